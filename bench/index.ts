@@ -1,0 +1,3 @@
+import type { Benchmark } from "./Benchmark";
+
+export const benchmarks: Benchmark[] = [];

@@ -1,0 +1,50 @@
+import { type Browser, chromium, type Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { findChromium } from "../scripts/chromium.mjs";
+
+/** A dev server on a free loopback port and a headless Debian chromium pointed at it. */
+export interface Harness {
+  server: ViteDevServer;
+  browser: Browser;
+  url: string;
+  newPage(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no chromium found on PATH (set CHROMIUM_PATH)");
+  const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" } });
+  await server.listen();
+  const addr = server.httpServer?.address();
+  if (!addr || typeof addr === "string") throw new Error("dev server has no port");
+  const url = `http://127.0.0.1:${addr.port}/`;
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu-sandbox",
+      "--use-angle=swiftshader",
+      "--enable-unsafe-swiftshader",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      "--disable-quic",
+    ],
+  });
+  return {
+    server,
+    browser,
+    url,
+    async newPage() {
+      const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+      page.on("pageerror", (e) => console.error("[page error]", e.message));
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}

@@ -1,0 +1,9 @@
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  define: { __PUBLISH__: "false" },
+  test: {
+    include: ["src/**/*.test.ts", "tools/**/*.test.ts", "content/**/*.test.ts"],
+    environment: "node",
+  },
+});
