@@ -1,14 +1,39 @@
 /** A 4 × 4 column-major matrix, as the GPU reads it. */
 export type Matrix4 = Float32Array;
 
+/** A texture as drawing code sees it; the backend keeps the GPU side. */
+export interface Texture {
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * The one sprite batch every pass draws through. The page uses the WebGL batch; Node tests
  * use the recording batch. Game code sees only this interface.
+ *
+ * Vertices are interleaved x, y, u, v (4 floats each) in the coordinates of the projection
+ * given to `begin`. Colour channels are 0..1 with straight (not premultiplied) alpha and
+ * apply to the whole call.
  */
 export interface SpriteBatch {
   begin(projection: Matrix4): void;
   end(): void;
-  /** Draw calls sent since `resetStats`. */
+  /** Indexed triangles from one texture: `indices` name vertices of `xyuv`. */
+  drawTriangles(
+    texture: Texture,
+    xyuv: Float32Array,
+    vertexCount: number,
+    indices: Uint16Array,
+    indexCount: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void;
+  /** Additive (src alpha, one) or normal (src alpha, one minus src alpha) blending; kept across passes. */
+  setAdditive(additive: boolean): void;
+  readonly additive: boolean;
+  /** Draw calls sent to the backend since `resetStats`. */
   readonly renderCalls: number;
   resetStats(): void;
 }
