@@ -1,3 +1,4 @@
 import type { Benchmark } from "./Benchmark";
+import { spriteBenchmarks } from "./spriteBenchmarks";
 
-export const benchmarks: Benchmark[] = [];
+export const benchmarks: Benchmark[] = [...spriteBenchmarks];
