@@ -108,6 +108,17 @@ describe("WebGL drawing", () => {
     ]);
   });
 
+  it("a camera draws its virtual screen into its own part of the canvas only", async () => {
+    await expectPixels("viewport", [
+      [40, 40, RED],
+      [140, 40, GREEN],
+      [40, 280, BLUE],
+      [140, 280, YELLOW],
+      [200, 100, BLACK],
+      [100, 340, BLACK],
+    ]);
+  });
+
   it("sprites of one texture go out in one render call", async () => {
     expect(await draw("sprites")).toBe(1);
   });

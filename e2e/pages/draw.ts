@@ -23,6 +23,10 @@ AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as Te
 const batch = new PolygonSpriteBatch(device);
 // One unit is one canvas pixel, so probes read scene coordinates directly.
 const camera = new OrthographicCamera(WIDTH, HEIGHT);
+camera.setScreen(0, 0, WIDTH, HEIGHT);
+// The virtual screen shown in the canvas's top-left quarter.
+const small = new OrthographicCamera(720, 1280);
+small.setScreen(0, 0, WIDTH / 2, HEIGHT / 2);
 
 function image(w: number, h: number, paint: (x: number, y: number) => Rgba): Promise<ImageBitmap> {
   const data = new ImageData(w, h);
@@ -65,6 +69,7 @@ const scenes: Record<string, () => void> = {
       Bitmap.drawBitmap(batch, white, 10 + i * 90, 400, angle, 1, 1, 255, 255, 255, 255);
     }
   },
+  viewport: () => {},
   ninePatch: () => patch.draw(batch, 50, 500, 200, 100),
   sprites: () => {
     for (let i = 0; i < 1000; i++) Bitmap.drawBitmap(batch, quad, i % 300, (i * 7) % 600, 0.1);
@@ -79,6 +84,12 @@ function draw(name: string): number {
   batch.begin(camera.combined);
   scenes[name]();
   batch.end();
+  if (name === "viewport") {
+    batch.begin(small.combined);
+    Bitmap.fillColor(batch, -500, -500, 2000, 2500, 255, 255, 255, 255);
+    Bitmap.drawBitmap(batch, quad, 0, 0, 0, 0, 0, 7.2, 12.8);
+    batch.end();
+  }
   const gl = device.gl;
   pixels = new Uint8Array(WIDTH * HEIGHT * 4);
   gl.readPixels(0, 0, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
