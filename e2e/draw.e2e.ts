@@ -119,6 +119,17 @@ describe("WebGL drawing", () => {
     ]);
   });
 
+  it("the text B1 sits with the top of B at y", async () => {
+    await expectPixels("text", [
+      [22, 619, BLACK],
+      [22, 620, WHITE],
+      [22, 633, WHITE],
+      [22, 634, BLACK],
+      [31, 625, BLACK],
+      [33, 625, WHITE],
+    ]);
+  });
+
   it("sprites of one texture go out in one render call", async () => {
     expect(await draw("sprites")).toBe(1);
   });

@@ -1,4 +1,5 @@
 // A page for the browser tests: draws known scenes with the WebGL batch and reads pixels back.
+import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { GlDevice } from "../../src/platform/gfx/GlDevice";
@@ -54,7 +55,17 @@ AssetFiles.putImage(
   "test/patch.png",
   await image(30, 30, (x, y) => (x < 10 || y < 10 || x >= 20 || y >= 20 ? RED : GREEN)),
 );
+// A two-glyph font: "B" a 10 × 14 block 2 units below the line's top, "1" a 4 × 14 bar.
+AssetFiles.putImage(
+  "test/font.png",
+  await image(16, 16, (x, y) => (y >= 1 && y < 15 && (x < 10 || x >= 12) ? WHITE : [0, 0, 0, 0])),
+);
+AssetFiles.putText(
+  "test/font.sprites",
+  '<sprites>\n<spr name="B" x="0" y="1" w="10" h="14" fx="12" fy="2" fw="0" fh="0"/>\n<spr name="1" x="12" y="1" w="4" h="14" fx="6" fy="2" fw="0" fh="0"/>\n</sprites>\n',
+);
 Bitmap.initStatics();
+const font = new GameFont("test/font");
 const quad = new Bitmap("test/quad");
 const white = new Bitmap("test/white");
 const patchBitmap = new Bitmap("test/patch");
@@ -70,6 +81,7 @@ const scenes: Record<string, () => void> = {
     }
   },
   viewport: () => {},
+  text: () => font.drawString("B1", batch, 20, 620, 255, 255, 255, 255, 1),
   ninePatch: () => patch.draw(batch, 50, 500, 200, 100),
   sprites: () => {
     for (let i = 0; i < 1000; i++) Bitmap.drawBitmap(batch, quad, i % 300, (i * 7) % 600, 0.1);
