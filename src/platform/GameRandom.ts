@@ -90,3 +90,15 @@ export class GameRandom {
     return (x << k) | (x >>> (32 - k));
   }
 }
+
+let shared: GameRandom | null = null;
+
+/** The launch's generator; `GameGDX` installs it at construction, tests may install their own. */
+export function gameRandom(): GameRandom {
+  if (!shared) shared = new GameRandom();
+  return shared;
+}
+
+export function setGameRandom(random: GameRandom): void {
+  shared = random;
+}
