@@ -1,1 +1,8 @@
-export {};
+import "./newgameproject/views/ViewSplash";
+import { HtmlLauncher } from "./platform/web/HtmlLauncher";
+
+const container = document.getElementById("embed-html");
+if (!container) throw new Error('the page has no "embed-html" container');
+const launcher = new HtmlLauncher(container);
+if (!__PUBLISH__) (window as unknown as { flickboard: unknown }).flickboard = launcher;
+launcher.start();
