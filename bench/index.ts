@@ -1,3 +1,5 @@
 import type { Benchmark } from "./Benchmark";
+import { shellOverhead } from "./shellOverhead";
+import { storeFlush } from "./storeFlush";
 
-export const benchmarks: Benchmark[] = [];
+export const benchmarks: Benchmark[] = [storeFlush, shellOverhead];

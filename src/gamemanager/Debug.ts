@@ -65,7 +65,7 @@ export class Debug {
   static showSpawnPoints = false;
   static highDamage = false;
   static showKeyboard = false;
-  private static bitmapDebug = false;
+  static bitmapDebug = false;
 
   static readonly debugStrings: readonly string[] = [
     "Free Scroller",
