@@ -1,6 +1,10 @@
+import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
+import { Game } from "../../newgameproject/Game";
+import { MusicPlayer } from "../../newgameproject/MusicPlayer";
 import { GameGDX } from "../GameGDX";
 import type { Clock } from "../PlatformUtilities";
+import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
 import { WebHostPage } from "./WebHostPage";
 
@@ -9,19 +13,37 @@ export const pageClock: Clock = {
   now: () => Math.trunc(performance.timeOrigin + performance.now()),
 };
 
-/** Starts the game in the page: the canvas, the frame loop, touches, visibility. */
+/** What the launcher shows through the game; the dialog layer installs the real dialog. */
+export const LauncherHooks = {
+  /** Shows a one-button dialog over the current view unless one with that id is showing. */
+  showDialog: (id: number, title: string, message: string, button: string): void => {
+    Debug.print(`dialog ${id}: ${title}: ${message} [${button}]`, 1);
+  },
+  pauseMusic: (): void => MusicPlayer.pause(),
+  resumeMusic: (): void => MusicPlayer.resume(),
+};
+
+/** Starts the game in the page: the loading screen, the canvas, the frame loop, input, ads. */
 export class HtmlLauncher {
   readonly canvas: HTMLCanvasElement;
   readonly gdx: GameGDX;
+  readonly isAndroid: boolean;
+  readonly isIOS: boolean;
+  private meterStyle: CSSStyleDeclaration | null = null;
+  private loadingPanel: HTMLElement | null = null;
   private lastW = 0;
   private lastH = 0;
 
-  constructor(container: HTMLElement) {
+  constructor(private readonly container: HTMLElement) {
+    const ua = navigator.userAgent.toLowerCase();
+    this.isAndroid = ua.includes("android");
+    this.isIOS = ua.includes("iphone") || ua.includes("ipad") || ua.includes("ipod");
     this.canvas = document.createElement("canvas");
     this.canvas.style.width = "100%";
     this.canvas.style.height = "100%";
     this.canvas.style.display = "block";
     this.canvas.style.touchAction = "none";
+    this.canvas.style.visibility = "hidden";
     container.appendChild(this.canvas);
     this.fitCanvas();
     const graphics = new WebGraphics(this.canvas);
@@ -33,9 +55,78 @@ export class HtmlLauncher {
     });
     this.wireInput();
     this.wirePage();
+    this.setupAdsHelper();
+  }
+
+  /** Builds the loading screen (logo and meter) and returns the progress callback. */
+  getPreloaderCallback(): (downloaded: number, total: number) => void {
+    window.addEventListener("resize", () => this.fitCanvas());
+    const panel = document.createElement("div");
+    panel.id = "loading";
+    const logo = document.createElement("img");
+    logo.src = "logo.png";
+    logo.alt = "Flickboard";
+    const meter = document.createElement("div");
+    meter.className = "meter";
+    const bar = document.createElement("span");
+    bar.style.width = "0.0%";
+    meter.appendChild(bar);
+    panel.append(logo, meter);
+    if (this.isAndroid || this.isIOS) panel.style.width = "100%";
+    panel.style.margin = "0";
+    this.container.prepend(panel);
+    this.loadingPanel = panel;
+    this.meterStyle = bar.style;
+    return (downloaded, total) => {
+      const pct = total === 0 ? 100 : (100 * downloaded) / total;
+      if (this.meterStyle) this.meterStyle.width = `${pct}%`;
+    };
+  }
+
+  /** The page's functions for the ad result and the music around an ad. */
+  setupAdsHelper(): void {
+    const w = window as PageWindow & Window;
+    w.onRewardedAdComplete = (success) => this.onRewardedAdComplete(success === true);
+    w.pauseMusic = () => this.MusicPause();
+    w.resumeMusic = () => this.MusicResume();
+  }
+
+  onRewardedAdComplete(hasReward: boolean): void {
+    // The ad is over either way: sounds may come back on the next page resume.
+    GameGDX.AdTrue = false;
+    try {
+      if (hasReward) {
+        try {
+          Game.instance?.onRewardUserEvent();
+          LauncherHooks.showDialog(2, "Congratulation", "Reward Has Granted ", "Ok");
+        } catch {
+          // the reward or its dialog failed: the game goes on
+        }
+      } else {
+        LauncherHooks.showDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
+      }
+    } catch {
+      // ignored
+    }
+  }
+
+  MusicPause(): void {
+    LauncherHooks.pauseMusic();
+  }
+
+  MusicResume(): void {
+    LauncherHooks.resumeMusic();
+  }
+
+  /** Shows the game once loading is done: the canvas takes the loading screen's place. */
+  private showGame(): void {
+    this.loadingPanel?.remove();
+    this.loadingPanel = null;
+    this.canvas.style.visibility = "visible";
   }
 
   start(): void {
+    this.showGame();
     const frame = () => {
       if (this.fitCanvas()) this.gdx.resize(this.canvas.width, this.canvas.height);
       this.gdx.render();

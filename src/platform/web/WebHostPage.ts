@@ -65,6 +65,6 @@ export class WebHostPage implements HostPage {
   }
 
   setCursor(imagePath: string): void {
-    this.canvas.style.cursor = `url("${imagePath}"), auto`;
+    this.canvas.style.cursor = `url("assets/${imagePath}"), auto`;
   }
 }
