@@ -19,5 +19,5 @@ export default defineConfig(({ command }) => ({
   publicDir: false,
   plugins: [copyContent()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
-  build: { outDir: "dist", emptyOutDir: true, target: "es2022" },
+  build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
 }));
