@@ -17,7 +17,7 @@ export interface ScannablePolygon {
 }
 
 /** An edge as a pair of vertex indices. */
-export type Edge = readonly [number, number] | readonly number[];
+export type Edge = readonly number[];
 
 export type GetAction<B, A> = (type: string, element: string | null, button: B) => A | null | undefined;
 

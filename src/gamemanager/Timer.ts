@@ -14,7 +14,17 @@ export class Timer {
   resetOnEnd = false;
 
   constructor(seconds: number) {
-    this.TOTAL_DURATION_FRAMES = seconds * Timer.STEPS_PER_SECOND;
+    this.TOTAL_DURATION_FRAMES = Timer.stepsFor(seconds);
+  }
+
+  /**
+   * seconds × 60, with float noise snapped off (0.7 × 60 is 41.999…), so that a timer never
+   * fires a step early.
+   */
+  static stepsFor(seconds: number): number {
+    const steps = seconds * Timer.STEPS_PER_SECOND;
+    const whole = Math.round(steps);
+    return Math.abs(steps - whole) < 1e-9 ? whole : steps;
   }
 
   /** Starts a new count from 0; also releases a pause left over from the previous run. */
@@ -49,7 +59,7 @@ export class Timer {
 
   /** New duration with a fresh count; the caller activates the timer afterwards. */
   reInitialize(seconds: number): void {
-    this.TOTAL_DURATION_FRAMES = seconds * Timer.STEPS_PER_SECOND;
+    this.TOTAL_DURATION_FRAMES = Timer.stepsFor(seconds);
     this.noOfTicks = 0;
   }
 
@@ -69,7 +79,7 @@ export class Timer {
 
   /** Gives the timer `seconds` more to run by lowering the count (which may go below 0). */
   decreaseTime(seconds: number): void {
-    this.noOfTicks -= seconds * Timer.STEPS_PER_SECOND;
+    this.noOfTicks -= Timer.stepsFor(seconds);
   }
 
   _deallocateClass(): void {
