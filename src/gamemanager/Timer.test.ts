@@ -13,7 +13,7 @@ describe("Timer", () => {
     { seconds: 1, resetOnEnd: false, steps: 65, fired: [61, 62, 63, 64, 65] },
     { seconds: 1, resetOnEnd: true, steps: 183, fired: [61, 122, 183] },
     { seconds: 0.5, resetOnEnd: false, steps: 31, fired: [31] },
-    { seconds: 0.7, resetOnEnd: false, steps: 43, fired: [43] },
+    { seconds: 4.1, resetOnEnd: false, steps: 247, fired: [247] },
   ])(
     "fires only above its duration: $seconds s, resetOnEnd $resetOnEnd",
     ({ seconds, resetOnEnd, steps, fired }) => {

@@ -18,7 +18,7 @@ export class Timer {
   }
 
   /**
-   * seconds × 60, with float noise snapped off (0.7 × 60 is 41.999…), so that a timer never
+   * seconds × 60, with float noise snapped off (4.1 × 60 is 245.999…), so that a timer never
    * fires a step early.
    */
   static stepsFor(seconds: number): number {
