@@ -1,0 +1,114 @@
+// A page for the browser tests: draws known scenes with the WebGL batch and reads pixels back.
+import { AssetFiles } from "../../src/platform/assets/AssetFiles";
+import { Bitmap } from "../../src/platform/gfx/Bitmap";
+import { GlDevice } from "../../src/platform/gfx/GlDevice";
+import { GlTexture } from "../../src/platform/gfx/GlTexture";
+import { ImageDecoder } from "../../src/platform/gfx/ImageDecoder";
+import { NinePatch } from "../../src/platform/gfx/NinePatch";
+import { OrthographicCamera } from "../../src/platform/gfx/OrthographicCamera";
+import { PolygonSpriteBatch } from "../../src/platform/gfx/PolygonSpriteBatch";
+import { TextureRegion } from "../../src/platform/gfx/TextureRegion";
+
+type Rgba = [number, number, number, number];
+
+const WIDTH = 360;
+const HEIGHT = 640;
+const canvas = document.createElement("canvas");
+canvas.width = WIDTH;
+canvas.height = HEIGHT;
+document.body.append(canvas);
+
+const device = new GlDevice(canvas);
+AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as TexImageSource, repeat);
+const batch = new PolygonSpriteBatch(device);
+// One unit is one canvas pixel, so probes read scene coordinates directly.
+const camera = new OrthographicCamera(WIDTH, HEIGHT);
+
+function image(w: number, h: number, paint: (x: number, y: number) => Rgba): Promise<ImageBitmap> {
+  const data = new ImageData(w, h);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) data.data.set(paint(x, y), (y * w + x) * 4);
+  }
+  return ImageDecoder.fromPixels(data);
+}
+
+const RED: Rgba = [255, 0, 0, 255];
+const GREEN: Rgba = [0, 255, 0, 255];
+const BLUE: Rgba = [0, 0, 255, 255];
+const YELLOW: Rgba = [255, 255, 0, 255];
+const WHITE: Rgba = [255, 255, 255, 255];
+
+AssetFiles.putImage("donotdelete/pixel.png", await image(1, 1, () => WHITE));
+// Quarters: red top-left, green top-right, blue bottom-left, yellow bottom-right.
+AssetFiles.putImage(
+  "test/quad.png",
+  await image(100, 100, (x, y) => (y < 50 ? (x < 50 ? RED : GREEN) : x < 50 ? BLUE : YELLOW)),
+);
+AssetFiles.putImage("test/white.png", await image(80, 80, () => WHITE));
+// A red frame 10 texels wide round a green centre.
+AssetFiles.putImage(
+  "test/patch.png",
+  await image(30, 30, (x, y) => (x < 10 || y < 10 || x >= 20 || y >= 20 ? RED : GREEN)),
+);
+Bitmap.initStatics();
+const quad = new Bitmap("test/quad");
+const white = new Bitmap("test/white");
+const patchBitmap = new Bitmap("test/patch");
+const patch = new NinePatch(new TextureRegion(patchBitmap.image!), 10, 10, 10, 10);
+
+const scenes: Record<string, () => void> = {
+  clip: () => Bitmap.drawBitmap(batch, quad, 10, 10, 0, 0, 50, 100, 255, 255, 255, 255, 0, 0, 0, 1, 1),
+  rotate: () => Bitmap.drawBitmap(batch, quad, 100, 100, 50, 50, 90, 1, 1),
+  line: () => Bitmap.drawLine(batch, 20, 300, 120, 300, 4, 255, 255, 255, 255),
+  radial: () => {
+    for (const [i, angle] of [90, 180, 270, 360].entries()) {
+      Bitmap.drawBitmap(batch, white, 10 + i * 90, 400, angle, 1, 1, 255, 255, 255, 255);
+    }
+  },
+  ninePatch: () => patch.draw(batch, 50, 500, 200, 100),
+  sprites: () => {
+    for (let i = 0; i < 1000; i++) Bitmap.drawBitmap(batch, quad, i % 300, (i * 7) % 600, 0.1);
+  },
+};
+
+let pixels = new Uint8Array(WIDTH * HEIGHT * 4);
+
+function draw(name: string): number {
+  device.clear(0, 0, 0);
+  batch.resetStats();
+  batch.begin(camera.combined);
+  scenes[name]();
+  batch.end();
+  const gl = device.gl;
+  pixels = new Uint8Array(WIDTH * HEIGHT * 4);
+  gl.readPixels(0, 0, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+  return batch.renderCalls;
+}
+
+/** The pixel at scene (x, y), y down, as drawn by the last `draw`. */
+function pixel(x: number, y: number): Rgba {
+  const i = ((HEIGHT - 1 - y) * WIDTH + x) * 4;
+  return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+}
+
+function waitFor(type: string): Promise<void> {
+  return new Promise((resolve) => canvas.addEventListener(type, () => resolve(), { once: true }));
+}
+
+/** Loses the context as a device would and brings it back. */
+async function loseAndRestore(): Promise<boolean> {
+  const ext = device.gl.getExtension("WEBGL_lose_context");
+  if (!ext) return false;
+  const lost = waitFor("webglcontextlost");
+  ext.loseContext();
+  await lost;
+  const lostNow = device.isLost;
+  // The browser ignores a restore asked for while it is still handling the loss.
+  await new Promise((r) => setTimeout(r, 50));
+  const restored = waitFor("webglcontextrestored");
+  ext.restoreContext();
+  await restored;
+  return lostNow && !device.isLost;
+}
+
+Object.assign(window, { flick: { draw, pixel, loseAndRestore, ready: true } });

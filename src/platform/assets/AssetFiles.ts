@@ -1,0 +1,75 @@
+import type { ReleasableTexture } from "../gfx/ReleasableTexture";
+import { AssetPath } from "./AssetPath";
+
+/** A decoded image as the platform keeps it until a texture is made from it. */
+export interface ImageSource {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The files the preloader fetched, kept in memory so that loaders read them synchronously:
+ * bytes for text and binary files, decoded images for pictures. Paths are found with "\" or "/"
+ * separators and without a leading "/".
+ */
+export class AssetFiles {
+  private static readonly files = new Map<string, Uint8Array>();
+  private static readonly images = new Map<string, ImageSource>();
+  /** Makes a GPU texture from a decoded image; the page sets it once the device exists. */
+  static makeTexture: (image: ImageSource, path: string, repeat: boolean) => ReleasableTexture = (
+    _i,
+    path,
+  ) => {
+    throw new Error(`no graphics device to load ${path}`);
+  };
+
+  static putFile(path: string, bytes: Uint8Array): void {
+    AssetFiles.files.set(AssetPath.key(path), bytes);
+  }
+
+  static putText(path: string, text: string): void {
+    AssetFiles.putFile(path, new TextEncoder().encode(text));
+  }
+
+  static putImage(path: string, image: ImageSource): void {
+    AssetFiles.images.set(AssetPath.key(path), image);
+  }
+
+  static clear(): void {
+    AssetFiles.files.clear();
+    AssetFiles.images.clear();
+  }
+
+  static exists(path: string): boolean {
+    const k = AssetPath.key(path);
+    return AssetFiles.files.has(k) || AssetFiles.images.has(k);
+  }
+
+  /** Every stored path under a folder, sub-folders included, in the order stored. */
+  static list(folder: string): string[] {
+    let f = AssetPath.key(folder);
+    if (f !== "" && !f.endsWith("/")) f += "/";
+    const out: string[] = [];
+    for (const k of AssetFiles.files.keys()) if (k.startsWith(f)) out.push(k);
+    for (const k of AssetFiles.images.keys()) if (k.startsWith(f) && !AssetFiles.files.has(k)) out.push(k);
+    return out;
+  }
+
+  /** The bytes of a file; a missing file raises "File not found: " and the path. */
+  static read(path: string): Uint8Array {
+    const b = AssetFiles.files.get(AssetPath.key(path));
+    if (!b) throw new Error(`File not found: ${path}`);
+    return b;
+  }
+
+  static image(path: string): ImageSource {
+    const i = AssetFiles.images.get(AssetPath.key(path));
+    if (!i) throw new Error(`Image not found: ${path}`);
+    return i;
+  }
+
+  /** A new texture of a stored image, owned by the caller. */
+  static texture(path: string, repeat = false): ReleasableTexture {
+    return AssetFiles.makeTexture(AssetFiles.image(path), path, repeat);
+  }
+}

@@ -1,0 +1,1223 @@
+import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
+import { AssetFiles } from "../assets/AssetFiles";
+import { AssetPath } from "../assets/AssetPath";
+import { FileLoader } from "../assets/FileLoader";
+import { PlatformLog } from "../PlatformLog";
+import { AtlasPage } from "./AtlasPage";
+import { DrawCounters } from "./DrawCounters";
+import { Packing } from "./Packing";
+import type { ReleasableTexture } from "./ReleasableTexture";
+import { RuntimePacker } from "./RuntimePacker";
+import { Sprite } from "./Sprite";
+import type { SpriteBatch, Texture } from "./SpriteBatch";
+import { TextureAtlas } from "./TextureAtlas";
+import { TextureRegion } from "./TextureRegion";
+
+/** A point in units; the map position callers pass, or the zero point for screen drawing. */
+export interface PointLike {
+  x: number;
+  y: number;
+}
+
+/** What the bitmap debug labels and the debug strings need of a font. */
+export interface DebugFont {
+  drawString(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scale: number,
+  ): void;
+}
+
+/** A sprite-sheet frame as the drawing operations see it. */
+export interface FrameLike {
+  bitmap: Bitmap | null;
+  fx: number;
+  fy: number;
+}
+
+const DEG = 0.017453292519943295;
+const ZERO: PointLike = { x: 0, y: 0 };
+
+/** Radial fill meshes by quarter: the vertex list and its triangles (C R TR TL BL BR, then P). */
+const RADIAL_TRIANGLES = [
+  new Uint16Array([0, 1, 3, 3, 1, 2]),
+  new Uint16Array([4, 0, 1, 4, 1, 2, 3, 4, 2]),
+  new Uint16Array([3, 0, 1, 3, 1, 2, 3, 5, 0, 3, 4, 5]),
+  new Uint16Array([3, 0, 1, 3, 1, 2, 3, 4, 0, 0, 4, 6, 6, 4, 5]),
+];
+/** Fixed radial vertices relative to the centre in half sizes, with their u, v. */
+const RADIAL_FIXED = [0, 0, 0.5, 0.5, 1, 0, 1, 0.5, 1, -1, 1, 0, -1, -1, 0, 0, -1, 1, 0, 1, 1, 1, 1, 1];
+
+/**
+ * One image, loaded by asset path, and the static drawing interface every drawer uses. Units are
+ * virtual, the origin top-left with y down, angles in degrees counter-clockwise on the screen and
+ * colour channels 0-255. Every operation draws into the batch of the current pass (`target`).
+ */
+export class Bitmap {
+  static currentID = 0;
+  static readonly tintingColor = { r: 1, g: 1, b: 1, a: 1 };
+  static clipSprite: Sprite | null = null;
+  static pixelBitmap: Bitmap | null = null;
+  static font: DebugFont | null = null;
+  static isDebugMode = false;
+  static drawOrder = 0;
+  static directoryMapping = new Map<string, string>();
+  static DEVICE_MAX_TEXTURE_SIZE = 2048;
+  static packages: Map<string, TextureAtlas> | null = null;
+  static useRuntimePacker = false;
+  static runtimePacker: RuntimePacker | null = null;
+  static currentPackingMode = Packing.NONE;
+  static pixMapAtlases = new Map<Packing, TextureAtlas>();
+
+  /** The engine's debug switch; draws without a batch go to `onDrawWithoutTarget` while it is on. */
+  static debugEnabled = false;
+  static onDrawWithoutTarget: ((texture: Texture, corners: Float32Array) => void) | null = null;
+  /** The world camera's zoom, for the width of debug outlines. */
+  static cameraScale: () => number = () => 1;
+  /** How the device is asked for its largest texture. */
+  static queryMaxTextureSize: () => number = () => 2048;
+  /** Loads the built-in debug font (the engine's font class provides it). */
+  static loadDebugFont: ((path: string) => DebugFont) | null = null;
+
+  path = "";
+  image: Texture | null = null;
+  sprite: Sprite | null = null;
+  isFromPackage = false;
+  isDisposed = false;
+  id = -999;
+  packedType = Packing.NONE;
+  private ownsTexture = false;
+
+  /** Loads the image named by an asset path; raises an error when it is found nowhere. */
+  constructor(path?: string) {
+    if (path !== undefined) this.load(path);
+  }
+
+  get width(): number {
+    return this.sprite?.width ?? 0;
+  }
+
+  get height(): number {
+    return this.sprite?.height ?? 0;
+  }
+
+  /** The asset path as loaders name it (alias, implied ".png", no "Content/" or leading "/"). */
+  static normalizePath(path: string): string {
+    const m = Bitmap.directoryMapping;
+    const alias =
+      m.get(path) ??
+      m.get(`${path}.png`) ??
+      (path.endsWith(".tex") ? m.get(`${path.slice(0, -4)}.png`) : undefined);
+    if (alias !== undefined) path = alias;
+    if (!path.endsWith(".png") && !path.endsWith(".tex")) path += ".png";
+    if (path.startsWith("Content/")) path = path.slice("Content/".length);
+    if (path.startsWith("/")) path = path.slice(1);
+    return path;
+  }
+
+  /** A map image: looked up only among the images packed at run time. */
+  static isMapImage(path: string): boolean {
+    return path.startsWith("map") && !path.endsWith(".tex");
+  }
+
+  private load(rawPath: string): void {
+    const path = Bitmap.normalizePath(rawPath);
+    PlatformLog.print(`Loading Bitmap...${path}`, 64);
+    this.path = path;
+    const isMap = Bitmap.isMapImage(path);
+    Bitmap.useRuntimePacker = isMap;
+    let region: TextureRegion | null = null;
+    if (!isMap) {
+      region = Bitmap.getRegionFromPackage(path);
+      this.isFromPackage = region !== null;
+    }
+    if (!region) {
+      if (FileLoader.bundleCheck(path)) return;
+      if (isMap) {
+        region = Bitmap.runtimePacker?.findRegion(path) ?? null;
+        if (!region) throw new Error(`Bitmap: ${path} is not among the packed map images`);
+      } else {
+        const texture = AssetFiles.texture(AssetPath.forReading(path));
+        this.ownsTexture = true;
+        region = new TextureRegion(texture);
+      }
+    }
+    this.image = region.texture;
+    this.sprite = new Sprite(region);
+    this.id = Bitmap.currentID++;
+    this.packedType = Bitmap.currentPackingMode;
+    ListsToDisposeLists.addToList(this);
+    // Flag images are stored at half size.
+    if (path.includes("bigFlags")) this.sprite.setSize(this.sprite.width * 2, this.sprite.height * 2);
+  }
+
+  /** Releases the texture of a bitmap loaded from its own file; others leave it to their owner. */
+  dispose(): void {
+    if (this.isDisposed || this.isFromPackage || !this.ownsTexture) return;
+    this.isDisposed = true;
+    try {
+      (this.image as ReleasableTexture).dispose();
+    } catch {
+      // a texture that cannot be released is already gone
+    }
+  }
+
+  /** A bitmap of a rectangle of `source` (texels from its image's top-left); shares its texture. */
+  static getImageRegion(source: Bitmap, x: number, y: number, width: number, height: number): Bitmap {
+    const b = new Bitmap();
+    b.path = source.path;
+    b.packedType = source.packedType;
+    const s = source.sprite;
+    if (!s || !source.image) return b;
+    b.image = source.image;
+    b.sprite = new Sprite(new TextureRegion(s.texture, s.regionX + x, s.regionY + y, width, height));
+    return b;
+  }
+
+  static initStatics(): void {
+    Bitmap.currentID = 0;
+    Bitmap.tintingColor.r = Bitmap.tintingColor.g = Bitmap.tintingColor.b = Bitmap.tintingColor.a = 1;
+    Bitmap.directoryMapping = new Map();
+    Bitmap.DEVICE_MAX_TEXTURE_SIZE = Bitmap.queryMaxTextureSize();
+    Bitmap.currentPackingMode = Packing.NONE;
+    Bitmap.packages = new Map();
+    Bitmap.pixMapAtlases = new Map();
+    try {
+      Bitmap.pixelBitmap = new Bitmap("donotdelete/pixel.png");
+      Bitmap.font = Bitmap.loadDebugFont ? Bitmap.loadDebugFont("/donotdelete/font") : null;
+      Bitmap.clipSprite = new Sprite(new TextureRegion(Bitmap.pixelBitmap.image!));
+      Bitmap.isDebugMode = false;
+    } catch (e) {
+      PlatformLog.printException("Bitmap->static initializer", e);
+    }
+  }
+
+  // ---- the drawBitmap family -------------------------------------------------------------
+
+  static drawBitmap(target: SpriteBatch | null, bitmap: Bitmap, x: number, y: number): void;
+  static drawBitmap(target: SpriteBatch | null, bitmap: Bitmap, x: number, y: number, scale: number): void;
+  static drawBitmap(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    originX: number,
+    originY: number,
+    rotation: number,
+    scaleX: number,
+    scaleY: number,
+  ): void;
+  /** The radial form: the part swept counter-clockwise from 3 o'clock through `clipAngle` degrees. */
+  static drawBitmap(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    clipAngle: number,
+    scaleX: number,
+    scaleY: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void;
+  static drawBitmap(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    originX: number,
+    originY: number,
+    rotation: number,
+    scaleX: number,
+    scaleY: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void;
+  static drawBitmap(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    clipX: number,
+    clipY: number,
+    clipW: number,
+    clipH: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    originX: number,
+    originY: number,
+    rotation: number,
+    scaleX: number,
+    scaleY: number,
+  ): void;
+  static drawBitmap(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    a4?: number,
+    a5?: number,
+    a6?: number,
+    a7?: number,
+    a8?: number,
+    a9?: number,
+    a10?: number,
+    a11?: number,
+    a12?: number,
+    a13?: number,
+    a14?: number,
+    a15?: number,
+    a16?: number,
+  ): void {
+    if (a4 === undefined)
+      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, 1, 1);
+    else if (a5 === undefined)
+      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, a4, a4);
+    else if (a9 === undefined)
+      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, a4, a5, a6!, a7!, a8!);
+    else if (a11 === undefined) Bitmap.drawRadial(target, bitmap, x, y, a4, a5, a6!, a7!, a8!, a9, a10!);
+    else if (a13 === undefined)
+      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, a9, a10!, a11, a12!, a4, a5, a6!, a7!, a8!);
+    else
+      Bitmap.drawFull(
+        target,
+        bitmap,
+        x,
+        y,
+        a4,
+        a5,
+        a6!,
+        a7!,
+        a8!,
+        a9,
+        a10!,
+        a11,
+        a12!,
+        a13,
+        a14!,
+        a15!,
+        a16!,
+      );
+  }
+
+  /** The alpha form: the image at (x, y) with the given alpha (0-255). */
+  static drawBitmapAlpha(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    alpha: number,
+  ): void {
+    Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, alpha, 0, 0, 0, 1, 1);
+  }
+
+  /** Scaled about the origin with the given alpha. */
+  static drawBitmapScaledAlpha(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    originX: number,
+    originY: number,
+    scaleX: number,
+    scaleY: number,
+    alpha: number,
+  ): void {
+    Bitmap.drawFull(
+      target,
+      bitmap,
+      x,
+      y,
+      -1,
+      -1,
+      -1,
+      -1,
+      255,
+      255,
+      255,
+      alpha,
+      originX,
+      originY,
+      0,
+      scaleX,
+      scaleY,
+    );
+  }
+
+  /** The full form all others reduce to. Clip values are texels from the image's top-left. */
+  static drawFull(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    clipX: number,
+    clipY: number,
+    clipW: number,
+    clipH: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    originX: number,
+    originY: number,
+    rotation: number,
+    scaleX: number,
+    scaleY: number,
+  ): void {
+    const sprite = bitmap.sprite;
+    if (!sprite || bitmap.isDisposed) return;
+    // The sprite turns clockwise on the y-down screen for a positive angle.
+    const turn = -rotation;
+    const tint = Bitmap.tintingColor;
+    tint.r = r / 255;
+    tint.g = g / 255;
+    tint.b = b / 255;
+    tint.a = a / 255;
+    if (clipX !== -1 || clipY !== -1 || clipW !== -1 || clipH !== -1) {
+      if (!target) return;
+      let clip = Bitmap.clipSprite;
+      if (!clip) clip = Bitmap.clipSprite = new Sprite(sprite);
+      clip.texture = sprite.texture;
+      clip.setRegion(
+        Math.trunc(clipX + sprite.regionX),
+        Math.trunc(clipY + sprite.regionY),
+        Math.trunc(clipW),
+        Math.trunc(clipH),
+      );
+      clip.setSize(Math.abs(clipW), Math.abs(clipH));
+      clip.setColor(tint.r, tint.g, tint.b, tint.a);
+      clip.setPosition(x, y);
+      clip.setOrigin(originX, originY);
+      clip.setRotation(turn);
+      clip.setScale(scaleX, scaleY);
+      clip.draw(target);
+      return;
+    }
+    sprite.setColor(tint.r, tint.g, tint.b, tint.a);
+    sprite.setPosition(x, y);
+    sprite.setOrigin(originX, originY);
+    sprite.setRotation(turn);
+    sprite.setScale(scaleX, scaleY);
+    if (!target) {
+      if (Bitmap.debugEnabled && Bitmap.onDrawWithoutTarget)
+        Bitmap.onDrawWithoutTarget(sprite.texture, sprite.getVertices());
+      return;
+    }
+    sprite.draw(target);
+    if (Bitmap.isDebugMode && !bitmap.path.includes("pixel.png") && !bitmap.path.includes("font")) {
+      const v = sprite.getVertices();
+      const c = Bitmap.corners;
+      c[0] = v[0];
+      c[1] = v[1];
+      c[2] = v[4];
+      c[3] = v[5];
+      c[4] = v[8];
+      c[5] = v[9];
+      c[6] = v[12];
+      c[7] = v[13];
+      Bitmap.debugOutline(target, c, 4, x, y, bitmap.path);
+    }
+    if (DrawCounters.enabled) {
+      const w = Math.trunc(sprite.width);
+      const h = Math.trunc(sprite.height);
+      DrawCounters.pixelDrawCount += w * scaleX * h * scaleY;
+      DrawCounters.textureFillCount += w * h;
+    }
+  }
+
+  private static readonly corners = new Float32Array(8);
+
+  private static debugOutline(
+    target: SpriteBatch,
+    corners: Float32Array,
+    count: number,
+    x: number,
+    y: number,
+    path: string,
+  ): void {
+    Bitmap.isDebugMode = false;
+    const width = Math.round(1 / Bitmap.cameraScale());
+    Bitmap.drawPolygon(target, corners, width, count, 226, 70, 226, 255, 0, 0);
+    if (path && Bitmap.font) {
+      Bitmap.font.drawString(`${Bitmap.drawOrder}: ${path}`, target, x, y, 0, 0, 255, 255, 0.5);
+      Bitmap.drawOrder++;
+    }
+    Bitmap.isDebugMode = true;
+  }
+
+  // ---- radial fills and textured meshes ---------------------------------------------------
+
+  private static readonly radialVertices = new Float32Array(7 * 5);
+
+  private static drawRadial(
+    target: SpriteBatch | null,
+    bitmap: Bitmap,
+    x: number,
+    y: number,
+    clipAngle: number,
+    scaleX: number,
+    scaleY: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void {
+    if (!bitmap.sprite) return;
+    const w = Math.trunc(Math.trunc(bitmap.sprite.width) / 2);
+    const h = Math.trunc(Math.trunc(bitmap.sprite.height) / 2);
+    const quarter = clipAngle <= 90 ? 0 : clipAngle <= 180 ? 1 : clipAngle <= 270 ? 2 : 3;
+    const fixed = quarter + 3;
+    const v = Bitmap.radialVertices;
+    for (let i = 0; i < fixed; i++) {
+      v[i * 5] = RADIAL_FIXED[i * 4] * w;
+      v[i * 5 + 1] = RADIAL_FIXED[i * 4 + 1] * h;
+      v[i * 5 + 2] = 0;
+      v[i * 5 + 3] = RADIAL_FIXED[i * 4 + 2];
+      v[i * 5 + 4] = RADIAL_FIXED[i * 4 + 3];
+    }
+    const rad = clipAngle * DEG;
+    const c = Math.cos(rad);
+    const s = Math.sin(rad);
+    const p = fixed * 5;
+    v[p] = w * c;
+    v[p + 1] = -h * s;
+    v[p + 2] = 0;
+    v[p + 3] = 0.5 + c / 2;
+    v[p + 4] = 0.5 - s / 2;
+    const tris = RADIAL_TRIANGLES[quarter];
+    Bitmap.drawTexturedPolygon(
+      target,
+      v,
+      x + w,
+      y + h,
+      scaleX,
+      scaleY,
+      tris,
+      bitmap,
+      r,
+      g,
+      b,
+      a,
+      fixed + 1,
+      tris.length,
+    );
+  }
+
+  private static meshXYUV = new Float32Array(64 * 4);
+  private static meshIndices = new Uint16Array(96);
+
+  /**
+   * A mesh of five reals a vertex (x, y relative to the position, packed colour, u, v as fractions
+   * of the bitmap's image) and index triples, scaled about the position.
+   */
+  static drawTexturedPolygon(
+    target: SpriteBatch | null,
+    vertices: ArrayLike<number>,
+    positionX: number,
+    positionY: number,
+    scaleX: number,
+    scaleY: number,
+    triangles: ArrayLike<number>,
+    bitmap: Bitmap,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    vertexCount = Math.trunc(vertices.length / 5),
+    indexCount = triangles.length,
+  ): void {
+    Bitmap.drawMesh(
+      target,
+      vertices,
+      positionX,
+      positionY,
+      scaleX,
+      scaleY,
+      0,
+      1,
+      triangles,
+      bitmap,
+      r,
+      g,
+      b,
+      a,
+      vertexCount,
+      indexCount,
+    );
+  }
+
+  /** The same, turned by the caller's cached sine and cosine of its rotation. */
+  static drawTexturedPolygonWithCachedSinCos(
+    target: SpriteBatch | null,
+    vertices: ArrayLike<number>,
+    positionX: number,
+    positionY: number,
+    rotation: number,
+    scaleX: number,
+    scaleY: number,
+    triangles: ArrayLike<number>,
+    bitmap: Bitmap,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    cachedSin: number,
+    cachedCos: number,
+  ): void {
+    const plain = rotation === 0 && scaleX === 1 && scaleY === 1;
+    Bitmap.drawMesh(
+      target,
+      vertices,
+      positionX,
+      positionY,
+      scaleX,
+      scaleY,
+      plain ? 0 : cachedSin,
+      plain ? 1 : cachedCos,
+      triangles,
+      bitmap,
+      r,
+      g,
+      b,
+      a,
+      Math.trunc(vertices.length / 5),
+      triangles.length,
+    );
+  }
+
+  private static drawMesh(
+    target: SpriteBatch | null,
+    vertices: ArrayLike<number>,
+    px: number,
+    py: number,
+    scaleX: number,
+    scaleY: number,
+    sin: number,
+    cos: number,
+    triangles: ArrayLike<number>,
+    bitmap: Bitmap,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    vertexCount: number,
+    indexCount: number,
+  ): void {
+    const sprite = bitmap.sprite;
+    if (!target || !sprite || bitmap.isDisposed) return;
+    if (Bitmap.meshXYUV.length < vertexCount * 4) Bitmap.meshXYUV = new Float32Array(vertexCount * 8);
+    if (Bitmap.meshIndices.length < indexCount) Bitmap.meshIndices = new Uint16Array(indexCount * 2);
+    const out = Bitmap.meshXYUV;
+    const idx = Bitmap.meshIndices;
+    const du = sprite.u2 - sprite.u;
+    const dv = sprite.v2 - sprite.v;
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (let i = 0; i < vertexCount; i++) {
+      const vx = vertices[i * 5];
+      const vy = vertices[i * 5 + 1];
+      if (vx < minX) minX = vx;
+      if (vx > maxX) maxX = vx;
+      if (vy < minY) minY = vy;
+      if (vy > maxY) maxY = vy;
+      out[i * 4] = px + vx * scaleX * cos + vy * scaleY * sin;
+      out[i * 4 + 1] = py - vx * scaleX * sin + vy * scaleY * cos;
+      out[i * 4 + 2] = sprite.u + vertices[i * 5 + 3] * du;
+      out[i * 4 + 3] = sprite.v + vertices[i * 5 + 4] * dv;
+    }
+    for (let i = 0; i < indexCount; i++) idx[i] = triangles[i];
+    target.drawTriangles(
+      sprite.texture,
+      out,
+      vertexCount,
+      idx,
+      indexCount,
+      r / 255,
+      g / 255,
+      b / 255,
+      a / 255,
+    );
+    if (Bitmap.isDebugMode && !bitmap.path.includes("pixel.png") && vertexCount > 0) {
+      const c = Bitmap.corners;
+      c[0] = minX + px;
+      c[1] = minY + py;
+      c[2] = maxX + px;
+      c[3] = minY + py;
+      c[4] = maxX + px;
+      c[5] = maxY + py;
+      c[6] = minX + px;
+      c[7] = maxY + py;
+      Bitmap.debugOutline(target, c, 4, px, py, bitmap.path);
+    }
+  }
+
+  // ---- lines, outlines and fills ----------------------------------------------------------
+
+  /** A segment `lineWidth` thick on the right-hand side of its direction (below a left-to-right one). */
+  static drawLine(
+    target: SpriteBatch | null,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    lineWidth: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void;
+  /** The map form: both points minus the map position; red and alpha 255. */
+  static drawLine(
+    target: SpriteBatch | null,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    lineWidth: number,
+    g: number,
+    b: number,
+    mapPosition: PointLike,
+  ): void;
+  static drawLine(
+    target: SpriteBatch | null,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    lineWidth: number,
+    r: number,
+    g: number,
+    b: number | PointLike,
+    a?: number,
+  ): void {
+    if (typeof b === "object") {
+      Bitmap.line(target, x1 - b.x, y1 - b.y, x2 - b.x, y2 - b.y, lineWidth, 255, r, g, 255);
+      return;
+    }
+    Bitmap.line(target, x1, y1, x2, y2, lineWidth, r, g, b, a ?? 255);
+  }
+
+  private static line(
+    target: SpriteBatch | null,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    lineWidth: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void {
+    const pixel = Bitmap.pixelBitmap;
+    if (!pixel) return;
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const angle = (-Math.atan2(dy, dx) * 180) / Math.PI;
+    const length = Math.sqrt(dx * dx + dy * dy);
+    Bitmap.drawFull(
+      target,
+      pixel,
+      Math.trunc(x1),
+      Math.trunc(y1),
+      -1,
+      -1,
+      -1,
+      -1,
+      r,
+      g,
+      b,
+      a,
+      0,
+      0,
+      angle,
+      length,
+      lineWidth,
+    );
+  }
+
+  /** A yellow ray 500 units long, 4 thick. */
+  static drawLineAtAnAngle(
+    target: SpriteBatch | null,
+    x: number,
+    y: number,
+    angle: number,
+    mapPosition: PointLike,
+  ): void {
+    const rad = angle * DEG;
+    const x2 = x + 500 * Math.cos(rad);
+    const y2 = y - 500 * Math.sin(rad);
+    Bitmap.line(
+      target,
+      x - mapPosition.x,
+      y - mapPosition.y,
+      x2 - mapPosition.x,
+      y2 - mapPosition.y,
+      4,
+      255,
+      255,
+      0,
+      255,
+    );
+  }
+
+  /** Closed outline through the first `count` points (x, y pairs), each moved by the offset. */
+  static drawPolygon(
+    target: SpriteBatch | null,
+    vertices: ArrayLike<number>,
+    lineWidth: number,
+    count: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    offsetX: number,
+    offsetY: number,
+  ): void;
+  /** Closed outline through points, 2 units thick, opaque. */
+  static drawPolygon(
+    target: SpriteBatch | null,
+    points: readonly PointLike[],
+    count: number,
+    r: number,
+    g: number,
+    b: number,
+    offsetX?: number,
+    offsetY?: number,
+  ): void;
+  static drawPolygon(
+    target: SpriteBatch | null,
+    pts: ArrayLike<number> | readonly PointLike[],
+    a2: number,
+    a3: number,
+    a4: number,
+    a5: number,
+    a6: number,
+    a7?: number,
+    a8?: number,
+    a9?: number,
+  ): void {
+    if (pts.length === 0) return;
+    if (a7 === undefined || typeof pts[0] === "object") {
+      const points = pts as readonly PointLike[];
+      const count = a2;
+      const ox = a6 ?? 0;
+      const oy = a7 ?? 0;
+      if (count <= 0) return;
+      for (let i = 0; i < count; i++) {
+        const p = points[i];
+        const q = points[(i + 1) % count];
+        Bitmap.line(target, p.x + ox, p.y + oy, q.x + ox, q.y + oy, 2, a3, a4, a5, 255);
+      }
+      return;
+    }
+    const v = pts as ArrayLike<number>;
+    const lineWidth = a2;
+    const count = a3;
+    if (count <= 0) return;
+    for (let i = 0; i < count; i++) {
+      const j = (i + 1) % count;
+      Bitmap.line(
+        target,
+        v[i * 2] + a8!,
+        v[i * 2 + 1] + a9!,
+        v[j * 2] + a8!,
+        v[j * 2 + 1] + a9!,
+        lineWidth,
+        a4,
+        a5,
+        a6,
+        a7,
+      );
+    }
+  }
+
+  /** Closed outline through `segments` points of a circle, 2 units thick, opaque. */
+  static drawCircle(
+    target: SpriteBatch | null,
+    centreX: number,
+    centreY: number,
+    radius: number,
+    segments: number,
+    r: number,
+    g: number,
+    b: number,
+    mapPosition: PointLike,
+  ): void;
+  /** 100 points in red. */
+  static drawCircle(
+    target: SpriteBatch | null,
+    centre: PointLike,
+    radius: number,
+    mapPosition: PointLike,
+  ): void;
+  static drawCircle(
+    target: SpriteBatch | null,
+    a1: number | PointLike,
+    a2: number,
+    a3: number | PointLike,
+    segments?: number,
+    r?: number,
+    g?: number,
+    b?: number,
+    mapPosition?: PointLike,
+  ): void {
+    if (typeof a1 === "object") {
+      Bitmap.circle(target, a1.x, a1.y, a2, 100, 0.06283185307179587, 255, 0, 0, a3 as PointLike);
+      return;
+    }
+    Bitmap.circle(
+      target,
+      a1,
+      a2,
+      a3 as number,
+      segments!,
+      (2 * Math.PI) / segments!,
+      r!,
+      g!,
+      b!,
+      mapPosition ?? ZERO,
+    );
+  }
+
+  private static circle(
+    target: SpriteBatch | null,
+    cx: number,
+    cy: number,
+    radius: number,
+    segments: number,
+    step: number,
+    r: number,
+    g: number,
+    b: number,
+    map: PointLike,
+  ): void {
+    if (segments <= 0) return;
+    let theta = 0;
+    let fx = 0;
+    let fy = 0;
+    let px = 0;
+    let py = 0;
+    for (let i = 0; i < segments; i++) {
+      const x = Math.cos(theta) * radius + cx - map.x;
+      const y = Math.sin(theta) * radius + cy - map.y;
+      if (i === 0) {
+        fx = x;
+        fy = y;
+      } else {
+        Bitmap.line(target, px, py, x, y, 2, r, g, b, 255);
+      }
+      px = x;
+      py = y;
+      theta += step;
+    }
+    Bitmap.line(target, px, py, fx, fy, 2, r, g, b, 255);
+  }
+
+  /** The rectangle filled with a colour. */
+  static fillColor(
+    target: SpriteBatch | null,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+  ): void {
+    const pixel = Bitmap.pixelBitmap;
+    if (!pixel) return;
+    Bitmap.drawFull(target, pixel, x, y, -1, -1, -1, -1, r, g, b, a, 0, 0, 0, width, height);
+  }
+
+  // ---- sprite-sheet frames ----------------------------------------------------------------
+
+  static drawSprite(
+    target: SpriteBatch | null,
+    frame: FrameLike,
+    x: number,
+    y: number,
+    originX: number,
+    originY: number,
+    scaleX: number,
+    scaleY: number,
+    mapPosition: PointLike,
+  ): void {
+    if (!frame.bitmap) return;
+    const dx = Math.trunc(x + frame.fx * scaleX - mapPosition.x);
+    const dy = Math.trunc(y + frame.fy * scaleY - mapPosition.y);
+    Bitmap.drawFull(
+      target,
+      frame.bitmap,
+      dx,
+      dy,
+      -1,
+      -1,
+      -1,
+      -1,
+      255,
+      255,
+      255,
+      255,
+      originX,
+      originY,
+      0,
+      scaleX,
+      scaleY,
+    );
+  }
+
+  static drawSprite2(
+    target: SpriteBatch | null,
+    frame: FrameLike,
+    x: number,
+    y: number,
+    originX: number,
+    originY: number,
+  ): void {
+    if (!frame.bitmap) return;
+    const dx = Math.trunc(x + 2 * frame.fx);
+    const dy = Math.trunc(y + 2 * frame.fy);
+    Bitmap.drawFull(
+      target,
+      frame.bitmap,
+      dx,
+      dy,
+      -1,
+      -1,
+      -1,
+      -1,
+      255,
+      255,
+      255,
+      255,
+      originX,
+      originY,
+      0,
+      2,
+      2,
+    );
+  }
+
+  static drawSpriteRotateScale(
+    target: SpriteBatch | null,
+    frame: FrameLike,
+    x: number,
+    y: number,
+    originX: number,
+    originY: number,
+    scaleX: number,
+    scaleY: number,
+    angle: number,
+  ): void {
+    if (!frame.bitmap) return;
+    const rad = angle * DEG;
+    const c = Math.cos(rad);
+    const s = Math.sin(rad);
+    const dx = Math.trunc(x + frame.fx * scaleX * c + frame.fy * scaleY * s);
+    const dy = Math.trunc(y - frame.fx * scaleX * s + frame.fy * scaleY * c);
+    Bitmap.drawFull(
+      target,
+      frame.bitmap,
+      dx,
+      dy,
+      -1,
+      -1,
+      -1,
+      -1,
+      255,
+      255,
+      255,
+      255,
+      originX,
+      originY,
+      angle,
+      scaleX,
+      scaleY,
+    );
+  }
+
+  // ---- debug text -------------------------------------------------------------------------
+
+  /**
+   * Debug text with the built-in font. After the position: nothing (white, scale 1), a scale,
+   * r g b, r g b a scale, a colour with 0-255 channels, or a map position.
+   */
+  static drawString(
+    target: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    a4?: number | PointLike | { r: number; g: number; b: number; a: number },
+    a5?: number,
+    a6?: number,
+    a7?: number,
+    a8?: number,
+  ): void {
+    const font = Bitmap.font;
+    if (!font) return;
+    if (a4 === undefined) font.drawString(text, target, x, y, 255, 255, 255, 255, 1);
+    else if (typeof a4 === "object") {
+      if ("r" in a4) font.drawString(text, target, x, y, a4.r, a4.g, a4.b, a4.a, 1);
+      else font.drawString(text, target, x - a4.x, y - a4.y, 255, 255, 255, 255, 1);
+    } else if (a5 === undefined) font.drawString(text, target, x, y, 255, 255, 255, 255, a4);
+    else if (a7 === undefined) font.drawString(text, target, x, y, a4, a5, a6!, 255, 1);
+    else font.drawString(text, target, x, y, a4, a5, a6!, a7, a8 ?? 1);
+  }
+
+  // ---- texture packages and atlases -------------------------------------------------------
+
+  /** "package", "package.png" and "/package.atlas" all name "package.atlas". */
+  static normalizePackagePath(path: string): string {
+    if (path.endsWith(".png")) path = path.slice(0, -4);
+    if (!path.endsWith(".atlas")) path += ".atlas";
+    if (path.startsWith("/")) path = path.slice(1);
+    return path;
+  }
+
+  /** Loads a package once; one already loaded, still downloading or missing is skipped. */
+  static loadPackage(path: string): void {
+    Bitmap.packages ??= new Map();
+    path = Bitmap.normalizePackagePath(path);
+    if (Bitmap.packages.has(path)) return;
+    if (FileLoader.bundleCheck(path)) return;
+    if (!AssetFiles.exists(path)) return;
+    const atlas = Bitmap.readAtlasFile(path, folderOf(path));
+    Bitmap.packages.set(path, atlas);
+    ListsToDisposeLists.addToList(atlas, path);
+  }
+
+  static removePackage(path: string): void {
+    path = Bitmap.normalizePackagePath(path);
+    const table = Bitmap.packages;
+    if (!table) return;
+    const atlas = table.get(path);
+    if (!atlas) {
+      PlatformLog.print(`***Package not found: ${path}`, 2);
+      return;
+    }
+    table.delete(path);
+    try {
+      atlas.dispose();
+    } catch (e) {
+      PlatformLog.printException("Bitmap->removePackage", e);
+    }
+  }
+
+  static removeAllPackages(): void {
+    if (!Bitmap.packages) return;
+    for (const key of [...Bitmap.packages.keys()]) Bitmap.removePackage(key);
+  }
+
+  /** The region of a loaded package that holds the image, the package loaded first winning. */
+  static getRegionFromPackage(path: string): TextureRegion | null {
+    const table = Bitmap.packages;
+    if (!table) return null;
+    const p = path.replaceAll("\\", "/").replaceAll(".png", "");
+    for (const [key, atlas] of table) {
+      const folder = key.slice(0, key.lastIndexOf("/") + 1);
+      const region = atlas.findRegion(p.replaceAll(folder, ""));
+      if (region) {
+        PlatformLog.print(`***Found in package: Bitmap: ${p}, Package:${key}`, 64);
+        return region;
+      }
+    }
+    return null;
+  }
+
+  static packageContainsBitmap(path: string): boolean {
+    const p = path.replaceAll("\\", "/");
+    if (Bitmap.useRuntimePacker && Bitmap.runtimePacker?.findRegion(p)) return true;
+    if (!Bitmap.packages) return false;
+    return Bitmap.getRegionFromPackage(p) !== null;
+  }
+
+  /** Reads an atlas file with its page images beside it; null while its bundle downloads. */
+  static readTextureAtlas(path: string): TextureAtlas | null {
+    if (FileLoader.bundleCheck(path)) return null;
+    const p = AssetPath.forReading(path);
+    const atlas = Bitmap.readAtlasFile(p, folderOf(p));
+    ListsToDisposeLists.addToList(atlas, path);
+    return atlas;
+  }
+
+  /**
+   * Reads a skeleton's or palette's atlas; when its page image is packed in a loaded package the
+   * regions are moved onto the package texture. Null on any failure.
+   */
+  static loadTextuerAtlas(path: string): TextureAtlas | null {
+    try {
+      while (path.includes("//")) path = path.replaceAll("//", "/");
+      const pageImage = path.replace(/\.atlas$/, "");
+      if (Bitmap.packageContainsBitmap(pageImage)) {
+        const atlas = Bitmap.readAtlasFile(AssetPath.forReading(path), "donotdelete/");
+        ListsToDisposeLists.addToList(atlas, path);
+        const host = Bitmap.getRegionFromPackage(pageImage);
+        if (!host) return atlas;
+        const hostPage = new AtlasPage(atlas.pages[0]?.file ?? "");
+        hostPage.texture = host.texture;
+        hostPage.width = host.texture.width;
+        hostPage.height = host.texture.height;
+        for (const r of atlas.regions) {
+          const pw = r.page.width;
+          const ph = r.page.height;
+          r.x = Math.round(host.u * host.texture.width + r.u * pw);
+          r.y = Math.round(host.v * host.texture.height + r.v * ph);
+          r.page = hostPage;
+          r.updateUV();
+        }
+        return atlas;
+      }
+      return Bitmap.readTextureAtlas(path);
+    } catch (e) {
+      PlatformLog.printException(`Bitmap->loadTextuerAtlas ${path}`, e);
+      return null;
+    }
+  }
+
+  /** Packs every image under a folder into a new runtime packer. */
+  static loadRuntimePackage(folder: string): void {
+    if (FileLoader.bundleCheck(folder)) return;
+    const packer = new RuntimePacker();
+    Bitmap.runtimePacker = packer;
+    for (const file of AssetFiles.list(folder)) {
+      if (!/\.(png|jpg|jpeg)$/i.test(file)) continue;
+      packer.pack(file.replace("assets_bundles_extracted/", ""), AssetFiles.texture(file));
+    }
+    packer.complete();
+  }
+
+  /** An atlas and its page textures; a page image that cannot be loaded is printed and left empty. */
+  private static readAtlasFile(path: string, imageFolder: string): TextureAtlas {
+    const text = FileLoader.loadFileAsString(path) ?? "";
+    const atlas = TextureAtlas.parse(text, path);
+    atlas.bindTextures((page) => {
+      const file = imageFolder + page.file;
+      try {
+        return AssetFiles.texture(file, page.repeatX || page.repeatY);
+      } catch (e) {
+        PlatformLog.printException(`${path}: page ${page.file}`, e);
+        return null;
+      }
+    });
+    return atlas;
+  }
+}
+
+function folderOf(path: string): string {
+  return path.slice(0, path.lastIndexOf("/") + 1);
+}

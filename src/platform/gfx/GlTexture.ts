@@ -1,0 +1,59 @@
+import type { GlDevice, Restorable } from "./GlDevice";
+import type { ReleasableTexture } from "./ReleasableTexture";
+
+/**
+ * A GPU texture made from a decoded image. The image is kept so the texture can be uploaded
+ * again when the context comes back. Linear filtering; clamp to edge unless repeat is asked for.
+ */
+export class GlTexture implements ReleasableTexture, Restorable {
+  glTexture: WebGLTexture | null = null;
+  readonly width: number;
+  readonly height: number;
+  disposed = false;
+
+  constructor(
+    private readonly device: GlDevice,
+    readonly source: TexImageSource,
+    readonly repeat = false,
+  ) {
+    this.width = sourceWidth(source);
+    this.height = sourceHeight(source);
+    this.restore(device.gl);
+    device.track(this);
+  }
+
+  restore(gl: WebGL2RenderingContext): void {
+    if (this.disposed) return;
+    const t = gl.createTexture();
+    gl.bindTexture(gl.TEXTURE_2D, t);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    const wrap = this.repeat ? gl.REPEAT : gl.CLAMP_TO_EDGE;
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, wrap);
+    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, wrap);
+    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, this.source);
+    this.glTexture = t;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.device.untrack(this);
+    if (this.glTexture) this.device.gl.deleteTexture(this.glTexture);
+    this.glTexture = null;
+  }
+}
+
+function sourceWidth(s: TexImageSource): number {
+  if (typeof HTMLImageElement !== "undefined" && s instanceof HTMLImageElement) return s.naturalWidth;
+  if (typeof HTMLVideoElement !== "undefined" && s instanceof HTMLVideoElement) return s.videoWidth;
+  if (typeof VideoFrame !== "undefined" && s instanceof VideoFrame) return s.displayWidth;
+  return (s as { width: number }).width;
+}
+
+function sourceHeight(s: TexImageSource): number {
+  if (typeof HTMLImageElement !== "undefined" && s instanceof HTMLImageElement) return s.naturalHeight;
+  if (typeof HTMLVideoElement !== "undefined" && s instanceof HTMLVideoElement) return s.videoHeight;
+  if (typeof VideoFrame !== "undefined" && s instanceof VideoFrame) return s.displayHeight;
+  return (s as { height: number }).height;
+}

@@ -1,0 +1,126 @@
+import type { SpriteBatch } from "./SpriteBatch";
+import type { TextureRegion } from "./TextureRegion";
+
+/** Nine quads over a 4 × 4 vertex grid, row by row from the top. */
+const GRID_INDICES = (() => {
+  const out = new Uint16Array(54);
+  let n = 0;
+  for (let row = 0; row < 3; row++) {
+    for (let col = 0; col < 3; col++) {
+      const tl = row * 4 + col;
+      const bl = tl + 4;
+      out.set([tl, bl, bl + 1, bl + 1, tl + 1, tl], n);
+      n += 6;
+    }
+  }
+  return out;
+})();
+
+/**
+ * A region drawn stretched to any rectangle with its corners unscaled: the border strips stretch
+ * along one axis only and the centre along both. Borders are texels of the region. When the
+ * rectangle is smaller than the two borders together, both borders shrink in proportion.
+ */
+export class NinePatch {
+  readonly vertices = new Float32Array(64);
+  private readonly xs = new Float64Array(4);
+  private readonly ys = new Float64Array(4);
+  private readonly us = new Float64Array(4);
+  private readonly vs = new Float64Array(4);
+
+  constructor(
+    readonly region: TextureRegion,
+    readonly left: number,
+    readonly right: number,
+    readonly top: number,
+    readonly bottom: number,
+  ) {}
+
+  get totalWidth(): number {
+    return this.region.regionWidth;
+  }
+
+  get totalHeight(): number {
+    return this.region.regionHeight;
+  }
+
+  /**
+   * Lays the patch out over (x, y, width, height), scaled about (x + originX, y + originY);
+   * a negative scale mirrors it. Returns the x, y, u, v vertices of the 4 × 4 grid.
+   */
+  layout(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    originX = 0,
+    originY = 0,
+    scaleX = 1,
+    scaleY = 1,
+  ): Float32Array {
+    const reg = this.region;
+    const [l, r] = fitBorders(this.left, this.right, width);
+    const [t, b] = fitBorders(this.top, this.bottom, height);
+    const xs = this.xs;
+    const ys = this.ys;
+    xs[0] = 0;
+    xs[1] = l;
+    xs[2] = width - r;
+    xs[3] = width;
+    ys[0] = 0;
+    ys[1] = t;
+    ys[2] = height - b;
+    ys[3] = height;
+    const du = (reg.u2 - reg.u) / (reg.regionWidth || 1);
+    const dv = (reg.v2 - reg.v) / (reg.regionHeight || 1);
+    const us = this.us;
+    const vs = this.vs;
+    us[0] = reg.u;
+    us[1] = reg.u + this.left * du;
+    us[2] = reg.u2 - this.right * du;
+    us[3] = reg.u2;
+    vs[0] = reg.v;
+    vs[1] = reg.v + this.top * dv;
+    vs[2] = reg.v2 - this.bottom * dv;
+    vs[3] = reg.v2;
+    const px = x + originX;
+    const py = y + originY;
+    const v = this.vertices;
+    let n = 0;
+    for (let row = 0; row < 4; row++) {
+      for (let col = 0; col < 4; col++) {
+        v[n++] = px + (xs[col] - originX) * scaleX;
+        v[n++] = py + (ys[row] - originY) * scaleY;
+        v[n++] = us[col];
+        v[n++] = vs[row];
+      }
+    }
+    return v;
+  }
+
+  draw(
+    batch: SpriteBatch,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    r = 1,
+    g = 1,
+    b = 1,
+    a = 1,
+    originX = 0,
+    originY = 0,
+    scaleX = 1,
+    scaleY = 1,
+  ): void {
+    const v = this.layout(x, y, width, height, originX, originY, scaleX, scaleY);
+    batch.drawTriangles(this.region.texture, v, 16, GRID_INDICES, 54, r, g, b, a);
+  }
+}
+
+function fitBorders(first: number, second: number, size: number): [number, number] {
+  const sum = first + second;
+  if (sum <= size || sum <= 0) return [first, second];
+  const k = Math.max(0, size) / sum;
+  return [first * k, second * k];
+}

@@ -1,0 +1,182 @@
+// Writes the asset lists the preloader reads: assets/assets.txt (the default set),
+// assets/assets_bundles_list.txt and one list per bundle (assets/maps_survival.txt).
+// `--out <dir>` also copies every file there under its stored (hashed) name for publishing.
+import { createHash } from "node:crypto";
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
+import { dirname, join } from "node:path";
+import { type AssetEntry, AssetList } from "../../src/platform/assets/AssetList";
+import { BundleNames } from "../../src/platform/assets/BundleNames";
+
+export const BUNDLES_LIST = "assets_bundles_list.txt";
+const LIST_NAMES = new Set(["assets.txt"]);
+
+const TYPES: Record<string, AssetEntry["type"]> = {
+  png: "i",
+  jpg: "i",
+  jpeg: "i",
+  gif: "i",
+  webp: "i",
+  mp3: "a",
+  ogg: "a",
+  wav: "a",
+  m4a: "a",
+  bin: "b",
+  skel: "b",
+};
+
+const MIME: Record<string, string> = {
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  gif: "image/gif",
+  webp: "image/webp",
+  mp3: "audio/mpeg",
+  ogg: "audio/ogg",
+  wav: "audio/wav",
+  m4a: "audio/mp4",
+  json: "application/json",
+  txt: "text/plain",
+  csv: "text/plain",
+  atlas: "text/plain",
+  sprites: "text/plain",
+  map: "text/plain",
+  bin: "application/octet-stream",
+  skel: "application/octet-stream",
+};
+
+export interface AssetLists {
+  /** assets.txt: the default set, every line preloaded. */
+  assets: AssetEntry[];
+  /** Each bundle's own list, by bundle name. */
+  bundles: Map<string, AssetEntry[]>;
+  /** Files refused, with the reason. */
+  refused: string[];
+}
+
+/** The stored name: a content hash before the extension. */
+export function storedPath(path: string, bytes: Uint8Array): string {
+  const hash = createHash("sha256").update(bytes).digest("hex").slice(0, 10);
+  const slash = path.lastIndexOf("/");
+  const dot = path.lastIndexOf(".");
+  return dot > slash ? `${path.slice(0, dot)}.${hash}${path.slice(dot)}` : `${path}.${hash}`;
+}
+
+/** Reads the folder and builds the lists; nothing is written. */
+export function buildAssetLists(assetsDir: string): AssetLists {
+  const assets: AssetEntry[] = [folderEntry("assets")];
+  const bundles = new Map<string, AssetEntry[]>();
+  for (const name of bundleNames()) bundles.set(name, []);
+  const refused: string[] = [];
+  const bundleList = new TextEncoder().encode(bundleListText());
+
+  const visit = (rel: string) => {
+    const names = readdirSync(join(assetsDir, rel)).sort();
+    for (const name of names) {
+      const path = rel ? `${rel}/${name}` : name;
+      if (!rel && (LIST_NAMES.has(name) || name === BUNDLES_LIST || bundles.has(name.replace(/\.txt$/, ""))))
+        continue;
+      if (path.includes(":")) {
+        refused.push(`${path}: a ":" cannot stand in an asset path`);
+        continue;
+      }
+      const full = join(assetsDir, path);
+      const bundle = BundleNames.getBundleNameOfFile(path);
+      const target = bundle ? bundles.get(bundle)! : assets;
+      if (statSync(full).isDirectory()) {
+        target.push(folderEntry(path));
+        visit(path);
+        continue;
+      }
+      const ext = name.includes(".") ? name.slice(name.lastIndexOf(".") + 1).toLowerCase() : "";
+      if (TYPES[ext] === "a" && rel.includes(".")) {
+        refused.push(`${path}: a sound's folders must not contain "."`);
+        continue;
+      }
+      const bytes = readFileSync(full);
+      target.push({
+        type: TYPES[ext] ?? "t",
+        path,
+        storedPath: storedPath(path, bytes),
+        size: bytes.length,
+        mimeType: MIME[ext] ?? "application/unknown",
+        preload: true,
+      });
+    }
+  };
+  visit("");
+  assets.push({
+    type: "t",
+    path: BUNDLES_LIST,
+    storedPath: storedPath(BUNDLES_LIST, bundleList),
+    size: bundleList.length,
+    mimeType: "text/plain",
+    preload: true,
+  });
+  return { assets, bundles, refused };
+}
+
+function folderEntry(path: string): AssetEntry {
+  return { type: "d", path, storedPath: path, size: 0, mimeType: "application/unknown", preload: true };
+}
+
+function bundleNames(): string[] {
+  return BundleNames.nonDefaultBundlePaths.map((p) => p.replaceAll("/", "_"));
+}
+
+function bundleListText(): string {
+  return bundleNames()
+    .map((n) => `${n}\n`)
+    .join("");
+}
+
+function listText(entries: AssetEntry[]): string {
+  return entries.map((e) => `${AssetList.format(e)}\n`).join("");
+}
+
+/** Writes assets.txt, the bundle list and each bundle's list into the assets folder. */
+export function writeAssetLists(assetsDir: string): AssetLists {
+  const lists = buildAssetLists(assetsDir);
+  writeFileSync(join(assetsDir, "assets.txt"), listText(lists.assets));
+  writeFileSync(join(assetsDir, BUNDLES_LIST), bundleListText());
+  for (const [name, entries] of lists.bundles)
+    writeFileSync(join(assetsDir, `${name}.txt`), listText(entries));
+  return lists;
+}
+
+/** Copies every listed file to `outDir` under its stored name, with the lists themselves. */
+export function copyStored(assetsDir: string, outDir: string, lists: AssetLists): void {
+  const all = [...lists.assets, ...[...lists.bundles.values()].flat()];
+  for (const e of all) {
+    if (e.type === "d") continue;
+    const to = join(outDir, e.storedPath);
+    mkdirSync(dirname(to), { recursive: true });
+    copyFileSync(join(assetsDir, e.path), to);
+  }
+  for (const name of ["assets.txt", BUNDLES_LIST, ...[...lists.bundles.keys()].map((n) => `${n}.txt`)]) {
+    copyFileSync(join(assetsDir, name), join(outDir, name));
+  }
+}
+
+export function main(args: string[]): number {
+  const outAt = args.indexOf("--out");
+  const outDir = outAt >= 0 ? args[outAt + 1] : null;
+  const dir = args.find((a, i) => !a.startsWith("--") && i !== outAt + 1) ?? "assets";
+  if (!existsSync(dir)) {
+    console.error(`${dir}: no such folder`);
+    return 1;
+  }
+  const lists = writeAssetLists(dir);
+  for (const r of lists.refused) console.error(r);
+  if (outDir) copyStored(dir, outDir, lists);
+  const bundled = [...lists.bundles.values()].reduce((n, l) => n + l.length, 0);
+  console.log(`${dir}/assets.txt: ${lists.assets.length} lines; ${bundled} in bundles`);
+  return lists.refused.length > 0 ? 1 : 0;
+}
