@@ -2,6 +2,7 @@ import { DebugConfigView } from "../debugtools/DebugConfigView";
 import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
 import { SoundBank } from "../newgameproject/SoundBank";
 import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
+import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
@@ -80,6 +81,7 @@ StaticInit.launch.set("Debug", () => {
 });
 StaticInit.launch.set("PlatformService", () => PlatformService.initStatics());
 StaticInit.launch.set("Storage", () => Storage.open());
+StaticInit.launch.set("Bitmap", () => Bitmap.initStatics());
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());

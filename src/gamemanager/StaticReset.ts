@@ -1,5 +1,6 @@
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
+import { Bitmap } from "../platform/gfx/Bitmap";
 import { StaticRegistry } from "./StaticRegistry";
 
 /**
@@ -13,7 +14,7 @@ export class StaticReset {
       run: () => AnalyticsManager.logEvent("deallocate_static", new AnalyticsParams()),
       goesOnAfterFailure: true,
     },
-    "removeAllPackages",
+    { name: "removeAllPackages", run: () => Bitmap.removeAllPackages() },
     "LudoGamePlayView, SnakesAndLaddersGamePlayView, TutorialManagerLudoGame",
     "effect pools, ConfettiGenerator, CustomVFX, ParticleEffectManager, AdditiveObjectManager",
     "EntityRelations, PolygonMap, InvalidEntity",
