@@ -34,7 +34,11 @@ export class HtmlLauncher {
   private lastW = 0;
   private lastH = 0;
 
-  constructor(private readonly container: HTMLElement) {
+  constructor(
+    private readonly container: HTMLElement,
+    /** Calls back once per display frame; the page's animation-frame loop unless a test drives it. */
+    private readonly requestFrame: (callback: () => void) => void = (cb) => requestAnimationFrame(cb),
+  ) {
     const ua = navigator.userAgent.toLowerCase();
     this.isAndroid = ua.includes("android");
     this.isIOS = ua.includes("iphone") || ua.includes("ipad") || ua.includes("ipod");
@@ -130,9 +134,9 @@ export class HtmlLauncher {
     const frame = () => {
       if (this.fitCanvas()) this.gdx.resize(this.canvas.width, this.canvas.height);
       this.gdx.render();
-      requestAnimationFrame(frame);
+      this.requestFrame(frame);
     };
-    requestAnimationFrame(frame);
+    this.requestFrame(frame);
   }
 
   /** Sizes the canvas to its box in device pixels; true when the size changed. */
