@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
 
-describe("page", () => {
+const LAUNCH_ITEM = "com.ashgrove.Flickboard:launchCounts";
+
+describe("page boot", () => {
   let h: Harness;
   beforeAll(async () => {
     h = await startHarness();
@@ -10,10 +12,26 @@ describe("page", () => {
     await h?.close();
   });
 
-  it("serves the page with its game container", async () => {
+  it("starts the game and counts each launch in localStorage", async () => {
     const page = await h.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const readAfterFrames = async (expected: string) => {
+      await page.waitForFunction(
+        ([key, want]) => localStorage.getItem(key!) === want,
+        [LAUNCH_ITEM, expected] as const,
+        { timeout: 20_000 },
+      );
+      return page.evaluate((key) => localStorage.getItem(key), LAUNCH_ITEM);
+    };
     await page.goto(h.url);
-    expect(await page.locator("#embed-html").count()).toBe(1);
+    expect(await page.locator("#embed-html canvas").count()).toBe(1);
+    expect(await readAfterFrames("1")).toBe("1");
+    await page.reload();
+    expect(await readAfterFrames("2")).toBe("2");
+    const uuid = await page.evaluate(() => localStorage.getItem("com.ashgrove.Flickboard:UUIDs"));
+    expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

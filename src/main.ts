@@ -1,1 +1,12 @@
-export {};
+import "./newgameproject/views/ViewSplash";
+import { HtmlLauncher } from "./platform/web/HtmlLauncher";
+import { installHostPageScripts } from "./platform/web/page/HostPageScripts";
+
+installHostPageScripts(window, document);
+const container = document.getElementById("embed-html");
+if (!container) throw new Error('the page has no "embed-html" container');
+const launcher = new HtmlLauncher(container);
+if (!__PUBLISH__) (window as unknown as { flickboard: unknown }).flickboard = launcher;
+const progress = launcher.getPreloaderCallback();
+progress(0, 0);
+launcher.start();

@@ -1,0 +1,35 @@
+import { GameView } from "../gamemanager/GameView";
+
+/** The developer display of performance, gameplay and sound statistics. */
+export class DebugScreenDisplay extends GameView {
+  private static instance: DebugScreenDisplay | null = null;
+  static showPerformanceStats = false;
+  static showGameplayAttributes = false;
+  static showCinematicAttributes = false;
+  static showFPS = false;
+  static showSounds = false;
+  /** Lines shown by the display, by name; refreshed by whoever adds them. */
+  static readonly performanceStats = new Map<string, string>();
+  static particlesThisStep = 0;
+  static skeletonUpdatesThisStep = 0;
+
+  static getInstance(): DebugScreenDisplay {
+    if (!DebugScreenDisplay.instance) DebugScreenDisplay.instance = new DebugScreenDisplay();
+    return DebugScreenDisplay.instance;
+  }
+
+  static addPerformanceStat(name: string, value: string): void {
+    DebugScreenDisplay.performanceStats.set(name, value);
+  }
+
+  static resetParticleCounters(): void {
+    DebugScreenDisplay.particlesThisStep = 0;
+  }
+
+  static resetSkeletonCounters(): void {
+    DebugScreenDisplay.skeletonUpdatesThisStep = 0;
+  }
+
+  static addSoundStat(_line: string, _kind: string): void {}
+  static clearSoundStat(_line: string): void {}
+}

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
+import { RecordingBatch } from "../platform/gfx/RecordingBatch";
+import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { Debug, DebugHooks } from "./Debug";
+import { Storage } from "./Storage";
+
+let lines: string[];
+
+function freshStore(items: Record<string, string> = {}): void {
+  const b = new MemoryBackend();
+  for (const [k, v] of Object.entries(items)) b.setItem(`com.ashgrove.Flickboard:debug_${k}s`, v);
+  Storage.backend = b;
+  Storage.open();
+}
+
+beforeEach(() => {
+  Debug.resetForTests();
+  lines = [];
+  Debug.sink = (l) => lines.push(l);
+});
+
+describe("printException", () => {
+  it("prints the banner, the tag, the error, one line per frame and the closing line", () => {
+    const e = new Error("boom");
+    e.stack = "Error: boom\n    at one (a.ts:1:1)\n    at two (b.ts:2:2)\n    at three (c.ts:3:3)";
+    Debug.printException("PlatformService->GetStringFromServerPost", e);
+    expect(lines).toEqual([
+      "[ERROR] =========================Exception==============================",
+      "[ERROR] TAG:\tPlatformService->GetStringFromServerPost",
+      "[ERROR] EXCEPTION:\tError: boom",
+      "[ERROR] STACK_TRACE:\t",
+      "[ERROR] at one (a.ts:1:1)",
+      "[ERROR] at two (b.ts:2:2)",
+      "[ERROR] at three (c.ts:3:3)",
+      `[ERROR] ${"=".repeat(68)}`,
+    ]);
+    expect(lines[0]!.length - "[ERROR] ".length).toBe(64);
+  });
+
+  it("prints the throwable form with its own words", () => {
+    Debug.printThrowable("GAME_MANAGER_PAUSE", "plain text");
+    expect(lines[0]).toBe("[ERROR] =========================THROWABLE==============================");
+    expect(lines[2]).toBe("[ERROR] THROWABLE:\tplain text");
+    expect(lines).toHaveLength(5);
+  });
+
+  it("prints only the levels that the filter wants", () => {
+    Debug.currentFilter = 231;
+    for (const level of [1, 2, 4, 8, 16, 32, 64, 128]) Debug.print("m", level);
+    expect(lines).toEqual([
+      "[INFO] m",
+      "[WARNING] m",
+      "[ERROR] m",
+      "[SOUND] m",
+      "[ENGINE] m",
+      "[AD_MANAGER] m",
+    ]);
+  });
+});
+
+describe("developer start-up", () => {
+  it("with an empty store: stored switches off, views of start-up inactive but the display, enabled on", () => {
+    freshStore();
+    Debug.initialize();
+    expect(Debug.enabled).toBe(true);
+    expect(Debug.isDebugActivated("Logger")).toBe(false);
+    expect(Debug.isDebugActivated("Speed Controller")).toBe(false);
+    expect(Debug.debugChildren.get("Display All Attributes")?.isActivated).toBe(true);
+    expect(Debug.debugChildren.get("DebugConfigView")?.isActivated).toBe(true);
+  });
+
+  it.each([
+    ["Top Level Debug (9)", "false", () => Debug.enabled, true],
+    ["Logger", "TRUE", () => Debug.isDebugActivated("Logger"), true],
+    ["Collisions And Paths (C)", "true", () => Debug.showCollisionsAndPath, true],
+    ["Display Performance Attributes", "True", () => DebugScreenDisplay.showPerformanceStats, true],
+    ["Gestures", "yes", () => Debug.isDebugActivated("Gestures"), false],
+  ])("reads the stored %s = %s", (name, stored, read, expected) => {
+    freshStore({ [name]: stored });
+    Debug.initialize();
+    expect(read()).toBe(expected);
+  });
+
+  it("answers false for the entity editor and for names it does not know", () => {
+    freshStore();
+    Debug.initialize();
+    Debug.toggleDebugActivation("Entity Editor", true);
+    expect(Debug.isDebugActivated("Entity Editor")).toBe(false);
+    expect(Debug.isDebugActivated("No Such Switch")).toBe(false);
+    expect(lines).toContain("[WARNING] Debug.isDebugActivated - str not found: No Such Switch");
+  });
+});
+
+describe("debug keys", () => {
+  it("do nothing in a release build, where the debug views never start", () => {
+    const batch = new RecordingBatch();
+    Debug.getInstance().keyPressed(112, 1);
+    Debug.getInstance().paintGUI(batch);
+    Debug.paintDebugs(batch);
+    expect(Debug.enabled).toBe(false);
+    expect(Debug.isDebugActivated("Show Grid (G)")).toBe(false);
+  });
+
+  it("flip enabled with 9, and run the tasks shortcut with G whether or not debugging is on", () => {
+    freshStore();
+    Debug.initialize();
+    let shortcut = 0;
+    DebugHooks.updateCurrentTaskProgressDebug = () => shortcut++;
+    const dbg = Debug.getInstance();
+    dbg.keyPressed(112, 1);
+    expect(Debug.enabled).toBe(false);
+    dbg.keyPressed(156, 1);
+    expect([shortcut, Debug.showGrid]).toEqual([1, false]);
+    dbg.keyPressed(112, 1);
+    dbg.keyPressed(156, 1);
+    expect([shortcut, Debug.showGrid]).toEqual([2, true]);
+    expect(Debug.keyPressed).toBe(156);
+    dbg.keyReleased(156, 1);
+    expect(Debug.keyPressed).toBe(-1);
+  });
+});

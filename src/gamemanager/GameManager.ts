@@ -1,0 +1,422 @@
+import { DebugConfigView } from "../debugtools/DebugConfigView";
+import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
+import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
+import { MusicPlayer } from "../newgameproject/MusicPlayer";
+import { PlayerProfile } from "../newgameproject/player/PlayerProfile";
+import { SoundBank } from "../newgameproject/SoundBank";
+import { InformationCenter } from "../newgameproject/shop/InformationCenter";
+import { GameGDX } from "../platform/GameGDX";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { PlatformService } from "../platform/PlatformService";
+import { Sound } from "../platform/sound/Sound";
+import { Camera2D } from "./camera/Camera2D";
+import { Debug } from "./Debug";
+import type { GameView } from "./GameView";
+import { Storage } from "./Storage";
+import { Timer } from "./Timer";
+
+/** What the view manager needs of the game shell's data; the shell installs the real ones. */
+export const GameManagerHooks = {
+  /** Writes the runtime atlases to disk (developer key 178). */
+  writeRuntimeAtlases: (): void => {},
+  /** Drops the pending coin-pack item when the golden-fruit offer is declined. */
+  clearPendingCoinPack: (): void => {},
+};
+
+/** Owns the frame on the engine side: the current view, its overlays, input routing. */
+export class GameManager {
+  /** The template shop's "Insufficient Coins" offer with "Buy" and "Cancel". */
+  static readonly ID_COIN_PACK_OFFER = 9001;
+  /** The golden-fruit pack offer. */
+  static readonly ID_NEW_PACK_GOLDEN_FRUIT = 9002;
+
+  static currentView: GameView | null = null;
+  static camera2D: Camera2D | null = null;
+  static totalGameTime: Timer | null = null;
+  static ASPECT_RATO_OFFSET = 0;
+  static isIOS = false;
+  static gameMinimize = false;
+  static fullScreenRequested = false;
+  static UUID = "";
+  static isUUIDObtained = false;
+  static bufferStrUUID = "";
+
+  updateTimeCalculationTimer: Timer;
+  lastFrameTime = 0;
+  ft = 0;
+  pt = 0;
+  tempVolumeOnPause = 1;
+
+  constructor() {
+    this.updateTimeCalculationTimer = new Timer(2);
+    try {
+      GameManager.camera2D = new Camera2D();
+      GameManager.totalGameTime = new Timer(999999);
+      GameManager.totalGameTime.activate(false);
+      const stored = Storage.readData("UUID", null);
+      if (stored !== null) {
+        GameManager.UUID = stored;
+        GameManager.isUUIDObtained = true;
+      } else {
+        GameManager.generateUUID();
+      }
+      this.updateTimeCalculationTimer.activate(false);
+      GameManager.isIOS = GameGDX.instance.platformUtilities.host.iOS();
+    } catch (e) {
+      PlatformService.reportError(e);
+    }
+  }
+
+  /** Launch values of the view manager's statics. */
+  static initStatics(): void {
+    GameManager.currentView = null;
+    GameManager.isUUIDObtained = false;
+    GameManager.bufferStrUUID = "";
+    GameManager.UUID = "";
+  }
+
+  /**
+   * A random device id, stored under "UUID" for the next launch. The seed text that touches
+   * and keys collect only decides when it is made; the id itself comes from the crypto source.
+   */
+  static generateUUID(): void {
+    const c = globalThis.crypto;
+    GameManager.UUID = c?.randomUUID
+      ? c.randomUUID()
+      : `${Date.now().toString(16)}-${GameGDX.random().nextInt32()}`;
+    GameManager.isUUIDObtained = true;
+    Storage.saveData("UUID", GameManager.UUID);
+  }
+
+  private static now(): number {
+    return GameGDX.instance.platformUtilities.clock.now();
+  }
+
+  /** Input reaches views only with a current view and the debug options panel closed. */
+  private static deliveryAllowed(): boolean {
+    return GameManager.currentView !== null && !(Debug.enabled && DebugConfigView.showConfig);
+  }
+
+  private static missing(op: string): void {
+    Debug.print(`Game.${op}:->currentCanvas null`, 64);
+  }
+
+  private static get debug(): Debug {
+    return Debug.getInstance();
+  }
+
+  update(): void {
+    try {
+      if (GameManager.totalGameTime?.update(1)) GameManager.totalGameTime.pause = true;
+      const cam = GameManager.camera2D;
+      if (cam) GameManager.ASPECT_RATO_OFFSET = 640 - 0.5 * cam.guiViewport.worldHeight;
+      this.lastFrameTime = GameManager.now();
+      const view = GameManager.currentView;
+      if (view) {
+        const overlays = view.guiViews;
+        for (let i = overlays.length - 1; i >= 0; i--) {
+          // An overlay may close itself, or others, during its update.
+          if (i < overlays.length) overlays[i]!.updateView();
+        }
+        if (overlays.length === 0) view.updateView();
+      } else {
+        GameManager.missing("update");
+      }
+      if (this.updateTimeCalculationTimer.update(1)) {
+        this.ft = (GameManager.now() - this.lastFrameTime) * 1000;
+      }
+      Debug.updateDebugs();
+    } catch (e) {
+      // A failing view update ends this step's view updates; developers still see why.
+      if (!Debug.isPublishBuild) Debug.printStackTrace(e);
+    }
+  }
+
+  paint(target: SpriteBatch): void {
+    try {
+      this.lastFrameTime = GameManager.now();
+      const gl = GameGDX.instance.platformUtilities.graphics;
+      const view = GameManager.currentView;
+      if (view) {
+        gl.clear(0, 0, 0, 1);
+        view.paint(target, 0);
+        for (const o of view.guiViews) o.paint(target, 0);
+      } else {
+        GameManager.missing("paint");
+        gl.clear(0, 0, 0, 1);
+      }
+      if (this.updateTimeCalculationTimer.noOfTicks === 0)
+        this.pt = (GameManager.now() - this.lastFrameTime) * 1000;
+      if (DebugScreenDisplay.showPerformanceStats)
+        DebugScreenDisplay.addPerformanceStat("rc", String(target.renderCalls));
+      if (Debug.enabled) {
+        DebugScreenDisplay.addPerformanceStat("UpdateTime us", String(this.ft));
+        DebugScreenDisplay.addPerformanceStat("PaintTime us", String(this.pt));
+        DebugScreenDisplay.addPerformanceStat("TotalFrameTime us", `${this.ft + this.pt} / 16666`);
+        Debug.paintDebugs(target);
+      }
+    } catch {
+      // the frame goes on
+    }
+  }
+
+  paintGUI(target: SpriteBatch): void {
+    try {
+      const view = GameManager.currentView;
+      if (view) {
+        view.paintGUI(target);
+        for (const o of view.guiViews) o.paintGUI(target);
+        if (DebugScreenDisplay.showPerformanceStats) {
+          DebugScreenDisplay.addPerformanceStat("rc_gui", String(target.renderCalls));
+        }
+      } else {
+        GameManager.missing("paintGUI");
+        if (!Debug.enabled) return;
+      }
+      GameManager.debug.paintGUI(target);
+    } catch {
+      // the frame goes on
+    }
+  }
+
+  private static seedUUID(text: string): void {
+    if (GameManager.isUUIDObtained) return;
+    GameManager.bufferStrUUID += text;
+    if (GameManager.bufferStrUUID.length > 13) GameManager.generateUUID();
+  }
+
+  static pointerPressed(id: number, x: number, y: number): void {
+    try {
+      const view = GameManager.currentView;
+      if (GameManager.deliveryAllowed() && view) {
+        const overlays = view.guiViews;
+        if (overlays.length > 0) {
+          const snapshot = overlays.slice();
+          for (let i = snapshot.length - 1; i >= 0; i--)
+            if (snapshot[i]!.pointerPressedGuiView(id, x, y)) break;
+        } else {
+          view.pointerPressed(id, x, y);
+        }
+      } else {
+        GameManager.missing("pointerPressed");
+      }
+      GameManager.seedUUID(`${x}${y}`);
+      GameManager.debug.pointerPressed(id, x, y);
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  static pointerReleased(id: number, x: number, y: number): void {
+    try {
+      const view = GameManager.currentView;
+      if (GameManager.deliveryAllowed() && view) {
+        const overlays = view.guiViews;
+        if (overlays.length > 0) {
+          const snapshot = overlays.slice();
+          for (let i = snapshot.length - 1; i >= 0; i--)
+            if (snapshot[i]!.pointerReleasedGuiView(id, x, y)) break;
+        } else {
+          view.pointerReleased(id, x, y);
+        }
+      } else {
+        GameManager.missing("pointerReleased");
+      }
+      GameManager.debug.pointerReleased(id, x, y);
+    } catch {
+      // dropped
+    }
+  }
+
+  static pointerDragged(id: number, x: number, y: number): void {
+    try {
+      const view = GameManager.currentView;
+      if (GameManager.deliveryAllowed() && view) {
+        const overlays = view.guiViews.slice();
+        if (overlays.length > 0)
+          for (let i = overlays.length - 1; i >= 0; i--) overlays[i]!.pointerDragged(id, x, y);
+        else view.pointerDragged(id, x, y);
+      } else {
+        GameManager.missing("pointerDragged");
+      }
+      GameManager.debug.pointerDragged(id, x, y);
+    } catch {
+      // dropped
+    }
+  }
+
+  static handleSwipe(direction: number, pointerId: number): void {
+    try {
+      const view = GameManager.currentView;
+      if (view) {
+        const overlays = view.guiViews.slice();
+        if (overlays.length > 0)
+          for (let i = overlays.length - 1; i >= 0; i--) overlays[i]!.handleSwipe(direction, pointerId);
+        else view.handleSwipe(direction, pointerId);
+      } else {
+        GameManager.missing("handleSwipe");
+      }
+      GameManager.debug.handleSwipe(direction, pointerId);
+    } catch {
+      // dropped
+    }
+  }
+
+  static keyPressed(key: number, userNumber: number): void {
+    try {
+      // Developer keys act only in developer builds with debugging on.
+      if (!Debug.isPublishBuild && Debug.enabled) {
+        if (key === 178) GameManagerHooks.writeRuntimeAtlases();
+        if (key === 154) {
+          const now = Storage.readData("isLuckyShotAvailable", "true");
+          Storage.saveData("isLuckyShotAvailable", now === "true" ? "false" : "true");
+          PlayerDataCarromGame.isLuckyShotAvailable =
+            Storage.readData("isLuckyShotAvailable", "true") === "true";
+        }
+      }
+      const view = GameManager.currentView;
+      if (GameManager.deliveryAllowed() && view) {
+        const top = view.guiViews[view.guiViews.length - 1];
+        if (top) top.keyPressedGuiView(key);
+        else view.keyPressed(key, userNumber);
+      } else {
+        GameManager.missing("keyPressed");
+      }
+      GameManager.seedUUID(`${key}${key}`);
+      GameManager.debug.keyPressed(key, userNumber);
+    } catch {
+      // dropped
+    }
+  }
+
+  static keyReleased(key: number, userNumber: number): void {
+    try {
+      const view = GameManager.currentView;
+      if (GameManager.deliveryAllowed() && view) {
+        const top = view.guiViews[view.guiViews.length - 1];
+        if (top) top.keyReleasedGuiView(key);
+        else view.keyReleased(key, userNumber);
+      } else {
+        GameManager.missing("keyReleased");
+      }
+    } catch {
+      // dropped; the back key below still runs
+    }
+    try {
+      GameManager.debug.keyReleased(key, userNumber);
+    } catch {
+      // dropped
+    }
+    if (key === 131 || key === 122) GameManager.onBackKey();
+  }
+
+  static onBackKey(): void {
+    try {
+      const view = GameManager.currentView;
+      if (GameManager.deliveryAllowed() && view) {
+        const top = view.guiViews[view.guiViews.length - 1];
+        if (top) top.onBackKey();
+        else view.onBackKey();
+      } else {
+        GameManager.missing("onBackKey");
+      }
+      GameManager.debug.keyPressed(131, 0);
+    } catch {
+      // dropped
+    }
+  }
+
+  static userInputReceived(inputId: number, text: string): void {
+    try {
+      GameManager.currentView?.userInputReceived(inputId, text);
+      GameManager.debug.userInputReceived(inputId, text);
+    } catch {
+      // dropped
+    }
+  }
+
+  static userSelectionReceived(dialogId: number, index: number, params: unknown): void {
+    try {
+      if (dialogId === GameManager.ID_COIN_PACK_OFFER) {
+        SoundBank.resumeAllSounds();
+        if (index !== 1) InformationCenter.purchase("CoinPack1", 100, 2, 3);
+      } else if (dialogId === GameManager.ID_NEW_PACK_GOLDEN_FRUIT) {
+        const first = Array.isArray(params) ? String(params[0]) : "";
+        if (index === 0) InformationCenter.purchase(first, 100, 2, 1);
+        else GameManagerHooks.clearPendingCoinPack();
+      } else {
+        GameManager.currentView?.userSelectionReceived(dialogId, index, params);
+      }
+      GameManager.debug.userSelectionReceived(dialogId, index);
+    } catch {
+      // dropped
+    }
+  }
+
+  pause(): void {
+    GameManager.gameMinimize = true;
+    try {
+      const view = GameManager.currentView;
+      if (view) {
+        view.pause();
+        this.tempVolumeOnPause = Sound.MASTER_VOLUME;
+        MusicPlayer.pause();
+        SoundBank.pauseAllSounds();
+      } else {
+        GameManager.missing("pause");
+      }
+    } catch (e) {
+      Debug.printThrowable("GAME_MANAGER_PAUSE", e);
+      PlatformService.reportError(e);
+    }
+  }
+
+  resume(): void {
+    GameManager.gameMinimize = false;
+    try {
+      const view = GameManager.currentView;
+      if (view) {
+        view.resume();
+        if (!GameGDX.AdTrue) this.resumeSounds();
+      } else {
+        GameManager.missing("resume");
+      }
+    } catch (e) {
+      Debug.printThrowable("GAME_MANAGER_RESUME", e);
+      PlatformService.reportError(e);
+    }
+  }
+
+  resumeSounds(): void {
+    Sound.MASTER_VOLUME = this.tempVolumeOnPause;
+    MusicPlayer.refreshVolume();
+    const id = GameManager.currentView?.ID;
+    if (id === 500 || id === 524) return;
+    if (PlayerProfile.musicMultiplier !== 0) MusicPlayer.resume();
+    if (PlayerProfile.sfxMultiplier !== 0) SoundBank.resumeAllSounds();
+  }
+
+  /** Every touch release: the click sound the first time, full screen, the portrait lock. */
+  static fullScreen(): void {
+    const host = GameGDX.instance.platformUtilities.host;
+    if (!GameManager.fullScreenRequested) {
+      SoundBank.add(157, "audio/carrom/click.ogg");
+      SoundBank.play(157, false);
+    }
+    if (!GameManager.isIOS) {
+      try {
+        if (host.fullscreenEnabled() && !host.isFullscreen()) host.requestFullscreen();
+        GameManager.fullScreenRequested = true;
+      } catch (e) {
+        Debug.printStackTrace(e);
+      }
+    } else {
+      GameManager.fullScreenRequested = true;
+    }
+    try {
+      if (host.isLandscape()) host.lockPortrait();
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+}

@@ -1,0 +1,139 @@
+import type { Point } from "./Point";
+
+/**
+ * A rectangle scaled about its centre (camera and culling rectangles). The y axis points down.
+ * Every setter keeps `left`, `right`, `top` and `bottom` current.
+ */
+export class Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  scaleX = 1;
+  scaleY = 1;
+  left = 0;
+  right = 0;
+  top = 0;
+  bottom = 0;
+
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+    this.updateBounds();
+  }
+
+  getX(): number {
+    return this.x;
+  }
+
+  getY(): number {
+    return this.y;
+  }
+
+  getWidth(): number {
+    return this.width;
+  }
+
+  getHeight(): number {
+    return this.height;
+  }
+
+  getLeft(): number {
+    return this.left;
+  }
+
+  getRight(): number {
+    return this.right;
+  }
+
+  getTop(): number {
+    return this.top;
+  }
+
+  getBottom(): number {
+    return this.bottom;
+  }
+
+  setX(x: number): void {
+    this.x = x;
+    this.updateBounds();
+  }
+
+  setY(y: number): void {
+    this.y = y;
+    this.updateBounds();
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+    this.updateBounds();
+  }
+
+  setHeight(height: number): void {
+    this.height = height;
+    this.updateBounds();
+  }
+
+  /** One argument scales both directions alike. */
+  setScale(scaleX: number, scaleY: number = scaleX): void {
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+    this.updateBounds();
+  }
+
+  /** Moves and resizes the unscaled rectangle in one go. */
+  modify(x: number, y: number, width: number, height: number): void {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+    this.updateBounds();
+  }
+
+  updateBounds(): void {
+    this.left = this.scaledLeft();
+    this.right = this.left + this.width * this.scaleX;
+    this.top = this.scaledTop();
+    this.bottom = this.top + this.height * this.scaleY;
+  }
+
+  /** Strictly inside the scaled extent, from the current fields: a point on an edge is outside. */
+  isPointInside(point: Point): boolean {
+    const left = this.scaledLeft();
+    const top = this.scaledTop();
+    return (
+      left < point.x &&
+      point.x < left + this.width * this.scaleX &&
+      top < point.y &&
+      point.y < top + this.height * this.scaleY
+    );
+  }
+
+  /** A new unscaled rectangle covering this one's scaled extent. */
+  clone(): Rect {
+    return new Rect(this.scaledLeft(), this.scaledTop(), this.width * this.scaleX, this.height * this.scaleY);
+  }
+
+  /** Takes over the other's scaled extent as its own rectangle, and the other's scale. */
+  cast(other: Rect): void {
+    this.x = other.scaledLeft();
+    this.y = other.scaledTop();
+    this.width = other.width * other.scaleX;
+    this.height = other.height * other.scaleY;
+    this.scaleX = other.scaleX;
+    this.scaleY = other.scaleY;
+    this.updateBounds();
+  }
+
+  _deallocateClass(): void {}
+
+  private scaledLeft(): number {
+    return this.x - (this.width / 2) * (this.scaleX - 1);
+  }
+
+  private scaledTop(): number {
+    return this.y - (this.height / 2) * (this.scaleY - 1);
+  }
+}

@@ -1,0 +1,99 @@
+import { DebugConfigView } from "../debugtools/DebugConfigView";
+import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
+import { SoundBank } from "../newgameproject/SoundBank";
+import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import { PlatformService } from "../platform/PlatformService";
+import { Debug } from "./Debug";
+import { GameManager } from "./GameManager";
+import { type StaticEntry, StaticRegistry } from "./StaticRegistry";
+import { Storage } from "./Storage";
+import { ViewBackStack } from "./ViewBackStack";
+
+const goesOn = (name: string): StaticEntry => ({ name, run: () => {}, goesOnAfterFailure: true });
+
+/** Sets every static to its launch value, once, before anything else of the game runs. */
+export class StaticInit {
+  static readonly onGameLaunch = new StaticRegistry("initOnGameLaunch", [
+    "player guns",
+    "LevelInfo",
+    "GUIButtonToggle, GUIButtonScrollable",
+    "GUI-map panels",
+    "ViewBackStack",
+    "ranks, PlayerStateManager, InformationCenter",
+    "stamina, crates, slots, shop",
+    "ViewCredits",
+  ]);
+
+  static readonly onLevelEnd = new StaticRegistry("initOnLevelEnd", [
+    "effects, AssetCache",
+    "SoundBank",
+    "template objects",
+    "ViewGameplay, ScreenLevelClear, template pause screen",
+    "DebugConfigView",
+  ]);
+
+  static readonly launch = new StaticRegistry("StaticInit", [
+    goesOn("ViewCarromGamePlay"),
+    goesOn("ViewCarromMenu"),
+    "MatchMakingInfo, SnakeAndLadderMatchMakingInfo",
+    "class initialiser A",
+    "SnakesAndLaddersGamePlayView",
+    "LudoMenuView",
+    "AssetsBundleManager",
+    "SpriteVFX",
+    "ViewGameplay",
+    "Debug",
+    "PlatformService",
+    "Storage",
+    "GuiDailyRewardManager",
+    "Bitmap",
+    "Music",
+    "class initialiser B",
+    "GameManager",
+    "initOnGameLaunch",
+    "initOnLevelEnd",
+    "PolygonMap",
+    "CamNodeDirector",
+    "GuiDataLookup",
+    "dialog art",
+    "ParticleEffectManager, ParticleEffect",
+    "result screens",
+    "LudoToken",
+  ]);
+
+  static init(): void {
+    StaticInit.launch.run((name, e) => Debug.printException(`StaticInit->${name}`, e));
+  }
+
+  static initOnGameLaunch(): void {
+    StaticInit.onGameLaunch.run(() => {});
+  }
+
+  static initOnLevelEnd(): void {
+    StaticInit.onLevelEnd.run(() => {});
+  }
+}
+
+StaticInit.launch.set("Debug", () => {
+  Debug.getInstance();
+  Debug.currentFilter = 255;
+});
+StaticInit.launch.set("PlatformService", () => PlatformService.initStatics());
+StaticInit.launch.set("Storage", () => Storage.open());
+StaticInit.launch.set("Bitmap", () => Bitmap.initStatics());
+StaticInit.launch.set("GameManager", () => GameManager.initStatics());
+StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
+StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());
+StaticInit.onGameLaunch.set("ViewBackStack", () => ViewBackStack.reset());
+StaticInit.onGameLaunch.set("ranks, PlayerStateManager, InformationCenter", () => {
+  PlayerStateManager.currentCredits = 0;
+  PlayerStateManager.premiumCredits = 0;
+});
+StaticInit.onLevelEnd.set("SoundBank", () => SoundBank.removeAll());
+StaticInit.onLevelEnd.set("ViewGameplay, ScreenLevelClear, template pause screen", () => {
+  ViewGameplay.totalCoins = Storage.readInt("TotalCoinsCollected", 50);
+});
+StaticInit.onLevelEnd.set("DebugConfigView", () => {
+  DebugConfigView.showConfig = false;
+});

@@ -1,0 +1,84 @@
+import type { KeyValueBackend } from "../platform/store/KeyValueBackend";
+import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { Preferences } from "../platform/store/Preferences";
+import { Debug } from "./Debug";
+
+/** The player's data between launches: two stores of text entries, flushed at frame end. */
+export class Storage {
+  static readonly PRODUCT_NAME = "Flickboard";
+  static readonly GLOBAL_NAME = `com.ashgrove.${Storage.PRODUCT_NAME.replace(/ /g, "_")}`;
+  static readonly LOCAL_NAME = `${Storage.GLOBAL_NAME}_local`;
+
+  /** Where the stores live; the shell sets the page's storage before the stores open. */
+  static backend: KeyValueBackend = new MemoryBackend();
+  static globalPrefs: Preferences | null = null;
+  static localPrefs: Preferences | null = null;
+  static localKeys = new Set<string>();
+  static needToFlush = false;
+  static keysToFlush = new Set<string>();
+  private static failedLastFlush = false;
+
+  /** Opens both stores from `backend`; unreadable or bad items are reported and skipped. */
+  static open(): void {
+    Storage.localKeys = new Set();
+    const report = (itemKey: string, reason: string) =>
+      Debug.print(`Storage: ignoring stored item "${itemKey}": ${reason}`, 4);
+    Storage.globalPrefs = new Preferences(Storage.GLOBAL_NAME, Storage.backend, report);
+    Storage.localPrefs = new Preferences(Storage.LOCAL_NAME, Storage.backend, report);
+    Storage.needToFlush = false;
+    Storage.keysToFlush = new Set();
+  }
+
+  private static prefsFor(key: string): Preferences {
+    if (!Storage.globalPrefs) Storage.open();
+    return Storage.localKeys.has(key) ? Storage.localPrefs! : Storage.globalPrefs!;
+  }
+
+  static readData(key: string, defaultValue: string): string;
+  static readData(key: string, defaultValue: string | null): string | null;
+  static readData(key: string, defaultValue: string | null): string | null {
+    return Storage.prefsFor(key).getString(key) ?? defaultValue;
+  }
+
+  /** A stored whole number; text that is not one reads as the default, with a message. */
+  static readInt(key: string, defaultValue: number): number {
+    const text = Storage.readData(key, null);
+    if (text === null) return defaultValue;
+    if (/^\s*[+-]?\d+\s*$/.test(text)) return Math.trunc(Number(text));
+    Debug.print(`Storage: "${key}" holds "${text}", not a whole number; using ${defaultValue}`, 4);
+    return defaultValue;
+  }
+
+  static saveData(key: string, value: string | null): void {
+    Storage.prefsFor(key).putString(key, value ?? "");
+    Storage.needToFlush = true;
+    Storage.keysToFlush.add(key);
+  }
+
+  static removeKey(key: string): void {
+    Storage.prefsFor(key).remove(key);
+    Storage.needToFlush = true;
+    Storage.keysToFlush.add(key);
+  }
+
+  /**
+   * End-of-frame flush. A refused write (storage full or disabled) is reported once and
+   * tried again next frame; what was already stored stays.
+   */
+  static flush(): void {
+    if (!Storage.needToFlush) return;
+    try {
+      Storage.globalPrefs?.flush();
+      Storage.localPrefs?.flush();
+    } catch (e) {
+      if (!Storage.failedLastFlush) {
+        Debug.print(`Storage: flush failed, retrying next frame: ${e instanceof Error ? e.message : e}`, 4);
+      }
+      Storage.failedLastFlush = true;
+      return;
+    }
+    Storage.failedLastFlush = false;
+    Storage.needToFlush = false;
+    Storage.keysToFlush.clear();
+  }
+}

@@ -1,0 +1,14 @@
+import { ItemBuilder } from "../newgameproject/player/ItemBuilder";
+
+/**
+ * What a view's update step calls outside the engine: the sound tick, the build queue,
+ * the debug counters, the music fades and the game shell's view change. The game shell
+ * installs the change; the sound layer and the music player install their ticks.
+ */
+export const ViewHooks = {
+  soundTick: (): void => {},
+  buildQueueCheck: (): void => ItemBuilder.checkForCompletionOfItem(),
+  debugSkeletonCounterReset: (): void => {},
+  musicTick: (): void => {},
+  changeViewFromUpdate: (_viewId: number): void => {},
+};

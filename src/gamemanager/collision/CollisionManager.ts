@@ -1,0 +1,163 @@
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { Debug } from "../Debug";
+
+/** A debug colour with four components from 0 to 1. */
+export type LayerColor = readonly [number, number, number, number];
+
+const BLACK: LayerColor = [0, 0, 0, 1];
+const rgba = (r: number, g: number, b: number, a: number): LayerColor => [r / 255, g / 255, b / 255, a / 255];
+
+/** The named collision layers and the symmetric matrix of which pairs collide. Lives for the whole run. */
+export class CollisionManager {
+  static layerNameAndIndexTable: DictionaryKeyValue<string, number> | null = new DictionaryKeyValue();
+  static layerIndexAndColorTable: DictionaryKeyValue<number, LayerColor> | null = new DictionaryKeyValue();
+  static layerIndexAndNameTable: DictionaryKeyValue<number, string> | null = new DictionaryKeyValue();
+  static collisionMatrix: number[][] = [];
+  static objectsInCellDKV = new DictionaryKeyValue<number, unknown>();
+  static collisionsDoneIDs = new DictionaryKeyValue<string, boolean>();
+
+  static addCollisionLayer(name: string, color: LayerColor): void {
+    const names = CollisionManager.layerNameAndIndexTable!;
+    if (names.containsKey(name)) {
+      Debug.print(`${name}already exists unable to create new one`, 2);
+      return;
+    }
+    const index = CollisionManager.collisionMatrix.length;
+    names.put(name, index);
+    CollisionManager.layerIndexAndColorTable!.put(index, color);
+    CollisionManager.layerIndexAndNameTable!.put(index, name);
+    const grown = CollisionManager.collisionMatrix.map((row) => [...row, 0]);
+    grown.push(new Array(index + 1).fill(0));
+    CollisionManager.collisionMatrix = grown;
+  }
+
+  private static indexOrThrow(name: string): number {
+    const i = CollisionManager.layerNameAndIndexTable?.get(name);
+    if (i === undefined) throw new Error(`CollisionManager : Layer With Name ${name} does not exists`);
+    return i;
+  }
+
+  static setLayerCollisions(layer: string, names: readonly string[]): void {
+    const a = CollisionManager.indexOrThrow(layer);
+    for (const other of names) {
+      const b = CollisionManager.indexOrThrow(other);
+      CollisionManager.collisionMatrix[a]![b] = 1;
+      CollisionManager.collisionMatrix[b]![a] = 1;
+    }
+  }
+
+  static getLayerIndex(name: string): number {
+    const table = CollisionManager.layerNameAndIndexTable;
+    if (!table) return -1;
+    const i = table.get(name);
+    if (i !== undefined) return i;
+    Debug.print(`No Layer Found With Name ${name} setting to Default`, 2);
+    return -1;
+  }
+
+  static getLayerColor(index: number): LayerColor {
+    const table = CollisionManager.layerIndexAndColorTable;
+    if (!table) return BLACK;
+    const c = table.get(index);
+    if (c !== undefined) return c;
+    Debug.print(`No Layer Found With index ${index} setting to Default`, 2);
+    return BLACK;
+  }
+
+  /** Whether colliders on the two layers collide; a layer that is not known collides with nothing. */
+  static doLayersCollide(a: number, b: number): boolean {
+    return CollisionManager.collisionMatrix[a]?.[b] === 1;
+  }
+
+  static init(): void {
+    const add = CollisionManager.addCollisionLayer;
+    add("defaultLayer", rgba(255, 0, 0, 255));
+    add("playerLayer", rgba(107, 142, 35, 255));
+    add("playerBullet", rgba(0, 255, 0, 255));
+    add("enemyLayer", rgba(0, 0, 255, 255));
+    add("enemyBulletDestroyable", rgba(255, 215, 0, 255));
+    add("enemyBulletNonDestroyable", rgba(250, 128, 114, 255));
+    add("playerExplosion", rgba(0, 0, 127.5, 255));
+    add("enemyExplosion", rgba(178, 34, 34, 255));
+    add("layerPowerUp", rgba(63, 63, 63, 255));
+    add("rideableVehicle", rgba(255, 0, 255, 255));
+    add("switch", rgba(50, 205, 50, 255));
+    add("switch_with_bullet", rgba(50, 205, 50, 255));
+    add("environmentalDamage", rgba(255, 255, 0, 255));
+    add("bulletCollidePlatform", rgba(139, 69, 19, 255));
+    add("bulletIgnorePlatform", rgba(127, 255, 0, 255));
+    add("enemyRide", rgba(0, 255, 255, 255));
+    add("ignoreCollisions", rgba(255, 255, 255, 0));
+    add("explosiveObject", rgba(65, 105, 225, 255));
+    add("switch_with_enemy", rgba(218, 165, 32, 255));
+    add("onlyWithPlayer", rgba(107, 142, 35, 255));
+
+    const set = CollisionManager.setLayerCollisions;
+    set("playerLayer", [
+      "enemyLayer",
+      "enemyBulletDestroyable",
+      "layerPowerUp",
+      "rideableVehicle",
+      "environmentalDamage",
+      "switch",
+      "switch_with_bullet",
+      "onlyWithPlayer",
+    ]);
+    set("playerBullet", [
+      "enemyLayer",
+      "enemyBulletDestroyable",
+      "environmentalDamage",
+      "switch_with_bullet",
+    ]);
+    set("enemyLayer", ["rideableVehicle", "environmentalDamage"]);
+    set("enemyRide", ["rideableVehicle", "environmentalDamage", "switch", "enemyLayer"]);
+    set("enemyBulletDestroyable", ["rideableVehicle", "environmentalDamage"]);
+    set("layerPowerUp", ["rideableVehicle"]);
+    set("rideableVehicle", ["environmentalDamage", "switch", "switch_with_bullet", "onlyWithPlayer"]);
+    set("bulletCollidePlatform", [
+      "playerLayer",
+      "playerBullet",
+      "enemyLayer",
+      "enemyBulletDestroyable",
+      "layerPowerUp",
+      "rideableVehicle",
+      "environmentalDamage",
+      "switch",
+    ]);
+    set("bulletIgnorePlatform", [
+      "playerLayer",
+      "enemyLayer",
+      "layerPowerUp",
+      "rideableVehicle",
+      "environmentalDamage",
+      "switch",
+      "switch_with_bullet",
+    ]);
+    set("playerExplosion", [
+      "enemyLayer",
+      "layerPowerUp",
+      "playerBullet",
+      "enemyBulletDestroyable",
+      "enemyBulletNonDestroyable",
+    ]);
+    set("enemyExplosion", ["playerLayer", "rideableVehicle"]);
+    set("explosiveObject", [
+      "explosiveObject",
+      "playerExplosion",
+      "playerBullet",
+      "enemyBulletDestroyable",
+      "enemyBulletNonDestroyable",
+      "rideableVehicle",
+      "enemyRide",
+      "playerLayer",
+      "enemyLayer",
+    ]);
+    set("enemyBulletNonDestroyable", [
+      "playerLayer",
+      "rideableVehicle",
+      "environmentalDamage",
+      "bulletCollidePlatform",
+    ]);
+    set("switch_with_enemy", ["enemyLayer", "bulletCollidePlatform", "bulletIgnorePlatform"]);
+  }
+}

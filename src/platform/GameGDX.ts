@@ -1,0 +1,349 @@
+import { DebugConfigView } from "../debugtools/DebugConfigView";
+import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
+import { Camera2D } from "../gamemanager/camera/Camera2D";
+import { Debug, DebugHooks } from "../gamemanager/Debug";
+import { GameManager } from "../gamemanager/GameManager";
+import { StaticInit } from "../gamemanager/StaticInit";
+import { Storage } from "../gamemanager/Storage";
+import { Game } from "../newgameproject/Game";
+import { GameRandom, setGameRandom } from "./GameRandom";
+import { GameVibrationQueue } from "./GameVibrationQueue";
+import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
+import type { PlatformUtilities } from "./PlatformUtilities";
+
+/** The input mapper as the shell drives it; the real mapper replaces the stand-in. */
+export interface InputMapper {
+  update(): void;
+  keyDown(keyCode: number): void;
+  keyUp(keyCode: number): void;
+}
+
+/** What the shell reaches in other layers; their owners install the real ones. */
+DebugHooks.toggleInternetConnected = () => {
+  GameGDX.InternetConnected = !GameGDX.InternetConnected;
+};
+
+export const ShellHooks = {
+  createMapper: (): InputMapper => ({ update() {}, keyDown() {}, keyUp() {} }),
+  createSkeletonRenderer: (_batch: SpriteBatch): unknown => null,
+  /** The above-GUI map entities of a loaded map. */
+  paintAboveGUI: (_batch: SpriteBatch): void => {},
+  /** Handed (update and draw time) / time since the previous render, each frame. */
+  overhead: (_ratio: number): void => {},
+};
+
+/** The application: staged start-up, the fixed 16 ms step, four draw passes and input. */
+export class GameGDX {
+  static instance: GameGDX;
+  static gameVibrationQueue: GameVibrationQueue;
+  static mapper: InputMapper | null = null;
+  static defaultShaderProgram: unknown = null;
+  static highPrecisionShaderProgram: unknown = null;
+  static gameInitCounter = 0;
+  static LaunchCount = 0;
+  static playerTouched = false;
+  static isLatestInputKeyboardMouse = false;
+  static shiftY = 0;
+  static drawY = -999;
+  static InternetConnected = true;
+  static isAmazonTV = false;
+  static AdTrue = false;
+  static screenWidth = 720;
+  static screenHeight = 1280;
+  static pixelDrawCount = 0;
+  static textureFillCount = 0;
+  static drawOrder = 0;
+
+  readonly random: GameRandom;
+  readonly renderOrder = [1, 3, 2, 4] as const;
+  readonly tempVec2 = { x: 0, y: 0 };
+  polygonSpriteBatch: SpriteBatch | null = null;
+  skeletonRenderer: unknown = null;
+  gameManager: GameManager | null = null;
+  combinedProjectionMatrix1: Matrix4 | null = null;
+  combinedProjectionMatrix2: Matrix4 | null = null;
+  currentShaderPrecision = 0;
+  previous = 0;
+  lag = 0;
+  t0 = 0;
+  frameCall = 0;
+  headStart = 0;
+  headEnd = 0;
+  deviceWidth = 0;
+  deviceHeight = 0;
+  runningLoadingScreen = false;
+
+  constructor(
+    readonly platformUtilities: PlatformUtilities,
+    readonly launcher: unknown = null,
+  ) {
+    this.random = new GameRandom(platformUtilities.seed);
+    setGameRandom(this.random);
+    GameGDX.instance = this;
+    GameGDX.gameVibrationQueue = new GameVibrationQueue();
+    GameGDX.gameInitCounter = 0;
+    GameGDX.drawY = -999;
+    GameGDX.AdTrue = false;
+  }
+
+  static random(): GameRandom {
+    return GameGDX.instance.random;
+  }
+
+  private now(): number {
+    return this.platformUtilities.clock.now();
+  }
+
+  /** Start-up over the first render calls; true while it is still going on. */
+  private initializeExtensionAndGdx(): boolean {
+    const c = GameGDX.gameInitCounter;
+    if (c < 3) {
+      GameGDX.gameInitCounter++;
+      return true;
+    }
+    if (c === 3) {
+      GameGDX.gameInitCounter++;
+      this.initGdx();
+      GameGDX.gameInitCounter++;
+      return true;
+    }
+    if (c === 5) {
+      GameGDX.gameInitCounter++;
+      const g = this.platformUtilities.graphics;
+      this.resize(g.width, g.height);
+      return true;
+    }
+    return false;
+  }
+
+  private initGdx(): void {
+    const gfx = this.platformUtilities.graphics;
+    this.polygonSpriteBatch = gfx.createBatch();
+    const programs = gfx.createShaderPrograms();
+    GameGDX.defaultShaderProgram = programs.defaultProgram;
+    GameGDX.highPrecisionShaderProgram = programs.highPrecisionProgram;
+    gfx.useShader(this.polygonSpriteBatch, GameGDX.defaultShaderProgram);
+    this.skeletonRenderer = ShellHooks.createSkeletonRenderer(this.polygonSpriteBatch);
+    GameGDX.screenWidth = 720;
+    GameGDX.screenHeight = 1280;
+    Storage.backend = this.platformUtilities.storage;
+    StaticInit.init();
+    this.gameManager = new GameManager();
+    GameGDX.mapper = ShellHooks.createMapper();
+    const cam = GameManager.camera2D!;
+    this.combinedProjectionMatrix1 = cam.worldCamera.combined;
+    this.combinedProjectionMatrix2 = cam.guiCamera.combined;
+    if (Storage.readData("launchCount", null) === null) Storage.saveData("launchCount", "0");
+    const count = Storage.readInt("launchCount", 0) + 1;
+    Storage.saveData("launchCount", String(count));
+    GameGDX.LaunchCount = count;
+    Game.startGame();
+    try {
+      this.platformUtilities.host.setCursor("cursor.png");
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  /** One animation frame of the page. */
+  render(): void {
+    if (this.initializeExtensionAndGdx()) return;
+    let now = this.now();
+    this.frameCall = now - this.t0;
+    this.t0 = now;
+    let elapsed = now - this.previous;
+    while (elapsed < 16) {
+      now = this.now();
+      elapsed = now - this.previous;
+    }
+    this.previous = now;
+    if (elapsed > 80) elapsed = 16;
+    this.lag += elapsed;
+    this.headStart = now;
+    while (this.lag >= 16) {
+      this.Update();
+      this.lag -= 16;
+      if (this.lag <= 4) this.lag = 0;
+    }
+    this.Draw();
+    this.headEnd = this.now();
+    if (this.frameCall > 0) ShellHooks.overhead((this.headEnd - this.headStart) / this.frameCall);
+    Storage.flush();
+  }
+
+  private Update(): void {
+    try {
+      DebugScreenDisplay.resetParticleCounters();
+      if (!this.runningLoadingScreen) {
+        GameGDX.mapper?.update();
+        this.gameManager?.update();
+        GameGDX.gameVibrationQueue.update();
+      }
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  private Draw(): void {
+    const batch = this.polygonSpriteBatch!;
+    const gfx = this.platformUtilities.graphics;
+    if (this.currentShaderPrecision === 1) {
+      gfx.useShader(batch, GameGDX.defaultShaderProgram);
+      this.currentShaderPrecision = 0;
+    }
+    GameGDX.pixelDrawCount = 0;
+    GameGDX.textureFillCount = 0;
+    GameGDX.drawOrder = 0;
+    batch.resetStats();
+    for (const pass of this.renderOrder) {
+      try {
+        if (pass === 1) {
+          const cam = GameManager.camera2D;
+          if (cam && (cam.isShaking || cam.isSpineShaking)) cam.update();
+          batch.begin(this.combinedProjectionMatrix1!);
+          this.gameManager?.paint(batch);
+          batch.end();
+        } else if (pass === 2) {
+          batch.begin(this.combinedProjectionMatrix2!);
+          this.gameManager?.paintGUI(batch);
+          batch.end();
+        } else if (pass === 4) {
+          batch.begin(this.combinedProjectionMatrix1!);
+          ShellHooks.paintAboveGUI(batch);
+          batch.end();
+        }
+      } catch (e) {
+        // A pass that failed half-way still closes its batch, so the next pass can begin.
+        Debug.printStackTrace(e);
+        if ((batch as { drawing?: boolean }).drawing) batch.end();
+      }
+    }
+  }
+
+  resize(width: number, height: number): void {
+    const cam = GameManager.camera2D;
+    if (this.gameManager && cam) {
+      cam.worldViewport.update(width, height, false);
+      cam.guiViewport.update(width, height, false);
+      const gui = cam.guiViewport;
+      const s = gui.screenHeight;
+      const stretched = Math.trunc(Math.min(height, s * Camera2D.MAX_STRETCH));
+      gui.screenHeight = stretched;
+      if (GameGDX.drawY === -999) GameGDX.drawY = gui.screenY - Math.trunc((stretched - s) / 2);
+      gui.screenY = GameGDX.drawY;
+      if (width !== 0 && height !== 0) GameGDX.shiftY = 640 - 0.5 * gui.worldHeight;
+      this.platformUtilities.graphics.setViewport(
+        gui.screenX,
+        gui.screenY,
+        gui.screenWidth,
+        gui.screenHeight,
+      );
+    }
+    this.deviceWidth = width;
+    this.deviceHeight = height;
+  }
+
+  pause(): void {
+    this.gameManager?.pause();
+  }
+
+  resume(): void {
+    this.gameManager?.resume();
+  }
+
+  private toGui(x: number, y: number): void {
+    const cam = GameManager.camera2D;
+    if (!cam) {
+      this.tempVec2.x = x;
+      this.tempVec2.y = y;
+      return;
+    }
+    cam.guiViewport.unproject(x, y, this.tempVec2);
+    this.tempVec2.x = Math.trunc(this.tempVec2.x);
+    this.tempVec2.y = Math.trunc(this.tempVec2.y);
+  }
+
+  touchDown(x: number, y: number, pointer: number): boolean {
+    GameGDX.playerTouched = true;
+    this.toGui(x, y);
+    GameManager.pointerPressed(pointer, this.tempVec2.x, this.tempVec2.y);
+    return true;
+  }
+
+  touchDragged(x: number, y: number, pointer: number): boolean {
+    this.toGui(x, y);
+    GameManager.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
+    return true;
+  }
+
+  touchUp(x: number, y: number, pointer: number): boolean {
+    GameManager.fullScreen();
+    this.toGui(x, y);
+    GameManager.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);
+    return true;
+  }
+
+  keyDown(keyCode: number): boolean {
+    GameGDX.isLatestInputKeyboardMouse = true;
+    if (keyCode !== 4 && keyCode !== 24 && keyCode !== 25) GameGDX.playerTouched = false;
+    if (keyCode === 141) {
+      const host = this.platformUtilities.host;
+      try {
+        if (host.fullscreenEnabled()) {
+          if (host.isFullscreen()) host.setWindowedMode(720, 1280);
+          else host.setFullscreenMode();
+        }
+      } catch (e) {
+        Debug.printStackTrace(e);
+      }
+    }
+    GameGDX.mapper?.keyDown(keyCode);
+    return true;
+  }
+
+  keyUp(keyCode: number): boolean {
+    GameGDX.mapper?.keyUp(keyCode);
+    return true;
+  }
+
+  private debugPanelShowing(): boolean {
+    return Debug.enabled && DebugConfigView.showConfig;
+  }
+
+  mouseMoved(x: number, y: number): boolean {
+    GameGDX.isLatestInputKeyboardMouse = true;
+    const view = GameManager.currentView;
+    if (this.gameManager && view && !this.debugPanelShowing()) {
+      const top = view.guiViews[view.guiViews.length - 1];
+      if (top) top.mouseMovedGuiView(x, y);
+      else view.mouseMoved(x, y);
+    }
+    return false;
+  }
+
+  scrolled(_amountX: number, amountY: number): boolean {
+    const view = GameManager.currentView;
+    if (this.gameManager && view && !this.debugPanelShowing() && view.guiViews.length === 0) {
+      view.mouseScrolled(amountY);
+    }
+    return false;
+  }
+
+  /** This build loads on the one thread: the loading screen does its work on its next updates. */
+  startLoadingThread(): void {
+    this.runningLoadingScreen = false;
+  }
+
+  vibrate(durationMs: number): void {
+    GameGDX.gameVibrationQueue.vibrate(durationMs);
+  }
+
+  static showRewardedAd(): void {
+    GameGDX.instance.platformUtilities.host.showRewardedAd();
+  }
+
+  /** The page's connection, unless a developer switched it off with the debug key. */
+  static isInternetConnected(): boolean {
+    return GameGDX.InternetConnected && GameGDX.instance.platformUtilities.host.isOnline();
+  }
+}

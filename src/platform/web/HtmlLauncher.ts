@@ -1,0 +1,198 @@
+import { Debug } from "../../gamemanager/Debug";
+import { Storage } from "../../gamemanager/Storage";
+import { Game } from "../../newgameproject/Game";
+import { MusicPlayer } from "../../newgameproject/MusicPlayer";
+import { GameGDX } from "../GameGDX";
+import type { Clock } from "../PlatformUtilities";
+import type { PageWindow } from "./page/HostPageScripts";
+import { WebGraphics } from "./WebGraphics";
+import { WebHostPage } from "./WebHostPage";
+
+/** Milliseconds since the epoch from the monotonic clock, so a changed system time never stalls a frame. */
+export const pageClock: Clock = {
+  now: () => Math.trunc(performance.timeOrigin + performance.now()),
+};
+
+/** What the launcher shows through the game; the dialog layer installs the real dialog. */
+export const LauncherHooks = {
+  /** Shows a one-button dialog over the current view unless one with that id is showing. */
+  showDialog: (id: number, title: string, message: string, button: string): void => {
+    Debug.print(`dialog ${id}: ${title}: ${message} [${button}]`, 1);
+  },
+  pauseMusic: (): void => MusicPlayer.pause(),
+  resumeMusic: (): void => MusicPlayer.resume(),
+};
+
+/** Starts the game in the page: the loading screen, the canvas, the frame loop, input, ads. */
+export class HtmlLauncher {
+  readonly canvas: HTMLCanvasElement;
+  readonly gdx: GameGDX;
+  readonly isAndroid: boolean;
+  readonly isIOS: boolean;
+  private meterStyle: CSSStyleDeclaration | null = null;
+  private loadingPanel: HTMLElement | null = null;
+  private lastW = 0;
+  private lastH = 0;
+
+  constructor(
+    private readonly container: HTMLElement,
+    /** Calls back once per display frame; the page's animation-frame loop unless a test drives it. */
+    private readonly requestFrame: (callback: () => void) => void = (cb) => requestAnimationFrame(cb),
+  ) {
+    const ua = navigator.userAgent.toLowerCase();
+    this.isAndroid = ua.includes("android");
+    this.isIOS = ua.includes("iphone") || ua.includes("ipad") || ua.includes("ipod");
+    this.canvas = document.createElement("canvas");
+    this.canvas.style.width = "100%";
+    this.canvas.style.height = "100%";
+    this.canvas.style.display = "block";
+    this.canvas.style.touchAction = "none";
+    this.canvas.style.visibility = "hidden";
+    container.appendChild(this.canvas);
+    this.fitCanvas();
+    const graphics = new WebGraphics(this.canvas);
+    this.gdx = new GameGDX({
+      clock: pageClock,
+      host: new WebHostPage(this.canvas),
+      graphics,
+      storage: localStorage,
+    });
+    this.wireInput();
+    this.wirePage();
+    this.setupAdsHelper();
+  }
+
+  /** Builds the loading screen (logo and meter) and returns the progress callback. */
+  getPreloaderCallback(): (downloaded: number, total: number) => void {
+    window.addEventListener("resize", () => this.fitCanvas());
+    const panel = document.createElement("div");
+    panel.id = "loading";
+    const logo = document.createElement("img");
+    logo.src = "logo.png";
+    logo.alt = "Flickboard";
+    const meter = document.createElement("div");
+    meter.className = "meter";
+    const bar = document.createElement("span");
+    bar.style.width = "0.0%";
+    meter.appendChild(bar);
+    panel.append(logo, meter);
+    if (this.isAndroid || this.isIOS) panel.style.width = "100%";
+    panel.style.margin = "0";
+    this.container.prepend(panel);
+    this.loadingPanel = panel;
+    this.meterStyle = bar.style;
+    return (downloaded, total) => {
+      const pct = total === 0 ? 100 : (100 * downloaded) / total;
+      if (this.meterStyle) this.meterStyle.width = `${pct}%`;
+    };
+  }
+
+  /** The page's functions for the ad result and the music around an ad. */
+  setupAdsHelper(): void {
+    const w = window as PageWindow & Window;
+    w.onRewardedAdComplete = (success) => this.onRewardedAdComplete(success === true);
+    w.pauseMusic = () => this.MusicPause();
+    w.resumeMusic = () => this.MusicResume();
+  }
+
+  onRewardedAdComplete(hasReward: boolean): void {
+    // The ad is over either way: sounds may come back on the next page resume.
+    GameGDX.AdTrue = false;
+    try {
+      if (hasReward) {
+        try {
+          Game.instance?.onRewardUserEvent();
+          LauncherHooks.showDialog(2, "Congratulation", "Reward Has Granted ", "Ok");
+        } catch {
+          // the reward or its dialog failed: the game goes on
+        }
+      } else {
+        LauncherHooks.showDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
+      }
+    } catch {
+      // ignored
+    }
+  }
+
+  MusicPause(): void {
+    LauncherHooks.pauseMusic();
+  }
+
+  MusicResume(): void {
+    LauncherHooks.resumeMusic();
+  }
+
+  /** Shows the game once loading is done: the canvas takes the loading screen's place. */
+  private showGame(): void {
+    this.loadingPanel?.remove();
+    this.loadingPanel = null;
+    this.canvas.style.visibility = "visible";
+  }
+
+  start(): void {
+    this.showGame();
+    const frame = () => {
+      if (this.fitCanvas()) this.gdx.resize(this.canvas.width, this.canvas.height);
+      this.gdx.render();
+      this.requestFrame(frame);
+    };
+    this.requestFrame(frame);
+  }
+
+  /** Sizes the canvas to its box in device pixels; true when the size changed. */
+  private fitCanvas(): boolean {
+    const dpr = window.devicePixelRatio || 1;
+    const w = Math.max(1, Math.round(this.canvas.clientWidth * dpr));
+    const h = Math.max(1, Math.round(this.canvas.clientHeight * dpr));
+    if (w === this.lastW && h === this.lastH) return false;
+    this.canvas.width = this.lastW = w;
+    this.canvas.height = this.lastH = h;
+    return true;
+  }
+
+  private devicePoint(e: PointerEvent): [number, number] {
+    const r = this.canvas.getBoundingClientRect();
+    const dpr = window.devicePixelRatio || 1;
+    return [(e.clientX - r.left) * dpr, (e.clientY - r.top) * dpr];
+  }
+
+  private wireInput(): void {
+    const c = this.canvas;
+    const down = new Set<number>();
+    c.addEventListener("pointerdown", (e) => {
+      down.add(e.pointerId);
+      c.setPointerCapture?.(e.pointerId);
+      const [x, y] = this.devicePoint(e);
+      this.gdx.touchDown(x, y, e.isPrimary ? 0 : e.pointerId);
+    });
+    c.addEventListener("pointermove", (e) => {
+      const [x, y] = this.devicePoint(e);
+      if (down.has(e.pointerId)) this.gdx.touchDragged(x, y, e.isPrimary ? 0 : e.pointerId);
+      else this.gdx.mouseMoved(x, y);
+    });
+    const up = (e: PointerEvent) => {
+      if (!down.delete(e.pointerId)) return;
+      const [x, y] = this.devicePoint(e);
+      this.gdx.touchUp(x, y, e.isPrimary ? 0 : e.pointerId);
+    };
+    c.addEventListener("pointerup", up);
+    c.addEventListener("pointercancel", up);
+    c.addEventListener("wheel", (e) => this.gdx.scrolled(Math.sign(e.deltaX), Math.sign(e.deltaY)), {
+      passive: true,
+    });
+    c.addEventListener("contextmenu", (e) => e.preventDefault());
+  }
+
+  private wirePage(): void {
+    document.addEventListener("visibilitychange", () => {
+      if (document.hidden) {
+        Storage.flush();
+        this.gdx.pause();
+      } else {
+        this.gdx.resume();
+      }
+    });
+    // The page may be gone before the next frame: what was written must reach storage now.
+    window.addEventListener("pagehide", () => Storage.flush());
+  }
+}

@@ -1,0 +1,70 @@
+import type { HostPage } from "../PlatformUtilities";
+
+interface PageFunctions {
+  iOS?: () => boolean;
+  isLandscape?: () => boolean;
+  showRewardedAd?: () => void;
+}
+
+/** The browser page: its full-screen and orientation interfaces and the functions it installs. */
+export class WebHostPage implements HostPage {
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    private readonly page: PageFunctions = window as unknown as PageFunctions,
+  ) {}
+
+  iOS(): boolean {
+    return this.page.iOS?.() ?? /iPad|iPhone|iPod/.test(navigator.userAgent);
+  }
+
+  isLandscape(): boolean {
+    return this.page.isLandscape?.() ?? window.innerWidth > window.innerHeight;
+  }
+
+  fullscreenEnabled(): boolean {
+    const policy = (document as { featurePolicy?: { allowsFeature(f: string): boolean } }).featurePolicy;
+    return document.fullscreenEnabled && (policy ? policy.allowsFeature("fullscreen") : true);
+  }
+
+  isFullscreen(): boolean {
+    return document.fullscreenElement !== null;
+  }
+
+  requestFullscreen(): void {
+    document.documentElement.requestFullscreen().catch(() => {
+      // refused without a user gesture, or by the page's policy: the game goes on windowed
+    });
+  }
+
+  setWindowedMode(width: number, height: number): void {
+    if (document.fullscreenElement) document.exitFullscreen().catch(() => {});
+    this.canvas.style.maxWidth = `${width}px`;
+    this.canvas.style.maxHeight = `${height}px`;
+  }
+
+  setFullscreenMode(): void {
+    this.canvas.style.maxWidth = "";
+    this.canvas.style.maxHeight = "";
+    this.requestFullscreen();
+  }
+
+  lockPortrait(): void {
+    const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+    if (!o?.lock) return;
+    o.lock("portrait-primary").catch(() => {
+      // desktop browsers refuse the lock
+    });
+  }
+
+  isOnline(): boolean {
+    return navigator.onLine;
+  }
+
+  showRewardedAd(): void {
+    this.page.showRewardedAd?.();
+  }
+
+  setCursor(imagePath: string): void {
+    this.canvas.style.cursor = `url("assets/${imagePath}"), auto`;
+  }
+}

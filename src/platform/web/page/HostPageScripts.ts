@@ -1,0 +1,160 @@
+import { type AdCallbacks, FakeYaGames, type YaSdk } from "./FakeYaGames";
+
+/** The page's global functions, between the page, its advertising and the game. */
+export interface PageWindow {
+  ysdk?: YaSdk;
+  YaGames?: { init(): Promise<YaSdk> };
+  Android?: { showAd?: () => void; reward?: () => void };
+  showRewardedAd?: () => void;
+  showAd?: () => void;
+  showBannerAd?: () => void;
+  closeBannerAd?: () => void;
+  iOS?: () => boolean;
+  isLandscape?: () => boolean;
+  handleResize?: () => void;
+  onRewardedAdComplete?: (success: boolean) => void;
+  pauseMusic?: () => void;
+  resumeMusic?: () => void;
+}
+
+const isMobile = () => /android|iphone|ipad|ipod|mobile/i.test(navigator.userAgent);
+
+/**
+ * The host page's scripts: the advertising SDK (the real one when its script is on the page,
+ * else the local stand-in), the rotate hints and the functions the game calls.
+ *
+ * A rewarded request reports exactly once: true on the SDK's reward, false on an error or a
+ * close without reward. The native bridge is told when it exists and is never required.
+ */
+export function installHostPageScripts(w: PageWindow & Window, doc: Document): void {
+  let pageLoaded = doc.readyState === "complete";
+  w.addEventListener("load", () => {
+    pageLoaded = true;
+    w.handleResize?.();
+  });
+
+  w.iOS = () => /iphone|ipad|ipod/.test(navigator.userAgent.toLowerCase());
+  w.isLandscape = () => w.innerWidth > w.innerHeight;
+  w.handleResize = () => {
+    const show = pageLoaded && w.innerWidth > w.innerHeight && isMobile();
+    for (const id of ["rotateLeft", "rotateRight"]) {
+      const el = doc.getElementById(id);
+      if (el) el.style.display = show ? "block" : "none";
+    }
+  };
+  w.addEventListener("resize", () => w.handleResize?.());
+
+  const bridge = (call: "showAd" | "reward") => {
+    try {
+      w.Android?.[call]?.();
+    } catch (e) {
+      console.log(`<<YANDEX>> native bridge ${call} failed: ${e instanceof Error ? e.message : e}`);
+    }
+  };
+
+  w.showAd = () => {
+    bridge("showAd");
+    w.resumeMusic?.();
+    try {
+      w.ysdk?.adv.showFullscreenAdv({
+        callbacks: {
+          onOpen: () => {
+            console.log(" ad open.");
+            w.pauseMusic?.();
+          },
+          onClose: () => {
+            console.log("Video ad closed.");
+            w.resumeMusic?.();
+          },
+          onError: (e) => console.log("Error while open  ad:", e),
+        },
+      });
+    } catch (e) {
+      console.log("Error while open  ad:", e);
+    }
+  };
+
+  w.showRewardedAd = () => {
+    let reported = false;
+    const report = (success: boolean) => {
+      if (reported) return;
+      reported = true;
+      w.onRewardedAdComplete?.(success);
+    };
+    try {
+      bridge("reward");
+      const sdk = w.ysdk;
+      if (!sdk) {
+        console.log("<<YANDEX>> Error Showing Rewarded AD:  advertising is not available");
+        report(false);
+        return;
+      }
+      console.log("<<YANDEX>> Showing Rewarded Ad");
+      const callbacks: AdCallbacks = {
+        onOpen: () => {
+          console.log("<<YANDEX>> Rewarded Video: onOpen.");
+          w.pauseMusic?.();
+        },
+        onRewarded: () => {
+          console.log("<<YANDEX>> Rewarded Video: onRewarded.");
+          report(true);
+        },
+        onClose: () => {
+          console.log("<<YANDEX>> Rewarded Video: onClose.");
+          w.resumeMusic?.();
+          report(false);
+        },
+        onError: (e) => {
+          console.log(`<<YANDEX>> Rewarded Video: onError. errorObject : ${JSON.stringify(e)}`);
+          w.resumeMusic?.();
+          report(false);
+        },
+      };
+      sdk.adv.showRewardedVideo({ callbacks });
+    } catch (e) {
+      console.log(`<<YANDEX>> Error Showing Rewarded AD:  ${e instanceof Error ? e.message : e}`);
+      report(false);
+    }
+  };
+
+  w.showBannerAd = () => {
+    try {
+      console.log("<<YANDEX>> Showing Banner Ad");
+      w.ysdk?.adv
+        .getBannerAdvStatus()
+        .then(({ stickyAdvIsShowing, reason }) => {
+          if (stickyAdvIsShowing) console.log("<<YANDEX>> Banner ad already open");
+          else if (reason) console.log(`<<YANDEX>> Banner ad previously was not shown - reason:  ${reason}`);
+          else {
+            console.log("<<YANDEX>> Showing Banner Ad");
+            w.ysdk?.adv.showBannerAdv();
+          }
+        })
+        .catch((e: unknown) =>
+          console.log(`<<YANDEX>> Error Showing Banner AD:  ${e instanceof Error ? e.message : e}`),
+        );
+    } catch (e) {
+      console.log(`<<YANDEX>> Error Showing Banner AD:  ${e instanceof Error ? e.message : e}`);
+    }
+  };
+
+  w.closeBannerAd = () => {
+    try {
+      console.log("<<YANDEX>> Closing Banner Ad");
+      w.ysdk?.adv.hideBannerAdv();
+    } catch (e) {
+      console.log(`<<YANDEX>> Error Showing Banner AD:  ${e instanceof Error ? e.message : e}`);
+    }
+  };
+
+  const sdk = w.YaGames ?? FakeYaGames;
+  sdk
+    .init()
+    .then((ysdk) => {
+      w.ysdk = ysdk;
+      w.showAd?.();
+    })
+    .catch((e: unknown) =>
+      console.log(`<<YANDEX>> SDK failed to start: ${e instanceof Error ? e.message : e}`),
+    );
+}
