@@ -60,7 +60,7 @@ describe("HTMLAssetsFilter", () => {
     expect(events).toEqual(["released menu view", "pixmaps released", "loading screen cleared", "built 535"]);
     expect(printed).toContain("Bundle preloadBundle complete:maps_survival");
     expect(HTMLAssetsFilter.checkForBundle("maps/survival/a.map")).toBe(false);
-    expect(HTMLAssetsFilter.bundle_viewToSetAfterPreloading_dict.size).toBe(0);
+    expect(HTMLAssetsFilter.bundle_viewToSetAfterPreloading_dict.size()).toBe(0);
   });
 
   it("completes a bundle of total size 0 with a progress target of 1", () => {

@@ -1,4 +1,5 @@
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
+import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { PlatformLog } from "../PlatformLog";
 import { AssetPreloader } from "./AssetPreloader";
 import { BundleNames } from "./BundleNames";
@@ -25,8 +26,8 @@ export class HTMLAssetsFilter {
   static preloadedPaths: string[] = [];
   static preloadingPaths: string[] = [];
   static preloadQueue: string[] = [];
-  static bundle_viewToSetAfterPreloading_dict = new Map<string, number>();
-  static bundle_viewToDeallocateAfterPreloading_dict = new Map<string, unknown>();
+  static bundle_viewToSetAfterPreloading_dict = new DictionaryKeyValue<string, number>();
+  static bundle_viewToDeallocateAfterPreloading_dict = new DictionaryKeyValue<string, unknown>();
   static loadingViewID = -1;
   static downloadProgressTarget = 0;
   static downloadProgressCurrent = 0;
@@ -117,8 +118,8 @@ export class HTMLAssetsFilter {
     if (name === null) return;
     const views = HTMLAssetsFilter.bundle_viewToSetAfterPreloading_dict;
     const releases = HTMLAssetsFilter.bundle_viewToDeallocateAfterPreloading_dict;
-    if (viewId !== -1 && !views.has(name)) views.set(name, viewId);
-    if (view && !releases.has(name)) releases.set(name, view);
+    if (viewId !== -1 && !views.containsKey(name)) views.put(name, viewId);
+    if (view && !releases.containsKey(name)) releases.put(name, view);
     HTMLAssetsFilter.preloadBundle(name);
   }
 
@@ -165,8 +166,8 @@ export class HTMLAssetsFilter {
       }
       host.clearLoadingScreen();
       host.buildView(viewId);
-      HTMLAssetsFilter.bundle_viewToSetAfterPreloading_dict.delete(name);
-      HTMLAssetsFilter.bundle_viewToDeallocateAfterPreloading_dict.delete(name);
+      HTMLAssetsFilter.bundle_viewToSetAfterPreloading_dict.remove(name);
+      HTMLAssetsFilter.bundle_viewToDeallocateAfterPreloading_dict.remove(name);
     }
     HTMLAssetsFilter.checkPreloadQueue();
   }
