@@ -4,6 +4,7 @@ import { AssetFiles } from "../assets/AssetFiles";
 import { PlatformLog } from "../PlatformLog";
 import { Bitmap } from "./Bitmap";
 import { CountingTexture } from "./CountingTexture";
+import { Packing } from "./Packing";
 import { RecordingBatch } from "./RecordingBatch";
 
 const printed: string[] = [];
@@ -335,5 +336,54 @@ describe("texture packages", () => {
   it("gives no atlas for a missing file and prints why", () => {
     expect(Bitmap.loadTextuerAtlas("none/skeleton.atlas")).toBeNull();
     expect(printed.join("\n")).toMatch(/none\/skeleton\.atlas/);
+  });
+});
+
+describe("in-memory atlases", () => {
+  beforeEach(setUp);
+
+  it.each([
+    [4096, 4096],
+    [8192, 4096],
+    [2048, 2048],
+  ])("a device of %i texels gets a DEFAULT atlas of %i and a HUD atlas of 2048", (max, side) => {
+    Bitmap.DEVICE_MAX_TEXTURE_SIZE = max;
+    Bitmap.initializeAtlasesOnUIThread();
+    expect(Bitmap.pixMapAtlases.get(Packing.DEFAULT)!.width).toBe(side);
+    expect(Bitmap.pixMapAtlases.get(Packing.HUD)!.height).toBe(2048);
+    expect(printed).toEqual([]);
+  });
+
+  it("warns when made again without release, and releases both on disposal", () => {
+    const errors: string[] = [];
+    Bitmap.showContentError = (m) => errors.push(m);
+    Bitmap.initializeAtlasesOnUIThread();
+    const first = Bitmap.pixMapAtlases.get(Packing.DEFAULT)!;
+    Bitmap.initializeAtlasesOnUIThread();
+    expect(errors).toEqual(["ATLAS INITIALZIED WITHOUT DEALLOCATING PREVIOUS"]);
+    expect(first.disposed).toBe(false);
+    const second = Bitmap.pixMapAtlases.getAllValues();
+    Bitmap.disposePackedAtlas();
+    Bitmap.disposePackedAtlas();
+    expect(second.map((a) => a.disposed)).toEqual([true, true]);
+    expect(Bitmap.pixMapAtlases.size()).toBe(0);
+  });
+});
+
+describe("runtime-packed map images", () => {
+  beforeEach(setUp);
+
+  it("serves map images only from the packer, by their path with the extracted folder removed", () => {
+    AssetFiles.putImage("assets_bundles_extracted/maps/m1/gameData/rock.png", { width: 6, height: 7 });
+    AssetFiles.putImage("maps/m1/gameData/tree.png", { width: 3, height: 3 });
+    expect(() => new Bitmap("maps/m1/gameData/tree.png")).toThrow(/not among the packed map images/);
+    Bitmap.loadRuntimePackage("assets_bundles_extracted/maps/m1/gameData");
+    const rock = new Bitmap("maps/m1/gameData/rock.png");
+    expect([rock.width, rock.height, rock.isFromPackage]).toEqual([6, 7, false]);
+    expect(Bitmap.useRuntimePacker).toBe(true);
+    expect(Bitmap.packageContainsBitmap("maps\\m1\\gameData\\rock.png")).toBe(true);
+    new Bitmap("img/box");
+    expect(Bitmap.useRuntimePacker).toBe(false);
+    expect(Bitmap.packageContainsBitmap("maps/m1/gameData/rock.png")).toBe(false);
   });
 });

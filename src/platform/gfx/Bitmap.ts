@@ -7,6 +7,7 @@ import { PlatformLog } from "../PlatformLog";
 import { AtlasPage } from "./AtlasPage";
 import { DrawCounters } from "./DrawCounters";
 import { Packing } from "./Packing";
+import { PixmapAtlas } from "./PixmapAtlas";
 import type { ReleasableTexture } from "./ReleasableTexture";
 import { RuntimePacker } from "./RuntimePacker";
 import { Sprite } from "./Sprite";
@@ -74,7 +75,7 @@ export class Bitmap {
   static useRuntimePacker = false;
   static runtimePacker: RuntimePacker | null = null;
   static currentPackingMode = Packing.NONE;
-  static pixMapAtlases = new DictionaryKeyValue<Packing, TextureAtlas>();
+  static pixMapAtlases = new DictionaryKeyValue<Packing, PixmapAtlas>();
 
   /** The engine's debug switch; draws without a batch go to `onDrawWithoutTarget` while it is on. */
   static debugEnabled = false;
@@ -83,6 +84,8 @@ export class Bitmap {
   static cameraScale: () => number = () => 1;
   /** How the device is asked for its largest texture. */
   static queryMaxTextureSize: () => number = () => 2048;
+  /** Shows a content error to the developer (the engine's "GAME ERROR" dialog). */
+  static showContentError: (message: string) => void = (message) => PlatformLog.print(message, 4);
   /** Loads the built-in debug font (the engine's font class provides it). */
   static loadDebugFont: ((path: string) => DebugFont) | null = null;
 
@@ -1200,6 +1203,34 @@ export class Bitmap {
       packer.pack(file.replace("assets_bundles_extracted/", ""), AssetFiles.texture(file));
     }
     packer.complete();
+  }
+
+  /** Fresh in-memory atlases: DEFAULT as large as the device allows (4096 or 2048), HUD 2048. */
+  static initializeAtlasesOnUIThread(): void {
+    if (Bitmap.pixMapAtlases.size() > 0)
+      Bitmap.showContentError("ATLAS INITIALZIED WITHOUT DEALLOCATING PREVIOUS");
+    Bitmap.pixMapAtlases = new DictionaryKeyValue();
+    const side = Bitmap.DEVICE_MAX_TEXTURE_SIZE >= 4096 ? 4096 : 2048;
+    Bitmap.pixMapAtlases.put(Packing.DEFAULT, new PixmapAtlas(side, side, true));
+    Bitmap.pixMapAtlases.put(Packing.HUD, new PixmapAtlas(2048, 2048, false));
+  }
+
+  /** Releases both in-memory atlases, each on its own, and empties the table. */
+  static disposePackedAtlas(): void {
+    for (const mode of [Packing.DEFAULT, Packing.HUD]) {
+      try {
+        Bitmap.pixMapAtlases.get(mode)!.dispose();
+      } catch {
+        // a missing or broken atlas has nothing left to release
+      }
+    }
+    Bitmap.pixMapAtlases.clear();
+  }
+
+  /** A developer aid: says what an in-memory atlas holds. */
+  static writeAtlasesToDisk(atlas: PixmapAtlas | undefined, name: string): void {
+    if (!atlas) return;
+    PlatformLog.print(`${name}: ${atlas.width} x ${atlas.height}, nothing packed`, 2);
   }
 
   /** An atlas and its page textures; a page image that cannot be loaded is printed and left empty. */
