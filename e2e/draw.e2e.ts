@@ -130,6 +130,14 @@ describe("WebGL drawing", () => {
     ]);
   });
 
+  it("adds and multiplies with the blend functions it is given", async () => {
+    await expectPixels("blend", [
+      [45, 70, [228, 228, 228, 255]],
+      [95, 70, [128, 0, 0, 255]],
+      [130, 70, BLACK],
+    ]);
+  });
+
   it("sprites of one texture go out in one render call", async () => {
     expect(await draw("sprites")).toBe(1);
   });

@@ -2,6 +2,7 @@
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
+import { BlendFactor } from "../../src/platform/gfx/BlendFactor";
 import { GlDevice } from "../../src/platform/gfx/GlDevice";
 import { GlTexture } from "../../src/platform/gfx/GlTexture";
 import { ImageDecoder } from "../../src/platform/gfx/ImageDecoder";
@@ -83,6 +84,15 @@ const scenes: Record<string, () => void> = {
   viewport: () => {},
   text: () => font.drawString("B1", batch, 20, 620, 255, 255, 255, 255, 1),
   ninePatch: () => patch.draw(batch, 50, 500, 200, 100),
+  blend: () => {
+    // A grey square, then white added over its left half and a multiply by a red quad on its right.
+    Bitmap.fillColor(batch, 20, 20, 100, 100, 128, 128, 128, 255);
+    batch.setAdditive(true);
+    Bitmap.fillColor(batch, 20, 20, 50, 100, 100, 100, 100, 255);
+    batch.setBlendFunction(BlendFactor.DST_COLOR, BlendFactor.ZERO);
+    Bitmap.fillColor(batch, 70, 20, 50, 100, 255, 0, 0, 255);
+    batch.setAdditive(false);
+  },
   sprites: () => {
     for (let i = 0; i < 1000; i++) Bitmap.drawBitmap(batch, quad, i % 300, (i * 7) % 600, 0.1);
   },

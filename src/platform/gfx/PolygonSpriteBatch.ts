@@ -1,4 +1,5 @@
 import { PlatformLog } from "../PlatformLog";
+import { BlendFactor } from "./BlendFactor";
 import type { GlDevice, Restorable } from "./GlDevice";
 import { GlTexture } from "./GlTexture";
 import { OrthographicCamera } from "./OrthographicCamera";
@@ -30,6 +31,8 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
   renderCalls = 0;
   drawing = false;
   additive = false;
+  blendSrc: BlendFactor = BlendFactor.SRC_ALPHA;
+  blendDst: BlendFactor = BlendFactor.ONE_MINUS_SRC_ALPHA;
 
   private shader: ShaderProgram;
   private readonly gl: WebGL2RenderingContext;
@@ -176,9 +179,18 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
   }
 
   setAdditive(additive: boolean): void {
-    if (additive === this.additive) return;
+    this.setBlendFunction(
+      BlendFactor.SRC_ALPHA,
+      additive ? BlendFactor.ONE : BlendFactor.ONE_MINUS_SRC_ALPHA,
+    );
+  }
+
+  setBlendFunction(src: BlendFactor, dst: BlendFactor): void {
+    if (src === this.blendSrc && dst === this.blendDst) return;
     if (this.drawing) this.flush();
-    this.additive = additive;
+    this.blendSrc = src;
+    this.blendDst = dst;
+    this.additive = src === BlendFactor.SRC_ALPHA && dst === BlendFactor.ONE;
     if (this.drawing) this.applyBlend();
   }
 
@@ -213,8 +225,7 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
   }
 
   private applyBlend(): void {
-    const gl = this.gl;
-    gl.blendFunc(gl.SRC_ALPHA, this.additive ? gl.ONE : gl.ONE_MINUS_SRC_ALPHA);
+    this.gl.blendFunc(this.blendSrc, this.blendDst);
   }
 }
 

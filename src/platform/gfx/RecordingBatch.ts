@@ -1,3 +1,4 @@
+import { BlendFactor } from "./BlendFactor";
 import type { Matrix4, SpriteBatch, Texture } from "./SpriteBatch";
 
 export type BatchRecord =
@@ -10,6 +11,7 @@ export type BatchRecord =
       indices: number[];
       color: [number, number, number, number];
       additive: boolean;
+      blend: [BlendFactor, BlendFactor];
     };
 
 /** A batch that keeps what it was asked to do, for tests that run without a GPU. */
@@ -18,8 +20,11 @@ export class RecordingBatch implements SpriteBatch {
   renderCalls = 0;
   drawing = false;
   additive = false;
+  blendSrc: BlendFactor = BlendFactor.SRC_ALPHA;
+  blendDst: BlendFactor = BlendFactor.ONE_MINUS_SRC_ALPHA;
   private lastTexture: Texture | null = null;
-  private lastAdditive = false;
+  private lastSrc: BlendFactor = BlendFactor.SRC_ALPHA;
+  private lastDst: BlendFactor = BlendFactor.ONE_MINUS_SRC_ALPHA;
 
   begin(projection: Matrix4): void {
     if (this.drawing) throw new Error("RecordingBatch.begin: end must be called before begin");
@@ -47,9 +52,12 @@ export class RecordingBatch implements SpriteBatch {
   ): void {
     if (!this.drawing) throw new Error("RecordingBatch.drawTriangles: begin must be called first");
     // Counts a render call where a real batch would flush: a texture or blend change.
-    if (texture !== this.lastTexture || this.additive !== this.lastAdditive) this.renderCalls++;
+    if (texture !== this.lastTexture || this.blendSrc !== this.lastSrc || this.blendDst !== this.lastDst) {
+      this.renderCalls++;
+    }
     this.lastTexture = texture;
-    this.lastAdditive = this.additive;
+    this.lastSrc = this.blendSrc;
+    this.lastDst = this.blendDst;
     this.records.push({
       op: "draw",
       texture,
@@ -57,11 +65,21 @@ export class RecordingBatch implements SpriteBatch {
       indices: Array.from(indices.subarray(0, indexCount)),
       color: [r, g, b, a],
       additive: this.additive,
+      blend: [this.blendSrc, this.blendDst],
     });
   }
 
   setAdditive(additive: boolean): void {
-    this.additive = additive;
+    this.setBlendFunction(
+      BlendFactor.SRC_ALPHA,
+      additive ? BlendFactor.ONE : BlendFactor.ONE_MINUS_SRC_ALPHA,
+    );
+  }
+
+  setBlendFunction(src: BlendFactor, dst: BlendFactor): void {
+    this.blendSrc = src;
+    this.blendDst = dst;
+    this.additive = src === BlendFactor.SRC_ALPHA && dst === BlendFactor.ONE;
   }
 
   resetStats(): void {

@@ -1,3 +1,5 @@
+import type { BlendFactor } from "./BlendFactor";
+
 /** A 4 × 4 column-major matrix, as the GPU reads it. */
 export type Matrix4 = Float32Array;
 
@@ -33,6 +35,11 @@ export interface SpriteBatch {
   /** Additive (src alpha, one) or normal (src alpha, one minus src alpha) blending; kept across passes. */
   setAdditive(additive: boolean): void;
   readonly additive: boolean;
+  /**
+   * Any other blending (such as multiply: DST_COLOR, ONE); kept across passes like the additive
+   * switch, which it replaces. `additive` is true only for (SRC_ALPHA, ONE).
+   */
+  setBlendFunction?(src: BlendFactor, dst: BlendFactor): void;
   /** Draw calls sent to the backend since `resetStats`. */
   readonly renderCalls: number;
   resetStats(): void;
