@@ -130,6 +130,13 @@ describe("WebGL drawing", () => {
     ]);
   });
 
+  it("blends a decoded image with straight alpha", async () => {
+    await expectPixels("alpha", [
+      [20, 20, [128, 0, 0, 255]],
+      [50, 20, [255, 127, 127, 255]],
+    ]);
+  });
+
   it("adds and multiplies with the blend functions it is given", async () => {
     await expectPixels("blend", [
       [45, 70, [228, 228, 228, 255]],

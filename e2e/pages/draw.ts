@@ -65,7 +65,17 @@ AssetFiles.putText(
   "test/font.sprites",
   '<sprites>\n<spr name="B" x="0" y="1" w="10" h="14" fx="12" fy="2" fw="0" fh="0"/>\n<spr name="1" x="12" y="1" w="4" h="14" fx="6" fy="2" fw="0" fh="0"/>\n</sprites>\n',
 );
+// Half-transparent red, through PNG bytes as a file would arrive.
+const pngCanvas = document.createElement("canvas");
+pngCanvas.width = 20;
+pngCanvas.height = 20;
+const pngData = new ImageData(20, 20);
+for (let i = 0; i < 400; i++) pngData.data.set([255, 0, 0, 128], i * 4);
+pngCanvas.getContext("2d")!.putImageData(pngData, 0, 0);
+const png = await new Promise<Blob>((resolve) => pngCanvas.toBlob((b) => resolve(b!), "image/png"));
+AssetFiles.putImage("test/halfRed.png", await ImageDecoder.decode(new Uint8Array(await png.arrayBuffer())));
 Bitmap.initStatics();
+const halfRed = new Bitmap("test/halfRed");
 const font = new GameFont("test/font");
 const quad = new Bitmap("test/quad");
 const white = new Bitmap("test/white");
@@ -82,6 +92,11 @@ const scenes: Record<string, () => void> = {
     }
   },
   viewport: () => {},
+  alpha: () => {
+    Bitmap.drawBitmap(batch, halfRed, 10, 10);
+    Bitmap.fillColor(batch, 40, 10, 20, 20, 255, 255, 255, 255);
+    Bitmap.drawBitmap(batch, halfRed, 40, 10);
+  },
   text: () => font.drawString("B1", batch, 20, 620, 255, 255, 255, 255, 1),
   ninePatch: () => patch.draw(batch, 50, 500, 200, 100),
   blend: () => {

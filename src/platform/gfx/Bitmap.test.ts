@@ -319,7 +319,7 @@ describe("texture packages", () => {
   });
 
   it("moves a skeleton atlas onto the package region of its page image", () => {
-    AssetFiles.putImage("donotdelete/skeleton.png", { width: 32, height: 32 });
+    AssetFiles.putImage("donotdelete/skeleton.png", { width: 2, height: 2 });
     AssetFiles.putText(
       "pk/a/sk/skeleton.atlas",
       "\nskeleton.png\nsize: 32,32\nformat: RGBA8888\nfilter: Linear,Linear\nrepeat: none\narm\n  rotate: false\n  xy: 4, 6\n  size: 10, 12\n  orig: 10, 12\n  offset: 0, 0\n  index: -1\n",

@@ -1176,11 +1176,10 @@ export class Bitmap {
         hostPage.texture = host.texture;
         hostPage.width = host.texture.width;
         hostPage.height = host.texture.height;
+        // The page image's texel position in the package plus the region's on its page.
         for (const r of atlas.regions) {
-          const pw = r.page.width;
-          const ph = r.page.height;
-          r.x = Math.round(host.u * host.texture.width + r.u * pw);
-          r.y = Math.round(host.v * host.texture.height + r.v * ph);
+          r.x = Math.round(host.u * host.texture.width + r.x);
+          r.y = Math.round(host.v * host.texture.height + r.y);
           r.page = hostPage;
           r.updateUV();
         }
