@@ -148,6 +148,42 @@ export class Raster implements RgbaImage {
     return x1 < 0 ? null : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
   }
 
+  /** Grows a mask by r pixels, with a soft one-pixel edge (for outlines and glows). */
+  static dilate(mask: Coverage, r: number): Coverage {
+    const reach = Math.ceil(r) + 1;
+    const w = mask.width + reach * 2;
+    const h = mask.height + reach * 2;
+    const values = new Float32Array(w * h);
+    const taps: number[] = [];
+    for (let dy = -reach; dy <= reach; dy++) {
+      for (let dx = -reach; dx <= reach; dx++) {
+        const k = Math.max(0, Math.min(1, r + 1 - Math.hypot(dx, dy)));
+        if (k > 0) taps.push(dx, dy, k);
+      }
+    }
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        let best = 0;
+        for (let t = 0; t < taps.length && best < 1; t += 3) {
+          const sx = x - reach + taps[t];
+          const sy = y - reach + taps[t + 1];
+          if (sx < 0 || sy < 0 || sx >= mask.width || sy >= mask.height) continue;
+          const v = Math.min(1, mask.values[sy * mask.width + sx]) * taps[t + 2];
+          if (v > best) best = v;
+        }
+        values[y * w + x] = best;
+      }
+    }
+    return { x: mask.x - reach, y: mask.y - reach, width: w, height: h, values };
+  }
+
+  /** The alpha channel of this image as a coverage mask placed at (x, y). */
+  alphaMask(x = 0, y = 0): Coverage {
+    const values = new Float32Array(this.width * this.height);
+    for (let i = 0; i < values.length; i++) values[i] = this.data[i * 4 + 3] / 255;
+    return { x, y, width: this.width, height: this.height, values };
+  }
+
   static colorAt(paint: Paint, x: number, y: number): Rgba {
     return typeof paint === "function" ? paint(x, y) : paint;
   }
