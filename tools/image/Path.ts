@@ -148,6 +148,31 @@ export class Path {
     return p;
   }
 
+  /** Every point turned by `degrees` (clockwise on screen) about (cx, cy). */
+  rotated(degrees: number, cx: number, cy: number): Path {
+    const a = (degrees * Math.PI) / 180;
+    const cos = Math.cos(a);
+    const sin = Math.sin(a);
+    const p = new Path();
+    for (const c of this.contours) {
+      const out: number[] = [];
+      for (let i = 0; i < c.length; i += 2) {
+        const x = c[i] - cx;
+        const y = c[i + 1] - cy;
+        out.push(cx + x * cos - y * sin, cy + x * sin + y * cos);
+      }
+      p.contours.push(out);
+    }
+    return p;
+  }
+
+  /** All contours of both paths. */
+  union(other: Path): Path {
+    const p = new Path();
+    p.contours.push(...this.contours.map((c) => c.slice()), ...other.contours.map((c) => c.slice()));
+    return p;
+  }
+
   bounds(): { x0: number; y0: number; x1: number; y1: number } | null {
     let x0 = Number.POSITIVE_INFINITY;
     let y0 = Number.POSITIVE_INFINITY;

@@ -37,6 +37,8 @@ export class Raster implements RgbaImage {
 
   /** Source-over blend of one pixel with the colour at the given coverage (0-1). */
   blend(x: number, y: number, c: Rgba, coverage = 1): void {
+    if (x !== Math.trunc(x) || y !== Math.trunc(y))
+      throw new Error(`raster: pixel (${x}, ${y}) is not whole`);
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const sa = (c[3] / 255) * coverage;
     if (sa <= 0) return;
@@ -99,6 +101,8 @@ export class Raster implements RgbaImage {
 
   /** Source-over draw of another image with its top-left corner at (dx, dy). */
   blit(src: RgbaImage, dx: number, dy: number, opacity = 1): void {
+    dx = Math.round(dx);
+    dy = Math.round(dy);
     for (let y = 0; y < src.height; y++) {
       for (let x = 0; x < src.width; x++) {
         const i = (y * src.width + x) * 4;

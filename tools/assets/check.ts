@@ -1,0 +1,33 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { AssetGenerator } from "./AssetGenerator";
+
+/**
+ * Regenerates everything into a temporary folder and compares it with the committed files.
+ * Fails on the first file that is missing or differs, so stale content never ships unnoticed.
+ */
+export async function main(args: string[]): Promise<number> {
+  const root = resolve(args[0] ?? ".");
+  const temp = mkdtempSync(join(tmpdir(), "flickboard-assets-"));
+  try {
+    const files = await new AssetGenerator().generate();
+    AssetGenerator.write(temp, files);
+    for (const f of files) {
+      const committed = join(root, f.path);
+      if (!existsSync(committed)) {
+        console.error(`assets check: ${f.path} is not committed; run npm run assets`);
+        return 1;
+      }
+      const fresh = readFileSync(join(temp, f.path));
+      if (!fresh.equals(readFileSync(committed))) {
+        console.error(`assets check: ${f.path} differs from what the sources give; run npm run assets`);
+        return 1;
+      }
+    }
+    console.log(`assets check: ${files.length} files match their sources`);
+    return 0;
+  } finally {
+    rmSync(temp, { recursive: true, force: true });
+  }
+}
