@@ -28,3 +28,15 @@ describe("AudioEncoder", () => {
     expect(Buffer.from(a).equals(Buffer.from(b))).toBe(true);
   });
 });
+
+describe("AudioEncoder rates", () => {
+  it("keeps the MP3 sample rate it was given", async () => {
+    const mp3 = await AudioEncoder.mp3([new Float32Array(44100)], 44100);
+    // MPEG-1 layer III frame header: sampling-rate index 0 is 44100 Hz.
+    expect((mp3[2] >> 2) & 3).toBe(0);
+  });
+
+  it("refuses a rate MP3 cannot hold", async () => {
+    await expect(AudioEncoder.mp3([new Float32Array(10)], 44000)).rejects.toThrow("MP3 cannot hold 44000 Hz");
+  });
+});

@@ -1,6 +1,7 @@
 import { createMp3Encoder, createOggEncoder } from "wasm-media-encoders";
 
 const CHUNK = 4096;
+const MP3_RATES = [8000, 11025, 12000, 16000, 22050, 24000, 32000, 44100, 48000] as const;
 
 /** Encodes rendered samples: effects as Ogg Vorbis, music as MP3. */
 export class AudioEncoder {
@@ -23,8 +24,11 @@ export class AudioEncoder {
     sampleRate: number,
     bitrate: 64 | 96 | 128 = 96,
   ): Promise<Uint8Array> {
+    const rate = MP3_RATES.find((r) => r === sampleRate);
+    if (!rate) throw new Error(`audio: MP3 cannot hold ${sampleRate} Hz (one of ${MP3_RATES.join(", ")})`);
     const enc = await createMp3Encoder();
-    enc.configure({ channels: AudioEncoder.count(channels), sampleRate, bitrate });
+    // Without an explicit output rate the encoder resamples to suit the bitrate.
+    enc.configure({ channels: AudioEncoder.count(channels), sampleRate, bitrate, outputSampleRate: rate });
     return AudioEncoder.run(enc, channels);
   }
 
