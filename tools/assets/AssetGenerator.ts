@@ -44,7 +44,14 @@ export class AssetGenerator {
     const out: GeneratedFile[] = [];
     for (const job of this.jobs()) {
       if (only && !job.outputs.some(only)) continue;
-      for (const f of await job.run()) {
+      let made: GeneratedFile[];
+      try {
+        made = await job.run();
+      } catch (e) {
+        const message = e instanceof Error ? e.message : String(e);
+        throw new Error(message.startsWith(job.outputs[0]) ? message : `${job.outputs[0]}: ${message}`);
+      }
+      for (const f of made) {
         AssetGenerator.checkPath(f.path);
         if (TEXT.test(f.path) && f.bytes.length && f.bytes[f.bytes.length - 1] !== 10) {
           throw new Error(`${f.path}: a text file must end with a line feed`);

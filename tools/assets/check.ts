@@ -1,14 +1,16 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { AssetGenerator } from "./AssetGenerator";
 
 /**
  * Regenerates everything into a temporary folder and compares it with the committed files.
  * Fails on the first file that is missing or differs, so stale content never ships unnoticed.
+ * With --strict, a committed file under assets/ that no source produces fails too.
  */
 export async function main(args: string[]): Promise<number> {
-  const root = resolve(args[0] ?? ".");
+  const strict = args.includes("--strict");
+  const root = resolve(args.find((a) => a !== "--strict") ?? ".");
   const temp = mkdtempSync(join(tmpdir(), "flickboard-assets-"));
   try {
     const files = await new AssetGenerator().generate();
@@ -23,6 +25,16 @@ export async function main(args: string[]): Promise<number> {
       if (!fresh.equals(readFileSync(committed))) {
         console.error(`assets check: ${f.path} differs from what the sources give; run npm run assets`);
         return 1;
+      }
+    }
+    if (strict && existsSync(join(root, "assets"))) {
+      const made = new Set(files.map((f) => f.path));
+      for (const file of AssetGenerator.listFiles(join(root, "assets"))) {
+        const path = relative(root, file).split("\\").join("/");
+        if (!made.has(path)) {
+          console.error(`assets check: ${path} is committed but no source produces it`);
+          return 1;
+        }
       }
     }
     console.log(`assets check: ${files.length} files match their sources`);

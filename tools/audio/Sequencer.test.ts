@@ -33,6 +33,20 @@ describe("Sequencer", () => {
     ]);
   });
 
+  it("refuses a bar with the wrong number of steps", () => {
+    expect(() =>
+      Sequencer.recipe({
+        bpm: 60,
+        beatsPerBar: 2,
+        bars: 2,
+        sampleRate: 8000,
+        channels: 1,
+        peak: 1,
+        tracks: [{ wave: "sine", gain: 1, steps: 1, pattern: "C4 D4 | E4" }],
+      }),
+    ).toThrow("track 0, bar 2: 1 steps, expected 2");
+  });
+
   it("names the track and step of a bad note", () => {
     expect(() =>
       Sequencer.recipe({

@@ -51,6 +51,12 @@ export class Sequencer {
     const duration = song.bars * song.beatsPerBar * beat;
     const voices: Voice[] = [];
     song.tracks.forEach((t, ti) => {
+      const perBar = t.steps * song.beatsPerBar;
+      t.pattern.split("|").forEach((bar, bi, all) => {
+        const n = bar.trim().split(/\s+/).length;
+        if (all.length > 1 && n !== perBar)
+          throw new Error(`track ${ti}, bar ${bi + 1}: ${n} steps, expected ${perBar}`);
+      });
       const steps = t.pattern.replace(/\|/g, " ").trim().split(/\s+/);
       const stepLen = beat / t.steps;
       const total = Math.round(duration / stepLen);
