@@ -49,6 +49,27 @@ describe("AssetGenerator", () => {
     );
   });
 
+  it("packs each confetti sheet image into the package under its relative name, at its own size", async () => {
+    const files = await new AssetGenerator().generate(
+      (p) => p.startsWith("assets/Images/Confetti/") && (p.endsWith(".png") || p.endsWith(".atlas")),
+    );
+    const atlas = new TextDecoder().decode(files.find((f) => f.path.endsWith("package.atlas"))!.bytes);
+    const regions = new Map(
+      [...atlas.matchAll(/^(\S[^\n]*)\n {2}rotate: false\n {2}xy: [^\n]*\n {2}size: (\d+), (\d+)/gm)].map(
+        (m) => [m[1], [+m[2], +m[3]]],
+      ),
+    );
+    const sheets = files.filter((f) => f.path.endsWith(".png") && !f.path.endsWith("package.png"));
+    expect(sheets.length).toBe(16);
+    for (const f of sheets) {
+      const img = Png.decode(f.bytes);
+      expect(regions.get(f.path.slice("assets/Images/Confetti/".length, -4)), f.path).toEqual([
+        img.width,
+        img.height,
+      ]);
+    }
+  });
+
   it.each([
     ["assets/a:b.png", 'may not contain ":"'],
     ["assets/audio/sfx.v2/hit.ogg", 'audio folder name may not contain "."'],

@@ -1,16 +1,20 @@
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { CONFETTI_PACKAGE, confettiSheets } from "../../content/confetti";
 import { fonts } from "../../content/fonts";
 import { images, ninePatches } from "../../content/images";
 import { music } from "../../content/music";
 import { FONT_FILE } from "../../content/palette";
 import { sounds } from "../../content/sounds";
+import { AtlasBuilder } from "../atlas/AtlasBuilder";
+import { type BuiltSheet, SpriteSheetBuilder } from "../atlas/SpriteSheetBuilder";
 import { AudioEncoder } from "../audio/AudioEncoder";
 import { Sequencer } from "../audio/Sequencer";
 import { Synth } from "../audio/Synth";
 import { BitmapFontBuilder } from "../font/BitmapFontBuilder";
 import { OutlineFont } from "../font/OutlineFont";
+import { ConfettiPainter } from "./ConfettiPainter";
 import { SceneRenderer } from "./SceneRenderer";
 
 /** One output file, its path relative to the web root ("assets/..." or a page-level file). */
@@ -33,6 +37,7 @@ const TEXT = /\.(csv|txt|json|map|atlas|sprites)$/;
 export class AssetGenerator {
   private readonly renderer = new SceneRenderer();
   private fontBuilder: BitmapFontBuilder | null = null;
+  private readonly sheets = new Map<string, BuiltSheet>();
 
   /** Output paths, in generation order. */
   paths(): string[] {
@@ -86,6 +91,20 @@ export class AssetGenerator {
     return this.fontBuilder;
   }
 
+  private sheet(base: string): BuiltSheet {
+    let built = this.sheets.get(base);
+    if (!built) {
+      built = new SpriteSheetBuilder().build(
+        ConfettiPainter.frames(confettiSheets[base]).map((image, i) => ({
+          name: `${base.slice(base.lastIndexOf("/") + 1)}_${i}`,
+          image,
+        })),
+      );
+      this.sheets.set(base, built);
+    }
+    return built;
+  }
+
   private jobs(): Job[] {
     const jobs: Job[] = [];
     for (const [path, scene] of Object.entries(images)) {
@@ -115,6 +134,35 @@ export class AssetGenerator {
         },
       });
     }
+    for (const base of Object.keys(confettiSheets)) {
+      jobs.push({
+        outputs: [`${base}.sprites`, `${base}.png`],
+        run: async () => {
+          const built = this.sheet(base);
+          return [
+            { path: `${base}.sprites`, bytes: new TextEncoder().encode(built.sprites) },
+            { path: `${base}.png`, bytes: built.page.toPng() },
+          ];
+        },
+      });
+    }
+    // The package holds every sheet image below its folder, each a region named by its relative path.
+    const folder = CONFETTI_PACKAGE.slice(0, CONFETTI_PACKAGE.lastIndexOf("/") + 1);
+    jobs.push({
+      outputs: [`${CONFETTI_PACKAGE}.atlas`, `${CONFETTI_PACKAGE}.png`],
+      run: async () => {
+        const inside = Object.keys(confettiSheets).filter((b) => b.startsWith(folder));
+        const built = new AtlasBuilder().build(
+          CONFETTI_PACKAGE.slice(folder.length),
+          inside.map((b) => ({ name: b.slice(folder.length), image: this.sheet(b).page })),
+        );
+        if (built.pages.length !== 1) throw new Error("the package needs more than one page");
+        return [
+          { path: `${CONFETTI_PACKAGE}.atlas`, bytes: new TextEncoder().encode(built.text) },
+          { path: `${CONFETTI_PACKAGE}.png`, bytes: built.pages[0].image.toPng() },
+        ];
+      },
+    });
     for (const [path, recipe] of Object.entries(sounds)) {
       if (!path.endsWith(".ogg")) throw new Error(`${path}: sound effects are written as .ogg`);
       jobs.push({
