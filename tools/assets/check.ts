@@ -1,7 +1,18 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
+import { Png } from "../image/Png";
 import { AssetGenerator } from "./AssetGenerator";
+
+function samePixels(a: Uint8Array, b: Uint8Array): boolean {
+  try {
+    const x = Png.decode(a);
+    const y = Png.decode(b);
+    return x.width === y.width && x.height === y.height && Buffer.from(x.data).equals(Buffer.from(y.data));
+  } catch {
+    return false;
+  }
+}
 
 /**
  * Regenerates everything into a temporary folder and compares it with the committed files.
@@ -22,8 +33,14 @@ export async function main(args: string[]): Promise<number> {
         return 1;
       }
       const fresh = readFileSync(join(temp, f.path));
-      if (!fresh.equals(readFileSync(committed))) {
+      const old = readFileSync(committed);
+      if (!fresh.equals(old)) {
         console.error(`assets check: ${f.path} differs from what the sources give; run npm run assets`);
+        if (f.path.endsWith(".png") && samePixels(fresh, old)) {
+          console.error(
+            `  (same pixels, other compressed bytes: this Node's zlib ${process.versions.zlib} packs differently)`,
+          );
+        }
         return 1;
       }
     }
