@@ -10,10 +10,10 @@ export class OutlineFont {
     readonly source: string,
   ) {}
 
-  /** `spec` is a file inside an installed npm package, such as "@fontsource/x/files/x.woff". */
-  static fromPackage(spec: string): OutlineFont {
-    const file = createRequire(import.meta.url).resolve(spec);
-    return OutlineFont.fromBytes(readFileSync(file), spec);
+  /** `file` is a file inside an installed npm package, such as "@fontsource/x/files/x.woff". */
+  static fromPackage(file: string): OutlineFont {
+    const path = createRequire(import.meta.url).resolve(file);
+    return OutlineFont.fromBytes(readFileSync(path), file);
   }
 
   static fromBytes(bytes: Uint8Array, source: string): OutlineFont {
