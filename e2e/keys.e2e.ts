@@ -69,4 +69,31 @@ describe("keyboard in the page", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("a browser key the game has no code for is named once on the console and changes nothing", async () => {
+    const page = await h.newPage();
+    const lines: string[] = [];
+    page.on("console", (m) => lines.push(m.text()));
+    await page.goto(h.url);
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as ProbeWindow;
+        w.keyLog ??= w.flickboard?.probeKeys() ?? null;
+        return w.keyLog !== null;
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
+    const log = await page.evaluate(() => {
+      for (const type of ["keydown", "keyup", "keydown"]) {
+        window.dispatchEvent(new KeyboardEvent(type, { code: "IntlRo" }));
+      }
+      return (window as unknown as ProbeWindow).keyLog;
+    });
+    expect(log).toEqual([]);
+    expect(lines.filter((l) => l.includes("IntlRo"))).toEqual([
+      '[WARNING] HtmlLauncher: browser key "IntlRo" has no key code in the game; ignored',
+    ]);
+    await page.close();
+  });
 });

@@ -280,7 +280,7 @@ describe("vibration and host queries", () => {
     expect(printed).toEqual(["[WARNING] exception in PlatformService.vibrateGamePad:Error: no motor"]);
   });
 
-  it("a vibration from texts skips the pieces that are not durations", () => {
+  it("a vibration from texts skips the texts that are not durations", () => {
     PlatformService.vibrate(["100", "x", " 50"]);
     expect(pulses).toEqual([[100, 50]]);
     expect(printed).toEqual([

@@ -270,7 +270,7 @@ export class PlatformService {
     }
   }
 
-  /** A vibration pattern from texts of milliseconds (on, off, on ...); a piece that is not one is skipped. */
+  /** A vibration pattern from texts of milliseconds (on, off, on ...); a text that is not one is skipped. */
   static vibrate(parts: readonly string[]): void {
     const pattern: number[] = [];
     for (const p of parts) {

@@ -67,7 +67,7 @@ export class Keys {
       [61, "Tab", "Tab"],
       [62, "Space", "Space"],
       [66, "Enter", "Enter"],
-      [67, "Delete", "Backspace"],
+      [67, "Backspace", "Backspace"],
       [68, "`", "Backquote"],
       [69, "-", "Minus"],
       [70, "=", "Equal"],
