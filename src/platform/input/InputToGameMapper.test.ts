@@ -2,8 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
+import { Game } from "../../newgameproject/Game";
+import { GameGDX } from "../GameGDX";
 import { MemoryBackend } from "../store/KeyValueBackend";
 import { KeyLogView } from "../testing/KeyLogView";
+import { testPlatform } from "../testing/TestPlatform";
 import { InputToGameMapper } from "./InputToGameMapper";
 import { Keys } from "./Keys";
 import { UserToInputMapper } from "./UserToInputMapper";
@@ -202,5 +205,24 @@ describe("GUI navigation pulse", () => {
     expect(view.log.length).toBe(4);
     steps(m, 1);
     expect(view.log.slice(4)).toEqual(["down 116 u1", "up 116 u1"]);
+  });
+});
+
+describe("in the shell", () => {
+  it("the shell builds this mapper, and its key events reach the view as key ids", () => {
+    const p = testPlatform();
+    Game.viewTable.set(Game.firstViewId, () => new KeyLogView());
+    const gdx = new GameGDX(p);
+    for (let i = 0; i < 6; i++) {
+      p.clock.advance(16);
+      gdx.render();
+    }
+    expect(UserToInputMapper.current()).not.toBeNull();
+    expect(InputToGameMapper.isGUIMode).toBe(true);
+    const v = GameManager.currentView as KeyLogView;
+    gdx.keyDown(Keys.F11);
+    gdx.keyDown(Keys.ENTER);
+    gdx.keyUp(Keys.ESCAPE);
+    expect(v.log).toEqual(["down 118 u1", "back"]);
   });
 });
