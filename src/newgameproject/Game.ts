@@ -4,6 +4,7 @@ import type { GameView } from "../gamemanager/GameView";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { Sound } from "../platform/sound/Sound";
 import { SoundBank } from "./SoundBank";
 
@@ -25,6 +26,7 @@ export class Game {
     Game.instance = new Game();
     if (!Debug.isPublishBuild) Debug.initialize();
     Debug.currentFilter = 231;
+    InputToGameMapper.isGUIMode = true;
     SoundBank.add(157, "audio/carrom/click.ogg");
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;

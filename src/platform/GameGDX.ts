@@ -18,6 +18,14 @@ export interface InputMapper {
   keyUp(keyCode: number): void;
 }
 
+/** A swipe detector the shell feeds with touches and steps, when one is attached. */
+export interface SwipeDetector {
+  touchStart(pointerId: number): void;
+  addPoint(pointerId: number, x: number, y: number): void;
+  touchRelease(pointerId: number): void;
+  process(): void;
+}
+
 /** What the shell reaches in other layers; their owners install the real ones. */
 DebugHooks.toggleInternetConnected = () => {
   GameGDX.InternetConnected = !GameGDX.InternetConnected;
@@ -60,6 +68,8 @@ export class GameGDX {
   polygonSpriteBatch: SpriteBatch | null = null;
   skeletonRenderer: unknown = null;
   gameManager: GameManager | null = null;
+  /** No detector is attached by default: swipes reach the game only from a build that sets one. */
+  myGesture: SwipeDetector | null = null;
   combinedProjectionMatrix1: Matrix4 | null = null;
   combinedProjectionMatrix2: Matrix4 | null = null;
   currentShaderPrecision = 0;
@@ -175,6 +185,7 @@ export class GameGDX {
     try {
       DebugScreenDisplay.resetParticleCounters();
       if (!this.runningLoadingScreen) {
+        this.myGesture?.process();
         GameGDX.mapper?.update();
         this.gameManager?.update();
         GameGDX.gameVibrationQueue.update();
@@ -267,12 +278,17 @@ export class GameGDX {
     GameGDX.playerTouched = true;
     this.toGui(x, y);
     GameManager.pointerPressed(pointer, this.tempVec2.x, this.tempVec2.y);
+    if (this.myGesture) {
+      this.myGesture.touchStart(pointer);
+      this.myGesture.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
+    }
     return true;
   }
 
   touchDragged(x: number, y: number, pointer: number): boolean {
     this.toGui(x, y);
     GameManager.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
+    this.myGesture?.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
     return true;
   }
 
@@ -280,6 +296,10 @@ export class GameGDX {
     GameManager.fullScreen();
     this.toGui(x, y);
     GameManager.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);
+    if (this.myGesture) {
+      this.myGesture.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
+      this.myGesture.touchRelease(pointer);
+    }
     return true;
   }
 
