@@ -3,6 +3,8 @@ import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager"
 import { SoundBank } from "../newgameproject/SoundBank";
 import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
 import { PlatformService } from "../platform/PlatformService";
+import { Music } from "../platform/sound/Music";
+import { Sound } from "../platform/sound/Sound";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
 import { type StaticEntry, StaticRegistry } from "./StaticRegistry";
@@ -80,6 +82,10 @@ StaticInit.launch.set("Debug", () => {
 });
 StaticInit.launch.set("PlatformService", () => PlatformService.initStatics());
 StaticInit.launch.set("Storage", () => Storage.open());
+StaticInit.launch.set("Music", () => {
+  Music.initStatics();
+  Sound.initStatics();
+});
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());

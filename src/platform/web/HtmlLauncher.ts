@@ -1,6 +1,7 @@
 import { Storage } from "../../gamemanager/Storage";
 import { GameGDX } from "../GameGDX";
 import type { Clock } from "../PlatformUtilities";
+import { HowlerLibrary } from "../sound/HowlerLibrary";
 import { WebGraphics } from "./WebGraphics";
 import { WebHostPage } from "./WebHostPage";
 
@@ -13,6 +14,7 @@ export const pageClock: Clock = {
 export class HtmlLauncher {
   readonly canvas: HTMLCanvasElement;
   readonly gdx: GameGDX;
+  readonly audio = new HowlerLibrary();
   private lastW = 0;
   private lastH = 0;
 
@@ -30,6 +32,7 @@ export class HtmlLauncher {
       host: new WebHostPage(this.canvas),
       graphics,
       storage: localStorage,
+      audio: this.audio,
     });
     this.wireInput();
     this.wirePage();
@@ -77,6 +80,7 @@ export class HtmlLauncher {
     });
     const up = (e: PointerEvent) => {
       if (!down.delete(e.pointerId)) return;
+      this.audio.unlock();
       const [x, y] = this.devicePoint(e);
       this.gdx.touchUp(x, y, e.isPrimary ? 0 : e.pointerId);
     };
