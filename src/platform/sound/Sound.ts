@@ -185,10 +185,13 @@ export class Sound {
 
   static checkForSoundCompletion(): void {
     const ring = Sound.soundTimeList;
-    const now = Sound.clock.now();
+    // The clock is read only when there is something to check.
+    let now = -1;
     for (let i = 0; i < ring.length; i++) {
       const entry = ring[i];
-      if (!entry || entry.sound.isPaused || now <= entry.endTime) continue;
+      if (!entry || entry.sound.isPaused) continue;
+      if (now === -1) now = Sound.clock.now();
+      if (now <= entry.endTime) continue;
       try {
         if (entry.sound.completeInstance(entry.instanceId)) ring[i] = null;
       } catch (e) {
