@@ -164,6 +164,18 @@ describe("MusicPlayer pause for the page", () => {
     expect(track(0).playing).toBe(false);
   });
 
+  it("holds a running fade until the music is given back", () => {
+    MusicPlayer.loadAndPlay(1, "audio/a.ogg", -1);
+    MusicPlayer.stopMusicWithFadeOut();
+    ticks(FULL / 2);
+    MusicPlayer.pause();
+    ticks(FULL);
+    expect(track(0).calls).toEqual(["play", "pause"]);
+    MusicPlayer.resume();
+    ticks(FULL / 2);
+    expect(track(0).calls).toEqual(["play", "pause", "resume", "stop"]);
+  });
+
   it("puts the track back at the current volume with the master volume restored", () => {
     MusicPlayer.loadAndPlay(0.5, "audio/a.ogg", -1);
     Sound.MASTER_VOLUME = 0.2;

@@ -101,7 +101,8 @@ export class MusicPlayer {
   /** Per-step tick: moves a running fade one step and finishes it at its end. */
   static tick(): void {
     const dir = MusicPlayer.fadeDirection;
-    if (dir === 0) return;
+    // A fade holds while the page or an advertisement holds the music.
+    if (dir === 0 || MusicPlayer.pausedByHost) return;
     MusicPlayer.currentStep++;
     const full = MusicPlayer.FADE_STEPS;
     const at = Math.min(full, Math.max(0, MusicPlayer.fadePosition + dir));
