@@ -6,6 +6,7 @@ import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { Sound } from "../platform/sound/Sound";
+import { PlayerProfile } from "./player/PlayerProfile";
 import { SoundBank } from "./SoundBank";
 
 /** Something a rewarded advertisement pays out to. */
@@ -30,6 +31,7 @@ export class Game {
     SoundBank.add(157, "audio/carrom/click.ogg");
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;
+    PlayerProfile.onGameLaunch();
     Game.changeView2(Game.firstViewId);
   }
 

@@ -10,6 +10,7 @@ import { GameRandom, setGameRandom } from "./GameRandom";
 import { GameVibrationQueue } from "./GameVibrationQueue";
 import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
 import type { PlatformUtilities } from "./PlatformUtilities";
+import { Sound } from "./sound/Sound";
 
 /** The input mapper as the shell drives it; the real mapper replaces the stand-in. */
 export interface InputMapper {
@@ -90,6 +91,8 @@ export class GameGDX {
     this.random = new GameRandom(platformUtilities.seed);
     setGameRandom(this.random);
     GameGDX.instance = this;
+    Sound.clock = platformUtilities.clock;
+    if (platformUtilities.audio) Sound.library = platformUtilities.audio;
     GameGDX.gameVibrationQueue = new GameVibrationQueue();
     GameGDX.gameInitCounter = 0;
     GameGDX.drawY = -999;

@@ -8,6 +8,7 @@ import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
 import "../input/UserToInputMapper";
 import type { Clock } from "../PlatformUtilities";
+import { HowlerLibrary } from "../sound/HowlerLibrary";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
 import { WebHostPage } from "./WebHostPage";
@@ -66,6 +67,7 @@ export class HtmlLauncher {
   readonly isIOS: boolean;
   private meterStyle: CSSStyleDeclaration | null = null;
   private loadingPanel: HTMLElement | null = null;
+  readonly audio = new HowlerLibrary();
   private lastW = 0;
   private lastH = 0;
   private readonly unknownKeys = new Set<string>();
@@ -92,6 +94,7 @@ export class HtmlLauncher {
       host: new WebHostPage(this.canvas),
       graphics,
       storage: localStorage,
+      audio: this.audio,
     });
     this.wireInput();
     this.wirePage();
@@ -208,6 +211,7 @@ export class HtmlLauncher {
     });
     const up = (e: PointerEvent) => {
       if (!down.delete(e.pointerId)) return;
+      this.audio.unlock();
       const [x, y] = this.devicePoint(e);
       this.gdx.touchUp(x, y, e.isPrimary ? 0 : e.pointerId);
     };
