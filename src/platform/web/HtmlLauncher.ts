@@ -67,7 +67,7 @@ export class HtmlLauncher {
   readonly isIOS: boolean;
   private meterStyle: CSSStyleDeclaration | null = null;
   private loadingPanel: HTMLElement | null = null;
-  readonly audio = new HowlerLibrary();
+  readonly audio = new HowlerLibrary("assets/");
   private lastW = 0;
   private lastH = 0;
   private readonly unknownKeys = new Set<string>();
