@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Game } from "../newgameproject/Game";
 import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
+import { MusicPlayer } from "../newgameproject/MusicPlayer";
+import { PlayerProfile } from "../newgameproject/player/PlayerProfile";
 import { SoundBank } from "../newgameproject/SoundBank";
 import { GameGDX } from "../platform/GameGDX";
+import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
+import { Sound } from "../platform/sound/Sound";
 import { testPlatform } from "../platform/testing/TestPlatform";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
@@ -250,7 +254,7 @@ describe("device id, developer keys, sounds", () => {
     gdx.touchUp(1, 1, 0);
     SoundBank.play = play;
     expect(played).toEqual([157]);
-    expect(SoundBank.soundIdsVsPath.get(157)).toBe("audio/carrom/click.ogg");
+    expect(SoundBank.get(157)?.path).toBe("audio/carrom/click.ogg");
   });
 
   it("leaves sounds paused on resume while a rewarded ad was asked for", () => {
@@ -311,5 +315,72 @@ describe("Screen", () => {
     screen._deallocateClass();
     expect(released).toBe(1);
     expect(screen.gameView).toBeNull();
+  });
+});
+
+describe("sounds while the page is hidden or an advertisement is open", () => {
+  let lib: RecordingSoundLibrary;
+  let loopId: number;
+
+  beforeEach(() => {
+    lib = new RecordingSoundLibrary();
+    Sound.library = lib;
+    MusicPlayer.initStatics();
+    PlayerProfile.sfxVolumeMultiplier = 1;
+    PlayerProfile.musicVolumeMultiplier = 1;
+    GameGDX.AdTrue = false;
+    start();
+    Sound.MASTER_VOLUME = 0.6;
+    SoundBank.add(1, "audio/loop.ogg");
+    loopId = SoundBank.play(1, true);
+    MusicPlayer.loadAndPlay(0.5, "audio/menu.ogg", -1);
+  });
+
+  const heard = () => [lib.tracks[0]!.playing, lib.sound("audio/loop.ogg")!.isPlaying(loopId)];
+
+  it("holds music and sounds while hidden, then brings them back with the master volume", () => {
+    gdx.pause();
+    expect(heard()).toEqual([false, false]);
+    expect(gdx.gameManager!.tempVolumeOnPause).toBe(0.6);
+    Sound.MASTER_VOLUME = 0;
+    gdx.resume();
+    expect(heard()).toEqual([true, true]);
+    expect(Sound.MASTER_VOLUME).toBe(0.6);
+    expect(lib.tracks[0]!.volume).toBeCloseTo(0.3);
+  });
+
+  it.each([
+    [500, false],
+    [524, false],
+    [600, true],
+  ])("on view %s the page's return brings the sounds back: %s", (viewId, back) => {
+    GameManager.currentView!.ID = viewId;
+    gdx.pause();
+    gdx.resume();
+    expect(heard()).toEqual([back, back]);
+  });
+
+  it.each([
+    ["music", () => (PlayerProfile.musicVolumeMultiplier = 0), [false, true]],
+    ["effects", () => (PlayerProfile.sfxVolumeMultiplier = 0), [true, false]],
+  ])("with the %s switched off, that part stays held", (_what, off, expected) => {
+    gdx.pause();
+    off();
+    gdx.resume();
+    expect(heard()).toEqual(expected);
+  });
+
+  it("holds everything from the step an advertisement opens until the step after it closed", () => {
+    GameGDX.AdTrue = true;
+    gdx.gameManager!.update();
+    expect(heard()).toEqual([false, false]);
+    gdx.pause();
+    gdx.resume();
+    gdx.gameManager!.update();
+    expect(heard()).toEqual([false, false]);
+    GameGDX.AdTrue = false;
+    gdx.gameManager!.update();
+    expect(heard()).toEqual([true, true]);
+    expect(Sound.MASTER_VOLUME).toBe(0.6);
   });
 });

@@ -46,6 +46,8 @@ export class GameManager {
   ft = 0;
   pt = 0;
   tempVolumeOnPause = 1;
+  /** `AdTrue` as the last update step saw it. */
+  private adWasOpen = false;
 
   constructor() {
     this.updateTimeCalculationTimer = new Timer(2);
@@ -107,6 +109,7 @@ export class GameManager {
 
   update(): void {
     try {
+      this.followAdvertisement();
       if (GameManager.totalGameTime?.update(1)) GameManager.totalGameTime.pause = true;
       const cam = GameManager.camera2D;
       if (cam) GameManager.ASPECT_RATO_OFFSET = 640 - 0.5 * cam.guiViewport.worldHeight;
@@ -359,9 +362,7 @@ export class GameManager {
       const view = GameManager.currentView;
       if (view) {
         view.pause();
-        this.tempVolumeOnPause = Sound.MASTER_VOLUME;
-        MusicPlayer.pause();
-        SoundBank.pauseAllSounds();
+        this.pauseSounds();
       } else {
         GameManager.missing("pause");
       }
@@ -387,13 +388,29 @@ export class GameManager {
     }
   }
 
+  /** Keeps the master volume aside and holds the music and every sound. */
+  pauseSounds(): void {
+    this.tempVolumeOnPause = Sound.MASTER_VOLUME;
+    MusicPlayer.pause();
+    SoundBank.pauseAllSounds();
+  }
+
+  /** Music and sounds hold while an advertisement is open and come back once it has closed. */
+  private followAdvertisement(): void {
+    const open = GameGDX.AdTrue;
+    if (open === this.adWasOpen) return;
+    this.adWasOpen = open;
+    if (open) this.pauseSounds();
+    else if (!GameManager.gameMinimize) this.resumeSounds();
+  }
+
   resumeSounds(): void {
     Sound.MASTER_VOLUME = this.tempVolumeOnPause;
     MusicPlayer.refreshVolume();
     const id = GameManager.currentView?.ID;
     if (id === 500 || id === 524) return;
-    if (PlayerProfile.musicMultiplier !== 0) MusicPlayer.resume();
-    if (PlayerProfile.sfxMultiplier !== 0) SoundBank.resumeAllSounds();
+    if (PlayerProfile.musicVolumeMultiplier !== 0) MusicPlayer.resume();
+    if (PlayerProfile.sfxVolumeMultiplier !== 0) SoundBank.resumeAllSounds();
   }
 
   /** Every touch release: the click sound the first time, full screen, the portrait lock. */

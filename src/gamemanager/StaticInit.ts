@@ -4,6 +4,8 @@ import { SoundBank } from "../newgameproject/SoundBank";
 import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
+import { Music } from "../platform/sound/Music";
+import { Sound } from "../platform/sound/Sound";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
 import { type StaticEntry, StaticRegistry } from "./StaticRegistry";
@@ -82,6 +84,10 @@ StaticInit.launch.set("Debug", () => {
 StaticInit.launch.set("PlatformService", () => PlatformService.initStatics());
 StaticInit.launch.set("Storage", () => Storage.open());
 StaticInit.launch.set("Bitmap", () => Bitmap.initStatics());
+StaticInit.launch.set("Music", () => {
+  Music.initStatics();
+  Sound.initStatics();
+});
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());

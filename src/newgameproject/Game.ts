@@ -4,7 +4,9 @@ import type { GameView } from "../gamemanager/GameView";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { Sound } from "../platform/sound/Sound";
+import { PlayerProfile } from "./player/PlayerProfile";
 import { SoundBank } from "./SoundBank";
 
 /** Something a rewarded advertisement pays out to. */
@@ -25,9 +27,11 @@ export class Game {
     Game.instance = new Game();
     if (!Debug.isPublishBuild) Debug.initialize();
     Debug.currentFilter = 231;
+    InputToGameMapper.isGUIMode = true;
     SoundBank.add(157, "audio/carrom/click.ogg");
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;
+    PlayerProfile.onGameLaunch();
     Game.changeView2(Game.firstViewId);
   }
 

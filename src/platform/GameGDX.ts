@@ -10,12 +10,21 @@ import { GameRandom, setGameRandom } from "./GameRandom";
 import { GameVibrationQueue } from "./GameVibrationQueue";
 import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
 import type { PlatformUtilities } from "./PlatformUtilities";
+import { Sound } from "./sound/Sound";
 
 /** The input mapper as the shell drives it; the real mapper replaces the stand-in. */
 export interface InputMapper {
   update(): void;
   keyDown(keyCode: number): void;
   keyUp(keyCode: number): void;
+}
+
+/** A swipe detector the shell feeds with touches and steps, when one is attached. */
+export interface SwipeDetector {
+  touchStart(pointerId: number): void;
+  addPoint(pointerId: number, x: number, y: number): void;
+  touchRelease(pointerId: number): void;
+  process(): void;
 }
 
 /** What the shell reaches in other layers; their owners install the real ones. */
@@ -60,6 +69,8 @@ export class GameGDX {
   polygonSpriteBatch: SpriteBatch | null = null;
   skeletonRenderer: unknown = null;
   gameManager: GameManager | null = null;
+  /** No detector is attached by default: swipes reach the game only from a build that sets one. */
+  myGesture: SwipeDetector | null = null;
   combinedProjectionMatrix1: Matrix4 | null = null;
   combinedProjectionMatrix2: Matrix4 | null = null;
   currentShaderPrecision = 0;
@@ -80,6 +91,8 @@ export class GameGDX {
     this.random = new GameRandom(platformUtilities.seed);
     setGameRandom(this.random);
     GameGDX.instance = this;
+    Sound.clock = platformUtilities.clock;
+    if (platformUtilities.audio) Sound.library = platformUtilities.audio;
     GameGDX.gameVibrationQueue = new GameVibrationQueue();
     GameGDX.gameInitCounter = 0;
     GameGDX.drawY = -999;
@@ -175,6 +188,7 @@ export class GameGDX {
     try {
       DebugScreenDisplay.resetParticleCounters();
       if (!this.runningLoadingScreen) {
+        this.myGesture?.process();
         GameGDX.mapper?.update();
         this.gameManager?.update();
         GameGDX.gameVibrationQueue.update();
@@ -267,12 +281,17 @@ export class GameGDX {
     GameGDX.playerTouched = true;
     this.toGui(x, y);
     GameManager.pointerPressed(pointer, this.tempVec2.x, this.tempVec2.y);
+    if (this.myGesture) {
+      this.myGesture.touchStart(pointer);
+      this.myGesture.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
+    }
     return true;
   }
 
   touchDragged(x: number, y: number, pointer: number): boolean {
     this.toGui(x, y);
     GameManager.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
+    this.myGesture?.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
     return true;
   }
 
@@ -280,6 +299,10 @@ export class GameGDX {
     GameManager.fullScreen();
     this.toGui(x, y);
     GameManager.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);
+    if (this.myGesture) {
+      this.myGesture.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
+      this.myGesture.touchRelease(pointer);
+    }
     return true;
   }
 

@@ -1,4 +1,5 @@
 import type { SpriteBatch } from "./gfx/SpriteBatch";
+import type { SoundLibrary } from "./sound/SoundLibrary";
 import type { KeyValueBackend } from "./store/KeyValueBackend";
 
 /** Integer milliseconds on a clock that never runs backwards. */
@@ -41,6 +42,8 @@ export interface PlatformUtilities {
   host: HostPage;
   graphics: Graphics;
   storage: KeyValueBackend;
+  /** Audio playback; absent means the recording library (nothing is heard). */
+  audio?: SoundLibrary;
   /** Seed of the game-wide generator; absent means a fresh one each launch. */
   seed?: number;
 }

@@ -1,9 +1,14 @@
 import { Debug } from "../../gamemanager/Debug";
+import { GameManager } from "../../gamemanager/GameManager";
+import { GameView } from "../../gamemanager/GameView";
 import { Storage } from "../../gamemanager/Storage";
 import { Game } from "../../newgameproject/Game";
 import { MusicPlayer } from "../../newgameproject/MusicPlayer";
 import { GameGDX } from "../GameGDX";
+import { Keys } from "../input/Keys";
+import "../input/UserToInputMapper";
 import type { Clock } from "../PlatformUtilities";
+import { HowlerLibrary } from "../sound/HowlerLibrary";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
 import { WebHostPage } from "./WebHostPage";
@@ -23,6 +28,37 @@ export const LauncherHooks = {
   resumeMusic: (): void => MusicPlayer.resume(),
 };
 
+/** Keys whose browser default (scrolling, focus moves, history back) would fight the game. */
+const PAGE_KEYS = new Set([
+  "ArrowUp",
+  "ArrowDown",
+  "ArrowLeft",
+  "ArrowRight",
+  "Space",
+  "Tab",
+  "Backspace",
+  "Enter",
+  "PageUp",
+  "PageDown",
+  "F11",
+]);
+
+/** A developer overlay that writes down the key ids the game hands the top view. */
+class KeyProbeView extends GameView {
+  constructor(readonly log: string[]) {
+    super();
+  }
+  override keyPressedGuiView(key: number): void {
+    this.log.push(`down ${key}`);
+  }
+  override keyReleasedGuiView(key: number): void {
+    this.log.push(`up ${key}`);
+  }
+  override onBackKey(): void {
+    this.log.push("back");
+  }
+}
+
 /** Starts the game in the page: the loading screen, the canvas, the frame loop, input, ads. */
 export class HtmlLauncher {
   readonly canvas: HTMLCanvasElement;
@@ -31,8 +67,10 @@ export class HtmlLauncher {
   readonly isIOS: boolean;
   private meterStyle: CSSStyleDeclaration | null = null;
   private loadingPanel: HTMLElement | null = null;
+  readonly audio = new HowlerLibrary("assets/");
   private lastW = 0;
   private lastH = 0;
+  private readonly unknownKeys = new Set<string>();
 
   constructor(
     private readonly container: HTMLElement,
@@ -56,6 +94,7 @@ export class HtmlLauncher {
       host: new WebHostPage(this.canvas),
       graphics,
       storage: localStorage,
+      audio: this.audio,
     });
     this.wireInput();
     this.wirePage();
@@ -172,6 +211,7 @@ export class HtmlLauncher {
     });
     const up = (e: PointerEvent) => {
       if (!down.delete(e.pointerId)) return;
+      this.audio.unlock();
       const [x, y] = this.devicePoint(e);
       this.gdx.touchUp(x, y, e.isPrimary ? 0 : e.pointerId);
     };
@@ -181,6 +221,36 @@ export class HtmlLauncher {
       passive: true,
     });
     c.addEventListener("contextmenu", (e) => e.preventDefault());
+    window.addEventListener("keydown", (e) => this.onKey(e, true));
+    window.addEventListener("keyup", (e) => this.onKey(e, false));
+  }
+
+  /** Hands a browser key to the shell as the framework's key code; auto-repeats are not presses. */
+  private onKey(e: KeyboardEvent, down: boolean): void {
+    const code = Keys.fromDomCode(e.code);
+    if (code === null) {
+      if (e.code && !this.unknownKeys.has(e.code)) {
+        this.unknownKeys.add(e.code);
+        Debug.print(`HtmlLauncher: browser key "${e.code}" has no key code in the game; ignored`, 2);
+      }
+      return;
+    }
+    if (PAGE_KEYS.has(e.code) && !e.ctrlKey && !e.metaKey && !e.altKey) e.preventDefault();
+    if (e.repeat) return;
+    if (down) this.gdx.keyDown(code);
+    else this.gdx.keyUp(code);
+  }
+
+  /**
+   * Developer builds: puts an overlay on the current view that logs every key id it gets;
+   * null while there is no view yet.
+   */
+  probeKeys(): string[] | null {
+    const view = GameManager.currentView;
+    if (__PUBLISH__ || !view) return null;
+    const log: string[] = [];
+    view.addToList(new KeyProbeView(log));
+    return log;
   }
 
   private wirePage(): void {

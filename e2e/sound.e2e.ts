@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+
+/** What the test reads of the launcher that the developer page puts on `window`. */
+interface PageAudio {
+  flickboard: {
+    gdx: { gameManager: unknown };
+    audio: { playRequests: { path: string; instanceId: number }[]; isUnlocked(): boolean };
+  };
+}
+
+describe("sound in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("unlocks audio and asks for the click sound on the first touch only", async () => {
+    const page = await h.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(h.url);
+    await page.waitForFunction(
+      () => (window as unknown as PageAudio).flickboard?.gdx.gameManager != null,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    const clicks = () =>
+      page.evaluate(() =>
+        (window as unknown as PageAudio).flickboard.audio.playRequests.filter(
+          (r) => r.path === "audio/carrom/click.ogg",
+        ),
+      );
+    expect(await clicks()).toEqual([]);
+
+    const canvas = page.locator("#embed-html canvas");
+    await canvas.click({ position: { x: 100, y: 200 } });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as PageAudio).flickboard.audio.playRequests.some(
+          (r) => r.path === "audio/carrom/click.ogg",
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+    await canvas.click({ position: { x: 120, y: 220 } });
+    expect(await clicks()).toHaveLength(1);
+    await page.waitForFunction(() => (window as unknown as PageAudio).flickboard.audio.isUnlocked(), null, {
+      timeout: 10_000,
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

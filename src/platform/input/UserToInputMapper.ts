@@ -1,0 +1,45 @@
+import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { GameGDX, type InputMapper, ShellHooks } from "../GameGDX";
+import { InputToGameMapper } from "./InputToGameMapper";
+import type { ZR5Action } from "./ZR5Action";
+
+/** The shell's input mapper: one `InputToGameMapper` per user; the keyboard is user 1. */
+export class UserToInputMapper implements InputMapper {
+  readonly userMappingTable = new DictionaryKeyValue<number, InputToGameMapper>();
+
+  constructor() {
+    this.userMappingTable.put(1, new InputToGameMapper());
+  }
+
+  /** The shell's mapper, when it is this kind. */
+  static current(): UserToInputMapper | null {
+    const m = GameGDX.mapper;
+    return m instanceof UserToInputMapper ? m : null;
+  }
+
+  private get user1(): InputToGameMapper {
+    return this.userMappingTable.get(1)!;
+  }
+
+  keyDown(keyCode: number): void {
+    this.user1.keyDown(keyCode, 1);
+  }
+
+  keyUp(keyCode: number): void {
+    this.user1.keyUp(keyCode, 1);
+  }
+
+  update(): void {
+    for (const m of this.userMappingTable.getAllValues()) m.update();
+  }
+
+  getKeyboardKey(action: ZR5Action): string {
+    return this.user1.keyboardMapping.getKeyName(action);
+  }
+
+  getControllerKey(action: ZR5Action): string {
+    return this.user1.controllerMapping.getKeyName(action);
+  }
+}
+
+ShellHooks.createMapper = () => new UserToInputMapper();

@@ -1,0 +1,47 @@
+import { Howler } from "howler";
+import { HowlerSound } from "./HowlerSound";
+import { HowlerTrack } from "./HowlerTrack";
+import type { SoundHandle, SoundLibrary, TrackHandle } from "./SoundLibrary";
+
+/** A play request as the page made it; kept for diagnostics and browser tests. */
+export interface PlayRequest {
+  path: string;
+  instanceId: number;
+}
+
+const REQUESTS_KEPT = 32;
+
+/** The page's audio: effects decoded into Web Audio, music streamed, both through howler. */
+export class HowlerLibrary implements SoundLibrary {
+  /** The latest play requests, oldest first. */
+  readonly playRequests: PlayRequest[] = [];
+
+  /** `baseUrl` is put before every asset path. */
+  constructor(private readonly baseUrl = "") {
+    // Browsers keep audio locked until a gesture; howler lifts the lock on the first one.
+    Howler.autoUnlock = true;
+  }
+
+  loadSound(path: string, onError: (what: string) => void): SoundHandle {
+    return new HowlerSound(this.baseUrl + path, onError, (instanceId) => {
+      this.playRequests.push({ path, instanceId });
+      if (this.playRequests.length > REQUESTS_KEPT) this.playRequests.shift();
+    });
+  }
+
+  loadTrack(path: string, loop: boolean, volume: number, onError: (what: string) => void): TrackHandle {
+    return new HowlerTrack(this.baseUrl + path, loop, volume, onError);
+  }
+
+  /** Called on every touch release: a context still suspended after a gesture is resumed here. */
+  unlock(): void {
+    const ctx = Howler.ctx;
+    if (ctx && ctx.state === "suspended") ctx.resume().catch(() => {});
+  }
+
+  /** Whether the page may make sound now. */
+  isUnlocked(): boolean {
+    const ctx = Howler.ctx;
+    return ctx ? ctx.state === "running" : !Howler.usingWebAudio;
+  }
+}
