@@ -95,23 +95,24 @@ function pixiFrame(t: number): void {
   app.renderer.render(app.stage);
 }
 
-/** Best of `rounds` averages of `frames` frames, in milliseconds of JS time. */
-function measure(frame: (t: number) => unknown, rounds = 7, framesPerRound = 10): number {
-  let t = 0;
-  for (let i = 0; i < 20; i++) frame(t++);
-  let best = Number.POSITIVE_INFINITY;
-  for (let r = 0; r < rounds; r++) {
-    const t0 = performance.now();
-    for (let i = 0; i < framesPerRound; i++) frame(t++);
-    best = Math.min(best, (performance.now() - t0) / framesPerRound);
-  }
-  return best;
+/** Milliseconds of JS time per frame over `frames` frames. */
+function timeFrames(frame: (t: number) => unknown, frames: number, t0: number): number {
+  const start = performance.now();
+  for (let i = 0; i < frames; i++) frame(t0 + i);
+  return (performance.now() - start) / frames;
 }
 
+/** Both renderers warmed up, then measured in alternating rounds; the best round of each counts. */
 function run(): { calls: number; oursMs: number; pixiMs: number } {
   const calls = ourFrame(0);
-  const oursMs = measure(ourFrame);
-  const pixiMs = measure(pixiFrame);
+  timeFrames(ourFrame, 30, 0);
+  timeFrames(pixiFrame, 30, 0);
+  let oursMs = Number.POSITIVE_INFINITY;
+  let pixiMs = Number.POSITIVE_INFINITY;
+  for (let r = 0; r < 15; r++) {
+    oursMs = Math.min(oursMs, timeFrames(ourFrame, 10, r * 10));
+    pixiMs = Math.min(pixiMs, timeFrames(pixiFrame, 10, r * 10));
+  }
   return { calls, oursMs, pixiMs };
 }
 
