@@ -4,6 +4,7 @@ import { AssetFiles } from "../assets/AssetFiles";
 import { PlatformLog } from "../PlatformLog";
 import { Bitmap } from "./Bitmap";
 import { CountingTexture } from "./CountingTexture";
+import { PackedColor } from "./PackedColor";
 import { Packing } from "./Packing";
 import { RecordingBatch } from "./RecordingBatch";
 
@@ -385,5 +386,37 @@ describe("runtime-packed map images", () => {
     new Bitmap("img/box");
     expect(Bitmap.useRuntimePacker).toBe(false);
     expect(Bitmap.packageContainsBitmap("maps/m1/gameData/rock.png")).toBe(false);
+  });
+});
+
+describe("textured meshes", () => {
+  beforeEach(setUp);
+  const white = PackedColor.pack(255, 255, 255, 255);
+  const red = PackedColor.pack(255, 0, 0, 255);
+  // A triangle over the image: x, y, colour, u, v.
+  const mesh = [0, 0, white, 0, 0, 10, 0, red, 1, 0, 0, 10, white, 0, 1];
+
+  it("keeps each vertex's colour under a white tint and maps u, v into the image", () => {
+    const bmp = new Bitmap("img/box");
+    const b = draw((t) =>
+      Bitmap.drawTexturedPolygon(t, mesh, 5, 6, 2, 2, [0, 1, 2], bmp, 255, 255, 255, 255),
+    );
+    const d = b.draws()[0];
+    expect(d.vertexColors).toEqual([
+      [255, 255, 255, 255],
+      [255, 0, 0, 255],
+      [255, 255, 255, 255],
+    ]);
+    expect(d.xyuv.slice(4, 8)).toEqual([25, 6, 1, 0]);
+  });
+
+  it("gives every vertex a tint that is not white", () => {
+    const bmp = new Bitmap("img/box");
+    const b = draw((t) =>
+      Bitmap.drawTexturedPolygon(t, mesh, 0, 0, 1, 1, [0, 1, 2], bmp, 255, 255, 255, 128),
+    );
+    const d = b.draws()[0];
+    expect(d.vertexColors).toBeUndefined();
+    expect(d.color[3]).toBeCloseTo(128 / 255);
   });
 });

@@ -6,6 +6,7 @@ import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { PlatformLog } from "../PlatformLog";
 import { AtlasPage } from "./AtlasPage";
 import { DrawCounters } from "./DrawCounters";
+import { PackedColor } from "./PackedColor";
 import { Packing } from "./Packing";
 import { PixmapAtlas } from "./PixmapAtlas";
 import type { ReleasableTexture } from "./ReleasableTexture";
@@ -45,6 +46,7 @@ export interface FrameLike {
 
 const DEG = 0.017453292519943295;
 const ZERO: PointLike = { x: 0, y: 0 };
+const WHITE = PackedColor.pack(255, 255, 255, 255);
 
 /** Radial fill meshes by quarter: the vertex list and its triangles (C R TR TL BL BR, then P). */
 const RADIAL_TRIANGLES = [
@@ -486,7 +488,7 @@ export class Bitmap {
     for (let i = 0; i < fixed; i++) {
       v[i * 5] = RADIAL_FIXED[i * 4] * w;
       v[i * 5 + 1] = RADIAL_FIXED[i * 4 + 1] * h;
-      v[i * 5 + 2] = 0;
+      v[i * 5 + 2] = WHITE;
       v[i * 5 + 3] = RADIAL_FIXED[i * 4 + 2];
       v[i * 5 + 4] = RADIAL_FIXED[i * 4 + 3];
     }
@@ -496,7 +498,7 @@ export class Bitmap {
     const p = fixed * 5;
     v[p] = w * c;
     v[p + 1] = -h * s;
-    v[p + 2] = 0;
+    v[p + 2] = WHITE;
     v[p + 3] = 0.5 + c / 2;
     v[p + 4] = 0.5 - s / 2;
     const tris = RADIAL_TRIANGLES[quarter];
@@ -519,6 +521,7 @@ export class Bitmap {
   }
 
   private static meshXYUV = new Float32Array(64 * 4);
+  private static meshColors = new Uint32Array(64);
   private static meshIndices = new Uint16Array(96);
 
   /**
@@ -620,7 +623,10 @@ export class Bitmap {
   ): void {
     const sprite = bitmap.sprite;
     if (!target || !sprite || bitmap.isDisposed) return;
-    if (Bitmap.meshXYUV.length < vertexCount * 4) Bitmap.meshXYUV = new Float32Array(vertexCount * 8);
+    if (Bitmap.meshXYUV.length < vertexCount * 4) {
+      Bitmap.meshXYUV = new Float32Array(vertexCount * 8);
+      Bitmap.meshColors = new Uint32Array(vertexCount * 2);
+    }
     if (Bitmap.meshIndices.length < indexCount) Bitmap.meshIndices = new Uint16Array(indexCount * 2);
     const out = Bitmap.meshXYUV;
     const idx = Bitmap.meshIndices;
@@ -643,17 +649,24 @@ export class Bitmap {
       out[i * 4 + 3] = sprite.v + vertices[i * 5 + 4] * dv;
     }
     for (let i = 0; i < indexCount; i++) idx[i] = triangles[i];
-    target.drawTriangles(
-      sprite.texture,
-      out,
-      vertexCount,
-      idx,
-      indexCount,
-      r / 255,
-      g / 255,
-      b / 255,
-      a / 255,
-    );
+    // A white tint keeps each vertex's own colour; any other tint replaces them all.
+    if (r === 255 && g === 255 && b === 255 && a === 255 && target.drawColoredTriangles) {
+      const colors = Bitmap.meshColors;
+      for (let i = 0; i < vertexCount; i++) colors[i] = PackedColor.toBytes(vertices[i * 5 + 2]);
+      target.drawColoredTriangles(sprite.texture, out, vertexCount, idx, indexCount, colors);
+    } else {
+      target.drawTriangles(
+        sprite.texture,
+        out,
+        vertexCount,
+        idx,
+        indexCount,
+        r / 255,
+        g / 255,
+        b / 255,
+        a / 255,
+      );
+    }
     if (Bitmap.isDebugMode && !bitmap.path.includes("pixel.png") && vertexCount > 0) {
       const c = Bitmap.corners;
       c[0] = minX + px;

@@ -137,6 +137,29 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
     b: number,
     a: number,
   ): void {
+    this.gather(texture, xyuv, vertexCount, indices, indexCount, packColour(r, g, b, a), null);
+  }
+
+  drawColoredTriangles(
+    texture: Texture,
+    xyuv: Float32Array,
+    vertexCount: number,
+    indices: Uint16Array,
+    indexCount: number,
+    colors: Uint32Array,
+  ): void {
+    this.gather(texture, xyuv, vertexCount, indices, indexCount, 0, colors);
+  }
+
+  private gather(
+    texture: Texture,
+    xyuv: Float32Array,
+    vertexCount: number,
+    indices: Uint16Array,
+    indexCount: number,
+    colour: number,
+    colours: Uint32Array | null,
+  ): void {
     if (!this.drawing) throw new Error("PolygonSpriteBatch.drawTriangles: begin must be called first");
     if (!(texture instanceof GlTexture)) {
       if (!this.warnedForeign) PlatformLog.print("PolygonSpriteBatch: texture is not a GPU texture", 4);
@@ -158,14 +181,13 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
     ) {
       this.flush();
     }
-    const colour = packColour(r, g, b, a);
     const words = this.vertexWords;
-    const colours = this.vertexColours;
+    const packed = this.vertexColours;
     let w = this.vertexCount * VERTEX_WORDS;
     for (let i = 0, s = 0; i < vertexCount; i++, s += 4) {
       words[w] = xyuv[s];
       words[w + 1] = xyuv[s + 1];
-      colours[w + 2] = colour;
+      packed[w + 2] = colours ? colours[i] : colour;
       words[w + 3] = xyuv[s + 2];
       words[w + 4] = xyuv[s + 3];
       w += VERTEX_WORDS;

@@ -12,6 +12,8 @@ export type BatchRecord =
       color: [number, number, number, number];
       additive: boolean;
       blend: [BlendFactor, BlendFactor];
+      /** Per-vertex colours as [r, g, b, a] 0-255, when the draw had them. */
+      vertexColors?: [number, number, number, number][];
     };
 
 /** A batch that keeps what it was asked to do, for tests that run without a GPU. */
@@ -67,6 +69,24 @@ export class RecordingBatch implements SpriteBatch {
       additive: this.additive,
       blend: [this.blendSrc, this.blendDst],
     });
+  }
+
+  drawColoredTriangles(
+    texture: Texture,
+    xyuv: Float32Array,
+    vertexCount: number,
+    indices: Uint16Array,
+    indexCount: number,
+    colors: Uint32Array,
+  ): void {
+    this.drawTriangles(texture, xyuv, vertexCount, indices, indexCount, 1, 1, 1, 1);
+    const last = this.records[this.records.length - 1] as Extract<BatchRecord, { op: "draw" }>;
+    last.vertexColors = Array.from(colors.subarray(0, vertexCount), (c) => [
+      c & 0xff,
+      (c >>> 8) & 0xff,
+      (c >>> 16) & 0xff,
+      c >>> 24,
+    ]);
   }
 
   setAdditive(additive: boolean): void {

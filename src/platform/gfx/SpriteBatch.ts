@@ -32,6 +32,18 @@ export interface SpriteBatch {
     b: number,
     a: number,
   ): void;
+  /**
+   * Indexed triangles with a colour per vertex: `colors` holds one RGBA word per vertex, bytes
+   * r, g, b, a from the lowest. Batches without it draw meshes in one colour.
+   */
+  drawColoredTriangles?(
+    texture: Texture,
+    xyuv: Float32Array,
+    vertexCount: number,
+    indices: Uint16Array,
+    indexCount: number,
+    colors: Uint32Array,
+  ): void;
   /** Additive (src alpha, one) or normal (src alpha, one minus src alpha) blending; kept across passes. */
   setAdditive(additive: boolean): void;
   readonly additive: boolean;
