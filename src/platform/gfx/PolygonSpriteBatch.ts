@@ -30,6 +30,7 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
   renderCalls = 0;
   drawing = false;
   additive = false;
+  multiply = false;
 
   private shader: ShaderProgram;
   private readonly gl: WebGL2RenderingContext;
@@ -183,6 +184,13 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
     if (this.drawing) this.applyBlend();
   }
 
+  setMultiply(multiply: boolean): void {
+    if (multiply === this.multiply) return;
+    if (this.drawing) this.flush();
+    this.multiply = multiply;
+    if (this.drawing) this.applyBlend();
+  }
+
   resetStats(): void {
     this.renderCalls = 0;
   }
@@ -215,7 +223,8 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
 
   private applyBlend(): void {
     const gl = this.gl;
-    gl.blendFunc(gl.SRC_ALPHA, this.additive ? gl.ONE : gl.ONE_MINUS_SRC_ALPHA);
+    if (this.multiply) gl.blendFunc(gl.DST_COLOR, gl.ONE);
+    else gl.blendFunc(gl.SRC_ALPHA, this.additive ? gl.ONE : gl.ONE_MINUS_SRC_ALPHA);
   }
 }
 

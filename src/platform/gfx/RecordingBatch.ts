@@ -10,6 +10,7 @@ export type BatchRecord =
       indices: number[];
       color: [number, number, number, number];
       additive: boolean;
+      multiply: boolean;
     };
 
 /** A batch that keeps what it was asked to do, for tests that run without a GPU. */
@@ -18,8 +19,10 @@ export class RecordingBatch implements SpriteBatch {
   renderCalls = 0;
   drawing = false;
   additive = false;
+  multiply = false;
   private lastTexture: Texture | null = null;
   private lastAdditive = false;
+  private lastMultiply = false;
 
   begin(projection: Matrix4): void {
     if (this.drawing) throw new Error("RecordingBatch.begin: end must be called before begin");
@@ -47,9 +50,16 @@ export class RecordingBatch implements SpriteBatch {
   ): void {
     if (!this.drawing) throw new Error("RecordingBatch.drawTriangles: begin must be called first");
     // Counts a render call where a real batch would flush: a texture or blend change.
-    if (texture !== this.lastTexture || this.additive !== this.lastAdditive) this.renderCalls++;
+    if (
+      texture !== this.lastTexture ||
+      this.additive !== this.lastAdditive ||
+      this.multiply !== this.lastMultiply
+    ) {
+      this.renderCalls++;
+    }
     this.lastTexture = texture;
     this.lastAdditive = this.additive;
+    this.lastMultiply = this.multiply;
     this.records.push({
       op: "draw",
       texture,
@@ -57,11 +67,16 @@ export class RecordingBatch implements SpriteBatch {
       indices: Array.from(indices.subarray(0, indexCount)),
       color: [r, g, b, a],
       additive: this.additive,
+      multiply: this.multiply,
     });
   }
 
   setAdditive(additive: boolean): void {
     this.additive = additive;
+  }
+
+  setMultiply(multiply: boolean): void {
+    this.multiply = multiply;
   }
 
   resetStats(): void {

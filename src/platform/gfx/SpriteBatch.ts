@@ -33,6 +33,9 @@ export interface SpriteBatch {
   /** Additive (src alpha, one) or normal (src alpha, one minus src alpha) blending; kept across passes. */
   setAdditive(additive: boolean): void;
   readonly additive: boolean;
+  /** Multiplying blend (destination colour, one) for colour and alpha; while on, it overrides `additive`. */
+  setMultiply(multiply: boolean): void;
+  readonly multiply: boolean;
   /** Draw calls sent to the backend since `resetStats`. */
   readonly renderCalls: number;
   resetStats(): void;

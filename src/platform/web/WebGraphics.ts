@@ -5,6 +5,7 @@ import type { Graphics } from "../PlatformUtilities";
 class NullBatch implements SpriteBatch {
   renderCalls = 0;
   additive = false;
+  multiply = false;
   drawing = false;
   begin(_projection: Matrix4): void {
     this.drawing = true;
@@ -15,6 +16,9 @@ class NullBatch implements SpriteBatch {
   drawTriangles(): void {}
   setAdditive(additive: boolean): void {
     this.additive = additive;
+  }
+  setMultiply(multiply: boolean): void {
+    this.multiply = multiply;
   }
   resetStats(): void {
     this.renderCalls = 0;
