@@ -66,6 +66,14 @@ const scenes: Record<string, () => void> = {
     }
   },
   ninePatch: () => patch.draw(batch, 50, 500, 200, 100),
+  // Grey, then white drawn over its left half with the multiplying blend: dst × src + dst.
+  multiply: () => {
+    Bitmap.fillColor(batch, 200, 560, 100, 60, 100, 100, 100, 255);
+    batch.setMultiply(true);
+    Bitmap.fillColor(batch, 200, 560, 50, 60, 255, 255, 255, 255);
+    Bitmap.fillColor(batch, 250, 560, 50, 60, 0, 0, 0, 255);
+    batch.setMultiply(false);
+  },
   sprites: () => {
     for (let i = 0; i < 1000; i++) Bitmap.drawBitmap(batch, quad, i % 300, (i * 7) % 600, 0.1);
   },

@@ -302,6 +302,9 @@ export class Entity implements Releasable {
   /** The health bar's part of the step; the map-based template fills it. */
   protected updateHealthBarStep(): void {}
 
+  /** The health bar's part of `destroy`; the map-based template fills it. */
+  protected destroyHealthBar(): void {}
+
   saveOldParameters(): void {
     this.oldX = this.position.x;
     this.oldY = this.position.y;
@@ -531,8 +534,9 @@ export class Entity implements Releasable {
 
   // ---- events -----------------------------------------------------------------------------
 
-  animationEventOfSkeleton(_eventCode: number, _text: string): void {}
-  animationEvent(_eventCode: number, _text: string): void {}
+  /** A keyed event of the entity's skeleton: whole value, real value, text. */
+  animationEventOfSkeleton(_i: number, _f: number, _t: string): void {}
+  animationEvent(_i: number, _f: number, _t: string): void {}
   animationStateComplete(_state: number): void {}
   onSwitchEvent(_switch: unknown, _attribute: number | string, _value: number | string): void {}
   onCinematicEvent(_action: string, _parameters: string[], _cinematic: unknown): void {}
@@ -564,7 +568,7 @@ export class Entity implements Releasable {
     }
     this.animation?.stopAllSounds?.();
     this.onDestroy();
-    this.healthBar = null;
+    this.destroyHealthBar();
     this.notifyOnDestroy();
     this.removeFromCinematicTimeLines();
   }
