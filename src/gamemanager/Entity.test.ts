@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Game } from "../newgameproject/Game";
+import { AssetFiles } from "../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameGDX } from "../platform/GameGDX";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import { CountingTexture } from "../platform/gfx/CountingTexture";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { testPlatform } from "../platform/testing/TestPlatform";
 import { Collision } from "./collision/Collision";
@@ -295,6 +298,48 @@ describe("drawing", () => {
     expect(g.paints).toBe(0);
     g.paintFromSlot(batch, new Point());
     expect(g.paints).toBe(1);
+  });
+
+  it.each<[string, (e: Entity, batch: RecordingBatch) => void, number[][]]>([
+    [
+      "relations: green to the midpoint, orange on to each child",
+      (e, batch) => {
+        const child = new Entity();
+        child.position.x = 200;
+        e.addChild(child);
+        e.showRelations(batch, new Point(100, 0));
+      },
+      [
+        [0, 1, 0, 1],
+        [1, 165 / 255, 0, 1],
+      ],
+    ],
+    [
+      "a selected entity: its bounds filled in translucent green",
+      (e, batch) => {
+        e.isSelected = true;
+        e.left = 100;
+        e.right = 140;
+        e.entityPaintDebug(batch, new Point(100, 0));
+      },
+      [[0, 1, 0, 150 / 255]],
+    ],
+  ])("debug drawing of %s", (_, paint, colours) => {
+    AssetFiles.clear();
+    AssetFiles.makeTexture = (img, path) => new CountingTexture(img.width, img.height, path);
+    AssetFiles.putImage("donotdelete/pixel.png", { width: 1, height: 1 });
+    Bitmap.initStatics();
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    const e = new Entity();
+    e.position.x = 100;
+    paint(e, batch);
+    batch.end();
+    const draws = batch.draws();
+    expect(draws.map((d) => d.color.map((c) => Math.round(c * 1000) / 1000))).toEqual(
+      colours.map((c) => c.map((x) => Math.round(x * 1000) / 1000)),
+    );
+    expect(Math.round(draws[0]!.xyuv[0]!)).toBe(0);
   });
 
   it("collects property lines only under the debug switch", () => {

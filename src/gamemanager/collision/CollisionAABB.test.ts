@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import { CountingTexture } from "../../platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug } from "../Debug";
 import type { EntityAnimation } from "../EntityAnimation";
@@ -165,6 +169,38 @@ describe("boxes", () => {
       b.isCollisionWithPoint(0, 5),
       b.isCollisionWithPoint(10, 10),
     ]).toEqual([true, false, false]);
+  });
+});
+
+describe("debug outlines", () => {
+  function drawn(c: Collision, on: boolean): RecordingBatch {
+    AssetFiles.clear();
+    AssetFiles.makeTexture = (img, path) => new CountingTexture(img.width, img.height, path);
+    AssetFiles.putImage("donotdelete/pixel.png", { width: 1, height: 1 });
+    Bitmap.initStatics();
+    Debug.showCollisionsAndPath = on;
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    c.paint(batch, { x: 100, y: 0, z: 0 } as Point);
+    batch.end();
+    return batch;
+  }
+
+  it.each<[string, () => Collision, number, number[]]>([
+    ["a box: four sides in its layer colour", () => box(100, 0, 110, 10), 4, [1, 1, 1, 1]],
+    ["a polygon: its edges and a dot, red by default", () => square(105, 5, 5), 5, [1, 0, 0, 1]],
+    [
+      "a polygon that ignores enemies, in green",
+      () => Object.assign(square(105, 5, 5), { ignoreEnemy: true }),
+      5,
+      [0, 1, 0, 1],
+    ],
+  ])("%s, moved by the map position, only under the debug switch", (_, make, count, colour) => {
+    expect(drawn(make(), false).draws()).toHaveLength(0);
+    const draws = drawn(make(), true).draws();
+    expect(draws).toHaveLength(count);
+    expect(draws[0]!.color).toEqual(colour);
+    expect(Math.round(draws[0]!.xyuv[0]!)).toBe(0);
   });
 });
 
