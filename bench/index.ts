@@ -1,6 +1,13 @@
 import type { Benchmark } from "./Benchmark";
+import { entitiesAlloc, entitiesFrame } from "./entities";
 import { shellOverhead } from "./shellOverhead";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
 
-export const benchmarks: Benchmark[] = [storeFlush, shellOverhead, ...spriteBenchmarks];
+export const benchmarks: Benchmark[] = [
+  storeFlush,
+  shellOverhead,
+  ...spriteBenchmarks,
+  entitiesFrame,
+  entitiesAlloc,
+];

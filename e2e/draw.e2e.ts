@@ -77,6 +77,13 @@ describe("WebGL drawing", () => {
     ]);
   });
 
+  it("the multiplying blend doubles what is under white and keeps what is under black", async () => {
+    await expectPixels("multiply", [
+      [220, 590, [200, 200, 200, 255]],
+      [280, 590, [100, 100, 100, 255]],
+    ]);
+  });
+
   it("radial fills of 90, 180, 270 and 360 degrees cover one to four quarters", async () => {
     // Quarter centres of each 80-unit image: top-right, top-left, bottom-left, bottom-right.
     const quarters: [number, number][] = [

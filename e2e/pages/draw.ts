@@ -108,6 +108,14 @@ const scenes: Record<string, () => void> = {
     Bitmap.fillColor(batch, 70, 20, 50, 100, 255, 0, 0, 255);
     batch.setAdditive(false);
   },
+  // Grey, then white drawn over its left half with the multiplying blend: dst × src + dst.
+  multiply: () => {
+    Bitmap.fillColor(batch, 200, 560, 100, 60, 100, 100, 100, 255);
+    batch.setBlendFunction(BlendFactor.DST_COLOR, BlendFactor.ONE);
+    Bitmap.fillColor(batch, 200, 560, 50, 60, 255, 255, 255, 255);
+    Bitmap.fillColor(batch, 250, 560, 50, 60, 0, 0, 0, 255);
+    batch.setAdditive(false);
+  },
   sprites: () => {
     for (let i = 0; i < 1000; i++) Bitmap.drawBitmap(batch, quad, i % 300, (i * 7) % 600, 0.1);
   },

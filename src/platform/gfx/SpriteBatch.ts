@@ -51,7 +51,7 @@ export interface SpriteBatch {
    * Any other blending (such as multiply: DST_COLOR, ONE); kept across passes like the additive
    * switch, which it replaces. `additive` is true only for (SRC_ALPHA, ONE).
    */
-  setBlendFunction?(src: BlendFactor, dst: BlendFactor): void;
+  setBlendFunction(src: BlendFactor, dst: BlendFactor): void;
   /** Draw calls sent to the backend since `resetStats`. */
   readonly renderCalls: number;
   resetStats(): void;

@@ -2,31 +2,12 @@ import { AssetFiles } from "../assets/AssetFiles";
 import { Bitmap } from "../gfx/Bitmap";
 import { GlDevice } from "../gfx/GlDevice";
 import { GlTexture } from "../gfx/GlTexture";
+import { NullBatch } from "../gfx/NullBatch";
 import { PolygonSpriteBatch } from "../gfx/PolygonSpriteBatch";
 import { ShaderProgram } from "../gfx/ShaderProgram";
-import type { Matrix4, SpriteBatch } from "../gfx/SpriteBatch";
+import type { SpriteBatch } from "../gfx/SpriteBatch";
 import { PlatformLog } from "../PlatformLog";
 import type { Graphics } from "../PlatformUtilities";
-
-/** Stands in when the browser has no WebGL2: drawing calls go nowhere. */
-class NullBatch implements SpriteBatch {
-  renderCalls = 0;
-  additive = false;
-  drawing = false;
-  begin(_projection: Matrix4): void {
-    this.drawing = true;
-  }
-  end(): void {
-    this.drawing = false;
-  }
-  drawTriangles(): void {}
-  setAdditive(additive: boolean): void {
-    this.additive = additive;
-  }
-  resetStats(): void {
-    this.renderCalls = 0;
-  }
-}
 
 /** The page's canvas through WebGL2 (alpha off: the page behind never shows through). */
 export class WebGraphics implements Graphics {

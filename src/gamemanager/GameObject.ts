@@ -1,0 +1,85 @@
+import { Entity } from "./Entity";
+import { EntityHooks, type EntityMapInfoFields } from "./EntityHooks";
+import type { Rect } from "./Rect";
+
+const WATER_LEVEL = 11;
+
+/** An entity that takes part in play: a type number, usually an animation, maybe a collider. */
+export class GameObject extends Entity {
+  /** Guards this class's part of the release, apart from the entity's own guard. */
+  protected blockGameObjectDeallocation = false;
+
+  constructor(ID: number, record?: EntityMapInfoFields) {
+    super(record);
+    this.ID = ID;
+    this.gameObject = this;
+  }
+
+  /**
+   * Shows a content error to the player in the "GAME ERROR" dialog. Nothing is thrown: the
+   * caller goes on with its own fallback.
+   */
+  static throwError(message: string): void {
+    EntityHooks.showGameError(message);
+  }
+
+  override isGameObjectOrEffect(): boolean {
+    return true;
+  }
+
+  override shouldUpdateObject(rect: Rect): boolean {
+    if (this.parentWave) return true;
+    if (this.hasRealParent() && this.parent.shouldUpdateObject(rect)) return true;
+    if (this.pathWay && EntityHooks.pathOverlapsRect(this, rect)) return true;
+    if (this.currentEntityTimeLineManager && EntityHooks.cinematicCullsIn(this, rect)) return true;
+    return this.areObjectBoundsInsideRect(rect);
+  }
+
+  /** Bounds from the animation's size, else from the collider's; else they stay as they are. */
+  override updateObjectBounds(): void {
+    let w = 0;
+    let h = 0;
+    const anim = this.animation;
+    if (anim && (anim.getWidth() !== 0 || anim.getHeight() !== 0)) {
+      w = anim.getWidth();
+      h = anim.getHeight();
+    } else if (this.collision) {
+      w = this.collision.getWidth();
+      h = this.collision.getHeight();
+    } else {
+      return;
+    }
+    const hw = (w * this.scaleX) / 2;
+    const hh = (h * this.scaleY) / 2;
+    this.left = this.position.x - hw;
+    this.right = this.position.x + hw;
+    this.top = this.position.y - hh;
+    this.bottom = this.position.y + hh;
+  }
+
+  override updateFromParent(dx: number, dy: number, drot: number, sin: number, cos: number): void {
+    if (dx === 0 && dy === 0 && drot === 0) return;
+    super.updateFromParent(dx, dy, drot, sin, cos);
+    this.collision?.update();
+  }
+
+  /** On water levels, a skeleton with a "bubbles" bone gets a bubble generator. */
+  createBubblesObj(): void {
+    if (this.isGUIEntity || EntityHooks.currentLevelType() !== WATER_LEVEL) return;
+    const bone = this.animation?.findBone?.("bubbles");
+    if (bone) EntityHooks.createBubbleGenerator(this, bone);
+  }
+
+  override _deallocateClass(): void {
+    if (this.blockGameObjectDeallocation) return;
+    this.blockGameObjectDeallocation = true;
+    const anim = this.animation;
+    this.animation = null;
+    anim?._deallocateClass();
+    const collision = this.collision;
+    this.collision = null;
+    collision?._deallocateClass();
+    super._deallocateClass();
+    this.blockGameObjectDeallocation = false;
+  }
+}

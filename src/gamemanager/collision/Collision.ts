@@ -1,0 +1,97 @@
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { Point } from "../Point";
+import type { CollisionAABB } from "./CollisionAABB";
+import { CollisionManager, type LayerColor } from "./CollisionManager";
+import type { CollisionPoly } from "./CollisionPoly";
+
+/** A skeleton's bounding boxes as other colliders test them: one flat x, y list per box, in world units. */
+export interface SkeletonPolygons {
+  readonly polygons: readonly ArrayLike<number>[];
+}
+
+/** The skeleton collider as seen from the other kinds. */
+export type SkeletonCollider = Collision & { readonly bounds: SkeletonPolygons };
+
+/** Outline of colliders that never got a layer. */
+const UNLAYERED_COLOR: LayerColor = [1, 1, 1, 1];
+
+/**
+ * Base of every collider. Each kind points the one link of its own kind at itself, so a test
+ * learns the other collider's kind from its links and either answers or hands the test back.
+ */
+export abstract class Collision {
+  /** Shared by all kinds and never reset: IDs are unique for the whole run. */
+  static lastId = 0;
+  /** Colliders built and not yet released. */
+  static liveCount = 0;
+
+  ID: number;
+  layer = -1;
+  layerColor: LayerColor | null = UNLAYERED_COLOR;
+  collisionAABB: CollisionAABB | null = null;
+  collisionPoly: CollisionPoly | null = null;
+  collisionSpine: SkeletonCollider | null = null;
+  collisionSpineAABB: Collision | null = null;
+  protected blockCollisionDeallocation = false;
+  private released = false;
+
+  constructor() {
+    this.ID = Collision.lastId;
+    Collision.lastId++;
+    Collision.liveCount++;
+  }
+
+  abstract update(): void;
+  abstract paint(target: SpriteBatch, mapPosition: Point): void;
+  abstract isCollisionWithOther(other: Collision): boolean;
+  abstract isCollisionWithPoint(x: number, y: number): boolean;
+  abstract getLeft(): number;
+  abstract getRight(): number;
+  abstract getTop(): number;
+  abstract getBottom(): number;
+
+  getWidth(): number {
+    return this.getRight() - this.getLeft();
+  }
+
+  getHeight(): number {
+    return this.getBottom() - this.getTop();
+  }
+
+  /** An unknown name gets layer -1 and black, and is printed by the layer table. */
+  setCollisionLayer(name: string): void {
+    this.layer = CollisionManager.getLayerIndex(name);
+    this.layerColor = CollisionManager.getLayerColor(this.layer);
+  }
+
+  /** The layer colour as 0-255 channels for drawing. */
+  protected layerColorByte(i: number): number {
+    const c = this.layerColor ?? UNLAYERED_COLOR;
+    return Math.trunc(c[i]! * 255);
+  }
+
+  deallocate(): void {
+    this._deallocateClass();
+  }
+
+  /** The base part of the release; each kind guards its own part and calls this last. */
+  _deallocateClass(): void {
+    if (this.blockCollisionDeallocation) return;
+    this.blockCollisionDeallocation = true;
+    if (!this.released) {
+      this.released = true;
+      Collision.liveCount--;
+    }
+    this.layerColor = null;
+    // Each link is this collider; its kind's guard is set, so these return at once.
+    this.collisionAABB?._deallocateClass();
+    this.collisionPoly?._deallocateClass();
+    this.collisionSpine?._deallocateClass();
+    this.collisionSpineAABB?._deallocateClass();
+    this.collisionAABB = null;
+    this.collisionPoly = null;
+    this.collisionSpine = null;
+    this.collisionSpineAABB = null;
+    this.blockCollisionDeallocation = false;
+  }
+}
