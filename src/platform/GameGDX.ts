@@ -8,6 +8,8 @@ import { Storage } from "../gamemanager/Storage";
 import { Game } from "../newgameproject/Game";
 import { GameRandom, setGameRandom } from "./GameRandom";
 import { GameVibrationQueue } from "./GameVibrationQueue";
+import { Bitmap } from "./gfx/Bitmap";
+import { DrawCounters } from "./gfx/DrawCounters";
 import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
 import type { PlatformUtilities } from "./PlatformUtilities";
 import { Sound } from "./sound/Sound";
@@ -59,9 +61,6 @@ export class GameGDX {
   static AdTrue = false;
   static screenWidth = 720;
   static screenHeight = 1280;
-  static pixelDrawCount = 0;
-  static textureFillCount = 0;
-  static drawOrder = 0;
 
   readonly random: GameRandom;
   readonly renderOrder = [1, 3, 2, 4] as const;
@@ -205,9 +204,8 @@ export class GameGDX {
       gfx.useShader(batch, GameGDX.defaultShaderProgram);
       this.currentShaderPrecision = 0;
     }
-    GameGDX.pixelDrawCount = 0;
-    GameGDX.textureFillCount = 0;
-    GameGDX.drawOrder = 0;
+    DrawCounters.reset();
+    Bitmap.drawOrder = 0;
     batch.resetStats();
     for (const pass of this.renderOrder) {
       try {
@@ -242,9 +240,9 @@ export class GameGDX {
       const gui = cam.guiViewport;
       const s = gui.screenHeight;
       const stretched = Math.trunc(Math.min(height, s * Camera2D.MAX_STRETCH));
-      gui.screenHeight = stretched;
+      gui.setScreenHeight(stretched);
       if (GameGDX.drawY === -999) GameGDX.drawY = gui.screenY - Math.trunc((stretched - s) / 2);
-      gui.screenY = GameGDX.drawY;
+      gui.setScreenY(GameGDX.drawY);
       if (width !== 0 && height !== 0) GameGDX.shiftY = 640 - 0.5 * gui.worldHeight;
       this.platformUtilities.graphics.setViewport(
         gui.screenX,
@@ -272,7 +270,7 @@ export class GameGDX {
       this.tempVec2.y = y;
       return;
     }
-    cam.guiViewport.unproject(x, y, this.tempVec2);
+    cam.guiViewport.unproject(this.tempVec2, x, y);
     this.tempVec2.x = Math.trunc(this.tempVec2.x);
     this.tempVec2.y = Math.trunc(this.tempVec2.y);
   }
