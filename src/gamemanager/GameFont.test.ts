@@ -3,10 +3,10 @@ import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { CountingTexture } from "../platform/gfx/CountingTexture";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
-import { PlatformLog } from "../platform/PlatformLog";
+import { Debug } from "./Debug";
 import { GameFont } from "./GameFont";
 
-PlatformLog.sink = () => {};
+Debug.sink = () => {};
 
 const glyph = (name: string, x: number, w: number, fx: number, fy: number, h = 20) =>
   `<spr name="${name}" x="${x}" y="0" w="${w}" h="${h}" fx="${fx}" fy="${fy}" fw="0" fh="0"/>\n`;

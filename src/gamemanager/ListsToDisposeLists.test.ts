@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { CountingTexture } from "../platform/gfx/CountingTexture";
-import { PlatformLog } from "../platform/PlatformLog";
+import { Debug } from "./Debug";
 import { ListsToDisposeLists } from "./ListsToDisposeLists";
 
 const printed: string[] = [];
-PlatformLog.sink = (m) => printed.push(m);
+Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
 
 describe("ListsToDisposeLists", () => {
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { PlatformLog } from "../platform/PlatformLog";
+import { Debug } from "./Debug";
 
 /** Anything the registry can release. */
 export interface Disposable {
@@ -48,7 +48,7 @@ export class ListsToDisposeLists {
       try {
         item.dispose();
       } catch (e) {
-        PlatformLog.printException("ListsToDisposeLists->forceRemoveAllPixmaps", e);
+        Debug.printException("ListsToDisposeLists->forceRemoveAllPixmaps", e);
       }
     }
     list.length = 0;

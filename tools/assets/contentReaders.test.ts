@@ -2,12 +2,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { Debug } from "../../src/gamemanager/Debug";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { CountingTexture } from "../../src/platform/gfx/CountingTexture";
 import { SpriteSheetText } from "../../src/platform/gfx/SpriteSheetText";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
-import { PlatformLog } from "../../src/platform/PlatformLog";
 import { buildAssetLists } from "./assetList";
 
 const ROOT = "assets";
@@ -29,10 +29,10 @@ const sheets = files(ROOT, ".sprites");
 describe.skipIf(!existsSync(ROOT))("generated content", () => {
   it.each(atlases)("%s reads without a broken line, with its page images present", (path) => {
     const printed: string[] = [];
-    const sink = PlatformLog.sink;
-    PlatformLog.sink = (m) => printed.push(m);
+    const sink = Debug.sink;
+    Debug.sink = (m) => printed.push(m);
     const atlas = TextureAtlas.parse(readFileSync(path, "utf8"), path);
-    PlatformLog.sink = sink;
+    Debug.sink = sink;
     expect(printed).toEqual([]);
     expect(atlas.regions.length).toBeGreaterThan(0);
     for (const page of atlas.pages) {

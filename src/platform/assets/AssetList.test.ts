@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { PlatformLog } from "../PlatformLog";
+import { Debug } from "../../gamemanager/Debug";
 import { AssetList } from "./AssetList";
 
 const printed: string[] = [];
-PlatformLog.sink = (m) => printed.push(m);
+Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
 
 describe("AssetList", () => {
   it("reads the six fields, unknown types as text and only 1 as preload", () => {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlatformLog } from "../PlatformLog";
+import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "./AssetFiles";
 import { AssetPreloader, type PreloadIo } from "./AssetPreloader";
 import { FileLoader } from "./FileLoader";
 
 const printed: string[] = [];
-PlatformLog.sink = (m) => printed.push(m);
+Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
 
 const LIST = [
   "d:assets:assets:0:application/unknown:1",

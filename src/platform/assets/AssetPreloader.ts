@@ -1,4 +1,4 @@
-import { PlatformLog } from "../PlatformLog";
+import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
 
@@ -49,7 +49,7 @@ export class AssetPreloader {
   ): Promise<AssetEntry[]> {
     const listBytes = await this.io.fetchBytes(this.baseUrl + listFile).catch(() => null);
     if (!listBytes) {
-      PlatformLog.print(`${listFile}: cannot be fetched`, 4);
+      Debug.print(`${listFile}: cannot be fetched`, 4);
       progress(0, 0);
       return [];
     }
@@ -81,14 +81,14 @@ export class AssetPreloader {
         bytes = await this.io.fetchBytes(url);
       }
       if (!bytes) {
-        PlatformLog.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
+        Debug.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
         return;
       }
       AssetFiles.putUrl(e.path, url);
       if (e.type === "i") AssetFiles.putImage(e.path, await this.io.decodeImage(bytes, e.mimeType));
       else AssetFiles.putFile(e.path, bytes);
     } catch (err) {
-      PlatformLog.printException(`AssetPreloader ${e.path}`, err);
+      Debug.printException(`AssetPreloader ${e.path}`, err);
     }
   }
 }

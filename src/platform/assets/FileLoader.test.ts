@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PlatformLog } from "../PlatformLog";
+import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "./AssetFiles";
 import { BinaryFileReader } from "./BinaryFileReader";
 import { FileLoader } from "./FileLoader";
 
 const printed: string[] = [];
-PlatformLog.sink = (m) => printed.push(m);
+Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
 
 beforeEach(() => {
   AssetFiles.clear();

@@ -1,5 +1,5 @@
+import { Debug } from "../../gamemanager/Debug";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
-import { PlatformLog } from "../PlatformLog";
 import { AssetFiles } from "./AssetFiles";
 import { AssetPath } from "./AssetPath";
 import { ByteStream } from "./ByteStream";
@@ -17,7 +17,7 @@ export class FileLoader {
     if (path.startsWith("/")) path = path.slice(1);
     if (FileLoader.bundleCheck(path)) return null;
     const stream = FileLoader.open(path);
-    PlatformLog.print(`Loading...${path}`, 64);
+    Debug.print(`Loading...${path}`, 64);
     const decoder = new TextDecoder("utf-8");
     let text = "";
     for (let chunk = FileLoader.readChunk(stream); chunk; chunk = FileLoader.readChunk(stream)) {
@@ -35,7 +35,7 @@ export class FileLoader {
     try {
       text = FileLoader.loadFileAsString(path) ?? "";
     } catch (e) {
-      PlatformLog.printException(`FileLoader->loadCSVFile ${path}`, e);
+      Debug.printException(`FileLoader->loadCSVFile ${path}`, e);
       text = "";
     }
     return FileLoader.parseCSV(text);

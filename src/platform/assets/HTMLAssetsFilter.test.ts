@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
-import { PlatformLog } from "../PlatformLog";
 import { BundleNames } from "./BundleNames";
 import { FileLoader } from "./FileLoader";
 import { HTMLAssetsFilter } from "./HTMLAssetsFilter";
 
 const printed: string[] = [];
-PlatformLog.sink = (m) => printed.push(m);
+Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
 
 describe("HTMLAssetsFilter", () => {
   let events: string[];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
-import { PlatformLog } from "../PlatformLog";
 import { Bitmap } from "./Bitmap";
 import { CountingTexture } from "./CountingTexture";
 import { PackedColor } from "./PackedColor";
@@ -9,7 +9,7 @@ import { Packing } from "./Packing";
 import { RecordingBatch } from "./RecordingBatch";
 
 const printed: string[] = [];
-PlatformLog.sink = (m) => printed.push(m);
+Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
 
 function setUp() {
   AssetFiles.clear();

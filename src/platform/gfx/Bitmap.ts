@@ -1,9 +1,9 @@
+import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
 import { AssetPath } from "../assets/AssetPath";
 import { FileLoader } from "../assets/FileLoader";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
-import { PlatformLog } from "../PlatformLog";
 import { AtlasPage } from "./AtlasPage";
 import { DrawCounters } from "./DrawCounters";
 import { PackedColor } from "./PackedColor";
@@ -87,7 +87,7 @@ export class Bitmap {
   /** How the device is asked for its largest texture. */
   static queryMaxTextureSize: () => number = () => 2048;
   /** Shows a content error to the developer (the engine's "GAME ERROR" dialog). */
-  static showContentError: (message: string) => void = (message) => PlatformLog.print(message, 4);
+  static showContentError: (message: string) => void = (message) => Debug.print(message, 4);
   /** Loads the built-in debug font (the engine's font class provides it). */
   static loadDebugFont: ((path: string) => DebugFont) | null = null;
 
@@ -134,7 +134,7 @@ export class Bitmap {
 
   private load(rawPath: string): void {
     const path = Bitmap.normalizePath(rawPath);
-    PlatformLog.print(`Loading Bitmap...${path}`, 64);
+    Debug.print(`Loading Bitmap...${path}`, 64);
     this.path = path;
     const isMap = Bitmap.isMapImage(path);
     Bitmap.useRuntimePacker = isMap;
@@ -200,7 +200,7 @@ export class Bitmap {
       Bitmap.clipSprite = new Sprite(new TextureRegion(Bitmap.pixelBitmap.image!));
       Bitmap.isDebugMode = false;
     } catch (e) {
-      PlatformLog.printException("Bitmap->static initializer", e);
+      Debug.printException("Bitmap->static initializer", e);
     }
   }
 
@@ -1124,14 +1124,14 @@ export class Bitmap {
     if (!table) return;
     const atlas = table.get(path);
     if (!atlas) {
-      PlatformLog.print(`***Package not found: ${path}`, 2);
+      Debug.print(`***Package not found: ${path}`, 2);
       return;
     }
     table.remove(path);
     try {
       atlas.dispose();
     } catch (e) {
-      PlatformLog.printException("Bitmap->removePackage", e);
+      Debug.printException("Bitmap->removePackage", e);
     }
   }
 
@@ -1149,7 +1149,7 @@ export class Bitmap {
       const folder = key.slice(0, key.lastIndexOf("/") + 1);
       const region = atlas.findRegion(p.replaceAll(folder, ""));
       if (region) {
-        PlatformLog.print(`***Found in package: Bitmap: ${p}, Package:${key}`, 64);
+        Debug.print(`***Found in package: Bitmap: ${p}, Package:${key}`, 64);
         return region;
       }
     }
@@ -1200,7 +1200,7 @@ export class Bitmap {
       }
       return Bitmap.readTextureAtlas(path);
     } catch (e) {
-      PlatformLog.printException(`Bitmap->loadTextuerAtlas ${path}`, e);
+      Debug.printException(`Bitmap->loadTextuerAtlas ${path}`, e);
       return null;
     }
   }
@@ -1242,7 +1242,7 @@ export class Bitmap {
   /** A developer aid: says what an in-memory atlas holds. */
   static writeAtlasesToDisk(atlas: PixmapAtlas | undefined, name: string): void {
     if (!atlas) return;
-    PlatformLog.print(`${name}: ${atlas.width} x ${atlas.height}, nothing packed`, 2);
+    Debug.print(`${name}: ${atlas.width} x ${atlas.height}, nothing packed`, 2);
   }
 
   /** An atlas and its page textures; a page image that cannot be loaded is printed and left empty. */
@@ -1254,7 +1254,7 @@ export class Bitmap {
       try {
         return AssetFiles.texture(file, page.repeatX || page.repeatY);
       } catch (e) {
-        PlatformLog.printException(`${path}: page ${page.file}`, e);
+        Debug.printException(`${path}: page ${page.file}`, e);
         return null;
       }
     });

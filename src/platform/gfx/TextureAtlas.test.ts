@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
-import { PlatformLog } from "../PlatformLog";
+import { Debug } from "../../gamemanager/Debug";
 import { CountingTexture } from "./CountingTexture";
 import { TextureAtlas } from "./TextureAtlas";
 
@@ -49,8 +49,8 @@ striker
 
 describe("TextureAtlas", () => {
   const printed: string[] = [];
-  const sink = PlatformLog.sink;
-  PlatformLog.sink = (m) => printed.push(m);
+  const sink = Debug.sink;
+  Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
   afterEach(() => {
     printed.length = 0;
   });
@@ -110,6 +110,6 @@ describe("TextureAtlas", () => {
   });
 
   afterAll(() => {
-    PlatformLog.sink = sink;
+    Debug.sink = sink;
   });
 });

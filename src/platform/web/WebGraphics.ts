@@ -1,3 +1,4 @@
+import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "../assets/AssetFiles";
 import { Bitmap } from "../gfx/Bitmap";
 import { GlDevice } from "../gfx/GlDevice";
@@ -6,7 +7,6 @@ import { NullBatch } from "../gfx/NullBatch";
 import { PolygonSpriteBatch } from "../gfx/PolygonSpriteBatch";
 import { ShaderProgram } from "../gfx/ShaderProgram";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
-import { PlatformLog } from "../PlatformLog";
 import type { Graphics } from "../PlatformUtilities";
 
 /** The page's canvas through WebGL2 (alpha off: the page behind never shows through). */
@@ -22,7 +22,7 @@ export class WebGraphics implements Graphics {
         new GlTexture(device, image as TexImageSource, repeat);
       Bitmap.queryMaxTextureSize = () => device.maxTextureSize;
     } catch (e) {
-      PlatformLog.printException("WebGraphics", e);
+      Debug.printException("WebGraphics", e);
     }
   }
 
