@@ -1,14 +1,27 @@
 import { cpSync, existsSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
 
-/** The content the page fetches at run time sits beside the page, as in development. */
-function copyContent(): Plugin {
+/** The loading screen's logo sits beside the page; the assets are copied under their stored names after the build. */
+function copyLogo(): Plugin {
   return {
-    name: "flickboard-content",
+    name: "flickboard-logo",
     apply: "build",
     closeBundle() {
-      if (existsSync("assets")) cpSync("assets", "dist/assets", { recursive: true });
       if (existsSync("logo.png")) cpSync("logo.png", "dist/logo.png");
+    },
+  };
+}
+
+/** The dev server answers the lists' hashed names with the plain files, as the publish build stores them. */
+function hashedNames(): Plugin {
+  return {
+    name: "flickboard-hashed-names",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use((req, _res, next) => {
+        if (req.url) req.url = req.url.replace(/^(\/assets\/.+)\.[0-9a-f]{10}(\.[A-Za-z0-9]+)$/, "$1$2");
+        next();
+      });
     },
   };
 }
@@ -17,7 +30,9 @@ function copyContent(): Plugin {
 export default defineConfig(({ command }) => ({
   define: { __PUBLISH__: JSON.stringify(command === "build") },
   publicDir: false,
-  plugins: [copyContent()],
+  // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
+  appType: "mpa",
+  plugins: [copyLogo(), hashedNames()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
 }));

@@ -24,14 +24,26 @@ describe("page boot", () => {
       );
       return page.evaluate((key) => localStorage.getItem(key), LAUNCH_ITEM);
     };
+    const consoleErrors: string[] = [];
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) consoleErrors.push(m.text());
+    });
     await page.goto(h.url);
     expect(await page.locator("#embed-html canvas").count()).toBe(1);
+    await page.waitForFunction(() => document.querySelector("canvas")?.style.visibility === "visible");
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { flickboard: { progressPercent: number } }).flickboard.progressPercent,
+      ),
+    ).toBe(100);
+    expect(await page.locator("#loading").count()).toBe(0);
     expect(await readAfterFrames("1")).toBe("1");
     await page.reload();
     expect(await readAfterFrames("2")).toBe("2");
     const uuid = await page.evaluate(() => localStorage.getItem("com.ashgrove.Flickboard:UUIDs"));
     expect(uuid).toMatch(/^[0-9a-f-]{36}$/);
     expect(errors).toEqual([]);
+    expect(consoleErrors).toEqual([]);
     await page.close();
   });
 });

@@ -8,5 +8,5 @@ if (!container) throw new Error('the page has no "embed-html" container');
 const launcher = new HtmlLauncher(container);
 if (!__PUBLISH__) (window as unknown as { flickboard: unknown }).flickboard = launcher;
 const progress = launcher.getPreloaderCallback();
-progress(0, 0);
+await launcher.preloadAssets(progress);
 launcher.start();

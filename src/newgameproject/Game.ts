@@ -4,6 +4,7 @@ import type { GameView } from "../gamemanager/GameView";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { Sound } from "../platform/sound/Sound";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -63,6 +64,8 @@ export class Game {
 
   /** Builds the view with that id and makes it current; an unknown id builds nothing. */
   static changeView2(viewId: number): void {
+    // A view whose construction needs a bundle not yet arrived is built again when it arrives.
+    HTMLAssetsFilter.loadingViewID = viewId;
     const make = Game.viewTable.get(viewId);
     if (!make) {
       Debug.print(`Game.changeView2: no view with id ${viewId}`, 64);

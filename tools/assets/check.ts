@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import { Png } from "../image/Png";
 import { AssetGenerator } from "./AssetGenerator";
+import { BUNDLES_LIST, writeAssetLists } from "./assetList";
 
 function samePixels(a: Uint8Array, b: Uint8Array): boolean {
   try {
@@ -26,7 +27,11 @@ export async function main(args: string[]): Promise<number> {
   try {
     const files = await new AssetGenerator().generate();
     AssetGenerator.write(temp, files);
-    for (const f of files) {
+    const lists = writeAssetLists(join(temp, "assets"));
+    const listFiles = ["assets.txt", BUNDLES_LIST, ...[...lists.bundles.keys()].map((n) => `${n}.txt`)];
+    const compared = [...files.map((f) => f.path), ...listFiles.map((n) => `assets/${n}`)];
+    for (const path of compared) {
+      const f = { path };
       const committed = join(root, f.path);
       if (!existsSync(committed)) {
         console.error(`assets check: ${f.path} is not committed; run npm run assets`);
@@ -45,7 +50,7 @@ export async function main(args: string[]): Promise<number> {
       }
     }
     if (strict && existsSync(join(root, "assets"))) {
-      const made = new Set(files.map((f) => f.path));
+      const made = new Set(compared);
       for (const file of AssetGenerator.listFiles(join(root, "assets"))) {
         const path = relative(root, file).split("\\").join("/");
         if (!made.has(path)) {
@@ -54,7 +59,7 @@ export async function main(args: string[]): Promise<number> {
         }
       }
     }
-    console.log(`assets check: ${files.length} files match their sources`);
+    console.log(`assets check: ${compared.length} files match their sources`);
     return 0;
   } finally {
     rmSync(temp, { recursive: true, force: true });

@@ -1,5 +1,6 @@
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { AssetGenerator } from "./AssetGenerator";
+import { writeAssetLists } from "./assetList";
 
 const USAGE = "usage: npm run assets -- [--out <folder>] [--only <path prefix>,...]";
 
@@ -20,6 +21,9 @@ export async function main(args: string[]): Promise<number> {
     only ? (p) => only.some((o) => p.startsWith(o)) : undefined,
   );
   AssetGenerator.write(resolve(out), files);
+  // The lists describe the whole assets folder, so they are rebuilt after every write.
+  const lists = writeAssetLists(join(resolve(out), "assets"));
+  for (const r of lists.refused) console.error(r);
   const bytes = files.reduce((n, f) => n + f.bytes.length, 0);
   console.log(
     `assets: ${files.length} files, ${bytes} bytes, in ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -16,21 +16,21 @@ export class HowlerLibrary implements SoundLibrary {
   /** The latest play requests, oldest first. */
   readonly playRequests: PlayRequest[] = [];
 
-  /** `baseUrl` is put before every asset path. */
-  constructor(private readonly baseUrl = "") {
+  /** `urlOf` turns an asset path into the URL the file is served at. */
+  constructor(private readonly urlOf: (path: string) => string = (path) => path) {
     // Browsers keep audio locked until a gesture; howler lifts the lock on the first one.
     Howler.autoUnlock = true;
   }
 
   loadSound(path: string, onError: (what: string) => void): SoundHandle {
-    return new HowlerSound(this.baseUrl + path, onError, (instanceId) => {
+    return new HowlerSound(this.urlOf(path), onError, (instanceId) => {
       this.playRequests.push({ path, instanceId });
       if (this.playRequests.length > REQUESTS_KEPT) this.playRequests.shift();
     });
   }
 
   loadTrack(path: string, loop: boolean, volume: number, onError: (what: string) => void): TrackHandle {
-    return new HowlerTrack(this.baseUrl + path, loop, volume, onError);
+    return new HowlerTrack(this.urlOf(path), loop, volume, onError);
   }
 
   /** Called on every touch release: a context still suspended after a gesture is resumed here. */

@@ -4,6 +4,9 @@ import { GameView } from "../../gamemanager/GameView";
 import { Storage } from "../../gamemanager/Storage";
 import { Game } from "../../newgameproject/Game";
 import { MusicPlayer } from "../../newgameproject/MusicPlayer";
+import { AssetFiles } from "../assets/AssetFiles";
+import { AssetPreloader } from "../assets/AssetPreloader";
+import { HTMLAssetsFilter } from "../assets/HTMLAssetsFilter";
 import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
 import "../input/UserToInputMapper";
@@ -66,8 +69,10 @@ export class HtmlLauncher {
   readonly isAndroid: boolean;
   readonly isIOS: boolean;
   private meterStyle: CSSStyleDeclaration | null = null;
+  /** The loading bar's last value, in per cent. */
+  progressPercent = 0;
   private loadingPanel: HTMLElement | null = null;
-  readonly audio = new HowlerLibrary("assets/");
+  readonly audio = new HowlerLibrary((path) => AssetFiles.urlOf(path) ?? `assets/${path}`);
   private lastW = 0;
   private lastH = 0;
   private readonly unknownKeys = new Set<string>();
@@ -122,6 +127,7 @@ export class HtmlLauncher {
     this.meterStyle = bar.style;
     return (downloaded, total) => {
       const pct = total === 0 ? 100 : (100 * downloaded) / total;
+      this.progressPercent = pct;
       if (this.meterStyle) this.meterStyle.width = `${pct}%`;
     };
   }
@@ -166,6 +172,30 @@ export class HtmlLauncher {
     this.loadingPanel?.remove();
     this.loadingPanel = null;
     this.canvas.style.visibility = "visible";
+  }
+
+  /** Fetches the preload set with the loading screen's bar, then lets bundles come on demand. */
+  async preloadAssets(progress: (downloaded: number, total: number) => void): Promise<void> {
+    await new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress);
+    HTMLAssetsFilter.install({
+      currentView: () => GameManager.currentView,
+      clearCurrentView: () => {
+        GameManager.currentView = null;
+      },
+      releaseView: (view) => {
+        if (view instanceof GameView) {
+          view.forceRemoveAllPixmaps();
+          view._deallocateClass();
+        }
+      },
+      clearLoadingScreen: () => {
+        this.gdx.runningLoadingScreen = false;
+      },
+      buildView: (viewId) => Game.changeView2(viewId),
+      fetchBundle: (listFile, onProgress) => {
+        void new AssetPreloader(AssetPreloader.browserIo()).preload(listFile, onProgress, false);
+      },
+    });
   }
 
   start(): void {
