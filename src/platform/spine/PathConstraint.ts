@@ -7,7 +7,7 @@ import type { Slot } from "./Slot";
 import { DEG_RAD, wrapPi } from "./SpineMath";
 
 /** Samples per curve for arc-length lookups. */
-const STEPS = 16;
+const STEPS = 32;
 
 /** Moves and turns bones along the path shown by the target slot. */
 export class PathConstraint {

@@ -119,6 +119,19 @@ export class Skeleton {
   }
 
   updateWorldTransform(): void {
+    // Constraints read the applied locals of bones they run before (an IK child), so start from the locals.
+    const bones = this.bones;
+    for (let i = 0, n = bones.length; i < n; i++) {
+      const b = bones[i];
+      b.ax = b.x;
+      b.ay = b.y;
+      b.arotation = b.rotation;
+      b.ascaleX = b.scaleX;
+      b.ascaleY = b.scaleY;
+      b.ashearX = b.shearX;
+      b.ashearY = b.shearY;
+      b.appliedValid = true;
+    }
     const cache = this.updateCache;
     for (let i = 0, n = cache.length; i < n; i++) cache[i].update();
   }
