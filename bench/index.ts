@@ -1,3 +1,4 @@
 import type { Benchmark } from "./Benchmark";
+import { spineBenchmarks } from "./spine";
 
-export const benchmarks: Benchmark[] = [];
+export const benchmarks: Benchmark[] = [...spineBenchmarks];

@@ -1,5 +1,6 @@
 import type { Skeleton } from "./Skeleton";
 import type { EventSink, Timeline } from "./Timeline";
+import { TimelineContext } from "./TimelineContext";
 
 export class Animation {
   constructor(
@@ -24,8 +25,8 @@ export class Animation {
       if (lastTime > 0) lastTime %= this.duration;
     }
     const timelines = this.timelines;
-    for (let i = 0, n = timelines.length; i < n; i++)
-      timelines[i].apply(skeleton, lastTime, time, events, alpha, setupPose, mixingOut);
+    const ctx = TimelineContext.shared.set(lastTime, time, events, alpha, setupPose, mixingOut);
+    for (let i = 0, n = timelines.length; i < n; i++) timelines[i].applyWith(skeleton, ctx);
   }
 
   /** The largest last-frame time over all timelines. */

@@ -8,6 +8,7 @@ import { RotateTimeline } from "./RotateTimeline";
 import type { Skeleton } from "./Skeleton";
 import { wrap180 } from "./SpineMath";
 import type { Timeline } from "./Timeline";
+import { TimelineContext } from "./TimelineContext";
 import { TrackEntry } from "./TrackEntry";
 
 const START = 0;
@@ -117,6 +118,7 @@ export class AnimationState {
   private readonly queue = new EventQueue(this);
   private readonly propertyIds = new Set<number>();
   private readonly pool: TrackEntry[] = [];
+  private readonly ctx = new TimelineContext();
 
   constructor(public data: AnimationStateData) {}
 
@@ -206,38 +208,19 @@ export class AnimationState {
       const animationLast = current.animationLast;
       const animationTime = current.getAnimationTime();
       const timelines = current.animation.timelines;
+      const ctx = this.ctx.set(animationLast, animationTime, events, mix, true, false);
       if (mix === 1) {
-        for (let ii = 0; ii < timelines.length; ii++)
-          timelines[ii].apply(skeleton, animationLast, animationTime, events, 1, true, false);
+        for (let ii = 0; ii < timelines.length; ii++) timelines[ii].applyWith(skeleton, ctx);
       } else {
         const first = current.timelinesFirst;
         const firstFrame = current.timelinesRotation.length === 0;
         if (firstFrame) this.initRotation(current, timelines.length);
         for (let ii = 0; ii < timelines.length; ii++) {
           const timeline = timelines[ii];
+          ctx.setupPose = first[ii];
           if (timeline instanceof RotateTimeline)
-            this.applyRotateTimeline(
-              timeline,
-              skeleton,
-              animationTime,
-              mix,
-              first[ii],
-              current.timelinesRotation,
-              ii * 2,
-              firstFrame,
-            );
-          else
-            this.applyTimeline(
-              timeline,
-              skeleton,
-              animationLast,
-              animationTime,
-              events,
-              mix,
-              first[ii],
-              false,
-              current,
-            );
+            this.applyRotateTimeline(timeline, skeleton, ctx, current.timelinesRotation, ii * 2, firstFrame);
+          else this.applyTimeline(timeline, skeleton, ctx, current);
         }
       }
       this.queueEvents(current, animationTime);
@@ -259,6 +242,7 @@ export class AnimationState {
     const animationLast = from.animationLast;
     const animationTime = from.getAnimationTime();
     const alpha = from.alpha * entry.mixAlpha * (1 - mix);
+    const ctx = this.ctx.set(animationLast, animationTime, events, alpha, true, true);
     const timelines = from.animation.timelines;
     const first = from.timelinesFirst;
     const firstFrame = from.timelinesRotation.length === 0;
@@ -266,18 +250,10 @@ export class AnimationState {
     for (let i = 0; i < timelines.length; i++) {
       const timeline = timelines[i];
       const setupPose = first[i];
+      ctx.setupPose = setupPose;
       if (timeline instanceof RotateTimeline) {
         if (!this.mixOutApplies(timeline, from)) continue;
-        this.applyRotateTimeline(
-          timeline,
-          skeleton,
-          animationTime,
-          alpha,
-          setupPose,
-          from.timelinesRotation,
-          i * 2,
-          firstFrame,
-        );
+        this.applyRotateTimeline(timeline, skeleton, ctx, from.timelinesRotation, i * 2, firstFrame);
         continue;
       }
       if (!setupPose) {
@@ -285,17 +261,7 @@ export class AnimationState {
         if (!drawOrder && timeline instanceof DrawOrderTimeline) continue;
       }
       if (!this.mixOutApplies(timeline, from)) continue;
-      this.applyTimeline(
-        timeline,
-        skeleton,
-        animationLast,
-        animationTime,
-        events,
-        alpha,
-        setupPose,
-        true,
-        from,
-      );
+      this.applyTimeline(timeline, skeleton, ctx, from);
     }
     if (entry.mixDuration > 0) this.queueEvents(from, animationTime);
     this.clearEvents();
@@ -313,15 +279,10 @@ export class AnimationState {
   protected applyTimeline(
     timeline: Timeline,
     skeleton: Skeleton,
-    lastTime: number,
-    time: number,
-    events: FiredEvents | null,
-    alpha: number,
-    setupPose: boolean,
-    mixingOut: boolean,
+    ctx: TimelineContext,
     _entry: TrackEntry,
   ): void {
-    timeline.apply(skeleton, lastTime, time, events, alpha, setupPose, mixingOut);
+    timeline.applyWith(skeleton, ctx);
   }
 
   private initRotation(entry: TrackEntry, timelineCount: number): void {
@@ -334,15 +295,16 @@ export class AnimationState {
   private applyRotateTimeline(
     timeline: RotateTimeline,
     skeleton: Skeleton,
-    time: number,
-    alpha: number,
-    setupPose: boolean,
+    ctx: TimelineContext,
     memory: number[],
     i: number,
     firstFrame: boolean,
   ): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     if (alpha === 1) {
-      timeline.apply(skeleton, 0, time, null, 1, setupPose, false);
+      timeline.applyWith(skeleton, ctx);
       return;
     }
     const bone = skeleton.bones[timeline.boneIndex];
@@ -350,7 +312,8 @@ export class AnimationState {
       if (setupPose) bone.rotation = bone.data.rotation;
       return;
     }
-    const r2 = bone.data.rotation + timeline.valueAt(time);
+    timeline.sample(time);
+    const r2 = bone.data.rotation + timeline.sampled;
     const r1 = setupPose ? bone.data.rotation : bone.rotation;
     let total: number;
     let diff = r2 - r1;

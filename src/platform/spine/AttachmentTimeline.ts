@@ -1,6 +1,7 @@
 import type { Skeleton } from "./Skeleton";
 import type { Slot } from "./Slot";
 import { type EventSink, searchFrames, type Timeline, TimelineKind } from "./Timeline";
+import { TimelineContext } from "./TimelineContext";
 
 /** Frames: time; keys name the attachment to show (null clears). Steps; alpha is ignored. */
 export class AttachmentTimeline implements Timeline {
@@ -30,13 +31,20 @@ export class AttachmentTimeline implements Timeline {
 
   apply(
     skeleton: Skeleton,
-    _lastTime: number,
+    lastTime: number,
     time: number,
-    _events: EventSink | null,
-    _alpha: number,
+    events: EventSink | null,
+    alpha: number,
     setupPose: boolean,
     mixingOut: boolean,
   ): void {
+    this.applyWith(skeleton, TimelineContext.shared.set(lastTime, time, events, alpha, setupPose, mixingOut));
+  }
+
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const setupPose = ctx.setupPose;
+    const mixingOut = ctx.mixingOut;
     const slot = skeleton.slots[this.slotIndex];
     const frames = this.frames;
     if ((mixingOut && setupPose) || time < frames[0]) {

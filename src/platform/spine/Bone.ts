@@ -1,32 +1,32 @@
 import type { BoneData } from "./BoneData";
 import { TransformMode } from "./Modes";
 import type { Skeleton } from "./Skeleton";
-import { atan2Deg, cosDeg, RAD_DEG, sinDeg } from "./SpineMath";
+import { atan2Deg, DEG_RAD, DOUBLE, RAD_DEG } from "./SpineMath";
 
 export class Bone {
   readonly children: Bone[] = [];
-  x = 0;
-  y = 0;
-  rotation = 0;
-  scaleX = 1;
-  scaleY = 1;
-  shearX = 0;
-  shearY = 0;
+  x = DOUBLE;
+  y = DOUBLE;
+  rotation = DOUBLE;
+  scaleX = DOUBLE;
+  scaleY = DOUBLE;
+  shearX = DOUBLE;
+  shearY = DOUBLE;
   /** The locals last fed into the world computation. */
-  ax = 0;
-  ay = 0;
-  arotation = 0;
-  ascaleX = 1;
-  ascaleY = 1;
-  ashearX = 0;
-  ashearY = 0;
+  ax = DOUBLE;
+  ay = DOUBLE;
+  arotation = DOUBLE;
+  ascaleX = DOUBLE;
+  ascaleY = DOUBLE;
+  ashearX = DOUBLE;
+  ashearY = DOUBLE;
   appliedValid = false;
-  a = 1;
-  b = 0;
-  c = 0;
-  d = 1;
-  worldX = 0;
-  worldY = 0;
+  a = DOUBLE;
+  b = DOUBLE;
+  c = DOUBLE;
+  d = DOUBLE;
+  worldX = DOUBLE;
+  worldY = DOUBLE;
   sorted = false;
 
   constructor(
@@ -34,6 +34,19 @@ export class Bone {
     readonly skeleton: Skeleton,
     readonly parent: Bone | null,
   ) {
+    this.ax = 0;
+    this.ay = 0;
+    this.arotation = 0;
+    this.ascaleX = 1;
+    this.ascaleY = 1;
+    this.ashearX = 0;
+    this.ashearY = 0;
+    this.a = 1;
+    this.b = 0;
+    this.c = 0;
+    this.d = 1;
+    this.worldX = 0;
+    this.worldY = 0;
     this.setToSetupPose();
   }
 
@@ -75,10 +88,10 @@ export class Bone {
     const rx = rotation + shearX;
     const ry = rotation + 90 + shearY;
     if (parent === null) {
-      let la = cosDeg(rx) * scaleX;
-      let lb = cosDeg(ry) * scaleY;
-      let lc = sinDeg(rx) * scaleX;
-      let ld = sinDeg(ry) * scaleY;
+      let la = Math.cos(rx * DEG_RAD) * scaleX;
+      let lb = Math.cos(ry * DEG_RAD) * scaleY;
+      let lc = Math.sin(rx * DEG_RAD) * scaleX;
+      let ld = Math.sin(ry * DEG_RAD) * scaleY;
       if (skeleton.flipX) {
         x = -x;
         la = -la;
@@ -105,10 +118,10 @@ export class Bone {
     this.worldY = pc * x + pd * y + parent.worldY;
     switch (this.data.transformMode) {
       case TransformMode.OnlyTranslation:
-        this.a = cosDeg(rx) * scaleX;
-        this.b = cosDeg(ry) * scaleY;
-        this.c = sinDeg(rx) * scaleX;
-        this.d = sinDeg(ry) * scaleY;
+        this.a = Math.cos(rx * DEG_RAD) * scaleX;
+        this.b = Math.cos(ry * DEG_RAD) * scaleY;
+        this.c = Math.sin(rx * DEG_RAD) * scaleX;
+        this.d = Math.sin(ry * DEG_RAD) * scaleY;
         break;
       case TransformMode.NoRotationOrReflection: {
         let s = pa * pa + pc * pc;
@@ -125,10 +138,10 @@ export class Bone {
         }
         const r1 = rotation + shearX - prx;
         const r2 = rotation + shearY - prx + 90;
-        const la = cosDeg(r1) * scaleX;
-        const lb = cosDeg(r2) * scaleY;
-        const lc = sinDeg(r1) * scaleX;
-        const ld = sinDeg(r2) * scaleY;
+        const la = Math.cos(r1 * DEG_RAD) * scaleX;
+        const lb = Math.cos(r2 * DEG_RAD) * scaleY;
+        const lc = Math.sin(r1 * DEG_RAD) * scaleX;
+        const ld = Math.sin(r2 * DEG_RAD) * scaleY;
         this.a = pa * la - pb * lc;
         this.b = pa * lb - pb * ld;
         this.c = pc * la + pd * lc;
@@ -137,8 +150,8 @@ export class Bone {
       }
       case TransformMode.NoScale:
       case TransformMode.NoScaleOrReflection: {
-        const cos = cosDeg(rotation);
-        const sin = sinDeg(rotation);
+        const cos = Math.cos(rotation * DEG_RAD);
+        const sin = Math.sin(rotation * DEG_RAD);
         let za = pa * cos + pb * sin;
         let zc = pc * cos + pd * sin;
         let s = Math.sqrt(za * za + zc * zc);
@@ -157,10 +170,10 @@ export class Bone {
           zb = -zb;
           zd = -zd;
         }
-        const la = cosDeg(shearX) * scaleX;
-        const lb = cosDeg(90 + shearY) * scaleY;
-        const lc = sinDeg(shearX) * scaleX;
-        const ld = sinDeg(90 + shearY) * scaleY;
+        const la = Math.cos(shearX * DEG_RAD) * scaleX;
+        const lb = Math.cos((90 + shearY) * DEG_RAD) * scaleY;
+        const lc = Math.sin(shearX * DEG_RAD) * scaleX;
+        const ld = Math.sin((90 + shearY) * DEG_RAD) * scaleY;
         this.a = za * la + zb * lc;
         this.b = za * lb + zb * ld;
         this.c = zc * la + zd * lc;
@@ -168,10 +181,10 @@ export class Bone {
         return;
       }
       default: {
-        const la = cosDeg(rx) * scaleX;
-        const lb = cosDeg(ry) * scaleY;
-        const lc = sinDeg(rx) * scaleX;
-        const ld = sinDeg(ry) * scaleY;
+        const la = Math.cos(rx * DEG_RAD) * scaleX;
+        const lb = Math.cos(ry * DEG_RAD) * scaleY;
+        const lc = Math.sin(rx * DEG_RAD) * scaleX;
+        const ld = Math.sin(ry * DEG_RAD) * scaleY;
         this.a = pa * la + pb * lc;
         this.b = pa * lb + pb * ld;
         this.c = pc * la + pd * lc;

@@ -1,11 +1,15 @@
+import { DOUBLE } from "./SpineMath";
+
 /** RGBA, each 0..1, straight alpha. */
 export class Color {
-  constructor(
-    public r = 1,
-    public g = 1,
-    public b = 1,
-    public a = 1,
-  ) {}
+  r = DOUBLE;
+  g = DOUBLE;
+  b = DOUBLE;
+  a = DOUBLE;
+
+  constructor(r = 1, g = 1, b = 1, a = 1) {
+    this.set(r, g, b, a);
+  }
 
   set(r: number, g: number, b: number, a: number): this {
     this.r = r;

@@ -1,6 +1,7 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time, r, g, b, a (absolute). */
 export class ColorTimeline extends CurveTimeline {
@@ -29,15 +30,10 @@ export class ColorTimeline extends CurveTimeline {
     f[i + 4] = a;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const slot = skeleton.slots[this.slotIndex];
     const frames = this.frames;
     if (time < frames[0]) {
@@ -60,7 +56,8 @@ export class ColorTimeline extends CurveTimeline {
       g = frames[frame - 3];
       b = frames[frame - 2];
       a = frames[frame - 1];
-      const p = this.framePercent(frame, 5, time);
+      this.framePercent(frame, 5, time);
+      const p = this.percent;
       r += (frames[frame + 1] - r) * p;
       g += (frames[frame + 2] - g) * p;
       b += (frames[frame + 3] - b) * p;

@@ -1,5 +1,7 @@
 import type { Skeleton } from "./Skeleton";
+import { DOUBLE } from "./SpineMath";
 import type { EventSink, Timeline } from "./Timeline";
+import { TimelineContext } from "./TimelineContext";
 
 const BEZIER_SEGMENTS = 10;
 /** Per frame: type, cx1, cy1, cx2, cy2, then nine sampled (x, y) points. */
@@ -21,7 +23,9 @@ export abstract class CurveTimeline implements Timeline {
   }
 
   abstract getPropertyId(): number;
-  abstract apply(
+  abstract applyWith(skeleton: Skeleton, context: TimelineContext): void;
+
+  apply(
     skeleton: Skeleton,
     lastTime: number,
     time: number,
@@ -29,7 +33,9 @@ export abstract class CurveTimeline implements Timeline {
     alpha: number,
     setupPose: boolean,
     mixingOut: boolean,
-  ): void;
+  ): void {
+    this.applyWith(skeleton, TimelineContext.shared.set(lastTime, time, events, alpha, setupPose, mixingOut));
+  }
 
   getFrameCount(): number {
     return this.frameCount;
@@ -74,33 +80,47 @@ export abstract class CurveTimeline implements Timeline {
 
   /** Shapes the linear progress `percent` (clamped to 0..1) by the frame's curve. */
   getCurvePercent(frameIndex: number, percent: number): number {
+    this.shape(frameIndex, percent);
+    return this.percent;
+  }
+
+  /** Result of the last `framePercent` or `getCurvePercent`; a field, so no number is boxed per frame. */
+  percent = DOUBLE;
+
+  private shape(frameIndex: number, percent: number): void {
     percent = percent < 0 ? 0 : Math.min(percent, 1);
     const c = this.curves;
     let i = frameIndex * CURVE_SIZE;
     const type = c[i];
-    if (type === CurveTimeline.LINEAR) return percent;
-    if (type === CurveTimeline.STEPPED) return 0;
+    if (type === CurveTimeline.LINEAR) {
+      this.percent = percent;
+      return;
+    }
+    if (type === CurveTimeline.STEPPED) {
+      this.percent = 0;
+      return;
+    }
     i += 5;
     let prevX = 0;
     let prevY = 0;
     for (let s = 0; s < BEZIER_SEGMENTS - 1; s++, i += 2) {
       const x = c[i];
       if (x >= percent) {
-        if (x === prevX) return c[i + 1];
-        return prevY + ((c[i + 1] - prevY) * (percent - prevX)) / (x - prevX);
+        this.percent =
+          x === prevX ? c[i + 1] : prevY + ((c[i + 1] - prevY) * (percent - prevX)) / (x - prevX);
+        return;
       }
       prevX = x;
       prevY = c[i + 1];
     }
-    if (prevX >= 1) return 1;
-    return prevY + ((1 - prevY) * (percent - prevX)) / (1 - prevX);
+    this.percent = prevX >= 1 ? 1 : prevY + ((1 - prevY) * (percent - prevX)) / (1 - prevX);
   }
 
-  /** Curve progress between the frame before `frame` (in floats) and `frame`. */
-  protected framePercent(frame: number, entries: number, time: number): number {
+  /** Sets `percent`: curve progress between the frame before `frame` (in floats) and `frame`. */
+  protected framePercent(frame: number, entries: number, time: number): void {
     const frames = this.frames;
     const prevTime = frames[frame - entries];
     const span = frames[frame] - prevTime;
-    return this.getCurvePercent(frame / entries - 1, span > 0 ? (time - prevTime) / span : 1);
+    this.shape(frame / entries - 1, span > 0 ? (time - prevTime) / span : 1);
   }
 }

@@ -1,6 +1,7 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 import { VertexAttachment } from "./VertexAttachment";
 
 /**
@@ -30,15 +31,10 @@ export class DeformTimeline extends CurveTimeline {
     this.frameVertices[frameIndex] = vertices;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    let alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const slot = skeleton.slots[this.slotIndex];
     const shown = slot.attachment;
     if (!(shown instanceof VertexAttachment) || !shown.applyDeform(this.attachment)) return;
@@ -66,7 +62,8 @@ export class DeformTimeline extends CurveTimeline {
       const frame = searchFrames(frames, time, 1);
       prev = all[frame - 1];
       next = all[frame];
-      percent = this.framePercent(frame, 1, time);
+      this.framePercent(frame, 1, time);
+      percent = this.percent;
     }
     for (let i = 0; i < count; i++) {
       const p = prev[i];

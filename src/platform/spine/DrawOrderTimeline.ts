@@ -1,5 +1,6 @@
 import type { Skeleton } from "./Skeleton";
 import { type EventSink, searchFrames, type Timeline, TimelineKind } from "./Timeline";
+import { TimelineContext } from "./TimelineContext";
 
 /**
  * Frames: time; per frame (slot index, offset) pairs in ascending slot order, or null for
@@ -85,13 +86,20 @@ export class DrawOrderTimeline implements Timeline {
 
   apply(
     skeleton: Skeleton,
-    _lastTime: number,
+    lastTime: number,
     time: number,
-    _events: EventSink | null,
-    _alpha: number,
+    events: EventSink | null,
+    alpha: number,
     setupPose: boolean,
     mixingOut: boolean,
   ): void {
+    this.applyWith(skeleton, TimelineContext.shared.set(lastTime, time, events, alpha, setupPose, mixingOut));
+  }
+
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const setupPose = ctx.setupPose;
+    const mixingOut = ctx.mixingOut;
     const drawOrder = skeleton.drawOrder;
     const slots = skeleton.slots;
     const frames = this.frames;

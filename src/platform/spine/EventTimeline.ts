@@ -1,6 +1,7 @@
 import type { Event } from "./Event";
 import type { Skeleton } from "./Skeleton";
 import { type EventSink, searchFrames, type Timeline, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time; fires the keys in (lastTime, time], wrapping when time went back. */
 export class EventTimeline implements Timeline {
@@ -26,23 +27,37 @@ export class EventTimeline implements Timeline {
   }
 
   apply(
-    skeleton: Skeleton,
+    _skeleton: Skeleton,
     lastTime: number,
     time: number,
     events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    mixingOut: boolean,
+    _alpha: number,
+    _setupPose: boolean,
+    _mixingOut: boolean,
   ): void {
     if (events === null) return;
+    if (lastTime > time) {
+      this.fire(lastTime, Number.MAX_VALUE, events);
+      lastTime = -1;
+    }
+    this.fire(lastTime, time, events);
+  }
+
+  applyWith(_skeleton: Skeleton, ctx: TimelineContext): void {
+    const events = ctx.events;
+    if (events === null) return;
+    let lastTime = ctx.lastTime;
+    if (lastTime > ctx.time) {
+      this.fire(lastTime, Number.MAX_VALUE, events);
+      lastTime = -1;
+    }
+    this.fire(lastTime, ctx.time, events);
+  }
+
+  private fire(lastTime: number, time: number, events: EventSink): void {
     const frames = this.frames;
     const n = frames.length;
-    if (n === 0) return;
-    if (lastTime > time) {
-      this.apply(skeleton, lastTime, Number.MAX_VALUE, events, alpha, setupPose, mixingOut);
-      lastTime = -1;
-    } else if (lastTime >= frames[n - 1]) return;
-    if (time < frames[0]) return;
+    if (n === 0 || lastTime >= frames[n - 1] || time < frames[0]) return;
     // The first key after lastTime; keys sharing a time all fire together.
     let frame = lastTime < frames[0] ? 0 : searchFrames(frames, lastTime, 1);
     for (; frame < n && time >= frames[frame]; frame++) events.push(this.events[frame]);

@@ -1,6 +1,7 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time, mix, bend direction (held from the earlier key). */
 export class IkConstraintTimeline extends CurveTimeline {
@@ -26,15 +27,11 @@ export class IkConstraintTimeline extends CurveTimeline {
     this.frames[i + 2] = bendDirection;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
+    const mixingOut = ctx.mixingOut;
     const frames = this.frames;
     const c = skeleton.ikConstraints[this.ikConstraintIndex];
     if (time < frames[0]) {
@@ -52,7 +49,8 @@ export class IkConstraintTimeline extends CurveTimeline {
     } else {
       const frame = searchFrames(frames, time, 3);
       const m = frames[frame - 2];
-      mix = m + (frames[frame + 1] - m) * this.framePercent(frame, 3, time);
+      this.framePercent(frame, 3, time);
+      mix = m + (frames[frame + 1] - m) * this.percent;
       bend = frames[frame - 1];
     }
     if (setupPose) {

@@ -1,6 +1,7 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time, rotate mix, translate mix. */
 export class PathConstraintMixTimeline extends CurveTimeline {
@@ -26,15 +27,10 @@ export class PathConstraintMixTimeline extends CurveTimeline {
     this.frames[i + 2] = translateMix;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const frames = this.frames;
     const c = skeleton.pathConstraints[this.pathConstraintIndex];
     if (time < frames[0]) {
@@ -53,7 +49,8 @@ export class PathConstraintMixTimeline extends CurveTimeline {
       const frame = searchFrames(frames, time, 3);
       r = frames[frame - 2];
       t = frames[frame - 1];
-      const p = this.framePercent(frame, 3, time);
+      this.framePercent(frame, 3, time);
+      const p = this.percent;
       r += (frames[frame + 1] - r) * p;
       t += (frames[frame + 2] - t) * p;
     }

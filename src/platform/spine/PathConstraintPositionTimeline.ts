@@ -1,7 +1,8 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { PathConstraint } from "./PathConstraint";
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time, position. The spacing subclass keys the spacing the same way. */
 export class PathConstraintPositionTimeline extends CurveTimeline {
@@ -37,15 +38,10 @@ export class PathConstraintPositionTimeline extends CurveTimeline {
     return c.data.position;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const frames = this.frames;
     const c = skeleton.pathConstraints[this.pathConstraintIndex];
     if (time < frames[0]) {
@@ -57,7 +53,8 @@ export class PathConstraintPositionTimeline extends CurveTimeline {
     else {
       const frame = searchFrames(frames, time, 2);
       const p = frames[frame - 1];
-      v = p + (frames[frame + 1] - p) * this.framePercent(frame, 2, time);
+      this.framePercent(frame, 2, time);
+      v = p + (frames[frame + 1] - p) * this.percent;
     }
     if (setupPose) this.set(c, this.setup(c) + (v - this.setup(c)) * alpha);
     else this.set(c, this.get(c) + (v - this.get(c)) * alpha);

@@ -1,7 +1,8 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { wrap180 } from "./SpineMath";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { DOUBLE, wrap180 } from "./SpineMath";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time, degrees added to the setup rotation. */
 export class RotateTimeline extends CurveTimeline {
@@ -25,32 +26,39 @@ export class RotateTimeline extends CurveTimeline {
     this.frames[frameIndex * 2 + 1] = degrees;
   }
 
-  /** The keyed offset from setup at `time` (wrapped), assuming time is at or after the first key. */
-  valueAt(time: number): number {
+  /** The last `sample`: keyed offset from setup, wrapped. A field, so no number is boxed per call. */
+  sampled = DOUBLE;
+
+  /** Sets `sampled` for `time`, at or after the first key. */
+  sample(time: number): void {
     const frames = this.frames;
-    if (time >= frames[frames.length - 2]) return frames[frames.length - 1];
+    if (time >= frames[frames.length - 2]) {
+      this.sampled = frames[frames.length - 1];
+      return;
+    }
     const frame = searchFrames(frames, time, 2);
     const prev = frames[frame - 1];
-    const percent = this.framePercent(frame, 2, time);
-    return wrap180(prev + wrap180(frames[frame + 1] - prev) * percent);
+    this.framePercent(frame, 2, time);
+    const percent = this.percent;
+    // Wraps written out: a call returning a number would box it.
+    let d = frames[frame + 1] - prev;
+    d -= Math.ceil(d / 360 - 0.5) * 360;
+    const r = prev + d * percent;
+    this.sampled = r - Math.ceil(r / 360 - 0.5) * 360;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const frames = this.frames;
     const bone = skeleton.bones[this.boneIndex];
     if (time < frames[0]) {
       if (setupPose) bone.rotation = bone.data.rotation;
       return;
     }
-    const r = this.valueAt(time);
+    this.sample(time);
+    const r = this.sampled;
     if (setupPose) bone.rotation = bone.data.rotation + r * alpha;
     else bone.rotation += wrap180(bone.data.rotation + r - bone.rotation) * alpha;
   }

@@ -1,6 +1,7 @@
 import type { Skeleton } from "./Skeleton";
 import { signOf } from "./SpineMath";
-import { type EventSink, TimelineKind } from "./Timeline";
+import { TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 import { TranslateTimeline } from "./TranslateTimeline";
 
 /** Frames: time, x, y multiplying the setup scale. */
@@ -9,15 +10,11 @@ export class ScaleTimeline extends TranslateTimeline {
     return (TimelineKind.Scale << 24) + this.boneIndex;
   }
 
-  override apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    mixingOut: boolean,
-  ): void {
+  override applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
+    const mixingOut = ctx.mixingOut;
     const bone = skeleton.bones[this.boneIndex];
     if (time < this.frames[0]) {
       if (setupPose) {

@@ -1,5 +1,6 @@
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, TimelineKind } from "./Timeline";
+import { TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 import { TranslateTimeline } from "./TranslateTimeline";
 
 /** Frames: time, shear x, shear y in degrees, added to setup. */
@@ -8,15 +9,10 @@ export class ShearTimeline extends TranslateTimeline {
     return (TimelineKind.Shear << 24) + this.boneIndex;
   }
 
-  override apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  override applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const bone = skeleton.bones[this.boneIndex];
     if (time < this.frames[0]) {
       if (setupPose) {

@@ -1,3 +1,9 @@
+/**
+ * Start value for number fields written every frame: a fractional first value makes the engine
+ * keep the field as an unboxed double, so later stores allocate nothing.
+ */
+export const DOUBLE = 0.5;
+
 export const DEG_RAD = Math.PI / 180;
 export const RAD_DEG = 180 / Math.PI;
 

@@ -1,5 +1,6 @@
 import type { Event } from "./Event";
 import type { Skeleton } from "./Skeleton";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Where a timeline puts the events it fires; a plain array will do. */
 export interface EventSink {
@@ -29,6 +30,9 @@ export interface Timeline {
   readonly frames: Float64Array;
   getFrameCount(): number;
   getPropertyId(): number;
+  /** Poses the skeleton from the context's times and weights (the per-frame form). */
+  applyWith(skeleton: Skeleton, context: TimelineContext): void;
+  /** The same with plain arguments, for one-off use. */
   apply(
     skeleton: Skeleton,
     lastTime: number,

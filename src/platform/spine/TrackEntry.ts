@@ -1,7 +1,8 @@
 import type { Animation } from "./Animation";
 import type { AnimationStateListener } from "./AnimationStateListener";
+import { DOUBLE } from "./SpineMath";
 
-/** One animation playing, queued or mixing out on a track. */
+/** One animation playing, queued or mixing out on a track; the animation state sets every field. */
 export class TrackEntry {
   animation!: Animation;
   next: TrackEntry | null = null;
@@ -9,23 +10,23 @@ export class TrackEntry {
   listener: AnimationStateListener | null = null;
   trackIndex = 0;
   loop = false;
-  eventThreshold = 0;
-  attachmentThreshold = 0;
-  drawOrderThreshold = 0;
-  animationStart = 0;
-  animationEnd = 0;
-  animationLast = -1;
-  nextAnimationLast = -1;
-  delay = 0;
-  trackTime = 0;
-  trackLast = -1;
-  nextTrackLast = -1;
+  eventThreshold = DOUBLE;
+  attachmentThreshold = DOUBLE;
+  drawOrderThreshold = DOUBLE;
+  animationStart = DOUBLE;
+  animationEnd = DOUBLE;
+  animationLast = DOUBLE;
+  nextAnimationLast = DOUBLE;
+  delay = DOUBLE;
+  trackTime = DOUBLE;
+  trackLast = DOUBLE;
+  nextTrackLast = DOUBLE;
   trackEnd = Number.POSITIVE_INFINITY;
-  timeScale = 1;
-  alpha = 1;
-  mixTime = 0;
-  mixDuration = 0;
-  mixAlpha = 1;
+  timeScale = DOUBLE;
+  alpha = DOUBLE;
+  mixTime = DOUBLE;
+  mixDuration = DOUBLE;
+  mixAlpha = DOUBLE;
   /** Per timeline: whether it blends from the setup pose (no lower layer keys its property). */
   readonly timelinesFirst: boolean[] = [];
   /** Per rotate timeline: total turned and last difference, for mixing the same way round. */

@@ -1,6 +1,7 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time, rotate, translate, scale and shear mixes. */
 export class TransformConstraintTimeline extends CurveTimeline {
@@ -36,15 +37,10 @@ export class TransformConstraintTimeline extends CurveTimeline {
     f[i + 4] = shear;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const frames = this.frames;
     const c = skeleton.transformConstraints[this.transformConstraintIndex];
     const d = c.data;
@@ -73,7 +69,8 @@ export class TransformConstraintTimeline extends CurveTimeline {
       t = frames[frame - 3];
       s = frames[frame - 2];
       h = frames[frame - 1];
-      const p = this.framePercent(frame, 5, time);
+      this.framePercent(frame, 5, time);
+      const p = this.percent;
       r += (frames[frame + 1] - r) * p;
       t += (frames[frame + 2] - t) * p;
       s += (frames[frame + 3] - s) * p;

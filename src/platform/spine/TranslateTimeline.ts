@@ -1,14 +1,16 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { type EventSink, searchFrames, TimelineKind } from "./Timeline";
+import { DOUBLE } from "./SpineMath";
+import { searchFrames, TimelineKind } from "./Timeline";
+import type { TimelineContext } from "./TimelineContext";
 
 /** Frames: time, x, y. Translate adds to setup; scale and shear subclasses change the rule. */
 export class TranslateTimeline extends CurveTimeline {
   static readonly ENTRIES = 3;
   readonly frames: Float64Array;
   /** Interpolated x, y of the last `sample`. */
-  protected sx = 0;
-  protected sy = 0;
+  protected sx = DOUBLE;
+  protected sy = DOUBLE;
 
   constructor(
     frameCount: number,
@@ -40,20 +42,16 @@ export class TranslateTimeline extends CurveTimeline {
     const frame = searchFrames(frames, time, 3);
     const x = frames[frame - 2];
     const y = frames[frame - 1];
-    const percent = this.framePercent(frame, 3, time);
+    this.framePercent(frame, 3, time);
+    const percent = this.percent;
     this.sx = x + (frames[frame + 1] - x) * percent;
     this.sy = y + (frames[frame + 2] - y) * percent;
   }
 
-  apply(
-    skeleton: Skeleton,
-    _lastTime: number,
-    time: number,
-    _events: EventSink | null,
-    alpha: number,
-    setupPose: boolean,
-    _mixingOut: boolean,
-  ): void {
+  applyWith(skeleton: Skeleton, ctx: TimelineContext): void {
+    const time = ctx.time;
+    const alpha = ctx.alpha;
+    const setupPose = ctx.setupPose;
     const bone = skeleton.bones[this.boneIndex];
     if (time < this.frames[0]) {
       if (setupPose) {
