@@ -1,5 +1,6 @@
 // Skeleton runtime figures: read speed, frame cost of a crowd of skeletons, heap growth per frame.
 
+import { Session } from "node:inspector/promises";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import type { Matrix4, SpriteBatch, Texture } from "../src/platform/gfx/SpriteBatch";
@@ -95,6 +96,36 @@ export const spineBenchmarks: Benchmark[] = [
       for (let i = 0; i < 10_000; i++) frame();
       gc();
       return (process.memoryUsage().heapUsed - before) / 1024;
+    },
+  },
+  {
+    name: "spine-alloc",
+    unit: "B/frame",
+    async run() {
+      // Every allocation (collected or not) in 2000 steady frames of the crowd, by sampling.
+      const frame = crowd();
+      for (let i = 0; i < 600; i++) frame();
+      const session = new Session();
+      session.connect();
+      await session.post("HeapProfiler.startSampling", {
+        samplingInterval: 256,
+        includeObjectsCollectedByMinorGC: true,
+        includeObjectsCollectedByMajorGC: true,
+      });
+      const frames = 2000;
+      for (let i = 0; i < frames; i++) frame();
+      const { profile } = await session.post("HeapProfiler.stopSampling");
+      session.disconnect();
+      type Node = { selfSize: number; callFrame: { functionName: string }; children: Node[] };
+      let bytes = 0;
+      // Only what the frame function and its callees allocated.
+      const walk = (n: Node, inFrame: boolean) => {
+        const inside = inFrame || n.callFrame.functionName === "frame";
+        if (inside) bytes += n.selfSize;
+        for (const c of n.children) walk(c, inside);
+      };
+      walk(profile.head as unknown as Node, false);
+      return bytes / frames;
     },
   },
 ];

@@ -51,15 +51,15 @@ export class Bone {
   }
 
   update(): void {
-    this.updateWorldTransformWith(
-      this.x,
-      this.y,
-      this.rotation,
-      this.scaleX,
-      this.scaleY,
-      this.shearX,
-      this.shearY,
-    );
+    this.ax = this.x;
+    this.ay = this.y;
+    this.arotation = this.rotation;
+    this.ascaleX = this.scaleX;
+    this.ascaleY = this.scaleY;
+    this.ashearX = this.shearX;
+    this.ashearY = this.shearY;
+    this.appliedValid = true;
+    this.computeWorld();
   }
 
   updateWorldTransform(): void {
@@ -83,6 +83,18 @@ export class Bone {
     this.ashearX = shearX;
     this.ashearY = shearY;
     this.appliedValid = true;
+    this.computeWorld();
+  }
+
+  /** World transform from the applied values; reads fields so the per-frame path passes no numbers. */
+  private computeWorld(): void {
+    let x = this.ax;
+    let y = this.ay;
+    const rotation = this.arotation;
+    const scaleX = this.ascaleX;
+    const scaleY = this.ascaleY;
+    const shearX = this.ashearX;
+    const shearY = this.ashearY;
     const skeleton = this.skeleton;
     const parent = this.parent;
     const rx = rotation + shearX;

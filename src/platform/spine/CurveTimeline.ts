@@ -80,15 +80,18 @@ export abstract class CurveTimeline implements Timeline {
 
   /** Shapes the linear progress `percent` (clamped to 0..1) by the frame's curve. */
   getCurvePercent(frameIndex: number, percent: number): number {
-    this.shape(frameIndex, percent);
+    this.percent = percent;
+    this.shape(frameIndex);
     return this.percent;
   }
 
   /** Result of the last `framePercent` or `getCurvePercent`; a field, so no number is boxed per frame. */
   percent = DOUBLE;
 
-  private shape(frameIndex: number, percent: number): void {
-    percent = percent < 0 ? 0 : Math.min(percent, 1);
+  /** Shapes `percent` in place; the progress travels in the field for the same reason. */
+  private shape(frameIndex: number): void {
+    const p = this.percent;
+    const percent = p < 0 ? 0 : Math.min(p, 1);
     const c = this.curves;
     let i = frameIndex * CURVE_SIZE;
     const type = c[i];
@@ -121,6 +124,7 @@ export abstract class CurveTimeline implements Timeline {
     const frames = this.frames;
     const prevTime = frames[frame - entries];
     const span = frames[frame] - prevTime;
-    this.shape(frame / entries - 1, span > 0 ? (time - prevTime) / span : 1);
+    this.percent = span > 0 ? (time - prevTime) / span : 1;
+    this.shape(frame / entries - 1);
   }
 }
