@@ -6,12 +6,22 @@ const decoder = new TextDecoder("utf-8");
 export class BinaryInput {
   private readonly view: DataView;
   position = 0;
+  /** Bytes the reader may still allocate for data the file only implies (deform keys). */
+  private budget: number;
 
   constructor(
     private readonly bytes: Uint8Array,
     readonly file: string,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    this.budget = bytes.length * 32 + 65536;
+  }
+
+  /** Claims `bytes` of the allocation budget, so a small file cannot expand into a huge one. */
+  reserve(bytes: number, what: string): void {
+    this.budget -= bytes;
+    if (this.budget < 0)
+      this.fail(`${what} at byte ${this.position} would need more memory than the file can describe`);
   }
 
   remaining(): number {

@@ -159,6 +159,20 @@ describe("SkeletonBinary", () => {
     expect(() => read(bytes(), "hero.skel")).toThrow(message);
   });
 
+  it("refuses a small file whose keys would expand into a huge deform", () => {
+    const b = new SkeletonBuilder("big.skel");
+    b.bone("root");
+    b.slot("s", "root", { attachment: "box" });
+    const vertices = Array.from({ length: 4000 }, (_, i) => i % 7);
+    b.boundingBox("s", "box", vertices);
+    const keys: [number, number[]][] = Array.from({ length: 3000 }, (_, i) => [i, [1]]);
+    b.animation("a", b.deform("s", "box", keys));
+    const bytes = writer.write(b.build());
+    expect(() => read(bytes, "big.skel")).toThrow(
+      /big\.skel: animation 'a': deform key at byte \d+ would need more memory than the file can describe/,
+    );
+  });
+
   it("names the region a loader could not find", () => {
     const reader = new SkeletonBinary({
       findRegion: (path) => (path === "spark" ? null : new PlaceholderAttachmentLoader().findRegion(path)),

@@ -54,6 +54,9 @@ import { VertexAttachment } from "./VertexAttachment";
 export class SkeletonBinary {
   /** Multiplies positions and lengths as they are read. */
   scale = 1;
+  /** Draw-order positions seen in the current key, marked with the key's stamp. */
+  private taken = new Int32Array(0);
+  private stamp = 0;
 
   constructor(readonly attachmentLoader: AttachmentLoader) {}
 
@@ -544,10 +547,13 @@ export class SkeletonBinary {
             const end = input.count(`${at}: deform value count`, 4);
             let values: Float64Array;
             if (end === 0) {
-              if (empty === null)
+              if (empty === null) {
+                input.reserve(length * 8, `${at}: deform key`);
                 empty = weighted ? new Float64Array(length) : Float64Array.from(attachment.vertices);
+              }
               values = empty;
             } else {
+              input.reserve(length * 8, `${at}: deform key`);
               values = new Float64Array(length);
               const start = input.varint();
               if (start < 0 || start + end > length)
@@ -569,13 +575,15 @@ export class SkeletonBinary {
     if (drawOrderCount > 0) {
       const slotCount = data.slots.length;
       const tl = new DrawOrderTimeline(drawOrderCount);
-      const taken = new Int32Array(slotCount);
+      if (this.taken.length < slotCount) this.taken = new Int32Array(slotCount);
+      const taken = this.taken;
       for (let f = 0; f < drawOrderCount; f++) {
         const time = input.f32();
         const n = input.count(`${at}: draw order offset count`, 2);
         if (n > slotCount)
           input.fail(`${at}: draw order offset count ${n} larger than the slot count ${slotCount}`);
         const offsets = new Int32Array(n * 2);
+        this.stamp++;
         let last = -1;
         for (let i = 0; i < n; i++) {
           const slotIndex = input.index("slot", slotCount);
@@ -585,8 +593,8 @@ export class SkeletonBinary {
           const pos = slotIndex + offset;
           if (pos < 0 || pos >= slotCount)
             input.fail(`${at}: draw order position ${pos} out of range (${slotCount} slots)`);
-          if (taken[pos] === f + 1) input.fail(`${at}: draw order position ${pos} used twice`);
-          taken[pos] = f + 1;
+          if (taken[pos] === this.stamp) input.fail(`${at}: draw order position ${pos} used twice`);
+          taken[pos] = this.stamp;
           offsets[i * 2] = slotIndex;
           offsets[i * 2 + 1] = offset;
         }

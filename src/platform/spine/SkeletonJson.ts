@@ -53,11 +53,14 @@ type Json = Record<string, unknown>;
 export class SkeletonJson {
   scale = 1;
   private file = "";
+  /** Bytes the reader may still allocate for data the text only implies (deform keys). */
+  private budget = 0;
 
   constructor(readonly attachmentLoader: AttachmentLoader) {}
 
   readSkeletonData(text: string, file: string): SkeletonData {
     this.file = file;
+    this.budget = text.length * 32 + 65536;
     let root: unknown;
     try {
       root = JSON.parse(text);
@@ -524,6 +527,9 @@ export class SkeletonJson {
             const length = attachment.deformLength();
             const weighted = attachment.bones !== null;
             keys.forEach((k, f) => {
+              this.budget -= length * 8;
+              if (this.budget < 0)
+                this.fail(`${at}: deform keys would need more memory than the file can describe`);
               const values = new Float64Array(length);
               if (k.vertices !== undefined) {
                 const start = this.num(k, "offset", 0, at);
