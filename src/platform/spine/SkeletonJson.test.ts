@@ -86,6 +86,41 @@ describe("SkeletonJson", () => {
     expect(() => read(text)).toThrow(message);
   });
 
+  it("survives a thousand damaged files with a valid read or a read error", () => {
+    let seed = 7;
+    const random = (n: number) => {
+      seed = (Math.imul(seed, 1103515245) + 12345) | 0;
+      return (((seed >>> 8) % n) + n) % n;
+    };
+    const junk = [-1, 0, 2.5, 1e9, "x", "", null, true, [], {}, [1, "a"], { a: 1 }];
+    const source = new SkeletonJsonWriter().toJson(fullSkeleton());
+    for (let i = 0; i < 1000; i++) {
+      const doc = structuredClone(source);
+      for (let m = 0; m < 3; m++) {
+        // Walk to a random value and replace it, or drop it.
+        let node: Record<string, unknown> | unknown[] = doc;
+        for (let depth = 0; depth < 8; depth++) {
+          const keys = Object.keys(node);
+          if (keys.length === 0) break;
+          const key = keys[random(keys.length)];
+          const child = (node as Record<string, unknown>)[key];
+          if (child !== null && typeof child === "object" && random(3) > 0) node = child as typeof node;
+          else {
+            if (random(4) === 0 && !Array.isArray(node)) delete (node as Record<string, unknown>)[key];
+            else (node as Record<string, unknown>)[key] = structuredClone(junk[random(junk.length)]);
+            break;
+          }
+        }
+      }
+      try {
+        read(JSON.stringify(doc));
+      } catch (e) {
+        if (!(e instanceof SkeletonReadError))
+          throw new Error(`case ${i}: ${e instanceof Error ? e.stack : e}`);
+      }
+    }
+  });
+
   it("names the region a loader could not find", () => {
     const json = new SkeletonJsonWriter().write(fullSkeleton());
     const reader = new SkeletonJson({ findRegion: () => null });
