@@ -125,6 +125,27 @@ describe("Skeleton", () => {
     expect(s.slots.map((slot) => slot.attachment?.name)).toEqual(shown);
   });
 
+  it("measures the setup pose's drawn attachments, as the file header's width and height record", () => {
+    const b = new SkeletonBuilder("bounds.skel");
+    b.bone("root");
+    b.bone("arm", "root", { x: 50, rotation: 90 });
+    b.slot("body", "root", { attachment: "body" });
+    b.slot("arm", "arm", { attachment: "arm" });
+    b.slot("box", "root", { attachment: "box" });
+    b.region("body", "body", { width: 20, height: 40 });
+    b.mesh("arm", "arm", { uvs: [0, 0, 1, 0, 0, 1], triangles: [0, 1, 2], vertices: [0, 0, 30, 0, 0, 10] });
+    b.boundingBox("box", "box", [-500, -500, 500, 500, 0, 0]);
+    const s = new Skeleton(b.build());
+    s.setToSetupPose();
+    s.updateWorldTransform();
+    expect(s.getBounds({ x: 0, y: 0, width: 0, height: 0 })).toEqual({
+      x: expect.closeTo(-10, 9),
+      y: expect.closeTo(-20, 9),
+      width: expect.closeTo(60, 9),
+      height: expect.closeTo(50, 9),
+    });
+  });
+
   it("looks attachments up in the current skin, then the default skin", () => {
     const s = new Skeleton(
       (() => {

@@ -2,8 +2,10 @@ import type { Attachment } from "./Attachment";
 import { Bone } from "./Bone";
 import { Color } from "./Color";
 import { IkConstraint } from "./IkConstraint";
+import { MeshAttachment } from "./MeshAttachment";
 import { PathAttachment } from "./PathAttachment";
 import { PathConstraint } from "./PathConstraint";
+import { RegionAttachment } from "./RegionAttachment";
 import type { SkeletonData } from "./SkeletonData";
 import type { Skin } from "./Skin";
 import { Slot } from "./Slot";
@@ -243,6 +245,47 @@ export class Skeleton {
     const attachment = this.getAttachment(slot.data.index, key);
     if (attachment === null) throw new Error(`Attachment not found: ${key}, for slot: ${slotName}`);
     slot.setAttachment(attachment);
+  }
+
+  /**
+   * Axis-aligned box of the region and mesh attachments shown, in world space: x, y (lower
+   * left) and width, height. Empty skeletons give zeros. `scratch` holds world vertices.
+   */
+  getBounds(
+    out: { x: number; y: number; width: number; height: number },
+    scratch: number[] = [],
+  ): typeof out {
+    let minX = Number.POSITIVE_INFINITY;
+    let minY = Number.POSITIVE_INFINITY;
+    let maxX = Number.NEGATIVE_INFINITY;
+    let maxY = Number.NEGATIVE_INFINITY;
+    for (const slot of this.drawOrder) {
+      const a = slot.attachment;
+      let n = 0;
+      if (a instanceof RegionAttachment) {
+        n = 8;
+        a.computeWorldVertices(slot.bone, scratch, 0, 2);
+      } else if (a instanceof MeshAttachment) {
+        n = a.worldVerticesLength;
+        a.computeWorldVertices(slot, 0, n, scratch, 0, 2);
+      }
+      for (let i = 0; i < n; i += 2) {
+        const x = scratch[i];
+        const y = scratch[i + 1];
+        if (x < minX) minX = x;
+        if (y < minY) minY = y;
+        if (x > maxX) maxX = x;
+        if (y > maxY) maxY = y;
+      }
+    }
+    if (minX > maxX) {
+      minX = minY = maxX = maxY = 0;
+    }
+    out.x = minX;
+    out.y = minY;
+    out.width = maxX - minX;
+    out.height = maxY - minY;
+    return out;
   }
 
   setPosition(x: number, y: number): void {
