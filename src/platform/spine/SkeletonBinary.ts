@@ -391,7 +391,8 @@ export class SkeletonBinary {
     else if (type !== 0) input.fail(`unknown curve type ${type} at byte ${input.position - 1}`);
   }
 
-  private readAnimation(input: BinaryInput, name: string, data: SkeletonData): Animation {
+  /** One animation; a subclass may wrap it, e.g. to drop a damaged animation and go on. */
+  protected readAnimation(input: BinaryInput, name: string, data: SkeletonData): Animation {
     const scale = this.scale;
     const timelines: Timeline[] = [];
     const at = `animation '${name}'`;

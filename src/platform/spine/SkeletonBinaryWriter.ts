@@ -21,7 +21,6 @@ import { ScaleTimeline } from "./ScaleTimeline";
 import { ShearTimeline } from "./ShearTimeline";
 import type { SkeletonData } from "./SkeletonData";
 import type { Skin } from "./Skin";
-import type { Timeline } from "./Timeline";
 import { TransformConstraintTimeline } from "./TransformConstraintTimeline";
 import { TranslateTimeline } from "./TranslateTimeline";
 import type { VertexAttachment } from "./VertexAttachment";
@@ -139,12 +138,15 @@ export class SkeletonBinaryWriter {
     return out.toBytes();
   }
 
-  /** The skin list deform timelines index: the default skin when it has attachments, then the rest. */
+  /**
+   * The skin list deform timelines index: the default skin, then the named skins, leaving out
+   * empty ones (other readers keep an empty named skin as a hole in the list).
+   */
   private skinList(data: SkeletonData): Skin[] {
     const list: Skin[] = [];
     const d = data.defaultSkin;
     if (d !== null && d.size() > 0) list.push(d);
-    for (const s of data.skins) if (s !== d) list.push(s);
+    for (const s of data.skins) if (s !== d && s.size() > 0) list.push(s);
     return list;
   }
 
@@ -446,25 +448,5 @@ export class SkeletonBinaryWriter {
       }
       this.curves(out, t, f);
     }
-  }
-
-  /** True when the timeline list holds a kind this writer does not know. */
-  static unknownTimelines(timelines: Timeline[]): Timeline[] {
-    return timelines.filter(
-      (t) =>
-        !(
-          t instanceof AttachmentTimeline ||
-          t instanceof ColorTimeline ||
-          t instanceof RotateTimeline ||
-          t instanceof TranslateTimeline ||
-          t instanceof IkConstraintTimeline ||
-          t instanceof TransformConstraintTimeline ||
-          t instanceof PathConstraintPositionTimeline ||
-          t instanceof PathConstraintMixTimeline ||
-          t instanceof DeformTimeline ||
-          t instanceof DrawOrderTimeline ||
-          t instanceof EventTimeline
-        ),
-    );
   }
 }

@@ -359,7 +359,8 @@ export class SkeletonJson {
     a.vertices = vertices;
   }
 
-  private readAnimation(o: Json, name: string, data: SkeletonData): Animation {
+  /** One animation; a subclass may wrap it, e.g. to drop a damaged animation and go on. */
+  protected readAnimation(o: Json, name: string, data: SkeletonData): Animation {
     const scale = this.scale;
     const timelines: Timeline[] = [];
     const at = `animation '${name}'`;
