@@ -1,9 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { RecordingBatch } from "../gfx/RecordingBatch";
+import { AnimationState } from "./AnimationState";
+import { AnimationStateData } from "./AnimationStateData";
 import { BlendMode } from "./Modes";
 import { Skeleton } from "./Skeleton";
 import { SkeletonBuilder } from "./SkeletonBuilder";
 import { SkeletonRenderer } from "./SkeletonRenderer";
+import { fullSkeleton } from "./TestSkeletons";
 
 const near = (values: number[]) => values.map((v) => expect.closeTo(v, 5));
 
@@ -67,5 +70,31 @@ describe("SkeletonRenderer", () => {
     batch.begin(new Float32Array(16));
     new Tracing().draw(batch, scene());
     expect(seen).toEqual(["s0", "mesh", "box"]);
+  });
+
+  it("poses and draws every kind of data through crossfades with only finite vertices", () => {
+    const data = fullSkeleton();
+    const skeleton = new Skeleton(data);
+    skeleton.setToSetupPose();
+    skeleton.setSkinByName("red");
+    const stateData = new AnimationStateData(data);
+    stateData.defaultMix = 0.3;
+    const state = new AnimationState(stateData);
+    state.setAnimationByName(0, "walk", true);
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    const renderer = new SkeletonRenderer();
+    for (let i = 0; i < 200; i++) {
+      if (i === 50) state.setAnimationByName(0, "idle", true);
+      if (i === 60) state.setAnimationByName(0, "walk", false);
+      state.update(1 / 30);
+      state.apply(skeleton);
+      skeleton.updateWorldTransform();
+      renderer.draw(batch, skeleton);
+    }
+    const values = batch.draws().flatMap((d) => d.xyuv);
+    for (const b of skeleton.bones) values.push(b.a, b.b, b.c, b.d, b.worldX, b.worldY);
+    expect(values.filter((v) => !Number.isFinite(v))).toEqual([]);
+    expect(batch.draws().length).toBeGreaterThan(600);
   });
 });
