@@ -243,6 +243,44 @@ describe("timelines", () => {
     expect(value).toEqual(typeof expected === "number" ? expect.closeTo(expected, 6) : expected);
   });
 
+  it.each<Row>([
+    [
+      "an attachment returns to setup",
+      (b) => b.attachment("slot", [[0, "b"]]),
+      1,
+      (s) => slot(s).attachment?.name,
+      "a",
+    ],
+    [
+      "the draw order returns to setup",
+      (b) => b.drawOrder([[0, ["track", "slot", "other"]]]),
+      1,
+      (s) => s.drawOrder.map((d) => d.data.name),
+      ["slot", "other", "track"],
+    ],
+    [
+      "an IK bend returns to setup",
+      (b) => b.ikKeys("ik", [[0, 1, -1]]),
+      1,
+      (s) => s.ikConstraints[0].bendDirection,
+      1,
+    ],
+    [
+      "a mirrored scale keeps the setup sign",
+      (b) => b.scale("bone", [[0, -1, 1]]),
+      1,
+      (s) => bone(s).scaleX,
+      2,
+    ],
+  ])("while mixing out from setup, %s", (_, make, time, read, expected) => {
+    const b = setup();
+    const timeline = make(b);
+    const s = new Skeleton(b.build());
+    s.setToSetupPose();
+    timeline.apply(s, -1, time, null, 0.5, true, true);
+    expect(read(s)).toEqual(expected);
+  });
+
   it.each<[string, boolean, number, number]>([
     ["from setup", true, 0.5, 6],
     ["from the current value", false, 0.5, 13.5],
