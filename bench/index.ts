@@ -1,6 +1,7 @@
 import type { Benchmark } from "./Benchmark";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { shellOverhead } from "./shellOverhead";
+import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
 
@@ -8,6 +9,7 @@ export const benchmarks: Benchmark[] = [
   storeFlush,
   shellOverhead,
   ...spriteBenchmarks,
+  ...spineBenchmarks,
   entitiesFrame,
   entitiesAlloc,
 ];

@@ -1,5 +1,5 @@
 import type { BlendFactor } from "./BlendFactor";
-import type { Matrix4, SpriteBatch } from "./SpriteBatch";
+import type { Matrix4, SpriteBatch, Texture } from "./SpriteBatch";
 
 /** Takes every call and draws nothing: a browser without WebGL2, or a benchmark of the callers' own work. */
 export class NullBatch implements SpriteBatch {
@@ -12,7 +12,11 @@ export class NullBatch implements SpriteBatch {
   end(): void {
     this.drawing = false;
   }
-  drawTriangles(): void {}
+  /** Vertices handed over since the batch was made, so a benchmark can tell its callers did work. */
+  vertices = 0;
+  drawTriangles(_texture: Texture, _xyuv: Float32Array, vertexCount: number): void {
+    this.vertices += vertexCount;
+  }
   setAdditive(additive: boolean): void {
     this.additive = additive;
   }

@@ -1,0 +1,62 @@
+import type { Animation } from "./Animation";
+import type { AnimationStateListener } from "./AnimationStateListener";
+import { DOUBLE } from "./SpineMath";
+
+/** One animation playing, queued or mixing out on a track; the animation state sets every field. */
+export class TrackEntry {
+  animation!: Animation;
+  next: TrackEntry | null = null;
+  mixingFrom: TrackEntry | null = null;
+  listener: AnimationStateListener | null = null;
+  trackIndex = 0;
+  loop = false;
+  eventThreshold = DOUBLE;
+  attachmentThreshold = DOUBLE;
+  drawOrderThreshold = DOUBLE;
+  animationStart = DOUBLE;
+  animationEnd = DOUBLE;
+  animationLast = DOUBLE;
+  nextAnimationLast = DOUBLE;
+  delay = DOUBLE;
+  trackTime = DOUBLE;
+  trackLast = DOUBLE;
+  nextTrackLast = DOUBLE;
+  trackEnd = Number.POSITIVE_INFINITY;
+  timeScale = DOUBLE;
+  alpha = DOUBLE;
+  mixTime = DOUBLE;
+  mixDuration = DOUBLE;
+  mixAlpha = DOUBLE;
+  /** Per timeline: whether it blends from the setup pose (no lower layer keys its property). */
+  readonly timelinesFirst: boolean[] = [];
+  /** Per rotate timeline: total turned and last difference, for mixing the same way round. */
+  readonly timelinesRotation: number[] = [];
+
+  reset(): void {
+    this.next = null;
+    this.mixingFrom = null;
+    this.listener = null;
+    this.timelinesFirst.length = 0;
+    this.timelinesRotation.length = 0;
+  }
+
+  /** Time in the animation: wrapped when looping, held at the end otherwise. */
+  getAnimationTime(): number {
+    if (this.loop) {
+      const duration = this.animationEnd - this.animationStart;
+      if (duration === 0) return this.animationStart;
+      return (this.trackTime % duration) + this.animationStart;
+    }
+    return Math.min(this.trackTime + this.animationStart, this.animationEnd);
+  }
+
+  /** Whether a one-shot has played to its end, or a loop through at least once. */
+  isComplete(): boolean {
+    return this.trackTime >= this.animationEnd - this.animationStart;
+  }
+
+  /** Restarts the rotation memory, e.g. after setting a new pose by hand. */
+  resetRotationDirections(): void {
+    this.timelinesRotation.length = 0;
+  }
+}
