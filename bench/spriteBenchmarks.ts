@@ -4,6 +4,9 @@ interface SpriteFigures {
   calls: number;
   oursMs: number;
   pixiMs: number;
+  /** 2,000 glyphs of bitmap text, and its render calls. */
+  textMs: number;
+  textCalls: number;
 }
 
 let figures: Promise<SpriteFigures> | null = null;
@@ -46,6 +49,15 @@ export const spriteBenchmarks: Benchmark[] = [
     run: async () => {
       const f = await spriteFigures();
       return f.oursMs / f.pixiMs;
+    },
+  },
+  {
+    // Per quad, text against sprites: a glyph should cost what its quad costs.
+    name: "text-2k-glyphs-vs-sprites",
+    unit: "x",
+    run: async () => {
+      const f = await spriteFigures();
+      return f.textMs / 2000 / (f.oursMs / 10000);
     },
   },
 ];

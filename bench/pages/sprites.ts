@@ -1,5 +1,6 @@
 // Benchmark page: the same 10 000 sprites from one atlas page, drawn by our batch and by PixiJS.
 import { Application, Sprite as PixiSprite, Texture as PixiTexture, Rectangle } from "pixi.js";
+import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { GlDevice } from "../../src/platform/gfx/GlDevice";
@@ -61,6 +62,25 @@ function ourFrame(t: number): number {
   return batch.renderCalls;
 }
 
+// 2,000 glyphs of bitmap text from one of the game's fonts: 100 lines of 20 letters.
+const FONT = "fonts/carrom/whiteFont/fonts";
+const fetchBytes = async (path: string) =>
+  new Uint8Array(await (await fetch(`/assets/${path}`)).arrayBuffer());
+AssetFiles.putFile(`${FONT}.sprites`, await fetchBytes(`${FONT}.sprites`));
+AssetFiles.putImage(`${FONT}.png`, await ImageDecoder.decode(await fetchBytes(`${FONT}.png`)));
+const font = new GameFont(FONT);
+const GLYPHS = 2000;
+const line = "ABCDEFGHIJKLMNOPQRST";
+
+function textFrame(t: number): number {
+  batch.resetStats();
+  batch.begin(camera.combined);
+  for (let i = 0; i < GLYPHS / line.length; i++)
+    font.drawString(line, batch, (t & 7) + (i % 2) * 300, i * 12, 0.5);
+  batch.end();
+  return batch.renderCalls;
+}
+
 // PixiJS.
 const pixiCanvas = document.createElement("canvas");
 document.body.append(pixiCanvas);
@@ -103,17 +123,21 @@ function timeFrames(frame: (t: number) => unknown, frames: number, t0: number): 
 }
 
 /** Both renderers warmed up, then measured in alternating rounds; the best round of each counts. */
-function run(): { calls: number; oursMs: number; pixiMs: number } {
+function run(): { calls: number; oursMs: number; pixiMs: number; textMs: number; textCalls: number } {
   const calls = ourFrame(0);
+  const textCalls = textFrame(0);
   timeFrames(ourFrame, 30, 0);
   timeFrames(pixiFrame, 30, 0);
+  timeFrames(textFrame, 30, 0);
   let oursMs = Number.POSITIVE_INFINITY;
   let pixiMs = Number.POSITIVE_INFINITY;
+  let textMs = Number.POSITIVE_INFINITY;
   for (let r = 0; r < 15; r++) {
     oursMs = Math.min(oursMs, timeFrames(ourFrame, 10, r * 10));
     pixiMs = Math.min(pixiMs, timeFrames(pixiFrame, 10, r * 10));
+    textMs = Math.min(textMs, timeFrames(textFrame, 10, r * 10));
   }
-  return { calls, oursMs, pixiMs };
+  return { calls, oursMs, pixiMs, textMs, textCalls };
 }
 
 Object.assign(window, { bench: { run, ready: true } });
