@@ -75,3 +75,20 @@ describe("Rect", () => {
     ]);
   });
 });
+
+describe("Rect debug outline", () => {
+  it("outlines the scaled extent minus the map position", async () => {
+    const { RecordingBatch } = await import("../platform/gfx/RecordingBatch");
+    const { Bitmap } = await import("../platform/gfx/Bitmap");
+    const calls: number[][] = [];
+    const draw = Bitmap.drawBorder;
+    Bitmap.drawBorder = (_t, x, y, w, h, r, g, lw) => {
+      calls.push([x, y, w, h, r, g, lw]);
+    };
+    const rect = new Rect(10, 10, 100, 50);
+    rect.setScale(2, 2);
+    rect.paintWithName(new RecordingBatch(), new Point(5, -5));
+    Bitmap.drawBorder = draw;
+    expect(calls).toEqual([[-45, -10, 200, 100, 255, 0, 6]]);
+  });
+});

@@ -1,3 +1,5 @@
+import { Bitmap } from "../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import type { Point } from "./Point";
 
 /**
@@ -114,6 +116,16 @@ export class Rect {
   /** A new unscaled rectangle covering this one's scaled extent. */
   clone(): Rect {
     return new Rect(this.scaledLeft(), this.scaledTop(), this.width * this.scaleX, this.height * this.scaleY);
+  }
+
+  /** Debug drawing: the scaled extent's outline in red, labelled near its top-left corner. */
+  paintWithName(target: SpriteBatch | null, mapPosition: Point): void {
+    const w = this.width * this.scaleX;
+    const h = this.height * this.scaleY;
+    const left = Math.trunc(this.scaledLeft() - mapPosition.x);
+    const top = Math.trunc(this.scaledTop() - mapPosition.y);
+    Bitmap.drawBorder(target, left, top, Math.trunc(w), Math.trunc(h), 255, 0, 6);
+    Bitmap.drawString(target, "CameraObject ", left + w * 0.03, top + h * 0.03, 255, 0, 0);
   }
 
   /** Takes over the other's scaled extent as its own rectangle, and the other's scale. */

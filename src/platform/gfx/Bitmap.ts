@@ -1068,6 +1068,46 @@ export class Bitmap {
     );
   }
 
+  /** A rectangle's outline, `lineWidth` thick; colour channels 0-255. */
+  static drawBorder(
+    target: SpriteBatch | null,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    r: number,
+    g: number,
+    lineWidth: number,
+    b = 0,
+    a = 255,
+  ): void {
+    const corners = Bitmap.borderCorners;
+    corners[0] = x;
+    corners[1] = y;
+    corners[2] = x + width;
+    corners[3] = y;
+    corners[4] = x + width;
+    corners[5] = y + height;
+    corners[6] = x;
+    corners[7] = y + height;
+    Bitmap.drawPolygon(target, corners, lineWidth, 4, r, g, b, a, 0, 0);
+  }
+  private static readonly borderCorners = new Float32Array(8);
+
+  /** A debug marker: a small square centred on the point, minus the map position; yellow unless a colour is given. */
+  static drawPoint(
+    target: SpriteBatch | null,
+    x: number,
+    y: number,
+    mapPosition: PointLike | null = null,
+    color: { r: number; g: number; b: number; a: number } | null = null,
+  ): void {
+    const px = x - (mapPosition?.x ?? 0);
+    const py = y - (mapPosition?.y ?? 0);
+    const c = color ?? { r: 255, g: 255, b: 0, a: 255 };
+    Bitmap.fillColor(target, px - 2, py - 2, 4, 4, c.r, c.g, c.b, c.a);
+  }
+
   // ---- debug text -------------------------------------------------------------------------
 
   /**
