@@ -188,21 +188,37 @@ export class GameManager {
     if (GameManager.bufferStrUUID.length > 13) GameManager.generateUUID();
   }
 
+  /**
+   * A press or release: offered to the overlays from the top down until one uses it, or to the
+   * view when none is open. Returns false when delivery is not allowed.
+   */
+  private static deliverTouch(
+    op: "pointerPressed" | "pointerReleased",
+    overlayOp: "pointerPressedGuiView" | "pointerReleasedGuiView",
+    id: number,
+    x: number,
+    y: number,
+  ): void {
+    const view = GameManager.currentView;
+    if (!GameManager.deliveryAllowed() || !view) {
+      GameManager.missing(op);
+      return;
+    }
+    const overlays = view.guiViews.slice();
+    if (overlays.length === 0) view[op](id, x, y);
+    else for (let i = overlays.length - 1; i >= 0; i--) if (overlays[i]![overlayOp](id, x, y)) break;
+  }
+
+  /** A drag or a swipe: every overlay from the top down gets it, or the view when none is open. */
+  private static deliverToAll(view: GameView, send: (v: GameView) => void): void {
+    const overlays = view.guiViews.slice();
+    if (overlays.length === 0) send(view);
+    else for (let i = overlays.length - 1; i >= 0; i--) send(overlays[i]!);
+  }
+
   static pointerPressed(id: number, x: number, y: number): void {
     try {
-      const view = GameManager.currentView;
-      if (GameManager.deliveryAllowed() && view) {
-        const overlays = view.guiViews;
-        if (overlays.length > 0) {
-          const snapshot = overlays.slice();
-          for (let i = snapshot.length - 1; i >= 0; i--)
-            if (snapshot[i]!.pointerPressedGuiView(id, x, y)) break;
-        } else {
-          view.pointerPressed(id, x, y);
-        }
-      } else {
-        GameManager.missing("pointerPressed");
-      }
+      GameManager.deliverTouch("pointerPressed", "pointerPressedGuiView", id, x, y);
       GameManager.seedUUID(`${x}${y}`);
       GameManager.debug.pointerPressed(id, x, y);
     } catch (e) {
@@ -212,19 +228,7 @@ export class GameManager {
 
   static pointerReleased(id: number, x: number, y: number): void {
     try {
-      const view = GameManager.currentView;
-      if (GameManager.deliveryAllowed() && view) {
-        const overlays = view.guiViews;
-        if (overlays.length > 0) {
-          const snapshot = overlays.slice();
-          for (let i = snapshot.length - 1; i >= 0; i--)
-            if (snapshot[i]!.pointerReleasedGuiView(id, x, y)) break;
-        } else {
-          view.pointerReleased(id, x, y);
-        }
-      } else {
-        GameManager.missing("pointerReleased");
-      }
+      GameManager.deliverTouch("pointerReleased", "pointerReleasedGuiView", id, x, y);
       GameManager.debug.pointerReleased(id, x, y);
     } catch {
       // dropped
@@ -234,14 +238,9 @@ export class GameManager {
   static pointerDragged(id: number, x: number, y: number): void {
     try {
       const view = GameManager.currentView;
-      if (GameManager.deliveryAllowed() && view) {
-        const overlays = view.guiViews.slice();
-        if (overlays.length > 0)
-          for (let i = overlays.length - 1; i >= 0; i--) overlays[i]!.pointerDragged(id, x, y);
-        else view.pointerDragged(id, x, y);
-      } else {
-        GameManager.missing("pointerDragged");
-      }
+      if (GameManager.deliveryAllowed() && view)
+        GameManager.deliverToAll(view, (v) => v.pointerDragged(id, x, y));
+      else GameManager.missing("pointerDragged");
       GameManager.debug.pointerDragged(id, x, y);
     } catch {
       // dropped
@@ -251,14 +250,9 @@ export class GameManager {
   static handleSwipe(direction: number, pointerId: number): void {
     try {
       const view = GameManager.currentView;
-      if (view) {
-        const overlays = view.guiViews.slice();
-        if (overlays.length > 0)
-          for (let i = overlays.length - 1; i >= 0; i--) overlays[i]!.handleSwipe(direction, pointerId);
-        else view.handleSwipe(direction, pointerId);
-      } else {
-        GameManager.missing("handleSwipe");
-      }
+      // Swipes reach the views even while the debug options panel shows.
+      if (view) GameManager.deliverToAll(view, (v) => v.handleSwipe(direction, pointerId));
+      else GameManager.missing("handleSwipe");
       GameManager.debug.handleSwipe(direction, pointerId);
     } catch {
       // dropped
