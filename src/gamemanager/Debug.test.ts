@@ -102,7 +102,7 @@ describe("debug keys", () => {
     expect(Debug.isDebugActivated("Show Grid (G)")).toBe(false);
   });
 
-  it("flip enabled with 9, and run the tasks shortcut with G whether or not debugging is on", () => {
+  it("flip enabled with 9, and run the tasks shortcut and the grid with G only while debugging is on", () => {
     freshStore();
     Debug.initialize();
     let shortcut = 0;
@@ -111,10 +111,10 @@ describe("debug keys", () => {
     dbg.keyPressed(112, 1);
     expect(Debug.enabled).toBe(false);
     dbg.keyPressed(156, 1);
-    expect([shortcut, Debug.showGrid]).toEqual([1, false]);
+    expect([shortcut, Debug.showGrid]).toEqual([0, false]);
     dbg.keyPressed(112, 1);
     dbg.keyPressed(156, 1);
-    expect([shortcut, Debug.showGrid]).toEqual([2, true]);
+    expect([shortcut, Debug.showGrid]).toEqual([1, true]);
     expect(Debug.keyPressed).toBe(156);
     dbg.keyReleased(156, 1);
     expect(Debug.keyPressed).toBe(-1);

@@ -307,8 +307,9 @@ export class Debug {
   keyPressed(key: number, userNumber: number): void {
     if (!Debug.isInitialized) return;
     if (key === 112) Debug.enabled = !Debug.enabled;
-    if (key === 156) DebugHooks.updateCurrentTaskProgressDebug();
     if (!Debug.enabled) return;
+    // The tasks shortcut changes the player's progress, so it waits for debugging to be on.
+    if (key === 156) DebugHooks.updateCurrentTaskProgressDebug();
     if (key === 173) DebugHooks.toggleInternetConnected();
     else if (key === 152) Debug.showCollisionsAndPath = !Debug.showCollisionsAndPath;
     else if (key === 156) Debug.showGrid = !Debug.showGrid;

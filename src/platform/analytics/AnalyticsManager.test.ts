@@ -48,8 +48,10 @@ describe("AnalyticsManager", () => {
     expect(AnalyticsManager.quote(text)).toBe(json);
   });
 
-  it("returns quietly without a hook, with a failing hook and without parameters", () => {
-    expect(() => AnalyticsManager.logEvent("x", new AnalyticsParams())).not.toThrow();
+  it("keeps events without a host hook, and returns quietly with a failing hook or no parameters", () => {
+    AnalyticsManager.recent.length = 0;
+    expect(() => AnalyticsManager.logEvent("x", params(["a", "1"]))).not.toThrow();
+    expect(AnalyticsManager.recent).toEqual([["x_ag", '{"a":"1"}']]);
     AnalyticsManager.logEventNative = () => {
       throw new Error("host down");
     };

@@ -9,15 +9,24 @@ const SPECIAL =
   /[\u00ad\u0600-\u0603\u06dd\u070f\u17b4\u17b5\u200b-\u200f\u2028-\u202e\u2060-\u2064\u206a-\u206f\ufeff\ufff9-\ufffb]/;
 
 export class AnalyticsManager {
-  /** Set by the host page when it offers analytics; null means events go nowhere. */
+  /** Set by the host page when it offers analytics. */
   static logEventNative: AnalyticsHook | null = null;
+  /** Without a host hook, the latest events are kept here (key and JSON text), for tests and developers. */
+  static readonly recent: [string, string][] = [];
+  private static readonly RECENT_LIMIT = 200;
 
   static logEvent(eventName: string, parameters: AnalyticsParams | null): void {
     try {
       const json = AnalyticsManager.getParametersAsJson(parameters!);
+      const key = AnalyticsManager.eventKey(eventName);
       const hook = AnalyticsManager.logEventNative;
-      if (!hook) return;
-      hook(AnalyticsManager.eventKey(eventName), json);
+      if (hook) {
+        hook(key, json);
+        return;
+      }
+      const recent = AnalyticsManager.recent;
+      recent.push([key, json]);
+      if (recent.length > AnalyticsManager.RECENT_LIMIT) recent.shift();
     } catch {
       // Analytics never disturbs the game.
     }
