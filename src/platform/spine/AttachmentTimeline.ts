@@ -1,0 +1,55 @@
+import type { Skeleton } from "./Skeleton";
+import type { Slot } from "./Slot";
+import { type EventSink, searchFrames, type Timeline, TimelineKind } from "./Timeline";
+
+/** Frames: time; keys name the attachment to show (null clears). Steps; alpha is ignored. */
+export class AttachmentTimeline implements Timeline {
+  readonly frames: Float64Array;
+  readonly attachmentNames: (string | null)[];
+
+  constructor(
+    frameCount: number,
+    public slotIndex: number,
+  ) {
+    this.frames = new Float64Array(frameCount);
+    this.attachmentNames = new Array(frameCount).fill(null);
+  }
+
+  getFrameCount(): number {
+    return this.frames.length;
+  }
+
+  getPropertyId(): number {
+    return (TimelineKind.Attachment << 24) + this.slotIndex;
+  }
+
+  setFrame(frameIndex: number, time: number, name: string | null): void {
+    this.frames[frameIndex] = time;
+    this.attachmentNames[frameIndex] = name;
+  }
+
+  apply(
+    skeleton: Skeleton,
+    _lastTime: number,
+    time: number,
+    _events: EventSink | null,
+    _alpha: number,
+    setupPose: boolean,
+    mixingOut: boolean,
+  ): void {
+    const slot = skeleton.slots[this.slotIndex];
+    const frames = this.frames;
+    if ((mixingOut && setupPose) || time < frames[0]) {
+      if (setupPose) this.setupAttachment(skeleton, slot);
+      return;
+    }
+    const frame = time >= frames[frames.length - 1] ? frames.length - 1 : searchFrames(frames, time, 1) - 1;
+    const name = this.attachmentNames[frame];
+    slot.setAttachment(name === null ? null : skeleton.getAttachment(this.slotIndex, name));
+  }
+
+  protected setupAttachment(skeleton: Skeleton, slot: Slot): void {
+    const name = slot.data.attachmentName;
+    slot.setAttachment(name === null ? null : skeleton.getAttachment(this.slotIndex, name));
+  }
+}

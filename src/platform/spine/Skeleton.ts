@@ -1,0 +1,256 @@
+import type { Attachment } from "./Attachment";
+import { Bone } from "./Bone";
+import { Color } from "./Color";
+import { IkConstraint } from "./IkConstraint";
+import { PathAttachment } from "./PathAttachment";
+import { PathConstraint } from "./PathConstraint";
+import type { SkeletonData } from "./SkeletonData";
+import type { Skin } from "./Skin";
+import { Slot } from "./Slot";
+import { TransformConstraint } from "./TransformConstraint";
+
+/** Something the world update runs: a bone or a constraint. */
+export interface Updatable {
+  update(): void;
+}
+
+/** One posed instance of skeleton data. */
+export class Skeleton {
+  readonly bones: Bone[] = [];
+  readonly slots: Slot[] = [];
+  drawOrder: Slot[];
+  readonly ikConstraints: IkConstraint[];
+  readonly transformConstraints: TransformConstraint[];
+  readonly pathConstraints: PathConstraint[];
+  readonly updateCache: Updatable[] = [];
+  skin: Skin | null = null;
+  readonly color = new Color();
+  time = 0;
+  flipX = false;
+  flipY = false;
+  x = 0;
+  y = 0;
+
+  constructor(readonly data: SkeletonData) {
+    for (const bd of data.bones) {
+      const parent = bd.parent === null ? null : this.bones[bd.parent.index];
+      const bone = new Bone(bd, this, parent);
+      parent?.children.push(bone);
+      this.bones.push(bone);
+    }
+    for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.boneData.index]));
+    this.drawOrder = this.slots.slice();
+    this.ikConstraints = data.ikConstraints.map((c) => new IkConstraint(c, this));
+    this.transformConstraints = data.transformConstraints.map((c) => new TransformConstraint(c, this));
+    this.pathConstraints = data.pathConstraints.map((c) => new PathConstraint(c, this));
+    this.updateCacheOrder();
+  }
+
+  /** Orders bones and constraints so every constraint sees its inputs already posed. */
+  updateCacheOrder(): void {
+    const cache = this.updateCache;
+    cache.length = 0;
+    for (const bone of this.bones) bone.sorted = false;
+    const total = this.ikConstraints.length + this.transformConstraints.length + this.pathConstraints.length;
+    for (let order = 0; order < total; order++) {
+      const ik = this.ikConstraints.find((c) => c.data.order === order);
+      if (ik) {
+        this.sortBone(ik.target);
+        const parent = ik.bones[0];
+        this.sortBone(parent);
+        cache.push(ik);
+        this.sortReset(parent.children);
+        ik.bones[ik.bones.length - 1].sorted = true;
+        continue;
+      }
+      const tc = this.transformConstraints.find((c) => c.data.order === order);
+      if (tc) {
+        this.sortBone(tc.target);
+        for (const b of tc.bones) this.sortBone(b);
+        cache.push(tc);
+        for (const b of tc.bones) this.sortReset(b.children);
+        for (const b of tc.bones) b.sorted = true;
+        continue;
+      }
+      const pc = this.pathConstraints.find((c) => c.data.order === order);
+      if (pc) {
+        const slot = pc.target;
+        for (const skin of this.data.skins) this.sortPathAttachments(skin, slot.data.index, slot.bone);
+        if (slot.attachment instanceof PathAttachment) this.sortPathBones(slot.attachment, slot.bone);
+        for (const b of pc.bones) this.sortBone(b);
+        cache.push(pc);
+        for (const b of pc.bones) this.sortReset(b.children);
+        for (const b of pc.bones) b.sorted = true;
+      }
+    }
+    for (const bone of this.bones) this.sortBone(bone);
+  }
+
+  private sortPathAttachments(skin: Skin, slotIndex: number, slotBone: Bone): void {
+    const map = skin.attachments[slotIndex];
+    if (!map) return;
+    for (const a of map.values()) if (a instanceof PathAttachment) this.sortPathBones(a, slotBone);
+  }
+
+  private sortPathBones(path: PathAttachment, slotBone: Bone): void {
+    const bones = path.bones;
+    if (bones === null) {
+      this.sortBone(slotBone);
+      return;
+    }
+    for (let i = 0; i < bones.length; ) {
+      const n = bones[i++];
+      for (const end = i + n; i < end; i++) if (this.bones[bones[i]]) this.sortBone(this.bones[bones[i]]);
+    }
+  }
+
+  private sortBone(bone: Bone): void {
+    if (bone.sorted) return;
+    if (bone.parent !== null) this.sortBone(bone.parent);
+    bone.sorted = true;
+    this.updateCache.push(bone);
+  }
+
+  private sortReset(bones: Bone[]): void {
+    for (const bone of bones) {
+      if (bone.sorted) this.sortReset(bone.children);
+      bone.sorted = false;
+    }
+  }
+
+  updateWorldTransform(): void {
+    // Constraints read the applied locals of bones they run before (an IK child), so start from the locals.
+    const bones = this.bones;
+    for (let i = 0, n = bones.length; i < n; i++) {
+      const b = bones[i];
+      b.ax = b.x;
+      b.ay = b.y;
+      b.arotation = b.rotation;
+      b.ascaleX = b.scaleX;
+      b.ascaleY = b.scaleY;
+      b.ashearX = b.shearX;
+      b.ashearY = b.shearY;
+      b.appliedValid = true;
+    }
+    const cache = this.updateCache;
+    for (let i = 0, n = cache.length; i < n; i++) cache[i].update();
+  }
+
+  setToSetupPose(): void {
+    this.setBonesToSetupPose();
+    this.setSlotsToSetupPose();
+  }
+
+  setBonesToSetupPose(): void {
+    for (const bone of this.bones) bone.setToSetupPose();
+    for (const c of this.ikConstraints) {
+      c.mix = c.data.mix;
+      c.bendDirection = c.data.bendDirection;
+    }
+    for (const c of this.transformConstraints) {
+      c.rotateMix = c.data.rotateMix;
+      c.translateMix = c.data.translateMix;
+      c.scaleMix = c.data.scaleMix;
+      c.shearMix = c.data.shearMix;
+    }
+    for (const c of this.pathConstraints) {
+      c.position = c.data.position;
+      c.spacing = c.data.spacing;
+      c.rotateMix = c.data.rotateMix;
+      c.translateMix = c.data.translateMix;
+    }
+  }
+
+  setSlotsToSetupPose(): void {
+    const slots = this.slots;
+    for (let i = 0; i < slots.length; i++) this.drawOrder[i] = slots[i];
+    this.drawOrder.length = slots.length;
+    for (const slot of slots) slot.setToSetupPose();
+  }
+
+  getRootBone(): Bone | null {
+    return this.bones[0] ?? null;
+  }
+
+  findBone(name: string): Bone | null {
+    return this.bones.find((b) => b.data.name === name) ?? null;
+  }
+
+  findSlot(name: string): Slot | null {
+    return this.slots.find((s) => s.data.name === name) ?? null;
+  }
+
+  findIkConstraint(name: string): IkConstraint | null {
+    return this.ikConstraints.find((c) => c.data.name === name) ?? null;
+  }
+
+  findTransformConstraint(name: string): TransformConstraint | null {
+    return this.transformConstraints.find((c) => c.data.name === name) ?? null;
+  }
+
+  findPathConstraint(name: string): PathConstraint | null {
+    return this.pathConstraints.find((c) => c.data.name === name) ?? null;
+  }
+
+  /** Switches skin by name; see `setSkin`. */
+  setSkinByName(name: string): void {
+    const skin = this.data.findSkin(name);
+    if (skin === null) throw new Error(`Skin not found: ${name}`);
+    this.setSkin(skin);
+  }
+
+  /**
+   * Swaps shown attachments of the old skin for the new skin's of the same key; with no skin
+   * before, shows the new skin's attachment for each slot's setup key.
+   */
+  setSkin(skin: Skin | null): void {
+    if (skin !== null) {
+      if (this.skin !== null) skin.attachAll(this, this.skin);
+      else {
+        for (const slot of this.slots) {
+          const name = slot.data.attachmentName;
+          if (name === null) continue;
+          const attachment = skin.getAttachment(slot.data.index, name);
+          if (attachment !== null) slot.setAttachment(attachment);
+        }
+      }
+    }
+    this.skin = skin;
+  }
+
+  /** The current skin's attachment for the key, else the default skin's. */
+  getAttachment(slotIndex: number, key: string): Attachment | null {
+    if (this.skin !== null) {
+      const a = this.skin.getAttachment(slotIndex, key);
+      if (a !== null) return a;
+    }
+    return this.data.defaultSkin?.getAttachment(slotIndex, key) ?? null;
+  }
+
+  getAttachmentByName(slotName: string, key: string): Attachment | null {
+    const index = this.data.findSlotIndex(slotName);
+    return index < 0 ? null : this.getAttachment(index, key);
+  }
+
+  /** Shows the attachment with that key on the slot, or clears it with null. */
+  setAttachment(slotName: string, key: string | null): void {
+    const slot = this.findSlot(slotName);
+    if (slot === null) throw new Error(`Slot not found: ${slotName}`);
+    if (key === null) {
+      slot.setAttachment(null);
+      return;
+    }
+    const attachment = this.getAttachment(slot.data.index, key);
+    if (attachment === null) throw new Error(`Attachment not found: ${key}, for slot: ${slotName}`);
+    slot.setAttachment(attachment);
+  }
+
+  setPosition(x: number, y: number): void {
+    this.x = x;
+    this.y = y;
+  }
+
+  update(delta: number): void {
+    this.time += delta;
+  }
+}
