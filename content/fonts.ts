@@ -1,0 +1,57 @@
+import type { FontStyle } from "../tools/font/BitmapFontBuilder";
+import type { IconName } from "../tools/font/IconPainter";
+import { palette as c } from "./palette";
+
+// Price and reward signs: coin, gem, video advert and "unlimited".
+const signs: Record<string, IconName> = { "~": "coin", "|": "gem", "^": "video", "`": "infinity" };
+
+function outlined(
+  top: string,
+  bottom: string,
+  edge: string,
+  size = 44,
+  extra: Record<string, IconName> = {},
+): FontStyle {
+  return {
+    size,
+    fill: [top, bottom],
+    outline: { color: edge, width: 3 },
+    shadow: { color: edge, dy: 3 },
+    tracking: 2,
+    icons: { ...signs, ...extra },
+  };
+}
+
+/** Every bitmap font the game loads, by base path (the ".sprites" and ".png" pair). */
+export const fonts: Record<string, FontStyle> = {
+  // The engine's debug font: plain white, tinted when drawn.
+  "assets/donotdelete/font": { size: 24, fill: [c.white, c.white], tracking: 1 },
+  "assets/fonts/ludo/userLevelFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 36),
+  "assets/fonts/ludo/greenFont/fonts": outlined(c.white, "#e6ffe9", c.greenDark),
+  "assets/fonts/ludo/redFont/fonts": outlined(c.white, "#ffe9e6", c.redDark),
+  // The keyboard's typed text shows "^" and "*" as themselves.
+  "assets/fonts/carrom/blackFont/fonts": {
+    size: 44,
+    fill: [c.ink, c.ink],
+    tracking: 1,
+    icons: { "~": "coin", "|": "gem", "`": "infinity" },
+  },
+  "assets/fonts/carrom/goldenFont/fonts": outlined(c.yellow, c.gold, c.goldDark, 44, { "/": "rupee" }),
+  "assets/fonts/carrom/greenFont/fonts": outlined(c.greenLight, c.green, c.greenDark),
+  "assets/fonts/carrom/hudFont/fonts": outlined(c.white, c.lilac, c.ink, 48),
+  "assets/fonts/carrom/levelSelect/fonts": outlined(c.white, c.lilac, c.purple, 48),
+  "assets/fonts/carrom/luckyBox_font/fonts": outlined(c.yellow, c.orange, c.orangeDark, 48),
+  "assets/fonts/carrom/orangeFont/fonts": outlined(c.yellow, c.orange, c.orangeDark),
+  // Dialog titles and messages, on the cream panel: no outline.
+  "assets/fonts/carrom/purpleFont/fonts": {
+    size: 44,
+    fill: [c.purple, c.purpleDark],
+    tracking: 1,
+    icons: signs,
+  },
+  "assets/fonts/carrom/redFont/fonts": outlined(c.redLight, c.red, c.redDark),
+  "assets/fonts/carrom/whiteFont/fonts": outlined(c.white, c.white, c.ink),
+  "assets/fonts/carrom/yellowFont/fonts": outlined(c.yellow, c.gold, c.goldDark, 44, { "*": "ad" }),
+  "assets/fonts/ludo/nameFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 40, { "\\": "rupee" }),
+  "assets/fonts/ludo/blueFont/fonts": outlined(c.white, "#dcecff", c.blueDark),
+};

@@ -1,0 +1,28 @@
+import { resolve } from "node:path";
+import { AssetGenerator } from "./AssetGenerator";
+
+const USAGE = "usage: npm run assets -- [--out <folder>] [--only <path prefix>,...]";
+
+/** npm run assets: regenerates the game's content into the web root (default: the current folder). */
+export async function main(args: string[]): Promise<number> {
+  let out = ".";
+  let only: string[] | null = null;
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === "--out" && args[i + 1]) out = args[++i];
+    else if (args[i] === "--only" && args[i + 1]) only = args[++i].split(",");
+    else {
+      console.error(USAGE);
+      return 2;
+    }
+  }
+  const started = Date.now();
+  const files = await new AssetGenerator().generate(
+    only ? (p) => only.some((o) => p.startsWith(o)) : undefined,
+  );
+  AssetGenerator.write(resolve(out), files);
+  const bytes = files.reduce((n, f) => n + f.bytes.length, 0);
+  console.log(
+    `assets: ${files.length} files, ${bytes} bytes, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  return 0;
+}

@@ -1,0 +1,191 @@
+import { deflateSync, inflateSync } from "node:zlib";
+
+/** An RGBA8 image: rows top to bottom, four bytes per pixel, not premultiplied. */
+export interface RgbaImage {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+const SIGNATURE = Uint8Array.of(137, 80, 78, 71, 13, 10, 26, 10);
+
+const CRC_TABLE = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(bytes: Uint8Array, start: number, end: number): number {
+  let c = 0xffffffff;
+  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  if (pa <= pb && pa <= pc) return a;
+  return pb <= pc ? b : c;
+}
+
+/** PNG reading and writing for the content tools; writing is byte-stable for equal pixels. */
+export class Png {
+  /** Fixed deflate settings: the same pixels always give the same file. */
+  static readonly ZLIB_OPTIONS = { level: 9, memLevel: 9, strategy: 0, windowBits: 15 } as const;
+
+  static encode(image: RgbaImage): Uint8Array {
+    const { width, height, data } = image;
+    if (width <= 0 || height <= 0 || data.length !== width * height * 4) {
+      throw new Error(`png: bad image ${width}x${height} with ${data.length} bytes`);
+    }
+    const stride = width * 4;
+    const raw = new Uint8Array((stride + 1) * height);
+    const trial = new Uint8Array(stride);
+    for (let y = 0; y < height; y++) {
+      const row = y * stride;
+      const out = y * (stride + 1);
+      // Pick the filter with the smallest sum of absolute residuals, the usual heuristic.
+      let bestScore = Number.POSITIVE_INFINITY;
+      for (let f = 0; f < 5; f++) {
+        let score = 0;
+        for (let i = 0; i < stride; i++) {
+          const x = data[row + i];
+          const a = i >= 4 ? data[row + i - 4] : 0;
+          const b = y > 0 ? data[row - stride + i] : 0;
+          const c = i >= 4 && y > 0 ? data[row - stride + i - 4] : 0;
+          let v = x;
+          if (f === 1) v = x - a;
+          else if (f === 2) v = x - b;
+          else if (f === 3) v = x - ((a + b) >> 1);
+          else if (f === 4) v = x - paeth(a, b, c);
+          v &= 0xff;
+          trial[i] = v;
+          score += v < 128 ? v : 256 - v;
+        }
+        if (score < bestScore) {
+          bestScore = score;
+          raw[out] = f;
+          raw.set(trial, out + 1);
+        }
+      }
+    }
+    const idat = new Uint8Array(deflateSync(raw, Png.ZLIB_OPTIONS));
+    const ihdr = new Uint8Array(13);
+    const v = new DataView(ihdr.buffer);
+    v.setUint32(0, width);
+    v.setUint32(4, height);
+    ihdr.set([8, 6, 0, 0, 0], 8);
+    const chunks = [Png.chunk("IHDR", ihdr), Png.chunk("IDAT", idat), Png.chunk("IEND", new Uint8Array(0))];
+    const total = SIGNATURE.length + chunks.reduce((n, c) => n + c.length, 0);
+    const file = new Uint8Array(total);
+    file.set(SIGNATURE, 0);
+    let at = SIGNATURE.length;
+    for (const c of chunks) {
+      file.set(c, at);
+      at += c.length;
+    }
+    return file;
+  }
+
+  private static chunk(type: string, body: Uint8Array): Uint8Array {
+    const c = new Uint8Array(body.length + 12);
+    const v = new DataView(c.buffer);
+    v.setUint32(0, body.length);
+    for (let i = 0; i < 4; i++) c[4 + i] = type.charCodeAt(i);
+    c.set(body, 8);
+    v.setUint32(8 + body.length, crc32(c, 4, 8 + body.length));
+    return c;
+  }
+
+  /** Reads 8-bit grey, grey+alpha, RGB, RGBA and palette PNGs without interlace, into RGBA8. */
+  static decode(file: Uint8Array, name = "image"): RgbaImage {
+    for (let i = 0; i < 8; i++) {
+      if (file[i] !== SIGNATURE[i]) throw new Error(`${name}: not a PNG file`);
+    }
+    const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+    let at = 8;
+    let width = 0;
+    let height = 0;
+    let colorType = -1;
+    let palette: Uint8Array | null = null;
+    let trns: Uint8Array | null = null;
+    const idat: Uint8Array[] = [];
+    while (at + 12 <= file.length) {
+      const len = view.getUint32(at);
+      const type = String.fromCharCode(file[at + 4], file[at + 5], file[at + 6], file[at + 7]);
+      if (at + 12 + len > file.length) throw new Error(`${name}: chunk ${type} runs past the end`);
+      const body = file.subarray(at + 8, at + 8 + len);
+      if (crc32(file, at + 4, at + 8 + len) !== view.getUint32(at + 8 + len)) {
+        throw new Error(`${name}: bad CRC in chunk ${type}`);
+      }
+      if (type === "IHDR") {
+        const h = new DataView(body.buffer, body.byteOffset, body.byteLength);
+        width = h.getUint32(0);
+        height = h.getUint32(4);
+        const depth = body[8];
+        colorType = body[9];
+        if (depth !== 8) throw new Error(`${name}: bit depth ${depth} is not supported`);
+        if (body[12] !== 0) throw new Error(`${name}: interlaced images are not supported`);
+      } else if (type === "PLTE") palette = body.slice();
+      else if (type === "tRNS") trns = body.slice();
+      else if (type === "IDAT") idat.push(body);
+      else if (type === "IEND") break;
+      at += 12 + len;
+    }
+    const channels = ({ 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 } as Record<number, number>)[colorType];
+    if (!channels || width === 0 || height === 0) throw new Error(`${name}: missing or bad IHDR`);
+    const joined = new Uint8Array(idat.reduce((n, c) => n + c.length, 0));
+    let o = 0;
+    for (const c of idat) {
+      joined.set(c, o);
+      o += c.length;
+    }
+    const raw = new Uint8Array(inflateSync(joined));
+    const stride = width * channels;
+    if (raw.length < (stride + 1) * height) throw new Error(`${name}: image data too short`);
+    const px = new Uint8Array(stride * height);
+    for (let y = 0; y < height; y++) {
+      const f = raw[y * (stride + 1)];
+      const src = y * (stride + 1) + 1;
+      const row = y * stride;
+      for (let i = 0; i < stride; i++) {
+        const x = raw[src + i];
+        const a = i >= channels ? px[row + i - channels] : 0;
+        const b = y > 0 ? px[row - stride + i] : 0;
+        const c = i >= channels && y > 0 ? px[row - stride + i - channels] : 0;
+        let v: number;
+        if (f === 0) v = x;
+        else if (f === 1) v = x + a;
+        else if (f === 2) v = x + b;
+        else if (f === 3) v = x + ((a + b) >> 1);
+        else if (f === 4) v = x + paeth(a, b, c);
+        else throw new Error(`${name}: unknown filter ${f} in row ${y}`);
+        px[row + i] = v & 0xff;
+      }
+    }
+    const data = new Uint8Array(width * height * 4);
+    for (let i = 0, j = 0; i < width * height; i++, j += channels) {
+      const d = i * 4;
+      if (colorType === 6) data.set(px.subarray(j, j + 4), d);
+      else if (colorType === 2) data.set([px[j], px[j + 1], px[j + 2], 255], d);
+      else if (colorType === 0) data.set([px[j], px[j], px[j], 255], d);
+      else if (colorType === 4) data.set([px[j], px[j], px[j], px[j + 1]], d);
+      else {
+        const k = px[j];
+        if (!palette || k * 3 + 2 >= palette.length)
+          throw new Error(`${name}: palette index ${k} out of range`);
+        data.set(
+          [palette[k * 3], palette[k * 3 + 1], palette[k * 3 + 2], trns && k < trns.length ? trns[k] : 255],
+          d,
+        );
+      }
+    }
+    return { width, height, data };
+  }
+}
