@@ -4,6 +4,7 @@ import type { GameView } from "../gamemanager/GameView";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { SoundBank } from "./SoundBank";
 
@@ -22,6 +23,7 @@ export class Game {
   static firstViewId = 516;
 
   static startGame(): void {
+    SkeletonBounds.errorLoadingSpineCollision = false;
     Game.instance = new Game();
     if (!Debug.isPublishBuild) Debug.initialize();
     Debug.currentFilter = 231;

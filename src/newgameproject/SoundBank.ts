@@ -1,3 +1,5 @@
+import type { Sound } from "../platform/sound/Sound";
+
 /**
  * Sounds registered by integer id. Until the audio layer lands it only remembers what was
  * registered, and every play answers -1 ("nothing played").
@@ -14,6 +16,21 @@ export class SoundBank {
   static play(_soundId: number, _loop: boolean): number {
     return -1;
   }
+
+  /** The form that skeleton sound commands use. */
+  static playSoundOnEvent(_soundId: number, _volume: number, _loop: boolean, _tag: string | null): number {
+    return -1;
+  }
+
+  static get(_soundId: number): Sound | null {
+    return null;
+  }
+
+  static isPlaying(_soundId: number, _instanceId: number): boolean {
+    return false;
+  }
+
+  static stop(_soundId: number, _instanceId = -1): void {}
 
   static removeAll(): void {
     SoundBank.soundIdsVsPath.clear();

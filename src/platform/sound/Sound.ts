@@ -2,4 +2,10 @@
 export class Sound {
   /** Master volume, 0 to 1. */
   static MASTER_VOLUME = 1;
+
+  isPlaying(_instanceId: number): boolean {
+    return false;
+  }
+
+  setVolume(_instanceId: number, _volume: number): void {}
 }
