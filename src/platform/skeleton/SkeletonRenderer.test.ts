@@ -8,7 +8,7 @@ import { Skeleton } from "../spine/Skeleton";
 import { SkeletonBuilder } from "../spine/SkeletonBuilder";
 import { SkeletonRenderer } from "./SkeletonRenderer";
 import { SpineSkeleton } from "./SpineSkeleton";
-import { resetFiles } from "./TestSetup";
+import { printed, resetFiles } from "./TestSetup";
 
 /** A batch that also records each blend switch and what children draw. */
 class TracingBatch extends RecordingBatch {
@@ -81,6 +81,39 @@ describe("blend switches", () => {
     const batch = draw(scene([N, N]), true, { x: 0, y: 0 }, true);
     expect(batch.trace.filter((t) => !t.startsWith("draw"))).toEqual([]);
     expect(batch.draws().every((d) => d.additive)).toBe(true);
+  });
+
+  it("guarded paint prints a failure and lets drawing go on", () => {
+    const skeleton = scene([N]);
+    skeleton.findSlot("s0")!.slotChildrenList.push({
+      paintFromSlot: () => {
+        throw new Error("child broke");
+      },
+    });
+    const batch = new TracingBatch();
+    batch.begin(new Float32Array(16));
+    expect(() => SpineSkeleton.paint(batch, skeleton, { x: 0, y: 0 })).not.toThrow();
+    expect(printed).toContain("[ERROR] SpineSkeleton:child broke");
+    expect(() => SpineSkeleton.paint(batch, skeleton, { x: 0, y: 0 }, false)).toThrow("child broke");
+  });
+
+  it("the debug mode captions each skeleton in magenta with its images path and scale", () => {
+    const skeleton = scene([N]);
+    skeleton.data.imagesPath = "./images/";
+    skeleton.data.scaleForDebug = 0.5;
+    skeleton.setPosition(40, 60);
+    const lines: string[] = [];
+    const font = Bitmap.font;
+    Bitmap.font = {
+      drawString: (text, _b, x, y, r, g, b, a, scale) =>
+        lines.push(`${text} ${x},${y} ${[r, g, b, a]} ${scale}`),
+    };
+    Bitmap.isDebugMode = true;
+    Bitmap.drawOrder = 3;
+    draw(skeleton, false, { x: 10, y: 10 });
+    Bitmap.isDebugMode = false;
+    Bitmap.font = font;
+    expect(lines).toEqual(["3: ./images/ 30,50 255,0,255,255 0.5", "scale : 0.5 30,58 255,0,255,255 0.5"]);
   });
 
   it("guarded paint draws additive slots in the batch's state", () => {

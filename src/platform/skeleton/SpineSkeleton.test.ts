@@ -4,6 +4,7 @@ import { GameRandom, setGameRandom } from "../GameRandom";
 import type { CountingTexture } from "../gfx/CountingTexture";
 import { PlatformService } from "../PlatformService";
 import { SkeletonHooks } from "./SkeletonHooks";
+import type { SpineEventData } from "./SpineEventData";
 import { SpineSkeleton } from "./SpineSkeleton";
 import { loadResources, printed, RecordingListener, resetFiles } from "./TestSetup";
 
@@ -301,6 +302,53 @@ describe("sounds", () => {
     steps(skeleton, 31);
     expect(volumes).toEqual([0.8]);
     expect(skeleton.soundIDInstanceTable!.getAllKeys()).toEqual([hash("audio/test/hum.ogg")]);
+  });
+});
+
+describe("random sound picks", () => {
+  function pickCommand(skeleton: SpineSkeleton, fields: Partial<SpineEventData>): number {
+    const base = skeleton.spineEventDataTable!.get(2000)!;
+    const command = Object.assign(Object.create(base), {
+      soundPathHashIDs: ["a", "b", "c", "d"].map((n) => hash(`audio/test/${n}.ogg`)),
+      ...fields,
+    });
+    skeleton.spineEventDataTable!.put(5000, command);
+    return 5000;
+  }
+
+  it("randomOnce keeps one pick per entity across animations and skeletons", () => {
+    const played: string[] = [];
+    vi.spyOn(SoundBank, "playSoundOnEvent").mockImplementation((id) => {
+      played.push(PlatformService.hashCodes.get(id)!);
+      return -1;
+    });
+    const entity = Object.assign(new RecordingListener(), { volume: 1, randomlyPickedSoundIndex: -1 });
+    const first = new SpineSkeleton(entity, loadResources("test/one"));
+    const second = new SpineSkeleton(entity, loadResources("test/two"));
+    const key = pickCommand(first, { randomOnce: true });
+    pickCommand(second, { randomOnce: true });
+    for (let i = 0; i < 5; i++) first.Event(0, key, "");
+    first.setAnimation("idle", -1);
+    for (let i = 0; i < 5; i++) second.Event(0, key, "");
+    expect(new Set(played).size).toBe(1);
+    expect(played).toHaveLength(10);
+  });
+
+  it("without randomOnce every key draws afresh, and a probability of 0.25 sounds on about one key in four", () => {
+    const played: string[] = [];
+    vi.spyOn(SoundBank, "playSoundOnEvent").mockImplementation((id) => {
+      played.push(PlatformService.hashCodes.get(id)!);
+      return -1;
+    });
+    const { skeleton } = instance();
+    const key = pickCommand(skeleton, {});
+    for (let i = 0; i < 400; i++) skeleton.Event(0, key, "");
+    expect(new Set(played).size).toBe(4);
+    played.length = 0;
+    pickCommand(skeleton, { probability: 0.25 });
+    for (let i = 0; i < 4000; i++) skeleton.Event(0, key, "");
+    expect(played.length).toBeGreaterThan(850);
+    expect(played.length).toBeLessThan(1150);
   });
 });
 
