@@ -102,6 +102,16 @@ describe("loading", () => {
     ]);
   });
 
+  it("a scale of 0 is shown as a content error and the skeleton is still read", () => {
+    const shown: string[] = [];
+    SkeletonHooks.throwError = (text) => shown.push(text);
+    AssetFiles.putImage("test/flat/skeleton.png", { width: 64, height: 64 });
+    loadResources("test/flat");
+    const r = new SkeletonResources("test/flat", 0, false);
+    expect(shown).toEqual(["Scale is 0 for skeleton :test/flat/"]);
+    expect(r.skeletonData!.findBone("arm")!.x).toBe(0);
+  });
+
   it("reads the JSON form", () => {
     AssetFiles.putImage("test/json/skeleton.png", { width: 64, height: 64 });
     AssetFiles.putText(

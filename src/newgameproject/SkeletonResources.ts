@@ -101,11 +101,10 @@ export class SkeletonResources {
       } else {
         const reader = new SkeletonBinary(loader);
         reader.scale = scale;
-        reader.onAnimationDropped = (f, animation, error) =>
-          Debug.print(
-            `Level: ${SkeletonHooks.currentLevel()}, path: ${f}, animName: ${animation} (${Debug.describe(error)})`,
-            4,
-          );
+        reader.onAnimationDropped = (f, animation, error) => {
+          Debug.print(`Level: ${SkeletonHooks.currentLevel()}, path: ${f}, animName: ${animation}`, 4);
+          Debug.print(Debug.describe(error), 4);
+        };
         data = reader.readSkeletonData(AssetFiles.read(AssetPath.forReading(file)), file);
         const lower = base.toLowerCase();
         if (PUBLISHED_POSING.some((f) => lower.includes(f))) data.disableKeyIssue = true;
