@@ -1,7 +1,10 @@
 import "./newgameproject/views/ViewSplash";
+import { ShellHooks } from "./platform/GameGDX";
+import { SkeletonRenderer } from "./platform/skeleton/SkeletonRenderer";
 import { HtmlLauncher } from "./platform/web/HtmlLauncher";
 import { installHostPageScripts } from "./platform/web/page/HostPageScripts";
 
+ShellHooks.createSkeletonRenderer = () => new SkeletonRenderer();
 installHostPageScripts(window, document);
 const container = document.getElementById("embed-html");
 if (!container) throw new Error('the page has no "embed-html" container');

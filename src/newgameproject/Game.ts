@@ -6,6 +6,7 @@ import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
+import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { SoundBank } from "./SoundBank";
@@ -25,6 +26,7 @@ export class Game {
   static firstViewId = 516;
 
   static startGame(): void {
+    SkeletonBounds.errorLoadingSpineCollision = false;
     Game.instance = new Game();
     if (!Debug.isPublishBuild) Debug.initialize();
     Debug.currentFilter = 231;

@@ -47,8 +47,13 @@ export class AttachmentTimeline implements Timeline {
     const mixingOut = ctx.mixingOut;
     const slot = skeleton.slots[this.slotIndex];
     const frames = this.frames;
-    if ((mixingOut && setupPose) || time < frames[0]) {
-      if (setupPose) this.setupAttachment(skeleton, slot);
+    if (mixingOut && setupPose) {
+      this.setupAttachment(skeleton, slot);
+      return;
+    }
+    if (time < frames[0]) {
+      // Unless the data asks for the setup reset, a slot keeps what it shows until the first key.
+      if (setupPose && skeleton.data.consultDisableKeyIssue()) this.setupAttachment(skeleton, slot);
       return;
     }
     const frame = time >= frames[frames.length - 1] ? frames.length - 1 : searchFrames(frames, time, 1) - 1;

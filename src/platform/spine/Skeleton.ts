@@ -1,3 +1,4 @@
+import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import type { Attachment } from "./Attachment";
 import { Bone } from "./Bone";
 import { Color } from "./Color";
@@ -16,8 +17,17 @@ export interface Updatable {
   update(): void;
 }
 
+/** An attachment's last computed world vertices: x, y, packed colour, u, v each. */
+export class AttachmentUpdateData {
+  vertices: number[] = [];
+}
+
 /** One posed instance of skeleton data. */
 export class Skeleton {
+  /** Slot name to slot, in slot order. */
+  readonly slotsDKV = new DictionaryKeyValue<string, Slot>();
+  /** Shown region and mesh attachments to their vertices from `calculate`. */
+  readonly attachmentData = new DictionaryKeyValue<Attachment, AttachmentUpdateData>();
   readonly bones: Bone[] = [];
   readonly slots: Slot[] = [];
   drawOrder: Slot[];
@@ -40,7 +50,11 @@ export class Skeleton {
       parent?.children.push(bone);
       this.bones.push(bone);
     }
-    for (const sd of data.slots) this.slots.push(new Slot(sd, this.bones[sd.boneData.index]));
+    for (const sd of data.slots) {
+      const slot = new Slot(sd, this.bones[sd.boneData.index]);
+      this.slots.push(slot);
+      if (!this.slotsDKV.containsKey(sd.name)) this.slotsDKV.put(sd.name, slot);
+    }
     this.drawOrder = this.slots.slice();
     this.ikConstraints = data.ikConstraints.map((c) => new IkConstraint(c, this));
     this.transformConstraints = data.transformConstraints.map((c) => new TransformConstraint(c, this));
@@ -178,6 +192,62 @@ export class Skeleton {
     return this.bones.find((b) => b.data.name === name) ?? null;
   }
 
+  getSlot(name: string): Slot | null {
+    return this.slotsDKV.get(name) ?? null;
+  }
+
+  /**
+   * Computes the world vertices of the region and mesh attachments on show, in draw order, into
+   * `attachmentData`; with a map position, subtracts it so the vertices are screen positions.
+   */
+  calculate(mapPosition: { x: number; y: number } | null = null, premultipliedAlpha = false): void {
+    const order = this.drawOrder;
+    for (let i = 0; i < order.length; i++) {
+      const slot = order[i];
+      const attachment = slot.attachment;
+      if (attachment === null) continue;
+      let record = this.attachmentData.get(attachment);
+      if (record === undefined) {
+        record = new AttachmentUpdateData();
+        this.attachmentData.put(attachment, record);
+      }
+      let count: number;
+      let uvs: Float32Array;
+      let color: Color;
+      if (attachment instanceof RegionAttachment) {
+        count = 4;
+        record.vertices.length = 20;
+        attachment.computeWorldVertices(slot.bone, record.vertices, 0, 5);
+        uvs = attachment.uvs;
+        color = attachment.color;
+      } else if (attachment instanceof MeshAttachment) {
+        count = attachment.worldVerticesLength >> 1;
+        record.vertices.length = count * 5;
+        attachment.computeWorldVertices(slot, 0, attachment.worldVerticesLength, record.vertices, 0, 5);
+        uvs = attachment.uvs;
+        color = attachment.color;
+      } else continue;
+      const a = this.color.a * slot.color.a * color.a;
+      const m = premultipliedAlpha ? a : 1;
+      const packed = packColor(
+        this.color.r * slot.color.r * color.r * m,
+        this.color.g * slot.color.g * color.g * m,
+        this.color.b * slot.color.b * color.b * m,
+        a,
+      );
+      const v = record.vertices;
+      for (let k = 0; k < count; k++) {
+        v[k * 5 + 2] = packed;
+        v[k * 5 + 3] = uvs[k * 2];
+        v[k * 5 + 4] = uvs[k * 2 + 1];
+        if (mapPosition !== null) {
+          v[k * 5] -= mapPosition.x;
+          v[k * 5 + 1] -= mapPosition.y;
+        }
+      }
+    }
+  }
+
   findSlot(name: string): Slot | null {
     return this.slots.find((s) => s.data.name === name) ?? null;
   }
@@ -296,4 +366,10 @@ export class Skeleton {
   update(delta: number): void {
     this.time += delta;
   }
+}
+
+/** 0..1 channels as one number: a, b, g, r bytes from high to low. */
+function packColor(r: number, g: number, b: number, a: number): number {
+  const byte = (c: number) => Math.max(0, Math.min(255, (c * 255 + 0.5) | 0));
+  return ((byte(a) << 24) | (byte(b) << 16) | (byte(g) << 8) | byte(r)) >>> 0;
 }

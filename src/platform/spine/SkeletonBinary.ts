@@ -29,7 +29,7 @@ import {
   SpacingMode,
   type SpacingMode as SpacingModeT,
   TRANSFORM_MODE_NAMES,
-  type TransformMode,
+  TransformMode,
 } from "./Modes";
 import { PathAttachment } from "./PathAttachment";
 import { PathConstraintData } from "./PathConstraintData";
@@ -57,6 +57,8 @@ export class SkeletonBinary {
   /** Draw-order positions seen in the current key, marked with the key's stamp. */
   private taken = new Int32Array(0);
   private stamp = 0;
+  /** Told about an animation left out because reading it met missing data; the rest still loads. */
+  onAnimationDropped: ((file: string, animation: string, error: TypeError) => void) | null = null;
 
   constructor(readonly attachmentLoader: AttachmentLoader) {}
 
@@ -94,6 +96,8 @@ export class SkeletonBinary {
         `bone '${name}': transform mode`,
         TRANSFORM_MODE_NAMES.length,
       ) as TransformMode;
+      // Bones named "inherit" always take their parent's whole transform.
+      if (name.includes("inherit")) bone.transformMode = TransformMode.Normal;
       if (nonessential) this.color(input, bone.color);
       data.bones.push(bone);
     }
@@ -212,11 +216,21 @@ export class SkeletonBinary {
     }
 
     const animationCount = input.count("animation count", 9);
+    let dropped = false;
     for (let i = 0; i < animationCount; i++) {
       const name = input.name(`animation ${i}`);
-      data.animations.push(this.readAnimation(input, name, data));
+      try {
+        data.animations.push(this.readAnimation(input, name, data));
+      } catch (e) {
+        if (!(e instanceof TypeError)) throw e;
+        dropped = true;
+        this.onAnimationDropped?.(file, name, e);
+      }
     }
-    if (input.remaining() !== 0) input.fail(`${input.remaining()} bytes left after the last animation`);
+    // After a dropped animation the read position proves nothing about the file's end.
+    if (!dropped && input.remaining() !== 0)
+      input.fail(`${input.remaining()} bytes left after the last animation`);
+    data.scaleForDebug = scale;
     return data;
   }
 

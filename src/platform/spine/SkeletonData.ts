@@ -8,8 +8,14 @@ import type { SlotData } from "./SlotData";
 import type { TransformConstraintData } from "./TransformConstraintData";
 
 export class SkeletonData {
+  /** The last value of `disableKeyIssue` that posing consulted, for debug displays. */
+  static lastDisableKeyIssue = false;
   /** The file it was read from. */
   name = "";
+  /** True: attachment timelines reset to setup before their first key and old animations mix out fully. */
+  disableKeyIssue = false;
+  /** The scale the reader applied. */
+  scaleForDebug = 1;
   hash = "";
   version = "3.5.51";
   width = 0;
@@ -29,6 +35,12 @@ export class SkeletonData {
   readonly ikConstraints: IkConstraintData[] = [];
   readonly transformConstraints: TransformConstraintData[] = [];
   readonly pathConstraints: PathConstraintData[] = [];
+
+  /** Reads `disableKeyIssue`, remembering the value for debug displays. */
+  consultDisableKeyIssue(): boolean {
+    SkeletonData.lastDisableKeyIssue = this.disableKeyIssue;
+    return this.disableKeyIssue;
+  }
 
   findBone(name: string): BoneData | null {
     return this.bones.find((b) => b.name === name) ?? null;

@@ -1,10 +1,18 @@
+import type { SpriteBatch } from "../gfx/SpriteBatch";
 import type { Attachment } from "./Attachment";
 import type { Bone } from "./Bone";
 import { Color } from "./Color";
 import type { SlotData } from "./SlotData";
 
+/** Something drawn with a slot, right after the slot's own attachment. */
+export interface SlotChild {
+  paintFromSlot(batch: SpriteBatch, mapPosition: { x: number; y: number }): void;
+}
+
 export class Slot {
   readonly color = new Color();
+  /** Drawn with the slot, in list order; the slot does not own them. */
+  readonly slotChildrenList: SlotChild[] = [];
   attachment: Attachment | null = null;
   private attachmentTime = 0;
   /** Deform values for the shown vertex attachment; empty means its setup vertices. */
@@ -36,6 +44,11 @@ export class Slot {
 
   setAttachmentTime(time: number): void {
     this.attachmentTime = this.bone.skeleton.time - time;
+  }
+
+  paintSlotChildren(batch: SpriteBatch, mapPosition: { x: number; y: number }): void {
+    const children = this.slotChildrenList;
+    for (let i = 0; i < children.length; i++) children[i].paintFromSlot(batch, mapPosition);
   }
 
   setToSetupPose(): void {

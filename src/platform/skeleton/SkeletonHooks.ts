@@ -1,0 +1,67 @@
+import { Debug } from "../../gamemanager/Debug";
+import { PlatformService } from "../PlatformService";
+
+/** What a skeleton needs of the entity that listens to it. */
+export interface SkeletonEntity {
+  /** Volume factor of the sounds the entity's skeletons start, 0 to 1. */
+  volume: number;
+  /** The sound index a "randomOnce" sound command keeps for this entity; -1 until picked. */
+  randomlyPickedSoundIndex: number;
+}
+
+/** Which effect an event command starts: kind 1-5 and the name (or name hash) that identifies it. */
+export interface VFXDescriptor {
+  readonly kind: number;
+  readonly name: string;
+  readonly hash: number;
+}
+
+function later(call: string): void {
+  Debug.print(`skeleton: ${call} is not connected yet`, 64);
+}
+
+/**
+ * The calls skeletons make into layers built elsewhere (camera, confetti, gameplay view, effects,
+ * entities, map). Each owner installs its own when it exists; until then they do nothing.
+ */
+export const SkeletonHooks = {
+  /** The entity behind a listener, or null when the listener is no entity. */
+  asEntity: (listener: unknown): SkeletonEntity | null => {
+    const l = listener as Partial<SkeletonEntity> | null;
+    return l && typeof l.volume === "number" && typeof l.randomlyPickedSoundIndex === "number"
+      ? (l as SkeletonEntity)
+      : null;
+  },
+  /** Whether the entity's bounds lie inside the map's paint rectangle. */
+  isInsidePaintRect: (_entity: SkeletonEntity): boolean => true,
+  /** The camera-shake rig plays the shake animation with that name hash. */
+  spineShake: (nameHash: number, playCount: number): void =>
+    later(`spineShake(${PlatformService.hashCodes.get(nameHash) ?? nameHash}, ${playCount})`),
+  /** The vibration request with the event's values. */
+  vibrate: (values: string[]): void => later(`vibrate(${values.join(",")})`),
+  /** The winner screen's side confetti. */
+  playSideConfetti: (): void => later("playSideConfetti"),
+  /** The falling confetti, only when its generator exists. */
+  playConfetti: (flag: boolean): void => later(`playConfetti(${flag})`),
+  /** The gameplay view's slow motion. */
+  setDeltaTime: (player: number, restOfWorld: number, lerpTimeInSec: number): void =>
+    later(`setDeltaTime(${player}, ${restOfWorld}, ${lerpTimeInSec})`),
+  /** Developer builds: one skeleton update for the performance display. */
+  countSkeletonUpdate: (_listener: unknown): void => {},
+  /** The effect descriptor of a name and kind (1 skeletal, 2 additive, 3 particle timeline, 4 sprite, 5 trail). */
+  getVFX: (name: string, kind: number): VFXDescriptor => ({
+    kind,
+    name,
+    hash: kind === 1 || kind === 2 ? PlatformService.getHashCode(name) : -999,
+  }),
+  /** Loads a sprite sheet once per path. */
+  loadSpriteFrame: (_path: string): void => {},
+  /** The sprite loader's path normal form. */
+  correctFormat: (path: string): string => path,
+  /** Makes the particle-effect manager if it does not exist; throws when it cannot be made. */
+  particleEffectManager: (): void => {},
+  /** The current level as text, for reader diagnostics. */
+  currentLevel: (): string => "",
+  /** The content-error dialog. */
+  throwError: (text: string): void => Debug.print(text, 4),
+};
