@@ -26,13 +26,28 @@ function hashedNames(): Plugin {
   };
 }
 
+/**
+ * The advertising SDK's script, only when a build names it (VITE_YANDEX_SDK_URL); without it the
+ * page uses its local stand-in.
+ */
+function advertisingSdk(): Plugin {
+  return {
+    name: "flickboard-advertising-sdk",
+    transformIndexHtml(html) {
+      const url = process.env.VITE_YANDEX_SDK_URL;
+      if (!url) return html;
+      return { html, tags: [{ tag: "script", attrs: { src: url }, injectTo: "head-prepend" }] };
+    },
+  };
+}
+
 // The dev server is a developer build; `vite build` is the publish build.
 export default defineConfig(({ command }) => ({
   define: { __PUBLISH__: JSON.stringify(command === "build") },
   publicDir: false,
   // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
   appType: "mpa",
-  plugins: [copyLogo(), hashedNames()],
+  plugins: [copyLogo(), hashedNames(), advertisingSdk()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
 }));
