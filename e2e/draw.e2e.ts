@@ -108,6 +108,28 @@ describe("WebGL drawing", () => {
     ]);
   });
 
+  it("a camera draws its virtual screen into its own part of the canvas only", async () => {
+    await expectPixels("viewport", [
+      [40, 40, RED],
+      [140, 40, GREEN],
+      [40, 280, BLUE],
+      [140, 280, YELLOW],
+      [200, 100, BLACK],
+      [100, 340, BLACK],
+    ]);
+  });
+
+  it("the text B1 sits with the top of B at y", async () => {
+    await expectPixels("text", [
+      [22, 619, BLACK],
+      [22, 620, WHITE],
+      [22, 633, WHITE],
+      [22, 634, BLACK],
+      [31, 625, BLACK],
+      [33, 625, WHITE],
+    ]);
+  });
+
   it("sprites of one texture go out in one render call", async () => {
     expect(await draw("sprites")).toBe(1);
   });

@@ -1,4 +1,5 @@
 // A page for the browser tests: draws known scenes with the WebGL batch and reads pixels back.
+import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { GlDevice } from "../../src/platform/gfx/GlDevice";
@@ -23,6 +24,10 @@ AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as Te
 const batch = new PolygonSpriteBatch(device);
 // One unit is one canvas pixel, so probes read scene coordinates directly.
 const camera = new OrthographicCamera(WIDTH, HEIGHT);
+camera.setScreen(0, 0, WIDTH, HEIGHT);
+// The virtual screen shown in the canvas's top-left quarter.
+const small = new OrthographicCamera(720, 1280);
+small.setScreen(0, 0, WIDTH / 2, HEIGHT / 2);
 
 function image(w: number, h: number, paint: (x: number, y: number) => Rgba): Promise<ImageBitmap> {
   const data = new ImageData(w, h);
@@ -50,7 +55,17 @@ AssetFiles.putImage(
   "test/patch.png",
   await image(30, 30, (x, y) => (x < 10 || y < 10 || x >= 20 || y >= 20 ? RED : GREEN)),
 );
+// A two-glyph font: "B" a 10 × 14 block 2 units below the line's top, "1" a 4 × 14 bar.
+AssetFiles.putImage(
+  "test/font.png",
+  await image(16, 16, (x, y) => (y >= 1 && y < 15 && (x < 10 || x >= 12) ? WHITE : [0, 0, 0, 0])),
+);
+AssetFiles.putText(
+  "test/font.sprites",
+  '<sprites>\n<spr name="B" x="0" y="1" w="10" h="14" fx="12" fy="2" fw="0" fh="0"/>\n<spr name="1" x="12" y="1" w="4" h="14" fx="6" fy="2" fw="0" fh="0"/>\n</sprites>\n',
+);
 Bitmap.initStatics();
+const font = new GameFont("test/font");
 const quad = new Bitmap("test/quad");
 const white = new Bitmap("test/white");
 const patchBitmap = new Bitmap("test/patch");
@@ -65,6 +80,8 @@ const scenes: Record<string, () => void> = {
       Bitmap.drawBitmap(batch, white, 10 + i * 90, 400, angle, 1, 1, 255, 255, 255, 255);
     }
   },
+  viewport: () => {},
+  text: () => font.drawString("B1", batch, 20, 620, 255, 255, 255, 255, 1),
   ninePatch: () => patch.draw(batch, 50, 500, 200, 100),
   sprites: () => {
     for (let i = 0; i < 1000; i++) Bitmap.drawBitmap(batch, quad, i % 300, (i * 7) % 600, 0.1);
@@ -79,6 +96,12 @@ function draw(name: string): number {
   batch.begin(camera.combined);
   scenes[name]();
   batch.end();
+  if (name === "viewport") {
+    batch.begin(small.combined);
+    Bitmap.fillColor(batch, -500, -500, 2000, 2500, 255, 255, 255, 255);
+    Bitmap.drawBitmap(batch, quad, 0, 0, 0, 0, 0, 7.2, 12.8);
+    batch.end();
+  }
   const gl = device.gl;
   pixels = new Uint8Array(WIDTH * HEIGHT * 4);
   gl.readPixels(0, 0, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, pixels);

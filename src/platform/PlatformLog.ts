@@ -12,9 +12,14 @@ export class PlatformLog {
     PlatformLog.sink(message, level);
   }
 
-  /** A failure with its tag, printed at the error level. */
-  static printException(tag: string, e: unknown): void {
+  /** Where failures go; the engine's exception banner can take this over. */
+  static exceptionSink: (tag: string, e: unknown) => void = (tag, e) => {
     const text = e instanceof Error ? (e.stack ?? e.message) : String(e);
     PlatformLog.sink(`[ERROR] ${tag}: ${text}`, 4);
+  };
+
+  /** A failure with its tag, printed at the error level. */
+  static printException(tag: string, e: unknown): void {
+    PlatformLog.exceptionSink(tag, e);
   }
 }

@@ -15,6 +15,7 @@ export interface ImageSource {
 export class AssetFiles {
   private static readonly files = new Map<string, Uint8Array>();
   private static readonly images = new Map<string, ImageSource>();
+  private static readonly urls = new Map<string, string>();
   /** Makes a GPU texture from a decoded image; the page sets it once the device exists. */
   static makeTexture: (image: ImageSource, path: string, repeat: boolean) => ReleasableTexture = (
     _i,
@@ -35,9 +36,19 @@ export class AssetFiles {
     AssetFiles.images.set(AssetPath.key(path), image);
   }
 
+  /** Where a file was fetched from, for players that stream it (music). */
+  static putUrl(path: string, url: string): void {
+    AssetFiles.urls.set(AssetPath.key(path), url);
+  }
+
+  static urlOf(path: string): string | null {
+    return AssetFiles.urls.get(AssetPath.key(path)) ?? null;
+  }
+
   static clear(): void {
     AssetFiles.files.clear();
     AssetFiles.images.clear();
+    AssetFiles.urls.clear();
   }
 
   static exists(path: string): boolean {

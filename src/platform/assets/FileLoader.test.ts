@@ -57,11 +57,11 @@ describe("FileLoader.loadCSVFile", () => {
     ["an empty file is an empty table", "", []],
   ])("%s", (_why, text, entries) => {
     AssetFiles.putText("c.csv", text);
-    expect([...FileLoader.loadCSVFile("c.csv")]).toEqual(entries);
+    expect([...FileLoader.loadCSVFile("c.csv").hashMap]).toEqual(entries);
   });
 
   it("prints a missing file and gives an empty table", () => {
-    expect(FileLoader.loadCSVFile("none.csv").size).toBe(0);
+    expect(FileLoader.loadCSVFile("none.csv").size()).toBe(0);
     expect(printed.join("\n")).toMatch(/none\.csv/);
   });
 });

@@ -1,3 +1,4 @@
+import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { PlatformLog } from "../PlatformLog";
 import { AssetFiles } from "./AssetFiles";
 import { AssetPath } from "./AssetPath";
@@ -29,7 +30,7 @@ export class FileLoader {
    * A key-value file: lines of key ";" value, "//" at a line's first character a remark, a "//"
    * after the value cut off. A later key wins. A file that cannot be read gives an empty table.
    */
-  static loadCSVFile(path: string): Map<string, string> {
+  static loadCSVFile(path: string): DictionaryKeyValue<string, string> {
     let text = "";
     try {
       text = FileLoader.loadFileAsString(path) ?? "";
@@ -40,8 +41,8 @@ export class FileLoader {
     return FileLoader.parseCSV(text);
   }
 
-  static parseCSV(text: string): Map<string, string> {
-    const table = new Map<string, string>();
+  static parseCSV(text: string): DictionaryKeyValue<string, string> {
+    const table = new DictionaryKeyValue<string, string>();
     const lines = text.replaceAll("\r", "").trim().split("\n");
     for (const line of lines) {
       if (line.startsWith("//")) continue;
@@ -52,7 +53,7 @@ export class FileLoader {
       let value = parts[1].trim();
       const remark = value.indexOf("//");
       if (remark >= 0) value = value.slice(0, remark).trim();
-      table.set(key, value);
+      table.put(key, value);
     }
     return table;
   }

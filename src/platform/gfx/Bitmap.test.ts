@@ -74,8 +74,8 @@ describe("Bitmap paths", () => {
   });
 
   it("follows an alias of the path, of the path with .png and of a .tex path", () => {
-    Bitmap.directoryMapping.set("a.png", "img/box.png");
-    Bitmap.directoryMapping.set("b.png", "img/box.png");
+    Bitmap.directoryMapping.put("a.png", "img/box.png");
+    Bitmap.directoryMapping.put("b.png", "img/box.png");
     expect(Bitmap.normalizePath("a")).toBe("img/box.png");
     expect(Bitmap.normalizePath("b.tex")).toBe("img/box.png");
   });
@@ -277,7 +277,7 @@ describe("texture packages", () => {
   it("reads a package once however it is named", () => {
     Bitmap.loadPackage("pk/a/package");
     Bitmap.loadPackage("/pk/a/package.atlas");
-    expect([...Bitmap.packages!.keys()]).toEqual(["pk/a/package.atlas"]);
+    expect(Bitmap.packages!.getAllKeys()).toEqual(["pk/a/package.atlas"]);
   });
 
   it("cuts bitmaps under the package folder from it, either separator, and others from their files", () => {
@@ -303,7 +303,7 @@ describe("texture packages", () => {
 
   it("skips a missing package silently and reports removing one not loaded", () => {
     Bitmap.loadPackage("pk/none/package");
-    expect(Bitmap.packages!.size).toBe(0);
+    expect(Bitmap.packages!.size()).toBe(0);
     Bitmap.removePackage("pk/none/package");
     expect(printed).toContain("***Package not found: pk/none/package.atlas");
   });
@@ -311,10 +311,10 @@ describe("texture packages", () => {
   it("releases every package texture on removal", () => {
     Bitmap.loadPackage("pk/a/package");
     Bitmap.loadPackage("pk/b/package");
-    const textures = [...Bitmap.packages!.values()].map((a) => a.pages[0].texture as CountingTexture);
+    const textures = Bitmap.packages!.getAllValues().map((a) => a.pages[0].texture as CountingTexture);
     Bitmap.removeAllPackages();
     expect(textures.map((t) => t.disposeCalls)).toEqual([1, 1]);
-    expect(Bitmap.packages!.size).toBe(0);
+    expect(Bitmap.packages!.size()).toBe(0);
   });
 
   it("moves a skeleton atlas onto the package region of its page image", () => {

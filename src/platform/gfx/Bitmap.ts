@@ -2,6 +2,7 @@ import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
 import { AssetPath } from "../assets/AssetPath";
 import { FileLoader } from "../assets/FileLoader";
+import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { PlatformLog } from "../PlatformLog";
 import { AtlasPage } from "./AtlasPage";
 import { DrawCounters } from "./DrawCounters";
@@ -67,13 +68,13 @@ export class Bitmap {
   static font: DebugFont | null = null;
   static isDebugMode = false;
   static drawOrder = 0;
-  static directoryMapping = new Map<string, string>();
+  static directoryMapping = new DictionaryKeyValue<string, string>();
   static DEVICE_MAX_TEXTURE_SIZE = 2048;
-  static packages: Map<string, TextureAtlas> | null = null;
+  static packages: DictionaryKeyValue<string, TextureAtlas> | null = null;
   static useRuntimePacker = false;
   static runtimePacker: RuntimePacker | null = null;
   static currentPackingMode = Packing.NONE;
-  static pixMapAtlases = new Map<Packing, TextureAtlas>();
+  static pixMapAtlases = new DictionaryKeyValue<Packing, TextureAtlas>();
 
   /** The engine's debug switch; draws without a batch go to `onDrawWithoutTarget` while it is on. */
   static debugEnabled = false;
@@ -183,11 +184,11 @@ export class Bitmap {
   static initStatics(): void {
     Bitmap.currentID = 0;
     Bitmap.tintingColor.r = Bitmap.tintingColor.g = Bitmap.tintingColor.b = Bitmap.tintingColor.a = 1;
-    Bitmap.directoryMapping = new Map();
+    Bitmap.directoryMapping = new DictionaryKeyValue();
     Bitmap.DEVICE_MAX_TEXTURE_SIZE = Bitmap.queryMaxTextureSize();
     Bitmap.currentPackingMode = Packing.NONE;
-    Bitmap.packages = new Map();
-    Bitmap.pixMapAtlases = new Map();
+    Bitmap.packages = new DictionaryKeyValue();
+    Bitmap.pixMapAtlases = new DictionaryKeyValue();
     try {
       Bitmap.pixelBitmap = new Bitmap("donotdelete/pixel.png");
       Bitmap.font = Bitmap.loadDebugFont ? Bitmap.loadDebugFont("/donotdelete/font") : null;
@@ -1091,13 +1092,13 @@ export class Bitmap {
 
   /** Loads a package once; one already loaded, still downloading or missing is skipped. */
   static loadPackage(path: string): void {
-    Bitmap.packages ??= new Map();
+    Bitmap.packages ??= new DictionaryKeyValue();
     path = Bitmap.normalizePackagePath(path);
-    if (Bitmap.packages.has(path)) return;
+    if (Bitmap.packages.containsKey(path)) return;
     if (FileLoader.bundleCheck(path)) return;
     if (!AssetFiles.exists(path)) return;
     const atlas = Bitmap.readAtlasFile(path, folderOf(path));
-    Bitmap.packages.set(path, atlas);
+    Bitmap.packages.put(path, atlas);
     ListsToDisposeLists.addToList(atlas, path);
   }
 
@@ -1110,7 +1111,7 @@ export class Bitmap {
       PlatformLog.print(`***Package not found: ${path}`, 2);
       return;
     }
-    table.delete(path);
+    table.remove(path);
     try {
       atlas.dispose();
     } catch (e) {
@@ -1120,7 +1121,7 @@ export class Bitmap {
 
   static removeAllPackages(): void {
     if (!Bitmap.packages) return;
-    for (const key of [...Bitmap.packages.keys()]) Bitmap.removePackage(key);
+    for (const key of Bitmap.packages.getAllKeys()) Bitmap.removePackage(key);
   }
 
   /** The region of a loaded package that holds the image, the package loaded first winning. */
@@ -1128,7 +1129,7 @@ export class Bitmap {
     const table = Bitmap.packages;
     if (!table) return null;
     const p = path.replaceAll("\\", "/").replaceAll(".png", "");
-    for (const [key, atlas] of table) {
+    for (const [key, atlas] of table.hashMap) {
       const folder = key.slice(0, key.lastIndexOf("/") + 1);
       const region = atlas.findRegion(p.replaceAll(folder, ""));
       if (region) {

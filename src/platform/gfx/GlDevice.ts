@@ -60,10 +60,15 @@ export class GlDevice {
     this.restorables.delete(r);
   }
 
+  /** The drawing area in device pixels from the top-left corner (GL counts y from the bottom). */
+  setViewport(x: number, y: number, width: number, height: number): void {
+    const gl = this.gl;
+    gl.viewport(x, gl.drawingBufferHeight - y - height, width, height);
+  }
+
   /** Clears the whole canvas to an opaque colour (channels 0..1). */
   clear(r: number, g: number, b: number): void {
     const gl = this.gl;
-    gl.viewport(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight);
     gl.clearColor(r, g, b, 1);
     gl.clear(gl.COLOR_BUFFER_BIT);
   }

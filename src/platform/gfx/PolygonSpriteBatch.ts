@@ -94,6 +94,7 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
     if (this.drawing) throw new Error("PolygonSpriteBatch.begin: end must be called before begin");
     const gl = this.gl;
     this.projection = projection;
+    // A camera of ours brings its screen rectangle; any other matrix keeps the viewport as set.
     const camera = OrthographicCamera.ofMatrix(projection);
     if (camera && camera.screenWidth > 0 && camera.screenHeight > 0) {
       gl.viewport(
@@ -102,8 +103,6 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
         camera.screenWidth,
         camera.screenHeight,
       );
-    } else {
-      gl.viewport(0, 0, gl.drawingBufferWidth, gl.drawingBufferHeight);
     }
     gl.disable(gl.DEPTH_TEST);
     gl.disable(gl.CULL_FACE);

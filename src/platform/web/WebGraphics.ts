@@ -1,7 +1,14 @@
+import { AssetFiles } from "../assets/AssetFiles";
+import { Bitmap } from "../gfx/Bitmap";
+import { GlDevice } from "../gfx/GlDevice";
+import { GlTexture } from "../gfx/GlTexture";
+import { PolygonSpriteBatch } from "../gfx/PolygonSpriteBatch";
+import { ShaderProgram } from "../gfx/ShaderProgram";
 import type { Matrix4, SpriteBatch } from "../gfx/SpriteBatch";
+import { PlatformLog } from "../PlatformLog";
 import type { Graphics } from "../PlatformUtilities";
 
-/** Until the WebGL batch is in, drawing calls go nowhere. */
+/** Stands in when the browser has no WebGL2: drawing calls go nowhere. */
 class NullBatch implements SpriteBatch {
   renderCalls = 0;
   additive = false;
@@ -23,10 +30,23 @@ class NullBatch implements SpriteBatch {
 
 /** The page's canvas through WebGL2 (alpha off: the page behind never shows through). */
 export class WebGraphics implements Graphics {
-  readonly gl: WebGL2RenderingContext | null;
+  readonly device: GlDevice | null = null;
+  private batch: PolygonSpriteBatch | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
-    this.gl = canvas.getContext("webgl2", { alpha: false, antialias: false, premultipliedAlpha: false });
+    try {
+      const device = new GlDevice(canvas);
+      this.device = device;
+      AssetFiles.makeTexture = (image, _path, repeat) =>
+        new GlTexture(device, image as TexImageSource, repeat);
+      Bitmap.queryMaxTextureSize = () => device.maxTextureSize;
+    } catch (e) {
+      PlatformLog.printException("WebGraphics", e);
+    }
+  }
+
+  get gl(): WebGL2RenderingContext | null {
+    return this.device?.gl ?? null;
   }
 
   get width(): number {
@@ -38,14 +58,20 @@ export class WebGraphics implements Graphics {
   }
 
   createBatch(): SpriteBatch {
-    return new NullBatch();
+    if (!this.device) return new NullBatch();
+    this.batch = new PolygonSpriteBatch(this.device);
+    return this.batch;
   }
 
+  /** The batch's own programs: the default one and its high-precision twin. */
   createShaderPrograms(): { defaultProgram: unknown; highPrecisionProgram: unknown } {
-    return { defaultProgram: null, highPrecisionProgram: null };
+    const b = this.batch;
+    return { defaultProgram: b?.defaultShader ?? null, highPrecisionProgram: b?.highPrecisionShader ?? null };
   }
 
-  useShader(): void {}
+  useShader(batch: SpriteBatch, program: unknown): void {
+    if (batch instanceof PolygonSpriteBatch && program instanceof ShaderProgram) batch.setShader(program);
+  }
 
   clear(r: number, g: number, b: number, a: number): void {
     const gl = this.gl;
@@ -54,8 +80,8 @@ export class WebGraphics implements Graphics {
     gl.clear(gl.COLOR_BUFFER_BIT);
   }
 
-  /** x, y from the top-left in device pixels; GL counts y from the bottom. */
+  /** x, y from the top-left in device pixels. */
   setViewport(x: number, y: number, width: number, height: number): void {
-    this.gl?.viewport(x, this.canvas.height - y - height, width, height);
+    this.device?.setViewport(x, y, width, height);
   }
 }

@@ -1,0 +1,310 @@
+import { FileLoader } from "../platform/assets/FileLoader";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { SpriteSheetText } from "../platform/gfx/SpriteSheetText";
+import { FontSprite } from "./FontSprite";
+
+/** A skeleton bone as the bone-anchored texts read it. */
+export interface BoneLike {
+  worldX: number;
+  worldY: number;
+  getWorldScaleX(): number;
+}
+
+const DEG = 0.017453292519943295;
+/** Tab stops lie every 50 units from the text's start, whatever the scale. */
+const TAB_STOP = 50;
+
+/**
+ * A bitmap font: one page image and a ".sprites" list of glyphs. (x, y) is the top-left corner
+ * of the text, y the top of the capital letters; sizes are font units times the scale.
+ */
+export class GameFont {
+  /** Marks a tab in a glyph sequence. */
+  static readonly TAB_SPRITE = new FontSprite(null, 0, 0);
+
+  gameFonts: Map<string, FontSprite> | null = new Map();
+  sourceBitmap: Bitmap | null;
+  spaceWidth: number;
+  fontHeight: number;
+  referenceCharOffsetY: number;
+
+  /** Loads "<path>.sprites" and "<path>.png"; a font without the glyph "B" cannot be built. */
+  constructor(filePath: string) {
+    const listPath = `${filePath}.sprites`;
+    const text = FileLoader.loadFileAsString(listPath);
+    if (text === null) throw new Error(`${listPath}: not downloaded yet`);
+    const glyphs = SpriteSheetText.readGlyphs(text, listPath);
+    this.sourceBitmap = new Bitmap(`${filePath}.png`);
+    for (const g of glyphs) {
+      const b = Bitmap.getImageRegion(this.sourceBitmap, g.x, g.y, g.w, g.h);
+      b.path = `${b.path} > ${g.name}`;
+      this.gameFonts!.set(g.name, new FontSprite(b, g.fx, g.fy));
+    }
+    const capital = this.gameFonts!.get("B");
+    if (!capital?.bitmap) throw new Error(`${listPath}: the font has no glyph "B"`);
+    const one = this.gameFonts!.get("1")?.bitmap ?? capital.bitmap;
+    this.spaceWidth = Math.trunc(one.width);
+    this.fontHeight = Math.trunc(capital.bitmap.height);
+    this.referenceCharOffsetY = capital.fy;
+  }
+
+  /** One entry per character: its glyph, the tab marker, or null for a character without one. */
+  getFontString(text: string | null | undefined): (FontSprite | null)[] {
+    const out: (FontSprite | null)[] = [];
+    if (!text || !this.gameFonts) return out;
+    for (const ch of text) out.push(ch === "\t" ? GameFont.TAB_SPRITE : (this.gameFonts.get(ch) ?? null));
+    return out;
+  }
+
+  /** Whole-number width at scale 1. */
+  stringWidth(text: string | null | undefined): number {
+    let total = 0;
+    for (const g of this.getFontString(text)) {
+      if (!g || g === GameFont.TAB_SPRITE) total += this.spaceWidth;
+      else total = Math.trunc(total + g.fx);
+    }
+    return total;
+  }
+
+  stringHeight(): number {
+    return this.fontHeight;
+  }
+
+  // ---- drawing --------------------------------------------------------------------------
+
+  /**
+   * The forms by their first arguments: (batch, text, x, y, scale), (batch, text, x, y, scaleX,
+   * scaleY), (text, batch, x, y), (text, batch, x, y, r, g, b, a, scale), the base form (text,
+   * batch, x, y, r, g, b, a, scaleX, scaleY), the tinted rotated form (text, batch, x, y, r, g, b,
+   * a, scale, pivotY, angle) and the tinted range form (text, batch, x, y, range, scaleX, scaleY).
+   */
+  drawString(
+    a0: SpriteBatch | string | null,
+    a1: string | SpriteBatch | null,
+    x: number,
+    y: number,
+    a4?: number | readonly number[],
+    a5?: number,
+    a6?: number,
+    a7?: number,
+    a8?: number,
+    a9?: number,
+    a10?: number,
+  ): void {
+    if (typeof a0 !== "string" && typeof a1 === "string") {
+      const s = a4 as number;
+      this.draw(a1, a0, x, y, 255, 255, 255, 255, s, a5 ?? s, null);
+      return;
+    }
+    const text = a0 as string;
+    const batch = a1 as SpriteBatch | null;
+    if (a4 === undefined) this.draw(text, batch, x, y, 255, 255, 255, 255, 1, 1, null);
+    else if (typeof a4 !== "number") this.draw(text, batch, x, y, 255, 255, 255, 255, a5!, a6!, a4);
+    else if (a9 === undefined) this.draw(text, batch, x, y, a4, a5!, a6!, a7!, a8!, a8!, null);
+    else if (a10 === undefined) this.draw(text, batch, x, y, a4, a5!, a6!, a7!, a8!, a9, null);
+    else this.drawTintedRotated(text, batch, x, y, a4, a5!, a6!, a7!, a8!, a9, a10);
+  }
+
+  /** White, turned by `angle` about (x + pivotX, y + pivotY), each glyph about its own corner. */
+  drawStringRotated(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+    pivotX: number,
+    pivotY: number,
+    angle: number,
+  ): void {
+    const px = x + pivotX;
+    const py = y + pivotY;
+    const c = Math.cos(angle * DEG);
+    const s = Math.sin(angle * DEG);
+    this.eachGlyph(text, scaleX, (g, pen) => {
+      const dx = x + pen - px;
+      const dy = y + (g.fy - this.referenceCharOffsetY) * scaleY - py;
+      const gx = px + dx * c + dy * s;
+      const gy = py - dx * s + dy * c;
+      Bitmap.drawBitmap(batch, g.bitmap!, gx, gy, 0, 0, angle, scaleX, scaleY, 255, 255, 255, 255);
+    });
+  }
+
+  private drawTintedRotated(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scale: number,
+    pivotY: number,
+    angle: number,
+  ): void {
+    const py = y + pivotY;
+    const c = Math.cos(angle * DEG);
+    const s = Math.sin(angle * DEG);
+    this.eachGlyph(text, scale, (glyph, pen) => {
+      const dx = pen;
+      const dy = y + (glyph.fy - this.referenceCharOffsetY) * scale - py;
+      const gx = Math.trunc(x + dx * c + dy * s);
+      const gy = Math.trunc(py - dx * s + dy * c);
+      Bitmap.drawBitmap(batch, glyph.bitmap!, gx, gy, 0, pivotY, angle, scale, scale, r, g, b, a);
+    });
+  }
+
+  /** Text whose top-left is placed so that its middle lies at (x, y); see the centred forms. */
+  drawStringCentered(batch: SpriteBatch | null, text: string, bone: BoneLike, multiplier?: number): void;
+  drawStringCentered(
+    batch: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    scale: number,
+    angle?: number,
+  ): void;
+  drawStringCentered(
+    batch: SpriteBatch | null,
+    text: string,
+    a2: BoneLike | number,
+    a3?: number,
+    a4?: number,
+    a5?: number,
+  ): void {
+    if (typeof a2 === "object") {
+      const s = a2.getWorldScaleX() * (a3 ?? 1);
+      this.centred(batch, text, a2.worldX, a2.worldY, s, 255);
+      return;
+    }
+    if (a5 === undefined || a5 === 0) {
+      this.centred(batch, text, a2, a3!, a4!, 255);
+      return;
+    }
+    const w = (this.stringWidth(text) * a4!) / 2;
+    const h = (this.fontHeight * a4!) / 2;
+    this.drawStringRotated(text, batch, a2 - w, a3! - h, a4!, a4!, w, h, a5);
+  }
+
+  /** Centred on (x, y), white with the given alpha. */
+  drawStringCenteredAlpha(
+    batch: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    scale: number,
+    alpha: number,
+  ): void {
+    this.centred(batch, text, x, y, scale, alpha);
+  }
+
+  /** Ends at x, centred on y, turned about (x, y). */
+  drawStringCenteredRightAligned(
+    batch: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    scale: number,
+    angle: number,
+  ): void {
+    const w = this.stringWidth(text) * scale;
+    const h = (this.fontHeight * scale) / 2;
+    this.drawStringRotated(text, batch, x - w, y - h, scale, scale, w, h, angle);
+  }
+
+  /** Begins at x, centred on y. */
+  drawStringLeftAlign(batch: SpriteBatch | null, text: string, x: number, y: number, scale: number): void {
+    this.draw(text, batch, x, y - (this.fontHeight * scale) / 2, 255, 255, 255, 255, scale, scale, null);
+  }
+
+  private centred(
+    batch: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    s: number,
+    alpha: number,
+  ): void {
+    const left = x - (this.stringWidth(text) * s) / 2;
+    const top = y - (this.fontHeight * s) / 2;
+    this.draw(text, batch, left, top, 255, 255, 255, alpha, s, s, null);
+  }
+
+  /** The base form; with a range [first, end, r, g, b, a] the glyphs inside it take its colour. */
+  private draw(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scaleX: number,
+    scaleY: number,
+    range: readonly number[] | null,
+  ): void {
+    this.eachGlyph(text, scaleX, (glyph, pen, index) => {
+      const inRange = range !== null && index >= range[0] && index < range[1];
+      const tinted = range === null || inRange;
+      const gy = y + (glyph.fy - this.referenceCharOffsetY) * scaleY;
+      Bitmap.drawBitmap(
+        batch,
+        glyph.bitmap!,
+        x + pen,
+        gy,
+        0,
+        0,
+        0,
+        scaleX,
+        scaleY,
+        inRange ? range[2] : tinted ? r : 255,
+        inRange ? range[3] : tinted ? g : 255,
+        inRange ? range[4] : tinted ? b : 255,
+        inRange ? range[5] : tinted ? a : 255,
+      );
+    });
+  }
+
+  /** Walks the glyphs with the pen position before each (tabs and missing glyphs move it only). */
+  private eachGlyph(
+    text: string,
+    scaleX: number,
+    visit: (g: FontSprite, pen: number, index: number) => void,
+  ): void {
+    if (!this.gameFonts) return;
+    let pen = 0;
+    let tabs = 0;
+    let index = 0;
+    for (const ch of text ?? "") {
+      const g = ch === "\t" ? GameFont.TAB_SPRITE : this.gameFonts.get(ch);
+      if (!g) pen += this.spaceWidth * scaleX;
+      else if (g === GameFont.TAB_SPRITE) {
+        tabs++;
+        pen = TAB_STOP * tabs;
+      } else if (g.bitmap) {
+        visit(g, pen, index);
+        pen += g.fx * scaleX;
+      }
+      index++;
+    }
+  }
+
+  /** Releases the glyphs and the page; a second call does nothing. */
+  dispose(): void {
+    if (!this.gameFonts) return;
+    for (const g of this.gameFonts.values()) {
+      g.bitmap?.dispose();
+      g.bitmap = null;
+    }
+    this.sourceBitmap?.dispose();
+    this.sourceBitmap = null;
+    this.gameFonts.clear();
+    this.gameFonts = null;
+  }
+}
+
+// The drawing interface's built-in debug font is one of these.
+Bitmap.loadDebugFont ??= (path) => new GameFont(path);

@@ -1,0 +1,68 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { PlatformLog } from "../PlatformLog";
+import { AssetFiles } from "./AssetFiles";
+import { AssetPreloader, type PreloadIo } from "./AssetPreloader";
+import { FileLoader } from "./FileLoader";
+
+const printed: string[] = [];
+PlatformLog.sink = (m) => printed.push(m);
+
+const LIST = [
+  "d:assets:assets:0:application/unknown:1",
+  "t:Configs/a.csv:Configs/a.1111.csv:4:text/plain:1",
+  "i:img/b.png:img/b.2222.png:10:image/png:1",
+  "t:later.txt:later.3333.txt:5:text/plain:0",
+  "t:gone.txt:gone.4444.txt:6:text/plain:1",
+  "t:dev.txt:dev.5555.txt:2:text/plain:1",
+].join("\n");
+
+function io(files: Record<string, string>): PreloadIo & { asked: string[] } {
+  const asked: string[] = [];
+  return {
+    asked,
+    async fetchBytes(url) {
+      asked.push(url);
+      return url in files ? new TextEncoder().encode(files[url]) : null;
+    },
+    async decodeImage(bytes) {
+      return { width: bytes.length, height: 1 };
+    },
+  };
+}
+
+describe("AssetPreloader", () => {
+  beforeEach(() => {
+    AssetFiles.clear();
+    printed.length = 0;
+  });
+
+  it("fetches the preload set under the stored names, reports progress up to the total and reads back", async () => {
+    const fake = io({
+      "assets/assets.txt": LIST,
+      "assets/Configs/a.1111.csv": "k;v\n",
+      "assets/img/b.2222.png": "0123456789",
+      "assets/dev.txt": "ok",
+    });
+    const reports: [number, number][] = [];
+    await new AssetPreloader(fake).preload("assets.txt", (d, t) => reports.push([d, t]));
+    expect(reports[0]).toEqual([0, 22]);
+    expect(reports.at(-1)).toEqual([22, 22]);
+    expect(FileLoader.loadCSVFile("Configs/a.csv").get("k")).toBe("v");
+    expect(AssetFiles.image("img/b.png").width).toBe(10);
+    expect(fake.asked).not.toContain("assets/later.3333.txt");
+    // a file the server has only under its own name is found there
+    expect(FileLoader.loadFileAsString("dev.txt")).toBe("ok");
+    expect(printed.filter((m) => !m.startsWith("Loading..."))).toEqual([
+      "gone.txt: not found at assets/gone.4444.txt",
+    ]);
+  });
+
+  it("fetches every line of a bundle's list and reports a total of 0 when the list is missing", async () => {
+    const fake = io({ "assets/b.txt": "t:x.txt:x.1.txt:1:text/plain:0", "assets/x.1.txt": "x" });
+    await new AssetPreloader(fake).preload("b.txt", () => {}, false);
+    expect(AssetFiles.exists("x.txt")).toBe(true);
+    const reports: [number, number][] = [];
+    await new AssetPreloader(fake).preload("none.txt", (d, t) => reports.push([d, t]));
+    expect(reports).toEqual([[0, 0]]);
+  });
+});
