@@ -5,6 +5,7 @@ import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
 import { Debug } from "./Debug";
+import { DialogBoxView } from "./DialogBoxView";
 import { GameManager } from "./GameManager";
 import { type StaticEntry, StaticRegistry } from "./StaticRegistry";
 import { Storage } from "./Storage";
@@ -82,6 +83,7 @@ StaticInit.launch.set("Debug", () => {
 StaticInit.launch.set("PlatformService", () => PlatformService.initStatics());
 StaticInit.launch.set("Storage", () => Storage.open());
 StaticInit.launch.set("Bitmap", () => Bitmap.initStatics());
+StaticInit.launch.set("dialog art", () => DialogBoxView.initStatics());
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());
