@@ -70,7 +70,9 @@ describe("factories and hit boxes", () => {
     const o = make();
     expect(o.ObjectType).toBe(type);
     const got = [o.left, o.top, o.right, o.bottom];
-    got.forEach((v, i) => expect(v).toBeCloseTo(box[i]!, 9));
+    got.forEach((v, i) => {
+      expect(v).toBeCloseTo(box[i]!, 9);
+    });
     expect([o.visible, o.stateIndex]).toEqual([true, 0]);
   });
 

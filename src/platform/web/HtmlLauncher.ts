@@ -1,5 +1,6 @@
 import { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { Debug } from "../../gamemanager/Debug";
+import type { DialogBoxButton } from "../../gamemanager/DialogBoxButton";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
@@ -312,7 +313,7 @@ export class HtmlLauncher {
     return {
       answers,
       buttons: buttons.map((b) => [b.guiObject.x, b.guiObject.y]),
-      focused: () => buttons.findIndex((b) => b === ButtonSelector.selectedButton),
+      focused: () => buttons.indexOf(ButtonSelector.selectedButton as DialogBoxButton),
       showing: () => view.guiViews.includes(dialog),
     };
   }
