@@ -218,6 +218,16 @@ describe("showing", () => {
     expect(new DialogBoxView(id, title, message, ["Ok"]).isShowing()).toBe(showing);
   });
 
+  it("the launcher's reward answers show their dialog with one green Ok", async () => {
+    const { LauncherHooks } = await import("../platform/web/HtmlLauncher");
+    LauncherHooks.showDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
+    const d = game.view.guiViews[0] as DialogBoxView;
+    expect([d.ID, d.title, d.messageBox!.lines.length]).toEqual([2, "No Ads", 2]);
+    expect(d.buttons.map((b) => [b.ninePatch, b.buttonBox.lines[0]!.str])).toEqual([
+      [DialogBoxView.ninePatchButtonGreen, "OK"],
+    ]);
+  });
+
   it("the platform's dialogs do not stack, and the launcher's reward dialog has one green Ok", () => {
     expect(PlatformService.dialogFactory).toBe(DialogBoxView.factory);
     PlatformService.showOptionsDialog(2, "Congratulation", "Reward Has Granted ", ["Ok"], null, [true]);
