@@ -143,7 +143,7 @@ export class GameManager {
       if (view) {
         gl.clear(0, 0, 0, 1);
         view.paint(target, 0);
-        for (const o of view.guiViews) o.paint(target, 0);
+        for (const o of view.guiViews.slice()) o.paint(target, 0);
       } else {
         GameManager.missing("paint");
         gl.clear(0, 0, 0, 1);
@@ -168,7 +168,8 @@ export class GameManager {
       const view = GameManager.currentView;
       if (view) {
         view.paintGUI(target);
-        for (const o of view.guiViews) o.paintGUI(target);
+        // A dialog closes itself while it draws: walk a copy.
+        for (const o of view.guiViews.slice()) o.paintGUI(target);
         if (DebugScreenDisplay.showPerformanceStats) {
           DebugScreenDisplay.addPerformanceStat("rc_gui", String(target.renderCalls));
         }

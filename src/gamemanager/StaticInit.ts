@@ -7,6 +7,7 @@ import { PlatformService } from "../platform/PlatformService";
 import { Music } from "../platform/sound/Music";
 import { Sound } from "../platform/sound/Sound";
 import { Debug } from "./Debug";
+import { DialogBoxView } from "./DialogBoxView";
 import { GameManager } from "./GameManager";
 import { type StaticEntry, StaticRegistry } from "./StaticRegistry";
 import { Storage } from "./Storage";
@@ -88,6 +89,7 @@ StaticInit.launch.set("Music", () => {
   Music.initStatics();
   Sound.initStatics();
 });
+StaticInit.launch.set("dialog art", () => DialogBoxView.initStatics());
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());

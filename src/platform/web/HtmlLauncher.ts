@@ -1,4 +1,7 @@
+import { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { Debug } from "../../gamemanager/Debug";
+import type { DialogBoxButton } from "../../gamemanager/DialogBoxButton";
+import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { Storage } from "../../gamemanager/Storage";
@@ -8,13 +11,26 @@ import { AssetFiles } from "../assets/AssetFiles";
 import { AssetPreloader } from "../assets/AssetPreloader";
 import { HTMLAssetsFilter } from "../assets/HTMLAssetsFilter";
 import { GameGDX } from "../GameGDX";
+import { Bitmap } from "../gfx/Bitmap";
 import { Keys } from "../input/Keys";
 import "../input/UserToInputMapper";
+import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
 import { WebHostPage } from "./WebHostPage";
+
+/** What a developer probe dialog tells a browser test. */
+export interface DialogProbe {
+  /** "dialog id:selection" for every answer the view received. */
+  answers: string[];
+  /** The buttons' centres in GUI units. */
+  buttons: [number, number][];
+  /** The index of the focused button, or -1. */
+  focused(): number;
+  showing(): boolean;
+}
 
 /** Milliseconds since the epoch from the monotonic clock, so a changed system time never stalls a frame. */
 export const pageClock: Clock = {
@@ -23,9 +39,9 @@ export const pageClock: Clock = {
 
 /** What the launcher shows through the game; the dialog layer installs the real dialog. */
 export const LauncherHooks = {
-  /** Shows a one-button dialog over the current view unless one with that id is showing. */
+  /** Shows a one-button dialog with a green button over the current view unless one like it is showing. */
   showDialog: (id: number, title: string, message: string, button: string): void => {
-    Debug.print(`dialog ${id}: ${title}: ${message} [${button}]`, 1);
+    PlatformService.showOptionsDialog(id, title, message, [button], null, [true]);
   },
   pauseMusic: (): void => MusicPlayer.pause(),
   resumeMusic: (): void => MusicPlayer.resume(),
@@ -281,6 +297,57 @@ export class HtmlLauncher {
     const log: string[] = [];
     view.addToList(new KeyProbeView(log));
     return log;
+  }
+
+  /**
+   * Developer builds: fetches the dialog's fonts and art and makes them again, for pages that
+   * start without preloading; true when the dialog can then be built.
+   */
+  async loadDialogArt(): Promise<boolean> {
+    if (__PUBLISH__) return false;
+    const io = AssetPreloader.browserIo();
+    const fetchOne = async (path: string) => {
+      const bytes = await io.fetchBytes(`assets/${path}`);
+      if (!bytes) return;
+      if (path.endsWith(".png")) AssetFiles.putImage(path, await io.decodeImage(bytes, "image/png"));
+      else AssetFiles.putFile(path, bytes);
+    };
+    const files = [
+      "donotdelete/pixel.png",
+      "donotdelete/font.sprites",
+      "donotdelete/font.png",
+      ...Game.dialogArtPaths,
+    ];
+    for (const f of Game.fontPaths) files.push(`${f}.sprites`, `${f}.png`);
+    await Promise.all(files.map(fetchOne));
+    Bitmap.initStatics();
+    Game.loadFonts();
+    Game.makeDialogArt();
+    return DialogBoxView.messageFont !== null;
+  }
+
+  /**
+   * Developer builds: opens a dialog with these options over the current view and writes down
+   * every answer the view then receives; null while there is no view or no dialog can be built.
+   */
+  probeDialog(options: string[]): DialogProbe | null {
+    const view = GameManager.currentView;
+    if (__PUBLISH__ || !view) return null;
+    const dialog = PlatformService.showOptionsDialog(7001, "Probe", "Pick one", options, null);
+    if (!(dialog instanceof DialogBoxView)) return null;
+    const answers: string[] = [];
+    const received = view.userSelectionReceived.bind(view);
+    view.userSelectionReceived = (id, index, params) => {
+      answers.push(`${id}:${index}`);
+      received(id, index, params);
+    };
+    const buttons = dialog.buttons.slice();
+    return {
+      answers,
+      buttons: buttons.map((b) => [b.guiObject.x, b.guiObject.y]),
+      focused: () => buttons.indexOf(ButtonSelector.selectedButton as DialogBoxButton),
+      showing: () => view.guiViews.includes(dialog),
+    };
   }
 
   private wirePage(): void {
