@@ -10,15 +10,13 @@ interface Probe {
 }
 
 interface ProbeWindow {
-  flickboard?: { probeDialog(options: string[]): Probe | null; loadDialogArt(): Promise<boolean> };
+  flickboard?: { probeDialog(options: string[]): Probe | null };
   probe?: Probe | null;
 }
 
 /** Opens the developer probe dialog once the game has a view. */
 async function openProbe(page: Page, options: string[]): Promise<void> {
   await page.waitForFunction(() => (window as unknown as ProbeWindow).flickboard !== undefined);
-  const art = await page.evaluate(() => (window as unknown as ProbeWindow).flickboard!.loadDialogArt());
-  expect(art).toBe(true);
   await page.waitForFunction(
     (opts) => {
       const w = window as unknown as ProbeWindow;

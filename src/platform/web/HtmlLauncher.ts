@@ -11,7 +11,6 @@ import { AssetFiles } from "../assets/AssetFiles";
 import { AssetPreloader } from "../assets/AssetPreloader";
 import { HTMLAssetsFilter } from "../assets/HTMLAssetsFilter";
 import { GameGDX } from "../GameGDX";
-import { Bitmap } from "../gfx/Bitmap";
 import { Keys } from "../input/Keys";
 import "../input/UserToInputMapper";
 import { PlatformService } from "../PlatformService";
@@ -297,33 +296,6 @@ export class HtmlLauncher {
     const log: string[] = [];
     view.addToList(new KeyProbeView(log));
     return log;
-  }
-
-  /**
-   * Developer builds: fetches the dialog's fonts and art and makes them again, for pages that
-   * start without preloading; true when the dialog can then be built.
-   */
-  async loadDialogArt(): Promise<boolean> {
-    if (__PUBLISH__) return false;
-    const io = AssetPreloader.browserIo();
-    const fetchOne = async (path: string) => {
-      const bytes = await io.fetchBytes(`assets/${path}`);
-      if (!bytes) return;
-      if (path.endsWith(".png")) AssetFiles.putImage(path, await io.decodeImage(bytes, "image/png"));
-      else AssetFiles.putFile(path, bytes);
-    };
-    const files = [
-      "donotdelete/pixel.png",
-      "donotdelete/font.sprites",
-      "donotdelete/font.png",
-      ...Game.dialogArtPaths,
-    ];
-    for (const f of Game.fontPaths) files.push(`${f}.sprites`, `${f}.png`);
-    await Promise.all(files.map(fetchOne));
-    Bitmap.initStatics();
-    Game.loadFonts();
-    Game.makeDialogArt();
-    return DialogBoxView.messageFont !== null;
   }
 
   /**
