@@ -1,6 +1,5 @@
 import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { CollisionPoly } from "./collision/CollisionPoly";
-import { Debug } from "./Debug";
 import type { Entity } from "./Entity";
 import type { GameObject } from "./GameObject";
 import type { Point, WorldPositioned } from "./Point";
@@ -59,7 +58,6 @@ export const EntityHooks = {
   /** Makes a bubble generator for the object at that bone and adds it to the map. */
   createBubbleGenerator: (_object: GameObject, _bone: WorldPositioned): void => {},
   /** Shows content errors to the player; until the dialog is in, they are printed. */
-  showGameError: (message: string): void => Debug.print(message, 4),
   isDecorationPolygon: (_entity: Entity): boolean => false,
   isMovingDecorationPolygon: (_entity: Entity): boolean => false,
   isDataDrivenButton: (_entity: Entity): boolean => false,

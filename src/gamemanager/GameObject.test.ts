@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { PlatformService } from "../platform/PlatformService";
 import { CollisionAABB } from "./collision/CollisionAABB";
 import { Debug } from "./Debug";
 import type { EntityAnimation } from "./EntityAnimation";
 import { EntityHooks } from "./EntityHooks";
 import { GameObject } from "./GameObject";
+import { GameView } from "./GameView";
 import { Rect } from "./Rect";
 
 const hooks = { ...EntityHooks };
@@ -146,14 +148,16 @@ describe("following the parent", () => {
 });
 
 describe("content errors and add-ons", () => {
-  it("prints the error at level 4 until the dialog is installed, and the caller goes on", () => {
-    GameObject.throwError("Level not found in list: 7");
-    const after = "still running";
-    expect([printed, after]).toEqual([["[ERROR] Level not found in list: 7"], "still running"]);
-    const shown: string[] = [];
-    EntityHooks.showGameError = (m) => shown.push(m);
+  it("prints the error and asks for one GAME ERROR dialog with a green Ok; the caller goes on", () => {
+    const asked: unknown[][] = [];
+    PlatformService.dialogFactory = (...args) => {
+      asked.push(args);
+      return Object.assign(new GameView(), { isShowing: () => true, replaceCross: () => {} });
+    };
     GameObject.throwError("Bone missing: x");
-    expect(shown).toEqual(["Bone missing: x"]);
+    PlatformService.dialogFactory = null;
+    expect(printed[0]).toBe("[ERROR] Bone missing: x");
+    expect(asked).toEqual([[2, "GAME ERROR", "Bone missing: x", ["Ok"], null, [true]]]);
   });
 
   it.each([

@@ -1,3 +1,7 @@
+import { Bitmap } from "../platform/gfx/Bitmap";
+import { PlatformService } from "../platform/PlatformService";
+import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
+import { Debug } from "./Debug";
 import { Entity } from "./Entity";
 import { EntityHooks, type EntityMapInfoFields } from "./EntityHooks";
 import type { Rect } from "./Rect";
@@ -19,8 +23,10 @@ export class GameObject extends Entity {
    * Shows a content error to the player in the "GAME ERROR" dialog. Nothing is thrown: the
    * caller goes on with its own fallback.
    */
+  /** Shows a content error to the player in the "GAME ERROR" dialog; the caller goes on with its fallback. */
   static throwError(message: string): void {
-    EntityHooks.showGameError(message);
+    Debug.print(message, 4);
+    PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
   }
 
   override isGameObjectOrEffect(): boolean {
@@ -83,3 +89,7 @@ export class GameObject extends Entity {
     this.blockGameObjectDeallocation = false;
   }
 }
+
+// Content errors found by the drawing layer and the skeletons are shown the same way.
+Bitmap.showContentError = (message) => GameObject.throwError(message);
+SkeletonHooks.throwError = (message) => GameObject.throwError(message);
