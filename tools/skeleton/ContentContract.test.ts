@@ -101,12 +101,19 @@ describe("content contract", () => {
     skeleton.updateWorldTransform();
     const bounds = new SkeletonBounds();
     bounds.update(skeleton);
+    // Every box under the point, so overlapping keys would show.
+    const under = (x: number, y: number) =>
+      bounds.boundingBoxes
+        .filter((_, i) =>
+          SkeletonBounds.polygonContainsPoint(bounds.polygons[i], bounds.polygonLengths[i], x, y),
+        )
+        .map((b) => b.name);
     const hit = ContentNames.KEYBOARD_KEYS.map((key) => {
       const bone = skeleton.findBone(`key${key}`)!;
-      return bounds.containsPoint(bone.worldX, bone.worldY)?.name;
+      return under(bone.worldX, bone.worldY);
     });
-    expect(hit).toEqual(ContentNames.KEYBOARD_KEYS.map(ContentNames.keyboardBox));
-    expect(bounds.containsPoint(360 - 300, 192 + 30)?.name).toBe(ContentNames.KEYBOARD_TEXT_BOX);
+    expect(hit).toEqual(ContentNames.KEYBOARD_KEYS.map((k) => [ContentNames.keyboardBox(k)]));
+    expect(under(360 - 300, 192 + 30)).toEqual([ContentNames.KEYBOARD_TEXT_BOX]);
     expect(bounds.minX).toBeGreaterThanOrEqual(0);
     expect(bounds.maxX).toBeLessThanOrEqual(720);
   });

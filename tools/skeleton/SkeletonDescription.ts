@@ -8,8 +8,6 @@ export interface Label {
   text: string;
   font: string;
   at?: readonly [number, number];
-  /** Multiplies the glyph colours ("#rrggbb"). */
-  tint?: string;
 }
 
 /** One region picture: flat shapes first, then labels. Pixel coordinates, y down. */

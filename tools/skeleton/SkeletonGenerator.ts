@@ -1,5 +1,6 @@
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../../src/platform/spine/AtlasAttachmentLoader";
+import { Skeleton } from "../../src/platform/spine/Skeleton";
 import { SkeletonBinaryWriter } from "../../src/platform/spine/SkeletonBinaryWriter";
 import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../../src/platform/spine/SkeletonData";
@@ -10,7 +11,6 @@ import { AtlasBuilder } from "../atlas/AtlasBuilder";
 import { BitmapFontBuilder, type FontStyle } from "../font/BitmapFontBuilder";
 import { BitmapText } from "../font/BitmapText";
 import { OutlineFont } from "../font/OutlineFont";
-import { Gradient } from "../image/Paint";
 import type { Raster } from "../image/Raster";
 import type { Art, BoxDescription, SkeletonDescription } from "./SkeletonDescription";
 
@@ -62,10 +62,19 @@ export class SkeletonGenerator {
     if (built.pages.length !== 1) throw new Error(`${where}: the pictures need more than one atlas page`);
     const atlas = TextureAtlas.parse(built.text, atlasPath.slice("assets/".length));
     const data = this.build(d, skeletonPath.slice("assets/".length), new AtlasAttachmentLoader(atlas));
-    const skeleton =
+    // The header's size is the setup pose's, and its hash follows everything else in the file.
+    const skeletonAtSetup = new Skeleton(data);
+    skeletonAtSetup.updateWorldTransform();
+    const size = skeletonAtSetup.getBounds({ x: 0, y: 0, width: 0, height: 0 });
+    data.width = size.width;
+    data.height = size.height;
+    const write = () =>
       d.format === "json"
         ? new TextEncoder().encode(`${new SkeletonJsonWriter().write(data)}\n`)
         : new SkeletonBinaryWriter().write(data);
+    data.hash = "";
+    data.hash = SkeletonGenerator.hash(write());
+    const skeleton = write();
     const page = built.pages[0].image;
     return {
       data,
@@ -77,6 +86,13 @@ export class SkeletonGenerator {
         { path: skeletonPath, bytes: skeleton },
       ],
     };
+  }
+
+  /** A short text that changes with the bytes, as the format's hash field expects. */
+  static hash(bytes: Uint8Array): string {
+    let h = 0;
+    for (const b of bytes) h = (Math.imul(31, h) + b) | 0;
+    return (h >>> 0).toString(36);
   }
 
   private font(d: SkeletonDescription, name: string): BitmapText {
@@ -102,8 +118,7 @@ export class SkeletonGenerator {
           throw new Error(`${where}: font '${label.font}' has no glyph "${ch}"`);
       }
       const [cx, cy] = label.at ?? [art.width / 2, art.height / 2];
-      const tint = label.tint ? Gradient.hex(label.tint) : undefined;
-      font.draw(r, label.text, cx - font.width(label.text) / 2, cy - font.lineHeight / 2, tint);
+      font.draw(r, label.text, cx - font.width(label.text) / 2, cy - font.lineHeight / 2);
     }
     return r;
   }
