@@ -92,6 +92,9 @@ describe("SkeletonGenerator", () => {
   it("keeps bones, slots, boxes, animation keys and events", () => {
     const { data } = readBack(button);
     expect(data.bones.map((b) => b.name)).toEqual(["root", "swing"]);
+    // The header gives the setup pose's size: the face is the largest picture.
+    expect([data.width, data.height]).toEqual([90, 50]);
+    expect(data.hash).toMatch(/^[0-9a-z]+$/);
     expect(data.slots.map((s) => [s.name, s.attachmentName])).toEqual([
       ["face", "face"],
       ["label", "label"],
