@@ -124,6 +124,11 @@ export const sounds: Record<string, SoundRecipe> = {
     { wave: "sine", freq: 1760, gain: 0.8, length: 0.03, release: 0.05 },
   ]),
   "assets/audio/ludo/sfx/turnArrived.ogg": jingle([659.3, 880], 0.1, "sine"),
+  // Token moves of the board games: a knock for each, a rising pair for the finish.
+  "assets/audio/ludo/sfx/tokenOpen.ogg": knock(620, 31),
+  "assets/audio/ludo/sfx/tokenKill.ogg": knock(150, 32),
+  "assets/audio/ludo/sfx/tokenAtStar.ogg": jingle([880, 1174.7], 0.06, "sine"),
+  "assets/audio/ludo/sfx/tokenEnd.ogg": jingle([523.3, 784, 1046.5], 0.08),
   "assets/audio/ludo/sfx/firework.ogg": effect(
     0.9,
     [

@@ -13,7 +13,7 @@ export const SoundBankHooks = {
 };
 
 /** The shared sounds, in the order they are registered. */
-const GENERAL_SOUNDS: readonly (readonly [number, string])[] = [
+export const GENERAL_SOUNDS: readonly (readonly [number, string])[] = [
   [157, "audio/carrom/click.ogg"],
   [337, "audio/ludo/sfx/tokenOpen.ogg"],
   [335, "audio/ludo/sfx/tokenKill.ogg"],

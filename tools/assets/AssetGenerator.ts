@@ -6,6 +6,7 @@ import { fonts } from "../../content/fonts";
 import { images, ninePatches } from "../../content/images";
 import { music } from "../../content/music";
 import { FONT_FILE } from "../../content/palette";
+import { skeletons } from "../../content/skeletons/skeletons";
 import { sounds } from "../../content/sounds";
 import { AtlasBuilder } from "../atlas/AtlasBuilder";
 import { type BuiltSheet, SpriteSheetBuilder } from "../atlas/SpriteSheetBuilder";
@@ -14,6 +15,7 @@ import { Sequencer } from "../audio/Sequencer";
 import { Synth } from "../audio/Synth";
 import { BitmapFontBuilder } from "../font/BitmapFontBuilder";
 import { OutlineFont } from "../font/OutlineFont";
+import { SkeletonGenerator } from "../skeleton/SkeletonGenerator";
 import { ConfettiPainter } from "./ConfettiPainter";
 import { SceneRenderer } from "./SceneRenderer";
 
@@ -163,6 +165,12 @@ export class AssetGenerator {
         ];
       },
     });
+    for (const d of skeletons) {
+      jobs.push({
+        outputs: SkeletonGenerator.outputs(d),
+        run: async () => new SkeletonGenerator(FONT_FILE).generate(d).files,
+      });
+    }
     for (const [path, recipe] of Object.entries(sounds)) {
       if (!path.endsWith(".ogg")) throw new Error(`${path}: sound effects are written as .ogg`);
       jobs.push({

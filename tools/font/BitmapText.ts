@@ -37,6 +37,11 @@ export class BitmapText {
     return new BitmapText(page, glyphs, (glyphs.get("1") ?? b).w, b.h, b.fy);
   }
 
+  /** Whether the font draws this character (the space never has a glyph). */
+  has(ch: string): boolean {
+    return this.glyphs.has(ch);
+  }
+
   width(text: string): number {
     let w = 0;
     for (const ch of text) {

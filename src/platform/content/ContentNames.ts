@@ -1,0 +1,158 @@
+/** A skeleton folder and every name the code looks up in it. */
+export interface SkeletonNames {
+  /** Folder below assets/, ending in "/". */
+  folder: string;
+  /** "skeleton.skel" (binary) or "skeleton.json". */
+  file: "skeleton.skel" | "skeleton.json";
+  bones: readonly string[];
+  slots: readonly string[];
+  /** [slot, attachment] pairs the code shows by name. */
+  attachments: readonly (readonly [string, string])[];
+  /** Bounding boxes, each shown at setup so hit tests find it. */
+  boxes: readonly string[];
+  animations: readonly string[];
+}
+
+const KEYBOARD_SYMBOLS: Readonly<Record<string, string>> = {
+  "1": "!",
+  "2": "@",
+  "3": "#",
+  "4": "$",
+  "5": "%",
+  "6": "^",
+  "7": "&",
+  "8": "*",
+  "9": "(",
+  "0": ")",
+};
+
+const LETTERS = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ"];
+const DIGITS = [..."0123456789"];
+
+/** "*" cannot be a picture name in every tool, so its picture is "star". */
+const picture = (name: string) => name.replace(/\*/g, "star");
+
+/**
+ * The names the code finds content by: skeleton folders and what is inside them, font, sound and
+ * image paths (below assets/). A test checks each against the generated content.
+ */
+export class ContentNames {
+  /** The engine's own pictures and the page's. */
+  static readonly PIXEL = "donotdelete/pixel.png";
+  /** The page an atlas is rebased onto when its skeleton shares a texture package; never drawn. */
+  static readonly SKELETON_PLACEHOLDER = "donotdelete/skeleton.png";
+  static readonly CURSOR = "cursor.png";
+  static readonly ROTATE_DEVICE = "rotate_device.png";
+  static readonly DIALOG_BOX = "Images/boxpatch_9v3.png";
+  static readonly BUTTON_RED = "Images/buttonpatch.9.png";
+  static readonly BUTTON_GREEN = "Images/buttonpatchGreen.9.png";
+  static readonly CLOSE = "Images/close.png";
+  static readonly IMAGES: readonly string[] = [
+    ContentNames.PIXEL,
+    ContentNames.SKELETON_PLACEHOLDER,
+    ContentNames.CURSOR,
+    ContentNames.ROTATE_DEVICE,
+    ContentNames.DIALOG_BOX,
+    ContentNames.BUTTON_RED,
+    ContentNames.BUTTON_GREEN,
+    ContentNames.CLOSE,
+  ];
+
+  /** Bitmap fonts by base path: each is a ".sprites" file and its ".png" page. */
+  static readonly DEBUG_FONT = "donotdelete/font";
+  static readonly PURPLE_FONT = "fonts/carrom/purpleFont/fonts";
+  static readonly BLACK_FONT = "fonts/carrom/blackFont/fonts";
+  static readonly RED_FONT = "fonts/ludo/redFont/fonts";
+  static readonly GREEN_FONT = "fonts/ludo/greenFont/fonts";
+  static readonly FONTS: readonly string[] = [
+    ContentNames.DEBUG_FONT,
+    ContentNames.PURPLE_FONT,
+    ContentNames.BLACK_FONT,
+    ContentNames.RED_FONT,
+    ContentNames.GREEN_FONT,
+  ];
+
+  static readonly CLICK_SOUND = "audio/carrom/click.ogg";
+  static readonly SOUNDS: readonly string[] = [ContentNames.CLICK_SOUND];
+
+  /** The on-screen keyboard's keys, each with a box "box" + key and a face slot "cube" + key. */
+  static readonly KEYBOARD_KEYS: readonly string[] = [
+    ...LETTERS,
+    ...DIGITS,
+    "Done",
+    "Cancel",
+    "UpArrow",
+    "Back",
+    "UnderscoreMinus",
+    "PlusEqual",
+    "Apostrophe",
+    "Dot",
+    "Comma",
+    "QuestionMark",
+    "Space",
+  ];
+  /** The box over the keyboard's text field. */
+  static readonly KEYBOARD_TEXT_BOX = "boxType";
+  static readonly KEYBOARD_SYMBOLS = KEYBOARD_SYMBOLS;
+
+  static keyboardBox(key: string): string {
+    return `box${key}`;
+  }
+
+  static keyboardFaceSlot(key: string): string {
+    return `cube${key}`;
+  }
+
+  /** The face a key shows when up; the pressed face adds "Pressed". */
+  static keyboardFace(key: string): string {
+    if (key === "Done" || key === "Back" || key === "Cancel") return "Back";
+    return key === "Space" ? "Space" : "Alphabet";
+  }
+
+  /** Character slots with their caps and lower-case pictures: [slot, caps, lower case]. */
+  static keyboardCharacters(): [string, string, string][] {
+    return [
+      ...LETTERS.map((l): [string, string, string] => [
+        `latter${l}`,
+        `UpperCase/${l}`,
+        `LowerCase/${l.toLowerCase()}`,
+      ]),
+      ...DIGITS.map((d): [string, string, string] => [
+        `latter${d}`,
+        picture(`Symbols/${KEYBOARD_SYMBOLS[d]}`),
+        `numbers/${d}`,
+      ]),
+      ["latterUnderscoreMinus", "numbers/-", "Symbols/_"],
+      ["latterPlusEqual", "numbers/=", "Symbols/+"],
+    ];
+  }
+
+  static readonly KEYBOARD: SkeletonNames = {
+    folder: "Images/GUI/keyBoardskeleton/",
+    file: "skeleton.json",
+    // The keyboard is sized by scaling its root bone.
+    bones: ["root"],
+    slots: [
+      ...ContentNames.KEYBOARD_KEYS.map(ContentNames.keyboardFaceSlot),
+      ...ContentNames.keyboardCharacters().map(([slot]) => slot),
+    ],
+    attachments: [
+      ...ContentNames.KEYBOARD_KEYS.flatMap((k): [string, string][] => {
+        const slot = ContentNames.keyboardFaceSlot(k);
+        const face = ContentNames.keyboardFace(k);
+        return [
+          [slot, face],
+          [slot, `${face}Pressed`],
+        ];
+      }),
+      ...ContentNames.keyboardCharacters().flatMap(([slot, caps, lower]): [string, string][] => [
+        [slot, caps],
+        [slot, lower],
+      ]),
+    ],
+    boxes: [...ContentNames.KEYBOARD_KEYS.map(ContentNames.keyboardBox), ContentNames.KEYBOARD_TEXT_BOX],
+    animations: [],
+  };
+
+  static readonly SKELETONS: readonly SkeletonNames[] = [ContentNames.KEYBOARD];
+}

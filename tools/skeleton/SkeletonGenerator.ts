@@ -1,0 +1,182 @@
+import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
+import { AtlasAttachmentLoader } from "../../src/platform/spine/AtlasAttachmentLoader";
+import { Skeleton } from "../../src/platform/spine/Skeleton";
+import { SkeletonBinaryWriter } from "../../src/platform/spine/SkeletonBinaryWriter";
+import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
+import type { SkeletonData } from "../../src/platform/spine/SkeletonData";
+import { SkeletonJsonWriter } from "../../src/platform/spine/SkeletonJsonWriter";
+import type { Timeline } from "../../src/platform/spine/Timeline";
+import { SceneRenderer } from "../assets/SceneRenderer";
+import { AtlasBuilder } from "../atlas/AtlasBuilder";
+import { BitmapFontBuilder, type FontStyle } from "../font/BitmapFontBuilder";
+import { BitmapText } from "../font/BitmapText";
+import { OutlineFont } from "../font/OutlineFont";
+import type { Raster } from "../image/Raster";
+import type { Art, BoxDescription, SkeletonDescription } from "./SkeletonDescription";
+
+export interface SkeletonOutput {
+  path: string;
+  bytes: Uint8Array;
+}
+
+export interface GeneratedSkeleton {
+  data: SkeletonData;
+  atlasText: string;
+  page: Raster;
+  files: SkeletonOutput[];
+}
+
+const isBox = (a: SkeletonDescription["attachments"][number]): a is BoxDescription => "box" in a;
+
+/** Turns a skeleton description into its atlas, page and skeleton file, the same bytes every run. */
+export class SkeletonGenerator {
+  private readonly renderer = new SceneRenderer();
+  private readonly fonts = new Map<string, BitmapText>();
+
+  constructor(readonly fontFile: string) {}
+
+  /** The files a description gives, relative to the web root. */
+  static outputs(d: SkeletonDescription): string[] {
+    const base = `assets/${d.folder}/skeleton`;
+    return [`${base}.atlas`, `${base}.png`, `${base}.${d.format === "json" ? "json" : "skel"}`];
+  }
+
+  generate(d: SkeletonDescription): GeneratedSkeleton {
+    const [atlasPath, pagePath, skeletonPath] = SkeletonGenerator.outputs(d);
+    const where = `assets/${d.folder}`;
+    if (d.folder.endsWith("/") || d.folder.startsWith("/")) {
+      throw new Error(`${where}: the folder is written without a leading or trailing "/"`);
+    }
+    const used = new Set(d.attachments.flatMap((a) => (isBox(a) ? [] : [a.region])));
+    for (const name of Object.keys(d.art)) {
+      if (!used.has(name)) throw new Error(`${where}: picture '${name}' is used by no attachment`);
+    }
+    for (const name of used) {
+      if (!d.art[name]) throw new Error(`${where}: no picture '${name}'`);
+    }
+    const names = [...used].sort();
+    const built = new AtlasBuilder().build(
+      "skeleton",
+      names.map((name) => ({ name, image: this.draw(d, name, d.art[name]) })),
+    );
+    if (built.pages.length !== 1) throw new Error(`${where}: the pictures need more than one atlas page`);
+    const atlas = TextureAtlas.parse(built.text, atlasPath.slice("assets/".length));
+    const data = this.build(d, skeletonPath.slice("assets/".length), new AtlasAttachmentLoader(atlas));
+    // The header's size is the setup pose's, and its hash follows everything else in the file.
+    const skeletonAtSetup = new Skeleton(data);
+    skeletonAtSetup.updateWorldTransform();
+    const size = skeletonAtSetup.getBounds({ x: 0, y: 0, width: 0, height: 0 });
+    data.width = size.width;
+    data.height = size.height;
+    const write = () =>
+      d.format === "json"
+        ? new TextEncoder().encode(`${new SkeletonJsonWriter().write(data)}\n`)
+        : new SkeletonBinaryWriter().write(data);
+    data.hash = "";
+    data.hash = SkeletonGenerator.hash(write());
+    const skeleton = write();
+    const page = built.pages[0].image;
+    return {
+      data,
+      atlasText: built.text,
+      page,
+      files: [
+        { path: atlasPath, bytes: new TextEncoder().encode(built.text) },
+        { path: pagePath, bytes: page.toPng() },
+        { path: skeletonPath, bytes: skeleton },
+      ],
+    };
+  }
+
+  /** A short text that changes with the bytes, as the format's hash field expects. */
+  static hash(bytes: Uint8Array): string {
+    let h = 0;
+    for (const b of bytes) h = (Math.imul(31, h) + b) | 0;
+    return (h >>> 0).toString(36);
+  }
+
+  private font(d: SkeletonDescription, name: string): BitmapText {
+    const style: FontStyle | undefined = d.fonts?.[name];
+    if (!style) throw new Error(`assets/${d.folder}: no font '${name}'`);
+    const key = JSON.stringify(style);
+    let text = this.fonts.get(key);
+    if (!text) {
+      const font = new BitmapFontBuilder(OutlineFont.fromPackage(this.fontFile)).build(style);
+      text = BitmapText.read(font.sprites, font.page, name);
+      this.fonts.set(key, text);
+    }
+    return text;
+  }
+
+  private draw(d: SkeletonDescription, name: string, art: Art): Raster {
+    const where = `assets/${d.folder}: picture '${name}'`;
+    const r = this.renderer.render({ width: art.width, height: art.height, shapes: art.shapes ?? [] }, where);
+    for (const label of art.labels ?? []) {
+      const font = this.font(d, label.font);
+      for (const ch of label.text) {
+        if (ch !== " " && !font.has(ch))
+          throw new Error(`${where}: font '${label.font}' has no glyph "${ch}"`);
+      }
+      const [cx, cy] = label.at ?? [art.width / 2, art.height / 2];
+      font.draw(r, label.text, cx - font.width(label.text) / 2, cy - font.lineHeight / 2);
+    }
+    return r;
+  }
+
+  private build(d: SkeletonDescription, file: string, loader: AtlasAttachmentLoader): SkeletonData {
+    const where = `assets/${d.folder}`;
+    const b = new SkeletonBuilder(file, loader);
+    try {
+      for (const { name, parent, ...props } of d.bones) b.bone(name, parent ?? null, props);
+      for (const s of d.slots) {
+        b.slot(s.name, s.bone, { attachment: s.attachment, color: s.color, blendMode: s.blendMode });
+      }
+      b.skin();
+      for (const a of d.attachments) {
+        if (isBox(a)) {
+          b.boundingBox(a.slot, a.name, [...a.box], a.skin);
+          continue;
+        }
+        const art = d.art[a.region];
+        b.region(
+          a.slot,
+          a.name,
+          {
+            x: a.x,
+            y: a.y,
+            rotation: a.rotation,
+            width: art.width,
+            height: art.height,
+            path: a.region === a.name ? undefined : a.region,
+          },
+          a.skin,
+        );
+      }
+      for (const s of d.slots) {
+        if (
+          s.attachment !== undefined &&
+          !d.attachments.some((a) => a.slot === s.name && a.name === s.attachment)
+        ) {
+          throw new Error(`slot '${s.name}' shows '${s.attachment}', which it does not have`);
+        }
+      }
+      for (const e of d.events ?? []) b.event(e.name, e);
+      for (const a of d.animations ?? []) {
+        const timelines: Timeline[] = [
+          ...(a.rotate ?? []).map((t) => b.rotate(t.bone, t.keys)),
+          ...(a.translate ?? []).map((t) => b.translate(t.bone, t.keys)),
+          ...(a.scale ?? []).map((t) => b.scale(t.bone, t.keys)),
+          ...(a.color ?? []).map((t) => b.color(t.slot, t.keys)),
+          ...(a.attachment ?? []).map((t) => b.attachment(t.slot, t.keys)),
+        ];
+        if (a.drawOrder) timelines.push(b.drawOrder([...a.drawOrder]));
+        if (a.events) timelines.push(b.events([...a.events]));
+        if (timelines.length === 0) throw new Error(`animation '${a.name}' has no keys`);
+        b.animation(a.name, ...timelines);
+      }
+    } catch (e) {
+      throw new Error(`${where}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    return b.build();
+  }
+}
