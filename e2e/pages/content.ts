@@ -1,0 +1,86 @@
+// A page for the browser tests: the generated content (fonts, dialog art, the keyboard skeleton)
+// loaded through the preloader and drawn with the WebGL batch as the engine draws it.
+import { Debug } from "../../src/gamemanager/Debug";
+import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
+import { GameFont } from "../../src/gamemanager/GameFont";
+import { Game } from "../../src/newgameproject/Game";
+import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
+import { AssetFiles } from "../../src/platform/assets/AssetFiles";
+import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
+import { Bitmap } from "../../src/platform/gfx/Bitmap";
+import { GlDevice } from "../../src/platform/gfx/GlDevice";
+import { GlTexture } from "../../src/platform/gfx/GlTexture";
+import { OrthographicCamera } from "../../src/platform/gfx/OrthographicCamera";
+import { PolygonSpriteBatch } from "../../src/platform/gfx/PolygonSpriteBatch";
+import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
+
+type Rgba = [number, number, number, number];
+
+const WIDTH = 720;
+const HEIGHT = 1280;
+const canvas = document.createElement("canvas");
+canvas.width = WIDTH;
+canvas.height = HEIGHT;
+document.body.append(canvas);
+
+const errors: string[] = [];
+Debug.sink = (line) => {
+  if (line.startsWith("[ERROR]")) errors.push(line);
+};
+const device = new GlDevice(canvas);
+AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as TexImageSource, repeat);
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+Bitmap.initStatics();
+Game.loadFonts();
+Game.makeDialogArt();
+const fonts = Game.fontPaths.map((p) => new GameFont(p));
+const keyboard = new SpineSkeleton(null, new SkeletonResources("Images/GUI/keyBoardskeleton", 1, true));
+keyboard.skeleton.setPosition(360, 192);
+keyboard.updateFrame();
+
+const batch = new PolygonSpriteBatch(device);
+const camera = new OrthographicCamera(WIDTH, HEIGHT);
+let pixels = new Uint8Array(WIDTH * HEIGHT * 4);
+
+/** "text": every font's sample line, then a dialog frame with its buttons; "keyboard": the keyboard where the game shows it. */
+function draw(scene: "text" | "keyboard"): void {
+  device.clear(0.1, 0.1, 0.15);
+  batch.begin(camera.combined);
+  if (scene === "text") {
+    fonts.forEach((f, i) => {
+      f.drawString("Flickboard 0123 ~|^", batch, 20, 20 + i * 30, 255, 255, 255, 255, 0.6);
+    });
+    DialogBoxView.ninePatchBg?.draw(batch, 80, 470, 560, 300);
+    DialogBoxView.ninePatchButton?.draw(batch, 140, 680, 200, 64);
+    DialogBoxView.ninePatchButtonGreen?.draw(batch, 380, 680, 200, 64);
+    if (DialogBoxView.cross) Bitmap.drawBitmap(batch, DialogBoxView.cross, 590, 450);
+    Game.gameFont?.drawStringCentered(batch, "Dialog", 360, 540, 1);
+  } else {
+    SpineSkeleton.paint(batch, keyboard.skeleton, { x: 0, y: 0 });
+  }
+  batch.end();
+  const gl = device.gl;
+  pixels = new Uint8Array(WIDTH * HEIGHT * 4);
+  gl.readPixels(0, 0, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+}
+
+function pixel(x: number, y: number): Rgba {
+  const i = ((HEIGHT - 1 - y) * WIDTH + x) * 4;
+  return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+}
+
+/** How many pixels of the band differ from the background: a rough "something is drawn here". */
+function inked(top: number, bottom: number): number {
+  let n = 0;
+  for (let y = top; y < bottom; y++) {
+    for (let x = 0; x < WIDTH; x += 2) {
+      const [r, g, b] = pixel(x, y);
+      if (Math.abs(r - 26) + Math.abs(g - 26) + Math.abs(b - 38) > 40) n++;
+    }
+  }
+  return n;
+}
+
+Object.assign(window, {
+  flick: { draw, pixel, inked, fonts: fonts.length, errors: () => errors.slice(), ready: true },
+});
