@@ -58,6 +58,7 @@ export class FrameAnimation implements EntityAnimation {
       this.stateAnimationTime.push([]);
       last++;
     }
+    if (frames.length === 0) Debug.print(`FrameAnimation: state ${last} has no frames`, 4);
     this.spriteFrames[last] = frames.slice();
     this.stateAnimationTime[last] = frames.map(() => each);
   }
