@@ -504,6 +504,24 @@ describe("health bars and parachutes", () => {
     expect(e.healthBar !== null).toBe(kept);
   });
 
+  it.each<[string, boolean, number, string[]]>([
+    ["its own bar", true, 5, ["own update"]],
+    ["the view's side bar", false, 5, ["side update"]],
+    ["a dead entity's side bars", false, 0, ["side update", "side clear"]],
+  ])("each step updates %s", (_, own, hp, calls) => {
+    const seen: string[] = [];
+    EntityHooks.createHealthBar = () => ({ ...bar(false), update: () => seen.push("own update") });
+    EntityHooks.updateSideHealthBar = () => seen.push("side update");
+    EntityHooks.clearSideHealthBars = () => seen.push("side clear");
+    const e = new Entity(record(own ? { showHPBar: "x" } : {}));
+    e.currentHP = hp;
+    e.updateEntity();
+    expect(seen).toEqual(calls);
+    seen.length = 0;
+    e.destroy();
+    expect(seen).toEqual(["side clear"]);
+  });
+
   it("hangs the entity under a parachute built from a copy of its record", () => {
     let made: EntityMapInfoFields | null = null;
     const chute = new Entity();
@@ -598,6 +616,14 @@ describe("cinematics", () => {
     e.updateEntity();
     expect(log).toEqual(steps);
     e.collision = null;
+  });
+
+  it("runs the chosen update even without a track of its own", () => {
+    const e = new Actor();
+    e.isCinematicPlaying = true;
+    e.cinematicUpdateType = 1;
+    e.updateEntity();
+    expect(log).toEqual(["before", "update", "after"]);
   });
 
   it.each<[string | undefined, number]>([

@@ -389,14 +389,11 @@ export class Entity implements Releasable, AnimationEventListener {
   /** The step while a cinematic drives the entity, in place of `update`. */
   cinematicUpdateEntity(): void {
     this.updateBeforeCinematicTimeLineUpdate();
-    const track = this.currentEntityTimeLineManager;
-    if (track) {
-      track.update();
-      if (this.cinematicUpdateType === 0) {
-        this.animation?.updateFrame();
-        this.collision?.update();
-      } else if (this.cinematicUpdateType === 1) this.update();
-    }
+    this.currentEntityTimeLineManager?.update();
+    if (this.cinematicUpdateType === 0) {
+      this.animation?.updateFrame();
+      this.collision?.update();
+    } else if (this.cinematicUpdateType === 1) this.update();
     this.updateAfterCinematicTimeLineUpdate();
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { GameGDX } from "../platform/GameGDX";
 import type { Bitmap } from "../platform/gfx/Bitmap";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";
@@ -17,10 +17,6 @@ beforeEach(() => {
   const platform = testPlatform();
   clock = platform.clock;
   new GameGDX(platform);
-});
-
-afterEach(() => {
-  FrameAnimation.clock = { now: () => GameGDX.instance.platformUtilities.clock.now() };
 });
 
 const picture = (w: number, h: number) => ({ width: w, height: h }) as unknown as Bitmap;

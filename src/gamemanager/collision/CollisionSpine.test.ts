@@ -1,7 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import { Skeleton } from "../../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../../platform/spine/SkeletonBuilder";
 import { Debug } from "../Debug";
+import { Point } from "../Point";
 import type { Collision } from "./Collision";
 import { CollisionAABB } from "./CollisionAABB";
 import { CollisionPoly } from "./CollisionPoly";
@@ -213,6 +216,36 @@ describe("pairwise tests", () => {
     const y = b();
     expect(x.isCollisionWithOther(y)).toBe(want);
     expect(y.isCollisionWithOther(x)).toBe(want);
+  });
+});
+
+describe("debug drawing", () => {
+  it.each<[boolean, number]>([
+    [false, 0],
+    [true, 2],
+  ])("with the collision switch %s outlines %d boxes", (on, boxes) => {
+    const c = new CollisionSpine(panel());
+    const spy = vi.spyOn(Bitmap, "drawPolygon").mockImplementation(() => {});
+    try {
+      Debug.showCollisionsAndPath = on;
+      c.paint(new RecordingBatch(), new Point(5, 5));
+    } finally {
+      Debug.showCollisionsAndPath = false;
+    }
+    const calls = spy.mock.calls.map((call) => {
+      const a = call as unknown as [unknown, ArrayLike<number>, number, number, ...number[]];
+      return [a[1].length, a[2], a[3], a[8], a[9]];
+    });
+    spy.mockRestore();
+    expect(calls).toEqual(
+      on
+        ? [
+            [8, 3, 4, -5, -5],
+            [8, 3, 4, -5, -5],
+          ]
+        : [],
+    );
+    expect(calls.length).toBe(boxes);
   });
 });
 

@@ -9,8 +9,6 @@ import { Point } from "../Point";
 import { Collision } from "./Collision";
 import type { CollisionAABB } from "./CollisionAABB";
 
-const NO_NAMES: string[] = [];
-
 /**
  * The bounding boxes a skeleton shows, as one hit area: point queries name the box under a touch,
  * and the pairwise test checks every edge and vertex of every box.
@@ -52,7 +50,6 @@ export class CollisionSpine extends Collision {
 
   /** The names of every box under the point, in slot order; the list is refilled by the next call. */
   getCollidedBoundingBoxMulti(x: number, y: number): string[] {
-    if (this.skeleton === null) return NO_NAMES;
     return this.bounds.containsPointMultiple(x, y);
   }
 
