@@ -9,6 +9,11 @@ import type { Benchmark } from "./Benchmark";
 
 class StubAnimation implements EntityAnimation {
   frame = 0;
+  currentState = 0;
+  totalCyclesToComplete = -1;
+  entity = null;
+  setState(): void {}
+  updateSetupRect(): void {}
   getWidth(): number {
     return 40;
   }

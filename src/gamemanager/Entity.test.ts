@@ -352,6 +352,11 @@ describe("drawing", () => {
     g.currentHP = 4;
     g.damage = 2;
     g.animation = {
+      currentState: 0,
+      totalCyclesToComplete: -1,
+      entity: null,
+      setState() {},
+      updateSetupRect() {},
       getWidth: () => 0,
       getHeight: () => 0,
       updateFrame() {},

@@ -1,11 +1,16 @@
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
+import { gameRandom } from "../platform/GameRandom";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { BlendFactor } from "../platform/gfx/BlendFactor";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { PlatformService } from "../platform/PlatformService";
+import type { AnimationEventListener } from "../platform/skeleton/AnimationEventListener";
+import { Command } from "../platform/skeleton/SpineEventData";
 import type { Collision } from "./collision/Collision";
 import { Debug } from "./Debug";
 import type { EntityAnimation } from "./EntityAnimation";
 import type { EntityDestroyListener } from "./EntityDestroyListener";
+import type { CinematicLike, EntityTimeLineManagerLike, HealthBarLike } from "./EntityHooks";
 import { EntityHooks, type EntityMapInfoFields } from "./EntityHooks";
 import type { GameObject } from "./GameObject";
 import { InvalidEntity } from "./InvalidEntity";
@@ -19,13 +24,22 @@ export interface Releasable {
 
 /** A skeleton slot that draws entities at its place in the draw order. */
 export interface SlotParent {
-  readonly slotChildrenList: Entity[];
+  readonly slotChildrenList: object[];
 }
 
 const RADIANS = Math.PI / 180;
 const PLACEHOLDER_TYPE = -1;
 const PERSISTENT_EFFECT_TYPE = 354;
 const MULTIPLY_BLEND_TYPE = 9997;
+const DEBRIS_EVENT = 26;
+const SET_ANIMATION_EVENT = 6969;
+const NO_SWITCHES = "---";
+/** Kinds of effect descriptors. */
+const VFX_SKELETAL = 1;
+const VFX_ADDITIVE = 2;
+const VFX_PARTICLE_TIMELINE = 3;
+const VFX_SPRITE = 4;
+const VFX_TRAIL = 5;
 
 /** Reads a number from an attribute; a malformed one is printed and the fallback kept. */
 function attributeNumber(entity: Entity, key: string, text: string, fallback: number): number {
@@ -42,11 +56,13 @@ function attributeNumber(entity: Entity, key: string, text: string, fallback: nu
  * call `updateEntity` once per step and `paintEntity` once per draw, and release it with
  * `_deallocateClass`. Subclasses fill the hooks.
  */
-export class Entity implements Releasable {
+export class Entity implements Releasable, AnimationEventListener {
   /** Counts every entity built in the run; never reset, so UIDs stay unique. */
   static nextUID = 0;
   /** Entities built and not yet released. */
   static liveCount = 0;
+  /** Set while a cinematic action is handed to its trigger entity, so it is handed on only once. */
+  private static forwardingCinematicEvent = false;
 
   // Identity
   UID: number;
@@ -108,16 +124,16 @@ export class Entity implements Releasable {
 
   // Events, cinematics and the map-based template
   vfxFromSpineEventsTable = new DictionaryKeyValue<string, Entity>();
-  switchesToActivateOnAnimEvent: DictionaryKeyValue<string, Releasable> | null = new DictionaryKeyValue();
+  switchesToActivateOnAnimEvent: DictionaryKeyValue<string, Entity | null> | null = new DictionaryKeyValue();
   createVFXFromSpine = true;
   AfterDieVFXTriggered = false;
-  entityTimeLineManagerCollection = new DictionaryKeyValue<number, unknown>();
-  currentEntityTimeLineManager: Releasable | null = null;
+  entityTimeLineManagerCollection = new DictionaryKeyValue<number, EntityTimeLineManagerLike>();
+  currentEntityTimeLineManager: EntityTimeLineManagerLike | null = null;
   isCinematicPlaying = false;
   cinematicUpdateType = -1;
   soundIDInstanceTable = new DictionaryKeyValue<number, unknown>();
   ALLsoundIDInstanceTable = new DictionaryKeyValue<number, unknown>();
-  healthBar: Releasable | null = null;
+  healthBar: HealthBarLike | null = null;
   currentHP = 0;
   maxHP = 0;
   damage = 0;
@@ -248,9 +264,57 @@ export class Entity implements Releasable {
     if (parent !== undefined) this.parentNameFromMap = parent;
   }
 
-  /** The entity's own health bar; the map-based template supplies one. */
-  getHealthBar(_record: EntityMapInfoFields): Releasable | null {
-    return null;
+  /** With "showHPBar", a bar of the named type; "fadeOutBar" (default "true") makes it fade. */
+  getHealthBar(record: EntityMapInfoFields): HealthBarLike | null {
+    const type = record.attributes.get("showHPBar");
+    if (type === undefined) return null;
+    const bar = EntityHooks.createHealthBar(this, type);
+    if (bar && (record.attributes.get("fadeOutBar") ?? "true") === "true") bar.fadeOut();
+    return bar;
+  }
+
+  /** Puts the bar on screen; a big bar moves to the gameplay view, which then owns it. */
+  displayHealthBar(): void {
+    const bar = this.healthBar;
+    if (!bar) return;
+    bar.setHPBarInScreen();
+    if (EntityHooks.takeSideHealthBar(this, bar)) this.healthBar = null;
+  }
+
+  /**
+   * Hangs the entity under a parachute built from a copy of its record; the parachute joins the
+   * map under the entity's record name.
+   */
+  createParachuteObject(): void {
+    const record = this.entityMapInfo;
+    if (!record) return;
+    const attributes = record.attributes;
+    const gravity = attributeNumber(this, "parachuteGravity", attributes.get("parachuteGravity") ?? "0", 0);
+    const fall = attributeNumber(
+      this,
+      "parachuteMaxDownwardVelocity",
+      attributes.get("parachuteMaxDownwardVelocity") ?? "0",
+      0,
+    );
+    const name = `parachute.${gameRandom().nextIntRange(111, 554)}`;
+    const own = new DictionaryKeyValue<string, string>(attributes);
+    attributes.put("parent", name);
+    own.put("activeWithChild", record.name);
+    own.remove("parent");
+    if (gravity !== 0) own.put("gravity", String(gravity));
+    if (fall !== 0) own.put("maxDownwardVelocity", String(fall));
+    const parachuteRecord: EntityMapInfoFields = {
+      ...record,
+      name,
+      attributes: own,
+      position: { x: this.position.x, y: this.position.y, z: this.drawOrder - 1 },
+      _deallocateClass() {},
+    };
+    const parachute = EntityHooks.createParachute(parachuteRecord);
+    if (!parachute) return;
+    parachute.addChild(this);
+    parachute.gameObject = null;
+    EntityHooks.addToMap(record.name, parachute);
   }
 
   setCinematicUpdateType(record: EntityMapInfoFields): void {
@@ -263,7 +327,35 @@ export class Entity implements Releasable {
     this.cinematicUpdateType = v === "updatephysics" ? 1 : 0;
   }
 
-  onCreatedAllObjects(): void {}
+  /** Once every object of the map exists: the entities named by "entitiesToDrawForTuts". */
+  onCreatedAllObjects(): void {
+    try {
+      const names = this.entityMapInfo?.attributes.get("entitiesToDrawForTuts");
+      if (names === undefined) return;
+      const list: Entity[] = [];
+      for (const n of names.split("|")) {
+        const e = EntityHooks.map?.getEntityByName(n) ?? null;
+        if (e) list.push(e);
+      }
+      this.tutsEntitiesToDraw = list;
+    } catch (e) {
+      Debug.printException(`${this}->onCreatedAllObjects`, e);
+    }
+  }
+
+  /** "switchToActivate" pieces "key-name": event keys to the map's entities of those names. */
+  parseSwitchesToActivateOnAnimEvent(): void {
+    const value = this.entityMapInfo?.attributes.get("switchToActivate") ?? NO_SWITCHES;
+    if (value === NO_SWITCHES) return;
+    this.switchesToActivateOnAnimEvent ??= new DictionaryKeyValue();
+    for (const piece of value.split(",")) {
+      const dash = piece.indexOf("-");
+      if (dash < 0) continue;
+      const key = piece.substring(0, dash);
+      const name = piece.substring(dash + 1);
+      this.switchesToActivateOnAnimEvent.put(key, EntityHooks.map?.getEntityByName(name) ?? null);
+    }
+  }
   onDestroy(): void {}
   reset(): void {}
 
@@ -297,14 +389,24 @@ export class Entity implements Releasable {
   /** The step while a cinematic drives the entity, in place of `update`. */
   cinematicUpdateEntity(): void {
     this.updateBeforeCinematicTimeLineUpdate();
+    this.currentEntityTimeLineManager?.update();
+    if (this.cinematicUpdateType === 0) {
+      this.animation?.updateFrame();
+      this.collision?.update();
+    } else if (this.cinematicUpdateType === 1) this.update();
     this.updateAfterCinematicTimeLineUpdate();
   }
 
-  /** The health bar's part of the step; the map-based template fills it. */
-  protected updateHealthBarStep(): void {}
+  /** The own bar, else the view's side bar of this entity; a dead entity's side bars go. */
+  protected updateHealthBarStep(): void {
+    if (this.healthBar) this.healthBar.update();
+    else EntityHooks.updateSideHealthBar(this);
+    if (this.currentHP <= 0) EntityHooks.clearSideHealthBars(this);
+  }
 
-  /** The health bar's part of `destroy`; the map-based template fills it. */
-  protected destroyHealthBar(): void {}
+  protected destroyHealthBar(): void {
+    EntityHooks.clearSideHealthBars(this);
+  }
 
   saveOldParameters(): void {
     this.oldX = this.position.x;
@@ -531,17 +633,238 @@ export class Entity implements Releasable {
 
   // ---- events -----------------------------------------------------------------------------
 
-  /** A keyed event of the entity's skeleton: whole value, real value, text. */
-  animationEventOfSkeleton(_i: number, _f: number, _t: string): void {}
+  /**
+   * A keyed event of a skeleton that reports to this entity: effects, then debris, then switches,
+   * then an animation change (which ends it), else the subclass hook.
+   */
+  animationEventOfSkeleton(i: number, f: number, t: string | null): void {
+    const text = t ?? "";
+    this.checkForVfxCreationEvents2(f, text);
+    if (f === DEBRIS_EVENT) EntityHooks.generateDebris(this, text);
+    if (text.includes("switchEvent")) {
+      const key = text.split(",")[1];
+      const target = key === undefined ? null : (this.switchesToActivateOnAnimEvent?.get(key) ?? null);
+      if (target) EntityHooks.activateSwitch(target);
+    }
+    if (i === SET_ANIMATION_EVENT) {
+      try {
+        this.parseAnimToSet(text);
+      } catch (e) {
+        Debug.printException(`${this}->parseAnimToSet`, e);
+      }
+      return;
+    }
+    this.animationEvent(i, f, text);
+  }
+
+  animationStateCompleteOfSkeleton(animationHash: number): void {
+    this.animationStateComplete(animationHash);
+  }
+
+  animationInterruptedOfSkeleton(_currentHash: number, _newHash: number): void {}
   animationEvent(_i: number, _f: number, _t: string): void {}
   animationStateComplete(_state: number): void {}
+
+  /** "name*n" plays the animation n times, "name" loops it; both restart it. */
+  parseAnimToSet(text: string): void {
+    const star = text.indexOf("*");
+    if (star < 0) {
+      this.animation?.setState(PlatformService.getHashCode(text), true, -1);
+      return;
+    }
+    const countText = text.substring(star + 1);
+    if (!/^[+-]?\d+$/.test(countText))
+      throw new Error(`play count "${countText}" in "${text}" is not a whole number`);
+    this.animation?.setState(
+      PlatformService.getHashCode(text.substring(0, star)),
+      true,
+      Number.parseInt(countText, 10),
+    );
+  }
+
+  /** Starts and stops effects at bones, as the command under the event's real value says. */
+  checkForVfxCreationEvents2(f: number, _t: string): void {
+    const spine = this.animation?.getSpineSkeleton?.() ?? null;
+    const command = spine?.spineEventDataTable?.get(f);
+    if (!spine || command === undefined) return;
+    const key = `${command.animName}/${command.boneName}`;
+    if (command.command === Command.STOP_VFX) {
+      const running = this.vfxFromSpineEventsTable.get(key);
+      if (running) running.remove = true;
+      return;
+    }
+    if (command.command !== Command.SPAWN_VFX || !this.createVFXFromSpine) return;
+    if (this.AfterDieVFXTriggered && command.loopCount < 0) return;
+    const skeleton = spine.skeleton;
+    const slot = command.drawOrderSlot !== null ? skeleton.findSlot(command.drawOrderSlot) : null;
+    const bone = skeleton.findBone(command.boneName);
+    if (!bone) {
+      // Same road as GameObject.throwError, which this class cannot import.
+      EntityHooks.showGameError(
+        `Bone missing: ${command.boneName} from: ${spine.path} in: ${this} | anim: ${this.animation?.getCurrentAnimationName?.() ?? "null"}`,
+      );
+      return;
+    }
+    let rotation = command.rotation;
+    if (command.useBoneRot) {
+      rotation = bone.getWorldRotationX();
+      if (command.flipRot && !skeleton.flipX) rotation += 180;
+    }
+    const descriptor = command.vfxData;
+    if (!descriptor) return;
+    const kind = descriptor.kind;
+    let loopCount = command.loopCount;
+    if (kind === VFX_TRAIL) loopCount = -1;
+    else if (kind === VFX_PARTICLE_TIMELINE) {
+      loopCount = -1;
+      if (command.useBoneRot) rotation += 90;
+    }
+    const effect = EntityHooks.createVFX({
+      descriptor,
+      x: this.position.x,
+      y: this.position.y,
+      scaleX: bone.getWorldScaleX(),
+      rotation,
+      flip: false,
+      owner: this,
+      bone,
+      followBone: kind === VFX_SKELETAL || kind === VFX_ADDITIVE,
+      loopCount,
+      jsonData: kind === VFX_TRAIL ? command.jsonData : -1,
+    });
+    if (!effect) return;
+    if (kind === VFX_ADDITIVE || kind === VFX_SKELETAL || kind === VFX_SPRITE) {
+      effect.drawOrder = this.drawOrder + command.drawOrder + (10 + gameRandom().nextInt(89)) / 100;
+    }
+    const previous = this.vfxFromSpineEventsTable.get(key);
+    if (previous && previous.ID !== PERSISTENT_EFFECT_TYPE) previous.remove = true;
+    this.vfxFromSpineEventsTable.put(key, effect);
+    if (slot) {
+      slot.slotChildrenList.push(effect);
+      effect.slotParent = slot;
+    }
+    this.AfterDieVFXTriggered = true;
+  }
+
+  /** A map switch with a number: position, reset and hit points; the hook hears every one. */
+  entitySwitchEvent(sw: Entity, attribute: string, value: number): void;
+  /** A map switch with a text: paths, the tree and the health bar; the hook hears the others. */
+  entitySwitchEvent(sw: Entity, attribute: string, value: string): void;
+  entitySwitchEvent(sw: Entity, attribute: string, value: number | string): void {
+    if (typeof value === "number") {
+      const a = attribute.toLowerCase();
+      if (a === "positionx") this.position.x = value;
+      else if (a === "positiony") this.position.y = -value;
+      else if (a === "reset") {
+        if (value !== -999) this.reset();
+      } else if (a === "hp") {
+        this.currentHP = value;
+        this.maxHP = value;
+      }
+      this.onSwitchEvent(sw, attribute, value);
+      return;
+    }
+    switch (attribute) {
+      case "changePath":
+        if (EntityHooks.map) EntityHooks.followPath(this, value);
+        return;
+      case "changeDirection":
+        EntityHooks.changePathDirection(this, value);
+        return;
+      case "changePathType":
+        this.pathType = value === "loop" ? 0 : value === "once" ? 2 : 1;
+        return;
+      case "breakFromParent":
+        this.breakFromParent();
+        return;
+      case "setParent":
+        EntityHooks.map?.getEntityByName(value)?.addChild(this);
+        return;
+      case "setChild": {
+        const child = EntityHooks.map?.getEntityByName(value) ?? null;
+        if (child) this.addChild(child);
+        return;
+      }
+      case "hpBarVisible":
+        if (value === "true" && this.healthBar && !this.healthBar.isSmall) this.displayHealthBar();
+        return;
+      default:
+        this.onSwitchEvent(sw, attribute, value);
+    }
+  }
+
   onSwitchEvent(_switch: unknown, _attribute: number | string, _value: number | string): void {}
-  onCinematicEvent(_action: string, _parameters: string[], _cinematic: unknown): void {}
-  onCinematicStartEvent(_cinematic: unknown): void {}
-  onCinematicFinishEvent(_cinematic: unknown): void {}
+
+  /** A cinematic takes the entity over; one driving it already is ended first. */
+  onCinematicStarted(c: CinematicLike): void {
+    const current = this.currentEntityTimeLineManager;
+    if (current && current.cinematic.UID !== c.UID) current.cinematic.deactivate();
+    const track = this.entityTimeLineManagerCollection.get(c.UID) ?? null;
+    this.currentEntityTimeLineManager = track;
+    this.isCinematicPlaying = true;
+    track?.rewind();
+    this.onCinematicStartEvent(c);
+  }
+
+  /** Only the cinematic that drives the entity lets it go. */
+  onCinematicFinished(c: CinematicLike): void {
+    const current = this.currentEntityTimeLineManager;
+    if (!current || current.cinematic.UID !== c.UID) return;
+    this.currentEntityTimeLineManager = null;
+    this.isCinematicPlaying = false;
+    this.onCinematicFinishEvent(c);
+  }
+
+  /** An action keyed in a cinematic; the cinematic's trigger entity takes its own actions once. */
+  onCinematicEvent(action: string, parameters: string[], c: CinematicLike): void {
+    const trigger = c.triggerEntity;
+    if (trigger && !Entity.forwardingCinematicEvent) {
+      Entity.forwardingCinematicEvent = true;
+      try {
+        trigger.onCinematicEvent(action, parameters, c);
+      } finally {
+        Entity.forwardingCinematicEvent = false;
+      }
+      return;
+    }
+    switch (action) {
+      case "hide":
+        this.hide = true;
+        return;
+      case "unHide":
+        this.hide = false;
+        return;
+      case "breakFromParent":
+        this.breakFromParent();
+        return;
+      case "setParent":
+        EntityHooks.map?.getEntityByName(parameters[1] ?? "")?.addChild(this);
+        return;
+      case "setChild": {
+        const child = EntityHooks.map?.getEntityByName(parameters[1] ?? "") ?? null;
+        if (child) this.addChild(child);
+        return;
+      }
+    }
+  }
+
+  onCinematicStartEvent(_cinematic: CinematicLike): void {}
+  onCinematicFinishEvent(_cinematic: CinematicLike): void {}
   updateBeforeCinematicTimeLineUpdate(): void {}
   updateAfterCinematicTimeLineUpdate(): void {}
-  removeFromCinematicTimeLines(): void {}
+
+  /** Leaves every cinematic it acts in, without the finish hook. */
+  removeFromCinematicTimeLines(): void {
+    for (const track of this.entityTimeLineManagerCollection.getAllValues())
+      track.cinematic.removeActor(this);
+    this.entityTimeLineManagerCollection.clear();
+    this.currentEntityTimeLineManager = null;
+    this.isCinematicPlaying = false;
+  }
+
+  stopCinematicTimeLineSounds(): void {
+    this.currentEntityTimeLineManager?.stopSounds(this);
+  }
   onVFXComplete(_vfx: Entity): void {}
   onTeleportEnded(): void {}
   onGUIExternalEvent(_event: unknown): void {}
@@ -590,7 +913,7 @@ export class Entity implements Releasable {
     this.storedEntityMapInfo = null;
     const switches = this.switchesToActivateOnAnimEvent;
     if (switches) {
-      for (const s of switches.getAllValues()) s._deallocateClass();
+      for (const s of switches.getAllValues()) s?._deallocateClass();
       switches.clear();
       this.switchesToActivateOnAnimEvent = null;
     }

@@ -1,4 +1,5 @@
 import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
+import type { VFXDescriptor } from "../platform/skeleton/SkeletonHooks";
 import type { CollisionPoly } from "./collision/CollisionPoly";
 import type { Entity } from "./Entity";
 import type { GameObject } from "./GameObject";
@@ -24,6 +25,57 @@ export interface EntityMapInfoFields {
   attributes: DictionaryKeyValue<string, string>;
   /** The raw record; null for records built in code. */
   mapEntityData: DictionaryKeyValue<string, string> | null;
+  _deallocateClass(): void;
+}
+
+/** What the effect factory is asked for when an animation event starts an effect at a bone. */
+export interface VFXRequest {
+  readonly descriptor: VFXDescriptor;
+  readonly x: number;
+  readonly y: number;
+  /** The bone's world x scale. */
+  readonly scaleX: number;
+  /** Degrees. */
+  readonly rotation: number;
+  readonly flip: boolean;
+  readonly owner: Entity;
+  readonly bone: WorldPositioned;
+  /** Skeletal effects ride the bone; sprite effects stay where they start. */
+  readonly followBone: boolean;
+  /** -1 for ever, n plays. */
+  readonly loopCount: number;
+  /** Hash of the command's extra data, -1 without. */
+  readonly jsonData: number;
+}
+
+/** A template health bar, as the entity drives it. */
+export interface HealthBarLike {
+  /** The small kind is never put on screen by a switch. */
+  readonly isSmall: boolean;
+  fadeOut(): void;
+  setHPBarInScreen(): void;
+  update(): void;
+  _deallocateClass(): void;
+}
+
+/** A cinematic, as its actors see it. */
+export interface CinematicLike {
+  readonly UID: number;
+  /** The entity that started it, if any; its own actions go there. */
+  readonly triggerEntity: Entity | null;
+  /** Ends it for every actor. */
+  deactivate(): void;
+  removeActor(entity: Entity): void;
+}
+
+/** One entity's track in a cinematic. */
+export interface EntityTimeLineManagerLike {
+  readonly cinematic: CinematicLike;
+  rewind(): void;
+  /** Applies the timelines whose next key is reached, none left out, and moves the frame. */
+  update(): void;
+  /** Stops the sounds its timelines started for the entity. */
+  stopSounds(entity: Entity): void;
   _deallocateClass(): void;
 }
 
@@ -58,6 +110,8 @@ export const EntityHooks = {
   /** Makes a bubble generator for the object at that bone and adds it to the map. */
   createBubbleGenerator: (_object: GameObject, _bone: WorldPositioned): void => {},
   /** Shows content errors to the player; until the dialog is in, they are printed. */
+  /** Shows a content error to the player; game objects install the "GAME ERROR" dialog. */
+  showGameError: (_message: string): void => {},
   isDecorationPolygon: (_entity: Entity): boolean => false,
   isMovingDecorationPolygon: (_entity: Entity): boolean => false,
   isDataDrivenButton: (_entity: Entity): boolean => false,
@@ -65,6 +119,28 @@ export const EntityHooks = {
   setPlayerOverlapOutline: (_decoration: Entity, _points: Point[]): void => {},
   /** The moving decoration carries the collider as its platform. */
   setPlatformCollider: (_decoration: Entity, _collider: CollisionPoly): void => {},
+  /** The effect factory; trails and particle timelines give none. */
+  createVFX: (_request: VFXRequest): Entity | null => null,
+  /** Debris asked for by an animation event; makes no particles in the engine. */
+  generateDebris: (_entity: Entity, _text: string): void => {},
+  /** Turns a map switch on. */
+  activateSwitch: (_switch: Entity): void => {},
+  /** The entity follows the map's path of that name. */
+  followPath: (_entity: Entity, _pathName: string): void => {},
+  /** The entity's path changes direction as the value says. */
+  changePathDirection: (_entity: Entity, _value: string): void => {},
+  /** A health bar of the named type for the entity at its position, or null. */
+  createHealthBar: (_entity: Entity, _type: string): HealthBarLike | null => null,
+  /** Puts a big bar in the gameplay view's side slot; true when the view took it over. */
+  takeSideHealthBar: (_entity: Entity, _bar: HealthBarLike): boolean => false,
+  /** Updates the view's side bar that belongs to the entity, right before left. */
+  updateSideHealthBar: (_entity: Entity): void => {},
+  /** Clears the view's side bars that belong to the entity. */
+  clearSideHealthBars: (_entity: Entity): void => {},
+  /** Builds the template parachute from its record, or null. */
+  createParachute: (_record: EntityMapInfoFields): Entity | null => null,
+  /** Adds an entity to the map's list under a record name. */
+  addToMap: (_name: string, _entity: Entity): void => {},
   /** The button takes the collider as its hit area. */
   setButtonCollider: (_button: Entity, _collider: CollisionPoly): void => {},
 };

@@ -23,6 +23,11 @@ afterEach(() => {
 
 function anim(width: number, height: number, bones: string[] = []): EntityAnimation {
   return {
+    currentState: 0,
+    totalCyclesToComplete: -1,
+    entity: null,
+    setState() {},
+    updateSetupRect() {},
     getWidth: () => width,
     getHeight: () => height,
     updateFrame() {},

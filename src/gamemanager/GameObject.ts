@@ -92,4 +92,5 @@ export class GameObject extends Entity {
 
 // Content errors found by the drawing layer and the skeletons are shown the same way.
 Bitmap.showContentError = (message) => GameObject.throwError(message);
+EntityHooks.showGameError = (message) => GameObject.throwError(message);
 SkeletonHooks.throwError = (message) => GameObject.throwError(message);

@@ -4,9 +4,12 @@ import type { CollisionAABB } from "./CollisionAABB";
 import { CollisionManager, type LayerColor } from "./CollisionManager";
 import type { CollisionPoly } from "./CollisionPoly";
 
-/** A skeleton's bounding boxes as other colliders test them: one flat x, y list per box, in world units. */
+/**
+ * A skeleton's bounding boxes as other colliders test them: one flat x, y list per box, in world
+ * units; a missing entry is a broken box and is skipped.
+ */
 export interface SkeletonPolygons {
-  readonly polygons: readonly ArrayLike<number>[];
+  readonly polygons: readonly (ArrayLike<number> | null)[];
 }
 
 /** The skeleton collider as seen from the other kinds. */

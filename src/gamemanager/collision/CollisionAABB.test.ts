@@ -21,7 +21,17 @@ beforeEach(() => {
 });
 
 function sized(w: number, h: number): EntityAnimation {
-  return { getWidth: () => w, getHeight: () => h, updateFrame() {}, _deallocateClass() {} };
+  return {
+    currentState: 0,
+    totalCyclesToComplete: -1,
+    entity: null,
+    setState() {},
+    updateSetupRect() {},
+    getWidth: () => w,
+    getHeight: () => h,
+    updateFrame() {},
+    _deallocateClass() {},
+  };
 }
 
 function box(l: number, t: number, r: number, b: number): CollisionAABB {

@@ -366,7 +366,7 @@ export class CollisionPoly extends Collision {
     const spine = other.collisionSpine;
     if (spine) {
       for (const poly of spine.bounds.polygons) {
-        if (this.crossesFlatPolygon(poly) || this.liesInsideFlat(poly)) return true;
+        if (poly && (this.crossesFlatPolygon(poly) || this.liesInsideFlat(poly))) return true;
       }
       return false;
     }

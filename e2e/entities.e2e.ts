@@ -1,0 +1,79 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+
+type Rgba = [number, number, number, number];
+type Flick = {
+  stepAndDraw(n: number): void;
+  pixel(x: number, y: number): Rgba;
+  moveParent(dx: number): void;
+  started(): string[];
+};
+
+const RED: Rgba = [255, 0, 0, 255];
+const YELLOW: Rgba = [255, 255, 0, 255];
+const GREEN: Rgba = [0, 255, 0, 255];
+const BLUE: Rgba = [0, 0, 255, 255];
+const MAGENTA: Rgba = [255, 0, 255, 255];
+const CYAN: Rgba = [0, 255, 255, 255];
+const BLACK: Rgba = [0, 0, 0, 255];
+
+describe("entities in the browser", () => {
+  let h: Harness;
+  let page: Page;
+
+  beforeAll(async () => {
+    h = await startHarness();
+    page = await h.newPage();
+    await page.goto(`${h.url}e2e/pages/entities.html`);
+    await page.waitForFunction(
+      () => (window as unknown as { flick?: { ready: boolean } }).flick?.ready === true,
+    );
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  const stepAndDraw = (n: number) =>
+    page.evaluate((k) => (window as unknown as { flick: Flick }).flick.stepAndDraw(k), n);
+  const moveParent = (dx: number) =>
+    page.evaluate((d) => (window as unknown as { flick: Flick }).flick.moveParent(d), dx);
+  const started = () => page.evaluate(() => (window as unknown as { flick: Flick }).flick.started());
+
+  async function expectPixels(cases: [number, number, Rgba][]) {
+    const got = await page.evaluate(
+      (ps) => ps.map(([x, y]) => (window as unknown as { flick: Flick }).flick.pixel(x, y)),
+      cases.map(([x, y]) => [x, y]),
+    );
+    cases.forEach(([x, y, want], i) => {
+      const near = got[i].every((c, k) => Math.abs(c - want[k]) <= 8);
+      expect(near, `(${x}, ${y}) is ${got[i]}, expected ${want}`).toBe(true);
+    });
+  }
+
+  it("draws the parent's skeleton, the effect in its slot, and the child's frame above, where they belong", async () => {
+    await stepAndDraw(10);
+    expect(await started()).toEqual(["spark"]);
+    await expectPixels([
+      [140, 300, RED],
+      [115, 300, GREEN],
+      [165, 300, GREEN],
+      [100, 340, BLUE],
+      [100, 250, MAGENTA],
+      [250, 300, BLACK],
+    ]);
+  });
+
+  it("moves the child with its parent, and both animations go on", async () => {
+    await moveParent(50);
+    await stepAndDraw(25);
+    await expectPixels([
+      [190, 300, YELLOW],
+      [215, 300, GREEN],
+      [140, 300, BLUE],
+      [150, 250, CYAN],
+      [100, 250, BLUE],
+      [30, 300, BLACK],
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import { BoundingBoxAttachment } from "../../platform/spine/BoundingBoxAttachment";
+import type { Skeleton } from "../../platform/spine/Skeleton";
+import type { GameObject } from "../GameObject";
+import type { Point } from "../Point";
+import { Collision } from "./Collision";
+import { CollisionSpineBoundingBox } from "./CollisionSpineBoundingBox";
+
+const INT_MAX = 2147483647;
+const INT_MIN = -2147483648;
+
+/**
+ * A game object's skeleton as one box per bounding-box slot, tested one by one. A slot takes
+ * part only when its box attachment carries the slot's own name.
+ */
+export class CollisionSpineAABB extends Collision {
+  collisionList: CollisionSpineBoundingBox[] = [];
+  gameObject: GameObject | null;
+  left = INT_MAX;
+  right = INT_MIN;
+  top = INT_MAX;
+  bottom = INT_MIN;
+  /** The sub-boxes that touched the other collider in the last test. */
+  touchedColliders_temp = new Set<CollisionSpineBoundingBox>();
+  /** Every sub-box that has touched anything since creation. */
+  touchedColliders = new Set<CollisionSpineBoundingBox>();
+  protected blockSpineAABBDeallocation = false;
+
+  constructor(skeleton: Skeleton | SpineSkeleton, gameObject: GameObject) {
+    super();
+    this.gameObject = gameObject;
+    this.collisionSpineAABB = this;
+    const sk = skeleton instanceof SpineSkeleton ? skeleton.skeleton : skeleton;
+    gameObject.animation?.updateFrame();
+    for (const slot of sk.slots) {
+      const name = slot.data.name;
+      const a = sk.getAttachmentByName(name, name);
+      if (a instanceof BoundingBoxAttachment)
+        this.collisionList.push(new CollisionSpineBoundingBox(gameObject, slot, a, name));
+    }
+    this.update();
+  }
+
+  update(): void {
+    let left = INT_MAX;
+    let top = INT_MAX;
+    let right = INT_MIN;
+    let bottom = INT_MIN;
+    for (const box of this.collisionList) {
+      box.update();
+      left = Math.min(left, box.left);
+      top = Math.min(top, box.top);
+      right = Math.max(right, box.right);
+      bottom = Math.max(bottom, box.bottom);
+    }
+    this.left = left;
+    this.top = top;
+    this.right = right;
+    this.bottom = bottom;
+  }
+
+  /** Asks every sub-box, with no early stop, so both touch sets are complete. */
+  isCollisionWithOther(other: Collision): boolean {
+    const temp = this.touchedColliders_temp;
+    temp.clear();
+    for (const box of this.collisionList) {
+      if (box.isCollisionWithOther(other)) {
+        temp.add(box);
+        this.touchedColliders.add(box);
+      }
+    }
+    return temp.size > 0;
+  }
+
+  isCollisionWithPoint(x: number, y: number): boolean {
+    for (const box of this.collisionList) if (box.isCollisionWithPoint(x, y)) return true;
+    return false;
+  }
+
+  /** Index of the sub-box in `collisionList`, or -1. */
+  getIndexOfCollider(box: Collision): number {
+    return this.collisionList.indexOf(box as CollisionSpineBoundingBox);
+  }
+
+  getLeft(): number {
+    return this.left;
+  }
+
+  getRight(): number {
+    return this.right;
+  }
+
+  getTop(): number {
+    return this.top;
+  }
+
+  getBottom(): number {
+    return this.bottom;
+  }
+
+  paint(target: SpriteBatch, mapPosition: Point): void {
+    for (const box of this.collisionList) box.paint(target, mapPosition);
+  }
+
+  /** Releases the sub-boxes and the owning game object; the guards stop the way back. */
+  override _deallocateClass(): void {
+    if (this.blockSpineAABBDeallocation) return;
+    this.blockSpineAABBDeallocation = true;
+    const boxes = this.collisionList;
+    this.collisionList = [];
+    for (const box of boxes) box._deallocateClass();
+    this.touchedColliders_temp.clear();
+    this.touchedColliders.clear();
+    const owner = this.gameObject;
+    this.gameObject = null;
+    owner?._deallocateClass();
+    super._deallocateClass();
+    this.blockSpineAABBDeallocation = false;
+  }
+}
