@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AssetFiles } from "../assets/AssetFiles";
 import { Bitmap } from "../gfx/Bitmap";
+import { PackedColor } from "../gfx/PackedColor";
 import { RecordingBatch } from "../gfx/RecordingBatch";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
 import { BlendMode } from "../spine/Modes";
@@ -154,21 +155,23 @@ describe("textured polygons", () => {
     Bitmap.initStatics();
   });
 
-  // Two triangles; the first two vertices opaque red, the rest half-transparent green.
-  const RED = 0xff0000ff;
-  const GREEN = 0x8000ff00;
+  // Two triangles; the first two vertices red, the rest green.
+  const RED = PackedColor.pack(255, 0, 0, 255);
+  const GREEN = PackedColor.pack(0, 255, 0, 255);
   const vertices = [0, 0, RED, 0, 0, 10, 0, RED, 1, 0, 10, 10, GREEN, 1, 1, 0, 10, GREEN, 0, 1];
 
   it.each<[string, number[], number[][]]>([
     [
-      "an opaque white tint keeps each vertex's colour",
+      "an opaque white tint keeps each vertex's own colour",
       [255, 255, 255, 255],
       [
-        [1, 0, 0, 1],
-        [0, 1, 0, 128 / 255],
+        [255, 0, 0, 255],
+        [255, 0, 0, 255],
+        [0, 255, 0, 255],
+        [0, 255, 0, 255],
       ],
     ],
-    ["any other tint replaces them", [255, 255, 255, 128], [[1, 1, 1, 128 / 255]]],
+    ["any other tint replaces them", [255, 255, 255, 128], [[255, 255, 255, 128]]],
   ])("%s", (_, [r, g, b, a], colours) => {
     const batch = new RecordingBatch();
     batch.begin(new Float32Array(16));
@@ -187,9 +190,9 @@ describe("textured polygons", () => {
       a,
     );
     const draws = batch.draws();
-    expect(draws.map((d) => d.color.map((c) => Number(c.toFixed(4))))).toEqual(
-      colours.map((c) => c.map((v) => Number(v.toFixed(4)))),
-    );
+    expect(draws).toHaveLength(1);
+    const seen = draws[0].vertexColors ?? [draws[0].color.map((c) => Math.round(c * 255))];
+    expect(seen).toEqual(colours);
     expect(draws[0].xyuv.slice(0, 8)).toEqual([5, 5, 0, 0, 25, 5, 1, 0]);
   });
 

@@ -7,11 +7,8 @@ import type { Skeleton } from "../spine/Skeleton";
 
 /** How far below the caption the scale caption goes: half the debug font's line. */
 const CAPTION_HALF_LINE = 8;
-/** The fixed turn of textured polygons: their only caller builds them about the image centre. */
-const POLYGON_ANGLE = 0;
 
 let scratch = new Float32Array(4 * 64);
-let indices = new Uint16Array(96);
 
 function grow(vertexCount: number): Float32Array {
   if (scratch.length < vertexCount * 4) scratch = new Float32Array(vertexCount * 8);
@@ -26,8 +23,6 @@ function grow(vertexCount: number): Float32Array {
 export class SkeletonRenderer {
   /** Colours are multiplied by alpha before drawing; the game runs with it off. */
   static premultipliedAlpha = false;
-  /** Vertices of the textured polygon being drawn: x, y, u, v. */
-  private verts = new Float32Array(4 * 64);
 
   /**
    * The blend state is left as the batch has it at the start and as the last slot needed it at the
@@ -130,11 +125,7 @@ export class SkeletonRenderer {
     }
   }
 
-  /**
-   * A polygon textured with a bitmap's image. Vertices are x, y (about the position), packed
-   * colour (a, b, g, r bytes from high to low), u, v (0 to 1 across the image, 0, 0 top-left).
-   * A tint other than 255, 255, 255, 255 replaces the vertices' colours.
-   */
+  /** A polygon textured with a bitmap's image, as the drawing interface draws it, at the fixed angle 0. */
   DrawTexturedPolygon(
     batch: SpriteBatch,
     vertices: ArrayLike<number>,
@@ -149,24 +140,7 @@ export class SkeletonRenderer {
     b: number,
     a: number,
   ): void {
-    const t = (POLYGON_ANGLE * Math.PI) / 180;
-    this.polygon(
-      batch,
-      vertices,
-      x,
-      y,
-      scaleX,
-      scaleY,
-      triangles,
-      bitmap,
-      r,
-      g,
-      b,
-      a,
-      Math.sin(t),
-      Math.cos(t),
-      true,
-    );
+    Bitmap.drawTexturedPolygon(batch, vertices, x, y, scaleX, scaleY, triangles, bitmap, r, g, b, a);
   }
 
   /** The same with the caller's sine and cosine; no transform at rotation 0 and scale 1. */
@@ -187,12 +161,12 @@ export class SkeletonRenderer {
     sine: number,
     cosine: number,
   ): void {
-    const transform = !(rotation === 0 && scaleX === 1 && scaleY === 1);
-    this.polygon(
+    Bitmap.drawTexturedPolygonWithCachedSinCos(
       batch,
       vertices,
       x,
       y,
+      rotation,
       scaleX,
       scaleY,
       triangles,
@@ -203,67 +177,7 @@ export class SkeletonRenderer {
       a,
       sine,
       cosine,
-      transform,
     );
-  }
-
-  private polygon(
-    batch: SpriteBatch,
-    vertices: ArrayLike<number>,
-    x: number,
-    y: number,
-    scaleX: number,
-    scaleY: number,
-    triangles: ArrayLike<number>,
-    bitmap: Bitmap,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    sin: number,
-    cos: number,
-    transform: boolean,
-  ): void {
-    const sprite = bitmap.sprite;
-    if (!sprite || bitmap.isDisposed) return;
-    const count = Math.trunc(vertices.length / 5);
-    if (this.verts.length < count * 4) this.verts = new Float32Array(count * 8);
-    const out = this.verts;
-    for (let i = 0; i < count; i++) {
-      const dx = vertices[i * 5];
-      const dy = vertices[i * 5 + 1];
-      out[i * 4] = transform ? x + dx * scaleX * cos + dy * scaleY * sin : x + dx;
-      out[i * 4 + 1] = transform ? y - dx * scaleX * sin + dy * scaleY * cos : y + dy;
-      out[i * 4 + 2] = sprite.u + vertices[i * 5 + 3] * (sprite.u2 - sprite.u);
-      out[i * 4 + 3] = sprite.v + vertices[i * 5 + 4] * (sprite.v2 - sprite.v);
-    }
-    const n = triangles.length;
-    if (indices.length < n) indices = new Uint16Array(n * 2);
-    for (let i = 0; i < n; i++) indices[i] = triangles[i];
-    if (r !== 255 || g !== 255 || b !== 255 || a !== 255) {
-      batch.drawTriangles(sprite.texture, out, count, indices, n, r / 255, g / 255, b / 255, a / 255);
-      return;
-    }
-    // The batch takes one colour a call: runs of triangles whose first vertex shares a colour.
-    let start = 0;
-    while (start < n) {
-      const packed = vertices[triangles[start] * 5 + 2];
-      let end = start + 3;
-      while (end < n && vertices[triangles[end] * 5 + 2] === packed) end += 3;
-      const run = start === 0 ? indices : indices.subarray(start);
-      batch.drawTriangles(
-        sprite.texture,
-        out,
-        count,
-        run,
-        end - start,
-        (packed & 255) / 255,
-        ((packed >>> 8) & 255) / 255,
-        ((packed >>> 16) & 255) / 255,
-        ((packed >>> 24) & 255) / 255,
-      );
-      start = end;
-    }
   }
 }
 
