@@ -1,15 +1,17 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-
-type Rgba = [number, number, number, number];
-
-const RED: Rgba = [255, 0, 0, 255];
-const GREEN: Rgba = [0, 255, 0, 255];
-const BLUE: Rgba = [0, 0, 255, 255];
-const YELLOW: Rgba = [255, 255, 0, 255];
-const WHITE: Rgba = [255, 255, 255, 255];
-const BLACK: Rgba = [0, 0, 0, 255];
+import {
+  BLACK,
+  BLUE,
+  expectPixels as expectAt,
+  GREEN,
+  openProbePage,
+  RED,
+  type Rgba,
+  WHITE,
+  YELLOW,
+} from "./probes";
 
 describe("WebGL drawing", () => {
   let h: Harness;
@@ -17,11 +19,7 @@ describe("WebGL drawing", () => {
 
   beforeAll(async () => {
     h = await startHarness();
-    page = await h.newPage();
-    await page.goto(`${h.url}e2e/pages/draw.html`);
-    await page.waitForFunction(
-      () => (window as unknown as { flick?: { ready: boolean } }).flick?.ready === true,
-    );
+    page = await openProbePage(h, "draw");
   });
   afterAll(async () => {
     await h?.close();
@@ -29,23 +27,11 @@ describe("WebGL drawing", () => {
 
   const draw = (scene: string) =>
     page.evaluate((s) => (window as unknown as { flick: { draw(s: string): number } }).flick.draw(s), scene);
-  const probe = (points: [number, number][]) =>
-    page.evaluate(
-      (ps) =>
-        ps.map(([x, y]) =>
-          (window as unknown as { flick: { pixel(x: number, y: number): Rgba } }).flick.pixel(x, y),
-        ),
-      points,
-    );
 
   /** Each probe within a small tolerance of its expected colour. */
   async function expectPixels(scene: string, cases: [number, number, Rgba][]) {
     await draw(scene);
-    const got = await probe(cases.map(([x, y]) => [x, y]));
-    cases.forEach(([x, y, want], i) => {
-      const near = got[i].every((c, k) => Math.abs(c - want[k]) <= 8);
-      expect(near, `(${x}, ${y}) is ${got[i]}, expected ${want}`).toBe(true);
-    });
+    await expectAt(page, cases);
   }
 
   it("a clipped image shows only its clip", async () => {

@@ -1,8 +1,19 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import {
+  BLACK,
+  BLUE,
+  CYAN,
+  expectPixels as expectAt,
+  GREEN,
+  MAGENTA,
+  openProbePage,
+  RED,
+  type Rgba,
+  YELLOW,
+} from "./probes";
 
-type Rgba = [number, number, number, number];
 type Flick = {
   stepAndDraw(n: number): void;
   pixel(x: number, y: number): Rgba;
@@ -10,25 +21,13 @@ type Flick = {
   started(): string[];
 };
 
-const RED: Rgba = [255, 0, 0, 255];
-const YELLOW: Rgba = [255, 255, 0, 255];
-const GREEN: Rgba = [0, 255, 0, 255];
-const BLUE: Rgba = [0, 0, 255, 255];
-const MAGENTA: Rgba = [255, 0, 255, 255];
-const CYAN: Rgba = [0, 255, 255, 255];
-const BLACK: Rgba = [0, 0, 0, 255];
-
 describe("entities in the browser", () => {
   let h: Harness;
   let page: Page;
 
   beforeAll(async () => {
     h = await startHarness();
-    page = await h.newPage();
-    await page.goto(`${h.url}e2e/pages/entities.html`);
-    await page.waitForFunction(
-      () => (window as unknown as { flick?: { ready: boolean } }).flick?.ready === true,
-    );
+    page = await openProbePage(h, "entities");
   });
   afterAll(async () => {
     await h?.close();
@@ -40,16 +39,7 @@ describe("entities in the browser", () => {
     page.evaluate((d) => (window as unknown as { flick: Flick }).flick.moveParent(d), dx);
   const started = () => page.evaluate(() => (window as unknown as { flick: Flick }).flick.started());
 
-  async function expectPixels(cases: [number, number, Rgba][]) {
-    const got = await page.evaluate(
-      (ps) => ps.map(([x, y]) => (window as unknown as { flick: Flick }).flick.pixel(x, y)),
-      cases.map(([x, y]) => [x, y]),
-    );
-    cases.forEach(([x, y, want], i) => {
-      const near = got[i].every((c, k) => Math.abs(c - want[k]) <= 8);
-      expect(near, `(${x}, ${y}) is ${got[i]}, expected ${want}`).toBe(true);
-    });
-  }
+  const expectPixels = (cases: [number, number, Rgba][]) => expectAt(page, cases);
 
   it("draws the parent's skeleton, the effect in its slot, and the child's frame above, where they belong", async () => {
     await stepAndDraw(10);
