@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
+import { loadResources, resetFiles } from "../platform/skeleton/TestSetup";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { SpineBoxHitArea } from "./collision/SpineBoxHitArea";
 import type { GUIObject } from "./GUIObject";
 import { GUIObjectAnimated } from "./GUIObjectAnimated";
 import { SpineButtonSkeleton } from "./SpineButtonSkeleton";
+import { bootGame } from "./testing/GuiFixture";
 
 /** A button: a 40 × 40 "tap_box" on its root, "in" and "push" of 0.2 s, a looping "wait". */
 function button(): SpineButtonSkeleton {
@@ -74,11 +76,29 @@ describe("an animated button on a skeleton instance", () => {
     expect(o.currentState).toBe(1);
   });
 
-  it("lets go of its skeleton when released", () => {
-    const o = make([]);
+  it("lets go of its skeleton, and the skeleton of its resources, when released", () => {
+    resetFiles();
+    SpineBoxHitArea.install();
+    const resources = loadResources();
+    const o = GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
+      1,
+      new SpineButtonSkeleton(new SpineSkeleton(null, resources)),
+      200,
+      300,
+      ["enter", "idle", "press", null],
+      null,
+    );
     const area = o.collisionSpine!;
+    expect(area.containsPoint(200, 300)).toBe(true);
     o._deallocateClass();
     expect(o.spineSkeleton).toBeNull();
     expect(area.containsPoint(200, 300)).toBe(false);
+    expect(resources.isDisposed).toBe(true);
+  });
+
+  it("is what the game's start installs for every animated button", () => {
+    GUIObjectAnimated.makeHitArea = null;
+    bootGame();
+    expect(GUIObjectAnimated.makeHitArea!(button())).toBeInstanceOf(SpineBoxHitArea);
   });
 });

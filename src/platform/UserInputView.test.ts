@@ -216,19 +216,48 @@ describe("the keyboard skeleton", () => {
     expect(received).toEqual(["111:z"]);
   });
 
-  it("without a key's box, says which box is missing and the other keys work", () => {
-    const json = JSON.parse(JSON_TEXT);
-    json.slots = json.slots.filter((s: { name: string }) => s.name !== "boxA");
-    delete json.skins.default.boxA;
+  type Json = {
+    slots: { name: string }[];
+    skins: { default: Record<string, Record<string, unknown>> };
+  };
+  const withoutSlot = (slot: string) => (j: Json) => {
+    j.slots = j.slots.filter((s) => s.name !== slot);
+    delete j.skins.default[slot];
+  };
+  const withoutAttachment = (slot: string, name: string) => (j: Json) => {
+    delete j.skins.default[slot]![name];
+  };
+
+  it.each([
+    [
+      "a key's box",
+      withoutSlot("boxA"),
+      ["Q"],
+      `[ERROR] ${FOLDER}skeleton.json: no bounding box 'boxA'; the key A cannot be pressed`,
+      "q",
+      1,
+    ],
+    ["a key's face", withoutSlot("cubeQ"), ["Q", "W"], "[ERROR] TAG:\tUserInputView->onPressButton", "qw", 0],
+    [
+      "a caps picture",
+      withoutAttachment("latter8", "Symbols/star"),
+      ["UpArrow", "A", "8"],
+      "[ERROR] TAG:\tUserInputView->setCapsKeyBoard",
+      "A*",
+      0,
+    ],
+  ])("without %s, says what is missing and the rest works", (_what, change, keys, line, typed, boxes) => {
+    const json = JSON.parse(JSON_TEXT) as Json;
+    change(json);
     UserInputView.keyboardResources = null;
     putKeyboard(JSON.stringify(json));
     const kb = open();
-    expect(printed).toContain(
-      `[ERROR] ${FOLDER}skeleton.json: no bounding box 'boxA'; the key A cannot be pressed`,
-    );
-    expect(printed.filter((l) => l.includes("no bounding box"))).toHaveLength(1);
-    tap(kb, "Q", "Done");
-    expect(received).toEqual(["111:q"]);
+    tap(kb, ...keys);
+    expect(printed).toContain(line);
+    expect(printed.filter((l) => l.includes("no bounding box"))).toHaveLength(boxes);
+    expect(kb.input).toBe(typed);
+    tap(kb, "Done");
+    expect(received).toEqual([`111:${typed}`]);
   });
 
   it("without its files, says so and still closes on the back key", () => {
