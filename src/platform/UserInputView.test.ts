@@ -264,7 +264,8 @@ describe("the keyboard skeleton", () => {
     UserInputView.keyboardResources = null;
     AssetFiles.clear();
     const kb = open();
-    expect(printed.some((l) => l.includes(`${FOLDER}skeleton.json`))).toBe(true);
+    expect(printed.some((l) => l.includes(`${FOLDER}skeleton`))).toBe(true);
+    expect(printed.filter((l) => l.includes("no bounding box"))).toEqual([]);
     GameManager.pointerPressed(0, 360, 640);
     GameManager.onBackKey();
     expect(game.view.guiViews).not.toContain(kb);

@@ -99,7 +99,9 @@ export class UserInputView extends GuiSubGameView {
 
   /** A key whose box is missing cannot be pressed; the others still work. */
   private reportMissingBoxes(resources: SkeletonResources | null): void {
-    const file = `${resources?.resourcePath ?? `${ContentNames.KEYBOARD.folder}skeleton`}.json`;
+    // A skeleton that did not load has been reported by its loader.
+    if (!resources) return;
+    const file = `${resources.resourcePath}.json`;
     const area = this.collisionSpine;
     for (const key of ContentNames.KEYBOARD_KEYS) {
       const box = ContentNames.keyboardBox(key);
