@@ -1,3 +1,4 @@
+import { SpineBoxHitArea } from "../gamemanager/collision/SpineBoxHitArea";
 import { Debug } from "../gamemanager/Debug";
 import { DialogBoxView } from "../gamemanager/DialogBoxView";
 import { GameFont } from "../gamemanager/GameFont";
@@ -74,6 +75,7 @@ export class Game {
 
   static startGame(): void {
     SkeletonBounds.errorLoadingSpineCollision = false;
+    SpineBoxHitArea.install();
     Game.instance = new Game();
     // What start-up loads lives for the whole run: no view change may release it.
     ListsToDisposeLists.shouldStartForceDisposal = false;

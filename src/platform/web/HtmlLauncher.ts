@@ -16,6 +16,7 @@ import "../input/UserToInputMapper";
 import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
+import { UserInputView } from "../UserInputView";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
 import { WebHostPage } from "./WebHostPage";
@@ -28,6 +29,16 @@ export interface DialogProbe {
   buttons: [number, number][];
   /** The index of the focused button, or -1. */
   focused(): number;
+  showing(): boolean;
+}
+
+/** What a developer probe keyboard tells a browser test. */
+export interface KeyboardProbe {
+  /** "input id:text" for every text the view received. */
+  received: string[];
+  /** Each key's centre in GUI units, by key name. */
+  keys: Record<string, [number, number]>;
+  typed(): string;
   showing(): boolean;
 }
 
@@ -319,6 +330,44 @@ export class HtmlLauncher {
       buttons: buttons.map((b) => [b.guiObject.x, b.guiObject.y]),
       focused: () => buttons.indexOf(ButtonSelector.selectedButton as DialogBoxButton),
       showing: () => view.guiViews.includes(dialog),
+    };
+  }
+
+  /**
+   * Developer builds: opens the on-screen keyboard over the current view and writes down every
+   * text the view then receives; null while there is no view or a keyboard is open already.
+   */
+  probeKeyboard(): KeyboardProbe | null {
+    const view = GameManager.currentView;
+    if (__PUBLISH__ || !view) return null;
+    const keyboard = new UserInputView("Enter Your Name");
+    if (keyboard.isShowing()) return null;
+    view.addToList(keyboard);
+    const received: string[] = [];
+    const deliver = view.userInputReceived.bind(view);
+    view.userInputReceived = (id, text) => {
+      received.push(`${id}:${text}`);
+      deliver(id, text);
+    };
+    const keys: Record<string, [number, number]> = {};
+    const bounds = keyboard.collisionSpine?.bounds;
+    bounds?.boundingBoxes.forEach((box, i) => {
+      const p = bounds.polygons[i];
+      if (!p || p.length < 2) return;
+      let x = 0;
+      let y = 0;
+      for (let k = 0; k + 1 < p.length; k += 2) {
+        x += p[k];
+        y += p[k + 1];
+      }
+      const n = p.length >> 1;
+      keys[box.name.substring(3)] = [x / n, y / n];
+    });
+    return {
+      received,
+      keys,
+      typed: () => keyboard.input,
+      showing: () => view.guiViews.includes(keyboard),
     };
   }
 
