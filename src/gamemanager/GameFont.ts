@@ -24,6 +24,8 @@ export class GameFont {
   static readonly TAB_SPRITE = new FontSprite(null, 0, 0);
 
   gameFonts: Map<string, FontSprite> | null = new Map();
+  /** The same glyphs by UTF-16 code, for the per-character lookups of drawing. */
+  private byCode: (FontSprite | undefined)[] = [];
   sourceBitmap: Bitmap | null;
   spaceWidth: number;
   fontHeight: number;
@@ -41,6 +43,8 @@ export class GameFont {
       b.path = `${b.path} > ${g.name}`;
       this.gameFonts!.set(g.name, new FontSprite(b, g.fx, g.fy));
     }
+    for (const [name, glyph] of this.gameFonts!)
+      if (name.length === 1) this.byCode[name.charCodeAt(0)] = glyph;
     const capital = this.gameFonts!.get("B");
     if (!capital?.bitmap) throw new Error(`${listPath}: the font has no glyph "B"`);
     const one = this.gameFonts!.get("1")?.bitmap ?? capital.bitmap;
@@ -53,7 +57,7 @@ export class GameFont {
   getFontString(text: string | null | undefined): (FontSprite | null)[] {
     const out: (FontSprite | null)[] = [];
     if (!text || !this.gameFonts) return out;
-    for (const ch of text) out.push(ch === "\t" ? GameFont.TAB_SPRITE : (this.gameFonts.get(ch) ?? null));
+    for (let i = 0; i < text.length; i++) out.push(this.glyphAt(text, i));
     return out;
   }
 
@@ -246,29 +250,51 @@ export class GameFont {
     scaleY: number,
     range: readonly number[] | null,
   ): void {
-    this.eachGlyph(text, scaleX, (glyph, pen, index) => {
-      const inRange = range !== null && index >= range[0] && index < range[1];
+    if (!this.gameFonts || !text) return;
+    // The same walk as eachGlyph, written out: this is the path of nearly every text on screen.
+    let pen = 0;
+    let tabs = 0;
+    for (let i = 0; i < text.length; i++) {
+      const glyph = this.glyphAt(text, i);
+      if (!glyph) {
+        pen += this.spaceWidth * scaleX;
+        continue;
+      }
+      if (glyph === GameFont.TAB_SPRITE) {
+        tabs++;
+        pen = TAB_STOP * tabs;
+        continue;
+      }
+      if (!glyph.bitmap) continue;
+      const inRange = range !== null && i >= range[0]! && i < range[1]!;
       const tinted = range === null || inRange;
-      const gy = y + (glyph.fy - this.referenceCharOffsetY) * scaleY;
       Bitmap.drawBitmap(
         batch,
-        glyph.bitmap!,
+        glyph.bitmap,
         x + pen,
-        gy,
+        y + (glyph.fy - this.referenceCharOffsetY) * scaleY,
         0,
         0,
         0,
         scaleX,
         scaleY,
-        inRange ? range[2] : tinted ? r : 255,
-        inRange ? range[3] : tinted ? g : 255,
-        inRange ? range[4] : tinted ? b : 255,
-        inRange ? range[5] : tinted ? a : 255,
+        inRange ? range[2]! : tinted ? r : 255,
+        inRange ? range[3]! : tinted ? g : 255,
+        inRange ? range[4]! : tinted ? b : 255,
+        inRange ? range[5]! : tinted ? a : 255,
       );
-    });
+      pen += glyph.fx * scaleX;
+    }
   }
 
   /** Walks the glyphs with the pen position before each (tabs and missing glyphs move it only). */
+  /** The glyph of the text's i-th UTF-16 unit, the tab marker, or null. */
+  private glyphAt(text: string, i: number): FontSprite | null {
+    const code = text.charCodeAt(i);
+    if (code === 9) return GameFont.TAB_SPRITE;
+    return this.byCode[code] ?? null;
+  }
+
   private eachGlyph(
     text: string,
     scaleX: number,
@@ -278,8 +304,8 @@ export class GameFont {
     let pen = 0;
     let tabs = 0;
     let index = 0;
-    for (const ch of text ?? "") {
-      const g = ch === "\t" ? GameFont.TAB_SPRITE : this.gameFonts.get(ch);
+    for (let i = 0; i < text.length; i++) {
+      const g = this.glyphAt(text, i);
       if (!g) pen += this.spaceWidth * scaleX;
       else if (g === GameFont.TAB_SPRITE) {
         tabs++;
@@ -303,6 +329,7 @@ export class GameFont {
     this.sourceBitmap = null;
     this.gameFonts.clear();
     this.gameFonts = null;
+    this.byCode = [];
   }
 }
 
