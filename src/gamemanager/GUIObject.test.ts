@@ -3,11 +3,13 @@ import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { CountingTexture } from "../platform/gfx/CountingTexture";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
+import { Debug } from "./Debug";
 import type { GameFont } from "./GameFont";
 import { GUIObject } from "./GUIObject";
 import { putTestImages, testFont } from "./testing/GuiFixture";
 
 beforeEach(() => {
+  Debug.sink = () => {};
   AssetFiles.clear();
   putTestImages();
   for (const n of ["a", "b", "c"]) AssetFiles.putImage(`Images/t/${n}.png`, { width: 40, height: 20 });

@@ -143,7 +143,9 @@ export class GameManager {
       if (view) {
         gl.clear(0, 0, 0, 1);
         view.paint(target, 0);
-        for (const o of view.guiViews.slice()) o.paint(target, 0);
+        // A dialog may take itself off the list while it draws: draw from a copy, kept between frames.
+        const overlays = GameManager.copyOverlays(view);
+        for (let i = 0; i < overlays.length; i++) overlays[i]!.paint(target, 0);
       } else {
         GameManager.missing("paint");
         gl.clear(0, 0, 0, 1);
@@ -169,7 +171,8 @@ export class GameManager {
       if (view) {
         view.paintGUI(target);
         // A dialog closes itself while it draws: walk a copy.
-        for (const o of view.guiViews.slice()) o.paintGUI(target);
+        const overlays = GameManager.copyOverlays(view);
+        for (let i = 0; i < overlays.length; i++) overlays[i]!.paintGUI(target);
         if (DebugScreenDisplay.showPerformanceStats) {
           DebugScreenDisplay.addPerformanceStat("rc_gui", String(target.renderCalls));
         }
@@ -181,6 +184,15 @@ export class GameManager {
     } catch {
       // the frame goes on
     }
+  }
+
+  private static readonly drawnOverlays: GameView[] = [];
+
+  private static copyOverlays(view: GameView): readonly GameView[] {
+    const out = GameManager.drawnOverlays;
+    out.length = 0;
+    for (const o of view.guiViews) out.push(o);
+    return out;
   }
 
   private static seedUUID(text: string): void {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
+import { Debug } from "./Debug";
 import type { GameFont } from "./GameFont";
 import { TextBox } from "./TextBox";
 import { FONT_HEIGHT, putTestImages, testFont } from "./testing/GuiFixture";
@@ -9,6 +10,7 @@ import { FONT_HEIGHT, putTestImages, testFont } from "./testing/GuiFixture";
 let font: GameFont;
 
 beforeEach(() => {
+  Debug.sink = () => {};
   AssetFiles.clear();
   putTestImages();
   Bitmap.initStatics();
