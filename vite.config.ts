@@ -3,11 +3,15 @@ import { defineConfig, type Plugin } from "vite";
 
 /** The loading screen's logo sits beside the page; the assets are copied under their stored names after the build. */
 function copyLogo(): Plugin {
+  let outDir = "dist";
   return {
     name: "flickboard-logo",
     apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
     closeBundle() {
-      if (existsSync("logo.png")) cpSync("logo.png", "dist/logo.png");
+      if (existsSync("logo.png")) cpSync("logo.png", `${outDir}/logo.png`);
     },
   };
 }

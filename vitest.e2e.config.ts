@@ -2,6 +2,7 @@ import { defineConfig } from "vitest/config";
 
 // Browser suite: each file starts the dev server and drives Debian's chromium.
 export default defineConfig({
+  define: { __PUBLISH__: "false" },
   test: {
     include: ["e2e/**/*.e2e.ts"],
     environment: "node",

@@ -12,13 +12,27 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no chromium found on PATH (set CHROMIUM_PATH)");
   const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" } });
   await server.listen();
   const addr = server.httpServer?.address();
   if (!addr || typeof addr === "string") throw new Error("dev server has no port");
-  const url = `http://127.0.0.1:${addr.port}/`;
+  const { browser, newPage } = await launchBrowser();
+  return {
+    server,
+    browser,
+    url: `http://127.0.0.1:${addr.port}/`,
+    newPage,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Debian's headless chromium, never a downloaded one. */
+export async function launchBrowser(): Promise<{ browser: Browser; newPage(): Promise<Page> }> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no chromium found on PATH (set CHROMIUM_PATH)");
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -34,17 +48,11 @@ export async function startHarness(): Promise<Harness> {
     ],
   });
   return {
-    server,
     browser,
-    url,
     async newPage() {
       const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
       page.on("pageerror", (e) => console.error("[page error]", e.message));
       return page;
-    },
-    async close() {
-      await browser.close();
-      await server.close();
     },
   };
 }

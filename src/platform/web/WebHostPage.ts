@@ -1,3 +1,4 @@
+import { AssetFiles } from "../assets/AssetFiles";
 import type { HostPage } from "../PlatformUtilities";
 
 interface PageFunctions {
@@ -65,6 +66,7 @@ export class WebHostPage implements HostPage {
   }
 
   setCursor(imagePath: string): void {
-    this.canvas.style.cursor = `url("assets/${imagePath}"), auto`;
+    const url = AssetFiles.urlOf(imagePath) ?? `assets/${imagePath}`;
+    this.canvas.style.cursor = `url("${url}"), auto`;
   }
 }

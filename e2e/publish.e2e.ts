@@ -1,0 +1,53 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
+import { build, type PreviewServer, preview } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildAssetLists, copyStored } from "../tools/assets/assetList";
+import { launchBrowser } from "./harness";
+
+describe("the publish build", () => {
+  let out: string;
+  let server: PreviewServer;
+  let browser: Browser;
+  let newPage: () => Promise<Page>;
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), "flickboard-publish-"));
+    await build({ configFile: "vite.config.ts", logLevel: "error", build: { outDir: out } });
+    copyStored("assets", join(out, "assets"), buildAssetLists("assets"));
+    server = await preview({
+      configFile: "vite.config.ts",
+      build: { outDir: out },
+      preview: { port: 0, host: "127.0.0.1" },
+    });
+    ({ browser, newPage } = await launchBrowser());
+  }, 120_000);
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+    rmSync(out, { recursive: true, force: true });
+  });
+
+  it("boots from the stored names, counts the launch and keeps the developer handle out", async () => {
+    const page = await newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    page.on("response", (r) => {
+      if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
+    });
+    await page.goto(server.resolvedUrls!.local[0]!);
+    await page.waitForFunction(
+      () => localStorage.getItem("com.ashgrove.Flickboard:launchCounts") === "1",
+      null,
+      { timeout: 20_000 },
+    );
+    expect(await page.evaluate(() => "flickboard" in window)).toBe(false);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
