@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import { readProbe } from "./probes";
 
 interface Probe {
   received: string[];
@@ -28,11 +29,7 @@ async function openProbe(page: Page): Promise<void> {
   );
 }
 
-const probe = <T>(page: Page, read: (p: Probe) => T) =>
-  page.evaluate((src) => {
-    const p = (window as unknown as ProbeWindow).probe!;
-    return new Function("p", `return (${src})(p)`)(p);
-  }, read.toString()) as Promise<T>;
+const probe = <T>(page: Page, read: (p: Probe) => T) => readProbe(page, read);
 
 describe("on-screen keyboard in the page", () => {
   let h: Harness;

@@ -49,3 +49,14 @@ export async function expectPixels(
     expect(near, `(${x}, ${y}) is ${got[i]}, expected ${want}`).toBe(true);
   });
 }
+
+/**
+ * Runs `read` in the page on the developer probe a test stored in `window.probe`; the function
+ * travels as source text, so it may use only its argument.
+ */
+export function readProbe<P, T>(page: Page, read: (p: P) => T): Promise<T> {
+  return page.evaluate((src) => {
+    const p = (window as unknown as { probe: unknown }).probe;
+    return new Function("p", `return (${src})(p)`)(p);
+  }, read.toString()) as Promise<T>;
+}

@@ -6,6 +6,7 @@ import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { Command, SpineEventData } from "../platform/skeleton/SpineEventData";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
+import { PlaceholderAttachmentLoader } from "../platform/spine/PlaceholderAttachmentLoader";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { Debug } from "./Debug";
 import { Entity } from "./Entity";
@@ -50,22 +51,7 @@ afterEach(() => {
 
 /** A skeleton (y mirrored, so its world angles turn the other way) with a "hand" bone turned 30 degrees and two slots, "back" and "front", each showing a quad. */
 function rig(): SpineSkeleton {
-  const b = new SkeletonBuilder("rig.skel", {
-    findRegion: (path) => ({
-      texture: Object.assign({ width: 8, height: 8 }, { name: path }),
-      u: 0,
-      v: 0,
-      u2: 1,
-      v2: 1,
-      rotate: false,
-      offsetX: 0,
-      offsetY: 0,
-      width: 8,
-      height: 8,
-      originalWidth: 8,
-      originalHeight: 8,
-    }),
-  });
+  const b = new SkeletonBuilder("rig.skel", new PlaceholderAttachmentLoader(8, true));
   b.bone("root");
   b.bone("hand", "root", { x: 10, rotation: 30, scaleX: 1.5 });
   b.slot("back", "root", { attachment: "quad" });

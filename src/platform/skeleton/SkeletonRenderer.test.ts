@@ -5,6 +5,7 @@ import { PackedColor } from "../gfx/PackedColor";
 import { RecordingBatch } from "../gfx/RecordingBatch";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
 import { BlendMode } from "../spine/Modes";
+import { PlaceholderAttachmentLoader } from "../spine/PlaceholderAttachmentLoader";
 import { Skeleton } from "../spine/Skeleton";
 import { SkeletonBuilder } from "../spine/SkeletonBuilder";
 import { SkeletonRenderer } from "./SkeletonRenderer";
@@ -26,22 +27,7 @@ class TracingBatch extends RecordingBatch {
 
 /** One slot per blend mode, each showing a quad whose texture is named after the slot; then an empty slot. */
 function scene(blends: BlendMode[]): Skeleton {
-  const b = new SkeletonBuilder("draw.skel", {
-    findRegion: (path) => ({
-      texture: Object.assign({ width: 8, height: 8 }, { name: path }),
-      u: 0,
-      v: 0,
-      u2: 1,
-      v2: 1,
-      rotate: false,
-      offsetX: 0,
-      offsetY: 0,
-      width: 8,
-      height: 8,
-      originalWidth: 8,
-      originalHeight: 8,
-    }),
-  });
+  const b = new SkeletonBuilder("draw.skel", new PlaceholderAttachmentLoader(8, true));
   b.bone("root");
   b.bone("bone", "root", { x: 10, y: 20 });
   blends.forEach((blendMode, i) => {
