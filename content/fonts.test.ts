@@ -1,24 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { Game } from "../src/newgameproject/Game";
+import { ContentNames } from "../src/platform/content/ContentNames";
 import { fonts } from "./fonts";
 
-// The fonts the game shell loads at start, the dialog's among them.
-const LOADED = [
-  "fonts/ludo/userLevelFont/fonts",
-  "fonts/ludo/greenFont/fonts",
-  "fonts/ludo/redFont/fonts",
-  "fonts/carrom/blackFont/fonts",
-  "fonts/carrom/goldenFont/fonts",
-  "fonts/carrom/greenFont/fonts",
-  "fonts/carrom/hudFont/fonts",
-  "fonts/carrom/levelSelect/fonts",
-  "fonts/carrom/luckyBox_font/fonts",
-  "fonts/carrom/orangeFont/fonts",
-  "fonts/carrom/purpleFont/fonts",
-  "fonts/carrom/redFont/fonts",
-  "fonts/carrom/whiteFont/fonts",
-  "fonts/carrom/yellowFont/fonts",
-  "donotdelete/font",
-];
+// The fonts the game shell loads at start (the dialog's among them) and the engine's debug font.
+const LOADED = [...Game.fontPaths, ContentNames.DEBUG_FONT];
 
 describe("font sources", () => {
   it.each(LOADED)("defines %s", (path) => {

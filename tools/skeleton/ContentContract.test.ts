@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { FONT_FILE } from "../../content/palette";
 import { keyBoard } from "../../content/skeletons/keyBoard";
+import { Game } from "../../src/newgameproject/Game";
 import { GENERAL_SOUNDS } from "../../src/newgameproject/SoundBank";
 import { ContentNames, type SkeletonNames } from "../../src/platform/content/ContentNames";
 import { Skeleton } from "../../src/platform/spine/Skeleton";
@@ -47,9 +48,9 @@ describe("content contract", () => {
 
   it("has every font, sound and picture the code loads", () => {
     expect([
-      ...contract.fonts(ContentNames.FONTS),
+      ...contract.fonts([...ContentNames.FONTS, ...Game.fontPaths]),
       ...contract.files("sound", [...ContentNames.SOUNDS, ...GENERAL_SOUNDS.map(([, p]) => p)]),
-      ...contract.files("picture", ContentNames.IMAGES),
+      ...contract.files("picture", [...ContentNames.IMAGES, ...Game.dialogArtPaths]),
     ]).toEqual([]);
   });
 
