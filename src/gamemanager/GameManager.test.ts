@@ -7,6 +7,7 @@ import { SoundBank } from "../newgameproject/SoundBank";
 import { GameGDX } from "../platform/GameGDX";
 import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../platform/sound/Sound";
+import { MemoryBackend } from "../platform/store/KeyValueBackend";
 import { testPlatform } from "../platform/testing/TestPlatform";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
@@ -223,6 +224,21 @@ describe("device id, developer keys, sounds", () => {
     GameManager.pointerPressed(0, 123, 456);
     expect(GameManager.isUUIDObtained).toBe(true);
     expect(Storage.readData("UUID", null)).toBe(GameManager.UUID);
+  });
+
+  it.each([
+    ["", false],
+    [" ", false],
+    ["kept-id", true],
+  ])("takes a stored device id %j only when it is not blank", (stored, kept) => {
+    const storage = new MemoryBackend();
+    storage.setItem("com.ashgrove.Flickboard:UUIDs", stored);
+    const g = new GameGDX(testPlatform(storage));
+    for (let i = 0; i < 6; i++) g.render();
+    expect(GameManager.isUUIDObtained).toBe(true);
+    expect(GameManager.UUID === stored).toBe(kept);
+    expect(GameManager.UUID.trim()).not.toBe("");
+    expect(storage.getItem("com.ashgrove.Flickboard:UUIDs")).toBe(GameManager.UUID);
   });
 
   it.each([

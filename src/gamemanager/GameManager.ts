@@ -55,7 +55,7 @@ export class GameManager {
       GameManager.camera2D = new Camera2D();
       GameManager.totalGameTime = new Timer(999999);
       GameManager.totalGameTime.activate(false);
-      const stored = Storage.readData("UUID", null);
+      const stored = Storage.readNonBlank("UUID");
       if (stored !== null) {
         GameManager.UUID = stored;
         GameManager.isUUIDObtained = true;

@@ -5,9 +5,11 @@ import { Storage } from "./Storage";
 
 const G = "com.ashgrove.Flickboard";
 
-/** A backend whose writes start failing after `okWrites` successful ones. */
+/** A backend whose writes (and removals) start failing after `okWrites` (`okRemovals`) successful ones. */
 class FailingBackend extends MemoryBackend {
   writes = 0;
+  removals = 0;
+  okRemovals = Number.POSITIVE_INFINITY;
   constructor(public okWrites = Number.POSITIVE_INFINITY) {
     super();
   }
@@ -15,6 +17,11 @@ class FailingBackend extends MemoryBackend {
     if (this.writes >= this.okWrites) throw new Error("QuotaExceededError");
     this.writes++;
     super.setItem(key, value);
+  }
+  override removeItem(key: string): void {
+    if (this.removals >= this.okRemovals) throw new Error("SecurityError");
+    this.removals++;
+    super.removeItem(key);
   }
 }
 
@@ -71,6 +78,58 @@ describe("Storage format", () => {
     expect(Storage.readData("coins", "7")).toBe("7");
     expect(lines.some((l) => l.startsWith("[ERROR] Storage:") && l.includes(itemKey))).toBe(true);
   });
+
+  it.each([
+    [
+      "s written after i",
+      [
+        ["i", "4"],
+        ["s", "5"],
+      ],
+      "5",
+    ],
+    [
+      "s written before i",
+      [
+        ["s", "5"],
+        ["i", "4"],
+      ],
+      "5",
+    ],
+    [
+      "s beside a bad boolean",
+      [
+        ["b", "maybe"],
+        ["s", "x"],
+      ],
+      "x",
+    ],
+    [
+      "i and l, no s",
+      [
+        ["l", "7"],
+        ["i", "4"],
+      ],
+      "4",
+    ],
+    [
+      "a bad i beside an l",
+      [
+        ["i", "lots"],
+        ["l", "7"],
+      ],
+      "7",
+    ],
+  ])(
+    "reads an entry stored under two letters (%s) from the item this store writes, else by letter",
+    (_case, items, want) => {
+      const b = new MemoryBackend();
+      for (const [type, value] of items) b.setItem(`${G}:streak${type}`, value!);
+      open(b);
+      expect(Storage.readData("streak", null)).toBe(want);
+      expect(lines.some((l) => l.includes("which is read instead") || l.includes("is not a"))).toBe(true);
+    },
+  );
 
   it("starts empty when the page's storage cannot be read", () => {
     const b = new MemoryBackend();
@@ -139,6 +198,68 @@ describe("Storage flush", () => {
     Storage.saveData("streak", "5");
     Storage.flush();
     expect(Object.fromEntries(b.items)).toEqual({ [`${G}:streaks`]: "5" });
+  });
+
+  it.each([
+    ["removed", (key: string) => Storage.removeKey(key), {} as Record<string, string>],
+    ["written again", (key: string) => Storage.saveData(key, "6"), { [`${G}:streaks`]: "6" }],
+  ])("leaves no other item of an entry stored under several letters once it is %s", (_case, act, want) => {
+    const b = new MemoryBackend();
+    b.setItem(`${G}:streaki`, "4");
+    b.setItem(`${G}:streaks`, "5");
+    b.setItem(`${G}:streakb`, "garbled");
+    b.setItem(`${G}:streakq`, "not ours");
+    open(b);
+    act("streak");
+    Storage.flush();
+    expect(Object.fromEntries(b.items)).toEqual({ ...want, [`${G}:streakq`]: "not ours" });
+    open(b);
+    expect(Storage.readData("streak", null)).toBe(want[`${G}:streaks`] ?? null);
+  });
+
+  it("removes an entry that only a skipped item holds", () => {
+    const b = new MemoryBackend();
+    b.setItem(`${G}:coinsi`, "lots");
+    open(b);
+    Storage.removeKey("coins");
+    Storage.flush();
+    expect(b.items.size).toBe(0);
+  });
+
+  it.each([
+    ["a removed entry", (): void => Storage.removeKey("streak"), {}],
+    [
+      "the old letter of a rewritten entry",
+      (): void => Storage.saveData("streak", "5"),
+      { [`${G}:streaks`]: "5" },
+    ],
+  ])("retries a refused removal of %s next frame", (_case, act, want) => {
+    const b = new FailingBackend();
+    b.setItem(`${G}:streaki`, "4");
+    b.setItem(`${G}:names`, "Mia");
+    b.okRemovals = 0;
+    open(b);
+    act();
+    Storage.flush();
+    expect(Storage.needToFlush).toBe(true);
+    expect(b.getItem(`${G}:streaki`)).toBe("4");
+    Storage.flush();
+    expect(lines.filter((l) => l.includes("flush failed"))).toHaveLength(1);
+    b.okRemovals = Number.POSITIVE_INFINITY;
+    Storage.flush();
+    expect(Storage.needToFlush).toBe(false);
+    expect(Object.fromEntries(b.items)).toEqual({ ...want, [`${G}:names`]: "Mia" });
+  });
+
+  it.each([
+    ["absent", null, null],
+    ["empty", "", null],
+    ["blanks", "  ", null],
+    ["an id", "3f2a", "3f2a"],
+  ])("reads a text that must not be blank: %s", (_case, stored, want) => {
+    open(new MemoryBackend());
+    if (stored !== null) Storage.saveData("UUID", stored);
+    expect(Storage.readNonBlank("UUID")).toBe(want);
   });
 
   it("reads a bad whole number as the default", () => {

@@ -40,6 +40,12 @@ export class Storage {
     return Storage.prefsFor(key).getString(key) ?? defaultValue;
   }
 
+  /** The stored text, or null when the key is absent or holds only blanks (an id lost its value). */
+  static readNonBlank(key: string): string | null {
+    const text = Storage.readData(key, null);
+    return text === null || text.trim() === "" ? null : text;
+  }
+
   /** A stored whole number; text that is not one reads as the default, with a message. */
   static readInt(key: string, defaultValue: number): number {
     const text = Storage.readData(key, null);

@@ -9,8 +9,10 @@ const SPECIAL =
   /[\u00ad\u0600-\u0603\u06dd\u070f\u17b4\u17b5\u200b-\u200f\u2028-\u202e\u2060-\u2064\u206a-\u206f\ufeff\ufff9-\ufffb]/;
 
 export class AnalyticsManager {
-  /** Set by the host page when it offers analytics. */
+  /** The host's hook when it is known from the start (tests set it). */
   static logEventNative: AnalyticsHook | null = null;
+  /** Looks for the page's hook at each event, so a page may install it after the game started. */
+  static findHostHook: () => AnalyticsHook | null = () => null;
   /** Without a host hook, the latest events are kept here (key and JSON text), for tests and developers. */
   static readonly recent: [string, string][] = [];
   private static readonly RECENT_LIMIT = 200;
@@ -19,7 +21,7 @@ export class AnalyticsManager {
     try {
       const json = AnalyticsManager.getParametersAsJson(parameters!);
       const key = AnalyticsManager.eventKey(eventName);
-      const hook = AnalyticsManager.logEventNative;
+      const hook = AnalyticsManager.logEventNative ?? AnalyticsManager.findHostHook();
       if (hook) {
         hook(key, json);
         return;

@@ -36,7 +36,7 @@ export class AssetFiles {
     AssetFiles.images.set(AssetPath.key(path), image);
   }
 
-  /** Where a file was fetched from, for players that stream it (music). */
+  /** Where a file is served: where it was fetched from, or for audio where the sound library loads it. */
   static putUrl(path: string, url: string): void {
     AssetFiles.urls.set(AssetPath.key(path), url);
   }

@@ -57,6 +57,27 @@ describe("AssetPreloader", () => {
     ]);
   });
 
+  it("leaves audio to the sound library: not fetched, counted 0, its URL recorded", async () => {
+    const fake = io({
+      "assets/list.txt": [
+        "t:a.txt:a.1.txt:3:text/plain:1",
+        "a:audio/click.ogg:audio/click.2.ogg:3888:audio/ogg:1",
+        "a:audio/music/menu.mp3:audio/music/menu.3.mp3:443559:audio/mpeg:0",
+      ].join("\n"),
+      "assets/a.1.txt": "abc",
+      "assets/audio/click.2.ogg": "OggS",
+    });
+    const reports: [number, number][] = [];
+    await new AssetPreloader(fake).preload("list.txt", (d, t) => reports.push([d, t]));
+    expect(reports).toEqual([
+      [0, 3],
+      [3, 3],
+    ]);
+    expect(fake.asked).toEqual(["assets/list.txt", "assets/a.1.txt"]);
+    expect(AssetFiles.urlOf("audio/click.ogg")).toBe("assets/audio/click.2.ogg");
+    expect(AssetFiles.urlOf("/audio/music/menu.mp3")).toBe("assets/audio/music/menu.3.mp3");
+  });
+
   it("fetches every line of a bundle's list and reports a total of 0 when the list is missing", async () => {
     const fake = io({ "assets/b.txt": "t:x.txt:x.1.txt:1:text/plain:0", "assets/x.1.txt": "x" });
     await new AssetPreloader(fake).preload("b.txt", () => {}, false);

@@ -16,6 +16,10 @@ const PARALLEL = 6;
  * Fetches the files of an asset list into `AssetFiles` and reports downloaded and total bytes.
  * A file that cannot be fetched or decoded is printed with its path and counted as done, so the
  * progress always reaches its total.
+ *
+ * Audio is not fetched here: the sound library loads each file from its URL when the game makes
+ * the sound (and streams music), so only its URL is recorded and it counts 0 in the progress.
+ * Fetching it here as well would download it twice.
  */
 export class AssetPreloader {
   constructor(
@@ -54,7 +58,10 @@ export class AssetPreloader {
       return [];
     }
     const entries = AssetList.parse(new TextDecoder().decode(listBytes), listFile);
-    const wanted = entries.filter((e) => e.type !== "d" && (e.preload || !onlyPreloadFlagged));
+    for (const e of entries) if (e.type === "a") AssetFiles.putUrl(e.path, this.baseUrl + e.storedPath);
+    const wanted = entries.filter(
+      (e) => e.type !== "d" && e.type !== "a" && (e.preload || !onlyPreloadFlagged),
+    );
     const total = wanted.reduce((n, e) => n + e.size, 0);
     let downloaded = 0;
     progress(0, total);

@@ -33,3 +33,24 @@ export class MemoryBackend implements KeyValueBackend {
     this.items.delete(key);
   }
 }
+
+/**
+ * The page's `localStorage`, or an empty in-memory store when the browser refuses site data
+ * (in a portal's iframe with third-party data blocked, merely reading `localStorage` throws).
+ * The game then plays without keeping anything past the page; `notice` says so once.
+ */
+export function pageStorage(
+  page: { readonly localStorage: KeyValueBackend | null },
+  notice: (message: string) => void,
+): KeyValueBackend {
+  let why: string;
+  try {
+    const storage = page.localStorage;
+    if (storage) return storage;
+    why = "the page has none";
+  } catch (e) {
+    why = e instanceof Error ? e.message : String(e);
+  }
+  notice(`Storage: the browser refuses site storage (${why}); nothing is kept after this page closes`);
+  return new MemoryBackend();
+}

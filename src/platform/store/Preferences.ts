@@ -4,6 +4,13 @@ import type { KeyValueBackend } from "./KeyValueBackend";
 export type BadItemReporter = (itemKey: string, reason: string) => void;
 
 const TYPE_LETTERS = "bilfs";
+/**
+ * Which item of an entry stored under several letters is read. This store writes only "s" and
+ * removes the entry's other items after that write, so an "s" beside another letter is the
+ * newer (a flush cut short between the two). Between other letters nothing tells which is
+ * newer; the first in this order is taken.
+ */
+const READ_ORDER = "sbilf";
 const WHOLE = /^[+-]?\d+$/;
 const REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -17,10 +24,12 @@ export class Preferences {
   private readonly prefix: string;
   /** Entry key → value text. */
   private readonly entries = new Map<string, string>();
-  /** Entry key → the type letter of its item in storage, for entries that have one. */
-  private readonly storedType = new Map<string, string>();
+  /** Entry key → the type letters of its items in storage, the skipped ones included. */
+  private readonly storedTypes = new Map<string, Set<string>>();
+  /** Entries whose value must be written. */
   private readonly changed = new Set<string>();
-  private readonly removed = new Set<string>();
+  /** Entries whose items in storage differ from memory: a value to write or items to remove. */
+  private readonly pending = new Set<string>();
 
   constructor(
     readonly name: string,
@@ -43,29 +52,53 @@ export class Preferences {
       report(this.prefix, `storage cannot be read (${e instanceof Error ? e.message : e}); starting empty`);
       return;
     }
+    /** Entry key → type letter → the item's value. */
+    const found = new Map<string, Map<string, string | null>>();
     for (const itemKey of keys) {
       const body = itemKey.slice(this.prefix.length);
       const type = body.slice(-1);
       const key = body.slice(0, -1);
+      if (key === "" || type === "") {
+        report(itemKey, "item key has no entry key or type letter");
+        continue;
+      }
+      if (!TYPE_LETTERS.includes(type)) {
+        report(itemKey, `unknown type letter "${type}"`);
+        continue;
+      }
       let value: string | null;
       try {
         value = this.backend.getItem(itemKey);
       } catch {
         value = null;
       }
-      const problem = Preferences.check(type, value, key);
-      if (problem) {
-        report(itemKey, problem);
-        continue;
+      const byType = found.get(key) ?? new Map<string, string | null>();
+      found.set(key, byType);
+      byType.set(type, value);
+    }
+    for (const [key, byType] of found) {
+      this.storedTypes.set(key, new Set(byType.keys()));
+      let taken: string | null = null;
+      for (const type of READ_ORDER) {
+        if (!byType.has(type)) continue;
+        const itemKey = `${this.prefix}${key}${type}`;
+        if (taken !== null) {
+          report(itemKey, `stored again as "${this.prefix}${key}${taken}", which is read instead`);
+          continue;
+        }
+        const value = byType.get(type)!;
+        const problem = Preferences.check(type, value);
+        if (problem) {
+          report(itemKey, problem);
+          continue;
+        }
+        this.entries.set(key, Preferences.normalise(type, value!));
+        taken = type;
       }
-      this.entries.set(key, Preferences.normalise(type, value!));
-      this.storedType.set(key, type);
     }
   }
 
-  private static check(type: string, value: string | null, key: string): string | null {
-    if (key === "" || type === "") return "item key has no entry key or type letter";
-    if (!TYPE_LETTERS.includes(type)) return `unknown type letter "${type}"`;
+  private static check(type: string, value: string | null): string | null {
     if (value === null) return "item has no value";
     switch (type) {
       case "b":
@@ -98,36 +131,43 @@ export class Preferences {
   putString(key: string, value: string): void {
     this.entries.set(key, value);
     this.changed.add(key);
-    this.removed.delete(key);
+    this.pending.add(key);
   }
 
+  /** Forgets the entry; the next flush removes every item stored for it. */
   remove(key: string): void {
-    if (!this.entries.delete(key)) return;
+    this.entries.delete(key);
     this.changed.delete(key);
-    if (this.storedType.has(key)) this.removed.add(key);
+    if (this.storedTypes.has(key)) this.pending.add(key);
   }
 
   get hasPendingChanges(): boolean {
-    return this.changed.size > 0 || this.removed.size > 0;
+    return this.pending.size > 0;
   }
 
   /**
-   * Writes what changed since the last flush. A refused write throws out of here and leaves
-   * itself and the rest pending, so the next call tries again.
+   * Brings storage in line with memory for what changed since the last flush. A refused write
+   * or removal throws out of here and leaves itself and the rest pending, so the next call
+   * tries again.
    */
   flush(): void {
-    for (const key of Array.from(this.changed)) {
-      const old = this.storedType.get(key);
-      this.backend.setItem(`${this.prefix}${key}s`, this.entries.get(key)!);
-      this.storedType.set(key, "s");
-      this.changed.delete(key);
-      // An item written under another type letter goes only after its replacement is stored.
-      if (old !== undefined && old !== "s") this.backend.removeItem(`${this.prefix}${key}${old}`);
-    }
-    for (const key of Array.from(this.removed)) {
-      this.backend.removeItem(`${this.prefix}${key}${this.storedType.get(key)}`);
-      this.storedType.delete(key);
-      this.removed.delete(key);
+    for (const key of Array.from(this.pending)) {
+      const value = this.entries.get(key);
+      const types = this.storedTypes.get(key) ?? new Set<string>();
+      this.storedTypes.set(key, types);
+      if (value !== undefined && this.changed.has(key)) {
+        this.backend.setItem(`${this.prefix}${key}s`, value);
+        types.add("s");
+        this.changed.delete(key);
+      }
+      // Items under other letters go only after their replacement is stored.
+      for (const type of Array.from(types)) {
+        if (type === "s" && value !== undefined) continue;
+        this.backend.removeItem(`${this.prefix}${key}${type}`);
+        types.delete(type);
+      }
+      if (types.size === 0) this.storedTypes.delete(key);
+      this.pending.delete(key);
     }
   }
 }

@@ -16,6 +16,7 @@ import "../input/UserToInputMapper";
 import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
+import { pageStorage } from "../store/KeyValueBackend";
 import { UserInputView } from "../UserInputView";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
@@ -124,7 +125,7 @@ export class HtmlLauncher {
       clock: pageClock,
       host: new WebHostPage(this.canvas),
       graphics,
-      storage: localStorage,
+      storage: pageStorage(window, (notice) => Debug.print(notice, 2)),
       audio: this.audio,
     });
     this.wireInput();

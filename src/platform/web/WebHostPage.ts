@@ -1,3 +1,4 @@
+import { type AnalyticsHook, AnalyticsManager } from "../analytics/AnalyticsManager";
 import { AssetFiles } from "../assets/AssetFiles";
 import type { HostPage } from "../PlatformUtilities";
 
@@ -5,6 +6,8 @@ interface PageFunctions {
   iOS?: () => boolean;
   isLandscape?: () => boolean;
   showRewardedAd?: () => void;
+  /** The host's analytics, when the page that embeds the game offers it. */
+  flickboardAnalytics?: AnalyticsHook;
 }
 
 /** The browser page: its full-screen and orientation interfaces and the functions it installs. */
@@ -12,7 +15,12 @@ export class WebHostPage implements HostPage {
   constructor(
     private readonly canvas: HTMLCanvasElement,
     private readonly page: PageFunctions = window as unknown as PageFunctions,
-  ) {}
+  ) {
+    AnalyticsManager.findHostHook = () => {
+      const hook = this.page.flickboardAnalytics;
+      return typeof hook === "function" ? (key, json) => hook.call(this.page, key, json) : null;
+    };
+  }
 
   iOS(): boolean {
     return this.page.iOS?.() ?? /iPad|iPhone|iPod/.test(navigator.userAgent);

@@ -1,28 +1,12 @@
+import type { YaSdk } from "./YaSdk";
+
 /** What a rewarded request of the stand-in does: the outcome a developer or a test picks. */
 export type FakeAdOutcome = "reward" | "error" | "close" | "never";
 
-export interface AdCallbacks {
-  onOpen?: () => void;
-  onRewarded?: () => void;
-  onClose?: (wasShown?: boolean) => void;
-  onError?: (error: unknown) => void;
-}
-
-/** The calls of the advertising SDK that the page uses. */
-export interface YaSdk {
-  adv: {
-    showFullscreenAdv(o: { callbacks: AdCallbacks }): void;
-    showRewardedVideo(o: { callbacks: AdCallbacks }): void;
-    getBannerAdvStatus(): Promise<{ stickyAdvIsShowing: boolean; reason?: string }>;
-    showBannerAdv(): void;
-    hideBannerAdv(): void;
-  };
-}
-
 /**
- * A local stand-in for the advertising SDK, for pages without it (development, tests, no
- * network). Ads "play" at once with the outcome chosen by `?fakeAds=` or the stored
- * "flickboard.fakeAds" setting; rewarded by default.
+ * A local stand-in for the advertising SDK, for developer builds whose page lacks it (tests, no
+ * network); publish builds leave it out. Ads "play" at once with the outcome chosen by
+ * `?fakeAds=` or the stored "flickboard.fakeAds" setting; rewarded by default.
  */
 export class FakeYaGames {
   static outcome(): FakeAdOutcome {

@@ -1,4 +1,5 @@
-import { type AdCallbacks, FakeYaGames, type YaSdk } from "./FakeYaGames";
+import { FakeYaGames } from "./FakeYaGames";
+import type { AdCallbacks, YaSdk } from "./YaSdk";
 
 /** The page's global functions, between the page, its advertising and the game. */
 export interface PageWindow {
@@ -24,9 +25,15 @@ const isMobile = () => /android|iphone|ipad|ipod|mobile/i.test(navigator.userAge
  * else the local stand-in), the rotate hints and the functions the game calls.
  *
  * A rewarded request reports exactly once: true on the SDK's reward, false on an error or a
- * close without reward. The native bridge is told when it exists and is never required.
+ * close without reward, or when there is no SDK. The native bridge is told when it exists and
+ * is never required. Developer builds fall back on a local stand-in for the SDK; publish
+ * builds have none, so a page whose SDK is missing or blocked shows no ads and grants nothing.
  */
-export function installHostPageScripts(w: PageWindow & Window, doc: Document): void {
+export function installHostPageScripts(
+  w: PageWindow & Window,
+  doc: Document,
+  standIn: { init(): Promise<YaSdk> } | null = __PUBLISH__ ? null : FakeYaGames,
+): void {
   let pageLoaded = doc.readyState === "complete";
   w.addEventListener("load", () => {
     pageLoaded = true;
@@ -147,7 +154,11 @@ export function installHostPageScripts(w: PageWindow & Window, doc: Document): v
     }
   };
 
-  const sdk = w.YaGames ?? FakeYaGames;
+  const sdk = w.YaGames ?? standIn;
+  if (!sdk) {
+    console.log("<<YANDEX>> advertising SDK not on the page: no ads");
+    return;
+  }
   sdk
     .init()
     .then((ysdk) => {
