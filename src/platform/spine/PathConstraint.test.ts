@@ -299,7 +299,8 @@ describe("PathConstraint", () => {
     ["t through the 10-piece polyline", EASE, { position: 30 }, [29.793, 0, 0]],
     // The arch then straight down 60: 100 − 86.78954 = 13.21046 into the straight curve.
     ["a curve is as long as its 4 chords", ARCH_DOWN, { position: 100 }, [64, -13.2105, -90]],
-    // Half of 86.78954 + 60 is 73.39477, fraction 0.845664 of the arch, 75.1538 along its pieces:
+    // Half of 86.78954 + 60 is 73.39477, a fraction 0.845664 of the arch's chords; the same fraction of
+    // its 10 pieces (88.8696) is 75.1538, so the ends of curves meet:
     // t = 0.8 + 0.1 × (75.1538 − 71.7502) / (80.0457 − 71.7502) = 0.841030, so x = 59.6621, y = 12.8351,
     // tangent atan2(96(1 − 2t), 384t(1 − t)) = −51.9005°.
     [
