@@ -6,10 +6,19 @@ import type { Skeleton } from "./Skeleton";
 import type { Slot } from "./Slot";
 import { DEG_RAD, wrapPi } from "./SpineMath";
 
-/** Samples per curve for arc-length lookups. */
-const STEPS = 32;
+/** Pieces of the polyline that turns a distance inside a constant-speed curve into its parameter. */
+const PIECES = 10;
+/** Where a curve is evaluated instead of t = 0, so the point has a tangent. */
+const FIRST_T = 0.0001;
 
-/** Moves and turns bones along the path shown by the target slot. */
+/**
+ * Moves and turns bones along the path shown by the target slot, posing them where the editor does.
+ *
+ * Distances along the path are the editor's, not exact arc lengths: a constant-speed curve is as long
+ * as its 4-chord polyline (t = 0, ¼, ½, ¾, 1), and a distance inside it becomes t through a
+ * 10-piece polyline; otherwise the stored cumulative lengths pick the curve and the fraction of that
+ * curve's stored length is t itself. Buffers are kept between frames, so a pose allocates nothing.
+ */
 export class PathConstraint {
   readonly bones: Bone[];
   target: Slot;
@@ -17,12 +26,18 @@ export class PathConstraint {
   spacing: number;
   rotateMix: number;
   translateMix: number;
+  /** Distance from each point to the next; [0] is 0 (the first point sits at `position`). */
   private spaces = new Float64Array(0);
+  /** World length of each bone. */
   private lengths = new Float64Array(0);
+  /** x, y and tangent angle of each point. */
   private positions = new Float64Array(0);
   private world = new Float64Array(0);
-  private curveLengths = new Float64Array(0);
-  private arc = new Float64Array(0);
+  /** Cumulative length at each curve's end. */
+  private curves = new Float64Array(0);
+  /** Cumulative length at each polyline piece's end, for the curve in `piecesCurve`. */
+  private pieces = new Float64Array(PIECES);
+  private piecesCurve = -1;
 
   constructor(
     readonly data: PathConstraintData,
@@ -53,8 +68,9 @@ export class PathConstraint {
     const data = this.data;
     const bones = this.bones;
     const boneCount = bones.length;
-    const tangents = data.rotateMode === RotateMode.Tangent;
-    const scale = data.rotateMode === RotateMode.ChainScale;
+    const rotateMode = data.rotateMode;
+    const tangents = rotateMode === RotateMode.Tangent;
+    const scale = rotateMode === RotateMode.ChainScale;
     const spaceCount = boneCount + 1;
     if (this.spaces.length < spaceCount) {
       this.spaces = new Float64Array(spaceCount);
@@ -63,27 +79,26 @@ export class PathConstraint {
     }
     const spaces = this.spaces;
     const lengths = this.lengths;
+    const lengthSpacing = data.spacingMode === SpacingMode.Length;
+    const spacing = this.spacing;
     spaces[0] = 0;
     for (let i = 0; i < boneCount; i++) {
       const bone = bones[i];
-      const x = bone.data.length * bone.a;
-      const y = bone.data.length * bone.c;
+      const setupLength = bone.data.length;
+      const x = setupLength * bone.a;
+      const y = setupLength * bone.c;
       const length = Math.sqrt(x * x + y * y);
       lengths[i] = length;
-      spaces[i + 1] =
-        data.spacingMode === SpacingMode.Length ? Math.max(0, length + this.spacing) : this.spacing;
+      spaces[i + 1] = lengthSpacing ? Math.max(0, length + spacing) : spacing;
     }
-    const totalLength = this.computeWorldPath(path);
+    if (!this.computeWorldPositions(path, spaceCount)) return;
+
     const positions = this.positions;
-    let distance = data.positionMode === PositionMode.Percent ? this.position * totalLength : this.position;
-    const spacingScale = data.spacingMode === SpacingMode.Percent ? totalLength : 1;
-    for (let i = 0; i < spaceCount; i++) {
-      distance += spaces[i] * spacingScale;
-      this.pointAt(path, distance, totalLength, positions, i * 3);
-    }
     const slotBone = this.target.bone;
-    const reflect = slotBone.a * slotBone.d - slotBone.b * slotBone.c > 0 ? DEG_RAD : -DEG_RAD;
-    const offsetRotation = data.offsetRotation * reflect;
+    const flipped = slotBone.a * slotBone.d - slotBone.b * slotBone.c < 0;
+    const offsetRotation = data.offsetRotation * (flipped ? -DEG_RAD : DEG_RAD);
+    // A chain with no offset lays each bone from where the previous bone's turned tip lands.
+    const tip = rotateMode === RotateMode.Chain && data.offsetRotation === 0;
     let boneX = positions[0];
     let boneY = positions[1];
     for (let i = 0, p = 3; i < boneCount; i++, p += 3) {
@@ -94,10 +109,13 @@ export class PathConstraint {
       const y = positions[p + 1];
       const dx = x - boneX;
       const dy = y - boneY;
-      if (scale && lengths[i] !== 0) {
-        const s = (Math.sqrt(dx * dx + dy * dy) / lengths[i] - 1) * rotateMix + 1;
-        bone.a *= s;
-        bone.c *= s;
+      if (scale) {
+        const length = lengths[i];
+        if (length !== 0) {
+          const s = (Math.sqrt(dx * dx + dy * dy) / length - 1) * rotateMix + 1;
+          bone.a *= s;
+          bone.c *= s;
+        }
       }
       boneX = x;
       boneY = y;
@@ -106,8 +124,19 @@ export class PathConstraint {
         const b = bone.b;
         const c = bone.c;
         const d = bone.d;
-        const toward = tangents || (dx === 0 && dy === 0) ? positions[p - 1] : Math.atan2(dy, dx);
-        const r = wrapPi(toward - Math.atan2(c, a) + offsetRotation) * rotateMix;
+        let r: number;
+        if (tangents) r = positions[p - 1];
+        else if (spaces[i + 1] === 0) r = positions[p + 2];
+        else r = Math.atan2(dy, dx);
+        r -= Math.atan2(c, a);
+        if (tip) {
+          const length = bone.data.length;
+          boneX += (length * (Math.cos(r) * a - Math.sin(r) * c) - dx) * rotateMix;
+          boneY += (length * (Math.sin(r) * a + Math.cos(r) * c) - dy) * rotateMix;
+        } else {
+          r += offsetRotation;
+        }
+        r = wrapPi(r) * rotateMix;
         const cos = Math.cos(r);
         const sin = Math.sin(r);
         bone.a = cos * a - sin * c;
@@ -119,119 +148,153 @@ export class PathConstraint {
     }
   }
 
-  /** World vertices, per-curve lengths and arc tables; returns the path's total length. */
-  private computeWorldPath(path: PathAttachment): number {
+  /** Fills x, y, angle of each point; false when the path has no curve to follow. */
+  private computeWorldPositions(path: PathAttachment, spaceCount: number): boolean {
     const n = path.worldVerticesLength;
-    if (this.world.length < n + 2) this.world = new Float64Array(n + 2);
+    const knots = Math.trunc(n / 6);
+    const closed = path.closed;
+    const curveCount = closed ? knots : knots - 1;
+    if (curveCount < 1) return false;
+    if (this.world.length < n) this.world = new Float64Array(n);
     const world = this.world;
     path.computeWorldVertices(this.target, 0, n, world, 0, 2);
-    const curveCount = this.curveCount(path);
-    if (this.curveLengths.length < curveCount) {
-      this.curveLengths = new Float64Array(curveCount);
-      this.arc = new Float64Array(curveCount * STEPS);
-    }
-    let total = 0;
-    for (let k = 0; k < curveCount; k++) {
-      let length = 0;
-      let px = world[this.knot(path, k, 0)];
-      let py = world[this.knot(path, k, 0) + 1];
-      for (let s = 1; s <= STEPS; s++) {
-        const t = s / STEPS;
-        const x = this.bezier(path, k, t, 0);
-        const y = this.bezier(path, k, t, 1);
-        length += Math.sqrt((x - px) * (x - px) + (y - py) * (y - py));
-        this.arc[k * STEPS + s - 1] = length;
-        px = x;
-        py = y;
+    if (this.curves.length < curveCount) this.curves = new Float64Array(curveCount);
+    const curves = this.curves;
+    const constantSpeed = path.constantSpeed;
+    if (constantSpeed) {
+      let total = 0;
+      for (let k = 0; k < curveCount; k++) {
+        total += this.polyline(k, knots, 4, null);
+        curves[k] = total;
       }
-      if (!path.constantSpeed && k < path.lengths.length) {
-        const stored = path.lengths[k] - (k > 0 ? path.lengths[k - 1] : 0);
-        // Stored lengths spread the distance evenly over t instead of over arc length.
-        for (let s = 0; s < STEPS; s++) this.arc[k * STEPS + s] = (stored * (s + 1)) / STEPS;
-        length = stored;
+    } else {
+      const stored = path.lengths;
+      for (let k = 0; k < curveCount; k++) curves[k] = stored[k] ?? 0;
+    }
+    this.piecesCurve = -1;
+    const pathLength = curves[curveCount - 1];
+    const data = this.data;
+    let position = this.position;
+    if (data.positionMode === PositionMode.Percent) position *= pathLength;
+    const spacingScale = data.spacingMode === SpacingMode.Percent ? pathLength : 1;
+    const spaces = this.spaces;
+    const out = this.positions;
+    for (let i = 0, o = 0; i < spaceCount; i++, o += 3) {
+      position += spaces[i] * spacingScale;
+      let p = position;
+      if (closed) {
+        if (pathLength > 0) {
+          p %= pathLength;
+          if (p < 0) p += pathLength;
+        } else {
+          p = 0;
+        }
+      } else if (p < 0) {
+        // Open paths run on straight past their ends, along the end handles.
+        this.extend(knotPoint(0), knotOut(0), knotPoint(0), p, out, o);
+        continue;
+      } else if (p > pathLength) {
+        this.extend(knotIn(curveCount), knotPoint(curveCount), knotPoint(curveCount), p - pathLength, out, o);
+        continue;
       }
-      this.curveLengths[k] = length;
-      total += length;
+      let curve = 0;
+      while (curve < curveCount - 1 && p > curves[curve]) curve++;
+      const before = curve > 0 ? curves[curve - 1] : 0;
+      let t = (p - before) / (curves[curve] - before);
+      if (constantSpeed) t = this.polylineT(curve, knots, t);
+      this.curvePosition(curve, knots, t, out, o);
     }
-    return total;
+    return true;
   }
 
-  private curveCount(path: PathAttachment): number {
-    const knots = (path.worldVerticesLength / 6) | 0;
-    return path.closed ? knots : Math.max(0, knots - 1);
-  }
-
-  /** Index in the world array of curve k's control point j (0 point, 1 out, 2 in, 3 next point). */
-  private knot(path: PathAttachment, k: number, j: number): number {
-    const knots = (path.worldVerticesLength / 6) | 0;
-    const next = (k + 1) % knots;
-    switch (j) {
-      case 0:
-        return k * 6 + 2;
-      case 1:
-        return k * 6 + 4;
-      case 2:
-        return next * 6;
-      default:
-        return next * 6 + 2;
-    }
-  }
-
-  private bezier(path: PathAttachment, k: number, t: number, axis: number): number {
+  /** The point `distance` from world vertex `base`, heading from vertex `from` toward `to`. */
+  private extend(
+    from: number,
+    to: number,
+    base: number,
+    distance: number,
+    out: Float64Array,
+    o: number,
+  ): void {
     const w = this.world;
-    const u = 1 - t;
-    return (
-      u * u * u * w[this.knot(path, k, 0) + axis] +
-      3 * u * u * t * w[this.knot(path, k, 1) + axis] +
-      3 * u * t * t * w[this.knot(path, k, 2) + axis] +
-      t * t * t * w[this.knot(path, k, 3) + axis]
+    const r = Math.atan2(w[to + 1] - w[from + 1], w[to] - w[from]);
+    out[o] = w[base] + distance * Math.cos(r);
+    out[o + 1] = w[base + 1] + distance * Math.sin(r);
+    out[o + 2] = r;
+  }
+
+  /** Length of curve k's polyline of `count` pieces at evenly spaced t; each piece's cumulative end into `ends`. */
+  private polyline(k: number, knots: number, count: number, ends: Float64Array | null): number {
+    const w = this.world;
+    const i0 = knotPoint(k);
+    const i1 = knotOut(k);
+    const i2 = knotIn((k + 1) % knots);
+    const i3 = knotPoint((k + 1) % knots);
+    let length = 0;
+    let px = w[i0];
+    let py = w[i0 + 1];
+    for (let s = 1; s <= count; s++) {
+      const t = s / count;
+      const x = bezier(t, w[i0], w[i1], w[i2], w[i3]);
+      const y = bezier(t, w[i0 + 1], w[i1 + 1], w[i2 + 1], w[i3 + 1]);
+      length += Math.sqrt((x - px) * (x - px) + (y - py) * (y - py));
+      if (ends !== null) ends[s - 1] = length;
+      px = x;
+      py = y;
+    }
+    return length;
+  }
+
+  /** The parameter at `fraction` of curve k's length, measured along its 10-piece polyline. */
+  private polylineT(k: number, knots: number, fraction: number): number {
+    const pieces = this.pieces;
+    if (this.piecesCurve !== k) {
+      this.piecesCurve = k;
+      this.polyline(k, knots, PIECES, pieces);
+    }
+    const distance = fraction * pieces[PIECES - 1];
+    let piece = 0;
+    while (piece < PIECES - 1 && distance > pieces[piece]) piece++;
+    const before = piece > 0 ? pieces[piece - 1] : 0;
+    return (piece + (distance - before) / (pieces[piece] - before)) / PIECES;
+  }
+
+  /** Point and tangent angle of curve k at t into out[o..o+2]. */
+  private curvePosition(k: number, knots: number, t: number, out: Float64Array, o: number): void {
+    if (t === 0 || Number.isNaN(t)) t = FIRST_T;
+    const w = this.world;
+    const i0 = knotPoint(k);
+    const i1 = knotOut(k);
+    const i2 = knotIn((k + 1) % knots);
+    const i3 = knotPoint((k + 1) % knots);
+    out[o] = bezier(t, w[i0], w[i1], w[i2], w[i3]);
+    out[o + 1] = bezier(t, w[i0 + 1], w[i1 + 1], w[i2 + 1], w[i3 + 1]);
+    out[o + 2] = Math.atan2(
+      derivative(t, w[i0 + 1], w[i1 + 1], w[i2 + 1], w[i3 + 1]),
+      derivative(t, w[i0], w[i1], w[i2], w[i3]),
     );
   }
+}
 
-  private tangent(path: PathAttachment, k: number, t: number, axis: number): number {
-    const w = this.world;
-    const u = 1 - t;
-    const p0 = w[this.knot(path, k, 0) + axis];
-    const p1 = w[this.knot(path, k, 1) + axis];
-    const p2 = w[this.knot(path, k, 2) + axis];
-    const p3 = w[this.knot(path, k, 3) + axis];
-    return 3 * u * u * (p1 - p0) + 6 * u * t * (p2 - p1) + 3 * t * t * (p3 - p2);
-  }
+/** Index in the world vertices of knot k's in-handle, point and out-handle (knots are triples). */
+function knotIn(k: number): number {
+  return k * 6;
+}
 
-  /** The point and tangent angle at `distance` along the path into out[o..o+2]. */
-  private pointAt(path: PathAttachment, distance: number, total: number, out: Float64Array, o: number): void {
-    const curveCount = this.curveCount(path);
-    if (curveCount === 0 || !(total > 0)) {
-      out[o] = this.target.bone.worldX;
-      out[o + 1] = this.target.bone.worldY;
-      out[o + 2] = 0;
-      return;
-    }
-    if (path.closed) {
-      distance %= total;
-      if (distance < 0) distance += total;
-    } else if (distance < 0 || distance > total) {
-      // Open paths run on straight past their ends.
-      const atEnd = distance > total;
-      const k = atEnd ? curveCount - 1 : 0;
-      const t = atEnd ? 1 : 0;
-      const angle = Math.atan2(this.tangent(path, k, t, 1), this.tangent(path, k, t, 0));
-      const over = atEnd ? distance - total : distance;
-      out[o] = this.bezier(path, k, t, 0) + Math.cos(angle) * over;
-      out[o + 1] = this.bezier(path, k, t, 1) + Math.sin(angle) * over;
-      out[o + 2] = angle;
-      return;
-    }
-    let k = 0;
-    while (k < curveCount - 1 && distance > this.curveLengths[k]) distance -= this.curveLengths[k++];
-    let s = 0;
-    const arc = this.arc;
-    while (s < STEPS - 1 && distance > arc[k * STEPS + s]) s++;
-    const before = s > 0 ? arc[k * STEPS + s - 1] : 0;
-    const span = arc[k * STEPS + s] - before;
-    const t = (s + (span > 0 ? (distance - before) / span : 0)) / STEPS;
-    out[o] = this.bezier(path, k, t, 0);
-    out[o + 1] = this.bezier(path, k, t, 1);
-    out[o + 2] = Math.atan2(this.tangent(path, k, t, 1), this.tangent(path, k, t, 0));
-  }
+function knotPoint(k: number): number {
+  return k * 6 + 2;
+}
+
+function knotOut(k: number): number {
+  return k * 6 + 4;
+}
+
+function bezier(t: number, p0: number, p1: number, p2: number, p3: number): number {
+  const u = 1 - t;
+  return u * u * u * p0 + 3 * u * u * t * p1 + 3 * u * t * t * p2 + t * t * t * p3;
+}
+
+function derivative(t: number, p0: number, p1: number, p2: number, p3: number): number {
+  const u = 1 - t;
+  return 3 * u * u * (p1 - p0) + 6 * u * t * (p2 - p1) + 3 * t * t * (p3 - p2);
 }
