@@ -47,7 +47,10 @@ export class GameView {
   resume(): void {}
   userInputReceived(_inputId: number, _text: string): void {}
   userSelectionReceived(_dialogId: number, _index: number, _params: unknown): void {}
-  forceRemoveAllPixmaps(): void {}
+  /** Releases every image, atlas and skeleton loaded while this view was current. */
+  forceRemoveAllPixmaps(): void {
+    ViewHooks.releaseRegisteredResources();
+  }
   deallocate(): void {}
   tutorialPaint(_target: SpriteBatch): void {}
 
