@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CollisionAABB } from "../gamemanager/collision/CollisionAABB";
+import { CollisionManager } from "../gamemanager/collision/CollisionManager";
 import { Debug } from "../gamemanager/Debug";
 import { DialogBoxView } from "../gamemanager/DialogBoxView";
 import { GameManager } from "../gamemanager/GameManager";
@@ -9,6 +11,7 @@ import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { Screen } from "../gamemanager/Screen";
 import { putTestImages, testFont } from "../gamemanager/testing/GuiFixture";
 import { AssetFiles } from "../platform/assets/AssetFiles";
+import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { CountingTexture } from "../platform/gfx/CountingTexture";
@@ -195,5 +198,29 @@ describe("the first view at launch", () => {
     expect(GameManager.currentView?.constructor).toBe(GameView);
     expect(gameErrors()).toEqual(["view 516: Error: home is broken too"]);
     expect(lines).toContain("[ERROR] EXCEPTION:\tError: home is broken too");
+  });
+});
+
+describe("collision layers in a running game", () => {
+  it("are made at launch, so a collider's layer is found", () => {
+    CollisionManager.layerNameAndIndexTable = new DictionaryKeyValue();
+    CollisionManager.layerIndexAndColorTable = new DictionaryKeyValue();
+    CollisionManager.layerIndexAndNameTable = new DictionaryKeyValue();
+    CollisionManager.collisionMatrix = [];
+    boot();
+    const box = new CollisionAABB(null);
+    box.setCollisionLayer("switch_with_bullet");
+    expect(box.layer).toBe(11);
+    box.setCollisionLayer("explosiveObject");
+    expect(CollisionManager.doLayersCollide(box.layer, box.layer)).toBe(true);
+    expect(lines.filter((l) => l.includes("No Layer Found"))).toEqual([]);
+  });
+
+  it("are made once for the run: a second launch adds nothing and prints nothing", () => {
+    boot();
+    const before = JSON.stringify(CollisionManager.collisionMatrix);
+    boot();
+    expect(JSON.stringify(CollisionManager.collisionMatrix)).toBe(before);
+    expect(lines.filter((l) => l.includes("already exists"))).toEqual([]);
   });
 });

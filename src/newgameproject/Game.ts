@@ -1,3 +1,4 @@
+import { CollisionManager } from "../gamemanager/collision/CollisionManager";
 import { SpineBoxHitArea } from "../gamemanager/collision/SpineBoxHitArea";
 import { Debug } from "../gamemanager/Debug";
 import { DialogBoxView } from "../gamemanager/DialogBoxView";
@@ -89,8 +90,18 @@ export class Game {
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;
     PlayerProfile.onGameLaunch();
+    Game.initGameRelatedStorage();
     ListsToDisposeLists.shouldStartForceDisposal = true;
     Game.changeView2(Game.firstViewId);
+  }
+
+  /**
+   * The one-time data set-up of a launch. It runs before the first view is built, so every view
+   * (whichever comes first) finds the collision layers made.
+   */
+  static initGameRelatedStorage(): void {
+    // The layers live for the whole run; a second launch in one run (tests) finds them made.
+    if (CollisionManager.collisionMatrix.length === 0) CollisionManager.init();
   }
 
   /** Loads the shared fonts in order; after a failure, the fonts that follow stay unset. */
