@@ -35,7 +35,11 @@ describe("GameRandom", () => {
 
   // Each of these once sent the draw loop round for ever; now it answers at once with why.
   it.each([
-    ["nextInt(0.5)", (r: GameRandom) => r.nextInt(0.5), "bound must be a whole number from 1 to 2^32 (got 0.5)"],
+    [
+      "nextInt(0.5)",
+      (r: GameRandom) => r.nextInt(0.5),
+      "bound must be a whole number from 1 to 2^32 (got 0.5)",
+    ],
     ["nextInt(0)", (r: GameRandom) => r.nextInt(0), "(got 0)"],
     ["nextInt(-3)", (r: GameRandom) => r.nextInt(-3), "(got -3)"],
     ["nextInt(NaN)", (r: GameRandom) => r.nextInt(Number.NaN), "(got NaN)"],

@@ -67,8 +67,7 @@ export class GameRandom {
 
   /** A whole number in [low, high] inclusive; an empty range (high below low, NaN) is refused. */
   nextIntRange(low: number, high: number): number {
-    if (!(high >= low))
-      throw new RangeError(`GameRandom.nextIntRange: empty range [${low}, ${high}]`);
+    if (!(high >= low)) throw new RangeError(`GameRandom.nextIntRange: empty range [${low}, ${high}]`);
     return low + this.nextInt(high - low + 1);
   }
 
