@@ -4,7 +4,10 @@ import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGam
 import { MusicPlayer } from "../newgameproject/MusicPlayer";
 import { PlayerProfile } from "../newgameproject/player/PlayerProfile";
 import { SoundBank } from "../newgameproject/SoundBank";
+import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import { CountingTexture } from "../platform/gfx/CountingTexture";
 import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../platform/sound/Sound";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
@@ -58,6 +61,8 @@ class LoggingView extends GuiSubGameView {
   }
   override forceRemoveAllPixmaps(): void {
     this.log.push(`${this.tag}.forceRemoveAllPixmaps`);
+    // The real release: what the view loaded goes now.
+    super.forceRemoveAllPixmaps();
   }
   override deallocate(): void {
     this.log.push(`${this.tag}.deallocate`);
@@ -160,14 +165,23 @@ describe("updates and view changes", () => {
     expect(log).toEqual(["a.update", "view0.update"]);
   });
 
-  it("runs a requested change after the view's update: pixmaps, statics, deallocate, new view", () => {
+  it("runs a requested change after the view's update: its images released, statics, deallocate, new view", () => {
     const order: string[] = [];
     const realReset = ViewHooks.changeViewFromUpdate;
     ViewHooks.changeViewFromUpdate = (id) => {
       order.push("change");
       realReset(id);
     };
+    AssetFiles.putImage("test/board.png", { width: 4, height: 4 });
+    AssetFiles.makeTexture = (img, path) =>
+      new (class extends CountingTexture {
+        override dispose(): void {
+          super.dispose();
+          log.push(`${path} released`);
+        }
+      })(img.width, img.height, path);
     view.onUpdate = () => {
+      new Bitmap("test/board.png");
       Game.changeView(600, false);
       log.push("view0.update-end");
     };
@@ -178,6 +192,7 @@ describe("updates and view changes", () => {
       "view0.update",
       "view0.update-end",
       "view0.forceRemoveAllPixmaps",
+      "test/board.png released",
       "view0.deallocate",
     ]);
     const next = GameManager.currentView as LoggingView;

@@ -142,10 +142,10 @@ export class GameManager {
       const view = GameManager.currentView;
       if (view) {
         gl.clear(0, 0, 0, 1);
-        view.paint(target, 0);
+        view.paintView(target, 0);
         // A dialog may take itself off the list while it draws: draw from a copy, kept between frames.
         const overlays = GameManager.copyOverlays(view);
-        for (let i = 0; i < overlays.length; i++) overlays[i]!.paint(target, 0);
+        for (let i = 0; i < overlays.length; i++) overlays[i]!.paintView(target, 0);
       } else {
         GameManager.missing("paint");
         gl.clear(0, 0, 0, 1);
@@ -169,10 +169,10 @@ export class GameManager {
     try {
       const view = GameManager.currentView;
       if (view) {
-        view.paintGUI(target);
+        view.paintViewGUI(target);
         // A dialog closes itself while it draws: walk a copy.
         const overlays = GameManager.copyOverlays(view);
-        for (let i = 0; i < overlays.length; i++) overlays[i]!.paintGUI(target);
+        for (let i = 0; i < overlays.length; i++) overlays[i]!.paintViewGUI(target);
         if (DebugScreenDisplay.showPerformanceStats) {
           DebugScreenDisplay.addPerformanceStat("rc_gui", String(target.renderCalls));
         }
@@ -218,7 +218,7 @@ export class GameManager {
       return;
     }
     const overlays = view.guiViews.slice();
-    if (overlays.length === 0) view[op](id, x, y);
+    if (overlays.length === 0) (view.currentScreen ?? view)[op](id, x, y);
     else for (let i = overlays.length - 1; i >= 0; i--) if (overlays[i]![overlayOp](id, x, y)) break;
   }
 
@@ -251,9 +251,12 @@ export class GameManager {
   static pointerDragged(id: number, x: number, y: number): void {
     try {
       const view = GameManager.currentView;
-      if (GameManager.deliveryAllowed() && view)
-        GameManager.deliverToAll(view, (v) => v.pointerDragged(id, x, y));
-      else GameManager.missing("pointerDragged");
+      if (GameManager.deliveryAllowed() && view) {
+        // A view showing a screen hands the drag to the screen alone.
+        const screen = view.guiViews.length === 0 ? view.currentScreen : null;
+        if (screen) screen.pointerDragged(id, x, y);
+        else GameManager.deliverToAll(view, (v) => v.pointerDragged(id, x, y));
+      } else GameManager.missing("pointerDragged");
       GameManager.debug.pointerDragged(id, x, y);
     } catch {
       // dropped
@@ -288,6 +291,7 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.keyPressedGuiView(key);
+        else if (view.currentScreen) view.currentScreen.keyPressed(key);
         else view.keyPressed(key, userNumber);
       } else {
         GameManager.missing("keyPressed");
@@ -305,6 +309,7 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.keyReleasedGuiView(key);
+        else if (view.currentScreen) view.currentScreen.keyReleased(key);
         else view.keyReleased(key, userNumber);
       } else {
         GameManager.missing("keyReleased");
@@ -326,7 +331,7 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.onBackKey();
-        else view.onBackKey();
+        else (view.currentScreen ?? view).onBackKey();
       } else {
         GameManager.missing("onBackKey");
       }
@@ -338,7 +343,8 @@ export class GameManager {
 
   static userInputReceived(inputId: number, text: string): void {
     try {
-      GameManager.currentView?.userInputReceived(inputId, text);
+      const view = GameManager.currentView;
+      if (view) (view.currentScreen ?? view).userInputReceived(inputId, text);
       GameManager.debug.userInputReceived(inputId, text);
     } catch {
       // dropped
@@ -355,7 +361,8 @@ export class GameManager {
         if (index === 0) InformationCenter.purchase(first, 100, 2, 1);
         else GameManagerHooks.clearPendingCoinPack();
       } else {
-        GameManager.currentView?.userSelectionReceived(dialogId, index, params);
+        const view = GameManager.currentView;
+        if (view) (view.currentScreen ?? view).userSelectionReceived(dialogId, index, params);
       }
       GameManager.debug.userSelectionReceived(dialogId, index);
     } catch {

@@ -2,6 +2,7 @@ import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager"
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import type { Screen } from "./Screen";
 import { ViewHooks } from "./ViewHooks";
 
 /** Logs a view or screen event with the wallet balances; a failure never stops the caller. */
@@ -17,6 +18,17 @@ export function logViewEvent(event: string, nameKey: string, name: string): void
   }
 }
 
+/** The screen event of a view that shows no screen again: its own screen name alone. */
+function logScreenlessEvent(name: string): void {
+  try {
+    const p = new AnalyticsParams();
+    p.put("ScreenName", name);
+    AnalyticsManager.logEvent("game_view_screen", p);
+  } catch {
+    // ignored: the view goes on
+  }
+}
+
 /** A full-screen view; the engine calls the operations below and views override them. */
 export class GameView {
   ID = -999;
@@ -25,6 +37,15 @@ export class GameView {
   /** Debug views are visited only while this is set. */
   isActivated = false;
   protected blockDeallocation = false;
+  /** The screen on show over the view's content, or none. */
+  currentScreen: Screen | null = null;
+  /** A requested screen (or none), shown from the start of the next update. */
+  newScreenToSet: Screen | null = null;
+  newScreenRequested = false;
+  /** The screen that `setPreviousScreenForView` brings back. */
+  previousScreen: Screen | null = null;
+  /** The screen name reported when the view shows no screen again. */
+  protected noScreenName = "gameplayScreen";
 
   /** `name` is reported in analytics; the no-name form (debug views) sends nothing. */
   constructor(name?: string) {
@@ -47,7 +68,10 @@ export class GameView {
   resume(): void {}
   userInputReceived(_inputId: number, _text: string): void {}
   userSelectionReceived(_dialogId: number, _index: number, _params: unknown): void {}
-  forceRemoveAllPixmaps(): void {}
+  /** Releases every image, atlas and skeleton loaded while this view was current. */
+  forceRemoveAllPixmaps(): void {
+    ViewHooks.releaseRegisteredResources();
+  }
   deallocate(): void {}
   tutorialPaint(_target: SpriteBatch): void {}
 
@@ -87,12 +111,57 @@ export class GameView {
     this.viewToSet = viewId;
   }
 
+  /**
+   * Shows `screen` (none closes the current one) from the start of the next update, so the
+   * screen that asked finishes its own step first. A later request in the same step wins.
+   */
+  setScreenForView(screen: Screen | null, keepPrevious: boolean): void {
+    if (keepPrevious) this.previousScreen = this.currentScreen;
+    this.newScreenToSet = screen;
+    this.newScreenRequested = true;
+  }
+
+  /** Shows again the screen that was on show before the current one. */
+  setPreviousScreenForView(): void {
+    this.setScreenForView(this.previousScreen, false);
+  }
+
+  /** Carries out a pending screen request: the old screen exits, the new one is entered. */
+  setScreenBeforeUpdate(): void {
+    if (!this.newScreenRequested) return;
+    const next = this.newScreenToSet;
+    this.newScreenToSet = null;
+    this.newScreenRequested = false;
+    this.currentScreen?.exit();
+    if (next) {
+      next.enterAnalytic();
+      next.enter();
+    } else {
+      logScreenlessEvent(this.noScreenName);
+    }
+    this.currentScreen = next;
+  }
+
+  /** The world pass of the view, then of its screen over it. */
+  paintView(target: SpriteBatch, layer: number): void {
+    this.paint(target, layer);
+    this.currentScreen?.paintScreen(target);
+  }
+
+  /** The GUI pass of the view, then of its screen over it. */
+  paintViewGUI(target: SpriteBatch): void {
+    this.paintGUI(target);
+    this.currentScreen?.paintScreenGUI(target);
+  }
+
   /** One update step. A requested view change runs only once the view's own update is over. */
   updateView(): void {
     ViewHooks.soundTick();
     ViewHooks.buildQueueCheck();
     ViewHooks.debugSkeletonCounterReset();
+    this.setScreenBeforeUpdate();
     this.update();
+    this.currentScreen?.updateScreen();
     ViewHooks.musicTick();
     if (this.viewToSet !== -999) {
       const id = this.viewToSet;

@@ -1,4 +1,5 @@
 import { Debug } from "./Debug";
+import { ViewHooks } from "./ViewHooks";
 
 /** Anything the registry can release. */
 export interface Disposable {
@@ -54,3 +55,6 @@ export class ListsToDisposeLists {
     list.length = 0;
   }
 }
+
+// A leaving view releases what was loaded while it was current.
+ViewHooks.releaseRegisteredResources = () => ListsToDisposeLists.forceRemoveAllPixmaps();

@@ -3,7 +3,8 @@ import { ItemBuilder } from "../newgameproject/player/ItemBuilder";
 /**
  * What a view's update step calls outside the engine: the sound tick, the build queue,
  * the debug counters, the music fades and the game shell's view change. The game shell
- * installs the change; the sound layer and the music player install their ticks.
+ * installs the change; the sound layer and the music player install their ticks; the
+ * per-view resource registry installs its sweep (it cannot be imported from here).
  */
 export const ViewHooks = {
   soundTick: (): void => {},
@@ -11,4 +12,5 @@ export const ViewHooks = {
   debugSkeletonCounterReset: (): void => {},
   musicTick: (): void => {},
   changeViewFromUpdate: (_viewId: number): void => {},
+  releaseRegisteredResources: (): void => {},
 };

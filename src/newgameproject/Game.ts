@@ -1,9 +1,11 @@
+import { CollisionManager } from "../gamemanager/collision/CollisionManager";
 import { SpineBoxHitArea } from "../gamemanager/collision/SpineBoxHitArea";
 import { Debug } from "../gamemanager/Debug";
 import { DialogBoxView } from "../gamemanager/DialogBoxView";
+import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameFont } from "../gamemanager/GameFont";
 import { GameManager } from "../gamemanager/GameManager";
-import type { GameView } from "../gamemanager/GameView";
+import { GameView } from "../gamemanager/GameView";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
@@ -88,8 +90,18 @@ export class Game {
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;
     PlayerProfile.onGameLaunch();
+    Game.initGameRelatedStorage();
     ListsToDisposeLists.shouldStartForceDisposal = true;
     Game.changeView2(Game.firstViewId);
+  }
+
+  /**
+   * The one-time data set-up of a launch. It runs before the first view is built, so every view
+   * (whichever comes first) finds the collision layers made.
+   */
+  static initGameRelatedStorage(): void {
+    // The layers live for the whole run; a second launch in one run (tests) finds them made.
+    if (CollisionManager.collisionMatrix.length === 0) CollisionManager.init();
   }
 
   /** Loads the shared fonts in order; after a failure, the fonts that follow stay unset. */
@@ -158,32 +170,88 @@ export class Game {
     current.setViewToSet(viewId);
   }
 
+  /**
+   * The view change: the old view's images, atlases and skeletons, the statics of its world,
+   * the view itself and every sound are released, then the new view is built. A failure in any
+   * step is printed and shown in the "GAME ERROR" dialog, and the game never stays without a
+   * view: when the new one cannot be built it goes back to a fresh copy of the one it left.
+   */
   static changeViewFromUpdate(viewId: number): void {
     const old = GameManager.currentView;
     GameManager.currentView = null;
-    old?.forceRemoveAllPixmaps();
-    try {
-      StaticReset._deallocateAllStatics();
-    } catch (e) {
-      Debug.printStackTrace(e);
-    }
-    old?.deallocate();
-    SoundBank.removeAll();
-    Game.changeView2(viewId);
+    const errors: string[] = [];
+    const step = (what: string, run: () => void): void => {
+      try {
+        run();
+      } catch (e) {
+        Debug.printException(`Game.changeView: ${what}`, e);
+        errors.push(`${what}: ${Debug.describe(e)}`);
+      }
+    };
+    if (old) step(`view ${old.ID} releasing its images`, () => old.forceRemoveAllPixmaps());
+    // A view that overrides the release without calling up still leaves nothing loaded behind.
+    step("the loaded images", () => ListsToDisposeLists.forceRemoveAllPixmaps());
+    step("the statics", () => StaticReset._deallocateAllStatics());
+    if (old) step(`view ${old.ID} deallocate`, () => old._deallocateClass());
+    step("the sounds", () => SoundBank.removeAll());
+    Game.openView(viewId, old?.ID ?? -999, errors);
   }
 
-  /** Builds the view with that id and makes it current; an unknown id builds nothing. */
+  /**
+   * Builds the view with that id and makes it current. An unknown id, or a view that fails to
+   * build, leaves the current view in place; when there is none, a fallback view is built.
+   */
   static changeView2(viewId: number): void {
+    Game.openView(viewId, -999, []);
+  }
+
+  /**
+   * Builds `viewId`; if that fails while no view is current, the view `cameFrom`, then the first
+   * view, then an empty view, so that the error dialog has a view to show over.
+   */
+  private static openView(viewId: number, cameFrom: number, errors: string[]): void {
+    if (!Game.buildView(viewId, errors) && GameManager.currentView === null) {
+      const fallbacks = [cameFrom, Game.firstViewId].filter(
+        (id, i, all) => id !== -999 && id !== viewId && all.indexOf(id) === i,
+      );
+      if (!fallbacks.some((id) => Game.buildView(id, errors))) {
+        Debug.print(`Game.changeView: no view could be built; an empty view stands in`, 4);
+        GameManager.currentView = new GameView();
+      }
+    }
+    // The "GAME ERROR" dialog of GameObject.throwError, over the view now current.
+    if (errors.length > 0) EntityHooks.showGameError(errors.join("\n"));
+  }
+
+  /** Whether the view with that id was built and made current; a failure is printed and listed. */
+  private static buildView(viewId: number, errors: string[]): boolean {
     // A view whose construction needs a bundle not yet arrived is built again when it arrives.
     HTMLAssetsFilter.loadingViewID = viewId;
     const make = Game.viewTable.get(viewId);
     if (!make) {
       Debug.print(`Game.changeView2: no view with id ${viewId}`, 64);
-      return;
+      if (GameManager.currentView === null) errors.push(`no view with id ${viewId}`);
+      return false;
     }
-    const view = make();
+    let view: GameView;
+    try {
+      view = make();
+    } catch (e) {
+      Debug.printException(`Game.changeView2: view ${viewId}`, e);
+      errors.push(`view ${viewId}: ${Debug.describe(e)}`);
+      // What it loaded before it failed has no owner left (no other view is current to own it).
+      if (GameManager.currentView === null) {
+        try {
+          ListsToDisposeLists.forceRemoveAllPixmaps();
+        } catch (e2) {
+          Debug.printStackTrace(e2);
+        }
+      }
+      return false;
+    }
     view.ID = viewId;
     GameManager.currentView = view;
+    return true;
   }
 }
 

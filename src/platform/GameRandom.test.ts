@@ -32,4 +32,39 @@ describe("GameRandom", () => {
   it("refuses a bound that is not positive", () => {
     expect(() => new GameRandom(1).nextInt(0)).toThrow(RangeError);
   });
+
+  // Each of these once sent the draw loop round for ever; now it answers at once with why.
+  it.each([
+    [
+      "nextInt(0.5)",
+      (r: GameRandom) => r.nextInt(0.5),
+      "bound must be a whole number from 1 to 2^32 (got 0.5)",
+    ],
+    ["nextInt(0)", (r: GameRandom) => r.nextInt(0), "(got 0)"],
+    ["nextInt(-3)", (r: GameRandom) => r.nextInt(-3), "(got -3)"],
+    ["nextInt(NaN)", (r: GameRandom) => r.nextInt(Number.NaN), "(got NaN)"],
+    ["nextInt(2^32 + 1)", (r: GameRandom) => r.nextInt(2 ** 32 + 1), "(got 4294967297)"],
+    ["nextIntRange(5, 4)", (r: GameRandom) => r.nextIntRange(5, 4), "empty range [5, 4]"],
+    ["nextIntRange(0, NaN)", (r: GameRandom) => r.nextIntRange(0, Number.NaN), "empty range [0, NaN]"],
+    ["nextIntRange(0, -0.5)", (r: GameRandom) => r.nextIntRange(0, -0.5), "empty range [0, -0.5]"],
+  ])("%s throws a RangeError naming the bad bound", (_call, draw, message) => {
+    const r = new GameRandom(3);
+    expect(() => draw(r)).toThrow(RangeError);
+    expect(() => draw(r)).toThrow(message);
+  });
+
+  it.each([
+    [1.9, 1],
+    [2 ** 32, 2 ** 32],
+  ])("cuts a bound of %d to a whole number (draws below %d)", (bound, cut) => {
+    const r = new GameRandom(11);
+    for (let i = 0; i < 200; i++) {
+      const n = r.nextInt(bound);
+      expect(Number.isInteger(n) && n >= 0 && n < cut).toBe(true);
+    }
+  });
+
+  it("draws the one value of a range of one", () => {
+    expect(new GameRandom(5).nextIntRange(7, 7)).toBe(7);
+  });
 });

@@ -49,10 +49,15 @@ export class GameRandom {
     return result | 0;
   }
 
-  /** A whole number in [0, n) for n > 0, without modulo bias. */
+  /**
+   * A whole number in [0, n) without modulo bias; n is cut to a whole number first. A bound
+   * below 1 (0.5, 0, negative, NaN) or above 2^32 is refused, as Java refuses a non-positive one:
+   * no draw could answer it, and the draw loop would never end.
+   */
   nextInt(n: number): number {
-    if (!(n > 0)) throw new RangeError(`GameRandom.nextInt: bound must be positive (got ${n})`);
-    const bound = Math.trunc(n) >>> 0;
+    const bound = Math.trunc(n);
+    if (!(bound >= 1 && bound <= 0x100000000))
+      throw new RangeError(`GameRandom.nextInt: bound must be a whole number from 1 to 2^32 (got ${n})`);
     const limit = 0x100000000 - (0x100000000 % bound);
     for (;;) {
       const r = this.nextInt32() >>> 0;
@@ -60,8 +65,9 @@ export class GameRandom {
     }
   }
 
-  /** A whole number in [low, high] inclusive. */
+  /** A whole number in [low, high] inclusive; an empty range (high below low, NaN) is refused. */
   nextIntRange(low: number, high: number): number {
+    if (!(high >= low)) throw new RangeError(`GameRandom.nextIntRange: empty range [${low}, ${high}]`);
     return low + this.nextInt(high - low + 1);
   }
 
