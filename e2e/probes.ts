@@ -2,9 +2,9 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { Harness } from "./harness";
 import type { GameProbes } from "./pages/gameProbes";
+import type { Rgba } from "./pages/glCanvas";
 
-/** One pixel read back from a test page, 0-255 channels. */
-export type Rgba = [number, number, number, number];
+export type { Rgba };
 
 export const RED: Rgba = [255, 0, 0, 255];
 export const GREEN: Rgba = [0, 255, 0, 255];
