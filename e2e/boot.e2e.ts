@@ -28,14 +28,24 @@ describe("page boot", () => {
     page.on("console", (m) => {
       if (m.text().startsWith("[ERROR]")) consoleErrors.push(m.text());
     });
+    // Every width the loading bar shows, written down before the page's own scripts run.
+    await page.addInitScript(() => {
+      const widths: string[] = [];
+      (window as unknown as { barWidths: string[] }).barWidths = widths;
+      new MutationObserver(() => {
+        const bar = document.querySelector<HTMLElement>("#loading .meter > span");
+        if (bar && bar.style.width !== widths.at(-1)) widths.push(bar.style.width);
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ["style"] });
+    });
     await page.goto(h.url);
     expect(await page.locator("#embed-html canvas").count()).toBe(1);
     await page.waitForFunction(() => document.querySelector("canvas")?.style.visibility === "visible");
-    expect(
-      await page.evaluate(
-        () => (window as unknown as { flickboard: { progressPercent: number } }).flickboard.progressPercent,
-      ),
-    ).toBe(100);
+    const widths = await page.evaluate(() => (window as unknown as { barWidths: string[] }).barWidths);
+    // The bar starts empty, only grows, and is full when the game shows.
+    const percents = widths.map((w) => Number.parseFloat(w));
+    expect(percents[0]).toBe(0);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+    expect(widths.at(-1)).toBe("100%");
     expect(await page.locator("#loading").count()).toBe(0);
     expect(await readAfterFrames("1")).toBe("1");
     await page.reload();

@@ -1,35 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { readProbe } from "./probes";
+import type { KeyboardProbe } from "./pages/gameProbes";
+import { openGame, openGameProbe, readProbe, waitForProbe } from "./probes";
 
-interface Probe {
-  received: string[];
-  keys: Record<string, [number, number]>;
-  typed(): string;
-  showing(): boolean;
-}
-
-interface ProbeWindow {
-  flickboard?: { probeKeyboard(): Probe | null };
-  probe?: Probe | null;
-}
-
-/** Opens the developer probe keyboard once the game has a view. */
-async function openProbe(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as ProbeWindow).flickboard !== undefined);
-  await page.waitForFunction(
-    () => {
-      const w = window as unknown as ProbeWindow;
-      w.probe ??= w.flickboard?.probeKeyboard() ?? null;
-      return w.probe !== null;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
-}
-
-const probe = <T>(page: Page, read: (p: Probe) => T) => readProbe(page, read);
+const probe = <T>(page: Page, read: (p: KeyboardProbe) => T) => readProbe(page, read);
 
 describe("on-screen keyboard in the page", () => {
   let h: Harness;
@@ -44,8 +19,8 @@ describe("on-screen keyboard in the page", () => {
     const page = await h.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(h.url);
-    await openProbe(page);
+    await openGame(h, page);
+    await openGameProbe(page, "keyboard");
     const keys = await probe(page, (p) => p.keys);
     const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
     const click = async (key: string) => {
@@ -55,9 +30,7 @@ describe("on-screen keyboard in the page", () => {
     for (const key of ["UpArrow", "A", "UpArrow", "S", "H", "A"]) await click(key);
     expect(await probe(page, (p) => p.typed())).toBe("Asha");
     await click("Done");
-    await page.waitForFunction(() => !(window as unknown as ProbeWindow).probe!.showing(), undefined, {
-      timeout: 10_000,
-    });
+    await waitForProbe(page, (p: KeyboardProbe) => !p.showing());
     expect(await probe(page, (p) => p.received)).toEqual(["111:Asha"]);
     expect(errors).toEqual([]);
     await page.close();

@@ -1,10 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-
-interface ProbeWindow {
-  flickboard?: { probeKeys(): string[] | null };
-  keyLog?: string[] | null;
-}
+import { openGame, openGameProbe, readProbe } from "./probes";
 
 describe("keyboard in the page", () => {
   let h: Harness;
@@ -19,16 +15,8 @@ describe("keyboard in the page", () => {
     const page = await h.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(h.url);
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as ProbeWindow;
-        w.keyLog ??= w.flickboard?.probeKeys() ?? null;
-        return w.keyLog !== null;
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
+    await openGame(h, page);
+    await openGameProbe(page, "keys");
     const keys = [
       "Digit1",
       "Digit0",
@@ -44,7 +32,7 @@ describe("keyboard in the page", () => {
       "Escape",
     ];
     for (const k of keys) await page.keyboard.press(k);
-    const log = await page.evaluate(() => (window as unknown as ProbeWindow).keyLog);
+    const log = await readProbe(page, (p: string[]) => p);
     expect(log).toEqual([
       "down 104",
       "up 104",
@@ -74,22 +62,14 @@ describe("keyboard in the page", () => {
     const page = await h.newPage();
     const lines: string[] = [];
     page.on("console", (m) => lines.push(m.text()));
-    await page.goto(h.url);
-    await page.waitForFunction(
-      () => {
-        const w = window as unknown as ProbeWindow;
-        w.keyLog ??= w.flickboard?.probeKeys() ?? null;
-        return w.keyLog !== null;
-      },
-      undefined,
-      { timeout: 20_000 },
-    );
-    const log = await page.evaluate(() => {
+    await openGame(h, page);
+    await openGameProbe(page, "keys");
+    await page.evaluate(() => {
       for (const type of ["keydown", "keyup", "keydown"]) {
         window.dispatchEvent(new KeyboardEvent(type, { code: "IntlRo" }));
       }
-      return (window as unknown as ProbeWindow).keyLog;
     });
+    const log = await readProbe(page, (p: string[]) => p);
     expect(log).toEqual([]);
     expect(lines.filter((l) => l.includes("IntlRo"))).toEqual([
       '[WARNING] HtmlLauncher: browser key "IntlRo" has no key code in the game; ignored',

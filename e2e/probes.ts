@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { Harness } from "./harness";
+import type { GameProbes } from "./pages/gameProbes";
+import type { Rgba } from "./pages/glCanvas";
 
-/** One pixel read back from a test page, 0-255 channels. */
-export type Rgba = [number, number, number, number];
+export type { Rgba };
 
 export const RED: Rgba = [255, 0, 0, 255];
 export const GREEN: Rgba = [0, 255, 0, 255];
@@ -51,12 +52,58 @@ export async function expectPixels(
 }
 
 /**
- * Runs `read` in the page on the developer probe a test stored in `window.probe`; the function
- * travels as source text, so it may use only its argument.
+ * Runs `read` in the page on the probe a test stored in `window.probe`; the function travels as
+ * source text, so it may use only its argument.
  */
 export function readProbe<P, T>(page: Page, read: (p: P) => T): Promise<T> {
   return page.evaluate((src) => {
     const p = (window as unknown as { probe: unknown }).probe;
     return new Function("p", `return (${src})(p)`)(p);
   }, read.toString()) as Promise<T>;
+}
+
+type ProbeKind = "keys" | "dialog" | "keyboard";
+
+interface GameProbeWindow {
+  gameProbes?: GameProbes;
+  probe?: unknown;
+}
+
+/**
+ * Opens the game's page (with `query`, e.g. "?fakeAds=reward") and loads the in-page probes of
+ * e2e/pages/gameProbes.ts beside its entry; they read `window.gameProbes` in the page.
+ */
+export async function openGame(h: Harness, page: Page, query = ""): Promise<void> {
+  await page.goto(`${h.url}${query}`);
+  await page.addScriptTag({ type: "module", url: "/e2e/pages/gameProbes.ts" });
+  await page.waitForFunction(() => (window as unknown as GameProbeWindow).gameProbes !== undefined);
+}
+
+/**
+ * Opens a probe on the game's current view as soon as there is one (a key log, a dialog with
+ * `options`, or the on-screen keyboard); `readProbe` then reads it.
+ */
+export async function openGameProbe(page: Page, kind: ProbeKind, options: string[] = []): Promise<void> {
+  await page.waitForFunction(
+    ([k, opts]) => {
+      const w = window as unknown as GameProbeWindow;
+      const probes = w.gameProbes!;
+      w.probe ??= (k === "dialog" ? probes.dialog(opts) : probes[k]()) ?? null;
+      return w.probe !== null;
+    },
+    [kind, options] as const,
+    { timeout: 20_000 },
+  );
+}
+
+/** Waits until `test`, run in the page on `window.probe` as `readProbe` runs its function, holds. */
+export async function waitForProbe<P>(page: Page, test: (p: P) => boolean, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as { probe: unknown }).probe;
+      return new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout },
+  );
 }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
@@ -49,5 +49,19 @@ describe("the publish build", () => {
     expect(await page.evaluate(() => "flickboard" in window)).toBe(false);
     expect(problems).toEqual([]);
     await page.close();
+  });
+
+  it("carries none of the browser tests' probes", () => {
+    const scripts = readdirSync(join(out, "js"), { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".js"))
+      .map((f) => readFileSync(join(out, "js", f), "utf8"));
+    expect(scripts.length).toBeGreaterThan(0);
+    // Strings of e2e/pages/gameProbes.ts that a minifier keeps.
+    for (const probeText of ["gameProbes", "Pick one"]) {
+      expect(
+        scripts.some((s) => s.includes(probeText)),
+        probeText,
+      ).toBe(false);
+    }
   });
 });

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import { openGame } from "./probes";
 
-/** What the test reads of the launcher that the developer page puts on `window`. */
+/** What the test reads of the game through the in-page probes. */
 interface PageAudio {
-  flickboard: {
-    gdx: { gameManager: unknown };
-    audio: { playRequests: { path: string; instanceId: number }[]; isUnlocked(): boolean };
+  gameProbes: {
+    started(): boolean;
+    audio(): { playRequests: { path: string; instanceId: number }[]; isUnlocked(): boolean };
   };
 }
 
@@ -22,19 +23,15 @@ describe("sound in the page", () => {
     const page = await h.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    await page.goto(h.url);
-    await page.waitForFunction(
-      () => (window as unknown as PageAudio).flickboard?.gdx.gameManager != null,
-      null,
-      {
-        timeout: 20_000,
-      },
-    );
+    await openGame(h, page);
+    await page.waitForFunction(() => (window as unknown as PageAudio).gameProbes.started(), null, {
+      timeout: 20_000,
+    });
     const clicks = () =>
       page.evaluate(() =>
-        (window as unknown as PageAudio).flickboard.audio.playRequests.filter(
-          (r) => r.path === "audio/carrom/click.ogg",
-        ),
+        (window as unknown as PageAudio).gameProbes
+          .audio()
+          .playRequests.filter((r) => r.path === "audio/carrom/click.ogg"),
       );
     expect(await clicks()).toEqual([]);
 
@@ -42,15 +39,15 @@ describe("sound in the page", () => {
     await canvas.click({ position: { x: 100, y: 200 } });
     await page.waitForFunction(
       () =>
-        (window as unknown as PageAudio).flickboard.audio.playRequests.some(
-          (r) => r.path === "audio/carrom/click.ogg",
-        ),
+        (window as unknown as PageAudio).gameProbes
+          .audio()
+          .playRequests.some((r) => r.path === "audio/carrom/click.ogg"),
       null,
       { timeout: 10_000 },
     );
     await canvas.click({ position: { x: 120, y: 220 } });
     expect(await clicks()).toHaveLength(1);
-    await page.waitForFunction(() => (window as unknown as PageAudio).flickboard.audio.isUnlocked(), null, {
+    await page.waitForFunction(() => (window as unknown as PageAudio).gameProbes.audio().isUnlocked(), null, {
       timeout: 10_000,
     });
     expect(errors).toEqual([]);

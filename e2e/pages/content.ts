@@ -5,30 +5,18 @@ import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { Game } from "../../src/newgameproject/Game";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
-import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
-import { GlDevice } from "../../src/platform/gfx/GlDevice";
-import { GlTexture } from "../../src/platform/gfx/GlTexture";
-import { OrthographicCamera } from "../../src/platform/gfx/OrthographicCamera";
-import { PolygonSpriteBatch } from "../../src/platform/gfx/PolygonSpriteBatch";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
-
-type Rgba = [number, number, number, number];
+import { glCanvas, pageReady } from "./glCanvas";
 
 const WIDTH = 720;
-const HEIGHT = 1280;
-const canvas = document.createElement("canvas");
-canvas.width = WIDTH;
-canvas.height = HEIGHT;
-document.body.append(canvas);
+const { device, batch, camera, readBack, pixel } = glCanvas(WIDTH, 1280);
 
 const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]")) errors.push(line);
 };
-const device = new GlDevice(canvas);
-AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as TexImageSource, repeat);
 await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
 Bitmap.initStatics();
 Game.loadFonts();
@@ -37,10 +25,6 @@ const fonts = Game.fontPaths.map((p) => new GameFont(p));
 const keyboard = new SpineSkeleton(null, new SkeletonResources("Images/GUI/keyBoardskeleton", 1, true));
 keyboard.skeleton.setPosition(360, 192);
 keyboard.updateFrame();
-
-const batch = new PolygonSpriteBatch(device);
-const camera = new OrthographicCamera(WIDTH, HEIGHT);
-let pixels = new Uint8Array(WIDTH * HEIGHT * 4);
 
 /** "text": every font's sample line, then a dialog frame with its buttons; "keyboard": the keyboard where the game shows it. */
 function draw(scene: "text" | "keyboard"): void {
@@ -59,14 +43,7 @@ function draw(scene: "text" | "keyboard"): void {
     SpineSkeleton.paint(batch, keyboard.skeleton, { x: 0, y: 0 });
   }
   batch.end();
-  const gl = device.gl;
-  pixels = new Uint8Array(WIDTH * HEIGHT * 4);
-  gl.readPixels(0, 0, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
-}
-
-function pixel(x: number, y: number): Rgba {
-  const i = ((HEIGHT - 1 - y) * WIDTH + x) * 4;
-  return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+  readBack();
 }
 
 /** How many pixels of the band differ from the background: a rough "something is drawn here". */
@@ -81,6 +58,4 @@ function inked(top: number, bottom: number): number {
   return n;
 }
 
-Object.assign(window, {
-  flick: { draw, pixel, inked, fonts: fonts.length, errors: () => errors.slice(), ready: true },
-});
+pageReady({ draw, pixel, inked, fonts: fonts.length, errors: () => errors.slice() });

@@ -3,40 +3,20 @@ import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { BlendFactor } from "../../src/platform/gfx/BlendFactor";
-import { GlDevice } from "../../src/platform/gfx/GlDevice";
-import { GlTexture } from "../../src/platform/gfx/GlTexture";
 import { ImageDecoder } from "../../src/platform/gfx/ImageDecoder";
 import { NinePatch } from "../../src/platform/gfx/NinePatch";
 import { OrthographicCamera } from "../../src/platform/gfx/OrthographicCamera";
-import { PolygonSpriteBatch } from "../../src/platform/gfx/PolygonSpriteBatch";
 import { TextureRegion } from "../../src/platform/gfx/TextureRegion";
-
-type Rgba = [number, number, number, number];
+import { glCanvas, paintedImage as image, pageReady, type Rgba } from "./glCanvas";
 
 const WIDTH = 360;
 const HEIGHT = 640;
-const canvas = document.createElement("canvas");
-canvas.width = WIDTH;
-canvas.height = HEIGHT;
-document.body.append(canvas);
-
-const device = new GlDevice(canvas);
-AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as TexImageSource, repeat);
-const batch = new PolygonSpriteBatch(device);
+const { canvas, device, batch, camera, readBack, pixel } = glCanvas(WIDTH, HEIGHT);
 // One unit is one canvas pixel, so probes read scene coordinates directly.
-const camera = new OrthographicCamera(WIDTH, HEIGHT);
 camera.setScreen(0, 0, WIDTH, HEIGHT);
 // The virtual screen shown in the canvas's top-left quarter.
 const small = new OrthographicCamera(720, 1280);
 small.setScreen(0, 0, WIDTH / 2, HEIGHT / 2);
-
-function image(w: number, h: number, paint: (x: number, y: number) => Rgba): Promise<ImageBitmap> {
-  const data = new ImageData(w, h);
-  for (let y = 0; y < h; y++) {
-    for (let x = 0; x < w; x++) data.data.set(paint(x, y), (y * w + x) * 4);
-  }
-  return ImageDecoder.fromPixels(data);
-}
 
 const RED: Rgba = [255, 0, 0, 255];
 const GREEN: Rgba = [0, 255, 0, 255];
@@ -121,8 +101,6 @@ const scenes: Record<string, () => void> = {
   },
 };
 
-let pixels = new Uint8Array(WIDTH * HEIGHT * 4);
-
 function draw(name: string): number {
   device.clear(0, 0, 0);
   batch.resetStats();
@@ -135,16 +113,8 @@ function draw(name: string): number {
     Bitmap.drawBitmap(batch, quad, 0, 0, 0, 0, 0, 7.2, 12.8);
     batch.end();
   }
-  const gl = device.gl;
-  pixels = new Uint8Array(WIDTH * HEIGHT * 4);
-  gl.readPixels(0, 0, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
+  readBack();
   return batch.renderCalls;
-}
-
-/** The pixel at scene (x, y), y down, as drawn by the last `draw`. */
-function pixel(x: number, y: number): Rgba {
-  const i = ((HEIGHT - 1 - y) * WIDTH + x) * 4;
-  return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
 }
 
 function waitFor(type: string): Promise<void> {
@@ -167,4 +137,4 @@ async function loseAndRestore(): Promise<boolean> {
   return lostNow && !device.isLost;
 }
 
-Object.assign(window, { flick: { draw, pixel, loseAndRestore, ready: true } });
+pageReady({ draw, pixel, loseAndRestore });

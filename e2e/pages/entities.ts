@@ -9,36 +9,16 @@ import { SkeletonAnimation } from "../../src/gamemanager/SkeletonAnimation";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
-import { GlDevice } from "../../src/platform/gfx/GlDevice";
-import { GlTexture } from "../../src/platform/gfx/GlTexture";
-import { ImageDecoder } from "../../src/platform/gfx/ImageDecoder";
-import { OrthographicCamera } from "../../src/platform/gfx/OrthographicCamera";
-import { PolygonSpriteBatch } from "../../src/platform/gfx/PolygonSpriteBatch";
 import type { SpriteBatch } from "../../src/platform/gfx/SpriteBatch";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { storeSkeleton } from "../../src/platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
+import { glCanvas, pageReady, paintedImage, type Rgba } from "./glCanvas";
 
-type Rgba = [number, number, number, number];
+const { device, batch, camera, readBack, pixel } = glCanvas(360, 640);
 
-const WIDTH = 360;
-const HEIGHT = 640;
-const canvas = document.createElement("canvas");
-canvas.width = WIDTH;
-canvas.height = HEIGHT;
-document.body.append(canvas);
-
-const device = new GlDevice(canvas);
-AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as TexImageSource, repeat);
-const batch = new PolygonSpriteBatch(device);
-const camera = new OrthographicCamera(WIDTH, HEIGHT);
-
-function image(w: number, h: number, colour: Rgba): Promise<ImageBitmap> {
-  const data = new ImageData(w, h);
-  for (let i = 0; i < w * h; i++) data.data.set(colour, i * 4);
-  return ImageDecoder.fromPixels(data);
-}
+const image = (w: number, h: number, colour: Rgba) => paintedImage(w, h, () => colour);
 
 AssetFiles.putImage("test/board/skeleton.png", await image(64, 64, [255, 255, 255, 255]));
 AssetFiles.putImage("test/green.png", await image(60, 20, [0, 255, 0, 255]));
@@ -161,8 +141,6 @@ badge.animation = strip;
 board.addChild(badge);
 world.push(board, badge);
 
-let pixels = new Uint8Array(WIDTH * HEIGHT * 4);
-
 /** Advances `n` update steps of 16 ms, then draws every entity in draw order and reads the frame back. */
 function stepAndDraw(n: number): void {
   for (let i = 0; i < n; i++) {
@@ -175,21 +153,11 @@ function stepAndDraw(n: number): void {
   for (const e of [...world].sort((a, b) => a.drawOrder - b.drawOrder)) e.paintEntity(batch, zero);
   for (const e of effects) e.paintEntity(batch, zero);
   batch.end();
-  const gl = device.gl;
-  pixels = new Uint8Array(WIDTH * HEIGHT * 4);
-  gl.readPixels(0, 0, WIDTH, HEIGHT, gl.RGBA, gl.UNSIGNED_BYTE, pixels);
-}
-
-/** The pixel at scene (x, y), y down, as drawn last. */
-function pixel(x: number, y: number): Rgba {
-  const i = ((HEIGHT - 1 - y) * WIDTH + x) * 4;
-  return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+  readBack();
 }
 
 function moveParent(dx: number): void {
   board.pendingDx = dx;
 }
 
-Object.assign(window, {
-  flick: { stepAndDraw, pixel, moveParent, started: () => started.slice(), ready: true },
-});
+pageReady({ stepAndDraw, pixel, moveParent, started: () => started.slice() });

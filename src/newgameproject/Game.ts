@@ -15,6 +15,7 @@ import { Bitmap } from "../platform/gfx/Bitmap";
 import { NinePatch } from "../platform/gfx/NinePatch";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { PlatformService } from "../platform/PlatformService";
+import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -256,3 +257,4 @@ export class Game {
 }
 
 ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
+ShellHooks.startGame = () => Game.startGame();

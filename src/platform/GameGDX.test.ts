@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { Storage } from "../gamemanager/Storage";
 import { Game } from "../newgameproject/Game";
-import { GameGDX } from "./GameGDX";
+import { GameGDX, ShellHooks } from "./GameGDX";
 import { MemoryBackend } from "./store/KeyValueBackend";
 import { type TestPlatform, testPlatform } from "./testing/TestPlatform";
+import { runFrameLoop } from "./web/FrameLoop";
 
 class CountingView extends GameView {
   updates = 0;
@@ -125,14 +127,73 @@ describe("fixed step", () => {
     expect(view().paints).toBe(2);
   });
 
-  it("waits until 16 ms have passed since the previous frame", () => {
-    const { gdx, p } = started();
-    const start = gdx.previous;
+  it("skips a frame less than 16 ms after the previous one without waiting for the clock", () => {
+    const { gdx, p, view } = started();
+    const [start, updates, paints, reads] = [gdx.previous, view().updates, view().paints, p.clock.reads];
     p.clock.advance(10);
-    p.clock.perRead = 1;
     gdx.render();
-    expect(gdx.previous - start).toBe(16);
+    expect([gdx.previous - start, view().updates - updates, view().paints - paints]).toEqual([0, 0, 0]);
+    expect(p.clock.reads - reads).toBe(1);
+    // The wait would have run the step 16 ms after the previous frame: the next frame runs it there.
+    p.clock.advance(10);
+    gdx.render();
+    expect([gdx.previous - start, view().updates - updates, view().paints - paints]).toEqual([16, 1, 1]);
   });
+
+  /**
+   * The waiting loop on a display whose frames come `period` ms apart: a frame that comes early
+   * spins until 16 ms have passed since the previous one, which holds the page, so the display's
+   * next frame is the first after the spin. Gives [time of the frame since the first, steps so far]
+   * for every frame within `span` ms.
+   */
+  function framesWithTheWait(period: number, span: number): [number, number][] {
+    const frames: [number, number][] = [];
+    let [previous, lag, steps, t] = [0, 0, 0, period];
+    for (;;) {
+      const now = Math.max(t, previous + 16);
+      if (now > span) return frames;
+      let elapsed = now - previous;
+      previous = now;
+      if (elapsed > 80) elapsed = 16;
+      lag += elapsed;
+      while (lag >= 16) {
+        steps++;
+        lag -= 16;
+        if (lag <= 4) lag = 0;
+      }
+      frames.push([now, steps]);
+      t = (Math.floor(now / period) + 1) * period;
+    }
+  }
+
+  it.each([
+    // [display, ms between its frames, steps in its first second under the wait]
+    ["144 Hz", 7, 62],
+    ["120 Hz", 8, 62],
+    ["90 Hz", 11, 62],
+    ["75 Hz", 13, 62],
+    ["60 Hz", 17, 58],
+    ["50 Hz", 20, 50],
+  ])(
+    "on a %s display (frames %i ms apart) runs the wait's %i steps a second, each for the same time",
+    (_hz, period, steps) => {
+      // The clock never moves by itself here: a frame that spun on it would never end.
+      const { gdx, p, view } = started();
+      const [start, before] = [gdx.previous, view().updates];
+      const ran: [number, number][] = [];
+      for (let t = period; t <= 1000; t += period) {
+        p.clock.advance(period);
+        const paints = view().paints;
+        gdx.render();
+        if (view().paints > paints) ran.push([gdx.previous - start, view().updates - before]);
+      }
+      const waited = framesWithTheWait(period, 1000);
+      expect(waited.at(-1)![1]).toBe(steps);
+      expect(ran).toEqual(waited.slice(0, ran.length));
+      // The wait runs a step at its time; without it the step comes with the display's next frame.
+      expect(waited.length - ran.length).toBeLessThanOrEqual(1);
+    },
+  );
 
   it("draws the four passes in the order world, empty, GUI, above the GUI", () => {
     const { gdx, p } = started();
@@ -162,6 +223,144 @@ describe("fixed step", () => {
     expect(view().paints).toBe(2);
     expect(lines.some((l) => l.includes("mapper broke"))).toBe(true);
   });
+});
+
+/** A display that hands out its frames only when the test says so. */
+function frameDriver() {
+  const requests: (() => void)[] = [];
+  return {
+    request: (callback: () => void) => requests.push(callback),
+    get pending() {
+      return requests.length;
+    },
+    next(): void {
+      requests.shift()!();
+    },
+  };
+}
+
+describe("failures", () => {
+  let lines: string[];
+  const startGame = ShellHooks.startGame;
+  beforeEach(() => {
+    lines = [];
+    Debug.sink = (l) => lines.push(l);
+  });
+  afterEach(() => {
+    ShellHooks.startGame = startGame;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    // [the part that throws, steps the three frames run, how it breaks]
+    [
+      "an update step",
+      0,
+      () => {
+        GameGDX.mapper!.update = () => {
+          throw new Error("broken: update");
+        };
+      },
+    ],
+    [
+      "the draw",
+      3,
+      (p: TestPlatform) => {
+        p.graphics.batch!.resetStats = () => {
+          throw new Error("broken: draw");
+        };
+      },
+    ],
+    [
+      "the store flush",
+      3,
+      () => {
+        vi.spyOn(Storage, "flush").mockImplementation(() => {
+          throw new Error("broken: flush");
+        });
+      },
+    ],
+  ])(
+    "a frame whose %s throws prints it, and the loop asks for the next frame and goes on",
+    (_part, steps, breakIt) => {
+      const { gdx, p, view } = started();
+      breakIt(p);
+      const display = frameDriver();
+      runFrameLoop(display.request, () => gdx.render());
+      const before = view().updates;
+      for (let i = 0; i < 3; i++) {
+        p.clock.advance(16);
+        display.next();
+        expect(display.pending).toBe(1);
+      }
+      expect(lines.filter((l) => l.includes("broken: ")).length).toBeGreaterThanOrEqual(3);
+      expect(view().updates - before).toBe(steps);
+    },
+  );
+
+  it("a frame that cannot draw still flushes what its step wrote", () => {
+    const { gdx, p } = started();
+    p.graphics.batch!.resetStats = () => {
+      throw new Error("no drawing today");
+    };
+    (GameManager.currentView as CountingView).update = () => Storage.saveData("score", "7");
+    p.clock.advance(16);
+    gdx.render();
+    expect(p.storage.getItem("com.ashgrove.Flickboard:scores")).toBe("7");
+  });
+
+  it("a frame that throws out of the shell is printed and the next frame still comes", () => {
+    const display = frameDriver();
+    let calls = 0;
+    runFrameLoop(display.request, () => {
+      calls++;
+      throw new Error("canvas gone");
+    });
+    display.next();
+    display.next();
+    expect([calls, display.pending]).toEqual([2, 1]);
+    expect(lines.filter((l) => l.includes("canvas gone"))).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      "the game's start",
+      "Game.startGame",
+      () => {
+        ShellHooks.startGame = () => {
+          throw new Error("fonts missing");
+        };
+      },
+    ],
+    [
+      "the graphics set-up",
+      "GameGDX.initGdx",
+      (p: TestPlatform) => {
+        p.graphics.createShaderPrograms = () => {
+          throw new Error("no shaders");
+        };
+      },
+    ],
+  ])(
+    "a failing start-up step (%s) is printed under %s; the 5th call still applies the size",
+    (_step, tag, breakIt) => {
+      const { gdx, p } = boot();
+      breakIt(p);
+      p.graphics.width = 600;
+      for (let call = 1; call <= 5; call++) {
+        p.clock.advance(16);
+        gdx.render();
+      }
+      expect(lines).toContain(`[ERROR] TAG:\t${tag}`);
+      expect(gdx.deviceWidth).toBe(600);
+      lines.length = 0;
+      p.clock.advance(16);
+      gdx.render();
+      p.clock.advance(16);
+      gdx.render();
+      expect(lines.filter((l) => l.startsWith("[ERROR]"))).toEqual([]);
+    },
+  );
 });
 
 describe("resize and input", () => {
@@ -204,6 +403,25 @@ describe("resize and input", () => {
     gdx.keyDown(141);
     expect(p.host.calls).toContain("fullscreenMode");
     expect(keys).toEqual([141]);
+  });
+
+  it("keeps the mouse from the view while the debug options panel shows", () => {
+    const { gdx } = started();
+    const view = GameManager.currentView as CountingView;
+    const moves: number[] = [];
+    view.mouseMoved = (x) => moves.push(x);
+    const panel = ShellHooks.debugPanelShowing;
+    Debug.enabled = true;
+    ShellHooks.debugPanelShowing = () => true;
+    try {
+      gdx.mouseMoved(10, 10);
+      Debug.enabled = false;
+      gdx.mouseMoved(20, 20);
+    } finally {
+      ShellHooks.debugPanelShowing = panel;
+    }
+    // The panel counts only in a debug build.
+    expect(moves).toEqual([20]);
   });
 
   it("turns the mouse wheel into nothing while an overlay is open", () => {

@@ -1,25 +1,19 @@
-import { DebugConfigView } from "../debugtools/DebugConfigView";
-import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
 import { Camera2D } from "../gamemanager/camera/Camera2D";
 import { Debug, DebugHooks } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { Storage } from "../gamemanager/Storage";
-import { Game } from "../newgameproject/Game";
 import { GameRandom, setGameRandom } from "./GameRandom";
 import { GameVibrationQueue } from "./GameVibrationQueue";
 import { Bitmap } from "./gfx/Bitmap";
 import { DrawCounters } from "./gfx/DrawCounters";
 import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
 import type { PlatformUtilities } from "./PlatformUtilities";
+import { type InputMapper, ShellHooks } from "./ShellHooks";
 import { Sound } from "./sound/Sound";
 
-/** The input mapper as the shell drives it; the real mapper replaces the stand-in. */
-export interface InputMapper {
-  update(): void;
-  keyDown(keyCode: number): void;
-  keyUp(keyCode: number): void;
-}
+export type { InputMapper } from "./ShellHooks";
+export { ShellHooks };
 
 /** A swipe detector the shell feeds with touches and steps, when one is attached. */
 export interface SwipeDetector {
@@ -29,18 +23,9 @@ export interface SwipeDetector {
   process(): void;
 }
 
-/** What the shell reaches in other layers; their owners install the real ones. */
+// The developer key that fakes a lost connection flips the shell's flag.
 DebugHooks.toggleInternetConnected = () => {
   GameGDX.InternetConnected = !GameGDX.InternetConnected;
-};
-
-export const ShellHooks = {
-  createMapper: (): InputMapper => ({ update() {}, keyDown() {}, keyUp() {} }),
-  createSkeletonRenderer: (_batch: SpriteBatch): unknown => null,
-  /** The above-GUI map entities of a loaded map. */
-  paintAboveGUI: (_batch: SpriteBatch): void => {},
-  /** Handed (update and draw time) / time since the previous render, each frame. */
-  overhead: (_ratio: number): void => {},
 };
 
 /** The application: staged start-up, the fixed 16 ms step, four draw passes and input. */
@@ -82,6 +67,8 @@ export class GameGDX {
   deviceWidth = 0;
   deviceHeight = 0;
   runningLoadingScreen = false;
+  /** A frame came less than 16 ms after the previous one and was skipped; its step is still to run. */
+  frameWaiting = false;
 
   constructor(
     readonly platformUtilities: PlatformUtilities,
@@ -106,7 +93,10 @@ export class GameGDX {
     return this.platformUtilities.clock.now();
   }
 
-  /** Start-up over the first render calls; true while it is still going on. */
+  /**
+   * Start-up over the first render calls; true while it is still going on. A step that fails is
+   * printed and skipped, so the canvas size is still applied and the frames still run.
+   */
   private initializeExtensionAndGdx(): boolean {
     const c = GameGDX.gameInitCounter;
     if (c < 3) {
@@ -115,14 +105,22 @@ export class GameGDX {
     }
     if (c === 3) {
       GameGDX.gameInitCounter++;
-      this.initGdx();
+      try {
+        this.initGdx();
+      } catch (e) {
+        Debug.printException("GameGDX.initGdx", e);
+      }
       GameGDX.gameInitCounter++;
       return true;
     }
     if (c === 5) {
       GameGDX.gameInitCounter++;
       const g = this.platformUtilities.graphics;
-      this.resize(g.width, g.height);
+      try {
+        this.resize(g.width, g.height);
+      } catch (e) {
+        Debug.printException("GameGDX.resize", e);
+      }
       return true;
     }
     return false;
@@ -149,7 +147,12 @@ export class GameGDX {
     const count = Storage.readInt("launchCount", 0) + 1;
     Storage.saveData("launchCount", String(count));
     GameGDX.LaunchCount = count;
-    Game.startGame();
+    // The engine is up even when the game's own start fails: the page still sizes, draws and flushes.
+    try {
+      ShellHooks.startGame();
+    } catch (e) {
+      Debug.printException("Game.startGame", e);
+    }
     try {
       this.platformUtilities.host.setCursor("cursor.png");
     } catch (e) {
@@ -157,35 +160,68 @@ export class GameGDX {
     }
   }
 
-  /** One animation frame of the page. */
+  /**
+   * One animation frame of the page. A frame less than 16 ms after the previous one is skipped,
+   * not waited out on the clock (which would hold the CPU on fast screens). Waiting would have run
+   * its step exactly 16 ms after the previous frame, so the next frame runs that step first: the
+   * steps keep the same 16 ms grid.
+   */
   render(): void {
     if (this.initializeExtensionAndGdx()) return;
-    let now = this.now();
+    const now = this.now();
+    if (now - this.previous < 16) {
+      this.frameWaiting = true;
+      return;
+    }
     this.frameCall = now - this.t0;
     this.t0 = now;
-    let elapsed = now - this.previous;
-    while (elapsed < 16) {
-      now = this.now();
-      elapsed = now - this.previous;
-    }
-    this.previous = now;
-    if (elapsed > 80) elapsed = 16;
-    this.lag += elapsed;
     this.headStart = now;
+    if (this.frameWaiting) {
+      this.frameWaiting = false;
+      this.previous += 16;
+      this.runSteps(16);
+    }
+    let elapsed = now - this.previous;
+    if (elapsed < 16) {
+      // Early again against the waited frame: its own step comes with a later frame.
+      this.frameWaiting = true;
+    } else {
+      this.previous = now;
+      if (elapsed > 80) elapsed = 16;
+      this.runSteps(elapsed);
+    }
+    // Each part is caught on its own: a frame that cannot draw must still flush the store.
+    try {
+      this.Draw();
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+    this.headEnd = this.now();
+    try {
+      if (this.frameCall > 0) ShellHooks.overhead((this.headEnd - this.headStart) / this.frameCall);
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+    try {
+      Storage.flush();
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  /** Adds the time to the lag and runs one update step per full 16 ms of it. */
+  private runSteps(elapsed: number): void {
+    this.lag += elapsed;
     while (this.lag >= 16) {
       this.Update();
       this.lag -= 16;
       if (this.lag <= 4) this.lag = 0;
     }
-    this.Draw();
-    this.headEnd = this.now();
-    if (this.frameCall > 0) ShellHooks.overhead((this.headEnd - this.headStart) / this.frameCall);
-    Storage.flush();
   }
 
   private Update(): void {
     try {
-      DebugScreenDisplay.resetParticleCounters();
+      ShellHooks.beginStep();
       if (!this.runningLoadingScreen) {
         this.myGesture?.process();
         GameGDX.mapper?.update();
@@ -198,7 +234,11 @@ export class GameGDX {
   }
 
   private Draw(): void {
-    const batch = this.polygonSpriteBatch!;
+    const batch = this.polygonSpriteBatch;
+    const world = this.combinedProjectionMatrix1;
+    const gui = this.combinedProjectionMatrix2;
+    // A start-up that failed before the cameras existed leaves nothing to draw with.
+    if (!batch || !world || !gui) return;
     const gfx = this.platformUtilities.graphics;
     if (this.currentShaderPrecision === 1) {
       gfx.useShader(batch, GameGDX.defaultShaderProgram);
@@ -212,15 +252,15 @@ export class GameGDX {
         if (pass === 1) {
           const cam = GameManager.camera2D;
           if (cam && (cam.isShaking || cam.isSpineShaking)) cam.update();
-          batch.begin(this.combinedProjectionMatrix1!);
+          batch.begin(world);
           this.gameManager?.paint(batch);
           batch.end();
         } else if (pass === 2) {
-          batch.begin(this.combinedProjectionMatrix2!);
+          batch.begin(gui);
           this.gameManager?.paintGUI(batch);
           batch.end();
         } else if (pass === 4) {
-          batch.begin(this.combinedProjectionMatrix1!);
+          batch.begin(world);
           ShellHooks.paintAboveGUI(batch);
           batch.end();
         }
@@ -328,7 +368,7 @@ export class GameGDX {
   }
 
   private debugPanelShowing(): boolean {
-    return Debug.enabled && DebugConfigView.showConfig;
+    return Debug.enabled && ShellHooks.debugPanelShowing();
   }
 
   mouseMoved(x: number, y: number): boolean {

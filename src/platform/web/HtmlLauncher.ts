@@ -1,15 +1,7 @@
-import { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { Debug } from "../../gamemanager/Debug";
-import type { DialogBoxButton } from "../../gamemanager/DialogBoxButton";
-import { DialogBoxView } from "../../gamemanager/DialogBoxView";
-import { GameManager } from "../../gamemanager/GameManager";
-import { GameView } from "../../gamemanager/GameView";
 import { Storage } from "../../gamemanager/Storage";
-import { Game } from "../../newgameproject/Game";
-import { MusicPlayer } from "../../newgameproject/MusicPlayer";
 import { AssetFiles } from "../assets/AssetFiles";
 import { AssetPreloader } from "../assets/AssetPreloader";
-import { HTMLAssetsFilter } from "../assets/HTMLAssetsFilter";
 import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
 import "../input/UserToInputMapper";
@@ -17,45 +9,26 @@ import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
 import { pageStorage } from "../store/KeyValueBackend";
-import { UserInputView } from "../UserInputView";
+import { type FrameDriver, runFrameLoop } from "./FrameLoop";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
 import { WebHostPage } from "./WebHostPage";
-
-/** What a developer probe dialog tells a browser test. */
-export interface DialogProbe {
-  /** "dialog id:selection" for every answer the view received. */
-  answers: string[];
-  /** The buttons' centres in GUI units. */
-  buttons: [number, number][];
-  /** The index of the focused button, or -1. */
-  focused(): number;
-  showing(): boolean;
-}
-
-/** What a developer probe keyboard tells a browser test. */
-export interface KeyboardProbe {
-  /** "input id:text" for every text the view received. */
-  received: string[];
-  /** Each key's centre in GUI units, by key name. */
-  keys: Record<string, [number, number]>;
-  typed(): string;
-  showing(): boolean;
-}
 
 /** Milliseconds since the epoch from the monotonic clock, so a changed system time never stalls a frame. */
 export const pageClock: Clock = {
   now: () => Math.trunc(performance.timeOrigin + performance.now()),
 };
 
-/** What the launcher shows through the game; the dialog layer installs the real dialog. */
+/** What the launcher reaches in the game; the game's start-up installs the real ones. */
 export const LauncherHooks = {
+  /** Pays out a rewarded advertisement to the screen that asked for it. */
+  rewardUser: (): void => {},
   /** Shows a one-button dialog with a green button over the current view unless one like it is showing. */
   showDialog: (id: number, title: string, message: string, button: string): void => {
     PlatformService.showOptionsDialog(id, title, message, [button], null, [true]);
   },
-  pauseMusic: (): void => MusicPlayer.pause(),
-  resumeMusic: (): void => MusicPlayer.resume(),
+  pauseMusic: (): void => {},
+  resumeMusic: (): void => {},
 };
 
 /** Keys whose browser default (scrolling, focus moves, history back) would fight the game. */
@@ -73,22 +46,6 @@ const PAGE_KEYS = new Set([
   "F11",
 ]);
 
-/** A developer overlay that writes down the key ids the game hands the top view. */
-class KeyProbeView extends GameView {
-  constructor(readonly log: string[]) {
-    super();
-  }
-  override keyPressedGuiView(key: number): void {
-    this.log.push(`down ${key}`);
-  }
-  override keyReleasedGuiView(key: number): void {
-    this.log.push(`up ${key}`);
-  }
-  override onBackKey(): void {
-    this.log.push("back");
-  }
-}
-
 /** Starts the game in the page: the loading screen, the canvas, the frame loop, input, ads. */
 export class HtmlLauncher {
   readonly canvas: HTMLCanvasElement;
@@ -96,8 +53,6 @@ export class HtmlLauncher {
   readonly isAndroid: boolean;
   readonly isIOS: boolean;
   private meterStyle: CSSStyleDeclaration | null = null;
-  /** The loading bar's last value, in per cent. */
-  progressPercent = 0;
   private loadingPanel: HTMLElement | null = null;
   readonly audio = new HowlerLibrary((path) => AssetFiles.urlOf(path) ?? `assets/${path}`);
   private lastW = 0;
@@ -107,7 +62,7 @@ export class HtmlLauncher {
   constructor(
     private readonly container: HTMLElement,
     /** Calls back once per display frame; the page's animation-frame loop unless a test drives it. */
-    private readonly requestFrame: (callback: () => void) => void = (cb) => requestAnimationFrame(cb),
+    private readonly requestFrame: FrameDriver = (cb) => requestAnimationFrame(cb),
   ) {
     const ua = navigator.userAgent.toLowerCase();
     this.isAndroid = ua.includes("android");
@@ -154,7 +109,6 @@ export class HtmlLauncher {
     this.meterStyle = bar.style;
     return (downloaded, total) => {
       const pct = total === 0 ? 100 : (100 * downloaded) / total;
-      this.progressPercent = pct;
       if (this.meterStyle) this.meterStyle.width = `${pct}%`;
     };
   }
@@ -173,7 +127,7 @@ export class HtmlLauncher {
     try {
       if (hasReward) {
         try {
-          Game.instance?.onRewardUserEvent();
+          LauncherHooks.rewardUser();
           LauncherHooks.showDialog(2, "Congratulation", "Reward Has Granted ", "Ok");
         } catch {
           // the reward or its dialog failed: the game goes on
@@ -201,38 +155,17 @@ export class HtmlLauncher {
     this.canvas.style.visibility = "visible";
   }
 
-  /** Fetches the preload set with the loading screen's bar, then lets bundles come on demand. */
+  /** Fetches the preload set with the loading screen's bar. */
   async preloadAssets(progress: (downloaded: number, total: number) => void): Promise<void> {
     await new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress);
-    HTMLAssetsFilter.install({
-      currentView: () => GameManager.currentView,
-      clearCurrentView: () => {
-        GameManager.currentView = null;
-      },
-      releaseView: (view) => {
-        if (view instanceof GameView) {
-          view.forceRemoveAllPixmaps();
-          view._deallocateClass();
-        }
-      },
-      clearLoadingScreen: () => {
-        this.gdx.runningLoadingScreen = false;
-      },
-      buildView: (viewId) => Game.changeView2(viewId),
-      fetchBundle: (listFile, onProgress) => {
-        void new AssetPreloader(AssetPreloader.browserIo()).preload(listFile, onProgress, false);
-      },
-    });
   }
 
   start(): void {
     this.showGame();
-    const frame = () => {
+    runFrameLoop(this.requestFrame, () => {
       if (this.fitCanvas()) this.gdx.resize(this.canvas.width, this.canvas.height);
       this.gdx.render();
-      this.requestFrame(frame);
-    };
-    this.requestFrame(frame);
+    });
   }
 
   /** Sizes the canvas to its box in device pixels; true when the size changed. */
@@ -296,80 +229,6 @@ export class HtmlLauncher {
     if (e.repeat) return;
     if (down) this.gdx.keyDown(code);
     else this.gdx.keyUp(code);
-  }
-
-  /**
-   * Developer builds: puts an overlay on the current view that logs every key id it gets;
-   * null while there is no view yet.
-   */
-  probeKeys(): string[] | null {
-    const view = GameManager.currentView;
-    if (__PUBLISH__ || !view) return null;
-    const log: string[] = [];
-    view.addToList(new KeyProbeView(log));
-    return log;
-  }
-
-  /**
-   * Developer builds: opens a dialog with these options over the current view and writes down
-   * every answer the view then receives; null while there is no view or no dialog can be built.
-   */
-  probeDialog(options: string[]): DialogProbe | null {
-    const view = GameManager.currentView;
-    if (__PUBLISH__ || !view) return null;
-    const dialog = PlatformService.showOptionsDialog(7001, "Probe", "Pick one", options, null);
-    if (!(dialog instanceof DialogBoxView)) return null;
-    const answers: string[] = [];
-    const received = view.userSelectionReceived.bind(view);
-    view.userSelectionReceived = (id, index, params) => {
-      answers.push(`${id}:${index}`);
-      received(id, index, params);
-    };
-    const buttons = dialog.buttons.slice();
-    return {
-      answers,
-      buttons: buttons.map((b) => [b.guiObject.x, b.guiObject.y]),
-      focused: () => buttons.indexOf(ButtonSelector.selectedButton as DialogBoxButton),
-      showing: () => view.guiViews.includes(dialog),
-    };
-  }
-
-  /**
-   * Developer builds: opens the on-screen keyboard over the current view and writes down every
-   * text the view then receives; null while there is no view or a keyboard is open already.
-   */
-  probeKeyboard(): KeyboardProbe | null {
-    const view = GameManager.currentView;
-    if (__PUBLISH__ || !view) return null;
-    const keyboard = new UserInputView("Enter Your Name");
-    if (keyboard.isShowing()) return null;
-    view.addToList(keyboard);
-    const received: string[] = [];
-    const deliver = view.userInputReceived.bind(view);
-    view.userInputReceived = (id, text) => {
-      received.push(`${id}:${text}`);
-      deliver(id, text);
-    };
-    const keys: Record<string, [number, number]> = {};
-    const bounds = keyboard.collisionSpine?.bounds;
-    bounds?.boundingBoxes.forEach((box, i) => {
-      const p = bounds.polygons[i];
-      if (!p || p.length < 2) return;
-      let x = 0;
-      let y = 0;
-      for (let k = 0; k + 1 < p.length; k += 2) {
-        x += p[k];
-        y += p[k + 1];
-      }
-      const n = p.length >> 1;
-      keys[box.name.substring(3)] = [x / n, y / n];
-    });
-    return {
-      received,
-      keys,
-      typed: () => keyboard.input,
-      showing: () => view.guiViews.includes(keyboard),
-    };
   }
 
   private wirePage(): void {
