@@ -287,12 +287,17 @@ export class UserInputView extends GuiSubGameView {
     this.close();
   }
 
+  /** Takes the keyboard off the current view and releases it: it is never shown again. */
   private close(): void {
-    GameManager.currentView?.removeFromList(this);
+    const view = GameManager.currentView;
+    if (!view?.guiViews.includes(this)) return;
+    view.removeFromList(this);
+    this._deallocateClass();
   }
 
-  /** Lets go of the skeleton instance; the shared resources stay. */
+  /** Lets go of the skeleton instance and the collider; the shared resources stay loaded. */
   override deallocate(): void {
+    this.pressedAttachmentBound = null;
     this.keyboardSkeleton?.dispose();
     this.keyboardSkeleton?.deallocate();
     this.keyboardSkeleton = null;
