@@ -195,18 +195,7 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
     this.answered = true;
     GameManager.userSelectionReceived(this.ID, button.index, this.parameters);
     ButtonSelector.selectedButton = this.prevButtonSelected;
-    this.close();
-  }
-
-  /**
-   * Takes the answered dialog off the current view and releases it. Without a current view it
-   * stays as it is; it has answered and answers nothing more.
-   */
-  private close(): void {
-    const view = GameManager.currentView;
-    if (!view?.guiViews.includes(this)) return;
-    view.removeFromList(this);
-    this._deallocateClass();
+    this.closeOverlay();
   }
 
   private crossPressed(): void {
@@ -219,7 +208,7 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
     this.answered = true;
     GameManager.userSelectionReceived(this.ID, CROSS_ANSWER, this.parameters);
     if (GameManager.currentView) ButtonSelector.selectedButton = this.prevButtonSelected;
-    this.close();
+    this.closeOverlay();
   }
 
   override update(): void {

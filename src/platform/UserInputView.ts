@@ -242,9 +242,9 @@ export class UserInputView extends GuiSubGameView {
     if (key !== "") this.onPressButton(key);
     if (key.includes("Done")) {
       GameManager.userInputReceived(inputId, this.input);
-      this.close();
+      this.closeOverlay();
     } else if (key.includes("Cancel")) {
-      this.close();
+      this.closeOverlay();
     } else if (key.includes("UpArrow")) {
       this.shouldHaveSmallCase = !this.shouldHaveSmallCase;
       if (this.shouldHaveSmallCase) this.setLowerKeyBoard();
@@ -284,15 +284,7 @@ export class UserInputView extends GuiSubGameView {
   /** The back key cancels, so a keyboard whose Cancel key is missing can still be left. */
   override onBackKey(): void {
     this.onReleaseButton();
-    this.close();
-  }
-
-  /** Takes the keyboard off the current view and releases it: it is never shown again. */
-  private close(): void {
-    const view = GameManager.currentView;
-    if (!view?.guiViews.includes(this)) return;
-    view.removeFromList(this);
-    this._deallocateClass();
+    this.closeOverlay();
   }
 
   /** Lets go of the skeleton instance and the collider; the shared resources stay loaded. */
