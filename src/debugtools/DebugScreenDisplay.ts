@@ -1,9 +1,16 @@
 import { GameView } from "../gamemanager/GameView";
+import { DrawCounters } from "../platform/gfx/DrawCounters";
 
 /** The developer display of performance, gameplay and sound statistics. */
 export class DebugScreenDisplay extends GameView {
   private static instance: DebugScreenDisplay | null = null;
-  static showPerformanceStats = false;
+  /** The drawing layer counts drawn pixels and texels exactly while the performance list shows. */
+  static get showPerformanceStats(): boolean {
+    return DrawCounters.enabled;
+  }
+  static set showPerformanceStats(on: boolean) {
+    DrawCounters.enabled = on;
+  }
   static showGameplayAttributes = false;
   static showCinematicAttributes = false;
   static showFPS = false;

@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameGDX } from "../platform/GameGDX";
+import { Skeleton } from "../platform/spine/Skeleton";
+import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { ButtonSelector } from "./ButtonSelector";
+import { CollisionSpine } from "./collision/CollisionSpine";
 import type { SelectableButton } from "./SelectableButton";
 import { StaticReset } from "./StaticReset";
 
@@ -180,5 +183,98 @@ describe("names and release", () => {
     expect([s.buttonsList, s.ignoreMouseMoveTimer]).toEqual([null, null]);
     expect(ButtonSelector.selectedButton).toBe(b);
     expect(b.released).toBe(0);
+  });
+});
+
+describe("bounding boxes of a skeleton", () => {
+  /**
+   * A menu skeleton drawn on the GUI pass (y flipped, as skeleton instances are): "play_box" above
+   * the root, "settings_box" on a turned and stretched bone below it, "ghost_box" in a slot that
+   * shows nothing, "far_box" off the screen; "red_box" lies in another skin and "face" is a picture.
+   */
+  function menu(): { skeleton: Skeleton; collider: CollisionSpine } {
+    const b = new SkeletonBuilder("menu.skel");
+    b.bone("root");
+    b.bone("arm", "root", { y: -300, rotation: 90, scaleX: 2 });
+    b.slot("play", "root", { attachment: "play_box" });
+    b.slot("face", "root", { attachment: "face" });
+    b.slot("settings", "arm", { attachment: "settings_box" });
+    b.slot("ghost", "root");
+    b.slot("far", "root", { attachment: "far_box" });
+    b.boundingBox("play", "play_box", [-50, 180, 50, 180, 50, 220, -50, 220]);
+    b.region("face", "face", { width: 10, height: 10 });
+    b.boundingBox("settings", "settings_box", [0, 0, 20, 0, 20, 10, 0, 10]);
+    b.boundingBox("ghost", "ghost_box", [150, 180, 250, 180, 250, 220, 150, 220]);
+    b.boundingBox("far", "far_box", [1000, 0, 1100, 0, 1100, 40, 1000, 40]);
+    b.boundingBox("play", "red_box", [-10, -10, 10, -10, 10, 10, -10, 10], "red");
+    const skeleton = new Skeleton(b.build());
+    skeleton.flipY = true;
+    skeleton.setPosition(360, 640);
+    skeleton.updateWorldTransform();
+    return { skeleton, collider: new CollisionSpine(skeleton) };
+  }
+
+  const name = (b: SelectableButton | null) => b?.getButtonName?.() ?? null;
+
+  it("adds every box of the default skin in slot order; with autoSelect the last on the screen keeps the focus", () => {
+    const { collider } = menu();
+    const s = new ButtonSelector();
+    s.addButton(collider, true);
+    expect(s.buttonsList!.map(name)).toEqual(["play_box", "settings_box", "ghost_box", "far_box"]);
+    expect(name(s.getSelectedButton())).toBe("settings_box");
+    const quiet = new ButtonSelector();
+    ButtonSelector.selectedButton = null;
+    quiet.addButton(collider);
+    expect(quiet.getSelectedButton()).toBe(null);
+  });
+
+  it("each shown box is selectable at its centre, where the skeleton's hit test finds it", () => {
+    const { collider } = menu();
+    const s = new ButtonSelector();
+    s.addButton(collider);
+    const play = s.getButtonByName("play_box")!;
+    // 200 units above the root, mirrored onto the y-down screen.
+    expect([play.getScreenPosX(), play.getScreenPosY()]).toEqual([360, 440]);
+    for (const box of ["play_box", "settings_box"]) {
+      const b = s.getButtonByName(box)!;
+      expect(collider.getCollidedBoundingBox(b.getScreenPosX(), b.getScreenPosY())).toBe(box);
+    }
+  });
+
+  it("the arrow keys move between the shown boxes on the screen and skip the others", () => {
+    const { collider } = menu();
+    const s = new ButtonSelector();
+    s.addButton(collider, true);
+    s.keyReleased(UP);
+    expect(name(s.getSelectedButton())).toBe("play_box");
+    for (const key of [RIGHT, LEFT, UP]) {
+      s.keyReleased(key);
+      expect(name(s.getSelectedButton())).toBe("play_box");
+    }
+    s.keyReleased(DOWN);
+    expect(name(s.getSelectedButton())).toBe("settings_box");
+    expect(() => s.keyReleased(SELECT)).not.toThrow();
+  });
+
+  it("a box's point follows the skeleton as it moves, and boxes are removed by name", () => {
+    const { skeleton, collider } = menu();
+    const s = new ButtonSelector();
+    s.addButton(collider);
+    skeleton.setPosition(260, 640);
+    skeleton.updateWorldTransform();
+    collider.update();
+    const play = s.getButtonByName("play_box")!;
+    expect([play.getScreenPosX(), play.getScreenPosY()]).toEqual([260, 440]);
+    expect(collider.getCollidedBoundingBox(play.getScreenPosX(), play.getScreenPosY())).toBe("play_box");
+    s.removeBtn("play_box");
+    expect(s.buttonsList!.map(name)).toEqual(["settings_box", "ghost_box", "far_box"]);
+  });
+
+  it("a released collider adds nothing", () => {
+    const { collider } = menu();
+    collider._deallocateClass();
+    const s = new ButtonSelector();
+    s.addButton(collider, true);
+    expect(s.buttonsList ?? []).toEqual([]);
   });
 });

@@ -1,4 +1,7 @@
 import { GameGDX } from "../platform/GameGDX";
+import { BoundingBoxAttachment } from "../platform/spine/BoundingBoxAttachment";
+import type { Slot } from "../platform/spine/Slot";
+import { CollisionSpine } from "./collision/CollisionSpine";
 import type { SelectableButton } from "./SelectableButton";
 import { StaticReset } from "./StaticReset";
 import { Timer } from "./Timer";
@@ -7,6 +10,60 @@ import { Timer } from "./Timer";
 const LAST_PASS = 5;
 /** Mouse movement is ignored this long after an arrow key, so a resting cursor does not steal the focus. */
 const IGNORE_MOUSE_SECONDS = 1;
+
+/**
+ * A bounding box of a skeleton as a focus spot: its point is the centre of the box's current
+ * world polygon, where the skeleton's hit test finds it, and it is named by its attachment name.
+ * A box its slot does not show is off the screen. A box has no action of its own: its owner
+ * reads the focus by name.
+ */
+class BoundingBoxButton implements SelectableButton {
+  private readonly world: number[];
+
+  constructor(
+    readonly box: BoundingBoxAttachment,
+    readonly slot: Slot,
+  ) {
+    this.world = new Array<number>(box.worldVerticesLength).fill(0);
+  }
+
+  /** The middle of the box's world extent on one axis (0 for x, 1 for y). */
+  private centre(axis: number): number {
+    const n = this.box.worldVerticesLength;
+    if (n < 2) return Number.NaN;
+    this.box.computeWorldVertices(this.slot, 0, n, this.world, 0, 2);
+    let min = Number.POSITIVE_INFINITY;
+    let max = Number.NEGATIVE_INFINITY;
+    for (let i = axis; i < n; i += 2) {
+      const v = this.world[i]!;
+      if (v < min) min = v;
+      if (v > max) max = v;
+    }
+    return (min + max) / 2;
+  }
+
+  getScreenPosX(): number {
+    return this.centre(0);
+  }
+
+  getScreenPosY(): number {
+    return this.centre(1);
+  }
+
+  isBlackLayer(): boolean {
+    return false;
+  }
+
+  release(): void {}
+
+  getButtonName(): string {
+    return this.box.name;
+  }
+
+  isButtonVisible(): boolean {
+    return this.slot.attachment === this.box;
+  }
+}
 
 /**
  * Moves the one keyboard focus of the program between buttons with the arrow keys and
@@ -27,8 +84,16 @@ export class ButtonSelector {
     return this.buttonsList;
   }
 
-  /** Adds a button; with `autoSelect` it becomes the focus when it lies inside the screen. */
-  addButton(button: SelectableButton, autoSelect = false): void {
+  /**
+   * Adds a button; with `autoSelect` it becomes the focus when it lies inside the screen. A
+   * skeleton collider adds every bounding box of its skeleton's default skin, in slot order; with
+   * `autoSelect` each one inside the screen becomes the focus in turn, so the last keeps it.
+   */
+  addButton(button: SelectableButton | CollisionSpine, autoSelect = false): void {
+    if (button instanceof CollisionSpine) {
+      this.addBoundingBoxes(button, autoSelect);
+      return;
+    }
     this.list().push(button);
     if (button.isBlackLayer()) {
       this.blackLayer ??= [];
@@ -39,6 +104,19 @@ export class ButtonSelector {
 
   addButtons(buttons: readonly SelectableButton[], autoSelect = false): void {
     for (const b of buttons) this.addButton(b, autoSelect);
+  }
+
+  private addBoundingBoxes(collider: CollisionSpine, autoSelect: boolean): void {
+    const skeleton = collider.skeleton;
+    const skin = skeleton?.data.defaultSkin;
+    if (!skeleton || !skin) return;
+    skin.attachments.forEach((attachments, slotIndex) => {
+      const slot = skeleton.slots[slotIndex];
+      if (!attachments || !slot) return;
+      for (const a of attachments.values()) {
+        if (a instanceof BoundingBoxAttachment) this.addButton(new BoundingBoxButton(a, slot), autoSelect);
+      }
+    });
   }
 
   getSelectedButton(): SelectableButton | null {

@@ -9,6 +9,7 @@ import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
 import { DebugScreenRecorder } from "../debugtools/DebugScreenRecorder";
 import { DebugSpeedController } from "../debugtools/DebugSpeedController";
 import { DebugSwipeView } from "../debugtools/DebugSwipeView";
+import { DrawingDebug } from "../debugtools/DrawingDebug";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import type { GameView } from "./GameView";
@@ -184,6 +185,7 @@ export class Debug {
   /** Developer start-up: the debug views, the stored switches, then `enabled` on. */
   static initialize(): void {
     Debug.isInitialized = true;
+    DrawingDebug.install();
     Debug.addAndActivateView("Speed Controller", DebugSpeedController.getInstance());
     Debug.addAndActivateView("Display All Attributes", DebugScreenDisplay.getInstance());
     Debug.addDebug("Gestures", DebugSwipeView.getInstance());

@@ -2,13 +2,16 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Game } from "../newgameproject/Game";
 import { SoundBank } from "../newgameproject/SoundBank";
 import { GameGDX } from "../platform/GameGDX";
+import { CountingTexture } from "../platform/gfx/CountingTexture";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { ButtonSelector } from "./ButtonSelector";
+import { Collision } from "./collision/Collision";
 import { DialogBoxView } from "./DialogBoxView";
 import { DialogueBoxWidImage } from "./DialogueBoxWidImage";
 import { GameManager } from "./GameManager";
 import { GUIObject } from "./GUIObject";
+import { ListsToDisposeLists } from "./ListsToDisposeLists";
 import { type BootedGame, bootGame } from "./testing/GuiFixture";
 
 let game: BootedGame;
@@ -301,5 +304,68 @@ describe("start-up art", () => {
     expect(Game.greenFont!.spaceWidth).toBe(Math.trunc(10 / 3));
     expect(Game.hudFont!.spaceWidth).toBe(10);
     expect(GameGDX.screenWidth).toBe(720);
+  });
+});
+
+describe("closing", () => {
+  /** Every texture of the shell's shared dialog art and fonts. */
+  const sharedTextures = (): CountingTexture[] => {
+    const out = new Set<unknown>([
+      DialogBoxView.ninePatchBg!.region.texture,
+      DialogBoxView.ninePatchButton!.region.texture,
+      DialogBoxView.ninePatchButtonGreen!.region.texture,
+      DialogBoxView.cross!.image,
+    ]);
+    for (const f of [DialogBoxView.messageFont, DialogBoxView.redButtonFont, DialogBoxView.greenButtonFont])
+      for (const g of f!.gameFonts!.values()) out.add(g.bitmap?.image);
+    return [...out].filter((t): t is CountingTexture => t instanceof CountingTexture);
+  };
+  const counts = () => ({
+    colliders: Collision.liveCount,
+    sharedReleases: sharedTextures().reduce((n, t) => n + t.disposeCalls, 0),
+    bitmaps: ListsToDisposeLists.bitmapArrayList?.length ?? 0,
+    atlases: ListsToDisposeLists.textureAtlasArrayList?.length ?? 0,
+    sounds: SoundBank.sounds?.size() ?? 0,
+    overlays: game.view.guiViews.length,
+    focus: ButtonSelector.selectedButton,
+  });
+
+  it("1,000 dialogs answered and closed leave the colliders and the shared art as they were", () => {
+    const menu = GUIObject.getStringGUIObject(1, "menu", 100, 100, 50, 50, 1);
+    ButtonSelector.selectedButton = menu;
+    // The click sound is registered by the first answer.
+    const first = show(["Ok"]);
+    press(...centre(first, 0));
+    for (let i = 0; i < 10; i++) game.drawFrame();
+    const before = counts();
+    expect(sharedTextures().length).toBeGreaterThan(4);
+    for (let i = 0; i < 1000; i++) {
+      const d = show(["Yes", "No"], `Question ${i}`, [true, false]);
+      d.buttonSelector!.keyReleased(117);
+      if (i % 2 === 0) {
+        d.replaceCross(444);
+        GameManager.pointerReleased(0, d.cross!.x, d.cross!.y);
+      } else {
+        press(...centre(d, 1));
+        for (let f = 0; f < 10; f++) game.drawFrame();
+      }
+      expect([d.buttonSelector, d.titleBox, d.cross, d.buttons.length]).toEqual([null, null, null, 0]);
+    }
+    expect(counts()).toEqual(before);
+    expect(game.view.answers.length).toBe(1001);
+    expect(game.view.answers.slice(1, 3)).toEqual(["5:-111", "5:1"]);
+  });
+
+  it("a dialog answered while no view is current stays whole and answers no more", () => {
+    const d = show(["Ok"]);
+    d.pressButton(d.buttons[0]!);
+    const view = GameManager.currentView;
+    GameManager.currentView = null;
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    for (let i = 0; i < 12; i++) d.paintGUI(batch);
+    GameManager.currentView = view;
+    expect(d.buttons.length).toBe(1);
+    expect(game.view.guiViews).toContain(d);
   });
 });

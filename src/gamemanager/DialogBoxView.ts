@@ -194,8 +194,8 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
     if (this.answered) return;
     this.answered = true;
     GameManager.userSelectionReceived(this.ID, button.index, this.parameters);
-    GameManager.currentView?.removeFromList(this);
     ButtonSelector.selectedButton = this.prevButtonSelected;
+    this.closeOverlay();
   }
 
   private crossPressed(): void {
@@ -207,9 +207,8 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
     DialogBoxView.click();
     this.answered = true;
     GameManager.userSelectionReceived(this.ID, CROSS_ANSWER, this.parameters);
-    const view = GameManager.currentView;
-    view?.removeFromList(this);
-    if (view) ButtonSelector.selectedButton = this.prevButtonSelected;
+    if (GameManager.currentView) ButtonSelector.selectedButton = this.prevButtonSelected;
+    this.closeOverlay();
   }
 
   override update(): void {
@@ -295,7 +294,16 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
     this.buttonSelector?.keyReleased(key);
   }
 
+  /** Drops what the dialog holds; the shared art, fonts and close picture stay with the shell. */
   override deallocate(): void {
+    for (const b of this.buttons) b.buttonBox._deallocateClass();
+    // The focus must not stay on a button of a dialog that is gone.
+    if (
+      this.buttons.some((b) => b === ButtonSelector.selectedButton) ||
+      ButtonSelector.selectedButton === this.cross
+    )
+      ButtonSelector.selectedButton = this.prevButtonSelected;
+    this.prevButtonSelected = null;
     this.titleBox?._deallocateClass();
     this.messageBox?._deallocateClass();
     this.titleBox = null;

@@ -80,6 +80,11 @@ export class SkeletonResources {
     return this.disposed;
   }
 
+  /** How many holders use the resource now. */
+  get userCount(): number {
+    return this.users;
+  }
+
   load(folderPath: string, scale: number, isJSON: boolean): void {
     let folder = folderPath;
     if (!folder.endsWith("/")) folder += "/";

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Collision } from "../gamemanager/collision/Collision";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
@@ -269,5 +270,54 @@ describe("the keyboard skeleton", () => {
     GameManager.pointerPressed(0, 360, 640);
     GameManager.onBackKey();
     expect(game.view.guiViews).not.toContain(kb);
+  });
+});
+
+describe("closing", () => {
+  const counts = () => {
+    const r = UserInputView.keyboardResources!;
+    return {
+      colliders: Collision.liveCount,
+      holders: r.userCount,
+      disposed: r.isDisposed,
+      atlases: ListsToDisposeLists.textureAtlasArrayList?.length ?? 0,
+      bitmaps: ListsToDisposeLists.bitmapArrayList?.length ?? 0,
+      skeletons: ListsToDisposeLists.skeletonResourcesArrayList?.length ?? 0,
+      overlays: game.view.guiViews.length,
+    };
+  };
+  const closers: [string, (kb: UserInputView) => void][] = [
+    ["Done", (kb) => tap(kb, "A", "Done")],
+    ["Cancel", (kb) => tap(kb, "Cancel")],
+    ["the back key", () => GameManager.onBackKey()],
+  ];
+
+  it("1,000 keyboards opened and closed leave the colliders and the keyboard's holders as they were", () => {
+    UserInputView.loadResources();
+    const before = counts();
+    expect(before.holders).toBe(1);
+    for (let i = 0; i < 1000; i++) {
+      const kb = open();
+      closers[i % closers.length]![1](kb);
+      expect(kb.collisionSpine).toBeNull();
+    }
+    expect(counts()).toEqual(before);
+    expect(received.length).toBe(334);
+  });
+
+  it.each(closers)("closed by %s, it lets go of its skeleton and collider at once", (_how, close) => {
+    const kb = open();
+    const colliders = Collision.liveCount;
+    const holders = UserInputView.keyboardResources!.userCount;
+    close(kb);
+    expect([Collision.liveCount, UserInputView.keyboardResources!.userCount]).toEqual([
+      colliders - 1,
+      holders - 1,
+    ]);
+    expect([kb.keyboardSkeleton, kb.collisionSpine]).toEqual([null, null]);
+    // A late release on the closed keyboard finds nothing to change.
+    kb.pointerReleasedGuiView(0, 0, 0);
+    kb._deallocateClass();
+    expect(Collision.liveCount).toBe(colliders - 1);
   });
 });

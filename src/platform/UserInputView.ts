@@ -242,9 +242,9 @@ export class UserInputView extends GuiSubGameView {
     if (key !== "") this.onPressButton(key);
     if (key.includes("Done")) {
       GameManager.userInputReceived(inputId, this.input);
-      this.close();
+      this.closeOverlay();
     } else if (key.includes("Cancel")) {
-      this.close();
+      this.closeOverlay();
     } else if (key.includes("UpArrow")) {
       this.shouldHaveSmallCase = !this.shouldHaveSmallCase;
       if (this.shouldHaveSmallCase) this.setLowerKeyBoard();
@@ -284,15 +284,12 @@ export class UserInputView extends GuiSubGameView {
   /** The back key cancels, so a keyboard whose Cancel key is missing can still be left. */
   override onBackKey(): void {
     this.onReleaseButton();
-    this.close();
+    this.closeOverlay();
   }
 
-  private close(): void {
-    GameManager.currentView?.removeFromList(this);
-  }
-
-  /** Lets go of the skeleton instance; the shared resources stay. */
+  /** Lets go of the skeleton instance and the collider; the shared resources stay loaded. */
   override deallocate(): void {
+    this.pressedAttachmentBound = null;
     this.keyboardSkeleton?.dispose();
     this.keyboardSkeleton?.deallocate();
     this.keyboardSkeleton = null;

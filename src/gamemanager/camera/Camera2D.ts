@@ -1,4 +1,5 @@
 import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import { ExtendViewport, MAX_STRETCH } from "../../platform/gfx/ExtendViewport";
 import { OrthographicCamera } from "../../platform/gfx/OrthographicCamera";
 
@@ -22,6 +23,8 @@ export class Camera2D {
     this.guiCamera = new OrthographicCamera(w, h);
     this.worldViewport = new ExtendViewport(this.worldCamera, w, h, w, h * MAX_STRETCH);
     this.guiViewport = new ExtendViewport(this.guiCamera, w, h, w, h * MAX_STRETCH);
+    // The drawing layer's debug outlines stay one screen pixel wide at this camera's zoom.
+    Bitmap.cameraScale = () => this.scale || 1;
   }
 
   /** Applies a running shake to the world camera; the shakes come with the camera-shake skeleton. */

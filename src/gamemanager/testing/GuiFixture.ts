@@ -3,6 +3,7 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { CountingTexture } from "../../platform/gfx/CountingTexture";
 import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
+import type { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { type TestPlatform, testPlatform } from "../../platform/testing/TestPlatform";
 import { ButtonSelector } from "../ButtonSelector";
 import { Debug } from "../Debug";
@@ -54,9 +55,9 @@ export interface BootedGame {
 
 /**
  * Boots the shell on the test platform with the test font standing in for every shared font,
- * and an answer-recording view as the current view.
+ * and an answer-recording view as the current view; `storage` is what the page had stored.
  */
-export function bootGame(): BootedGame {
+export function bootGame(storage?: MemoryBackend): BootedGame {
   Debug.resetForTests();
   Debug.sink = () => {};
   AssetFiles.clear();
@@ -67,7 +68,7 @@ export function bootGame(): BootedGame {
   for (const f of ["orangeFont", "purpleFont", "redFont", "whiteFont", "yellowFont"])
     testFont(`fonts/carrom/${f}/fonts`);
   Game.viewTable.set(Game.firstViewId, () => new AnswerView());
-  const platform = testPlatform();
+  const platform = testPlatform(storage);
   const gdx = new GameGDX(platform);
   for (let i = 0; i < 6; i++) gdx.render();
   GameGDX.playerTouched = false;

@@ -10,6 +10,7 @@ import { testPlatform } from "../testing/TestPlatform";
 import { InputToGameMapper } from "./InputToGameMapper";
 import { Keys } from "./Keys";
 import { UserToInputMapper } from "./UserToInputMapper";
+import { XboxConstants } from "./XboxConstants";
 import { ZR5Action } from "./ZR5Action";
 
 let view: KeyLogView;
@@ -136,6 +137,42 @@ describe("actions and recording", () => {
       m.keyUp(code, 1);
       expect(view.log).toEqual(release);
     }
+  });
+
+  it("leaving a rebinding stores both mappings, and the next launch plays by them", () => {
+    const backend = new MemoryBackend();
+    Storage.backend = backend;
+    Storage.open();
+    const first = new UserToInputMapper();
+    const m = first.userMappingTable.get(1)!;
+    m.keyboardMapping.actionToRecord = ZR5Action.SHOOT;
+    m.keyboardMapping.isRecording = true;
+    first.keyDown(Keys.SPACE);
+    first.keyUp(Keys.SPACE);
+    m.stopRecording();
+    Storage.flush();
+    const item = (key: string) => backend.getItem(`${Storage.GLOBAL_NAME}:${key}s`);
+    expect([item("keyboardMap_SHOOT"), item("keyboardMap_JUMP"), item("keyboardMap_PAUSE")]).toEqual([
+      "29,62",
+      "-999",
+      "null",
+    ]);
+    expect([item("xboxMap_LEFT"), item("xboxMap_SELECT_GUN_1")]).toEqual(["8000", "null"]);
+    // A new launch: the stores are read again from the page's storage.
+    Storage.open();
+    const next = new UserToInputMapper();
+    expect(tap(next, "Space")).toEqual(["down 150 u1", "up 150 u1"]);
+    expect(tap(next, "KeyA")).toEqual(["down 150 u1", "up 150 u1"]);
+    expect(next.getKeyboardKey(ZR5Action.JUMP)).toBe("");
+    expect(next.getControllerKey(ZR5Action.CHARGE_GUN)).toBe("LB,LT");
+    expect(printed).toEqual([]);
+  });
+
+  it("leaving without a rebinding stores the bindings as they are", () => {
+    const m = new InputToGameMapper();
+    m.stopRecording();
+    expect(Storage.readData("keyboardMap_DOWN", null)).toBe("20");
+    expect(Storage.readData("xboxMap_CHARGE_GUN", null)).toBe(`${XboxConstants.L_BUMPER},8017`);
   });
 
   it("while recording, a bound key is recorded on release and sends nothing", () => {

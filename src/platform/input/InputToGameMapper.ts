@@ -136,9 +136,12 @@ export class InputToGameMapper implements ActionListener {
     return this.keyboardMapping.isRecording || this.controllerMapping.isRecording;
   }
 
+  /** Leaving the controls screen: a rebinding under way ends, and both mappings are stored. */
   stopRecording(): void {
     this.keyboardMapping.stopRecording();
     this.controllerMapping.isRecording = false;
+    this.keyboardMapping.store();
+    this.controllerMapping.store();
   }
 
   static KeyDown_BypassMapper(keyCode: number, userNumber: number): void {

@@ -5,16 +5,16 @@ import { StoredBindings } from "./StoredBindings";
 import { ZR5Action } from "./ZR5Action";
 
 /** Keyboard keys bound to game actions, with recording of a new key for an action. */
-export class KeyboardMapping {
+export class KeyboardMapping extends StoredBindings {
   /** Begins every stored keyboard binding; the action's name follows. */
   static storagePrefix = "keyboardMap_";
 
   readonly keyboardActionToInputMap = new DictionaryKeyValue<number, ZR5Action>();
-  readonly defaults = new DictionaryKeyValue<number, ZR5Action>();
   isRecording = false;
   actionToRecord: ZR5Action | null = null;
 
-  constructor(public listener: ActionListener) {
+  constructor(listener: ActionListener) {
+    super(listener);
     const d = this.defaults;
     d.put(Keys.DOWN, ZR5Action.DOWN);
     d.put(Keys.UP, ZR5Action.UP);
@@ -29,8 +29,17 @@ export class KeyboardMapping {
     this.searchStorage();
   }
 
-  static getInput(table: DictionaryKeyValue<number, ZR5Action>, action: ZR5Action): number[] {
-    return StoredBindings.inputsOf(table, action);
+  protected get live(): DictionaryKeyValue<number, ZR5Action> {
+    return this.keyboardActionToInputMap;
+  }
+
+  protected storageKeyPrefix(): string {
+    return KeyboardMapping.storagePrefix;
+  }
+
+  /** A displaced action is parked under -999, and stored so. */
+  protected isValidInput(code: number): boolean {
+    return code === Keys.NONE || Keys.isKnown(code);
   }
 
   /** Whether the key has a binding (a displaced action parked under -999 counts too). */
@@ -40,15 +49,12 @@ export class KeyboardMapping {
 
   /** The names of the keys bound to the action, "," between them; "" when none is bound. */
   getKeyName(action: ZR5Action): string {
-    return KeyboardMapping.getInput(this.keyboardActionToInputMap, action)
-      .map((code) => Keys.toString(code) ?? "")
-      .join(",");
+    return this.namesOf(action, (code) => Keys.toString(code) ?? "");
   }
 
   keyDown(keyCode: number, userNumber: number): void {
     if (this.isRecording) return;
-    const action = this.keyboardActionToInputMap.get(keyCode);
-    if (action) this.listener.actionPressed(action, userNumber);
+    this.pressed(keyCode, userNumber);
   }
 
   keyUp(keyCode: number, userNumber: number): void {
@@ -59,8 +65,7 @@ export class KeyboardMapping {
       this.stopRecording();
       return;
     }
-    const action = this.keyboardActionToInputMap.get(keyCode);
-    if (action) this.listener.actionReleased(action, userNumber);
+    this.released(keyCode, userNumber);
   }
 
   /** Binds the key to the action; the action it had before is parked under -999. */
@@ -73,28 +78,5 @@ export class KeyboardMapping {
 
   stopRecording(): void {
     this.isRecording = false;
-  }
-
-  resetMapping(): void {
-    this.keyboardActionToInputMap.clear();
-    for (const action of ZR5Action.values()) {
-      for (const code of KeyboardMapping.getInput(this.defaults, action)) {
-        this.keyboardActionToInputMap.put(code, action);
-      }
-    }
-  }
-
-  /** The stored bindings of each action, or its defaults where none (or a bad one) is stored. */
-  searchStorage(): void {
-    StoredBindings.read(
-      KeyboardMapping.storagePrefix,
-      this.keyboardActionToInputMap,
-      this.defaults,
-      (code) => code === Keys.NONE || Keys.isKnown(code),
-    );
-  }
-
-  store(): void {
-    StoredBindings.write(KeyboardMapping.storagePrefix, this.keyboardActionToInputMap);
   }
 }

@@ -56,16 +56,16 @@ class AxisInput {
 }
 
 /** Controller buttons and axis inputs bound to game actions. */
-export class XboxMapping {
+export class XboxMapping extends StoredBindings {
   static readonly AxisInput = AxisInput;
   static readonly storagePrefix = "xboxMap_";
 
   readonly actionToInputMap = new DictionaryKeyValue<number, ZR5Action>();
-  readonly defaults = new DictionaryKeyValue<number, ZR5Action>();
   /** Read and cleared by the input mapper; no controls screen of the game starts a recording. */
   isRecording = false;
 
-  constructor(public listener: ActionListener) {
+  constructor(listener: ActionListener) {
+    super(listener);
     const d = this.defaults;
     d.put(AxisInput.LEFT_STICK_DOWN.ID, ZR5Action.DOWN);
     d.put(AxisInput.LEFT_STICK_UP.ID, ZR5Action.UP);
@@ -97,8 +97,16 @@ export class XboxMapping {
     A.setOpposites(A.RIGHT_TRIGGER_PRESSED, A.RIGHT_TRIGGER_RELEASED);
   }
 
-  static getInput(table: DictionaryKeyValue<number, ZR5Action>, action: ZR5Action): number[] {
-    return StoredBindings.inputsOf(table, action);
+  protected get live(): DictionaryKeyValue<number, ZR5Action> {
+    return this.actionToInputMap;
+  }
+
+  protected storageKeyPrefix(): string {
+    return XboxMapping.storagePrefix;
+  }
+
+  protected isValidInput(code: number): boolean {
+    return XboxMapping.isInput(code);
   }
 
   static isInput(code: number): boolean {
@@ -107,38 +115,20 @@ export class XboxMapping {
 
   /** Button labels, else axis labels, "," between them; an input with neither leaves its place empty. */
   getKeyName(action: ZR5Action): string {
-    return XboxMapping.getInput(this.actionToInputMap, action)
-      .map((code) => XboxConstants.toString(code) ?? AxisInput.fromId(code)?.keyString ?? "")
-      .join(",");
+    return this.namesOf(
+      action,
+      (code) => XboxConstants.toString(code) ?? AxisInput.fromId(code)?.keyString ?? "",
+    );
   }
 
   /** Entry for a controller layer: a button or axis input went down. */
   inputPressed(code: number, userNumber: number): void {
-    if (this.isRecording) return;
-    const action = this.actionToInputMap.get(code);
-    if (action) this.listener.actionPressed(action, userNumber);
+    if (!this.isRecording) this.pressed(code, userNumber);
   }
 
   /** Entry for a controller layer: a button or axis input went up. */
   inputReleased(code: number, userNumber: number): void {
-    if (this.isRecording) return;
-    const action = this.actionToInputMap.get(code);
-    if (action) this.listener.actionReleased(action, userNumber);
-  }
-
-  resetMapping(): void {
-    this.actionToInputMap.clear();
-    for (const action of ZR5Action.values()) {
-      for (const code of XboxMapping.getInput(this.defaults, action)) this.actionToInputMap.put(code, action);
-    }
-  }
-
-  searchStorage(): void {
-    StoredBindings.read(XboxMapping.storagePrefix, this.actionToInputMap, this.defaults, XboxMapping.isInput);
-  }
-
-  store(): void {
-    StoredBindings.write(XboxMapping.storagePrefix, this.actionToInputMap);
+    if (!this.isRecording) this.released(code, userNumber);
   }
 }
 export type { AxisInput };
