@@ -1,4 +1,5 @@
 import { GameView } from "../gamemanager/GameView";
+import { SoundHooks } from "../platform/sound/SoundHooks";
 
 /** The developer display of performance, gameplay and sound statistics. */
 export class DebugScreenDisplay extends GameView {
@@ -33,3 +34,6 @@ export class DebugScreenDisplay extends GameView {
   static addSoundStat(_line: string, _kind: string): void {}
   static clearSoundStat(_line: string): void {}
 }
+
+SoundHooks.soundStarted = (line, kind) => DebugScreenDisplay.addSoundStat(line, kind);
+SoundHooks.soundStopped = (line) => DebugScreenDisplay.clearSoundStat(line);

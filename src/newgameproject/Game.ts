@@ -12,10 +12,12 @@ import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { NinePatch } from "../platform/gfx/NinePatch";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
+import { KeyboardHooks } from "../platform/KeyboardHooks";
 import { PlatformService } from "../platform/PlatformService";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { PlayerProfile } from "./player/PlayerProfile";
+import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
 
 /** Something a rewarded advertisement pays out to. */
@@ -188,3 +190,5 @@ export class Game {
 }
 
 ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
+KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
+KeyboardHooks.font = () => Game.blackFont;

@@ -5,7 +5,7 @@ import type { CountingTexture } from "../platform/gfx/CountingTexture";
 import { HERO_REGIONS, heroSkeleton } from "../platform/skeleton/SkeletonFixtures";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { Command } from "../platform/skeleton/SpineEventData";
-import { loadResources, printed, resetFiles } from "../platform/skeleton/TestSetup";
+import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { EventTimeline } from "../platform/spine/EventTimeline";
 import { TransformMode } from "../platform/spine/Modes";
 import { Skeleton } from "../platform/spine/Skeleton";
@@ -13,6 +13,7 @@ import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../platform/spine/SkeletonData";
 import { SkeletonResources } from "./SkeletonResources";
+import { loadResources } from "./testing/SkeletonResourcesFixture";
 
 /** One animation "a" whose keys carry (int, float, text) in order. */
 function withKeys(keys: [number, number, string][]): SkeletonData {

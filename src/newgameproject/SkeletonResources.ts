@@ -7,6 +7,7 @@ import { FileLoader } from "../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { TextureAtlas } from "../platform/gfx/TextureAtlas";
+import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { Command, plainSplit, SpineEventData } from "../platform/skeleton/SpineEventData";
 import type { AttachmentLoader } from "../platform/spine/AttachmentLoader";
@@ -52,7 +53,7 @@ const FIRST_EVENT_INDEX = 2000;
  * One skeleton loaded from its folder ("skeleton.atlas" with "skeleton.skel" or "skeleton.json"),
  * with its command events parsed once, shared by every skeleton instance built from it.
  */
-export class SkeletonResources {
+export class SkeletonResources implements SharedSkeletonResources {
   textureAtlas: TextureAtlas | null = null;
   skeletonData: SkeletonData | null = null;
   /** Key 1: sound hashes of looping sound events that stop when the animation changes; key 2: those that go on. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
-import { SoundBank } from "../../newgameproject/SoundBank";
 import { PlatformService } from "../PlatformService";
+import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
 import { Command, plainSplit, SpineEventData } from "./SpineEventData";
 import { printed, resetFiles } from "./TestSetup";
@@ -12,10 +12,15 @@ const sound = (text: string) => SpineEventData.getSoundPlayEvent(EngineUtils.spl
 const effect = (text: string) =>
   SpineEventData.getVFXStartEvent(plainSplit(text, ","), "fx/skeleton", "attack", "fx.skel");
 const saved = { ...SkeletonHooks };
+const savedSound = { ...SoundHooks };
 
-beforeEach(() => resetFiles());
+beforeEach(() => {
+  resetFiles();
+  SoundHooks.soundBank = emptySoundBank();
+});
 afterEach(() => {
   Object.assign(SkeletonHooks, saved);
+  Object.assign(SoundHooks, savedSound);
   vi.restoreAllMocks();
 });
 
@@ -38,7 +43,7 @@ describe("sound paths", () => {
 
 describe("play sound", () => {
   it("reads count, volume, the one-pick flag and the probability, and registers every file", () => {
-    const added = vi.spyOn(SoundBank, "add");
+    const added = vi.spyOn(SoundHooks.soundBank, "add");
     const e = sound("  audio/sfx/step1-step4.ogg|1|0|0.5|randomOnce|0.3  ")!;
     expect(e.command).toBe(Command.PLAY_SOUND);
     expect(names(e.soundPathHashIDs)).toEqual([1, 2, 3, 4].map((n) => `audio/sfx/step${n}.ogg`));
@@ -74,7 +79,7 @@ describe("play sound", () => {
 
 describe("stop sound", () => {
   it("lists the hashes of the whole path and registers nothing", () => {
-    const added = vi.spyOn(SoundBank, "add");
+    const added = vi.spyOn(SoundHooks.soundBank, "add");
     const e = SpineEventData.getSoundStopEvent(" audio/sfx/hum1-hum2.ogg ");
     expect([e.command, names(e.soundPathHashIDs)]).toEqual([
       Command.STOP_SOUND,

@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
-import { SoundBank } from "../../newgameproject/SoundBank";
 import { PlatformService } from "../PlatformService";
+import { SoundHooks } from "../sound/SoundHooks";
 import { SkeletonHooks, type VFXDescriptor } from "./SkeletonHooks";
 
 /** The commands an animation event's text can hold. */
@@ -99,7 +99,7 @@ export class SpineEventData {
       const e = new SpineEventData(Command.PLAY_SOUND);
       for (const p of paths) {
         const hash = PlatformService.getHashCode(p);
-        SoundBank.add(hash, p);
+        SoundHooks.soundBank.add(hash, p);
         e.soundPathHashIDs.push(hash);
       }
       if (fields.length > 1) e.loopCount = whole(trim(fields[1]), "play count");
