@@ -9,7 +9,7 @@ import { Bitmap } from "../platform/gfx/Bitmap";
 import type { TextureAtlas } from "../platform/gfx/TextureAtlas";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
-import { Command, plainSplit, SpineEventData } from "../platform/skeleton/SpineEventData";
+import { Command, SpineEventData } from "../platform/skeleton/SpineEventData";
 import type { AttachmentLoader } from "../platform/spine/AttachmentLoader";
 import { EventTimeline } from "../platform/spine/EventTimeline";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
@@ -145,14 +145,15 @@ export class SkeletonResources implements SharedSkeletonResources {
             else if (event.floatValue === 556) command = SpineEventData.getSoundStopEvent(text);
             else if (event.intValue === 6000)
               command = SpineEventData.getVFXStartEvent(
-                plainSplit(text, ","),
+                EngineUtils.plainSplit(text, ","),
                 path,
                 animation.name,
                 data!.name,
               );
-            else if (event.intValue === 6001) command = SpineEventData.getVFXStopEvent(plainSplit(text, ","));
+            else if (event.intValue === 6001)
+              command = SpineEventData.getVFXStopEvent(EngineUtils.plainSplit(text, ","));
             else if (event.floatValue === 620)
-              command = SpineEventData.getSlowMotionStartEvent(plainSplit(text, "-"));
+              command = SpineEventData.getSlowMotionStartEvent(EngineUtils.plainSplit(text, "-"));
             if (command === null) continue;
             if (command.command === Command.PLAY_SOUND && command.loopCount === -1) {
               const pieces = EngineUtils.splitCustom(text, "|");

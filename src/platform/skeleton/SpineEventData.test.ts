@@ -3,14 +3,14 @@ import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { PlatformService } from "../PlatformService";
 import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
-import { Command, plainSplit, SpineEventData } from "./SpineEventData";
+import { Command, SpineEventData } from "./SpineEventData";
 import { printed, resetFiles } from "./TestSetup";
 
 const hash = (p: string) => PlatformService.getHashCode(p);
 const names = (hashes: number[]) => hashes.map((h) => PlatformService.hashCodes.get(h));
 const sound = (text: string) => SpineEventData.getSoundPlayEvent(EngineUtils.splitCustom(text, "|"));
 const effect = (text: string) =>
-  SpineEventData.getVFXStartEvent(plainSplit(text, ","), "fx/skeleton", "attack", "fx.skel");
+  SpineEventData.getVFXStartEvent(EngineUtils.plainSplit(text, ","), "fx/skeleton", "attack", "fx.skel");
 const saved = { ...SkeletonHooks };
 const savedSound = { ...SoundHooks };
 
@@ -144,7 +144,7 @@ describe("start effect", () => {
 
 describe("stop effect and slow motion", () => {
   it("a stop reads the name and bone only", () => {
-    expect(SpineEventData.getVFXStopEvent(plainSplit(",smoke,hand", ","))).toMatchObject({
+    expect(SpineEventData.getVFXStopEvent(EngineUtils.plainSplit(",smoke,hand", ","))).toMatchObject({
       command: Command.STOP_VFX,
       animName: "smoke",
       boneName: "hand",
@@ -157,7 +157,7 @@ describe("stop effect and slow motion", () => {
     ["0.2", [0.2, 0, 0]],
     ["slow-1", [0, 0, 0]],
   ])("slow motion %s", (text, [p, w, l]) => {
-    const e = SpineEventData.getSlowMotionStartEvent(plainSplit(text, "-"));
+    const e = SpineEventData.getSlowMotionStartEvent(EngineUtils.plainSplit(text, "-"));
     expect([e.command, e.playerDeltaTime, e.restOfWorldDeltaTime, e.lerpTimeInSec]).toEqual([
       Command.START_SLOW_MOTION,
       p,
