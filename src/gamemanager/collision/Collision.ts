@@ -35,6 +35,11 @@ export abstract class Collision {
   collisionPoly: CollisionPoly | null = null;
   collisionSpine: SkeletonCollider | null = null;
   collisionSpineAABB: Collision | null = null;
+  /** The box of the box-like kinds as of their last update; y grows downwards. */
+  left = 0;
+  right = 0;
+  top = 0;
+  bottom = 0;
   protected blockCollisionDeallocation = false;
   private released = false;
 
@@ -48,10 +53,21 @@ export abstract class Collision {
   abstract paint(target: SpriteBatch, mapPosition: Point): void;
   abstract isCollisionWithOther(other: Collision): boolean;
   abstract isCollisionWithPoint(x: number, y: number): boolean;
-  abstract getLeft(): number;
-  abstract getRight(): number;
-  abstract getTop(): number;
-  abstract getBottom(): number;
+  getLeft(): number {
+    return this.left;
+  }
+
+  getRight(): number {
+    return this.right;
+  }
+
+  getTop(): number {
+    return this.top;
+  }
+
+  getBottom(): number {
+    return this.bottom;
+  }
 
   getWidth(): number {
     return this.getRight() - this.getLeft();

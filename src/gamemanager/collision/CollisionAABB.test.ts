@@ -80,10 +80,6 @@ class FakeSpine extends Collision {
   isCollisionWithPoint(): boolean {
     return false;
   }
-  getLeft = () => 0;
-  getRight = () => 0;
-  getTop = () => 0;
-  getBottom = () => 0;
 }
 
 /** Stands for per-slot boxes: answers every test itself. */

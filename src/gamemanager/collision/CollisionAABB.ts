@@ -16,10 +16,6 @@ export class CollisionAABB extends Collision {
   scaleY = 1;
   offsetX = 0;
   offsetY = 0;
-  left = 0;
-  right = 0;
-  top = 0;
-  bottom = 0;
   /** Sizes set by `setWidth` and `setHeight`; they replace the animation's from then on. */
   private fixedWidth = -1;
   private fixedHeight = -1;
@@ -97,22 +93,6 @@ export class CollisionAABB extends Collision {
 
   isCollisionWithPoint(x: number, y: number): boolean {
     return x > this.left && x < this.right && y > this.top && y < this.bottom;
-  }
-
-  getLeft(): number {
-    return this.left;
-  }
-
-  getRight(): number {
-    return this.right;
-  }
-
-  getTop(): number {
-    return this.top;
-  }
-
-  getBottom(): number {
-    return this.bottom;
   }
 
   paint(target: SpriteBatch, mapPosition: Point): void {

@@ -154,19 +154,19 @@ export class CollisionSpine extends Collision {
     return false;
   }
 
-  getLeft(): number {
+  override getLeft(): number {
     return this.bounds.minX;
   }
 
-  getRight(): number {
+  override getRight(): number {
     return this.bounds.maxX;
   }
 
-  getTop(): number {
+  override getTop(): number {
     return this.bounds.minY;
   }
 
-  getBottom(): number {
+  override getBottom(): number {
     return this.bounds.maxY;
   }
 
