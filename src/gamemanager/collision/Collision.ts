@@ -1,3 +1,4 @@
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Point } from "../Point";
 import type { CollisionAABB } from "./CollisionAABB";
@@ -83,10 +84,28 @@ export abstract class Collision {
     this.layerColor = CollisionManager.getLayerColor(this.layer);
   }
 
-  /** The layer colour as 0-255 channels for drawing. */
-  protected layerColorByte(i: number): number {
+  /** Debug drawing: the closed outline through the first `count` x, y pairs, in the layer colour. */
+  protected drawOutline(
+    target: SpriteBatch,
+    vertices: ArrayLike<number>,
+    lineWidth: number,
+    count: number,
+    mapPosition: Point,
+  ): void {
     const c = this.layerColor ?? UNLAYERED_COLOR;
-    return Math.trunc(c[i]! * 255);
+    const byte = (i: number) => Math.trunc(c[i]! * 255);
+    Bitmap.drawPolygon(
+      target,
+      vertices,
+      lineWidth,
+      count,
+      byte(0),
+      byte(1),
+      byte(2),
+      byte(3),
+      -mapPosition.x,
+      -mapPosition.y,
+    );
   }
 
   deallocate(): void {

@@ -1,4 +1,3 @@
-import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug } from "../Debug";
 import type { GameObject } from "../GameObject";
@@ -105,18 +104,7 @@ export class CollisionAABB extends Collision {
     corners[5] = this.bottom;
     corners[6] = this.left;
     corners[7] = this.bottom;
-    Bitmap.drawPolygon(
-      target,
-      corners,
-      10,
-      4,
-      this.layerColorByte(0),
-      this.layerColorByte(1),
-      this.layerColorByte(2),
-      this.layerColorByte(3),
-      -mapPosition.x,
-      -mapPosition.y,
-    );
+    this.drawOutline(target, corners, 10, 4, mapPosition);
   }
 
   /** Releases the owning game object too; its release comes back here and stops at the guard. */

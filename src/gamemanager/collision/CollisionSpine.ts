@@ -1,4 +1,3 @@
-import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SkeletonBounds } from "../../platform/skeleton/SkeletonBounds";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
@@ -173,19 +172,7 @@ export class CollisionSpine extends Collision {
   paint(target: SpriteBatch, mapPosition: Point): void {
     if (!Debug.showCollisionsAndPath) return;
     for (const poly of this.bounds.polygons) {
-      if (!poly) continue;
-      Bitmap.drawPolygon(
-        target,
-        poly,
-        3,
-        poly.length >> 1,
-        this.layerColorByte(0),
-        this.layerColorByte(1),
-        this.layerColorByte(2),
-        this.layerColorByte(3),
-        -mapPosition.x,
-        -mapPosition.y,
-      );
+      if (poly) this.drawOutline(target, poly, 3, poly.length >> 1, mapPosition);
     }
   }
 
