@@ -12,6 +12,7 @@ import { Skeleton } from "../platform/spine/Skeleton";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../platform/spine/SkeletonData";
+import { restoreAfterEach } from "../platform/testing/TestHooks";
 import { SkeletonResources } from "./SkeletonResources";
 import { loadResources } from "./testing/SkeletonResourcesFixture";
 
@@ -30,10 +31,9 @@ function keysOf(r: SkeletonResources): [number, number][] {
   return t.events.map((e) => [e.intValue, e.floatValue]);
 }
 
-const saved = { ...SkeletonHooks };
+restoreAfterEach(SkeletonHooks);
 beforeEach(() => resetFiles());
 afterEach(() => {
-  Object.assign(SkeletonHooks, saved);
   vi.restoreAllMocks();
 });
 

@@ -1,26 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
+import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { Music } from "../../platform/sound/Music";
 import { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../../platform/sound/Sound";
-import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { printedLines } from "../../platform/testing/TestHooks";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "./PlayerProfile";
 
-let lines: string[];
-
-function store(items: Record<string, string>, typeLetter = "f"): void {
-  const b = new MemoryBackend();
-  for (const [k, v] of Object.entries(items)) b.setItem(`com.ashgrove.Flickboard:${k}${typeLetter}`, v);
-  Storage.backend = b;
-  Storage.open();
-}
+const lines = printedLines();
+const store = (items: Record<string, string>, typeLetter = "f") => openStoreWith(items, "", typeLetter);
 
 beforeEach(() => {
-  Debug.resetForTests();
-  lines = [];
-  Debug.sink = (l) => lines.push(l);
   Sound.library = new RecordingSoundLibrary();
   MusicPlayer.initStatics();
 });

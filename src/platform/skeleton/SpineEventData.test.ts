@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { PlatformService } from "../PlatformService";
 import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
+import { restoreAfterEach } from "../testing/TestHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
 import { Command, SpineEventData } from "./SpineEventData";
 import { printed, resetFiles } from "./TestSetup";
@@ -11,16 +12,13 @@ const names = (hashes: number[]) => hashes.map((h) => PlatformService.hashCodes.
 const sound = (text: string) => SpineEventData.getSoundPlayEvent(EngineUtils.splitCustom(text, "|"));
 const effect = (text: string) =>
   SpineEventData.getVFXStartEvent(EngineUtils.plainSplit(text, ","), "fx/skeleton", "attack", "fx.skel");
-const saved = { ...SkeletonHooks };
-const savedSound = { ...SoundHooks };
+restoreAfterEach(SkeletonHooks, SoundHooks);
 
 beforeEach(() => {
   resetFiles();
   SoundHooks.soundBank = emptySoundBank();
 });
 afterEach(() => {
-  Object.assign(SkeletonHooks, saved);
-  Object.assign(SoundHooks, savedSound);
   vi.restoreAllMocks();
 });
 

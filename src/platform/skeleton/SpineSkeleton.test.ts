@@ -4,14 +4,14 @@ import { GameRandom, setGameRandom } from "../GameRandom";
 import type { CountingTexture } from "../gfx/CountingTexture";
 import { PlatformService } from "../PlatformService";
 import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
+import { restoreAfterEach } from "../testing/TestHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
 import type { SpineEventData } from "./SpineEventData";
 import { SpineSkeleton } from "./SpineSkeleton";
 import { printed, RecordingListener, resetFiles } from "./TestSetup";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
-const saved = { ...SkeletonHooks };
-const savedSound = { ...SoundHooks };
+restoreAfterEach(SkeletonHooks, SoundHooks);
 
 function instance(listener: RecordingListener | null = new RecordingListener()) {
   const resources = loadResources();
@@ -30,8 +30,6 @@ beforeEach(() => {
   SoundHooks.soundBank = emptySoundBank();
 });
 afterEach(() => {
-  Object.assign(SkeletonHooks, saved);
-  Object.assign(SoundHooks, savedSound);
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../../gamemanager/Debug";
+import { printedLines } from "../testing/TestHooks";
 import { Music } from "./Music";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
 import { Sound } from "./Sound";
 import { SoundHooks } from "./SoundHooks";
 
 let lib: RecordingSoundLibrary;
-let lines: string[];
+const lines = printedLines();
 /** The player's music setting as the sound layer reads it. */
 let musicSetting: number;
 
@@ -17,9 +17,6 @@ beforeEach(() => {
   musicSetting = 1;
   SoundHooks.musicVolumeMultiplier = () => musicSetting;
   Music.initStatics();
-  Debug.resetForTests();
-  lines = [];
-  Debug.sink = (l) => lines.push(l);
 });
 
 describe("Music", () => {

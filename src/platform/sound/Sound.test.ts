@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../../gamemanager/Debug";
+import { printedLines } from "../testing/TestHooks";
 import { TestClock } from "../testing/TestPlatform";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
 import { Sound } from "./Sound";
@@ -7,7 +7,7 @@ import { SoundHooks } from "./SoundHooks";
 
 let lib: RecordingSoundLibrary;
 let clock: TestClock;
-let lines: string[];
+const lines = printedLines();
 /** The player's effects setting as the sound layer reads it. */
 let effects: number;
 
@@ -22,9 +22,6 @@ beforeEach(() => {
   SoundHooks.sfxVolumeMultiplier = () => effects;
   SoundHooks.noInternetScreenShowing = () => false;
   SoundHooks.shutterShown = () => false;
-  Debug.resetForTests();
-  lines = [];
-  Debug.sink = (l) => lines.push(l);
 });
 
 /** Moves the sound layer on by whole update steps. */
