@@ -1,24 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
-import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { printedLines } from "../platform/testing/TestHooks";
 import { Debug, DebugHooks } from "./Debug";
-import { Storage } from "./Storage";
+import { openStoreWith } from "./testing/StoreFixture";
 
-let lines: string[];
+const lines = printedLines();
 
-function freshStore(items: Record<string, string> = {}): void {
-  const b = new MemoryBackend();
-  for (const [k, v] of Object.entries(items)) b.setItem(`com.ashgrove.Flickboard:debug_${k}s`, v);
-  Storage.backend = b;
-  Storage.open();
-}
-
-beforeEach(() => {
-  Debug.resetForTests();
-  lines = [];
-  Debug.sink = (l) => lines.push(l);
-});
+/** The store holding these debug switches. */
+const freshStore = (switches: Record<string, string> = {}) => openStoreWith(switches, "debug_");
 
 describe("printException", () => {
   it("prints the banner, the tag, the error, one line per frame and the closing line", () => {

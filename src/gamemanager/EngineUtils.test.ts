@@ -19,6 +19,25 @@ describe("EngineUtils text", () => {
   });
 
   it.each([
+    { text: "a,,b,,", sep: ",", pieces: ["a", "", "b"] },
+    { text: " a , b ", sep: ",", pieces: [" a ", " b "] },
+    { text: "", sep: ",", pieces: [""] },
+    { text: ",,", sep: ",", pieces: [] },
+    { text: "0.2-1", sep: "-", pieces: ["0.2", "1"] },
+  ])("plainSplit($text, $sep)", ({ text, sep, pieces }) => {
+    expect(E.plainSplit(text, sep)).toEqual(pieces);
+  });
+
+  it.each([
+    { text: " \t a b \r\n", trimmed: "a b" },
+    { text: "\u0001x\u001f", trimmed: "x" },
+    { text: "\u00a0x\u00a0", trimmed: "\u00a0x\u00a0" },
+    { text: "   ", trimmed: "" },
+  ])("trimBlanks($text) cuts code units up to the space only", ({ text, trimmed }) => {
+    expect(E.trimBlanks(text)).toBe(trimmed);
+  });
+
+  it.each([
     { text: "(1, ,3)", values: [1, 0, 3] },
     { text: "[ ]", values: [0] },
     { text: " (1.5e2, -2, +.5, 3f) ", values: [150, -2, 0.5, 3] },

@@ -32,11 +32,31 @@ const COUNTER_CLOCKWISE = 2;
 export class EngineUtils {
   // ---- text ----
 
+  /** Trims code units up to the space at both ends, as the data files and event texts were written for. */
+  static trimBlanks(text: string): string {
+    let start = 0;
+    let end = text.length;
+    while (start < end && text.charCodeAt(start) <= 32) start++;
+    while (end > start && text.charCodeAt(end - 1) <= 32) end--;
+    return text.substring(start, end);
+  }
+
+  /**
+   * Every plain-text separator separates and nothing is trimmed; the empty pieces at the end are
+   * dropped, but a text with no separator stays whole (so an empty text gives one empty piece).
+   */
+  static plainSplit(text: string, separator: string): string[] {
+    const pieces = text.split(separator);
+    if (pieces.length === 1) return pieces;
+    while (pieces.length > 0 && pieces[pieces.length - 1] === "") pieces.pop();
+    return pieces;
+  }
+
   /** Splits at every plain-text separator; only the last piece is trimmed. Never answers an empty list. */
   static splitCustom(text: string | null | undefined, separator: string): string[] {
     const source = text ?? "";
     const pieces = separator === "" ? [source] : source.split(separator);
-    pieces[pieces.length - 1] = javaTrim(pieces[pieces.length - 1]!);
+    pieces[pieces.length - 1] = EngineUtils.trimBlanks(pieces[pieces.length - 1]!);
     return pieces;
   }
 
@@ -44,7 +64,7 @@ export class EngineUtils {
   static parseVector(text: string): number[] {
     const stripped = text.replace(/[()[\]]/g, "");
     return EngineUtils.splitCustom(stripped, ",").map((piece) => {
-      const t = javaTrim(piece);
+      const t = EngineUtils.trimBlanks(piece);
       return t === "" ? 0 : parseReal(t);
     });
   }
@@ -60,7 +80,10 @@ export class EngineUtils {
     for (const text of texts) {
       const at = separator === "" ? -1 : text.indexOf(separator);
       if (at < 0) continue;
-      result.put(javaTrim(text.substring(0, at)), javaTrim(text.substring(at + separator.length)));
+      result.put(
+        EngineUtils.trimBlanks(text.substring(0, at)),
+        EngineUtils.trimBlanks(text.substring(at + separator.length)),
+      );
     }
     return result;
   }
@@ -80,7 +103,7 @@ export class EngineUtils {
 
   /** "hit1-hit4" expands to hit1 ... hit4; otherwise the comma-separated names, untrimmed. */
   static splitByDashOrComma_returnStr(text: string): string[] {
-    if (!text.includes("-")) return javaSplit(text, ",");
+    if (!text.includes("-")) return EngineUtils.plainSplit(text, ",");
     const [from = "", to = ""] = text.split("-");
     const base = EngineUtils.removeTrailingIntegers(from);
     const first = parseDecimalInt(from.substring(base.length));
@@ -108,8 +131,8 @@ export class EngineUtils {
   ): A[] {
     const actions: A[] = [];
     if (!text) return actions;
-    for (const piece of javaSplit(text, ",")) {
-      const parts = javaSplit(piece, ">");
+    for (const piece of EngineUtils.plainSplit(text, ",")) {
+      const parts = EngineUtils.plainSplit(piece, ">");
       const action = getAction(parts[0] ?? "", parts[1] ?? null, button);
       if (action != null) actions.push(action);
     }
@@ -565,23 +588,6 @@ function isDigit(code: number): boolean {
   return code >= 48 && code <= 57;
 }
 
-/** Trims code units up to the space, as the data files were written for. */
-function javaTrim(s: string): string {
-  let start = 0;
-  let end = s.length;
-  while (start < end && s.charCodeAt(start) <= 32) start++;
-  while (end > start && s.charCodeAt(end - 1) <= 32) end--;
-  return s.substring(start, end);
-}
-
-/** Splits at a plain separator and drops the empty pieces at the end; a text with no separator stays whole. */
-function javaSplit(text: string, separator: string): string[] {
-  const pieces = text.split(separator);
-  if (pieces.length === 1) return pieces;
-  while (pieces.length > 0 && pieces[pieces.length - 1] === "") pieces.pop();
-  return pieces;
-}
-
 /** The whole part, cut toward zero, as text ("-0" never appears). */
 function wholeText(n: number): string {
   return String(Math.trunc(n) + 0);
@@ -592,7 +598,7 @@ const DECIMAL_INT = /^[+-]?\d+$/;
 
 /** A real number, strictly: surrounding blanks are allowed, anything else malformed throws. */
 function parseReal(text: string): number {
-  const t = javaTrim(text);
+  const t = EngineUtils.trimBlanks(text);
   if (!REAL.test(t)) throw new Error(`not a number: "${text}"`);
   return Number.parseFloat(t.replace(/[fFdD]$/, ""));
 }

@@ -1,40 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PlatformService } from "../platform/PlatformService";
+import { printedLines, restoreAfterEach } from "../platform/testing/TestHooks";
 import { CollisionAABB } from "./collision/CollisionAABB";
-import { Debug } from "./Debug";
-import type { EntityAnimation } from "./EntityAnimation";
 import { EntityHooks } from "./EntityHooks";
 import { GameObject } from "./GameObject";
 import { GameView } from "./GameView";
 import { Rect } from "./Rect";
+import { stubAnimation } from "./testing/ColliderFixtures";
 
-const hooks = { ...EntityHooks };
-let printed: string[];
+const printed = printedLines();
+restoreAfterEach(EntityHooks);
 
-beforeEach(() => {
-  Debug.resetForTests();
-  printed = [];
-  Debug.sink = (line) => printed.push(line);
-});
-
-afterEach(() => {
-  Object.assign(EntityHooks, hooks);
-});
-
-function anim(width: number, height: number, bones: string[] = []): EntityAnimation {
-  return {
-    currentState: 0,
-    totalCyclesToComplete: -1,
-    entity: null,
-    setState() {},
-    updateSetupRect() {},
-    getWidth: () => width,
-    getHeight: () => height,
-    updateFrame() {},
-    _deallocateClass() {},
+/** A fixed size, and bones of these names at (1, 2). */
+const anim = (width: number, height: number, bones: string[] = []) =>
+  stubAnimation(width, height, {
     findBone: (name) => (bones.includes(name) ? { worldX: 1, worldY: 2 } : null),
-  };
-}
+  });
 
 function at(x: number, y: number): GameObject {
   const g = new GameObject(3);

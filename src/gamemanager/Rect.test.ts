@@ -12,7 +12,6 @@ describe("Rect", () => {
     expect(bounds(r)).toEqual([10, 110, 10, 60]);
     r.setScale(2, 2);
     expect(bounds(r)).toEqual([-40, 160, -15, 85]);
-    expect([r.getLeft(), r.getRight(), r.getTop(), r.getBottom()]).toEqual([-40, 160, -15, 85]);
     expect([r.getX(), r.getY(), r.getWidth(), r.getHeight()]).toEqual([10, 10, 100, 50]);
   });
 

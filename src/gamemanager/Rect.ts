@@ -42,22 +42,6 @@ export class Rect {
     return this.height;
   }
 
-  getLeft(): number {
-    return this.left;
-  }
-
-  getRight(): number {
-    return this.right;
-  }
-
-  getTop(): number {
-    return this.top;
-  }
-
-  getBottom(): number {
-    return this.bottom;
-  }
-
   setX(x: number): void {
     this.x = x;
     this.updateBounds();

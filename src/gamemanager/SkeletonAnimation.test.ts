@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { loadResources } from "../newgameproject/testing/SkeletonResourcesFixture";
 import { PlatformService } from "../platform/PlatformService";
 import { heroSkeleton } from "../platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import { loadResources, resetFiles } from "../platform/skeleton/TestSetup";
+import { resetFiles } from "../platform/skeleton/TestSetup";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../platform/spine/SkeletonData";
 import { Entity } from "./Entity";

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { loadResources } from "../newgameproject/testing/SkeletonResourcesFixture";
 import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import { loadResources, resetFiles } from "../platform/skeleton/TestSetup";
+import { resetFiles } from "../platform/skeleton/TestSetup";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { SpineBoxHitArea } from "./collision/SpineBoxHitArea";
 import type { GUIObject } from "./GUIObject";

@@ -14,11 +14,13 @@ import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { NinePatch } from "../platform/gfx/NinePatch";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
+import { KeyboardHooks } from "../platform/KeyboardHooks";
 import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { PlayerProfile } from "./player/PlayerProfile";
+import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
 
 /** Something a rewarded advertisement pays out to. */
@@ -258,3 +260,5 @@ export class Game {
 
 ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
 ShellHooks.startGame = () => Game.startGame();
+KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
+KeyboardHooks.font = () => Game.blackFont;

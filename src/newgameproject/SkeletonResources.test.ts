@@ -5,14 +5,16 @@ import type { CountingTexture } from "../platform/gfx/CountingTexture";
 import { HERO_REGIONS, heroSkeleton } from "../platform/skeleton/SkeletonFixtures";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { Command } from "../platform/skeleton/SpineEventData";
-import { loadResources, printed, resetFiles } from "../platform/skeleton/TestSetup";
+import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { EventTimeline } from "../platform/spine/EventTimeline";
 import { TransformMode } from "../platform/spine/Modes";
 import { Skeleton } from "../platform/spine/Skeleton";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../platform/spine/SkeletonData";
+import { restoreAfterEach } from "../platform/testing/TestHooks";
 import { SkeletonResources } from "./SkeletonResources";
+import { loadResources } from "./testing/SkeletonResourcesFixture";
 
 /** One animation "a" whose keys carry (int, float, text) in order. */
 function withKeys(keys: [number, number, string][]): SkeletonData {
@@ -29,10 +31,9 @@ function keysOf(r: SkeletonResources): [number, number][] {
   return t.events.map((e) => [e.intValue, e.floatValue]);
 }
 
-const saved = { ...SkeletonHooks };
+restoreAfterEach(SkeletonHooks);
 beforeEach(() => resetFiles());
 afterEach(() => {
-  Object.assign(SkeletonHooks, saved);
   vi.restoreAllMocks();
 });
 

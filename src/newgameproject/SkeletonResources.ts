@@ -7,8 +7,9 @@ import { FileLoader } from "../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { TextureAtlas } from "../platform/gfx/TextureAtlas";
+import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
-import { Command, plainSplit, SpineEventData } from "../platform/skeleton/SpineEventData";
+import { Command, SpineEventData } from "../platform/skeleton/SpineEventData";
 import type { AttachmentLoader } from "../platform/spine/AttachmentLoader";
 import { EventTimeline } from "../platform/spine/EventTimeline";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
@@ -52,7 +53,7 @@ const FIRST_EVENT_INDEX = 2000;
  * One skeleton loaded from its folder ("skeleton.atlas" with "skeleton.skel" or "skeleton.json"),
  * with its command events parsed once, shared by every skeleton instance built from it.
  */
-export class SkeletonResources {
+export class SkeletonResources implements SharedSkeletonResources {
   textureAtlas: TextureAtlas | null = null;
   skeletonData: SkeletonData | null = null;
   /** Key 1: sound hashes of looping sound events that stop when the animation changes; key 2: those that go on. */
@@ -149,14 +150,15 @@ export class SkeletonResources {
             else if (event.floatValue === 556) command = SpineEventData.getSoundStopEvent(text);
             else if (event.intValue === 6000)
               command = SpineEventData.getVFXStartEvent(
-                plainSplit(text, ","),
+                EngineUtils.plainSplit(text, ","),
                 path,
                 animation.name,
                 data!.name,
               );
-            else if (event.intValue === 6001) command = SpineEventData.getVFXStopEvent(plainSplit(text, ","));
+            else if (event.intValue === 6001)
+              command = SpineEventData.getVFXStopEvent(EngineUtils.plainSplit(text, ","));
             else if (event.floatValue === 620)
-              command = SpineEventData.getSlowMotionStartEvent(plainSplit(text, "-"));
+              command = SpineEventData.getSlowMotionStartEvent(EngineUtils.plainSplit(text, "-"));
             if (command === null) continue;
             if (command.command === Command.PLAY_SOUND && command.loopCount === -1) {
               const pieces = EngineUtils.splitCustom(text, "|");

@@ -5,7 +5,8 @@ import { Timer } from "../gamemanager/Timer";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { PlatformService } from "../platform/PlatformService";
 import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
-import { Sound, SoundHooks } from "../platform/sound/Sound";
+import { Sound } from "../platform/sound/Sound";
+import { SoundHooks } from "../platform/sound/SoundHooks";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { SoundBank, SoundBankHooks } from "./SoundBank";
 

@@ -4,6 +4,7 @@ import { ViewHooks } from "../gamemanager/ViewHooks";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { PlatformService } from "../platform/PlatformService";
 import { Sound } from "../platform/sound/Sound";
+import { SoundHooks } from "../platform/sound/SoundHooks";
 import { PlayerProfile } from "./player/PlayerProfile";
 
 /** What the bank asks of screens it does not own; their owners install the real ones. */
@@ -189,3 +190,4 @@ export class SoundBank {
 }
 
 ViewHooks.soundTick = () => SoundBank.soundTick();
+SoundHooks.soundBank = SoundBank;

@@ -8,6 +8,7 @@ import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { type BootedGame, bootGame } from "../gamemanager/testing/GuiFixture";
 import { AssetFiles } from "./assets/AssetFiles";
 import { ContentNames } from "./content/ContentNames";
+import type { CountingTexture } from "./gfx/CountingTexture";
 import { UserInputView } from "./UserInputView";
 
 // The committed keyboard, read as the page would have preloaded it.
@@ -196,6 +197,15 @@ describe("Done and Cancel", () => {
 });
 
 describe("the keyboard skeleton", () => {
+  it("draws the typed text and the prompt in the game's black font", () => {
+    const kb = open();
+    tap(kb, "A", "B");
+    const glyphs = game
+      .drawFrame()
+      .records.filter((r) => r.op === "draw" && (r.texture as CountingTexture).name.includes("blackFont"));
+    expect(glyphs).toHaveLength("ab".length + "EnterYourName".length);
+  });
+
   it("a new keyboard is not showing; one is while another is open", () => {
     expect(new UserInputView("Q").isShowing()).toBe(false);
     open();

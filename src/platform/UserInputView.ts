@@ -3,14 +3,14 @@ import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GuiSubGameView } from "../gamemanager/GuiSubGameView";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
-import { Game } from "../newgameproject/Game";
-import { SkeletonResources } from "../newgameproject/SkeletonResources";
 import { ContentNames } from "./content/ContentNames";
 import { DictionaryKeyValue } from "./DictionaryKeyValue";
 import { GameGDX } from "./GameGDX";
 import { Bitmap, type PointLike } from "./gfx/Bitmap";
 import type { SpriteBatch } from "./gfx/SpriteBatch";
+import { KeyboardHooks } from "./KeyboardHooks";
 import { SlotAndAttachmntNames } from "./SlotAndAttachmntNames";
+import type { SharedSkeletonResources } from "./skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "./skeleton/SpineSkeleton";
 
 const ZERO: PointLike = { x: 0, y: 0 };
@@ -36,7 +36,7 @@ const FULL_VIEW_INPUT_ID = 0;
  */
 export class UserInputView extends GuiSubGameView {
   /** Loaded by the first keyboard and kept for the whole run. */
-  static keyboardResources: SkeletonResources | null = null;
+  static keyboardResources: SharedSkeletonResources | null = null;
 
   readonly question: string;
   /** The overlay's typing limit; a caller that needs another passes it. */
@@ -78,15 +78,15 @@ export class UserInputView extends GuiSubGameView {
    * The shared keyboard skeleton. It is loaded outside the per-view registry so that no view
    * change releases it, and the keyboard keeps its own hold so no instance's release does.
    */
-  static loadResources(): SkeletonResources | null {
+  static loadResources(): SharedSkeletonResources | null {
     const kept = UserInputView.keyboardResources;
     if (kept && !kept.isDisposed && kept.skeletonData) return kept;
     const registering = ListsToDisposeLists.shouldStartForceDisposal;
     ListsToDisposeLists.shouldStartForceDisposal = false;
     try {
-      const r = new SkeletonResources(ContentNames.KEYBOARD.folder, 1, true);
-      if (!r.skeletonData) {
-        r.dispose();
+      const r = KeyboardHooks.loadSkeleton(ContentNames.KEYBOARD.folder, 1, true);
+      if (!r?.skeletonData) {
+        r?.dispose();
         return null;
       }
       r.acquire();
@@ -98,7 +98,7 @@ export class UserInputView extends GuiSubGameView {
   }
 
   /** A key whose box is missing cannot be pressed; the others still work. */
-  private reportMissingBoxes(resources: SkeletonResources | null): void {
+  private reportMissingBoxes(resources: SharedSkeletonResources | null): void {
     // A skeleton that did not load has been reported by its loader.
     if (!resources) return;
     const file = `${resources.resourcePath}.json`;
@@ -190,7 +190,7 @@ export class UserInputView extends GuiSubGameView {
     Bitmap.fillColor(g, 0, 0, W, H, BACKGROUND, BACKGROUND, BACKGROUND, 255);
     const s = this.keyboardSkeleton;
     if (s) SpineSkeleton.paint(g, s.skeleton, ZERO);
-    const font = Game.blackFont;
+    const font = KeyboardHooks.font();
     if (!font) return;
     font.drawString(
       this.input,

@@ -1,6 +1,7 @@
+import type { SpriteElement } from "../../src/platform/gfx/SpriteSheetText";
 import { Raster } from "../image/Raster";
 import { RectPacker } from "./RectPacker";
-import { type SpriteEntry, SpriteSheetWriter } from "./SpriteSheetWriter";
+import { SpriteSheetWriter } from "./SpriteSheetWriter";
 
 export interface SheetFrame {
   name: string;
@@ -27,7 +28,7 @@ export class SpriteSheetBuilder {
     const packed = this.packer.pack(cut.map((c, i) => ({ name: String(i), width: c.b.w, height: c.b.h })));
     if (packed.pages.length !== 1) throw new Error("sheet: frames do not fit on one page");
     const page = new Raster(packed.pages[0].width, packed.pages[0].height);
-    const entries: SpriteEntry[] = packed.placements.map((p, i) => {
+    const entries: SpriteElement[] = packed.placements.map((p, i) => {
       const { f, b, image } = cut[i];
       page.copyFrom(image, 0, 0, b.w, b.h, p.x, p.y);
       return {

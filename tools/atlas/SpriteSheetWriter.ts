@@ -1,18 +1,8 @@
-export interface SpriteEntry {
-  name: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  fx: number;
-  fy: number;
-  fw: number;
-  fh: number;
-}
+import type { SpriteElement } from "../../src/platform/gfx/SpriteSheetText";
 
 /** Writes a ".sprites" list: an enclosing element first, then one `<spr .../>` line per picture. */
 export class SpriteSheetWriter {
-  static write(entries: readonly SpriteEntry[]): string {
+  static write(entries: readonly SpriteElement[]): string {
     const lines = ["<sprites>"];
     for (const e of entries) {
       if (e.name.includes('"'))

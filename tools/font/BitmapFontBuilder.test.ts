@@ -1,46 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { type SpriteElement, SpriteSheetText } from "../../src/platform/gfx/SpriteSheetText";
 import { BitmapFontBuilder, PRINTABLE_ASCII } from "./BitmapFontBuilder";
 import { OutlineFont } from "./OutlineFont";
 
 const FONT = OutlineFont.fromPackage("@fontsource/fredoka/files/fredoka-latin-600-normal.woff");
 
-interface Read {
-  name: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  fx: number;
-  fy: number;
-}
-
-/** Reads a font list the way the game does: the name runs to the last quote before the next x=. */
-function readFontSprites(text: string): Map<string, Read> {
-  const glyphs = new Map<string, Read>();
-  const count = text.slice(1).split("<spr").length - 1;
-  let at = 0;
-  for (let n = 0; n < count; n++) {
-    const start = text.indexOf('<spr name="', at) + 11;
-    const xAt = text.indexOf("x=", start);
-    const name = text.slice(start, text.lastIndexOf('"', xAt));
-    at = xAt;
-    const value = (key: string) => {
-      const k = text.indexOf(`${key}="`, at) + key.length + 2;
-      at = text.indexOf('"', k) + 1;
-      return Number.parseInt(text.slice(k, at - 1), 10);
-    };
-    const g = {
-      name: name === "" ? '"' : name,
-      x: value("x"),
-      y: value("y"),
-      w: value("w"),
-      h: value("h"),
-      fx: value("fx"),
-      fy: value("fy"),
-    };
-    if (g.name.trim() !== "" && g.w > 0 && g.h > 0) glyphs.set(g.name, g);
-  }
-  return glyphs;
+/** The glyphs by name, read by the game's own reader. */
+function readFontSprites(text: string): Map<string, Omit<SpriteElement, "fw" | "fh">> {
+  return new Map(SpriteSheetText.readGlyphs(text, "font.sprites").map((g) => [g.name, g]));
 }
 
 describe("BitmapFontBuilder", () => {

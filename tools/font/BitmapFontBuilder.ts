@@ -1,5 +1,6 @@
+import type { SpriteElement } from "../../src/platform/gfx/SpriteSheetText";
 import { RectPacker } from "../atlas/RectPacker";
-import { type SpriteEntry, SpriteSheetWriter } from "../atlas/SpriteSheetWriter";
+import { SpriteSheetWriter } from "../atlas/SpriteSheetWriter";
 import { Gradient } from "../image/Paint";
 import { Raster } from "../image/Raster";
 import { type IconName, IconPainter } from "./IconPainter";
@@ -68,7 +69,7 @@ export class BitmapFontBuilder {
     );
     if (packed.pages.length !== 1) throw new Error("font: glyphs do not fit on one page");
     const page = new Raster(packed.pages[0].width, packed.pages[0].height);
-    const entries: SpriteEntry[] = packed.placements.map((p, i) => {
+    const entries: SpriteElement[] = packed.placements.map((p, i) => {
       const g = glyphs[i];
       page.copyFrom(g.image, 0, 0, g.image.width, g.image.height, p.x, p.y);
       const name = g.ch === '"' ? "" : g.ch;

@@ -1,15 +1,9 @@
+import { type SpriteElement, SpriteSheetText } from "../../src/platform/gfx/SpriteSheetText";
 import type { Rgba } from "../image/Paint";
 import type { RgbaImage } from "../image/Png";
 import type { Raster } from "../image/Raster";
 
-interface GlyphBox {
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  fx: number;
-  fy: number;
-}
+type GlyphBox = Omit<SpriteElement, "name" | "fw" | "fh">;
 
 /**
  * Draws text onto generated pictures with one of our bitmap fonts, laid out as the game lays it
@@ -26,12 +20,7 @@ export class BitmapText {
 
   static read(sprites: string, page: RgbaImage, name = "font"): BitmapText {
     const glyphs = new Map<string, GlyphBox>();
-    const re = /<spr name="(.*?)" x="(-?\d+)" y="(-?\d+)" w="(-?\d+)" h="(-?\d+)" fx="(-?\d+)" fy="(-?\d+)"/g;
-    for (const m of sprites.matchAll(re)) {
-      const [x, y, w, h, fx, fy] = m.slice(2, 8).map(Number);
-      if (m[1].trim() === "" && m[1] !== "") continue;
-      if (w > 0 && h > 0) glyphs.set(m[1] === "" ? '"' : m[1], { x, y, w, h, fx, fy });
-    }
+    for (const g of SpriteSheetText.readGlyphs(sprites, name)) glyphs.set(g.name, g);
     const b = glyphs.get("B");
     if (!b) throw new Error(`${name}: the font has no glyph "B"`);
     return new BitmapText(page, glyphs, (glyphs.get("1") ?? b).w, b.h, b.fy);

@@ -1,3 +1,4 @@
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Point } from "../Point";
 import type { CollisionAABB } from "./CollisionAABB";
@@ -35,6 +36,11 @@ export abstract class Collision {
   collisionPoly: CollisionPoly | null = null;
   collisionSpine: SkeletonCollider | null = null;
   collisionSpineAABB: Collision | null = null;
+  /** The box of the box-like kinds as of their last update; y grows downwards. */
+  left = 0;
+  right = 0;
+  top = 0;
+  bottom = 0;
   protected blockCollisionDeallocation = false;
   private released = false;
 
@@ -48,10 +54,21 @@ export abstract class Collision {
   abstract paint(target: SpriteBatch, mapPosition: Point): void;
   abstract isCollisionWithOther(other: Collision): boolean;
   abstract isCollisionWithPoint(x: number, y: number): boolean;
-  abstract getLeft(): number;
-  abstract getRight(): number;
-  abstract getTop(): number;
-  abstract getBottom(): number;
+  getLeft(): number {
+    return this.left;
+  }
+
+  getRight(): number {
+    return this.right;
+  }
+
+  getTop(): number {
+    return this.top;
+  }
+
+  getBottom(): number {
+    return this.bottom;
+  }
 
   getWidth(): number {
     return this.getRight() - this.getLeft();
@@ -67,10 +84,28 @@ export abstract class Collision {
     this.layerColor = CollisionManager.getLayerColor(this.layer);
   }
 
-  /** The layer colour as 0-255 channels for drawing. */
-  protected layerColorByte(i: number): number {
+  /** Debug drawing: the closed outline through the first `count` x, y pairs, in the layer colour. */
+  protected drawOutline(
+    target: SpriteBatch,
+    vertices: ArrayLike<number>,
+    lineWidth: number,
+    count: number,
+    mapPosition: Point,
+  ): void {
     const c = this.layerColor ?? UNLAYERED_COLOR;
-    return Math.trunc(c[i]! * 255);
+    const byte = (i: number) => Math.trunc(c[i]! * 255);
+    Bitmap.drawPolygon(
+      target,
+      vertices,
+      lineWidth,
+      count,
+      byte(0),
+      byte(1),
+      byte(2),
+      byte(3),
+      -mapPosition.x,
+      -mapPosition.y,
+    );
   }
 
   deallocate(): void {

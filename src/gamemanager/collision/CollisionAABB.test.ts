@@ -1,66 +1,26 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
-import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { CountingTexture } from "../../platform/gfx/CountingTexture";
 import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug } from "../Debug";
-import type { EntityAnimation } from "../EntityAnimation";
 import { GameObject } from "../GameObject";
 import type { Point } from "../Point";
+import { boxCollider, polygonCollider, stubAnimation } from "../testing/ColliderFixtures";
 import { Collision, type SkeletonPolygons } from "./Collision";
 import { CollisionAABB } from "./CollisionAABB";
 import { CollisionBlender } from "./CollisionBlender";
 import { CollisionManager } from "./CollisionManager";
-import { CollisionPoly } from "./CollisionPoly";
 
 beforeEach(() => {
   Debug.resetForTests();
   Debug.sink = () => {};
 });
 
-function sized(w: number, h: number): EntityAnimation {
-  return {
-    currentState: 0,
-    totalCyclesToComplete: -1,
-    entity: null,
-    setState() {},
-    updateSetupRect() {},
-    getWidth: () => w,
-    getHeight: () => h,
-    updateFrame() {},
-    _deallocateClass() {},
-  };
-}
-
-function box(l: number, t: number, r: number, b: number): CollisionAABB {
-  const c = new CollisionAABB(null);
-  c.left = l;
-  c.top = t;
-  c.right = r;
-  c.bottom = b;
-  return c;
-}
-
-function square(x: number, y: number, half: number): CollisionPoly {
-  const pts = [
-    { x: -half, y: -half },
-    { x: half, y: -half },
-    { x: half, y: half },
-    { x: -half, y: half },
-  ];
-  return new CollisionPoly(
-    "poly",
-    { x, y },
-    pts,
-    x - half,
-    x + half,
-    y - half,
-    y + half,
-    new DictionaryKeyValue(),
-  );
-}
+/** A square polygon of half side `half` about (x, y). */
+const square = (x: number, y: number, half: number) =>
+  polygonCollider([-half, -half, half, -half, half, half, -half, half], x, y);
 
 /** Stands for a skeleton collider: its polygons in world units; it tests boxes itself. */
 class FakeSpine extends Collision {
@@ -80,10 +40,6 @@ class FakeSpine extends Collision {
   isCollisionWithPoint(): boolean {
     return false;
   }
-  getLeft = () => 0;
-  getRight = () => 0;
-  getTop = () => 0;
-  getBottom = () => 0;
 }
 
 /** Stands for per-slot boxes: answers every test itself. */
@@ -111,7 +67,7 @@ describe("boxes", () => {
     ["one inside the other", [0, 0, 100, 100], [40, 40, 50, 50], true],
     ["apart", [0, 0, 10, 10], [30, 0, 40, 10], false],
   ])("%s collide: %s", (_, a, b, hit) => {
-    const [p, q] = [box(a[0]!, a[1]!, a[2]!, a[3]!), box(b[0]!, b[1]!, b[2]!, b[3]!)];
+    const [p, q] = [boxCollider(a[0]!, a[1]!, a[2]!, a[3]!), boxCollider(b[0]!, b[1]!, b[2]!, b[3]!)];
     expect([p.isCollisionWithOther(q), q.isCollisionWithOther(p)]).toEqual([hit, hit]);
   });
 
@@ -120,7 +76,7 @@ describe("boxes", () => {
     [19, 10, 0],
     [100, 50, 25],
   ])("a box %d wide shrunk by %d percent loses %d on each side", (w, percent, lost) => {
-    const b = box(0, 0, w, 40);
+    const b = boxCollider(0, 0, w, 40);
     b.shrink(percent, 0);
     expect([b.left, b.right, b.top, b.bottom]).toEqual([lost, w - lost, 0, 40]);
   });
@@ -129,7 +85,7 @@ describe("boxes", () => {
     const g = new GameObject(1);
     g.position.x = -10.5;
     g.position.y = 20;
-    g.animation = sized(41, 21);
+    g.animation = stubAnimation(41, 21);
     const b = new CollisionAABB(g, 10, 0);
     b.setScale(1, 2);
     b.offsetY = 1;
@@ -141,7 +97,7 @@ describe("boxes", () => {
 
   it("keeps a size set after an update through later updates", () => {
     const g = new GameObject(1);
-    g.animation = sized(40, 20);
+    g.animation = stubAnimation(40, 20);
     const b = new CollisionAABB(g);
     b.update();
     b.setWidth(20);
@@ -173,7 +129,7 @@ describe("boxes", () => {
   });
 
   it("a point on the box edge is outside", () => {
-    const b = box(0, 0, 10, 10);
+    const b = boxCollider(0, 0, 10, 10);
     expect([
       b.isCollisionWithPoint(5, 5),
       b.isCollisionWithPoint(0, 5),
@@ -197,7 +153,7 @@ describe("debug outlines", () => {
   }
 
   it.each<[string, () => Collision, number, number[]]>([
-    ["a box: four sides in its layer colour", () => box(100, 0, 110, 10), 4, [1, 1, 1, 1]],
+    ["a box: four sides in its layer colour", () => boxCollider(100, 0, 110, 10), 4, [1, 1, 1, 1]],
     ["a polygon: its edges and a dot, red by default", () => square(105, 5, 5), 5, [1, 0, 0, 1]],
     [
       "a polygon that ignores enemies, in green",
@@ -216,7 +172,7 @@ describe("debug outlines", () => {
 
 describe("double dispatch", () => {
   it("a box answers boxes and hands every other kind the test", () => {
-    const b = box(0, 0, 10, 10);
+    const b = boxCollider(0, 0, 10, 10);
     const spine = new FakeSpine([]);
     const slots = new FakeSlotBoxes();
     expect([
@@ -228,9 +184,9 @@ describe("double dispatch", () => {
   });
 
   it.each<[string, () => Collision, boolean]>([
-    ["a box over it", () => box(5, 5, 15, 15), true],
-    ["a box round it", () => box(-100, -100, 100, 100), true],
-    ["a box only touching its corner", () => box(10, 10, 20, 20), false],
+    ["a box over it", () => boxCollider(5, 5, 15, 15), true],
+    ["a box round it", () => boxCollider(-100, -100, 100, 100), true],
+    ["a box only touching its corner", () => boxCollider(10, 10, 20, 20), false],
     ["a polygon overlapping it", () => square(15, 0, 10), true],
     ["a polygon inside it", () => square(0, 0, 2), true],
     ["a skeleton box crossing it", () => new FakeSpine([[5, -20, 30, -20, 30, 20, 5, 20]]), true],
@@ -246,13 +202,13 @@ describe("double dispatch", () => {
     const slots = new FakeSlotBoxes();
     poly.isCollisionWithOther(slots);
     expect(slots.calls).toEqual([poly]);
-    expect(box(5, 5, 15, 15).isCollisionWithOther(poly)).toBe(true);
+    expect(boxCollider(5, 5, 15, 15).isCollisionWithOther(poly)).toBe(true);
   });
 });
 
 describe("ids, layers and release", () => {
   it("numbers colliders of every kind from one rising counter", () => {
-    const a = box(0, 0, 1, 1);
+    const a = boxCollider(0, 0, 1, 1);
     const p = square(0, 0, 1);
     const b = new CollisionBlender(null, [0, 0, 1, 1]);
     expect([p.ID - a.ID, b.ID - p.ID, Collision.lastId - b.ID]).toEqual([1, 1, 1]);
@@ -260,7 +216,7 @@ describe("ids, layers and release", () => {
 
   it("takes a layer by name, and -1 with black for a name that is not a layer", () => {
     CollisionManager.init();
-    const b = box(0, 0, 1, 1);
+    const b = boxCollider(0, 0, 1, 1);
     b.setCollisionLayer("no such layer");
     expect([b.layer, b.layerColor]).toEqual([-1, [0, 0, 0, 1]]);
     const name = CollisionManager.layerIndexAndNameTable!.get(0)!;

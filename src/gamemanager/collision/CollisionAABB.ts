@@ -1,4 +1,3 @@
-import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug } from "../Debug";
 import type { GameObject } from "../GameObject";
@@ -16,10 +15,6 @@ export class CollisionAABB extends Collision {
   scaleY = 1;
   offsetX = 0;
   offsetY = 0;
-  left = 0;
-  right = 0;
-  top = 0;
-  bottom = 0;
   /** Sizes set by `setWidth` and `setHeight`; they replace the animation's from then on. */
   private fixedWidth = -1;
   private fixedHeight = -1;
@@ -99,22 +94,6 @@ export class CollisionAABB extends Collision {
     return x > this.left && x < this.right && y > this.top && y < this.bottom;
   }
 
-  getLeft(): number {
-    return this.left;
-  }
-
-  getRight(): number {
-    return this.right;
-  }
-
-  getTop(): number {
-    return this.top;
-  }
-
-  getBottom(): number {
-    return this.bottom;
-  }
-
   paint(target: SpriteBatch, mapPosition: Point): void {
     if (!Debug.showCollisionsAndPath) return;
     corners[0] = this.left;
@@ -125,18 +104,7 @@ export class CollisionAABB extends Collision {
     corners[5] = this.bottom;
     corners[6] = this.left;
     corners[7] = this.bottom;
-    Bitmap.drawPolygon(
-      target,
-      corners,
-      10,
-      4,
-      this.layerColorByte(0),
-      this.layerColorByte(1),
-      this.layerColorByte(2),
-      this.layerColorByte(3),
-      -mapPosition.x,
-      -mapPosition.y,
-    );
+    this.drawOutline(target, corners, 10, 4, mapPosition);
   }
 
   /** Releases the owning game object too; its release comes back here and stops at the guard. */

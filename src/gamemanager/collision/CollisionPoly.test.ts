@@ -1,47 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { Debug } from "../Debug";
+import { printedLines, restoreAfterEach } from "../../platform/testing/TestHooks";
 import { Entity } from "../Entity";
 import { EntityHooks, type EntityMap } from "../EntityHooks";
 import type { Point } from "../Point";
+import { polygonCollider } from "../testing/ColliderFixtures";
 import { CollisionPoly } from "./CollisionPoly";
 
 const EMPTY = 3.4028234663852886e38;
-const hooks = { ...EntityHooks };
-let printed: string[];
-
-beforeEach(() => {
-  Debug.resetForTests();
-  printed = [];
-  Debug.sink = (line) => printed.push(line);
-});
-
-afterEach(() => {
-  Object.assign(EntityHooks, hooks);
-});
+const printed = printedLines();
+restoreAfterEach(EntityHooks);
 
 function attrs(entries: Record<string, string> = {}): DictionaryKeyValue<string, string> {
   const t = new DictionaryKeyValue<string, string>();
   for (const [k, v] of Object.entries(entries)) t.put(k, v);
   return t;
-}
-
-/** A polygon from points relative to (x, y), with its box computed from them. */
-function poly(points: number[], x = 0, y = 0, name = "poly", attributes = attrs()): CollisionPoly {
-  const pts = [];
-  for (let i = 0; i < points.length; i += 2) pts.push({ x: points[i]!, y: points[i + 1]! });
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  return new CollisionPoly(
-    name,
-    { x, y },
-    pts,
-    Math.min(...xs) + x,
-    Math.max(...xs) + x,
-    Math.min(...ys) + y,
-    Math.max(...ys) + y,
-    attributes,
-  );
 }
 
 const SQUARE = [0, 0, 10, 0, 10, 10, 0, 10];
@@ -78,7 +51,7 @@ describe("kinds from the name and attributes", () => {
     ],
     ["plain", { priority: "2.5", damage: "3", skippable: "" }, 0, { priority: 2.5 }],
   ])("%s with %j", (name, attributes, bits, flags) => {
-    const c = poly(SQUARE, 0, 0, name, attrs(attributes));
+    const c = polygonCollider(SQUARE, 0, 0, name, attrs(attributes));
     expect(c.colliderProperties).toBe(bits);
     expect(c).toMatchObject(flags);
   });
@@ -92,7 +65,9 @@ describe("kinds from the name and attributes", () => {
   });
 
   it("refuses a priority that is not a number, naming the collider", () => {
-    expect(() => poly(SQUARE, 0, 0, "ground", attrs({ priority: "high" }))).toThrow(/ground.*priority.*high/);
+    expect(() => polygonCollider(SQUARE, 0, 0, "ground", attrs({ priority: "high" }))).toThrow(
+      /ground.*priority.*high/,
+    );
   });
 });
 
@@ -104,7 +79,7 @@ describe("points and segments", () => {
     [5, 10, false],
     [15, 5, false],
   ])("the point (%d, %d) of a 10 square is inside: %s", (x, y, inside) => {
-    expect(poly(SQUARE).isCollision(x, y)).toBe(inside);
+    expect(polygonCollider(SQUARE).isCollision(x, y)).toBe(inside);
   });
 
   it.each([
@@ -117,11 +92,11 @@ describe("points and segments", () => {
     ["a diagonal through two corners only", [-5, -5, 15, 15], false],
     ["a horizontal line through the middle", [-5, 5, 15, 5], true],
   ])("%s meets the box: %s", (_, [x1, y1, x2, y2], hit) => {
-    expect(poly(SQUARE).aabbIntersectsSegment(x1!, y1!, x2!, y2!)).toBe(hit);
+    expect(polygonCollider(SQUARE).aabbIntersectsSegment(x1!, y1!, x2!, y2!)).toBe(hit);
   });
 
   it("tests lines against the outline, not the box alone", () => {
-    const triangle = poly([0, 0, 10, 0, 0, 10]);
+    const triangle = polygonCollider([0, 0, 10, 0, 0, 10]);
     expect([triangle.isCollisionWithLine(9, 9, 9, 20), triangle.isCollisionWithLine(2, -5, 2, 5)]).toEqual([
       false,
       true,
@@ -129,9 +104,9 @@ describe("points and segments", () => {
   });
 
   it("collides two colliders by their world outlines, whatever their origins", () => {
-    const a = poly([0, 0, 10, 0, 10, 10, 0, 10], 100, 100);
-    const b = poly([95, 95, 105, 95, 105, 105, 95, 105], -10, -10);
-    const c = poly([-5, -5, 5, -5, 5, 5, -5, 5], 105, 105);
+    const a = polygonCollider([0, 0, 10, 0, 10, 10, 0, 10], 100, 100);
+    const b = polygonCollider([95, 95, 105, 95, 105, 105, 95, 105], -10, -10);
+    const c = polygonCollider([-5, -5, 5, -5, 5, 5, -5, 5], 105, 105);
     expect([a.isCollisionWithOther(b), a.isCollisionWithOther(c), c.isCollisionWithOther(a)]).toEqual([
       false,
       true,
@@ -140,15 +115,15 @@ describe("points and segments", () => {
   });
 
   it("collides with a polygon inside it and with one it lies inside", () => {
-    const big = poly([0, 0, 100, 0, 100, 100, 0, 100]);
-    const small = poly([40, 40, 60, 40, 60, 60, 40, 60]);
+    const big = polygonCollider([0, 0, 100, 0, 100, 100, 0, 100]);
+    const small = polygonCollider([40, 40, 60, 40, 60, 60, 40, 60]);
     expect([big.isCollisionWithOther(small), small.isCollisionWithOther(big)]).toEqual([true, true]);
   });
 });
 
 describe("moving and turning", () => {
   it("turns by an absolute angle and back to the points as read", () => {
-    const c = poly([10, 0, 20, 0, 20, 5], 100, 50);
+    const c = polygonCollider([10, 0, 20, 0, 20, 5], 100, 50);
     c.rotate(90);
     expect(flat(c.vertices)).toEqual([0, -10, 0, -20, 5, -20]);
     expect([c.left, c.right, c.top, c.bottom].map(round)).toEqual([100, 105, 30, 40]);
@@ -162,7 +137,7 @@ describe("moving and turning", () => {
   });
 
   it("turns its origin about a pivot", () => {
-    const c = poly(SQUARE, 20, 0);
+    const c = polygonCollider(SQUARE, 20, 0);
     c.rotate({ x: 0, y: 0 }, 90);
     expect([round(c.position.x), round(c.position.y), c.positionWithoutRotation.x]).toEqual([0, -20, 20]);
   });
@@ -185,7 +160,7 @@ describe("moving and turning", () => {
         }
       },
     };
-    const c = poly(SQUARE, 10, 10);
+    const c = polygonCollider(SQUARE, 10, 10);
     map.addColliderToCell(c);
     c.shiftPosition(300, 0, map);
     expect([cells.get(0)?.has(c), cells.get(3)?.has(c), c.left]).toEqual([false, true, 310]);
@@ -196,13 +171,13 @@ describe("moving and turning", () => {
 
 describe("crossings with a vertical line", () => {
   it("gives the two crossings of a square, then empty slots", () => {
-    const c = poly(SQUARE, 100, 200);
+    const c = polygonCollider(SQUARE, 100, 200);
     expect(c.getPointsOfIntersectionY(105)).toEqual([200, 210, EMPTY, EMPTY, EMPTY, EMPTY, EMPTY, EMPTY]);
     expect(c.getPointsOfIntersectionY(100)).toEqual(new Array(8).fill(EMPTY));
   });
 
   it("gives each crossing with its edge's angle; vertical edges never cross", () => {
-    const c = poly([0, 0, 10, 10, 10, 20, 0, 20]);
+    const c = polygonCollider([0, 0, 10, 10, 10, 20, 0, 20]);
     expect(c.getPointsOfIntersectionYAndAngleOfEdge(5).map(round)).toEqual([
       5,
       45,
@@ -217,7 +192,7 @@ describe("crossings with a vertical line", () => {
     for (let i = 0; i <= 10; i++) zigzag.push(i * 10 - 50, i % 2 === 0 ? 0 : 10);
     const pts: number[] = [];
     for (let i = 0; i < zigzag.length; i += 2) pts.push(zigzag[i + 1]!, zigzag[i]!);
-    const c = poly(pts, 0, 0, "comb");
+    const c = polygonCollider(pts, 0, 0, "comb");
     expect(c.getPointsOfIntersectionY(5).filter((y) => y !== EMPTY)).toHaveLength(8);
     expect(printed).toEqual(["[WARNING] comb: CANT FIND MORE THAN 8 INTERSECTION POINTS!!!!! 5"]);
   });
@@ -247,16 +222,16 @@ describe("linking to entities", () => {
     EntityHooks.setPlayerOverlapOutline = (_, pts) => got.push(`outline ${flat(pts)}`);
     EntityHooks.setPlatformCollider = (_, c) => got.push(`platform ${c.name}`);
     EntityHooks.setButtonCollider = (_, c) => got.push(`button ${c.name}`);
-    const overlap = poly(
+    const overlap = polygonCollider(
       [0, 0, 1, 0, 1, 1],
       50,
       0,
       "a_decoOverlapPlayerCollider",
       attrs({ belongsTo: "deco" }),
     );
-    const lost = poly(SQUARE, 0, 0, "b_decoOverlapPlayerCollider", attrs({ belongsTo: "nobody" }));
-    const ride = poly(SQUARE, 0, 0, "ride", attrs({ belongsTo: "platform" }));
-    const hit = poly(SQUARE, 0, 0, "hit", attrs({ belongsTo: "button" }));
+    const lost = polygonCollider(SQUARE, 0, 0, "b_decoOverlapPlayerCollider", attrs({ belongsTo: "nobody" }));
+    const ride = polygonCollider(SQUARE, 0, 0, "ride", attrs({ belongsTo: "platform" }));
+    const hit = polygonCollider(SQUARE, 0, 0, "hit", attrs({ belongsTo: "button" }));
     const list = [overlap, lost, ride, hit];
     CollisionPoly.setColliderEntityRelation(list);
     expect(got).toEqual(["outline 10,0,11,0,11,1", "platform ride", "button hit"]);
@@ -269,7 +244,7 @@ describe("linking to entities", () => {
   });
 
   it("copies a button's collider sharing the attribute table", () => {
-    const ref = poly(SQUARE, 5, 5, "ref", attrs({ a: "1" }));
+    const ref = polygonCollider(SQUARE, 5, 5, "ref", attrs({ a: "1" }));
     ref.cellIDs = [4];
     ref.rotate(90);
     const copy = new CollisionPoly(ref, "copy");

@@ -70,10 +70,6 @@ export class CollisionPoly extends Collision {
   positionWithoutRotation: Point;
   verticesWithoutRotation: Point[];
   vertices: Point[];
-  left: number;
-  right: number;
-  top: number;
-  bottom: number;
   attributes: DictionaryKeyValue<string, string> | null;
   colliderProperties = 0;
   isDeathCollider = false;
@@ -201,22 +197,6 @@ export class CollisionPoly extends Collision {
 
   /** A map polygon has no owner to follow; its movers call `shiftPosition` and `rotate`. */
   update(): void {}
-
-  getLeft(): number {
-    return this.left;
-  }
-
-  getRight(): number {
-    return this.right;
-  }
-
-  getTop(): number {
-    return this.top;
-  }
-
-  getBottom(): number {
-    return this.bottom;
-  }
 
   // ---- moving and turning -----------------------------------------------------------------
 

@@ -5,9 +5,8 @@ import { Skeleton } from "../../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../../platform/spine/SkeletonBuilder";
 import { Debug } from "../Debug";
 import { Point } from "../Point";
+import { boxCollider, polygonCollider } from "../testing/ColliderFixtures";
 import type { Collision } from "./Collision";
-import { CollisionAABB } from "./CollisionAABB";
-import { CollisionPoly } from "./CollisionPoly";
 import { CollisionSpine } from "./CollisionSpine";
 
 beforeEach(() => {
@@ -47,33 +46,6 @@ function empty(): Skeleton {
   const s = new Skeleton(b.build());
   s.updateWorldTransform();
   return s;
-}
-
-function box(l: number, t: number, r: number, bottom: number): CollisionAABB {
-  const c = new CollisionAABB(null);
-  c.left = l;
-  c.top = t;
-  c.right = r;
-  c.bottom = bottom;
-  return c;
-}
-
-/** A polygon collider at the origin with its box from the points. */
-function wall(points: number[]): CollisionPoly {
-  const pts = [];
-  for (let i = 0; i < points.length; i += 2) pts.push({ x: points[i]!, y: points[i + 1]! });
-  const xs = pts.map((p) => p.x);
-  const ys = pts.map((p) => p.y);
-  return new CollisionPoly(
-    "wall",
-    { x: 0, y: 0 },
-    pts,
-    Math.min(...xs),
-    Math.max(...xs),
-    Math.min(...ys),
-    Math.max(...ys),
-    null,
-  );
 }
 
 describe("point queries", () => {
@@ -193,18 +165,23 @@ describe("pairwise tests", () => {
       () => new CollisionSpine(shape([195, -10, 199, -10, 199, 3, 195, 3])),
       true,
     ],
-    ["a box across an edge", () => new CollisionSpine(panel()), () => box(12, 12, 30, 30), true],
-    ["a box inside a polygon", () => new CollisionSpine(panel()), () => box(1, 1, 3, 3), true],
-    ["a polygon inside a box", () => new CollisionSpine(panel()), () => box(-10, -10, 40, 40), true],
-    ["a box touching an edge", () => new CollisionSpine(panel()), () => box(15, 0, 25, 10), true],
-    ["a box apart", () => new CollisionSpine(panel()), () => box(30, 30, 40, 40), false],
+    ["a box across an edge", () => new CollisionSpine(panel()), () => boxCollider(12, 12, 30, 30), true],
+    ["a box inside a polygon", () => new CollisionSpine(panel()), () => boxCollider(1, 1, 3, 3), true],
+    ["a polygon inside a box", () => new CollisionSpine(panel()), () => boxCollider(-10, -10, 40, 40), true],
+    ["a box touching an edge", () => new CollisionSpine(panel()), () => boxCollider(15, 0, 25, 10), true],
+    ["a box apart", () => new CollisionSpine(panel()), () => boxCollider(30, 30, 40, 40), false],
     [
       "a polygon collider across a box",
       () => new CollisionSpine(panel()),
-      () => wall([12, -5, 30, -5, 12, 30]),
+      () => polygonCollider([12, -5, 30, -5, 12, 30], 0, 0, "wall", null),
       true,
     ],
-    ["a skeleton without boxes and a box", () => new CollisionSpine(empty()), () => box(-5, -5, 5, 5), false],
+    [
+      "a skeleton without boxes and a box",
+      () => new CollisionSpine(empty()),
+      () => boxCollider(-5, -5, 5, 5),
+      false,
+    ],
     [
       "a skeleton without boxes and another",
       () => new CollisionSpine(empty()),

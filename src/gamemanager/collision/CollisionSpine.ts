@@ -1,4 +1,3 @@
-import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SkeletonBounds } from "../../platform/skeleton/SkeletonBounds";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
@@ -154,38 +153,26 @@ export class CollisionSpine extends Collision {
     return false;
   }
 
-  getLeft(): number {
+  override getLeft(): number {
     return this.bounds.minX;
   }
 
-  getRight(): number {
+  override getRight(): number {
     return this.bounds.maxX;
   }
 
-  getTop(): number {
+  override getTop(): number {
     return this.bounds.minY;
   }
 
-  getBottom(): number {
+  override getBottom(): number {
     return this.bounds.maxY;
   }
 
   paint(target: SpriteBatch, mapPosition: Point): void {
     if (!Debug.showCollisionsAndPath) return;
     for (const poly of this.bounds.polygons) {
-      if (!poly) continue;
-      Bitmap.drawPolygon(
-        target,
-        poly,
-        3,
-        poly.length >> 1,
-        this.layerColorByte(0),
-        this.layerColorByte(1),
-        this.layerColorByte(2),
-        this.layerColorByte(3),
-        -mapPosition.x,
-        -mapPosition.y,
-      );
+      if (poly) this.drawOutline(target, poly, 3, poly.length >> 1, mapPosition);
     }
   }
 

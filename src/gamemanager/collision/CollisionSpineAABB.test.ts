@@ -3,9 +3,9 @@ import { Skeleton } from "../../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../../platform/spine/SkeletonBuilder";
 import { Debug } from "../Debug";
 import { Entity } from "../Entity";
-import type { EntityAnimation } from "../EntityAnimation";
 import { GameObject } from "../GameObject";
-import { CollisionAABB } from "./CollisionAABB";
+import { boxCollider, stubAnimation } from "../testing/ColliderFixtures";
+import type { CollisionAABB } from "./CollisionAABB";
 import { CollisionSpine } from "./CollisionSpine";
 import { CollisionSpineAABB } from "./CollisionSpineAABB";
 
@@ -40,30 +40,13 @@ function truck(): Skeleton {
 function owner(): GameObject & { steps: number } {
   const g = new GameObject(7) as GameObject & { steps: number };
   g.steps = 0;
-  const anim: EntityAnimation = {
-    currentState: 0,
-    totalCyclesToComplete: -1,
+  g.animation = stubAnimation(0, 0, {
     entity: g,
-    setState() {},
-    updateSetupRect() {},
-    getWidth: () => 0,
-    getHeight: () => 0,
     updateFrame: () => {
       g.steps++;
     },
-    _deallocateClass() {},
-  };
-  g.animation = anim;
+  });
   return g;
-}
-
-function box(l: number, t: number, r: number, bottom: number): CollisionAABB {
-  const c = new CollisionAABB(null);
-  c.left = l;
-  c.top = t;
-  c.right = r;
-  c.bottom = bottom;
-  return c;
 }
 
 const sides = (c: { left: number; top: number; right: number; bottom: number }) => [
@@ -111,9 +94,9 @@ describe("CollisionSpineAABB", () => {
   });
 
   it.each<[string, () => CollisionAABB | CollisionSpine, boolean]>([
-    ["a box over the door", () => box(120, 5, 125, 10), true],
-    ["a box where only the hidden flap lies", () => box(1, 1, 5, 5), false],
-    ["a box only touching the door", () => box(130, 0, 140, 20), false],
+    ["a box over the door", () => boxCollider(120, 5, 125, 10), true],
+    ["a box where only the hidden flap lies", () => boxCollider(1, 1, 5, 5), false],
+    ["a box only touching the door", () => boxCollider(130, 0, 140, 20), false],
   ])("with %s collides: %s", (_, other, want) => {
     const c = new CollisionSpineAABB(truck(), owner());
     expect(c.isCollisionWithOther(other())).toBe(want);
@@ -122,8 +105,8 @@ describe("CollisionSpineAABB", () => {
 
   it("keeps every sub-box that ever touched, while the last test's set is refilled", () => {
     const c = new CollisionSpineAABB(truck(), owner());
-    c.isCollisionWithOther(box(120, 5, 125, 10));
-    c.isCollisionWithOther(box(600, 600, 700, 700));
+    c.isCollisionWithOther(boxCollider(120, 5, 125, 10));
+    c.isCollisionWithOther(boxCollider(600, 600, 700, 700));
     expect(c.touchedColliders_temp.size).toBe(0);
     expect([...c.touchedColliders].map((b) => b.name)).toEqual(["door"]);
   });
@@ -156,7 +139,7 @@ describe("CollisionSpineAABB", () => {
       INT_MIN,
       INT_MIN,
     ]);
-    expect(c.isCollisionWithOther(box(-100, -100, 100, 100))).toBe(false);
+    expect(c.isCollisionWithOther(boxCollider(-100, -100, 100, 100))).toBe(false);
   });
 
   it("releases its sub-boxes and its owner once", () => {

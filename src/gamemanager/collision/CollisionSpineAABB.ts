@@ -17,10 +17,6 @@ const INT_MIN = -2147483648;
 export class CollisionSpineAABB extends Collision {
   collisionList: CollisionSpineBoundingBox[] = [];
   gameObject: GameObject | null;
-  left = INT_MAX;
-  right = INT_MIN;
-  top = INT_MAX;
-  bottom = INT_MIN;
   /** The sub-boxes that touched the other collider in the last test. */
   touchedColliders_temp = new Set<CollisionSpineBoundingBox>();
   /** Every sub-box that has touched anything since creation. */
@@ -81,22 +77,6 @@ export class CollisionSpineAABB extends Collision {
   /** Index of the sub-box in `collisionList`, or -1. */
   getIndexOfCollider(box: Collision): number {
     return this.collisionList.indexOf(box as CollisionSpineBoundingBox);
-  }
-
-  getLeft(): number {
-    return this.left;
-  }
-
-  getRight(): number {
-    return this.right;
-  }
-
-  getTop(): number {
-    return this.top;
-  }
-
-  getBottom(): number {
-    return this.bottom;
   }
 
   paint(target: SpriteBatch, mapPosition: Point): void {

@@ -1,25 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
+import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
+import { Music } from "../../platform/sound/Music";
 import { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../../platform/sound/Sound";
-import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { printedLines } from "../../platform/testing/TestHooks";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "./PlayerProfile";
 
-let lines: string[];
-
-function store(items: Record<string, string>, typeLetter = "f"): void {
-  const b = new MemoryBackend();
-  for (const [k, v] of Object.entries(items)) b.setItem(`com.ashgrove.Flickboard:${k}${typeLetter}`, v);
-  Storage.backend = b;
-  Storage.open();
-}
+const lines = printedLines();
+const store = (items: Record<string, string>, typeLetter = "f") => openStoreWith(items, "", typeLetter);
 
 beforeEach(() => {
-  Debug.resetForTests();
-  lines = [];
-  Debug.sink = (l) => lines.push(l);
   Sound.library = new RecordingSoundLibrary();
   MusicPlayer.initStatics();
 });
@@ -58,6 +50,21 @@ describe("PlayerProfile volume settings", () => {
     PlayerProfile.setMusicVolumeMultiplier(1);
     expect(MusicPlayer.isMusicPlaying()).toBe(true);
     expect(Storage.readData("storageMusic", null)).toBe("true");
+  });
+
+  it("the sound layer plays at the profile's settings and plays nothing at 0", () => {
+    store({});
+    Sound.MASTER_VOLUME = 1;
+    PlayerProfile.setSfxVolumeMultiplier(0.5);
+    PlayerProfile.setMusicVolumeMultiplier(0.25);
+    const sound = new Sound("audio/a.ogg");
+    const id = sound.play(1, true);
+    const track = new Music();
+    track.load(1, "audio/m.mp3", -1);
+    const lib = Sound.library as RecordingSoundLibrary;
+    expect([lib.sound("audio/a.ogg")!.instances.get(id)!.volume, lib.tracks[0]!.volume]).toEqual([0.5, 0.25]);
+    PlayerProfile.setSfxVolumeMultiplier(0);
+    expect(sound.play(1, false)).toBe(-1);
   });
 
   it("stores the effects setting where the launch reads it", () => {

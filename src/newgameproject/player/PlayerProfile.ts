@@ -1,5 +1,6 @@
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
+import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { MusicPlayer } from "../MusicPlayer";
 
 /** A stored multiplier: decimal text from 0 to 1; anything else is reported and read as 1. */
@@ -65,3 +66,6 @@ export class PlayerProfile {
     Storage.saveData("storageSFXMultiplier", String(m));
   }
 }
+
+SoundHooks.sfxVolumeMultiplier = () => PlayerProfile.sfxVolumeMultiplier;
+SoundHooks.musicVolumeMultiplier = () => PlayerProfile.musicVolumeMultiplier;

@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { AssetFiles } from "./AssetFiles";
 import { AssetPath } from "./AssetPath";
@@ -46,8 +47,7 @@ export class FileLoader {
     const lines = text.replaceAll("\r", "").trim().split("\n");
     for (const line of lines) {
       if (line.startsWith("//")) continue;
-      const parts = line.split(";");
-      while (parts.length > 0 && parts[parts.length - 1] === "") parts.pop();
+      const parts = EngineUtils.plainSplit(line, ";");
       if (parts.length < 2) continue;
       const key = parts[0].trim();
       let value = parts[1].trim();

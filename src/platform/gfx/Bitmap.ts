@@ -1,3 +1,4 @@
+import type { ColorRGBA } from "../../gamemanager/ColorRGBA";
 import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
@@ -44,8 +45,102 @@ export interface FrameLike {
   fy: number;
 }
 
+/** What follows target, bitmap, x and y in each `drawBitmap` form, by length. */
+type DrawBitmapForm =
+  | []
+  | [scale: number]
+  | [originX: number, originY: number, rotation: number, scaleX: number, scaleY: number]
+  | [clipAngle: number, scaleX: number, scaleY: number, r: number, g: number, b: number, a: number]
+  | [
+      originX: number,
+      originY: number,
+      rotation: number,
+      scaleX: number,
+      scaleY: number,
+      r: number,
+      g: number,
+      b: number,
+      a: number,
+    ]
+  | [
+      clipX: number,
+      clipY: number,
+      clipW: number,
+      clipH: number,
+      r: number,
+      g: number,
+      b: number,
+      a: number,
+      originX: number,
+      originY: number,
+      rotation: number,
+      scaleX: number,
+      scaleY: number,
+    ];
+
+/** What follows target in each `drawLine` form, by length. */
+type DrawLineForm =
+  | [
+      x1: number,
+      y1: number,
+      x2: number,
+      y2: number,
+      lineWidth: number,
+      r: number,
+      g: number,
+      b: number,
+      a: number,
+    ]
+  | [x1: number, y1: number, x2: number, y2: number, lineWidth: number, g: number, b: number, map: PointLike];
+
+/** What follows target in each `drawPolygon` form, by length. */
+type DrawPolygonForm =
+  | [
+      vertices: ArrayLike<number>,
+      lineWidth: number,
+      count: number,
+      r: number,
+      g: number,
+      b: number,
+      a: number,
+      offsetX: number,
+      offsetY: number,
+    ]
+  | [points: readonly PointLike[], count: number, r: number, g: number, b: number]
+  | [
+      points: readonly PointLike[],
+      count: number,
+      r: number,
+      g: number,
+      b: number,
+      offsetX: number,
+      offsetY: number,
+    ];
+
+/** What follows target in each `drawCircle` form, by length. */
+type DrawCircleForm =
+  | [
+      centreX: number,
+      centreY: number,
+      radius: number,
+      segments: number,
+      r: number,
+      g: number,
+      b: number,
+      map: PointLike,
+    ]
+  | [centre: PointLike, radius: number, map: PointLike];
+
+/** What follows target, text, x and y in each `drawString` form, by length. */
+type DrawStringForm =
+  | []
+  | [scale: number]
+  | [colour: ColorRGBA]
+  | [mapPosition: PointLike]
+  | [r: number, g: number, b: number]
+  | [r: number, g: number, b: number, a: number, scale: number];
+
 const DEG = 0.017453292519943295;
-const ZERO: PointLike = { x: 0, y: 0 };
 const WHITE = PackedColor.pack(255, 255, 255, 255);
 
 /** Radial fill meshes by quarter: the vertex list and its triangles (C R TR TL BL BR, then P). */
@@ -272,49 +367,71 @@ export class Bitmap {
     bitmap: Bitmap,
     x: number,
     y: number,
-    a4?: number,
-    a5?: number,
-    a6?: number,
-    a7?: number,
-    a8?: number,
-    a9?: number,
-    a10?: number,
-    a11?: number,
-    a12?: number,
-    a13?: number,
-    a14?: number,
-    a15?: number,
-    a16?: number,
+    ...form: DrawBitmapForm
   ): void {
-    if (a4 === undefined)
-      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, 1, 1);
-    else if (a5 === undefined)
-      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, a4, a4);
-    else if (a9 === undefined)
-      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, a4, a5, a6!, a7!, a8!);
-    else if (a11 === undefined) Bitmap.drawRadial(target, bitmap, x, y, a4, a5, a6!, a7!, a8!, a9, a10!);
-    else if (a13 === undefined)
-      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, a9, a10!, a11, a12!, a4, a5, a6!, a7!, a8!);
-    else
-      Bitmap.drawFull(
-        target,
-        bitmap,
-        x,
-        y,
-        a4,
-        a5,
-        a6!,
-        a7!,
-        a8!,
-        a9,
-        a10!,
-        a11,
-        a12!,
-        a13,
-        a14!,
-        a15!,
-        a16!,
-      );
+    switch (form.length) {
+      case 0:
+        Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, 1, 1);
+        return;
+      case 1: {
+        const [scale] = form;
+        Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, scale, scale);
+        return;
+      }
+      case 5: {
+        const [originX, originY, rotation, scaleX, scaleY] = form;
+        Bitmap.drawFull(
+          target,
+          bitmap,
+          x,
+          y,
+          -1,
+          -1,
+          -1,
+          -1,
+          255,
+          255,
+          255,
+          255,
+          originX,
+          originY,
+          rotation,
+          scaleX,
+          scaleY,
+        );
+        return;
+      }
+      case 7: {
+        const [clipAngle, scaleX, scaleY, r, g, b, a] = form;
+        Bitmap.drawRadial(target, bitmap, x, y, clipAngle, scaleX, scaleY, r, g, b, a);
+        return;
+      }
+      case 9: {
+        const [originX, originY, rotation, scaleX, scaleY, r, g, b, a] = form;
+        Bitmap.drawFull(
+          target,
+          bitmap,
+          x,
+          y,
+          -1,
+          -1,
+          -1,
+          -1,
+          r,
+          g,
+          b,
+          a,
+          originX,
+          originY,
+          rotation,
+          scaleX,
+          scaleY,
+        );
+        return;
+      }
+      case 13:
+        Bitmap.drawFull(target, bitmap, x, y, ...form);
+    }
   }
 
   /** The alpha form: the image at (x, y) with the given alpha (0-255). */
@@ -708,23 +825,13 @@ export class Bitmap {
     b: number,
     mapPosition: PointLike,
   ): void;
-  static drawLine(
-    target: SpriteBatch | null,
-    x1: number,
-    y1: number,
-    x2: number,
-    y2: number,
-    lineWidth: number,
-    r: number,
-    g: number,
-    b: number | PointLike,
-    a?: number,
-  ): void {
-    if (typeof b === "object") {
-      Bitmap.line(target, x1 - b.x, y1 - b.y, x2 - b.x, y2 - b.y, lineWidth, 255, r, g, 255);
+  static drawLine(target: SpriteBatch | null, ...form: DrawLineForm): void {
+    if (form.length === 8) {
+      const [x1, y1, x2, y2, lineWidth, g, b, map] = form;
+      Bitmap.line(target, x1 - map.x, y1 - map.y, x2 - map.x, y2 - map.y, lineWidth, 255, g, b, 255);
       return;
     }
-    Bitmap.line(target, x1, y1, x2, y2, lineWidth, r, g, b, a ?? 255);
+    Bitmap.line(target, ...form);
   }
 
   private static line(
@@ -812,53 +919,44 @@ export class Bitmap {
     r: number,
     g: number,
     b: number,
-    offsetX?: number,
-    offsetY?: number,
   ): void;
+  /** The same, each point moved by the offset. */
   static drawPolygon(
     target: SpriteBatch | null,
-    pts: ArrayLike<number> | readonly PointLike[],
-    a2: number,
-    a3: number,
-    a4: number,
-    a5: number,
-    a6: number,
-    a7?: number,
-    a8?: number,
-    a9?: number,
-  ): void {
-    if (pts.length === 0) return;
-    if (a7 === undefined || typeof pts[0] === "object") {
-      const points = pts as readonly PointLike[];
-      const count = a2;
-      const ox = a6 ?? 0;
-      const oy = a7 ?? 0;
-      if (count <= 0) return;
+    points: readonly PointLike[],
+    count: number,
+    r: number,
+    g: number,
+    b: number,
+    offsetX: number,
+    offsetY: number,
+  ): void;
+  static drawPolygon(target: SpriteBatch | null, ...form: DrawPolygonForm): void {
+    if (form[0].length === 0) return;
+    if (form.length === 9) {
+      const [v, lineWidth, count, r, g, b, a, offsetX, offsetY] = form;
       for (let i = 0; i < count; i++) {
-        const p = points[i];
-        const q = points[(i + 1) % count];
-        Bitmap.line(target, p.x + ox, p.y + oy, q.x + ox, q.y + oy, 2, a3, a4, a5, 255);
+        const j = (i + 1) % count;
+        Bitmap.line(
+          target,
+          v[i * 2] + offsetX,
+          v[i * 2 + 1] + offsetY,
+          v[j * 2] + offsetX,
+          v[j * 2 + 1] + offsetY,
+          lineWidth,
+          r,
+          g,
+          b,
+          a,
+        );
       }
       return;
     }
-    const v = pts as ArrayLike<number>;
-    const lineWidth = a2;
-    const count = a3;
-    if (count <= 0) return;
+    const [points, count, r, g, b, offsetX = 0, offsetY = 0] = form;
     for (let i = 0; i < count; i++) {
-      const j = (i + 1) % count;
-      Bitmap.line(
-        target,
-        v[i * 2] + a8!,
-        v[i * 2 + 1] + a9!,
-        v[j * 2] + a8!,
-        v[j * 2 + 1] + a9!,
-        lineWidth,
-        a4,
-        a5,
-        a6,
-        a7,
-      );
+      const p = points[i];
+      const q = points[(i + 1) % count];
+      Bitmap.line(target, p.x + offsetX, p.y + offsetY, q.x + offsetX, q.y + offsetY, 2, r, g, b, 255);
     }
   }
 
@@ -881,33 +979,14 @@ export class Bitmap {
     radius: number,
     mapPosition: PointLike,
   ): void;
-  static drawCircle(
-    target: SpriteBatch | null,
-    a1: number | PointLike,
-    a2: number,
-    a3: number | PointLike,
-    segments?: number,
-    r?: number,
-    g?: number,
-    b?: number,
-    mapPosition?: PointLike,
-  ): void {
-    if (typeof a1 === "object") {
-      Bitmap.circle(target, a1.x, a1.y, a2, 100, 0.06283185307179587, 255, 0, 0, a3 as PointLike);
+  static drawCircle(target: SpriteBatch | null, ...form: DrawCircleForm): void {
+    if (form.length === 3) {
+      const [centre, radius, map] = form;
+      Bitmap.circle(target, centre.x, centre.y, radius, 100, 0.06283185307179587, 255, 0, 0, map);
       return;
     }
-    Bitmap.circle(
-      target,
-      a1,
-      a2,
-      a3 as number,
-      segments!,
-      (2 * Math.PI) / segments!,
-      r!,
-      g!,
-      b!,
-      mapPosition ?? ZERO,
-    );
+    const [cx, cy, radius, segments, r, g, b, map] = form;
+    Bitmap.circle(target, cx, cy, radius, segments, (2 * Math.PI) / segments, r, g, b, map);
   }
 
   private static circle(
@@ -1110,30 +1189,67 @@ export class Bitmap {
 
   // ---- debug text -------------------------------------------------------------------------
 
-  /**
-   * Debug text with the built-in font. After the position: nothing (white, scale 1), a scale,
-   * r g b, r g b a scale, a colour with 0-255 channels, or a map position.
-   */
+  /** Debug text with the built-in font: white at scale 1. */
+  static drawString(target: SpriteBatch | null, text: string, x: number, y: number): void;
+  static drawString(target: SpriteBatch | null, text: string, x: number, y: number, scale: number): void;
+  /** Opaque, at scale 1. */
   static drawString(
     target: SpriteBatch | null,
     text: string,
     x: number,
     y: number,
-    a4?: number | PointLike | { r: number; g: number; b: number; a: number },
-    a5?: number,
-    a6?: number,
-    a7?: number,
-    a8?: number,
+    r: number,
+    g: number,
+    b: number,
+  ): void;
+  static drawString(
+    target: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scale: number,
+  ): void;
+  static drawString(target: SpriteBatch | null, text: string, x: number, y: number, colour: ColorRGBA): void;
+  /** At the point minus the map position. */
+  static drawString(
+    target: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    mapPosition: PointLike,
+  ): void;
+  static drawString(
+    target: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    ...form: DrawStringForm
   ): void {
     const font = Bitmap.font;
     if (!font) return;
-    if (a4 === undefined) font.drawString(text, target, x, y, 255, 255, 255, 255, 1);
-    else if (typeof a4 === "object") {
-      if ("r" in a4) font.drawString(text, target, x, y, a4.r, a4.g, a4.b, a4.a, 1);
-      else font.drawString(text, target, x - a4.x, y - a4.y, 255, 255, 255, 255, 1);
-    } else if (a5 === undefined) font.drawString(text, target, x, y, 255, 255, 255, 255, a4);
-    else if (a7 === undefined) font.drawString(text, target, x, y, a4, a5, a6!, 255, 1);
-    else font.drawString(text, target, x, y, a4, a5, a6!, a7, a8 ?? 1);
+    switch (form.length) {
+      case 0:
+        font.drawString(text, target, x, y, 255, 255, 255, 255, 1);
+        return;
+      case 1: {
+        const [a] = form;
+        if (typeof a === "number") font.drawString(text, target, x, y, 255, 255, 255, 255, a);
+        else if ("r" in a) font.drawString(text, target, x, y, a.r, a.g, a.b, a.a, 1);
+        else font.drawString(text, target, x - a.x, y - a.y, 255, 255, 255, 255, 1);
+        return;
+      }
+      case 3: {
+        const [r, g, b] = form;
+        font.drawString(text, target, x, y, r, g, b, 255, 1);
+        return;
+      }
+      case 5:
+        font.drawString(text, target, x, y, ...form);
+    }
   }
 
   // ---- texture packages and atlases -------------------------------------------------------

@@ -1,21 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
-import { SoundBank } from "../../newgameproject/SoundBank";
 import { PlatformService } from "../PlatformService";
+import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
+import { restoreAfterEach } from "../testing/TestHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
-import { Command, plainSplit, SpineEventData } from "./SpineEventData";
+import { Command, SpineEventData } from "./SpineEventData";
 import { printed, resetFiles } from "./TestSetup";
 
 const hash = (p: string) => PlatformService.getHashCode(p);
 const names = (hashes: number[]) => hashes.map((h) => PlatformService.hashCodes.get(h));
 const sound = (text: string) => SpineEventData.getSoundPlayEvent(EngineUtils.splitCustom(text, "|"));
 const effect = (text: string) =>
-  SpineEventData.getVFXStartEvent(plainSplit(text, ","), "fx/skeleton", "attack", "fx.skel");
-const saved = { ...SkeletonHooks };
+  SpineEventData.getVFXStartEvent(EngineUtils.plainSplit(text, ","), "fx/skeleton", "attack", "fx.skel");
+restoreAfterEach(SkeletonHooks, SoundHooks);
 
-beforeEach(() => resetFiles());
+beforeEach(() => {
+  resetFiles();
+  SoundHooks.soundBank = emptySoundBank();
+});
 afterEach(() => {
-  Object.assign(SkeletonHooks, saved);
   vi.restoreAllMocks();
 });
 
@@ -38,7 +41,7 @@ describe("sound paths", () => {
 
 describe("play sound", () => {
   it("reads count, volume, the one-pick flag and the probability, and registers every file", () => {
-    const added = vi.spyOn(SoundBank, "add");
+    const added = vi.spyOn(SoundHooks.soundBank, "add");
     const e = sound("  audio/sfx/step1-step4.ogg|1|0|0.5|randomOnce|0.3  ")!;
     expect(e.command).toBe(Command.PLAY_SOUND);
     expect(names(e.soundPathHashIDs)).toEqual([1, 2, 3, 4].map((n) => `audio/sfx/step${n}.ogg`));
@@ -74,7 +77,7 @@ describe("play sound", () => {
 
 describe("stop sound", () => {
   it("lists the hashes of the whole path and registers nothing", () => {
-    const added = vi.spyOn(SoundBank, "add");
+    const added = vi.spyOn(SoundHooks.soundBank, "add");
     const e = SpineEventData.getSoundStopEvent(" audio/sfx/hum1-hum2.ogg ");
     expect([e.command, names(e.soundPathHashIDs)]).toEqual([
       Command.STOP_SOUND,
@@ -139,7 +142,7 @@ describe("start effect", () => {
 
 describe("stop effect and slow motion", () => {
   it("a stop reads the name and bone only", () => {
-    expect(SpineEventData.getVFXStopEvent(plainSplit(",smoke,hand", ","))).toMatchObject({
+    expect(SpineEventData.getVFXStopEvent(EngineUtils.plainSplit(",smoke,hand", ","))).toMatchObject({
       command: Command.STOP_VFX,
       animName: "smoke",
       boneName: "hand",
@@ -152,7 +155,7 @@ describe("stop effect and slow motion", () => {
     ["0.2", [0.2, 0, 0]],
     ["slow-1", [0, 0, 0]],
   ])("slow motion %s", (text, [p, w, l]) => {
-    const e = SpineEventData.getSlowMotionStartEvent(plainSplit(text, "-"));
+    const e = SpineEventData.getSlowMotionStartEvent(EngineUtils.plainSplit(text, "-"));
     expect([e.command, e.playerDeltaTime, e.restOfWorldDeltaTime, e.lerpTimeInSec]).toEqual([
       Command.START_SLOW_MOTION,
       p,

@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
-import { SoundBank } from "../../newgameproject/SoundBank";
 import { PlatformService } from "../PlatformService";
+import { SoundHooks } from "../sound/SoundHooks";
 import { SkeletonHooks, type VFXDescriptor } from "./SkeletonHooks";
 
 /** The commands an animation event's text can hold. */
@@ -17,17 +17,8 @@ export type Command = (typeof Command)[keyof typeof Command];
 const REAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?[fFdD]?)$/;
 const WHOLE = /^[+-]?\d+$/;
 
-/** Trims code units up to the space, as the texts were written for. */
-function trim(s: string): string {
-  let start = 0;
-  let end = s.length;
-  while (start < end && s.charCodeAt(start) <= 32) start++;
-  while (end > start && s.charCodeAt(end - 1) <= 32) end--;
-  return s.substring(start, end);
-}
-
 function real(text: string | undefined, field: string): number {
-  const t = trim(text ?? "");
+  const t = EngineUtils.trimBlanks(text ?? "");
   if (!REAL.test(t)) throw new Error(`${field}: "${text ?? ""}" is not a number`);
   return Number.parseFloat(t.replace(/[fFdD]$/, ""));
 }
@@ -37,14 +28,6 @@ function whole(text: string | undefined, field: string): number {
   const n = WHOLE.test(t) ? Number.parseInt(t, 10) : Number.NaN;
   if (!(n >= -2147483648 && n <= 2147483647)) throw new Error(`${field}: "${t}" is not a whole number`);
   return n;
-}
-
-/** Every separator separates; empty pieces at the end are dropped; nothing is trimmed. */
-export function plainSplit(text: string, separator: string): string[] {
-  const pieces = text.split(separator);
-  if (pieces.length === 1) return pieces;
-  while (pieces.length > 0 && pieces[pieces.length - 1] === "") pieces.pop();
-  return pieces;
 }
 
 /**
@@ -92,19 +75,19 @@ export class SpineEventData {
 
   /** Fields cut at "|": path, play count, exit behaviour, volume, "randomOnce", probability. */
   static getSoundPlayEvent(fields: string[]): SpineEventData | null {
-    const path = trim(fields[0] ?? "");
+    const path = EngineUtils.trimBlanks(fields[0] ?? "");
     if (path === "") return null;
     try {
       const paths = SpineEventData.soundPaths(path);
       const e = new SpineEventData(Command.PLAY_SOUND);
       for (const p of paths) {
         const hash = PlatformService.getHashCode(p);
-        SoundBank.add(hash, p);
+        SoundHooks.soundBank.add(hash, p);
         e.soundPathHashIDs.push(hash);
       }
-      if (fields.length > 1) e.loopCount = whole(trim(fields[1]), "play count");
+      if (fields.length > 1) e.loopCount = whole(EngineUtils.trimBlanks(fields[1]), "play count");
       if (fields.length > 3) e.volume = real(fields[3], "volume");
-      if (fields.length > 4) e.randomOnce = trim(fields[4]) === "randomOnce";
+      if (fields.length > 4) e.randomOnce = EngineUtils.trimBlanks(fields[4]) === "randomOnce";
       if (fields.length > 5) e.probability = real(fields[5], "probability");
       return e;
     } catch (err) {
@@ -115,7 +98,7 @@ export class SpineEventData {
 
   /** The whole text is one path; the sounds are not registered. A bad range raises its error. */
   static getSoundStopEvent(text: string): SpineEventData {
-    const paths = SpineEventData.soundPaths(trim(text));
+    const paths = SpineEventData.soundPaths(EngineUtils.trimBlanks(text));
     const e = new SpineEventData(Command.STOP_SOUND);
     for (const p of paths) e.soundPathHashIDs.push(PlatformService.getHashCode(p));
     return e;

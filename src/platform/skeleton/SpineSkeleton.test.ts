@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SoundBank } from "../../newgameproject/SoundBank";
+import { loadResources } from "../../newgameproject/testing/SkeletonResourcesFixture";
 import { GameRandom, setGameRandom } from "../GameRandom";
 import type { CountingTexture } from "../gfx/CountingTexture";
 import { PlatformService } from "../PlatformService";
+import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
+import { restoreAfterEach } from "../testing/TestHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
 import type { SpineEventData } from "./SpineEventData";
 import { SpineSkeleton } from "./SpineSkeleton";
-import { loadResources, printed, RecordingListener, resetFiles } from "./TestSetup";
+import { printed, RecordingListener, resetFiles } from "./TestSetup";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
-const saved = { ...SkeletonHooks };
+restoreAfterEach(SkeletonHooks, SoundHooks);
 
 function instance(listener: RecordingListener | null = new RecordingListener()) {
   const resources = loadResources();
@@ -25,9 +27,9 @@ beforeEach(() => {
   resetFiles();
   setGameRandom(new GameRandom(7));
   SpineSkeleton.stopAnimationUpdate = false;
+  SoundHooks.soundBank = emptySoundBank();
 });
 afterEach(() => {
-  Object.assign(SkeletonHooks, saved);
   vi.restoreAllMocks();
 });
 
@@ -231,15 +233,15 @@ describe("sounds", () => {
     const playing = new Map<number, boolean>();
     const plays: string[] = [];
     let next = 40;
-    vi.spyOn(SoundBank, "playSoundOnEvent").mockImplementation((id, volume, loop) => {
+    vi.spyOn(SoundHooks.soundBank, "playSoundOnEvent").mockImplementation((id, volume, loop) => {
       plays.push(`${PlatformService.hashCodes.get(id)} ${volume} ${loop}`);
       next++;
       playing.set(next, true);
       return next;
     });
-    vi.spyOn(SoundBank, "isPlaying").mockImplementation((_id, inst) => playing.get(inst) === true);
+    vi.spyOn(SoundHooks.soundBank, "isPlaying").mockImplementation((_id, inst) => playing.get(inst) === true);
     const stops: string[] = [];
-    vi.spyOn(SoundBank, "stop").mockImplementation((id, inst = -1) => {
+    vi.spyOn(SoundHooks.soundBank, "stop").mockImplementation((id, inst = -1) => {
       stops.push(`${PlatformService.hashCodes.get(id)} ${inst}`);
       playing.set(inst, false);
     });
@@ -279,7 +281,7 @@ describe("sounds", () => {
     skeleton.Event(0, 2000, "");
     expect(plays).toEqual([]);
     skeleton.playSoundsFromSpine = true;
-    vi.spyOn(SoundBank, "playSoundOnEvent").mockReturnValue(-1);
+    vi.spyOn(SoundHooks.soundBank, "playSoundOnEvent").mockReturnValue(-1);
     skeleton.Event(0, 2000, "");
     expect(skeleton.soundIDInstanceTable!.size()).toBe(0);
   });
@@ -291,7 +293,7 @@ describe("sounds", () => {
     skeleton.soundIDInstanceTable!.put(hash("audio/test/hum.ogg"), 41);
     skeleton.soundIDInstanceTable!.put(hash("audio/test/wind.ogg"), 42);
     const volumes: number[] = [];
-    vi.spyOn(SoundBank, "get").mockImplementation(
+    vi.spyOn(SoundHooks.soundBank, "get").mockImplementation(
       (id) =>
         ({
           isPlaying: () => id === hash("audio/test/hum.ogg"),
@@ -318,7 +320,7 @@ describe("random sound picks", () => {
 
   it("randomOnce keeps one pick per entity across animations and skeletons", () => {
     const played: string[] = [];
-    vi.spyOn(SoundBank, "playSoundOnEvent").mockImplementation((id) => {
+    vi.spyOn(SoundHooks.soundBank, "playSoundOnEvent").mockImplementation((id) => {
       played.push(PlatformService.hashCodes.get(id)!);
       return -1;
     });
@@ -336,7 +338,7 @@ describe("random sound picks", () => {
 
   it("without randomOnce every key draws afresh, and a probability of 0.25 sounds on about one key in four", () => {
     const played: string[] = [];
-    vi.spyOn(SoundBank, "playSoundOnEvent").mockImplementation((id) => {
+    vi.spyOn(SoundHooks.soundBank, "playSoundOnEvent").mockImplementation((id) => {
       played.push(PlatformService.hashCodes.get(id)!);
       return -1;
     });

@@ -1,18 +1,18 @@
 import { Debug } from "../../gamemanager/Debug";
-import { SkeletonResources } from "../../newgameproject/SkeletonResources";
-import { SoundBank } from "../../newgameproject/SoundBank";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { gameRandom } from "../GameRandom";
 import type { PointLike } from "../gfx/Bitmap";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
-import type { TextureAtlas } from "../gfx/TextureAtlas";
+import { TextureAtlas } from "../gfx/TextureAtlas";
 import { PlatformService } from "../PlatformService";
+import { SoundHooks } from "../sound/SoundHooks";
 import type { Animation } from "../spine/Animation";
 import { AnimationStateData } from "../spine/AnimationStateData";
 import { BoneData } from "../spine/BoneData";
 import { Skeleton } from "../spine/Skeleton";
 import { SkeletonData } from "../spine/SkeletonData";
 import type { AnimationEventListener } from "./AnimationEventListener";
+import type { SharedSkeletonResources } from "./SharedSkeletonResources";
 import { SkeletonBounds } from "./SkeletonBounds";
 import { type SkeletonEntity, SkeletonHooks } from "./SkeletonHooks";
 import { SkeletonRenderer } from "./SkeletonRenderer";
@@ -64,21 +64,21 @@ export class SpineSkeleton {
   frameCounter = 0;
   skipCounter = 0;
   path = "";
-  skeletonResourcesRef: SkeletonResources | null = null;
+  skeletonResourcesRef: SharedSkeletonResources | null = null;
   spineEventDataTable: DictionaryKeyValue<number, SpineEventData> | null = null;
   soundExitBehaviourTable: DictionaryKeyValue<number, number[][]> | null = null;
   /** Sound hash to the instance this skeleton started last under it. */
   soundIDInstanceTable: DictionaryKeyValue<number, number> | null = null;
   private bounds: SkeletonBounds | null = null;
 
-  constructor(listener: AnimationEventListener | null, resources: SkeletonResources);
+  constructor(listener: AnimationEventListener | null, resources: SharedSkeletonResources);
   constructor(listener: AnimationEventListener | null, atlas: TextureAtlas | null, data: SkeletonData | null);
   constructor(
     listener: AnimationEventListener | null,
-    source: SkeletonResources | TextureAtlas | null,
+    source: SharedSkeletonResources | TextureAtlas | null,
     skeletonData: SkeletonData | null = null,
   ) {
-    const resources = source instanceof SkeletonResources ? source : null;
+    const resources = source === null || source instanceof TextureAtlas ? null : source;
     let data = resources ? resources.skeletonData : skeletonData;
     this.atlas = resources ? resources.textureAtlas : (source as TextureAtlas | null);
     if (resources) {
@@ -199,7 +199,7 @@ export class SpineSkeleton {
         for (const hash of hashes) {
           const instance = sounds.get(hash);
           if (instance === undefined) continue;
-          SoundBank.stop(hash, instance);
+          SoundHooks.soundBank.stop(hash, instance);
           sounds.remove(hash);
         }
     }
@@ -281,7 +281,7 @@ export class SpineSkeleton {
       const hash = hashes[index];
       let instance = -1;
       if (command.loopCount === 1) {
-        instance = SoundBank.playSoundOnEvent(
+        instance = SoundHooks.soundBank.playSoundOnEvent(
           hash,
           command.volume,
           false,
@@ -289,9 +289,9 @@ export class SpineSkeleton {
         );
       } else if (command.loopCount === -1) {
         const running = sounds.get(hash);
-        if (running !== undefined && SoundBank.isPlaying(hash, running)) return;
+        if (running !== undefined && SoundHooks.soundBank.isPlaying(hash, running)) return;
         const volume = entity !== null ? entity.volume * command.volume : command.volume;
-        instance = SoundBank.playSoundOnEvent(
+        instance = SoundHooks.soundBank.playSoundOnEvent(
           hash,
           volume,
           true,
@@ -303,7 +303,7 @@ export class SpineSkeleton {
       for (const hash of hashes) {
         const instance = sounds.get(hash);
         if (instance === undefined) continue;
-        SoundBank.stop(hash, instance);
+        SoundHooks.soundBank.stop(hash, instance);
         sounds.remove(hash);
       }
     }
@@ -316,7 +316,7 @@ export class SpineSkeleton {
     if (sounds === null || entity === null) return;
     for (const hash of sounds.getAllKeys()) {
       const instance = sounds.get(hash)!;
-      const sound = SoundBank.get(hash);
+      const sound = SoundHooks.soundBank.get(hash);
       if (sound?.isPlaying(instance)) sound.setVolume(instance, entity.volume);
       else sounds.remove(hash);
     }
@@ -325,7 +325,7 @@ export class SpineSkeleton {
   stopAllSounds(): void {
     const sounds = this.soundIDInstanceTable;
     if (sounds === null) return;
-    for (const hash of sounds.getAllKeys()) SoundBank.stop(hash, sounds.get(hash)!);
+    for (const hash of sounds.getAllKeys()) SoundHooks.soundBank.stop(hash, sounds.get(hash)!);
     sounds.clear();
   }
 

@@ -1,11 +1,8 @@
 import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
-import { SkeletonResources } from "../../newgameproject/SkeletonResources";
 import { AssetFiles } from "../assets/AssetFiles";
 import { CountingTexture } from "../gfx/CountingTexture";
-import type { SkeletonData } from "../spine/SkeletonData";
 import type { AnimationEventListener } from "./AnimationEventListener";
-import { HERO_REGIONS, heroSkeleton, storeSkeleton } from "./SkeletonFixtures";
 
 /** Lines printed since the last `resetFiles`. */
 export const printed: string[] = [];
@@ -17,17 +14,6 @@ export function resetFiles(): void {
   AssetFiles.makeTexture = (img, path) => new CountingTexture(img.width, img.height, path);
   ListsToDisposeLists.shouldStartForceDisposal = false;
   printed.length = 0;
-}
-
-/** Stores a skeleton folder with a 64 × 64 page and loads it. */
-export function loadResources(
-  folder = "test/hero",
-  data: SkeletonData = heroSkeleton(),
-  regions: string[] = HERO_REGIONS,
-): SkeletonResources {
-  AssetFiles.putImage(`${folder}/skeleton.png`, { width: 64, height: 64 });
-  storeSkeleton(folder, data, regions);
-  return new SkeletonResources(folder, 1, false);
 }
 
 /** Writes down every callback as text. */

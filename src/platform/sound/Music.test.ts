@@ -1,22 +1,22 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../../gamemanager/Debug";
-import { PlayerProfile } from "../../newgameproject/player/PlayerProfile";
+import { printedLines } from "../testing/TestHooks";
 import { Music } from "./Music";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
 import { Sound } from "./Sound";
+import { SoundHooks } from "./SoundHooks";
 
 let lib: RecordingSoundLibrary;
-let lines: string[];
+const lines = printedLines();
+/** The player's music setting as the sound layer reads it. */
+let musicSetting: number;
 
 beforeEach(() => {
   lib = new RecordingSoundLibrary();
   Sound.library = lib;
   Sound.MASTER_VOLUME = 1;
-  PlayerProfile.musicVolumeMultiplier = 1;
+  musicSetting = 1;
+  SoundHooks.musicVolumeMultiplier = () => musicSetting;
   Music.initStatics();
-  Debug.resetForTests();
-  lines = [];
-  Debug.sink = (l) => lines.push(l);
 });
 
 describe("Music", () => {
@@ -35,7 +35,7 @@ describe("Music", () => {
 
   it("starts at its volume times the master volume and the music setting, and keeps them on changes", () => {
     Sound.MASTER_VOLUME = 0.5;
-    PlayerProfile.musicVolumeMultiplier = 0.5;
+    musicSetting = 0.5;
     const m = new Music();
     m.load(0.8, "audio/m.ogg", -1);
     expect(lib.tracks[0]!.volume).toBeCloseTo(0.2);
@@ -50,7 +50,7 @@ describe("Music", () => {
     m.play();
     expect(lib.tracks[0]!.calls).toEqual(["play"]);
     m.pause();
-    PlayerProfile.musicVolumeMultiplier = 0;
+    musicSetting = 0;
     m.resume();
     m.play();
     expect(lib.tracks[0]!.calls).toEqual(["play", "pause"]);

@@ -1,6 +1,6 @@
 import { Debug } from "../../gamemanager/Debug";
-import { PlayerProfile } from "../../newgameproject/player/PlayerProfile";
 import { Sound } from "./Sound";
+import { SoundHooks } from "./SoundHooks";
 import type { TrackHandle } from "./SoundLibrary";
 
 /** One streamed music track. Library failures are printed and the game goes on silently. */
@@ -10,7 +10,7 @@ export class Music {
 
   /** The track's library volume: the given fraction of the master volume and the player's setting. */
   private static libraryVolume(volume: number): number {
-    const v = volume * Sound.MASTER_VOLUME * PlayerProfile.musicVolumeMultiplier;
+    const v = volume * Sound.MASTER_VOLUME * SoundHooks.musicVolumeMultiplier();
     return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
   }
 
@@ -34,12 +34,12 @@ export class Music {
 
   /** Nothing while the track already plays or the music is switched off. */
   play(): void {
-    if (this.isPlaying() || PlayerProfile.musicVolumeMultiplier === 0) return;
+    if (this.isPlaying() || SoundHooks.musicVolumeMultiplier() === 0) return;
     this.guard(() => this.player?.play());
   }
 
   resume(): void {
-    if (PlayerProfile.musicVolumeMultiplier === 0) return;
+    if (SoundHooks.musicVolumeMultiplier() === 0) return;
     this.guard(() => this.player?.resume());
   }
 

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Debug } from "../../gamemanager/Debug";
-import { PlayerProfile } from "../../newgameproject/player/PlayerProfile";
+import { printedLines } from "../testing/TestHooks";
 import { TestClock } from "../testing/TestPlatform";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
-import { Sound, SoundHooks } from "./Sound";
+import { Sound } from "./Sound";
+import { SoundHooks } from "./SoundHooks";
 
 let lib: RecordingSoundLibrary;
 let clock: TestClock;
-let lines: string[];
+const lines = printedLines();
+/** The player's effects setting as the sound layer reads it. */
+let effects: number;
 
 beforeEach(() => {
   lib = new RecordingSoundLibrary();
@@ -16,12 +18,10 @@ beforeEach(() => {
   Sound.clock = clock;
   Sound.initStatics();
   Sound.MASTER_VOLUME = 1;
-  PlayerProfile.sfxVolumeMultiplier = 1;
+  effects = 1;
+  SoundHooks.sfxVolumeMultiplier = () => effects;
   SoundHooks.noInternetScreenShowing = () => false;
   SoundHooks.shutterShown = () => false;
-  Debug.resetForTests();
-  lines = [];
-  Debug.sink = (l) => lines.push(l);
 });
 
 /** Moves the sound layer on by whole update steps. */
@@ -66,7 +66,7 @@ describe("Sound", () => {
   it.each<Case>([
     ["a click", "audio/ui/click.ogg", () => (SoundHooks.noInternetScreenShowing = () => true), true],
     ["another sound", "audio/ui/hit.ogg", () => (SoundHooks.noInternetScreenShowing = () => true), false],
-    ["any sound", "audio/ui/click.ogg", () => (PlayerProfile.sfxVolumeMultiplier = 0), false],
+    ["any sound", "audio/ui/click.ogg", () => (effects = 0), false],
     ["any sound", "audio/ui/click.ogg", () => (SoundHooks.shutterShown = () => true), false],
     ["a call sound", "audio/call/x.ogg", () => (Sound.allowGunSounds = false), false],
   ])("%s (%s) plays: %s", (_what, path, setUp, plays) => {
@@ -102,7 +102,7 @@ describe("Sound", () => {
   ])("volume %s with master %s and effects %s reaches the library as %s", (v, master, sfx, heard) => {
     const s = new Sound("audio/a.ogg");
     Sound.MASTER_VOLUME = master;
-    PlayerProfile.sfxVolumeMultiplier = sfx;
+    effects = sfx;
     const id = s.play(v, true);
     const rec = lib.sound("audio/a.ogg")!;
     expect(rec.instances.get(id)!.volume).toBeCloseTo(heard);

@@ -1,19 +1,10 @@
-import { DebugScreenDisplay } from "../../debugtools/DebugScreenDisplay";
 import { Debug } from "../../gamemanager/Debug";
 import { Timer } from "../../gamemanager/Timer";
-import { PlayerProfile } from "../../newgameproject/player/PlayerProfile";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import type { Clock } from "../PlatformUtilities";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
+import { SoundHooks } from "./SoundHooks";
 import type { SoundHandle, SoundLibrary } from "./SoundLibrary";
-
-/** What the sound layer asks of screens it does not own; their owners install the real ones. */
-export const SoundHooks = {
-  /** The connection-lost notice is on screen: only click sounds may play. */
-  noInternetScreenShowing: (): boolean => false,
-  /** The template gameplay's shutter is shown: nothing plays. */
-  shutterShown: (): boolean => false,
-};
 
 interface CompletionEntry {
   sound: Sound;
@@ -80,7 +71,7 @@ export class Sound {
     }
     if (SoundHooks.noInternetScreenShowing() && !this.isClickSound) return -1;
     if (this.isCallSound && !Sound.allowGunSounds) return -1;
-    if (PlayerProfile.sfxVolumeMultiplier === 0 || SoundHooks.shutterShown()) return -1;
+    if (SoundHooks.sfxVolumeMultiplier() === 0 || SoundHooks.shutterShown()) return -1;
     // A file that failed to load is refused by the library itself.
     if (!this.player) return -1;
     let id: number;
@@ -93,7 +84,7 @@ export class Sound {
     }
     if (id === -1) return -1;
     if (!loop) Sound.addInSoundTimeList(id, this);
-    DebugScreenDisplay.addSoundStat(this.statLine(id), loop ? "looping" : "once");
+    SoundHooks.soundStarted(this.statLine(id), loop ? "looping" : "once");
     this.currentlyPlayingInstances.put(id, true);
     perFrame.push(id);
     this.soundPlayFrameNumber = Sound.frameNumber;
@@ -102,7 +93,7 @@ export class Sound {
 
   /** The one place where the master volume and the effects multiplier are applied. */
   private static libraryVolume(volume: number, max: number): number {
-    const v = volume * max * Sound.MASTER_VOLUME * PlayerProfile.sfxVolumeMultiplier;
+    const v = volume * max * Sound.MASTER_VOLUME * SoundHooks.sfxVolumeMultiplier();
     return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 0;
   }
 
@@ -135,7 +126,7 @@ export class Sound {
   }
 
   private endTracking(instanceId: number): void {
-    DebugScreenDisplay.clearSoundStat(this.statLine(instanceId));
+    SoundHooks.soundStopped(this.statLine(instanceId));
     this.currentlyPlayingInstances.remove(instanceId);
     const perFrame = this.currentlyPlayingInstances_forRestriction;
     const i = perFrame.indexOf(instanceId);

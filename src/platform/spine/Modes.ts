@@ -35,4 +35,3 @@ export const ROTATE_MODE_NAMES = ["tangent", "chain", "chainScale"] as const;
 /** Attachment record types of the binary format. */
 export const AttachmentType = { Region: 0, BoundingBox: 1, Mesh: 2, LinkedMesh: 3, Path: 4 } as const;
 export type AttachmentType = (typeof AttachmentType)[keyof typeof AttachmentType];
-export const ATTACHMENT_TYPE_NAMES = ["region", "boundingbox", "mesh", "linkedmesh", "path"] as const;
