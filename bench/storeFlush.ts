@@ -20,12 +20,16 @@ function flushCost(entries: number): number {
   );
 }
 
+/** A flush writes only what changed, so a big store should flush as fast as a store of one entry. */
 export const storeFlush: Benchmark = {
   name: "store-flush-2000-vs-1",
   unit: "x",
+  direction: "lower is faster",
   run() {
     Debug.sink = () => {};
     flushCost(1);
-    return flushCost(2000) / flushCost(1);
+    const oursMs = flushCost(2000);
+    const referenceMs = flushCost(1);
+    return { value: oursMs / referenceMs, measures: { oursMs, referenceMs } };
   },
 };
