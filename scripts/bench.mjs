@@ -112,7 +112,7 @@ async function main(argv) {
       const values = runs.map((f) => round(f.value));
       const { median, worst } = summarise(values, b.direction);
       console.log(
-        `${b.name}: ${round(median)} ${b.unit} (${b.direction}), worst ${worst} of ${opts.runs} runs`,
+        `${b.name}: ${round(median)} ${b.unit} (${b.direction}), worst ${worst} of ${opts.runs} run${opts.runs === 1 ? "" : "s"}`,
       );
       results[b.name] = {
         unit: b.unit,
