@@ -1,8 +1,5 @@
-// Skeleton runtime figures: read speed, frame cost of a crowd of skeletons, heap growth per frame.
+// Skeleton runtime figures: read speed, frame cost of a crowd of skeletons, allocation per frame.
 
-import { Session } from "node:inspector/promises";
-import { setFlagsFromString } from "node:v8";
-import { runInNewContext } from "node:vm";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { AnimationState } from "../src/platform/spine/AnimationState";
 import { AnimationStateData } from "../src/platform/spine/AnimationStateData";
@@ -12,7 +9,8 @@ import { SkeletonBinary } from "../src/platform/spine/SkeletonBinary";
 import { SkeletonBinaryWriter } from "../src/platform/spine/SkeletonBinaryWriter";
 import { SkeletonRenderer } from "../src/platform/spine/SkeletonRenderer";
 import { benchSkeleton, largeSkeleton } from "../src/platform/spine/TestSkeletons";
-import { type Benchmark, timeBest } from "./Benchmark";
+import { allocatedPerFrame, type Benchmark, timeRatio } from "./Benchmark";
+import { checkFlatPose, flatCrowd, skeletonJson } from "./spineReferences";
 
 /** 30 instances of a 40-bone skeleton with a weighted mesh per bone, each at its own phase. */
 function crowd() {
@@ -40,73 +38,56 @@ function crowd() {
   return frame;
 }
 
-function collector(): () => void {
-  setFlagsFromString("--expose-gc");
-  return runInNewContext("gc") as () => void;
-}
-
 export const spineBenchmarks: Benchmark[] = [
   {
-    name: "spine-read",
-    unit: "B/ms",
+    // A binary skeleton should read no slower than the native parser takes the same skeleton as JSON text.
+    name: "spine-read-vs-json-parse",
+    unit: "x",
+    direction: "lower is faster",
     run() {
-      const bytes = new SkeletonBinaryWriter().write(largeSkeleton(200_000));
+      const data = largeSkeleton(200_000);
+      const bytes = new SkeletonBinaryWriter().write(data);
+      const json = skeletonJson(data);
       const reader = new SkeletonBinary(new PlaceholderAttachmentLoader());
-      const ms = timeBest(() => reader.readSkeletonData(bytes, "large.skel"), 7, 5);
-      return bytes.length / ms;
+      const figure = timeRatio(
+        () => reader.readSkeletonData(bytes, "large.skel"),
+        () => JSON.parse(json),
+        7,
+        5,
+      );
+      return {
+        ...figure,
+        measures: { ...figure.measures, binaryBytes: bytes.length, jsonChars: json.length },
+      };
     },
   },
   {
-    name: "spine-frame",
-    unit: "%",
+    name: "spine-frame-vs-flat",
+    unit: "x",
+    direction: "lower is faster",
     run() {
       const frame = crowd();
-      for (let i = 0; i < 120; i++) frame();
-      return (timeBest(frame, 9, 20) / 16) * 100;
-    },
-  },
-  {
-    name: "spine-heap",
-    unit: "KB",
-    run() {
-      const gc = collector();
-      const frame = crowd();
-      for (let i = 0; i < 600; i++) frame();
-      gc();
-      const before = process.memoryUsage().heapUsed;
-      for (let i = 0; i < 10_000; i++) frame();
-      gc();
-      return (process.memoryUsage().heapUsed - before) / 1024;
+      const data = benchSkeleton(40);
+      checkFlatPose(data, flatCrowd(data), 7);
+      const flat = flatCrowd(data);
+      for (let i = 0; i < 120; i++) {
+        frame();
+        flat.frame();
+      }
+      const figure = timeRatio(frame, flat.frame, 9, 20);
+      if (flat.batch.vertices === 0) throw new Error("the flat crowd drew nothing");
+      return figure;
     },
   },
   {
     name: "spine-alloc",
     unit: "B/frame",
+    direction: "lower is better",
     async run() {
-      // Every allocation (collected or not) in 2000 steady frames of the crowd, by sampling.
+      // Every allocation, collected or not, in 2000 steady frames of the crowd.
       const frame = crowd();
       for (let i = 0; i < 600; i++) frame();
-      const session = new Session();
-      session.connect();
-      await session.post("HeapProfiler.startSampling", {
-        samplingInterval: 256,
-        includeObjectsCollectedByMinorGC: true,
-        includeObjectsCollectedByMajorGC: true,
-      });
-      const frames = 2000;
-      for (let i = 0; i < frames; i++) frame();
-      const { profile } = await session.post("HeapProfiler.stopSampling");
-      session.disconnect();
-      type Node = { selfSize: number; callFrame: { functionName: string }; children: Node[] };
-      let bytes = 0;
-      // Only what the frame function and its callees allocated.
-      const walk = (n: Node, inFrame: boolean) => {
-        const inside = inFrame || n.callFrame.functionName === "frame";
-        if (inside) bytes += n.selfSize;
-        for (const c of n.children) walk(c, inside);
-      };
-      walk(profile.head as unknown as Node, false);
-      return bytes / frames;
+      return allocatedPerFrame(frame, 2000);
     },
   },
 ];

@@ -1,63 +1,37 @@
-import type { Benchmark } from "./Benchmark";
+import type { Benchmark, Direction, Figure } from "./Benchmark";
 
-interface SpriteFigures {
-  calls: number;
-  oursMs: number;
-  pixiMs: number;
-  /** 2,000 glyphs of bitmap text, and its render calls. */
-  textMs: number;
-  textCalls: number;
+/** One fresh page in a fresh browser per run; the page measures both sides of its figure. */
+async function pageRun(which: string): Promise<Figure> {
+  const { startHarness } = await import("../e2e/harness");
+  const h = await startHarness();
+  try {
+    const page = await h.newPage();
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await page.goto(`${h.url}bench/pages/sprites.html`);
+    await page.waitForFunction(
+      () => (window as unknown as { bench?: { ready: boolean } }).bench?.ready === true,
+      null,
+      { timeout: 120_000 },
+    );
+    return await page.evaluate(
+      (w) => (window as unknown as { bench: { run(which: string): Figure } }).bench.run(w),
+      which,
+    );
+  } finally {
+    await h.close();
+  }
 }
 
-let figures: Promise<SpriteFigures> | null = null;
-
-/** One page run serves both figures, so ours and the reference are measured side by side. */
-function spriteFigures(): Promise<SpriteFigures> {
-  figures ??= (async () => {
-    const { startHarness } = await import("../e2e/harness");
-    const h = await startHarness();
-    try {
-      const page = await h.newPage();
-      await page.setViewportSize({ width: 720, height: 1280 });
-      await page.goto(`${h.url}bench/pages/sprites.html`);
-      await page.waitForFunction(
-        () => (window as unknown as { bench?: { ready: boolean } }).bench?.ready === true,
-        null,
-        {
-          timeout: 120_000,
-        },
-      );
-      return await page.evaluate(() =>
-        (window as unknown as { bench: { run(): SpriteFigures } }).bench.run(),
-      );
-    } finally {
-      await h.close();
-    }
-  })();
-  return figures;
-}
+const pageFigure = (name: string, direction: Direction, which: string): Benchmark => ({
+  name,
+  unit: "x",
+  direction,
+  run: () => pageRun(which),
+});
 
 export const spriteBenchmarks: Benchmark[] = [
-  {
-    name: "sprites-10k-calls",
-    unit: "calls",
-    run: async () => (await spriteFigures()).calls,
-  },
-  {
-    name: "sprites-10k-vs-pixi",
-    unit: "x",
-    run: async () => {
-      const f = await spriteFigures();
-      return f.oursMs / f.pixiMs;
-    },
-  },
-  {
-    // Per quad, text against sprites: a glyph should cost what its quad costs.
-    name: "text-2k-glyphs-vs-sprites",
-    unit: "x",
-    run: async () => {
-      const f = await spriteFigures();
-      return f.textMs / 2000 / (f.oursMs / 10000);
-    },
-  },
+  pageFigure("sprites-10k-vs-pixi", "lower is faster", "sprites-vs-pixi"),
+  pageFigure("sprites-10k-draw-calls-vs-pixi", "lower is fewer", "draw-calls"),
+  // A glyph should cost what its quad costs as a plain bitmap.
+  pageFigure("text-2k-glyphs-vs-2k-sprites", "lower is faster", "text"),
 ];

@@ -1,33 +1,152 @@
-// npm run bench [-- name...]: runs the benchmarks of bench/index.ts, prints `<name>: <number> <unit>`
-// and merges the figures into bench/results.json.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+// npm run bench [-- --runs N] [name...]: runs each chosen benchmark of bench/index.ts in N fresh
+// processes (5 unless told), prints the median and the worst run of each figure with its direction,
+// and merges them, with every run, into bench/results.json. See bench/README.md.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { loadTs } from "./run-ts.mjs";
 
-const wanted = process.argv.slice(2);
-const { mod, close } = await loadTs("/bench/index.ts");
-const all = mod.benchmarks;
-const chosen = wanted.length ? all.filter((b) => wanted.includes(b.name)) : all;
-if (wanted.length && chosen.length !== wanted.length) {
-  const known = new Set(all.map((b) => b.name));
-  console.error(`unknown benchmark: ${wanted.filter((w) => !known.has(w)).join(", ")}`);
-  console.error(`known: ${[...known].join(", ")}`);
-  await close();
-  process.exit(2);
-}
-const file = "bench/results.json";
-const results = existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : {};
-let failed = false;
-for (const b of chosen) {
+const RESULTS = "bench/results.json";
+
+/** One run of one benchmark, in this process: writes `{ value, measures }` as JSON to `out`. */
+async function child(name, out) {
+  const { mod, close } = await loadTs("/bench/index.ts");
   try {
-    const value = await b.run();
-    const shown = Number(value.toPrecision(4));
-    console.log(`${b.name}: ${shown} ${b.unit}`);
-    results[b.name] = { value: shown, unit: b.unit };
-  } catch (e) {
-    failed = true;
-    console.error(`${b.name}: failed: ${e instanceof Error ? e.message : e}`);
+    const b = mod.benchmarks.find((x) => x.name === name);
+    if (!b) throw new Error(`unknown benchmark: ${name}`);
+    const figure = await b.run();
+    if (!Number.isFinite(figure.value)) throw new Error(`not a number: ${figure.value}`);
+    writeFileSync(out, JSON.stringify(figure));
+  } finally {
+    await close();
   }
 }
-writeFileSync(file, `${JSON.stringify(results, null, 2)}\n`);
-await close();
-process.exit(failed ? 1 : 0);
+
+function parseArgs(args) {
+  let runs = 5;
+  const names = [];
+  for (let i = 0; i < args.length; i++) {
+    const a = args[i];
+    const m = /^--runs(?:=(.*))?$/.exec(a);
+    if (m) {
+      const v = m[1] ?? args[++i];
+      runs = Number(v);
+      if (!Number.isInteger(runs) || runs < 1)
+        throw new Error(`--runs wants a whole number above 0, not ${v}`);
+    } else if (a.startsWith("--")) throw new Error(`unknown option: ${a}`);
+    else names.push(a);
+  }
+  return { runs, names };
+}
+
+const round = (v) => Number(v.toPrecision(4));
+
+function median(sorted) {
+  const n = sorted.length;
+  return n % 2 ? sorted[(n - 1) / 2] : (sorted[n / 2 - 1] + sorted[n / 2]) / 2;
+}
+
+/** The median and the worst run, worst in the figure's own direction. */
+function summarise(values, direction) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const worst = direction.startsWith("higher") ? sorted[0] : sorted[sorted.length - 1];
+  return { median: median(sorted), worst };
+}
+
+/** Indented JSON with each flat list or record (the runs, one run's measures) on one line. */
+function format(value) {
+  return JSON.stringify(value, null, 2).replace(
+    /([[{])\n\s+([^[\]{}]*?)\n\s*([\]}])/g,
+    (_, open, body, close) => {
+      const pad = open === "{" ? " " : "";
+      return `${open}${pad}${body.split(/,\n\s*/).join(", ")}${pad}${close}`;
+    },
+  );
+}
+
+async function main(argv) {
+  let opts;
+  try {
+    opts = parseArgs(argv);
+  } catch (e) {
+    console.error(e.message);
+    console.error("usage: npm run bench -- [--runs N] [name...]");
+    return 2;
+  }
+  const { mod, close } = await loadTs("/bench/index.ts");
+  const all = mod.benchmarks.map(({ name, unit, direction }) => ({ name, unit, direction }));
+  await close();
+  const known = new Set(all.map((b) => b.name));
+  const unknown = opts.names.filter((n) => !known.has(n));
+  if (unknown.length) {
+    console.error(`unknown benchmark: ${unknown.join(", ")}`);
+    console.error(`known: ${[...known].join(", ")}`);
+    return 2;
+  }
+  const chosen = opts.names.length ? all.filter((b) => opts.names.includes(b.name)) : all;
+  const results = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, "utf8")) : {};
+  // Figures no longer in the list (renamed or dropped) leave the file.
+  for (const k of Object.keys(results)) if (!known.has(k)) delete results[k];
+  const dir = mkdtempSync(join(tmpdir(), "flickboard-bench-"));
+  const self = fileURLToPath(import.meta.url);
+  let failed = false;
+  try {
+    for (const b of chosen) {
+      const runs = [];
+      for (let r = 0; r < opts.runs; r++) {
+        const out = join(dir, `${b.name}-${r}.json`);
+        const p = spawnSync(process.execPath, [self, "--child", b.name, out], {
+          stdio: "inherit",
+          timeout: 600_000,
+        });
+        if (p.status !== 0 || !existsSync(out)) break;
+        runs.push(JSON.parse(readFileSync(out, "utf8")));
+      }
+      if (runs.length < opts.runs) {
+        failed = true;
+        console.error(`${b.name}: failed in run ${runs.length + 1} of ${opts.runs}`);
+        continue;
+      }
+      const values = runs.map((f) => round(f.value));
+      const { median, worst } = summarise(values, b.direction);
+      console.log(
+        `${b.name}: ${round(median)} ${b.unit} (${b.direction}), worst ${worst} of ${opts.runs} run${opts.runs === 1 ? "" : "s"}`,
+      );
+      results[b.name] = {
+        unit: b.unit,
+        direction: b.direction,
+        median: round(median),
+        worst,
+        runs: values,
+        ...(runs.some((f) => f.measures)
+          ? {
+              measures: runs.map((f) =>
+                Object.fromEntries(Object.entries(f.measures ?? {}).map(([k, v]) => [k, round(v)])),
+              ),
+            }
+          : {}),
+      };
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const ordered = Object.fromEntries(
+    all.filter((b) => results[b.name]).map((b) => [b.name, results[b.name]]),
+  );
+  writeFileSync(RESULTS, `${format(ordered)}\n`);
+  return failed ? 1 : 0;
+}
+
+if (process.argv[2] === "--child") {
+  try {
+    await child(process.argv[3], process.argv[4]);
+    process.exit(0);
+  } catch (e) {
+    console.error(`${process.argv[3]}: ${e instanceof Error ? e.message : e}`);
+    process.exit(1);
+  }
+} else {
+  process.exit(await main(process.argv.slice(2)));
+}

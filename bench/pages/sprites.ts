@@ -1,5 +1,13 @@
-// Benchmark page: the same 10 000 sprites from one atlas page, drawn by our batch and by PixiJS.
-import { Application, Sprite as PixiSprite, Texture as PixiTexture, Rectangle } from "pixi.js";
+// Benchmark page: the same 10 000 sprites from one atlas page, drawn by our batch and by PixiJS;
+// and 2 000 glyphs of bitmap text against the same quads drawn as plain bitmaps. Every measured
+// frame clears, draws and reads one pixel back, so the time includes the GPU finishing the frame.
+import {
+  Application,
+  Sprite as PixiSprite,
+  Texture as PixiTexture,
+  Rectangle,
+  type WebGLRenderer,
+} from "pixi.js";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
@@ -54,12 +62,18 @@ const pictures = Array.from({ length: 16 }, (_, c) =>
   Bitmap.getImageRegion(sheet, (c % 4) * CELL, ((c / 4) | 0) * CELL, CELL, CELL),
 );
 
-function ourFrame(t: number): number {
-  batch.resetStats();
+const pixel = new Uint8Array(4);
+/** Waits for the GPU: reading a pixel back needs every command before it finished. */
+function sync(gl: WebGL2RenderingContext): void {
+  gl.readPixels(W >> 1, H >> 1, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+}
+
+function ourFrame(t: number): void {
+  device.clear(0, 0, 0);
   batch.begin(camera.combined);
   for (let i = 0; i < COUNT; i++) Bitmap.drawBitmap(batch, pictures[cells[i]], xs[i] + (t & 7), ys[i]);
   batch.end();
-  return batch.renderCalls;
+  sync(device.gl);
 }
 
 // 2,000 glyphs of bitmap text from one of the game's fonts: 100 lines of 20 letters.
@@ -72,13 +86,43 @@ const font = new GameFont(FONT);
 const GLYPHS = 2000;
 const line = "ABCDEFGHIJKLMNOPQRST";
 
-function textFrame(t: number): number {
-  batch.resetStats();
+function textFrame(t: number): void {
+  device.clear(0, 0, 0);
   batch.begin(camera.combined);
   for (let i = 0; i < GLYPHS / line.length; i++)
     font.drawString(line, batch, (t & 7) + (i % 2) * 300, i * 12, 0.5);
   batch.end();
-  return batch.renderCalls;
+  sync(device.gl);
+}
+
+// The reference for text: the very quads the text draws (same glyph pictures, places and
+// scale), taken from one text frame and drawn as plain bitmaps, one call each.
+type Quad = [bitmap: Bitmap, x: number, y: number, scaleX: number, scaleY: number];
+const quads: Quad[] = [];
+let unexpectedDraw = "";
+{
+  const draw = Bitmap.drawBitmap;
+  Bitmap.drawBitmap = ((...a: unknown[]) => {
+    if (a.length === 13 && a[4] === 0 && a[5] === 0 && a[6] === 0)
+      quads.push([a[1] as Bitmap, a[2] as number, a[3] as number, a[7] as number, a[8] as number]);
+    else unexpectedDraw = `a draw of ${a.length} arguments`;
+  }) as typeof Bitmap.drawBitmap;
+  try {
+    textFrame(0);
+  } finally {
+    Bitmap.drawBitmap = draw;
+  }
+}
+
+function glyphQuadsFrame(t: number): void {
+  device.clear(0, 0, 0);
+  batch.begin(camera.combined);
+  for (let i = 0; i < quads.length; i++) {
+    const q = quads[i];
+    Bitmap.drawBitmap(batch, q[0], q[1] + (t & 7), q[2], 0, 0, 0, q[3], q[4], 255, 255, 255, 255);
+  }
+  batch.end();
+  sync(device.gl);
 }
 
 // PixiJS.
@@ -110,34 +154,83 @@ for (let i = 0; i < COUNT; i++) {
   pixiSprites.push(s);
 }
 
+const pixiGl = (app.renderer as WebGLRenderer).gl;
 function pixiFrame(t: number): void {
   for (let i = 0; i < COUNT; i++) pixiSprites[i].x = xs[i] + (t & 7);
   app.renderer.render(app.stage);
+  sync(pixiGl);
 }
 
-/** Milliseconds of JS time per frame over `frames` frames. */
-function timeFrames(frame: (t: number) => unknown, frames: number, t0: number): number {
+const DRAWS = [
+  "drawElements",
+  "drawArrays",
+  "drawElementsInstanced",
+  "drawArraysInstanced",
+  "drawRangeElements",
+];
+/** Draw calls that one frame sends to `gl`, counted at the context, the same way for both renderers. */
+function drawCalls(gl: WebGL2RenderingContext, frame: () => void): number {
+  let calls = 0;
+  const ctx = gl as unknown as Record<string, (...a: unknown[]) => unknown>;
+  for (const name of DRAWS) {
+    const real = ctx[name];
+    ctx[name] = (...a: unknown[]) => {
+      calls++;
+      return real.apply(gl, a);
+    };
+  }
+  try {
+    frame();
+  } finally {
+    for (const name of DRAWS) delete ctx[name];
+  }
+  return calls;
+}
+
+/** Milliseconds per frame over `frames` frames, each finished on the GPU. */
+function timeFrames(frame: (t: number) => void, frames: number, t0: number): number {
   const start = performance.now();
   for (let i = 0; i < frames; i++) frame(t0 + i);
   return (performance.now() - start) / frames;
 }
 
-/** Both renderers warmed up, then measured in alternating rounds; the best round of each counts. */
-function run(): { calls: number; oursMs: number; pixiMs: number; textMs: number; textCalls: number } {
-  const calls = ourFrame(0);
-  const textCalls = textFrame(0);
-  timeFrames(ourFrame, 30, 0);
-  timeFrames(pixiFrame, 30, 0);
-  timeFrames(textFrame, 30, 0);
+/** Both sides warmed up, then timed in alternating rounds; the best round of each counts. */
+function sideBySide(ours: (t: number) => void, reference: (t: number) => void) {
+  timeFrames(ours, 30, 0);
+  timeFrames(reference, 30, 0);
   let oursMs = Number.POSITIVE_INFINITY;
-  let pixiMs = Number.POSITIVE_INFINITY;
-  let textMs = Number.POSITIVE_INFINITY;
+  let referenceMs = Number.POSITIVE_INFINITY;
   for (let r = 0; r < 15; r++) {
-    oursMs = Math.min(oursMs, timeFrames(ourFrame, 10, r * 10));
-    pixiMs = Math.min(pixiMs, timeFrames(pixiFrame, 10, r * 10));
-    textMs = Math.min(textMs, timeFrames(textFrame, 10, r * 10));
+    oursMs = Math.min(oursMs, timeFrames(ours, 10, r * 10));
+    referenceMs = Math.min(referenceMs, timeFrames(reference, 10, r * 10));
   }
-  return { calls, oursMs, pixiMs, textMs, textCalls };
+  return { oursMs, referenceMs };
+}
+
+type Run = { value: number; measures: Record<string, number> };
+const runs: Record<string, () => Run> = {
+  "sprites-vs-pixi": () => {
+    const { oursMs, referenceMs: pixiMs } = sideBySide(ourFrame, pixiFrame);
+    return { value: oursMs / pixiMs, measures: { oursMs, pixiMs } };
+  },
+  "draw-calls": () => {
+    const ours = drawCalls(device.gl, () => ourFrame(0));
+    const pixi = drawCalls(pixiGl, () => pixiFrame(0));
+    if (ours === 0 || pixi === 0) throw new Error(`no draw calls counted (ours ${ours}, PixiJS ${pixi})`);
+    return { value: ours / pixi, measures: { ours, pixi } };
+  },
+  text: () => {
+    if (unexpectedDraw) throw new Error(`the text made ${unexpectedDraw}, which the reference cannot replay`);
+    if (quads.length !== GLYPHS) throw new Error(`the text drew ${quads.length} quads, not ${GLYPHS}`);
+    const { oursMs: textMs, referenceMs: quadsMs } = sideBySide(textFrame, glyphQuadsFrame);
+    return { value: textMs / quadsMs, measures: { textMs, quadsMs, quads: quads.length } };
+  },
+};
+
+function run(which: string): Run {
+  const r = runs[which];
+  if (!r) throw new Error(`no sprite benchmark "${which}"`);
+  return r();
 }
 
 Object.assign(window, { bench: { run, ready: true } });
