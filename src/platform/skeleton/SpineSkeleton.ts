@@ -176,7 +176,9 @@ export class SpineSkeleton {
   }
 
   private advance(): void {
-    this.state.update(SpineSkeleton.STEP_TIME * this.timeScale * this.deltaTime);
+    // Through the field: a number argument would be boxed on every step.
+    this.state.stepTime = SpineSkeleton.STEP_TIME * this.timeScale * this.deltaTime;
+    this.state.step();
     this.state.apply(this.skeleton);
     if (Debug.enabled) SkeletonHooks.countSkeletonUpdate(this.animationEventListener);
     if (this.animationComplete) {
