@@ -100,7 +100,11 @@ export class SpineSkeleton {
     this.state = new SpineAnimationState(this.stateData);
     this.state.addListener({
       event: (_entry, event) => this.Event(event.intValue, event.floatValue, event.stringValue),
-      complete: (entry) => this.Complete(PlatformService.getHashCode(entry.animation.name)),
+      // A loop counts no plays: its ends skip hashing the name (which gives a boxed number for most names).
+      complete: (entry) => {
+        if (this.totalCyclesToComplete !== -1)
+          this.Complete(PlatformService.getHashCode(entry.animation.name));
+      },
     });
     this.setEventListener(listener);
   }
