@@ -1,38 +1,33 @@
 // Skeleton runtime figures: read speed, frame cost of a crowd of skeletons, allocation per frame.
 
 import { NullBatch } from "../src/platform/gfx/NullBatch";
-import { AnimationState } from "../src/platform/spine/AnimationState";
-import { AnimationStateData } from "../src/platform/spine/AnimationStateData";
+import { SpineSkeleton } from "../src/platform/skeleton/SpineSkeleton";
 import { PlaceholderAttachmentLoader } from "../src/platform/spine/PlaceholderAttachmentLoader";
-import { Skeleton } from "../src/platform/spine/Skeleton";
 import { SkeletonBinary } from "../src/platform/spine/SkeletonBinary";
 import { SkeletonBinaryWriter } from "../src/platform/spine/SkeletonBinaryWriter";
-import { SkeletonRenderer } from "../src/platform/spine/SkeletonRenderer";
 import { benchSkeleton, largeSkeleton } from "../src/platform/spine/TestSkeletons";
 import { allocatedPerFrame, type Benchmark, timeRatio } from "./Benchmark";
 import { checkFlatPose, flatCrowd, skeletonJson } from "./spineReferences";
 
-/** 30 instances of a 40-bone skeleton with a weighted mesh per bone, each at its own phase. */
+/**
+ * 30 instances of a 40-bone skeleton with a weighted mesh per bone, each at its own phase, stepped
+ * and drawn the way the game's entities do it (one `updateFrame`, then the guarded `paint`).
+ */
 function crowd() {
   const data = benchSkeleton(40);
-  const stateData = new AnimationStateData(data);
-  stateData.defaultMix = 0.2;
   const batch = new NullBatch();
-  const renderer = new SkeletonRenderer();
+  const mapPosition = { x: 0, y: 0 };
   const instances = Array.from({ length: 30 }, (_, i) => {
-    const skeleton = new Skeleton(data);
-    skeleton.setToSetupPose();
-    const state = new AnimationState(stateData);
-    state.setAnimationByName(0, "wave", true).trackTime = i * 0.037;
-    state.addAnimationByName(1, "sway", true, 0);
-    return { skeleton, state };
+    const instance = new SpineSkeleton(null, null, data);
+    instance.setAnimation("wave", -1);
+    instance.state.getCurrent(0)!.trackTime = i * 0.037;
+    instance.state.addAnimationByName(1, "sway", true, 0);
+    return instance;
   });
   const frame = () => {
-    for (const { skeleton, state } of instances) {
-      state.update(1 / 60);
-      state.apply(skeleton);
-      skeleton.updateWorldTransform();
-      renderer.draw(batch, skeleton);
+    for (const instance of instances) {
+      instance.updateFrame();
+      SpineSkeleton.paint(batch, instance.skeleton, mapPosition);
     }
   };
   return frame;

@@ -103,12 +103,7 @@ describe("content contract", () => {
     const bounds = new SkeletonBounds();
     bounds.update(skeleton);
     // Every box under the point, so overlapping keys would show.
-    const under = (x: number, y: number) =>
-      bounds.boundingBoxes
-        .filter((_, i) =>
-          SkeletonBounds.polygonContainsPoint(bounds.polygons[i], bounds.polygonLengths[i], x, y),
-        )
-        .map((b) => b.name);
+    const under = (x: number, y: number) => [...bounds.containsPointMultiple(x, y)];
     const hit = ContentNames.KEYBOARD_KEYS.map((key) => {
       const bone = skeleton.findBone(`key${key}`)!;
       return under(bone.worldX, bone.worldY);

@@ -123,6 +123,17 @@ describe("slot children and positions", () => {
     expect(batch.trace).toEqual(["draw s0", "child a", "child b", "draw s1", "child c"]);
   });
 
+  it("a child that draws a skeleton of its own leaves the rest of its parent where it was", () => {
+    const outer = scene([N, N]);
+    const inner = scene([N]);
+    outer.findSlot("s0")!.slotChildrenList.push({
+      paintFromSlot: (batch) => SkeletonRenderer.draw(batch, inner, { x: -1000, y: 0 }, false),
+    });
+    const [first, nested, last] = draw(outer, false, { x: 100, y: 50 }).draws();
+    const minX = (d: { xyuv: number[] }) => Math.min(...d.xyuv.filter((_, i) => i % 4 === 0));
+    expect([first, nested, last].map(minX)).toEqual([-92, 1008, -92]);
+  });
+
   it("subtracts the map position from every vertex", () => {
     const [quad] = draw(scene([N]), false, { x: 100, y: 50 }).draws();
     const xs = quad.xyuv.filter((_, i) => i % 4 === 0);

@@ -1,184 +1,109 @@
 import { Bitmap, type PointLike } from "../gfx/Bitmap";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
-import { MeshAttachment } from "../spine/MeshAttachment";
 import { BlendMode } from "../spine/Modes";
-import { RegionAttachment } from "../spine/RegionAttachment";
 import type { Skeleton } from "../spine/Skeleton";
+import { SkeletonRenderer as RuntimeSkeletonRenderer } from "../spine/SkeletonRenderer";
+import type { Slot } from "../spine/Slot";
 
 /** How far below the caption the scale caption goes: half the debug font's line. */
 const CAPTION_HALF_LINE = 8;
-
-let scratch = new Float32Array(4 * 64);
-
-function grow(vertexCount: number): Float32Array {
-  if (scratch.length < vertexCount * 4) scratch = new Float32Array(vertexCount * 8);
-  return scratch;
-}
+const ZERO: PointLike = { x: 0, y: 0 };
 
 /**
- * Draws skeletons through the sprite batch in map-relative coordinates, switching to additive
+ * The runtime's renderer as the game draws: in map-relative coordinates, switching to additive
  * blending only where a caller allows it, with each slot's attached entities right after it; and
  * textured polygons for `Bitmap`.
  */
-export class SkeletonRenderer {
-  /** Colours are multiplied by alpha before drawing; the game runs with it off. */
-  static premultipliedAlpha = false;
+export class SkeletonRenderer extends RuntimeSkeletonRenderer {
+  private static shared: SkeletonRenderer | null = null;
+
+  private mapPosition = ZERO;
+  private allowAdditive = false;
+  /** Whether the last drawn slot of this draw switched to additive; the batch's own state is not read. */
+  private additiveNow = false;
 
   /**
    * The blend state is left as the batch has it at the start and as the last slot needed it at the
    * end: callers that allow additive save and restore the batch's blending themselves.
    */
   static draw(batch: SpriteBatch, skeleton: Skeleton, mapPosition: PointLike, allowAdditive: boolean): void {
-    const pma = SkeletonRenderer.premultipliedAlpha;
-    const sc = skeleton.color;
-    const order = skeleton.drawOrder;
-    let additiveNow = false;
-    for (let i = 0, n = order.length; i < n; i++) {
-      const slot = order[i];
-      const attachment = slot.attachment;
-      let xyuv: Float32Array | null = null;
-      let count = 0;
-      let tris: Uint16Array | null = null;
-      let region = null;
-      let color = null;
-      if (attachment instanceof RegionAttachment && attachment.region !== null) {
-        region = attachment.region;
-        xyuv = grow(4);
-        count = 4;
-        attachment.computeWorldVertices(slot.bone, xyuv, 0, 4);
-        const uvs = attachment.uvs;
-        for (let v = 0; v < 4; v++) {
-          xyuv[v * 4 + 2] = uvs[v * 2];
-          xyuv[v * 4 + 3] = uvs[v * 2 + 1];
-        }
-        tris = QUAD_TRIANGLES;
-        color = attachment.color;
-      } else if (attachment instanceof MeshAttachment && attachment.region !== null) {
-        region = attachment.region;
-        count = attachment.worldVerticesLength >> 1;
-        xyuv = grow(count);
-        attachment.computeWorldVertices(slot, 0, attachment.worldVerticesLength, xyuv, 0, 4);
-        const uvs = attachment.uvs;
-        for (let v = 0; v < count; v++) {
-          xyuv[v * 4 + 2] = uvs[v * 2];
-          xyuv[v * 4 + 3] = uvs[v * 2 + 1];
-        }
-        tris = attachment.triangles;
-        color = attachment.color;
-      }
-      if (xyuv !== null && tris !== null && region !== null && color !== null) {
-        if (allowAdditive) {
-          const additive = slot.data.blendMode === BlendMode.Additive;
-          if (additive !== additiveNow) {
-            batch.setAdditive(additive);
-            additiveNow = additive;
-          }
-        }
-        for (let v = 0; v < count; v++) {
-          xyuv[v * 4] -= mapPosition.x;
-          xyuv[v * 4 + 1] -= mapPosition.y;
-        }
-        const a = sc.a * slot.color.a * color.a;
-        const m = pma ? a : 1;
-        batch.drawTriangles(
-          region.texture,
-          xyuv,
-          count,
-          tris,
-          tris.length,
-          sc.r * slot.color.r * color.r * m,
-          sc.g * slot.color.g * color.g * m,
-          sc.b * slot.color.b * color.b * m,
-          a,
-        );
-      }
-      slot.paintSlotChildren(batch, mapPosition);
+    SkeletonRenderer.shared ??= new SkeletonRenderer();
+    SkeletonRenderer.shared.draw(batch, skeleton, mapPosition, allowAdditive);
+  }
+
+  override draw(batch: SpriteBatch, skeleton: Skeleton, mapPosition = ZERO, allowAdditive = false): void {
+    // A slot's entity may draw a skeleton of its own through this renderer: the outer draw goes on after it.
+    const outerMap = this.mapPosition;
+    const outerAllow = this.allowAdditive;
+    const outerAdditive = this.additiveNow;
+    this.mapPosition = mapPosition;
+    this.allowAdditive = allowAdditive;
+    this.additiveNow = false;
+    try {
+      super.draw(batch, skeleton);
+    } finally {
+      this.mapPosition = outerMap;
+      this.allowAdditive = outerAllow;
+      this.additiveNow = outerAdditive;
     }
-    if (Bitmap.isDebugMode && Bitmap.font) {
-      Bitmap.isDebugMode = false;
-      const x = skeleton.x - mapPosition.x;
-      const y = skeleton.y - mapPosition.y;
-      Bitmap.font.drawString(
-        `${Bitmap.drawOrder}: ${skeleton.data.imagesPath}`,
-        batch,
-        x,
-        y,
-        255,
-        0,
-        255,
-        255,
-        0.5,
-      );
-      Bitmap.drawOrder++;
-      Bitmap.font.drawString(
-        `scale : ${skeleton.data.scaleForDebug}`,
-        batch,
-        x,
-        y + CAPTION_HALF_LINE,
-        255,
-        0,
-        255,
-        255,
-        0.5,
-      );
-      Bitmap.isDebugMode = true;
+    if (Bitmap.isDebugMode && Bitmap.font) SkeletonRenderer.caption(batch, skeleton, mapPosition);
+  }
+
+  protected override placeVertices(xyuv: Float32Array, vertexCount: number): void {
+    const { x, y } = this.mapPosition;
+    for (let v = 0; v < vertexCount; v++) {
+      xyuv[v * 4] -= x;
+      xyuv[v * 4 + 1] -= y;
     }
   }
 
-  /** A polygon textured with a bitmap's image, as the drawing interface draws it, at the fixed angle 0. */
-  DrawTexturedPolygon(
-    batch: SpriteBatch,
-    vertices: ArrayLike<number>,
-    x: number,
-    y: number,
-    scaleX: number,
-    scaleY: number,
-    triangles: ArrayLike<number>,
-    bitmap: Bitmap,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-  ): void {
-    Bitmap.drawTexturedPolygon(batch, vertices, x, y, scaleX, scaleY, triangles, bitmap, r, g, b, a);
+  protected override applyBlend(batch: SpriteBatch, slot: Slot): void {
+    if (!this.allowAdditive) return;
+    const additive = slot.data.blendMode === BlendMode.Additive;
+    if (additive === this.additiveNow) return;
+    batch.setAdditive(additive);
+    this.additiveNow = additive;
   }
 
-  /** The same with the caller's sine and cosine; no transform at rotation 0 and scale 1. */
-  DrawTexturedPolygonWithCachedSinCos(
-    batch: SpriteBatch,
-    vertices: ArrayLike<number>,
-    x: number,
-    y: number,
-    rotation: number,
-    scaleX: number,
-    scaleY: number,
-    triangles: ArrayLike<number>,
-    bitmap: Bitmap,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    sine: number,
-    cosine: number,
-  ): void {
-    Bitmap.drawTexturedPolygonWithCachedSinCos(
+  protected override afterSlot(batch: SpriteBatch, _skeleton: Skeleton, slot: Slot): void {
+    slot.paintSlotChildren(batch, this.mapPosition);
+  }
+
+  /** The debug mode's magenta captions: the images path and the reader's scale. */
+  private static caption(batch: SpriteBatch, skeleton: Skeleton, mapPosition: PointLike): void {
+    const font = Bitmap.font;
+    if (!font) return;
+    Bitmap.isDebugMode = false;
+    const x = skeleton.x - mapPosition.x;
+    const y = skeleton.y - mapPosition.y;
+    font.drawString(`${Bitmap.drawOrder}: ${skeleton.data.imagesPath}`, batch, x, y, 255, 0, 255, 255, 0.5);
+    Bitmap.drawOrder++;
+    font.drawString(
+      `scale : ${skeleton.data.scaleForDebug}`,
       batch,
-      vertices,
       x,
-      y,
-      rotation,
-      scaleX,
-      scaleY,
-      triangles,
-      bitmap,
-      r,
-      g,
-      b,
-      a,
-      sine,
-      cosine,
+      y + CAPTION_HALF_LINE,
+      255,
+      0,
+      255,
+      255,
+      0.5,
     );
+    Bitmap.isDebugMode = true;
+  }
+
+  /**
+   * A polygon textured with a bitmap's image, as the drawing interface draws it, at the fixed angle 0:
+   * (batch, vertices, x, y, scaleX, scaleY, triangles, bitmap, r, g, b, a).
+   */
+  DrawTexturedPolygon(...polygon: Parameters<typeof Bitmap.drawTexturedPolygon>): void {
+    Bitmap.drawTexturedPolygon(...polygon);
+  }
+
+  /** The same with the caller's rotation, sine and cosine; no transform at rotation 0 and scale 1. */
+  DrawTexturedPolygonWithCachedSinCos(
+    ...polygon: Parameters<typeof Bitmap.drawTexturedPolygonWithCachedSinCos>
+  ): void {
+    Bitmap.drawTexturedPolygonWithCachedSinCos(...polygon);
   }
 }
-
-const QUAD_TRIANGLES = Uint16Array.of(0, 1, 2, 2, 3, 0);

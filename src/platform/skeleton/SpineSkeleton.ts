@@ -100,7 +100,11 @@ export class SpineSkeleton {
     this.state = new SpineAnimationState(this.stateData);
     this.state.addListener({
       event: (_entry, event) => this.Event(event.intValue, event.floatValue, event.stringValue),
-      complete: (entry) => this.Complete(PlatformService.getHashCode(entry.animation.name)),
+      // A loop counts no plays: its ends skip hashing the name (which gives a boxed number for most names).
+      complete: (entry) => {
+        if (this.totalCyclesToComplete !== -1)
+          this.Complete(PlatformService.getHashCode(entry.animation.name));
+      },
     });
     this.setEventListener(listener);
   }
@@ -176,7 +180,9 @@ export class SpineSkeleton {
   }
 
   private advance(): void {
-    this.state.update(SpineSkeleton.STEP_TIME * this.timeScale * this.deltaTime);
+    // Through the field: a number argument would be boxed on every step.
+    this.state.stepTime = SpineSkeleton.STEP_TIME * this.timeScale * this.deltaTime;
+    this.state.step();
     this.state.apply(this.skeleton);
     if (Debug.enabled) SkeletonHooks.countSkeletonUpdate(this.animationEventListener);
     if (this.animationComplete) {

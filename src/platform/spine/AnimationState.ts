@@ -6,7 +6,7 @@ import { DrawOrderTimeline } from "./DrawOrderTimeline";
 import type { Event } from "./Event";
 import { RotateTimeline } from "./RotateTimeline";
 import type { Skeleton } from "./Skeleton";
-import { wrap180 } from "./SpineMath";
+import { DOUBLE } from "./SpineMath";
 import type { Timeline } from "./Timeline";
 import { TimelineContext } from "./TimelineContext";
 import { TrackEntry } from "./TrackEntry";
@@ -119,6 +119,12 @@ export class AnimationState {
   private readonly propertyIds = new Set<number>();
   private readonly pool: TrackEntry[] = [];
   private readonly ctx = new TimelineContext();
+  /**
+   * Numbers of one `update` or `apply` that pass between its steps: fields, because a number
+   * argument or result of a call the engine does not inline is boxed into a new heap number.
+   */
+  private stepDelta = DOUBLE;
+  private mixInWeight = DOUBLE;
 
   constructor(public data: AnimationStateData) {}
 
@@ -139,8 +145,20 @@ export class AnimationState {
     this.queue.clear();
   }
 
+  /**
+   * Seconds the next `step` moves the tracks on. A caller stepping every frame sets it and calls
+   * `step`, where `update`'s argument would be boxed into a new number on each call.
+   */
+  stepTime = DOUBLE;
+
   update(delta: number): void {
-    delta *= this.timeScale;
+    this.stepTime = delta;
+    this.step();
+  }
+
+  /** `update` by `stepTime` seconds. */
+  step(): void {
+    const delta = this.stepTime * this.timeScale;
     const tracks = this.tracks;
     for (let i = 0, n = tracks.length; i < n; i++) {
       const current = tracks[i];
@@ -174,16 +192,19 @@ export class AnimationState {
         this.disposeNext(current);
         continue;
       }
-      this.updateMixingFrom(current, delta);
+      this.stepDelta = delta;
+      this.updateMixingFrom(current);
       current.trackTime += currentDelta;
     }
     this.queue.drain();
   }
 
-  private updateMixingFrom(entry: TrackEntry, delta: number): void {
+  /** Advances the entries the entry mixes from by `stepDelta`, ending those whose mix is done. */
+  private updateMixingFrom(entry: TrackEntry): void {
     const from = entry.mixingFrom;
     if (from === null) return;
-    this.updateMixingFrom(from, delta);
+    this.updateMixingFrom(from);
+    const delta = this.stepDelta;
     if (entry.mixTime >= entry.mixDuration && from.mixingFrom === null && entry.mixTime > 0) {
       entry.mixingFrom = null;
       this.queue.add(END, from);
@@ -203,12 +224,19 @@ export class AnimationState {
       const current = tracks[i];
       if (current === null || current.delay > 0) continue;
       let mix = current.alpha;
-      if (current.mixingFrom !== null) mix *= this.applyMixingFrom(current, skeleton);
-      else if (current.trackTime >= current.trackEnd) mix = 0;
-      const animationLast = current.animationLast;
-      const animationTime = current.getAnimationTime();
+      if (current.mixingFrom !== null) {
+        this.applyMixingFrom(current, skeleton);
+        mix *= this.mixInWeight;
+      } else if (current.trackTime >= current.trackEnd) mix = 0;
+      current.updateAnimationTime();
       const timelines = current.animation.timelines;
-      const ctx = this.ctx.set(animationLast, animationTime, events, mix, true, false);
+      const ctx = this.ctx;
+      ctx.lastTime = current.animationLast;
+      ctx.time = current.animationTime;
+      ctx.events = events;
+      ctx.alpha = mix;
+      ctx.setupPose = true;
+      ctx.mixingOut = false;
       if (mix === 1) {
         for (let ii = 0; ii < timelines.length; ii++) timelines[ii].applyWith(skeleton, ctx);
       } else {
@@ -223,26 +251,30 @@ export class AnimationState {
           else this.applyTimeline(timeline, skeleton, ctx, current);
         }
       }
-      this.queueEvents(current, animationTime);
+      this.queueEvents(current);
       this.clearEvents();
-      current.nextAnimationLast = animationTime;
+      current.nextAnimationLast = current.animationTime;
       current.nextTrackLast = current.trackTime;
     }
     this.queue.drain();
   }
 
-  /** Applies the entry's mixing-out chain, deepest first; returns the entry's mix-in weight. */
-  protected applyMixingFrom(entry: TrackEntry, skeleton: Skeleton): number {
+  /** Applies the entry's mixing-out chain, deepest first, and sets `mixInWeight` of the entry. */
+  protected applyMixingFrom(entry: TrackEntry, skeleton: Skeleton): void {
     const from = entry.mixingFrom!;
     if (from.mixingFrom !== null) this.applyMixingFrom(from, skeleton);
     const mix = entry.mixDuration === 0 ? 1 : Math.min(1, entry.mixTime / entry.mixDuration);
     const events = mix < from.eventThreshold ? this.events : null;
     const attachments = mix < from.attachmentThreshold;
     const drawOrder = mix < from.drawOrderThreshold;
-    const animationLast = from.animationLast;
-    const animationTime = from.getAnimationTime();
-    const alpha = from.alpha * entry.mixAlpha * (1 - mix);
-    const ctx = this.ctx.set(animationLast, animationTime, events, alpha, true, true);
+    from.updateAnimationTime();
+    const ctx = this.ctx;
+    ctx.lastTime = from.animationLast;
+    ctx.time = from.animationTime;
+    ctx.events = events;
+    ctx.alpha = from.alpha * entry.mixAlpha * (1 - mix);
+    ctx.setupPose = true;
+    ctx.mixingOut = true;
     const timelines = from.animation.timelines;
     const first = from.timelinesFirst;
     const firstFrame = from.timelinesRotation.length === 0;
@@ -263,11 +295,11 @@ export class AnimationState {
       if (!this.mixOutApplies(timeline, from)) continue;
       this.applyTimeline(timeline, skeleton, ctx, from);
     }
-    if (entry.mixDuration > 0) this.queueEvents(from, animationTime);
+    if (entry.mixDuration > 0) this.queueEvents(from);
     this.clearEvents();
-    from.nextAnimationLast = animationTime;
+    from.nextAnimationLast = from.animationTime;
     from.nextTrackLast = from.trackTime;
-    return mix;
+    this.mixInWeight = mix;
   }
 
   /** Hook: whether a mixing-out entry applies this timeline at all (always, here). */
@@ -312,14 +344,15 @@ export class AnimationState {
       if (setupPose) bone.rotation = bone.data.rotation;
       return;
     }
-    timeline.sample(time);
+    timeline.sample(ctx);
     const r2 = bone.data.rotation + timeline.sampled;
     const r1 = setupPose ? bone.data.rotation : bone.rotation;
     let total: number;
     let diff = r2 - r1;
+    // Wraps into (-180, 180] written out: a call taking the number would box it.
     if (diff === 0) total = memory[i];
     else {
-      diff = wrap180(diff);
+      diff -= Math.ceil(diff / 360 - 0.5) * 360;
       let lastTotal: number;
       let lastDiff: number;
       if (firstFrame) {
@@ -341,10 +374,13 @@ export class AnimationState {
       memory[i] = total;
     }
     memory[i + 1] = diff;
-    bone.rotation = wrap180(r1 + total * alpha);
+    const r = r1 + total * alpha;
+    bone.rotation = r - Math.ceil(r / 360 - 0.5) * 360;
   }
 
-  private queueEvents(entry: TrackEntry, animationTime: number): void {
+  /** Queues the fired events and a completion of the entry, whose `animationTime` is up to date. */
+  private queueEvents(entry: TrackEntry): void {
+    const animationTime = entry.animationTime;
     const animationStart = entry.animationStart;
     const animationEnd = entry.animationEnd;
     const duration = animationEnd - animationStart;

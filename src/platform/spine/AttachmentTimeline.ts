@@ -56,7 +56,7 @@ export class AttachmentTimeline implements Timeline {
       if (setupPose && skeleton.data.consultDisableKeyIssue()) this.setupAttachment(skeleton, slot);
       return;
     }
-    const frame = time >= frames[frames.length - 1] ? frames.length - 1 : searchFrames(frames, time, 1) - 1;
+    const frame = time >= frames[frames.length - 1] ? frames.length - 1 : searchFrames(frames, ctx, 1) - 1;
     const name = this.attachmentNames[frame];
     slot.setAttachment(name === null ? null : skeleton.getAttachment(this.slotIndex, name));
   }

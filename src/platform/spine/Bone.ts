@@ -142,11 +142,12 @@ export class Bone {
           s = Math.abs(pa * pd - pb * pc) / s;
           pb = pc * s;
           pd = pa * s;
-          prx = atan2Deg(pc, pa);
+          // Written out: passing the numbers to a call would box them on every frame.
+          prx = Math.atan2(pc, pa) * RAD_DEG;
         } else {
           pa = 0;
           pc = 0;
-          prx = 90 - atan2Deg(pd, pb);
+          prx = 90 - Math.atan2(pd, pb) * RAD_DEG;
         }
         const r1 = rotation + shearX - prx;
         const r2 = rotation + shearY - prx + 90;

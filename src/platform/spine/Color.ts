@@ -19,8 +19,13 @@ export class Color {
     return this;
   }
 
+  /** Copies field by field: timelines call it per frame, and passing the channels would box them. */
   setFrom(c: Color): this {
-    return this.set(c.r, c.g, c.b, c.a);
+    this.r = c.r;
+    this.g = c.g;
+    this.b = c.b;
+    this.a = c.a;
+    return this;
   }
 
   /** File order R, G, B, A in the bytes of a big-endian int. */

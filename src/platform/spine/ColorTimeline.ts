@@ -51,29 +51,30 @@ export class ColorTimeline extends CurveTimeline {
       b = frames[i - 2];
       a = frames[i - 1];
     } else {
-      const frame = searchFrames(frames, time, 5);
+      const frame = searchFrames(frames, ctx, 5);
       r = frames[frame - 4];
       g = frames[frame - 3];
       b = frames[frame - 2];
       a = frames[frame - 1];
-      this.framePercent(frame, 5, time);
-      const p = this.percent;
+      this.framePercent(frame, 5, ctx);
+      const p = ctx.percent;
       r += (frames[frame + 1] - r) * p;
       g += (frames[frame + 2] - g) * p;
       b += (frames[frame + 3] - b) * p;
       a += (frames[frame + 4] - a) * p;
     }
+    // Channels written one by one: a call taking the numbers would box them.
     const color = slot.color;
-    if (alpha === 1) {
-      color.set(r, g, b, a);
-      return;
+    if (alpha !== 1) {
+      if (setupPose) color.setFrom(slot.data.color);
+      r = color.r + (r - color.r) * alpha;
+      g = color.g + (g - color.g) * alpha;
+      b = color.b + (b - color.b) * alpha;
+      a = color.a + (a - color.a) * alpha;
     }
-    if (setupPose) color.setFrom(slot.data.color);
-    color.set(
-      color.r + (r - color.r) * alpha,
-      color.g + (g - color.g) * alpha,
-      color.b + (b - color.b) * alpha,
-      color.a + (a - color.a) * alpha,
-    );
+    color.r = r;
+    color.g = g;
+    color.b = b;
+    color.a = a;
   }
 }

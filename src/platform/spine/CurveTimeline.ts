@@ -1,5 +1,4 @@
 import type { Skeleton } from "./Skeleton";
-import { DOUBLE } from "./SpineMath";
 import type { EventSink, Timeline } from "./Timeline";
 import { TimelineContext } from "./TimelineContext";
 
@@ -80,27 +79,27 @@ export abstract class CurveTimeline implements Timeline {
 
   /** Shapes the linear progress `percent` (clamped to 0..1) by the frame's curve. */
   getCurvePercent(frameIndex: number, percent: number): number {
-    this.percent = percent;
-    this.shape(frameIndex);
-    return this.percent;
+    const at = CurveTimeline.oneOff;
+    at.percent = percent;
+    this.shape(frameIndex, at);
+    return at.percent;
   }
 
-  /** Result of the last `framePercent` or `getCurvePercent`; a field, so no number is boxed per frame. */
-  percent = DOUBLE;
+  private static readonly oneOff = new TimelineContext();
 
-  /** Shapes `percent` in place; the progress travels in the field for the same reason. */
-  private shape(frameIndex: number): void {
-    const p = this.percent;
+  /** Shapes `at.percent` in place; the progress travels in the context for the same reason as the times. */
+  private shape(frameIndex: number, at: TimelineContext): void {
+    const p = at.percent;
     const percent = p < 0 ? 0 : Math.min(p, 1);
     const c = this.curves;
     let i = frameIndex * CURVE_SIZE;
     const type = c[i];
     if (type === CurveTimeline.LINEAR) {
-      this.percent = percent;
+      at.percent = percent;
       return;
     }
     if (type === CurveTimeline.STEPPED) {
-      this.percent = 0;
+      at.percent = 0;
       return;
     }
     i += 5;
@@ -109,22 +108,24 @@ export abstract class CurveTimeline implements Timeline {
     for (let s = 0; s < BEZIER_SEGMENTS - 1; s++, i += 2) {
       const x = c[i];
       if (x >= percent) {
-        this.percent =
-          x === prevX ? c[i + 1] : prevY + ((c[i + 1] - prevY) * (percent - prevX)) / (x - prevX);
+        at.percent = x === prevX ? c[i + 1] : prevY + ((c[i + 1] - prevY) * (percent - prevX)) / (x - prevX);
         return;
       }
       prevX = x;
       prevY = c[i + 1];
     }
-    this.percent = prevX >= 1 ? 1 : prevY + ((1 - prevY) * (percent - prevX)) / (1 - prevX);
+    at.percent = prevX >= 1 ? 1 : prevY + ((1 - prevY) * (percent - prevX)) / (1 - prevX);
   }
 
-  /** Sets `percent`: curve progress between the frame before `frame` (in floats) and `frame`. */
-  protected framePercent(frame: number, entries: number, time: number): void {
+  /**
+   * Sets `ctx.percent`: the curve progress at `ctx.time` between the frame before `frame` (in
+   * floats) and `frame`.
+   */
+  protected framePercent(frame: number, entries: number, ctx: TimelineContext): void {
     const frames = this.frames;
     const prevTime = frames[frame - entries];
     const span = frames[frame] - prevTime;
-    this.percent = span > 0 ? (time - prevTime) / span : 1;
-    this.shape(frame / entries - 1);
+    ctx.percent = span > 0 ? (ctx.time - prevTime) / span : 1;
+    this.shape(frame / entries - 1, ctx);
   }
 }

@@ -59,11 +59,11 @@ export class DeformTimeline extends CurveTimeline {
     if (time >= frames[frames.length - 1]) {
       prev = all[frames.length - 1];
     } else {
-      const frame = searchFrames(frames, time, 1);
+      const frame = searchFrames(frames, ctx, 1);
       prev = all[frame - 1];
       next = all[frame];
-      this.framePercent(frame, 1, time);
-      percent = this.percent;
+      this.framePercent(frame, 1, ctx);
+      percent = ctx.percent;
     }
     for (let i = 0; i < count; i++) {
       const p = prev[i];

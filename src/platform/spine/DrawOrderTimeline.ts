@@ -107,7 +107,7 @@ export class DrawOrderTimeline implements Timeline {
       if (setupPose) for (let i = 0; i < slots.length; i++) drawOrder[i] = slots[i];
       return;
     }
-    const frame = time >= frames[frames.length - 1] ? frames.length - 1 : searchFrames(frames, time, 1) - 1;
+    const frame = time >= frames[frames.length - 1] ? frames.length - 1 : searchFrames(frames, ctx, 1) - 1;
     const offsets = this.offsets[frame];
     if (offsets === null) {
       for (let i = 0; i < slots.length; i++) drawOrder[i] = slots[i];

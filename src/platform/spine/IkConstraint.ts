@@ -1,14 +1,15 @@
 import type { Bone } from "./Bone";
 import type { IkConstraintData } from "./IkConstraintData";
 import type { Skeleton } from "./Skeleton";
-import { atan2Deg, clamp, RAD_DEG, wrap180 } from "./SpineMath";
+import { atan2Deg, clamp, DOUBLE, RAD_DEG, wrap180 } from "./SpineMath";
 
 /** Turns one bone, or a parent-child pair, so the chain's tip reaches the target. */
 export class IkConstraint {
   readonly bones: Bone[];
   target: Bone;
-  mix: number;
-  bendDirection: number;
+  /** Keyed every frame: starts as a double so the engine stores it in place (see `DOUBLE`). */
+  mix = DOUBLE;
+  bendDirection = 1;
 
   constructor(
     readonly data: IkConstraintData,

@@ -47,10 +47,10 @@ export class IkConstraintTimeline extends CurveTimeline {
       mix = frames[frames.length - 2];
       bend = frames[frames.length - 1];
     } else {
-      const frame = searchFrames(frames, time, 3);
+      const frame = searchFrames(frames, ctx, 3);
       const m = frames[frame - 2];
-      this.framePercent(frame, 3, time);
-      mix = m + (frames[frame + 1] - m) * this.percent;
+      this.framePercent(frame, 3, ctx);
+      mix = m + (frames[frame + 1] - m) * ctx.percent;
       bend = frames[frame - 1];
     }
     if (setupPose) {

@@ -46,11 +46,11 @@ export class PathConstraintMixTimeline extends CurveTimeline {
       r = frames[frames.length - 2];
       t = frames[frames.length - 1];
     } else {
-      const frame = searchFrames(frames, time, 3);
+      const frame = searchFrames(frames, ctx, 3);
       r = frames[frame - 2];
       t = frames[frame - 1];
-      this.framePercent(frame, 3, time);
-      const p = this.percent;
+      this.framePercent(frame, 3, ctx);
+      const p = ctx.percent;
       r += (frames[frame + 1] - r) * p;
       t += (frames[frame + 2] - t) * p;
     }

@@ -51,10 +51,10 @@ export class PathConstraintPositionTimeline extends CurveTimeline {
     let v: number;
     if (time >= frames[frames.length - 2]) v = frames[frames.length - 1];
     else {
-      const frame = searchFrames(frames, time, 2);
+      const frame = searchFrames(frames, ctx, 2);
       const p = frames[frame - 1];
-      this.framePercent(frame, 2, time);
-      v = p + (frames[frame + 1] - p) * this.percent;
+      this.framePercent(frame, 2, ctx);
+      v = p + (frames[frame + 1] - p) * ctx.percent;
     }
     if (setupPose) this.set(c, this.setup(c) + (v - this.setup(c)) * alpha);
     else this.set(c, this.get(c) + (v - this.get(c)) * alpha);

@@ -1,6 +1,6 @@
 import { CurveTimeline } from "./CurveTimeline";
 import type { Skeleton } from "./Skeleton";
-import { DOUBLE, wrap180 } from "./SpineMath";
+import { DOUBLE } from "./SpineMath";
 import { searchFrames, TimelineKind } from "./Timeline";
 import type { TimelineContext } from "./TimelineContext";
 
@@ -29,17 +29,17 @@ export class RotateTimeline extends CurveTimeline {
   /** The last `sample`: keyed offset from setup, wrapped. A field, so no number is boxed per call. */
   sampled = DOUBLE;
 
-  /** Sets `sampled` for `time`, at or after the first key. */
-  sample(time: number): void {
+  /** Sets `sampled` for `at.time`, at or after the first key. */
+  sample(at: TimelineContext): void {
     const frames = this.frames;
-    if (time >= frames[frames.length - 2]) {
+    if (at.time >= frames[frames.length - 2]) {
       this.sampled = frames[frames.length - 1];
       return;
     }
-    const frame = searchFrames(frames, time, 2);
+    const frame = searchFrames(frames, at, 2);
     const prev = frames[frame - 1];
-    this.framePercent(frame, 2, time);
-    const percent = this.percent;
+    this.framePercent(frame, 2, at);
+    const percent = at.percent;
     // Wraps written out: a call returning a number would box it.
     let d = frames[frame + 1] - prev;
     d -= Math.ceil(d / 360 - 0.5) * 360;
@@ -57,9 +57,14 @@ export class RotateTimeline extends CurveTimeline {
       if (setupPose) bone.rotation = bone.data.rotation;
       return;
     }
-    this.sample(time);
+    this.sample(ctx);
     const r = this.sampled;
-    if (setupPose) bone.rotation = bone.data.rotation + r * alpha;
-    else bone.rotation += wrap180(bone.data.rotation + r - bone.rotation) * alpha;
+    if (setupPose) {
+      bone.rotation = bone.data.rotation + r * alpha;
+      return;
+    }
+    // Wrapped into (-180, 180] written out, as in `sample`.
+    const d = bone.data.rotation + r - bone.rotation;
+    bone.rotation += (d - Math.ceil(d / 360 - 0.5) * 360) * alpha;
   }
 }

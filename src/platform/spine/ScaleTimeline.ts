@@ -1,5 +1,4 @@
 import type { Skeleton } from "./Skeleton";
-import { signOf } from "./SpineMath";
 import { TimelineKind } from "./Timeline";
 import type { TimelineContext } from "./TimelineContext";
 import { TranslateTimeline } from "./TranslateTimeline";
@@ -23,7 +22,7 @@ export class ScaleTimeline extends TranslateTimeline {
       }
       return;
     }
-    this.sample(time);
+    this.sample(ctx);
     let x = this.sx * bone.data.scaleX;
     let y = this.sy * bone.data.scaleY;
     if (alpha === 1) {
@@ -33,13 +32,14 @@ export class ScaleTimeline extends TranslateTimeline {
     }
     let bx = setupPose ? bone.data.scaleX : bone.scaleX;
     let by = setupPose ? bone.data.scaleY : bone.scaleY;
-    // A blend between opposite signs would pass through zero; pick one sign instead.
+    // A blend between opposite signs would pass through zero; pick one sign instead (zero counts
+    // as positive). Written out: a call taking the number would box it.
     if (mixingOut) {
-      x = Math.abs(x) * signOf(bx);
-      y = Math.abs(y) * signOf(by);
+      x = bx < 0 ? -Math.abs(x) : Math.abs(x);
+      y = by < 0 ? -Math.abs(y) : Math.abs(y);
     } else {
-      bx = Math.abs(bx) * signOf(x);
-      by = Math.abs(by) * signOf(y);
+      bx = x < 0 ? -Math.abs(bx) : Math.abs(bx);
+      by = y < 0 ? -Math.abs(by) : Math.abs(by);
     }
     bone.scaleX = bx + (x - bx) * alpha;
     bone.scaleY = by + (y - by) * alpha;

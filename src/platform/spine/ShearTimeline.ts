@@ -21,7 +21,7 @@ export class ShearTimeline extends TranslateTimeline {
       }
       return;
     }
-    this.sample(time);
+    this.sample(ctx);
     if (setupPose) {
       bone.shearX = bone.data.shearX + this.sx * alpha;
       bone.shearY = bone.data.shearY + this.sy * alpha;

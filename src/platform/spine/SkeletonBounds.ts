@@ -1,59 +1,75 @@
 import { BoundingBoxAttachment } from "./BoundingBoxAttachment";
 import type { Skeleton } from "./Skeleton";
 
-/** World polygons of the bounding boxes a skeleton shows, in slot order, for hit tests. */
-export class SkeletonBounds {
-  minX = 0;
-  minY = 0;
-  maxX = 0;
-  maxY = 0;
-  readonly boundingBoxes: BoundingBoxAttachment[] = [];
-  /** x, y pairs; `polygonLengths[i]` floats of `polygons[i]` are in use. */
-  readonly polygons: Float32Array[] = [];
-  readonly polygonLengths: number[] = [];
-  private readonly pool: Float32Array[] = [];
+const INT_MAX = 2147483647;
+const INT_MIN = -2147483648;
 
-  update(skeleton: Skeleton, updateAabb = true): void {
-    const boxes = this.boundingBoxes;
-    for (const p of this.polygons) this.pool.push(p);
-    boxes.length = 0;
+/**
+ * World polygons of the bounding boxes a skeleton shows, in slot order, optionally only the boxes
+ * of one name; their enclosing box; point queries. Subclasses decide what a missing polygon
+ * (`missingPolygon`) and an update without a skeleton (`noSkeleton`) do.
+ */
+export class SkeletonBounds {
+  readonly boundingBoxes: BoundingBoxAttachment[] = [];
+  /** World x, y pairs per box, same order; a missing entry is skipped by the enclosing box. */
+  readonly polygons: (number[] | null)[] = [];
+  /** The enclosing box; with no box the minima stay above the maxima. */
+  minX = INT_MAX;
+  minY = INT_MAX;
+  maxX = INT_MIN;
+  maxY = INT_MIN;
+  /** Reused by every `containsPointMultiple`. */
+  readonly tempBBAtachmentList: string[] = [];
+  private readonly pool: number[][] = [];
+
+  /** With a box name, only the boxes of that name count. */
+  constructor(readonly boxName: string | null = null) {}
+
+  matchesSpecificBB(box: BoundingBoxAttachment): boolean {
+    return this.boxName === null || box.name === this.boxName;
+  }
+
+  /** Recomputes boxes, polygons and the enclosing box from the skeleton's world pose. */
+  update(skeleton: Skeleton | null): void {
+    for (const p of this.polygons) if (p) this.pool.push(p);
+    this.boundingBoxes.length = 0;
     this.polygons.length = 0;
-    this.polygonLengths.length = 0;
+    if (!skeleton) {
+      this.noSkeleton();
+      this.aabbCompute();
+      return;
+    }
     for (const slot of skeleton.slots) {
       const a = slot.attachment;
-      if (!(a instanceof BoundingBoxAttachment)) continue;
-      boxes.push(a);
-      const n = a.worldVerticesLength;
-      let polygon = this.takeFromPool(n);
-      if (polygon === null) polygon = new Float32Array(Math.max(8, n));
-      a.computeWorldVertices(slot, 0, n, polygon, 0, 2);
+      if (!(a instanceof BoundingBoxAttachment) || !this.matchesSpecificBB(a)) continue;
+      const polygon = this.pool.pop() ?? [];
+      polygon.length = a.worldVerticesLength;
+      a.computeWorldVertices(slot, 0, a.worldVerticesLength, polygon, 0, 2);
+      a.slot = slot;
+      this.boundingBoxes.push(a);
       this.polygons.push(polygon);
-      this.polygonLengths.push(n);
     }
-    if (updateAabb) this.aabbCompute();
+    this.aabbCompute();
   }
 
-  private takeFromPool(n: number): Float32Array | null {
-    const pool = this.pool;
-    for (let i = pool.length - 1; i >= 0; i--) {
-      if (pool[i].length >= n) {
-        const p = pool[i];
-        pool[i] = pool[pool.length - 1];
-        pool.pop();
-        return p;
+  /** An update without a skeleton, after the boxes were emptied: the runtime's argument error. */
+  protected noSkeleton(): void {
+    throw new Error("skeleton cannot be null.");
+  }
+
+  aabbCompute(): void {
+    let minX = INT_MAX;
+    let minY = INT_MAX;
+    let maxX = INT_MIN;
+    let maxY = INT_MIN;
+    const polygons = this.polygons;
+    for (let i = 0; i < polygons.length; i++) {
+      const p = polygons[i];
+      if (!p) {
+        this.missingPolygon(polygons.length, i);
+        continue;
       }
-    }
-    return null;
-  }
-
-  private aabbCompute(): void {
-    let minX = Number.POSITIVE_INFINITY;
-    let minY = Number.POSITIVE_INFINITY;
-    let maxX = Number.NEGATIVE_INFINITY;
-    let maxY = Number.NEGATIVE_INFINITY;
-    for (let i = 0; i < this.polygons.length; i++) {
-      const p = this.polygons[i];
-      for (let k = 0; k < this.polygonLengths[i]; k += 2) {
+      for (let k = 0; k + 1 < p.length; k += 2) {
         const x = p[k];
         const y = p[k + 1];
         if (x < minX) minX = x;
@@ -68,15 +84,53 @@ export class SkeletonBounds {
     this.maxY = maxY;
   }
 
+  /** A polygon of the list is missing (`index` of `size`); the enclosing box is made without it. */
+  protected missingPolygon(_size: number, _index: number): void {}
+
   aabbContainsPoint(x: number, y: number): boolean {
     return x >= this.minX && x <= this.maxX && y >= this.minY && y <= this.maxY;
   }
 
-  /** Even-odd rule over the polygon's edges. */
-  static polygonContainsPoint(polygon: Float32Array, length: number, x: number, y: number): boolean {
+  /** The first box (slot order) containing the point, or null. */
+  containsPoint(x: number, y: number): BoundingBoxAttachment | null;
+  /** Even-odd rule; an edge counts when one end is below the point's line and the other at or above it. */
+  containsPoint(polygon: ArrayLike<number>, x: number, y: number): boolean;
+  containsPoint(
+    a: number | ArrayLike<number>,
+    b: number,
+    c?: number,
+  ): BoundingBoxAttachment | null | boolean {
+    if (typeof a !== "number") return SkeletonBounds.polygonContainsPoint(a, b, c!);
+    const polygons = this.polygons;
+    for (let i = 0; i < polygons.length; i++) {
+      const p = polygons[i];
+      if (p && SkeletonBounds.polygonContainsPoint(p, a, b)) return this.boundingBoxes[i];
+    }
+    return null;
+  }
+
+  /** The names of every box containing the point, in slot order; the list is reused by the next call. */
+  containsPointMultiple(x: number, y: number): string[] {
+    const names = this.tempBBAtachmentList;
+    names.length = 0;
+    for (let i = 0; i < this.polygons.length; i++) {
+      const p = this.polygons[i];
+      if (p && SkeletonBounds.polygonContainsPoint(p, x, y)) names.push(this.boundingBoxes[i].name);
+    }
+    return names;
+  }
+
+  getPolygon(box: BoundingBoxAttachment): number[] | null {
+    const i = this.boundingBoxes.indexOf(box);
+    return i < 0 ? null : this.polygons[i];
+  }
+
+  private static polygonContainsPoint(polygon: ArrayLike<number>, x: number, y: number): boolean {
+    const n = polygon.length - (polygon.length & 1);
+    if (n < 2) return false;
     let inside = false;
-    let prev = length - 2;
-    for (let i = 0; i < length; i += 2) {
+    let prev = n - 2;
+    for (let i = 0; i < n; i += 2) {
       const vy = polygon[i + 1];
       const py = polygon[prev + 1];
       if ((vy < y && py >= y) || (py < y && vy >= y)) {
@@ -86,18 +140,5 @@ export class SkeletonBounds {
       prev = i;
     }
     return inside;
-  }
-
-  /** The first box (slot order) containing the point, or null. */
-  containsPoint(x: number, y: number): BoundingBoxAttachment | null {
-    for (let i = 0; i < this.polygons.length; i++)
-      if (SkeletonBounds.polygonContainsPoint(this.polygons[i], this.polygonLengths[i], x, y))
-        return this.boundingBoxes[i];
-    return null;
-  }
-
-  getPolygon(box: BoundingBoxAttachment): Float32Array | null {
-    const i = this.boundingBoxes.indexOf(box);
-    return i < 0 ? null : this.polygons[i];
   }
 }

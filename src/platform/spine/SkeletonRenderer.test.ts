@@ -45,6 +45,36 @@ describe("SkeletonRenderer", () => {
     expect(tri.xyuv).toEqual(near([0, 0, 0, 0, 8, 0, 1, 0, 0, 8, 0, 1]));
   });
 
+  it.each<[string, (on: boolean) => SkeletonRenderer, number[]]>([
+    ["off", () => new SkeletonRenderer(), [0.5, 0.5, 0.5, 0.5]],
+    [
+      "on",
+      (on) => {
+        SkeletonRenderer.premultipliedAlpha = on;
+        return new SkeletonRenderer();
+      },
+      [0.25, 0.25, 0.25, 0.5],
+    ],
+    [
+      "on, set on a subclass",
+      (on) => {
+        class Game extends SkeletonRenderer {}
+        Game.premultipliedAlpha = on;
+        return new Game();
+      },
+      [0.25, 0.25, 0.25, 0.5],
+    ],
+  ])("premultiplied alpha %s: rgb times alpha only when on", (_, make, colour) => {
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    try {
+      make(true).draw(batch, scene());
+    } finally {
+      make(false);
+    }
+    expect(batch.draws()[0].color).toEqual(colour);
+  });
+
   it.each<[string, BlendMode[], boolean[]]>([
     [
       "additive slots switch blending on and off",

@@ -32,8 +32,3 @@ export function wrapPi(radians: number): number {
 export function clamp(value: number, min: number, max: number): number {
   return value < min ? min : Math.min(value, max);
 }
-
-/** Sign with zero counted as positive, so a blend toward 0 keeps the base's magnitude. */
-export function signOf(value: number): number {
-  return value < 0 ? -1 : 1;
-}

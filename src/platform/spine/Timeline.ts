@@ -44,8 +44,17 @@ export interface Timeline {
   ): void;
 }
 
-/** Index of the first frame (in floats) whose time is after `time`; `step` floats per frame. */
-export function searchFrames(frames: Float64Array, time: number, step: number): number {
+/**
+ * Where a time travels in per-frame calls: a field of an object that lives on, since a number
+ * argument that the engine does not inline away is boxed into a fresh heap number on every call.
+ */
+export interface TimeHolder {
+  readonly time: number;
+}
+
+/** Index of the first frame (in floats) whose time is after `at.time`; `step` floats per frame. */
+export function searchFrames(frames: Float64Array, at: TimeHolder, step: number): number {
+  const time = at.time;
   let low = 0;
   let high = frames.length / step - 2;
   if (high <= 0) return step;

@@ -42,12 +42,22 @@ export class TrackEntry {
 
   /** Time in the animation: wrapped when looping, held at the end otherwise. */
   getAnimationTime(): number {
-    if (this.loop) {
-      const duration = this.animationEnd - this.animationStart;
-      if (duration === 0) return this.animationStart;
-      return (this.trackTime % duration) + this.animationStart;
+    this.updateAnimationTime();
+    return this.animationTime;
+  }
+
+  /** The last `updateAnimationTime`; a field, so applying a frame boxes no number. */
+  animationTime = DOUBLE;
+
+  /** Sets `animationTime` from the track time. */
+  updateAnimationTime(): void {
+    const start = this.animationStart;
+    if (!this.loop) {
+      this.animationTime = Math.min(this.trackTime + start, this.animationEnd);
+      return;
     }
-    return Math.min(this.trackTime + this.animationStart, this.animationEnd);
+    const duration = this.animationEnd - start;
+    this.animationTime = duration === 0 ? start : (this.trackTime % duration) + start;
   }
 
   /** Whether a one-shot has played to its end, or a loop through at least once. */

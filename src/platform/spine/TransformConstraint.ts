@@ -1,16 +1,17 @@
 import type { Bone } from "./Bone";
 import type { Skeleton } from "./Skeleton";
-import { DEG_RAD, wrapPi } from "./SpineMath";
+import { DEG_RAD, DOUBLE, wrapPi } from "./SpineMath";
 import type { TransformConstraintData } from "./TransformConstraintData";
 
 /** Pulls bones' world rotation, position, scale and shear toward a target bone's. */
 export class TransformConstraint {
   readonly bones: Bone[];
   target: Bone;
-  rotateMix: number;
-  translateMix: number;
-  scaleMix: number;
-  shearMix: number;
+  /** Keyed every frame: they start as doubles so the engine stores them in place (see `DOUBLE`). */
+  rotateMix = DOUBLE;
+  translateMix = DOUBLE;
+  scaleMix = DOUBLE;
+  shearMix = DOUBLE;
 
   constructor(
     readonly data: TransformConstraintData,

@@ -64,13 +64,13 @@ export class TransformConstraintTimeline extends CurveTimeline {
       s = frames[i - 2];
       h = frames[i - 1];
     } else {
-      const frame = searchFrames(frames, time, 5);
+      const frame = searchFrames(frames, ctx, 5);
       r = frames[frame - 4];
       t = frames[frame - 3];
       s = frames[frame - 2];
       h = frames[frame - 1];
-      this.framePercent(frame, 5, time);
-      const p = this.percent;
+      this.framePercent(frame, 5, ctx);
+      const p = ctx.percent;
       r += (frames[frame + 1] - r) * p;
       t += (frames[frame + 2] - t) * p;
       s += (frames[frame + 3] - s) * p;

@@ -31,19 +31,19 @@ export class TranslateTimeline extends CurveTimeline {
     this.frames[i + 2] = y;
   }
 
-  /** Sets sx, sy to the keyed values at `time` (at or after the first key). */
-  protected sample(time: number): void {
+  /** Sets sx, sy to the keyed values at `at.time` (at or after the first key). */
+  protected sample(at: TimelineContext): void {
     const frames = this.frames;
-    if (time >= frames[frames.length - 3]) {
+    if (at.time >= frames[frames.length - 3]) {
       this.sx = frames[frames.length - 2];
       this.sy = frames[frames.length - 1];
       return;
     }
-    const frame = searchFrames(frames, time, 3);
+    const frame = searchFrames(frames, at, 3);
     const x = frames[frame - 2];
     const y = frames[frame - 1];
-    this.framePercent(frame, 3, time);
-    const percent = this.percent;
+    this.framePercent(frame, 3, at);
+    const percent = at.percent;
     this.sx = x + (frames[frame + 1] - x) * percent;
     this.sy = y + (frames[frame + 2] - y) * percent;
   }
@@ -60,7 +60,7 @@ export class TranslateTimeline extends CurveTimeline {
       }
       return;
     }
-    this.sample(time);
+    this.sample(ctx);
     if (setupPose) {
       bone.x = bone.data.x + this.sx * alpha;
       bone.y = bone.data.y + this.sy * alpha;
