@@ -100,9 +100,10 @@ export async function allocatedPerFrame(frame: () => void, frames: number): Prom
           `${knownPerFrame.toFixed(0)} B for a frame of ${KNOWN_BYTES} B`,
       );
     const bytes = await perFrame(frame);
-    // Whole bytes: below one byte a frame the estimate is within the sampler's noise.
+    // Less what the sampling loop itself costs an empty frame; whole bytes, since below one byte
+    // a frame the estimate is within the sampler's noise.
     return {
-      value: Math.round(bytes),
+      value: Math.max(0, Math.round(bytes - emptyPerFrame)),
       measures: { bytesPerFrame: bytes, frames, emptyPerFrame, knownPerFrame },
     };
   } finally {

@@ -79,10 +79,11 @@ export const spineBenchmarks: Benchmark[] = [
     unit: "B/frame",
     direction: "lower is better",
     async run() {
-      // Every allocation, collected or not, in 2000 steady frames of the crowd.
+      // Every allocation, collected or not, in 10,000 steady frames of the crowd: enough that a
+      // rare allocation (once a loop, say) still shows against the sampler's noise.
       const frame = crowd();
       for (let i = 0; i < 600; i++) frame();
-      return allocatedPerFrame(frame, 2000);
+      return allocatedPerFrame(frame, 10000);
     },
   },
 ];

@@ -97,7 +97,7 @@ async function main(argv) {
       const runs = [];
       for (let r = 0; r < opts.runs; r++) {
         const out = join(dir, `${b.name}-${r}.json`);
-        const p = spawnSync(process.execPath, [self, "--child", b.name, out], {
+        const p = spawnSync(process.execPath, [...process.execArgv, self, "--child", b.name, out], {
           stdio: "inherit",
           timeout: 600_000,
         });
