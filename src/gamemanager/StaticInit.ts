@@ -29,7 +29,8 @@ export class StaticInit {
   ]);
 
   static readonly onLevelEnd = new StaticRegistry("initOnLevelEnd", [
-    "effects, AssetCache",
+    "AssetCache",
+    "effects",
     "SoundBank",
     "template objects",
     "ViewGameplay, ScreenLevelClear, template pause screen",

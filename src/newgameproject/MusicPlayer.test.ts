@@ -138,6 +138,14 @@ describe("MusicPlayer tracks", () => {
     ]);
   });
 
+  it("stopMusic stops at once and drops a cross-fade with its queued track", () => {
+    MusicPlayer.loadAndPlay(1, "audio/a.ogg", -1);
+    MusicPlayer.stopAndPlayWithFading(1, "audio/b.ogg", -1);
+    MusicPlayer.stopMusic();
+    ticks(FULL * 2);
+    expect([track(0).playing, lib.tracks.length, MusicPlayer.new_path]).toEqual([false, 1, null]);
+  });
+
   it("loads but does not play while the music is switched off", () => {
     PlayerProfile.musicVolumeMultiplier = 0;
     MusicPlayer.loadAndPlay(1, "audio/a.ogg", -1);

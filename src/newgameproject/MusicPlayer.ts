@@ -81,6 +81,17 @@ export class MusicPlayer {
     if (MusicPlayer.music) MusicPlayer.startFade(-1, STOP);
   }
 
+  /** Stops the track at once, dropping a running fade and the track queued behind it. */
+  static stopMusic(): void {
+    const music = MusicPlayer.music;
+    if (!music) return;
+    MusicPlayer.clearQueue();
+    MusicPlayer.startFade(0, NOTHING);
+    music.stop();
+    MusicPlayer.fadePosition = MusicPlayer.FADE_STEPS;
+    MusicPlayer.refreshVolume();
+  }
+
   static pauseMusicWithFade(): void {
     if (MusicPlayer.music) MusicPlayer.startFade(-1, PAUSE);
   }

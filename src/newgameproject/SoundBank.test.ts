@@ -57,6 +57,13 @@ describe("SoundBank.add", () => {
     expect(SoundBank.soundIdsVsSoundPathHashCode!.size()).toBe(3);
   });
 
+  it("a second id registered with the stored form of a backslashed path reuses its Sound", () => {
+    const first = SoundBank.add(1, "\\audio\\x\\");
+    expect(first?.path).toBe("audio/x.ogg");
+    expect(SoundBank.add(2, "audio/x.ogg")).toBe(first);
+    expect(lib.sounds.length).toBe(1);
+  });
+
   it("maps an id again to the newer file", () => {
     SoundBank.add(5, "audio/a.ogg");
     SoundBank.add(5, "audio/b.ogg");

@@ -66,6 +66,16 @@ export class AssetFiles {
     return out;
   }
 
+  /** Forgets every stored file under a folder, sub-folders included; the root is never a folder here. */
+  static removeFolder(folder: string): void {
+    if (AssetPath.key(folder) === "") return;
+    for (const k of AssetFiles.list(folder)) {
+      AssetFiles.files.delete(k);
+      AssetFiles.images.delete(k);
+      AssetFiles.urls.delete(k);
+    }
+  }
+
   /** The bytes of a file; a missing file raises "File not found: " and the path. */
   static read(path: string): Uint8Array {
     const b = AssetFiles.files.get(AssetPath.key(path));
