@@ -85,8 +85,8 @@ export class ViewCarromMenu extends GameView {
     if (!hud) return;
     SpineSkeleton.paint(target, hud.skeleton, { x: 0, y: 0 });
     const { coins, gems } = this.walletTexts();
-    if (this.coinsBone) Game.hudFont?.drawStringCentered(target, coins, this.coinsBone, 0.75);
-    if (this.gemsBone) Game.hudFont?.drawStringCentered(target, gems, this.gemsBone, 0.75);
+    if (this.coinsBone) Game.hudFont?.drawStringCentered(target, coins, this.coinsBone, 0.65);
+    if (this.gemsBone) Game.hudFont?.drawStringCentered(target, gems, this.gemsBone, 0.65);
     const rank = String(ShellServices.PlayerDataCarromGame.playerRank());
     if (this.levelBone) Game.gameFont?.drawStringCentered(target, rank, this.levelBone, 0.9);
   }
