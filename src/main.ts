@@ -1,4 +1,6 @@
 import "./newgameproject/views/ViewSplash";
+import "./newgameproject/views/ViewDownloader";
+import "./newgameproject/AssetCache";
 import { DebugConfigView } from "./debugtools/DebugConfigView";
 import { DebugScreenDisplay } from "./debugtools/DebugScreenDisplay";
 import { GameManager } from "./gamemanager/GameManager";
@@ -16,6 +18,7 @@ ShellHooks.createSkeletonRenderer = () => new SkeletonRenderer();
 ShellHooks.beginStep = () => DebugScreenDisplay.resetParticleCounters();
 ShellHooks.debugPanelShowing = () => DebugConfigView.showConfig;
 LauncherHooks.rewardUser = () => Game.instance?.onRewardUserEvent();
+LauncherHooks.noReward = () => Game.instance?.onNoRewardEvent();
 LauncherHooks.pauseMusic = () => MusicPlayer.pause();
 LauncherHooks.resumeMusic = () => MusicPlayer.resume();
 

@@ -1,5 +1,7 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { keyBoard } from "./keyBoard";
+import { loading } from "./loading";
+import { menuHud } from "./menuHud";
 
 /** Every skeleton the game loads, one folder each. */
-export const skeletons: readonly SkeletonDescription[] = [keyBoard];
+export const skeletons: readonly SkeletonDescription[] = [keyBoard, loading, menuHud];

@@ -8,9 +8,13 @@ import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { StaticReset } from "../gamemanager/StaticReset";
+import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
+import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
 import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
+import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { NinePatch } from "../platform/gfx/NinePatch";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
@@ -19,23 +23,71 @@ import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
+import { DataFileError, DataFiles } from "./DataFiles";
+import { MusicPlayer } from "./MusicPlayer";
 import { PlayerProfile } from "./player/PlayerProfile";
+import { PlayerStateManager } from "./player/PlayerStateManager";
+import { type GameModeLike, ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
+import { GameViews } from "./views/StandInViews";
+import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewSplash } from "./views/ViewSplash";
 
-/** Something a rewarded advertisement pays out to. */
+/** The object that waits for the result of a rewarded advertisement. */
 export interface AdEventListener {
   rewardUserEvent(): void;
+  noAdDownloadedEvent(): void;
 }
 
-/** The game shell: start-up, the view table and the view switch. */
+/** One step of the launch set-up; it waits for the steps named in `after` to have run. */
+interface SetUpStep {
+  readonly name: string;
+  readonly after?: readonly string[];
+  run(): void;
+}
+
+/** The launch set-up failed in these steps (each message names its file, where it has one). */
+export class SetUpError extends Error {
+  constructor(readonly failures: readonly string[]) {
+    super(failures.join("\n"));
+    this.name = "SetUpError";
+  }
+}
+
+const RANKS_FILE = "jsonFiles/ranks.json";
+const AI_PROFILES_FILE = "jsonFiles/carrom/carromAIProfiles.json";
+const LOCATIONS_FILE = "jsonFiles/carrom/locations.json";
+
+/** The game shell: start-up, the view table and the view switch, the ad entry points. */
 export class Game {
   static instance: Game | null = null;
   static adEventListener: AdEventListener | null = null;
-  /** View id → how to build it; each view registers itself. */
+  /** View id → how to build it. */
   static readonly viewTable = new Map<number, () => GameView>();
-  /** The view built first. */
+  /** The view built first: the splash. */
   static firstViewId = 516;
+
+  /** Advertisements removed: read from "REMOVE_ADS" at launch, set by a coin-pack purchase. */
+  static disableAds = false;
+  /** The `deallocateMusic` of the last view change; the carrom match reads it when it is released. */
+  static shouldDeallocateMusic = false;
+  /** Store item → the product a real-money purchase asks for. */
+  static productKeys = new DictionaryKeyValue<string, string>();
+  /** Labels of the template store's upgrade attributes, by item name, "_" and attribute index. */
+  static attributeIntToStringRef = new DictionaryKeyValue<string, string>();
+  static gameModeArrayList: GameModeLike[] = [];
+  /** Finished versus matches after which an interstitial would be due. */
+  static interstitalThreshold = 3;
+
+  /** How often the launch set-up is tried before its failures are shown and the game goes on. */
+  static readonly SET_UP_TRIES = 3;
+  /** The set-up steps that have run, in the order they ran. */
+  static setUpDone = new Set<string>();
+  /** Failed set-up calls since the last one that ran clean. */
+  static setUpFailedTries = 0;
+  /** Failure texts already printed, so a retried step prints its error once. */
+  private static printedFailures = new Set<string>();
 
   // The shared fonts; they live for the whole run and their users never dispose them.
   static gameFont: GameFont | null = null;
@@ -77,34 +129,287 @@ export class Game {
     "Images/buttonpatchGreen.9.png",
     "Images/close.png",
   ];
-
+  /** Once per launch, from the platform's start-up: what every view shares, then the splash. */
   static startGame(): void {
     SkeletonBounds.errorLoadingSpineCollision = false;
     SpineBoxHitArea.install();
     Game.instance = new Game();
+    Game.setUpDone = new Set();
+    Game.setUpFailedTries = 0;
+    Game.printedFailures = new Set();
     // What start-up loads lives for the whole run: no view change may release it.
     ListsToDisposeLists.shouldStartForceDisposal = false;
     if (!Debug.isPublishBuild) Debug.initialize();
     Game.loadFonts();
     Debug.currentFilter = 231;
     InputToGameMapper.isGUIMode = true;
+    const failures: string[] = [];
+    Game.guarded("ItemBuilder.emptyBuildQueue", failures, () => ShellServices.ItemBuilder.emptyBuildQueue());
     SoundBank.add(157, "audio/carrom/click.ogg");
     Game.makeDialogArt();
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;
-    PlayerProfile.onGameLaunch();
-    Game.initGameRelatedStorage();
+    Game.guarded("PlayerDataCarromGame.init", failures, () => ShellServices.PlayerDataCarromGame.init());
+    ShellServices.BoardGameSetUp.savedColor = "1";
+    ShellServices.BoardGameSetUp.savedPlayerCount = 2;
+    const s = ShellServices;
+    for (const [name, init] of [
+      ["AIMessageProfile.init", s.AIMessageProfile.init],
+      ["EntryCosts.init", s.EntryCosts.init],
+      ["LuckProfileManager.init", s.LuckProfileManager.init],
+      ["MatchMakingInfo.init", s.MatchMakingInfo.init],
+      ["MatchMakingEntryAmountInfo.init", s.MatchMakingEntryAmountInfo.init],
+      ["SnakeAndLadderMatchMakingInfo.init", s.SnakeAndLadderMatchMakingInfo.init],
+    ] as const) {
+      Game.guarded(name, failures, () => init());
+    }
+    // The layers live for the whole run, so even a first view other than the splash finds them.
+    Game.initCollisionLayers();
     ListsToDisposeLists.shouldStartForceDisposal = true;
+    // The splash is made current directly: no view change, no back-stack entry, no static reset.
     Game.changeView2(Game.firstViewId);
+    if (failures.length > 0) EntityHooks.showGameError(failures.join("\n"));
+  }
+
+  /** Runs one launch step; a failure is printed once and listed, and the launch goes on. */
+  private static guarded(name: string, failures: string[], run: () => void): boolean {
+    try {
+      run();
+      return true;
+    } catch (e) {
+      const text = Game.failureText(name, e);
+      Game.printFailureOnce(name, text, e);
+      failures.push(text);
+      return false;
+    }
+  }
+
+  /** A failure as the player reads it: the file it concerns, else the step, and the error. */
+  private static failureText(step: string, e: unknown): string {
+    return e instanceof DataFileError ? e.message : `${step}: ${Debug.describe(e)}`;
+  }
+
+  private static printFailureOnce(step: string, text: string, e: unknown): void {
+    if (Game.printedFailures.has(text)) return;
+    Game.printedFailures.add(text);
+    Debug.printException(`Game: ${step}`, e);
+  }
+
+  private static initCollisionLayers(): void {
+    if (CollisionManager.collisionMatrix.length === 0) CollisionManager.init();
   }
 
   /**
-   * The one-time data set-up of a launch. It runs before the first view is built, so every view
-   * (whichever comes first) finds the collision layers made.
+   * The one-time set-up of stored state and data files. Each step runs once per launch; a step
+   * that fails is printed once and the steps that do not need it still run. The call then throws
+   * a `SetUpError`, and a later call runs again what did not run. After `SET_UP_TRIES` failed
+   * calls the failures are shown in the "GAME ERROR" dialog and the call returns, so that the
+   * game goes on without what could not be set up.
    */
   static initGameRelatedStorage(): void {
-    // The layers live for the whole run; a second launch in one run (tests) finds them made.
-    if (CollisionManager.collisionMatrix.length === 0) CollisionManager.init();
+    const failures: string[] = [];
+    const missing = new Set<string>();
+    for (const step of Game.setUpSteps) {
+      if (Game.setUpDone.has(step.name)) continue;
+      // A step whose input could not be made waits for a later call.
+      if (step.after?.some((n) => !Game.setUpDone.has(n))) {
+        missing.add(step.name);
+        continue;
+      }
+      if (Game.guarded(step.name, failures, () => step.run())) Game.setUpDone.add(step.name);
+      else missing.add(step.name);
+    }
+    if (failures.length === 0) {
+      Game.setUpFailedTries = 0;
+      return;
+    }
+    Game.setUpFailedTries++;
+    if (Game.setUpFailedTries < Game.SET_UP_TRIES) throw new SetUpError(failures);
+    // Given up: what failed stays unset for this launch, and the player is told which file it was.
+    for (const name of missing) Game.setUpDone.add(name);
+    Game.setUpFailedTries = 0;
+    EntityHooks.showGameError(failures.join("\n"));
+  }
+
+  /** The set-up in its order; `after` names what a step reads that an earlier step makes. */
+  static readonly setUpSteps: readonly SetUpStep[] = [
+    // Balances are read before anything can credit them (the rank rewards below).
+    {
+      name: "wallet",
+      run: () => Game.loadWallet(),
+    },
+    { name: "KillStatistics.onGameLaunch", run: () => ShellServices.KillStatistics.onGameLaunch() },
+    {
+      name: "PlayerRankInfo.parse",
+      run: () => ShellServices.PlayerRankInfo.parse(DataFiles.readJson(RANKS_FILE)),
+    },
+    { name: "productKeys", run: () => Game.fillProductKeys() },
+    {
+      name: "InformationCenter.onGameLaunch",
+      after: ["PlayerRankInfo.parse"],
+      run: () => ShellServices.InformationCenter.onGameLaunch(),
+    },
+    { name: "PlayerProfile.onGameLaunch", run: () => PlayerProfile.onGameLaunch() },
+    {
+      name: "unlockAllItemsTillPlayerRank",
+      after: ["InformationCenter.onGameLaunch", "PlayerProfile.onGameLaunch"],
+      run: () => ShellServices.PlayerProfile.unlockAllItemsTillPlayerRank(),
+    },
+    {
+      name: "GunSlots.init",
+      after: ["InformationCenter.onGameLaunch"],
+      run: () => ShellServices.GunSlots.init(),
+    },
+    {
+      name: "rank 1 rewards",
+      after: [
+        "wallet",
+        "PlayerRankInfo.parse",
+        "InformationCenter.onGameLaunch",
+        "PlayerProfile.onGameLaunch",
+      ],
+      run: () => Game.claimFirstRankRewards(),
+    },
+    { name: "attributeIntToStringRef", run: () => Game.fillAttributeLabels() },
+    {
+      name: "PlayerInventory.onGameLaunch",
+      after: ["InformationCenter.onGameLaunch"],
+      run: () => ShellServices.PlayerInventory.onGameLaunch(),
+    },
+    {
+      name: "PlayerInventory.initializeGadgetsSlot",
+      after: ["PlayerInventory.onGameLaunch"],
+      run: () => ShellServices.PlayerInventory.initializeGadgetsSlot(),
+    },
+    { name: "ViewBackStack", run: () => ViewBackStack.reset() },
+    { name: "StaminaBar.onGameLaunch", run: () => ShellServices.StaminaBar.onGameLaunch() },
+    { name: "Skill.onGameLaunch", run: () => ShellServices.Skill.onGameLaunch() },
+    {
+      name: "CommonLootCrateTimer.onGameLaunch",
+      run: () => ShellServices.CommonLootCrateTimer.onGameLaunch(),
+    },
+    { name: "RareLootCrateTimer.onGameLaunch", run: () => ShellServices.RareLootCrateTimer.onGameLaunch() },
+    { name: "CollisionManager.init", run: () => Game.initCollisionLayers() },
+    { name: "gameModeArrayList", run: () => Game.buildGameModes() },
+    { name: "LevelInfo.setUpEpisodeOne", run: () => ShellServices.LevelInfo.setUpEpisodeOne() },
+    {
+      name: "isBossRush",
+      run: () => {
+        ShellServices.LevelInfo.isBossRush = false;
+      },
+    },
+    {
+      name: "AreaRegistry.init",
+      after: ["LevelInfo.setUpEpisodeOne", "gameModeArrayList"],
+      run: () => ShellServices.AreaRegistry.init(),
+    },
+    {
+      name: "LevelInfo.generateRandomLevelPools",
+      after: ["LevelInfo.setUpEpisodeOne"],
+      run: () => {
+        const l = ShellServices.LevelInfo;
+        l.generateRandomLevelPools(l.minRandomLevelIndex, l.maxRandomLevelIndex);
+      },
+    },
+    {
+      name: "ItemBuilder.initAndReadBuildingQueue",
+      after: ["InformationCenter.onGameLaunch"],
+      run: () => ShellServices.ItemBuilder.initAndReadBuildingQueue(),
+    },
+    {
+      name: "CarromAIProfilesInfo.loadJson",
+      run: () => {
+        const json = DataFiles.readJson(AI_PROFILES_FILE);
+        ShellServices.CarromAIProfilesInfo.loadJson(
+          DataFiles.member(json, "carromAIProfiles", AI_PROFILES_FILE),
+        );
+      },
+    },
+    {
+      name: "CarromLocation.loadJson",
+      run: () => {
+        const json = DataFiles.readJson(LOCATIONS_FILE);
+        ShellServices.CarromLocation.loadJson(DataFiles.member(json, "locations", LOCATIONS_FILE));
+      },
+    },
+    { name: "CarromTaskInfo.loadFromDisk", run: () => ShellServices.CarromTaskInfo.loadFromDisk() },
+    { name: "disableAds", run: () => Game.readDisableAds() },
+    { name: "PlayerLeaderboardData.init", run: () => ShellServices.PlayerLeaderboardData.init() },
+  ];
+
+  /** Reads the four stored wallet fields ("PC", "RC", "SPEND_PC", "SPEND_RC") into the wallet. */
+  static loadWallet(): void {
+    const d = ShellServices.PlayerDataCarromGame;
+    const read = (key: string, fallback: number) => {
+      const value = Number.parseFloat(Storage.readData(key, String(fallback)));
+      return Number.isFinite(value) ? value : fallback;
+    };
+    PlayerStateManager.premiumCredits = read("PC", d.defaultGems);
+    PlayerStateManager.currentCredits = read("RC", d.defaultCoins);
+    PlayerStateManager.goldSpend = read("SPEND_PC", 0);
+    PlayerStateManager.cashSpend = read("SPEND_RC", 0);
+  }
+
+  private static fillProductKeys(): void {
+    const keys = new DictionaryKeyValue<string, string>();
+    keys.put("CoinPack1", "quickcoinpack");
+    keys.put("percent60offcoinpack", "percent60offcoinpack");
+    keys.put("percent90offcoinpack", "quickcoinpack1");
+    Game.productKeys = keys;
+  }
+
+  private static fillAttributeLabels(): void {
+    const labels = new DictionaryKeyValue<string, string>();
+    for (const [key, label] of [
+      ["GUN_0", "DAMAGE"],
+      ["GUN_1", "CLIP SIZE"],
+      ["GUN_2", "RANGE"],
+      ["GUN_3", "CRIT CHANCE"],
+      ["GUN_4", "CRIT DAMAGE"],
+      ["CHARACTER_0", "DAMAGE"],
+      ["CHARACTER_1", "CRIT CHANCE"],
+      ["CHARACTER_2", "MONEY REWARD"],
+      ["MELEE_0", "DAMAGE"],
+      ["MELEE_1", "CRIT CHANCE"],
+      ["MELEE_2", "CRIT DAMAGE"],
+      ["airstrike_0", "DAMAGE"],
+      ["airstrike_1", "CRIT CHANCE"],
+      ["airstrike_2", "CRIT DAMAGE"],
+      ["adrenaline_0", "DAMAGE"],
+      ["adrenaline_1", "DURATION"],
+      ["machineGunDrone_0", "DAMAGE"],
+      ["machineGunDrone_1", "BULLETS"],
+      ["chaserDrone_0", "DAMAGE"],
+      ["chaserDrone_1", "BULLETS"],
+      ["heavyDrone_0", "HEALTH"],
+      ["heavyDrone_1", "BULLETS"],
+    ] as const) {
+      labels.put(key, label);
+    }
+    Game.attributeIntToStringRef = labels;
+  }
+
+  private static buildGameModes(): void {
+    Game.gameModeArrayList = [1001, 1002, 1004, 1005, 1007, 1006, 1008, 1009].map((id) =>
+      ShellServices.GameMode.create(id),
+    );
+  }
+
+  /** The store key that records that rank 1's rewards were given, so they are given once. */
+  static readonly RANK_ONE_CLAIMED = "rankRewardsClaimed_1";
+
+  /** Rank 1's rewards, while the template rank is 1, once for the device (not at every launch). */
+  private static claimFirstRankRewards(): void {
+    if (ShellServices.PlayerProfile.currentRank() !== 1) return;
+    if (Storage.readData(Game.RANK_ONE_CLAIMED, "false") === "true") return;
+    ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks("1");
+    Storage.saveData(Game.RANK_ONE_CLAIMED, "true");
+  }
+
+  private static readDisableAds(): void {
+    Game.disableAds = Storage.readData("REMOVE_ADS", "false").toLowerCase() === "true";
+    if (!Debug.isPublishBuild) Game.disableAds = true;
+    Debug.print(`disable Ads:${Game.disableAds}`, 1);
   }
 
   /** Loads the shared fonts in order; after a failure, the fonts that follow stay unset. */
@@ -161,16 +466,87 @@ export class Game {
     PlatformService.dialogFactory = DialogBoxView.factory;
   }
 
+  /**
+   * The host page reports a watched rewarded advertisement. The listener is paid once and
+   * forgotten, so a second report of the same advertisement pays nothing.
+   */
   onRewardUserEvent(): void {
-    Game.adEventListener?.rewardUserEvent();
+    const listener = Game.adEventListener;
+    Game.adEventListener = null;
+    listener?.rewardUserEvent();
   }
 
-  /** Requests a view change; it runs at the end of the current view's update. */
-  static changeView(viewId: number, _freeMusic: boolean): void {
+  /** The host page reports that no reward came: the request is over and pays nothing later. */
+  onNoRewardEvent(): void {
+    Game.adEventListener = null;
+  }
+
+  /**
+   * The rewarded-advertisement request of the rematch screen and of board-game and template
+   * screens. No video is ever shown here: the "No Video" notice, then the listener hears so.
+   */
+  static showAd(listener: AdEventListener | null, reason: string): void {
+    Game.adEventListener = listener;
+    try {
+      const p = new AnalyticsParams();
+      p.put("place", reason);
+      const view = GameManager.currentView;
+      const match = ShellServices.ViewCarromGamePlay;
+      if (view && match.isMatchView(view)) {
+        const level = match.isLevelMatch(view) ? ShellServices.LevelInfo.currentLevelDisplayName() : null;
+        if (level !== null) p.put("level", level);
+        const mode = match.getModeStrForAnalytics(view);
+        if (mode !== "NA") p.put("baseGameMode", mode);
+      }
+      AnalyticsManager.logEvent("rewarded_ad", p);
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+    PlatformService.showOptionsDialog(
+      2,
+      "No Video",
+      "Sorry No Video Available Try After Sometime.",
+      ["Ok"],
+      null,
+      [true],
+    );
+    // This answer ends the request: nothing may pay the listener afterwards.
+    if (Game.adEventListener === listener) Game.adEventListener = null;
+    listener?.noAdDownloadedEvent();
+  }
+
+  /** Whether the finished versus matches reached `interstitalThreshold`; true when they cannot be read. */
+  static checkInterstitialThreshold(): boolean {
+    try {
+      const p = ShellServices.PlayerDataCarromGame;
+      return p.versusWins() + p.losses() >= Game.interstitalThreshold;
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * Requests a view change; it runs at the end of the current view's update step. Leaving for
+   * the carrom match with `deallocateMusic` stops and frees the music at once, except from the
+   * location select, whose music plays on into the match.
+   */
+  static changeView(viewID: number, deallocateMusic: boolean): void {
     const current = GameManager.currentView;
-    if (!current) return;
-    ViewBackStack.push(current.ID, viewId);
-    current.setViewToSet(viewId);
+    if (!current) {
+      Debug.print(`Game.changeView(${viewID}): no current view to change from`, 64);
+      return;
+    }
+    ShellServices.ScreenNoInternet.showing = false;
+    if (deallocateMusic && viewID === 534 && current.ID !== 536) {
+      try {
+        MusicPlayer.deallocate();
+      } catch (e) {
+        Debug.printStackTrace(e);
+      }
+    }
+    Game.shouldDeallocateMusic = deallocateMusic;
+    ViewBackStack.push(current.ID, viewID);
+    current.setViewToSet(viewID);
   }
 
   /**
@@ -252,7 +628,8 @@ export class Game {
       }
       return false;
     }
-    view.ID = viewId;
+    // A view that sets its own id keeps it (the carrom menu reports 508); others take the table's.
+    if (view.ID === -999) view.ID = viewId;
     GameManager.currentView = view;
     return true;
   }
@@ -262,3 +639,54 @@ ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
 ShellHooks.startGame = () => Game.startGame();
 KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
 KeyboardHooks.font = () => Game.blackFont;
+// The match views of the board games are dropped with the statics of every view change.
+StaticReset.release.set("LudoGamePlayView, SnakesAndLaddersGamePlayView, TutorialManagerLudoGame", () => {
+  ShellServices.LudoGamePlayView.instance = null;
+  ShellServices.SnakesAndLaddersGamePlayView.instance = null;
+});
+
+/** The view table: each id, the view it builds and what that view is given. */
+function fillViewTable(): void {
+  const V = GameViews;
+  const s = ShellServices;
+  const rows: [readonly number[], (id: number) => GameView][] = [
+    // A live match view is taken again; the static reset of a view change has dropped it by now.
+    [[500], () => s.LudoGamePlayView.instance ?? V.LudoGamePlayView()],
+    [[502], () => V.ViewCredits()],
+    [[504], () => V.ViewHelp()],
+    [
+      [505],
+      () => (s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : V.ViewLevelSelect()),
+    ],
+    [[506], () => (s.LevelInfo.hasCurrentLevel() ? V.ViewGameplay() : V.ViewLevelSelect())],
+    [[508], () => V.LudoMenuView()],
+    [[509], () => V.ViewCharacterSelect()],
+    [
+      [514],
+      () => {
+        s.ViewSurvival.isViewSurvival = true;
+        return V.ViewSurvival();
+      },
+    ],
+    [[515, 517, 518, 519], (id) => V.ViewShop(id)],
+    [[516], () => new ViewSplash()],
+    [[523], () => V.ViewControlsMapping()],
+    [[524], () => V.ViewGunTry()],
+    [[525], () => V.ViewOpenCrate()],
+    [[526, 527, 528, 529], (id) => V.ViewCrateSelect(id)],
+    [[530], () => V.HtmlSupportView()],
+    [[531], () => V.ViewLeaderBoard()],
+    [[532], () => V.ViewMetaLoop()],
+    [[533], () => s.SnakesAndLaddersGamePlayView.instance ?? V.SnakesAndLaddersGamePlayView()],
+    [[534], () => V.ViewCarromGamePlay()],
+    [[535], () => new ViewCarromMenu()],
+    [[536], () => V.ViewCarromLocationSelect()],
+    [[537], () => V.ViewCarromLuckyBox()],
+    [[540], () => V.ViewTitle()],
+    [[999], () => V.ViewDownloader()],
+    [[990], () => V.ViewTest()],
+  ];
+  for (const [ids, build] of rows) for (const id of ids) Game.viewTable.set(id, () => build(id));
+}
+
+fillViewTable();

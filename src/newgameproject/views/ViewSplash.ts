@@ -1,13 +1,155 @@
+import { Debug } from "../../gamemanager/Debug";
+import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
+import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
+import { HTMLAssetsFilter } from "../../platform/assets/HTMLAssetsFilter";
+import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Game } from "../Game";
+import { MusicPlayer } from "../MusicPlayer";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { ShellServices } from "../ShellServices";
+import { SkeletonResources } from "../SkeletonResources";
+import { ViewCarromMenu } from "./ViewCarromMenu";
 
-/** The first view of a launch. It shows nothing yet: the menus it leads to come later. */
+/**
+ * The first view of a launch: the background and the looping loading animation while the game's
+ * stored state and data are set up, then the carrom menu, which it makes current itself.
+ */
 export class ViewSplash extends GameView {
   static readonly ID = 516;
+  static readonly BACKGROUND = "Images/GUI/Carrom/bg.png";
+  static readonly LOADING = "Images/GUI/Carrom/loading";
+  static readonly LOADING_ANIMATION = "idle";
+  /** How long the loading art shows at least, in milliseconds. */
+  static minimumShowMs = 1000;
+
+  readonly startTime: number;
+  /** The first ready update only raises this. */
+  private loadingThread = false;
+  /** The one-time set-up has run. */
+  private loadStatsOnce = false;
+  /** The menu is built and waits to be made current. */
+  private showGameTitle = false;
+  private viewToLoad: GameView | null = null;
+  private readonly printed = new Set<string>();
+  private background: Bitmap | null;
+  private loading: SpineSkeleton | null = null;
 
   constructor() {
     super("ViewSplash");
+    ViewSplash.clearLoadingState();
+    this.ID = ViewSplash.ID;
+    this.startTime = ViewSplash.now();
+    this.background = this.tryLoad(() => new Bitmap(ViewSplash.BACKGROUND));
+    this.loading = this.tryLoad(() => {
+      const skeleton = new SpineSkeleton(null, new SkeletonResources(ViewSplash.LOADING, 1));
+      skeleton.setAnimation(ViewSplash.LOADING_ANIMATION, -1);
+      skeleton.skeleton.setPosition(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
+      skeleton.updateFrame();
+      skeleton.updateFrame();
+      return skeleton;
+    });
+  }
+
+  private static now(): number {
+    return GameGDX.instance.platformUtilities.clock.now();
+  }
+
+  /** No loading screen runs while the splash waits, and none after a failed step. */
+  private static clearLoadingState(): void {
+    if (GameGDX.instance) GameGDX.instance.runningLoadingScreen = false;
+  }
+
+  /** The art is the splash's own: a picture that fails is printed and left out. */
+  private tryLoad<T>(load: () => T): T | null {
+    try {
+      return load();
+    } catch (e) {
+      this.printOnce(e);
+      return null;
+    }
+  }
+
+  private printOnce(e: unknown): void {
+    const text = Debug.describe(e);
+    if (this.printed.has(text)) return;
+    this.printed.add(text);
+    Debug.printException("ViewSplash", e);
+  }
+
+  private isReady(): boolean {
+    return ViewSplash.now() - this.startTime >= ViewSplash.minimumShowMs;
+  }
+
+  override update(): void {
+    try {
+      if (this.showGameTitle && this.viewToLoad && this.isReady()) {
+        // The menu takes over without a view change: no back-stack entry, no static reset.
+        GameManager.currentView = this.viewToLoad;
+        this._deallocateClass();
+        return;
+      }
+      if (this.isReady()) this.load();
+    } catch (e) {
+      this.printOnce(e);
+    }
+  }
+
+  private load(): void {
+    if (!this.loadingThread) {
+      this.loadingThread = true;
+      return;
+    }
+    try {
+      if (!this.loadStatsOnce) {
+        ShellServices.PlayerDataCarromGame.readDefaultValues();
+        Game.initGameRelatedStorage();
+        this.loadStatsOnce = true;
+      }
+      if (!this.showGameTitle) {
+        HTMLAssetsFilter.loadingViewID = ViewCarromMenu.ID;
+        if (PlayerProfile.musicVolumeMultiplier !== 0) {
+          MusicPlayer.loadAndPlay(ViewCarromMenu.MUSIC_VOLUME, ViewCarromMenu.MUSIC, -1);
+        }
+        const build = Game.viewTable.get(ViewCarromMenu.ID);
+        if (!build) throw new Error(`no view with id ${ViewCarromMenu.ID}`);
+        this.viewToLoad = build();
+        this.showGameTitle = true;
+      }
+    } catch (e) {
+      // The set-up prints its own failures; anything else once. The next update tries again.
+      if (!this.loadStatsOnce)
+        Debug.print(`ViewSplash: the set-up is tried again (${Debug.describe(e)})`, 64);
+      else this.printOnce(e);
+      ViewSplash.clearLoadingState();
+    }
+  }
+
+  override paint(target: SpriteBatch, _layer: number): void {
+    const bg = this.background;
+    if (bg) {
+      Bitmap.drawBitmap(
+        target,
+        bg,
+        Math.trunc((GameGDX.screenWidth - bg.width) / 2),
+        Math.trunc((GameGDX.screenHeight - bg.height) / 2),
+      );
+    }
+    const loading = this.loading;
+    if (loading) {
+      loading.updateFrame();
+      SpineSkeleton.paint(target, loading.skeleton, { x: 0, y: 0 });
+    }
+  }
+
+  override deallocate(): void {
+    ListsToDisposeLists.shouldStartForceDisposal = true;
+    this.loading?.deallocate();
+    this.loading = null;
+    this.background?.dispose();
+    this.background = null;
   }
 }
-
-Game.viewTable.set(ViewSplash.ID, () => new ViewSplash());

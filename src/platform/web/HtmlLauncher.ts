@@ -23,6 +23,8 @@ export const pageClock: Clock = {
 export const LauncherHooks = {
   /** Pays out a rewarded advertisement to the screen that asked for it. */
   rewardUser: (): void => {},
+  /** The rewarded request ended without a reward: nothing may pay out for it later. */
+  noReward: (): void => {},
   /** Shows a one-button dialog with a green button over the current view unless one like it is showing. */
   showDialog: (id: number, title: string, message: string, button: string): void => {
     PlatformService.showOptionsDialog(id, title, message, [button], null, [true]);
@@ -133,6 +135,7 @@ export class HtmlLauncher {
           // the reward or its dialog failed: the game goes on
         }
       } else {
+        LauncherHooks.noReward();
         LauncherHooks.showDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
       }
     } catch {

@@ -1,0 +1,116 @@
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import type { Benchmark } from "./Benchmark";
+
+interface ColdStart {
+  /** Navigation to the first frame after the menu took over from the splash, ms. */
+  gameMs: number;
+  /** Navigation to the first frame after the asset list arrived, on an empty page, ms. */
+  emptyMs: number;
+  /** Bytes downloaded before the menu's first frame. */
+  bytes: number;
+}
+
+const ROUNDS = 3;
+
+/** The page and its asset list alone: what any launch costs before the game does anything. */
+const EMPTY_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8" /><title>empty</title></head>
+<body><script>
+fetch("assets/assets.txt").then((r) => r.text()).then(() =>
+  requestAnimationFrame(() => { window.__ready = performance.now(); }));
+</script></body></html>
+`;
+
+/**
+ * In the game's page: the moment of the frame after the menu has been drawn once, and the bytes
+ * fetched until then. The menu reports itself when it is built; the splash hands over at the
+ * next update and that frame draws it, so the second frame after the report follows it.
+ */
+function watchForMenu(): void {
+  const w = window as unknown as Record<string, unknown>;
+  performance.setResourceTimingBufferSize(100_000);
+  w.flickboardAnalytics = (key: string, json: string) => {
+    if (key !== "GameView_ag" || JSON.parse(json).ViewName !== "ViewCarromMenu") return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        w.__ready = performance.now();
+        const entries = [
+          ...performance.getEntriesByType("navigation"),
+          ...performance.getEntriesByType("resource"),
+        ] as PerformanceResourceTiming[];
+        w.__bytes = entries.reduce((n, e) => n + (e.transferSize || e.encodedBodySize), 0);
+      }),
+    );
+  };
+}
+
+async function timeTo(page: Page, url: string): Promise<{ ms: number; bytes: number }> {
+  await page.goto(url);
+  await page.waitForFunction(() => "__ready" in window, null, { timeout: 60_000, polling: 20 });
+  return page.evaluate(() => {
+    const w = window as unknown as { __ready: number; __bytes?: number };
+    return { ms: w.__ready, bytes: w.__bytes ?? 0 };
+  });
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+let figures: Promise<ColdStart> | null = null;
+
+/** The publish build in headless Chromium, each load in a fresh profile with nothing cached. */
+function coldStart(): Promise<ColdStart> {
+  figures ??= (async () => {
+    const { servePublishBuild } = await import("../e2e/publishBuild");
+    const { launchBrowser } = await import("../e2e/harness");
+    const build = await servePublishBuild();
+    writeFileSync(join(build.dir, "empty.html"), EMPTY_PAGE);
+    const { browser } = await launchBrowser();
+    try {
+      const game: number[] = [];
+      const empty: number[] = [];
+      let bytes = 0;
+      for (let round = 0; round < ROUNDS; round++) {
+        for (const kind of ["game", "empty"] as const) {
+          const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
+          const page = await context.newPage();
+          if (kind === "game") await page.addInitScript(watchForMenu);
+          const r = await timeTo(page, kind === "game" ? build.url : `${build.url}empty.html`);
+          if (kind === "game") {
+            game.push(r.ms);
+            bytes = r.bytes;
+          } else empty.push(r.ms);
+          await context.close();
+        }
+      }
+      return { gameMs: median(game), emptyMs: median(empty), bytes };
+    } finally {
+      await browser.close();
+      await build.close();
+    }
+  })();
+  return figures;
+}
+
+export const coldStartBenchmarks: Benchmark[] = [
+  {
+    name: "cold-start-vs-empty-page",
+    unit: "x",
+    direction: "lower is faster",
+    async run() {
+      const f = await coldStart();
+      return { value: f.gameMs / f.emptyMs, measures: { ...f } };
+    },
+  },
+  {
+    // Goal: under 3 MB before the first view after the splash.
+    name: "cold-start-download",
+    unit: "bytes",
+    direction: "lower is better",
+    async run() {
+      const f = await coldStart();
+      return { value: f.bytes, measures: { ...f } };
+    },
+  },
+];

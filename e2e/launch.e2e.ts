@@ -1,0 +1,109 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+
+const STORE = "com.ashgrove.Flickboard:";
+
+/** What the test reads of the developer handle the page puts on `window`. */
+interface PageGame {
+  flickboard: {
+    gdx: {
+      gameManager: { constructor: { currentView: { ID: number; walletTexts?(): object } | null } } | null;
+    };
+    audio: { playRequests: { path: string }[] };
+  };
+}
+
+const viewId = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as PageGame).flickboard?.gdx.gameManager?.constructor.currentView?.ID ?? null,
+  );
+
+const waitForView = (page: Page, id: number) =>
+  page.waitForFunction(
+    (want) =>
+      (window as unknown as PageGame).flickboard?.gdx.gameManager?.constructor.currentView?.ID === want,
+    id,
+    { timeout: 20_000, polling: 10 },
+  );
+
+const clicks = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as PageGame).flickboard.audio.playRequests.filter(
+        (r) => r.path === "audio/carrom/click.ogg",
+      ).length,
+  );
+
+describe("the launch in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("shows the splash, then the carrom menu with the wallet; a second launch reads the stored state", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await page.goto(h.url);
+
+    await waitForView(page, 516);
+    await page.screenshot({ path: "e2e/screenshots/launch-splash.png" });
+    await waitForView(page, 508);
+    // The menu made current by the splash itself: nothing was left on the back stack.
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "e2e/screenshots/launch-menu.png" });
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as PageGame).flickboard.gdx.gameManager?.constructor.currentView?.walletTexts?.(),
+      ),
+    ).toEqual({ coins: "1000", gems: "20" });
+
+    // A press on the settings button (top right) plays the click, beside the first touch's own.
+    const canvas = page.locator("#embed-html canvas");
+    await canvas.click({ position: { x: 336, y: 37 } });
+    await page.waitForFunction(
+      () =>
+        (window as unknown as PageGame).flickboard.audio.playRequests.filter(
+          (r) => r.path === "audio/carrom/click.ogg",
+        ).length >= 2,
+    );
+    const before = await clicks(page);
+    await canvas.click({ position: { x: 180, y: 400 } });
+    await canvas.click({ position: { x: 336, y: 37 } });
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as PageGame).flickboard.audio.playRequests.filter(
+          (r) => r.path === "audio/carrom/click.ogg",
+        ).length === n,
+      before + 1,
+    );
+
+    await page.waitForFunction((k) => localStorage.getItem(k) === "true", `${STORE}rankRewardsClaimed_1s`);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("1");
+
+    // The player's coins as an earlier session left them.
+    await page.evaluate((k) => localStorage.setItem(k, "4321"), `${STORE}RCs`);
+    await page.reload();
+    await waitForView(page, 508);
+    expect(await viewId(page)).toBe(508);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("2");
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as PageGame).flickboard.gdx.gameManager?.constructor.currentView?.walletTexts?.(),
+      ),
+    ).toEqual({ coins: "4321", gems: "20" });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "e2e/screenshots/launch-menu-second.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,41 @@
+import { Debug } from "../gamemanager/Debug";
+import { FileLoader } from "../platform/assets/FileLoader";
+
+/** A data file that could not be read or parsed; the message starts with the file's path. */
+export class DataFileError extends Error {
+  constructor(
+    readonly file: string,
+    reason: unknown,
+  ) {
+    super(`${file}: ${typeof reason === "string" ? reason : Debug.describe(reason)}`);
+    this.name = "DataFileError";
+  }
+}
+
+/** Reading the game's JSON data files, so that every failure names the file. */
+export class DataFiles {
+  /** The parsed file; a missing, unreadable or broken file throws a `DataFileError`. */
+  static readJson(path: string): unknown {
+    let text: string | null;
+    try {
+      text = FileLoader.loadFileAsString(path);
+    } catch (e) {
+      throw new DataFileError(path, e);
+    }
+    // Start-up files are in the first download; one in a bundle still to come is an error here.
+    if (text === null) throw new DataFileError(path, "not downloaded yet");
+    try {
+      return JSON.parse(text);
+    } catch (e) {
+      throw new DataFileError(path, e);
+    }
+  }
+
+  /** A member of an object read from `path`; a missing member throws a `DataFileError`. */
+  static member(json: unknown, name: string, path: string): unknown {
+    if (json === null || typeof json !== "object" || Array.isArray(json) || !(name in json)) {
+      throw new DataFileError(path, `no member "${name}"`);
+    }
+    return (json as Record<string, unknown>)[name];
+  }
+}

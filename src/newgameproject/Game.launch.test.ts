@@ -1,0 +1,376 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Debug } from "../gamemanager/Debug";
+import { GameManager } from "../gamemanager/GameManager";
+import { StaticReset } from "../gamemanager/StaticReset";
+import { Storage } from "../gamemanager/Storage";
+import { ViewBackStack } from "../gamemanager/ViewBackStack";
+import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { Game } from "./Game";
+import { PlayerStateManager } from "./player/PlayerStateManager";
+import { ShellServices } from "./ShellServices";
+import { SoundBank } from "./SoundBank";
+import { dialogs, type Launched, launch as launchGame } from "./testing/LaunchFixture";
+import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewSplash } from "./views/ViewSplash";
+
+let g: Launched;
+let lines: string[];
+
+function launch(storage = new MemoryBackend(), changes: Record<string, string | null> = {}): void {
+  g = launchGame(storage, changes);
+  lines = g.lines;
+}
+const frame = (ms?: number) => g.frame(ms);
+const pastSplash = () => g.pastSplash();
+
+/** The player answers the dialog on top. */
+function answerDialog(): void {
+  GameManager.currentView!.guiViews.length = 0;
+}
+
+const LAUNCH_LOADERS = [
+  "AIMessageProfile.init",
+  "EntryCosts.init",
+  "LuckProfileManager.init",
+  "MatchMakingInfo.init",
+  "MatchMakingEntryAmountInfo.init",
+  "SnakeAndLadderMatchMakingInfo.init",
+];
+
+const SET_UP_ORDER = [
+  "wallet",
+  "KillStatistics.onGameLaunch",
+  "PlayerRankInfo.parse",
+  "productKeys",
+  "InformationCenter.onGameLaunch",
+  "PlayerProfile.onGameLaunch",
+  "unlockAllItemsTillPlayerRank",
+  "GunSlots.init",
+  "rank 1 rewards",
+  "attributeIntToStringRef",
+  "PlayerInventory.onGameLaunch",
+  "PlayerInventory.initializeGadgetsSlot",
+  "ViewBackStack",
+  "StaminaBar.onGameLaunch",
+  "Skill.onGameLaunch",
+  "CommonLootCrateTimer.onGameLaunch",
+  "RareLootCrateTimer.onGameLaunch",
+  "CollisionManager.init",
+  "gameModeArrayList",
+  "LevelInfo.setUpEpisodeOne",
+  "isBossRush",
+  "AreaRegistry.init",
+  "LevelInfo.generateRandomLevelPools",
+  "ItemBuilder.initAndReadBuildingQueue",
+  "CarromAIProfilesInfo.loadJson",
+  "CarromLocation.loadJson",
+  "CarromTaskInfo.loadFromDisk",
+  "disableAds",
+  "PlayerLeaderboardData.init",
+];
+
+const original = {
+  claim: ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks,
+  stamina: ShellServices.StaminaBar.onGameLaunch,
+};
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks = original.claim;
+  ShellServices.StaminaBar.onGameLaunch = original.stamina;
+});
+
+describe("start-up", () => {
+  it("loads fonts, click sound, dialog art and the launch loaders in order, then makes the splash current directly", () => {
+    const log = ShellServices.standInCalls;
+    const loadFonts = Game.loadFonts.bind(Game);
+    const makeDialogArt = Game.makeDialogArt.bind(Game);
+    const add = SoundBank.add.bind(SoundBank);
+    vi.spyOn(Game, "loadFonts").mockImplementation(() => {
+      log.push("fonts");
+      loadFonts();
+    });
+    vi.spyOn(Game, "makeDialogArt").mockImplementation(() => {
+      log.push("dialog art");
+      makeDialogArt();
+    });
+    vi.spyOn(SoundBank, "add").mockImplementation((id, path) => {
+      log.push(`sound ${id} ${path}`);
+      return add(id, path);
+    });
+    const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
+    ViewBackStack.list = [535, 536];
+    launch();
+    expect(log.slice(0, 11)).toEqual([
+      "fonts",
+      "ItemBuilder.emptyBuildQueue",
+      "sound 157 audio/carrom/click.ogg",
+      "dialog art",
+      "PlayerDataCarromGame.init",
+      ...LAUNCH_LOADERS,
+    ]);
+    const view = GameManager.currentView;
+    expect(view).toBeInstanceOf(ViewSplash);
+    expect(view?.ID).toBe(516);
+    expect(reset).not.toHaveBeenCalled();
+    // Nothing was pushed: the list is as the launch reset left it (the set-up empties it later).
+    expect(ViewBackStack.list).toEqual([]);
+    expect([Game.gameFont, Game.greenFont, Game.yellowFont]).not.toContain(null);
+    expect([ShellServices.BoardGameSetUp.savedColor, ShellServices.BoardGameSetUp.savedPlayerCount]).toEqual([
+      "1",
+      2,
+    ]);
+    expect(Debug.currentFilter).toBe(231);
+    expect(Game.adEventListener).toBeNull();
+  });
+
+  const FONT_FIELDS = [
+    "gameFont",
+    "greenButtonFont",
+    "redButtonFont",
+    "blackFont",
+    "goldenFont",
+    "greenFont",
+    "hudFont",
+    "levelSelectFont",
+    "luckyBox_font",
+    "orangeFont",
+    "purpleFont",
+    "redFont",
+    "whiteFont",
+    "yellowFont",
+  ] as const;
+
+  it.each([
+    ["the first", 0],
+    ["the green", 5],
+    ["the last", 13],
+  ])("stops loading fonts at %s font that fails, and still starts", (_name, broken) => {
+    // A previous launch's fonts must not stand in for this one's.
+    Object.assign(Game, Object.fromEntries(FONT_FIELDS.map((k) => [k, null])));
+    launch(new MemoryBackend(), { [`${Game.fontPaths[broken]}.sprites`]: null });
+    const loaded = FONT_FIELDS.map((k) => Game[k] !== null);
+    expect(loaded.indexOf(false)).toBe(broken);
+    expect(loaded.slice(0, broken).every(Boolean)).toBe(true);
+    expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
+  });
+
+  it("runs the launch loaders on even when one of them throws, and says so", () => {
+    const entry = ShellServices.EntryCosts.init;
+    ShellServices.EntryCosts.init = () => {
+      throw new Error("no price list");
+    };
+    try {
+      launch();
+    } finally {
+      ShellServices.EntryCosts.init = entry;
+    }
+    expect(ShellServices.standInCalls).toContain("SnakeAndLadderMatchMakingInfo.init");
+    expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
+    expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual(["EntryCosts.init: Error: no price list"]);
+  });
+});
+
+describe("the set-up of stored state and data", () => {
+  it("runs every step once, in order, and the splash then makes the menu current directly", () => {
+    const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
+    launch();
+    expect(Game.setUpDone.size).toBe(0);
+    pastSplash();
+    expect([...Game.setUpDone]).toEqual(SET_UP_ORDER);
+    const setUpCalls = ShellServices.standInCalls.slice(
+      ShellServices.standInCalls.indexOf("PlayerDataCarromGame.readDefaultValues"),
+    );
+    expect(setUpCalls).toEqual([
+      "PlayerDataCarromGame.readDefaultValues",
+      "KillStatistics.onGameLaunch",
+      "PlayerRankInfo.parse",
+      "InformationCenter.onGameLaunch",
+      "PlayerProfile.unlockAllItemsTillPlayerRank",
+      "GunSlots.init",
+      "PlayerProfile.claimAllPendingRewardsAndUnlocks 1",
+      "PlayerInventory.onGameLaunch",
+      "PlayerInventory.initializeGadgetsSlot",
+      "StaminaBar.onGameLaunch",
+      "Skill.onGameLaunch",
+      "CommonLootCrateTimer.onGameLaunch",
+      "RareLootCrateTimer.onGameLaunch",
+      ...[1001, 1002, 1004, 1005, 1007, 1006, 1008, 1009].map((id) => `GameMode ${id}`),
+      "LevelInfo.setUpEpisodeOne",
+      "AreaRegistry.init",
+      "LevelInfo.generateRandomLevelPools 0 0",
+      "ItemBuilder.initAndReadBuildingQueue",
+      "CarromAIProfilesInfo.loadJson",
+      "CarromLocation.loadJson",
+      "CarromTaskInfo.loadFromDisk",
+      "PlayerLeaderboardData.init",
+    ]);
+    const menu = GameManager.currentView;
+    expect(menu).toBeInstanceOf(ViewCarromMenu);
+    expect(menu?.ID).toBe(508);
+    expect(reset).not.toHaveBeenCalled();
+    expect(ViewBackStack.list).toEqual([]);
+    expect(Game.productKeys.get("percent90offcoinpack")).toBe("quickcoinpack1");
+    expect(Game.attributeIntToStringRef.get("heavyDrone_0")).toBe("HEALTH");
+    expect(Game.gameModeArrayList.map((m) => m.displayName)).toEqual([
+      "Story",
+      "Saviour",
+      "Mercenary",
+      "BOSS FIGHT",
+      "TIME ATTACK",
+      "SURVIVE WAVE",
+      "BossRush",
+      "TimeAttack",
+    ]);
+    expect(lines.filter((l) => l.startsWith("[ERROR]"))).toEqual([]);
+    expect(lines).toContain("[INFO] disable Ads:true");
+  });
+
+  it.each([
+    [
+      "a broken rank list",
+      { "jsonFiles/ranks.json": '{ "ranks": [ { "Name": ' },
+      "jsonFiles/ranks.json: SyntaxError",
+      ["InformationCenter.onGameLaunch", "PlayerProfile.claimAllPendingRewardsAndUnlocks 1"],
+    ],
+    [
+      "a missing room list",
+      { "jsonFiles/carrom/locations.json": null },
+      "jsonFiles/carrom/locations.json: Error",
+      [],
+    ],
+    [
+      "room list without its member",
+      { "jsonFiles/carrom/locations.json": '{ "rooms": {} }\n' },
+      'jsonFiles/carrom/locations.json: no member "locations"',
+      [],
+    ],
+    [
+      "a broken level list",
+      { "jsonFiles/levelInfo.json": "[" },
+      "jsonFiles/levelInfo.json: SyntaxError",
+      ["AreaRegistry.init", "LevelInfo.generateRandomLevelPools 0 0"],
+    ],
+    [
+      "a broken store file",
+      { "jsonFiles/shop.json": "{}}" },
+      "jsonFiles/shop.json: SyntaxError",
+      ["PlayerProfile.unlockAllItemsTillPlayerRank", "ItemBuilder.initAndReadBuildingQueue"],
+    ],
+  ] as const)(
+    "%s: printed once, the other steps run, GAME ERROR names the file, and the menu follows",
+    (_case, changes, message, leftOut) => {
+      launch(new MemoryBackend(), changes);
+      pastSplash();
+      const errors = dialogs("GAME ERROR");
+      expect(errors).toHaveLength(1);
+      expect(errors[0]!.message).toContain(message);
+      expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
+      const banners = lines.filter((l) => l.startsWith("[ERROR] EXCEPTION:"));
+      expect(banners).toHaveLength(1);
+      // Steps that do not read the broken file ran; those that need what it makes did not.
+      expect(Game.setUpDone.has("CarromTaskInfo.loadFromDisk")).toBe(true);
+      expect(Game.setUpDone.has("PlayerLeaderboardData.init")).toBe(true);
+      for (const name of leftOut) expect(ShellServices.standInCalls).not.toContain(name);
+      answerDialog();
+      for (let i = 0; i < 3; i++) frame();
+      expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    },
+  );
+
+  it("tries a failing template step again on later updates, and gives up after a few tries", () => {
+    let tries = 0;
+    ShellServices.StaminaBar.onGameLaunch = () => {
+      tries++;
+      throw new Error("stamina lost");
+    };
+    launch();
+    frame(ViewSplash.minimumShowMs);
+    frame();
+    expect(tries).toBe(1);
+    frame();
+    expect(tries).toBe(2);
+    expect(dialogs("GAME ERROR")).toEqual([]);
+    frame();
+    expect(tries).toBe(Game.SET_UP_TRIES);
+    expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual([
+      "StaminaBar.onGameLaunch: Error: stamina lost",
+    ]);
+    // Each step ran once; only the failing one was tried again.
+    expect(ShellServices.standInCalls.filter((c) => c === "Skill.onGameLaunch")).toHaveLength(1);
+    expect(lines.filter((l) => l === "[ERROR] EXCEPTION:\tError: stamina lost")).toHaveLength(1);
+  });
+
+  it("succeeds on a later try when the failure goes away, without any dialog", () => {
+    let fail = true;
+    ShellServices.StaminaBar.onGameLaunch = () => {
+      if (fail) throw new Error("not yet");
+    };
+    launch();
+    frame(ViewSplash.minimumShowMs);
+    frame();
+    fail = false;
+    pastSplash();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect(dialogs("GAME ERROR")).toEqual([]);
+  });
+});
+
+describe("the wallet and the rank-1 rewards at launch", () => {
+  it("reads the stored balances before the rewards are credited, and gives rank 1's rewards once", () => {
+    const claims: string[] = [];
+    ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks = (ranks) => {
+      claims.push(ranks);
+      // A reward in gems, credited and stored as the wallet does.
+      PlayerStateManager.premiumCredits += 5;
+      Storage.saveData("PC", String(PlayerStateManager.premiumCredits));
+    };
+    const storage = new MemoryBackend();
+    storage.setItem("com.ashgrove.Flickboard:PCs", "120");
+    storage.setItem("com.ashgrove.Flickboard:RCs", "4321");
+    PlayerStateManager.premiumCredits = 0;
+    launch(storage);
+    pastSplash();
+    expect(PlayerStateManager.premiumCredits).toBe(125);
+    expect(claims).toEqual(["1"]);
+    launch(storage);
+    pastSplash();
+    expect(claims).toEqual(["1"]);
+    const menu = GameManager.currentView as ViewCarromMenu;
+    expect(menu.walletTexts()).toEqual({ coins: "4321", gems: "125" });
+  });
+
+  it("starts a new player at the default balances", () => {
+    launch();
+    pastSplash();
+    const d = ShellServices.PlayerDataCarromGame;
+    expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual({
+      coins: String(d.defaultCoins),
+      gems: String(d.defaultGems),
+    });
+  });
+});
+
+describe("REMOVE_ADS", () => {
+  beforeEach(() => {
+    launch();
+    pastSplash();
+  });
+  afterEach(() => {
+    Debug.isPublishBuild = false;
+  });
+
+  it.each([
+    ["TRUE", true, true],
+    ["true", true, true],
+    ["yes", true, false],
+    [null, true, false],
+    ["false", false, true],
+  ])("stored as %s: in a publish build %s, removed %s", (stored, publish, removed) => {
+    if (stored !== null) Storage.saveData("REMOVE_ADS", stored);
+    Debug.isPublishBuild = publish;
+    Game.setUpDone.delete("disableAds");
+    Game.initGameRelatedStorage();
+    expect(Game.disableAds).toBe(removed);
+  });
+});

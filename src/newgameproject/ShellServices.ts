@@ -1,0 +1,148 @@
+import type { GameView } from "../gamemanager/GameView";
+import { Storage } from "../gamemanager/Storage";
+import { DataFiles } from "./DataFiles";
+
+/**
+ * What the game shell's start-up, view table and ad entry call in parts of the game that are
+ * built elsewhere. Each part installs its own operations here; until then a stand-in answers,
+ * writes its call into `standInCalls` and, where the part reads a data file whose failure must
+ * stop the set-up, reads and parses that file.
+ */
+
+/** Every call a stand-in took, "Class.operation", oldest first. */
+const standInCalls: string[] = [];
+
+function standIn(name: string): () => void {
+  return () => {
+    standInCalls.push(name);
+  };
+}
+
+/** A stand-in for a loader whose file errors reach its caller: it reads and parses the file. */
+function readsFile(name: string, path: string): () => void {
+  return () => {
+    standInCalls.push(name);
+    DataFiles.readJson(path);
+  };
+}
+
+/** A template game mode. */
+export interface GameModeLike {
+  readonly ID: number;
+  readonly displayName: string;
+}
+
+const GAME_MODE_NAMES: Readonly<Record<number, string>> = {
+  1001: "Story",
+  1002: "Saviour",
+  1004: "Mercenary",
+  1005: "BOSS FIGHT",
+  1006: "SURVIVE WAVE",
+  1007: "TIME ATTACK",
+  1008: "BossRush",
+  1009: "TimeAttack",
+};
+
+export const ShellServices = {
+  standInCalls,
+
+  // The launch: profile and tables every view needs.
+  ItemBuilder: {
+    /** Empties `currentBuildQueue`. */
+    emptyBuildQueue: standIn("ItemBuilder.emptyBuildQueue"),
+    initAndReadBuildingQueue: standIn("ItemBuilder.initAndReadBuildingQueue"),
+  },
+  PlayerDataCarromGame: {
+    init: standIn("PlayerDataCarromGame.init"),
+    readDefaultValues: standIn("PlayerDataCarromGame.readDefaultValues"),
+    /** The wallet's starting balances, set by `readDefaultValues`. */
+    defaultGems: 20,
+    defaultCoins: 1000,
+    /** The carrom rank, from 1. */
+    playerRank: (): number => 1,
+    versusWins: (): number => Storage.readInt("wins", 0),
+    losses: (): number => Storage.readInt("losses", 0),
+  },
+  /** The board games' set-up defaults. */
+  BoardGameSetUp: { savedColor: "", savedPlayerCount: 0 },
+  AIMessageProfile: { init: standIn("AIMessageProfile.init") },
+  EntryCosts: { init: standIn("EntryCosts.init") },
+  LuckProfileManager: { init: standIn("LuckProfileManager.init") },
+  MatchMakingInfo: { init: standIn("MatchMakingInfo.init") },
+  MatchMakingEntryAmountInfo: { init: standIn("MatchMakingEntryAmountInfo.init") },
+  SnakeAndLadderMatchMakingInfo: { init: standIn("SnakeAndLadderMatchMakingInfo.init") },
+
+  // The set-up of stored state and data files.
+  KillStatistics: { onGameLaunch: standIn("KillStatistics.onGameLaunch") },
+  PlayerRankInfo: {
+    parse: (_rankFile: unknown): void => {
+      standInCalls.push("PlayerRankInfo.parse");
+    },
+  },
+  InformationCenter: {
+    onGameLaunch: readsFile("InformationCenter.onGameLaunch", "jsonFiles/shop.json"),
+  },
+  PlayerProfile: {
+    unlockAllItemsTillPlayerRank: standIn("PlayerProfile.unlockAllItemsTillPlayerRank"),
+    /** The template profile's rank, from 1. */
+    currentRank: (): number => Storage.readInt("currentRank", 1),
+    claimAllPendingRewardsAndUnlocks: (ranks: string): void => {
+      standInCalls.push(`PlayerProfile.claimAllPendingRewardsAndUnlocks ${ranks}`);
+    },
+  },
+  GunSlots: { init: standIn("GunSlots.init") },
+  PlayerInventory: {
+    onGameLaunch: standIn("PlayerInventory.onGameLaunch"),
+    initializeGadgetsSlot: standIn("PlayerInventory.initializeGadgetsSlot"),
+  },
+  StaminaBar: { onGameLaunch: standIn("StaminaBar.onGameLaunch") },
+  Skill: { onGameLaunch: standIn("Skill.onGameLaunch") },
+  CommonLootCrateTimer: { onGameLaunch: standIn("CommonLootCrateTimer.onGameLaunch") },
+  RareLootCrateTimer: { onGameLaunch: standIn("RareLootCrateTimer.onGameLaunch") },
+  GameMode: {
+    create: (id: number): GameModeLike => {
+      standInCalls.push(`GameMode ${id}`);
+      return { ID: id, displayName: GAME_MODE_NAMES[id] ?? "" };
+    },
+  },
+  LevelInfo: {
+    setUpEpisodeOne: readsFile("LevelInfo.setUpEpisodeOne", "jsonFiles/levelInfo.json"),
+    isBossRush: false,
+    minRandomLevelIndex: 0,
+    maxRandomLevelIndex: 0,
+    generateRandomLevelPools: (min: number, max: number): void => {
+      standInCalls.push(`LevelInfo.generateRandomLevelPools ${min} ${max}`);
+    },
+    /** Whether a level is chosen for play. */
+    hasCurrentLevel: (): boolean => false,
+    /** The chosen level's display name, or null. */
+    currentLevelDisplayName: (): string | null => null,
+  },
+  AreaRegistry: { init: readsFile("AreaRegistry.init", "jsonFiles/sideMission.json") },
+  CarromAIProfilesInfo: {
+    loadJson: (_profiles: unknown): void => {
+      standInCalls.push("CarromAIProfilesInfo.loadJson");
+    },
+  },
+  CarromLocation: {
+    loadJson: (_locations: unknown): void => {
+      standInCalls.push("CarromLocation.loadJson");
+    },
+  },
+  CarromTaskInfo: { loadFromDisk: readsFile("CarromTaskInfo.loadFromDisk", "jsonFiles/carrom/tasks.json") },
+  PlayerLeaderboardData: { init: standIn("PlayerLeaderboardData.init") },
+
+  // What the view table and the view change read of views and screens.
+  ScreenNoInternet: { showing: false },
+  LudoGamePlayView: { instance: null as GameView | null },
+  SnakesAndLaddersGamePlayView: { instance: null as GameView | null },
+  ViewLevelSelectDebug: { useLevelSelectDebug: false },
+  ViewSurvival: { isViewSurvival: false },
+  ViewCarromGamePlay: {
+    /** Whether the view is the carrom match view. */
+    isMatchView: (view: GameView | null): boolean => view?.ID === 534,
+    getModeStrForAnalytics: (_view: GameView): string => "NA",
+    /** Whether the match's director is the level-mode director. */
+    isLevelMatch: (_view: GameView): boolean => false,
+  },
+};
