@@ -2,38 +2,35 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import { openGame } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
 
-/** What the test reads of the developer handle the page puts on `window`. */
+/** What the test reads of the game through the in-page probes. */
 interface PageGame {
-  flickboard: {
-    gdx: {
-      gameManager: { constructor: { currentView: { ID: number; walletTexts?(): object } | null } } | null;
-    };
-    audio: { playRequests: { path: string }[] };
+  gameProbes: {
+    viewId(): number | null;
+    walletTexts(): object | null;
+    audio(): { playRequests: { path: string }[] };
   };
 }
 
-const viewId = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as PageGame).flickboard?.gdx.gameManager?.constructor.currentView?.ID ?? null,
-  );
+const viewId = (page: Page) => page.evaluate(() => (window as unknown as PageGame).gameProbes.viewId());
+
+const wallet = (page: Page) => page.evaluate(() => (window as unknown as PageGame).gameProbes.walletTexts());
 
 const waitForView = (page: Page, id: number) =>
-  page.waitForFunction(
-    (want) =>
-      (window as unknown as PageGame).flickboard?.gdx.gameManager?.constructor.currentView?.ID === want,
-    id,
-    { timeout: 20_000, polling: 10 },
-  );
+  page.waitForFunction((want) => (window as unknown as PageGame).gameProbes.viewId() === want, id, {
+    timeout: 20_000,
+    polling: 10,
+  });
 
 const clicks = (page: Page) =>
   page.evaluate(
     () =>
-      (window as unknown as PageGame).flickboard.audio.playRequests.filter(
-        (r) => r.path === "audio/carrom/click.ogg",
-      ).length,
+      (window as unknown as PageGame).gameProbes
+        .audio()
+        .playRequests.filter((r) => r.path === "audio/carrom/click.ogg").length,
   );
 
 describe("the launch in the page", () => {
@@ -53,7 +50,7 @@ describe("the launch in the page", () => {
     page.on("console", (m) => {
       if (m.text().startsWith("[ERROR]")) problems.push(m.text());
     });
-    await page.goto(h.url);
+    await openGame(h, page);
 
     await waitForView(page, 516);
     await page.screenshot({ path: "e2e/screenshots/launch-splash.png" });
@@ -61,29 +58,25 @@ describe("the launch in the page", () => {
     // The menu made current by the splash itself: nothing was left on the back stack.
     await page.waitForTimeout(200);
     await page.screenshot({ path: "e2e/screenshots/launch-menu.png" });
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as PageGame).flickboard.gdx.gameManager?.constructor.currentView?.walletTexts?.(),
-      ),
-    ).toEqual({ coins: "1000", gems: "20" });
+    expect(await wallet(page)).toEqual({ coins: "1000", gems: "20" });
 
     // A press on the settings button (top right) plays the click, beside the first touch's own.
     const canvas = page.locator("#embed-html canvas");
     await canvas.click({ position: { x: 336, y: 37 } });
     await page.waitForFunction(
       () =>
-        (window as unknown as PageGame).flickboard.audio.playRequests.filter(
-          (r) => r.path === "audio/carrom/click.ogg",
-        ).length >= 2,
+        (window as unknown as PageGame).gameProbes
+          .audio()
+          .playRequests.filter((r) => r.path === "audio/carrom/click.ogg").length >= 2,
     );
     const before = await clicks(page);
     await canvas.click({ position: { x: 180, y: 400 } });
     await canvas.click({ position: { x: 336, y: 37 } });
     await page.waitForFunction(
       (n) =>
-        (window as unknown as PageGame).flickboard.audio.playRequests.filter(
-          (r) => r.path === "audio/carrom/click.ogg",
-        ).length === n,
+        (window as unknown as PageGame).gameProbes
+          .audio()
+          .playRequests.filter((r) => r.path === "audio/carrom/click.ogg").length === n,
       before + 1,
     );
 
@@ -92,15 +85,11 @@ describe("the launch in the page", () => {
 
     // The player's coins as an earlier session left them.
     await page.evaluate((k) => localStorage.setItem(k, "4321"), `${STORE}RCs`);
-    await page.reload();
+    await openGame(h, page);
     await waitForView(page, 508);
     expect(await viewId(page)).toBe(508);
     expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("2");
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as PageGame).flickboard.gdx.gameManager?.constructor.currentView?.walletTexts?.(),
-      ),
-    ).toEqual({ coins: "4321", gems: "20" });
+    expect(await wallet(page)).toEqual({ coins: "4321", gems: "20" });
     await page.waitForTimeout(200);
     await page.screenshot({ path: "e2e/screenshots/launch-menu-second.png" });
     expect(problems).toEqual([]);

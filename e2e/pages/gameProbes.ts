@@ -127,6 +127,10 @@ export const gameProbes = {
   started: () => GameGDX.instance?.gameManager != null,
   /** The page's sound library, with the plays it was asked for. */
   audio: () => Sound.library,
+  /** The id of the current view, or null between views. */
+  viewId: () => GameManager.currentView?.ID ?? null,
+  /** The current view's wallet texts, where it shows a wallet. */
+  walletTexts: () => (GameManager.currentView as { walletTexts?(): object } | null)?.walletTexts?.() ?? null,
 };
 
 export type GameProbes = typeof gameProbes;
