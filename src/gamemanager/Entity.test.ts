@@ -70,9 +70,9 @@ class Stepper extends Entity {
   override delayedUpdate(): void {
     this.delayedAt.push(this.steps);
   }
-  override updateFromParent(dx: number, dy: number, drot: number, s: number, c: number): void {
+  override followParent(): void {
     this.fromParent++;
-    super.updateFromParent(dx, dy, drot, s, c);
+    super.followParent();
   }
 }
 
@@ -205,6 +205,7 @@ describe("children follow their parent", () => {
     expect([round(child.position.x), round(child.position.y), child.rotation]).toEqual([10, -20, 15]);
     // The child does not turn, so the grandchild is only carried along.
     expect([round(grandchild.position.x), round(grandchild.position.y)]).toEqual([30, -20]);
+    expect([child.fromParent, grandchild.fromParent]).toEqual([1, 1]);
   });
 
   it("leaves children untouched when the parent neither moves nor turns", () => {

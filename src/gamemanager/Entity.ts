@@ -6,6 +6,7 @@ import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import type { AnimationEventListener } from "../platform/skeleton/AnimationEventListener";
 import { Command } from "../platform/skeleton/SpineEventData";
+import { DOUBLE } from "../platform/spine/SpineMath";
 import type { Collision } from "./collision/Collision";
 import { Debug } from "./Debug";
 import type { EntityAnimation } from "./EntityAnimation";
@@ -73,20 +74,22 @@ export class Entity implements Releasable, AnimationEventListener {
   entityMapInfo: EntityMapInfoFields | null = null;
   storedEntityMapInfo: EntityMapInfoFields | null = null;
 
-  // Placement and look
+  // Placement and look. Number fields written every step are declared fractional and given
+  // their start values in the constructor: the engine then keeps them as unboxed doubles, and
+  // writing them allocates nothing.
   position = new Point(0, 0, 0);
   velocity = new Point(0, 0, 0);
-  rotation = 0;
+  rotation = DOUBLE;
   scaleX = 1;
   scaleY = 1;
   setUpScale = new Point(1, 1, 1);
   setUpRotation = new Point(0, 0, 0);
   tintColor: [number, number, number, number] = [1, 1, 1, 1];
-  left = 0;
-  right = 0;
-  top = 0;
-  bottom = 0;
-  drawOrder = 0;
+  left = DOUBLE;
+  right = DOUBLE;
+  top = DOUBLE;
+  bottom = DOUBLE;
+  drawOrder = DOUBLE;
   baseDrawOrder = 0;
   objectBottomForDrawOrder: Entity | null = null;
   feetBone: WorldPositioned | null = null;
@@ -99,9 +102,18 @@ export class Entity implements Releasable, AnimationEventListener {
   childrenList: Entity[] | null = null;
   childrenName: string[] | null = null;
   parentBone: WorldPositioned | null = null;
-  oldX = 0;
-  oldY = 0;
-  oldRotation = 0;
+  oldX = DOUBLE;
+  oldY = DOUBLE;
+  oldRotation = DOUBLE;
+  /**
+   * The parent's move of this step, as `updateChildren` hands it to `followParent`: fields, so
+   * that no number is boxed for each child.
+   */
+  parentDx = DOUBLE;
+  parentDy = DOUBLE;
+  parentDrot = DOUBLE;
+  parentSin = DOUBLE;
+  parentCos = DOUBLE;
   parentNameFromMap: string | null = null;
 
   // Per-step bookkeeping
@@ -187,6 +199,20 @@ export class Entity implements Releasable, AnimationEventListener {
     Entity.nextUID++;
     this.UIDInteger = this.UID;
     Entity.liveCount++;
+    this.rotation = 0;
+    this.left = 0;
+    this.right = 0;
+    this.top = 0;
+    this.bottom = 0;
+    this.drawOrder = 0;
+    this.oldX = 0;
+    this.oldY = 0;
+    this.oldRotation = 0;
+    this.parentDx = 0;
+    this.parentDy = 0;
+    this.parentDrot = 0;
+    this.parentSin = 0;
+    this.parentCos = 1;
     this.setParentInvalid();
     if (record) this.readMapRecord(record);
   }
@@ -431,18 +457,42 @@ export class Entity implements Releasable, AnimationEventListener {
     if (dx === 0 && dy === 0 && drot === 0) return;
     const s = Math.sin(drot * RADIANS);
     const c = Math.cos(drot * RADIANS);
-    for (let i = 0; i < children.length; i++) children[i]!.updateFromParent(dx, dy, drot, s, c);
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      child.parentDx = dx;
+      child.parentDy = dy;
+      child.parentDrot = drot;
+      child.parentSin = s;
+      child.parentCos = c;
+      child.followParent();
+    }
   }
 
   /**
-   * Moves with the parent and turns about it. A positive angle turns the same way as a
-   * drawing turned by `rotation`: (d, 0) from the parent goes to (0, -d) at 90.
+   * The parent moved by (dx, dy) and turned by drot degrees, whose sine and cosine are given.
+   * The step itself is `followParent`, which subclasses override.
    */
-  updateFromParent(dx: number, dy: number, _drot: number, sin: number, cos: number): void {
+  updateFromParent(dx: number, dy: number, drot: number, sin: number, cos: number): void {
+    this.parentDx = dx;
+    this.parentDy = dy;
+    this.parentDrot = drot;
+    this.parentSin = sin;
+    this.parentCos = cos;
+    this.followParent();
+  }
+
+  /**
+   * Moves with the parent by `parentDx`, `parentDy` and turns about it by the angle of
+   * `parentSin` and `parentCos`. A positive angle turns the same way as a drawing turned by
+   * `rotation`: (d, 0) from the parent goes to (0, -d) at 90.
+   */
+  followParent(): void {
     this.saveOldParameters();
+    const sin = this.parentSin;
+    const cos = this.parentCos;
     const p = this.position;
-    p.x += dx;
-    p.y += dy;
+    p.x += this.parentDx;
+    p.y += this.parentDy;
     const cx = this.parent.position.x;
     const cy = this.parent.position.y;
     const rx = p.x - cx;

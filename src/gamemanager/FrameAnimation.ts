@@ -2,6 +2,7 @@ import { GameGDX } from "../platform/GameGDX";
 import type { Bitmap } from "../platform/gfx/Bitmap";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";
 import type { Clock } from "../platform/PlatformUtilities";
+import { DOUBLE } from "../platform/spine/SpineMath";
 import { Debug } from "./Debug";
 import type { Entity } from "./Entity";
 import type { EntityAnimation } from "./EntityAnimation";
@@ -34,7 +35,8 @@ export class FrameAnimation implements EntityAnimation {
   /** Milliseconds per frame of each state; -1 holds the frame for good. */
   stateAnimationTime: number[][] = [[]];
   currentFrame = 0;
-  animationFrameStartTime: number;
+  /** Starts fractional so the field stays an unboxed double: clock readings are large numbers. */
+  animationFrameStartTime = DOUBLE;
   animationEventListener: FrameAnimationListener | null = null;
 
   constructor(entity: Entity | null = null) {

@@ -189,9 +189,13 @@ export class GameManager {
   private static readonly drawnOverlays: GameView[] = [];
 
   private static copyOverlays(view: GameView): readonly GameView[] {
+    // Written in place and cut to length: emptying the list first would drop its storage, and
+    // every frame with an overlay open would allocate it again.
     const out = GameManager.drawnOverlays;
-    out.length = 0;
-    for (const o of view.guiViews) out.push(o);
+    const overlays = view.guiViews;
+    const n = overlays.length;
+    for (let i = 0; i < n; i++) out[i] = overlays[i]!;
+    out.length = n;
     return out;
   }
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { PlatformService } from "../platform/PlatformService";
+import { Skeleton } from "../platform/spine/Skeleton";
+import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { printedLines, restoreAfterEach } from "../platform/testing/TestHooks";
 import { CollisionAABB } from "./collision/CollisionAABB";
+import { CollisionSpine } from "./collision/CollisionSpine";
 import { EntityHooks } from "./EntityHooks";
 import { GameObject } from "./GameObject";
 import { GameView } from "./GameView";
@@ -47,6 +50,25 @@ describe("bounds", () => {
         g.collision = box;
       },
       [-15, 15, -15, 15],
+    ],
+    [
+      "from a skeleton collider as of its last update, when the animation has no size",
+      (g) => {
+        const b = new SkeletonBuilder("box.skel");
+        b.bone("root", null, { x: 300, y: 300 });
+        b.slot("s", "root", { attachment: "s_box" });
+        b.boundingBox("s", "s_box", [-10.5, -5.25, 10.5, -5.25, 10.5, 5.25, -10.5, 5.25]);
+        const skeleton = new Skeleton(b.build());
+        skeleton.updateWorldTransform();
+        g.collision = new CollisionSpine(skeleton);
+        skeleton.getRootBone()!.scaleX = 2;
+        skeleton.updateWorldTransform();
+        g.collision.update();
+        g.position.x = 100;
+        g.position.y = 50;
+        g.animation = anim(0, 0);
+      },
+      [79, 121, 44.75, 55.25],
     ],
     [
       "as they were without either",

@@ -43,29 +43,35 @@ export class GameObject extends Entity {
 
   /** Bounds from the animation's size, else from the collider's; else they stay as they are. */
   override updateObjectBounds(): void {
-    let w = 0;
-    let h = 0;
     const anim = this.animation;
-    if (anim && (anim.getWidth() !== 0 || anim.getHeight() !== 0)) {
-      w = anim.getWidth();
-      h = anim.getHeight();
-    } else if (this.collision) {
-      w = this.collision.getWidth();
-      h = this.collision.getHeight();
+    const w = anim ? anim.getWidth() : 0;
+    const h = anim ? anim.getHeight() : 0;
+    // Both branches end in plain arithmetic, so the half sizes stay unboxed.
+    let hw: number;
+    let hh: number;
+    if (w !== 0 || h !== 0) {
+      hw = (w * this.scaleX) / 2;
+      hh = (h * this.scaleY) / 2;
     } else {
-      return;
+      const c = this.collision;
+      if (!c) return;
+      // The box every collider keeps from its last update: the result of a call would be
+      // boxed whenever it is not inlined.
+      hw = ((c.right - c.left) * this.scaleX) / 2;
+      hh = ((c.bottom - c.top) * this.scaleY) / 2;
     }
-    const hw = (w * this.scaleX) / 2;
-    const hh = (h * this.scaleY) / 2;
-    this.left = this.position.x - hw;
-    this.right = this.position.x + hw;
-    this.top = this.position.y - hh;
-    this.bottom = this.position.y + hh;
+    const x = this.position.x;
+    const y = this.position.y;
+    this.left = x - hw;
+    this.right = x + hw;
+    this.top = y - hh;
+    this.bottom = y + hh;
   }
 
-  override updateFromParent(dx: number, dy: number, drot: number, sin: number, cos: number): void {
-    if (dx === 0 && dy === 0 && drot === 0) return;
-    super.updateFromParent(dx, dy, drot, sin, cos);
+  /** A still parent moves nothing; after a move the collider follows. */
+  override followParent(): void {
+    if (this.parentDx === 0 && this.parentDy === 0 && this.parentDrot === 0) return;
+    super.followParent();
     this.collision?.update();
   }
 

@@ -1,3 +1,5 @@
+import { DOUBLE } from "../platform/spine/SpineMath";
+
 /** Anything that carries a world position, such as a skeleton bone. */
 export interface WorldPositioned {
   readonly worldX: number;
@@ -9,9 +11,10 @@ export class Point {
   /** Passed wherever a drawing call wants no map offset; never modify it. */
   static readonly Zero: Readonly<Point> = Object.freeze(new Point());
 
-  x: number;
-  y: number;
-  z: number;
+  // Fractional start values keep the fields unboxed doubles: positions are written every step.
+  x = DOUBLE;
+  y = DOUBLE;
+  z = DOUBLE;
 
   constructor();
   constructor(other: Point);

@@ -1,5 +1,6 @@
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { DOUBLE } from "../platform/spine/SpineMath";
 import type { Point } from "./Point";
 
 /**
@@ -7,18 +8,22 @@ import type { Point } from "./Point";
  * Every setter keeps `left`, `right`, `top` and `bottom` current.
  */
 export class Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  scaleX = 1;
-  scaleY = 1;
-  left = 0;
-  right = 0;
-  top = 0;
-  bottom = 0;
+  // Fractional start values keep the fields unboxed doubles: culling rectangles and set-up boxes
+  // are set every step.
+  x = DOUBLE;
+  y = DOUBLE;
+  width = DOUBLE;
+  height = DOUBLE;
+  scaleX = DOUBLE;
+  scaleY = DOUBLE;
+  left = DOUBLE;
+  right = DOUBLE;
+  top = DOUBLE;
+  bottom = DOUBLE;
 
   constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.scaleX = 1;
+    this.scaleY = 1;
     this.x = x;
     this.y = y;
     this.width = width;
@@ -79,10 +84,16 @@ export class Rect {
   }
 
   updateBounds(): void {
-    this.left = this.scaledLeft();
-    this.right = this.left + this.width * this.scaleX;
-    this.top = this.scaledTop();
-    this.bottom = this.top + this.height * this.scaleY;
+    // Worked out here rather than through scaledLeft and scaledTop, whose results would be boxed
+    // whenever the calls are not inlined.
+    const w = this.width;
+    const h = this.height;
+    const left = this.x - (w / 2) * (this.scaleX - 1);
+    const top = this.y - (h / 2) * (this.scaleY - 1);
+    this.left = left;
+    this.right = left + w * this.scaleX;
+    this.top = top;
+    this.bottom = top + h * this.scaleY;
   }
 
   /** Strictly inside the scaled extent, from the current fields: a point on an edge is outside. */

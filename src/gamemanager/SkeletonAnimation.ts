@@ -92,7 +92,12 @@ export class SkeletonAnimation implements EntityAnimation {
     if (x !== undefined && y !== undefined) {
       sk.setPosition(x, y);
       if (rotation !== undefined && this.rootBone) this.rootBone.rotation = rotation;
-    } else if (this.entity) sk.setPosition(this.entity.position.x, this.entity.position.y);
+    } else if (this.entity) {
+      // The step's form writes the fields: no numbers handed on each step.
+      const p = this.entity.position;
+      sk.x = p.x;
+      sk.y = p.y;
+    }
     this.skeletonAnimation.updateFrame();
   }
 
@@ -100,14 +105,15 @@ export class SkeletonAnimation implements EntityAnimation {
   updateSetupRect(x: number, y: number): void {
     const r = this.setUpBounds;
     if (!r) return;
-    r.modify(0, 0, 0, 0);
-    r.modify(
-      x + this.setUpLeft_local,
-      y + this.setUpTop_local,
-      this.setUpRight_local - this.setUpLeft_local,
-      this.setUpBottom_local - this.setUpTop_local,
-    );
-    r.setScale(this.rootBone?.scaleX ?? 1, this.rootBone?.scaleY ?? 1);
+    // Called after every pose: the rectangle's fields are written here and its bounds worked
+    // out once, so no numbers are handed on.
+    const root = this.rootBone;
+    r.x = x + this.setUpLeft_local;
+    r.y = y + this.setUpTop_local;
+    r.width = this.setUpRight_local - this.setUpLeft_local;
+    r.height = this.setUpBottom_local - this.setUpTop_local;
+    r.scaleX = root ? root.scaleX : 1;
+    r.scaleY = root ? root.scaleY : 1;
     r.updateBounds();
   }
 

@@ -36,7 +36,10 @@ export abstract class Collision {
   collisionPoly: CollisionPoly | null = null;
   collisionSpine: SkeletonCollider | null = null;
   collisionSpineAABB: Collision | null = null;
-  /** The box of the box-like kinds as of their last update; y grows downwards. */
+  /**
+   * The box as of the last update, kept by every kind (the skeleton kind keeps its enclosing box
+   * here); y grows downwards.
+   */
   left = 0;
   right = 0;
   top = 0;

@@ -1,4 +1,5 @@
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Debug } from "../Debug";
 import type { GameObject } from "../GameObject";
 import type { Point } from "../Point";
@@ -18,6 +19,9 @@ export class CollisionAABB extends Collision {
   /** Sizes set by `setWidth` and `setHeight`; they replace the animation's from then on. */
   private fixedWidth = -1;
   private fixedHeight = -1;
+  /** The percentages `applyShrink` takes off; fields, so the step hands no numbers on. */
+  private shrinkByX = DOUBLE;
+  private shrinkByY = DOUBLE;
   protected blockAABBDeallocation = false;
 
   constructor(gameObject: GameObject | null, shrinkPercentX = 0, shrinkPercentY = 0) {
@@ -26,6 +30,8 @@ export class CollisionAABB extends Collision {
     this.shrinkPercentX = shrinkPercentX;
     this.shrinkPercentY = shrinkPercentY;
     this.collisionAABB = this;
+    this.shrinkByX = 0;
+    this.shrinkByY = 0;
   }
 
   update(): void {
@@ -34,23 +40,34 @@ export class CollisionAABB extends Collision {
     const anim = owner.animation;
     const w = this.fixedWidth >= 0 ? this.fixedWidth : Math.trunc((anim?.getWidth() ?? 0) * this.scaleX);
     const h = this.fixedHeight >= 0 ? this.fixedHeight : Math.trunc((anim?.getHeight() ?? 0) * this.scaleY);
-    this.place(owner.position.x + this.offsetX, owner.position.y + this.offsetY, w, h);
-    this.shrink(this.shrinkPercentX, this.shrinkPercentY);
-  }
-
-  private place(cx: number, cy: number, w: number, h: number): void {
+    const cx = owner.position.x + this.offsetX;
+    const cy = owner.position.y + this.offsetY;
     const hw = Math.trunc(w / 2);
     const hh = Math.trunc(h / 2);
     this.left = Math.trunc(cx - hw);
     this.right = Math.trunc(cx + hw);
     this.top = Math.trunc(cy - hh);
     this.bottom = Math.trunc(cy + hh);
+    this.shrinkByOwnPercent();
+  }
+
+  /** `shrink` by the box's own percentages, as every update does. */
+  protected shrinkByOwnPercent(): void {
+    this.shrinkByX = this.shrinkPercentX;
+    this.shrinkByY = this.shrinkPercentY;
+    this.applyShrink();
   }
 
   /** Takes the percentages off the box in total, half on each side, cutting to whole units. */
   shrink(percentX: number, percentY: number): void {
-    const dx = Math.trunc(Math.trunc(((this.right - this.left) * percentX) / 2) / 100);
-    const dy = Math.trunc(Math.trunc(((this.bottom - this.top) * percentY) / 2) / 100);
+    this.shrinkByX = percentX;
+    this.shrinkByY = percentY;
+    this.applyShrink();
+  }
+
+  private applyShrink(): void {
+    const dx = Math.trunc(Math.trunc(((this.right - this.left) * this.shrinkByX) / 2) / 100);
+    const dy = Math.trunc(Math.trunc(((this.bottom - this.top) * this.shrinkByY) / 2) / 100);
     this.left += dx;
     this.right -= dx;
     this.top += dy;

@@ -28,6 +28,6 @@ export class CollisionBlender extends CollisionAABB {
     this.right = Math.trunc(x + b[2]);
     this.top = Math.trunc(y + b[1]);
     this.bottom = Math.trunc(y + b[3]);
-    this.shrink(this.shrinkPercentX, this.shrinkPercentY);
+    this.shrinkByOwnPercent();
   }
 }

@@ -35,6 +35,11 @@ export class CollisionSpine extends Collision {
   /** Reads the boxes from the skeleton's current world pose. */
   update(): void {
     if (this.skeleton) this.bounds.update(this.skeleton);
+    const b = this.bounds;
+    this.left = b.minX;
+    this.right = b.maxX;
+    this.top = b.minY;
+    this.bottom = b.maxY;
   }
 
   /** The name of the first box in slot order under the point, or "" when there is none. */
