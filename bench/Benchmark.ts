@@ -99,6 +99,10 @@ export async function allocatedPerFrame(frame: () => void, frames: number): Prom
         `allocation sampler read ${emptyPerFrame.toFixed(1)} B for an empty frame and ` +
           `${knownPerFrame.toFixed(0)} B for a frame of ${KNOWN_BYTES} B`,
       );
+    // The loop was last compiled for the check frames: run it on this frame first and give the
+    // background compiler a moment, so its work on the loop does not land in the window.
+    sampledFrames(frame, Math.min(frames, 2000));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const bytes = await perFrame(frame);
     // Less what the sampling loop itself costs an empty frame; whole bytes, since below one byte
     // a frame the estimate is within the sampler's noise.
