@@ -19,6 +19,8 @@ import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
+// Connects the effect family to the skeletons, the entities and the static resets.
+import "./Effects";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
