@@ -1,5 +1,6 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { keyBoard } from "./keyBoard";
+import { additiveVfx, vfx } from "./vfx";
 
 /** Every skeleton the game loads, one folder each. */
-export const skeletons: readonly SkeletonDescription[] = [keyBoard];
+export const skeletons: readonly SkeletonDescription[] = [keyBoard, vfx, additiveVfx];
