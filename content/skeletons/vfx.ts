@@ -326,11 +326,15 @@ const art: Record<string, Art> = {
   },
   hand: {
     width: 96,
-    height: 120,
+    height: 124,
     shapes: [
-      { rect: [36, 4, 24, 62], radius: 12, fill: c.cream, outline: { color: c.ink, width: 4 } },
-      { rect: [14, 48, 70, 66], radius: 26, fill: c.cream, outline: { color: c.ink, width: 4 } },
-      { rect: [42, 10, 12, 16], radius: 6, fill: "#ffffffb0" },
+      { line: [26, 86, 8, 64], width: 18, fill: c.cream, outline: { color: c.ink, width: 4 } },
+      { rect: [18, 54, 64, 62], radius: 20, fill: c.cream, outline: { color: c.ink, width: 4 } },
+      { rect: [44, 46, 16, 26], radius: 8, fill: c.cream, outline: { color: c.ink, width: 4 } },
+      { rect: [58, 50, 15, 24], radius: 7, fill: c.cream, outline: { color: c.ink, width: 4 } },
+      { rect: [71, 56, 13, 22], radius: 6, fill: c.cream, outline: { color: c.ink, width: 4 } },
+      { rect: [26, 4, 20, 74], radius: 10, fill: c.cream, outline: { color: c.ink, width: 4 } },
+      { rect: [31, 10, 8, 14], radius: 4, fill: "#ffffffc0" },
     ],
   },
   arrow: {
@@ -636,25 +640,29 @@ function turningRays(a: Anim, tint: Rgba, end: number, size = 1.4): void {
     ]);
 }
 
-/** A text that pops in on its bone and fades with the effect. */
+/** The ribbon's face is this wide: longer texts are drawn smaller to stay on it. */
+const RIBBON_FACE = 500;
+
+/** A text that pops in on its bone and fades with the effect, no wider than `fitWidth`. */
 function popText(
   a: Anim,
   slot: "text" | "sub",
   text: string,
   start: number,
   end: number,
-  bone: string = slot,
+  fitWidth = RIBBON_FACE,
 ): void {
+  const k = Math.min(1, fitWidth / art[`text/${text}`]!.width);
   a.show(slot, `text/${text}`)
     .scale(
-      bone,
+      slot,
       uniform([
         [0, 0],
-        [start, 0.2, OUT],
-        [start + 0.18, 1.18],
-        [start + 0.3, 1],
-        [end - 0.3, 1],
-        [end, 1.12],
+        [start, 0.2 * k, OUT],
+        [start + 0.18, 1.18 * k],
+        [start + 0.3, k],
+        [end - 0.3, k],
+        [end, 1.12 * k],
       ]),
     )
     .fade(slot, WHITE, [
@@ -1171,7 +1179,6 @@ const animations: Anim[] = [
     .fade("sub", WHITE, [[0, 1]]),
   new Anim("strikerBarTutorial")
     .show("sub", "text/slide")
-    .move("sub", [[0, 0, 60]])
     .fade("sub", WHITE, [[0, 1]])
     .show("icon", "arrow")
     .move("icon", [

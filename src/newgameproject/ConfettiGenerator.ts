@@ -83,6 +83,8 @@ export class ConfettiGenerator {
       const anim = new FrameAnimation(this.dummy);
       anim.addState(frames, k === SPARKLE ? SPARKLE_PASS_MS : PASS_MS);
       anim.setState(0, true, -1);
+      // Each piece turns at its own phase.
+      if (frames.length > 0) anim.currentFrame = random.nextInt(frames.length);
       this.animations[i] = anim;
     }
   }
