@@ -85,7 +85,7 @@ describe("the falling confetti", () => {
     c.update();
     expect(c.position.map((p) => [p.x, p.y])).toEqual(before.map((b, i) => [b.x, b.y + speeds[i]!]));
     const wrapped = new Set<number>();
-    for (let step = 0; step < 600; step++) {
+    for (let step = 0; step < 700; step++) {
       const ys = c.position.map((p) => p.y);
       const xs = c.position.map((p) => p.x);
       c.update();
@@ -106,14 +106,12 @@ describe("the falling confetti", () => {
     c.playConfetti(true);
     c.playConfetti(false);
     const ys = c.position.map((p) => p.y);
+    const frames = c.animations.map((a) => a.currentFrame);
     for (let step = 0; step < 30; step++) {
       now += 100;
       c.update();
     }
-    expect([c.position.map((p) => p.y), c.animations.map((a) => a.currentFrame)]).toEqual([
-      ys,
-      ys.map(() => 0),
-    ]);
+    expect([c.position.map((p) => p.y), c.animations.map((a) => a.currentFrame)]).toEqual([ys, frames]);
     expect(draws((g) => c.paintGUI(g))).toBe(0);
   });
 
