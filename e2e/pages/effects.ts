@@ -149,9 +149,9 @@ function gallery(names: string[], steps: number): void {
 function confettiAtPieces(): { onScreen: number; inked: number } {
   let onScreen = 0;
   let inked = 0;
-  confetti.position.forEach((p) => {
-    const x = Math.trunc(p.x);
-    const y = Math.trunc(p.y);
+  confetti.x.forEach((px, i) => {
+    const x = Math.trunc(px);
+    const y = Math.trunc(confetti.y[i]!);
     if (x < 2 || x >= W - 2 || y < 2 || y >= H - 2) return;
     onScreen++;
     const [r, g, b] = pixel(x, y);

@@ -41,6 +41,9 @@ function putConfettiSheets(): void {
   for (let i = 1; i <= 3; i++) putSheet(`Images/Sprites/burstConfetti/${i}`);
 }
 
+/** Each piece's place. */
+const places = (c: ConfettiGenerator) => Array.from(c.x, (x, i) => ({ x, y: c.y[i]! }));
+
 const draws = (paint: (g: RecordingBatch) => void) => {
   const g = new RecordingBatch();
   g.begin(new Float32Array(16));
@@ -68,8 +71,8 @@ describe("the falling confetti", () => {
   it("lays out 60 pieces entering from above, at 4 to 5 units a step and 0.7 to 1 in scale", () => {
     const c = ConfettiGenerator.getInstance();
     c.playConfetti(true);
-    expect(c.position).toHaveLength(60);
-    expect(c.position.every((p) => p.y <= 0 && p.x >= 0 && p.x < GameGDX.screenWidth)).toBe(true);
+    expect(c.x).toHaveLength(60);
+    expect(places(c).every((p) => p.y <= 0 && p.x >= 0 && p.x < GameGDX.screenWidth)).toBe(true);
     expect(c.velocityY.every((v) => v >= 4 && v < 5)).toBe(true);
     expect(c.scale.every((s) => s >= 0.7 && s < 1)).toBe(true);
     expect(draws((g) => c.paintGUI(g))).toBe(60);
@@ -78,18 +81,18 @@ describe("the falling confetti", () => {
   it("falls straight down; a piece past the screen starts again above it with a new x and scale, its speed and kind kept", () => {
     const c = ConfettiGenerator.getInstance();
     c.playConfetti(true);
-    const before = c.position.map((p) => ({ x: p.x, y: p.y }));
+    const before = places(c).map((p) => ({ x: p.x, y: p.y }));
     const speeds = [...c.velocityY];
     const kinds = [...c.kind];
     const scales = [...c.scale];
     c.update();
-    expect(c.position.map((p) => [p.x, p.y])).toEqual(before.map((b, i) => [b.x, b.y + speeds[i]!]));
+    expect(places(c).map((p) => [p.x, p.y])).toEqual(before.map((b, i) => [b.x, b.y + speeds[i]!]));
     const wrapped = new Set<number>();
     for (let step = 0; step < 700; step++) {
-      const ys = c.position.map((p) => p.y);
-      const xs = c.position.map((p) => p.x);
+      const ys = places(c).map((p) => p.y);
+      const xs = places(c).map((p) => p.x);
       c.update();
-      c.position.forEach((p, i) => {
+      places(c).forEach((p, i) => {
         if (p.y < ys[i]!) {
           wrapped.add(i);
           expect(p.y).toBeLessThanOrEqual(0);
@@ -97,7 +100,7 @@ describe("the falling confetti", () => {
       });
     }
     expect(wrapped.size).toBe(60);
-    expect([c.velocityY, c.kind]).toEqual([speeds, kinds]);
+    expect([[...c.velocityY], [...c.kind]]).toEqual([speeds, kinds]);
     expect(c.scale.filter((s, i) => s !== scales[i]).length).toBeGreaterThan(50);
   });
 
@@ -105,13 +108,13 @@ describe("the falling confetti", () => {
     const c = ConfettiGenerator.getInstance();
     c.playConfetti(true);
     c.playConfetti(false);
-    const ys = c.position.map((p) => p.y);
+    const ys = places(c).map((p) => p.y);
     const frames = c.animations.map((a) => a.currentFrame);
     for (let step = 0; step < 30; step++) {
       now += 100;
       c.update();
     }
-    expect([c.position.map((p) => p.y), c.animations.map((a) => a.currentFrame)]).toEqual([ys, frames]);
+    expect([places(c).map((p) => p.y), c.animations.map((a) => a.currentFrame)]).toEqual([ys, frames]);
     expect(draws((g) => c.paintGUI(g))).toBe(0);
   });
 

@@ -44,12 +44,16 @@ export class ConfettiGenerator {
     return ConfettiGenerator.confettiGenerator;
   }
 
-  position: Point[] = [];
-  velocityY: number[] = [];
-  scale: number[] = [];
+  // Each piece's place, fall per step and scale, in flat arrays so a step stores no new numbers.
+  x = new Float64Array(PIECES);
+  y = new Float64Array(PIECES);
+  velocityY = new Float64Array(PIECES);
+  // A plain array of tagged values (it starts with nulls): a scale is stored as a number object once,
+  // at the layout or a restart, and handed to the drawing call as it is, without a new box per draw.
+  scale: number[] = new Array<number>(PIECES).fill(null as unknown as number);
   animations: FrameAnimation[] = [];
   /** Kind of each piece: the index of its sheet. */
-  kind: number[] = [];
+  kind = new Int32Array(PIECES);
   isPlaying = false;
   private laidOut = false;
   /** The pieces' frame animations take their time factor from it. */
@@ -71,10 +75,8 @@ export class ConfettiGenerator {
     const h = GameGDX.screenHeight;
     this.laidOut = true;
     for (let i = 0; i < PIECES; i++) {
-      const p = this.position[i] ?? new Point();
-      p.x = random.nextInt(w);
-      p.y = -random.nextDouble() * h;
-      this.position[i] = p;
+      this.x[i] = random.nextInt(w);
+      this.y[i] = -random.nextDouble() * h;
       this.velocityY[i] = 4 + random.nextDouble();
       this.scale[i] = 0.7 + 0.3 * random.nextDouble();
       const k = random.nextInt(KINDS.length);
@@ -94,12 +96,13 @@ export class ConfettiGenerator {
     try {
       const h = GameGDX.screenHeight;
       const random = gameRandom();
+      const xs = this.x;
+      const ys = this.y;
       for (let i = 0; i < PIECES; i++) {
-        const p = this.position[i]!;
-        p.y += this.velocityY[i]!;
-        if (p.y > h) {
-          p.x = random.nextInt(GameGDX.screenWidth);
-          p.y = -random.nextDouble() * RESTART_ABOVE;
+        ys[i]! += this.velocityY[i]!;
+        if (ys[i]! > h) {
+          xs[i] = random.nextInt(GameGDX.screenWidth);
+          ys[i] = -random.nextDouble() * RESTART_ABOVE;
           this.scale[i] = 0.7 + 0.3 * random.nextDouble();
         }
         this.animations[i]!.updateFrame();
@@ -117,11 +120,10 @@ export class ConfettiGenerator {
       for (let i = 0; i < PIECES; i++) {
         const frame = this.animations[i]!.getCurrentFrame();
         if (!frame) continue;
-        const p = this.position[i]!;
         const hw = frame.width / 2;
         const hh = frame.height / 2;
         const s = this.scale[i]!;
-        Bitmap.drawSprite(g, frame, p.x - hw, p.y - hh, hw, hh, s, s, Point.Zero);
+        Bitmap.drawSprite(g, frame, this.x[i]! - hw, this.y[i]! - hh, hw, hh, s, s, Point.Zero);
       }
     } catch (e) {
       this.isPlaying = false;
@@ -137,10 +139,6 @@ export class ConfettiGenerator {
       a._deallocateClass();
     }
     this.animations = [];
-    this.position = [];
-    this.velocityY = [];
-    this.scale = [];
-    this.kind = [];
     this.laidOut = false;
     this.dummy?._deallocateClass();
     this.dummy = null;
