@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Entity } from "../gamemanager/Entity";
+import { StaticReset } from "../gamemanager/StaticReset";
 import { PlatformService } from "../platform/PlatformService";
 import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
@@ -299,6 +300,13 @@ describe("where effects go", () => {
 });
 
 describe("the shared effect skeleton", () => {
+  it("the view change's reset releases the waiting effects and drops the pool", () => {
+    const shared = AssetCache.VFXResource!;
+    at("removeMinus", null, -1);
+    StaticReset._deallocateAllStatics();
+    expect([VFX.pool, shared.userCount, shared.isDisposed]).toEqual([null, 2, false]);
+  });
+
   it("stays loaded while any effect or the cache holds it", () => {
     const shared = AssetCache.VFXResource!;
     const a = at("removeMinus", null, -1)!;
