@@ -1,5 +1,6 @@
 import type { Benchmark } from "./Benchmark";
 import { coldStartBenchmarks } from "./coldStart";
+import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
@@ -14,4 +15,5 @@ export const benchmarks: Benchmark[] = [
   entitiesFrame,
   entitiesAlloc,
   ...coldStartBenchmarks,
+  ...effectsBenchmarks,
 ];

@@ -915,7 +915,8 @@ export class Entity implements Releasable, AnimationEventListener {
   stopCinematicTimeLineSounds(): void {
     this.currentEntityTimeLineManager?.stopSounds(this);
   }
-  onVFXComplete(_vfx: Entity): void {}
+  /** An effect this entity created has finished the animation with that name hash. */
+  onVFXComplete(_vfx: Entity, _animationHash: number): void {}
   onTeleportEnded(): void {}
   onGUIExternalEvent(_event: unknown): void {}
   takeDamage(_amount: number): void {}

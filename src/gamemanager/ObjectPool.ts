@@ -25,6 +25,17 @@ export class ObjectPool {
     return list.shift() as T;
   }
 
+  /** Puts an object that was handed out back: last in line, or first with `first`. */
+  giveBack<T>(cls: PooledClass<T>, object: T, first = false): void {
+    let list = this.objects.get(cls);
+    if (!list) {
+      list = [];
+      this.objects.put(cls, list);
+    }
+    if (first) list.unshift(object);
+    else list.push(object);
+  }
+
   /** Owners release the objects still held before releasing the pool. */
   _deallocateClass(): void {
     this.objects.clear();

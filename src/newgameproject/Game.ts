@@ -25,6 +25,8 @@ import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
+// Connects the effect family to the skeletons, the entities and the static resets.
+import "./Effects";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";

@@ -77,7 +77,7 @@ export class ConfettiPainter {
         const u = i / steps;
         const x = n * (0.12 + 0.76 * u);
         const y = c + Math.sin(u * Math.PI * 2 + turn) * n * 0.22;
-        p.circle(x, y, n * 0.07);
+        p.circle(x, y, n * 0.1);
       }
       r.fillPath(p.rotated(t * 40 - 20, c, c), Gradient.hex(color));
       return;

@@ -1,4 +1,4 @@
-import type { BlendFactor } from "./BlendFactor";
+import { BlendFactor } from "./BlendFactor";
 import type { Matrix4, SpriteBatch, Texture } from "./SpriteBatch";
 
 /** Takes every call and draws nothing: a browser without WebGL2, or a benchmark of the callers' own work. */
@@ -17,10 +17,19 @@ export class NullBatch implements SpriteBatch {
   drawTriangles(_texture: Texture, _xyuv: Float32Array, vertexCount: number): void {
     this.vertices += vertexCount;
   }
+  blendSrc: BlendFactor = BlendFactor.SRC_ALPHA;
+  blendDst: BlendFactor = BlendFactor.ONE_MINUS_SRC_ALPHA;
   setAdditive(additive: boolean): void {
-    this.additive = additive;
+    this.setBlendFunction(
+      BlendFactor.SRC_ALPHA,
+      additive ? BlendFactor.ONE : BlendFactor.ONE_MINUS_SRC_ALPHA,
+    );
   }
-  setBlendFunction(_src: BlendFactor, _dst: BlendFactor): void {}
+  setBlendFunction(src: BlendFactor, dst: BlendFactor): void {
+    this.blendSrc = src;
+    this.blendDst = dst;
+    this.additive = src === BlendFactor.SRC_ALPHA && dst === BlendFactor.ONE;
+  }
   resetStats(): void {
     this.renderCalls = 0;
   }

@@ -52,6 +52,9 @@ export interface SpriteBatch {
    * switch, which it replaces. `additive` is true only for (SRC_ALPHA, ONE).
    */
   setBlendFunction(src: BlendFactor, dst: BlendFactor): void;
+  /** The blend factors now set, so a pass can put them back after its own. */
+  readonly blendSrc: BlendFactor;
+  readonly blendDst: BlendFactor;
   /** Draw calls sent to the backend since `resetStats`. */
   readonly renderCalls: number;
   resetStats(): void;

@@ -319,7 +319,8 @@ export class SpineSkeleton {
   updateSoundVolume(): void {
     const sounds = this.soundIDInstanceTable;
     const entity = this.entity;
-    if (sounds === null || entity === null) return;
+    // Most skeletons play no looping sound: the list of keys is not made for nothing.
+    if (sounds === null || entity === null || sounds.size() === 0) return;
     for (const hash of sounds.getAllKeys()) {
       const instance = sounds.get(hash)!;
       const sound = SoundHooks.soundBank.get(hash);

@@ -1,0 +1,57 @@
+import { EntityHooks } from "../gamemanager/EntityHooks";
+import { ParticleEffectManager } from "../gamemanager/particleEngine/ParticleEffectManager";
+import { SpinePermanenceParticle } from "../gamemanager/particleEngine/SpinePermanenceParticle";
+import { StaticInit } from "../gamemanager/StaticInit";
+import { StaticReset } from "../gamemanager/StaticReset";
+import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
+import { AdditiveObjectManager } from "./AdditiveObjectManager";
+import { AdditiveVFX } from "./AdditiveVFX";
+import { BurstingConfettiGenerator } from "./BurstingConfettiGenerator";
+import { ConfettiGenerator } from "./ConfettiGenerator";
+import { FireVFX } from "./FireVFX";
+import { SpriteVFX } from "./SpriteVFX";
+import { VFX } from "./VFX";
+import { VFXData } from "./VFXData";
+import { VFXHooks } from "./VFXHooks";
+import { VFXTrail } from "./VFXTrail";
+
+// The effect family joins the engine here: the skeleton layer's effect commands, sprite sheets and
+// confetti events, the entities' effect spawner and debris, and the static resets.
+
+SkeletonHooks.getVFX = (name, kind) => VFXData.getVFX(name, kind);
+SkeletonHooks.loadSpriteFrame = (path) => SpriteVFX.loadSpriteFrame(path);
+SkeletonHooks.correctFormat = (path) => SpriteVFX.correctFormat(path);
+SkeletonHooks.particleEffectManager = () => {
+  ParticleEffectManager.getInstance();
+};
+SkeletonHooks.playConfetti = (flag) => ConfettiGenerator.confettiGenerator?.playConfetti(flag);
+SkeletonHooks.playSideConfetti = () => VFXHooks.playSideConfetti();
+// Until a winner screen installs its own, the shared side confetti plays.
+VFXHooks.playSideConfetti = () => SpriteVFX.playSideConfetti();
+EntityHooks.createVFX = (request) => VFXData.createFromEvent(request);
+EntityHooks.generateDebris = (entity, text) => SpinePermanenceParticle.generate(entity, text);
+
+StaticInit.onLevelEnd.set("effects", () => {
+  AdditiveObjectManager.initStatic();
+  AdditiveVFX._deallocateStatic();
+  FireVFX._deallocateStatic();
+});
+StaticInit.launch.insertAfter("result screens", "BurstingConfettiGenerator", () =>
+  BurstingConfettiGenerator.forget(),
+);
+StaticReset.release.set(
+  "effect pools, ConfettiGenerator, CustomVFX, ParticleEffectManager, AdditiveObjectManager",
+  () => {
+    SpriteVFX._deallocateStatic();
+    AdditiveVFX._deallocateStatic();
+    FireVFX._deallocateStatic();
+    VFX._deallocateStatic();
+    VFXTrail._deallocateStatic();
+    ConfettiGenerator._deallocateStatic();
+    ParticleEffectManager._deallocateStatic();
+    AdditiveObjectManager.initStatic();
+  },
+);
+
+/** Importing this module connects the effects; the names are here for those that import it. */
+export const Effects = { VFX, VFXData, AdditiveVFX, VFXTrail, FireVFX, SpriteVFX, ConfettiGenerator };

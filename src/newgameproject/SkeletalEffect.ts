@@ -1,0 +1,158 @@
+import { Debug } from "../gamemanager/Debug";
+import type { Entity } from "../gamemanager/Entity";
+import { GameObject } from "../gamemanager/GameObject";
+import type { ObjectPool, PooledClass } from "../gamemanager/ObjectPool";
+import type { Point, WorldPositioned } from "../gamemanager/Point";
+import { SkeletonAnimation } from "../gamemanager/SkeletonAnimation";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { PlatformService } from "../platform/PlatformService";
+import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
+import type { PooledEffect } from "./PooledEffect";
+import type { SkeletonResources } from "./SkeletonResources";
+
+/**
+ * One instance of a shared effect skeleton, made with the effect when its pool is built and kept
+ * for the effect's whole life. Creating an effect takes one out of the pool and sets it up; the
+ * owner that drops it hands it back (`PooledEffects.dropped`).
+ */
+export abstract class SkeletalEffect extends GameObject implements PooledEffect {
+  readonly vfxAnimation: SkeletonAnimation;
+  /** Name hash of the animation set at creation. */
+  type = 0;
+  flipX = false;
+  bone: WorldPositioned | null = null;
+  moveWithBone = false;
+  caller: Entity | null = null;
+  removeOnAnimComplete = true;
+  private waiting = true;
+  private homePool: ObjectPool | null = null;
+
+  constructor(ID: number, resources: SkeletonResources | null, what: string) {
+    super(ID);
+    if (resources === null || resources.skeletonData === null)
+      throw new Error(`${what}: the shared skeleton is not loaded; load it before the pool is built`);
+    this.vfxAnimation = new SkeletonAnimation(this, resources);
+    this.animation = null;
+  }
+
+  /** The pool that effects of this class go back to now. */
+  protected abstract currentPool(): ObjectPool | null;
+
+  /** The next waiting effect of the pool, or null when none waits. */
+  protected static take<T extends SkeletalEffect>(pool: ObjectPool | null, cls: PooledClass<T>): T | null {
+    const e = pool?.newObject(cls) ?? null;
+    if (e === null) return null;
+    e.waiting = false;
+    e.homePool = pool;
+    return e;
+  }
+
+  /**
+   * Whether the skeleton has the animation. When it does not, the skeleton's message is printed
+   * and the effect goes back to the head of its pool, so the pool loses nothing.
+   */
+  protected hasAnimationOrGiveBack(hash: number): boolean {
+    const spine = this.vfxAnimation.skeletonAnimation;
+    if (spine.state.findAnimationByHash(hash) !== null) return true;
+    Debug.print(
+      `Animation not found: ${PlatformService.hashCodes.get(hash) ?? "null"} , skeleton path: ${spine.path}`,
+      4,
+    );
+    const pool = this.homePool;
+    this.waiting = true;
+    this.homePool = null;
+    pool?.giveBack(this.constructor as PooledClass<this>, this, true);
+    return false;
+  }
+
+  /** Plays the animation from the set-up pose (or from the pose it stands in), forced. */
+  protected startAnimation(hash: number, loopCount: number, fromSetupPose: boolean): void {
+    this.animation = this.vfxAnimation;
+    const spine = this.vfxAnimation.skeletonAnimation;
+    if (fromSetupPose) spine.skeleton.setToSetupPose();
+    this.vfxAnimation.setState(hash, true, loopCount);
+  }
+
+  protected setTint(r: number, g: number, b: number, a: number): void {
+    const t = this.tintColor;
+    t[0] = r;
+    t[1] = g;
+    t[2] = b;
+    t[3] = a;
+    this.vfxAnimation.skeletonAnimation.skeleton.color.set(r, g, b, a);
+  }
+
+  /** The flip and the root scale, which a caller may change while the effect runs. */
+  protected applyFlipAndScale(): void {
+    const spine = this.vfxAnimation.skeletonAnimation;
+    spine.skeleton.flipX = this.flipX;
+    const root = this.vfxAnimation.rootBone;
+    if (root) {
+      root.scaleX = this.scaleX;
+      root.scaleY = this.scaleY;
+    }
+  }
+
+  /** One animation step at the effect's place and rotation. */
+  protected step(): void {
+    this.vfxAnimation.updateFrame(this.position.x, this.position.y, this.rotation);
+  }
+
+  /** The bone, the flip and root scale, then one animation step. */
+  protected followAndStep(): void {
+    const bone = this.bone;
+    if (this.moveWithBone && bone !== null) {
+      this.position.x = bone.worldX;
+      this.position.y = bone.worldY;
+    }
+    this.applyFlipAndScale();
+    this.step();
+  }
+
+  override paint(g: SpriteBatch, mapPosition: Point): void {
+    if (this.hide) return;
+    SpineSkeleton.paint(g, this.vfxAnimation.skeletonAnimation.skeleton, mapPosition);
+  }
+
+  /** The caller hears which animation finished; the effect then asks to go unless it is kept. */
+  override animationStateComplete(animationHash: number): void {
+    this.caller?.onVFXComplete(this, animationHash);
+    if (this.removeOnAnimComplete) this.remove = true;
+  }
+
+  returnToPool(): void {
+    if (this.waiting) return;
+    this.waiting = true;
+    const pool = this.homePool;
+    this.homePool = null;
+    this.caller = null;
+    this.bone = null;
+    this.moveWithBone = false;
+    this.remove = false;
+    this.hide = false;
+    this.removeOnAnimComplete = true;
+    this.animation = null;
+    this.vfxAnimation.stopAllSounds();
+    this.vfxAnimation.skeletonAnimation.state.clearTracks();
+    this.forgetUse();
+    if (pool !== null && pool === this.currentPool())
+      pool.giveBack(this.constructor as PooledClass<this>, this);
+    else this._deallocateClass();
+  }
+
+  /** What a subclass forgets when the effect goes back to its pool. */
+  protected forgetUse(): void {}
+
+  /** Whether the effect waits in its pool. */
+  get isWaiting(): boolean {
+    return this.waiting;
+  }
+
+  override _deallocateClass(): void {
+    if (this.blockDeallocation) return;
+    this.caller = null;
+    this.bone = null;
+    this.vfxAnimation.deallocate();
+    super._deallocateClass();
+  }
+}
