@@ -1,14 +1,12 @@
-import { ItemBuilder } from "../newgameproject/player/ItemBuilder";
-
 /**
  * What a view's update step calls outside the engine: the sound tick, the build queue,
  * the debug counters, the music fades and the game shell's view change. The game shell
- * installs the change; the sound layer and the music player install their ticks; the
+ * installs the change; the sound layer, the build queue and the music player install their ticks; the
  * per-view resource registry installs its sweep (it cannot be imported from here).
  */
 export const ViewHooks = {
   soundTick: (): void => {},
-  buildQueueCheck: (): void => ItemBuilder.checkForCompletionOfItem(),
+  buildQueueCheck: (): void => {},
   debugSkeletonCounterReset: (): void => {},
   musicTick: (): void => {},
   changeViewFromUpdate: (_viewId: number): void => {},

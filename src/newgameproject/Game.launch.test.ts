@@ -74,6 +74,28 @@ const original = {
   stamina: ShellServices.StaminaBar.onGameLaunch,
 };
 
+/** The store's launch calls go into the stand-ins' log too, so that their order shows among the others. */
+function logStoreLaunchCalls(): void {
+  const log = ShellServices.standInCalls;
+  const { ItemBuilder, InformationCenter } = ShellServices;
+  const logged = (name: string, real: () => void) => () => {
+    log.push(name);
+    real();
+  };
+  const empty = ItemBuilder.emptyBuildQueue;
+  const restore = ItemBuilder.initAndReadBuildingQueue;
+  const load = InformationCenter.onGameLaunch;
+  vi.spyOn(ItemBuilder, "emptyBuildQueue").mockImplementation(logged("ItemBuilder.emptyBuildQueue", empty));
+  vi.spyOn(ItemBuilder, "initAndReadBuildingQueue").mockImplementation(
+    logged("ItemBuilder.initAndReadBuildingQueue", restore),
+  );
+  vi.spyOn(InformationCenter, "onGameLaunch").mockImplementation(
+    logged("InformationCenter.onGameLaunch", load),
+  );
+}
+
+beforeEach(() => logStoreLaunchCalls());
+
 afterEach(() => {
   vi.restoreAllMocks();
   ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks = original.claim;

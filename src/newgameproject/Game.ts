@@ -4,7 +4,7 @@ import { Debug } from "../gamemanager/Debug";
 import { DialogBoxView } from "../gamemanager/DialogBoxView";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameFont } from "../gamemanager/GameFont";
-import { GameManager } from "../gamemanager/GameManager";
+import { GameManager, GameManagerHooks } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { StaticReset } from "../gamemanager/StaticReset";
@@ -17,6 +17,7 @@ import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { NinePatch } from "../platform/gfx/NinePatch";
+import { InAppPurchase } from "../platform/InAppPurchase";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { KeyboardHooks } from "../platform/KeyboardHooks";
 import { PlatformService } from "../platform/PlatformService";
@@ -32,6 +33,8 @@ import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
+import { CreditPacks } from "./shop/CreditPacks";
+import { StoreHooks } from "./shop/StoreServices";
 import { GameViews } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewSplash } from "./views/ViewSplash";
@@ -358,6 +361,8 @@ export class Game {
     keys.put("percent60offcoinpack", "percent60offcoinpack");
     keys.put("percent90offcoinpack", "quickcoinpack1");
     Game.productKeys = keys;
+    // The platform's purchase asks for the product of this table.
+    InAppPurchase.productKeys = keys;
   }
 
   private static fillAttributeLabels(): void {
@@ -638,6 +643,10 @@ export class Game {
 }
 
 ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
+GameManagerHooks.clearPendingCoinPack = () => CreditPacks.clearPending();
+StoreHooks.disableAds = () => {
+  Game.disableAds = true;
+};
 ShellHooks.startGame = () => Game.startGame();
 KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
 KeyboardHooks.font = () => Game.blackFont;

@@ -1,6 +1,8 @@
 import type { GameView } from "../gamemanager/GameView";
 import { Storage } from "../gamemanager/Storage";
 import { DataFiles } from "./DataFiles";
+import { ItemBuilder } from "./player/ItemBuilder";
+import { InformationCenter } from "./shop/InformationCenter";
 
 /**
  * What the game shell's start-up, view table and ad entry call in parts of the game that are
@@ -49,8 +51,10 @@ export const ShellServices = {
   // The launch: profile and tables every view needs.
   ItemBuilder: {
     /** Empties `currentBuildQueue`. */
-    emptyBuildQueue: standIn("ItemBuilder.emptyBuildQueue"),
-    initAndReadBuildingQueue: standIn("ItemBuilder.initAndReadBuildingQueue"),
+    emptyBuildQueue: (): void => {
+      ItemBuilder.currentBuildQueue = [];
+    },
+    initAndReadBuildingQueue: (): void => ItemBuilder.initAndReadBuildingQueue(),
   },
   PlayerDataCarromGame: {
     init: standIn("PlayerDataCarromGame.init"),
@@ -80,7 +84,7 @@ export const ShellServices = {
     },
   },
   InformationCenter: {
-    onGameLaunch: readsFile("InformationCenter.onGameLaunch", "jsonFiles/shop.json"),
+    onGameLaunch: (): void => InformationCenter.onGameLaunch(),
   },
   PlayerProfile: {
     unlockAllItemsTillPlayerRank: standIn("PlayerProfile.unlockAllItemsTillPlayerRank"),

@@ -1,0 +1,84 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import { openGame } from "./probes";
+
+const STORE = "com.ashgrove.Flickboard:";
+
+interface PageGame {
+  gameProbes: { viewId(): number | null; walletTexts(): { coins: string; gems: string } | null };
+  /** The insufficient-credits offer on screen: its texts and its one option's centre in GUI units. */
+  storeOffer?: { title: string; message: string; at: [number, number] } | null;
+  offerShowing?: () => boolean;
+}
+
+/**
+ * Opens the purchase road's insufficient-credits offer over the current view, through the
+ * store modules the page itself loaded (a module script beside the entry, as the probes are).
+ */
+async function openOffer(page: Page, shortfall: number): Promise<NonNullable<PageGame["storeOffer"]>> {
+  await page.addScriptTag({
+    type: "module",
+    content: `
+      import { PurchaseManager } from "/src/newgameproject/shop/PurchaseManager.ts";
+      import { GameManager } from "/src/gamemanager/GameManager.ts";
+      import { DialogBoxView } from "/src/gamemanager/DialogBoxView.ts";
+      PurchaseManager.showInsufficientCreditsDialogue(${shortfall});
+      const view = GameManager.currentView;
+      const box = view.guiViews.find((o) => o instanceof DialogBoxView && o.title === "Insufficient Credits");
+      window.offerShowing = () => view.guiViews.includes(box);
+      window.storeOffer = box
+        ? { title: box.title, message: box.message, at: [box.buttons[0].guiObject.x, box.buttons[0].guiObject.y] }
+        : null;
+    `,
+  });
+  await page.waitForFunction(() => (window as unknown as PageGame).storeOffer !== undefined);
+  return (await page.evaluate(() => (window as unknown as PageGame).storeOffer))!;
+}
+
+describe("the store's insufficient-credits offer in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("opens over the menu as a dialog; a click on its price buys the gem pack and the menu's coins rise", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await openGame(h, page);
+    await page.waitForFunction(() => (window as unknown as PageGame).gameProbes.viewId() === 508, null, {
+      timeout: 20_000,
+    });
+    const offer = await openOffer(page, 120);
+    expect([offer.title, offer.message]).toEqual(["Insufficient Credits", "Add 150 Coins?"]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "e2e/screenshots/store-insufficient-credits.png" });
+
+    const box = (await page.locator("#embed-html canvas").boundingBox())!;
+    const [gx, gy] = offer.at;
+    await page.mouse.click(box.x + (gx * box.width) / 720, box.y + (gy * box.height) / 1280);
+    // The developer build buys for free; the build completes on a later step.
+    await page.waitForFunction(
+      () => (window as unknown as PageGame).gameProbes.walletTexts()?.coins === "1150",
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    expect(await page.evaluate(() => (window as unknown as PageGame).offerShowing!())).toBe(false);
+    await page.waitForFunction((k) => localStorage.getItem(k) === "true", `${STORE}REMOVE_ADSs`);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "e2e/screenshots/store-after-purchase.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});
