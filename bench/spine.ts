@@ -1,10 +1,12 @@
 // Skeleton runtime figures: read speed, frame cost of a crowd of skeletons, allocation per frame.
 
+import { CollisionSpine } from "../src/gamemanager/collision/CollisionSpine";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { SpineSkeleton } from "../src/platform/skeleton/SpineSkeleton";
 import { PlaceholderAttachmentLoader } from "../src/platform/spine/PlaceholderAttachmentLoader";
 import { SkeletonBinary } from "../src/platform/spine/SkeletonBinary";
 import { SkeletonBinaryWriter } from "../src/platform/spine/SkeletonBinaryWriter";
+import { SkeletonBuilder } from "../src/platform/spine/SkeletonBuilder";
 import { benchSkeleton, largeSkeleton } from "../src/platform/spine/TestSkeletons";
 import { allocatedPerFrame, type Benchmark, timeRatio } from "./Benchmark";
 import { checkFlatPose, flatCrowd, skeletonJson } from "./spineReferences";
@@ -32,6 +34,62 @@ function crowd() {
   };
   return frame;
 }
+
+/**
+ * 30 instances of a swinging arm with two boxes (one weighted to both bones), each with a skeleton
+ * collider read every frame the way a moving hit area is: one `updateFrame`, then the collider's
+ * `update`. Half the colliders read every box, half only the arm's.
+ */
+function colliderCrowd() {
+  const b = new SkeletonBuilder("collider.skel");
+  b.bone("root");
+  b.bone("arm", "root", { x: 10, length: 20 });
+  b.slot("body", "root", { attachment: "body_box" });
+  b.slot("arm", "arm", { attachment: "arm_box" });
+  b.boundingBox("body", "body_box", [-10, -10, 10, -10, 10, 10, -10, 10]);
+  b.boundingBox("arm", "arm_box", [
+    [["arm", 0, -2, 1]],
+    [
+      ["arm", 20, -2, 0.5],
+      ["root", 30, -2, 0.5],
+    ],
+    [
+      ["arm", 20, 2, 0.5],
+      ["root", 30, 2, 0.5],
+    ],
+    [["arm", 0, 2, 1]],
+  ]);
+  b.animation(
+    "swing",
+    b.rotate("arm", [
+      [0, 0],
+      [0.5, 40],
+      [1, 0],
+    ]),
+  );
+  const data = b.build();
+  const instances = Array.from({ length: 30 }, (_, i) => {
+    const instance = new SpineSkeleton(null, null, data);
+    instance.setAnimation("swing", -1);
+    instance.state.getCurrent(0)!.trackTime = i * 0.037;
+    instance.updateFrame();
+    return { instance, collider: new CollisionSpine(instance, i % 2 ? "arm_box" : null) };
+  });
+  const frame = () => {
+    for (const { instance, collider } of instances) {
+      instance.updateFrame();
+      collider.update();
+    }
+  };
+  return frame;
+}
+
+/**
+ * Frames run before an allocation window: past the compiling of the paths a skeleton takes once a
+ * loop (its completion) or once every 31 frames (the sound volumes), which this engine tiers up
+ * after about 18,000 frames of 30 skeletons; compiled code is heap too, and would read as a frame's.
+ */
+const ALLOC_WARM_UP_FRAMES = 22000;
 
 export const spineBenchmarks: Benchmark[] = [
   {
@@ -82,8 +140,18 @@ export const spineBenchmarks: Benchmark[] = [
       // Every allocation, collected or not, in 10,000 steady frames of the crowd: enough that a
       // rare allocation (once a loop, say) still shows against the sampler's noise.
       const frame = crowd();
-      for (let i = 0; i < 600; i++) frame();
+      for (let i = 0; i < ALLOC_WARM_UP_FRAMES; i++) frame();
       return allocatedPerFrame(frame, 10000);
+    },
+  },
+  {
+    name: "spine-collider-alloc",
+    unit: "B/frame",
+    direction: "lower is better",
+    async run() {
+      const frame = colliderCrowd();
+      for (let i = 0; i < ALLOC_WARM_UP_FRAMES; i++) frame();
+      return allocatedPerFrame(frame, 2000);
     },
   },
 ];

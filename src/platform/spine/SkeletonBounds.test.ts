@@ -130,6 +130,33 @@ describe("SkeletonBounds", () => {
     expect(box.getScreenPosY_alt()).toBe(202);
   });
 
+  it("boxes hidden and shown between updates leave no stale entry, and a box's vertex count follows it", () => {
+    const s = overlapping();
+    const b = bounds(s);
+    const [first, , third, hidden] = s.slots;
+    const d = s.getAttachment(hidden.data.index, "d");
+    const a = first.attachment;
+    first.setAttachment(null);
+    third.setAttachment(null);
+    hidden.setAttachment(d);
+    b.update(s);
+    // "d" (three points) now sits where "a" (four) was.
+    expect(b.boundingBoxes.map((box) => box.name)).toEqual(["b", "d"]);
+    expect(b.polygons.map((p) => p!.map((v) => Math.round(v)))).toEqual([
+      [5, 5, 15, 5, 15, 15, 5, 15],
+      [0, 0, 1, 0, 1, 1],
+    ]);
+    expect([b.minX, b.minY, b.maxX, b.maxY].map((v) => Math.round(v))).toEqual([0, 0, 15, 15]);
+    hidden.setAttachment(null);
+    b.update(s);
+    expect([b.boundingBoxes.length, b.polygons.length, b.minX > b.maxX]).toEqual([1, 1, false]);
+    first.setAttachment(a);
+    b.update(s);
+    expect(b.boundingBoxes.map((box) => box.name)).toEqual(["a", "b"]);
+    expect(b.polygons[0]!.map((v) => Math.round(v))).toEqual(SQUARE);
+    expect(b.getPolygon(b.boundingBoxes[1])).toBe(b.polygons[1]);
+  });
+
   it("an update without a skeleton is the runtime's argument error, and leaves no boxes", () => {
     const b = bounds(overlapping());
     expect(() => b.update(null)).toThrow("skeleton cannot be null.");

@@ -20,6 +20,7 @@ export class SkeletonBounds {
   maxY = INT_MIN;
   /** Reused by every `containsPointMultiple`. */
   readonly tempBBAtachmentList: string[] = [];
+  /** The polygon list of each position, kept across updates and reused by the box shown there. */
   private readonly pool: number[][] = [];
 
   /** With a box name, only the boxes of that name count. */
@@ -29,26 +30,40 @@ export class SkeletonBounds {
     return this.boxName === null || box.name === this.boxName;
   }
 
-  /** Recomputes boxes, polygons and the enclosing box from the skeleton's world pose. */
+  /**
+   * Recomputes boxes, polygons and the enclosing box from the skeleton's world pose. The lists are
+   * overwritten in place and cut to the new count, and each position keeps its polygon list, so a
+   * steady pose allocates nothing (emptying a list to zero would drop its storage every update).
+   */
   update(skeleton: Skeleton | null): void {
-    for (const p of this.polygons) if (p) this.pool.push(p);
-    this.boundingBoxes.length = 0;
-    this.polygons.length = 0;
     if (!skeleton) {
+      this.boundingBoxes.length = 0;
+      this.polygons.length = 0;
       this.noSkeleton();
       this.aabbCompute();
       return;
     }
-    for (const slot of skeleton.slots) {
+    const boxes = this.boundingBoxes;
+    const polygons = this.polygons;
+    const pool = this.pool;
+    const slots = skeleton.slots;
+    let count = 0;
+    for (let i = 0, n = slots.length; i < n; i++) {
+      const slot = slots[i];
       const a = slot.attachment;
       if (!(a instanceof BoundingBoxAttachment) || !this.matchesSpecificBB(a)) continue;
-      const polygon = this.pool.pop() ?? [];
-      polygon.length = a.worldVerticesLength;
-      a.computeWorldVertices(slot, 0, a.worldVerticesLength, polygon, 0, 2);
+      if (count === pool.length) pool.push([]);
+      const polygon = pool[count];
+      const size = a.worldVerticesLength;
+      if (polygon.length !== size) polygon.length = size;
+      a.computeWorldVertices(slot, 0, size, polygon, 0, 2);
       a.slot = slot;
-      this.boundingBoxes.push(a);
-      this.polygons.push(polygon);
+      boxes[count] = a;
+      polygons[count] = polygon;
+      count++;
     }
+    if (boxes.length !== count) boxes.length = count;
+    if (polygons.length !== count) polygons.length = count;
     this.aabbCompute();
   }
 
