@@ -1,6 +1,8 @@
 import type { GameView } from "../gamemanager/GameView";
-import { Storage } from "../gamemanager/Storage";
 import { DataFiles } from "./DataFiles";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import { PlayerProfile } from "./player/PlayerProfile";
+import { PlayerRankInfo } from "./player/PlayerRankInfo";
 
 /**
  * What the game shell's start-up, view table and ad entry call in parts of the game that are
@@ -53,15 +55,12 @@ export const ShellServices = {
     initAndReadBuildingQueue: standIn("ItemBuilder.initAndReadBuildingQueue"),
   },
   PlayerDataCarromGame: {
-    init: standIn("PlayerDataCarromGame.init"),
-    readDefaultValues: standIn("PlayerDataCarromGame.readDefaultValues"),
-    /** The wallet's starting balances, set by `readDefaultValues`. */
-    defaultGems: 20,
-    defaultCoins: 1000,
+    init: (): void => PlayerDataCarromGame.init(),
+    readDefaultValues: (): void => PlayerDataCarromGame.readDefaultValues(),
     /** The carrom rank, from 1. */
-    playerRank: (): number => 1,
-    versusWins: (): number => Storage.readInt("wins", 0),
-    losses: (): number => Storage.readInt("losses", 0),
+    playerRank: (): number => PlayerDataCarromGame.playerRank,
+    versusWins: (): number => PlayerDataCarromGame.versusWins,
+    losses: (): number => PlayerDataCarromGame.losses,
   },
   /** The board games' set-up defaults. */
   BoardGameSetUp: { savedColor: "", savedPlayerCount: 0 },
@@ -75,20 +74,17 @@ export const ShellServices = {
   // The set-up of stored state and data files.
   KillStatistics: { onGameLaunch: standIn("KillStatistics.onGameLaunch") },
   PlayerRankInfo: {
-    parse: (_rankFile: unknown): void => {
-      standInCalls.push("PlayerRankInfo.parse");
-    },
+    parse: (rankFile: unknown): void => PlayerRankInfo.parse(rankFile),
   },
   InformationCenter: {
     onGameLaunch: readsFile("InformationCenter.onGameLaunch", "jsonFiles/shop.json"),
   },
   PlayerProfile: {
-    unlockAllItemsTillPlayerRank: standIn("PlayerProfile.unlockAllItemsTillPlayerRank"),
+    unlockAllItemsTillPlayerRank: (): void => PlayerProfile.unlockAllItemsTillPlayerRank(),
     /** The template profile's rank, from 1. */
-    currentRank: (): number => Storage.readInt("currentRank", 1),
-    claimAllPendingRewardsAndUnlocks: (ranks: string): void => {
-      standInCalls.push(`PlayerProfile.claimAllPendingRewardsAndUnlocks ${ranks}`);
-    },
+    currentRank: (): number => PlayerProfile.currentRank,
+    claimAllPendingRewardsAndUnlocks: (ranks: string): void =>
+      PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks),
   },
   GunSlots: { init: standIn("GunSlots.init") },
   PlayerInventory: {
