@@ -1,7 +1,17 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
 import { menuHud } from "./menuHud";
+import { pucks } from "./pucks";
+import { shopSkeletons } from "./shops";
 
 /** Every skeleton the game loads, one folder each. */
-export const skeletons: readonly SkeletonDescription[] = [keyBoard, loading, menuHud];
+export const skeletons: readonly SkeletonDescription[] = [
+  keyBoard,
+  loading,
+  menuHud,
+  ...shopSkeletons,
+  pucks,
+  emoji,
+];
