@@ -202,6 +202,19 @@ describe("rank rewards", () => {
   });
 
   it.each([
+    ["", "3,5,", "3,5,"],
+    ["3", "3,", ""],
+    ["9", "", ""],
+    ["1", "3,5,", "3,5,"],
+  ])("claiming %j with %j waiting leaves %j waiting", (ranks, waiting, pending) => {
+    Storage.saveData("rankRewardsPending", waiting);
+    const before = stored("PC", "RC");
+    PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks);
+    expect(stored("rankRewardsPending")).toEqual([pending]);
+    if (ranks !== "1") expect(stored("PC", "RC")).toEqual(before);
+  });
+
+  it.each([
     ["", null],
     ["3", ""],
     ["9", ""],

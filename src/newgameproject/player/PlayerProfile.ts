@@ -177,14 +177,17 @@ export class PlayerProfile {
   }
 
   /**
-   * Gives the rewards of every listed rank whose rewards were not given before, records each as
-   * given, and empties the pending list. A rank's rewards are never given twice.
+   * Gives the rewards of every listed rank whose rewards were not given before and records each
+   * as given, so a rank's rewards are never given twice; the listed ranks leave the pending list
+   * (the start-up's claim of rank 1 leaves other ranks waiting there).
    */
   static claimAllPendingRewardsAndUnlocks(ranks: string): void {
     if (ranks === "") return;
+    const listed = new Set<string>();
     for (const entry of ranks.split(",")) {
       const t = entry.trim();
       if (t === "") continue;
+      listed.add(t);
       if (!WHOLE.test(t)) {
         Debug.print(`PlayerProfile: "${t}" in the pending ranks is not a rank`, 2);
         continue;
@@ -206,8 +209,11 @@ export class PlayerProfile {
       }
       Storage.saveData(key, "true");
     }
-    PlayerProfile.rankRewardPending = "";
-    Storage.saveData("rankRewardsPending", "");
+    const waiting = Storage.readData("rankRewardsPending", "")
+      .split(",")
+      .filter((e) => e.trim() !== "" && !listed.has(e.trim()));
+    PlayerProfile.rankRewardPending = waiting.map((e) => `${e},`).join("");
+    Storage.saveData("rankRewardsPending", PlayerProfile.rankRewardPending);
   }
 
   /** Takes one rank out of the stored pending list; every kept entry is followed by ",". */
