@@ -1,8 +1,20 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
 import { menuHud } from "./menuHud";
+import { pucks } from "./pucks";
+import { shopSkeletons } from "./shops";
 import { additiveVfx, vfx } from "./vfx";
 
 /** Every skeleton the game loads, one folder each. */
-export const skeletons: readonly SkeletonDescription[] = [keyBoard, loading, menuHud, vfx, additiveVfx];
+export const skeletons: readonly SkeletonDescription[] = [
+  keyBoard,
+  loading,
+  menuHud,
+  vfx,
+  additiveVfx,
+  ...shopSkeletons,
+  pucks,
+  emoji,
+];

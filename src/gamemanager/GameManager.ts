@@ -4,26 +4,21 @@ import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGam
 import { MusicPlayer } from "../newgameproject/MusicPlayer";
 import { PlayerProfile } from "../newgameproject/player/PlayerProfile";
 import { SoundBank } from "../newgameproject/SoundBank";
-import { InformationCenter } from "../newgameproject/shop/InformationCenter";
 import { GameGDX } from "../platform/GameGDX";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { Sound } from "../platform/sound/Sound";
 import { Camera2D } from "./camera/Camera2D";
 import { Debug } from "./Debug";
+import { GameManagerHooks } from "./GameManagerHooks";
 import type { GameView } from "./GameView";
 import { Storage } from "./Storage";
 import { Timer } from "./Timer";
-
-/** What the view manager needs of the game shell's data; the shell installs the real ones. */
-export const GameManagerHooks = {
-  /** Writes the runtime atlases to disk (developer key 178). */
-  writeRuntimeAtlases: (): void => {},
-  /** Drops the pending coin-pack item when the golden-fruit offer is declined. */
-  clearPendingCoinPack: (): void => {},
-};
+import { ViewHooks } from "./ViewHooks";
 
 /** Owns the frame on the engine side: the current view, its overlays, input routing. */
+export { GameManagerHooks };
+
 export class GameManager {
   /** The template shop's "Insufficient Coins" offer with "Buy" and "Cancel". */
   static readonly ID_COIN_PACK_OFFER = 9001;
@@ -359,10 +354,10 @@ export class GameManager {
     try {
       if (dialogId === GameManager.ID_COIN_PACK_OFFER) {
         SoundBank.resumeAllSounds();
-        if (index !== 1) InformationCenter.purchase("CoinPack1", 100, 2, 3);
+        if (index !== 1) GameManagerHooks.purchase("CoinPack1", 100, 2, 3);
       } else if (dialogId === GameManager.ID_NEW_PACK_GOLDEN_FRUIT) {
         const first = Array.isArray(params) ? String(params[0]) : "";
-        if (index === 0) InformationCenter.purchase(first, 100, 2, 1);
+        if (index === 0) GameManagerHooks.purchase(first, 100, 2, 1);
         else GameManagerHooks.clearPendingCoinPack();
       } else {
         const view = GameManager.currentView;
@@ -455,3 +450,5 @@ export class GameManager {
     }
   }
 }
+
+ViewHooks.currentView = () => GameManager.currentView;

@@ -1,4 +1,4 @@
-import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
+import { WalletBalances } from "../newgameproject/player/WalletBalances";
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
@@ -10,8 +10,8 @@ export function logViewEvent(event: string, nameKey: string, name: string): void
   try {
     const p = new AnalyticsParams();
     p.put(nameKey, name);
-    p.put("currency", String(Math.trunc(PlayerStateManager.currentCredits)));
-    p.put("currencyPremium", String(Math.trunc(PlayerStateManager.premiumCredits)));
+    p.put("currency", String(Math.trunc(WalletBalances.currentCredits)));
+    p.put("currencyPremium", String(Math.trunc(WalletBalances.premiumCredits)));
     AnalyticsManager.logEvent(event, p);
   } catch {
     // ignored: the view or screen goes on

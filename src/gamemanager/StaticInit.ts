@@ -1,4 +1,5 @@
 import { DebugConfigView } from "../debugtools/DebugConfigView";
+import { PlayerRankInfo } from "../newgameproject/player/PlayerRankInfo";
 import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
 import { SoundBank } from "../newgameproject/SoundBank";
 import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
@@ -96,8 +97,8 @@ StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());
 StaticInit.onGameLaunch.set("ViewBackStack", () => ViewBackStack.reset());
 StaticInit.onGameLaunch.set("ranks, PlayerStateManager, InformationCenter", () => {
-  PlayerStateManager.currentCredits = 0;
-  PlayerStateManager.premiumCredits = 0;
+  PlayerRankInfo.initOnGameLaunch();
+  PlayerStateManager.initOnGameLaunch();
 });
 StaticInit.onLevelEnd.set("SoundBank", () => SoundBank.removeAll());
 StaticInit.onLevelEnd.set("ViewGameplay, ScreenLevelClear, template pause screen", () => {

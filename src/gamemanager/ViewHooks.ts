@@ -1,3 +1,5 @@
+import type { GameView } from "./GameView";
+
 /**
  * What a view's update step calls outside the engine: the sound tick, the build queue,
  * the debug counters, the music fades and the game shell's view change. The game shell
@@ -5,6 +7,8 @@
  * per-view resource registry installs its sweep (it cannot be imported from here).
  */
 export const ViewHooks = {
+  /** The view manager's current view, for code that sits below the view manager in the imports. */
+  currentView: (): GameView | null => null,
   soundTick: (): void => {},
   buildQueueCheck: (): void => {},
   debugSkeletonCounterReset: (): void => {},

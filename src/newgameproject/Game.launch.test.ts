@@ -6,6 +6,9 @@ import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
 import { Game } from "./Game";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import { PlayerProfile } from "./player/PlayerProfile";
+import { PlayerRankInfo } from "./player/PlayerRankInfo";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
@@ -69,6 +72,28 @@ const SET_UP_ORDER = [
   "PlayerLeaderboardData.init",
 ];
 
+/** Writes each call of the named operations into `log` under its label, then runs it. */
+function logCalls(log: string[], ops: [object, string, string][]): void {
+  for (const [owner, op, label] of ops) {
+    const o = owner as Record<string, (...a: unknown[]) => unknown>;
+    const run = o[op]!.bind(owner);
+    vi.spyOn(o, op).mockImplementation((...a: unknown[]) => {
+      log.push(a.length > 0 && typeof a[0] === "string" ? `${label} ${a[0]}` : label);
+      return run(...a);
+    });
+  }
+}
+
+/** The profile's and ranks' launch steps, logged where their stand-ins used to log them. */
+function logProfileCalls(log: string[]): void {
+  logCalls(log, [
+    [PlayerDataCarromGame, "readDefaultValues", "PlayerDataCarromGame.readDefaultValues"],
+    [PlayerRankInfo, "parse", "PlayerRankInfo.parse"],
+    [PlayerProfile, "unlockAllItemsTillPlayerRank", "PlayerProfile.unlockAllItemsTillPlayerRank"],
+    [PlayerProfile, "claimAllPendingRewardsAndUnlocks", "PlayerProfile.claimAllPendingRewardsAndUnlocks"],
+  ]);
+}
+
 const original = {
   claim: ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks,
   stamina: ShellServices.StaminaBar.onGameLaunch,
@@ -120,6 +145,7 @@ describe("start-up", () => {
       log.push(`sound ${id} ${path}`);
       return add(id, path);
     });
+    logCalls(log, [[PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"]]);
     const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
     ViewBackStack.list = [535, 536];
     launch();
@@ -196,6 +222,7 @@ describe("start-up", () => {
 describe("the set-up of stored state and data", () => {
   it("runs every step once, in order, and the splash then makes the menu current directly", () => {
     const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
+    logProfileCalls(ShellServices.standInCalls);
     launch();
     expect(Game.setUpDone.size).toBe(0);
     pastSplash();
@@ -208,6 +235,8 @@ describe("the set-up of stored state and data", () => {
       "KillStatistics.onGameLaunch",
       "PlayerRankInfo.parse",
       "InformationCenter.onGameLaunch",
+      "Template.setUpPlayer",
+      "Template.applyPlayerSkin",
       "PlayerProfile.unlockAllItemsTillPlayerRank",
       "GunSlots.init",
       "PlayerProfile.claimAllPendingRewardsAndUnlocks 1",
@@ -282,6 +311,7 @@ describe("the set-up of stored state and data", () => {
   ] as const)(
     "%s: printed once, the other steps run, GAME ERROR names the file, and the menu follows",
     (_case, changes, message, leftOut) => {
+      logProfileCalls(ShellServices.standInCalls);
       launch(new MemoryBackend(), changes);
       pastSplash();
       const errors = dialogs("GAME ERROR");
@@ -339,33 +369,80 @@ describe("the set-up of stored state and data", () => {
 });
 
 describe("the wallet and the rank-1 rewards at launch", () => {
-  it("reads the stored balances before the rewards are credited, and gives rank 1's rewards once", () => {
-    const claims: string[] = [];
-    ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks = (ranks) => {
-      claims.push(ranks);
-      // A reward in gems, credited and stored as the wallet does.
-      PlayerStateManager.premiumCredits += 5;
-      Storage.saveData("PC", String(PlayerStateManager.premiumCredits));
-    };
+  const STORE = "com.ashgrove.Flickboard:";
+  /** A rank list whose first rank pays currency, as an older list could. */
+  const PAYING_RANK_ONE = {
+    "jsonFiles/ranks.json": JSON.stringify({
+      ranks: [
+        { Name: "Rookie", XP: "0", Rewards: { PREMIUMCURRENCY: "5", REGULARCURRENCY: "100" } },
+        { Name: "Flicker", XP: "400", Rewards: { REGULARCURRENCY: "500" } },
+      ],
+    }),
+  };
+  const stored = (storage: MemoryBackend) => ({
+    coins: storage.getItem(`${STORE}RCs`),
+    gems: storage.getItem(`${STORE}PCs`),
+  });
+
+  it.each([
+    ["rank 1 not yet rewarded", {}, { coins: "1334", gems: "61" }],
+    ["rank 1 rewarded before", { rankRewardsClaimed_1: "true" }, { coins: "1234", gems: "56" }],
+  ])(
+    "a profile of 1,234 coins and 56 gems launched ten times (%s) keeps them plus what it earned",
+    (_c, extra, want) => {
+      const storage = new MemoryBackend();
+      for (const [k, v] of Object.entries({ RC: "1234", PC: "56", ...extra }))
+        storage.setItem(`${STORE}${k}s`, v);
+      for (let i = 0; i < 10; i++) {
+        launch(storage, PAYING_RANK_ONE);
+        pastSplash();
+        expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+      }
+      expect(stored(storage)).toEqual(want);
+      expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual(want);
+      // What the player earns afterwards is added to the same balance, and kept.
+      PlayerStateManager.addCredits(300, 1);
+      frame();
+      launch(storage, PAYING_RANK_ONE);
+      pastSplash();
+      expect(stored(storage).coins).toBe(String(Number(want.coins) + 300));
+    },
+  );
+
+  it("a credit made before the set-up has read the wallet is added to the stored balance", () => {
     const storage = new MemoryBackend();
-    storage.setItem("com.ashgrove.Flickboard:PCs", "120");
-    storage.setItem("com.ashgrove.Flickboard:RCs", "4321");
-    PlayerStateManager.premiumCredits = 0;
+    storage.setItem(`${STORE}RCs`, "1234");
+    storage.setItem(`${STORE}PCs`, "56");
+    launch(storage);
+    // Still on the splash: the launch reset left the balances at 0.
+    expect(PlayerStateManager.currentCredits).toBe(0);
+    PlayerStateManager.addCredits(10, 1);
+    PlayerStateManager.reduceCredits(6, 0);
+    pastSplash();
+    expect(stored(storage)).toEqual({ coins: "1244", gems: "50" });
+    expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual({ coins: "1244", gems: "50" });
+  });
+
+  it("a stored balance that is not a number reads as the default, says so, and is not written over", () => {
+    const storage = new MemoryBackend();
+    storage.setItem(`${STORE}RCs`, "abc");
+    storage.setItem(`${STORE}PCs`, "56");
     launch(storage);
     pastSplash();
-    expect(PlayerStateManager.premiumCredits).toBe(125);
-    expect(claims).toEqual(["1"]);
-    launch(storage);
-    pastSplash();
-    expect(claims).toEqual(["1"]);
-    const menu = GameManager.currentView as ViewCarromMenu;
-    expect(menu.walletTexts()).toEqual({ coins: "4321", gems: "125" });
+    expect(lines).toContain('[WARNING] PlayerStateManager: "RC" holds "abc", not a number; using 1000');
+    expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual({ coins: "1000", gems: "56" });
+    frame();
+    expect(stored(storage)).toEqual({ coins: "abc", gems: "56" });
+    // The first real change of the coins stores a number; the gems stay as they were.
+    PlayerStateManager.addCredits(25, 1);
+    frame();
+    expect(stored(storage)).toEqual({ coins: "1025", gems: "56" });
   });
 
   it("starts a new player at the default balances", () => {
     launch();
     pastSplash();
-    const d = ShellServices.PlayerDataCarromGame;
+    const d = PlayerDataCarromGame;
     expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual({
       coins: String(d.defaultCoins),
       gems: String(d.defaultGems),

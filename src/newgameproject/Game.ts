@@ -344,15 +344,7 @@ export class Game {
 
   /** Reads the four stored wallet fields ("PC", "RC", "SPEND_PC", "SPEND_RC") into the wallet. */
   static loadWallet(): void {
-    const d = ShellServices.PlayerDataCarromGame;
-    const read = (key: string, fallback: number) => {
-      const value = Number.parseFloat(Storage.readData(key, String(fallback)));
-      return Number.isFinite(value) ? value : fallback;
-    };
-    PlayerStateManager.premiumCredits = read("PC", d.defaultGems);
-    PlayerStateManager.currentCredits = read("RC", d.defaultCoins);
-    PlayerStateManager.goldSpend = read("SPEND_PC", 0);
-    PlayerStateManager.cashSpend = read("SPEND_RC", 0);
+    PlayerStateManager.loadWallet();
   }
 
   private static fillProductKeys(): void {
@@ -402,15 +394,10 @@ export class Game {
     );
   }
 
-  /** The store key that records that rank 1's rewards were given, so they are given once. */
-  static readonly RANK_ONE_CLAIMED = "rankRewardsClaimed_1";
-
-  /** Rank 1's rewards, while the template rank is 1, once for the device (not at every launch). */
+  /** Rank 1's rewards while the template rank is 1; the claim gives a rank's rewards once ever. */
   private static claimFirstRankRewards(): void {
     if (ShellServices.PlayerProfile.currentRank() !== 1) return;
-    if (Storage.readData(Game.RANK_ONE_CLAIMED, "false") === "true") return;
     ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks("1");
-    Storage.saveData(Game.RANK_ONE_CLAIMED, "true");
   }
 
   private static readDisableAds(): void {

@@ -1,7 +1,11 @@
 import type { GameView } from "../gamemanager/GameView";
-import { Storage } from "../gamemanager/Storage";
 import { DataFiles } from "./DataFiles";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import { MatchServices } from "./MatchServices";
 import { ItemBuilder } from "./player/ItemBuilder";
+import { PlayerProfile } from "./player/PlayerProfile";
+import { PlayerRankInfo } from "./player/PlayerRankInfo";
+import { standInCalls } from "./StandInCalls";
 import { InformationCenter } from "./shop/InformationCenter";
 
 /**
@@ -10,9 +14,6 @@ import { InformationCenter } from "./shop/InformationCenter";
  * writes its call into `standInCalls` and, where the part reads a data file whose failure must
  * stop the set-up, reads and parses that file.
  */
-
-/** Every call a stand-in took, "Class.operation", oldest first. */
-const standInCalls: string[] = [];
 
 function standIn(name: string): () => void {
   return () => {
@@ -57,15 +58,12 @@ export const ShellServices = {
     initAndReadBuildingQueue: (): void => ItemBuilder.initAndReadBuildingQueue(),
   },
   PlayerDataCarromGame: {
-    init: standIn("PlayerDataCarromGame.init"),
-    readDefaultValues: standIn("PlayerDataCarromGame.readDefaultValues"),
-    /** The wallet's starting balances, set by `readDefaultValues`. */
-    defaultGems: 20,
-    defaultCoins: 1000,
+    init: (): void => PlayerDataCarromGame.init(),
+    readDefaultValues: (): void => PlayerDataCarromGame.readDefaultValues(),
     /** The carrom rank, from 1. */
-    playerRank: (): number => 1,
-    versusWins: (): number => Storage.readInt("wins", 0),
-    losses: (): number => Storage.readInt("losses", 0),
+    playerRank: (): number => PlayerDataCarromGame.playerRank,
+    versusWins: (): number => PlayerDataCarromGame.versusWins,
+    losses: (): number => PlayerDataCarromGame.losses,
   },
   /** The board games' set-up defaults. */
   BoardGameSetUp: { savedColor: "", savedPlayerCount: 0 },
@@ -79,20 +77,17 @@ export const ShellServices = {
   // The set-up of stored state and data files.
   KillStatistics: { onGameLaunch: standIn("KillStatistics.onGameLaunch") },
   PlayerRankInfo: {
-    parse: (_rankFile: unknown): void => {
-      standInCalls.push("PlayerRankInfo.parse");
-    },
+    parse: (rankFile: unknown): void => PlayerRankInfo.parse(rankFile),
   },
   InformationCenter: {
     onGameLaunch: (): void => InformationCenter.onGameLaunch(),
   },
   PlayerProfile: {
-    unlockAllItemsTillPlayerRank: standIn("PlayerProfile.unlockAllItemsTillPlayerRank"),
+    unlockAllItemsTillPlayerRank: (): void => PlayerProfile.unlockAllItemsTillPlayerRank(),
     /** The template profile's rank, from 1. */
-    currentRank: (): number => Storage.readInt("currentRank", 1),
-    claimAllPendingRewardsAndUnlocks: (ranks: string): void => {
-      standInCalls.push(`PlayerProfile.claimAllPendingRewardsAndUnlocks ${ranks}`);
-    },
+    currentRank: (): number => PlayerProfile.currentRank,
+    claimAllPendingRewardsAndUnlocks: (ranks: string): void =>
+      PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks),
   },
   GunSlots: { init: standIn("GunSlots.init") },
   PlayerInventory: {
@@ -109,19 +104,7 @@ export const ShellServices = {
       return { ID: id, displayName: GAME_MODE_NAMES[id] ?? "" };
     },
   },
-  LevelInfo: {
-    setUpEpisodeOne: readsFile("LevelInfo.setUpEpisodeOne", "jsonFiles/levelInfo.json"),
-    isBossRush: false,
-    minRandomLevelIndex: 0,
-    maxRandomLevelIndex: 0,
-    generateRandomLevelPools: (min: number, max: number): void => {
-      standInCalls.push(`LevelInfo.generateRandomLevelPools ${min} ${max}`);
-    },
-    /** Whether a level is chosen for play. */
-    hasCurrentLevel: (): boolean => false,
-    /** The chosen level's display name, or null. */
-    currentLevelDisplayName: (): string | null => null,
-  },
+  LevelInfo: MatchServices.LevelInfo,
   AreaRegistry: { init: readsFile("AreaRegistry.init", "jsonFiles/sideMission.json") },
   CarromAIProfilesInfo: {
     loadJson: (_profiles: unknown): void => {
@@ -142,11 +125,5 @@ export const ShellServices = {
   SnakesAndLaddersGamePlayView: { instance: null as GameView | null },
   ViewLevelSelectDebug: { useLevelSelectDebug: false },
   ViewSurvival: { isViewSurvival: false },
-  ViewCarromGamePlay: {
-    /** Whether the view is the carrom match view. */
-    isMatchView: (view: GameView | null): boolean => view?.ID === 534,
-    getModeStrForAnalytics: (_view: GameView): string => "NA",
-    /** Whether the match's director is the level-mode director. */
-    isLevelMatch: (_view: GameView): boolean => false,
-  },
+  ViewCarromGamePlay: MatchServices.ViewCarromGamePlay,
 };

@@ -4,12 +4,18 @@ import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { Music } from "../../platform/sound/Music";
 import { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../../platform/sound/Sound";
-import { printedLines } from "../../platform/testing/TestHooks";
+import { printedLines, restoreAfterEach } from "../../platform/testing/TestHooks";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../MusicPlayer";
+import { ShellServices } from "../ShellServices";
 import { PlayerProfile } from "./PlayerProfile";
+import { PlayerRankInfo } from "./PlayerRankInfo";
+import { PlayerStateManager } from "./PlayerStateManager";
+import { ProfileServices } from "./ProfileServices";
 
 const lines = printedLines();
 const store = (items: Record<string, string>, typeLetter = "f") => openStoreWith(items, "", typeLetter);
+const stored = (...keys: string[]) => keys.map((k) => Storage.readData(k, null));
 
 beforeEach(() => {
   Sound.library = new RecordingSoundLibrary();
@@ -73,5 +79,173 @@ describe("PlayerProfile volume settings", () => {
     PlayerProfile.sfxVolumeMultiplier = 1;
     PlayerProfile.onGameLaunch();
     expect(PlayerProfile.sfxVolumeMultiplier).toBe(0);
+  });
+});
+
+describe("the template profile at launch", () => {
+  it("hands out the free common crate on the first start only", () => {
+    store({}, "s");
+    PlayerProfile.onGameLaunch();
+    expect([PlayerProfile.noOfCommonLootCrate, Storage.readData("freeCommonCrate", null)]).toEqual([
+      1,
+      "true",
+    ]);
+    PlayerProfile.onGameLaunch();
+    expect(PlayerProfile.noOfCommonLootCrate).toBe(1);
+    expect(Storage.readData("commonLootCrate", null)).toBe("1");
+  });
+
+  it("loads its counters with their defaults and sets the lives and the prologue", () => {
+    store({ currentRank: "4", xp: "12.5", storageStamina: "1" }, "s");
+    PlayerProfile.currentNoOfLives = 0;
+    PlayerProfile.onGameLaunch();
+    const p = PlayerProfile;
+    expect([
+      p.currentRank,
+      p.currentXP,
+      p.currentStamina,
+      p.noOfEnergyDrinks,
+      p.controllerPreference,
+    ]).toEqual([4, 12.5, 1, 1, 3]);
+    expect([p.currentNoOfLives, p.isProloguePlayed, p.useFullScreenMode]).toEqual([3, true, false]);
+  });
+});
+
+describe("rank rewards", () => {
+  restoreAfterEach(ProfileServices.Store);
+  const RANKS = {
+    ranks: [
+      { Name: " Rookie ", XP: "0", Rewards: { premiumCurrency: "15" } },
+      {
+        Name: "Flicker",
+        XP: " 400 ",
+        Rewards: { REGULARCURRENCY: "500", ENERGYDRINK: "2" },
+        Unlocks: ["gunA"],
+      },
+      { Name: "Potter", XP: "1200", Unlocks: ["gunB", "gone"] },
+    ],
+  };
+
+  beforeEach(() => {
+    store({ PC: "10", RC: "100" }, "s");
+    PlayerStateManager.initOnGameLaunch();
+    PlayerDataCarromGame.defaultValuesRead = true;
+    PlayerRankInfo.parse(RANKS);
+    ShellServices.standInCalls.length = 0;
+  });
+
+  it("reads the rank list: names and experience trimmed, rewards and unlocks", () => {
+    const [a, b, c] = PlayerRankInfo.rankList;
+    expect([a!.rank, a!.name, a!.xp, b!.xp, c!.rank]).toEqual([1, "Rookie", 0, 400, 3]);
+    expect([b!.rewards.get("ENERGYDRINK"), b!.unlocks, a!.unlocks]).toEqual(["2", ["gunA"], []]);
+  });
+
+  it.each([
+    ["a root that is a list", [], "the root is not an object"],
+    [
+      "an XP that is no number",
+      { ranks: [{ Name: "A", XP: "much" }] },
+      'rank 1: "XP" is "much", not a number',
+    ],
+    [
+      "unlocks that are no list",
+      { ranks: [{ Name: "A", XP: "1", Unlocks: "gunA" }] },
+      'rank 1: "Unlocks" is not a list',
+    ],
+  ])("a rank file with %s throws, naming the file", (_c, json, message) => {
+    expect(() => PlayerRankInfo.parse(json)).toThrow(`jsonFiles/ranks.json: ${message}`);
+  });
+
+  it.each([
+    ["PREMIUMCURRENCY in mixed case", "PremiumCurrency", "15", ["25", "100"]],
+    ["PREMIUMCURRENCY in lower case", "premiumcurrency", "15", ["25", "100"]],
+    ["REGULARCURRENCY", "REGULARCURRENCY", "250", ["10", "350"]],
+    ["a count that is no number", "REGULARCURRENCY", "lots", ["10", "100"]],
+  ])("giveReward of %s adds to the wallet", (_c, name, count, want) => {
+    PlayerProfile.giveReward(name, count);
+    expect(stored("PC", "RC")).toEqual(want);
+  });
+
+  it.each([
+    ["a store item with the count 1", "1", ["Store.claimItem gunA"], []],
+    ["a store item with the count 2", "2", [], ["[ERROR] REWARD NOT FOUND: GUNA, 2"]],
+  ])("giveReward of %s", (_c, count, calls, printed) => {
+    ProfileServices.Store.hasItem = (id) => id === "gunA";
+    lines.length = 0;
+    PlayerProfile.giveReward("gunA", count);
+    expect(ShellServices.standInCalls).toEqual(calls);
+    expect(lines).toEqual(printed);
+  });
+
+  it("giveReward of template rewards: energy drinks must be whole, gadgets go to the template", () => {
+    PlayerProfile.noOfEnergyDrinks = 1;
+    PlayerProfile.giveReward("EnergyDrink", "2");
+    PlayerProfile.giveReward("ENERGYDRINK", "1.5");
+    PlayerProfile.giveReward("adrenalinePack", "2.6");
+    PlayerProfile.giveReward("MachineGunDrone", "3");
+    PlayerProfile.giveReward("healthPack", "3");
+    expect([PlayerProfile.noOfEnergyDrinks, Storage.readData("storageEnergyDrink", null)]).toEqual([3, "3"]);
+    expect(ShellServices.standInCalls).toEqual([
+      "Template.addGadgets ADRENALINE 3",
+      "Template.addGadgets MGDRONE 3",
+    ]);
+  });
+
+  it("claims each listed rank once ever, and empties the pending list", () => {
+    Storage.saveData("rankRewardsPending", "2,");
+    PlayerProfile.claimAllPendingRewardsAndUnlocks("1,2,");
+    expect(stored("PC", "RC", "rankRewardsPending")).toEqual(["25", "600", ""]);
+    expect(stored("rankRewardsClaimed_1", "rankRewardsClaimed_2")).toEqual(["true", "true"]);
+    PlayerProfile.claimAllPendingRewardsAndUnlocks("1");
+    PlayerProfile.claimAllPendingRewardsAndUnlocks("2");
+    expect(stored("PC", "RC")).toEqual(["25", "600"]);
+  });
+
+  it.each([
+    ["", "3,5,", "3,5,"],
+    ["3", "3,", ""],
+    ["9", "", ""],
+    ["1", "3,5,", "3,5,"],
+  ])("claiming %j with %j waiting leaves %j waiting", (ranks, waiting, pending) => {
+    Storage.saveData("rankRewardsPending", waiting);
+    const before = stored("PC", "RC");
+    PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks);
+    expect(stored("rankRewardsPending")).toEqual([pending]);
+    if (ranks !== "1") expect(stored("PC", "RC")).toEqual(before);
+  });
+
+  it.each([
+    ["", null],
+    ["3", ""],
+    ["9", ""],
+  ])("claiming %j changes no balance and leaves the pending list as %j", (ranks, pending) => {
+    PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks);
+    expect(stored("PC", "RC", "rankRewardsPending")).toEqual(["10", "100", pending]);
+  });
+
+  it.each([
+    ["3,4,5,", 4, "3,5,"],
+    ["4,", 4, ""],
+    ["3,5,", 4, "3,5,"],
+    ["", 4, ""],
+  ])("removeRank from %j of %i leaves %j", (list, rank, want) => {
+    Storage.saveData("rankRewardsPending", list);
+    PlayerProfile.removeRank(rank);
+    expect([PlayerProfile.rankRewardPending, Storage.readData("rankRewardsPending", null)]).toEqual([
+      want,
+      want,
+    ]);
+  });
+
+  it("tells the store at which rank items unlock and unlocks those up to the template rank", () => {
+    ProfileServices.Store.hasItem = (id) => id !== "gone";
+    PlayerRankInfo.assignUnlockRankValueToAllStoreItems();
+    PlayerProfile.currentRank = 2;
+    PlayerProfile.unlockAllItemsTillPlayerRank();
+    expect(ShellServices.standInCalls).toEqual([
+      "Store.setUnlockRank gunA 2",
+      "Store.setUnlockRank gunB 3",
+      "Store.unlockItem gunA",
+    ]);
   });
 });

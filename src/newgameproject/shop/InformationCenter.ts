@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { GameManagerHooks } from "../../gamemanager/GameManagerHooks";
 import { Storage } from "../../gamemanager/Storage";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { GameGDX } from "../../platform/GameGDX";
@@ -485,6 +486,9 @@ export class InformationCenter {
 StoreHooks.playSound = (soundId) => SoundBank.play(soundId, false);
 StoreHooks.clock = { now: () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now() };
 ItemBuilder.store = InformationCenter;
+GameManagerHooks.purchase = (id, attribute, currency, level) => {
+  InformationCenter.purchase(id, attribute, currency, level);
+};
 InAppPurchase.onPaymentEvent = (payment, result) => {
   if (payment instanceof PaymentInformation) InformationCenter.onPaymentEvent(payment, result);
 };

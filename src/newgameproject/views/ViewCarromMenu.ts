@@ -5,6 +5,10 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { AssetCache } from "../AssetCache";
+import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
+import { ScreenPuckSelect } from "../cosmetics/ScreenPuckSelect";
+import type { SkinShopScreen } from "../cosmetics/SkinShopScreen";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
@@ -41,6 +45,9 @@ export class ViewCarromMenu extends GameView {
   private coinsBone: Bone | null = null;
   private gemsBone: Bone | null = null;
   private levelBone: Bone | null = null;
+  /** The menu's cosmetic shops, built with it and released with it. */
+  puckShop: ScreenPuckSelect | null = null;
+  emojiShop: ScreenEmojiPurchase | null = null;
 
   constructor() {
     super("ViewCarromMenu");
@@ -59,6 +66,33 @@ export class ViewCarromMenu extends GameView {
     this.coinsBone = hud.skeleton.findBone("coins");
     this.gemsBone = hud.skeleton.findBone("gems");
     this.levelBone = hud.skeleton.findBone("userLevel");
+    AssetCache.loadScales();
+    this.puckShop = this.buildShop(() => new ScreenPuckSelect(this));
+    this.emojiShop = this.buildShop(() => new ScreenEmojiPurchase(this));
+  }
+
+  /** A shop that cannot be built is printed; the menu goes on without it. */
+  private buildShop<T extends SkinShopScreen>(build: () => T): T | null {
+    try {
+      return build();
+    } catch (e) {
+      Debug.printException("ViewCarromMenu: a shop", e);
+      return null;
+    }
+  }
+
+  /** Opens the puck shop over the menu (its "pucks" button). */
+  openPuckShop(): void {
+    this.openShop(this.puckShop);
+  }
+
+  /** Opens the emoji shop over the menu (its "emoji" button). */
+  openEmojiShop(): void {
+    this.openShop(this.emojiShop);
+  }
+
+  private openShop(shop: SkinShopScreen | null): void {
+    if (shop && this.currentScreen === null && !this.newScreenRequested) this.setScreenForView(shop, false);
   }
 
   /** The wallet as the HUD shows it. */
@@ -109,6 +143,15 @@ export class ViewCarromMenu extends GameView {
   }
 
   override deallocate(): void {
+    for (const shop of [this.puckShop, this.emojiShop]) {
+      try {
+        shop?.deallocate();
+      } catch (e) {
+        Debug.printStackTrace(e);
+      }
+    }
+    this.puckShop = this.emojiShop = null;
+    this.currentScreen = null;
     try {
       this.hud?.deallocate();
     } catch (e) {

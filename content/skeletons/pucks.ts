@@ -1,0 +1,273 @@
+import type { Shape } from "../../tools/assets/SceneRenderer";
+import type {
+  AnimationDescription,
+  Art,
+  AttachmentDescription,
+  SkeletonDescription,
+} from "../../tools/skeleton/SkeletonDescription";
+
+// The pucks of every puck skin of "jsonFiles/puckSkins.json": for each skin the black, white and
+// red (queen) puck of a match, and the shop's picture of the three together. Animations are named
+// after the skin: "<ID>_blackCoin", "<ID>_redCoin", "<ID>_whiteCoin" and "<ID>_gui".
+
+/** A puck's colours: face, rim and the pattern on it. */
+interface PuckLook {
+  face: string;
+  rim: string;
+  pattern: string;
+}
+
+/** A skin: its three pucks and the motif in their middle. */
+export interface PuckSkinLook {
+  black: PuckLook;
+  white: PuckLook;
+  red: PuckLook;
+  motif: "rings" | "star" | "wave" | "leaf" | "flame" | "flake" | "crown" | "stripes" | "dot";
+}
+
+const classicRed: PuckLook = { face: "#e2483d", rim: "#a8261f", pattern: "#ff8a7d" };
+
+/** Every puck skin by its `ID`, in the data file's order. */
+export const puckSkinLooks: Record<string, PuckSkinLook> = {
+  default: {
+    black: { face: "#2b2b3a", rim: "#111118", pattern: "#55556a" },
+    white: { face: "#f6ead2", rim: "#c9b48e", pattern: "#dcc8a2" },
+    red: classicRed,
+    motif: "rings",
+  },
+  ocean: {
+    black: { face: "#1f4e8c", rim: "#0f2c55", pattern: "#4f8fd6" },
+    white: { face: "#d9f4ff", rim: "#7cc4e4", pattern: "#a6e0f5" },
+    red: { face: "#ff7a6b", rim: "#c4473a", pattern: "#ffc1b8" },
+    motif: "wave",
+  },
+  forest: {
+    black: { face: "#2f5b2c", rim: "#173215", pattern: "#5f9b4f" },
+    white: { face: "#eef6d8", rim: "#a9c47a", pattern: "#c9dea0" },
+    red: { face: "#c94f2c", rim: "#862f16", pattern: "#f08a5f" },
+    motif: "leaf",
+  },
+  candy: {
+    black: { face: "#b04fd6", rim: "#6e2590", pattern: "#e09bff" },
+    white: { face: "#ffe4f1", rim: "#ff9ac8", pattern: "#ffc2de" },
+    red: { face: "#ff4f8b", rim: "#b8235a", pattern: "#ffa6c6" },
+    motif: "stripes",
+  },
+  lava: {
+    black: { face: "#3a1f1a", rim: "#1c0d0a", pattern: "#ff6a1f" },
+    white: { face: "#ffd9a0", rim: "#e08a2c", pattern: "#ffb35c" },
+    red: { face: "#ff3b1f", rim: "#a81f0c", pattern: "#ffd84a" },
+    motif: "flame",
+  },
+  frost: {
+    black: { face: "#35527a", rim: "#1b2d48", pattern: "#9fd4ff" },
+    white: { face: "#f4fbff", rim: "#a9d7f2", pattern: "#cfeaff" },
+    red: { face: "#e85a8a", rim: "#a82b5a", pattern: "#ffc2d8" },
+    motif: "flake",
+  },
+  neon: {
+    black: { face: "#15151f", rim: "#05050a", pattern: "#3cff9a" },
+    white: { face: "#eafff5", rim: "#3cd6ff", pattern: "#a0f7ff" },
+    red: { face: "#ff2fd0", rim: "#9a0b7a", pattern: "#ffa6f0" },
+    motif: "rings",
+  },
+  royal: {
+    black: { face: "#3b2475", rim: "#1d1240", pattern: "#f5b82e" },
+    white: { face: "#fff6e6", rim: "#d9b46a", pattern: "#f5b82e" },
+    red: { face: "#c41e3a", rim: "#7a0f22", pattern: "#ffd84a" },
+    motif: "crown",
+  },
+  galaxy: {
+    black: { face: "#1b1340", rim: "#0a0620", pattern: "#b48cff" },
+    white: { face: "#e6ddff", rim: "#9d86e8", pattern: "#ffffff" },
+    red: { face: "#ff5fa2", rim: "#a3245e", pattern: "#ffe27a" },
+    motif: "star",
+  },
+  sunset: {
+    black: { face: "#6a2c70", rim: "#3b1240", pattern: "#f28c28" },
+    white: { face: "#ffe9c7", rim: "#f2a65a", pattern: "#ffc98a" },
+    red: { face: "#f25f3a", rim: "#a8331a", pattern: "#ffd84a" },
+    motif: "dot",
+  },
+  tiger: {
+    black: { face: "#2b2018", rim: "#120c08", pattern: "#f28c28" },
+    white: { face: "#ffd27a", rim: "#d98a1c", pattern: "#2b2018" },
+    red: { face: "#e2483d", rim: "#a8261f", pattern: "#2b2018" },
+    motif: "stripes",
+  },
+  golden: {
+    black: { face: "#b9780f", rim: "#6e4406", pattern: "#ffe27a" },
+    white: { face: "#fff3c4", rim: "#e0b04a", pattern: "#ffd84a" },
+    red: { face: "#f5b82e", rim: "#b9780f", pattern: "#fff6d0" },
+    motif: "star",
+  },
+};
+
+const SIZE = 84;
+const C = SIZE / 2;
+
+function motif(kind: PuckSkinLook["motif"], colour: string): Shape[] {
+  switch (kind) {
+    case "rings":
+      return [
+        { ring: [C, C, 22, 4], fill: colour },
+        { circle: [C, C, 7], fill: colour },
+      ];
+    case "dot":
+      return [
+        { ring: [C, C, 24, 3], fill: colour },
+        { circle: [C, C, 12], fill: colour },
+      ];
+    case "star": {
+      const pts: number[] = [];
+      for (let i = 0; i < 10; i++) {
+        const r = i % 2 ? 8 : 20;
+        const a = (i * Math.PI) / 5 - Math.PI / 2;
+        pts.push(C + Math.cos(a) * r, C + Math.sin(a) * r);
+      }
+      return [{ polygon: pts, fill: colour }];
+    }
+    case "wave":
+      return [
+        { arc: [C - 10, C, 10, 5], from: 180, to: 360, fill: colour },
+        { arc: [C + 10, C, 10, 5], from: 0, to: 180, fill: colour },
+        { ring: [C, C, 26, 3], fill: colour },
+      ];
+    case "leaf":
+      return [
+        { polygon: [C, C - 22, C + 14, C, C, C + 22, C - 14, C], fill: colour },
+        { line: [C, C - 16, C, C + 16], width: 3, fill: "#00000030" },
+      ];
+    case "flame":
+      return [
+        { polygon: [C, C - 22, C + 12, C - 2, C + 8, C + 16, C - 8, C + 16, C - 12, C - 2], fill: colour },
+      ];
+    case "flake":
+      return [0, 60, 120].map((deg) => ({
+        line: [C, C - 20, C, C + 20] as const,
+        width: 5,
+        fill: colour,
+        rotate: deg,
+        about: [C, C] as const,
+      }));
+    case "crown":
+      return [
+        {
+          polygon: [
+            C - 16,
+            C + 10,
+            C - 18,
+            C - 10,
+            C - 8,
+            C,
+            C,
+            C - 16,
+            C + 8,
+            C,
+            C + 18,
+            C - 10,
+            C + 16,
+            C + 10,
+          ],
+          fill: colour,
+        },
+      ];
+    case "stripes":
+      return [-12, 0, 12].map((dx) => ({
+        rect: [C + dx - 3, C - 20, 6, 40] as const,
+        radius: 3,
+        fill: colour,
+        rotate: 30,
+        about: [C, C] as const,
+      }));
+  }
+}
+
+function puck(look: PuckLook, kind: PuckSkinLook["motif"]): Art {
+  return {
+    width: SIZE,
+    height: SIZE + 4,
+    shapes: [
+      { circle: [C, C + 4, C - 1], fill: "#00000050" },
+      { circle: [C, C, C - 1], fill: look.rim },
+      {
+        circle: [C, C, C - 6],
+        fill: { radial: [C - 10, C - 12, C * 1.3], from: look.pattern, to: look.face },
+      },
+      { circle: [C, C, C - 12], fill: look.face },
+      ...motif(kind, look.pattern),
+      { arc: [C, C, C - 9, 4], from: 200, to: 290, fill: "#ffffff55" },
+    ],
+  };
+}
+
+const patch: Art = { width: 96, height: 96, shapes: [{ circle: [48, 48, 46], fill: "#00000030" }] };
+
+const COLOURS = ["black", "white", "red"] as const;
+const art: Record<string, Art> = { patch };
+const attachments: AttachmentDescription[] = [{ slot: "patch", name: "patch", region: "patch" }];
+const animations: AnimationDescription[] = [];
+for (const [id, look] of Object.entries(puckSkinLooks)) {
+  for (const colour of COLOURS) {
+    const region = `${id}/${colour}`;
+    art[region] = puck(look[colour], look.motif);
+    attachments.push({ slot: "puck", name: region, region });
+    attachments.push({ slot: `gui_${colour}`, name: region, region });
+  }
+  for (const [colour, name] of [
+    ["black", "blackCoin"],
+    ["red", "redCoin"],
+    ["white", "whiteCoin"],
+  ] as const) {
+    animations.push({
+      name: `${id}_${name}`,
+      attachment: [
+        { slot: "patch", keys: [[0, "patch"]] },
+        { slot: "puck", keys: [[0, `${id}/${colour}`]] },
+        ...COLOURS.map((c) => ({ slot: `gui_${c}`, keys: [[0, null]] as [number, string | null][] })),
+      ],
+    });
+  }
+  // The shop's picture: the three pucks, the queen a little in front, rocking gently.
+  animations.push({
+    name: `${id}_gui`,
+    attachment: [
+      { slot: "patch", keys: [[0, null]] },
+      { slot: "puck", keys: [[0, null]] },
+      ...COLOURS.map((c) => ({ slot: `gui_${c}`, keys: [[0, `${id}/${c}`]] as [number, string | null][] })),
+    ],
+    rotate: [
+      {
+        bone: "gui",
+        keys: [
+          [0, -4],
+          [1, 4],
+          [2, -4],
+        ],
+      },
+    ],
+  });
+}
+
+export const pucks: SkeletonDescription = {
+  folder: "Images/GameObjects/Carrom/tokens_skeleton",
+  format: "binary",
+  art,
+  bones: [
+    { name: "root" },
+    { name: "puck", parent: "root" },
+    { name: "gui", parent: "root", y: -6 },
+    { name: "gui_white", parent: "gui", x: -60, y: -16, scaleX: 1.25, scaleY: 1.25 },
+    { name: "gui_black", parent: "gui", x: 60, y: -16, scaleX: 1.25, scaleY: 1.25 },
+    { name: "gui_red", parent: "gui", y: 36, scaleX: 1.35, scaleY: 1.35 },
+  ],
+  slots: [
+    { name: "patch", bone: "puck", attachment: "patch" },
+    { name: "puck", bone: "puck" },
+    { name: "gui_white", bone: "gui_white" },
+    { name: "gui_black", bone: "gui_black" },
+    { name: "gui_red", bone: "gui_red" },
+  ],
+  attachments,
+  animations,
+};

@@ -1,0 +1,94 @@
+// Loaded beside the game's own entry on puckShop.html: it reads the running game for the browser
+// test and opens the carrom menu's puck shop, as the menu's "pucks" button does.
+import { GameManager } from "../../src/gamemanager/GameManager";
+import type { PuckSelectButton } from "../../src/newgameproject/cosmetics/PuckSelectButton";
+import { ScreenBoardSkinSelect } from "../../src/newgameproject/cosmetics/ScreenBoardSkinSelect";
+import type { SkinShopScreen } from "../../src/newgameproject/cosmetics/SkinShopScreen";
+import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameGDX } from "../../src/platform/GameGDX";
+
+/** One card as the test sees it: where it stands (GUI units) and what it shows. */
+export interface CardProbe {
+  id: string;
+  x: number;
+  y: number;
+  owned: boolean;
+  /** The attachment in the card's "buttons" slot, or null. */
+  button: string | null;
+  idle: boolean;
+}
+
+const menu = (): ViewCarromMenu | null => {
+  const v = GameManager.currentView;
+  return v instanceof ViewCarromMenu ? v : null;
+};
+
+function cards(): CardProbe[] {
+  const shop = menu()?.puckShop;
+  if (!shop) return [];
+  return shop.diceSkinArrayList.map((c) => {
+    const b = c.collisionSpine.bounds;
+    return {
+      id: c.diceSkin.ID,
+      x: (b.minX + b.maxX) / 2,
+      y: (b.minY + b.maxY) / 2,
+      owned: c.diceSkin.isUnlocked,
+      button: c.animation.skeleton.findSlot("buttons")?.attachment?.name ?? null,
+      idle: (c as PuckSelectButton).isIdle(),
+    };
+  });
+}
+
+/** The board-theme shop belongs to the board games' menu; here it is built over the carrom menu. */
+let themeShop: ScreenBoardSkinSelect | null = null;
+
+function showing(): SkinShopScreen | null {
+  return (menu()?.currentScreen as SkinShopScreen | null) ?? null;
+}
+
+export const shopProbe = {
+  /** The carrom menu is current. */
+  atMenu: () => menu() !== null,
+  openPuckShop: () => menu()?.openPuckShop(),
+  openEmojiShop: () => menu()?.openEmojiShop(),
+  openThemeShop: () => {
+    const m = menu();
+    if (!m) return;
+    themeShop ??= new ScreenBoardSkinSelect(m);
+    m.setScreenForView(themeShop, false);
+  },
+  /** The screen on show over the menu, by name, or null. */
+  screen: () => showing()?.name ?? null,
+  /** The shop on show has come in and every card stands in its idle. */
+  settled: () => {
+    const shop = showing();
+    return !!shop && shop.diceSkinArrayList.every((c) => c.isIdle());
+  },
+  /** The shop on show: its cards' IDs and the back button's centre (GUI units). */
+  shown: () => {
+    const shop = showing();
+    const box = shop?.collisionSpine?.bounds;
+    return {
+      cards: shop?.diceSkinArrayList.map((c) => c.diceSkin.ID) ?? [],
+      back: box ? [(box.minX + box.maxX) / 2, (box.minY + box.maxY) / 2] : null,
+    };
+  },
+  /** The shop is on show and every card stands in its idle. */
+  shopSettled: () => {
+    const m = menu();
+    const shop = m?.puckShop;
+    return !!shop && m?.currentScreen === shop && cards().every((c) => c.idle);
+  },
+  cards,
+  /** How far the sheet is scrolled (the "move" bone's local y). */
+  scroll: () => menu()?.puckShop?.mainScrollBone?.y ?? null,
+  wallet: () => menu()?.walletTexts() ?? null,
+  equipped: () => PlayerDataCarromGame.equippedDiceSkin,
+  /** The GUI width the canvas shows, to turn GUI units into page pixels. */
+  guiWidth: () => GameGDX.screenWidth,
+};
+
+export type ShopProbe = typeof shopProbe;
+
+Object.assign(window, { shopProbe });

@@ -1,0 +1,162 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import type { CardProbe, ShopProbe } from "./pages/puckShop";
+
+type ProbeWindow = { shopProbe?: ShopProbe };
+
+/** Runs a probe function in the page; the function travels as source text. */
+function probe<T>(page: Page, read: (p: ShopProbe) => T): Promise<T> {
+  return page.evaluate(
+    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).shopProbe) as T,
+    read.toString(),
+  );
+}
+
+function waitFor(page: Page, test: (p: ShopProbe) => boolean, timeout = 20_000): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as ProbeWindow).shopProbe;
+      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout, polling: 20 },
+  );
+}
+
+/** GUI units to page pixels: the canvas fills the page, 720 GUI units wide. */
+async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
+  const box = (await page.locator("#embed-html canvas").boundingBox())!;
+  const gui = await probe(page, (p) => p.guiWidth());
+  const k = box.width / gui;
+  return [box.x + x * k, box.y + y * k];
+}
+
+const card = async (page: Page, id: string): Promise<CardProbe> =>
+  (await probe(page, (p) => p.cards())).find((c) => c.id === id)!;
+
+/** A drag with the mouse between two points in GUI units, in small moves as a hand makes them. */
+async function drag(page: Page, x0: number, y0: number, x1: number, y1: number): Promise<void> {
+  const [a, b] = await toPage(page, x0, y0);
+  const [c, d] = await toPage(page, x1, y1);
+  await page.mouse.move(a, b);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++)
+    await page.mouse.move(a + ((c - a) * i) / 12, b + ((d - b) * i) / 12, { steps: 2 });
+  await page.mouse.up();
+}
+
+async function openShop(page: Page): Promise<void> {
+  await waitFor(page, (p) => p.atMenu());
+  await probe(page, (p) => p.openPuckShop());
+  await waitFor(page, (p) => p.shopSettled());
+  // The sheet's own slide in ends with the cards' pop.
+  await page.waitForTimeout(300);
+}
+
+describe("the puck shop in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("scrolls by drag, buys a puck for coins and shows it selected; a reload keeps both", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await page.goto(`${h.url}e2e/pages/puckShop.html`);
+    await openShop(page);
+    expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "1000", gems: "20" });
+    await page.screenshot({ path: "e2e/screenshots/puckshop-open.png" });
+
+    // A drag up the sheet scrolls it and buys nothing.
+    const start = await probe(page, (p) => p.scroll());
+    const lava = await card(page, "lava");
+    await drag(page, lava.x, lava.y, lava.x, lava.y - 300);
+    await page.waitForTimeout(600);
+    const scrolled = await probe(page, (p) => p.scroll());
+    expect(scrolled).toBeGreaterThan(start! + 60);
+    expect((await card(page, "lava")).owned).toBe(false);
+    expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "1000", gems: "20" });
+    await page.screenshot({ path: "e2e/screenshots/puckshop-scrolled.png" });
+
+    // Dragged back down, the sheet stops with its first row at the top again.
+    await drag(page, 200, 600, 200, 1200);
+    await page.waitForTimeout(600);
+    expect(await probe(page, (p) => p.scroll())).toBeLessThan(start! + 40);
+
+    // A tap on the ocean puck (500 coins) buys it, equips it and shows it selected.
+    const ocean = await card(page, "ocean");
+    await page.mouse.click(...(await toPage(page, ocean.x, ocean.y)));
+    await waitFor(page, (p) => p.cards().find((c) => c.id === "ocean")?.button === "selected");
+    expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "500", gems: "20" });
+    expect(await probe(page, (p) => p.equipped())).toBe("ocean");
+    await waitFor(page, (p) => p.cards().find((c) => c.id === "default")?.button === "select");
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "e2e/screenshots/puckshop-bought.png" });
+
+    await page.reload();
+    await openShop(page);
+    expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "500", gems: "20" });
+    expect(await card(page, "ocean")).toMatchObject({ owned: true, button: "selected" });
+    expect(await card(page, "lava")).toMatchObject({ owned: false, button: null });
+    await page.screenshot({ path: "e2e/screenshots/puckshop-reloaded.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("the back button closes a shop; the emoji and board-theme shops show their cards", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await page.goto(`${h.url}e2e/pages/puckShop.html`);
+    await openShop(page);
+    const back = async () => {
+      const [x, y] = (await probe(page, (p) => p.shown().back))!;
+      await page.mouse.click(...(await toPage(page, x, y)));
+      await waitFor(page, (p) => p.screen() === null);
+    };
+    await back();
+
+    await probe(page, (p) => p.openEmojiShop());
+    await waitFor(page, (p) => p.screen() === "ScreenEmojiSkinSelect" && p.settled());
+    await page.waitForTimeout(300);
+    // Only the emojis with a price or adverts are for sale.
+    expect((await probe(page, (p) => p.shown())).cards).toEqual([
+      "cool",
+      "love",
+      "clap",
+      "angry",
+      "cry",
+      "shock",
+      "sleepy",
+      "fire",
+      "thinking",
+      "party",
+      "ghost",
+      "crown",
+    ]);
+    await page.screenshot({ path: "e2e/screenshots/emojishop-open.png" });
+    await back();
+
+    await probe(page, (p) => p.openThemeShop());
+    await waitFor(page, (p) => p.screen() === "ScreenBoardSkinSelect" && p.settled());
+    await page.waitForTimeout(300);
+    expect((await probe(page, (p) => p.shown())).cards).toEqual(["default", "fort", "candy", "halloween"]);
+    await page.screenshot({ path: "e2e/screenshots/themeshop-open.png" });
+    await back();
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});

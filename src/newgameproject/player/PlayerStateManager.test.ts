@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameManager } from "../../gamemanager/GameManager";
+import { GameView } from "../../gamemanager/GameView";
+import { Storage } from "../../gamemanager/Storage";
+import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
+import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { printedLines, restoreAfterEach } from "../../platform/testing/TestHooks";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { ShellServices } from "../ShellServices";
+import { CurrencyAnalytics } from "./CurrencyAnalytics";
+import { PlayerStateManager as W } from "./PlayerStateManager";
+
+const lines = printedLines();
+restoreAfterEach(ShellServices.ViewCarromGamePlay, ShellServices.LevelInfo);
+
+/** Every event sent, as its key and its parameters in their order. */
+const sent: [string, [string, string][]][] = [];
+
+beforeEach(() => {
+  sent.length = 0;
+  AnalyticsManager.logEventNative = (key, json) => sent.push([key, Object.entries(JSON.parse(json))]);
+  PlayerDataCarromGame.defaultGems = 20;
+  PlayerDataCarromGame.defaultCoins = 1000;
+  PlayerDataCarromGame.defaultValuesRead = true;
+  GameManager.currentView = null;
+});
+afterEach(() => {
+  AnalyticsManager.logEventNative = null;
+  GameManager.currentView = null;
+});
+
+/** A wallet on a store holding these entries, as the launch leaves it before anything reads it. */
+function walletWith(entries: Record<string, string>): void {
+  openStoreWith(entries);
+  W.initOnGameLaunch();
+}
+
+const stored = (...keys: string[]) => keys.map((k) => Storage.readData(k, null));
+
+describe("charges and credits", () => {
+  it.each([
+    ["50 gems from 30", { PC: "30", SPEND_PC: "4" }, 50, 0, ["0", "54", null, null]],
+    ["20 gems from 30", { PC: "30" }, 20, 0, ["10", "20", null, null]],
+    ["100 coins from 1234", { RC: "1234" }, 100, 1, [null, null, "1134", "100"]],
+    ["300 coins from 99.5", { RC: "99.5", SPEND_RC: "7" }, 300, 1, [null, null, "0", "307"]],
+    ["any amount in real money", { PC: "30", RC: "40" }, 5, 2, ["30", null, "40", null]],
+  ])("reduceCredits of %s stores %j", (_c, entries, amount, code, want) => {
+    walletWith(entries);
+    W.reduceCredits(amount, code);
+    expect(stored("PC", "SPEND_PC", "RC", "SPEND_RC")).toEqual(want);
+  });
+
+  it("a charge or credit before anything read the wallet starts from the stored balances", () => {
+    walletWith({ RC: "1234", PC: "56" });
+    expect([W.currentCredits, W.premiumCredits]).toEqual([0, 0]);
+    W.addCredits(15, 0);
+    expect([W.currentCredits, W.premiumCredits]).toEqual([1234, 71]);
+    walletWith({ RC: "1234", PC: "56" });
+    W.reduceCredits(34, 1);
+    expect(stored("RC", "PC")).toEqual(["1200", "56"]);
+    walletWith({ RC: "1234" });
+    expect(W.canSpend(1235, 1)).toBe(false);
+    expect(W.canSpend(1234, 1)).toBe(true);
+  });
+
+  it("a new player starts at the tuning file's balances", () => {
+    walletWith({});
+    W.addCredits(5, 1);
+    expect(stored("RC", "PC")).toEqual(["1005", null]);
+    expect(W.premiumCredits).toBe(20);
+  });
+
+  it.each([
+    [5, 2, false],
+    [0, 2, false],
+    [20, 0, true],
+    [21, 0, false],
+  ])("canSpend %i in currency %i: %s", (amount, code, want) => {
+    walletWith({ PC: "20", RC: "500" });
+    expect(W.canSpend(amount, code)).toBe(want);
+  });
+
+  it("counts coins spent while the template level view is current", () => {
+    walletWith({ RC: "500" });
+    W.moneySpend = 0;
+    W.reduceCredits(40, 1);
+    const level = new GameView();
+    level.ID = 500;
+    GameManager.currentView = level;
+    W.reduceCredits(60, 1);
+    W.reduceCredits(5, 0);
+    expect(W.moneySpend).toBe(60);
+  });
+
+  it.each([
+    ["gems", { PC: "lots" }, "PC", 20],
+    ["coins", { RC: "abc" }, "RC", 1000],
+  ])("stored %s that are not a number read as the default with a warning", (_c, entries, key, want) => {
+    walletWith(entries);
+    W.loadWallet();
+    expect(key === "PC" ? W.premiumCredits : W.currentCredits).toBe(want);
+    expect(lines).toEqual([
+      `[WARNING] PlayerStateManager: "${key}" holds "${Object.values(entries)[0]}", not a number; using ${want}`,
+    ]);
+    expect(Storage.keysToFlush.size).toBe(0);
+  });
+});
+
+describe("the currency events", () => {
+  const match = new GameView();
+  match.ID = 534;
+
+  it.each([
+    [
+      "from the menu",
+      null,
+      "NA",
+      false,
+      [
+        ["place", "Puck_ocean"],
+        ["count", "500"],
+        ["currencyName", "currency"],
+      ],
+    ],
+    [
+      "during a level",
+      match,
+      "SkillShot",
+      true,
+      [
+        ["place", "Puck_ocean"],
+        ["count", "500"],
+        ["currencyName", "currency"],
+        ["level", "Level 7"],
+        ["baseGameMode", "SkillShot"],
+      ],
+    ],
+    [
+      "in a freestyle match against the computer",
+      match,
+      "OnlineFreeStyle",
+      false,
+      [
+        ["place", "Puck_ocean"],
+        ["count", "500"],
+        ["currencyName", "currency"],
+        ["baseGameMode", "OnlineFreeStyle"],
+      ],
+    ],
+    [
+      "in a match without a mode name",
+      match,
+      "NA",
+      false,
+      [
+        ["place", "Puck_ocean"],
+        ["count", "500"],
+        ["currencyName", "currency"],
+      ],
+    ],
+  ] as const)("a sink %s carries %j", (_c, view, mode, level, params) => {
+    GameManager.currentView = view;
+    ShellServices.ViewCarromGamePlay.getModeStrForAnalytics = () => mode;
+    ShellServices.ViewCarromGamePlay.isLevelMatch = () => level;
+    ShellServices.LevelInfo.currentLevelDisplayName = () => "Level 7";
+    W.fireAnalyticsForCurrencySink("Puck_ocean", 500, "currency");
+    expect(sent).toEqual([["currencySink_ag", params]]);
+  });
+
+  it("a source sends currencySource with the same parameters", () => {
+    W.fireAnalyticsForCurrencySource("taskReward", 15, "currencyPremium");
+    expect(sent).toEqual([
+      [
+        "currencySource_ag",
+        [
+          ["place", "taskReward"],
+          ["count", "15"],
+          ["currencyName", "currencyPremium"],
+        ],
+      ],
+    ]);
+  });
+
+  it("a failing event is printed and the payment stands", () => {
+    walletWith({ RC: "100" });
+    ShellServices.ViewCarromGamePlay.isMatchView = () => {
+      throw new Error("no match view");
+    };
+    GameManager.currentView = match;
+    W.reduceCredits(40, 1);
+    W.fireAnalyticsForCurrencySink("GameStart", 40, "currency");
+    expect(stored("RC")).toEqual(["60"]);
+    expect(lines.some((l) => l.startsWith("[ERROR] EXCEPTION:"))).toBe(true);
+  });
+
+  it.each([
+    [
+      "a Ludo entry",
+      () => CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("Ludo", 40),
+      "currencySink_ag",
+      [
+        ["place", "Ludo"],
+        ["count", "40"],
+        ["currency", "Regular"],
+        ["streak", "3"],
+        ["streakSnL", "1"],
+      ],
+    ],
+    [
+      "the board-game menu's free coins",
+      () => CurrencyAnalytics.fireAnalyticsForCurrencySourceLudoGame("Menu", 500),
+      "currencySource_ag",
+      [
+        ["place", "Menu"],
+        ["count", "500"],
+        ["currency", "Regular"],
+        ["streak", "3"],
+        ["streakSnL", "1"],
+      ],
+    ],
+    [
+      "a template level's coins",
+      () => CurrencyAnalytics.fireAnalyticsForCurrencySource("levelClear", 120, "Desert 2"),
+      "currencySource_ag",
+      [
+        ["place", "levelClear"],
+        ["count", "120"],
+        ["level", "Desert 2"],
+        ["currency", "Regular"],
+      ],
+    ],
+  ] as const)("the board games' event for %s carries %j", (_c, fire, key, params) => {
+    PlayerDataCarromGame.streak = 3;
+    PlayerDataCarromGame.streakSnL = 1;
+    GameManager.currentView = match;
+    fire();
+    expect(sent).toEqual([[key, params]]);
+  });
+});
