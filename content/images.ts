@@ -1,4 +1,5 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
+import { carromImages } from "./carromImages";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
@@ -127,4 +128,5 @@ export const images: Record<string, Scene> = {
       { line: [55, 27, 29, 53], width: 10, fill: c.white },
     ],
   },
+  ...carromImages,
 };
