@@ -73,7 +73,9 @@ function frame(t: BoardTheme, seed: number): Shape[] {
       fill: `${dark}aa`,
     });
   }
-  // The dark lip against the playing surface.
+  // A lit bevel round the outer edge, and the dark lip against the playing surface.
+  shapes.push({ rect: [5, 5, SIZE - 10, 3], radius: 1.5, fill: "#ffffff30" });
+  shapes.push({ rect: [5, 5, 3, SIZE - 10], radius: 1.5, fill: "#ffffff22" });
   shapes.push(
     { rect: [RAIL - 7, RAIL - 7, 2 * PLAY_HALF + 14, 2 * PLAY_HALF + 14], radius: 4, fill: "#00000070" },
     { rect: [RAIL - 3, RAIL - 3, 2 * PLAY_HALF + 6, 2 * PLAY_HALF + 6], radius: 2, fill: `${dark}` },
@@ -85,8 +87,9 @@ function frame(t: BoardTheme, seed: number): Shape[] {
       size: 19,
       tracking: 7,
       font: FONT_FILE_BOLD,
-      fill: `${light}cc`,
-      shadow: { color: "#00000066", dy: 1 },
+      fill: `${light}`,
+      outline: { color: `${dark}`, width: 1 },
+      shadow: { color: "#00000080", dy: 2 },
     });
   }
   return shapes;
@@ -151,11 +154,12 @@ function arrows(t: BoardTheme): Shape[] {
     [-1, 1],
   ] as const) {
     const p = (d: number): [number, number] => [C + sx * d, C + sy * d];
-    const [ax, ay] = p(HOLE_AT - 48);
+    // The head points at the pocket from between the two baselines' circles.
+    const [ax, ay] = p(HOLE_AT - 82);
     const [bx, by] = p(CENTRE_CIRCLE * 0.72 + 34);
     shapes.push({ line: [ax, ay, bx, by], width: 2.6, fill: t.ink });
-    const [tx, ty] = p(HOLE_AT - 40);
-    const [hx, hy] = p(HOLE_AT - 56);
+    const [tx, ty] = p(HOLE_AT - 70);
+    const [hx, hy] = p(HOLE_AT - 86);
     const nx = -sy * 7;
     const ny = sx * 7;
     shapes.push({ polygon: [tx, ty, hx + nx, hy + ny, hx - nx, hy - ny], fill: t.ink });

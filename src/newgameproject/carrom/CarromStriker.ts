@@ -246,14 +246,19 @@ export class CarromStriker extends GameObject {
     this.b2DBody.setTransform(this.moveTo, 0);
   }
 
-  /** A plain disc until the striker's own skeleton arrives. */
+  /** A plain disc, row by row, until the striker's own skeleton arrives. */
   override paint(g: SpriteBatch, mapPosition: Point): void {
     if (this.hide) return;
-    const { x, y } = this.position;
+    const x = this.position.x - mapPosition.x;
+    const y = this.position.y - mapPosition.y;
     const r = STRIKER_RADIUS * this.scaleX;
-    for (let ring = r; ring > 1; ring -= 2) {
-      const edge = ring > r - 4;
-      Bitmap.drawCircle(g, x, y, ring, 40, edge ? 40 : 236, edge ? 90 : 240, edge ? 160 : 250, mapPosition);
+    for (let dy = -r; dy < r; dy++) {
+      const mid = dy + 0.5;
+      const half = Math.sqrt(Math.max(0, r * r - mid * mid));
+      const rim = half > 0 && Math.sqrt(mid * mid) > r - 4;
+      const inner = Math.sqrt(Math.max(0, (r - 4) * (r - 4) - mid * mid));
+      Bitmap.fillColor(g, x - half, y + dy, 2 * half, 1, 48, 96, 168, 255);
+      if (!rim) Bitmap.fillColor(g, x - inner, y + dy, 2 * inner, 1, 244, 240, 228, 255);
     }
   }
 }

@@ -112,6 +112,8 @@ export class CarromToken extends GameObject {
         : CarromBoardHooks.equippedPuckSkin();
     const animation = new SkeletonAnimation(this, resources);
     animation.setState(PlatformService.getHashCode(`${skin}${coin}`), true, -1);
+    // Posed at once, so a board drawn before its first step shows each man in his colour.
+    animation.updateFrame(this.position.x, this.position.y);
     return animation;
   }
 
