@@ -1,4 +1,5 @@
 import type { Benchmark } from "./Benchmark";
+import { boardBenchmarks } from "./board";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
@@ -12,4 +13,5 @@ export const benchmarks: Benchmark[] = [
   ...spineBenchmarks,
   entitiesFrame,
   entitiesAlloc,
+  ...boardBenchmarks,
 ];

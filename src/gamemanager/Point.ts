@@ -9,9 +9,11 @@ export class Point {
   /** Passed wherever a drawing call wants no map offset; never modify it. */
   static readonly Zero: Readonly<Point> = Object.freeze(new Point());
 
-  x: number;
-  y: number;
-  z: number;
+  // Declared with numbers: a field that starts out undefined holds every later number boxed,
+  // and each store of a fraction then allocates.
+  x = 0;
+  y = 0;
+  z = 0;
 
   constructor();
   constructor(other: Point);

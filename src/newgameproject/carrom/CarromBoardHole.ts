@@ -40,7 +40,9 @@ export class CarromBoardHole extends GameObject {
   override update(): void {
     const bone = this.bone;
     if (bone) {
-      this.position.set(bone.worldX, bone.worldY);
+      // Field by field: a call with numbers would box them on every step.
+      this.position.x = bone.worldX;
+      this.position.y = bone.worldY;
       let resync = this.position.x !== this.oldX || this.position.y !== this.oldY;
       if (bone.scaleX !== this.oldBoneScale) {
         this.shape.m_radius = CarromBoardHole.radius * bone.scaleX * PIXELS_TO_METERS;
@@ -72,8 +74,10 @@ export class CarromBoardHole extends GameObject {
       dy = 0;
     }
     // With y down, turning (dx, dy) a quarter counter-clockwise on screen gives (dy, -dx).
-    this.point1.set(cx + TOKEN_RADIUS * dy, cy - TOKEN_RADIUS * dx);
-    this.point2.set(cx - TOKEN_RADIUS * dy, cy + TOKEN_RADIUS * dx);
+    this.point1.x = cx + TOKEN_RADIUS * dy;
+    this.point1.y = cy - TOKEN_RADIUS * dx;
+    this.point2.x = cx - TOKEN_RADIUS * dy;
+    this.point2.y = cy + TOKEN_RADIUS * dx;
   }
 
   /** Takes the power-up marker off the board. */

@@ -83,6 +83,8 @@ export class CarromContactListener {
     for (let c = this.onGoingContacts; c !== null; c = c.getNext()) {
       const fa = c.getFixtureA();
       const fb = c.getFixtureB();
+      // Only a hole with a piece can pot; the bodies' ids tell without the table.
+      if (idOf(fa) !== CarromIds.HOLE && idOf(fb) !== CarromIds.HOLE) continue;
       const ea = this.entityOf(fa);
       const eb = this.entityOf(fb);
       if (!ea || !eb || ea.ID === eb.ID) continue;

@@ -40,8 +40,10 @@ export class CarromObstacle extends GameObject {
     const bone = this.bone;
     if (!bone) return;
     const p = this.b2DBody.getPosition();
-    this.position.set(p.x / PIXELS_TO_METERS, p.y / PIXELS_TO_METERS);
-    this.targetPos.set(bone.worldX, bone.worldY);
+    this.position.x = p.x / PIXELS_TO_METERS;
+    this.position.y = p.y / PIXELS_TO_METERS;
+    this.targetPos.x = bone.worldX;
+    this.targetPos.y = bone.worldY;
     const dx = this.targetPos.x - this.position.x;
     const dy = this.targetPos.y - this.position.y;
     const length = Math.sqrt(dx * dx + dy * dy);

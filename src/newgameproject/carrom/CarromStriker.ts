@@ -171,7 +171,9 @@ export class CarromStriker extends GameObject {
     const near = STRIKER_RADIUS + radius_for_striker_damping;
     let damping = STRIKER_DAMPING_AFTER_COLLISION;
     for (const hole of this.carromBoard.boardHoles) {
-      const d2 = EngineUtils.getSquareDistanceBetweenTwoPoints(hole.position, this.position);
+      const dx = hole.position.x - this.position.x;
+      const dy = hole.position.y - this.position.y;
+      const d2 = dx * dx + dy * dy;
       if (s >= fast * fast && d2 <= near * near) {
         damping = STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE;
         break;
@@ -226,7 +228,8 @@ export class CarromStriker extends GameObject {
   private followBody(): void {
     const body = this.b2DBody;
     const at = body.getPosition();
-    this.position.set(at.x / PIXELS_TO_METERS, at.y / PIXELS_TO_METERS);
+    this.position.x = at.x / PIXELS_TO_METERS;
+    this.position.y = at.y / PIXELS_TO_METERS;
     const v = body.getLinearVelocity();
     const s = (v.x * v.x + v.y * v.y) / PIXELS_TO_METERS;
     if (s <= 1) body.setLinearVelocity(Point.Zero);

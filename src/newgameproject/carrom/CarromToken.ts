@@ -136,12 +136,18 @@ export class CarromToken extends GameObject {
     else if (this.pottedInHole) this.slideIntoHole(this.pottedInHole);
     else this.followBody();
     this.updateEffects();
-    const root = this.tokenAnimation?.rootBone;
-    if (root) {
-      root.scaleX = this.scaleX;
-      root.scaleY = this.scaleX;
+    const animation = this.tokenAnimation;
+    if (animation) {
+      const root = animation.rootBone;
+      if (root) {
+        root.scaleX = this.scaleX;
+        root.scaleY = this.scaleX;
+      }
+      const skeleton = animation.skeletonAnimation.skeleton;
+      skeleton.x = this.position.x;
+      skeleton.y = this.position.y;
+      animation.skeletonAnimation.updateFrame();
     }
-    this.tokenAnimation?.updateFrame(this.position.x, this.position.y);
   }
 
   private countDownPotting(): void {
@@ -173,11 +179,14 @@ export class CarromToken extends GameObject {
       return;
     }
     if (this.isDragging) {
-      this.position.set(this.draggedX, this.draggedY);
+      this.position.x = this.draggedX;
+      this.position.y = this.draggedY;
       this.placeBody();
     }
+    // Field by field: a call with numbers would box them on every step.
     const at = body.getPosition();
-    this.position.set(at.x / PIXELS_TO_METERS, at.y / PIXELS_TO_METERS);
+    this.position.x = at.x / PIXELS_TO_METERS;
+    this.position.y = at.y / PIXELS_TO_METERS;
     const v = body.getLinearVelocity();
     const s = (v.x * v.x + v.y * v.y) / PIXELS_TO_METERS;
     if (this.isMoving) {
@@ -210,11 +219,14 @@ export class CarromToken extends GameObject {
     }
     const nx = p.x + ux * this.speedToTarget;
     const ny = p.y + uy * this.speedToTarget;
-    const toTarget = Math.trunc(EngineUtils.getSquareDistanceBetweenTwoPoints(p.x, p.y, t.x, t.y));
-    const toNext = Math.trunc(EngineUtils.getSquareDistanceBetweenTwoPoints(p.x, p.y, nx, ny));
-    if (toTarget > toNext) p.set(nx, ny);
-    else {
-      p.set(t.x, t.y);
+    const toTarget = Math.trunc((t.x - p.x) * (t.x - p.x) + (t.y - p.y) * (t.y - p.y));
+    const toNext = Math.trunc((nx - p.x) * (nx - p.x) + (ny - p.y) * (ny - p.y));
+    if (toTarget > toNext) {
+      p.x = nx;
+      p.y = ny;
+    } else {
+      p.x = t.x;
+      p.y = t.y;
       this.bringToTargetPos = false;
     }
   }
@@ -228,7 +240,8 @@ export class CarromToken extends GameObject {
   private updateEffects(): void {
     const vfx = this.vfx;
     if (vfx) {
-      vfx.position.set(this.position);
+      vfx.position.x = this.position.x;
+      vfx.position.y = this.position.y;
       const v = this.b2DBody.getLinearVelocity();
       if (Math.sqrt(v.x * v.x + v.y * v.y) / PIXELS_TO_METERS > 1) CarromToken.turnOffAllGlow = true;
       if (CarromToken.turnOffAllGlow) {
@@ -238,7 +251,8 @@ export class CarromToken extends GameObject {
     }
     const mark = this.removeVFX;
     if (mark) {
-      mark.position.set(this.position);
+      mark.position.x = this.position.x;
+      mark.position.y = this.position.y;
       if (!this.carromBoard.removePuckPowerActive) {
         mark.remove = true;
         this.removeVFX = null;
