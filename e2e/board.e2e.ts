@@ -6,6 +6,7 @@ import { openProbePage, probe, type Rgba } from "./probes";
 
 interface Flick {
   useBoard(folder: string, pucks: number): void;
+  useLevel(animation: string): void;
   draw(): void;
   step(n: number): void;
   shoot(dx: number, dy: number, power: number): boolean;
@@ -113,6 +114,32 @@ describe("a carrom board in the browser", () => {
       expect(pieces.filter(([id]) => id !== 381)).toHaveLength(13);
       const [surface] = await probe(page, [[200, 720]]);
       expect(brightness(surface!)).toBeGreaterThan(170);
+      expect(await call(page, (f) => f.errors())).toEqual([]);
+    },
+  );
+
+  it.each(["level_1", "level_2", "level_3"])(
+    "the level board poses %s: its holes where its pucks can fall",
+    async (level) => {
+      await page.evaluate((l) => (window as unknown as { flick: Flick }).flick.useLevel(l), level);
+      await call(page, (f) => f.step(2));
+      await call(page, (f) => f.draw());
+      await page.screenshot({ path: `e2e/screenshots/board-${level}.png` });
+      const holes = await call(page, (f) => f.holes());
+      expect(holes.length).toBeGreaterThanOrEqual(3);
+      for (const c of await probe(
+        page,
+        holes.map(([x, y]) => [x + 9, y + 3]),
+      ))
+        expect(brightness(c)).toBeLessThan(45);
+      const pieces = await call(page, (f) => f.pieces());
+      const shown = await probe(
+        page,
+        pieces.map(([, x, y]) => [x, y]),
+      );
+      pieces.forEach(([id], i) => {
+        expect(looksLike(id, shown[i]!), `piece ${id} shows ${shown[i]}`).toBe(true);
+      });
       expect(await call(page, (f) => f.errors())).toEqual([]);
     },
   );

@@ -23,16 +23,20 @@ AssetCache.loadScales();
 let board: CarromBoard | null = null;
 let director = new RecordingDirector();
 
-/** A new match on a room's board (or the pass-and-play board), `pucks` a colour, the break laid out. */
-function useBoard(folder: string, pucks: number): void {
+/** The board skeleton of the folder and the pucks, as the directors' set-up and the loading screen load them. */
+function load(boardFolder: string): void {
   board?.deallocate();
-  AssetCache.loadCarromBoard(`Images/GameObjects/Carrom/boards/${folder}`);
-  // As the carrom loading screen loads the pucks: once, at the scale of the table.
+  AssetCache.loadCarromBoard(boardFolder);
   AssetCache.carromTokensSkelRes = new SkeletonResources(
     "Images/GameObjects/Carrom/tokens_skeleton",
     AssetCache.getScale("tokens_skeleton", 0.1),
   );
   AssetCache.carromTokensSkelRes.acquire();
+}
+
+/** A new match on a room's board (or the pass-and-play board), `pucks` a colour, the break laid out. */
+function useBoard(folder: string, pucks: number): void {
+  load(`Images/GameObjects/Carrom/boards/${folder}`);
   director = new RecordingDirector();
   director.pucks = pucks;
   // The room's own picture belongs to the location select: the board is built without a room,
@@ -42,6 +46,18 @@ function useBoard(folder: string, pucks: number): void {
   CarromBoardHooks.locationSelected = () => ({ pucks, animStr: folder });
   board.createBasicCarromEntities(director.opponentType);
   CarromBoardHooks.locationSelected = () => null;
+  director.turnInfo.player.strikerBones = board.strikerLimitBones_Bottom;
+  board.startTurn(director.turnInfo.player);
+}
+
+/** A level match on the level board, posed by the level's animation. */
+function useLevel(animation: string): void {
+  load("Images/GameObjects/Carrom/levels_skeleton");
+  director = new RecordingDirector();
+  director.directorType = 2;
+  director.animName = animation;
+  board = new CarromBoard(director);
+  board.createLevelBasedEntities(false);
   director.turnInfo.player.strikerBones = board.strikerLimitBones_Bottom;
   board.startTurn(director.turnInfo.player);
 }
@@ -76,6 +92,7 @@ function holes(): [number, number][] {
 useBoard("delhi_skeleton", 9);
 pageReady({
   useBoard,
+  useLevel,
   draw,
   step,
   shoot,
