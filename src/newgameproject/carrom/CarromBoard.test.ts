@@ -3,6 +3,7 @@ import { PASS_AND_PLAY_THEME, versusBoard } from "../../../content/skeletons/car
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
+import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameView } from "../../gamemanager/GameView";
 import { PlatformService } from "../../platform/PlatformService";
@@ -561,6 +562,78 @@ describe("touches and baselines", () => {
     m.run(100);
     expect([at(striker), m.director.turnEnds, confetti]).toEqual([before, [], 102]);
     CarromBoardHooks.updateConfetti = () => {};
+  });
+});
+
+describe("what the directors ask of the board", () => {
+  it("counts pieces by kind, the queen as one or none", () => {
+    const { board } = match();
+    expect([380, 383, 384, 381].map((id) => board.getNoOfTokens(id))).toEqual([6, 6, 1, 0]);
+    board.queenOnBoard = false;
+    expect(board.getNoOfTokens(Q)).toBe(0);
+  });
+
+  it("lets go of the striker and the slider whoever's turn it is; a cancel acts only on a human's", () => {
+    const m = match();
+    const striker = m.board.striker!;
+    const hold = () => {
+      m.board.strikerDragPointerID = 3;
+      striker.isAiming = true;
+      CarromBoard.playerAiming = true;
+    };
+    m.director.turnInfo.player = seat(2, W, true);
+    hold();
+    m.board.invalidatePointerPress();
+    expect([m.board.strikerDragPointerID, striker.isAiming]).toEqual([3, true]);
+    m.board.releaseStriker();
+    expect([m.board.strikerDragPointerID, striker.isAiming, CarromBoard.playerAiming]).toEqual([
+      -999,
+      false,
+      false,
+    ]);
+    m.director.turnInfo.player = seat(1, B);
+    hold();
+    m.board.invalidatePointerPress();
+    expect([m.board.strikerDragPointerID, striker.isAiming]).toEqual([-999, false]);
+  });
+});
+
+describe("developer aids", () => {
+  afterEach(() => {
+    Debug.enabled = false;
+  });
+
+  it("the edit-mode button toggles its mode and its label; key 155 puts the striker somewhere on the board", () => {
+    Debug.enabled = true;
+    const { board } = match();
+    const button = board.editModeBtn!;
+    expect(button.strName).toBe("BOARD EDIT MODE OFF");
+    expect(board.pointerReleased(1, button.x, button.y, false)).toBe(true);
+    expect([board.isBoardEditMode, button.strName]).toEqual([true, "BOARD EDIT MODE ON"]);
+    // In edit mode the pucks follow the pointer.
+    const puck = board.tokens[0]!;
+    board.pointerPressed(1, puck.position.x, puck.position.y, false);
+    board.pointerDragged(1, 150, 400, false);
+    board.update();
+    expect([Math.round(puck.position.x), Math.round(puck.position.y)]).toEqual([150, 400]);
+    board.pointerReleased(1, 150, 400, false);
+    expect(puck.isDragging).toBe(false);
+    for (let i = 0; i < 20; i++) {
+      board.keyPressed(155);
+      const { x, y } = board.striker!.position;
+      expect(x >= 40 && x < 680 && y >= 256 && y < 896).toBe(true);
+    }
+  });
+
+  it("without debugging there is no button and the key does nothing", () => {
+    const { board } = match();
+    const before = { ...board.striker!.position };
+    board.keyPressed(155);
+    expect([board.editModeBtn, board.striker!.position.x, board.striker!.position.y]).toEqual([
+      null,
+      before.x,
+      before.y,
+    ]);
   });
 });
 
