@@ -12,8 +12,8 @@ import { boardContent, match, resetBoardHooks } from "../src/newgameproject/carr
 import { GameRandom, setGameRandom } from "../src/platform/GameRandom";
 import { allocatedPerFrame, type Benchmark } from "./Benchmark";
 
-/** Steps after the release at which the pack has been hit and everything is moving. */
-const HIT = 18;
+/** The pack is hit within this many steps of the release. */
+const HIT_BY = 40;
 /** Steps of one measured stretch of the break, from the hit on. */
 const WINDOW = 24;
 const FRAME_MS = 16;
@@ -123,11 +123,15 @@ export function brokenPack() {
   const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) / Math.hypot(dx, dy);
   striker.applyForceToCenter({ x: dx * f, y: dy * f }, true);
   striker.getFixtureList()!.setSensor(false);
-  m.run(HIT);
-  for (let i = 0; i < HIT; i++) CarromPhysics.step(bare.world);
-  const moving = bodiesOf(board.box2dWorld).filter((b) => b.getLinearVelocity().length() * 100 > 9).length;
-  if (moving < 20)
-    throw new Error(`only ${moving} bodies move at the hit; the break needs the striker and 19 pucks`);
+  // Stepped, the bare world beside it, to the first step at which the striker and all 19 pucks move.
+  const moving = () =>
+    bodiesOf(board.box2dWorld).filter((b) => b.getLinearVelocity().length() * 100 > 9).length;
+  for (let steps = 0; moving() < 20 && steps < HIT_BY; steps++) {
+    m.run(1);
+    CarromPhysics.step(bare.world);
+  }
+  if (moving() < 20)
+    throw new Error(`only ${moving()} bodies move; the break needs the striker and 19 pucks`);
   const boardState = new Snapshot(bodiesOf(board.box2dWorld));
   // Both start each stretch from the board's state at the hit.
   const bareState = new Snapshot(bare.bodies, boardState);

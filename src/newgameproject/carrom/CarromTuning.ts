@@ -34,7 +34,7 @@ export const TOKEN_DAMPING = 1.3;
 export const TOKEN_FIRST_SHOT_DAMPING = 2.2;
 /** Once a piece has crept below the near-rest speed for a while: it stops soon. */
 export const TOKEN_DAMPING_ON_SLOW_DOWN = 4;
-export const STRIKER_DAMPING_AFTER_COLLISION = 1.5;
+export const STRIKER_DAMPING_AFTER_COLLISION = 2;
 export const STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE = 3;
 /** In the square root of the speed measure: about 300 px/s. */
 export const STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE_VELOCITY_THRESHOLD = 30;
@@ -50,7 +50,8 @@ export const OBSTACLE_SPEED_TO_TARGET = 3;
 
 /**
  * A full-power flick is one force for one step: v = F / (60 m). With the striker's mass
- * (2 × π × 0.28²) this gives about 32 m/s, some 3,200 px/s.
+ * (2 × π × 0.28²) this gives about 42 m/s, some 4,100 px/s after the step's damping: on an empty
+ * board it runs three to four board widths and stops in about 3.5 s.
  */
 export const STRIKER_HIT_MAX_FORCE = 1250;
 export const STRIKER_HIT_MIN_FORCE = 0;
