@@ -34,6 +34,7 @@ import {
   type WorldAI,
 } from "./CarromBoardHooks";
 import { CarromContactListener } from "./CarromContactListener";
+import { CarromContentError } from "./CarromContentError";
 import {
   type CarromDirector,
   CarromMode,
@@ -69,9 +70,6 @@ const STILL_BONES = (t: Timeline): boolean =>
   t instanceof ColorTimeline ||
   t instanceof DrawOrderTimeline ||
   t instanceof EventTimeline;
-
-/** A board skeleton that lacks what a layout needs. */
-class BoardContentError extends Error {}
 
 /** Objects of the board with pointer handlers of their own, for the developer edit mode. */
 interface EditModeTarget {
@@ -285,7 +283,7 @@ export class CarromBoard implements AnimationEventListener {
 
   private boneNamed(name: string): Bone {
     const bone = this.carromBoardSpine.skeleton.findBone(name);
-    if (!bone) throw new BoardContentError(`${this.skeletonName()}: no bone '${name}'`);
+    if (!bone) throw new CarromContentError(`${this.skeletonName()}: no bone '${name}'`);
     return bone;
   }
 
@@ -297,7 +295,7 @@ export class CarromBoard implements AnimationEventListener {
 
   private boneContaining(text: string): Bone {
     const bone = this.findBone_Contains(text);
-    if (!bone) throw new BoardContentError(`${this.skeletonName()}: no bone named with '${text}'`);
+    if (!bone) throw new CarromContentError(`${this.skeletonName()}: no bone named with '${text}'`);
     return bone;
   }
 
@@ -315,8 +313,7 @@ export class CarromBoard implements AnimationEventListener {
       layout();
       return true;
     } catch (e) {
-      if (!(e instanceof BoardContentError) && !(e instanceof Error && e.message.startsWith("Bounding Box")))
-        throw e;
+      if (!(e instanceof CarromContentError)) throw e;
       GameObject.throwError(e.message);
       return false;
     }

@@ -4,6 +4,7 @@ import type { Bone } from "../../platform/spine/Bone";
 import type { CarromBoard } from "./CarromBoard";
 import { CarromBoardBoundary } from "./CarromBoardBoundary";
 import { CarromBoardHole } from "./CarromBoardHole";
+import { CarromContentError } from "./CarromContentError";
 import { CarromIds } from "./CarromIds";
 import { CarromObstacle } from "./CarromObstacle";
 import { CarromStriker } from "./CarromStriker";
@@ -108,7 +109,7 @@ export class CarromBoardEntityCreator {
   private static firstPolygon(bone: Bone, box: CollisionSpine): ArrayLike<number> {
     const polygon = box.bounds.polygons[0];
     if (!polygon || polygon.length < 2) {
-      throw new Error(`Bounding Box not found for bone: ${bone.data.name}`);
+      throw new CarromContentError(`Bounding Box not found for bone: ${bone.data.name}`);
     }
     return polygon;
   }

@@ -29,7 +29,7 @@ export interface PottedReport {
 
 /**
  * A director that writes down what the board tells it and otherwise does nothing: the match
- * directors arrive with their own issue. The versus animation rule is the real one.
+ * directors come later. The versus animation rule is the real one.
  */
 export class RecordingDirector implements CarromDirector {
   directorType = 1;
