@@ -1,4 +1,5 @@
 import type { Benchmark } from "./Benchmark";
+import { boardBenchmarks } from "./board";
 import { coldStartBenchmarks } from "./coldStart";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
@@ -16,4 +17,5 @@ export const benchmarks: Benchmark[] = [
   entitiesAlloc,
   ...coldStartBenchmarks,
   ...effectsBenchmarks,
+  ...boardBenchmarks,
 ];

@@ -255,7 +255,8 @@ export const pucks: SkeletonDescription = {
   art,
   bones: [
     { name: "root" },
-    { name: "puck", parent: "root" },
+    // Drawn at the size of the puck's body on the board (the skeleton is read at 0.6).
+    { name: "puck", parent: "root", scaleX: 0.8, scaleY: 0.8 },
     { name: "gui", parent: "root", y: -6 },
     { name: "gui_white", parent: "gui", x: -60, y: -16, scaleX: 1.25, scaleY: 1.25 },
     { name: "gui_black", parent: "gui", x: 60, y: -16, scaleX: 1.25, scaleY: 1.25 },

@@ -1,4 +1,7 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { carromBoards } from "./carrom/carromBoards";
+import { levelBoard } from "./carrom/carromLevels";
+import { tokenRespawnSkeleton } from "./carrom/carromPieces";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
@@ -17,4 +20,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...shopSkeletons,
   pucks,
   emoji,
+  ...carromBoards(),
+  levelBoard(),
+  tokenRespawnSkeleton(),
 ];

@@ -29,6 +29,49 @@ const KEYBOARD_SYMBOLS: Readonly<Record<string, string>> = {
 const LETTERS = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ"];
 const DIGITS = [..."0123456789"];
 
+const CARROM = "Images/GameObjects/Carrom/";
+const CARROM_ROOMS = ["delhi", "miami", "paris", "rome", "sanFrancisco", "seattle", "seoul", "tokyo"];
+/** The ring a break puck stands on: 1-3 inner ("_a"), 4-6 middle ("_b"), 7-9 outer ("_c"). */
+const ringOf = (i: number) => (i <= 3 ? "a" : i <= 6 ? "b" : "c");
+const PUCK_BONES = Array.from({ length: 9 }, (_, k) => k + 1).flatMap((i) => [
+  `white${i}_${ringOf(i)}`,
+  `black${i}_${ringOf(i)}`,
+]);
+/** Bones every carrom board has: baselines, slider, edges, hole effects, power-up buttons. */
+const BOARD_FRAME_BONES = [
+  ...["P1", "P2", "P3", "P4"].flatMap((p) => [
+    `${p}_strikerBar`,
+    `${p}_strikerBarLeft`,
+    `${p}_strikerBarRight`,
+  ]),
+  "strickerHandleLeft",
+  "strickerHandleRight",
+  "strikerHandle",
+  "edgeLeft",
+  "edgeRight",
+  "edgeTop",
+  "edgeBottom",
+  "B_vfx",
+  "A_vfx",
+  "C_vfx",
+  "D_vfx",
+  "superAim",
+  "removePuck",
+];
+const VERSUS_ANIMATIONS = [6, 9].flatMap((n) =>
+  [`${n}pucks_queen`, `${n}pucks_no_queen`].flatMap((a) => [a, `${a}_passNplay`]),
+);
+const LEVEL_OBSTACLE_BONES = ["obstacle1", "obstacle_circle1", "obstacle_circle2"];
+const versusBoard = (name: string): SkeletonNames => ({
+  folder: `${CARROM}boards/${name}/`,
+  file: "skeleton.skel",
+  bones: [...PUCK_BONES, "queen", ...BOARD_FRAME_BONES, "A", "B", "C", "D"],
+  slots: ["strikerHandle"],
+  attachments: [],
+  boxes: [],
+  animations: VERSUS_ANIMATIONS,
+});
+
 /** "*" cannot be a picture name in every tool, so its picture is "star". */
 const picture = (name: string) => name.replace(/\*/g, "star");
 
@@ -56,6 +99,7 @@ export class ContentNames {
     ContentNames.BUTTON_RED,
     ContentNames.BUTTON_GREEN,
     ContentNames.CLOSE,
+    "Images/GUI/Carrom/bg.png",
   ];
 
   /** Bitmap fonts by base path: each is a ".sprites" file and its ".png" page. */
@@ -154,5 +198,53 @@ export class ContentNames {
     animations: [],
   };
 
-  static readonly SKELETONS: readonly SkeletonNames[] = [ContentNames.KEYBOARD];
+  /** The board behind every carrom match without a room of its own. */
+  static readonly CARROM_BACKGROUND = "Images/GUI/Carrom/bg.png";
+  static readonly CARROM_ROOMS: readonly string[] = CARROM_ROOMS;
+  /** Each room's board, and the board of pass-and-play and open matches against the computer. */
+  static readonly CARROM_VERSUS_BOARDS: readonly SkeletonNames[] = [
+    ...CARROM_ROOMS.map((room) => versusBoard(`${room}_skeleton`)),
+    versusBoard("passNplay_skeleton"),
+  ];
+  /** The level board: every level an animation; objects on bones named by kind, obstacles with "_box". */
+  static readonly CARROM_LEVELS: SkeletonNames = {
+    folder: `${CARROM}levels_skeleton/`,
+    file: "skeleton.skel",
+    bones: [...BOARD_FRAME_BONES, "targetArea", "big", "medium", "small", ...LEVEL_OBSTACLE_BONES],
+    slots: ["strikerHandle"],
+    attachments: [],
+    boxes: LEVEL_OBSTACLE_BONES.map((b) => `${b}_box`),
+    animations: ["level_1", "level_2", "level_3", "luckyShot_1"],
+  };
+  /** Where fouled pucks come back: rings a, b and c. */
+  static readonly CARROM_TOKEN_RESPAWN: SkeletonNames = {
+    folder: `${CARROM}boards/tokenRespawn_skeleton/`,
+    file: "skeleton.skel",
+    bones: ["a", "b", "c"].flatMap((r) => Array.from({ length: 6 }, (_, k) => `${r}${k + 1}`)),
+    slots: [],
+    attachments: [],
+    boxes: [],
+    animations: ["animation"],
+  };
+  /** Puck skins the pucks skeleton carries. */
+  static readonly PUCK_SKINS: readonly string[] = ["default"];
+  static readonly CARROM_TOKENS: SkeletonNames = {
+    folder: `${CARROM}tokens_skeleton/`,
+    file: "skeleton.skel",
+    bones: [],
+    slots: ["patch"],
+    attachments: [["patch", "patch"]],
+    boxes: [],
+    animations: ContentNames.PUCK_SKINS.flatMap((skin) =>
+      ["_blackCoin", "_redCoin", "_whiteCoin", "_gui"].map((a) => `${skin}${a}`),
+    ),
+  };
+
+  static readonly SKELETONS: readonly SkeletonNames[] = [
+    ContentNames.KEYBOARD,
+    ...ContentNames.CARROM_VERSUS_BOARDS,
+    ContentNames.CARROM_LEVELS,
+    ContentNames.CARROM_TOKEN_RESPAWN,
+    ContentNames.CARROM_TOKENS,
+  ];
 }

@@ -1,0 +1,261 @@
+// Carrom board figures: one board step of a full break beside a bare planck world holding the same
+// bodies, and bytes allocated per board step.
+
+import { Session } from "node:inspector/promises";
+import { type Body, Circle, Edge, type Shape, type World } from "planck";
+import { Debug } from "../src/gamemanager/Debug";
+import type { CarromBoard } from "../src/newgameproject/carrom/CarromBoard";
+import { CarromBoardHooks } from "../src/newgameproject/carrom/CarromBoardHooks";
+import { CarromPhysics } from "../src/newgameproject/carrom/CarromPhysics";
+import { STRIKER_HIT_MAX_FORCE, STRIKER_HIT_MIN_FORCE } from "../src/newgameproject/carrom/CarromTuning";
+import { boardContent, match, resetBoardHooks } from "../src/newgameproject/carrom/testing/BoardFixture";
+import { GameRandom, setGameRandom } from "../src/platform/GameRandom";
+import { allocatedPerFrame, type Benchmark } from "./Benchmark";
+
+/** The pack is hit within this many steps of the release. */
+const HIT_BY = 40;
+/** Steps of one measured stretch of the break, from the hit on. */
+const WINDOW = 24;
+const FRAME_MS = 16;
+
+/** A copy of every body's motion, put back without allocating. */
+class Snapshot {
+  private readonly values: Float64Array;
+  private readonly at = { x: 0, y: 0 };
+
+  constructor(
+    private readonly bodies: Body[],
+    from: Snapshot | null = null,
+  ) {
+    this.values = from ? from.values.slice() : new Float64Array(bodies.length * 7);
+    if (!from) this.take();
+  }
+
+  take(): void {
+    this.bodies.forEach((b, i) => {
+      const p = b.getPosition();
+      const v = b.getLinearVelocity();
+      this.values.set(
+        [p.x, p.y, b.getAngle(), v.x, v.y, b.getAngularVelocity(), b.getLinearDamping()],
+        i * 7,
+      );
+    });
+  }
+
+  restore(): void {
+    const s = this.values;
+    const at = this.at;
+    for (let i = 0; i < this.bodies.length; i++) {
+      const b = this.bodies[i]!;
+      const o = i * 7;
+      at.x = s[o]!;
+      at.y = s[o + 1]!;
+      b.setTransform(at, s[o + 2]!);
+      at.x = s[o + 3]!;
+      at.y = s[o + 4]!;
+      b.setLinearVelocity(at);
+      b.setAngularVelocity(s[o + 5]!);
+      b.setLinearDamping(s[o + 6]!);
+    }
+  }
+}
+
+function bodiesOf(world: World): Body[] {
+  const out: Body[] = [];
+  for (let b = world.getBodyList(); b; b = b.getNext()) out.push(b);
+  return out.reverse();
+}
+
+function cloneShape(shape: Shape): Shape {
+  if (shape.getType() === "circle") return new Circle((shape as Circle).getRadius());
+  const e = shape as Edge;
+  return new Edge(e.m_vertex1, e.m_vertex2);
+}
+
+/** A plain world of the same game's settings holding copies of the board's bodies and fixtures. */
+function bareCopy(board: CarromBoard): { world: World; bodies: Body[] } {
+  const world = CarromPhysics.createWorld();
+  const bodies = bodiesOf(board.box2dWorld).map((b) => {
+    const copy = world.createBody({
+      type: b.getType(),
+      position: b.getPosition(),
+      linearDamping: b.getLinearDamping(),
+      bullet: b.isBullet(),
+      userData: b.getUserData(),
+    });
+    for (let f = b.getFixtureList(); f; f = f.getNext()) {
+      copy.createFixture({
+        shape: cloneShape(f.getShape()),
+        density: f.getDensity(),
+        restitution: f.getRestitution(),
+        friction: f.getFriction(),
+        isSensor: f.isSensor(),
+        filterCategoryBits: f.getFilterCategoryBits(),
+        filterMaskBits: f.getFilterMaskBits(),
+      });
+    }
+    return copy;
+  });
+  return { world, bodies };
+}
+
+/**
+ * A 9-puck versus board with the pucks' skeletons, its striker fired at full power into the pack,
+ * stepped to the hit. Both the board and the bare copy can be put back to that moment.
+ */
+export function brokenPack() {
+  Debug.resetForTests();
+  Debug.sink = () => {};
+  setGameRandom(new GameRandom(99));
+  resetBoardHooks();
+  boardContent();
+  CarromBoardHooks.locationSelected = () => ({ pucks: 9, animStr: "delhi" });
+  const m = match((d) => {
+    d.pucks = 9;
+  });
+  const board = m.board;
+  // The bare world is copied before the shot and goes through the same shot, so that its
+  // broad phase has the same history as the board's.
+  const bare = bareCopy(board);
+  const [dx, dy] = [0.02, -1];
+  board.shootStriker(dx, dy, 1);
+  const striker = bare.bodies.find((b) => b.getUserData() === 381)!;
+  const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) / Math.hypot(dx, dy);
+  striker.applyForceToCenter({ x: dx * f, y: dy * f }, true);
+  striker.getFixtureList()!.setSensor(false);
+  // Stepped, the bare world beside it, to the first step at which the striker and all 19 pucks move.
+  const moving = () =>
+    bodiesOf(board.box2dWorld).filter((b) => b.getLinearVelocity().length() * 100 > 9).length;
+  for (let steps = 0; moving() < 20 && steps < HIT_BY; steps++) {
+    m.run(1);
+    CarromPhysics.step(bare.world);
+  }
+  if (moving() < 20)
+    throw new Error(`only ${moving()} bodies move; the break needs the striker and 19 pucks`);
+  const boardState = new Snapshot(bodiesOf(board.box2dWorld));
+  // Both start each stretch from the board's state at the hit.
+  const bareState = new Snapshot(bare.bodies, boardState);
+  const pucks = board.tokens.length;
+  return {
+    board,
+    step: () => board.update(),
+    bareStep: () => CarromPhysics.step(bare.world),
+    restore() {
+      boardState.restore();
+      bareState.restore();
+    },
+    check() {
+      if (board.tokens.length !== pucks) throw new Error("a puck was potted inside the measured stretch");
+    },
+  };
+}
+
+type ProfileNode = {
+  selfSize: number;
+  callFrame: { functionName: string; url: string };
+  children: ProfileNode[];
+};
+
+/** The frames of a sampling window, named so that the profile shows what they allocated. */
+function boardFrames(frame: () => void, frames: number): void {
+  for (let i = 0; i < frames; i++) frame();
+}
+
+/** Bytes sampled under `boardFrames`, less what was sampled inside the physics engine. */
+function bytesOutsidePhysics(node: ProfileNode, inside = false): number {
+  if (inside && node.callFrame.url.includes("planck")) return 0;
+  const here = inside || node.callFrame.functionName === boardFrames.name;
+  let bytes = here ? node.selfSize : 0;
+  for (const c of node.children) bytes += bytesOutsidePhysics(c, here);
+  return bytes;
+}
+
+/**
+ * Bytes per frame that the frame allocates outside planck, from V8's sampling heap profiler, as
+ * `allocatedPerFrame` measures (which first proves on its own frames that the sampler reads right).
+ */
+async function allocatedOutsidePhysics(frame: () => void, frames: number): Promise<number> {
+  const session = new Session();
+  session.connect();
+  try {
+    await session.post("HeapProfiler.startSampling", {
+      samplingInterval: 128,
+      includeObjectsCollectedByMinorGC: true,
+      includeObjectsCollectedByMajorGC: true,
+    });
+    boardFrames(frame, frames);
+    const { profile } = await session.post("HeapProfiler.stopSampling");
+    return bytesOutsidePhysics(profile.head as unknown as ProfileNode) / frames;
+  } finally {
+    session.disconnect();
+  }
+}
+
+export const boardBenchmarks: Benchmark[] = [
+  {
+    // Our board's work around the physics (skeletons, pieces, stillness, the hole test) should stay
+    // small beside the physics itself.
+    name: "board-break-step-vs-bare-world",
+    unit: "x",
+    direction: "lower is faster",
+    run() {
+      const b = brokenPack();
+      const stretch = (step: () => void) => {
+        b.restore();
+        const t0 = performance.now();
+        for (let i = 0; i < WINDOW; i++) step();
+        return (performance.now() - t0) / WINDOW;
+      };
+      for (let i = 0; i < 20; i++) {
+        stretch(b.step);
+        stretch(b.bareStep);
+      }
+      b.check();
+      let oursMs = Number.POSITIVE_INFINITY;
+      let referenceMs = Number.POSITIVE_INFINITY;
+      for (let r = 0; r < 60; r++) {
+        oursMs = Math.min(oursMs, stretch(b.step));
+        referenceMs = Math.min(referenceMs, stretch(b.bareStep));
+      }
+      b.check();
+      return {
+        value: oursMs / referenceMs,
+        measures: {
+          oursMs,
+          referenceMs,
+          frameShare: oursMs / FRAME_MS,
+          bodies: b.board.box2dWorld.getBodyCount(),
+        },
+      };
+    },
+  },
+  {
+    // Bytes the board's own work allocates per step of the break, beyond the physics engine's.
+    name: "board-break-step-alloc",
+    unit: "B/frame",
+    direction: "lower is better",
+    async run() {
+      // Steady state: the same stretch of the break, over and over, put back between stretches.
+      const b = brokenPack();
+      let n = 0;
+      const frame = () => {
+        if (n === WINDOW) {
+          b.restore();
+          n = 0;
+        }
+        b.step();
+        n++;
+      };
+      for (let i = 0; i < 20 * WINDOW; i++) frame();
+      // The whole step first: this also checks that the sampler reads right.
+      const whole = await allocatedPerFrame(frame, 2000);
+      const ours = await allocatedOutsidePhysics(frame, 2000);
+      b.check();
+      // planck's own step allocates (its time-of-impact search): reported beside ours.
+      return {
+        value: Math.max(0, Math.round(ours - (whole.measures?.emptyPerFrame ?? 0))),
+        measures: { ...whole.measures, boardStepBytes: whole.value, outsidePhysicsBytes: ours },
+      };
+    },
+  },
+];

@@ -1,0 +1,116 @@
+import type { Entity } from "../../gamemanager/Entity";
+import { GameObject } from "../../gamemanager/GameObject";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { Bone } from "../../platform/spine/Bone";
+import type { CarromBoard } from "./CarromBoard";
+import type { CarromBoardHole } from "./CarromBoardHole";
+import type { CarromDirector, CarromPlayerInfo } from "./CarromDirector";
+import { CarromIds } from "./CarromIds";
+import type { CarromToken } from "./CarromToken";
+
+/** The computer's shot planner of one board: fills [aim x, aim y, baseline place, force variation, 1 = no shot]. */
+export interface WorldAI {
+  evaluateBoardState(seat: CarromPlayerInfo, director: CarromDirector, out: Float32Array): void;
+  deallocate(): void;
+}
+
+/** The executor of a computer shot: plays it through the board's pointer operations over later steps. */
+export interface CarromAIShooter {
+  aimX: number;
+  aimY: number;
+  stikerTargetLocation: number;
+  forceVariation: number;
+  shoot(seat: CarromPlayerInfo): void;
+  update(): void;
+  paint(g: SpriteBatch): void;
+}
+
+/** One ghost striker position of the aim records. */
+export interface GhostTokenInfo {
+  angleFromHoleToToken: number;
+  setInfo(x: number, y: number, hole: CarromBoardHole): void;
+}
+
+/** The aim record of one puck: the puck and its two ghost positions. */
+export interface AITokenInfo {
+  token: CarromToken | null;
+  readonly ghostTokenInfo1: GhostTokenInfo;
+  readonly ghostTokenInfo2: GhostTokenInfo;
+  clear(): void;
+}
+
+/** The room chosen in the location select. */
+export interface CarromRoom {
+  /** Pucks per colour. */
+  readonly pucks: number;
+  /** The room's picture name. */
+  readonly animStr: string;
+}
+
+/** The lucky-shot target area, as the board draws it. */
+export interface LuckyTargetArea extends Entity {
+  createVFX(): void;
+  paintVfx(g: SpriteBatch): void;
+}
+
+/** A planner that never plays: the seat's turn timer runs on, as with a computer that has no shot. */
+class IdleWorldAI implements WorldAI {
+  evaluateBoardState(_seat: CarromPlayerInfo, _director: CarromDirector, out: Float32Array): void {
+    out[4] = 1;
+  }
+  deallocate(): void {}
+}
+
+class IdleShooter implements CarromAIShooter {
+  aimX = 0;
+  aimY = 0;
+  stikerTargetLocation = 0;
+  forceVariation = 0;
+  shoot(_seat: CarromPlayerInfo): void {}
+  update(): void {}
+  paint(_g: SpriteBatch): void {}
+}
+
+/**
+ * What the board asks of parts of the game that are not in yet: the computer opponent, the
+ * effects, the confetti, the rooms, the profile's puck skin, the level's power-up marker and the
+ * lucky shot. Their owners install the real ones; until then each answers as the game would
+ * without that part.
+ */
+export const CarromBoardHooks = {
+  createWorldAI: (_board: CarromBoard): WorldAI => new IdleWorldAI(),
+  createAIShooter: (_board: CarromBoard): CarromAIShooter => new IdleShooter(),
+  /**
+   * A pooled effect playing the animation of that name hash at (x, y), `loopCount` times (-1 for
+   * ever), untinted, scale 1, with `caller` told when it ends; null when none can be made.
+   */
+  createVFX: (
+    _animationHash: number,
+    _x: number,
+    _y: number,
+    _loopCount: number,
+    _caller: Entity,
+  ): Entity | null => null,
+  /** Advances the shared confetti; stops it. */
+  updateConfetti: (): void => {},
+  stopConfetti: (): void => {},
+  /** The selected room, or null. */
+  locationSelected: (): CarromRoom | null => null,
+  /** The profile's equipped puck skin. */
+  equippedPuckSkin: (): string => "default",
+  /** The level's power-up marker on a hole. */
+  createPowerUp: (name: string, hole: CarromBoardHole): GameObject => {
+    const marker = new GameObject(CarromIds.POWER_UP);
+    marker.name = name;
+    marker.position.set(hole.position);
+    return marker;
+  },
+  /** The lucky shot's target area from its bones, or null. */
+  createLuckyTargetArea: (
+    _board: CarromBoard,
+    _area: Bone,
+    _big: Bone | null,
+    _medium: Bone | null,
+    _small: Bone | null,
+  ): LuckyTargetArea | null => null,
+};

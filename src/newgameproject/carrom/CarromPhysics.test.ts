@@ -1,0 +1,143 @@
+import { Settings } from "planck";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { AssetCache } from "../AssetCache";
+import { CarromBoard } from "./CarromBoard";
+import { CarromBoardHooks } from "./CarromBoardHooks";
+import type { CarromStriker } from "./CarromStriker";
+import type { CarromToken } from "./CarromToken";
+import { PIXELS_TO_METERS, STRIKER_RADIUS, TOKEN_RADIUS } from "./CarromTuning";
+import { boardContent, type Match, match, resetBoardHooks } from "./testing/BoardFixture";
+
+// The table's physics as a player meets it, headless and seeded: shots fired as a full-power
+// release fires them, stepped at the game's fixed rate until the board reports the shot's end.
+
+beforeEach(() => {
+  resetBoardHooks();
+  boardContent();
+  // Physics only: the pucks' skeletons change nothing here and cost time.
+  AssetCache.carromTokensSkelRes = null;
+  setGameRandom(new GameRandom(20240611));
+});
+
+afterEach(() => {
+  CarromBoard.instance?.deallocate();
+});
+
+const k = PIXELS_TO_METERS;
+
+/** A board with no pucks: a room of none, and no queen. */
+function emptyBoard(): Match {
+  CarromBoardHooks.locationSelected = () => ({ pucks: 0, animStr: "none" });
+  return match((d) => {
+    d.opponentType = 2;
+    d.queenRule = false;
+    d.animName = "6pucks_no_queen";
+  });
+}
+
+/** The playing area less a piece's radius, with a pixel's slack for contact slop. */
+function insideBoard(board: CarromBoard, piece: CarromToken | CarromStriker): boolean {
+  const [top, left, bottom, right] = board.boundaryArrayList;
+  const r = (piece.ID === 381 ? STRIKER_RADIUS : TOKEN_RADIUS) - 1;
+  const { x, y } = piece.position;
+  return x >= left!.x1 + r && x <= right!.x1 - r && y >= top!.y1 + r && y <= bottom!.y1 - r;
+}
+
+describe("the table's physics", () => {
+  it("restitution acts at every speed", () => {
+    expect(Settings.velocityThreshold).toBe(0);
+  });
+
+  it.each([0.3, 0.6, 0.95])("a puck at %s m/s still bounces off a cushion", (speed) => {
+    const m = match();
+    const puck = m.board.tokens[0]!;
+    puck.resetTokenVariablesAtStartOfTurn();
+    const right = m.board.boundaryArrayList[3]!.x1;
+    puck.b2DBody.setTransform({ x: (right - TOKEN_RADIUS - 6) * k, y: 420 * k }, 0);
+    puck.b2DBody.setLinearVelocity({ x: speed, y: 0 });
+    let back = 0;
+    for (let i = 0; i < 30; i++) {
+      m.run(1);
+      back = Math.min(back, puck.b2DBody.getLinearVelocity().x);
+    }
+    expect(back).toBeLessThan(-speed * 0.5);
+  });
+
+  it.each([
+    ["straight up", 0, -1],
+    ["steeply to the right", 0.12, -1],
+    ["across", 1, -0.25],
+    ["along the diagonal", -0.7, -0.7],
+  ])(
+    "a full-power flick on an empty board, %s, crosses it at least three times before it stops",
+    (_, dx, dy) => {
+      const m = emptyBoard();
+      const s = m.board.striker!;
+      m.board.shootStriker(dx, dy, 1);
+      const span = m.board.boundaryArrayList[3]!.x1 - m.board.boundaryArrayList[1]!.x1 - 2 * STRIKER_RADIUS;
+      let path = 0;
+      let [x, y] = [s.position.x, s.position.y];
+      let steps = 0;
+      while (m.director.turnEnds.length === 0 && steps < 6 * 60) {
+        m.run(1);
+        steps++;
+        path += Math.hypot(s.position.x - x, s.position.y - y);
+        [x, y] = [s.position.x, s.position.y];
+      }
+      expect(s.pottedInHole).toBeNull();
+      expect(path / span).toBeGreaterThanOrEqual(3);
+      expect(m.director.turnEnds).toHaveLength(1);
+      expect(steps).toBeLessThan(5 * 60);
+    },
+  );
+
+  it.each([
+    ["straight", 0, 1],
+    ["a little off centre", 0.04, 1],
+    ["at half power", 0, 0.5],
+    ["cut from the side", 0.25, 1],
+  ])("a break %s spreads the pack on the board and settles within a few seconds", (_, dx, power) => {
+    const m = match();
+    m.board.shootStriker(dx, -1, power);
+    let out = 0;
+    const steps = m.runToShotEnd(8 * 60);
+    for (const t of m.board.tokens) if (!t.pottedInHole && !insideBoard(m.board, t)) out++;
+    const spread = Math.max(...m.board.tokens.map((t) => Math.hypot(t.position.x - 360, t.position.y - 576)));
+    expect(m.director.turnEnds).toHaveLength(1);
+    expect(steps).toBeLessThanOrEqual(4 * 60);
+    expect(out).toBe(0);
+    expect(spread).toBeGreaterThan(power === 1 ? 150 : 100);
+  });
+
+  it("over 1,000 seeded full-power shots in random directions nothing leaves the board and every shot ends", () => {
+    const random = new GameRandom(7);
+    let shots = 0;
+    const escaped: string[] = [];
+    const unended: number[] = [];
+    for (let game = 0; game < 20; game++) {
+      const m = match();
+      m.director.onTurnEndDo = () => m.board.startTurn(m.director.turnInfo.player);
+      for (let shot = 0; shot < 50; shot++) {
+        const a = random.nextDouble() * 2 * Math.PI;
+        m.board.shootStriker(Math.cos(a), Math.sin(a), 1);
+        shots++;
+        const ends = m.director.turnEnds.length;
+        for (let step = 0; step < 20 * 60 && m.director.turnEnds.length === ends; step++) {
+          m.run(1);
+          for (const p of m.board.tokens) {
+            if (!p.pottedInHole && !insideBoard(m.board, p))
+              escaped.push(`shot ${shots}, step ${step}: ${p.ID}`);
+          }
+          const s = m.board.striker!;
+          if (!s.pottedInHole && !insideBoard(m.board, s))
+            escaped.push(`shot ${shots}, step ${step}: striker`);
+        }
+        if (m.director.turnEnds.length === ends) unended.push(shots);
+      }
+    }
+    expect(shots).toBe(1000);
+    expect(escaped.slice(0, 5)).toEqual([]);
+    expect(unended).toEqual([]);
+  }, 60_000);
+});
