@@ -29,7 +29,7 @@ function looksLike(id: number, c: Rgba): boolean {
   const [r, g, b] = c;
   if (id === 380) return brightness(c) > 185;
   if (id === 383) return brightness(c) < 90;
-  if (id === 384) return r > 140 && g < 110 && b < 110;
+  if (id === 384) return r > 140 && r - g > 80 && r - b > 80;
   return true;
 }
 

@@ -30,7 +30,7 @@ const classicRed: PuckLook = { face: "#e2483d", rim: "#a8261f", pattern: "#ff8a7
 /** Every puck skin by its `ID`, in the data file's order. */
 export const puckSkinLooks: Record<string, PuckSkinLook> = {
   default: {
-    black: { face: "#2b2b3a", rim: "#111118", pattern: "#55556a" },
+    black: { face: "#2b2b3a", rim: "#111118", pattern: "#4a4a5e" },
     white: { face: "#f6ead2", rim: "#c9b48e", pattern: "#dcc8a2" },
     red: classicRed,
     motif: "rings",
