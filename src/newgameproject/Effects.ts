@@ -8,6 +8,7 @@ import { AdditiveObjectManager } from "./AdditiveObjectManager";
 import { AdditiveVFX } from "./AdditiveVFX";
 import { BurstingConfettiGenerator } from "./BurstingConfettiGenerator";
 import { ConfettiGenerator } from "./ConfettiGenerator";
+import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { FireVFX } from "./FireVFX";
 import { SpriteVFX } from "./SpriteVFX";
 import { VFX } from "./VFX";
@@ -29,6 +30,12 @@ SkeletonHooks.playSideConfetti = () => VFXHooks.playSideConfetti();
 // Until a winner screen installs its own, the shared side confetti plays.
 VFXHooks.playSideConfetti = () => SpriteVFX.playSideConfetti();
 EntityHooks.createVFX = (request) => VFXData.createFromEvent(request);
+// The board's markers (such as the remove-puck one): unrotated, scale 1, unflipped, untinted.
+CarromBoardHooks.createVFX = (hash, x, y, loopCount, caller) =>
+  VFX.createVFX(hash, x, y, false, loopCount, 0, 1, false, 1, 1, 1, 1, null, caller);
+// The board makes the shared falling confetti when it is built, stopped, and advances it every step.
+CarromBoardHooks.stopConfetti = () => ConfettiGenerator.getInstance().playConfetti(false);
+CarromBoardHooks.updateConfetti = () => ConfettiGenerator.confettiGenerator?.update();
 EntityHooks.generateDebris = (entity, text) => SpinePermanenceParticle.generate(entity, text);
 
 StaticInit.onLevelEnd.set("effects", () => {

@@ -24,6 +24,9 @@ import { DrawOrderTimeline } from "../../platform/spine/DrawOrderTimeline";
 import { EventTimeline } from "../../platform/spine/EventTimeline";
 import type { Timeline } from "../../platform/spine/Timeline";
 import { AssetCache } from "../AssetCache";
+import { PooledEffects } from "../PooledEffect";
+import { EffectLayer, VFX } from "../VFX";
+import { type EffectList, VFXHooks } from "../VFXHooks";
 import { CarromBoardBoundary } from "./CarromBoardBoundary";
 import { CarromBoardEntityCreator } from "./CarromBoardEntityCreator";
 import { CarromBoardHole } from "./CarromBoardHole";
@@ -426,6 +429,14 @@ export class CarromBoard implements AnimationEventListener {
     this.addToEntityList(c.createBoundary(right, bottom, right, top, "right"));
   }
 
+  /** Effects join the entity list: updated, drawn and dropped with the board's other objects. */
+  readonly effectList: EffectList = {
+    add: (effect) => {
+      if (effect instanceof GameObject) this.addToEntityList(effect);
+      else PooledEffects.dropped(effect);
+    },
+  };
+
   addToEntityList(o: GameObject): void {
     this.entityList.push(o);
     if (isToken(o)) {
@@ -509,6 +520,8 @@ export class CarromBoard implements AnimationEventListener {
       if (i >= 0) this.boardHoles.splice(i, 1);
     }
     o.destroy();
+    // A pooled effect goes back to its pool, so a pool of fixed size serves the whole match.
+    PooledEffects.dropped(o);
   }
 
   /** Reports the end of the shot under way, once: the director scores a shot on every report. */
@@ -862,10 +875,11 @@ export class CarromBoard implements AnimationEventListener {
       this.entitiyListForeground.length = 0;
       this.aboveHUDList.length = 0;
       for (const o of this.entityList) {
-        if (o.drawOnBackGround) continue;
-        if (o.drawAboveHUD) this.aboveHUDList.push(o);
-        else if ((o as { isBannerVFX?: boolean }).isBannerVFX) this.bannerVFXList.push(o);
-        else if (o.drawOnForeground) this.entitiyListForeground.push(o);
+        const layer = VFX.layerOf(o);
+        if (layer === EffectLayer.BACKGROUND) continue;
+        if (layer === EffectLayer.ABOVE_HUD) this.aboveHUDList.push(o);
+        else if (layer === EffectLayer.BANNER) this.bannerVFXList.push(o);
+        else if (layer === EffectLayer.FOREGROUND) this.entitiyListForeground.push(o);
         else if (UPPER_IDS.has(o.ID)) this.upperDrawOrderList.push(o);
         else o.paintEntity(g, Point.Zero);
       }
@@ -929,6 +943,9 @@ export class CarromBoard implements AnimationEventListener {
     AssetCache.releaseCarromSkeletons();
   }
 }
+
+// The effects sit below the board in the import graph; the live board takes theirs into its list.
+VFXHooks.carromBoard = () => CarromBoard.instance?.effectList ?? null;
 
 StaticReset.release.insertAfter("CamNodeDirector, Cinematic", "CarromBoard", () =>
   CarromBoard._deallocateStatic(),

@@ -72,10 +72,10 @@ class IdleShooter implements CarromAIShooter {
 }
 
 /**
- * What the board asks of parts of the game that are not in yet: the computer opponent, the
- * effects, the confetti, the rooms, the profile's puck skin, the level's power-up marker and the
- * lucky shot. Their owners install the real ones; until then each answers as the game would
- * without that part.
+ * What the board asks of parts of the game above it or not in yet: the computer opponent, the
+ * effects and the confetti (installed by the effects), the rooms, the profile's puck skin, the
+ * level's power-up marker and the lucky shot. Their owners install the real ones; until then each
+ * answers as the game would without that part.
  */
 export const CarromBoardHooks = {
   createWorldAI: (_board: CarromBoard): WorldAI => new IdleWorldAI(),
@@ -84,6 +84,11 @@ export const CarromBoardHooks = {
    * A pooled effect playing the animation of that name hash at (x, y), `loopCount` times (-1 for
    * ever), untinted, scale 1, with `caller` told when it ends; null when none can be made.
    */
+  /**
+   * A pooled effect playing the animation of that name hash at (x, y), `loopCount` times (-1 for
+   * ever), untinted, scale 1, with `caller` told when it ends; null when none can be made. The
+   * effects install it.
+   */
   createVFX: (
     _animationHash: number,
     _x: number,
@@ -91,7 +96,7 @@ export const CarromBoardHooks = {
     _loopCount: number,
     _caller: Entity,
   ): Entity | null => null,
-  /** Advances the shared confetti; stops it. */
+  /** Advances the shared confetti; stops it, making it when there is none. The effects install both. */
   updateConfetti: (): void => {},
   stopConfetti: (): void => {},
   /** The selected room, or null. */

@@ -468,7 +468,7 @@ describe("the board-theme shop", () => {
       GameGDX.instance.platformUtilities.clock.now() + 3_723_000;
     const shop = themes({}, file);
     const fort = cardOf(shop, "fort");
-    expect(fort.priceLabel()).toBe("1h 2m");
+    expect(fort.priceLabel()).toBe("1h:2m");
     touch(shop, centre(fort));
     expect([fort.diceSkin.isUnlocked, PlayerDataCarromGame.equippedBoardSkin]).toEqual([false, "default"]);
     expect(sounds.filter((s) => s === 152 || s === 153)).toEqual([]);

@@ -1,17 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Storage } from "../../gamemanager/Storage";
 import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Music } from "../../platform/sound/Music";
 import { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../../platform/sound/Sound";
-import { printedLines, restoreAfterEach } from "../../platform/testing/TestHooks";
+import { printedLines } from "../../platform/testing/TestHooks";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../MusicPlayer";
 import { ShellServices } from "../ShellServices";
+import { InformationCenter } from "../shop/InformationCenter";
+import { item } from "../shop/testing/ShopFixture";
 import { PlayerProfile } from "./PlayerProfile";
 import { PlayerRankInfo } from "./PlayerRankInfo";
 import { PlayerStateManager } from "./PlayerStateManager";
-import { ProfileServices } from "./ProfileServices";
 
 const lines = printedLines();
 const store = (items: Record<string, string>, typeLetter = "f") => openStoreWith(items, "", typeLetter);
@@ -112,7 +114,11 @@ describe("the template profile at launch", () => {
 });
 
 describe("rank rewards", () => {
-  restoreAfterEach(ProfileServices.Store);
+  /** The store launched on a store file of two free items, gunA and gunB, at the player's rank. */
+  function launchStore(): void {
+    AssetFiles.putText("jsonFiles/shop.json", JSON.stringify({ other: { gunA: item(), gunB: item() } }));
+    InformationCenter.onGameLaunch();
+  }
   const RANKS = {
     ranks: [
       { Name: " Rookie ", XP: "0", Rewards: { premiumCurrency: "15" } },
@@ -167,13 +173,14 @@ describe("rank rewards", () => {
   });
 
   it.each([
-    ["a store item with the count 1", "1", ["Store.claimItem gunA"], []],
-    ["a store item with the count 2", "2", [], ["[ERROR] REWARD NOT FOUND: GUNA, 2"]],
-  ])("giveReward of %s", (_c, count, calls, printed) => {
-    ProfileServices.Store.hasItem = (id) => id === "gunA";
+    ["a store item with the count 1", "1", true, []],
+    ["a store item with the count 2", "2", false, ["[ERROR] REWARD NOT FOUND: GUNA, 2"]],
+  ])("giveReward of %s", (_c, count, claimed, printed) => {
+    PlayerProfile.currentRank = 1;
+    launchStore();
     lines.length = 0;
     PlayerProfile.giveReward("gunA", count);
-    expect(ShellServices.standInCalls).toEqual(calls);
+    expect(InformationCenter.isItemPurchased("gunA")).toBe(claimed);
     expect(lines).toEqual(printed);
   });
 
@@ -238,14 +245,19 @@ describe("rank rewards", () => {
   });
 
   it("tells the store at which rank items unlock and unlocks those up to the template rank", () => {
-    ProfileServices.Store.hasItem = (id) => id !== "gone";
+    const ranks = PlayerRankInfo.rankList;
+    PlayerRankInfo.rankList = [];
+    launchStore();
+    PlayerRankInfo.rankList = ranks;
+    for (const id of ["gunA", "gunB"]) InformationCenter.getItem(id)!.unlocked = false;
     PlayerRankInfo.assignUnlockRankValueToAllStoreItems();
     PlayerProfile.currentRank = 2;
     PlayerProfile.unlockAllItemsTillPlayerRank();
-    expect(ShellServices.standInCalls).toEqual([
-      "Store.setUnlockRank gunA 2",
-      "Store.setUnlockRank gunB 3",
-      "Store.unlockItem gunA",
+    const state = (id: string) => [InformationCenter.getUnlockRank(id), InformationCenter.isItemUnlocked(id)];
+    expect([state("gunA"), state("gunB"), InformationCenter.hasItem("gone")]).toEqual([
+      [2, true],
+      [3, false],
+      false,
     ]);
   });
 });

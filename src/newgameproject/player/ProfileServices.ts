@@ -1,26 +1,27 @@
 import { standInCalls } from "../StandInCalls";
+import { StoreTimeFormatter } from "../shop/StoreTimeFormatter";
 
 /**
  * What the profile, the ranks and the cosmetic shops call in parts of the game built elsewhere
  * (the store, the levels and rooms, the Ludo menu, the template game). Each part installs its own
- * operations here; until then a stand-in answers as the game does without that part and writes
- * its call into `standInCalls`.
+ * operations here; where a part is not built yet, a stand-in answers as the game does without it
+ * and writes its call into `standInCalls`.
  */
 function record(call: string): void {
   standInCalls.push(call);
 }
 
 export const ProfileServices = {
-  /** The store's item table. */
+  /** The store's item table; the store installs it when it loads, and before that it holds no items. */
   Store: {
-    /** Whether the store has an item with that ID; no items before the store exists. */
+    /** Whether the store has an item with that ID. */
     hasItem: (_id: string): boolean => false,
     /** Gives the player the item. */
-    claimItem: (id: string): void => record(`Store.claimItem ${id}`),
+    claimItem: (_id: string): void => {},
     /** The rank at which the item unlocks. */
-    setUnlockRank: (id: string, rank: number): void => record(`Store.setUnlockRank ${id} ${rank}`),
+    setUnlockRank: (_id: string, _rank: number): void => {},
     /** Unlocks the item for purchase. */
-    unlockItem: (id: string): void => record(`Store.unlockItem ${id}`),
+    unlockItem: (_id: string): void => {},
   },
   /** The running carrom level and the selected room. */
   Carrom: {
@@ -37,12 +38,7 @@ export const ProfileServices = {
   /** The store's duration texts. */
   StoreTimeFormatter: {
     /** Milliseconds as the shop cards show a time left. */
-    getTimeString: (ms: number): string => {
-      const s = Math.max(0, Math.trunc(ms / 1000));
-      const h = Math.trunc(s / 3600);
-      const m = Math.trunc((s % 3600) / 60);
-      return h > 0 ? `${h}h ${m}m` : `${m}m ${s % 60}s`;
-    },
+    getTimeString: (ms: number): string => StoreTimeFormatter.getTimeString(ms),
   },
   /** The template game built in beside carrom: its player, gadgets and stamina. */
   Template: {

@@ -4,6 +4,8 @@ import { Storage } from "../../gamemanager/Storage";
 import { InAppPurchase } from "../../platform/InAppPurchase";
 import { ApprovingPaymentProvider } from "../../platform/testing/ApprovingPaymentProvider";
 import { ItemBuilder } from "../player/ItemBuilder";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerRankInfo } from "../player/PlayerRankInfo";
 import { PlayerStateManager as W } from "../player/PlayerStateManager";
 import { Cost } from "./Cost";
 import { CreditPacks } from "./CreditPacks";
@@ -124,7 +126,8 @@ describe("purchase status, rule by rule in order", () => {
   it("an item no rank lists is unlocked at launch; one of a rank above the player's only from that rank", () => {
     const { gun } = store();
     expect([gun.unlockRank, gun.unlocked, IC.isItemUnlocked("quick")]).toEqual([5, false, true]);
-    store({ currentRank: "5" });
+    PlayerProfile.currentRank = 5;
+    IC.onGameLaunch();
     expect(IC.isItemUnlocked("gun")).toBe(true);
   });
 });
@@ -242,11 +245,7 @@ describe("the purchase road", () => {
       "4",
     ]);
     expect(IC.getStatus("gun", 0, 0, 0)).toBe(9);
-    expect(shop.events.filter((e) => !e.includes("canSpend"))).toEqual([
-      "PlayerStateManager.reduceCredits 4 0",
-      "GuiMapView.sendEvent 8000",
-      "sound 153",
-    ]);
+    expect(shop.events).toEqual(["GuiMapView.sendEvent 8000", "sound 153"]);
     shop.clock.advance(10_000);
     ItemBuilder.checkForCompletionOfItem();
     expect(gun.currentUpgrades[0]).toBe(0);
@@ -291,7 +290,7 @@ describe("the purchase road", () => {
     p.setInformation("quick", 100, 0, 0, 50);
     PM.makePayment(p);
     expect([W.premiumCredits, ItemBuilder.currentBuildQueue.length]).toEqual([10, 0]);
-    expect(shop.events.filter((e) => !e.includes("canSpend"))).toEqual([]);
+    expect(shop.events).toEqual([]);
   });
 });
 
@@ -418,5 +417,48 @@ describe("attributes and build slots", () => {
     } finally {
       IC.createTemplateItem = make;
     }
+  });
+});
+
+describe("the store on the player's wallet, ranks and profile", () => {
+  afterEach(() => PlayerRankInfo.initOnGameLaunch());
+
+  it("a coin purchase is charged to the stored wallet, read before the first charge, and stored at once", () => {
+    const { gun } = store({ RC: "700", SPEND_RC: "5" });
+    W.walletLoaded = false;
+    bought(gun);
+    expect(IC.purchase("gun", 0, 1, 0)).toBe(1);
+    expect([W.currentCredits, Storage.readData("RC", null), Storage.readData("SPEND_RC", null)]).toEqual([
+      300,
+      "300",
+      "405",
+    ]);
+  });
+
+  it.each([
+    ["coins beyond the stored balance", 501, 1, false],
+    ["the whole stored balance", 500, 1, true],
+    ["real money, whatever the wallet holds", 1e9, 2, true],
+  ])("the wallet answers for %s", (_case, amount, currency, can) => {
+    store({ RC: "500" });
+    W.walletLoaded = false;
+    expect(StoreServices.PlayerStateManager.canSpend(amount, currency)).toBe(can);
+  });
+
+  it("the rank file's unlocks and the profile's rank decide what the store unlocks at launch", () => {
+    StoreServices.PlayerRankInfo.rankList = noRanks;
+    PlayerRankInfo.parse({
+      Ranks: [
+        { Name: "a", XP: 0 },
+        { Name: "b", XP: 10, Unlocks: ["gun"] },
+      ],
+    });
+    store();
+    StoreServices.PlayerRankInfo.rankList = noRanks;
+    IC.onGameLaunch();
+    expect([IC.getUnlockRank("gun"), IC.isItemUnlocked("gun")]).toEqual([2, false]);
+    PlayerProfile.currentRank = 2;
+    IC.onGameLaunch();
+    expect([IC.getUnlockRank("gun"), IC.isItemUnlocked("gun")]).toEqual([2, true]);
   });
 });

@@ -7,6 +7,7 @@ import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
 import { DataFileError, DataFiles } from "../DataFiles";
 import { ItemBuilder } from "../player/ItemBuilder";
+import { ProfileServices } from "../player/ProfileServices";
 import { SoundBank } from "../SoundBank";
 import { CreditPacks } from "./CreditPacks";
 import { Information, NO_ATTRIBUTE, PURCHASE, UNLOCK } from "./Information";
@@ -492,3 +493,10 @@ GameManagerHooks.purchase = (id, attribute, currency, level) => {
 InAppPurchase.onPaymentEvent = (payment, result) => {
   if (payment instanceof PaymentInformation) InformationCenter.onPaymentEvent(payment, result);
 };
+
+// The profile and the ranks sit below the store in the import graph, so the store installs its
+// item table into their hook object.
+ProfileServices.Store.hasItem = (id) => InformationCenter.hasItem(id);
+ProfileServices.Store.claimItem = (id) => InformationCenter.claimItem(id);
+ProfileServices.Store.setUnlockRank = (id, rank) => InformationCenter.setUnlockRank([id], rank);
+ProfileServices.Store.unlockItem = (id) => InformationCenter.unlockItems([id]);

@@ -1,5 +1,6 @@
-import { Storage } from "../../gamemanager/Storage";
 import type { Clock } from "../../platform/PlatformUtilities";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerRankInfo } from "../player/PlayerRankInfo";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 
 /**
@@ -23,14 +24,10 @@ export interface RankUnlocks {
 }
 
 /**
- * What the store calls in parts of the game that are built elsewhere. Until each part installs
- * its own, a stand-in answers and writes its call into `standInCalls`.
+ * What the store calls in other parts of the game: the wallet, ranks and profile directly, and
+ * for parts not built yet a stand-in that writes its call into `standInCalls`.
  */
 const standInCalls: string[] = [];
-
-function put(key: string, value: number): void {
-  Storage.saveData(key, String(value));
-}
 
 export const StoreServices = {
   standInCalls,
@@ -38,55 +35,22 @@ export const StoreServices = {
   /** The wallet's spend, earn and test, on its balances and their stored keys. */
   PlayerStateManager: {
     /** Real money is never the wallet's to refuse: the payment provider decides. */
-    canSpend: (amount: number, currencyCode: number): boolean => {
-      standInCalls.push(`PlayerStateManager.canSpend ${amount} ${currencyCode}`);
-      if (currencyCode === 2) return true;
-      if (currencyCode === 0) return PlayerStateManager.premiumCredits >= amount;
-      if (currencyCode === 1) return PlayerStateManager.currentCredits >= amount;
-      return false;
-    },
-    reduceCredits: (amount: number, currencyCode: number): void => {
-      standInCalls.push(`PlayerStateManager.reduceCredits ${amount} ${currencyCode}`);
-      const w = PlayerStateManager;
-      if (currencyCode === 0) {
-        w.goldSpend += amount;
-        w.premiumCredits = Math.max(0, w.premiumCredits - amount);
-        put("SPEND_PC", w.goldSpend);
-        put("PC", w.premiumCredits);
-      } else if (currencyCode === 1) {
-        w.cashSpend += amount;
-        w.currentCredits = Math.max(0, w.currentCredits - amount);
-        put("SPEND_RC", w.cashSpend);
-        put("RC", w.currentCredits);
-      }
-    },
-    addCredits: (amount: number, currencyCode: number): void => {
-      standInCalls.push(`PlayerStateManager.addCredits ${amount} ${currencyCode}`);
-      const w = PlayerStateManager;
-      if (currencyCode === 0) {
-        w.premiumCredits += amount;
-        put("PC", w.premiumCredits);
-      } else if (currencyCode === 1) {
-        w.currentCredits += amount;
-        put("RC", w.currentCredits);
-      }
-    },
+    canSpend: (amount: number, currencyCode: number): boolean =>
+      currencyCode === PlayerStateManager.REAL_MONEY || PlayerStateManager.canSpend(amount, currencyCode),
+    reduceCredits: (amount: number, currencyCode: number): void =>
+      PlayerStateManager.reduceCredits(amount, currencyCode),
+    addCredits: (amount: number, currencyCode: number): void =>
+      PlayerStateManager.addCredits(amount, currencyCode),
   },
 
-  /** The rank file's ranks, rank 1 first; none until the rank list is read by its owner. */
+  /** The rank file's ranks, rank 1 first; none until the rank file is read. */
   PlayerRankInfo: {
-    rankList: (): readonly RankUnlocks[] => {
-      standInCalls.push("PlayerRankInfo.rankList");
-      return [];
-    },
+    rankList: (): readonly RankUnlocks[] => PlayerRankInfo.rankList,
   },
 
-  /** The template player's rank, from 1. */
+  /** The player's rank, from 1. */
   PlayerProfile: {
-    currentRank: (): number => {
-      standInCalls.push("PlayerProfile.currentRank");
-      return Storage.readInt("currentRank", 1);
-    },
+    currentRank: (): number => PlayerProfile.currentRank,
   },
 
   /** The open GUI-map view of the template gets a GUI event (8000 the store changed, 8001 unequipped); none is ever open. */

@@ -5,6 +5,7 @@ import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { type OptionsDialog, PlatformService } from "../../../platform/PlatformService";
 import { TestClock } from "../../../platform/testing/TestPlatform";
 import { ItemBuilder } from "../../player/ItemBuilder";
+import { PlayerProfile } from "../../player/PlayerProfile";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CreditPacks } from "../CreditPacks";
 import { InformationCenter } from "../InformationCenter";
@@ -50,7 +51,7 @@ export interface Shop {
   clock: TestClock;
   /** Every line printed. */
   lines: string[];
-  /** The stand-in calls, sounds played ("sound 153") and dialogs shown ("dialog id title"), in order. */
+  /** The store's stand-in calls, sounds played ("sound 153") and dialogs shown ("dialog id title"), in order. */
   events: string[];
 }
 
@@ -86,6 +87,8 @@ export function launchShop(
   };
   PlayerStateManager.currentCredits = 100;
   PlayerStateManager.premiumCredits = 10;
+  PlayerStateManager.walletLoaded = true;
+  PlayerProfile.currentRank = 1;
   CreditPacks.clearPending();
   ItemBuilder.currentBuildQueue = [];
   InformationCenter.onGameLaunch();
