@@ -1,4 +1,4 @@
-import type { Shape } from "../../tools/assets/SceneRenderer";
+import type { Fill, Shape } from "../../tools/assets/SceneRenderer";
 import type {
   AnimationDescription,
   Art,
@@ -204,6 +204,75 @@ function puck(look: PuckLook, kind: PuckSkinLook["motif"]): Art {
 const patch: Art = { width: 96, height: 96, shapes: [{ circle: [48, 48, 46], fill: "#00000030" }] };
 
 const COLOURS = ["black", "white", "red"] as const;
+
+/** A fill moved like its shape: `k` times larger, then shifted by (dx, dy). */
+function placeFill(f: Fill, k: number, dx: number, dy: number): Fill {
+  if (typeof f === "string") return f;
+  if ("linear" in f) {
+    const [x0, y0, x1, y1] = f.linear;
+    return { ...f, linear: [x0 * k + dx, y0 * k + dy, x1 * k + dx, y1 * k + dy] };
+  }
+  const [cx, cy, r] = f.radial;
+  return { ...f, radial: [cx * k + dx, cy * k + dy, r * k] };
+}
+
+/** A shape `k` times larger, then shifted by (dx, dy). */
+function placeShape(shape: Shape, k: number, dx: number, dy: number): Shape {
+  const xy = (x: number, y: number): [number, number] => [x * k + dx, y * k + dy];
+  const s = {
+    ...shape,
+    ...(shape.about && { about: xy(shape.about[0], shape.about[1]) }),
+    ...(shape.shadow && { shadow: { ...shape.shadow, dy: shape.shadow.dy * k } }),
+    ...(shape.outline && { outline: { ...shape.outline, width: shape.outline.width * k } }),
+  } as Shape;
+  const fill = placeFill(s.fill, k, dx, dy);
+  if ("rect" in s) {
+    const [x, y, w, h] = s.rect;
+    return {
+      ...s,
+      fill,
+      rect: [...xy(x, y), w * k, h * k],
+      radius: s.radius === undefined ? undefined : s.radius * k,
+    };
+  }
+  if ("circle" in s) return { ...s, fill, circle: [...xy(s.circle[0], s.circle[1]), s.circle[2] * k] };
+  if ("ring" in s) return { ...s, fill, ring: [...xy(s.ring[0], s.ring[1]), s.ring[2] * k, s.ring[3] * k] };
+  if ("arc" in s) return { ...s, fill, arc: [...xy(s.arc[0], s.arc[1]), s.arc[2] * k, s.arc[3] * k] };
+  if ("line" in s) {
+    const [x0, y0, x1, y1] = s.line;
+    return { ...s, fill, line: [...xy(x0, y0), ...xy(x1, y1)], width: s.width * k };
+  }
+  if ("polygon" in s)
+    return { ...s, fill, polygon: s.polygon.map((v, i) => (i % 2 ? v * k + dy : v * k + dx)) };
+  return { ...s, fill, at: xy(s.at[0], s.at[1]), size: s.size * k };
+}
+
+/** The bone that shows a puck draws it at this scale; the shop picture is drawn to match. */
+const PUCK_BONE_SCALE = 0.8;
+/** The shop picture's three men, as (x, y up, scale) around its centre: the queen a little in front. */
+const GUI_MEN: readonly (readonly [(typeof COLOURS)[number], number, number, number])[] = [
+  ["white", -60, -22, 1.25],
+  ["black", 60, -22, 1.25],
+  ["red", 0, 30, 1.35],
+];
+const GUI_WIDTH = Math.ceil((2 * 60 + 1.25 * SIZE + 8) / PUCK_BONE_SCALE);
+const GUI_HEIGHT = Math.ceil((52 + 0.5 * 1.25 * SIZE + 0.5 * 1.35 * SIZE + 8) / PUCK_BONE_SCALE);
+
+/** One picture of the three men, so the shop's card needs no bones beyond the puck's own. */
+function guiPicture(men: Readonly<Record<(typeof COLOURS)[number], Art>>): Art {
+  const cx = GUI_WIDTH / 2;
+  const cy = GUI_HEIGHT / 2 + 4 / PUCK_BONE_SCALE;
+  const shapes: Shape[] = [];
+  for (const [colour, x, y, scale] of GUI_MEN) {
+    const k = scale / PUCK_BONE_SCALE;
+    // The man's art is centred on (C, C); y grows downwards in the picture.
+    const dx = cx + x / PUCK_BONE_SCALE - C * k;
+    const dy = cy - y / PUCK_BONE_SCALE - C * k;
+    for (const shape of men[colour].shapes ?? []) shapes.push(placeShape(shape, k, dx, dy));
+  }
+  return { width: GUI_WIDTH, height: GUI_HEIGHT, shapes };
+}
+
 const art: Record<string, Art> = { patch };
 const attachments: AttachmentDescription[] = [{ slot: "patch", name: "patch", region: "patch" }];
 const animations: AnimationDescription[] = [];
@@ -212,8 +281,10 @@ for (const [id, look] of Object.entries(puckSkinLooks)) {
     const region = `${id}/${colour}`;
     art[region] = puck(look[colour], look.motif);
     attachments.push({ slot: "puck", name: region, region });
-    attachments.push({ slot: `gui_${colour}`, name: region, region });
   }
+  const gui = `${id}/gui`;
+  art[gui] = guiPicture({ black: art[`${id}/black`]!, white: art[`${id}/white`]!, red: art[`${id}/red`]! });
+  attachments.push({ slot: "puck", name: gui, region: gui });
   for (const [colour, name] of [
     ["black", "blackCoin"],
     ["red", "redCoin"],
@@ -224,7 +295,6 @@ for (const [id, look] of Object.entries(puckSkinLooks)) {
       attachment: [
         { slot: "patch", keys: [[0, "patch"]] },
         { slot: "puck", keys: [[0, `${id}/${colour}`]] },
-        ...COLOURS.map((c) => ({ slot: `gui_${c}`, keys: [[0, null]] as [number, string | null][] })),
       ],
     });
   }
@@ -233,12 +303,11 @@ for (const [id, look] of Object.entries(puckSkinLooks)) {
     name: `${id}_gui`,
     attachment: [
       { slot: "patch", keys: [[0, null]] },
-      { slot: "puck", keys: [[0, null]] },
-      ...COLOURS.map((c) => ({ slot: `gui_${c}`, keys: [[0, `${id}/${c}`]] as [number, string | null][] })),
+      { slot: "puck", keys: [[0, gui]] },
     ],
     rotate: [
       {
-        bone: "gui",
+        bone: "puck",
         keys: [
           [0, -4],
           [1, 4],
@@ -256,18 +325,11 @@ export const pucks: SkeletonDescription = {
   bones: [
     { name: "root" },
     // Drawn at the size of the puck's body on the board (the skeleton is read at 0.6).
-    { name: "puck", parent: "root", scaleX: 0.8, scaleY: 0.8 },
-    { name: "gui", parent: "root", y: -6 },
-    { name: "gui_white", parent: "gui", x: -60, y: -16, scaleX: 1.25, scaleY: 1.25 },
-    { name: "gui_black", parent: "gui", x: 60, y: -16, scaleX: 1.25, scaleY: 1.25 },
-    { name: "gui_red", parent: "gui", y: 36, scaleX: 1.35, scaleY: 1.35 },
+    { name: "puck", parent: "root", scaleX: PUCK_BONE_SCALE, scaleY: PUCK_BONE_SCALE },
   ],
   slots: [
     { name: "patch", bone: "puck", attachment: "patch" },
     { name: "puck", bone: "puck" },
-    { name: "gui_white", bone: "gui_white" },
-    { name: "gui_black", bone: "gui_black" },
-    { name: "gui_red", bone: "gui_red" },
   ],
   attachments,
   animations,
