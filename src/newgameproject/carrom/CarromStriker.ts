@@ -5,16 +5,28 @@ import { Point } from "../../gamemanager/Point";
 import { Timer } from "../../gamemanager/Timer";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SoundBank } from "../SoundBank";
 import { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
+import { type AITokenInfo, CarromBoardHooks, type GhostTokenInfo } from "./CarromBoardHooks";
 import type { CarromPlayerInfo } from "./CarromDirector";
 import { CarromIds } from "./CarromIds";
+import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import type { CarromToken } from "./CarromToken";
 import {
+  AIM_FOLLOW_THRESHOLD,
+  ANGLE_CORRECTION_DISTANCE_MAX,
+  ANGLE_CORRECTION_DISTANCE_MIN,
+  ANGLE_CORRECTION_MAX,
+  ANGLE_CORRECTION_MIN,
+  OVERLAP_TINT_LEVEL,
   PIXELS_TO_METERS,
   POTTED_TARGET_SCALE,
   radius_for_striker_damping,
+  SPEED_TO_TARGET_RESET_OBSTACLE,
+  SPEED_TO_TARGET_SET_INITIAL_POS,
   STOP_MOVING_TIME_THRESHOLD,
   STOP_MOVING_VEL_THRESHOLD,
   STRIKER_DAMPING,
@@ -25,17 +37,62 @@ import {
   STRIKER_HIT_MIN_FORCE,
   STRIKER_RADIUS,
   TOKEN_DAMPING_ON_SLOW_DOWN,
+  TOKEN_RADIUS,
 } from "./CarromTuning";
 import type { StrikerLimitBones } from "./StrikerLimitBones";
 
 const STRIKER_MOVE_SOUND = 1343;
+const STRIKER_READY_SOUND = 1345;
+const TURN_TIMER_SOUND = 160;
 const SLIDE_STEP = 5;
+/** A press counts within 80 px of the centre (squared). */
+const PRESS_RADIUS_SQ = 6400;
+/** The striker starts its glide this far outside its spot. */
+const GLIDE_IN_DISTANCE = 200;
+/** Aim assist leaves a puck this close to the striker alone. */
+const NO_CORRECTION_DISTANCE = 70;
+const DEG = Math.PI / 180;
+
+/** Screen direction from (px, py) to (qx, qy), degrees counter-clockwise, 0..360. */
+function direction(px: number, py: number, qx: number, qy: number): number {
+  return EngineUtils.getAngleOfLineWithHorizontal(px, py, qx, qy);
+}
+
+/** One ghost: where the striker's centre must be to send the puck into `hole`. */
+export class StrikerGhost implements GhostTokenInfo {
+  centerX = 0;
+  centerY = 0;
+  hole: CarromBoardHole | null = null;
+  isSet = false;
+  angleFromHoleToToken = 0;
+  setInfo(x: number, y: number, hole: CarromBoardHole): void {
+    this.centerX = x;
+    this.centerY = y;
+    this.hole = hole;
+    this.isSet = true;
+  }
+  clear(): void {
+    this.hole = null;
+    this.isSet = false;
+  }
+}
+
+/** The aim-assist puck and its two ghosts. */
+export class StrikerAimRecord implements AITokenInfo {
+  token: CarromToken | null = null;
+  readonly ghostTokenInfo1 = new StrikerGhost();
+  readonly ghostTokenInfo2 = new StrikerGhost();
+  clear(): void {
+    this.token = null;
+    this.ghostTokenInfo1.clear();
+    this.ghostTokenInfo2.clear();
+  }
+}
 
 /**
- * The disc a seat flicks. This is the striker's body, its place on the baseline at a turn start,
- * its motion after a shot, its hits and its potting; the aim (press, drag, release with aim
- * assist), the glide onto the baseline, its skins and glows arrive with the aiming striker. Until
- * then a shot is fired through `shoot`, as the release would fire it.
+ * The disc a seat flicks: it glides onto a free spot of the seat's baseline, is aimed by a press
+ * near it and a pull away from the shot, fires one force on release (bent onto a puck-to-hole
+ * line by aim assist), brakes after hits and falls into holes.
  */
 export class CarromStriker extends GameObject {
   override b2DBody: Body;
@@ -49,7 +106,23 @@ export class CarromStriker extends GameObject {
   currentTurnPlayerInfo: CarromPlayerInfo | null = null;
   readonly tokensOnCarromLine: CarromToken[] = [];
   isAiming = false;
+  strikerCenterX = 0;
+  strikerCenterY = 0;
+  targetDraggedX = 0;
+  targetDraggedY = 0;
+  draggedX = 0;
+  draggedY = 0;
+  startAngle = 0;
+  angleChangeFactor = 0.5;
+  readonly registerAngleTimer = new Timer(0.5);
+  /** Where the striker's centre is when it first touches the aimed-at puck, and that puck's centre. */
+  readonly aimLine = { circlePtX: 0, circlePtY: 0, targetCenterX: 0, targetCenterY: 0 };
+  useAimAssist = false;
+  tokenAngleCheck: CarromToken | null = null;
+  readonly aiTokenInfo = new StrikerAimRecord();
   bringToTargetPos = false;
+  speedToTarget = 0;
+  forceResetStrikerSLiderPos = false;
   readonly targetPos = new Point();
   superAim = false;
   playMinusVFX = false;
@@ -69,6 +142,7 @@ export class CarromStriker extends GameObject {
     this.carromBoard = board;
     const p = body.getPosition();
     this.position.set(p.x / PIXELS_TO_METERS, p.y / PIXELS_TO_METERS);
+    this.useAimAssist = PlayerDataCarromGame.shouldUseAimAssist(board.carromDirector);
   }
 
   get fixture(): Fixture {
@@ -79,17 +153,24 @@ export class CarromStriker extends GameObject {
     this.limitBones = bones;
   }
 
-  /** Turn start: on the seat's baseline centre, at rest, passing through pucks until shot. */
+  /** Turn start: the striker glides onto its spot from outside the board, passing through pucks until shot. */
   resetToDefaultState(player: CarromPlayerInfo): void {
+    this.tokenAngleCheck = null;
+    this.aiTokenInfo.clear();
     this.isAiming = false;
     this.currentTurnPlayerInfo = player;
     CarromBoard.getTokensOnStrikerLine(this.tokensOnCarromLine, this.limitBones, this.carromBoard);
-    const centre = this.limitBones?.centerBone;
-    if (centre) this.position.set(centre.worldX, centre.worldY);
+    this.getBestPosForStriker(this.targetPos);
+    this.bringToTargetPos = true;
+    this.speedToTarget = SPEED_TO_TARGET_SET_INITIAL_POS;
+    this.forceResetStrikerSLiderPos = false;
+    const outside = this.limitBones?.bottom ? GLIDE_IN_DISTANCE : -GLIDE_IN_DISTANCE;
+    this.position.set(this.targetPos.x, this.targetPos.y + outside);
     this.placeBody();
     this.b2DBody.setLinearVelocity(Point.Zero);
     this.b2DBody.setAngularVelocity(0);
     this.resetVar();
+    SoundBank.play(STRIKER_READY_SOUND, false);
     const slider = this.carromBoard.strikerSlider;
     if (slider) {
       slider.isDragging = false;
@@ -98,6 +179,35 @@ export class CarromStriker extends GameObject {
     }
     this.fixture.setSensor(true);
     this.showGlow = true;
+  }
+
+  /** The first baseline puck whose centre is nearer than a striker and a puck radius to (x, y). */
+  getOverlappingEntity(x: number, y: number): CarromToken | null {
+    const reach = TOKEN_RADIUS + STRIKER_RADIUS;
+    for (const t of this.tokensOnCarromLine) {
+      const dx = t.position.x - x;
+      const dy = t.position.y - y;
+      if (dx * dx + dy * dy < reach * reach) return t;
+    }
+    return null;
+  }
+
+  /** The free spot on the baseline nearest its centre; on a tie the +x side. */
+  getBestPosForStriker(out: Point): Point {
+    const centre = this.limitBones?.centerBone;
+    const cx = centre ? centre.worldX : this.position.x;
+    const cy = centre ? centre.worldY : this.position.y;
+    out.set(cx, cy);
+    if (!this.getOverlappingEntity(cx, cy)) return out;
+    const step = TOKEN_RADIUS + STRIKER_RADIUS;
+    let right = cx;
+    for (let t = this.getOverlappingEntity(right, cy); t; t = this.getOverlappingEntity(right, cy))
+      right = t.position.x + step;
+    let left = cx;
+    for (let t = this.getOverlappingEntity(left, cy); t; t = this.getOverlappingEntity(left, cy))
+      left = t.position.x - step;
+    out.set(Math.abs(right - cx) <= Math.abs(left - cx) ? right : left, cy);
+    return out;
   }
 
   resetVar(): void {
@@ -121,34 +231,166 @@ export class CarromStriker extends GameObject {
     this.placeBody();
   }
 
-  onResetPosXFinished(): void {}
-
-  pointerPressed(_x: number, _y: number): boolean {
-    return false;
+  /** After a slider drag: off the puck it was left on, to the nearer free spot, the handle following. */
+  onResetPosXFinished(): void {
+    const { x, y } = this.position;
+    if (!this.getOverlappingEntity(x, y)) return;
+    const centre = this.limitBones?.centerBone;
+    const first = centre && x > centre.worldX ? -1 : 1;
+    const a = this.freeSpotToward(first);
+    const b = this.freeSpotToward(-first);
+    let spot: number | null = a;
+    if (b !== null && (a === null || Math.abs(b - x) < Math.abs(a - x))) spot = b;
+    // Boxed in on both sides: it stays where the handle left it.
+    if (spot === null) return;
+    this.targetPos.set(spot, y);
+    this.bringToTargetPos = true;
+    this.speedToTarget = SPEED_TO_TARGET_RESET_OBSTACLE;
+    this.forceResetStrikerSLiderPos = true;
   }
 
-  pointerDragged(_x: number, _y: number): void {}
+  /** The first x clear of baseline pucks going `dir` along the baseline, or null past the limit bone. */
+  private freeSpotToward(dir: number): number | null {
+    const step = TOKEN_RADIUS + STRIKER_RADIUS + 1;
+    const y = this.position.y;
+    const limit = dir > 0 ? this.limitBones?.maxLimit : this.limitBones?.minLimit;
+    let x = this.position.x;
+    for (let t = this.getOverlappingEntity(x, y); t; t = this.getOverlappingEntity(x, y)) {
+      x = t.position.x + step * dir;
+      if (limit && (dir > 0 ? x > limit.worldX : x < limit.worldX)) return null;
+    }
+    return x;
+  }
 
+  /** A press within 80 px of the centre starts the aim. */
+  pointerPressed(x: number, y: number): boolean {
+    const c = this.b2DBody.getPosition();
+    const cx = c.x / PIXELS_TO_METERS;
+    const cy = c.y / PIXELS_TO_METERS;
+    const dx = cx - x;
+    const dy = cy - y;
+    if (dx * dx + dy * dy >= PRESS_RADIUS_SQ) return false;
+    this.strikerCenterX = cx;
+    this.strikerCenterY = cy;
+    this.draggedX = this.targetDraggedX = x;
+    this.draggedY = this.targetDraggedY = y;
+    this.isAiming = true;
+    this.registerAngleTimer.activate(false);
+    return true;
+  }
+
+  /** Only records the pointer; the aim follows it in the next update. */
+  pointerDragged(x: number, y: number): void {
+    this.targetDraggedX = x;
+    this.targetDraggedY = y;
+  }
+
+  /** The pull's length, capped at full power. */
+  get pullDistance(): number {
+    const d = EngineUtils.getDistanceBetweenTwoPoints(
+      this.strikerCenterX,
+      this.strikerCenterY,
+      this.draggedX,
+      this.draggedY,
+    );
+    return Math.min(d, this.maxDistance);
+  }
+
+  /** True when the release fires a shot: a pull of at least 40 px, away from the pull point. */
   pointerReleased(): boolean {
-    return false;
+    if (!this.isAiming) return false;
+    this.isAiming = false;
+    const D = this.pullDistance;
+    const seat1 = this.currentTurnPlayerInfo?.playerNumber === 1;
+    if (seat1 && D < this.minDistanceForTutorial) PlayerDataCarromGame.userLeftAtMinDistanceCount++;
+    if (D < this.deadZoneDistance) return false;
+    const factor = (D - this.minDistance) / (this.maxDistance - this.minDistance);
+    const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) * factor;
+    const pull = this.correctedPullPoint();
+    const ux = this.strikerCenterX - pull.x;
+    const uy = this.strikerCenterY - pull.y;
+    const length = Math.sqrt(ux * ux + uy * uy);
+    if (length === 0) return false;
+    this.fire((ux / length) * f, (uy / length) * f);
+    if (seat1) this.carromBoard.carromDirector.totalShotsByPlayer++;
+    return true;
+  }
+
+  private readonly pullPoint = new Point();
+
+  /** The drag point, or with aim assist the point that sends the shot through a ghost. */
+  private correctedPullPoint(): Point {
+    const p = this.pullPoint;
+    p.set(this.draggedX, this.draggedY);
+    const token = this.tokenAngleCheck;
+    if (!this.aiTokenInfo.token || !token) return p;
+    const far = EngineUtils.getDistanceBetweenTwoPoints(token.position, this.position);
+    if (far <= NO_CORRECTION_DISTANCE) return p;
+    const aim = this.aimLine;
+    const travel = direction(aim.circlePtX, aim.circlePtY, aim.targetCenterX, aim.targetCenterY);
+    const threshold = this.getAngleCorrectionThreshold();
+    const r = EngineUtils.getDistanceBetweenTwoPoints(
+      this.strikerCenterX,
+      this.strikerCenterY,
+      this.draggedX,
+      this.draggedY,
+    );
+    for (const ghost of [this.aiTokenInfo.ghostTokenInfo1, this.aiTokenInfo.ghostTokenInfo2]) {
+      if (!ghost.isSet || !ghost.hole) continue;
+      const h = direction(token.position.x, token.position.y, ghost.hole.position.x, ghost.hole.position.y);
+      const e = Math.abs(((((travel - h) % 360) + 540) % 360) - 180);
+      if (e >= threshold) continue;
+      const a = direction(ghost.centerX, ghost.centerY, this.strikerCenterX, this.strikerCenterY) * DEG;
+      p.set(this.strikerCenterX + r * Math.cos(a), this.strikerCenterY - r * Math.sin(a));
+      return p;
+    }
+    return p;
+  }
+
+  /** The assist's reach in degrees: narrow for a puck near its hole, wide for one far from it. */
+  getAngleCorrectionThreshold(): number {
+    const token = this.tokenAngleCheck;
+    if (!token) return ANGLE_CORRECTION_MIN;
+    let dist = Number.POSITIVE_INFINITY;
+    for (const ghost of [this.aiTokenInfo.ghostTokenInfo1, this.aiTokenInfo.ghostTokenInfo2]) {
+      if (ghost.isSet && ghost.hole)
+        dist = Math.min(dist, EngineUtils.getDistanceBetweenTwoPoints(token.position, ghost.hole.position));
+    }
+    if (dist <= ANGLE_CORRECTION_DISTANCE_MIN) return ANGLE_CORRECTION_MIN;
+    if (dist >= ANGLE_CORRECTION_DISTANCE_MAX) return ANGLE_CORRECTION_MAX;
+    return EngineUtils.interpolate(
+      ANGLE_CORRECTION_DISTANCE_MIN,
+      ANGLE_CORRECTION_MIN,
+      dist,
+      ANGLE_CORRECTION_DISTANCE_MAX,
+      ANGLE_CORRECTION_MAX,
+    );
   }
 
   /**
-   * Fires the striker as a release does: one force at the centre for the next step, (max − min)
-   * × power along (dirX, dirY), and the fixture turns solid.
+   * Fires the striker from where it stands with `power` (0 to 1) along (dirX, dirY), as a release
+   * of that power would, without the aim.
    */
   shoot(dirX: number, dirY: number, power: number): void {
     const length = Math.sqrt(dirX * dirX + dirY * dirY);
     if (length === 0) return;
     const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) * power;
     this.isAiming = false;
+    this.fire((dirX / length) * f, (dirY / length) * f);
+  }
+
+  /** One force at the centre for the next step; the striker turns solid. */
+  private fire(fx: number, fy: number): void {
     this.showGlow = false;
     SoundBank.play(STRIKER_MOVE_SOUND, false);
-    this.force.x = (dirX / length) * f;
-    this.force.y = (dirY / length) * f;
+    CarromStrikerSlider.stopSound();
+    this.force.x = fx;
+    this.force.y = fy;
     this.b2DBody.applyForceToCenter(this.force, true);
     this.fixture.setSensor(false);
     this.carromBoard.shineVFXTimer.deactivate();
+    if (this.carromBoard.strikerSlider) this.carromBoard.strikerSlider.isDragging = false;
+    SoundBank.stop(TURN_TIMER_SOUND);
   }
 
   setSuperAim(flag: boolean): void {
@@ -207,9 +449,85 @@ export class CarromStriker extends GameObject {
       }
     } else if (this.pottedInHole) {
       this.slideIntoHole(this.pottedInHole);
+    } else if (this.bringToTargetPos) {
+      this.glide();
     } else {
       this.followBody();
     }
+    if (this.isAiming) this.updateAim();
+    this.updateTint();
+  }
+
+  /** One glide step toward `targetPos`; the body follows, its own motion unread. */
+  private glide(): void {
+    const p = this.position;
+    const t = this.targetPos;
+    const dx = t.x - p.x;
+    const dy = t.y - p.y;
+    const d = Math.sqrt(dx * dx + dy * dy);
+    const nx = d === 0 ? p.x : p.x + (dx / d) * this.speedToTarget;
+    const ny = d === 0 ? p.y : p.y + (dy / d) * this.speedToTarget;
+    const toTarget = Math.trunc(dx * dx + dy * dy);
+    const toNext = Math.trunc((nx - p.x) ** 2 + (ny - p.y) ** 2);
+    const slider = this.carromBoard.strikerSlider;
+    if (toTarget > toNext) {
+      p.set(nx, ny);
+      if (this.forceResetStrikerSLiderPos) slider?.resetPos(nx);
+    } else {
+      p.set(t.x, t.y);
+      if (this.forceResetStrikerSLiderPos) {
+        slider?.resetPos(t.x);
+        this.forceResetStrikerSLiderPos = false;
+      }
+      this.bringToTargetPos = false;
+      if (this.playMinusVFX) {
+        this.playMinusVFX = false;
+        CarromBoardHooks.createVFX(PlatformService.getHashCode("strikerBlastCount"), p.x, p.y, 1, this);
+      }
+    }
+    this.placeBody();
+  }
+
+  /**
+   * The aim follows the pointer smoothly: a short pull turns it by only a fraction of the
+   * pointer's turn away from the anchor, a long pull follows exactly and re-anchors.
+   */
+  private updateAim(): void {
+    const cx = this.strikerCenterX;
+    const cy = this.strikerCenterY;
+    const px = this.targetDraggedX;
+    const py = this.targetDraggedY;
+    if (this.registerAngleTimer.isActive()) {
+      this.startAngle = direction(cx, cy, px, py);
+      if (this.registerAngleTimer.update(1)) this.registerAngleTimer.deactivate();
+    }
+    const current = direction(cx, cy, px, py);
+    const d = EngineUtils.getDistanceBetweenTwoPoints(cx, cy, px, py);
+    // Held to 0..1 so that pulls outside 30..130 px smooth as their nearest end does.
+    let n = EngineUtils.clamp(0, 1, EngineUtils.getNormalizedValue(this.minDistance, this.maxDistance, d));
+    const diff = EngineUtils.getShortestAngle(this.startAngle, current);
+    let f = 0.00001 + n * (1 - 0.00001);
+    if (f < AIM_FOLLOW_THRESHOLD && Math.abs(diff) > 90) {
+      n = (Math.abs(diff) - 90) / (180 - 90);
+      f = 0.5 + n * 0.5;
+    }
+    const smoothed = current - diff * (1 - f);
+    this.angleChangeFactor = f;
+    if (n >= AIM_FOLLOW_THRESHOLD) this.startAngle = current;
+    this.draggedX = cx + d * Math.cos(smoothed * DEG);
+    this.draggedY = cy - d * Math.sin(smoothed * DEG);
+  }
+
+  /** Reddish while a slider drag leaves the striker on a puck. */
+  private updateTint(): void {
+    const t = this.tintColor;
+    const dragging = this.carromBoard.strikerSlider?.isDragging === true;
+    const c =
+      dragging && this.getOverlappingEntity(this.position.x, this.position.y) ? OVERLAP_TINT_LEVEL : 1;
+    t[0] = 1;
+    t[1] = c;
+    t[2] = c;
+    t[3] = 1;
   }
 
   private slideIntoHole(hole: CarromBoardHole): void {

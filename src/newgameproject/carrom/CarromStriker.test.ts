@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+// Installs the "GAME ERROR" road, as the page's own imports do.
+import "../../gamemanager/GameObject";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { CarromBoard } from "./CarromBoard";
+import type { CarromToken } from "./CarromToken";
+import {
+  PIXELS_TO_METERS,
+  SPEED_TO_TARGET_SET_INITIAL_POS,
+  STRIKER_DAMPING,
+  STRIKER_HIT_MAX_FORCE,
+  STRIKER_HIT_MIN_FORCE,
+  STRIKER_RADIUS,
+  TOKEN_RADIUS,
+} from "./CarromTuning";
+import { boardContent, type Match, match, resetBoardHooks } from "./testing/BoardFixture";
+
+const TOUCH = 4;
+
+beforeEach(() => {
+  resetBoardHooks();
+  boardContent();
+  PlayerDataCarromGame.userLeftAtMinDistanceCount = 0;
+});
+
+afterEach(() => {
+  CarromBoard.instance?.deallocate();
+});
+
+/** A versus match with the striker on its spot. */
+function placed(): Match {
+  const m = match();
+  m.placeStriker();
+  return m;
+}
+
+/** Presses on the striker's centre, pulls by (dx, dy) in the steps given, and returns whether the release fired. */
+function pull(m: Match, dx: number, dy: number, steps = 1): boolean {
+  const { x, y } = m.board.striker!.position;
+  m.board.pointerPressed(TOUCH, x, y, false);
+  for (let i = 1; i <= steps; i++) {
+    m.board.pointerDragged(TOUCH, x + (dx * i) / steps, y + (dy * i) / steps, false);
+    m.run(1);
+  }
+  return m.board.pointerReleased(TOUCH, x + dx, y + dy, false);
+}
+
+/** Puts a puck with its body at (x, y). */
+function putPuck(t: CarromToken, x: number, y: number): void {
+  t.position.set(x, y);
+  t.b2DBody.setTransform({ x: x * PIXELS_TO_METERS, y: y * PIXELS_TO_METERS }, 0);
+}
+
+describe("the striker's place at a turn start", () => {
+  it("starts 200 px outside its spot as a sensor and glides in at its speed", () => {
+    const m = match();
+    const s = m.board.striker!;
+    const bar = m.board.strikerLimitBones_Bottom.centerBone!;
+    expect([s.position.x, s.position.y, s.fixture.isSensor(), s.bringToTargetPos]).toEqual([
+      bar.worldX,
+      bar.worldY + 200,
+      true,
+      true,
+    ]);
+    m.run(1);
+    expect(s.position.y).toBeCloseTo(bar.worldY + 200 - SPEED_TO_TARGET_SET_INITIAL_POS, 5);
+    const steps = m.placeStriker();
+    expect(steps).toBe(Math.ceil(200 / SPEED_TO_TARGET_SET_INITIAL_POS) - 1);
+    expect([s.position.x, s.position.y, s.fixture.isSensor()]).toEqual([bar.worldX, bar.worldY, true]);
+  });
+
+  const reach = STRIKER_RADIUS + TOKEN_RADIUS;
+  it.each([
+    // puck offsets from the baseline centre → spot offset
+    ["a puck on the centre: tie, the +x side", [0], reach],
+    ["a puck a little right: the left side is nearer", [5], 5 - reach],
+    ["a puck a little left: the right side is nearer", [-5], reach - 5],
+    ["two pucks in a row to the right: left", [0, reach - 2], -reach],
+    ["a puck just touching the centre spot is no overlap", [reach], 0],
+  ])("%s", (_, offsets, spot) => {
+    const m = match();
+    const bar = m.board.strikerLimitBones_Bottom.centerBone!;
+    offsets.forEach((dx, i) => {
+      putPuck(m.board.tokens[i]!, bar.worldX + dx, bar.worldY);
+    });
+    m.board.startTurn(m.director.turnInfo.player);
+    m.placeStriker();
+    expect(m.board.striker!.position.x - bar.worldX).toBeCloseTo(spot, 5);
+  });
+});
+
+describe("pressing, pulling and releasing", () => {
+  it.each([
+    [6399, true],
+    [6400, false],
+  ])("a press at squared distance %i from the centre aims: %s", (d2, aims) => {
+    const m = placed();
+    const { x, y } = m.board.striker!.position;
+    m.board.pointerPressed(TOUCH, x, y + Math.sqrt(d2), false);
+    expect(m.board.striker!.isAiming).toBe(aims);
+  });
+
+  const span = STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE;
+  it.each([
+    // pull px, fires, short releases counted
+    [39.9, false, 1],
+    [40, true, 1],
+    [79, true, 1],
+    [80, true, 0],
+    [130, true, 0],
+    [200, true, 0],
+  ])("a pull of %s px fires %s and counts %i short release", (d, fires, short) => {
+    const m = placed();
+    const s = m.board.striker!;
+    const h = Math.fround(1 / 60);
+    expect(pull(m, 0, d)).toBe(fires);
+    expect([PlayerDataCarromGame.userLeftAtMinDistanceCount, m.director.totalShotsByPlayer]).toEqual([
+      short,
+      fires ? 1 : 0,
+    ]);
+    expect([m.board.allowPlay, m.board.strikerMoveStarted, s.fixture.isSensor()]).toEqual([
+      !fires,
+      fires,
+      !fires,
+    ]);
+    if (!fires) return;
+    m.run(1);
+    // One force for one step, then the felt's damping: v = F h / m / (1 + h c), straight up.
+    const factor = (Math.min(d, 130) - 30) / 100;
+    const v = s.b2DBody.getLinearVelocity();
+    const expected = (span * factor * h) / s.b2DBody.getMass() / (1 + h * STRIKER_DAMPING);
+    expect(v.y).toBeCloseTo(-expected, 3);
+    expect(Math.abs(v.x)).toBeLessThan(1e-6);
+  });
+
+  it("a release under 40 px keeps the turn open for the next pull", () => {
+    const m = placed();
+    expect(pull(m, 0, 20)).toBe(false);
+    expect(m.board.strikerDragPointerID).toBe(-999);
+    expect(pull(m, 0, 100)).toBe(true);
+  });
+
+  it("a computer seat's release counts no shot and no short release", () => {
+    const m = placed();
+    m.director.turnInfo.player.playerNumber = 2;
+    m.board.striker!.currentTurnPlayerInfo = m.director.turnInfo.player;
+    expect(pull(m, 0, 60)).toBe(true);
+    expect([PlayerDataCarromGame.userLeftAtMinDistanceCount, m.director.totalShotsByPlayer]).toEqual([0, 0]);
+  });
+
+  it("the board's cancel ends the aim without a shot", () => {
+    const m = placed();
+    const { x, y } = m.board.striker!.position;
+    m.board.pointerPressed(TOUCH, x, y, false);
+    m.board.invalidatePointerPress();
+    expect(m.board.pointerReleased(TOUCH, x, y + 100, false)).toBe(false);
+    expect(m.board.allowPlay).toBe(true);
+  });
+});
+
+describe("aim smoothing", () => {
+  /** Pulls 100 px straight down (anchor set), waits out the anchor timer, then moves the pointer to (angle, d). */
+  function swing(angle: number, d: number): number {
+    const m = placed();
+    const s = m.board.striker!;
+    const { x, y } = s.position;
+    m.board.pointerPressed(TOUCH, x, y, false);
+    m.board.pointerDragged(TOUCH, x, y + d, false);
+    m.run(31);
+    const a = (angle * Math.PI) / 180;
+    m.board.pointerDragged(TOUCH, x + d * Math.cos(a), y - d * Math.sin(a), false);
+    m.run(1);
+    const turned = (Math.atan2(-(s.draggedY - y), s.draggedX - x) * 180) / Math.PI;
+    return ((turned % 360) + 360) % 360;
+  }
+
+  it.each([
+    // pointer angle (the anchor is 270, straight down), pull px → smoothed angle
+    ["a short pull turns by only the fraction f", 280, 40, 270 + 10 * (0.00001 + 0.1 * 0.99999)],
+    ["a long pull follows exactly", 300, 130, 300],
+    [
+      "a swing of more than 90 degrees is followed at least halfway",
+      20,
+      40,
+      270 + 110 * (0.5 + (20 / 90) * 0.5),
+    ],
+  ])("%s", (_, angle, d, expected) => {
+    expect(swing(angle, d)).toBeCloseTo(expected, 3);
+  });
+
+  it("the shot follows the smoothed pull, not the release point", () => {
+    const m = placed();
+    const s = m.board.striker!;
+    const { x, y } = s.position;
+    m.board.pointerPressed(TOUCH, x, y, false);
+    m.board.pointerDragged(TOUCH, x, y + 50, false);
+    m.run(31);
+    m.board.pointerDragged(TOUCH, x + 50, y, false);
+    m.run(1);
+    m.board.pointerReleased(TOUCH, x + 50, y, false);
+    m.run(1);
+    const v = s.b2DBody.getLinearVelocity();
+    // Anchored straight down, the 50 px pull turned the aim by f = 0.2 of the pointer's 90 degrees.
+    const f = 0.00001 + 0.2 * 0.99999;
+    expect(v.y).toBeLessThan(0);
+    expect(v.x / v.y).toBeCloseTo(Math.tan((90 * f * Math.PI) / 180), 4);
+  });
+});
