@@ -206,3 +206,92 @@ describe("aim smoothing", () => {
     expect(v.x / v.y).toBeCloseTo(Math.tan((90 * f * Math.PI) / 180), 4);
   });
 });
+
+describe("the slider", () => {
+  /** Presses the handle; true when the drag started. */
+  function grab(m: Match): boolean {
+    const h = m.board.strikerSlider!;
+    m.board.pointerPressed(TOUCH, h.position.x, h.position.y, false);
+    return h.isDragging;
+  }
+
+  it("moves the handle halfway to the pointer each step, the striker with it, and fades while the striker aims", () => {
+    const m = placed();
+    const h = m.board.strikerSlider!;
+    const s = m.board.striker!;
+    const x0 = h.position.x;
+    expect(grab(m)).toBe(true);
+    m.board.pointerDragged(TOUCH, x0 + 100, 9999, false);
+    const seen: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      m.run(1);
+      seen.push(h.position.x - x0, s.position.x - x0);
+    }
+    expect(seen).toEqual([50, 50, 75, 75, 87.5, 87.5]);
+    m.board.pointerReleased(TOUCH, x0 + 100, 0, false);
+    expect(h.drawAlpha).toBe(1);
+    const { x, y } = s.position;
+    m.board.pointerPressed(TOUCH, x, y, false);
+    expect(h.drawAlpha).toBe(0.2);
+  });
+
+  it.each([
+    ["left", -5000, "strickerHandleLeft"],
+    ["right", 5000, "strickerHandleRight"],
+  ])("a drag past the %s end stops at that bone, truncated", (_, dx, bone) => {
+    const m = placed();
+    const h = m.board.strikerSlider!;
+    grab(m);
+    m.board.pointerDragged(TOUCH, h.position.x + dx, 0, false);
+    expect(h.targetX).toBe(Math.trunc(m.board.carromBoardSpine.skeleton.findBone(bone)!.worldX));
+  });
+
+  it.each([
+    ["gliding in at the turn start", (m: Match) => m.run(1)],
+    [
+      "aiming",
+      (m: Match) => m.board.striker!.pointerPressed(m.board.striker!.position.x, m.board.striker!.position.y),
+    ],
+  ])("refuses a press while the striker is %s", (_, setUp) => {
+    const m = match();
+    setUp(m);
+    if (!m.board.striker!.isAiming) expect(m.board.striker!.bringToTargetPos).toBe(true);
+    expect(
+      m.board.strikerSlider!.pointerPressed(
+        m.board.strikerSlider!.position.x,
+        m.board.strikerSlider!.position.y,
+      ),
+    ).toBe(false);
+  });
+
+  it("on a computer seat's turn the handle is hidden and takes no press", () => {
+    const m = placed();
+    m.director.turnInfo.player.aiBehaviour = { strikerSkinChosen: "striker1" };
+    m.board.startTurn(m.director.turnInfo.player);
+    m.placeStriker();
+    const h = m.board.strikerSlider!;
+    expect([h.hide, h.pointerPressed(h.position.x, h.position.y)]).toEqual([true, false]);
+  });
+
+  it("a release on a puck sends the striker to the nearest free spot, the handle following", () => {
+    const m = match();
+    const bar = m.board.strikerLimitBones_Bottom.centerBone!;
+    putPuck(m.board.tokens[0]!, bar.worldX + 100, bar.worldY);
+    m.board.startTurn(m.director.turnInfo.player);
+    m.placeStriker();
+    const h = m.board.strikerSlider!;
+    const s = m.board.striker!;
+    grab(m);
+    // Onto the puck, a little to its right: the nearer free spot is on the right.
+    m.board.pointerDragged(TOUCH, bar.worldX + 110, 0, false);
+    m.run(30);
+    expect(s.tintColor).toEqual([1, 0.5, 0.5, 1]);
+    m.board.pointerReleased(TOUCH, 0, 0, false);
+    expect(s.bringToTargetPos).toBe(true);
+    m.placeStriker();
+    const spot = bar.worldX + 100 + STRIKER_RADIUS + TOKEN_RADIUS + 1;
+    expect(s.position.x).toBeCloseTo(spot, 9);
+    expect(h.position.x).toBe(s.position.x);
+    expect(s.tintColor).toEqual([1, 1, 1, 1]);
+  });
+});
