@@ -3,6 +3,7 @@ import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameObject } from "../../gamemanager/GameObject";
 import { Point } from "../../gamemanager/Point";
 import { Timer } from "../../gamemanager/Timer";
+import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
@@ -43,6 +44,7 @@ import type { StrikerLimitBones } from "./StrikerLimitBones";
 
 const STRIKER_MOVE_SOUND = 1343;
 const STRIKER_READY_SOUND = 1345;
+const STRIKER_TOKEN_HIT_SOUNDS = [1346, 1357, 1358];
 const TURN_TIMER_SOUND = 160;
 const SLIDE_STEP = 5;
 /** A press counts within 80 px of the centre (squared). */
@@ -406,7 +408,7 @@ export class CarromStriker extends GameObject {
   }
 
   /** A hit on a puck during a shot: a fast hit near a hole brakes the striker harder. */
-  onHitToken(_volume: number): void {
+  onHitToken(volume: number): void {
     const v = this.b2DBody.getLinearVelocity();
     const s = (v.x * v.x + v.y * v.y) / PIXELS_TO_METERS;
     const fast = STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE_VELOCITY_THRESHOLD;
@@ -422,6 +424,8 @@ export class CarromStriker extends GameObject {
       }
     }
     this.b2DBody.setLinearDamping(damping);
+    const sound = STRIKER_TOKEN_HIT_SOUNDS[gameRandom().nextInt(STRIKER_TOKEN_HIT_SOUNDS.length)]!;
+    SoundBank.play(sound, volume, false, null);
     SoundBank.stop(STRIKER_MOVE_SOUND);
   }
 
