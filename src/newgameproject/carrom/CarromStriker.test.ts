@@ -1,3 +1,4 @@
+import { Circle } from "planck";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
@@ -293,5 +294,132 @@ describe("the slider", () => {
     expect(s.position.x).toBeCloseTo(spot, 9);
     expect(h.position.x).toBe(s.position.x);
     expect(s.tintColor).toEqual([1, 1, 1, 1]);
+  });
+});
+
+describe("the aim line", () => {
+  /** Aims straight up (a pull straight down) with the puck `i` put at (dx, -dy) from the striker. */
+  function aimUpAt(m: Match, puck: CarromToken, dx: number, dy: number): void {
+    const s = m.board.striker!;
+    const { x, y } = s.position;
+    putPuck(puck, x + dx, y - dy);
+    m.board.pointerPressed(TOUCH, x, y, false);
+    m.board.pointerDragged(TOUCH, x, y + 100, false);
+    m.run(1);
+  }
+
+  const h = STRIKER_RADIUS - 1 + TOKEN_RADIUS;
+  it.each([
+    // puck offset across the aim line → contact point's offset from the puck, along the line
+    ["on the centre line", 0],
+    ["touched only by the left side ray", -32],
+    ["touched only by the right side ray", 32],
+  ])("a puck %s is aimed at, its contact point taken from the centre line", (_, dx) => {
+    const m = placed();
+    const puck = m.board.tokens[0]!;
+    aimUpAt(m, puck, dx, 100);
+    const line = m.board.striker!.aimLine;
+    expect(line.intersectingBody).toBe(puck.b2DBody);
+    const { x, y } = m.board.striker!.position;
+    expect(line.circlePtX).toBeCloseTo(x, 6);
+    expect(line.circlePtY).toBeCloseTo(y - 100 + Math.sqrt(h * h - dx * dx), 6);
+  });
+
+  it("an obstacle across the aim hides every puck behind it", () => {
+    const m = placed();
+    const s = m.board.striker!;
+    const at = { x: s.position.x * PIXELS_TO_METERS, y: (s.position.y - 60) * PIXELS_TO_METERS };
+    const wall = m.board.box2dWorld.createBody({ position: at });
+    wall.createFixture({ shape: new Circle(0.3), isSensor: true });
+    wall.setUserData(388);
+    aimUpAt(m, m.board.tokens[0]!, 0, 100);
+    const line = s.aimLine;
+    expect([line.rayCastLeft.fixture, line.rayCastCenter.fixture, line.rayCastRight.fixture]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(line.intersectingBody).toBeNull();
+  });
+
+  it("with aim assist the aimed-at puck computes its ghosts once, again when the aim moves to another, and clears on empty board", () => {
+    const m = placed();
+    const s = m.board.striker!;
+    s.useAimAssist = true;
+    const [a, b] = m.board.tokens;
+    const counts = new Map<CarromToken, number>();
+    for (const t of [a!, b!]) {
+      const original = t.populateGhostTokenInfo.bind(t);
+      t.populateGhostTokenInfo = (r, seatInfo, wrong) => {
+        counts.set(t, (counts.get(t) ?? 0) + 1);
+        original(r, seatInfo, wrong);
+      };
+    }
+    const { x, y } = s.position;
+    putPuck(a!, x, y - 100);
+    putPuck(b!, x - 100, y);
+    m.board.pointerPressed(TOUCH, x, y, false);
+    m.board.pointerDragged(TOUCH, x, y + 100, false);
+    m.run(3);
+    expect([s.tokenAngleCheck, counts.get(a!)]).toEqual([a, 1]);
+    m.board.pointerDragged(TOUCH, x + 100, y, false);
+    m.run(1);
+    expect([s.tokenAngleCheck, counts.get(b!)]).toEqual([b, 1]);
+    m.board.pointerDragged(TOUCH, x, y + 100, false);
+    m.run(1);
+    expect([s.tokenAngleCheck, counts.get(a!)]).toEqual([a, 2]);
+    // Down, toward the player: nothing there.
+    m.board.pointerDragged(TOUCH, x, y - 100, false);
+    m.run(1);
+    expect([s.tokenAngleCheck, s.aiTokenInfo.token]).toEqual([null, null]);
+  });
+
+  it("a computer seat's aim sets no aim-assist puck", () => {
+    const m = placed();
+    const s = m.board.striker!;
+    s.useAimAssist = true;
+    s.currentTurnPlayerInfo = { ...m.director.turnInfo.player, playerNumber: 2 };
+    aimUpAt(m, m.board.tokens[0]!, 0, 100);
+    expect([s.aimLine.intersectingBody, s.tokenAngleCheck]).toEqual([m.board.tokens[0]!.b2DBody, null]);
+  });
+});
+
+describe("aim assist on release", () => {
+  /** Seat 1 aims at a puck with its ghosts set, then releases; the shot's direction in degrees. */
+  function assisted(distance: number, aimOffset: number): number {
+    const m = placed();
+    const s = m.board.striker!;
+    s.useAimAssist = true;
+    const { x, y } = s.position;
+    // A puck straight up with a hole straight beyond it: its ghost lies straight below the puck.
+    const puck = m.board.tokens[0]!;
+    putPuck(puck, x, y - distance);
+    const hole = m.board.boardHoles[0]!;
+    const saved = { x: hole.position.x, y: hole.position.y };
+    m.board.pointerPressed(TOUCH, x, y, false);
+    const a = ((270 + aimOffset) * Math.PI) / 180;
+    // A gentle shot, so that one step shows its direction before it reaches the puck.
+    m.board.pointerDragged(TOUCH, x + 45 * Math.cos(a), y - 45 * Math.sin(a), false);
+    m.run(1);
+    // The hole follows its bone each step: moved only for the release.
+    hole.position.set(x, y - distance - 200);
+    s.aiTokenInfo.clear();
+    s.aiTokenInfo.token = puck;
+    s.tokenAngleCheck = puck;
+    s.aiTokenInfo.ghostTokenInfo1.setInfo(x, y - distance + STRIKER_RADIUS + TOKEN_RADIUS, hole);
+    m.board.pointerReleased(TOUCH, 0, 0, false);
+    hole.position.set(saved.x, saved.y);
+    m.run(1);
+    const v = s.b2DBody.getLinearVelocity();
+    return (Math.atan2(-v.y, v.x) * 180) / Math.PI;
+  }
+
+  it.each([
+    // 0.5 degrees off at 140 px sends the puck some 1.5 degrees off its hole line, within 6
+    ["a puck 70 px away is left alone", 70, 0.5, 90.5],
+    ["a slightly-off aim at a far puck is bent onto the ghost", 140, 0.5, 90],
+    ["an aim far off the hole line is left alone", 140, 8, 98],
+  ])("%s", (_, distance, offset, expected) => {
+    expect(assisted(distance, offset)).toBeCloseTo(expected, 1);
   });
 });

@@ -1,4 +1,4 @@
-import type { Body, Fixture } from "planck";
+import type { Body, Fixture, Vec2Value } from "planck";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameObject } from "../../gamemanager/GameObject";
 import { Point } from "../../gamemanager/Point";
@@ -13,7 +13,7 @@ import { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import { type AITokenInfo, CarromBoardHooks, type GhostTokenInfo } from "./CarromBoardHooks";
 import type { CarromPlayerInfo } from "./CarromDirector";
-import { CarromIds } from "./CarromIds";
+import { CarromIds, isTokenId } from "./CarromIds";
 import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import type { CarromToken } from "./CarromToken";
 import {
@@ -54,6 +54,11 @@ const GLIDE_IN_DISTANCE = 200;
 /** Aim assist leaves a puck this close to the striker alone. */
 const NO_CORRECTION_DISTANCE = 70;
 const DEG = Math.PI / 180;
+const AIM_RAY_LENGTH = 800;
+/** The side rays run this far either side of the aim line. */
+const SIDE_RAY_OFFSET = STRIKER_RADIUS - 14;
+/** Stands for "no hit" among squared hit distances. */
+const NO_HIT = 2147483647;
 
 /** Screen direction from (px, py) to (qx, qy), degrees counter-clockwise, 0..360. */
 function direction(px: number, py: number, qx: number, qy: number): number {
@@ -117,8 +122,7 @@ export class CarromStriker extends GameObject {
   startAngle = 0;
   angleChangeFactor = 0.5;
   readonly registerAngleTimer = new Timer(0.5);
-  /** Where the striker's centre is when it first touches the aimed-at puck, and that puck's centre. */
-  readonly aimLine = { circlePtX: 0, circlePtY: 0, targetCenterX: 0, targetCenterY: 0 };
+  readonly aimLine: AimLine;
   useAimAssist = false;
   tokenAngleCheck: CarromToken | null = null;
   readonly aiTokenInfo = new StrikerAimRecord();
@@ -144,6 +148,7 @@ export class CarromStriker extends GameObject {
     this.carromBoard = board;
     const p = body.getPosition();
     this.position.set(p.x / PIXELS_TO_METERS, p.y / PIXELS_TO_METERS);
+    this.aimLine = new AimLine(this);
     this.useAimAssist = PlayerDataCarromGame.shouldUseAimAssist(board.carromDirector);
   }
 
@@ -520,6 +525,14 @@ export class CarromStriker extends GameObject {
     if (n >= AIM_FOLLOW_THRESHOLD) this.startAngle = current;
     this.draggedX = cx + d * Math.cos(smoothed * DEG);
     this.draggedY = cy - d * Math.sin(smoothed * DEG);
+    // The aim runs opposite to the pull.
+    const a = direction(cx, cy, this.draggedX, this.draggedY);
+    const end = (Math.trunc(a) - 180) * DEG;
+    this.aimLine.pointerDragged(
+      cx + AIM_RAY_LENGTH * Math.cos(end),
+      cy - AIM_RAY_LENGTH * Math.sin(end),
+      EngineUtils.wrapAngle(a - 180),
+    );
   }
 
   /** Reddish while a slider drag leaves the striker on a puck. */
@@ -585,5 +598,180 @@ export class CarromStriker extends GameObject {
       Bitmap.fillColor(g, x - half, y + dy, 2 * half, 1, 48, 96, 168, 255);
       if (!rim) Bitmap.fillColor(g, x - inner, y + dy, 2 * inner, 1, 244, 240, 228, 255);
     }
+  }
+}
+
+/** One ray's nearest puck hit, and the nearest obstacle it crossed. */
+export class RayCastInfo {
+  fixture: Fixture | null = null;
+  point: Point | null = null;
+  readonly normal = new Point();
+  fraction = Number.POSITIVE_INFINITY;
+  validFraction = Number.POSITIVE_INFINITY;
+  invalidFraction = Number.POSITIVE_INFINITY;
+
+  clear(): void {
+    this.fixture = null;
+    this.point = null;
+    this.fraction = Number.POSITIVE_INFINITY;
+    this.validFraction = Number.POSITIVE_INFINITY;
+    this.invalidFraction = Number.POSITIVE_INFINITY;
+  }
+
+  /** A puck behind an obstacle along the ray is hidden by it. */
+  validate(): void {
+    if (this.fixture && this.invalidFraction < this.validFraction) {
+      this.fixture = null;
+      this.point = null;
+    }
+  }
+
+  copyFrom(o: RayCastInfo): void {
+    this.fixture = o.fixture;
+    this.point = o.point ? new Point(o.point.x, o.point.y) : null;
+    this.normal.set(o.normal.x, o.normal.y);
+    this.fraction = o.fraction;
+    this.validFraction = o.validFraction;
+    this.invalidFraction = o.invalidFraction;
+  }
+}
+
+/**
+ * The striker's aim line: three rays along the aim find the nearest puck the striker would meet
+ * that no obstacle hides, where the striker's centre is when it first touches it, and, with aim
+ * assist, which puck's ghosts the release may bend the shot onto.
+ */
+export class AimLine {
+  readonly leftOrigin = new Point();
+  readonly leftEnd = new Point();
+  readonly rightOrigin = new Point();
+  readonly rightEnd = new Point();
+  private readonly rayCastInfo = new RayCastInfo();
+  readonly rayCastLeft = new RayCastInfo();
+  readonly rayCastCenter = new RayCastInfo();
+  readonly rayCastRight = new RayCastInfo();
+  intersectingBody: Body | null = null;
+  targetCenterX = 0;
+  targetCenterY = 0;
+  readonly intersectionPt = new Point();
+  circlePtX = 0;
+  circlePtY = 0;
+  private readonly from = { x: 0, y: 0 };
+  private readonly to = { x: 0, y: 0 };
+  private readonly callback = (f: Fixture, p: Vec2Value, n: Vec2Value, fraction: number) =>
+    this.reportRayFixture(f, p, n, fraction);
+
+  constructor(readonly striker: CarromStriker) {}
+
+  /** Casts the rays along θ and works out the aimed-at puck and the contact point. */
+  pointerDragged(endX: number, endY: number, theta: number): void {
+    const s = this.striker;
+    const cx = s.strikerCenterX;
+    const cy = s.strikerCenterY;
+    const left = (theta + 90) * DEG;
+    const right = (theta - 90) * DEG;
+    const t = theta * DEG;
+    this.leftOrigin.set(cx + SIDE_RAY_OFFSET * Math.cos(left), cy - SIDE_RAY_OFFSET * Math.sin(left));
+    this.rightOrigin.set(cx + SIDE_RAY_OFFSET * Math.cos(right), cy - SIDE_RAY_OFFSET * Math.sin(right));
+    this.leftEnd.set(
+      this.leftOrigin.x + AIM_RAY_LENGTH * Math.cos(t),
+      this.leftOrigin.y - AIM_RAY_LENGTH * Math.sin(t),
+    );
+    this.rightEnd.set(
+      this.rightOrigin.x + AIM_RAY_LENGTH * Math.cos(t),
+      this.rightOrigin.y - AIM_RAY_LENGTH * Math.sin(t),
+    );
+    this.cast(this.leftOrigin.x, this.leftOrigin.y, this.leftEnd.x, this.leftEnd.y, this.rayCastLeft);
+    this.cast(this.rightOrigin.x, this.rightOrigin.y, this.rightEnd.x, this.rightEnd.y, this.rayCastRight);
+    this.cast(cx, cy, endX, endY, this.rayCastCenter);
+
+    const dl = AimLine.hitDistance(this.leftOrigin.x, this.leftOrigin.y, this.rayCastLeft);
+    const dc = AimLine.hitDistance(cx, cy, this.rayCastCenter);
+    const dr = AimLine.hitDistance(this.rightOrigin.x, this.rightOrigin.y, this.rayCastRight);
+    const m = Math.min(dl, dc, dr);
+    this.intersectingBody = null;
+    if (m !== NO_HIT) {
+      // On equal distances the right ray wins over the centre, the centre over the left.
+      if (dl === m) this.intersectingBody = this.rayCastLeft.fixture!.getBody();
+      if (dc === m) this.intersectingBody = this.rayCastCenter.fixture!.getBody();
+      if (dr === m) this.intersectingBody = this.rayCastRight.fixture!.getBody();
+    }
+    const body = this.intersectingBody;
+    if (!body) {
+      s.tokenAngleCheck = null;
+      s.aiTokenInfo.clear();
+      return;
+    }
+    const p = body.getPosition();
+    const tx = p.x / PIXELS_TO_METERS;
+    const ty = p.y / PIXELS_TO_METERS;
+    this.targetCenterX = tx;
+    this.targetCenterY = ty;
+    // The foot of the perpendicular from the puck's centre onto the aim line.
+    const ux = Math.cos(t);
+    const uy = -Math.sin(t);
+    const along = (tx - cx) * ux + (ty - cy) * uy;
+    const ix = cx + along * ux;
+    const iy = cy + along * uy;
+    this.intersectionPt.set(ix, iy);
+    const n = Math.hypot(tx - ix, ty - iy);
+    // One pixel smaller than the striker, so that the ring shows clear of the puck.
+    const h = STRIKER_RADIUS - 1 + TOKEN_RADIUS;
+    const a = Math.sqrt(Math.max(0, h * h - n * n));
+    this.circlePtX = ix - a * ux;
+    this.circlePtY = iy - a * uy;
+    this.checkForAimAssistToken();
+  }
+
+  private cast(x1: number, y1: number, x2: number, y2: number, out: RayCastInfo): void {
+    this.rayCastInfo.clear();
+    this.from.x = x1 * PIXELS_TO_METERS;
+    this.from.y = y1 * PIXELS_TO_METERS;
+    this.to.x = x2 * PIXELS_TO_METERS;
+    this.to.y = y2 * PIXELS_TO_METERS;
+    if (this.from.x !== this.to.x || this.from.y !== this.to.y)
+      this.striker.carromBoard.box2dWorld.rayCast(this.from, this.to, this.callback);
+    this.rayCastInfo.validate();
+    out.copyFrom(this.rayCastInfo);
+  }
+
+  private static hitDistance(x: number, y: number, r: RayCastInfo): number {
+    if (!r.point) return NO_HIT;
+    const dx = r.point.x / PIXELS_TO_METERS - x;
+    const dy = r.point.y / PIXELS_TO_METERS - y;
+    return dx * dx + dy * dy;
+  }
+
+  /** Keeps the nearest puck hit and the nearest obstacle crossing; always goes on along the ray. */
+  reportRayFixture(fixture: Fixture, point: Vec2Value, normal: Vec2Value, fraction: number): number {
+    const body = fixture.getBody();
+    if (body === this.striker.b2DBody) return -1;
+    const id = body.getUserData() as number;
+    const r = this.rayCastInfo;
+    if (id === CarromIds.OBSTACLE) {
+      r.invalidFraction = Math.min(r.invalidFraction, fraction);
+      return -1;
+    }
+    if (id === CarromIds.CUSHION || id === CarromIds.HOLE || id === CarromIds.STRIKER) return -1;
+    if (fraction > r.fraction) return -1;
+    r.fixture = fixture;
+    r.point = new Point(point.x, point.y);
+    r.normal.set(normal.x, normal.y);
+    r.fraction = fraction;
+    r.validFraction = Math.min(r.validFraction, fraction);
+    return -1;
+  }
+
+  /** Seat 1 with aim assist: a newly aimed-at puck becomes the assist's puck and computes its ghosts. */
+  checkForAimAssistToken(): void {
+    const s = this.striker;
+    const seat = s.currentTurnPlayerInfo;
+    if (!s.useAimAssist || !seat || seat.playerNumber !== 1 || !this.intersectingBody) return;
+    const entity = s.carromBoard.bodyToEntiiyTable.get(this.intersectingBody);
+    if (!entity || !isTokenId(entity.ID)) return;
+    if (s.tokenAngleCheck && s.tokenAngleCheck.UID === entity.UID) return;
+    const token = entity as CarromToken;
+    s.tokenAngleCheck = token;
+    token.populateGhostTokenInfo(s.aiTokenInfo, seat, false);
   }
 }
