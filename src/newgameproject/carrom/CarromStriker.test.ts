@@ -423,3 +423,22 @@ describe("aim assist on release", () => {
     expect(assisted(distance, offset)).toBeCloseTo(expected, 1);
   });
 });
+
+describe("the power shown while aiming", () => {
+  it.each([
+    [25, null, "0%"],
+    [35, 0.05, "5%"],
+    [129.9, 0.999, "99%"],
+    [200, 1, "100%"],
+  ])("a pull of %s px shows power %s as %s", (d, factor, text) => {
+    const m = placed();
+    const s = m.board.striker!;
+    const { x, y } = s.position;
+    m.board.pointerPressed(TOUCH, x, y, false);
+    m.board.pointerDragged(TOUCH, x, y + d, false);
+    m.run(1);
+    if (factor === null) expect(s.powerFactor).toBeNull();
+    else expect(s.powerFactor).toBeCloseTo(factor, 9);
+    expect(s.powerText).toBe(text);
+  });
+});

@@ -59,6 +59,9 @@ const AIM_RAY_LENGTH = 800;
 const SIDE_RAY_OFFSET = STRIKER_RADIUS - 14;
 /** Stands for "no hit" among squared hit distances. */
 const NO_HIT = 2147483647;
+/** Lengths of the puck's travel arrow, and of the super-aim one. */
+const ARROW_LENGTH = 90;
+const SUPER_ARROW_LENGTH = 400;
 
 /** Screen direction from (px, py) to (qx, qy), degrees counter-clockwise, 0..360. */
 function direction(px: number, py: number, qx: number, qy: number): number {
@@ -584,11 +587,51 @@ export class CarromStriker extends GameObject {
     this.b2DBody.setTransform(this.moveTo, 0);
   }
 
-  /** A plain disc, row by row, until the striker's own skeleton arrives. */
+  /** The pull's power, 0 to 1, once the pull reaches 30 px; null below. */
+  get powerFactor(): number | null {
+    const D = this.pullDistance;
+    if (D < this.minDistance) return null;
+    return (D - this.minDistance) / (this.maxDistance - this.minDistance);
+  }
+
+  /** The percentage shown by the power bar: whole percent, cut. */
+  get powerText(): string {
+    return `${Math.trunc((this.powerFactor ?? 0) * 100)}%`;
+  }
+
+  /**
+   * A plain disc, row by row, with the aim drawn in lines and rings: the striker, aim circle and
+   * power bar skeletons are not in the content yet.
+   */
   override paint(g: SpriteBatch, mapPosition: Point): void {
     if (this.hide) return;
     const x = this.position.x - mapPosition.x;
     const y = this.position.y - mapPosition.y;
+    const aimed = this.isAiming && this.draggedX !== 0 && this.draggedY !== 0;
+    const factor = aimed ? this.powerFactor : null;
+    if (factor !== null) {
+      const red = Math.trunc(factor * 255);
+      const green = Math.trunc((1 - factor) * 255);
+      const r = STRIKER_RADIUS + factor * 100;
+      Bitmap.drawCircle(g, this.strikerCenterX, this.strikerCenterY, r, 48, red, green, 0, mapPosition);
+      Bitmap.drawLine(
+        g,
+        x,
+        y,
+        this.draggedX - mapPosition.x,
+        this.draggedY - mapPosition.y,
+        3,
+        red,
+        green,
+        0,
+        255,
+      );
+      // The power bar beside the striker, filled from the bottom.
+      const barX = x + STRIKER_RADIUS + 12;
+      const barTop = y - 40;
+      Bitmap.fillColor(g, barX, barTop, 10, 80, 40, 40, 40, 200);
+      Bitmap.fillColor(g, barX, barTop + 80 * (1 - factor), 10, 80 * factor, red, green, 0, 255);
+    }
     const r = STRIKER_RADIUS * this.scaleX;
     for (let dy = -r; dy < r; dy++) {
       const mid = dy + 0.5;
@@ -596,8 +639,12 @@ export class CarromStriker extends GameObject {
       const rim = half > 0 && Math.sqrt(mid * mid) > r - 4;
       const inner = Math.sqrt(Math.max(0, (r - 4) * (r - 4) - mid * mid));
       Bitmap.fillColor(g, x - half, y + dy, 2 * half, 1, 48, 96, 168, 255);
-      if (!rim) Bitmap.fillColor(g, x - inner, y + dy, 2 * inner, 1, 244, 240, 228, 255);
+      if (!rim) {
+        const t = this.tintColor;
+        Bitmap.fillColor(g, x - inner, y + dy, 2 * inner, 1, 244 * t[0], 240 * t[1], 228 * t[2], 255);
+      }
     }
+    if (factor !== null) this.aimLine.paint(g, mapPosition);
   }
 }
 
@@ -760,6 +807,57 @@ export class AimLine {
     r.fraction = fraction;
     r.validFraction = Math.min(r.validFraction, fraction);
     return -1;
+  }
+
+  /** The ring where the striker meets the aimed-at puck and the puck's way on; or where the aim meets the cushion. */
+  paint(g: SpriteBatch, mapPosition: Point): void {
+    const s = this.striker;
+    if (s.currentTurnPlayerInfo?.aiBehaviour) return;
+    const ringRadius = STRIKER_RADIUS - 1;
+    if (this.rayCastLeft.fixture || this.rayCastCenter.fixture || this.rayCastRight.fixture) {
+      Bitmap.drawCircle(g, this.circlePtX, this.circlePtY, ringRadius, 32, 255, 255, 255, mapPosition);
+      const phi = direction(this.circlePtX, this.circlePtY, this.targetCenterX, this.targetCenterY) * DEG;
+      const length = s.superAim ? SUPER_ARROW_LENGTH : ARROW_LENGTH;
+      let ex = this.targetCenterX + length * Math.cos(phi);
+      let ey = this.targetCenterY - length * Math.sin(phi);
+      if (s.superAim) {
+        // The long arrow stops at the cushion; none when the cushion is out of its reach.
+        const b = s.carromBoard.checkForIntersectionWithBorder(
+          this.targetCenterX,
+          this.targetCenterY,
+          ex,
+          ey,
+        );
+        if (!b) return;
+        ex = b.x;
+        ey = b.y;
+      }
+      const mx = mapPosition.x;
+      const my = mapPosition.y;
+      Bitmap.drawLine(
+        g,
+        this.targetCenterX - mx,
+        this.targetCenterY - my,
+        ex - mx,
+        ey - my,
+        3,
+        255,
+        255,
+        255,
+        255,
+      );
+    } else if (s.isAiming) {
+      const psi = direction(s.draggedX, s.draggedY, s.position.x, s.position.y) * DEG;
+      const px = s.position.x;
+      const py = s.position.y;
+      const hit = s.carromBoard.checkForIntersectionWithInisdeBorders(
+        px,
+        py,
+        px + 1000 * Math.cos(psi),
+        py - 1000 * Math.sin(psi),
+      );
+      if (hit) Bitmap.drawCircle(g, hit.x, hit.y, ringRadius, 32, 255, 255, 255, mapPosition);
+    }
   }
 
   /** Seat 1 with aim assist: a newly aimed-at puck becomes the assist's puck and computes its ghosts. */
