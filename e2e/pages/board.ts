@@ -48,6 +48,7 @@ function useBoard(folder: string, pucks: number): void {
   CarromBoardHooks.locationSelected = () => null;
   director.turnInfo.player.strikerBones = board.strikerLimitBones_Bottom;
   board.startTurn(director.turnInfo.player);
+  settleStriker();
 }
 
 /** A level match on the level board, posed by the level's animation. */
@@ -60,6 +61,12 @@ function useLevel(animation: string): void {
   board.createLevelBasedEntities(false);
   director.turnInfo.player.strikerBones = board.strikerLimitBones_Bottom;
   board.startTurn(director.turnInfo.player);
+  settleStriker();
+}
+
+/** The striker glides in from beyond its baseline at a turn start; a player waits for it. */
+function settleStriker(): void {
+  for (let i = 0; i < 600 && board!.striker?.bringToTargetPos; i++) board!.update();
 }
 
 function draw(): void {

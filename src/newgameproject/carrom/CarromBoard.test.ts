@@ -139,7 +139,9 @@ describe("the versus layout", () => {
   });
 
   it("puts the striker on the bottom baseline, the cushions on the edges (top, left, bottom, right) and holes A to D", () => {
-    const { board } = match();
+    const m = match();
+    const { board } = m;
+    m.placeStriker();
     expect(at(board.striker!)).toEqual(boneAt(board, "P1_strikerBar"));
     const [l] = boneAt(board, "edgeLeft");
     const [r] = boneAt(board, "edgeRight");

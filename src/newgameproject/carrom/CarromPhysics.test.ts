@@ -74,6 +74,7 @@ describe("the table's physics", () => {
     (_, dx, dy) => {
       const m = emptyBoard();
       const s = m.board.striker!;
+      m.placeStriker();
       m.board.shootStriker(dx, dy, 1);
       const span = m.board.boundaryArrayList[3]!.x1 - m.board.boundaryArrayList[1]!.x1 - 2 * STRIKER_RADIUS;
       let path = 0;
@@ -99,6 +100,7 @@ describe("the table's physics", () => {
     ["cut from the side", 0.25, 1],
   ])("a break %s spreads the pack on the board and settles within a few seconds", (_, dx, power) => {
     const m = match();
+    m.placeStriker();
     m.board.shootStriker(dx, -1, power);
     let out = 0;
     const steps = m.runToShotEnd(8 * 60);
@@ -120,6 +122,7 @@ describe("the table's physics", () => {
       m.director.onTurnEndDo = () => m.board.startTurn(m.director.turnInfo.player);
       for (let shot = 0; shot < 50; shot++) {
         const a = random.nextDouble() * 2 * Math.PI;
+        m.placeStriker();
         m.board.shootStriker(Math.cos(a), Math.sin(a), 1);
         shots++;
         const ends = m.director.turnEnds.length;
@@ -130,7 +133,8 @@ describe("the table's physics", () => {
               escaped.push(`shot ${shots}, step ${step}: ${p.ID}`);
           }
           const s = m.board.striker!;
-          if (!s.pottedInHole && !insideBoard(m.board, s))
+          // The next turn's striker glides in from beyond the baseline.
+          if (!s.pottedInHole && !s.bringToTargetPos && !insideBoard(m.board, s))
             escaped.push(`shot ${shots}, step ${step}: striker`);
         }
         if (m.director.turnEnds.length === ends) unended.push(shots);

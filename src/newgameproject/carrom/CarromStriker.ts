@@ -1,20 +1,33 @@
-import type { Body, Fixture } from "planck";
+import type { Body, Fixture, Vec2Value } from "planck";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameObject } from "../../gamemanager/GameObject";
 import { Point } from "../../gamemanager/Point";
 import { Timer } from "../../gamemanager/Timer";
+import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SoundBank } from "../SoundBank";
 import { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
+import { type AITokenInfo, CarromBoardHooks, type GhostTokenInfo } from "./CarromBoardHooks";
 import type { CarromPlayerInfo } from "./CarromDirector";
-import { CarromIds } from "./CarromIds";
+import { CarromIds, isTokenId } from "./CarromIds";
+import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import type { CarromToken } from "./CarromToken";
 import {
+  AIM_FOLLOW_THRESHOLD,
+  ANGLE_CORRECTION_DISTANCE_MAX,
+  ANGLE_CORRECTION_DISTANCE_MIN,
+  ANGLE_CORRECTION_MAX,
+  ANGLE_CORRECTION_MIN,
+  OVERLAP_TINT_LEVEL,
   PIXELS_TO_METERS,
   POTTED_TARGET_SCALE,
   radius_for_striker_damping,
+  SPEED_TO_TARGET_RESET_OBSTACLE,
+  SPEED_TO_TARGET_SET_INITIAL_POS,
   STOP_MOVING_TIME_THRESHOLD,
   STOP_MOVING_VEL_THRESHOLD,
   STRIKER_DAMPING,
@@ -25,17 +38,71 @@ import {
   STRIKER_HIT_MIN_FORCE,
   STRIKER_RADIUS,
   TOKEN_DAMPING_ON_SLOW_DOWN,
+  TOKEN_RADIUS,
 } from "./CarromTuning";
 import type { StrikerLimitBones } from "./StrikerLimitBones";
 
 const STRIKER_MOVE_SOUND = 1343;
+const STRIKER_READY_SOUND = 1345;
+const STRIKER_TOKEN_HIT_SOUNDS = [1346, 1357, 1358];
+const TURN_TIMER_SOUND = 160;
 const SLIDE_STEP = 5;
+/** A press counts within 80 px of the centre (squared). */
+const PRESS_RADIUS_SQ = 6400;
+/** The striker starts its glide this far outside its spot. */
+const GLIDE_IN_DISTANCE = 200;
+/** Aim assist leaves a puck this close to the striker alone. */
+const NO_CORRECTION_DISTANCE = 70;
+const DEG = Math.PI / 180;
+const AIM_RAY_LENGTH = 800;
+/** The side rays run this far either side of the aim line. */
+const SIDE_RAY_OFFSET = STRIKER_RADIUS - 14;
+/** Stands for "no hit" among squared hit distances. */
+const NO_HIT = 2147483647;
+/** Lengths of the puck's travel arrow, and of the super-aim one. */
+const ARROW_LENGTH = 90;
+const SUPER_ARROW_LENGTH = 400;
+
+/** Screen direction from (px, py) to (qx, qy), degrees counter-clockwise, 0..360. */
+function direction(px: number, py: number, qx: number, qy: number): number {
+  return EngineUtils.getAngleOfLineWithHorizontal(px, py, qx, qy);
+}
+
+/** One ghost: where the striker's centre must be to send the puck into `hole`. */
+export class StrikerGhost implements GhostTokenInfo {
+  centerX = 0;
+  centerY = 0;
+  hole: CarromBoardHole | null = null;
+  isSet = false;
+  angleFromHoleToToken = 0;
+  setInfo(x: number, y: number, hole: CarromBoardHole): void {
+    this.centerX = x;
+    this.centerY = y;
+    this.hole = hole;
+    this.isSet = true;
+  }
+  clear(): void {
+    this.hole = null;
+    this.isSet = false;
+  }
+}
+
+/** The aim-assist puck and its two ghosts. */
+export class StrikerAimRecord implements AITokenInfo {
+  token: CarromToken | null = null;
+  readonly ghostTokenInfo1 = new StrikerGhost();
+  readonly ghostTokenInfo2 = new StrikerGhost();
+  clear(): void {
+    this.token = null;
+    this.ghostTokenInfo1.clear();
+    this.ghostTokenInfo2.clear();
+  }
+}
 
 /**
- * The disc a seat flicks. This is the striker's body, its place on the baseline at a turn start,
- * its motion after a shot, its hits and its potting; the aim (press, drag, release with aim
- * assist), the glide onto the baseline, its skins and glows arrive with the aiming striker. Until
- * then a shot is fired through `shoot`, as the release would fire it.
+ * The disc a seat flicks: it glides onto a free spot of the seat's baseline, is aimed by a press
+ * near it and a pull away from the shot, fires one force on release (bent onto a puck-to-hole
+ * line by aim assist), brakes after hits and falls into holes.
  */
 export class CarromStriker extends GameObject {
   override b2DBody: Body;
@@ -49,7 +116,22 @@ export class CarromStriker extends GameObject {
   currentTurnPlayerInfo: CarromPlayerInfo | null = null;
   readonly tokensOnCarromLine: CarromToken[] = [];
   isAiming = false;
+  strikerCenterX = 0;
+  strikerCenterY = 0;
+  targetDraggedX = 0;
+  targetDraggedY = 0;
+  draggedX = 0;
+  draggedY = 0;
+  startAngle = 0;
+  angleChangeFactor = 0.5;
+  readonly registerAngleTimer = new Timer(0.5);
+  readonly aimLine: AimLine;
+  useAimAssist = false;
+  tokenAngleCheck: CarromToken | null = null;
+  readonly aiTokenInfo = new StrikerAimRecord();
   bringToTargetPos = false;
+  speedToTarget = 0;
+  forceResetStrikerSLiderPos = false;
   readonly targetPos = new Point();
   superAim = false;
   playMinusVFX = false;
@@ -69,6 +151,8 @@ export class CarromStriker extends GameObject {
     this.carromBoard = board;
     const p = body.getPosition();
     this.position.set(p.x / PIXELS_TO_METERS, p.y / PIXELS_TO_METERS);
+    this.aimLine = new AimLine(this);
+    this.useAimAssist = PlayerDataCarromGame.shouldUseAimAssist(board.carromDirector);
   }
 
   get fixture(): Fixture {
@@ -79,17 +163,24 @@ export class CarromStriker extends GameObject {
     this.limitBones = bones;
   }
 
-  /** Turn start: on the seat's baseline centre, at rest, passing through pucks until shot. */
+  /** Turn start: the striker glides onto its spot from outside the board, passing through pucks until shot. */
   resetToDefaultState(player: CarromPlayerInfo): void {
+    this.tokenAngleCheck = null;
+    this.aiTokenInfo.clear();
     this.isAiming = false;
     this.currentTurnPlayerInfo = player;
     CarromBoard.getTokensOnStrikerLine(this.tokensOnCarromLine, this.limitBones, this.carromBoard);
-    const centre = this.limitBones?.centerBone;
-    if (centre) this.position.set(centre.worldX, centre.worldY);
+    this.getBestPosForStriker(this.targetPos);
+    this.bringToTargetPos = true;
+    this.speedToTarget = SPEED_TO_TARGET_SET_INITIAL_POS;
+    this.forceResetStrikerSLiderPos = false;
+    const outside = this.limitBones?.bottom ? GLIDE_IN_DISTANCE : -GLIDE_IN_DISTANCE;
+    this.position.set(this.targetPos.x, this.targetPos.y + outside);
     this.placeBody();
     this.b2DBody.setLinearVelocity(Point.Zero);
     this.b2DBody.setAngularVelocity(0);
     this.resetVar();
+    SoundBank.play(STRIKER_READY_SOUND, false);
     const slider = this.carromBoard.strikerSlider;
     if (slider) {
       slider.isDragging = false;
@@ -98,6 +189,35 @@ export class CarromStriker extends GameObject {
     }
     this.fixture.setSensor(true);
     this.showGlow = true;
+  }
+
+  /** The first baseline puck whose centre is nearer than a striker and a puck radius to (x, y). */
+  getOverlappingEntity(x: number, y: number): CarromToken | null {
+    const reach = TOKEN_RADIUS + STRIKER_RADIUS;
+    for (const t of this.tokensOnCarromLine) {
+      const dx = t.position.x - x;
+      const dy = t.position.y - y;
+      if (dx * dx + dy * dy < reach * reach) return t;
+    }
+    return null;
+  }
+
+  /** The free spot on the baseline nearest its centre; on a tie the +x side. */
+  getBestPosForStriker(out: Point): Point {
+    const centre = this.limitBones?.centerBone;
+    const cx = centre ? centre.worldX : this.position.x;
+    const cy = centre ? centre.worldY : this.position.y;
+    out.set(cx, cy);
+    if (!this.getOverlappingEntity(cx, cy)) return out;
+    const step = TOKEN_RADIUS + STRIKER_RADIUS;
+    let right = cx;
+    for (let t = this.getOverlappingEntity(right, cy); t; t = this.getOverlappingEntity(right, cy))
+      right = t.position.x + step;
+    let left = cx;
+    for (let t = this.getOverlappingEntity(left, cy); t; t = this.getOverlappingEntity(left, cy))
+      left = t.position.x - step;
+    out.set(Math.abs(right - cx) <= Math.abs(left - cx) ? right : left, cy);
+    return out;
   }
 
   resetVar(): void {
@@ -121,34 +241,166 @@ export class CarromStriker extends GameObject {
     this.placeBody();
   }
 
-  onResetPosXFinished(): void {}
-
-  pointerPressed(_x: number, _y: number): boolean {
-    return false;
+  /** After a slider drag: off the puck it was left on, to the nearer free spot, the handle following. */
+  onResetPosXFinished(): void {
+    const { x, y } = this.position;
+    if (!this.getOverlappingEntity(x, y)) return;
+    const centre = this.limitBones?.centerBone;
+    const first = centre && x > centre.worldX ? -1 : 1;
+    const a = this.freeSpotToward(first);
+    const b = this.freeSpotToward(-first);
+    let spot: number | null = a;
+    if (b !== null && (a === null || Math.abs(b - x) < Math.abs(a - x))) spot = b;
+    // Boxed in on both sides: it stays where the handle left it.
+    if (spot === null) return;
+    this.targetPos.set(spot, y);
+    this.bringToTargetPos = true;
+    this.speedToTarget = SPEED_TO_TARGET_RESET_OBSTACLE;
+    this.forceResetStrikerSLiderPos = true;
   }
 
-  pointerDragged(_x: number, _y: number): void {}
+  /** The first x clear of baseline pucks going `dir` along the baseline, or null past the limit bone. */
+  private freeSpotToward(dir: number): number | null {
+    const step = TOKEN_RADIUS + STRIKER_RADIUS + 1;
+    const y = this.position.y;
+    const limit = dir > 0 ? this.limitBones?.maxLimit : this.limitBones?.minLimit;
+    let x = this.position.x;
+    for (let t = this.getOverlappingEntity(x, y); t; t = this.getOverlappingEntity(x, y)) {
+      x = t.position.x + step * dir;
+      if (limit && (dir > 0 ? x > limit.worldX : x < limit.worldX)) return null;
+    }
+    return x;
+  }
 
+  /** A press within 80 px of the centre starts the aim. */
+  pointerPressed(x: number, y: number): boolean {
+    const c = this.b2DBody.getPosition();
+    const cx = c.x / PIXELS_TO_METERS;
+    const cy = c.y / PIXELS_TO_METERS;
+    const dx = cx - x;
+    const dy = cy - y;
+    if (dx * dx + dy * dy >= PRESS_RADIUS_SQ) return false;
+    this.strikerCenterX = cx;
+    this.strikerCenterY = cy;
+    this.draggedX = this.targetDraggedX = x;
+    this.draggedY = this.targetDraggedY = y;
+    this.isAiming = true;
+    this.registerAngleTimer.activate(false);
+    return true;
+  }
+
+  /** Only records the pointer; the aim follows it in the next update. */
+  pointerDragged(x: number, y: number): void {
+    this.targetDraggedX = x;
+    this.targetDraggedY = y;
+  }
+
+  /** The pull's length, capped at full power. */
+  get pullDistance(): number {
+    const d = EngineUtils.getDistanceBetweenTwoPoints(
+      this.strikerCenterX,
+      this.strikerCenterY,
+      this.draggedX,
+      this.draggedY,
+    );
+    return Math.min(d, this.maxDistance);
+  }
+
+  /** True when the release fires a shot: a pull of at least 40 px, away from the pull point. */
   pointerReleased(): boolean {
-    return false;
+    if (!this.isAiming) return false;
+    this.isAiming = false;
+    const D = this.pullDistance;
+    const seat1 = this.currentTurnPlayerInfo?.playerNumber === 1;
+    if (seat1 && D < this.minDistanceForTutorial) PlayerDataCarromGame.userLeftAtMinDistanceCount++;
+    if (D < this.deadZoneDistance) return false;
+    const factor = (D - this.minDistance) / (this.maxDistance - this.minDistance);
+    const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) * factor;
+    const pull = this.correctedPullPoint();
+    const ux = this.strikerCenterX - pull.x;
+    const uy = this.strikerCenterY - pull.y;
+    const length = Math.sqrt(ux * ux + uy * uy);
+    if (length === 0) return false;
+    this.fire((ux / length) * f, (uy / length) * f);
+    if (seat1) this.carromBoard.carromDirector.totalShotsByPlayer++;
+    return true;
+  }
+
+  private readonly pullPoint = new Point();
+
+  /** The drag point, or with aim assist the point that sends the shot through a ghost. */
+  private correctedPullPoint(): Point {
+    const p = this.pullPoint;
+    p.set(this.draggedX, this.draggedY);
+    const token = this.tokenAngleCheck;
+    if (!this.aiTokenInfo.token || !token) return p;
+    const far = EngineUtils.getDistanceBetweenTwoPoints(token.position, this.position);
+    if (far <= NO_CORRECTION_DISTANCE) return p;
+    const aim = this.aimLine;
+    const travel = direction(aim.circlePtX, aim.circlePtY, aim.targetCenterX, aim.targetCenterY);
+    const threshold = this.getAngleCorrectionThreshold();
+    const r = EngineUtils.getDistanceBetweenTwoPoints(
+      this.strikerCenterX,
+      this.strikerCenterY,
+      this.draggedX,
+      this.draggedY,
+    );
+    for (const ghost of [this.aiTokenInfo.ghostTokenInfo1, this.aiTokenInfo.ghostTokenInfo2]) {
+      if (!ghost.isSet || !ghost.hole) continue;
+      const h = direction(token.position.x, token.position.y, ghost.hole.position.x, ghost.hole.position.y);
+      const e = Math.abs(((((travel - h) % 360) + 540) % 360) - 180);
+      if (e >= threshold) continue;
+      const a = direction(ghost.centerX, ghost.centerY, this.strikerCenterX, this.strikerCenterY) * DEG;
+      p.set(this.strikerCenterX + r * Math.cos(a), this.strikerCenterY - r * Math.sin(a));
+      return p;
+    }
+    return p;
+  }
+
+  /** The assist's reach in degrees: narrow for a puck near its hole, wide for one far from it. */
+  getAngleCorrectionThreshold(): number {
+    const token = this.tokenAngleCheck;
+    if (!token) return ANGLE_CORRECTION_MIN;
+    let dist = Number.POSITIVE_INFINITY;
+    for (const ghost of [this.aiTokenInfo.ghostTokenInfo1, this.aiTokenInfo.ghostTokenInfo2]) {
+      if (ghost.isSet && ghost.hole)
+        dist = Math.min(dist, EngineUtils.getDistanceBetweenTwoPoints(token.position, ghost.hole.position));
+    }
+    if (dist <= ANGLE_CORRECTION_DISTANCE_MIN) return ANGLE_CORRECTION_MIN;
+    if (dist >= ANGLE_CORRECTION_DISTANCE_MAX) return ANGLE_CORRECTION_MAX;
+    return EngineUtils.interpolate(
+      ANGLE_CORRECTION_DISTANCE_MIN,
+      ANGLE_CORRECTION_MIN,
+      dist,
+      ANGLE_CORRECTION_DISTANCE_MAX,
+      ANGLE_CORRECTION_MAX,
+    );
   }
 
   /**
-   * Fires the striker as a release does: one force at the centre for the next step, (max − min)
-   * × power along (dirX, dirY), and the fixture turns solid.
+   * Fires the striker from where it stands with `power` (0 to 1) along (dirX, dirY), as a release
+   * of that power would, without the aim.
    */
   shoot(dirX: number, dirY: number, power: number): void {
     const length = Math.sqrt(dirX * dirX + dirY * dirY);
     if (length === 0) return;
     const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) * power;
     this.isAiming = false;
+    this.fire((dirX / length) * f, (dirY / length) * f);
+  }
+
+  /** One force at the centre for the next step; the striker turns solid. */
+  private fire(fx: number, fy: number): void {
     this.showGlow = false;
     SoundBank.play(STRIKER_MOVE_SOUND, false);
-    this.force.x = (dirX / length) * f;
-    this.force.y = (dirY / length) * f;
+    CarromStrikerSlider.stopSound();
+    this.force.x = fx;
+    this.force.y = fy;
     this.b2DBody.applyForceToCenter(this.force, true);
     this.fixture.setSensor(false);
     this.carromBoard.shineVFXTimer.deactivate();
+    if (this.carromBoard.strikerSlider) this.carromBoard.strikerSlider.isDragging = false;
+    SoundBank.stop(TURN_TIMER_SOUND);
   }
 
   setSuperAim(flag: boolean): void {
@@ -164,7 +416,7 @@ export class CarromStriker extends GameObject {
   }
 
   /** A hit on a puck during a shot: a fast hit near a hole brakes the striker harder. */
-  onHitToken(_volume: number): void {
+  onHitToken(volume: number): void {
     const v = this.b2DBody.getLinearVelocity();
     const s = (v.x * v.x + v.y * v.y) / PIXELS_TO_METERS;
     const fast = STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE_VELOCITY_THRESHOLD;
@@ -180,6 +432,8 @@ export class CarromStriker extends GameObject {
       }
     }
     this.b2DBody.setLinearDamping(damping);
+    const sound = STRIKER_TOKEN_HIT_SOUNDS[gameRandom().nextInt(STRIKER_TOKEN_HIT_SOUNDS.length)]!;
+    SoundBank.play(sound, volume, false, null);
     SoundBank.stop(STRIKER_MOVE_SOUND);
   }
 
@@ -207,9 +461,93 @@ export class CarromStriker extends GameObject {
       }
     } else if (this.pottedInHole) {
       this.slideIntoHole(this.pottedInHole);
+    } else if (this.bringToTargetPos) {
+      this.glide();
     } else {
       this.followBody();
     }
+    if (this.isAiming) this.updateAim();
+    this.updateTint();
+  }
+
+  /** One glide step toward `targetPos`; the body follows, its own motion unread. */
+  private glide(): void {
+    const p = this.position;
+    const t = this.targetPos;
+    const dx = t.x - p.x;
+    const dy = t.y - p.y;
+    const d = Math.sqrt(dx * dx + dy * dy);
+    const nx = d === 0 ? p.x : p.x + (dx / d) * this.speedToTarget;
+    const ny = d === 0 ? p.y : p.y + (dy / d) * this.speedToTarget;
+    const toTarget = Math.trunc(dx * dx + dy * dy);
+    const toNext = Math.trunc((nx - p.x) ** 2 + (ny - p.y) ** 2);
+    const slider = this.carromBoard.strikerSlider;
+    if (toTarget > toNext) {
+      p.set(nx, ny);
+      if (this.forceResetStrikerSLiderPos) slider?.resetPos(nx);
+    } else {
+      p.set(t.x, t.y);
+      if (this.forceResetStrikerSLiderPos) {
+        slider?.resetPos(t.x);
+        this.forceResetStrikerSLiderPos = false;
+      }
+      this.bringToTargetPos = false;
+      if (this.playMinusVFX) {
+        this.playMinusVFX = false;
+        CarromBoardHooks.createVFX(PlatformService.getHashCode("strikerBlastCount"), p.x, p.y, 1, this);
+      }
+    }
+    this.placeBody();
+  }
+
+  /**
+   * The aim follows the pointer smoothly: a short pull turns it by only a fraction of the
+   * pointer's turn away from the anchor, a long pull follows exactly and re-anchors.
+   */
+  private updateAim(): void {
+    const cx = this.strikerCenterX;
+    const cy = this.strikerCenterY;
+    const px = this.targetDraggedX;
+    const py = this.targetDraggedY;
+    if (this.registerAngleTimer.isActive()) {
+      this.startAngle = direction(cx, cy, px, py);
+      if (this.registerAngleTimer.update(1)) this.registerAngleTimer.deactivate();
+    }
+    const current = direction(cx, cy, px, py);
+    const d = EngineUtils.getDistanceBetweenTwoPoints(cx, cy, px, py);
+    // Held to 0..1 so that pulls outside 30..130 px smooth as their nearest end does.
+    let n = EngineUtils.clamp(0, 1, EngineUtils.getNormalizedValue(this.minDistance, this.maxDistance, d));
+    const diff = EngineUtils.getShortestAngle(this.startAngle, current);
+    let f = 0.00001 + n * (1 - 0.00001);
+    if (f < AIM_FOLLOW_THRESHOLD && Math.abs(diff) > 90) {
+      n = (Math.abs(diff) - 90) / (180 - 90);
+      f = 0.5 + n * 0.5;
+    }
+    const smoothed = current - diff * (1 - f);
+    this.angleChangeFactor = f;
+    if (n >= AIM_FOLLOW_THRESHOLD) this.startAngle = current;
+    this.draggedX = cx + d * Math.cos(smoothed * DEG);
+    this.draggedY = cy - d * Math.sin(smoothed * DEG);
+    // The aim runs opposite to the pull.
+    const a = direction(cx, cy, this.draggedX, this.draggedY);
+    const end = (Math.trunc(a) - 180) * DEG;
+    this.aimLine.pointerDragged(
+      cx + AIM_RAY_LENGTH * Math.cos(end),
+      cy - AIM_RAY_LENGTH * Math.sin(end),
+      EngineUtils.wrapAngle(a - 180),
+    );
+  }
+
+  /** Reddish while a slider drag leaves the striker on a puck. */
+  private updateTint(): void {
+    const t = this.tintColor;
+    const dragging = this.carromBoard.strikerSlider?.isDragging === true;
+    const c =
+      dragging && this.getOverlappingEntity(this.position.x, this.position.y) ? OVERLAP_TINT_LEVEL : 1;
+    t[0] = 1;
+    t[1] = c;
+    t[2] = c;
+    t[3] = 1;
   }
 
   private slideIntoHole(hole: CarromBoardHole): void {
@@ -249,11 +587,51 @@ export class CarromStriker extends GameObject {
     this.b2DBody.setTransform(this.moveTo, 0);
   }
 
-  /** A plain disc, row by row, until the striker's own skeleton arrives. */
+  /** The pull's power, 0 to 1, once the pull reaches 30 px; null below. */
+  get powerFactor(): number | null {
+    const D = this.pullDistance;
+    if (D < this.minDistance) return null;
+    return (D - this.minDistance) / (this.maxDistance - this.minDistance);
+  }
+
+  /** The percentage shown by the power bar: whole percent, cut. */
+  get powerText(): string {
+    return `${Math.trunc((this.powerFactor ?? 0) * 100)}%`;
+  }
+
+  /**
+   * A plain disc, row by row, with the aim drawn in lines and rings: the striker, aim circle and
+   * power bar skeletons are not in the content yet.
+   */
   override paint(g: SpriteBatch, mapPosition: Point): void {
     if (this.hide) return;
     const x = this.position.x - mapPosition.x;
     const y = this.position.y - mapPosition.y;
+    const aimed = this.isAiming && this.draggedX !== 0 && this.draggedY !== 0;
+    const factor = aimed ? this.powerFactor : null;
+    if (factor !== null) {
+      const red = Math.trunc(factor * 255);
+      const green = Math.trunc((1 - factor) * 255);
+      const r = STRIKER_RADIUS + factor * 100;
+      Bitmap.drawCircle(g, this.strikerCenterX, this.strikerCenterY, r, 48, red, green, 0, mapPosition);
+      Bitmap.drawLine(
+        g,
+        x,
+        y,
+        this.draggedX - mapPosition.x,
+        this.draggedY - mapPosition.y,
+        3,
+        red,
+        green,
+        0,
+        255,
+      );
+      // The power bar beside the striker, filled from the bottom.
+      const barX = x + STRIKER_RADIUS + 12;
+      const barTop = y - 40;
+      Bitmap.fillColor(g, barX, barTop, 10, 80, 40, 40, 40, 200);
+      Bitmap.fillColor(g, barX, barTop + 80 * (1 - factor), 10, 80 * factor, red, green, 0, 255);
+    }
     const r = STRIKER_RADIUS * this.scaleX;
     for (let dy = -r; dy < r; dy++) {
       const mid = dy + 0.5;
@@ -261,7 +639,237 @@ export class CarromStriker extends GameObject {
       const rim = half > 0 && Math.sqrt(mid * mid) > r - 4;
       const inner = Math.sqrt(Math.max(0, (r - 4) * (r - 4) - mid * mid));
       Bitmap.fillColor(g, x - half, y + dy, 2 * half, 1, 48, 96, 168, 255);
-      if (!rim) Bitmap.fillColor(g, x - inner, y + dy, 2 * inner, 1, 244, 240, 228, 255);
+      if (!rim) {
+        const t = this.tintColor;
+        Bitmap.fillColor(g, x - inner, y + dy, 2 * inner, 1, 244 * t[0], 240 * t[1], 228 * t[2], 255);
+      }
     }
+    if (factor !== null) this.aimLine.paint(g, mapPosition);
+  }
+}
+
+/** One ray's nearest puck hit, and the nearest obstacle it crossed. */
+export class RayCastInfo {
+  fixture: Fixture | null = null;
+  point: Point | null = null;
+  readonly normal = new Point();
+  fraction = Number.POSITIVE_INFINITY;
+  validFraction = Number.POSITIVE_INFINITY;
+  invalidFraction = Number.POSITIVE_INFINITY;
+
+  clear(): void {
+    this.fixture = null;
+    this.point = null;
+    this.fraction = Number.POSITIVE_INFINITY;
+    this.validFraction = Number.POSITIVE_INFINITY;
+    this.invalidFraction = Number.POSITIVE_INFINITY;
+  }
+
+  /** A puck behind an obstacle along the ray is hidden by it. */
+  validate(): void {
+    if (this.fixture && this.invalidFraction < this.validFraction) {
+      this.fixture = null;
+      this.point = null;
+    }
+  }
+
+  copyFrom(o: RayCastInfo): void {
+    this.fixture = o.fixture;
+    this.point = o.point ? new Point(o.point.x, o.point.y) : null;
+    this.normal.set(o.normal.x, o.normal.y);
+    this.fraction = o.fraction;
+    this.validFraction = o.validFraction;
+    this.invalidFraction = o.invalidFraction;
+  }
+}
+
+/**
+ * The striker's aim line: three rays along the aim find the nearest puck the striker would meet
+ * that no obstacle hides, where the striker's centre is when it first touches it, and, with aim
+ * assist, which puck's ghosts the release may bend the shot onto.
+ */
+export class AimLine {
+  readonly leftOrigin = new Point();
+  readonly leftEnd = new Point();
+  readonly rightOrigin = new Point();
+  readonly rightEnd = new Point();
+  private readonly rayCastInfo = new RayCastInfo();
+  readonly rayCastLeft = new RayCastInfo();
+  readonly rayCastCenter = new RayCastInfo();
+  readonly rayCastRight = new RayCastInfo();
+  intersectingBody: Body | null = null;
+  targetCenterX = 0;
+  targetCenterY = 0;
+  readonly intersectionPt = new Point();
+  circlePtX = 0;
+  circlePtY = 0;
+  private readonly from = { x: 0, y: 0 };
+  private readonly to = { x: 0, y: 0 };
+  private readonly callback = (f: Fixture, p: Vec2Value, n: Vec2Value, fraction: number) =>
+    this.reportRayFixture(f, p, n, fraction);
+
+  constructor(readonly striker: CarromStriker) {}
+
+  /** Casts the rays along θ and works out the aimed-at puck and the contact point. */
+  pointerDragged(endX: number, endY: number, theta: number): void {
+    const s = this.striker;
+    const cx = s.strikerCenterX;
+    const cy = s.strikerCenterY;
+    const left = (theta + 90) * DEG;
+    const right = (theta - 90) * DEG;
+    const t = theta * DEG;
+    this.leftOrigin.set(cx + SIDE_RAY_OFFSET * Math.cos(left), cy - SIDE_RAY_OFFSET * Math.sin(left));
+    this.rightOrigin.set(cx + SIDE_RAY_OFFSET * Math.cos(right), cy - SIDE_RAY_OFFSET * Math.sin(right));
+    this.leftEnd.set(
+      this.leftOrigin.x + AIM_RAY_LENGTH * Math.cos(t),
+      this.leftOrigin.y - AIM_RAY_LENGTH * Math.sin(t),
+    );
+    this.rightEnd.set(
+      this.rightOrigin.x + AIM_RAY_LENGTH * Math.cos(t),
+      this.rightOrigin.y - AIM_RAY_LENGTH * Math.sin(t),
+    );
+    this.cast(this.leftOrigin.x, this.leftOrigin.y, this.leftEnd.x, this.leftEnd.y, this.rayCastLeft);
+    this.cast(this.rightOrigin.x, this.rightOrigin.y, this.rightEnd.x, this.rightEnd.y, this.rayCastRight);
+    this.cast(cx, cy, endX, endY, this.rayCastCenter);
+
+    const dl = AimLine.hitDistance(this.leftOrigin.x, this.leftOrigin.y, this.rayCastLeft);
+    const dc = AimLine.hitDistance(cx, cy, this.rayCastCenter);
+    const dr = AimLine.hitDistance(this.rightOrigin.x, this.rightOrigin.y, this.rayCastRight);
+    const m = Math.min(dl, dc, dr);
+    this.intersectingBody = null;
+    if (m !== NO_HIT) {
+      // On equal distances the right ray wins over the centre, the centre over the left.
+      if (dl === m) this.intersectingBody = this.rayCastLeft.fixture!.getBody();
+      if (dc === m) this.intersectingBody = this.rayCastCenter.fixture!.getBody();
+      if (dr === m) this.intersectingBody = this.rayCastRight.fixture!.getBody();
+    }
+    const body = this.intersectingBody;
+    if (!body) {
+      s.tokenAngleCheck = null;
+      s.aiTokenInfo.clear();
+      return;
+    }
+    const p = body.getPosition();
+    const tx = p.x / PIXELS_TO_METERS;
+    const ty = p.y / PIXELS_TO_METERS;
+    this.targetCenterX = tx;
+    this.targetCenterY = ty;
+    // The foot of the perpendicular from the puck's centre onto the aim line.
+    const ux = Math.cos(t);
+    const uy = -Math.sin(t);
+    const along = (tx - cx) * ux + (ty - cy) * uy;
+    const ix = cx + along * ux;
+    const iy = cy + along * uy;
+    this.intersectionPt.set(ix, iy);
+    const n = Math.hypot(tx - ix, ty - iy);
+    // One pixel smaller than the striker, so that the ring shows clear of the puck.
+    const h = STRIKER_RADIUS - 1 + TOKEN_RADIUS;
+    const a = Math.sqrt(Math.max(0, h * h - n * n));
+    this.circlePtX = ix - a * ux;
+    this.circlePtY = iy - a * uy;
+    this.checkForAimAssistToken();
+  }
+
+  private cast(x1: number, y1: number, x2: number, y2: number, out: RayCastInfo): void {
+    this.rayCastInfo.clear();
+    this.from.x = x1 * PIXELS_TO_METERS;
+    this.from.y = y1 * PIXELS_TO_METERS;
+    this.to.x = x2 * PIXELS_TO_METERS;
+    this.to.y = y2 * PIXELS_TO_METERS;
+    if (this.from.x !== this.to.x || this.from.y !== this.to.y)
+      this.striker.carromBoard.box2dWorld.rayCast(this.from, this.to, this.callback);
+    this.rayCastInfo.validate();
+    out.copyFrom(this.rayCastInfo);
+  }
+
+  private static hitDistance(x: number, y: number, r: RayCastInfo): number {
+    if (!r.point) return NO_HIT;
+    const dx = r.point.x / PIXELS_TO_METERS - x;
+    const dy = r.point.y / PIXELS_TO_METERS - y;
+    return dx * dx + dy * dy;
+  }
+
+  /** Keeps the nearest puck hit and the nearest obstacle crossing; always goes on along the ray. */
+  reportRayFixture(fixture: Fixture, point: Vec2Value, normal: Vec2Value, fraction: number): number {
+    const body = fixture.getBody();
+    if (body === this.striker.b2DBody) return -1;
+    const id = body.getUserData() as number;
+    const r = this.rayCastInfo;
+    if (id === CarromIds.OBSTACLE) {
+      r.invalidFraction = Math.min(r.invalidFraction, fraction);
+      return -1;
+    }
+    if (id === CarromIds.CUSHION || id === CarromIds.HOLE || id === CarromIds.STRIKER) return -1;
+    if (fraction > r.fraction) return -1;
+    r.fixture = fixture;
+    r.point = new Point(point.x, point.y);
+    r.normal.set(normal.x, normal.y);
+    r.fraction = fraction;
+    r.validFraction = Math.min(r.validFraction, fraction);
+    return -1;
+  }
+
+  /** The ring where the striker meets the aimed-at puck and the puck's way on; or where the aim meets the cushion. */
+  paint(g: SpriteBatch, mapPosition: Point): void {
+    const s = this.striker;
+    if (s.currentTurnPlayerInfo?.aiBehaviour) return;
+    const ringRadius = STRIKER_RADIUS - 1;
+    if (this.rayCastLeft.fixture || this.rayCastCenter.fixture || this.rayCastRight.fixture) {
+      Bitmap.drawCircle(g, this.circlePtX, this.circlePtY, ringRadius, 32, 255, 255, 255, mapPosition);
+      const phi = direction(this.circlePtX, this.circlePtY, this.targetCenterX, this.targetCenterY) * DEG;
+      const length = s.superAim ? SUPER_ARROW_LENGTH : ARROW_LENGTH;
+      let ex = this.targetCenterX + length * Math.cos(phi);
+      let ey = this.targetCenterY - length * Math.sin(phi);
+      if (s.superAim) {
+        // The long arrow stops at the cushion; none when the cushion is out of its reach.
+        const b = s.carromBoard.checkForIntersectionWithBorder(
+          this.targetCenterX,
+          this.targetCenterY,
+          ex,
+          ey,
+        );
+        if (!b) return;
+        ex = b.x;
+        ey = b.y;
+      }
+      const mx = mapPosition.x;
+      const my = mapPosition.y;
+      Bitmap.drawLine(
+        g,
+        this.targetCenterX - mx,
+        this.targetCenterY - my,
+        ex - mx,
+        ey - my,
+        3,
+        255,
+        255,
+        255,
+        255,
+      );
+    } else if (s.isAiming) {
+      const psi = direction(s.draggedX, s.draggedY, s.position.x, s.position.y) * DEG;
+      const px = s.position.x;
+      const py = s.position.y;
+      const hit = s.carromBoard.checkForIntersectionWithInisdeBorders(
+        px,
+        py,
+        px + 1000 * Math.cos(psi),
+        py - 1000 * Math.sin(psi),
+      );
+      if (hit) Bitmap.drawCircle(g, hit.x, hit.y, ringRadius, 32, 255, 255, 255, mapPosition);
+    }
+  }
+
+  /** Seat 1 with aim assist: a newly aimed-at puck becomes the assist's puck and computes its ghosts. */
+  checkForAimAssistToken(): void {
+    const s = this.striker;
+    const seat = s.currentTurnPlayerInfo;
+    if (!s.useAimAssist || !seat || seat.playerNumber !== 1 || !this.intersectingBody) return;
+    const entity = s.carromBoard.bodyToEntiiyTable.get(this.intersectingBody);
+    if (!entity || !isTokenId(entity.ID)) return;
+    if (s.tokenAngleCheck && s.tokenAngleCheck.UID === entity.UID) return;
+    const token = entity as CarromToken;
+    s.tokenAngleCheck = token;
+    token.populateGhostTokenInfo(s.aiTokenInfo, seat, false);
   }
 }

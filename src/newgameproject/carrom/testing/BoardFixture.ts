@@ -120,6 +120,8 @@ export interface Match {
   run(n: number): void;
   /** Runs until the shot's end is reported (or the limit); the steps it took. */
   runToShotEnd(limit?: number): number;
+  /** Runs until the striker has glided onto its spot; the steps it took. */
+  placeStriker(): number;
 }
 
 /** A board of the loaded content for a director set up by `setUp`, laid out and with its first turn open. */
@@ -149,7 +151,15 @@ export function match(
     }
     return n;
   };
-  return { board, director, run, runToShotEnd };
+  const placeStriker = () => {
+    let n = 0;
+    while (board.striker?.bringToTargetPos && n < 600) {
+      run(1);
+      n++;
+    }
+    return n;
+  };
+  return { board, director, run, runToShotEnd, placeStriker };
 }
 
 /** One object bone of a level fixture: where it stands (y down), and optionally how it moves and grows. */
