@@ -114,6 +114,8 @@ export function brokenPack() {
     d.pucks = 9;
   });
   const board = m.board;
+  // The striker glides onto its baseline at the turn's start; the shot comes once it is there.
+  m.placeStriker();
   // The bare world is copied before the shot and goes through the same shot, so that its
   // broad phase has the same history as the board's.
   const bare = bareCopy(board);
