@@ -1,4 +1,5 @@
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
+import { Debug } from "./Debug";
 
 /** A class whose objects can be made without arguments. */
 export type PooledClass<T> = new () => T;
@@ -8,13 +9,32 @@ export class ObjectPool {
   // biome-ignore lint/suspicious/noExplicitAny: the pool holds objects of many unrelated classes
   objects = new DictionaryKeyValue<PooledClass<any>, unknown[]>();
 
-  /** Makes `count` new objects of the class and appends them to its list. */
-  create<T>(cls: PooledClass<T>, count: number): void {
+  /**
+   * A new pool with `count` objects of the class; a constructor that throws is printed under
+   * `where`, and the pool keeps the objects made before it.
+   */
+  static filled<T>(cls: PooledClass<T>, count: number, where: string): ObjectPool {
+    const pool = new ObjectPool();
+    try {
+      pool.create(cls, count);
+    } catch (e) {
+      Debug.printException(where, e);
+    }
+    return pool;
+  }
+
+  private listOf(cls: PooledClass<unknown>): unknown[] {
     let list = this.objects.get(cls);
     if (!list) {
       list = [];
       this.objects.put(cls, list);
     }
+    return list;
+  }
+
+  /** Makes `count` new objects of the class and appends them to its list. */
+  create<T>(cls: PooledClass<T>, count: number): void {
+    const list = this.listOf(cls);
     for (let i = 0; i < count; i++) list.push(new cls());
   }
 
@@ -27,11 +47,7 @@ export class ObjectPool {
 
   /** Puts an object that was handed out back: last in line, or first with `first`. */
   giveBack<T>(cls: PooledClass<T>, object: T, first = false): void {
-    let list = this.objects.get(cls);
-    if (!list) {
-      list = [];
-      this.objects.put(cls, list);
-    }
+    const list = this.listOf(cls);
     if (first) list.unshift(object);
     else list.push(object);
   }

@@ -54,13 +54,7 @@ export class AdditiveVFX extends SkeletalEffect {
   static initAdditiveVFXPool(count = DEFAULT_POOL): void {
     for (const n of NAMES) PlatformService.getHashCode(n);
     AdditiveVFX.deallocatePool();
-    const pool = new ObjectPool();
-    AdditiveVFX.pool = pool;
-    try {
-      pool.create(AdditiveVFX, count);
-    } catch (e) {
-      Debug.printException("AdditiveVFX->initAdditiveVFXPool", e);
-    }
+    AdditiveVFX.pool = ObjectPool.filled(AdditiveVFX, count, "AdditiveVFX->initAdditiveVFXPool");
   }
 
   /**

@@ -25,13 +25,7 @@ export class FireVFX extends SkeletalEffect {
 
   static initFireVFXPool(): void {
     FireVFX.deallocatePool();
-    const pool = new ObjectPool();
-    FireVFX.pool = pool;
-    try {
-      pool.create(FireVFX, POOL_SIZE);
-    } catch (e) {
-      Debug.printException("FireVFX->initFireVFXPool", e);
-    }
+    FireVFX.pool = ObjectPool.filled(FireVFX, POOL_SIZE, "FireVFX->initFireVFXPool");
   }
 
   /** Fire of the caller; an empty pool is a content error the player is shown. */

@@ -296,13 +296,7 @@ export class VFX extends SkeletalEffect {
     VFX.initBannerList();
     VFX.notEnoughMoneyVFX = null;
     VFX.deallocateVFXPool();
-    const pool = new ObjectPool();
-    VFX.pool = pool;
-    try {
-      pool.create(VFX, count);
-    } catch (e) {
-      Debug.printException("VFX->initVFXPool", e);
-    }
+    VFX.pool = ObjectPool.filled(VFX, count, "VFX->initVFXPool");
   }
 
   /** An effect at (x, y) or at the bone; `loopCount` plays before it completes, -1 for ever. */

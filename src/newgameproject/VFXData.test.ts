@@ -39,7 +39,7 @@ afterEach(() => {
 
 describe("VFXData.parse", () => {
   it.each<[string, string | null | undefined, number | undefined, ReturnType<typeof fields>]>([
-    ["a missing specification", undefined, 1, null],
+    ["a missing description", undefined, 1, null],
     ["no effect", "---", 1, null],
     ["a skeletal effect", "spine/inAirExplosionBIG", 2, [h("inAirExplosionBIG"), 0, null, null, -999]],
     [
@@ -65,12 +65,12 @@ describe("VFXData.parse", () => {
     ["a timeline effect", "timelineFX/fire/small", 1, [0, 0, "fire/small", null, -999]],
     ["a trail sprite", "trailSprite/arms", 1, [0, 0, null, null, 1]],
     ["a default kind outside 1 to 5 gives an empty record", "thing", 9, [0, 0, null, null, -999]],
-  ])("%s", (_, spec, kind, expected) => {
-    const d = kind === undefined ? VFXData.parse(spec) : VFXData.parse(spec, kind);
+  ])("%s", (_, description, kind, expected) => {
+    const d = kind === undefined ? VFXData.parse(description) : VFXData.parse(description, kind);
     expect(fields(d)).toEqual(expected);
   });
 
-  it("a 'sprite/' specification reads its sheet once, under the name's hash, with one pass of 1 s", () => {
+  it("a 'sprite/' description reads its sheet once, under the name's hash, with one pass of 1 s", () => {
     putSheet("coinBurst/coin");
     const read = AssetFiles.read;
     AssetFiles.read = (p) => {
@@ -122,8 +122,8 @@ describe("VFXData.getVFX from a hash", () => {
 });
 
 describe("VFXData.createVFX", () => {
-  it.each(["trailSprite/arms", "timelineFX/fire", "---x"])("makes no effect from '%s'", (spec) => {
-    const d = VFXData.parse(spec, 5)!;
+  it.each(["trailSprite/arms", "timelineFX/fire", "---x"])("makes no effect from '%s'", (description) => {
+    const d = VFXData.parse(description, 5)!;
     expect(VFXData.createVFX(d, 0, 0, false, 1, 0, 1, false, new Entity(), false, null)).toBeNull();
   });
 });

@@ -14,10 +14,10 @@ const UNSET_TRAIL = -999;
 const NO_EFFECT = "---";
 const SPRITE_FRAME_TIME = 1000;
 const SPRITE_FOLDER = "Images/Sprites/";
-/** The additive manager that specification effects belong to: the one over the player. */
+/** The additive manager that described effects belong to: the one over the player. */
 const OVER_PLAYER = 1;
 
-/** The states of the trail sprites, by the names specifications give them. */
+/** The states of the trail sprites, by the names effect descriptions give them. */
 const TRAIL_STATES: Readonly<Record<string, number>> = { trail: 0, arms: 1 };
 
 const PREFIXES: readonly [string, number][] = [
@@ -29,7 +29,7 @@ const PREFIXES: readonly [string, number][] = [
 ];
 
 /**
- * What an effect specification ("spine/inAirExplosionBIG", "additiveSpine/comboA", a bare name of
+ * What an effect description ("spine/inAirExplosionBIG", "additiveSpine/comboA", a bare name of
  * the caller's kind) asks for: its kind and what it plays. `createVFX` makes the effect.
  */
 export class VFXData implements VFXDescriptor {
@@ -57,21 +57,18 @@ export class VFXData implements VFXDescriptor {
     return UNSET_TRAIL;
   }
 
-  /** None for a missing specification or "---"; a bare name takes the default kind (additive). */
-  static parse(
-    specification: string | null | undefined,
-    defaultKind = VFXData.SPINE_ADDITIVE,
-  ): VFXData | null {
-    if (specification === null || specification === undefined || specification === NO_EFFECT) return null;
+  /** None for a missing description or "---"; a bare name takes the default kind (additive). */
+  static parse(description: string | null | undefined, defaultKind = VFXData.SPINE_ADDITIVE): VFXData | null {
+    if (description === null || description === undefined || description === NO_EFFECT) return null;
     for (const [prefix, kind] of PREFIXES) {
-      if (!specification.startsWith(prefix)) continue;
-      const rest = specification.substring(prefix.length);
+      if (!description.startsWith(prefix)) continue;
+      const rest = description.substring(prefix.length);
       if (kind === VFXData.TIMELINE_FX && !VFXData.loadEffect(rest)) return null;
       if (kind === VFXData.SPRITE) VFXData.loadSprite(rest);
       return VFXData.getVFX(rest, kind);
     }
-    if (defaultKind === VFXData.TIMELINE_FX && !VFXData.loadEffect(specification)) return null;
-    return VFXData.getVFX(specification, defaultKind);
+    if (defaultKind === VFXData.TIMELINE_FX && !VFXData.loadEffect(description)) return null;
+    return VFXData.getVFX(description, defaultKind);
   }
 
   /** A record with the field of its kind set from a name, or from a name hash. */

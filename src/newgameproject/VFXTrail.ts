@@ -35,13 +35,7 @@ export class VFXTrail extends SkeletalEffect {
 
   static initVFXPool(size = DEFAULT_POOL): void {
     VFXTrail.deallocatePool();
-    const pool = new ObjectPool();
-    VFXTrail.pool = pool;
-    try {
-      pool.create(VFXTrail, size);
-    } catch (e) {
-      Debug.printException("VFXTrail->initVFXPool", e);
-    }
+    VFXTrail.pool = ObjectPool.filled(VFXTrail, size, "VFXTrail->initVFXPool");
   }
 
   /** A trail of the caller (which gives its draw orders), or null when the pool is empty. */

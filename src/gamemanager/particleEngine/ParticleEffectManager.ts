@@ -1,5 +1,5 @@
 /**
- * The manager of timeline particle effects. The carrom game plays none: specifications and
+ * The manager of timeline particle effects. The carrom game plays none: effect descriptions and
  * skeleton events only need it to exist, so it holds nothing yet.
  */
 export class ParticleEffectManager {
