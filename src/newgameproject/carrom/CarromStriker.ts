@@ -801,7 +801,7 @@ export class CarromStriker extends GameObject {
     if (force && font) {
       font.drawStringCentered(
         g,
-        `${Math.trunc(factor * 100)}%`,
+        this.powerText,
         force.worldX - mapPosition.x,
         force.worldY - mapPosition.y,
         POWER_TEXT_SCALE,
