@@ -811,9 +811,10 @@ export class CarromStriker extends GameObject {
     colour[0] = factor;
     colour[1] = 1 - factor;
     colour[2] = 0;
+    SpineSkeleton.paint(g, circle.skeleton, mapPosition);
+    // The circle takes the power colour from the next frame.
     const normal = this.normalSlot;
     if (normal) normal.color.set(factor, 1 - factor, 0, normal.color.a);
-    SpineSkeleton.paint(g, circle.skeleton, mapPosition);
     this.drawBar(g, factor, mapPosition);
   }
 
