@@ -219,7 +219,7 @@ describe("playing the striker in the browser", () => {
     expect(await call(page, (f, u: number) => f.isPotted(u), uid)).toBe(true);
     expect(end.turnEnds).toBe(before.turnEnds + 1);
     const sounds = await call(page, (f) => f.played());
-    expect(sounds.some((p) => /tokenPot|pot/i.test(p))).toBe(true);
+    expect(sounds.some((p) => /gameplay\/tokenPotted\d?\.ogg$/.test(p))).toBe(true);
     await page.screenshot({ path: "e2e/screenshots/striker-potted.png" });
     expect(await call(page, (f) => f.pointerKinds())).toContain("touch");
     expect(await call(page, (f) => f.errors())).toEqual([]);

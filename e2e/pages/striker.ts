@@ -129,7 +129,12 @@ function paintShowcase(target: SpriteBatch): void {
   const rows = Math.ceil(showcase.length / COLUMNS);
   const left = 360 - (COLUMNS * CELL) / 2;
   const top = 640 - (rows * CELL) / 2;
-  Bitmap.fillColor(target, left - 16, top - 16, COLUMNS * CELL + 32, rows * CELL + 32, 29, 21, 51, 235);
+  const w = COLUMNS * CELL + 32;
+  const h = rows * CELL + 32;
+  // A framed panel: a light rim, the dark face, a soft shadow under it.
+  Bitmap.fillColor(target, left - 16, top - 10, w, h, 0, 0, 0, 90);
+  Bitmap.fillColor(target, left - 20, top - 20, w + 8, h + 8, 217, 204, 255, 255);
+  Bitmap.fillColor(target, left - 16, top - 16, w, h, 43, 33, 64, 245);
   for (const s of showcase) SpineSkeleton.paint(target, s.skeleton, { x: 0, y: 0 });
 }
 
