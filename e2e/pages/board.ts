@@ -32,6 +32,22 @@ function load(boardFolder: string): void {
     AssetCache.getScale("tokens_skeleton", 0.1),
   );
   AssetCache.carromTokensSkelRes.acquire();
+  const c = "Images/GameObjects/Carrom/";
+  AssetCache.carromStrikerSkelRes = held(
+    `${c}strickers_skeleton`,
+    AssetCache.getScale("strickers_skeleton", 0.1),
+  );
+  AssetCache.strikerAngleSkelRes = held(
+    `${c}strikerAngle_skeleton`,
+    AssetCache.getScale("strikerAngle_skeleton", 0.17),
+  );
+  AssetCache.loadStrikerGlow();
+}
+
+function held(folder: string, scale: number): SkeletonResources {
+  const r = new SkeletonResources(folder, scale);
+  r.acquire();
+  return r;
 }
 
 /** A new match on a room's board (or the pass-and-play board), `pucks` a colour, the break laid out. */

@@ -24,6 +24,7 @@ import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
+import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
 import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
 // Connects the effect family to the skeletons, the entities and the static resets.
@@ -426,6 +427,7 @@ export class Game {
     ];
     try {
       for (const [path, set] of table) set(new GameFont(path));
+      CarromStrikerHooks.whiteFont = () => Game.whiteFont;
       // Its numbers are set close together.
       if (Game.greenFont) Game.greenFont.spaceWidth = Math.trunc(Game.greenFont.spaceWidth / 3);
     } catch (e) {

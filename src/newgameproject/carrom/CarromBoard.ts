@@ -922,6 +922,8 @@ export class CarromBoard implements AnimationEventListener {
     // The pieces' skeleton instances hold the shared pucks skeleton: they let go with the board,
     // so that the cache's release disposes it.
     for (const o of this.entityList) if (o instanceof CarromToken) o.releaseSkeleton();
+    this.striker?.releaseSkeleton();
+    this.strikerSlider?.releaseSkeleton();
     this.carromBoardSpine.deallocate();
     this.carromBoardSpine.dispose();
     this.entityList.length = 0;

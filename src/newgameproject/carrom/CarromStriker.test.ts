@@ -2,8 +2,14 @@ import { Circle } from "planck";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
+import { EngineUtils } from "../../gamemanager/EngineUtils";
+import { ContentNames } from "../../platform/content/ContentNames";
+import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import { printed } from "../../platform/skeleton/TestSetup";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { CarromBoard } from "./CarromBoard";
+import { CarromStrikerHooks } from "./CarromStrikerHooks";
 import type { CarromToken } from "./CarromToken";
 import {
   PIXELS_TO_METERS,
@@ -14,7 +20,7 @@ import {
   STRIKER_RADIUS,
   TOKEN_RADIUS,
 } from "./CarromTuning";
-import { boardContent, type Match, match, resetBoardHooks } from "./testing/BoardFixture";
+import { boardContent, LEVELS, type Match, match, resetBoardHooks } from "./testing/BoardFixture";
 
 const TOUCH = 4;
 
@@ -440,5 +446,156 @@ describe("the power shown while aiming", () => {
     if (factor === null) expect(s.powerFactor).toBeNull();
     else expect(s.powerFactor).toBeCloseTo(factor, 9);
     expect(s.powerText).toBe(text);
+  });
+});
+
+describe("the striker's look", () => {
+  const skinOf = (m: Match) => [m.board.striker!.wornSkin, m.board.strikerSlider!.shownSkin];
+
+  beforeEach(() => {
+    CarromStrikerHooks.whiteFont = () => null;
+    PlayerDataCarromGame.DEFAULT_STRIKER_SKIN = "striker1";
+  });
+
+  it("seat 1 wears the player's skin for this match only; striker and handle alike", () => {
+    PlayerDataCarromGame.strikerSkin = "striker12";
+    const m = placed();
+    expect(skinOf(m)).toEqual(["striker12", "striker12"]);
+    // The profile is back on the default at once: the next match wears it.
+    expect(PlayerDataCarromGame.strikerSkin).toBe("striker1");
+  });
+
+  it("a skin the skeleton lacks falls back to the default, printed, and the profile keeps the default", () => {
+    PlayerDataCarromGame.strikerSkin = "striker99";
+    printed.length = 0;
+    const m = placed();
+    expect(skinOf(m)).toEqual(["striker1", "striker1"]);
+    expect(m.board.striker!.playerStrikerSkin).toBe("striker1");
+    expect(PlayerDataCarromGame.strikerSkin).toBe("striker1");
+    expect(printed.some((l) => l.startsWith("[ERROR]") && l.includes("striker99"))).toBe(true);
+  });
+
+  it.each([
+    ["a computer wears its own skin", { strikerSkinChosen: "striker30" }, "striker30"],
+    ["a human on seat 2 wears the default", null, "striker1"],
+  ])("seat 2: %s", (_, aiBehaviour, skin) => {
+    PlayerDataCarromGame.strikerSkin = "striker12";
+    const m = placed();
+    const player = { ...m.director.turnInfo.player, playerNumber: 2, aiBehaviour };
+    m.board.startTurn(player);
+    expect(skinOf(m)).toEqual([skin, skin]);
+  });
+
+  it("every skin's glow is in the glow skeleton", () => {
+    const glows = new Set(
+      ContentNames.CARROM_STRIKER_GLOW.animations.map((a) => PlatformService.getHashCode(a)),
+    );
+    for (const skin of ContentNames.STRIKER_SKINS)
+      expect(glows.has(PlayerDataCarromGame.getStrikerGlow(skin))).toBe(true);
+  });
+
+  it.each([
+    ["the default skin", "striker1", false, "dots"],
+    ["super aim", "striker1", true, "superDots"],
+    ["any other skin", "striker5", false, "superDots"],
+  ])("the aim circle's guide with %s shows %s", (_, skin, superAim, dots) => {
+    PlayerDataCarromGame.strikerSkin = skin;
+    const m = placed();
+    m.board.striker!.setSuperAim(superAim);
+    m.run(1);
+    const slot = m.board.striker!.spineSkeletonAimCircle!.skeleton.findSlot("dots")!;
+    expect(slot.attachment?.name).toBe(dots);
+  });
+
+  it("aiming draws the aim circle, the power dial's frame and fill; the handle fades", () => {
+    const m = placed();
+    const s = m.board.striker!;
+    const { x, y } = s.position;
+    m.board.pointerPressed(TOUCH, x, y, false);
+    m.board.pointerDragged(TOUCH, x, y + 90, false);
+    m.run(1);
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    m.board.paint(batch);
+    const drawn = new Set(batch.draws().map((d) => (d.texture as { name?: string }).name ?? ""));
+    for (const path of [
+      "Images/GUI/Carrom/forceBase.png",
+      "Images/GUI/Carrom/forceBar.png",
+      "Images/GameObjects/Carrom/strikerAngle_skeleton/skeleton.png",
+      "Images/GameObjects/Carrom/strickers_skeleton/skeleton.png",
+    ])
+      expect(
+        [...drawn].some((p) => p.endsWith(path)),
+        path,
+      ).toBe(true);
+    // The circle turns to the shot (straight up, opposite the pull) and grows with the power.
+    const rotate = s.spineSkeletonAimCircle!.skeleton.findBone("rotate")!;
+    expect(EngineUtils.wrapAngle(rotate.rotation)).toBeCloseTo(90, 5);
+    expect(rotate.scaleX).toBeCloseTo(0.6 * 3.57, 5);
+    expect(m.board.strikerSlider!.tintColor[3]).toBe(0.2);
+  });
+
+  it("a potted striker shows its patch, is reported once, 19 steps after reaching the hole, and stays until the next turn", () => {
+    const m = placed();
+    const s = m.board.striker!;
+    const hole = m.board.boardHoles[0]!;
+    const patch = () =>
+      s.strikerAnimation!.skeletonAnimation.skeleton.findSlot("patch")!.attachment?.name ?? null;
+    expect(patch()).toBeNull();
+    s.shoot(0, -1, 0.1);
+    s.b2DBody.setTransform(
+      { x: hole.position.x * PIXELS_TO_METERS, y: hole.position.y * PIXELS_TO_METERS },
+      0,
+    );
+    s.position.set(hole.position.x + 12, hole.position.y);
+    s.onPutInHole(hole);
+    let arrived = -1;
+    for (let i = 0; i < 60; i++) {
+      m.run(1);
+      if (arrived < 0 && s.darken) arrived = m.director.step;
+    }
+    expect(patch()).toBe("patch");
+    expect(m.director.potted.map((p) => [p.id, p.step])).toEqual([[381, arrived + 19]]);
+    expect(s.hide).toBe(false);
+    m.board.startTurn(m.director.turnInfo.player);
+    expect(patch()).toBeNull();
+  });
+
+  it("the slider's touch area is its skeleton's boxes: the handle's disc and a band either side", () => {
+    const cases: [number, number, boolean][] = [
+      [0, 50, true],
+      [90, 0, true],
+      [-90, 0, true],
+      [100, 0, false],
+      [60, 45, false],
+    ];
+    for (const [dx, dy, takes] of cases) {
+      const m = placed();
+      const slider = m.board.strikerSlider!;
+      m.board.pointerPressed(TOUCH, slider.position.x + dx, slider.position.y + dy, false);
+      expect(slider.isDragging, `${dx}, ${dy}`).toBe(takes);
+      m.board.deallocate();
+      boardContent();
+    }
+  });
+
+  it("in level mode the badge shows the turns left while the player may shoot, and hides while aiming", () => {
+    boardContent(LEVELS);
+    const m = match((d) => {
+      d.directorType = 2;
+      d.animName = "level_1";
+      d.getTurnsRemaining = () => 4;
+    }, "level");
+    m.placeStriker();
+    const s = m.board.striker!;
+    const badge = () =>
+      s.strikerAnimation!.skeletonAnimation.skeleton.findSlot("strikerCount")!.attachment?.name;
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    m.board.paint(batch);
+    expect(badge()).toBe("strikerCount");
+    m.board.pointerPressed(TOUCH, s.position.x, s.position.y, false);
+    m.board.paint(batch);
+    expect(badge()).toBeUndefined();
   });
 });

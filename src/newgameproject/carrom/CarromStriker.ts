@@ -1,19 +1,26 @@
 import type { Body, Fixture, Vec2Value } from "planck";
+import { Debug } from "../../gamemanager/Debug";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameObject } from "../../gamemanager/GameObject";
 import { Point } from "../../gamemanager/Point";
+import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { Timer } from "../../gamemanager/Timer";
 import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import type { Bone } from "../../platform/spine/Bone";
+import type { Slot } from "../../platform/spine/Slot";
+import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SoundBank } from "../SoundBank";
 import { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import { type AITokenInfo, CarromBoardHooks, type GhostTokenInfo } from "./CarromBoardHooks";
-import type { CarromPlayerInfo } from "./CarromDirector";
+import { type CarromPlayerInfo, DirectorType } from "./CarromDirector";
 import { CarromIds, isTokenId } from "./CarromIds";
+import { CarromStrikerHooks } from "./CarromStrikerHooks";
 import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import type { CarromToken } from "./CarromToken";
 import {
@@ -59,9 +66,29 @@ const AIM_RAY_LENGTH = 800;
 const SIDE_RAY_OFFSET = STRIKER_RADIUS - 14;
 /** Stands for "no hit" among squared hit distances. */
 const NO_HIT = 2147483647;
-/** Lengths of the puck's travel arrow, and of the super-aim one. */
-const ARROW_LENGTH = 90;
-const SUPER_ARROW_LENGTH = 400;
+const CARROM = "Images/GameObjects/Carrom/";
+const AIM_IMAGES = `${CARROM}strikerAngle_skeleton/`;
+/** The aim circle's two looping animations. */
+const AIM_ANIMATION = PlatformService.getHashCode("aim");
+const SUPER_AIM_ANIMATION = PlatformService.getHashCode("superAim");
+const SUPER_AIM_GLOW = PlatformService.getHashCode("strikerGlow");
+const DEFAULT_SKIN = "striker1";
+/** The "rotate" bone's scale at full power. */
+const AIM_CIRCLE_GROWTH = 3.57;
+/** The percentage and the turns left are written this much smaller than the font. */
+const POWER_TEXT_SCALE = 0.42;
+const COUNT_TEXT_SCALE = 0.5;
+/** Level boards give unlimited turns as this count. */
+const UNLIMITED_TURNS = 999;
+
+function image(path: string): Bitmap | null {
+  try {
+    return new Bitmap(path);
+  } catch (e) {
+    Debug.printException(`CarromStriker: ${path}`, e);
+    return null;
+  }
+}
 
 /** Screen direction from (px, py) to (qx, qy), degrees counter-clockwise, 0..360. */
 function direction(px: number, py: number, qx: number, qy: number): number {
@@ -145,13 +172,62 @@ export class CarromStriker extends GameObject {
   private readonly moveTo = { x: 0, y: 0 };
   private readonly force = { x: 0, y: 0 };
 
+  /** The skin: one looping animation per skin, "patch" while potted, "strikerCount" in level mode. */
+  readonly strikerAnimation: SkeletonAnimation | null;
+  /** The local player's skin for this match. */
+  playerStrikerSkin: string;
+  readonly spineSkeletonAimCircle: SpineSkeleton | null;
+  readonly strikerForce: Bone | null;
+  readonly rotateBone: Bone | null;
+  readonly normalSlot: Slot | null;
+  readonly glowSpineSkeleton: SpineSkeleton | null;
+  readonly glowSpineSkeleton_forPowerUp: SpineSkeleton | null;
+  readonly forceBase: Bitmap | null;
+  readonly forceBar: Bitmap | null;
+  readonly ringImage: Bitmap | null;
+  readonly arrowImage: Bitmap | null;
+  readonly superArrowImage: Bitmap | null;
+  /** Level mode only. */
+  readonly strikerCount: Bone | null;
+  /** The power colour of the frame: green at no power to red at full. */
+  private readonly powerColour = [0, 1, 0];
+
   constructor(body: Body, board: CarromBoard) {
     super(CarromIds.STRIKER);
     this.b2DBody = body;
     this.carromBoard = board;
     const p = body.getPosition();
     this.position.set(p.x / PIXELS_TO_METERS, p.y / PIXELS_TO_METERS);
+    const skin = AssetCache.carromStrikerSkelRes;
+    this.strikerAnimation = skin ? new SkeletonAnimation(this, skin) : null;
+    const angle = AssetCache.strikerAngleSkelRes;
+    this.spineSkeletonAimCircle = angle ? new SpineSkeleton(null, angle) : null;
+    const aim = this.spineSkeletonAimCircle?.skeleton ?? null;
+    this.strikerForce = aim?.findBone("strikerForce") ?? null;
+    this.forceBase = image("Images/GUI/Carrom/forceBase.png");
+    this.forceBar = image("Images/GUI/Carrom/forceBar.png");
+    this.ringImage = image(`${AIM_IMAGES}ring.png`);
+    this.arrowImage = image(`${AIM_IMAGES}arrow.png`);
+    this.superArrowImage = image(`${AIM_IMAGES}small_arrow.png`);
+    // A skin chosen for one match (the try-now offer) lasts that match only.
+    this.playerStrikerSkin = PlayerDataCarromGame.strikerSkin;
+    PlayerDataCarromGame.setStrikerSkin(PlayerDataCarromGame.DEFAULT_STRIKER_SKIN);
+    this.resetVar();
     this.aimLine = new AimLine(this);
+    this.rotateBone = aim?.findBone("rotate") ?? null;
+    if (this.spineSkeletonAimCircle) {
+      this.spineSkeletonAimCircle.setAnimation(AIM_ANIMATION, true);
+      if (this.rotateBone) this.rotateBone.scaleX = this.rotateBone.scaleY = 0;
+      this.spineSkeletonAimCircle.updateFrame();
+    }
+    this.normalSlot = aim?.findSlot("normal") ?? null;
+    const glow = AssetCache.carromStrikerWGlowSkelRes;
+    this.glowSpineSkeleton = glow ? new SpineSkeleton(null, glow) : null;
+    this.glowSpineSkeleton_forPowerUp = glow ? new SpineSkeleton(null, glow) : null;
+    this.strikerCount =
+      board.carromDirector.directorType === DirectorType.LEVELS
+        ? (this.strikerAnimation?.skeletonAnimation.skeleton.findBone("strikerCount") ?? null)
+        : null;
     this.useAimAssist = PlayerDataCarromGame.shouldUseAimAssist(board.carromDirector);
   }
 
@@ -189,6 +265,45 @@ export class CarromStriker extends GameObject {
     }
     this.fixture.setSensor(true);
     this.showGlow = true;
+    this.updateGlowSpine();
+    this.updateGlowSpine();
+    this.setSkinAndGlow(player);
+    if (this.rotateBone) this.rotateBone.scaleX = this.rotateBone.scaleY = 0;
+  }
+
+  /**
+   * The seat's skin on the striker and the slider, and its glow: seat 1 wears the player's skin
+   * (the default when the skeleton has no such skin), seat 2 the default or the computer's own.
+   */
+  setSkinAndGlow(player: CarromPlayerInfo): void {
+    let skin: string;
+    if (player.playerNumber === 1) {
+      skin = this.playerStrikerSkin;
+      if (!this.hasSkin(skin)) {
+        Debug.print(
+          `CarromStriker: no striker skin "${skin}" in the striker skeleton; the default is worn`,
+          4,
+        );
+        PlayerDataCarromGame.setStrikerSkin(PlayerDataCarromGame.DEFAULT_STRIKER_SKIN);
+        this.playerStrikerSkin = PlayerDataCarromGame.strikerSkin;
+        skin = this.playerStrikerSkin;
+      }
+    } else {
+      skin = player.aiBehaviour?.strikerSkinChosen ?? PlayerDataCarromGame.DEFAULT_STRIKER_SKIN;
+    }
+    this.strikerAnimation?.setState(PlatformService.getHashCode(skin), true, -1);
+    this.carromBoard.strikerSlider?.setAnimAccToPurchase(skin);
+    this.glowSpineSkeleton?.setAnimation(PlayerDataCarromGame.getStrikerGlow(skin), true);
+  }
+
+  private hasSkin(skin: string): boolean {
+    const skeleton = this.strikerAnimation?.skeletonAnimation.skeleton;
+    return !skeleton || skeleton.data.findAnimation(skin) !== null;
+  }
+
+  /** The skin the striker wears now. */
+  get wornSkin(): string | null {
+    return this.strikerAnimation?.getCurrentAnimationName() ?? null;
   }
 
   /** The first baseline puck whose centre is nearer than a striker and a puck radius to (x, y). */
@@ -232,6 +347,7 @@ export class CarromStriker extends GameObject {
     this.darken = false;
     this.alwaysCountAsMoving = false;
     this.alwaysCountAsStopped = false;
+    this.strikerAnimation?.skeletonAnimation.skeleton.setAttachment("patch", null);
     this.b2DBody.setLinearDamping(STRIKER_DAMPING);
   }
 
@@ -407,7 +523,15 @@ export class CarromStriker extends GameObject {
     this.superAim = flag;
   }
 
-  setSuperAimGlow(): void {}
+  /** The super-aim glow, started once and placed at the striker. */
+  setSuperAimGlow(): void {
+    const glow = this.glowSpineSkeleton_forPowerUp;
+    if (!glow || glow.currentAnimation === SUPER_AIM_GLOW) return;
+    glow.setAnimation(SUPER_AIM_GLOW, true);
+    glow.skeleton.setPosition(this.position.x, this.position.y);
+    glow.updateFrame();
+    glow.updateFrame();
+  }
 
   /** The developer key: the striker at that point of the board. */
   setRando(x: number, y: number): void {
@@ -468,6 +592,36 @@ export class CarromStriker extends GameObject {
     }
     if (this.isAiming) this.updateAim();
     this.updateTint();
+    this.updateGlowSpine();
+    const angle = this.spineSkeletonAimCircle?.skeleton;
+    if (angle?.findSlot("dots")) {
+      const superDots = this.superAim || this.playerStrikerSkin !== DEFAULT_SKIN;
+      angle.setAttachment("dots", superDots ? "superDots" : "dots");
+    }
+    const animation = this.strikerAnimation;
+    if (animation) {
+      const root = animation.rootBone;
+      if (root) {
+        root.scaleX = this.scaleX;
+        root.scaleY = this.scaleX;
+      }
+      animation.updateFrame();
+    }
+  }
+
+  /** The glows that are on follow the striker and advance one step. */
+  private updateGlowSpine(): void {
+    const { x, y } = this.position;
+    const glow = this.glowSpineSkeleton;
+    if (this.showGlow && glow) {
+      glow.skeleton.setPosition(x, y);
+      glow.updateFrame();
+    }
+    const power = this.glowSpineSkeleton_forPowerUp;
+    if (this.superAim && power) {
+      power.skeleton.setPosition(x, y);
+      power.updateFrame();
+    }
   }
 
   /** One glide step toward `targetPos`; the body follows, its own motion unread. */
@@ -536,6 +690,13 @@ export class CarromStriker extends GameObject {
       cy - AIM_RAY_LENGTH * Math.sin(end),
       EngineUtils.wrapAngle(a - 180),
     );
+    const circle = this.spineSkeletonAimCircle;
+    if (circle) {
+      const wanted = this.superAim ? SUPER_AIM_ANIMATION : AIM_ANIMATION;
+      if (circle.currentAnimation !== wanted) circle.setAnimation(wanted, true);
+      circle.skeleton.setPosition(this.position.x, this.position.y);
+      circle.updateFrame();
+    }
   }
 
   /** Reddish while a slider drag leaves the striker on a puck. */
@@ -560,6 +721,7 @@ export class CarromStriker extends GameObject {
     if (Math.abs(p.x - hole.position.x) < SLIDE_STEP && Math.abs(p.y - hole.position.y) < SLIDE_STEP) {
       this.darken = true;
       this.timer.activate(false);
+      this.strikerAnimation?.skeletonAnimation.skeleton.setAttachment("patch", "patch");
     }
   }
 
@@ -599,52 +761,178 @@ export class CarromStriker extends GameObject {
     return `${Math.trunc((this.powerFactor ?? 0) * 100)}%`;
   }
 
-  /**
-   * A plain disc, row by row, with the aim drawn in lines and rings: the striker, aim circle and
-   * power bar skeletons are not in the content yet.
-   */
   override paint(g: SpriteBatch, mapPosition: Point): void {
     if (this.hide) return;
-    const x = this.position.x - mapPosition.x;
-    const y = this.position.y - mapPosition.y;
+    if (this.showGlow || this.isAiming) {
+      if (this.superAim) this.paintGlow(g, this.glowSpineSkeleton_forPowerUp, mapPosition);
+      else if (!this.isAiming) this.paintGlow(g, this.glowSpineSkeleton, mapPosition);
+    }
     const aimed = this.isAiming && this.draggedX !== 0 && this.draggedY !== 0;
-    const factor = aimed ? this.powerFactor : null;
-    if (factor !== null) {
-      const red = Math.trunc(factor * 255);
-      const green = Math.trunc((1 - factor) * 255);
-      const r = STRIKER_RADIUS + factor * 100;
-      Bitmap.drawCircle(g, this.strikerCenterX, this.strikerCenterY, r, 48, red, green, 0, mapPosition);
+    if (aimed) this.paintAimCircle(g, mapPosition);
+    const animation = this.strikerAnimation;
+    if (animation) {
+      const skeleton = animation.skeletonAnimation.skeleton;
+      SpineSkeleton.paint(g, skeleton, mapPosition);
+      const t = this.tintColor;
+      skeleton.color.set(t[0]!, t[1]!, t[2]!, t[3]!);
+    }
+    if (aimed && this.pullDistance >= this.minDistance) this.aimLine.paint(g, mapPosition);
+    this.paintStrikerCount(g, mapPosition);
+    if (Debug.enabled && !Debug.isPublishBuild) this.paintDebugAids(g, mapPosition);
+  }
+
+  private paintGlow(g: SpriteBatch, glow: SpineSkeleton | null, mapPosition: Point): void {
+    if (glow) SpineSkeleton.paint(g, glow.skeleton, mapPosition);
+  }
+
+  /** The aim circle turned to the shot and grown with the power, the percentage and the power dial. */
+  private paintAimCircle(g: SpriteBatch, mapPosition: Point): void {
+    const circle = this.spineSkeletonAimCircle;
+    const rotate = this.rotateBone;
+    if (!circle || !rotate) return;
+    rotate.rotation = 180 + direction(this.strikerCenterX, this.strikerCenterY, this.draggedX, this.draggedY);
+    const D = this.pullDistance;
+    if (D < this.minDistance) return;
+    const factor = (D - this.minDistance) / (this.maxDistance - this.minDistance);
+    rotate.scaleX = rotate.scaleY = factor * AIM_CIRCLE_GROWTH;
+    circle.skeleton.updateWorldTransform();
+    const force = this.strikerForce;
+    const font = CarromStrikerHooks.whiteFont();
+    if (force && font) {
+      font.drawStringCentered(
+        g,
+        this.powerText,
+        force.worldX - mapPosition.x,
+        force.worldY - mapPosition.y,
+        POWER_TEXT_SCALE,
+      );
+    }
+    const colour = this.powerColour;
+    colour[0] = factor;
+    colour[1] = 1 - factor;
+    colour[2] = 0;
+    SpineSkeleton.paint(g, circle.skeleton, mapPosition);
+    // The circle takes the power colour from the next frame.
+    const normal = this.normalSlot;
+    if (normal) normal.color.set(factor, 1 - factor, 0, normal.color.a);
+    this.drawBar(g, factor, mapPosition);
+  }
+
+  /** The dial's frame, and its fill cut to the power from the bottom, both turned half round. */
+  private drawBar(g: SpriteBatch, factor: number, mapPosition: Point): void {
+    const bone = this.strikerForce;
+    const base = this.forceBase;
+    const bar = this.forceBar;
+    if (!bone || !base || !bar) return;
+    const sx = bone.getWorldScaleX();
+    const sy = bone.getWorldScaleY();
+    const cx = bone.worldX - mapPosition.x;
+    const cy = bone.worldY - mapPosition.y;
+    const w = base.width;
+    const h = base.height;
+    Bitmap.drawBitmap(g, base, cx - w / 2, cy - h / 2, w / 2, h / 2, 180, sx, sy);
+    const c = this.powerColour;
+    const bw = bar.width;
+    const bh = bar.height;
+    Bitmap.drawBitmap(
+      g,
+      bar,
+      cx - bw / 2,
+      cy - bh / 2,
+      0,
+      0,
+      bw,
+      bh * factor,
+      Math.trunc(c[0]! * 255),
+      Math.trunc(c[1]! * 255),
+      Math.trunc(c[2]! * 255),
+      255,
+      bw / 2,
+      bh / 2,
+      180,
+      sx,
+      sy,
+    );
+  }
+
+  /** Level mode: the turns left on the striker's badge while the player may shoot. */
+  private paintStrikerCount(g: SpriteBatch, mapPosition: Point): void {
+    const bone = this.strikerCount;
+    const skeleton = this.strikerAnimation?.skeletonAnimation.skeleton;
+    if (!bone || !skeleton) return;
+    const turns = this.carromBoard.carromDirector.getTurnsRemaining();
+    if (this.carromBoard.allowPlay && !this.isAiming && turns !== UNLIMITED_TURNS) {
+      skeleton.setAttachment("strikerCount", "strikerCount");
+      CarromStrikerHooks.whiteFont()?.drawStringCentered(
+        g,
+        String(turns),
+        bone.worldX - mapPosition.x,
+        bone.worldY - mapPosition.y,
+        COUNT_TEXT_SCALE,
+      );
+    } else skeleton.setAttachment("strikerCount", null);
+  }
+
+  /** Debug builds: the speed under the striker, and the aim assist's reach about the considered puck. */
+  private paintDebugAids(g: SpriteBatch, mapPosition: Point): void {
+    const v = this.b2DBody.getLinearVelocity();
+    const speed = Math.trunc(Math.hypot(v.x, v.y) / PIXELS_TO_METERS);
+    Bitmap.drawString(
+      g,
+      String(speed),
+      this.position.x - mapPosition.x,
+      this.position.y + 40 - mapPosition.y,
+    );
+    const token = this.tokenAngleCheck;
+    if (!token) return;
+    if (EngineUtils.getDistanceBetweenTwoPoints(token.position, this.position) <= NO_CORRECTION_DISTANCE)
+      return;
+    let nearest: CarromBoardHole | null = null;
+    let best = Number.POSITIVE_INFINITY;
+    for (const ghost of [this.aiTokenInfo.ghostTokenInfo1, this.aiTokenInfo.ghostTokenInfo2]) {
+      if (!ghost.isSet || !ghost.hole) continue;
+      const d = EngineUtils.getDistanceBetweenTwoPoints(token.position, ghost.hole.position);
+      if (d < best) {
+        best = d;
+        nearest = ghost.hole;
+      }
+    }
+    if (!nearest) return;
+    const h = direction(token.position.x, token.position.y, nearest.position.x, nearest.position.y);
+    const threshold = this.getAngleCorrectionThreshold();
+    for (const a of [h + threshold, h - threshold]) {
+      const r = a * DEG;
       Bitmap.drawLine(
         g,
-        x,
-        y,
-        this.draggedX - mapPosition.x,
-        this.draggedY - mapPosition.y,
-        3,
-        red,
-        green,
+        token.position.x - mapPosition.x,
+        token.position.y - mapPosition.y,
+        token.position.x + best * Math.cos(r) - mapPosition.x,
+        token.position.y - best * Math.sin(r) - mapPosition.y,
+        1,
+        255,
+        255,
         0,
         255,
       );
-      // The power bar beside the striker, filled from the bottom.
-      const barX = x + STRIKER_RADIUS + 12;
-      const barTop = y - 40;
-      Bitmap.fillColor(g, barX, barTop, 10, 80, 40, 40, 40, 200);
-      Bitmap.fillColor(g, barX, barTop + 80 * (1 - factor), 10, 80 * factor, red, green, 0, 255);
     }
-    const r = STRIKER_RADIUS * this.scaleX;
-    for (let dy = -r; dy < r; dy++) {
-      const mid = dy + 0.5;
-      const half = Math.sqrt(Math.max(0, r * r - mid * mid));
-      const rim = half > 0 && Math.sqrt(mid * mid) > r - 4;
-      const inner = Math.sqrt(Math.max(0, (r - 4) * (r - 4) - mid * mid));
-      Bitmap.fillColor(g, x - half, y + dy, 2 * half, 1, 48, 96, 168, 255);
-      if (!rim) {
-        const t = this.tintColor;
-        Bitmap.fillColor(g, x - inner, y + dy, 2 * inner, 1, 244 * t[0], 240 * t[1], 228 * t[2], 255);
-      }
+  }
+
+  override paintDebug(g: SpriteBatch, mapPosition: Point): void {
+    Bitmap.drawCircle(g, this.position.x, this.position.y, STRIKER_RADIUS, 24, 255, 0, 0, mapPosition);
+    Bitmap.drawCircle(g, this.position.x, this.position.y, 2, 8, 255, 255, 0, mapPosition);
+  }
+
+  /** Lets go of the shared striker, aim-circle and glow skeletons; the board calls it when it goes. */
+  releaseSkeleton(): void {
+    this.strikerAnimation?.deallocate();
+    for (const s of [
+      this.spineSkeletonAimCircle,
+      this.glowSpineSkeleton,
+      this.glowSpineSkeleton_forPowerUp,
+    ]) {
+      s?.deallocate();
+      s?.dispose();
     }
-    if (factor !== null) this.aimLine.paint(g, mapPosition);
   }
 }
 
@@ -813,39 +1101,38 @@ export class AimLine {
   paint(g: SpriteBatch, mapPosition: Point): void {
     const s = this.striker;
     if (s.currentTurnPlayerInfo?.aiBehaviour) return;
-    const ringRadius = STRIKER_RADIUS - 1;
+    const mx = mapPosition.x;
+    const my = mapPosition.y;
+    const ring = s.ringImage;
     if (this.rayCastLeft.fixture || this.rayCastCenter.fixture || this.rayCastRight.fixture) {
-      Bitmap.drawCircle(g, this.circlePtX, this.circlePtY, ringRadius, 32, 255, 255, 255, mapPosition);
-      const phi = direction(this.circlePtX, this.circlePtY, this.targetCenterX, this.targetCenterY) * DEG;
-      const length = s.superAim ? SUPER_ARROW_LENGTH : ARROW_LENGTH;
-      let ex = this.targetCenterX + length * Math.cos(phi);
-      let ey = this.targetCenterY - length * Math.sin(phi);
+      if (ring) AimLine.drawCentred(g, ring, this.circlePtX - mx, this.circlePtY - my);
+      const phi = direction(this.circlePtX, this.circlePtY, this.targetCenterX, this.targetCenterY);
+      const tx = this.targetCenterX - mx;
+      const ty = this.targetCenterY - my;
       if (s.superAim) {
+        const arrow = s.superArrowImage;
+        if (!arrow) return;
         // The long arrow stops at the cushion; none when the cushion is out of its reach.
+        const r = phi * DEG;
         const b = s.carromBoard.checkForIntersectionWithBorder(
           this.targetCenterX,
           this.targetCenterY,
-          ex,
-          ey,
+          this.targetCenterX + arrow.width * Math.cos(r),
+          this.targetCenterY - arrow.width * Math.sin(r),
         );
         if (!b) return;
-        ex = b.x;
-        ey = b.y;
+        const length = EngineUtils.getDistanceBetweenTwoPoints(
+          this.targetCenterX,
+          this.targetCenterY,
+          b.x,
+          b.y,
+        );
+        const h = arrow.height;
+        Bitmap.drawBitmap(g, arrow, tx, ty - h / 2, 0, 0, length, h, 255, 255, 255, 255, 0, h / 2, phi, 1, 1);
+      } else {
+        const arrow = s.arrowImage;
+        if (arrow) Bitmap.drawBitmap(g, arrow, tx, ty - arrow.height / 2, 0, arrow.height / 2, phi, 1, 1);
       }
-      const mx = mapPosition.x;
-      const my = mapPosition.y;
-      Bitmap.drawLine(
-        g,
-        this.targetCenterX - mx,
-        this.targetCenterY - my,
-        ex - mx,
-        ey - my,
-        3,
-        255,
-        255,
-        255,
-        255,
-      );
     } else if (s.isAiming) {
       const psi = direction(s.draggedX, s.draggedY, s.position.x, s.position.y) * DEG;
       const px = s.position.x;
@@ -856,8 +1143,13 @@ export class AimLine {
         px + 1000 * Math.cos(psi),
         py - 1000 * Math.sin(psi),
       );
-      if (hit) Bitmap.drawCircle(g, hit.x, hit.y, ringRadius, 32, 255, 255, 255, mapPosition);
+      if (hit && ring) AimLine.drawCentred(g, ring, hit.x - mx, hit.y - my);
     }
+  }
+
+  /** An image centred on (x, y): its top-left at half its size, each half cut, before. */
+  private static drawCentred(g: SpriteBatch, image: Bitmap, x: number, y: number): void {
+    Bitmap.drawBitmap(g, image, x - Math.trunc(image.width / 2), y - Math.trunc(image.height / 2));
   }
 
   /** Seat 1 with aim assist: a newly aimed-at puck becomes the assist's puck and computes its ghosts. */

@@ -1,12 +1,16 @@
+import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
+import { Debug } from "../../gamemanager/Debug";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { Point } from "../../gamemanager/Point";
-import { Bitmap } from "../../platform/gfx/Bitmap";
+import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Slot } from "../../platform/spine/Slot";
+import { AssetCache } from "../AssetCache";
 import { SoundBank } from "../SoundBank";
 import type { CarromBoard } from "./CarromBoard";
 import { CarromIds } from "./CarromIds";
-import { SLIDER_HANDLE_TOUCH_RADIUS, STRIKER_RADIUS } from "./CarromTuning";
 
 const SLIDE_SOUND = 1344;
 /** The handle and its track fade while the striker aims. */
@@ -31,6 +35,10 @@ export class CarromStrikerSlider extends GameObject {
   isDragging = false;
   targetX = 0;
   private lastX = 0;
+  /** The handle: the striker skeleton wearing the seat's skin. */
+  readonly sliderAnimation: SkeletonAnimation | null;
+  /** The striker skeleton's bounding boxes: the handle's touch area. */
+  readonly sliderCollision: CollisionSpine | null;
 
   constructor(board: CarromBoard, left: BonePoint | null, right: BonePoint | null, centre: BonePoint | null) {
     super(CarromIds.STRIKER_SLIDER);
@@ -40,16 +48,22 @@ export class CarromStrikerSlider extends GameObject {
     this.strikerPanelCenterBone = centre;
     this.hide = false;
     if (centre) this.position.set(centre.worldX, centre.worldY);
+    const skin = AssetCache.carromStrikerSkelRes;
+    this.sliderAnimation = skin ? new SkeletonAnimation(this, skin) : null;
+    this.sliderAnimation?.setState(PlatformService.getHashCode("striker1"), true, -1);
+    this.sliderAnimation?.updateFrame();
+    this.sliderCollision = this.sliderAnimation
+      ? new CollisionSpine(this.sliderAnimation.skeletonAnimation)
+      : null;
     this.targetX = this.lastX = this.position.x;
     CarromStrikerSlider.isPlayingSound = false;
     this.sliderSlot = board.carromBoardSpine.skeleton.findSlot("strikerHandle");
   }
 
-  /** The handle's touch area. The striker skeleton's bounding boxes are not in yet: a circle on the handle. */
+  /** The name of the handle's box under the point; "" off the handle. */
   private handleUnder(x: number, y: number): boolean {
-    const dx = x - this.position.x;
-    const dy = y - this.position.y;
-    return dx * dx + dy * dy < SLIDER_HANDLE_TOUCH_RADIUS * SLIDER_HANDLE_TOUCH_RADIUS;
+    const box = this.sliderCollision?.getCollidedBoundingBox(x, y);
+    return box !== undefined && box !== "";
   }
 
   pointerPressed(x: number, y: number): boolean {
@@ -103,16 +117,27 @@ export class CarromStrikerSlider extends GameObject {
     return !!l && !!r && x >= l.worldX && x <= r.worldX;
   }
 
-  setAnimAccToPurchase(_skin: string): void {}
+  /** The handle loops the skin's animation. */
+  setAnimAccToPurchase(skin: string): void {
+    this.sliderAnimation?.setState(PlatformService.getHashCode(skin), true, -1);
+  }
+
+  /** The skin the handle shows. */
+  get shownSkin(): string | null {
+    return this.sliderAnimation?.getCurrentAnimationName() ?? null;
+  }
 
   override update(): void {
-    if (!this.isDragging) return;
-    const p = this.position;
-    p.x = p.x + (this.targetX - p.x) * 0.5;
-    this.carromBoard.striker?.resetPos(p.x);
-    if (p.x !== this.lastX) CarromStrikerSlider.playSound();
-    else CarromStrikerSlider.stopSound();
-    this.lastX = p.x;
+    if (this.isDragging) {
+      const p = this.position;
+      p.x = p.x + (this.targetX - p.x) * 0.5;
+      this.carromBoard.striker?.resetPos(p.x);
+      if (p.x !== this.lastX) CarromStrikerSlider.playSound();
+      else CarromStrikerSlider.stopSound();
+      this.lastX = p.x;
+    }
+    this.sliderAnimation?.updateFrame();
+    this.sliderCollision?.update();
   }
 
   /** The alpha of the handle and its track: faded while the striker aims. */
@@ -120,20 +145,27 @@ export class CarromStrikerSlider extends GameObject {
     return this.carromBoard.striker?.isAiming ? AIMING_ALPHA : 1;
   }
 
-  /** A plain disc for the handle until the striker skeleton arrives; the track fades with it. */
+  /** The handle in the seat's skin; it and its track fade while the striker aims. */
   override paint(g: SpriteBatch, mapPosition: Point): void {
     if (this.hide) return;
+    const animation = this.sliderAnimation;
+    if (animation) {
+      const skeleton = animation.skeletonAnimation.skeleton;
+      SpineSkeleton.paint(g, skeleton, mapPosition);
+      if (Debug.showCollisionsAndPath) this.sliderCollision?.paint(g, mapPosition);
+    }
     const alpha = this.drawAlpha;
     if (this.sliderSlot) this.sliderSlot.color.a = alpha;
     this.tintColor[3] = alpha;
-    const x = this.position.x - mapPosition.x;
-    const y = this.position.y - mapPosition.y;
-    const r = STRIKER_RADIUS * 0.8;
-    for (let dy = -r; dy < r; dy++) {
-      const mid = dy + 0.5;
-      const half = Math.sqrt(Math.max(0, r * r - mid * mid));
-      Bitmap.fillColor(g, x - half, y + dy, 2 * half, 1, 200, 170, 110, Math.trunc(alpha * 255));
+    if (animation) {
+      const t = this.tintColor;
+      animation.skeletonAnimation.skeleton.color.set(t[0]!, t[1]!, t[2]!, t[3]!);
     }
+  }
+
+  /** Lets go of the shared striker skeleton; the board calls it when it goes. */
+  releaseSkeleton(): void {
+    this.sliderAnimation?.deallocate();
   }
 
   static playSound(): void {

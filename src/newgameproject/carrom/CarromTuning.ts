@@ -98,5 +98,3 @@ export const SPEED_TO_TARGET_RESET_OBSTACLE = 8;
 export const AIM_FOLLOW_THRESHOLD = 0.3;
 /** Green and blue of the striker's tint while it lies on a puck during a slider drag. */
 export const OVERLAP_TINT_LEVEL = 0.5;
-/** The slider handle's touch radius around its centre. */
-export const SLIDER_HANDLE_TOUCH_RADIUS = 48;

@@ -72,6 +72,21 @@ const versusBoard = (name: string): SkeletonNames => ({
   animations: VERSUS_ANIMATIONS,
 });
 
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
+const STRIKER_SKINS = range(1, 43).map((k) => `striker${k}`);
+/** The glows the skins wear (some skins share one), and the super-aim glow. */
+const STRIKER_GLOWS = [
+  ...[1, 2, ...range(4, 10), ...range(13, 19), ...range(21, 34)].map((k) => `power${k}`),
+];
+/** The aim line's pictures beside the aim circle, and the power dial. */
+const STRIKER_PICTURES = [
+  `${CARROM}strikerAngle_skeleton/ring.png`,
+  `${CARROM}strikerAngle_skeleton/arrow.png`,
+  `${CARROM}strikerAngle_skeleton/small_arrow.png`,
+  "Images/GUI/Carrom/forceBase.png",
+  "Images/GUI/Carrom/forceBar.png",
+];
+
 /** "*" cannot be a picture name in every tool, so its picture is "star". */
 const picture = (name: string) => name.replace(/\*/g, "star");
 
@@ -100,6 +115,7 @@ export class ContentNames {
     ContentNames.BUTTON_GREEN,
     ContentNames.CLOSE,
     "Images/GUI/Carrom/bg.png",
+    ...STRIKER_PICTURES,
   ];
 
   /** Bitmap fonts by base path: each is a ".sprites" file and its ".png" page. */
@@ -240,11 +256,53 @@ export class ContentNames {
     ),
   };
 
+  /** Striker skins, "striker1" the default. */
+  static readonly STRIKER_SKINS: readonly string[] = STRIKER_SKINS;
+  /** One looping animation per skin; "patch" while potted; the turns-left badge; the slider's touch boxes. */
+  static readonly CARROM_STRIKER: SkeletonNames = {
+    folder: `${CARROM}strickers_skeleton/`,
+    file: "skeleton.skel",
+    bones: ["strikerCount"],
+    slots: ["patch", "strikerCount"],
+    attachments: [
+      ["patch", "patch"],
+      ["strikerCount", "strikerCount"],
+    ],
+    boxes: ["handle", "handleGrip"],
+    animations: STRIKER_SKINS,
+  };
+  /** The aim circle: turned and grown by "rotate", the power dial on "strikerForce". */
+  static readonly CARROM_AIM_CIRCLE: SkeletonNames = {
+    folder: `${CARROM}strikerAngle_skeleton/`,
+    file: "skeleton.skel",
+    bones: ["strikerForce", "rotate"],
+    slots: ["normal", "dots"],
+    attachments: [
+      ["dots", "dots"],
+      ["dots", "superDots"],
+    ],
+    boxes: [],
+    animations: ["aim", "superAim"],
+  };
+  static readonly STRIKER_GLOW_ANIMATIONS: readonly string[] = STRIKER_GLOWS;
+  static readonly CARROM_STRIKER_GLOW: SkeletonNames = {
+    folder: `${CARROM}strikerGlow_skeleton/`,
+    file: "skeleton.skel",
+    bones: [],
+    slots: [],
+    attachments: [],
+    boxes: [],
+    animations: [...STRIKER_GLOWS, "strikerGlow"],
+  };
+
   static readonly SKELETONS: readonly SkeletonNames[] = [
     ContentNames.KEYBOARD,
     ...ContentNames.CARROM_VERSUS_BOARDS,
     ContentNames.CARROM_LEVELS,
     ContentNames.CARROM_TOKEN_RESPAWN,
     ContentNames.CARROM_TOKENS,
+    ContentNames.CARROM_STRIKER,
+    ContentNames.CARROM_AIM_CIRCLE,
+    ContentNames.CARROM_STRIKER_GLOW,
   ];
 }

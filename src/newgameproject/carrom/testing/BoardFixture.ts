@@ -26,6 +26,17 @@ export const LEVELS = "Images/GameObjects/Carrom/levels_skeleton";
 export const TOKENS = "Images/GameObjects/Carrom/tokens_skeleton";
 export const RESPAWN = `${BOARDS}tokenRespawn_skeleton`;
 export const BACKGROUND = "Images/GUI/Carrom/bg.png";
+export const STRIKERS = "Images/GameObjects/Carrom/strickers_skeleton";
+export const AIM_CIRCLE = "Images/GameObjects/Carrom/strikerAngle_skeleton";
+export const STRIKER_GLOW = "Images/GameObjects/Carrom/strikerGlow_skeleton";
+/** The striker's pictures drawn as they are. */
+const STRIKER_IMAGES = [
+  `${AIM_CIRCLE}/ring.png`,
+  `${AIM_CIRCLE}/arrow.png`,
+  `${AIM_CIRCLE}/small_arrow.png`,
+  "Images/GUI/Carrom/forceBase.png",
+  "Images/GUI/Carrom/forceBar.png",
+];
 
 /** Width and height from a PNG's header. */
 function pngSize(bytes: Uint8Array): { width: number; height: number } {
@@ -97,11 +108,16 @@ export function boardContent(boardFolder: string = DELHI, committedBoard = true)
   }
   putCommittedSkeleton(TOKENS);
   putCommittedSkeleton(RESPAWN);
+  for (const folder of [STRIKERS, AIM_CIRCLE, STRIKER_GLOW]) putCommittedSkeleton(folder);
+  for (const path of STRIKER_IMAGES) AssetFiles.putImage(path, pngSize(readFileSync(`${ASSETS}${path}`)));
   AssetFiles.putImage(BACKGROUND, { width: 720, height: 1280 });
   AssetCache.releaseCarromSkeletons();
   AssetCache.carromBoardSkelRes = cached(boardFolder, 1);
   AssetCache.carromBoardTokenRespawnSkelRes = cached(RESPAWN, 1);
   AssetCache.carromTokensSkelRes = cached(TOKENS, 0.6);
+  AssetCache.carromStrikerSkelRes = cached(STRIKERS, 0.55);
+  AssetCache.strikerAngleSkelRes = cached(AIM_CIRCLE, 0.17);
+  AssetCache.carromStrikerWGlowSkelRes = cached(STRIKER_GLOW, 0.97);
 }
 
 /** The hooks of parts of the game that are not in yet, back to their stand-ins. */
