@@ -42,7 +42,7 @@ function rolls(o: unknown): o is RollingProbability {
 /** The seat's behaviour as the planner reads it, or null when the seat has none of that shape. */
 export function shotBehaviourOf(seat: CarromPlayerInfo): AIShotBehaviour | null {
   const b = seat.aiBehaviour as Partial<AIShotBehaviour> | null;
-  if (!b || !b.carromAIProfilesInfo) return null;
+  if (!b?.carromAIProfilesInfo) return null;
   const all = [
     b.potStrikerCurrentProbability,
     b.potOpponentTokenCurrentProbability,

@@ -67,8 +67,6 @@ export class WorldAI implements ShotPlanner {
   readonly carromBoard: CarromBoard;
   playerInfo: CarromPlayerInfo | null = null;
   carromDirectorBasic: CarromDirector | null = null;
-  /** The behaviour of the seat being planned; without one every shot is played straight. */
-  private behaviour: AIShotBehaviour | null = null;
 
   private readonly records: AITokenInfo[] = [];
   private readonly candidates: Candidate[] = [];
@@ -86,7 +84,6 @@ export class WorldAI implements ShotPlanner {
   deallocate(): void {
     this.playerInfo = null;
     this.carromDirectorBasic = null;
-    this.behaviour = null;
     for (const r of this.records) r.clear();
   }
 
@@ -209,7 +206,7 @@ export class WorldAI implements ShotPlanner {
     p[7] = py - R * ny;
     this.findTokensInPolygon(this.carromBoard, p, out, token);
     if (out.length === 0) return false;
-    if (this.behaviour?.carromAIProfilesInfo.useIndirectShot) {
+    if (this.playerInfo && this.behaviourOf(this.playerInfo)?.carromAIProfilesInfo.useIndirectShot) {
       let clear = true;
       for (const t of out) {
         const seen = EngineUtils.getAngleOfLineWithHorizontal(
@@ -437,7 +434,7 @@ export class WorldAI implements ShotPlanner {
   }
 
   private behaviourOf(seat: CarromPlayerInfo): AIShotBehaviour | null {
-    return seat === this.playerInfo ? this.behaviour : shotBehaviourOf(seat);
+    return shotBehaviourOf(seat);
   }
 
   // ---- the decision --------------------------------------------------------------------------
@@ -450,8 +447,8 @@ export class WorldAI implements ShotPlanner {
   evaluateBoardState(seat: CarromPlayerInfo, director: CarromDirector, out: Float32Array): void {
     this.playerInfo = seat;
     this.carromDirectorBasic = director;
+    // Without a behaviour of that shape every shot is played straight.
     const b = shotBehaviourOf(seat);
-    this.behaviour = b;
     if (b?.noPlayProbability.rollProbability()) {
       out[4] = 1;
       return;
@@ -788,7 +785,7 @@ function segmentDistanceSq(px: number, py: number, ax: number, ay: number, bx: n
   const dy = by - ay;
   const lengthSq = dx * dx + dy * dy;
   let t = lengthSq === 0 ? 0 : ((px - ax) * dx + (py - ay) * dy) / lengthSq;
-  t = t < 0 ? 0 : t > 1 ? 1 : t;
+  t = EngineUtils.clamp(0, 1, t);
   const ex = ax + t * dx - px;
   const ey = ay + t * dy - py;
   return ex * ex + ey * ey;

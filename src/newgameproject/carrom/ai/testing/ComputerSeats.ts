@@ -1,7 +1,7 @@
 import { Timer } from "../../../../gamemanager/Timer";
 import { gameRandom } from "../../../../platform/GameRandom";
 import type { CarromPlayerInfo } from "../../CarromDirector";
-import type { Match } from "../../testing/BoardFixture";
+import { levelFixture, type Match, match } from "../../testing/BoardFixture";
 import type { AIShotBehaviour, AIShotProfile, RollingProbability } from "../AIShotBehaviour";
 
 /** A chance held at one value, rolled as a computer seat rolls: a draw in [0, 100) at most value - 1. */
@@ -169,4 +169,28 @@ export function computerTurn(
     potted: m.director.potted.slice(potted).map((p) => p.id),
     timedOut,
   };
+}
+
+/** The board's centre: fixture bones are placed relative to it, y down. */
+export const CENTRE_X = 360;
+export const CENTRE_Y = 576;
+
+/** A fixture board of our own: the named holes and pucks at world (x, y), the computer on seat 1. */
+export function fixtureBoard(
+  objects: [name: string, x: number, y: number][],
+  mode = 2,
+  settings: Partial<Settings> = {},
+): { m: Match; seat: CarromPlayerInfo; b: TestBehaviour } {
+  levelFixture(objects.map(([name, x, y]) => [name, x - CENTRE_X, y - CENTRE_Y]));
+  const m = match((d) => {
+    d.directorType = 2;
+    d.animName = "level";
+    d.mode = mode;
+  }, "level");
+  const b = behaviour(settings);
+  const seat = computerSeat(m, b);
+  // One step refreshes the holes' mouth points; the striker then glides onto its baseline.
+  m.run(1);
+  m.placeStriker();
+  return { m, seat, b };
 }
