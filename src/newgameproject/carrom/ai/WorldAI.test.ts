@@ -46,13 +46,7 @@ function puckAt(m: Match, x: number, y: number): CarromToken {
 }
 
 /** The ghost of the puck for the hole at (hx, hy), computed afresh. */
-function ghostFor(
-  m: Match,
-  seat: CarromPlayerInfo,
-  puck: CarromToken,
-  hx: number,
-  hy: number,
-): GhostTokenInfo {
+function ghostFor(seat: CarromPlayerInfo, puck: CarromToken, hx: number, hy: number): GhostTokenInfo {
   const record = new AITokenInfo();
   puck.populateGhostTokenInfo(record, seat, false);
   for (const g of [record.ghostTokenInfo1, record.ghostTokenInfo2])
@@ -184,7 +178,7 @@ describe("the puck's path to its hole", () => {
       indirectShot: indirect,
     });
     const ai = planner(m, seat);
-    const ghost = ghostFor(m, seat, puckAt(m, P.x, P.y), HOLE_A[1], HOLE_A[2]);
+    const ghost = ghostFor(seat, puckAt(m, P.x, P.y), HOLE_A[1], HOLE_A[2]);
     const inTheWay: CarromToken[] = [];
     expect(ai.isObstaclePresentBetweenTokenAndHole(inTheWay, puckAt(m, P.x, P.y), ghost)).toBe(blocked);
     expect(inTheWay).toHaveLength(1);
@@ -195,7 +189,7 @@ describe("the puck's path to its hole", () => {
     const { m, seat } = fixtureBoard([["black1", P.x, P.y], ["white1", 500, 700], HOLE_A]);
     const ai = planner(m, seat);
     const puck = puckAt(m, P.x, P.y);
-    const ghost = ghostFor(m, seat, puck, HOLE_A[1], HOLE_A[2]);
+    const ghost = ghostFor(seat, puck, HOLE_A[1], HOLE_A[2]);
     const list: CarromToken[] = [];
     expect(ai.isObstaclePresentBetweenTokenAndHole(list, puck, ghost)).toBe(false);
     ghost.clear();
@@ -206,7 +200,7 @@ describe("the puck's path to its hole", () => {
 describe("the baseline searches", () => {
   const search = (m: Match, seat: CarromPlayerInfo, puck: CarromToken, hx: number, hy: number) => {
     const ai = planner(m, seat);
-    const ghost = ghostFor(m, seat, puck, hx, hy);
+    const ghost = ghostFor(seat, puck, hx, hy);
     const res = new Float64Array(4);
     const out: CarromToken[] = [];
     ai.addLineBlockParts(seat, out, puck, ghost, ghost.aiTokenInfo, res);
@@ -293,7 +287,7 @@ describe("the shot decision", () => {
     const { m, seat } = fixtureBoard([["black1", 200, 500], HOLE_A, HOLE_B]);
     const cy = seat.strikerBones!.centerBone!.worldY;
     const puck = puckAt(m, 200, 500);
-    const ghost = ghostFor(m, seat, puck, HOLE_A[1], HOLE_A[2]);
+    const ghost = ghostFor(seat, puck, HOLE_A[1], HOLE_A[2]);
     const out = plan(m, seat);
     // Where the line from the hole through the puck meets the baseline.
     const ideal = 200 + ((cy - 500) * (200 - HOLE_A[1])) / (500 - HOLE_A[2]);
@@ -318,7 +312,7 @@ describe("the shot decision", () => {
     if (blocked) pucks.push(["white1", 125, 373]);
     const { m, seat } = fixtureBoard([...pucks, HOLE_A, HOLE_B]);
     const cy = seat.strikerBones!.centerBone!.worldY;
-    const ghost = ghostFor(m, seat, puckAt(m, expected.x, expected.y), hole[1], hole[2]);
+    const ghost = ghostFor(seat, puckAt(m, expected.x, expected.y), hole[1], hole[2]);
     expect(aimsThrough(plan(m, seat), cy, ghost.centerX, ghost.centerY)).toBe(true);
   });
 
@@ -335,14 +329,14 @@ describe("the shot decision", () => {
       HOLE_B,
     ]);
     const cy = seat.strikerBones!.centerBone!.worldY;
-    const ghost = ghostFor(m, seat, puckAt(m, 560, 640), HOLE_B[1], HOLE_B[2]);
+    const ghost = ghostFor(seat, puckAt(m, 560, 640), HOLE_B[1], HOLE_B[2]);
     expect(aimsThrough(plan(m, seat), cy, ghost.centerX, ghost.centerY)).toBe(queen);
   });
 
   it("at the back-to-back limit it plans a turned shot and ends the streak", () => {
     const { m, seat, b } = fixtureBoard([["black1", 200, 500], HOLE_A, HOLE_B], 2, { backToBack: 2 });
     const cy = seat.strikerBones!.centerBone!.worldY;
-    const ghost = ghostFor(m, seat, puckAt(m, 200, 500), HOLE_A[1], HOLE_A[2]);
+    const ghost = ghostFor(seat, puckAt(m, 200, 500), HOLE_A[1], HOLE_A[2]);
     b.tokenPottedStreak = 2;
     const out = plan(m, seat);
     expect(b.tokenPottedStreak).toBe(0);
@@ -356,7 +350,7 @@ describe("the shot decision", () => {
       potOpponentToken: 101,
     });
     const cy = seat.strikerBones!.centerBone!.worldY;
-    const ghost = ghostFor(m, seat, puckAt(m, 540, 520), HOLE_B[1], HOLE_B[2]);
+    const ghost = ghostFor(seat, puckAt(m, 540, 520), HOLE_B[1], HOLE_B[2]);
     expect(aimsThrough(plan(m, seat), cy, ghost.centerX, ghost.centerY)).toBe(true);
   });
 
