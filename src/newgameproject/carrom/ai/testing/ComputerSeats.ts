@@ -1,6 +1,8 @@
 import { Timer } from "../../../../gamemanager/Timer";
-import { gameRandom } from "../../../../platform/GameRandom";
+import { type GameRandom, gameRandom } from "../../../../platform/GameRandom";
 import type { CarromPlayerInfo } from "../../CarromDirector";
+import { CarromIds } from "../../CarromIds";
+import { PIXELS_TO_METERS } from "../../CarromTuning";
 import { levelFixture, type Match, match } from "../../testing/BoardFixture";
 import type { AIShotBehaviour, AIShotProfile, RollingProbability } from "../AIShotBehaviour";
 
@@ -107,6 +109,16 @@ export function behaviour(s: Partial<Settings> = {}): TestBehaviour {
   };
 }
 
+/** The top seat of the match's board, played by the computer with that behaviour. */
+export function topComputerSeat(m: Match, b: AIShotBehaviour): CarromPlayerInfo {
+  return {
+    playerNumber: 2,
+    aiBehaviour: b as CarromPlayerInfo["aiBehaviour"],
+    strikerBones: m.board.strikerLimitBones_Top,
+    teamInfo: { tokenColourToHit: CarromIds.WHITE_PUCK },
+  };
+}
+
 /** Makes the match's current seat a computer seat with that behaviour. */
 export function computerSeat(m: Match, b: AIShotBehaviour): CarromPlayerInfo {
   const seat = m.director.turnInfo.player;
@@ -142,6 +154,7 @@ export function computerTurn(
   const board = m.board;
   const potted = m.director.potted.length;
   const ends = m.director.turnEnds.length;
+  m.director.turnInfo.player = seat;
   board.startTurn(seat);
   const think = new Timer(thinkSeconds);
   think.activate(false);
@@ -193,4 +206,33 @@ export function fixtureBoard(
   m.run(1);
   m.placeStriker();
   return { m, seat, b };
+}
+
+/**
+ * An open board: the match's pucks moved to `keep` spots of the playing area at least 90 px apart
+ * and clear of the holes, at rest; the others leave the board.
+ */
+export function scatter(m: Match, random: GameRandom, keep: number): void {
+  const board = m.board;
+  const spots: [number, number][] = [];
+  while (spots.length < keep) {
+    const x = 100 + random.nextDouble() * 520;
+    const y = 320 + random.nextDouble() * 440;
+    if (spots.every(([px, py]) => Math.hypot(px - x, py - y) > 90)) spots.push([x, y]);
+  }
+  board.tokens.forEach((t, i) => {
+    const spot = spots[i];
+    if (!spot) {
+      t.remove = true;
+      return;
+    }
+    t.resetTokenVariablesAtStartOfTurn();
+    t.b2DBody.setTransform({ x: spot[0] * PIXELS_TO_METERS, y: spot[1] * PIXELS_TO_METERS }, 0);
+    t.b2DBody.setLinearVelocity({ x: 0, y: 0 });
+    t.position.set(spot[0], spot[1]);
+  });
+  m.run(1);
+  board.noOfBlackTokensOnBoard = board.tokens.filter((t) => t.ID === CarromIds.BLACK_PUCK).length;
+  board.noOfWhiteTokensOnBoard = board.tokens.filter((t) => t.ID === CarromIds.WHITE_PUCK).length;
+  board.queenOnBoard = board.tokens.some((t) => t.ID === CarromIds.QUEEN);
 }
