@@ -209,16 +209,16 @@ export function fixtureBoard(
 }
 
 /**
- * An open board: the match's pucks moved to `keep` spots of the playing area at least 90 px apart
+ * An open board: the match's pucks moved to `keep` spots of the playing area at least `apart` px apart
  * and clear of the holes, at rest; the others leave the board.
  */
-export function scatter(m: Match, random: GameRandom, keep: number): void {
+export function scatter(m: Match, random: GameRandom, keep: number, apart = 90): void {
   const board = m.board;
   const spots: [number, number][] = [];
   while (spots.length < keep) {
     const x = 100 + random.nextDouble() * 520;
     const y = 320 + random.nextDouble() * 440;
-    if (spots.every(([px, py]) => Math.hypot(px - x, py - y) > 90)) spots.push([x, y]);
+    if (spots.every(([px, py]) => Math.hypot(px - x, py - y) > apart)) spots.push([x, y]);
   }
   board.tokens.forEach((t, i) => {
     const spot = spots[i];
