@@ -76,7 +76,8 @@ const figures = (name: string, t: Tally) =>
   `${name}: ${(t.pucks / t.shots).toFixed(2)} pucks a shot, ${t.scoring} of ${t.shots} shots potting, ` +
   `striker potted ${t.strikers} times, ${t.unplayed} turns without a shot`;
 
-describe("computer against computer on the real board", () => {
+// Some hundred simulated shots: slow beside a unit test, though no figure depends on speed.
+describe("computer against computer on the real board", { timeout: 120_000 }, () => {
   it("on open boards the hard settings pot with most shots, the dumb ones miss most", () => {
     const hard = play(HARD, 2024, 30, 6, 5);
     const dumb = play(DUMB, 2024, 30, 6, 5);
