@@ -69,6 +69,7 @@ export class WorldAI implements ShotPlanner {
   carromDirectorBasic: CarromDirector | null = null;
 
   private readonly records: AITokenInfo[] = [];
+  private readonly queenProbe = new AITokenInfo();
   private readonly candidates: Candidate[] = [];
   private candidateCount = 0;
   private readonly polygon: number[] = [0, 0, 0, 0, 0, 0, 0, 0];
@@ -727,7 +728,7 @@ export class WorldAI implements ShotPlanner {
   private queenIsDue(seat: CarromPlayerInfo): boolean {
     const director = this.carromDirectorBasic;
     if (!director) return false;
-    const probe = this.record(this.records.length);
+    const probe = this.queenProbe;
     probe.clear();
     probe.token = this.carromBoard.getQueen();
     this.checkForCompulsaryToken(probe, seat, director);
@@ -736,13 +737,12 @@ export class WorldAI implements ShotPlanner {
     return due;
   }
 
-  /** No baseline to plan on: straight up the board from where the striker stands. */
+  /** No baseline to plan on: from where the striker stands toward the board's middle. */
   private straightAhead(out: Float32Array): void {
-    const striker = this.carromBoard.striker;
-    const x = striker ? striker.position.x : this.carromBoard.centerX;
-    const y = striker ? striker.position.y : this.carromBoard.centerY;
-    out[0] = x;
-    out[1] = y - 100;
+    const board = this.carromBoard;
+    const x = board.striker ? board.striker.position.x : board.centerX;
+    out[0] = board.centerX;
+    out[1] = board.centerY;
     out[2] = x;
     out[3] = 0;
     out[4] = 0;
