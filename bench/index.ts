@@ -1,3 +1,4 @@
+import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
 import { coldStartBenchmarks } from "./coldStart";
@@ -18,4 +19,5 @@ export const benchmarks: Benchmark[] = [
   ...coldStartBenchmarks,
   ...effectsBenchmarks,
   ...boardBenchmarks,
+  ...aiBenchmarks,
 ];
