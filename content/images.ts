@@ -1,6 +1,7 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { launchImages } from "./launchArt";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
+import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
@@ -131,4 +132,5 @@ export const images: Record<string, Scene> = {
   },
   ...launchImages,
   ...shopImages,
+  ...roomImages,
 };
