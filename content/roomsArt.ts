@@ -223,7 +223,7 @@ const selectBackground: Scene = {
     })),
     { rect: [0, 300, 720, 660], fill: { linear: [0, 300, 0, 960], from: "#ffffff00", to: "#1d153355" } },
     { rect: [0, 1040, 720, 240], fill: "#1d153366" },
-    { text: "CHOOSE A ROOM", at: [360, 372], size: 52, fill: c.white, outline: { color: c.purpleDark, width: 5 } },
+    { text: "CHOOSE A ROOM", at: [360, 420], size: 52, fill: c.white, outline: { color: c.purpleDark, width: 5 } },
   ],
 };
 

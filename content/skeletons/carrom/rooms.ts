@@ -439,7 +439,8 @@ export const needMoreCoins: SkeletonDescription = {
         text("for this room!", 260, 92, 32, c.purpleDark),
       ],
     },
-    button: { width: 330, height: 106, shapes: pill(2, 2, 326, 96, c.greenLight, c.green, c.greenDark) },
+    // A light face, so that the green label reads on it.
+    button: { width: 330, height: 106, shapes: pill(2, 2, 326, 96, c.white, "#e9fbe9", c.greenDark) },
     ad: { width: 70, height: 60, shapes: videoSign(35, 30, 26) },
     close: closeArt,
   },

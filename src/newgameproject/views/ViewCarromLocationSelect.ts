@@ -49,11 +49,13 @@ const LAYOUT = {
   toggleY: 0.94,
   /** The row stops moving left once its "right" marker is left of this. */
   rightScrollLimit: 0.72,
-  debugX: 0.17,
+  debugX: 0.15,
   debugY: [0.8, 0.86, 0.92],
   debugGemX: 0.85,
 } as const;
 
+/** The debug buttons' texts stay small beside the game's own. */
+const DEBUG_TEXT_SCALE = 0.5;
 const HELP_IDLES = ["blackNwhite_idle", "freeStyle_idle"].map(hash);
 const HELP_ENTERS = ["blackNwhite_enter", "freeStyle_enter"].map(hash);
 
@@ -257,7 +259,6 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
     ListsToDisposeLists.shouldStartForceDisposal = true;
     this.ID = ViewCarromLocationSelect.ID;
     SoundBank.loadGuiSounds();
-    Game.loadWallet();
     this.boardMode = ViewCarromLocationSelect.storedMode();
 
     const placement = new SpineSkeleton(
@@ -414,9 +415,10 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
     const W = GameGDX.screenWidth;
     const H = GameGDX.screenHeight;
     const font = Game.gameFont;
-    const h = (font?.fontHeight ?? 24) + 10;
+    const k = DEBUG_TEXT_SCALE;
+    const h = (font?.fontHeight ?? 24) * k + 10;
     const make = (label: string, x: number, y: number, act: () => void): DebugButton => {
-      const w = (font?.stringWidth(label) ?? label.length * 14) + 10;
+      const w = (font?.stringWidth(label) ?? label.length * 14) * k + 10;
       return { label, x, y, w, h, act };
     };
     const [y1, y2, y3] = LAYOUT.debugY.map((f) => H * f) as [number, number, number];
@@ -825,7 +827,7 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
     for (const b of this.buttons()) if (!b.hide) b.paint(target);
     for (const b of this.debugButtons) {
       Bitmap.fillColor(target, b.x - b.w / 2, b.y - b.h / 2, b.w, b.h, 0, 0, 0, 150);
-      Game.gameFont?.drawStringCentered(target, b.label, b.x, b.y, 1);
+      Game.gameFont?.drawStringCentered(target, b.label, b.x, b.y, DEBUG_TEXT_SCALE);
     }
     paintSkeleton(target, this.spineSkeletonHUD);
     this.paintHudTexts(target);
