@@ -4,7 +4,16 @@ import { palette as c, FONT_FILE_BOLD } from "./palette";
 // The rooms' pictures: each city's sky and skyline with its landmark, drawn in a 100 × 60 design
 // box and scaled onto the card window and the room's full-screen background.
 
-export const ROOMS = ["delhi", "miami", "paris", "rome", "sanFrancisco", "seattle", "seoul", "tokyo"] as const;
+export const ROOMS = [
+  "delhi",
+  "miami",
+  "paris",
+  "rome",
+  "sanFrancisco",
+  "seattle",
+  "seoul",
+  "tokyo",
+] as const;
 export type Room = (typeof ROOMS)[number];
 
 export interface CityLook {
@@ -17,14 +26,70 @@ export interface CityLook {
 }
 
 export const CITY: Readonly<Record<Room, CityLook>> = {
-  delhi: { name: "DELHI", sky: ["#ffb36b", "#ffe2a8"], sun: "#fff2c0", far: "#d9825a", near: "#8a3e2a", accent: "#c8322a" },
-  miami: { name: "MIAMI", sky: ["#ff7eb3", "#ffd08a"], sun: "#fff0a0", far: "#3fb7b0", near: "#15605c", accent: "#ff6f5e" },
-  paris: { name: "PARIS", sky: ["#7f8fd8", "#f2c4d8"], sun: "#fff4e0", far: "#8a86b8", near: "#3a3a6a", accent: "#2f4a8a" },
-  rome: { name: "ROME", sky: ["#f59a4a", "#ffe0a0"], sun: "#fff2c8", far: "#d8985a", near: "#8a4a24", accent: "#8e1f1a" },
-  sanFrancisco: { name: "SAN FRANCISCO", sky: ["#5ab0e8", "#ffd9a8"], sun: "#fff6d0", far: "#7aa8c8", near: "#a8442a", accent: "#e0962a" },
-  seattle: { name: "SEATTLE", sky: ["#4a7aa8", "#a8d8d0"], sun: "#e8f8f0", far: "#5a8a78", near: "#1f3a2e", accent: "#2e7a50" },
-  seoul: { name: "SEOUL", sky: ["#2a2a6a", "#c86a9a"], sun: "#ffe8f0", far: "#5a4a8a", near: "#1a1630", accent: "#c8323c" },
-  tokyo: { name: "TOKYO", sky: ["#e85a7a", "#ffd0a0"], sun: "#fff0d8", far: "#c86a8a", near: "#561422", accent: "#d22a3a" },
+  delhi: {
+    name: "DELHI",
+    sky: ["#ffb36b", "#ffe2a8"],
+    sun: "#fff2c0",
+    far: "#d9825a",
+    near: "#8a3e2a",
+    accent: "#c8322a",
+  },
+  miami: {
+    name: "MIAMI",
+    sky: ["#ff7eb3", "#ffd08a"],
+    sun: "#fff0a0",
+    far: "#3fb7b0",
+    near: "#15605c",
+    accent: "#ff6f5e",
+  },
+  paris: {
+    name: "PARIS",
+    sky: ["#7f8fd8", "#f2c4d8"],
+    sun: "#fff4e0",
+    far: "#8a86b8",
+    near: "#3a3a6a",
+    accent: "#2f4a8a",
+  },
+  rome: {
+    name: "ROME",
+    sky: ["#f59a4a", "#ffe0a0"],
+    sun: "#fff2c8",
+    far: "#d8985a",
+    near: "#8a4a24",
+    accent: "#8e1f1a",
+  },
+  sanFrancisco: {
+    name: "SAN FRANCISCO",
+    sky: ["#5ab0e8", "#ffd9a8"],
+    sun: "#fff6d0",
+    far: "#7aa8c8",
+    near: "#a8442a",
+    accent: "#e0962a",
+  },
+  seattle: {
+    name: "SEATTLE",
+    sky: ["#4a7aa8", "#a8d8d0"],
+    sun: "#e8f8f0",
+    far: "#5a8a78",
+    near: "#1f3a2e",
+    accent: "#2e7a50",
+  },
+  seoul: {
+    name: "SEOUL",
+    sky: ["#2a2a6a", "#c86a9a"],
+    sun: "#ffe8f0",
+    far: "#5a4a8a",
+    near: "#1a1630",
+    accent: "#c8323c",
+  },
+  tokyo: {
+    name: "TOKYO",
+    sky: ["#e85a7a", "#ffd0a0"],
+    sun: "#fff0d8",
+    far: "#c86a8a",
+    near: "#561422",
+    accent: "#d22a3a",
+  },
 };
 
 /** Moves and scales a design-box shape into (x, y, sx, sy). */
@@ -39,9 +104,9 @@ function place(s: Shape, x: number, y: number, sx: number, sy: number): Shape {
   if ("ring" in s)
     return { ...s, ring: [x + s.ring[0] * sx, y + s.ring[1] * sy, s.ring[2] * k, s.ring[3] * k] };
   if ("polygon" in s) return { ...s, polygon: s.polygon.map(px) };
-  if ("line" in s) return { ...s, line: s.line.map(px) as unknown as [number, number, number, number], width: s.width * k };
-  if ("arc" in s)
-    return { ...s, arc: [x + s.arc[0] * sx, y + s.arc[1] * sy, s.arc[2] * k, s.arc[3] * k] };
+  if ("line" in s)
+    return { ...s, line: s.line.map(px) as unknown as [number, number, number, number], width: s.width * k };
+  if ("arc" in s) return { ...s, arc: [x + s.arc[0] * sx, y + s.arc[1] * sy, s.arc[2] * k, s.arc[3] * k] };
   return { ...s, at: [x + s.at[0] * sx, y + s.at[1] * sy], size: s.size * k };
 }
 
@@ -109,11 +174,14 @@ function landmark(room: Room, l: CityLook): Shape[] {
         // The arena's tiers of arches.
         { rect: [22, 24, 56, 28], radius: 4, fill: n },
         ...[0, 1, 2].flatMap((row) =>
-          Array.from({ length: 8 }, (_, i): Shape => ({
-            rect: [25 + i * 6.6, 27 + row * 8.5, 3.6, 5.6],
-            radius: 1.8,
-            fill: l.far,
-          })),
+          Array.from(
+            { length: 8 },
+            (_, i): Shape => ({
+              rect: [25 + i * 6.6, 27 + row * 8.5, 3.6, 5.6],
+              radius: 1.8,
+              fill: l.far,
+            }),
+          ),
         ),
         { polygon: [70, 24, 78, 30, 78, 52, 70, 52], fill: l.far },
       ];
@@ -201,10 +269,13 @@ function roomBackground(room: Room): Scene {
       { rect: [0, 470, 720, 810], fill: { linear: [0, 470, 0, 1280], from: l.near, to: "#120c1c" } },
       { rect: [0, 462, 720, 12], fill: `${l.accent}` },
       // A patterned carpet under the table.
-      ...Array.from({ length: 7 }, (_, i): Shape => ({
-        ring: [360, 860, 120 + i * 70, 6],
-        fill: "#ffffff0c",
-      })),
+      ...Array.from(
+        { length: 7 },
+        (_, i): Shape => ({
+          ring: [360, 860, 120 + i * 70, 6],
+          fill: "#ffffff0c",
+        }),
+      ),
       { rect: [0, 1180, 720, 100], fill: "#00000040" },
     ],
   };
@@ -217,17 +288,28 @@ const selectBackground: Scene = {
   font: FONT_FILE_BOLD,
   shapes: [
     { rect: [0, 0, 720, 1280], fill: { linear: [0, 0, 0, 1280], from: c.violet, to: c.purpleDark } },
-    ...Array.from({ length: 9 }, (_, i): Shape => ({
-      circle: [(i * 173) % 720, 200 + ((i * 311) % 900), 60 + ((i * 37) % 80)],
-      fill: "#ffffff0d",
-    })),
+    ...Array.from(
+      { length: 9 },
+      (_, i): Shape => ({
+        circle: [(i * 173) % 720, 200 + ((i * 311) % 900), 60 + ((i * 37) % 80)],
+        fill: "#ffffff0d",
+      }),
+    ),
     { rect: [0, 300, 720, 660], fill: { linear: [0, 300, 0, 960], from: "#ffffff00", to: "#1d153355" } },
     { rect: [0, 1040, 720, 240], fill: "#1d153366" },
-    { text: "CHOOSE A ROOM", at: [360, 420], size: 52, fill: c.white, outline: { color: c.purpleDark, width: 5 } },
+    {
+      text: "CHOOSE A ROOM",
+      at: [360, 420],
+      size: 52,
+      fill: c.white,
+      outline: { color: c.purpleDark, width: 5 },
+    },
   ],
 };
 
 export const roomImages: Record<string, Scene> = {
   "assets/Images/GUI/Carrom/LocationSelect/bg.png": selectBackground,
-  ...Object.fromEntries(ROOMS.map((r) => [`assets/Images/GUI/Carrom/LocationSelect/${r}.png`, roomBackground(r)])),
+  ...Object.fromEntries(
+    ROOMS.map((r) => [`assets/Images/GUI/Carrom/LocationSelect/${r}.png`, roomBackground(r)]),
+  ),
 };

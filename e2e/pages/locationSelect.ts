@@ -71,7 +71,13 @@ export const roomsProbe = {
       }
       button = [x / (poly.length / 2), y / (poly.length / 2)];
     }
-    return { type: s.inSufficientType, short: s.coinsRequired, gems: s.gemsToBeUsed, button, idle: s.spineSkeleton.currentAnimation };
+    return {
+      type: s.inSufficientType,
+      short: s.coinsRequired,
+      gems: s.gemsToBeUsed,
+      button,
+      idle: s.spineSkeleton.currentAnimation,
+    };
   },
   selected: () => CarromLocation.locationSelected?.animStr ?? null,
   gameToStart: () => [...GAME_TO_START],

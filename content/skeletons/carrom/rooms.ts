@@ -18,7 +18,14 @@ const EASE_OUT: [number, number, number, number] = [0.2, 0.7, 0.3, 1];
 const EASE_IN: [number, number, number, number] = [0.6, 0, 0.8, 0.4];
 const LS = "Images/GUI/Carrom/LocationSelect";
 
-function text(t: string, x: number, y: number, size: number, fill: string, edge: string | null = null): Shape {
+function text(
+  t: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  edge: string | null = null,
+): Shape {
   return {
     text: t,
     at: [x, y],
@@ -45,7 +52,11 @@ const closeArt: Art = {
   height: 80,
   shapes: [
     { circle: [38, 42, 34], fill: c.redDark },
-    { circle: [38, 38, 34], fill: { linear: [0, 4, 0, 72], from: c.redLight, to: c.red }, outline: { color: c.white, width: 4 } },
+    {
+      circle: [38, 38, 34],
+      fill: { linear: [0, 4, 0, 72], from: c.redLight, to: c.red },
+      outline: { color: c.white, width: 4 },
+    },
     { line: [26, 26, 50, 50], width: 8, fill: c.white },
     { line: [50, 26, 26, 50], width: 8, fill: c.white },
   ],
@@ -75,7 +86,12 @@ const lockArt: Art = {
   shapes: [
     { circle: [42, 50, 40], fill: "#1d153399" },
     { ring: [42, 38, 15, 8], fill: "#cfd6e6" },
-    { rect: [20, 40, 44, 36], radius: 9, fill: { linear: [0, 40, 0, 76], from: c.yellow, to: c.goldDark }, outline: { color: c.ink, width: 3 } },
+    {
+      rect: [20, 40, 44, 36],
+      radius: 9,
+      fill: { linear: [0, 40, 0, 76], from: c.yellow, to: c.goldDark },
+      outline: { color: c.ink, width: 3 },
+    },
     { circle: [42, 54, 5], fill: c.ink },
     { rect: [40, 54, 4, 12], fill: c.ink },
   ],
@@ -87,20 +103,62 @@ const scaleKeys = (keys: [number, number][], curve?: [number, number, number, nu
   );
 
 const pop = (bone: string): AnimationDescription["scale"] => [
-  { bone, keys: scaleKeys([[0, 0.3], [0.2, 1.06], [0.3, 1]], EASE_OUT) },
+  {
+    bone,
+    keys: scaleKeys(
+      [
+        [0, 0.3],
+        [0.2, 1.06],
+        [0.3, 1],
+      ],
+      EASE_OUT,
+    ),
+  },
 ];
 const shrink = (bone: string): AnimationDescription["scale"] => [
-  { bone, keys: scaleKeys([[0, 1], [0.18, 0.2]], EASE_IN) },
+  {
+    bone,
+    keys: scaleKeys(
+      [
+        [0, 1],
+        [0.18, 0.2],
+      ],
+      EASE_IN,
+    ),
+  },
 ];
 const pulse = (bone: string): AnimationDescription["scale"] => [
-  { bone, keys: scaleKeys([[0, 1], [0.07, 0.88], [0.16, 1.06], [0.24, 1]]) },
+  {
+    bone,
+    keys: scaleKeys([
+      [0, 1],
+      [0.07, 0.88],
+      [0.16, 1.06],
+      [0.24, 1],
+    ]),
+  },
 ];
 const still = (bone: string): AnimationDescription["scale"] => [
-  { bone, keys: scaleKeys([[0, 1], [1, 1]]) },
+  {
+    bone,
+    keys: scaleKeys([
+      [0, 1],
+      [1, 1],
+    ]),
+  },
 ];
 const show = (shown: Record<string, string | null>): AnimationDescription["attachment"] =>
   Object.entries(shown).map(([slot, a]) => ({ slot, keys: [[0, a]] as [number, string | null][] }));
-const box = (w: number, h: number, x = 0, y = 0) => [x - w / 2, y - h / 2, x + w / 2, y - h / 2, x + w / 2, y + h / 2, x - w / 2, y + h / 2];
+const box = (w: number, h: number, x = 0, y = 0) => [
+  x - w / 2,
+  y - h / 2,
+  x + w / 2,
+  y - h / 2,
+  x + w / 2,
+  y + h / 2,
+  x - w / 2,
+  y + h / 2,
+];
 
 // ---- the row and the cards ------------------------------------------------------------------
 
@@ -125,11 +183,14 @@ export const areaSelectPlacement: SkeletonDescription = {
     { name: "main", parent: "root" },
     { name: "left", parent: "main", x: -160 },
     { name: "right", parent: "main", x: (CARD_SLOTS - 1) * CARD_SPACING + 160 },
-    ...Array.from({ length: CARD_SLOTS }, (_, i): BoneDescription => ({
-      name: `area${i + 1}`,
-      parent: "main",
-      x: i * CARD_SPACING,
-    })),
+    ...Array.from(
+      { length: CARD_SLOTS },
+      (_, i): BoneDescription => ({
+        name: `area${i + 1}`,
+        parent: "main",
+        x: i * CARD_SPACING,
+      }),
+    ),
   ],
   slots: [{ name: "floor", bone: "floor", attachment: "floor" }],
   attachments: [{ slot: "floor", name: "floor", region: "floor" }],
@@ -158,10 +219,18 @@ function cardArt(room: (typeof ROOMS)[number]): Art {
       ...cityShapes(room, ...win),
       // The name ribbon across the window's foot.
       { polygon: [0, 206, CARD_W, 206, CARD_W - 14, 232, CARD_W, 258, 0, 258, 14, 232], fill: "#00000033" },
-      { polygon: [0, 200, CARD_W, 200, CARD_W - 14, 226, CARD_W, 252, 0, 252, 14, 226], fill: { linear: [0, 200, 0, 252], from: l.accent, to: l.near } },
+      {
+        polygon: [0, 200, CARD_W, 200, CARD_W - 14, 226, CARD_W, 252, 0, 252, 14, 226],
+        fill: { linear: [0, 200, 0, 252], from: l.accent, to: l.near },
+      },
       text(l.name, CARD_W / 2, 239, l.name.length > 8 ? 30 : 36, c.white, c.ink),
       text("WIN", CARD_W / 2, 284, 24, c.goldDark),
-      { rect: [40, 300, CARD_W - 80, 82], radius: 22, fill: "#fff2cc", outline: { color: "#f0d48a", width: 3 } },
+      {
+        rect: [40, 300, CARD_W - 80, 82],
+        radius: 22,
+        fill: "#fff2cc",
+        outline: { color: "#f0d48a", width: 3 },
+      },
       text("ENTRY FEE", CARD_W / 2, 408, 22, "#8a6a4a"),
       ...pill(60, 418, CARD_W - 120, 60, c.yellow, c.gold, c.goldDark),
       // Players online: a green dot; pucks: a small puck.
@@ -206,7 +275,9 @@ export const gameRooms: SkeletonDescription = (() => {
       { name: "box", bone: "pop", attachment: "card_box" },
     ],
     attachments: [
-      ...ROOMS.map((r): AttachmentDescription => ({ slot: "card", name: `card_${r}`, region: `card_${r}`, y: -6 })),
+      ...ROOMS.map(
+        (r): AttachmentDescription => ({ slot: "card", name: `card_${r}`, region: `card_${r}`, y: -6 }),
+      ),
       { slot: "lock", name: "lock", region: "lock" },
       { slot: "box", name: "card_box", box: box(CARD_W - 10, CARD_H - 10) },
     ],
@@ -231,7 +302,12 @@ export const gameMode: SkeletonDescription = {
       height: 96,
       shapes: [
         { rect: [0, 10, TOGGLE_W, 82], radius: 41, fill: c.night },
-        { rect: [0, 4, TOGGLE_W, 82], radius: 41, fill: "#2b2140ee", outline: { color: "#ffffff40", width: 3 } },
+        {
+          rect: [0, 4, TOGGLE_W, 82],
+          radius: 41,
+          fill: "#2b2140ee",
+          outline: { color: "#ffffff40", width: 3 },
+        },
       ],
     },
     knob: {
@@ -248,10 +324,7 @@ export const gameMode: SkeletonDescription = {
       ],
     },
   },
-  bones: [
-    { name: "root" },
-    { name: "knob", parent: "root", x: -KNOB, y: 4 },
-  ],
+  bones: [{ name: "root" }, { name: "knob", parent: "root", x: -KNOB, y: 4 }],
   slots: [
     { name: "track", bone: "root", attachment: "track" },
     { name: "knob", bone: "knob", attachment: "knob" },
@@ -272,11 +345,27 @@ export const gameMode: SkeletonDescription = {
     { name: "freestyle_idle", translate: [{ bone: "knob", keys: [[0, 2 * KNOB, 0]] }] },
     {
       name: "blackNwhite_press",
-      translate: [{ bone: "knob", keys: [[0, 2 * KNOB, 0, EASE_OUT], [0.2, 0, 0]] }],
+      translate: [
+        {
+          bone: "knob",
+          keys: [
+            [0, 2 * KNOB, 0, EASE_OUT],
+            [0.2, 0, 0],
+          ],
+        },
+      ],
     },
     {
       name: "freestyle_press",
-      translate: [{ bone: "knob", keys: [[0, 0, 0, EASE_OUT], [0.2, 2 * KNOB, 0]] }],
+      translate: [
+        {
+          bone: "knob",
+          keys: [
+            [0, 0, 0, EASE_OUT],
+            [0.2, 2 * KNOB, 0],
+          ],
+        },
+      ],
     },
   ],
 };
@@ -312,7 +401,16 @@ function tabs(left: boolean): Art {
 
 const helpSlots = (tab: "classic" | "freestyle" | null): Record<string, string | null> =>
   tab === null
-    ? { dim: null, panel: null, tabs: null, rules: null, close: null, closeBox: null, classicBox: null, quickBox: null }
+    ? {
+        dim: null,
+        panel: null,
+        tabs: null,
+        rules: null,
+        close: null,
+        closeBox: null,
+        classicBox: null,
+        quickBox: null,
+      }
     : {
         dim: "dim",
         panel: "panel",
@@ -334,8 +432,16 @@ export const gameSettingsPopup: SkeletonDescription = {
       height: HELP_H + 14,
       shapes: [
         { rect: [0, 14, HELP_W, HELP_H], radius: 44, fill: "#1d153388" },
-        { rect: [0, 0, HELP_W, HELP_H], radius: 44, fill: { linear: [0, 0, 0, HELP_H], from: c.violet, to: c.purpleDark } },
-        { rect: [20, 120, HELP_W - 40, HELP_H - 150], radius: 30, fill: { linear: [0, 120, 0, HELP_H], from: c.cream, to: c.creamShade } },
+        {
+          rect: [0, 0, HELP_W, HELP_H],
+          radius: 44,
+          fill: { linear: [0, 0, 0, HELP_H], from: c.violet, to: c.purpleDark },
+        },
+        {
+          rect: [20, 120, HELP_W - 40, HELP_H - 150],
+          radius: 30,
+          fill: { linear: [0, 120, 0, HELP_H], from: c.cream, to: c.creamShade },
+        },
         text("GAME MODES", HELP_W / 2, 72, 48, c.yellow, c.purpleDark),
       ],
     },
@@ -422,8 +528,16 @@ export const needMoreCoins: SkeletonDescription = {
       height: NM_H + 14,
       shapes: [
         { rect: [0, 14, NM_W, NM_H], radius: 44, fill: "#00000066" },
-        { rect: [0, 0, NM_W, NM_H], radius: 44, fill: { linear: [0, 0, 0, NM_H], from: c.violet, to: c.purpleDark } },
-        { rect: [20, 110, NM_W - 40, NM_H - 130], radius: 30, fill: { linear: [0, 110, 0, NM_H], from: c.cream, to: c.creamShade } },
+        {
+          rect: [0, 0, NM_W, NM_H],
+          radius: 44,
+          fill: { linear: [0, 0, 0, NM_H], from: c.violet, to: c.purpleDark },
+        },
+        {
+          rect: [20, 110, NM_W - 40, NM_H - 130],
+          radius: 30,
+          fill: { linear: [0, 110, 0, NM_H], from: c.cream, to: c.creamShade },
+        },
         text("NEED MORE COINS", NM_W / 2, 74, 46, c.yellow, c.purpleDark),
         // A pile of coins.
         ...coin(250, 200, 34),
@@ -509,7 +623,12 @@ export const tryNow: SkeletonDescription = {
       height: TN_H + 12,
       shapes: [
         { rect: [0, 12, TN_W, TN_H], radius: 36, fill: "#1d153377" },
-        { rect: [0, 0, TN_W, TN_H], radius: 36, fill: { linear: [0, 0, 0, TN_H], from: "#3f8fe0", to: "#2a4fa8" }, outline: { color: c.white, width: 4 } },
+        {
+          rect: [0, 0, TN_W, TN_H],
+          radius: 36,
+          fill: { linear: [0, 0, 0, TN_H], from: "#3f8fe0", to: "#2a4fa8" },
+          outline: { color: c.white, width: 4 },
+        },
         { rect: [14, 14, 150, TN_H - 28], radius: 28, fill: "#ffffff22" },
       ],
     },
@@ -526,7 +645,11 @@ export const tryNow: SkeletonDescription = {
     tryButton: {
       width: 230,
       height: 82,
-      shapes: [...pill(2, 2, 226, 72, c.greenLight, c.green, c.greenDark), ...videoSign(52, 38, 20), text("TRY NOW", 136, 50, 30, c.white, c.greenDark)],
+      shapes: [
+        ...pill(2, 2, 226, 72, c.greenLight, c.green, c.greenDark),
+        ...videoSign(52, 38, 20),
+        text("TRY NOW", 136, 50, 30, c.white, c.greenDark),
+      ],
     },
     equipped: {
       width: 230,
@@ -640,14 +763,31 @@ export const challenge: SkeletonDescription = (() => {
       height: BAR_H + 12,
       shapes: [
         { rect: [0, 12, BAR_W, BAR_H], radius: 36, fill: "#1d153388" },
-        { rect: [0, 0, BAR_W, BAR_H], radius: 36, fill: { linear: [0, 0, 0, BAR_H], from: c.violet, to: c.purpleDark }, outline: { color: c.yellow, width: 4 } },
-        { text: "CHALLENGES YOU!", at: [132, 108], size: 24, font: FONT_FILE_BOLD, tracking: 1, fill: c.yellow, align: "left", outline: { color: c.ink, width: 3 } },
+        {
+          rect: [0, 0, BAR_W, BAR_H],
+          radius: 36,
+          fill: { linear: [0, 0, 0, BAR_H], from: c.violet, to: c.purpleDark },
+          outline: { color: c.yellow, width: 4 },
+        },
+        {
+          text: "CHALLENGES YOU!",
+          at: [132, 108],
+          size: 24,
+          font: FONT_FILE_BOLD,
+          tracking: 1,
+          fill: c.yellow,
+          align: "left",
+          outline: { color: c.ink, width: 3 },
+        },
       ],
     },
     playNow: {
       width: 190,
       height: 82,
-      shapes: [...pill(2, 2, 186, 72, c.greenLight, c.green, c.greenDark), text("PLAY", 95, 50, 32, c.white, c.greenDark)],
+      shapes: [
+        ...pill(2, 2, 186, 72, c.greenLight, c.green, c.greenDark),
+        text("PLAY", 95, 50, 32, c.white, c.greenDark),
+      ],
     },
     close: closeArt,
   };
@@ -674,11 +814,14 @@ export const challenge: SkeletonDescription = (() => {
   ];
   const attachments: AttachmentDescription[] = [
     { slot: "bar", name: "bar", region: "bar", y: -6 },
-    ...Array.from({ length: CHALLENGE_AVATAR_COUNT }, (_, i): AttachmentDescription => ({
-      slot: "avatar",
-      name: `avatar/avatar${i + 1}`,
-      region: `avatar${i + 1}`,
-    })),
+    ...Array.from(
+      { length: CHALLENGE_AVATAR_COUNT },
+      (_, i): AttachmentDescription => ({
+        slot: "avatar",
+        name: `avatar/avatar${i + 1}`,
+        region: `avatar${i + 1}`,
+      }),
+    ),
     ...ROOMS.map((r): AttachmentDescription => ({ slot: "info", name: r, region: `tag_${r}`, y: -8 })),
     { slot: "playNow", name: "playNow", region: "playNow" },
     { slot: "close", name: "close", region: "close" },
@@ -698,12 +841,28 @@ export const challenge: SkeletonDescription = (() => {
       { name: "blank", translate: at(BAR_HIDDEN) },
       {
         name: "enter",
-        translate: [{ bone: "bar", keys: [[0, 0, BAR_HIDDEN, EASE_OUT], [0.35, 0, BAR_SHOWN]] }],
+        translate: [
+          {
+            bone: "bar",
+            keys: [
+              [0, 0, BAR_HIDDEN, EASE_OUT],
+              [0.35, 0, BAR_SHOWN],
+            ],
+          },
+        ],
       },
       { name: "idle", translate: at(BAR_SHOWN) },
       {
         name: "exit",
-        translate: [{ bone: "bar", keys: [[0, 0, BAR_SHOWN, EASE_IN], [0.3, 0, BAR_HIDDEN]] }],
+        translate: [
+          {
+            bone: "bar",
+            keys: [
+              [0, 0, BAR_SHOWN, EASE_IN],
+              [0.3, 0, BAR_HIDDEN],
+            ],
+          },
+        ],
       },
       { name: "closePress", translate: at(BAR_SHOWN), scale: pulse("close") },
       { name: "playNowPress", translate: at(BAR_SHOWN), scale: pulse("playNow") },
@@ -720,7 +879,11 @@ function roundButton(light: string, face: string, rim: string, sign: Shape[]): A
     height: 112,
     shapes: [
       { circle: [54, 60, 50], fill: rim },
-      { circle: [54, 54, 50], fill: { linear: [0, 4, 0, 104], from: light, to: face }, outline: { color: c.white, width: 4 } },
+      {
+        circle: [54, 54, 50],
+        fill: { linear: [0, 4, 0, 104], from: light, to: face },
+        outline: { color: c.white, width: 4 },
+      },
       { arc: [54, 54, 40, 8], from: 200, to: 340, fill: "#ffffff55" },
       ...sign,
     ],
@@ -755,7 +918,9 @@ export const carromButtons: SkeletonDescription = {
     { name: "box", bone: "pop", attachment: "button_box" },
   ],
   attachments: [
-    ...["info", "back", "left", "right"].map((n): AttachmentDescription => ({ slot: "button", name: n, region: n, y: -3 })),
+    ...["info", "back", "left", "right"].map(
+      (n): AttachmentDescription => ({ slot: "button", name: n, region: n, y: -3 }),
+    ),
     { slot: "box", name: "button_box", box: box(104, 104) },
   ],
   animations: (

@@ -21,7 +21,11 @@ describe("a room read from the locations file", () => {
     ["pucks as an array", { pucks: [9] }, { pucks: 6 }],
     ["nine pucks", { pucks: 9 }, { pucks: 9 }],
     ["decimal ranges", { rangeToPlay: "10.5-99.5" }, { rangeToSuggestMin: 10.5, rangeToSuggestMax: 99.5 }],
-    ["the players online", { playersOnline: "1800-3200" }, { playersOnlineMin: 1800, playersOnlineMax: 3200 }],
+    [
+      "the players online",
+      { playersOnline: "1800-3200" },
+      { playersOnlineMin: 1800, playersOnlineMax: 3200 },
+    ],
   ])("%s", (_, extra, expected) => {
     expect(new CarromLocation("1", room(extra))).toMatchObject(expected);
   });
@@ -34,7 +38,12 @@ describe("a room read from the locations file", () => {
     ["a text entry fee", "3", room({ entryFree: "ten" }), '"entryFree" is "ten", not a whole number'],
     ["a gem prize that is no number", "4", room({ reward: "100-x" }), '"reward" gems is "x"'],
     ["a range without a dash", "5", room({ rangeToPlay: "1000" }), '"rangeToPlay" is "1000", not two values'],
-    ["players online the wrong way round", "6", room({ playersOnline: "300-100" }), "the lowest must be below"],
+    [
+      "players online the wrong way round",
+      "6",
+      room({ playersOnline: "300-100" }),
+      "the lowest must be below",
+    ],
     ["pucks as text", "7", room({ pucks: "many" }), '"pucks" is "many"'],
   ])("fails on %s, naming the file and the room", (_, name, value, message) => {
     expect(() => new CarromLocation(name, value)).toThrow(message);
@@ -98,7 +107,10 @@ describe("the made-up players online", () => {
 
 describe("the shipped rooms", () => {
   const file = JSON.parse(
-    readFileSync(new URL("../../../content/files/assets/jsonFiles/carrom/locations.json", import.meta.url), "utf8"),
+    readFileSync(
+      new URL("../../../content/files/assets/jsonFiles/carrom/locations.json", import.meta.url),
+      "utf8",
+    ),
   );
 
   it("are the eight rooms of the art, in a fair progression", () => {

@@ -15,8 +15,7 @@ function bad(room: string, reason: string): DataFileError {
 }
 
 function field(member: Json, room: string, key: string): unknown {
-  if (!(key in member) || member[key] === null || member[key] === undefined)
-    throw bad(room, `no "${key}"`);
+  if (!(key in member) || member[key] === null || member[key] === undefined) throw bad(room, `no "${key}"`);
   return member[key];
 }
 

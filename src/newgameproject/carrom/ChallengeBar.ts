@@ -101,7 +101,13 @@ export class ChallengeBar implements AnimationEventListener {
     paintSkeleton(target, this.spineSkeleton);
     const bone = this.nameBone;
     if (this.aiData && bone && !this.isBlank())
-      Game.whiteFont?.drawStringLeftAlign(target, this.aiData.name, bone.worldX, bone.worldY, bone.getWorldScaleX());
+      Game.whiteFont?.drawStringLeftAlign(
+        target,
+        this.aiData.name,
+        bone.worldX,
+        bone.worldY,
+        bone.getWorldScaleX(),
+      );
   }
 
   /** Whether a press lies on "later_box" or "playNow_box"; it changes nothing. */

@@ -22,6 +22,9 @@ export function tableScale(key: string, defaultValue: number): number {
 }
 
 /** Draws the skeleton at its own position. */
-export function paintSkeleton(target: Parameters<typeof SpineSkeleton.paint>[0], s: SpineSkeleton | null): void {
+export function paintSkeleton(
+  target: Parameters<typeof SpineSkeleton.paint>[0],
+  s: SpineSkeleton | null,
+): void {
   if (s) SpineSkeleton.paint(target, s.skeleton, { x: 0, y: 0 });
 }

@@ -10,7 +10,10 @@ export interface ChallengeOpponent {
 }
 
 /** Avatars the challenge bar's "avatar" slot carries. */
-export const CHALLENGE_AVATARS: readonly string[] = Array.from({ length: 12 }, (_, i) => `avatar/avatar${i + 1}`);
+export const CHALLENGE_AVATARS: readonly string[] = Array.from(
+  { length: 12 },
+  (_, i) => `avatar/avatar${i + 1}`,
+);
 
 /**
  * What the rooms' views need of parts built elsewhere: the made-up opponent, the match view's

@@ -123,7 +123,17 @@ export class ScreenInsufficientCoins extends Screen implements AnimationEventLis
 
   override paintScreen(target: SpriteBatch): void {
     const off = Math.abs(GameManager.ASPECT_RATO_OFFSET) + 100;
-    Bitmap.fillColor(target, -100, -off, GameGDX.screenWidth + 200, GameGDX.screenHeight + 2 * off, 0, 0, 0, 180);
+    Bitmap.fillColor(
+      target,
+      -100,
+      -off,
+      GameGDX.screenWidth + 200,
+      GameGDX.screenHeight + 2 * off,
+      0,
+      0,
+      0,
+      180,
+    );
     SpineSkeleton.paint(target, this.spineSkeleton.skeleton, { x: 0, y: 0 });
     const price = this.priceBone;
     if (this.inSufficientType === "convertGems") {
@@ -131,7 +141,8 @@ export class ScreenInsufficientCoins extends Screen implements AnimationEventLis
         const shortfall = EngineUtils.addKiloMillionSuffix(this.coinsRequired);
         Game.hudFont?.drawStringCentered(target, `Buy ~${shortfall} for`, this.upperLineBone);
       }
-      if (this.lowerLineBone) Game.hudFont?.drawStringCentered(target, `|${this.gemsToBeUsed}`, this.lowerLineBone);
+      if (this.lowerLineBone)
+        Game.hudFont?.drawStringCentered(target, `|${this.gemsToBeUsed}`, this.lowerLineBone);
       if (price) Game.greenFont?.drawStringCentered(target, "OK", price);
     } else if (this.inSufficientType === "watchAD") {
       if (price) Game.greenFont?.drawStringCentered(target, `~${AD_REWARD_COINS}`, price);

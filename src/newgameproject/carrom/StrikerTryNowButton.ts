@@ -55,7 +55,10 @@ export class StrikerTryNowButton implements AnimationEventListener {
       new SkeletonResources(STRIKERS_SKELETON, tableScale("strickers_skeleton", 0.8)),
     );
     this.striker.setAnimation(P.DEFAULT_STRIKER_SKIN, -1);
-    this.spineSkeleton = new SpineSkeleton(this, new SkeletonResources(TRY_NOW_SKELETON, tableScale("tryNowScale", 0.8)));
+    this.spineSkeleton = new SpineSkeleton(
+      this,
+      new SkeletonResources(TRY_NOW_SKELETON, tableScale("tryNowScale", 0.8)),
+    );
     this.spineSkeleton.skeleton.setPosition(x, y);
     this.spineSkeleton.updateFrame();
     this.collision = new CollisionSpine(this.spineSkeleton);

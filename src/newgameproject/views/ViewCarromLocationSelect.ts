@@ -149,8 +149,10 @@ export class LocationCard implements AnimationEventListener {
     const short = EngineUtils.addKiloMillionSuffix;
     if (l.rewardGems > 0 && this.prizeGemBone)
       Game.goldenFont?.drawStringCentered(target, `|${short(l.rewardGems)}`, this.prizeGemBone);
-    if (this.prizeBone) Game.goldenFont?.drawStringCentered(target, `~${short(l.rewardCoins)}`, this.prizeBone);
-    if (this.entryFreeBone) Game.blackFont?.drawStringCentered(target, `~${short(l.entryFree)}`, this.entryFreeBone);
+    if (this.prizeBone)
+      Game.goldenFont?.drawStringCentered(target, `~${short(l.rewardCoins)}`, this.prizeBone);
+    if (this.entryFreeBone)
+      Game.blackFont?.drawStringCentered(target, `~${short(l.entryFree)}`, this.entryFreeBone);
     if (this.playersOnlineBone)
       Game.blackFont?.drawStringCentered(target, short(this.playersOnline), this.playersOnlineBone);
     if (this.pucksBone) Game.blackFont?.drawStringCentered(target, String(l.pucks), this.pucksBone);
@@ -177,7 +179,10 @@ export class LocationCard implements AnimationEventListener {
  * help, the HUD, the try-now offer and the challenge bar. A tapped room opens the match when
  * the device is online and the coins pay its entry fee, else the not-enough-coins screen.
  */
-export class ViewCarromLocationSelect extends GameView implements AnimationEventListener, GUIObjectEventListener {
+export class ViewCarromLocationSelect
+  extends GameView
+  implements AnimationEventListener, GUIObjectEventListener
+{
   static readonly ID = 536;
   static readonly PLACEMENT = `${LS}areaSelectPlacement_skeleton`;
   static readonly ROOMS = `${LS}gameRooms_skeleton`;
@@ -263,7 +268,10 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
 
     const placement = new SpineSkeleton(
       this,
-      new SkeletonResources(ViewCarromLocationSelect.PLACEMENT, tableScale("areaSelectPlacement_skeleton", 1)),
+      new SkeletonResources(
+        ViewCarromLocationSelect.PLACEMENT,
+        tableScale("areaSelectPlacement_skeleton", 1),
+      ),
     );
     this.spineSkeletonCardplacement = placement;
     placement.skeleton.setPosition(W / 2, H * LAYOUT.placementY);
@@ -273,11 +281,17 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
     this.leftBone = ps.findBone("left");
     this.rightBone = ps.findBone("right");
 
-    this.roomsArt = new SkeletonResources(ViewCarromLocationSelect.ROOMS, tableScale("gameRooms_skeleton", 1));
+    this.roomsArt = new SkeletonResources(
+      ViewCarromLocationSelect.ROOMS,
+      tableScale("gameRooms_skeleton", 1),
+    );
     CarromLocation.locationArrayList.forEach((location, i) => {
       const bone = ps.findBone(`area${i + 1}`);
       if (!bone) {
-        Debug.print(`${ViewCarromLocationSelect.PLACEMENT}: no bone "area${i + 1}" for ${location.animStr}`, 4);
+        Debug.print(
+          `${ViewCarromLocationSelect.PLACEMENT}: no bone "area${i + 1}" for ${location.animStr}`,
+          4,
+        );
         return;
       }
       this.locationCardList.push(new LocationCard(this, location, bone, this.roomsArt));
@@ -328,7 +342,10 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
       "rightPressed",
     ]);
 
-    this.gameModeAnimation = new SpineSkeleton(this, new SkeletonResources(V.GAME_MODE, tableScale("gameModeScale", 0.6)));
+    this.gameModeAnimation = new SpineSkeleton(
+      this,
+      new SkeletonResources(V.GAME_MODE, tableScale("gameModeScale", 0.6)),
+    );
     this.gameModeAnimation.skeleton.setPosition(W / 2, this.toggleY());
     this.boardMode = ViewCarromLocationSelect.storedMode();
     this.gameModeAnimation.setAnimation(this.boardMode === 2 ? "blackNwhite_idle" : "freestyle_idle", -1);
@@ -336,7 +353,10 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
     this.gameModeAnimation.updateFrame(2);
     this.gameModeCollision = new CollisionSpine(this.gameModeAnimation);
 
-    this.settingsAnimation = new SpineSkeleton(this, new SkeletonResources(V.SETTINGS, tableScale("menuSettingScale", 0.67)));
+    this.settingsAnimation = new SpineSkeleton(
+      this,
+      new SkeletonResources(V.SETTINGS, tableScale("menuSettingScale", 0.67)),
+    );
     this.placeSettings();
     this.settingsAnimation.setAnimation("blank", -1);
     this.settingsAnimation.updateFrame(2);
@@ -646,9 +666,7 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
     for (const arrow of [this.guiObjectAnimatedRight, this.guiObjectAnimatedLeft])
       if (!arrow.hide && arrow.containsPoint(x, y)) return;
     this.cardToScrollTo = null;
-    const card = this.locationCardList.find((c) =>
-      c.locationCardCollisionSpine.isCollisionWithPoint(x, y),
-    );
+    const card = this.locationCardList.find((c) => c.locationCardCollisionSpine.isCollisionWithPoint(x, y));
     if (card) {
       card.press();
       return;
@@ -753,7 +771,9 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
   /** A card's press has ended: offline a notice, else the match or the not-enough-coins screen. */
   onLocationChosen(card: LocationCard): void {
     if (!GameGDX.isInternetConnected()) {
-      PlatformService.showOptionsDialog(2, "No internet", "Please connect to the internet", ["Ok"], null, [true]);
+      PlatformService.showOptionsDialog(2, "No internet", "Please connect to the internet", ["Ok"], null, [
+        true,
+      ]);
       return;
     }
     const coins = Math.trunc(PlayerStateManager.currentCredits);
@@ -849,9 +869,19 @@ export class ViewCarromLocationSelect extends GameView implements AnimationEvent
     const short = EngineUtils.addKiloMillionSuffix;
     if (level) Game.gameFont?.drawStringCentered(target, String(PlayerDataCarromGame.playerRank), level, 0.9);
     if (coins)
-      Game.hudFont?.drawStringCentered(target, short(Math.round(PlayerStateManager.currentCredits)), coins, 0.65);
+      Game.hudFont?.drawStringCentered(
+        target,
+        short(Math.round(PlayerStateManager.currentCredits)),
+        coins,
+        0.65,
+      );
     if (gems)
-      Game.hudFont?.drawStringCentered(target, short(Math.round(PlayerStateManager.premiumCredits)), gems, 0.65);
+      Game.hudFont?.drawStringCentered(
+        target,
+        short(Math.round(PlayerStateManager.premiumCredits)),
+        gems,
+        0.65,
+      );
   }
 
   override deallocate(): void {
