@@ -96,7 +96,10 @@ describe("the striker try-now offer", () => {
 describe("the striker file", () => {
   it("reads each numbered member as text; a number missing from the run is printed and skipped", () => {
     atSelect({});
-    AssetFiles.putText("jsonFiles/striker.json", JSON.stringify({ "1": "Classic", "3": 7, "4": "Ocean", "5": "Sun" }));
+    AssetFiles.putText(
+      "jsonFiles/striker.json",
+      JSON.stringify({ "1": "Classic", "3": 7, "4": "Ocean", "5": "Sun" }),
+    );
     const t = new DictionaryKeyValue<string, string>();
     StrikerTryNowButton.readTable(t);
     expect(t.getAllKeys().map((k) => [k, t.get(k)])).toEqual([
