@@ -2,12 +2,14 @@ import { afterEach, describe, expect, it } from "vitest";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
 import { PlatformService } from "../../platform/PlatformService";
+import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { CarromLocation } from "../carrom/CarromLocation";
 import { ChallengeBar } from "../carrom/ChallengeBar";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { RoomHooks } from "../carrom/RoomHooks";
+import { Game } from "../Game";
 import { ShellServices } from "../ShellServices";
-import { dialogs } from "../testing/LaunchFixture";
+import { dialogs, launch } from "../testing/LaunchFixture";
 import {
   atSelect,
   boxMiddle,
@@ -213,5 +215,28 @@ describe("releases while the challenge bar shows", () => {
     frames(2);
     expect(CarromLocation.locationSelected?.animStr).toBe("miami");
     expect(matchRequested()).toBe(1);
+  });
+});
+
+describe("a broken rooms file", () => {
+  it("is shown naming the bad room; after it the menu follows and the location select opens without cards", () => {
+    const file = JSON.stringify({
+      locations: { "1": ROOMS["1"], "2": { ...ROOMS["2"], entryFree: "many" } },
+    });
+    const launched = launch(new MemoryBackend(), { "jsonFiles/carrom/locations.json": file });
+    launched.pastSplash();
+    const notice = 'locations.json: room "2": "entryFree" is "many", not a whole number';
+    expect(launched.lines.some((l) => l.includes(notice))).toBe(true);
+    expect(dialogs("GAME ERROR")[0]?.message).toContain(notice);
+    // The player answers the notice.
+    GameManager.currentView!.guiViews.length = 0;
+    for (let i = 0; i < 5; i++) launched.frame();
+    expect(GameManager.currentView?.ID).toBe(508);
+    expect(CarromLocation.locationArrayList).toEqual([]);
+    Game.changeView(536, false);
+    for (let i = 0; i < 30; i++) launched.frame();
+    const v = GameManager.currentView as ViewCarromLocationSelect;
+    expect(v.ID).toBe(536);
+    expect(v.locationCardList).toEqual([]);
   });
 });
