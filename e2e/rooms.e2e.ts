@@ -140,4 +140,26 @@ describe("the location select in the page", () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it("shows the board modes' help from the info button, and a challenge from an online player", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    await page.goto(`${h.url}e2e/pages/locationSelect.html`);
+    await openSelect(page, 5000, 20);
+    const info = (await probe(page, (p) => p.info()))!;
+    await tap(page, info[0], info[1]);
+    await waitFor(page, (p) => p.help() === "blackNwhite_idle");
+    await page.screenshot({ path: "e2e/screenshots/rooms-help.png" });
+    await tap(page, 360, 200);
+    await waitFor(page, (p) => p.help() === "blackNwhite_idle");
+    // The close cross at the panel's top right.
+    await tap(page, 360 + 280, 640 - 336);
+    await waitFor(page, (p) => p.help() === "blank");
+    await probe(page, (p) => p.offerChallenge());
+    await waitFor(page, (p) => p.challenge() === "idle");
+    await page.screenshot({ path: "e2e/screenshots/rooms-challenge.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

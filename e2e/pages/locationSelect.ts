@@ -10,6 +10,7 @@ import { ShellServices } from "../../src/newgameproject/ShellServices";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
+import { PlatformService } from "../../src/platform/PlatformService";
 
 const select = (): ViewCarromLocationSelect | null => {
   const v = GameManager.currentView;
@@ -86,6 +87,16 @@ export const roomsProbe = {
     (GameManager.currentView?.guiViews ?? [])
       .filter((o): o is DialogBoxView => o instanceof DialogBoxView)
       .map((d) => d.title),
+  /** The info button's centre. */
+  info: (): [number, number] | null => {
+    const b = select()?.infoButton;
+    return b ? [(b.left + b.right) / 2, (b.top + b.bottom) / 2] : null;
+  },
+  help: () => PlatformService.hashCodes.get(select()?.helpAnimation.currentAnimation ?? 0) ?? null,
+  /** Offers a challenge at once, as a successful roll does. */
+  offerChallenge: () => select()?.challengeBar?.enter(),
+  challenge: () =>
+    PlatformService.hashCodes.get(select()?.challengeBar?.spineSkeleton.currentAnimation ?? 0) ?? null,
   guiWidth: () => GameGDX.screenWidth,
 };
 

@@ -373,15 +373,19 @@ export const gameMode: SkeletonDescription = {
 const HELP_W = 620;
 const HELP_H = 720;
 
-function rules(lines: readonly string[]): Art {
-  return {
-    width: HELP_W - 80,
-    height: 360,
-    shapes: lines.flatMap((line, i): Shape[] => [
-      ...coin(22, 34 + i * 86, 12),
-      { ...text(line, 48, 44 + i * 86, 27, c.ink), align: "left" },
-    ]),
-  };
+/** The rules of a mode: each rule one or two lines, with a coin before its first. */
+function rules(items: readonly (readonly string[])[]): Art {
+  const shapes: Shape[] = [];
+  let y = 40;
+  for (const lines of items) {
+    shapes.push(...coin(22, y - 10, 12));
+    for (const line of lines) {
+      shapes.push({ ...text(line, 48, y, 27, c.ink), align: "left" });
+      y += 40;
+    }
+    y += 26;
+  }
+  return { width: HELP_W - 80, height: 360, shapes };
 }
 
 function tabs(left: boolean): Art {
@@ -448,16 +452,14 @@ export const gameSettingsPopup: SkeletonDescription = {
     tabs_classic: tabs(true),
     tabs_freestyle: tabs(false),
     rules_classic: rules([
-      "Pot all pucks of your colour",
-      "before your opponent does.",
-      "Pot the red queen, then cover it",
-      "with your next puck.",
+      ["Pot all pucks of your colour", "before your opponent does."],
+      ["Pot the red queen, then cover", "it with your next puck."],
+      ["Pot the striker and you lose", "a puck: it comes back."],
     ]),
     rules_freestyle: rules([
-      "Pot pucks of any colour to",
-      "score points.",
-      "The queen is worth the most.",
-      "First to the target score wins!",
+      ["Pot pucks of any colour", "to score points."],
+      ["The queen is worth the most."],
+      ["First to the target score wins!"],
     ]),
     close: closeArt,
   },
@@ -745,13 +747,13 @@ function avatarArt(i: number): Art {
 function roomTag(room: (typeof ROOMS)[number]): Art {
   const l = CITY[room];
   return {
-    width: 180,
+    width: 140,
     height: 96,
     shapes: [
-      { rect: [0, 0, 180, 96], radius: 18, fill: l.near },
-      ...cityShapes(room, 6, 6, 168, 60),
-      { rect: [0, 62, 180, 34], radius: 12, fill: l.accent },
-      text(l.name, 90, 88, l.name.length > 8 ? 18 : 22, c.white, c.ink),
+      { rect: [0, 0, 140, 96], radius: 18, fill: l.near },
+      ...cityShapes(room, 6, 6, 128, 60),
+      { rect: [0, 62, 140, 34], radius: 12, fill: l.accent },
+      text(l.name, 70, 88, l.name.length > 8 ? 14 : 20, c.white, c.ink),
     ],
   };
 }
@@ -798,8 +800,8 @@ export const challenge: SkeletonDescription = (() => {
     { name: "bar", parent: "root" },
     { name: "avatar", parent: "bar", x: -BAR_W / 2 + 72 },
     { name: "name", parent: "bar", x: -BAR_W / 2 + 132, y: 22, scaleX: 0.62, scaleY: 0.62 },
-    { name: "info", parent: "bar", x: 60 },
-    { name: "playNow", parent: "bar", x: BAR_W / 2 - 120, y: -4 },
+    { name: "info", parent: "bar", x: 75 },
+    { name: "playNow", parent: "bar", x: BAR_W / 2 - 112, y: -4 },
     { name: "close", parent: "bar", x: BAR_W / 2 - 14, y: BAR_H / 2 - 14, scaleX: 0.6, scaleY: 0.6 },
   ];
   const slots: SlotDescription[] = [
@@ -826,7 +828,7 @@ export const challenge: SkeletonDescription = (() => {
     { slot: "playNow", name: "playNow", region: "playNow" },
     { slot: "close", name: "close", region: "close" },
     { slot: "closeBox", name: "close_box", box: box(100, 100) },
-    { slot: "playNowBox", name: "playNow_box", box: box(186, 76) },
+    { slot: "playNowBox", name: "playNow_box", box: box(166, 76) },
     { slot: "laterBox", name: "later_box", box: box(BAR_W, BAR_H) },
   ];
   const at = (y: number): AnimationDescription["translate"] => [{ bone: "bar", keys: [[0, 0, y]] }];

@@ -46,11 +46,11 @@ const LAYOUT = {
   arrowY: 0.6,
   leftArrowX: 0.05,
   rightArrowX: 0.95,
-  toggleY: 0.94,
+  toggleY: 0.955,
   /** The row stops moving left once its "right" marker is left of this. */
   rightScrollLimit: 0.72,
   debugX: 0.15,
-  debugY: [0.8, 0.86, 0.92],
+  debugY: [0.82, 0.86, 0.9],
   debugGemX: 0.85,
 } as const;
 
@@ -566,7 +566,8 @@ export class ViewCarromLocationSelect
     const list = this.locationCardList;
     this.guiObjectAnimatedRight.hide = centre !== null && centre === list[list.length - 1];
     this.guiObjectAnimatedLeft.hide = centre !== null && centre === list[0];
-    this.scrollLevels();
+    // Under a finger the row moves by the finger's movement alone; a still finger holds it.
+    if (this.dragPointerID === NONE || this.dragThisStep !== 0) this.scrollLevels();
     this.dragThisStep = 0;
     this.snap();
 
@@ -636,7 +637,7 @@ export class ViewCarromLocationSelect
     const move = this.lastDragX - x;
     this.lastDragX = x;
     this.totalDragged += Math.abs(move);
-    // The row follows every step's whole movement; a still finger leaves the last speed to fade.
+    // The row follows every step's whole movement; `dx` keeps its way for the release.
     this.dragThisStep += move;
     if (this.dragThisStep !== 0) this.dx = this.dragThisStep;
     this.cardToScrollTo = null;
