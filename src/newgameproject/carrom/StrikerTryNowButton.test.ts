@@ -69,6 +69,15 @@ describe("the striker try-now offer", () => {
     expect(["striker4", "striker1"]).not.toContain(panel(after).strikerSkin);
   });
 
+  it.each(["../../pages/x", "striker99", ""])(
+    "a stored grant %j that is no skin of the table is no grant: a fresh offer comes",
+    (granted) => {
+      const v = openWith("striker4", granted);
+      expect(playing(panel(v))).toBe(hash(StrikerTryNowButton.IDLE));
+      expect(["striker4", "striker1", granted]).not.toContain(panel(v).strikerSkin);
+    },
+  );
+
   it("a tap on the try button while the panel comes in does nothing, and the host may scroll", () => {
     const v = atSelect({});
     const b = panel(v);

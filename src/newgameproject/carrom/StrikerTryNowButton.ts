@@ -66,7 +66,8 @@ export class StrikerTryNowButton implements AnimationEventListener {
     this.strikerPosBone = this.productBone;
     this.spineSkeleton.skeleton.findBone("productName");
     StrikerTryNowButton.readTable(this.idVersusDictionaryKeyValue);
-    if (P.strikerSkin === P.DEFAULT_STRIKER_SKIN) {
+    // The grant is read from the store, which a player can edit: only a skin of the table counts.
+    if (P.strikerSkin === P.DEFAULT_STRIKER_SKIN || !StrikerTryNowButton.isKnownSkin(P.strikerSkin)) {
       this.strikerSkin = P.getRandomStrikerSkin();
       this.spineSkeleton.setAnimation(StrikerTryNowButton.ENTER, 1);
     } else {
@@ -82,6 +83,12 @@ export class StrikerTryNowButton implements AnimationEventListener {
       this.glowSpineSkeleton.setAnimation(P.getStrikerGlow(this.strikerSkin), -1);
     }
     this.scaleStriker();
+  }
+
+  /** Whether the skin is one of the striker glow table's. */
+  static isKnownSkin(skin: string): boolean {
+    PlayerDataCarromGame.getStrikerGlow(skin);
+    return PlayerDataCarromGame.strikerGlowData.containsKey(skin);
   }
 
   /**
