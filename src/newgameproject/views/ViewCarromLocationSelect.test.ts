@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
+import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { CarromLocation } from "../carrom/CarromLocation";
@@ -8,6 +9,7 @@ import { ChallengeBar } from "../carrom/ChallengeBar";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { RoomHooks } from "../carrom/RoomHooks";
 import { Game } from "../Game";
+import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
 import { dialogs, launch } from "../testing/LaunchFixture";
 import {
@@ -238,5 +240,41 @@ describe("a broken rooms file", () => {
     const v = GameManager.currentView as ViewCarromLocationSelect;
     expect(v.ID).toBe(536);
     expect(v.locationCardList).toEqual([]);
+  });
+});
+
+describe("the view's own buttons", () => {
+  it("the back button returns to the carrom menu", () => {
+    const v = atSelect({});
+    touch(buttonMiddle(v.backButton));
+    frames(30);
+    expect(GameManager.currentView?.ID).toBe(508);
+  });
+
+  it("reports no view event of its own: the only view events are the splash's and the menu's", () => {
+    const views: string[] = [];
+    AnalyticsManager.logEventNative = (key, json) => {
+      if (key.startsWith("GameView")) views.push(JSON.parse(json).ViewName);
+    };
+    try {
+      atSelect({});
+      expect(views).toEqual(["ViewSplash", "ViewCarromMenu"]);
+    } finally {
+      AnalyticsManager.logEventNative = null;
+    }
+  });
+
+  it.each([
+    ["ADD 1k COINS", 1000, 0],
+    ["ADD 100k COINS", 100000, 0],
+    ["ADD 1 GEM", 0, 1],
+  ])("in a developer build %s adds to the wallet", (label, coins, gems) => {
+    const v = atSelect({ coins: 10, gems: 2 });
+    const b = v.debugButtons.find((d) => d.label === label)!;
+    touch([b.x, b.y]);
+    expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual([
+      10 + coins,
+      2 + gems,
+    ]);
   });
 });
