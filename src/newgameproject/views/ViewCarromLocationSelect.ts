@@ -595,8 +595,17 @@ export class ViewCarromLocationSelect
     this.challengeBar?.update();
   }
 
+  private buttonList: GUIObjectAnimated[] | null = null;
+
+  /** The arrows, info and back, in one list kept for the view's life. */
   private buttons(): GUIObjectAnimated[] {
-    return [this.guiObjectAnimatedLeft, this.guiObjectAnimatedRight, this.infoButton, this.backButton];
+    this.buttonList ??= [
+      this.guiObjectAnimatedLeft,
+      this.guiObjectAnimatedRight,
+      this.infoButton,
+      this.backButton,
+    ];
+    return this.buttonList;
   }
 
   private helpShowsIdle(): boolean {
@@ -613,8 +622,7 @@ export class ViewCarromLocationSelect
       return;
     }
     if (this.helpShowsIdle()) return;
-    for (const arrow of [this.guiObjectAnimatedRight, this.guiObjectAnimatedLeft])
-      if (!arrow.hide && arrow.containsPoint_noAction(x, y)) return;
+    if (this.onArrow(x, y)) return;
     const mode = this.gameModeCollision.getCollidedBoundingBox(x, y);
     if (mode === "blackNwhite_box" || mode === "freestyle_box") return;
     if (this.challengeBar?.pointerPressed(x, y)) return;
@@ -664,8 +672,9 @@ export class ViewCarromLocationSelect
     const bar = this.challengeBar;
     if (bar && !bar.isBlank()) bar.pointerReleased(x, y);
     else if (this.settingsOrHudReleased(x, y)) return;
-    for (const arrow of [this.guiObjectAnimatedRight, this.guiObjectAnimatedLeft])
-      if (!arrow.hide && arrow.containsPoint(x, y)) return;
+    const right = this.guiObjectAnimatedRight;
+    const left = this.guiObjectAnimatedLeft;
+    if ((!right.hide && right.containsPoint(x, y)) || (!left.hide && left.containsPoint(x, y))) return;
     this.cardToScrollTo = null;
     const card = this.locationCardList.find((c) => c.locationCardCollisionSpine.isCollisionWithPoint(x, y));
     if (card) {
@@ -682,6 +691,15 @@ export class ViewCarromLocationSelect
         return;
       }
     }
+  }
+
+  /** Whether (x, y) lies on a shown arrow, without pressing it. */
+  private onArrow(x: number, y: number): boolean {
+    const right = this.guiObjectAnimatedRight;
+    const left = this.guiObjectAnimatedLeft;
+    return (
+      (!right.hide && right.containsPoint_noAction(x, y)) || (!left.hide && left.containsPoint_noAction(x, y))
+    );
   }
 
   private click(): void {
