@@ -1,6 +1,7 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { launchImages } from "./launchArt";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
+import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
 import { strikerImages } from "./skeletons/carrom/striker";
 
@@ -133,4 +134,5 @@ export const images: Record<string, Scene> = {
   ...launchImages,
   ...shopImages,
   ...strikerImages,
+  ...roomImages,
 };

@@ -2,6 +2,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
 import { tokenRespawnSkeleton } from "./carrom/carromPieces";
+import { roomSkeletons } from "./carrom/rooms";
 import { aimCircleSkeleton, strikerGlowSkeleton, strikerSkeleton } from "./carrom/striker";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
@@ -27,4 +28,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   strikerSkeleton(),
   aimCircleSkeleton(),
   strikerGlowSkeleton(),
+  ...roomSkeletons,
 ];

@@ -5,6 +5,7 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { CarromLocation } from "./carrom/CarromLocation";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -252,10 +253,10 @@ describe("the set-up of stored state and data", () => {
       "LevelInfo.generateRandomLevelPools 0 0",
       "ItemBuilder.initAndReadBuildingQueue",
       "CarromAIProfilesInfo.loadJson",
-      "CarromLocation.loadJson",
       "CarromTaskInfo.loadFromDisk",
       "PlayerLeaderboardData.init",
     ]);
+    expect(CarromLocation.locationArrayList).toHaveLength(8);
     const menu = GameManager.currentView;
     expect(menu).toBeInstanceOf(ViewCarromMenu);
     expect(menu?.ID).toBe(508);

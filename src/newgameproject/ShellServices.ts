@@ -1,4 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
+import { CarromLocation } from "./carrom/CarromLocation";
 import { DataFiles } from "./DataFiles";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
@@ -112,9 +113,7 @@ export const ShellServices = {
     },
   },
   CarromLocation: {
-    loadJson: (_locations: unknown): void => {
-      standInCalls.push("CarromLocation.loadJson");
-    },
+    loadJson: (locations: unknown): void => CarromLocation.loadJson(locations),
   },
   CarromTaskInfo: { loadFromDisk: readsFile("CarromTaskInfo.loadFromDisk", "jsonFiles/carrom/tasks.json") },
   PlayerLeaderboardData: { init: standIn("PlayerLeaderboardData.init") },

@@ -30,6 +30,7 @@ const LETTERS = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ"];
 const DIGITS = [..."0123456789"];
 
 const CARROM = "Images/GameObjects/Carrom/";
+const LOCATION_SELECT = "Images/GUI/Carrom/LocationSelect/";
 const CARROM_ROOMS = ["delhi", "miami", "paris", "rome", "sanFrancisco", "seattle", "seoul", "tokyo"];
 /** The ring a break puck stands on: 1-3 inner ("_a"), 4-6 middle ("_b"), 7-9 outer ("_c"). */
 const ringOf = (i: number) => (i <= 3 ? "a" : i <= 6 ? "b" : "c");
@@ -116,6 +117,8 @@ export class ContentNames {
     ContentNames.CLOSE,
     "Images/GUI/Carrom/bg.png",
     ...STRIKER_PICTURES,
+    "Images/GUI/Carrom/LocationSelect/bg.png",
+    ...CARROM_ROOMS.map((room) => `Images/GUI/Carrom/LocationSelect/${room}.png`),
   ];
 
   /** Bitmap fonts by base path: each is a ".sprites" file and its ".png" page. */
@@ -304,5 +307,105 @@ export class ContentNames {
     ContentNames.CARROM_STRIKER,
     ContentNames.CARROM_AIM_CIRCLE,
     ContentNames.CARROM_STRIKER_GLOW,
+  ];
+  /** The location select's row: the scroll bone, its end markers and one slot bone per room. */
+  static readonly LOCATION_PLACEMENT: SkeletonNames = {
+    folder: `${LOCATION_SELECT}areaSelectPlacement_skeleton/`,
+    file: "skeleton.skel",
+    bones: ["main", "left", "right", ...CARROM_ROOMS.map((_, i) => `area${i + 1}`)],
+    slots: [],
+    attachments: [],
+    boxes: [],
+    animations: [],
+  };
+  /** A room's card: idle and press per room, the amounts' bones, its padlock and its box. */
+  static readonly LOCATION_CARDS: SkeletonNames = {
+    folder: `${LOCATION_SELECT}gameRooms_skeleton/`,
+    file: "skeleton.skel",
+    bones: ["prize", "prizeGem", "entryFee", "playerOnline", "pucksCount"],
+    slots: ["lock"],
+    attachments: [["lock", "lock"]],
+    boxes: ["card_box"],
+    animations: CARROM_ROOMS.flatMap((room) => [`idle_${room}`, `press_${room}`]),
+  };
+  static readonly GAME_MODE_HELP: SkeletonNames = {
+    folder: `${LOCATION_SELECT}gameSettingsPopup_skeleton/`,
+    file: "skeleton.skel",
+    bones: [],
+    slots: [],
+    attachments: [],
+    boxes: ["close_box", "classic_box", "quick_box"],
+    animations: ["blank", "blackNwhite", "freeStyle"].flatMap((t) =>
+      t === "blank" ? [t] : ["enter", "idle", "exit"].map((a) => `${t}_${a}`),
+    ),
+  };
+  static readonly GAME_MODE_TOGGLE: SkeletonNames = {
+    folder: "Images/GUI/Carrom/gameMode_skeleton/",
+    file: "skeleton.skel",
+    bones: [],
+    slots: [],
+    attachments: [],
+    boxes: ["blackNwhite_box", "freestyle_box"],
+    animations: ["blackNwhite_idle", "blackNwhite_press", "freestyle_idle", "freestyle_press"],
+  };
+  static readonly NEED_MORE_COINS: SkeletonNames = {
+    folder: "Images/GUI/Carrom/needMoreCoins_skeleton/",
+    file: "skeleton.skel",
+    bones: ["price", "upperLine", "lowerLine"],
+    slots: ["icon", "text"],
+    attachments: [
+      ["icon", "ad"],
+      ["text", "coins"],
+    ],
+    boxes: ["price_box", "close_box"],
+    animations: ["enter", "idle", "exit", "buttonPress", "closePress"],
+  };
+  static readonly TRY_NOW: SkeletonNames = {
+    folder: "Images/GUI/Carrom/tryNow_skeleton/",
+    file: "skeleton.skel",
+    bones: ["product", "productName"],
+    slots: [],
+    attachments: [],
+    boxes: ["try_box", "close_box"],
+    animations: ["enter", "enter_equipped", "idle", "equipped_idle", "tryButtonPress", "exit"],
+  };
+  /** The challenge bar: the opponent's avatar and the room's tag by the room's name. */
+  static readonly CHALLENGE: SkeletonNames = {
+    folder: "Images/GUI/challenge_skeleton/",
+    file: "skeleton.skel",
+    bones: ["name"],
+    slots: ["avatar", "info"],
+    attachments: [
+      ...Array.from({ length: 12 }, (_, i): [string, string] => ["avatar", `avatar/avatar${i + 1}`]),
+      ...CARROM_ROOMS.map((room): [string, string] => ["info", room]),
+    ],
+    boxes: ["later_box", "playNow_box", "close_box"],
+    animations: ["blank", "enter", "idle", "exit", "closePress", "playNowPress"],
+  };
+  /** The round buttons of the location select. */
+  static readonly CARROM_BUTTONS: SkeletonNames = {
+    folder: "Images/GUI/Carrom/buttons_skeleton/",
+    file: "skeleton.skel",
+    bones: [],
+    slots: [],
+    attachments: [],
+    boxes: ["button_box"],
+    animations: ["info", "infoPress", "back", "backPress", "left", "leftPressed", "right", "rightPressed"],
+  };
+
+  static readonly SKELETONS: readonly SkeletonNames[] = [
+    ContentNames.KEYBOARD,
+    ...ContentNames.CARROM_VERSUS_BOARDS,
+    ContentNames.CARROM_LEVELS,
+    ContentNames.CARROM_TOKEN_RESPAWN,
+    ContentNames.CARROM_TOKENS,
+    ContentNames.LOCATION_PLACEMENT,
+    ContentNames.LOCATION_CARDS,
+    ContentNames.GAME_MODE_HELP,
+    ContentNames.GAME_MODE_TOGGLE,
+    ContentNames.NEED_MORE_COINS,
+    ContentNames.TRY_NOW,
+    ContentNames.CHALLENGE,
+    ContentNames.CARROM_BUTTONS,
   ];
 }
