@@ -298,16 +298,6 @@ export class ContentNames {
     animations: [...STRIKER_GLOWS, "strikerGlow"],
   };
 
-  static readonly SKELETONS: readonly SkeletonNames[] = [
-    ContentNames.KEYBOARD,
-    ...ContentNames.CARROM_VERSUS_BOARDS,
-    ContentNames.CARROM_LEVELS,
-    ContentNames.CARROM_TOKEN_RESPAWN,
-    ContentNames.CARROM_TOKENS,
-    ContentNames.CARROM_STRIKER,
-    ContentNames.CARROM_AIM_CIRCLE,
-    ContentNames.CARROM_STRIKER_GLOW,
-  ];
   /** The location select's row: the scroll bone, its end markers and one slot bone per room. */
   static readonly LOCATION_PLACEMENT: SkeletonNames = {
     folder: `${LOCATION_SELECT}areaSelectPlacement_skeleton/`,
@@ -399,6 +389,9 @@ export class ContentNames {
     ContentNames.CARROM_LEVELS,
     ContentNames.CARROM_TOKEN_RESPAWN,
     ContentNames.CARROM_TOKENS,
+    ContentNames.CARROM_STRIKER,
+    ContentNames.CARROM_AIM_CIRCLE,
+    ContentNames.CARROM_STRIKER_GLOW,
     ContentNames.LOCATION_PLACEMENT,
     ContentNames.LOCATION_CARDS,
     ContentNames.GAME_MODE_HELP,
