@@ -2,6 +2,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
 import { tokenRespawnSkeleton } from "./carrom/carromPieces";
+import { carromMenuSkeletons } from "./carromMenu";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
@@ -15,6 +16,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   keyBoard,
   loading,
   menuHud,
+  ...carromMenuSkeletons,
   vfx,
   additiveVfx,
   ...shopSkeletons,

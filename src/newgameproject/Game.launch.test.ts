@@ -5,6 +5,7 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -229,6 +230,7 @@ describe("the set-up of stored state and data", () => {
     expect([...Game.setUpDone]).toEqual(SET_UP_ORDER);
     const setUpCalls = ShellServices.standInCalls.slice(
       ShellServices.standInCalls.indexOf("PlayerDataCarromGame.readDefaultValues"),
+      ShellServices.standInCalls.indexOf("PlayerLeaderboardData.init") + 1,
     );
     expect(setUpCalls).toEqual([
       "PlayerDataCarromGame.readDefaultValues",
@@ -253,9 +255,9 @@ describe("the set-up of stored state and data", () => {
       "ItemBuilder.initAndReadBuildingQueue",
       "CarromAIProfilesInfo.loadJson",
       "CarromLocation.loadJson",
-      "CarromTaskInfo.loadFromDisk",
       "PlayerLeaderboardData.init",
     ]);
+    expect(CarromTaskInfo.currentTask?.taskName).toBe("playShots");
     const menu = GameManager.currentView;
     expect(menu).toBeInstanceOf(ViewCarromMenu);
     expect(menu?.ID).toBe(508);

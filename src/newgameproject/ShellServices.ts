@@ -1,4 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { DataFiles } from "./DataFiles";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
@@ -116,7 +117,7 @@ export const ShellServices = {
       standInCalls.push("CarromLocation.loadJson");
     },
   },
-  CarromTaskInfo: { loadFromDisk: readsFile("CarromTaskInfo.loadFromDisk", "jsonFiles/carrom/tasks.json") },
+  CarromTaskInfo: { loadFromDisk: (): void => CarromTaskInfo.loadFromDisk() },
   PlayerLeaderboardData: { init: standIn("PlayerLeaderboardData.init") },
 
   // What the view table and the view change read of views and screens.
