@@ -371,7 +371,7 @@ export const dock: SkeletonDescription = {
   bones: [
     { name: "root" },
     { name: "dock", parent: "root", y: DOCK_Y },
-    { name: "highlight", parent: "dock", x: TAB_X[0] },
+    { name: "highlight", parent: "dock" },
     ...TABS.map((t, i): BoneDescription => ({ name: t.key, parent: "dock", x: TAB_X[i] })),
     { name: "luckyShot_notification", parent: "luckyShots", x: 52, y: 52 },
     { name: "luckyShot_timer", parent: "dock", x: TAB_X[2], y: 108 },
@@ -521,9 +521,9 @@ function luckyShotSkeleton(golden: boolean): SkeletonDescription {
     bones: [
       { name: "root" },
       { name: "card", parent: "root", y: 40 },
-      ...rewardX.map((x, i): BoneDescription => ({ name: `reward${i + 1}`, parent: "card", x, y: -140 })),
-      { name: "reward4", parent: "card", y: -140 },
-      { name: "play", parent: "card", y: -265 },
+      ...rewardX.map((x, i): BoneDescription => ({ name: `reward${i + 1}`, parent: "card", x, y: -160 })),
+      { name: "reward4", parent: "card", y: -160 },
+      { name: "play", parent: "card", y: -288 },
       { name: "buyShots", parent: "card", y: -200 },
       { name: "close", parent: "card", x: 262, y: 322 },
     ],
