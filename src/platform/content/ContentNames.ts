@@ -1,3 +1,5 @@
+import { MENU_SKELETONS } from "./MenuContentNames";
+
 /** A skeleton folder and every name the code looks up in it. */
 export interface SkeletonNames {
   /** Folder below assets/, ending in "/". */
@@ -246,5 +248,6 @@ export class ContentNames {
     ContentNames.CARROM_LEVELS,
     ContentNames.CARROM_TOKEN_RESPAWN,
     ContentNames.CARROM_TOKENS,
+    ...MENU_SKELETONS,
   ];
 }
