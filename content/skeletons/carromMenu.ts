@@ -484,10 +484,10 @@ function luckyCard(golden: boolean): Art {
   return art(CARD_W, CARD_H, [
     ...panel(CARD_W, CARD_H, from, to),
     title(golden ? "GOLDEN SHOT" : "LUCKY SHOT", CARD_W / 2, 96, 60, golden ? c.white : c.yellow, c.night),
-    ...targetShapes(CARD_W / 2, 290, 120),
+    ...targetShapes(CARD_W / 2, 250, 100),
     {
       text: "Land the puck on a ring to win!",
-      at: [CARD_W / 2, 468],
+      at: [CARD_W / 2, 392],
       size: 28,
       font: FONT_FILE_BOLD,
       fill: c.white,
@@ -521,9 +521,9 @@ function luckyShotSkeleton(golden: boolean): SkeletonDescription {
     bones: [
       { name: "root" },
       { name: "card", parent: "root", y: 40 },
-      ...rewardX.map((x, i): BoneDescription => ({ name: `reward${i + 1}`, parent: "card", x, y: -160 })),
-      { name: "reward4", parent: "card", y: -160 },
-      { name: "play", parent: "card", y: -288 },
+      ...rewardX.map((x, i): BoneDescription => ({ name: `reward${i + 1}`, parent: "card", x, y: -185 })),
+      { name: "reward4", parent: "card", y: -185 },
+      { name: "play", parent: "card", y: -300 },
       { name: "buyShots", parent: "card", y: -200 },
       { name: "close", parent: "card", x: 262, y: 322 },
     ],
