@@ -4,6 +4,7 @@ import { boardBenchmarks } from "./board";
 import { coldStartBenchmarks } from "./coldStart";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { menuBenchmarks } from "./menu";
 import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
@@ -20,4 +21,5 @@ export const benchmarks: Benchmark[] = [
   ...effectsBenchmarks,
   ...boardBenchmarks,
   ...aiBenchmarks,
+  ...menuBenchmarks,
 ];

@@ -4,6 +4,7 @@ import { levelBoard } from "./carrom/carromLevels";
 import { tokenRespawnSkeleton } from "./carrom/carromPieces";
 import { roomSkeletons } from "./carrom/rooms";
 import { aimCircleSkeleton, strikerGlowSkeleton, strikerSkeleton } from "./carrom/striker";
+import { carromMenuSkeletons } from "./carromMenu";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
@@ -17,6 +18,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   keyBoard,
   loading,
   menuHud,
+  ...carromMenuSkeletons,
   vfx,
   additiveVfx,
   ...shopSkeletons,

@@ -6,6 +6,7 @@ import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
 import { CarromLocation } from "./carrom/CarromLocation";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -230,6 +231,7 @@ describe("the set-up of stored state and data", () => {
     expect([...Game.setUpDone]).toEqual(SET_UP_ORDER);
     const setUpCalls = ShellServices.standInCalls.slice(
       ShellServices.standInCalls.indexOf("PlayerDataCarromGame.readDefaultValues"),
+      ShellServices.standInCalls.indexOf("PlayerLeaderboardData.init") + 1,
     );
     expect(setUpCalls).toEqual([
       "PlayerDataCarromGame.readDefaultValues",
@@ -253,10 +255,10 @@ describe("the set-up of stored state and data", () => {
       "LevelInfo.generateRandomLevelPools 0 0",
       "ItemBuilder.initAndReadBuildingQueue",
       "CarromAIProfilesInfo.loadJson",
-      "CarromTaskInfo.loadFromDisk",
       "PlayerLeaderboardData.init",
     ]);
     expect(CarromLocation.locationArrayList).toHaveLength(8);
+    expect(CarromTaskInfo.currentTask?.taskName).toBe("playShots");
     const menu = GameManager.currentView;
     expect(menu).toBeInstanceOf(ViewCarromMenu);
     expect(menu?.ID).toBe(508);

@@ -1,5 +1,6 @@
 import type { GameView } from "../gamemanager/GameView";
 import { CarromLocation } from "./carrom/CarromLocation";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { DataFiles } from "./DataFiles";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
@@ -115,7 +116,7 @@ export const ShellServices = {
   CarromLocation: {
     loadJson: (locations: unknown): void => CarromLocation.loadJson(locations),
   },
-  CarromTaskInfo: { loadFromDisk: readsFile("CarromTaskInfo.loadFromDisk", "jsonFiles/carrom/tasks.json") },
+  CarromTaskInfo: { loadFromDisk: (): void => CarromTaskInfo.loadFromDisk() },
   PlayerLeaderboardData: { init: standIn("PlayerLeaderboardData.init") },
 
   // What the view table and the view change read of views and screens.

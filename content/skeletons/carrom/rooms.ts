@@ -872,72 +872,6 @@ export const challenge: SkeletonDescription = (() => {
   };
 })();
 
-// ---- round buttons ----------------------------------------------------------------------------
-
-/** A round button face with its sign. */
-function roundButton(light: string, face: string, rim: string, sign: Shape[]): Art {
-  return {
-    width: 108,
-    height: 112,
-    shapes: [
-      { circle: [54, 60, 50], fill: rim },
-      {
-        circle: [54, 54, 50],
-        fill: { linear: [0, 4, 0, 104], from: light, to: face },
-        outline: { color: c.white, width: 4 },
-      },
-      { arc: [54, 54, 40, 8], from: 200, to: 340, fill: "#ffffff55" },
-      ...sign,
-    ],
-  };
-}
-
-const arrow = (dir: 1 | -1): Shape[] => [
-  {
-    polygon: [54 - 14 * dir, 30, 54 + 18 * dir, 54, 54 - 14 * dir, 78],
-    fill: c.white,
-    outline: { color: c.orangeDark, width: 3 },
-  },
-];
-
-export const carromButtons: SkeletonDescription = {
-  folder: "Images/GUI/Carrom/buttons_skeleton",
-  format: "binary",
-  art: {
-    info: roundButton(c.violet, c.purple, c.purpleDark, [
-      { circle: [54, 34, 7], fill: c.white },
-      { rect: [47, 46, 14, 36], radius: 6, fill: c.white },
-    ]),
-    back: roundButton(c.redLight, c.red, c.redDark, [
-      { polygon: [30, 54, 56, 30, 56, 44, 78, 44, 78, 64, 56, 64, 56, 78], fill: c.white },
-    ]),
-    left: roundButton(c.yellow, c.orange, c.orangeDark, arrow(-1)),
-    right: roundButton(c.yellow, c.orange, c.orangeDark, arrow(1)),
-  },
-  bones: [{ name: "root" }, { name: "pop", parent: "root" }],
-  slots: [
-    { name: "button", bone: "pop", attachment: "info" },
-    { name: "box", bone: "pop", attachment: "button_box" },
-  ],
-  attachments: [
-    ...["info", "back", "left", "right"].map(
-      (n): AttachmentDescription => ({ slot: "button", name: n, region: n, y: -3 }),
-    ),
-    { slot: "box", name: "button_box", box: box(104, 104) },
-  ],
-  animations: (
-    [
-      ["info", "infoPress"],
-      ["back", "backPress"],
-      ["left", "leftPressed"],
-      ["right", "rightPressed"],
-    ] as const
-  ).flatMap(([idle, press]): AnimationDescription[] => [
-    { name: idle, scale: still("pop"), attachment: show({ button: idle }) },
-    { name: press, scale: pulse("pop"), attachment: show({ button: idle }) },
-  ]),
-};
-
 export const roomSkeletons: readonly SkeletonDescription[] = [
   areaSelectPlacement,
   gameRooms,
@@ -946,5 +880,4 @@ export const roomSkeletons: readonly SkeletonDescription[] = [
   needMoreCoins,
   tryNow,
   challenge,
-  carromButtons,
 ];

@@ -1,3 +1,5 @@
+import { MENU_SKELETONS } from "./MenuContentNames";
+
 /** A skeleton folder and every name the code looks up in it. */
 export interface SkeletonNames {
   /** Folder below assets/, ending in "/". */
@@ -372,16 +374,6 @@ export class ContentNames {
     boxes: ["later_box", "playNow_box", "close_box"],
     animations: ["blank", "enter", "idle", "exit", "closePress", "playNowPress"],
   };
-  /** The round buttons of the location select. */
-  static readonly CARROM_BUTTONS: SkeletonNames = {
-    folder: "Images/GUI/Carrom/buttons_skeleton/",
-    file: "skeleton.skel",
-    bones: [],
-    slots: [],
-    attachments: [],
-    boxes: ["button_box"],
-    animations: ["info", "infoPress", "back", "backPress", "left", "leftPressed", "right", "rightPressed"],
-  };
 
   static readonly SKELETONS: readonly SkeletonNames[] = [
     ContentNames.KEYBOARD,
@@ -399,6 +391,6 @@ export class ContentNames {
     ContentNames.NEED_MORE_COINS,
     ContentNames.TRY_NOW,
     ContentNames.CHALLENGE,
-    ContentNames.CARROM_BUTTONS,
+    ...MENU_SKELETONS,
   ];
 }
