@@ -155,6 +155,7 @@ export class LudoBoard {
   /** The exact path of a move, or none when the roll overshoots or the token cannot leave home. */
   generatePath(seat: LudoSeat, from: LudoTile | null, roll: number): LudoTile[] | null {
     const path = this.generatePathNonConstrained(seat, from, roll);
+    if (!from) return path;
     return path && path.length === roll ? path : null;
   }
 
