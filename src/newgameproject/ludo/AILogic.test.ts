@@ -32,16 +32,28 @@ describe("Ludo AI profiles", () => {
     ["easy", 100, 100, 3, 5, 5, 50],
     ["medium", 100, 80, 4, 5, 7, 35],
     ["hard", 100, 40, 5, 6, 10, 25],
-  ])("%s: start %i, finish %i, ranges %i/%i/%i, weakest risk %i", (name, start, finish, unsafe, attack, field, risk) => {
-    const { board, seat } = makeBoard(4, [1, 3]);
-    const m = new AILogic(seat(1), board, name).aiMatrix;
-    expect([m.getScore("start"), m.getScore("finish"), m.getScore("field")]).toEqual([start, finish, 5]);
-    expect([m.getScore("unsafeRange"), m.getScore("attackRange"), m.getScore("fieldRange")]).toEqual([unsafe, attack, field]);
-    expect([m.getScore4X1Matrix("risk", "weakest"), m.getScore4X1Matrix("risk", "strong")]).toEqual([risk, 0]);
-    expect([m.getScore4X1Matrix("kill", "none"), m.getScore4X1Matrix("other", "strong"), m.getScore("nothing")]).toEqual([
-      0, 0, 0,
-    ]);
-  });
+  ])(
+    "%s: start %i, finish %i, ranges %i/%i/%i, weakest risk %i",
+    (name, start, finish, unsafe, attack, field, risk) => {
+      const { board, seat } = makeBoard(4, [1, 3]);
+      const m = new AILogic(seat(1), board, name).aiMatrix;
+      expect([m.getScore("start"), m.getScore("finish"), m.getScore("field")]).toEqual([start, finish, 5]);
+      expect([m.getScore("unsafeRange"), m.getScore("attackRange"), m.getScore("fieldRange")]).toEqual([
+        unsafe,
+        attack,
+        field,
+      ]);
+      expect([m.getScore4X1Matrix("risk", "weakest"), m.getScore4X1Matrix("risk", "strong")]).toEqual([
+        risk,
+        0,
+      ]);
+      expect([
+        m.getScore4X1Matrix("kill", "none"),
+        m.getScore4X1Matrix("other", "strong"),
+        m.getScore("nothing"),
+      ]).toEqual([0, 0, 0]);
+    },
+  );
 
   it("without a name it plays the hard profile as the test AI; a broken file is printed with its name", () => {
     const { board, seat } = makeBoard(4, [1, 3]);

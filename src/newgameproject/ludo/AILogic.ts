@@ -78,7 +78,7 @@ export class AILogic {
       const takesRisk = gameRandom().nextInt(101) < riskChance && smart;
       if (!takesRisk && this.inEntryWay(target)) score -= 0.5 * w;
       const here = token.currentTile;
-      if (clutch && here && here.isSafe && !takesRisk) {
+      if (clutch && here?.isSafe && !takesRisk) {
         let stay = 0;
         for (let i = 0; i < T; i++) stay = Math.trunc(stay + M.getScore4X1Matrix("stay", c));
         score -= stay;

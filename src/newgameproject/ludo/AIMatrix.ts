@@ -25,11 +25,15 @@ export class AIMatrix {
     for (const [key, into] of rows) {
       const row = LudoDataText.member(json, key, file, "root");
       const read = new Map<string, number>();
-      for (const c of CLASSES) read.set(c, AIMatrix.number(LudoDataText.member(row, c, file, key), file, `${key}.${c}`));
+      for (const c of CLASSES)
+        read.set(c, AIMatrix.number(LudoDataText.member(row, c, file, key), file, `${key}.${c}`));
       for (const [c, v] of read) into.set(c, v);
     }
     for (const key of SINGLE_VALUES) {
-      this.singleValueMatrix.set(key, AIMatrix.number(LudoDataText.member(json, key, file, "root"), file, key));
+      this.singleValueMatrix.set(
+        key,
+        AIMatrix.number(LudoDataText.member(json, key, file, "root"), file, key),
+      );
     }
   }
 

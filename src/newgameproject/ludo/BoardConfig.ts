@@ -30,7 +30,10 @@ export class BoardConfig {
           entry.map((v, k) => {
             const n = LudoDataText.wholeNumber(LudoDataText.text(v, BOARD_CONFIG_FILE, `${seat}[${k}]`));
             if (n === null || !BoardConfig.isPlace(n, seat, boardSize)) {
-              throw new DataFileError(BOARD_CONFIG_FILE, `seat ${seat}: ${String(v)} is no place of this board`);
+              throw new DataFileError(
+                BOARD_CONFIG_FILE,
+                `seat ${seat}: ${String(v)} is no place of this board`,
+              );
             }
             return n;
           }),

@@ -68,7 +68,12 @@ describe("dice", () => {
   });
 
   it.each([
-    ["online with the opponent skin off", () => GameModeSettings.setPvpData(PvpGameModes.classic), false, true],
+    [
+      "online with the opponent skin off",
+      () => GameModeSettings.setPvpData(PvpGameModes.classic),
+      false,
+      true,
+    ],
     ["vs computer", () => GameModeSettings.setVsComputerData(vsComputerGameModes.classic), true, false],
   ])("%s: no seat shows the other skin", (_, mode, aiSkin, online) => {
     mode();

@@ -1,6 +1,6 @@
 import { gameRandom } from "../../platform/GameRandom";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
-import { GameModes, GameModeSettings } from "./GameModeSettings";
+import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { LudoHooks } from "./LudoHooks";
 import type { LudoSeat } from "./LudoSeat";
 import { LudoThemes } from "./LudoThemes";

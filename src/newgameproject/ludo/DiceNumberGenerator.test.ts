@@ -34,17 +34,20 @@ const profile = (p: number) => {
 };
 
 describe("biased dice numbers", () => {
-  it.each([0, 1])("during the tutorial, human sequence %i starts with 6 and either computer sequence with 1", (seq) => {
-    LudoHooks.isTutorialComplete = () => false;
-    const { human, computer, random } = table([seq, 1 - seq, 0, 0, 0, 0]);
-    expect(G.shouldTakeFromSequence).toBe(true);
-    expect([G.generate(human), G.generate(computer)]).toEqual([6, 1]);
-    expect([G.generate(human), G.generate(computer)]).toEqual([
-      G.TutorialNumbers[seq]![1],
-      G.TutorialNumbersAI[1 - seq]![1],
-    ]);
-    expect(random.asked).toHaveLength(4); // the draws of init only: the sequences decided
-  });
+  it.each([0, 1])(
+    "during the tutorial, human sequence %i starts with 6 and either computer sequence with 1",
+    (seq) => {
+      LudoHooks.isTutorialComplete = () => false;
+      const { human, computer, random } = table([seq, 1 - seq, 0, 0, 0, 0]);
+      expect(G.shouldTakeFromSequence).toBe(true);
+      expect([G.generate(human), G.generate(computer)]).toEqual([6, 1]);
+      expect([G.generate(human), G.generate(computer)]).toEqual([
+        G.TutorialNumbers[seq]![1],
+        G.TutorialNumbersAI[1 - seq]![1],
+      ]);
+      expect(random.asked).toHaveLength(4); // the draws of init only: the sequences decided
+    },
+  );
 
   it("the sequence positions are shared, survive a new match, and past the end the throw goes on", () => {
     LudoHooks.isTutorialComplete = () => false;
@@ -69,7 +72,9 @@ describe("biased dice numbers", () => {
     GameModeSettings.setVsComputerData(vsComputerGameModes.classic);
     const { human, random } = table([0, 0, 3, 3, 0, 1, 2, 1]);
     expect(human.nextTurnToGetSix).toBe(4);
-    expect([G.generate(human), G.generate(human), G.generate(human), G.generate(human)]).toEqual([1, 2, 3, 6]);
+    expect([G.generate(human), G.generate(human), G.generate(human), G.generate(human)]).toEqual([
+      1, 2, 3, 6,
+    ]);
     expect(human.nextTurnToGetSix).toBe(3 + 1);
     expect(random.asked.slice(4, 7)).toEqual([9, 9, 9]);
   });
@@ -118,20 +123,33 @@ describe("biased dice numbers", () => {
   });
 
   it.each([
-    ["online classic, all four finished", () => GameModeSettings.setPvpData(PvpGameModes.classic), [0, 1, 2, 3], true],
-    ["online classic, three finished", () => GameModeSettings.setPvpData(PvpGameModes.classic), [0, 1, 2], false],
+    [
+      "online classic, all four finished",
+      () => GameModeSettings.setPvpData(PvpGameModes.classic),
+      [0, 1, 2, 3],
+      true,
+    ],
+    [
+      "online classic, three finished",
+      () => GameModeSettings.setPvpData(PvpGameModes.classic),
+      [0, 1, 2],
+      false,
+    ],
     ["online quick, one finished", () => GameModeSettings.setPvpData(PvpGameModes.quick), [0], true],
-  ])("%s: luck off %s; once it is off every seat throws from the fair pool", (_, mode, finished, expectOff) => {
-    mode();
-    const { human, computer, random } = table([0, 0, 3, 3, 0, 0], true);
-    for (const k of finished) human.place(k, 101 + k);
-    computer.luckProfile = profile(100);
-    computer.luckyNumbers = [4];
-    expect(G.isLuckOff()).toBe(expectOff);
-    G.generate(computer);
-    if (expectOff) expect(random.asked.slice(4)).toEqual([6]);
-    else expect(random.asked.slice(4)).toEqual([101, 1]);
-  });
+  ])(
+    "%s: luck off %s; once it is off every seat throws from the fair pool",
+    (_, mode, finished, expectOff) => {
+      mode();
+      const { human, computer, random } = table([0, 0, 3, 3, 0, 0], true);
+      for (const k of finished) human.place(k, 101 + k);
+      computer.luckProfile = profile(100);
+      computer.luckyNumbers = [4];
+      expect(G.isLuckOff()).toBe(expectOff);
+      G.generate(computer);
+      if (expectOff) expect(random.asked.slice(4)).toEqual([6]);
+      else expect(random.asked.slice(4)).toEqual([101, 1]);
+    },
+  );
 
   it.each([
     ["pass and play", () => GameModeSettings.setPassNPlayData(PassNPlayGameModes.classic), 6, 6],

@@ -1,5 +1,5 @@
 import { gameRandom } from "../../platform/GameRandom";
-import { GameModes, GameModeSettings } from "./GameModeSettings";
+import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { RandomRange } from "./LuckProfile";
 import { LudoHooks } from "./LudoHooks";
 import type { LudoSeat } from "./LudoSeat";
@@ -22,22 +22,22 @@ export class DiceNumberGenerator {
   static readonly startGameTurnRangeSNL = new RandomRange(1, 3);
   static readonly TutorialNumbers: readonly (readonly number[])[] = [
     [
-      6, 2, 1, 6, 1, 6, 2, 6, 3, 2, 2, 2, 4, 6, 2, 1, 3, 5, 6, 6, 5, 3, 6, 2, 5, 5, 6, 6, 2, 6, 4, 5, 2, 6, 3, 6, 6, 1,
-      5, 3, 6, 2, 6, 6, 1, 5, 3, 6, 2, 5, 6, 1, 6, 6, 5, 6, 5,
+      6, 2, 1, 6, 1, 6, 2, 6, 3, 2, 2, 2, 4, 6, 2, 1, 3, 5, 6, 6, 5, 3, 6, 2, 5, 5, 6, 6, 2, 6, 4, 5, 2, 6, 3,
+      6, 6, 1, 5, 3, 6, 2, 6, 6, 1, 5, 3, 6, 2, 5, 6, 1, 6, 6, 5, 6, 5,
     ],
     [
-      6, 2, 3, 6, 1, 2, 3, 2, 6, 6, 2, 5, 1, 6, 2, 3, 4, 5, 6, 6, 2, 5, 1, 5, 4, 6, 6, 4, 5, 5, 6, 2, 3, 4, 6, 6, 4, 6,
-      6, 4, 5, 6, 6, 3, 5, 6, 4,
+      6, 2, 3, 6, 1, 2, 3, 2, 6, 6, 2, 5, 1, 6, 2, 3, 4, 5, 6, 6, 2, 5, 1, 5, 4, 6, 6, 4, 5, 5, 6, 2, 3, 4, 6,
+      6, 4, 6, 6, 4, 5, 6, 6, 3, 5, 6, 4,
     ],
   ];
   static readonly TutorialNumbersAI: readonly (readonly number[])[] = [
     [
-      1, 2, 2, 6, 1, 1, 6, 2, 1, 2, 4, 6, 1, 2, 4, 3, 2, 6, 1, 3, 2, 1, 2, 6, 3, 1, 1, 4, 6, 1, 5, 4, 6, 1, 2, 4, 3, 2,
-      6, 1, 3, 1, 2, 6, 3, 1, 1, 4, 6,
+      1, 2, 2, 6, 1, 1, 6, 2, 1, 2, 4, 6, 1, 2, 4, 3, 2, 6, 1, 3, 2, 1, 2, 6, 3, 1, 1, 4, 6, 1, 5, 4, 6, 1, 2,
+      4, 3, 2, 6, 1, 3, 1, 2, 6, 3, 1, 1, 4, 6,
     ],
     [
-      1, 3, 2, 3, 4, 1, 6, 1, 2, 1, 1, 2, 6, 1, 1, 6, 2, 1, 2, 1, 6, 3, 2, 6, 1, 2, 1, 4, 6, 3, 1, 2, 3, 1, 6, 1, 3, 2,
-      1, 3, 2, 6, 2, 3, 1, 1, 4, 6,
+      1, 3, 2, 3, 4, 1, 6, 1, 2, 1, 1, 2, 6, 1, 1, 6, 2, 1, 2, 1, 6, 3, 2, 6, 1, 2, 1, 4, 6, 3, 1, 2, 3, 1, 6,
+      1, 3, 2, 1, 3, 2, 6, 2, 3, 1, 1, 4, 6,
     ],
   ];
   static shouldTakeFromSequence = false;

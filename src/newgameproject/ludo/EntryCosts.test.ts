@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { printedLines } from "../../platform/testing/TestHooks";
-import { ENTRY_COSTS_FILE, EntryCosts as E } from "./EntryCosts";
+import { EntryCosts as E, ENTRY_COSTS_FILE } from "./EntryCosts";
 import { putData, shippedData } from "./testing/LudoFixture";
 
 const lines = printedLines();
@@ -18,7 +18,9 @@ describe("entry costs", () => {
     const file = shipped().pvp;
     expect(E.getEntryCost("classic", 4)).toBe(Number(file.classic.cost["4"]));
     expect(E.getWinningMultiplier("quick", 6)).toBe(Number(file.quick.winningMultiplier["6"]));
-    expect(E.getRewardPercent("snakesNLadder", 4, 2)).toBe(Number(file.snakesNLadder.rewardPercent["4"]["2"]));
+    expect(E.getRewardPercent("snakesNLadder", 4, 2)).toBe(
+      Number(file.snakesNLadder.rewardPercent["4"]["2"]),
+    );
   });
 
   it.each([
@@ -57,7 +59,9 @@ describe("entry costs", () => {
     expect(E.getEntryCost("classic", 6)).toBe(Number(f.pvp.classic.cost["6"]));
     expect(E.getRewardPercent("classic", 4, 1)).toBe(Number(f.pvp.classic.rewardPercent["4"]["1"]));
     expect([E.getEntryCost("quick", 2), E.getMaxCost("quick", 2)]).toEqual([1000, 10000]);
-    expect([E.getEntryCost("snakesNLadder", 2), E.getRewardPercent("snakesNLadder", 2, 2)]).toEqual([1000, 0]);
+    expect([E.getEntryCost("snakesNLadder", 2), E.getRewardPercent("snakesNLadder", 2, 2)]).toEqual([
+      1000, 0,
+    ]);
   });
 
   it.each([
@@ -67,9 +71,11 @@ describe("entry costs", () => {
     putData({ [ENTRY_COSTS_FILE]: text });
     E.init();
     expect(lines.join("\n")).toContain(ENTRY_COSTS_FILE);
-    expect([E.getEntryCost("classic", 2), E.getIncrementValue("classic", 2), E.getMinCost("classic", 2)]).toEqual([
-      1000, 100, 500,
-    ]);
+    expect([
+      E.getEntryCost("classic", 2),
+      E.getIncrementValue("classic", 2),
+      E.getMinCost("classic", 2),
+    ]).toEqual([1000, 100, 500]);
     expect([E.getMaxCost("classic", 2), E.getWinningMultiplier("classic", 2)]).toEqual([10000, 2]);
     expect([E.getRewardPercent("classic", 2, 1), E.getRewardPercent("classic", 2, 2)]).toEqual([1, 0]);
   });

@@ -90,7 +90,8 @@ export class EntryCosts {
     try {
       const text = EntryCosts.lookup(table, game, players);
       const n = LudoDataText.wholeNumber(text);
-      if (n === null) throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}: "${text}" is no whole number`);
+      if (n === null)
+        throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}: "${text}" is no whole number`);
       return n;
     } catch (e) {
       if (Debug.enabled) Debug.printStackTrace(e);
@@ -134,11 +135,13 @@ export class EntryCosts {
     const fallback = place === 1 ? 1 : 0;
     try {
       const table = EntryCosts.placementRewards.get(game)?.get(String(players));
-      if (table === undefined) throw new LookupFailure(`${ENTRY_COSTS_FILE}: no shares for ${game} with ${players}`);
+      if (table === undefined)
+        throw new LookupFailure(`${ENTRY_COSTS_FILE}: no shares for ${game} with ${players}`);
       const text = table.get(String(place));
       if (text === undefined) return 0;
       const n = LudoDataText.decimalNumber(text);
-      if (n === null) throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}.${place}: "${text}" is no number`);
+      if (n === null)
+        throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}.${place}: "${text}" is no number`);
       return n;
     } catch (e) {
       if (Debug.enabled) Debug.printStackTrace(e);

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { EntryCosts } from "./EntryCosts";
 import {
   GameModes,
-  GameModeSettings as S,
   PassNPlayGameModes,
   PvpGameModes,
+  GameModeSettings as S,
   SnakesNLadderGameModes,
   vsComputerGameModes,
 } from "./GameModeSettings";
@@ -17,7 +17,12 @@ beforeEach(() => {
 
 describe("game-mode settings", () => {
   it("start as an online classic Ludo match and an online Snakes and Ladders match", () => {
-    expect([S.currentGameMode, S.currentPvpGameMode, S.currentVsComputerGameMode, S.currentPassNPlayGameMode]).toEqual([
+    expect([
+      S.currentGameMode,
+      S.currentPvpGameMode,
+      S.currentVsComputerGameMode,
+      S.currentPassNPlayGameMode,
+    ]).toEqual([
       GameModes.pvp,
       PvpGameModes.classic,
       vsComputerGameModes.classic,

@@ -76,7 +76,8 @@ export class GameModeSettings {
     const S = GameModeSettings;
     return (
       (S.currentGameMode === GameModes.pvp && S.currentPvpGameMode === PvpGameModes.quick) ||
-      (S.currentGameMode === GameModes.vsComputer && S.currentVsComputerGameMode === vsComputerGameModes.quick)
+      (S.currentGameMode === GameModes.vsComputer &&
+        S.currentVsComputerGameMode === vsComputerGameModes.quick)
     );
   }
 

@@ -21,7 +21,12 @@ describe("luck profiles", () => {
   it("phases of lengths 2 and 1: 3 biased throws, then 2, then phase 0 with a freshly drawn length", () => {
     // Draws: both lengths when read (2 and 0), phase 1's anew when it begins (1), then phase 0's (4).
     setGameRandom(new ScriptedRandom([2, 0, 1, 4]));
-    const p = new LuckProfile("test", { probability1: 80, streak1: "5", probability2: "-40", streak2: "0-1" });
+    const p = new LuckProfile("test", {
+      probability1: 80,
+      streak1: "5",
+      probability2: "-40",
+      streak2: "0-1",
+    });
     const phases: number[] = [];
     for (let i = 0; i < 7; i++) {
       phases.push(p.currentIndex);
@@ -34,7 +39,12 @@ describe("luck profiles", () => {
 
   it("a malformed profile keeps what was read before the fault and says where", () => {
     setGameRandom(new ScriptedRandom([2]));
-    const p = new LuckProfile("broken", { probability1: 20, streak1: "1-4", streak2: "x-y", probability2: 5 });
+    const p = new LuckProfile("broken", {
+      probability1: 20,
+      streak1: "1-4",
+      streak2: "x-y",
+      probability2: 5,
+    });
     expect([p.probabilities, p.streak]).toEqual([
       [20, 5],
       [3, 0],
@@ -57,7 +67,11 @@ describe("luck profiles", () => {
   });
 
   it.each([
-    ["no player group", JSON.stringify({ AI: { AIUnlucky: { probability1: 1, streak1: "1", probability2: 0, streak2: "1" } } }), 1],
+    [
+      "no player group",
+      JSON.stringify({ AI: { AIUnlucky: { probability1: 1, streak1: "1", probability2: 0, streak2: "1" } } }),
+      1,
+    ],
     ["no file", null, 0],
     ["a file that is not JSON", "{", 0],
   ])("%s: the AI profiles read so far stay, the fault names the file", (_, text, ai) => {

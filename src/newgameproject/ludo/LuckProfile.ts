@@ -52,10 +52,18 @@ export class LuckProfile {
     };
     try {
       this.probabilities[0] = whole("probability1");
-      const streak1 = LudoDataText.text(LudoDataText.member(json, "streak1", file, ID), file, `${ID}.streak1`);
+      const streak1 = LudoDataText.text(
+        LudoDataText.member(json, "streak1", file, ID),
+        file,
+        `${ID}.streak1`,
+      );
       this.randomRange[0] = RandomRange.parse(streak1, `${where}.streak1`);
       this.streak[0] = this.randomRange[0].getRandomValue();
-      const streak2 = LudoDataText.text(LudoDataText.member(json, "streak2", file, ID), file, `${ID}.streak2`);
+      const streak2 = LudoDataText.text(
+        LudoDataText.member(json, "streak2", file, ID),
+        file,
+        `${ID}.streak2`,
+      );
       this.probabilities[1] = whole("probability2");
       this.randomRange[1] = RandomRange.parse(streak2, `${where}.streak2`);
       this.streak[1] = this.randomRange[1].getRandomValue();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { GameModes, GameModeSettings, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
+import { GameModeSettings, GameModes, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
 import { LudoBoard } from "./LudoBoard";
 import { LudoColour } from "./LudoColour";
 import type { LudoTile } from "./LudoTile";
@@ -15,7 +15,15 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 describe("tile layout", () => {
   it.each([
     [4, 52, [1, 14, 27, 40], [9, 22, 35, 48], { 1: 51, 2: 12, 3: 25, 4: 38 }, [53, 58, 63, 68], 72],
-    [5, 65, [1, 14, 27, 40, 53], [9, 22, 35, 48, 61], { 1: 64, 2: 12, 3: 25, 4: 38, 5: 51 }, [66, 71, 76, 81, 86], 90],
+    [
+      5,
+      65,
+      [1, 14, 27, 40, 53],
+      [9, 22, 35, 48, 61],
+      { 1: 64, 2: 12, 3: 25, 4: 38, 5: 51 },
+      [66, 71, 76, 81, 86],
+      90,
+    ],
     [
       6,
       78,
@@ -25,30 +33,33 @@ describe("tile layout", () => {
       [79, 84, 89, 94, 99, 104],
       108,
     ],
-  ])("%i seats: ring 1-%i, starts, stars, entries, columns and tile count", (B, ring, starts, stars, entries, columns, count) => {
-    const board = new LudoBoard(B, new FixtureBones(B));
-    expect(board.tiles).toHaveLength(count);
-    expect(board.tiles.map((t) => t.ID)).toEqual(range(1, count));
-    expect(board.tile(ring).nextTiles[0]!.ID).toBe(1);
-    expect(board.tile(1).previousTile!.ID).toBe(ring);
-    const safe = board.tiles.filter((t) => t.isSafe).map((t) => t.ID);
-    expect(safe).toEqual([...[...starts, ...stars].sort((a, b) => a - b), ...range(ring + 1, count)]);
-    const entryTiles = board.tiles.filter((t) => t.isTargetEntryTile.some(Boolean));
-    const found = Object.fromEntries(entryTiles.map((t) => [t.isTargetEntryTile.indexOf(true) + 1, t.ID]));
-    expect(found).toEqual(entries);
-    for (const [seat, entry] of Object.entries(entries)) {
-      const s = Number(seat);
-      expect(LudoBoard.entryTile(s, B)).toBe(entry);
-      const first = board.tile(entry).nextTiles[1]!;
-      expect(first.ID).toBe(columns[s - 1]);
-      expect(first.previousTile!.ID).toBe(entry);
-      let t = first;
-      for (let k = 0; k < 4; k++) t = t.nextTiles[0]!;
-      expect(t.ID).toBe(columns[s - 1]! + 4);
-      expect(t.nextTiles).toEqual([]);
-    }
-    expect(LudoBoard.endDistance(B)).toBe(13 * B + 5);
-  });
+  ])(
+    "%i seats: ring 1-%i, starts, stars, entries, columns and tile count",
+    (B, ring, starts, stars, entries, columns, count) => {
+      const board = new LudoBoard(B, new FixtureBones(B));
+      expect(board.tiles).toHaveLength(count);
+      expect(board.tiles.map((t) => t.ID)).toEqual(range(1, count));
+      expect(board.tile(ring).nextTiles[0]!.ID).toBe(1);
+      expect(board.tile(1).previousTile!.ID).toBe(ring);
+      const safe = board.tiles.filter((t) => t.isSafe).map((t) => t.ID);
+      expect(safe).toEqual([...[...starts, ...stars].sort((a, b) => a - b), ...range(ring + 1, count)]);
+      const entryTiles = board.tiles.filter((t) => t.isTargetEntryTile.some(Boolean));
+      const found = Object.fromEntries(entryTiles.map((t) => [t.isTargetEntryTile.indexOf(true) + 1, t.ID]));
+      expect(found).toEqual(entries);
+      for (const [seat, entry] of Object.entries(entries)) {
+        const s = Number(seat);
+        expect(LudoBoard.entryTile(s, B)).toBe(entry);
+        const first = board.tile(entry).nextTiles[1]!;
+        expect(first.ID).toBe(columns[s - 1]);
+        expect(first.previousTile!.ID).toBe(entry);
+        let t = first;
+        for (let k = 0; k < 4; k++) t = t.nextTiles[0]!;
+        expect(t.ID).toBe(columns[s - 1]! + 4);
+        expect(t.nextTiles).toEqual([]);
+      }
+      expect(LudoBoard.endDistance(B)).toBe(13 * B + 5);
+    },
+  );
 
   it("3 players: seat 4's entry tile still turns into its column but is nobody's lock tile", () => {
     const { board, seats } = makeBoard(4, LudoBoard.seatOrder(3, GameModes.pvp, 1, 1).seats);
@@ -81,11 +92,14 @@ describe("seat order and first mover", () => {
     [4, GameModes.passAndPlay, 1, 1, [1, 2, 3, 4], 0, "P1_player"],
     [5, GameModes.vsComputer, 5, 1, [1, 2, 3, 4, 5], 0, "P5_player"],
     [6, GameModes.pvp, 6, 1, [1, 2, 3, 4, 5, 6], 0, "P6_player"],
-  ])("%i players %s, chosen seat %i, pass-and-play start %i: seats %j, first index %i, %s", (players, mode, chosen, start, seats, first, anim) => {
-    expect(LudoBoard.seatOrder(players, mode, chosen, start)).toEqual({ seats, startingTurnIndex: first });
-    const seat = mode === GameModes.passAndPlay ? start : chosen;
-    expect(LudoBoard.getStartingAnimationBasedOnPlayerID(seat, mode)).toBe(anim);
-  });
+  ])(
+    "%i players %s, chosen seat %i, pass-and-play start %i: seats %j, first index %i, %s",
+    (players, mode, chosen, start, seats, first, anim) => {
+      expect(LudoBoard.seatOrder(players, mode, chosen, start)).toEqual({ seats, startingTurnIndex: first });
+      const seat = mode === GameModes.passAndPlay ? start : chosen;
+      expect(LudoBoard.getStartingAnimationBasedOnPlayerID(seat, mode)).toBe(anim);
+    },
+  );
 });
 
 describe("paths", () => {
@@ -141,8 +155,12 @@ describe("paths", () => {
 
   it("the path to a tile takes the column only when the target lies in it", () => {
     const { board, seat } = fourSeats();
-    expect(ids(board.generatePathToTarget(seat(1), board.tile(49), board.tile(54)))).toEqual([50, 51, 53, 54]);
-    expect(ids(board.generatePathToTarget(seat(1), board.tile(49), board.tile(2)))).toEqual([50, 51, 52, 1, 2]);
+    expect(ids(board.generatePathToTarget(seat(1), board.tile(49), board.tile(54)))).toEqual([
+      50, 51, 53, 54,
+    ]);
+    expect(ids(board.generatePathToTarget(seat(1), board.tile(49), board.tile(2)))).toEqual([
+      50, 51, 52, 1, 2,
+    ]);
   });
 });
 
@@ -186,9 +204,11 @@ describe("fake seat sanity", () => {
     const board = new LudoBoard(4, new FixtureBones(4));
     const s = new FakeSeat(2, board);
     board.setSeats([s]);
-    expect([s.place(0, 14).distTravelled, s.place(1, 12).distTravelled, s.place(2, 58).distTravelled]).toEqual([
-      1, 51, 52,
-    ]);
+    expect([
+      s.place(0, 14).distTravelled,
+      s.place(1, 12).distTravelled,
+      s.place(2, 58).distTravelled,
+    ]).toEqual([1, 51, 52]);
     expect(s.place(3, 204).distTravelled).toBe(57);
   });
 });

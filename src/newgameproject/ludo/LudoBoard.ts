@@ -1,4 +1,4 @@
-import { GameModes, GameModeSettings } from "./GameModeSettings";
+import { GameModeSettings, GameModes } from "./GameModeSettings";
 import type { LudoSeat } from "./LudoSeat";
 import { type BoardBone, LudoTile } from "./LudoTile";
 import type { LudoToken } from "./LudoToken";
@@ -185,7 +185,7 @@ export class LudoBoard {
     const path: LudoTile[] = [];
     const intoColumn = to.ID > 13 * B;
     let current = from;
-    let endAdded = false;
+    const endAdded = false;
     for (let guard = 0; guard < 18 * B + 1 && current.ID !== to.ID; guard++) {
       if (current.nextTiles.length > 0) {
         const entry = intoColumn && current.isTargetEntryTile[seat.ID - 1];

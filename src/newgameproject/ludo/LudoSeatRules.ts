@@ -35,6 +35,11 @@ export class LudoSeatRules {
     });
   }
 
+  /** Which tokens stand where an opponent can reach them. */
+  static refreshUnsafe(seat: LudoSeat): void {
+    for (const t of seat.tokenArrayList) t.refreshUnsafe();
+  }
+
   /** A free end tile of the seat: where a finishing move ends. */
   static emptyTargetTile(seat: LudoSeat): LudoTile | null {
     return seat.endTiles.find((t) => t.tokensInTile.length === 0) ?? null;

@@ -11,7 +11,8 @@ beforeEach(() => GameModeSettings.resetForTests());
 
 /** Updates until nothing walks any more. */
 function settle(tokens: readonly LudoToken[], limit = 2000): void {
-  for (let i = 0; i < limit && tokens.some((t) => t.targetNotReached); i++) for (const t of tokens) t.update();
+  for (let i = 0; i < limit && tokens.some((t) => t.targetNotReached); i++)
+    for (const t of tokens) t.update();
   for (const t of tokens) t.update();
 }
 
@@ -21,10 +22,31 @@ describe("kill and block", () => {
   it.each([
     ["a lone opponent", [[2, 1]], true],
     ["two tokens of one opponent (a block)", [[2, 2]], false],
-    ["a block of one opponent and a token of another", [[2, 2], [3, 1]], false],
-    ["one token each of two opponents", [[2, 1], [3, 1]], true],
+    [
+      "a block of one opponent and a token of another",
+      [
+        [2, 2],
+        [3, 1],
+      ],
+      false,
+    ],
+    [
+      "one token each of two opponents",
+      [
+        [2, 1],
+        [3, 1],
+      ],
+      true,
+    ],
     ["only the mover's own tokens", [[1, 2]], false],
-    ["the mover's own token beside a lone opponent", [[1, 1], [2, 1]], true],
+    [
+      "the mover's own token beside a lone opponent",
+      [
+        [1, 1],
+        [2, 1],
+      ],
+      true,
+    ],
     ["nobody", [], false],
   ])("an unsafe tile with %s: kill %s", (_, standing, kills) => {
     const { board, seat } = fixture();
@@ -66,7 +88,10 @@ describe("highlight", () => {
 
   it("a human seat and a pass-and-play bot use the selected state, a computer seat online the other", () => {
     const { seat } = makeBoard(4, [1, 3], (s) => s === 1);
-    expect([seat(1).place(0, 20).checkAndHighLight(2), seat(3).place(0, 30).checkAndHighLight(2)]).toEqual([true, true]);
+    expect([seat(1).place(0, 20).checkAndHighLight(2), seat(3).place(0, 30).checkAndHighLight(2)]).toEqual([
+      true,
+      true,
+    ]);
     expect([seat(1).tokenArrayList[0]!.state, seat(3).tokenArrayList[0]!.state]).toEqual([
       TokenState.selected,
       TokenState.selectedAI,
@@ -243,7 +268,12 @@ describe("lock icons", () => {
   it("show on a quick match's entry until the seat's first kill, and vanish for a seat that left", () => {
     GameModeSettings.setPvpData(PvpGameModes.quick);
     const { board, seat } = makeBoard(4, [1, 3]);
-    expect(board.tile(51).lockIcons().map((l) => l.seat)).toEqual([1]);
+    expect(
+      board
+        .tile(51)
+        .lockIcons()
+        .map((l) => l.seat),
+    ).toEqual([1]);
     expect(board.tile(12).lockIcons()).toEqual([]); // seat 2 is empty
     const lock = board.tile(51).lockIcons()[0]!;
     expect([lock.lockX, lock.lockY]).toEqual([board.tile(53).x, board.tile(53).y]);

@@ -1,9 +1,9 @@
-import { GameModes, GameModeSettings } from "./GameModeSettings";
+import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { LudoBoard } from "./LudoBoard";
 import type { LudoColour } from "./LudoColour";
 import { LudoHooks } from "./LudoHooks";
 import type { LudoSeat } from "./LudoSeat";
-import { type BoardBone, LudoTile, TILE_SIZE } from "./LudoTile";
+import { type BoardBone, type LudoTile, TILE_SIZE } from "./LudoTile";
 import { TokenInfo } from "./TokenInfo";
 
 /** The token skeleton's animations: at rest, movable for a touch, movable for the computer. */
@@ -71,7 +71,8 @@ export class LudoToken {
       this.target = last.tokensInTile.find((t) => t.ludoPlayer !== this.ludoPlayer) ?? null;
     }
     const mode = GameModeSettings.currentGameMode;
-    const computerLook = !this.ludoPlayer.isHuman && (mode === GameModes.pvp || mode === GameModes.vsComputer);
+    const computerLook =
+      !this.ludoPlayer.isHuman && (mode === GameModes.pvp || mode === GameModes.vsComputer);
     this.setState(computerLook ? TokenState.selectedAI : TokenState.selected);
     return true;
   }
@@ -198,7 +199,8 @@ export class LudoToken {
   /** Always false: a touch on a token is not consumed. */
   pointerPressed(x: number, y: number): boolean {
     if (!this.ludoPlayer.isHuman || this.state !== TokenState.selected) return false;
-    if (LudoToken.hitTest(this, x, y) || (this.target && LudoToken.hitTest(this.target, x, y))) this.goToTarget();
+    if (LudoToken.hitTest(this, x, y) || (this.target && LudoToken.hitTest(this.target, x, y)))
+      this.goToTarget();
     return false;
   }
 
@@ -329,8 +331,13 @@ export class LudoToken {
     }
     this.position.x = tile.x + this.getOffsetX();
     this.position.y = tile.y + this.getOffsetY();
+  }
+
+  /** Whether an opponent's throw could land on this token where it stands. */
+  refreshUnsafe(): void {
+    const tile = this.currentTile;
     this.tokenInfo.isUnsafe =
-      !tile.isSafe && !tile.isEndTile && this.board.getTokensInRange(this, tile, 6, -1).length > 0;
+      tile !== null && !tile.isSafe && this.board.getTokensInRange(this, tile, 6, -1).length > 0;
   }
 
   setHomeBoneAsCurrent(): void {

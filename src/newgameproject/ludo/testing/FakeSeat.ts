@@ -60,6 +60,12 @@ export class FakeSeat implements LudoSeat {
     for (const t of this.tokenArrayList) t.update();
     LudoSeatRules.refreshLuckyNumbers(this);
     LudoSeatRules.refreshStrength(this);
+    LudoSeatRules.refreshUnsafe(this);
+  }
+
+  /** Only the token walks, for the frames of a move. */
+  updateTokens(): void {
+    for (const t of this.tokenArrayList) t.update();
   }
 
   /** Puts token k on tile n (-1 home, 100 × seat + k an end tile) without a walk. */
@@ -68,6 +74,7 @@ export class FakeSeat implements LudoSeat {
     if (n === -1) t.placeOn(null);
     else if (n > 100) t.placeOn(this.endTiles[n - 100 * this.ID - 1]!);
     else t.placeOn(this.board.tile(n));
+    for (const s of this.board.playerArrayList) for (const k of s.tokenArrayList) k.refreshUnsafe();
     return t;
   }
 }

@@ -6,7 +6,11 @@ import { FakeSeat } from "./FakeSeat";
 import { FixtureBones } from "./FixtureBones";
 
 /** A board of size B with fake seats on the given seat numbers (computer seats where `human` is false). */
-export function makeBoard(B: number, seats: readonly number[], human: (seat: number) => boolean = () => true) {
+export function makeBoard(
+  B: number,
+  seats: readonly number[],
+  human: (seat: number) => boolean = () => true,
+) {
   const board = new LudoBoard(B, new FixtureBones(B));
   const players = seats.map((s) => new FakeSeat(s, board, human(s)));
   board.setSeats(players);
