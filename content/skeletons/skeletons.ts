@@ -5,6 +5,7 @@ import { tokenRespawnSkeleton } from "./carrom/carromPieces";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
+import { ludoBoards } from "./ludo/ludoBoards";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
 import { shopSkeletons } from "./shops";
@@ -23,4 +24,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...carromBoards(),
   levelBoard(),
   tokenRespawnSkeleton(),
+  ...ludoBoards(),
 ];
