@@ -6,6 +6,7 @@ import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
 import { ludoBoards } from "./ludo/ludoBoards";
+import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
 import { shopSkeletons } from "./shops";
@@ -25,4 +26,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   levelBoard(),
   tokenRespawnSkeleton(),
   ...ludoBoards(),
+  ...diceSkins(),
+  tokenSkeleton(),
 ];
