@@ -1,5 +1,4 @@
 import type { Shape } from "../../../tools/assets/SceneRenderer";
-import { FONT_FILE_BOLD } from "../../palette";
 import type {
   AnimationDescription,
   Art,
@@ -9,6 +8,7 @@ import type {
   SkeletonDescription,
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
+import { FONT_FILE_BOLD } from "../../palette";
 import {
   armAxes,
   cellCorners,
@@ -200,20 +200,31 @@ export function boardPicture(B: number, theme: LudoThemeName): Art {
     const h = L.apothem + 0.12 * L.cell;
     shapes.push(
       { rect: [C - h, C - h + 6, 2 * h, 2 * h], radius: 28, fill: "#00000055" },
-      { rect: [C - h, C - h, 2 * h, 2 * h], radius: 28, fill: { linear: [0, 0, 0, L.size], from: t.frame[0], to: t.frame[1] } },
+      {
+        rect: [C - h, C - h, 2 * h, 2 * h],
+        radius: 28,
+        fill: { linear: [0, 0, 0, L.size], from: t.frame[0], to: t.frame[1] },
+      },
       { rect: [C - h + 6, C - h + 6, 2 * h - 12, 5], radius: 2.5, fill: "#ffffff38" },
     );
     const s = L.apothem - 0.18 * L.cell;
     shapes.push(
       { rect: [C - s - 3, C - s - 3, 2 * s + 6, 2 * s + 6], radius: 12, fill: t.rim },
-      { rect: [C - s, C - s, 2 * s, 2 * s], radius: 10, fill: { radial: [C, C, s * 1.5], from: t.surface[0], to: t.surface[1] } },
+      {
+        rect: [C - s, C - s, 2 * s, 2 * s],
+        radius: 10,
+        fill: { radial: [C, C, s * 1.5], from: t.surface[0], to: t.surface[1] },
+      },
     );
   } else {
     shapes.push(
       { polygon: shift(poly(outer)).map((v, i) => (i % 2 ? v + 6 : v)), fill: "#00000055" },
       { polygon: shift(poly(outer)), fill: { linear: [0, 0, 0, L.size], from: t.frame[0], to: t.frame[1] } },
       { polygon: shift(poly(frameCorners(L, L.apothem - 0.18 * L.cell + 3))), fill: t.rim },
-      { polygon: shift(poly(surface)), fill: { radial: [C, C, L.apothem * 1.3], from: t.surface[0], to: t.surface[1] } },
+      {
+        polygon: shift(poly(surface)),
+        fill: { radial: [C, C, L.apothem * 1.3], from: t.surface[0], to: t.surface[1] },
+      },
     );
   }
   shapes.push(...decorations(L, t, outer.map(at), B * 31 + theme.length));
@@ -227,7 +238,11 @@ export function boardPicture(B: number, theme: LudoThemeName): Art {
     if (B === 4) {
       shapes.push(
         { rect: [cx - h, cy - h + 4, 2 * h, 2 * h], radius: 22, fill: "#00000033" },
-        { rect: [cx - h, cy - h, 2 * h, 2 * h], radius: 22, fill: { linear: [cx - h, cy - h, cx + h, cy + h], from: light, to: dark } },
+        {
+          rect: [cx - h, cy - h, 2 * h, 2 * h],
+          radius: 22,
+          fill: { linear: [cx - h, cy - h, cx + h, cy + h], from: light, to: dark },
+        },
         { rect: [cx - h * 0.72, cy - h * 0.72, 1.44 * h, 1.44 * h], radius: 18, fill: t.tile },
       );
     } else {
@@ -292,7 +307,14 @@ export function boardPicture(B: number, theme: LudoThemeName): Art {
     const [dx, dy] = [-u[0], -u[1]];
     const k = L.cell * 0.22;
     shapes.push({
-      polygon: [c[0] + dx * k * 1.3, c[1] + dy * k * 1.3, c[0] - dy * k, c[1] + dx * k, c[0] + dy * k, c[1] - dx * k],
+      polygon: [
+        c[0] + dx * k * 1.3,
+        c[1] + dy * k * 1.3,
+        c[0] - dy * k,
+        c[1] + dx * k,
+        c[0] + dy * k,
+        c[1] - dx * k,
+      ],
       fill: t.seats[s - 1]![1],
     });
   }
@@ -313,7 +335,10 @@ export function boardPicture(B: number, theme: LudoThemeName): Art {
     shapes.push({ line: [a[0] + C, a[1] + C, C, C], width: 3, fill: "#ffffffaa" });
     void b;
   }
-  shapes.push({ circle: [C, C, L.cell * 0.42], fill: "#ffffff" }, { polygon: star([C, C], L.cell * 0.34), fill: t.star });
+  shapes.push(
+    { circle: [C, C, L.cell * 0.42], fill: "#ffffff" },
+    { polygon: star([C, C], L.cell * 0.34), fill: t.star },
+  );
   return { width: L.size, height: L.size, shapes };
 }
 
@@ -352,7 +377,14 @@ function leftBadge(): Art {
     shapes: [
       { rect: [0, 4, 132, 44], radius: 20, fill: "#00000060" },
       { rect: [0, 0, 132, 44], radius: 20, fill: { linear: [0, 0, 0, 44], from: "#7a7a8a", to: "#45455a" } },
-      { text: "LEFT", at: [66, 33], size: 28, font: FONT_FILE_BOLD, fill: "#ffffff", shadow: { color: "#00000080", dy: 2 } },
+      {
+        text: "LEFT",
+        at: [66, 33],
+        size: 28,
+        font: FONT_FILE_BOLD,
+        fill: "#ffffff",
+        shadow: { color: "#00000080", dy: 2 },
+      },
     ],
   };
 }
@@ -424,7 +456,10 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
     );
   }
   const [cx, cy] = panelAt(L, 1);
-  bones.push(bone("P1_chat", [cx + 150, cy + 150 > 900 ? 900 : cy + 110]), bone("undo", [0, L.size / 2 + 130]));
+  bones.push(
+    bone("P1_chat", [cx + 150, cy + 150 > 900 ? 900 : cy + 110]),
+    bone("undo", [0, L.size / 2 + 130]),
+  );
   slots.push({ name: "chat_box", bone: "P1_chat", attachment: "chat_box" });
   boxes.push({ slot: "chat_box", name: "chat_box", box: [-50, -40, 50, -40, 50, 40, -50, 40] });
   attachments.push(...boxes);

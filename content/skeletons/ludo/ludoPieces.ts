@@ -23,10 +23,28 @@ interface DiceLook {
 export const DICE_LOOKS: Readonly<Record<string, DiceLook>> = {
   default: { body: ["#ffffff", "#dcdce6"], edge: "#9a9ab0", pip: "#2b2140", shape: "square" },
   casino: { body: ["#ff4a4a", "#b01818"], edge: "#6a0a0a", pip: "#ffffff", shape: "square", mark: "glass" },
-  woodenBox: { body: ["#d9a566", "#8a5a2a"], edge: "#4a2e12", pip: "#3a2210", shape: "square", mark: "grain" },
+  woodenBox: {
+    body: ["#d9a566", "#8a5a2a"],
+    edge: "#4a2e12",
+    pip: "#3a2210",
+    shape: "square",
+    mark: "grain",
+  },
   jackpot: { body: ["#ffe27a", "#d49a0c"], edge: "#7a5200", pip: "#c8102e", shape: "square", mark: "stars" },
-  candyDice: { body: ["#ffb3d9", "#ff5fa8"], edge: "#b02a6a", pip: "#ffffff", shape: "square", mark: "sprinkles" },
-  balloonPop: { body: ["#8fd4ff", "#2f86d9"], edge: "#1a4e8a", pip: "#ffffff", shape: "round", mark: "glass" },
+  candyDice: {
+    body: ["#ffb3d9", "#ff5fa8"],
+    edge: "#b02a6a",
+    pip: "#ffffff",
+    shape: "square",
+    mark: "sprinkles",
+  },
+  balloonPop: {
+    body: ["#8fd4ff", "#2f86d9"],
+    edge: "#1a4e8a",
+    pip: "#ffffff",
+    shape: "round",
+    mark: "glass",
+  },
   TNT: { body: ["#ff6a3a", "#b02a0a"], edge: "#3a0a00", pip: "#1a1a1a", shape: "square", mark: "stripes" },
   crystalBall: { body: ["#e0b3ff", "#7a2ad9"], edge: "#3a0a6a", pip: "#ffffff", shape: "round", mark: "gem" },
   genie: { body: ["#5ae0c8", "#0f8a7a"], edge: "#0a4a40", pip: "#ffd84a", shape: "square", mark: "stars" },
@@ -77,13 +95,20 @@ function diceFace(look: DiceLook, n: number): Art {
     shapes.push(
       { circle: [c, c + 5, s / 2], fill: "#00000050" },
       { circle: [c, c, s / 2], fill: look.edge },
-      { circle: [c, c, s / 2 - 4], fill: { radial: [c - 16, c - 18, s * 0.8], from: look.body[0], to: look.body[1] } },
+      {
+        circle: [c, c, s / 2 - 4],
+        fill: { radial: [c - 16, c - 18, s * 0.8], from: look.body[0], to: look.body[1] },
+      },
     );
   } else {
     shapes.push(
       { rect: [6, 11, s, s], radius: 24, fill: "#00000050" },
       { rect: [6, 6, s, s], radius: 24, fill: look.edge },
-      { rect: [10, 10, s - 8, s - 8], radius: 20, fill: { linear: [10, 10, s, s], from: look.body[0], to: look.body[1] } },
+      {
+        rect: [10, 10, s - 8, s - 8],
+        radius: 20,
+        fill: { linear: [10, 10, s, s], from: look.body[0], to: look.body[1] },
+      },
     );
   }
   switch (look.mark) {
@@ -97,11 +122,16 @@ function diceFace(look: DiceLook, n: number): Art {
         [30, 96, "#8cff8c"],
         [96, 92, "#ffffff"],
       ].forEach(([x, y, col]) => {
-        shapes.push({ line: [Number(x) - 5, Number(y) - 3, Number(x) + 5, Number(y) + 3], width: 4, fill: String(col) });
+        shapes.push({
+          line: [Number(x) - 5, Number(y) - 3, Number(x) + 5, Number(y) + 3],
+          width: 4,
+          fill: String(col),
+        });
       });
       break;
     case "grain":
-      for (let i = 0; i < 6; i++) shapes.push({ line: [16, 22 + i * 16, s - 2, 24 + i * 16], width: 1.5, fill: "#5a341844" });
+      for (let i = 0; i < 6; i++)
+        shapes.push({ line: [16, 22 + i * 16, s - 2, 24 + i * 16], width: 1.5, fill: "#5a341844" });
       break;
     case "stars":
       for (const [x, y] of [
@@ -168,7 +198,8 @@ function diceSkin(name: string, look: DiceLook): SkeletonDescription {
     art[`face${n}`] = diceFace(look, n);
     attachments.push({ slot: "face", name: `face${n}`, region: `face${n}` });
   }
-  attachments.push({ slot: "box", name: "dice_box", box: [-62, -62, 62, -62, 62, 62, -62, 62] });
+  // Loaded at a fifth of its size: the body stands four times larger, so the faces stay sharp.
+  attachments.push({ slot: "box", name: "dice_box", box: [-248, -248, 248, -248, 248, 248, -248, 248] });
   const animations: AnimationDescription[] = [
     {
       name: DICE_REST,
@@ -177,7 +208,7 @@ function diceSkin(name: string, look: DiceLook): SkeletonDescription {
           bone: "body",
           keys: [
             [0, 0, 0],
-            [0.5, 0, 6],
+            [0.5, 0, 24],
             [1, 0, 0],
           ],
         },
@@ -189,7 +220,7 @@ function diceSkin(name: string, look: DiceLook): SkeletonDescription {
     folder: `${DICE_FOLDER}/${name}`,
     format: "binary",
     art,
-    bones: [{ name: "root" }, { name: "body", parent: "root" }],
+    bones: [{ name: "root" }, { name: "body", parent: "root", scaleX: 4, scaleY: 4 }],
     slots: [
       { name: "face", bone: "body", attachment: "face6" },
       { name: "box", bone: "root", attachment: "dice_box" },

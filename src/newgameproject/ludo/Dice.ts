@@ -1,3 +1,4 @@
+import { ContentNames } from "../../platform/content/ContentNames";
 import { gameRandom } from "../../platform/GameRandom";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
@@ -31,12 +32,10 @@ export interface DiceBone extends BoardBone {
   getWorldScaleX(): number;
 }
 
-/** The throw animations are named by the number. */
-export const DICE_REST = "idle";
-
 /** The one dice of a Ludo match: its skins per seat, the throw and its hand-back. */
 export class Dice {
-  static readonly DEFAULT = DICE_REST;
+  /** The rest animation; the throws are named by the number. */
+  static readonly DEFAULT = ContentNames.LUDO_DICE_REST;
   static enableAISkin = true;
 
   turnAllowed = true;

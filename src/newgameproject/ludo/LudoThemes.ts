@@ -1,22 +1,13 @@
+import { ContentNames } from "../../platform/content/ContentNames";
+
 /**
  * The names stored choices may put into Ludo asset paths. A stored value is player-editable text,
  * so only a known name reaches a path; anything else plays with the default.
  */
 export class LudoThemes {
-  static readonly BOARD_THEMES: readonly string[] = ["default", "fort", "candy", "halloween"];
+  static readonly BOARD_THEMES: readonly string[] = ContentNames.LUDO_BOARD_THEMES;
   /** The computer seats' plain skin first, then the opponent skins of online matches. */
-  static readonly DICE_SKINS: readonly string[] = [
-    "default",
-    "casino",
-    "woodenBox",
-    "jackpot",
-    "candyDice",
-    "balloonPop",
-    "TNT",
-    "crystalBall",
-    "genie",
-    "dart",
-  ];
+  static readonly DICE_SKINS: readonly string[] = ContentNames.LUDO_DICE_SKINS;
   static readonly OTHER_DICE_SKINS: readonly string[] = LudoThemes.DICE_SKINS.slice(1);
 
   static boardTheme(equipped: string): string {
@@ -28,11 +19,11 @@ export class LudoThemes {
   }
 
   static boardFolder(theme: string, boardSize: number): string {
-    return `Images/GameObjects/boards/${LudoThemes.boardTheme(theme)}/board${boardSize}_skeleton/`;
+    return ContentNames.ludoBoardFolder(LudoThemes.boardTheme(theme), boardSize);
   }
 
   static diceFolder(skin: string): string {
-    return `Images/GameObjects/dice/${LudoThemes.diceSkin(skin)}/`;
+    return ContentNames.ludoDiceFolder(LudoThemes.diceSkin(skin));
   }
 
   static background(theme: string): string {
