@@ -331,9 +331,8 @@ export function boardPicture(B: number, theme: LudoThemeName): Art {
     });
   }
   for (let s = 1; s <= B; s++) {
-    const [a, b] = homeTriangle(L, s);
+    const [a] = homeTriangle(L, s);
     shapes.push({ line: [a[0] + C, a[1] + C, C, C], width: 3, fill: "#ffffffaa" });
-    void b;
   }
   shapes.push(
     { circle: [C, C, L.cell * 0.42], fill: "#ffffff" },
@@ -415,8 +414,8 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
   const art: Record<string, Art> = { board: artFor(B, theme), leave: leftBadge() };
   for (let s = 1; s <= B; s++) {
     const p = `P${s}`;
-    homePlaces(L, s).forEach((h, k) => bones.push(bone(`${p}_home_${k + 1}`, h)));
-    endPlaces(L, s).forEach((h, k) => bones.push(bone(`${p}_target_${k + 1}`, h)));
+    bones.push(...homePlaces(L, s).map((h, k) => bone(`${p}_home_${k + 1}`, h)));
+    bones.push(...endPlaces(L, s).map((h, k) => bone(`${p}_target_${k + 1}`, h)));
     const [px, py] = panelAt(L, s);
     const inward = px > 0 ? -1 : 1;
     const up = py > 0 ? 1 : -1;
