@@ -143,7 +143,7 @@ export function panelAt(L: LudoLayout, seat: number): Point {
   const d = L.size / 2 + 90;
   const x = Math.max(-420, Math.min(420, dx * d));
   const y = Math.max(-860, Math.min(860, dy * d));
-  // Side seats of a polygon board keep to their yard's corner, above or below its middle.
-  if (Math.abs(dy) < 0.2) return [x, dy <= 0 ? -L.size / 2 + 40 : L.size / 2 - 40];
+  // The side seats of a six-seat board take a second row: the right one at the top, the left one at the bottom.
+  if (Math.abs(dy) < 0.2) return [x, (dx > 0 ? -1 : 1) * (L.size / 2 + 250)];
   return [x, Math.sign(y) * Math.max(Math.abs(y), L.size / 2 + 70)];
 }
