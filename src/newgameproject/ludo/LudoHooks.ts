@@ -1,11 +1,12 @@
 import { Storage } from "../../gamemanager/Storage";
 import type { LudoTile } from "./LudoTile";
 import type { LudoToken } from "./LudoToken";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 
 /**
  * What the Ludo rules ask of the match around them: the tutorial, effects and sounds. A leaf, so
  * the rules never import the match view; the match fills it. Until then the tutorial state is
- * read from the store and the effects do nothing.
+ * read from the store, a death is counted in the profile and the effects do nothing.
  */
 export const LudoHooks = {
   isTutorialComplete: (): boolean => Storage.readData("isTutorialComplete", "false") === "true",
@@ -24,7 +25,10 @@ export const LudoHooks = {
   /** A token sound by its id in the shared table. */
   playSound: (_id: number): void => {},
   /** A human seat's token was killed in an online match: the profile counts a death. */
-  countDeath: (): void => {},
+  countDeath: (): void => {
+    PlayerDataCarromGame.deaths++;
+    Storage.saveData("deaths", String(PlayerDataCarromGame.deaths));
+  },
   /** The token's animation state changed (idle, selected, the computer's selected). */
   tokenStateChanged: (_token: LudoToken): void => {},
 };

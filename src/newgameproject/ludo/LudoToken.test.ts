@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Storage } from "../../gamemanager/Storage";
+import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { restoreAfterEach } from "../../platform/testing/TestHooks";
 import { GameModeSettings, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
 import { LudoHooks } from "./LudoHooks";
 import { LudoSeatRules } from "./LudoSeatRules";
 import { type LudoToken, TokenState } from "./LudoToken";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { makeBoard } from "./testing/LudoFixture";
 
 restoreAfterEach(LudoHooks);
@@ -213,6 +216,18 @@ describe("moves", () => {
     expect([victim.position.x, victim.position.y]).toEqual([victim.homeBone.worldX, victim.homeBone.worldY]);
     expect([seat(1).killsUnderProgress, seat(1).killCount, killsDone]).toEqual([0, 1, 1]);
     expect(turns).toEqual([]);
+  });
+
+  it.each([
+    ["online", () => GameModeSettings.setPvpData(PvpGameModes.classic), "4"],
+    ["against the computer", () => GameModeSettings.setVsComputerData(vsComputerGameModes.classic), "3"],
+  ])("a human token killed %s: the profile's deaths are %s", (_, mode, deaths) => {
+    openStoreWith({ deaths: "3" });
+    PlayerDataCarromGame.deaths = 3;
+    mode();
+    const { seat } = makeBoard(4, [1, 3], (s) => s === 1);
+    seat(1).place(0, 20).goToHome(seat(3));
+    expect(Storage.readData("deaths", "")).toBe(deaths);
   });
 
   it("finishing adds 100 × the bonus counter, which then drops: 10000, then 9900", () => {
