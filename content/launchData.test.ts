@@ -53,6 +53,11 @@ const FILES = [
   "ludo/matchMaking.json",
   "ludo/matchMakingEntryAmount.json",
   "ludo/matchMakingSnL.json",
+  "aiProfiles/dumb.json",
+  "aiProfiles/easy.json",
+  "aiProfiles/medium.json",
+  "aiProfiles/hard.json",
+  "boardConfig.json",
 ];
 
 describe("launch data files", () => {
@@ -256,7 +261,7 @@ describe("launch data files", () => {
   it("luckProfiles.json: the AI group holds the profiles the seats and the matchmaking tables name", () => {
     const luck = json("ludo/luckProfiles.json");
     const ai = Object.keys(luck.AI);
-    expect(ai).toEqual(expect.arrayContaining(["AIUnlucky", "AILessUnlucky"]));
+    expect(ai).toEqual(expect.arrayContaining(["AIUnlucky", "AILessUnlucky", "AILucky"]));
     expect(Object.keys(luck.player).length).toBeGreaterThan(0);
     for (const o of opponents(json("ludo/matchMaking.json"))) expect(ai).toContain(o.split("_")[1]);
     for (const p of [...Object.values(luck.AI), ...Object.values(luck.player)] as Record<string, unknown>[]) {

@@ -8,6 +8,8 @@ import { carromMenuSkeletons } from "./carromMenu";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
+import { ludoBoards } from "./ludo/ludoBoards";
+import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
 import { shopSkeletons } from "./shops";
@@ -31,4 +33,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   aimCircleSkeleton(),
   strikerGlowSkeleton(),
   ...roomSkeletons,
+  ...ludoBoards(),
+  ...diceSkins(),
+  tokenSkeleton(),
 ];

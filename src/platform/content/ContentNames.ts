@@ -89,6 +89,50 @@ const STRIKER_PICTURES = [
   "Images/GUI/Carrom/forceBase.png",
   "Images/GUI/Carrom/forceBar.png",
 ];
+/** The bones of one Ludo seat on a board skeleton. */
+const ludoSeatBones = (s: number) => [
+  ...[1, 2, 3, 4].flatMap((k) => [`P${s}_home_${k}`, `P${s}_target_${k}`]),
+  ...["vfx", "autoPlay", "arrow", "dice", "msg", "emoji", "avatar", "gift", "coins", "name", "country"].map(
+    (b) => `P${s}_${b}`,
+  ),
+  `P${s}`,
+];
+const SIX = [1, 2, 3, 4, 5, 6];
+const ludoBoard = (theme: string, B: number): SkeletonNames => {
+  const seats = Array.from({ length: B }, (_, i) => i + 1);
+  return {
+    folder: `Images/GameObjects/boards/${theme}/board${B}_skeleton/`,
+    file: "skeleton.skel",
+    bones: [
+      ...Array.from({ length: 18 * B }, (_, i) => String(i + 1)),
+      ...seats.flatMap(ludoSeatBones),
+      "P1_chat",
+      "undo",
+    ],
+    slots: seats.flatMap((s) => [`P${s}_avatar`, `P${s}_dice`, `P${s}_leave`]),
+    attachments: seats.flatMap((s): [string, string][] => [
+      [`P${s}_dice`, `dice_P${s}`],
+      [`P${s}_leave`, `P${s}_leave`],
+      [`P${s}_avatar`, `avatar/P${s}`],
+    ]),
+    boxes: ["chat_box", ...seats.flatMap((s) => [`P${s}_box`, `P${s}_gift_box`])],
+    animations: SIX.flatMap((s) => [`P${s}_player`, `P${s}`]),
+  };
+};
+const LUDO_BOARD_THEMES = ["default", "fort", "candy", "halloween"];
+const LUDO_DICE_SKINS = [
+  "default",
+  "casino",
+  "woodenBox",
+  "jackpot",
+  "candyDice",
+  "balloonPop",
+  "TNT",
+  "crystalBall",
+  "genie",
+  "dart",
+];
+const LUDO_COLOURS = ["red", "green", "yellow", "blue", "purple", "brown"];
 
 /** "*" cannot be a picture name in every tool, so its picture is "star". */
 const picture = (name: string) => name.replace(/\*/g, "star");
@@ -375,6 +419,45 @@ export class ContentNames {
     animations: ["blank", "enter", "idle", "exit", "closePress", "playNowPress"],
   };
 
+  /** Ludo board themes; the board of a theme and size is `ludoBoard`. */
+  static readonly LUDO_BOARD_THEMES: readonly string[] = LUDO_BOARD_THEMES;
+  static ludoBoardFolder(theme: string, boardSize: number): string {
+    return `Images/GameObjects/boards/${theme}/board${boardSize}_skeleton/`;
+  }
+  static readonly LUDO_BOARDS: readonly SkeletonNames[] = LUDO_BOARD_THEMES.flatMap((t) =>
+    [4, 5, 6].map((B) => ludoBoard(t, B)),
+  );
+  /** Dice skins: the computer seats' plain one first, then the opponent skins of online matches. */
+  static readonly LUDO_DICE_SKINS: readonly string[] = LUDO_DICE_SKINS;
+  /** Every dice skin's rest animation; its throws are named "1" to "6". */
+  static readonly LUDO_DICE_REST = "idle";
+  static ludoDiceFolder(skin: string): string {
+    return `Images/GameObjects/dice/${skin}/`;
+  }
+  static readonly LUDO_DICE: readonly SkeletonNames[] = LUDO_DICE_SKINS.map((skin) => ({
+    folder: ContentNames.ludoDiceFolder(skin),
+    file: "skeleton.skel",
+    bones: ["root"],
+    slots: [],
+    attachments: [],
+    boxes: ["dice_box"],
+    animations: [ContentNames.LUDO_DICE_REST, ...SIX.map(String)],
+  }));
+  /** The shared Ludo token: a pawn per seat colour in slot "token", its ring in slot "ring". */
+  static readonly LUDO_TOKEN: SkeletonNames = {
+    folder: "Images/GameObjects/tokens/ludoToken_skeleton/",
+    file: "skeleton.skel",
+    bones: ["root"],
+    slots: ["token", "ring"],
+    attachments: LUDO_COLOURS.flatMap((c): [string, string][] => [
+      ["token", c],
+      ["ring", `${c}_ring`],
+    ]),
+    boxes: ["token_box"],
+    // At rest, movable for a touch, movable for the computer, and the walk's hop.
+    animations: ["idle", "selected", "selectedAI", "move"],
+  };
+
   static readonly SKELETONS: readonly SkeletonNames[] = [
     ContentNames.KEYBOARD,
     ...ContentNames.CARROM_VERSUS_BOARDS,
@@ -392,5 +475,8 @@ export class ContentNames {
     ContentNames.TRY_NOW,
     ContentNames.CHALLENGE,
     ...MENU_SKELETONS,
+    ...ContentNames.LUDO_BOARDS,
+    ...ContentNames.LUDO_DICE,
+    ContentNames.LUDO_TOKEN,
   ];
 }
