@@ -5,6 +5,7 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -91,7 +92,13 @@ function logProfileCalls(log: string[]): void {
     [PlayerRankInfo, "parse", "PlayerRankInfo.parse"],
     [PlayerProfile, "unlockAllItemsTillPlayerRank", "PlayerProfile.unlockAllItemsTillPlayerRank"],
     [PlayerProfile, "claimAllPendingRewardsAndUnlocks", "PlayerProfile.claimAllPendingRewardsAndUnlocks"],
+    [LevelInfo, "setUpEpisodeOne", "LevelInfo.setUpEpisodeOne"],
   ]);
+  const pools = LevelInfo.generateRandomLevelPools.bind(LevelInfo);
+  vi.spyOn(LevelInfo, "generateRandomLevelPools").mockImplementation((min, max) => {
+    log.push(`LevelInfo.generateRandomLevelPools ${min} ${max}`);
+    pools(min, max);
+  });
 }
 
 const original = {
