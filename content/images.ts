@@ -2,6 +2,7 @@ import type { Scene } from "../tools/assets/SceneRenderer";
 import { launchImages } from "./launchArt";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
 import { shopImages } from "./shopImages";
+import { levelSelectImages } from "./skeletons/carrom/levelSelect";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
 export const ninePatches: Record<string, readonly [number, number, number, number]> = {
@@ -131,4 +132,5 @@ export const images: Record<string, Scene> = {
   },
   ...launchImages,
   ...shopImages,
+  ...levelSelectImages,
 };

@@ -2,6 +2,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
 import { tokenRespawnSkeleton } from "./carrom/carromPieces";
+import { carromButtons, levelButton, levelSelectMap } from "./carrom/levelSelect";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
@@ -23,4 +24,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...carromBoards(),
   levelBoard(),
   tokenRespawnSkeleton(),
+  levelSelectMap(),
+  levelButton(),
+  carromButtons(),
 ];

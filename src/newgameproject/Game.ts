@@ -37,6 +37,7 @@ import { CreditPacks } from "./shop/CreditPacks";
 import { StoreHooks } from "./shop/StoreServices";
 import { GameViews } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewLevelSelect } from "./views/ViewLevelSelect";
 import { ViewSplash } from "./views/ViewSplash";
 
 /** The object that waits for the result of a rewarded advertisement. */
@@ -654,9 +655,9 @@ function fillViewTable(): void {
     [[504], () => V.ViewHelp()],
     [
       [505],
-      () => (s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : V.ViewLevelSelect()),
+      () => (s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : new ViewLevelSelect()),
     ],
-    [[506], () => (s.LevelInfo.hasCurrentLevel() ? V.ViewGameplay() : V.ViewLevelSelect())],
+    [[506], () => (s.LevelInfo.hasCurrentLevel() ? V.ViewGameplay() : new ViewLevelSelect())],
     [[508], () => V.LudoMenuView()],
     [[509], () => V.ViewCharacterSelect()],
     [

@@ -27,7 +27,8 @@ export const MatchServices = {
     set maxRandomLevelIndex(n: number) {
       LevelInfo.maxRandomLevelIndex = n;
     },
-    generateRandomLevelPools: (min: number, max: number): void => LevelInfo.generateRandomLevelPools(min, max),
+    generateRandomLevelPools: (min: number, max: number): void =>
+      LevelInfo.generateRandomLevelPools(min, max),
     /** Whether a level is chosen for play. */
     hasCurrentLevel: (): boolean => LevelInfo.currentLevel !== null,
     /** The chosen level's display name, or null. */

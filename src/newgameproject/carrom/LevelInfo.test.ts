@@ -18,6 +18,7 @@ beforeEach(() => {
   errors = [];
   vi.spyOn(PlatformService, "showOptionsDialog").mockImplementation((_id, title, message) => {
     errors.push(`${title}: ${message}`);
+    return null;
   });
 });
 afterEach(() => {
@@ -133,7 +134,10 @@ describe("loading the list", () => {
     LevelInfo.setLevel(6);
     expect(LevelInfo.currentLevel?.number).toBe(7);
     LevelInfo.setLevelStarInfo();
-    expect([Storage.readData("lastLevelUnlocked_NEW", null), LevelInfo.levelStarInfo.get(3)]).toEqual(["12", 2]);
+    expect([Storage.readData("lastLevelUnlocked_NEW", null), LevelInfo.levelStarInfo.get(3)]).toEqual([
+      "12",
+      2,
+    ]);
     expect(LevelInfo.levels.filter((l) => l.isUnLocked)).toHaveLength(12);
   });
 });
@@ -147,7 +151,10 @@ describe("choosing a level", () => {
     expect(LevelInfo.currentLevel?.ID).toBe(23);
     LevelInfo.setLevel(30);
     LevelInfo.setLevel("9", "9");
-    expect(errors).toEqual(["GAME ERROR: Level not found in list: 30", "GAME ERROR: Level not found in list: 9mission 9"]);
+    expect(errors).toEqual([
+      "GAME ERROR: Level not found in list: 30",
+      "GAME ERROR: Level not found in list: 9mission 9",
+    ]);
     expect(LevelInfo.currentLevel?.ID).toBe(23);
   });
 
@@ -165,10 +172,17 @@ describe("stars and unlocks", () => {
     LevelInfo.setLevel(4);
     LevelInfo.setStarForLevel(3);
     LevelInfo.setStarForLevel(1);
-    expect([Storage.readData("LevelStarInfo_Level5", null), Storage.readData("LevelStarInfo_LevelCurrent5", null)]).toEqual(["3", "1"]);
+    expect([
+      Storage.readData("LevelStarInfo_Level5", null),
+      Storage.readData("LevelStarInfo_LevelCurrent5", null),
+    ]).toEqual(["3", "1"]);
     expect(LevelInfo.levelStarInfo.get(5)).toBe(1);
     LevelInfo.setLevelStarInfo();
-    expect([LevelInfo.levelStarInfo.get(5), LevelInfo.levelStarInfo.get(6), LevelInfo.levelStarInfo.size]).toEqual([3, 0, 100]);
+    expect([
+      LevelInfo.levelStarInfo.get(5),
+      LevelInfo.levelStarInfo.get(6),
+      LevelInfo.levelStarInfo.size,
+    ]).toEqual([3, 0, 100]);
   });
 
   it("clearing opens the next level; replaying an earlier one never lowers the progress; the last has no next", () => {

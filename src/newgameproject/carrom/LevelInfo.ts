@@ -341,7 +341,8 @@ export class LevelInfo {
   /** Every mode of that display name becomes current in turn; with none given nothing changes. */
   static setGameMode(displayName?: string): void {
     if (displayName === undefined) return;
-    for (const mode of LevelInfo.gameModes()) if (mode.displayName === displayName) LevelInfo.currentGameMode = mode;
+    for (const mode of LevelInfo.gameModes())
+      if (mode.displayName === displayName) LevelInfo.currentGameMode = mode;
   }
 }
 

@@ -61,7 +61,9 @@ const BOARD_FRAME_BONES = [
 const VERSUS_ANIMATIONS = [6, 9].flatMap((n) =>
   [`${n}pucks_queen`, `${n}pucks_no_queen`].flatMap((a) => [a, `${a}_passNplay`]),
 );
-const LEVEL_OBSTACLE_BONES = ["obstacle1", "obstacle_circle1", "obstacle_circle2"];
+const LEVEL_OBSTACLE_BONES = ["obstacle1", "obstacle2", "obstacle_circle1", "obstacle_circle2"];
+/** Skill-shot levels: the level list, the level board's animations and the level select's buttons. */
+const LEVEL_COUNT = 100;
 const versusBoard = (name: string): SkeletonNames => ({
   folder: `${CARROM}boards/${name}/`,
   file: "skeleton.skel",
@@ -214,7 +216,8 @@ export class ContentNames {
     slots: ["strikerHandle"],
     attachments: [],
     boxes: LEVEL_OBSTACLE_BONES.map((b) => `${b}_box`),
-    animations: ["level_1", "level_2", "level_3", "luckyShot_1"],
+    // Level number n is laid out by "level_n".
+    animations: [...Array.from({ length: LEVEL_COUNT }, (_, i) => `level_${i + 1}`), "luckyShot_1"],
   };
   /** Where fouled pucks come back: rings a, b and c. */
   static readonly CARROM_TOKEN_RESPAWN: SkeletonNames = {
