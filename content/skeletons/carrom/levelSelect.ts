@@ -21,7 +21,7 @@ export const HEADER_HEIGHT = 150;
 
 const LEVELS = 100;
 /** Height between neighbouring levels on the map. */
-export const LEVEL_SPACING = 150;
+export const LEVEL_SPACING = 175;
 const NODE_R = 54;
 
 /**
@@ -30,7 +30,7 @@ const NODE_R = 54;
  */
 export function levelSpot(n: number): [number, number] {
   const k = n - 1;
-  return [Math.round(185 * Math.sin(k * 0.62)), 704 - k * LEVEL_SPACING];
+  return [Math.round(190 * Math.sin(k * 0.62)), 704 - k * LEVEL_SPACING];
 }
 
 function star(cx: number, cy: number, outer: number, inner: number): number[] {
@@ -169,7 +169,8 @@ export function levelButton(): SkeletonDescription {
     boss_currentLevel: "bossCurrent",
     boss_lock: "bossLock",
   };
-  const starAt = (i: number): [number, number] => [(i - 1) * 40, NODE_R + 8 + (i === 1 ? 10 : 0)];
+  // Stars in a smile across the node's lower rim.
+  const starAt = (i: number): [number, number] => [(i - 1) * 36, -(NODE_R - 4) - (i === 1 ? 8 : 0)];
   const bones: BoneDescription[] = [
     { name: "root" },
     { name: "base", parent: "root" },
@@ -263,13 +264,14 @@ export function levelButton(): SkeletonDescription {
 
 // ---- the map ---------------------------------------------------------------------------------
 
-function pathDot(): Art {
+function pathDash(): Art {
   return {
-    width: 26,
-    height: 28,
+    width: 44,
+    height: 24,
     shapes: [
       {
-        circle: [13, 13, 9],
+        rect: [4, 4, 36, 14],
+        radius: 7,
         fill: c.cream,
         outline: { color: "#2b214055", width: 3 },
         shadow: { color: "#1d153340", dy: 3 },
@@ -357,25 +359,15 @@ export function levelSelectMap(): SkeletonDescription {
     const [x, y] = levelSpot(n);
     bones.push({ name: `level${n}`, parent: "map", x, y });
   }
-  // The trail: dots between neighbouring nodes, kept clear of both.
+  // The trail: a dash halfway between neighbouring nodes, along the way, clear of both nodes and stars.
   for (let n = 1; n < LEVELS; n++) {
     const [x1, y1] = levelSpot(n);
     const [x2, y2] = levelSpot(n + 1);
-    const len = Math.hypot(x2 - x1, y2 - y1);
-    const gap = (NODE_R + 26) / len;
-    const count = 3;
-    for (let k = 0; k < count; k++) {
-      const t = gap + ((1 - 2 * gap) * (k + 0.5)) / count;
-      const name = `trail${n}_${k + 1}`;
-      bones.push({
-        name,
-        parent: "map",
-        x: Math.round(x1 + (x2 - x1) * t),
-        y: Math.round(y1 + (y2 - y1) * t),
-      });
-      slots.push({ name, bone: name, attachment: "dot" });
-      attachments.push({ slot: name, name: "dot", region: "dot" });
-    }
+    const name = `trail${n}`;
+    const rotation = Math.round((Math.atan2(y2 - y1, x2 - x1) * 180) / Math.PI);
+    bones.push({ name, parent: "map", x: Math.round((x1 + x2) / 2), y: Math.round((y1 + y2) / 2), rotation });
+    slots.push({ name, bone: name, attachment: "dash" });
+    attachments.push({ slot: name, name: "dash", region: "dash" });
   }
   // Decorations on the side the trail has left, a little beside each node.
   for (let n = 1; n <= LEVELS; n += 2) {
@@ -391,7 +383,7 @@ export function levelSelectMap(): SkeletonDescription {
   return {
     folder: LEVEL_SELECT_FOLDER,
     format: "binary",
-    art: { dot: pathDot(), palm: palm(), cloud: cloud(), puckStack: puckStack(), flag: flag() },
+    art: { dash: pathDash(), palm: palm(), cloud: cloud(), puckStack: puckStack(), flag: flag() },
     bones,
     slots,
     attachments,
