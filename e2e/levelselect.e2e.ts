@@ -1,8 +1,8 @@
 import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { levelSelectProbes } from "./pages/levelSelectProbes";
 import { type Harness, startHarness } from "./harness";
+import type { levelSelectProbes } from "./pages/levelSelectProbes";
 import { openGame, openProbePage, probe, type Rgba } from "./probes";
 
 type Probes = typeof levelSelectProbes;
@@ -84,9 +84,13 @@ describe("the skill-shot level select in the browser", () => {
         throw new Error(`no menu: ${errors.join(" / ")}`);
       });
     await page.addScriptTag({ type: "module", url: "/e2e/pages/levelSelectProbes.ts" });
-    await page.waitForFunction(() => "levelSelectProbes" in window, null, { timeout: 5000 }).catch(async () => {
-      throw new Error(`no probes: ${errors.join(" / ")} ${await page.evaluate(() => typeof (window as unknown as { gameProbes: unknown }).gameProbes)}`);
-    });
+    await page
+      .waitForFunction(() => "levelSelectProbes" in window, null, { timeout: 5000 })
+      .catch(async () => {
+        throw new Error(
+          `no probes: ${errors.join(" / ")} ${await page.evaluate(() => typeof (window as unknown as { gameProbes: unknown }).gameProbes)}`,
+        );
+      });
     await read(page, (p) => p.open());
     await page.waitForFunction(
       () => (window as unknown as { levelSelectProbes: Probes }).levelSelectProbes.isOpen(),
@@ -123,7 +127,10 @@ describe("the skill-shot level select in the browser", () => {
     const [tx, ty] = await toPage(page, third.x, third.y);
     await page.mouse.click(tx, ty);
     await page.waitForFunction(
-      () => (window as unknown as { levelSelectProbes: Probes }).levelSelectProbes.requested().some(([id]) => id === 534),
+      () =>
+        (window as unknown as { levelSelectProbes: Probes }).levelSelectProbes
+          .requested()
+          .some(([id]) => id === 534),
       null,
       { timeout: 10_000 },
     );
@@ -141,7 +148,10 @@ describe("the skill-shot level select in the browser", () => {
     async (level) => {
       const page = await openProbePage(h, "board");
       await page.setViewportSize({ width: 720, height: 1280 });
-      await page.evaluate((l) => (window as unknown as { flick: { useLevel(a: string): void } }).flick.useLevel(l), level);
+      await page.evaluate(
+        (l) => (window as unknown as { flick: { useLevel(a: string): void } }).flick.useLevel(l),
+        level,
+      );
       await page.evaluate(() => {
         const flick = (window as unknown as { flick: { step(n: number): void; draw(): void } }).flick;
         flick.step(2);
@@ -149,7 +159,8 @@ describe("the skill-shot level select in the browser", () => {
       });
       await page.screenshot({ path: `e2e/screenshots/levelboard-${level}.png` });
       const { holes, errors } = await page.evaluate(() => {
-        const flick = (window as unknown as { flick: { holes(): [number, number][]; errors(): string[] } }).flick;
+        const flick = (window as unknown as { flick: { holes(): [number, number][]; errors(): string[] } })
+          .flick;
         return { holes: flick.holes(), errors: flick.errors() };
       });
       expect(holes.length).toBeGreaterThanOrEqual(3);

@@ -75,6 +75,8 @@ export class LevelInfo {
     LevelInfo.currentGameMode = null;
     LevelInfo.randomLevelIds = [];
     LevelInfo.randomLevelPool = [];
+    // The level buttons write "LEVEL n" only on levels the player has opened.
+    GUIObjectAnimated.lastLevelUnlockedId = () => LevelInfo.lastLevelUnlockedId;
   }
 
   // ---- loading ------------------------------------------------------------------------------
@@ -345,6 +347,3 @@ export class LevelInfo {
       if (mode.displayName === displayName) LevelInfo.currentGameMode = mode;
   }
 }
-
-// The level buttons write "LEVEL n" only on levels the player has opened.
-GUIObjectAnimated.lastLevelUnlockedId = () => LevelInfo.lastLevelUnlockedId;

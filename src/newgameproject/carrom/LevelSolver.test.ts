@@ -25,7 +25,6 @@ describe("the shipped levels", () => {
   it("each is cleared by a found sequence of shots within its turns on the real board", () => {
     Debug.resetForTests();
     Debug.sink = () => {};
-    setGameRandom(new GameRandom(7));
     resetBoardHooks();
     const levels = shippedLevels();
     const only = process.env.LEVELS?.split(",").map(Number);
