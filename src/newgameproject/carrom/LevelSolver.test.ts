@@ -31,17 +31,21 @@ describe("the shipped levels", () => {
     const results = levels
       .filter((l) => !only || only.includes(l.number))
       .map((l) => {
+        // Each level from the same draw of the game's random numbers, as a fresh match.
+        setGameRandom(new GameRandom(7));
         const s = solveLevel(l);
-        console.log(
-          `level ${l.number}: ${s.solved ? `${s.shots.length} shots` : "NOT SOLVED"} (tried ${s.tried})`,
-        );
+        if (!s.solved) console.log(`level ${l.number}: no sequence found in ${s.tried} shots`);
         return s;
       });
     const solved = results.filter((s) => s.solved);
-    const hardest = Math.max(...solved.map((s) => s.shots.length));
+    const hardest = solved.reduce((a, b) => (b.shots.length > a.shots.length ? b : a), solved[0]!);
     console.log(
-      `solved ${solved.length} of ${results.length}; the hardest level's best sequence: ${hardest} shots`,
+      `levels solved: ${solved.length} of ${results.length}; the hardest level's sequence: ` +
+        `${hardest.shots.length} shots (level ${hardest.level}, ${hardest.boardSeconds.toFixed(0)} s on the board)`,
     );
+    // Board time stays inside each solved level's clock, with room left for aiming.
+    for (const s of solved)
+      expect(s.boardSeconds, `level ${s.level}`).toBeLessThan(levels[s.level - 1]!.levelTime);
     expect(results.filter((s) => !s.solved).map((s) => s.level)).toEqual([]);
   }, 600_000);
 });

@@ -102,6 +102,7 @@ export class ContentNames {
     ContentNames.BUTTON_GREEN,
     ContentNames.CLOSE,
     "Images/GUI/Carrom/bg.png",
+    ...["bg.png", "header.png"].map((f) => `Images/GUI/Carrom/viewLevelSelect/${f}`),
   ];
 
   /** Bitmap fonts by base path: each is a ".sprites" file and its ".png" page. */
@@ -116,6 +117,7 @@ export class ContentNames {
     ContentNames.BLACK_FONT,
     ContentNames.RED_FONT,
     ContentNames.GREEN_FONT,
+    "fonts/carrom/levelSelect/fonts",
   ];
 
   static readonly CLICK_SOUND = "audio/carrom/click.ogg";
@@ -219,6 +221,40 @@ export class ContentNames {
     // Level number n is laid out by "level_n".
     animations: [...Array.from({ length: LEVEL_COUNT }, (_, i) => `level_${i + 1}`), "luckyShot_1"],
   };
+  /** The level select's map: bone "map" scrolls the level bones "level1" to "level100". */
+  static readonly LEVEL_SELECT_MAP: SkeletonNames = {
+    folder: "Images/GUI/Carrom/viewLevelSelect/",
+    file: "skeleton.skel",
+    bones: ["map", ...Array.from({ length: LEVEL_COUNT }, (_, i) => `level${i + 1}`)],
+    slots: [],
+    attachments: [],
+    boxes: [],
+    animations: ["animation"],
+  };
+  /** A level's button on the map: its looks, the press, the star slots and the label bone. */
+  static readonly LEVEL_SELECT_BUTTON: SkeletonNames = {
+    folder: "Images/GUI/Carrom/viewLevelSelect/pallette/",
+    file: "skeleton.skel",
+    bones: ["levelNumber"],
+    slots: ["blankStar", "blankStar2", "blankStar3", "Star1", "Star2", "Star3"],
+    attachments: [
+      ["Star1", "Star"],
+      ["Star2", "Star"],
+      ["Star3", "Star"],
+    ],
+    boxes: ["hit"],
+    animations: ["idle", "clicked", "idle_currentLevel", "idle_lock", "boss", "boss_lock", "boss_currentLevel"],
+  };
+  /** The carrom screens' small buttons. */
+  static readonly CARROM_BUTTONS: SkeletonNames = {
+    folder: "Images/GUI/Carrom/buttons_skeleton/",
+    file: "skeleton.skel",
+    bones: [],
+    slots: [],
+    attachments: [],
+    boxes: ["back_box"],
+    animations: ["back", "backPress"],
+  };
   /** Where fouled pucks come back: rings a, b and c. */
   static readonly CARROM_TOKEN_RESPAWN: SkeletonNames = {
     folder: `${CARROM}boards/tokenRespawn_skeleton/`,
@@ -249,5 +285,8 @@ export class ContentNames {
     ContentNames.CARROM_LEVELS,
     ContentNames.CARROM_TOKEN_RESPAWN,
     ContentNames.CARROM_TOKENS,
+    ContentNames.LEVEL_SELECT_MAP,
+    ContentNames.LEVEL_SELECT_BUTTON,
+    ContentNames.CARROM_BUTTONS,
   ];
 }
