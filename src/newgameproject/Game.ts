@@ -28,6 +28,7 @@ import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
 // Connects the effect family to the skeletons, the entities and the static resets.
 import "./Effects";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
@@ -636,6 +637,8 @@ StoreHooks.disableAds = () => {
   Game.disableAds = true;
 };
 ShellHooks.startGame = () => Game.startGame();
+LevelInfo.showGameError = (message) =>
+  PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
 KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
 KeyboardHooks.font = () => Game.blackFont;
 // The match views of the board games are dropped with the statics of every view change.

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Storage } from "../../gamemanager/Storage";
 import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
-import { PlatformService } from "../../platform/PlatformService";
 import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { printedLines } from "../../platform/testing/TestHooks";
 import { Level } from "./Level";
@@ -16,10 +15,7 @@ beforeEach(() => {
   LevelInfo.initOnGameLaunch();
   LevelInfo.unlockAll = () => false;
   errors = [];
-  vi.spyOn(PlatformService, "showOptionsDialog").mockImplementation((_id, title, message) => {
-    errors.push(`${title}: ${message}`);
-    return null;
-  });
+  LevelInfo.showGameError = (message) => errors.push(`GAME ERROR: ${message}`);
 });
 afterEach(() => {
   vi.restoreAllMocks();

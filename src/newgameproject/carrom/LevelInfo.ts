@@ -1,7 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
-import { GUIObjectAnimated } from "../../gamemanager/GUIObjectAnimated";
 import { Storage } from "../../gamemanager/Storage";
-import { PlatformService } from "../../platform/PlatformService";
 import { BoundingBoxAttachment } from "../../platform/spine/BoundingBoxAttachment";
 import { Skeleton } from "../../platform/spine/Skeleton";
 import type { SkeletonData } from "../../platform/spine/SkeletonData";
@@ -56,6 +54,8 @@ export class LevelInfo {
   static randomLevelPool: number[] = [];
   static minRandomLevelIndex = 0;
   static maxRandomLevelIndex = 0;
+  /** Shows the "GAME ERROR" dialog; the shell installs the dialog, until then the message is printed. */
+  static showGameError: (message: string) => void = () => {};
   /** Development builds open every level. */
   static unlockAll: () => boolean = () => !Debug.isPublishBuild;
 
@@ -75,8 +75,6 @@ export class LevelInfo {
     LevelInfo.currentGameMode = null;
     LevelInfo.randomLevelIds = [];
     LevelInfo.randomLevelPool = [];
-    // The level buttons write "LEVEL n" only on levels the player has opened.
-    GUIObjectAnimated.lastLevelUnlockedId = () => LevelInfo.lastLevelUnlockedId;
   }
 
   // ---- loading ------------------------------------------------------------------------------
@@ -146,7 +144,7 @@ export class LevelInfo {
 
   private static gameError(message: string): void {
     Debug.print(message, 4);
-    PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
+    LevelInfo.showGameError(message);
   }
 
   /**

@@ -176,3 +176,13 @@ describe("taps, drags and locks", () => {
     expect(last()).toBeLessThan(0.5 * h + 1);
   });
 });
+
+describe("the level list in the launched game", () => {
+  it("holds the 100 shipped levels, and an unknown level is named in the GAME ERROR dialog", () => {
+    open();
+    expect(LevelInfo.levels).toHaveLength(100);
+    expect(Storage.readData("lastLevelUnlocked_NEW", null)).toBe("1");
+    LevelInfo.setLevel(500);
+    expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual(["Level not found in list: 500"]);
+  });
+});

@@ -243,7 +243,15 @@ export class ContentNames {
       ["Star3", "Star"],
     ],
     boxes: ["hit"],
-    animations: ["idle", "clicked", "idle_currentLevel", "idle_lock", "boss", "boss_lock", "boss_currentLevel"],
+    animations: [
+      "idle",
+      "clicked",
+      "idle_currentLevel",
+      "idle_lock",
+      "boss",
+      "boss_lock",
+      "boss_currentLevel",
+    ],
   };
   /** The carrom screens' small buttons. */
   static readonly CARROM_BUTTONS: SkeletonNames = {
