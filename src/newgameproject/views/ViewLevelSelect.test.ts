@@ -122,6 +122,17 @@ describe("taps, drags and locks", () => {
     expect(change.mock.calls).toEqual([[534, true]]);
   });
 
+  it("a tap before the view has drawn 10 frames does nothing", () => {
+    const view = open();
+    view.paintedFrames = 3;
+    const b = view.levelButton(1)!;
+    GameManager.pointerPressed(0, b.x, b.y);
+    GameManager.pointerReleased(0, b.x, b.y);
+    const change = vi.spyOn(Game, "changeView");
+    frames(30);
+    expect(change).not.toHaveBeenCalled();
+  });
+
   it("a release after a drag of more than 10 units presses no level", () => {
     const view = open({ lastLevelUnlocked_NEW: "3" });
     const change = vi.spyOn(Game, "changeView");
@@ -143,7 +154,7 @@ describe("taps, drags and locks", () => {
     Debug.isPublishBuild = publish;
     const change = vi.spyOn(Game, "changeView");
     tap(view, 2);
-    expect(dialogs("Level Locked").map((d) => d.message)).toEqual(messages);
+    expect(dialogs("Level Locked").map((d) => [d.ID, d.message])).toEqual(messages.map((m) => [1, m]));
     expect(change.mock.calls).toEqual(changes);
   });
 
