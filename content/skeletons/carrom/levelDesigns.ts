@@ -175,6 +175,10 @@ function clear(b: Blocker, ax: number, ay: number, bx: number, by: number, r: nu
     return segmentDistance(x, y, ax, ay, bx, by) > br + r + 2;
   }
   const [x, y, hw, hh] = b.rect!;
+  // A path whose box stays clear of the grown bar on one axis is clear everywhere.
+  const m = r + 2;
+  if (Math.max(ax, bx) < x - hw - m || Math.min(ax, bx) > x + hw + m) return true;
+  if (Math.max(ay, by) < y - hh - m || Math.min(ay, by) > y + hh + m) return true;
   // Sampled along the path: a bar is short and the margins generous.
   const steps = Math.max(2, Math.ceil(Math.hypot(bx - ax, by - ay) / 8));
   for (let i = 0; i <= steps; i++) {

@@ -3,7 +3,7 @@ import { PASS_AND_PLAY_THEME, versusBoard } from "../../../content/skeletons/car
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
-import { levelDesigns } from "../../../content/skeletons/carrom/levelDesigns";
+import { design } from "../../../content/skeletons/carrom/levelDesigns";
 import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameView } from "../../gamemanager/GameView";
@@ -245,7 +245,7 @@ describe("the level layout", () => {
     // Level 25: a boss with the queen, a white puck and two posts, one of them sliding.
     const { board } = levelMatch("level_25");
     const count = (id: number) => board.entityList.filter((e) => e.ID === id).length;
-    const d = levelDesigns()[24]!;
+    const d = design(25);
     const pieces = Object.keys(d.pieces);
     expect([count(B), count(Q), count(W), count(CarromIds.OBSTACLE), count(CarromIds.HOLE)]).toEqual([
       pieces.filter((p) => p.startsWith("black")).length,
