@@ -3,6 +3,7 @@ import { launchImages } from "./launchArt";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
 import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
+import { levelSelectImages } from "./skeletons/carrom/levelSelect";
 import { strikerImages } from "./skeletons/carrom/striker";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
@@ -135,4 +136,5 @@ export const images: Record<string, Scene> = {
   ...shopImages,
   ...strikerImages,
   ...roomImages,
+  ...levelSelectImages,
 };

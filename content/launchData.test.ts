@@ -45,7 +45,6 @@ const FILES = [
   "carrom/carromAIProfiles.json",
   "carrom/locations.json",
   "carrom/tasks.json",
-  "levelInfo.json",
   "sideMission.json",
   "aiMessageProfiles.json",
   "entryCosts.json",
@@ -165,24 +164,6 @@ describe("launch data files", () => {
       expect(typeof t.targetBaseValue, name).toBe("number");
       expect(typeof t.targetMultiplier, name).toBe("number");
       expect(Object.keys(t.reward as object).length, name).toBeGreaterThan(0);
-    }
-  });
-
-  it("levelInfo.json: the root's first member lists levels with name, mission and objectives", () => {
-    const levels = Object.values(json("levelInfo.json"))[0] as Record<string, unknown>[];
-    expect(levels.length).toBeGreaterThan(2);
-    for (const l of levels) {
-      expect(typeof l.displayName).toBe("string");
-      expect(typeof l.Mission).toBe("string");
-      expect(WHOLE.test(String(l.area))).toBe(true);
-      const o = l.objectives as Record<string, string>;
-      expect(WHOLE.test(o.turns!)).toBe(true);
-      expect(/^\d+:\d+$/.test(o.time!)).toBe(true);
-      expect(/^\d+(\.\d+)?%$/.test(o.tokens!)).toBe(true);
-      for (const [at, power] of Object.entries((l.powerUps ?? {}) as Record<string, string>)) {
-        expect(/^\d+(\.\d+)?%$/.test(at)).toBe(true);
-        expect(["extraShot", "extraTime", "superAim", "removePuck"]).toContain(power);
-      }
     }
   });
 

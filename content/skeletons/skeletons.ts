@@ -2,6 +2,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
 import { tokenRespawnSkeleton } from "./carrom/carromPieces";
+import { levelButton, levelSelectMap } from "./carrom/levelSelect";
 import { roomSkeletons } from "./carrom/rooms";
 import { aimCircleSkeleton, strikerGlowSkeleton, strikerSkeleton } from "./carrom/striker";
 import { carromMenuSkeletons } from "./carromMenu";
@@ -36,4 +37,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...ludoBoards(),
   ...diceSkins(),
   tokenSkeleton(),
+  levelSelectMap(),
+  levelButton(),
 ];

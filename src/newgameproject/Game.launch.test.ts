@@ -7,6 +7,7 @@ import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -93,7 +94,13 @@ function logProfileCalls(log: string[]): void {
     [PlayerRankInfo, "parse", "PlayerRankInfo.parse"],
     [PlayerProfile, "unlockAllItemsTillPlayerRank", "PlayerProfile.unlockAllItemsTillPlayerRank"],
     [PlayerProfile, "claimAllPendingRewardsAndUnlocks", "PlayerProfile.claimAllPendingRewardsAndUnlocks"],
+    [LevelInfo, "setUpEpisodeOne", "LevelInfo.setUpEpisodeOne"],
   ]);
+  const pools = LevelInfo.generateRandomLevelPools.bind(LevelInfo);
+  vi.spyOn(LevelInfo, "generateRandomLevelPools").mockImplementation((min, max) => {
+    log.push(`LevelInfo.generateRandomLevelPools ${min} ${max}`);
+    pools(min, max);
+  });
 }
 
 const original = {

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "n
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CONFETTI_PACKAGE, confettiSheets } from "../../content/confetti";
+import { dataFiles } from "../../content/dataFiles";
 import { fonts } from "../../content/fonts";
 import { images, ninePatches } from "../../content/images";
 import { music } from "../../content/music";
@@ -186,6 +187,9 @@ export class AssetGenerator {
           { path, bytes: await AudioEncoder.mp3(Synth.render(Sequencer.recipe(song)), song.sampleRate) },
         ],
       });
+    }
+    for (const [path, text] of Object.entries(dataFiles)) {
+      jobs.push({ outputs: [path], run: async () => [{ path, bytes: new TextEncoder().encode(text()) }] });
     }
     for (const file of AssetGenerator.listFiles(FILES_DIR)) {
       const path = relative(FILES_DIR, file).split("\\").join("/");

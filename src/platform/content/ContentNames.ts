@@ -64,7 +64,9 @@ const BOARD_FRAME_BONES = [
 const VERSUS_ANIMATIONS = [6, 9].flatMap((n) =>
   [`${n}pucks_queen`, `${n}pucks_no_queen`].flatMap((a) => [a, `${a}_passNplay`]),
 );
-const LEVEL_OBSTACLE_BONES = ["obstacle1", "obstacle_circle1", "obstacle_circle2"];
+const LEVEL_OBSTACLE_BONES = ["obstacle1", "obstacle2", "obstacle_circle1", "obstacle_circle2"];
+/** Skill-shot levels: the level list, the level board's animations and the level select's buttons. */
+const LEVEL_COUNT = 100;
 const versusBoard = (name: string): SkeletonNames => ({
   folder: `${CARROM}boards/${name}/`,
   file: "skeleton.skel",
@@ -165,6 +167,7 @@ export class ContentNames {
     ...STRIKER_PICTURES,
     "Images/GUI/Carrom/LocationSelect/bg.png",
     ...CARROM_ROOMS.map((room) => `Images/GUI/Carrom/LocationSelect/${room}.png`),
+    ...["bg.png", "header.png"].map((f) => `Images/GUI/Carrom/viewLevelSelect/${f}`),
   ];
 
   /** Bitmap fonts by base path: each is a ".sprites" file and its ".png" page. */
@@ -179,6 +182,7 @@ export class ContentNames {
     ContentNames.BLACK_FONT,
     ContentNames.RED_FONT,
     ContentNames.GREEN_FONT,
+    "fonts/carrom/levelSelect/fonts",
   ];
 
   static readonly CLICK_SOUND = "audio/carrom/click.ogg";
@@ -279,7 +283,40 @@ export class ContentNames {
     slots: ["strikerHandle"],
     attachments: [],
     boxes: LEVEL_OBSTACLE_BONES.map((b) => `${b}_box`),
-    animations: ["level_1", "level_2", "level_3", "luckyShot_1"],
+    // Level number n is laid out by "level_n".
+    animations: [...Array.from({ length: LEVEL_COUNT }, (_, i) => `level_${i + 1}`), "luckyShot_1"],
+  };
+  /** The level select's map: bone "map" scrolls the level bones "level1" to "level100". */
+  static readonly LEVEL_SELECT_MAP: SkeletonNames = {
+    folder: "Images/GUI/Carrom/viewLevelSelect/",
+    file: "skeleton.skel",
+    bones: ["map", ...Array.from({ length: LEVEL_COUNT }, (_, i) => `level${i + 1}`)],
+    slots: [],
+    attachments: [],
+    boxes: [],
+    animations: ["animation"],
+  };
+  /** A level's button on the map: its looks, the press, the star slots and the label bone. */
+  static readonly LEVEL_SELECT_BUTTON: SkeletonNames = {
+    folder: "Images/GUI/Carrom/viewLevelSelect/pallette/",
+    file: "skeleton.skel",
+    bones: ["levelNumber"],
+    slots: ["blankStar", "blankStar2", "blankStar3", "Star1", "Star2", "Star3"],
+    attachments: [
+      ["Star1", "Star"],
+      ["Star2", "Star"],
+      ["Star3", "Star"],
+    ],
+    boxes: ["hit"],
+    animations: [
+      "idle",
+      "clicked",
+      "idle_currentLevel",
+      "idle_lock",
+      "boss",
+      "boss_lock",
+      "boss_currentLevel",
+    ],
   };
   /** Where fouled pucks come back: rings a, b and c. */
   static readonly CARROM_TOKEN_RESPAWN: SkeletonNames = {
@@ -478,5 +515,7 @@ export class ContentNames {
     ...ContentNames.LUDO_BOARDS,
     ...ContentNames.LUDO_DICE,
     ContentNames.LUDO_TOKEN,
+    ContentNames.LEVEL_SELECT_MAP,
+    ContentNames.LEVEL_SELECT_BUTTON,
   ];
 }
