@@ -120,6 +120,7 @@ export const loading: SkeletonDescription = {
   animations: [
     {
       name: "idle",
+      attachment: [{ slot: "logo", keys: [[0, "logo"]] }],
       rotate: [{ bone: "spinner", keys: turns }],
       translate: [
         {
@@ -131,6 +132,22 @@ export const loading: SkeletonDescription = {
           ],
         },
       ],
+      color: [
+        {
+          slot: "loadingText",
+          keys: [
+            [0, 1, 1, 1, 1],
+            [1.2, 1, 1, 1, 0.55],
+            [2.4, 1, 1, 1, 1],
+          ],
+        },
+      ],
+    },
+    {
+      // Over the matchmaking screen: the spinner and its word only, the screen's own art around it.
+      name: "smallLoading",
+      attachment: [{ slot: "logo", keys: [[0, null]] }],
+      rotate: [{ bone: "spinner", keys: turns }],
       color: [
         {
           slot: "loadingText",

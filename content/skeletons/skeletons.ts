@@ -7,6 +7,10 @@ import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
+import { chatSkeletons, withChat } from "./screens/chat";
+import { hudScreens } from "./screens/hudScreens";
+import { matchScreens } from "./screens/matchScreens";
+import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { additiveVfx, vfx } from "./vfx";
 
@@ -19,8 +23,12 @@ export const skeletons: readonly SkeletonDescription[] = [
   additiveVfx,
   ...shopSkeletons,
   pucks,
-  emoji,
+  withChat(emoji),
   ...carromBoards(),
   levelBoard(),
   tokenRespawnSkeleton(),
+  ...matchScreens(),
+  ...hudScreens(),
+  ...menuScreens(),
+  ...chatSkeletons(),
 ];

@@ -110,7 +110,10 @@ export class SkeletonGenerator {
 
   private draw(d: SkeletonDescription, name: string, art: Art): Raster {
     const where = `assets/${d.folder}: picture '${name}'`;
-    const r = this.renderer.render({ width: art.width, height: art.height, shapes: art.shapes ?? [] }, where);
+    const r = this.renderer.render(
+      { width: art.width, height: art.height, shapes: art.shapes ?? [], clip: art.clip },
+      where,
+    );
     for (const label of art.labels ?? []) {
       const font = this.font(d, label.font);
       for (const ch of label.text) {
@@ -145,6 +148,8 @@ export class SkeletonGenerator {
             x: a.x,
             y: a.y,
             rotation: a.rotation,
+            scaleX: a.scaleX,
+            scaleY: a.scaleY,
             width: art.width,
             height: art.height,
             path: a.region === a.name ? undefined : a.region,
