@@ -96,7 +96,7 @@ function hash(s: string): number {
 function madeUp(code: string): Design {
   const h = hash(code);
   const pick = (k: number) => COLOURS[(h >>> k) % COLOURS.length]!;
-  let a = pick(0);
+  const a = pick(0);
   let b = pick(5);
   let d = pick(11);
   if (b === a) b = a === W ? R : W;
@@ -132,8 +132,14 @@ function starPoints(cx: number, cy: number, r: number): number[] {
 }
 
 function designShapes(d: Design, w: number, h: number): Shape[] {
-  if ("h" in d) return d.h.map((col, i, a): Shape => ({ rect: [0, (i * h) / a.length, w, h / a.length + 0.5], fill: col }));
-  if ("v" in d) return d.v.map((col, i, a): Shape => ({ rect: [(i * w) / a.length, 0, w / a.length + 0.5, h], fill: col }));
+  if ("h" in d)
+    return d.h.map(
+      (col, i, a): Shape => ({ rect: [0, (i * h) / a.length, w, h / a.length + 0.5], fill: col }),
+    );
+  if ("v" in d)
+    return d.v.map(
+      (col, i, a): Shape => ({ rect: [(i * w) / a.length, 0, w / a.length + 0.5, h], fill: col }),
+    );
   if ("cross" in d) {
     const [field, arm, inner] = d.cross;
     const t = h * 0.22;
@@ -143,22 +149,39 @@ function designShapes(d: Design, w: number, h: number): Shape[] {
       { rect: [0, h / 2 - t / 2, w, t], fill: arm },
       { rect: [x - t / 2, 0, t, h], fill: arm },
     ];
-    if (inner) out.push({ rect: [0, h / 2 - t / 4, w, t / 2], fill: inner }, { rect: [x - t / 4, 0, t / 2, h], fill: inner });
+    if (inner)
+      out.push(
+        { rect: [0, h / 2 - t / 4, w, t / 2], fill: inner },
+        { rect: [x - t / 4, 0, t / 2, h], fill: inner },
+      );
     return out;
   }
-  if ("disc" in d) return [{ rect: [0, 0, w, h], fill: d.disc[0] }, { circle: [w / 2, h / 2, h * 0.3], fill: d.disc[1] }];
-  if ("star" in d) return [{ rect: [0, 0, w, h], fill: d.star[0] }, { polygon: starPoints(w * 0.34, h * 0.42, h * 0.26), fill: d.star[1] }];
+  if ("disc" in d)
+    return [
+      { rect: [0, 0, w, h], fill: d.disc[0] },
+      { circle: [w / 2, h / 2, h * 0.3], fill: d.disc[1] },
+    ];
+  if ("star" in d)
+    return [
+      { rect: [0, 0, w, h], fill: d.star[0] },
+      { polygon: starPoints(w * 0.34, h * 0.42, h * 0.26), fill: d.star[1] },
+    ];
   if ("canton" in d) {
     const [stripe, gap, canton] = d.canton;
     const out: Shape[] = [{ rect: [0, 0, w, h], fill: gap }];
     for (let i = 0; i < 7; i += 2) out.push({ rect: [0, (i * h) / 7, w, h / 7 + 0.3], fill: stripe });
     out.push({ rect: [0, 0, w * 0.44, (h * 4) / 7], fill: canton });
     for (let i = 0; i < 3; i++) {
-      for (let j = 0; j < 2; j++) out.push({ circle: [w * (0.08 + i * 0.14), h * (0.14 + j * 0.28), h * 0.05], fill: W });
+      for (let j = 0; j < 2; j++)
+        out.push({ circle: [w * (0.08 + i * 0.14), h * (0.14 + j * 0.28), h * 0.05], fill: W });
     }
     return out;
   }
-  if ("diagonal" in d) return [{ rect: [0, 0, w, h], fill: d.diagonal[0] }, { polygon: [w, 0, w, h, 0, h], fill: d.diagonal[1] }];
+  if ("diagonal" in d)
+    return [
+      { rect: [0, 0, w, h], fill: d.diagonal[0] },
+      { polygon: [w, 0, w, h, 0, h], fill: d.diagonal[1] },
+    ];
   const [top, bottom, tri] = d.triangle;
   return [
     { rect: [0, 0, w, h / 2], fill: top },
@@ -175,8 +198,19 @@ export function flagScene(code: string, w: number, h: number): Scene {
       height: h,
       shapes: [
         { rect: [0, 0, w, h], radius: h * 0.12, fill: "#9a94ab" },
-        { rect: [1, 1, w - 2, h - 2], radius: h * 0.1, fill: { linear: [0, 0, 0, h], from: "#d7d3e0", to: "#9a94ab" } },
-        { text: "?", at: [w / 2, h * 0.8], size: h * 0.78, font: FONT_FILE_BOLD, fill: c.white, outline: { color: "#5e5872", width: Math.max(1, h / 16) } },
+        {
+          rect: [1, 1, w - 2, h - 2],
+          radius: h * 0.1,
+          fill: { linear: [0, 0, 0, h], from: "#d7d3e0", to: "#9a94ab" },
+        },
+        {
+          text: "?",
+          at: [w / 2, h * 0.8],
+          size: h * 0.78,
+          font: FONT_FILE_BOLD,
+          fill: c.white,
+          outline: { color: "#5e5872", width: Math.max(1, h / 16) },
+        },
       ],
     };
   }

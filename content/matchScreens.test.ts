@@ -6,8 +6,8 @@ import { describe, expect, it } from "vitest";
 import { ContentNames, type SkeletonNames } from "../src/platform/content/ContentNames";
 import { ContentContract } from "../tools/skeleton/ContentContract";
 import { COUNTRY_CODES } from "./flags";
-import { MESSAGE_IDS } from "./skeletons/screens/chat";
 import { ALL_AVATARS } from "./skeletons/screens/avatars";
+import { MESSAGE_IDS } from "./skeletons/screens/chat";
 
 const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));
 // biome-ignore lint/suspicious/noExplicitAny: the files are read member by member below
@@ -49,7 +49,11 @@ describe("the chat", () => {
     expect(ids.filter((id) => !MESSAGE_IDS.includes(id))).toEqual([]);
     expect([
       ...problems(names("Images/GUI/templateMessage_skeleton", { animations: ids })),
-      ...problems(names("Images/GUI/emoji_skeleton", { animations: ids.flatMap((id) => [`${id}_enter`, `${id}_idle`]) })),
+      ...problems(
+        names("Images/GUI/emoji_skeleton", {
+          animations: ids.flatMap((id) => [`${id}_enter`, `${id}_idle`]),
+        }),
+      ),
     ]).toEqual([]);
   });
 
@@ -60,8 +64,22 @@ describe("the chat", () => {
 
   it("the personalities keep the shipped tuning", () => {
     const all = json("aiMessageProfiles.json");
-    const row = (event: string) => Object.values(all).map((p) => (p as Record<string, { probability: string }>)[event]!.probability);
-    expect(Object.fromEntries(["slow", "queenCovered", "enter", "winning", "playerStrikerPotted", "playerWrongTokenPotted", "losing", "silent"].map((e) => [e, row(e)]))).toEqual({
+    const row = (event: string) =>
+      Object.values(all).map((p) => (p as Record<string, { probability: string }>)[event]!.probability);
+    expect(
+      Object.fromEntries(
+        [
+          "slow",
+          "queenCovered",
+          "enter",
+          "winning",
+          "playerStrikerPotted",
+          "playerWrongTokenPotted",
+          "losing",
+          "silent",
+        ].map((e) => [e, row(e)]),
+      ),
+    ).toEqual({
       slow: ["80", "90", "98"],
       queenCovered: ["60", "70", "95"],
       enter: ["40", "50", "85"],
@@ -71,35 +89,65 @@ describe("the chat", () => {
       losing: ["40", "40", "60"],
       silent: ["60", "70", "95"],
     });
-    expect(Object.values(all).map((p) => (p as { responseProbability: string }).responseProbability)).toEqual(["60", "75", "97"]);
-    expect(Object.values(all).map((p) => Object.values((p as { maxCounts: object }).maxCounts).join("/"))).toEqual([
-      "1/2/2/2",
-      "1/2/2/2",
-      "1/1/1/1",
-    ]);
+    expect(Object.values(all).map((p) => (p as { responseProbability: string }).responseProbability)).toEqual(
+      ["60", "75", "97"],
+    );
+    expect(
+      Object.values(all).map((p) => Object.values((p as { maxCounts: object }).maxCounts).join("/")),
+    ).toEqual(["1/2/2/2", "1/2/2/2", "1/1/1/1"]);
     const lengths = Object.fromEntries(
       Object.entries(all.lessVocal as Record<string, { messages?: string[] }>)
         .filter(([, e]) => e.messages)
         .map(([k, e]) => [k, e.messages!.length]),
     );
-    expect(lengths).toEqual({ slow: 4, queenCovered: 7, enter: 5, winning: 5, playerStrikerPotted: 3, playerWrongTokenPotted: 4, losing: 3, silent: 4 });
-    for (const p of Object.values(all)) expect((p as { silent: { interval: string } }).silent.interval).toBe("50-60");
+    expect(lengths).toEqual({
+      slow: 4,
+      queenCovered: 7,
+      enter: 5,
+      winning: 5,
+      playerStrikerPotted: 3,
+      playerWrongTokenPotted: 4,
+      losing: 3,
+      silent: 4,
+    });
+    for (const p of Object.values(all))
+      expect((p as { silent: { interval: string } }).silent.interval).toBe("50-60");
   });
 });
 
 describe("the screens' data-driven names", () => {
   it("each task of the task list has its bar animations", () => {
     const tasks = Object.keys(json("carrom/tasks.json").tasks);
-    expect(problems(names("Images/GUI/taskScreen_skeleton", { animations: tasks.flatMap(ContentNames.taskAnimations) }))).toEqual([]);
+    expect(
+      problems(
+        names("Images/GUI/taskScreen_skeleton", { animations: tasks.flatMap(ContentNames.taskAnimations) }),
+      ),
+    ).toEqual([]);
   });
 
   it("each room has its city card, each puck skin its HUD icon", () => {
-    const rooms = Object.values(json("carrom/locations.json").locations).map((r) => (r as { anim: string }).anim);
-    const skins = Object.values(json("puckSkins.json")).map((s) => (s as { ID: string }).ID).filter((id) => id !== "default");
+    const rooms = Object.values(json("carrom/locations.json").locations).map(
+      (r) => (r as { anim: string }).anim,
+    );
+    const skins = Object.values(json("puckSkins.json"))
+      .map((s) => (s as { ID: string }).ID)
+      .filter((id) => id !== "default");
     expect([
-      ...problems(names("Images/GUI/matchMaking_skeleton", { attachments: rooms.map((r) => ["city", `city/${r}`] as const) })),
-      ...problems(names("Images/GUI/rematch_skeleton", { attachments: rooms.map((r) => ["city", `city/${r}`] as const) })),
-      ...problems(names("Images/GUI/Carrom/avatarIcon_skeleton", { attachments: skins.map((s) => ["team1_token", s] as const) })),
+      ...problems(
+        names("Images/GUI/matchMaking_skeleton", {
+          attachments: rooms.map((r) => ["city", `city/${r}`] as const),
+        }),
+      ),
+      ...problems(
+        names("Images/GUI/rematch_skeleton", {
+          attachments: rooms.map((r) => ["city", `city/${r}`] as const),
+        }),
+      ),
+      ...problems(
+        names("Images/GUI/Carrom/avatarIcon_skeleton", {
+          attachments: skins.map((s) => ["team1_token", s] as const),
+        }),
+      ),
     ]).toEqual([]);
   });
 
@@ -111,8 +159,13 @@ describe("the screens' data-driven names", () => {
   });
 
   it("every big flag is a region of the flag package", () => {
-    const atlas = readFileSync(new URL("../assets/Images/GUI/flags/bigFlags/package.atlas", import.meta.url), "utf8");
-    const regions = new Set(atlas.split("\n").filter((l) => l !== "" && !l.startsWith(" ") && !l.includes(":")));
+    const atlas = readFileSync(
+      new URL("../assets/Images/GUI/flags/bigFlags/package.atlas", import.meta.url),
+      "utf8",
+    );
+    const regions = new Set(
+      atlas.split("\n").filter((l) => l !== "" && !l.startsWith(" ") && !l.includes(":")),
+    );
     expect(COUNTRY_CODES.filter((c) => !regions.has(c))).toEqual([]);
   });
 });

@@ -12,9 +12,22 @@ function bubble(tailLeft: boolean): Scene {
   const tx = tailLeft ? 18 : W - 18;
   const shapes: Shape[] = [
     { circle: [W / 2, H / 2 + 12, 58], fill: "#1d153340" },
-    { polygon: [tx, 6, W / 2 + (tailLeft ? -20 : 20), 40, W / 2 + (tailLeft ? 10 : -10), 30], fill: c.purple },
+    {
+      polygon: [tx, 6, W / 2 + (tailLeft ? -20 : 20), 40, W / 2 + (tailLeft ? 10 : -10), 30],
+      fill: c.purple,
+    },
     { circle: [W / 2, H / 2 + 6, 60], fill: c.purple },
-    { polygon: [tx + (tailLeft ? 5 : -5), 12, W / 2 + (tailLeft ? -16 : 16), 42, W / 2 + (tailLeft ? 8 : -8), 34], fill: c.white },
+    {
+      polygon: [
+        tx + (tailLeft ? 5 : -5),
+        12,
+        W / 2 + (tailLeft ? -16 : 16),
+        42,
+        W / 2 + (tailLeft ? 8 : -8),
+        34,
+      ],
+      fill: c.white,
+    },
     { circle: [W / 2, H / 2 + 6, 55], fill: c.white },
     { arc: [W / 2, H / 2 + 6, 46, 5], from: 200, to: 250, fill: "#d9ccff" },
   ];
@@ -99,11 +112,21 @@ export const screenImages: Record<string, Scene> = {
     font: FONT_FILE_BOLD,
     shapes: [
       { rect: [0, 12, 600, 500], radius: 42, fill: "#1d153366" },
-      { rect: [0, 0, 600, 500], radius: 42, fill: { linear: [0, 0, 0, 500], from: c.violet, to: c.purpleDark } },
+      {
+        rect: [0, 0, 600, 500],
+        radius: 42,
+        fill: { linear: [0, 0, 0, 500], from: c.violet, to: c.purpleDark },
+      },
       { rect: [18, 18, 564, 456], radius: 30, fill: c.cream },
       { rect: [60, -2, 480, 84], radius: 16, fill: c.orangeDark },
       { rect: [60, -8, 480, 84], radius: 16, fill: { linear: [0, -8, 0, 76], from: c.yellow, to: c.orange } },
-      { text: "ENJOYING THE GAME?", at: [300, 50], size: 40, fill: c.white, outline: { color: c.orangeDark, width: 4 } },
+      {
+        text: "ENJOYING THE GAME?",
+        at: [300, 50],
+        size: 40,
+        fill: c.white,
+        outline: { color: c.orangeDark, width: 4 },
+      },
       { text: "Tap a star to rate us", at: [300, 150], size: 32, fill: c.purpleDark },
       ...coinShapes(60, 450, 20),
       ...coinShapes(540, 450, 20),
@@ -131,14 +154,21 @@ export const screenImages: Record<string, Scene> = {
   "assets/Images/GUI/Carrom/LuckyShot/tickMark.png": {
     width: 80,
     height: 80,
-    shapes: [{ circle: [40, 42, 36], fill: c.greenDark }, { circle: [40, 38, 36], fill: c.green }, ...iconShapes("check", 40, 38, 52)],
+    shapes: [
+      { circle: [40, 42, 36], fill: c.greenDark },
+      { circle: [40, 38, 36], fill: c.green },
+      ...iconShapes("check", 40, 38, 52),
+    ],
   },
   "assets/Images/GUI/avatarAndCountry_skeleton/middleBg.png": {
     width: 720,
     height: 720,
     shapes: [
       { rect: [0, 0, 720, 720], fill: { linear: [0, 0, 0, 720], from: "#efe6ff", to: "#d9ccff" } },
-      ...Array.from({ length: 6 }, (_, i): Shape => ({ circle: [60 + i * 130, 680 - (i % 2) * 600, 70], fill: "#ffffff40" })),
+      ...Array.from(
+        { length: 6 },
+        (_, i): Shape => ({ circle: [60 + i * 130, 680 - (i % 2) * 600, 70], fill: "#ffffff40" }),
+      ),
     ],
   },
   "assets/Images/GUI/avatarAndCountry_skeleton/flagSelected.png": {

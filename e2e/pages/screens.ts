@@ -67,15 +67,16 @@ const scale = (key: string, fallback: number): number => {
   return v === null || v === undefined ? fallback : Number.parseFloat(v.replace(/[fFdD;]/g, ""));
 };
 
-const task = (bone: [number, number]): Omit<Scene, "name"> => ({
-  folder: "Images/GUI/taskScreen_skeleton",
-  scale: 1,
-  animation: "potPucks",
-  at: 0.5,
-  x: bone[0],
-  y: bone[1],
-  texts: [["taskName", "Pot 3/10 pucks", "whiteFont"]],
-});
+/** The task bar on a result screen's bone. */
+const task = (bone: string): Omit<Scene, "name"> =>
+  ({
+    folder: "Images/GUI/taskScreen_skeleton",
+    scale: 1,
+    animation: "potPucks",
+    at: 0.5,
+    bone,
+    texts: [["taskName", "Pot 3/10 pucks", "whiteFont"]],
+  }) as Omit<Scene, "name">;
 
 export const SCENES: Scene[] = [
   {
@@ -84,7 +85,10 @@ export const SCENES: Scene[] = [
     scale: scale("matchmakingScreenScale", 1),
     animation: "2P_search1",
     at: 1.1,
-    attachments: [["city", "city/paris"], ["P1_avatar", "avatar/avatar11"]],
+    attachments: [
+      ["city", "city/paris"],
+      ["P1_avatar", "avatar/avatar11"],
+    ],
     texts: [
       ["P1_name", "Player123", "hudFont"],
       ["P2_name", "???", "hudFont"],
@@ -100,7 +104,11 @@ export const SCENES: Scene[] = [
     scale: scale("matchmakingScreenScale", 1),
     animation: "2P_search_stop_gems",
     at: 0.8,
-    attachments: [["city", "city/tokyo"], ["P1_avatar", "avatar/avatar11"], ["P2_avatar", "avatar/female/girl12"]],
+    attachments: [
+      ["city", "city/tokyo"],
+      ["P1_avatar", "avatar/avatar11"],
+      ["P2_avatar", "avatar/female/girl12"],
+    ],
     texts: [
       ["P1_name", "Player123", "hudFont"],
       ["P2_name", "Ananya", "hudFont"],
@@ -117,7 +125,10 @@ export const SCENES: Scene[] = [
     animation: "1v1_queen_gems",
     at: 0.5,
     board: true,
-    attachments: [["P1_avatars", "avatar/avatar11"], ["P2_avatars", "avatar/male/male5"]],
+    attachments: [
+      ["P1_avatars", "avatar/avatar11"],
+      ["P2_avatars", "avatar/male/male5"],
+    ],
     texts: [
       ["P1_name", "Player123", "hudFont"],
       ["P2_name", "Rohan88", "hudFont"],
@@ -131,8 +142,24 @@ export const SCENES: Scene[] = [
       ["totalGems", "5", "whiteFont"],
     ],
     with: [
-      { folder: "Images/GUI/templateMessage_skeleton", scale: scale("templateMessageScale", 0.67), animation: "goodLuck", at: 1, bone: "P2_msg" } as never,
-      { folder: "Images/GameObjects/Carrom/powerups_skeleton", scale: 1, rootScale: 3, animation: "superAim_button", at: 0.2, x: 48, y: 1066, attachments: [["count", "count"]], texts: [["count", "3", "redFont"]] } as never,
+      {
+        folder: "Images/GUI/templateMessage_skeleton",
+        scale: scale("templateMessageScale", 0.67),
+        animation: "goodLuck",
+        at: 1,
+        bone: "P2_msg",
+      } as never,
+      {
+        folder: "Images/GameObjects/Carrom/powerups_skeleton",
+        scale: 1,
+        rootScale: 3,
+        animation: "superAim_button",
+        at: 0.2,
+        x: 48,
+        y: 1066,
+        attachments: [["count", "count"]],
+        texts: [["count", "3", "redFont"]],
+      } as never,
     ],
   },
   {
@@ -142,7 +169,11 @@ export const SCENES: Scene[] = [
     animation: "1v1_points",
     at: 0.5,
     board: true,
-    attachments: [["P2_avatars", "avatar/P6"], ["team1_queen", "redCoin"], ["team2_queen", null]],
+    attachments: [
+      ["P2_avatars", "avatar/P6"],
+      ["team1_queen", "redCoin"],
+      ["team2_queen", null],
+    ],
     texts: [
       ["P1_name", "Player1", "hudFont"],
       ["P2_name", "Computer", "hudFont"],
@@ -151,11 +182,37 @@ export const SCENES: Scene[] = [
       ["totalCoin", "~500", "whiteFont"],
     ],
     with: [
-      { folder: "Images/GUI/emoji_skeleton", scale: scale("emojiMessageScale", 0.6), animation: "laugh_idle", at: 0.3, bone: "P2_emoji", bubble: true } as never,
-      { folder: "Images/GameObjects/Carrom/powerups_skeleton", scale: 1, rootScale: 3, animation: "removePuck_button_gray", at: 0.2, x: 672, y: 1066, attachments: [["count", "gems"]], texts: [["gemCount", "|10", "redFont"]] } as never,
+      {
+        folder: "Images/GUI/emoji_skeleton",
+        scale: scale("emojiMessageScale", 0.6),
+        animation: "laugh_idle",
+        at: 0.3,
+        bone: "P2_emoji",
+        bubble: true,
+      } as never,
+      {
+        folder: "Images/GameObjects/Carrom/powerups_skeleton",
+        scale: 1,
+        rootScale: 3,
+        animation: "removePuck_button_gray",
+        at: 0.2,
+        x: 672,
+        y: 1066,
+        attachments: [["count", "gems"]],
+        texts: [["gemCount", "|10", "redFont"]],
+      } as never,
     ],
   },
-  { name: "pause", folder: "Images/GUI/Carrom/Levels/pauseScreen_skeleton", scale: 0.6, animation: "pauseScreenIdle", at: 0.4, dim: true, board: true, attachments: [["sound", "SOUND_off"]] },
+  {
+    name: "pause",
+    folder: "Images/GUI/Carrom/Levels/pauseScreen_skeleton",
+    scale: 0.6,
+    animation: "pauseScreenIdle",
+    at: 0.4,
+    dim: true,
+    board: true,
+    attachments: [["sound", "SOUND_off"]],
+  },
   {
     name: "no-internet",
     folder: "Images/GUI/internetDisconnect_skeleton",
@@ -166,9 +223,34 @@ export const SCENES: Scene[] = [
     dim: true,
     texts: [["timer", "12", "hudFont"]],
   },
-  { name: "connection-lost", folder: "Images/GUI/internetDisconnect_skeleton", scale: scale("internetDisconnect_skeleton", 1), animation: "notice_idle", at: 0.5, board: true, dim: true },
-  { name: "save-me-moves", folder: "Images/GUI/Carrom/Levels/saveMeMoves_skeleton", scale: 1, animation: "countDown", at: 2, dim: true, board: true, texts: [["gemsCount", "5", "whiteFont"]] },
-  { name: "save-me-time", folder: "Images/GUI/Carrom/Levels/saveMeTime_skeleton", scale: 1, animation: "countDown_withoutGems", at: 4, dim: true, board: true },
+  {
+    name: "connection-lost",
+    folder: "Images/GUI/internetDisconnect_skeleton",
+    scale: scale("internetDisconnect_skeleton", 1),
+    animation: "notice_idle",
+    at: 0.5,
+    board: true,
+    dim: true,
+  },
+  {
+    name: "save-me-moves",
+    folder: "Images/GUI/Carrom/Levels/saveMeMoves_skeleton",
+    scale: 1,
+    animation: "countDown",
+    at: 2,
+    dim: true,
+    board: true,
+    texts: [["gemsCount", "5", "whiteFont"]],
+  },
+  {
+    name: "save-me-time",
+    folder: "Images/GUI/Carrom/Levels/saveMeTime_skeleton",
+    scale: 1,
+    animation: "countDown_withoutGems",
+    at: 4,
+    dim: true,
+    board: true,
+  },
   {
     name: "level-clear",
     folder: "Images/GUI/Carrom/Levels/levelClear_skeleton",
@@ -177,8 +259,11 @@ export const SCENES: Scene[] = [
     at: 1.5,
     board: true,
     dim: true,
-    texts: [["coinCount", "250", "whiteFont"], ["levelName", "LEVEL 12", "yellowFont"]],
-    with: [task([360, 700])],
+    texts: [
+      ["coinCount", "250", "whiteFont"],
+      ["levelName", "LEVEL 12", "yellowFont"],
+    ],
+    with: [task("task")],
   },
   {
     name: "winner",
@@ -186,9 +271,15 @@ export const SCENES: Scene[] = [
     scale: scale("winScreenScale", 0.67),
     animation: "2P_idle",
     at: 0.3,
-    attachments: [["P1_avatar", "avatar/P1"], ["P2_avatar", "avatar/P6"]],
-    texts: [["P1_name", "Player1 (You)", "hudFont", true], ["P2_name", "Computer", "hudFont", true]],
-    with: [task([360, 770])],
+    attachments: [
+      ["P1_avatar", "avatar/P1"],
+      ["P2_avatar", "avatar/P6"],
+    ],
+    texts: [
+      ["P1_name", "Player1 (You)", "hudFont", true],
+      ["P2_name", "Computer", "hudFont", true],
+    ],
+    with: [task("task")],
   },
   {
     name: "loser",
@@ -196,18 +287,38 @@ export const SCENES: Scene[] = [
     scale: scale("loseScreenScale", 0.67),
     animation: "2P_idle",
     at: 0.3,
-    attachments: [["P1_avatar", "avatar/P6"], ["P2_avatar", "avatar/P1"]],
-    texts: [["P1_name", "Computer", "hudFont", true], ["P2_name", "Player1", "hudFont", true]],
-    with: [task([360, 770])],
+    attachments: [
+      ["P1_avatar", "avatar/P6"],
+      ["P2_avatar", "avatar/P1"],
+    ],
+    texts: [
+      ["P1_name", "Computer", "hudFont", true],
+      ["P2_name", "Player1", "hudFont", true],
+    ],
+    with: [task("task")],
   },
-  { name: "quit", folder: "Images/GUI/Carrom/quitScreen_skeleton", scale: scale("quitScreenScale", 0.8), animation: "idle", at: 0.3, board: true, dim: true },
+  {
+    name: "quit",
+    folder: "Images/GUI/Carrom/quitScreen_skeleton",
+    scale: scale("quitScreenScale", 0.8),
+    animation: "idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+  },
   {
     name: "rematch-won",
     folder: "Images/GUI/rematch_skeleton",
     scale: scale("rematchScreenScale", 1),
     animation: "idle1",
     at: 0.3,
-    attachments: [["city", "city/rome"], ["P1_avatar", "avatar/avatar3"], ["P2_avatar", "avatar/male/male20"], ["next", "next"], ["next_box", "next_box"]],
+    attachments: [
+      ["city", "city/rome"],
+      ["P1_avatar", "avatar/avatar3"],
+      ["P2_avatar", "avatar/male/male20"],
+      ["next", "next"],
+      ["next_box", "next_box"],
+    ],
     texts: [
       ["P1_name", "Player123", "hudFont"],
       ["P2_name", "Vikram S", "hudFont"],
@@ -220,8 +331,14 @@ export const SCENES: Scene[] = [
       ["recoverCost", "", "whiteFont"],
     ],
     with: [
-      { folder: "Images/GUI/freeCoin_skeleton", scale: 1, animation: "doubleCoin", at: 0.2, bone: "doubleCoins" } as never,
-      task([360, 1010]),
+      {
+        folder: "Images/GUI/freeCoin_skeleton",
+        scale: 1,
+        animation: "doubleCoin",
+        at: 0.2,
+        bone: "doubleCoins",
+      } as never,
+      task("task"),
     ],
   },
   {
@@ -230,7 +347,13 @@ export const SCENES: Scene[] = [
     scale: scale("rematchScreenScale", 1),
     animation: "idle2",
     at: 0.3,
-    attachments: [["city", "city/seoul"], ["P1_avatar", "avatar/avatar3"], ["P2_avatar", "avatar/female/girl40"], ["next", null], ["next_box", null]],
+    attachments: [
+      ["city", "city/seoul"],
+      ["P1_avatar", "avatar/avatar3"],
+      ["P2_avatar", "avatar/female/girl40"],
+      ["next", null],
+      ["next_box", null],
+    ],
     texts: [
       ["P1_name", "Player123", "hudFont"],
       ["P2_name", "Meera", "hudFont"],
@@ -250,8 +373,14 @@ export const SCENES: Scene[] = [
     at: 0.4,
     board: true,
     dim: true,
-    attachments: [["reward1", "coins"], ["reward2", "gems"]],
-    texts: [["reward1Count", "500", "whiteFont"], ["reward2Count", "5", "whiteFont"]],
+    attachments: [
+      ["reward1", "coins"],
+      ["reward2", "gems"],
+    ],
+    texts: [
+      ["reward1Count", "500", "whiteFont"],
+      ["reward2Count", "5", "whiteFont"],
+    ],
   },
   {
     name: "stats-card",
@@ -279,7 +408,11 @@ export const SCENES: Scene[] = [
     scale: scale("avatarScreenScale", 1),
     animation: "avatarSelect_idle",
     at: 0.2,
-    attachments: [["selected11", "avatarSelected"], ["P1_avatar", "avatar/avatar11"], ...Array.from({ length: 11 }, (_, i): [string, null] => [`avatar${22 + i}`, null])],
+    attachments: [
+      ["selected11", "avatarSelected"],
+      ["P1_avatar", "avatar/avatar11"],
+      ...Array.from({ length: 11 }, (_, i): [string, null] => [`avatar${22 + i}`, null]),
+    ],
     pictures: [["Images/GUI/avatarAndCountry_skeleton/middleBg.png", 360, 730]],
     flags: [["P1_country", "IN"]],
     texts: [["P1_name", "Player123", "hudFont"]],
@@ -290,13 +423,29 @@ export const SCENES: Scene[] = [
     scale: scale("avatarScreenScale", 1),
     animation: "countrySelect_idle",
     at: 0.2,
-    attachments: [["P1_avatar", "avatar/avatar4"], ...Array.from({ length: 32 }, (_, i): [string, null] => [`avatar${1 + i}`, null]), ...Array.from({ length: 32 }, (_, i): [string, null] => [`cell${1 + i}`, null])],
+    attachments: [
+      ["P1_avatar", "avatar/avatar4"],
+      ...Array.from({ length: 32 }, (_, i): [string, null] => [`avatar${1 + i}`, null]),
+      ...Array.from({ length: 32 }, (_, i): [string, null] => [`cell${1 + i}`, null]),
+    ],
     pictures: [["Images/GUI/avatarAndCountry_skeleton/middleBg.png", 360, 730]],
     flags: [["P1_country", "BR"]],
     flagGrid: true,
     texts: [["P1_name", "Player123", "hudFont"]],
   } as Scene,
-  { name: "welcome-back", folder: "Images/GUI/welcomeBackScreen/comebackPopUp", scale: 1, animation: "idle", at: 0.3, board: true, dim: true, texts: [["coin", "| 50", "purpleFont"], ["watchAd", "", "purpleFont"]] },
+  {
+    name: "welcome-back",
+    folder: "Images/GUI/welcomeBackScreen/comebackPopUp",
+    scale: 1,
+    animation: "idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+    texts: [
+      ["coin", "| 50", "purpleFont"],
+      ["watchAd", "", "purpleFont"],
+    ],
+  },
   {
     name: "lucky-shot-result",
     folder: "Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton",
@@ -305,8 +454,19 @@ export const SCENES: Scene[] = [
     at: 1.6,
     board: true,
     dim: true,
-    attachments: [["reward1", "Shots/coin"], ["reward2", "Shots/diamond"], ["reward3", "Shots/coin"], ["tickMark", "tickMark"], ["coinBunch", "gemsBunch"]],
-    texts: [["coinCount", "25 Gems", "hudFont"], ["reward1", "500", "whiteFont"], ["reward2", "25", "whiteFont"], ["reward3", "2K", "whiteFont"]],
+    attachments: [
+      ["reward1", "Shots/coin"],
+      ["reward2", "Shots/diamond"],
+      ["reward3", "Shots/coin"],
+      ["tickMark", "tickMark"],
+      ["coinBunch", "gemsBunch"],
+    ],
+    texts: [
+      ["coinCount", "25 Gems", "hudFont"],
+      ["reward1", "500", "whiteFont"],
+      ["reward2", "25", "whiteFont"],
+      ["reward3", "2K", "whiteFont"],
+    ],
   },
   {
     name: "golden-shot-offer",
@@ -316,11 +476,41 @@ export const SCENES: Scene[] = [
     at: 0.3,
     board: true,
     dim: true,
-    attachments: [["reward4", null], ["reward2", "Shots/diamond"]],
-    texts: [["buyShots", "3  Shots  | 19", "greenFont"], ["reward1", "1K", "whiteFont"], ["reward2", "50", "whiteFont"], ["reward3", "5K", "whiteFont"]],
+    attachments: [
+      ["reward4", null],
+      ["reward2", "Shots/diamond"],
+    ],
+    texts: [
+      ["buyShots", "3  Shots  | 19", "greenFont"],
+      ["reward1", "1K", "whiteFont"],
+      ["reward2", "50", "whiteFont"],
+      ["reward3", "5K", "whiteFont"],
+    ],
   },
-  { name: "quick-chat-panel", folder: "Images/GUI/templateMessage_skeleton", scale: scale("templateMessageScale", 0.67), animation: "panel_idle", at: 0.3, board: true, dim: true },
-  { name: "emoji-panel", folder: "Images/GUI/emoji_skeleton", scale: scale("emojiMessageScale", 0.6), animation: "panel_idle", at: 0.3, board: true, dim: true, attachments: [["fire_lock", "lock"], ["ghost_lock", "lock"], ["crown_lock", "lock"], ["party_lock", "lock"]] },
+  {
+    name: "quick-chat-panel",
+    folder: "Images/GUI/templateMessage_skeleton",
+    scale: scale("templateMessageScale", 0.67),
+    animation: "panel_idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+  },
+  {
+    name: "emoji-panel",
+    folder: "Images/GUI/emoji_skeleton",
+    scale: scale("emojiMessageScale", 0.6),
+    animation: "panel_idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+    attachments: [
+      ["fire_lock", "lock"],
+      ["ghost_lock", "lock"],
+      ["crown_lock", "lock"],
+      ["party_lock", "lock"],
+    ],
+  },
   {
     name: "level-hud",
     folder: "Images/GUI/Carrom/buttons_skeleton",
@@ -373,8 +563,9 @@ function writeTexts(sk: SpineSkeleton, texts: Text[]): void {
       errors.push(`no bone ${bone}`);
       continue;
     }
-    if (left) font(f).drawStringLeftAlign(batch, text, b.worldX, b.worldY - font(f).fontHeight * 0.35, b.getWorldScaleX() * 0.7);
-    else font(f).drawStringCentered(batch, text, b, 0.7);
+    const k = b.getWorldScaleX();
+    if (left) font(f).drawStringLeftAlign(batch, text, b.worldX, b.worldY - (font(f).fontHeight * k) / 2, k);
+    else font(f).drawStringCentered(batch, text, b);
   }
 }
 
@@ -388,7 +579,16 @@ function picture(path: string, x: number, y: number): void {
   Bitmap.drawBitmap(batch, bm, x - bm.width / 2, y - bm.height / 2);
 }
 
-const board = posed({ folder: "Images/GameObjects/Carrom/boards/passNplay_skeleton", scale: 1, animation: "9pucks_queen", at: 0 }, W / 2, H / 2);
+const board = posed(
+  {
+    folder: "Images/GameObjects/Carrom/boards/passNplay_skeleton",
+    scale: 1,
+    animation: "9pucks_queen",
+    at: 0,
+  },
+  W / 2,
+  H / 2,
+);
 
 function draw(index: number): string {
   const s = SCENES[index] as Scene & { flagGrid?: boolean; levelHud?: boolean };
@@ -403,7 +603,25 @@ function draw(index: number): string {
     picture("Images/GUI/Carrom/LevelHUD/frame.png", 360, 100);
     const fill = new Bitmap("Images/GUI/Carrom/LevelHUD/fill.png");
     const part = Math.round(fill.width * 0.6);
-    Bitmap.drawBitmap(batch, fill, 360 - fill.width / 2, 100 - fill.height / 2, 0, 0, part, fill.height, 255, 255, 255, 255, 0, 0, 0, 1, 1);
+    Bitmap.drawBitmap(
+      batch,
+      fill,
+      360 - fill.width / 2,
+      100 - fill.height / 2,
+      0,
+      0,
+      part,
+      fill.height,
+      255,
+      255,
+      255,
+      255,
+      0,
+      0,
+      0,
+      1,
+      1,
+    );
     picture("Images/GUI/Carrom/LevelHUD/star.png", 360 - 180, 100);
     picture("Images/GUI/Carrom/LevelHUD/star.png", 360 - 180 + 360 * 0.5, 100);
     picture("Images/GUI/Carrom/LevelHUD/starEmpty.png", 360 - 180 + 360 * 0.85, 100);
@@ -453,7 +671,19 @@ function draw(index: number): string {
     // The turn arc round the avatar whose turn it is.
     const bar = main.skeleton.findBone("P1_bar")!;
     const ring = new Bitmap("Images/GUI/Carrom/timerFill.png");
-    Bitmap.drawBitmap(batch, ring, bar.worldX - ring.width / 2, bar.worldY - ring.height / 2, 250, 1, 1, 180, 255, 0, 255);
+    Bitmap.drawBitmap(
+      batch,
+      ring,
+      bar.worldX - ring.width / 2,
+      bar.worldY - ring.height / 2,
+      250,
+      1,
+      1,
+      180,
+      255,
+      0,
+      255,
+    );
   }
   batch.end();
   readBack();

@@ -176,7 +176,10 @@ export class AssetGenerator {
       run: async () => {
         const built = new AtlasBuilder().build(
           "package",
-          Object.entries(bigFlagRegions).map(([name, scene]) => ({ name, image: this.renderer.render(scene, name) })),
+          Object.entries(bigFlagRegions).map(([name, scene]) => ({
+            name,
+            image: this.renderer.render(scene, name),
+          })),
         );
         if (built.pages.length !== 1) throw new Error("the flags need more than one page");
         return [

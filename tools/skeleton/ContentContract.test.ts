@@ -50,7 +50,11 @@ describe("content contract", () => {
     expect([
       ...contract.fonts([...ContentNames.FONTS, ...Game.fontPaths, ...ContentNames.MATCH_FONTS]),
       ...contract.files("sound", [...ContentNames.SOUNDS, ...GENERAL_SOUNDS.map(([, p]) => p)]),
-      ...contract.files("picture", [...ContentNames.IMAGES, ...Game.dialogArtPaths, ...ContentNames.MATCH_PICTURES]),
+      ...contract.files("picture", [
+        ...ContentNames.IMAGES,
+        ...Game.dialogArtPaths,
+        ...ContentNames.MATCH_PICTURES,
+      ]),
     ]).toEqual([]);
   });
 

@@ -49,7 +49,12 @@ function eyes(y: number, gap = 13, r = 4, ink = c.ink): Shape[] {
   ];
 }
 
-const smile = (y: number, r = 10, w = 3.5): Shape => ({ arc: [M, y, r, w], from: 25, to: 155, fill: "#7a2b22" });
+const smile = (y: number, r = 10, w = 3.5): Shape => ({
+  arc: [M, y, r, w],
+  from: 25,
+  to: 155,
+  fill: "#7a2b22",
+});
 
 /** A person: shoulders in a shirt, a head, hair by style. */
 function person(i: number, female: boolean): Shape[] {
@@ -69,16 +74,24 @@ function person(i: number, female: boolean): Shape[] {
     if (style === 1) out.push({ circle: [M + 20, 28, 10], fill: hair });
     if (style === 2) out.push({ circle: [M, 20, 11], fill: hair });
     if (style === 3) out.push({ rect: [M - 26, 30, 52, 8], radius: 4, fill: c.red });
-    out.push({ circle: [M - 15, 58, 4.5], fill: "#ff8a7d70" }, { circle: [M + 15, 58, 4.5], fill: "#ff8a7d70" });
+    out.push(
+      { circle: [M - 15, 58, 4.5], fill: "#ff8a7d70" },
+      { circle: [M + 15, 58, 4.5], fill: "#ff8a7d70" },
+    );
   } else {
     out.push({ arc: [M, 44, 21, 12], from: 190, to: 350, fill: hair });
-    if (style === 1) out.push({ rect: [M - 26, 24, 52, 10], radius: 5, fill: shirt === "#ffffff" ? c.blue : shade(shirt) });
+    if (style === 1)
+      out.push({ rect: [M - 26, 24, 52, 10], radius: 5, fill: shirt === "#ffffff" ? c.blue : shade(shirt) });
     if (style === 2) out.push({ arc: [M, 60, 20, 8], from: 20, to: 160, fill: hair });
     if (style === 3) out.push({ polygon: [M - 22, 34, M - 4, 20, M + 14, 22, M + 24, 36], fill: hair });
   }
   out.push(...eyes(48));
   if (i % 5 === 2) {
-    out.push({ ring: [M - 13, 48, 8, 3], fill: c.ink }, { ring: [M + 13, 48, 8, 3], fill: c.ink }, { rect: [M - 5, 47, 10, 3], fill: c.ink });
+    out.push(
+      { ring: [M - 13, 48, 8, 3], fill: c.ink },
+      { ring: [M + 13, 48, 8, 3], fill: c.ink },
+      { rect: [M - 5, 47, 10, 3], fill: c.ink },
+    );
   }
   out.push(smile(57, female ? 8 : 9));
   return out;
@@ -93,12 +106,19 @@ function animal(i: number): Shape[] {
   const ears = EARS[Math.floor(i / ANIMALS.length) % EARS.length]!;
   const dark = shade(fur);
   const out: Shape[] = [];
-  if (ears === "round") out.push({ circle: [M - 24, 26, 12], fill: dark }, { circle: [M + 24, 26, 12], fill: dark });
+  if (ears === "round")
+    out.push({ circle: [M - 24, 26, 12], fill: dark }, { circle: [M + 24, 26, 12], fill: dark });
   if (ears === "pointy") {
-    out.push({ polygon: [M - 34, 36, M - 26, 8, M - 10, 26], fill: dark }, { polygon: [M + 34, 36, M + 26, 8, M + 10, 26], fill: dark });
+    out.push(
+      { polygon: [M - 34, 36, M - 26, 8, M - 10, 26], fill: dark },
+      { polygon: [M + 34, 36, M + 26, 8, M + 10, 26], fill: dark },
+    );
   }
   if (ears === "long") {
-    out.push({ rect: [M - 24, 2, 14, 40], radius: 7, fill: dark }, { rect: [M + 10, 2, 14, 40], radius: 7, fill: dark });
+    out.push(
+      { rect: [M - 24, 2, 14, 40], radius: 7, fill: dark },
+      { rect: [M + 10, 2, 14, 40], radius: 7, fill: dark },
+    );
   }
   out.push({ rect: [M - 36, 78, 72, 40], radius: 26, fill: dark });
   out.push({ circle: [M, 52, 32], fill: fur });
@@ -131,13 +151,16 @@ function robot(): Shape[] {
 }
 
 function badge(n: string, colour: string): Shape[] {
-  return [{ circle: [M + 30, 80, 12], fill: colour, outline: { color: c.white, width: 3 } }, {
-    text: n,
-    at: [M + 30, 86],
-    size: 17,
-    font: FONT_FILE_BOLD,
-    fill: c.white,
-  }];
+  return [
+    { circle: [M + 30, 80, 12], fill: colour, outline: { color: c.white, width: 3 } },
+    {
+      text: n,
+      at: [M + 30, 86],
+      size: 17,
+      font: FONT_FILE_BOLD,
+      fill: c.white,
+    },
+  ];
 }
 
 /** The portrait of one avatar name. */

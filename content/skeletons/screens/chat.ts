@@ -40,10 +40,26 @@ export const MESSAGES: Readonly<Record<string, string>> = {
 export const MESSAGE_IDS = Object.keys(MESSAGES);
 
 /** The texts the player can pick on the quick-chat panel. */
-export const PANEL_MESSAGES = ["hi", "goodLuck", "wellPlayed", "goodShot", "niceTry", "oops", "thanks", "wow", "hurryUp", "ohYeah"];
+export const PANEL_MESSAGES = [
+  "hi",
+  "goodLuck",
+  "wellPlayed",
+  "goodShot",
+  "niceTry",
+  "oops",
+  "thanks",
+  "wow",
+  "hurryUp",
+  "ohYeah",
+];
 
 /** The panel-state animations; the open one has the same name in both skeletons. */
-export const CHAT_PANEL = { empty: "blank", opening: "panel_enter", open: "panel_idle", closing: "panel_exit" } as const;
+export const CHAT_PANEL = {
+  empty: "blank",
+  opening: "panel_enter",
+  open: "panel_idle",
+  closing: "panel_exit",
+} as const;
 
 const POP: [number, number, number, [number, number, number, number]?][] = [
   [0, 0.2, 0.2, EASE_OUT],
@@ -73,15 +89,27 @@ function templateMessage(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/templateMessage_skeleton", scale);
   const rows = Math.ceil(PANEL_MESSAGES.length / 2);
   const H = 170 + rows * 100;
-  b.picture("panel", panelArt(620, H, [label("QUICK CHAT", 310, 60, 44, c.white, c.purpleDark)], "#3b2475"), 0, 0, { hidden: true });
+  b.picture(
+    "panel",
+    panelArt(620, H, [label("QUICK CHAT", 310, 60, 44, c.white, c.purpleDark)], "#3b2475"),
+    0,
+    0,
+    { hidden: true },
+  );
   PANEL_MESSAGES.forEach((id, i) => {
     const x = i % 2 ? 150 : -150;
     const y = H / 2 - 150 - Math.floor(i / 2) * 100;
-    b.picture(`pick_${id}`, shapesArt(270, 84, [
-      { rect: [0, 6, 270, 76], radius: 38, fill: "#1d153350" },
-      { rect: [0, 0, 270, 76], radius: 38, fill: c.white },
-      plainText(MESSAGES[id]!, 135, 36, 32, c.purpleDark),
-    ]), x, y, { hidden: true });
+    b.picture(
+      `pick_${id}`,
+      shapesArt(270, 84, [
+        { rect: [0, 6, 270, 76], radius: 38, fill: "#1d153350" },
+        { rect: [0, 0, 270, 76], radius: 38, fill: c.white },
+        plainText(MESSAGES[id]!, 135, 36, 32, c.purpleDark),
+      ]),
+      x,
+      y,
+      { hidden: true },
+    );
     b.box(`${id}_box`, 270, 76, 0, 0, `pick_${id}`);
   });
   b.button("back", roundButtonArt("close", 80, "red"), 280, H / 2 - 20, "back_box");
@@ -89,7 +117,10 @@ function templateMessage(): SkeletonDescription {
   b.slot("bubble", "bubble");
   for (const id of MESSAGE_IDS) b.alternative("bubble", id, bubbleArt(MESSAGES[id]!), 0, -62);
   const panelSlots = ["panel", "back", ...PANEL_MESSAGES.map((id) => `pick_${id}`)];
-  const panel = (on: boolean) => ({ ...Object.fromEntries(panelSlots.map((s) => [s, on ? s : null])), bubble: null });
+  const panel = (on: boolean) => ({
+    ...Object.fromEntries(panelSlots.map((s) => [s, on ? s : null])),
+    bubble: null,
+  });
   b.anim(CHAT_PANEL.empty, { show: panel(false), duration: 0.5 });
   b.enter(CHAT_PANEL.opening, panel(true));
   b.anim(CHAT_PANEL.open, { show: panel(true), duration: 1 });
@@ -109,12 +140,30 @@ function templateMessage(): SkeletonDescription {
 function stickerShapes(text: string): Shape[] {
   const S = 150;
   const words = text.split(" ");
-  const lines = words.length > 1 && text.length > 7 ? [words.slice(0, Math.ceil(words.length / 2)).join(" "), words.slice(Math.ceil(words.length / 2)).join(" ")] : [text];
+  const lines =
+    words.length > 1 && text.length > 7
+      ? [
+          words.slice(0, Math.ceil(words.length / 2)).join(" "),
+          words.slice(Math.ceil(words.length / 2)).join(" "),
+        ]
+      : [text];
   return [
     { circle: [S / 2, S / 2 + 4, 68], fill: "#00000030" },
     { circle: [S / 2, S / 2, 68], fill: c.goldDark },
-    { circle: [S / 2, S / 2, 62], fill: { radial: [S / 2 - 18, S / 2 - 24, 90], from: "#fff0a0", to: c.gold } },
-    ...lines.map((t, i) => label(t, S / 2, S / 2 + (i - (lines.length - 1) / 2) * 34, lines.length > 1 ? 28 : 32, c.white, c.orangeDark)),
+    {
+      circle: [S / 2, S / 2, 62],
+      fill: { radial: [S / 2 - 18, S / 2 - 24, 90], from: "#fff0a0", to: c.gold },
+    },
+    ...lines.map((t, i) =>
+      label(
+        t,
+        S / 2,
+        S / 2 + (i - (lines.length - 1) / 2) * 34,
+        lines.length > 1 ? 28 : 32,
+        c.white,
+        c.orangeDark,
+      ),
+    ),
   ];
 }
 
@@ -128,45 +177,66 @@ export function withChat(emoji: SkeletonDescription): SkeletonDescription {
   const cols = 4;
   const rows = Math.ceil(EMOJI_IDS.length / cols);
   const H = 180 + rows * 130;
-  b.picture("emojiPanel", panelArt(600, H, [label("EMOJIS", 300, 60, 44, c.white, c.purpleDark)], "#3b2475"), 0, 0, { hidden: true });
+  b.picture(
+    "emojiPanel",
+    panelArt(600, H, [label("EMOJIS", 300, 60, 44, c.white, c.purpleDark)], "#3b2475"),
+    0,
+    0,
+    { hidden: true },
+  );
   EMOJI_IDS.forEach((id, i) => {
     const x = ((i % cols) - (cols - 1) / 2) * 130;
     const y = H / 2 - 170 - Math.floor(i / cols) * 130;
     b.bone(`cell_${id}`, x, y);
-    b.picture(`cellBack_${id}`, shapesArt(120, 124, [
-      { rect: [0, 6, 120, 116], radius: 26, fill: "#1d153350" },
-      { rect: [0, 0, 120, 116], radius: 26, fill: c.lilac },
-    ]), 0, 0, { onBone: `cell_${id}`, slot: `cellBack_${id}`, hidden: true });
+    b.picture(
+      `cellBack_${id}`,
+      shapesArt(120, 124, [
+        { rect: [0, 6, 120, 116], radius: 26, fill: "#1d153350" },
+        { rect: [0, 0, 120, 116], radius: 26, fill: c.lilac },
+      ]),
+      0,
+      0,
+      { onBone: `cell_${id}`, slot: `cellBack_${id}`, hidden: true },
+    );
     // The panel's face is the emoji's own picture, shown at a smaller size.
     b.shared(`face_${id}`, id, id, emoji.art[id]!, 0.62);
     b.slot(`face_${id}`, `cell_${id}`);
-    b.picture(`${id}_lock`, shapesArt(120, 116, [
-      { rect: [0, 0, 120, 116], radius: 26, fill: "#1d1533a0" },
-      { circle: [60, 46, 18], fill: c.goldDark },
-      { circle: [60, 46, 11], fill: "#1d1533" },
-      { rect: [34, 50, 52, 40], radius: 8, fill: c.gold },
-      { circle: [60, 68, 6], fill: c.goldDark },
-    ]), 0, 0, { onBone: `cell_${id}`, attachment: "lock", hidden: true });
+    b.picture(
+      `${id}_lock`,
+      shapesArt(120, 116, [
+        { rect: [0, 0, 120, 116], radius: 26, fill: "#1d1533a0" },
+        { circle: [60, 46, 18], fill: c.goldDark },
+        { circle: [60, 46, 11], fill: "#1d1533" },
+        { rect: [34, 50, 52, 40], radius: 8, fill: c.gold },
+        { circle: [60, 68, 6], fill: c.goldDark },
+      ]),
+      0,
+      0,
+      { onBone: `cell_${id}`, attachment: "lock", hidden: true },
+    );
     b.box(`${id}_box`, 116, 116, 0, 0, `cell_${id}`);
   });
   b.button("emojiBack", roundButtonArt("close", 80, "red"), 260, H / 2 - 20, "back_box");
   // The bubble images are drawn centred on these, beside the emoji on the seat's side.
   b.bone("leftBubble", 0, 4, "root").bone("rightBubble", 0, 4, "root");
-  // Folded away unless the panel shows: the shops and the seats' messages never see its boxes or locks.
-  const fold = b.bones.find((x) => x.name === "panelPop")!;
-  fold.scaleX = 0;
-  fold.scaleY = 0;
   const own = b.build();
   // The sticker of every message shows in the shop skeleton's own "emoji" slot.
-  const stickers = Object.fromEntries(MESSAGE_IDS.map((id) => [`msg/${id}`, { width: 150, height: 150, shapes: stickerShapes(MESSAGES[id]!) }]));
-  const panelSlots = own.slots.filter((s) => !s.name.endsWith("_box") && !s.name.endsWith("_lock")).map((s) => s.name);
+  const stickers = Object.fromEntries(
+    MESSAGE_IDS.map((id) => [`msg/${id}`, { width: 150, height: 150, shapes: stickerShapes(MESSAGES[id]!) }]),
+  );
+  const panelSlots = own.slots
+    .filter((s) => !s.name.endsWith("_box") && !s.name.endsWith("_lock"))
+    .map((s) => s.name);
   const panelShown = (on: boolean) =>
     panelSlots.map((slot) => ({
       slot,
       keys: [[0, on ? (slot.startsWith("face_") ? slot.slice(5) : slot) : null]] as [number, string | null][],
     }));
   const hideEmoji = { slot: "emoji", keys: [[0, null]] as [number, string | null][] };
-  const panelPop = (keys: [number, number, number, [number, number, number, number]?][]) => [{ bone: "panelPop", keys }];
+  const panelPop = (keys: [number, number, number, [number, number, number, number]?][]) => [
+    { bone: "panelPop", keys },
+  ];
+  // Folded away unless the panel shows, so a seat's message never shows the panel's boxes or locks.
   const folded = panelPop([[0, 0, 0]]);
   const messageAnims = emoji.animations!.map((a) => ({
     ...a,
@@ -177,8 +247,18 @@ export function withChat(emoji: SkeletonDescription): SkeletonDescription {
     const enter = emoji.animations!.find((a) => a.name === `${EMOJI_IDS[0]}_enter`)!;
     const idle = emoji.animations!.find((a) => a.name === `${EMOJI_IDS[0]}_idle`)!;
     const show = { slot: "emoji", keys: [[0, `msg/${id}`]] as [number, string | null][] };
-    messageAnims.push({ ...enter, name: `${id}_enter`, attachment: [show, ...panelShown(false)], scale: [...(enter.scale ?? []), ...folded] });
-    messageAnims.push({ ...idle, name: `${id}_idle`, attachment: [show, ...panelShown(false)], scale: [...(idle.scale ?? []), ...folded] });
+    messageAnims.push({
+      ...enter,
+      name: `${id}_enter`,
+      attachment: [show, ...panelShown(false)],
+      scale: [...(enter.scale ?? []), ...folded],
+    });
+    messageAnims.push({
+      ...idle,
+      name: `${id}_idle`,
+      attachment: [show, ...panelShown(false)],
+      scale: [...(idle.scale ?? []), ...folded],
+    });
   }
   return {
     ...emoji,
@@ -202,7 +282,14 @@ export function withChat(emoji: SkeletonDescription): SkeletonDescription {
           [0.36, 1, 1],
         ]),
       },
-      { name: CHAT_PANEL.open, attachment: [hideEmoji, ...panelShown(true)], scale: panelPop([[0, 1, 1], [1, 1, 1]]) },
+      {
+        name: CHAT_PANEL.open,
+        attachment: [hideEmoji, ...panelShown(true)],
+        scale: panelPop([
+          [0, 1, 1],
+          [1, 1, 1],
+        ]),
+      },
       {
         name: CHAT_PANEL.closing,
         attachment: [hideEmoji, ...panelShown(true)],

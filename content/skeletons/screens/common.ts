@@ -2,15 +2,7 @@ import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { Art } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
 import { puckSkinLooks } from "../pucks";
-import {
-  coinShapes,
-  gemShapes,
-  label,
-  plateShapes,
-  type ScreenSkeleton,
-  shapesArt,
-  starShapes,
-} from "./kit";
+import { coinShapes, gemShapes, label, plateShapes, type ScreenSkeleton, shapesArt, starShapes } from "./kit";
 
 // Pieces several screens share: the rooms' city cards, the rank star, name plates, prize plates.
 
@@ -41,11 +33,16 @@ function landmark(room: string, w: number, h: number, ink: string): Shape[] {
         { rect: [m - 4, g - 130, 8, 20], fill: ink },
       ];
     case "paris":
-      return [{ polygon: [m, g - 150, m + 44, g, m + 26, g, m, g - 60, m - 26, g, m - 44, g], fill: ink }, { rect: [m - 30, g - 56, 60, 8], fill: ink }];
+      return [
+        { polygon: [m, g - 150, m + 44, g, m + 26, g, m, g - 60, m - 26, g, m - 44, g], fill: ink },
+        { rect: [m - 30, g - 56, 60, 8], fill: ink },
+      ];
     case "rome":
       return [
         { rect: [m - 100, g - 80, 200, 80], radius: 30, fill: ink },
-        ...[0, 1, 2, 3, 4].map((i): Shape => ({ rect: [m - 86 + i * 36, g - 62, 18, 28], radius: 9, fill: SKIES.rome[1] })),
+        ...[0, 1, 2, 3, 4].map(
+          (i): Shape => ({ rect: [m - 86 + i * 36, g - 62, 18, 28], radius: 9, fill: SKIES.rome[1] }),
+        ),
       ];
     case "sanFrancisco":
       return [
@@ -61,7 +58,11 @@ function landmark(room: string, w: number, h: number, ink: string): Shape[] {
         { polygon: [m - 6, g - 140, m + 6, g - 140, m, g - 170], fill: ink },
       ];
     case "seoul":
-      return [{ rect: [m - 6, g - 120, 12, 120], fill: ink }, { circle: [m, g - 118, 16], fill: ink }, { polygon: [m - 4, g - 134, m + 4, g - 134, m, g - 166], fill: ink }];
+      return [
+        { rect: [m - 6, g - 120, 12, 120], fill: ink },
+        { circle: [m, g - 118, 16], fill: ink },
+        { polygon: [m - 4, g - 134, m + 4, g - 134, m, g - 166], fill: ink },
+      ];
     case "tokyo":
       return [
         { polygon: [m, g - 160, m + 50, g, m + 34, g, m, g - 90, m - 34, g, m - 50, g], fill: ink },
@@ -133,7 +134,12 @@ export function amountPlateArt(w: number, h: number, gem = false, fill = "#2b214
 }
 
 /** A small caption picture (static text). */
-export function captionArt(text: string, size = 34, fill: string = c.white, edge: string = c.purpleDark): Art {
+export function captionArt(
+  text: string,
+  size = 34,
+  fill: string = c.white,
+  edge: string = c.purpleDark,
+): Art {
   const w = Math.ceil(text.length * size * 0.62 + 30);
   return shapesArt(w, Math.ceil(size * 1.5), [label(text, w / 2, size * 0.62, size, fill, edge)]);
 }

@@ -100,16 +100,48 @@ export function plateShapes(x: number, y: number, w: number, h: number, fill = "
 }
 
 /** A ribbon banner centred at (cx, cy), w wide, with folded tails and its title. */
-export function ribbonShapes(cx: number, cy: number, w: number, title: string, t: Tone = "red", size = 46): Shape[] {
+export function ribbonShapes(
+  cx: number,
+  cy: number,
+  w: number,
+  title: string,
+  t: Tone = "red",
+  size = 46,
+): Shape[] {
   const [light, face, rim] = TONES[t];
   const h = 84;
   const x = cx - w / 2;
   const y = cy - h / 2;
   const tail = 44;
   return [
-    { polygon: [x - tail, y + 26, x + 30, y + 26, x + 30, y + h + 16, x - tail, y + h + 16, x - tail + 22, y + 26 + (h - 10) / 2], fill: rim },
     {
-      polygon: [x + w + tail, y + 26, x + w - 30, y + 26, x + w - 30, y + h + 16, x + w + tail, y + h + 16, x + w + tail - 22, y + 26 + (h - 10) / 2],
+      polygon: [
+        x - tail,
+        y + 26,
+        x + 30,
+        y + 26,
+        x + 30,
+        y + h + 16,
+        x - tail,
+        y + h + 16,
+        x - tail + 22,
+        y + 26 + (h - 10) / 2,
+      ],
+      fill: rim,
+    },
+    {
+      polygon: [
+        x + w + tail,
+        y + 26,
+        x + w - 30,
+        y + 26,
+        x + w - 30,
+        y + h + 16,
+        x + w + tail,
+        y + h + 16,
+        x + w + tail - 22,
+        y + 26 + (h - 10) / 2,
+      ],
       fill: rim,
     },
     { polygon: [x, y + h, x + 30, y + h + 16, x + 30, y + h], fill: "#1d1533" },
@@ -161,20 +193,77 @@ export function gemShapes(cx: number, cy: number, s: number): Shape[] {
   const x = cx - s / 2;
   const y = cy - s / 2;
   return [
-    { polygon: [x + s * 0.22, y + s * 0.1, x + s * 0.78, y + s * 0.1, x + s, y + s * 0.4, cx, y + s, x, y + s * 0.4], fill: "#1f86c8" },
-    { polygon: [x + s * 0.22, y + s * 0.1, x + s * 0.78, y + s * 0.1, x + s * 0.88, y + s * 0.4, x + s * 0.12, y + s * 0.4], fill: "#7fe3ff" },
+    {
+      polygon: [
+        x + s * 0.22,
+        y + s * 0.1,
+        x + s * 0.78,
+        y + s * 0.1,
+        x + s,
+        y + s * 0.4,
+        cx,
+        y + s,
+        x,
+        y + s * 0.4,
+      ],
+      fill: "#1f86c8",
+    },
+    {
+      polygon: [
+        x + s * 0.22,
+        y + s * 0.1,
+        x + s * 0.78,
+        y + s * 0.1,
+        x + s * 0.88,
+        y + s * 0.4,
+        x + s * 0.12,
+        y + s * 0.4,
+      ],
+      fill: "#7fe3ff",
+    },
     { polygon: [x + s * 0.12, y + s * 0.4, x + s * 0.88, y + s * 0.4, cx, y + s * 0.92], fill: "#3fc6f0" },
-    { polygon: [x + s * 0.3, y + s * 0.16, x + s * 0.45, y + s * 0.16, x + s * 0.36, y + s * 0.34], fill: "#ffffffb0" },
+    {
+      polygon: [x + s * 0.3, y + s * 0.16, x + s * 0.45, y + s * 0.16, x + s * 0.36, y + s * 0.34],
+      fill: "#ffffffb0",
+    },
   ];
 }
 
 export function trophyShapes(cx: number, cy: number, s: number): Shape[] {
-  const gold = { linear: [0, cy - s / 2, 0, cy + s / 2] as [number, number, number, number], from: c.yellow, to: c.orange };
+  const gold = {
+    linear: [0, cy - s / 2, 0, cy + s / 2] as [number, number, number, number],
+    from: c.yellow,
+    to: c.orange,
+  };
   return [
     { ring: [cx - s * 0.32, cy - s * 0.18, s * 0.16, s * 0.07], fill: c.goldDark },
     { ring: [cx + s * 0.32, cy - s * 0.18, s * 0.16, s * 0.07], fill: c.goldDark },
-    { polygon: [cx - s * 0.34, cy - s * 0.42, cx + s * 0.34, cy - s * 0.42, cx + s * 0.24, cy + s * 0.06, cx - s * 0.24, cy + s * 0.06], fill: c.goldDark },
-    { polygon: [cx - s * 0.32, cy - s * 0.44, cx + s * 0.32, cy - s * 0.44, cx + s * 0.22, cy + s * 0.02, cx - s * 0.22, cy + s * 0.02], fill: gold },
+    {
+      polygon: [
+        cx - s * 0.34,
+        cy - s * 0.42,
+        cx + s * 0.34,
+        cy - s * 0.42,
+        cx + s * 0.24,
+        cy + s * 0.06,
+        cx - s * 0.24,
+        cy + s * 0.06,
+      ],
+      fill: c.goldDark,
+    },
+    {
+      polygon: [
+        cx - s * 0.32,
+        cy - s * 0.44,
+        cx + s * 0.32,
+        cy - s * 0.44,
+        cx + s * 0.22,
+        cy + s * 0.02,
+        cx - s * 0.22,
+        cy + s * 0.02,
+      ],
+      fill: gold,
+    },
     { rect: [cx - s * 0.07, cy, s * 0.14, s * 0.2], fill: c.goldDark },
     { rect: [cx - s * 0.26, cy + s * 0.2, s * 0.52, s * 0.1], radius: 4, fill: c.gold },
     { rect: [cx - s * 0.32, cy + s * 0.3, s * 0.64, s * 0.14], radius: 6, fill: c.woodDark },
@@ -190,11 +279,25 @@ export function giftShapes(cx: number, cy: number, s: number, open = false): Sha
   const lidY = open ? y - s * 0.38 : y - s * 0.22;
   return [
     { rect: [x + 4, y + 6, s - 8, s * 0.62], radius: 10, fill: "#1d153350" },
-    { rect: [x + 4, y, s - 8, s * 0.6], radius: 10, fill: { linear: [0, y, 0, y + s * 0.6], from: c.redLight, to: c.red } },
+    {
+      rect: [x + 4, y, s - 8, s * 0.6],
+      radius: 10,
+      fill: { linear: [0, y, 0, y + s * 0.6], from: c.redLight, to: c.red },
+    },
     { rect: [cx - s * 0.09, y, s * 0.18, s * 0.6], fill: c.gold },
     ...(open ? [{ circle: [cx, y - 4, s * 0.3] as [number, number, number], fill: "#fff3a880" }] : []),
-    { rect: [x - 4, lidY, s + 8, s * 0.24], radius: 10, fill: { linear: [0, lidY, 0, lidY + s * 0.24], from: "#ff9c8f", to: c.redDark }, rotate: open ? -14 : 0 },
-    { rect: [cx - s * 0.1, lidY, s * 0.2, s * 0.24], fill: c.yellow, rotate: open ? -14 : 0, about: [cx, lidY + s * 0.12] },
+    {
+      rect: [x - 4, lidY, s + 8, s * 0.24],
+      radius: 10,
+      fill: { linear: [0, lidY, 0, lidY + s * 0.24], from: "#ff9c8f", to: c.redDark },
+      rotate: open ? -14 : 0,
+    },
+    {
+      rect: [cx - s * 0.1, lidY, s * 0.2, s * 0.24],
+      fill: c.yellow,
+      rotate: open ? -14 : 0,
+      about: [cx, lidY + s * 0.12],
+    },
     { circle: [cx - s * 0.16, lidY - s * 0.08, s * 0.13], fill: c.gold },
     { circle: [cx + s * 0.16, lidY - s * 0.08, s * 0.13], fill: c.gold },
     { circle: [cx, lidY - s * 0.02, s * 0.08], fill: c.goldDark },
@@ -203,7 +306,9 @@ export function giftShapes(cx: number, cy: number, s: number, open = false): Sha
 
 /** A heap of coins (or gems) with a glow behind it. */
 export function bunchShapes(cx: number, cy: number, s: number, gems = false): Shape[] {
-  const out: Shape[] = [{ circle: [cx, cy, s * 0.55], fill: { radial: [cx, cy, s * 0.55], from: "#fff3a8c0", to: "#fff3a800" } }];
+  const out: Shape[] = [
+    { circle: [cx, cy, s * 0.55], fill: { radial: [cx, cy, s * 0.55], from: "#fff3a8c0", to: "#fff3a800" } },
+  ];
   const spots: [number, number][] = [
     [-0.28, 0.2],
     [0.28, 0.2],
@@ -213,7 +318,11 @@ export function bunchShapes(cx: number, cy: number, s: number, gems = false): Sh
     [0, -0.16],
   ];
   for (const [dx, dy] of spots) {
-    out.push(...(gems ? gemShapes(cx + dx * s, cy + dy * s, s * 0.34) : coinShapes(cx + dx * s, cy + dy * s, s * 0.17)));
+    out.push(
+      ...(gems
+        ? gemShapes(cx + dx * s, cy + dy * s, s * 0.34)
+        : coinShapes(cx + dx * s, cy + dy * s, s * 0.17)),
+    );
   }
   return out;
 }
@@ -223,7 +332,10 @@ export function videoShapes(cx: number, cy: number, s: number): Shape[] {
   return [
     { rect: [cx - s * 0.5, cy - s * 0.34, s * 0.72, s * 0.68], radius: s * 0.12, fill: c.white },
     { polygon: [cx + s * 0.26, cy, cx + s * 0.5, cy - s * 0.26, cx + s * 0.5, cy + s * 0.26], fill: c.white },
-    { polygon: [cx - s * 0.24, cy - s * 0.16, cx - s * 0.24, cy + s * 0.16, cx + s * 0.04, cy], fill: c.purple },
+    {
+      polygon: [cx - s * 0.24, cy - s * 0.16, cx - s * 0.24, cy + s * 0.16, cx + s * 0.04, cy],
+      fill: c.purple,
+    },
   ];
 }
 
@@ -243,7 +355,13 @@ export type IconKind =
   | "levels"
   | "wifi";
 
-export function iconShapes(kind: IconKind, cx: number, cy: number, s: number, fill: string = c.white): Shape[] {
+export function iconShapes(
+  kind: IconKind,
+  cx: number,
+  cy: number,
+  s: number,
+  fill: string = c.white,
+): Shape[] {
   const k = s / 100;
   const L = (x1: number, y1: number, x2: number, y2: number, w = 12): Shape => ({
     line: [cx + x1 * k, cy + y1 * k, cx + x2 * k, cy + y2 * k],
@@ -256,16 +374,17 @@ export function iconShapes(kind: IconKind, cx: number, cy: number, s: number, fi
   });
   switch (kind) {
     case "home":
-      return [P(-40, -2, 0, -38, 40, -2), { rect: [cx - 28 * k, cy - 6 * k, 56 * k, 42 * k], radius: 4 * k, fill }, {
-        rect: [cx - 9 * k, cy + 10 * k, 18 * k, 26 * k],
-        radius: 3 * k,
-        fill: "#00000055",
-      }];
-    case "retry":
       return [
-        { arc: [cx, cy, 30 * k, 12 * k], from: -60, to: 230, fill },
-        P(8, -46, 30, -22, 2, -14),
+        P(-40, -2, 0, -38, 40, -2),
+        { rect: [cx - 28 * k, cy - 6 * k, 56 * k, 42 * k], radius: 4 * k, fill },
+        {
+          rect: [cx - 9 * k, cy + 10 * k, 18 * k, 26 * k],
+          radius: 3 * k,
+          fill: "#00000055",
+        },
       ];
+    case "retry":
+      return [{ arc: [cx, cy, 30 * k, 12 * k], from: -60, to: 230, fill }, P(8, -46, 30, -22, 2, -14)];
     case "play":
     case "next":
       return kind === "play" ? [P(-22, -34, -22, 34, 36, 0)] : [L(-30, 0, 26, 0), P(6, -28, 38, 0, 6, 28)];
@@ -291,7 +410,13 @@ export function iconShapes(kind: IconKind, cx: number, cy: number, s: number, fi
       ];
     case "pencil":
       return [
-        { rect: [cx - 12 * k, cy - 40 * k, 24 * k, 64 * k], radius: 4 * k, fill, rotate: 40, about: [cx, cy] },
+        {
+          rect: [cx - 12 * k, cy - 40 * k, 24 * k, 64 * k],
+          radius: 4 * k,
+          fill,
+          rotate: 40,
+          about: [cx, cy],
+        },
         P(-28, 30, -20, 12, -8, 22),
       ];
     case "pause":
@@ -301,7 +426,13 @@ export function iconShapes(kind: IconKind, cx: number, cy: number, s: number, fi
       ];
     case "levels":
       return [0, 1, 2].flatMap((r) =>
-        [0, 1, 2].map((q): Shape => ({ rect: [cx + (q - 1.5) * 26 * k + 2, cy + (r - 1.5) * 26 * k + 2, 20 * k, 20 * k], radius: 5 * k, fill })),
+        [0, 1, 2].map(
+          (q): Shape => ({
+            rect: [cx + (q - 1.5) * 26 * k + 2, cy + (r - 1.5) * 26 * k + 2, 20 * k, 20 * k],
+            radius: 5 * k,
+            fill,
+          }),
+        ),
       );
     case "wifi":
       return [
@@ -412,7 +543,10 @@ export function balloonShapes(cx: number, cy: number, r: number, colour: Tone): 
     { line: [cx, cy + r * 1.2, cx - r * 0.2, cy + r * 3], width: 3, fill: "#ffffffc0" },
     { polygon: [cx - r * 0.16, cy + r * 1.24, cx + r * 0.16, cy + r * 1.24, cx, cy + r * 1.08], fill: rim },
     { circle: [cx, cy, r * 1.06], fill: rim },
-    { circle: [cx, cy - r * 0.04, r], fill: { radial: [cx - r * 0.3, cy - r * 0.4, r * 1.4], from: light, to: face } },
+    {
+      circle: [cx, cy - r * 0.04, r],
+      fill: { radial: [cx - r * 0.3, cy - r * 0.4, r * 1.4], from: light, to: face },
+    },
     { circle: [cx - r * 0.38, cy - r * 0.4, r * 0.2], fill: "#ffffffa0" },
   ];
 }
@@ -491,6 +625,11 @@ export class ScreenSkeleton {
     return this;
   }
 
+  /** A bone the game writes a text on, at `size` times the font's own size. */
+  text(name: string, x: number, y: number, size: number, parent = this.pop): this {
+    return this.bone(name, x, y, parent, { scaleX: size, scaleY: size });
+  }
+
   /** A picture on its own bone and slot, both named `name` unless told. */
   picture(name: string, art: Art, x: number, y: number, o: PlaceOptions = {}): this {
     const bone = o.onBone ?? name;
@@ -532,11 +671,28 @@ export class ScreenSkeleton {
     const region = `${slot}/${attachment}`;
     if (this.art[region]) throw new Error(`${this.folder}: picture '${region}' twice`);
     this.art[region] = art;
-    this.attachments.push({ slot, name: attachment, region, x: x * this.k, y: y * this.k, scaleX: this.k, scaleY: this.k });
+    this.attachments.push({
+      slot,
+      name: attachment,
+      region,
+      x: x * this.k,
+      y: y * this.k,
+      scaleX: this.k,
+      scaleY: this.k,
+    });
   }
 
   /** A button: its picture on bone `name`, and the bounding box `box` over it (w × h pixels). */
-  button(name: string, art: Art, x: number, y: number, box: string, w = art.width - 8, h = art.height - 16, parent = this.pop): this {
+  button(
+    name: string,
+    art: Art,
+    x: number,
+    y: number,
+    box: string,
+    w = art.width - 8,
+    h = art.height - 16,
+    parent = this.pop,
+  ): this {
     this.picture(name, art, x, y, { parent });
     this.box(box, w, h, 0, 0, name);
     this.rest.add(name);
@@ -592,7 +748,12 @@ export class ScreenSkeleton {
   }
 
   /** An idle that breathes the bone `pulse` (the main button). */
-  idle(name: string, pulse?: string, show: Record<string, string | null> = {}, extra: AnimOptions = {}): this {
+  idle(
+    name: string,
+    pulse?: string,
+    show: Record<string, string | null> = {},
+    extra: AnimOptions = {},
+  ): this {
     return this.anim(name, {
       ...extra,
       show,
@@ -668,7 +829,8 @@ export class ScreenSkeleton {
         ...Object.values(o.translate ?? {}).flatMap((k) => k.map((x) => x[0])),
       );
       for (const b of Object.keys(scale)) {
-        if (!bonesUsed.has(b)) throw new Error(`${this.folder}: animation '${name}' scales unknown bone '${b}'`);
+        if (!bonesUsed.has(b))
+          throw new Error(`${this.folder}: animation '${name}' scales unknown bone '${b}'`);
         const keys = scale[b]!;
         if (keys.length === 1 && end > 0) scale[b] = [keys[0]!, [end, keys[0]![1], keys[0]![2]]];
       }
@@ -681,7 +843,10 @@ export class ScreenSkeleton {
         if (this.varying.has(slot)) throw new Error(`${this.folder}: '${name}' sets varying slot '${slot}'`);
         attachment.push({ slot, keys: [[0, a]] });
       }
-      const color: { slot: string; keys: [number, number, number, number, number, [number, number, number, number]?][] }[] = [];
+      const color: {
+        slot: string;
+        keys: [number, number, number, number, number, [number, number, number, number]?][];
+      }[] = [];
       for (const [slot, keys] of Object.entries(o.color ?? {})) {
         if (slot === "__all__") {
           for (const s of this.slots) color.push({ slot: s.name, keys });

@@ -72,7 +72,6 @@ const versusBoard = (name: string): SkeletonNames => ({
   animations: VERSUS_ANIMATIONS,
 });
 
-
 /** A skeleton's names, with the lists the code does not look up left empty. */
 const skel = (folder: string, n: Partial<Omit<SkeletonNames, "folder" | "file">>): SkeletonNames => ({
   folder: `${folder}/`,
@@ -97,7 +96,20 @@ const ALL_AVATARS = [
 const avatarPairs = (slot: string, names: readonly string[]) => names.map((a) => [slot, a] as const);
 const CARROM_ROOM_CITIES = CARROM_ROOMS.map((r) => `city/${r}`);
 const POWER_UPS = ["superAim", "removePuck", "extraShot", "extraTime"];
-const PUCK_SKIN_IDS = ["default", "ocean", "forest", "candy", "lava", "frost", "neon", "royal", "galaxy", "sunset", "tiger", "golden"];
+const PUCK_SKIN_IDS = [
+  "default",
+  "ocean",
+  "forest",
+  "candy",
+  "lava",
+  "frost",
+  "neon",
+  "royal",
+  "galaxy",
+  "sunset",
+  "tiger",
+  "golden",
+];
 const COUNTRY_CODES = [
   "not_set",
   ..."US IN BR ID AE MX EG PK NP GB CN RU ES FR LK AF AL DZ AS AD AO AI AQ AG AR AM AW AU AZ BS BH BD BB BY BE BJ BM BT BO BQ BA BW IO BN BG BF BI CV KH CM CA KY CF TD CL CX CC CO KM CD CG CK CR HR CU CW CY CZ CI DK DJ DM DO EC SV GQ ER EE SZ ET FK FO FJ FI GF PF TF GA GM GE DE GH GI GR GL GD GP GU GT GG GN GW GY HT VA HN HK HU IS IR IQ IE IM IL IT JM JP JE JO KZ KE KI KP KR KW KG LA LV LB LS LR LY LI LT LU MO MG MW MY MV ML MT MH MQ MR MU YT FM MD MC MN ME MS MA MZ MM NA NR NL NC NZ NI NE NG NU NF MP NO OM PW PS PA PG PY PE PH PN PL PT PR QA MK RO RW RE BL SH KN LC MF PM VC WS SM ST SA SN RS SC SL SG SX SK SI SB SO ZA GS SS SD SR SE CH TW TJ TZ TH TL TG TK TO TT TN TR TM TC TV UG UA UY UZ VU VE VN VG VI WF EH YE ZM ZW AX".split(
@@ -307,7 +319,12 @@ export class ContentNames {
   static readonly CHAT_PANEL_OPENING = "panel_enter";
   static readonly CHAT_PANEL_OPEN = "panel_idle";
   static readonly CHAT_PANEL_CLOSING = "panel_exit";
-  static readonly CHAT_PANEL_ANIMATIONS: readonly string[] = ["blank", "panel_enter", "panel_idle", "panel_exit"];
+  static readonly CHAT_PANEL_ANIMATIONS: readonly string[] = [
+    "blank",
+    "panel_enter",
+    "panel_idle",
+    "panel_exit",
+  ];
   /** The winner and loser screens' home and replay presses. */
   static readonly RESULT_HOME_PRESSED = "homePress";
   static readonly RESULT_REPLAY_PRESSED = "replayPress";
@@ -373,8 +390,14 @@ export class ContentNames {
       "okPress",
     ],
   });
-  static readonly SAVE_ME_MOVES: SkeletonNames = { folder: "Images/GUI/Carrom/Levels/saveMeMoves_skeleton/", ...SAVE_ME };
-  static readonly SAVE_ME_TIME: SkeletonNames = { folder: "Images/GUI/Carrom/Levels/saveMeTime_skeleton/", ...SAVE_ME };
+  static readonly SAVE_ME_MOVES: SkeletonNames = {
+    folder: "Images/GUI/Carrom/Levels/saveMeMoves_skeleton/",
+    ...SAVE_ME,
+  };
+  static readonly SAVE_ME_TIME: SkeletonNames = {
+    folder: "Images/GUI/Carrom/Levels/saveMeTime_skeleton/",
+    ...SAVE_ME,
+  };
   static readonly LEVEL_CLEAR: SkeletonNames = skel("Images/GUI/Carrom/Levels/levelClear_skeleton", {
     bones: ["coinCount", "levelName", "task"],
     boxes: ["next_box", "levelSelect_box", "back_box", "restart_box", "doubleCoins_box"],
@@ -390,27 +413,33 @@ export class ContentNames {
       "exit",
     ],
   });
-  static readonly LUCKY_SHOT_RESULT: SkeletonNames = skel("Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton", {
-    bones: [...range(4).map((n) => `reward${n}`), "coinCount"],
-    slots: [...range(4).map((n) => `reward${n}`), "tickMark", "tickMark2", "tickMark3", "coinBunch"],
-    attachments: [
-      ...range(4).flatMap((n) => [[`reward${n}`, "Shots/diamond"] as const, [`reward${n}`, "Shots/coin"] as const]),
-      ["tickMark", "tickMark"],
-      ["tickMark2", "tickMark"],
-      ["tickMark3", "tickMark"],
-      ["coinBunch", "coinBunch"],
-      ["coinBunch", "gemsBunch"],
-    ],
-    animations: [
-      "niceShot_big",
-      "niceShot_mid",
-      "niceShot_small",
-      "golenShot_big",
-      "golenShot_mid",
-      "golenShot_small",
-      "betterLuckNextTime",
-    ],
-  });
+  static readonly LUCKY_SHOT_RESULT: SkeletonNames = skel(
+    "Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton",
+    {
+      bones: [...range(4).map((n) => `reward${n}`), "coinCount"],
+      slots: [...range(4).map((n) => `reward${n}`), "tickMark", "tickMark2", "tickMark3", "coinBunch"],
+      attachments: [
+        ...range(4).flatMap((n) => [
+          [`reward${n}`, "Shots/diamond"] as const,
+          [`reward${n}`, "Shots/coin"] as const,
+        ]),
+        ["tickMark", "tickMark"],
+        ["tickMark2", "tickMark"],
+        ["tickMark3", "tickMark"],
+        ["coinBunch", "coinBunch"],
+        ["coinBunch", "gemsBunch"],
+      ],
+      animations: [
+        "niceShot_big",
+        "niceShot_mid",
+        "niceShot_small",
+        "golenShot_big",
+        "golenShot_mid",
+        "golenShot_small",
+        "betterLuckNextTime",
+      ],
+    },
+  );
   static readonly GOLDEN_SHOT: SkeletonNames = skel("Images/GUI/Carrom/LuckyShot/goldenShot_skeleton", {
     bones: [...range(4).map((n) => `reward${n}`), "buyShots"],
     slots: ["reward4"],
@@ -455,7 +484,15 @@ export class ContentNames {
       ...avatarPairs("P1_avatar", ALL_AVATARS),
       ...avatarPairs("P2_avatar", ALL_AVATARS),
     ],
-    boxes: ["back_box", "rematch_box", "accept_box", "decline_box", "recoverCost_box", "doubleCoins_box", "next_box"],
+    boxes: [
+      "back_box",
+      "rematch_box",
+      "accept_box",
+      "decline_box",
+      "recoverCost_box",
+      "doubleCoins_box",
+      "next_box",
+    ],
     animations: [
       "tresureTo_P1",
       "tresureTo_P1_gems",
@@ -476,8 +513,12 @@ export class ContentNames {
       "nextPress",
     ],
   });
-  static readonly FREE_COIN: SkeletonNames = skel("Images/GUI/freeCoin_skeleton", { animations: ["doubleCoin", "doubleCoinPress"] });
-  static readonly FREE_COIN_2: SkeletonNames = skel("Images/GUI/freeCoin2_skeleton", { animations: ["doubleCoin", "doubleCoinPress"] });
+  static readonly FREE_COIN: SkeletonNames = skel("Images/GUI/freeCoin_skeleton", {
+    animations: ["doubleCoin", "doubleCoinPress"],
+  });
+  static readonly FREE_COIN_2: SkeletonNames = skel("Images/GUI/freeCoin2_skeleton", {
+    animations: ["doubleCoin", "doubleCoinPress"],
+  });
   static readonly CARROM_BUTTONS: SkeletonNames = skel("Images/GUI/Carrom/buttons_skeleton", {
     animations: ["back", "backPress", "pause", "pausePress", "freeCoins", "freeCoinsPreassed"],
   });
@@ -486,7 +527,12 @@ export class ContentNames {
     bones: ["bar", "gift", "taskName", ...range(3).flatMap((n) => [`reward${n}`, `reward${n}Count`])],
     slots: range(3).map((n) => `reward${n}`),
     attachments: range(3).flatMap((n) => [[`reward${n}`, "coins"] as const, [`reward${n}`, "gems"] as const]),
-    animations: ["blank", "gift_idle", "gift_open", ...range(3).flatMap((n) => ["enter", "idle", "exit"].map((a) => `reward${n}_${a}`))],
+    animations: [
+      "blank",
+      "gift_idle",
+      "gift_open",
+      ...range(3).flatMap((n) => ["enter", "idle", "exit"].map((a) => `reward${n}_${a}`)),
+    ],
   });
   static taskAnimations(task: string): string[] {
     return [`enter_${task}`, task, `exit_${task}`];
@@ -499,7 +545,18 @@ export class ContentNames {
     animations: ["playerStats_enter", "playerStats_idle", "playerStats_backPress"],
   });
   static readonly AVATAR_AND_COUNTRY: SkeletonNames = skel("Images/GUI/avatarAndCountry_skeleton", {
-    bones: ["mainScroll", "scroll", "top", "bottom", "start", "end", "P1_name", "P1_country", "bg", ...range(32).map((n) => `grid${n}`)],
+    bones: [
+      "mainScroll",
+      "scroll",
+      "top",
+      "bottom",
+      "start",
+      "end",
+      "P1_name",
+      "P1_country",
+      "bg",
+      ...range(32).map((n) => `grid${n}`),
+    ],
     slots: [...range(32).map((n) => `avatar${n}`), ...range(21).map((n) => `selected${n}`), "P1_avatar"],
     attachments: [
       ...range(32).flatMap((n) => avatarPairs(`avatar${n}`, NEUTRAL_AVATARS)),
@@ -518,7 +575,9 @@ export class ContentNames {
   });
   static readonly VERSUS_HUD: SkeletonNames = skel("Images/GUI/Carrom/avatarIcon_skeleton", {
     bones: [
-      ...["P1", "P2"].flatMap((p) => ["name", "rank", "img", "bar", "emoji", "gift", "msg"].map((b) => `${p}_${b}`)),
+      ...["P1", "P2"].flatMap((p) =>
+        ["name", "rank", "img", "bar", "emoji", "gift", "msg"].map((b) => `${p}_${b}`),
+      ),
       ...["P3", "P4"].flatMap((p) => ["name", "rank", "img"].map((b) => `${p}_${b}`)),
       ...["team1", "team2"].flatMap((t) => [`${t}_queenCount`, `${t}_tokenCount`]),
       "score1",
@@ -531,10 +590,24 @@ export class ContentNames {
       "plate1",
       "plate2",
     ],
-    slots: ["team1_token", "team2_token", "team1_queen", "team2_queen", "P1_avatars", "P2_avatars", "coins", "rank", "rank2", "rank3", "rank4"],
+    slots: [
+      "team1_token",
+      "team2_token",
+      "team1_queen",
+      "team2_queen",
+      "P1_avatars",
+      "P2_avatars",
+      "coins",
+      "rank",
+      "rank2",
+      "rank3",
+      "rank4",
+    ],
     attachments: [
       ...["team1_token", "team2_token"].flatMap((slot) =>
-        ["blackCoin", "whiteCoin", ...PUCK_SKIN_IDS.filter((k) => k !== "default")].map((a) => [slot, a] as const),
+        ["blackCoin", "whiteCoin", ...PUCK_SKIN_IDS.filter((k) => k !== "default")].map(
+          (a) => [slot, a] as const,
+        ),
       ),
       ["team1_queen", "redCoin"],
       ["team2_queen", "redCoin"],
@@ -588,8 +661,12 @@ export class ContentNames {
     "Images/GUI/gameplay/chat.png",
     "Images/GUI/gameplay/rank.png",
     "Images/GUI/Carrom/timerFill.png",
-    ...["frame", "fill", "rectangle", "striker", "star", "starEmpty"].map((n) => `Images/GUI/Carrom/LevelHUD/${n}.png`),
-    ...["reviewEmpty", "reviewFull", "base", "submit", "submitPressed"].map((n) => `Images/GUI/rateUs/${n}.png`),
+    ...["frame", "fill", "rectangle", "striker", "star", "starEmpty"].map(
+      (n) => `Images/GUI/Carrom/LevelHUD/${n}.png`,
+    ),
+    ...["reviewEmpty", "reviewFull", "base", "submit", "submitPressed"].map(
+      (n) => `Images/GUI/rateUs/${n}.png`,
+    ),
     "Images/GUI/Carrom/LuckyShot/tickMark.png",
     "Images/GUI/avatarAndCountry_skeleton/middleBg.png",
     "Images/GUI/avatarAndCountry_skeleton/flagSelected.png",

@@ -5,7 +5,7 @@ import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { MatchMakingEntryAmountInfo } from "./MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./MatchMakingInfo";
-import { OrderedJson, OrderedObject } from "./OrderedJson";
+import { OrderedJson, type OrderedObject } from "./OrderedJson";
 import { SnakeAndLadderMatchMakingInfo } from "./SnakeAndLadderMatchMakingInfo";
 
 const FILE = "test/matchMaking.json";
@@ -79,19 +79,21 @@ describe("the streak table", () => {
   });
 
   it("lets a later member win where two meet, whatever the order of whole-number names", () => {
-    streakTable('{"winStreak_1|10": ' + JSON.stringify(only("wide")) + ', "winStreak_4": ' +
-      JSON.stringify(only("four")) + "}");
+    streakTable(
+      '{"winStreak_1|10": ' +
+        JSON.stringify(only("wide")) +
+        ', "winStreak_4": ' +
+        JSON.stringify(only("four")) +
+        "}",
+    );
     expect([streakPick(3), streakPick(4), streakPick(5)]).toEqual(["wide", "four", "wide"]);
   });
 
   it("keeps a huge range as one entry and answers it at both ends", () => {
     streakTable({ "winStreak_-2000000000|2000000000": only("all"), winStreak_2: only("two") });
-    expect([streakPick(-2000000000), streakPick(2), streakPick(2000000000), streakPick(-2147483648)]).toEqual([
-      "all",
-      "two",
-      "all",
-      "all",
-    ]);
+    expect([streakPick(-2000000000), streakPick(2), streakPick(2000000000), streakPick(-2147483648)]).toEqual(
+      ["all", "two", "all", "all"],
+    );
   });
 
   it("makes one key answer every lookup", () => {
@@ -143,7 +145,9 @@ describe("the draw", () => {
   });
 
   it("yields no opponent when every weight is 0 or less", () => {
-    streakTable({ winStreak_2: { "2_players": { opponents: { "0": { pool: ["a"] }, "-4": { pool: ["b"] } } } } });
+    streakTable({
+      winStreak_2: { "2_players": { opponents: { "0": { pool: ["a"] }, "-4": { pool: ["b"] } } } },
+    });
     expect(streakPick(2)).toBeNull();
   });
 
@@ -160,7 +164,8 @@ describe("the draw", () => {
 });
 
 describe("the entry-amount table", () => {
-  const feePick = (fee: number) => MatchMakingEntryAmountInfo.getMatchMakingInfoDefault(fee)?.getRandomOpponent();
+  const feePick = (fee: number) =>
+    MatchMakingEntryAmountInfo.getMatchMakingInfoDefault(fee)?.getRandomOpponent();
 
   it.each([
     [0, "hundred"],
@@ -206,7 +211,9 @@ describe("the Snakes and Ladders table", () => {
     );
     SnakeAndLadderMatchMakingInfo.init(FILE);
     const e = SnakeAndLadderMatchMakingInfo.getMatchMakingInfo(-9)!;
-    expect([e.aiSnakeBiteProbabilityRange.getRandom(), e.aiSnakeBiteProbabilityRange.getRandom()]).toEqual([12, 12]);
+    expect([e.aiSnakeBiteProbabilityRange.getRandom(), e.aiSnakeBiteProbabilityRange.getRandom()]).toEqual([
+      12, 12,
+    ]);
     const ranges = [
       e.playerBiteProbabilityRange,
       e.aiLadderProbabilityRange,
@@ -230,7 +237,11 @@ describe("the Snakes and Ladders table", () => {
 describe("bad files", () => {
   it.each([
     ["a file that is not JSON", "{ not json", [null, null]],
-    ["a member name that is no number", `{"winStreak_1": ${JSON.stringify(only("one"))}, "winStreak_x": {}, "winStreak_2": ${JSON.stringify(only("two"))}}`, ["one", "one"]],
+    [
+      "a member name that is no number",
+      `{"winStreak_1": ${JSON.stringify(only("one"))}, "winStreak_x": {}, "winStreak_2": ${JSON.stringify(only("two"))}}`,
+      ["one", "one"],
+    ],
   ])("%s stops the loading there, printed, keeping what came before", (_, text, expected) => {
     streakTable(text);
     expect([streakPick(1), streakPick(2)]).toEqual(expected);
@@ -269,7 +280,11 @@ const shipped = (file: string) =>
 
 describe("the shipped tables", () => {
   beforeEach(() => {
-    for (const f of ["jsonFiles/ludo/matchMaking.json", "jsonFiles/ludo/matchMakingEntryAmount.json", "jsonFiles/ludo/matchMakingSnL.json"])
+    for (const f of [
+      "jsonFiles/ludo/matchMaking.json",
+      "jsonFiles/ludo/matchMakingEntryAmount.json",
+      "jsonFiles/ludo/matchMakingSnL.json",
+    ])
       AssetFiles.putText(f, shipped(f));
     MatchMakingInfo.init();
     MatchMakingEntryAmountInfo.init();
@@ -292,8 +307,12 @@ describe("the shipped tables", () => {
   });
 
   it("has a table for every room's fee and a streak-2 entry", () => {
-    const rooms = JSON.parse(shipped("jsonFiles/carrom/locations.json")) as Record<string, { entryFree: number }>;
-    for (const r of Object.values(rooms)) expect(MatchMakingEntryAmountInfo.getMatchMakingInfoDefault(r.entryFree)).not.toBeNull();
+    const rooms = JSON.parse(shipped("jsonFiles/carrom/locations.json")) as Record<
+      string,
+      { entryFree: number }
+    >;
+    for (const r of Object.values(rooms))
+      expect(MatchMakingEntryAmountInfo.getMatchMakingInfoDefault(r.entryFree)).not.toBeNull();
     expect(MatchMakingInfo.matchMakingStreakDictDefault.get(2)).not.toBeNull();
     expect(SnakeAndLadderMatchMakingInfo.getMatchMakingInfo(1)).not.toBeNull();
   });
