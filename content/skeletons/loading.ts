@@ -123,6 +123,8 @@ export const loading: SkeletonDescription = {
       attachment: [{ slot: "logo", keys: [[0, "logo"]] }],
       rotate: [{ bone: "spinner", keys: turns }],
       translate: [
+        { bone: "spinner", keys: [[0, 0, 0]] },
+        { bone: "loadingText", keys: [[0, 0, 0]] },
         {
           bone: "logo",
           keys: [
@@ -148,6 +150,11 @@ export const loading: SkeletonDescription = {
       name: "smallLoading",
       attachment: [{ slot: "logo", keys: [[0, null]] }],
       rotate: [{ bone: "spinner", keys: turns }],
+      // Lower, over the search screen's clock; the game itself moves "hudBone".
+      translate: [
+        { bone: "spinner", keys: [[0, 0, -100]] },
+        { bone: "loadingText", keys: [[0, 0, -100]] },
+      ],
       color: [
         {
           slot: "loadingText",

@@ -119,6 +119,26 @@ export const SCENES: Scene[] = [
     ],
   },
   {
+    name: "matchmaking-loading",
+    folder: "Images/GUI/matchMaking_skeleton",
+    scale: scale("matchmakingScreenScale", 1),
+    animation: "2P_search_stop",
+    at: 1,
+    attachments: [
+      ["city", "city/miami"],
+      ["P1_avatar", "avatar/avatar11"],
+      ["P2_avatar", "avatar/male/male33"],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "Kabir", "hudFont"],
+      ["P1_userLevel", "7", "hudFont"],
+      ["P2_userLevel", "6", "hudFont"],
+      ["entryAmount", "~500", "blackFont"],
+    ],
+    with: [{ folder: "Images/GUI/Carrom/loading", scale: 1, animation: "smallLoading", at: 0.5 } as never],
+  },
+  {
     name: "hud-queen",
     folder: "Images/GUI/Carrom/avatarIcon_skeleton",
     scale: 1,

@@ -758,19 +758,19 @@ function rematch(): SkeletonDescription {
   b.box("doubleCoins_box", 240, 84, 0, 0, "doubleCoins");
   b.button("back", roundButtonArt("back", 84, "red"), -290, 310, "back_box");
   b.bone("task", 0, -430);
-  // The computer's question and the answers.
-  b.picture("askBubble", bubbleArt(["Rematch?"], 260, "right"), 150, 360, { hidden: true });
+  // The computer's question and the answers; the talk takes the title's place.
+  b.picture("askBubble", bubbleArt(["Rematch?"], 260, "right"), 90, 330, { hidden: true });
   b.picture(
     "timer2Back",
     shapesArt(70, 70, [
       { circle: [35, 35, 32], fill: c.purpleDark },
       { ring: [35, 35, 28, 4], fill: c.gold },
     ]),
-    300,
-    380,
+    -80,
+    340,
     { hidden: true },
   );
-  b.text("timer2", 300, 380, 0.6);
+  b.text("timer2", -80, 340, 0.6);
   b.button(
     "accept",
     buttonArt("ACCEPT", 260, 96, "green", 40, iconShapes("check", 52, 50, 46)),
@@ -785,10 +785,10 @@ function rematch(): SkeletonDescription {
     -170,
     "decline_box",
   );
-  b.picture("aiYes", bubbleArt(["Yes! Let's go!"], 300, "right"), 120, 360, { hidden: true });
-  b.picture("aiNo", bubbleArt(["No, thanks!"], 280, "right"), 120, 360, { hidden: true });
-  b.picture("playerYes", bubbleArt(["Let's play!"], 280, "left"), -120, 360, { hidden: true });
-  b.picture("playerNo", bubbleArt(["Maybe later"], 280, "left"), -120, 360, { hidden: true });
+  b.picture("aiYes", bubbleArt(["Yes! Let's go!"], 300, "right"), 70, 330, { hidden: true });
+  b.picture("aiNo", bubbleArt(["No, thanks!"], 280, "right"), 80, 330, { hidden: true });
+  b.picture("playerYes", bubbleArt(["Let's play!"], 280, "left"), -80, 330, { hidden: true });
+  b.picture("playerNo", bubbleArt(["Maybe later"], 280, "left"), -80, 330, { hidden: true });
   const buttons = [
     "rematch",
     "timerBack",
@@ -819,8 +819,10 @@ function rematch(): SkeletonDescription {
     ...only("accept", "accept_box", "decline", "decline_box", "back", "back_box"),
     askBubble: "askBubble",
     timer2Back: "timer2Back",
+    title: null,
   };
   const quiet = only("back");
+  const talking = { ...quiet, title: null };
   for (const [name, side, gems] of [
     ["tresureTo_P1", -200, false],
     ["tresureTo_P1_gems", -200, true],
@@ -876,7 +878,7 @@ function rematch(): SkeletonDescription {
   b.resting("askBubble");
   b.press("rematchPress", "rematch", waiting);
   b.anim("AI_yes", {
-    show: { ...quiet, aiYes: "aiYes" },
+    show: { ...talking, aiYes: "aiYes" },
     duration: 1.4,
     scale: {
       aiYes: [
@@ -888,7 +890,7 @@ function rematch(): SkeletonDescription {
     },
   });
   b.anim("AI_no", {
-    show: { ...quiet, aiNo: "aiNo" },
+    show: { ...talking, aiNo: "aiNo" },
     duration: 1.4,
     scale: {
       aiNo: [
@@ -902,7 +904,7 @@ function rematch(): SkeletonDescription {
   b.press("acceptPress", "accept", asked);
   b.press("declinePress", "decline", asked);
   b.anim("player_accept", {
-    show: { ...quiet, playerYes: "playerYes" },
+    show: { ...talking, playerYes: "playerYes" },
     duration: 1.2,
     scale: {
       playerYes: [
@@ -914,7 +916,7 @@ function rematch(): SkeletonDescription {
     },
   });
   b.anim("player_decline", {
-    show: { ...quiet, playerNo: "playerNo" },
+    show: { ...talking, playerNo: "playerNo" },
     duration: 1.2,
     scale: {
       playerNo: [
