@@ -4,10 +4,16 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { ContentNames, type SkeletonNames } from "../src/platform/content/ContentNames";
+import { TextureAtlas } from "../src/platform/gfx/TextureAtlas";
+import { AtlasAttachmentLoader } from "../src/platform/spine/AtlasAttachmentLoader";
+import type { RegionAttachment } from "../src/platform/spine/RegionAttachment";
+import { Skeleton } from "../src/platform/spine/Skeleton";
+import { SkeletonBinary } from "../src/platform/spine/SkeletonBinary";
 import { ContentContract } from "../tools/skeleton/ContentContract";
 import { COUNTRY_CODES } from "./flags";
 import { ALL_AVATARS } from "./skeletons/screens/avatars";
 import { MESSAGE_IDS } from "./skeletons/screens/chat";
+import { tableScale } from "./skeletons/screens/scales";
 
 const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));
 // biome-ignore lint/suspicious/noExplicitAny: the files are read member by member below
@@ -168,4 +174,46 @@ describe("the screens' data-driven names", () => {
     );
     expect(COUNTRY_CODES.filter((c) => !regions.has(c))).toEqual([]);
   });
+});
+
+describe("a screen loaded at its table scale", () => {
+  /** The skeleton read as the game reads it, at `scale`, in its setup pose, with its atlas. */
+  function load(folder: string, scale: number): [Skeleton, TextureAtlas] {
+    const base = new URL(`../assets/${folder}/`, import.meta.url);
+    const atlas = TextureAtlas.parse(
+      readFileSync(new URL("skeleton.atlas", base), "utf8"),
+      `${folder}/skeleton.atlas`,
+    );
+    const binary = new SkeletonBinary(new AtlasAttachmentLoader(atlas));
+    binary.scale = scale;
+    const data = binary.readSkeletonData(
+      new Uint8Array(readFileSync(new URL("skeleton.skel", base))),
+      folder,
+    );
+    const skeleton = new Skeleton(data);
+    skeleton.updateWorldTransform();
+    return [skeleton, atlas];
+  }
+
+  it.each([
+    // A name is written at 0.6 of its font's size, the others' bones at 1.
+    ["Images/GUI/matchMaking_skeleton", "matchmakingScreenScale", "P1_name", -180, -95, 0.6, "title"],
+    ["Images/GUI/Carrom/winScreenPnP_skeleton", "winScreenScale", "task", 0, -190, 1, "title"],
+    ["Images/GUI/Carrom/quitScreen_skeleton", "quitScreenScale", "no", 0, 20, 1, "no"],
+    ["Images/GUI/templateMessage_skeleton", "templateMessageScale", "back", 280, 315, 1, "back"],
+  ])(
+    "%s stands where it was laid out, its pictures at their own size",
+    (folder, key, bone, x, y, k, slotName) => {
+      const [skeleton, atlas] = load(folder, tableScale(key, 1));
+      const b = skeleton.findBone(bone)!;
+      expect([b.worldX, b.worldY, b.getWorldScaleX()]).toEqual([
+        expect.closeTo(x, 3),
+        expect.closeTo(y, 3),
+        expect.closeTo(k, 5),
+      ]);
+      const slot = skeleton.findSlot(slotName)!;
+      const a = skeleton.getAttachment(slot.data.index, slot.data.attachmentName!) as RegionAttachment;
+      expect(a.width * a.scaleX).toBeCloseTo(atlas.findRegion(a.path)!.originalWidth, 3);
+    },
+  );
 });
