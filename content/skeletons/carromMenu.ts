@@ -583,7 +583,6 @@ function luckyShotSkeleton(golden: boolean): SkeletonDescription {
 }
 
 export const luckyShoot = luckyShotSkeleton(false);
-export const goldenShot = luckyShotSkeleton(true);
 
 // ---- the settings panel, hung under the HUD's settings button (drawn at 0.67) ----
 
@@ -762,6 +761,24 @@ const BUTTON_ICONS: Record<string, Art> = {
   back: roundButton("#ff9a7a", "#e2483d", arrow(true), ""),
   left: roundButton("#c6a4ff", "#7a48d8", arrow(true), ""),
   right: roundButton("#c6a4ff", "#7a48d8", arrow(false), ""),
+  pause: roundButton(
+    "#c6a4ff",
+    "#7a48d8",
+    [
+      { rect: [46, 38, 14, 46], radius: 5, fill: c.white },
+      { rect: [70, 38, 14, 46], radius: 5, fill: c.white },
+    ],
+    "",
+  ),
+  freeCoins: roundButton(
+    "#ffe27a",
+    "#f28c28",
+    [
+      { circle: [65, 56, 28], fill: c.gold, outline: { color: c.orangeDark, width: 4 } },
+      { circle: [65, 56, 16], fill: c.yellow },
+    ],
+    "FREE",
+  ),
 };
 
 const showIcon = (name: string, icon: string, pressed: boolean): AnimationDescription => ({
@@ -808,6 +825,10 @@ export const buttons: SkeletonDescription = {
     showIcon("leftPressed", "left", true),
     showIcon("right", "right", false),
     showIcon("rightPressed", "right", true),
+    showIcon("pause", "pause", false),
+    showIcon("pausePress", "pause", true),
+    showIcon("freeCoins", "freeCoins", false),
+    showIcon("freeCoinsPreassed", "freeCoins", true),
   ],
 };
 
@@ -1018,7 +1039,6 @@ export const carromMenuSkeletons: readonly SkeletonDescription[] = [
   dock,
   luckBox,
   luckyShoot,
-  goldenShot,
   settingsPanel,
   buttons,
   rankUp,

@@ -150,8 +150,11 @@ export const loading: SkeletonDescription = {
   animations: [
     {
       name: "idle",
+      attachment: [{ slot: "logo", keys: [[0, "logo"]] }],
       rotate: [{ bone: "spinner", keys: turns }],
       translate: [
+        { bone: "spinner", keys: [[0, 0, 0]] },
+        { bone: "loadingText", keys: [[0, 0, 0]] },
         {
           bone: "logo",
           keys: [
@@ -160,6 +163,27 @@ export const loading: SkeletonDescription = {
             [2.4, 0, 0],
           ],
         },
+      ],
+      color: [
+        {
+          slot: "loadingText",
+          keys: [
+            [0, 1, 1, 1, 1],
+            [1.2, 1, 1, 1, 0.55],
+            [2.4, 1, 1, 1, 1],
+          ],
+        },
+      ],
+    },
+    {
+      // Over the matchmaking screen: the spinner and its word only, the screen's own art around it.
+      name: "smallLoading",
+      attachment: [{ slot: "logo", keys: [[0, null]] }],
+      rotate: [{ bone: "spinner", keys: turns }],
+      // Lower, over the search screen's clock; the game itself moves "hudBone".
+      translate: [
+        { bone: "spinner", keys: [[0, 0, -100]] },
+        { bone: "loadingText", keys: [[0, 0, -100]] },
       ],
       color: [
         {

@@ -13,6 +13,10 @@ import { ludoBoards } from "./ludo/ludoBoards";
 import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
+import { chatSkeletons, withChat } from "./screens/chat";
+import { hudScreens } from "./screens/hudScreens";
+import { matchScreens } from "./screens/matchScreens";
+import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { additiveVfx, vfx } from "./vfx";
 
@@ -26,7 +30,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   additiveVfx,
   ...shopSkeletons,
   pucks,
-  emoji,
+  withChat(emoji),
   ...carromBoards(),
   levelBoard(),
   tokenRespawnSkeleton(),
@@ -39,4 +43,8 @@ export const skeletons: readonly SkeletonDescription[] = [
   tokenSkeleton(),
   levelSelectMap(),
   levelButton(),
+  ...matchScreens(),
+  ...hudScreens(),
+  ...menuScreens(),
+  ...chatSkeletons(),
 ];

@@ -5,6 +5,9 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
+import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
+import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { LevelInfo } from "./carrom/LevelInfo";
@@ -154,7 +157,12 @@ describe("start-up", () => {
       log.push(`sound ${id} ${path}`);
       return add(id, path);
     });
-    logCalls(log, [[PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"]]);
+    logCalls(log, [
+      [PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"],
+      [MatchMakingInfo, "init", "MatchMakingInfo.init"],
+      [MatchMakingEntryAmountInfo, "init", "MatchMakingEntryAmountInfo.init"],
+      [SnakeAndLadderMatchMakingInfo, "init", "SnakeAndLadderMatchMakingInfo.init"],
+    ]);
     const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
     ViewBackStack.list = [535, 536];
     launch();
@@ -222,7 +230,7 @@ describe("start-up", () => {
     } finally {
       ShellServices.EntryCosts.init = entry;
     }
-    expect(ShellServices.standInCalls).toContain("SnakeAndLadderMatchMakingInfo.init");
+    expect(ShellServices.standInCalls).toContain("LuckProfileManager.init");
     expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
     expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual(["EntryCosts.init: Error: no price list"]);
   });

@@ -1,4 +1,7 @@
 import type { GameView } from "../gamemanager/GameView";
+import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
+import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
+import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { DataFiles } from "./DataFiles";
@@ -72,9 +75,9 @@ export const ShellServices = {
   AIMessageProfile: { init: standIn("AIMessageProfile.init") },
   EntryCosts: { init: standIn("EntryCosts.init") },
   LuckProfileManager: { init: standIn("LuckProfileManager.init") },
-  MatchMakingInfo: { init: standIn("MatchMakingInfo.init") },
-  MatchMakingEntryAmountInfo: { init: standIn("MatchMakingEntryAmountInfo.init") },
-  SnakeAndLadderMatchMakingInfo: { init: standIn("SnakeAndLadderMatchMakingInfo.init") },
+  MatchMakingInfo: { init: (): void => MatchMakingInfo.init() },
+  MatchMakingEntryAmountInfo: { init: (): void => MatchMakingEntryAmountInfo.init() },
+  SnakeAndLadderMatchMakingInfo: { init: (): void => SnakeAndLadderMatchMakingInfo.init() },
 
   // The set-up of stored state and data files.
   KillStatistics: { onGameLaunch: standIn("KillStatistics.onGameLaunch") },

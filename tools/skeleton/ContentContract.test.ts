@@ -64,9 +64,13 @@ describe("content contract", () => {
 
   it("has every font, sound and picture the code loads", () => {
     expect([
-      ...contract.fonts([...ContentNames.FONTS, ...Game.fontPaths]),
+      ...contract.fonts([...ContentNames.FONTS, ...Game.fontPaths, ...ContentNames.MATCH_FONTS]),
       ...contract.files("sound", [...ContentNames.SOUNDS, ...GENERAL_SOUNDS.map(([, p]) => p)]),
-      ...contract.files("picture", [...ContentNames.IMAGES, ...Game.dialogArtPaths]),
+      ...contract.files("picture", [
+        ...ContentNames.IMAGES,
+        ...Game.dialogArtPaths,
+        ...ContentNames.MATCH_PICTURES,
+      ]),
     ]).toEqual([]);
   });
 

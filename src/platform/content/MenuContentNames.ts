@@ -65,6 +65,10 @@ export const MENU_SKELETONS: readonly SkeletonNames[] = [
       "leftPressed",
       "right",
       "rightPressed",
+      "pause",
+      "pausePress",
+      "freeCoins",
+      "freeCoinsPreassed",
     ],
   }),
   skel("Images/GUI/Carrom/Menu/rankup_skeleton", {
