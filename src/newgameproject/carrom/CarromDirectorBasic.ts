@@ -137,6 +137,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   endBannerShown = false;
   winLoseMessageShown = false;
   startTime = 0;
+  /** This shot potted the last puck that counts while the queen stood alone on the board. */
+  queenAloneFoul = false;
   /** Where the match's effects go; tests write them down instead. */
   effects: MatchEffects = vfxEffects;
   /** The start listener: start banners end the start. */
@@ -323,12 +325,14 @@ export class CarromDirectorBasic extends CarromDirectorBase {
         board.queenOnBoard
       ) {
         ti.invalidAction = true;
+        this.queenAloneFoul = true;
         this.effects.banner("foulQueenAlone", null);
       } else this.playPottedVFX(piece, "tokenPotted");
     } else if (id === own) {
       if (ti.redPotted()) this.playPottedVFX(piece, "queenCoverPotted");
       else if (board.getNoOfTokens(own) === 0 && board.queenOnBoard) {
         ti.invalidAction = true;
+        this.queenAloneFoul = true;
         this.effects.banner("foulQueenAlone", null);
       } else this.playPottedVFX(piece, "tokenPotted");
       if (shooter.aiBehaviour) shooter.aiBehaviour.tokenPottedStreak++;
@@ -426,7 +430,9 @@ export class CarromDirectorBasic extends CarromDirectorBase {
         team.noOfTokensPotted--;
       }
     } else {
-      if (ti.redPotted() && ti.containsToken(own)) {
+      // A last puck that fell while the queen stood alone covers nothing: both go back.
+      const queenAlone = this.queenAloneFoul;
+      if (!queenAlone && ti.redPotted() && ti.containsToken(own)) {
         ti.remove(CarromIds.QUEEN);
         ti.remove(own);
         team.queenPotted = true;
@@ -434,7 +440,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
         this.playQueenCoverVFX();
       }
       const queenOn = board.queenOnBoard;
-      const ownBack = strikerFoul || (board.getNoOfTokens(own) === 0 && queenOn);
+      const ownBack = strikerFoul || queenAlone || (board.getNoOfTokens(own) === 0 && queenOn);
       for (const p of pieces) {
         if (p.ID === own) {
           if (ownBack) board.restoreToken(own);
@@ -487,6 +493,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       return;
     }
     this.winLosePlayerMessages();
+    this.queenAloneFoul = false;
     board.strikerSlider?.forceRelease();
     if (nextPlayer) {
       let n = ti.player.turnNumber + 1;
