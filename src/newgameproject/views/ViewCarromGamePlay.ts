@@ -1,11 +1,13 @@
 import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
+import type { GameObject } from "../../gamemanager/GameObject";
 import { GameView } from "../../gamemanager/GameView";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import type { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { ConfettiGenerator } from "../ConfettiGenerator";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
-import type { CarromDirectorBase } from "../carrom/CarromDirectorBase";
+import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
@@ -15,11 +17,29 @@ import { MatchServices } from "../MatchServices";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
 
-/** The directors of the other modes, which their own parts build. */
+/** A director of a mode not built yet: it writes its construction down and runs nothing. */
+export class StandInDirector extends CarromDirectorBase {
+  constructor(view: GameView, directorType: number) {
+    super(view, directorType);
+    matchStandInCalls.push(`director ${directorType}`);
+  }
+  initCarromBoard(): void {}
+  loadDirStuff(): void {}
+  onGameplayStart(): void {}
+  getAnimName(_boardSkeleton: SpineSkeleton): string {
+    return "";
+  }
+  onPiecePotted(_piece: GameObject): void {}
+  onTurnEnd(_directFoul: boolean): void {}
+}
+
+/** The directors of the other modes; their own parts install them. */
 export const OtherDirectors = {
-  levels: (_view: ViewCarromGamePlay): CarromDirectorBase | null => null,
-  luckyShot: (_view: ViewCarromGamePlay): CarromDirectorBase | null => null,
-  tutorial: (_view: ViewCarromGamePlay): CarromDirectorBase | null => null,
+  levels: (view: ViewCarromGamePlay): CarromDirectorBase => new StandInDirector(view, DirectorType.LEVELS),
+  luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase =>
+    new StandInDirector(view, DirectorType.LUCKY_SHOT),
+  tutorial: (view: ViewCarromGamePlay): CarromDirectorBase =>
+    new StandInDirector(view, DirectorType.TUTORIAL),
 };
 
 /**
