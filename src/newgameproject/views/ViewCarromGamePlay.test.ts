@@ -103,7 +103,7 @@ describe("the match view and the match selection", () => {
     const view = new ViewCarromGamePlay();
     const d = view.carromDirector as CarromDirectorBasic;
     const order: string[] = [];
-    const wrap = <T extends object>(o: T, name: keyof T & string, label = name) => {
+    const wrap = <T extends object>(o: T, name: keyof T & string, label: string = name) => {
       const f = (o[name] as (...a: unknown[]) => unknown).bind(o);
       (o as Record<string, unknown>)[name] = (...a: unknown[]) => {
         order.push(label);
