@@ -50,7 +50,13 @@ async function slideTo(page: Page, s: MatchState, x: number): Promise<void> {
 }
 
 /** Presses on the striker, pulls back away from the aim point by `pull` units, and lets go. */
-async function pullAndRelease(page: Page, s: MatchState, aimX: number, aimY: number, pull: number): Promise<void> {
+async function pullAndRelease(
+  page: Page,
+  s: MatchState,
+  aimX: number,
+  aimY: number,
+  pull: number,
+): Promise<void> {
   const [sx, sy] = s.striker;
   const dx = aimX - sx;
   const dy = aimY - sy;
@@ -99,7 +105,7 @@ function plan(s: MatchState, turn: number): Plan {
       const ax = gx - x;
       const ay = gy - by;
       const al = Math.hypot(ax, ay);
-      const cut = Math.acos(Math.max(-1, Math.min(1, (-(ax * ux) - ay * uy) / (al * ul) * -1)));
+      const cut = Math.acos(Math.max(-1, Math.min(1, ((-(ax * ux) - ay * uy) / (al * ul)) * -1)));
       // Anything between the striker and the ghost spoils the shot.
       let blocked = 0;
       for (const [, qx, qy] of s.pucks) {
@@ -111,7 +117,8 @@ function plan(s: MatchState, turn: number): Plan {
       }
       if (Math.abs(x - s.striker[0]) < 1e9) {
         const score = cut + blocked * 2 + (al + ul) / 2000;
-        if (!best || score < best.score) best = { strikerX: x, aimX: gx, aimY: gy, pull: 95 + ((turn * 7) % 30), score };
+        if (!best || score < best.score)
+          best = { strikerX: x, aimX: gx, aimY: gy, pull: 95 + ((turn * 7) % 30), score };
       }
     }
   }
@@ -130,7 +137,9 @@ describe("a pass-and-play match in the page", () => {
     await h?.close();
   });
 
-  it("two players take turns by pointer to a winner banner; fouled pucks come back", { timeout: 600_000 }, async () => {
+  it("two players take turns by pointer to a winner banner; fouled pucks come back", {
+    timeout: 600_000,
+  }, async () => {
     const page = await h.newPage();
     const problems: string[] = [];
     page.on("pageerror", (e) => problems.push(e.message));
@@ -160,12 +169,18 @@ describe("a pass-and-play match in the page", () => {
       s = await state(page);
       await pullAndRelease(page, s, p.aimX, p.aimY, p.pull);
       const before = s;
-      await waitFor(page, (q) => !q.state()!.allowPlay || q.state()!.endBanner !== null, 5_000).catch(() => {});
+      await waitFor(page, (q) => !q.state()!.allowPlay || q.state()!.endBanner !== null, 5_000).catch(
+        () => {},
+      );
       await probe(page, (q) => q.runShot(6000));
-      await waitFor(page, (q) => {
-        const t = q.state()!;
-        return t.endBanner !== null || (t.allowPlay && !t.busy);
-      }, 30_000);
+      await waitFor(
+        page,
+        (q) => {
+          const t = q.state()!;
+          return t.endBanner !== null || (t.allowPlay && !t.busy);
+        },
+        30_000,
+      );
       s = await state(page);
       const on = (t: MatchState) => t.blacks + t.whites + (t.queen ? 1 : 0);
       const countedBefore = before.counted[0] + before.counted[1];

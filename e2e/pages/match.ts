@@ -3,8 +3,8 @@
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromIds } from "../../src/newgameproject/carrom/CarromIds";
-import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
+import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";

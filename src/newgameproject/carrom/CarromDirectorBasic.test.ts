@@ -1,6 +1,13 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { GameView } from "../../gamemanager/GameView";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import { AssetCache } from "../AssetCache";
+import { VFX } from "../VFX";
+import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, OpponentType } from "./CarromDirector";
+import { CarromDirectorBasic, VERSUS_EFFECTS } from "./CarromDirectorBasic";
 import { QueenRule } from "./QueenRule";
+import { BOARDS, boardContent } from "./testing/BoardFixture";
 import { B, loadShippedProfiles, Q, S, type Versus, versus, W } from "./testing/VersusFixture";
 
 const F = CarromMode.FREESTYLE;
@@ -380,5 +387,29 @@ describe("versus turn rules, shot by shot", () => {
     m.shot(W);
     m.shot(W);
     expect(m.effects.banners().length).toBe(before);
+  });
+});
+
+describe("the content a versus match looks up", () => {
+  it("every effect it asks for by name is an effect animation the content has", () => {
+    const known = new Set(VFX.animationNames());
+    expect(VERSUS_EFFECTS.filter((n) => !known.has(n))).toEqual([]);
+  });
+
+  it.each(
+    ["passNplay", "delhi", "miami", "paris", "rome", "sanFrancisco", "seattle", "seoul", "tokyo"].flatMap(
+      (room) =>
+        [3, 6, 9].flatMap((pucks) =>
+          [CarromMode.FREESTYLE, BW, NQ].map((mode) => [room, pucks, mode] as const),
+        ),
+    ),
+  )("the %s board has the animation for %s pucks in mode %s", (room, pucks, mode) => {
+    boardContent(`${BOARDS}${room}_skeleton`);
+    CarromBoardHooks.locationSelected = () => ({ pucks, animStr: room });
+    const d = new CarromDirectorBasic(new GameView(), 2, mode, OpponentType.ONLINE);
+    const sk = new SpineSkeleton(null, AssetCache.carromBoardSkelRes!);
+    const name = d.getAnimName(sk);
+    CarromBoardHooks.locationSelected = () => null;
+    expect(name).toBe(`${pucks === 9 ? 9 : 6}pucks_${mode === NQ ? "no_queen" : "queen"}`);
   });
 });

@@ -73,21 +73,51 @@ const COMBO = [
   "text_miraculous",
   "text_wonderful",
 ] as const;
-const START_BANNERS = new Set(
-  [
-    "40_youStart",
-    "40_oppStart",
-    "70_youStart",
-    "70_oppStart",
-    "120_youStart",
-    "120_oppStart",
-    "160_youStart",
-    "160_oppStart",
-    "youStart",
-    "matchStart",
-    "pot3Pucks",
-  ].map((n) => PlatformService.getHashCode(n)),
-);
+const START_BANNER_NAMES = [
+  "40_youStart",
+  "40_oppStart",
+  "70_youStart",
+  "70_oppStart",
+  "120_youStart",
+  "120_oppStart",
+  "160_youStart",
+  "160_oppStart",
+  "youStart",
+  "matchStart",
+  "pot3Pucks",
+];
+const START_BANNERS = new Set(START_BANNER_NAMES.map((n) => PlatformService.getHashCode(n)));
+
+/** Every effect a versus match asks for by name (the content must have each). */
+export const VERSUS_EFFECTS: readonly string[] = [
+  ...START_BANNER_NAMES,
+  "potAllPucks",
+  "queenPotted",
+  "queenCoverPotted",
+  "tokenPotted",
+  "strikerPotted",
+  "wrongTokenPotted",
+  "foul",
+  "foul2",
+  "foulQueenAlone",
+  "queenNotCovered",
+  "queenCovered",
+  "foulOpponentPuck",
+  "opp_foulOpponentPuck",
+  "potCover",
+  "opp_potCover",
+  "potQueenNCover",
+  "opp_potQueenNCover",
+  "bounceVFX",
+  "indirectVFX",
+  "player1Win",
+  "player2Win",
+  "youWin",
+  "computerWin",
+  "opponentWins",
+  ...PRAISE,
+  ...COMBO,
+];
 
 /** Hears the end of the effects it is given. */
 class EffectListener extends Entity {

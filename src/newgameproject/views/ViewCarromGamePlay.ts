@@ -163,6 +163,8 @@ export class ViewCarromGamePlay extends GameView {
 MatchServices.ViewCarromGamePlay.isMatchView = (view) => view instanceof ViewCarromGamePlay;
 MatchServices.ViewCarromGamePlay.getModeStrForAnalytics = (view) =>
   view instanceof ViewCarromGamePlay ? view.getModeStrForAnalytics() : "NA";
+MatchServices.ViewCarromGamePlay.isLevelMatch = (view) =>
+  view instanceof ViewCarromGamePlay && view.carromDirector?.directorType === DirectorType.LEVELS;
 MatchHooks.changeView = (id) => {
   matchStandInCalls.push(`changeView ${id}`);
   Game.changeView(id, true);
