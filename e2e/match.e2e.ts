@@ -159,6 +159,7 @@ describe("a pass-and-play match in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/match-start.png" });
 
     const seats: number[] = [];
+    const passes = new Set<string>();
     let fouls = 0;
     let s = start;
     for (let turn = 0; turn < 400 && s.endBanner === null; turn++) {
@@ -182,6 +183,7 @@ describe("a pass-and-play match in the page", () => {
         30_000,
       );
       s = await state(page);
+      if (s.endBanner === null && s.seat !== before.seat) passes.add(`${before.seat}>${s.seat}`);
       const on = (t: MatchState) => t.blacks + t.whites + (t.queen ? 1 : 0);
       const countedBefore = before.counted[0] + before.counted[1];
       const countedAfter = s.counted[0] + s.counted[1];
@@ -194,8 +196,9 @@ describe("a pass-and-play match in the page", () => {
     expect(s.endBanner).toMatch(/^player[12]Win$/);
     await page.waitForTimeout(600);
     await page.screenshot({ path: "e2e/screenshots/match-banner.png" });
-    // Turns alternate: both seats played, and the seat changed after passing shots.
+    // Turns alternate: each seat handed the board to the other.
     expect(new Set(seats)).toEqual(new Set([1, 2]));
+    expect(passes).toEqual(new Set(["1>2", "2>1"]));
     expect(fouls).toBeGreaterThan(0);
     expect(problems).toEqual([]);
   });
