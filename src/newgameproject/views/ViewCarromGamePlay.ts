@@ -149,6 +149,7 @@ export class ViewCarromGamePlay extends GameView {
   override deallocate(): void {
     if (ViewCarromGamePlay.currentMatchView === this) ViewCarromGamePlay.currentMatchView = null;
     ConfettiGenerator._deallocateStatic();
+    if (this.carromDirector?.opponentType === OpponentType.ONLINE) ViewCarromGamePlay.challengeModeAIData = null;
     this.carromDirector?.deallocate();
     this.carromDirector = null;
     // The view change has run the static release already, before this release.
