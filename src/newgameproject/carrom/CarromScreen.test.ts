@@ -148,4 +148,18 @@ describe("an overlay screen's life", () => {
     s.enter();
     expect([s.playing(), s.exitAction]).toEqual([hash("enter"), 0]);
   });
+
+  it("a paid advertisement is acted on at the next update, once", () => {
+    let rewards = 0;
+    const s = new TestScreen(new Host());
+    s.onReward = () => {
+      rewards++;
+    };
+    s.enter();
+    s.rewardUserEvent();
+    expect(rewards).toBe(0);
+    s.updateScreen();
+    s.updateScreen();
+    expect(rewards).toBe(1);
+  });
 });

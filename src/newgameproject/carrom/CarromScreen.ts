@@ -11,6 +11,7 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { SoundBank } from "../SoundBank";
+import { MatchHooks } from "./MatchHooks";
 
 /** Which pointer event a screen's buttons react to. */
 export type TapEvent = "press" | "release";
@@ -46,6 +47,8 @@ export class CarromScreen extends Screen implements AnimationEventListener {
   /** A picture centred under the skeleton, or null. */
   background: Bitmap | null = null;
   protected currentAnimation = 0;
+  /** A rewarded advertisement paid; the next update acts on it (`onReward`). */
+  rewardPending = false;
 
   constructor(
     id: number,
@@ -161,8 +164,27 @@ export class CarromScreen extends Screen implements AnimationEventListener {
       sk.updateFrame();
       this.collisionSpine?.update();
     }
+    if (this.rewardPending) {
+      this.rewardPending = false;
+      this.onReward();
+    }
     this.updateOwn();
   }
+
+  /** Asks for a rewarded advertisement with this screen as the one listener. */
+  askForRewardedAd(): void {
+    MatchHooks.askForRewardedAd(this);
+  }
+
+  /** The advertisement paid: may arrive inside the request, so the screen acts at its next update. */
+  override rewardUserEvent(): void {
+    this.rewardPending = true;
+  }
+
+  noAdDownloadedEvent(): void {}
+
+  /** What the screen gives for a watched advertisement. */
+  onReward(): void {}
 
   /** The screen's own timers and flags, after its skeleton stepped. */
   updateOwn(): void {}

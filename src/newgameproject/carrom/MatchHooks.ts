@@ -128,6 +128,11 @@ export const MatchHooks = {
   /** Computer chat messages queued or showing in the whole match, and computer emojis among them. */
   computerMessagesShowing: (): number => 0,
   computerEmojisShowing: (): number => 0,
+  /** A rewarded advertisement for this listener (the shell's request is installed by the match view). */
+  askForRewardedAd: (listener: { rewardUserEvent(): void; noAdDownloadedEvent(): void }): void => {
+    matchStandInCalls.push("rewardedAd");
+    listener.noAdDownloadedEvent();
+  },
   /** Leaves the match for another view (the match view installs the shell's view change). */
   changeView: (viewId: number): void => {
     matchStandInCalls.push(`changeView ${viewId}`);

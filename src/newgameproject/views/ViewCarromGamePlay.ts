@@ -3,6 +3,7 @@ import type { GameObject } from "../../gamemanager/GameObject";
 import { GameView } from "../../gamemanager/GameView";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import type { Screen } from "../../gamemanager/Screen";
+import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { ConfettiGenerator } from "../ConfettiGenerator";
@@ -149,7 +150,8 @@ export class ViewCarromGamePlay extends GameView {
   override deallocate(): void {
     if (ViewCarromGamePlay.currentMatchView === this) ViewCarromGamePlay.currentMatchView = null;
     ConfettiGenerator._deallocateStatic();
-    if (this.carromDirector?.opponentType === OpponentType.ONLINE) ViewCarromGamePlay.challengeModeAIData = null;
+    if (this.carromDirector?.opponentType === OpponentType.ONLINE)
+      ViewCarromGamePlay.challengeModeAIData = null;
     this.carromDirector?.deallocate();
     this.carromDirector = null;
     // The view change has run the static release already, before this release.
@@ -166,6 +168,11 @@ MatchServices.ViewCarromGamePlay.getModeStrForAnalytics = (view) =>
   view instanceof ViewCarromGamePlay ? view.getModeStrForAnalytics() : "NA";
 MatchServices.ViewCarromGamePlay.isLevelMatch = (view) =>
   view instanceof ViewCarromGamePlay && view.carromDirector?.directorType === DirectorType.LEVELS;
+MatchHooks.askForRewardedAd = (listener) => {
+  Game.adEventListener = listener;
+  GameGDX.AdTrue = true;
+  GameGDX.showRewardedAd();
+};
 MatchHooks.changeView = (id) => {
   matchStandInCalls.push(`changeView ${id}`);
   Game.changeView(id, true);
