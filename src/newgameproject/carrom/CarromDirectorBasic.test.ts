@@ -346,6 +346,9 @@ describe("versus turn rules, shot by shot", () => {
     expect(m.director.checkForWinCondition()).toBe(true);
     expect(m.director.checkForWinCondition()).toBe(true);
     expect(m.effects.banners()).toEqual([banner]);
+    // The banner's end leads to the result screen (the rematch screen is not built yet).
+    if (opponent !== OpponentType.ONLINE)
+      expect(m.director.topScreen()?.name).toBe(playerWins ? "ScreenCarromWinner" : "ScreenLoser");
   });
 
   it("a computer seat's own pucks raise its streak in black and white, not in freestyle; a foul breaks it", () => {

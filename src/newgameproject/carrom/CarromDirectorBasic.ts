@@ -304,7 +304,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       return;
     }
     this.effects.onBone("potAllPucks", this.carromBasicHUD?.objectiveBone(1) ?? null, true);
-    this.effects.banner(you ? "youStart" : "matchStart", this.startListener);
+    // Without a banner to wait for (no effect could be made), the start is over at once.
+    if (!this.effects.banner(you ? "youStart" : "matchStart", this.startListener)) this.startVFXOver = true;
   }
 
   /** The first seat of team 1, then of team 2, with that turn number. */
@@ -590,7 +591,10 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       const playerWins = winner === this.team1;
       if (this.opponentType === OpponentType.ONLINE) this.screenCarromRematch?.setPlayerWin(playerWins);
       this.endBannerShown = true;
-      this.endVFX = this.effects.banner(this.endBannerName(playerWins), this.endListener);
+      const name = this.endBannerName(playerWins);
+      this.endVFX = this.effects.banner(name, this.endListener);
+      // Without a banner to wait for, the result follows at once.
+      if (!this.endVFX) this.onEndBannerComplete(PlatformService.getHashCode(name));
     }
     return true;
   }
