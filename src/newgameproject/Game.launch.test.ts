@@ -8,6 +8,7 @@ import { MemoryBackend } from "../platform/store/KeyValueBackend";
 import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
 import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
+import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { LevelInfo } from "./carrom/LevelInfo";
@@ -269,11 +270,11 @@ describe("the set-up of stored state and data", () => {
       "AreaRegistry.init",
       "LevelInfo.generateRandomLevelPools 0 0",
       "ItemBuilder.initAndReadBuildingQueue",
-      "CarromAIProfilesInfo.loadJson",
       "PlayerLeaderboardData.init",
     ]);
     expect(CarromLocation.locationArrayList).toHaveLength(8);
     expect(CarromTaskInfo.currentTask?.taskName).toBe("playShots");
+    expect(CarromAIProfilesInfo.profilesList.containsKey("tutorial")).toBe(true);
     const menu = GameManager.currentView;
     expect(menu).toBeInstanceOf(ViewCarromMenu);
     expect(menu?.ID).toBe(508);

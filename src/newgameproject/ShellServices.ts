@@ -2,6 +2,7 @@ import type { GameView } from "../gamemanager/GameView";
 import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
 import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
+import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { DataFiles } from "./DataFiles";
@@ -112,9 +113,7 @@ export const ShellServices = {
   LevelInfo: MatchServices.LevelInfo,
   AreaRegistry: { init: readsFile("AreaRegistry.init", "jsonFiles/sideMission.json") },
   CarromAIProfilesInfo: {
-    loadJson: (_profiles: unknown): void => {
-      standInCalls.push("CarromAIProfilesInfo.loadJson");
-    },
+    loadJson: (profiles: unknown): void => CarromAIProfilesInfo.loadJson(profiles),
   },
   CarromLocation: {
     loadJson: (locations: unknown): void => CarromLocation.loadJson(locations),

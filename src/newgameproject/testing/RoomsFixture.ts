@@ -9,6 +9,7 @@ import { setGameToStart } from "../carrom/MatchSelection";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
+import { GameViews, StandInView } from "../views/StandInViews";
 import { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
 import { type Launched, launch } from "./LaunchFixture";
 
@@ -114,6 +115,8 @@ export interface Setup {
 
 /** The game at the location select on these rooms, with this wallet and these skeletons. */
 export function atSelect(s: Setup = {}): ViewCarromLocationSelect {
+  // The rooms hand over to the match view; these tests stop at the request, before a match loads.
+  GameViews.ViewCarromGamePlay = () => new StandInView("ViewCarromGamePlay", 534);
   const storage = new MemoryBackend();
   for (const [k, v] of Object.entries(s.stored ?? {})) storage.setItem(`${STORE}${k}s`, v);
   g = launch(storage);

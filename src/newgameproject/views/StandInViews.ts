@@ -1,5 +1,6 @@
 import { GameView } from "../../gamemanager/GameView";
 import { ShellServices } from "../ShellServices";
+import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
 
 /**
@@ -44,7 +45,7 @@ export const GameViews = {
   ViewLeaderBoard: standIn("ViewLeaderBoard", 531),
   ViewMetaLoop: standIn("ViewMetaLoop", 532),
   SnakesAndLaddersGamePlayView: standIn("SnakesAndLaddersGamePlayView", 533),
-  ViewCarromGamePlay: standIn("ViewCarromGamePlay", 534),
+  ViewCarromGamePlay: (): GameView => new ViewCarromGamePlay(),
   ViewCarromLocationSelect: (): GameView => new ViewCarromLocationSelect(),
   ViewCarromLuckyBox: standIn("ViewCarromLuckyBox", 537),
   ViewTitle: standIn("ViewTitle", 540),

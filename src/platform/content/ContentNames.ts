@@ -80,9 +80,7 @@ const versusBoard = (name: string): SkeletonNames => ({
 const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k);
 const STRIKER_SKINS = span(1, 43).map((k) => `striker${k}`);
 /** The glows the skins wear (some skins share one), and the super-aim glow. */
-const STRIKER_GLOWS = [
-  ...[1, 2, ...span(4, 10), ...span(13, 19), ...span(21, 34)].map((k) => `power${k}`),
-];
+const STRIKER_GLOWS = [...[1, 2, ...span(4, 10), ...span(13, 19), ...span(21, 34)].map((k) => `power${k}`)];
 /** The aim line's pictures beside the aim circle, and the power dial. */
 const STRIKER_PICTURES = [
   `${CARROM}strikerAngle_skeleton/ring.png`,
