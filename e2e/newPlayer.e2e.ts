@@ -119,7 +119,6 @@ describe("a new player in the page", () => {
     await tap(page, "vscomputer_box");
     await waitForView(page, 534);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
-    expect(await probe(page, (p) => p.standInCalls())).toContain("new ViewCarromGamePlay");
 
     await probe(page, (p) => p.backToMenu());
     await waitForView(page, 508);

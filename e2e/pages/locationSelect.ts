@@ -2,14 +2,23 @@
 // browser test and opens the location select from the carrom menu, as the menu's online button does.
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ShellServices } from "../../src/newgameproject/ShellServices";
+import { GameViews } from "../../src/newgameproject/views/StandInViews";
+import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
+
+let matchViewsBuilt = 0;
+GameViews.ViewCarromGamePlay = () => {
+  matchViewsBuilt++;
+  return new ViewCarromGamePlay();
+};
+
 import { PlatformService } from "../../src/platform/PlatformService";
 
 const select = (): ViewCarromLocationSelect | null => {
@@ -82,7 +91,10 @@ export const roomsProbe = {
   },
   selected: () => CarromLocation.locationSelected?.animStr ?? null,
   gameToStart: () => [...GAME_TO_START],
-  requested: () => ShellServices.standInCalls.filter((c) => c === "new ViewCarromGamePlay").length,
+  /** The match views built since the page opened. */
+  requested: () => matchViewsBuilt,
+  /** The board folder the running match loaded. */
+  board: () => AssetCache.carromBoardSkelRes?.resourcePath ?? null,
   dialogs: () =>
     (GameManager.currentView?.guiViews ?? [])
       .filter((o): o is DialogBoxView => o instanceof DialogBoxView)
