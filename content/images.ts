@@ -1,5 +1,6 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { launchImages } from "./launchArt";
+import { ludoImages } from "./ludoImages";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
 import { shopImages } from "./shopImages";
 
@@ -131,4 +132,5 @@ export const images: Record<string, Scene> = {
   },
   ...launchImages,
   ...shopImages,
+  ...ludoImages,
 };

@@ -6,6 +6,16 @@ import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
 import { ludoBoards } from "./ludo/ludoBoards";
+import {
+  dialoguesSkeleton,
+  handSkeleton,
+  hudSkeleton,
+  loadingWithoutDiceSkeleton,
+  ludoEffectsSkeleton,
+  statusIconSkeleton,
+  undoSkeleton,
+} from "./ludo/ludoGui";
+import { coinPackSkeleton, freeCoinSkeleton, ludoButtonsSkeleton, ludoMenuSkeleton } from "./ludo/ludoMenu";
 import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
@@ -28,4 +38,15 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...ludoBoards(),
   ...diceSkins(),
   tokenSkeleton(),
+  hudSkeleton(),
+  statusIconSkeleton(),
+  handSkeleton(),
+  dialoguesSkeleton(),
+  undoSkeleton(),
+  ludoEffectsSkeleton(),
+  loadingWithoutDiceSkeleton(),
+  ludoMenuSkeleton(),
+  ludoButtonsSkeleton(),
+  freeCoinSkeleton(),
+  coinPackSkeleton(),
 ];

@@ -1,4 +1,5 @@
 import { GameView } from "../../gamemanager/GameView";
+import { LudoGamePlayView } from "../ludo/LudoGamePlayView";
 import { ShellServices } from "../ShellServices";
 
 /**
@@ -20,7 +21,7 @@ const standIn = (name: string, id: number) => (): GameView => new StandInView(na
 
 /** The views of the view table that their own parts will provide; each installs its own builder. */
 export const GameViews = {
-  LudoGamePlayView: standIn("LudoGamePlayView", 500),
+  LudoGamePlayView: (): GameView => new LudoGamePlayView(),
   ViewCredits: standIn("ViewCredits", 502),
   ViewHelp: standIn("ViewHelp", 504),
   ViewLevelSelectDebug: (): GameView => {
