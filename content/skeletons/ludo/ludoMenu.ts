@@ -98,7 +98,7 @@ function modeCard(title: string, kind: string, [light, face]: Pair, rim: string)
       },
       { rect: [26, 16, W - 52, 26], radius: 13, fill: "#ffffff45" },
       ...cardIcon(kind, W / 2, 96),
-      text(title, W / 2, H - 52, 34, c.white, rim),
+      text(title, W / 2, H - 52, title.length > 12 ? 28 : 34, c.white, rim),
     ],
   };
 }
@@ -261,8 +261,8 @@ export function ludoMenuSkeleton(): SkeletonDescription {
     { name: "skin", parent: "root", x: 200, y: -330 },
     { name: "freeBadge", parent: "theme", x: 62, y: 62 },
     // Places of the side buttons: a column at the left and right of the mode cards.
-    { name: "1", parent: "root", x: -300, y: 330 },
-    { name: "2", parent: "root", x: 300, y: 330 },
+    { name: "1", parent: "root", x: -290, y: 330 },
+    { name: "2", parent: "root", x: 290, y: 330 },
     { name: "3", parent: "root", x: -300, y: -500 },
     { name: "4", parent: "root", x: 300, y: -500 },
     { name: "5", parent: "root", x: 0, y: -500 },

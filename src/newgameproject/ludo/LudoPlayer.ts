@@ -631,8 +631,8 @@ export class LudoPlayer implements LudoSeat {
         Bitmap.drawBitmap(
           target,
           bitmap,
-          bone.worldX,
-          bone.worldY,
+          bone.worldX - (bitmap.width * s) / 2,
+          bone.worldY - (bitmap.height * s) / 2,
           this.arcAngle,
           s,
           s,

@@ -1,5 +1,6 @@
 import { GameView } from "../../gamemanager/GameView";
 import { LudoGamePlayView } from "../ludo/LudoGamePlayView";
+import { LudoMenuView } from "../ludo/LudoMenuView";
 import { ShellServices } from "../ShellServices";
 
 /**
@@ -32,7 +33,7 @@ export const GameViews = {
   ViewLevelSelect: (): GameView => new StandInView("ViewLevelSelect", -999),
   /** The template gameplay view reports 500. */
   ViewGameplay: standIn("ViewGameplay", 500),
-  LudoMenuView: standIn("LudoMenuView", 508),
+  LudoMenuView: (): GameView => new LudoMenuView(),
   ViewCharacterSelect: standIn("ViewCharacterSelect", 509),
   ViewSurvival: standIn("ViewSurvival", 514),
   ViewShop: (id: number): GameView => new StandInView("ViewShop", id),

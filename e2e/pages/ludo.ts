@@ -1,0 +1,86 @@
+// Loaded beside the game's own entry on ludo.html: it reads the running game for the browser test,
+// seeds the game's random generator, and opens the board games' menu as the carrom menu would.
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/Game";
+import type { StandInScreen } from "../../src/newgameproject/ludo/BoardGameScreens";
+import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
+import { LudoMenuView } from "../../src/newgameproject/ludo/LudoMenuView";
+import type { LudoRig } from "../../src/newgameproject/ludo/LudoRig";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
+
+const view = () => GameManager.currentView;
+const match = (): LudoGamePlayView | null => {
+  const v = view();
+  return v instanceof LudoGamePlayView ? v : null;
+};
+const menu = (): LudoMenuView | null => {
+  const v = view();
+  return v instanceof LudoMenuView ? v : null;
+};
+
+/** The centre of a box of a skeleton, in GUI units. */
+function boxCentre(rig: LudoRig | null | undefined, name: string): [number, number] | null {
+  const b = rig?.boxes().bounds;
+  if (!b) return null;
+  const i = b.boundingBoxes.findIndex((x) => x.name === name);
+  const p = b.polygons[i];
+  if (i < 0 || !p) return null;
+  let x = 0;
+  let y = 0;
+  const n = p.length / 2;
+  for (let k = 0; k < p.length; k += 2) {
+    x += p[k]!;
+    y += p[k + 1]!;
+  }
+  return [x / n, y / n];
+}
+
+export const ludoProbe = {
+  atCarromMenu: () => view() instanceof ViewCarromMenu,
+  /** What the carrom menu's board-games entry does. */
+  openLudoMenu: () => Game.changeView(LudoMenuView.VIEW_ID, true),
+  seed: (n: number) => setGameRandom(new GameRandom(n)),
+  viewName: () => view()?.constructor.name ?? null,
+  screen: () => (view()?.currentScreen as StandInScreen | null)?.name ?? null,
+  menuReady: () => {
+    const m = menu();
+    return !!m && m.currentScreen === null && !m.newScreenRequested && m.animation !== null;
+  },
+  menuBox: (name: string) => boxCentre(menu()?.animation, name),
+  /** The stand-in screen's button centre by label. */
+  screenButton: (label: string) => {
+    const s = view()?.currentScreen as StandInScreen | null;
+    const i = s?.labels?.().indexOf(label) ?? -1;
+    return s && i >= 0 ? s.buttonCentre(i) : null;
+  },
+  matchState: () => {
+    const m = match();
+    if (!m || !m.dice || m.playerArrayList.length === 0) return null;
+    const seat = m.currentPlayer();
+    const skin = m.dice.skin as unknown as { rig: LudoRig };
+    return {
+      seat: seat.ID,
+      human: seat.isHuman,
+      roll: m.latestRandomNumber,
+      rolling: m.dice.isRolling,
+      canRoll: m.dice.turnAllowed && m.latestRandomNumber === -999 && !m.dice.isRolling && seat.isHuman,
+      dice: boxCentre(skin.rig, "dice_box"),
+      movable: seat.isHuman
+        ? seat.tokenArrayList
+            .filter((t) => t.state === "selected")
+            .map((t) => [t.position.x, t.position.y - 20])
+        : [],
+      kills: m.playerArrayList.reduce((n, p) => n + p.killCount, 0),
+      killing: m.playerArrayList.some((p) => p.killsUnderProgress > 0),
+      turns: m.turnCount,
+      tokensOut: m.allTokens.filter((t) => t.currentTile !== null).length,
+      screen: m.currentScreen?.name ?? null,
+    };
+  },
+  guiWidth: () => GameGDX.screenWidth,
+};
+
+export type LudoProbe = typeof ludoProbe;
+Object.assign(window, { ludoProbe });
