@@ -318,3 +318,24 @@ export class ScreenViewLoadingHelper extends Screen {
     this.background = null;
   }
 }
+
+/** A set-up stand-in: player-count buttons that start the match in its mode. */
+export class SetUpStandIn extends StandInScreen {
+  constructor(
+    id: number,
+    view: GameView,
+    name: string,
+    title: string,
+    start: ((players: number) => void) | null,
+  ) {
+    super(id, view, name);
+    this.title = title;
+    this.buttons = start
+      ? [
+          { label: "2 PLAYERS", action: () => start(2) },
+          { label: "4 PLAYERS", action: () => start(4) },
+          { label: "CLOSE", action: () => view.setScreenForView(null, false) },
+        ]
+      : [{ label: "CLOSE", action: () => view.setScreenForView(null, false) }];
+  }
+}

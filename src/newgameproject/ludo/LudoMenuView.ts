@@ -24,6 +24,7 @@ import {
   BoardGameMenuHooks,
   RecordingScreen,
   ScreenViewLoadingHelper,
+  SetUpStandIn,
   StandInScreen,
 } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
@@ -46,27 +47,6 @@ function nowMs(): number {
 /** A name is letters A-Z, a-z and digits only, and not empty. */
 export function isValidName(text: string | null | undefined): boolean {
   return typeof text === "string" && /^[A-Za-z0-9]+$/.test(text);
-}
-
-/** A set-up stand-in: player-count buttons that start the match in its mode. */
-class SetUpStandIn extends StandInScreen {
-  constructor(
-    id: number,
-    view: GameView,
-    name: string,
-    title: string,
-    start: ((players: number) => void) | null,
-  ) {
-    super(id, view, name);
-    this.title = title;
-    this.buttons = start
-      ? [
-          { label: "2 PLAYERS", action: () => start(2) },
-          { label: "4 PLAYERS", action: () => start(4) },
-          { label: "CLOSE", action: () => view.setScreenForView(null, false) },
-        ]
-      : [{ label: "CLOSE", action: () => view.setScreenForView(null, false) }];
-  }
 }
 
 /** The welcome-back test's statics, shared with the carrom menu. */

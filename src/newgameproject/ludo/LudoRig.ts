@@ -14,7 +14,8 @@ export class LudoArt {
   static resources(folder: string, scale: number): SkeletonResources {
     const key = `${folder}@${scale}`;
     let r = LudoArt.loaded.get(key);
-    if (!r) {
+    // A view change's forced disposal may have freed it already.
+    if (!r || r.skeletonData === null) {
       r = new SkeletonResources(folder, scale);
       // Held by the cache itself until the view lets it go.
       r.acquire();
