@@ -3,6 +3,7 @@ import { boardBenchmarks } from "./board";
 import { coldStartBenchmarks } from "./coldStart";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { ludoBenchmarks } from "./ludo";
 import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
@@ -18,4 +19,5 @@ export const benchmarks: Benchmark[] = [
   ...coldStartBenchmarks,
   ...effectsBenchmarks,
   ...boardBenchmarks,
+  ...ludoBenchmarks,
 ];
