@@ -77,11 +77,12 @@ describe("Ludo in the page, as a player", () => {
     let rolled = 0;
     let moved = 0;
     let shotMove = false;
+    let shotKill = false;
     const deadline = Date.now() + 150_000;
     for (;;) {
       const s = (await probe(page, (p) => p.matchState()))!;
       expect(s.screen).toBeNull();
-      if (s.kills > 0 && rolled > 0 && moved > 0) break;
+      if (s.kills > 0 && shotKill && rolled > 0 && moved > 0) break;
       expect(Date.now()).toBeLessThan(deadline);
       if (s.canRoll && s.dice) {
         await tap(page, s.dice);
@@ -97,7 +98,10 @@ describe("Ludo in the page, as a player", () => {
           await page.screenshot({ path: "e2e/screenshots/ludo-move.png" });
         }
       }
-      if (s.killing) await page.screenshot({ path: "e2e/screenshots/ludo-kill.png" });
+      if (s.killEffect && !shotKill) {
+        shotKill = true;
+        await page.screenshot({ path: "e2e/screenshots/ludo-kill.png" });
+      }
       await page.waitForTimeout(120);
     }
     await page.waitForTimeout(200);

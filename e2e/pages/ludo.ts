@@ -74,6 +74,7 @@ export const ludoProbe = {
         : [],
       kills: m.playerArrayList.reduce((n, p) => n + p.killCount, 0),
       killing: m.playerArrayList.some((p) => p.killsUnderProgress > 0),
+      killEffect: m.vfxListForeground.effects.some((e) => e.name === "killEmoji" && !e.remove),
       turns: m.turnCount,
       tokensOut: m.allTokens.filter((t) => t.currentTile !== null).length,
       screen: m.currentScreen?.name ?? null,
