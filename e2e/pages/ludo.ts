@@ -57,7 +57,7 @@ export const ludoProbe = {
   },
   matchState: () => {
     const m = match();
-    if (!m || !m.dice || m.playerArrayList.length === 0) return null;
+    if (!m?.dice || m.playerArrayList.length === 0) return null;
     const seat = m.currentPlayer();
     const skin = m.dice.skin as unknown as { rig: LudoRig };
     return {

@@ -87,7 +87,7 @@ export class HudManagerLudoGame {
   /** A press on "exit_box" while the idle plays starts the exit once. */
   static pointerPressed(x: number, y: number): boolean {
     const a = HudManagerLudoGame.animation;
-    if (!a || !a.isPlaying(HudManagerLudoGame.IDLE) || a.boxAt(x, y) !== "exit_box") return false;
+    if (!a?.isPlaying(HudManagerLudoGame.IDLE) || a.boxAt(x, y) !== "exit_box") return false;
     a.play(HudManagerLudoGame.EXIT, 1);
     return true;
   }

@@ -23,7 +23,11 @@ afterEach(() => {
 
 /** Four tile numbers per seat index: where the seat's tokens stand. */
 function place(v: LudoGamePlayView, tiles: Record<number, number[]>): void {
-  for (const [i, list] of Object.entries(tiles)) list.forEach((n, k) => v.setBoardState(Number(i), k, n));
+  for (const [i, list] of Object.entries(tiles)) {
+    list.forEach((n, k) => {
+      v.setBoardState(Number(i), k, n);
+    });
+  }
 }
 
 const seatOf = (v: LudoGamePlayView, id: number) => v.getPlayerById(id)!;

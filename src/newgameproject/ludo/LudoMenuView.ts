@@ -571,11 +571,17 @@ export class LudoMenuView extends GameView implements AdEventListener {
   override userInputReceived(inputId: number, text: string): void {
     const refuse = () => this.notice("Error", "Name cannot contain spaces or special characters");
     if (inputId === 111) {
-      if (!isValidName(text)) return refuse();
+      if (!isValidName(text)) {
+        refuse();
+        return;
+      }
       PlayerDataCarromGame.playerName = text;
       Storage.saveData("name", text);
     } else if (inputId >= 1010 && inputId <= 1015) {
-      if (!isValidName(text)) return refuse();
+      if (!isValidName(text)) {
+        refuse();
+        return;
+      }
       this.currentScreen?.userInputReceived(inputId, text);
     }
   }
