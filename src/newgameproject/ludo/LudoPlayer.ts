@@ -154,9 +154,9 @@ export class LudoPlayer implements LudoSeat {
     this.turnTimer = new Timer(this.turnSeconds());
     this.armGreeting();
     if (mode === GameModes.pvp) {
-      LudoServices.loadFlag(
-        this.isHuman ? PlayerDataCarromGame.country : (this.aiData?.country ?? "not_set"),
-      );
+      const country = this.isHuman ? PlayerDataCarromGame.country : (this.aiData?.country ?? "not_set");
+      // The stored country is player-editable text and becomes part of a picture's path.
+      LudoServices.loadFlag(/^[A-Za-z_]{1,24}$/.test(country) ? country : "not_set");
     }
   }
 
