@@ -4,6 +4,7 @@ import { boardBenchmarks } from "./board";
 import { coldStartBenchmarks } from "./coldStart";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { ludoBenchmarks } from "./ludo";
 import { menuBenchmarks } from "./menu";
 import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
@@ -22,4 +23,5 @@ export const benchmarks: Benchmark[] = [
   ...boardBenchmarks,
   ...aiBenchmarks,
   ...menuBenchmarks,
+  ...ludoBenchmarks,
 ];
