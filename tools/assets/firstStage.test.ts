@@ -31,6 +31,23 @@ function putLaterFiles(paths: string[]): void {
   }
 }
 
+/** A player's tap on the centre of a box of the menu's dock, HUD or settings. */
+function tap(menu: ViewCarromMenu, name: string): void {
+  for (const c of [menu.dockCollision, menu.hudCollision, menu.settingsCollision]) {
+    const b = c?.bounds;
+    const i = b?.boundingBoxes.findIndex((x) => x.name === name) ?? -1;
+    const p = i >= 0 ? b!.polygons[i]! : null;
+    if (!p) continue;
+    let [x, y] = [0, 0];
+    for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
+    const [cx, cy] = [(2 * x) / p.length, (2 * y) / p.length];
+    GameManager.pointerPressed(0, cx, cy);
+    GameManager.pointerReleased(0, cx, cy);
+    return;
+  }
+  throw new Error(`no box ${name} on the menu`);
+}
+
 /** The lines that tell of a file the game looked for and did not find, and every error dialog. */
 function problems(g: Launched, errors: string[]): string[] {
   return [...g.lines.filter((l) => /not found|\[ERROR\]|Exception/i.test(l)), ...errors];
@@ -75,6 +92,41 @@ describe("the first stage alone", () => {
     expect(menu.currentScreens[0]).toBeInstanceOf(ScreenCarromRankUp);
     while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
     for (let i = 0; i < 300; i++) g.frame();
+    expect(problems(g, errors)).toEqual([]);
+  });
+
+  it("plays the menu's tabs, settings and shops, missing nothing", () => {
+    const errors: string[] = [];
+    EntityHooks.showGameError = (m) => errors.push(m);
+    const g = launch(new MemoryBackend(), missing);
+    Storage.saveData("SKILL_SHOTS_CLICKED", "TRUE");
+    Storage.saveData("tutorialDone", "true");
+    PlayerDataCarromGame.init();
+    g.pastSplash();
+    const menu = GameManager.currentView as ViewCarromMenu;
+    while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
+    const frames = (n: number) => {
+      for (let i = 0; i < n; i++) g.frame();
+    };
+    for (const box of [
+      "lucky_box",
+      "luckyshots_box",
+      "equipments_Box",
+      "home_box",
+      "setting_box",
+      "setting_box",
+    ]) {
+      tap(menu, box);
+      frames(40);
+    }
+    expect(menu.targetTab).toBe(0);
+    for (const open of [() => menu.openPuckShop(), () => menu.openEmojiShop()]) {
+      open();
+      frames(60);
+      expect(menu.currentScreens).toHaveLength(1);
+      menu.onBackKey();
+      frames(60);
+    }
     expect(problems(g, errors)).toEqual([]);
   });
 
