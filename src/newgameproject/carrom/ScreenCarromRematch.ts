@@ -27,7 +27,7 @@ import { CarromScreen, hash } from "./CarromScreen";
 import { CarromTaskProgressBar } from "./CarromTaskProgressBar";
 import { MatchHooks, type MatchOpponent } from "./MatchHooks";
 import { recordOnlineResult } from "./MatchResults";
-import { BalloonListener, rewardNotice } from "./ScreenCarromResult";
+import { BalloonListener, loadResultConfetti, rewardNotice } from "./ScreenCarromResult";
 
 export const REMATCH_SCREEN = "Images/GUI/rematch_skeleton";
 const DOUBLE_COIN = "Images/GUI/freeCoin_skeleton";
@@ -142,6 +142,7 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
     this.doubleCoin = this.watchAdButton(DOUBLE_COIN);
     this.freeCoin = this.watchAdButton(FREE_COIN);
     this.taskProgressBar = new CarromTaskProgressBar(this.bones.task ?? null);
+    loadResultConfetti();
   }
 
   private watchAdButton(folder: string): GUIObjectAnimated | null {

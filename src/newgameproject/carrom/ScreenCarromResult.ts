@@ -81,6 +81,16 @@ export class BalloonListener extends Entity {
   }
 }
 
+/** The confetti sheets of the won match's screens, read while the match loads. */
+export function loadResultConfetti(): void {
+  try {
+    SpriteVFX.initVFXPool();
+    AssetCache.loadConfetti();
+  } catch (e) {
+    Debug.printException("result screens: confetti", e);
+  }
+}
+
 /** A notice with one "Ok", unless the same one shows. */
 export function rewardNotice(title: string, message: string): void {
   const view = GameManager.currentView;
@@ -251,6 +261,7 @@ export class ScreenCarromWinner extends CarromResultScreen {
 
   constructor(_gameView: unknown, director: CarromDirectorBasic) {
     super(404, "ScreenCarromWinner", WIN_SCREEN, "winScreenScale", director);
+    loadResultConfetti();
     try {
       this.challengeBar = new ChallengeBar();
     } catch (e) {
