@@ -51,10 +51,14 @@ async function tapBox(page: Page, name: string): Promise<void> {
 
 /** The player's turn: press the striker, pull straight back and let go; the shot runs to its end. */
 async function realShot(page: Page): Promise<void> {
-  await waitFor(page, (p) => {
-    const s = p.state();
-    return s.inMatch && !s.loading && s.allowPlay && s.seat === 1 && !s.busy;
-  }, 120_000);
+  await waitFor(
+    page,
+    (p) => {
+      const s = p.state();
+      return s.inMatch && !s.loading && s.allowPlay && s.seat === 1 && !s.busy;
+    },
+    120_000,
+  );
   const s = await state(page);
   const [sx, sy] = s.striker;
   await moveTo(page, sx, sy, 1);
@@ -132,10 +136,14 @@ describe("the result screens in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/results-loser.png" });
     await clearTaskRewards(page);
     await tapBox(page, "replay_box");
-    await waitFor(page, (p) => {
-      const t = p.state();
-      return t.inMatch && !t.loading && t.screens.length === 0;
-    }, 30_000);
+    await waitFor(
+      page,
+      (p) => {
+        const t = p.state();
+        return t.inMatch && !t.loading && t.screens.length === 0;
+      },
+      30_000,
+    );
   });
 
   it("an online match: the quit screen stays on no; the rematch screen counts the prize up once", {
@@ -160,7 +168,9 @@ describe("the result screens in the page", () => {
     const s = await state(page);
     expect(s.counted[0]).toBeGreaterThan(counting.counted[0]);
     expect(s.stored.totalOnlineSessions).toBe(String((Number(before.stored.totalOnlineSessions) || 0) + 1));
-    expect(s.stored.totalOnlineSessionsWon).toBe(String((Number(before.stored.totalOnlineSessionsWon) || 0) + 1));
+    expect(s.stored.totalOnlineSessionsWon).toBe(
+      String((Number(before.stored.totalOnlineSessionsWon) || 0) + 1),
+    );
     // The prize is in the wallet once (task rewards may add to it).
     expect(s.coins - before.coins).toBeGreaterThanOrEqual(s.counted[0]);
     await page.screenshot({ path: "e2e/screenshots/results-rematch.png" });

@@ -9,11 +9,11 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
-import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SkeletonResources } from "../SkeletonResources";
 import { CarromTaskInfo } from "./CarromTaskInfo";
+import { MatchHooks } from "./MatchHooks";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
 
@@ -223,7 +223,7 @@ export class CarromTaskGiftBox implements AnimationEventListener {
       if (r.rewardStr === "strikerSkin") {
         SpineSkeleton.paint(g, this.glowSpineSkeleton.skeleton, Point.Zero);
         SpineSkeleton.paint(g, this.striker.skeleton, Point.Zero);
-      } else if (r.countBone) Game.goldenFont?.drawStringCentered(g, r.count, r.countBone);
+      } else if (r.countBone) MatchHooks.font("golden")?.drawStringCentered(g, r.count, r.countBone);
     }
   }
 
@@ -413,7 +413,7 @@ export class CarromTaskProgressBar implements AnimationEventListener {
   paint(g: SpriteBatch): void {
     SpineSkeleton.paint(g, this.spineSkeleton.skeleton, Point.Zero);
     if (this.titleBone && this.currentTask)
-      Game.whiteFont?.drawStringCentered(g, this.taskText(), this.titleBone);
+      MatchHooks.font("white")?.drawStringCentered(g, this.taskText(), this.titleBone);
     this.carromTaskGiftBox.paint(g);
   }
 

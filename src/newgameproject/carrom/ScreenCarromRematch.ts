@@ -16,7 +16,6 @@ import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
 import { Constants } from "../Constants";
-import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { WalletBalances } from "../player/WalletBalances";
@@ -104,7 +103,7 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
   updateDone = false;
   bestLocationAccToCoins: CarromLocation | null = null;
   taskProgressBar: CarromTaskProgressBar;
-  /** The advertisement's reward already given in this showing (a second report pays nothing). */
+  /** The advertisement's reward already given in this match (a second report pays nothing). */
   adRewardGiven = false;
   private readonly room: CarromLocation | null;
   private readonly bones: Record<string, Bone | null> = {};
@@ -188,7 +187,6 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
   override enter(): void {
     this.exitAction = 0;
     this.hideDoubleCoin = false;
-    this.adRewardGiven = false;
     this.percent = 0;
     this.rematchTimer.activate(false);
     this.startLerpingReward = true;
@@ -342,10 +340,10 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
       this.skeleton?.updateFrame();
     } else if (h === A.BACK || h === A.AI_NO || h === A.PLAYER_DECLINE) MatchHooks.changeView(536);
     else if (h === A.RECOVER) {
-      Game.showAd(this, "RematchScreenWatchAdRecover");
+      MatchHooks.showAd(this, "RematchScreenWatchAdRecover");
       this.play(A.IDLE1, -1);
     } else if (h === A.DOUBLE) {
-      Game.showAd(this, "RematchScreenWatchAdDoubleCoins");
+      MatchHooks.showAd(this, "RematchScreenWatchAdDoubleCoins");
       this.play(A.IDLE1, -1);
     } else if (h === A.NEXT) {
       this.play(A.IDLE1, -1);
@@ -376,7 +374,7 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
 
   override noAdDownloadedEvent(): void {}
 
-  /** A watched advertisement: a loss recovers part of the fee, a win gets extra coins; once a showing. */
+  /** A watched advertisement: a loss recovers part of the fee, a win gets extra coins; once a match. */
   override onReward(): void {
     if (this.adRewardGiven) return;
     this.adRewardGiven = true;
@@ -420,7 +418,7 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
 
   override paintTexts(g: SpriteBatch): void {
     const b = this.bones;
-    const hud = Game.hudFont;
+    const hud = MatchHooks.font("hud");
     const at = (font: typeof hud, text: string, bone: Bone | null | undefined) => {
       if (font && bone) font.drawStringCentered(g, text, bone);
     };
@@ -430,19 +428,20 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
     at(hud, ScreenCarromRematch.amountText(this.coinAmount1, this.gemsAmt1), b.P1_coin);
     at(hud, ScreenCarromRematch.amountText(this.coinAmount2, this.gemsAmt2), b.P2_coin);
     const left = ` ${this.rematchTimer.getRemainingTime()} `;
-    at(Game.whiteFont, left, b.timer);
-    at(Game.whiteFont, left, b.timer2);
+    at(MatchHooks.font("white"), left, b.timer);
+    at(MatchHooks.font("white"), left, b.timer2);
     this.watchAd?.paint(g);
     if (Debug.showCollisionsAndPath)
-      Game.whiteFont?.drawStringCentered(
+      MatchHooks.font("white")?.drawStringCentered(
         g,
         PlatformService.getString(this.currentAnimation),
         GameGDX.screenWidth / 2,
         GameGDX.screenHeight / 2,
         0.5,
       );
-    at(Game.yellowFont, String(PlayerDataCarromGame.playerRank), b.P1_userLevel);
-    if (this.aiData?.rank !== undefined) at(Game.yellowFont, String(this.aiData.rank), b.P2_userLevel);
+    at(MatchHooks.font("yellow"), String(PlayerDataCarromGame.playerRank), b.P1_userLevel);
+    if (this.aiData?.rank !== undefined)
+      at(MatchHooks.font("yellow"), String(this.aiData.rank), b.P2_userLevel);
     this.taskProgressBar.paint(g);
   }
 

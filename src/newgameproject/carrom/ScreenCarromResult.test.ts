@@ -204,6 +204,27 @@ describe("the task bar", () => {
   });
 });
 
+describe("home and replay", () => {
+  it.each([
+    ["home_box", "changeView 535"],
+    ["replay_box", "changeView 534"],
+  ])("repeated taps on %s lead to one view change", (box, view) => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromWinner;
+    m.steps(200);
+    matchStandInCalls.length = 0;
+    const at = boxMiddle(s.collisionSpine!.bounds, box);
+    for (let i = 0; i < 3; i++) {
+      s.pointerPressed(0, ...at);
+      s.pointerReleased(0, ...at);
+      m.steps(4);
+    }
+    m.steps(200);
+    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual([view]);
+  });
+});
+
 describe("the free-coins offer", () => {
   it("pays 3000 once and goes, however many reports arrive", () => {
     const m = resultMatch(OpponentType.COMPUTER);
@@ -245,7 +266,7 @@ describe("a fake-online match played to its end", () => {
     expect(PlayerStateManager.currentCredits).toBe(2000);
   });
 
-  it("the double-coins reward pays once per showing and the shown winnings include it", () => {
+  it("the double-coins reward pays once per match and the shown winnings include it", () => {
     const m = online();
     m.forceWin(true);
     const s = m.director.topScreen() as ScreenCarromRematch;
@@ -270,6 +291,9 @@ describe("a fake-online match played to its end", () => {
     m.steps(1);
     s.rewardUserEvent();
     m.steps(1);
+    m.director.setScreen(s);
+    s.rewardUserEvent();
+    m.steps(2);
     expect(PlayerStateManager.currentCredits).toBe(1500);
   });
 

@@ -13,7 +13,6 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
-import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SkeletonResources } from "../SkeletonResources";
@@ -23,7 +22,7 @@ import { OpponentType } from "./CarromDirector";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromScreen, hash } from "./CarromScreen";
 import { CarromTaskProgressBar } from "./CarromTaskProgressBar";
-import { ChallengeBar } from "./ChallengeBar";
+import type { ChallengeBar } from "./ChallengeBar";
 import { MatchHooks } from "./MatchHooks";
 import { logResultAnalytics, recordLoss, recordWin } from "./MatchResults";
 
@@ -234,7 +233,7 @@ abstract class CarromResultScreen extends CarromScreen implements GUIObjectEvent
 
   override paintTexts(g: SpriteBatch): void {
     const names = this.names();
-    const font = Game.hudFont;
+    const font = MatchHooks.font("hud");
     if (names && font) {
       const [a, b] = names;
       const p1 = this.p1NameBone;
@@ -263,7 +262,7 @@ export class ScreenCarromWinner extends CarromResultScreen {
     super(404, "ScreenCarromWinner", WIN_SCREEN, "winScreenScale", director);
     loadResultConfetti();
     try {
-      this.challengeBar = new ChallengeBar();
+      this.challengeBar = MatchHooks.createChallengeBar();
     } catch (e) {
       Debug.printException("ScreenCarromWinner: challenge bar", e);
     }
