@@ -126,15 +126,31 @@ describe("the result screens in the page", () => {
   }, async () => {
     await probe(page, (p) => p.start(3));
     await realShot(page);
-    const losses = (await state(page)).stored.losses;
+    const before = await state(page);
+    // This match finishes the current task: its rewards are presented on the loser screen.
+    await probe(page, (p) => p.finishTask());
     expect(await probe(page, (p) => p.decide(false))).toBe(true);
     await waitFor(page, (p) => p.state().screens.at(-1) === "ScreenLoser", 20_000);
-    await waitFor(page, (p) => p.state().animation === "2P_idle", 20_000);
+    await waitFor(
+      page,
+      (p) => p.state().task?.box.endsWith("_idle") === true && p.state().task?.box !== "gift_idle",
+      20_000,
+    );
+    const gift = await state(page);
+    expect(gift.task?.hold).toBe(true);
+    expect(gift.stored.taskBarVisualProgress).toBe("0");
+    expect(gift.coins + gift.gems).toBeGreaterThan(before.coins + before.gems);
+    await page.screenshot({ path: "e2e/screenshots/results-gift.png" });
+    // While the rewards show, a tap on replay goes to the box.
+    await tapBox(page, "replay_box");
+    await page.waitForTimeout(300);
+    expect((await state(page)).inMatch).toBe(true);
+    await clearTaskRewards(page);
     await page.waitForTimeout(1500);
     const s = await state(page);
-    expect(s.stored.losses).toBe(String((Number(losses) || 0) + 1));
+    expect(s.stored.losses).toBe(String((Number(before.stored.losses) || 0) + 1));
+    expect(s.coins).toBe(gift.coins);
     await page.screenshot({ path: "e2e/screenshots/results-loser.png" });
-    await clearTaskRewards(page);
     await tapBox(page, "replay_box");
     await waitFor(
       page,

@@ -5,6 +5,7 @@ import { Storage } from "../../src/gamemanager/Storage";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
+import { CarromTaskInfo } from "../../src/newgameproject/carrom/CarromTaskInfo";
 import type { CarromTaskProgressBar } from "../../src/newgameproject/carrom/CarromTaskProgressBar";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { ScreenCarromRematch } from "../../src/newgameproject/carrom/ScreenCarromRematch";
@@ -57,7 +58,7 @@ export interface ResultState {
   stored: Record<string, string>;
   /** The rematch screen's shown winnings and its remaining seconds. */
   counted: [number, number];
-  task: { animation: string; fill: number; hold: boolean } | null;
+  task: { animation: string; fill: number; hold: boolean; box: string } | null;
 }
 
 function state(): ResultState {
@@ -96,6 +97,7 @@ function state(): ResultState {
           animation: PlatformService.getString(bar.spineSkeleton.currentAnimation),
           fill: bar.scaleX_current,
           hold: bar.holdPointerPress,
+          box: PlatformService.getString(bar.carromTaskGiftBox.spineSkeleton.currentAnimation),
         }
       : null,
   };
@@ -133,6 +135,8 @@ export const resultProbe = {
     (playerWins ? d.team1 : d.team2).noOfPoints = d.pointsToWin;
     return d.checkForWinCondition();
   },
+  /** The developer key: the current task reaches its target. */
+  finishTask: () => CarromTaskInfo.updateCurrentTaskProgressDebug(),
   /** The back button's screen of an online match. */
   showQuit: () => {
     const d = director();

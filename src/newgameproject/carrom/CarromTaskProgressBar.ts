@@ -152,6 +152,8 @@ export class CarromTaskGiftBox implements AnimationEventListener {
   /** Back on the bar, closed. */
   setAnim(): void {
     this.rewardArrayList = [];
+    // The presented coins and gems go with the rewards.
+    for (const n of [1, 2, 3]) this.spineSkeleton.skeleton.setAttachment(`reward${n}`, null);
     this.spineSkeleton.setAnimation(GIFT_IDLE, -1);
   }
 

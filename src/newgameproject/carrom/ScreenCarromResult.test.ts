@@ -178,6 +178,12 @@ describe("the task bar", () => {
       expect(b.holdPointerPress).toBe(false);
       expect(b.currentTask?.taskName).toBe("potPucks");
       expect(b.spineSkeleton.currentAnimation).toBe(hash("potPucks"));
+      // The box is closed again on the bar, without the presented coins.
+      const box = b.carromTaskGiftBox.spineSkeleton.skeleton;
+      expect([box.findSlot("reward1")?.attachment, box.findSlot("reward2")?.attachment]).toEqual([
+        null,
+        null,
+      ]);
       // Paid once, whatever the taps and frames.
       expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual([1100, 12]);
     },
@@ -264,6 +270,17 @@ describe("a fake-online match played to its end", () => {
     m.steps(60);
     expect(counters()).toEqual(["1", "1", "1", "1", "1", "-"]);
     expect(PlayerStateManager.currentCredits).toBe(2000);
+  });
+
+  it("finishing the last task pays its first-round reward although a new round starts", () => {
+    CarromTaskInfo.setNextTask("potPucks");
+    CarromTaskInfo.currentTask!.currentProgress = 4500;
+    const m = online();
+    m.forceWin(true);
+    expect(CarromTaskInfo.roundNumber).toBe(2);
+    expect(CarromTaskInfo.currentTask?.taskName).toBe("playShots");
+    // 10 gems, the prize's 2 and the task's 5 (not the second round's 15).
+    expect(PlayerStateManager.premiumCredits).toBe(17);
   });
 
   it("the double-coins reward pays once per match and the shown winnings include it", () => {

@@ -55,7 +55,7 @@ export const TASKS = {
     description: "Win $value coins",
     targetBaseValue: 5000,
     targetMultiplier: 2,
-    reward: { gems: { baseValue: 5, multiplier: 1 } },
+    reward: { gems: { baseValue: 5, multiplier: 3 } },
   },
 };
 
