@@ -1,7 +1,7 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
-import { GameObject } from "../../../gamemanager/GameObject";
+import type { GameObject } from "../../../gamemanager/GameObject";
 import type { GameView } from "../../../gamemanager/GameView";
 import type { GUIObject } from "../../../gamemanager/GUIObject";
 import { GUIObjectAnimated } from "../../../gamemanager/GUIObjectAnimated";
@@ -45,11 +45,14 @@ import { TurnInfo } from "../TurnInfo";
 import { CarromLevelHUD } from "./CarromLevelHUD";
 import { CarromPowerUpButton } from "./CarromPowerUpButton";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
+import { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
+import { ScreenCarromSaveMe } from "./ScreenCarromSaveMe";
 
 export const LEVELS_BOARD = "Images/GameObjects/Carrom/levels_skeleton";
 export const SAVE_ME_MOVES_ID = 418;
 export const SAVE_ME_TIME_ID = 4181;
 const UNLIMITED = 999;
+const GAME_ERROR_DIALOG = 2;
 const PAUSE_BUTTONS = "Images/GUI/Carrom/buttons_skeleton";
 const PAUSE_BUTTON_ID = 102;
 const MENU_MUSIC = "audio/ludo/music/menuMusic.ogg";
@@ -136,8 +139,16 @@ export interface LevelClearScreenLike {
 
 /** The level screens, built by their own module; null where the content is missing. */
 export const LevelScreens = {
-  createSaveMe: (_director: CarromDirectorLevelBased, _id: number): SaveMeScreenLike | null => null,
-  createLevelClear: (_director: CarromDirectorLevelBased): LevelClearScreenLike | null => null,
+  createSaveMe: (director: CarromDirectorLevelBased, id: number): SaveMeScreenLike | null => {
+    const moves = id === SAVE_ME_MOVES_ID;
+    const res = moves ? AssetCache.savesMeMoves_skeleton : AssetCache.saveMeTime_skeleton;
+    if (!res) return null;
+    return new ScreenCarromSaveMe(id, director, moves ? "SaveMe_Moves" : "SaveMe_Time", res);
+  },
+  createLevelClear: (director: CarromDirectorLevelBased): LevelClearScreenLike | null => {
+    const res = AssetCache.carromLevelClearSkelRes;
+    return res ? new ScreenCarromLevelClear(director, res) : null;
+  },
   /** The pause screen of the level (the pause screen's owner installs it). */
   createPause: (director: CarromDirectorLevelBased): Screen | null =>
     MatchHooks.createScreen("pause", director),
@@ -223,6 +234,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   bossIconVFX: Entity | null = null;
   /** Why the level cannot be played (named in the "GAME ERROR" dialog), or null. */
   refused: string | null = null;
+  private refusedLeft = false;
   /** The level has been cleared: its rewards are handed out once. */
   levelCleared = false;
   /** The level is over (cleared or failed): the clock stops and no shot is judged. */
@@ -287,11 +299,31 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     this.tokensToTarget = Math.trunc((this.tokensOnBoardAtStart * (level?.percentTokensToHit ?? 0)) / 100);
   }
 
-  /** A level that cannot be played is named in the "GAME ERROR" dialog; the player goes back to the list. */
+  /**
+   * A level that cannot be played is named in the "GAME ERROR" dialog over the match view; its
+   * answer (or the back key) leads back to the level list. Nothing is paid or recorded.
+   */
   private refuse(message: string): void {
-    GameObject.throwError(message);
+    Debug.print(message, 4);
     this.levelOver = true;
+    const dialog = PlatformService.showOptionsDialog(GAME_ERROR_DIALOG, "GAME ERROR", message, ["Ok"], null, [
+      true,
+    ]);
+    if (!dialog) this.leaveRefusedLevel();
+  }
+
+  private leaveRefusedLevel(): void {
+    if (this.refusedLeft) return;
+    this.refusedLeft = true;
     MatchHooks.changeView(505);
+  }
+
+  override userSelectionReceived(dialogId: number, selection: number, parameters: unknown): void {
+    if (this.refused !== null && dialogId === GAME_ERROR_DIALOG) {
+      this.leaveRefusedLevel();
+      return;
+    }
+    super.userSelectionReceived(dialogId, selection, parameters);
   }
 
   loadDirStuff(): void {
@@ -1058,6 +1090,10 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   }
 
   override onBackKey(): void {
+    if (this.refused !== null) {
+      this.leaveRefusedLevel();
+      return;
+    }
     if (this.currentScreens.length > 0) {
       super.onBackKey();
       return;
