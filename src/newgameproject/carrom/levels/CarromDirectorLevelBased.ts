@@ -205,7 +205,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   static VFX_BADGE_FACTOR = 1;
   /** Fractions of the screen: the pause button's x, "strikerBlast"'s x and its height after a foul. */
   static PAUSE_X = 0.9;
-  static BLAST_X = 0.08;
+  static BLAST_X = 0.15;
   static BLAST_FOUL_Y = 0.075;
 
   readonly level: Level | null;
@@ -892,7 +892,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   checkForPottedTokenPowerUp(piece: GameObject): void {
     if (piece.ID !== CarromIds.BLACK_PUCK && piece.ID !== CarromIds.QUEEN) return;
     const hole = (piece as CarromToken).pottedInHole ?? null;
-    if (!hole || !hole.belongingPowerUp) return;
+    if (!hole?.belongingPowerUp) return;
     this.effects.at("PowerupCollected", piece.position.x, piece.position.y, true);
     this.collectedPowerUpThisTurn.set(hole.belongingPowerUp.name, 1);
     hole.removePowerUp();
@@ -1064,7 +1064,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     this.hideAimingTutorial();
     if (used) return true;
     const board = this.carromBoard;
-    if (!board || !board.allowPlay || this.currentScreens.length > 0 || this.levelOver) return false;
+    if (!board?.allowPlay || this.currentScreens.length > 0 || this.levelOver) return false;
     const striker = board.striker;
     for (const [button, may] of [
       [this.superAimBtn, !(striker?.superAim ?? false)],
