@@ -122,7 +122,7 @@ function plan(s: LevelState, misses: number): Plan {
 async function playShot(page: Page, p: Plan): Promise<void> {
   await waitFor(page, (q) => {
     const s = q.state();
-    return s?.allowPlay && !s.busy;
+    return s?.allowPlay === true && !s.busy;
   });
   const s = await state(page);
   await slideTo(page, s, p.strikerX);

@@ -1,14 +1,27 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
+import { Point } from "../../../gamemanager/Point";
+import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../../platform/PlatformService";
+import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CarromBoard } from "../CarromBoard";
 import { CarromIds } from "../CarromIds";
+import { CarromLocation } from "../CarromLocation";
 import { LevelInfo } from "../LevelInfo";
 import { MatchHooks, matchStandInCalls } from "../MatchHooks";
-import { CarromDirectorLevelBased, SAVE_ME_MOVES_ID, SAVE_ME_TIME_ID } from "./CarromDirectorLevelBased";
+import { GAME_TO_START } from "../MatchSelection";
+import {
+  CarromDirectorLevelBased,
+  LevelHooks,
+  SAVE_ME_MOVES_ID,
+  SAVE_ME_TIME_ID,
+} from "./CarromDirectorLevelBased";
 import { CarromLevelHUD } from "./CarromLevelHUD";
+import { CarromPowerUpButton } from "./CarromPowerUpButton";
 import { B, eventsNamed, levelRun, Q, S, W } from "./LevelFixture";
+import { PowerUpSkeleton } from "./PowerUpSkeleton";
 import type { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
 import { ScreenCarromSaveMe } from "./ScreenCarromSaveMe";
 
@@ -392,5 +405,79 @@ describe("a broken level", () => {
     r.director.levelEnd();
     expect(PlayerStateManager.currentCredits).toBe(1000);
     expect(CarromIds.WHITE_PUCK).toBe(W);
+  });
+});
+
+describe("the hand-off after the last introductory level", () => {
+  const locations = () => {
+    const url = new URL("../../../../assets/jsonFiles/carrom/locations.json", import.meta.url);
+    CarromLocation.loadJson(JSON.parse(readFileSync(url, "utf8")).locations);
+    return CarromLocation.at(0)!;
+  };
+
+  it.each([
+    ["online, with the first room's fee", true, 0, [1, 2, 2]],
+    ["online, short of the first room's fee even with the reward: against the computer", true, -151, [1, 2, 3]],
+    ["offline", false, 0, [1, 2, 3]],
+  ])("%s", (_what, online, short, selection) => {
+    const room = locations();
+    const r = levelRun([B], {
+      id: CarromDirectorLevelBased.FORCE_PLAY_LEVELS - 1,
+      coins: room.entryFree + short,
+    });
+    Storage.saveData("SKILL_SHOTS_CLICKED", "false");
+    const connected = LevelHooks.isInternetConnected;
+    LevelHooks.isInternetConnected = () => online;
+    const coins = PlayerStateManager.currentCredits;
+    r.shot(B);
+    expect(r.director.currentScreens).toEqual([]);
+    const banner = r.effects.kept.find((e) => e.name === "tutorial_win")!;
+    banner.listener!.onVFXComplete(banner.listener!, hash("tutorial_win"));
+    banner.listener!.onVFXComplete(banner.listener!, hash("tutorial_win"));
+    LevelHooks.isInternetConnected = connected;
+    expect([...GAME_TO_START]).toEqual(selection);
+    expect(Storage.readData("SKILL_SHOTS_CLICKED", "")).toBe("true");
+    expect(PlayerStateManager.currentCredits).toBe(coins + 150);
+    expect(PlayerDataCarromGame.getForceAI()).toBe("tutorial");
+  });
+});
+
+describe("the power-up button on a level", () => {
+  it("with no use left asks for an advertisement; a watched one activates the power-up once; a tap during the press is not taken", () => {
+    const r = levelRun([B, B], { id: 2 });
+    PlayerDataCarromGame.caromPowerUps.put("removePuck", 0);
+    const activated: string[] = [];
+    const owner = { ...r.director.buttonOwner, activatePowerUp: (n: string) => activated.push(n) };
+    const b = new CarromPowerUpButton(PowerUpSkeleton.get(), new Point(360, 900), "removePuck", owner);
+    const ask = MatchHooks.askForRewardedAd;
+    MatchHooks.askForRewardedAd = (l) => {
+      l.rewardUserEvent();
+      l.rewardUserEvent();
+    };
+    b.onClick();
+    expect(b.isClicked(360, 900)).toBe(false);
+    b.animationStateCompleteOfSkeleton(b.ANIM_PRESS);
+    MatchHooks.askForRewardedAd = ask;
+    b.update();
+    b.update();
+    expect(activated).toEqual(["removePuck"]);
+    expect(PlayerDataCarromGame.getPowerUpCount("removePuck")).toBe(0);
+  });
+
+  it.each([
+    [7, 3, true],
+    [7, 2, false],
+    [6, 3, false],
+  ])("on level %s with %s uses the hand hint shows: %s", (n, uses, hand) => {
+    const r = levelRun([B, B], { id: n - 1 });
+    PlayerDataCarromGame.caromPowerUps.put("superAim", uses);
+    const b = new CarromPowerUpButton(
+      PowerUpSkeleton.get(),
+      new Point(360, 900),
+      "superAim",
+      r.director.buttonOwner,
+    );
+    expect(b.tutorialFingerVfx !== null).toBe(hand);
+    expect(b.spineSkeleton.currentAnimation).toBe(hand ? b.HIGHLIGHT : b.ANIM);
   });
 });

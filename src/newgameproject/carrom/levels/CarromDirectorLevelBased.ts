@@ -749,7 +749,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     Storage.saveData("forceAIProfile_count", String(CarromDirectorLevelBased.NO_OF_AI_TUTORIAL_MATCHES));
     Storage.saveData("forceAIProfile_name", "tutorial");
     CarromDirectorBasicHook.showStrikerTutorial(true);
-    const online = GameGDX.isInternetConnected();
+    const online = LevelHooks.isInternetConnected();
     const room = CarromLocation.at(0);
     // The first match is against the computer when the player cannot pay the first room's fee.
     const affordable = room !== null && WalletBalances.currentCredits >= room.entryFree;
@@ -1181,6 +1181,13 @@ export const LevelHooks = {
   },
   /** A view change that leaves the music playing (the match view installs the shell's). */
   changeViewKeepingMusic: (viewId: number): void => MatchHooks.changeView(viewId),
+  isInternetConnected: (): boolean => {
+    try {
+      return GameGDX.isInternetConnected();
+    } catch {
+      return false;
+    }
+  },
   playMenuMusic: (): void => {
     MusicPlayer.loadAndPlayWithFadeIn(1, MENU_MUSIC, -1);
   },
