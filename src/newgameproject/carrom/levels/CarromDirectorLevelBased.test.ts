@@ -417,7 +417,12 @@ describe("the hand-off after the last introductory level", () => {
 
   it.each([
     ["online, with the first room's fee", true, 0, [1, 2, 2]],
-    ["online, short of the first room's fee even with the reward: against the computer", true, -151, [1, 2, 3]],
+    [
+      "online, short of the first room's fee even with the reward: against the computer",
+      true,
+      -151,
+      [1, 2, 3],
+    ],
     ["offline", false, 0, [1, 2, 3]],
   ])("%s", (_what, online, short, selection) => {
     const room = locations();
