@@ -205,7 +205,9 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   static VFX_BADGE_FACTOR = 1;
   /** Fractions of the screen: the pause button's x, "strikerBlast"'s x and its height after a foul. */
   static PAUSE_X = 0.9;
-  static BLAST_X = 0.15;
+  static BLAST_X = 0.2;
+  /** The power-up buttons' centres keep this far from the screen's sides. */
+  static BUTTON_MARGIN = 64;
   static BLAST_FOUL_Y = 0.075;
 
   readonly level: Level | null;
@@ -355,9 +357,12 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     this.levelPowerUpsToGive = new Map(level.powerUps);
     this.collectedPowerUpThisTurn = new Map();
     const res = PowerUpSkeleton.get();
+    // The buttons stay whole on the screen whatever the board's bones ask.
+    const margin = CarromDirectorLevelBased.BUTTON_MARGIN;
     const bonePoint = (name: string, dx: number): Point => {
       const b = board.findBone_Contains(name);
-      return new Point((b?.worldX ?? 0) + dx, b?.worldY ?? 0);
+      const x = Math.max(margin, Math.min(GameGDX.screenWidth - margin, (b?.worldX ?? 0) + dx));
+      return new Point(x, b?.worldY ?? 0);
     };
     this.superAimBtn = new CarromPowerUpButton(res, bonePoint("superAim", -80), "superAim", this.buttonOwner);
     this.removePuckBtn = new CarromPowerUpButton(
