@@ -262,7 +262,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     if (online || this.opponentType === OpponentType.COMPUTER) {
       const opponent = MatchHooks.getAIDataForID(2);
       const profile =
-        opponent?.carromAIProfilesInfo ?? CarromAIProfilesInfo.get(MatchHooks.opponentProfileName());
+        opponent?.carromAIProfilesInfo ??
+        CarromAIProfilesInfo.get(MatchHooks.opponentProfileName() || "medium_AILucky");
       seat2.aiBehaviour = new CarromAIBehaviour(profile);
     }
     this.team2.addPlayer(seat2);

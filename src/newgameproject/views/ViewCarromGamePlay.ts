@@ -7,12 +7,14 @@ import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { ConfettiGenerator } from "../ConfettiGenerator";
+import type { AIData } from "../carrom/AIData";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
+import { RoomHooks } from "../carrom/RoomHooks";
 import { Game } from "../Game";
 import { MatchServices } from "../MatchServices";
 import { MusicPlayer } from "../MusicPlayer";
@@ -52,7 +54,12 @@ export class ViewCarromGamePlay extends GameView {
   /** The running match view, or null. */
   static currentMatchView: ViewCarromGamePlay | null = null;
   /** The made-up opponent a challenge offer promised; the next matchmaking takes it. */
-  static challengeModeAIData: unknown = null;
+  static get challengeModeAIData(): AIData | null {
+    return RoomHooks.challengeModeAIData;
+  }
+  static set challengeModeAIData(opponent: AIData | null) {
+    RoomHooks.challengeModeAIData = opponent;
+  }
 
   readonly noOfPlayers = 2;
   carromDirector: CarromDirectorBase | null = null;
