@@ -8,6 +8,7 @@ import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromScreen } from "./CarromScreen";
 import { type CarromBasicHUDLike, MatchHooks, matchStandInCalls, RecordingHUD } from "./MatchHooks";
 import { ScreenCarromMatchMakingAndLoading } from "./ScreenCarromMatchMakingAndLoading";
+import { ScreenNoInternet } from "./ScreenNoInternet";
 
 /** The rematch screen, as the director tells it the result. */
 export interface RematchScreenLike {
@@ -84,6 +85,7 @@ export const MatchScreens = {
   /** "winner", "loser", "playerStats", "quit", "noInternet"; null where the screen is not built. */
   create: (kind: string, director: CarromDirectorBasic): Screen | null => {
     if (kind === "winner" || kind === "loser") return new StandInResultScreen(director, kind);
+    if (kind === "noInternet") return new ScreenNoInternet(director.view, director);
     return MatchHooks.createScreen(kind, director);
   },
   createRematch: (_director: CarromDirectorBasic): RematchScreenLike | null => null,
@@ -96,5 +98,6 @@ export const MatchScreens = {
     matchStandInCalls.push("interstitial");
   },
   /** A stacked screen under which the match stands still (the lost-connection notice). */
-  stopsTheMatch: (_screen: Screen): boolean => false,
+  stopsTheMatch: (screen: Screen): boolean =>
+    screen instanceof ScreenNoInternet && screen.type === ScreenNoInternet.TYPE_LOST,
 };

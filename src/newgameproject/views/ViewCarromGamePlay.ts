@@ -15,6 +15,7 @@ import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
 import { RoomHooks } from "../carrom/RoomHooks";
+import { ScreenNoInternet } from "../carrom/ScreenNoInternet";
 import { Game } from "../Game";
 import { MatchServices } from "../MatchServices";
 import { MusicPlayer } from "../MusicPlayer";
@@ -141,6 +142,10 @@ export class ViewCarromGamePlay extends GameView {
     this.carromDirector?.onBackKey();
   }
 
+  override pause(): void {
+    if (this.carromDirector instanceof CarromDirectorBasic) this.carromDirector.onPause();
+  }
+
   override resume(): void {
     this.carromDirector?.resume();
   }
@@ -157,6 +162,7 @@ export class ViewCarromGamePlay extends GameView {
   override deallocate(): void {
     if (ViewCarromGamePlay.currentMatchView === this) ViewCarromGamePlay.currentMatchView = null;
     ConfettiGenerator._deallocateStatic();
+    ScreenNoInternet.showing = false;
     if (this.carromDirector?.opponentType === OpponentType.ONLINE)
       ViewCarromGamePlay.challengeModeAIData = null;
     this.carromDirector?.deallocate();
