@@ -50,10 +50,7 @@ function tables(streakOpponent: string, feeOpponent: string | null): void {
   const one = (name: string) => ({ "2_players": { opponents: { "10": { pool: [name] } } } });
   AssetFiles.putText("test/streak.json", JSON.stringify({ "winStreak_-99|99": one(streakOpponent) }));
   MatchMakingInfo.init("test/streak.json");
-  AssetFiles.putText(
-    "test/fee.json",
-    JSON.stringify(feeOpponent ? { "500|1000": one(feeOpponent) } : {}),
-  );
+  AssetFiles.putText("test/fee.json", JSON.stringify(feeOpponent ? { "500|1000": one(feeOpponent) } : {}));
   MatchMakingEntryAmountInfo.init("test/fee.json");
 }
 
