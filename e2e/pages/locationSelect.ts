@@ -7,10 +7,18 @@ import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/M
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ShellServices } from "../../src/newgameproject/ShellServices";
+import { GameViews } from "../../src/newgameproject/views/StandInViews";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
+
+// The test counts the match views the page opens, as the shell's stand-in once wrote them down.
+const openMatchView = GameViews.ViewCarromGamePlay;
+GameViews.ViewCarromGamePlay = () => {
+  ShellServices.standInCalls.push("new ViewCarromGamePlay");
+  return openMatchView();
+};
 
 const select = (): ViewCarromLocationSelect | null => {
   const v = GameManager.currentView;

@@ -8,7 +8,15 @@ import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/Scree
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { standInCalls } from "../../src/newgameproject/StandInCalls";
+import { GameViews } from "../../src/newgameproject/views/StandInViews";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+
+// The test counts the match views the page opens, as the shell's stand-in once wrote them down.
+const openMatchView = GameViews.ViewCarromGamePlay;
+GameViews.ViewCarromGamePlay = () => {
+  standInCalls.push("new ViewCarromGamePlay");
+  return openMatchView();
+};
 
 const menu = (): ViewCarromMenu | null => {
   const v = GameManager.currentView;
