@@ -405,6 +405,7 @@ export class GameGDX {
 
   /** The page's connection, unless a developer switched it off with the debug key. */
   static isInternetConnected(): boolean {
-    return GameGDX.InternetConnected && GameGDX.instance.platformUtilities.host.isOnline();
+    // Before the page's platform exists (headless matches) there is nothing to ask; count as online.
+    return GameGDX.InternetConnected && (GameGDX.instance?.platformUtilities.host.isOnline() ?? true);
   }
 }

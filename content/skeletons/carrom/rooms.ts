@@ -9,6 +9,13 @@ import type {
 } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../../palette";
 import { CITY, cityShapes, ROOMS } from "../../roomsArt";
+import {
+  AVATAR,
+  FEMALE_AVATARS,
+  MALE_AVATARS,
+  NEUTRAL_AVATARS,
+  avatarArt as portraitArt,
+} from "../screens/avatars";
 
 // The room choice and what stands around it: the row of room cards, the board-mode toggle and
 // its help, the not-enough-coins panel, the striker try-now panel, the challenge bar and the
@@ -719,6 +726,12 @@ const BAR_H = 150;
 const BAR_SHOWN = -BAR_H / 2 - 12;
 const BAR_HIDDEN = BAR_H;
 export const CHALLENGE_AVATAR_COUNT = 12;
+const OPPONENT_PORTRAITS = [
+  ...NEUTRAL_AVATARS.slice(CHALLENGE_AVATAR_COUNT),
+  ...MALE_AVATARS,
+  ...FEMALE_AVATARS,
+];
+const region = (name: string) => `portrait_${name.replaceAll("/", "_")}`;
 
 /** A made-up player's face: a skin tone, hair and a friendly smile on a coloured disk. */
 function avatarArt(i: number): Art {
@@ -794,6 +807,7 @@ export const challenge: SkeletonDescription = (() => {
     close: closeArt,
   };
   for (let i = 1; i <= CHALLENGE_AVATAR_COUNT; i++) art[`avatar${i}`] = avatarArt(i);
+  for (const name of OPPONENT_PORTRAITS) art[region(name)] = portraitArt(name);
   for (const r of ROOMS) art[`tag_${r}`] = roomTag(r);
   const bones: BoneDescription[] = [
     { name: "root" },
@@ -822,6 +836,16 @@ export const challenge: SkeletonDescription = (() => {
         slot: "avatar",
         name: `avatar/avatar${i + 1}`,
         region: `avatar${i + 1}`,
+      }),
+    ),
+    // A made-up opponent may wear any opponent portrait, at the bar's avatar size.
+    ...OPPONENT_PORTRAITS.map(
+      (name): AttachmentDescription => ({
+        slot: "avatar",
+        name,
+        region: region(name),
+        scaleX: 104 / AVATAR,
+        scaleY: 104 / AVATAR,
       }),
     ),
     ...ROOMS.map((r): AttachmentDescription => ({ slot: "info", name: r, region: `tag_${r}`, y: -8 })),

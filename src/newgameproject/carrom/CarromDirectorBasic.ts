@@ -3,9 +3,10 @@ import { GameObject } from "../../gamemanager/GameObject";
 import type { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { Timer } from "../../gamemanager/Timer";
+import { GameGDX } from "../../platform/GameGDX";
 import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import { PlatformService } from "../../platform/PlatformService";
+import { type OptionsDialog, PlatformService } from "../../platform/PlatformService";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
@@ -19,11 +20,13 @@ import { CarromMode, DirectorType, OpponentType } from "./CarromDirector";
 import { CarromDirectorBase } from "./CarromDirectorBase";
 import { CarromIds } from "./CarromIds";
 import { CarromPlayerInfo } from "./CarromPlayerInfo";
+import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import { CarromTeamInfo } from "./CarromTeamInfo";
 import type { CarromToken } from "./CarromToken";
 import { type MatchEffects, vfxEffects } from "./MatchEffects";
 import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
 import { MatchScreens, type RematchScreenLike } from "./MatchScreens";
+import { ScreenNoInternet } from "./ScreenNoInternet";
 import { TurnInfo } from "./TurnInfo";
 
 export const BOARDS_FOLDER = "Images/GameObjects/Carrom/boards/";
@@ -167,6 +170,10 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   endBannerShown = false;
   winLoseMessageShown = false;
   startTime = 0;
+  /** The quit dialog while it is up. */
+  quitDialog: OptionsDialog | null = null;
+  /** The game clock in milliseconds. */
+  static clock = (): number => GameGDX.instance?.platformUtilities.clock.now() ?? Date.now();
   /** This shot potted the last puck that counts while the queen stood alone on the board. */
   queenAloneFoul = false;
   /** Where the match's effects go; tests write them down instead. */
@@ -262,7 +269,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     if (online || this.opponentType === OpponentType.COMPUTER) {
       const opponent = MatchHooks.getAIDataForID(2);
       const profile =
-        opponent?.carromAIProfilesInfo ?? CarromAIProfilesInfo.get(MatchHooks.opponentProfileName());
+        opponent?.carromAIProfilesInfo ??
+        CarromAIProfilesInfo.get(MatchHooks.opponentProfileName() || "medium_AILucky");
       seat2.aiBehaviour = new CarromAIBehaviour(profile);
     }
     this.team2.addPlayer(seat2);
@@ -305,7 +313,9 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     }
     this.effects.onBone("potAllPucks", this.carromBasicHUD?.objectiveBone(1) ?? null, true);
     // Without a banner to wait for (no effect could be made), the start is over at once.
-    if (!this.effects.banner(you ? "youStart" : "matchStart", this.startListener)) this.startVFXOver = true;
+    const banner = you ? "youStart" : "matchStart";
+    if (!this.effects.banner(banner, this.startListener))
+      this.onStartEffectComplete(PlatformService.getHashCode(banner));
   }
 
   /** The first seat of team 1, then of team 2, with that turn number. */
@@ -688,7 +698,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     super.update();
     const top = this.topScreen();
     if (top === this.screenCarromMatchMakingAndLoading || CarromDirectorBase.loadingPassRunning) return;
-    if (top && MatchScreens.stopsTheMatch(top)) return;
+    if (this.currentScreens.some((s) => MatchScreens.stopsTheMatch(s))) return;
+    this.internetCheck();
     const board = this.carromBoard;
     if (!board) return;
     this.carromBasicHUD?.update();
@@ -757,7 +768,97 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     if (this.screenCarromRematch) this.setScreen(this.screenCarromRematch.screen);
   }
 
+  // ---- leaving, coming back, the connection ------------------------------------------------
+
+  /** Fake online: every 2 s, a lost connection shows the disconnected notice over the match. */
+  internetCheck(): void {
+    if (this.opponentType !== OpponentType.ONLINE) return;
+    if (!this.checkInternetConnectivityTimer.update(1)) return;
+    const notice = this.screenNoInternet;
+    if (!(notice instanceof ScreenNoInternet) || this.currentScreens.includes(notice)) return;
+    if (GameGDX.isInternetConnected()) return;
+    notice.setType(ScreenNoInternet.TYPE_DISCONNECTED);
+    this.setScreenForView(notice);
+  }
+
+  override noInternetScreenShowing(): boolean {
+    return ScreenNoInternet.showing;
+  }
+
+  override pointerPressed(pointer: number, x: number, y: number): void {
+    // With the aiming hint due, presses wait for the start banner.
+    if (!this.topScreen() && CarromDirectorBasic.showStrikerTutorial && !this.startVFXOver) return;
+    super.pointerPressed(pointer, x, y);
+  }
+
+  /** The back button or key: the quit dialog, or in fake online the quit screen. */
+  override onGUIObjectClicked(_button: unknown): boolean {
+    if (this.opponentType === OpponentType.ONLINE) {
+      if (this.quitScreen) this.setScreen(this.quitScreen);
+      this.turnInfo?.stopTimerSound();
+      return false;
+    }
+    CarromStrikerSlider.stopSound();
+    if (!this.quitDialog?.isShowing())
+      this.quitDialog = PlatformService.showOptionsDialog(
+        1,
+        "Quit?",
+        "Do you want to quit the game?",
+        ["Yes", "No"],
+        null,
+        [false, true],
+      );
+    this.turnInfo?.stopTimerSound();
+    return false;
+  }
+
+  override userSelectionReceived(dialogId: number, selection: number, parameters: unknown): void {
+    if (this.topScreen() || dialogId !== 1) {
+      super.userSelectionReceived(dialogId, selection, parameters);
+      return;
+    }
+    if (selection !== 0) return;
+    MatchScreens.requestInterstitial();
+    // A local two-player game leaves the player's streak alone.
+    if (!this.isPassAndPlay) PlayerDataCarromGame.incrementLosses();
+    MatchHooks.changeView(535);
+  }
+
+  override onBackKey(): void {
+    if (this.topScreen()) {
+      super.onBackKey();
+      return;
+    }
+    this.onGUIObjectClicked(null);
+    this.carromBoard?.invalidatePointerPress();
+  }
+
+  /** Back from the background: a fake-online match left over 15 s is lost. */
+  override resume(): void {
+    if (this.opponentType === OpponentType.ONLINE && CarromDirectorBasic.clock() - this.startTime > 15000) {
+      const notice = this.screenNoInternet;
+      const rematch = this.screenCarromRematch?.screen ?? null;
+      if (
+        (rematch && this.currentScreens.includes(rematch)) ||
+        (notice && this.currentScreens.includes(notice)) ||
+        this.endBannerShown
+      )
+        return;
+      if (notice instanceof ScreenNoInternet) {
+        notice.setType(ScreenNoInternet.TYPE_LOST);
+        this.setScreenForView(notice);
+      }
+    }
+    this.carromBoard?.invalidatePointerPress();
+  }
+
+  /** The application goes to the background. */
+  onPause(): void {
+    this.startTime = CarromDirectorBasic.clock();
+  }
+
   override deallocate(): void {
+    ScreenNoInternet.showing = false;
     super.deallocate();
     CarromDirectorBasic.showStrikerTutorial = false;
     this.isShowingStrikerTutorial = false;

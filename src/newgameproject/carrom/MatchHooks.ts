@@ -4,15 +4,12 @@ import type { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import type { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
+import type { AIData } from "./AIData";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
 import type { ChallengeBar } from "./ChallengeBar";
 
-/** A made-up opponent as the match reads it: its profile and shown name. */
-export interface MatchOpponent {
-  readonly carromAIProfilesInfo: CarromAIProfilesInfo;
-  readonly name: string;
-}
+/** A seat's opponent as the match reads it (the made-up opponent record). */
+export type MatchOpponent = AIData;
 
 /** A chat personality: what a seat says for a game event, and how it answers. */
 export interface SeatMessageProfile {
@@ -122,8 +119,8 @@ export const MatchHooks = {
   getAIDataForID(id: number): MatchOpponent | null {
     return MatchHooks.opponents.get(String(id)) ?? null;
   },
-  /** The profile name the stand-in matchmaking gives a computer opponent. */
-  opponentProfileName: (): string => "medium_AILucky",
+  /** A computer profile forced on every opponent (developer and test switch); "" lets matchmaking choose. */
+  opponentProfileName: (): string => "",
   createEmojiMessage: (_seat: CarromPlayerInfo, _skeleton: HUDSkeleton): SeatEmojiMessage | null => null,
   createTemplateMessage: (_seat: CarromPlayerInfo): SeatTemplateMessage | null => null,
   /** The seat's chat personality (the first-match one when the player has no win and no loss). */

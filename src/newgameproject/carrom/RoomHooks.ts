@@ -1,13 +1,8 @@
-import { gameRandom } from "../../platform/GameRandom";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { standInCalls } from "../StandInCalls";
+import { AIData } from "./AIData";
 
 /** A made-up online opponent as the challenge bar shows it. */
-export interface ChallengeOpponent {
-  readonly name: string;
-  /** The avatar attachment name ("avatar/avatar3"). */
-  readonly avatar: string;
-}
+export type ChallengeOpponent = AIData;
 
 /** Avatars the challenge bar's "avatar" slot carries. */
 export const CHALLENGE_AVATARS: readonly string[] = Array.from(
@@ -16,28 +11,19 @@ export const CHALLENGE_AVATARS: readonly string[] = Array.from(
 );
 
 /**
- * What the rooms' views need of parts built elsewhere: the made-up opponent, the match view's
- * challenge opponent and the player statistics card. Those parts install their own operations;
- * until then a stand-in answers and records its call in `standInCalls`.
+ * What the rooms' views need of the match: the made-up opponent of a challenge offer, the match
+ * view's challenge opponent (the next matchmaking takes it once) and the player statistics card.
  */
 export const RoomHooks = {
   /** A new random made-up opponent. */
-  createOpponent: (): ChallengeOpponent => {
-    const female = gameRandom().nextBoolean();
-    const name = female
-      ? PlayerDataCarromGame.getRandomFemalePlayerNameForPVP()
-      : PlayerDataCarromGame.getRandomMalePlayerNameForPVP();
-    const avatar = CHALLENGE_AVATARS[gameRandom().nextInt(CHALLENGE_AVATARS.length)]!;
-    return { name: name || "Player", avatar };
-  },
-  /** Hands the opponent to the match view as its challenge opponent (the next match uses it once). */
+  createOpponent: (): ChallengeOpponent => new AIData(),
+  /** Hands the opponent to the next match as its challenge opponent (used once). */
   setChallengeOpponent: (opponent: ChallengeOpponent | null): void => {
     RoomHooks.challengeModeAIData = opponent;
-    standInCalls.push("ViewCarromGamePlay.challengeModeAIData");
   },
-  /** Where the stand-in keeps the challenge opponent. */
+  /** The challenge opponent the next matchmaking takes, or null. */
   challengeModeAIData: null as ChallengeOpponent | null,
-  /** Opens the player's statistics card (Screen id 431) over the view. */
+  /** Opens the player's statistics card (Screen id 431) over the view; the card installs its own. */
   showPlayerStats: (): void => {
     standInCalls.push("ScreenPlayerStats 431");
   },

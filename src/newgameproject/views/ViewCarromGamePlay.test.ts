@@ -8,6 +8,7 @@ import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
 import { MatchHooks } from "../carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
+import type { ScreenCarromMatchMakingAndLoading } from "../carrom/ScreenCarromMatchMakingAndLoading";
 import {
   BOARDS,
   boardContent,
@@ -22,15 +23,21 @@ import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
 import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 
-/** Runs the view's update steps until the loading screen has gone (or the limit). */
-function load(view: ViewCarromGamePlay, limit = 10): number {
+/**
+ * Runs the view's update steps until the loading screen has gone (or the limit); answers the
+ * steps taken after the search, if any, had ended and the load begun.
+ */
+function load(view: ViewCarromGamePlay, limit = 1000): number {
   const d = view.carromDirector as CarromDirectorBasic;
+  const screen = d.screenCarromMatchMakingAndLoading as ScreenCarromMatchMakingAndLoading;
   let n = 0;
-  while (d.currentScreens.includes(d.screenCarromMatchMakingAndLoading) && n < limit) {
+  let loading = 0;
+  while (d.currentScreens.includes(screen) && n < limit) {
+    if (screen.loading) loading++;
     view.update();
     n++;
   }
-  return n;
+  return loading;
 }
 
 describe("the match view and the match selection", () => {

@@ -7,6 +7,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { ConfettiGenerator } from "../ConfettiGenerator";
+import type { AIData } from "../carrom/AIData";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
@@ -19,6 +20,8 @@ import {
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
+import { RoomHooks } from "../carrom/RoomHooks";
+import { ScreenNoInternet } from "../carrom/ScreenNoInternet";
 import { Game } from "../Game";
 import { MatchServices } from "../MatchServices";
 import { MusicPlayer } from "../MusicPlayer";
@@ -58,7 +61,12 @@ export class ViewCarromGamePlay extends GameView {
   /** The running match view, or null. */
   static currentMatchView: ViewCarromGamePlay | null = null;
   /** The made-up opponent a challenge offer promised; the next matchmaking takes it. */
-  static challengeModeAIData: unknown = null;
+  static get challengeModeAIData(): AIData | null {
+    return RoomHooks.challengeModeAIData;
+  }
+  static set challengeModeAIData(opponent: AIData | null) {
+    RoomHooks.challengeModeAIData = opponent;
+  }
 
   readonly noOfPlayers = 2;
   carromDirector: CarromDirectorBase | null = null;
@@ -80,6 +88,7 @@ export class ViewCarromGamePlay extends GameView {
   }
 
   static buildDirector(view: ViewCarromGamePlay): CarromDirectorBase | null {
+    installLevelHooks();
     const [type, mode, opponent] = GAME_TO_START as [number, number, number];
     if (type === DirectorType.VERSUS) return new CarromDirectorBasic(view, view.noOfPlayers, mode, opponent);
     if (type === DirectorType.LEVELS) return OtherDirectors.levels(view);
@@ -140,6 +149,10 @@ export class ViewCarromGamePlay extends GameView {
     this.carromDirector?.onBackKey();
   }
 
+  override pause(): void {
+    if (this.carromDirector instanceof CarromDirectorBasic) this.carromDirector.onPause();
+  }
+
   override resume(): void {
     this.carromDirector?.resume();
   }
@@ -156,6 +169,7 @@ export class ViewCarromGamePlay extends GameView {
   override deallocate(): void {
     if (ViewCarromGamePlay.currentMatchView === this) ViewCarromGamePlay.currentMatchView = null;
     ConfettiGenerator._deallocateStatic();
+    ScreenNoInternet.showing = false;
     if (this.carromDirector?.opponentType === OpponentType.ONLINE)
       ViewCarromGamePlay.challengeModeAIData = null;
     this.carromDirector?.deallocate();
@@ -183,11 +197,18 @@ MatchHooks.font = (name) =>
   ({ hud: Game.hudFont, white: Game.whiteFont, golden: Game.goldenFont, yellow: Game.yellowFont })[name];
 MatchHooks.showAd = (listener, place) => Game.showAd(listener, place);
 MatchHooks.createChallengeBar = () => new ChallengeBar();
-CarromDirectorBasicHook.showStrikerTutorial = (on) => {
-  CarromDirectorBasic.showStrikerTutorial = on;
-};
-LevelHooks.changeViewKeepingMusic = (id) => Game.changeView(id, false);
 MatchHooks.changeView = (id) => {
   matchStandInCalls.push(`changeView ${id}`);
   Game.changeView(id, true);
 };
+
+/** The level director's hooks, installed on first use: the level module may still be loading here. */
+let levelHooksInstalled = false;
+function installLevelHooks(): void {
+  if (levelHooksInstalled) return;
+  levelHooksInstalled = true;
+  CarromDirectorBasicHook.showStrikerTutorial = (on) => {
+    CarromDirectorBasic.showStrikerTutorial = on;
+  };
+  LevelHooks.changeViewKeepingMusic = (id) => Game.changeView(id, false);
+}

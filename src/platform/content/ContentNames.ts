@@ -506,7 +506,10 @@ export class ContentNames {
     bones: ["name"],
     slots: ["avatar", "info"],
     attachments: [
-      ...Array.from({ length: 12 }, (_, i): [string, string] => ["avatar", `avatar/avatar${i + 1}`]),
+      ...avatarPairs(
+        "avatar",
+        ALL_AVATARS.filter((a) => !a.startsWith("avatar/P")),
+      ),
       ...CARROM_ROOMS.map((room): [string, string] => ["info", room]),
     ],
     boxes: ["later_box", "playNow_box", "close_box"],

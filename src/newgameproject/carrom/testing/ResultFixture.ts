@@ -7,6 +7,7 @@ import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
+import { AIData } from "../AIData";
 import { CarromAIProfilesInfo } from "../CarromAIProfilesInfo";
 import type { CarromBoard } from "../CarromBoard";
 import { CarromMode } from "../CarromDirector";
@@ -111,11 +112,11 @@ export function resultMatch(opponentType: number, room: CarromLocation | null = 
   if (CarromAIProfilesInfo.profilesList.size() === 0) loadShippedProfiles();
   CarromLocation.locationSelected = room;
   MatchHooks.opponents.clear();
-  if (opponentType !== 1)
-    MatchHooks.opponents.set("2", {
-      carromAIProfilesInfo: CarromAIProfilesInfo.get("medium_AILucky"),
-      name: "Ravi",
-    });
+  if (opponentType !== 1) {
+    const opponent = new AIData("Ravi", "P2");
+    opponent.carromAIProfilesInfo = CarromAIProfilesInfo.get("medium_AILucky");
+    MatchHooks.opponents.set("2", opponent);
+  }
   const view = new GameView();
   const director = new CarromDirectorBasic(view, 2, CarromMode.FREESTYLE, opponentType);
   // As the match view does: its screens live on the director's stack.

@@ -1,0 +1,104 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import type { FlowProbe, FlowState } from "./pages/flow";
+
+type ProbeWindow = { flowProbe?: FlowProbe };
+
+function probe<T>(page: Page, read: (p: FlowProbe) => T): Promise<T> {
+  return page.evaluate(
+    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).flowProbe) as T,
+    read.toString(),
+  );
+}
+
+function waitFor(page: Page, test: (p: FlowProbe) => boolean, timeout = 30_000): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as ProbeWindow).flowProbe;
+      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout, polling: 30 },
+  );
+}
+
+const state = (page: Page) => probe(page, (p) => p.state()) as Promise<FlowState>;
+
+/** A tap where a player would tap, at GUI units (x, y). */
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator("#embed-html canvas").boundingBox())!;
+  const k = box.width / (await probe(page, (p) => p.guiWidth()));
+  await page.mouse.move(box.x + x * k, box.y + y * k);
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+describe("a fake-online match in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("searches, loads into the match, shows the offline count-down and the lost notice", {
+    timeout: 300_000,
+  }, async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await page.goto(`${h.url}e2e/pages/flow.html`);
+    await waitFor(page, (p) => p.atMenu(), 60_000);
+    await probe(page, (p) => p.startOnline());
+
+    // The search: "???" and "?" until the opponent is found, over a count-down from 10.
+    await waitFor(page, (p) => p.state().screens.includes("ScreenMatchMaking"));
+    await page.waitForTimeout(700);
+    const searching = await state(page);
+    expect(searching.searching).toBe(true);
+    expect(searching.opponent).toBeNull();
+    expect(searching.countDown).toBeLessThanOrEqual(10);
+    await page.screenshot({ path: "e2e/screenshots/flow-search.png" });
+    await waitFor(page, (p) => p.state().opponent !== null);
+    await page.waitForTimeout(300);
+    const found = await state(page);
+    expect(found.rank).not.toBe("?");
+    await page.screenshot({ path: "e2e/screenshots/flow-found.png" });
+
+    // Loading, then the match.
+    await waitFor(page, (p) => p.state().screens.length === 0 && p.state().allowPlay);
+    await page.screenshot({ path: "e2e/screenshots/flow-match.png" });
+
+    // The developer switch takes the connection away: the notice counts down over the match.
+    await probe(page, (p) => p.toggleOffline());
+    await waitFor(page, (p) => p.state().screens.includes("ScreenNoInternet"), 10_000);
+    await page.waitForTimeout(2500);
+    const offline = await state(page);
+    expect(offline.noticeType).toBe(1);
+    expect(Number(offline.noticeCountDown)).toBeLessThan(60);
+    expect(Number(offline.noticeCountDown)).toBeGreaterThan(50);
+    await page.screenshot({ path: "e2e/screenshots/flow-offline.png" });
+    await probe(page, (p) => p.toggleOffline());
+    await waitFor(page, (p) => p.state().screens.length === 0, 15_000);
+
+    // Away in the background for more than 15 s: the match is lost.
+    await probe(page, (p) => p.background(16_000));
+    await waitFor(page, (p) => p.state().screens.includes("ScreenNoInternet") && p.state().noticeType === 2);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: "e2e/screenshots/flow-lost.png" });
+    const ok = (await probe(page, (p) => p.boxCentre("home_box")))!;
+    expect(ok).not.toBeNull();
+    await tap(page, ok[0], ok[1]);
+    await waitFor(page, (p) => p.state().view === 536, 15_000);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: "e2e/screenshots/flow-left.png" });
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,207 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { NumberPool } from "../../gamemanager/NumberPool";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { PlatformService } from "../../platform/PlatformService";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
+import { AIData } from "./AIData";
+import { MatchMakingEntryAmountInfo } from "./ai/MatchMakingEntryAmountInfo";
+import { MatchMakingInfo } from "./ai/MatchMakingInfo";
+import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
+import { CarromBoardHooks } from "./CarromBoardHooks";
+import type { CarromDirectorBasic } from "./CarromDirectorBasic";
+import { MatchHooks, matchStandInCalls } from "./MatchHooks";
+import { setGameToStart } from "./MatchSelection";
+import { QueenRule } from "./QueenRule";
+import { RoomHooks } from "./RoomHooks";
+import { ScreenCarromMatchMakingAndLoading } from "./ScreenCarromMatchMakingAndLoading";
+import {
+  BOARDS,
+  boardContent,
+  putCommittedSkeleton,
+  recordSounds,
+  resetBoardHooks,
+} from "./testing/BoardFixture";
+import { loadShippedProfiles } from "./testing/VersusFixture";
+
+const PASS_AND_PLAY = `${BOARDS}passNplay_skeleton`;
+
+/** The match view of that selection with its matchmaking screen, before any update. */
+function start(triple: [number, number, number]) {
+  setGameToStart(...triple);
+  const view = new ViewCarromGamePlay();
+  const d = view.carromDirector as CarromDirectorBasic;
+  const screen = d.screenCarromMatchMakingAndLoading as ScreenCarromMatchMakingAndLoading;
+  /** Updates until the screen has gone; the steps it took with `loading` set. */
+  const load = (limit = 2000): number => {
+    let n = 0;
+    let loading = 0;
+    while (d.currentScreens.includes(screen) && n++ < limit) {
+      if (screen.loading) loading++;
+      view.update();
+    }
+    return loading;
+  };
+  return { view, d, screen, load };
+}
+
+function tables(streakOpponent: string, feeOpponent: string | null): void {
+  const one = (name: string) => ({ "2_players": { opponents: { "10": { pool: [name] } } } });
+  AssetFiles.putText("test/streak.json", JSON.stringify({ "winStreak_-99|99": one(streakOpponent) }));
+  MatchMakingInfo.init("test/streak.json");
+  AssetFiles.putText("test/fee.json", JSON.stringify(feeOpponent ? { "500|1000": one(feeOpponent) } : {}));
+  MatchMakingEntryAmountInfo.init("test/fee.json");
+}
+
+describe("the matchmaking and loading screen", () => {
+  beforeAll(() => loadShippedProfiles());
+  beforeEach(() => {
+    setGameRandom(new GameRandom(5));
+    boardContent(PASS_AND_PLAY);
+    putCommittedSkeleton("Images/GUI/matchMaking_skeleton");
+    putCommittedSkeleton("Images/GUI/Carrom/loading");
+    resetBoardHooks();
+    recordSounds();
+    QueenRule.decide = () => true;
+    MatchHooks.opponentProfileName = () => "";
+    PlayerDataCarromGame.rematchAI = null;
+    RoomHooks.challengeModeAIData = null;
+    PlayerDataCarromGame.playerNamesMale = ["Arjun"];
+    PlayerDataCarromGame.playerNamesfemale = ["Priya"];
+    PlayerDataCarromGame.playerNameMalePool = new NumberPool([0]);
+    PlayerDataCarromGame.playerNameFemalePool = new NumberPool([0]);
+    tables("easy_AILucky", null);
+    matchStandInCalls.length = 0;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ["pass and play", [1, 2, 1], "Player2", null],
+    ["the computer", [1, 2, 3], "Computer", "easy_AILucky"],
+  ] as const)("against %s goes straight to loading with %s in seat 2", (_c, triple, name, profile) => {
+    const { view, screen, load } = start([...triple]);
+    expect(screen.goSraightToLoading).toBe(true);
+    expect(screen.loading).toBe(true);
+    const o = MatchHooks.getAIDataForID(2)!;
+    expect(o.name).toBe(name);
+    expect(o.carromAIProfilesInfo?.name ?? null).toBe(profile);
+    expect(load()).toBe(3);
+    view.deallocate();
+  });
+
+  it("a rematch seats a copy of the last opponent with its figures and clears it; a challenge keeps the name under a fresh profile", () => {
+    const last = new AIData();
+    last.setInfo(CarromAIProfilesInfo.get("hard_AILucky"));
+    PlayerDataCarromGame.rematchAI = last;
+    let m = start([1, 2, 2]);
+    expect(m.screen.goSraightToLoading).toBe(true);
+    const seated = MatchHooks.getAIDataForID(2)!;
+    expect(seated).not.toBe(last);
+    expect(seated).toEqual(last);
+    expect(PlayerDataCarromGame.rematchAI).toBeNull();
+    m.view.deallocate();
+
+    const challenger = new AIData();
+    challenger.name = "Zed";
+    RoomHooks.setChallengeOpponent(challenger);
+    m = start([1, 2, 2]);
+    expect(RoomHooks.challengeModeAIData).toBeNull();
+    const c = MatchHooks.getAIDataForID(2)!;
+    expect([c.name, c.avatar, c.carromAIProfilesInfo?.name]).toEqual([
+      "Zed",
+      challenger.avatar,
+      "easy_AILucky",
+    ]);
+    expect(challenger.carromAIProfilesInfo).toBeNull();
+    m.view.deallocate();
+
+    // Both were used once: the next online match searches.
+    m = start([1, 2, 2]);
+    expect(m.screen.searching).toBe(true);
+    m.view.deallocate();
+  });
+
+  it("searches a fake-online match: ??? until the opponent is found, then three load steps", () => {
+    const { view, d, screen, load } = start([1, 2, 2]);
+    expect(screen.searching).toBe(true);
+    expect(screen.seatTexts(2)).toEqual({ name: "???", rank: "?" });
+    expect(screen.secondsLeft()).toBe(10);
+    let registeredBeforeLoad = false;
+    const init = d.initCarromBoard.bind(d);
+    d.initCarromBoard = () => {
+      registeredBeforeLoad = MatchHooks.getAIDataForID(2)?.carromAIProfilesInfo?.name === "easy_AILucky";
+      init();
+    };
+    for (let i = 0; i < 60; i++) view.update();
+    expect(screen.secondsLeft()).toBe(9);
+    expect(load()).toBe(3);
+    expect(registeredBeforeLoad).toBe(true);
+    const o = MatchHooks.getAIDataForID(2)!;
+    expect(["Arjun", "Priya"].includes(o.name) || o.name.startsWith("Player")).toBe(true);
+    expect(screen.seatTexts(2)).toEqual({ name: o.name, rank: String(o.rank) });
+    expect(d.currentScreens).toHaveLength(0);
+    expect(d.getPlayerTurnToPlay(2)!.aiBehaviour!.carromAIProfilesInfo).toBe(o.carromAIProfilesInfo);
+    view.deallocate();
+  });
+
+  it.each([
+    ["a room whose fee table draws harder", 600, "veryHard_AILucky", "veryHard_AILucky"],
+    ["a room whose fee table draws easier", 600, "dumb_AILucky", "easy_AILucky"],
+    ["a fee outside the table's keys uses its smallest", 5, "hard_AILucky", "hard_AILucky"],
+    ["no room: the streak draw alone", null, "veryHard_AILucky", "easy_AILucky"],
+  ])("chooses the profile: %s", (_c, fee, feeOpponent, expected) => {
+    tables("easy_AILucky", feeOpponent);
+    if (fee !== null)
+      CarromBoardHooks.locationSelected = () =>
+        ({ pucks: 6, animStr: "delhi", entryFree: fee, rewardCoins: 900, rewardGems: 0 }) as never;
+    const o = new AIData();
+    ScreenCarromMatchMakingAndLoading.setProfileInfoForAIData(o);
+    expect(o.carromAIProfilesInfo?.name).toBe(expected);
+  });
+
+  it("a forced profile wins over the matchmaking", () => {
+    vi.spyOn(PlayerDataCarromGame, "getForceAI").mockReturnValue("dumb_AIUnlucky");
+    const o = new AIData();
+    ScreenCarromMatchMakingAndLoading.setProfileInfoForAIData(o);
+    expect(o.carromAIProfilesInfo?.name).toBe("dumb_AIUnlucky");
+  });
+
+  it.each([
+    [0, "2P_search_stop", "~900"],
+    [5, "2P_search_stop_gems", "~900|5"],
+  ])("a room with %i reward gems ends the search with %s and shows %s", (gems, end, prize) => {
+    boardContent();
+    putCommittedSkeleton("Images/GUI/matchMaking_skeleton");
+    CarromBoardHooks.locationSelected = () =>
+      ({ pucks: 6, animStr: "delhi", entryFree: 500, rewardCoins: 900, rewardGems: gems }) as never;
+    const { view, screen } = start([1, 2, 2]);
+    expect(screen.END).toBe(PlatformService.getHashCode(end));
+    expect(screen.prizeText()).toBe(prize);
+    view.deallocate();
+  });
+
+  it("a load step that throws is tried again on the next update, and after three failures the error dialog shows", () => {
+    const dialog = vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
+    let m = start([1, 2, 3]);
+    let fails = 2;
+    const init = m.d.initCarromBoard.bind(m.d);
+    m.d.initCarromBoard = () => {
+      if (fails-- > 0) throw new Error("board not ready");
+      init();
+    };
+    expect(m.load()).toBe(5);
+    expect(dialog).not.toHaveBeenCalled();
+    m.view.deallocate();
+
+    m = start([1, 2, 3]);
+    m.d.initCarromBoard = () => {
+      throw new Error("board missing");
+    };
+    for (let i = 0; i < 6; i++) m.view.update();
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog.mock.calls[0]!.slice(0, 3)).toEqual([2, "GAME ERROR", "MATCH NOT LOADED: board missing"]);
+    expect(matchStandInCalls).toContain("changeView 535");
+    m.view.deallocate();
+  });
+});
