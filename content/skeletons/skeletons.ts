@@ -9,6 +9,7 @@ import { carromMenuSkeletons } from "./carromMenu";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
+import { luckyGameSkeletons } from "./luckyGames";
 import { ludoBoards } from "./ludo/ludoBoards";
 import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { menuHud } from "./menuHud";
@@ -47,4 +48,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...hudScreens(),
   ...menuScreens(),
   ...chatSkeletons(),
+  ...luckyGameSkeletons(),
 ];

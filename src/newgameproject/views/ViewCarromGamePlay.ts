@@ -12,6 +12,7 @@ import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
+import { CarromDirectorLuckyShot } from "../carrom/luckyshot/CarromDirectorLuckyShot";
 import { QueenRule } from "../carrom/QueenRule";
 import { Game } from "../Game";
 import { MatchServices } from "../MatchServices";
@@ -37,8 +38,7 @@ export class StandInDirector extends CarromDirectorBase {
 /** The directors of the other modes; their own parts install them. */
 export const OtherDirectors = {
   levels: (view: ViewCarromGamePlay): CarromDirectorBase => new StandInDirector(view, DirectorType.LEVELS),
-  luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase =>
-    new StandInDirector(view, DirectorType.LUCKY_SHOT),
+  luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLuckyShot(view),
   tutorial: (view: ViewCarromGamePlay): CarromDirectorBase =>
     new StandInDirector(view, DirectorType.TUTORIAL),
 };
