@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -258,13 +259,13 @@ describe("the free lucky shot's countdown", () => {
     expect(left).toBeGreaterThan(HOUR - 20_000);
     expect(left).toBeLessThanOrEqual(HOUR);
     expect(menu.dock?.skeleton.findSlot("luckyShot_notification")?.attachment ?? null).toBeNull();
-    const inits = () =>
-      ShellServices.standInCalls.filter((c) => c === "ScreenLuckyShotTab.initScreen").length;
-    expect(inits()).toBe(0);
+    // The lucky-shot page shows the golden card until the wait ends, then the free card at once.
+    const page = () => menu!.tabbedScreens[2] as ScreenMenuLuckyShot;
+    expect(page().free).toBe(false);
     g.frame(left + 1);
     expect(Storage.readData("isLuckyShotAvailable", null)).toBe("true");
     expect(Storage.readData("shouldResetBoard", null)).toBe("true");
-    expect(inits()).toBe(1);
+    expect(page().free).toBe(true);
     expect(menu.dock?.skeleton.findSlot("luckyShot_notification")?.attachment?.name).toBe("notification");
     expect(ViewCarromMenu.showTimer).toBe(false);
   });

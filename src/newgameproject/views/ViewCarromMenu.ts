@@ -25,7 +25,10 @@ import { CheckRewardsFromJson } from "../carrom/CheckRewardsFromJson";
 import type { CarromMenuTab } from "../carrom/menu/CarromMenuTab";
 import { GUICoins } from "../carrom/menu/GUICoins";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
-import { StandInMenuTab, StandInPopUp } from "../carrom/menu/MenuStandIns";
+import { StandInPopUp } from "../carrom/menu/MenuStandIns";
+import { ScreenMenuLuckyBox } from "../carrom/menu/ScreenMenuLuckyBox";
+import { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
+import { LuckyShotState } from "../carrom/luckyshot/LuckyShotState";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
 import { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
@@ -174,8 +177,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
     this.tabbedScreens = [
       new ScreenChooseGameMode(this, V.art.mainScreen!),
-      new StandInMenuTab(450, this, "ScreenLuckyBoxTab", 1, V.art.luckBox),
-      new StandInMenuTab(451, this, "ScreenLuckyShotTab", 2, V.art.luckyShoot),
+      new ScreenMenuLuckyBox(this, V.art.luckBox!),
+      new ScreenMenuLuckyShot(this, V.art.luckyShoot, V.art.goldenShot),
     ];
     for (const tab of this.tabbedScreens) tab.updateScreen();
     this.rankUp = this.build("the rank-up screen", () => new ScreenCarromRankUp(this));
@@ -724,4 +727,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 StaticReset.release.set("ViewCarromMenu", () => ViewCarromMenu.releaseStatics());
 StaticInit.launch.set("ViewCarromMenu", () => ViewCarromMenu.initStatics());
 MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
+LuckyShotState.onCoolDownStart = (unlockEndTime) => {
+  ViewCarromMenu.freeShotUnlockEndTime = unlockEndTime;
+  ViewCarromMenu.showTimer = true;
+};
 ScreenCarromRankUp.font = () => Game.yellowFont;
