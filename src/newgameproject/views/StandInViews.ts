@@ -1,4 +1,5 @@
 import { GameView } from "../../gamemanager/GameView";
+import { ViewCarromLuckyBox } from "../carrom/luckybox/ViewCarromLuckyBox";
 import { ShellServices } from "../ShellServices";
 import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
@@ -47,7 +48,7 @@ export const GameViews = {
   SnakesAndLaddersGamePlayView: standIn("SnakesAndLaddersGamePlayView", 533),
   ViewCarromGamePlay: (): GameView => new ViewCarromGamePlay(),
   ViewCarromLocationSelect: (): GameView => new ViewCarromLocationSelect(),
-  ViewCarromLuckyBox: standIn("ViewCarromLuckyBox", 537),
+  ViewCarromLuckyBox: (): GameView => new ViewCarromLuckyBox(),
   ViewTitle: standIn("ViewTitle", 540),
   ViewDownloader: standIn("ViewDownloader", 999),
   ViewTest: standIn("ViewTest", 990),
