@@ -27,12 +27,12 @@ export const STRIP_SPACING = 100;
 
 function hudPanel(golden: boolean): Art {
   const [from, to] = golden ? ["#ffe27a", "#d98e12"] : ["#8fd0ff", "#3f5fd0"];
-  return shapesArt(660, 190, [
-    { rect: [0, 10, 660, 178], radius: 36, fill: "#1d153366" },
-    { rect: [0, 0, 660, 178], radius: 36, fill: { linear: [0, 0, 0, 178], from, to } },
-    { rect: [8, 8, 644, 60], radius: 28, fill: "#ffffff30" },
-    plainText(golden ? "GOLDEN SHOT" : "LUCKY SHOT", 330, 34, 34, c.white),
-    ...[110, 330, 550].map((x): Shape => ({ rect: [x - 90, 62, 180, 106], radius: 22, fill: "#1d153355" })),
+  return shapesArt(560, 190, [
+    { rect: [0, 10, 560, 178], radius: 36, fill: "#1d153366" },
+    { rect: [0, 0, 560, 178], radius: 36, fill: { linear: [0, 0, 0, 178], from, to } },
+    { rect: [8, 8, 544, 60], radius: 28, fill: "#ffffff30" },
+    plainText(golden ? "GOLDEN SHOT" : "LUCKY SHOT", 280, 34, 34, c.white),
+    ...[100, 280, 460].map((x): Shape => ({ rect: [x - 80, 62, 160, 106], radius: 22, fill: "#1d153355" })),
   ]);
 }
 
@@ -40,27 +40,42 @@ const rewardIcon = (gems: boolean): Art => shapesArt(90, 90, bunchShapes(45, 45,
 
 function targetHUD(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/Carrom/LuckyShot/targetHUD_skeleton", 1);
-  b.bone("panelBone", 0, 545);
+  // Right of the back button at the top left.
+  b.bone("panelBone", 60, 545);
   b.picture("freePanel", hudPanel(false), 0, 0, { parent: "panelBone" });
   b.picture("goldPanel", hudPanel(true), 0, 0, { parent: "panelBone", hidden: true });
-  [-220, 0, 220].forEach((x, i) => {
+  [-180, 0, 180].forEach((x, i) => {
     const n = i + 1;
     b.bone(`reward${n}`, x, -10, "panelBone", { scaleX: 0.8, scaleY: 0.8 });
     b.slot(`reward${n}`, `reward${n}`, "Shots/coin");
     b.alternative(`reward${n}`, "Shots/coin", rewardIcon(false), -50, 0);
     b.alternative(`reward${n}`, "Shots/diamond", rewardIcon(true), -50, 0);
-    b.picture(`ringTag${n}`, shapesArt(120, 34, [plainText(["SMALL", "MEDIUM", "BIG"][i]!, 60, 17, 24, c.white)]), x, -70, {
-      parent: "panelBone",
-    });
+    b.picture(
+      `ringTag${n}`,
+      shapesArt(120, 34, [plainText(["SMALL", "MEDIUM", "BIG"][i]!, 60, 17, 24, c.white)]),
+      x,
+      -70,
+      {
+        parent: "panelBone",
+      },
+    );
   });
-  b.box("buttons_box", 640, 170, 0, 0, "panelBone");
+  b.box("buttons_box", 540, 170, 0, 0, "panelBone");
   const free = { freePanel: "freePanel", goldPanel: null };
   const gold = { freePanel: null, goldPanel: "goldPanel" };
   for (const [look, show] of [
     ["luckyShot", free],
     ["goldenShot", gold],
   ] as const) {
-    b.anim(`${look}_enter`, { show, translate: { panelBone: [[0, 0, 220, EASE_OUT], [0.4, 0, 0]] } });
+    b.anim(`${look}_enter`, {
+      show,
+      translate: {
+        panelBone: [
+          [0, 0, 220, EASE_OUT],
+          [0.4, 0, 0],
+        ],
+      },
+    });
     b.anim(`${look}_idle_gamePlay`, { show, duration: 1 });
     b.idle(`${look}_idle`, "panelBone", show);
     b.anim(`${look}_priceButton`, {
@@ -73,7 +88,15 @@ function targetHUD(): SkeletonDescription {
         ],
       },
     });
-    b.anim(`${look}_exit`, { show, translate: { panelBone: [[0, 0, 0], [0.35, 0, 240]] } });
+    b.anim(`${look}_exit`, {
+      show,
+      translate: {
+        panelBone: [
+          [0, 0, 0],
+          [0.35, 0, 240],
+        ],
+      },
+    });
   }
   b.press("ButtonPress", "panelBone");
   return b.build();
@@ -84,14 +107,26 @@ function targetHUD(): SkeletonDescription {
 function backdrop(): Art {
   return shapesArt(720, 1280, [
     { rect: [0, 0, 720, 1280], fill: { linear: [0, 0, 0, 1280], from: "#6c3fc4", to: "#2a1660" } },
-    ...Array.from({ length: 14 }, (_, i): Shape => ({
-      circle: [(i * 157) % 720, (i * 311) % 1280, 40 + (i % 4) * 18],
-      fill: "#ffffff12",
-    })),
-    ...[0, 1, 2, 3, 4, 5].map((i): Shape => ({
-      polygon: [360, 640, 360 + Math.cos(i) * 900, 640 + Math.sin(i) * 900, 360 + Math.cos(i + 0.25) * 900, 640 + Math.sin(i + 0.25) * 900],
-      fill: "#ffffff0c",
-    })),
+    ...Array.from(
+      { length: 14 },
+      (_, i): Shape => ({
+        circle: [(i * 157) % 720, (i * 311) % 1280, 40 + (i % 4) * 18],
+        fill: "#ffffff12",
+      }),
+    ),
+    ...[0, 1, 2, 3, 4, 5].map(
+      (i): Shape => ({
+        polygon: [
+          360,
+          640,
+          360 + Math.cos(i) * 900,
+          640 + Math.sin(i) * 900,
+          360 + Math.cos(i + 0.25) * 900,
+          640 + Math.sin(i + 0.25) * 900,
+        ],
+        fill: "#ffffff0c",
+      }),
+    ),
   ]);
 }
 
@@ -113,8 +148,18 @@ function luckyBoxView(): SkeletonDescription {
     [-150, -220],
     [150, -220],
   ];
-  at.forEach(([x, y], i) => b.bone(`gift${i + 1}`, x, y));
-  b.picture("rewardsPlate", shapesArt(680, 200, [{ rect: [0, 0, 680, 200], radius: 40, fill: "#1d153388" }, plainText("YOUR REWARDS", 340, 24, 26, c.yellow)]), 0, -470);
+  at.forEach(([x, y], i) => {
+    b.bone(`gift${i + 1}`, x, y);
+  });
+  b.picture(
+    "rewardsPlate",
+    shapesArt(680, 200, [
+      { rect: [0, 0, 680, 200], radius: 40, fill: "#1d153388" },
+      plainText("YOUR REWARDS", 340, 24, 26, c.yellow),
+    ]),
+    0,
+    -470,
+  );
   b.bone("rewards", 0, -480);
   b.button("leave", roundButtonArt("back", 90, "red"), -290, 560, "leave_box");
   b.button("info", roundButtonArt("levels", 90, "blue"), 290, 560, "infoBox");
@@ -145,7 +190,13 @@ function giftAnimation(): SkeletonDescription {
   const b = new ScreenSkeleton(`${LB}giftAnimation_skeleton`, 1);
   const S = 220;
   const giftArt = (golden: boolean, open: boolean): Art =>
-    shapesArt(S + 40, S + 40, golden ? goldenGiftShapes((S + 40) / 2, (S + 40) / 2, S, open) : giftShapes((S + 40) / 2, (S + 40) / 2, S, open));
+    shapesArt(
+      S + 40,
+      S + 40,
+      golden
+        ? goldenGiftShapes((S + 40) / 2, (S + 40) / 2, S, open)
+        : giftShapes((S + 40) / 2, (S + 40) / 2, S, open),
+    );
   b.picture("shadow", shapesArt(200, 40, [{ circle: [100, 20, 18], fill: "#1d153355" }]), 0, -90);
   b.bone("box", 0, 0);
   b.slot("normal", "box", "closed");
@@ -199,7 +250,12 @@ function giftAnimation(): SkeletonDescription {
       },
     });
     b.anim(`${p}_openBig`, {
-      swaps: { [golden ? "golden" : "normal"]: [[0, "closed"], [0.3, "open"]] },
+      swaps: {
+        [golden ? "golden" : "normal"]: [
+          [0, "closed"],
+          [0.3, "open"],
+        ],
+      },
       show: look(golden, "closed"),
       events: reveal,
       scale: {
@@ -213,7 +269,12 @@ function giftAnimation(): SkeletonDescription {
       },
     });
     b.anim(`${p}_openSmall`, {
-      swaps: { [golden ? "golden" : "normal"]: [[0, "closed"], [0.25, "open"]] },
+      swaps: {
+        [golden ? "golden" : "normal"]: [
+          [0, "closed"],
+          [0.25, "open"],
+        ],
+      },
       show: look(golden, "closed"),
       events: reveal,
       scale: {
@@ -238,7 +299,9 @@ function stripCards(): SkeletonDescription {
       {
         rect: [0, 0, 84, 88],
         radius: 18,
-        fill: star ? { linear: [0, 0, 0, 88], from: "#fff0a0", to: c.goldDark } : { linear: [0, 0, 0, 88], from: c.violet, to: c.purpleDark },
+        fill: star
+          ? { linear: [0, 0, 0, 88], from: "#fff0a0", to: c.goldDark }
+          : { linear: [0, 0, 0, 88], from: c.violet, to: c.purpleDark },
         outline: { color: "#ffffffaa", width: 4 },
       },
       ...(star ? starShapes(42, 44, 28) : []),
@@ -291,8 +354,16 @@ function chestShapes(cx: number, cy: number, s: number): Shape[] {
   const x = cx - s / 2;
   const y = cy - s * 0.3;
   return [
-    { rect: [x, y + s * 0.25, s, s * 0.45], radius: 8, fill: { linear: [0, y, 0, y + s], from: c.wood, to: c.woodDark } },
-    { rect: [x - 2, y, s + 4, s * 0.3], radius: 14, fill: { linear: [0, y, 0, y + s * 0.3], from: "#f3d49e", to: c.woodDark } },
+    {
+      rect: [x, y + s * 0.25, s, s * 0.45],
+      radius: 8,
+      fill: { linear: [0, y, 0, y + s], from: c.wood, to: c.woodDark },
+    },
+    {
+      rect: [x - 2, y, s + 4, s * 0.3],
+      radius: 14,
+      fill: { linear: [0, y, 0, y + s * 0.3], from: "#f3d49e", to: c.woodDark },
+    },
     { rect: [x, y + s * 0.26, s, 8], fill: c.goldDark },
     { rect: [cx - 10, y + s * 0.2, 20, 24], radius: 4, fill: c.gold },
   ];
@@ -313,7 +384,12 @@ function rewardCards(): SkeletonDescription {
     "cardBg",
     shapesArt(150, 170, [
       { rect: [0, 8, 150, 160], radius: 26, fill: "#1d153366" },
-      { rect: [0, 0, 150, 160], radius: 26, fill: { linear: [0, 0, 0, 160], from: c.cream, to: c.creamShade }, outline: { color: c.gold, width: 5 } },
+      {
+        rect: [0, 0, 150, 160],
+        radius: 26,
+        fill: { linear: [0, 0, 0, 160], from: c.cream, to: c.creamShade },
+        outline: { color: c.gold, width: 5 },
+      },
     ]),
     0,
     0,
@@ -323,7 +399,12 @@ function rewardCards(): SkeletonDescription {
   b.alternative("reward", "diamond", shapesArt(100, 100, gemShapes(50, 50, 70)));
   b.alternative("reward", "chest", shapesArt(110, 100, chestShapes(55, 50, 86)));
   b.alternative("reward", "striker", shapesArt(100, 100, strikerShapes(50, 50, 40)));
-  b.picture("countPlate", shapesArt(110, 44, [{ rect: [0, 0, 110, 44], radius: 22, fill: c.purpleDark }]), 0, -52);
+  b.picture(
+    "countPlate",
+    shapesArt(110, 44, [{ rect: [0, 0, 110, 44], radius: 22, fill: c.purpleDark }]),
+    0,
+    -52,
+  );
   b.text("rewardCount", 0, -52, 0.7);
   b.anim("idle", {
     scale: {
@@ -340,7 +421,10 @@ function rewardCards(): SkeletonDescription {
 function bombShapes(cx: number, cy: number, r: number): Shape[] {
   return [
     { circle: [cx, cy + 6, r], fill: "#1d153355" },
-    { circle: [cx, cy, r], fill: { radial: [cx - r / 3, cy - r / 3, r * 1.3], from: "#6b6b80", to: c.black } },
+    {
+      circle: [cx, cy, r],
+      fill: { radial: [cx - r / 3, cy - r / 3, r * 1.3], from: "#6b6b80", to: c.black },
+    },
     { rect: [cx - r * 0.25, cy - r * 1.15, r * 0.5, r * 0.3], radius: 4, fill: "#4a4a5c" },
     { arc: [cx + r * 0.35, cy - r * 1.2, r * 0.35, 5], from: 180, to: 300, fill: c.woodDark },
     ...starShapes(cx + r * 0.6, cy - r * 1.45, r * 0.22),
@@ -370,11 +454,20 @@ function wrongChoice(): SkeletonDescription {
   b.picture("panel", panelArt(640, 820), 0, 0);
   b.picture("title", ribbonArt("OOPS! A BOMB!", 440, "red", 44), 0, 400);
   b.bone("bomb", 0, 190, "pop", { scaleX: 1.1, scaleY: 1.1 });
-  b.picture("lose", shapesArt(560, 50, [plainText("Play on to keep your rewards", 280, 25, 30, c.purpleDark)]), 0, 30);
+  b.picture(
+    "lose",
+    shapesArt(560, 50, [plainText("Play on to keep your rewards", 280, 25, 30, c.purpleDark)]),
+    0,
+    30,
+  );
   b.bone("reward", 0, -110);
   b.button("giveup", buttonArt("GIVE UP", 240, 100, "red", 38), -140, -320, "giveup_box");
   b.button("playOn", buttonArt("PLAY ON", 240, 100, "green", 38), 140, -320, "playOn_box");
-  b.enter("enter").idle("idle", "playOn").press("giveUpPress", "giveup").press("playOnPress", "playOn").exit("exit");
+  b.enter("enter")
+    .idle("idle", "playOn")
+    .press("giveUpPress", "giveup")
+    .press("playOnPress", "playOn")
+    .exit("exit");
   return b.build();
 }
 
@@ -386,5 +479,14 @@ function achievement(): SkeletonDescription {
 }
 
 export function luckyGameSkeletons(): SkeletonDescription[] {
-  return [targetHUD(), luckyBoxView(), giftAnimation(), stripCards(), rewardCards(), bomb(), wrongChoice(), achievement()];
+  return [
+    targetHUD(),
+    luckyBoxView(),
+    giftAnimation(),
+    stripCards(),
+    rewardCards(),
+    bomb(),
+    wrongChoice(),
+    achievement(),
+  ];
 }

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -11,6 +10,7 @@ import { GAME_TO_START, setGameToStart } from "../carrom/MatchSelection";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
 import type { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
+import type { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";

@@ -52,7 +52,10 @@ export const LUCKY_SKELETONS: readonly SkeletonNames[] = [
     bones: ["gift"],
     animations: [1, 2, 3, 4].flatMap((n) => giftAnims(`gift${n}`)).concat(giftAnims("goldenGift")),
   }),
-  skel(`${LB}levelPlacement_skeleton`, { bones: ["move"], animations: ["card", "starCard", "selector", "move"] }),
+  skel(`${LB}levelPlacement_skeleton`, {
+    bones: ["move"],
+    animations: ["card", "starCard", "selector", "move"],
+  }),
   skel(`${LB}rewards_skeleton`, {
     bones: ["rewardCount"],
     slots: ["reward"],

@@ -139,7 +139,13 @@ export class GiftBox implements AnimationEventListener {
     if (Debug.showCollisionsAndPath) this.collision.paint(g, Point.Zero);
     if (Debug.enabled && !Debug.isPublishBuild) {
       const name = PlatformService.hashCodes.get(this.animation.currentAnimation) ?? "";
-      Bitmap.drawString(g, name, Math.trunc(this.bone.worldX - name.length * 4), Math.trunc(this.bone.worldY), 1);
+      Bitmap.drawString(
+        g,
+        name,
+        Math.trunc(this.bone.worldX - name.length * 4),
+        Math.trunc(this.bone.worldY),
+        1,
+      );
     }
     this.rewardCard.paint(g);
     if (this.showBomb) SpineSkeleton.paint(g, this.bombSpine.skeleton, Point.Zero);

@@ -64,7 +64,8 @@ export class LuckyBoxLevelStrip {
     this.moveBone = this.moveAnim.skeleton.findBone("move");
     this.lastMoveX = this.moveBone?.worldX ?? 0;
     this.parentPos = new Point(levelsBone.worldX, levelsBone.worldY);
-    for (let i = 0; i < this.LIST_SIZE; i++) this.cardsList.push(new LevelCard(this, this.currentCardNumber + i));
+    for (let i = 0; i < this.LIST_SIZE; i++)
+      this.cardsList.push(new LevelCard(this, this.currentCardNumber + i));
     const sx = T.SELECTOR_FRACTION * GameGDX.screenWidth;
     const sy = this.parentPos.y;
     this.selectorAnim.skeleton.setPosition(sx, sy);
@@ -82,7 +83,9 @@ export class LuckyBoxLevelStrip {
     // Each play starts the bone at its rest place again: that jump back must not move the strip.
     this.lastMoveX = this.moveAnim.skeleton.x;
     const last = this.cardsList[this.cardsList.length - 1]!;
-    this.cardsList.push(new LevelCard(this, last.cardNumber + 1, last.localPosX + T.CARD_SPACING, last.localPosY));
+    this.cardsList.push(
+      new LevelCard(this, last.cardNumber + 1, last.localPosX + T.CARD_SPACING, last.localPosY),
+    );
   }
 
   update(): void {

@@ -34,7 +34,8 @@ export class LuckyBoxProperties {
       const props = root.properties;
       if (!isObject(props)) throw new Error(`${FILE}: "properties" is not an object`);
       for (const k of PROPERTIES)
-        if (!Number.isInteger(props[k])) throw new Error(`${FILE}: properties.${k} is missing or not a whole number`);
+        if (!Number.isInteger(props[k]))
+          throw new Error(`${FILE}: properties.${k} is missing or not a whole number`);
       P.readList(root.freeRewards, "freeRewards", P.freeRewardCounts, P.freeRewardTypes);
       P.readList(root.goldRewards, "goldRewards", P.goldRewardCounts, P.goldRewardTypes);
     } catch (e) {
@@ -47,7 +48,8 @@ export class LuckyBoxProperties {
     const n = Object.keys(list).length;
     for (let i = 1; i <= n; i++) {
       const v = list[`reward${i}`];
-      if (typeof v !== "string" || !v.includes("-")) throw new Error(`${FILE}: ${name}.reward${i} is missing or has no "-"`);
+      if (typeof v !== "string" || !v.includes("-"))
+        throw new Error(`${FILE}: ${name}.reward${i} is missing or has no "-"`);
       const [count, type = ""] = v.split("-");
       const c = Number.parseInt(count!, 10);
       if (!/^\s*[+-]?\d+\s*$/.test(count!) || !Number.isFinite(c))

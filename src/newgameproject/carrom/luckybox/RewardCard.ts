@@ -51,7 +51,14 @@ export class RewardCard {
     SpineSkeleton.paint(g, s.skeleton, Point.Zero);
     const b = this.rewardCountBone;
     if (b)
-      Game.greenButtonFont?.drawStringCentered(g, String(this.rewardCount), b.worldX, b.worldY, b.getWorldScaleX(), b.getWorldRotationX());
+      Game.greenButtonFont?.drawStringCentered(
+        g,
+        String(this.rewardCount),
+        b.worldX,
+        b.worldY,
+        b.getWorldScaleX(),
+        b.getWorldRotationX(),
+      );
   }
 
   deallocate(): void {

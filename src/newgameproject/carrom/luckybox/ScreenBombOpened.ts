@@ -1,9 +1,9 @@
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../../gamemanager/Debug";
+import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import type { GameView } from "../../../gamemanager/GameView";
 import { Point } from "../../../gamemanager/Point";
 import { Screen } from "../../../gamemanager/Screen";
-import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
@@ -128,7 +128,10 @@ export class ScreenBombOpened extends Screen implements AnimationEventListener {
     if (finished === ENTER) this.play(IDLE, -1);
     else if (finished === GIVE_UP) {
       this.continueLuckyBox = false;
-      PlatformService.showOptionsDialog(1, "Quit?", "You will loose all your rewards", ["Yes", "No"], null, [false, true]);
+      PlatformService.showOptionsDialog(1, "Quit?", "You will loose all your rewards", ["Yes", "No"], null, [
+        false,
+        true,
+      ]);
     } else if (finished === PLAY_ON) {
       this.continueLuckyBox = true;
       this.play(EXIT, 1);

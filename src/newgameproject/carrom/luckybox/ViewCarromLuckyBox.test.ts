@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { GameManager } from "../../../gamemanager/GameManager";
+import { Storage } from "../../../gamemanager/Storage";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
-import { Storage } from "../../../gamemanager/Storage";
 import { dialogs, type Launched, launch } from "../../testing/LaunchFixture";
 import { ViewCarromMenu } from "../../views/ViewCarromMenu";
 import type { GiftBox } from "./GiftBox";

@@ -52,7 +52,10 @@ class LuckyBoxArt {
  * Each round the player opens one box: a reward joins the collected cards, a bomb opens the bomb
  * screen (play on, or give up and lose the rewards). Every fifth card has golden boxes.
  */
-export class ViewCarromLuckyBox extends GameView implements GiftBoxOwner, BombScreenOwner, AnimationEventListener {
+export class ViewCarromLuckyBox
+  extends GameView
+  implements GiftBoxOwner, BombScreenOwner, AnimationEventListener
+{
   static readonly VIEW_ID = 537;
   static art = new LuckyBoxArt();
   /** Tests may set the bomb chance of the visit. */
@@ -125,7 +128,9 @@ export class ViewCarromLuckyBox extends GameView implements GiftBoxOwner, BombSc
         this.rewardsBone?.worldX ?? 0,
         this.rewardCardArrayList.length,
       );
-      this.rewardCardArrayList.forEach((c, i) => c.setPosition(xs[i]!, this.rewardsBone?.worldY ?? 0));
+      this.rewardCardArrayList.forEach((c, i) => {
+        c.setPosition(xs[i]!, this.rewardsBone?.worldY ?? 0);
+      });
     } else {
       const card = this.rewardCardArrayList.find((c) => c.rewardStr === name);
       card?.setReward(name, had + count);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { Storage } from "../../../gamemanager/Storage";
+import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
@@ -53,7 +53,10 @@ function pastResult(): void {
   for (let i = 0; i < 400; i++) g.frame();
 }
 
-const wallet = () => [Math.round(PlayerStateManager.currentCredits), Math.round(PlayerStateManager.premiumCredits)];
+const wallet = () => [
+  Math.round(PlayerStateManager.currentCredits),
+  Math.round(PlayerStateManager.premiumCredits),
+];
 const offerOnTop = (d: CarromDirectorLuckyShot) => d.topScreen() instanceof ScreenCarromAskGoldenShot;
 
 afterEach(() => {
@@ -128,7 +131,9 @@ describe("a lucky shot played from start to end", () => {
       d = toLuckyShot();
       expect(Storage.readData("currentAnimLuckyShot", "")).toBe(board);
       // The rings won on this board are closed: their pictures are gone.
-      expect(rings.slice(0, i).map((r) => CarromLuckyTargetArea.ring(r).paint)).toEqual(rings.slice(0, i).map(() => false));
+      expect(rings.slice(0, i).map((r) => CarromLuckyTargetArea.ring(r).paint)).toEqual(
+        rings.slice(0, i).map(() => false),
+      );
       const [coins, gems] = wallet();
       shoot(d, ring);
       const idx = { small: 0, medium: 1, big: 2 }[ring];

@@ -74,7 +74,9 @@ export class CarromDirectorLuckyShot extends CarromDirectorBase implements GUIOb
 
   /** The stored board when it is one of this skeleton's lucky-shot boards; else a new one at random. */
   getAnimName(boardSkeleton: SpineSkeleton): string {
-    const names = boardSkeleton.skeleton.data.animations.map((a) => a.name).filter((n) => n.includes("luckyShot"));
+    const names = boardSkeleton.skeleton.data.animations
+      .map((a) => a.name)
+      .filter((n) => n.includes("luckyShot"));
     const stored = Storage.readData("currentAnimLuckyShot", "null");
     // The store can be edited by hand: only a board this skeleton has is taken.
     if (!stored.includes("null") && names.includes(stored)) return stored;
@@ -112,8 +114,16 @@ export class CarromDirectorLuckyShot extends CarromDirectorBase implements GUIOb
       ti.player = seat;
       board.startTurn(seat);
       AssetCache.loadCarromLevelScreens();
-      this.screenCarromAskGoldenShot = new ScreenCarromAskGoldenShot(this.view, this, new SkeletonResources(OFFER, 1));
-      this.screenLuckyShotWinLose = new ScreenLuckyShotWinLose(this.view, this, new SkeletonResources(RESULT, 1));
+      this.screenCarromAskGoldenShot = new ScreenCarromAskGoldenShot(
+        this.view,
+        this,
+        new SkeletonResources(OFFER, 1),
+      );
+      this.screenLuckyShotWinLose = new ScreenLuckyShotWinLose(
+        this.view,
+        this,
+        new SkeletonResources(RESULT, 1),
+      );
       this.carromLuckyShotHUD = new CarromLuckyShotHUD(new SkeletonResources(CarromLuckyShotHUD.PATH, 1));
       const s = new SpineSkeleton(null, new SkeletonResources(BUTTONS, 1));
       this.backButton = GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
@@ -294,7 +304,8 @@ export class CarromDirectorLuckyShot extends CarromDirectorBase implements GUIOb
       if (hud.pointerReleased(x, y)) return true;
       const back = this.backButton;
       const board = this.carromBoard;
-      if (back && !back.hide && !(board?.disableInputsOnPlay() ?? false) && back.containsPoint(x, y)) return true;
+      if (back && !back.hide && !(board?.disableInputsOnPlay() ?? false) && back.containsPoint(x, y))
+        return true;
     }
     return super.pointerReleased(pointer, x, y);
   }

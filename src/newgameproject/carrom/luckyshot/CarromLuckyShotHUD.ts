@@ -14,7 +14,13 @@ import { hash } from "../CarromScreen";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import { LuckyShotState } from "./LuckyShotState";
 
-const FREE = ["luckyShot_enter", "luckyShot_exit", "luckyShot_idle", "luckyShot_priceButton", "luckyShot_idle_gamePlay"];
+const FREE = [
+  "luckyShot_enter",
+  "luckyShot_exit",
+  "luckyShot_idle",
+  "luckyShot_priceButton",
+  "luckyShot_idle_gamePlay",
+];
 const GOLD = [
   "goldenShot_enter",
   "goldenShot_exit",
@@ -49,7 +55,8 @@ export class CarromLuckyShotHUD implements AnimationEventListener {
     this.spineSkeleton = s;
     s.skeleton.setPosition(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
     s.updateFrame();
-    for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++) this.rewardBones.push(s.skeleton.findBone(`reward${i}`));
+    for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++)
+      this.rewardBones.push(s.skeleton.findBone(`reward${i}`));
     this.collisionSpine = new CollisionSpine(s);
   }
 

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Storage } from "../../../gamemanager/Storage";
-import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import type { Bone } from "../../../platform/spine/Bone";
+import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import { CarromLuckyTargetArea, type RingName } from "./CarromLuckyTargetArea";
 
 /** A ring bone at (x, 0) with that x scale. */
-const bone = (x: number, scale = 1) => ({ worldX: x, worldY: 0, getWorldScaleX: () => scale }) as unknown as Bone;
+const bone = (x: number, scale = 1) =>
+  ({ worldX: x, worldY: 0, getWorldScaleX: () => scale }) as unknown as Bone;
 const R = 20;
 
 /** Concentric rings at the origin (radii 95, 50, 20) unless told; the rings won before. */

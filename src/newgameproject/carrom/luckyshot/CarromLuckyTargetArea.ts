@@ -5,9 +5,9 @@ import type { Point } from "../../../gamemanager/Point";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
-import { hash } from "../CarromScreen";
 import type { LuckyTargetArea } from "../CarromBoardHooks";
 import { CarromBoardHooks } from "../CarromBoardHooks";
+import { hash } from "../CarromScreen";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 
 /** A ring's name as the lucky shot passes it on. */
@@ -69,7 +69,8 @@ export class CarromLuckyTargetArea extends GameObject implements LuckyTargetArea
   }
 
   private radius(name: RingName): number {
-    const base = name === "big" ? this.RADIUS_BIG : name === "medium" ? this.RADIUS_MEDIUM : this.RADIUS_SMALL;
+    const base =
+      name === "big" ? this.RADIUS_BIG : name === "medium" ? this.RADIUS_MEDIUM : this.RADIUS_SMALL;
     return base * (CarromLuckyTargetArea.ring(name).bone?.getWorldScaleX() ?? 1);
   }
 
@@ -107,8 +108,9 @@ export class CarromLuckyTargetArea extends GameObject implements LuckyTargetArea
     const hit = this.getCircleTouched(puck);
     if (hit) {
       const goal = { big: "targetBig_goal", medium: "targetMid_goal", small: "targetSmall_goal" }[hit];
-      (CarromLuckyTargetArea.ring(hit).vfx as { setAnimation?: (h: number, n: number) => void } | null)
-        ?.setAnimation?.(hash(goal), 1);
+      (
+        CarromLuckyTargetArea.ring(hit).vfx as { setAnimation?: (h: number, n: number) => void } | null
+      )?.setAnimation?.(hash(goal), 1);
     }
     return hit;
   }

@@ -1,3 +1,4 @@
+import { StaticReset } from "../../../gamemanager/StaticReset";
 import { Storage } from "../../../gamemanager/Storage";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
@@ -109,10 +110,12 @@ export const LuckyShotState = {
     }
   },
 
+  /** The view change has released the pictures with the view's other assets. */
   reset(): void {
-    LuckyShotState.fontCross?.dispose();
-    LuckyShotState.tickMark?.dispose();
     LuckyShotState.fontCross = null;
     LuckyShotState.tickMark = null;
   },
 };
+
+// The pictures belong to the view that loaded them: forgotten at every view change, loaded again on use.
+StaticReset.release.insertAfter("ViewCarromMenu", "LuckyShotState", () => LuckyShotState.reset());

@@ -29,7 +29,8 @@ export class ScreenCarromAskGoldenShot extends CarromScreen {
     super(ScreenCarromAskGoldenShot.ID, view, "ScreenCarromAskGoldenShot", resources);
     const k = this.skeleton!.skeleton;
     k.setAttachment("reward4", null);
-    for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++) this.rewardBones.push(k.findBone(`reward${i}`));
+    for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++)
+      this.rewardBones.push(k.findBone(`reward${i}`));
     this.buyShotsBone = k.findBone("buyShots");
     this.enterAnimation = hash("enter");
     this.idleAnimation = hash("idle");
@@ -65,6 +66,12 @@ export class ScreenCarromAskGoldenShot extends CarromScreen {
     if (!allWon && this.currentAnimation !== this.exitAnimation && LuckyShotState.goldenShotsRemaining() > 0)
       LuckyShotState.paintBitmapOnSavedRewards(g, this.rewardBones, LuckyShotState.tickMark, 80, 10, 0.6);
     const b = this.buyShotsBone;
-    if (b) (Game.greenButtonFont ?? Game.hudFont)?.drawStringCentered(g, this.buyShotsText, b, b.getWorldScaleX() * 0.6);
+    if (b)
+      (Game.greenButtonFont ?? Game.hudFont)?.drawStringCentered(
+        g,
+        this.buyShotsText,
+        b,
+        b.getWorldScaleX() * 0.6,
+      );
   }
 }

@@ -46,7 +46,8 @@ export class ScreenLuckyShotWinLose extends CarromScreen {
   ) {
     super(ScreenLuckyShotWinLose.ID, view, "ScreenLuckyShotLevelClear", resources);
     const k = this.skeleton!.skeleton;
-    for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++) this.rewardBones.push(k.findBone(`reward${i}`));
+    for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++)
+      this.rewardBones.push(k.findBone(`reward${i}`));
     this.coinCountBone = k.findBone("coinCount");
   }
 

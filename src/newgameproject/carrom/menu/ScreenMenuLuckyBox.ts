@@ -25,7 +25,10 @@ export class ScreenMenuLuckyBox extends CarromMenuTab implements AnimationEventL
     super(ScreenMenuLuckyBox.ID, view, "ScreenMenuLuckyBox", 1);
     const s = new SpineSkeleton(this, data);
     this.spineSkeleton = s;
-    s.skeleton.setPosition(Math.trunc(GameGDX.screenWidth / 2) + this.tabbedViewCurrentIndex * GameGDX.screenWidth, Math.trunc(GameGDX.screenHeight / 2));
+    s.skeleton.setPosition(
+      Math.trunc(GameGDX.screenWidth / 2) + this.tabbedViewCurrentIndex * GameGDX.screenWidth,
+      Math.trunc(GameGDX.screenHeight / 2),
+    );
     s.updateFrame();
     this.collisionSpine = new CollisionSpine(s);
     s.setAnimation(IDLE, -1);

@@ -38,6 +38,8 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
   free = true;
   /** A press is playing; its action runs once, when it ends. */
   private pressing = 0;
+  /** The match view has been asked for; the page acts no more. */
+  private requested = false;
 
   constructor(
     view: GameView | null,
@@ -70,7 +72,8 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
       this.place();
       s.updateFrame();
       this.rewardBones.length = 0;
-      for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++) this.rewardBones.push(s.skeleton.findBone(`reward${i}`));
+      for (let i = 1; i <= CheckRewardsFromJson.NUMBER_OF_REWARDS; i++)
+        this.rewardBones.push(s.skeleton.findBone(`reward${i}`));
       const C = CheckRewardsFromJson;
       C.setAttachmentOnRewards(this.free ? C.freeRewardType : C.goldRewardType, s.skeleton);
       this.buyShotsBone = s.skeleton.findBone("buyShots");
@@ -78,6 +81,7 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
       this.collisionSpine = new CollisionSpine(s);
       s.setAnimation(IDLE, -1);
       this.pressing = 0;
+      this.requested = false;
     } catch (e) {
       Debug.printException("ScreenMenuLuckyShot.initScreen", e);
     }
@@ -102,7 +106,13 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
         if (!allWon && LuckyShotState.goldenShotsRemaining() > 0)
           LuckyShotState.paintBitmapOnSavedRewards(g, this.rewardBones, LuckyShotState.tickMark, 80, 10, 0.6);
         const b = this.buyShotsBone;
-        if (b) (Game.greenButtonFont ?? Game.hudFont)?.drawStringCentered(g, this.buyShotsText, b, b.getWorldScaleX() * 0.6);
+        if (b)
+          (Game.greenButtonFont ?? Game.hudFont)?.drawStringCentered(
+            g,
+            this.buyShotsText,
+            b,
+            b.getWorldScaleX() * 0.6,
+          );
       }
     } catch (e) {
       Debug.printException("ScreenMenuLuckyShot.paintScreen", e);
@@ -127,7 +137,7 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
   }
 
   animationStateCompleteOfSkeleton(finished: number): void {
-    if (finished !== this.pressing) return;
+    if (finished !== this.pressing || this.requested) return;
     this.pressing = 0;
     this.spineSkeleton?.setAnimation(IDLE, -1);
     if (finished === PLAY) {
@@ -135,11 +145,13 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
       if (LuckyShotState.shouldResetBoard()) LuckyShotState.resetBoard();
       LuckyShotState.setShouldResetBoard(false);
       setGameToStart(DirectorType.LUCKY_SHOT, 0, 0);
+      this.requested = true;
       MenuHooks.changeView(534, true);
     } else if (finished === BUY) {
       LuckyShotState.showStartVfx = true;
       if (LuckyShotState.goldenShotsRemaining() > 0) {
         GAME_TO_START[0] = DirectorType.LUCKY_SHOT;
+        this.requested = true;
         MenuHooks.changeView(534, true);
       } else this.buyShotsAction();
     }
@@ -149,6 +161,7 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
   buyShotsAction(): void {
     if (LuckyShotState.buyGoldenShots()) {
       GAME_TO_START[0] = DirectorType.LUCKY_SHOT;
+      this.requested = true;
       MenuHooks.changeView(534, true);
       return;
     }
