@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { DialogBoxView } from "../../../gamemanager/DialogBoxView";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { Storage } from "../../../gamemanager/Storage";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
@@ -123,6 +124,10 @@ describe("the lucky box played with a seeded generator", () => {
     for (let i = 0; i < 40; i++) g.frame();
     const quit = dialogs("Quit?");
     expect(quit).toHaveLength(1);
+    // Dialog 1, "No" the highlighted (green) button.
+    const green = DialogBoxView.ninePatchButtonGreen;
+    expect(green).not.toBeNull();
+    expect([quit[0]!.ID, quit[0]!.buttons.map((b) => b.ninePatch === green)]).toEqual([1, [false, true]]);
     expect(v.collectedRewards).toEqual(before);
     // "Yes" ends the visit with nothing paid.
     const yes = quit[0]!.buttons[0]!;
