@@ -57,9 +57,10 @@ export class ViewCarromLuckyBox
   implements GiftBoxOwner, BombScreenOwner, AnimationEventListener
 {
   static readonly VIEW_ID = 537;
+  static readonly BOMB_PERCENTAGE = LuckyBoxTuning.BOMB_PERCENTAGE;
   static art = new LuckyBoxArt();
-  /** Tests may set the bomb chance of the visit. */
-  bombPercentage = LuckyBoxTuning.BOMB_PERCENTAGE;
+  /** The bomb chance of this visit (tests set it). */
+  bombPercentage = ViewCarromLuckyBox.BOMB_PERCENTAGE;
 
   animation!: SpineSkeleton;
   collision!: CollisionSpine;
