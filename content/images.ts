@@ -1,5 +1,6 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { launchImages } from "./launchArt";
+import { luckyImages } from "./luckyImages";
 import { ludoImages } from "./ludoImages";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
 import { roomImages } from "./roomsArt";
@@ -139,4 +140,5 @@ export const images: Record<string, Scene> = {
   ...roomImages,
   ...levelSelectImages,
   ...ludoImages,
+  ...luckyImages,
 };

@@ -9,6 +9,7 @@ import { carromMenuSkeletons } from "./carromMenu";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
+import { luckyGameSkeletons } from "./luckyGames";
 import { ludoBoards } from "./ludo/ludoBoards";
 import {
   dialoguesSkeleton,
@@ -67,4 +68,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ludoMenuSkeleton(),
   ludoButtonsSkeleton(),
   coinPackSkeleton(),
+  ...luckyGameSkeletons(),
 ];

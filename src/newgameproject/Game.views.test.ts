@@ -97,7 +97,7 @@ describe("a view change request", () => {
   it("forgets every sound: the click plays again only once it is registered again", () => {
     expect(SoundBank.play(157, false)).not.toBe(-1);
     // A view that registers no sound of its own when it is built.
-    goTo(537);
+    goTo(531);
     expect(SoundBank.play(157, false)).toBe(-1);
     SoundBank.add(157, "audio/carrom/click.ogg");
     expect(SoundBank.play(157, false)).not.toBe(-1);

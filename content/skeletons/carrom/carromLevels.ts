@@ -156,9 +156,10 @@ export function levelBoard(
       (name): BoneDescription => ({ name, parent: "root" }),
     ),
     { name: "targetArea", parent: "root" },
-    { name: "big", parent: "targetArea", x: 90 },
-    { name: "medium", parent: "targetArea", x: 60 },
-    { name: "small", parent: "targetArea", x: 30 },
+    // One target: the three rings share a centre, the smaller ones paying more.
+    { name: "big", parent: "targetArea" },
+    { name: "medium", parent: "targetArea" },
+    { name: "small", parent: "targetArea" },
   ];
   const slots: SlotDescription[] = [
     { name: "board", bone: "root", attachment: "board" },

@@ -1,4 +1,5 @@
 import { GameView } from "../../gamemanager/GameView";
+import { ViewCarromLuckyBox } from "../carrom/luckybox/ViewCarromLuckyBox";
 import { LudoGamePlayView } from "../ludo/LudoGamePlayView";
 import { LudoMenuView } from "../ludo/LudoMenuView";
 import { ShellServices } from "../ShellServices";
@@ -49,7 +50,7 @@ export const GameViews = {
   SnakesAndLaddersGamePlayView: standIn("SnakesAndLaddersGamePlayView", 533),
   ViewCarromGamePlay: (): GameView => new ViewCarromGamePlay(),
   ViewCarromLocationSelect: (): GameView => new ViewCarromLocationSelect(),
-  ViewCarromLuckyBox: standIn("ViewCarromLuckyBox", 537),
+  ViewCarromLuckyBox: (): GameView => new ViewCarromLuckyBox(),
   ViewTitle: standIn("ViewTitle", 540),
   ViewDownloader: standIn("ViewDownloader", 999),
   ViewTest: standIn("ViewTest", 990),

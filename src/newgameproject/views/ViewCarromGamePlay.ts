@@ -17,6 +17,7 @@ import {
   CarromDirectorLevelBased,
   LevelHooks,
 } from "../carrom/levels/CarromDirectorLevelBased";
+import { CarromDirectorLuckyShot } from "../carrom/luckyshot/CarromDirectorLuckyShot";
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
@@ -46,8 +47,7 @@ export class StandInDirector extends CarromDirectorBase {
 /** The directors of the other modes; their own parts install them. */
 export const OtherDirectors = {
   levels: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLevelBased(view),
-  luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase =>
-    new StandInDirector(view, DirectorType.LUCKY_SHOT),
+  luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLuckyShot(view),
   tutorial: (view: ViewCarromGamePlay): CarromDirectorBase =>
     new StandInDirector(view, DirectorType.TUTORIAL),
 };

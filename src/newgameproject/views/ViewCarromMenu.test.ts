@@ -10,6 +10,7 @@ import { GAME_TO_START, setGameToStart } from "../carrom/MatchSelection";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
 import type { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
+import type { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
@@ -258,13 +259,13 @@ describe("the free lucky shot's countdown", () => {
     expect(left).toBeGreaterThan(HOUR - 20_000);
     expect(left).toBeLessThanOrEqual(HOUR);
     expect(menu.dock?.skeleton.findSlot("luckyShot_notification")?.attachment ?? null).toBeNull();
-    const inits = () =>
-      ShellServices.standInCalls.filter((c) => c === "ScreenLuckyShotTab.initScreen").length;
-    expect(inits()).toBe(0);
+    // The lucky-shot page shows the golden card until the wait ends, then the free card at once.
+    const page = () => menu!.tabbedScreens[2] as ScreenMenuLuckyShot;
+    expect(page().free).toBe(false);
     g.frame(left + 1);
     expect(Storage.readData("isLuckyShotAvailable", null)).toBe("true");
     expect(Storage.readData("shouldResetBoard", null)).toBe("true");
-    expect(inits()).toBe(1);
+    expect(page().free).toBe(true);
     expect(menu.dock?.skeleton.findSlot("luckyShot_notification")?.attachment?.name).toBe("notification");
     expect(ViewCarromMenu.showTimer).toBe(false);
   });

@@ -22,12 +22,15 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
 import { CheckRewardsFromJson } from "../carrom/CheckRewardsFromJson";
+import { LuckyShotState } from "../carrom/luckyshot/LuckyShotState";
 import type { CarromMenuTab } from "../carrom/menu/CarromMenuTab";
 import { GUICoins } from "../carrom/menu/GUICoins";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
-import { StandInMenuTab, StandInPopUp } from "../carrom/menu/MenuStandIns";
+import { StandInPopUp } from "../carrom/menu/MenuStandIns";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
 import { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
+import { ScreenMenuLuckyBox } from "../carrom/menu/ScreenMenuLuckyBox";
+import { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
 import { ScreenPuckSelect } from "../cosmetics/ScreenPuckSelect";
 import { Game } from "../Game";
@@ -174,8 +177,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
     this.tabbedScreens = [
       new ScreenChooseGameMode(this, V.art.mainScreen!),
-      new StandInMenuTab(450, this, "ScreenLuckyBoxTab", 1, V.art.luckBox),
-      new StandInMenuTab(451, this, "ScreenLuckyShotTab", 2, V.art.luckyShoot),
+      new ScreenMenuLuckyBox(this, V.art.luckBox!),
+      new ScreenMenuLuckyShot(this, V.art.luckyShoot, V.art.goldenShot),
     ];
     for (const tab of this.tabbedScreens) tab.updateScreen();
     this.rankUp = this.build("the rank-up screen", () => new ScreenCarromRankUp(this));
@@ -724,4 +727,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 StaticReset.release.set("ViewCarromMenu", () => ViewCarromMenu.releaseStatics());
 StaticInit.launch.set("ViewCarromMenu", () => ViewCarromMenu.initStatics());
 MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
+LuckyShotState.onCoolDownStart = (unlockEndTime) => {
+  ViewCarromMenu.freeShotUnlockEndTime = unlockEndTime;
+  ViewCarromMenu.showTimer = true;
+};
 ScreenCarromRankUp.font = () => Game.yellowFont;

@@ -1,3 +1,4 @@
+import { LUCKY_FILES, LUCKY_SKELETONS } from "./LuckyContentNames";
 import { MENU_SKELETONS } from "./MenuContentNames";
 
 /** A skeleton folder and every name the code looks up in it. */
@@ -918,7 +919,7 @@ export class ContentNames {
     ...["reviewEmpty", "reviewFull", "base", "submit", "submitPressed"].map(
       (n) => `Images/GUI/rateUs/${n}.png`,
     ),
-    "Images/GUI/Carrom/LuckyShot/tickMark.png",
+    ...LUCKY_FILES,
     "Images/GUI/avatarAndCountry_skeleton/middleBg.png",
     "Images/GUI/avatarAndCountry_skeleton/flagSelected.png",
     "Images/GUI/flags/bigFlags/package.atlas",
@@ -1140,6 +1141,7 @@ export class ContentNames {
     ContentNames.TRY_NOW,
     ContentNames.CHALLENGE,
     ...MENU_SKELETONS,
+    ...LUCKY_SKELETONS,
     ...ContentNames.LUDO_BOARDS,
     ...ContentNames.LUDO_DICE,
     ContentNames.LUDO_TOKEN,

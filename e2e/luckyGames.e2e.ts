@@ -1,0 +1,140 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import type { LuckyProbes } from "./pages/luckyProbes";
+import { openGame } from "./probes";
+
+type Win = { luckyProbes: LuckyProbes };
+
+const probe = <T>(page: Page, read: (p: LuckyProbes, arg: string) => T, arg = ""): Promise<T> =>
+  page.evaluate(
+    ([src, a]) => new Function("p", "a", `return (${src})(p, a)`)((window as unknown as Win).luckyProbes, a),
+    [read.toString(), arg] as const,
+  ) as Promise<T>;
+
+function waitFor(page: Page, test: (p: LuckyProbes) => boolean, timeout = 20_000): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as Partial<Win>).luckyProbes;
+      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout, polling: 30 },
+  );
+}
+
+async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
+  const c = (await page.locator("#embed-html canvas").boundingBox())!;
+  return [c.x + (x * c.width) / 720, c.y + (y * c.height) / 1280];
+}
+
+/** A player's tap (press and release) at a GUI point. */
+async function tapAt(page: Page, x: number, y: number): Promise<void> {
+  const [a, b] = await toPage(page, x, y);
+  await page.mouse.click(a, b);
+}
+
+async function tap(page: Page, box: string): Promise<void> {
+  const at = await probe(page, (p, name) => p.boxCentre(name), box);
+  if (!at) throw new Error(`no box ${box}`);
+  await tapAt(page, at[0], at[1]);
+}
+
+describe("the lucky games, played in the page", () => {
+  let h: Harness;
+  let page: Page;
+  const problems: string[] = [];
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+    page = await h.newPage();
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await openGame(h, page);
+    await page.addScriptTag({ type: "module", url: "/e2e/pages/luckyProbes.ts" });
+    await page.waitForFunction(() => (window as unknown as Partial<Win>).luckyProbes !== undefined);
+    await waitFor(page, (p) => p.viewId() === 508);
+    await probe(page, (p) => p.finishFirstRun());
+    await page.waitForTimeout(500);
+    await waitFor(page, (p) => p.menuReady());
+  }, 60_000);
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("takes the free lucky shot from the menu's tab and sees its reward and the golden offer", async () => {
+    await tap(page, "luckyshots_box");
+    await page.waitForTimeout(300);
+    await waitFor(page, (p) => p.menuReady());
+    await page.screenshot({ path: "e2e/screenshots/lucky-menu-free-card.png" });
+    const before = await probe(page, (p) => p.wallet());
+    await tap(page, "playFree_box");
+    await waitFor(page, (p) => p.shot()?.ready === true, 30_000);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "e2e/screenshots/lucky-shot-board.png" });
+    // Straight up the board: press on the striker, pull it back towards the player, let go.
+    const s = (await probe(page, (p) => p.shot()))!;
+    const [sx, sy] = s.striker!;
+    const [a, b] = await toPage(page, sx, sy);
+    const [, pulled] = await toPage(page, sx, sy + 70);
+    await page.mouse.move(a, b);
+    await page.mouse.down();
+    await page.mouse.move(a, pulled, { steps: 10 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await waitFor(page, (p) => p.shot()?.top === "ScreenLuckyShotLevelClear", 30_000);
+    await page.waitForTimeout(1600);
+    await page.screenshot({ path: "e2e/screenshots/lucky-shot-result.png" });
+    const r = (await probe(page, (p) => p.shot()))!;
+    const after = await probe(page, (p) => p.wallet());
+    const paid = r.rewardText === "Gems" ? after[1]! - before[1]! : after[0]! - before[0]!;
+    expect(paid).toBe(r.reward);
+    await waitFor(page, (p) => p.shot()?.top === "ScreenCarromAskGoldenShot", 20_000);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: "e2e/screenshots/lucky-shot-golden-offer.png" });
+    // Paid once, whatever frames passed.
+    expect(await probe(page, (p) => p.wallet())).toEqual(after);
+    await tap(page, "close_Box");
+    await waitFor(page, (p) => p.viewId() === 508);
+    await waitFor(page, (p) => p.menuReady());
+  }, 90_000);
+
+  it("opens the lucky box from its tab and picks boxes to a bomb", async () => {
+    await tap(page, "lucky_box");
+    await page.waitForTimeout(300);
+    await waitFor(page, (p) => p.menuReady());
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-menu-tab.png" });
+    await tap(page, "playNow_box");
+    await waitFor(page, (p) => p.viewId() === 537);
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-round.png" });
+    await probe(page, (p) => p.setBombPercentage(0));
+    for (const n of [0, 3]) {
+      await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
+      const c = (await probe(page, (p) => p.box()))!.centres[n]!;
+      await tapAt(page, c[0]!, c[1]!);
+      await page.waitForTimeout(1300);
+      if (n === 0) await page.screenshot({ path: "e2e/screenshots/lucky-box-opened.png" });
+    }
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
+    const mid = (await probe(page, (p) => p.box()))!;
+    expect(mid.card).toBe(3);
+    expect(mid.collected.reduce((k, [, n]) => k + n, 0)).toBeGreaterThanOrEqual(2);
+    await probe(page, (p) => p.setBombPercentage(100));
+    const c = mid.centres[1]!;
+    await tapAt(page, c[0]!, c[1]!);
+    await waitFor(page, (p) => (p.box()?.screens.length ?? 0) === 1);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-bomb.png" });
+    expect((await probe(page, (p) => p.box()))!.bomb).toEqual([false, true, false, false]);
+    await tap(page, "playOn_box");
+    await waitFor(page, (p) => p.box()?.screens.length === 0 && p.box()?.shaking.every(Boolean) === true);
+    expect((await probe(page, (p) => p.box()))!.card).toBe(4);
+    await tap(page, "leave_box");
+    await waitFor(page, (p) => p.viewId() === 508);
+    expect(problems).toEqual([]);
+  }, 90_000);
+});
