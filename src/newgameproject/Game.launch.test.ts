@@ -5,6 +5,7 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -251,11 +252,11 @@ describe("the set-up of stored state and data", () => {
       "AreaRegistry.init",
       "LevelInfo.generateRandomLevelPools 0 0",
       "ItemBuilder.initAndReadBuildingQueue",
-      "CarromAIProfilesInfo.loadJson",
       "CarromLocation.loadJson",
       "CarromTaskInfo.loadFromDisk",
       "PlayerLeaderboardData.init",
     ]);
+    expect(CarromAIProfilesInfo.profilesList.containsKey("tutorial")).toBe(true);
     const menu = GameManager.currentView;
     expect(menu).toBeInstanceOf(ViewCarromMenu);
     expect(menu?.ID).toBe(508);

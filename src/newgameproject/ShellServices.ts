@@ -1,4 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
+import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
 import { DataFiles } from "./DataFiles";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
@@ -107,9 +108,7 @@ export const ShellServices = {
   LevelInfo: MatchServices.LevelInfo,
   AreaRegistry: { init: readsFile("AreaRegistry.init", "jsonFiles/sideMission.json") },
   CarromAIProfilesInfo: {
-    loadJson: (_profiles: unknown): void => {
-      standInCalls.push("CarromAIProfilesInfo.loadJson");
-    },
+    loadJson: (profiles: unknown): void => CarromAIProfilesInfo.loadJson(profiles),
   },
   CarromLocation: {
     loadJson: (_locations: unknown): void => {

@@ -1,5 +1,6 @@
 import { GameView } from "../../gamemanager/GameView";
 import { ShellServices } from "../ShellServices";
+import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 
 /**
  * A view of the table that is not built yet: it reports itself like a real view, writes its
@@ -43,7 +44,7 @@ export const GameViews = {
   ViewLeaderBoard: standIn("ViewLeaderBoard", 531),
   ViewMetaLoop: standIn("ViewMetaLoop", 532),
   SnakesAndLaddersGamePlayView: standIn("SnakesAndLaddersGamePlayView", 533),
-  ViewCarromGamePlay: standIn("ViewCarromGamePlay", 534),
+  ViewCarromGamePlay: (): GameView => new ViewCarromGamePlay(),
   ViewCarromLocationSelect: standIn("ViewCarromLocationSelect", 536),
   ViewCarromLuckyBox: standIn("ViewCarromLuckyBox", 537),
   ViewTitle: standIn("ViewTitle", 540),

@@ -1,0 +1,205 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import type { MatchProbe, MatchState } from "./pages/match";
+
+type ProbeWindow = { matchProbe?: MatchProbe };
+
+function probe<T>(page: Page, read: (p: MatchProbe) => T): Promise<T> {
+  return page.evaluate(
+    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).matchProbe) as T,
+    read.toString(),
+  );
+}
+
+function waitFor(page: Page, test: (p: MatchProbe) => boolean, timeout = 30_000): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as ProbeWindow).matchProbe;
+      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout, polling: 30 },
+  );
+}
+
+const state = (page: Page) => probe(page, (p) => p.state()) as Promise<MatchState>;
+
+/** Board units to page pixels: the canvas fills the page, 720 units wide. */
+async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
+  const box = (await page.locator("#embed-html canvas").boundingBox())!;
+  const gui = await probe(page, (p) => p.guiWidth());
+  const k = box.width / gui;
+  return [box.x + x * k, box.y + y * k];
+}
+
+async function moveTo(page: Page, x: number, y: number, steps = 6): Promise<void> {
+  const [a, b] = await toPage(page, x, y);
+  await page.mouse.move(a, b, { steps });
+}
+
+/** Slides the striker along its baseline to x with the slider handle, as a player does. */
+async function slideTo(page: Page, s: MatchState, x: number): Promise<void> {
+  await moveTo(page, s.slider[0], s.slider[1], 1);
+  await page.mouse.down();
+  await moveTo(page, x, s.slider[1], 8);
+  await page.waitForTimeout(250);
+  await page.mouse.up();
+  await page.waitForTimeout(150);
+}
+
+/** Presses on the striker, pulls back away from the aim point by `pull` units, and lets go. */
+async function pullAndRelease(
+  page: Page,
+  s: MatchState,
+  aimX: number,
+  aimY: number,
+  pull: number,
+): Promise<void> {
+  const [sx, sy] = s.striker;
+  const dx = aimX - sx;
+  const dy = aimY - sy;
+  const len = Math.hypot(dx, dy) || 1;
+  await moveTo(page, sx, sy, 1);
+  await page.mouse.down();
+  await moveTo(page, sx - (dx / len) * pull, sy - (dy / len) * pull, 10);
+  await page.waitForTimeout(350);
+  await page.mouse.up();
+}
+
+interface Plan {
+  strikerX: number;
+  aimX: number;
+  aimY: number;
+  pull: number;
+}
+
+/**
+ * The shot at one of the seat's own pucks: for each puck and hole, the striker goes where the line
+ * from the hole through the puck meets the baseline (held to the track), and aims at the point behind
+ * the puck that sends it to the hole; the straightest clear cut wins.
+ */
+function plan(s: MatchState, turn: number): Plan {
+  const own = s.seat === 1 ? 383 : 380;
+  const r = s.tokenRadius;
+  const [by, bMin, bMax] = s.baseline;
+  const lo = Math.max(bMin, s.track[0]) + 5;
+  const hi = Math.min(bMax, s.track[1]) - 5;
+  const targets = s.pucks.filter(([id]) => id === own || (id === 384 && s.pucks.some(([i]) => i === own)));
+  const candidates = targets.length > 0 ? targets : s.pucks;
+  let best: (Plan & { score: number }) | null = null;
+  for (const [, px, py] of candidates) {
+    for (const [hx, hy] of s.holes) {
+      const ux = px - hx;
+      const uy = py - hy;
+      const ul = Math.hypot(ux, uy);
+      if (ul < 1) continue;
+      // Pucks toward this seat's own side only: the striker must come from behind the puck.
+      const gx = px + (ux / ul) * 2 * r;
+      const gy = py + (uy / ul) * 2 * r;
+      if (Math.sign(by - gy) !== Math.sign(uy) || Math.abs(by - gy) < 3 * r) continue;
+      const t = (by - py) / uy;
+      let x = px + ux * t;
+      x = Math.min(hi, Math.max(lo, x));
+      const ax = gx - x;
+      const ay = gy - by;
+      const al = Math.hypot(ax, ay);
+      const cut = Math.acos(Math.max(-1, Math.min(1, ((-(ax * ux) - ay * uy) / (al * ul)) * -1)));
+      // Anything between the striker and the ghost spoils the shot.
+      let blocked = 0;
+      for (const [, qx, qy] of s.pucks) {
+        if (qx === px && qy === py) continue;
+        const k = ((qx - x) * ax + (qy - by) * ay) / (al * al);
+        if (k <= 0 || k >= 1) continue;
+        const d = Math.hypot(x + ax * k - qx, by + ay * k - qy);
+        if (d < 2 * r) blocked++;
+      }
+      if (Math.abs(x - s.striker[0]) < 1e9) {
+        const score = cut + blocked * 2 + (al + ul) / 2000;
+        if (!best || score < best.score)
+          best = { strikerX: x, aimX: gx, aimY: gy, pull: 95 + ((turn * 7) % 30), score };
+      }
+    }
+  }
+  if (best) return best;
+  const [, px, py] = candidates[0] ?? [0, 360, 640];
+  return { strikerX: (lo + hi) / 2, aimX: px, aimY: py, pull: 110 };
+}
+
+describe("a pass-and-play match in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("two players take turns by pointer to a winner banner; fouled pucks come back", {
+    timeout: 600_000,
+  }, async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await page.goto(`${h.url}e2e/pages/match.html`);
+    await waitFor(page, (p) => p.atMenu(), 60_000);
+    await probe(page, (p) => p.startPassAndPlay());
+    await waitFor(page, (p) => {
+      const s = p.state();
+      return s !== null && !s.loading && s.allowPlay && !s.busy;
+    });
+    const start = await state(page);
+    expect(start.seat).toBeGreaterThan(0);
+    expect([start.blacks, start.whites, start.queen]).toEqual([6, 6, true]);
+    await page.screenshot({ path: "e2e/screenshots/match-start.png" });
+
+    const seats: number[] = [];
+    const passes = new Set<string>();
+    let fouls = 0;
+    let s = start;
+    for (let turn = 0; turn < 400 && s.endBanner === null; turn++) {
+      seats.push(s.seat);
+      const p = plan(s, turn);
+      await slideTo(page, s, p.strikerX);
+      await waitFor(page, (q) => !q.state()!.busy);
+      s = await state(page);
+      await pullAndRelease(page, s, p.aimX, p.aimY, p.pull);
+      const before = s;
+      await waitFor(page, (q) => !q.state()!.allowPlay || q.state()!.endBanner !== null, 5_000).catch(
+        () => {},
+      );
+      await probe(page, (q) => q.runShot(6000));
+      await waitFor(
+        page,
+        (q) => {
+          const t = q.state()!;
+          return t.endBanner !== null || (t.allowPlay && !t.busy);
+        },
+        30_000,
+      );
+      s = await state(page);
+      if (s.endBanner === null && s.seat !== before.seat) passes.add(`${before.seat}>${s.seat}`);
+      const on = (t: MatchState) => t.blacks + t.whites + (t.queen ? 1 : 0);
+      const countedBefore = before.counted[0] + before.counted[1];
+      const countedAfter = s.counted[0] + s.counted[1];
+      // A puck came back: more on the board than the shot left, counted ones aside.
+      if (on(s) + countedAfter > on(before) + countedBefore && fouls === 0) {
+        fouls++;
+        await page.screenshot({ path: "e2e/screenshots/match-foul.png" });
+      }
+    }
+    expect(s.endBanner).toMatch(/^player[12]Win$/);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "e2e/screenshots/match-banner.png" });
+    // Turns alternate: each seat handed the board to the other.
+    expect(new Set(seats)).toEqual(new Set([1, 2]));
+    expect(passes).toEqual(new Set(["1>2", "2>1"]));
+    expect(fouls).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,780 @@
+import { Entity } from "../../gamemanager/Entity";
+import { GameObject } from "../../gamemanager/GameObject";
+import type { GameView } from "../../gamemanager/GameView";
+import type { Screen } from "../../gamemanager/Screen";
+import { Timer } from "../../gamemanager/Timer";
+import { gameRandom } from "../../platform/GameRandom";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import { AssetCache } from "../AssetCache";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerStateManager } from "../player/PlayerStateManager";
+import { SoundBank } from "../SoundBank";
+import { CarromAIBehaviour } from "./CarromAIBehaviour";
+import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
+import { CarromBoard } from "./CarromBoard";
+import { CarromBoardHooks } from "./CarromBoardHooks";
+import { CarromMode, DirectorType, OpponentType } from "./CarromDirector";
+import { CarromDirectorBase } from "./CarromDirectorBase";
+import { CarromIds } from "./CarromIds";
+import { CarromPlayerInfo } from "./CarromPlayerInfo";
+import { CarromTeamInfo } from "./CarromTeamInfo";
+import type { CarromToken } from "./CarromToken";
+import { type MatchEffects, vfxEffects } from "./MatchEffects";
+import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
+import { MatchScreens, type RematchScreenLike } from "./MatchScreens";
+import { TurnInfo } from "./TurnInfo";
+
+export const BOARDS_FOLDER = "Images/GameObjects/Carrom/boards/";
+export const PASS_AND_PLAY_BOARD = "passNplay_skeleton";
+
+const SOUND_GAME_START = 338;
+const SOUND_FOUL = 1355;
+const SOUND_WRONG_TOKEN = 1349;
+const SOUND_QUEEN_POTTED = 1362;
+const SOUND_QUEEN_COVERED = 1351;
+const SOUND_TOKEN_SCORED = 1347;
+
+/** Freestyle points target by the room's pucks: [with the queen, without]. */
+const POINTS_TO_WIN: Readonly<Record<number, readonly [number, number]>> = {
+  3: [70, 40],
+  6: [120, 70],
+  9: [160, 120],
+};
+
+/** Freestyle points of a piece; a penalty takes a black's or a white's back. */
+const POINTS: Readonly<Record<number, number>> = {
+  [CarromIds.WHITE_PUCK]: 20,
+  [CarromIds.BLACK_PUCK]: 10,
+  [CarromIds.QUEEN]: 50,
+};
+
+const PRAISE = [
+  "combo_Splendid",
+  "combo_Perfect",
+  "combo_Outstanding",
+  "combo_Insane",
+  "combo_Incredible",
+  "combo_Impressive",
+  "combo_Fantastic",
+  "combo_Fabulous",
+  "combo_Excellent",
+] as const;
+const COMBO = [
+  "text_nice",
+  "text_sweet",
+  "text_amazing",
+  "text_awesome",
+  "text_beautiful",
+  "text_great",
+  "text_marvellous",
+  "text_superb",
+  "text_miraculous",
+  "text_wonderful",
+] as const;
+const START_BANNER_NAMES = [
+  "40_youStart",
+  "40_oppStart",
+  "70_youStart",
+  "70_oppStart",
+  "120_youStart",
+  "120_oppStart",
+  "160_youStart",
+  "160_oppStart",
+  "youStart",
+  "matchStart",
+  "pot3Pucks",
+];
+const START_BANNERS = new Set(START_BANNER_NAMES.map((n) => PlatformService.getHashCode(n)));
+
+/** Every effect a versus match asks for by name (the content must have each). */
+export const VERSUS_EFFECTS: readonly string[] = [
+  ...START_BANNER_NAMES,
+  "potAllPucks",
+  "queenPotted",
+  "queenCoverPotted",
+  "tokenPotted",
+  "strikerPotted",
+  "wrongTokenPotted",
+  "foul",
+  "foul2",
+  "foulQueenAlone",
+  "queenNotCovered",
+  "queenCovered",
+  "foulOpponentPuck",
+  "opp_foulOpponentPuck",
+  "potCover",
+  "opp_potCover",
+  "potQueenNCover",
+  "opp_potQueenNCover",
+  "bounceVFX",
+  "indirectVFX",
+  "player1Win",
+  "player2Win",
+  "youWin",
+  "computerWin",
+  "opponentWins",
+  ...PRAISE,
+  ...COMBO,
+];
+
+/** Hears the end of the effects it is given. */
+class EffectListener extends Entity {
+  constructor(private readonly onDone: (animationHash: number) => void) {
+    super();
+  }
+  override onVFXComplete(_vfx: Entity, animationHash: number): void {
+    this.onDone(animationHash);
+  }
+}
+
+/**
+ * The director of versus matches: two seats on one board, freestyle points or black-and-white
+ * pucks (with or without the queen), against a second person on this device, the computer, or
+ * the computer posing as an online player. It builds the match, judges each shot, applies the
+ * fouls, credits the pucks, passes the turns and decides the match.
+ */
+export class CarromDirectorBasic extends CarromDirectorBase {
+  /** Show the aiming hint in this match (set by the level hand-over into the first versus match). */
+  static showStrikerTutorial = false;
+  /** The player's turn time: seconds, or "rank-seconds" entries separated by ",". */
+  static TURN_TIME_PLAYER = "5-30,15-25,99-20";
+  /** The computer's turn time in seconds: its longest think time and a full shot fit in. */
+  static TURN_TIME_AI = 15;
+
+  readonly noOfPlayers: number;
+  pointsToWin = 0;
+  turnTimePlayer = 20;
+  carromBasicHUD: CarromBasicHUDLike | null = null;
+  userPlayer: CarromPlayerInfo | null = null;
+  readonly superAimTimer = new Timer(30);
+  readonly checkInternetConnectivityTimer = new Timer(2);
+  /** Scoring shots in a row of each seat in the current turn. */
+  readonly tokensPottedTableVFX = new Map<CarromPlayerInfo, number>();
+  screenCarromMatchMakingAndLoading: Screen;
+  screenPlayerStats: Screen | null = null;
+  quitScreen: Screen | null = null;
+  screenCarromRematch: RematchScreenLike | null = null;
+  screenCarromWinner: Screen | null = null;
+  screenCarromLoser: Screen | null = null;
+  screenNoInternet: Screen | null = null;
+  isShowingStrikerTutorial = false;
+  startVFXOver = false;
+  paintedFrames = 0;
+  endVFX: Entity | null = null;
+  /** The match is decided: its end banner has been asked for. */
+  endBannerShown = false;
+  winLoseMessageShown = false;
+  startTime = 0;
+  /** This shot potted the last puck that counts while the queen stood alone on the board. */
+  queenAloneFoul = false;
+  /** Where the match's effects go; tests write them down instead. */
+  effects: MatchEffects = vfxEffects;
+  /** The start listener: start banners end the start. */
+  readonly startListener = new EffectListener((h) => this.onStartEffectComplete(h));
+  /** The end listener: the end banner leads to the result screens. */
+  readonly endListener = new EffectListener((h) => this.onEndBannerComplete(h));
+
+  constructor(view: GameView, noOfPlayers: number, mode: number, opponentType: number) {
+    super(view, DirectorType.VERSUS);
+    this.mode = mode;
+    this.opponentType = opponentType;
+    this.noOfPlayers = noOfPlayers;
+    this.screenCarromMatchMakingAndLoading = MatchScreens.createLoadingScreen(this, noOfPlayers);
+    this.setScreen(this.screenCarromMatchMakingAndLoading);
+    this.checkInternetConnectivityTimer.activate(true);
+  }
+
+  get isFreestyle(): boolean {
+    return this.mode === CarromMode.FREESTYLE;
+  }
+
+  get isPassAndPlay(): boolean {
+    return this.opponentType === OpponentType.PASS_AND_PLAY;
+  }
+
+  private get board(): CarromBoard {
+    return this.carromBoard!;
+  }
+
+  // ---- set-up -------------------------------------------------------------------------------
+
+  /** The room's pucks (6 without a room; a 3-puck room uses the 6-puck picture). */
+  private roomPucks(): number {
+    return CarromBoardHooks.locationSelected()?.pucks ?? 6;
+  }
+
+  getAnimName(boardSkeleton: SpineSkeleton): string {
+    const pucks = this.roomPucks() === 3 ? 6 : this.roomPucks();
+    const noQueen = this.mode === CarromMode.BLACK_AND_WHITE_NO_QUEEN;
+    for (const a of boardSkeleton.skeleton.data.animations) {
+      const name = a.name;
+      if (!name.includes(`${pucks}pucks`) || name.includes("passNplay")) continue;
+      if (noQueen ? name.includes("no_queen") : name.includes("queen") && !name.includes("no_queen"))
+        return name;
+    }
+    const wanted = noQueen ? `"${pucks}pucks" and "no_queen"` : `"${pucks}pucks" and "queen"`;
+    const file = boardSkeleton.path ? `${boardSkeleton.path}.skel` : "the board skeleton";
+    GameObject.throwError(`${file}: no animation named with ${wanted}`);
+    return "";
+  }
+
+  initCarromBoard(): void {
+    const room = CarromBoardHooks.locationSelected();
+    let folder = PASS_AND_PLAY_BOARD;
+    if (this.opponentType === OpponentType.ONLINE && room) {
+      folder = `${room.animStr}_skeleton`;
+      if (this.isFreestyle) {
+        const target = POINTS_TO_WIN[room.pucks];
+        if (target) this.pointsToWin = this.includeQueen() ? target[0] : target[1];
+      }
+    } else this.pointsToWin = 120;
+    AssetCache.loadCarromBoard(`${BOARDS_FOLDER}${folder}`);
+    const board = new CarromBoard(this);
+    this.carromBoard = board;
+    board.createBasicCarromEntities(this.opponentType);
+  }
+
+  loadDirStuff(): void {
+    const ti = new TurnInfo();
+    ti.dir = this;
+    this.turnInfo = ti;
+    const online = this.opponentType === OpponentType.ONLINE;
+    if (online) {
+      this.screenPlayerStats = MatchScreens.create("playerStats", this);
+      this.quitScreen = MatchScreens.create("quit", this);
+    } else {
+      this.screenCarromWinner = MatchScreens.create("winner", this);
+      this.screenCarromLoser = MatchScreens.create("loser", this);
+    }
+    this.carromBasicHUD = MatchScreens.createHUD(this);
+    const board = this.board;
+    this.team1 = new CarromTeamInfo(CarromIds.BLACK_PUCK, 1);
+    const seat1 = new CarromPlayerInfo(1, 1, null, this.opponentType);
+    seat1.strikerBones = board.strikerLimitBones_Bottom;
+    seat1.setCarromBoard(board);
+    this.team1.addPlayer(seat1);
+    this.team2 = new CarromTeamInfo(CarromIds.WHITE_PUCK, 2);
+    const seat2 = new CarromPlayerInfo(2, 2, null, this.opponentType);
+    seat2.strikerBones = board.strikerLimitBones_Top;
+    seat2.setCarromBoard(board);
+    if (online || this.opponentType === OpponentType.COMPUTER) {
+      const opponent = MatchHooks.getAIDataForID(2);
+      const profile =
+        opponent?.carromAIProfilesInfo ?? CarromAIProfilesInfo.get(MatchHooks.opponentProfileName());
+      seat2.aiBehaviour = new CarromAIBehaviour(profile);
+    }
+    this.team2.addPlayer(seat2);
+    ti.player = this.getPlayerTurnToPlay(1)!;
+    if (online) this.screenCarromRematch = MatchScreens.createRematch(this);
+    this.screenNoInternet = MatchScreens.create("noInternet", this);
+    this.allPlayers.push(...this.team1.carromPlayerInfoArrayList, ...this.team2.carromPlayerInfoArrayList);
+    this.userPlayer = this.allPlayers[0] ?? null;
+    CarromPlayerInfo.currentMatch = this;
+  }
+
+  onGameplayStart(): void {
+    const room = CarromBoardHooks.locationSelected();
+    const fee = room ? ((room as { entryFree?: number }).entryFree ?? 0) : 0;
+    if (room && this.opponentType === OpponentType.ONLINE) {
+      PlayerStateManager.reduceCredits(fee, 1);
+      PlayerStateManager.fireAnalyticsForCurrencySink("GameStart", fee, "currency");
+    }
+    if (this.opponentType === OpponentType.ONLINE) MatchScreens.loadFlags(this);
+    const toss = gameRandom().nextInt(10);
+    const seat2 = this.getPlayerTurnToPlay(2);
+    const playerBegins = toss < 5 || seat2?.aiBehaviour?.carromAIProfilesInfo.isTutorialAI === true;
+    this.turnTimePlayer = PlayerDataCarromGame.getTurnTimeBasedOnRank(CarromDirectorBasic.TURN_TIME_PLAYER);
+    if (playerBegins) this.nextTurn(false, false);
+    else this.nextTurn(true, false);
+    this.playStartVFX(this.turnInfo.player);
+    SoundBank.play(SOUND_GAME_START, false);
+    this.carromBasicHUD?.setAiInfo();
+    this.playAIMessage_ReactToPlayer("enter");
+    CarromDirectorBase.levelStartAnalytic(this.view, false);
+  }
+
+  playStartVFX(firstSeat: CarromPlayerInfo): void {
+    if (this.isPassAndPlay) return;
+    const you = firstSeat.playerNumber === 1;
+    if (this.isFreestyle) {
+      if ([40, 70, 120, 160].includes(this.pointsToWin))
+        this.effects.banner(`${this.pointsToWin}_${you ? "youStart" : "oppStart"}`, this.startListener);
+      return;
+    }
+    this.effects.onBone("potAllPucks", this.carromBasicHUD?.objectiveBone(1) ?? null, true);
+    // Without a banner to wait for (no effect could be made), the start is over at once.
+    if (!this.effects.banner(you ? "youStart" : "matchStart", this.startListener)) this.startVFXOver = true;
+  }
+
+  /** The first seat of team 1, then of team 2, with that turn number. */
+  getPlayerTurnToPlay(turnNumber: number): CarromPlayerInfo | null {
+    for (const team of [this.team1, this.team2]) {
+      for (const seat of team?.carromPlayerInfoArrayList ?? [])
+        if (seat.turnNumber === turnNumber) return seat;
+    }
+    return null;
+  }
+
+  getTeamOfColour(colour: number): CarromTeamInfo | null {
+    if (this.team1?.tokenColourToHit === colour) return this.team1;
+    if (this.team2?.tokenColourToHit === colour) return this.team2;
+    return null;
+  }
+
+  // ---- a piece falls ------------------------------------------------------------------------
+
+  /** The piece's provisional points join the turn's, which the freestyle HUD shows. */
+  giveTempPoints(piece: GameObject): void {
+    this.turnInfo.noOfPoints += POINTS[piece.ID] ?? 0;
+  }
+
+  onPiecePotted(piece: GameObject): void {
+    const ti = this.turnInfo;
+    const board = this.board;
+    ti.tokensPotted.push(piece);
+    this.giveTempPoints(piece);
+    const shooter = ti.player;
+    const own = shooter.teamInfo.tokenColourToHit;
+    const loudFoul = this.isPassAndPlay || shooter.playerNumber === 1;
+    const id = piece.ID;
+    if (id === CarromIds.QUEEN) {
+      this.playPottedVFX(piece, "queenPotted");
+      SoundBank.play(SOUND_QUEEN_POTTED, false);
+    } else if (id === CarromIds.STRIKER) {
+      ti.invalidAction = true;
+      if (loudFoul) this.effects.banner("foul", null);
+      this.effects.at("strikerPotted", piece.position.x, piece.position.y, true);
+      SoundBank.play(SOUND_FOUL, false);
+      this.playAIMessage_ReactToPlayer("playerStrikerPotted");
+    } else if (this.isFreestyle) {
+      if (ti.redPotted()) this.playPottedVFX(piece, "queenCoverPotted");
+      else if (
+        board.noOfBlackTokensOnBoard === 0 &&
+        board.noOfWhiteTokensOnBoard === 0 &&
+        board.queenOnBoard
+      ) {
+        ti.invalidAction = true;
+        this.queenAloneFoul = true;
+        this.effects.banner("foulQueenAlone", null);
+      } else this.playPottedVFX(piece, "tokenPotted");
+    } else if (id === own) {
+      if (ti.redPotted()) this.playPottedVFX(piece, "queenCoverPotted");
+      else if (board.getNoOfTokens(own) === 0 && board.queenOnBoard) {
+        ti.invalidAction = true;
+        this.queenAloneFoul = true;
+        this.effects.banner("foulQueenAlone", null);
+      } else this.playPottedVFX(piece, "tokenPotted");
+      if (shooter.aiBehaviour) shooter.aiBehaviour.tokenPottedStreak++;
+    } else {
+      ti.invalidAction = true;
+      this.effects.at("wrongTokenPotted", piece.position.x, piece.position.y, true);
+      this.playVFX("foulOpponentPuck", "opp_foulOpponentPuck");
+      if (loudFoul) this.effects.banner("foul2", null);
+      SoundBank.play(SOUND_WRONG_TOKEN, false);
+      this.playAIMessage_ReactToPlayer("playerWrongTokenPotted");
+    }
+  }
+
+  // ---- the shot is judged -------------------------------------------------------------------
+
+  onTurnEnd(_directFoul: boolean): void {
+    const ti = this.turnInfo;
+    const board = this.board;
+    const own = ti.player.teamInfo.tokenColourToHit;
+    if (ti.invalidAction) {
+      this.invalidTurn();
+      return;
+    }
+    const covering = this.isFreestyle ? ti.containsToken() : ti.containsToken(own);
+    const ownLeft = this.isFreestyle
+      ? board.noOfBlackTokensOnBoard + board.noOfWhiteTokensOnBoard
+      : board.getNoOfTokens(own);
+    if (ti.tokensPottedInLastTurn === ti.tokensPotted.length) {
+      this.tokensPottedTableVFX.clear();
+      if (ti.redPotted() && !covering) {
+        this.effects.banner("queenNotCovered", null);
+        this.invalidTurn();
+      } else if (board.queenOnBoard && ownLeft === 0) this.invalidTurn();
+      else this.validTurn_PayOut(false);
+      return;
+    }
+    if (ownLeft === 0 && !board.queenOnBoard) {
+      this.validTurn_PayOut(false);
+    } else if (ti.tokensPotted.length > 1 && ti.redPotted()) {
+      this.playQueenCoverVFX();
+      this.playAIMessage_ReactToSelf("queenCovered");
+      this.successiveTokenVFXCheck();
+      this.validTurn_PayOut(true);
+    } else if (ti.tokensPotted.length === 1 && ti.redPotted()) {
+      this.successiveTokenVFXCheck();
+      this.nextTurn(false, false);
+      if (ti.tokensPotted.length === 1) this.playVFX("potCover", "opp_potCover");
+    } else {
+      this.successiveTokenVFXCheck();
+      this.validTurn_PayOut(true);
+    }
+  }
+
+  /** The queen is covered and stands. */
+  playQueenCoverVFX(): void {
+    this.effects.banner("queenCovered", null);
+    SoundBank.play(SOUND_QUEEN_COVERED, false);
+  }
+
+  /** A foul: its penalty by mode, then the turn passes. */
+  invalidTurn(): void {
+    const ti = this.turnInfo;
+    const board = this.board;
+    const shooter = ti.player;
+    const team = shooter.teamInfo;
+    const own = team.tokenColourToHit;
+    this.tokensPottedTableVFX.clear();
+    let strikerFoul = false;
+    if (ti.containsToken(CarromIds.STRIKER)) {
+      ti.remove(CarromIds.STRIKER);
+      strikerFoul = true;
+    }
+    const pieces = ti.tokensPotted;
+    if (this.isFreestyle) {
+      ti.noOfPoints = 0;
+      if (pieces.length === 0) {
+        if (team.noOfPoints > 0) {
+          const last = team.tokensPottedInOrderFreeStyle.pop();
+          if (last === CarromIds.WHITE_PUCK) {
+            team.reducePoints(20);
+            board.restoreToken(CarromIds.WHITE_PUCK);
+          } else {
+            // Points from the queen alone come back as a black puck's worth.
+            team.reducePoints(10);
+            board.restoreToken(CarromIds.BLACK_PUCK);
+          }
+        }
+      } else {
+        for (const p of pieces) board.restoreToken(p.ID);
+        pieces.length = 0;
+      }
+    } else if (pieces.length === 0) {
+      if (team.noOfTokensPotted > 0) {
+        board.restoreToken(own);
+        team.noOfTokensPotted--;
+      }
+    } else {
+      // A last puck that fell while the queen stood alone covers nothing: both go back.
+      const queenAlone = this.queenAloneFoul;
+      if (!queenAlone && ti.redPotted() && ti.containsToken(own)) {
+        ti.remove(CarromIds.QUEEN);
+        ti.remove(own);
+        team.queenPotted = true;
+        team.noOfTokensPotted++;
+        this.playQueenCoverVFX();
+      }
+      const queenOn = board.queenOnBoard;
+      const ownBack = strikerFoul || queenAlone || (board.getNoOfTokens(own) === 0 && queenOn);
+      for (const p of pieces) {
+        if (p.ID === own) {
+          if (ownBack) board.restoreToken(own);
+          else team.noOfTokensPotted++;
+        } else if (p.ID === CarromIds.QUEEN) board.restoreToken(CarromIds.QUEEN);
+        else {
+          const theirs = this.getTeamOfColour(p.ID);
+          if (board.getNoOfTokens(p.ID) === 0 && queenOn) board.restoreToken(p.ID);
+          else if (theirs) theirs.noOfTokensPotted++;
+        }
+      }
+      pieces.length = 0;
+    }
+    shooter.aiBehaviour?.onBreakStreak();
+    this.nextTurn(true, false);
+  }
+
+  /** Credits the turn's pieces; then the same seat plays again or the next one plays. */
+  validTurn_PayOut(playAgain: boolean): void {
+    const ti = this.turnInfo;
+    const team = ti.player.teamInfo;
+    let scored = false;
+    for (const p of ti.tokensPotted) {
+      if (this.isFreestyle) {
+        if (p.ID === CarromIds.WHITE_PUCK || p.ID === CarromIds.BLACK_PUCK) {
+          team.noOfPoints += POINTS[p.ID]!;
+          team.tokensPottedInOrderFreeStyle.push(p.ID);
+          scored = true;
+        } else if (p.ID === CarromIds.QUEEN) {
+          team.noOfPoints += POINTS[CarromIds.QUEEN]!;
+          team.queenPotted = true;
+        }
+      } else if (p.ID === CarromIds.QUEEN) team.queenPotted = true;
+      else {
+        const side = this.getTeamOfColour(p.ID);
+        if (side) side.noOfTokensPotted++;
+        if (p.ID === team.tokenColourToHit) scored = true;
+      }
+    }
+    if (scored) SoundBank.play(SOUND_TOKEN_SCORED, false);
+    this.nextTurn(!playAgain, true);
+  }
+
+  /** The next turn: of the next seat, or of the same seat with its turn cleared or kept. */
+  nextTurn(nextPlayer: boolean, clearTurn: boolean): void {
+    const ti = this.turnInfo;
+    const board = this.board;
+    if (this.checkForWinCondition()) {
+      ti.clearWithoutPlayer();
+      return;
+    }
+    this.winLosePlayerMessages();
+    this.queenAloneFoul = false;
+    board.strikerSlider?.forceRelease();
+    if (nextPlayer) {
+      let n = ti.player.turnNumber + 1;
+      if (n > this.noOfPlayers) n = 1;
+      const seat = this.getPlayerTurnToPlay(n) ?? ti.player;
+      ti.clear();
+      ti.player = seat;
+      this.tokensPottedTableVFX.clear();
+    } else {
+      if (clearTurn) ti.clear();
+      ti.tokensPottedInLastTurn = ti.tokensPotted.length;
+    }
+    const seat = ti.player;
+    if (board.getNoOfTokens(seat.teamInfo.tokenColourToHit) === 1 && board.queenOnBoard)
+      this.playVFX("potQueenNCover", "opp_potQueenNCover");
+    const time =
+      this.isPassAndPlay || seat.playerNumber === 1 ? this.turnTimePlayer : CarromDirectorBasic.TURN_TIME_AI;
+    ti.startTurnTimer(time);
+    this.carromBasicHUD?.resetTint();
+    if (seat.aiBehaviour) ti.startActionTimer(seat.aiBehaviour.getTimeToTake());
+    // A computer shot still being played out must not move the next seat's striker.
+    (board.carromAIShooter as { cancel?: () => void } | null)?.cancel?.();
+    board.startTurn(seat);
+    if (
+      seat.playerNumber === 1 &&
+      CarromDirectorBasic.showStrikerTutorial &&
+      !this.isShowingStrikerTutorial &&
+      PlayerDataCarromGame.userLeftAtMinDistanceCount >= 3
+    ) {
+      PlayerDataCarromGame.userLeftAtMinDistanceCount = 0;
+      this.showAimingTutorial();
+    }
+  }
+
+  /** The aiming hint (its layer comes with the hint content). */
+  showAimingTutorial(): void {
+    this.isShowingStrikerTutorial = true;
+    MatchHooks.toast("aiming hint");
+  }
+
+  // ---- deciding the match -------------------------------------------------------------------
+
+  getWinningTeam(): CarromTeamInfo | null {
+    const t1 = this.team1;
+    const t2 = this.team2;
+    if (!t1 || !t2) return null;
+    if (this.isFreestyle) {
+      if (t1.noOfPoints >= this.pointsToWin) return t1;
+      if (t2.noOfPoints >= this.pointsToWin) return t2;
+      return null;
+    }
+    const board = this.board;
+    if (board.queenOnBoard) return null;
+    if (board.getNoOfTokens(t1.tokenColourToHit) === 0) return t1;
+    if (board.getNoOfTokens(t2.tokenColourToHit) === 0) return t2;
+    return null;
+  }
+
+  /** True once a team has won; the first decision creates the one end banner. */
+  checkForWinCondition(): boolean {
+    const winner = this.getWinningTeam();
+    if (!winner) return false;
+    if (!this.endBannerShown) {
+      const playerWins = winner === this.team1;
+      if (this.opponentType === OpponentType.ONLINE) this.screenCarromRematch?.setPlayerWin(playerWins);
+      this.endBannerShown = true;
+      const name = this.endBannerName(playerWins);
+      this.endVFX = this.effects.banner(name, this.endListener);
+      // Without a banner to wait for, the result follows at once.
+      if (!this.endVFX) this.onEndBannerComplete(PlatformService.getHashCode(name));
+    }
+    return true;
+  }
+
+  endBannerName(playerWins: boolean): string {
+    if (this.isPassAndPlay) return playerWins ? "player1Win" : "player2Win";
+    if (this.opponentType === OpponentType.COMPUTER) return playerWins ? "youWin" : "computerWin";
+    return playerWins ? "youWin" : "opponentWins";
+  }
+
+  // ---- effects and chat ---------------------------------------------------------------------
+
+  /** Seat 2 of a computer or fake-online match gets no praise. */
+  private praiseShown(): boolean {
+    return !(this.turnInfo.player.playerNumber === 2 && !this.isPassAndPlay);
+  }
+
+  playPottedVFX(piece: GameObject, effect: string): void {
+    this.effects.at(effect, piece.position.x, piece.position.y, false);
+    if (!this.praiseShown()) return;
+    const bone = this.board.getClosestHoleVFXBone(piece.position.x, piece.position.y);
+    if (bone) this.effects.onBone(PRAISE[gameRandom().nextInt(PRAISE.length)]!, bone, true);
+  }
+
+  playVFX(effectForTeam1: string, effectForTeam2: string): void {
+    const team = this.turnInfo.player.teamInfo.teamNumber;
+    const hud = this.carromBasicHUD;
+    if (team === 1) this.effects.onBone(effectForTeam1, hud?.objectiveBone(1) ?? null, true);
+    else this.effects.onBone(effectForTeam2, hud?.objectiveBone(2) ?? null, true);
+  }
+
+  successiveTokenVFXCheck(): void {
+    const ti = this.turnInfo;
+    const seat = ti.player;
+    if (seat.playerNumber === 2 || ti.tokensPotted.length === 0) return;
+    const last = ti.tokensPotted[ti.tokensPotted.length - 1] as CarromToken;
+    let shown = false;
+    if (last.hitByStriker && last.tokenHits >= 2) {
+      this.effects.banner("bounceVFX", null);
+      shown = true;
+    } else if (last.hitByStriker === false) {
+      this.effects.banner("indirectVFX", null);
+      shown = true;
+    }
+    const row = (this.tokensPottedTableVFX.get(seat) ?? 0) + 1;
+    this.tokensPottedTableVFX.set(seat, row);
+    if (row >= 2 && !shown) this.effects.banner(COMBO[gameRandom().nextInt(COMBO.length)]!, null);
+  }
+
+  playAIMessage_ReactToPlayer(action: string): void {
+    if (this.opponentType !== OpponentType.ONLINE || this.turnInfo.player.aiBehaviour !== null) return;
+    this.opponentSays(action);
+  }
+
+  playAIMessage_ReactToSelf(action: string): void {
+    if (this.opponentType !== OpponentType.ONLINE || this.turnInfo.player.aiBehaviour === null) return;
+    this.opponentSays(action);
+  }
+
+  private opponentSays(action: string): boolean {
+    const opponent = this.getPlayerTurnToPlay(2);
+    const player = this.getPlayerTurnToPlay(1);
+    if (!opponent || !player) return false;
+    return opponent.showMessageForAction(action, [player]);
+  }
+
+  /** The opponent's "winning" or "losing" remark, once per match, when one side is clearly ahead. */
+  winLosePlayerMessages(): void {
+    if (this.winLoseMessageShown || this.opponentType !== OpponentType.ONLINE) return;
+    if (!this.getPlayerTurnToPlay(2) || !this.team1 || !this.team2) return;
+    let remark: string | null = null;
+    if (this.isFreestyle) {
+      const player = Math.abs(this.team1.noOfPoints - this.pointsToWin);
+      const opponent = Math.abs(this.team2.noOfPoints - this.pointsToWin);
+      if (opponent <= 30 && player >= 70) remark = "winning";
+      else if (player <= 30 && opponent >= 70) remark = "losing";
+    } else {
+      const board = this.board;
+      const queen = board.queenOnBoard ? 1 : 0;
+      const player = board.getNoOfTokens(this.team1.tokenColourToHit) + queen;
+      const opponent = board.getNoOfTokens(this.team2.tokenColourToHit) + queen;
+      if (opponent <= 2 && player >= 5) remark = "winning";
+      else if (player <= 2 && opponent >= 5) remark = "losing";
+    }
+    if (remark) this.winLoseMessageShown = this.opponentSays(remark);
+  }
+
+  // ---- between the turns --------------------------------------------------------------------
+
+  override update(): void {
+    super.update();
+    const top = this.topScreen();
+    if (top === this.screenCarromMatchMakingAndLoading || CarromDirectorBase.loadingPassRunning) return;
+    if (top && MatchScreens.stopsTheMatch(top)) return;
+    const board = this.carromBoard;
+    if (!board) return;
+    this.carromBasicHUD?.update();
+    if (!board.allowPlay) return;
+    this.paintedFrames++;
+    if (this.isFreestyle) this.startVFXOver = true;
+    const ti = this.turnInfo;
+    if (ti.updateTurnTimer()) {
+      // The turn ran out without a shot: judged as a shot that potted nothing.
+      board.releaseStriker();
+      board.allowPlay = false;
+      this.onTurnEnd(false);
+      return;
+    }
+    if ((this.startVFXOver || this.isPassAndPlay) && ti.player.aiBehaviour && ti.updateActionTimer())
+      board.doAiMove(ti.player);
+  }
+
+  override paint(g: SpriteBatch): void {
+    if (this.topScreen() === this.screenCarromMatchMakingAndLoading) {
+      this.paintScreens(g);
+      return;
+    }
+    super.paint(g);
+    this.carromBasicHUD?.paint(g);
+    this.paintScreens(g);
+  }
+
+  private onStartEffectComplete(animationHash: number): void {
+    if (!START_BANNERS.has(animationHash)) return;
+    this.startVFXOver = true;
+    if (CarromDirectorBasic.showStrikerTutorial) this.showAimingTutorial();
+  }
+
+  /** The end banner has played: the result screen of the match. */
+  onEndBannerComplete(animationHash: number): void {
+    const name = PlatformService.getString(animationHash);
+    const blank = () => {
+      SoundBank.stopAll();
+      this.getPlayerTurnToPlay(2)?.setBlankAnim();
+      this.getPlayerTurnToPlay(1)?.setBlankAnim();
+    };
+    if (name === "youWin") {
+      blank();
+      if (this.opponentType === OpponentType.ONLINE) this.setRematchScreen();
+      else this.setCarromWinnerScreen();
+    } else if (name === "player1Win") this.setCarromWinnerScreen();
+    else if (name === "player2Win" || name === "computerWin") this.setCarromLoserScreen();
+    else if (name === "opponentWins") {
+      blank();
+      this.setRematchScreen();
+    }
+  }
+
+  setCarromWinnerScreen(): void {
+    if (this.screenCarromWinner) this.setScreen(this.screenCarromWinner);
+  }
+
+  setCarromLoserScreen(): void {
+    MatchScreens.requestInterstitial();
+    if (this.screenCarromLoser) this.setScreen(this.screenCarromLoser);
+  }
+
+  setRematchScreen(): void {
+    MatchScreens.requestInterstitial();
+    if (this.screenCarromRematch) this.setScreen(this.screenCarromRematch.screen);
+  }
+
+  override deallocate(): void {
+    super.deallocate();
+    CarromDirectorBasic.showStrikerTutorial = false;
+    this.isShowingStrikerTutorial = false;
+    this.carromBasicHUD?.deallocate();
+    this.carromBasicHUD = null;
+    for (const s of [
+      this.screenCarromMatchMakingAndLoading,
+      this.screenCarromWinner,
+      this.screenCarromLoser,
+      this.screenPlayerStats,
+      this.quitScreen,
+      this.screenNoInternet,
+      this.screenCarromRematch?.screen ?? null,
+    ])
+      (s as { deallocate?: () => void } | null)?.deallocate?.();
+    this.endVFX = null;
+    if (CarromPlayerInfo.currentMatch === this) CarromPlayerInfo.currentMatch = null;
+    if (this.opponentType === OpponentType.ONLINE) PlayerDataCarromGame.decreaseForceAI();
+  }
+}

@@ -1,0 +1,85 @@
+import type { Entity } from "../../gamemanager/Entity";
+import type { WorldPositioned } from "../../gamemanager/Point";
+import { GameGDX } from "../../platform/GameGDX";
+import { PlatformService } from "../../platform/PlatformService";
+import { VFX } from "../VFX";
+
+/** The effects a match asks for, by animation name. */
+export interface MatchEffects {
+  /** A banner at the centre of the screen; `listener` hears when it has finished. */
+  banner(name: string, listener: Entity | null): Entity | null;
+  /** An effect at a point, in the foreground or among the board's pieces. */
+  at(name: string, x: number, y: number, foreground: boolean): void;
+  /** An effect that stays on a bone (a HUD objective bone); nothing without one. */
+  onBone(name: string, bone: WorldPositioned | null, foreground: boolean): void;
+}
+
+/** The pooled skeletal effects of the board. */
+export const vfxEffects: MatchEffects = {
+  banner(name, listener) {
+    const e = VFX.createVFX(
+      PlatformService.getHashCode(name),
+      GameGDX.screenWidth / 2,
+      GameGDX.screenHeight / 2,
+      false,
+      1,
+      0,
+      1,
+      false,
+      1,
+      1,
+      1,
+      1,
+      null,
+      listener,
+    );
+    // A banner outside the banner list still draws above the pieces.
+    if (e && !e.isBannerVFX) e.drawOnForeground = true;
+    return e;
+  },
+  at(name, x, y, foreground) {
+    const e = VFX.createVFX(
+      PlatformService.getHashCode(name),
+      x,
+      y,
+      false,
+      1,
+      0,
+      1,
+      false,
+      1,
+      1,
+      1,
+      1,
+      null,
+      null,
+    );
+    if (e) e.drawOnForeground = foreground;
+  },
+  onBone(name, bone, foreground) {
+    if (!bone) return;
+    const e = VFX.createVFX(PlatformService.getHashCode(name), bone, true, 1, null);
+    if (e) e.drawOnForeground = foreground;
+  },
+};
+
+/** Effects that are written down and not shown, for tests. */
+export class RecordingEffects implements MatchEffects {
+  readonly log: string[] = [];
+  /** The listeners of the banners, by banner name, latest last. */
+  readonly listeners: [string, Entity | null][] = [];
+  banner(name: string, listener: Entity | null): Entity | null {
+    this.log.push(`banner ${name}`);
+    this.listeners.push([name, listener]);
+    return null;
+  }
+  at(name: string, _x: number, _y: number, _foreground: boolean): void {
+    this.log.push(`at ${name}`);
+  }
+  onBone(name: string, _bone: WorldPositioned | null, _foreground: boolean): void {
+    this.log.push(`bone ${name}`);
+  }
+  banners(): string[] {
+    return this.log.filter((l) => l.startsWith("banner ")).map((l) => l.slice(7));
+  }
+}

@@ -1,0 +1,146 @@
+import type { WorldPositioned } from "../../gamemanager/Point";
+import type { Screen } from "../../gamemanager/Screen";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import type { Bone } from "../../platform/spine/Bone";
+import type { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
+import type { CarromPlayerInfo } from "./CarromPlayerInfo";
+
+/** A made-up opponent as the match reads it: its profile and shown name. */
+export interface MatchOpponent {
+  readonly carromAIProfilesInfo: CarromAIProfilesInfo;
+  readonly name: string;
+}
+
+/** A chat personality: what a seat says for a game event, and how it answers. */
+export interface SeatMessageProfile {
+  /** The message for the event, or null (none, or two computer messages already out). */
+  getMessageToShow(eventKey: string): string | null;
+  /** Percent chance of answering another seat's message. */
+  readonly responseProbability: number;
+  /** The silence interval in seconds, [min, max]. */
+  readonly silentInterval: readonly [number, number];
+}
+
+/** A seat's emoji panel and bubble. */
+export interface SeatEmojiMessage {
+  showMessageWithDelay(message: string | null, eventKey: string, target: CarromPlayerInfo): boolean;
+  reply(messageId: string, sender: CarromPlayerInfo): boolean;
+  enter(target: CarromPlayerInfo): boolean;
+  isShowingPanel(): boolean;
+  /** A touch on the open panel; true when an emoji was chosen. */
+  pointerPressed(x: number, y: number): boolean;
+  /** The panel plays its closing (back-press) animation. */
+  isBackPressing(): boolean;
+  getShowingMessage(): string | null;
+  update(bone: Bone | null): void;
+  /** Draws; true when the panel was drawn over the screen. */
+  paint(g: SpriteBatch): boolean;
+  setBlankAnim(): void;
+  deallocate(): void;
+}
+
+/** A seat's quick-chat panel and text bubble. */
+export interface SeatTemplateMessage {
+  showMessageWithDelay(message: string | null, eventKey: string): boolean;
+  reply(messageId: string): boolean;
+  enter(): boolean;
+  isShowingPanel(): boolean;
+  /** Shows a message now or has one queued. */
+  isShowingMessage(): boolean;
+  pointerPressed(x: number, y: number): boolean;
+  isBackPressing(): boolean;
+  getShowingMessage(): string | null;
+  update(bone: Bone | null): void;
+  paint(g: SpriteBatch): boolean;
+  setBlankAnim(): void;
+  deallocate(): void;
+}
+
+/** The versus HUD, as the director drives it. */
+export interface CarromBasicHUDLike {
+  /** Shows the opponent's profile. */
+  setAiInfo(): void;
+  resetTint(): void;
+  update(): void;
+  paint(g: SpriteBatch): void;
+  /** True when the HUD used the release. */
+  pointerReleased(x: number, y: number): boolean;
+  /** Where a team's objective effects sit (1 or 2), or null. */
+  objectiveBone(team: number): WorldPositioned | null;
+  deallocate(): void;
+}
+
+/** What the match records of the stand-ins for parts not built yet (chat, HUD, result screens). */
+export const matchStandInCalls: string[] = [];
+
+/** A stand-in personality: it writes the events down and has nothing to say. */
+export class RecordingMessageProfile implements SeatMessageProfile {
+  readonly responseProbability = 0;
+  readonly silentInterval: readonly [number, number] = [50, 60];
+  constructor(readonly seat: number) {}
+  getMessageToShow(eventKey: string): string | null {
+    matchStandInCalls.push(`chat ${this.seat} ${eventKey}`);
+    return null;
+  }
+}
+
+/** A stand-in HUD: writes its calls down; draws the scores in the debug font. */
+export class RecordingHUD implements CarromBasicHUDLike {
+  constructor(readonly paintScores: ((g: SpriteBatch) => void) | null = null) {}
+  setAiInfo(): void {
+    matchStandInCalls.push("hud setAiInfo");
+  }
+  resetTint(): void {}
+  update(): void {}
+  paint(g: SpriteBatch): void {
+    this.paintScores?.(g);
+  }
+  pointerReleased(_x: number, _y: number): boolean {
+    return false;
+  }
+  objectiveBone(_team: number): WorldPositioned | null {
+    return null;
+  }
+  deallocate(): void {}
+}
+
+/** The skeleton the HUD gives the seats for their chat bones, or null. */
+export type HUDSkeleton = SpineSkeleton | null;
+
+/**
+ * The parts of a match that later work builds: the opponent registry of the matchmaking screen,
+ * the chat, the HUD, the loading and result screens. Each owner installs its own here.
+ */
+export const MatchHooks = {
+  /** The opponents registered for this match by seat number as text ("2"). */
+  opponents: new Map<string, MatchOpponent>(),
+  getAIDataForID(id: number): MatchOpponent | null {
+    return MatchHooks.opponents.get(String(id)) ?? null;
+  },
+  /** The profile name the stand-in matchmaking gives a computer opponent. */
+  opponentProfileName: (): string => "medium_AILucky",
+  createEmojiMessage: (_seat: CarromPlayerInfo, _skeleton: HUDSkeleton): SeatEmojiMessage | null => null,
+  createTemplateMessage: (_seat: CarromPlayerInfo): SeatTemplateMessage | null => null,
+  /** The seat's chat personality (the first-match one when the player has no win and no loss). */
+  getMessageProfile: (seat: CarromPlayerInfo): SeatMessageProfile | null =>
+    new RecordingMessageProfile(seat.playerNumber),
+  /** Computer chat messages queued or showing in the whole match, and computer emojis among them. */
+  computerMessagesShowing: (): number => 0,
+  computerEmojisShowing: (): number => 0,
+  /** A rewarded advertisement for this listener (the shell's request is installed by the match view). */
+  askForRewardedAd: (listener: { rewardUserEvent(): void; noAdDownloadedEvent(): void }): void => {
+    matchStandInCalls.push("rewardedAd");
+    listener.noAdDownloadedEvent();
+  },
+  /** Leaves the match for another view (the match view installs the shell's view change). */
+  changeView: (viewId: number): void => {
+    matchStandInCalls.push(`changeView ${viewId}`);
+  },
+  /** The developer toast. */
+  toast: (text: string): void => {
+    matchStandInCalls.push(`toast ${text}`);
+  },
+  /** Screens the director pushes later; null where the part is not built. */
+  createScreen: (_kind: string, _director: unknown): Screen | null => null,
+};

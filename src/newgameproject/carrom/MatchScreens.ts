@@ -1,0 +1,186 @@
+import { Debug } from "../../gamemanager/Debug";
+import type { Screen } from "../../gamemanager/Screen";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { AssetCache } from "../AssetCache";
+import { SkeletonResources } from "../SkeletonResources";
+import { SoundBank } from "../SoundBank";
+import { VFX } from "../VFX";
+import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
+import { OpponentType } from "./CarromDirector";
+import { CarromDirectorBase } from "./CarromDirectorBase";
+import type { CarromDirectorBasic } from "./CarromDirectorBasic";
+import { CarromScreen } from "./CarromScreen";
+import { type CarromBasicHUDLike, MatchHooks, matchStandInCalls, RecordingHUD } from "./MatchHooks";
+
+const TOKENS = "Images/GameObjects/Carrom/tokens_skeleton";
+const VFX_POOL_SIZE = 40;
+
+/** The rematch screen, as the director tells it the result. */
+export interface RematchScreenLike {
+  readonly screen: Screen;
+  setPlayerWin(playerWins: boolean): void;
+}
+
+/** A skeleton folder the page has, so optional content is loaded only when it is there. */
+function hasSkeleton(folder: string): boolean {
+  return AssetFiles.exists(`${folder}/skeleton.skel`) || AssetFiles.exists(`${folder}/skeleton.json`);
+}
+
+/** Text in the debug font, centred on x. */
+function centred(g: SpriteBatch, text: string, x: number, y: number, scale: number): void {
+  const w = text.length * 8 * scale;
+  Bitmap.drawString(g, text, Math.trunc(x - w / 2), Math.trunc(y), scale);
+}
+
+/**
+ * The loading screen until the matchmaking screen is built: three passes (start; the match's
+ * content, the opponent, `initCarromBoard` and `loadDirStuff`; `onGameplayStart`), then it closes.
+ */
+export class StandInLoadingScreen extends CarromScreen {
+  private pass = 0;
+  constructor(
+    readonly director: CarromDirectorBase,
+    readonly seats: number,
+  ) {
+    super(430, director.view, "ScreenMatchMaking", null);
+  }
+
+  override enter(): void {
+    this.pass = 0;
+  }
+
+  override updateScreen(): void {
+    this.pass++;
+    if (this.pass === 1) {
+      CarromDirectorBase.loadingPassRunning = true;
+      return;
+    }
+    if (this.pass === 2) {
+      try {
+        MatchScreens.loadMatchContent();
+        MatchScreens.registerOpponent(this.director);
+        this.director.initCarromBoard();
+        this.director.loadDirStuff();
+      } catch (e) {
+        Debug.printException("ScreenCarromMatchMakingAndLoading: loading", e);
+        this.pass = 1;
+      }
+      return;
+    }
+    if (this.pass === 3) {
+      CarromDirectorBase.loadingPassRunning = false;
+      this.director.onGameplayStart();
+      this.close();
+    }
+  }
+
+  override paintScreen(g: SpriteBatch): void {
+    Bitmap.fillColor(g, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 20, 24, 40, 255);
+    centred(g, "LOADING", GameGDX.screenWidth / 2, GameGDX.screenHeight / 2, 3);
+  }
+}
+
+/** A result screen until the real ones exist: its title over the board; a tap leaves for the menu. */
+export class StandInResultScreen extends CarromScreen {
+  constructor(
+    readonly director: CarromDirectorBasic,
+    readonly kind: "winner" | "loser",
+  ) {
+    super(
+      kind === "winner" ? 404 : 405,
+      director.view,
+      kind === "winner" ? "ScreenCarromWinner" : "ScreenLoser",
+      null,
+    );
+  }
+
+  title(): string {
+    const pnp = this.director.opponentType === OpponentType.PASS_AND_PLAY;
+    if (this.kind === "winner") return pnp ? "PLAYER 1 WINS" : "YOU WIN";
+    return pnp ? "PLAYER 2 WINS" : "YOU LOSE";
+  }
+
+  override enter(): void {
+    matchStandInCalls.push(`${this.name} enter`);
+  }
+
+  override pointerPressed(_id: number, _x: number, _y: number): void {
+    matchStandInCalls.push(`${this.name} leave`);
+    MatchHooks.changeView(535);
+  }
+
+  override paintScreen(g: SpriteBatch): void {
+    const w = GameGDX.screenWidth;
+    const h = GameGDX.screenHeight;
+    Bitmap.fillColor(g, 0, 0, w, h, 0, 0, 0, 160);
+    centred(g, this.title(), w / 2, h / 2 - 40, 4);
+    centred(g, "TAP TO LEAVE", w / 2, h / 2 + 40, 2);
+  }
+}
+
+/** The scores as the stand-in HUD writes them. */
+function scores(director: CarromDirectorBasic): (g: SpriteBatch) => void {
+  return (g) => {
+    const t1 = director.team1;
+    const t2 = director.team2;
+    if (!t1 || !t2 || !director.turnInfo) return;
+    const free = director.isFreestyle;
+    const a = free ? `${t1.noOfPoints}` : `${t1.noOfTokensPotted}${t1.queenPotted ? "+Q" : ""}`;
+    const b = free ? `${t2.noOfPoints}` : `${t2.noOfTokensPotted}${t2.queenPotted ? "+Q" : ""}`;
+    const turn = director.turnInfo.player?.playerNumber ?? 0;
+    Bitmap.drawString(g, `${turn === 1 ? ">" : " "}P1 BLACK ${a}`, 20, GameGDX.screenHeight - 60, 2);
+    Bitmap.drawString(g, `${turn === 2 ? ">" : " "}P2 WHITE ${b}`, 20, 30, 2);
+  };
+}
+
+/**
+ * The screens and HUD of a versus match that later work builds, and the content the loading
+ * screen loads. Each owner installs its own in place of the stand-in.
+ */
+export const MatchScreens = {
+  createLoadingScreen: (director: CarromDirectorBase, seats: number): Screen =>
+    new StandInLoadingScreen(director, seats),
+  /** "winner", "loser", "playerStats", "quit", "noInternet"; null where the screen is not built. */
+  create: (kind: string, director: CarromDirectorBasic): Screen | null => {
+    if (kind === "winner" || kind === "loser") return new StandInResultScreen(director, kind);
+    return MatchHooks.createScreen(kind, director);
+  },
+  createRematch: (_director: CarromDirectorBasic): RematchScreenLike | null => null,
+  createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new RecordingHUD(scores(director)),
+  /** The countries' flags of a fake-online match. */
+  loadFlags: (_director: CarromDirectorBasic): void => {
+    matchStandInCalls.push("loadFlags");
+  },
+  requestInterstitial: (): void => {
+    matchStandInCalls.push("interstitial");
+  },
+  /** A stacked screen under which the match stands still (the lost-connection notice). */
+  stopsTheMatch: (_screen: Screen): boolean => false,
+
+  /** The effects, pucks and sounds of a match. */
+  loadMatchContent(): void {
+    AssetCache.loadScales();
+    if (!VFX.pool) {
+      AssetCache.loadVFX(false, false);
+      VFX.initVFXPool(VFX_POOL_SIZE);
+    }
+    if (!AssetCache.carromTokensSkelRes && hasSkeleton(TOKENS)) {
+      const r = new SkeletonResources(TOKENS, AssetCache.getScale("tokens_skeleton", 0.1), false);
+      r.acquire();
+      AssetCache.carromTokensSkelRes = r;
+    }
+    SoundBank.loadGeneralSounds();
+  },
+
+  /** The opponent of seat 2, as the matchmaking screen registers it. */
+  registerOpponent(director: CarromDirectorBase): void {
+    MatchHooks.opponents.clear();
+    if (director.opponentType !== OpponentType.COMPUTER && director.opponentType !== OpponentType.ONLINE)
+      return;
+    const profile = CarromAIProfilesInfo.get(MatchHooks.opponentProfileName());
+    MatchHooks.opponents.set("2", { carromAIProfilesInfo: profile, name: "Computer" });
+  },
+};

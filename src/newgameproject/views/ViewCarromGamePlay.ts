@@ -1,0 +1,179 @@
+import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
+import type { GameObject } from "../../gamemanager/GameObject";
+import { GameView } from "../../gamemanager/GameView";
+import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
+import type { Screen } from "../../gamemanager/Screen";
+import { GameGDX } from "../../platform/GameGDX";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import { ConfettiGenerator } from "../ConfettiGenerator";
+import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
+import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
+import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
+import { GAME_TO_START } from "../carrom/MatchSelection";
+import { QueenRule } from "../carrom/QueenRule";
+import { Game } from "../Game";
+import { MatchServices } from "../MatchServices";
+import { MusicPlayer } from "../MusicPlayer";
+import { SoundBank } from "../SoundBank";
+
+/** A director of a mode not built yet: it writes its construction down and runs nothing. */
+export class StandInDirector extends CarromDirectorBase {
+  constructor(view: GameView, directorType: number) {
+    super(view, directorType);
+    matchStandInCalls.push(`director ${directorType}`);
+  }
+  initCarromBoard(): void {}
+  loadDirStuff(): void {}
+  onGameplayStart(): void {}
+  getAnimName(_boardSkeleton: SpineSkeleton): string {
+    return "";
+  }
+  onPiecePotted(_piece: GameObject): void {}
+  onTurnEnd(_directFoul: boolean): void {}
+}
+
+/** The directors of the other modes; their own parts install them. */
+export const OtherDirectors = {
+  levels: (view: ViewCarromGamePlay): CarromDirectorBase => new StandInDirector(view, DirectorType.LEVELS),
+  luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase =>
+    new StandInDirector(view, DirectorType.LUCKY_SHOT),
+  tutorial: (view: ViewCarromGamePlay): CarromDirectorBase =>
+    new StandInDirector(view, DirectorType.TUTORIAL),
+};
+
+/**
+ * The carrom match view (534): it reads the match selection once, applies its default and the
+ * queen rule, builds the one director and hands it everything until the view is released.
+ */
+export class ViewCarromGamePlay extends GameView {
+  static readonly VIEW_ID = 534;
+  /** The running match view, or null. */
+  static currentMatchView: ViewCarromGamePlay | null = null;
+  /** The made-up opponent a challenge offer promised; the next matchmaking takes it. */
+  static challengeModeAIData: unknown = null;
+
+  readonly noOfPlayers = 2;
+  carromDirector: CarromDirectorBase | null = null;
+
+  constructor() {
+    super("ViewCarromGamePlay");
+    ListsToDisposeLists.shouldStartForceDisposal = true;
+    this.ID = ViewCarromGamePlay.VIEW_ID;
+    ViewCarromGamePlay.currentMatchView = this;
+    QueenRule.newMatch();
+    if (GAME_TO_START[0] === 0) {
+      GAME_TO_START[0] = DirectorType.VERSUS;
+      GAME_TO_START[1] = CarromMode.BLACK_AND_WHITE;
+      GAME_TO_START[2] = OpponentType.ONLINE;
+    }
+    if (GAME_TO_START[2] === OpponentType.ONLINE && (GAME_TO_START[1] === 2 || GAME_TO_START[1] === 3))
+      GAME_TO_START[1] = QueenRule.includeQueen() ? 2 : 3;
+    this.carromDirector = ViewCarromGamePlay.buildDirector(this);
+  }
+
+  static buildDirector(view: ViewCarromGamePlay): CarromDirectorBase | null {
+    const [type, mode, opponent] = GAME_TO_START as [number, number, number];
+    if (type === DirectorType.VERSUS) return new CarromDirectorBasic(view, view.noOfPlayers, mode, opponent);
+    if (type === DirectorType.LEVELS) return OtherDirectors.levels(view);
+    if (type === DirectorType.LUCKY_SHOT) return OtherDirectors.luckyShot(view);
+    if (type === DirectorType.TUTORIAL) return OtherDirectors.tutorial(view);
+    return null;
+  }
+
+  /** The analytics name of the running mode, "NA" when none fits. */
+  getModeStrForAnalytics(): string {
+    const d = this.carromDirector;
+    if (!d) return "NA";
+    switch (d.directorType) {
+      case DirectorType.VERSUS:
+        if (d.mode === CarromMode.FREESTYLE) return "OnlineFreeStyle";
+        if (d.mode !== CarromMode.BLACK_AND_WHITE && d.mode !== CarromMode.BLACK_AND_WHITE_NO_QUEEN)
+          return "NA";
+        if (d.opponentType === OpponentType.COMPUTER) return "vsCPU";
+        if (d.opponentType === OpponentType.PASS_AND_PLAY) return "PassNPlay";
+        if (d.opponentType === OpponentType.ONLINE) return "OnlineBasic";
+        return "NA";
+      case DirectorType.LEVELS:
+        return "SkillShot";
+      case DirectorType.LUCKY_SHOT:
+        return "LuckyShot";
+      case DirectorType.TUTORIAL:
+        return "Tutorial";
+      default:
+        return "NA";
+    }
+  }
+
+  override update(): void {
+    this.carromDirector?.update();
+  }
+
+  override paint(target: SpriteBatch, _layer: number): void {
+    this.carromDirector?.paint(target);
+  }
+
+  override paintGUI(target: SpriteBatch): void {
+    this.carromDirector?.paintScreensGUI(target);
+  }
+
+  override pointerPressed(id: number, x: number, y: number): void {
+    this.carromDirector?.pointerPressed(id, x, y);
+  }
+
+  override pointerDragged(id: number, x: number, y: number): void {
+    this.carromDirector?.pointerDragged(id, x, y);
+  }
+
+  override pointerReleased(id: number, x: number, y: number): void {
+    this.carromDirector?.pointerReleased(id, x, y);
+  }
+
+  override onBackKey(): void {
+    this.carromDirector?.onBackKey();
+  }
+
+  override resume(): void {
+    this.carromDirector?.resume();
+  }
+
+  override userSelectionReceived(dialogId: number, index: number, params: unknown): void {
+    this.carromDirector?.userSelectionReceived(dialogId, index, params);
+  }
+
+  /** The match's screens live on the director's stack: none pops the top one. */
+  override setScreenForView(screen: Screen | null, _keepPrevious: boolean): void {
+    this.carromDirector?.setScreenForView(screen);
+  }
+
+  override deallocate(): void {
+    if (ViewCarromGamePlay.currentMatchView === this) ViewCarromGamePlay.currentMatchView = null;
+    ConfettiGenerator._deallocateStatic();
+    if (this.carromDirector?.opponentType === OpponentType.ONLINE)
+      ViewCarromGamePlay.challengeModeAIData = null;
+    this.carromDirector?.deallocate();
+    this.carromDirector = null;
+    // The view change has run the static release already, before this release.
+    SoundBank.removeAll();
+    CollisionManager.objectsInCellDKV.clear();
+    CollisionManager.collisionsDoneIDs.clear();
+    MatchHooks.opponents.clear();
+    if (Game.shouldDeallocateMusic) MusicPlayer.deallocate();
+  }
+}
+
+MatchServices.ViewCarromGamePlay.isMatchView = (view) => view instanceof ViewCarromGamePlay;
+MatchServices.ViewCarromGamePlay.getModeStrForAnalytics = (view) =>
+  view instanceof ViewCarromGamePlay ? view.getModeStrForAnalytics() : "NA";
+MatchServices.ViewCarromGamePlay.isLevelMatch = (view) =>
+  view instanceof ViewCarromGamePlay && view.carromDirector?.directorType === DirectorType.LEVELS;
+MatchHooks.askForRewardedAd = (listener) => {
+  Game.adEventListener = listener;
+  GameGDX.AdTrue = true;
+  GameGDX.showRewardedAd();
+};
+MatchHooks.changeView = (id) => {
+  matchStandInCalls.push(`changeView ${id}`);
+  Game.changeView(id, true);
+};
