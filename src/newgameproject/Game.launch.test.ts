@@ -5,6 +5,7 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { AIMessageProfile } from "./carrom/ai/AIMessageProfile";
 import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
@@ -146,7 +147,10 @@ describe("start-up", () => {
       log.push(`sound ${id} ${path}`);
       return add(id, path);
     });
-    logCalls(log, [[PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"]]);
+    logCalls(log, [
+      [PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"],
+      [AIMessageProfile, "init", "AIMessageProfile.init"],
+    ]);
     const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
     ViewBackStack.list = [535, 536];
     launch();
