@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import type { Benchmark } from "./Benchmark";
 
 interface ColdStart {
-  /** Navigation to the first frame after the menu took over from the splash, ms. */
+  /** Navigation to the first frame after the menu took over from the splash, ms (the splash waits 8 s). */
   gameMs: number;
   /** Navigation to the first frame after the asset list arrived, on an empty page, ms. */
   emptyMs: number;

@@ -5,6 +5,7 @@ import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { menuBenchmarks } from "./menu";
 import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
@@ -22,4 +23,5 @@ export const benchmarks: Benchmark[] = [
   ...boardBenchmarks,
   ...aiBenchmarks,
   ...computerMatchBenchmarks,
+  ...menuBenchmarks,
 ];

@@ -1,7 +1,9 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { launchImages } from "./launchArt";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
+import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
+import { levelSelectImages } from "./skeletons/carrom/levelSelect";
 import { strikerImages } from "./skeletons/carrom/striker";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
@@ -133,4 +135,6 @@ export const images: Record<string, Scene> = {
   ...launchImages,
   ...shopImages,
   ...strikerImages,
+  ...roomImages,
+  ...levelSelectImages,
 };

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { ViewCarromMenu } from "../src/newgameproject/views/ViewCarromMenu";
 import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
 import type { SkeletonNames } from "../src/platform/content/ContentNames";
+import { MENU_FILES } from "../src/platform/content/MenuContentNames";
 import { ContentContract } from "../tools/skeleton/ContentContract";
 
 const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));
@@ -28,8 +29,9 @@ describe("launch art", () => {
     expect(ContentContract.skeleton(`assets/${n.folder}${n.file}`, l.data, l.atlas, n)).toEqual([]);
   });
 
-  it("has the background and the menu music", () => {
+  it("has the background, the menu's data files and the menu music", () => {
     expect([
+      ...contract.files("data file", MENU_FILES),
       ...contract.files("picture", [ViewSplash.BACKGROUND, ViewCarromMenu.BACKGROUND]),
       ...contract.files("music", [ViewCarromMenu.MUSIC.replace(/\.ogg$/, ".mp3")]),
     ]).toEqual([]);

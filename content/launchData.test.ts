@@ -45,7 +45,6 @@ const FILES = [
   "carrom/carromAIProfiles.json",
   "carrom/locations.json",
   "carrom/tasks.json",
-  "levelInfo.json",
   "sideMission.json",
   "aiMessageProfiles.json",
   "entryCosts.json",
@@ -53,6 +52,11 @@ const FILES = [
   "ludo/matchMaking.json",
   "ludo/matchMakingEntryAmount.json",
   "ludo/matchMakingSnL.json",
+  "aiProfiles/dumb.json",
+  "aiProfiles/easy.json",
+  "aiProfiles/medium.json",
+  "aiProfiles/hard.json",
+  "boardConfig.json",
 ];
 
 describe("launch data files", () => {
@@ -163,24 +167,6 @@ describe("launch data files", () => {
     }
   });
 
-  it("levelInfo.json: the root's first member lists levels with name, mission and objectives", () => {
-    const levels = Object.values(json("levelInfo.json"))[0] as Record<string, unknown>[];
-    expect(levels.length).toBeGreaterThan(2);
-    for (const l of levels) {
-      expect(typeof l.displayName).toBe("string");
-      expect(typeof l.Mission).toBe("string");
-      expect(WHOLE.test(String(l.area))).toBe(true);
-      const o = l.objectives as Record<string, string>;
-      expect(WHOLE.test(o.turns!)).toBe(true);
-      expect(/^\d+:\d+$/.test(o.time!)).toBe(true);
-      expect(/^\d+(\.\d+)?%$/.test(o.tokens!)).toBe(true);
-      for (const [at, power] of Object.entries((l.powerUps ?? {}) as Record<string, string>)) {
-        expect(/^\d+(\.\d+)?%$/.test(at)).toBe(true);
-        expect(["extraShot", "extraTime", "superAim", "removePuck"]).toContain(power);
-      }
-    }
-  });
-
   it("sideMission.json: ten areas of at least three challenges, each with waves, timers and rewards", () => {
     const areas = Object.values(Object.values(json("sideMission.json"))[0] as object) as Record<
       string,
@@ -256,7 +242,7 @@ describe("launch data files", () => {
   it("luckProfiles.json: the AI group holds the profiles the seats and the matchmaking tables name", () => {
     const luck = json("ludo/luckProfiles.json");
     const ai = Object.keys(luck.AI);
-    expect(ai).toEqual(expect.arrayContaining(["AIUnlucky", "AILessUnlucky"]));
+    expect(ai).toEqual(expect.arrayContaining(["AIUnlucky", "AILessUnlucky", "AILucky"]));
     expect(Object.keys(luck.player).length).toBeGreaterThan(0);
     for (const o of opponents(json("ludo/matchMaking.json"))) expect(ai).toContain(o.split("_")[1]);
     for (const p of [...Object.values(luck.AI), ...Object.values(luck.player)] as Record<string, unknown>[]) {

@@ -60,9 +60,23 @@ describe("the launch in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/launch-menu.png" });
     expect(await wallet(page)).toEqual({ coins: "1000", gems: "20" });
 
-    // A press on the settings button (top right) plays the click, beside the first touch's own.
+    await page.waitForFunction((k) => localStorage.getItem(k) === "true", `${STORE}rankRewardsClaimed_1s`);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("1");
+
+    // The player's coins as an earlier session left them, and the first run finished.
+    await page.evaluate((k) => localStorage.setItem(k, "4321"), `${STORE}RCs`);
+    await page.evaluate((k) => localStorage.setItem(k, "true"), `${STORE}SKILL_SHOTS_CLICKEDs`);
+    await openGame(h, page);
+    await waitForView(page, 508);
+    expect(await viewId(page)).toBe(508);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("2");
+    expect(await wallet(page)).toEqual({ coins: "4321", gems: "20" });
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "e2e/screenshots/launch-menu-second.png" });
+
+    // A press on the avatar (top left) plays the click, beside the first touch's own.
     const canvas = page.locator("#embed-html canvas");
-    await canvas.click({ position: { x: 336, y: 37 } });
+    await canvas.click({ position: { x: 34, y: 37 } });
     await page.waitForFunction(
       () =>
         (window as unknown as PageGame).gameProbes
@@ -71,7 +85,7 @@ describe("the launch in the page", () => {
     );
     const before = await clicks(page);
     await canvas.click({ position: { x: 180, y: 400 } });
-    await canvas.click({ position: { x: 336, y: 37 } });
+    await canvas.click({ position: { x: 34, y: 37 } });
     await page.waitForFunction(
       (n) =>
         (window as unknown as PageGame).gameProbes
@@ -80,18 +94,6 @@ describe("the launch in the page", () => {
       before + 1,
     );
 
-    await page.waitForFunction((k) => localStorage.getItem(k) === "true", `${STORE}rankRewardsClaimed_1s`);
-    expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("1");
-
-    // The player's coins as an earlier session left them.
-    await page.evaluate((k) => localStorage.setItem(k, "4321"), `${STORE}RCs`);
-    await openGame(h, page);
-    await waitForView(page, 508);
-    expect(await viewId(page)).toBe(508);
-    expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("2");
-    expect(await wallet(page)).toEqual({ coins: "4321", gems: "20" });
-    await page.waitForTimeout(200);
-    await page.screenshot({ path: "e2e/screenshots/launch-menu-second.png" });
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -96,32 +96,65 @@ const loadingText: Art = {
 /** A quarter turn every 0.3 s; Spine turns the short way between keys, so no step may reach 180°. */
 const turns: [number, number][] = Array.from({ length: 9 }, (_, i) => [i * 0.3, -90 * i]);
 
+/** The loading bar: a track, and a fill the splash stretches from its left end by the bone's x scale. */
+const BAR_W = 420;
+const barTrack: Art = {
+  width: BAR_W + 16,
+  height: 44,
+  shapes: [
+    { rect: [0, 4, BAR_W + 16, 40], radius: 20, fill: c.night },
+    {
+      rect: [0, 0, BAR_W + 16, 40],
+      radius: 20,
+      fill: "#2b2140e6",
+      outline: { color: "#ffffff40", width: 2 },
+    },
+  ],
+};
+const barFill: Art = {
+  width: BAR_W,
+  height: 26,
+  shapes: [
+    { rect: [0, 0, BAR_W, 26], radius: 13, fill: { linear: [0, 0, 0, 26], from: c.yellow, to: c.orange } },
+    { rect: [8, 3, BAR_W - 16, 8], radius: 4, fill: "#ffffff55" },
+  ],
+};
+
 export const loading: SkeletonDescription = {
   folder: "Images/GUI/Carrom/loading",
   format: "binary",
-  art: { logo, spinner, loadingText },
+  art: { logo, spinner, loadingText, barTrack, barFill },
   bones: [
     { name: "root" },
     { name: "logo", parent: "root", y: 120 },
     { name: "hudBone", parent: "root", y: -340 },
     { name: "spinner", parent: "hudBone" },
     { name: "loadingText", parent: "hudBone", y: -100 },
+    { name: "progressBar", parent: "hudBone", y: -175 },
+    { name: "progressFill", parent: "progressBar", x: -BAR_W / 2 },
   ],
   slots: [
     { name: "logo", bone: "logo", attachment: "logo" },
     { name: "spinner", bone: "spinner", attachment: "spinner" },
     { name: "loadingText", bone: "loadingText", attachment: "loadingText" },
+    { name: "progressBar", bone: "progressBar", attachment: "barTrack" },
+    { name: "progressFill", bone: "progressFill", attachment: "barFill" },
   ],
   attachments: [
     { slot: "logo", name: "logo", region: "logo" },
     { slot: "spinner", name: "spinner", region: "spinner" },
     { slot: "loadingText", name: "loadingText", region: "loadingText" },
+    { slot: "progressBar", name: "barTrack", region: "barTrack" },
+    { slot: "progressFill", name: "barFill", region: "barFill", x: BAR_W / 2 },
   ],
   animations: [
     {
       name: "idle",
+      attachment: [{ slot: "logo", keys: [[0, "logo"]] }],
       rotate: [{ bone: "spinner", keys: turns }],
       translate: [
+        { bone: "spinner", keys: [[0, 0, 0]] },
+        { bone: "loadingText", keys: [[0, 0, 0]] },
         {
           bone: "logo",
           keys: [
@@ -130,6 +163,27 @@ export const loading: SkeletonDescription = {
             [2.4, 0, 0],
           ],
         },
+      ],
+      color: [
+        {
+          slot: "loadingText",
+          keys: [
+            [0, 1, 1, 1, 1],
+            [1.2, 1, 1, 1, 0.55],
+            [2.4, 1, 1, 1, 1],
+          ],
+        },
+      ],
+    },
+    {
+      // Over the matchmaking screen: the spinner and its word only, the screen's own art around it.
+      name: "smallLoading",
+      attachment: [{ slot: "logo", keys: [[0, null]] }],
+      rotate: [{ bone: "spinner", keys: turns }],
+      // Lower, over the search screen's clock; the game itself moves "hudBone".
+      translate: [
+        { bone: "spinner", keys: [[0, 0, -100]] },
+        { bone: "loadingText", keys: [[0, 0, -100]] },
       ],
       color: [
         {

@@ -2,8 +2,9 @@ import type { Art, SkeletonDescription } from "../../tools/skeleton/SkeletonDesc
 import { palette as c } from "../palette";
 
 // The carrom menu's HUD across the top of the screen: the player's avatar with the rank badge,
-// the coin and gem wallets and the settings button. The origin stands at the screen's top centre;
-// the code writes the rank, coins and gems at the bones "userLevel", "coins" and "gems".
+// the coin and gem wallets and the settings button. The origin stands at the screen's centre (the
+// HUD's bones sit 640 up); the code writes the rank, coins and gems at the bones "userLevel",
+// "coins" and "gems" and hangs the settings panel on "setting".
 
 const BAR_H = 150;
 
@@ -21,22 +22,44 @@ const bar: Art = {
   ],
 };
 
-const avatar: Art = {
-  width: 108,
-  height: 108,
-  shapes: [
-    { circle: [54, 56, 50], fill: c.night },
-    { circle: [54, 54, 50], fill: c.gold },
-    { circle: [54, 54, 43], fill: { linear: [0, 11, 0, 97], from: "#8fd0ff", to: c.blue } },
-    // A friendly face: head, eyes and smile.
-    { circle: [54, 58, 27], fill: "#ffd2a6" },
-    { circle: [45, 54, 4], fill: c.ink },
-    { circle: [63, 54, 4], fill: c.ink },
-    { arc: [54, 60, 11, 4], from: 20, to: 160, fill: c.ink },
-    { rect: [27, 24, 54, 18], radius: 9, fill: c.redDark },
-    { rect: [30, 20, 48, 14], radius: 7, fill: c.red },
-  ],
-};
+/** The avatars a player can wear: backdrop, skin and cap colours. */
+const AVATAR_LOOKS: readonly (readonly [string, string, string, string])[] = [
+  ["#8fd0ff", c.blue, "#ffd2a6", c.red],
+  ["#ffb36b", c.orange, "#f0b98a", c.blue],
+  ["#7be38f", c.green, "#c98e5f", c.purple],
+  ["#c6a4ff", c.purple, "#ffd2a6", c.gold],
+  ["#ff9a7a", c.red, "#8d5a3b", c.green],
+  ["#ffe27a", c.gold, "#f0b98a", c.redDark],
+  ["#8fd0ff", c.blueDark, "#c98e5f", c.orange],
+  ["#7be38f", c.greenDark, "#ffd2a6", c.blueDark],
+  ["#c6a4ff", c.purpleDark, "#8d5a3b", c.yellow],
+  ["#ff9a7a", c.redDark, "#ffd2a6", c.purple],
+  ["#8fd0ff", c.blue, "#f0b98a", c.orange],
+  ["#ffe27a", c.orange, "#c98e5f", c.blue],
+];
+
+function avatar(look: readonly [string, string, string, string]): Art {
+  const [from, to, skin, cap] = look;
+  return {
+    width: 108,
+    height: 108,
+    shapes: [
+      { circle: [54, 56, 50], fill: c.night },
+      { circle: [54, 54, 50], fill: c.gold },
+      { circle: [54, 54, 43], fill: { linear: [0, 11, 0, 97], from, to } },
+      // A friendly face: head, eyes and smile.
+      { circle: [54, 58, 27], fill: skin },
+      { circle: [45, 54, 4], fill: c.ink },
+      { circle: [63, 54, 4], fill: c.ink },
+      { arc: [54, 60, 11, 4], from: 20, to: 160, fill: c.ink },
+      { rect: [27, 24, 54, 18], radius: 9, fill: c.night },
+      { rect: [30, 20, 48, 14], radius: 7, fill: cap },
+    ],
+  };
+}
+
+/** The avatar attachments of the slot "P1_avatar", "avatar/avatar1" to "avatar/avatar12". */
+export const AVATARS = AVATAR_LOOKS.map((_, i) => `avatar/avatar${i + 1}`);
 
 const badge: Art = {
   width: 58,
@@ -111,38 +134,77 @@ const setting: Art = {
 export const menuHud: SkeletonDescription = {
   folder: "Images/GUI/Carrom/Menu/hud_skeleton",
   format: "binary",
-  art: { bar, avatar, badge, pill, coin, gem, setting },
+  art: {
+    bar,
+    ...Object.fromEntries(AVATARS.map((name, i) => [name, avatar(AVATAR_LOOKS[i]!)])),
+    badge,
+    pill,
+    coin,
+    gem,
+    setting,
+  },
   bones: [
     { name: "root" },
-    { name: "bar", parent: "root", y: -BAR_H / 2 },
-    { name: "avatar", parent: "root", x: -292, y: -74 },
+    { name: "top", parent: "root", y: 640 },
+    { name: "bar", parent: "top", y: -BAR_H / 2 },
+    { name: "avatar", parent: "top", x: -292, y: -74 },
     { name: "userLevel", parent: "avatar", x: 40, y: -36 },
-    { name: "coinWallet", parent: "root", x: -60, y: -74 },
+    { name: "coinWallet", parent: "top", x: -60, y: -74 },
     { name: "coinIcon", parent: "coinWallet", x: -76 },
     { name: "coins", parent: "coinWallet", x: -6 },
-    { name: "gemWallet", parent: "root", x: 150, y: -74 },
+    { name: "gemWallet", parent: "top", x: 150, y: -74 },
     { name: "gemIcon", parent: "gemWallet", x: -76 },
     { name: "gems", parent: "gemWallet", x: -6 },
-    { name: "setting", parent: "root", x: 312, y: -74 },
+    { name: "setting", parent: "top", x: 312, y: -74 },
   ],
   slots: [
     { name: "bar", bone: "bar", attachment: "bar" },
-    { name: "avatar", bone: "avatar", attachment: "avatar" },
+    { name: "P1_avatar", bone: "avatar", attachment: "avatar/avatar11" },
     { name: "userLevel", bone: "userLevel", attachment: "badge" },
     { name: "coinWallet", bone: "coinWallet", attachment: "pill" },
     { name: "coinIcon", bone: "coinIcon", attachment: "coin" },
     { name: "gemWallet", bone: "gemWallet", attachment: "pill" },
     { name: "gemIcon", bone: "gemIcon", attachment: "gem" },
     { name: "setting", bone: "setting", attachment: "setting" },
+    { name: "avatar_box", bone: "avatar", attachment: "avatar_box" },
+    { name: "setting_box", bone: "setting", attachment: "setting_box" },
   ],
   attachments: [
     { slot: "bar", name: "bar", region: "bar" },
-    { slot: "avatar", name: "avatar", region: "avatar" },
+    ...AVATARS.map((name) => ({ slot: "P1_avatar", name, region: name })),
     { slot: "userLevel", name: "badge", region: "badge" },
     { slot: "coinWallet", name: "pill", region: "pill" },
     { slot: "coinIcon", name: "coin", region: "coin" },
     { slot: "gemWallet", name: "pill", region: "pill" },
     { slot: "gemIcon", name: "gem", region: "gem" },
     { slot: "setting", name: "setting", region: "setting" },
+    { slot: "avatar_box", name: "avatar_box", box: [-56, -56, 56, -56, 56, 56, -56, 56] },
+    { slot: "setting_box", name: "setting_box", box: [-46, -46, 46, -46, 46, 46, -46, 46] },
+  ],
+  animations: [
+    { name: "idle", scale: [{ bone: "setting", keys: [[0, 1, 1]] }] },
+    {
+      name: "settingPress",
+      scale: [
+        {
+          bone: "setting",
+          keys: [
+            [0, 1, 1],
+            [0.08, 0.86, 0.86],
+            [0.18, 1.08, 1.08],
+            [0.26, 1, 1],
+          ],
+        },
+      ],
+      rotate: [
+        {
+          bone: "setting",
+          keys: [
+            [0, 0],
+            [0.26, -90],
+          ],
+        },
+      ],
+    },
   ],
 };

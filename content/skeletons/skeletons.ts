@@ -2,12 +2,21 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
 import { tokenRespawnSkeleton } from "./carrom/carromPieces";
+import { levelButton, levelSelectMap } from "./carrom/levelSelect";
+import { roomSkeletons } from "./carrom/rooms";
 import { aimCircleSkeleton, strikerGlowSkeleton, strikerSkeleton } from "./carrom/striker";
+import { carromMenuSkeletons } from "./carromMenu";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
+import { ludoBoards } from "./ludo/ludoBoards";
+import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
+import { chatSkeletons, withChat } from "./screens/chat";
+import { hudScreens } from "./screens/hudScreens";
+import { matchScreens } from "./screens/matchScreens";
+import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { additiveVfx, vfx } from "./vfx";
 
@@ -16,15 +25,26 @@ export const skeletons: readonly SkeletonDescription[] = [
   keyBoard,
   loading,
   menuHud,
+  ...carromMenuSkeletons,
   vfx,
   additiveVfx,
   ...shopSkeletons,
   pucks,
-  emoji,
+  withChat(emoji),
   ...carromBoards(),
   levelBoard(),
   tokenRespawnSkeleton(),
   strikerSkeleton(),
   aimCircleSkeleton(),
   strikerGlowSkeleton(),
+  ...roomSkeletons,
+  ...ludoBoards(),
+  ...diceSkins(),
+  tokenSkeleton(),
+  levelSelectMap(),
+  levelButton(),
+  ...matchScreens(),
+  ...hudScreens(),
+  ...menuScreens(),
+  ...chatSkeletons(),
 ];

@@ -44,7 +44,8 @@ function cards(): CardProbe[] {
 let themeShop: ScreenBoardSkinSelect | null = null;
 
 function showing(): SkinShopScreen | null {
-  return (menu()?.currentScreen as SkinShopScreen | null) ?? null;
+  // The menu keeps its pop-ups on a stack; the newest is the one on show.
+  return (menu()?.currentScreens.at(-1) as SkinShopScreen | undefined) ?? null;
 }
 
 export const shopProbe = {
@@ -78,7 +79,7 @@ export const shopProbe = {
   shopSettled: () => {
     const m = menu();
     const shop = m?.puckShop;
-    return !!shop && m?.currentScreen === shop && cards().every((c) => c.idle);
+    return !!shop && m?.currentScreens.at(-1) === shop && cards().every((c) => c.idle);
   },
   cards,
   /** How far the sheet is scrolled (the "move" bone's local y). */

@@ -1,4 +1,5 @@
 import { DebugConfigView } from "../debugtools/DebugConfigView";
+import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
 import { PlayerRankInfo } from "../newgameproject/player/PlayerRankInfo";
 import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
 import { SoundBank } from "../newgameproject/SoundBank";
@@ -95,6 +96,7 @@ StaticInit.launch.set("dialog art", () => DialogBoxView.initStatics());
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());
+StaticInit.onGameLaunch.set("LevelInfo", () => LevelInfo.initOnGameLaunch());
 StaticInit.onGameLaunch.set("ViewBackStack", () => ViewBackStack.reset());
 StaticInit.onGameLaunch.set("ranks, PlayerStateManager, InformationCenter", () => {
   PlayerRankInfo.initOnGameLaunch();

@@ -6,7 +6,13 @@ import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
 import { AIMessageProfile } from "./carrom/ai/AIMessageProfile";
+import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
+import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
+import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
 import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
+import { CarromLocation } from "./carrom/CarromLocation";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -93,7 +99,13 @@ function logProfileCalls(log: string[]): void {
     [PlayerRankInfo, "parse", "PlayerRankInfo.parse"],
     [PlayerProfile, "unlockAllItemsTillPlayerRank", "PlayerProfile.unlockAllItemsTillPlayerRank"],
     [PlayerProfile, "claimAllPendingRewardsAndUnlocks", "PlayerProfile.claimAllPendingRewardsAndUnlocks"],
+    [LevelInfo, "setUpEpisodeOne", "LevelInfo.setUpEpisodeOne"],
   ]);
+  const pools = LevelInfo.generateRandomLevelPools.bind(LevelInfo);
+  vi.spyOn(LevelInfo, "generateRandomLevelPools").mockImplementation((min, max) => {
+    log.push(`LevelInfo.generateRandomLevelPools ${min} ${max}`);
+    pools(min, max);
+  });
 }
 
 const original = {
@@ -150,6 +162,9 @@ describe("start-up", () => {
     logCalls(log, [
       [PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"],
       [AIMessageProfile, "init", "AIMessageProfile.init"],
+      [MatchMakingInfo, "init", "MatchMakingInfo.init"],
+      [MatchMakingEntryAmountInfo, "init", "MatchMakingEntryAmountInfo.init"],
+      [SnakeAndLadderMatchMakingInfo, "init", "SnakeAndLadderMatchMakingInfo.init"],
     ]);
     const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
     ViewBackStack.list = [535, 536];
@@ -218,7 +233,7 @@ describe("start-up", () => {
     } finally {
       ShellServices.EntryCosts.init = entry;
     }
-    expect(ShellServices.standInCalls).toContain("SnakeAndLadderMatchMakingInfo.init");
+    expect(ShellServices.standInCalls).toContain("LuckProfileManager.init");
     expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
     expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual(["EntryCosts.init: Error: no price list"]);
   });
@@ -234,6 +249,7 @@ describe("the set-up of stored state and data", () => {
     expect([...Game.setUpDone]).toEqual(SET_UP_ORDER);
     const setUpCalls = ShellServices.standInCalls.slice(
       ShellServices.standInCalls.indexOf("PlayerDataCarromGame.readDefaultValues"),
+      ShellServices.standInCalls.indexOf("PlayerLeaderboardData.init") + 1,
     );
     expect(setUpCalls).toEqual([
       "PlayerDataCarromGame.readDefaultValues",
@@ -256,11 +272,11 @@ describe("the set-up of stored state and data", () => {
       "AreaRegistry.init",
       "LevelInfo.generateRandomLevelPools 0 0",
       "ItemBuilder.initAndReadBuildingQueue",
-      "CarromLocation.loadJson",
-      "CarromTaskInfo.loadFromDisk",
       "PlayerLeaderboardData.init",
     ]);
     expect(CarromAIProfilesInfo.profilesList.containsKey("tutorial")).toBe(true);
+    expect(CarromLocation.locationArrayList).toHaveLength(8);
+    expect(CarromTaskInfo.currentTask?.taskName).toBe("playShots");
     const menu = GameManager.currentView;
     expect(menu).toBeInstanceOf(ViewCarromMenu);
     expect(menu?.ID).toBe(508);

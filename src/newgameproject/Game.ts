@@ -30,6 +30,7 @@ import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
 // Connects the effect family to the skeletons, the entities and the static resets.
 import "./Effects";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
@@ -39,6 +40,7 @@ import { CreditPacks } from "./shop/CreditPacks";
 import { StoreHooks } from "./shop/StoreServices";
 import { GameViews } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewLevelSelect } from "./views/ViewLevelSelect";
 import { ViewSplash } from "./views/ViewSplash";
 
 /** The object that waits for the result of a rewarded advertisement. */
@@ -638,6 +640,8 @@ StoreHooks.disableAds = () => {
   Game.disableAds = true;
 };
 ShellHooks.startGame = () => Game.startGame();
+LevelInfo.showGameError = (message) =>
+  PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
 KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
 KeyboardHooks.font = () => Game.blackFont;
 // The match views of the board games are dropped with the statics of every view change.
@@ -657,9 +661,9 @@ function fillViewTable(): void {
     [[504], () => V.ViewHelp()],
     [
       [505],
-      () => (s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : V.ViewLevelSelect()),
+      () => (s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : new ViewLevelSelect()),
     ],
-    [[506], () => (s.LevelInfo.hasCurrentLevel() ? V.ViewGameplay() : V.ViewLevelSelect())],
+    [[506], () => (s.LevelInfo.hasCurrentLevel() ? V.ViewGameplay() : new ViewLevelSelect())],
     [[508], () => V.LudoMenuView()],
     [[509], () => V.ViewCharacterSelect()],
     [

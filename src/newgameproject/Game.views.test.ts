@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameManager } from "../gamemanager/GameManager";
 import type { GameView } from "../gamemanager/GameView";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
@@ -96,7 +96,8 @@ describe("a view change request", () => {
 
   it("forgets every sound: the click plays again only once it is registered again", () => {
     expect(SoundBank.play(157, false)).not.toBe(-1);
-    goTo(536);
+    // A view that registers no sound of its own when it is built.
+    goTo(537);
     expect(SoundBank.play(157, false)).toBe(-1);
     SoundBank.add(157, "audio/carrom/click.ogg");
     expect(SoundBank.play(157, false)).not.toBe(-1);
@@ -120,24 +121,6 @@ describe("a view change request", () => {
     Game.changeView2(id);
     expect(GameManager.currentView).toBe(live);
     expect(HTMLAssetsFilter.loadingViewID).toBe(id);
-  });
-});
-
-describe("the stand-in carrom menu", () => {
-  beforeEach(atMenu);
-
-  it.each([
-    ["the settings button", 672, 74, 1],
-    ["the coin wallet", 330, 80, 1],
-    ["the gem wallet", 540, 60, 1],
-    ["between the gem wallet and the settings button", 618, 74, 0],
-    ["the middle of the screen", 360, 700, 0],
-    ["the avatar", 70, 74, 0],
-  ])("a release on %s plays the click %s times", (_case, x, y, clicks) => {
-    const play = vi.spyOn(SoundBank, "play");
-    GameManager.pointerReleased(0, x, y);
-    expect(play.mock.calls.filter(([id]) => id === 157)).toHaveLength(clicks);
-    play.mockRestore();
   });
 });
 

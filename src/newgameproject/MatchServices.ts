@@ -1,6 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
-import { DataFiles } from "./DataFiles";
-import { standInCalls } from "./StandInCalls";
+import { LevelInfo } from "./carrom/LevelInfo";
 
 /**
  * The level list's and the carrom match view's operations that code low in the imports needs (the
@@ -9,20 +8,31 @@ import { standInCalls } from "./StandInCalls";
  */
 export const MatchServices = {
   LevelInfo: {
-    setUpEpisodeOne: (): void => {
-      standInCalls.push("LevelInfo.setUpEpisodeOne");
-      DataFiles.readJson("jsonFiles/levelInfo.json");
+    setUpEpisodeOne: (): void => LevelInfo.setUpEpisodeOne(),
+    get isBossRush(): boolean {
+      return LevelInfo.isBossRush;
     },
-    isBossRush: false,
-    minRandomLevelIndex: 0,
-    maxRandomLevelIndex: 0,
-    generateRandomLevelPools: (min: number, max: number): void => {
-      standInCalls.push(`LevelInfo.generateRandomLevelPools ${min} ${max}`);
+    set isBossRush(on: boolean) {
+      LevelInfo.isBossRush = on;
     },
+    get minRandomLevelIndex(): number {
+      return LevelInfo.minRandomLevelIndex;
+    },
+    set minRandomLevelIndex(n: number) {
+      LevelInfo.minRandomLevelIndex = n;
+    },
+    get maxRandomLevelIndex(): number {
+      return LevelInfo.maxRandomLevelIndex;
+    },
+    set maxRandomLevelIndex(n: number) {
+      LevelInfo.maxRandomLevelIndex = n;
+    },
+    generateRandomLevelPools: (min: number, max: number): void =>
+      LevelInfo.generateRandomLevelPools(min, max),
     /** Whether a level is chosen for play. */
-    hasCurrentLevel: (): boolean => false,
+    hasCurrentLevel: (): boolean => LevelInfo.currentLevel !== null,
     /** The chosen level's display name, or null. */
-    currentLevelDisplayName: (): string | null => null,
+    currentLevelDisplayName: (): string | null => LevelInfo.currentLevel?.displayName ?? null,
   },
   ViewCarromGamePlay: {
     /** Whether the view is the carrom match view. */

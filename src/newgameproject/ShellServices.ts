@@ -1,5 +1,10 @@
 import type { GameView } from "../gamemanager/GameView";
+import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
+import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
+import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
 import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
+import { CarromLocation } from "./carrom/CarromLocation";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { DataFiles } from "./DataFiles";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
@@ -71,9 +76,9 @@ export const ShellServices = {
   AIMessageProfile: { init: standIn("AIMessageProfile.init") },
   EntryCosts: { init: standIn("EntryCosts.init") },
   LuckProfileManager: { init: standIn("LuckProfileManager.init") },
-  MatchMakingInfo: { init: standIn("MatchMakingInfo.init") },
-  MatchMakingEntryAmountInfo: { init: standIn("MatchMakingEntryAmountInfo.init") },
-  SnakeAndLadderMatchMakingInfo: { init: standIn("SnakeAndLadderMatchMakingInfo.init") },
+  MatchMakingInfo: { init: (): void => MatchMakingInfo.init() },
+  MatchMakingEntryAmountInfo: { init: (): void => MatchMakingEntryAmountInfo.init() },
+  SnakeAndLadderMatchMakingInfo: { init: (): void => SnakeAndLadderMatchMakingInfo.init() },
 
   // The set-up of stored state and data files.
   KillStatistics: { onGameLaunch: standIn("KillStatistics.onGameLaunch") },
@@ -111,11 +116,9 @@ export const ShellServices = {
     loadJson: (profiles: unknown): void => CarromAIProfilesInfo.loadJson(profiles),
   },
   CarromLocation: {
-    loadJson: (_locations: unknown): void => {
-      standInCalls.push("CarromLocation.loadJson");
-    },
+    loadJson: (locations: unknown): void => CarromLocation.loadJson(locations),
   },
-  CarromTaskInfo: { loadFromDisk: readsFile("CarromTaskInfo.loadFromDisk", "jsonFiles/carrom/tasks.json") },
+  CarromTaskInfo: { loadFromDisk: (): void => CarromTaskInfo.loadFromDisk() },
   PlayerLeaderboardData: { init: standIn("PlayerLeaderboardData.init") },
 
   // What the view table and the view change read of views and screens.

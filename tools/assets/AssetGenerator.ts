@@ -2,10 +2,13 @@ import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "n
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
 import { CONFETTI_PACKAGE, confettiSheets } from "../../content/confetti";
+import { dataFiles } from "../../content/dataFiles";
+import { BIG_FLAGS_PACKAGE, bigFlagRegions, smallFlagImages } from "../../content/flags";
 import { fonts } from "../../content/fonts";
 import { images, ninePatches } from "../../content/images";
 import { music } from "../../content/music";
 import { FONT_FILE } from "../../content/palette";
+import { screenImages } from "../../content/screenImages";
 import { skeletons } from "../../content/skeletons/skeletons";
 import { sounds } from "../../content/sounds";
 import { AtlasBuilder } from "../atlas/AtlasBuilder";
@@ -109,7 +112,11 @@ export class AssetGenerator {
 
   private jobs(): Job[] {
     const jobs: Job[] = [];
-    for (const [path, scene] of Object.entries(images)) {
+    for (const [path, scene] of [
+      ...Object.entries(images),
+      ...Object.entries(screenImages),
+      ...Object.entries(smallFlagImages),
+    ]) {
       jobs.push({
         outputs: [path],
         run: async () => {
@@ -165,6 +172,23 @@ export class AssetGenerator {
         ];
       },
     });
+    jobs.push({
+      outputs: [`${BIG_FLAGS_PACKAGE}.atlas`, `${BIG_FLAGS_PACKAGE}.png`],
+      run: async () => {
+        const built = new AtlasBuilder().build(
+          "package",
+          Object.entries(bigFlagRegions).map(([name, scene]) => ({
+            name,
+            image: this.renderer.render(scene, name),
+          })),
+        );
+        if (built.pages.length !== 1) throw new Error("the flags need more than one page");
+        return [
+          { path: `${BIG_FLAGS_PACKAGE}.atlas`, bytes: new TextEncoder().encode(built.text) },
+          { path: `${BIG_FLAGS_PACKAGE}.png`, bytes: built.pages[0].image.toPng() },
+        ];
+      },
+    });
     for (const d of skeletons) {
       jobs.push({
         outputs: SkeletonGenerator.outputs(d),
@@ -186,6 +210,9 @@ export class AssetGenerator {
           { path, bytes: await AudioEncoder.mp3(Synth.render(Sequencer.recipe(song)), song.sampleRate) },
         ],
       });
+    }
+    for (const [path, text] of Object.entries(dataFiles)) {
+      jobs.push({ outputs: [path], run: async () => [{ path, bytes: new TextEncoder().encode(text()) }] });
     }
     for (const file of AssetGenerator.listFiles(FILES_DIR)) {
       const path = relative(FILES_DIR, file).split("\\").join("/");

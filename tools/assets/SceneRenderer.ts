@@ -43,6 +43,8 @@ export interface Scene {
   /** Default font file for texts, inside an npm package. */
   font?: string;
   shapes: readonly Shape[];
+  /** Keeps only what lies inside this circle (cx, cy, r): round portraits. */
+  clip?: readonly [number, number, number];
 }
 
 /** Draws declarative scenes (flat shapes and outlined texts) into images. */
@@ -58,7 +60,21 @@ export class SceneRenderer {
         throw new Error(`${name}: shape ${i}: ${e instanceof Error ? e.message : e}`);
       }
     });
+    if (scene.clip) SceneRenderer.clipTo(r, new Path().circle(...scene.clip));
     return r;
+  }
+
+  /** Multiplies every pixel's alpha by the path's coverage; nothing outside the path is kept. */
+  private static clipTo(r: Raster, path: Path): void {
+    const cov = Raster.coverage(path, r.width, r.height);
+    for (let y = 0; y < r.height; y++) {
+      for (let x = 0; x < r.width; x++) {
+        const inside = x >= cov.x && y >= cov.y && x < cov.x + cov.width && y < cov.y + cov.height;
+        const k = inside ? cov.values[(y - cov.y) * cov.width + (x - cov.x)]! : 0;
+        const i = (y * r.width + x) * 4 + 3;
+        r.data[i] = Math.round(r.data[i]! * Math.min(1, k));
+      }
+    }
   }
 
   static paint(fill: Fill): Paint {

@@ -6,6 +6,10 @@ import { afterAll, describe, expect, it } from "vitest";
 import { FONT_FILE } from "../../content/palette";
 import { keyBoard } from "../../content/skeletons/keyBoard";
 import { Game } from "../../src/newgameproject/Game";
+import { Dice } from "../../src/newgameproject/ludo/Dice";
+import { LudoColour } from "../../src/newgameproject/ludo/LudoColour";
+import { LudoThemes } from "../../src/newgameproject/ludo/LudoThemes";
+import { TokenState } from "../../src/newgameproject/ludo/LudoToken";
 import { GENERAL_SOUNDS } from "../../src/newgameproject/SoundBank";
 import { ContentNames, type SkeletonNames } from "../../src/platform/content/ContentNames";
 import { Skeleton } from "../../src/platform/spine/Skeleton";
@@ -46,11 +50,27 @@ describe("content contract", () => {
     },
   );
 
+  it("the Ludo rules look their content up by the contract's names", () => {
+    expect(Object.values(TokenState)).toEqual(ContentNames.LUDO_TOKEN.animations.slice(0, 3));
+    expect(ContentNames.LUDO_DICE.every((d) => d.animations.includes(Dice.DEFAULT))).toBe(true);
+    expect(
+      LudoThemes.BOARD_THEMES.flatMap((t) => [4, 5, 6].map((B) => LudoThemes.boardFolder(t, B))),
+    ).toEqual(ContentNames.LUDO_BOARDS.map((b) => b.folder));
+    expect(LudoThemes.diceFolder("../../secret")).toBe(ContentNames.LUDO_DICE[0]!.folder);
+    expect(LudoColour.ALL.map((c) => ["token", c.name])).toEqual(
+      ContentNames.LUDO_TOKEN.attachments.filter(([slot]) => slot === "token"),
+    );
+  });
+
   it("has every font, sound and picture the code loads", () => {
     expect([
-      ...contract.fonts([...ContentNames.FONTS, ...Game.fontPaths]),
+      ...contract.fonts([...ContentNames.FONTS, ...Game.fontPaths, ...ContentNames.MATCH_FONTS]),
       ...contract.files("sound", [...ContentNames.SOUNDS, ...GENERAL_SOUNDS.map(([, p]) => p)]),
-      ...contract.files("picture", [...ContentNames.IMAGES, ...Game.dialogArtPaths]),
+      ...contract.files("picture", [
+        ...ContentNames.IMAGES,
+        ...Game.dialogArtPaths,
+        ...ContentNames.MATCH_PICTURES,
+      ]),
     ]).toEqual([]);
   });
 

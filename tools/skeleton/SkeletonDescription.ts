@@ -16,6 +16,8 @@ export interface Art {
   height: number;
   shapes?: readonly Shape[];
   labels?: readonly Label[];
+  /** Keeps only what lies inside this circle (cx, cy, r). */
+  clip?: readonly [number, number, number];
 }
 
 export interface BoneDescription extends BoneProps {
@@ -41,6 +43,9 @@ export interface RegionDescription {
   x?: number;
   y?: number;
   rotation?: number;
+  /** Drawn at this many times its picture's size (a picture made for a skeleton loaded small). */
+  scaleX?: number;
+  scaleY?: number;
   skin?: string;
 }
 

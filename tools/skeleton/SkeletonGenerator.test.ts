@@ -87,6 +87,8 @@ describe("SkeletonGenerator", () => {
       expect(ContentContract.regions(folder, data, atlas)).toEqual([]);
       expect(atlas.pages.map((p) => p.file)).toEqual(["skeleton.png"]);
     },
+    // The screens with every avatar draw a full page: seconds of work on a busy machine.
+    60_000,
   );
 
   it("keeps bones, slots, boxes, animation keys and events", () => {

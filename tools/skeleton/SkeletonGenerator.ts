@@ -108,9 +108,24 @@ export class SkeletonGenerator {
     return text;
   }
 
+  /** Pictures without labels, drawn once however many skeletons share them (avatars, flags). */
+  private static readonly drawn = new WeakMap<Art, Raster>();
+
   private draw(d: SkeletonDescription, name: string, art: Art): Raster {
+    const shared = !art.labels?.length;
+    const done = shared ? SkeletonGenerator.drawn.get(art) : undefined;
+    if (done) return done;
+    const r = this.drawNew(d, name, art);
+    if (shared) SkeletonGenerator.drawn.set(art, r);
+    return r;
+  }
+
+  private drawNew(d: SkeletonDescription, name: string, art: Art): Raster {
     const where = `assets/${d.folder}: picture '${name}'`;
-    const r = this.renderer.render({ width: art.width, height: art.height, shapes: art.shapes ?? [] }, where);
+    const r = this.renderer.render(
+      { width: art.width, height: art.height, shapes: art.shapes ?? [], clip: art.clip },
+      where,
+    );
     for (const label of art.labels ?? []) {
       const font = this.font(d, label.font);
       for (const ch of label.text) {
@@ -145,6 +160,8 @@ export class SkeletonGenerator {
             x: a.x,
             y: a.y,
             rotation: a.rotation,
+            scaleX: a.scaleX,
+            scaleY: a.scaleY,
             width: art.width,
             height: art.height,
             path: a.region === a.name ? undefined : a.region,

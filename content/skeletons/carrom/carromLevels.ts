@@ -8,7 +8,20 @@ import type {
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
 import { type BoardTheme, boardPicture, pocket, sliderTrack, turnGlow } from "./boardArt";
-import { boardFrameBones, HOLE_AT } from "./carromGeometry";
+import { boardFrameBones } from "./carromGeometry";
+import {
+  BAR,
+  LEVEL_BLACK_BONES,
+  LEVEL_GLOW_BONES,
+  LEVEL_HOLE_BONES,
+  LEVEL_OBSTACLES,
+  LEVEL_QUEEN_BONE,
+  LEVEL_WHITE_BONES,
+  type LevelDesign,
+  levelDesigns,
+  type Place,
+  POST_RADIUS,
+} from "./levelDesigns";
 
 export const LEVELS_FOLDER = "Images/GameObjects/Carrom/levels_skeleton";
 
@@ -22,26 +35,6 @@ export const LEVEL_THEME: BoardTheme = {
   rim: "#121c30",
 };
 
-/** Object bones of the level board. A level places those it uses; the others rest at (0, 0). */
-export const LEVEL_PUCK_BONES = [
-  ...Array.from({ length: 8 }, (_, i) => `black${i + 1}`),
-  "white1",
-  "white2",
-  "queen1",
-  "black_glow1",
-  "black_glow2",
-];
-export const LEVEL_HOLE_BONES = ["hole1", "hole2", "hole3", "hole4", "hole5"];
-/** Obstacles: a bar and two round posts, each with its "_box". */
-export const LEVEL_OBSTACLES = [
-  { bone: "obstacle1", art: "obstacleBar" },
-  { bone: "obstacle_circle1", art: "obstaclePost" },
-  { bone: "obstacle_circle2", art: "obstaclePost" },
-] as const;
-const BAR = { w: 120, h: 28 };
-const POST_RADIUS = 26;
-
-type Place = readonly [number, number];
 type Keys = [number, number, number][];
 
 interface Level {
@@ -50,83 +43,33 @@ interface Level {
   at: Readonly<Record<string, Place>>;
   /** Bones that move: time, x, y (y down). */
   moves?: Readonly<Record<string, readonly (readonly [number, number, number])[]>>;
-  /** Bones that grow and shrink: time, scale. */
-  scales?: Readonly<Record<string, readonly (readonly [number, number])[]>>;
 }
 
-const corners: Record<string, Place> = {
-  hole1: [-HOLE_AT, -HOLE_AT],
-  hole2: [HOLE_AT, -HOLE_AT],
-  hole3: [HOLE_AT, HOLE_AT],
-  hole4: [-HOLE_AT, HOLE_AT],
-};
+/** The animation of a designed level: every hole, piece and obstacle it places. */
+function levelAnimation(d: LevelDesign): Level {
+  const at: Record<string, Place> = { ...d.holes, ...d.pieces };
+  const moves: Record<string, readonly (readonly [number, number, number])[]> = {};
+  for (const o of d.obstacles) {
+    at[o.bone] = [o.x, o.y];
+    if (o.moves) moves[o.bone] = o.moves;
+  }
+  return { name: `level_${d.number}`, at, moves };
+}
 
-/** A small set of levels: the level list and its layouts come with the levels themselves. */
-export const LEVELS: readonly Level[] = [
-  {
-    name: "level_1",
-    at: {
-      ...corners,
-      black1: [-90, -60],
-      black2: [90, -60],
-      black3: [0, -140],
-      black4: [-150, -170],
-      black5: [150, -170],
-      black6: [0, 30],
-    },
-  },
-  {
-    name: "level_2",
-    at: {
-      ...corners,
-      obstacle1: [0, -40],
-      obstacle_circle1: [-150, -120],
-      black1: [-60, -150],
-      black2: [60, -150],
-      black3: [170, -40],
-      black4: [-200, 40],
-      black_glow1: [0, -220],
-      queen1: [120, -210],
-    },
-  },
-  {
-    name: "level_3",
-    at: {
-      hole3: corners.hole3!,
-      hole4: corners.hole4!,
-      hole5: [-200, -HOLE_AT],
-      obstacle_circle2: [-150, -40],
-      black1: [-100, -150],
-      black2: [100, -150],
-      black3: [0, -100],
-      black4: [0, -200],
-    },
-    moves: {
-      hole5: [
-        [0, -200, -HOLE_AT],
-        [2, 200, -HOLE_AT],
-        [4, -200, -HOLE_AT],
-      ],
-      obstacle_circle2: [
-        [0, -150, -40],
-        [1.5, 150, -40],
-        [3, -150, -40],
-      ],
-    },
-    scales: {
-      hole5: [
-        [0, 1],
-        [1, 1.5],
-        [2, 1],
-        [3, 1.5],
-        [4, 1],
-      ],
-    },
-  },
-  {
-    name: "luckyShot_1",
-    at: { targetArea: [0, -150], black_glow2: [0, 90] },
-  },
+/** The designed levels, and the lucky shot's layout. */
+export function levelAnimations(designs: readonly LevelDesign[] = levelDesigns()): Level[] {
+  return [
+    ...designs.map(levelAnimation),
+    { name: "luckyShot_1", at: { targetArea: [0, -150], black_glow2: [0, 90] } },
+  ];
+}
+
+/** Object bones of the level board. A level places those it uses; the others rest at (0, 0). */
+export const LEVEL_PUCK_BONES = [
+  ...LEVEL_BLACK_BONES,
+  ...LEVEL_WHITE_BONES,
+  LEVEL_QUEEN_BONE,
+  ...LEVEL_GLOW_BONES,
 ];
 
 function postArt(): Art {
@@ -202,7 +145,10 @@ export const realLevelArt: LevelArtFor = (region) => {
  * The level board: every level is an animation whose pose places the objects it uses. Bones a
  * level does not use stay at local (0, 0), and the board makes nothing there.
  */
-export function levelBoard(artFor: LevelArtFor = realLevelArt): SkeletonDescription {
+export function levelBoard(
+  artFor: LevelArtFor = realLevelArt,
+  designs: readonly LevelDesign[] = levelDesigns(),
+): SkeletonDescription {
   const bones: BoneDescription[] = [
     { name: "root" },
     ...boardFrameBones(),
@@ -241,23 +187,19 @@ export function levelBoard(artFor: LevelArtFor = realLevelArt): SkeletonDescript
       },
     ]),
   ];
-  const animations: AnimationDescription[] = LEVELS.map((level) => {
+  const animations: AnimationDescription[] = levelAnimations(designs).map((level) => {
     const translate = Object.entries(level.at).map(([bone, [x, y]]) => {
       const moves = level.moves?.[bone];
       const keys: Keys = moves ? moves.map(([t, mx, my]) => [t, mx, -my]) : [[0, x, -y]];
       return { bone, keys };
     });
-    const scale = Object.entries(level.scales ?? {}).map(([bone, keys]) => ({
-      bone,
-      keys: keys.map(([t, s]): [number, number, number] => [t, s, s]),
-    }));
     const shown = Object.keys(level.at).flatMap((bone) => {
       if (LEVEL_HOLE_BONES.includes(bone))
         return [{ slot: `${bone}Art`, keys: [[0, "hole"]] as [number, string][] }];
       const o = LEVEL_OBSTACLES.find((x) => x.bone === bone);
       return o ? [{ slot: `${bone}Art`, keys: [[0, o.art]] as [number, string][] }] : [];
     });
-    return { name: level.name, translate, scale, attachment: shown };
+    return { name: level.name, translate, attachment: shown };
   });
   const art: Record<string, Art> = {};
   for (const region of ["board", "turnGlow", "sliderTrack", "hole", "obstacleBar", "obstaclePost"])

@@ -3,6 +3,7 @@ import { PASS_AND_PLAY_THEME, versusBoard } from "../../../content/skeletons/car
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
+import { design } from "../../../content/skeletons/carrom/levelDesigns";
 import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameView } from "../../gamemanager/GameView";
@@ -241,10 +242,19 @@ describe("the level layout", () => {
     resetFiles();
     putCommittedSkeleton(LEVELS);
     boardContent(LEVELS, false);
-    const { board } = levelMatch("level_2");
+    // Level 25: a boss with the queen, a white puck and two posts, one of them sliding.
+    const { board } = levelMatch("level_25");
     const count = (id: number) => board.entityList.filter((e) => e.ID === id).length;
-    expect([count(B), count(Q), count(CarromIds.OBSTACLE), count(CarromIds.HOLE)]).toEqual([5, 1, 2, 4]);
-    expect(board.tokens.filter((t) => t.isTargetTokenForLevel)).toHaveLength(1);
+    const d = design(25);
+    const pieces = Object.keys(d.pieces);
+    expect([count(B), count(Q), count(W), count(CarromIds.OBSTACLE), count(CarromIds.HOLE)]).toEqual([
+      pieces.filter((p) => p.startsWith("black")).length,
+      1,
+      pieces.filter((p) => p.startsWith("white")).length,
+      d.obstacles.length,
+      Object.keys(d.holes).length,
+    ]);
+    expect(d.obstacles.some((o) => o.moves)).toBe(true);
   });
 });
 

@@ -188,8 +188,9 @@ export abstract class SkinShopScreen extends Screen implements CardShop, Animati
 
   /** Leaves the owning view's screens. */
   close(): void {
-    const view = this.gameView;
-    if (view && view.currentScreen === this) view.setScreenForView(null, false);
+    // A view with a stack of pop-ups says whether this one is among them.
+    const view = this.gameView as (GameView & { hasScreen?(s: Screen): boolean }) | null;
+    if (view && (view.currentScreen === this || view.hasScreen?.(this))) view.setScreenForView(null, false);
   }
 
   protected paintMiddle(target: SpriteBatch): void {

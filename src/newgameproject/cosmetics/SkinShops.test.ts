@@ -363,9 +363,9 @@ describe("the puck shop", () => {
     GameManager.pointerPressed(0, x, y);
     GameManager.pointerReleased(0, x, y);
     g.frame();
-    expect(menu.currentScreen).toBe(shop);
+    expect(menu.currentScreens).toEqual([shop]);
     for (let i = 0; i < 30; i++) g.frame();
-    expect(menu.currentScreen).toBeNull();
+    expect(menu.currentScreens).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { GameView } from "../../gamemanager/GameView";
 import { ShellServices } from "../ShellServices";
 import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
+import { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
 
 /**
  * A view of the table that is not built yet: it reports itself like a real view, writes its
@@ -45,7 +46,7 @@ export const GameViews = {
   ViewMetaLoop: standIn("ViewMetaLoop", 532),
   SnakesAndLaddersGamePlayView: standIn("SnakesAndLaddersGamePlayView", 533),
   ViewCarromGamePlay: (): GameView => new ViewCarromGamePlay(),
-  ViewCarromLocationSelect: standIn("ViewCarromLocationSelect", 536),
+  ViewCarromLocationSelect: (): GameView => new ViewCarromLocationSelect(),
   ViewCarromLuckyBox: standIn("ViewCarromLuckyBox", 537),
   ViewTitle: standIn("ViewTitle", 540),
   ViewDownloader: standIn("ViewDownloader", 999),

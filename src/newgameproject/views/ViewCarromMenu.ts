@@ -1,98 +1,542 @@
+import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
+import { EngineUtils } from "../../gamemanager/EngineUtils";
+import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
+import type { GUIObject } from "../../gamemanager/GUIObject";
+import { GUIObjectAnimated } from "../../gamemanager/GUIObjectAnimated";
+import type { GUIObjectEventListener } from "../../gamemanager/GUIObjectEventListener";
+import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
+import { Point } from "../../gamemanager/Point";
+import type { Screen } from "../../gamemanager/Screen";
+import { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
+import { StaticInit } from "../../gamemanager/StaticInit";
+import { StaticReset } from "../../gamemanager/StaticReset";
+import { Storage } from "../../gamemanager/Storage";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
+import { CheckRewardsFromJson } from "../carrom/CheckRewardsFromJson";
+import type { CarromMenuTab } from "../carrom/menu/CarromMenuTab";
+import { GUICoins } from "../carrom/menu/GUICoins";
+import { MenuHooks } from "../carrom/menu/MenuHooks";
+import { StandInMenuTab, StandInPopUp } from "../carrom/menu/MenuStandIns";
+import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
+import { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
 import { ScreenPuckSelect } from "../cosmetics/ScreenPuckSelect";
-import type { SkinShopScreen } from "../cosmetics/SkinShopScreen";
 import { Game } from "../Game";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { ShellServices } from "../ShellServices";
 import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
+import { StoreTimeFormatter } from "../shop/StoreTimeFormatter";
 
-/** The HUD's buttons: bone, width and height of its picture. */
-const HUD_BUTTONS: readonly (readonly [string, number, number])[] = [
-  ["setting", 80, 80],
-  ["coinWallet", 190, 66],
-  ["gemWallet", 190, 66],
+const hash = (name: string) => PlatformService.getHashCode(name);
+const ZERO = { x: 0, y: 0 };
+const ORIGIN = new Point();
+const MS_PER_HOUR = 3_600_000;
+
+/** The dock's boxes: the animation each plays and the tab it selects. */
+const DOCK: readonly (readonly [string, string, number])[] = [
+  ["home_box", "selectHome", 0],
+  ["lucky_box", "selectLuckyBox", 1],
+  ["luckyshots_box", "selectLuckyShots", 2],
+  ["equipments_Box", "selectEquipements", 3],
 ];
 
-/** Whole amounts as the wallet shows them; a fraction is cut off. */
-const amount = (value: number) => String(Math.trunc(value));
+/** Whole amounts as the wallet shows them. */
+const amount = (value: number) => EngineUtils.addKiloMillionSuffix(Math.round(value));
+
+/** The skeleton data the menu's parts share, loaded on first use and forgotten at every view change. */
+class MenuArt {
+  dock: SkeletonResources | null = null;
+  mainScreen: SkeletonResources | null = null;
+  luckBox: SkeletonResources | null = null;
+  luckyShoot: SkeletonResources | null = null;
+  goldenShot: SkeletonResources | null = null;
+  hud: SkeletonResources | null = null;
+
+  load(): void {
+    const V = ViewCarromMenu;
+    this.dock ??= new SkeletonResources(V.DOCK, 1);
+    this.mainScreen ??= new SkeletonResources(V.MAIN_SCREEN, 1);
+    this.luckBox ??= new SkeletonResources(V.LUCK_BOX, 1);
+    this.luckyShoot ??= new SkeletonResources(V.LUCKY_SHOOT, 1);
+    this.goldenShot ??= new SkeletonResources(V.GOLDEN_SHOT, 1);
+    this.hud ??= new SkeletonResources(V.HUD, 1);
+  }
+}
 
 /**
- * The carrom menu as far as it is built: its background, and the HUD with the wallet's coins
- * and gems. A release on one of the HUD's buttons plays the button click.
+ * The home of the carrom app: a dock of four tabs at the bottom, the HUD at the top (avatar, rank,
+ * coins, gems, settings), three pages that slide sideways (game modes, lucky box, lucky shot), the
+ * shop buttons on the home tab and a stack of pop-ups (rank-up, welcome back, shops). It reads the
+ * wallet, runs the free lucky shot's countdown and starts the music.
  */
-export class ViewCarromMenu extends GameView {
+export class ViewCarromMenu extends GameView implements AnimationEventListener, GUIObjectEventListener {
   static readonly ID = 535;
   /** The id the menu reports while it is current. */
   static readonly REPORTED_ID = 508;
   static readonly BACKGROUND = "Images/GUI/Carrom/bg.png";
+  static readonly DOCK = "Images/GUI/Carrom/Menu/dock_skeleton";
+  static readonly MAIN_SCREEN = "Images/GUI/Carrom/Menu/mainScreen_skeleton";
+  static readonly LUCK_BOX = "Images/GUI/Carrom/Menu/luckBox_skeleton";
+  static readonly LUCKY_SHOOT = "Images/GUI/Carrom/Menu/luckyShoot_skeleton";
+  static readonly GOLDEN_SHOT = "Images/GUI/Carrom/LuckyShot/goldenShot_skeleton";
   static readonly HUD = "Images/GUI/Carrom/Menu/hud_skeleton";
+  static readonly SETTINGS = "Images/GUI/mainScreenSetting_skeleton";
+  static readonly BUTTONS = "Images/GUI/Carrom/buttons_skeleton";
   static readonly MUSIC = "audio/ludo/music/menuMusic.ogg";
   static readonly MUSIC_VOLUME = 0.6;
+  /** Frames a new menu draws before it takes a touch. */
+  static readonly INPUT_GATE_FRAMES = 10;
+  /** The shop buttons' height, as a share of the screen's; the emoji button's share of its width. */
+  static readonly SHOP_BUTTON_Y = 0.19;
+  static readonly EMOJI_BUTTON_X = 0.12;
+  static readonly PUCK_BUTTON_X = 0.88;
 
-  private background: Bitmap | null = null;
-  private hud: SpineSkeleton | null = null;
+  static readonly art = new MenuArt();
+
+  // The free lucky shot's countdown: it lives for the run and is not stored.
+  static showTimer = false;
+  static freeShotUnlockEndTime = 0;
+  // The welcome-back test, shared with the Ludo menu: once per run.
+  static shownOnceInSession = false;
+  static showWelcomeBackReward = false;
+  static playerBackAfterTimeInHour = 0;
+  /** Hours away after which the welcome-back reward is offered. */
+  static minThresholdTimeToShowWelcomeScreenInHrs = 24;
+  /** Conditions under which the shop buttons show; none unless a setting provides them. */
+  static menuButtonsEnableCondition: unknown = null;
+
+  background: Bitmap | null = null;
+  dock: SpineSkeleton | null = null;
+  dockCollision: CollisionSpine | null = null;
+  hud: SpineSkeleton | null = null;
+  hudCollision: CollisionSpine | null = null;
+  settings: SpineSkeleton | null = null;
+  settingsCollision: CollisionSpine | null = null;
   private coinsBone: Bone | null = null;
   private gemsBone: Bone | null = null;
   private levelBone: Bone | null = null;
-  /** The menu's cosmetic shops, built with it and released with it. */
+  private settingBone: Bone | null = null;
+  private timerBone: Bone | null = null;
+
+  tabbedScreens: CarromMenuTab[] = [];
+  targetTab = 0;
+  scrollSpeedDelta = 1;
+  /** The open pop-ups, newest last. */
+  currentScreens: Screen[] = [];
+  rankUp: ScreenCarromRankUp | null = null;
   puckShop: ScreenPuckSelect | null = null;
   emojiShop: ScreenEmojiPurchase | null = null;
+  avatarEditor: Screen | null = null;
+  playerStats: Screen | null = null;
+  welcomeBack: Screen | null = null;
+  emojiScreenButton: GUIObjectAnimated | null = null;
+  puckScreenButton: GUIObjectAnimated | null = null;
+  paintedFrames = 0;
+  coins: GUICoins[] = [];
 
   constructor() {
     super("ViewCarromMenu");
-    this.ID = ViewCarromMenu.REPORTED_ID;
-    Game.loadWallet();
+    const V = ViewCarromMenu;
+    ListsToDisposeLists.shouldStartForceDisposal = true;
+    this.ID = V.REPORTED_ID;
+    GUICoins.initPool();
     SoundBank.loadGuiSounds();
-    SoundBank.loadGeneralSounds();
-    if (!MusicPlayer.isMusicPlaying() && PlayerProfile.musicVolumeMultiplier !== 0) {
-      MusicPlayer.loadAndPlay(ViewCarromMenu.MUSIC_VOLUME, ViewCarromMenu.MUSIC, -1);
-    }
-    this.background = new Bitmap(ViewCarromMenu.BACKGROUND);
-    const hud = new SpineSkeleton(null, new SkeletonResources(ViewCarromMenu.HUD, 1));
-    hud.skeleton.setPosition(GameGDX.screenWidth / 2, 0);
-    hud.updateFrame();
-    this.hud = hud;
-    this.coinsBone = hud.skeleton.findBone("coins");
-    this.gemsBone = hud.skeleton.findBone("gems");
-    this.levelBone = hud.skeleton.findBone("userLevel");
+    Game.loadWallet();
     AssetCache.loadScales();
-    this.puckShop = this.buildShop(() => new ScreenPuckSelect(this));
-    this.emojiShop = this.buildShop(() => new ScreenEmojiPurchase(this));
+    V.art.load();
+    CheckRewardsFromJson.load();
+    PlayerDataCarromGame.goldenShotsRemaining = Storage.readInt("goldenShotsRemaining", 0);
+    this.background = new Bitmap(V.BACKGROUND);
+
+    const dock = new SpineSkeleton(this, V.art.dock!);
+    this.dock = dock;
+    dock.skeleton.setPosition(
+      GameGDX.screenWidth / 2,
+      GameGDX.screenHeight / 2 - GameManager.ASPECT_RATO_OFFSET,
+    );
+    dock.updateFrame();
+    dock.updateFrame();
+    this.dockCollision = new CollisionSpine(dock);
+    dock.setAnimation("selectHome", -1);
+    this.timerBone = dock.skeleton.findBone("luckyShot_timer");
+
+    this.tabbedScreens = [
+      new ScreenChooseGameMode(this, V.art.mainScreen!),
+      new StandInMenuTab(450, this, "ScreenLuckyBoxTab", 1, V.art.luckBox),
+      new StandInMenuTab(451, this, "ScreenLuckyShotTab", 2, V.art.luckyShoot),
+    ];
+    for (const tab of this.tabbedScreens) tab.updateScreen();
+    this.rankUp = this.build("the rank-up screen", () => new ScreenCarromRankUp(this));
+    this.puckShop = this.build("the puck shop", () => new ScreenPuckSelect(this));
+
+    if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() === "true") this.showNotification();
+    else this.checkFreeShotTimer();
+
+    this.avatarEditor = new StandInPopUp(430, this, "ScreenAvatarAndCountrySelect");
+    this.playerStats = new StandInPopUp(431, this, "ScreenPlayerStats");
+
+    const hud = new SpineSkeleton(this, V.art.hud!);
+    this.hud = hud;
+    hud.skeleton.setPosition(
+      GameGDX.screenWidth / 2,
+      GameGDX.screenHeight / 2 + GameManager.ASPECT_RATO_OFFSET,
+    );
+    hud.setAnimation("idle", -1);
+    hud.updateFrame();
+    hud.updateFrame();
+    this.showAvatar();
+    this.hudCollision = new CollisionSpine(hud);
+    const h = hud.skeleton;
+    this.coinsBone = h.findBone("coins");
+    this.gemsBone = h.findBone("gems");
+    this.levelBone = h.findBone("userLevel");
+    this.settingBone = h.findBone("setting");
+    this.settings = this.build("the settings panel", () => {
+      const s = new SpineSkeleton(
+        this,
+        new SkeletonResources(V.SETTINGS, AssetCache.getScale("menuSettingScale", 0.67)),
+      );
+      s.setAnimation("blank", -1);
+      this.placeSettings(s);
+      s.updateFrame();
+      this.settingsCollision = new CollisionSpine(s);
+      return s;
+    });
+
+    if (ScreenCarromRankUp.isDue() && this.rankUp) this.setScreen(this.rankUp);
+
+    if (PlayerProfile.musicVolumeMultiplier !== 0 && !MusicPlayer.isMusicPlaying())
+      MusicPlayer.loadAndPlay(V.MUSIC_VOLUME, V.MUSIC, -1);
+
+    this.emojiShop = this.build("the emoji shop", () => new ScreenEmojiPurchase(this));
+    this.emojiScreenButton = this.buildShopButton(103, V.EMOJI_BUTTON_X, [
+      "emoji",
+      "emoji",
+      "emojiPress",
+      "emojiPress",
+    ]);
+    this.puckScreenButton = this.buildShopButton(104, V.PUCK_BUTTON_X, [
+      "pucks",
+      "pucks",
+      "pucksPress",
+      "pucksPress",
+    ]);
+    this.emojiScreenButton?.update();
+    this.puckScreenButton?.update();
+
+    this.welcomeBack = new StandInPopUp(445, this, "ScreenWeclomeBackReward");
+    if (this.welcomeBackDue() && this.welcomeBack) {
+      V.shownOnceInSession = true;
+      this.setScreen(this.welcomeBack);
+    }
+    this.checkMenuButtonShowCondition();
+    this.paintedFrames = 0;
+    SoundBank.loadGeneralSounds();
   }
 
-  /** A shop that cannot be built is printed; the menu goes on without it. */
-  private buildShop<T extends SkinShopScreen>(build: () => T): T | null {
+  /** A part that cannot be built is printed; the menu goes on without it. */
+  private build<T>(what: string, make: () => T): T | null {
     try {
-      return build();
+      return make();
     } catch (e) {
-      Debug.printException("ViewCarromMenu: a shop", e);
+      Debug.printException(`ViewCarromMenu: ${what}`, e);
       return null;
     }
   }
 
-  /** Opens the puck shop over the menu (its "pucks" button). */
+  private buildShopButton(id: number, xShare: number, animations: string[]): GUIObjectAnimated | null {
+    return this.build(`shop button ${id}`, () => {
+      const s = new SpineSkeleton(null, new SkeletonResources(ViewCarromMenu.BUTTONS, 1));
+      const y = GameGDX.screenHeight * ViewCarromMenu.SHOP_BUTTON_Y + GameManager.ASPECT_RATO_OFFSET;
+      const button = GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
+        id,
+        new SpineButtonSkeleton(s),
+        GameGDX.screenWidth * xShare,
+        y,
+        animations,
+        this,
+      );
+      return button;
+    });
+  }
+
+  private showAvatar(): void {
+    const s = this.hud?.skeleton;
+    if (!s) return;
+    const avatar = PlayerDataCarromGame.avatar;
+    if (s.getAttachmentByName("P1_avatar", avatar)) s.setAttachment("P1_avatar", avatar);
+  }
+
+  private showNotification(): void {
+    this.dock?.skeleton.setAttachment("luckyShot_notification", "notification");
+  }
+
+  /** Whether the welcome-back reward is due; every menu start stores the time it started. */
+  private welcomeBackDue(): boolean {
+    const V = ViewCarromMenu;
+    const now = V.now();
+    let due = false;
+    if (!V.shownOnceInSession) {
+      const last = Storage.readData("lastTimeGamePaused", null);
+      const then = last === null ? now : Number(last);
+      V.playerBackAfterTimeInHour = Number.isFinite(then) ? (now - then) / MS_PER_HOUR : 0;
+      due = V.playerBackAfterTimeInHour > V.minThresholdTimeToShowWelcomeScreenInHrs;
+      V.showWelcomeBackReward = due;
+    }
+    Storage.saveData("lastTimeGamePaused", String(now));
+    return due;
+  }
+
+  private static now(): number {
+    return GameGDX.instance.platformUtilities.clock.now();
+  }
+
+  // ---- pop-ups ----
+
+  /** Opens a pop-up on top of the others. */
+  setScreen(screen: Screen): void {
+    screen.enterAnalytic();
+    screen.enter();
+    this.currentScreens.push(screen);
+  }
+
+  removeScreen(screen: Screen): void {
+    const i = this.currentScreens.indexOf(screen);
+    if (i >= 0) this.currentScreens.splice(i, 1);
+  }
+
+  /** Whether the screen is one of the open pop-ups. */
+  hasScreen(screen: Screen): boolean {
+    return this.currentScreens.includes(screen);
+  }
+
+  /** A screen opens on top; none closes the top one. */
+  override setScreenForView(screen: Screen | null, _keepPrevious: boolean): void {
+    if (screen) {
+      if (!this.hasScreen(screen)) this.setScreen(screen);
+    } else this.currentScreens.pop();
+  }
+
+  /** The top pop-up ends. */
+  override setPreviousScreenForView(): void {
+    this.currentScreens.pop();
+  }
+
+  private top(): Screen | null {
+    return this.currentScreens[this.currentScreens.length - 1] ?? null;
+  }
+
   openPuckShop(): void {
-    this.openShop(this.puckShop);
+    if (this.puckShop && !this.hasScreen(this.puckShop)) this.setScreen(this.puckShop);
   }
 
-  /** Opens the emoji shop over the menu (its "emoji" button). */
   openEmojiShop(): void {
-    this.openShop(this.emojiShop);
+    if (this.emojiShop && !this.hasScreen(this.emojiShop)) this.setScreen(this.emojiShop);
   }
 
-  private openShop(shop: SkinShopScreen | null): void {
-    if (shop && this.currentScreen === null && !this.newScreenRequested) this.setScreenForView(shop, false);
+  onGUIObjectClicked(button: GUIObject): void {
+    if (button === this.emojiScreenButton) this.openEmojiShop();
+    else if (button === this.puckScreenButton) this.openPuckShop();
+  }
+
+  onGUIObjectExited(_button: GUIObject): void {}
+
+  // ---- tabs ----
+
+  setCurrentTab(tab: number): void {
+    this.targetTab = tab;
+    // One tab across takes about 8 steps, three tabs about 25.
+    this.scrollSpeedDelta = 1.5;
+  }
+
+  getTabbedScreen(): CarromMenuTab | null {
+    return this.tabbedScreens[this.targetTab] ?? null;
+  }
+
+  // ---- the free lucky shot ----
+
+  /** The free shot's wall-clock wait: its end time, once per run; when it is over, the shot is back. */
+  checkFreeShotTimer(): void {
+    const V = ViewCarromMenu;
+    CheckRewardsFromJson.ensureLoaded();
+    if (V.freeShotUnlockEndTime <= 0 && !V.showTimer) {
+      const start = Number(Storage.readData("luckyShotTimer", "-1"));
+      V.freeShotUnlockEndTime = CheckRewardsFromJson.unlockEndTime(Number.isFinite(start) ? start : -1);
+      V.showTimer = true;
+    }
+    if (V.showTimer && V.freeShotUnlockEndTime - V.now() <= 0) {
+      PlayerDataCarromGame.isLuckyShotAvailable = true;
+      Storage.saveData("isLuckyShotAvailable", "true");
+      PlayerDataCarromGame.shouldResetBoard = true;
+      Storage.saveData("shouldResetBoard", "true");
+      this.tabbedScreens[2]?.initScreen();
+      this.showNotification();
+      V.showTimer = false;
+    }
+  }
+
+  // ---- shop buttons' conditions ----
+
+  checkMenuButtonShowCondition(): void {
+    const condition = ViewCarromMenu.menuButtonsEnableCondition;
+    if (condition === null || condition === undefined) return;
+    try {
+      const c = condition as Record<string, unknown>;
+      if ("emoji" in c && !this.areAllConditionSatisfied(c.emoji) && this.emojiScreenButton)
+        this.emojiScreenButton.hide = false;
+      if ("puckSkin" in c && !this.areAllConditionSatisfied(c.puckSkin) && this.puckScreenButton)
+        this.puckScreenButton.hide = false;
+      if ("10rsPack" in c) this.areAllConditionSatisfied(c["10rsPack"]);
+    } catch (e) {
+      Debug.printException("ViewCarromMenu.checkMenuButtonShowCondition", e);
+    }
+  }
+
+  areAllConditionSatisfied(entry: unknown): boolean {
+    try {
+      const e = entry as Record<string, unknown>;
+      if ("launchCount" in e && Number(e.launchCount) > GameGDX.LaunchCount) return false;
+      if (
+        "totalGameplaySession" in e &&
+        Number(e.totalGameplaySession) > PlayerDataCarromGame.fullCarromGamesPlayed
+      )
+        return false;
+      return true;
+    } catch (e) {
+      Debug.printException("ViewCarromMenu.areAllConditionSatisfied", e);
+      return true;
+    }
+  }
+
+  // ---- update ----
+
+  override update(): void {
+    this.top()?.updateScreen();
+    if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() !== "true") this.checkFreeShotTimer();
+    const step = 0.08 * this.scrollSpeedDelta;
+    for (const tab of this.tabbedScreens) {
+      tab.tabbedViewCurrentIndex = EngineUtils.approach(
+        tab.tabbedViewCurrentIndex,
+        tab.tabbedViewDefaultIndex - this.targetTab,
+        step,
+      );
+      tab.updateScreen();
+    }
+    const offset = GameManager.ASPECT_RATO_OFFSET;
+    const cx = GameGDX.screenWidth / 2;
+    const cy = GameGDX.screenHeight / 2;
+    if (this.dock) {
+      this.dock.skeleton.setPosition(cx, cy - offset);
+      this.dock.updateFrame();
+      this.dockCollision?.update();
+    }
+    if (this.hud) {
+      this.hud.skeleton.setPosition(cx, cy + offset);
+      this.hud.updateFrame();
+      this.hudCollision?.update();
+    }
+    const settings = this.settings;
+    if (settings) {
+      this.placeSettings(settings);
+      settings.updateFrame();
+      this.settingsCollision?.update();
+      const s = settings.skeleton;
+      s.setAttachment("music", PlayerProfile.musicVolumeMultiplier !== 0 ? "music" : "musicPressed");
+      s.setAttachment("sound", PlayerProfile.sfxVolumeMultiplier !== 0 ? "sound" : "soundPressed");
+    }
+    if (this.targetTab === 0) {
+      this.emojiScreenButton?.update();
+      this.puckScreenButton?.update();
+    }
+    for (let i = this.coins.length - 1; i >= 0; i--) {
+      const coin = this.coins[i]!;
+      coin.update();
+      if (coin.finished) this.coins.splice(i, 1);
+    }
+  }
+
+  private placeSettings(s: SpineSkeleton): void {
+    const bone = this.settingBone;
+    if (bone) s.skeleton.setPosition(bone.worldX, bone.worldY);
+  }
+
+  /** Ten coins from around the middle of the screen to the wallet (the welcome-back collection). */
+  generateCoin(): void {
+    const to = this.coinsBone;
+    for (let i = 0; i < 10; i++) {
+      const dx = Math.trunc(GameGDX.random().nextInt(140)) - 70;
+      const dy = Math.trunc(GameGDX.random().nextInt(100)) - 50;
+      const coin = GUICoins.launch(
+        GameGDX.screenWidth / 2 + dx,
+        GameGDX.screenHeight / 2 + dy,
+        to?.worldX ?? 0,
+        to?.worldY ?? 0,
+      );
+      if (coin) this.coins.push(coin);
+    }
+  }
+
+  // ---- drawing ----
+
+  override paint(target: SpriteBatch, _layer: number): void {
+    const V = ViewCarromMenu;
+    if (this.paintedFrames < V.INPUT_GATE_FRAMES) this.paintedFrames++;
+    const bg = this.background;
+    if (bg) {
+      Bitmap.drawBitmap(
+        target,
+        bg,
+        Math.trunc((GameGDX.screenWidth - bg.width) / 2),
+        Math.trunc((GameGDX.screenHeight - bg.height) / 2),
+      );
+    }
+    if (this.targetTab === 0) {
+      this.emojiScreenButton?.paint(target);
+      this.puckScreenButton?.paint(target);
+    }
+    if (this.dock) SpineSkeleton.paint(target, this.dock.skeleton, ZERO);
+    for (const tab of this.tabbedScreens) tab.paintScreen(target);
+    const settings = this.settings;
+    if (settings && settings.currentAnimation !== hash("blank"))
+      SpineSkeleton.paint(target, settings.skeleton, ZERO);
+    if (Debug.showCollisionsAndPath) {
+      this.settingsCollision?.paint(target, ORIGIN);
+      this.dockCollision?.paint(target, ORIGIN);
+    }
+    const timer = this.timerBone;
+    if (V.showTimer && timer) {
+      const left = Math.max(0, V.freeShotUnlockEndTime - V.now());
+      Game.hudFont?.drawStringCentered(
+        target,
+        StoreTimeFormatter.getTimeString_HH_MM_SS_WithoutLetters(left),
+        timer,
+      );
+    }
+    if (this.hud) SpineSkeleton.paint(target, this.hud.skeleton, ZERO);
+    if (this.levelBone)
+      Game.hudFont?.drawStringCentered(target, String(PlayerDataCarromGame.playerRank), this.levelBone);
+    if (Debug.showCollisionsAndPath) this.hudCollision?.paint(target, ORIGIN);
+    for (const screen of this.currentScreens) screen.paintScreen(target);
+    const { coins, gems } = this.walletTexts();
+    if (this.coinsBone) Game.hudFont?.drawStringCentered(target, coins, this.coinsBone);
+    if (this.gemsBone) Game.hudFont?.drawStringCentered(target, gems, this.gemsBone);
+  }
+
+  override paintGUI(target: SpriteBatch): void {
+    for (const screen of this.currentScreens) screen.paintScreenGUI(target);
+    for (const coin of this.coins) coin.paint(target);
   }
 
   /** The wallet as the HUD shows it. */
@@ -103,63 +547,181 @@ export class ViewCarromMenu extends GameView {
     };
   }
 
-  override paint(target: SpriteBatch, _layer: number): void {
-    const bg = this.background;
-    if (!bg) return;
-    Bitmap.drawBitmap(
-      target,
-      bg,
-      Math.trunc((GameGDX.screenWidth - bg.width) / 2),
-      Math.trunc((GameGDX.screenHeight - bg.height) / 2),
-    );
+  // ---- input ----
+
+  private inputOpen(): boolean {
+    return this.paintedFrames >= ViewCarromMenu.INPUT_GATE_FRAMES;
   }
 
-  override paintGUI(target: SpriteBatch): void {
-    const hud = this.hud;
-    if (!hud) return;
-    SpineSkeleton.paint(target, hud.skeleton, { x: 0, y: 0 });
-    const { coins, gems } = this.walletTexts();
-    if (this.coinsBone) Game.hudFont?.drawStringCentered(target, coins, this.coinsBone, 0.65);
-    if (this.gemsBone) Game.hudFont?.drawStringCentered(target, gems, this.gemsBone, 0.65);
-    const rank = String(ShellServices.PlayerDataCarromGame.playerRank());
-    if (this.levelBone) Game.gameFont?.drawStringCentered(target, rank, this.levelBone, 0.9);
+  override pointerPressed(id: number, x: number, y: number): void {
+    if (!this.inputOpen()) return;
+    const top = this.top();
+    if (top) top.pointerPressed(id, x, y);
+    else if (!ScreenChooseGameMode.tutorialLevelsDone) this.getTabbedScreen()?.pointerPressed(id, x, y);
+    else for (const tab of this.tabbedScreens) tab.pointerPressed(id, x, y);
   }
 
-  /** Whether (x, y) lies on one of the HUD's buttons: the settings button or a wallet. */
-  isOnHudButton(x: number, y: number): boolean {
-    const skeleton = this.hud?.skeleton;
-    if (!skeleton) return false;
-    return HUD_BUTTONS.some(([name, w, h]) => {
-      const b = skeleton.findBone(name);
-      return b !== null && Math.abs(x - b.worldX) <= w / 2 && Math.abs(y - b.worldY) <= h / 2;
-    });
+  override pointerDragged(id: number, x: number, y: number): void {
+    const top = this.top();
+    if (top) top.pointerDragged(id, x, y);
+    else for (const tab of this.tabbedScreens) tab.pointerDragged(id, x, y);
   }
 
-  override pointerReleased(_id: number, x: number, y: number): void {
-    if (!this.isOnHudButton(x, y)) return;
+  override pointerReleased(id: number, x: number, y: number): void {
+    if (!this.inputOpen()) return;
+    const top = this.top();
+    if (top) {
+      top.pointerReleased(id, x, y);
+      return;
+    }
+    if (!ScreenChooseGameMode.tutorialLevelsDone) {
+      this.getTabbedScreen()?.pointerReleased(id, x, y);
+      return;
+    }
+    const settings = this.settings;
+    const settingsHit =
+      settings && settings.currentAnimation !== hash("blank")
+        ? (this.settingsCollision?.getCollidedBoundingBoxMulti(x, y) ?? [])
+        : [];
+    if (settings && settingsHit.includes("sound_box")) {
+      if (settings.currentAnimation !== hash("sound_on")) settings.setAnimation("sound_on", 1);
+      return;
+    }
+    if (settings && settingsHit.includes("music_box")) {
+      if (settings.currentAnimation !== hash("music_on")) settings.setAnimation("music_on", 1);
+      return;
+    }
+    const hudHit = this.hudCollision?.getCollidedBoundingBoxMulti(x, y) ?? [];
+    if (hudHit.includes("avatar_box")) {
+      this.click();
+      if (this.playerStats) this.setScreen(this.playerStats);
+      return;
+    }
+    if (hudHit.includes("setting_box")) {
+      this.hud?.setAnimation("settingPress", 1);
+      return;
+    }
+    const dockHit = this.dockCollision?.getCollidedBoundingBoxMulti(x, y) ?? [];
+    for (const [box, animation, tab] of DOCK) {
+      if (!dockHit.includes(box)) continue;
+      this.click();
+      this.dock?.setAnimation(animation, tab === 0 ? -1 : 1);
+      this.setCurrentTab(tab);
+      return;
+    }
+    if (this.targetTab === 0) {
+      for (const button of [this.emojiScreenButton, this.puckScreenButton]) {
+        if (button && !button.hide && button.containsPoint(x, y)) return;
+      }
+    }
+    for (const tab of this.tabbedScreens) tab.pointerReleased(id, x, y);
+  }
+
+  override userInputReceived(inputId: number, text: string): void {
+    try {
+      this.currentScreens[0]?.userInputReceived(inputId, text);
+    } catch (e) {
+      Debug.printException("ViewCarromMenu.userInputReceived", e);
+    }
+  }
+
+  override onBackKey(): void {
+    this.top()?.onBackKey();
+  }
+
+  private click(): void {
     // Every screen registers the click right before it plays it: a view change empties the bank.
     SoundBank.add(157, "audio/carrom/click.ogg");
     SoundBank.play(157, false);
   }
 
+  // ---- the skeletons' ends ----
+
+  animationStateCompleteOfSkeleton(animationHash: number): void {
+    const settings = this.settings;
+    if (animationHash === hash("settingPress")) {
+      this.hud?.setAnimation("idle", -1);
+      if (settings) settings.setAnimation(settings.currentAnimation === hash("idle") ? "exit" : "enter", 1);
+    } else if (animationHash === hash("enter")) settings?.setAnimation("idle", -1);
+    else if (animationHash === hash("exit")) settings?.setAnimation("blank", -1);
+    else if (animationHash === hash("sound_on")) {
+      settings?.setAnimation("idle", -1);
+      PlayerProfile.setSfxVolumeMultiplier(PlayerProfile.sfxVolumeMultiplier !== 0 ? 0 : 1);
+    } else if (animationHash === hash("music_on")) {
+      settings?.setAnimation("idle", -1);
+      PlayerProfile.setMusicVolumeMultiplier(PlayerProfile.musicVolumeMultiplier !== 0 ? 0 : 1);
+    }
+  }
+
+  animationEventOfSkeleton(_i: number, _f: number, _s: string | null): void {}
+  animationInterruptedOfSkeleton(_c: number, _n: number): void {}
+
+  // ---- release ----
+
   override deallocate(): void {
-    for (const shop of [this.puckShop, this.emojiShop]) {
+    const release = (what: string, run: () => void) => {
       try {
-        shop?.deallocate();
+        run();
       } catch (e) {
-        Debug.printStackTrace(e);
+        Debug.printException(`ViewCarromMenu.deallocate: ${what}`, e);
       }
-    }
-    this.puckShop = this.emojiShop = null;
-    this.currentScreen = null;
-    try {
-      this.hud?.deallocate();
-    } catch (e) {
-      Debug.printStackTrace(e);
-    }
-    this.hud = null;
-    this.coinsBone = this.gemsBone = this.levelBone = null;
+    };
+    release("the menu's statics", () => ViewCarromMenu.releaseStatics());
+    release("the settings panel", () => {
+      this.settings?.deallocate();
+      this.settings?.dispose();
+    });
+    this.settings = null;
+    this.settingsCollision = null;
+    release("the puck shop", () => this.puckShop?.deallocate());
+    release("the rank-up screen", () => this.rankUp?.deallocate());
+    release("the dock", () => {
+      this.dock?.deallocate();
+      this.dock?.dispose();
+    });
+    this.dock = null;
+    this.dockCollision = null;
+    this.currentScreens = [];
+    for (const tab of this.tabbedScreens) release(tab.name, () => tab.deallocate());
+    this.tabbedScreens = [];
     this.background?.dispose();
     this.background = null;
+    release("the HUD", () => {
+      this.hud?.deallocate();
+      this.hud?.dispose();
+    });
+    this.hud = null;
+    this.hudCollision = null;
+    release("the emoji shop", () => this.emojiShop?.deallocate());
+    release("the shop buttons", () => {
+      this.emojiScreenButton?.deallocate();
+      this.puckScreenButton?.deallocate();
+    });
+    this.puckShop = this.emojiShop = this.rankUp = null;
+    this.emojiScreenButton = this.puckScreenButton = null;
+    this.avatarEditor = this.playerStats = this.welcomeBack = null;
+    this.coinsBone = this.gemsBone = this.levelBone = this.settingBone = this.timerBone = null;
+  }
+
+  /** The shared skeleton data is forgotten; the forced disposal of the view change releases it. */
+  static releaseStatics(): void {
+    const a = ViewCarromMenu.art;
+    a.dock = a.mainScreen = a.luckBox = a.luckyShoot = a.goldenShot = a.hud = null;
+  }
+
+  /** The countdown and the welcome-back test start over with every launch. */
+  static initStatics(): void {
+    const V = ViewCarromMenu;
+    V.showTimer = false;
+    V.freeShotUnlockEndTime = 0;
+    V.shownOnceInSession = false;
+    V.showWelcomeBackReward = false;
+    V.playerBackAfterTimeInHour = 0;
+    ScreenChooseGameMode.readTutorialLevelsDone();
   }
 }
+
+StaticReset.release.set("ViewCarromMenu", () => ViewCarromMenu.releaseStatics());
+StaticInit.launch.set("ViewCarromMenu", () => ViewCarromMenu.initStatics());
+MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
+ScreenCarromRankUp.font = () => Game.yellowFont;

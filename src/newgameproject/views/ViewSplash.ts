@@ -2,11 +2,13 @@ import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
+import { Storage } from "../../gamemanager/Storage";
 import { HTMLAssetsFilter } from "../../platform/assets/HTMLAssetsFilter";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import type { Bone } from "../../platform/spine/Bone";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
@@ -23,8 +25,16 @@ export class ViewSplash extends GameView {
   static readonly BACKGROUND = "Images/GUI/Carrom/bg.png";
   static readonly LOADING = "Images/GUI/Carrom/loading";
   static readonly LOADING_ANIMATION = "idle";
-  /** How long the loading art shows at least, in milliseconds. */
-  static minimumShowMs = 1000;
+  /** How long the splash waits for the remote configuration at most, in milliseconds. */
+  static minimumShowMs = 8000;
+  /** The shorter wait once the remote configuration has arrived; nothing fetches one yet. */
+  static remoteConfigWaitMs = 3000;
+  static isRemoteConfigFetched = false;
+  /** A first launch (or a forced clear) skips the short wait before the menu is built. */
+  static deletedOldMaps = false;
+  static readonly SHORT_WAIT_MS = 280;
+  /** How far the spinner follows the screen's bottom edge on tall screens. */
+  static readonly HUD_BONE_LAYOUT_FACTOR = 1;
 
   readonly startTime: number;
   /** The first ready update only raises this. */
@@ -37,12 +47,17 @@ export class ViewSplash extends GameView {
   private readonly printed = new Set<string>();
   private background: Bitmap | null;
   private loading: SpineSkeleton | null = null;
+  private hudBone: Bone | null = null;
+  private hudBoneY = 0;
+  private progressBone: Bone | null = null;
 
   constructor() {
     super("ViewSplash");
     ViewSplash.clearLoadingState();
     this.ID = ViewSplash.ID;
     this.startTime = ViewSplash.now();
+    ViewSplash.deletedOldMaps =
+      GameGDX.LaunchCount === 1 || Storage.readData("FORCE_CLEAR_STORAGE", "false").toLowerCase() === "true";
     this.background = this.tryLoad(() => new Bitmap(ViewSplash.BACKGROUND));
     this.loading = this.tryLoad(() => {
       const skeleton = new SpineSkeleton(null, new SkeletonResources(ViewSplash.LOADING, 1));
@@ -52,6 +67,26 @@ export class ViewSplash extends GameView {
       skeleton.updateFrame();
       return skeleton;
     });
+    const s = this.loading?.skeleton ?? null;
+    this.hudBone = s?.findBone("hudBone") ?? null;
+    this.hudBoneY = this.hudBone?.y ?? 0;
+    this.progressBone = s?.findBone(ViewSplash.PROGRESS_BONE) ?? null;
+    this.showProgress();
+  }
+
+  /** The bone whose x scale is the loading bar's filled share. */
+  static readonly PROGRESS_BONE = "progressFill";
+
+  /** How far the launch has come, 0 to 1: the wait, then the set-up, then the menu. */
+  progress(): number {
+    if (this.showGameTitle) return 1;
+    const waited = Math.min(1, (ViewSplash.now() - this.startTime) / ViewSplash.minimumShowMs);
+    return this.loadStatsOnce ? Math.max(0.95, waited * 0.9) : waited * 0.9;
+  }
+
+  private showProgress(): void {
+    const bone = this.progressBone;
+    if (bone) bone.scaleX = Math.max(0.001, this.progress());
   }
 
   private static now(): number {
@@ -81,11 +116,18 @@ export class ViewSplash extends GameView {
   }
 
   private isReady(): boolean {
-    return ViewSplash.now() - this.startTime >= ViewSplash.minimumShowMs;
+    const waited = ViewSplash.now() - this.startTime;
+    return (
+      waited > ViewSplash.minimumShowMs ||
+      (ViewSplash.isRemoteConfigFetched && waited > ViewSplash.remoteConfigWaitMs)
+    );
   }
 
   override update(): void {
     try {
+      const hud = this.hudBone;
+      if (hud) hud.y = this.hudBoneY - GameManager.ASPECT_RATO_OFFSET * ViewSplash.HUD_BONE_LAYOUT_FACTOR;
+      this.showProgress();
       if (this.showGameTitle && this.viewToLoad && this.isReady()) {
         // The menu takes over without a view change: no back-stack entry, no static reset.
         GameManager.currentView = this.viewToLoad;
@@ -109,6 +151,7 @@ export class ViewSplash extends GameView {
         Game.initGameRelatedStorage();
         this.loadStatsOnce = true;
       }
+      if (!ViewSplash.deletedOldMaps && ViewSplash.now() - this.startTime < ViewSplash.SHORT_WAIT_MS) return;
       if (!this.showGameTitle) {
         HTMLAssetsFilter.loadingViewID = ViewCarromMenu.ID;
         if (PlayerProfile.musicVolumeMultiplier !== 0) {
@@ -149,6 +192,7 @@ export class ViewSplash extends GameView {
     ListsToDisposeLists.shouldStartForceDisposal = true;
     this.loading?.deallocate();
     this.loading = null;
+    this.hudBone = this.progressBone = null;
     this.background?.dispose();
     this.background = null;
   }

@@ -1,0 +1,105 @@
+// Loaded beside the game's own entry on locationSelect.html: it reads the running game for the
+// browser test and opens the location select from the carrom menu, as the menu's online button does.
+import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
+import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
+import { Game } from "../../src/newgameproject/Game";
+import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
+import { ShellServices } from "../../src/newgameproject/ShellServices";
+import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { PlatformService } from "../../src/platform/PlatformService";
+
+const select = (): ViewCarromLocationSelect | null => {
+  const v = GameManager.currentView;
+  return v instanceof ViewCarromLocationSelect ? v : null;
+};
+
+const centre = (b: { minX: number; maxX: number; minY: number; maxY: number }): [number, number] => [
+  (b.minX + b.maxX) / 2,
+  (b.minY + b.maxY) / 2,
+];
+
+export const roomsProbe = {
+  atMenu: () => GameManager.currentView instanceof ViewCarromMenu,
+  /** What the menu's online button does: the match selection, then the location select. */
+  openLocationSelect: () => {
+    setGameToStart(1, 2, 2);
+    Game.changeView(536, true);
+  },
+  atSelect: () => select() !== null,
+  viewId: () => GameManager.currentView?.ID ?? null,
+  setWallet: (coins: number, gems: number) => {
+    PlayerStateManager.currentCredits = coins;
+    PlayerStateManager.premiumCredits = gems;
+  },
+  wallet: () => [PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits],
+  /** Each card's room, centre and scale; the centre card's room. */
+  cards: () =>
+    select()?.locationCardList.map((c) => ({
+      room: c.carromLocation.animStr,
+      fee: c.carromLocation.entryFree,
+      at: centre(c.locationCardCollisionSpine.bounds),
+      scale: c.scale,
+    })) ?? [],
+  centreRoom: () => select()?.getCard("centerMost")?.carromLocation.animStr ?? null,
+  /** Nothing moves: no drag speed, no snap. */
+  still: () => {
+    const v = select();
+    return !!v && v.dx === 0 && v.cardToScrollTo === null;
+  },
+  arrows: () => {
+    const v = select();
+    return v ? { left: !v.guiObjectAnimatedLeft.hide, right: !v.guiObjectAnimatedRight.hide } : null;
+  },
+  screens: () => select()?.currentScreens.map((s) => s.name) ?? [],
+  /** The not-enough-coins screen: its offer, shortfall, gems and button centre. */
+  shortScreen: () => {
+    const s = select()?.screenInsufficientCoins;
+    if (!s) return null;
+    const b = s.collision.bounds;
+    const i = b.boundingBoxes.findIndex((x) => x.name === "price_box");
+    const poly = b.polygons[i];
+    let button: [number, number] | null = null;
+    if (poly) {
+      let x = 0;
+      let y = 0;
+      for (let k = 0; k < poly.length; k += 2) {
+        x += poly[k]!;
+        y += poly[k + 1]!;
+      }
+      button = [x / (poly.length / 2), y / (poly.length / 2)];
+    }
+    return {
+      type: s.inSufficientType,
+      short: s.coinsRequired,
+      gems: s.gemsToBeUsed,
+      button,
+      idle: s.spineSkeleton.currentAnimation,
+    };
+  },
+  selected: () => CarromLocation.locationSelected?.animStr ?? null,
+  gameToStart: () => [...GAME_TO_START],
+  requested: () => ShellServices.standInCalls.filter((c) => c === "new ViewCarromGamePlay").length,
+  dialogs: () =>
+    (GameManager.currentView?.guiViews ?? [])
+      .filter((o): o is DialogBoxView => o instanceof DialogBoxView)
+      .map((d) => d.title),
+  /** The info button's centre. */
+  info: (): [number, number] | null => {
+    const b = select()?.infoButton;
+    return b ? [(b.left + b.right) / 2, (b.top + b.bottom) / 2] : null;
+  },
+  help: () => PlatformService.hashCodes.get(select()?.helpAnimation.currentAnimation ?? 0) ?? null,
+  /** Offers a challenge at once, as a successful roll does. */
+  offerChallenge: () => select()?.challengeBar?.enter(),
+  challenge: () =>
+    PlatformService.hashCodes.get(select()?.challengeBar?.spineSkeleton.currentAnimation ?? 0) ?? null,
+  guiWidth: () => GameGDX.screenWidth,
+};
+
+export type RoomsProbe = typeof roomsProbe;
+
+Object.assign(window, { roomsProbe });

@@ -1,0 +1,713 @@
+// A page for the browser tests: every screen and HUD of a carrom match drawn at the game's portrait
+// size, each in one of its animations, with sample texts where the game writes its own.
+import { Debug } from "../../src/gamemanager/Debug";
+import { GameFont } from "../../src/gamemanager/GameFont";
+import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
+import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
+import { FileLoader } from "../../src/platform/assets/FileLoader";
+import { ContentNames } from "../../src/platform/content/ContentNames";
+import { Bitmap } from "../../src/platform/gfx/Bitmap";
+import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
+import { glCanvas, pageReady } from "./glCanvas";
+
+const W = 720;
+const H = 1280;
+const { device, batch, camera, readBack, pixel } = glCanvas(W, H);
+
+const errors: string[] = [];
+Debug.sink = (line) => {
+  if (line.startsWith("[ERROR]") || line.includes("EXCEPTION")) errors.push(line);
+};
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+Bitmap.initStatics();
+Bitmap.loadPackage("Images/GUI/flags/bigFlags/package");
+
+const fonts = new Map<string, GameFont>();
+const font = (name: string): GameFont => {
+  let f = fonts.get(name);
+  if (!f) {
+    f = new GameFont(`fonts/carrom/${name}/fonts`);
+    fonts.set(name, f);
+  }
+  return f;
+};
+
+/** A text the game writes on a bone: [bone, text, font, left-aligned?]. */
+type Text = [string, string, string, boolean?];
+
+interface Scene {
+  name: string;
+  folder: string;
+  scale: number;
+  animation: string;
+  /** Seconds into the animation. */
+  at: number;
+  /** Slot attachments the game sets. */
+  attachments?: [string, string | null][];
+  texts?: Text[];
+  /** Bones a flag is drawn on. */
+  flags?: [string, string][];
+  /** Dim the board behind, as the pause and save-me screens do. */
+  dim?: boolean;
+  /** Where the skeleton stands; the screen's centre by default. */
+  x?: number;
+  y?: number;
+  /** Drawn over the board of a match. */
+  board?: boolean;
+  /** Extra skeletons drawn with it (the task bar on a result screen, a chat bubble on the HUD). */
+  with?: Omit<Scene, "name">[];
+  /** Pictures drawn centred at a point. */
+  pictures?: [string, number, number][];
+}
+
+const table = FileLoader.loadCSVFile("Configs/GameObjects/Scales.csv");
+/** The scale the game loads a skeleton at, from the shipped table. */
+const scale = (key: string, fallback: number): number => {
+  const v = table.get(key);
+  return v === null || v === undefined ? fallback : Number.parseFloat(v.replace(/[fFdD;]/g, ""));
+};
+
+/** The task bar on a result screen's bone. */
+const task = (bone: string): Omit<Scene, "name"> =>
+  ({
+    folder: "Images/GUI/taskScreen_skeleton",
+    scale: 1,
+    animation: "potPucks",
+    at: 0.5,
+    bone,
+    texts: [["taskName", "Pot 3/10 pucks", "whiteFont"]],
+  }) as Omit<Scene, "name">;
+
+export const SCENES: Scene[] = [
+  {
+    name: "matchmaking-search",
+    folder: "Images/GUI/matchMaking_skeleton",
+    scale: scale("matchmakingScreenScale", 1),
+    animation: "2P_search1",
+    at: 1.1,
+    attachments: [
+      ["city", "city/paris"],
+      ["P1_avatar", "avatar/avatar11"],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "???", "hudFont"],
+      ["P1_userLevel", "7", "hudFont"],
+      ["P2_userLevel", "?", "hudFont"],
+      ["entryAmount", "~1K", "blackFont"],
+      ["timer", "8", "hudFont"],
+    ],
+  },
+  {
+    name: "matchmaking-found",
+    folder: "Images/GUI/matchMaking_skeleton",
+    scale: scale("matchmakingScreenScale", 1),
+    animation: "2P_search_stop_gems",
+    at: 0.8,
+    attachments: [
+      ["city", "city/tokyo"],
+      ["P1_avatar", "avatar/avatar11"],
+      ["P2_avatar", "avatar/female/girl12"],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "Ananya", "hudFont"],
+      ["P1_userLevel", "7", "hudFont"],
+      ["P2_userLevel", "9", "hudFont"],
+      ["entryAmount", "~5K|5", "blackFont"],
+      ["timer", "3", "hudFont"],
+    ],
+  },
+  {
+    name: "matchmaking-loading",
+    folder: "Images/GUI/matchMaking_skeleton",
+    scale: scale("matchmakingScreenScale", 1),
+    animation: "2P_search_stop",
+    at: 1,
+    attachments: [
+      ["city", "city/miami"],
+      ["P1_avatar", "avatar/avatar11"],
+      ["P2_avatar", "avatar/male/male33"],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "Kabir", "hudFont"],
+      ["P1_userLevel", "7", "hudFont"],
+      ["P2_userLevel", "6", "hudFont"],
+      ["entryAmount", "~500", "blackFont"],
+    ],
+    with: [{ folder: "Images/GUI/Carrom/loading", scale: 1, animation: "smallLoading", at: 0.5 } as never],
+  },
+  {
+    name: "hud-queen",
+    folder: "Images/GUI/Carrom/avatarIcon_skeleton",
+    scale: 1,
+    animation: "1v1_queen_gems",
+    at: 0.5,
+    board: true,
+    attachments: [
+      ["P1_avatars", "avatar/avatar11"],
+      ["P2_avatars", "avatar/male/male5"],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "Rohan88", "hudFont"],
+      ["P1_rank", "7", "hudFont"],
+      ["P2_rank", "9", "hudFont"],
+      ["team1_tokenCount", "3", "whiteFont"],
+      ["team2_tokenCount", "2", "whiteFont"],
+      ["team1_queenCount", "1", "whiteFont"],
+      ["team2_queenCount", "0", "whiteFont"],
+      ["totalCoin", "~2K", "whiteFont"],
+      ["totalGems", "5", "whiteFont"],
+    ],
+    with: [
+      {
+        folder: "Images/GUI/templateMessage_skeleton",
+        scale: scale("templateMessageScale", 0.67),
+        animation: "goodLuck",
+        at: 1,
+        bone: "P2_msg",
+      } as never,
+      {
+        folder: "Images/GameObjects/Carrom/powerups_skeleton",
+        scale: 1,
+        rootScale: 3,
+        animation: "superAim_button",
+        at: 0.2,
+        x: 48,
+        y: 1066,
+        attachments: [["count", "count"]],
+        texts: [["count", "3", "redFont"]],
+      } as never,
+    ],
+  },
+  {
+    name: "hud-points",
+    folder: "Images/GUI/Carrom/avatarIcon_skeleton",
+    scale: 1,
+    animation: "1v1_points",
+    at: 0.5,
+    board: true,
+    attachments: [
+      ["P2_avatars", "avatar/P6"],
+      ["team1_queen", "redCoin"],
+      ["team2_queen", null],
+    ],
+    texts: [
+      ["P1_name", "Player1", "hudFont"],
+      ["P2_name", "Computer", "hudFont"],
+      ["score1", "40/120", "whiteFont"],
+      ["score2", "20/120", "whiteFont"],
+      ["totalCoin", "~500", "whiteFont"],
+    ],
+    with: [
+      {
+        folder: "Images/GUI/emoji_skeleton",
+        scale: scale("emojiMessageScale", 0.6),
+        animation: "laugh_idle",
+        at: 0.3,
+        bone: "P2_emoji",
+        bubble: true,
+      } as never,
+      {
+        folder: "Images/GameObjects/Carrom/powerups_skeleton",
+        scale: 1,
+        rootScale: 3,
+        animation: "removePuck_button_gray",
+        at: 0.2,
+        x: 672,
+        y: 1066,
+        attachments: [["count", "gems"]],
+        texts: [["gemCount", "|10", "redFont"]],
+      } as never,
+    ],
+  },
+  {
+    name: "pause",
+    folder: "Images/GUI/Carrom/Levels/pauseScreen_skeleton",
+    scale: 0.6,
+    animation: "pauseScreenIdle",
+    at: 0.4,
+    dim: true,
+    board: true,
+    attachments: [["sound", "SOUND_off"]],
+  },
+  {
+    name: "no-internet",
+    folder: "Images/GUI/internetDisconnect_skeleton",
+    scale: scale("internetDisconnect_skeleton", 1),
+    animation: "disconnected_idle",
+    at: 0.5,
+    board: true,
+    dim: true,
+    texts: [["timer", "12", "hudFont"]],
+  },
+  {
+    name: "connection-lost",
+    folder: "Images/GUI/internetDisconnect_skeleton",
+    scale: scale("internetDisconnect_skeleton", 1),
+    animation: "notice_idle",
+    at: 0.5,
+    board: true,
+    dim: true,
+  },
+  {
+    name: "save-me-moves",
+    folder: "Images/GUI/Carrom/Levels/saveMeMoves_skeleton",
+    scale: 1,
+    animation: "countDown",
+    at: 2,
+    dim: true,
+    board: true,
+    texts: [["gemsCount", "5", "whiteFont"]],
+  },
+  {
+    name: "save-me-time",
+    folder: "Images/GUI/Carrom/Levels/saveMeTime_skeleton",
+    scale: 1,
+    animation: "countDown_withoutGems",
+    at: 4,
+    dim: true,
+    board: true,
+  },
+  {
+    name: "level-clear",
+    folder: "Images/GUI/Carrom/Levels/levelClear_skeleton",
+    scale: 1,
+    animation: "2starEnter",
+    at: 1.5,
+    board: true,
+    dim: true,
+    texts: [
+      ["coinCount", "250", "whiteFont"],
+      ["levelName", "LEVEL 12", "yellowFont"],
+    ],
+    with: [task("task")],
+  },
+  {
+    name: "winner",
+    folder: "Images/GUI/Carrom/winScreenPnP_skeleton",
+    scale: scale("winScreenScale", 0.67),
+    animation: "2P_idle",
+    at: 0.3,
+    attachments: [
+      ["P1_avatar", "avatar/P1"],
+      ["P2_avatar", "avatar/P6"],
+    ],
+    texts: [
+      ["P1_name", "Player1 (You)", "hudFont", true],
+      ["P2_name", "Computer", "hudFont", true],
+    ],
+    with: [task("task")],
+  },
+  {
+    name: "loser",
+    folder: "Images/GUI/Carrom/loseScreenPnP_skeleton",
+    scale: scale("loseScreenScale", 0.67),
+    animation: "2P_idle",
+    at: 0.3,
+    attachments: [
+      ["P1_avatar", "avatar/P6"],
+      ["P2_avatar", "avatar/P1"],
+    ],
+    texts: [
+      ["P1_name", "Computer", "hudFont", true],
+      ["P2_name", "Player1", "hudFont", true],
+    ],
+    with: [task("task")],
+  },
+  {
+    name: "quit",
+    folder: "Images/GUI/Carrom/quitScreen_skeleton",
+    scale: scale("quitScreenScale", 0.8),
+    animation: "idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+  },
+  {
+    name: "rematch-won",
+    folder: "Images/GUI/rematch_skeleton",
+    scale: scale("rematchScreenScale", 1),
+    animation: "idle1",
+    at: 0.3,
+    attachments: [
+      ["city", "city/rome"],
+      ["P1_avatar", "avatar/avatar3"],
+      ["P2_avatar", "avatar/male/male20"],
+      ["next", "next"],
+      ["next_box", "next_box"],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "Vikram S", "hudFont"],
+      ["P1_coin", "2000", "whiteFont"],
+      ["P2_coin", "0", "whiteFont"],
+      ["coin", "~2K", "whiteFont"],
+      ["timer", " 14 ", "whiteFont"],
+      ["P1_userLevel", "7", "hudFont"],
+      ["P2_userLevel", "8", "hudFont"],
+      ["recoverCost", "", "whiteFont"],
+    ],
+    with: [
+      {
+        folder: "Images/GUI/freeCoin_skeleton",
+        scale: 1,
+        animation: "doubleCoin",
+        at: 0.2,
+        bone: "doubleCoins",
+      } as never,
+      task("task"),
+    ],
+  },
+  {
+    name: "rematch-asked",
+    folder: "Images/GUI/rematch_skeleton",
+    scale: scale("rematchScreenScale", 1),
+    animation: "idle2",
+    at: 0.3,
+    attachments: [
+      ["city", "city/seoul"],
+      ["P1_avatar", "avatar/avatar3"],
+      ["P2_avatar", "avatar/female/girl40"],
+      ["next", null],
+      ["next_box", null],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "Meera", "hudFont"],
+      ["P1_coin", "0", "whiteFont"],
+      ["P2_coin", "2000", "whiteFont"],
+      ["coin", "~2K", "whiteFont"],
+      ["timer2", " 9 ", "whiteFont"],
+      ["P1_userLevel", "7", "hudFont"],
+      ["P2_userLevel", "8", "hudFont"],
+    ],
+  },
+  {
+    name: "task-gift",
+    folder: "Images/GUI/taskScreen_skeleton",
+    scale: 1,
+    animation: "reward2_idle",
+    at: 0.4,
+    board: true,
+    dim: true,
+    attachments: [
+      ["reward1", "coins"],
+      ["reward2", "gems"],
+    ],
+    texts: [
+      ["reward1Count", "500", "whiteFont"],
+      ["reward2Count", "5", "whiteFont"],
+    ],
+  },
+  {
+    name: "stats-card",
+    folder: "Images/GUI/Carrom/playerStats_skeleton",
+    scale: scale("playerStatsScreenScale", 1),
+    animation: "playerStats_idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+    attachments: [["avatar", "avatar/avatar11"]],
+    flags: [["country", "IN"]],
+    texts: [
+      ["name", "Player123", "whiteFont", true],
+      ["gamesWon", "42", "whiteFont"],
+      ["winRate", "58%", "whiteFont"],
+      ["currentStreak", "3", "whiteFont"],
+      ["bestStreak", "9", "whiteFont"],
+      ["coins", "~12.5K", "whiteFont"],
+      ["userLevel", "7", "hudFont"],
+    ],
+  },
+  {
+    name: "avatar-editor",
+    folder: "Images/GUI/avatarAndCountry_skeleton",
+    scale: scale("avatarScreenScale", 1),
+    animation: "avatarSelect_idle",
+    at: 0.2,
+    attachments: [
+      ["selected11", "avatarSelected"],
+      ["P1_avatar", "avatar/avatar11"],
+      ...Array.from({ length: 11 }, (_, i): [string, null] => [`avatar${22 + i}`, null]),
+    ],
+    pictures: [["Images/GUI/avatarAndCountry_skeleton/middleBg.png", 360, 730]],
+    flags: [["P1_country", "IN"]],
+    texts: [["P1_name", "Player123", "hudFont"]],
+  },
+  {
+    name: "country-editor",
+    folder: "Images/GUI/avatarAndCountry_skeleton",
+    scale: scale("avatarScreenScale", 1),
+    animation: "countrySelect_idle",
+    at: 0.2,
+    attachments: [
+      ["P1_avatar", "avatar/avatar4"],
+      ...Array.from({ length: 32 }, (_, i): [string, null] => [`avatar${1 + i}`, null]),
+      ...Array.from({ length: 32 }, (_, i): [string, null] => [`cell${1 + i}`, null]),
+    ],
+    pictures: [["Images/GUI/avatarAndCountry_skeleton/middleBg.png", 360, 730]],
+    flags: [["P1_country", "BR"]],
+    flagGrid: true,
+    texts: [["P1_name", "Player123", "hudFont"]],
+  } as Scene,
+  {
+    name: "welcome-back",
+    folder: "Images/GUI/welcomeBackScreen/comebackPopUp",
+    scale: 1,
+    animation: "idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+    texts: [
+      ["coin", "| 50", "purpleFont"],
+      ["watchAd", "", "purpleFont"],
+    ],
+  },
+  {
+    name: "lucky-shot-result",
+    folder: "Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton",
+    scale: 1,
+    animation: "golenShot_mid",
+    at: 1.6,
+    board: true,
+    dim: true,
+    attachments: [
+      ["reward1", "Shots/coin"],
+      ["reward2", "Shots/diamond"],
+      ["reward3", "Shots/coin"],
+      ["tickMark", "tickMark"],
+      ["coinBunch", "gemsBunch"],
+    ],
+    texts: [
+      ["coinCount", "25 Gems", "hudFont"],
+      ["reward1", "500", "whiteFont"],
+      ["reward2", "25", "whiteFont"],
+      ["reward3", "2K", "whiteFont"],
+    ],
+  },
+  {
+    name: "golden-shot-offer",
+    folder: "Images/GUI/Carrom/LuckyShot/goldenShot_skeleton",
+    scale: 1,
+    animation: "idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+    attachments: [
+      ["reward4", null],
+      ["reward2", "Shots/diamond"],
+    ],
+    texts: [
+      ["buyShots", "3  Shots  | 19", "greenFont"],
+      ["reward1", "1K", "whiteFont"],
+      ["reward2", "50", "whiteFont"],
+      ["reward3", "5K", "whiteFont"],
+    ],
+  },
+  {
+    name: "quick-chat-panel",
+    folder: "Images/GUI/templateMessage_skeleton",
+    scale: scale("templateMessageScale", 0.67),
+    animation: "panel_idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+  },
+  {
+    name: "emoji-panel",
+    folder: "Images/GUI/emoji_skeleton",
+    scale: scale("emojiMessageScale", 0.6),
+    animation: "panel_idle",
+    at: 0.3,
+    board: true,
+    dim: true,
+    attachments: [
+      ["fire_lock", "lock"],
+      ["ghost_lock", "lock"],
+      ["crown_lock", "lock"],
+      ["party_lock", "lock"],
+    ],
+  },
+  {
+    name: "level-hud",
+    folder: "Images/GUI/Carrom/buttons_skeleton",
+    scale: 1,
+    animation: "pause",
+    at: 0.2,
+    x: 660,
+    y: 70,
+    board: true,
+    levelHud: true,
+  } as Scene,
+];
+
+interface Extra extends Omit<Scene, "name"> {
+  bone?: string;
+  rootScale?: number;
+  bubble?: boolean;
+}
+
+const cache = new Map<string, SkeletonResources>();
+function resources(folder: string, s: number): SkeletonResources {
+  const key = `${folder}@${s}`;
+  let r = cache.get(key);
+  if (!r) {
+    r = new SkeletonResources(folder, s, false);
+    cache.set(key, r);
+  }
+  return r;
+}
+
+function posed(s: Extra, x: number, y: number): SpineSkeleton {
+  const sk = new SpineSkeleton(null, resources(s.folder, s.scale));
+  sk.skeleton.setPosition(x, y);
+  if (s.rootScale) {
+    sk.skeleton.getRootBone()!.scaleX = s.rootScale;
+    sk.skeleton.getRootBone()!.scaleY = s.rootScale;
+  }
+  sk.setAnimation(s.animation, true);
+  const steps = Math.round(s.at * 60);
+  for (let i = 0; i <= steps; i++) sk.updateFrame();
+  for (const [slot, a] of s.attachments ?? []) sk.skeleton.setAttachment(slot, a);
+  sk.skeleton.updateWorldTransform();
+  return sk;
+}
+
+function writeTexts(sk: SpineSkeleton, texts: Text[]): void {
+  for (const [bone, text, f, left] of texts) {
+    const b = sk.skeleton.findBone(bone);
+    if (!b) {
+      errors.push(`no bone ${bone}`);
+      continue;
+    }
+    const k = b.getWorldScaleX();
+    if (left) font(f).drawStringLeftAlign(batch, text, b.worldX, b.worldY - (font(f).fontHeight * k) / 2, k);
+    else font(f).drawStringCentered(batch, text, b);
+  }
+}
+
+function flag(code: string, x: number, y: number, k = 1): void {
+  const bm = new Bitmap(`Images/GUI/flags/bigFlags/${code}.png`);
+  Bitmap.drawBitmap(batch, bm, x - (bm.width * k) / 2, y - (bm.height * k) / 2, k);
+}
+
+function picture(path: string, x: number, y: number): void {
+  const bm = new Bitmap(path);
+  Bitmap.drawBitmap(batch, bm, x - bm.width / 2, y - bm.height / 2);
+}
+
+const board = posed(
+  {
+    folder: "Images/GameObjects/Carrom/boards/passNplay_skeleton",
+    scale: 1,
+    animation: "9pucks_queen",
+    at: 0,
+  },
+  W / 2,
+  H / 2,
+);
+
+function draw(index: number): string {
+  const s = SCENES[index] as Scene & { flagGrid?: boolean; levelHud?: boolean };
+  device.clear(0.23, 0.14, 0.46);
+  batch.begin(camera.combined);
+  picture(ContentNames.CARROM_BACKGROUND, W / 2, H / 2);
+  if (s.board) SpineSkeleton.paint(batch, board.skeleton, { x: 0, y: 0 });
+  if (s.levelHud) {
+    picture("Images/GUI/Carrom/LevelHUD/rectangle.png", 90, 100);
+    picture("Images/GUI/Carrom/LevelHUD/striker.png", 50, 100);
+    font("hudFont").drawStringCentered(batch, "7", 115, 100, 1);
+    picture("Images/GUI/Carrom/LevelHUD/frame.png", 360, 100);
+    const fill = new Bitmap("Images/GUI/Carrom/LevelHUD/fill.png");
+    const part = Math.round(fill.width * 0.6);
+    Bitmap.drawBitmap(
+      batch,
+      fill,
+      360 - fill.width / 2,
+      100 - fill.height / 2,
+      0,
+      0,
+      part,
+      fill.height,
+      255,
+      255,
+      255,
+      255,
+      0,
+      0,
+      0,
+      1,
+      1,
+    );
+    picture("Images/GUI/Carrom/LevelHUD/star.png", 360 - 180, 100);
+    picture("Images/GUI/Carrom/LevelHUD/star.png", 360 - 180 + 360 * 0.5, 100);
+    picture("Images/GUI/Carrom/LevelHUD/starEmpty.png", 360 - 180 + 360 * 0.85, 100);
+    font("blackFont").drawStringCentered(batch, "LEVEL 12", 360, 200, 0.8);
+  }
+  if (s.dim) {
+    Bitmap.fillColor(batch, -10, -10, W + 20, H + 20, 0, 0, 0, 200);
+  }
+  for (const [p, x, y] of s.pictures ?? []) picture(p, x, y);
+  const main = posed(s, s.x ?? W / 2, s.y ?? H / 2);
+  if (s.flagGrid) {
+    const g1 = main.skeleton.findBone("grid1")!;
+    const g2 = main.skeleton.findBone("grid2")!;
+    const g5 = main.skeleton.findBone("grid5")!;
+    const codes = ContentNames.COUNTRY_CODES;
+    for (let i = 0; i < 28; i++) {
+      const x = g1.worldX + (i % 4) * (g2.worldX - g1.worldX);
+      const y = g1.worldY + Math.floor(i / 4) * (g5.worldY - g1.worldY);
+      if (i === 3) picture("Images/GUI/avatarAndCountry_skeleton/flagSelected.png", x, y);
+      flag(codes[i]!, x, y);
+    }
+  }
+  SpineSkeleton.paint(batch, main.skeleton, { x: 0, y: 0 });
+  for (const [bone, code] of s.flags ?? []) {
+    const b = main.skeleton.findBone(bone)!;
+    flag(code, b.worldX, b.worldY);
+  }
+  writeTexts(main, s.texts ?? []);
+  for (const e of (s.with ?? []) as Extra[]) {
+    let x = e.x ?? W / 2;
+    let y = e.y ?? H / 2;
+    if (e.bone) {
+      const b = main.skeleton.findBone(e.bone)!;
+      x = b.worldX;
+      y = b.worldY;
+    }
+    const sk = posed(e, x, y);
+    if (e.bubble) {
+      const left = x <= W / 2;
+      const b = sk.skeleton.findBone(left ? "leftBubble" : "rightBubble")!;
+      picture(`Images/GUI/Carrom/emojiBubble${left ? "Left" : "Right"}.png`, b.worldX, b.worldY);
+    }
+    SpineSkeleton.paint(batch, sk.skeleton, { x: 0, y: 0 });
+    writeTexts(sk, e.texts ?? []);
+  }
+  if (s.name.startsWith("hud")) {
+    // The turn arc round the avatar whose turn it is.
+    const bar = main.skeleton.findBone("P1_bar")!;
+    const ring = new Bitmap("Images/GUI/Carrom/timerFill.png");
+    Bitmap.drawBitmap(
+      batch,
+      ring,
+      bar.worldX - ring.width / 2,
+      bar.worldY - ring.height / 2,
+      250,
+      1,
+      1,
+      180,
+      255,
+      0,
+      255,
+    );
+  }
+  batch.end();
+  readBack();
+  return s.name;
+}
+
+pageReady({ draw, pixel, count: SCENES.length, errors: () => errors.slice() });

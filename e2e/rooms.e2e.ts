@@ -1,0 +1,165 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import type { RoomsProbe } from "./pages/locationSelect";
+
+type ProbeWindow = { roomsProbe?: RoomsProbe };
+
+/** Runs a probe function in the page; the function travels as source text, with its argument. */
+function probe<T, A = undefined>(page: Page, read: (p: RoomsProbe, a: A) => T, arg?: A): Promise<T> {
+  return page.evaluate(
+    ([src, a]) =>
+      new Function("p", "a", `return (${src})(p, a)`)((window as unknown as ProbeWindow).roomsProbe, a) as T,
+    [read.toString(), arg] as const,
+  );
+}
+
+function waitFor(page: Page, test: (p: RoomsProbe) => boolean, timeout = 20_000): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as ProbeWindow).roomsProbe;
+      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout, polling: 20 },
+  );
+}
+
+/** GUI units to page pixels: the canvas fills the page, 720 GUI units wide. */
+async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
+  const box = (await page.locator("#embed-html canvas").boundingBox())!;
+  const gui = await probe(page, (p) => p.guiWidth());
+  const k = box.width / gui;
+  return [box.x + x * k, box.y + y * k];
+}
+
+/** A swipe with the mouse between two points in GUI units, in small moves as a hand makes them. */
+async function drag(page: Page, x0: number, y0: number, x1: number, y1: number): Promise<void> {
+  const [a, b] = await toPage(page, x0, y0);
+  const [c, d] = await toPage(page, x1, y1);
+  await page.mouse.move(a, b);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(a + ((c - a) * i) / 10, b + ((d - b) * i) / 10);
+  await page.mouse.up();
+}
+
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.click(...(await toPage(page, x, y)));
+}
+
+const centreCard = async (page: Page) => {
+  const room = await probe(page, (p) => p.centreRoom());
+  return (await probe(page, (p) => p.cards())).find((c) => c.room === room)!;
+};
+
+async function openSelect(page: Page, coins: number, gems: number): Promise<void> {
+  await waitFor(page, (p) => p.atMenu());
+  await probe(page, (p, w: [number, number]) => p.setWallet(w[0], w[1]), [coins, gems] as [number, number]);
+  await probe(page, (p) => p.openLocationSelect());
+  await waitFor(page, (p) => p.atSelect() && p.still() && p.centreRoom() !== null);
+  // The try-now panel's pop in.
+  await page.waitForTimeout(500);
+}
+
+describe("the location select in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("swipes the room cards and opens the match in an affordable room", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    await page.goto(`${h.url}e2e/pages/locationSelect.html`);
+    await openSelect(page, 2000, 0);
+    // 2000 coins suggest the second room.
+    expect(await probe(page, (p) => p.centreRoom())).toBe("miami");
+    expect(await probe(page, (p) => p.arrows())).toEqual({ left: true, right: true });
+    await page.screenshot({ path: "e2e/screenshots/rooms-open.png" });
+
+    // A swipe to the left brings the next room to the centre.
+    await drag(page, 440, 760, 280, 760);
+    await waitFor(page, (p) => p.still());
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.centreRoom())).toBe("paris");
+    await page.screenshot({ path: "e2e/screenshots/rooms-swiped.png" });
+
+    // Two swipes to the right: back past miami to delhi, the first room, whose left arrow hides.
+    await drag(page, 280, 760, 440, 760);
+    await waitFor(page, (p) => p.still());
+    await drag(page, 280, 760, 440, 760);
+    await waitFor(page, (p) => p.still());
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.centreRoom())).toBe("delhi");
+    expect(await probe(page, (p) => p.arrows())).toEqual({ left: false, right: true });
+
+    // A tap on delhi (fee 100) opens the match in delhi, versus an online opponent.
+    const delhi = await centreCard(page);
+    await tap(page, delhi.at[0], delhi.at[1]);
+    await waitFor(page, (p) => p.viewId() === 534);
+    expect(await probe(page, (p) => p.selected())).toBe("delhi");
+    expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 2]);
+    expect(await probe(page, (p) => p.requested())).toBe(1);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("with too few coins shows the not-enough-coins screen, converts gems and starts the match", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    await page.goto(`${h.url}e2e/pages/locationSelect.html`);
+    // 300 coins suggest delhi; paris, two to the right, costs 500.
+    await openSelect(page, 300, 10);
+    expect(await probe(page, (p) => p.centreRoom())).toBe("delhi");
+    for (let i = 0; i < 2; i++) {
+      await drag(page, 440, 760, 280, 760);
+      await waitFor(page, (p) => p.still());
+    }
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.centreRoom())).toBe("paris");
+    const paris = await centreCard(page);
+    await tap(page, paris.at[0], paris.at[1]);
+    await waitFor(page, (p) => p.screens().includes("ScreenInsufficientCoins"));
+    await page.waitForTimeout(600);
+    const short = (await probe(page, (p) => p.shortScreen()))!;
+    expect(short).toMatchObject({ type: "convertGems", short: 200, gems: 3 });
+    await page.screenshot({ path: "e2e/screenshots/rooms-short-of-coins.png" });
+
+    await tap(page, short.button![0], short.button![1]);
+    await waitFor(page, (p) => p.viewId() === 534);
+    expect(await probe(page, (p) => p.wallet())).toEqual([500, 7]);
+    expect(await probe(page, (p) => p.selected())).toBe("paris");
+    expect(await probe(page, (p) => p.requested())).toBe(1);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("shows the board modes' help from the info button, and a challenge from an online player", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    await page.goto(`${h.url}e2e/pages/locationSelect.html`);
+    await openSelect(page, 5000, 20);
+    const info = (await probe(page, (p) => p.info()))!;
+    await tap(page, info[0], info[1]);
+    await waitFor(page, (p) => p.help() === "blackNwhite_idle");
+    await page.screenshot({ path: "e2e/screenshots/rooms-help.png" });
+    await tap(page, 360, 200);
+    await waitFor(page, (p) => p.help() === "blackNwhite_idle");
+    // The close cross at the panel's top right.
+    await tap(page, 360 + 280, 640 - 336);
+    await waitFor(page, (p) => p.help() === "blank");
+    await probe(page, (p) => p.offerChallenge());
+    await waitFor(page, (p) => p.challenge() === "idle");
+    await page.screenshot({ path: "e2e/screenshots/rooms-challenge.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+});

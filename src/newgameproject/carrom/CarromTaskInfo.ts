@@ -1,0 +1,184 @@
+import { Debug } from "../../gamemanager/Debug";
+import { Storage } from "../../gamemanager/Storage";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { DataFiles } from "../DataFiles";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+
+const FILE = "jsonFiles/carrom/tasks.json";
+const PLACEHOLDER = "$value";
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** Nearest whole number, halves up. */
+const roundHalfUp = (v: number) => Math.floor(v + 0.5);
+
+/** A number the file writes as a number or as text. */
+function numberOf(value: unknown, what: string): number {
+  const n = typeof value === "number" ? value : typeof value === "string" ? Number(value.trim()) : Number.NaN;
+  if (!Number.isFinite(n)) throw new Error(`${FILE}: ${what} is missing or not a number`);
+  return n;
+}
+
+/** Base times multiplier times (round - 1) from round 2 on; the base itself in round 1. */
+function forRound(base: number, multiplier: number, round: number): number {
+  return round <= 1 ? roundHalfUp(base) : roundHalfUp(base * multiplier * (round - 1));
+}
+
+/**
+ * One carrom task (play shots, pot pucks, earn coins) with its target for the current round and
+ * the player's progress. The tasks are worked through in file order; after the last, the list
+ * starts again one round higher with larger targets and rewards.
+ */
+export class CarromTaskInfo {
+  static readonly FILE = FILE;
+  static roundNumber = 1;
+  static taskArrayList: CarromTaskInfo[] = [];
+  static currentTask: CarromTaskInfo | null = null;
+
+  taskName = "";
+  description: [string, string] = ["", ""];
+  baseValue = 0;
+  multiplier = 0;
+  maxValue = 0;
+  target = 0;
+  currentProgress = 0;
+  rewardsTable = new DictionaryKeyValue<string, string>();
+
+  /** From a task member of the file, or a copy of another task. */
+  constructor(source: CarromTaskInfo | { name: string; json: unknown }) {
+    if (source instanceof CarromTaskInfo) {
+      this.taskName = source.taskName;
+      this.description = [source.description[0], source.description[1]];
+      this.baseValue = source.baseValue;
+      this.multiplier = source.multiplier;
+      this.maxValue = source.maxValue;
+      this.target = source.target;
+      this.currentProgress = source.currentProgress;
+      this.rewardsTable = new DictionaryKeyValue(source.rewardsTable);
+      return;
+    }
+    const { name, json } = source;
+    if (!isObject(json)) throw new Error(`${FILE}: task "${name}" is not an object`);
+    this.taskName = name;
+    if (typeof json.description !== "string") throw new Error(`${FILE}: task "${name}" has no description`);
+    const at = json.description.indexOf(PLACEHOLDER);
+    this.description =
+      at < 0
+        ? ["", ""]
+        : [
+            json.description.substring(0, at).trim(),
+            json.description.substring(at + PLACEHOLDER.length).trim(),
+          ];
+    this.baseValue = Math.fround(numberOf(json.targetBaseValue, `task "${name}" targetBaseValue`));
+    this.multiplier = Math.fround(numberOf(json.targetMultiplier, `task "${name}" targetMultiplier`));
+    const max = json.maxValue;
+    this.maxValue = typeof max === "number" ? Math.fround(max) : 0;
+    const rewards = json.reward;
+    if (isObject(rewards)) {
+      for (const [rawName, value] of Object.entries(rewards)) {
+        const key = rawName.trim();
+        if (key.includes("gems") || key.includes("coins")) {
+          if (!isObject(value)) continue;
+          const base = numberOf(value.baseValue, `task "${name}" reward ${key} baseValue`);
+          const mult = numberOf(value.multiplier, `task "${name}" reward ${key} multiplier`);
+          this.rewardsTable.put(key, `${base}-${mult}`);
+        } else if (key.includes("strikerSkin") && typeof value === "string") {
+          this.rewardsTable.put(key, value);
+        }
+      }
+    }
+    this.setTarget(CarromTaskInfo.roundNumber);
+  }
+
+  /** The target for that round, capped by `maxValue` when it has one. */
+  setTarget(round: number): void {
+    let t = forRound(this.baseValue, this.multiplier, round);
+    if (this.maxValue > 0 && t > this.maxValue) t = roundHalfUp(this.maxValue);
+    this.target = t;
+  }
+
+  /** What the task pays when finished in that round: coins and gems counted, a striker skin named. */
+  getCalculatedRewards(round: number): DictionaryKeyValue<string, string> {
+    const out = new DictionaryKeyValue<string, string>();
+    for (const [name, value] of this.rewardsTable.hashMap) {
+      if (name === "gems" || name === "coins") {
+        const [base = "0", mult = "0"] = value.split("-");
+        out.put(name, String(forRound(Number(base), Number(mult), round)));
+      } else if (name.includes("strikerSkin")) {
+        out.put(name, round <= 1 ? value : PlayerDataCarromGame.getRandomStrikerSkin());
+      }
+    }
+    return out;
+  }
+
+  resetProgress(): void {
+    this.currentProgress = 0;
+    if (CarromTaskInfo.currentTask === this) Storage.saveData("taskProgress", "0");
+  }
+
+  /** Once at start: the round, the tasks of the file and the task being worked on. */
+  static loadFromDisk(): void {
+    const T = CarromTaskInfo;
+    T.roundNumber = Storage.readInt("tasksRoundNumber", 1);
+    const json = DataFiles.readJson(FILE);
+    T.loadJson(DataFiles.member(json, "tasks", FILE));
+    const stored = Storage.readData("currentTaskName", "");
+    const task = stored === "" ? null : (T.taskArrayList.find((t) => t.taskName === stored) ?? null);
+    if (!task) {
+      T.setNextTask("");
+      return;
+    }
+    task.currentProgress = Storage.readInt("taskProgress", 0);
+    T.currentTask = task;
+  }
+
+  /** One task per member, in member order; an empty list leaves the old one. */
+  static loadJson(tasks: unknown): void {
+    if (!isObject(tasks)) throw new Error(`${FILE}: "tasks" is not an object`);
+    const list = Object.entries(tasks).map(([name, json]) => new CarromTaskInfo({ name, json }));
+    if (list.length > 0) CarromTaskInfo.taskArrayList = list;
+  }
+
+  /** Makes the task after `finished` current ("" at the first start); after the last, a new round. */
+  static setNextTask(finished: string): void {
+    const T = CarromTaskInfo;
+    const list = T.taskArrayList;
+    if (list.length === 0) return;
+    if (finished === "") {
+      const first = list[0]!;
+      first.currentProgress = Storage.readInt("taskProgress", 0);
+      T.currentTask = first;
+      Storage.saveData("currentTaskName", first.taskName);
+      return;
+    }
+    const i = list.findIndex((t) => t.taskName === finished);
+    if (i < 0) return;
+    let next: CarromTaskInfo;
+    if (i === list.length - 1) {
+      T.roundNumber++;
+      Storage.saveData("tasksRoundNumber", String(T.roundNumber));
+      for (const t of list) t.setTarget(T.roundNumber);
+      next = list[0]!;
+    } else next = list[i + 1]!;
+    T.currentTask = next;
+    next.resetProgress();
+    Storage.saveData("currentTaskName", next.taskName);
+  }
+
+  /** Progress for the task of that name, when it is the current one; stored at once. */
+  static updateCurrentTaskProgress(name: string, amount: number): void {
+    const task = CarromTaskInfo.currentTask;
+    if (!task || task.taskName !== name) return;
+    task.currentProgress += Math.trunc(amount);
+    Storage.saveData("taskProgress", String(task.currentProgress));
+  }
+
+  /** The developer key: the current task jumps to its target. */
+  static updateCurrentTaskProgressDebug(): void {
+    const task = CarromTaskInfo.currentTask;
+    if (!task) return;
+    CarromTaskInfo.updateCurrentTaskProgress(task.taskName, Math.max(0, task.target - task.currentProgress));
+    Debug.print(`CarromTaskInfo: ${task.taskName} at ${task.currentProgress}/${task.target}`, 1);
+  }
+}

@@ -1,0 +1,51 @@
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import "../../gamemanager/GameObject";
+import { Debug } from "../../gamemanager/Debug";
+import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { resetFiles } from "../../platform/skeleton/TestSetup";
+import { LEVEL_FILE, LevelInfo } from "./LevelInfo";
+import { resetBoardHooks } from "./testing/BoardFixture";
+import { solveLevel } from "./testing/LevelSolver";
+
+const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
+
+function shippedLevels() {
+  resetFiles();
+  AssetFiles.putText(LEVEL_FILE, readFileSync(`${ASSETS}${LEVEL_FILE}`, "utf8"));
+  openStoreWith();
+  LevelInfo.setUpEpisodeOne();
+  return [...LevelInfo.levels];
+}
+
+describe("the shipped levels", () => {
+  it("each is cleared by a found sequence of shots within its turns on the real board", () => {
+    Debug.resetForTests();
+    Debug.sink = () => {};
+    resetBoardHooks();
+    const levels = shippedLevels();
+    const only = process.env.LEVELS?.split(",").map(Number);
+    const results = levels
+      .filter((l) => !only || only.includes(l.number))
+      .map((l) => {
+        // Each level from the same draw of the game's random numbers, as a fresh match.
+        setGameRandom(new GameRandom(7));
+        const s = solveLevel(l);
+        if (!s.solved) console.log(`level ${l.number}: no sequence found in ${s.tried} shots`);
+        return s;
+      });
+    const solved = results.filter((s) => s.solved);
+    const hardest = solved.reduce((a, b) => (b.shots.length > a.shots.length ? b : a), solved[0]!);
+    console.log(
+      `levels solved: ${solved.length} of ${results.length}; the hardest level's sequence: ` +
+        `${hardest.shots.length} shots (level ${hardest.level}, ${hardest.boardSeconds.toFixed(0)} s on the board)`,
+    );
+    // Board time stays inside each solved level's clock, with room left for aiming.
+    for (const s of solved)
+      expect(s.boardSeconds, `level ${s.level}`).toBeLessThan(levels[s.level - 1]!.levelTime);
+    expect(results.filter((s) => !s.solved).map((s) => s.level)).toEqual([]);
+  }, 600_000);
+});

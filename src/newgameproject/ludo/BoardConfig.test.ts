@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { printedLines } from "../../platform/testing/TestHooks";
+import { BOARD_CONFIG_FILE, BoardConfig } from "./BoardConfig";
+import { putData, shippedData } from "./testing/LudoFixture";
+
+const lines = printedLines();
+
+describe("developer board configuration", () => {
+  it("the shipped file places seat 1 on its last column tile and seat 4 at home", () => {
+    putData({ [BOARD_CONFIG_FILE]: shippedData(BOARD_CONFIG_FILE) });
+    const read = BoardConfig.read([1, 2, 3, 4], 4);
+    expect([...read.entries()]).toEqual([
+      [1, [57, 57, 57, 57]],
+      [2, [50, 30, 30, 30]],
+      [3, [27, 21, 25, 50]],
+      [4, [-1, -1, -1, -1]],
+    ]);
+  });
+
+  it("a missing or bad seat entry is printed with the file and the seat, and the next seat goes on", () => {
+    putData({
+      [BOARD_CONFIG_FILE]: JSON.stringify({
+        "1": [1, 2, 3],
+        "2": [14, 999, 1, 1],
+        "3": [27, 301, -1, 1.5],
+        "4": [40, 404, -1, 2],
+      }),
+    });
+    const read = BoardConfig.read([1, 2, 3, 4, 5], 4);
+    expect([...read.keys()]).toEqual([4]);
+    const text = lines.join("\n");
+    for (const seat of ["seat 1", "seat 2", "seat 3", 'no member "5"']) expect(text).toContain(seat);
+    expect(text).toContain(BOARD_CONFIG_FILE);
+  });
+
+  it("a file that does not parse places nobody and names the file", () => {
+    putData({ [BOARD_CONFIG_FILE]: "{ 1: [" });
+    expect(BoardConfig.read([1, 2], 4).size).toBe(0);
+    expect(lines.join("\n")).toContain(BOARD_CONFIG_FILE);
+  });
+});

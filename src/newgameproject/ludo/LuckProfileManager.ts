@@ -1,0 +1,68 @@
+import { Debug } from "../../gamemanager/Debug";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { gameRandom } from "../../platform/GameRandom";
+import { LuckProfile } from "./LuckProfile";
+import { LudoDataText } from "./LudoDataText";
+
+export const LUCK_PROFILES_FILE = "jsonFiles/ludo/luckProfiles.json";
+
+/** The luck profiles of computer seats ("AI") and of new players ("player"), read at start-up. */
+export class LuckProfileManager {
+  static AILuckProfiles = new DictionaryKeyValue<string, LuckProfile>();
+  static playerLuckProfiles = new DictionaryKeyValue<string, LuckProfile>();
+  static defaultLuckProfile = new LuckProfile("default_random");
+
+  static init(): void {
+    const M = LuckProfileManager;
+    M.AILuckProfiles = new DictionaryKeyValue();
+    M.playerLuckProfiles = new DictionaryKeyValue();
+    M.defaultLuckProfile = new LuckProfile("default_random");
+    let json: unknown;
+    try {
+      json = LudoDataText.readJson(LUCK_PROFILES_FILE);
+    } catch (e) {
+      Debug.printStackTrace(e);
+      return;
+    }
+    try {
+      for (const [group, into] of [
+        ["AI", M.AILuckProfiles],
+        ["player", M.playerLuckProfiles],
+      ] as const) {
+        const profiles = LudoDataText.member(json, group, LUCK_PROFILES_FILE, "root");
+        if (profiles === null || typeof profiles !== "object") continue;
+        for (const [id, p] of Object.entries(profiles as Record<string, unknown>)) {
+          into.put(id, new LuckProfile(id, p, LUCK_PROFILES_FILE));
+        }
+      }
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  /**
+   * A fresh copy of an AI profile, so two seats given the same id keep their own phases; none for
+   * an id the file lacks, so no throw is biased by a profile that does not exist.
+   */
+  static getAILuckProfile(id: string): LuckProfile | null {
+    const p = LuckProfileManager.AILuckProfiles.get(id);
+    return p ? LuckProfileManager.copy(p) : null;
+  }
+
+  /** One of the player group's profiles, with equal chance; none when the group is empty. */
+  static getPlayerLuckProfiles(): LuckProfile | null {
+    const all = LuckProfileManager.playerLuckProfiles.getAllValues();
+    if (all.length === 0) return null;
+    return LuckProfileManager.copy(all[gameRandom().nextInt(all.length)]!);
+  }
+
+  private static copy(p: LuckProfile): LuckProfile {
+    const c = new LuckProfile(p.ID);
+    for (let i = 0; i < 2; i++) {
+      c.probabilities[i] = p.probabilities[i]!;
+      c.randomRange[i] = p.randomRange[i]!;
+      c.streak[i] = p.streak[i]!;
+    }
+    return c;
+  }
+}
