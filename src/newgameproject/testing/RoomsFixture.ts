@@ -9,6 +9,7 @@ import { setGameToStart } from "../carrom/MatchSelection";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
+import { GameViews, StandInView } from "../views/StandInViews";
 import { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
 import { type Launched, launch } from "./LaunchFixture";
 
@@ -117,6 +118,8 @@ export function atSelect(s: Setup = {}): ViewCarromLocationSelect {
   const storage = new MemoryBackend();
   for (const [k, v] of Object.entries(s.stored ?? {})) storage.setItem(`${STORE}${k}s`, v);
   g = launch(storage);
+  // The match itself is not under test here: its view only records that it was asked for.
+  GameViews.ViewCarromGamePlay = () => new StandInView("ViewCarromGamePlay", 534);
   g.pastSplash();
   if (s.online === false) g.platform.host.online = false;
   for (const d of s.skeletons ?? [threeSlots]) putSkeleton(d);
