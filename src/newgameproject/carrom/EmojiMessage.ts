@@ -5,6 +5,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { AssetCache } from "../AssetCache";
 import { GamePlaySkin } from "../cosmetics/GamePlaySkin";
 import { SoundBank } from "../SoundBank";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
@@ -20,9 +21,11 @@ const BUBBLE_MAX_Y = 0.92;
 export const EmojiBubbles = {
   left: null as Bitmap | null,
   right: null as Bitmap | null,
+  /** The match's own, or loaded here when the match has none. */
   load(): void {
-    EmojiBubbles.left ??= optionalBitmap("Images/GUI/Carrom/emojiBubbleLeft.png");
-    EmojiBubbles.right ??= optionalBitmap("Images/GUI/Carrom/emojiBubbleRight.png");
+    EmojiBubbles.left = AssetCache.emojiBubbleLeft ?? optionalBitmap("Images/GUI/Carrom/emojiBubbleLeft.png");
+    EmojiBubbles.right =
+      AssetCache.emojiBubbleRight ?? optionalBitmap("Images/GUI/Carrom/emojiBubbleRight.png");
   },
 };
 
