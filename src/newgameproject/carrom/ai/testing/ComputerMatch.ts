@@ -40,16 +40,30 @@ export interface MatchRecord {
 const liveCount = (board: CarromBoard): number =>
   board.tokens.filter((t) => !t.remove && !t.pottedInHole).length;
 
-/** A match as the game runs it, headless: the board's seats both played by the computer. */
-export function playComputerMatch(seed: number, seat1: string, seat2: string, mode = 2): MatchRecord {
+/**
+ * A versus match against the computer on the pass-and-play board, built as the loading screen
+ * builds it; `prepare` may add content to the file store before the director is made.
+ */
+export function computerMatchDirector(
+  seed: number,
+  seat2: string,
+  mode: number,
+  prepare: () => void = () => {},
+): CarromDirectorBasic {
   setGameRandom(new GameRandom(seed));
   matchStandInCalls.length = 0;
   boardContent(`${BOARDS}passNplay_skeleton`);
   resetBoardHooks();
   recordSounds();
+  prepare();
   if (CarromAIProfilesInfo.profilesList.size() === 0) loadShippedProfiles();
   MatchHooks.opponents.clear();
   MatchHooks.opponents.set("2", { carromAIProfilesInfo: CarromAIProfilesInfo.get(seat2), name: "Computer" });
+  return new CarromDirectorBasic(new GameView(), 2, mode, OpponentType.COMPUTER);
+}
+
+/** A match as the game runs it, headless: the board's seats both played by the computer. */
+export function playComputerMatch(seed: number, seat1: string, seat2: string, mode = 2): MatchRecord {
   const record: MatchRecord = {
     seed,
     profiles: [seat1, seat2],
@@ -62,7 +76,7 @@ export function playComputerMatch(seed: number, seat1: string, seat2: string, mo
     faults: [],
     turns: [],
   };
-  const director = new CarromDirectorBasic(new GameView(), 2, mode, OpponentType.COMPUTER);
+  const director = computerMatchDirector(seed, seat2, mode);
   const effects = new RecordingEffects();
   director.effects = effects;
   try {
