@@ -10,15 +10,19 @@ import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { ChatCounts, EMOJI_SKELETON, TEMPLATE_SKELETON } from "./ChatBubble";
 import "./ComputerTable";
 import { EmojiMessage } from "./EmojiMessage";
-import { putCommittedSkeleton } from "./testing/BoardFixture";
 import { TemplateMessage } from "./TemplateMessage";
+import { putCommittedSkeleton } from "./testing/BoardFixture";
 
 const ASSETS = new URL("../../../assets/", import.meta.url);
 
 /** The shipped HUD, chat skeletons and chat data in the file store. */
 function shippedTable(): void {
   for (const folder of [VERSUS_HUD_SKELETON, EMOJI_SKELETON, TEMPLATE_SKELETON]) putCommittedSkeleton(folder);
-  for (const file of ["jsonFiles/emojis.json", "jsonFiles/templateMessageReply.json", AI_MESSAGE_PROFILES_FILE])
+  for (const file of [
+    "jsonFiles/emojis.json",
+    "jsonFiles/templateMessageReply.json",
+    AI_MESSAGE_PROFILES_FILE,
+  ])
     AssetFiles.putText(file, readFileSync(new URL(file, ASSETS), "utf8"));
   AIMessageProfile.init();
 }
@@ -92,7 +96,8 @@ describe("a match against the computer at the table", () => {
     for (let step = 0; step < 60 * 60 && shownAt < 0; step++) {
       d!.update();
       if (queuedAt < 0 && ChatCounts.showingMessages > 0) queuedAt = step;
-      const shown = computer.templateMessage!.getShowingMessage() ?? computer.emojiMessage!.getShowingMessage();
+      const shown =
+        computer.templateMessage!.getShowingMessage() ?? computer.emojiMessage!.getShowingMessage();
       if (shown !== null) {
         shownAt = step;
         expect(slow).toContain(shown);

@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { StaticReset } from "../../gamemanager/StaticReset";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
@@ -136,3 +137,11 @@ export class TemplateMessage extends ChatBubble implements SeatTemplateMessage {
     ChatCounts.showingMessages = 0;
   }
 }
+
+// A view change starts the chat afresh: no computer message out, the tables read again.
+StaticReset.release.set("TemplateMessage", () => {
+  ChatCounts.showingMessages = 0;
+  ChatCounts.randomDelays = null;
+  ChatCounts.messageReplies = null;
+  ChatCounts.allMessages = [];
+});
