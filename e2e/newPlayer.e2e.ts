@@ -119,7 +119,7 @@ describe("a new player in the page", () => {
     await tap(page, "vscomputer_box");
     await waitForView(page, 534);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
-    expect(await probe(page, (p) => p.standInCalls())).toContain("new ViewCarromGamePlay");
+    expect(await probe(page, (p) => p.matchViewsAsked())).toBeGreaterThan(0);
 
     await probe(page, (p) => p.backToMenu());
     await waitForView(page, 508);

@@ -134,7 +134,7 @@ describe("the location select in the page", () => {
 
     await tap(page, short.button![0], short.button![1]);
     await waitFor(page, (p) => p.viewId() === 534);
-    expect(await probe(page, (p) => p.wallet())).toEqual([500, 7]);
+    expect(await probe(page, (p) => p.walletAtMatch())).toEqual([500, 7]);
     expect(await probe(page, (p) => p.selected())).toBe("paris");
     expect(await probe(page, (p) => p.requested())).toBe(1);
     expect(problems).toEqual([]);

@@ -6,11 +6,22 @@ import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ShellServices } from "../../src/newgameproject/ShellServices";
+import { GameViews } from "../../src/newgameproject/views/StandInViews";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
+
+/** The selection at each request of the match view: the view itself then applies its queen rule. */
+const matchRequests: number[][] = [];
+/** Coins and gems when the match view was asked for: the match takes its fee when play starts. */
+let walletAtMatch: [number, number] | null = null;
+const buildMatch = GameViews.ViewCarromGamePlay;
+GameViews.ViewCarromGamePlay = () => {
+  matchRequests.push([...GAME_TO_START]);
+  walletAtMatch ??= [PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits];
+  return buildMatch();
+};
 
 const select = (): ViewCarromLocationSelect | null => {
   const v = GameManager.currentView;
@@ -81,8 +92,10 @@ export const roomsProbe = {
     };
   },
   selected: () => CarromLocation.locationSelected?.animStr ?? null,
-  gameToStart: () => [...GAME_TO_START],
-  requested: () => ShellServices.standInCalls.filter((c) => c === "new ViewCarromGamePlay").length,
+  /** The selection the latest match view was asked with, else the selection now. */
+  gameToStart: () => [...(matchRequests[matchRequests.length - 1] ?? GAME_TO_START)],
+  requested: () => matchRequests.length,
+  walletAtMatch: () => walletAtMatch,
   dialogs: () =>
     (GameManager.currentView?.guiViews ?? [])
       .filter((o): o is DialogBoxView => o instanceof DialogBoxView)

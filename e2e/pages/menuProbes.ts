@@ -8,7 +8,16 @@ import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/Scree
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { standInCalls } from "../../src/newgameproject/StandInCalls";
+import { GameViews } from "../../src/newgameproject/views/StandInViews";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+
+/** The selection at each request of the match view: the view itself then applies its queen rule. */
+const matchRequests: number[][] = [];
+const buildMatch = GameViews.ViewCarromGamePlay;
+GameViews.ViewCarromGamePlay = () => {
+  matchRequests.push([...GAME_TO_START]);
+  return buildMatch();
+};
 
 const menu = (): ViewCarromMenu | null => {
   const v = GameManager.currentView;
@@ -46,7 +55,9 @@ function boxCentre(name: string): [number, number] | null {
 
 export const menuProbes = {
   viewId: () => GameManager.currentView?.ID ?? null,
-  gameToStart: () => [...GAME_TO_START],
+  /** The selection the latest match view was asked with, else the selection now. */
+  gameToStart: () => [...(matchRequests[matchRequests.length - 1] ?? GAME_TO_START)],
+  matchViewsAsked: () => matchRequests.length,
   standInCalls: () => [...standInCalls],
   boxCentre,
   /** The menu's gate and page state. */
