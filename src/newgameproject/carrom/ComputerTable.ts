@@ -7,7 +7,7 @@ import { AssetCache } from "../AssetCache";
 import { ShellServices } from "../ShellServices";
 import { SkeletonResources } from "../SkeletonResources";
 import "./ai/ComputerOpponent";
-import { AIMessageProfile, ChatCounts as PersonalityCounts } from "./ai/AIMessageProfile";
+import { AIMessageProfile, PersonalityHooks } from "./ai/AIMessageProfile";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { OpponentType } from "./CarromDirector";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
@@ -96,7 +96,7 @@ function createHUD(director: CarromDirectorBasic, fallback: typeof MatchScreens.
 
 export function installComputerTable(): void {
   ShellServices.AIMessageProfile.init = () => AIMessageProfile.init();
-  PersonalityCounts.showingMessages = () => ChatCounts.showingMessages;
+  PersonalityHooks.showingMessages = () => ChatCounts.showingMessages;
   MatchHooks.computerMessagesShowing = () => ChatCounts.showingMessages;
   MatchHooks.computerEmojisShowing = () => ChatCounts.emojiShowing;
   MatchHooks.getMessageProfile = seatPersonality;

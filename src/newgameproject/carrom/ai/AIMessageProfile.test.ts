@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { printed, resetFiles } from "../../../platform/skeleton/TestSetup";
-import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile, ChatCounts } from "./AIMessageProfile";
+import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile, PersonalityHooks } from "./AIMessageProfile";
 
 const shipped = (): unknown =>
   JSON.parse(
@@ -31,7 +31,7 @@ beforeEach(() => {
   setGameRandom(new GameRandom(9));
   resetFiles();
   out = 0;
-  ChatCounts.showingMessages = () => out;
+  PersonalityHooks.showingMessages = () => out;
   AIMessageProfile.forceMessageProfile = "";
 });
 

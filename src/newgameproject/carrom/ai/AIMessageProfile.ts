@@ -21,7 +21,7 @@ const PLAYER_COUNTS = [2, 4, 5, 6] as const;
 const FIRST_MATCH_PROFILE = "moderateVocal";
 
 /** What the computer's chat counts of messages out; installed by the bubbles. */
-export const ChatCounts = {
+export const PersonalityHooks = {
   /** Computer chat messages queued or showing. */
   showingMessages: (): number => 0,
 };
@@ -155,7 +155,7 @@ export class AIMessageProfile {
 
   /** A message for the event, or null: none drawn, or two computer messages out already. */
   getMessageToShow(eventKey: string): string | null {
-    if (ChatCounts.showingMessages() >= 2) return null;
+    if (PersonalityHooks.showingMessages() >= 2) return null;
     const probability = this.messageProbability.get(eventKey);
     if (probability === undefined) return null;
     if (gameRandom().nextInt(101) < probability) return this.getRandomMessage(eventKey);
