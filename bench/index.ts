@@ -5,6 +5,7 @@ import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { ludoBenchmarks } from "./ludo";
 import { menuBenchmarks } from "./menu";
 import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
@@ -24,4 +25,5 @@ export const benchmarks: Benchmark[] = [
   ...aiBenchmarks,
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
+  ...ludoBenchmarks,
 ];

@@ -1,5 +1,6 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { launchImages } from "./launchArt";
+import { ludoImages } from "./ludoImages";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
 import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
@@ -137,4 +138,5 @@ export const images: Record<string, Scene> = {
   ...strikerImages,
   ...roomImages,
   ...levelSelectImages,
+  ...ludoImages,
 };

@@ -99,6 +99,9 @@ const F: Bar = { chord: ["F3", "A3", "C4"], root: "F1" };
 const G: Bar = { chord: ["G3", "B3", "D4"], root: "G1" };
 const Em: Bar = { chord: ["E3", "G3", "B3"], root: "E1" };
 
+const D: Bar = { chord: ["D4", "F4", "A4"], root: "D2" };
+const Bb: Bar = { chord: ["A#3", "D4", "F4"], root: "A#1" };
+
 /** Every music track, by output path (MP3). */
 export const music: Record<string, Song> = {
   "assets/audio/ludo/music/menuMusic.mp3": loop(
@@ -121,5 +124,27 @@ export const music: Record<string, Song> = {
     [F, G, Em, Am],
     "C5 - A4 - C5 - F5 - | D5 - B4 - D5 - G5 - | B4 - G4 - E5 - D5 - | C5 - - - A4 - . . | " +
       "F5 - E5 - C5 - A4 - | G5 - F5 - D5 - B4 - | E5 - D5 - B4 - G4 - | A4 - - - . . . .",
+  ),
+  // The Ludo board themes' match music.
+  "assets/audio/ludo/music/fort.mp3": loop(
+    96,
+    8,
+    [Am, F, G, Em],
+    "A4 - C5 - E5 - D5 - | C5 - A4 - F4 - A4 - | G4 - B4 - D5 - B4 - | E5 - - - . . . . | " +
+      "A5 - G5 - E5 - C5 - | F5 - E5 - C5 - A4 - | D5 - B4 - G4 - B4 - | E5 - - - . . . .",
+  ),
+  "assets/audio/ludo/music/candy.mp3": loop(
+    128,
+    9,
+    [C, G, Am, F],
+    "G5 E5 C5 E5 G5 - C6 - | B5 G5 D5 G5 B5 - D6 - | C6 A5 E5 A5 C6 - E6 - | A5 F5 C5 F5 A5 - . . | " +
+      "G5 - E5 - G5 - C6 - | D6 - B5 - G5 - B5 - | C6 - A5 - E5 - A5 - | F5 - A5 - C6 - . .",
+  ),
+  "assets/audio/ludo/music/halloween.mp3": loop(
+    100,
+    10,
+    [D, Bb, G, Am],
+    "D5 - F5 - A5 - F5 - | D5 - A#4 - D5 - F5 - | G4 - A#4 - D5 - A#4 - | A4 - C5 - E5 - . . | " +
+      "A5 - G5 - F5 - D5 - | F5 - D5 - A#4 - D5 - | G5 - F5 - D5 - A#4 - | A4 - - - . . . .",
   ),
 };

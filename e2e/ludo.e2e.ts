@@ -2,87 +2,114 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { openProbePage, probe, type Rgba } from "./probes";
+import type { LudoProbe } from "./pages/ludo";
 
-interface Flick {
-  showBoard(theme: string, B: number, dice: string): [number, number, number][];
-  showDice(): [string, number, number, number][];
-  draw(): void;
-  tileAt(n: number): [number, number];
-  errors(): string[];
+type ProbeWindow = { ludoProbe?: LudoProbe };
+
+function probe<T>(page: Page, read: (p: LudoProbe) => T): Promise<T> {
+  return page.evaluate(
+    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).ludoProbe) as T,
+    read.toString(),
+  );
 }
 
-const call = <T>(page: Page, f: (flick: Flick) => T): Promise<T> =>
-  page.evaluate((src) => {
-    const flick = (window as unknown as { flick: Flick }).flick;
-    return new Function("f", `return (${src})(f)`)(flick);
-  }, f.toString()) as Promise<T>;
+function waitFor(page: Page, test: (p: LudoProbe) => boolean, timeout = 30_000): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as ProbeWindow).ludoProbe;
+      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout, polling: 30 },
+  );
+}
 
-const BACKGROUND: Rgba = [41, 31, 77, 255];
-const differs = (a: Rgba, b: Rgba) =>
-  Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 60;
+async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
+  const box = (await page.locator("#embed-html canvas").boundingBox())!;
+  const gui = await probe(page, (p) => p.guiWidth());
+  const k = box.width / gui;
+  return [box.x + x * k, box.y + y * k];
+}
 
-describe("Ludo boards in the browser", () => {
+async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
+  expect(at).not.toBeNull();
+  await page.mouse.click(...(await toPage(page, at![0], at![1])));
+}
+
+describe("Ludo in the page, as a player", () => {
   let h: Harness;
-  let page: Page;
-
   beforeAll(async () => {
     h = await startHarness();
-    page = await openProbePage(h, "ludo");
-    await page.setViewportSize({ width: 720, height: 1280 });
     mkdirSync("e2e/screenshots", { recursive: true });
-  }, 60_000);
+  });
   afterAll(async () => {
     await h?.close();
   });
 
-  it.each([
-    ["default", 4, "default"],
-    ["fort", 4, "woodenBox"],
-    ["candy", 5, "candyDice"],
-    ["halloween", 6, "TNT"],
-    ["default", 6, "casino"],
-    ["fort", 5, "jackpot"],
-  ])("the %s board for %i seats draws with its tokens and the %s dice", async (theme, B, skin) => {
-    const placed = await page.evaluate(
-      ([t, b, d]) => {
-        const flick = (window as unknown as { flick: Flick }).flick;
-        return flick.showBoard(t as string, b as number, d as string);
-      },
-      [theme, B, skin] as const,
-    );
-    await call(page, (f) => f.draw());
-    await page.screenshot({ path: `e2e/screenshots/ludo-${theme}-${B}.png` });
-    expect(placed).toHaveLength(4 * B);
-    // Every token stands on the board, and the board covers the screen's middle.
-    for (const [, x, y] of placed) {
-      expect(x).toBeGreaterThan(0);
-      expect(x).toBeLessThan(720);
-      expect(Math.abs(y - 640)).toBeLessThan(400);
-    }
-    const [sx, sy] = await call(page, (f) => f.tileAt(1));
-    // Beside the start tile's white arrow.
-    const [centre, start] = await probe(page, [
-      [360, 640],
-      [sx - 13, sy + 13],
-    ]);
-    expect(differs(centre!, BACKGROUND)).toBe(true);
-    // Seat 1's start tile is red, whichever theme.
-    expect(start![0]).toBeGreaterThan(start![2]! + 40);
-    expect(await call(page, (f) => f.errors())).toEqual([]);
-  });
+  it("opens the Ludo menu, starts a match against the computer, rolls and moves by taps, and sees a kill", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await page.goto(`${h.url}e2e/pages/ludo.html`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await probe(page, (p) => p.openLudoMenu());
+    // A new player lands on the online set-up first; it closes to the menu.
+    await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/screenshots/ludo-menu-first.png" });
+    await tap(page, await probe(page, (p) => p.screenButton("CLOSE")));
+    await waitFor(page, (p) => p.menuReady());
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/screenshots/ludo-menu.png" });
 
-  it("the dice skins look different from one another", async () => {
-    const shown = await call(page, (f) => f.showDice());
-    await call(page, (f) => f.draw());
-    await page.screenshot({ path: "e2e/screenshots/ludo-dice.png" });
-    // Each die's body colour, a little off its centre pip.
-    const bodies = await probe(
-      page,
-      shown.map(([, x, y]) => [x + 40, y - 10] as [number, number]),
-    );
-    const distinct = new Set(bodies.map(([r, g, b]) => `${r >> 5},${g >> 5},${b >> 5}`));
-    expect(distinct.size).toBeGreaterThanOrEqual(8);
-    expect(await call(page, (f) => f.errors())).toEqual([]);
-  });
+    await tap(page, await probe(page, (p) => p.menuBox("computer_box")));
+    await waitFor(page, (p) => p.screen() === "ScreenVsComputerGameSettings");
+    await page.screenshot({ path: "e2e/screenshots/ludo-vs-computer.png" });
+    await probe(page, (p) => p.seed(2024));
+    await tap(page, await probe(page, (p) => p.screenButton("4 PLAYERS")));
+    await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "e2e/screenshots/ludo-match-start.png" });
+
+    let rolled = 0;
+    let moved = 0;
+    let shotMove = false;
+    let shotKill = false;
+    const deadline = Date.now() + 150_000;
+    for (;;) {
+      const s = (await probe(page, (p) => p.matchState()))!;
+      expect(s.screen).toBeNull();
+      if (s.kills > 0 && shotKill && rolled > 0 && moved > 0) break;
+      expect(Date.now()).toBeLessThan(deadline);
+      if (s.canRoll && s.dice) {
+        await tap(page, s.dice);
+        rolled++;
+        await page.waitForTimeout(150);
+        if (rolled === 1) await page.screenshot({ path: "e2e/screenshots/ludo-roll.png" });
+      } else if (s.human && s.roll !== -999 && !s.rolling && s.movable.length > 0) {
+        await tap(page, s.movable[0] as [number, number]);
+        moved++;
+        if (!shotMove) {
+          shotMove = true;
+          await page.waitForTimeout(200);
+          await page.screenshot({ path: "e2e/screenshots/ludo-move.png" });
+        }
+      }
+      if (s.killEffect && !shotKill) {
+        shotKill = true;
+        await page.screenshot({ path: "e2e/screenshots/ludo-kill.png" });
+      }
+      await page.waitForTimeout(120);
+    }
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: "e2e/screenshots/ludo-after-kill.png" });
+    const end = (await probe(page, (p) => p.matchState()))!;
+    expect(end.kills).toBeGreaterThan(0);
+    expect(end.tokensOut).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

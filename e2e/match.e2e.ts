@@ -44,9 +44,9 @@ async function slideTo(page: Page, s: MatchState, x: number): Promise<void> {
   await moveTo(page, s.slider[0], s.slider[1], 1);
   await page.mouse.down();
   await moveTo(page, x, s.slider[1], 8);
-  await page.waitForTimeout(250);
+  // The handle follows the pointer over a few steps, however slowly the page runs.
+  await waitFor(page, (p) => (p.lag()?.slider ?? 0) < 1, 10_000).catch(() => {});
   await page.mouse.up();
-  await page.waitForTimeout(150);
 }
 
 /** Presses on the striker, pulls back away from the aim point by `pull` units, and lets go. */
@@ -64,7 +64,9 @@ async function pullAndRelease(
   await moveTo(page, sx, sy, 1);
   await page.mouse.down();
   await moveTo(page, sx - (dx / len) * pull, sy - (dy / len) * pull, 10);
-  await page.waitForTimeout(350);
+  // The aim follows the pointer with smoothing; let go once it has caught up.
+  await page.waitForTimeout(100);
+  await waitFor(page, (p) => (p.lag()?.aim ?? 0) < 0.5, 10_000).catch(() => {});
   await page.mouse.up();
 }
 
@@ -80,7 +82,7 @@ interface Plan {
  * from the hole through the puck meets the baseline (held to the track), and aims at the point behind
  * the puck that sends it to the hole; the straightest clear cut wins.
  */
-function plan(s: MatchState, turn: number): Plan {
+function plan(s: MatchState, turn: number, misses: number): Plan {
   const own = s.seat === 1 ? 383 : 380;
   const r = s.tokenRadius;
   const [by, bMin, bMax] = s.baseline;
@@ -88,43 +90,64 @@ function plan(s: MatchState, turn: number): Plan {
   const hi = Math.min(bMax, s.track[1]) - 5;
   const targets = s.pucks.filter(([id]) => id === own || (id === 384 && s.pucks.some(([i]) => i === own)));
   const candidates = targets.length > 0 ? targets : s.pucks;
-  let best: (Plan & { score: number }) | null = null;
+  const pull = 95 + ((turn * 7) % 35);
+  const plans: (Plan & { score: number })[] = [];
   for (const [, px, py] of candidates) {
     for (const [hx, hy] of s.holes) {
       const ux = px - hx;
       const uy = py - hy;
       const ul = Math.hypot(ux, uy);
       if (ul < 1) continue;
-      // Pucks toward this seat's own side only: the striker must come from behind the puck.
+      // The striker must come from behind the puck, as seen from the hole.
       const gx = px + (ux / ul) * 2 * r;
       const gy = py + (uy / ul) * 2 * r;
       if (Math.sign(by - gy) !== Math.sign(uy) || Math.abs(by - gy) < 3 * r) continue;
-      const t = (by - py) / uy;
-      let x = px + ux * t;
-      x = Math.min(hi, Math.max(lo, x));
+      const x = Math.min(hi, Math.max(lo, px + (ux * (by - py)) / uy));
       const ax = gx - x;
       const ay = gy - by;
       const al = Math.hypot(ax, ay);
-      const cut = Math.acos(Math.max(-1, Math.min(1, ((-(ax * ux) - ay * uy) / (al * ul)) * -1)));
-      // Anything between the striker and the ghost spoils the shot.
+      // The angle between the striker's way and the puck's way to the hole.
+      const cut = Math.acos(Math.max(-1, Math.min(1, (-(ax * -ux + ay * -uy) / (al * ul)) * -1)));
+      // Pucks between the striker and the ghost, or between the puck and the hole, spoil the shot.
       let blocked = 0;
+      const between = (x0: number, y0: number, x1: number, y1: number, qx: number, qy: number) => {
+        const vx = x1 - x0;
+        const vy = y1 - y0;
+        const k = ((qx - x0) * vx + (qy - y0) * vy) / (vx * vx + vy * vy);
+        return k > 0 && k < 1 && Math.hypot(x0 + vx * k - qx, y0 + vy * k - qy) < 2 * r;
+      };
       for (const [, qx, qy] of s.pucks) {
         if (qx === px && qy === py) continue;
-        const k = ((qx - x) * ax + (qy - by) * ay) / (al * al);
-        if (k <= 0 || k >= 1) continue;
-        const d = Math.hypot(x + ax * k - qx, by + ay * k - qy);
-        if (d < 2 * r) blocked++;
+        if (between(x, by, gx, gy, qx, qy) || between(px, py, hx, hy, qx, qy)) blocked++;
       }
-      if (Math.abs(x - s.striker[0]) < 1e9) {
-        const score = cut + blocked * 2 + (al + ul) / 2000;
-        if (!best || score < best.score)
-          best = { strikerX: x, aimX: gx, aimY: gy, pull: 95 + ((turn * 7) % 30), score };
-      }
+      plans.push({ strikerX: x, aimX: gx, aimY: gy, pull, score: cut + blocked * 2 + (al + ul) / 2000 });
     }
   }
-  if (best) return best;
-  const [, px, py] = candidates[0] ?? [0, 360, 640];
-  return { strikerX: (lo + hi) / 2, aimX: px, aimY: py, pull: 110 };
+  plans.sort((a, b) => a.score - b.score);
+  // After misses in a row, try the next-best shots, a little harder or softer.
+  const pick = plans[misses % Math.max(1, Math.min(3, plans.length))];
+  if (pick) return { ...pick, pull: misses > 2 ? 70 + ((misses * 13) % 60) : pick.pull };
+  const [, px, py] = candidates[misses % Math.max(1, candidates.length)] ?? [0, 360, 640];
+  return { strikerX: lo + ((hi - lo) * ((misses * 37) % 100)) / 100, aimX: px, aimY: py, pull: 110 };
+}
+
+/**
+ * A deliberate foul: the striker from the end of its baseline straight into the nearest hole
+ * behind it, so the seat's counted puck comes back.
+ */
+function strikerIntoHole(s: MatchState): Plan {
+  const [by, bMin, bMax] = s.baseline;
+  const lo = Math.max(bMin, s.track[0]) + 5;
+  const hi = Math.min(bMax, s.track[1]) - 5;
+  const near = s.holes
+    .filter(([, hy]) => Math.abs(hy - by) < 200)
+    .sort(
+      (a, b) =>
+        Math.min(Math.abs(a[0] - lo), Math.abs(a[0] - hi)) -
+        Math.min(Math.abs(b[0] - lo), Math.abs(b[0] - hi)),
+    )[0]!;
+  const x = Math.abs(near[0] - lo) < Math.abs(near[0] - hi) ? lo : hi;
+  return { strikerX: x, aimX: near[0], aimY: near[1], pull: 75 };
 }
 
 describe("a pass-and-play match in the page", () => {
@@ -161,10 +184,14 @@ describe("a pass-and-play match in the page", () => {
     const seats: number[] = [];
     const passes = new Set<string>();
     let fouls = 0;
+    let misses = 0;
     let s = start;
-    for (let turn = 0; turn < 400 && s.endBanner === null; turn++) {
+    const until = Date.now() + 480_000;
+    for (let turn = 0; Date.now() < until && s.endBanner === null; turn++) {
       seats.push(s.seat);
-      const p = plan(s, turn);
+      // Once a seat has a puck counted, it fouls on purpose until a puck has come back.
+      const counted = s.counted[s.seat - 1]! > 0;
+      const p = fouls === 0 && counted ? strikerIntoHole(s) : plan(s, turn, misses);
       await slideTo(page, s, p.strikerX);
       await waitFor(page, (q) => !q.state()!.busy);
       s = await state(page);
@@ -184,16 +211,16 @@ describe("a pass-and-play match in the page", () => {
       );
       s = await state(page);
       if (s.endBanner === null && s.seat !== before.seat) passes.add(`${before.seat}>${s.seat}`);
-      const on = (t: MatchState) => t.blacks + t.whites + (t.queen ? 1 : 0);
-      const countedBefore = before.counted[0] + before.counted[1];
-      const countedAfter = s.counted[0] + s.counted[1];
-      // A puck came back: more on the board than the shot left, counted ones aside.
-      if (on(s) + countedAfter > on(before) + countedBefore && fouls === 0) {
+      misses = s.seat !== before.seat ? misses + 1 : 0;
+      // A puck came back: one that was not on the board before the shot.
+      const seen = new Set(before.pucks.map((q) => q[3]));
+      if (s.pucks.some((q) => !seen.has(q[3])) && fouls === 0) {
         fouls++;
         await page.screenshot({ path: "e2e/screenshots/match-foul.png" });
       }
     }
-    expect(s.endBanner).toMatch(/^player[12]Win$/);
+    console.log(`match decided after ${seats.length} turns, ${fouls} foul screenshot(s)`);
+    expect(String(s.endBanner)).toMatch(/^player[12]Win$/);
     await page.waitForTimeout(600);
     await page.screenshot({ path: "e2e/screenshots/match-banner.png" });
     // Turns alternate: each seat handed the board to the other.

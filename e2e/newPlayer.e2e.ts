@@ -119,7 +119,6 @@ describe("a new player in the page", () => {
     await tap(page, "vscomputer_box");
     await waitForView(page, 534);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
-    expect(await probe(page, (p) => p.matchViewsAsked())).toBeGreaterThan(0);
 
     await probe(page, (p) => p.backToMenu());
     await waitForView(page, 508);
@@ -127,6 +126,41 @@ describe("a new player in the page", () => {
     await tap(page, "pass&play_box");
     await waitForView(page, 534);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 1]);
+
+    // The first shot: press the striker, pull straight back and let go; the pucks scatter.
+    await page.waitForFunction(() => (window as unknown as Win).menuProbes.match()?.ready === true, null, {
+      timeout: 30_000,
+    });
+    const before = (await probe(page, (p) => p.match()))!;
+    const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
+    const px = (x: number, y: number): [number, number] => [
+      canvas.x + (x * canvas.width) / 720,
+      canvas.y + (y * canvas.height) / 1280,
+    ];
+    const [sx, sy] = before.striker;
+    await page.mouse.move(...px(sx, sy));
+    await page.mouse.down();
+    // Seat 1 shoots up the board from the bottom baseline, so pulling back is pulling down.
+    const side = sy > 640 ? 1 : -1;
+    await page.mouse.move(...px(sx, sy + side * 120), { steps: 10 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "e2e/screenshots/newplayer-first-shot-aim.png" });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () => (window as unknown as Win).menuProbes.match()?.allowPlay === false,
+      null,
+      {
+        timeout: 10_000,
+      },
+    );
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: "e2e/screenshots/newplayer-first-shot.png" });
+    const after = (await probe(page, (p) => p.match()))!;
+    const moved = after.pucks.filter((q, i) => {
+      const b = before.pucks[i];
+      return b !== undefined && Math.hypot(q[0] - b[0], q[1] - b[1]) > 2;
+    });
+    expect(moved.length).toBeGreaterThan(0);
 
     // A reload keeps the wallet and the finished first run.
     await page.evaluate((k) => localStorage.setItem(k, "1234"), `${STORE}RCs`);

@@ -104,8 +104,15 @@ describe("the location select in the page", () => {
     await tap(page, delhi.at[0], delhi.at[1]);
     await waitFor(page, (p) => p.viewId() === 534);
     expect(await probe(page, (p) => p.selected())).toBe("delhi");
-    expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 2]);
+    // A versus match against an online opponent; the queen rule has settled slot 1.
+    const [director, mode, opponent] = await probe(page, (p) => p.gameToStart());
+    expect([director, opponent]).toEqual([1, 2]);
+    expect([2, 3]).toContain(mode);
     expect(await probe(page, (p) => p.requested())).toBe(1);
+    await waitFor(page, (p) => p.board() !== null);
+    expect(await probe(page, (p) => p.board())).toContain("delhi_skeleton");
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: "e2e/screenshots/rooms-match-delhi.png" });
     expect(problems).toEqual([]);
     await page.close();
   });
@@ -134,9 +141,11 @@ describe("the location select in the page", () => {
 
     await tap(page, short.button![0], short.button![1]);
     await waitFor(page, (p) => p.viewId() === 534);
-    expect(await probe(page, (p) => p.walletAtMatch())).toEqual([500, 7]);
+    expect(await probe(page, (p) => p.wallet())).toEqual([500, 7]);
     expect(await probe(page, (p) => p.selected())).toBe("paris");
     expect(await probe(page, (p) => p.requested())).toBe(1);
+    await waitFor(page, (p) => p.board() !== null);
+    expect(await probe(page, (p) => p.board())).toContain("paris_skeleton");
     expect(problems).toEqual([]);
     await page.close();
   });

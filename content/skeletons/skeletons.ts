@@ -10,6 +10,16 @@ import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
 import { loading } from "./loading";
 import { ludoBoards } from "./ludo/ludoBoards";
+import {
+  dialoguesSkeleton,
+  handSkeleton,
+  hudSkeleton,
+  loadingWithoutDiceSkeleton,
+  ludoEffectsSkeleton,
+  statusIconSkeleton,
+  undoSkeleton,
+} from "./ludo/ludoGui";
+import { coinPackSkeleton, ludoButtonsSkeleton, ludoMenuSkeleton } from "./ludo/ludoMenu";
 import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
@@ -47,4 +57,14 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...hudScreens(),
   ...menuScreens(),
   ...chatSkeletons(),
+  hudSkeleton(),
+  statusIconSkeleton(),
+  handSkeleton(),
+  dialoguesSkeleton(),
+  undoSkeleton(),
+  ludoEffectsSkeleton(),
+  loadingWithoutDiceSkeleton(),
+  ludoMenuSkeleton(),
+  ludoButtonsSkeleton(),
+  coinPackSkeleton(),
 ];

@@ -2,26 +2,24 @@
 // browser test and opens the location select from the carrom menu, as the menu's online button does.
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { GameViews } from "../../src/newgameproject/views/StandInViews";
+import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { PlatformService } from "../../src/platform/PlatformService";
 
-/** The selection at each request of the match view: the view itself then applies its queen rule. */
-const matchRequests: number[][] = [];
-/** Coins and gems when the match view was asked for: the match takes its fee when play starts. */
-let walletAtMatch: [number, number] | null = null;
-const buildMatch = GameViews.ViewCarromGamePlay;
+let matchViewsBuilt = 0;
 GameViews.ViewCarromGamePlay = () => {
-  matchRequests.push([...GAME_TO_START]);
-  walletAtMatch ??= [PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits];
-  return buildMatch();
+  matchViewsBuilt++;
+  return new ViewCarromGamePlay();
 };
+
+import { PlatformService } from "../../src/platform/PlatformService";
 
 const select = (): ViewCarromLocationSelect | null => {
   const v = GameManager.currentView;
@@ -92,10 +90,11 @@ export const roomsProbe = {
     };
   },
   selected: () => CarromLocation.locationSelected?.animStr ?? null,
-  /** The selection the latest match view was asked with, else the selection now. */
-  gameToStart: () => [...(matchRequests[matchRequests.length - 1] ?? GAME_TO_START)],
-  requested: () => matchRequests.length,
-  walletAtMatch: () => walletAtMatch,
+  gameToStart: () => [...GAME_TO_START],
+  /** The match views built since the page opened. */
+  requested: () => matchViewsBuilt,
+  /** The board folder the running match loaded. */
+  board: () => AssetCache.carromBoardSkelRes?.resourcePath ?? null,
   dialogs: () =>
     (GameManager.currentView?.guiViews ?? [])
       .filter((o): o is DialogBoxView => o instanceof DialogBoxView)

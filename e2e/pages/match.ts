@@ -31,7 +31,8 @@ export interface MatchState {
   baseline: [number, number, number];
   /** The slider handle's track: least and greatest x. */
   track: [number, number];
-  pucks: [number, number, number][];
+  /** Each puck on the board: kind, x, y and its object's id (a puck put back is a new object). */
+  pucks: [number, number, number, number][];
   holes: [number, number][];
   /** Pucks of each seat's colour on the board, and whether the queen is. */
   blacks: number;
@@ -63,7 +64,7 @@ function state(): MatchState | null {
     track: [slider.stikerPanelLeftBone!.worldX, slider.strikerPanelRightBone!.worldX],
     pucks: b.tokens
       .filter((t) => !t.remove && !t.pottedInHole)
-      .map((t) => [t.ID, t.position.x, t.position.y] as [number, number, number]),
+      .map((t) => [t.ID, t.position.x, t.position.y, t.UID] as [number, number, number, number]),
     holes: b.boardHoles.map((h) => [h.position.x, h.position.y] as [number, number]),
     blacks: b.getNoOfTokens(CarromIds.BLACK_PUCK),
     whites: b.getNoOfTokens(CarromIds.WHITE_PUCK),
@@ -89,7 +90,20 @@ function runShot(maxSteps: number): number {
   return n;
 }
 
+/** How far the aim still has to follow the pointer, and the slider the handle's target (board units). */
+function lag(): { aim: number; slider: number } | null {
+  const b = director()?.carromBoard;
+  const s = b?.striker;
+  const slider = b?.strikerSlider as unknown as { position: { x: number }; targetX: number } | undefined;
+  if (!s || !slider) return null;
+  return {
+    aim: s.isAiming ? Math.hypot(s.draggedX - s.targetDraggedX, s.draggedY - s.targetDraggedY) : -1,
+    slider: Math.abs(slider.position.x - slider.targetX),
+  };
+}
+
 export const matchProbe = {
+  lag,
   atMenu: () => GameManager.currentView instanceof ViewCarromMenu,
   /** The pass-and-play button's road: the selection, then the match view. */
   startPassAndPlay: () => {

@@ -8,16 +8,8 @@ import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/Scree
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { standInCalls } from "../../src/newgameproject/StandInCalls";
-import { GameViews } from "../../src/newgameproject/views/StandInViews";
+import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
-
-/** The selection at each request of the match view: the view itself then applies its queen rule. */
-const matchRequests: number[][] = [];
-const buildMatch = GameViews.ViewCarromGamePlay;
-GameViews.ViewCarromGamePlay = () => {
-  matchRequests.push([...GAME_TO_START]);
-  return buildMatch();
-};
 
 const menu = (): ViewCarromMenu | null => {
   const v = GameManager.currentView;
@@ -53,11 +45,25 @@ function boxCentre(name: string): [number, number] | null {
   return null;
 }
 
+/** The running carrom match as a player sees it: whether the striker waits for a shot, and the pieces. */
+function match() {
+  const v = GameManager.currentView;
+  const d = v instanceof ViewCarromGamePlay ? v.carromDirector : null;
+  const b = d?.carromBoard;
+  const s = b?.striker;
+  if (!d || !b || !s) return null;
+  return {
+    ready: b.allowPlay && !s.bringToTargetPos && !s.isAiming && d.currentScreens.length === 0,
+    striker: [s.position.x, s.position.y] as [number, number],
+    pucks: b.tokens.filter((t) => !t.remove).map((t) => [t.position.x, t.position.y] as [number, number]),
+    allowPlay: b.allowPlay,
+  };
+}
+
 export const menuProbes = {
+  match,
   viewId: () => GameManager.currentView?.ID ?? null,
-  /** The selection the latest match view was asked with, else the selection now. */
-  gameToStart: () => [...(matchRequests[matchRequests.length - 1] ?? GAME_TO_START)],
-  matchViewsAsked: () => matchRequests.length,
+  gameToStart: () => [...GAME_TO_START],
   standInCalls: () => [...standInCalls],
   boxCentre,
   /** The menu's gate and page state. */

@@ -274,9 +274,9 @@ describe("the set-up of stored state and data", () => {
       "ItemBuilder.initAndReadBuildingQueue",
       "PlayerLeaderboardData.init",
     ]);
-    expect(CarromAIProfilesInfo.profilesList.containsKey("tutorial")).toBe(true);
     expect(CarromLocation.locationArrayList).toHaveLength(8);
     expect(CarromTaskInfo.currentTask?.taskName).toBe("playShots");
+    expect(CarromAIProfilesInfo.profilesList.containsKey("tutorial")).toBe(true);
     const menu = GameManager.currentView;
     expect(menu).toBeInstanceOf(ViewCarromMenu);
     expect(menu?.ID).toBe(508);

@@ -943,6 +943,9 @@ function freeCoin(folder: string, caption: string): SkeletonDescription {
   b.button("button", buttonArt(caption, 250, 84, "orange", 34, videoShapes(46, 44, 50)), 0, 0, "box");
   b.idle("doubleCoin", "button");
   b.press("doubleCoinPress", "button");
+  // The Ludo menu's free-coins button wears the same skeleton under these names.
+  b.idle("idle", "button");
+  b.press("press", "button");
   return b.build();
 }
 

@@ -1,11 +1,9 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { Screen } from "../../gamemanager/Screen";
-import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { AssetCache } from "../AssetCache";
-import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
 import { VFX } from "../VFX";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
@@ -15,18 +13,12 @@ import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromScreen } from "./CarromScreen";
 import { type CarromBasicHUDLike, MatchHooks, matchStandInCalls, RecordingHUD } from "./MatchHooks";
 
-const TOKENS = "Images/GameObjects/Carrom/tokens_skeleton";
 const VFX_POOL_SIZE = 40;
 
 /** The rematch screen, as the director tells it the result. */
 export interface RematchScreenLike {
   readonly screen: Screen;
   setPlayerWin(playerWins: boolean): void;
-}
-
-/** A skeleton folder the page has, so optional content is loaded only when it is there. */
-function hasSkeleton(folder: string): boolean {
-  return AssetFiles.exists(`${folder}/skeleton.skel`) || AssetFiles.exists(`${folder}/skeleton.json`);
 }
 
 /** Text in the debug font, centred on x. */
@@ -167,11 +159,8 @@ export const MatchScreens = {
       AssetCache.loadVFX(false, false);
       VFX.initVFXPool(VFX_POOL_SIZE);
     }
-    if (!AssetCache.carromTokensSkelRes && hasSkeleton(TOKENS)) {
-      const r = new SkeletonResources(TOKENS, AssetCache.getScale("tokens_skeleton", 0.1), false);
-      r.acquire();
-      AssetCache.carromTokensSkelRes = r;
-    }
+    // Pucks, striker, aim circle and glows, and the chat bubbles' pictures.
+    AssetCache.loadGeneralBitmapsCarrom();
     SoundBank.loadGeneralSounds();
   },
 

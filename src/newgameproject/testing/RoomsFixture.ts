@@ -115,11 +115,11 @@ export interface Setup {
 
 /** The game at the location select on these rooms, with this wallet and these skeletons. */
 export function atSelect(s: Setup = {}): ViewCarromLocationSelect {
+  // The rooms hand over to the match view; these tests stop at the request, before a match loads.
+  GameViews.ViewCarromGamePlay = () => new StandInView("ViewCarromGamePlay", 534);
   const storage = new MemoryBackend();
   for (const [k, v] of Object.entries(s.stored ?? {})) storage.setItem(`${STORE}${k}s`, v);
   g = launch(storage);
-  // The match itself is not under test here: its view only records that it was asked for.
-  GameViews.ViewCarromGamePlay = () => new StandInView("ViewCarromGamePlay", 534);
   g.pastSplash();
   if (s.online === false) g.platform.host.online = false;
   for (const d of s.skeletons ?? [threeSlots]) putSkeleton(d);

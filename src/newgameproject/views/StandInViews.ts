@@ -1,4 +1,6 @@
 import { GameView } from "../../gamemanager/GameView";
+import { LudoGamePlayView } from "../ludo/LudoGamePlayView";
+import { LudoMenuView } from "../ludo/LudoMenuView";
 import { ShellServices } from "../ShellServices";
 import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
@@ -22,7 +24,7 @@ const standIn = (name: string, id: number) => (): GameView => new StandInView(na
 
 /** The views of the view table that their own parts will provide; each installs its own builder. */
 export const GameViews = {
-  LudoGamePlayView: standIn("LudoGamePlayView", 500),
+  LudoGamePlayView: (): GameView => new LudoGamePlayView(),
   ViewCredits: standIn("ViewCredits", 502),
   ViewHelp: standIn("ViewHelp", 504),
   ViewLevelSelectDebug: (): GameView => {
@@ -33,7 +35,7 @@ export const GameViews = {
   ViewLevelSelect: (): GameView => new StandInView("ViewLevelSelect", -999),
   /** The template gameplay view reports 500. */
   ViewGameplay: standIn("ViewGameplay", 500),
-  LudoMenuView: standIn("LudoMenuView", 508),
+  LudoMenuView: (): GameView => new LudoMenuView(),
   ViewCharacterSelect: standIn("ViewCharacterSelect", 509),
   ViewSurvival: standIn("ViewSurvival", 514),
   ViewShop: (id: number): GameView => new StandInView("ViewShop", id),

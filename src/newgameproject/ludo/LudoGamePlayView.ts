@@ -1,0 +1,1336 @@
+import { Debug } from "../../gamemanager/Debug";
+import { EngineUtils } from "../../gamemanager/EngineUtils";
+import { GameFont } from "../../gamemanager/GameFont";
+import { GameManager } from "../../gamemanager/GameManager";
+import { GameView } from "../../gamemanager/GameView";
+import { NumberPool } from "../../gamemanager/NumberPool";
+import type { Screen } from "../../gamemanager/Screen";
+import { Storage } from "../../gamemanager/Storage";
+import { Timer } from "../../gamemanager/Timer";
+import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
+import { ContentNames } from "../../platform/content/ContentNames";
+import { GameGDX } from "../../platform/GameGDX";
+import { gameRandom } from "../../platform/GameRandom";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { InAppPurchase } from "../../platform/InAppPurchase";
+import { PlatformService } from "../../platform/PlatformService";
+import type { Bone } from "../../platform/spine/Bone";
+import { AssetCache } from "../AssetCache";
+import { Game } from "../Game";
+import { MusicPlayer } from "../MusicPlayer";
+import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerStateManager } from "../player/PlayerStateManager";
+import { ShellServices } from "../ShellServices";
+import { SoundBank } from "../SoundBank";
+import { BoardConfig } from "./BoardConfig";
+import {
+  RecordingScreen,
+  type ResultMatch,
+  ScreenLoadingLudoGame,
+  ScreenLoser,
+  ScreenQuit,
+  ScreenRematch,
+  ScreenWinner,
+  StandInScreen,
+} from "./BoardGameScreens";
+import { BoardGameSettings } from "./BoardGameSettings";
+import { Dice, type DiceSkin } from "./Dice";
+import { DiceNumberGenerator } from "./DiceNumberGenerator";
+import { GameModeSettings, GameModes, PvpGameModes } from "./GameModeSettings";
+import { StatusIconHooks } from "./GamePlayStatusIcon";
+import { HudManagerLudoGame } from "./HudManagerLudoGame";
+import { LudoBoard } from "./LudoBoard";
+import { LudoEffect, LudoEffectList, LudoEffectNames } from "./LudoEffects";
+import { LudoHooks } from "./LudoHooks";
+import { LudoPlayer, type SeatMatch } from "./LudoPlayer";
+import { LudoArt, LudoRig } from "./LudoRig";
+import { LudoThemes } from "./LudoThemes";
+import type { LudoTile } from "./LudoTile";
+import { LudoToken, TokenState } from "./LudoToken";
+import { PassNPlaySettings } from "./PassNPlaySettings";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
+import { TutorialManagerLudoGame } from "./TutorialManagerLudoGame";
+import { Undobutton } from "./Undobutton";
+
+type WorldBone = Bone;
+
+/** Seconds before the start sound and arrow, then the theme music; the online end and the connection check. */
+export const MatchPace = { soundDelay: 0.3, musicDelay: 1, levelClearDelay: 2, connectivityCheck: 5 };
+
+/** Dialog id of the connection-lost notice. */
+export const CONNECTION_LOST_DIALOG = 2101;
+const SEAT_KEYS = ["avatar", "dice", "gift", "coins", "name", "country", "avatar2"] as const;
+type InfoKey = (typeof SEAT_KEYS)[number];
+
+function nowMs(): number {
+  const gdx = GameGDX.instance as GameGDX | undefined;
+  return gdx ? gdx.platformUtilities.clock.now() : Date.now();
+}
+
+/** A dice skin on a skeleton of the generated dice art. */
+class RigDiceSkin implements DiceSkin {
+  readonly rig: LudoRig;
+  private ended = false;
+  constructor(readonly name: string) {
+    this.rig = new LudoRig(ContentNames.ludoDiceFolder(name), AssetCache.getScale("diceScale", 0.2));
+    this.rig.onComplete = () => {
+      this.ended = true;
+    };
+  }
+  setAnimation(name: string, loop: boolean, restart: boolean): void {
+    if (restart || !this.rig.isPlaying(name)) this.rig.play(name, loop ? -1 : 1);
+  }
+  advance(): boolean {
+    this.ended = false;
+    this.rig.step();
+    return this.ended;
+  }
+  place(x: number, y: number, scaleX: number): void {
+    this.rig.place(x, y);
+    const root = this.rig.spine.skeleton.getRootBone();
+    if (root) root.scaleX = root.scaleY = scaleX;
+  }
+}
+
+/** One token's skeleton: its colour, its ring and the state the rules give it. */
+class TokenSprite {
+  readonly rig: LudoRig;
+  constructor(
+    readonly token: LudoToken,
+    scale: number,
+  ) {
+    this.rig = new LudoRig(ContentNames.LUDO_TOKEN.folder.replace(/\/$/, ""), scale);
+    const c = token.ludoColour.name;
+    this.rig.show("token", c);
+    this.rig.show("ring", `${c}_ring`);
+    this.rig.onEvent = (v) => token.animationEvent(v, 0, "");
+    this.rig.play(TokenState.idle, -1);
+  }
+  update(): void {
+    this.rig.playIfNew(this.token.state, -1);
+    this.rig.place(this.token.position.x, this.token.position.y);
+    this.rig.step();
+  }
+}
+
+/**
+ * The Ludo match view: builds the board, runs the turns, draws the match and takes its touches.
+ * One live instance at a time; the seats and screens reach it through `instance`.
+ */
+export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch {
+  static readonly VIEW_ID = 500;
+  /** Soak runs step the rules and the flow without the pieces' skeletons. */
+  static headless = false;
+  /** The live match view; the static reset of every view change clears it. */
+  static get instance(): LudoGamePlayView | null {
+    return ShellServices.LudoGamePlayView.instance as LudoGamePlayView | null;
+  }
+  static set instance(view: LudoGamePlayView | null) {
+    ShellServices.LudoGamePlayView.instance = view;
+  }
+  static currentGameMode: GameModes = GameModes.pvp;
+  static probabilityToLeave2P = new NumberPool([5, 8]);
+  static probabilityToLeave4P = new NumberPool([5, 10, 20]);
+
+  board!: LudoBoard;
+  boardSkeleton: LudoRig | null = null;
+  playerArrayList: LudoPlayer[] = [];
+  playerArrayListSortedByScore: LudoPlayer[] = [];
+  userPlayer: LudoPlayer | null = null;
+  totalPlayers = 4;
+  boardSize = 4;
+  startingIDForPlayer = 1;
+  startingTurnIndex = 0;
+  currentPlayerTurnIndex = 0;
+  latestRandomNumber = -999;
+  turnCount = 0;
+  isTurnInProgress = false;
+  gameplayCounter = 100;
+  entryAnimCompleted = false;
+  framesSinceLastMessage = 0;
+  boardHistory: Map<number, number[]> | null = null;
+  readonly soundDelayTimer = new Timer(MatchPace.soundDelay);
+  readonly musicDelayTimer = new Timer(MatchPace.musicDelay);
+  readonly levelClearDelayTimer = new Timer(MatchPace.levelClearDelay);
+  readonly checkInternetConnectivityTimer = new Timer(MatchPace.connectivityCheck);
+  tiles: LudoTile[] = [];
+  allTokens: LudoToken[] = [];
+  idsPlaying: number[] = [];
+  dice: Dice | null = null;
+  undobutton: Undobutton | null = null;
+  gameFont: GameFont | null = null;
+  screenWinner: ScreenWinner | null = null;
+  screenLoser: ScreenLoser | null = null;
+  rematchScreen: ScreenRematch | null = null;
+  quitScreen: ScreenQuit | null = null;
+  freeThemeUnlockedScreen: Screen | null = null;
+  statsScreen: Screen | null = null;
+  readonly vfxListBackground = new LudoEffectList();
+  readonly vfxListForeground = new LudoEffectList();
+  loopingArrowVFX: LudoEffect | null = null;
+  readonly drawList: LudoToken[] = [];
+  readonly playerInfoBones = new Map<string, Map<InfoKey, WorldBone | null>>();
+  diceBones: (WorldBone | null)[] = [];
+  arrowBones: (WorldBone | null)[] = [];
+  chatBone: WorldBone | null = null;
+  undo: WorldBone | null = null;
+  bg: Bitmap | null = null;
+  gui_bg: Bitmap | null = null;
+  private readonly sprites = new Map<LudoToken, TokenSprite>();
+  private loaded = false;
+  /** The developer roll and turn buttons: label, centre, what they do. */
+  private devButtons: { label: string; x: number; y: number; w: number; h: number; act: () => void }[] = [];
+
+  /** The view switch's constructor: the loading screen first; `rebuild` builds the board at once. */
+  constructor(rebuild = false) {
+    super("LudoGamePlayView");
+    this.ID = LudoGamePlayView.VIEW_ID;
+    this.noScreenName = "gameplayScreen";
+    LudoGamePlayView.instance = this;
+    TutorialManagerLudoGame.drop();
+    const sessions = Number.parseInt(Storage.readData("total_sessions_of_ludo_played", "0"), 10) || 0;
+    Storage.saveData("total_sessions_of_ludo_played", String(sessions + 1));
+    this.installHooks();
+    if (rebuild) {
+      HudManagerLudoGame.create();
+      this.initializeAndLoad();
+      this.loadGameplayScreens();
+    } else {
+      this.setScreenForView(
+        new ScreenLoadingLudoGame(
+          this,
+          () => this.loadMatch(),
+          () => {
+            this.levelStartAnalytic();
+            this.setScreenForView(null, false);
+            this.updateGamePlay();
+          },
+        ),
+        false,
+      );
+      this.setScreenBeforeUpdate();
+    }
+  }
+
+  private loadMatch(): void {
+    SoundBank.loadGeneralSounds();
+    AssetCache.loadScales();
+    AssetCache.loadGeneralBitmapsLudoGame();
+    HudManagerLudoGame.create();
+    this.initializeAndLoad();
+    this.loadGameplayScreens();
+    MusicPlayer.stopMusic();
+  }
+
+  // ---- wiring ----------------------------------------------------------------------------
+
+  private installHooks(): void {
+    LudoHooks.isTutorialComplete = () => TutorialManagerLudoGame.isTutorialComplete;
+    LudoHooks.setTutorialTarget = (t) => this.setTutorialTarget(t);
+    LudoHooks.forceUndoButtonOff = () => this.undobutton?.setOff();
+    LudoHooks.removeDiceArrow = () => this.removeArrowVFX();
+    LudoHooks.showKillVFX = (_token, tile) => {
+      this.vfxListForeground.add(
+        new LudoEffect(LudoEffectNames.killEmoji, { worldX: tile.x, worldY: tile.y }, 1, 1, 0, true),
+      );
+    };
+    LudoHooks.showTrail = (token) => {
+      const p = { worldX: token.position.x, worldY: token.position.y };
+      this.vfxListBackground.add(new LudoEffect(LudoEffectNames.trail(token.ludoPlayer.ID), p, 1, 1));
+    };
+    LudoHooks.playSound = (id) => {
+      SoundBank.play(id, false);
+    };
+    LudoHooks.countDeath = () => {
+      PlayerDataCarromGame.deaths++;
+      Storage.saveData("deaths", String(PlayerDataCarromGame.deaths));
+    };
+    LudoHooks.tokenStateChanged = () => {};
+    StatusIconHooks.checkAndSetLevelClearOrGameOver = () => this.checkAndSetLevelClearOrGameOver();
+    StatusIconHooks.isCurrentTurn = (seat) => this.isCurrentTurn(seat);
+    StatusIconHooks.onTurnComplete = (extra) => this.onTurnComplete(extra);
+    StatusIconHooks.hideUndoButton = () => {
+      if (this.undobutton) this.undobutton.hide = true;
+    };
+    StatusIconHooks.offerWinnerQuit = () => {
+      const q = this.quitScreen;
+      if (!q || this.currentScreen?.ID === ScreenQuit.ID) return;
+      q.setType(ScreenQuit.TYPE_WINNER);
+      this.setScreenForView(q, false);
+    };
+    StatusIconHooks.openWinnerScreen = () => this.setLevelClearScreen();
+    HudManagerLudoGame.match = {
+      modeAttachment: () => {
+        if (!this.isOnline()) return null;
+        return GameModeSettings.currentPvpGameMode === PvpGameModes.quick ? "quick" : "classic";
+      },
+      prize: () => (this.isOnline() ? BoardGameSettings.currentWinAmount : null),
+      userOnAutoplay: () => this.userPlayer?.autoPlay ?? false,
+      resolveExit: () => {
+        if (this.currentScreen === null && !this.newScreenRequested) this.setLevelClearOrGameOver();
+      },
+    };
+  }
+
+  isOnline(): boolean {
+    return LudoGamePlayView.currentGameMode === GameModes.pvp;
+  }
+
+  isTutorialComplete(): boolean {
+    return TutorialManagerLudoGame.isTutorialComplete;
+  }
+
+  setTutorialTarget(target: object | null): void {
+    TutorialManagerLudoGame.getInstance().setTargetObject(
+      target as { position: { x: number; y: number } } | null,
+    );
+  }
+
+  get probabilityToLeave2P(): NumberPool {
+    return LudoGamePlayView.probabilityToLeave2P;
+  }
+
+  get probabilityToLeave4P(): NumberPool {
+    return LudoGamePlayView.probabilityToLeave4P;
+  }
+
+  // ---- building --------------------------------------------------------------------------
+
+  readGameSettings(): void {
+    LudoToken.upcomingRank = 1;
+    this.gameplayCounter = 100;
+    const mode = GameModeSettings.currentGameMode;
+    LudoGamePlayView.currentGameMode = mode;
+    if (mode === GameModes.pvp) {
+      HudManagerLudoGame.setOnline();
+      if (this.isTutorialComplete()) this.undobutton = new Undobutton(this, () => this.gameFont);
+      const fee = BoardGameSettings.entryFee();
+      PlayerStateManager.reduceCredits(fee, 1);
+      this.totalPlayers = BoardGameSettings.savedPlayerCount;
+      this.startingIDForPlayer = Number.parseInt(BoardGameSettings.savedColor, 10) || 1;
+      CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("Ludo", fee);
+      this.checkInternetConnectivityTimer.activate(true);
+    } else if (mode === GameModes.passAndPlay) {
+      this.totalPlayers = PassNPlaySettings.totalPlayers;
+      this.startingIDForPlayer = PassNPlaySettings.startingPlayerID;
+    } else {
+      this.totalPlayers = BoardGameSettings.vsComputerPlayers;
+      this.startingIDForPlayer = BoardGameSettings.vsComputerSeat;
+    }
+    this.boardSize = LudoBoard.boardSizeFor(this.totalPlayers);
+  }
+
+  initializeAndLoad(): void {
+    LudoGamePlayView.probabilityToLeave2P = new NumberPool([5, 8]);
+    LudoGamePlayView.probabilityToLeave4P = new NumberPool([5, 10, 20]);
+    LudoPlayer.prevLeaveTurn = -1;
+    Storage.saveData("firstTimeMenu", "false");
+    this.gameplayCounter = 100;
+    TutorialManagerLudoGame.getInstance().init();
+    MusicPlayer.stopMusic();
+    this.readGameSettings();
+    try {
+      this.gameFont = new GameFont("fonts/ludo/nameFont/fonts");
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+    this.latestRandomNumber = -999;
+    this.makeDevButtons();
+    const B = this.boardSize;
+    const theme = LudoThemes.boardTheme(PlayerDataCarromGame.equippedBoardSkin);
+    const rig = new LudoRig(LudoThemes.boardFolder(theme, B), AssetCache.getScale(`boardScale${B}`, 0.68));
+    rig.onComplete = (name) => this.onBoardAnimationComplete(name);
+    rig.play(
+      LudoBoard.getStartingAnimationBasedOnPlayerID(this.startingIDForPlayer, this.currentModeForBoard()),
+      1,
+    );
+    rig.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
+    for (let i = 0; i < 3; i++) rig.step();
+    this.boardSkeleton = rig;
+    const bone = (name: string): WorldBone | null => rig.bone(name);
+    const need = (name: string): WorldBone => {
+      const b = bone(name);
+      if (!b) throw new Error(`${LudoThemes.boardFolder(theme, B)}: no bone '${name}'`);
+      return b;
+    };
+    for (let s = 1; s <= B; s++) {
+      const info = new Map<InfoKey, WorldBone | null>();
+      info.set("avatar", bone(`P${s}_avatar`));
+      info.set("dice", bone(`P${s}_dice`));
+      info.set("gift", bone(`P${s}_gift`));
+      info.set("coins", bone(`P${s}_coins`));
+      info.set("name", bone(`P${s}_name`));
+      info.set("country", bone(`P${s}_country`));
+      info.set("avatar2", bone(`P${s}`));
+      this.playerInfoBones.set(String(s), info);
+    }
+    this.diceBones = Array.from({ length: B }, (_, i) => bone(`P${i + 1}_dice`));
+    this.arrowBones = Array.from({ length: B }, (_, i) => bone(`P${i + 1}_arrow`));
+    this.chatBone = bone("P1_chat");
+    this.undo = bone("undo");
+    this.board = new LudoBoard(B, { findBone: (n) => bone(n) });
+    this.board.flow = this;
+    this.tiles = this.board.tiles;
+    this.currentPlayerTurnIndex = 0;
+    const order = LudoBoard.seatOrder(
+      this.totalPlayers,
+      LudoGamePlayView.currentGameMode,
+      this.startingIDForPlayer,
+      PassNPlaySettings.startingPlayerID,
+    );
+    this.playerArrayList = [];
+    order.seats.forEach((s, i) => {
+      const seat = new LudoPlayer(
+        s,
+        this,
+        {
+          home: [1, 2, 3, 4].map((k) => need(`P${s}_home_${k}`)),
+          vfx: need(`P${s}_vfx`),
+          autoPlay: need(`P${s}_autoPlay`),
+          message: bone(`P${s}_msg`),
+          emoji: bone(`P${s}_emoji`),
+        },
+        i,
+      );
+      this.playerArrayList.push(seat);
+    });
+    this.board.setSeats(this.playerArrayList);
+    this.idsPlaying = order.seats.slice();
+    this.startingTurnIndex = order.startingTurnIndex;
+    this.currentPlayerTurnIndex = order.startingTurnIndex;
+    this.userPlayer = this.isOnline() ? (this.playerArrayList.find((p) => p.isHuman) ?? null) : null;
+    this.board.userPlayer = this.userPlayer;
+    this.playerArrayListSortedByScore = this.playerArrayList.slice();
+    this.allTokens = this.playerArrayList.flatMap((p) => p.tokenArrayList);
+    const tokenScale = AssetCache.getScale(`tokenScale${B}`, 0.68);
+    for (const t of this.allTokens) this.sprites.set(t, new TokenSprite(t, tokenScale));
+    LudoToken.hitTest = (token, x, y) => {
+      const p = token.position;
+      return Math.abs(x - p.x) <= 34 && y <= p.y + 22 && y >= p.y - 70;
+    };
+    this.dice = new Dice(this, (name) => new RigDiceSkin(name), PlayerDataCarromGame.equippedDiceSkin);
+    this.drawList.length = 0;
+    this.bg = this.bitmap(LudoThemes.background(theme));
+    this.gui_bg = this.bitmap("Images/GUI/backgrounds/bg_gui.png");
+    const first = this.currentPlayer();
+    first.startTurnTimer();
+    if (!first.isHuman) first.rollDiceWithDelay(5);
+    this.soundDelayTimer.activate(false);
+    this.loaded = true;
+  }
+
+  /** The game mode the board's entry animation follows. */
+  private currentModeForBoard(): GameModes {
+    return LudoGamePlayView.currentGameMode;
+  }
+
+  private bitmap(path: string): Bitmap | null {
+    try {
+      return new Bitmap(path);
+    } catch (e) {
+      Debug.printStackTrace(e);
+      return null;
+    }
+  }
+
+  loadGameplayScreens(): void {
+    this.screenWinner = new ScreenWinner(this, this);
+    this.screenLoser = new ScreenLoser(this, this);
+    this.rematchScreen = new ScreenRematch(this, this);
+    this.quitScreen = new ScreenQuit(this, this);
+    this.freeThemeUnlockedScreen = new RecordingScreen(440, this, "ScreenFreeThemeUnlocked", "NEW THEME!");
+    this.statsScreen = new RecordingScreen(432, this, "SceenPlayerStats", "PLAYER STATS");
+  }
+
+  private onBoardAnimationComplete(name: string): void {
+    if (/^P\d_player$/.test(name)) this.entryAnimCompleted = true;
+  }
+
+  // ---- queries ---------------------------------------------------------------------------
+
+  currentPlayer(): LudoPlayer {
+    return this.playerArrayList[this.currentPlayerTurnIndex]!;
+  }
+
+  isCurrentTurn(seat: LudoPlayer): boolean {
+    return this.playerArrayList[this.currentPlayerTurnIndex] === seat;
+  }
+
+  isDiceRolling(): boolean {
+    return this.dice?.isRolling ?? false;
+  }
+
+  diceTurnAllowed(): boolean {
+    return this.dice?.turnAllowed ?? false;
+  }
+
+  isOnDice(x: number, y: number): boolean {
+    const skin = this.dice?.skin as RigDiceSkin | undefined;
+    return skin?.rig.hits(x, y) ?? false;
+  }
+
+  getPlayerById(seat: number): LudoPlayer | null {
+    return this.playerArrayList.find((p) => p.ID === seat) ?? null;
+  }
+
+  getHumanPlayer(): LudoPlayer {
+    return this.playerArrayList.find((p) => p.isHuman) ?? this.playerArrayList[0]!;
+  }
+
+  humanPlace(): number {
+    return (this.userPlayer ?? this.getHumanPlayer()).rank;
+  }
+
+  boardKey(): number {
+    let k = 17;
+    for (const p of this.playerArrayList) {
+      k = (Math.imul(k, 31) + p.killCount) | 0;
+      for (const t of p.tokenArrayList) k = (Math.imul(k, 131) + (t.currentTile?.ID ?? -1)) | 0;
+    }
+    return k;
+  }
+
+  // ---- the turn --------------------------------------------------------------------------
+
+  rollDice(): void {
+    const d = this.dice;
+    if (!d || d.isRolling || this.latestRandomNumber !== -999) return;
+    this.syncDice(d);
+    d.roll();
+  }
+
+  /** A throw right at a turn change: the dice takes the new seat's bone and skin before it rolls. */
+  private syncDice(d: Dice): void {
+    const bone = this.diceBones[this.currentPlayer().ID - 1] ?? null;
+    if (bone === d.parentBoneLastUpdate) return;
+    d.parentBone = bone;
+    d.skin = d.skinFor(this.currentPlayerTurnIndex);
+    d.parentBoneLastUpdate = bone;
+  }
+
+  /** The re-roll: the replaced roll's tokens are no longer selectable. */
+  rollDiceForceFully(): void {
+    const d = this.dice;
+    if (!d || d.isRolling) return;
+    this.currentPlayer().deselectAllTokens();
+    this.syncDice(d);
+    d.roll();
+  }
+
+  play(): void {
+    const seat = this.currentPlayer();
+    const r = this.latestRandomNumber;
+    if (r === -999) return;
+    const countSix = () => {
+      seat.sixCount = r === 6 ? seat.sixCount + 1 : 0;
+      if (seat.sixCount >= 3) {
+        seat.sixCount = 0;
+        return true;
+      }
+      return false;
+    };
+    if (seat.isHuman && this.undobutton && !this.undobutton.hide) {
+      this.undobutton.startCountdown(seat);
+      seat.skipTurn = false;
+      if (countSix()) seat.skipTurn = true;
+      else seat.highlightTokens(r);
+      return;
+    }
+    if (countSix()) {
+      this.onTurnComplete(false);
+      return;
+    }
+    seat.play(r);
+  }
+
+  playAfterUndoExpired(listener: unknown): void {
+    const seat = listener as LudoPlayer | null;
+    if (!seat || !this.isCurrentTurn(seat) || this.latestRandomNumber === -999) return;
+    if (seat.skipTurn) {
+      seat.skipTurn = false;
+      this.onTurnComplete(false);
+    } else seat.play(this.latestRandomNumber);
+  }
+
+  private isSeatDone(p: LudoPlayer): boolean {
+    return p.isDone();
+  }
+
+  private goToNextPlayer(): void {
+    const n = this.playerArrayList.length;
+    for (let k = 1; k <= n; k++) {
+      const i = (this.currentPlayerTurnIndex + k) % n;
+      if (!this.isSeatDone(this.playerArrayList[i]!)) {
+        this.currentPlayerTurnIndex = i;
+        return;
+      }
+    }
+  }
+
+  private turnDepth = 0;
+
+  onTurnComplete(extraTurn: boolean): void {
+    if (this.turnDepth > this.playerArrayList.length + 2) return;
+    this.turnDepth++;
+    try {
+      this.latestRandomNumber = -999;
+      this.currentPlayer().stopTurnTimer();
+      if (!extraTurn) this.goToNextPlayer();
+      const index = this.currentPlayerTurnIndex;
+      const seat = this.currentPlayer();
+      this.dice?.allowTurn(extraTurn);
+      seat.extraTurn = false;
+      this.isTurnInProgress = false;
+      this.turnCount++;
+      for (const p of this.playerArrayList) p.checkForLeaveCondition();
+      if (index !== this.currentPlayerTurnIndex) return;
+      if (!seat.isHuman) seat.rollDiceWithDelay(-1);
+      if (index !== this.currentPlayerTurnIndex) return;
+      seat.startTurnTimer();
+      this.playerArrowVFX();
+      for (const p of this.playerArrayList) {
+        if (p !== seat) p.checkAndShowMessageForUnsafeTokens(seat.ID);
+        p.slowMessageConditionTriggered = false;
+      }
+      if (seat.isHuman && !this.isTutorialComplete()) this.setTutorialTarget(this.dice);
+      if (this.isOnline()) {
+        if (seat === this.userPlayer && this.totalPlayers > 2 && !extraTurn) SoundBank.play(341, false);
+        this.undobutton?.setOff();
+      }
+    } finally {
+      this.turnDepth--;
+    }
+  }
+
+  // ---- ranking and the end ---------------------------------------------------------------
+
+  /**
+   * Places by score, highest first. Seats with the same score keep their seat order, so a tie
+   * never makes the places flicker from one step to the next.
+   */
+  rankSeats(): void {
+    const order = this.playerArrayList;
+    this.playerArrayListSortedByScore.sort(
+      (a, b) => b.currentScore - a.currentScore || order.indexOf(a) - order.indexOf(b),
+    );
+    this.playerArrayListSortedByScore.forEach((p, i) => {
+      p.setRank(i + 1);
+    });
+  }
+
+  checkAndSetLevelClearOrGameOver(): boolean {
+    const seats = this.playerArrayList;
+    const done = seats.filter((p) => this.isSeatDone(p)).length;
+    const left = seats.filter((p) => p.hasLeft).length;
+    const remaining = this.totalPlayers - 1 - left;
+    const mode = LudoGamePlayView.currentGameMode;
+    if (mode === GameModes.passAndPlay) {
+      const humans = seats.filter((p) => p.isHuman);
+      if (humans.length > 0 && humans.every((p) => p.allTokensReachedEnd())) {
+        this.setLevelClearScreen();
+        return true;
+      }
+    }
+    if (done < remaining) return false;
+    if (mode === GameModes.pvp) {
+      const user = this.userPlayer;
+      if (user && this.isSeatDone(user)) {
+        if (this.totalPlayers === 2) this.setRematchScreen();
+        else this.setLevelClearScreen();
+      } else this.setGameOverScreen();
+    } else if (mode === GameModes.vsComputer) {
+      if (this.isSeatDone(this.getHumanPlayer())) this.setLevelClearScreen();
+      else this.setGameOverScreen();
+    } else this.setLevelClearScreen();
+    return true;
+  }
+
+  private checkForLevelClearOrGameOver(): void {
+    if (this.currentScreen === null && this.isOnline()) {
+      const staying = this.playerArrayList.filter((p) => !p.hasLeft).length;
+      if (staying === 1) {
+        this.rankSeats();
+        if (!this.levelClearDelayTimer.isActive()) this.levelClearDelayTimer.activate(false);
+      }
+    }
+    if (this.levelClearDelayTimer.update(1)) {
+      this.levelClearDelayTimer.deactivate();
+      this.setLevelClearScreen();
+    }
+  }
+
+  setLevelClearOrGameOver(): void {
+    SoundBank.stopAll();
+    const mode = LudoGamePlayView.currentGameMode;
+    const q = this.quitScreen;
+    if (mode === GameModes.pvp) {
+      const done = this.userPlayer ? this.isSeatDone(this.userPlayer) : false;
+      q?.setType(done ? ScreenQuit.TYPE_WINNER : ScreenQuit.TYPE_LOSER);
+      this.setScreenForView(q, false);
+    } else if (mode === GameModes.vsComputer) {
+      if (this.isSeatDone(this.getHumanPlayer())) this.setLevelClearScreen();
+      else {
+        q?.setType(ScreenQuit.TYPE_LOSER);
+        this.setScreenForView(q, false);
+      }
+    } else {
+      q?.setType(ScreenQuit.TYPE_LOSER);
+      this.setScreenForView(q, false);
+    }
+  }
+
+  onQuit(): void {
+    if (this.isOnline()) {
+      if (PlayerDataCarromGame.versusWins === 0 && PlayerDataCarromGame.losses === 0) {
+        Game.changeView(508, true);
+        return;
+      }
+      if (this.userPlayer) this.userPlayer.currentScore = -999;
+      this.rankSeats();
+      this.setGameOverScreen();
+      return;
+    }
+    Game.changeView(508, true);
+  }
+
+  setLevelClearScreen(): void {
+    this.setScreenForView(this.screenWinner, false);
+  }
+
+  setGameOverScreen(): void {
+    this.setScreenForView(this.screenLoser, false);
+  }
+
+  setRematchScreen(): void {
+    this.setScreenForView(this.rematchScreen, false);
+  }
+
+  /** Requests a screen (or none) of the live match for the start of its next update. */
+  static setScreen(screen: Screen | null): void {
+    LudoGamePlayView.instance?.setScreenForView(screen, false);
+  }
+
+  restartLevel(): void {
+    const n = Number.parseInt(Storage.readData("total_sessions_of_ludo_played", "0"), 10) || 0;
+    Storage.saveData("total_sessions_of_ludo_played", String(n + 1));
+    this.levelClearDelayTimer.deactivate();
+    LudoGamePlayView.probabilityToLeave2P = new NumberPool([5, 8]);
+    LudoGamePlayView.probabilityToLeave4P = new NumberPool([5, 10, 20]);
+    LudoPlayer.prevLeaveTurn = -1;
+    this.levelStartAnalytic();
+    this.setScreenForView(null, false);
+    this.framesSinceLastMessage = 0;
+    this.gameplayCounter = 100;
+    this.board.gameplayCounter = 100;
+    this.turnCount = 0;
+    this.isTurnInProgress = false;
+    this.latestRandomNumber = -999;
+    this.currentPlayerTurnIndex = this.startingTurnIndex;
+    for (const p of this.playerArrayList) p.reset();
+    const first = this.currentPlayer();
+    first.startTurnTimer();
+    if (!first.isHuman) first.rollDiceWithDelay(-1);
+    this.entryAnimCompleted = false;
+    this.boardSkeleton?.play(
+      LudoBoard.getStartingAnimationBasedOnPlayerID(
+        this.startingIDForPlayer,
+        LudoGamePlayView.currentGameMode,
+      ),
+      1,
+    );
+    this.removeArrowVFX();
+    DiceNumberGenerator.init(this);
+    this.dice?.reset();
+    this.drawList.length = 0;
+    this.vfxListBackground.clear();
+    this.vfxListForeground.clear();
+    this.loopingArrowVFX = null;
+    if (this.screenWinner) this.screenWinner.statsIncremented = false;
+    if (this.screenLoser) this.screenLoser.statsIncremented = false;
+    this.soundDelayTimer.activate(false);
+  }
+
+  // ---- records ---------------------------------------------------------------------------
+
+  saveCurrentBoardState(): void {
+    const h = new Map<number, number[]>();
+    this.playerArrayList.forEach((p, i) => {
+      h.set(
+        i,
+        p.tokenArrayList.map((t) => t.currentTile?.ID ?? -1),
+      );
+    });
+    this.boardHistory = h;
+  }
+
+  setBoardState(seatIndex: number, tokenIndex: number, tileNumber: number): void {
+    const seat = this.playerArrayList[seatIndex];
+    const token = seat?.tokenArrayList[tokenIndex];
+    if (!seat || !token) throw new Error(`no token ${tokenIndex} of seat index ${seatIndex}`);
+    if (tileNumber === -1) {
+      token.placeOn(null);
+    } else if (tileNumber > 18 * this.boardSize) {
+      const end = seat.endTiles.find((t) => t.ID === tileNumber);
+      if (!end) throw new Error(`no end tile ${tileNumber} for seat ${seat.ID}`);
+      token.placeOn(end);
+      seat.extraScore += 100 * this.board.gameplayCounter;
+      this.board.gameplayCounter--;
+    } else {
+      token.placeOn(this.board.tile(tileNumber));
+    }
+  }
+
+  /** A new match view with each seat's tokens where `positions` (by seat index) puts them. */
+  private static rebuildWith(positions: (seatIndex: number, seat: LudoPlayer) => number[] | undefined): void {
+    const view = new LudoGamePlayView(true);
+    GameManagerHooks.makeCurrent(view);
+    view.playerArrayList.forEach((seat, i) => {
+      try {
+        const tiles = positions(i, seat);
+        if (!tiles) throw new Error(`no recorded positions for seat ${seat.ID}`);
+        tiles.forEach((n, k) => {
+          view.setBoardState(i, k, n);
+        });
+      } catch (e) {
+        Debug.printStackTrace(e);
+      }
+    });
+  }
+
+  applyBoardConfig(): void {
+    const cfg = BoardConfig.read(this.idsPlaying, this.boardSize);
+    LudoGamePlayView.rebuildWith((_i, seat) => cfg.get(seat.ID));
+  }
+
+  // ---- the step --------------------------------------------------------------------------
+
+  override update(): void {
+    if (InAppPurchase.purchaseInProgress) return;
+    this.vfxListBackground.update();
+    this.vfxListForeground.update();
+    const screen = this.currentScreen;
+    if (screen) {
+      const goesOn = this.isOnline() && (screen.ID === ScreenQuit.ID || screen.ID === 432);
+      if (!goesOn || !this.loaded) return;
+    }
+    if (!this.loaded) return;
+    HudManagerLudoGame.update();
+    this.updateGamePlay();
+    if (this.isOnline() && this.checkInternetConnectivityTimer.update(1) && !GameGDX.isInternetConnected()) {
+      this.showConnectionLost();
+    }
+  }
+
+  private showConnectionLost(): void {
+    PlatformService.showOptionsDialog(
+      CONNECTION_LOST_DIALOG,
+      "Connection Lost",
+      "Your internet connection was lost. The match has ended.",
+      ["Ok"],
+      null,
+      [true],
+    );
+  }
+
+  updateGamePlay(): void {
+    if (!this.loaded) return;
+    this.framesSinceLastMessage++;
+    if (this.soundDelayTimer.update(1)) {
+      this.soundDelayTimer.deactivate();
+      this.musicDelayTimer.activate(false);
+      this.playerArrowVFX();
+      SoundBank.play(338, false);
+      const mode = LudoGamePlayView.currentGameMode;
+      const centre = { worldX: GameGDX.screenWidth / 2, worldY: GameGDX.screenHeight / 2 };
+      let coins: string | null = null;
+      if (GameModeSettings.isQuickMatch()) coins = LudoEffectNames.gameStart2Coins;
+      else if (
+        (mode === GameModes.pvp || mode === GameModes.vsComputer) &&
+        PlayerDataCarromGame.versusWins === 0 &&
+        PlayerDataCarromGame.losses === 0
+      )
+        coins = LudoEffectNames.gameStart4Coins;
+      if (coins) this.vfxListForeground.add(new LudoEffect(coins, centre, 1, 1, 0, true));
+    }
+    if (this.musicDelayTimer.update(1)) {
+      this.musicDelayTimer.deactivate();
+      const music = LudoThemes.themeMusic(PlayerDataCarromGame.equippedBoardSkin);
+      if (music && PlayerProfile.musicVolumeMultiplier !== 0) MusicPlayer.loadAndPlay(0.5, music, -1);
+    }
+    TutorialManagerLudoGame.getInstance().update();
+    const seat = this.currentPlayer();
+    const dice = this.dice;
+    if (dice) {
+      dice.parentBone = this.diceBones[seat.ID - 1] ?? null;
+      dice.update();
+    }
+    if (this.undobutton) {
+      this.undobutton.parentBone = this.undo;
+      this.undobutton.update();
+    }
+    const board = this.boardSkeleton!;
+    board.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
+    if (!LudoGamePlayView.headless) board.step();
+    for (const p of this.playerArrayList) p.update();
+    if (!LudoGamePlayView.headless) for (const s of this.sprites.values()) s.update();
+    this.rankSeats();
+    if (this.entryAnimCompleted) board.playIfNew(`P${seat.ID}`, -1);
+    for (let n = 1; n <= this.boardSize; n++) {
+      const p = this.getPlayerById(n);
+      const used = p !== null;
+      board.show(`P${n}_dice`, used && p === seat ? `dice_P${n}` : null);
+      board.show(`P${n}_leave`, p?.hasLeft ? `P${n}_leave` : null);
+      this.scaleInfoBones(n, used && !p.hasLeft);
+    }
+    this.checkForLevelClearOrGameOver();
+  }
+
+  /** Unused seats and seats that left show no avatar, name or coins. */
+  private scaleInfoBones(seat: number, shown: boolean): void {
+    const info = this.playerInfoBones.get(String(seat));
+    if (!info) return;
+    for (const key of ["avatar", "gift", "coins", "name", "country"] as const) {
+      const b = info.get(key);
+      if (b && !shown) {
+        b.scaleX = 0;
+        b.scaleY = 0;
+      }
+    }
+    if (!this.isOnline() && this.chatBone) {
+      this.chatBone.scaleX = 0;
+      this.chatBone.scaleY = 0;
+    }
+  }
+
+  // ---- effects ---------------------------------------------------------------------------
+
+  playerArrowVFX(): void {
+    if (!this.loaded) return;
+    if (!(this.isTutorialComplete() || GameModeSettings.isQuickMatch())) return;
+    const seat = this.currentPlayer();
+    if (!seat.isHuman) return;
+    this.removeArrowVFX();
+    if (this.boardSize === 4) {
+      const b = this.diceBones[seat.ID - 1];
+      if (b)
+        this.loopingArrowVFX = this.vfxListForeground.add(
+          new LudoEffect(LudoEffectNames.ARROW_DOWN, b, -1, 1, 0, true),
+        );
+    } else {
+      const b = this.arrowBones[seat.ID - 1];
+      if (b) {
+        const rot = -((Math.atan2(b.c, b.a) * 180) / Math.PI);
+        this.loopingArrowVFX = this.vfxListForeground.add(
+          new LudoEffect(LudoEffectNames.ARROW, b, -1, b.getWorldScaleX(), rot, true),
+        );
+      }
+    }
+  }
+
+  removeArrowVFX(): void {
+    if (this.loopingArrowVFX) this.loopingArrowVFX.remove = true;
+    this.loopingArrowVFX = null;
+  }
+
+  showUnlockEffect(tile: LudoTile, rotation: number): void {
+    this.vfxListForeground.add(
+      new LudoEffect(LudoEffectNames.unlock, { worldX: tile.x, worldY: tile.y }, 1, 1, rotation, true),
+    );
+  }
+
+  // ---- drawing ---------------------------------------------------------------------------
+
+  /** Tokens by y ascending, equal y by x ascending: lower tokens are drawn over higher ones. */
+  static depthSort(list: LudoToken[]): void {
+    for (let i = 0; i < list.length - 1; i++) {
+      for (let j = 0; j < list.length - 1 - i; j++) {
+        const a = list[j]!;
+        const b = list[j + 1]!;
+        if (a.position.y > b.position.y || (a.position.y === b.position.y && a.position.x > b.position.x)) {
+          list[j] = b;
+          list[j + 1] = a;
+        }
+      }
+    }
+  }
+
+  override paint(target: SpriteBatch): void {
+    if (!this.loaded) return;
+    try {
+      this.paintGamePlay(target);
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  paintGamePlay(target: SpriteBatch): void {
+    const W = GameGDX.screenWidth;
+    const H = GameGDX.screenHeight;
+    const bg = this.bg;
+    if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
+    this.boardSkeleton?.paint(target);
+    this.paintTiles(target);
+    this.drawList.length = 0;
+    for (const p of this.playerArrayList) if (!p.hasLeft) this.drawList.push(...p.tokenArrayList);
+    LudoGamePlayView.depthSort(this.drawList);
+    this.vfxListBackground.paint(target);
+    for (const t of this.drawList) this.sprites.get(t)?.rig.paint(target);
+    this.drawList.length = 0;
+    this.paintInfo(target);
+    const skin = this.dice?.skin as RigDiceSkin | undefined;
+    skin?.rig.paint(target);
+    this.undobutton?.paint(target);
+    this.paintIcons(target);
+    this.paintCoinInfo(target);
+    this.paintVFXForeground(target);
+    for (const p of this.playerArrayList) if (p !== this.userPlayer) p.paintTemplateMessages(target);
+    TutorialManagerLudoGame.getInstance().paint(target);
+    if (Debug.enabled && !Debug.isPublishBuild) this.paintDebug(target);
+  }
+
+  private paintTiles(target: SpriteBatch): void {
+    const lock = AssetCache.lock;
+    const text = AssetCache.textBubble;
+    for (const tile of this.tiles) {
+      for (const icon of tile.lockIcons()) {
+        if (lock) Bitmap.drawBitmap(target, lock, icon.lockX - lock.width / 2, icon.lockY - lock.height / 2);
+        if (text) {
+          Bitmap.drawBitmap(
+            target,
+            text,
+            icon.textX,
+            icon.textY,
+            text.width / 2,
+            text.height / 2,
+            icon.rotation,
+            1,
+            1,
+          );
+        }
+      }
+    }
+  }
+
+  private paintInfo(target: SpriteBatch): void {
+    const font = this.gameFont;
+    const board = this.boardSkeleton;
+    const online = this.isOnline();
+    for (const p of this.playerArrayList) {
+      const info = this.playerInfoBones.get(String(p.ID));
+      if (!info || !board || p.hasLeft) continue;
+      const nameBone = info.get("name");
+      let name: string;
+      if (online)
+        name = p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
+      else if (LudoGamePlayView.currentGameMode === GameModes.passAndPlay)
+        name = PassNPlaySettings.getPlayerName(p.ID);
+      else name = p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
+      board.show(`P${p.ID}_avatar`, `avatar/P${p.ID}`);
+      const avatar = info.get("avatar");
+      if (avatar) p.drawArcHP(target, AssetCache.avatarFill, AssetCache.avatarFillCover, avatar);
+      if (nameBone && font)
+        font.drawStringCentered(
+          target,
+          name,
+          nameBone.worldX,
+          nameBone.worldY,
+          0.6 * nameBone.getWorldScaleX(),
+        );
+      if (online) {
+        const gift = info.get("gift");
+        if (gift && AssetCache.gift)
+          Bitmap.drawBitmap(
+            target,
+            AssetCache.gift,
+            gift.worldX - AssetCache.gift.width / 2,
+            gift.worldY - AssetCache.gift.height / 2,
+          );
+      }
+    }
+  }
+
+  private paintIcons(target: SpriteBatch): void {
+    if (!this.isOnline()) return;
+    const chat = AssetCache.chat;
+    if (chat && this.userPlayer && this.chatBone) {
+      const s = this.chatBone.getWorldScaleX();
+      Bitmap.drawBitmap(
+        target,
+        chat,
+        this.chatBone.worldX - (chat.width * s) / 2,
+        this.chatBone.worldY - (chat.height * s) / 2,
+        s,
+      );
+    }
+    const panel = AssetCache.coinPanel;
+    for (const p of this.playerArrayList) {
+      const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
+      if (panel && b && !p.hasLeft)
+        Bitmap.drawBitmap(target, panel, b.worldX - panel.width / 2, b.worldY - panel.height / 2);
+    }
+  }
+
+  private paintCoinInfo(target: SpriteBatch): void {
+    if (!this.isOnline()) return;
+    for (const p of this.playerArrayList) {
+      const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
+      if (!b || p.hasLeft) continue;
+      const coins =
+        p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
+      const text = `~${EngineUtils.addKiloMillionSuffixAndRemoveDecimalPoint(String(coins))}`;
+      this.gameFont?.drawStringCentered(target, text, b.worldX, b.worldY, 0.5 * b.getWorldScaleX());
+    }
+  }
+
+  private paintVFXForeground(target: SpriteBatch): void {
+    if (this.currentScreen) {
+      this.vfxListForeground.paint(
+        target,
+        (e) => e.name === "levelClear_start" || e.name === "levelClear_loop",
+      );
+    } else this.vfxListForeground.paint(target);
+  }
+
+  private paintDebug(target: SpriteBatch): void {
+    for (const b of this.devButtons) Bitmap.drawString(target, b.label, b.x - b.w / 2, b.y - b.h / 2);
+  }
+
+  override paintViewGUI(target: SpriteBatch): void {
+    if (!this.loaded) {
+      this.currentScreen?.paintScreenGUI(target);
+      return;
+    }
+    const screen = this.currentScreen;
+    if (!screen) {
+      HudManagerLudoGame.paint(target);
+    }
+    if (this.isOnline()) this.userPlayer?.paintTemplateMessages(target);
+    if (screen) {
+      const W = GameGDX.screenWidth;
+      const H = GameGDX.screenHeight;
+      if (screen.ID === ScreenRematch.ID && this.gui_bg) {
+        Bitmap.drawBitmap(target, this.gui_bg, (W - this.gui_bg.width) / 2, (H - this.gui_bg.height) / 2);
+      } else Bitmap.fillColor(target, -W, -H, 3 * W, 3 * H, 0, 0, 0, 200);
+      this.vfxListBackground.paint(target);
+      screen.paintScreenGUI(target);
+      this.vfxListForeground.paint(
+        target,
+        (e) => e.name === "levelClear_start" || e.name === "levelClear_loop",
+      );
+    }
+  }
+
+  // ---- input -----------------------------------------------------------------------------
+
+  override pointerPressed(id: number, x: number, y: number): void {
+    const screen = this.currentScreen;
+    if (screen) {
+      screen.pointerPressed(id, x, y);
+      return;
+    }
+    if (!this.loaded) return;
+    const user = this.userPlayer;
+    if (this.isOnline() && user) {
+      if (user.templateMessage.isOpen() || user.emojiMessage.isOpen()) return;
+      user.pointerPressedForMessages(x, y);
+    }
+    if (HudManagerLudoGame.pointerPressed(x, y)) return;
+    this.currentPlayer().pointerPressed(x, y);
+    if (this.isOnline()) this.boardBoxPressed(x, y);
+    this.undobutton?.pointerPressed(x, y);
+  }
+
+  private click(): void {
+    SoundBank.add(157, "audio/carrom/click.ogg");
+    SoundBank.play(157, false);
+  }
+
+  private boardBoxPressed(x: number, y: number): void {
+    const box = this.boardSkeleton?.boxAt(x, y) ?? "";
+    const user = this.userPlayer;
+    const emojiShowing = user?.emojiMessage.isShowingMessage() ?? false;
+    if (box === "chat_box") {
+      this.click();
+      user?.openTemplateMessages();
+    } else if (box.includes("gift")) {
+      if (!emojiShowing) this.click();
+    } else if (box.includes("_box") && box.includes("P")) {
+      const n = Number(box.replace("P", "").replace("_box", ""));
+      const seat = Number.isInteger(n) ? this.getPlayerById(n) : null;
+      if (!seat) {
+        Debug.print(`LudoGamePlayView: no seat for box '${box}'`, 4);
+        return;
+      }
+      this.click();
+      this.setScreenForView(this.statsScreen, false);
+    }
+  }
+
+  override pointerReleased(id: number, x: number, y: number): void {
+    const screen = this.currentScreen;
+    if (screen) {
+      screen.pointerReleased(id, x, y);
+      return;
+    }
+    if (!this.loaded) return;
+    const user = this.userPlayer;
+    if (this.isOnline() && user && (user.templateMessage.isOpen() || user.emojiMessage.isOpen())) {
+      user.pointerPressedForMessages(x, y);
+      return;
+    }
+    if (
+      Debug.enabled &&
+      !Debug.isPublishBuild &&
+      !this.isDiceRolling() &&
+      !this.currentPlayer().isWaitingToPlay()
+    ) {
+      const b = this.devButtons.find((d) => Math.abs(x - d.x) <= d.w / 2 && Math.abs(y - d.y) <= d.h / 2);
+      if (b) {
+        b.act();
+        return;
+      }
+    }
+    if (this.isOnline()) user?.setAutoPlay();
+  }
+
+  private devRoll(n: number): void {
+    if (this.isTurnInProgress) {
+      PlatformService.showOptionsDialog(2, "Wait", "Wait For Prev Turn to complete", ["Ok"], null, [true]);
+      return;
+    }
+    this.latestRandomNumber = n;
+    this.isTurnInProgress = true;
+    this.play();
+  }
+
+  private makeDevButtons(): void {
+    this.devButtons = [];
+    if (!Debug.enabled || Debug.isPublishBuild) return;
+    const W = GameGDX.screenWidth;
+    const H = GameGDX.screenHeight;
+    const size = (label: string) => ({ w: label.length * 14 + 10, h: 34 });
+    const add = (label: string, x: number, y: number, act: () => void) => {
+      this.devButtons.push({ label, x, y, ...size(label), act });
+    };
+    add("ROLL DICE", W * 0.15, H * 0.93, () => this.devRoll(1 + gameRandom().nextInt(6)));
+    for (let n = 1; n <= 6; n++) add(String(n), W * 0.3 + 50 * n, H * 0.93, () => this.devRoll(n));
+    for (let t = 1; t <= this.boardSize; t++)
+      add(String(t), W / 2 + 50 * (t - 1), H * 0.97, () => {
+        if (!this.isTurnInProgress && t <= this.playerArrayList.length) this.currentPlayerTurnIndex = t - 1;
+      });
+    add("Load Config", W * 0.15, H * 0.97, () => this.applyBoardConfig());
+  }
+
+  /** The developer keys, in developer builds only: they award results and rebuild boards. */
+  override keyPressed(key: number, _user: number): void {
+    const screen = this.currentScreen;
+    if (screen) {
+      screen.keyPressed(key);
+      return;
+    }
+    if (!Debug.enabled || Debug.isPublishBuild) return;
+    switch (key) {
+      case 165:
+        this.setRematchScreen();
+        break;
+      case 159:
+        this.setLevelClearScreen();
+        break;
+      case 160:
+        this.setGameOverScreen();
+        break;
+      case 172:
+        GameManagerHooks.makeCurrent(new LudoGamePlayView(false));
+        break;
+      case 151:
+        this.applyBoardConfig();
+        break;
+      case 175: {
+        const history = this.boardHistory;
+        LudoGamePlayView.rebuildWith((i) => history?.get(i));
+        break;
+      }
+    }
+  }
+
+  override pause(): void {
+    Storage.saveData("startTimePause", String(nowMs()));
+  }
+
+  override resume(): void {
+    const stored = Number(Storage.readData("startTimePause", String(nowMs())));
+    const away = nowMs() - (Number.isFinite(stored) ? stored : nowMs());
+    if (away <= 120_000 || !this.isOnline()) return;
+    const id = this.currentScreen?.ID;
+    if (id === ScreenWinner.ID || id === ScreenLoser.ID || id === ScreenRematch.ID) return;
+    this.showConnectionLost();
+  }
+
+  override userSelectionReceived(dialogId: number, index: number, params: unknown): void {
+    if (dialogId === CONNECTION_LOST_DIALOG) {
+      Game.changeView(508, true);
+      return;
+    }
+    this.currentScreen?.userSelectionReceived(dialogId, index, params);
+  }
+
+  levelStartAnalytic(): void {
+    try {
+      const p = new AnalyticsParams();
+      p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
+      p.put("streak", String(PlayerDataCarromGame.streak));
+      p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
+      p.put("totalPlayers", String(this.totalPlayers));
+      p.put("baseGameMode", LudoGamePlayView.currentGameMode);
+      const secondary =
+        LudoGamePlayView.currentGameMode === GameModes.pvp
+          ? GameModeSettings.currentPvpGameMode
+          : LudoGamePlayView.currentGameMode === GameModes.vsComputer
+            ? GameModeSettings.currentVsComputerGameMode
+            : GameModeSettings.currentPassNPlayGameMode;
+      p.put("secondaryGameMode", secondary);
+      p.put("wins", String(PlayerDataCarromGame.versusWins));
+      p.put("losses", String(PlayerDataCarromGame.losses));
+      AnalyticsManager.logEvent("Level_Start", p);
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  // ---- release ---------------------------------------------------------------------------
+
+  override deallocate(): void {
+    this.currentScreen = null;
+    this.newScreenToSet = null;
+    this.newScreenRequested = false;
+    for (const p of this.playerArrayList) p.deallocate();
+    for (const s of this.sprites.values()) s.rig.deallocate();
+    this.sprites.clear();
+    this.vfxListBackground.clear();
+    this.vfxListForeground.clear();
+    for (const skin of [this.dice?.playerSkin, this.dice?.defaultSkin, this.dice?.otherSkin]) {
+      (skin as RigDiceSkin | null | undefined)?.rig.deallocate();
+    }
+    this.undobutton?.deallocate();
+    this.boardSkeleton?.deallocate();
+    this.boardSkeleton = null;
+    HudManagerLudoGame.deallocate();
+    TutorialManagerLudoGame.drop();
+    StandInScreen.releaseArt();
+    this.bg?.dispose();
+    this.gui_bg?.dispose();
+    this.gameFont?.dispose();
+    LudoArt.release();
+    if (LudoGamePlayView.instance === this) LudoGamePlayView.instance = null;
+  }
+}
+
+/** How a developer rebuild becomes the current view; the game's view manager fills it. */
+export const GameManagerHooks = {
+  makeCurrent: (view: GameView): void => {
+    GameManager.currentView = view;
+  },
+};

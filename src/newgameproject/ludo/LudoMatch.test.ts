@@ -1,0 +1,235 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Storage } from "../../gamemanager/Storage";
+import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { ScreenQuit } from "./BoardGameScreens";
+import { BoardGameSettings } from "./BoardGameSettings";
+import { GameModeSettings } from "./GameModeSettings";
+import { LudoGamePlayView } from "./LudoGamePlayView";
+import { LudoPlayer, SeatPace } from "./LudoPlayer";
+import { LudoRig } from "./LudoRig";
+import { ScriptedRandom } from "./testing/LudoFixture";
+import { startMatch, stepUntil } from "./testing/MatchFixture";
+
+afterEach(() => {
+  GameModeSettings.resetForTests();
+  BoardGameSettings.resetForTests();
+  LudoGamePlayView.headless = false;
+  LudoRig.speed = 1;
+  SeatPace.rollPause = 0.7;
+  SeatPace.thinkPause = 0.5;
+  setGameRandom(new GameRandom(9));
+});
+
+/** Four tile numbers per seat index: where the seat's tokens stand. */
+function place(v: LudoGamePlayView, tiles: Record<number, number[]>): void {
+  for (const [i, list] of Object.entries(tiles)) {
+    list.forEach((n, k) => {
+      v.setBoardState(Number(i), k, n);
+    });
+  }
+}
+
+const seatOf = (v: LudoGamePlayView, id: number) => v.getPlayerById(id)!;
+
+describe("a seeded match against the computer", () => {
+  it("loads over three updates, then plays by touches from the first roll to a result screen", () => {
+    const m = startMatch({ seed: 11 });
+    const v = m.view();
+    expect(v.currentScreen?.ID).toBe(400);
+    // One update opens the loading, the second builds the board, the third asks for no screen.
+    const loading = v.currentScreen as unknown as { step: number };
+    stepUntil(v, () => loading.step === 2, 10, false);
+    expect(v.playerArrayList.map((p) => `${p.ID}${p.isHuman ? "H" : "C"}`)).toEqual(["1H", "2C", "3C", "4C"]);
+    v.updateView();
+    expect([loading.step, v.newScreenRequested, v.newScreenToSet]).toEqual([3, true, null]);
+    v.updateView();
+    expect(v.currentScreen).toBeNull();
+    expect(AnalyticsManager.recent.some(([k]) => k === "Level_Start_ag")).toBe(true);
+    // The rest at speed: the animations faster, the rules and flow as they are.
+    LudoRig.speed = 8;
+    LudoGamePlayView.headless = true;
+    SeatPace.rollPause = SeatPace.thinkPause = 0.02;
+    const steps = stepUntil(v, () => v.newScreenRequested || v.currentScreen !== null, 200_000);
+    expect(steps).toBeGreaterThan(1000);
+    v.updateView();
+    expect(["ScreenWinner", "ScreenLoser"]).toContain(v.currentScreen?.name);
+    const done = v.playerArrayList.filter((p) => p.allTokensReachedEnd()).length;
+    expect(done).toBeGreaterThanOrEqual(3);
+    // Nothing moves under the result screen.
+    const before = v.allTokens.map((t) => `${t.position.x},${t.position.y}`);
+    for (let i = 0; i < 100; i++) v.updateView();
+    expect(v.allTokens.map((t) => `${t.position.x},${t.position.y}`)).toEqual(before);
+  }, 60_000);
+});
+
+describe("three sixes", () => {
+  // Seat 2's tokens all stand on its last column tile, so no roll but a 1 moves any of them, and
+  // each roll is played (and recorded) or not without a walk to wait for.
+  it.each([
+    ["the third six in a row loses the turn unplayed", [6, 6, 6], [true, true, false], 0],
+    [
+      "a six with nothing to move still counts, and any other number clears the run",
+      [6, 3, 6],
+      [true, true, true],
+      1,
+    ],
+  ] as const)("%s", (_name, rolls, played, sixesLeft) => {
+    const m = startMatch({ seed: 3 });
+    m.ready();
+    const v = m.view();
+    const bot = seatOf(v, 2);
+    place(v, { 1: [62, 62, 62, 62] });
+    rolls.forEach((r, k) => {
+      v.currentPlayerTurnIndex = 1;
+      v.boardHistory = null;
+      v.latestRandomNumber = r;
+      v.play();
+      expect(v.boardHistory !== null, `roll ${k + 1} played`).toBe(played[k]);
+      // Nothing could move: the turn has passed either way.
+      expect(v.currentPlayerTurnIndex).not.toBe(1);
+    });
+    expect(bot.sixCount).toBe(sixesLeft);
+  });
+});
+
+describe("the end of a match", () => {
+  it.each([
+    ["online, 2 players, the user done", { online: true, players: 2 }, [0], "ScreenRematch"],
+    ["online, 4 players, everybody else done", { online: true, players: 4 }, [1, 2, 3], "ScreenLoser"],
+    [
+      "online, 4 players, the user and two more done",
+      { online: true, players: 4 },
+      [0, 1, 2],
+      "ScreenWinner",
+    ],
+    ["vs computer, the human and two bots done", { players: 4 }, [0, 1, 2], "ScreenWinner"],
+    ["vs computer, three bots done", { players: 4 }, [1, 2, 3], "ScreenLoser"],
+  ] as const)("%s: %s", (_name, options, doneSeats, screen) => {
+    const m = startMatch({ seed: 5, ...options });
+    m.ready();
+    const v = m.view();
+    for (const i of doneSeats) {
+      const id = v.playerArrayList[i]!.ID;
+      place(v, { [i]: [1, 2, 3, 4].map((k) => 100 * id + k) });
+    }
+    expect(v.checkAndSetLevelClearOrGameOver()).toBe(true);
+    v.updateView();
+    expect(v.currentScreen?.name).toBe(screen);
+  });
+
+  it("online with 4 players, the user finishing first is offered the winner's quit; confirming shows the winner screen", () => {
+    const m = startMatch({ seed: 5, online: true, players: 4 });
+    m.ready();
+    const v = m.view();
+    // The last token finishes with a six from the entry tile: the user would roll again.
+    place(v, { 0: [101, 102, 103, 51] });
+    v.currentPlayerTurnIndex = 0;
+    v.latestRandomNumber = 6;
+    const user = v.userPlayer!;
+    user.play(6);
+    // The token walks in, the badge flies in and plays its idle once, then the turn passes on.
+    stepUntil(v, () => v.currentScreen !== null, 2000, false);
+    expect(v.currentScreen?.ID).toBe(ScreenQuit.ID);
+    expect(v.currentPlayer()).not.toBe(user);
+    (v.currentScreen as ScreenQuit).press("YES");
+    v.updateView();
+    expect(v.currentScreen?.name).toBe("ScreenWinner");
+  });
+
+  it("a user who quits online without ever finishing an online match goes back to the menu", () => {
+    const m = startMatch({ seed: 5, online: true, players: 4 });
+    m.ready();
+    const v = m.view();
+    v.onQuit();
+    expect(v.viewToSet).toBe(508);
+  });
+
+  it("a user who has finished online before gets the loser screen with the last place", () => {
+    const m = startMatch({ seed: 5, online: true, players: 4, record: [3, 2] });
+    m.ready();
+    const v = m.view();
+    v.onQuit();
+    v.updateView();
+    expect(v.currentScreen?.name).toBe("ScreenLoser");
+    expect(v.userPlayer!.rank).toBe(4);
+  });
+});
+
+describe("computer seats leaving an online match", () => {
+  it("draws a leave turn only for a chance roll at or under the pool's value", () => {
+    const m = startMatch({ seed: 5, online: true, players: 2 });
+    m.ready();
+    const v = m.view();
+    const bot = v.playerArrayList.find((p) => !p.isHuman)!;
+    LudoPlayer.prevLeaveTurn = -1;
+    // r = 5, the pool deals 5 or 8: the seat leaves at turn -1 + 6 + 2.
+    setGameRandom(new ScriptedRandom([5, 0, 2]));
+    bot.turnToLeaveGame = -1;
+    bot.checkAndSetTurnToLeave();
+    expect([bot.turnToLeaveGame, LudoPlayer.prevLeaveTurn]).toEqual([7, 7]);
+    setGameRandom(new ScriptedRandom([100, 0]));
+    bot.turnToLeaveGame = -1;
+    bot.checkAndSetTurnToLeave();
+    expect(bot.turnToLeaveGame).toBe(-1);
+  });
+
+  it("the last opponent leaving gives the user the winner screen after the delay", () => {
+    const m = startMatch({ seed: 5, online: true, players: 4 });
+    m.ready();
+    const v = m.view();
+    const bots = v.playerArrayList.filter((p) => !p.isHuman);
+    for (const b of bots) b.turnToLeaveGame = 1;
+    v.currentPlayerTurnIndex = 0;
+    v.onTurnComplete(false);
+    expect(bots.every((b) => b.hasLeft)).toBe(true);
+    expect(v.currentPlayer()).toBe(v.userPlayer);
+    v.updateView();
+    expect(v.currentScreen).toBeNull();
+    expect(
+      bots.every((b) => b.currentScore === -999 && b.tokenArrayList.every((t) => t.currentTile === null)),
+    ).toBe(true);
+    stepUntil(v, () => v.currentScreen !== null, 200, false);
+    expect(v.currentScreen?.name).toBe("ScreenWinner");
+  });
+});
+
+describe("a quick match", () => {
+  it("starts tokens 1 and 2 on the start tile, locks the column until the first kill, and one finished token ends the seat", () => {
+    const m = startMatch({ seed: 5, quick: true, players: 4 });
+    m.ready();
+    const v = m.view();
+    for (const p of v.playerArrayList) {
+      expect(p.tokenArrayList.map((t) => t.currentTile?.ID ?? -1)).toEqual([
+        13 * (p.ID - 1) + 1,
+        13 * (p.ID - 1) + 1,
+        -1,
+        -1,
+      ]);
+    }
+    const locks = () => v.tiles.flatMap((t) => t.lockIcons()).map((l) => l.seat);
+    expect(locks().sort()).toEqual([1, 2, 3, 4]);
+    seatOf(v, 2).killCount = 1;
+    expect(locks().sort()).toEqual([1, 3, 4]);
+    place(v, { 1: [201, -1, -1, -1] });
+    expect(seatOf(v, 2).isDone()).toBe(true);
+  });
+});
+
+describe("a replay", () => {
+  it("starts from the same seat, plays the entry again and resets the finishing bonus and the leave schedule", () => {
+    const m = startMatch({ seed: 5, players: 2, seat: 3 });
+    m.ready();
+    const v = m.view();
+    expect(v.playerArrayList.map((p) => p.ID)).toEqual([3, 1]);
+    expect(v.currentPlayerTurnIndex).toBe(1);
+    place(v, { 0: [301, 302, -1, -1] });
+    v.restartLevel();
+    v.updateView();
+    expect(v.currentPlayerTurnIndex).toBe(1);
+    expect(v.entryAnimCompleted).toBe(false);
+    expect(v.board.gameplayCounter).toBe(100);
+    expect(v.allTokens.every((t) => t.currentTile === null)).toBe(true);
+    expect(Storage.readData("total_sessions_of_ludo_played", "0")).toBe("2");
+  });
+});

@@ -1,0 +1,291 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { DialogBoxView } from "../../gamemanager/DialogBoxView";
+import { GameManager } from "../../gamemanager/GameManager";
+import { Storage } from "../../gamemanager/Storage";
+import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { GameGDX } from "../../platform/GameGDX";
+import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { Game } from "../Game";
+import { PlayerStateManager } from "../player/PlayerStateManager";
+import { InformationCenter } from "../shop/InformationCenter";
+import { launch } from "../testing/LaunchFixture";
+import { BoardGameSettings } from "./BoardGameSettings";
+import { GameModeSettings } from "./GameModeSettings";
+import { LudoGamePlayView } from "./LudoGamePlayView";
+import { isValidName, LudoMenuView, WelcomeBack } from "./LudoMenuView";
+import { type LudoToken, TokenState } from "./LudoToken";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
+import { PACK_BOUGHT_KEY, packTexts, Rs10Pack } from "./Rs10Pack";
+import { TutorialManagerLudoGame } from "./TutorialManagerLudoGame";
+import { boxCentre, startMatch } from "./testing/MatchFixture";
+import { Undobutton } from "./Undobutton";
+
+afterEach(() => {
+  GameModeSettings.resetForTests();
+  BoardGameSettings.resetForTests();
+  setGameRandom(new GameRandom(9));
+});
+
+describe("depth order of the tokens", () => {
+  it.each([
+    [
+      "lower on the screen is drawn later",
+      [
+        [0, 300],
+        [0, 100],
+        [0, 200],
+      ],
+      [1, 2, 0],
+    ],
+    [
+      "the same y: left before right",
+      [
+        [50, 100],
+        [10, 100],
+        [30, 100],
+      ],
+      [1, 2, 0],
+    ],
+    [
+      "y first, then x",
+      [
+        [90, 100],
+        [10, 200],
+        [20, 100],
+        [0, 100],
+      ],
+      [3, 2, 0, 1],
+    ],
+  ] as const)("%s", (_name, places, order) => {
+    const tokens = places.map(([x, y], i) => ({ i, position: { x, y } }));
+    const list = [...tokens] as unknown as LudoToken[];
+    LudoGamePlayView.depthSort(list);
+    expect((list as unknown as { i: number }[]).map((t) => t.i)).toEqual(order);
+  });
+});
+
+describe("the tutorial", () => {
+  it("completes when the hand has been sent to a token the third time, stored and reported once", () => {
+    const m = startMatch({ seed: 4, tutorialDone: false });
+    m.ready();
+    const v = m.view();
+    const t = TutorialManagerLudoGame.getInstance();
+    expect(TutorialManagerLudoGame.isTutorialComplete).toBe(false);
+    const [a, b] = v.getHumanPlayer().tokenArrayList;
+    const events = () => AnalyticsManager.recent.filter(([k]) => k === "TutorialComplete_ag").length;
+    const before = events();
+    t.setTargetObject(null);
+    t.setTargetObject(a!);
+    // A second token while one is targeted changes nothing and does not count.
+    t.setTargetObject(b!);
+    expect([t.tokenCount, t.targetObject]).toEqual([1, a]);
+    t.setTargetObject(null);
+    t.setTargetObject(v.dice);
+    t.setTargetObject(null);
+    t.setTargetObject(b!);
+    expect(TutorialManagerLudoGame.isTutorialComplete).toBe(false);
+    t.setTargetObject(null);
+    t.setTargetObject(a!);
+    expect(TutorialManagerLudoGame.isTutorialComplete).toBe(true);
+    expect(Storage.readData("isTutorialComplete", "false")).toBe("true");
+    t.setTargetObject(null);
+    t.setTargetObject(b!);
+    expect(events() - before).toBe(1);
+  });
+
+  it("points at the dice at once and shows the hand and the 6-to-move tip after five seconds", () => {
+    const m = startMatch({ seed: 4, tutorialDone: false });
+    m.ready();
+    const t = TutorialManagerLudoGame.getInstance();
+    expect(t.targetObject).toBe(m.view().dice);
+    for (let i = 0; i < 5 * 60 + 2; i++) t.update();
+    expect(TutorialManagerLudoGame.skeleton?.current()).toBe("idle");
+    expect(TutorialManagerLudoGame.tooltips?.current()).toBe("6toMove");
+  });
+
+  it("counts as done for a player who has played online before, who never gets the hand", () => {
+    const m = startMatch({ seed: 4, tutorialDone: false, record: [1, 0] });
+    m.ready();
+    expect(TutorialManagerLudoGame.isTutorialComplete).toBe(true);
+  });
+});
+
+describe("the re-roll button", () => {
+  /** A button over a match stand-in that counts its re-rolls. */
+  function button(coins: number) {
+    const m = startMatch({ seed: 4 });
+    m.ready();
+    PlayerStateManager.currentCredits = coins;
+    const rolls: string[] = [];
+    const undo = new Undobutton(
+      { rollDiceForceFully: () => rolls.push("roll"), playAfterUndoExpired: () => rolls.push("expired") },
+      () => null,
+    );
+    undo.parentBone = { worldX: 360, worldY: 900, data: { name: "undo" }, getWorldScaleX: () => 1 } as never;
+    undo.update();
+    undo.update();
+    const at = boxCentre(undo.animation!, "undo_box")!;
+    const press = () => {
+      undo.startCountdown("seat");
+      undo.pointerPressed(at[0], at[1]);
+      undo.update();
+    };
+    return { m, undo, rolls, press };
+  }
+
+  it("gives two free re-rolls, then costs coins at a rising price; the free count is stored", () => {
+    Undobutton.itemCost = 100;
+    const { undo, rolls, press } = button(1000);
+    expect(undo.label()).toEqual({ bone: "count", text: "2" });
+    press();
+    expect(undo.label()).toEqual({ bone: "count", text: "1" });
+    press();
+    expect(undo.label()).toEqual({ bone: "text", text: "~100" });
+    expect(Storage.readData("count_undo_powerup", "2")).toBe("0");
+    press();
+    expect(PlayerStateManager.currentCredits).toBe(900);
+    expect(undo.label().text).toBe(`~${100 + Undobutton.incrementCost}`);
+    expect(rolls).toEqual(["roll", "roll", "roll"]);
+    expect(AnalyticsManager.recent.some(([k, p]) => k === "currencySink_ag" && p.includes('"Undo"'))).toBe(
+      true,
+    );
+  });
+
+  it("without enough coins offers the coin pack and rolls nothing", () => {
+    Undobutton.itemCost = 500;
+    const { undo, rolls, press } = button(100);
+    undo.freeCount = 0;
+    press();
+    expect(rolls).toEqual([]);
+    const dialog = GameManager.currentView!.guiViews.find((o) => o instanceof DialogBoxView) as DialogBoxView;
+    expect(dialog.title).toBe("Insufficient Coins");
+  });
+
+  it("does nothing while it is off", () => {
+    const { undo, rolls } = button(1000);
+    undo.setOff();
+    const at = boxCentre(undo.animation!, "undo_box")!;
+    undo.pointerPressed(at[0], at[1]);
+    expect(rolls).toEqual([]);
+  });
+
+  it("is built only for online matches after the tutorial", () => {
+    const offline = startMatch({ seed: 4 });
+    offline.ready();
+    expect(offline.view().undobutton).toBeNull();
+    const online = startMatch({ seed: 4, online: true, players: 4 });
+    online.ready();
+    expect(online.view().undobutton).not.toBeNull();
+  });
+});
+
+describe("the coin-pack offer's texts", () => {
+  it.each([
+    ["a whole INR price", 10.0, "INR", 10, ["\\ 10", "/ 10", "\\ 100"]],
+    ["a price with decimals", 1.05, "USD", 10, ["USD 1.05", "USD 1.05", "USD 11"]],
+    ["the 60 % pack", 10.0, "INR", 8, ["\\ 10", "/ 10", "\\ 80"]],
+  ] as const)("%s", (_name, price, code, multiplier, texts) => {
+    const t = packTexts(price, code, multiplier);
+    expect([t.priceString, t.headingString, t.beforeDiscontPrice]).toEqual(texts);
+  });
+
+  it.each([
+    ["without the purchase key: the 90 % pack", null, "percent90offcoinpack", 10],
+    ["with the key (any value): the 60 % pack", "", "percent60offcoinpack", 8],
+  ] as const)("%s", (_name, key, item, multiplier) => {
+    launch();
+    if (key !== null) Storage.saveData(PACK_BOUGHT_KEY, key);
+    const pack = new Rs10Pack();
+    expect([pack.itemToPurchase, pack.priceMultiplier]).toEqual([item, multiplier]);
+    expect(pack.coinCount).toBe(InformationCenter.getCurrentLevelValueOfAttribute(item));
+  });
+});
+
+describe("the Ludo menu", () => {
+  function openMenu(storage = new MemoryBackend(), record: [number, number] = [0, 0], before = () => {}) {
+    const g = launch(storage);
+    g.pastSplash();
+    before();
+    [PlayerDataCarromGame.versusWins, PlayerDataCarromGame.losses] = record;
+    Game.changeView(508, true);
+    for (let i = 0; i < 6; i++) g.frame();
+    const v = GameManager.currentView as LudoMenuView;
+    expect(v).toBeInstanceOf(LudoMenuView);
+    return { g, v };
+  }
+
+  it.each([
+    ["a new player lands on the online set-up", [0, 0], "ScreenGameSettingsPvP"],
+    ["a player who has played online lands on the menu", [2, 1], null],
+  ] as const)("%s", (_name, record, screen) => {
+    WelcomeBack.shownOnceInSession = true;
+    const { v } = openMenu(new MemoryBackend(), [...record]);
+    expect(v.currentScreen?.name ?? null).toBe(screen);
+  });
+
+  it("stores the first visit once: the free-theme trial ends 24 hours after it", () => {
+    WelcomeBack.shownOnceInSession = true;
+    const storage = new MemoryBackend();
+    openMenu(storage);
+    const first = Storage.readData("firstSessionTime", "-1");
+    expect(first).not.toBe("-1");
+    expect(LudoMenuView.skinUnlockEndTime).toBe(Number(first) + 86_400_000);
+    Game.changeView(508, true);
+    for (let i = 0; i < 6; i++) GameManager.currentView?.updateView();
+    expect(Storage.readData("firstSessionTime", "-1")).toBe(first);
+  });
+
+  it("shows the welcome back at most once per launch, after a long absence, and refreshes the last visit", () => {
+    WelcomeBack.shownOnceInSession = false;
+    const away = () =>
+      Storage.saveData(
+        "lastTimeGamePaused",
+        String(GameGDX.instance.platformUtilities.clock.now() - 25 * 3_600_000),
+      );
+    const { v } = openMenu(new MemoryBackend(), [2, 1], away);
+    expect(v.currentScreen?.name).toBe("ScreenWeclomeBackReward");
+    expect(Number(Storage.readData("lastTimeGamePaused", "0"))).toBeGreaterThan(
+      GameGDX.instance.platformUtilities.clock.now() - 1000,
+    );
+    const again = openMenu(new MemoryBackend(), [2, 1], away);
+    expect(again.v.currentScreen).toBeNull();
+  });
+
+  it("turns the free-coins button on at 1,000 coins or fewer", () => {
+    WelcomeBack.shownOnceInSession = true;
+    const { g, v } = openMenu(new MemoryBackend(), [2, 1]);
+    PlayerStateManager.currentCredits = 1001;
+    v.showFreeAdButton = false;
+    g.frame();
+    expect(v.showFreeAdButton).toBe(false);
+    PlayerStateManager.currentCredits = 1000;
+    g.frame();
+    expect(v.showFreeAdButton).toBe(true);
+    expect(Storage.readData("showFreeAdButton", "")).toBe("true");
+  });
+
+  it.each([
+    ["Ludo2024", true],
+    ["with space", false],
+    ["under_score", false],
+    ["", false],
+  ])("the name %j is %s", (name, valid) => {
+    expect(isValidName(name)).toBe(valid);
+  });
+
+  it("tapping the computer card opens the vs-computer set-up, whose 4 PLAYERS starts a four-seat match", () => {
+    WelcomeBack.shownOnceInSession = true;
+    const { g, v } = openMenu(new MemoryBackend(), [2, 1]);
+    const at = boxCentre(v.animation!, "computer_box")!;
+    v.pointerPressed(0, at[0], at[1]);
+    for (let i = 0; i < 20; i++) g.frame();
+    expect(v.currentScreen?.name).toBe("ScreenVsComputerGameSettings");
+    (v.currentScreen as unknown as { press(label: string): void }).press("4 PLAYERS");
+    for (let i = 0; i < 5; i++) g.frame();
+    const match = GameManager.currentView as LudoGamePlayView;
+    expect(match).toBeInstanceOf(LudoGamePlayView);
+    expect(match.playerArrayList.map((p) => p.isHuman)).toEqual([true, false, false, false]);
+    expect(TokenState.idle).toBe("idle");
+  });
+});
