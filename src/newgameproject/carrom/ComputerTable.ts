@@ -104,13 +104,6 @@ export function installComputerTable(): void {
     skeleton && ChatArt.available() ? build("EmojiMessage", () => new EmojiMessage()) : null;
   MatchHooks.createTemplateMessage = () =>
     ChatArt.available() ? build("TemplateMessage", () => new TemplateMessage()) : null;
-  // The match's general pictures: the pucks, the striker with its aim circle and glow, and the
-  // emoji bubbles; what the loading screen loads after them is kept.
-  const loadMatchContent = MatchScreens.loadMatchContent.bind(MatchScreens);
-  MatchScreens.loadMatchContent = () => {
-    AssetCache.loadGeneralBitmapsCarrom();
-    loadMatchContent();
-  };
   const standInHUD = MatchScreens.createHUD;
   MatchScreens.createHUD = (director) => createHUD(director, standInHUD);
   const otherScreens = MatchHooks.createScreen;
