@@ -1,4 +1,4 @@
-import "./newgameproject/views/ViewSplash";
+import { ViewSplash } from "./newgameproject/views/ViewSplash";
 import "./newgameproject/views/ViewDownloader";
 import "./newgameproject/AssetCache";
 import { DebugConfigView } from "./debugtools/DebugConfigView";
@@ -7,7 +7,10 @@ import { GameManager } from "./gamemanager/GameManager";
 import { GameView } from "./gamemanager/GameView";
 import { Game } from "./newgameproject/Game";
 import { MusicPlayer } from "./newgameproject/MusicPlayer";
+import { AssetPreloader } from "./platform/assets/AssetPreloader";
+import { BundleNames } from "./platform/assets/BundleNames";
 import { HTMLAssetsFilter } from "./platform/assets/HTMLAssetsFilter";
+import { LATER_STAGE, LaterContent } from "./platform/assets/LaterContent";
 import { ShellHooks } from "./platform/ShellHooks";
 import { SkeletonRenderer } from "./platform/skeleton/SkeletonRenderer";
 import { HtmlLauncher, LauncherHooks } from "./platform/web/HtmlLauncher";
@@ -27,7 +30,16 @@ const container = document.getElementById("embed-html");
 if (!container) throw new Error('the page has no "embed-html" container');
 const launcher = new HtmlLauncher(container);
 const progress = launcher.getPreloaderCallback();
-await launcher.preloadAssets(progress);
+// Only the first stage comes before the game; the rest follows once the menu is up (LaterContent).
+const entries = await launcher.preloadAssets(progress);
+LaterContent.add(LATER_STAGE, () => {
+  void new AssetPreloader(AssetPreloader.browserIo())
+    .fetchLater(entries)
+    .then(() => LaterContent.arrived(LATER_STAGE));
+});
+// The Ludo bundles come when a Ludo view first asks for them, through the bundle filter.
+for (const name of BundleNames.ludoBundleNames())
+  LaterContent.add(name, () => HTMLAssetsFilter.preloadBundle(name));
 // From here on bundles come on demand: a view that needs one is built again once it has arrived.
 HTMLAssetsFilter.install({
   // The filter's own bundle fetch; the rest is the game's view life cycle.
@@ -48,3 +60,26 @@ HTMLAssetsFilter.install({
   buildView: (viewId) => Game.changeView2(viewId),
 });
 launcher.start();
+startLaterStageAfterFirstView();
+
+/**
+ * Starts the later stage once the first view after the splash has been on screen for a few frames,
+ * so its downloads never compete with the files the menu is drawn from.
+ */
+function startLaterStageAfterFirstView(): void {
+  let seen: unknown = null;
+  let frames = 0;
+  const watch = () => {
+    const view = GameManager.currentView;
+    if (view && !(view instanceof ViewSplash)) {
+      frames = view === seen ? frames + 1 : 0;
+      seen = view;
+      if (frames >= 3) {
+        LaterContent.start(LATER_STAGE);
+        return;
+      }
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}

@@ -17,7 +17,7 @@ const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
 Bitmap.initStatics();
 Game.loadFonts();
 Game.makeDialogArt();

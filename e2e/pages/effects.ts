@@ -38,7 +38,7 @@ const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
 Bitmap.initStatics();
 setGameRandom(new GameRandom(5));
 // Frames of sprite sheets run on a clock the page steps with the update steps.

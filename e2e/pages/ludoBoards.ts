@@ -20,7 +20,7 @@ const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]") || line.includes("not found")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
 Bitmap.initStatics();
 AssetCache.loadScales();
 GameModeSettings.setPassNPlayData(PassNPlayGameModes.classic);

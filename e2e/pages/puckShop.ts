@@ -6,6 +6,7 @@ import { ScreenBoardSkinSelect } from "../../src/newgameproject/cosmetics/Screen
 import type { SkinShopScreen } from "../../src/newgameproject/cosmetics/SkinShopScreen";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { LaterContent } from "../../src/platform/assets/LaterContent";
 import { GameGDX } from "../../src/platform/GameGDX";
 
 /** One card as the test sees it: where it stands (GUI units) and what it shows. */
@@ -56,8 +57,12 @@ export const shopProbe = {
   openThemeShop: () => {
     const m = menu();
     if (!m) return;
-    themeShop ??= new ScreenBoardSkinSelect(m);
-    m.setScreenForView(themeShop, false);
+    const open = () => {
+      themeShop ??= new ScreenBoardSkinSelect(m);
+      m.setScreenForView(themeShop, false);
+    };
+    // Its art comes with the board games' bundles: it opens once they are in, as their menu would.
+    if (!LaterContent.holdViewChange(500, open)) open();
   },
   /** The screen on show over the menu, by name, or null. */
   screen: () => showing()?.name ?? null,

@@ -18,7 +18,7 @@ const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]") || line.includes("EXCEPTION")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
 Bitmap.initStatics();
 Bitmap.loadPackage("Images/GUI/flags/bigFlags/package");
 

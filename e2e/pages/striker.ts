@@ -141,7 +141,7 @@ function paintShowcase(target: SpriteBatch): void {
 Game.viewTable.set(STRIKER_VIEW, () => new StrikerView());
 ShellHooks.createSkeletonRenderer = () => new SkeletonRenderer();
 
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
 
 const clock = new TestClock(1_000_000);
 const gdx = new GameGDX({ clock, host: new TestHost(), graphics, storage: new MemoryBackend(), audio });

@@ -104,7 +104,7 @@ Game.viewTable.set(HUB, () => new HubView());
 Game.viewTable.set(BOARD, () => new BoardView());
 ShellHooks.createSkeletonRenderer = () => new SkeletonRenderer();
 
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preload("assets.txt", () => {});
+await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
 
 const clock = new TestClock(1_000_000);
 const gdx = new GameGDX({ clock, host: new TestHost(), graphics, storage: new MemoryBackend() });

@@ -14,6 +14,7 @@ import { ViewHooks } from "../gamemanager/ViewHooks";
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
 import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
+import { LaterContent } from "../platform/assets/LaterContent";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { NinePatch } from "../platform/gfx/NinePatch";
@@ -556,6 +557,9 @@ export class Game {
    */
   static changeViewFromUpdate(viewId: number): void {
     const old = GameManager.currentView;
+    // A view whose content is still on its way opens once it is in; the current one plays on till then.
+    const reopen = () => (GameManager.currentView === old ? old?.setViewToSet(viewId) : undefined);
+    if (old && LaterContent.holdViewChange(viewId, reopen)) return;
     GameManager.currentView = null;
     const errors: string[] = [];
     const step = (what: string, run: () => void): void => {

@@ -3,7 +3,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AssetList } from "../../src/platform/assets/AssetList";
-import { buildAssetLists, storedPath, writeAssetLists } from "./assetList";
+import { BundleNames } from "../../src/platform/assets/BundleNames";
+import { buildAssetLists, copyStored, storedPath, writeAssetLists } from "./assetList";
+import { stageOf } from "./assetStages";
 
 function tree(files: Record<string, string>): string {
   const dir = mkdtempSync(join(tmpdir(), "assets-"));
@@ -47,7 +49,6 @@ describe("assetList", () => {
     expect(byPath.get("donotdelete/pixel.png")?.storedPath).toMatch(
       /^donotdelete\/pixel\.[0-9a-f]{10}\.png$/,
     );
-    expect(assets.every((e) => e.preload)).toBe(true);
     expect([...byPath.keys()].some((p) => p.startsWith("maps/survival"))).toBe(false);
   });
 
@@ -59,7 +60,11 @@ describe("assetList", () => {
       "maps/survival/bossRush",
       "maps/survival/bossRush/bossRush.map",
     ]);
-    expect(readFileSync(join(dir, "assets_bundles_list.txt"), "utf8")).toBe("maps_survival\n");
+    expect(readFileSync(join(dir, "assets_bundles_list.txt"), "utf8").split("\n")).toEqual([
+      "maps_survival",
+      ...BundleNames.ludoBundleNames(),
+      "",
+    ]);
     // writing again does not list the lists themselves
     writeAssetLists(dir);
     const again = AssetList.parse(readFileSync(join(dir, "assets.txt"), "utf8"));
@@ -86,5 +91,72 @@ describe("assetList", () => {
     const a = storedPath("a/b.png", new TextEncoder().encode("1"));
     expect(a).not.toBe(storedPath("a/b.png", new TextEncoder().encode("2")));
     expect(storedPath("a/noext", new Uint8Array())).toMatch(/^a\/noext\.[0-9a-f]{10}$/);
+  });
+});
+
+describe("the first stage and the later ones", () => {
+  it.each([
+    // the launch, the dialogs' art and every font the launch loads
+    ["cursor.png", "first"],
+    ["Images/close.png", "first"],
+    ["donotdelete/font.sprites", "first"],
+    ["jsonFiles/carrom/tasks.json", "first"],
+    ["Configs/GameObjects/Scales.csv", "first"],
+    ["fonts/carrom/hudFont/fonts.png", "first"],
+    // the splash, the menu, its pop-ups and shops, a file new in one of their folders included
+    ["Images/GUI/Carrom/loading/skeleton.png", "first"],
+    ["Images/GUI/Carrom/Menu/aNewPopUp_skeleton/skeleton.png", "first"],
+    ["Images/GUI/Carrom/LuckyShot/goldenShot_skeleton/skeleton.skel", "first"],
+    ["Images/GUI/Carrom/bg.png", "first"],
+    ["Images/GameObjects/Carrom/tokens_skeleton/skeleton.atlas", "first"],
+    // the match: boards, striker, effects, rooms, match screens, and any new folder
+    ["Images/GameObjects/Carrom/boards/default/skeleton.png", "later"],
+    ["Images/GameObjects/Carrom/strickers_skeleton/skeleton.png", "later"],
+    ["Images/GameObjects/VFX/skeleton.png", "later"],
+    ["Images/Confetti/package.png", "later"],
+    ["Images/GUI/Carrom/LocationSelect/bg.png", "later"],
+    ["Images/GUI/Carrom/bgOfTheMatch.png", "later"],
+    ["Images/GUI/Carrom/matchHud_skeleton/skeleton.png", "later"],
+    // Ludo: its own bundles, fonts only it uses included
+    ["Images/GameObjects/boards/fort/board4_skeleton/skeleton.png", { bundle: "Images_GameObjects_boards" }],
+    ["Images/GameObjects/dice/TNT/skeleton.skel", { bundle: "Images_GameObjects_dice" }],
+    ["fonts/ludo/nameFont/fonts.png", { bundle: "fonts_ludo_nameFont" }],
+  ])("%s: %o", (path, stage) => {
+    expect(stageOf(path)).toEqual(stage);
+  });
+
+  it("flags the first stage in assets.txt, lists the rest unflagged and the Ludo folders in their bundles", () => {
+    const dir = tree({
+      "cursor.png": "c",
+      "fonts/carrom/whiteFont/fonts.png": "f",
+      "Images/GUI/Carrom/Menu/dock_skeleton/skeleton.png": "d",
+      "Images/GameObjects/VFX/skeleton.png": "v",
+      "Images/GameObjects/dice/TNT/skeleton.png": "t",
+    });
+    const lists = writeAssetLists(dir);
+    const flags = Object.fromEntries(
+      lists.assets.filter((e) => e.type !== "d").map((e) => [e.path, e.preload]),
+    );
+    expect(flags).toEqual({
+      "cursor.png": true,
+      "fonts/carrom/whiteFont/fonts.png": true,
+      "Images/GUI/Carrom/Menu/dock_skeleton/skeleton.png": true,
+      "Images/GameObjects/VFX/skeleton.png": false,
+      "assets_bundles_list.txt": true,
+    });
+    const dice = AssetList.parse(readFileSync(join(dir, "Images_GameObjects_dice.txt"), "utf8"));
+    expect(dice.map((e) => [e.path, e.preload])).toEqual([
+      ["Images/GameObjects/dice", true],
+      ["Images/GameObjects/dice/TNT", true],
+      ["Images/GameObjects/dice/TNT/skeleton.png", true],
+    ]);
+    // a publish copies the lists as built, the first stage flagged in them
+    const out = mkdtempSync(join(tmpdir(), "assets-out-"));
+    copyStored(dir, out, lists);
+    expect(readFileSync(join(out, "assets.txt"), "utf8")).toBe(readFileSync(join(dir, "assets.txt"), "utf8"));
+    const published = AssetList.parse(readFileSync(join(out, "assets.txt"), "utf8"));
+    expect(published.filter((e) => e.type !== "d" && !e.preload).map((e) => e.path)).toEqual([
+      "Images/GameObjects/VFX/skeleton.png",
+    ]);
   });
 });

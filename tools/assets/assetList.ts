@@ -1,5 +1,6 @@
-// Writes the asset lists the preloader reads: assets/assets.txt (the default set),
-// assets/assets_bundles_list.txt and one list per bundle (assets/maps_survival.txt).
+// Writes the asset lists the preloader reads: assets/assets.txt (the default set, its first stage
+// flagged "1": see assetStages.ts), assets/assets_bundles_list.txt and one list per bundle
+// (assets/maps_survival.txt, the Ludo folders' lists).
 // `--out <dir>` also copies every file there under its stored (hashed) name for publishing.
 import { createHash } from "node:crypto";
 import {
@@ -14,6 +15,7 @@ import {
 import { dirname, join } from "node:path";
 import { type AssetEntry, AssetList } from "../../src/platform/assets/AssetList";
 import { BundleNames } from "../../src/platform/assets/BundleNames";
+import { isFirstStage } from "./assetStages";
 
 export const BUNDLES_LIST = "assets_bundles_list.txt";
 const LIST_NAMES = new Set(["assets.txt"]);
@@ -53,7 +55,7 @@ const MIME: Record<string, string> = {
 };
 
 export interface AssetLists {
-  /** assets.txt: the default set, every line preloaded. */
+  /** assets.txt: the default set; the first stage's lines are flagged to preload. */
   assets: AssetEntry[];
   /** Each bundle's own list, by bundle name. */
   bundles: Map<string, AssetEntry[]>;
@@ -91,7 +93,7 @@ export function buildAssetLists(assetsDir: string): AssetLists {
       const bundle = BundleNames.getBundleNameOfFile(path);
       const target = bundle ? bundles.get(bundle)! : assets;
       if (statSync(full).isDirectory()) {
-        target.push(folderEntry(path));
+        target.push(folderEntry(path, bundle !== null || isFirstStage(`${path}/`)));
         visit(path);
         continue;
       }
@@ -107,7 +109,8 @@ export function buildAssetLists(assetsDir: string): AssetLists {
         storedPath: storedPath(path, bytes),
         size: bytes.length,
         mimeType: MIME[ext] ?? "application/unknown",
-        preload: true,
+        // A bundle's list is fetched whole; in the default set only the first stage comes before the game.
+        preload: bundle !== null || isFirstStage(path),
       });
     }
   };
@@ -123,8 +126,8 @@ export function buildAssetLists(assetsDir: string): AssetLists {
   return { assets, bundles, refused };
 }
 
-function folderEntry(path: string): AssetEntry {
-  return { type: "d", path, storedPath: path, size: 0, mimeType: "application/unknown", preload: true };
+function folderEntry(path: string, preload = true): AssetEntry {
+  return { type: "d", path, storedPath: path, size: 0, mimeType: "application/unknown", preload };
 }
 
 function bundleNames(): string[] {
@@ -141,17 +144,26 @@ function listText(entries: AssetEntry[]): string {
   return entries.map((e) => `${AssetList.format(e)}\n`).join("");
 }
 
+/** Each list file's name and text: assets.txt, the bundle list, each bundle's list. */
+function listFiles(lists: AssetLists): [string, string][] {
+  return [
+    ["assets.txt", listText(lists.assets)],
+    [BUNDLES_LIST, bundleListText()],
+    ...[...lists.bundles].map(([name, entries]): [string, string] => [`${name}.txt`, listText(entries)]),
+  ];
+}
+
 /** Writes assets.txt, the bundle list and each bundle's list into the assets folder. */
 export function writeAssetLists(assetsDir: string): AssetLists {
   const lists = buildAssetLists(assetsDir);
-  writeFileSync(join(assetsDir, "assets.txt"), listText(lists.assets));
-  writeFileSync(join(assetsDir, BUNDLES_LIST), bundleListText());
-  for (const [name, entries] of lists.bundles)
-    writeFileSync(join(assetsDir, `${name}.txt`), listText(entries));
+  for (const [name, text] of listFiles(lists)) writeFileSync(join(assetsDir, name), text);
   return lists;
 }
 
-/** Copies every listed file to `outDir` under its stored name, with the lists themselves. */
+/**
+ * Copies every listed file to `outDir` under its stored name, with the lists themselves as built
+ * here, so a publish never ships lists older than its files.
+ */
 export function copyStored(assetsDir: string, outDir: string, lists: AssetLists): void {
   const all = [...lists.assets, ...[...lists.bundles.values()].flat()];
   for (const e of all) {
@@ -160,9 +172,8 @@ export function copyStored(assetsDir: string, outDir: string, lists: AssetLists)
     mkdirSync(dirname(to), { recursive: true });
     copyFileSync(join(assetsDir, e.path), to);
   }
-  for (const name of ["assets.txt", BUNDLES_LIST, ...[...lists.bundles.keys()].map((n) => `${n}.txt`)]) {
-    copyFileSync(join(assetsDir, name), join(outDir, name));
-  }
+  mkdirSync(outDir, { recursive: true });
+  for (const [name, text] of listFiles(lists)) writeFileSync(join(outDir, name), text);
 }
 
 export function main(args: string[]): number {
@@ -177,6 +188,13 @@ export function main(args: string[]): number {
   for (const r of lists.refused) console.error(r);
   if (outDir) copyStored(dir, outDir, lists);
   const bundled = [...lists.bundles.values()].reduce((n, l) => n + l.length, 0);
-  console.log(`${dir}/assets.txt: ${lists.assets.length} lines; ${bundled} in bundles`);
+  const bytes = (l: AssetEntry[]) => l.reduce((n, e) => n + (e.type === "a" ? 0 : e.size), 0);
+  const first = bytes(lists.assets.filter((e) => e.preload));
+  const later = bytes(lists.assets.filter((e) => !e.preload));
+  const inBundles = bytes([...lists.bundles.values()].flat());
+  console.log(
+    `${dir}/assets.txt: ${lists.assets.length} lines; ${bundled} in bundles; ` +
+      `bytes before the game ${first}, in the background ${later}, in bundles ${inBundles} (audio not counted)`,
+  );
   return lists.refused.length > 0 ? 1 : 0;
 }

@@ -25,16 +25,19 @@ export class ContentContract {
   /** `assets` is the generated assets/ folder. */
   constructor(readonly assets: string) {}
 
-  /** Paths in assets.txt, relative to assets/. */
+  /** Paths in assets.txt and in the bundles' lists (fetched when first needed), relative to assets/. */
   listedPaths(): Set<string> {
     if (!this.listed) {
-      const text = readFileSync(join(this.assets, "assets.txt"), "utf8");
-      this.listed = new Set(
-        text
-          .split("\n")
-          .filter((l) => l !== "")
-          .map((l) => l.split(":")[1]),
-      );
+      const read = (name: string) => {
+        const file = join(this.assets, name);
+        return existsSync(file)
+          ? readFileSync(file, "utf8")
+              .split("\n")
+              .filter((l) => l.trim() !== "")
+          : [];
+      };
+      const bundles = read("assets_bundles_list.txt").map((n) => `${n.trim()}.txt`);
+      this.listed = new Set(["assets.txt", ...bundles].flatMap(read).map((l) => l.split(":")[1]));
     }
     return this.listed;
   }

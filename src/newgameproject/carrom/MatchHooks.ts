@@ -1,3 +1,4 @@
+import type { GameFont } from "../../gamemanager/GameFont";
 import type { WorldPositioned } from "../../gamemanager/Point";
 import type { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -5,6 +6,7 @@ import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import type { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
+import type { ChallengeBar } from "./ChallengeBar";
 
 /** A made-up opponent as the match reads it: its profile and shown name. */
 export interface MatchOpponent {
@@ -72,6 +74,8 @@ export interface CarromBasicHUDLike {
   objectiveBone(team: number): WorldPositioned | null;
   deallocate(): void;
 }
+
+export type MatchFontName = "hud" | "white" | "golden" | "yellow";
 
 /** What the match records of the stand-ins for parts not built yet (chat, HUD, result screens). */
 export const matchStandInCalls: string[] = [];
@@ -143,6 +147,15 @@ export const MatchHooks = {
   toast: (text: string): void => {
     matchStandInCalls.push(`toast ${text}`);
   },
+  /** A carrom bitmap font of the shell ("hud", "white", "golden", "yellow"); null until loaded. */
+  font: (_name: MatchFontName): GameFont | null => null,
+  /** The shell's own rewarded request (it never shows a video): the "No Video" notice. */
+  showAd: (listener: { rewardUserEvent(): void; noAdDownloadedEvent(): void }, place: string): void => {
+    matchStandInCalls.push(`showAd ${place}`);
+    listener.noAdDownloadedEvent();
+  },
+  /** The challenge offer bar of the winner screen (the match view installs the real one). */
+  createChallengeBar: (): ChallengeBar | null => null,
   /** Screens the director pushes later; null where the part is not built. */
   createScreen: (_kind: string, _director: unknown): Screen | null => null,
 };

@@ -12,6 +12,9 @@ import { CarromDirectorBase } from "./CarromDirectorBase";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromScreen } from "./CarromScreen";
 import { type CarromBasicHUDLike, MatchHooks, matchStandInCalls, RecordingHUD } from "./MatchHooks";
+import { ScreenCarromQuit } from "./ScreenCarromQuit";
+import { ScreenCarromRematch } from "./ScreenCarromRematch";
+import { ScreenCarromLoser, ScreenCarromWinner } from "./ScreenCarromResult";
 
 const VFX_POOL_SIZE = 40;
 
@@ -75,44 +78,6 @@ export class StandInLoadingScreen extends CarromScreen {
   }
 }
 
-/** A result screen until the real ones exist: its title over the board; a tap leaves for the menu. */
-export class StandInResultScreen extends CarromScreen {
-  constructor(
-    readonly director: CarromDirectorBasic,
-    readonly kind: "winner" | "loser",
-  ) {
-    super(
-      kind === "winner" ? 404 : 405,
-      director.view,
-      kind === "winner" ? "ScreenCarromWinner" : "ScreenLoser",
-      null,
-    );
-  }
-
-  title(): string {
-    const pnp = this.director.opponentType === OpponentType.PASS_AND_PLAY;
-    if (this.kind === "winner") return pnp ? "PLAYER 1 WINS" : "YOU WIN";
-    return pnp ? "PLAYER 2 WINS" : "YOU LOSE";
-  }
-
-  override enter(): void {
-    matchStandInCalls.push(`${this.name} enter`);
-  }
-
-  override pointerPressed(_id: number, _x: number, _y: number): void {
-    matchStandInCalls.push(`${this.name} leave`);
-    MatchHooks.changeView(535);
-  }
-
-  override paintScreen(g: SpriteBatch): void {
-    const w = GameGDX.screenWidth;
-    const h = GameGDX.screenHeight;
-    Bitmap.fillColor(g, 0, 0, w, h, 0, 0, 0, 160);
-    centred(g, this.title(), w / 2, h / 2 - 40, 4);
-    centred(g, "TAP TO LEAVE", w / 2, h / 2 + 40, 2);
-  }
-}
-
 /** The scores as the stand-in HUD writes them. */
 function scores(director: CarromDirectorBasic): (g: SpriteBatch) => void {
   return (g) => {
@@ -137,10 +102,15 @@ export const MatchScreens = {
     new StandInLoadingScreen(director, seats),
   /** "winner", "loser", "playerStats", "quit", "noInternet"; null where the screen is not built. */
   create: (kind: string, director: CarromDirectorBasic): Screen | null => {
-    if (kind === "winner" || kind === "loser") return new StandInResultScreen(director, kind);
+    if (kind === "winner") return new ScreenCarromWinner(director.view, director);
+    if (kind === "loser") return new ScreenCarromLoser(director.view, director);
+    if (kind === "quit") return new ScreenCarromQuit(director.view, () => MatchScreens.requestInterstitial());
     return MatchHooks.createScreen(kind, director);
   },
-  createRematch: (_director: CarromDirectorBasic): RematchScreenLike | null => null,
+  createRematch: (director: CarromDirectorBasic): RematchScreenLike | null => {
+    const screen = new ScreenCarromRematch(director.view, director);
+    return { screen, setPlayerWin: (wins) => screen.setPlayerWin(wins) };
+  },
   createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new RecordingHUD(scores(director)),
   /** The countries' flags of a fake-online match. */
   loadFlags: (_director: CarromDirectorBasic): void => {

@@ -10,6 +10,7 @@ import { ConfettiGenerator } from "../ConfettiGenerator";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import { ChallengeBar } from "../carrom/ChallengeBar";
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
@@ -173,6 +174,10 @@ MatchHooks.askForRewardedAd = (listener) => {
   GameGDX.AdTrue = true;
   GameGDX.showRewardedAd();
 };
+MatchHooks.font = (name) =>
+  ({ hud: Game.hudFont, white: Game.whiteFont, golden: Game.goldenFont, yellow: Game.yellowFont })[name];
+MatchHooks.showAd = (listener, place) => Game.showAd(listener, place);
+MatchHooks.createChallengeBar = () => new ChallengeBar();
 MatchHooks.changeView = (id) => {
   matchStandInCalls.push(`changeView ${id}`);
   Game.changeView(id, true);

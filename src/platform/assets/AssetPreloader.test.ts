@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "./AssetFiles";
-import { AssetPreloader, type PreloadIo } from "./AssetPreloader";
+import { AssetList } from "./AssetList";
+import { AssetPreloader, FETCH_TRIES, type PreloadIo } from "./AssetPreloader";
 import { FileLoader } from "./FileLoader";
 
 const printed: string[] = [];
@@ -85,5 +86,100 @@ describe("AssetPreloader", () => {
     const reports: [number, number][] = [];
     await new AssetPreloader(fake).preload("none.txt", (d, t) => reports.push([d, t]));
     expect(reports).toEqual([[0, 0]]);
+  });
+});
+
+describe("the later stage", () => {
+  beforeEach(() => {
+    AssetFiles.clear();
+    printed.length = 0;
+  });
+
+  const MAIN = [
+    "t:menu.txt:menu.1.txt:1:text/plain:1",
+    "a:audio/match.ogg:audio/match.2.ogg:9:audio/ogg:0",
+    "t:board.txt:board.3.txt:2:text/plain:0",
+    "i:puck.png:puck.4.png:3:image/png:0",
+    "t:effect.txt:effect.5.txt:4:text/plain:0",
+  ].join("\n");
+
+  it("fetches only the unflagged files, in the list's order, after the first stage and nothing twice", async () => {
+    const fake = io({
+      "assets/assets.txt": MAIN,
+      "assets/menu.1.txt": "m",
+      "assets/board.3.txt": "bb",
+      "assets/puck.4.png": "ppp",
+      "assets/effect.5.txt": "eeee",
+    });
+    const preloader = new AssetPreloader(fake);
+    const entries = await preloader.preload("assets.txt", () => {});
+    expect(fake.asked).toEqual(["assets/assets.txt", "assets/menu.1.txt"]);
+    // a bundle or an earlier call already brought this one
+    AssetFiles.putText("effect.txt", "eeee");
+    fake.asked.length = 0;
+    const reports: [number, number][] = [];
+    await preloader.fetchLater(entries, (d, t) => reports.push([d, t]));
+    expect(fake.asked).toEqual(["assets/board.3.txt", "assets/puck.4.png"]);
+    expect(reports).toEqual([
+      [0, 5],
+      [2, 5],
+      [5, 5],
+    ]);
+    expect(AssetFiles.image("puck.png").width).toBe(3);
+    expect(FileLoader.loadFileAsString("board.txt")).toBe("bb");
+  });
+
+  it("asks again for a file that fails, waits between tries, then prints its path once and completes", async () => {
+    const waits: number[] = [];
+    let boardFails = 2;
+    const fake: PreloadIo & { asked: string[] } = {
+      ...io({ "assets/puck.4.png": "ppp" }),
+      async fetchBytes(url) {
+        fake.asked.push(url);
+        if (url === "assets/board.3.txt" && boardFails-- > 0) throw new Error("connection reset");
+        if (url === "assets/board.3.txt") return new TextEncoder().encode("bb");
+        return url === "assets/puck.4.png" ? new TextEncoder().encode("ppp") : null;
+      },
+      async delay(ms) {
+        waits.push(ms);
+      },
+    };
+    const entries = AssetList.parse(MAIN);
+    const reports: [number, number][] = [];
+    await new AssetPreloader(fake).fetchLater(entries, (d, t) => reports.push([d, t]));
+    // the board came on its third try; the effect never did, under either of its names
+    expect(fake.asked.filter((u) => u.includes("board"))).toEqual([
+      "assets/board.3.txt",
+      "assets/board.txt",
+      "assets/board.3.txt",
+      "assets/board.txt",
+      "assets/board.3.txt",
+    ]);
+    expect(fake.asked.filter((u) => u.includes("effect"))).toEqual(
+      Array.from({ length: FETCH_TRIES }, () => ["assets/effect.5.txt", "assets/effect.txt"]).flat(),
+    );
+    expect(waits.length).toBe(2 * (FETCH_TRIES - 1));
+    expect(FileLoader.loadFileAsString("board.txt")).toBe("bb");
+    expect(printed.filter((m) => !m.startsWith("Loading..."))).toEqual([
+      "effect.txt: not found at assets/effect.5.txt",
+    ]);
+    expect(reports.at(-1)).toEqual([9, 9]);
+  });
+
+  it("everything for a test page: the main list's every line and each bundle's list", async () => {
+    const fake = io({
+      "assets/assets.txt": "t:menu.txt:menu.1.txt:1:text/plain:1\nt:board.txt:board.3.txt:2:text/plain:0",
+      "assets/menu.1.txt": "m",
+      "assets/board.3.txt": "bb",
+      "assets/assets_bundles_list.txt": "dice\n",
+      "assets/dice.txt": "t:dice/a.txt:dice/a.6.txt:1:text/plain:1",
+      "assets/dice/a.6.txt": "d",
+    });
+    await new AssetPreloader(fake).preloadAll();
+    expect(["menu.txt", "board.txt", "dice/a.txt"].map((p) => AssetFiles.exists(p))).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });

@@ -7,15 +7,21 @@ export interface PreloadIo {
   /** The bytes at a URL, or null when the server has no such file. */
   fetchBytes(url: string): Promise<Uint8Array | null>;
   decodeImage(bytes: Uint8Array, mimeType: string): Promise<ImageSource>;
+  /** Waits before a failed fetch is tried again; without it the next try follows at once. */
+  delay?(ms: number): Promise<void>;
 }
 
 /** How many files are fetched at once. */
 const PARALLEL = 6;
+/** How often a file is asked for before it is reported missing, and the wait before each new try. */
+export const FETCH_TRIES = 3;
+const RETRY_WAIT_MS = 400;
 
 /**
  * Fetches the files of an asset list into `AssetFiles` and reports downloaded and total bytes.
- * A file that cannot be fetched or decoded is printed with its path and counted as done, so the
- * progress always reaches its total.
+ * A file that cannot be fetched is asked for again a few times; one that still cannot be fetched,
+ * or cannot be decoded, is printed with its path and counted as done, so the progress always
+ * reaches its total.
  *
  * Audio is not fetched here: the sound library loads each file from its URL when the game makes
  * the sound (and streams music), so only its URL is recorded and it counts 0 in the progress.
@@ -39,6 +45,7 @@ export class AssetPreloader {
         const { ImageDecoder } = await import("../gfx/ImageDecoder");
         return ImageDecoder.decode(bytes, mimeType);
       },
+      delay: (ms) => new Promise((done) => setTimeout(done, ms)),
     };
   }
 
@@ -59,9 +66,41 @@ export class AssetPreloader {
     }
     const entries = AssetList.parse(new TextDecoder().decode(listBytes), listFile);
     for (const e of entries) if (e.type === "a") AssetFiles.putUrl(e.path, this.baseUrl + e.storedPath);
-    const wanted = entries.filter(
-      (e) => e.type !== "d" && e.type !== "a" && (e.preload || !onlyPreloadFlagged),
+    await this.fetchAll(
+      entries.filter((e) => e.preload || !onlyPreloadFlagged),
+      progress,
     );
+    return entries;
+  }
+
+  /**
+   * The later stage: the lines of a list read before that were not flagged to preload, fetched
+   * in the list's order, skipping what is already in (a bundle or an earlier call brought it).
+   */
+  async fetchLater(
+    entries: readonly AssetEntry[],
+    progress: (downloaded: number, total: number) => void = () => {},
+  ): Promise<void> {
+    await this.fetchAll(
+      entries.filter((e) => !e.preload && !AssetFiles.exists(e.path)),
+      progress,
+    );
+  }
+
+  /** Everything: the main list's every line and every bundle's list, as test pages want it. */
+  async preloadAll(progress: (downloaded: number, total: number) => void = () => {}): Promise<void> {
+    await this.preload("assets.txt", progress, false);
+    const names = await this.io.fetchBytes(`${this.baseUrl}assets_bundles_list.txt`).catch(() => null);
+    const bundles = names ? new TextDecoder().decode(names).split("\n") : [];
+    for (const name of bundles.map((n) => n.trim()).filter((n) => n !== ""))
+      await this.preload(`${name}.txt`, () => {}, false);
+  }
+
+  private async fetchAll(
+    entries: readonly AssetEntry[],
+    progress: (downloaded: number, total: number) => void,
+  ): Promise<void> {
+    const wanted = entries.filter((e) => e.type !== "d" && e.type !== "a");
     const total = wanted.reduce((n, e) => n + e.size, 0);
     let downloaded = 0;
     progress(0, total);
@@ -75,22 +114,32 @@ export class AssetPreloader {
       }
     };
     await Promise.all(Array.from({ length: Math.min(PARALLEL, wanted.length) }, worker));
-    return entries;
+  }
+
+  /** The bytes and the URL they came from, after up to `FETCH_TRIES` tries; null when none answered. */
+  private async fetchWithTries(e: AssetEntry): Promise<{ url: string; bytes: Uint8Array } | null> {
+    for (let attempt = 1; attempt <= FETCH_TRIES; attempt++) {
+      if (attempt > 1) await this.io.delay?.(RETRY_WAIT_MS * (attempt - 1));
+      const urls = [this.baseUrl + e.storedPath];
+      // The dev server serves the files under their own names, not the hashed ones.
+      if (e.storedPath !== e.path) urls.push(this.baseUrl + e.path);
+      for (const url of urls) {
+        // A dropped connection is tried again like a refused request.
+        const bytes = await this.io.fetchBytes(url).catch(() => null);
+        if (bytes) return { url, bytes };
+      }
+    }
+    return null;
   }
 
   private async fetchOne(e: AssetEntry): Promise<void> {
     try {
-      let url = this.baseUrl + e.storedPath;
-      let bytes = await this.io.fetchBytes(url);
-      // The dev server serves the files under their own names, not the hashed ones.
-      if (!bytes && e.storedPath !== e.path) {
-        url = this.baseUrl + e.path;
-        bytes = await this.io.fetchBytes(url);
-      }
-      if (!bytes) {
+      const got = await this.fetchWithTries(e);
+      if (!got) {
         Debug.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
         return;
       }
+      const { url, bytes } = got;
       AssetFiles.putUrl(e.path, url);
       if (e.type === "i") AssetFiles.putImage(e.path, await this.io.decodeImage(bytes, e.mimeType));
       else AssetFiles.putFile(e.path, bytes);

@@ -4,6 +4,7 @@ import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { AssetPreloader } from "./AssetPreloader";
 import { BundleNames } from "./BundleNames";
 import { FileLoader } from "./FileLoader";
+import { LaterContent } from "./LaterContent";
 
 /** What the bundle filter needs of the game around it; the shell installs the real one. */
 export interface BundleHost {
@@ -169,6 +170,7 @@ export class HTMLAssetsFilter {
       HTMLAssetsFilter.bundle_viewToSetAfterPreloading_dict.remove(name);
       HTMLAssetsFilter.bundle_viewToDeallocateAfterPreloading_dict.remove(name);
     }
+    LaterContent.arrived(name);
     HTMLAssetsFilter.checkPreloadQueue();
   }
 }

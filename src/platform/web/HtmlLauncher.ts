@@ -1,6 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
 import { AssetFiles } from "../assets/AssetFiles";
+import type { AssetEntry } from "../assets/AssetList";
 import { AssetPreloader } from "../assets/AssetPreloader";
 import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
@@ -158,9 +159,9 @@ export class HtmlLauncher {
     this.canvas.style.visibility = "visible";
   }
 
-  /** Fetches the preload set with the loading screen's bar. */
-  async preloadAssets(progress: (downloaded: number, total: number) => void): Promise<void> {
-    await new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress);
+  /** Fetches the first stage with the loading screen's bar; the list read is returned for the later stage. */
+  async preloadAssets(progress: (downloaded: number, total: number) => void): Promise<AssetEntry[]> {
+    return new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress);
   }
 
   start(): void {

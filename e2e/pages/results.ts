@@ -1,0 +1,150 @@
+// Loaded beside the game's own entry on results.html: it starts carrom matches as the menu's
+// buttons do, can settle a running match's score after real shots, and reads the result screens.
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { Storage } from "../../src/gamemanager/Storage";
+import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
+import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
+import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
+import { CarromTaskInfo } from "../../src/newgameproject/carrom/CarromTaskInfo";
+import type { CarromTaskProgressBar } from "../../src/newgameproject/carrom/CarromTaskProgressBar";
+import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
+import type { ScreenCarromRematch } from "../../src/newgameproject/carrom/ScreenCarromRematch";
+import { Game } from "../../src/newgameproject/Game";
+import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
+import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { PlatformService } from "../../src/platform/PlatformService";
+
+const director = (): CarromDirectorBasic | null => {
+  const v = GameManager.currentView;
+  return v instanceof ViewCarromGamePlay ? ((v.carromDirector as CarromDirectorBasic | null) ?? null) : null;
+};
+
+const top = (): CarromScreen | null => (director()?.topScreen() as CarromScreen | null) ?? null;
+
+/** The middle of each box the top screen's pose shows, in GUI units. */
+function boxes(): Record<string, [number, number]> {
+  const bounds = top()?.collisionSpine?.bounds;
+  const out: Record<string, [number, number]> = {};
+  if (!bounds) return out;
+  bounds.boundingBoxes.forEach((b, i) => {
+    const p = bounds.polygons[i];
+    if (!p || p.length === 0) return;
+    let x = 0;
+    let y = 0;
+    for (let k = 0; k < p.length; k += 2) {
+      x += p[k]!;
+      y += p[k + 1]!;
+    }
+    out[b.name] = [x / (p.length / 2), y / (p.length / 2)];
+  });
+  return out;
+}
+
+export interface ResultState {
+  inMatch: boolean;
+  loading: boolean;
+  seat: number;
+  allowPlay: boolean;
+  busy: boolean;
+  striker: [number, number];
+  shots: number;
+  screens: string[];
+  animation: string;
+  boxes: Record<string, [number, number]>;
+  coins: number;
+  gems: number;
+  stored: Record<string, string>;
+  /** The rematch screen's shown winnings and its remaining seconds. */
+  counted: [number, number];
+  task: { animation: string; fill: number; hold: boolean; box: string } | null;
+}
+
+function state(): ResultState {
+  const d = director();
+  const b = d?.carromBoard;
+  const s = top();
+  const r = s as unknown as ScreenCarromRematch | null;
+  const bar = (s as unknown as { taskProgressBar?: CarromTaskProgressBar } | null)?.taskProgressBar;
+  const stored: Record<string, string> = {};
+  for (const k of [
+    "fullCarromGamesPlayed",
+    "totalOnlineSessions",
+    "totalOnlineSessionsWon",
+    "taskBarVisualProgress",
+    "wins",
+    "losses",
+  ])
+    stored[k] = Storage.readData(k, "-");
+  return {
+    inMatch: d !== null,
+    loading: d ? d.currentScreens.includes(d.screenCarromMatchMakingAndLoading) : false,
+    seat: d?.turnInfo?.player?.playerNumber ?? 0,
+    allowPlay: b?.allowPlay ?? false,
+    busy: b?.striker ? b.striker.bringToTargetPos || b.striker.isAiming : true,
+    striker: b?.striker ? [b.striker.position.x, b.striker.position.y] : [0, 0],
+    shots: d?.totalShotsByPlayer ?? 0,
+    screens: d?.currentScreens.map((x) => x.name) ?? [],
+    animation: s?.skeleton ? PlatformService.getString(s.skeleton.currentAnimation) : "",
+    boxes: boxes(),
+    coins: Math.round(PlayerStateManager.currentCredits),
+    gems: Math.round(PlayerStateManager.premiumCredits),
+    stored,
+    counted: r?.name === "ScreenCarromRematch" ? [r.coinAmount1, r.rematchTimer.getRemainingTime()] : [0, 0],
+    task: bar
+      ? {
+          animation: PlatformService.getString(bar.spineSkeleton.currentAnimation),
+          fill: bar.scaleX_current,
+          hold: bar.holdPointerPress,
+          box: PlatformService.getString(bar.carromTaskGiftBox.spineSkeleton.currentAnimation),
+        }
+      : null,
+  };
+}
+
+/** While a shot runs the test lets the game take extra update steps of its own. */
+function runShot(maxSteps: number): number {
+  const gm = GameGDX.instance?.gameManager;
+  const d = director();
+  const b = d?.carromBoard;
+  if (!gm || !d || !b) return 0;
+  let n = 0;
+  while (n < maxSteps && !(b.allowPlay && d.turnInfo.player.playerNumber === 1) && !d.endBannerShown) {
+    gm.update();
+    n++;
+  }
+  return n;
+}
+
+export const resultProbe = {
+  atMenu: () => GameManager.currentView instanceof ViewCarromMenu,
+  /** A freestyle match: against the computer (3), or a made-up online opponent (2) in the first room. */
+  start: (opponentType: number) => {
+    PlayerStateManager.currentCredits = Math.max(PlayerStateManager.currentCredits, 5000);
+    CarromLocation.locationSelected = opponentType === 2 ? CarromLocation.at(0) : null;
+    setGameToStart(1, 1, opponentType);
+    Game.changeView(534, true);
+  },
+  state,
+  runShot,
+  /** Settles the score after the real shots: one side reaches the target and the match is decided. */
+  decide: (playerWins: boolean) => {
+    const d = director();
+    if (!d?.team1 || !d.team2) return false;
+    (playerWins ? d.team1 : d.team2).noOfPoints = d.pointsToWin;
+    return d.checkForWinCondition();
+  },
+  /** The developer key: the current task reaches its target. */
+  finishTask: () => CarromTaskInfo.updateCurrentTaskProgressDebug(),
+  /** The back button's screen of an online match. */
+  showQuit: () => {
+    const d = director();
+    if (d?.quitScreen) d.setScreen(d.quitScreen);
+  },
+  guiWidth: () => GameGDX.screenWidth,
+};
+
+export type ResultProbe = typeof resultProbe;
+
+Object.assign(window, { resultProbe });

@@ -1,0 +1,383 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Storage } from "../../gamemanager/Storage";
+import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { PlatformService } from "../../platform/PlatformService";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerStateManager } from "../player/PlayerStateManager";
+import { boxMiddle } from "../testing/RoomsFixture";
+import { OpponentType } from "./CarromDirector";
+import { CarromLocation } from "./CarromLocation";
+import { CarromTaskInfo } from "./CarromTaskInfo";
+import { FILL_APPROACH, VISUAL_PROGRESS_KEY } from "./CarromTaskProgressBar";
+import { MatchHooks, matchStandInCalls } from "./MatchHooks";
+import { recordLoss } from "./MatchResults";
+import type { ScreenCarromQuit } from "./ScreenCarromQuit";
+import type { ScreenCarromRematch } from "./ScreenCarromRematch";
+import type { ScreenCarromLoser, ScreenCarromWinner } from "./ScreenCarromResult";
+import { freshProfile, resultMatch } from "./testing/ResultFixture";
+
+const hash = (n: string) => PlatformService.getHashCode(n);
+const stored = (key: string) => Storage.readData(key, "-");
+const counters = () =>
+  [
+    "fullCarromGamesPlayed",
+    "totalOnlineSessions",
+    "totalOnlineSessionsWon",
+    "totalGamesPlayed",
+    "wins",
+    "losses",
+  ].map(stored);
+const levelEvents = (events: string[]) =>
+  events.filter((e) => e.startsWith("Level_")).map((e) => JSON.parse(e.slice(e.indexOf(" ") + 1)));
+
+let events: string[] = [];
+beforeEach(() => {
+  events = freshProfile();
+});
+afterEach(() => {
+  AnalyticsManager.logEventNative = null;
+  CarromLocation.locationSelected = null;
+  MatchHooks.opponents.clear();
+});
+
+const room = () =>
+  new CarromLocation("0", {
+    anim: "delhi",
+    entryFree: 500,
+    reward: "1000-2",
+    rangeToPlay: "0-100000",
+    playersOnline: "100-200",
+    pucks: 6,
+  });
+
+describe("a computer match played to its end", () => {
+  it("a win shows the winner screen and counts the game, the win and the task kinds once", () => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.director.totalShotsByPlayer = 4;
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromWinner;
+    expect(s).toBe(m.director.screenCarromWinner);
+    expect(s.name).toBe("ScreenCarromWinner");
+    expect(counters()).toEqual(["1", "-", "-", "1", "1", "-"]);
+    expect(PlayerDataCarromGame.totalWins).toBe(1);
+    // 4 shots finished "playShots" (target 3): paid at once, the next task is current.
+    expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual([1100, 12]);
+    expect(CarromTaskInfo.currentTask?.taskName).toBe("potPucks");
+    expect(stored(VISUAL_PROGRESS_KEY)).toBe("0");
+    // The event carries the record with this win.
+    expect(levelEvents(events)).toEqual([
+      expect.objectContaining({ wins: "1", losses: "0", totalPlayers: "2" }),
+    ]);
+    expect(s.names()).toEqual(["Asha (You)", "Computer"]);
+    // Entered again, nothing is counted or paid twice.
+    m.director.setScreen(s);
+    m.steps(5);
+    expect(counters()).toEqual(["1", "-", "-", "1", "1", "-"]);
+    expect(PlayerStateManager.currentCredits).toBe(1100);
+    expect(levelEvents(events)).toHaveLength(1);
+  });
+
+  it("a loss shows the loser screen; its event carries the record before the loss", () => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.forceWin(false);
+    const s = m.director.topScreen() as ScreenCarromLoser;
+    expect(s).toBe(m.director.screenCarromLoser);
+    expect(counters()).toEqual(["1", "-", "-", "1", "-", "1"]);
+    expect(levelEvents(events)).toEqual([expect.objectContaining({ wins: "0", losses: "0" })]);
+    m.director.setScreen(s);
+    expect([stored("fullCarromGamesPlayed"), stored("losses")]).toEqual(["1", "1"]);
+    expect(s.skeleton!.skeleton.findSlot("P1_avatar")?.attachment?.name).toBe("avatar/P6");
+  });
+
+  it("pass and play: player 2's win is the loser screen drawn as a win and counts no loss", () => {
+    const m = resultMatch(OpponentType.PASS_AND_PLAY);
+    m.forceWin(false);
+    const s = m.director.topScreen() as ScreenCarromLoser;
+    expect(s.name).toBe("ScreenLoser");
+    expect(s.names()).toEqual(["Player2", "Player1"]);
+    expect(counters()).toEqual(["1", "-", "-", "1", "-", "-"]);
+    expect(s.skeleton!.skeleton.data.findAnimation("2P_enter")).not.toBeNull();
+    expect(s.skeleton!.skeleton.findSlot("P1_avatar")?.attachment?.name).toBe("avatar/P2");
+  });
+
+  it("the result bookkeeping runs in order: games, total games, shots, pucks, event, loss", () => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.director.team1!.tokensPottedInOrderFreeStyle.push(10, 10, 20);
+    m.director.totalShotsByPlayer = 2;
+    const log: string[] = [];
+    const save = Storage.saveData.bind(Storage);
+    Storage.saveData = (k: string, v: string) => {
+      log.push(`${k}=${v}`);
+      save(k, v);
+    };
+    AnalyticsManager.logEventNative = (key) => {
+      log.push(key.replace(/_ag$/, ""));
+    };
+    try {
+      expect(recordLoss(m.director)).toBe(true);
+      expect(recordLoss(m.director)).toBe(false);
+    } finally {
+      Storage.saveData = save;
+    }
+    expect(log.filter((l) => !l.startsWith("streak") && !l.startsWith("winStreak"))).toEqual([
+      "fullCarromGamesPlayed=1",
+      "totalGamesPlayed=1",
+      "taskProgress=2",
+      "Level_Fail",
+      "losses=1",
+    ]);
+    // The freestyle pucks are the scoring list's entries; "potPucks" was not current.
+    expect(CarromTaskInfo.currentTask?.currentProgress).toBe(2);
+  });
+});
+
+describe("the task bar", () => {
+  const bar = (s: ScreenCarromWinner | ScreenCarromLoser) => s.taskProgressBar;
+
+  it("comes in by itself, fills to the progress and stores it for the next showing", () => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.director.totalShotsByPlayer = 2;
+    m.forceWin(false);
+    const b = bar(m.director.topScreen() as ScreenCarromLoser);
+    expect(b.spineSkeleton.currentAnimation).toBe(hash("blank"));
+    expect([b.scaleX_current, b.scaleX_target, stored(VISUAL_PROGRESS_KEY)]).toEqual([0, 2 / 3, "2"]);
+    m.steps(1);
+    expect(b.spineSkeleton.currentAnimation).toBe(hash("enter_playShots"));
+    m.steps(200);
+    expect(b.spineSkeleton.currentAnimation).toBe(hash("playShots"));
+    expect(b.scaleX_current).toBeCloseTo(2 / 3, 3);
+    expect(b.taskText()).toBe("Play 2/3 shots");
+    expect(b.holdPointerPress).toBe(false);
+  });
+
+  it.each([
+    ["progress equal to the target", 3, "3/3"],
+    ["progress above the target", 5, "5/3"],
+  ])(
+    "with %s the task is paid at once, the box opens, and two taps give the buttons back",
+    (_c, shots, text) => {
+      const m = resultMatch(OpponentType.COMPUTER);
+      m.director.totalShotsByPlayer = shots;
+      m.forceWin(false);
+      const s = m.director.topScreen() as ScreenCarromLoser;
+      const b = bar(s);
+      expect(b.holdPointerPress).toBe(true);
+      expect(PlayerStateManager.currentCredits).toBe(1100);
+      // Taps before the box opens do nothing and reach no button.
+      s.pointerPressed(0, 360, 640);
+      m.steps(400);
+      expect(b.carromTaskGiftBox.isOpen).toBe(true);
+      expect(b.taskText()).toBe(`Play ${text} shots`);
+      expect(b.carromTaskGiftBox.rewardArrayList.map((r) => [r.rewardStr, r.count])).toEqual([
+        ["coins", "100"],
+        ["gems", "2"],
+      ]);
+      expect(b.carromTaskGiftBox.spineSkeleton.currentAnimation).toBe(hash("reward2_idle"));
+      s.pointerPressed(0, 0, 0);
+      m.steps(100);
+      expect(b.holdPointerPress).toBe(false);
+      expect(b.currentTask?.taskName).toBe("potPucks");
+      expect(b.spineSkeleton.currentAnimation).toBe(hash("potPucks"));
+      // The box is closed again on the bar, without the presented coins.
+      const box = b.carromTaskGiftBox.spineSkeleton.skeleton;
+      expect([box.findSlot("reward1")?.attachment, box.findSlot("reward2")?.attachment]).toEqual([
+        null,
+        null,
+      ]);
+      // Paid once, whatever the taps and frames.
+      expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual([1100, 12]);
+    },
+  );
+
+  it("a striker-skin reward becomes the default and the equipped skin", () => {
+    CarromTaskInfo.setNextTask("playShots");
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.director.team1!.tokensPottedInOrderFreeStyle.push(10, 20);
+    m.forceWin(true);
+    expect([stored("DEFAULT_STRIKER_SKIN"), stored("STRIKER_SKIN")]).toEqual(["striker7", "striker7"]);
+  });
+
+  it("the fill approaches its target by a fixed share each step", () => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.director.totalShotsByPlayer = 1;
+    m.forceWin(false);
+    const b = bar(m.director.topScreen() as ScreenCarromLoser);
+    m.steps(1);
+    b.spineSkeleton.setAnimation(b.idleAnim, -1);
+    const before = b.scaleX_current;
+    b.update();
+    expect(b.scaleX_current - before).toBeCloseTo((1 / 3 - before) * FILL_APPROACH, 6);
+  });
+});
+
+describe("home and replay", () => {
+  it.each([
+    ["home_box", "changeView 535"],
+    ["replay_box", "changeView 534"],
+  ])("repeated taps on %s lead to one view change", (box, view) => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromWinner;
+    m.steps(200);
+    matchStandInCalls.length = 0;
+    const at = boxMiddle(s.collisionSpine!.bounds, box);
+    for (let i = 0; i < 3; i++) {
+      s.pointerPressed(0, ...at);
+      s.pointerReleased(0, ...at);
+      m.steps(4);
+    }
+    m.steps(200);
+    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual([view]);
+  });
+});
+
+describe("the free-coins offer", () => {
+  it("pays 3000 once and goes, however many reports arrive", () => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromWinner;
+    const coins = PlayerStateManager.currentCredits;
+    s.rewardUserEvent();
+    s.rewardUserEvent();
+    m.steps(1);
+    s.rewardUserEvent();
+    m.steps(1);
+    expect(PlayerStateManager.currentCredits).toBe(coins + 3000);
+    expect(s.freeCoinButton).toBeNull();
+  });
+});
+
+describe("a fake-online match played to its end", () => {
+  const online = () => {
+    CarromLocation.locationArrayList = [room()];
+    const m = resultMatch(OpponentType.ONLINE, room());
+    return m;
+  };
+
+  it("a win pays the prize once, counts up to it and stores the online counters", () => {
+    const m = online();
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromRematch;
+    expect(s).toBe(m.director.screenCarromRematch?.screen);
+    expect(counters()).toEqual(["1", "1", "1", "1", "1", "-"]);
+    expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual([2000, 12]);
+    expect(s.skeleton!.currentAnimation).toBe(hash("tresureTo_P1_gems"));
+    // The event is sent before the win is counted.
+    expect(levelEvents(events)).toEqual([expect.objectContaining({ wins: "0" })]);
+    m.steps(60);
+    expect([s.coinAmount1, s.gemsAmt1, s.coinAmount2]).toEqual([1000, 2, 0]);
+    m.director.setScreen(s);
+    m.steps(60);
+    expect(counters()).toEqual(["1", "1", "1", "1", "1", "-"]);
+    expect(PlayerStateManager.currentCredits).toBe(2000);
+  });
+
+  it("finishing the last task pays its first-round reward although a new round starts", () => {
+    CarromTaskInfo.setNextTask("potPucks");
+    CarromTaskInfo.currentTask!.currentProgress = 4500;
+    const m = online();
+    m.forceWin(true);
+    expect(CarromTaskInfo.roundNumber).toBe(2);
+    expect(CarromTaskInfo.currentTask?.taskName).toBe("playShots");
+    // 10 gems, the prize's 2 and the task's 5 (not the second round's 15).
+    expect(PlayerStateManager.premiumCredits).toBe(17);
+  });
+
+  it("the double-coins reward pays once per match and the shown winnings include it", () => {
+    const m = online();
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromRematch;
+    m.steps(10);
+    s.rewardUserEvent();
+    s.rewardUserEvent();
+    m.steps(1);
+    s.rewardUserEvent();
+    m.steps(80);
+    expect(PlayerStateManager.currentCredits).toBe(3000);
+    expect(s.coinAmount1).toBe(2000);
+  });
+
+  it("a loss: the opponent's side counts up, the recovery pays at most the fee once", () => {
+    const m = online();
+    m.forceWin(false);
+    const s = m.director.topScreen() as ScreenCarromRematch;
+    expect(counters()).toEqual(["1", "1", "-", "1", "-", "1"]);
+    m.steps(80);
+    expect([s.coinAmount1, s.coinAmount2, s.gemsAmt2]).toEqual([0, 1000, 2]);
+    s.rewardUserEvent();
+    m.steps(1);
+    s.rewardUserEvent();
+    m.steps(1);
+    m.director.setScreen(s);
+    s.rewardUserEvent();
+    m.steps(2);
+    expect(PlayerStateManager.currentCredits).toBe(1500);
+  });
+
+  it.each([
+    ["an affordable next room", 1000, "changeView 534", null],
+    ["no room the coins pay for", 0, "changeView 536", "player_decline"],
+  ])("the wait runs out with %s", (_c, coinsAfter, view, decline) => {
+    const m = online();
+    m.forceWin(false);
+    const s = m.director.topScreen() as ScreenCarromRematch;
+    PlayerStateManager.currentCredits = coinsAfter;
+    s.enter();
+    s.timeToAsk = -1;
+    matchStandInCalls.length = 0;
+    m.steps(1300);
+    if (decline) expect(s.skeleton!.currentAnimation).not.toBe(hash("idle1"));
+    m.steps(200);
+    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual([view]);
+  });
+
+  it("a rematch the opponent accepts keeps the opponent for the next match; taps restart the press", () => {
+    const m = online();
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromRematch;
+    m.steps(200);
+    expect(s.skeleton!.currentAnimation).toBe(hash("idle1"));
+    matchStandInCalls.length = 0;
+    const at = boxMiddle(s.collisionSpine!.bounds, "rematch_box");
+    s.pointerPressed(0, ...at);
+    m.steps(3);
+    s.pointerPressed(0, ...at);
+    expect(s.skeleton!.currentAnimation).toBe(hash("rematchPress"));
+    m.steps(400);
+    expect(PlayerDataCarromGame.rematchAI).toBe(MatchHooks.getAIDataForID(2));
+    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
+  });
+});
+
+describe("the quit screen", () => {
+  it("two quick taps on leave: two full-screen requests, one press, one loss, the menu", () => {
+    CarromLocation.locationArrayList = [room()];
+    const m = resultMatch(OpponentType.ONLINE, room());
+    const q = m.director.quitScreen as ScreenCarromQuit;
+    m.director.setScreen(q);
+    m.steps(120);
+    matchStandInCalls.length = 0;
+    const at = boxMiddle(q.collisionSpine!.bounds, "yes_box");
+    q.pointerPressed(0, ...at);
+    q.pointerPressed(0, ...at);
+    m.steps(300);
+    expect(matchStandInCalls.filter((c) => c === "interstitial" || c.startsWith("changeView"))).toEqual([
+      "interstitial",
+      "interstitial",
+      "changeView 535",
+    ]);
+    expect(stored("losses")).toBe("1");
+  });
+
+  it("no: the screen closes and the match goes on", () => {
+    CarromLocation.locationArrayList = [room()];
+    const m = resultMatch(OpponentType.ONLINE, room());
+    const q = m.director.quitScreen as ScreenCarromQuit;
+    m.director.setScreen(q);
+    m.steps(120);
+    q.pointerPressed(0, ...boxMiddle(q.collisionSpine!.bounds, "no_box"));
+    m.steps(300);
+    expect(m.director.topScreen()).toBeNull();
+    expect(stored("losses")).toBe("-");
+  });
+});
