@@ -2,6 +2,7 @@ import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
 import { coldStartBenchmarks } from "./coldStart";
+import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { ludoBenchmarks } from "./ludo";
@@ -22,6 +23,7 @@ export const benchmarks: Benchmark[] = [
   ...effectsBenchmarks,
   ...boardBenchmarks,
   ...aiBenchmarks,
+  ...computerMatchBenchmarks,
   ...menuBenchmarks,
   ...ludoBenchmarks,
 ];

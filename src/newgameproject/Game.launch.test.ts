@@ -5,6 +5,7 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { AIMessageProfile } from "./carrom/ai/AIMessageProfile";
 import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
 import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
@@ -160,6 +161,7 @@ describe("start-up", () => {
     });
     logCalls(log, [
       [PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"],
+      [AIMessageProfile, "init", "AIMessageProfile.init"],
       [MatchMakingInfo, "init", "MatchMakingInfo.init"],
       [MatchMakingEntryAmountInfo, "init", "MatchMakingEntryAmountInfo.init"],
       [SnakeAndLadderMatchMakingInfo, "init", "SnakeAndLadderMatchMakingInfo.init"],

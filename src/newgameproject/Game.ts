@@ -26,6 +26,7 @@ import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
+import "./carrom/ComputerTable";
 import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
 // Connects the effect family to the skeletons, the entities and the static resets.

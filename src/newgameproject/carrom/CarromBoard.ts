@@ -716,9 +716,9 @@ export class CarromBoard implements AnimationEventListener {
 
   // ---- touches ------------------------------------------------------------------------------
 
-  /** Play handling acts on a human seat's turn, or for the computer's own touches. */
+  /** A person's touches act on a human seat's turn, the computer's only on a computer seat's. */
   private mayPlay(isAIUsing: boolean): boolean {
-    return isAIUsing || this.carromDirector.turnInfo.player.aiBehaviour === null;
+    return (this.carromDirector.turnInfo.player.aiBehaviour !== null) === isAIUsing;
   }
 
   pointerPressed(pointerID: number, x: number, y: number, isAIUsing: boolean): void {

@@ -258,12 +258,13 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     this.carromBasicHUD = MatchScreens.createHUD(this);
     const board = this.board;
     this.team1 = new CarromTeamInfo(CarromIds.BLACK_PUCK, 1);
-    const seat1 = new CarromPlayerInfo(1, 1, null, this.opponentType);
+    const hudSkeleton = this.carromBasicHUD.spineSkeleton ?? null;
+    const seat1 = new CarromPlayerInfo(1, 1, hudSkeleton, this.opponentType);
     seat1.strikerBones = board.strikerLimitBones_Bottom;
     seat1.setCarromBoard(board);
     this.team1.addPlayer(seat1);
     this.team2 = new CarromTeamInfo(CarromIds.WHITE_PUCK, 2);
-    const seat2 = new CarromPlayerInfo(2, 2, null, this.opponentType);
+    const seat2 = new CarromPlayerInfo(2, 2, hudSkeleton, this.opponentType);
     seat2.strikerBones = board.strikerLimitBones_Top;
     seat2.setCarromBoard(board);
     if (online || this.opponentType === OpponentType.COMPUTER) {

@@ -58,6 +58,8 @@ export interface SeatTemplateMessage {
 
 /** The versus HUD, as the director drives it. */
 export interface CarromBasicHUDLike {
+  /** The skeleton whose bones place the seats' chat, when the HUD has one. */
+  readonly spineSkeleton?: SpineSkeleton | null;
   /** Shows the opponent's profile. */
   setAiInfo(): void;
   resetTint(): void;
