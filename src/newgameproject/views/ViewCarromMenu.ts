@@ -26,8 +26,11 @@ import type { CarromMenuTab } from "../carrom/menu/CarromMenuTab";
 import { GUICoins } from "../carrom/menu/GUICoins";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { StandInMenuTab, StandInPopUp } from "../carrom/menu/MenuStandIns";
+import { RateMePopUp } from "../carrom/menu/RateMePopUp";
+import { ScreenAvatarAndCountrySelect } from "../carrom/menu/ScreenAvatarAndCountrySelect";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
 import { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
+import { ScreenWeclomeBackReward } from "../carrom/menu/ScreenWeclomeBackReward";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
 import { ScreenPuckSelect } from "../cosmetics/ScreenPuckSelect";
 import { Game } from "../Game";
@@ -138,9 +141,11 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
   rankUp: ScreenCarromRankUp | null = null;
   puckShop: ScreenPuckSelect | null = null;
   emojiShop: ScreenEmojiPurchase | null = null;
-  avatarEditor: Screen | null = null;
+  avatarEditor: ScreenAvatarAndCountrySelect | null = null;
   playerStats: Screen | null = null;
-  welcomeBack: Screen | null = null;
+  welcomeBack: ScreenWeclomeBackReward | null = null;
+  showRateMyAppDialog = false;
+  rateMePopUp: RateMePopUp | null = null;
   emojiScreenButton: GUIObjectAnimated | null = null;
   puckScreenButton: GUIObjectAnimated | null = null;
   paintedFrames = 0;
@@ -184,8 +189,9 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() === "true") this.showNotification();
     else this.checkFreeShotTimer();
 
-    this.avatarEditor = new StandInPopUp(430, this, "ScreenAvatarAndCountrySelect");
-    this.playerStats = new StandInPopUp(431, this, "ScreenPlayerStats");
+    this.avatarEditor = this.build("the avatar editor", () => new ScreenAvatarAndCountrySelect(this));
+    // Until the card is built, its stand-in leads straight to the editor, as the card's avatar does.
+    this.playerStats = new StandInPopUp(431, this, "ScreenPlayerStats", () => this.openAvatarEditor());
 
     const hud = new SpineSkeleton(this, V.art.hud!);
     this.hud = hud;
@@ -236,11 +242,14 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     this.emojiScreenButton?.update();
     this.puckScreenButton?.update();
 
-    this.welcomeBack = new StandInPopUp(445, this, "ScreenWeclomeBackReward");
+    this.welcomeBack = this.build("the welcome-back reward", () => new ScreenWeclomeBackReward(this));
     if (this.welcomeBackDue() && this.welcomeBack) {
       V.shownOnceInSession = true;
       this.setScreen(this.welcomeBack);
     }
+    this.showRateMyAppDialog = RateMePopUp.shouldShow(PlayerDataCarromGame.rateMeCondition);
+    if (this.showRateMyAppDialog)
+      this.rateMePopUp = this.build("the rating pop-up", () => new RateMePopUp(this));
     this.checkMenuButtonShowCondition();
     this.paintedFrames = 0;
     SoundBank.loadGeneralSounds();
@@ -336,6 +345,19 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
   private top(): Screen | null {
     return this.currentScreens[this.currentScreens.length - 1] ?? null;
+  }
+
+  /** The editor takes the place of the stats card. */
+  openAvatarEditor(): void {
+    const editor = this.avatarEditor;
+    if (!editor) return;
+    if (this.playerStats) this.removeScreen(this.playerStats);
+    if (!this.hasScreen(editor)) this.setScreen(editor);
+  }
+
+  /** The rating was submitted: the pop-up goes. */
+  onSubmitPressed(): void {
+    this.showRateMyAppDialog = false;
   }
 
   openPuckShop(): void {
@@ -472,10 +494,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (bone) s.skeleton.setPosition(bone.worldX, bone.worldY);
   }
 
-  /** Ten coins from around the middle of the screen to the wallet (the welcome-back collection). */
+  /** One coin from around the middle of the screen to the wallet (the welcome-back collection). */
   generateCoin(): void {
     const to = this.coinsBone;
-    for (let i = 0; i < 10; i++) {
+    {
       const dx = Math.trunc(GameGDX.random().nextInt(140)) - 70;
       const dy = Math.trunc(GameGDX.random().nextInt(100)) - 50;
       const coin = GUICoins.launch(
@@ -532,6 +554,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     const { coins, gems } = this.walletTexts();
     if (this.coinsBone) Game.hudFont?.drawStringCentered(target, coins, this.coinsBone);
     if (this.gemsBone) Game.hudFont?.drawStringCentered(target, gems, this.gemsBone);
+    if (this.showRateMyAppDialog && this.rateMePopUp) {
+      Bitmap.fillColor(target, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 0, 0, 0, 200);
+      this.rateMePopUp.showRateMe(target);
+    }
   }
 
   override paintGUI(target: SpriteBatch): void {
@@ -558,6 +584,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     const top = this.top();
     if (top) top.pointerPressed(id, x, y);
     else if (!ScreenChooseGameMode.tutorialLevelsDone) this.getTabbedScreen()?.pointerPressed(id, x, y);
+    else if (this.showRateMyAppDialog && this.rateMePopUp) this.rateMePopUp.pointerPressed(x, y);
     else for (const tab of this.tabbedScreens) tab.pointerPressed(id, x, y);
   }
 
@@ -576,6 +603,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     }
     if (!ScreenChooseGameMode.tutorialLevelsDone) {
       this.getTabbedScreen()?.pointerReleased(id, x, y);
+      return;
+    }
+    if (this.showRateMyAppDialog && this.rateMePopUp) {
+      this.rateMePopUp.pointerReleased(x, y);
       return;
     }
     const settings = this.settings;
@@ -699,7 +730,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     });
     this.puckShop = this.emojiShop = this.rankUp = null;
     this.emojiScreenButton = this.puckScreenButton = null;
+    release("the avatar editor", () => this.avatarEditor?.deallocate());
+    release("the welcome-back reward", () => this.welcomeBack?.deallocate());
     this.avatarEditor = this.playerStats = this.welcomeBack = null;
+    this.rateMePopUp = null;
     this.coinsBone = this.gemsBone = this.levelBone = this.settingBone = this.timerBone = null;
   }
 
@@ -725,3 +759,4 @@ StaticReset.release.set("ViewCarromMenu", () => ViewCarromMenu.releaseStatics())
 StaticInit.launch.set("ViewCarromMenu", () => ViewCarromMenu.initStatics());
 MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
 ScreenCarromRankUp.font = () => Game.yellowFont;
+ScreenAvatarAndCountrySelect.font = () => Game.hudFont;
