@@ -18,8 +18,10 @@ import { SLIDER_Y } from "./carromGeometry";
 // (step 1, texts, panel) or at the striker (step 2); "playNow_box" is the button of each step.
 
 const FOLDER = "Images/GUI/Carrom/tutorialUi_skeleton";
-/** The slider's track below the board's centre (the board stands at the screen centre). */
-const TRACK_Y = -SLIDER_Y;
+/** The board's centre stands this far above the screen's (the board sits at 0.45 of the height). */
+const BOARD_ABOVE_CENTRE = 64;
+/** The slider's track below the screen's centre. */
+const TRACK_Y = -(SLIDER_Y - BOARD_ABOVE_CENTRE);
 const TRACK_W = 470;
 
 /** A pointing hand, fingertip at (cx, cy). */

@@ -10,6 +10,7 @@ import { ConfettiGenerator } from "../ConfettiGenerator";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import { CarromDirectorTutorial } from "../carrom/CarromDirectorTutorial";
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
@@ -39,8 +40,7 @@ export const OtherDirectors = {
   levels: (view: ViewCarromGamePlay): CarromDirectorBase => new StandInDirector(view, DirectorType.LEVELS),
   luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase =>
     new StandInDirector(view, DirectorType.LUCKY_SHOT),
-  tutorial: (view: ViewCarromGamePlay): CarromDirectorBase =>
-    new StandInDirector(view, DirectorType.TUTORIAL),
+  tutorial: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorTutorial(view),
 };
 
 /**

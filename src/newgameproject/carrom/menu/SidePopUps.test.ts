@@ -286,7 +286,7 @@ describe("the avatar and country editor", () => {
     const [, editor] = openEditor({ name });
     const batch = new RecordingBatch();
     expect(() => {
-      batch.begin();
+      batch.begin(new Float32Array(16));
       editor.paintScreenGUI(batch);
       batch.end();
       frames(3);
