@@ -11,6 +11,11 @@ import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
 import { CarromDirectorTutorial } from "../carrom/CarromDirectorTutorial";
+import {
+  CarromDirectorBasicHook,
+  CarromDirectorLevelBased,
+  LevelHooks,
+} from "../carrom/levels/CarromDirectorLevelBased";
 import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
@@ -37,7 +42,7 @@ export class StandInDirector extends CarromDirectorBase {
 
 /** The directors of the other modes; their own parts install them. */
 export const OtherDirectors = {
-  levels: (view: ViewCarromGamePlay): CarromDirectorBase => new StandInDirector(view, DirectorType.LEVELS),
+  levels: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLevelBased(view),
   luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase =>
     new StandInDirector(view, DirectorType.LUCKY_SHOT),
   tutorial: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorTutorial(view),
@@ -173,6 +178,10 @@ MatchHooks.askForRewardedAd = (listener) => {
   GameGDX.AdTrue = true;
   GameGDX.showRewardedAd();
 };
+CarromDirectorBasicHook.showStrikerTutorial = (on) => {
+  CarromDirectorBasic.showStrikerTutorial = on;
+};
+LevelHooks.changeViewKeepingMusic = (id) => Game.changeView(id, false);
 MatchHooks.changeView = (id) => {
   matchStandInCalls.push(`changeView ${id}`);
   Game.changeView(id, true);

@@ -1,0 +1,1194 @@
+import { Debug } from "../../../gamemanager/Debug";
+import { Entity } from "../../../gamemanager/Entity";
+import { GameManager } from "../../../gamemanager/GameManager";
+import type { GameObject } from "../../../gamemanager/GameObject";
+import type { GameView } from "../../../gamemanager/GameView";
+import type { GUIObject } from "../../../gamemanager/GUIObject";
+import { GUIObjectAnimated } from "../../../gamemanager/GUIObjectAnimated";
+import type { GUIObjectEventListener } from "../../../gamemanager/GUIObjectEventListener";
+import { Point } from "../../../gamemanager/Point";
+import type { Screen } from "../../../gamemanager/Screen";
+import { SpineButtonSkeleton } from "../../../gamemanager/SpineButtonSkeleton";
+import { Storage } from "../../../gamemanager/Storage";
+import { Timer } from "../../../gamemanager/Timer";
+import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
+import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
+import { GameGDX } from "../../../platform/GameGDX";
+import { gameRandom } from "../../../platform/GameRandom";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../../platform/PlatformService";
+import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
+import type { Bone } from "../../../platform/spine/Bone";
+import { AssetCache } from "../../AssetCache";
+import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { MusicPlayer } from "../../MusicPlayer";
+import { WalletBalances } from "../../player/WalletBalances";
+import { SkeletonResources } from "../../SkeletonResources";
+import { SoundBank } from "../../SoundBank";
+import { CarromBoard } from "../CarromBoard";
+import type { CarromBoardHole } from "../CarromBoardHole";
+import { DirectorType } from "../CarromDirector";
+import { CarromDirectorBase } from "../CarromDirectorBase";
+import { CarromIds } from "../CarromIds";
+import { CarromLocation } from "../CarromLocation";
+import { CarromPlayerInfo } from "../CarromPlayerInfo";
+import { CarromTaskInfo } from "../CarromTaskInfo";
+import { CarromTeamInfo } from "../CarromTeamInfo";
+import type { CarromToken } from "../CarromToken";
+import type { Level } from "../Level";
+import { type LevelEffects, screenCentre, vfxLevelEffects } from "../LevelEffects";
+import { LevelInfo } from "../LevelInfo";
+import { MatchHooks } from "../MatchHooks";
+import { MatchScreens } from "../MatchScreens";
+import { setGameToStart } from "../MatchSelection";
+import { TurnInfo } from "../TurnInfo";
+import { CarromLevelHUD } from "./CarromLevelHUD";
+import { CarromPowerUpButton } from "./CarromPowerUpButton";
+import { PowerUpSkeleton } from "./PowerUpSkeleton";
+import { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
+import { ScreenCarromSaveMe } from "./ScreenCarromSaveMe";
+
+export const LEVELS_BOARD = "Images/GameObjects/Carrom/levels_skeleton";
+export const SAVE_ME_MOVES_ID = 418;
+export const SAVE_ME_TIME_ID = 4181;
+const UNLIMITED = 999;
+const GAME_ERROR_DIALOG = 2;
+const PAUSE_BUTTONS = "Images/GUI/Carrom/buttons_skeleton";
+const PAUSE_BUTTON_ID = 102;
+const MENU_MUSIC = "audio/ludo/music/menuMusic.ogg";
+
+const SOUND_GAME_START = 338;
+const SOUND_WRONG_TOKEN = 1349;
+const SOUND_QUEEN_POTTED = 1362;
+const SOUND_QUEEN_COVERED = 1351;
+const SOUND_TOKEN_SCORED = 1347;
+
+const PRAISE = [
+  "combo_Splendid",
+  "combo_Perfect",
+  "combo_Outstanding",
+  "combo_Insane",
+  "combo_Incredible",
+  "combo_Impressive",
+  "combo_Fantastic",
+  "combo_Fabulous",
+  "combo_Excellent",
+] as const;
+const COMBO = [
+  "text_nice",
+  "text_sweet",
+  "text_amazing",
+  "text_awesome",
+  "text_beautiful",
+  "text_great",
+  "text_marvellous",
+  "text_superb",
+  "text_miraculous",
+  "text_wonderful",
+] as const;
+
+/** Every effect a level asks for by name (the content must have each). */
+export const LEVEL_EFFECTS: readonly string[] = [
+  "potAllPucks_levelStart",
+  "bossLevelIcon",
+  "strikerBarTutorial",
+  "tokenPotted",
+  "queenPotted",
+  "queenCoverPotted",
+  "queenPottedText",
+  "queenCovered",
+  "queenNotCovered",
+  "wrongTokenPotted",
+  "strikerPotted",
+  "foul",
+  "foulQueenAlone",
+  "strikerBlast",
+  "bounceVFX",
+  "indirectVFX",
+  "PowerupCollected",
+  "PowerupCollected_extraShot",
+  "PowerupCollected_extraTime",
+  "PowerupCollected_superAim",
+  "PowerupCollected_removePuck",
+  "AD_side_superAim_enter",
+  "AD_side_superAim_idle",
+  "AD_side_removePuck_enter",
+  "AD_side_removePuck_idle",
+  "tutorial_win",
+  "tutorialHand",
+  ...PRAISE,
+  ...COMBO,
+];
+
+/** How a save-me offer ended. */
+export type SaveMeExit = "ad" | "gems" | "countDown" | "close";
+
+/** The save-me offer as the director pushes it. */
+export interface SaveMeScreenLike {
+  readonly screen: Screen;
+  readonly id: number;
+}
+
+/** The level-clear screen as the director drives it. */
+export interface LevelClearScreenLike {
+  readonly screen: Screen;
+  setNoOfStars(stars: number): void;
+  /** Credits the clear (coins, stars, unlock, task progress) once, without showing anything. */
+  incrementAttributes(): void;
+}
+
+/** The level screens, built by their own module; null where the content is missing. */
+export const LevelScreens = {
+  createSaveMe: (director: CarromDirectorLevelBased, id: number): SaveMeScreenLike | null => {
+    const moves = id === SAVE_ME_MOVES_ID;
+    const res = moves ? AssetCache.savesMeMoves_skeleton : AssetCache.saveMeTime_skeleton;
+    if (!res) return null;
+    return new ScreenCarromSaveMe(id, director, moves ? "SaveMe_Moves" : "SaveMe_Time", res);
+  },
+  createLevelClear: (director: CarromDirectorLevelBased): LevelClearScreenLike | null => {
+    const res = AssetCache.carromLevelClearSkelRes;
+    return res ? new ScreenCarromLevelClear(director, res) : null;
+  },
+  /** The pause screen of the level (the pause screen's owner installs it). */
+  createPause: (director: CarromDirectorLevelBased): Screen | null =>
+    MatchHooks.createScreen("pause", director),
+  /** The hint layer of the first levels (the tutorial's owner installs it); null without one. */
+  createHintLayer: (_director: CarromDirectorLevelBased): AimingHintLayer | null => null,
+};
+
+/** The aiming hint drawn over the striker on the first levels. */
+export interface AimingHintLayer {
+  /** Loops the drag animation (the right-hand one when asked) and stands on the striker. */
+  show(useRightAnim: boolean, x: number, y: number): void;
+  hide(): void;
+  follow(x: number, y: number): void;
+  /** Whether the point lies on the hint's "playNow_box". */
+  isOnPlayNow(x: number, y: number): boolean;
+  update(): void;
+  paint(g: SpriteBatch): void;
+  deallocate(): void;
+}
+
+/** Hears the end of the effects it is given. */
+class EffectListener extends Entity {
+  constructor(private readonly onDone: (vfx: Entity, animationHash: number) => void) {
+    super();
+  }
+  override onVFXComplete(vfx: Entity, animationHash: number): void {
+    this.onDone(vfx, animationHash);
+  }
+}
+
+const h = (name: string) => PlatformService.getHashCode(name);
+
+/**
+ * The director of a skill-shot level: the player alone on a board laid out by the level's pose
+ * must pot a share of the black pucks and the queen within the level's turns and time. It judges
+ * each shot, places and gives the power-ups, runs the level clock, and ends the level with the
+ * save-me offer or the level-clear screen.
+ */
+export class CarromDirectorLevelBased extends CarromDirectorBase {
+  /** The level's pause screen; made by `loadDirStuff`, dropped by `deallocate`. */
+  static screenCarromPause: Screen | null = null;
+  /** The aiming hint of levels 1 to 7. */
+  static showStrikerTutorial = false;
+  /** The last introductory level: its clear leads into the first versus match. */
+  static FORCE_PLAY_LEVELS = 3;
+  /** Versus matches after that hand-off played against the forced computer profile. */
+  static NO_OF_AI_TUTORIAL_MATCHES = 2;
+  static SUPER_AIM_SECONDS = 20;
+  static VFX_SUPER_AIM_X = 70;
+  static VFX_SUPER_AIM_Y = 420;
+  static VFX_REMOVE_PUCK_X = 70;
+  static VFX_REMOVE_PUCK_Y = 520;
+  /** The badges' height factor. */
+  static VFX_BADGE_FACTOR = 1;
+  /** Fractions of the screen: the pause button's x, "strikerBlast"'s x and its height after a foul. */
+  static PAUSE_X = 0.9;
+  static BLAST_X = 0.15;
+  static BLAST_FOUL_Y = 0.075;
+
+  readonly level: Level | null;
+  levelTimer = new Timer(0);
+  noOfTurnsRemaining = 0;
+  tokensOnBoardAtStart = 0;
+  tokensToTarget = 0;
+  readonly superAimTimer = new Timer(CarromDirectorLevelBased.SUPER_AIM_SECONDS);
+  levelPowerUpsToGive = new Map<number, string>();
+  collectedPowerUpThisTurn = new Map<string, number>();
+  superAimBtn: CarromPowerUpButton | null = null;
+  removePuckBtn: CarromPowerUpButton | null = null;
+  carromLevelHUD: CarromLevelHUD | null = null;
+  screenCarromMatchMakingAndLoading: Screen;
+  screenLevelClear: LevelClearScreenLike | null = null;
+  screenSaveMeMoves: SaveMeScreenLike | null = null;
+  screenSaveMeTime: SaveMeScreenLike | null = null;
+  hintLayer: AimingHintLayer | null = null;
+  isShowingStrikerTutorial = false;
+  strikerBarTutVFX: Entity | null = null;
+  readonly tokensPottedTableVFX = new Map<CarromPlayerInfo, number>();
+  saveMeScreenShown = false;
+  superAimVFX: Entity | null = null;
+  removePuckVFX: Entity | null = null;
+  endVFX: Entity | null = null;
+  bossIconVFX: Entity | null = null;
+  /** Why the level cannot be played (named in the "GAME ERROR" dialog), or null. */
+  refused: string | null = null;
+  private refusedLeft = false;
+  /** The level has been cleared: its rewards are handed out once. */
+  levelCleared = false;
+  /** The level is over (cleared or failed): the clock stops and no shot is judged. */
+  levelOver = false;
+  /** Pieces that have had their potted effect this shot. */
+  private readonly hadEffect = new Set<GameObject>();
+  /** Where the level's effects go; tests write them down instead. */
+  effects: LevelEffects = vfxLevelEffects;
+  readonly collectedListener = new EffectListener((vfx, hash) => this.onPowerUpEffectComplete(vfx, hash));
+  readonly endListener = new EffectListener((_vfx, hash) => this.onEndVFXComplete(hash));
+  private readonly pauseListener = {
+    onGUIObjectClicked: (b: GUIObject) => {
+      this.onGUIObjectClicked(b as GUIObjectAnimated);
+    },
+    onGUIObjectExited: (_b: GUIObject) => {},
+  };
+
+  constructor(view: GameView) {
+    super(view, DirectorType.LEVELS);
+    this.level = LevelInfo.currentLevel;
+    this.screenCarromMatchMakingAndLoading = MatchScreens.createLoadingScreen(this, 2);
+    this.setScreen(this.screenCarromMatchMakingAndLoading);
+  }
+
+  /** The level number shown to the player. */
+  levelNumber(): number {
+    return (this.level?.ID ?? -1) + 1;
+  }
+
+  private get board(): CarromBoard {
+    return this.carromBoard!;
+  }
+
+  // ---- set-up -------------------------------------------------------------------------------
+
+  getAnimName(_boardSkeleton: SpineSkeleton): string {
+    return this.level?.boardAnimation ?? "";
+  }
+
+  initCarromBoard(): void {
+    const level = this.level;
+    this.refused = LevelInfo.levelProblem(level);
+    if (this.refused === null && level) {
+      AssetCache.loadCarromBoard(LEVELS_BOARD);
+      const data = AssetCache.carromBoardSkelRes?.skeletonData ?? null;
+      this.refused = data
+        ? LevelInfo.boardPoseProblem(level, data)
+        : `Level ${level.number}: the level board is not in the content`;
+    }
+    if (this.refused !== null) {
+      this.refuse(this.refused);
+      return;
+    }
+    const board = new CarromBoard(this);
+    this.carromBoard = board;
+    if (!board.createLevelBasedEntities(false)) {
+      this.refused = `Level ${this.levelNumber()}: the level board could not be laid out`;
+      this.refuse(this.refused);
+      return;
+    }
+    this.tokensOnBoardAtStart = board.noOfBlackTokensOnBoard + (board.queenOnBoard ? 1 : 0);
+    this.tokensToTarget = Math.trunc((this.tokensOnBoardAtStart * (level?.percentTokensToHit ?? 0)) / 100);
+  }
+
+  /**
+   * A level that cannot be played is named in the "GAME ERROR" dialog over the match view; its
+   * answer (or the back key) leads back to the level list. Nothing is paid or recorded.
+   */
+  private refuse(message: string): void {
+    Debug.print(message, 4);
+    this.levelOver = true;
+    const dialog = PlatformService.showOptionsDialog(GAME_ERROR_DIALOG, "GAME ERROR", message, ["Ok"], null, [
+      true,
+    ]);
+    if (!dialog) this.leaveRefusedLevel();
+  }
+
+  private leaveRefusedLevel(): void {
+    if (this.refusedLeft) return;
+    this.refusedLeft = true;
+    MatchHooks.changeView(505);
+  }
+
+  override userSelectionReceived(dialogId: number, selection: number, parameters: unknown): void {
+    if (this.refused !== null && dialogId === GAME_ERROR_DIALOG) {
+      this.leaveRefusedLevel();
+      return;
+    }
+    super.userSelectionReceived(dialogId, selection, parameters);
+  }
+
+  loadDirStuff(): void {
+    if (this.refused !== null) return;
+    const level = this.level!;
+    const board = this.board;
+    PowerUpSkeleton.get();
+    this.levelTimer = new Timer(level.levelTime);
+    this.startLevelTimer();
+    this.noOfTurnsRemaining = level.turnsAllowed;
+    const ti = new TurnInfo();
+    this.turnInfo = ti;
+    this.team1 = new CarromTeamInfo(CarromIds.BLACK_PUCK, 1);
+    const seat = new CarromPlayerInfo(1, 1, null, 0);
+    seat.strikerBones = board.strikerLimitBones_Bottom;
+    seat.setCarromBoard(board);
+    this.team1.addPlayer(seat);
+    ti.player = seat;
+    this.nextTurn(false);
+    try {
+      AssetCache.loadCarromLevelScreens();
+    } catch (e) {
+      Debug.printException("CarromDirectorLevelBased: the level screens", e);
+    }
+    this.screenLevelClear = LevelScreens.createLevelClear(this);
+    this.screenSaveMeMoves = LevelScreens.createSaveMe(this, SAVE_ME_MOVES_ID);
+    this.screenSaveMeTime = LevelScreens.createSaveMe(this, SAVE_ME_TIME_ID);
+    CarromDirectorLevelBased.screenCarromPause = LevelScreens.createPause(this);
+    this.levelPowerUpsToGive = new Map(level.powerUps);
+    this.collectedPowerUpThisTurn = new Map();
+    const res = PowerUpSkeleton.get();
+    const bonePoint = (name: string, dx: number): Point => {
+      const b = board.findBone_Contains(name);
+      return new Point((b?.worldX ?? 0) + dx, b?.worldY ?? 0);
+    };
+    this.superAimBtn = new CarromPowerUpButton(res, bonePoint("superAim", -80), "superAim", this.buttonOwner);
+    this.removePuckBtn = new CarromPowerUpButton(
+      res,
+      bonePoint("removePuck", -20),
+      "removePuck",
+      this.buttonOwner,
+    );
+    this.carromLevelHUD = new CarromLevelHUD();
+    this.pauseButton = LevelHooks.createPauseButton(
+      GameGDX.screenWidth * CarromDirectorLevelBased.PAUSE_X,
+      100 + GameManager.ASPECT_RATO_OFFSET,
+      this.pauseListener,
+    );
+    this.hintLayer = LevelScreens.createHintLayer(this);
+    this.tokensPottedTableVFX.clear();
+  }
+
+  /** What the power-up buttons ask of the level. */
+  readonly buttonOwner = {
+    directorType: DirectorType.LEVELS,
+    activatePowerUp: (name: string) => this.activatePowerUp(name),
+    showPauseForAd: () => {
+      const pause = CarromDirectorLevelBased.screenCarromPause;
+      if (pause) this.setScreen(pause);
+    },
+    levelNumber: () => this.levelNumber(),
+    createHandHint: (bone: Bone) =>
+      this.effects.aboveHUD("tutorialHand", bone.worldX, bone.worldY, -1, 1, null, true),
+    removeEffect: (e: Entity | null) => this.effects.remove(e),
+  };
+
+  onGameplayStart(): void {
+    if (this.refused !== null) return;
+    SoundBank.play(SOUND_GAME_START, false);
+    this.effects.banner("potAllPucks_levelStart", null);
+    const n = this.levelNumber();
+    if (n % 5 === 0)
+      this.bossIconVFX = this.effects.aboveHUD(
+        "bossLevelIcon",
+        GameGDX.screenWidth / 2,
+        67 + GameManager.ASPECT_RATO_OFFSET,
+        -1,
+        1.5,
+        null,
+        true,
+      );
+    const music = this.level?.musicPath ?? "";
+    if (music) LevelHooks.playMusicLater(music);
+    CarromDirectorBase.levelStartAnalytic(this.view, true);
+    CarromDirectorLevelBased.showStrikerTutorial = n >= 1 && n <= 7;
+    if (n === 1) this.showAimingTutorial(false);
+    else if (n === 5 || n === 6) this.showAimingTutorial(true);
+    else if (n >= 2 && n <= 4) {
+      const bar = this.board.strikerSlider;
+      const p = bar ? bar.position : this.board.striker!.position;
+      this.strikerBarTutVFX = this.effects.aboveHUD("strikerBarTutorial", p.x, p.y, -1, 1, null, true);
+    }
+  }
+
+  showAimingTutorial(useRightAnim: boolean): void {
+    const s = this.board.striker;
+    this.hintLayer?.show(useRightAnim, s?.position.x ?? 0, s?.position.y ?? 0);
+    this.isShowingStrikerTutorial = true;
+  }
+
+  private hideAimingTutorial(): void {
+    if (!this.isShowingStrikerTutorial) return;
+    this.isShowingStrikerTutorial = false;
+    this.hintLayer?.hide();
+  }
+
+  // ---- the level clock ----------------------------------------------------------------------
+
+  startLevelTimer(): void {
+    if (this.levelTimer.TOTAL_DURATION_FRAMES > 0) this.levelTimer.activate(false);
+  }
+
+  /** One step of the level clock (only while no screen is stacked); running out ends the level. */
+  override updateLevelTimer(): void {
+    if (this.levelOver || this.refused !== null || !this.carromBoard) return;
+    const t = this.levelTimer;
+    // A level without a clock never ends on time.
+    if (t.TOTAL_DURATION_FRAMES <= 0) return;
+    if (t.update(1)) {
+      t.pause = true;
+      this.levelEnd();
+    }
+  }
+
+  /** The share of the level time left: 1 for a level without a clock. */
+  fractionOfTimeLeft(): number {
+    const t = this.levelTimer;
+    if (t.TOTAL_DURATION_FRAMES <= 0) return 1;
+    return 1 - t.noOfTicks / t.TOTAL_DURATION_FRAMES;
+  }
+
+  /** Seconds of level time given back (the elapsed time lowered). */
+  giveTimeBack(seconds: number): void {
+    if (this.levelTimer.TOTAL_DURATION_FRAMES <= 0) return;
+    this.levelTimer.decreaseTime(seconds);
+  }
+
+  override getTurnsRemaining(): number {
+    return this.noOfTurnsRemaining;
+  }
+
+  override getLevelHUD(): CarromLevelHUD | null {
+    return this.carromLevelHUD;
+  }
+
+  override isPlayersTurn(): boolean {
+    return true;
+  }
+
+  /** Countable pieces counted so far. */
+  potted(): number {
+    const t = this.team1;
+    if (!t) return 0;
+    return t.noOfTokensPotted + (t.queenPotted ? 1 : 0);
+  }
+
+  // ---- a piece falls ------------------------------------------------------------------------
+
+  onPiecePotted(piece: GameObject): void {
+    if (this.levelOver) return;
+    const ti = this.turnInfo;
+    const board = this.board;
+    ti.tokensPotted.push(piece);
+    this.effects.remove(this.removePuckVFX);
+    this.removePuckVFX = null;
+    const removing = board.removePuckPowerActive;
+    const id = piece.ID;
+    if (id === CarromIds.WHITE_PUCK) {
+      if (removing) {
+        this.playPottedVFX(piece, "tokenPotted");
+        this.hadEffect.add(piece);
+      } else {
+        ti.invalidAction = true;
+        this.effects.at("wrongTokenPotted", piece.position.x, piece.position.y, true);
+        SoundBank.play(SOUND_WRONG_TOKEN, false);
+      }
+    } else if (id === CarromIds.STRIKER) {
+      ti.invalidAction = true;
+      this.effects.banner("foul", null);
+      this.effects.at("strikerPotted", piece.position.x, piece.position.y, true);
+    } else if (id === CarromIds.QUEEN) {
+      this.playPottedVFX(piece, "queenPotted");
+      SoundBank.play(SOUND_QUEEN_POTTED, false);
+    } else if (id === CarromIds.BLACK_PUCK) {
+      if (ti.redPotted()) {
+        // the cover shows at the end of the shot
+      } else if (board.noOfBlackTokensOnBoard === 0 && board.queenOnBoard) {
+        ti.invalidAction = true;
+        this.effects.banner("foulQueenAlone", null);
+      } else {
+        this.playPottedVFX(piece, "tokenPotted");
+        this.hadEffect.add(piece);
+      }
+    }
+    if (!ti.invalidAction) this.checkForPottedTokenPowerUp(piece);
+    if (removing || !board.strikerMoveStarted) this.onTurnEnd(false);
+  }
+
+  playPottedVFX(piece: GameObject, effect: string): void {
+    this.effects.at(effect, piece.position.x, piece.position.y, false);
+    const bone = this.board.getClosestHoleVFXBone(piece.position.x, piece.position.y);
+    if (bone) this.effects.onBone(PRAISE[gameRandom().nextInt(PRAISE.length)]!, bone, true);
+  }
+
+  // ---- the shot is judged -------------------------------------------------------------------
+
+  onTurnEnd(_directFoul: boolean): void {
+    if (this.levelOver) return;
+    const ti = this.turnInfo;
+    const board = this.board;
+    if (board.strikerMoveStarted || !board.removePuckPowerActive) this.totalShotsByPlayer++;
+    board.strikerMoveStarted = false;
+    const pottedNow = ti.tokensPotted.length > ti.tokensPottedInLastTurn;
+    const hasBlack = ti.containsToken(CarromIds.BLACK_PUCK);
+    if (ti.invalidAction) {
+      this.invalidTurn();
+    } else if (!pottedNow) {
+      this.tokensPottedTableVFX.clear();
+      if (ti.redPotted() && !hasBlack) {
+        this.effects.banner("queenNotCovered", null);
+        ti.invalidAction = true;
+        this.invalidTurn();
+      } else if (board.queenOnBoard && board.noOfBlackTokensOnBoard === 0) {
+        ti.invalidAction = true;
+        this.invalidTurn();
+      } else this.validTurn_PayOut(true);
+    } else if (board.noOfBlackTokensOnBoard === 0 && !board.queenOnBoard) {
+      const last = ti.tokensPotted[ti.tokensPotted.length - 1]!;
+      if (!this.hadEffect.has(last)) this.playPottedVFX(last, "tokenPotted");
+      this.successiveTokenVFXCheck();
+      this.validTurn_PayOut(false);
+    } else if (ti.tokensPotted.length === 1 && ti.redPotted()) {
+      this.effects.aboveHUD("queenPottedText", ...screenCentre(), 1, 1, null, false);
+      this.giveCollectedPowerUps();
+      this.nextTurn(false);
+      this.successiveTokenVFXCheck();
+    } else if (ti.redPotted()) {
+      const last = ti.tokensPotted[ti.tokensPotted.length - 1]!;
+      this.playPottedVFX(last, "queenCoverPotted");
+      this.effects.banner("queenCovered", null);
+      SoundBank.play(SOUND_QUEEN_COVERED, false);
+      this.validTurn_PayOut(false);
+      this.successiveTokenVFXCheck();
+    } else {
+      this.successiveTokenVFXCheck();
+      this.validTurn_PayOut(false);
+    }
+    this.hadEffect.clear();
+  }
+
+  /** One turn fewer, with its effect (never for unlimited turns). */
+  private spendTurn(blastY: number): void {
+    if (this.noOfTurnsRemaining === UNLIMITED) return;
+    this.noOfTurnsRemaining--;
+    this.effects.aboveHUD(
+      "strikerBlast",
+      GameGDX.screenWidth * CarromDirectorLevelBased.BLAST_X,
+      blastY + GameManager.ASPECT_RATO_OFFSET,
+      1,
+      1,
+      null,
+      false,
+    );
+    (this.board.striker as { playCountVFXWhenBack?: () => void } | null)?.playCountVFXWhenBack?.();
+  }
+
+  validTurn_PayOut(reduceTurns: boolean): void {
+    const ti = this.turnInfo;
+    const board = this.board;
+    const team = this.team1!;
+    if (!board.removePuckPowerActive && reduceTurns) this.spendTurn(0.075 * GameGDX.screenHeight);
+    this.giveCollectedPowerUps();
+    let scored = false;
+    for (const p of ti.tokensPotted) {
+      if (p.ID === CarromIds.QUEEN) {
+        team.queenPotted = true;
+        scored = true;
+      } else if (p.ID === CarromIds.BLACK_PUCK) {
+        team.noOfTokensPotted++;
+        scored = true;
+      }
+    }
+    if (scored) SoundBank.play(SOUND_TOKEN_SCORED, false);
+    if (this.potted() >= this.tokensToTarget && !board.queenOnBoard) {
+      ti.clearWithoutPlayer();
+      this.levelEnd();
+      return;
+    }
+    this.nextTurn(true);
+  }
+
+  invalidTurn(): void {
+    const ti = this.turnInfo;
+    const board = this.board;
+    const team = this.team1!;
+    this.tokensPottedTableVFX.clear();
+    if (board.removePuckPowerActive) {
+      if (
+        board.noOfBlackTokensOnBoard === 0 &&
+        board.queenOnBoard &&
+        ti.containsToken(CarromIds.BLACK_PUCK)
+      ) {
+        ti.remove(CarromIds.BLACK_PUCK);
+        board.restoreToken(CarromIds.BLACK_PUCK);
+      }
+    } else {
+      this.spendTurn(CarromDirectorLevelBased.BLAST_FOUL_Y * GameGDX.screenHeight);
+      if (ti.containsToken(CarromIds.STRIKER)) ti.remove(CarromIds.STRIKER);
+      if (ti.tokensPotted.length === 0) {
+        if (team.noOfTokensPotted > 0) {
+          board.restoreToken(CarromIds.BLACK_PUCK);
+          team.noOfTokensPotted--;
+        }
+      } else {
+        for (const p of ti.tokensPotted) board.restoreToken(p.ID);
+        ti.tokensPotted.length = 0;
+      }
+    }
+    this.giveCollectedPowerUps();
+    this.nextTurn(true);
+  }
+
+  nextTurn(nextPlayer: boolean): void {
+    const ti = this.turnInfo;
+    const board = this.board;
+    if (nextPlayer) ti.clearWithoutPlayer();
+    else ti.tokensPottedInLastTurn = ti.tokensPotted.length;
+    board.strikerSlider?.forceRelease();
+    board.startTurn(ti.player);
+    if (this.noOfTurnsRemaining <= 0) {
+      this.levelEnd();
+      return;
+    }
+    if (
+      CarromDirectorLevelBased.showStrikerTutorial &&
+      !this.isShowingStrikerTutorial &&
+      PlayerDataCarromGame.userLeftAtMinDistanceCount >= 3
+    ) {
+      PlayerDataCarromGame.userLeftAtMinDistanceCount = 0;
+      this.showAimingTutorial(false);
+    }
+  }
+
+  successiveTokenVFXCheck(): void {
+    const ti = this.turnInfo;
+    if (ti.tokensPotted.length === 0) return;
+    const last = ti.tokensPotted[ti.tokensPotted.length - 1] as CarromToken;
+    let shown = false;
+    if (last.ID !== CarromIds.STRIKER && "hitByStriker" in last) {
+      if (last.hitByStriker && last.tokenHits >= 2) {
+        this.effects.banner("bounceVFX", null);
+        shown = true;
+      } else if (!last.hitByStriker) {
+        this.effects.banner("indirectVFX", null);
+        shown = true;
+      }
+    }
+    const seat = ti.player;
+    const row = (this.tokensPottedTableVFX.get(seat) ?? 0) + 1;
+    this.tokensPottedTableVFX.set(seat, row);
+    if (row >= 2 && !shown) this.effects.banner(COMBO[gameRandom().nextInt(COMBO.length)]!, null);
+  }
+
+  // ---- the end of a level -------------------------------------------------------------------
+
+  /** Only reaching the target clears a level; any other end offers the save-me. */
+  levelEnd(): void {
+    if (this.levelOver) return;
+    const stars = LevelInfo.getNoOfStarsAchieved(this.fractionOfTimeLeft());
+    if (this.potted() >= this.tokensToTarget && !this.board.queenOnBoard) {
+      this.screenLevelClear?.setNoOfStars(Math.max(1, stars));
+      this.turnInfo.clearWithoutPlayer();
+      this.removeVFX();
+      this.setLevelClearScreen();
+      return;
+    }
+    this.setSaveMeScreen();
+  }
+
+  /** The lingering effects of the level go (badges, hints, the boss icon). */
+  removeVFX(): void {
+    for (const e of [this.superAimVFX, this.removePuckVFX, this.strikerBarTutVFX, this.bossIconVFX])
+      this.effects.remove(e);
+    this.superAimVFX = this.removePuckVFX = this.strikerBarTutVFX = this.bossIconVFX = null;
+    this.hideAimingTutorial();
+  }
+
+  setLevelClearScreen(): void {
+    if (this.levelCleared) return;
+    this.levelCleared = true;
+    this.levelOver = true;
+    if (this.pauseButton) this.pauseButton.hide = true;
+    try {
+      MatchScreens.requestInterstitial();
+    } catch {
+      // no advertisement: the clear goes on
+    }
+    this.setLevelClearScreen2();
+  }
+
+  setLevelClearScreen2(): void {
+    if (this.pauseButton) this.pauseButton.hide = true;
+    const clicked = Storage.readData("SKILL_SHOTS_CLICKED", "false").toLowerCase() === "true";
+    if (!clicked && this.levelNumber() === CarromDirectorLevelBased.FORCE_PLAY_LEVELS) {
+      this.endVFX = this.effects.aboveHUD("tutorial_win", ...screenCentre(), 1, 1, this.endListener, false);
+      if (this.endVFX) return;
+      // Without the banner there is no hand-off: the clear screen shows as on any level.
+    }
+    const s = this.screenLevelClear;
+    if (s) this.setScreen(s.screen);
+    else this.screenLevelClear = null;
+  }
+
+  private onEndVFXComplete(hash: number): void {
+    if (hash !== h("tutorial_win")) return;
+    this.handOffToVersus();
+  }
+
+  /** From the last introductory level into the first versus match, its rewards credited unseen. */
+  handOffToVersus(): void {
+    Storage.saveData("SKILL_SHOTS_CLICKED", "true");
+    this.screenLevelClear?.incrementAttributes();
+    Storage.saveData("forceAIProfile_count", String(CarromDirectorLevelBased.NO_OF_AI_TUTORIAL_MATCHES));
+    Storage.saveData("forceAIProfile_name", "tutorial");
+    CarromDirectorBasicHook.showStrikerTutorial(true);
+    const online = LevelHooks.isInternetConnected();
+    const room = CarromLocation.at(0);
+    // The first match is against the computer when the player cannot pay the first room's fee.
+    const affordable = room !== null && WalletBalances.currentCredits >= room.entryFree;
+    if (online && affordable) {
+      CarromLocation.locationSelected = room;
+      setGameToStart(1, 2, 2);
+      LevelHooks.changeViewKeepingMusic(534);
+      LevelHooks.playMenuMusic();
+    } else {
+      setGameToStart(1, 2, 3);
+      MatchHooks.changeView(534);
+    }
+  }
+
+  setSaveMeScreen(): void {
+    if (this.saveMeScreenShown) return;
+    const moves = this.noOfTurnsRemaining <= 0;
+    const offer = moves ? this.screenSaveMeMoves : this.screenSaveMeTime;
+    if (offer && this.currentScreens.includes(offer.screen)) return;
+    if (
+      this.currentScreens.some(
+        (s) => s === this.screenSaveMeMoves?.screen || s === this.screenSaveMeTime?.screen,
+      )
+    )
+      return;
+    this.stopPlayerInput = true;
+    this.saveMeScreenShown = true;
+    if (offer) this.setScreen(offer.screen);
+    else this.onSaveMeComplete(moves ? SAVE_ME_MOVES_ID : SAVE_ME_TIME_ID, "close");
+    this.saveMeScreenShown = false;
+  }
+
+  /** The offer has gone: taken (turns or time added, play goes on) or declined (the level is failed). */
+  onSaveMeComplete(screenId: number, exit: SaveMeExit): void {
+    if (this.levelOver) return;
+    if (exit === "countDown" || exit === "close") {
+      this.levelOver = true;
+      this.removeVFX();
+      this.removeScreen();
+      PlayerDataCarromGame.incrementTotalGamesPlayed();
+      CarromTaskInfo.updateCurrentTaskProgress("playShots", this.totalShotsByPlayer);
+      CarromTaskInfo.updateCurrentTaskProgress("potPucks", this.team1?.noOfTokensPotted ?? 0);
+      this.levelFailAnalytic();
+      MatchHooks.changeView(534);
+      return;
+    }
+    if (screenId === SAVE_ME_TIME_ID) this.giveTimeBack(30);
+    else {
+      if (this.noOfTurnsRemaining !== UNLIMITED) this.noOfTurnsRemaining += 5;
+      if (this.levelTimer.TOTAL_DURATION_FRAMES > 0 && this.secondsLeft() < 5) this.giveTimeBack(30);
+    }
+    this.board.stopUpdate = false;
+    this.levelTimer.pause = false;
+    this.stopPlayerInput = false;
+    this.removeScreen();
+    this.nextTurn(false);
+  }
+
+  /** Seconds of level time left, with fractions. */
+  secondsLeft(): number {
+    const t = this.levelTimer;
+    return (t.TOTAL_DURATION_FRAMES - t.noOfTicks) / Timer.STEPS_PER_SECOND;
+  }
+
+  levelFailAnalytic(): void {
+    try {
+      const p = new AnalyticsParams();
+      p.put("lives", String(this.noOfTurnsRemaining));
+      p.put("timeRemaining", String(this.levelTimer.getRemainingTime()));
+      p.put("currency", String(Math.round(WalletBalances.currentCredits)));
+      p.put("currencyPremium", String(Math.round(WalletBalances.premiumCredits)));
+      p.put("level", this.level?.displayName ?? "");
+      p.put("unlockedLevel", String(LevelInfo.lastLevelUnlockedId));
+      AnalyticsManager.logEvent("Level_Fail", p);
+    } catch {
+      // the failure goes on without its event
+    }
+  }
+
+  // ---- power-ups ----------------------------------------------------------------------------
+
+  /** The largest threshold left, or -1 when none is. */
+  static getLeastPowerUpPercent(thresholds: Map<number, string>): number {
+    if (thresholds.size === 0) return -1;
+    let best = 0;
+    for (const k of thresholds.keys()) if (k > best) best = k;
+    return best;
+  }
+
+  checkForPowerUpSpawn(): void {
+    const threshold = CarromDirectorLevelBased.getLeastPowerUpPercent(this.levelPowerUpsToGive);
+    if (threshold === -1 || this.tokensOnBoardAtStart <= 0) return;
+    const left = (1 - this.potted() / this.tokensOnBoardAtStart) * 100;
+    if (left > threshold) return;
+    const name = this.levelPowerUpsToGive.get(threshold)!;
+    this.levelPowerUpsToGive.delete(threshold);
+    this.givePlayerPowerUp(name);
+  }
+
+  givePlayerPowerUp(name: string): void {
+    const board = this.board;
+    const c = this.turnInfo.player.strikerBones?.centerBone ?? null;
+    if (!c) return;
+    let best: CarromBoardHole | null = null;
+    let bestDiff = Number.POSITIVE_INFINITY;
+    for (const o of board.entityList) {
+      if ((o.ID !== CarromIds.BLACK_PUCK && o.ID !== CarromIds.QUEEN) || o.remove) continue;
+      if ((o as CarromToken).pottedInHole) continue;
+      const hole = this.getClosestHole(o);
+      if (!hole || hole.belongingPowerUp) continue;
+      const a1 = angle(hole.position.x, hole.position.y, o.position.x, o.position.y);
+      const a2 = angle(o.position.x, o.position.y, c.worldX, c.worldY);
+      const diff = Math.abs(((((a2 - a1) % 360) + 540) % 360) - 180);
+      if (diff < bestDiff) {
+        bestDiff = diff;
+        best = hole;
+      }
+    }
+    if (best) board.createPowerUp(name, best);
+  }
+
+  getClosestHole(puck: GameObject): CarromBoardHole | null {
+    const striker = this.board.striker;
+    const sy = striker?.position.y ?? 0;
+    let best: CarromBoardHole | null = null;
+    let bestD = Number.POSITIVE_INFINITY;
+    for (const hole of this.board.boardHoles) {
+      if (Math.abs(hole.position.y - sy) < Math.abs(hole.position.y - puck.position.y)) continue;
+      const dx = hole.position.x - puck.position.x;
+      const dy = hole.position.y - puck.position.y;
+      const d = dx * dx + dy * dy;
+      if (d < bestD) {
+        bestD = d;
+        best = hole;
+      }
+    }
+    return best;
+  }
+
+  checkForPottedTokenPowerUp(piece: GameObject): void {
+    if (piece.ID !== CarromIds.BLACK_PUCK && piece.ID !== CarromIds.QUEEN) return;
+    const hole = (piece as CarromToken).pottedInHole ?? null;
+    if (!hole?.belongingPowerUp) return;
+    this.effects.at("PowerupCollected", piece.position.x, piece.position.y, true);
+    this.collectedPowerUpThisTurn.set(hole.belongingPowerUp.name, 1);
+    hole.removePowerUp();
+  }
+
+  giveCollectedPowerUps(): void {
+    for (const [name, v] of this.collectedPowerUpThisTurn) if (v > 0) this.activatePowerUp(name);
+    this.collectedPowerUpThisTurn.clear();
+  }
+
+  override activatePowerUp(name: string): void {
+    const board = this.carromBoard;
+    switch (name) {
+      case "extraShot":
+        if (this.noOfTurnsRemaining !== UNLIMITED) this.noOfTurnsRemaining += 2;
+        break;
+      case "extraTime":
+        this.giveTimeBack(10);
+        break;
+      case "superAim":
+        board?.striker?.setSuperAim(true);
+        board?.striker?.setSuperAimGlow();
+        this.superAimTimer.activate(false);
+        break;
+      case "removePuck":
+        board?.setRemovePuckState();
+        break;
+      default:
+        return;
+    }
+    this.showPowerUpVFX(name);
+  }
+
+  showPowerUpVFX(name: string): void {
+    this.effects.aboveHUD(`PowerupCollected_${name}`, ...screenCentre(), 1, 1, this.collectedListener, false);
+  }
+
+  private onPowerUpEffectComplete(vfx: Entity, hash: number): void {
+    const y = (base: number) =>
+      base * CarromDirectorLevelBased.VFX_BADGE_FACTOR + GameManager.ASPECT_RATO_OFFSET;
+    if (hash === h("PowerupCollected_superAim")) {
+      if (!this.superAimTimer.isActive()) return;
+      this.effects.remove(this.superAimVFX);
+      this.superAimVFX = this.effects.aboveHUD(
+        "AD_side_superAim_enter",
+        CarromDirectorLevelBased.VFX_SUPER_AIM_X,
+        y(CarromDirectorLevelBased.VFX_SUPER_AIM_Y),
+        1,
+        1,
+        this.collectedListener,
+        true,
+      );
+    } else if (hash === h("PowerupCollected_removePuck")) {
+      if (!this.carromBoard?.removePuckPowerActive) return;
+      this.effects.remove(this.removePuckVFX);
+      this.removePuckVFX = this.effects.aboveHUD(
+        "AD_side_removePuck_enter",
+        CarromDirectorLevelBased.VFX_REMOVE_PUCK_X,
+        y(CarromDirectorLevelBased.VFX_REMOVE_PUCK_Y),
+        1,
+        1,
+        this.collectedListener,
+        true,
+      );
+    } else if (hash === h("AD_side_superAim_enter") && vfx === this.superAimVFX) {
+      this.effects.remove(vfx);
+      this.superAimVFX = this.badge(
+        "AD_side_superAim_idle",
+        CarromDirectorLevelBased.VFX_SUPER_AIM_X,
+        y(CarromDirectorLevelBased.VFX_SUPER_AIM_Y),
+        -1,
+      );
+    } else if (hash === h("AD_side_removePuck_enter") && vfx === this.removePuckVFX) {
+      this.effects.remove(vfx);
+      this.removePuckVFX = this.badge(
+        "AD_side_removePuck_idle",
+        CarromDirectorLevelBased.VFX_REMOVE_PUCK_X,
+        y(CarromDirectorLevelBased.VFX_REMOVE_PUCK_Y),
+        -1,
+      );
+    }
+  }
+
+  private badge(name: string, x: number, y: number, loops: number): Entity | null {
+    return this.effects.aboveHUD(name, x, y, loops, 1, this.collectedListener, true);
+  }
+
+  override onRemovePowerUp(_name: string): void {}
+
+  override paintPowerUpButtons(g: SpriteBatch): void {
+    this.superAimBtn?.paint(g);
+    this.removePuckBtn?.paint(g);
+  }
+
+  // ---- update and drawing -------------------------------------------------------------------
+
+  override update(): void {
+    super.update();
+    const top = this.topScreen();
+    if (top === this.screenCarromMatchMakingAndLoading || CarromDirectorBase.loadingPassRunning) return;
+    const board = this.carromBoard;
+    if (!board || this.refused !== null) return;
+    const striker = board.striker;
+    if (this.superAimTimer.isActive() && this.superAimTimer.update(1)) this.superAimTimer.deactivate();
+    if (this.superAimTimer.isActive()) {
+      striker?.setSuperAim(true);
+      striker?.setSuperAimGlow();
+    } else {
+      striker?.setSuperAim(false);
+      this.effects.remove(this.superAimVFX);
+      this.superAimVFX = null;
+    }
+    if (this.isShowingStrikerTutorial && striker)
+      this.hintLayer?.follow(striker.position.x, striker.position.y);
+    this.hintLayer?.update();
+    if (!board.removePuckPowerActive && this.removePuckVFX) {
+      this.effects.remove(this.removePuckVFX);
+      this.removePuckVFX = null;
+    }
+    const hud = this.carromLevelHUD;
+    if (hud) {
+      hud.setObjectiveFactor(this.fractionOfTimeLeft());
+      hud.update();
+    }
+    this.superAimBtn?.update();
+    this.removePuckBtn?.update();
+    if (board.allowPlay && !this.levelOver) this.checkForPowerUpSpawn();
+  }
+
+  override paint(g: SpriteBatch): void {
+    if (this.topScreen() === this.screenCarromMatchMakingAndLoading || !this.carromBoard) {
+      this.paintScreens(g);
+      return;
+    }
+    super.paint(g);
+    if (this.isShowingStrikerTutorial) this.hintLayer?.paint(g);
+    this.carromLevelHUD?.paint(g, this.noOfTurnsRemaining, this.level?.displayName ?? "");
+    this.carromBoard.drawAboveHUDList(g);
+    this.paintScreens(g);
+  }
+
+  // ---- input --------------------------------------------------------------------------------
+
+  override pointerPressed(pointer: number, x: number, y: number): void {
+    if (this.stopPlayerInput) return;
+    const board = this.carromBoard;
+    if (this.currentScreens.length === 0 && board) {
+      if (CarromDirectorLevelBased.showStrikerTutorial && this.isShowingStrikerTutorial && this.hintLayer) {
+        if (!this.hintLayer.isOnPlayNow(x, y)) return;
+        this.hideAimingTutorial();
+      }
+      const bar = board.strikerSlider;
+      if (bar && this.strikerBarTutVFX && Math.abs(y - bar.position.y) <= 100) {
+        this.effects.remove(this.strikerBarTutVFX);
+        this.strikerBarTutVFX = null;
+      }
+    }
+    super.pointerPressed(pointer, x, y);
+    if (this.strikerBarTutVFX && board?.striker?.isAiming) {
+      this.effects.remove(this.strikerBarTutVFX);
+      this.strikerBarTutVFX = null;
+    }
+  }
+
+  override pointerReleased(pointer: number, x: number, y: number): boolean {
+    if (this.stopPlayerInput) return false;
+    if (this.endVFX) return true;
+    const used = super.pointerReleased(pointer, x, y);
+    this.hideAimingTutorial();
+    if (used) return true;
+    const board = this.carromBoard;
+    if (!board?.allowPlay || this.currentScreens.length > 0 || this.levelOver) return false;
+    const striker = board.striker;
+    for (const [button, may] of [
+      [this.superAimBtn, !(striker?.superAim ?? false)],
+      [this.removePuckBtn, !board.removePuckPowerActive],
+    ] as const) {
+      if (button && may && button.isClicked(x, y)) {
+        board.invalidatePointerPress();
+        button.onClick();
+        return true;
+      }
+    }
+    return false;
+  }
+
+  override onGUIObjectClicked(button: GUIObjectAnimated): boolean {
+    if (button !== this.pauseButton || this.endVFX) return false;
+    const pause = CarromDirectorLevelBased.screenCarromPause;
+    if (this.currentScreens.length === 0 && pause) {
+      (pause as { autoPause?: boolean }).autoPause = false;
+      this.setScreen(pause);
+    }
+    return false;
+  }
+
+  override onBackKey(): void {
+    if (this.refused !== null) {
+      this.leaveRefusedLevel();
+      return;
+    }
+    if (this.currentScreens.length > 0) {
+      super.onBackKey();
+      return;
+    }
+    if (this.endVFX || !this.pauseButton || this.pauseButton.hide) return;
+    this.onGUIObjectClicked(this.pauseButton);
+    this.carromBoard?.invalidatePointerPress();
+  }
+
+  override resume(): void {
+    const pause = CarromDirectorLevelBased.screenCarromPause as (Screen & { autoPause?: boolean }) | null;
+    if (pause?.autoPause && this.currentScreens.includes(pause)) {
+      pause.autoPause = false;
+      this.removeScreen(pause);
+    }
+    this.carromBoard?.invalidatePointerPress();
+  }
+
+  override deallocate(): void {
+    super.deallocate();
+    this.hintLayer?.deallocate();
+    this.hintLayer = null;
+    for (const s of [
+      this.screenLevelClear?.screen,
+      this.screenSaveMeMoves?.screen,
+      this.screenSaveMeTime?.screen,
+      CarromDirectorLevelBased.screenCarromPause,
+      this.screenCarromMatchMakingAndLoading,
+    ])
+      (s as { deallocate?: () => void } | null | undefined)?.deallocate?.();
+    CarromDirectorLevelBased.screenCarromPause = null;
+    this.carromLevelHUD?.deallocate();
+    this.carromLevelHUD = null;
+    this.superAimBtn?.deallocate();
+    this.removePuckBtn?.deallocate();
+    this.superAimBtn = this.removePuckBtn = null;
+    PowerUpSkeleton.release();
+    CarromDirectorLevelBased.showStrikerTutorial = false;
+    this.isShowingStrikerTutorial = false;
+    this.levelPowerUpsToGive = new Map();
+    this.collectedPowerUpThisTurn = new Map();
+    this.endVFX = null;
+  }
+}
+
+/** Direction from (x1, y1) to (x2, y2) in degrees, counter-clockwise on screen, 0 to 360. */
+function angle(x1: number, y1: number, x2: number, y2: number): number {
+  const a = (Math.atan2(-(y2 - y1), x2 - x1) * 180) / Math.PI;
+  return a < 0 ? a + 360 : a;
+}
+
+/** The versus director's aiming hint switch, installed by the match view (no import of the versus director here). */
+export const CarromDirectorBasicHook = {
+  showStrikerTutorial: (_on: boolean): void => {},
+};
+
+/** What a level needs of the game above the match: its pause button and music. */
+export const LevelHooks = {
+  createPauseButton: (x: number, y: number, listener: GUIObjectEventListener): GUIObjectAnimated | null => {
+    try {
+      const res = new SkeletonResources(PAUSE_BUTTONS, 1);
+      const sk = new SpineButtonSkeleton(new SpineSkeleton(null, res));
+      return GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
+        PAUSE_BUTTON_ID,
+        sk,
+        x,
+        y,
+        ["pause", "pause", "pausePress", "pausePress"],
+        listener,
+      );
+    } catch (e) {
+      Debug.printException(`CarromDirectorLevelBased: ${PAUSE_BUTTONS}`, e);
+      return null;
+    }
+  },
+  /** The level's music, started after the set-up has finished. */
+  playMusicLater: (path: string): void => {
+    queueMicrotask(() => {
+      try {
+        MusicPlayer.loadAndPlay(1, path, -1);
+      } catch (e) {
+        Debug.printException(`CarromDirectorLevelBased: ${path}`, e);
+      }
+    });
+  },
+  /** A view change that leaves the music playing (the match view installs the shell's). */
+  changeViewKeepingMusic: (viewId: number): void => MatchHooks.changeView(viewId),
+  isInternetConnected: (): boolean => {
+    try {
+      return GameGDX.isInternetConnected();
+    } catch {
+      return false;
+    }
+  },
+  playMenuMusic: (): void => {
+    MusicPlayer.loadAndPlayWithFadeIn(1, MENU_MUSIC, -1);
+  },
+};
