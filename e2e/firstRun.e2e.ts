@@ -180,9 +180,8 @@ describe("a new player's first run in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/firstrun-level1.png" });
 
     // Back at the menu, the avatar opens the editor.
-    await page.evaluate(() => {
-      localStorage.setItem("com.ashgrove.Flickboard:SKILL_SHOTS_CLICKED", "true");
-    });
+    // The forced levels are played elsewhere; they store what they finish.
+    await probe(page, (p) => p.finishForcedLevels());
     await openGame(h, page);
     await loadProbes(page);
     await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);

@@ -142,6 +142,11 @@ export const firstRunProbes = {
     return { typed: board.input, keys };
   },
   flush: () => Storage.flush(),
+  /** What the last forced skill-shot level stores when the player finishes it. */
+  finishForcedLevels: () => {
+    Storage.saveData("SKILL_SHOTS_CLICKED", "true");
+    Storage.flush();
+  },
 };
 
 export type FirstRunProbes = typeof firstRunProbes;

@@ -271,7 +271,13 @@ export class ScreenAvatarAndCountrySelect extends CarromScreen {
     return y > this.listTop() && y < this.listBottom();
   }
 
+  /** The keyboard over the editor takes every tap; the press that closes it is not the editor's. */
+  private keyboardShows(): boolean {
+    return GameManager.currentView?.guiViews.some((v) => v instanceof UserInputView) ?? false;
+  }
+
   override pointerPressed(id: number, x: number, y: number): void {
+    if (this.keyboardShows()) return;
     this.pointerPressedID = id;
     if (this.inList(y) && this.dragPointerID === NONE) {
       this.dragPointerID = id;
@@ -291,7 +297,7 @@ export class ScreenAvatarAndCountrySelect extends CarromScreen {
 
   override pointerReleased(id: number, x: number, y: number): void {
     const S = ScreenAvatarAndCountrySelect;
-    if (this.pointerPressedID === NONE) return;
+    if (this.pointerPressedID === NONE || this.keyboardShows()) return;
     if (id === this.dragPointerID) {
       this.dragPointerID = NONE;
       if (this.totalDragged > TAP_SLOP) return;
@@ -318,6 +324,8 @@ export class ScreenAvatarAndCountrySelect extends CarromScreen {
     const board = new UserInputView("Enter Your Name", NAME_MAX_LENGTH);
     if (board.isShowing()) return;
     view.addToList(board);
+    this.pointerPressedID = NONE;
+    this.dragPointerID = NONE;
   }
 
   private pickAvatar(box: string): void {

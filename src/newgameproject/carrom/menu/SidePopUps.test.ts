@@ -275,6 +275,23 @@ describe("the avatar and country editor", () => {
     expect(dialogs("Error")).toHaveLength(accepted ? 0 : 1);
   });
 
+  it("taps on the keyboard never reach the editor under it, also the one that closes it", () => {
+    const [menu, editor] = openEditor();
+    tap(editor, "grid2_box");
+    tap(editor, "name_box");
+    const board = menu.guiViews.find((v) => v instanceof UserInputView) as UserInputView;
+    const done = centre(board.collisionSpine as unknown as CollisionSpine, "boxDone");
+    // Over an avatar of the sheet, as the keyboard's keys are.
+    const [ax, ay] = centre(editor.collisionSpine, "grid16_box");
+    GameManager.pointerPressed(0, ax, ay);
+    GameManager.pointerReleased(0, ax, ay);
+    GameManager.pointerPressed(0, done[0], done[1]);
+    GameManager.pointerReleased(0, done[0], done[1]);
+    frames(2);
+    expect(menu.guiViews.some((v) => v instanceof UserInputView)).toBe(false);
+    expect(PlayerDataCarromGame.avatar).toBe("avatar/avatar2");
+  });
+
   it.each([
     ["empty", ""],
     ["very long", "x".repeat(5000)],
