@@ -8,6 +8,7 @@ import { TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
 import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
 import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/ScreenChooseGameMode";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
@@ -142,6 +143,20 @@ export const firstRunProbes = {
     return { typed: board.input, keys };
   },
   flush: () => Storage.flush(),
+  /** What the lesson and the forced levels store when the player finishes them. */
+  finishFirstRun: () => {
+    PlayerDataCarromGame.setTutorialDone();
+    Storage.saveData("SKILL_SHOTS_CLICKED", "true");
+    Storage.flush();
+  },
+  /** The last menu build, stored as `hours` hours ago. */
+  storeAway: (hours: string | number) => {
+    const now = GameGDX.instance.platformUtilities.clock.now();
+    Storage.saveData("lastTimeGamePaused", String(now - Number(hours) * 3_600_000));
+    Storage.flush();
+  },
+  gems: () => String(PlayerStateManager.premiumCredits),
+  welcomeBox: (name: string) => centreOf(menu()?.welcomeBack?.collisionSpine, name),
   /** What the last forced skill-shot level stores when the player finishes it. */
   finishForcedLevels: () => {
     Storage.saveData("SKILL_SHOTS_CLICKED", "true");
