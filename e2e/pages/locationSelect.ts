@@ -7,10 +7,15 @@ import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/M
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ShellServices } from "../../src/newgameproject/ShellServices";
+import { GameViews, StandInView } from "../../src/newgameproject/views/StandInViews";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
+
+// The match itself is not under test here: its view only records that it was asked for (the real
+// match would rewrite the selection the test checks).
+GameViews.ViewCarromGamePlay = () => new StandInView("ViewCarromGamePlay", 534);
 
 const select = (): ViewCarromLocationSelect | null => {
   const v = GameManager.currentView;
