@@ -8,7 +8,11 @@ import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/Scree
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { standInCalls } from "../../src/newgameproject/StandInCalls";
+import { GameViews, StandInView } from "../../src/newgameproject/views/StandInViews";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+
+// The matches are not under test here: their view only records that it was asked for.
+GameViews.ViewCarromGamePlay = () => new StandInView("ViewCarromGamePlay", 534);
 
 const menu = (): ViewCarromMenu | null => {
   const v = GameManager.currentView;
