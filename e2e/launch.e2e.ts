@@ -85,6 +85,9 @@ describe("the launch in the page", () => {
     );
     const before = await clicks(page);
     await canvas.click({ position: { x: 180, y: 400 } });
+    // The avatar's press opened the player's editor, whose back button stands there: it closes.
+    await canvas.click({ position: { x: 34, y: 37 } });
+    await page.waitForTimeout(800);
     await canvas.click({ position: { x: 34, y: 37 } });
     await page.waitForFunction(
       (n) =>

@@ -5,6 +5,7 @@ import { tokenRespawnSkeleton } from "./carrom/carromPieces";
 import { levelButton, levelSelectMap } from "./carrom/levelSelect";
 import { roomSkeletons } from "./carrom/rooms";
 import { aimCircleSkeleton, strikerGlowSkeleton, strikerSkeleton } from "./carrom/striker";
+import { tutorialSkeleton } from "./carrom/tutorial";
 import { carromMenuSkeletons } from "./carromMenu";
 import { emoji } from "./emoji";
 import { keyBoard } from "./keyBoard";
@@ -69,4 +70,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ludoButtonsSkeleton(),
   coinPackSkeleton(),
   ...luckyGameSkeletons(),
+  tutorialSkeleton(),
 ];

@@ -254,12 +254,14 @@ export class AssetCache {
   static loadGeneralBitmapsCarrom(): void {
     AssetCache.emojiBubbleLeft = bitmap("Images/GUI/Carrom/emojiBubbleLeft.png");
     AssetCache.emojiBubbleRight = bitmap("Images/GUI/Carrom/emojiBubbleRight.png");
-    if (!isEmpty(AssetCache.carromTokensSkelRes)) return;
     const c = "Images/GameObjects/Carrom/";
-    AssetCache.carromTokensSkelRes = skeleton(
-      `${c}tokens_skeleton`,
-      AssetCache.getScale("tokens_skeleton", 0.1),
-    );
+    // A match's loading may have brought the pucks alone; the striker's skeletons come all the same.
+    if (isEmpty(AssetCache.carromTokensSkelRes))
+      AssetCache.carromTokensSkelRes = skeleton(
+        `${c}tokens_skeleton`,
+        AssetCache.getScale("tokens_skeleton", 0.1),
+      );
+    if (!isEmpty(AssetCache.carromStrikerSkelRes)) return;
     letGo(AssetCache.carromStrikerSkelRes);
     AssetCache.carromStrikerSkelRes = skeleton(
       `${c}strickers_skeleton`,

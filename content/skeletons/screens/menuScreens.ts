@@ -107,7 +107,8 @@ function avatarAndCountry(): SkeletonDescription {
   b.bone("top", 0, LIST_TOP).bone("bottom", 0, LIST_BOTTOM);
   // The sheet that scrolls: 32 cells, four to a row.
   b.bone("mainScroll", 0, 0);
-  b.bone("start", 0, LIST_TOP - 90, "mainScroll");
+  // The sheet's first and last edges: at rest the first row stands right under "top".
+  b.bone("start", 0, LIST_TOP, "mainScroll");
   for (let n = 1; n <= 32; n++) {
     const col = (n - 1) % 4;
     const row = Math.floor((n - 1) / 4);
@@ -139,7 +140,7 @@ function avatarAndCountry(): SkeletonDescription {
     }
     b.box(`${g}_box`, 130, 130, 0, 0, g);
   }
-  b.bone("end", 0, LIST_TOP - 90 - 7 * ROW, "mainScroll");
+  b.bone("end", 0, LIST_TOP - 90 - 7 * ROW - 80, "mainScroll");
   // The frame over the list: opaque above "top" and below "bottom", so what scrolls out is hidden.
   b.picture(
     "header",
@@ -217,8 +218,17 @@ function avatarAndCountry(): SkeletonDescription {
     340,
     LIST_TOP - 60,
   );
-  b.anim("avatarSelect_idle", { set: { titleAvatar: "titleAvatar", titleCountry: null }, duration: 1 });
-  b.anim("countrySelect_idle", { set: { titleAvatar: null, titleCountry: "titleCountry" }, duration: 1 });
+  // The avatar cells would cover the flags, which are drawn under the skeleton.
+  const cells = (on: boolean) =>
+    Object.fromEntries(Array.from({ length: 32 }, (_, i) => [`cell${i + 1}`, on ? `cell${i + 1}` : null]));
+  b.anim("avatarSelect_idle", {
+    set: { titleAvatar: "titleAvatar", titleCountry: null, ...cells(true) },
+    duration: 1,
+  });
+  b.anim("countrySelect_idle", {
+    set: { titleAvatar: null, titleCountry: "titleCountry", ...cells(false) },
+    duration: 1,
+  });
   b.press("continuePress", "continue");
   b.press("backPress", "back");
   return b.build();
@@ -276,9 +286,10 @@ function welcomeBack(): SkeletonDescription {
   b.box("watchAdBox", 360, 106, 0, 0, "ad");
   b.text("watchAd", 10, -260, 0.8);
   b.resting("collect").resting("ad");
-  b.enter("in").idle("idle", "collect");
+  // The pop-up's entry is named "out" and its exit "in".
+  b.enter("out").idle("idle", "collect");
   b.press("buttonPressed", "collect").press("watchAdPressed", "ad");
-  b.exit("out");
+  b.exit("in");
   return b.build();
 }
 

@@ -14,6 +14,7 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SoundBank } from "../SoundBank";
+import type { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, OpponentType } from "./CarromDirector";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
@@ -22,7 +23,7 @@ import { CLICK_SOUND } from "./CarromScreen";
 import type { CarromTeamInfo } from "./CarromTeamInfo";
 import { optionalBitmap } from "./ChatBubble";
 import { MatchFonts } from "./MatchFonts";
-import { type CarromBasicHUDLike, MatchHooks, type MatchOpponent } from "./MatchHooks";
+import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
 import type { TurnInfo } from "./TurnInfo";
 
 export const VERSUS_HUD_SKELETON = "Images/GUI/Carrom/avatarIcon_skeleton";
@@ -33,7 +34,9 @@ export const ARC_SMOOTHING = 0.2;
 const ONLINE_ONLY_SLOTS = ["coins", "rank", "rank2", "rank3", "rank4"];
 
 /** What the HUD and the stats card show of a made-up opponent, when its record has it. */
-export interface OpponentRecord extends MatchOpponent {
+export interface OpponentRecord {
+  readonly name: string;
+  readonly carromAIProfilesInfo: CarromAIProfilesInfo | null;
   readonly avatar?: string;
   readonly country?: string;
   readonly coins?: number;
@@ -397,7 +400,7 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
 }
 
 function emptyOpponent(): OpponentRecord {
-  return { name: "", carromAIProfilesInfo: null as never };
+  return { name: "", carromAIProfilesInfo: null };
 }
 
 /** The person's name in the HUD: "Player1" at a shared device, else the profile's. */

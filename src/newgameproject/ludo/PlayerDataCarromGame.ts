@@ -455,6 +455,12 @@ export class PlayerDataCarromGame {
     PlayerDataCarromGame.setStrikerSkin(skin);
   }
 
+  /** The profile's country (a code of the country list), stored under "country". */
+  static setCountry(code: string): void {
+    PlayerDataCarromGame.country = code;
+    Storage.saveData("country", code);
+  }
+
   static setTutorialDone(): void {
     PlayerDataCarromGame.tutorialDone = true;
     Storage.saveData("tutorialDone", "true");

@@ -11,6 +11,7 @@ import type { AIData } from "../carrom/AIData";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import { CarromDirectorTutorial } from "../carrom/CarromDirectorTutorial";
 import { ChallengeBar } from "../carrom/ChallengeBar";
 import {
   CarromDirectorBasicHook,
@@ -48,8 +49,7 @@ export class StandInDirector extends CarromDirectorBase {
 export const OtherDirectors = {
   levels: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLevelBased(view),
   luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLuckyShot(view),
-  tutorial: (view: ViewCarromGamePlay): CarromDirectorBase =>
-    new StandInDirector(view, DirectorType.TUTORIAL),
+  tutorial: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorTutorial(view),
 };
 
 /**

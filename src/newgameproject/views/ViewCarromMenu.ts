@@ -27,10 +27,13 @@ import type { CarromMenuTab } from "../carrom/menu/CarromMenuTab";
 import { GUICoins } from "../carrom/menu/GUICoins";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { StandInPopUp } from "../carrom/menu/MenuStandIns";
+import { RateMePopUp } from "../carrom/menu/RateMePopUp";
+import { ScreenAvatarAndCountrySelect } from "../carrom/menu/ScreenAvatarAndCountrySelect";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
 import { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import { ScreenMenuLuckyBox } from "../carrom/menu/ScreenMenuLuckyBox";
 import { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
+import { ScreenWeclomeBackReward } from "../carrom/menu/ScreenWeclomeBackReward";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
 import { ScreenPuckSelect } from "../cosmetics/ScreenPuckSelect";
 import { Game } from "../Game";
@@ -141,9 +144,11 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
   rankUp: ScreenCarromRankUp | null = null;
   puckShop: ScreenPuckSelect | null = null;
   emojiShop: ScreenEmojiPurchase | null = null;
-  avatarEditor: Screen | null = null;
+  avatarEditor: ScreenAvatarAndCountrySelect | null = null;
   playerStats: Screen | null = null;
-  welcomeBack: Screen | null = null;
+  welcomeBack: ScreenWeclomeBackReward | null = null;
+  showRateMyAppDialog = false;
+  rateMePopUp: RateMePopUp | null = null;
   emojiScreenButton: GUIObjectAnimated | null = null;
   puckScreenButton: GUIObjectAnimated | null = null;
   paintedFrames = 0;
@@ -187,8 +192,9 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() === "true") this.showNotification();
     else this.checkFreeShotTimer();
 
-    this.avatarEditor = new StandInPopUp(430, this, "ScreenAvatarAndCountrySelect");
-    this.playerStats = new StandInPopUp(431, this, "ScreenPlayerStats");
+    this.avatarEditor = this.build("the avatar editor", () => new ScreenAvatarAndCountrySelect(this));
+    // Until the card is built, its stand-in leads straight to the editor, as the card's avatar does.
+    this.playerStats = new StandInPopUp(431, this, "ScreenPlayerStats", () => this.openAvatarEditor());
 
     const hud = new SpineSkeleton(this, V.art.hud!);
     this.hud = hud;
@@ -239,11 +245,14 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     this.emojiScreenButton?.update();
     this.puckScreenButton?.update();
 
-    this.welcomeBack = new StandInPopUp(445, this, "ScreenWeclomeBackReward");
+    this.welcomeBack = this.build("the welcome-back reward", () => new ScreenWeclomeBackReward(this));
     if (this.welcomeBackDue() && this.welcomeBack) {
       V.shownOnceInSession = true;
       this.setScreen(this.welcomeBack);
     }
+    this.showRateMyAppDialog = RateMePopUp.shouldShow(PlayerDataCarromGame.rateMeCondition);
+    if (this.showRateMyAppDialog)
+      this.rateMePopUp = this.build("the rating pop-up", () => new RateMePopUp(this));
     this.checkMenuButtonShowCondition();
     this.paintedFrames = 0;
     SoundBank.loadGeneralSounds();
@@ -339,6 +348,19 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
   private top(): Screen | null {
     return this.currentScreens[this.currentScreens.length - 1] ?? null;
+  }
+
+  /** The editor takes the place of the stats card. */
+  openAvatarEditor(): void {
+    const editor = this.avatarEditor;
+    if (!editor) return;
+    if (this.playerStats) this.removeScreen(this.playerStats);
+    if (!this.hasScreen(editor)) this.setScreen(editor);
+  }
+
+  /** The rating was submitted: the pop-up goes. */
+  onSubmitPressed(): void {
+    this.showRateMyAppDialog = false;
   }
 
   openPuckShop(): void {
@@ -475,10 +497,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (bone) s.skeleton.setPosition(bone.worldX, bone.worldY);
   }
 
-  /** Ten coins from around the middle of the screen to the wallet (the welcome-back collection). */
+  /** One coin from around the middle of the screen to the wallet (the welcome-back collection). */
   generateCoin(): void {
     const to = this.coinsBone;
-    for (let i = 0; i < 10; i++) {
+    {
       const dx = Math.trunc(GameGDX.random().nextInt(140)) - 70;
       const dy = Math.trunc(GameGDX.random().nextInt(100)) - 50;
       const coin = GUICoins.launch(
@@ -535,6 +557,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     const { coins, gems } = this.walletTexts();
     if (this.coinsBone) Game.hudFont?.drawStringCentered(target, coins, this.coinsBone);
     if (this.gemsBone) Game.hudFont?.drawStringCentered(target, gems, this.gemsBone);
+    if (this.showRateMyAppDialog && this.rateMePopUp) {
+      Bitmap.fillColor(target, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 0, 0, 0, 200);
+      this.rateMePopUp.showRateMe(target);
+    }
   }
 
   override paintGUI(target: SpriteBatch): void {
@@ -561,6 +587,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     const top = this.top();
     if (top) top.pointerPressed(id, x, y);
     else if (!ScreenChooseGameMode.tutorialLevelsDone) this.getTabbedScreen()?.pointerPressed(id, x, y);
+    else if (this.showRateMyAppDialog && this.rateMePopUp) this.rateMePopUp.pointerPressed(x, y);
     else for (const tab of this.tabbedScreens) tab.pointerPressed(id, x, y);
   }
 
@@ -579,6 +606,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     }
     if (!ScreenChooseGameMode.tutorialLevelsDone) {
       this.getTabbedScreen()?.pointerReleased(id, x, y);
+      return;
+    }
+    if (this.showRateMyAppDialog && this.rateMePopUp) {
+      this.rateMePopUp.pointerReleased(x, y);
       return;
     }
     const settings = this.settings;
@@ -702,7 +733,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     });
     this.puckShop = this.emojiShop = this.rankUp = null;
     this.emojiScreenButton = this.puckScreenButton = null;
+    release("the avatar editor", () => this.avatarEditor?.deallocate());
+    release("the welcome-back reward", () => this.welcomeBack?.deallocate());
     this.avatarEditor = this.playerStats = this.welcomeBack = null;
+    this.rateMePopUp = null;
     this.coinsBone = this.gemsBone = this.levelBone = this.settingBone = this.timerBone = null;
   }
 
@@ -732,3 +766,4 @@ LuckyShotState.onCoolDownStart = (unlockEndTime) => {
   ViewCarromMenu.showTimer = true;
 };
 ScreenCarromRankUp.font = () => Game.yellowFont;
+ScreenAvatarAndCountrySelect.font = () => Game.hudFont;

@@ -818,6 +818,22 @@ export class ContentNames {
     boxes: ["name_box", "back_box", "continue_box", ...range(32).map((n) => `grid${n}_box`)],
     animations: ["avatarSelect_idle", "countrySelect_idle", "continuePress", "backPress"],
   });
+  /** The first-run lesson's hints and congratulation panel. */
+  static readonly TUTORIAL_UI: SkeletonNames = skel("Images/GUI/Carrom/tutorialUi_skeleton", {
+    boxes: ["playNow_box"],
+    animations: [
+      "blank",
+      "dragTheSlider",
+      "dragTheStriker",
+      "dragTheStriker_text",
+      "youMissed_text",
+      "dragTheStriker_inGame",
+      "dragTheStriker_inGameRight",
+      "congo_enter",
+      "congo_idle",
+      "congo_exit",
+    ],
+  });
   static readonly AVATAR_PAGE_BG = "Images/GUI/avatarAndCountry_skeleton/middleBg.png";
   static readonly FLAG_SELECTED = "Images/GUI/avatarAndCountry_skeleton/flagSelected.png";
   static readonly WELCOME_BACK: SkeletonNames = skel("Images/GUI/welcomeBackScreen/comebackPopUp", {
@@ -959,6 +975,7 @@ export class ContentNames {
     ContentNames.PLAYER_STATS,
     ContentNames.AVATAR_AND_COUNTRY,
     ContentNames.WELCOME_BACK,
+    ContentNames.TUTORIAL_UI,
     ContentNames.VERSUS_HUD,
     ContentNames.POWER_UP_BUTTONS,
     ContentNames.EMOJI_CHAT,

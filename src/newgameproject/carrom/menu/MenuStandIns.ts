@@ -62,7 +62,13 @@ export class StandInMenuTab extends CarromMenuTab {
  * the menu never waits on a screen that does not exist yet.
  */
 export class StandInPopUp extends Screen {
-  constructor(id: number, view: GameView | null, name: string) {
+  constructor(
+    id: number,
+    view: GameView | null,
+    name: string,
+    /** What the real screen would lead to once it closes, if anything. */
+    readonly then: (() => void) | null = null,
+  ) {
     super(id, view, name);
     standInCalls.push(`new ${name}`);
   }
@@ -73,6 +79,7 @@ export class StandInPopUp extends Screen {
 
   override updateScreen(): void {
     this.gameView?.setPreviousScreenForView();
+    this.then?.();
   }
 
   deallocate(): void {}

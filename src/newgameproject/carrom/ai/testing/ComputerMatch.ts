@@ -11,6 +11,7 @@ import { MatchHooks, matchStandInCalls } from "../../MatchHooks";
 import { BOARDS, boardContent, recordSounds, resetBoardHooks } from "../../testing/BoardFixture";
 import { loadShippedProfiles } from "../../testing/VersusFixture";
 import "../ComputerOpponent";
+import { AIData } from "../../AIData";
 
 /** The banners that end a match. */
 export const END_BANNERS = ["youWin", "computerWin", "player1Win", "player2Win", "opponentWins"];
@@ -58,7 +59,9 @@ export function computerMatchDirector(
   prepare();
   if (CarromAIProfilesInfo.profilesList.size() === 0) loadShippedProfiles();
   MatchHooks.opponents.clear();
-  MatchHooks.opponents.set("2", { carromAIProfilesInfo: CarromAIProfilesInfo.get(seat2), name: "Computer" });
+  const opponent = new AIData("Computer", "P2");
+  opponent.carromAIProfilesInfo = CarromAIProfilesInfo.get(seat2);
+  MatchHooks.opponents.set("2", opponent);
   return new CarromDirectorBasic(new GameView(), 2, mode, OpponentType.COMPUTER);
 }
 

@@ -1,0 +1,243 @@
+import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import type { FirstRunProbes } from "./pages/firstRunProbes";
+import { openGame } from "./probes";
+
+type Win = { firstRunProbes?: FirstRunProbes };
+type Lesson = NonNullable<ReturnType<FirstRunProbes["tutorial"]>>;
+
+const probe = <T>(page: Page, read: (p: FirstRunProbes, arg: string) => T, arg = ""): Promise<T> =>
+  page.evaluate(
+    ([src, a]) =>
+      new Function("p", "a", `return (${src})(p, a)`)((window as unknown as Win).firstRunProbes, a),
+    [read.toString(), arg] as const,
+  ) as Promise<T>;
+
+function waitFor(page: Page, test: (p: FirstRunProbes) => boolean, timeout = 20_000): Promise<unknown> {
+  return page.waitForFunction(
+    (src) => {
+      const p = (window as unknown as Win).firstRunProbes;
+      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+    },
+    test.toString(),
+    { timeout, polling: 30 },
+  );
+}
+
+async function loadProbes(page: Page): Promise<void> {
+  await page.addScriptTag({ type: "module", url: "/e2e/pages/firstRunProbes.ts" });
+  await page.waitForFunction(() => (window as unknown as Win).firstRunProbes !== undefined);
+}
+
+/** GUI units to page pixels: the canvas is 720 units wide. */
+async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
+  const box = (await page.locator("#embed-html canvas").boundingBox())!;
+  const k = box.width / 720;
+  return [box.x + x * k, box.y + y * k];
+}
+
+async function moveTo(page: Page, x: number, y: number, steps = 1): Promise<void> {
+  const [a, b] = await toPage(page, x, y);
+  await page.mouse.move(a, b, { steps });
+}
+
+async function click(page: Page, x: number, y: number): Promise<void> {
+  await moveTo(page, x, y);
+  await page.mouse.down();
+  await page.waitForTimeout(40);
+  await page.mouse.up();
+}
+
+async function tapBox(page: Page, name: string): Promise<void> {
+  const at = await probe(page, (p, n) => p.menuBox(n), name);
+  if (!at) throw new Error(`no box ${name}`);
+  await click(page, at[0], at[1]);
+}
+
+const lesson = (page: Page) => probe(page, (p) => p.tutorial()) as Promise<Lesson>;
+
+/**
+ * The straightest clear cut of any puck into any hole from the baseline: the striker stands where
+ * the line from the hole through the puck meets the baseline, held to the track.
+ */
+function plan(s: Lesson, attempt: number): { x: number; aimX: number; aimY: number } {
+  const r = s.tokenRadius;
+  const [by, bMin, bMax] = s.baseline;
+  const lo = Math.max(bMin, s.track[0]) + 5;
+  const hi = Math.min(bMax, s.track[1]) - 5;
+  const plans: { x: number; aimX: number; aimY: number; score: number }[] = [];
+  for (const [, px, py] of s.pucks) {
+    for (const [hx, hy] of s.holes) {
+      const ux = px - hx;
+      const uy = py - hy;
+      const ul = Math.hypot(ux, uy);
+      if (ul < 1 || Math.abs(uy) < 1) continue;
+      const gx = px + (ux / ul) * 2 * r;
+      const gy = py + (uy / ul) * 2 * r;
+      if (Math.sign(by - gy) !== Math.sign(uy) || Math.abs(by - gy) < 3 * r) continue;
+      const x = Math.min(hi, Math.max(lo, px + (ux * (by - py)) / uy));
+      const ax = gx - x;
+      const ay = gy - by;
+      const cut = Math.acos(Math.max(-1, Math.min(1, (ax * ux + ay * uy) / (Math.hypot(ax, ay) * ul))));
+      let blocked = 0;
+      for (const [, qx, qy] of s.pucks) {
+        if (qx === px && qy === py) continue;
+        for (const [x0, y0, x1, y1] of [
+          [x, by, gx, gy],
+          [px, py, hx, hy],
+        ] as const) {
+          const vx = x1 - x0;
+          const vy = y1 - y0;
+          const k = ((qx - x0) * vx + (qy - y0) * vy) / (vx * vx + vy * vy);
+          if (k > 0 && k < 1 && Math.hypot(x0 + vx * k - qx, y0 + vy * k - qy) < 2 * r) blocked++;
+        }
+      }
+      plans.push({ x, aimX: gx, aimY: gy, score: cut + blocked * 2 });
+    }
+  }
+  plans.sort((a, b) => a.score - b.score);
+  const pick = plans[attempt % Math.max(1, Math.min(3, plans.length))];
+  if (!pick) throw new Error("no shot on the lesson's board");
+  return pick;
+}
+
+describe("a new player's first run in the page", () => {
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+    mkdirSync("e2e/screenshots", { recursive: true });
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+
+  it("plays the lesson to its end, then edits name, avatar and country, which a reload keeps", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
+    });
+    await openGame(h, page);
+    await loadProbes(page);
+    await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);
+    await page.waitForTimeout(300);
+
+    // Skill shots on a first run: the lesson.
+    await tapBox(page, "skillshots_box");
+    await waitFor(page, (p) => p.viewId() === 534 && p.directorType() === 5);
+    expect(await probe(page, (p) => p.gameToStart())).toEqual([5, 0, 0]);
+    await waitFor(page, (p) => p.tutorial()?.hint === "dragTheSlider" && p.tutorial()?.busy === false);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-slider.png" });
+    let s = await lesson(page);
+    expect(s.strikerHidden).toBe(true);
+
+    let potted = false;
+    for (let attempt = 0; attempt < 6 && !potted; attempt++) {
+      s = await lesson(page);
+      const shot = plan(s, attempt);
+      // Step 1: the hint over the slider, then the same touch slides the striker.
+      await moveTo(page, s.playNow![0], s.playNow![1]);
+      await page.mouse.down();
+      await moveTo(page, shot.x, s.playNow![1], 10);
+      await waitFor(page, (p) => (p.tutorial()?.sliderLag ?? 0) < 1, 5_000).catch(() => {});
+      await page.mouse.up();
+      await waitFor(page, (p) => p.tutorial()?.state === 2 && p.tutorial()?.busy === false);
+      if (attempt === 0) {
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-striker.png" });
+      }
+      // Step 2: pull back from the striker away from the aim, and let go.
+      s = await lesson(page);
+      const [sx, sy] = s.striker;
+      const dx = shot.aimX - sx;
+      const dy = shot.aimY - sy;
+      const len = Math.hypot(dx, dy) || 1;
+      const pull = 100 + attempt * 10;
+      await moveTo(page, sx, sy);
+      await page.mouse.down();
+      await moveTo(page, sx - (dx / len) * pull, sy - (dy / len) * pull, 10);
+      await page.waitForTimeout(100);
+      await waitFor(page, (p) => (p.tutorial()?.aimLag ?? 0) < 0.5, 5_000).catch(() => {});
+      if (attempt === 0) await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-aim.png" });
+      await page.mouse.up();
+      await waitFor(page, (p) => [0, 5].includes(p.tutorial()?.state ?? -1), 30_000);
+      potted = (await lesson(page)).state === 5;
+    }
+    expect(potted).toBe(true);
+    await waitFor(page, (p) => p.tutorial()?.hint === "congo_idle");
+    await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-done.png" });
+    s = await lesson(page);
+    await click(page, s.playNow![0], s.playNow![1]);
+    // The first skill-shot level opens in a fresh match view.
+    await waitFor(page, (p) => p.viewId() === 534 && p.directorType() === 2);
+    expect(await probe(page, (p) => p.gameToStart())).toEqual([2, 0, 0]);
+    expect(await probe(page, (p) => p.stored("tutorialDone"))).toBe("true");
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: "e2e/screenshots/firstrun-level1.png" });
+
+    // Back at the menu, the avatar opens the editor.
+    // The forced levels are played elsewhere; they store what they finish.
+    await probe(page, (p) => p.finishForcedLevels());
+    await openGame(h, page);
+    await loadProbes(page);
+    await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);
+    await page.waitForTimeout(300);
+    await tapBox(page, "avatar_box");
+    await waitFor(page, (p) => p.menu()?.popUps.join() === "ScreenAvatarAndCountrySelect");
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "e2e/screenshots/firstrun-editor-avatars.png" });
+    await tapBox(page, "grid5_box");
+    await page.waitForTimeout(200);
+    // The name, typed on the on-screen keyboard.
+    await tapBox(page, "name_box");
+    await waitFor(page, (p) => p.keyboard() !== null);
+    const keys = (await probe(page, (p) => p.keyboard()))!.keys;
+    for (const k of ["R", "E", "X", "7"]) {
+      const at = keys[k];
+      if (!at) throw new Error(`no key ${k}`);
+      await click(page, at[0], at[1]);
+      await page.waitForTimeout(60);
+    }
+    expect((await probe(page, (p) => p.keyboard()))!.typed.toLowerCase()).toBe("rex7");
+    await page.screenshot({ path: "e2e/screenshots/firstrun-editor-keyboard.png" });
+    await click(page, keys.Done![0], keys.Done![1]);
+    await waitFor(page, (p) => p.keyboard() === null);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/screenshots/firstrun-editor-named.png" });
+    const typed = (await probe(page, (p) => p.profile())).name;
+    expect(typed.toLowerCase()).toBe("rex7");
+    // The flags: Brazil is the fourth flag of the first row.
+    await tapBox(page, "continue_box");
+    await waitFor(page, (p) => p.editor()?.page === "countrySelect_idle");
+    await page.waitForTimeout(300);
+    const br = (await probe(page, (p) => p.editor()))!.flagOf!;
+    await click(page, br[0], br[1]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "e2e/screenshots/firstrun-editor-flags.png" });
+    expect(await probe(page, (p) => p.profile())).toMatchObject({ avatar: "avatar/avatar5", country: "BR" });
+    await tapBox(page, "continue_box");
+    await waitFor(page, (p) => (p.menu()?.popUps.length ?? 1) === 0);
+    await probe(page, (p) => p.flush());
+
+    // A reload keeps all three.
+    await openGame(h, page);
+    await loadProbes(page);
+    await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);
+    expect(await probe(page, (p) => p.profile())).toMatchObject({
+      name: typed,
+      avatar: "avatar/avatar5",
+      country: "BR",
+    });
+    await tapBox(page, "avatar_box");
+    await waitFor(page, (p) => p.menu()?.popUps.join() === "ScreenAvatarAndCountrySelect");
+    await page.waitForTimeout(400);
+    expect((await probe(page, (p) => p.editor()))!.first).toBe("BR");
+    await page.screenshot({ path: "e2e/screenshots/firstrun-editor-reloaded.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
