@@ -26,6 +26,10 @@ export const FIRST_STAGE: readonly string[] = [
   "Images/GUI/Carrom/bg.png",
   "Images/GUI/mainScreenSetting_skeleton/",
   "Images/GUI/coins/",
+  // The menu's pop-ups: the avatar and country editor and the welcome-back reward.
+  "Images/GUI/avatarAndCountry_skeleton/",
+  "Images/GUI/welcomeBackScreen/",
+  "Images/GUI/flags/bigFlags/",
   // The menu's shops: pucks (with their unlock panel) and emojis.
   "Images/GUI/diceUnlockBg_skeleton/",
   "Images/GUI/diceUnlockPanel_skeleton/",

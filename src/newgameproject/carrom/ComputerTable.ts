@@ -75,7 +75,7 @@ function build<T>(what: string, make: () => T): T | null {
 let hudResources: SkeletonResources | null = null;
 
 /** The versus HUD, or the stand-in that writes the scores when its skeleton is not shipped. */
-function createHUD(director: CarromDirectorBasic, fallback: typeof MatchScreens.createHUD) {
+function createHUD(director: CarromDirectorBasic, fallback: typeof MatchScreens.standInHUD) {
   if (!hasSkeleton(VERSUS_HUD_SKELETON)) return fallback(director);
   if (!hudResources || hudResources.isDisposed) {
     hudResources = new SkeletonResources(
@@ -104,8 +104,9 @@ export function installComputerTable(): void {
     skeleton && ChatArt.available() ? build("EmojiMessage", () => new EmojiMessage()) : null;
   MatchHooks.createTemplateMessage = () =>
     ChatArt.available() ? build("TemplateMessage", () => new TemplateMessage()) : null;
-  const standInHUD = MatchScreens.createHUD;
-  MatchScreens.createHUD = (director) => createHUD(director, standInHUD);
+  // Read at the call: the match's screens may still be loading when this runs.
+  MatchHooks.createHUD = (director) =>
+    createHUD(director as CarromDirectorBasic, (d) => MatchScreens.standInHUD(d));
   const otherScreens = MatchHooks.createScreen;
   MatchHooks.createScreen = (kind, director) => {
     if (kind === "playerStats" && hasSkeleton("Images/GUI/Carrom/playerStats_skeleton")) {

@@ -153,6 +153,8 @@ export const MatchHooks = {
   },
   /** The challenge offer bar of the winner screen (the match view installs the real one). */
   createChallengeBar: (): ChallengeBar | null => null,
+  /** The versus HUD, once its owner installs it; the debug-font scores stand in till then. */
+  createHUD: null as ((director: unknown) => CarromBasicHUDLike) | null,
   /** Screens the director pushes later; null where the part is not built. */
   createScreen: (_kind: string, _director: unknown): Screen | null => null,
 };

@@ -51,7 +51,10 @@ export const MatchScreens = {
     const screen = new ScreenCarromRematch(director.view, director);
     return { screen, setPlayerWin: (wins) => screen.setPlayerWin(wins) };
   },
-  createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new RecordingHUD(scores(director)),
+  createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike =>
+    MatchHooks.createHUD?.(director) ?? MatchScreens.standInHUD(director),
+  /** The scores in the debug font, where the HUD's art is missing. */
+  standInHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new RecordingHUD(scores(director)),
   /** The countries' flags of a fake-online match. */
   loadFlags: (_director: CarromDirectorBasic): void => {
     matchStandInCalls.push("loadFlags");

@@ -62,6 +62,8 @@ export function computerMatchDirector(
   const opponent = new AIData("Computer", "P2");
   opponent.carromAIProfilesInfo = CarromAIProfilesInfo.get(seat2);
   MatchHooks.opponents.set("2", opponent);
+  // The loading screen seats its own computer opponent; it takes this profile.
+  MatchHooks.opponentProfileName = () => seat2;
   return new CarromDirectorBasic(new GameView(), 2, mode, OpponentType.COMPUTER);
 }
 
