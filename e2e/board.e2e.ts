@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import { pageProbe } from "./play";
 import { openProbePage, probe, type Rgba } from "./probes";
 
 interface Flick {
@@ -16,11 +17,7 @@ interface Flick {
   errors(): string[];
 }
 
-const call = <T>(page: Page, f: (flick: Flick) => T): Promise<T> =>
-  page.evaluate((src) => {
-    const flick = (window as unknown as { flick: Flick }).flick;
-    return new Function("f", `return (${src})(f)`)(flick);
-  }, f.toString()) as Promise<T>;
+const { probe: call } = pageProbe<Flick>("flick");
 
 const brightness = ([r, g, b]: Rgba) => (r + g + b) / 3;
 

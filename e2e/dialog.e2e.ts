@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
 import type { DialogProbe } from "./pages/gameProbes";
+import { pointer } from "./play";
 import { openGame, openGameProbe, readProbe, waitForProbe } from "./probes";
 
 const probe = <T>(page: Page, read: (p: DialogProbe) => T) => readProbe(page, read);
@@ -26,8 +27,7 @@ describe("dialog in the page", () => {
     mkdirSync("e2e/screenshots", { recursive: true });
     await page.screenshot({ path: "e2e/screenshots/dialog-over-the-game.png" });
     const [gx, gy] = (await probe(page, (p) => p.buttons[0]))!;
-    const box = (await page.locator("#embed-html canvas").boundingBox())!;
-    await page.mouse.click(box.x + (gx * box.width) / 720, box.y + (gy * box.height) / 1280);
+    await pointer(720).tap(page, gx, gy);
     await waitForProbe(page, (p: DialogProbe) => !p.showing());
     expect(await probe(page, (p) => p.answers)).toEqual(["7001:0"]);
     expect(errors).toEqual([]);

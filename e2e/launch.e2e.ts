@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
@@ -34,22 +33,11 @@ const clicks = (page: Page) =>
   );
 
 describe("the launch in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("shows the splash, then the carrom menu with the wallet; a second launch reads the stored state", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await openGame(h, page);
 
     await waitForView(page, 516);

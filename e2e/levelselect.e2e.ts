@@ -3,34 +3,18 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
 import type { levelSelectProbes } from "./pages/levelSelectProbes";
+import { pageProbe, pointer } from "./play";
 import { openGame, openProbePage, probe, type Rgba } from "./probes";
 
 type Probes = typeof levelSelectProbes;
 
-const read = <T>(page: Page, f: (p: Probes) => T): Promise<T> =>
-  page.evaluate((src) => {
-    const p = (window as unknown as { levelSelectProbes: Probes }).levelSelectProbes;
-    return new Function("p", `return (${src})(p)`)(p);
-  }, f.toString()) as Promise<T>;
-
-/** GUI units (720 wide) to the page's pixels. */
-async function toPage(page: Page, gx: number, gy: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  return [box.x + (gx * box.width) / 720, box.y + (gy * box.height) / 1280];
-}
+const { probe: read } = pageProbe<Probes>("levelSelectProbes");
+const pointerAt = pointer(720);
+const { toPage } = pointerAt;
 
 /** A finger drag in GUI units, in small steps as a player's finger moves. */
-async function drag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
-  const [x0, y0] = await toPage(page, ...from);
-  const [x1, y1] = await toPage(page, ...to);
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
+const drag = (page: Page, from: [number, number], to: [number, number], steps = 12) =>
+  pointerAt.drag(page, ...from, ...to, steps, { pause: 16 });
 
 const brightness = ([r, g, b]: Rgba) => (r + g + b) / 3;
 

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import { pageProbe } from "./play";
 import { openProbePage, probe, type Rgba } from "./probes";
 
 interface Flick {
@@ -12,11 +13,7 @@ interface Flick {
   errors(): string[];
 }
 
-const call = <T>(page: Page, f: (flick: Flick) => T): Promise<T> =>
-  page.evaluate((src) => {
-    const flick = (window as unknown as { flick: Flick }).flick;
-    return new Function("f", `return (${src})(f)`)(flick);
-  }, f.toString()) as Promise<T>;
+const { probe: call } = pageProbe<Flick>("flick");
 
 const BACKGROUND: Rgba = [41, 31, 77, 255];
 const differs = (a: Rgba, b: Rgba) =>

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import type { MenuProbes } from "./pages/menuProbes";
 
 /**
  * The file's dev server and browser, started before its tests and closed after them; call it in
@@ -44,7 +45,12 @@ export interface PageProbe<P> {
    */
   probe<T, A = undefined>(page: Page, read: (p: P, a: A) => T, arg?: A): Promise<T>;
   /** Waits until `test`, run in the page as `probe` runs its function, holds. */
-  waitFor(page: Page, test: (p: P) => boolean, timeout?: number): Promise<unknown>;
+  waitFor<A = undefined>(
+    page: Page,
+    test: (p: P, a: A) => boolean,
+    timeout?: number,
+    arg?: A,
+  ): Promise<unknown>;
   /** Loads the in-page module that sets the probe object, and waits until it has. */
   load(page: Page, module: string): Promise<void>;
 }
@@ -62,13 +68,13 @@ export function pageProbe<P>(name: string, options: ProbeOptions = {}): PageProb
           ),
         [name, read.toString(), arg] as const,
       ) as Promise<T>,
-    waitFor: (page, test, timeout = wait) =>
+    waitFor: (page, test, timeout = wait, arg) =>
       page.waitForFunction(
-        ([n, src]) => {
+        ([n, src, a]) => {
           const p = (window as unknown as Record<string, unknown>)[n];
-          return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
+          return p !== undefined && new Function("p", "a", `return (${src})(p, a)`)(p, a) === true;
         },
-        [name, test.toString()] as const,
+        [name, test.toString(), arg] as const,
         { timeout, polling },
       ),
     async load(page, module) {
@@ -180,4 +186,21 @@ export function pointer(gui: GuiWidth): Pointer {
       await caughtUp().catch(() => {});
     },
   };
+}
+
+/** The carrom menu's probes (e2e/pages/menuProbes.ts), loaded into the game's own page. */
+export const menu = pageProbe<MenuProbes>("menuProbes", { timeout: 20_000, polling: 20 });
+
+/** Loads the menu's probes beside the game's entry. */
+export const loadMenuProbes = (page: Page) => menu.load(page, "/e2e/pages/menuProbes.ts");
+
+/** The menu is built and has drawn the frames it waits before it takes a touch. */
+export const menuReady = (page: Page, timeout = 20_000) =>
+  menu.waitFor(page, (p) => (p.state()?.paintedFrames ?? 0) >= 10, timeout);
+
+/** A player's tap (press and release) on the centre of the menu's named box. */
+export async function tapMenuBox(page: Page, boxName: string): Promise<void> {
+  const at = await menu.probe(page, (p, name) => p.boxCentre(name), boxName);
+  if (!at) throw new Error(`no box ${boxName} on the menu`);
+  await pointer(720).tap(page, at[0], at[1]);
 }

@@ -2,6 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import { pageProbe } from "./play";
 import type { Rgba } from "./probes";
 
 interface StrikerState {
@@ -37,14 +38,7 @@ interface Flick {
   errors(): string[];
 }
 
-const call = <T, A = undefined>(page: Page, f: (flick: Flick, arg: A) => T, arg?: A): Promise<T> =>
-  page.evaluate(
-    ([src, a]) => {
-      const flick = (window as unknown as { flick: Flick }).flick;
-      return new Function("f", "a", `return (${src})(f, a)`)(flick, a);
-    },
-    [f.toString(), arg] as const,
-  ) as Promise<T>;
+const { probe: call } = pageProbe<Flick>("flick");
 
 const frames = (page: Page, n: number) => call(page, (f, k: number) => f.frames(k), n);
 const state = (page: Page) => call(page, (f) => f.state());
