@@ -1,20 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { KeyboardProbe } from "./pages/gameProbes";
-import { pointer } from "./play";
+import { pointer, useHarness } from "./play";
 import { openGame, openGameProbe, readProbe, waitForProbe } from "./probes";
 
 const probe = <T>(page: Page, read: (p: KeyboardProbe) => T) => readProbe(page, read);
 
 describe("on-screen keyboard in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("types a name with clicks on its keys and hands it to the view on Done", async () => {
     const page = await h.newPage();

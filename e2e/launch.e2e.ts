@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useHarness, watchProblems } from "./play";
-import { openGame } from "./probes";
+import { openGame, waitForView } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
 
@@ -17,12 +17,6 @@ interface PageGame {
 const viewId = (page: Page) => page.evaluate(() => (window as unknown as PageGame).gameProbes.viewId());
 
 const wallet = (page: Page) => page.evaluate(() => (window as unknown as PageGame).gameProbes.walletTexts());
-
-const waitForView = (page: Page, id: number) =>
-  page.waitForFunction((want) => (window as unknown as PageGame).gameProbes.viewId() === want, id, {
-    timeout: 20_000,
-    polling: 10,
-  });
 
 const clicks = (page: Page) =>
   page.evaluate(

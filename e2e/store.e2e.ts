@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { useHarness, watchProblems } from "./play";
-import { openGame } from "./probes";
+import { openGame, waitForView } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
 
@@ -43,9 +43,7 @@ describe("the store's insufficient-credits offer in the page", () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await openGame(h, page);
-    await page.waitForFunction(() => (window as unknown as PageGame).gameProbes.viewId() === 508, null, {
-      timeout: 20_000,
-    });
+    await waitForView(page, 508);
     const offer = await openOffer(page, 120);
     expect([offer.title, offer.message]).toEqual(["Insufficient Credits", "Add 150 Coins?"]);
     await page.waitForTimeout(400);
