@@ -20,7 +20,10 @@ export function useHarness(): Harness {
   return h;
 }
 
-/** Collects what goes wrong in the page: thrown errors and the game's "[ERROR]" log lines. */
+/**
+ * Collects what goes wrong in the page: thrown errors and, unless `logged` is false, the game's
+ * "[ERROR]" log lines.
+ */
 export function watchProblems(page: Page, logged = true): string[] {
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push(e.message));

@@ -42,6 +42,21 @@ const press = (name: string, bone: string): AnimationDescription => ({
   ],
 });
 
+/** The play button's slow breath while the card waits. */
+const playBreathes: AnimationDescription = {
+  name: "idle",
+  scale: [
+    {
+      bone: "play",
+      keys: [
+        [0, 1, 1],
+        [0.7, 1.05, 1.05],
+        [1.4, 1, 1],
+      ],
+    },
+  ],
+};
+
 // ---- the game-mode page ----
 
 const MODE_BUTTONS = {
@@ -437,23 +452,7 @@ export const luckBox: SkeletonDescription = {
     { slot: "info_box", name: "info_box", box: boxCorners(80, 80) },
     { slot: "back", name: "back", box: boxCorners(80, 80, -250, 310) },
   ],
-  animations: [
-    {
-      name: "idle",
-      scale: [
-        {
-          bone: "play",
-          keys: [
-            [0, 1, 1],
-            [0.7, 1.05, 1.05],
-            [1.4, 1, 1],
-          ],
-        },
-      ],
-    },
-    press("playPress", "play"),
-    press("infoPress", "info"),
-  ],
+  animations: [playBreathes, press("playPress", "play"), press("infoPress", "info")],
 };
 
 const rewardChip = (gems: boolean): Art =>
@@ -545,23 +544,7 @@ function luckyShotSkeleton(golden: boolean): SkeletonDescription {
       { slot: "close_Box", name: "close_Box", box: boxCorners(76, 76) },
       { slot: "back", name: "back", box: boxCorners(76, 76) },
     ],
-    animations: [
-      {
-        name: "idle",
-        scale: [
-          {
-            bone: "play",
-            keys: [
-              [0, 1, 1],
-              [0.7, 1.05, 1.05],
-              [1.4, 1, 1],
-            ],
-          },
-        ],
-      },
-      press("playPress", "play"),
-      press("closePress", "close"),
-    ],
+    animations: [playBreathes, press("playPress", "play"), press("closePress", "close")],
   };
 }
 
