@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 
 /**
  * Page code that reaches the running game through its own modules, as the dev server hands them
@@ -52,13 +51,7 @@ const item = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`com.ashgrove.Flickboard:${k}s`), key);
 
 describe("key bindings in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("a key rebound on the controls screen keeps its new action after a reload", async () => {
     const page = await h.newPage();
@@ -93,7 +86,6 @@ describe("key bindings in the page", () => {
     expect(await item(page, "keyboardMap_SHOOT")).toBe("29,62");
     expect(await item(page, "keyboardMap_JUMP")).toBe("-999");
     expect(await item(page, "xboxMap_LEFT")).toBe("8000");
-    mkdirSync("e2e/screenshots", { recursive: true });
     await page.screenshot({ path: "e2e/screenshots/bindings-after-reload.png" });
     expect(errors).toEqual([]);
     await page.close();

@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { pageProbe, useHarness } from "./play";
 import { openProbePage, probe, type Rgba } from "./probes";
 
 interface Flick {
@@ -16,11 +15,7 @@ interface Flick {
   errors(): string[];
 }
 
-const call = <T>(page: Page, f: (flick: Flick) => T): Promise<T> =>
-  page.evaluate((src) => {
-    const flick = (window as unknown as { flick: Flick }).flick;
-    return new Function("f", `return (${src})(f)`)(flick);
-  }, f.toString()) as Promise<T>;
+const { probe: call } = pageProbe<Flick>("flick");
 
 const brightness = ([r, g, b]: Rgba) => (r + g + b) / 3;
 
@@ -34,18 +29,13 @@ function looksLike(id: number, c: Rgba): boolean {
 }
 
 describe("a carrom board in the browser", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await openProbePage(h, "board");
     await page.setViewportSize({ width: 720, height: 1280 });
-    mkdirSync("e2e/screenshots", { recursive: true });
   }, 60_000);
-  afterAll(async () => {
-    await h?.close();
-  });
 
   it("draws the board and the break where they belong, from the generated content", async () => {
     await call(page, (f) => f.draw());

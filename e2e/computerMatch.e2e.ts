@@ -1,28 +1,9 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { TableProbe, TableState } from "./pages/computerMatch";
+import { pageProbe, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { tableProbe?: TableProbe };
-
-function probe<T>(page: Page, read: (p: TableProbe) => T): Promise<T> {
-  return page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).tableProbe) as T,
-    read.toString(),
-  );
-}
-
-function waitFor(page: Page, test: (p: TableProbe) => boolean, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).tableProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
+const { probe, waitFor } = pageProbe<TableProbe>("tableProbe");
 
 const table = (page: Page) => probe(page, (p) => p.table()) as Promise<TableState>;
 
@@ -38,24 +19,13 @@ interface Seen {
 }
 
 describe("a match against the computer in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("the computer slides, presses, drags out and lets go; the HUD shows the scores and the arc; it chats", {
     timeout: 300_000,
   }, async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/computerMatch.html`);
     await waitFor(page, (p) => p.atMenu(), 60_000);
     await probe(page, (p) => p.startComputerMatch());

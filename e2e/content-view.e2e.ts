@@ -1,6 +1,5 @@
-import { mkdirSync } from "node:fs";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 
 interface Flick {
   draw(scene: "text" | "keyboard"): void;
@@ -11,13 +10,7 @@ interface Flick {
 }
 
 describe("generated content in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("draws every font, the dialog frame and the keyboard from the generated files", async () => {
     const page = await h.newPage();
@@ -26,7 +19,6 @@ describe("generated content in the page", () => {
     await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null, {
       timeout: 30_000,
     });
-    mkdirSync("e2e/screenshots", { recursive: true });
     const figures = await page.evaluate(() => {
       const f = (window as unknown as { flick: Flick }).flick;
       f.draw("text");

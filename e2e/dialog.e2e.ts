@@ -1,20 +1,13 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { DialogProbe } from "./pages/gameProbes";
+import { pointer, useHarness } from "./play";
 import { openGame, openGameProbe, readProbe, waitForProbe } from "./probes";
 
 const probe = <T>(page: Page, read: (p: DialogProbe) => T) => readProbe(page, read);
 
 describe("dialog in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("opens over the view; a click on Ok closes it and the view gets the answer", async () => {
     const page = await h.newPage();
@@ -23,11 +16,9 @@ describe("dialog in the page", () => {
     await openGame(h, page);
     await openGameProbe(page, "dialog", ["Ok"]);
     expect(await probe(page, (p) => p.showing())).toBe(true);
-    mkdirSync("e2e/screenshots", { recursive: true });
     await page.screenshot({ path: "e2e/screenshots/dialog-over-the-game.png" });
     const [gx, gy] = (await probe(page, (p) => p.buttons[0]))!;
-    const box = (await page.locator("#embed-html canvas").boundingBox())!;
-    await page.mouse.click(box.x + (gx * box.width) / 720, box.y + (gy * box.height) / 1280);
+    await pointer(720).tap(page, gx, gy);
     await waitForProbe(page, (p: DialogProbe) => !p.showing());
     expect(await probe(page, (p) => p.answers)).toEqual(["7001:0"]);
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 import {
   BLACK,
   BLUE,
@@ -14,15 +14,11 @@ import {
 } from "./probes";
 
 describe("WebGL drawing", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await openProbePage(h, "draw");
-  });
-  afterAll(async () => {
-    await h?.close();
   });
 
   const draw = (scene: string) =>

@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 import { probe } from "./probes";
 
 interface Flick {
@@ -22,7 +21,7 @@ interface Flick {
 type Call<T> = (f: Flick, ...args: any[]) => T;
 
 describe("effects in the browser", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
   const flick = <T>(call: Call<T>, ...args: unknown[]): Promise<T> =>
     page.evaluate(
@@ -32,17 +31,12 @@ describe("effects in the browser", () => {
     ) as Promise<T>;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await h.newPage();
     await page.setViewportSize({ width: 720, height: 1280 });
     await page.goto(`${h.url}e2e/pages/effects.html`);
     await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null, {
       timeout: 30_000,
     });
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
   });
 
   it("draws a banner, an additive glow, the side confetti and the falling confetti where each belongs", async () => {

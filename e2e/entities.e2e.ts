@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 import {
   BLACK,
   BLUE,
@@ -22,15 +22,11 @@ type Flick = {
 };
 
 describe("entities in the browser", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await openProbePage(h, "entities");
-  });
-  afterAll(async () => {
-    await h?.close();
   });
 
   const stepAndDraw = (n: number) =>

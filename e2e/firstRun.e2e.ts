@@ -1,54 +1,16 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { FirstRunProbes } from "./pages/firstRunProbes";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
-type Win = { firstRunProbes?: FirstRunProbes };
 type Lesson = NonNullable<ReturnType<FirstRunProbes["tutorial"]>>;
 
-const probe = <T>(page: Page, read: (p: FirstRunProbes, arg: string) => T, arg = ""): Promise<T> =>
-  page.evaluate(
-    ([src, a]) =>
-      new Function("p", "a", `return (${src})(p, a)`)((window as unknown as Win).firstRunProbes, a),
-    [read.toString(), arg] as const,
-  ) as Promise<T>;
+const { probe, waitFor, load } = pageProbe<FirstRunProbes>("firstRunProbes", { timeout: 20_000 });
+const loadProbes = (page: Page) => load(page, "/e2e/pages/firstRunProbes.ts");
+const { tap, slide, pullBack } = pointer(720);
 
-function waitFor(page: Page, test: (p: FirstRunProbes) => boolean, timeout = 20_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as Win).firstRunProbes;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
-
-async function loadProbes(page: Page): Promise<void> {
-  await page.addScriptTag({ type: "module", url: "/e2e/pages/firstRunProbes.ts" });
-  await page.waitForFunction(() => (window as unknown as Win).firstRunProbes !== undefined);
-}
-
-/** GUI units to page pixels: the canvas is 720 units wide. */
-async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const k = box.width / 720;
-  return [box.x + x * k, box.y + y * k];
-}
-
-async function moveTo(page: Page, x: number, y: number, steps = 1): Promise<void> {
-  const [a, b] = await toPage(page, x, y);
-  await page.mouse.move(a, b, { steps });
-}
-
-async function click(page: Page, x: number, y: number): Promise<void> {
-  await moveTo(page, x, y);
-  await page.mouse.down();
-  await page.waitForTimeout(40);
-  await page.mouse.up();
-}
+const click = (page: Page, x: number, y: number) => tap(page, x, y, 40);
 
 async function tapBox(page: Page, name: string): Promise<void> {
   const at = await probe(page, (p, n) => p.menuBox(n), name);
@@ -104,22 +66,11 @@ function plan(s: Lesson, attempt: number): { x: number; aimX: number; aimY: numb
 }
 
 describe("a new player's first run in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("plays the lesson to its end, then edits name, avatar and country, which a reload keeps", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await openGame(h, page);
     await loadProbes(page);
     await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);
@@ -140,11 +91,9 @@ describe("a new player's first run in the page", () => {
       s = await lesson(page);
       const shot = plan(s, attempt);
       // Step 1: the hint over the slider, then the same touch slides the striker.
-      await moveTo(page, s.playNow![0], s.playNow![1]);
-      await page.mouse.down();
-      await moveTo(page, shot.x, s.playNow![1], 10);
-      await waitFor(page, (p) => (p.tutorial()?.sliderLag ?? 0) < 1, 5_000).catch(() => {});
-      await page.mouse.up();
+      await slide(page, s.playNow!, shot.x, 10, () =>
+        waitFor(page, (p) => (p.tutorial()?.sliderLag ?? 0) < 1, 5_000),
+      );
       await waitFor(page, (p) => p.tutorial()?.state === 2 && p.tutorial()?.busy === false);
       if (attempt === 0) {
         await page.waitForTimeout(300);
@@ -152,16 +101,9 @@ describe("a new player's first run in the page", () => {
       }
       // Step 2: pull back from the striker away from the aim, and let go.
       s = await lesson(page);
-      const [sx, sy] = s.striker;
-      const dx = shot.aimX - sx;
-      const dy = shot.aimY - sy;
-      const len = Math.hypot(dx, dy) || 1;
-      const pull = 100 + attempt * 10;
-      await moveTo(page, sx, sy);
-      await page.mouse.down();
-      await moveTo(page, sx - (dx / len) * pull, sy - (dy / len) * pull, 10);
-      await page.waitForTimeout(100);
-      await waitFor(page, (p) => (p.tutorial()?.aimLag ?? 0) < 0.5, 5_000).catch(() => {});
+      await pullBack(page, s.striker, [shot.aimX, shot.aimY], 100 + attempt * 10, () =>
+        waitFor(page, (p) => (p.tutorial()?.aimLag ?? 0) < 0.5, 5_000),
+      );
       if (attempt === 0) await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-aim.png" });
       await page.mouse.up();
       await waitFor(page, (p) => [0, 5].includes(p.tutorial()?.state ?? -1), 30_000);

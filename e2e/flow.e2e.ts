@@ -1,59 +1,21 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { FlowProbe, FlowState } from "./pages/flow";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { flowProbe?: FlowProbe };
-
-function probe<T>(page: Page, read: (p: FlowProbe) => T): Promise<T> {
-  return page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).flowProbe) as T,
-    read.toString(),
-  );
-}
-
-function waitFor(page: Page, test: (p: FlowProbe) => boolean, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).flowProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
+const { probe, waitFor } = pageProbe<FlowProbe>("flowProbe");
+const { tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const state = (page: Page) => probe(page, (p) => p.state()) as Promise<FlowState>;
 
-/** A tap where a player would tap, at GUI units (x, y). */
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const k = box.width / (await probe(page, (p) => p.guiWidth()));
-  await page.mouse.move(box.x + x * k, box.y + y * k);
-  await page.mouse.down();
-  await page.mouse.up();
-}
-
 describe("a fake-online match in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("searches, loads into the match, shows the offline count-down and the lost notice", {
     timeout: 300_000,
   }, async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/flow.html`);
     await waitFor(page, (p) => p.atMenu(), 60_000);
     await probe(page, (p) => p.startOnline());

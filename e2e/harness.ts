@@ -1,6 +1,7 @@
 import { type Browser, chromium, type Page } from "playwright-core";
 import { createServer, type ViteDevServer } from "vite";
 import { findChromium } from "../scripts/chromium.mjs";
+import { probePages } from "./probePages";
 
 /** A dev server on a free loopback port and a headless Debian chromium pointed at it. */
 export interface Harness {
@@ -12,7 +13,12 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const server = await createServer({ configFile: "vite.config.ts", server: { port: 0, host: "127.0.0.1" } });
+  const server = await createServer({
+    configFile: "vite.config.ts",
+    // The test pages under e2e/pages come from one table.
+    plugins: [probePages()],
+    server: { port: 0, host: "127.0.0.1" },
+  });
   await server.listen();
   const addr = server.httpServer?.address();
   if (!addr || typeof addr === "string") throw new Error("dev server has no port");

@@ -1,19 +1,13 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { KeyboardProbe } from "./pages/gameProbes";
+import { pointer, useHarness } from "./play";
 import { openGame, openGameProbe, readProbe, waitForProbe } from "./probes";
 
 const probe = <T>(page: Page, read: (p: KeyboardProbe) => T) => readProbe(page, read);
 
 describe("on-screen keyboard in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("types a name with clicks on its keys and hands it to the view on Done", async () => {
     const page = await h.newPage();
@@ -22,10 +16,10 @@ describe("on-screen keyboard in the page", () => {
     await openGame(h, page);
     await openGameProbe(page, "keyboard");
     const keys = await probe(page, (p) => p.keys);
-    const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
+    const { tap } = pointer(720);
     const click = async (key: string) => {
       const [gx, gy] = keys[key]!;
-      await page.mouse.click(canvas.x + (gx * canvas.width) / 720, canvas.y + (gy * canvas.height) / 1280);
+      await tap(page, gx, gy);
     };
     for (const key of ["UpArrow", "A", "UpArrow", "S", "H", "A"]) await click(key);
     expect(await probe(page, (p) => p.typed())).toBe("Asha");

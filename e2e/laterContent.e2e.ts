@@ -1,15 +1,12 @@
-import { mkdirSync } from "node:fs";
 import type { Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { buildAssetLists } from "../tools/assets/assetList";
-import { type Harness, startHarness } from "./harness";
-import type { MenuProbes } from "./pages/menuProbes";
+import { loadMenuProbes, menu, menuReady, tapMenuBox, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
 
 type Win = {
-  menuProbes: MenuProbes;
   /** The ids of the views made current since the watch began, in order. */
   __views: number[];
   __menuUpdates: number;
@@ -49,19 +46,6 @@ async function holdLaterContent(page: Page) {
   };
 }
 
-const probe = <T>(page: Page, read: (p: MenuProbes) => T): Promise<T> =>
-  page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as Win).menuProbes),
-    read.toString(),
-  ) as Promise<T>;
-
-async function tap(page: Page, boxName: string): Promise<void> {
-  const at = await page.evaluate((n) => (window as unknown as Win).menuProbes.boxCentre(n), boxName);
-  if (!at) throw new Error(`no box ${boxName} on the menu`);
-  const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
-  await page.mouse.click(canvas.x + (at[0] * canvas.width) / 720, canvas.y + (at[1] * canvas.height) / 1280);
-}
-
 // Page code as text, so the test runner leaves its module imports to the page's own dev server.
 
 /** Which view change is waiting for content, read from the page's own module. */
@@ -93,19 +77,11 @@ const watchViews = (page: Page) =>
   })`);
 
 describe("a fresh page on a slow connection", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("draws the menu from the first stage alone, then opens the match once the held content is in", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
+    const problems = watchProblems(page, false);
     page.on("console", (m) => {
       if (m.text().startsWith("[ERROR]") || / not found/i.test(m.text())) problems.push(m.text());
     });
@@ -116,39 +92,31 @@ describe("a fresh page on a slow connection", () => {
     }, STORE);
     const net = await holdLaterContent(page);
     await openGame(h, page);
-    await page.addScriptTag({ type: "module", url: "/e2e/pages/menuProbes.ts" });
-    await page.waitForFunction(() => (window as unknown as Partial<Win>).menuProbes !== undefined);
-    await page.waitForFunction(
-      () => ((window as unknown as Win).menuProbes.state()?.paintedFrames ?? 0) >= 10,
-      null,
-      { timeout: 30_000, polling: 50 },
-    );
+    await loadMenuProbes(page);
+    await menuReady(page, 30_000);
     await page.waitForTimeout(500);
     await page.screenshot({ path: "e2e/screenshots/later-content-menu-first-stage.png" });
     // The later stage has started and is held: the menu stands on the first stage only.
     await expect.poll(() => net.held.length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(net.early).toEqual([]);
     expect(problems).toEqual([]);
-    expect(await probe(page, (p) => p.viewId())).toBe(508);
+    expect(await menu.probe(page, (p) => p.viewId())).toBe(508);
 
     await watchViews(page);
-    await tap(page, "vscomputer_box");
+    await tapMenuBox(page, "vscomputer_box");
     await expect.poll(() => waitingFor(page), { timeout: 10_000 }).toBe(534);
     const updates = await page.evaluate(() => (window as unknown as Win).__menuUpdates);
     await page.waitForTimeout(1500);
     // Still the menu, still running, no view built on missing files.
-    expect(await probe(page, (p) => p.viewId())).toBe(508);
+    expect(await menu.probe(page, (p) => p.viewId())).toBe(508);
     expect(await page.evaluate(() => (window as unknown as Win).__menuUpdates)).toBeGreaterThan(updates + 20);
     expect(await page.evaluate(() => (window as unknown as Win).__views)).toEqual([]);
 
     await net.release();
-    await page.waitForFunction(() => (window as unknown as Win).menuProbes.viewId() === 534, null, {
-      timeout: 60_000,
-      polling: 50,
-    });
+    await menu.waitFor(page, (p) => p.viewId() === 534, 60_000);
     await page.waitForTimeout(1000);
     expect(await page.evaluate(() => (window as unknown as Win).__views)).toEqual([534]);
-    expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
+    expect(await menu.probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
     expect(await waitingFor(page)).toBeNull();
     expect(problems).toEqual([]);
     await page.close();

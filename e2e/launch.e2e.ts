@@ -1,8 +1,7 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
-import { openGame } from "./probes";
+import { describe, expect, it } from "vitest";
+import { useHarness, watchProblems } from "./play";
+import { openGame, waitForView } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
 
@@ -19,12 +18,6 @@ const viewId = (page: Page) => page.evaluate(() => (window as unknown as PageGam
 
 const wallet = (page: Page) => page.evaluate(() => (window as unknown as PageGame).gameProbes.walletTexts());
 
-const waitForView = (page: Page, id: number) =>
-  page.waitForFunction((want) => (window as unknown as PageGame).gameProbes.viewId() === want, id, {
-    timeout: 20_000,
-    polling: 10,
-  });
-
 const clicks = (page: Page) =>
   page.evaluate(
     () =>
@@ -34,22 +27,11 @@ const clicks = (page: Page) =>
   );
 
 describe("the launch in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("shows the splash, then the carrom menu with the wallet; a second launch reads the stored state", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await openGame(h, page);
 
     await waitForView(page, 516);

@@ -1,36 +1,18 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { levelSelectProbes } from "./pages/levelSelectProbes";
-import { openGame, openProbePage, probe, type Rgba } from "./probes";
+import { pageProbe, pointer, useHarness } from "./play";
+import { openGame, openProbePage, probe, type Rgba, waitForView } from "./probes";
 
 type Probes = typeof levelSelectProbes;
 
-const read = <T>(page: Page, f: (p: Probes) => T): Promise<T> =>
-  page.evaluate((src) => {
-    const p = (window as unknown as { levelSelectProbes: Probes }).levelSelectProbes;
-    return new Function("p", `return (${src})(p)`)(p);
-  }, f.toString()) as Promise<T>;
-
-/** GUI units (720 wide) to the page's pixels. */
-async function toPage(page: Page, gx: number, gy: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  return [box.x + (gx * box.width) / 720, box.y + (gy * box.height) / 1280];
-}
+const { probe: read, waitFor } = pageProbe<Probes>("levelSelectProbes");
+const pointerAt = pointer(720);
+const { toPage } = pointerAt;
 
 /** A finger drag in GUI units, in small steps as a player's finger moves. */
-async function drag(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
-  const [x0, y0] = await toPage(page, ...from);
-  const [x1, y1] = await toPage(page, ...to);
-  await page.mouse.move(x0, y0);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x0 + ((x1 - x0) * i) / steps, y0 + ((y1 - y0) * i) / steps);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
+const drag = (page: Page, from: [number, number], to: [number, number], steps = 12) =>
+  pointerAt.drag(page, ...from, ...to, steps, { pause: 16 });
 
 const brightness = ([r, g, b]: Rgba) => (r + g + b) / 3;
 
@@ -47,15 +29,7 @@ async function settle(page: Page): Promise<void> {
 }
 
 describe("the skill-shot level select in the browser", () => {
-  let h: Harness;
-
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  }, 60_000);
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("opens on level 1, scrolls with drags and stops at its top, and a tap plays an unlocked level", async () => {
     const page = await h.newPage();
@@ -74,15 +48,9 @@ describe("the skill-shot level select in the browser", () => {
       put("LevelStarInfo_Level5", "3");
     });
     await openGame(h, page);
-    await page
-      .waitForFunction(
-        () => (window as unknown as { gameProbes: { viewId(): number | null } }).gameProbes.viewId() === 508,
-        null,
-        { timeout: 30_000 },
-      )
-      .catch(() => {
-        throw new Error(`no menu: ${errors.join(" / ")}`);
-      });
+    await waitForView(page, 508, 30_000).catch(() => {
+      throw new Error(`no menu: ${errors.join(" / ")}`);
+    });
     await page.addScriptTag({ type: "module", url: "/e2e/pages/levelSelectProbes.ts" });
     await page
       .waitForFunction(() => "levelSelectProbes" in window, null, { timeout: 5000 })
@@ -92,11 +60,7 @@ describe("the skill-shot level select in the browser", () => {
         );
       });
     await read(page, (p) => p.open());
-    await page.waitForFunction(
-      () => (window as unknown as { levelSelectProbes: Probes }).levelSelectProbes.isOpen(),
-      null,
-      { timeout: 20_000 },
-    );
+    await waitFor(page, (p) => p.isOpen(), 20_000);
     expect(await read(page, (p) => p.lastUnlocked())).toBe(12);
     await page.waitForTimeout(300);
     await page.screenshot({ path: "e2e/screenshots/levelselect-open.png" });

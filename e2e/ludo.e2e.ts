@@ -1,58 +1,22 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { LudoProbe } from "./pages/ludo";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { ludoProbe?: LudoProbe };
-
-function probe<T>(page: Page, read: (p: LudoProbe) => T): Promise<T> {
-  return page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).ludoProbe) as T,
-    read.toString(),
-  );
-}
-
-function waitFor(page: Page, test: (p: LudoProbe) => boolean, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).ludoProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
-
-async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const gui = await probe(page, (p) => p.guiWidth());
-  const k = box.width / gui;
-  return [box.x + x * k, box.y + y * k];
-}
+const { probe, waitFor } = pageProbe<LudoProbe>("ludoProbe");
+const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
   expect(at).not.toBeNull();
-  await page.mouse.click(...(await toPage(page, at![0], at![1])));
+  await pointerAt.tap(page, at![0], at![1]);
 }
 
 describe("Ludo in the page, as a player", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("opens the Ludo menu, starts a match against the computer, rolls and moves by taps, and sees a kill", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/ludo.html`);
     await waitFor(page, (p) => p.atCarromMenu());
     await probe(page, (p) => p.openLudoMenu());

@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { pageProbe, useHarness } from "./play";
 import { openProbePage, probe, type Rgba } from "./probes";
 
 interface Flick {
@@ -12,29 +11,20 @@ interface Flick {
   errors(): string[];
 }
 
-const call = <T>(page: Page, f: (flick: Flick) => T): Promise<T> =>
-  page.evaluate((src) => {
-    const flick = (window as unknown as { flick: Flick }).flick;
-    return new Function("f", `return (${src})(f)`)(flick);
-  }, f.toString()) as Promise<T>;
+const { probe: call } = pageProbe<Flick>("flick");
 
 const BACKGROUND: Rgba = [41, 31, 77, 255];
 const differs = (a: Rgba, b: Rgba) =>
   Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) > 60;
 
 describe("Ludo boards in the browser", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await openProbePage(h, "ludoBoards");
     await page.setViewportSize({ width: 720, height: 1280 });
-    mkdirSync("e2e/screenshots", { recursive: true });
   }, 60_000);
-  afterAll(async () => {
-    await h?.close();
-  });
 
   it.each([
     ["default", 4, "default"],

@@ -1,52 +1,17 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { MatchProbe, MatchState } from "./pages/match";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { matchProbe?: MatchProbe };
-
-function probe<T>(page: Page, read: (p: MatchProbe) => T): Promise<T> {
-  return page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).matchProbe) as T,
-    read.toString(),
-  );
-}
-
-function waitFor(page: Page, test: (p: MatchProbe) => boolean, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).matchProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
+const { probe, waitFor } = pageProbe<MatchProbe>("matchProbe");
+const { slide, pullBack } = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const state = (page: Page) => probe(page, (p) => p.state()) as Promise<MatchState>;
 
-/** Board units to page pixels: the canvas fills the page, 720 units wide. */
-async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const gui = await probe(page, (p) => p.guiWidth());
-  const k = box.width / gui;
-  return [box.x + x * k, box.y + y * k];
-}
-
-async function moveTo(page: Page, x: number, y: number, steps = 6): Promise<void> {
-  const [a, b] = await toPage(page, x, y);
-  await page.mouse.move(a, b, { steps });
-}
-
 /** Slides the striker along its baseline to x with the slider handle, as a player does. */
 async function slideTo(page: Page, s: MatchState, x: number): Promise<void> {
-  await moveTo(page, s.slider[0], s.slider[1], 1);
-  await page.mouse.down();
-  await moveTo(page, x, s.slider[1], 8);
   // The handle follows the pointer over a few steps, however slowly the page runs.
-  await waitFor(page, (p) => (p.lag()?.slider ?? 0) < 1, 10_000).catch(() => {});
-  await page.mouse.up();
+  await slide(page, s.slider, x, 8, () => waitFor(page, (p) => (p.lag()?.slider ?? 0) < 1, 10_000));
 }
 
 /** Presses on the striker, pulls back away from the aim point by `pull` units, and lets go. */
@@ -57,16 +22,10 @@ async function pullAndRelease(
   aimY: number,
   pull: number,
 ): Promise<void> {
-  const [sx, sy] = s.striker;
-  const dx = aimX - sx;
-  const dy = aimY - sy;
-  const len = Math.hypot(dx, dy) || 1;
-  await moveTo(page, sx, sy, 1);
-  await page.mouse.down();
-  await moveTo(page, sx - (dx / len) * pull, sy - (dy / len) * pull, 10);
-  // The aim follows the pointer with smoothing; let go once it has caught up.
-  await page.waitForTimeout(100);
-  await waitFor(page, (p) => (p.lag()?.aim ?? 0) < 0.5, 10_000).catch(() => {});
+  // Let go once the aim has caught up.
+  await pullBack(page, s.striker, [aimX, aimY], pull, () =>
+    waitFor(page, (p) => (p.lag()?.aim ?? 0) < 0.5, 10_000),
+  );
   await page.mouse.up();
 }
 
@@ -151,24 +110,13 @@ function strikerIntoHole(s: MatchState): Plan {
 }
 
 describe("a pass-and-play match in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("two players take turns by pointer to a winner banner; fouled pucks come back", {
     timeout: 600_000,
   }, async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/match.html`);
     await waitFor(page, (p) => p.atMenu(), 60_000);
     await probe(page, (p) => p.startPassAndPlay());

@@ -1,71 +1,26 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
-import type { MenuProbes } from "./pages/menuProbes";
+import { describe, expect, it } from "vitest";
+import { loadMenuProbes, menu, menuReady, pointer, tapMenuBox, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
 
-type Win = { menuProbes: MenuProbes };
-
-const probe = <T>(page: Page, read: (p: MenuProbes, arg: string) => T, arg = ""): Promise<T> =>
-  page.evaluate(
-    ([src, a]) => new Function("p", "a", `return (${src})(p, a)`)((window as unknown as Win).menuProbes, a),
-    [read.toString(), arg] as const,
-  ) as Promise<T>;
-
-async function loadProbes(page: Page): Promise<void> {
-  await page.addScriptTag({ type: "module", url: "/e2e/pages/menuProbes.ts" });
-  await page.waitForFunction(() => (window as unknown as Partial<Win>).menuProbes !== undefined);
-}
-
+const { probe, waitFor } = menu;
 const waitForView = (page: Page, id: number) =>
-  page.waitForFunction((want) => (window as unknown as Win).menuProbes.viewId() === want, id, {
-    timeout: 20_000,
-    polling: 20,
-  });
-
-/** A player's tap (press and release) on the centre of the named box. */
-async function tap(page: Page, boxName: string): Promise<void> {
-  const at = await probe(page, (p, name) => p.boxCentre(name), boxName);
-  if (!at) throw new Error(`no box ${boxName} on the menu`);
-  const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
-  await page.mouse.click(canvas.x + (at[0] * canvas.width) / 720, canvas.y + (at[1] * canvas.height) / 1280);
-}
+  waitFor(page, (p, want) => p.viewId() === want, undefined, id);
+const { moveTo } = pointer(720);
 
 /** Frames for a press animation to play and act. */
 const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
 
-/** The menu is built and has drawn the frames it waits before it takes a touch. */
-const menuReady = (page: Page) =>
-  page.waitForFunction(
-    () => ((window as unknown as Win).menuProbes.state()?.paintedFrames ?? 0) >= 10,
-    null,
-    {
-      timeout: 20_000,
-    },
-  );
-
 describe("a new player in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("sees the splash, reaches the menu, passes the first-run gate and starts a vs-computer and a pass-and-play match", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await openGame(h, page);
-    await loadProbes(page);
+    await loadMenuProbes(page);
 
     await waitForView(page, 516);
     await page.waitForTimeout(3000);
@@ -81,11 +36,12 @@ describe("a new player in the page", () => {
     });
 
     // First run: vs computer, the dock and the settings do nothing; skill shots starts the tutorial.
-    for (const box of ["vscomputer_box", "pass&play_box", "lucky_box", "setting_box"]) await tap(page, box);
+    for (const box of ["vscomputer_box", "pass&play_box", "lucky_box", "setting_box"])
+      await tapMenuBox(page, box);
     await settle(page);
     expect(await probe(page, (p) => p.viewId())).toBe(508);
     expect(await probe(page, (p) => p.state()?.targetTab)).toBe(0);
-    await tap(page, "skillshots_box");
+    await tapMenuBox(page, "skillshots_box");
     await waitForView(page, 534);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([5, 0, 0]);
 
@@ -104,55 +60,42 @@ describe("a new player in the page", () => {
       ["luckyshots_box", "luckyshot"],
       ["equipments_Box", "equipment"],
     ] as const) {
-      await tap(page, box);
+      await tapMenuBox(page, box);
       await settle(page, 900);
       await page.screenshot({ path: `e2e/screenshots/newplayer-menu-tab-${shot}.png` });
     }
-    await tap(page, "home_box");
+    await tapMenuBox(page, "home_box");
     await settle(page, 900);
-    await tap(page, "setting_box");
+    await tapMenuBox(page, "setting_box");
     await settle(page, 800);
     await page.screenshot({ path: "e2e/screenshots/newplayer-menu-settings.png" });
-    await tap(page, "setting_box");
+    await tapMenuBox(page, "setting_box");
     await settle(page, 800);
 
-    await tap(page, "vscomputer_box");
+    await tapMenuBox(page, "vscomputer_box");
     await waitForView(page, 534);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
 
     await probe(page, (p) => p.backToMenu());
     await waitForView(page, 508);
     await menuReady(page);
-    await tap(page, "pass&play_box");
+    await tapMenuBox(page, "pass&play_box");
     await waitForView(page, 534);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 1]);
 
     // The first shot: press the striker, pull straight back and let go; the pucks scatter.
-    await page.waitForFunction(() => (window as unknown as Win).menuProbes.match()?.ready === true, null, {
-      timeout: 30_000,
-    });
+    await waitFor(page, (p) => p.match()?.ready === true, 30_000);
     const before = (await probe(page, (p) => p.match()))!;
-    const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
-    const px = (x: number, y: number): [number, number] => [
-      canvas.x + (x * canvas.width) / 720,
-      canvas.y + (y * canvas.height) / 1280,
-    ];
     const [sx, sy] = before.striker;
-    await page.mouse.move(...px(sx, sy));
+    await moveTo(page, sx, sy);
     await page.mouse.down();
     // Seat 1 shoots up the board from the bottom baseline, so pulling back is pulling down.
     const side = sy > 640 ? 1 : -1;
-    await page.mouse.move(...px(sx, sy + side * 120), { steps: 10 });
+    await moveTo(page, sx, sy + side * 120, 10);
     await page.waitForTimeout(400);
     await page.screenshot({ path: "e2e/screenshots/newplayer-first-shot-aim.png" });
     await page.mouse.up();
-    await page.waitForFunction(
-      () => (window as unknown as Win).menuProbes.match()?.allowPlay === false,
-      null,
-      {
-        timeout: 10_000,
-      },
-    );
+    await waitFor(page, (p) => p.match()?.allowPlay === false, 10_000);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: "e2e/screenshots/newplayer-first-shot.png" });
     const after = (await probe(page, (p) => p.match()))!;
@@ -165,7 +108,7 @@ describe("a new player in the page", () => {
     // A reload keeps the wallet and the finished first run.
     await page.evaluate((k) => localStorage.setItem(k, "1234"), `${STORE}RCs`);
     await openGame(h, page);
-    await loadProbes(page);
+    await loadMenuProbes(page);
     await waitForView(page, 508);
     await menuReady(page);
     expect(await probe(page, (p) => p.state())).toMatchObject({

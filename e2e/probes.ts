@@ -3,6 +3,7 @@ import { expect } from "vitest";
 import type { Harness } from "./harness";
 import type { GameProbes } from "./pages/gameProbes";
 import type { Rgba } from "./pages/glCanvas";
+import { type PageProbe, pageProbe } from "./play";
 
 export type { Rgba };
 
@@ -51,15 +52,15 @@ export async function expectPixels(
   });
 }
 
+/** The probe a test stored in `window.probe` (see `openGameProbe`). */
+const stored = pageProbe<unknown>("probe", { timeout: 10_000, polling: "raf" });
+
 /**
  * Runs `read` in the page on the probe a test stored in `window.probe`; the function travels as
  * source text, so it may use only its argument.
  */
 export function readProbe<P, T>(page: Page, read: (p: P) => T): Promise<T> {
-  return page.evaluate((src) => {
-    const p = (window as unknown as { probe: unknown }).probe;
-    return new Function("p", `return (${src})(p)`)(p);
-  }, read.toString()) as Promise<T>;
+  return (stored as PageProbe<P>).probe(page, read);
 }
 
 type ProbeKind = "keys" | "dialog" | "keyboard";
@@ -97,13 +98,13 @@ export async function openGameProbe(page: Page, kind: ProbeKind, options: string
 }
 
 /** Waits until `test`, run in the page on `window.probe` as `readProbe` runs its function, holds. */
-export async function waitForProbe<P>(page: Page, test: (p: P) => boolean, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as { probe: unknown }).probe;
-      return new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout },
-  );
+export function waitForProbe<P>(page: Page, test: (p: P) => boolean, timeout = 10_000): Promise<unknown> {
+  return (stored as PageProbe<P>).waitFor(page, test, timeout);
 }
+
+/** The game's own probes (e2e/pages/gameProbes.ts), once `openGame` has loaded them. */
+export const game = pageProbe<GameProbes>("gameProbes", { timeout: 20_000, polling: 10 });
+
+/** Waits until the game's current view is the one with id `id`. */
+export const waitForView = (page: Page, id: number, timeout?: number) =>
+  game.waitFor(page, (p, want) => p.viewId() === want, timeout, id);

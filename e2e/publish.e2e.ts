@@ -6,6 +6,7 @@ import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAssetLists, copyStored } from "../tools/assets/assetList";
 import { launchBrowser } from "./harness";
+import { watchProblems } from "./play";
 
 describe("the publish build", () => {
   let out: string;
@@ -32,11 +33,7 @@ describe("the publish build", () => {
 
   it("boots from the stored names, counts the launch and keeps the developer handle out", async () => {
     const page = await newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     page.on("response", (r) => {
       if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
     });

@@ -1,51 +1,17 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { CardProbe, ShopProbe } from "./pages/puckShop";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { shopProbe?: ShopProbe };
-
-/** Runs a probe function in the page; the function travels as source text. */
-function probe<T>(page: Page, read: (p: ShopProbe) => T): Promise<T> {
-  return page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).shopProbe) as T,
-    read.toString(),
-  );
-}
-
-function waitFor(page: Page, test: (p: ShopProbe) => boolean, timeout = 20_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).shopProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 20 },
-  );
-}
-
-/** GUI units to page pixels: the canvas fills the page, 720 GUI units wide. */
-async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const gui = await probe(page, (p) => p.guiWidth());
-  const k = box.width / gui;
-  return [box.x + x * k, box.y + y * k];
-}
+const { probe, waitFor } = pageProbe<ShopProbe>("shopProbe", { timeout: 20_000, polling: 20 });
+const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const card = async (page: Page, id: string): Promise<CardProbe> =>
   (await probe(page, (p) => p.cards())).find((c) => c.id === id)!;
 
 /** A drag with the mouse between two points in GUI units, in small moves as a hand makes them. */
-async function drag(page: Page, x0: number, y0: number, x1: number, y1: number): Promise<void> {
-  const [a, b] = await toPage(page, x0, y0);
-  const [c, d] = await toPage(page, x1, y1);
-  await page.mouse.move(a, b);
-  await page.mouse.down();
-  for (let i = 1; i <= 12; i++)
-    await page.mouse.move(a + ((c - a) * i) / 12, b + ((d - b) * i) / 12, { steps: 2 });
-  await page.mouse.up();
-}
+const drag = (page: Page, x0: number, y0: number, x1: number, y1: number) =>
+  pointerAt.drag(page, x0, y0, x1, y1, 12, { steps: 2 });
 
 async function openShop(page: Page): Promise<void> {
   await waitFor(page, (p) => p.atMenu());
@@ -56,22 +22,11 @@ async function openShop(page: Page): Promise<void> {
 }
 
 describe("the puck shop in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("scrolls by drag, buys a puck for coins and shows it selected; a reload keeps both", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/puckShop.html`);
     await openShop(page);
     expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "1000", gems: "20" });
@@ -95,7 +50,7 @@ describe("the puck shop in the page", () => {
 
     // A tap on the ocean puck (500 coins) buys it, equips it and shows it selected.
     const ocean = await card(page, "ocean");
-    await page.mouse.click(...(await toPage(page, ocean.x, ocean.y)));
+    await pointerAt.tap(page, ocean.x, ocean.y);
     await waitFor(page, (p) => p.cards().find((c) => c.id === "ocean")?.button === "selected");
     expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "500", gems: "20" });
     expect(await probe(page, (p) => p.equipped())).toBe("ocean");
@@ -115,16 +70,12 @@ describe("the puck shop in the page", () => {
 
   it("the back button closes a shop; the emoji and board-theme shops show their cards", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/puckShop.html`);
     await openShop(page);
     const back = async () => {
       const [x, y] = (await probe(page, (p) => p.shown().back))!;
-      await page.mouse.click(...(await toPage(page, x, y)));
+      await pointerAt.tap(page, x, y);
       await waitFor(page, (p) => p.screen() === null);
     };
     await back();

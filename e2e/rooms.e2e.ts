@@ -1,52 +1,10 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { RoomsProbe } from "./pages/locationSelect";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { roomsProbe?: RoomsProbe };
-
-/** Runs a probe function in the page; the function travels as source text, with its argument. */
-function probe<T, A = undefined>(page: Page, read: (p: RoomsProbe, a: A) => T, arg?: A): Promise<T> {
-  return page.evaluate(
-    ([src, a]) =>
-      new Function("p", "a", `return (${src})(p, a)`)((window as unknown as ProbeWindow).roomsProbe, a) as T,
-    [read.toString(), arg] as const,
-  );
-}
-
-function waitFor(page: Page, test: (p: RoomsProbe) => boolean, timeout = 20_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).roomsProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 20 },
-  );
-}
-
-/** GUI units to page pixels: the canvas fills the page, 720 GUI units wide. */
-async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const gui = await probe(page, (p) => p.guiWidth());
-  const k = box.width / gui;
-  return [box.x + x * k, box.y + y * k];
-}
-
-/** A swipe with the mouse between two points in GUI units, in small moves as a hand makes them. */
-async function drag(page: Page, x0: number, y0: number, x1: number, y1: number): Promise<void> {
-  const [a, b] = await toPage(page, x0, y0);
-  const [c, d] = await toPage(page, x1, y1);
-  await page.mouse.move(a, b);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(a + ((c - a) * i) / 10, b + ((d - b) * i) / 10);
-  await page.mouse.up();
-}
-
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  await page.mouse.click(...(await toPage(page, x, y)));
-}
+const { probe, waitFor } = pageProbe<RoomsProbe>("roomsProbe", { timeout: 20_000, polling: 20 });
+const { drag, tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const centreCard = async (page: Page) => {
   const room = await probe(page, (p) => p.centreRoom());
@@ -63,19 +21,11 @@ async function openSelect(page: Page, coins: number, gems: number): Promise<void
 }
 
 describe("the location select in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("swipes the room cards and opens the match in an affordable room", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
+    const problems = watchProblems(page, false);
     await page.goto(`${h.url}e2e/pages/locationSelect.html`);
     await openSelect(page, 2000, 0);
     // 2000 coins suggest the second room.
@@ -119,8 +69,7 @@ describe("the location select in the page", () => {
 
   it("with too few coins shows the not-enough-coins screen, converts gems and starts the match", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
+    const problems = watchProblems(page, false);
     await page.goto(`${h.url}e2e/pages/locationSelect.html`);
     // 300 coins suggest delhi; paris, two to the right, costs 500.
     await openSelect(page, 300, 10);
@@ -152,8 +101,7 @@ describe("the location select in the page", () => {
 
   it("shows the board modes' help from the info button, and a challenge from an online player", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
+    const problems = watchProblems(page, false);
     await page.goto(`${h.url}e2e/pages/locationSelect.html`);
     await openSelect(page, 5000, 20);
     const info = (await probe(page, (p) => p.info()))!;

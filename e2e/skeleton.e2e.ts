@@ -1,20 +1,16 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 import { BLACK, BLUE, expectPixels as expectAt, openProbePage, RED, type Rgba } from "./probes";
 
 type Flick = { stepAndDraw(n: number): void; pixel(x: number, y: number): Rgba; events(): number[] };
 
 describe("a skeleton in the browser", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await openProbePage(h, "skeleton");
-  });
-  afterAll(async () => {
-    await h?.close();
   });
 
   const stepAndDraw = (n: number) =>

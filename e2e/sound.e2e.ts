@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 import { openGame } from "./probes";
 
 /** What the test reads of the game through the in-page probes. */
@@ -11,13 +11,7 @@ interface PageAudio {
 }
 
 describe("sound in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("unlocks audio and asks for the click sound on the first touch only", async () => {
     const page = await h.newPage();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 
 /** Counts the page's animation-frame requests: the game asks for one at the end of every frame it ran. */
 async function countFrames(page: Page): Promise<void> {
@@ -27,13 +27,7 @@ function inModule<T>(page: Page, path: string, expression: string): Promise<T> {
 }
 
 describe("a browser that refuses site storage", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("starts the game on an empty store in memory, says so, and keeps running frames", async () => {
     const page = await h.newPage();
@@ -85,13 +79,7 @@ describe("a browser that refuses site storage", () => {
 const ANALYTICS = "/src/platform/analytics/AnalyticsManager.ts";
 
 describe("analytics in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   const splashEvent = expect.arrayContaining([
     [

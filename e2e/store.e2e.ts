@@ -1,8 +1,7 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
-import { openGame } from "./probes";
+import { describe, expect, it } from "vitest";
+import { useHarness, watchProblems } from "./play";
+import { openGame, waitForView } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
 
@@ -38,26 +37,13 @@ async function openOffer(page: Page, shortfall: number): Promise<NonNullable<Pag
 }
 
 describe("the store's insufficient-credits offer in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("opens over the menu as a dialog; a click on its price buys the gem pack and the menu's coins rise", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await openGame(h, page);
-    await page.waitForFunction(() => (window as unknown as PageGame).gameProbes.viewId() === 508, null, {
-      timeout: 20_000,
-    });
+    await waitForView(page, 508);
     const offer = await openOffer(page, 120);
     expect([offer.title, offer.message]).toEqual(["Insufficient Credits", "Add 150 Coins?"]);
     await page.waitForTimeout(400);

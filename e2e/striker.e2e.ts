@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { pageProbe, useHarness } from "./play";
 import type { Rgba } from "./probes";
 
 interface StrikerState {
@@ -37,14 +36,7 @@ interface Flick {
   errors(): string[];
 }
 
-const call = <T, A = undefined>(page: Page, f: (flick: Flick, arg: A) => T, arg?: A): Promise<T> =>
-  page.evaluate(
-    ([src, a]) => {
-      const flick = (window as unknown as { flick: Flick }).flick;
-      return new Function("f", "a", `return (${src})(f, a)`)(flick, a);
-    },
-    [f.toString(), arg] as const,
-  ) as Promise<T>;
+const { probe: call } = pageProbe<Flick>("flick");
 
 const frames = (page: Page, n: number) => call(page, (f, k: number) => f.frames(k), n);
 const state = (page: Page) => call(page, (f) => f.state());
@@ -107,12 +99,11 @@ async function toShotEnd(page: Page, before: number, limit = 1200): Promise<Stri
 }
 
 describe("playing the striker in the browser", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
   let cdp: CDPSession;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await h.browser.newPage({ viewport: { width: 720, height: 1280 }, hasTouch: true });
     page.on("pageerror", (e) => console.error("[page error]", e.message));
     await page.goto(`${h.url}e2e/pages/striker.html`);
@@ -120,11 +111,7 @@ describe("playing the striker in the browser", () => {
       timeout: 30_000,
     });
     cdp = await page.context().newCDPSession(page);
-    mkdirSync("e2e/screenshots", { recursive: true });
   }, 60_000);
-  afterAll(async () => {
-    await h?.close();
-  });
 
   it("slides, aims with circle, dial, percentage and line, flicks, and the turn ends after stillness", async () => {
     await frames(page, 90);

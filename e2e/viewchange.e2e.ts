@@ -1,7 +1,6 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useHarness } from "./play";
 
 interface Counts {
   glTextures: number;
@@ -31,20 +30,15 @@ const flick = (page: Page) => ({
 });
 
 describe("opening and closing a view in the page", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
 
   beforeAll(async () => {
-    h = await startHarness();
     page = await h.newPage();
     await page.goto(`${h.url}e2e/pages/viewchange.html`);
     await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null, {
       timeout: 30_000,
     });
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
   });
 
   // The hub's button is at the middle of the 360 × 640 canvas; the board closes on any tap.

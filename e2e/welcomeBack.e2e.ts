@@ -1,51 +1,25 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import type { Harness } from "./harness";
 import type { FirstRunProbes } from "./pages/firstRunProbes";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
-type Win = { firstRunProbes?: FirstRunProbes };
-
-const probe = <T>(page: Page, read: (p: FirstRunProbes, arg: string) => T, arg = ""): Promise<T> =>
-  page.evaluate(
-    ([src, a]) =>
-      new Function("p", "a", `return (${src})(p, a)`)((window as unknown as Win).firstRunProbes, a),
-    [read.toString(), arg] as const,
-  ) as Promise<T>;
-
-function waitFor(page: Page, test: (p: FirstRunProbes) => boolean, timeout = 20_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as Win).firstRunProbes;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
+const { probe, waitFor, load } = pageProbe<FirstRunProbes>("firstRunProbes", { timeout: 20_000 });
+const { tap } = pointer(720);
 
 async function atMenu(h: Harness, page: Page): Promise<void> {
   await openGame(h, page);
-  await page.addScriptTag({ type: "module", url: "/e2e/pages/firstRunProbes.ts" });
-  await page.waitForFunction(() => (window as unknown as Win).firstRunProbes !== undefined);
+  await load(page, "/e2e/pages/firstRunProbes.ts");
   await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);
 }
 
 describe("a player back after two days", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("is greeted with gems once; collecting pays them, and a reload right after greets no more", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
+    const problems = watchProblems(page, false);
     await atMenu(h, page);
     await probe(page, (p) => p.finishFirstRun());
     await probe(page, (p) => p.storeAway(48));
@@ -55,9 +29,7 @@ describe("a player back after two days", () => {
     await page.screenshot({ path: "e2e/screenshots/welcomeback.png" });
     const gems = Number(await probe(page, (p) => p.gems()));
     const at = (await probe(page, (p) => p.welcomeBox("coinBox")))!;
-    const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
-    const k = canvas.width / 720;
-    await page.mouse.click(canvas.x + at[0] * k, canvas.y + at[1] * k);
+    await tap(page, at[0], at[1]);
     await waitFor(page, (p) => (p.menu()?.popUps.length ?? 1) === 0);
     await page.waitForTimeout(200);
     await page.screenshot({ path: "e2e/screenshots/welcomeback-collected.png" });

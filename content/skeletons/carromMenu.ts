@@ -20,21 +20,11 @@ import {
   targetShapes,
   title,
 } from "./menuParts";
+import { boxCorners, roundFaceShapes } from "./screens/kit";
 
 // The carrom menu: its dock, the game-mode page, the lucky-box and lucky-shot cards, the settings
 // panel, the shop buttons, the rank-up screen and the flying coin. Each skeleton's origin stands at
 // the screen's centre unless said otherwise; bones are y up (screen y = 640 - bone y).
-
-const box = (w: number, h: number, dx = 0, dy = 0) => [
-  dx - w / 2,
-  dy - h / 2,
-  dx + w / 2,
-  dy - h / 2,
-  dx + w / 2,
-  dy + h / 2,
-  dx - w / 2,
-  dy + h / 2,
-];
 
 /** A press: the bone dips to 90 % and springs back. */
 const press = (name: string, bone: string): AnimationDescription => ({
@@ -51,6 +41,21 @@ const press = (name: string, bone: string): AnimationDescription => ({
     },
   ],
 });
+
+/** The play button's slow breath while the card waits. */
+const playBreathes: AnimationDescription = {
+  name: "idle",
+  scale: [
+    {
+      bone: "play",
+      keys: [
+        [0, 1, 1],
+        [0.7, 1.05, 1.05],
+        [1.4, 1, 1],
+      ],
+    },
+  ],
+};
 
 // ---- the game-mode page ----
 
@@ -219,7 +224,7 @@ export const mainScreen: SkeletonDescription = {
       (s): AttachmentDescription => ({
         slot: modeBoxes[s],
         name: modeBoxes[s],
-        box: box(MODE_BUTTONS[s].w - 20, MODE_BUTTONS[s].h - 24, 0, 4),
+        box: boxCorners(MODE_BUTTONS[s].w - 20, MODE_BUTTONS[s].h - 24, 0, 4),
       }),
     ),
   ],
@@ -338,12 +343,7 @@ const dockArt: Record<string, Art> = {
     "STRIKERS",
   ),
   notification: art(52, 52, [
-    { circle: [26, 28, 22], fill: c.redDark },
-    {
-      circle: [26, 25, 22],
-      fill: { linear: [0, 3, 0, 47], from: c.redLight, to: c.red },
-      outline: { color: c.white, width: 3 },
-    },
+    ...roundFaceShapes(26, 25, 22, 3, c.redDark, { linear: [0, 3, 0, 47], from: c.redLight, to: c.red }, 3),
     { text: "!", at: [26, 37], size: 32, font: FONT_FILE_BOLD, fill: c.white },
   ]),
 };
@@ -387,7 +387,7 @@ export const dock: SkeletonDescription = {
     { slot: "dockBar", name: "dockBar", region: "dockBar" },
     { slot: "highlight", name: "highlight", region: "highlight" },
     ...TABS.map((t): AttachmentDescription => ({ slot: t.key, name: t.key, region: t.key })),
-    ...TABS.map((t): AttachmentDescription => ({ slot: t.box, name: t.box, box: box(176, 180) })),
+    ...TABS.map((t): AttachmentDescription => ({ slot: t.box, name: t.box, box: boxCorners(176, 180) })),
     { slot: "luckyShot_notification", name: "notification", region: "notification" },
   ],
   animations: [0, 1, 2, 3].map(select),
@@ -422,8 +422,7 @@ const playButton = (label: string, from: string, to: string, base: string): Art 
   art(360, 120, [...buttonFace(360, 120, from, to, base, 40), title(label, 180, 78, 48, c.white, c.night)]);
 
 const infoButton: Art = art(80, 80, [
-  { circle: [40, 42, 34], fill: c.night },
-  { circle: [40, 38, 34], fill: c.blue, outline: { color: c.white, width: 4 } },
+  ...roundFaceShapes(40, 38, 34, 4, c.night, c.blue),
   { text: "i", at: [40, 54], size: 44, font: FONT_FILE_BOLD, fill: c.white },
 ]);
 
@@ -449,27 +448,11 @@ export const luckBox: SkeletonDescription = {
     { slot: "card", name: "card", region: "card" },
     { slot: "play", name: "play", region: "play" },
     { slot: "info", name: "info", region: "info" },
-    { slot: "playNow_box", name: "playNow_box", box: box(340, 110) },
-    { slot: "info_box", name: "info_box", box: box(80, 80) },
-    { slot: "back", name: "back", box: box(80, 80, -250, 310) },
+    { slot: "playNow_box", name: "playNow_box", box: boxCorners(340, 110) },
+    { slot: "info_box", name: "info_box", box: boxCorners(80, 80) },
+    { slot: "back", name: "back", box: boxCorners(80, 80, -250, 310) },
   ],
-  animations: [
-    {
-      name: "idle",
-      scale: [
-        {
-          bone: "play",
-          keys: [
-            [0, 1, 1],
-            [0.7, 1.05, 1.05],
-            [1.4, 1, 1],
-          ],
-        },
-      ],
-    },
-    press("playPress", "play"),
-    press("infoPress", "info"),
-  ],
+  animations: [playBreathes, press("playPress", "play"), press("infoPress", "info")],
 };
 
 const rewardChip = (gems: boolean): Art =>
@@ -496,8 +479,7 @@ function luckyCard(golden: boolean): Art {
 }
 
 const closeButton: Art = art(76, 76, [
-  { circle: [38, 40, 32], fill: c.night },
-  { circle: [38, 36, 32], fill: c.red, outline: { color: c.white, width: 4 } },
+  ...roundFaceShapes(38, 36, 32, 4, c.night, c.red),
   { rect: [22, 32, 32, 9], radius: 4, fill: c.white, rotate: 45, about: [38, 36] },
   { rect: [22, 32, 32, 9], radius: 4, fill: c.white, rotate: -45, about: [38, 36] },
 ]);
@@ -556,29 +538,13 @@ function luckyShotSkeleton(golden: boolean): SkeletonDescription {
       {
         slot: golden ? "buyBounding" : "playFree_box",
         name: golden ? "buyBounding" : "playFree_box",
-        box: box(340, 110),
+        box: boxCorners(340, 110),
       },
-      ...(golden ? [] : [{ slot: "buyBounding", name: "buyBounding", box: box(1, 1, 0, -400) }]),
-      { slot: "close_Box", name: "close_Box", box: box(76, 76) },
-      { slot: "back", name: "back", box: box(76, 76) },
+      ...(golden ? [] : [{ slot: "buyBounding", name: "buyBounding", box: boxCorners(1, 1, 0, -400) }]),
+      { slot: "close_Box", name: "close_Box", box: boxCorners(76, 76) },
+      { slot: "back", name: "back", box: boxCorners(76, 76) },
     ],
-    animations: [
-      {
-        name: "idle",
-        scale: [
-          {
-            bone: "play",
-            keys: [
-              [0, 1, 1],
-              [0.7, 1.05, 1.05],
-              [1.4, 1, 1],
-            ],
-          },
-        ],
-      },
-      press("playPress", "play"),
-      press("closePress", "close"),
-    ],
+    animations: [playBreathes, press("playPress", "play"), press("closePress", "close")],
   };
 }
 
@@ -588,14 +554,17 @@ export const luckyShoot = luckyShotSkeleton(false);
 
 const toggle = (icon: Shape[], off: boolean): Art =>
   art(200, 200, [
-    { circle: [100, 106, 90], fill: c.night },
-    {
-      circle: [100, 100, 90],
-      fill: off
+    ...roundFaceShapes(
+      100,
+      100,
+      90,
+      6,
+      c.night,
+      off
         ? { linear: [0, 10, 0, 190], from: "#b9b0cc", to: "#7d7396" }
         : { linear: [0, 10, 0, 190], from: "#7be38f", to: "#2fae52" },
-      outline: { color: c.white, width: 6 },
-    },
+      6,
+    ),
     ...icon,
     ...(off
       ? [
@@ -661,8 +630,8 @@ export const settingsPanel: SkeletonDescription = {
     { slot: "sound", name: "soundPressed", region: "soundPressed" },
     { slot: "music", name: "music", region: "music" },
     { slot: "music", name: "musicPressed", region: "musicPressed" },
-    { slot: "sound_box", name: "sound_box", box: box(190, 190) },
-    { slot: "music_box", name: "music_box", box: box(190, 190) },
+    { slot: "sound_box", name: "sound_box", box: boxCorners(190, 190) },
+    { slot: "music_box", name: "music_box", box: boxCorners(190, 190) },
   ],
   animations: [
     { name: "blank", scale: [{ bone: "panel", keys: [[0, 0, 0]] }] },
@@ -701,12 +670,7 @@ export const settingsPanel: SkeletonDescription = {
 
 const roundButton = (from: string, to: string, icon: Shape[], label: string): Art =>
   art(130, 150, [
-    { circle: [65, 66, 58], fill: c.night },
-    {
-      circle: [65, 60, 58],
-      fill: { linear: [0, 2, 0, 118], from, to },
-      outline: { color: c.white, width: 5 },
-    },
+    ...roundFaceShapes(65, 60, 58, 6, c.night, { linear: [0, 2, 0, 118], from, to }, 5),
     { circle: [50, 38, 18], fill: "#ffffff40" },
     ...icon,
     ...(label
@@ -810,7 +774,7 @@ export const buttons: SkeletonDescription = {
   ],
   attachments: [
     ...Object.keys(BUTTON_ICONS).map((k): AttachmentDescription => ({ slot: "icon", name: k, region: k })),
-    { slot: "button_box", name: "button_box", box: box(120, 120, 0, 8) },
+    { slot: "button_box", name: "button_box", box: boxCorners(120, 120, 0, 8) },
   ],
   animations: [
     showIcon("emoji", "emoji", false),
@@ -903,7 +867,7 @@ export const rankUp: SkeletonDescription = {
     { slot: "shine", name: "shine", region: "shine" },
     { slot: "starArt", name: "star", region: "star" },
     { slot: "ok", name: "ok", region: "ok" },
-    { slot: "close_box", name: "close_box", box: box(400, 150, 0, 6) },
+    { slot: "close_box", name: "close_box", box: boxCorners(400, 150, 0, 6) },
   ],
   animations: [
     {

@@ -1,6 +1,5 @@
 // Loaded by the first-run browser test into the game's own page, beside its entry: reads the
 // lesson, the menu and the avatar editor through the same modules the page loaded.
-import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { Storage } from "../../src/gamemanager/Storage";
 import { CarromDirectorTutorial } from "../../src/newgameproject/carrom/CarromDirectorTutorial";
@@ -14,22 +13,7 @@ import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { UserInputView } from "../../src/platform/UserInputView";
-
-function centreOf(c: CollisionSpine | null | undefined, name: string): [number, number] | null {
-  const b = c?.bounds;
-  if (!b) return null;
-  const i = b.boundingBoxes.findIndex((x) => x.name === name);
-  const p = i >= 0 ? b.polygons[i] : null;
-  if (!p) return null;
-  let x = 0;
-  let y = 0;
-  const n = p.length >> 1;
-  for (let k = 0; k < n; k++) {
-    x += p[2 * k]!;
-    y += p[2 * k + 1]!;
-  }
-  return [x / n, y / n];
-}
+import { boxCentre, polygonCentre } from "./pageParts";
 
 const menu = (): ViewCarromMenu | null => {
   const v = GameManager.currentView;
@@ -54,7 +38,7 @@ function tutorial() {
     state: d.playerAction,
     hint: PlatformService.getString(d.spineSkeletonTutorialAnim.currentAnimation),
     text: PlatformService.getString(d.dragStrikerTextSkelAnim?.currentAnimation ?? 0),
-    playNow: centreOf(d.collisionSpineTutorialAnim, "playNow_box"),
+    playNow: boxCentre(d.collisionSpineTutorialAnim, "playNow_box"),
     busy: s.bringToTargetPos || s.isAiming || slider.isDragging,
     strikerHidden: s.hide,
     striker: [s.position.x, s.position.y] as [number, number],
@@ -106,7 +90,7 @@ export const firstRunProbes = {
     if (!m) return null;
     const tab = m.tabbedScreens[0] as ScreenChooseGameMode | undefined;
     for (const c of [m.avatarEditor?.collisionSpine, m.hudCollision, m.dockCollision, tab?.collision]) {
-      const at = centreOf(c, name);
+      const at = boxCentre(c, name);
       if (at) return at;
     }
     return null;
@@ -131,14 +115,7 @@ export const firstRunProbes = {
     b?.boundingBoxes.forEach((box, i) => {
       const p = b.polygons[i];
       if (!p) return;
-      let x = 0;
-      let y = 0;
-      const n = p.length >> 1;
-      for (let k = 0; k < n; k++) {
-        x += p[2 * k]!;
-        y += p[2 * k + 1]!;
-      }
-      keys[box.name.substring(3)] = [x / n, y / n];
+      keys[box.name.substring(3)] = polygonCentre(p);
     });
     return { typed: board.input, keys };
   },
@@ -156,7 +133,7 @@ export const firstRunProbes = {
     Storage.flush();
   },
   gems: () => String(PlayerStateManager.premiumCredits),
-  welcomeBox: (name: string) => centreOf(menu()?.welcomeBack?.collisionSpine, name),
+  welcomeBox: (name: string) => boxCentre(menu()?.welcomeBack?.collisionSpine, name),
   /** What the last forced skill-shot level stores when the player finishes it. */
   finishForcedLevels: () => {
     Storage.saveData("SKILL_SHOTS_CLICKED", "true");

@@ -10,6 +10,7 @@ import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { Sound } from "../../src/platform/sound/Sound";
 import { UserInputView } from "../../src/platform/UserInputView";
+import { polygonCentre } from "./pageParts";
 
 /** What a probe dialog tells a browser test. */
 export interface DialogProbe {
@@ -102,14 +103,7 @@ function keyboard(): KeyboardProbe | null {
   bounds?.boundingBoxes.forEach((box, i) => {
     const p = bounds.polygons[i];
     if (!p || p.length < 2) return;
-    let x = 0;
-    let y = 0;
-    for (let k = 0; k + 1 < p.length; k += 2) {
-      x += p[k];
-      y += p[k + 1];
-    }
-    const n = p.length >> 1;
-    centres[box.name.substring(3)] = [x / n, y / n];
+    centres[box.name.substring(3)] = polygonCentre(p);
   });
   return {
     received,

@@ -10,6 +10,7 @@ import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCa
 import { standInCalls } from "../../src/newgameproject/StandInCalls";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { boxCentre as centreIn } from "./pageParts";
 
 const menu = (): ViewCarromMenu | null => {
   const v = GameManager.currentView;
@@ -28,19 +29,8 @@ function boxCentre(name: string): [number, number] | null {
     tab?.collision,
   ];
   for (const c of hitAreas) {
-    const b = c?.bounds;
-    if (!b) continue;
-    const i = b.boundingBoxes.findIndex((x) => x.name === name);
-    const p = i >= 0 ? b.polygons[i] : null;
-    if (!p) continue;
-    let x = 0;
-    let y = 0;
-    const n = p.length >> 1;
-    for (let k = 0; k < n; k++) {
-      x += p[2 * k]!;
-      y += p[2 * k + 1]!;
-    }
-    return [x / n, y / n];
+    const at = centreIn(c, name);
+    if (at) return at;
   }
   return null;
 }

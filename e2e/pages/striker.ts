@@ -26,6 +26,7 @@ import { HowlerLibrary } from "../../src/platform/sound/HowlerLibrary";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import { TestClock, TestHost } from "../../src/platform/testing/TestPlatform";
 import { WebGraphics } from "../../src/platform/web/WebGraphics";
+import { devicePointOn, stepFrames } from "./pageParts";
 
 const STRIKER_VIEW = Game.firstViewId;
 const DELHI = "Images/GameObjects/Carrom/boards/delhi_skeleton";
@@ -147,19 +148,11 @@ const clock = new TestClock(1_000_000);
 const gdx = new GameGDX({ clock, host: new TestHost(), graphics, storage: new MemoryBackend(), audio });
 
 /** Runs `n` frames of one 16 ms step each. */
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) {
-    clock.advance(16);
-    gdx.render();
-  }
-}
+const frames = (n: number) => stepFrames(clock, gdx, n);
 
 // The page's own pointer wiring, in device pixels as the shell expects them; a frame is drawn
 // after each event, as the browser's animation frames would.
-const devicePoint = (e: PointerEvent): [number, number] => {
-  const r = canvas.getBoundingClientRect();
-  return [((e.clientX - r.left) * canvas.width) / r.width, ((e.clientY - r.top) * canvas.height) / r.height];
-};
+const devicePoint = (e: PointerEvent) => devicePointOn(canvas, e);
 const pointerKinds: string[] = [];
 const pointerOf = (e: PointerEvent) => (e.isPrimary ? 0 : 1);
 canvas.addEventListener("pointerdown", (e) => {

@@ -16,6 +16,7 @@ import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import { TestClock, TestHost } from "../../src/platform/testing/TestPlatform";
 import { WebGraphics } from "../../src/platform/web/WebGraphics";
+import { devicePointOn, stepFrames } from "./pageParts";
 
 const HUB = Game.firstViewId;
 const BOARD = 601;
@@ -110,18 +111,10 @@ const clock = new TestClock(1_000_000);
 const gdx = new GameGDX({ clock, host: new TestHost(), graphics, storage: new MemoryBackend() });
 
 /** Runs `n` frames of one 16 ms step each. */
-function frames(n: number): void {
-  for (let i = 0; i < n; i++) {
-    clock.advance(16);
-    gdx.render();
-  }
-}
+const frames = (n: number) => stepFrames(clock, gdx, n);
 
 // The page's own pointer wiring, in device pixels as the shell expects them.
-const devicePoint = (e: PointerEvent): [number, number] => {
-  const r = canvas.getBoundingClientRect();
-  return [((e.clientX - r.left) * canvas.width) / r.width, ((e.clientY - r.top) * canvas.height) / r.height];
-};
+const devicePoint = (e: PointerEvent) => devicePointOn(canvas, e);
 canvas.addEventListener("pointerdown", (e) => gdx.touchDown(...devicePoint(e), 0));
 canvas.addEventListener("pointerup", (e) => gdx.touchUp(...devicePoint(e), 0));
 

@@ -16,13 +16,12 @@ import {
   NEUTRAL_AVATARS,
   avatarArt as portraitArt,
 } from "../screens/avatars";
+import { boxCorners, EASE_IN, EASE_OUT, framedPanelShapes, roundFaceShapes } from "../screens/kit";
 
 // The room choice and what stands around it: the row of room cards, the board-mode toggle and
 // its help, the not-enough-coins panel, the striker try-now panel, the challenge bar and the
 // round buttons. Bones are y up, pictures y down; the code writes amounts on the named bones.
 
-const EASE_OUT: [number, number, number, number] = [0.2, 0.7, 0.3, 1];
-const EASE_IN: [number, number, number, number] = [0.6, 0, 0.8, 0.4];
 const LS = "Images/GUI/Carrom/LocationSelect";
 
 function text(
@@ -58,12 +57,7 @@ const closeArt: Art = {
   width: 76,
   height: 80,
   shapes: [
-    { circle: [38, 42, 34], fill: c.redDark },
-    {
-      circle: [38, 38, 34],
-      fill: { linear: [0, 4, 0, 72], from: c.redLight, to: c.red },
-      outline: { color: c.white, width: 4 },
-    },
+    ...roundFaceShapes(38, 38, 34, 4, c.redDark, { linear: [0, 4, 0, 72], from: c.redLight, to: c.red }),
     { line: [26, 26, 50, 50], width: 8, fill: c.white },
     { line: [50, 26, 26, 50], width: 8, fill: c.white },
   ],
@@ -156,16 +150,15 @@ const still = (bone: string): AnimationDescription["scale"] => [
 ];
 const show = (shown: Record<string, string | null>): AnimationDescription["attachment"] =>
   Object.entries(shown).map(([slot, a]) => ({ slot, keys: [[0, a]] as [number, string | null][] }));
-const box = (w: number, h: number, x = 0, y = 0) => [
-  x - w / 2,
-  y - h / 2,
-  x + w / 2,
-  y - h / 2,
-  x + w / 2,
-  y + h / 2,
-  x - w / 2,
-  y + h / 2,
-];
+/** The slots as `show` sets them, all gone as the exit's shrink ends. */
+const showThenHide = (shown: Record<string, string | null>): AnimationDescription["attachment"] =>
+  Object.entries(shown).map(([slot, a]) => ({
+    slot,
+    keys: [
+      [0, a],
+      [0.18, null],
+    ] as [number, string | null][],
+  }));
 
 // ---- the row and the cards ------------------------------------------------------------------
 
@@ -286,7 +279,7 @@ export const gameRooms: SkeletonDescription = (() => {
         (r): AttachmentDescription => ({ slot: "card", name: `card_${r}`, region: `card_${r}`, y: -6 }),
       ),
       { slot: "lock", name: "lock", region: "lock" },
-      { slot: "box", name: "card_box", box: box(CARD_W - 10, CARD_H - 10) },
+      { slot: "box", name: "card_box", box: boxCorners(CARD_W - 10, CARD_H - 10) },
     ],
     animations: ROOMS.flatMap((r): AnimationDescription[] => [
       { name: `idle_${r}`, scale: still("pop"), attachment: show({ card: `card_${r}` }) },
@@ -343,8 +336,8 @@ export const gameMode: SkeletonDescription = {
     { slot: "track", name: "track", region: "track" },
     { slot: "knob", name: "knob", region: "knob" },
     { slot: "labels", name: "labels", region: "labels" },
-    { slot: "leftBox", name: "blackNwhite_box", box: box(TOGGLE_W / 2, 84, -TOGGLE_W / 4) },
-    { slot: "rightBox", name: "freestyle_box", box: box(TOGGLE_W / 2, 84, TOGGLE_W / 4) },
+    { slot: "leftBox", name: "blackNwhite_box", box: boxCorners(TOGGLE_W / 2, 84, -TOGGLE_W / 4) },
+    { slot: "rightBox", name: "freestyle_box", box: boxCorners(TOGGLE_W / 2, 84, TOGGLE_W / 4) },
   ],
   animations: [
     // The knob's offsets from its place on the left half.
@@ -442,17 +435,7 @@ export const gameSettingsPopup: SkeletonDescription = {
       width: HELP_W,
       height: HELP_H + 14,
       shapes: [
-        { rect: [0, 14, HELP_W, HELP_H], radius: 44, fill: "#1d153388" },
-        {
-          rect: [0, 0, HELP_W, HELP_H],
-          radius: 44,
-          fill: { linear: [0, 0, 0, HELP_H], from: c.violet, to: c.purpleDark },
-        },
-        {
-          rect: [20, 120, HELP_W - 40, HELP_H - 150],
-          radius: 30,
-          fill: { linear: [0, 120, 0, HELP_H], from: c.cream, to: c.creamShade },
-        },
+        ...framedPanelShapes(HELP_W, HELP_H, "#1d153388", 120, 30),
         text("GAME MODES", HELP_W / 2, 72, 48, c.yellow, c.purpleDark),
       ],
     },
@@ -496,9 +479,9 @@ export const gameSettingsPopup: SkeletonDescription = {
     { slot: "rules", name: "rules_classic", region: "rules_classic" },
     { slot: "rules", name: "rules_freestyle", region: "rules_freestyle" },
     { slot: "close", name: "close", region: "close" },
-    { slot: "closeBox", name: "close_box", box: box(90, 90) },
-    { slot: "classicBox", name: "classic_box", box: box(250, 70, -135) },
-    { slot: "quickBox", name: "quick_box", box: box(250, 70, 135) },
+    { slot: "closeBox", name: "close_box", box: boxCorners(90, 90) },
+    { slot: "classicBox", name: "classic_box", box: boxCorners(250, 70, -135) },
+    { slot: "quickBox", name: "quick_box", box: boxCorners(250, 70, 135) },
   ],
   animations: [
     { name: "blank", attachment: show(helpSlots(null)) },
@@ -510,13 +493,7 @@ export const gameSettingsPopup: SkeletonDescription = {
         {
           name: `${base}_exit`,
           scale: shrink("pop"),
-          attachment: Object.entries(helpSlots(tab)).map(([slot, a]) => ({
-            slot,
-            keys: [
-              [0, a],
-              [0.18, null],
-            ] as [number, string | null][],
-          })),
+          attachment: showThenHide(helpSlots(tab)),
         },
       ];
     }),
@@ -536,17 +513,7 @@ export const needMoreCoins: SkeletonDescription = {
       width: NM_W,
       height: NM_H + 14,
       shapes: [
-        { rect: [0, 14, NM_W, NM_H], radius: 44, fill: "#00000066" },
-        {
-          rect: [0, 0, NM_W, NM_H],
-          radius: 44,
-          fill: { linear: [0, 0, 0, NM_H], from: c.violet, to: c.purpleDark },
-        },
-        {
-          rect: [20, 110, NM_W - 40, NM_H - 130],
-          radius: 30,
-          fill: { linear: [0, 110, 0, NM_H], from: c.cream, to: c.creamShade },
-        },
+        ...framedPanelShapes(NM_W, NM_H, "#00000066", 110, 20),
         text("NEED MORE COINS", NM_W / 2, 74, 46, c.yellow, c.purpleDark),
         // A pile of coins.
         ...coin(250, 200, 34),
@@ -593,8 +560,8 @@ export const needMoreCoins: SkeletonDescription = {
     { slot: "button", name: "button", region: "button" },
     { slot: "icon", name: "ad", region: "ad" },
     { slot: "close", name: "close", region: "close" },
-    { slot: "priceBox", name: "price_box", box: box(320, 96) },
-    { slot: "closeBox", name: "close_box", box: box(90, 90) },
+    { slot: "priceBox", name: "price_box", box: boxCorners(320, 96) },
+    { slot: "closeBox", name: "close_box", box: boxCorners(90, 90) },
   ],
   animations: [
     { name: "enter", scale: pop("pop") },
@@ -696,8 +663,8 @@ export const tryNow: SkeletonDescription = {
     { slot: "button", name: "tryButton", region: "tryButton" },
     { slot: "button", name: "equipped", region: "equipped" },
     { slot: "close", name: "close", region: "close" },
-    { slot: "tryBox", name: "try_box", box: box(226, 76) },
-    { slot: "closeBox", name: "close_box", box: box(90, 90) },
+    { slot: "tryBox", name: "try_box", box: boxCorners(226, 76) },
+    { slot: "closeBox", name: "close_box", box: boxCorners(90, 90) },
   ],
   animations: [
     { name: "enter", scale: pop("pop"), attachment: show(tryNowSlots(false)) },
@@ -708,13 +675,7 @@ export const tryNow: SkeletonDescription = {
     {
       name: "exit",
       scale: shrink("pop"),
-      attachment: Object.entries(tryNowSlots(false)).map(([slot, a]) => ({
-        slot,
-        keys: [
-          [0, a],
-          [0.18, null],
-        ] as [number, string | null][],
-      })),
+      attachment: showThenHide(tryNowSlots(false)),
     },
   ],
 };
@@ -851,9 +812,9 @@ export const challenge: SkeletonDescription = (() => {
     ...ROOMS.map((r): AttachmentDescription => ({ slot: "info", name: r, region: `tag_${r}`, y: -8 })),
     { slot: "playNow", name: "playNow", region: "playNow" },
     { slot: "close", name: "close", region: "close" },
-    { slot: "closeBox", name: "close_box", box: box(100, 100) },
-    { slot: "playNowBox", name: "playNow_box", box: box(166, 76) },
-    { slot: "laterBox", name: "later_box", box: box(BAR_W, BAR_H) },
+    { slot: "closeBox", name: "close_box", box: boxCorners(100, 100) },
+    { slot: "playNowBox", name: "playNow_box", box: boxCorners(166, 76) },
+    { slot: "laterBox", name: "later_box", box: boxCorners(BAR_W, BAR_H) },
   ];
   const at = (y: number): AnimationDescription["translate"] => [{ bone: "bar", keys: [[0, 0, y]] }];
   return {

@@ -99,6 +99,56 @@ export function plateShapes(x: number, y: number, w: number, h: number, fill = "
   ];
 }
 
+/** A round button's face: its shadow `drop` below, then the disc with a white edge. */
+export function roundFaceShapes(
+  cx: number,
+  cy: number,
+  r: number,
+  drop: number,
+  shadow: Fill,
+  face: Fill,
+  edge = 4,
+): Shape[] {
+  return [
+    { circle: [cx, cy + drop, r], fill: shadow },
+    { circle: [cx, cy, r], fill: face, outline: { color: c.white, width: edge } },
+  ];
+}
+
+/**
+ * A titled panel w × h at the origin: its shadow under it, a purple frame, and a cream face from
+ * `top` down to `bottom` above the frame's foot (the title goes above the face).
+ */
+export function framedPanelShapes(
+  w: number,
+  h: number,
+  shadow: string,
+  top: number,
+  bottom: number,
+): Shape[] {
+  return [
+    { rect: [0, 14, w, h], radius: 44, fill: shadow },
+    { rect: [0, 0, w, h], radius: 44, fill: { linear: [0, 0, 0, h], from: c.violet, to: c.purpleDark } },
+    {
+      rect: [20, top, w - 40, h - top - bottom],
+      radius: 30,
+      fill: { linear: [0, top, 0, h], from: c.cream, to: c.creamShade },
+    },
+  ];
+}
+
+/** The corners of a w × h bounding box centred at (x, y), as a box attachment lists them. */
+export const boxCorners = (w: number, h: number, x = 0, y = 0): number[] => [
+  x - w / 2,
+  y - h / 2,
+  x + w / 2,
+  y - h / 2,
+  x + w / 2,
+  y + h / 2,
+  x - w / 2,
+  y + h / 2,
+];
+
 /** A ribbon banner centred at (cx, cy), w wide, with folded tails and its title. */
 export function ribbonShapes(
   cx: number,

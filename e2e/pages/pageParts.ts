@@ -1,0 +1,39 @@
+// Small pieces the test pages share: where a bounding box stands, frames at a fixed step, and
+// the pointer's place on the canvas in device pixels.
+import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
+import type { GameGDX } from "../../src/platform/GameGDX";
+
+/** The mean of a polygon's points (x0, y0, x1, y1, ...). */
+export function polygonCentre(p: ArrayLike<number>): [number, number] {
+  let x = 0;
+  let y = 0;
+  const n = p.length >> 1;
+  for (let k = 0; k < n; k++) {
+    x += p[2 * k]!;
+    y += p[2 * k + 1]!;
+  }
+  return [x / n, y / n];
+}
+
+/** The centre of the named bounding box in GUI units, or null where the collider has none. */
+export function boxCentre(c: CollisionSpine | null | undefined, name: string): [number, number] | null {
+  const b = c?.bounds;
+  if (!b) return null;
+  const i = b.boundingBoxes.findIndex((x) => x.name === name);
+  const p = i >= 0 ? b.polygons[i] : null;
+  return p ? polygonCentre(p) : null;
+}
+
+/** Runs `n` frames of one 16 ms step each. */
+export function stepFrames(clock: { advance(ms: number): void }, gdx: GameGDX, n: number): void {
+  for (let i = 0; i < n; i++) {
+    clock.advance(16);
+    gdx.render();
+  }
+}
+
+/** The pointer's place on the canvas in device pixels, as the shell expects it. */
+export function devicePointOn(canvas: HTMLCanvasElement, e: PointerEvent): [number, number] {
+  const r = canvas.getBoundingClientRect();
+  return [((e.clientX - r.left) * canvas.width) / r.width, ((e.clientY - r.top) * canvas.height) / r.height];
+}

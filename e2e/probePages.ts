@@ -1,0 +1,85 @@
+import { existsSync, readFileSync } from "node:fs";
+import type { Plugin } from "vite";
+
+/** A test page: its title and what it runs. */
+type ProbePage = (name: string) => string;
+
+/** The game's own page, with the page's probes loaded beside its entry. */
+const game =
+  (title: string): ProbePage =>
+  (name) =>
+    readFileSync("index.html", "utf8")
+      .replace(
+        '<meta charset="utf-8" />',
+        '<meta charset="utf-8" />\n    <!-- The game finds its assets beside the page it was built for. -->\n    <base href="/" />',
+      )
+      .replace(/<title>.*<\/title>/, `<title>${title}</title>`)
+      .replace("</body>", `  <script type="module" src="/e2e/pages/${name}.ts"></script>\n  </body>`);
+
+/** A bare page: only a canvas the page's module makes, on a plain background; `ownTouches` keeps the browser's gestures off it. */
+const bare =
+  (title: string, { background = "#000", ownTouches = false } = {}): ProbePage =>
+  (name) =>
+    `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <title>${title}</title>
+    <style>
+      body { margin: 0; background: ${background}; }
+      canvas { display: block;${ownTouches ? " touch-action: none;" : ""} }
+    </style>
+  </head>
+  <body>
+    <script type="module" src="./${name}.ts"></script>
+  </body>
+</html>
+`;
+
+/** Every page under /e2e/pages/, by name: `<name>.html` runs `<name>.ts`. */
+const PAGES: Record<string, ProbePage> = {
+  board: bare("carrom board probes"),
+  computerMatch: game("computer match probes"),
+  content: bare("content probes"),
+  draw: bare("draw probes", { background: "#808080" }),
+  effects: bare("effect probes", { background: "#808080" }),
+  entities: bare("entity probes", { background: "#808080" }),
+  flow: game("match flow probes"),
+  locationSelect: game("location select probes"),
+  ludo: game("ludo probes"),
+  ludoBoards: bare("Ludo board probes"),
+  match: game("match probes"),
+  puckShop: game("puck shop probes"),
+  results: game("result screen probes"),
+  screens: bare("match screens gallery"),
+  skeleton: bare("skeleton probes", { background: "#808080" }),
+  striker: bare("carrom striker probes"),
+  viewchange: bare("view change probes", { ownTouches: true }),
+};
+
+/** Serves the test pages from the table; a page written out as a file under e2e/pages wins. */
+export function renderProbePage(name: string): string | undefined {
+  return PAGES[name]?.(name);
+}
+
+export function probePages(): Plugin {
+  return {
+    name: "flickboard-probe-pages",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url?.split("?")[0] ?? "";
+        const name = /^\/e2e\/pages\/([A-Za-z0-9]+)\.html$/.exec(url)?.[1];
+        const page = name === undefined ? undefined : PAGES[name];
+        if (!name || !page || existsSync(`e2e/pages/${name}.html`)) return next();
+        server
+          .transformIndexHtml(url, page(name), req.originalUrl)
+          .then((html) => {
+            res.setHeader("Content-Type", "text/html");
+            res.end(html);
+          })
+          .catch(next);
+      });
+    },
+  };
+}
