@@ -160,10 +160,11 @@ describe("the first stage alone", () => {
     menu.openPuckShop();
     frames(30);
     expect(started).toEqual([SHOPS_STAGE]);
-    expect([menu.currentScreens, menu.puckShop]).toEqual([[], null]);
+    expect([menu.currentScreens, menu.puckShop, menu.shopWaiting]).toEqual([[], null, "puck"]);
     land(SHOPS_STAGE);
     g.frame();
     expect(menu.currentScreens).toEqual([menu.puckShop]);
+    expect(menu.shopWaiting).toBeNull();
     expect(menu.puckShop).not.toBeNull();
     frames(60);
     menu.onBackKey();

@@ -554,6 +554,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (this.targetTab === 0) {
       this.emojiScreenButton?.paint(target);
       this.puckScreenButton?.paint(target);
+      this.paintShopLoading(target);
     }
     if (this.dock) SpineSkeleton.paint(target, this.dock.skeleton, ZERO);
     for (const tab of this.tabbedScreens) tab.paintScreen(target);
@@ -585,6 +586,15 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       Bitmap.fillColor(target, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 0, 0, 0, 200);
       this.rateMePopUp.showRateMe(target);
     }
+  }
+
+  /** Under a shop's button while its content is on the way. */
+  private paintShopLoading(target: SpriteBatch): void {
+    const button =
+      this.shopWaiting === "puck" ? this.puckScreenButton : this.shopWaiting ? this.emojiScreenButton : null;
+    const b = button?.collisionSpine?.getExtent();
+    if (!b) return;
+    Game.hudFont?.drawStringCentered(target, "LOADING...", (b.minX + b.maxX) / 2, b.maxY + 44, 0.42);
   }
 
   override paintGUI(target: SpriteBatch): void {
