@@ -94,9 +94,15 @@ afterEach(() => {
 describe("the first stage alone", () => {
   const missing = notFirstStage();
 
-  it("leaves out the match and the Ludo content", () => {
+  it("leaves out the shops, the match, the other views' fonts and the Ludo content", () => {
     const paths = Object.keys(missing);
     for (const folder of [
+      "Images/GameObjects/Carrom/tokens_skeleton/",
+      "Images/GUI/emoji_skeleton/",
+      "fonts/carrom/orangeFont/",
+      "fonts/carrom/whiteFont/",
+      "fonts/carrom/levelSelect/",
+      "Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton/",
       "Images/GameObjects/Carrom/boards/",
       "Images/GameObjects/Carrom/strickers_skeleton/",
       "Images/GameObjects/VFX/",
