@@ -184,7 +184,10 @@ describe("the first stage alone", () => {
     expect(problems(g, errors)).toEqual([]);
   });
 
-  it("drops a shop asked for before its content if another pop-up opened meanwhile", () => {
+  it.each([
+    ["another pop-up opened", (m: ViewCarromMenu) => m.openAvatarEditor(), ["ScreenAvatarAndCountrySelect"]],
+    ["the player went to another tab", (m: ViewCarromMenu) => m.setCurrentTab(2), []],
+  ])("drops a shop asked for before its content if %s meanwhile", (_what, meanwhile, after) => {
     stagesAsThePage();
     const g = launch(new MemoryBackend(), missing);
     Storage.saveData("tutorialDone", "true");
@@ -192,11 +195,11 @@ describe("the first stage alone", () => {
     const menu = GameManager.currentView as ViewCarromMenu;
     while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
     menu.openEmojiShop();
-    menu.openAvatarEditor();
+    meanwhile(menu);
     land(SHOPS_STAGE);
     for (let i = 0; i < 5; i++) g.frame();
-    expect(menu.currentScreens).toEqual([menu.avatarEditor]);
-    expect(menu.emojiShop).toBeNull();
+    expect(menu.currentScreens.map((s) => s.name)).toEqual(after);
+    expect([menu.emojiShop, menu.shopWaiting]).toEqual([null, null]);
   });
 
   it("draws the same fonts from the first stage, the shops landing when asked for, as from every file", () => {

@@ -364,7 +364,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
   /**
    * The shops are built when first opened, from content that follows the menu: a shop asked for
-   * before it is in opens once it is, unless another pop-up has opened meanwhile.
+   * before it is in opens once it is, unless another pop-up has opened or another tab has been
+   * chosen meanwhile.
    */
   openPuckShop(): void {
     this.openShop("puck");
@@ -470,7 +471,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     const shop = this.shopWaiting;
     if (shop && LaterContent.isIn(SHOPS_STAGE)) {
       this.shopWaiting = null;
-      if (this.currentScreens.length === 0) this.openShop(shop);
+      // Not over another pop-up, nor once the player has gone to another tab.
+      if (this.currentScreens.length === 0 && this.targetTab === 0) this.openShop(shop);
     }
     this.top()?.updateScreen();
     if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() !== "true") this.checkFreeShotTimer();
