@@ -50,11 +50,6 @@ export class HowlerLibrary implements SoundLibrary {
     this.deferred.clear();
   }
 
-  /** How many registered effects wait for their first play or `loadDeferred`. */
-  deferredCount(): number {
-    return this.deferred.size;
-  }
-
   loadTrack(path: string, loop: boolean, volume: number, onError: (what: string) => void): TrackHandle {
     return new HowlerTrack(this.urlOf(path), loop, volume, onError);
   }
