@@ -121,4 +121,71 @@ describe("a fresh page on a slow connection", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it("opens the puck shop tapped before its content once that is in, and fetches effects at their first play", async () => {
+    const page = await h.newPage();
+    const problems: string[] = [];
+    page.on("pageerror", (e) => problems.push(e.message));
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]") || / not found/i.test(m.text())) problems.push(m.text());
+    });
+    const effects: string[] = [];
+    page.on("request", (r) => {
+      const path = decodeURIComponent(new URL(r.url()).pathname);
+      // Under its own name, whether the server gives it so or by its hashed one.
+      if (path.endsWith(".ogg"))
+        effects.push(path.replace(/^\/assets\//, "").replace(/\.[0-9a-f]{10}\.ogg$/, ".ogg"));
+    });
+    await page.addInitScript((s) => {
+      localStorage.setItem(`${s}tutorialDones`, "true");
+      localStorage.setItem(`${s}SKILL_SHOTS_CLICKEDs`, "TRUE");
+    }, STORE);
+    const net = await holdLaterContent(page);
+    await openGame(h, page);
+    await page.addScriptTag({ type: "module", url: "/e2e/pages/menuProbes.ts" });
+    await page.waitForFunction(() => (window as unknown as Partial<Win>).menuProbes !== undefined);
+    await page.waitForFunction(
+      () => ((window as unknown as Win).menuProbes.state()?.paintedFrames ?? 0) >= 10,
+      null,
+      { timeout: 30_000, polling: 50 },
+    );
+    await expect.poll(() => net.held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // The menu registered its effects, but none has been fetched: nothing has played yet.
+    expect(effects).toEqual([]);
+
+    // A player's tap on the puck button while the shops' content is held.
+    const at = (await page.evaluate(`import("/src/gamemanager/GameManager.ts").then(({ GameManager }) => {
+      const b = GameManager.currentView.puckScreenButton.collisionSpine.getExtent();
+      return [(b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2];
+    })`)) as [number, number];
+    const canvas = (await page.locator("#embed-html canvas").boundingBox())!;
+    await page.mouse.click(
+      canvas.x + (at[0] * canvas.width) / 720,
+      canvas.y + (at[1] * canvas.height) / 1280,
+    );
+    const shop = () =>
+      page.evaluate(`import("/src/gamemanager/GameManager.ts").then(({ GameManager }) => {
+        const m = GameManager.currentView;
+        return { waiting: m.shopWaiting, popUps: m.currentScreens.map((s) => s.name), built: m.puckShop !== null };
+      })`) as Promise<{ waiting: string | null; popUps: string[]; built: boolean }>;
+    await expect.poll(shop, { timeout: 5_000 }).toEqual({ waiting: "puck", popUps: [], built: false });
+    await page.waitForTimeout(1000);
+    expect(await shop()).toEqual({ waiting: "puck", popUps: [], built: false });
+    expect(await probe(page, (p) => p.viewId())).toBe(508);
+    // The tap's click was the first play of its effect: fetched now, and only it.
+    expect(effects).toEqual(["audio/carrom/click.ogg"]);
+    await page.screenshot({ path: "e2e/screenshots/later-content-shop-waiting.png" });
+
+    await net.release();
+    await expect
+      .poll(shop, { timeout: 30_000 })
+      .toEqual({ waiting: null, popUps: ["ScreenDiceSkinSelect"], built: true });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: "e2e/screenshots/later-content-shop-open.png" });
+    // Once the later content is in, the rest of the registered effects follow.
+    await expect.poll(() => effects.length, { timeout: 30_000 }).toBeGreaterThan(1);
+    expect(new Set(effects).size).toBe(effects.length);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
 });

@@ -32,11 +32,10 @@ const launcher = new HtmlLauncher(container);
 const progress = launcher.getPreloaderCallback();
 // Only the first stage comes before the game; the rest follows once the menu is up (LaterContent).
 const entries = await launcher.preloadAssets(progress);
-LaterContent.add(LATER_STAGE, () => {
-  void new AssetPreloader(AssetPreloader.browserIo())
-    .fetchLater(entries)
-    .then(() => LaterContent.arrived(LATER_STAGE));
-});
+const later = new AssetPreloader(AssetPreloader.browserIo());
+LaterContent.addStagesOf(entries, (lines) => later.fetchLater(lines));
+// The effects the views register wait for their first play until the background fetch is over.
+LaterContent.whenIn(LATER_STAGE, () => launcher.audio.loadDeferred());
 // The Ludo bundles come when a Ludo view first asks for them, through the bundle filter.
 for (const name of BundleNames.ludoBundleNames())
   LaterContent.add(name, () => HTMLAssetsFilter.preloadBundle(name));

@@ -411,9 +411,13 @@ export class Game {
     Debug.print(`disable Ads:${Game.disableAds}`, 1);
   }
 
-  /** Loads the shared fonts in order; after a failure, the fonts that follow stay unset. */
+  /**
+   * Loads the shared fonts in order; after a failure, the fonts that follow stay unset. A font
+   * whose files come after the first stage is loaded as soon as its stage is in: every view that
+   * draws it waits for that stage before it is built.
+   */
   static loadFonts(): void {
-    const table: [string, (f: GameFont) => void][] = [
+    const table: [string, (f: GameFont | null) => void][] = [
       [Game.fontPaths[0]!, (f) => (Game.gameFont = f)],
       [Game.fontPaths[1]!, (f) => (Game.greenButtonFont = f)],
       [Game.fontPaths[2]!, (f) => (Game.redButtonFont = f)],
@@ -429,13 +433,25 @@ export class Game {
       [Game.fontPaths[12]!, (f) => (Game.whiteFont = f)],
       [Game.fontPaths[13]!, (f) => (Game.yellowFont = f)],
     ];
-    try {
-      for (const [path, set] of table) set(new GameFont(path));
-      CarromStrikerHooks.whiteFont = () => Game.whiteFont;
-      // Its numbers are set close together.
-      if (Game.greenFont) Game.greenFont.spaceWidth = Math.trunc(Game.greenFont.spaceWidth / 3);
-    } catch (e) {
-      Debug.printException("Game.loadFonts", e);
+    CarromStrikerHooks.whiteFont = () => Game.whiteFont;
+    const byStage = new Map<string | null, typeof table>();
+    for (const font of table) {
+      const stage = LaterContent.stageOfFile(`${font[0]}.png`);
+      byStage.set(stage, [...(byStage.get(stage) ?? []), font]);
+    }
+    for (const [stage, fonts] of byStage) {
+      // Nothing may draw a font of an earlier launch while its files are on their way.
+      if (stage !== null && !LaterContent.isIn(stage)) for (const [, set] of fonts) set(null);
+      LaterContent.whenIn(stage, () => {
+        try {
+          for (const [path, set] of fonts) set(new GameFont(path));
+        } catch (e) {
+          Debug.printException("Game.loadFonts", e);
+        }
+        // Its numbers are set close together.
+        if (Game.greenFont && fonts.some(([p]) => p === Game.fontPaths[5]))
+          Game.greenFont.spaceWidth = Math.trunc(Game.greenFont.spaceWidth / 3);
+      });
     }
   }
 

@@ -102,13 +102,26 @@ describe("the first stage and the later ones", () => {
     ["donotdelete/font.sprites", "first"],
     ["jsonFiles/carrom/tasks.json", "first"],
     ["Configs/GameObjects/Scales.csv", "first"],
+    // the fonts the menu, its pop-ups and the dialogs draw; the match's and the other views' later
     ["fonts/carrom/hudFont/fonts.png", "first"],
-    // the splash, the menu, its pop-ups and shops, a file new in one of their folders included
+    ["fonts/carrom/yellowFont/fonts.sprites", "first"],
+    ["fonts/ludo/greenFont/fonts.png", "first"],
+    ["fonts/carrom/whiteFont/fonts.png", "later"],
+    ["fonts/carrom/levelSelect/fonts.png", "later"],
+    ["fonts/ludo/colorSelectionWhite/fonts.png", "later"],
+    // the splash, the menu and its pop-ups, a file new in one of their folders included
     ["Images/GUI/Carrom/loading/skeleton.png", "first"],
     ["Images/GUI/Carrom/Menu/aNewPopUp_skeleton/skeleton.png", "first"],
     ["Images/GUI/Carrom/LuckyShot/goldenShot_skeleton/skeleton.skel", "first"],
     ["Images/GUI/Carrom/bg.png", "first"],
-    ["Images/GameObjects/Carrom/tokens_skeleton/skeleton.atlas", "first"],
+    // the shops, built when first opened, and their fonts
+    ["Images/GameObjects/Carrom/tokens_skeleton/skeleton.atlas", "shops"],
+    ["Images/GUI/emoji_skeleton/skeleton.png", "shops"],
+    ["Images/GUI/diceUnlockBg_skeleton/middleBg.png", "shops"],
+    ["fonts/carrom/orangeFont/fonts.png", "shops"],
+    // the lucky shot's own screens and HUD
+    ["Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton/skeleton.png", "later"],
+    ["Images/GUI/Carrom/LuckyShot/targetHUD_skeleton/skeleton.png", "later"],
     // the match: boards, striker, effects, rooms, match screens, and any new folder
     ["Images/GameObjects/Carrom/boards/default/skeleton.png", "later"],
     ["Images/GameObjects/Carrom/strickers_skeleton/skeleton.png", "later"],
@@ -125,24 +138,28 @@ describe("the first stage and the later ones", () => {
     expect(stageOf(path)).toEqual(stage);
   });
 
-  it("flags the first stage in assets.txt, lists the rest unflagged and the Ludo folders in their bundles", () => {
+  it("flags the first stage and the shops in assets.txt, lists the rest unflagged and the Ludo folders in their bundles", () => {
     const dir = tree({
       "cursor.png": "c",
       "fonts/carrom/whiteFont/fonts.png": "f",
+      "fonts/carrom/hudFont/fonts.png": "h",
+      "Images/GUI/emoji_skeleton/skeleton.png": "e",
       "Images/GUI/Carrom/Menu/dock_skeleton/skeleton.png": "d",
       "Images/GameObjects/VFX/skeleton.png": "v",
       "Images/GameObjects/dice/TNT/skeleton.png": "t",
     });
     const lists = writeAssetLists(dir);
     const flags = Object.fromEntries(
-      lists.assets.filter((e) => e.type !== "d").map((e) => [e.path, e.preload]),
+      lists.assets.filter((e) => e.type !== "d").map((e) => [e.path, e.preload ? "1" : e.soon ? "2" : "0"]),
     );
     expect(flags).toEqual({
-      "cursor.png": true,
-      "fonts/carrom/whiteFont/fonts.png": true,
-      "Images/GUI/Carrom/Menu/dock_skeleton/skeleton.png": true,
-      "Images/GameObjects/VFX/skeleton.png": false,
-      "assets_bundles_list.txt": true,
+      "cursor.png": "1",
+      "fonts/carrom/hudFont/fonts.png": "1",
+      "fonts/carrom/whiteFont/fonts.png": "0",
+      "Images/GUI/Carrom/Menu/dock_skeleton/skeleton.png": "1",
+      "Images/GUI/emoji_skeleton/skeleton.png": "2",
+      "Images/GameObjects/VFX/skeleton.png": "0",
+      "assets_bundles_list.txt": "1",
     });
     const dice = AssetList.parse(readFileSync(join(dir, "Images_GameObjects_dice.txt"), "utf8"));
     expect(dice.map((e) => [e.path, e.preload])).toEqual([
@@ -155,8 +172,10 @@ describe("the first stage and the later ones", () => {
     copyStored(dir, out, lists);
     expect(readFileSync(join(out, "assets.txt"), "utf8")).toBe(readFileSync(join(dir, "assets.txt"), "utf8"));
     const published = AssetList.parse(readFileSync(join(out, "assets.txt"), "utf8"));
-    expect(published.filter((e) => e.type !== "d" && !e.preload).map((e) => e.path)).toEqual([
-      "Images/GameObjects/VFX/skeleton.png",
+    expect(published.filter((e) => e.type !== "d" && !e.preload).map((e) => [e.path, !!e.soon])).toEqual([
+      ["Images/GUI/emoji_skeleton/skeleton.png", true],
+      ["Images/GameObjects/VFX/skeleton.png", false],
+      ["fonts/carrom/whiteFont/fonts.png", false],
     ]);
   });
 });

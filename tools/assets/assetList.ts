@@ -15,7 +15,7 @@ import {
 import { dirname, join } from "node:path";
 import { type AssetEntry, AssetList } from "../../src/platform/assets/AssetList";
 import { BundleNames } from "../../src/platform/assets/BundleNames";
-import { isFirstStage } from "./assetStages";
+import { isFirstStage, isShopsStage } from "./assetStages";
 
 export const BUNDLES_LIST = "assets_bundles_list.txt";
 const LIST_NAMES = new Set(["assets.txt"]);
@@ -111,6 +111,7 @@ export function buildAssetLists(assetsDir: string): AssetLists {
         mimeType: MIME[ext] ?? "application/unknown",
         // A bundle's list is fetched whole; in the default set only the first stage comes before the game.
         preload: bundle !== null || isFirstStage(path),
+        ...(bundle === null && isShopsStage(path) ? { soon: true } : {}),
       });
     }
   };
@@ -190,11 +191,13 @@ export function main(args: string[]): number {
   const bundled = [...lists.bundles.values()].reduce((n, l) => n + l.length, 0);
   const bytes = (l: AssetEntry[]) => l.reduce((n, e) => n + (e.type === "a" ? 0 : e.size), 0);
   const first = bytes(lists.assets.filter((e) => e.preload));
-  const later = bytes(lists.assets.filter((e) => !e.preload));
+  const shops = bytes(lists.assets.filter((e) => e.soon));
+  const later = bytes(lists.assets.filter((e) => !e.preload && !e.soon));
   const inBundles = bytes([...lists.bundles.values()].flat());
   console.log(
     `${dir}/assets.txt: ${lists.assets.length} lines; ${bundled} in bundles; ` +
-      `bytes before the game ${first}, in the background ${later}, in bundles ${inBundles} (audio not counted)`,
+      `bytes before the game ${first}, then the shops ${shops}, in the background ${later}, ` +
+      `in bundles ${inBundles} (audio not counted)`,
   );
   return lists.refused.length > 0 ? 1 : 0;
 }

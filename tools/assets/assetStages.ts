@@ -1,14 +1,15 @@
 // Which files the page fetches before the first frame, and which come afterwards. The lists
-// writer flags the first stage "1" in assets.txt; every other file of the default set is "0" and
-// arrives in the background once the first view after the splash has been drawn. Folders in a
+// writer flags the first stage "1" in assets.txt, the shops' stage "2" and every other file of the
+// default set "0"; "2" and then "0" arrive in the background once the first view after the splash
+// has been drawn. Folders in a
 // bundle (BundleNames: the Ludo boards, dice, tokens and the other Ludo-only folders) are listed
 // apart and fetched when a view first needs them.
 import { BundleNames } from "../../src/platform/assets/BundleNames";
 import { MENU_FILES, MENU_SKELETONS } from "../../src/platform/content/MenuContentNames";
 
 /**
- * What the launch, the splash, the carrom menu with its pop-ups and shops, the dialogs and the
- * fonts read. A folder ends in "/"; anything else is one file. New content in these folders is
+ * What the launch, the splash, the carrom menu with its pop-ups, the dialogs and the fonts these
+ * draw read. A folder ends in "/"; anything else is one file. New content in these folders is
  * first stage by itself; new folders elsewhere come later unless named here.
  */
 export const FIRST_STAGE: readonly string[] = [
@@ -16,12 +17,20 @@ export const FIRST_STAGE: readonly string[] = [
   "donotdelete/",
   "Configs/",
   "jsonFiles/",
-  // Every font is loaded at launch.
-  "fonts/",
-  // The splash and the carrom menu, its tabs, settings, rank-up, lucky shot and golden shot.
+  // The fonts the menu, its pop-ups, the dialogs and the on-screen keyboard draw; the match's and
+  // the other views' fonts come later, and the game loads each once it is in.
+  "fonts/carrom/blackFont/",
+  "fonts/carrom/hudFont/",
+  "fonts/carrom/purpleFont/",
+  "fonts/carrom/yellowFont/",
+  "fonts/ludo/greenFont/",
+  "fonts/ludo/redFont/",
+  // The splash and the carrom menu, its tabs, settings, rank-up and golden shot.
   "Images/GUI/Carrom/loading/",
   "Images/GUI/Carrom/Menu/",
-  "Images/GUI/Carrom/LuckyShot/",
+  "Images/GUI/Carrom/LuckyShot/goldenShot_skeleton/",
+  "Images/GUI/Carrom/LuckyShot/fontCross.png",
+  "Images/GUI/Carrom/LuckyShot/tickMark.png",
   "Images/GUI/Carrom/buttons_skeleton/",
   "Images/GUI/Carrom/bg.png",
   "Images/GUI/mainScreenSetting_skeleton/",
@@ -30,13 +39,23 @@ export const FIRST_STAGE: readonly string[] = [
   "Images/GUI/avatarAndCountry_skeleton/",
   "Images/GUI/welcomeBackScreen/",
   "Images/GUI/flags/bigFlags/",
-  // The menu's shops: pucks (with their unlock panel) and emojis.
+  // The on-screen keyboard of the text dialogs.
+  "Images/GUI/keyBoardskeleton/",
+];
+
+/**
+ * What the menu builds only when the player first opens it, its shops: fetched first once the
+ * menu is up, before the rest of the later content. Rules as in `FIRST_STAGE`.
+ */
+export const SHOPS_STAGE: readonly string[] = [
+  // The puck shop (its sheet, shared with the emoji shop, its cards and the pucks) and the emoji shop.
   "Images/GUI/diceUnlockBg_skeleton/",
   "Images/GUI/diceUnlockPanel_skeleton/",
   "Images/GUI/emoji_skeleton/",
   "Images/GameObjects/Carrom/tokens_skeleton/",
-  // The on-screen keyboard of the text dialogs.
-  "Images/GUI/keyBoardskeleton/",
+  // Their titles' and the puck names' fonts.
+  "fonts/carrom/orangeFont/",
+  "fonts/carrom/redFont/",
 ];
 
 /** The folders and files the menu's content contract names are first stage too. */
@@ -44,19 +63,34 @@ function contractNames(): string[] {
   return [...MENU_SKELETONS.map((s) => s.folder), ...MENU_FILES];
 }
 
-/** A file is first stage when it sits at the top of assets/ or of Images/ (dialog art), or matches a rule. */
-export function isFirstStage(path: string): boolean {
-  const p = path.replaceAll("\\", "/").replace(/^\/+/, "");
-  if (!p.includes("/")) return true;
-  if (p.startsWith("Images/") && !p.slice("Images/".length).includes("/")) return true;
-  return [...FIRST_STAGE, ...contractNames()].some((rule) =>
-    rule.endsWith("/") ? p.startsWith(rule) || `${p}/` === rule : p === rule,
-  );
+const normal = (path: string) => path.replaceAll("\\", "/").replace(/^\/+/, "");
+
+/** Whether a rule names the file or folder, or a folder holding it. */
+function matches(p: string, rules: readonly string[]): boolean {
+  return rules.some((rule) => (rule.endsWith("/") ? p.startsWith(rule) || `${p}/` === rule : p === rule));
 }
 
-/** "first" (before the first frame), "later" (in the background) or the bundle fetched on demand. */
-export function stageOf(path: string): "first" | "later" | { bundle: string } {
+/** A file is first stage when it sits at the top of assets/ or of Images/ (dialog art), or matches a rule. */
+export function isFirstStage(path: string): boolean {
+  const p = normal(path);
+  if (!p.includes("/")) return true;
+  if (p.startsWith("Images/") && !p.slice("Images/".length).includes("/")) return true;
+  return matches(p, [...FIRST_STAGE, ...contractNames()]);
+}
+
+/** A file of the shops' stage: one its rules name, unless the first stage claims it. */
+export function isShopsStage(path: string): boolean {
+  const p = normal(path);
+  return !isFirstStage(p) && matches(p, SHOPS_STAGE);
+}
+
+/**
+ * "first" (before the first frame), "shops" (first in the background), "later" (in the
+ * background after them) or the bundle fetched on demand.
+ */
+export function stageOf(path: string): "first" | "shops" | "later" | { bundle: string } {
   const bundle = BundleNames.getBundleNameOfFile(path);
   if (bundle) return { bundle };
-  return isFirstStage(path) ? "first" : "later";
+  if (isFirstStage(path)) return "first";
+  return isShopsStage(path) ? "shops" : "later";
 }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EntityHooks } from "../../src/gamemanager/EntityHooks";
+import { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { Storage } from "../../src/gamemanager/Storage";
 import { ScreenCarromRankUp } from "../../src/newgameproject/carrom/menu/ScreenCarromRankUp";
@@ -10,15 +11,47 @@ import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCa
 import { type Launched, launch } from "../../src/newgameproject/testing/LaunchFixture";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
-import { LATER_STAGE, LaterContent } from "../../src/platform/assets/LaterContent";
+import type { AssetEntry } from "../../src/platform/assets/AssetList";
+import { LATER_STAGE, LaterContent, SHOPS_STAGE } from "../../src/platform/assets/LaterContent";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import { buildAssetLists } from "./assetList";
 
-/** Every committed file the first stage leaves out: the later stage and the bundles. */
+const lists = buildAssetLists("assets");
+
+/** Every committed file the first stage leaves out: the shops, the later stage and the bundles. */
 function notFirstStage(): Record<string, null> {
-  const lists = buildAssetLists("assets");
   const out = [...lists.assets.filter((e) => !e.preload), ...[...lists.bundles.values()].flat()];
   return Object.fromEntries(out.filter((e) => e.type !== "d").map((e) => [e.path, null]));
+}
+
+const files = (entries: AssetEntry[]) => entries.filter((e) => e.type !== "d").map((e) => e.path);
+const shopFiles = files(lists.assets.filter((e) => e.soon));
+const laterFiles = files(lists.assets.filter((e) => !e.preload && !e.soon));
+
+/** The stages as the page names them from its list, each start recorded rather than fetched. */
+function stagesAsThePage(): string[] {
+  const started: string[] = [];
+  LaterContent.assignFiles(lists.assets);
+  for (const stage of [SHOPS_STAGE, LATER_STAGE]) LaterContent.add(stage, () => started.push(stage));
+  return started;
+}
+
+/** A stage's files arrive and the stage is in, as the page's background fetch ends it. */
+function land(stage: string): void {
+  putLaterFiles(stage === SHOPS_STAGE ? shopFiles : laterFiles);
+  LaterContent.arrived(stage);
+}
+
+/** The page image of every font a glyph is looked up in from now on. */
+function fontsDrawn(): Set<string> {
+  const drawn = new Set<string>();
+  const proto = GameFont.prototype as unknown as { glyphAt(text: string, i: number): unknown };
+  const glyphAt = proto.glyphAt;
+  vi.spyOn(proto, "glyphAt").mockImplementation(function (this: GameFont, text: string, i: number) {
+    drawn.add(this.sourceBitmap?.path ?? "?");
+    return glyphAt.call(this, text, i);
+  });
+  return drawn;
 }
 
 /** The later stage's files arriving, as its fetch would put them. */
@@ -61,9 +94,15 @@ afterEach(() => {
 describe("the first stage alone", () => {
   const missing = notFirstStage();
 
-  it("leaves out the match and the Ludo content", () => {
+  it("leaves out the shops, the match, the other views' fonts and the Ludo content", () => {
     const paths = Object.keys(missing);
     for (const folder of [
+      "Images/GameObjects/Carrom/tokens_skeleton/",
+      "Images/GUI/emoji_skeleton/",
+      "fonts/carrom/orangeFont/",
+      "fonts/carrom/whiteFont/",
+      "fonts/carrom/levelSelect/",
+      "Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton/",
       "Images/GameObjects/Carrom/boards/",
       "Images/GameObjects/Carrom/strickers_skeleton/",
       "Images/GameObjects/VFX/",
@@ -77,9 +116,10 @@ describe("the first stage alone", () => {
       ).toBe(true);
   });
 
-  it("launches, shows the splash and builds the menu with its rank-up, shops, tabs and settings, missing nothing", () => {
+  it("launches, shows the splash and builds the menu with its rank-up, tabs and settings, missing nothing", () => {
     const errors: string[] = [];
     EntityHooks.showGameError = (m) => errors.push(m);
+    stagesAsThePage();
     const g = launch(new MemoryBackend(), missing);
     Storage.saveData("SKILL_SHOTS_CLICKED", "TRUE");
     Storage.saveData("tutorialDone", "true");
@@ -95,9 +135,10 @@ describe("the first stage alone", () => {
     expect(problems(g, errors)).toEqual([]);
   });
 
-  it("plays the menu's tabs, settings and shops, missing nothing", () => {
+  it("plays the menu's tabs and settings, and opens each shop once the shops are in, missing nothing", () => {
     const errors: string[] = [];
     EntityHooks.showGameError = (m) => errors.push(m);
+    const started = stagesAsThePage();
     const g = launch(new MemoryBackend(), missing);
     Storage.saveData("SKILL_SHOTS_CLICKED", "TRUE");
     Storage.saveData("tutorialDone", "true");
@@ -120,22 +161,106 @@ describe("the first stage alone", () => {
       frames(40);
     }
     expect(menu.targetTab).toBe(0);
-    for (const open of [() => menu.openPuckShop(), () => menu.openEmojiShop()]) {
-      open();
-      frames(60);
-      expect(menu.currentScreens).toHaveLength(1);
-      menu.onBackKey();
-      frames(60);
-    }
+    // A tap before the shops are in starts their fetch and waits; the menu plays on.
+    expect(started).toEqual([]);
+    menu.openPuckShop();
+    frames(30);
+    expect(started).toEqual([SHOPS_STAGE]);
+    expect([menu.currentScreens, menu.puckShop, menu.shopWaiting]).toEqual([[], null, "puck"]);
+    land(SHOPS_STAGE);
+    g.frame();
+    expect(menu.currentScreens).toEqual([menu.puckShop]);
+    expect(menu.shopWaiting).toBeNull();
+    expect(menu.puckShop).not.toBeNull();
+    frames(60);
+    menu.onBackKey();
+    frames(60);
+    expect(menu.currentScreens).toEqual([]);
+    menu.openEmojiShop();
+    expect(menu.currentScreens).toEqual([menu.emojiShop]);
+    frames(60);
+    menu.onBackKey();
+    frames(60);
     expect(problems(g, errors)).toEqual([]);
   });
 
-  it("holds the change to the match while the later stage is out, the menu playing on, then makes it once", () => {
+  it.each([
+    ["another pop-up opened", (m: ViewCarromMenu) => m.openAvatarEditor(), ["ScreenAvatarAndCountrySelect"]],
+    ["the player went to another tab", (m: ViewCarromMenu) => m.setCurrentTab(2), []],
+  ])("drops a shop asked for before its content if %s meanwhile", (_what, meanwhile, after) => {
+    stagesAsThePage();
+    const g = launch(new MemoryBackend(), missing);
+    Storage.saveData("tutorialDone", "true");
+    g.pastSplash();
+    const menu = GameManager.currentView as ViewCarromMenu;
+    while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
+    menu.openEmojiShop();
+    meanwhile(menu);
+    land(SHOPS_STAGE);
+    for (let i = 0; i < 5; i++) g.frame();
+    expect(menu.currentScreens.map((s) => s.name)).toEqual(after);
+    expect([menu.emojiShop, menu.shopWaiting]).toEqual([null, null]);
+  });
+
+  it("draws the same fonts from the first stage, the shops landing when asked for, as from every file", () => {
+    const run = (staged: boolean) => {
+      LaterContent.reset();
+      if (staged) stagesAsThePage();
+      const g = launch(new MemoryBackend(), staged ? missing : {});
+      Storage.saveData("SKILL_SHOTS_CLICKED", "TRUE");
+      Storage.saveData("tutorialDone", "true");
+      PlayerDataCarromGame.init();
+      PlayerDataCarromGame.playerRank = 4;
+      const drawn = fontsDrawn();
+      g.pastSplash();
+      const menu = GameManager.currentView as ViewCarromMenu;
+      while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
+      const frames = (n: number) => {
+        for (let i = 0; i < n; i++) g.frame();
+      };
+      frames(200);
+      menu.onBackKey();
+      menu.currentScreens.length = 0;
+      for (const box of ["lucky_box", "luckyshots_box", "equipments_Box", "home_box", "setting_box"]) {
+        tap(menu, box);
+        frames(40);
+      }
+      for (const open of [() => menu.openPuckShop(), () => menu.openEmojiShop()]) {
+        open();
+        if (staged && menu.shopWaiting) land(SHOPS_STAGE);
+        frames(60);
+        menu.currentScreens.length = 0;
+      }
+      vi.restoreAllMocks();
+      return { drawn: [...drawn].sort(), lines: problems(g, []) };
+    };
+    const all = run(false);
+    const staged = run(true);
+    expect(all.drawn.length).toBeGreaterThan(3);
+    expect(staged).toEqual(all);
+    // Only the first stage's and the shops' fonts were on show.
+    for (const png of staged.drawn) expect(LaterContent.stageOfFile(png), png).not.toBe(LATER_STAGE);
+  });
+
+  it("loads the later fonts only once their stage is in, before a view that draws them opens", () => {
+    stagesAsThePage();
+    const g = launch(new MemoryBackend(), missing);
+    g.pastSplash();
+    expect([Game.whiteFont, Game.goldenFont, Game.orangeFont]).toEqual([null, null, null]);
+    expect(Game.hudFont).not.toBeNull();
+    land(SHOPS_STAGE);
+    expect(Game.orangeFont).not.toBeNull();
+    expect(Game.whiteFont).toBeNull();
+    land(LATER_STAGE);
+    expect([Game.whiteFont, Game.goldenFont, Game.levelSelectFont]).not.toContain(null);
+    expect(problems(g, [])).toEqual([]);
+  });
+
+  it("holds the change to the match while the later content is out, the menu playing on, then makes it once", () => {
     const errors: string[] = [];
     EntityHooks.showGameError = (m) => errors.push(m);
+    const started = stagesAsThePage();
     const g = launch(new MemoryBackend(), missing);
-    let started = 0;
-    LaterContent.add(LATER_STAGE, () => started++);
     g.pastSplash();
     const menu = GameManager.currentView as ViewCarromMenu;
     while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
@@ -151,9 +276,13 @@ describe("the first stage alone", () => {
     for (let i = 0; i < 20; i++) g.frame();
     expect(GameManager.currentView).toBe(menu);
     expect([updates.mock.calls.length, draws.mock.calls.length]).toEqual([20, 20]);
-    expect(started).toBe(1);
+    expect(started).toEqual([SHOPS_STAGE, LATER_STAGE]);
     expect(LaterContent.waitingFor()).toBe(534);
     expect(built).toEqual([]);
+    // The shops alone do not open the match: it draws the later fonts and the board.
+    land(SHOPS_STAGE);
+    for (let i = 0; i < 5; i++) g.frame();
+    expect(GameManager.currentView).toBe(menu);
     putLaterFiles(Object.keys(missing));
     LaterContent.arrived(LATER_STAGE);
     g.frame();

@@ -13,6 +13,7 @@ import { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { Storage } from "../../gamemanager/Storage";
+import { LaterContent, SHOPS_STAGE } from "../../platform/assets/LaterContent";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -187,7 +188,6 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     ];
     for (const tab of this.tabbedScreens) tab.updateScreen();
     this.rankUp = this.build("the rank-up screen", () => new ScreenCarromRankUp(this));
-    this.puckShop = this.build("the puck shop", () => new ScreenPuckSelect(this));
 
     if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() === "true") this.showNotification();
     else this.checkFreeShotTimer();
@@ -229,7 +229,6 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (PlayerProfile.musicVolumeMultiplier !== 0 && !MusicPlayer.isMusicPlaying())
       MusicPlayer.loadAndPlay(V.MUSIC_VOLUME, V.MUSIC, -1);
 
-    this.emojiShop = this.build("the emoji shop", () => new ScreenEmojiPurchase(this));
     this.emojiScreenButton = this.buildShopButton(103, V.EMOJI_BUTTON_X, [
       "emoji",
       "emoji",
@@ -363,12 +362,33 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     this.showRateMyAppDialog = false;
   }
 
+  /**
+   * The shops are built when first opened, from content that follows the menu: a shop asked for
+   * before it is in opens once it is, unless another pop-up has opened or another tab has been
+   * chosen meanwhile.
+   */
   openPuckShop(): void {
-    if (this.puckShop && !this.hasScreen(this.puckShop)) this.setScreen(this.puckShop);
+    this.openShop("puck");
   }
 
   openEmojiShop(): void {
-    if (this.emojiShop && !this.hasScreen(this.emojiShop)) this.setScreen(this.emojiShop);
+    this.openShop("emoji");
+  }
+
+  /** The shop waiting for its content, if any. */
+  shopWaiting: "puck" | "emoji" | null = null;
+
+  private openShop(which: "puck" | "emoji"): void {
+    if (!LaterContent.isIn(SHOPS_STAGE)) {
+      this.shopWaiting = which;
+      LaterContent.start(SHOPS_STAGE);
+      return;
+    }
+    this.shopWaiting = null;
+    if (which === "puck") this.puckShop ??= this.build("the puck shop", () => new ScreenPuckSelect(this));
+    else this.emojiShop ??= this.build("the emoji shop", () => new ScreenEmojiPurchase(this));
+    const shop = which === "puck" ? this.puckShop : this.emojiShop;
+    if (shop && !this.hasScreen(shop)) this.setScreen(shop);
   }
 
   onGUIObjectClicked(button: GUIObject): void {
@@ -448,6 +468,12 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
   // ---- update ----
 
   override update(): void {
+    const shop = this.shopWaiting;
+    if (shop && LaterContent.isIn(SHOPS_STAGE)) {
+      this.shopWaiting = null;
+      // Not over another pop-up, nor once the player has gone to another tab.
+      if (this.currentScreens.length === 0 && this.targetTab === 0) this.openShop(shop);
+    }
     this.top()?.updateScreen();
     if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() !== "true") this.checkFreeShotTimer();
     const step = 0.08 * this.scrollSpeedDelta;
@@ -530,6 +556,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (this.targetTab === 0) {
       this.emojiScreenButton?.paint(target);
       this.puckScreenButton?.paint(target);
+      this.paintShopLoading(target);
     }
     if (this.dock) SpineSkeleton.paint(target, this.dock.skeleton, ZERO);
     for (const tab of this.tabbedScreens) tab.paintScreen(target);
@@ -561,6 +588,15 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       Bitmap.fillColor(target, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 0, 0, 0, 200);
       this.rateMePopUp.showRateMe(target);
     }
+  }
+
+  /** Under a shop's button while its content is on the way. */
+  private paintShopLoading(target: SpriteBatch): void {
+    const button =
+      this.shopWaiting === "puck" ? this.puckScreenButton : this.shopWaiting ? this.emojiScreenButton : null;
+    const b = button?.collisionSpine?.getExtent();
+    if (!b) return;
+    Game.hudFont?.drawStringCentered(target, "LOADING...", (b.minX + b.maxX) / 2, b.maxY + 44, 0.42);
   }
 
   override paintGUI(target: SpriteBatch): void {

@@ -38,15 +38,20 @@ describe("AssetList", () => {
     expect(printed[1]).toMatch(/assets\.txt: line 2/);
   });
 
-  it("writes a line that reads back the same", () => {
+  it.each([
+    ["before the game", { preload: true }, "1"],
+    ["first after it", { preload: false, soon: true }, "2"],
+    ["in the background", { preload: false }, "0"],
+  ])("writes a line fetched %s that reads back the same", (_when, stage, flag) => {
     const e = {
       type: "a" as const,
       path: "audio/x.mp3",
       storedPath: "audio/x.9.mp3",
       size: 5,
       mimeType: "audio/mpeg",
-      preload: true,
+      ...stage,
     };
+    expect(AssetList.format(e).endsWith(`:${flag}`)).toBe(true);
     expect(AssetList.parse(AssetList.format(e))).toEqual([e]);
   });
 });

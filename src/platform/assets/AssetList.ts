@@ -8,10 +8,16 @@ export interface AssetEntry {
   storedPath: string;
   size: number;
   mimeType: string;
+  /** Fetched before the game starts (flag "1"). */
   preload: boolean;
+  /** Fetched first of what follows the start (flag "2"): what the menu's pop-ups are built from. */
+  soon?: boolean;
 }
 
-/** The asset list format: six ":" fields a line (type, path, stored path, size, MIME type, preload). */
+/**
+ * The asset list format: six ":" fields a line (type, path, stored path, size, MIME type, stage:
+ * "1" before the game, "2" first after it, "0" in the background after that).
+ */
 export class AssetList {
   static readonly INVALID = "Invalid assets description file.";
 
@@ -37,12 +43,14 @@ export class AssetList {
         size,
         mimeType: f[4].trim(),
         preload: f[5].trim() === "1",
+        ...(f[5].trim() === "2" ? { soon: true } : {}),
       });
     }
     return out;
   }
 
   static format(e: AssetEntry): string {
-    return `${e.type}:${e.path}:${e.storedPath}:${e.size}:${e.mimeType}:${e.preload ? "1" : "0"}`;
+    const stage = e.preload ? "1" : e.soon ? "2" : "0";
+    return `${e.type}:${e.path}:${e.storedPath}:${e.size}:${e.mimeType}:${stage}`;
   }
 }

@@ -1,7 +1,11 @@
+import { Debug } from "../../gamemanager/Debug";
+import type { AssetEntry } from "./AssetList";
 import { BundleNames } from "./BundleNames";
 
 /** The carrom match content (and the rest of the default set) that follows the first stage. */
 export const LATER_STAGE = "later";
+/** What the menu builds on first use (its shops), fetched first once the menu is up. */
+export const SHOPS_STAGE = "shops";
 
 interface Stage {
   state: "waiting" | "fetching" | "in";
@@ -18,6 +22,10 @@ interface Stage {
 export class LaterContent {
   private static readonly stages = new Map<string, Stage>();
   private static pending: { viewId: number; reopen: () => void } | null = null;
+  /** The stage each file after the first stage comes with. */
+  private static readonly fileStages = new Map<string, string>();
+  /** What runs when a stage is in, by stage. */
+  private static readonly onArrival = new Map<string, (() => void)[]>();
 
   /** Views built from the first stage alone: the splash, the carrom menu, the download view. */
   static firstStageViews: ReadonlySet<number> = new Set([516, 535, 999]);
@@ -40,10 +48,22 @@ export class LaterContent {
     return (LaterContent.stages.get(name)?.state ?? "in") === "in";
   }
 
-  /** The stage's files are in (or have been given up on); a view change waiting only for it goes on. */
+  /**
+   * The stage's files are in (or have been given up on): what waited for it runs, then a view
+   * change waiting only for it goes on.
+   */
   static arrived(name: string): void {
     const s = LaterContent.stages.get(name);
     if (s) s.state = "in";
+    const runs = LaterContent.onArrival.get(name) ?? [];
+    LaterContent.onArrival.delete(name);
+    for (const run of runs) {
+      try {
+        run();
+      } catch (e) {
+        Debug.printException(`LaterContent: on arrival of ${name}`, e);
+      }
+    }
     const p = LaterContent.pending;
     if (p && LaterContent.needs(p.viewId).every(LaterContent.isIn)) {
       LaterContent.pending = null;
@@ -51,11 +71,64 @@ export class LaterContent {
     }
   }
 
+  /** Runs `run` now when the stage is in (null: the first stage), else once it is; starts nothing. */
+  static whenIn(name: string | null, run: () => void): void {
+    if (name === null || LaterContent.isIn(name)) {
+      run();
+      return;
+    }
+    const runs = LaterContent.onArrival.get(name) ?? [];
+    runs.push(run);
+    LaterContent.onArrival.set(name, runs);
+  }
+
+  /** Names the stage of every list line that does not come before the game. */
+  static assignFiles(entries: readonly AssetEntry[]): void {
+    for (const e of entries)
+      if (!e.preload) LaterContent.fileStages.set(e.path, e.soon ? SHOPS_STAGE : LATER_STAGE);
+  }
+
+  /** The stage a file comes with, or null for one of the first stage (or of no list). */
+  static stageOfFile(path: string): string | null {
+    return LaterContent.fileStages.get(path.replace(/^\/+/, "")) ?? null;
+  }
+
+  /**
+   * The list's lines after the first stage as the shops' stage and the later stage, both fetched
+   * by one background run that is started by whichever is asked for first: the shops' files, then
+   * the rest. `fetch` fetches what of the lines it is given is not in yet.
+   */
+  static addStagesOf(
+    entries: readonly AssetEntry[],
+    fetch: (entries: readonly AssetEntry[]) => Promise<void>,
+  ): void {
+    LaterContent.assignFiles(entries);
+    let started = false;
+    const run = () => {
+      if (started) return;
+      started = true;
+      void (async () => {
+        await fetch(entries.filter((e) => !e.preload && e.soon)).catch((e) =>
+          Debug.printException("LaterContent: the shops' files", e),
+        );
+        LaterContent.arrived(SHOPS_STAGE);
+        await fetch(entries.filter((e) => !e.preload)).catch((e) =>
+          Debug.printException("LaterContent: the later files", e),
+        );
+        LaterContent.arrived(LATER_STAGE);
+      })();
+    };
+    if (entries.some((e) => !e.preload && e.soon)) LaterContent.add(SHOPS_STAGE, run);
+    LaterContent.add(LATER_STAGE, run);
+  }
+
   /** The stages a view is built from, beyond the first. */
   static needs(viewId: number): string[] {
     if (LaterContent.firstStageViews.has(viewId)) return [];
-    if (LaterContent.ludoViews.has(viewId)) return [LATER_STAGE, ...BundleNames.ludoBundleNames()];
-    return [LATER_STAGE];
+    // The match draws the shops' pucks too.
+    const later = [SHOPS_STAGE, LATER_STAGE];
+    if (LaterContent.ludoViews.has(viewId)) return [...later, ...BundleNames.ludoBundleNames()];
+    return later;
   }
 
   /**
@@ -81,5 +154,7 @@ export class LaterContent {
   static reset(): void {
     LaterContent.stages.clear();
     LaterContent.pending = null;
+    LaterContent.fileStages.clear();
+    LaterContent.onArrival.clear();
   }
 }

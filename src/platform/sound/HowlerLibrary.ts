@@ -15,6 +15,12 @@ const REQUESTS_KEPT = 32;
 export class HowlerLibrary implements SoundLibrary {
   /** The latest play requests, oldest first. */
   readonly playRequests: PlayRequest[] = [];
+  /**
+   * While true, a registered effect is fetched only when first played, so the files the views
+   * register at start-up never compete with the first stage; `loadDeferred` ends it.
+   */
+  private deferring = true;
+  private readonly deferred = new Set<HowlerSound>();
 
   /** `urlOf` turns an asset path into the URL the file is served at. */
   constructor(private readonly urlOf: (path: string) => string = (path) => path) {
@@ -23,10 +29,25 @@ export class HowlerLibrary implements SoundLibrary {
   }
 
   loadSound(path: string, onError: (what: string) => void): SoundHandle {
-    return new HowlerSound(this.urlOf(path), onError, (instanceId) => {
-      this.playRequests.push({ path, instanceId });
-      if (this.playRequests.length > REQUESTS_KEPT) this.playRequests.shift();
-    });
+    const sound = new HowlerSound(
+      this.urlOf(path),
+      onError,
+      (instanceId) => {
+        this.playRequests.push({ path, instanceId });
+        if (this.playRequests.length > REQUESTS_KEPT) this.playRequests.shift();
+      },
+      (s) => this.deferred.delete(s),
+    );
+    if (this.deferring) this.deferred.add(sound);
+    else sound.load();
+    return sound;
+  }
+
+  /** Fetches every effect registered so far; from now on each is fetched when it is registered. */
+  loadDeferred(): void {
+    this.deferring = false;
+    for (const s of this.deferred) s.load();
+    this.deferred.clear();
   }
 
   loadTrack(path: string, loop: boolean, volume: number, onError: (what: string) => void): TrackHandle {

@@ -8,10 +8,14 @@ export function describeAudioError(error: unknown): string {
   return String(error);
 }
 
-/** One effect file decoded into Web Audio by howler. */
+/**
+ * One effect file decoded into Web Audio by howler. The file is fetched when `load` is called or
+ * at the first play, whichever comes first; a play asked for before it arrives starts on arrival.
+ */
 export class HowlerSound implements SoundHandle {
   private readonly howl: Howl;
   private failed = false;
+  private released = false;
   /** Instances asked for before the file arrived; howler starts them on load. */
   private readonly waiting = new Set<number>();
   private readonly pausedHere = new Set<number>();
@@ -21,10 +25,12 @@ export class HowlerSound implements SoundHandle {
     onError: (what: string) => void,
     /** Told of every play asked for, with the instance id or -1. */
     private readonly onPlay: (instanceId: number) => void,
+    /** Told once when the handle is let go. */
+    private readonly onUnload?: (sound: HowlerSound) => void,
   ) {
     this.howl = new Howl({
       src: [url],
-      preload: true,
+      preload: false,
       onload: () => this.waiting.clear(),
       onloaderror: (_id, error) => {
         this.failed = true;
@@ -35,6 +41,11 @@ export class HowlerSound implements SoundHandle {
     });
   }
 
+  /** Starts fetching the file, once; later calls do nothing. */
+  load(): void {
+    if (this.howl.state() === "unloaded" && !this.failed && !this.released) this.howl.load();
+  }
+
   play(volume: number, loop: boolean): number {
     const id = this.failed ? -1 : this.start(volume, loop);
     this.onPlay(id);
@@ -42,6 +53,7 @@ export class HowlerSound implements SoundHandle {
   }
 
   private start(volume: number, loop: boolean): number {
+    this.load();
     // A named sprite, so howler never resumes a paused instance in place of a new one.
     const id = this.howl.play("__default");
     if (typeof id !== "number") return -1;
@@ -87,6 +99,8 @@ export class HowlerSound implements SoundHandle {
   }
 
   unload(): void {
+    this.released = true;
+    this.onUnload?.(this);
     this.waiting.clear();
     this.pausedHere.clear();
     this.howl.unload();
