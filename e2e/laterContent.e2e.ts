@@ -124,8 +124,7 @@ describe("a fresh page on a slow connection", () => {
 
   it("opens the puck shop tapped before its content once that is in, and fetches effects at their first play", async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
+    const problems = watchProblems(page, false);
     page.on("console", (m) => {
       if (m.text().startsWith("[ERROR]") || / not found/i.test(m.text())) problems.push(m.text());
     });
@@ -142,13 +141,8 @@ describe("a fresh page on a slow connection", () => {
     }, STORE);
     const net = await holdLaterContent(page);
     await openGame(h, page);
-    await page.addScriptTag({ type: "module", url: "/e2e/pages/menuProbes.ts" });
-    await page.waitForFunction(() => (window as unknown as Partial<Win>).menuProbes !== undefined);
-    await page.waitForFunction(
-      () => ((window as unknown as Win).menuProbes.state()?.paintedFrames ?? 0) >= 10,
-      null,
-      { timeout: 30_000, polling: 50 },
-    );
+    await loadMenuProbes(page);
+    await menuReady(page, 30_000);
     await expect.poll(() => net.held.length, { timeout: 10_000 }).toBeGreaterThan(0);
     // The menu registered its effects, but none has been fetched: nothing has played yet.
     expect(effects).toEqual([]);
@@ -171,7 +165,7 @@ describe("a fresh page on a slow connection", () => {
     await expect.poll(shop, { timeout: 5_000 }).toEqual({ waiting: "puck", popUps: [], built: false });
     await page.waitForTimeout(1000);
     expect(await shop()).toEqual({ waiting: "puck", popUps: [], built: false });
-    expect(await probe(page, (p) => p.viewId())).toBe(508);
+    expect(await menu.probe(page, (p) => p.viewId())).toBe(508);
     // The tap's click was the first play of its effect: fetched now, and only it.
     expect(effects).toEqual(["audio/carrom/click.ogg"]);
     await page.screenshot({ path: "e2e/screenshots/later-content-shop-waiting.png" });
