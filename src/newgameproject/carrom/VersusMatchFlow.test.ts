@@ -9,11 +9,13 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
 import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
+import { AIMING_HINT_SKELETON } from "./AimingHint";
 import { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { hash } from "./CarromScreen";
 import { RecordingEffects } from "./MatchEffects";
 import { MatchHooks, matchStandInCalls } from "./MatchHooks";
 import { setGameToStart } from "./MatchSelection";
+import { POWER_UPS_SKELETON } from "./levels/PowerUpSkeleton";
 import { QueenRule } from "./QueenRule";
 import { ScreenCarromPause } from "./ScreenCarromPause";
 import { ScreenNoInternet } from "./ScreenNoInternet";
@@ -50,7 +52,13 @@ describe("a versus match between the turns", () => {
   beforeEach(() => {
     setGameRandom(new GameRandom(4));
     boardContent(`${BOARDS}passNplay_skeleton`);
-    for (const f of ["Images/GUI/matchMaking_skeleton", "Images/GUI/internetDisconnect_skeleton"])
+    for (const f of [
+      "Images/GUI/matchMaking_skeleton",
+      "Images/GUI/internetDisconnect_skeleton",
+      AIMING_HINT_SKELETON,
+      POWER_UPS_SKELETON,
+      "Images/GUI/Carrom/buttons_skeleton",
+    ])
       putCommittedSkeleton(f);
     resetBoardHooks();
     recordSounds();
