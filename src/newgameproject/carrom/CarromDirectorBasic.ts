@@ -11,6 +11,7 @@ import { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
 import { Timer } from "../../gamemanager/Timer";
 import { GameGDX } from "../../platform/GameGDX";
 import { gameRandom } from "../../platform/GameRandom";
+import type { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { type OptionsDialog, PlatformService } from "../../platform/PlatformService";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
@@ -33,6 +34,7 @@ import { CLICK_SOUND } from "./CarromScreen";
 import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import { CarromTeamInfo } from "./CarromTeamInfo";
 import type { CarromToken } from "./CarromToken";
+import { optionalBitmap } from "./ChatBubble";
 import { type LevelEffects, screenCentre, vfxLevelEffects } from "./LevelEffects";
 import { CarromPowerUpButton } from "./levels/CarromPowerUpButton";
 import { PowerUpSkeleton } from "./levels/PowerUpSkeleton";
@@ -52,6 +54,7 @@ const SOUND_QUEEN_POTTED = 1362;
 const SOUND_QUEEN_COVERED = 1351;
 const SOUND_TOKEN_SCORED = 1347;
 const BUTTONS = "Images/GUI/Carrom/buttons_skeleton";
+const GAMEPLAY_GUI = "Images/GUI/gameplay/";
 const BACK_BUTTON_ID = 102;
 const SUPER_AIM = "superAim";
 const h = (name: string) => PlatformService.getHashCode(name);
@@ -165,9 +168,9 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   /** Where the super-aim badge sits (as in the skill-shot levels), before the aspect offset. */
   static VFX_SUPER_AIM_X = 70;
   static VFX_SUPER_AIM_Y = 420;
-  /** The back button's centre: fractions of the screen's width and height. */
-  static BACK_BUTTON_X = 0.1;
-  static BACK_BUTTON_Y = 0.06;
+  /** The back button's centre: in the chat buttons' row, at the right (the HUD fills the top). */
+  static BACK_BUTTON_X = 650;
+  static BACK_BUTTON_Y = 1180;
   /** The super-aim button keeps this far from the screen's sides. */
   static BUTTON_MARGIN = 64;
 
@@ -215,6 +218,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   superAimBtn: CarromPowerUpButton | null = null;
   /** The super-aim badge while it shows. */
   superAimVFX: Entity | null = null;
+  /** The gift and chat pictures this match loaded, released with it. */
+  private readonly chatBitmaps: (Bitmap | null)[] = [];
   /** The aiming hint over the striker; null in pass-and-play or without its content. */
   aimingHint: AimingHint | null = null;
   /** What the super-aim button asks of the match. */
@@ -300,6 +305,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       this.screenCarromLoser = MatchScreens.create("loser", this);
     }
     this.carromBasicHUD = MatchScreens.createHUD(this);
+    this.loadChatButtons();
     const board = this.board;
     this.team1 = new CarromTeamInfo(CarromIds.BLACK_PUCK, 1);
     const hudSkeleton = this.carromBasicHUD.spineSkeleton ?? null;
@@ -332,14 +338,35 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     }
   }
 
+  /** The seats' gift and chat pictures, for this match unless another view holds them already. */
+  private loadChatButtons(): void {
+    if (!AssetCache.gift) {
+      AssetCache.gift = optionalBitmap(`${GAMEPLAY_GUI}gift.png`);
+      this.chatBitmaps.push(AssetCache.gift);
+    }
+    if (!AssetCache.chat) {
+      AssetCache.chat = optionalBitmap(`${GAMEPLAY_GUI}chat.png`);
+      this.chatBitmaps.push(AssetCache.chat);
+    }
+  }
+
+  private releaseChatButtons(): void {
+    for (const b of this.chatBitmaps) {
+      b?.dispose();
+      if (AssetCache.gift === b) AssetCache.gift = null;
+      if (AssetCache.chat === b) AssetCache.chat = null;
+    }
+    this.chatBitmaps.length = 0;
+  }
+
   private createBackButton(): GUIObjectAnimated | null {
     try {
       const sk = new SpineButtonSkeleton(new SpineSkeleton(null, new SkeletonResources(BUTTONS, 1)));
       return GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
         BACK_BUTTON_ID,
         sk,
-        GameGDX.screenWidth * CarromDirectorBasic.BACK_BUTTON_X,
-        GameGDX.screenHeight * CarromDirectorBasic.BACK_BUTTON_Y + GameManager.ASPECT_RATO_OFFSET,
+        CarromDirectorBasic.BACK_BUTTON_X,
+        CarromDirectorBasic.BACK_BUTTON_Y - GameManager.ASPECT_RATO_OFFSET,
         ["back", "back", "backPress", "backPress"],
         this,
       );
@@ -982,11 +1009,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
    * button and the HUD in turn; then the board has it, and the aiming hint goes.
    */
   override pointerReleased(pointer: number, x: number, y: number): boolean {
-    if (!this.topScreen()) {
-      const used = this.releaseOverTheBoard(x, y);
-      if (used) return true;
-    }
-    const used = super.pointerReleased(pointer, x, y);
+    const used =
+      (!this.topScreen() && this.releaseOverTheBoard(x, y)) || super.pointerReleased(pointer, x, y);
     this.hideAimingTutorial();
     return used;
   }
@@ -1152,6 +1176,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     this.superAimVFX = null;
     this.backButton?.deallocate();
     this.backButton = null;
+    this.releaseChatButtons();
     if (CarromPlayerInfo.currentMatch === this) CarromPlayerInfo.currentMatch = null;
     if (this.opponentType === OpponentType.ONLINE) PlayerDataCarromGame.decreaseForceAI();
   }
