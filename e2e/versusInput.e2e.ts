@@ -118,6 +118,13 @@ describe("touches between the turns of a versus match, in the page", () => {
     );
     await page.waitForTimeout(1500);
     await waitFor(page, (p) => !p.state().backHidden, 30_000);
+    // The aiming hint stands on the striker on the player's turn; a tap elsewhere hides it.
+    expect(await probe(page, (p) => p.runToPlayersTurn(20_000))).toBe(true);
+    expect(await probe(page, (p) => p.showAimingHint())).toBe(true);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: "e2e/screenshots/versusInput-aimingHint.png" });
+    await tap(page, [360, 160]);
+    await waitFor(page, (p) => !p.state().hint, 5_000);
     await tap(page, await where(page, "back"));
     await waitFor(page, (p) => p.state().quitDialog, 10_000);
     await page.waitForTimeout(1500);

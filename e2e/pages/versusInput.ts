@@ -39,6 +39,7 @@ export interface InputState {
   gems: number;
   backHidden: boolean;
   quitDialog: boolean;
+  hint: boolean;
 }
 
 function state(): InputState {
@@ -58,6 +59,7 @@ function state(): InputState {
     badge: (d?.superAimVFX ?? null) !== null,
     gems: PlayerStateManager.premiumCredits,
     backHidden: d?.backButton?.hide ?? true,
+    hint: d?.isShowingStrikerTutorial ?? false,
     quitDialog: (GameManager.currentView?.guiViews ?? []).some(
       (o) => o instanceof DialogBoxView && o.title === "Quit?",
     ),
@@ -144,6 +146,12 @@ export const inputProbe = {
   where,
   runToPlayersTurn,
   guiWidth: () => GameGDX.screenWidth,
+  /** The aiming hint, as the first versus match after the levels shows it. */
+  showAimingHint: () => {
+    const d = director();
+    d?.showAimingTutorial();
+    return d?.isShowingStrikerTutorial ?? false;
+  },
 };
 
 export type InputProbe = typeof inputProbe;
