@@ -66,7 +66,7 @@ const RATE_ME = ["reviewEmpty", "reviewFull", "base", "submit", "submitPressed"]
 type Entry = SkeletonResources | Bitmap | readonly SpriteFrame[] | GameFont | null;
 
 /** Whether the bitmap's texture is gone: released itself, or its package was unloaded. */
-function isReleasedBitmap(b: Bitmap): boolean {
+export function isReleasedBitmap(b: Bitmap): boolean {
   if (b.isDisposed) return true;
   if (!b.isFromPackage) return false;
   const packages = Bitmap.packages;

@@ -155,15 +155,18 @@ export function tutorialSkeleton(): SkeletonDescription {
   b.anim("dragTheStriker_text", { show: { ...none, dragText: "dragText" }, duration: 1 });
   b.anim("youMissed_text", { show: { ...none, missedText: "missedText" }, duration: 1 });
   // The versus and level matches' aiming hint, and its variant for the right-hand baseline.
+  // The box round the striker lets the touch that starts the aim through.
   b.anim("dragTheStriker_inGame", {
-    show: { ...none, strikerHint: "strikerHint" },
-    translate: bob("strikerHint", 0, -40),
+    show: { ...none, strikerHint: "strikerHint", playNow_box: "playNow_box" },
+    translate: { ...at(0, -TRACK_Y), ...bob("strikerHint", 0, -40) },
+    scale: { button: [[0, 0.36, 1.3]] },
     duration: 1.2,
   });
   b.anim("dragTheStriker_inGameRight", {
-    show: { ...none, strikerHintRight: "strikerHintRight" },
-    translate: bob("strikerHintRight", 40, 0),
+    show: { ...none, strikerHintRight: "strikerHintRight", playNow_box: "playNow_box" },
+    translate: { ...at(0, -TRACK_Y), ...bob("strikerHintRight", 40, 0) },
     rotate: { strikerHintRight: [[0, 90]] },
+    scale: { button: [[0, 0.36, 1.3]] },
     duration: 1.2,
   });
   b.enter(

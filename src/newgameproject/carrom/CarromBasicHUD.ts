@@ -13,13 +13,11 @@ import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkel
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { SoundBank } from "../SoundBank";
-import type { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
+import { AIData } from "./AIData";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, OpponentType } from "./CarromDirector";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromIds } from "./CarromIds";
-import { CLICK_SOUND } from "./CarromScreen";
 import type { CarromTeamInfo } from "./CarromTeamInfo";
 import { optionalBitmap } from "./ChatBubble";
 import { MatchFonts } from "./MatchFonts";
@@ -32,20 +30,6 @@ const RANK_STAR = "Images/GUI/gameplay/rank.png";
 /** Share of the remaining difference the arc closes each frame. */
 export const ARC_SMOOTHING = 0.2;
 const ONLINE_ONLY_SLOTS = ["coins", "rank", "rank2", "rank3", "rank4"];
-
-/** What the HUD and the stats card show of a made-up opponent, when its record has it. */
-export interface OpponentRecord {
-  readonly name: string;
-  readonly carromAIProfilesInfo: CarromAIProfilesInfo | null;
-  readonly avatar?: string;
-  readonly country?: string;
-  readonly coins?: number;
-  readonly rank?: number;
-  readonly wins?: number;
-  readonly winRate?: number;
-  readonly winStreak?: number;
-  readonly bestWinStreak?: number;
-}
 
 /** The prize of a room, when the room tells it. */
 interface RoomPrize {
@@ -135,7 +119,7 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   readonly noOfPlayers: number;
   private readonly bones = new Map<string, Bone | null>();
   readonly playerCoinAttachment: string;
-  aiData: OpponentRecord | null = null;
+  aiData: AIData | null = null;
   arcAngle = 360;
   arcTintR = 0;
   arcTintG = 255;
@@ -222,11 +206,10 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   }
 
   setAiInfo(): void {
-    const opponent = MatchHooks.getAIDataForID(2) as OpponentRecord | null;
+    const opponent = MatchHooks.getAIDataForID(2);
     const t = this.carromDirectorBasic.opponentType;
-    if (t === OpponentType.PASS_AND_PLAY) this.aiData = { ...(opponent ?? emptyOpponent()), name: "Player2" };
-    else if (t === OpponentType.COMPUTER)
-      this.aiData = { ...(opponent ?? emptyOpponent()), name: "Computer" };
+    if (t === OpponentType.PASS_AND_PLAY) this.aiData = renamed(opponent, "Player2");
+    else if (t === OpponentType.COMPUTER) this.aiData = renamed(opponent, "Computer");
     else this.aiData = opponent;
     if (t === OpponentType.PASS_AND_PLAY) this.show("P2_avatars", "avatar/P2");
     else if (t === OpponentType.COMPUTER) this.show("P2_avatars", "avatar/P6");
@@ -372,20 +355,9 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   pointerReleased(x: number, y: number): boolean {
     if (!this.isOnline()) return false;
     const box = this.collisionSpine.getCollidedBoundingBox(x, y);
-    if (box === "P1_box") return this.showStatsScreen(true);
-    if (box === "P2_box") return this.showStatsScreen(false);
+    if (box === "P1_box") return this.carromDirectorBasic.showStatsScreen(true);
+    if (box === "P2_box") return this.carromDirectorBasic.showStatsScreen(false);
     return false;
-  }
-
-  private showStatsScreen(player: boolean): boolean {
-    const d = this.carromDirectorBasic;
-    const card = d.screenPlayerStats as { setAIData?: (r: OpponentRecord | null) => void } | null;
-    if (!card) return false;
-    SoundBank.play(CLICK_SOUND, false);
-    card.setAIData?.(player ? null : (MatchHooks.getAIDataForID(2) as OpponentRecord | null));
-    d.carromBoard?.invalidatePointerPress();
-    d.setScreen(d.screenPlayerStats);
-    return true;
   }
 
   animationEventOfSkeleton(_i: number, _f: number, _s: string | null): void {}
@@ -399,8 +371,11 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   }
 }
 
-function emptyOpponent(): OpponentRecord {
-  return { name: "", carromAIProfilesInfo: null };
+/** A copy of the opponent's record (or a blank one) under the name the HUD shows. */
+function renamed(opponent: AIData | null, name: string): AIData {
+  const r = opponent ? new AIData(opponent) : new AIData(name);
+  r.name = name;
+  return r;
 }
 
 /** The person's name in the HUD: "Player1" at a shared device, else the profile's. */

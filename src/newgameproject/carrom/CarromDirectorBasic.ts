@@ -1,17 +1,27 @@
+import { Debug } from "../../gamemanager/Debug";
 import { Entity } from "../../gamemanager/Entity";
+import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { GameView } from "../../gamemanager/GameView";
+import type { GUIObject } from "../../gamemanager/GUIObject";
+import { GUIObjectAnimated } from "../../gamemanager/GUIObjectAnimated";
+import { Point } from "../../gamemanager/Point";
 import type { Screen } from "../../gamemanager/Screen";
+import { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
 import { Timer } from "../../gamemanager/Timer";
 import { GameGDX } from "../../platform/GameGDX";
 import { gameRandom } from "../../platform/GameRandom";
+import type { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { type OptionsDialog, PlatformService } from "../../platform/PlatformService";
-import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
+import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
+import type { AIData } from "./AIData";
+import { AimingHint } from "./AimingHint";
 import { CarromAIBehaviour } from "./CarromAIBehaviour";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { CarromBoard } from "./CarromBoard";
@@ -20,9 +30,14 @@ import { CarromMode, DirectorType, OpponentType } from "./CarromDirector";
 import { CarromDirectorBase } from "./CarromDirectorBase";
 import { CarromIds } from "./CarromIds";
 import { CarromPlayerInfo } from "./CarromPlayerInfo";
+import { CLICK_SOUND } from "./CarromScreen";
 import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import { CarromTeamInfo } from "./CarromTeamInfo";
 import type { CarromToken } from "./CarromToken";
+import { optionalBitmap } from "./ChatBubble";
+import { type LevelEffects, screenCentre, vfxLevelEffects } from "./LevelEffects";
+import { CarromPowerUpButton } from "./levels/CarromPowerUpButton";
+import { PowerUpSkeleton } from "./levels/PowerUpSkeleton";
 import { type MatchEffects, vfxEffects } from "./MatchEffects";
 import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
 import { MatchScreens, type RematchScreenLike } from "./MatchScreens";
@@ -38,6 +53,11 @@ const SOUND_WRONG_TOKEN = 1349;
 const SOUND_QUEEN_POTTED = 1362;
 const SOUND_QUEEN_COVERED = 1351;
 const SOUND_TOKEN_SCORED = 1347;
+const BUTTONS = "Images/GUI/Carrom/buttons_skeleton";
+const GAMEPLAY_GUI = "Images/GUI/gameplay/";
+const BACK_BUTTON_ID = 102;
+const SUPER_AIM = "superAim";
+const h = (name: string) => PlatformService.getHashCode(name);
 
 /** Freestyle points target by the room's pucks: [with the queen, without]. */
 const POINTS_TO_WIN: Readonly<Record<number, readonly [number, number]>> = {
@@ -124,11 +144,11 @@ export const VERSUS_EFFECTS: readonly string[] = [
 
 /** Hears the end of the effects it is given. */
 class EffectListener extends Entity {
-  constructor(private readonly onDone: (animationHash: number) => void) {
+  constructor(private readonly onDone: (vfx: Entity, animationHash: number) => void) {
     super();
   }
-  override onVFXComplete(_vfx: Entity, animationHash: number): void {
-    this.onDone(animationHash);
+  override onVFXComplete(vfx: Entity, animationHash: number): void {
+    this.onDone(vfx, animationHash);
   }
 }
 
@@ -145,6 +165,14 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   static TURN_TIME_PLAYER = "5-30,15-25,99-20";
   /** The computer's turn time in seconds: its longest think time and a full shot fit in. */
   static TURN_TIME_AI = 15;
+  /** Where the super-aim badge sits (as in the skill-shot levels), before the aspect offset. */
+  static VFX_SUPER_AIM_X = 70;
+  static VFX_SUPER_AIM_Y = 420;
+  /** The back button's centre: in the chat buttons' row, at the right (the HUD fills the top). */
+  static BACK_BUTTON_X = 650;
+  static BACK_BUTTON_Y = 1180;
+  /** The super-aim button keeps this far from the screen's sides. */
+  static BUTTON_MARGIN = 64;
 
   readonly noOfPlayers: number;
   pointsToWin = 0;
@@ -178,10 +206,31 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   queenAloneFoul = false;
   /** Where the match's effects go; tests write them down instead. */
   effects: MatchEffects = vfxEffects;
-  /** The start listener: start banners end the start. */
-  readonly startListener = new EffectListener((h) => this.onStartEffectComplete(h));
+  /** The effects drawn above the HUD (the super-aim banner and badge); tests write them down. */
+  hudEffects: LevelEffects = vfxLevelEffects;
+  /** The start listener: start banners end the start; the super-aim banner brings its badge. */
+  readonly startListener = new EffectListener((v, a) => this.onStartEffectComplete(v, a));
   /** The end listener: the end banner leads to the result screens. */
-  readonly endListener = new EffectListener((h) => this.onEndBannerComplete(h));
+  readonly endListener = new EffectListener((_v, a) => this.onEndBannerComplete(a));
+  backButton: GUIObjectAnimated | null = null;
+  /** The back button takes no touch while the player's own shot is under way. */
+  backButtonInputDisabled = false;
+  superAimBtn: CarromPowerUpButton | null = null;
+  /** The super-aim badge while it shows. */
+  superAimVFX: Entity | null = null;
+  /** The gift and chat pictures this match loaded, released with it. */
+  private readonly chatBitmaps: (Bitmap | null)[] = [];
+  /** The aiming hint over the striker; null in pass-and-play or without its content. */
+  aimingHint: AimingHint | null = null;
+  /** What the super-aim button asks of the match. */
+  readonly buttonOwner = {
+    directorType: DirectorType.VERSUS,
+    activatePowerUp: (name: string) => this.activatePowerUp(name),
+    showPauseForAd: () => {},
+    levelNumber: () => 0,
+    createHandHint: () => null,
+    removeEffect: (e: Entity | null) => this.hudEffects.remove(e),
+  };
 
   constructor(view: GameView, noOfPlayers: number, mode: number, opponentType: number) {
     super(view, DirectorType.VERSUS);
@@ -256,6 +305,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       this.screenCarromLoser = MatchScreens.create("loser", this);
     }
     this.carromBasicHUD = MatchScreens.createHUD(this);
+    this.loadChatButtons();
     const board = this.board;
     this.team1 = new CarromTeamInfo(CarromIds.BLACK_PUCK, 1);
     const hudSkeleton = this.carromBasicHUD.spineSkeleton ?? null;
@@ -281,6 +331,64 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     this.allPlayers.push(...this.team1.carromPlayerInfoArrayList, ...this.team2.carromPlayerInfoArrayList);
     this.userPlayer = this.allPlayers[0] ?? null;
     CarromPlayerInfo.currentMatch = this;
+    this.backButton = this.createBackButton();
+    if (!this.isPassAndPlay) {
+      this.superAimBtn = this.createSuperAimButton(board);
+      this.aimingHint = AimingHint.create();
+    }
+  }
+
+  /** The seats' gift and chat pictures, for this match unless another view holds them already. */
+  private loadChatButtons(): void {
+    if (!AssetCache.gift) {
+      AssetCache.gift = optionalBitmap(`${GAMEPLAY_GUI}gift.png`);
+      this.chatBitmaps.push(AssetCache.gift);
+    }
+    if (!AssetCache.chat) {
+      AssetCache.chat = optionalBitmap(`${GAMEPLAY_GUI}chat.png`);
+      this.chatBitmaps.push(AssetCache.chat);
+    }
+  }
+
+  private releaseChatButtons(): void {
+    for (const b of this.chatBitmaps) {
+      b?.dispose();
+      if (AssetCache.gift === b) AssetCache.gift = null;
+      if (AssetCache.chat === b) AssetCache.chat = null;
+    }
+    this.chatBitmaps.length = 0;
+  }
+
+  private createBackButton(): GUIObjectAnimated | null {
+    try {
+      const sk = new SpineButtonSkeleton(new SpineSkeleton(null, new SkeletonResources(BUTTONS, 1)));
+      return GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
+        BACK_BUTTON_ID,
+        sk,
+        CarromDirectorBasic.BACK_BUTTON_X,
+        CarromDirectorBasic.BACK_BUTTON_Y - GameManager.ASPECT_RATO_OFFSET,
+        ["back", "back", "backPress", "backPress"],
+        this,
+      );
+    } catch (e) {
+      Debug.printException(`CarromDirectorBasic: ${BUTTONS}`, e);
+      return null;
+    }
+  }
+
+  /** The super-aim button at the board's "superAim" bone, kept whole on the screen. */
+  private createSuperAimButton(board: CarromBoard): CarromPowerUpButton | null {
+    const res = PowerUpSkeleton.get();
+    if (!res) return null;
+    const b = board.findBone_Contains(SUPER_AIM);
+    const margin = CarromDirectorBasic.BUTTON_MARGIN;
+    const x = Math.max(margin, Math.min(GameGDX.screenWidth - margin, (b?.worldX ?? 0) - 80));
+    try {
+      return new CarromPowerUpButton(res, new Point(x, b?.worldY ?? 0), SUPER_AIM, this.buttonOwner);
+    } catch (e) {
+      Debug.printException("CarromDirectorBasic: the super-aim button", e);
+      return null;
+    }
   }
 
   onGameplayStart(): void {
@@ -316,7 +424,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     // Without a banner to wait for (no effect could be made), the start is over at once.
     const banner = you ? "youStart" : "matchStart";
     if (!this.effects.banner(banner, this.startListener))
-      this.onStartEffectComplete(PlatformService.getHashCode(banner));
+      this.onStartEffectComplete(this.startListener, PlatformService.getHashCode(banner));
   }
 
   /** The first seat of team 1, then of team 2, with that turn number. */
@@ -570,10 +678,55 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     }
   }
 
-  /** The aiming hint (its layer comes with the hint content). */
+  /** The hand pulling the striker back, looped at the striker (never at a shared device). */
   showAimingTutorial(): void {
+    const hint = this.aimingHint;
+    if (this.isPassAndPlay || !hint) return;
+    const s = this.carromBoard?.striker;
+    hint.show(false, s?.position.x ?? 0, s?.position.y ?? 0);
     this.isShowingStrikerTutorial = true;
-    MatchHooks.toast("aiming hint");
+  }
+
+  private hideAimingTutorial(): void {
+    if (!this.isShowingStrikerTutorial) return;
+    this.isShowingStrikerTutorial = false;
+    this.aimingHint?.hide();
+  }
+
+  // ---- super aim ----------------------------------------------------------------------------
+
+  override activatePowerUp(name: string): void {
+    if (name !== SUPER_AIM) return;
+    const striker = this.carromBoard?.striker;
+    striker?.setSuperAim(true);
+    striker?.setSuperAimGlow();
+    this.superAimTimer.activate(false);
+    this.showPowerUpVFX(name);
+  }
+
+  showPowerUpVFX(name: string): void {
+    if (name !== SUPER_AIM) return;
+    this.hudEffects.aboveHUD("PowerupCollected_superAim", ...screenCentre(), 1, 1, this.startListener, false);
+  }
+
+  override paintPowerUpButtons(g: SpriteBatch): void {
+    this.superAimBtn?.paint(g);
+  }
+
+  /** Super aim lasts while its time runs on the player's own turns; any other step ends it. */
+  private updateSuperAim(board: CarromBoard): void {
+    const striker = board.striker;
+    if (striker?.superAim && this.turnInfo.player.playerNumber === 1) {
+      if (this.superAimTimer.update(1)) {
+        striker.setSuperAim(false);
+        this.superAimTimer.deactivate();
+      }
+      return;
+    }
+    striker?.setSuperAim(false);
+    this.superAimTimer.deactivate();
+    this.hudEffects.remove(this.superAimVFX);
+    this.superAimVFX = null;
   }
 
   // ---- deciding the match -------------------------------------------------------------------
@@ -703,7 +856,21 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     this.internetCheck();
     const board = this.carromBoard;
     if (!board) return;
+    this.updateSuperAim(board);
+    this.superAimBtn?.update();
     this.carromBasicHUD?.update();
+    const back = this.backButton;
+    if (back) {
+      back.hide = !board.allowPlay;
+      this.backButtonInputDisabled = board.disableInputsOnPlay();
+      back.update();
+    }
+    const hint = this.aimingHint;
+    if (this.isShowingStrikerTutorial && hint) {
+      const s = board.striker;
+      if (s) hint.follow(s.position.x, s.position.y);
+      hint.update();
+    }
     if (!board.allowPlay) return;
     this.paintedFrames++;
     if (this.isFreestyle) this.startVFXOver = true;
@@ -725,14 +892,44 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       return;
     }
     super.paint(g);
+    if (this.isShowingStrikerTutorial && this.turnInfo?.player?.playerNumber === 1) this.aimingHint?.paint(g);
+    const back = this.backButton;
+    if (back && !back.hide) back.paint(g);
     this.carromBasicHUD?.paint(g);
+    this.carromBoard?.drawAboveHUDList(g);
     this.paintScreens(g);
   }
 
-  private onStartEffectComplete(animationHash: number): void {
+  private onStartEffectComplete(vfx: Entity, animationHash: number): void {
+    if (animationHash === h("AD_side_superAim_enter")) {
+      if (vfx !== this.superAimVFX) return;
+      this.hudEffects.remove(vfx);
+      this.superAimVFX = this.superAimBadge("AD_side_superAim_idle", -1);
+      return;
+    }
+    if (animationHash === h("PowerupCollected_superAim")) {
+      // The turn may have passed while the banner played.
+      if (!this.superAimTimer.isActive()) return;
+      this.hudEffects.remove(this.superAimVFX);
+      this.superAimVFX = this.superAimBadge("AD_side_superAim_enter", 1);
+      return;
+    }
     if (!START_BANNERS.has(animationHash)) return;
     this.startVFXOver = true;
     if (CarromDirectorBasic.showStrikerTutorial) this.showAimingTutorial();
+  }
+
+  private superAimBadge(name: string, loops: number): Entity | null {
+    const y = CarromDirectorBasic.VFX_SUPER_AIM_Y + GameManager.ASPECT_RATO_OFFSET;
+    return this.hudEffects.aboveHUD(
+      name,
+      CarromDirectorBasic.VFX_SUPER_AIM_X,
+      y,
+      loops,
+      1,
+      this.startListener,
+      true,
+    );
   }
 
   /** The end banner has played: the result screen of the match. */
@@ -786,11 +983,103 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     return ScreenNoInternet.showing;
   }
 
+  /** Whether the player's quick-chat or emoji panel shows. */
+  private playerPanelOpen(): boolean {
+    const p = this.userPlayer;
+    return (p?.templateMessage?.isShowingPanel() ?? false) || (p?.emojiMessage?.isShowingPanel() ?? false);
+  }
+
   override pointerPressed(pointer: number, x: number, y: number): void {
-    // With the aiming hint due, presses wait for the start banner.
-    if (!this.topScreen() && CarromDirectorBasic.showStrikerTutorial && !this.startVFXOver) return;
+    if (!this.topScreen()) {
+      if (this.playerPanelOpen()) return;
+      if (CarromDirectorBasic.showStrikerTutorial) {
+        // With the aiming hint due, presses wait for the start banner; then only the hint's box passes.
+        if (!this.startVFXOver) return;
+        if (this.isShowingStrikerTutorial) {
+          if (!this.aimingHint?.isOnPlayNow(x, y)) return;
+          this.hideAimingTutorial();
+        }
+      }
+    }
     super.pointerPressed(pointer, x, y);
   }
+
+  /**
+   * A release goes to the chat buttons, the open chat panels, the back button, the super-aim
+   * button and the HUD in turn; then the board has it, and the aiming hint goes.
+   */
+  override pointerReleased(pointer: number, x: number, y: number): boolean {
+    const used =
+      (!this.topScreen() && this.releaseOverTheBoard(x, y)) || super.pointerReleased(pointer, x, y);
+    this.hideAimingTutorial();
+    return used;
+  }
+
+  private releaseOverTheBoard(x: number, y: number): boolean {
+    const board = this.carromBoard;
+    const user = this.userPlayer;
+    const templateOpen = this.allPlayers.some((s) => s.templateMessage?.isShowingPanel() ?? false);
+    const emojiOpen = this.allPlayers.some((s) => s.emojiMessage?.isShowingPanel() ?? false);
+    const aiming = CarromBoard.playerAiming;
+    const playerPanelWasOpen = this.playerPanelOpen();
+    if (user) {
+      for (const seat of this.allPlayers) {
+        const template = seat.templateMessage;
+        if (!seat.emojiMessage || !template) continue;
+        if (!templateOpen && !aiming && seat.giftObject?.containsPoint(x, y)) {
+          if (user.openEmojiMessages(seat)) board?.invalidatePointerPress();
+          if (!emojiOpen) SoundBank.play(CLICK_SOUND, false);
+          break;
+        }
+        if (!emojiOpen && !aiming && seat.messageBox?.containsPoint(x, y)) {
+          if (user.openTemplateMessages()) board?.invalidatePointerPress();
+          if (!template.isShowingMessage() && !templateOpen) SoundBank.play(CLICK_SOUND, false);
+          break;
+        }
+      }
+      // Only a panel open before this release takes it; one it has just opened lets it through.
+      const chosen = user.pointerPressedForMessages(x, y);
+      if (playerPanelWasOpen) return chosen;
+    }
+    const back = this.backButton;
+    if (back && !back.hide && !this.backButtonInputDisabled && back.containsPoint(x, y)) return true;
+    const striker = board?.striker;
+    const button = this.superAimBtn;
+    if (
+      button &&
+      board &&
+      !board.disableInputsOnPlay() &&
+      this.turnInfo.player.playerNumber === 1 &&
+      !this.anyPanelOpen() &&
+      board.allowPlay &&
+      !(striker?.superAim ?? false) &&
+      button.isClicked(x, y)
+    ) {
+      board.invalidatePointerPress();
+      button.onClick();
+      return true;
+    }
+    return this.carromBasicHUD?.pointerReleased(x, y) ?? false;
+  }
+
+  private anyPanelOpen(): boolean {
+    return this.allPlayers.some(
+      (s) => (s.templateMessage?.isShowingPanel() ?? false) || (s.emojiMessage?.isShowingPanel() ?? false),
+    );
+  }
+
+  /** A player's stats card: the player's own, or the made-up opponent's. True when it went up. */
+  showStatsScreen(ofPlayer: boolean): boolean {
+    const card = this.screenPlayerStats as (Screen & { setAIData?: (r: AIData | null) => void }) | null;
+    if (!card) return false;
+    SoundBank.play(CLICK_SOUND, false);
+    card.setAIData?.(ofPlayer ? null : MatchHooks.getAIDataForID(2));
+    this.carromBoard?.invalidatePointerPress();
+    this.setScreen(card);
+    return true;
+  }
+
+  onGUIObjectExited(_button: GUIObject): void {}
 
   /** The back button or key: the quit dialog, or in fake online the quit screen. */
   override onGUIObjectClicked(_button: unknown): boolean {
@@ -830,7 +1119,10 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       super.onBackKey();
       return;
     }
-    this.onGUIObjectClicked(null);
+    const p = this.userPlayer;
+    if (p?.templateMessage?.isShowingPanel()) p.templateMessage.exit();
+    if (p?.emojiMessage?.isShowingPanel()) p.emojiMessage.exit();
+    this.onGUIObjectClicked(this.backButton);
     this.carromBoard?.invalidatePointerPress();
   }
 
@@ -876,6 +1168,15 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     ])
       (s as { deallocate?: () => void } | null)?.deallocate?.();
     this.endVFX = null;
+    this.aimingHint?.deallocate();
+    this.aimingHint = null;
+    this.superAimBtn?.deallocate();
+    this.superAimBtn = null;
+    PowerUpSkeleton.release();
+    this.superAimVFX = null;
+    this.backButton?.deallocate();
+    this.backButton = null;
+    this.releaseChatButtons();
     if (CarromPlayerInfo.currentMatch === this) CarromPlayerInfo.currentMatch = null;
     if (this.opponentType === OpponentType.ONLINE) PlayerDataCarromGame.decreaseForceAI();
   }

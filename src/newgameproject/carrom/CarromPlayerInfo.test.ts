@@ -21,6 +21,7 @@ function bubble(log: string[], kind: string): SeatEmojiMessage & SeatTemplateMes
     },
     enter: () => true,
     isShowingPanel: () => false,
+    exit: () => {},
     isShowingMessage: () => false,
     pointerPressed: () => false,
     isBackPressing: () => false,

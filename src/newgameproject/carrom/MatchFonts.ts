@@ -1,6 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { isReleasedBitmap } from "../AssetCache";
 import { CarromStrikerHooks } from "./CarromStrikerHooks";
 
 const HUD_FONT = "fonts/carrom/hudFont/fonts";
@@ -9,7 +10,8 @@ let hud: GameFont | null | undefined;
 /** The fonts of the match's HUD and cards: the white one is the game's shared one. */
 export const MatchFonts = {
   hud(): GameFont | null {
-    if (hud === undefined || (hud && hud.sourceBitmap === null)) {
+    // A view change releases the font's picture: load it again.
+    if (hud === undefined || (hud && (hud.sourceBitmap === null || isReleasedBitmap(hud.sourceBitmap)))) {
       hud = null;
       if (AssetFiles.exists(`${HUD_FONT}.sprites`) || AssetFiles.exists(`${HUD_FONT}.png`)) {
         try {

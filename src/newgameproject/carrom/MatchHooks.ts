@@ -27,6 +27,8 @@ export interface SeatEmojiMessage {
   reply(messageId: string, sender: CarromPlayerInfo): boolean;
   enter(target: CarromPlayerInfo): boolean;
   isShowingPanel(): boolean;
+  /** Closes the panel when it shows. */
+  exit(): void;
   /** A touch on the open panel; true when an emoji was chosen. */
   pointerPressed(x: number, y: number): boolean;
   /** The panel plays its closing (back-press) animation. */
@@ -45,6 +47,8 @@ export interface SeatTemplateMessage {
   reply(messageId: string): boolean;
   enter(): boolean;
   isShowingPanel(): boolean;
+  /** Closes the panel when it shows. */
+  exit(): void;
   /** Shows a message now or has one queued. */
   isShowingMessage(): boolean;
   pointerPressed(x: number, y: number): boolean;

@@ -8,7 +8,7 @@ import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MatchServices } from "../MatchServices";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import type { OpponentRecord } from "./CarromBasicHUD";
+import type { AIData } from "./AIData";
 import { PLAYER_STATS_SKELETON, PlayerStatsHooks, ScreenPlayerStats, statsValues } from "./ScreenPlayerStats";
 import { putCommittedSkeleton, recordSounds } from "./testing/BoardFixture";
 
@@ -63,7 +63,7 @@ describe("the stats card's values", () => {
     PlayerStateManager.currentCredits = 1499.6;
     expect(statsValues(null).coins).toBe(`~${EngineUtils.addKiloMillionSuffix(1500)}`);
     const ai = { name: "Riya", coins: 25000, wins: 12, winRate: 61, winStreak: 2, bestWinStreak: 5, rank: 9 };
-    expect(statsValues(ai as OpponentRecord)).toMatchObject({
+    expect(statsValues(ai as AIData)).toMatchObject({
       name: "Riya",
       gamesWon: "12",
       winRate: "61%",
@@ -122,7 +122,7 @@ describe("the stats card", () => {
 
   it("shows the avatar of the record it was given, every step", () => {
     const s = new ScreenPlayerStats(432, match);
-    s.setAIData({ name: "Riya", avatar: "avatar/female/girl3" } as OpponentRecord);
+    s.setAIData({ name: "Riya", avatar: "avatar/female/girl3" } as AIData);
     toIdle(s);
     expect(s.skeleton!.skeleton.findSlot("avatar")!.attachment?.name).toBe("avatar/female/girl3");
     s.setAIData(null);

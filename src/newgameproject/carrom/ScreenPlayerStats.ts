@@ -9,7 +9,7 @@ import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MatchServices } from "../MatchServices";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SkeletonResources } from "../SkeletonResources";
-import type { OpponentRecord } from "./CarromBasicHUD";
+import type { AIData } from "./AIData";
 import { CarromScreen, hash } from "./CarromScreen";
 import { MatchFonts } from "./MatchFonts";
 
@@ -26,7 +26,7 @@ export const PlayerStatsHooks = {
 };
 
 /** The card's values for the player's own record or the opponent's. */
-export function statsValues(record: OpponentRecord | null): {
+export function statsValues(record: AIData | null): {
   name: string;
   country: string;
   avatar: string;
@@ -69,7 +69,7 @@ export function statsValues(record: OpponentRecord | null): {
  * made-up online player it shows either side.
  */
 export class ScreenPlayerStats extends CarromScreen {
-  aiData: OpponentRecord | null = null;
+  aiData: AIData | null = null;
   private readonly inMatch: boolean;
   private readonly statBones = new Map<string, Bone | null>();
 
@@ -106,7 +106,7 @@ export class ScreenPlayerStats extends CarromScreen {
     return r;
   }
 
-  setAIData(record: OpponentRecord | null): void {
+  setAIData(record: AIData | null): void {
     this.aiData = record;
   }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { SpineBoxHitArea } from "../../gamemanager/collision/SpineBoxHitArea";
 import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
@@ -9,17 +10,27 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
 import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
+import "./ComputerTable";
+import { PlayerStateManager } from "../player/PlayerStateManager";
+import { AIData } from "./AIData";
+import { AIMING_HINT_SKELETON } from "./AimingHint";
+import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { hash } from "./CarromScreen";
+import { RecordingLevelEffects } from "./LevelEffects";
+import { GEMS_COST_POWER_UP } from "./levels/CarromPowerUpButton";
+import { POWER_UPS_SKELETON } from "./levels/PowerUpSkeleton";
 import { RecordingEffects } from "./MatchEffects";
 import { MatchHooks, matchStandInCalls } from "./MatchHooks";
 import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { ScreenCarromPause } from "./ScreenCarromPause";
 import { ScreenNoInternet } from "./ScreenNoInternet";
+import { PLAYER_STATS_SKELETON, type ScreenPlayerStats } from "./ScreenPlayerStats";
 import {
   BOARDS,
   boardContent,
+  plays,
   putCommittedSkeleton,
   recordSounds,
   resetBoardHooks,
@@ -50,7 +61,13 @@ describe("a versus match between the turns", () => {
   beforeEach(() => {
     setGameRandom(new GameRandom(4));
     boardContent(`${BOARDS}passNplay_skeleton`);
-    for (const f of ["Images/GUI/matchMaking_skeleton", "Images/GUI/internetDisconnect_skeleton"])
+    for (const f of [
+      "Images/GUI/matchMaking_skeleton",
+      "Images/GUI/internetDisconnect_skeleton",
+      AIMING_HINT_SKELETON,
+      POWER_UPS_SKELETON,
+      "Images/GUI/Carrom/buttons_skeleton",
+    ])
       putCommittedSkeleton(f);
     resetBoardHooks();
     recordSounds();
@@ -188,6 +205,281 @@ describe("a versus match between the turns", () => {
     d.playStartVFX(d.getPlayerTurnToPlay(1)!);
     expect(d.startVFXOver).toBe(true);
     expect(d.isShowingStrikerTutorial).toBe(true);
+    view.deallocate();
+  });
+});
+
+/** A stand-in chat object of a seat that writes down what the match asks of it. */
+function chat(log: string[], name: string) {
+  const c = {
+    open: false,
+    answer: false,
+    enter: () => {
+      log.push(`${name} open`);
+      c.open = true;
+      return true;
+    },
+    exit: () => {
+      log.push(`${name} exit`);
+      c.open = false;
+    },
+    isShowingPanel: () => c.open,
+    isShowingMessage: () => false,
+    isBackPressing: () => false,
+    getShowingMessage: () => null,
+    update: () => {},
+    paint: () => false,
+    setBlankAnim: () => {},
+    deallocate: () => {},
+    pointerPressed: () => {
+      log.push(`${name} touched`);
+      return c.answer;
+    },
+  };
+  return c;
+}
+
+/** The super-aim badges still showing. */
+const badges = (fx: RecordingLevelEffects) => fx.showing().filter((n) => n.startsWith("AD_side"));
+
+/** A button of the seat's chat, at one spot. */
+const spot = (x: number, y: number) =>
+  ({
+    containsPoint: (px: number, py: number) => Math.abs(px - x) < 20 && Math.abs(py - y) < 20,
+    setPosition: () => {},
+    paint: () => {},
+  }) as never;
+
+/** The centre of a named box of a collision spine, found on a grid over the screen. */
+function centreOf(
+  spine: { getCollidedBoundingBox(x: number, y: number): string },
+  box: string,
+): [number, number] {
+  for (let y = 0; y < GameGDX.screenHeight; y += 6)
+    for (let x = 0; x < GameGDX.screenWidth; x += 6)
+      if (spine.getCollidedBoundingBox(x, y) === box) return [x + 3, y + 3];
+  throw new Error(`no ${box} on the screen`);
+}
+
+describe("a versus match's touches between the turns", () => {
+  const GIFT: [number, number] = [160, 1100];
+  const CHAT: [number, number] = [70, 1100];
+  beforeAll(() => loadShippedProfiles());
+  beforeEach(() => {
+    setGameRandom(new GameRandom(4));
+    boardContent(`${BOARDS}passNplay_skeleton`);
+    for (const f of [
+      "Images/GUI/matchMaking_skeleton",
+      "Images/GUI/internetDisconnect_skeleton",
+      AIMING_HINT_SKELETON,
+      POWER_UPS_SKELETON,
+      "Images/GUI/Carrom/buttons_skeleton",
+      VERSUS_HUD_SKELETON,
+      PLAYER_STATS_SKELETON,
+    ])
+      putCommittedSkeleton(f);
+    resetBoardHooks();
+    recordSounds();
+    QueenRule.decide = () => true;
+    MatchHooks.opponentProfileName = () => "medium_AILucky";
+    PlayerDataCarromGame.rematchAI = null;
+    GameGDX.InternetConnected = true;
+    GameGDX.instance = {
+      platformUtilities: { host: { isOnline: () => true }, clock: { now: () => now } },
+      startLoadingThread: () => {},
+    } as unknown as GameGDX;
+    matchStandInCalls.length = 0;
+    CarromDirectorBasic.showStrikerTutorial = false;
+    SpineBoxHitArea.install();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    MatchHooks.opponentProfileName = () => "";
+  });
+
+  /** A running match on the player's turn, whose seats chat through written-down stand-ins. */
+  function match(triple: [number, number, number]) {
+    const m = running(triple);
+    const { d } = m;
+    d.turnInfo.player = d.getPlayerTurnToPlay(1)!;
+    d.nextTurn(false, true);
+    const log: string[] = [];
+    const seats = d.allPlayers.map((seat, i) => {
+      const emoji = chat(log, `emoji${i + 1}`);
+      const template = chat(log, `chat${i + 1}`);
+      seat.emojiMessage = emoji as never;
+      seat.templateMessage = template as never;
+      seat.giftObject = spot(...GIFT);
+      seat.messageBox = i === 0 ? spot(...CHAT) : null;
+      return { emoji, template };
+    });
+    const board = d.carromBoard!;
+    const boardRelease = vi.spyOn(board, "pointerReleased");
+    vi.spyOn(board, "invalidatePointerPress").mockImplementation(() => void log.push("press dropped"));
+    boardRelease.mockImplementation(() => {
+      log.push("board");
+      return false;
+    });
+    return { ...m, log, seats, board };
+  }
+
+  it.each([
+    ["the gift button", GIFT, "emoji1"],
+    ["the chat button", CHAT, "chat1"],
+  ] as const)(
+    "a release on %s opens the player's panel and still reaches the board, its press dropped",
+    (_b, at, opened) => {
+      const { view, d, log } = match([1, 2, 2]);
+      const sounds = recordSounds();
+      d.pointerPressed(0, ...at);
+      d.pointerReleased(0, ...at);
+      expect(log).toEqual([`${opened} open`, "press dropped", `${opened} touched`, "board"]);
+      expect(plays(sounds, "audio/carrom/click.ogg")).toHaveLength(1);
+      view.deallocate();
+    },
+  );
+
+  it("with the emoji panel open a release goes to the panel alone, which answers for it", () => {
+    const { view, d, log, seats } = match([1, 2, 2]);
+    seats[0]!.emoji.open = true;
+    seats[0]!.emoji.answer = true;
+    expect(d.pointerReleased(0, 400, 600)).toBe(true);
+    expect(log).toEqual(["emoji1 touched"]);
+    // ... and a press meanwhile never reaches the board.
+    const press = vi.spyOn(d.carromBoard!, "pointerPressed");
+    d.pointerPressed(0, 400, 600);
+    expect(press).not.toHaveBeenCalled();
+    view.deallocate();
+  });
+
+  it.each([
+    ["the computer", [1, 2, 3], "dialog"],
+    ["a made-up online player", [1, 2, 2], "ScreenCarromQuit"],
+  ] as const)(
+    "against %s the back key closes the open emoji panel and asks to quit in the same step",
+    (_c, triple, asked) => {
+      const dialog = vi
+        .spyOn(PlatformService, "showOptionsDialog")
+        .mockReturnValue({ isShowing: () => true } as never);
+      const { view, d, log, seats } = match([...triple]);
+      seats[0]!.emoji.open = true;
+      view.onBackKey();
+      expect(log).toEqual(["emoji1 exit", "press dropped"]);
+      if (asked === "dialog") expect(dialog).toHaveBeenCalledTimes(1);
+      else expect(d.topScreen()).toBe(d.quitScreen);
+      view.deallocate();
+    },
+  );
+
+  it("the back button shows only while play is allowed, and its press animation leads to the quit screen", () => {
+    const { view, d } = match([1, 2, 2]);
+    const back = d.backButton!;
+    view.update();
+    expect(back.hide).toBe(false);
+    const [x, y] = [back.x, back.y];
+    expect(d.pointerReleased(0, x, y)).toBe(true);
+    expect(d.topScreen()).toBeNull();
+    back.animationStateCompleteOfSkeleton(hash("backPress"));
+    expect(d.topScreen()).toBe(d.quitScreen);
+    d.removeScreen();
+    d.carromBoard!.allowPlay = false;
+    view.update();
+    expect(back.hide).toBe(true);
+    view.deallocate();
+  });
+
+  it("a tap on the super-aim button spends gems, then super aim lasts 30 s of the player's turn with its banner and badge", () => {
+    const { view, d } = match([1, 2, 2]);
+    const fx = new RecordingLevelEffects();
+    d.hudEffects = fx;
+    PlayerDataCarromGame.caromPowerUps.put("superAim", 0);
+    PlayerStateManager.premiumCredits = 20;
+    const button = d.superAimBtn!;
+    const [x, y] = centreOf(button.colllisionSpine, "button_box");
+    expect(d.pointerReleased(0, x, y)).toBe(true);
+    button.animationStateCompleteOfSkeleton(button.ANIM_PRESS);
+    expect(PlayerStateManager.premiumCredits).toBe(20 - GEMS_COST_POWER_UP);
+    view.update();
+    const striker = d.carromBoard!.striker!;
+    expect(striker.superAim).toBe(true);
+    expect(fx.log).toEqual(["hud PowerupCollected_superAim"]);
+    fx.kept[0]!.listener!.onVFXComplete(fx.kept[0] as never, hash("PowerupCollected_superAim"));
+    fx.kept[1]!.listener!.onVFXComplete(fx.kept[1] as never, hash("AD_side_superAim_enter"));
+    expect(badges(fx)).toEqual(["AD_side_superAim_idle"]);
+    // A shot under way: the turn clock waits, super aim's does not.
+    d.carromBoard!.allowPlay = false;
+    for (let i = 0; i < 30 * 60; i++) view.update();
+    expect(striker.superAim).toBe(true);
+    view.update();
+    expect(striker.superAim).toBe(false);
+    view.update();
+    expect(badges(fx)).toEqual([]);
+    view.deallocate();
+  });
+
+  it("super aim ends at once when the turn passes to the other seat", () => {
+    const { view, d } = match([1, 2, 3]);
+    const fx = new RecordingLevelEffects();
+    d.hudEffects = fx;
+    d.activatePowerUp("superAim");
+    fx.kept[0]!.listener!.onVFXComplete(fx.kept[0] as never, hash("PowerupCollected_superAim"));
+    view.update();
+    expect(d.carromBoard!.striker!.superAim).toBe(true);
+    d.nextTurn(true, false);
+    view.update();
+    expect(d.carromBoard!.striker!.superAim).toBe(false);
+    expect(d.superAimTimer.isActive()).toBe(false);
+    expect(badges(fx)).toEqual([]);
+    view.deallocate();
+  });
+
+  it.each([
+    ["pass and play", [1, 2, 1], false],
+    ["the computer", [1, 2, 3], true],
+    ["fake online", [1, 2, 2], true],
+  ] as const)("%s: super-aim button and aiming hint %s", (_c, triple, has) => {
+    const { view, d } = match([...triple]);
+    expect(d.superAimBtn !== null).toBe(has);
+    d.showAimingTutorial();
+    expect(d.isShowingStrikerTutorial).toBe(has);
+    expect(d.backButton).not.toBeNull();
+    view.deallocate();
+  });
+
+  it("the aiming hint lets only a press on its box round the striker through, and any release hides it", () => {
+    const { view, d } = match([1, 2, 3]);
+    CarromDirectorBasic.showStrikerTutorial = true;
+    d.showAimingTutorial();
+    view.update();
+    const press = vi.spyOn(d.carromBoard!, "pointerPressed");
+    d.pointerPressed(0, 40, 40);
+    expect(press).not.toHaveBeenCalled();
+    const [x, y] = centreOf(d.aimingHint!.collisionSpine, "playNow_box");
+    const s = d.carromBoard!.striker!.position;
+    expect(Math.hypot(x - s.x, y - s.y)).toBeLessThan(120);
+    d.pointerPressed(0, x, y);
+    expect(press).toHaveBeenCalledTimes(1);
+    expect(d.isShowingStrikerTutorial).toBe(false);
+    d.showAimingTutorial();
+    d.pointerReleased(0, 40, 40);
+    expect(d.isShowingStrikerTutorial).toBe(false);
+    view.deallocate();
+  });
+
+  it.each([
+    ["P1_box", null],
+    ["P2_box", "opponent"],
+  ] as const)("in fake online a tap on %s opens the stats card of that player", (box, whose) => {
+    const { view, d } = match([1, 2, 2]);
+    const hud = d.carromBasicHUD as CarromBasicHUD;
+    expect(hud).toBeInstanceOf(CarromBasicHUD);
+    const [x, y] = centreOf(hud.collisionSpine, box);
+    expect(d.pointerReleased(0, x, y)).toBe(true);
+    const card = d.topScreen() as ScreenPlayerStats;
+    expect(card).toBe(d.screenPlayerStats);
+    const opponent = MatchHooks.getAIDataForID(2);
+    expect(opponent).toBeInstanceOf(AIData);
+    expect(card.aiData).toBe(whose ? opponent : null);
     view.deallocate();
   });
 });

@@ -9,6 +9,7 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { isReleasedBitmap } from "../../AssetCache";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { SoundBank } from "../../SoundBank";
@@ -34,7 +35,9 @@ export interface PowerUpButtonOwner {
 
 const fonts = new Map<string, GameFont | null>();
 function font(path: string): GameFont | null {
-  if (!fonts.has(path)) {
+  const cached = fonts.get(path);
+  // A view change releases the font's picture: load it again.
+  if (!fonts.has(path) || (cached?.sourceBitmap && isReleasedBitmap(cached.sourceBitmap))) {
     try {
       fonts.set(path, new GameFont(path));
     } catch (e) {
