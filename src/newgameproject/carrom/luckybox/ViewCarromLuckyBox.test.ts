@@ -1,20 +1,40 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import type { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { DialogBoxView } from "../../../gamemanager/DialogBoxView";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { Storage } from "../../../gamemanager/Storage";
+import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
+import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
+import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { dialogs, type Launched, launch } from "../../testing/LaunchFixture";
 import { ViewCarromMenu } from "../../views/ViewCarromMenu";
+import { hash } from "../CarromScreen";
 import type { GiftBox } from "./GiftBox";
+import { payLuckyBoxRewards, unownedStrikerSkins } from "./LuckyBoxPayout";
 import { LuckyBoxProperties } from "./LuckyBoxProperties";
+import { LuckyBoxTuning } from "./LuckyBoxTuning";
 import { ViewCarromLuckyBox } from "./ViewCarromLuckyBox";
 
 let g: Launched;
+let backend: MemoryBackend;
+
+/** Coins and gems in the wallet. */
+const purse = () => [PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits];
+
+/** A release on the middle of a named hit area. */
+function tapArea(v: ViewCarromLuckyBox, c: CollisionSpine, name: string): void {
+  const i = c.bounds.boundingBoxes.findIndex((b) => b.name === name);
+  const p = c.bounds.polygons[i]!;
+  v.pointerReleased(0, (p[0]! + p[4]!) / 2, (p[1]! + p[5]!) / 2);
+}
 
 /** The lucky box opened from the menu, on a seeded generator and the given bomb chance. */
 function luckyBox(bomb: number, stored: Record<string, string> = {}, seed = 7): ViewCarromLuckyBox {
-  g = launch(new MemoryBackend());
+  backend = new MemoryBackend();
+  g = launch(backend);
   for (const [k, v] of Object.entries(stored)) Storage.saveData(k, v);
   g.pastSplash();
   expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
@@ -115,6 +135,7 @@ describe("the lucky box played with a seeded generator", () => {
     const cx = bomb.rewardBone!.worldX;
     expect(bomb.cardArrayList.map((c) => c.position.x - cx)).toEqual([-200, 0, 200]);
     const before = new Map(v.collectedRewards);
+    const wallet = purse();
     // The boxes stay open behind the bomb, and no round starts.
     for (let i = 0; i < 120; i++) g.frame();
     expect(v.giftBoxList.every((b) => b.isOpen)).toBe(true);
@@ -135,6 +156,11 @@ describe("the lucky box played with a seeded generator", () => {
     quit[0]!.onButtonFadedOut(yes);
     for (let i = 0; i < 5; i++) g.frame();
     expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    // Nor does a leave press ending late on the view given up.
+    v.animationStateCompleteOfSkeleton(hash("leavePress"));
+    for (let i = 0; i < 5; i++) g.frame();
+    expect(purse()).toEqual(wallet);
+    expect(v.payment).toBeNull();
   });
 
   it("play on lets the next round start after a bomb", () => {
@@ -157,5 +183,137 @@ describe("the lucky box played with a seeded generator", () => {
     luckyBox(0);
     expect(LuckyBoxProperties.freeRewardCounts).toEqual([1, 5, 1]);
     expect(LuckyBoxProperties.goldRewardTypes).toEqual(["diamond", "chest", "striker"]);
+  });
+});
+
+describe("cashing out the lucky box", () => {
+  afterEach(() => {
+    AnalyticsManager.logEventNative = null;
+  });
+
+  /** What the collection should pay while the player still has skins to win. */
+  const expected = (c: Map<string, number>) => {
+    const strikers = c.get("striker") ?? 0;
+    return {
+      gems: c.get("diamond") ?? 0,
+      coins:
+        (c.get("chest") ?? 0) * LuckyBoxTuning.CHEST_COINS +
+        Math.max(0, strikers - 1) * LuckyBoxTuning.STRIKER_COINS,
+      skin: strikers > 0,
+    };
+  };
+
+  it("the leave box pays the visit's rewards once, however often it is tapped and its press ends", () => {
+    const v = luckyBox(0, {}, 11);
+    for (let round = 0; round < 6; round++) pick(v, 1 + (round % 4));
+    const collected = new Map(v.collectedRewards);
+    const want = expected(collected);
+    expect(want.gems + want.coins).toBeGreaterThan(0);
+    const [coins, gems] = purse();
+    const logged: unknown[] = [];
+    AnalyticsManager.logEventNative = (key, json) => {
+      if (key.startsWith("currencySource")) logged.push(JSON.parse(json));
+    };
+    // Three taps restart the press; it ends once, and a stray second end comes after.
+    for (let i = 0; i < 3; i++) {
+      tapArea(v, v.collision, "leave_box");
+      g.frame();
+    }
+    for (let i = 0; i < 120 && v.payment === null; i++) g.frame();
+    expect(v.payment).not.toBeNull();
+    // Stored at once, before another frame can flush it.
+    const stored = [...backend.items].find(([k]) => k.endsWith(":RCs"))?.[1];
+    expect(Number(stored)).toBe(coins! + want.coins);
+    v.animationStateCompleteOfSkeleton(hash("leavePress"));
+    tapArea(v, v.collision, "leave_box");
+    for (let i = 0; i < 60; i++) g.frame();
+    v.animationStateCompleteOfSkeleton(hash("leavePress"));
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect(purse()).toEqual([coins! + want.coins, gems! + want.gems]);
+    expect(v.payment).toEqual({
+      coins: want.coins,
+      gems: want.gems,
+      strikerSkin: want.skin ? PlayerDataCarromGame.DEFAULT_STRIKER_SKIN : null,
+    });
+    const sources = [
+      ...(want.gems > 0 ? [{ count: String(want.gems), currencyName: "currencyPremium" }] : []),
+      ...(want.coins > 0 ? [{ count: String(want.coins), currencyName: "currency" }] : []),
+    ];
+    expect(logged).toEqual(sources.map((s) => expect.objectContaining({ place: "luckyBox", ...s })));
+  });
+
+  it("play on after a bomb keeps the rewards for the leave box", () => {
+    const v = luckyBox(0, {}, 5);
+    pick(v, 3);
+    pick(v, 4);
+    v.bombPercentage = 100;
+    pick(v, 1);
+    const bomb = v.screenBombOpened!;
+    expect(v.currentScreens).toEqual([bomb]);
+    for (let i = 0; i < 40; i++) g.frame();
+    tapArea(v, bomb.collision!, "playOn_box");
+    untilShaking(v);
+    const want = expected(v.collectedRewards);
+    const [coins, gems] = purse();
+    tapArea(v, v.collision, "leave_box");
+    for (let i = 0; i < 120; i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect(purse()).toEqual([coins! + want.coins, gems! + want.gems]);
+  });
+
+  it("a visit with nothing collected pays nothing and reports no source", () => {
+    const v = luckyBox(0);
+    const logged: string[] = [];
+    AnalyticsManager.logEventNative = (key) => {
+      if (key.startsWith("currencySource")) logged.push(key);
+    };
+    const wallet = purse();
+    tapArea(v, v.collision, "leave_box");
+    for (let i = 0; i < 120; i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect([purse(), logged, v.payment]).toEqual([wallet, [], { coins: 0, gems: 0, strikerSkin: null }]);
+  });
+
+  it.each([
+    ["diamonds and chests", { diamond: 3, chest: 10 }, { gems: 3, coins: 200, skin: false }],
+    ["one striker", { striker: 1 }, { gems: 0, coins: 0, skin: true }],
+    ["two strikers: a skin, then coins", { striker: 2, chest: 5 }, { gems: 0, coins: 200, skin: true }],
+  ])("%s", (_name, rewards, want) => {
+    launch(new MemoryBackend()).pastSplash();
+    const owned = PlayerDataCarromGame.DEFAULT_STRIKER_SKIN;
+    const [coins, gems] = purse();
+    const paid = payLuckyBoxRewards(new Map(Object.entries(rewards)));
+    expect(purse()).toEqual([coins! + want.coins, gems! + want.gems]);
+    expect([paid.coins, paid.gems]).toEqual([want.coins, want.gems]);
+    if (want.skin) {
+      expect(paid.strikerSkin).toMatch(/^striker([2-9]|[1-3]\d|4[0-3])$/);
+      expect(paid.strikerSkin).not.toBe(owned);
+      // Owned from now on, as a task's striker is.
+      expect(PlayerDataCarromGame.DEFAULT_STRIKER_SKIN).toBe(paid.strikerSkin);
+      expect(Storage.readData("DEFAULT_STRIKER_SKIN", "")).toBe(paid.strikerSkin);
+      expect(unownedStrikerSkins()).not.toContain(paid.strikerSkin);
+    } else expect(paid.strikerSkin).toBeNull();
+  });
+
+  it("with every skin owned a striker pays coins", () => {
+    launch(new MemoryBackend()).pastSplash();
+    const P = PlayerDataCarromGame;
+    const table = P.strikerGlowData;
+    try {
+      P.setDefaultStrikerSkin("striker7");
+      // A table of only the skins the player owns.
+      P.strikerGlowData = new DictionaryKeyValue();
+      for (const k of ["striker1", "striker7"]) P.strikerGlowData.put(k, table.get(k)!);
+      const [coins] = purse();
+      const paid = payLuckyBoxRewards(new Map([["striker", 2]]));
+      expect([paid.strikerSkin, paid.coins, purse()[0]]).toEqual([
+        null,
+        2 * LuckyBoxTuning.STRIKER_COINS,
+        coins! + 2 * LuckyBoxTuning.STRIKER_COINS,
+      ]);
+      expect(P.DEFAULT_STRIKER_SKIN).toBe("striker7");
+    } finally {
+      P.strikerGlowData = table;
+    }
   });
 });

@@ -16,6 +16,7 @@ import { SoundBank } from "../../SoundBank";
 import { hash } from "../CarromScreen";
 import { GiftBox, type GiftBoxOwner } from "./GiftBox";
 import { LuckyBoxLevelStrip } from "./LuckyBoxLevelStrip";
+import { type LuckyBoxPayment, payLuckyBoxRewards } from "./LuckyBoxPayout";
 import { LuckyBoxProperties } from "./LuckyBoxProperties";
 import { LuckyBoxTuning } from "./LuckyBoxTuning";
 import { RewardCard } from "./RewardCard";
@@ -76,8 +77,10 @@ export class ViewCarromLuckyBox
   bombCardChosen = false;
   bombBoxOpened = false;
   stopOpeningBoxes = false;
-  /** The view is being left; one request. */
-  private leaving = false;
+  /** The visit has ended (cashed out or given up): nothing more is paid or picked. */
+  private visitEnded = false;
+  /** What the cash-out paid, once the player has left by the leave box. */
+  payment: LuckyBoxPayment | null = null;
 
   constructor() {
     super();
@@ -186,19 +189,27 @@ export class ViewCarromLuckyBox
     if (continueLuckyBox) {
       this.bombBoxOpened = false;
       this.exitAllBoxes();
-    } else this.leave();
+    } else this.giveUp();
   }
 
-  /** Back to the carrom menu; rewards collected in this visit were never paid, so nothing is lost twice. */
-  leave(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+  /** The player leaves by the leave box: the visit's rewards go to the wallet, once. */
+  cashOut(): void {
+    if (this.visitEnded) return;
+    this.visitEnded = true;
+    this.payment = payLuckyBoxRewards(this.collectedRewards);
+    Game.changeView(535, true);
+  }
+
+  /** The player gave up after a bomb: the visit ends and its rewards are lost, as the warning said. */
+  giveUp(): void {
+    if (this.visitEnded) return;
+    this.visitEnded = true;
     Game.changeView(535, true);
   }
 
   override userSelectionReceived(dialogId: number, index: number, _params: unknown): void {
     if (dialogId !== 1) return;
-    if (index === 0) this.leave();
+    if (index === 0) this.giveUp();
     else this.screenBombOpened?.backToIdle();
   }
 
@@ -247,7 +258,7 @@ export class ViewCarromLuckyBox
       this.animation.setAnimation(INFO, 1);
       return;
     }
-    if (!this.stopOpeningBoxes) {
+    if (!this.stopOpeningBoxes && !this.visitEnded) {
       for (const b of this.giftBoxList) {
         if (b.isOpen || !b.isClicked(x, y)) continue;
         this.stopOpeningBoxes = true;
@@ -262,8 +273,9 @@ export class ViewCarromLuckyBox
 
   animationStateCompleteOfSkeleton(finished: number): void {
     if (finished === LEAVE) {
+      if (this.visitEnded) return;
       this.animation.setAnimation(IDLE, -1);
-      this.leave();
+      this.cashOut();
     } else if (finished === INFO) this.animation.setAnimation(IDLE, -1);
   }
 
