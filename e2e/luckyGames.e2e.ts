@@ -102,39 +102,74 @@ describe("the lucky games, played in the page", () => {
     await waitFor(page, (p) => p.menuReady());
   }, 90_000);
 
-  it("opens the lucky box from its tab and picks boxes to a bomb", async () => {
+  it("opens the lucky box from its tab, picks boxes to a bomb, plays on and cashes out into the wallet", async () => {
     await tap(page, "lucky_box");
     await page.waitForTimeout(300);
     await waitFor(page, (p) => p.menuReady());
     await page.screenshot({ path: "e2e/screenshots/lucky-box-menu-tab.png" });
+    const before = (await probe(page, (p) => p.menuWallet()))!;
     await tap(page, "playNow_box");
     await waitFor(page, (p) => p.viewId() === 537);
+    // The same picks on every run: two rewards, then the bomb.
+    await probe(page, (p, a) => p.seed(Number(a)), "193");
     await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-round.png" });
-    await probe(page, (p) => p.setBombPercentage(0));
-    for (const n of [0, 3]) {
+    const box = () => probe(page, (p) => p.box());
+    /** Taps box n once the round is open; true when it held the bomb. */
+    const pickBox = async (n: number): Promise<boolean> => {
       await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
-      const c = (await probe(page, (p) => p.box()))!.centres[n]!;
+      const c = (await box())!.centres[n]!;
       await tapAt(page, c[0]!, c[1]!);
-      await page.waitForTimeout(1300);
-      if (n === 0) await page.screenshot({ path: "e2e/screenshots/lucky-box-opened.png" });
+      await waitFor(page, (p) => {
+        const b = p.box();
+        return b !== null && (b.screens.length === 1 || b.open.every(Boolean));
+      });
+      await page.waitForTimeout(700);
+      return (await box())!.bomb[n] === true;
+    };
+    let round = 0;
+    let bombAt = -1;
+    for (; round < 12 && bombAt < 0; round++) {
+      if (await pickBox(round % 4)) bombAt = round;
+      if (round === 0) await page.screenshot({ path: "e2e/screenshots/lucky-box-opened.png" });
     }
-    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
-    const mid = (await probe(page, (p) => p.box()))!;
-    expect(mid.card).toBe(3);
-    expect(mid.collected.reduce((k, [, n]) => k + n, 0)).toBeGreaterThanOrEqual(2);
-    await probe(page, (p) => p.setBombPercentage(100));
-    const c = mid.centres[1]!;
-    await tapAt(page, c[0]!, c[1]!);
+    expect(bombAt).toBeGreaterThanOrEqual(1);
     await waitFor(page, (p) => (p.box()?.screens.length ?? 0) === 1);
     await page.waitForTimeout(900);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-bomb.png" });
-    expect((await probe(page, (p) => p.box()))!.bomb).toEqual([false, true, false, false]);
+    const atBomb = (await box())!;
+    expect(atBomb.collected.length).toBeGreaterThan(0);
+    // The strip moved on for the bomb round too.
+    expect(atBomb.card).toBe(bombAt + 2);
     await tap(page, "playOn_box");
     await waitFor(page, (p) => p.box()?.screens.length === 0 && p.box()?.shaking.every(Boolean) === true);
-    expect((await probe(page, (p) => p.box()))!.card).toBe(4);
+    expect(await pickBox(1)).toBe(false);
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-collected.png" });
+    const kept = new Map((await box())!.collected);
+    expect([...kept.values()].reduce((a, b) => a + b, 0)).toBeGreaterThan(
+      atBomb.collected.reduce((a, [, n]) => a + n, 0),
+    );
+    const [chestCoins, strikerCoins] = await probe(page, (p) => p.payValues());
+    const strikers = kept.get("striker") ?? 0;
+    const gems = kept.get("diamond") ?? 0;
+    const coins = (kept.get("chest") ?? 0) * chestCoins! + Math.max(0, strikers - 1) * strikerCoins!;
+    expect(gems + coins).toBeGreaterThan(0);
     await tap(page, "leave_box");
     await waitFor(page, (p) => p.viewId() === 508);
+    await page.waitForTimeout(300);
+    await waitFor(page, (p) => p.menuReady());
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-cashed-out.png" });
+    const after = (await probe(page, (p) => p.menuWallet()))!;
+    expect([Number(after.coins), Number(after.gems)]).toEqual([
+      Number(before.coins) + coins,
+      Number(before.gems) + gems,
+    ]);
+    if (strikers > 0) expect(after.striker).not.toBe(before.striker);
+    // Paid once: the menu's later frames change nothing.
+    await page.waitForTimeout(600);
+    expect(await probe(page, (p) => p.menuWallet())).toEqual(after);
     expect(problems).toEqual([]);
-  }, 90_000);
+  }, 120_000);
 });

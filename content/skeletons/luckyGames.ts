@@ -136,31 +136,34 @@ function luckyBoxView(): SkeletonDescription {
   b.picture("title", ribbonArt("LUCKY BOX", 380, "gold", 50), 0, 500);
   b.picture("stripPlate", shapesArt(720, 130, [{ rect: [0, 0, 720, 130], fill: "#1d153380" }]), 0, 360);
   b.bone("levels", 0, 360);
+  // The tray's title sits in its own band above the boxes: an open box lifts its lid and its
+  // reward card about 165 units over its bone, so the top row stands clear of the title.
   b.picture(
     "tray",
-    panelArt(640, 560, [plainText("Pick a box!", 320, 50, 40, c.purpleDark)], c.lilac),
+    panelArt(640, 630, [plainText("Pick a box!", 320, 36, 38, c.purpleDark)], c.lilac),
     0,
-    -60,
+    -35,
   );
   const at: [number, number][] = [
-    [-150, 40],
-    [150, 40],
-    [-150, -220],
-    [150, -220],
+    [-150, 50],
+    [150, 50],
+    [-150, -225],
+    [150, -225],
   ];
   at.forEach(([x, y], i) => {
     b.bone(`gift${i + 1}`, x, y);
   });
   b.picture(
     "rewardsPlate",
-    shapesArt(680, 200, [
-      { rect: [0, 0, 680, 200], radius: 40, fill: "#1d153388" },
+    shapesArt(680, 250, [
+      { rect: [0, 0, 680, 250], radius: 40, fill: "#1d153388" },
       plainText("YOUR REWARDS", 340, 24, 26, c.yellow),
     ]),
     0,
-    -470,
+    -505,
   );
-  b.bone("rewards", 0, -480);
+  // Below the plate's label, clear of it.
+  b.bone("rewards", 0, -522);
   b.button("leave", roundButtonArt("back", 90, "red"), -290, 560, "leave_box");
   b.button("info", roundButtonArt("levels", 90, "blue"), 290, 560, "infoBox");
   b.idle("idle", "title");

@@ -3,6 +3,7 @@
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { Storage } from "../../src/gamemanager/Storage";
+import { LuckyBoxTuning } from "../../src/newgameproject/carrom/luckybox/LuckyBoxTuning";
 import { ViewCarromLuckyBox } from "../../src/newgameproject/carrom/luckybox/ViewCarromLuckyBox";
 import { CarromDirectorLuckyShot } from "../../src/newgameproject/carrom/luckyshot/CarromDirectorLuckyShot";
 import { CarromLuckyTargetArea } from "../../src/newgameproject/carrom/luckyshot/CarromLuckyTargetArea";
@@ -13,6 +14,7 @@ import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCa
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 
 function centre(c: CollisionSpine | null | undefined, name: string): [number, number] | null {
   const b = c?.bounds;
@@ -112,6 +114,17 @@ export const luckyProbes = {
       screens: b.currentScreens.map((s) => s.name),
     };
   },
+  /** The wallet as the menu's HUD writes it, with the player's own striker skin. */
+  menuWallet: () => {
+    const v = GameManager.currentView;
+    return v instanceof ViewCarromMenu
+      ? { ...v.walletTexts(), striker: PlayerDataCarromGame.DEFAULT_STRIKER_SKIN }
+      : null;
+  },
+  /** What a chest and a further striker pay at the cash-out. */
+  payValues: () => [LuckyBoxTuning.CHEST_COINS, LuckyBoxTuning.STRIKER_COINS],
+  /** The game-wide generator, seeded: the same picks come out on every run. */
+  seed: (n: number) => setGameRandom(new GameRandom(n)),
   setBombPercentage: (p: number) => {
     const b = luckyBox();
     if (b) b.bombPercentage = p;

@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
+import { Debug } from "../../../gamemanager/Debug";
 import { DialogBoxView } from "../../../gamemanager/DialogBoxView";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
@@ -315,5 +317,35 @@ describe("cashing out the lucky box", () => {
     } finally {
       P.strikerGlowData = table;
     }
+  });
+});
+
+describe("the boxes' developer aid", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [false, []],
+    [true, ["gift1_closedIdleShaking", "gift2_closedIdleShaking"]],
+  ])("with the collision outlines %s a developer build writes %j over the boxes", (outlines, names) => {
+    const v = luckyBox(0);
+    untilShaking(v);
+    const written: string[] = [];
+    vi.spyOn(Bitmap, "drawString").mockImplementation((_g, text) => {
+      written.push(text);
+    });
+    const was = {
+      enabled: Debug.enabled,
+      isPublishBuild: Debug.isPublishBuild,
+      showCollisionsAndPath: false,
+    };
+    Object.assign(Debug, { enabled: true, isPublishBuild: false, showCollisionsAndPath: outlines });
+    try {
+      g.frame();
+    } finally {
+      Object.assign(Debug, was);
+    }
+    expect(written.filter((t) => t.startsWith("gift")).slice(0, 2)).toEqual(names);
   });
 });
