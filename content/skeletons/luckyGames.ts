@@ -7,13 +7,18 @@ import {
   EASE_OUT,
   gemShapes,
   giftShapes,
+  glossyRect,
+  label,
   panelArt,
   plainText,
+  plateShapes,
   ribbonArt,
   roundButtonArt,
   ScreenSkeleton,
   shapesArt,
   starShapes,
+  type Tone,
+  tone,
 } from "./screens/kit";
 
 // The lucky shot's panel and the lucky-box pick game: view, gift boxes, card strip, reward cards,
@@ -451,6 +456,20 @@ function bomb(): SkeletonDescription {
   return b.build();
 }
 
+/** A button with its caption above a dark plate on which the game writes a price. */
+function priceButtonArt(caption: string, w: number, h: number, t: Tone): Art {
+  const [, , rim] = tone(t);
+  return {
+    width: w + 8,
+    height: h + 16,
+    shapes: [
+      ...glossyRect(4, 2, w, h, h / 2.6, t),
+      label(caption, 4 + w / 2, 2 + h * 0.3, 34, c.white, rim),
+      ...plateShapes(4 + w / 2 - 56, 2 + h * 0.56, 112, 40, "#0f4a2a80"),
+    ],
+  };
+}
+
 function wrongChoice(): SkeletonDescription {
   const b = new ScreenSkeleton(`${LB}wrongChoice_skeleton`, 1);
   b.picture("dim", shapesArt(720, 1280, [{ rect: [0, 0, 720, 1280], fill: "#0d0820c0" }]), 0, 0);
@@ -459,13 +478,15 @@ function wrongChoice(): SkeletonDescription {
   b.bone("bomb", 0, 190, "pop", { scaleX: 1.1, scaleY: 1.1 });
   b.picture(
     "lose",
-    shapesArt(560, 50, [plainText("Play on to keep your rewards", 280, 25, 30, c.purpleDark)]),
+    shapesArt(560, 50, [plainText("Your rewards are lost unless you play on", 280, 25, 28, c.purpleDark)]),
     0,
     30,
   );
   b.bone("reward", 0, -110);
-  b.button("giveup", buttonArt("GIVE UP", 240, 100, "red", 38), -140, -320, "giveup_box");
-  b.button("playOn", buttonArt("PLAY ON", 240, 100, "green", 38), 140, -320, "playOn_box");
+  b.button("giveup", buttonArt("GIVE UP", 240, 120, "red", 38), -140, -320, "giveup_box");
+  b.button("playOn", priceButtonArt("PLAY ON", 240, 120, "green"), 140, -320, "playOn_box");
+  // The game writes the gem price on the button's plate.
+  b.text("playOnPrice", 0, -22, 0.62, "playOn");
   b.enter("enter")
     .idle("idle", "playOn")
     .press("giveUpPress", "giveup")

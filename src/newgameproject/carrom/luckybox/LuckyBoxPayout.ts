@@ -58,3 +58,18 @@ export function payLuckyBoxRewards(collected: ReadonlyMap<string, number>): Luck
   Storage.flush();
   return { coins, gems, strikerSkin };
 }
+
+/**
+ * Takes the gem price of playing on after a bomb, when the whole gems of the wallet cover it, and
+ * stores the wallet at once; answers whether it did. Short of gems nothing is taken.
+ */
+export function payReviveGems(price: number): boolean {
+  const P = PlayerStateManager;
+  if (!Number.isInteger(price) || price < 0 || Math.trunc(P.balance(P.GEMS)) < price) return false;
+  if (price > 0) {
+    P.reduceCredits(price, P.GEMS);
+    P.fireAnalyticsForCurrencySink(LUCKY_BOX_PLACE, price, "currencyPremium");
+    Storage.flush();
+  }
+  return true;
+}

@@ -9,6 +9,7 @@ import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
+import { DataFiles } from "../../DataFiles";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { dialogs, type Launched, launch } from "../../testing/LaunchFixture";
@@ -317,6 +318,175 @@ describe("cashing out the lucky box", () => {
     } finally {
       P.strikerGlowData = table;
     }
+  });
+});
+
+describe("playing on after a bomb costs gems", () => {
+  afterEach(() => {
+    AnalyticsManager.logEventNative = null;
+  });
+
+  /** Picks box n on a card whose pick is sure to be the bomb, then lets the bomb screen come in. */
+  function toBomb(v: ViewCarromLuckyBox, n = 1): void {
+    v.bombPercentage = 100;
+    pick(v, n);
+    expect(v.currentScreens).toEqual([v.screenBombOpened]);
+    for (let i = 0; i < 40; i++) g.frame();
+  }
+
+  /** Gems spent as the currency analytics report them. */
+  function sinks(): unknown[] {
+    const logged: unknown[] = [];
+    AnalyticsManager.logEventNative = (key, json) => {
+      if (key.startsWith("currencySink")) logged.push(JSON.parse(json));
+    };
+    return logged;
+  }
+
+  const storedGems = () => Number([...backend.items].find(([k]) => k.endsWith(":PCs"))?.[1]);
+
+  it("the price rises by the step for each revive of a visit, is taken once however often play on is tapped, and starts again next visit", () => {
+    const { baseReviveGemsAmount: base, reviveGemsIncrementAmount: step } = LuckyBoxProperties;
+    expect([base, step]).toEqual([5, 5]);
+    const v = luckyBox(0);
+    PlayerStateManager.addCredits(100, PlayerStateManager.GEMS);
+    const logged = sinks();
+    const bomb = v.screenBombOpened!;
+    const paid: number[] = [];
+    for (let revive = 0; revive < 3; revive++) {
+      toBomb(v, 1 + revive);
+      expect(bomb.revivePrice).toBe(base + revive * step);
+      const gems = purse()[1]!;
+      // Taps on both buttons, over the press and the exit: one charge.
+      for (let i = 0; i < 4; i++) {
+        tapArea(v, bomb.collision!, "playOn_box");
+        tapArea(v, bomb.collision!, "giveup_box");
+        g.frame();
+      }
+      paid.push(gems - purse()[1]!);
+      // Stored at once, before another frame can flush it.
+      expect(storedGems()).toBe(purse()[1]);
+      v.bombPercentage = 0;
+      untilShaking(v);
+      expect([v.currentScreens, v.bombBoxOpened, dialogs("Quit?")]).toEqual([[], false, []]);
+    }
+    expect(paid).toEqual([base, base + step, base + 2 * step]);
+    expect(logged).toEqual(
+      paid.map((n) =>
+        expect.objectContaining({ place: "luckyBox", count: String(n), currencyName: "currencyPremium" }),
+      ),
+    );
+    // A new visit starts at the base price again.
+    const next = luckyBox(0);
+    toBomb(next);
+    expect([next.reviveGemsPrice(), next.screenBombOpened!.revivePrice]).toEqual([base, base]);
+  });
+
+  it("short of gems nothing is taken, the notice shows, the bomb screen stays and give up still works", () => {
+    const v = luckyBox(0, {}, 5);
+    pick(v, 3);
+    toBomb(v);
+    const bomb = v.screenBombOpened!;
+    // Half a gem short: only whole gems pay.
+    PlayerStateManager.reduceCredits(purse()[1]! - (v.reviveGemsPrice() - 0.5), PlayerStateManager.GEMS);
+    const wallet = purse();
+    const logged = sinks();
+    tapArea(v, bomb.collision!, "playOn_box");
+    for (let i = 0; i < 60; i++) g.frame();
+    const notice = dialogs("Insufficient Gems");
+    expect(notice.map((d) => [d.ID, d.message, d.buttons.length])).toEqual([
+      [2, "Not enough gems to play on", 1],
+    ]);
+    expect([purse(), logged, v.currentScreens, v.revivePaid]).toEqual([wallet, [], [bomb], false]);
+    expect(v.giftBoxList.every((b) => b.isOpen)).toBe(true);
+    // "Ok" closes the notice; give up asks, and "Yes" ends the visit with nothing paid.
+    notice[0]!.pressButton(notice[0]!.buttons[0]!);
+    notice[0]!.onButtonFadedOut(notice[0]!.buttons[0]!);
+    tapArea(v, bomb.collision!, "giveup_box");
+    for (let i = 0; i < 40; i++) g.frame();
+    const quit = dialogs("Quit?")[0]!;
+    quit.pressButton(quit.buttons[0]!);
+    quit.onButtonFadedOut(quit.buttons[0]!);
+    for (let i = 0; i < 5; i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect([purse(), v.payment]).toEqual([wallet, null]);
+  });
+
+  it("leaving by the leave box under the bomb pays nothing, even when the press ends after the screen came up", () => {
+    const v = luckyBox(0, {}, 5);
+    pick(v, 3);
+    pick(v, 4);
+    expect(v.collectedRewards.size).toBeGreaterThan(0);
+    toBomb(v);
+    const wallet = purse();
+    const logged: string[] = [];
+    AnalyticsManager.logEventNative = (key) => {
+      if (key.startsWith("currency")) logged.push(key);
+    };
+    tapArea(v, v.collision, "leave_box");
+    for (let i = 0; i < 120; i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect([purse(), v.payment, logged]).toEqual([wallet, null, []]);
+  });
+
+  it("leaving once the bomb is out, before its screen comes up, also counts as giving up", () => {
+    const v = luckyBox(0, {}, 5);
+    pick(v, 3);
+    v.bombPercentage = 100;
+    untilShaking(v);
+    tapBox(v, v.giftBoxList[0]!);
+    for (let i = 0; i < 120 && !v.bombBoxOpened; i++) g.frame();
+    // The bomb is out; the bomb screen comes up only when the big opening ends.
+    expect(v.currentScreens).toEqual([]);
+    tapArea(v, v.collision, "leave_box");
+    const wallet = purse();
+    for (let i = 0; i < 120 && GameManager.currentView === v; i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect([purse(), v.payment]).toEqual([wallet, null]);
+  });
+
+  it("once play on is paid, leaving pays the rewards", () => {
+    const v = luckyBox(0, {}, 5);
+    pick(v, 3);
+    pick(v, 4);
+    toBomb(v);
+    const price = v.reviveGemsPrice();
+    const [coins, gems] = purse();
+    const want = {
+      gems: v.collectedRewards.get("diamond") ?? 0,
+      coins:
+        (v.collectedRewards.get("chest") ?? 0) * LuckyBoxTuning.CHEST_COINS +
+        Math.max(0, (v.collectedRewards.get("striker") ?? 0) - 1) * LuckyBoxTuning.STRIKER_COINS,
+    };
+    tapArea(v, v.screenBombOpened!.collision!, "playOn_box");
+    tapArea(v, v.collision, "leave_box");
+    for (let i = 0; i < 120; i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect(purse()).toEqual([coins! + want.coins, gems! - price + want.gems]);
+  });
+
+  it.each([
+    ["a negative base", { baseReviveGemsAmount: -5 }],
+    ["a negative step", { reviveGemsIncrementAmount: -1 }],
+    ["a fraction", { baseReviveGemsAmount: 2.5 }],
+  ])("a file with %s keeps the price read before", (_name, change) => {
+    luckyBox(0);
+    const file = JSON.parse(JSON.stringify(DataFiles.readJson(LuckyBoxProperties.FILE)));
+    Object.assign(file.luckyBoxProperties.properties, {
+      baseReviveGemsAmount: 7,
+      reviveGemsIncrementAmount: 3,
+    });
+    const read = vi.spyOn(DataFiles, "readJson").mockReturnValue(file);
+    vi.spyOn(Debug, "printException").mockImplementation(() => {});
+    LuckyBoxProperties.loadLuckyBoxProperties();
+    Object.assign(file.luckyBoxProperties.properties, change);
+    LuckyBoxProperties.loadLuckyBoxProperties();
+    expect([LuckyBoxProperties.baseReviveGemsAmount, LuckyBoxProperties.reviveGemsIncrementAmount]).toEqual([
+      7, 3,
+    ]);
+    read.mockRestore();
+    vi.restoreAllMocks();
+    LuckyBoxProperties.loadLuckyBoxProperties();
   });
 });
 
