@@ -141,8 +141,16 @@ describe("the lucky games, played in the page", () => {
     expect(atBomb.collected.length).toBeGreaterThan(0);
     // The strip moved on for the bomb round too.
     expect(atBomb.card).toBe(bombAt + 2);
+    // The first revive of the visit costs the base price, written on the play-on button.
+    const price = atBomb.revivePrice!;
+    expect(price).toBe(5);
+    const gemsAtBomb = (await probe(page, (p) => p.wallet()))[1]!;
+    expect(gemsAtBomb).toBeGreaterThanOrEqual(price);
+    await tap(page, "playOn_box");
     await tap(page, "playOn_box");
     await waitFor(page, (p) => p.box()?.screens.length === 0 && p.box()?.shaking.every(Boolean) === true);
+    // Taken once, however often the button was tapped.
+    expect((await probe(page, (p) => p.wallet()))[1]).toBe(gemsAtBomb - price);
     expect(await pickBox(1)).toBe(false);
     await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-collected.png" });
@@ -164,7 +172,7 @@ describe("the lucky games, played in the page", () => {
     const after = (await probe(page, (p) => p.menuWallet()))!;
     expect([Number(after.coins), Number(after.gems)]).toEqual([
       Number(before.coins) + coins,
-      Number(before.gems) + gems,
+      Number(before.gems) + gems - price,
     ]);
     if (strikers > 0) expect(after.striker).not.toBe(before.striker);
     // Paid once: the menu's later frames change nothing.
@@ -172,4 +180,44 @@ describe("the lucky games, played in the page", () => {
     expect(await probe(page, (p) => p.menuWallet())).toEqual(after);
     expect(problems).toEqual([]);
   }, 120_000);
+
+  it("short of gems the bomb screen says so and stays; leaving under the bomb pays nothing", async () => {
+    await waitFor(page, (p) => p.menuReady());
+    await tap(page, "lucky_box");
+    await page.waitForTimeout(300);
+    await waitFor(page, (p) => p.menuReady());
+    await tap(page, "playNow_box");
+    await waitFor(page, (p) => p.viewId() === 537);
+    await probe(page, (p) => p.seed(7));
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
+    // One reward, then a sure bomb.
+    await probe(page, (p) => p.setBombPercentage(0));
+    const c0 = (await probe(page, (p) => p.box()))!.centres[0]!;
+    await tapAt(page, c0[0]!, c0[1]!);
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true && p.box()!.collected.length > 0);
+    await probe(page, (p) => p.setBombPercentage(100));
+    const c1 = (await probe(page, (p) => p.box()))!.centres[1]!;
+    await tapAt(page, c1[0]!, c1[1]!);
+    await waitFor(page, (p) => (p.box()?.screens.length ?? 0) === 1);
+    await page.waitForTimeout(900);
+    await probe(page, (p) => p.spendGemsDownTo(2));
+    const before = await probe(page, (p) => p.wallet());
+    await tap(page, "playOn_box");
+    await waitFor(page, (p) => p.dialog("Insufficient Gems") !== null);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-short-of-gems.png" });
+    const notice = (await probe(page, (p) => p.dialog("Insufficient Gems")))!;
+    expect(notice.message).toBe("Not enough gems to play on");
+    await tapAt(page, notice.at[0]!, notice.at[1]!);
+    await waitFor(page, (p) => p.dialog("Insufficient Gems") === null);
+    await page.waitForTimeout(300);
+    expect((await probe(page, (p) => p.box()))!.screens).toEqual(["ScreenBombOpened"]);
+    expect(await probe(page, (p) => p.wallet())).toEqual(before);
+    await tap(page, "leave_box");
+    await waitFor(page, (p) => p.viewId() === 508);
+    await waitFor(page, (p) => p.menuReady());
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.wallet())).toEqual(before);
+    expect(problems).toEqual([]);
+  }, 90_000);
 });

@@ -464,8 +464,8 @@ function priceButtonArt(caption: string, w: number, h: number, t: Tone): Art {
     height: h + 16,
     shapes: [
       ...glossyRect(4, 2, w, h, h / 2.6, t),
-      label(caption, 4 + w / 2, 2 + h * 0.3, 34, c.white, rim),
-      ...plateShapes(4 + w / 2 - 56, 2 + h * 0.56, 112, 40, "#0f4a2a80"),
+      label(caption, 4 + w / 2, 2 + h * 0.28, 34, c.white, rim),
+      ...plateShapes(4 + w / 2 - 62, 2 + h * 0.54, 124, 46, "#0f4a2a80"),
     ],
   };
 }
@@ -486,7 +486,7 @@ function wrongChoice(): SkeletonDescription {
   b.button("giveup", buttonArt("GIVE UP", 240, 120, "red", 38), -140, -320, "giveup_box");
   b.button("playOn", priceButtonArt("PLAY ON", 240, 120, "green"), 140, -320, "playOn_box");
   // The game writes the gem price on the button's plate.
-  b.text("playOnPrice", 0, -22, 0.62, "playOn");
+  b.text("playOnPrice", 0, -22, 0.8, "playOn");
   b.enter("enter")
     .idle("idle", "playOn")
     .press("giveUpPress", "giveup")
