@@ -102,39 +102,122 @@ describe("the lucky games, played in the page", () => {
     await waitFor(page, (p) => p.menuReady());
   }, 90_000);
 
-  it("opens the lucky box from its tab and picks boxes to a bomb", async () => {
+  it("opens the lucky box from its tab, picks boxes to a bomb, plays on and cashes out into the wallet", async () => {
     await tap(page, "lucky_box");
     await page.waitForTimeout(300);
     await waitFor(page, (p) => p.menuReady());
     await page.screenshot({ path: "e2e/screenshots/lucky-box-menu-tab.png" });
+    const before = (await probe(page, (p) => p.menuWallet()))!;
     await tap(page, "playNow_box");
     await waitFor(page, (p) => p.viewId() === 537);
+    // The same picks on every run: two rewards, then the bomb.
+    await probe(page, (p, a) => p.seed(Number(a)), "193");
     await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-round.png" });
-    await probe(page, (p) => p.setBombPercentage(0));
-    for (const n of [0, 3]) {
+    const box = () => probe(page, (p) => p.box());
+    /** Taps box n once the round is open; true when it held the bomb. */
+    const pickBox = async (n: number): Promise<boolean> => {
       await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
-      const c = (await probe(page, (p) => p.box()))!.centres[n]!;
+      const c = (await box())!.centres[n]!;
       await tapAt(page, c[0]!, c[1]!);
-      await page.waitForTimeout(1300);
-      if (n === 0) await page.screenshot({ path: "e2e/screenshots/lucky-box-opened.png" });
+      await waitFor(page, (p) => {
+        const b = p.box();
+        return b !== null && (b.screens.length === 1 || b.open.every(Boolean));
+      });
+      await page.waitForTimeout(700);
+      return (await box())!.bomb[n] === true;
+    };
+    let round = 0;
+    let bombAt = -1;
+    for (; round < 12 && bombAt < 0; round++) {
+      if (await pickBox(round % 4)) bombAt = round;
+      if (round === 0) await page.screenshot({ path: "e2e/screenshots/lucky-box-opened.png" });
     }
-    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
-    const mid = (await probe(page, (p) => p.box()))!;
-    expect(mid.card).toBe(3);
-    expect(mid.collected.reduce((k, [, n]) => k + n, 0)).toBeGreaterThanOrEqual(2);
-    await probe(page, (p) => p.setBombPercentage(100));
-    const c = mid.centres[1]!;
-    await tapAt(page, c[0]!, c[1]!);
+    expect(bombAt).toBeGreaterThanOrEqual(1);
     await waitFor(page, (p) => (p.box()?.screens.length ?? 0) === 1);
     await page.waitForTimeout(900);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-bomb.png" });
-    expect((await probe(page, (p) => p.box()))!.bomb).toEqual([false, true, false, false]);
+    const atBomb = (await box())!;
+    expect(atBomb.collected.length).toBeGreaterThan(0);
+    // The strip moved on for the bomb round too.
+    expect(atBomb.card).toBe(bombAt + 2);
+    // The first revive of the visit costs the base price, written on the play-on button.
+    const price = atBomb.revivePrice!;
+    expect(price).toBe(5);
+    const gemsAtBomb = (await probe(page, (p) => p.wallet()))[1]!;
+    expect(gemsAtBomb).toBeGreaterThanOrEqual(price);
+    await tap(page, "playOn_box");
     await tap(page, "playOn_box");
     await waitFor(page, (p) => p.box()?.screens.length === 0 && p.box()?.shaking.every(Boolean) === true);
-    expect((await probe(page, (p) => p.box()))!.card).toBe(4);
+    // Taken once, however often the button was tapped.
+    expect((await probe(page, (p) => p.wallet()))[1]).toBe(gemsAtBomb - price);
+    expect(await pickBox(1)).toBe(false);
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-collected.png" });
+    const kept = new Map((await box())!.collected);
+    expect([...kept.values()].reduce((a, b) => a + b, 0)).toBeGreaterThan(
+      atBomb.collected.reduce((a, [, n]) => a + n, 0),
+    );
+    const [chestCoins, strikerCoins] = await probe(page, (p) => p.payValues());
+    const strikers = kept.get("striker") ?? 0;
+    const gems = kept.get("diamond") ?? 0;
+    const coins = (kept.get("chest") ?? 0) * chestCoins! + Math.max(0, strikers - 1) * strikerCoins!;
+    expect(gems + coins).toBeGreaterThan(0);
     await tap(page, "leave_box");
     await waitFor(page, (p) => p.viewId() === 508);
+    await page.waitForTimeout(300);
+    await waitFor(page, (p) => p.menuReady());
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-cashed-out.png" });
+    const after = (await probe(page, (p) => p.menuWallet()))!;
+    expect([Number(after.coins), Number(after.gems)]).toEqual([
+      Number(before.coins) + coins,
+      Number(before.gems) + gems - price,
+    ]);
+    if (strikers > 0) expect(after.striker).not.toBe(before.striker);
+    // Paid once: the menu's later frames change nothing.
+    await page.waitForTimeout(600);
+    expect(await probe(page, (p) => p.menuWallet())).toEqual(after);
+    expect(problems).toEqual([]);
+  }, 120_000);
+
+  it("short of gems the bomb screen says so and stays; leaving under the bomb pays nothing", async () => {
+    await waitFor(page, (p) => p.menuReady());
+    await tap(page, "lucky_box");
+    await page.waitForTimeout(300);
+    await waitFor(page, (p) => p.menuReady());
+    await tap(page, "playNow_box");
+    await waitFor(page, (p) => p.viewId() === 537);
+    await probe(page, (p) => p.seed(7));
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true);
+    // One reward, then a sure bomb.
+    await probe(page, (p) => p.setBombPercentage(0));
+    const c0 = (await probe(page, (p) => p.box()))!.centres[0]!;
+    await tapAt(page, c0[0]!, c0[1]!);
+    await waitFor(page, (p) => p.box()?.shaking.every(Boolean) === true && p.box()!.collected.length > 0);
+    await probe(page, (p) => p.setBombPercentage(100));
+    const c1 = (await probe(page, (p) => p.box()))!.centres[1]!;
+    await tapAt(page, c1[0]!, c1[1]!);
+    await waitFor(page, (p) => (p.box()?.screens.length ?? 0) === 1);
+    await page.waitForTimeout(900);
+    await probe(page, (p) => p.spendGemsDownTo(2));
+    const before = await probe(page, (p) => p.wallet());
+    await tap(page, "playOn_box");
+    await waitFor(page, (p) => p.dialog("Insufficient Gems") !== null);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "e2e/screenshots/lucky-box-short-of-gems.png" });
+    const notice = (await probe(page, (p) => p.dialog("Insufficient Gems")))!;
+    expect(notice.message).toBe("Not enough gems to play on");
+    await tapAt(page, notice.at[0]!, notice.at[1]!);
+    await waitFor(page, (p) => p.dialog("Insufficient Gems") === null);
+    await page.waitForTimeout(300);
+    expect((await probe(page, (p) => p.box()))!.screens).toEqual(["ScreenBombOpened"]);
+    expect(await probe(page, (p) => p.wallet())).toEqual(before);
+    await tap(page, "leave_box");
+    await waitFor(page, (p) => p.viewId() === 508);
+    await waitFor(page, (p) => p.menuReady());
+    await page.waitForTimeout(300);
+    expect(await probe(page, (p) => p.wallet())).toEqual(before);
     expect(problems).toEqual([]);
   }, 90_000);
 });

@@ -7,13 +7,18 @@ import {
   EASE_OUT,
   gemShapes,
   giftShapes,
+  glossyRect,
+  label,
   panelArt,
   plainText,
+  plateShapes,
   ribbonArt,
   roundButtonArt,
   ScreenSkeleton,
   shapesArt,
   starShapes,
+  type Tone,
+  tone,
 } from "./screens/kit";
 
 // The lucky shot's panel and the lucky-box pick game: view, gift boxes, card strip, reward cards,
@@ -136,31 +141,34 @@ function luckyBoxView(): SkeletonDescription {
   b.picture("title", ribbonArt("LUCKY BOX", 380, "gold", 50), 0, 500);
   b.picture("stripPlate", shapesArt(720, 130, [{ rect: [0, 0, 720, 130], fill: "#1d153380" }]), 0, 360);
   b.bone("levels", 0, 360);
+  // The tray's title sits in its own band above the boxes: an open box lifts its lid and its
+  // reward card about 165 units over its bone, so the top row stands clear of the title.
   b.picture(
     "tray",
-    panelArt(640, 560, [plainText("Pick a box!", 320, 50, 40, c.purpleDark)], c.lilac),
+    panelArt(640, 630, [plainText("Pick a box!", 320, 36, 38, c.purpleDark)], c.lilac),
     0,
-    -60,
+    -35,
   );
   const at: [number, number][] = [
-    [-150, 40],
-    [150, 40],
-    [-150, -220],
-    [150, -220],
+    [-150, 50],
+    [150, 50],
+    [-150, -225],
+    [150, -225],
   ];
   at.forEach(([x, y], i) => {
     b.bone(`gift${i + 1}`, x, y);
   });
   b.picture(
     "rewardsPlate",
-    shapesArt(680, 200, [
-      { rect: [0, 0, 680, 200], radius: 40, fill: "#1d153388" },
+    shapesArt(680, 250, [
+      { rect: [0, 0, 680, 250], radius: 40, fill: "#1d153388" },
       plainText("YOUR REWARDS", 340, 24, 26, c.yellow),
     ]),
     0,
-    -470,
+    -505,
   );
-  b.bone("rewards", 0, -480);
+  // Below the plate's label, clear of it.
+  b.bone("rewards", 0, -522);
   b.button("leave", roundButtonArt("back", 90, "red"), -290, 560, "leave_box");
   b.button("info", roundButtonArt("levels", 90, "blue"), 290, 560, "infoBox");
   b.idle("idle", "title");
@@ -448,6 +456,20 @@ function bomb(): SkeletonDescription {
   return b.build();
 }
 
+/** A button with its caption above a dark plate on which the game writes a price. */
+function priceButtonArt(caption: string, w: number, h: number, t: Tone): Art {
+  const [, , rim] = tone(t);
+  return {
+    width: w + 8,
+    height: h + 16,
+    shapes: [
+      ...glossyRect(4, 2, w, h, h / 2.6, t),
+      label(caption, 4 + w / 2, 2 + h * 0.28, 34, c.white, rim),
+      ...plateShapes(4 + w / 2 - 62, 2 + h * 0.54, 124, 46, "#0f4a2a80"),
+    ],
+  };
+}
+
 function wrongChoice(): SkeletonDescription {
   const b = new ScreenSkeleton(`${LB}wrongChoice_skeleton`, 1);
   b.picture("dim", shapesArt(720, 1280, [{ rect: [0, 0, 720, 1280], fill: "#0d0820c0" }]), 0, 0);
@@ -456,13 +478,15 @@ function wrongChoice(): SkeletonDescription {
   b.bone("bomb", 0, 190, "pop", { scaleX: 1.1, scaleY: 1.1 });
   b.picture(
     "lose",
-    shapesArt(560, 50, [plainText("Play on to keep your rewards", 280, 25, 30, c.purpleDark)]),
+    shapesArt(560, 50, [plainText("Your rewards are lost unless you play on", 280, 25, 28, c.purpleDark)]),
     0,
     30,
   );
   b.bone("reward", 0, -110);
-  b.button("giveup", buttonArt("GIVE UP", 240, 100, "red", 38), -140, -320, "giveup_box");
-  b.button("playOn", buttonArt("PLAY ON", 240, 100, "green", 38), 140, -320, "playOn_box");
+  b.button("giveup", buttonArt("GIVE UP", 240, 120, "red", 38), -140, -320, "giveup_box");
+  b.button("playOn", priceButtonArt("PLAY ON", 240, 120, "green"), 140, -320, "playOn_box");
+  // The game writes the gem price on the button's plate.
+  b.text("playOnPrice", 0, -22, 0.8, "playOn");
   b.enter("enter")
     .idle("idle", "playOn")
     .press("giveUpPress", "giveup")

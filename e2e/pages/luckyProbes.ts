@@ -1,8 +1,10 @@
 // Loaded by the lucky-games browser test into the game's own page: reads the menu's lucky pages,
 // the lucky shot and the lucky box through the same modules the page loaded.
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
+import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { Storage } from "../../src/gamemanager/Storage";
+import { LuckyBoxTuning } from "../../src/newgameproject/carrom/luckybox/LuckyBoxTuning";
 import { ViewCarromLuckyBox } from "../../src/newgameproject/carrom/luckybox/ViewCarromLuckyBox";
 import { CarromDirectorLuckyShot } from "../../src/newgameproject/carrom/luckyshot/CarromDirectorLuckyShot";
 import { CarromLuckyTargetArea } from "../../src/newgameproject/carrom/luckyshot/CarromLuckyTargetArea";
@@ -13,6 +15,7 @@ import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCa
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 
 function centre(c: CollisionSpine | null | undefined, name: string): [number, number] | null {
   const b = c?.bounds;
@@ -110,8 +113,35 @@ export const luckyProbes = {
       card: b.levelStrip.currentCardNumber,
       collected: [...b.collectedRewards.entries()],
       screens: b.currentScreens.map((s) => s.name),
+      /** The gem price the bomb screen's play-on button shows. */
+      revivePrice: b.screenBombOpened?.revivePrice ?? null,
     };
   },
+  /** The wallet as the menu's HUD writes it, with the player's own striker skin. */
+  menuWallet: () => {
+    const v = GameManager.currentView;
+    return v instanceof ViewCarromMenu
+      ? { ...v.walletTexts(), striker: PlayerDataCarromGame.DEFAULT_STRIKER_SKIN }
+      : null;
+  },
+  /** What a chest and a further striker pay at the cash-out. */
+  payValues: () => [LuckyBoxTuning.CHEST_COINS, LuckyBoxTuning.STRIKER_COINS],
+  /** A dialog on the current view by its title: its message and the centre of its first button. */
+  dialog: (title: string) => {
+    const d = GameManager.currentView?.guiViews.find(
+      (o): o is DialogBoxView => o instanceof DialogBoxView && o.title === title,
+    );
+    const o = d?.buttons[0]?.guiObject;
+    return d && o ? { message: d.message, at: [o.x + o.width / 2, o.y + o.height / 2] } : null;
+  },
+  /** Spends gems down to n, as a purchase elsewhere would. */
+  spendGemsDownTo: (n: number) => {
+    const P = PlayerStateManager;
+    P.reduceCredits(P.balance(P.GEMS) - n, P.GEMS);
+    Storage.flush();
+  },
+  /** The game-wide generator, seeded: the same picks come out on every run. */
+  seed: (n: number) => setGameRandom(new GameRandom(n)),
   setBombPercentage: (p: number) => {
     const b = luckyBox();
     if (b) b.bombPercentage = p;

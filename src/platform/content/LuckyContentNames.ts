@@ -68,7 +68,7 @@ export const LUCKY_SKELETONS: readonly SkeletonNames[] = [
   }),
   skel(`${LB}bomb_skeleton`, { animations: ["enter", "idle"] }),
   skel(`${LB}wrongChoice_skeleton`, {
-    bones: ["bomb", "reward"],
+    bones: ["bomb", "reward", "playOnPrice"],
     boxes: ["giveup_box", "playOn_box"],
     animations: ["enter", "idle", "giveUpPress", "playOnPress", "exit"],
   }),

@@ -137,7 +137,8 @@ export class GiftBox implements AnimationEventListener {
   paint(g: SpriteBatch): void {
     SpineSkeleton.paint(g, this.animation.skeleton, Point.Zero);
     if (Debug.showCollisionsAndPath) this.collision.paint(g, Point.Zero);
-    if (Debug.enabled && !Debug.isPublishBuild) {
+    // Beside the outlines, with the same switch: a player on a developer build never sees it.
+    if (Debug.showCollisionsAndPath && Debug.enabled && !Debug.isPublishBuild) {
       const name = PlatformService.hashCodes.get(this.animation.currentAnimation) ?? "";
       Bitmap.drawString(
         g,

@@ -13,9 +13,16 @@ const PROPERTIES = [
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === "object" && v !== null && !Array.isArray(v);
 
-/** The lucky box's configuration file: its reward lists (read, shown nowhere; the odds are fixed). */
+/**
+ * The lucky box's configuration file: its reward lists (read, shown nowhere; the odds are fixed) and
+ * the gem price of playing on after a bomb.
+ */
 export class LuckyBoxProperties {
   static readonly FILE = FILE;
+  /** Gems for the first revive of a visit; the shipped file's value until a file is read. */
+  static baseReviveGemsAmount = 5;
+  /** Gems added to the price for each earlier revive of the same visit. */
+  static reviveGemsIncrementAmount = 5;
   static freeRewardCounts: number[] = [];
   static freeRewardTypes: string[] = [];
   static goldRewardCounts: number[] = [];
@@ -36,6 +43,12 @@ export class LuckyBoxProperties {
       for (const k of PROPERTIES)
         if (!Number.isInteger(props[k]))
           throw new Error(`${FILE}: properties.${k} is missing or not a whole number`);
+      const base = props.baseReviveGemsAmount as number;
+      const step = props.reviveGemsIncrementAmount as number;
+      // A price below zero would pay the player for playing on.
+      if (base < 0 || step < 0) throw new Error(`${FILE}: the revive gem amounts must not be negative`);
+      P.baseReviveGemsAmount = base;
+      P.reviveGemsIncrementAmount = step;
       P.readList(root.freeRewards, "freeRewards", P.freeRewardCounts, P.freeRewardTypes);
       P.readList(root.goldRewards, "goldRewards", P.goldRewardCounts, P.goldRewardTypes);
     } catch (e) {

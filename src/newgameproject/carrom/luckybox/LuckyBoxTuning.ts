@@ -10,4 +10,8 @@ export const LuckyBoxTuning = {
   SELECTOR_FRACTION: 0.2,
   /** Spacing of the strip's cards. */
   CARD_SPACING: 100,
+  /** Coins paid per chest counted when the player cashes out (a chest pick counts five). */
+  CHEST_COINS: 20,
+  /** Coins paid for a striker when the player owns every skin, or for a further striker of a visit. */
+  STRIKER_COINS: 100,
 };

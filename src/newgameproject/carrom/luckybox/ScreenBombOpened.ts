@@ -11,6 +11,7 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { Game } from "../../Game";
 import { hash } from "../CarromScreen";
 import { RewardCard } from "./RewardCard";
 
@@ -18,6 +19,10 @@ import { RewardCard } from "./RewardCard";
 export interface BombScreenOwner {
   readonly collectedRewards: Map<string, number>;
   onBombScreenExit(continueLuckyBox: boolean): void;
+  /** Gems that playing on costs now. */
+  reviveGemsPrice(): number;
+  /** Takes the price of playing on; false when the player is short of gems. */
+  buyRevive(): boolean;
 }
 
 const ENTER = hash("enter");
@@ -26,7 +31,7 @@ const GIVE_UP = hash("giveUpPress");
 const PLAY_ON = hash("playOnPress");
 const EXIT = hash("exit");
 
-/** The bomb came out: the rewards so far, give up (after a warning) or play on. */
+/** The bomb came out: the rewards so far, give up (after a warning) or play on for gems. */
 export class ScreenBombOpened extends Screen implements AnimationEventListener {
   static readonly ID = 455;
   animation: SpineSkeleton | null = null;
@@ -34,6 +39,12 @@ export class ScreenBombOpened extends Screen implements AnimationEventListener {
   bombSpine: SpineSkeleton | null = null;
   bombBone: Bone | null = null;
   rewardBone: Bone | null = null;
+  /** Where the play-on button shows its gem price. */
+  priceBone: Bone | null = null;
+  /** The price of playing on, taken when the screen comes up. */
+  revivePrice = 0;
+  /** Play on has been paid for: no button acts any more until the screen shows again. */
+  playingOn = false;
   cardArrayList: RewardCard[] = [];
   equiDistantPointsFromCenterX: number[] = [];
   continueLuckyBox = false;
@@ -60,6 +71,7 @@ export class ScreenBombOpened extends Screen implements AnimationEventListener {
     s.updateFrame();
     this.bombBone = s.skeleton.findBone("bomb");
     this.rewardBone = s.skeleton.findBone("reward");
+    this.priceBone = s.skeleton.findBone("playOnPrice");
     this.collision = new CollisionSpine(s);
   }
 
@@ -70,6 +82,8 @@ export class ScreenBombOpened extends Screen implements AnimationEventListener {
 
   override enter(): void {
     this.shown = true;
+    this.playingOn = false;
+    this.revivePrice = this.owner.reviveGemsPrice();
     this.play(ENTER, 1);
     for (const c of this.cardArrayList) c.deallocate();
     this.cardArrayList = [];
@@ -109,13 +123,18 @@ export class ScreenBombOpened extends Screen implements AnimationEventListener {
     if (this.bombSpine) SpineSkeleton.paint(g, this.bombSpine.skeleton, Point.Zero);
     if (Debug.showCollisionsAndPath) this.collision?.paint(g, Point.Zero);
     for (const c of this.cardArrayList) c.paint(g);
+    if (this.priceBone) Game.greenButtonFont?.drawStringCentered(g, `|${this.revivePrice}`, this.priceBone);
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
-    if (!this.shown) return;
+    if (!this.shown || this.playingOn) return;
     const box = this.collision?.getCollidedBoundingBox(x, y) ?? "";
     if (box === "giveup_box") this.play(GIVE_UP, 1);
-    else if (box === "playOn_box") this.play(PLAY_ON, 1);
+    else if (box === "playOn_box" && this.owner.buyRevive()) {
+      // Paid once: later taps, on either button, change nothing.
+      this.playingOn = true;
+      this.play(PLAY_ON, 1);
+    }
   }
 
   /** The give-up warning was answered "No": the buttons work again. */

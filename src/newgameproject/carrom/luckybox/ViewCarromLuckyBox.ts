@@ -7,6 +7,7 @@ import { Point } from "../../../gamemanager/Point";
 import type { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../../platform/PlatformService";
 import type { AnimationEventListener } from "../../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
@@ -16,6 +17,7 @@ import { SoundBank } from "../../SoundBank";
 import { hash } from "../CarromScreen";
 import { GiftBox, type GiftBoxOwner } from "./GiftBox";
 import { LuckyBoxLevelStrip } from "./LuckyBoxLevelStrip";
+import { type LuckyBoxPayment, payLuckyBoxRewards, payReviveGems } from "./LuckyBoxPayout";
 import { LuckyBoxProperties } from "./LuckyBoxProperties";
 import { LuckyBoxTuning } from "./LuckyBoxTuning";
 import { RewardCard } from "./RewardCard";
@@ -50,7 +52,8 @@ class LuckyBoxArt {
 /**
  * The lucky-box pick game (view 537): a strip of numbered cards and four gift boxes per card.
  * Each round the player opens one box: a reward joins the collected cards, a bomb opens the bomb
- * screen (play on, or give up and lose the rewards). Every fifth card has golden boxes.
+ * screen (play on for gems, or give up and lose the rewards; leaving then is giving up). Every
+ * fifth card has golden boxes.
  */
 export class ViewCarromLuckyBox
   extends GameView
@@ -76,8 +79,14 @@ export class ViewCarromLuckyBox
   bombCardChosen = false;
   bombBoxOpened = false;
   stopOpeningBoxes = false;
-  /** The view is being left; one request. */
-  private leaving = false;
+  /** The visit has ended (cashed out or given up): nothing more is paid or picked. */
+  private visitEnded = false;
+  /** What the cash-out paid, once the player has left by the leave box. */
+  payment: LuckyBoxPayment | null = null;
+  /** Revives paid for in this visit: each one costs more than the last. */
+  revivesBought = 0;
+  /** The bomb now out has been paid off; the game goes on once the bomb screen has gone. */
+  revivePaid = false;
 
   constructor() {
     super();
@@ -183,22 +192,65 @@ export class ViewCarromLuckyBox
   onBombScreenExit(continueLuckyBox: boolean): void {
     const i = this.currentScreens.indexOf(this.screenBombOpened as Screen);
     if (i >= 0) this.currentScreens.splice(i, 1);
-    if (continueLuckyBox) {
+    if (continueLuckyBox && this.revivePaid) {
       this.bombBoxOpened = false;
+      this.revivePaid = false;
       this.exitAllBoxes();
-    } else this.leave();
+    } else this.giveUp();
   }
 
-  /** Back to the carrom menu; rewards collected in this visit were never paid, so nothing is lost twice. */
-  leave(): void {
-    if (this.leaving) return;
-    this.leaving = true;
+  /** Gems that playing on after the bomb now out costs. */
+  reviveGemsPrice(): number {
+    const P = LuckyBoxProperties;
+    return P.baseReviveGemsAmount + P.reviveGemsIncrementAmount * this.revivesBought;
+  }
+
+  /** A bomb is out and not paid off: leaving now is giving up. */
+  get bombUnanswered(): boolean {
+    return this.bombBoxOpened && !this.revivePaid;
+  }
+
+  /**
+   * The player asks to play on: takes the price once per bomb and answers true; short of gems,
+   * takes nothing, says so and answers false (the bomb screen stays).
+   */
+  buyRevive(): boolean {
+    if (this.visitEnded || !this.bombBoxOpened) return false;
+    if (this.revivePaid) return true;
+    if (!payReviveGems(this.reviveGemsPrice())) {
+      PlatformService.showOptionsDialog(2, "Insufficient Gems", "Not enough gems to play on", ["Ok"], null, [
+        true,
+      ]);
+      return false;
+    }
+    this.revivesBought++;
+    this.revivePaid = true;
+    return true;
+  }
+
+  /** The player leaves by the leave box: the visit's rewards go to the wallet, once. */
+  cashOut(): void {
+    if (this.visitEnded) return;
+    // With the bomb out and not paid off, the rewards are already lost, as the bomb screen warns.
+    if (this.bombUnanswered) {
+      this.giveUp();
+      return;
+    }
+    this.visitEnded = true;
+    this.payment = payLuckyBoxRewards(this.collectedRewards);
+    Game.changeView(535, true);
+  }
+
+  /** The player gave up after a bomb: the visit ends and its rewards are lost, as the warning said. */
+  giveUp(): void {
+    if (this.visitEnded) return;
+    this.visitEnded = true;
     Game.changeView(535, true);
   }
 
   override userSelectionReceived(dialogId: number, index: number, _params: unknown): void {
     if (dialogId !== 1) return;
-    if (index === 0) this.leave();
+    if (index === 0) this.giveUp();
     else this.screenBombOpened?.backToIdle();
   }
 
@@ -247,7 +299,7 @@ export class ViewCarromLuckyBox
       this.animation.setAnimation(INFO, 1);
       return;
     }
-    if (!this.stopOpeningBoxes) {
+    if (!this.stopOpeningBoxes && !this.visitEnded) {
       for (const b of this.giftBoxList) {
         if (b.isOpen || !b.isClicked(x, y)) continue;
         this.stopOpeningBoxes = true;
@@ -262,8 +314,9 @@ export class ViewCarromLuckyBox
 
   animationStateCompleteOfSkeleton(finished: number): void {
     if (finished === LEAVE) {
+      if (this.visitEnded) return;
       this.animation.setAnimation(IDLE, -1);
-      this.leave();
+      this.cashOut();
     } else if (finished === INFO) this.animation.setAnimation(IDLE, -1);
   }
 

@@ -111,7 +111,8 @@ export class CarromLuckyShotHUD implements AnimationEventListener {
     SpineSkeleton.paint(g, s.skeleton, Point.Zero);
     if (Debug.showCollisionsAndPath) this.collisionSpine?.paint(g, Point.Zero);
     LuckyShotState.paintRewards(g, this.rewardBones, this.isGold, Game.hudFont);
-    if (!Debug.isPublishBuild && Debug.enabled) {
+    // Beside the outlines, with the same switch: a player on a developer build never sees it.
+    if (Debug.showCollisionsAndPath && !Debug.isPublishBuild && Debug.enabled) {
       const name = PlatformService.hashCodes.get(s.currentAnimation) ?? "";
       Bitmap.drawString(g, name, Math.trunc(GameGDX.screenWidth / 2 - name.length * 4), 200, 1);
     }
