@@ -82,7 +82,8 @@ function versusHud(): SkeletonDescription {
     b.bone(`${t}_tokenIcon`, m * 222, HUD_Y - 30).text(`${t}_tokenCount`, m * 182, HUD_Y - 30, 0.55);
     b.bone(`${t}_queenIcon`, m * 140, HUD_Y - 30).text(`${t}_queenCount`, m * 100, HUD_Y - 30, 0.55);
     b.text(`score${n}`, m * 160, HUD_Y - 30, 0.55);
-    b.bone(`objective${n}`, m * 180, HUD_Y - 150);
+    // Objectives stand inward of their seat, so the widest still fits on the screen.
+    b.bone(`objective${n}`, m * 110, HUD_Y - 160);
     b.bone(`${p}_emoji`, m * 300, HUD_Y - 140);
     b.bone(`${p}_msg`, m * 170, HUD_Y - 150);
     b.bone(`${p}_gift`, m * 360, HUD_Y - 76);
