@@ -77,6 +77,8 @@ export function levelRun(pieces: number[], o: LevelOptions = {}): LevelRun {
     "Images/GUI/Carrom/Levels/saveMeMoves_skeleton",
     "Images/GUI/Carrom/Levels/saveMeTime_skeleton",
     "Images/GUI/Carrom/Levels/levelClear_skeleton",
+    "Images/GUI/Carrom/Levels/pauseScreen_skeleton",
+    "Images/GUI/challenge_skeleton",
     TASK_SKELETON,
     STRIKERS_SKELETON,
     STRIKER_GLOW_SKELETON,
