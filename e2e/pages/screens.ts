@@ -468,8 +468,37 @@ export const SCENES: Scene[] = [
       ["reward2", "gems"],
     ],
     texts: [
-      ["reward1Count", "500", "whiteFont"],
-      ["reward2Count", "5", "whiteFont"],
+      ["reward1Count", "500", "goldenFont"],
+      ["reward2Count", "5", "goldenFont"],
+    ],
+  },
+  {
+    // One reward over a result screen: centred over the box, the screen dimmed behind it.
+    name: "task-gift-one",
+    folder: "Images/GUI/taskScreen_skeleton",
+    scale: 1,
+    animation: "reward1_idle",
+    at: 0.4,
+    pictures: [["Images/GUI/Carrom/bg.png", 360, 640]],
+    attachments: [["reward1", "coins"]],
+    texts: [["reward1Count", "200", "goldenFont"]],
+  },
+  {
+    name: "task-gift-three",
+    folder: "Images/GUI/taskScreen_skeleton",
+    scale: 1,
+    animation: "reward3_idle",
+    at: 0.4,
+    pictures: [["Images/GUI/Carrom/bg.png", 360, 640]],
+    attachments: [
+      ["reward1", "coins"],
+      ["reward2", "gems"],
+      ["reward3", "coins"],
+    ],
+    texts: [
+      ["reward1Count", "300", "goldenFont"],
+      ["reward2Count", "10", "goldenFont"],
+      ["reward3Count", "1000", "goldenFont"],
     ],
   },
   {

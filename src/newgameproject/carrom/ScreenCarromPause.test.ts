@@ -5,8 +5,6 @@ import { CarromBoard } from "./CarromBoard";
 import { B, levelRun } from "./levels/LevelFixture";
 import { ScreenCarromPause } from "./ScreenCarromPause";
 
-const hash = (n: string) => PlatformService.getHashCode(n);
-
 afterEach(() => {
   AnalyticsManager.logEventNative = null;
   PlatformService.dialogFactory = null;
