@@ -9,7 +9,8 @@ let hud: GameFont | null | undefined;
 /** The fonts of the match's HUD and cards: the white one is the game's shared one. */
 export const MatchFonts = {
   hud(): GameFont | null {
-    if (hud === undefined || (hud && hud.sourceBitmap === null)) {
+    // A view change releases the font's page: load it again rather than draw from a dead texture.
+    if (hud === undefined || (hud && (hud.sourceBitmap === null || hud.sourceBitmap.isDisposed))) {
       hud = null;
       if (AssetFiles.exists(`${HUD_FONT}.sprites`) || AssetFiles.exists(`${HUD_FONT}.png`)) {
         try {

@@ -345,6 +345,32 @@ describe("a fake-online match played to its end", () => {
     expect(s.coinAmount1).toBe(2000);
   });
 
+  it("the seconds show once, on the clock of the pose: none during the prize, one while waiting or asked", () => {
+    const m = online();
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromRematch;
+    const sk = s.skeleton!.skeleton;
+    const shown = () =>
+      (["timer", "timer2"] as const).map((b) => {
+        const bone = sk.findBone(b)!;
+        const badge = sk.findSlot(`${b}Back`)?.attachment;
+        return bone.getWorldScaleX() > 0 && badge
+          ? b
+          : bone.getWorldScaleX() > 0
+            ? `${b} without badge`
+            : null;
+      });
+    m.steps(5);
+    expect(shown()).toEqual([null, null]);
+    m.steps(150);
+    expect(s.skeleton!.currentAnimation).toBe(hash("idle1"));
+    expect(shown()).toEqual(["timer", null]);
+    s.timeToAsk = Math.trunc(s.rematchTimer.noOfTicks / 60);
+    m.steps(5);
+    expect(s.skeleton!.currentAnimation).toBe(hash("idle2"));
+    expect(shown()).toEqual([null, "timer2"]);
+  });
+
   it("a loss: the opponent's side counts up, the recovery pays at most the fee once", () => {
     const m = online();
     m.forceWin(false);
