@@ -427,6 +427,20 @@ function saveMe(kind: "Moves" | "Time"): SkeletonDescription {
 
 // ---- level clear ---------------------------------------------------------------------------------
 
+/** The level clear's next button: its caption a little left of the middle, the arrow after it. */
+function nextButtonArt() {
+  const art = buttonArt("NEXT", 300, 100, "green", 48);
+  const caption = art.shapes!.at(-1)! as Shape & { at: [number, number] };
+  return {
+    ...art,
+    shapes: [
+      ...art.shapes!.slice(0, -1),
+      { ...caption, at: [caption.at[0] - 22, caption.at[1]] as [number, number] },
+      ...iconShapes("next", 262, 52, 42),
+    ],
+  };
+}
+
 function levelClear(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/Carrom/Levels/levelClear_skeleton", 1);
   b.picture(
@@ -477,13 +491,7 @@ function levelClear(): SkeletonDescription {
   b.picture("coins", amountPlateArt(300, 70, false, "#3b2475"), 0, 70);
   b.text("coinCount", 24, 70, 0.75);
   b.bone("task", 0, -60);
-  b.button(
-    "next",
-    buttonArt("NEXT", 300, 100, "green", 48, iconShapes("next", 250, 52, 50)),
-    0,
-    -180,
-    "next_box",
-  );
+  b.button("next", nextButtonArt(), 0, -180, "next_box");
   b.button(
     "doubleCoins",
     buttonArt("  x3 COINS", 280, 84, "orange", 36, videoShapes(52, 44, 54)),
