@@ -412,6 +412,47 @@ const art: Record<string, Art> = {
 };
 for (const [name, [font, ...lines]] of Object.entries(TEXTS)) art[`text/${name}`] = textArt(font, lines);
 
+/**
+ * The objectives stand under a seat of the HUD, off the screen's middle, so each gets a panel of
+ * its own just wider than its text, never wider than OBJECTIVE_MAX (what fits beside the middle).
+ */
+const OBJECTIVE_TEXTS = [
+  "potAllPucks",
+  "coverQueen",
+  "oppCover",
+  "potQueenCover",
+  "oppQueenCover",
+  "notTheirs",
+  "oppNotTheirs",
+  "noCoverRed",
+  "oppNoCoverRed",
+  "scoreFirst",
+  "noMoney",
+] as const;
+const OBJECTIVE_MAX = 500;
+const OBJECTIVE_SIDES = 36;
+/** How much a text is drawn smaller to stay inside its panel. */
+const objectiveTextScale = (text: string): number =>
+  Math.min(1, (OBJECTIVE_MAX - OBJECTIVE_SIDES) / art[`text/${text}`]!.width);
+for (const text of OBJECTIVE_TEXTS) {
+  const t = art[`text/${text}`]!;
+  const k = objectiveTextScale(text);
+  const w = Math.round(Math.max(220, t.width * k + OBJECTIVE_SIDES));
+  const h = Math.round(Math.max(80, t.height * k + 10));
+  art[`objective/${text}`] = {
+    width: w + 12,
+    height: h + 12,
+    shapes: [
+      {
+        rect: [6, 6, w, h],
+        radius: Math.min(40, h / 2),
+        fill: { linear: [0, 6, 0, h + 6], from: "#3b2475e8", to: "#1d1533e8" },
+        outline: { color: c.lilac, width: 3 },
+      },
+    ],
+  };
+}
+
 // ---- bones and slots -------------------------------------------------------------------------
 
 const STARS = 8;
@@ -475,6 +516,7 @@ const attachments: AttachmentDescription[] = [
   { slot: "panel", name: "ribbon", region: "ribbon" },
   { slot: "panel", name: "panel", region: "panel" },
   { slot: "panel", name: "adButton", region: "adButton" },
+  ...OBJECTIVE_TEXTS.map((t) => ({ slot: "panel", name: `objective/${t}`, region: `objective/${t}` })),
   ...Array.from({ length: BALLOONS }, (_, i) => ({
     slot: `balloon${i}`,
     name: "balloon",
@@ -749,9 +791,15 @@ function sparkles(a: Anim, start: number, life: number, spread: number, count = 
 }
 
 /** A small panel with one line, for objectives at the HUD. */
-function objective(name: string, text: string, tint: Tint = "white", length = 2.2): Anim {
+function objective(
+  name: string,
+  text: (typeof OBJECTIVE_TEXTS)[number],
+  tint: Tint = "white",
+  length = 2.2,
+): Anim {
   const a = new Anim(name);
-  a.show("panel", "panel")
+  const k = objectiveTextScale(text);
+  a.show("panel", `objective/${text}`)
     .move("panel", [
       [0, 0, 40, OUT],
       [0.3, 0, 0],
@@ -770,6 +818,7 @@ function objective(name: string, text: string, tint: Tint = "white", length = 2.
     ]);
   a.show("text", `text/${text}`)
     .move("text", [[0, 0, -6]])
+    .scale("text", uniform([[0, k]]))
     .fade("text", WHITE, [
       [0, 0],
       [0.2, 1],

@@ -78,6 +78,33 @@ const task = (bone: string): Omit<Scene, "name"> =>
     texts: [["taskName", "Pot 3/10 pucks", "whiteFont"]],
   }) as Omit<Scene, "name">;
 
+/** The versus HUD over the board with an objective effect under one seat, as a match shows it. */
+const objective = (effect: string, team: 1 | 2): Scene => ({
+  name: `objective-${effect}`,
+  folder: "Images/GUI/Carrom/avatarIcon_skeleton",
+  scale: 1,
+  animation: "1v1_points",
+  at: 0.5,
+  board: true,
+  attachments: [["P2_avatars", "avatar/P6"]],
+  texts: [
+    ["P1_name", "Player1", "hudFont"],
+    ["P2_name", "Computer", "hudFont"],
+    ["score1", "40/120", "whiteFont"],
+    ["score2", "20/120", "whiteFont"],
+    ["totalCoin", "~500", "whiteFont"],
+  ],
+  with: [
+    {
+      folder: "Images/GameObjects/VFX",
+      scale: scale("vfxScale", 0.5),
+      animation: effect,
+      at: 1,
+      bone: `objective${team}`,
+    } as never,
+  ],
+});
+
 export const SCENES: Scene[] = [
   {
     name: "matchmaking-search",
@@ -223,6 +250,20 @@ export const SCENES: Scene[] = [
       } as never,
     ],
   },
+  ...(
+    [
+      ["potAllPucks", 1],
+      ["potCover", 1],
+      ["opp_potCover", 2],
+      ["potQueenNCover", 1],
+      ["opp_potQueenNCover", 2],
+      ["foulOpponentPuck", 1],
+      ["opp_foulOpponentPuck", 2],
+      ["unableToCoverRed", 1],
+      ["opp_unableToCoverRed", 2],
+      ["scoreFirstToWin", 1],
+    ] as const
+  ).map(([effect, team]) => objective(effect, team)),
   {
     name: "pause",
     folder: "Images/GUI/Carrom/Levels/pauseScreen_skeleton",
@@ -342,10 +383,12 @@ export const SCENES: Scene[] = [
     texts: [
       ["P1_name", "Player123", "hudFont"],
       ["P2_name", "Vikram S", "hudFont"],
-      ["P1_coin", "2000", "whiteFont"],
-      ["P2_coin", "0", "whiteFont"],
-      ["coin", "~2K", "whiteFont"],
+      ["P1_coin", "~2000", "hudFont"],
+      ["P2_coin", "~0", "hudFont"],
+      ["coin", "~2K", "hudFont"],
+      // The game writes both clocks in every pose; the pose shows the one that counts.
       ["timer", " 14 ", "whiteFont"],
+      ["timer2", " 14 ", "whiteFont"],
       ["P1_userLevel", "7", "hudFont"],
       ["P2_userLevel", "8", "hudFont"],
       ["recoverCost", "", "whiteFont"],
@@ -360,6 +403,32 @@ export const SCENES: Scene[] = [
       } as never,
       task("task"),
     ],
+  },
+  {
+    name: "rematch-prize",
+    folder: "Images/GUI/rematch_skeleton",
+    scale: scale("rematchScreenScale", 1),
+    animation: "tresureTo_P1_gems",
+    at: 0.8,
+    attachments: [
+      ["city", "city/tokyo"],
+      ["P1_avatar", "avatar/avatar3"],
+      ["P2_avatar", "avatar/male/male20"],
+      ["next", "next"],
+      ["next_box", "next_box"],
+    ],
+    texts: [
+      ["P1_name", "Player123", "hudFont"],
+      ["P2_name", "Vikram S", "hudFont"],
+      ["P1_coin", "~1200|3", "hudFont"],
+      ["P2_coin", "~0", "hudFont"],
+      ["coin", "~2K|5", "hudFont"],
+      ["timer", " 20 ", "whiteFont"],
+      ["timer2", " 20 ", "whiteFont"],
+      ["P1_userLevel", "7", "hudFont"],
+      ["P2_userLevel", "8", "hudFont"],
+    ],
+    with: [task("task")],
   },
   {
     name: "rematch-asked",
@@ -377,9 +446,10 @@ export const SCENES: Scene[] = [
     texts: [
       ["P1_name", "Player123", "hudFont"],
       ["P2_name", "Meera", "hudFont"],
-      ["P1_coin", "0", "whiteFont"],
-      ["P2_coin", "2000", "whiteFont"],
-      ["coin", "~2K", "whiteFont"],
+      ["P1_coin", "~0", "hudFont"],
+      ["P2_coin", "~2000", "hudFont"],
+      ["coin", "~2K", "hudFont"],
+      ["timer", " 9 ", "whiteFont"],
       ["timer2", " 9 ", "whiteFont"],
       ["P1_userLevel", "7", "hudFont"],
       ["P2_userLevel", "8", "hudFont"],
@@ -398,8 +468,37 @@ export const SCENES: Scene[] = [
       ["reward2", "gems"],
     ],
     texts: [
-      ["reward1Count", "500", "whiteFont"],
-      ["reward2Count", "5", "whiteFont"],
+      ["reward1Count", "500", "goldenFont"],
+      ["reward2Count", "5", "goldenFont"],
+    ],
+  },
+  {
+    // One reward over a result screen: centred over the box, the screen dimmed behind it.
+    name: "task-gift-one",
+    folder: "Images/GUI/taskScreen_skeleton",
+    scale: 1,
+    animation: "reward1_idle",
+    at: 0.4,
+    pictures: [["Images/GUI/Carrom/bg.png", 360, 640]],
+    attachments: [["reward1", "coins"]],
+    texts: [["reward1Count", "200", "goldenFont"]],
+  },
+  {
+    name: "task-gift-three",
+    folder: "Images/GUI/taskScreen_skeleton",
+    scale: 1,
+    animation: "reward3_idle",
+    at: 0.4,
+    pictures: [["Images/GUI/Carrom/bg.png", 360, 640]],
+    attachments: [
+      ["reward1", "coins"],
+      ["reward2", "gems"],
+      ["reward3", "coins"],
+    ],
+    texts: [
+      ["reward1Count", "300", "goldenFont"],
+      ["reward2Count", "10", "goldenFont"],
+      ["reward3Count", "1000", "goldenFont"],
     ],
   },
   {

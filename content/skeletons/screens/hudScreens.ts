@@ -82,7 +82,8 @@ function versusHud(): SkeletonDescription {
     b.bone(`${t}_tokenIcon`, m * 222, HUD_Y - 30).text(`${t}_tokenCount`, m * 182, HUD_Y - 30, 0.55);
     b.bone(`${t}_queenIcon`, m * 140, HUD_Y - 30).text(`${t}_queenCount`, m * 100, HUD_Y - 30, 0.55);
     b.text(`score${n}`, m * 160, HUD_Y - 30, 0.55);
-    b.bone(`objective${n}`, m * 180, HUD_Y - 150);
+    // Objectives stand inward of their seat, so the widest still fits on the screen.
+    b.bone(`objective${n}`, m * 110, HUD_Y - 160);
     b.bone(`${p}_emoji`, m * 300, HUD_Y - 140);
     b.bone(`${p}_msg`, m * 170, HUD_Y - 150);
     b.bone(`${p}_gift`, m * 360, HUD_Y - 76);
@@ -368,6 +369,12 @@ function taskScreen(): SkeletonDescription {
   b.bone("gift", W / 2 - 40, 6);
   // The box: closed on the bar, opening, then up to three rewards with their counts, round its root.
   b.bone("box", 0, 0);
+  // Behind the presented rewards the screen is dimmed, so they read on any result screen.
+  b.bone("dim", 0, 0, "box", { scaleX: 20, scaleY: 40 });
+  b.picture("dim", shapesArt(40, 40, [{ rect: [0, 0, 40, 40], fill: "#1d1533b8" }]), 0, 0, {
+    onBone: "dim",
+    hidden: true,
+  });
   b.picture("giftBox", shapesArt(120, 130, giftShapes(60, 70, 100)), 0, 0, { parent: "box", hidden: true });
   b.picture("giftOpen", shapesArt(140, 160, giftShapes(70, 100, 110, true)), 0, 10, {
     parent: "box",
@@ -408,9 +415,14 @@ function taskScreen(): SkeletonDescription {
     b.slot(`reward${i}`, `reward${i}`);
     b.alternative(`reward${i}`, "coins", shapesArt(110, 110, bunchShapes(55, 55, 90)), 0, 20);
     b.alternative(`reward${i}`, "gems", shapesArt(110, 110, bunchShapes(55, 55, 90, true)), 0, 20);
-    b.text(`reward${i}Count`, x, 162, 0.6, "box");
+    b.text(`reward${i}Count`, 0, -58, 0.6, `reward${i}`);
     b.resting(`reward${i}`);
   }
+  /** Offsets that centre a set of n rewards over the box (the slots stand for a set of three). */
+  const centred = (n: number): Record<string, [number, number, number][]> =>
+    Object.fromEntries(
+      [1, 2, 3].map((i) => [`reward${i}`, [[0, (i - 1) * 170 - (n - 1) * 85 - (i - 2) * 170, 0]]]),
+    );
   const barParts = { strip: "strip", taskIcon: null as string | null, barFill: "barFill" };
   const giftParts = {
     giftBox: null as string | null,
@@ -423,6 +435,7 @@ function taskScreen(): SkeletonDescription {
     ...Object.fromEntries(Object.keys(barParts).map((k) => [k, null])),
     ...giftParts,
     ...backs(0),
+    dim: null as string | null,
   };
   b.anim("blank", { show: none, duration: 0.5 });
   for (const t of TASKS) {
@@ -486,9 +499,10 @@ function taskScreen(): SkeletonDescription {
   });
   b.resting("box");
   for (const i of [1, 2, 3]) {
-    const shown = { ...none, giftOpen: "giftOpen", rewardGlow: "rewardGlow", ...backs(i) };
+    const shown = { ...none, dim: "dim", giftOpen: "giftOpen", rewardGlow: "rewardGlow", ...backs(i) };
     b.anim(`reward${i}_enter`, {
       show: shown,
+      translate: centred(i),
       scale: {
         [`reward${i}`]: [
           [0, 0.2, 0.2, EASE_OUT],
@@ -499,6 +513,7 @@ function taskScreen(): SkeletonDescription {
     });
     b.anim(`reward${i}_idle`, {
       show: shown,
+      translate: centred(i),
       duration: 1.2,
       rotate: {
         rewardGlow: [
@@ -509,6 +524,7 @@ function taskScreen(): SkeletonDescription {
     });
     b.anim(`reward${i}_exit`, {
       show: shown,
+      translate: centred(i),
       scale: {
         [`reward${i}`]: [
           [0, 1, 1, EASE_OUT],

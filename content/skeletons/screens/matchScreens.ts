@@ -427,6 +427,20 @@ function saveMe(kind: "Moves" | "Time"): SkeletonDescription {
 
 // ---- level clear ---------------------------------------------------------------------------------
 
+/** The level clear's next button: its caption a little left of the middle, the arrow after it. */
+function nextButtonArt() {
+  const art = buttonArt("NEXT", 300, 100, "green", 48);
+  const caption = art.shapes!.at(-1)! as Shape & { at: [number, number] };
+  return {
+    ...art,
+    shapes: [
+      ...art.shapes!.slice(0, -1),
+      { ...caption, at: [caption.at[0] - 22, caption.at[1]] as [number, number] },
+      ...iconShapes("next", 262, 52, 42),
+    ],
+  };
+}
+
 function levelClear(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/Carrom/Levels/levelClear_skeleton", 1);
   b.picture(
@@ -477,13 +491,7 @@ function levelClear(): SkeletonDescription {
   b.picture("coins", amountPlateArt(300, 70, false, "#3b2475"), 0, 70);
   b.text("coinCount", 24, 70, 0.75);
   b.bone("task", 0, -60);
-  b.button(
-    "next",
-    buttonArt("NEXT", 300, 100, "green", 48, iconShapes("next", 250, 52, 50)),
-    0,
-    -180,
-    "next_box",
-  );
+  b.button("next", nextButtonArt(), 0, -180, "next_box");
   b.button(
     "doubleCoins",
     buttonArt("  x3 COINS", 280, 84, "orange", 36, videoShapes(52, 44, 54)),
@@ -597,8 +605,8 @@ function resultScreen(win: boolean): SkeletonDescription {
   b.bone("task", 0, -190);
   b.button(
     "replay",
-    buttonArt("PLAY AGAIN", 330, 100, "green", 42, iconShapes("retry", 66, 52, 52)),
-    70,
+    buttonArt("PLAY AGAIN", 360, 100, "green", 36, iconShapes("retry", 66, 52, 52)),
+    80,
     -320,
     "replay_box",
   );
@@ -680,6 +688,19 @@ function bubbleArt(lines: string[], w = 300, tail: "left" | "right" = "right") {
   ]);
 }
 
+/** A round clock badge, d across (plus its knob), on which the game writes the seconds left. */
+function clockBadgeArt(d: number) {
+  const r = d / 2;
+  const m = r + 4;
+  return shapesArt(d + 8, d + 18, [
+    { rect: [m - 7, 0, 14, 12], radius: 4, fill: c.goldDark },
+    { circle: [m, m + 14, r], fill: "#1d153366" },
+    { circle: [m, m + 10, r], fill: c.goldDark },
+    { circle: [m, m + 8, r - 3], fill: { linear: [0, 8, 0, d + 8], from: c.yellow, to: c.gold } },
+    { circle: [m, m + 8, r - 9], fill: { linear: [0, 16, 0, d], from: "#4a2f8f", to: c.purpleDark } },
+  ]);
+}
+
 function rematch(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/rematch_skeleton", tableScale("rematchScreenScale", 0.67));
   citySlot(b, 0, 470, 520, 200);
@@ -693,9 +714,10 @@ function rematch(): SkeletonDescription {
   b.picture("P1_star", rankStarArt(60), -135, 210);
   b.picture("P2_star", rankStarArt(60), 265, 210);
   b.text("P1_userLevel", -135, 210, 0.5).text("P2_userLevel", 265, 210, 0.5);
-  b.picture("P1_coins", amountPlateArt(230, 56), -200, -45);
-  b.picture("P2_coins", amountPlateArt(230, 56), 200, -45);
-  b.text("P1_coin", -180, -45, 0.6).text("P2_coin", 220, -45, 0.6);
+  // The game writes each amount with its own coin (and gem) sign, so the plates carry none.
+  b.picture("P1_coins", plateArt(230, 56), -200, -45);
+  b.picture("P2_coins", plateArt(230, 56), 200, -45);
+  b.text("P1_coin", -200, -45, 0.6).text("P2_coin", 200, -45, 0.6);
   b.picture(
     "chest",
     shapesArt(180, 170, [
@@ -712,8 +734,8 @@ function rematch(): SkeletonDescription {
     0,
     150,
   );
-  b.picture("prizePlate", amountPlateArt(220, 56, false, "#1d1533"), 0, 50);
-  b.text("coin", 20, 50, 0.6);
+  b.picture("prizePlate", plateArt(220, 56, "#1d1533"), 0, 50);
+  b.text("coin", 0, 50, 0.6);
   b.picture("flyCoin", shapesArt(70, 70, coinShapes(35, 35, 30)), 0, 150, { hidden: true });
   b.picture("flyGem", shapesArt(70, 70, gemShapes(35, 35, 60)), 0, 150, { hidden: true });
   b.picture(
@@ -733,17 +755,9 @@ function rematch(): SkeletonDescription {
     -170,
     "rematch_box",
   );
-  b.picture(
-    "timerBack",
-    shapesArt(70, 70, [
-      { circle: [35, 35, 32], fill: c.purpleDark },
-      { ring: [35, 35, 28, 4], fill: c.gold },
-    ]),
-    150,
-    48,
-    { parent: "rematch" },
-  );
-  b.text("timer", 150, 48, 0.6, "rematch");
+  // The wait's clock sits on its own between the two seats' winnings, clear of every caption.
+  b.picture("timerBack", clockBadgeArt(84), 0, -45);
+  b.text("timer", 0, -49, 0.6);
   b.bone("nextButton", 200, -170);
   b.picture("next", buttonArt("NEXT", 190, 100, "orange", 42), 0, 0, { onBone: "nextButton" });
   b.box("next_box", 190, 100, 0, 0, "nextButton");
@@ -760,17 +774,8 @@ function rematch(): SkeletonDescription {
   b.bone("task", 0, -430);
   // The computer's question and the answers; the talk takes the title's place.
   b.picture("askBubble", bubbleArt(["Rematch?"], 260, "right"), 90, 330, { hidden: true });
-  b.picture(
-    "timer2Back",
-    shapesArt(70, 70, [
-      { circle: [35, 35, 32], fill: c.purpleDark },
-      { ring: [35, 35, 28, 4], fill: c.gold },
-    ]),
-    -80,
-    340,
-    { hidden: true },
-  );
-  b.text("timer2", -80, 340, 0.6);
+  b.picture("timer2Back", clockBadgeArt(84), -80, 336, { hidden: true });
+  b.text("timer2", -80, 332, 0.6);
   b.button(
     "accept",
     buttonArt("ACCEPT", 260, 96, "green", 40, iconShapes("check", 52, 50, 46)),
@@ -823,6 +828,15 @@ function rematch(): SkeletonDescription {
   };
   const quiet = only("back");
   const talking = { ...quiet, title: null };
+  // Each clock's seconds show only with its badge: the first while the player chooses, the
+  // second while the opponent's question stands.
+  const clocks = (first: boolean, second = false): Record<string, [number, number, number][]> => ({
+    timer: [[0, first ? 1 : 0, first ? 1 : 0]],
+    timer2: [[0, second ? 1 : 0, second ? 1 : 0]],
+  });
+  const waitClocks = { scale: clocks(true) };
+  const askClocks = { scale: clocks(false, true) };
+  const noClocks = { scale: clocks(false) };
   for (const [name, side, gems] of [
     ["tresureTo_P1", -200, false],
     ["tresureTo_P1_gems", -200, true],
@@ -861,13 +875,15 @@ function rematch(): SkeletonDescription {
           [0.5, 1, 1],
           [1.4, 1, 1],
         ],
+        ...noClocks.scale,
       },
     });
   }
   b.resting("chest");
-  b.idle("idle1", "rematch", waiting);
+  b.idle("idle1", "rematch", waiting, waitClocks);
   b.idle("idle2", "accept", asked, {
     scale: {
+      ...askClocks.scale,
       askBubble: [
         [0, 1, 1],
         [0.6, 1.05, 1.05],
@@ -876,11 +892,12 @@ function rematch(): SkeletonDescription {
     },
   });
   b.resting("askBubble");
-  b.press("rematchPress", "rematch", waiting);
+  b.press("rematchPress", "rematch", waiting, waitClocks);
   b.anim("AI_yes", {
     show: { ...talking, aiYes: "aiYes" },
     duration: 1.4,
     scale: {
+      ...noClocks.scale,
       aiYes: [
         [0, 0.3, 0.3, EASE_OUT],
         [0.25, 1.08, 1.08],
@@ -893,6 +910,7 @@ function rematch(): SkeletonDescription {
     show: { ...talking, aiNo: "aiNo" },
     duration: 1.4,
     scale: {
+      ...noClocks.scale,
       aiNo: [
         [0, 0.3, 0.3, EASE_OUT],
         [0.25, 1.08, 1.08],
@@ -901,12 +919,13 @@ function rematch(): SkeletonDescription {
       ],
     },
   });
-  b.press("acceptPress", "accept", asked);
-  b.press("declinePress", "decline", asked);
+  b.press("acceptPress", "accept", asked, askClocks);
+  b.press("declinePress", "decline", asked, askClocks);
   b.anim("player_accept", {
     show: { ...talking, playerYes: "playerYes" },
     duration: 1.2,
     scale: {
+      ...noClocks.scale,
       playerYes: [
         [0, 0.3, 0.3, EASE_OUT],
         [0.25, 1.08, 1.08],
@@ -919,6 +938,7 @@ function rematch(): SkeletonDescription {
     show: { ...talking, playerNo: "playerNo" },
     duration: 1.2,
     scale: {
+      ...noClocks.scale,
       playerNo: [
         [0, 0.3, 0.3, EASE_OUT],
         [0.25, 1.08, 1.08],
@@ -928,10 +948,10 @@ function rematch(): SkeletonDescription {
     },
   });
   b.resting("aiYes").resting("aiNo").resting("playerYes").resting("playerNo");
-  b.press("recoverCostPress", "recoverCost", waiting);
-  b.press("doubleCoinsPress", "doubleCoins", waiting);
-  b.press("backPress", "back", waiting);
-  b.press("nextPress", "nextButton", waiting);
+  b.press("recoverCostPress", "recoverCost", waiting, waitClocks);
+  b.press("doubleCoinsPress", "doubleCoins", waiting, waitClocks);
+  b.press("backPress", "back", waiting, waitClocks);
+  b.press("nextPress", "nextButton", waiting, waitClocks);
   return b.build();
 }
 

@@ -149,6 +149,14 @@ export class CarromTaskGiftBox implements AnimationEventListener {
     this.spineSkeleton.setAnimation(GIFT_OPEN, 1);
   }
 
+  /** Closed on the bar and ready to open for the next finished task. */
+  close(gift: Bone | null): void {
+    this.parentBone = gift;
+    this.isOpen = false;
+    this.rewardsTable = null;
+    this.setAnim();
+  }
+
   /** Back on the bar, closed. */
   setAnim(): void {
     this.rewardArrayList = [];
@@ -335,12 +343,18 @@ export class CarromTaskProgressBar implements AnimationEventListener {
     if (!live) {
       this.currentTask = null;
       this.entryDue = false;
+      this.holdPointerPress = false;
       this.spineSkeleton.setAnimation(BLANK, -1);
       return;
     }
     const task = new CarromTaskInfo(live);
     this.currentTask = task;
     const finished = task.currentProgress / task.target >= 1;
+    // A showing starts afresh: rewards of an earlier showing are already paid, and a hold kept
+    // from it would wait for a box that this showing never opens.
+    this.holdPointerPress = false;
+    this.calculatedRewards = null;
+    this.carromTaskGiftBox.close(this.giftBone);
     if (finished) {
       this.calculatedRewards = task.getCalculatedRewards(this.round);
       giveTaskRewards(this.calculatedRewards);

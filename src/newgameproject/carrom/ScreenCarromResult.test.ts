@@ -197,6 +197,54 @@ describe("the task bar", () => {
     expect([stored("DEFAULT_STRIKER_SKIN"), stored("STRIKER_SKIN")]).toEqual(["striker7", "striker7"]);
   });
 
+  it.each([
+    ["before the box opens", 0],
+    ["while the rewards show", 400],
+  ])("a screen entered again %s never keeps its buttons locked", (_when, steps) => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.director.totalShotsByPlayer = 3;
+    m.forceWin(false);
+    const s = m.director.topScreen() as ScreenCarromLoser;
+    const b = bar(s);
+    expect(b.holdPointerPress).toBe(true);
+    m.steps(steps);
+    const paid = [PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits];
+    // The next showing finds the next task unfinished: nothing is held, the bar comes in again.
+    m.director.setScreen(s);
+    expect(b.holdPointerPress).toBe(false);
+    m.steps(300);
+    expect(b.spineSkeleton.currentAnimation).toBe(b.idleAnim);
+    expect(b.currentTask?.taskName).toBe("potPucks");
+    expect(b.carromTaskGiftBox.spineSkeleton.currentAnimation).toBe(hash("gift_idle"));
+    expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual(paid);
+    matchStandInCalls.length = 0;
+    s.pointerPressed(0, ...boxMiddle(s.collisionSpine!.bounds, "home_box"));
+    m.steps(200);
+    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 535"]);
+  });
+
+  it("a later showing that finishes the next task opens the box again and gives the buttons back", () => {
+    const m = resultMatch(OpponentType.COMPUTER);
+    m.director.totalShotsByPlayer = 3;
+    m.forceWin(false);
+    const s = m.director.topScreen() as ScreenCarromLoser;
+    const b = bar(s);
+    m.steps(400);
+    s.pointerPressed(0, 0, 0);
+    m.steps(100);
+    expect(b.holdPointerPress).toBe(false);
+    // The next task (2 pucks) is reached before the screen shows again.
+    CarromTaskInfo.currentTask!.currentProgress = 2;
+    m.director.setScreen(s);
+    expect(b.holdPointerPress).toBe(true);
+    expect(stored("STRIKER_SKIN")).toBe("striker7");
+    m.steps(400);
+    expect(b.carromTaskGiftBox.spineSkeleton.currentAnimation).toBe(hash("reward1_idle"));
+    s.pointerPressed(0, 0, 0);
+    m.steps(100);
+    expect(b.holdPointerPress).toBe(false);
+  });
+
   it("the fill approaches its target by a fixed share each step", () => {
     const m = resultMatch(OpponentType.COMPUTER);
     m.director.totalShotsByPlayer = 1;
@@ -295,6 +343,32 @@ describe("a fake-online match played to its end", () => {
     m.steps(80);
     expect(PlayerStateManager.currentCredits).toBe(3000);
     expect(s.coinAmount1).toBe(2000);
+  });
+
+  it("the seconds show once, on the clock of the pose: none during the prize, one while waiting or asked", () => {
+    const m = online();
+    m.forceWin(true);
+    const s = m.director.topScreen() as ScreenCarromRematch;
+    const sk = s.skeleton!.skeleton;
+    const shown = () =>
+      (["timer", "timer2"] as const).map((b) => {
+        const bone = sk.findBone(b)!;
+        const badge = sk.findSlot(`${b}Back`)?.attachment;
+        return bone.getWorldScaleX() > 0 && badge
+          ? b
+          : bone.getWorldScaleX() > 0
+            ? `${b} without badge`
+            : null;
+      });
+    m.steps(5);
+    expect(shown()).toEqual([null, null]);
+    m.steps(150);
+    expect(s.skeleton!.currentAnimation).toBe(hash("idle1"));
+    expect(shown()).toEqual(["timer", null]);
+    s.timeToAsk = Math.trunc(s.rematchTimer.noOfTicks / 60);
+    m.steps(5);
+    expect(s.skeleton!.currentAnimation).toBe(hash("idle2"));
+    expect(shown()).toEqual([null, "timer2"]);
   });
 
   it("a loss: the opponent's side counts up, the recovery pays at most the fee once", () => {

@@ -41,6 +41,7 @@ import { LevelInfo } from "../LevelInfo";
 import { MatchHooks } from "../MatchHooks";
 import { MatchScreens } from "../MatchScreens";
 import { setGameToStart } from "../MatchSelection";
+import { ScreenCarromPause } from "../ScreenCarromPause";
 import { TurnInfo } from "../TurnInfo";
 import { CarromLevelHUD } from "./CarromLevelHUD";
 import { CarromPowerUpButton } from "./CarromPowerUpButton";
@@ -149,9 +150,13 @@ export const LevelScreens = {
     const res = AssetCache.carromLevelClearSkelRes;
     return res ? new ScreenCarromLevelClear(director, res) : null;
   },
-  /** The pause screen of the level (the pause screen's owner installs it). */
-  createPause: (director: CarromDirectorLevelBased): Screen | null =>
-    MatchHooks.createScreen("pause", director),
+  /** The pause screen of the level, on the art the level screens' loader keeps. */
+  createPause: (director: CarromDirectorLevelBased): Screen | null => {
+    const res = AssetCache.carromPauseSkelRes;
+    return res
+      ? new ScreenCarromPause(director.view, res, director)
+      : MatchHooks.createScreen("pause", director);
+  },
   /** The hint layer of the first levels (the tutorial's owner installs it); null without one. */
   createHintLayer: (_director: CarromDirectorLevelBased): AimingHintLayer | null => null,
 };

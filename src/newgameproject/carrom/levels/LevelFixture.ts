@@ -8,6 +8,7 @@ import { PlayerStateManager } from "../../player/PlayerStateManager";
 import type { CarromBoard } from "../CarromBoard";
 import type { CarromBoardHole } from "../CarromBoardHole";
 import { CarromIds } from "../CarromIds";
+import { STRIKER_GLOW_SKELETON, STRIKERS_SKELETON, TASK_SKELETON } from "../CarromTaskProgressBar";
 import type { CarromToken } from "../CarromToken";
 import { Level } from "../Level";
 import { RecordingLevelEffects } from "../LevelEffects";
@@ -76,6 +77,11 @@ export function levelRun(pieces: number[], o: LevelOptions = {}): LevelRun {
     "Images/GUI/Carrom/Levels/saveMeMoves_skeleton",
     "Images/GUI/Carrom/Levels/saveMeTime_skeleton",
     "Images/GUI/Carrom/Levels/levelClear_skeleton",
+    "Images/GUI/Carrom/Levels/pauseScreen_skeleton",
+    "Images/GUI/challenge_skeleton",
+    TASK_SKELETON,
+    STRIKERS_SKELETON,
+    STRIKER_GLOW_SKELETON,
   ])
     putCommittedSkeleton(f);
   resetBoardHooks();

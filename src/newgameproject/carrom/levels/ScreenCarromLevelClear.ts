@@ -11,6 +11,7 @@ import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { WalletBalances } from "../../player/WalletBalances";
 import { CarromScreen, hash } from "../CarromScreen";
 import { CarromTaskInfo } from "../CarromTaskInfo";
+import { CarromTaskProgressBar } from "../CarromTaskProgressBar";
 import { LevelInfo } from "../LevelInfo";
 import { MatchHooks } from "../MatchHooks";
 import type { CarromDirectorLevelBased, LevelClearScreenLike } from "./CarromDirectorLevelBased";
@@ -35,21 +36,6 @@ const PRESSES: readonly [string, number][] = [
   ["restart_box", RESTART],
   ["doubleCoins_box", DOUBLE],
 ];
-
-/** The task bar of the result screens, as this screen drives it (its owner installs it). */
-export interface LevelClearTaskBar {
-  holdPointerPress(): boolean;
-  pointerReleased(x: number, y: number): void;
-  checkProgress(): void;
-  playExitAnim(): void;
-  update(): void;
-  paint(g: SpriteBatch): void;
-  deallocate(): void;
-}
-
-export const LevelClearHooks = {
-  createTaskBar: (_screen: ScreenCarromLevelClear): LevelClearTaskBar | null => null,
-};
 
 const fonts = new Map<string, GameFont | null>();
 function font(path: string): GameFont | null {
@@ -76,7 +62,7 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
   coinsCollected = 0;
   rewardUser = false;
   onExitAction = 0;
-  taskProgressBar: LevelClearTaskBar | null;
+  taskProgressBar: CarromTaskProgressBar | null;
   /** The clear has been credited (coins, stars, unlock, records). */
   attributesIncremented = false;
   /** The triple coins have been paid. */
@@ -91,7 +77,19 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
     this.tapEvent = "release";
     for (const [box, press] of PRESSES) this.buttons.set(box, press);
     this.exitAnimation = EXIT;
-    this.taskProgressBar = LevelClearHooks.createTaskBar(this);
+    this.taskProgressBar = this.buildTaskBar();
+  }
+
+  /** The task bar on the skeleton's "task" bone; a level plays on without it if its content fails. */
+  private buildTaskBar(): CarromTaskProgressBar | null {
+    const sk = this.skeleton?.skeleton;
+    if (!sk) return null;
+    try {
+      return new CarromTaskProgressBar(sk.findBone("task"));
+    } catch (e) {
+      Debug.printException("ScreenCarromLevelClear: task bar", e);
+      return null;
+    }
   }
 
   get screen(): this {
@@ -157,8 +155,8 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
 
   override pointerReleased(id: number, x: number, y: number): void {
     const bar = this.taskProgressBar;
-    if (bar?.holdPointerPress()) {
-      bar.pointerReleased(x, y);
+    if (bar?.holdPointerPress) {
+      bar.carromTaskGiftBox.pointerReleased();
       return;
     }
     super.pointerReleased(id, x, y);
