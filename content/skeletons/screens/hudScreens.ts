@@ -8,7 +8,6 @@ import {
   bunchShapes,
   coinShapes,
   EASE_OUT,
-  gemShapes,
   giftShapes,
   label,
   panelArt,
@@ -61,13 +60,9 @@ function versusHud(): SkeletonDescription {
   );
   b.picture("coins", shapesArt(150, 50, plateShapes(0, 0, 150, 46, "#1d1533d0")), 0, HUD_Y - 60);
   b.text("totalCoin", 0, HUD_Y - 60, 0.55);
-  b.picture(
-    "gemsPlate",
-    shapesArt(130, 46, [...plateShapes(0, 0, 130, 42, "#1d1533d0"), ...gemShapes(22, 21, 30)]),
-    0,
-    HUD_Y - 108,
-    { hidden: true },
-  );
+  b.picture("gemsPlate", shapesArt(130, 46, plateShapes(0, 0, 130, 42, "#1d1533d0")), 0, HUD_Y - 108, {
+    hidden: true,
+  });
   b.text("totalGems", 12, HUD_Y - 108, 0.5);
   for (const { p, t, n, m } of sides) {
     const plate = `plate${n}`;
@@ -231,7 +226,8 @@ function powerUps(): SkeletonDescription {
   b.alternative(
     "count",
     "gems",
-    shapesArt(100, 50, [...plateShapes(0, 0, 100, 44, c.cream), ...gemShapes(22, 22, 30)]),
+    // The price is written with its own gem sign.
+    shapesArt(100, 50, plateShapes(0, 0, 100, 44, c.cream)),
     16,
     -84,
   );

@@ -2,7 +2,7 @@ import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
 import { ALL_AVATARS, avatarSlot, NEUTRAL_AVATARS } from "./avatars";
-import { amountPlateArt, captionArt, plateArt, rankStarArt } from "./common";
+import { captionArt, plateArt, rankStarArt } from "./common";
 import {
   avatarFrameArt,
   bunchShapes,
@@ -62,8 +62,9 @@ function playerStats(): SkeletonDescription {
   b.bone("country", 30, 182);
   b.picture("levelStar", rankStarArt(80), 170, 180);
   b.text("userLevel", 170, 180, 0.6);
-  b.picture("coinsPlate", amountPlateArt(300, 64, false, "#3b2475"), 0, 60);
-  b.text("coins", 20, 60, 0.65);
+  // The amount carries its own coin sign.
+  b.picture("coinsPlate", plateArt(260, 64, "#3b2475"), 0, 60);
+  b.text("coins", 0, 60, 0.65);
   const tiles: [string, string, string, number, number][] = [
     ["gamesWon", "GAMES WON", c.blue, -140, -90],
     ["winRate", "WIN RATE", c.green, 140, -90],
