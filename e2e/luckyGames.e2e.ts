@@ -1,39 +1,14 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { LuckyProbes } from "./pages/luckyProbes";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
-type Win = { luckyProbes: LuckyProbes };
-
+const lucky = pageProbe<LuckyProbes>("luckyProbes", { timeout: 20_000 });
 const probe = <T>(page: Page, read: (p: LuckyProbes, arg: string) => T, arg = ""): Promise<T> =>
-  page.evaluate(
-    ([src, a]) => new Function("p", "a", `return (${src})(p, a)`)((window as unknown as Win).luckyProbes, a),
-    [read.toString(), arg] as const,
-  ) as Promise<T>;
-
-function waitFor(page: Page, test: (p: LuckyProbes) => boolean, timeout = 20_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as Partial<Win>).luckyProbes;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
-
-async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
-  const c = (await page.locator("#embed-html canvas").boundingBox())!;
-  return [c.x + (x * c.width) / 720, c.y + (y * c.height) / 1280];
-}
-
-/** A player's tap (press and release) at a GUI point. */
-async function tapAt(page: Page, x: number, y: number): Promise<void> {
-  const [a, b] = await toPage(page, x, y);
-  await page.mouse.click(a, b);
-}
+  lucky.probe(page, read, arg);
+const { waitFor } = lucky;
+const { moveTo, tap: tapAt } = pointer(720);
 
 async function tap(page: Page, box: string): Promise<void> {
   const at = await probe(page, (p, name) => p.boxCentre(name), box);
@@ -42,28 +17,19 @@ async function tap(page: Page, box: string): Promise<void> {
 }
 
 describe("the lucky games, played in the page", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[] = [];
   beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
     page = await h.newPage();
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    problems = watchProblems(page);
     await openGame(h, page);
-    await page.addScriptTag({ type: "module", url: "/e2e/pages/luckyProbes.ts" });
-    await page.waitForFunction(() => (window as unknown as Partial<Win>).luckyProbes !== undefined);
+    await lucky.load(page, "/e2e/pages/luckyProbes.ts");
     await waitFor(page, (p) => p.viewId() === 508);
     await probe(page, (p) => p.finishFirstRun());
     await page.waitForTimeout(500);
     await waitFor(page, (p) => p.menuReady());
   }, 60_000);
-  afterAll(async () => {
-    await h?.close();
-  });
 
   it("takes the free lucky shot from the menu's tab and sees its reward and the golden offer", async () => {
     await tap(page, "luckyshots_box");
@@ -78,11 +44,9 @@ describe("the lucky games, played in the page", () => {
     // Straight up the board: press on the striker, pull it back towards the player, let go.
     const s = (await probe(page, (p) => p.shot()))!;
     const [sx, sy] = s.striker!;
-    const [a, b] = await toPage(page, sx, sy);
-    const [, pulled] = await toPage(page, sx, sy + 70);
-    await page.mouse.move(a, b);
+    await moveTo(page, sx, sy);
     await page.mouse.down();
-    await page.mouse.move(a, pulled, { steps: 10 });
+    await moveTo(page, sx, sy + 70, 10);
     await page.waitForTimeout(300);
     await page.mouse.up();
     await waitFor(page, (p) => p.shot()?.top === "ScreenLuckyShotLevelClear", 30_000);

@@ -1,52 +1,19 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { beforeAll, describe, expect, it } from "vitest";
 import type { ResultProbe, ResultState } from "./pages/results";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { resultProbe?: ResultProbe };
-
-function probe<T>(page: Page, read: (p: ResultProbe) => T): Promise<T> {
-  return page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).resultProbe) as T,
-    read.toString(),
-  );
-}
-
-function waitFor(page: Page, test: (p: ResultProbe) => boolean, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).resultProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
+const { probe, waitFor } = pageProbe<ResultProbe>("resultProbe");
+const { moveTo, tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const state = (page: Page) => probe(page, (p) => p.state()) as Promise<ResultState>;
-
-async function toPage(page: Page, x: number, y: number): Promise<[number, number]> {
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const gui = await probe(page, (p) => p.guiWidth());
-  const k = box.width / gui;
-  return [box.x + x * k, box.y + y * k];
-}
-
-async function moveTo(page: Page, x: number, y: number, steps = 6): Promise<void> {
-  const [a, b] = await toPage(page, x, y);
-  await page.mouse.move(a, b, { steps });
-}
 
 /** A tap on a box of the top screen, as a player's finger. */
 async function tapBox(page: Page, name: string): Promise<void> {
   const s = await state(page);
   const at = s.boxes[name];
   if (!at) throw new Error(`no box ${name} on ${s.screens.at(-1)} (${Object.keys(s.boxes).join(", ")})`);
-  await moveTo(page, at[0], at[1], 1);
-  await page.mouse.down();
-  await page.waitForTimeout(60);
-  await page.mouse.up();
+  await tap(page, at[0], at[1], 60);
 }
 
 /** The player's turn: press the striker, pull straight back and let go; the shot runs to its end. */
@@ -73,31 +40,21 @@ async function realShot(page: Page): Promise<void> {
 /** The finished task's rewards, when the bar holds the buttons, are tapped away first. */
 async function clearTaskRewards(page: Page): Promise<void> {
   for (let i = 0; i < 12 && (await state(page)).task?.hold; i++) {
-    await moveTo(page, 360, 640, 1);
-    await page.mouse.down();
-    await page.mouse.up();
+    await tap(page, 360, 640);
     await page.waitForTimeout(500);
   }
   expect((await state(page)).task?.hold).toBe(false);
 }
 
 describe("the result screens in the page", () => {
-  let h: Harness;
+  const h = useHarness();
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[] = [];
   beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
     page = await h.newPage();
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/results.html`);
     await waitFor(page, (p) => p.atMenu(), 60_000);
-  });
-  afterAll(async () => {
-    await h?.close();
   });
 
   it("a won computer match ends on the winner screen with its balloon; home leads to the menu", {

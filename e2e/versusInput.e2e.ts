@@ -1,66 +1,30 @@
-import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
 import type { InputProbe, InputState } from "./pages/versusInput";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-type ProbeWindow = { inputProbe?: InputProbe };
-
-function probe<T>(page: Page, read: (p: InputProbe) => T): Promise<T> {
-  return page.evaluate(
-    (src) => new Function("p", `return (${src})(p)`)((window as unknown as ProbeWindow).inputProbe) as T,
-    read.toString(),
-  );
-}
-
-function waitFor(page: Page, test: (p: InputProbe) => boolean, timeout = 30_000): Promise<unknown> {
-  return page.waitForFunction(
-    (src) => {
-      const p = (window as unknown as ProbeWindow).inputProbe;
-      return p !== undefined && new Function("p", `return (${src})(p)`)(p) === true;
-    },
-    test.toString(),
-    { timeout, polling: 30 },
-  );
-}
+const { probe, waitFor } = pageProbe<InputProbe>("inputProbe");
+const player = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const state = (page: Page) => probe(page, (p) => p.state()) as Promise<InputState>;
 
 /** A tap where a player would tap, at GUI units. */
 async function tap(page: Page, at: [number, number] | null): Promise<void> {
   expect(at).not.toBeNull();
-  const [x, y] = at!;
-  const box = (await page.locator("#embed-html canvas").boundingBox())!;
-  const k = box.width / (await probe(page, (p) => p.guiWidth()));
-  await page.mouse.move(box.x + x * k, box.y + y * k);
-  await page.mouse.down();
-  await page.mouse.up();
+  await player.tap(page, at![0], at![1]);
 }
 
 const where = (page: Page, what: Parameters<InputProbe["where"]>[0]) =>
-  page.evaluate((w) => (window as unknown as ProbeWindow).inputProbe!.where(w as never), what) as Promise<
-    [number, number] | null
-  >;
+  probe(page, (p, w) => p.where(w), what);
 
 describe("touches between the turns of a versus match, in the page", () => {
-  let h: Harness;
-  beforeAll(async () => {
-    h = await startHarness();
-    mkdirSync("e2e/screenshots", { recursive: true });
-  });
-  afterAll(async () => {
-    await h?.close();
-  });
+  const h = useHarness();
 
   it("fake online: the opponent's stats card, the emoji panel and bubble, super aim, the quit screen; vs the computer the Quit? dialog", {
     timeout: 300_000,
   }, async () => {
     const page = await h.newPage();
-    const problems: string[] = [];
-    page.on("pageerror", (e) => problems.push(e.message));
-    page.on("console", (m) => {
-      if (m.text().startsWith("[ERROR]")) problems.push(m.text());
-    });
+    const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/versusInput.html`);
     await waitFor(page, (p) => p.atMenu(), 60_000);
     await probe(page, (p) => p.startOnline());

@@ -6,6 +6,7 @@ import type {
   SkeletonDescription,
 } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../palette";
+import { boxCorners } from "./screens/kit";
 
 // The cosmetic shops: the sheet of the puck and emoji shops with its cards, and the board-theme
 // shop's panel with its cards. Bone coordinates are y up, pictures y down. The sheets' cards hang
@@ -80,18 +81,6 @@ function pricePlate(w: number, h: number): Art {
     ],
   };
 }
-
-/** A touch area as a box polygon (x, y pairs, y up) round a rectangle w × h. */
-const boxAround = (w: number, h: number, x = 0, y = 0) => [
-  x - w / 2,
-  y - h / 2,
-  x + w / 2,
-  y - h / 2,
-  x + w / 2,
-  y + h / 2,
-  x - w / 2,
-  y + h / 2,
-];
 
 /** The card's pop on coming in, going out and being pressed, on the bone that carries it all. */
 function cardAnimations(idles: AnimationDescription[]): AnimationDescription[] {
@@ -308,7 +297,7 @@ export const diceUnlockBg: SkeletonDescription = {
     { slot: "footer", name: "footer", region: "footer" },
     { slot: "ribbon", name: "ribbon", region: "ribbon" },
     { slot: "back", name: "back", region: "back" },
-    { slot: "back_box", name: "back_box", box: boxAround(110, 110) },
+    { slot: "back_box", name: "back_box", box: boxCorners(110, 110) },
   ],
   animations: sheetAnimations(1500),
 };
@@ -404,7 +393,7 @@ export const diceUnlockPanel: SkeletonDescription = {
     { slot: "buttons", name: "selected", region: "selected" },
     { slot: "buttons", name: "owned", region: "owned" },
     { slot: "price", name: "pricePlate", region: "pricePlate" },
-    { slot: "card_box", name: "card_box", box: boxAround(CARD_W, CARD_H) },
+    { slot: "card_box", name: "card_box", box: boxCorners(CARD_W, CARD_H) },
   ],
   animations: cardAnimations([
     idle("select_idle", { buttons: "select", price: null, lock: null }),
@@ -480,7 +469,7 @@ export const themeUnlockBg: SkeletonDescription = {
     { slot: "dim", name: "dim", region: "dim" },
     { slot: "frame", name: "frame", region: "frame" },
     { slot: "back", name: "back", region: "back" },
-    { slot: "back_box", name: "back_box", box: boxAround(110, 110) },
+    { slot: "back_box", name: "back_box", box: boxCorners(110, 110) },
   ],
   animations: sheetAnimations(1400),
 };
@@ -608,7 +597,7 @@ export const themeUnlockPanel: SkeletonDescription = {
     { slot: "state", name: "select", region: "select" },
     { slot: "state", name: "selected", region: "selected" },
     { slot: "state", name: "pricePlate", region: "pricePlate" },
-    { slot: "card_box", name: "card_box", box: boxAround(THEME_W, THEME_H) },
+    { slot: "card_box", name: "card_box", box: boxCorners(THEME_W, THEME_H) },
   ],
   animations: cardAnimations([
     idle("select_idle", { state: "select", lock: null }),

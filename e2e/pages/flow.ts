@@ -13,6 +13,7 @@ import { Game } from "../../src/newgameproject/Game";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
+import { type BoxesAt, scannedBoxCentre } from "./pageParts";
 
 const director = (): CarromDirectorBasic | null => {
   const v = GameManager.currentView;
@@ -52,22 +53,8 @@ function state(): FlowState {
 
 /** The centre of a box of the top screen's skeleton, in GUI units, found by probing a grid. */
 function boxCentre(name: string): [number, number] | null {
-  const top = director()?.topScreen() as {
-    collisionSpine?: { getCollidedBoundingBox(x: number, y: number): string };
-  } | null;
-  const c = top?.collisionSpine;
-  if (!c) return null;
-  let sx = 0;
-  let sy = 0;
-  let n = 0;
-  for (let y = 0; y < GameGDX.screenHeight; y += 8)
-    for (let x = 0; x < GameGDX.screenWidth; x += 8)
-      if (c.getCollidedBoundingBox(x, y) === name) {
-        sx += x;
-        sy += y;
-        n++;
-      }
-  return n === 0 ? null : [sx / n, sy / n];
+  const top = director()?.topScreen() as { collisionSpine?: BoxesAt } | null;
+  return scannedBoxCentre(top?.collisionSpine, name, [GameGDX.screenWidth, GameGDX.screenHeight], 8);
 }
 
 export const flowProbe = {

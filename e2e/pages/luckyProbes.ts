@@ -16,21 +16,7 @@ import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateM
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
-
-function centre(c: CollisionSpine | null | undefined, name: string): [number, number] | null {
-  const b = c?.bounds;
-  const i = b?.boundingBoxes.findIndex((x) => x.name === name) ?? -1;
-  const p = i >= 0 ? b!.polygons[i] : null;
-  if (!p) return null;
-  let x = 0;
-  let y = 0;
-  const n = p.length >> 1;
-  for (let k = 0; k < n; k++) {
-    x += p[2 * k]!;
-    y += p[2 * k + 1]!;
-  }
-  return [x / n, y / n];
-}
+import { boxCentre as centre } from "./pageParts";
 
 const director = (): CarromDirectorLuckyShot | null => {
   const v = GameManager.currentView;

@@ -37,3 +37,32 @@ export function devicePointOn(canvas: HTMLCanvasElement, e: PointerEvent): [numb
   const r = canvas.getBoundingClientRect();
   return [((e.clientX - r.left) * canvas.width) / r.width, ((e.clientY - r.top) * canvas.height) / r.height];
 }
+
+/** Something that tells which named box, if any, is under a GUI point. */
+export interface BoxesAt {
+  getCollidedBoundingBox(x: number, y: number): string;
+}
+
+/**
+ * The centre of the named box, found by probing a `width` × `height` screen on a grid `step`
+ * units apart, or null where no probe hits it.
+ */
+export function scannedBoxCentre(
+  boxes: BoxesAt | null | undefined,
+  name: string,
+  [width, height]: [number, number],
+  step: number,
+): [number, number] | null {
+  if (!boxes) return null;
+  let sx = 0;
+  let sy = 0;
+  let n = 0;
+  for (let y = 0; y < height; y += step)
+    for (let x = 0; x < width; x += step)
+      if (boxes.getCollidedBoundingBox(x, y) === name) {
+        sx += x;
+        sy += y;
+        n++;
+      }
+  return n === 0 ? null : [sx / n, sy / n];
+}

@@ -78,15 +78,15 @@ const task = (bone: string): Omit<Scene, "name"> =>
     texts: [["taskName", "Pot 3/10 pucks", "whiteFont"]],
   }) as Omit<Scene, "name">;
 
-/** The versus HUD over the board with an objective effect under one seat, as a match shows it. */
-const objective = (effect: string, team: 1 | 2): Scene => ({
-  name: `objective-${effect}`,
+/** The points versus HUD over the board against the computer, with the slots and skeletons a scene adds. */
+const pointsHud = (name: string, attachments: [string, string | null][], withs: Scene["with"]): Scene => ({
+  name,
   folder: "Images/GUI/Carrom/avatarIcon_skeleton",
   scale: 1,
   animation: "1v1_points",
   at: 0.5,
   board: true,
-  attachments: [["P2_avatars", "avatar/P6"]],
+  attachments: [["P2_avatars", "avatar/P6"], ...attachments],
   texts: [
     ["P1_name", "Player1", "hudFont"],
     ["P2_name", "Computer", "hudFont"],
@@ -94,16 +94,24 @@ const objective = (effect: string, team: 1 | 2): Scene => ({
     ["score2", "20/120", "whiteFont"],
     ["totalCoin", "~500", "whiteFont"],
   ],
-  with: [
-    {
-      folder: "Images/GameObjects/VFX",
-      scale: scale("vfxScale", 0.5),
-      animation: effect,
-      at: 1,
-      bone: `objective${team}`,
-    } as never,
-  ],
+  with: withs,
 });
+
+/** The versus HUD over the board with an objective effect under one seat, as a match shows it. */
+const objective = (effect: string, team: 1 | 2): Scene =>
+  pointsHud(
+    `objective-${effect}`,
+    [],
+    [
+      {
+        folder: "Images/GameObjects/VFX",
+        scale: scale("vfxScale", 0.5),
+        animation: effect,
+        at: 1,
+        bone: `objective${team}`,
+      } as never,
+    ],
+  );
 
 export const SCENES: Scene[] = [
   {
@@ -209,26 +217,13 @@ export const SCENES: Scene[] = [
       } as never,
     ],
   },
-  {
-    name: "hud-points",
-    folder: "Images/GUI/Carrom/avatarIcon_skeleton",
-    scale: 1,
-    animation: "1v1_points",
-    at: 0.5,
-    board: true,
-    attachments: [
-      ["P2_avatars", "avatar/P6"],
+  pointsHud(
+    "hud-points",
+    [
       ["team1_queen", "redCoin"],
       ["team2_queen", null],
     ],
-    texts: [
-      ["P1_name", "Player1", "hudFont"],
-      ["P2_name", "Computer", "hudFont"],
-      ["score1", "40/120", "whiteFont"],
-      ["score2", "20/120", "whiteFont"],
-      ["totalCoin", "~500", "whiteFont"],
-    ],
-    with: [
+    [
       {
         folder: "Images/GUI/emoji_skeleton",
         scale: scale("emojiMessageScale", 0.6),
@@ -249,7 +244,7 @@ export const SCENES: Scene[] = [
         texts: [["gemCount", "|10", "redFont"]],
       } as never,
     ],
-  },
+  ),
   ...(
     [
       ["potAllPucks", 1],

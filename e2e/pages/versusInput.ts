@@ -16,8 +16,7 @@ import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateM
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
-
-type Boxes = { getCollidedBoundingBox(x: number, y: number): string };
+import { type BoxesAt, scannedBoxCentre } from "./pageParts";
 
 const director = (): CarromDirectorBasic | null => {
   const v = GameManager.currentView;
@@ -67,20 +66,8 @@ function state(): InputState {
 }
 
 /** The centre of a named box, found by probing the screen on a grid. */
-function centre(boxes: Boxes | null | undefined, name: string): [number, number] | null {
-  if (!boxes) return null;
-  let sx = 0;
-  let sy = 0;
-  let n = 0;
-  for (let y = 0; y < GameGDX.screenHeight; y += 6)
-    for (let x = 0; x < GameGDX.screenWidth; x += 6)
-      if (boxes.getCollidedBoundingBox(x, y) === name) {
-        sx += x;
-        sy += y;
-        n++;
-      }
-  return n === 0 ? null : [sx / n, sy / n];
-}
+const centre = (boxes: BoxesAt | null | undefined, name: string) =>
+  scannedBoxCentre(boxes, name, [GameGDX.screenWidth, GameGDX.screenHeight], 6);
 
 /** Where the player would tap for each control of the match. */
 function where(
@@ -111,7 +98,7 @@ function where(
       return b ? [(b.left + b.right) / 2, (b.top + b.bottom) / 2] : null;
     }
     case "statsBack":
-      return centre((d.topScreen() as { collisionSpine?: Boxes } | null)?.collisionSpine, "back_box");
+      return centre((d.topScreen() as { collisionSpine?: BoxesAt } | null)?.collisionSpine, "back_box");
   }
   return null;
 }
