@@ -4,6 +4,7 @@ import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { RecordingBatch } from "../../../platform/gfx/RecordingBatch";
 import { PlatformService } from "../../../platform/PlatformService";
+import type { SkeletonBounds } from "../../../platform/skeleton/SkeletonBounds";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
@@ -46,7 +47,8 @@ function cleared(shotsBefore: number, onlineSessions = 0) {
   return { r, s, bar: s.taskProgressBar! };
 }
 
-function middle(bounds: { polygons: ArrayLike<number>[]; boundingBoxes: { name: string }[] }, box: string) {
+/** The middle of a named box of collision bounds. */
+function middle(bounds: SkeletonBounds, box: string): [number, number] {
   const p = bounds.polygons[bounds.boundingBoxes.findIndex((x) => x.name === box)]!;
   let x = 0;
   let y = 0;
@@ -54,20 +56,12 @@ function middle(bounds: { polygons: ArrayLike<number>[]; boundingBoxes: { name: 
     x += p[k]!;
     y += p[k + 1]!;
   }
-  return [x / (p.length / 2), y / (p.length / 2)] as const;
+  return [x / (p.length / 2), y / (p.length / 2)];
 }
 
 function tap(s: ScreenCarromLevelClear, box: string): void {
   s.collisionSpine!.update();
-  const b = s.collisionSpine!.bounds;
-  const p = b.polygons[b.boundingBoxes.findIndex((x) => x.name === box)]!;
-  let x = 0;
-  let y = 0;
-  for (let k = 0; k < p.length; k += 2) {
-    x += p[k]!;
-    y += p[k + 1]!;
-  }
-  s.pointerReleased(1, x / (p.length / 2), y / (p.length / 2));
+  s.pointerReleased(1, ...middle(s.collisionSpine!.bounds, box));
 }
 
 describe("the level clear's task bar", () => {
