@@ -443,10 +443,15 @@ export class Game {
       // Nothing may draw a font of an earlier launch while its files are on their way.
       if (stage !== null && !LaterContent.isIn(stage)) for (const [, set] of fonts) set(null);
       LaterContent.whenIn(stage, () => {
+        // A stage may come in while a view is current: its release must not take the shared fonts.
+        const sweeping = ListsToDisposeLists.shouldStartForceDisposal;
+        ListsToDisposeLists.shouldStartForceDisposal = false;
         try {
           for (const [path, set] of fonts) set(new GameFont(path));
         } catch (e) {
           Debug.printException("Game.loadFonts", e);
+        } finally {
+          ListsToDisposeLists.shouldStartForceDisposal = sweeping;
         }
         // Its numbers are set close together.
         if (Game.greenFont && fonts.some(([p]) => p === Game.fontPaths[5]))

@@ -488,7 +488,8 @@ function levelClear(): SkeletonDescription {
     });
     b.resting(`starEmpty${i + 1}`);
   });
-  b.picture("coins", amountPlateArt(300, 70, false, "#3b2475"), 0, 70);
+  // A light plate: the coins are written in the black font.
+  b.picture("coins", amountPlateArt(300, 70, false, c.lilac), 0, 70);
   b.text("coinCount", 24, 70, 0.75);
   b.bone("task", 0, -60);
   b.button("next", nextButtonArt(), 0, -180, "next_box");

@@ -12,6 +12,7 @@ import { WalletBalances } from "../../player/WalletBalances";
 import { CarromScreen, hash } from "../CarromScreen";
 import { CarromTaskInfo } from "../CarromTaskInfo";
 import { CarromTaskProgressBar } from "../CarromTaskProgressBar";
+import { ChallengeBar } from "../ChallengeBar";
 import { LevelInfo } from "../LevelInfo";
 import { MatchHooks } from "../MatchHooks";
 import type { CarromDirectorLevelBased, LevelClearScreenLike } from "./CarromDirectorLevelBased";
@@ -63,6 +64,7 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
   rewardUser = false;
   onExitAction = 0;
   taskProgressBar: CarromTaskProgressBar | null;
+  challengeBar: ChallengeBar | null;
   /** The clear has been credited (coins, stars, unlock, records). */
   attributesIncremented = false;
   /** The triple coins have been paid. */
@@ -78,6 +80,17 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
     for (const [box, press] of PRESSES) this.buttons.set(box, press);
     this.exitAnimation = EXIT;
     this.taskProgressBar = this.buildTaskBar();
+    this.challengeBar = this.buildChallengeBar();
+  }
+
+  /** A challenge may drop in over the clear; the screen works without it if its content fails. */
+  private buildChallengeBar(): ChallengeBar | null {
+    try {
+      return new ChallengeBar();
+    } catch (e) {
+      Debug.printException("ScreenCarromLevelClear: challenge bar", e);
+      return null;
+    }
   }
 
   /** The task bar on the skeleton's "task" bone; a level plays on without it if its content fails. */
@@ -160,6 +173,8 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
       return;
     }
     super.pointerReleased(id, x, y);
+    const challenge = this.challengeBar;
+    if (challenge && !challenge.isBlank()) challenge.pointerReleased(x, y);
   }
 
   override animationStateComplete(animationHash: number): void {
@@ -229,6 +244,7 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
   }
 
   override updateOwn(): void {
+    this.challengeBar?.update();
     this.taskProgressBar?.update();
   }
 
@@ -245,12 +261,15 @@ export class ScreenCarromLevelClear extends CarromScreen implements LevelClearSc
     const coins = sk.findBone("coinCount");
     if (coins)
       font("fonts/carrom/blackFont/fonts")?.drawStringCentered(g, String(this.coinsCollected), coins);
+    this.challengeBar?.paint(g);
     this.taskProgressBar?.paint(g);
   }
 
   override deallocate(): void {
     this.taskProgressBar?.deallocate();
     this.taskProgressBar = null;
+    this.challengeBar?.deallocate();
+    this.challengeBar = null;
     super.deallocate();
   }
 }
