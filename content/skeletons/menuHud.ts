@@ -150,10 +150,12 @@ export const menuHud: SkeletonDescription = {
     { name: "avatar", parent: "top", x: -292, y: -74 },
     { name: "userLevel", parent: "avatar", x: 40, y: -36 },
     { name: "coinWallet", parent: "top", x: -60, y: -74 },
-    { name: "coinIcon", parent: "coinWallet", x: -76 },
+    // The icon sits on the pill's left end and the amount midway between it and the "+": the menu
+    // fits amounts into the 90 between them.
+    { name: "coinIcon", parent: "coinWallet", x: -84 },
     { name: "coins", parent: "coinWallet", x: -6 },
     { name: "gemWallet", parent: "top", x: 150, y: -74 },
-    { name: "gemIcon", parent: "gemWallet", x: -76 },
+    { name: "gemIcon", parent: "gemWallet", x: -84 },
     { name: "gems", parent: "gemWallet", x: -6 },
     { name: "setting", parent: "top", x: 312, y: -74 },
   ],

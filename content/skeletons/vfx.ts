@@ -260,31 +260,32 @@ const art: Record<string, Art> = {
       { polygon: [32, 0, 36, 28, 64, 32, 36, 36, 32, 64, 28, 36, 0, 32, 28, 28], fill: c.white },
     ],
   },
+  // 600 across so that its pop (x1.12) and its stretch as it goes (x1.2) stay on a 720 screen.
   ribbon: {
-    width: 660,
+    width: 600,
     height: 150,
     shapes: [
       // Folded tails behind, then the band with a lighter top half.
       {
-        polygon: [0, 46, 90, 46, 90, 128, 0, 128, 30, 87],
+        polygon: [0, 46, 82, 46, 82, 128, 0, 128, 27, 87],
         fill: "#b8b8c4",
         outline: { color: c.ink, width: 4 },
       },
       {
-        polygon: [660, 46, 570, 46, 570, 128, 660, 128, 630, 87],
+        polygon: [600, 46, 518, 46, 518, 128, 600, 128, 573, 87],
         fill: "#b8b8c4",
         outline: { color: c.ink, width: 4 },
       },
-      { polygon: [70, 128, 110, 128, 110, 146], fill: "#7e7e8c" },
-      { polygon: [590, 128, 550, 128, 550, 146], fill: "#7e7e8c" },
+      { polygon: [64, 128, 100, 128, 100, 146], fill: "#7e7e8c" },
+      { polygon: [536, 128, 500, 128, 500, 146], fill: "#7e7e8c" },
       {
-        rect: [60, 8, 540, 122],
+        rect: [55, 8, 490, 122],
         radius: 18,
         fill: { linear: [0, 8, 0, 130], from: "#ffffff", to: "#c9c9d6" },
         outline: { color: c.ink, width: 5 },
         shadow: { color: "#00000060", dy: 6 },
       },
-      { rect: [78, 18, 504, 20], radius: 10, fill: "#ffffff90" },
+      { rect: [72, 18, 456, 20], radius: 10, fill: "#ffffff90" },
     ],
   },
   panel: {
@@ -683,7 +684,7 @@ function turningRays(a: Anim, tint: Rgba, end: number, size = 1.4): void {
 }
 
 /** The ribbon's face is this wide: longer texts are drawn smaller to stay on it. */
-const RIBBON_FACE = 500;
+const RIBBON_FACE = 450;
 
 /** A text that pops in on its bone and fades with the effect, no wider than `fitWidth`. */
 function popText(

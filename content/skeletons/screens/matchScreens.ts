@@ -667,7 +667,8 @@ function quitScreen(): SkeletonDescription {
   );
   b.button("no", buttonArt("KEEP PLAYING", 400, 100, "green", 42), 0, 20, "no_box");
   b.button("yes", buttonArt("LEAVE", 300, 90, "red", 42), 0, -110, "yes_box");
-  b.button("watch", roundButtonArt("close", 84, "red"), 270, 310, "watch_box");
+  // On the panel's corner, clear of the title ribbon's tail (it reaches x 250).
+  b.button("watch", roundButtonArt("close", 84, "red"), 312, 296, "watch_box");
   b.button("leave", roundButtonArt("home", 96, "orange"), -170, -240, "leave_box");
   b.button("music", roundButtonArt("music", 96, "blue"), 0, -240, "music_box");
   b.button("sound", roundButtonArt("sound", 96, "blue"), 170, -240, "sound_box");

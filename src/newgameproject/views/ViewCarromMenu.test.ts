@@ -11,11 +11,12 @@ import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
 import type { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import type { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
+import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
 import { dialogs, type Launched, launch } from "../testing/LaunchFixture";
-import { ViewCarromMenu } from "./ViewCarromMenu";
+import { ViewCarromMenu, WALLET_ROOM } from "./ViewCarromMenu";
 
 let g: Launched;
 const hash = (name: string) => PlatformService.getHashCode(name);
@@ -243,6 +244,33 @@ describe("the menu's wallet, pop-ups and tabs", () => {
     expect(Storage.readData("storageSFXMultiplier", null)).toBe("0");
     tap(menu, "setting_box");
     expect(menu.settings?.currentAnimation).toBe(hash("blank"));
+  });
+});
+
+describe("the wallet's amounts", () => {
+  it.each([
+    [0, 0],
+    [1000, 20],
+    [99999, 99999],
+    [1_234_567, 9_876_543],
+  ])("%i coins and %i gems are written inside their wallets, never over the + button", (coins, gems) => {
+    const menu = atMenu(DONE);
+    PlayerStateManager.currentCredits = coins;
+    PlayerStateManager.premiumCredits = gems;
+    const font = Game.hudFont;
+    expect(font).not.toBeNull();
+    const written = new Map<string, number>();
+    vi.spyOn(font!, "drawStringCentered").mockImplementation((_g, text, _bone, mult) => {
+      written.set(text, font!.stringWidth(text) * (typeof mult === "number" ? mult : 1));
+    });
+    g.frame();
+    const { coins: c, gems: d } = menu.walletTexts();
+    for (const text of [c, d]) {
+      expect(written.has(text)).toBe(true);
+      expect(written.get(text)!).toBeLessThanOrEqual(WALLET_ROOM + 0.001);
+    }
+    // Short amounts keep the font's own size.
+    if (coins === 0) expect(written.get("0")).toBe(font!.stringWidth("0"));
   });
 });
 

@@ -62,6 +62,13 @@ const DOCK: readonly (readonly [string, string, number])[] = [
 /** Whole amounts as the wallet shows them. */
 const amount = (value: number) => EngineUtils.addKiloMillionSuffix(Math.round(value));
 
+/** How wide an amount may be, in HUD units: the wallet's room between its icon and its "+". */
+export const WALLET_ROOM = 90;
+
+/** The size an amount is drawn at so that it stays inside its wallet. */
+export const walletTextScale = (textWidth: number): number =>
+  textWidth > WALLET_ROOM ? WALLET_ROOM / textWidth : 1;
+
 /** The skeleton data the menu's parts share, loaded on first use and forgotten at every view change. */
 class MenuArt {
   dock: SkeletonResources | null = null;
@@ -582,12 +589,18 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (Debug.showCollisionsAndPath) this.hudCollision?.paint(target, ORIGIN);
     for (const screen of this.currentScreens) screen.paintScreen(target);
     const { coins, gems } = this.walletTexts();
-    if (this.coinsBone) Game.hudFont?.drawStringCentered(target, coins, this.coinsBone);
-    if (this.gemsBone) Game.hudFont?.drawStringCentered(target, gems, this.gemsBone);
+    this.paintAmount(target, coins, this.coinsBone);
+    this.paintAmount(target, gems, this.gemsBone);
     if (this.showRateMyAppDialog && this.rateMePopUp) {
       Bitmap.fillColor(target, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 0, 0, 0, 200);
       this.rateMePopUp.showRateMe(target);
     }
+  }
+
+  private paintAmount(target: SpriteBatch, text: string, bone: Bone | null): void {
+    const font = Game.hudFont;
+    if (!font || !bone) return;
+    font.drawStringCentered(target, text, bone, walletTextScale(font.stringWidth(text)));
   }
 
   /** Under a shop's button while its content is on the way. */
