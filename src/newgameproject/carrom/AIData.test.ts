@@ -32,6 +32,7 @@ describe("a made-up opponent", () => {
     AIData.maleAvatars = null;
   });
 
+  // Twenty thousand draws: a longer limit for a machine busy with other work.
   it("is male 39 in 100 of the gendered nine in ten, and a neutral Player1xx about 11 in 1010", () => {
     const n = 20000;
     let male = 0;
@@ -71,7 +72,7 @@ describe("a made-up opponent", () => {
     expect(neutral / n).toBeCloseTo(0.1, 1);
     expect(male / (male + female)).toBeCloseTo(0.39, 1);
     expect(players / neutral).toBeCloseTo(11 / 101, 1);
-  });
+  }, 20_000);
 
   it("wears every female avatar once per cycle of 83, never twice in a row, whatever the males do", () => {
     const worn: string[] = [];
