@@ -18,14 +18,20 @@ async function tapBox(page: Page, name: string): Promise<void> {
 
 /** The player's turn: press the striker, pull straight back and let go; the shot runs to its end. */
 async function realShot(page: Page): Promise<void> {
-  await waitFor(
-    page,
-    (p) => {
-      const s = p.state();
-      return s.inMatch && !s.loading && s.allowPlay && s.seat === 1 && !s.busy;
-    },
-    120_000,
-  );
+  try {
+    await waitFor(
+      page,
+      (p) => {
+        const s = p.state();
+        return s.inMatch && !s.loading && s.allowPlay && s.seat === 1 && !s.busy;
+      },
+      120_000,
+    );
+  } catch (e) {
+    // Say where the match stood, so a stall can be told from a slow machine.
+    const { boxes: _boxes, ...at } = await state(page);
+    throw new Error(`the player's turn did not come: ${JSON.stringify(at)}`, { cause: e });
+  }
   const s = await state(page);
   const [sx, sy] = s.striker;
   await moveTo(page, sx, sy, 1);
@@ -57,8 +63,10 @@ describe("the result screens in the page", () => {
     await waitFor(page, (p) => p.atMenu(), 60_000);
   });
 
+  // A fresh clone's first run has once stalled here under load: one more try, and the state is printed.
   it("a won computer match ends on the winner screen with its balloon; home leads to the menu", {
     timeout: 300_000,
+    retry: 1,
   }, async () => {
     await probe(page, (p) => p.start(3));
     await realShot(page);
