@@ -221,7 +221,9 @@ describe("skill-shot levels in the page", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: "e2e/screenshots/level1-clear.png" });
     const [coins1] = await probe(page, (p) => p.wallet());
-    expect([50, 100, 150]).toContain(coins1 - coins0);
+    expect([50, 100, 150]).toContain(end.clearCoins);
+    // A task the level's shots finished pays its own reward on the same screen.
+    expect(coins1 - coins0).toBeGreaterThanOrEqual(end.clearCoins);
 
     const [nx, ny] = (await probe(page, (p) => p.box("next_box")))!;
     await tapAt(page, nx, ny);

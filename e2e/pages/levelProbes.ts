@@ -61,6 +61,8 @@ export interface LevelState {
   topAnimation: string | null;
   tokenRadius: number;
   cleared: boolean;
+  /** The coins the level-clear screen paid for its stars, or 0. */
+  clearCoins: number;
 }
 
 function state(): LevelState | null {
@@ -93,6 +95,7 @@ function state(): LevelState | null {
     topAnimation: top?.skeleton ? PlatformService.getString(top.skeleton.currentAnimation) : null,
     tokenRadius: TOKEN_RADIUS,
     cleared: d.levelCleared,
+    clearCoins: (top as { coinsCollected?: number } | null)?.coinsCollected ?? 0,
   };
 }
 
