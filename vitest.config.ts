@@ -5,5 +5,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "content/**/*.test.ts"],
     environment: "node",
+    setupFiles: ["src/newgameproject/testing/WiredGame.ts"],
   },
 });

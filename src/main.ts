@@ -1,29 +1,18 @@
-import { ViewSplash } from "./newgameproject/views/ViewSplash";
-import "./newgameproject/views/ViewDownloader";
-import "./newgameproject/AssetCache";
-import { DebugConfigView } from "./debugtools/DebugConfigView";
-import { DebugScreenDisplay } from "./debugtools/DebugScreenDisplay";
 import { GameManager } from "./gamemanager/GameManager";
 import { GameView } from "./gamemanager/GameView";
 import { Game } from "./newgameproject/Game";
-import { MusicPlayer } from "./newgameproject/MusicPlayer";
+import { installGame } from "./newgameproject/install";
+import { ViewSplash } from "./newgameproject/views/ViewSplash";
 import { AssetPreloader } from "./platform/assets/AssetPreloader";
 import { BundleNames } from "./platform/assets/BundleNames";
 import { HTMLAssetsFilter } from "./platform/assets/HTMLAssetsFilter";
 import { LATER_STAGE, LaterContent } from "./platform/assets/LaterContent";
-import { ShellHooks } from "./platform/ShellHooks";
-import { SkeletonRenderer } from "./platform/skeleton/SkeletonRenderer";
-import { HtmlLauncher, LauncherHooks } from "./platform/web/HtmlLauncher";
+import { HtmlLauncher } from "./platform/web/HtmlLauncher";
 import { installHostPageScripts } from "./platform/web/page/HostPageScripts";
 
-// The platform knows nothing of the layers above it: the page's entry hands it what it needs.
-ShellHooks.createSkeletonRenderer = () => new SkeletonRenderer();
-ShellHooks.beginStep = () => DebugScreenDisplay.resetParticleCounters();
-ShellHooks.debugPanelShowing = () => DebugConfigView.showConfig;
-LauncherHooks.rewardUser = () => Game.instance?.onRewardUserEvent();
-LauncherHooks.noReward = () => Game.instance?.onNoRewardEvent();
-LauncherHooks.pauseMusic = () => MusicPlayer.pause();
-LauncherHooks.resumeMusic = () => MusicPlayer.resume();
+installGame();
+// The developer tools stay out of the publish build.
+if (!__PUBLISH__) (await import("./debugtools/DebugTools")).installDebugTools();
 
 installHostPageScripts(window, document);
 const container = document.getElementById("embed-html");

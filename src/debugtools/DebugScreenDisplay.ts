@@ -1,6 +1,5 @@
 import { GameView } from "../gamemanager/GameView";
 import { DrawCounters } from "../platform/gfx/DrawCounters";
-import { SoundHooks } from "../platform/sound/SoundHooks";
 
 /** The developer display of performance, gameplay and sound statistics. */
 export class DebugScreenDisplay extends GameView {
@@ -41,6 +40,3 @@ export class DebugScreenDisplay extends GameView {
   static addSoundStat(_line: string, _kind: string): void {}
   static clearSoundStat(_line: string): void {}
 }
-
-SoundHooks.soundStarted = (line, kind) => DebugScreenDisplay.addSoundStat(line, kind);
-SoundHooks.soundStopped = (line) => DebugScreenDisplay.clearSoundStat(line);

@@ -14,7 +14,6 @@ import { GameManagerHooks } from "./GameManagerHooks";
 import type { GameView } from "./GameView";
 import { Storage } from "./Storage";
 import { Timer } from "./Timer";
-import { ViewHooks } from "./ViewHooks";
 
 /** Owns the frame on the engine side: the current view, its overlays, input routing. */
 export { GameManagerHooks };
@@ -450,5 +449,3 @@ export class GameManager {
     }
   }
 }
-
-ViewHooks.currentView = () => GameManager.currentView;

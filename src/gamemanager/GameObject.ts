@@ -1,6 +1,4 @@
-import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
-import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { Debug } from "./Debug";
 import { Entity } from "./Entity";
 import { EntityHooks, type EntityMapInfoFields } from "./EntityHooks";
@@ -95,8 +93,3 @@ export class GameObject extends Entity {
     this.blockGameObjectDeallocation = false;
   }
 }
-
-// Content errors found by the drawing layer and the skeletons are shown the same way.
-Bitmap.showContentError = (message) => GameObject.throwError(message);
-EntityHooks.showGameError = (message) => GameObject.throwError(message);
-SkeletonHooks.throwError = (message) => GameObject.throwError(message);

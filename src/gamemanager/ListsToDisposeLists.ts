@@ -1,5 +1,4 @@
 import { Debug } from "./Debug";
-import { ViewHooks } from "./ViewHooks";
 
 /** Anything the registry can release. */
 export interface Disposable {
@@ -55,6 +54,3 @@ export class ListsToDisposeLists {
     list.length = 0;
   }
 }
-
-// A leaving view releases what was loaded while it was current.
-ViewHooks.releaseRegisteredResources = () => ListsToDisposeLists.forceRemoveAllPixmaps();

@@ -49,7 +49,7 @@ describe("StaticRegistry", () => {
 describe("launch and view-change lists", () => {
   it("keep the launch steps in order, with the two sub-lists at steps 18 and 19", () => {
     const names = StaticInit.launch.names();
-    expect(names).toHaveLength(26);
+    expect(names).toHaveLength(27);
     expect(names.indexOf("initOnGameLaunch")).toBe(17);
     expect(names.indexOf("initOnLevelEnd")).toBe(18);
     expect(StaticReset.release.names().slice(0, 2)).toEqual(["deallocate_static", "removeAllPackages"]);

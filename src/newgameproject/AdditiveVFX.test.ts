@@ -12,7 +12,6 @@ import { BlendMode } from "../platform/spine/Modes";
 import { AdditiveObjectManager } from "./AdditiveObjectManager";
 import { AdditiveVFX } from "./AdditiveVFX";
 import { AssetCache } from "./AssetCache";
-import "./Effects";
 import { EffectOwner, putEffectSkeleton } from "./testing/EffectFixtures";
 import { VFXHooks } from "./VFXHooks";
 

@@ -188,7 +188,8 @@ describe("shared instances and releases", () => {
     putCarromSkeletons();
     AssetCache.loadCarromBoard(`${C}boards/delhi_skeleton`);
     const names = StaticReset.release.names();
-    expect(names.indexOf("AssetCache carrom skeletons")).toBe(names.indexOf("ViewCarromMenu") + 1);
+    const at = names.indexOf("AssetCache carrom skeletons");
+    for (const view of ["CarromBoard", "ViewCarromMenu"]) expect(at).toBeGreaterThan(names.indexOf(view));
     StaticReset._deallocateAllStatics();
     expect([AssetCache.carromBoardSkelRes, AssetCache.carromBoardTokenRespawnSkelRes]).toEqual([null, null]);
   });

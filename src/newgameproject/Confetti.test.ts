@@ -12,7 +12,6 @@ import { resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
 import { BurstingConfettiGenerator } from "./BurstingConfettiGenerator";
 import { ConfettiGenerator } from "./ConfettiGenerator";
-import "./Effects";
 import { VFXHooks } from "./VFXHooks";
 
 const hooks = { ...VFXHooks };

@@ -16,27 +16,27 @@ import { VFXData } from "./VFXData";
 import { VFXHooks } from "./VFXHooks";
 import { VFXTrail } from "./VFXTrail";
 
-// The effect family joins the engine here: the skeleton layer's effect commands, sprite sheets and
-// confetti events, the entities' effect spawner and debris, and the static resets.
-
-SkeletonHooks.getVFX = (name, kind) => VFXData.getVFX(name, kind);
-SkeletonHooks.loadSpriteFrame = (path) => SpriteVFX.loadSpriteFrame(path);
-SkeletonHooks.correctFormat = (path) => SpriteVFX.correctFormat(path);
-SkeletonHooks.particleEffectManager = () => {
-  ParticleEffectManager.getInstance();
-};
-SkeletonHooks.playConfetti = (flag) => ConfettiGenerator.confettiGenerator?.playConfetti(flag);
-SkeletonHooks.playSideConfetti = () => VFXHooks.playSideConfetti();
-// Until a winner screen installs its own, the shared side confetti plays.
-VFXHooks.playSideConfetti = () => SpriteVFX.playSideConfetti();
-EntityHooks.createVFX = (request) => VFXData.createFromEvent(request);
-// The board's markers (such as the remove-puck one): unrotated, scale 1, unflipped, untinted.
-CarromBoardHooks.createVFX = (hash, x, y, loopCount, caller) =>
-  VFX.createVFX(hash, x, y, false, loopCount, 0, 1, false, 1, 1, 1, 1, null, caller);
-// The board makes the shared falling confetti when it is built, stopped, and advances it every step.
-CarromBoardHooks.stopConfetti = () => ConfettiGenerator.getInstance().playConfetti(false);
-CarromBoardHooks.updateConfetti = () => ConfettiGenerator.confettiGenerator?.update();
-EntityHooks.generateDebris = (entity, text) => SpinePermanenceParticle.generate(entity, text);
+/** Connects the effect family to the engine's hooks; the composition root calls it. */
+export function connectEffects(): void {
+  SkeletonHooks.getVFX = (name, kind) => VFXData.getVFX(name, kind);
+  SkeletonHooks.loadSpriteFrame = (path) => SpriteVFX.loadSpriteFrame(path);
+  SkeletonHooks.correctFormat = (path) => SpriteVFX.correctFormat(path);
+  SkeletonHooks.particleEffectManager = () => {
+    ParticleEffectManager.getInstance();
+  };
+  SkeletonHooks.playConfetti = (flag) => ConfettiGenerator.confettiGenerator?.playConfetti(flag);
+  SkeletonHooks.playSideConfetti = () => VFXHooks.playSideConfetti();
+  // Until a winner screen installs its own, the shared side confetti plays.
+  VFXHooks.playSideConfetti = () => SpriteVFX.playSideConfetti();
+  EntityHooks.createVFX = (request) => VFXData.createFromEvent(request);
+  // The board's markers (such as the remove-puck one): unrotated, scale 1, unflipped, untinted.
+  CarromBoardHooks.createVFX = (hash, x, y, loopCount, caller) =>
+    VFX.createVFX(hash, x, y, false, loopCount, 0, 1, false, 1, 1, 1, 1, null, caller);
+  // The board makes the shared falling confetti when it is built, stopped, and advances it every step.
+  CarromBoardHooks.stopConfetti = () => ConfettiGenerator.getInstance().playConfetti(false);
+  CarromBoardHooks.updateConfetti = () => ConfettiGenerator.confettiGenerator?.update();
+  EntityHooks.generateDebris = (entity, text) => SpinePermanenceParticle.generate(entity, text);
+}
 
 StaticInit.onLevelEnd.set("effects", () => {
   AdditiveObjectManager.initStatic();
@@ -60,5 +60,5 @@ StaticReset.release.set(
   },
 );
 
-/** Importing this module connects the effects; the names are here for those that import it. */
+/** The effect family, for those that need all of it. */
 export const Effects = { VFX, VFXData, AdditiveVFX, VFXTrail, FireVFX, SpriteVFX, ConfettiGenerator };

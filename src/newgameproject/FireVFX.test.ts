@@ -3,7 +3,6 @@ import { Entity } from "../gamemanager/Entity";
 import { PlatformService } from "../platform/PlatformService";
 import { resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
-import "./Effects";
 import { FireVFX } from "./FireVFX";
 import { SkeletonResources } from "./SkeletonResources";
 import { EffectOwner, effectMap, putEffectSkeleton } from "./testing/EffectFixtures";

@@ -4,13 +4,12 @@ import { Debug } from "../gamemanager/Debug";
 import { DialogBoxView } from "../gamemanager/DialogBoxView";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameFont } from "../gamemanager/GameFont";
-import { GameManager, GameManagerHooks } from "../gamemanager/GameManager";
+import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
-import { ViewHooks } from "../gamemanager/ViewHooks";
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
 import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
@@ -20,27 +19,20 @@ import { Bitmap } from "../platform/gfx/Bitmap";
 import { NinePatch } from "../platform/gfx/NinePatch";
 import { InAppPurchase } from "../platform/InAppPurchase";
 import { InputToGameMapper } from "../platform/input/InputToGameMapper";
-import { KeyboardHooks } from "../platform/KeyboardHooks";
 import { PlatformService } from "../platform/PlatformService";
-import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
-import "./carrom/ComputerTable";
 import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
 // Connects the effect family to the skeletons, the entities and the static resets.
-import "./Effects";
-import { LevelInfo } from "./carrom/LevelInfo";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
-import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
-import { CreditPacks } from "./shop/CreditPacks";
-import { StoreHooks } from "./shop/StoreServices";
 import { GameViews } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewDownloader } from "./views/ViewDownloader";
 import { ViewLevelSelect } from "./views/ViewLevelSelect";
 import { ViewSplash } from "./views/ViewSplash";
 
@@ -659,16 +651,6 @@ export class Game {
   }
 }
 
-ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
-GameManagerHooks.clearPendingCoinPack = () => CreditPacks.clearPending();
-StoreHooks.disableAds = () => {
-  Game.disableAds = true;
-};
-ShellHooks.startGame = () => Game.startGame();
-LevelInfo.showGameError = (message) =>
-  PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
-KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
-KeyboardHooks.font = () => Game.blackFont;
 // The match views of the board games are dropped with the statics of every view change.
 StaticReset.release.set("LudoGamePlayView, SnakesAndLaddersGamePlayView, TutorialManagerLudoGame", () => {
   ShellServices.LudoGamePlayView.instance = null;
@@ -676,7 +658,7 @@ StaticReset.release.set("LudoGamePlayView, SnakesAndLaddersGamePlayView, Tutoria
 });
 
 /** The view table: each id, the view it builds and what that view is given. */
-function fillViewTable(): void {
+export function fillViewTable(): void {
   const V = GameViews;
   const s = ShellServices;
   const rows: [readonly number[], (id: number) => GameView][] = [
@@ -713,10 +695,8 @@ function fillViewTable(): void {
     [[536], () => V.ViewCarromLocationSelect()],
     [[537], () => V.ViewCarromLuckyBox()],
     [[540], () => V.ViewTitle()],
-    [[999], () => V.ViewDownloader()],
+    [[999], () => new ViewDownloader()],
     [[990], () => V.ViewTest()],
   ];
   for (const [ids, build] of rows) for (const id of ids) Game.viewTable.set(id, () => build(id));
 }
-
-fillViewTable();

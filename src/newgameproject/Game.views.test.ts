@@ -13,6 +13,7 @@ import { SoundBank } from "./SoundBank";
 import { dialogs, type Launched, launch } from "./testing/LaunchFixture";
 import { StandInView } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewDownloader } from "./views/ViewDownloader";
 
 let g: Launched;
 
@@ -148,11 +149,14 @@ describe("the view table", () => {
     ],
     ["515", 515, () => {}, "ViewShop"],
     ["528", 528, () => {}, "ViewCrateSelect"],
-    ["999", 999, () => {}, "ViewDownloader"],
   ])("%s builds %s", (_case, id, given, name) => {
     given();
     const view = goTo(id) as StandInView;
     expect(view.viewName).toBe(name);
+  });
+
+  it("999 builds the real download view", () => {
+    expect(goTo(999)).toBeInstanceOf(ViewDownloader);
   });
 
   it.each([

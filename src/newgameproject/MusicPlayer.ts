@@ -1,5 +1,4 @@
 import { Debug } from "../gamemanager/Debug";
-import { ViewHooks } from "../gamemanager/ViewHooks";
 import { Music } from "../platform/sound/Music";
 
 const NOTHING = -999;
@@ -204,5 +203,3 @@ export class MusicPlayer {
     MusicPlayer.resumeAfterHost = false;
   }
 }
-
-ViewHooks.musicTick = () => MusicPlayer.tick();

@@ -1,10 +1,8 @@
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
-import { ViewHooks } from "../gamemanager/ViewHooks";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { PlatformService } from "../platform/PlatformService";
 import { Sound } from "../platform/sound/Sound";
-import { SoundHooks } from "../platform/sound/SoundHooks";
 import { PlayerProfile } from "./player/PlayerProfile";
 
 /** What the bank asks of screens it does not own; their owners install the real ones. */
@@ -188,6 +186,3 @@ export class SoundBank {
     Sound.updateStep();
   }
 }
-
-ViewHooks.soundTick = () => SoundBank.soundTick();
-SoundHooks.soundBank = SoundBank;

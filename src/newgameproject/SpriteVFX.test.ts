@@ -5,7 +5,6 @@ import { AssetFiles } from "../platform/assets/AssetFiles";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { resetFiles } from "../platform/skeleton/TestSetup";
-import "./Effects";
 import { SoundBank } from "./SoundBank";
 import { SpriteVFX } from "./SpriteVFX";
 import { EffectOwner } from "./testing/EffectFixtures";

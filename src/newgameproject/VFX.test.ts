@@ -4,7 +4,6 @@ import { StaticReset } from "../gamemanager/StaticReset";
 import { PlatformService } from "../platform/PlatformService";
 import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
-import "./Effects";
 import { EffectOwner, putEffectSkeleton, type TestEffect } from "./testing/EffectFixtures";
 import { EffectLayer, VFX } from "./VFX";
 import { type EffectList, VFXHooks } from "./VFXHooks";

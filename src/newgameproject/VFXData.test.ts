@@ -4,7 +4,6 @@ import { ParticleEffectManager } from "../gamemanager/particleEngine/ParticleEff
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { PlatformService } from "../platform/PlatformService";
 import { printed, resetFiles } from "../platform/skeleton/TestSetup";
-import "./Effects";
 import { SpriteVFX } from "./SpriteVFX";
 import { VFXData } from "./VFXData";
 

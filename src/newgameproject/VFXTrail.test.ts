@@ -6,7 +6,6 @@ import { Point } from "../gamemanager/Point";
 import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
-import "./Effects";
 import { EffectOwner, effectMap, putEffectSkeleton } from "./testing/EffectFixtures";
 import { VFXHooks } from "./VFXHooks";
 import { VFXTrail } from "./VFXTrail";

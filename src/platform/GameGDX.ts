@@ -1,5 +1,5 @@
 import { Camera2D } from "../gamemanager/camera/Camera2D";
-import { Debug, DebugHooks } from "../gamemanager/Debug";
+import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { Storage } from "../gamemanager/Storage";
@@ -22,11 +22,6 @@ export interface SwipeDetector {
   touchRelease(pointerId: number): void;
   process(): void;
 }
-
-// The developer key that fakes a lost connection flips the shell's flag.
-DebugHooks.toggleInternetConnected = () => {
-  GameGDX.InternetConnected = !GameGDX.InternetConnected;
-};
 
 /** The application: staged start-up, the fixed 16 ms step, four draw passes and input. */
 export class GameGDX {

@@ -26,7 +26,7 @@ import type { Timeline } from "../../platform/spine/Timeline";
 import { AssetCache } from "../AssetCache";
 import { PooledEffects } from "../PooledEffect";
 import { EffectLayer, VFX } from "../VFX";
-import { type EffectList, VFXHooks } from "../VFXHooks";
+import type { EffectList } from "../VFXHooks";
 import { CarromBoardBoundary } from "./CarromBoardBoundary";
 import { CarromBoardEntityCreator } from "./CarromBoardEntityCreator";
 import { CarromBoardHole } from "./CarromBoardHole";
@@ -945,9 +945,6 @@ export class CarromBoard implements AnimationEventListener {
     AssetCache.releaseCarromSkeletons();
   }
 }
-
-// The effects sit below the board in the import graph; the live board takes theirs into its list.
-VFXHooks.carromBoard = () => CarromBoard.instance?.effectList ?? null;
 
 StaticReset.release.insertAfter("CamNodeDirector, Cinematic", "CarromBoard", () =>
   CarromBoard._deallocateStatic(),

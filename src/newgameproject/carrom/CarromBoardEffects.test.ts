@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../gamemanager/GameObject";
 import { AssetCache } from "../AssetCache";
 import { ConfettiGenerator } from "../ConfettiGenerator";
-import "../Effects";
 import { putEffectSkeleton } from "../testing/EffectFixtures";
 import { VFX } from "../VFX";
 import { CarromBoard } from "./CarromBoard";

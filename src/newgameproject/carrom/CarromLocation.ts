@@ -1,6 +1,5 @@
 import { gameRandom } from "../../platform/GameRandom";
 import { DataFileError } from "../DataFiles";
-import { CarromBoardHooks } from "./CarromBoardHooks";
 
 export const LOCATIONS_FILE = "jsonFiles/carrom/locations.json";
 
@@ -144,4 +143,3 @@ export class CarromLocation {
 }
 
 // The board reads the room of its match: its pucks and its art.
-CarromBoardHooks.locationSelected = () => CarromLocation.locationSelected;

@@ -8,7 +8,6 @@ import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { CarromBoard } from "./CarromBoard";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { ChatCounts, EMOJI_SKELETON, TEMPLATE_SKELETON } from "./ChatBubble";
-import "./ComputerTable";
 import { EmojiMessage } from "./EmojiMessage";
 import { TemplateMessage } from "./TemplateMessage";
 import { putCommittedSkeleton } from "./testing/BoardFixture";

@@ -6,7 +6,6 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { AssetCache } from "../AssetCache";
 import { ShellServices } from "../ShellServices";
 import { SkeletonResources } from "../SkeletonResources";
-import "./ai/ComputerOpponent";
 import { AIMessageProfile, PersonalityHooks } from "./ai/AIMessageProfile";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { OpponentType } from "./CarromDirector";
@@ -116,5 +115,3 @@ export function installComputerTable(): void {
     return otherScreens(kind, director);
   };
 }
-
-installComputerTable();

@@ -7,7 +7,6 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
-import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SkeletonResources } from "../SkeletonResources";
@@ -160,5 +159,3 @@ export class ScreenNoInternet extends CarromScreen {
     this.carromDirector = null;
   }
 }
-
-SoundHooks.noInternetScreenShowing = () => ScreenNoInternet.showing;

@@ -7,11 +7,10 @@ import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkel
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
 import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
-import "./ComputerTable";
-import { PlayerStateManager } from "../player/PlayerStateManager";
 import { AIData } from "./AIData";
 import { AIMING_HINT_SKELETON } from "./AimingHint";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";

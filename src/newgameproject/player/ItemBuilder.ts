@@ -1,6 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
-import { ViewHooks } from "../../gamemanager/ViewHooks";
 import { StoreHooks } from "../shop/StoreServices";
 import { readLong, readWhole } from "../shop/StoreValues";
 
@@ -178,4 +177,3 @@ export class ItemBuilder {
 }
 
 // Every view update starts with the build check.
-ViewHooks.buildQueueCheck = () => ItemBuilder.checkForCompletionOfItem();

@@ -4,7 +4,6 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
-import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerRankInfo } from "./PlayerRankInfo";
 import { PlayerStateManager } from "./PlayerStateManager";
@@ -286,6 +285,3 @@ export class PlayerProfile {
     });
   }
 }
-
-SoundHooks.sfxVolumeMultiplier = () => PlayerProfile.sfxVolumeMultiplier;
-SoundHooks.musicVolumeMultiplier = () => PlayerProfile.musicVolumeMultiplier;

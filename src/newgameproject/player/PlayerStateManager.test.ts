@@ -160,6 +160,7 @@ describe("the currency events", () => {
     ],
   ] as const)("a sink %s carries %j", (_c, view, mode, level, params) => {
     GameManager.currentView = view;
+    ShellServices.ViewCarromGamePlay.isMatchView = (v) => v === match;
     ShellServices.ViewCarromGamePlay.getModeStrForAnalytics = () => mode;
     ShellServices.ViewCarromGamePlay.isLevelMatch = () => level;
     ShellServices.LevelInfo.currentLevelDisplayName = () => "Level 7";

@@ -1,14 +1,9 @@
 import { Debug } from "../../gamemanager/Debug";
-import { GameManagerHooks } from "../../gamemanager/GameManagerHooks";
 import { Storage } from "../../gamemanager/Storage";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { GameGDX } from "../../platform/GameGDX";
-import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
 import { DataFileError, DataFiles } from "../DataFiles";
 import { ItemBuilder } from "../player/ItemBuilder";
-import { ProfileServices } from "../player/ProfileServices";
-import { SoundBank } from "../SoundBank";
 import { CreditPacks } from "./CreditPacks";
 import { Information, NO_ATTRIBUTE, PURCHASE, UNLOCK } from "./Information";
 import { PaymentInformation } from "./PaymentInformation";
@@ -482,21 +477,3 @@ export class InformationCenter {
     return eliminateTrailingZeroes(piece);
   }
 }
-
-// The item model sits below the store in the import graph; the store gives it the game's sound and clock.
-StoreHooks.playSound = (soundId) => SoundBank.play(soundId, false);
-StoreHooks.clock = { now: () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now() };
-ItemBuilder.store = InformationCenter;
-GameManagerHooks.purchase = (id, attribute, currency, level) => {
-  InformationCenter.purchase(id, attribute, currency, level);
-};
-InAppPurchase.onPaymentEvent = (payment, result) => {
-  if (payment instanceof PaymentInformation) InformationCenter.onPaymentEvent(payment, result);
-};
-
-// The profile and the ranks sit below the store in the import graph, so the store installs its
-// item table into their hook object.
-ProfileServices.Store.hasItem = (id) => InformationCenter.hasItem(id);
-ProfileServices.Store.claimItem = (id) => InformationCenter.claimItem(id);
-ProfileServices.Store.setUnlockRank = (id, rank) => InformationCenter.setUnlockRank([id], rank);
-ProfileServices.Store.unlockItem = (id) => InformationCenter.unlockItems([id]);

@@ -4,16 +4,13 @@ import { fileURLToPath } from "node:url";
 import { Debug } from "../../gamemanager/Debug";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
-// Installs the "GAME ERROR" road, as the page's own imports do.
-import "../../gamemanager/GameObject";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { CountingTexture } from "../../platform/gfx/CountingTexture";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { type TestPlatform, testPlatform } from "../../platform/testing/TestPlatform";
-import { Game } from "../Game";
+import { installGame } from "../install";
 import { ShellServices } from "../ShellServices";
-import { ViewCarromMenu } from "../views/ViewCarromMenu";
 import { ViewSplash } from "../views/ViewSplash";
 
 // The committed content, put where the page's preloader would have put it.
@@ -61,8 +58,8 @@ export function launch(
   Debug.sink = (l) => lines.push(l);
   putContent(changes);
   ShellServices.standInCalls.length = 0;
-  Game.viewTable.set(ViewSplash.ID, () => new ViewSplash());
-  Game.viewTable.set(ViewCarromMenu.ID, () => new ViewCarromMenu());
+  // Wired exactly as the page's entry wires it.
+  installGame();
   const platform = testPlatform(storage);
   const gdx = new GameGDX(platform);
   const frame = (ms = 16) => {

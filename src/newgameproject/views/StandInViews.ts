@@ -52,6 +52,5 @@ export const GameViews = {
   ViewCarromLocationSelect: (): GameView => new ViewCarromLocationSelect(),
   ViewCarromLuckyBox: (): GameView => new ViewCarromLuckyBox(),
   ViewTitle: standIn("ViewTitle", 540),
-  ViewDownloader: standIn("ViewDownloader", 999),
   ViewTest: standIn("ViewTest", 990),
 };

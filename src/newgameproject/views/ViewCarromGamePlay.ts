@@ -3,7 +3,6 @@ import type { GameObject } from "../../gamemanager/GameObject";
 import { GameView } from "../../gamemanager/GameView";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import type { Screen } from "../../gamemanager/Screen";
-import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { ConfettiGenerator } from "../ConfettiGenerator";
@@ -12,7 +11,6 @@ import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
 import { CarromDirectorTutorial } from "../carrom/CarromDirectorTutorial";
-import { ChallengeBar } from "../carrom/ChallengeBar";
 import {
   CarromDirectorBasicHook,
   CarromDirectorLevelBased,
@@ -25,7 +23,6 @@ import { QueenRule } from "../carrom/QueenRule";
 import { RoomHooks } from "../carrom/RoomHooks";
 import { ScreenNoInternet } from "../carrom/ScreenNoInternet";
 import { Game } from "../Game";
-import { MatchServices } from "../MatchServices";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
 
@@ -182,25 +179,6 @@ export class ViewCarromGamePlay extends GameView {
     if (Game.shouldDeallocateMusic) MusicPlayer.deallocate();
   }
 }
-
-MatchServices.ViewCarromGamePlay.isMatchView = (view) => view instanceof ViewCarromGamePlay;
-MatchServices.ViewCarromGamePlay.getModeStrForAnalytics = (view) =>
-  view instanceof ViewCarromGamePlay ? view.getModeStrForAnalytics() : "NA";
-MatchServices.ViewCarromGamePlay.isLevelMatch = (view) =>
-  view instanceof ViewCarromGamePlay && view.carromDirector?.directorType === DirectorType.LEVELS;
-MatchHooks.askForRewardedAd = (listener) => {
-  Game.adEventListener = listener;
-  GameGDX.AdTrue = true;
-  GameGDX.showRewardedAd();
-};
-MatchHooks.font = (name) =>
-  ({ hud: Game.hudFont, white: Game.whiteFont, golden: Game.goldenFont, yellow: Game.yellowFont })[name];
-MatchHooks.showAd = (listener, place) => Game.showAd(listener, place);
-MatchHooks.createChallengeBar = () => new ChallengeBar();
-MatchHooks.changeView = (id) => {
-  matchStandInCalls.push(`changeView ${id}`);
-  Game.changeView(id, true);
-};
 
 /** The level director's hooks, installed on first use: the level module may still be loading here. */
 let levelHooksInstalled = false;

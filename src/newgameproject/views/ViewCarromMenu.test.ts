@@ -6,6 +6,8 @@ import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { CarromLocation } from "../carrom/CarromLocation";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { GAME_TO_START, setGameToStart } from "../carrom/MatchSelection";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
@@ -114,12 +116,13 @@ describe("the menu's gates", () => {
     pastGate(menu);
     const change = vi.spyOn(MenuHooks, "changeView");
     setGameToStart(9, 9, 9);
+    CarromLocation.locationSelected = CarromLocation.at(0);
     tap(menu, "skillshots_box", 3);
     tap(menu, "skillshots_box", 30);
     expect(change.mock.calls).toEqual([[534, true]]);
     expect([...GAME_TO_START]).toEqual([5, 0, 0]);
     expect(GameManager.currentView?.ID).toBe(534);
-    expect(ShellServices.standInCalls).toContain("CarromLocation.locationSelected = null");
+    expect(CarromLocation.locationSelected).toBeNull();
   });
 });
 
@@ -141,16 +144,17 @@ describe("the game-mode page", () => {
   });
 
   it("with the tutorial done but the forced levels not, skill shots plays the last unlocked level", () => {
-    const menu = atMenu({ tutorialDone: "true" }, () => {
-      PlayerDataCarromGame.tutorialDone = true;
-    });
-    pastGate(menu);
-    vi.spyOn(MenuHooks, "lastLevelUnlocked").mockReturnValue(4);
-    const calls = ShellServices.standInCalls.length;
-    tap(menu, "skillshots_box");
-    expect(ShellServices.standInCalls.slice(calls)).toEqual(
-      expect.arrayContaining(["LevelInfo.setLevelStarInfo", "LevelInfo.setLevel 3"]),
+    const menu = atMenu(
+      { tutorialDone: "true", lastLevelUnlocked_NEW: "4", LevelStarInfo_Level2: "2" },
+      () => {
+        PlayerDataCarromGame.tutorialDone = true;
+      },
     );
+    pastGate(menu);
+    LevelInfo.levelStarInfo = new Map();
+    tap(menu, "skillshots_box");
+    expect(LevelInfo.currentLevel?.ID).toBe(3);
+    expect(LevelInfo.levelStarInfo.get(2)).toBe(2);
     expect([...GAME_TO_START]).toEqual([2, 0, 0]);
     expect(GameManager.currentView?.ID).toBe(534);
   });

@@ -23,10 +23,8 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
 import { CheckRewardsFromJson } from "../carrom/CheckRewardsFromJson";
-import { LuckyShotState } from "../carrom/luckyshot/LuckyShotState";
 import type { CarromMenuTab } from "../carrom/menu/CarromMenuTab";
 import { GUICoins } from "../carrom/menu/GUICoins";
-import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { StandInPopUp } from "../carrom/menu/MenuStandIns";
 import { RateMePopUp } from "../carrom/menu/RateMePopUp";
 import { ScreenAvatarAndCountrySelect } from "../carrom/menu/ScreenAvatarAndCountrySelect";
@@ -809,10 +807,3 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
 StaticReset.release.set("ViewCarromMenu", () => ViewCarromMenu.releaseStatics());
 StaticInit.launch.set("ViewCarromMenu", () => ViewCarromMenu.initStatics());
-MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
-LuckyShotState.onCoolDownStart = (unlockEndTime) => {
-  ViewCarromMenu.freeShotUnlockEndTime = unlockEndTime;
-  ViewCarromMenu.showTimer = true;
-};
-ScreenCarromRankUp.font = () => Game.yellowFont;
-ScreenAvatarAndCountrySelect.font = () => Game.hudFont;

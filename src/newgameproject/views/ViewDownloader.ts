@@ -5,7 +5,6 @@ import { Point } from "../../gamemanager/Point";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import { Game } from "../Game";
 
 /** What the download view reads of the level list, which its owner installs. */
 export const ViewDownloaderHooks = {
@@ -84,5 +83,3 @@ export class ViewDownloader extends GameView {
     this.tipsFont = null;
   }
 }
-
-Game.viewTable.set(ViewDownloader.ID, () => new ViewDownloader());

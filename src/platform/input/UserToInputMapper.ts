@@ -1,5 +1,5 @@
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
-import { GameGDX, type InputMapper, ShellHooks } from "../GameGDX";
+import { GameGDX, type InputMapper } from "../GameGDX";
 import { InputToGameMapper } from "./InputToGameMapper";
 import type { ZR5Action } from "./ZR5Action";
 
@@ -41,5 +41,3 @@ export class UserToInputMapper implements InputMapper {
     return this.user1.controllerMapping.getKeyName(action);
   }
 }
-
-ShellHooks.createMapper = () => new UserToInputMapper();

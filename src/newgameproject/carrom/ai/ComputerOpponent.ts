@@ -2,6 +2,8 @@ import { CarromBoardHooks } from "../CarromBoardHooks";
 import { CarromAIShooter } from "./CarromAIShooter";
 import { WorldAI } from "./WorldAI";
 
-// The computer opponent joins the board here: every board gets its shot planner and its shooter.
-CarromBoardHooks.createWorldAI = (board) => new WorldAI(board);
-CarromBoardHooks.createAIShooter = (board) => new CarromAIShooter(board);
+/** Every board gets its shot planner and its shooter. */
+export function connectComputerOpponent(): void {
+  CarromBoardHooks.createWorldAI = (board) => new WorldAI(board);
+  CarromBoardHooks.createAIShooter = (board) => new CarromAIShooter(board);
+}

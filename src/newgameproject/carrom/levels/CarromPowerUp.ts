@@ -4,7 +4,6 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { SoundBank } from "../../SoundBank";
 import type { CarromBoardHole } from "../CarromBoardHole";
-import { CarromBoardHooks } from "../CarromBoardHooks";
 import { CarromIds } from "../CarromIds";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
 
@@ -58,5 +57,3 @@ export class CarromPowerUp extends GameObject {
     super.destroy();
   }
 }
-
-CarromBoardHooks.createPowerUp = (name, hole) => new CarromPowerUp(name, hole);

@@ -207,6 +207,3 @@ export class CarromLuckyTargetArea extends GameObject implements LuckyTargetArea
     CarromLuckyTargetArea.small = emptyRing();
   }
 }
-
-CarromBoardHooks.createLuckyTargetArea = (_board, area, big, medium, small) =>
-  new CarromLuckyTargetArea(area, big, medium, small);

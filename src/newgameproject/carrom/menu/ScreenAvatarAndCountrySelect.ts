@@ -11,7 +11,7 @@ import { PlatformService } from "../../../platform/PlatformService";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { KEYBOARD_INPUT_ID, UserInputView } from "../../../platform/UserInputView";
-import { AssetCache, AssetCacheHooks } from "../../AssetCache";
+import { AssetCache } from "../../AssetCache";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
@@ -452,5 +452,3 @@ function centred(g: SpriteBatch, b: Bitmap, x: number, y: number, scale: number)
 }
 
 // The flags the cache loads are the editor's list; the player's flag is the profile's country.
-AssetCacheHooks.countryCodes = () => ScreenAvatarAndCountrySelect.COUNTRIES;
-AssetCacheHooks.playerCountry = () => PlayerDataCarromGame.country;

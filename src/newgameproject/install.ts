@@ -1,0 +1,194 @@
+import { DebugHooks } from "../gamemanager/Debug";
+import { EntityHooks } from "../gamemanager/EntityHooks";
+import { GameManager } from "../gamemanager/GameManager";
+import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
+import { GameObject } from "../gamemanager/GameObject";
+import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
+import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
+import { ViewHooks } from "../gamemanager/ViewHooks";
+import { GameGDX } from "../platform/GameGDX";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import { InAppPurchase } from "../platform/InAppPurchase";
+import { UserToInputMapper } from "../platform/input/UserToInputMapper";
+import { KeyboardHooks } from "../platform/KeyboardHooks";
+import { PlatformService } from "../platform/PlatformService";
+import { ShellHooks } from "../platform/ShellHooks";
+import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
+import { SkeletonRenderer } from "../platform/skeleton/SkeletonRenderer";
+import { SoundHooks } from "../platform/sound/SoundHooks";
+import { LauncherHooks } from "../platform/web/HtmlLauncher";
+import { AssetCacheHooks } from "./AssetCache";
+import { connectComputerOpponent } from "./carrom/ai/ComputerOpponent";
+import { CarromBoard } from "./carrom/CarromBoard";
+import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
+import { DirectorType } from "./carrom/CarromDirector";
+import { CarromDirectorBase } from "./carrom/CarromDirectorBase";
+import { CarromLocation } from "./carrom/CarromLocation";
+import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
+import { ChallengeBar } from "./carrom/ChallengeBar";
+import { installComputerTable } from "./carrom/ComputerTable";
+import { LevelInfo } from "./carrom/LevelInfo";
+import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
+import { CarromLuckyTargetArea } from "./carrom/luckyshot/CarromLuckyTargetArea";
+import { LuckyShotState } from "./carrom/luckyshot/LuckyShotState";
+import { MatchHooks } from "./carrom/MatchHooks";
+import { MenuHooks } from "./carrom/menu/MenuHooks";
+import { ScreenAvatarAndCountrySelect } from "./carrom/menu/ScreenAvatarAndCountrySelect";
+import { ScreenCarromRankUp } from "./carrom/menu/ScreenCarromRankUp";
+import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
+import { connectEffects } from "./Effects";
+import { fillViewTable, Game } from "./Game";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import { MatchServices } from "./MatchServices";
+import { MusicPlayer } from "./MusicPlayer";
+import { ItemBuilder } from "./player/ItemBuilder";
+import { PlayerProfile } from "./player/PlayerProfile";
+import { ProfileServices } from "./player/ProfileServices";
+import { SkeletonResources } from "./SkeletonResources";
+import { SoundBank } from "./SoundBank";
+import { CreditPacks } from "./shop/CreditPacks";
+import { InformationCenter } from "./shop/InformationCenter";
+import { PaymentInformation } from "./shop/PaymentInformation";
+import { StoreHooks } from "./shop/StoreServices";
+import { VFXHooks } from "./VFXHooks";
+import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
+import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { installWaitingStandIns } from "./WaitingHooks";
+
+/**
+ * The composition root: every part of the game is connected to the hooks of the parts below it
+ * here, and only here. The page's entry and the tests' launch both call it before the first frame;
+ * calling it again changes nothing.
+ */
+export function installGame(): void {
+  connectShell();
+  connectEngine();
+  connectEffects();
+  connectSound();
+  connectStore();
+  connectCarrom();
+  connectComputerOpponent();
+  installComputerTable();
+  connectMenus();
+  installWaitingStandIns();
+}
+
+function connectShell(): void {
+  ShellHooks.createMapper = () => new UserToInputMapper();
+  ShellHooks.createSkeletonRenderer = () => new SkeletonRenderer();
+  ShellHooks.startGame = () => Game.startGame();
+  LauncherHooks.rewardUser = () => Game.instance?.onRewardUserEvent();
+  LauncherHooks.noReward = () => Game.instance?.onNoRewardEvent();
+  LauncherHooks.pauseMusic = () => MusicPlayer.pause();
+  LauncherHooks.resumeMusic = () => MusicPlayer.resume();
+  KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
+  KeyboardHooks.font = () => Game.blackFont;
+  // The developer key that fakes a lost connection flips the shell's flag.
+  DebugHooks.toggleInternetConnected = () => {
+    GameGDX.InternetConnected = !GameGDX.InternetConnected;
+  };
+  fillViewTable();
+}
+
+function connectEngine(): void {
+  ViewHooks.currentView = () => GameManager.currentView;
+  ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
+  // A leaving view releases what was loaded while it was current.
+  ViewHooks.releaseRegisteredResources = () => ListsToDisposeLists.forceRemoveAllPixmaps();
+  ViewHooks.buildQueueCheck = () => ItemBuilder.checkForCompletionOfItem();
+  ViewHooks.soundTick = () => SoundBank.soundTick();
+  ViewHooks.musicTick = () => MusicPlayer.tick();
+  // Content errors found by the drawing layer and the skeletons are shown the same way.
+  Bitmap.showContentError = (message) => GameObject.throwError(message);
+  EntityHooks.showGameError = (message) => GameObject.throwError(message);
+  SkeletonHooks.throwError = (message) => GameObject.throwError(message);
+  // An animation's vibration event carries its length in milliseconds first.
+  SkeletonHooks.vibrate = (values) => {
+    const ms = Number.parseInt(values[0] ?? "", 10);
+    if (ms > 0) PlatformService.vibrateGamepad(ms);
+  };
+  SkeletonHooks.currentLevel = () => LevelInfo.currentLevel?.displayName ?? "";
+  // Debris settings are read from the events, but this game draws no debris particle.
+  ParticleHooks.createDebris = () => {};
+  LevelInfo.showGameError = (message) =>
+    PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
+}
+
+function connectSound(): void {
+  SoundHooks.soundBank = SoundBank;
+  SoundHooks.sfxVolumeMultiplier = () => PlayerProfile.sfxVolumeMultiplier;
+  SoundHooks.musicVolumeMultiplier = () => PlayerProfile.musicVolumeMultiplier;
+  SoundHooks.noInternetScreenShowing = () => ScreenNoInternet.showing;
+}
+
+function connectStore(): void {
+  // The item model sits below the store in the import graph; the store gives it the game's sound and clock.
+  StoreHooks.playSound = (soundId) => SoundBank.play(soundId, false);
+  StoreHooks.clock = {
+    now: () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now(),
+  };
+  StoreHooks.disableAds = () => {
+    Game.disableAds = true;
+  };
+  ItemBuilder.store = InformationCenter;
+  GameManagerHooks.purchase = (id, attribute, currency, level) => {
+    InformationCenter.purchase(id, attribute, currency, level);
+  };
+  GameManagerHooks.clearPendingCoinPack = () => CreditPacks.clearPending();
+  InAppPurchase.onPaymentEvent = (payment, result) => {
+    if (payment instanceof PaymentInformation) InformationCenter.onPaymentEvent(payment, result);
+  };
+  ProfileServices.Store.hasItem = (id) => InformationCenter.hasItem(id);
+  ProfileServices.Store.claimItem = (id) => InformationCenter.claimItem(id);
+  ProfileServices.Store.setUnlockRank = (id, rank) => InformationCenter.setUnlockRank([id], rank);
+  ProfileServices.Store.unlockItem = (id) => InformationCenter.unlockItems([id]);
+}
+
+function connectCarrom(): void {
+  CarromBoardHooks.locationSelected = () => CarromLocation.locationSelected;
+  CarromBoardHooks.createPowerUp = (name, hole) => new CarromPowerUp(name, hole);
+  CarromBoardHooks.createLuckyTargetArea = (_board, area, big, medium, small) =>
+    new CarromLuckyTargetArea(area, big, medium, small);
+  CarromStrikerHooks.whiteFont = () => Game.whiteFont;
+  ProfileServices.Carrom.currentLevelId = () => LevelInfo.currentLevel?.ID ?? null;
+  ProfileServices.Carrom.selectedLocationAnimStr = () => CarromLocation.locationSelected?.animStr ?? null;
+  MatchServices.ViewCarromGamePlay.isMatchView = (view) => view instanceof ViewCarromGamePlay;
+  MatchServices.ViewCarromGamePlay.getModeStrForAnalytics = (view) =>
+    view instanceof ViewCarromGamePlay ? view.getModeStrForAnalytics() : "NA";
+  MatchServices.ViewCarromGamePlay.isLevelMatch = (view) =>
+    view instanceof ViewCarromGamePlay && view.carromDirector?.directorType === DirectorType.LEVELS;
+  MatchHooks.askForRewardedAd = (listener) => {
+    Game.adEventListener = listener;
+    GameGDX.AdTrue = true;
+    GameGDX.showRewardedAd();
+  };
+  MatchHooks.font = (name) =>
+    ({ hud: Game.hudFont, white: Game.whiteFont, golden: Game.goldenFont, yellow: Game.yellowFont })[name];
+  MatchHooks.showAd = (listener, place) => Game.showAd(listener, place);
+  MatchHooks.createChallengeBar = () => new ChallengeBar();
+  MatchHooks.changeView = (id) => Game.changeView(id, true);
+  // The effects sit below the board in the import graph; the live board takes theirs into its list.
+  VFXHooks.carromBoard = () => CarromBoard.instance?.effectList ?? null;
+  VFXHooks.hasLevelHUD = () => {
+    const director = CarromBoard.instance?.carromDirector;
+    return director instanceof CarromDirectorBase && director.getLevelHUD() !== null;
+  };
+}
+
+function connectMenus(): void {
+  MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
+  MenuHooks.clearLocation = () => {
+    CarromLocation.locationSelected = null;
+  };
+  MenuHooks.setLevelStarInfo = () => LevelInfo.setLevelStarInfo();
+  MenuHooks.lastLevelUnlocked = () => LevelInfo.lastLevelUnlockedId;
+  MenuHooks.setLevel = (id) => LevelInfo.setLevel(id);
+  LuckyShotState.onCoolDownStart = (unlockEndTime) => {
+    ViewCarromMenu.freeShotUnlockEndTime = unlockEndTime;
+    ViewCarromMenu.showTimer = true;
+  };
+  ScreenCarromRankUp.font = () => Game.yellowFont;
+  ScreenAvatarAndCountrySelect.font = () => Game.hudFont;
+  AssetCacheHooks.countryCodes = () => ScreenAvatarAndCountrySelect.COUNTRIES;
+  AssetCacheHooks.playerCountry = () => PlayerDataCarromGame.country;
+}
