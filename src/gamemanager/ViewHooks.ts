@@ -1,3 +1,4 @@
+import { unconnected } from "../platform/Unconnected";
 import type { GameView } from "./GameView";
 
 /**
@@ -8,11 +9,11 @@ import type { GameView } from "./GameView";
  */
 export const ViewHooks = {
   /** The view manager's current view, for code that sits below the view manager in the imports. */
-  currentView: (): GameView | null => null,
-  soundTick: (): void => {},
-  buildQueueCheck: (): void => {},
+  currentView: unconnected<() => GameView | null>("ViewHooks.currentView"),
+  soundTick: unconnected<() => void>("ViewHooks.soundTick"),
+  buildQueueCheck: unconnected<() => void>("ViewHooks.buildQueueCheck"),
   debugSkeletonCounterReset: (): void => {},
-  musicTick: (): void => {},
-  changeViewFromUpdate: (_viewId: number): void => {},
-  releaseRegisteredResources: (): void => {},
+  musicTick: unconnected<() => void>("ViewHooks.musicTick"),
+  changeViewFromUpdate: unconnected<(viewId: number) => void>("ViewHooks.changeViewFromUpdate"),
+  releaseRegisteredResources: unconnected<() => void>("ViewHooks.releaseRegisteredResources"),
 };

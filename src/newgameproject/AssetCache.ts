@@ -11,6 +11,7 @@ import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
+import { unconnected } from "../platform/Unconnected";
 import { SkeletonResources } from "./SkeletonResources";
 
 /** A skeleton bone as a flag is drawn on it: world position, own rotation and scale. */
@@ -31,15 +32,9 @@ export const AssetCacheHooks = {
   /** The sprite-effect table loads a sheet once per path. */
   loadSpriteFrame: (path: string): void => SkeletonHooks.loadSpriteFrame(path),
   /** The country codes of the avatar and country editor. */
-  countryCodes: (): readonly string[] => {
-    later("countryCodes");
-    return [];
-  },
+  countryCodes: unconnected<() => readonly string[]>("AssetCacheHooks.countryCodes"),
   /** The player's country code. */
-  playerCountry: (): string => {
-    later("playerCountry");
-    return "";
-  },
+  playerCountry: unconnected<() => string>("AssetCacheHooks.playerCountry"),
   /** The template player's current skin name. */
   playerSkinName: (): string => {
     later("playerSkinName");

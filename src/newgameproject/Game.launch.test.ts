@@ -14,6 +14,8 @@ import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { LevelInfo } from "./carrom/LevelInfo";
 import { Game } from "./Game";
+import { EntryCosts } from "./ludo/EntryCosts";
+import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerRankInfo } from "./player/PlayerRankInfo";
@@ -162,6 +164,8 @@ describe("start-up", () => {
     logCalls(log, [
       [PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"],
       [AIMessageProfile, "init", "AIMessageProfile.init"],
+      [EntryCosts, "init", "EntryCosts.init"],
+      [LuckProfileManager, "init", "LuckProfileManager.init"],
       [MatchMakingInfo, "init", "MatchMakingInfo.init"],
       [MatchMakingEntryAmountInfo, "init", "MatchMakingEntryAmountInfo.init"],
       [SnakeAndLadderMatchMakingInfo, "init", "SnakeAndLadderMatchMakingInfo.init"],
@@ -223,7 +227,15 @@ describe("start-up", () => {
     expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
   });
 
+  it("reads the real price list and luck profiles", () => {
+    launch();
+    expect(EntryCosts.getEntryCost("classic", 2)).toBe(500);
+    expect(LuckProfileManager.AILuckProfiles.size()).toBeGreaterThan(0);
+    expect(LuckProfileManager.playerLuckProfiles.size()).toBeGreaterThan(0);
+  });
+
   it("runs the launch loaders on even when one of them throws, and says so", () => {
+    const luck = vi.spyOn(LuckProfileManager, "init");
     const entry = ShellServices.EntryCosts.init;
     ShellServices.EntryCosts.init = () => {
       throw new Error("no price list");
@@ -233,7 +245,7 @@ describe("start-up", () => {
     } finally {
       ShellServices.EntryCosts.init = entry;
     }
-    expect(ShellServices.standInCalls).toContain("LuckProfileManager.init");
+    expect(luck).toHaveBeenCalledOnce();
     expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
     expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual(["EntryCosts.init: Error: no price list"]);
   });
@@ -353,11 +365,11 @@ describe("the set-up of stored state and data", () => {
 
   it("tries a failing template step again on later updates, and gives up after a few tries", () => {
     let tries = 0;
+    launch();
     ShellServices.StaminaBar.onGameLaunch = () => {
       tries++;
       throw new Error("stamina lost");
     };
-    launch();
     frame(ViewSplash.minimumShowMs);
     frame();
     expect(tries).toBe(1);
@@ -376,10 +388,10 @@ describe("the set-up of stored state and data", () => {
 
   it("succeeds on a later try when the failure goes away, without any dialog", () => {
     let fail = true;
+    launch();
     ShellServices.StaminaBar.onGameLaunch = () => {
       if (fail) throw new Error("not yet");
     };
-    launch();
     frame(ViewSplash.minimumShowMs);
     frame();
     fail = false;

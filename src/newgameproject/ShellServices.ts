@@ -1,11 +1,14 @@
 import type { GameView } from "../gamemanager/GameView";
+import { unconnected } from "../platform/Unconnected";
+import { AIMessageProfile } from "./carrom/ai/AIMessageProfile";
 import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
 import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
 import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
-import { DataFiles } from "./DataFiles";
+import { EntryCosts } from "./ludo/EntryCosts";
+import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
 import { ItemBuilder } from "./player/ItemBuilder";
@@ -16,41 +19,15 @@ import { InformationCenter } from "./shop/InformationCenter";
 
 /**
  * What the game shell's start-up, view table and ad entry call in parts of the game that are
- * built elsewhere. Each part installs its own operations here; until then a stand-in answers,
- * writes its call into `standInCalls` and, where the part reads a data file whose failure must
- * stop the set-up, reads and parses that file.
+ * built elsewhere. The composition root connects each; a template part still to come holds the
+ * stand-in the waiting table gives it.
  */
-
-function standIn(name: string): () => void {
-  return () => {
-    standInCalls.push(name);
-  };
-}
-
-/** A stand-in for a loader whose file errors reach its caller: it reads and parses the file. */
-function readsFile(name: string, path: string): () => void {
-  return () => {
-    standInCalls.push(name);
-    DataFiles.readJson(path);
-  };
-}
 
 /** A template game mode. */
 export interface GameModeLike {
   readonly ID: number;
   readonly displayName: string;
 }
-
-const GAME_MODE_NAMES: Readonly<Record<number, string>> = {
-  1001: "Story",
-  1002: "Saviour",
-  1004: "Mercenary",
-  1005: "BOSS FIGHT",
-  1006: "SURVIVE WAVE",
-  1007: "TIME ATTACK",
-  1008: "BossRush",
-  1009: "TimeAttack",
-};
 
 export const ShellServices = {
   standInCalls,
@@ -73,15 +50,15 @@ export const ShellServices = {
   },
   /** The board games' set-up defaults. */
   BoardGameSetUp: { savedColor: "", savedPlayerCount: 0 },
-  AIMessageProfile: { init: standIn("AIMessageProfile.init") },
-  EntryCosts: { init: standIn("EntryCosts.init") },
-  LuckProfileManager: { init: standIn("LuckProfileManager.init") },
+  AIMessageProfile: { init: (): void => AIMessageProfile.init() },
+  EntryCosts: { init: (): void => EntryCosts.init() },
+  LuckProfileManager: { init: (): void => LuckProfileManager.init() },
   MatchMakingInfo: { init: (): void => MatchMakingInfo.init() },
   MatchMakingEntryAmountInfo: { init: (): void => MatchMakingEntryAmountInfo.init() },
   SnakeAndLadderMatchMakingInfo: { init: (): void => SnakeAndLadderMatchMakingInfo.init() },
 
   // The set-up of stored state and data files.
-  KillStatistics: { onGameLaunch: standIn("KillStatistics.onGameLaunch") },
+  KillStatistics: { onGameLaunch: unconnected<() => void>("ShellServices.KillStatistics.onGameLaunch") },
   PlayerRankInfo: {
     parse: (rankFile: unknown): void => PlayerRankInfo.parse(rankFile),
   },
@@ -95,23 +72,22 @@ export const ShellServices = {
     claimAllPendingRewardsAndUnlocks: (ranks: string): void =>
       PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks),
   },
-  GunSlots: { init: standIn("GunSlots.init") },
+  GunSlots: { init: unconnected<() => void>("ShellServices.GunSlots.init") },
   PlayerInventory: {
-    onGameLaunch: standIn("PlayerInventory.onGameLaunch"),
-    initializeGadgetsSlot: standIn("PlayerInventory.initializeGadgetsSlot"),
+    onGameLaunch: unconnected<() => void>("ShellServices.PlayerInventory.onGameLaunch"),
+    initializeGadgetsSlot: unconnected<() => void>("ShellServices.PlayerInventory.initializeGadgetsSlot"),
   },
-  StaminaBar: { onGameLaunch: standIn("StaminaBar.onGameLaunch") },
-  Skill: { onGameLaunch: standIn("Skill.onGameLaunch") },
-  CommonLootCrateTimer: { onGameLaunch: standIn("CommonLootCrateTimer.onGameLaunch") },
-  RareLootCrateTimer: { onGameLaunch: standIn("RareLootCrateTimer.onGameLaunch") },
-  GameMode: {
-    create: (id: number): GameModeLike => {
-      standInCalls.push(`GameMode ${id}`);
-      return { ID: id, displayName: GAME_MODE_NAMES[id] ?? "" };
-    },
+  StaminaBar: { onGameLaunch: unconnected<() => void>("ShellServices.StaminaBar.onGameLaunch") },
+  Skill: { onGameLaunch: unconnected<() => void>("ShellServices.Skill.onGameLaunch") },
+  CommonLootCrateTimer: {
+    onGameLaunch: unconnected<() => void>("ShellServices.CommonLootCrateTimer.onGameLaunch"),
   },
+  RareLootCrateTimer: {
+    onGameLaunch: unconnected<() => void>("ShellServices.RareLootCrateTimer.onGameLaunch"),
+  },
+  GameMode: { create: unconnected<(id: number) => GameModeLike>("ShellServices.GameMode.create") },
   LevelInfo: MatchServices.LevelInfo,
-  AreaRegistry: { init: readsFile("AreaRegistry.init", "jsonFiles/sideMission.json") },
+  AreaRegistry: { init: unconnected<() => void>("ShellServices.AreaRegistry.init") },
   CarromAIProfilesInfo: {
     loadJson: (profiles: unknown): void => CarromAIProfilesInfo.loadJson(profiles),
   },
@@ -119,7 +95,7 @@ export const ShellServices = {
     loadJson: (locations: unknown): void => CarromLocation.loadJson(locations),
   },
   CarromTaskInfo: { loadFromDisk: (): void => CarromTaskInfo.loadFromDisk() },
-  PlayerLeaderboardData: { init: standIn("PlayerLeaderboardData.init") },
+  PlayerLeaderboardData: { init: unconnected<() => void>("ShellServices.PlayerLeaderboardData.init") },
 
   // What the view table and the view change read of views and screens.
   ScreenNoInternet: { showing: false },

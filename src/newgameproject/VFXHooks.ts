@@ -1,6 +1,6 @@
-import { Debug } from "../gamemanager/Debug";
 import type { Entity } from "../gamemanager/Entity";
 import type { PointLike } from "../platform/gfx/Bitmap";
+import { unconnected } from "../platform/Unconnected";
 
 /** An owner's list that updates, draws and drops the effects it takes. */
 export interface EffectList {
@@ -27,10 +27,6 @@ export interface EffectMap {
   scrollingVelocity(): PointLike | null;
 }
 
-function later(call: string): void {
-  Debug.print(`effects: ${call} is not connected yet`, 64);
-}
-
 /**
  * What the effects ask of parts of the game they do not own: the lists effects join, the level
  * HUD and the winner screen. Those parts install their own when they exist; until then effects
@@ -38,17 +34,17 @@ function later(call: string): void {
  */
 export const VFXHooks = {
   /** The Ludo match view while it is the live one. */
-  ludoMatchView: (): SplitEffectLists | null => null,
+  ludoMatchView: unconnected<() => SplitEffectLists | null>("VFXHooks.ludoMatchView"),
   /** The Snakes and Ladders match view while it is the live one. */
-  snakesAndLaddersMatchView: (): SplitEffectLists | null => null,
+  snakesAndLaddersMatchView: unconnected<() => SplitEffectLists | null>("VFXHooks.snakesAndLaddersMatchView"),
   /** The live carrom board's entity list. */
-  carromBoard: (): EffectList | null => null,
+  carromBoard: unconnected<() => EffectList | null>("VFXHooks.carromBoard"),
   /** The meta-loop view's object list. */
-  metaLoopView: (): EffectList | null => null,
+  metaLoopView: unconnected<() => EffectList | null>("VFXHooks.metaLoopView"),
   /** The current polygon map. */
-  polygonMap: (): EffectMap | null => null,
+  polygonMap: unconnected<() => EffectMap | null>("VFXHooks.polygonMap"),
   /** The live carrom board's director shows a level HUD. */
-  hasLevelHUD: (): boolean => false,
+  hasLevelHUD: unconnected<() => boolean>("VFXHooks.hasLevelHUD"),
   /** The winner screen's side confetti; the effects install the shared one. */
-  playSideConfetti: (): void => later("playSideConfetti"),
+  playSideConfetti: unconnected<() => void>("VFXHooks.playSideConfetti"),
 };

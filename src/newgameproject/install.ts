@@ -35,21 +35,26 @@ import { MatchHooks } from "./carrom/MatchHooks";
 import { MenuHooks } from "./carrom/menu/MenuHooks";
 import { ScreenAvatarAndCountrySelect } from "./carrom/menu/ScreenAvatarAndCountrySelect";
 import { ScreenCarromRankUp } from "./carrom/menu/ScreenCarromRankUp";
+import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { connectEffects } from "./Effects";
 import { fillViewTable, Game } from "./Game";
+import { LudoHooks } from "./ludo/LudoHooks";
+import { LudoMenuView } from "./ludo/LudoMenuView";
+import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { ProfileServices } from "./player/ProfileServices";
+import { ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
 import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
-import { StoreHooks } from "./shop/StoreServices";
+import { StoreHooks, StoreServices } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
 import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
@@ -60,6 +65,34 @@ import { installWaitingStandIns } from "./WaitingHooks";
  * here, and only here. The page's entry and the tests' launch both call it before the first frame;
  * calling it again changes nothing.
  */
+/** Every hook object, by the name its hooks are known by. */
+export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
+  ShellHooks,
+  LauncherHooks,
+  KeyboardHooks,
+  SoundHooks,
+  SkeletonHooks,
+  DebugHooks,
+  ViewHooks,
+  EntityHooks,
+  ParticleHooks,
+  GameManagerHooks,
+  AssetCacheHooks,
+  VFXHooks,
+  ShellServices,
+  MatchServices,
+  ProfileServices,
+  StoreHooks,
+  StoreServices,
+  CarromBoardHooks,
+  CarromStrikerHooks,
+  MatchHooks,
+  MenuHooks,
+  RoomHooks,
+  LudoServices,
+  LudoHooks,
+};
+
 export function installGame(): void {
   connectShell();
   connectEngine();
@@ -142,6 +175,11 @@ function connectStore(): void {
   ProfileServices.Store.claimItem = (id) => InformationCenter.claimItem(id);
   ProfileServices.Store.setUnlockRank = (id, rank) => InformationCenter.setUnlockRank([id], rank);
   ProfileServices.Store.unlockItem = (id) => InformationCenter.unlockItems([id]);
+  // A coin pack bought from a menu sends its coins flying there.
+  StoreServices.LudoMenuView.generateCoin = () => {
+    const view = GameManager.currentView;
+    if (view instanceof ViewCarromMenu) view.generateCoin();
+  };
 }
 
 function connectCarrom(): void {
@@ -150,6 +188,7 @@ function connectCarrom(): void {
   CarromBoardHooks.createLuckyTargetArea = (_board, area, big, medium, small) =>
     new CarromLuckyTargetArea(area, big, medium, small);
   CarromStrikerHooks.whiteFont = () => Game.whiteFont;
+  ProfileServices.LudoMenu.skinUnlockEndTime = () => LudoMenuView.skinUnlockEndTime;
   ProfileServices.Carrom.currentLevelId = () => LevelInfo.currentLevel?.ID ?? null;
   ProfileServices.Carrom.selectedLocationAnimStr = () => CarromLocation.locationSelected?.animStr ?? null;
   MatchServices.ViewCarromGamePlay.isMatchView = (view) => view instanceof ViewCarromGamePlay;

@@ -1,5 +1,6 @@
 import type { GameFont } from "../gamemanager/GameFont";
 import type { SharedSkeletonResources } from "./skeleton/SharedSkeletonResources";
+import { unconnected } from "./Unconnected";
 
 /**
  * What the on-screen keyboard needs of the game shell, which installs the real answers when it
@@ -8,7 +9,9 @@ import type { SharedSkeletonResources } from "./skeleton/SharedSkeletonResources
  */
 export const KeyboardHooks = {
   /** Loads a skeleton folder (JSON form when `isJSON`); none when it cannot be loaded. */
-  loadSkeleton: (_folder: string, _scale: number, _isJSON: boolean): SharedSkeletonResources | null => null,
+  loadSkeleton: unconnected<
+    (folder: string, scale: number, isJSON: boolean) => SharedSkeletonResources | null
+  >("KeyboardHooks.loadSkeleton"),
   /** The font of the typed text and the prompt. */
-  font: (): GameFont | null => null,
+  font: unconnected<() => GameFont | null>("KeyboardHooks.font"),
 };

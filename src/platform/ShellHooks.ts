@@ -1,4 +1,5 @@
 import type { SpriteBatch } from "./gfx/SpriteBatch";
+import { unconnected } from "./Unconnected";
 
 /** The input mapper as the shell drives it; the real mapper replaces the stand-in. */
 export interface InputMapper {
@@ -12,10 +13,10 @@ export interface InputMapper {
  * load. This file imports nothing at run time, so any layer can fill it without an import cycle.
  */
 export const ShellHooks = {
-  createMapper: (): InputMapper => ({ update() {}, keyDown() {}, keyUp() {} }),
-  createSkeletonRenderer: (_batch: SpriteBatch): unknown => null,
+  createMapper: unconnected<() => InputMapper>("ShellHooks.createMapper"),
+  createSkeletonRenderer: unconnected<(batch: SpriteBatch) => unknown>("ShellHooks.createSkeletonRenderer"),
   /** The game's start: fonts, dialog art, loaders and the first view. */
-  startGame: (): void => {},
+  startGame: unconnected<() => void>("ShellHooks.startGame"),
   /** Before every update step: the debug display's per-step counters. */
   beginStep: (): void => {},
   /** The debug options panel is open: the mouse reaches no view. */

@@ -1,4 +1,4 @@
-import { Debug } from "../Debug";
+import { unconnected } from "../../platform/Unconnected";
 import type { Entity } from "../Entity";
 
 /** What a debris event asks for one slot of an entity's skeleton. */
@@ -12,14 +12,10 @@ export interface DebrisSettings {
   readonly amount: number;
 }
 
-function later(call: string): void {
-  Debug.print(`particles: ${call} is not connected yet`, 64);
-}
-
 /** The debug tools' toast and the debris particle, which their owners install. */
 export const ParticleHooks = {
   /** A line of text at the bottom of the screen that fades out over the duration. */
-  showToast: (text: string, _durationMs: number): void => later(`showToast(${text})`),
+  showToast: unconnected<(text: string, durationMs: number) => void>("ParticleHooks.showToast"),
   /** One debris particle for a slot of the entity's skeleton. */
-  createDebris: (_entity: Entity, settings: DebrisSettings): void => later(`createDebris(${settings.slot})`),
+  createDebris: unconnected<(entity: Entity, settings: DebrisSettings) => void>("ParticleHooks.createDebris"),
 };

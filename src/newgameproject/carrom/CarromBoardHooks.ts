@@ -2,6 +2,7 @@ import type { Entity } from "../../gamemanager/Entity";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
+import { unconnected } from "../../platform/Unconnected";
 import type { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import type { CarromDirector, CarromPlayerInfo } from "./CarromDirector";
@@ -53,24 +54,6 @@ export interface LuckyTargetArea extends Entity {
   paintVfx(g: SpriteBatch): void;
 }
 
-/** A planner that never plays: the seat's turn timer runs on, as with a computer that has no shot. */
-class IdleWorldAI implements WorldAI {
-  evaluateBoardState(_seat: CarromPlayerInfo, _director: CarromDirector, out: Float32Array): void {
-    out[4] = 1;
-  }
-  deallocate(): void {}
-}
-
-class IdleShooter implements CarromAIShooter {
-  aimX = 0;
-  aimY = 0;
-  stikerTargetLocation = 0;
-  forceVariation = 0;
-  shoot(_seat: CarromPlayerInfo): void {}
-  update(): void {}
-  paint(_g: SpriteBatch): void {}
-}
-
 /**
  * What the board asks of parts of the game above it or not in yet: the computer opponent, the
  * effects and the confetti (installed by the effects), the rooms, the profile's puck skin, the
@@ -78,8 +61,8 @@ class IdleShooter implements CarromAIShooter {
  * answers as the game would without that part.
  */
 export const CarromBoardHooks = {
-  createWorldAI: (_board: CarromBoard): WorldAI => new IdleWorldAI(),
-  createAIShooter: (_board: CarromBoard): CarromAIShooter => new IdleShooter(),
+  createWorldAI: unconnected<(board: CarromBoard) => WorldAI>("CarromBoardHooks.createWorldAI"),
+  createAIShooter: unconnected<(board: CarromBoard) => CarromAIShooter>("CarromBoardHooks.createAIShooter"),
   /**
    * A pooled effect playing the animation of that name hash at (x, y), `loopCount` times (-1 for
    * ever), untinted, scale 1, with `caller` told when it ends; null when none can be made.
@@ -89,18 +72,14 @@ export const CarromBoardHooks = {
    * ever), untinted, scale 1, with `caller` told when it ends; null when none can be made. The
    * effects install it.
    */
-  createVFX: (
-    _animationHash: number,
-    _x: number,
-    _y: number,
-    _loopCount: number,
-    _caller: Entity,
-  ): Entity | null => null,
+  createVFX: unconnected<
+    (animationHash: number, x: number, y: number, loopCount: number, caller: Entity) => Entity | null
+  >("CarromBoardHooks.createVFX"),
   /** Advances the shared confetti; stops it, making it when there is none. The effects install both. */
-  updateConfetti: (): void => {},
-  stopConfetti: (): void => {},
+  updateConfetti: unconnected<() => void>("CarromBoardHooks.updateConfetti"),
+  stopConfetti: unconnected<() => void>("CarromBoardHooks.stopConfetti"),
   /** The selected room, or null. */
-  locationSelected: (): CarromRoom | null => null,
+  locationSelected: unconnected<() => CarromRoom | null>("CarromBoardHooks.locationSelected"),
   /** The profile's equipped puck skin. */
   equippedPuckSkin: (): string => "default",
   /** The level's power-up marker on a hole. */
@@ -111,11 +90,13 @@ export const CarromBoardHooks = {
     return marker;
   },
   /** The lucky shot's target area from its bones, or null. */
-  createLuckyTargetArea: (
-    _board: CarromBoard,
-    _area: Bone,
-    _big: Bone | null,
-    _medium: Bone | null,
-    _small: Bone | null,
-  ): LuckyTargetArea | null => null,
+  createLuckyTargetArea: unconnected<
+    (
+      board: CarromBoard,
+      area: Bone,
+      big: Bone | null,
+      medium: Bone | null,
+      small: Bone | null,
+    ) => LuckyTargetArea | null
+  >("CarromBoardHooks.createLuckyTargetArea"),
 };

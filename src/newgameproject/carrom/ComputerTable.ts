@@ -94,7 +94,6 @@ function createHUD(director: CarromDirectorBasic, fallback: typeof MatchScreens.
 }
 
 export function installComputerTable(): void {
-  ShellServices.AIMessageProfile.init = () => AIMessageProfile.init();
   PersonalityHooks.showingMessages = () => ChatCounts.showingMessages;
   MatchHooks.computerMessagesShowing = () => ChatCounts.showingMessages;
   MatchHooks.computerEmojisShowing = () => ChatCounts.emojiShowing;

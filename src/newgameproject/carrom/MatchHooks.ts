@@ -4,6 +4,7 @@ import type { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { unconnected } from "../../platform/Unconnected";
 import type { AIData } from "./AIData";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
 import type { ChallengeBar } from "./ChallengeBar";
@@ -112,6 +113,12 @@ export class RecordingHUD implements CarromBasicHUDLike {
   deallocate(): void {}
 }
 
+/** A screen that asked for an advertisement. */
+interface AdListener {
+  rewardUserEvent(): void;
+  noAdDownloadedEvent(): void;
+}
+
 /** The skeleton the HUD gives the seats for their chat bones, or null. */
 export type HUDSkeleton = SpineSkeleton | null;
 
@@ -136,27 +143,17 @@ export const MatchHooks = {
   computerMessagesShowing: (): number => 0,
   computerEmojisShowing: (): number => 0,
   /** A rewarded advertisement for this listener (the shell's request is installed by the match view). */
-  askForRewardedAd: (listener: { rewardUserEvent(): void; noAdDownloadedEvent(): void }): void => {
-    matchStandInCalls.push("rewardedAd");
-    listener.noAdDownloadedEvent();
-  },
+  askForRewardedAd: unconnected<(listener: AdListener) => void>("MatchHooks.askForRewardedAd"),
   /** Leaves the match for another view (the match view installs the shell's view change). */
-  changeView: (viewId: number): void => {
-    matchStandInCalls.push(`changeView ${viewId}`);
-  },
+  changeView: unconnected<(viewId: number) => void>("MatchHooks.changeView"),
   /** The developer toast. */
-  toast: (text: string): void => {
-    matchStandInCalls.push(`toast ${text}`);
-  },
+  toast: unconnected<(text: string) => void>("MatchHooks.toast"),
   /** A carrom bitmap font of the shell ("hud", "white", "golden", "yellow"); null until loaded. */
-  font: (_name: MatchFontName): GameFont | null => null,
+  font: unconnected<(name: MatchFontName) => GameFont | null>("MatchHooks.font"),
   /** The shell's own rewarded request (it never shows a video): the "No Video" notice. */
-  showAd: (listener: { rewardUserEvent(): void; noAdDownloadedEvent(): void }, place: string): void => {
-    matchStandInCalls.push(`showAd ${place}`);
-    listener.noAdDownloadedEvent();
-  },
+  showAd: unconnected<(listener: AdListener, place: string) => void>("MatchHooks.showAd"),
   /** The challenge offer bar of the winner screen (the match view installs the real one). */
-  createChallengeBar: (): ChallengeBar | null => null,
+  createChallengeBar: unconnected<() => ChallengeBar | null>("MatchHooks.createChallengeBar"),
   /** The versus HUD, once its owner installs it; the debug-font scores stand in till then. */
   createHUD: null as ((director: unknown) => CarromBasicHUDLike) | null,
   /** Screens the director pushes later; null where the part is not built. */

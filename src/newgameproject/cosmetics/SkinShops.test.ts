@@ -7,6 +7,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { restoreAfterEach } from "../../platform/testing/TestHooks";
 import { Game } from "../Game";
+import { LudoMenuView } from "../ludo/LudoMenuView";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ProfileServices } from "../player/ProfileServices";
@@ -464,9 +465,8 @@ describe("the board-theme shop", () => {
       1: { ID: "default", displayName: "DEFAULT" },
       2: { ID: "fort", displayName: "FORT" },
     });
-    ProfileServices.LudoMenu.skinUnlockEndTime = () =>
-      GameGDX.instance.platformUtilities.clock.now() + 3_723_000;
     const shop = themes({}, file);
+    LudoMenuView.skinUnlockEndTime = GameGDX.instance.platformUtilities.clock.now() + 3_723_000;
     const fort = cardOf(shop, "fort");
     expect(fort.priceLabel()).toBe("1h:2m");
     touch(shop, centre(fort));

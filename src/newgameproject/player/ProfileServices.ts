@@ -1,39 +1,36 @@
-import { standInCalls } from "../StandInCalls";
+import { unconnected } from "../../platform/Unconnected";
 import { StoreTimeFormatter } from "../shop/StoreTimeFormatter";
 
 /**
  * What the profile, the ranks and the cosmetic shops call in parts of the game built elsewhere
- * (the store, the levels and rooms, the Ludo menu, the template game). Each part installs its own
- * operations here; where a part is not built yet, a stand-in answers as the game does without it
- * and writes its call into `standInCalls`.
+ * (the store, the levels and rooms, the Ludo menu, the template game). The composition root
+ * connects each; a part still to come holds the stand-in of the waiting table.
  */
-function record(call: string): void {
-  standInCalls.push(call);
-}
-
 export const ProfileServices = {
   /** The store's item table; the store installs it when it loads, and before that it holds no items. */
   Store: {
     /** Whether the store has an item with that ID. */
-    hasItem: (_id: string): boolean => false,
+    hasItem: unconnected<(id: string) => boolean>("ProfileServices.Store.hasItem"),
     /** Gives the player the item. */
-    claimItem: (_id: string): void => {},
+    claimItem: unconnected<(id: string) => void>("ProfileServices.Store.claimItem"),
     /** The rank at which the item unlocks. */
-    setUnlockRank: (_id: string, _rank: number): void => {},
+    setUnlockRank: unconnected<(id: string, rank: number) => void>("ProfileServices.Store.setUnlockRank"),
     /** Unlocks the item for purchase. */
-    unlockItem: (_id: string): void => {},
+    unlockItem: unconnected<(id: string) => void>("ProfileServices.Store.unlockItem"),
   },
   /** The running carrom level and the selected room. */
   Carrom: {
     /** `ID` of the running level (from 0), or null. */
-    currentLevelId: (): number | null => null,
+    currentLevelId: unconnected<() => number | null>("ProfileServices.Carrom.currentLevelId"),
     /** `animStr` of the room of the running or next match, or null. */
-    selectedLocationAnimStr: (): string | null => null,
+    selectedLocationAnimStr: unconnected<() => string | null>(
+      "ProfileServices.Carrom.selectedLocationAnimStr",
+    ),
   },
   /** The board games' menu. */
   LudoMenu: {
     /** Wall-clock milliseconds at which the board games' free theme unlocks. */
-    skinUnlockEndTime: (): number => 0,
+    skinUnlockEndTime: unconnected<() => number>("ProfileServices.LudoMenu.skinUnlockEndTime"),
   },
   /** The store's duration texts. */
   StoreTimeFormatter: {
@@ -43,17 +40,18 @@ export const ProfileServices = {
   /** The template game built in beside carrom: its player, gadgets and stamina. */
   Template: {
     /** The template player's own set-up at the start of the profile's launch step. */
-    setUpPlayer: (): void => record("Template.setUpPlayer"),
+    setUpPlayer: unconnected<() => void>("ProfileServices.Template.setUpPlayer"),
     /** Puts the current template player skin on. */
-    applyPlayerSkin: (): void => record("Template.applyPlayerSkin"),
+    applyPlayerSkin: unconnected<() => void>("ProfileServices.Template.applyPlayerSkin"),
     /** Adds gadgets of a kind ("ADRENALINE", "AIRSTRIKE", "CHASERDRONE", "HEAVYDRONE", "MGDRONE"). */
-    addGadgets: (kind: string, count: number): void => record(`Template.addGadgets ${kind} ${count}`),
+    addGadgets: unconnected<(kind: string, count: number) => void>("ProfileServices.Template.addGadgets"),
     /** Owned gadgets of a kind. */
-    gadgetCount: (_kind: string): number => 0,
+    gadgetCount: unconnected<(kind: string) => number>("ProfileServices.Template.gadgetCount"),
     /** Fills the stamina bars and restarts their recharge timer. */
-    refillStamina: (): void => record("Template.refillStamina"),
+    refillStamina: unconnected<() => void>("ProfileServices.Template.refillStamina"),
     /** Opens the gadget purchase pop-up for energy drinks. */
-    openEnergyDrinkPurchase: (button: string | null): void =>
-      record(`Template.openEnergyDrinkPurchase ${button ?? "none"}`),
+    openEnergyDrinkPurchase: unconnected<(button: string | null) => void>(
+      "ProfileServices.Template.openEnergyDrinkPurchase",
+    ),
   },
 };

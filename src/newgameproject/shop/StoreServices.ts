@@ -1,4 +1,5 @@
 import type { Clock } from "../../platform/PlatformUtilities";
+import { unconnected } from "../../platform/Unconnected";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerRankInfo } from "../player/PlayerRankInfo";
 import { PlayerStateManager } from "../player/PlayerStateManager";
@@ -12,9 +13,9 @@ export const StoreHooks = {
   /** Wall-clock milliseconds since 1970, which build completion times are counted in. */
   clock: { now: () => Date.now() } as Clock,
   /** Plays a sound of the sound bank once. */
-  playSound: (_soundId: number): void => {},
+  playSound: unconnected<(soundId: number) => void>("StoreHooks.playSound"),
   /** Sets the game's ads-disabled flag; the game shell installs it. */
-  disableAds: (): void => {},
+  disableAds: unconnected<() => void>("StoreHooks.disableAds"),
 };
 
 /** One rank of the rank file as the store reads it: its number, from 1, and the store ids it unlocks. */
@@ -55,15 +56,11 @@ export const StoreServices = {
 
   /** The open GUI-map view of the template gets a GUI event (8000 the store changed, 8001 unequipped); none is ever open. */
   GuiMapView: {
-    sendEvent: (eventId: number): void => {
-      standInCalls.push(`GuiMapView.sendEvent ${eventId}`);
-    },
+    sendEvent: unconnected<(eventId: number) => void>("StoreServices.GuiMapView.sendEvent"),
   },
 
   /** The Ludo menu's coin burst. */
   LudoMenuView: {
-    generateCoin: (): void => {
-      standInCalls.push("LudoMenuView.generateCoin");
-    },
+    generateCoin: unconnected<() => void>("StoreServices.LudoMenuView.generateCoin"),
   },
 };

@@ -1,5 +1,5 @@
-import { Debug } from "../../gamemanager/Debug";
 import { PlatformService } from "../PlatformService";
+import { unconnected } from "../Unconnected";
 
 /** What a skeleton needs of the entity that listens to it. */
 export interface SkeletonEntity {
@@ -14,10 +14,6 @@ export interface VFXDescriptor {
   readonly kind: number;
   readonly name: string;
   readonly hash: number;
-}
-
-function later(call: string): void {
-  Debug.print(`skeleton: ${call} is not connected yet`, 64);
 }
 
 /**
@@ -35,17 +31,17 @@ export const SkeletonHooks = {
   /** Whether the entity's bounds lie inside the map's paint rectangle. */
   isInsidePaintRect: (_entity: SkeletonEntity): boolean => true,
   /** The camera-shake rig plays the shake animation with that name hash. */
-  spineShake: (nameHash: number, playCount: number): void =>
-    later(`spineShake(${PlatformService.hashCodes.get(nameHash) ?? nameHash}, ${playCount})`),
+  spineShake: unconnected<(nameHash: number, playCount: number) => void>("SkeletonHooks.spineShake"),
   /** The vibration request with the event's values. */
-  vibrate: (values: string[]): void => later(`vibrate(${values.join(",")})`),
+  vibrate: unconnected<(values: string[]) => void>("SkeletonHooks.vibrate"),
   /** The winner screen's side confetti. */
-  playSideConfetti: (): void => later("playSideConfetti"),
+  playSideConfetti: unconnected<() => void>("SkeletonHooks.playSideConfetti"),
   /** The falling confetti, only when its generator exists. */
-  playConfetti: (flag: boolean): void => later(`playConfetti(${flag})`),
+  playConfetti: unconnected<(flag: boolean) => void>("SkeletonHooks.playConfetti"),
   /** The gameplay view's slow motion. */
-  setDeltaTime: (player: number, restOfWorld: number, lerpTimeInSec: number): void =>
-    later(`setDeltaTime(${player}, ${restOfWorld}, ${lerpTimeInSec})`),
+  setDeltaTime: unconnected<(player: number, restOfWorld: number, lerpTimeInSec: number) => void>(
+    "SkeletonHooks.setDeltaTime",
+  ),
   /** Developer builds: one skeleton update for the performance display. */
   countSkeletonUpdate: (_listener: unknown): void => {},
   /** The effect descriptor of a name and kind (1 skeletal, 2 additive, 3 particle timeline, 4 sprite, 5 trail). */
@@ -55,13 +51,13 @@ export const SkeletonHooks = {
     hash: kind === 1 || kind === 2 ? PlatformService.getHashCode(name) : -999,
   }),
   /** Loads a sprite sheet once per path. */
-  loadSpriteFrame: (_path: string): void => {},
+  loadSpriteFrame: unconnected<(path: string) => void>("SkeletonHooks.loadSpriteFrame"),
   /** The sprite loader's path normal form. */
-  correctFormat: (path: string): string => path,
+  correctFormat: unconnected<(path: string) => string>("SkeletonHooks.correctFormat"),
   /** Makes the particle-effect manager if it does not exist; throws when it cannot be made. */
-  particleEffectManager: (): void => {},
+  particleEffectManager: unconnected<() => void>("SkeletonHooks.particleEffectManager"),
   /** The current level as text, for reader diagnostics. */
-  currentLevel: (): string => "",
+  currentLevel: unconnected<() => string>("SkeletonHooks.currentLevel"),
   /** The content-error dialog. */
-  throwError: (text: string): void => Debug.print(text, 4),
+  throwError: unconnected<(text: string) => void>("SkeletonHooks.throwError"),
 };

@@ -1,3 +1,4 @@
+import { unconnected } from "../Unconnected";
 import type { Sound } from "./Sound";
 
 /** The game shell's sounds by id, as the skeletons' sound commands play them. */
@@ -28,13 +29,13 @@ export function emptySoundBank(): SoundBankService {
  */
 export const SoundHooks = {
   /** The connection-lost notice is on screen: only click sounds may play. */
-  noInternetScreenShowing: (): boolean => false,
+  noInternetScreenShowing: unconnected<() => boolean>("SoundHooks.noInternetScreenShowing"),
   /** The template gameplay's shutter is shown: nothing plays. */
   shutterShown: (): boolean => false,
   /** The player's effects setting, 0 to 1. */
-  sfxVolumeMultiplier: (): number => 1,
+  sfxVolumeMultiplier: unconnected<() => number>("SoundHooks.sfxVolumeMultiplier"),
   /** The player's music setting, 0 to 1. */
-  musicVolumeMultiplier: (): number => 1,
+  musicVolumeMultiplier: unconnected<() => number>("SoundHooks.musicVolumeMultiplier"),
   /** The debug sound statistics: an instance started ("looping" or "once"), and one stopped. */
   soundStarted: (_line: string, _kind: string): void => {},
   soundStopped: (_line: string): void => {},

@@ -10,6 +10,7 @@ import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
 import { pageStorage } from "../store/KeyValueBackend";
+import { unconnected } from "../Unconnected";
 import { type FrameDriver, runFrameLoop } from "./FrameLoop";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
@@ -23,15 +24,15 @@ export const pageClock: Clock = {
 /** What the launcher reaches in the game; the game's start-up installs the real ones. */
 export const LauncherHooks = {
   /** Pays out a rewarded advertisement to the screen that asked for it. */
-  rewardUser: (): void => {},
+  rewardUser: unconnected<() => void>("LauncherHooks.rewardUser"),
   /** The rewarded request ended without a reward: nothing may pay out for it later. */
-  noReward: (): void => {},
+  noReward: unconnected<() => void>("LauncherHooks.noReward"),
   /** Shows a one-button dialog with a green button over the current view unless one like it is showing. */
   showDialog: (id: number, title: string, message: string, button: string): void => {
     PlatformService.showOptionsDialog(id, title, message, [button], null, [true]);
   },
-  pauseMusic: (): void => {},
-  resumeMusic: (): void => {},
+  pauseMusic: unconnected<() => void>("LauncherHooks.pauseMusic"),
+  resumeMusic: unconnected<() => void>("LauncherHooks.resumeMusic"),
 };
 
 /** Keys whose browser default (scrolling, focus moves, history back) would fight the game. */

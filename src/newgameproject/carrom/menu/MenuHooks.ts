@@ -1,29 +1,21 @@
 import { GameGDX } from "../../../platform/GameGDX";
-import { standInCalls } from "../../StandInCalls";
+import { unconnected } from "../../../platform/Unconnected";
 
 /**
  * What the carrom menu and its tabs ask of parts built elsewhere: the chosen room, the level
- * list, the view change. A leaf, so those parts install their own operations here without
- * importing the menu; until then each stand-in writes its call into `standInCalls`.
+ * list, the view change. A leaf, so that the menu never imports those parts; the composition root
+ * connects each.
  */
 export const MenuHooks = {
   /** The coming match has no room. */
-  clearLocation: (): void => {
-    standInCalls.push("CarromLocation.locationSelected = null");
-  },
+  clearLocation: unconnected<() => void>("MenuHooks.clearLocation"),
   /** Refreshes the level star table. */
-  setLevelStarInfo: (): void => {
-    standInCalls.push("LevelInfo.setLevelStarInfo");
-  },
+  setLevelStarInfo: unconnected<() => void>("MenuHooks.setLevelStarInfo"),
   /** The last unlocked level's number, from 1. */
-  lastLevelUnlocked: (): number => 1,
+  lastLevelUnlocked: unconnected<() => number>("MenuHooks.lastLevelUnlocked"),
   /** Makes the level with that id (from 0) current. */
-  setLevel: (id: number): void => {
-    standInCalls.push(`LevelInfo.setLevel ${id}`);
-  },
-  /** Requests a view change; the shell installs its own. */
-  changeView: (viewId: number, deallocateMusic: boolean): void => {
-    standInCalls.push(`changeView ${viewId} ${deallocateMusic}`);
-  },
+  setLevel: unconnected<(id: number) => void>("MenuHooks.setLevel"),
+  /** Requests a view change. */
+  changeView: unconnected<(viewId: number, deallocateMusic: boolean) => void>("MenuHooks.changeView"),
   isInternetConnected: (): boolean => GameGDX.isInternetConnected(),
 };

@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import { unconnected, unconnectedName } from "../platform/Unconnected";
+import { CarromLocation } from "./carrom/CarromLocation";
+import { LevelInfo } from "./carrom/LevelInfo";
+import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
+import { MenuHooks } from "./carrom/menu/MenuHooks";
+import { HOOK_OBJECTS, installGame } from "./install";
+import { EntryCosts } from "./ludo/EntryCosts";
+import { LuckProfileManager } from "./ludo/LuckProfileManager";
+import { ProfileServices } from "./player/ProfileServices";
+import { launch } from "./testing/LaunchFixture";
+import { WAITING_HOOKS } from "./WaitingHooks";
+
+/** Every function-valued hook under the object, as "Object.member" or "Object.group.member". */
+function hooks(): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  const walk = (path: string, o: object, depth: number) => {
+    for (const key of Object.keys(o)) {
+      const v = (o as Record<string, unknown>)[key];
+      if (typeof v === "function") out.push([`${path}.${key}`, v]);
+      else if (v && typeof v === "object" && !Array.isArray(v) && !(v instanceof Map) && depth < 2)
+        walk(`${path}.${key}`, v, depth + 1);
+    }
+  };
+  for (const [name, o] of Object.entries(HOOK_OBJECTS)) walk(name, o, 0);
+  return out;
+}
+
+function valueAt(path: string): unknown {
+  const [root, ...rest] = path.split(".");
+  let v: unknown = HOOK_OBJECTS[root!];
+  for (const k of rest) v = (v as Record<string, unknown>)[k];
+  return v;
+}
+
+describe("the composition root", () => {
+  it("leaves no hook at its unconnected default after the launch", () => {
+    launch();
+    expect(hooks().flatMap(([path, v]) => (unconnectedName(v) ? [path] : []))).toEqual([]);
+  });
+
+  // Each hook that used to hold a stand-in, and what its owner's operation does.
+  it.each([
+    [
+      "MenuHooks.lastLevelUnlocked",
+      () => {
+        LevelInfo.lastLevelUnlockedId = 7;
+        return MenuHooks.lastLevelUnlocked() === 7;
+      },
+    ],
+    [
+      "MenuHooks.setLevel",
+      () => {
+        MenuHooks.setLevel(1);
+        return LevelInfo.currentLevel?.ID === 1;
+      },
+    ],
+    [
+      "MenuHooks.clearLocation",
+      () => {
+        CarromLocation.locationSelected = CarromLocation.at(0);
+        MenuHooks.clearLocation();
+        return CarromLocation.locationSelected === null;
+      },
+    ],
+    [
+      "ProfileServices.Carrom.currentLevelId",
+      () => {
+        LevelInfo.setLevel(0);
+        return ProfileServices.Carrom.currentLevelId() === 0;
+      },
+    ],
+    [
+      "ProfileServices.Carrom.selectedLocationAnimStr",
+      () => {
+        CarromLocation.locationSelected = CarromLocation.at(0);
+        return ProfileServices.Carrom.selectedLocationAnimStr() === CarromLocation.at(0)?.animStr;
+      },
+    ],
+    ["ShellServices.EntryCosts.init", () => EntryCosts.getEntryCost("classic", 2) === 500],
+    ["ShellServices.LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
+  ])("%s holds its owner's operation", (_hook, holds) => {
+    launch().pastSplash();
+    expect(holds()).toBe(true);
+  });
+
+  it("lists the hooks still waiting for parts to come, each with its stand-in in place", () => {
+    launch();
+    const waiting = WAITING_HOOKS.map((w) => w.hook);
+    // This list only shrinks: a part that arrives takes its hooks out of the table.
+    expect(waiting).toEqual([
+      "ShellServices.KillStatistics.onGameLaunch",
+      "ShellServices.GunSlots.init",
+      "ShellServices.PlayerInventory.onGameLaunch",
+      "ShellServices.PlayerInventory.initializeGadgetsSlot",
+      "ShellServices.StaminaBar.onGameLaunch",
+      "ShellServices.Skill.onGameLaunch",
+      "ShellServices.CommonLootCrateTimer.onGameLaunch",
+      "ShellServices.RareLootCrateTimer.onGameLaunch",
+      "ShellServices.GameMode.create",
+      "ShellServices.AreaRegistry.init",
+      "ShellServices.PlayerLeaderboardData.init",
+      "ProfileServices.Template.setUpPlayer",
+      "ProfileServices.Template.applyPlayerSkin",
+      "ProfileServices.Template.refillStamina",
+      "ProfileServices.Template.addGadgets",
+      "ProfileServices.Template.gadgetCount",
+      "ProfileServices.Template.openEnergyDrinkPurchase",
+      "StoreServices.GuiMapView.sendEvent",
+      "SkeletonHooks.spineShake",
+      "SkeletonHooks.setDeltaTime",
+      "VFXHooks.ludoMatchView",
+      "VFXHooks.snakesAndLaddersMatchView",
+      "VFXHooks.metaLoopView",
+      "VFXHooks.polygonMap",
+      "ParticleHooks.showToast",
+      "MatchHooks.toast",
+    ]);
+    for (const w of WAITING_HOOKS) {
+      expect(typeof valueAt(w.hook), w.hook).toBe("function");
+      expect(w.waitsFor, w.hook).not.toBe("");
+    }
+  });
+
+  it("makes a level's power-up marker the real marker object", () => {
+    launch();
+    const hole = { position: { x: 10, y: 20 } } as never;
+    const marker = (valueAt("CarromBoardHooks.createPowerUp") as (n: string, h: never) => unknown)(
+      "extraShot",
+      hole,
+    );
+    expect(marker).toBeInstanceOf(CarromPowerUp);
+  });
+
+  it("changes nothing when called again", () => {
+    launch();
+    const before = hooks().map(([p]) => p);
+    installGame();
+    expect(hooks().map(([p]) => p)).toEqual(before);
+    expect(hooks().some(([, v]) => unconnectedName(v) !== null)).toBe(false);
+  });
+});
+
+describe("an unconnected hook", () => {
+  it("throws naming itself", () => {
+    const hook = unconnected<() => void>("SomeHooks.thing");
+    expect(unconnectedName(hook)).toBe("SomeHooks.thing");
+    expect(() => hook()).toThrow("SomeHooks.thing is not connected");
+    expect(unconnectedName(() => {})).toBeNull();
+  });
+});
