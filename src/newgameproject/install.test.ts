@@ -7,6 +7,7 @@ import { MenuHooks } from "./carrom/menu/MenuHooks";
 import { HOOK_OBJECTS, installGame } from "./install";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { ProfileServices } from "./player/ProfileServices";
 import { launch } from "./testing/LaunchFixture";
 import { WAITING_HOOKS } from "./WaitingHooks";
@@ -120,6 +121,18 @@ describe("the composition root", () => {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");
       expect(w.waitsFor, w.hook).not.toBe("");
     }
+  });
+
+  it("aims with assist in level 1 and in a delhi match against a made-up online player", () => {
+    launch().pastSplash();
+    LevelInfo.setLevel(0);
+    expect(PlayerDataCarromGame.shouldUseAimAssist({ directorType: 2, opponentType: 0 })).toBe(true);
+    LevelInfo.setLevel(9);
+    expect(PlayerDataCarromGame.shouldUseAimAssist({ directorType: 2, opponentType: 0 })).toBe(false);
+    const rooms = [0, 1, 2, 3, 4, 5].map((i) => CarromLocation.at(i)).filter((r) => r !== null);
+    CarromLocation.locationSelected = rooms.find((r) => r.animStr === "delhi") ?? null;
+    expect(CarromLocation.locationSelected).not.toBeNull();
+    expect(PlayerDataCarromGame.shouldUseAimAssist({ directorType: 1, opponentType: 2 })).toBe(true);
   });
 
   it("makes a level's power-up marker the real marker object", () => {

@@ -136,9 +136,13 @@ describe("the game-mode page", () => {
     const menu = atMenu(DONE);
     pastGate(menu);
     const change = vi.spyOn(MenuHooks, "changeView");
+    // The room of an earlier online match.
+    CarromLocation.locationSelected = CarromLocation.at(0);
     tap(menu, box);
     expect(change.mock.calls).toEqual([[view, true]]);
     expect([...GAME_TO_START]).toEqual(selection);
+    // Only play online goes on to choose a room.
+    if (box !== "playonline_box") expect(CarromLocation.locationSelected).toBeNull();
     expect(GameManager.currentView?.ID).toBe(view);
     expect(ViewBackStack.list.at(-1)).toBe(508);
   });
