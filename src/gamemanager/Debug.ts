@@ -12,6 +12,7 @@ import { DebugSwipeView } from "../debugtools/DebugSwipeView";
 import { DrawingDebug } from "../debugtools/DrawingDebug";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { unconnected } from "../platform/Unconnected";
 import type { GameView } from "./GameView";
 import { Storage } from "./Storage";
 
@@ -34,13 +35,13 @@ const PREFIX: Record<number, string> = {
 /** What the key shortcuts reach outside the engine; their owners install them. */
 export const DebugHooks = {
   /** The carrom tasks' developer shortcut (G). */
-  updateCurrentTaskProgressDebug: (): void => {},
+  updateCurrentTaskProgressDebug: unconnected<() => void>("DebugHooks.updateCurrentTaskProgressDebug"),
   /** Flips the connectivity flag of the shell (X). */
-  toggleInternetConnected: (): void => {},
+  toggleInternetConnected: unconnected<() => void>("DebugHooks.toggleInternetConnected"),
   /** Negates the scroll locks of the current camera node (T). */
-  toggleCameraScrollLocks: (): void => {},
+  toggleCameraScrollLocks: unconnected<() => void>("DebugHooks.toggleCameraScrollLocks"),
   /** The camera-node director's debug paint, when a map exists. */
-  paintCameraNodes: (_target: SpriteBatch): void => {},
+  paintCameraNodes: unconnected<(target: SpriteBatch) => void>("DebugHooks.paintCameraNodes"),
 };
 
 /** Developer builds: switches, debug views, log levels and the exception banners. */

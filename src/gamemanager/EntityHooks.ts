@@ -1,5 +1,6 @@
 import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { VFXDescriptor } from "../platform/skeleton/SkeletonHooks";
+import { unconnected } from "../platform/Unconnected";
 import type { CollisionPoly } from "./collision/CollisionPoly";
 import type { Entity } from "./Entity";
 import type { GameObject } from "./GameObject";
@@ -100,47 +101,63 @@ export const EntityHooks = {
   /** The loaded map, or null. */
   map: null as EntityMap | null,
   /** The entity's path box overlaps the update rectangle. */
-  pathOverlapsRect: (_entity: Entity, _rect: Rect): boolean => false,
+  pathOverlapsRect: unconnected<(entity: Entity, rect: Rect) => boolean>("EntityHooks.pathOverlapsRect"),
   /** The cinematic driving the entity wants it updated inside this rectangle. */
-  cinematicCullsIn: (_entity: Entity, _rect: Rect): boolean => false,
+  cinematicCullsIn: unconnected<(entity: Entity, rect: Rect) => boolean>("EntityHooks.cinematicCullsIn"),
   /** The camera-node director is initialised and has a camera. */
-  isCameraDirectorActive: (): boolean => false,
+  isCameraDirectorActive: unconnected<() => boolean>("EntityHooks.isCameraDirectorActive"),
   /** Type of the current level (11 is water), -1 when there is none. */
-  currentLevelType: (): number => -1,
+  currentLevelType: unconnected<() => number>("EntityHooks.currentLevelType"),
   /** Makes a bubble generator for the object at that bone and adds it to the map. */
-  createBubbleGenerator: (_object: GameObject, _bone: WorldPositioned): void => {},
+  createBubbleGenerator: unconnected<(object: GameObject, bone: WorldPositioned) => void>(
+    "EntityHooks.createBubbleGenerator",
+  ),
   /** Shows content errors to the player; until the dialog is in, they are printed. */
   /** Shows a content error to the player; game objects install the "GAME ERROR" dialog. */
-  showGameError: (_message: string): void => {},
-  isDecorationPolygon: (_entity: Entity): boolean => false,
-  isMovingDecorationPolygon: (_entity: Entity): boolean => false,
-  isDataDrivenButton: (_entity: Entity): boolean => false,
+  showGameError: unconnected<(message: string) => void>("EntityHooks.showGameError"),
+  isDecorationPolygon: unconnected<(entity: Entity) => boolean>("EntityHooks.isDecorationPolygon"),
+  isMovingDecorationPolygon: unconnected<(entity: Entity) => boolean>(
+    "EntityHooks.isMovingDecorationPolygon",
+  ),
+  isDataDrivenButton: unconnected<(entity: Entity) => boolean>("EntityHooks.isDataDrivenButton"),
   /** The decoration's player-overlap outline, points relative to the decoration. */
-  setPlayerOverlapOutline: (_decoration: Entity, _points: Point[]): void => {},
+  setPlayerOverlapOutline: unconnected<(decoration: Entity, points: Point[]) => void>(
+    "EntityHooks.setPlayerOverlapOutline",
+  ),
   /** The moving decoration carries the collider as its platform. */
-  setPlatformCollider: (_decoration: Entity, _collider: CollisionPoly): void => {},
+  setPlatformCollider: unconnected<(decoration: Entity, collider: CollisionPoly) => void>(
+    "EntityHooks.setPlatformCollider",
+  ),
   /** The effect factory; trails and particle timelines give none. */
-  createVFX: (_request: VFXRequest): Entity | null => null,
+  createVFX: unconnected<(request: VFXRequest) => Entity | null>("EntityHooks.createVFX"),
   /** Debris asked for by an animation event; makes no particles in the engine. */
-  generateDebris: (_entity: Entity, _text: string): void => {},
+  generateDebris: unconnected<(entity: Entity, text: string) => void>("EntityHooks.generateDebris"),
   /** Turns a map switch on. */
-  activateSwitch: (_switch: Entity): void => {},
+  activateSwitch: unconnected<(mapSwitch: Entity) => void>("EntityHooks.activateSwitch"),
   /** The entity follows the map's path of that name. */
-  followPath: (_entity: Entity, _pathName: string): void => {},
+  followPath: unconnected<(entity: Entity, pathName: string) => void>("EntityHooks.followPath"),
   /** The entity's path changes direction as the value says. */
-  changePathDirection: (_entity: Entity, _value: string): void => {},
+  changePathDirection: unconnected<(entity: Entity, value: string) => void>(
+    "EntityHooks.changePathDirection",
+  ),
   /** A health bar of the named type for the entity at its position, or null. */
-  createHealthBar: (_entity: Entity, _type: string): HealthBarLike | null => null,
+  createHealthBar: unconnected<(entity: Entity, type: string) => HealthBarLike | null>(
+    "EntityHooks.createHealthBar",
+  ),
   /** Puts a big bar in the gameplay view's side slot; true when the view took it over. */
-  takeSideHealthBar: (_entity: Entity, _bar: HealthBarLike): boolean => false,
+  takeSideHealthBar: unconnected<(entity: Entity, bar: HealthBarLike) => boolean>(
+    "EntityHooks.takeSideHealthBar",
+  ),
   /** Updates the view's side bar that belongs to the entity, right before left. */
-  updateSideHealthBar: (_entity: Entity): void => {},
+  updateSideHealthBar: unconnected<(entity: Entity) => void>("EntityHooks.updateSideHealthBar"),
   /** Clears the view's side bars that belong to the entity. */
-  clearSideHealthBars: (_entity: Entity): void => {},
+  clearSideHealthBars: unconnected<(entity: Entity) => void>("EntityHooks.clearSideHealthBars"),
   /** Builds the template parachute from its record, or null. */
-  createParachute: (_record: EntityMapInfoFields): Entity | null => null,
+  createParachute: unconnected<(record: EntityMapInfoFields) => Entity | null>("EntityHooks.createParachute"),
   /** Adds an entity to the map's list under a record name. */
-  addToMap: (_name: string, _entity: Entity): void => {},
+  addToMap: unconnected<(name: string, entity: Entity) => void>("EntityHooks.addToMap"),
   /** The button takes the collider as its hit area. */
-  setButtonCollider: (_button: Entity, _collider: CollisionPoly): void => {},
+  setButtonCollider: unconnected<(button: Entity, collider: CollisionPoly) => void>(
+    "EntityHooks.setButtonCollider",
+  ),
 };

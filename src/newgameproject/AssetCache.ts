@@ -23,10 +23,6 @@ export interface FlagBone {
   readonly scaleY: number;
 }
 
-function later(call: string): void {
-  Debug.print(`AssetCache: ${call} is not connected yet`, 64);
-}
-
 /** What the cache asks of parts of the game it does not own; their owners install the real ones. */
 export const AssetCacheHooks = {
   /** The sprite-effect table loads a sheet once per path. */
@@ -36,15 +32,12 @@ export const AssetCacheHooks = {
   /** The player's country code. */
   playerCountry: unconnected<() => string>("AssetCacheHooks.playerCountry"),
   /** The template player's current skin name. */
-  playerSkinName: (): string => {
-    later("playerSkinName");
-    return "";
-  },
+  playerSkinName: unconnected<() => string>("AssetCacheHooks.playerSkinName"),
   /** The template level-clear effects and health bar, loaded with the template's shared art. */
-  loadTemplateLevelClearEffects: (): void => later("loadTemplateLevelClearEffects"),
-  loadTemplateHealthBar: (): void => later("loadTemplateHealthBar"),
+  loadTemplateLevelClearEffects: unconnected<() => void>("AssetCacheHooks.loadTemplateLevelClearEffects"),
+  loadTemplateHealthBar: unconnected<() => void>("AssetCacheHooks.loadTemplateHealthBar"),
   /** Forgets what other template parts put in the cache (dice, status icons, the store badge ...). */
-  forgetTemplateEntries: (): void => later("forgetTemplateEntries"),
+  forgetTemplateEntries: unconnected<() => void>("AssetCacheHooks.forgetTemplateEntries"),
 };
 
 export const SCALES_FILE = "Configs/GameObjects/Scales.csv";

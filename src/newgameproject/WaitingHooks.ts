@@ -1,5 +1,9 @@
+import { DebugHooks } from "../gamemanager/Debug";
+import { EntityHooks } from "../gamemanager/EntityHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
+import { SoundHooks } from "../platform/sound/SoundHooks";
+import { AssetCacheHooks } from "./AssetCache";
 import { MatchHooks, matchStandInCalls } from "./carrom/MatchHooks";
 import { DataFiles } from "./DataFiles";
 import { ProfileServices } from "./player/ProfileServices";
@@ -17,17 +21,23 @@ export interface WaitingHook {
   readonly install: () => void;
 }
 
-const SNAKES_AND_LADDERS = "Snakes and Ladders match";
-const TEMPLATE_STATE = "template launch state";
-const TEMPLATE_GAMEPLAY = "template level game";
-const MAP_ENGINE = "map engine";
-const GUI_MAP = "GUI-map menus";
-const META_LOOP = "meta loop";
-const LEADERBOARD = "leaderboard";
-const CAMERA = "camera shakes";
-const DEBUG_TOASTS = "developer toasts";
+/** Stand-ins for members of one hook object, all waiting for the same part. */
+function waiting<T extends object>(
+  name: string,
+  owner: T,
+  waitsFor: string,
+  standIns: { [K in keyof T]?: T[K] },
+): WaitingHook[] {
+  return Object.entries(standIns).map(([member, standIn]) => ({
+    hook: `${name}.${member}`,
+    waitsFor,
+    install: () => {
+      (owner as Record<string, unknown>)[member] = standIn;
+    },
+  }));
+}
 
-/** A stand-in for a launch step: it writes its call down and does nothing else. */
+/** A launch step that waits: it writes its call down and does nothing else. */
 function recorded(name: string): () => void {
   return () => {
     standInCalls.push(name);
@@ -46,205 +56,129 @@ const GAME_MODE_NAMES: Readonly<Record<number, string>> = {
   1009: "TimeAttack",
 };
 
+const none = () => null;
+const no = () => false;
+const nothing = () => {};
+
 /**
- * The only stand-ins left in the game: each hook here waits for a part that is still to be built.
- * Every other hook is connected to its real owner by the composition root.
+ * The only stand-ins left in the game: each hook here waits for a part that is still to be built,
+ * and answers as the game does without that part. Every other hook is connected to its real owner
+ * by the composition root.
  */
 export const WAITING_HOOKS: readonly WaitingHook[] = [
-  {
-    hook: "ShellServices.KillStatistics.onGameLaunch",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.KillStatistics.onGameLaunch = recorded("KillStatistics.onGameLaunch");
+  ...waiting("ShellServices.KillStatistics", ShellServices.KillStatistics, "template launch state", {
+    onGameLaunch: recorded("KillStatistics.onGameLaunch"),
+  }),
+  ...waiting("ShellServices.GunSlots", ShellServices.GunSlots, "template launch state", {
+    init: recorded("GunSlots.init"),
+  }),
+  ...waiting("ShellServices.PlayerInventory", ShellServices.PlayerInventory, "template launch state", {
+    onGameLaunch: recorded("PlayerInventory.onGameLaunch"),
+    initializeGadgetsSlot: recorded("PlayerInventory.initializeGadgetsSlot"),
+  }),
+  ...waiting("ShellServices.StaminaBar", ShellServices.StaminaBar, "template launch state", {
+    onGameLaunch: recorded("StaminaBar.onGameLaunch"),
+  }),
+  ...waiting("ShellServices.Skill", ShellServices.Skill, "template launch state", {
+    onGameLaunch: recorded("Skill.onGameLaunch"),
+  }),
+  ...waiting(
+    "ShellServices.CommonLootCrateTimer",
+    ShellServices.CommonLootCrateTimer,
+    "template launch state",
+    {
+      onGameLaunch: recorded("CommonLootCrateTimer.onGameLaunch"),
     },
-  },
-  {
-    hook: "ShellServices.GunSlots.init",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.GunSlots.init = recorded("GunSlots.init");
-    },
-  },
-  {
-    hook: "ShellServices.PlayerInventory.onGameLaunch",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.PlayerInventory.onGameLaunch = recorded("PlayerInventory.onGameLaunch");
-    },
-  },
-  {
-    hook: "ShellServices.PlayerInventory.initializeGadgetsSlot",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.PlayerInventory.initializeGadgetsSlot = recorded("PlayerInventory.initializeGadgetsSlot");
-    },
-  },
-  {
-    hook: "ShellServices.StaminaBar.onGameLaunch",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.StaminaBar.onGameLaunch = recorded("StaminaBar.onGameLaunch");
-    },
-  },
-  {
-    hook: "ShellServices.Skill.onGameLaunch",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.Skill.onGameLaunch = recorded("Skill.onGameLaunch");
-    },
-  },
-  {
-    hook: "ShellServices.CommonLootCrateTimer.onGameLaunch",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.CommonLootCrateTimer.onGameLaunch = recorded("CommonLootCrateTimer.onGameLaunch");
-    },
-  },
-  {
-    hook: "ShellServices.RareLootCrateTimer.onGameLaunch",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.RareLootCrateTimer.onGameLaunch = recorded("RareLootCrateTimer.onGameLaunch");
-    },
-  },
-  {
-    hook: "ShellServices.GameMode.create",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ShellServices.GameMode.create = (id: number): GameModeLike => {
-        standInCalls.push(`GameMode ${id}`);
-        return { ID: id, displayName: GAME_MODE_NAMES[id] ?? "" };
-      };
-    },
-  },
-  {
-    hook: "ShellServices.AreaRegistry.init",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      // The side-mission file is read, so that its errors stop the set-up as the real registry's would.
-      ShellServices.AreaRegistry.init = () => {
-        standInCalls.push("AreaRegistry.init");
-        DataFiles.readJson("jsonFiles/sideMission.json");
-      };
-    },
-  },
-  {
-    hook: "ShellServices.PlayerLeaderboardData.init",
-    waitsFor: LEADERBOARD,
-    install: () => {
-      ShellServices.PlayerLeaderboardData.init = recorded("PlayerLeaderboardData.init");
-    },
-  },
-  ...(
-    [
-      ["setUpPlayer", () => standInCalls.push("Template.setUpPlayer")],
-      ["applyPlayerSkin", () => standInCalls.push("Template.applyPlayerSkin")],
-      ["refillStamina", () => standInCalls.push("Template.refillStamina")],
-    ] as const
-  ).map(
-    ([member, run]): WaitingHook => ({
-      hook: `ProfileServices.Template.${member}`,
-      waitsFor: TEMPLATE_STATE,
-      install: () => {
-        ProfileServices.Template[member] = () => {
-          run();
-        };
-      },
-    }),
   ),
-  {
-    hook: "ProfileServices.Template.addGadgets",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ProfileServices.Template.addGadgets = (kind, count) => {
-        standInCalls.push(`Template.addGadgets ${kind} ${count}`);
-      };
+  ...waiting("ShellServices.RareLootCrateTimer", ShellServices.RareLootCrateTimer, "template launch state", {
+    onGameLaunch: recorded("RareLootCrateTimer.onGameLaunch"),
+  }),
+  ...waiting("ShellServices.GameMode", ShellServices.GameMode, "template launch state", {
+    create: (id: number): GameModeLike => {
+      standInCalls.push(`GameMode ${id}`);
+      return { ID: id, displayName: GAME_MODE_NAMES[id] ?? "" };
     },
-  },
-  {
-    hook: "ProfileServices.Template.gadgetCount",
-    waitsFor: TEMPLATE_STATE,
-    install: () => {
-      ProfileServices.Template.gadgetCount = () => 0;
+  }),
+  ...waiting("ShellServices.AreaRegistry", ShellServices.AreaRegistry, "template launch state", {
+    // The side-mission file is read, so that its errors stop the set-up as the real registry's would.
+    init: () => {
+      standInCalls.push("AreaRegistry.init");
+      DataFiles.readJson("jsonFiles/sideMission.json");
     },
-  },
-  {
-    hook: "ProfileServices.Template.openEnergyDrinkPurchase",
-    waitsFor: GUI_MAP,
-    install: () => {
-      ProfileServices.Template.openEnergyDrinkPurchase = (button) => {
-        standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
-      };
+  }),
+  ...waiting("ShellServices.PlayerLeaderboardData", ShellServices.PlayerLeaderboardData, "leaderboard", {
+    init: recorded("PlayerLeaderboardData.init"),
+  }),
+  ...waiting("ProfileServices.Template", ProfileServices.Template, "template launch state", {
+    setUpPlayer: recorded("Template.setUpPlayer"),
+    applyPlayerSkin: recorded("Template.applyPlayerSkin"),
+    refillStamina: recorded("Template.refillStamina"),
+    addGadgets: (kind, count) => {
+      standInCalls.push(`Template.addGadgets ${kind} ${count}`);
     },
-  },
-  {
-    hook: "StoreServices.GuiMapView.sendEvent",
-    waitsFor: GUI_MAP,
-    install: () => {
-      StoreServices.GuiMapView.sendEvent = (eventId) => {
-        StoreServices.standInCalls.push(`GuiMapView.sendEvent ${eventId}`);
-      };
+    gadgetCount: () => 0,
+  }),
+  ...waiting("ProfileServices.Template", ProfileServices.Template, "GUI-map menus", {
+    openEnergyDrinkPurchase: (button) => {
+      standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
     },
-  },
-  {
-    hook: "SkeletonHooks.spineShake",
-    waitsFor: CAMERA,
-    install: () => {
-      SkeletonHooks.spineShake = () => {};
+  }),
+  ...waiting("StoreServices.GuiMapView", StoreServices.GuiMapView, "GUI-map menus", {
+    sendEvent: (eventId) => {
+      StoreServices.standInCalls.push(`GuiMapView.sendEvent ${eventId}`);
     },
-  },
-  {
-    hook: "SkeletonHooks.setDeltaTime",
-    waitsFor: TEMPLATE_GAMEPLAY,
-    install: () => {
-      SkeletonHooks.setDeltaTime = () => {};
+  }),
+  ...waiting("AssetCacheHooks", AssetCacheHooks, "template level game", {
+    playerSkinName: () => "",
+    loadTemplateLevelClearEffects: nothing,
+    loadTemplateHealthBar: nothing,
+    forgetTemplateEntries: nothing,
+  }),
+  ...waiting("SkeletonHooks", SkeletonHooks, "camera shakes", { spineShake: nothing }),
+  ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
+  ...waiting("SkeletonHooks", SkeletonHooks, "map engine", { isInsidePaintRect: () => true }),
+  ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
+  // The Ludo match draws its own effects; the split effect lists come with the second board game.
+  ...waiting("VFXHooks", VFXHooks, "Snakes and Ladders match", {
+    ludoMatchView: none,
+    snakesAndLaddersMatchView: none,
+  }),
+  ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
+  ...waiting("VFXHooks", VFXHooks, "map engine", { polygonMap: none }),
+  ...waiting("EntityHooks", EntityHooks, "map engine", {
+    pathOverlapsRect: no,
+    cinematicCullsIn: no,
+    isCameraDirectorActive: no,
+    currentLevelType: () => -1,
+    createBubbleGenerator: nothing,
+    isDecorationPolygon: no,
+    isMovingDecorationPolygon: no,
+    isDataDrivenButton: no,
+    setPlayerOverlapOutline: nothing,
+    setPlatformCollider: nothing,
+    activateSwitch: nothing,
+    followPath: nothing,
+    changePathDirection: nothing,
+    addToMap: nothing,
+    setButtonCollider: nothing,
+  }),
+  ...waiting("EntityHooks", EntityHooks, "template map objects", {
+    createHealthBar: none,
+    takeSideHealthBar: no,
+    updateSideHealthBar: nothing,
+    clearSideHealthBars: nothing,
+    createParachute: none,
+  }),
+  ...waiting("DebugHooks", DebugHooks, "camera through maps", {
+    toggleCameraScrollLocks: nothing,
+    paintCameraNodes: nothing,
+  }),
+  ...waiting("ParticleHooks", ParticleHooks, "developer toasts", { showToast: nothing }),
+  ...waiting("MatchHooks", MatchHooks, "developer toasts", {
+    toast: (text) => {
+      matchStandInCalls.push(`toast ${text}`);
     },
-  },
-  {
-    // The Ludo match draws its own effects; the shared split lists come with the second board game.
-    hook: "VFXHooks.ludoMatchView",
-    waitsFor: SNAKES_AND_LADDERS,
-    install: () => {
-      VFXHooks.ludoMatchView = () => null;
-    },
-  },
-  {
-    hook: "VFXHooks.snakesAndLaddersMatchView",
-    waitsFor: SNAKES_AND_LADDERS,
-    install: () => {
-      VFXHooks.snakesAndLaddersMatchView = () => null;
-    },
-  },
-  {
-    hook: "VFXHooks.metaLoopView",
-    waitsFor: META_LOOP,
-    install: () => {
-      VFXHooks.metaLoopView = () => null;
-    },
-  },
-  {
-    hook: "VFXHooks.polygonMap",
-    waitsFor: MAP_ENGINE,
-    install: () => {
-      VFXHooks.polygonMap = () => null;
-    },
-  },
-  {
-    hook: "ParticleHooks.showToast",
-    waitsFor: DEBUG_TOASTS,
-    install: () => {
-      ParticleHooks.showToast = () => {};
-    },
-  },
-  {
-    hook: "MatchHooks.toast",
-    waitsFor: DEBUG_TOASTS,
-    install: () => {
-      MatchHooks.toast = (text) => {
-        matchStandInCalls.push(`toast ${text}`);
-      };
-    },
-  },
+  }),
 ];
 
 /** Puts every waiting stand-in in place; the composition root calls it last. */

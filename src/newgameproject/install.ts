@@ -25,6 +25,7 @@ import { DirectorType } from "./carrom/CarromDirector";
 import { CarromDirectorBase } from "./carrom/CarromDirectorBase";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { ChallengeBar } from "./carrom/ChallengeBar";
 import { installComputerTable } from "./carrom/ComputerTable";
 import { LevelInfo } from "./carrom/LevelInfo";
@@ -116,6 +117,7 @@ function connectShell(): void {
   LauncherHooks.resumeMusic = () => MusicPlayer.resume();
   KeyboardHooks.loadSkeleton = (folder, scale, isJSON) => new SkeletonResources(folder, scale, isJSON);
   KeyboardHooks.font = () => Game.blackFont;
+  DebugHooks.updateCurrentTaskProgressDebug = () => CarromTaskInfo.updateCurrentTaskProgressDebug();
   // The developer key that fakes a lost connection flips the shell's flag.
   DebugHooks.toggleInternetConnected = () => {
     GameGDX.InternetConnected = !GameGDX.InternetConnected;

@@ -134,14 +134,19 @@ export const MatchHooks = {
   },
   /** A computer profile forced on every opponent (developer and test switch); "" lets matchmaking choose. */
   opponentProfileName: (): string => "",
-  createEmojiMessage: (_seat: CarromPlayerInfo, _skeleton: HUDSkeleton): SeatEmojiMessage | null => null,
-  createTemplateMessage: (_seat: CarromPlayerInfo): SeatTemplateMessage | null => null,
+  createEmojiMessage: unconnected<(seat: CarromPlayerInfo, skeleton: HUDSkeleton) => SeatEmojiMessage | null>(
+    "MatchHooks.createEmojiMessage",
+  ),
+  createTemplateMessage: unconnected<(seat: CarromPlayerInfo) => SeatTemplateMessage | null>(
+    "MatchHooks.createTemplateMessage",
+  ),
   /** The seat's chat personality (the first-match one when the player has no win and no loss). */
-  getMessageProfile: (seat: CarromPlayerInfo): SeatMessageProfile | null =>
-    new RecordingMessageProfile(seat.playerNumber),
+  getMessageProfile: unconnected<(seat: CarromPlayerInfo) => SeatMessageProfile | null>(
+    "MatchHooks.getMessageProfile",
+  ),
   /** Computer chat messages queued or showing in the whole match, and computer emojis among them. */
-  computerMessagesShowing: (): number => 0,
-  computerEmojisShowing: (): number => 0,
+  computerMessagesShowing: unconnected<() => number>("MatchHooks.computerMessagesShowing"),
+  computerEmojisShowing: unconnected<() => number>("MatchHooks.computerEmojisShowing"),
   /** A rewarded advertisement for this listener (the shell's request is installed by the match view). */
   askForRewardedAd: unconnected<(listener: AdListener) => void>("MatchHooks.askForRewardedAd"),
   /** Leaves the match for another view (the match view installs the shell's view change). */

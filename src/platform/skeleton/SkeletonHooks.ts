@@ -29,7 +29,7 @@ export const SkeletonHooks = {
       : null;
   },
   /** Whether the entity's bounds lie inside the map's paint rectangle. */
-  isInsidePaintRect: (_entity: SkeletonEntity): boolean => true,
+  isInsidePaintRect: unconnected<(entity: SkeletonEntity) => boolean>("SkeletonHooks.isInsidePaintRect"),
   /** The camera-shake rig plays the shake animation with that name hash. */
   spineShake: unconnected<(nameHash: number, playCount: number) => void>("SkeletonHooks.spineShake"),
   /** The vibration request with the event's values. */

@@ -31,7 +31,7 @@ export const SoundHooks = {
   /** The connection-lost notice is on screen: only click sounds may play. */
   noInternetScreenShowing: unconnected<() => boolean>("SoundHooks.noInternetScreenShowing"),
   /** The template gameplay's shutter is shown: nothing plays. */
-  shutterShown: (): boolean => false,
+  shutterShown: unconnected<() => boolean>("SoundHooks.shutterShown"),
   /** The player's effects setting, 0 to 1. */
   sfxVolumeMultiplier: unconnected<() => number>("SoundHooks.sfxVolumeMultiplier"),
   /** The player's music setting, 0 to 1. */
