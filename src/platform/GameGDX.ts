@@ -394,6 +394,11 @@ export class GameGDX {
     GameGDX.gameVibrationQueue.vibrate(durationMs);
   }
 
+  /** Asks the page for a full-screen advertisement; callers set `AdTrue` first and go on if it fails. */
+  static showAd(): void {
+    GameGDX.instance.platformUtilities.host.showAd();
+  }
+
   static showRewardedAd(): void {
     GameGDX.instance.platformUtilities.host.showRewardedAd();
   }

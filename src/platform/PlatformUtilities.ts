@@ -20,6 +20,8 @@ export interface HostPage {
   lockPortrait(): void;
   isOnline(): boolean;
   showRewardedAd(): void;
+  /** A full-screen advertisement between two screens; nothing comes back from it. */
+  showAd(): void;
   setCursor(imagePath: string): void;
 }
 

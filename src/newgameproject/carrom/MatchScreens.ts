@@ -1,3 +1,4 @@
+import { Debug } from "../../gamemanager/Debug";
 import type { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -59,8 +60,15 @@ export const MatchScreens = {
   loadFlags: (_director: CarromDirectorBasic): void => {
     matchStandInCalls.push("loadFlags");
   },
+  /** A full-screen advertisement between the match and what follows; without one the game goes on. */
   requestInterstitial: (): void => {
-    matchStandInCalls.push("interstitial");
+    try {
+      GameGDX.AdTrue = true;
+      GameGDX.showAd();
+    } catch (e) {
+      GameGDX.AdTrue = false;
+      Debug.printException("MatchScreens.requestInterstitial", e);
+    }
   },
   /** A stacked screen under which the match stands still (the lost-connection notice). */
   stopsTheMatch: (screen: Screen): boolean =>

@@ -68,6 +68,9 @@ export class TestHost implements HostPage {
   showRewardedAd(): void {
     this.calls.push("showRewardedAd");
   }
+  showAd(): void {
+    this.calls.push("showAd");
+  }
   setCursor(imagePath: string): void {
     this.calls.push(`cursor ${imagePath}`);
   }

@@ -6,6 +6,7 @@ interface PageFunctions {
   iOS?: () => boolean;
   isLandscape?: () => boolean;
   showRewardedAd?: () => void;
+  showAd?: () => void;
   /** The host's analytics, when the page that embeds the game offers it. */
   flickboardAnalytics?: AnalyticsHook;
 }
@@ -71,6 +72,10 @@ export class WebHostPage implements HostPage {
 
   showRewardedAd(): void {
     this.page.showRewardedAd?.();
+  }
+
+  showAd(): void {
+    this.page.showAd?.();
   }
 
   setCursor(imagePath: string): void {
