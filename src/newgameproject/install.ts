@@ -23,12 +23,14 @@ import { CarromBoard } from "./carrom/CarromBoard";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { DirectorType } from "./carrom/CarromDirector";
 import { CarromDirectorBase } from "./carrom/CarromDirectorBase";
+import { CarromDirectorBasic } from "./carrom/CarromDirectorBasic";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { ChallengeBar } from "./carrom/ChallengeBar";
 import { installComputerTable } from "./carrom/ComputerTable";
 import { LevelInfo } from "./carrom/LevelInfo";
+import { CarromDirectorBasicHook, LevelHooks } from "./carrom/levels/CarromDirectorLevelBased";
 import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
 import { CarromLuckyTargetArea } from "./carrom/luckyshot/CarromLuckyTargetArea";
 import { LuckyShotState } from "./carrom/luckyshot/LuckyShotState";
@@ -90,6 +92,8 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   MatchHooks,
   MenuHooks,
   RoomHooks,
+  LevelHooks,
+  CarromDirectorBasicHook,
   LudoServices,
   LudoHooks,
 };
@@ -208,6 +212,10 @@ function connectCarrom(): void {
   MatchHooks.showAd = (listener, place) => Game.showAd(listener, place);
   MatchHooks.createChallengeBar = () => new ChallengeBar();
   MatchHooks.changeView = (id) => Game.changeView(id, true);
+  LevelHooks.changeViewKeepingMusic = (id) => Game.changeView(id, false);
+  CarromDirectorBasicHook.showStrikerTutorial = (on) => {
+    CarromDirectorBasic.showStrikerTutorial = on;
+  };
   // The effects sit below the board in the import graph; the live board takes theirs into its list.
   VFXHooks.carromBoard = () => CarromBoard.instance?.effectList ?? null;
   VFXHooks.hasLevelHUD = () => {

@@ -1,23 +1,17 @@
 import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
-import type { GameObject } from "../../gamemanager/GameObject";
 import { GameView } from "../../gamemanager/GameView";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import type { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { ConfettiGenerator } from "../ConfettiGenerator";
 import type { AIData } from "../carrom/AIData";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";
-import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
+import type { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
 import { CarromDirectorTutorial } from "../carrom/CarromDirectorTutorial";
-import {
-  CarromDirectorBasicHook,
-  CarromDirectorLevelBased,
-  LevelHooks,
-} from "../carrom/levels/CarromDirectorLevelBased";
+import { CarromDirectorLevelBased } from "../carrom/levels/CarromDirectorLevelBased";
 import { CarromDirectorLuckyShot } from "../carrom/luckyshot/CarromDirectorLuckyShot";
-import { MatchHooks, matchStandInCalls } from "../carrom/MatchHooks";
+import { MatchHooks } from "../carrom/MatchHooks";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
 import { RoomHooks } from "../carrom/RoomHooks";
@@ -25,29 +19,6 @@ import { ScreenNoInternet } from "../carrom/ScreenNoInternet";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
-
-/** A director of a mode not built yet: it writes its construction down and runs nothing. */
-export class StandInDirector extends CarromDirectorBase {
-  constructor(view: GameView, directorType: number) {
-    super(view, directorType);
-    matchStandInCalls.push(`director ${directorType}`);
-  }
-  initCarromBoard(): void {}
-  loadDirStuff(): void {}
-  onGameplayStart(): void {}
-  getAnimName(_boardSkeleton: SpineSkeleton): string {
-    return "";
-  }
-  onPiecePotted(_piece: GameObject): void {}
-  onTurnEnd(_directFoul: boolean): void {}
-}
-
-/** The directors of the other modes; their own parts install them. */
-export const OtherDirectors = {
-  levels: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLevelBased(view),
-  luckyShot: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorLuckyShot(view),
-  tutorial: (view: ViewCarromGamePlay): CarromDirectorBase => new CarromDirectorTutorial(view),
-};
 
 /**
  * The carrom match view (534): it reads the match selection once, applies its default and the
@@ -85,12 +56,11 @@ export class ViewCarromGamePlay extends GameView {
   }
 
   static buildDirector(view: ViewCarromGamePlay): CarromDirectorBase | null {
-    installLevelHooks();
     const [type, mode, opponent] = GAME_TO_START as [number, number, number];
     if (type === DirectorType.VERSUS) return new CarromDirectorBasic(view, view.noOfPlayers, mode, opponent);
-    if (type === DirectorType.LEVELS) return OtherDirectors.levels(view);
-    if (type === DirectorType.LUCKY_SHOT) return OtherDirectors.luckyShot(view);
-    if (type === DirectorType.TUTORIAL) return OtherDirectors.tutorial(view);
+    if (type === DirectorType.LEVELS) return new CarromDirectorLevelBased(view);
+    if (type === DirectorType.LUCKY_SHOT) return new CarromDirectorLuckyShot(view);
+    if (type === DirectorType.TUTORIAL) return new CarromDirectorTutorial(view);
     return null;
   }
 
@@ -178,15 +148,4 @@ export class ViewCarromGamePlay extends GameView {
     MatchHooks.opponents.clear();
     if (Game.shouldDeallocateMusic) MusicPlayer.deallocate();
   }
-}
-
-/** The level director's hooks, installed on first use: the level module may still be loading here. */
-let levelHooksInstalled = false;
-function installLevelHooks(): void {
-  if (levelHooksInstalled) return;
-  levelHooksInstalled = true;
-  CarromDirectorBasicHook.showStrikerTutorial = (on) => {
-    CarromDirectorBasic.showStrikerTutorial = on;
-  };
-  LevelHooks.changeViewKeepingMusic = (id) => Game.changeView(id, false);
 }

@@ -19,6 +19,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { unconnected } from "../../../platform/Unconnected";
 import { AssetCache } from "../../AssetCache";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../../MusicPlayer";
@@ -1155,9 +1156,9 @@ function angle(x1: number, y1: number, x2: number, y2: number): number {
   return a < 0 ? a + 360 : a;
 }
 
-/** The versus director's aiming hint switch, installed by the match view (no import of the versus director here). */
+/** The versus director's aiming hint switch (no import of the versus director here). */
 export const CarromDirectorBasicHook = {
-  showStrikerTutorial: (_on: boolean): void => {},
+  showStrikerTutorial: unconnected<(on: boolean) => void>("CarromDirectorBasicHook.showStrikerTutorial"),
 };
 
 /** What a level needs of the game above the match: its pause button and music. */
@@ -1189,8 +1190,8 @@ export const LevelHooks = {
       }
     });
   },
-  /** A view change that leaves the music playing (the match view installs the shell's). */
-  changeViewKeepingMusic: (viewId: number): void => MatchHooks.changeView(viewId),
+  /** A view change that leaves the music playing. */
+  changeViewKeepingMusic: unconnected<(viewId: number) => void>("LevelHooks.changeViewKeepingMusic"),
   isInternetConnected: (): boolean => {
     try {
       return GameGDX.isInternetConnected();
