@@ -2,7 +2,6 @@
 // must fit in beside everything else of that update step.
 
 import { Debug } from "../src/gamemanager/Debug";
-import "../src/newgameproject/carrom/ai/ComputerOpponent";
 import {
   behaviour,
   computerSeat,

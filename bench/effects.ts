@@ -10,7 +10,6 @@ import { FrameAnimation } from "../src/gamemanager/FrameAnimation";
 import { Point } from "../src/gamemanager/Point";
 import { AssetCache } from "../src/newgameproject/AssetCache";
 import { ConfettiGenerator } from "../src/newgameproject/ConfettiGenerator";
-import "../src/newgameproject/Effects";
 import { SkeletonResources } from "../src/newgameproject/SkeletonResources";
 import { VFX } from "../src/newgameproject/VFX";
 import { VFXHooks } from "../src/newgameproject/VFXHooks";

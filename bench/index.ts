@@ -1,3 +1,4 @@
+import { installGame } from "../src/newgameproject/install";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
@@ -11,6 +12,9 @@ import { shellOverhead } from "./shellOverhead";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
+
+// Every benchmark measures the game as the page's entry wires it.
+installGame();
 
 export const benchmarks: Benchmark[] = [
   storeFlush,

@@ -1,5 +1,6 @@
 // A page for the browser tests: draws known scenes with the WebGL batch and reads pixels back.
 import { GameFont } from "../../src/gamemanager/GameFont";
+import { installGame } from "../../src/newgameproject/install";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { BlendFactor } from "../../src/platform/gfx/BlendFactor";
@@ -8,6 +9,9 @@ import { NinePatch } from "../../src/platform/gfx/NinePatch";
 import { OrthographicCamera } from "../../src/platform/gfx/OrthographicCamera";
 import { TextureRegion } from "../../src/platform/gfx/TextureRegion";
 import { glCanvas, paintedImage as image, pageReady, type Rgba } from "./glCanvas";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const WIDTH = 360;
 const HEIGHT = 640;

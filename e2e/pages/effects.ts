@@ -8,7 +8,7 @@ import { Point } from "../../src/gamemanager/Point";
 import { AdditiveVFX } from "../../src/newgameproject/AdditiveVFX";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { ConfettiGenerator } from "../../src/newgameproject/ConfettiGenerator";
-import "../../src/newgameproject/Effects";
+import { installGame } from "../../src/newgameproject/install";
 import { PooledEffects } from "../../src/newgameproject/PooledEffect";
 import { SpriteVFX } from "../../src/newgameproject/SpriteVFX";
 import { VFX } from "../../src/newgameproject/VFX";
@@ -18,6 +18,9 @@ import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { glCanvas, pageReady } from "./glCanvas";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const W = 720;
 const H = 1280;

@@ -6,6 +6,7 @@ import { FrameAnimation } from "../../src/gamemanager/FrameAnimation";
 import { GameObject } from "../../src/gamemanager/GameObject";
 import type { Point } from "../../src/gamemanager/Point";
 import { SkeletonAnimation } from "../../src/gamemanager/SkeletonAnimation";
+import { installGame } from "../../src/newgameproject/install";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
@@ -15,6 +16,9 @@ import { storeSkeleton } from "../../src/platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
 import { glCanvas, pageReady, paintedImage, type Rgba } from "./glCanvas";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const { device, batch, camera, readBack, pixel } = glCanvas(360, 640);
 

@@ -2,6 +2,7 @@
 // and the dice skins, drawn with the WebGL batch as the match draws its skeletons.
 import { Debug } from "../../src/gamemanager/Debug";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { installGame } from "../../src/newgameproject/install";
 import { GameModeSettings, PassNPlayGameModes } from "../../src/newgameproject/ludo/GameModeSettings";
 import { LudoBoard } from "../../src/newgameproject/ludo/LudoBoard";
 import { LudoThemes } from "../../src/newgameproject/ludo/LudoThemes";
@@ -13,6 +14,9 @@ import { ContentNames } from "../../src/platform/content/ContentNames";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { glCanvas, pageReady } from "./glCanvas";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const { device, batch, camera, readBack, pixel } = glCanvas(720, 1280);
 

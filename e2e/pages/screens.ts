@@ -2,6 +2,7 @@
 // size, each in one of its animations, with sample texts where the game writes its own.
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameFont } from "../../src/gamemanager/GameFont";
+import { installGame } from "../../src/newgameproject/install";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { FileLoader } from "../../src/platform/assets/FileLoader";
@@ -9,6 +10,9 @@ import { ContentNames } from "../../src/platform/content/ContentNames";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { glCanvas, pageReady } from "./glCanvas";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const W = 720;
 const H = 1280;

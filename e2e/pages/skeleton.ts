@@ -1,10 +1,14 @@
 // A page for the browser tests: a generated skeleton animated step by step and drawn with the WebGL batch.
+import { installGame } from "../../src/newgameproject/install";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { AnimationEventListener } from "../../src/platform/skeleton/AnimationEventListener";
 import { JUMPER_REGIONS, jumperSkeleton, storeSkeleton } from "../../src/platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { glCanvas, pageReady, paintedImage } from "./glCanvas";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const { device, batch, camera, readBack, pixel } = glCanvas(360, 640);
 

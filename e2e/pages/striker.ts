@@ -1,8 +1,6 @@
 // A page for the browser tests: the game's own shell on WebGL with one test view holding a carrom
 // board and the player's seat. The page wires the canvas's pointer events (mouse or touch) to the
 // shell as the launcher does; frames run on a hand-driven clock, so a test plays step by step.
-import { Game } from "../../src/newgameproject/Game";
-import "../../src/gamemanager/GameObject";
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameView } from "../../src/gamemanager/GameView";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
@@ -11,6 +9,8 @@ import { CarromBoardHooks } from "../../src/newgameproject/carrom/CarromBoardHoo
 import { CarromStrikerHooks } from "../../src/newgameproject/carrom/CarromStrikerHooks";
 import { PIXELS_TO_METERS } from "../../src/newgameproject/carrom/CarromTuning";
 import { RecordingDirector } from "../../src/newgameproject/carrom/testing/RecordingDirector";
+import { Game } from "../../src/newgameproject/Game";
+import { installGame } from "../../src/newgameproject/install";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { SoundBank } from "../../src/newgameproject/SoundBank";
@@ -27,6 +27,9 @@ import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import { TestClock, TestHost } from "../../src/platform/testing/TestPlatform";
 import { WebGraphics } from "../../src/platform/web/WebGraphics";
 import { devicePointOn, stepFrames } from "./pageParts";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const STRIKER_VIEW = Game.firstViewId;
 const DELHI = "Images/GameObjects/Carrom/boards/delhi_skeleton";

@@ -1,11 +1,11 @@
 // A page for the browser tests: the game's own shell on WebGL, with a hub view and a board view
 // that loads a skeleton, a texture package and bitmaps from the generated content. A tap on the
 // hub's button opens the board, a tap on the board closes it; frames run on a hand-driven clock.
-import { Game } from "../../src/newgameproject/Game";
-import "../../src/gamemanager/GameObject";
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { GameView } from "../../src/gamemanager/GameView";
+import { Game } from "../../src/newgameproject/Game";
+import { installGame } from "../../src/newgameproject/install";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { GameGDX, ShellHooks } from "../../src/platform/GameGDX";
@@ -17,6 +17,9 @@ import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import { TestClock, TestHost } from "../../src/platform/testing/TestPlatform";
 import { WebGraphics } from "../../src/platform/web/WebGraphics";
 import { devicePointOn, stepFrames } from "./pageParts";
+
+// The page is wired as the game's own entry wires it.
+installGame();
 
 const HUB = Game.firstViewId;
 const BOARD = 601;

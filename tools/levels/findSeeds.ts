@@ -3,7 +3,6 @@
 //   node scripts/run-ts.mjs /tools/levels/findSeeds.ts 40,50,55
 import { levelBoard } from "../../content/skeletons/carrom/carromLevels";
 import { design, levelRecord } from "../../content/skeletons/carrom/levelDesigns";
-import "../../src/gamemanager/GameObject";
 import { Debug } from "../../src/gamemanager/Debug";
 import { Level } from "../../src/newgameproject/carrom/Level";
 import {
@@ -14,8 +13,11 @@ import {
   resetBoardHooks,
 } from "../../src/newgameproject/carrom/testing/BoardFixture";
 import { solveLevel } from "../../src/newgameproject/carrom/testing/LevelSolver";
+import { installGame } from "../../src/newgameproject/install";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import { resetFiles } from "../../src/platform/skeleton/TestSetup";
+
+installGame();
 
 /** Tries this many seeds a level; a seed counts when its level is solved within this many shots tried. */
 const SEEDS = 12;
