@@ -33,6 +33,3 @@ export class CarromPhysics {
     world.step(TIME_STEP, VELOCITY_ITERATIONS, POSITION_ITERATIONS);
   }
 }
-
-// Before any world of the game exists.
-CarromPhysics.useRestitutionAtEverySpeed();
