@@ -4,6 +4,7 @@ import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { AssetCache } from "../AssetCache";
 import { CarromBoard } from "./CarromBoard";
 import { CarromBoardHooks } from "./CarromBoardHooks";
+import { CarromPhysics } from "./CarromPhysics";
 import type { CarromStriker } from "./CarromStriker";
 import type { CarromToken } from "./CarromToken";
 import { PIXELS_TO_METERS, STRIKER_RADIUS, TOKEN_RADIUS } from "./CarromTuning";
@@ -45,7 +46,8 @@ function insideBoard(board: CarromBoard, piece: CarromToken | CarromStriker): bo
 }
 
 describe("the table's physics", () => {
-  it("restitution acts at every speed", () => {
+  it("restitution acts at every speed in the game's worlds", () => {
+    CarromPhysics.createWorld();
     expect(Settings.velocityThreshold).toBe(0);
   });
 
