@@ -35,7 +35,9 @@ import { MatchHooks } from "./carrom/MatchHooks";
 import { MenuHooks } from "./carrom/menu/MenuHooks";
 import { ScreenAvatarAndCountrySelect } from "./carrom/menu/ScreenAvatarAndCountrySelect";
 import { ScreenCarromRankUp } from "./carrom/menu/ScreenCarromRankUp";
+import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
+import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
 import { fillViewTable, Game } from "./Game";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
@@ -52,6 +54,7 @@ import { PaymentInformation } from "./shop/PaymentInformation";
 import { StoreHooks } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
 import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
+import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { installWaitingStandIns } from "./WaitingHooks";
 
@@ -70,6 +73,7 @@ export function installGame(): void {
   connectComputerOpponent();
   installComputerTable();
   connectMenus();
+  connectCosmetics();
   installWaitingStandIns();
 }
 
@@ -191,4 +195,19 @@ function connectMenus(): void {
   ScreenAvatarAndCountrySelect.font = () => Game.hudFont;
   AssetCacheHooks.countryCodes = () => ScreenAvatarAndCountrySelect.COUNTRIES;
   AssetCacheHooks.playerCountry = () => PlayerDataCarromGame.country;
+}
+
+/** What the player wears: the equipped puck on the board, and the card and editor of the avatar. */
+function connectCosmetics(): void {
+  CarromBoardHooks.equippedPuckSkin = () => PlayerDataCarromGame.equippedDiceSkin;
+  // The location select builds its card and editor the first time the player asks for them.
+  RoomHooks.showPlayerStats = (owner) => {
+    owner.playerStats ??= new ScreenPlayerStats(431, owner);
+    owner.avatarEditor ??= new ScreenAvatarAndCountrySelect(owner);
+    owner.setScreenForView(owner.playerStats, false);
+  };
+  PlayerStatsHooks.openEditor = (owner) => {
+    if (owner instanceof ViewCarromMenu || owner instanceof ViewCarromLocationSelect)
+      owner.openAvatarEditor();
+  };
 }

@@ -1,7 +1,7 @@
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
-import { ALL_AVATARS, avatarSlot, SEAT_AVATARS } from "./avatars";
+import { ALL_AVATARS, avatarSlot, NEUTRAL_AVATARS, SEAT_AVATARS } from "./avatars";
 import { amountPlateArt, citySlot, plateArt, rankStarArt } from "./common";
 import {
   avatarFrameArt,
@@ -587,8 +587,10 @@ function resultScreen(win: boolean): SkeletonDescription {
     0,
     180,
   );
-  seat(b, "P1", -160, 20, 150, SEAT_AVATARS, "gold");
-  seat(b, "P2", 160, 20, 130, SEAT_AVATARS, "blue");
+  // The seats of a shared device or the computer, and whichever face the person wears.
+  const faces = [...SEAT_AVATARS, ...NEUTRAL_AVATARS];
+  seat(b, "P1", -160, 20, 150, faces, "gold");
+  seat(b, "P2", 160, 20, 130, faces, "blue");
   b.picture(
     "crown",
     shapesArt(110, 80, [

@@ -2,6 +2,7 @@ import type { Entity } from "../../gamemanager/Entity";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
+import { unconnected } from "../../platform/Unconnected";
 import type { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import type { CarromDirector, CarromPlayerInfo } from "./CarromDirector";
@@ -102,7 +103,7 @@ export const CarromBoardHooks = {
   /** The selected room, or null. */
   locationSelected: (): CarromRoom | null => null,
   /** The profile's equipped puck skin. */
-  equippedPuckSkin: (): string => "default",
+  equippedPuckSkin: unconnected<() => string>("CarromBoardHooks.equippedPuckSkin"),
   /** The level's power-up marker on a hole. */
   createPowerUp: (name: string, hole: CarromBoardHole): GameObject => {
     const marker = new GameObject(CarromIds.POWER_UP);
