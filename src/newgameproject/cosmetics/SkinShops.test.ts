@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -6,12 +7,17 @@ import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../../platform/GameGDX";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { restoreAfterEach } from "../../platform/testing/TestHooks";
+import type { CarromBasicHUD } from "../carrom/CarromBasicHUD";
+import type { CarromBoard } from "../carrom/CarromBoard";
+import type { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import type { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ProfileServices } from "../player/ProfileServices";
 import { SoundBank } from "../SoundBank";
 import { dialogs, type Launched, launch, putContent } from "../testing/LaunchFixture";
+import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
 import type { ViewCarromMenu } from "../views/ViewCarromMenu";
 import { GamePlaySkin } from "./GamePlaySkin";
 import type { PuckSelectButton } from "./PuckSelectButton";
@@ -91,6 +97,15 @@ function touch(shop: SkinShopScreen, [x, y]: [number, number], dx = 0, dy = 0, s
   }
   GameManager.pointerReleased(0, x + dx, y + dy);
   settle(shop);
+}
+
+/** The middle of the named box of a collider. */
+function boxCentre(c: CollisionSpine | null, name: string): [number, number] {
+  const b = c!.bounds;
+  const p = b.polygons[b.boundingBoxes.findIndex((x) => x.name === name)]!;
+  let [x, y] = [0, 0];
+  for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
+  return [(2 * x) / p.length, (2 * y) / p.length];
 }
 
 const buttonOf = (card: SkinCard) => card.animation.skeleton.findSlot("buttons")?.attachment?.name ?? null;
@@ -483,6 +498,35 @@ describe("the board-theme shop", () => {
 });
 
 describe("the wallet the shops show", () => {
+  it("a bought puck is the set the next match draws: its black, white and red men and the HUD's icon", () => {
+    const menu = atMenu({ RC: "1000", SKILL_SHOTS_CLICKED: "TRUE", tutorialDone: "true" });
+    const shop = openPucks(menu);
+    touch(shop, centre(cardOf(shop, "forest")));
+    const back = shop.collisionSpine!.bounds;
+    const [bx, by] = [(back.minX + back.maxX) / 2, (back.minY + back.maxY) / 2];
+    GameManager.pointerPressed(0, bx, by);
+    GameManager.pointerReleased(0, bx, by);
+    for (let i = 0; i < 30; i++) g.frame();
+    expect(menu.currentScreens).toEqual([]);
+    const play = boxCentre((menu.tabbedScreens[0] as ScreenChooseGameMode).collision, "vscomputer_box");
+    GameManager.pointerPressed(0, play[0], play[1]);
+    GameManager.pointerReleased(0, play[0], play[1]);
+    let board: CarromBoard | null = null;
+    for (let i = 0; i < 120 && !board?.tokens.length; i++) {
+      g.frame();
+      const v = GameManager.currentView;
+      board = v instanceof ViewCarromGamePlay ? (v.carromDirector?.carromBoard ?? null) : null;
+    }
+    const drawn = new Set(
+      board!.tokens.map(
+        (t) => t.tokenAnimation?.skeletonAnimation.skeleton.findSlot("puck")?.attachment?.name,
+      ),
+    );
+    expect([...drawn].sort()).toEqual(["forest/black", "forest/red", "forest/white"]);
+    const hud = (board!.carromDirector as CarromDirectorBasic).carromBasicHUD as CarromBasicHUD;
+    expect(hud.playerCoinAttachment).toBe("forest");
+  });
+
   it("a purchase is seen by the menu at once", () => {
     const menu = atMenu({ RC: "1000" });
     const shop = openPucks(menu);
