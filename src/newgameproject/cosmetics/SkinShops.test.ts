@@ -8,8 +8,8 @@ import { GameGDX } from "../../platform/GameGDX";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { restoreAfterEach } from "../../platform/testing/TestHooks";
 import type { CarromBasicHUD } from "../carrom/CarromBasicHUD";
-import type { CarromBoard } from "../carrom/CarromBoard";
 import type { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import type { EmojiMessage } from "../carrom/EmojiMessage";
 import type { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
@@ -106,6 +106,26 @@ function boxCentre(c: CollisionSpine | null, name: string): [number, number] {
   let [x, y] = [0, 0];
   for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
   return [(2 * x) / p.length, (2 * y) / p.length];
+}
+
+/** Closes the shop by its back button, then plays VS COMPUTER from the menu until the board is laid. */
+function computerMatchFrom(menu: ViewCarromMenu, shop: SkinShopScreen): CarromDirectorBasic {
+  const back = shop.collisionSpine!.bounds;
+  const [bx, by] = [(back.minX + back.maxX) / 2, (back.minY + back.maxY) / 2];
+  GameManager.pointerPressed(0, bx, by);
+  GameManager.pointerReleased(0, bx, by);
+  for (let i = 0; i < 30; i++) g.frame();
+  expect(menu.currentScreens).toEqual([]);
+  const play = boxCentre((menu.tabbedScreens[0] as ScreenChooseGameMode).collision, "vscomputer_box");
+  GameManager.pointerPressed(0, play[0], play[1]);
+  GameManager.pointerReleased(0, play[0], play[1]);
+  for (let i = 0; i < 300; i++) {
+    g.frame();
+    const v = GameManager.currentView;
+    const d = v instanceof ViewCarromGamePlay ? (v.carromDirector as CarromDirectorBasic | null) : null;
+    if (d?.carromBoard?.tokens.length && d.currentScreens.length === 0) return d;
+  }
+  throw new Error("the computer match never started");
 }
 
 const buttonOf = (card: SkinCard) => card.animation.skeleton.findSlot("buttons")?.attachment?.name ?? null;
@@ -416,6 +436,31 @@ describe("the emoji shop", () => {
     expect(stored("RC")).toEqual(["4700"]);
   });
 
+  it("an emoji bought in the shop is offered unlocked in the next match's panel and can be sent", () => {
+    const menu = atMenu({ RC: "5000", SKILL_SHOTS_CLICKED: "TRUE", tutorialDone: "true" });
+    menu.openEmojiShop();
+    const shop = menu.emojiShop!;
+    settle(shop);
+    touch(shop, centre(cardOf(shop, "cool")));
+    const d = computerMatchFrom(menu, shop);
+    const user = d.userPlayer!;
+    const panel = user.emojiMessage as EmojiMessage;
+    const lock = (id: string) => panel.animation.skeleton.findSlot(`${id}_lock`)?.attachment?.name ?? null;
+    // The player opens the panel aimed at the computer by its seat's gift button.
+    const gift = d.allPlayers[1]!.giftObject!;
+    const [gx, gy] = [(gift.left + gift.right) / 2, (gift.top + gift.bottom) / 2];
+    GameManager.pointerPressed(0, gx, gy);
+    GameManager.pointerReleased(0, gx, gy);
+    for (let i = 0; i < 40; i++) g.frame();
+    expect(panel.isShowingPanel()).toBe(true);
+    expect([lock("cool"), lock("love"), lock("smile")]).toEqual([null, "lock", null]);
+    const [cx, cy] = boxCentre(panel.collisionSpine, "cool_box");
+    GameManager.pointerPressed(0, cx, cy);
+    GameManager.pointerReleased(0, cx, cy);
+    g.frame();
+    expect(panel.getShowingMessage()).toBe("cool");
+  });
+
   it("more emojis for sale than grid bones: the ERROR notice, and the extra ones are left out", () => {
     const items = Object.fromEntries(
       Array.from({ length: 26 }, (_, i) => [String(i + 1), { ID: `e${i}`, displayName: "E", cost: "10" }]),
@@ -502,21 +547,7 @@ describe("the wallet the shops show", () => {
     const menu = atMenu({ RC: "1000", SKILL_SHOTS_CLICKED: "TRUE", tutorialDone: "true" });
     const shop = openPucks(menu);
     touch(shop, centre(cardOf(shop, "forest")));
-    const back = shop.collisionSpine!.bounds;
-    const [bx, by] = [(back.minX + back.maxX) / 2, (back.minY + back.maxY) / 2];
-    GameManager.pointerPressed(0, bx, by);
-    GameManager.pointerReleased(0, bx, by);
-    for (let i = 0; i < 30; i++) g.frame();
-    expect(menu.currentScreens).toEqual([]);
-    const play = boxCentre((menu.tabbedScreens[0] as ScreenChooseGameMode).collision, "vscomputer_box");
-    GameManager.pointerPressed(0, play[0], play[1]);
-    GameManager.pointerReleased(0, play[0], play[1]);
-    let board: CarromBoard | null = null;
-    for (let i = 0; i < 120 && !board?.tokens.length; i++) {
-      g.frame();
-      const v = GameManager.currentView;
-      board = v instanceof ViewCarromGamePlay ? (v.carromDirector?.carromBoard ?? null) : null;
-    }
+    const board = computerMatchFrom(menu, shop).carromBoard;
     const drawn = new Set(
       board!.tokens.map(
         (t) => t.tokenAnimation?.skeletonAnimation.skeleton.findSlot("puck")?.attachment?.name,
