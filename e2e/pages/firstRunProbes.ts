@@ -81,6 +81,8 @@ export const firstRunProbes = {
     return {
       paintedFrames: m.paintedFrames,
       popUps: m.currentScreens.map((s) => s.name),
+      /** The face the menu's HUD wears. */
+      avatar: m.hud?.skeleton.findSlot("P1_avatar")?.attachment?.name ?? null,
       tutorialLevelsDone: ScreenChooseGameMode.tutorialLevelsDone,
     };
   },
@@ -95,6 +97,8 @@ export const firstRunProbes = {
     }
     return null;
   },
+  /** A box of the player's statistics card. */
+  cardBox: (name: string) => boxCentre(menu()?.playerStats?.collisionSpine, name),
   editor: () => {
     const e = menu()?.avatarEditor;
     if (!e) return null;
