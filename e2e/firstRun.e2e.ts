@@ -18,16 +18,18 @@ async function tapBox(page: Page, name: string): Promise<void> {
   await click(page, at[0], at[1]);
 }
 
-/** Waits until the menu has drawn `n` more frames of the game's clock. */
+/** Waits until the menu has run `n` more steps of the game's clock. */
 async function menuFrames(page: Page, n: number): Promise<void> {
-  const from = (await probe(page, (p) => p.menu()?.paintedFrames ?? 0)) as number;
-  await waitFor(page, (p, want) => (p.menu()?.paintedFrames ?? 0) >= want, undefined, from + n);
+  const from = (await probe(page, (p) => p.menu()?.steps ?? 0)) as number;
+  await waitFor(page, (p, want) => (p.menu()?.steps ?? 0) >= want, undefined, from + n);
 }
 
 /** The menu's avatar opens the statistics card; the card's avatar leads to the editor. */
 async function openEditorByTheCard(page: Page, shot: string | null): Promise<void> {
   await tapBox(page, "avatar_box");
   await waitFor(page, (p) => p.menu()?.popUps.join() === "SceenPlayerStats");
+  // The card's figures are written in a font that comes in the background.
+  await waitFor(page, (p) => p.laterIn(), 60_000);
   await menuFrames(page, 40);
   if (shot) await page.screenshot({ path: `e2e/screenshots/${shot}` });
   const at = await probe(page, (p) => p.cardBox("avatar_box"));
