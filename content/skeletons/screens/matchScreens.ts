@@ -78,7 +78,8 @@ function matchMaking(): SkeletonDescription {
   b.picture("P2_star", rankStarArt(64), 248, -12);
   b.text("P1_userLevel", -112, -12, 0.55).text("P2_userLevel", 248, -12, 0.55);
   // Each side's flag on the avatar's other lower corner; the code draws it.
-  b.bone("P1_country", -248, -8).bone("P2_country", 112, -8);
+  const flag = { scaleX: 0.55, scaleY: 0.55 };
+  b.bone("P1_country", -246, -12, undefined, flag).bone("P2_country", 114, -12, undefined, flag);
   // The question mark over the opponent while the search runs.
   b.picture(
     "searching",
