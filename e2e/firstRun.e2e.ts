@@ -18,6 +18,27 @@ async function tapBox(page: Page, name: string): Promise<void> {
   await click(page, at[0], at[1]);
 }
 
+/** Waits until the menu has run `n` more steps of the game's clock. */
+async function menuFrames(page: Page, n: number): Promise<void> {
+  const from = (await probe(page, (p) => p.menu()?.steps ?? 0)) as number;
+  await waitFor(page, (p, want) => (p.menu()?.steps ?? 0) >= want, undefined, from + n);
+}
+
+/** The menu's avatar opens the statistics card; the card's avatar leads to the editor. */
+async function openEditorByTheCard(page: Page, shot: string | null): Promise<void> {
+  await tapBox(page, "avatar_box");
+  await waitFor(page, (p) => p.menu()?.popUps.join() === "SceenPlayerStats");
+  // The card's figures are written in a font that comes in the background.
+  await waitFor(page, (p) => p.laterIn(), 60_000);
+  await menuFrames(page, 40);
+  if (shot) await page.screenshot({ path: `e2e/screenshots/${shot}` });
+  const at = await probe(page, (p) => p.cardBox("avatar_box"));
+  if (!at) throw new Error("no avatar box on the card");
+  await click(page, at[0], at[1]);
+  await waitFor(page, (p) => p.menu()?.popUps.join() === "ScreenAvatarAndCountrySelect");
+  await menuFrames(page, 25);
+}
+
 const lesson = (page: Page) => probe(page, (p) => p.tutorial()) as Promise<Lesson>;
 
 /**
@@ -121,16 +142,15 @@ describe("a new player's first run in the page", () => {
     await page.waitForTimeout(1500);
     await page.screenshot({ path: "e2e/screenshots/firstrun-level1.png" });
 
-    // Back at the menu, the avatar opens the editor.
+    // Back at the menu, the avatar opens the statistics card, and the card the editor.
     // The forced levels are played elsewhere; they store what they finish.
     await probe(page, (p) => p.finishForcedLevels());
     await openGame(h, page);
     await loadProbes(page);
     await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);
-    await page.waitForTimeout(300);
-    await tapBox(page, "avatar_box");
-    await waitFor(page, (p) => p.menu()?.popUps.join() === "ScreenAvatarAndCountrySelect");
-    await page.waitForTimeout(400);
+    await menuFrames(page, 20);
+    expect(await probe(page, (p) => p.menu()?.avatar)).toBe("avatar/avatar11");
+    await openEditorByTheCard(page, "firstrun-card.png");
     await page.screenshot({ path: "e2e/screenshots/firstrun-editor-avatars.png" });
     await tapBox(page, "grid5_box");
     await page.waitForTimeout(200);
@@ -163,6 +183,10 @@ describe("a new player's first run in the page", () => {
     expect(await probe(page, (p) => p.profile())).toMatchObject({ avatar: "avatar/avatar5", country: "BR" });
     await tapBox(page, "continue_box");
     await waitFor(page, (p) => (p.menu()?.popUps.length ?? 1) === 0);
+    // The menu wears the face picked in the editor.
+    await menuFrames(page, 10);
+    expect(await probe(page, (p) => p.menu()?.avatar)).toBe("avatar/avatar5");
+    await page.screenshot({ path: "e2e/screenshots/firstrun-menu-avatar.png" });
     await probe(page, (p) => p.flush());
 
     // A reload keeps all three.
@@ -174,9 +198,8 @@ describe("a new player's first run in the page", () => {
       avatar: "avatar/avatar5",
       country: "BR",
     });
-    await tapBox(page, "avatar_box");
-    await waitFor(page, (p) => p.menu()?.popUps.join() === "ScreenAvatarAndCountrySelect");
-    await page.waitForTimeout(400);
+    expect(await probe(page, (p) => p.menu()?.avatar)).toBe("avatar/avatar5");
+    await openEditorByTheCard(page, "firstrun-card-reloaded.png");
     expect((await probe(page, (p) => p.editor()))!.first).toBe("BR");
     await page.screenshot({ path: "e2e/screenshots/firstrun-editor-reloaded.png" });
     expect(problems).toEqual([]);

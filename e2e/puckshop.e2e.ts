@@ -64,6 +64,14 @@ describe("the puck shop in the page", () => {
     expect(await card(page, "ocean")).toMatchObject({ owned: true, button: "selected" });
     expect(await card(page, "lava")).toMatchObject({ owned: false, button: null });
     await page.screenshot({ path: "e2e/screenshots/puckshop-reloaded.png" });
+
+    // The next match draws the bought set on the board.
+    await probe(page, (p) => p.playComputer());
+    await waitFor(page, (p) => p.boardPucks() !== null, 40_000);
+    expect(await probe(page, (p) => p.boardPucks())).toEqual(["ocean/black", "ocean/red", "ocean/white"]);
+    // Past the start banner, for a look at the pucks.
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: "e2e/screenshots/puckshop-match-pucks.png" });
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -59,6 +59,13 @@ describe("the location select in the page", () => {
     expect([director, opponent]).toEqual([1, 2]);
     expect([2, 3]).toContain(mode);
     expect(await probe(page, (p) => p.requested())).toBe(1);
+    // The search finds a made-up opponent; both sides show their flags.
+    await waitFor(
+      page,
+      (p) => p.opponentCountry() !== null && p.matchScreens().includes("ScreenMatchMaking"),
+    );
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "e2e/screenshots/rooms-matchmaking-found.png" });
     await waitFor(page, (p) => p.board() !== null);
     expect(await probe(page, (p) => p.board())).toContain("delhi_skeleton");
     await page.waitForTimeout(1500);
@@ -93,6 +100,13 @@ describe("the location select in the page", () => {
     expect(await probe(page, (p) => p.wallet())).toEqual([500, 7]);
     expect(await probe(page, (p) => p.selected())).toBe("paris");
     expect(await probe(page, (p) => p.requested())).toBe(1);
+    // The search finds a made-up opponent; both sides show their flags.
+    await waitFor(
+      page,
+      (p) => p.opponentCountry() !== null && p.matchScreens().includes("ScreenMatchMaking"),
+    );
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: "e2e/screenshots/rooms-matchmaking-found.png" });
     await waitFor(page, (p) => p.board() !== null);
     expect(await probe(page, (p) => p.board())).toContain("paris_skeleton");
     expect(problems).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Art, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
+import { AVATAR, avatarArt, NEUTRAL_AVATARS } from "./screens/avatars";
 
 // The carrom menu's HUD across the top of the screen: the player's avatar with the rank badge,
 // the coin and gem wallets and the settings button. The origin stands at the screen's centre (the
@@ -22,44 +23,19 @@ const bar: Art = {
   ],
 };
 
-/** The avatars a player can wear: backdrop, skin and cap colours. */
-const AVATAR_LOOKS: readonly (readonly [string, string, string, string])[] = [
-  ["#8fd0ff", c.blue, "#ffd2a6", c.red],
-  ["#ffb36b", c.orange, "#f0b98a", c.blue],
-  ["#7be38f", c.green, "#c98e5f", c.purple],
-  ["#c6a4ff", c.purple, "#ffd2a6", c.gold],
-  ["#ff9a7a", c.red, "#8d5a3b", c.green],
-  ["#ffe27a", c.gold, "#f0b98a", c.redDark],
-  ["#8fd0ff", c.blueDark, "#c98e5f", c.orange],
-  ["#7be38f", c.greenDark, "#ffd2a6", c.blueDark],
-  ["#c6a4ff", c.purpleDark, "#8d5a3b", c.yellow],
-  ["#ff9a7a", c.redDark, "#ffd2a6", c.purple],
-  ["#8fd0ff", c.blue, "#f0b98a", c.orange],
-  ["#ffe27a", c.orange, "#c98e5f", c.blue],
-];
+/** The gold ring round the avatar; the portrait sits inside it. */
+const avatarRing: Art = {
+  width: 108,
+  height: 108,
+  shapes: [
+    { circle: [54, 56, 50], fill: c.night },
+    { circle: [54, 54, 50], fill: c.gold },
+    { circle: [54, 54, 44], fill: c.goldDark },
+  ],
+};
 
-function avatar(look: readonly [string, string, string, string]): Art {
-  const [from, to, skin, cap] = look;
-  return {
-    width: 108,
-    height: 108,
-    shapes: [
-      { circle: [54, 56, 50], fill: c.night },
-      { circle: [54, 54, 50], fill: c.gold },
-      { circle: [54, 54, 43], fill: { linear: [0, 11, 0, 97], from, to } },
-      // A friendly face: head, eyes and smile.
-      { circle: [54, 58, 27], fill: skin },
-      { circle: [45, 54, 4], fill: c.ink },
-      { circle: [63, 54, 4], fill: c.ink },
-      { arc: [54, 60, 11, 4], from: 20, to: 160, fill: c.ink },
-      { rect: [27, 24, 54, 18], radius: 9, fill: c.night },
-      { rect: [30, 20, 48, 14], radius: 7, fill: cap },
-    ],
-  };
-}
-
-/** The avatar attachments of the slot "P1_avatar", "avatar/avatar1" to "avatar/avatar12". */
-export const AVATARS = AVATAR_LOOKS.map((_, i) => `avatar/avatar${i + 1}`);
+/** The portrait's size inside the ring. */
+const PORTRAIT = 86;
 
 const badge: Art = {
   width: 58,
@@ -136,7 +112,8 @@ export const menuHud: SkeletonDescription = {
   format: "binary",
   art: {
     bar,
-    ...Object.fromEntries(AVATARS.map((name, i) => [name, avatar(AVATAR_LOOKS[i]!)])),
+    avatarRing,
+    ...Object.fromEntries(NEUTRAL_AVATARS.map((name) => [name, avatarArt(name)])),
     badge,
     pill,
     coin,
@@ -161,6 +138,7 @@ export const menuHud: SkeletonDescription = {
   ],
   slots: [
     { name: "bar", bone: "bar", attachment: "bar" },
+    { name: "avatarRing", bone: "avatar", attachment: "avatarRing" },
     { name: "P1_avatar", bone: "avatar", attachment: "avatar/avatar11" },
     { name: "userLevel", bone: "userLevel", attachment: "badge" },
     { name: "coinWallet", bone: "coinWallet", attachment: "pill" },
@@ -173,7 +151,15 @@ export const menuHud: SkeletonDescription = {
   ],
   attachments: [
     { slot: "bar", name: "bar", region: "bar" },
-    ...AVATARS.map((name) => ({ slot: "P1_avatar", name, region: name })),
+    { slot: "avatarRing", name: "avatarRing", region: "avatarRing" },
+    // The editor's own portraits, so the face chosen there is the face shown here.
+    ...NEUTRAL_AVATARS.map((name) => ({
+      slot: "P1_avatar",
+      name,
+      region: name,
+      scaleX: PORTRAIT / AVATAR,
+      scaleY: PORTRAIT / AVATAR,
+    })),
     { slot: "userLevel", name: "badge", region: "badge" },
     { slot: "coinWallet", name: "pill", region: "pill" },
     { slot: "coinIcon", name: "coin", region: "coin" },

@@ -10,6 +10,7 @@ import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCa
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { LATER_STAGE, LaterContent } from "../../src/platform/assets/LaterContent";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { UserInputView } from "../../src/platform/UserInputView";
@@ -81,6 +82,10 @@ export const firstRunProbes = {
     return {
       paintedFrames: m.paintedFrames,
       popUps: m.currentScreens.map((s) => s.name),
+      /** The menu's game steps so far, read from its HUD's animation clock. */
+      steps: Math.round((m.hud?.state.getCurrent(0)?.trackTime ?? 0) * 60),
+      /** The face the menu's HUD wears. */
+      avatar: m.hud?.skeleton.findSlot("P1_avatar")?.attachment?.name ?? null,
       tutorialLevelsDone: ScreenChooseGameMode.tutorialLevelsDone,
     };
   },
@@ -95,6 +100,8 @@ export const firstRunProbes = {
     }
     return null;
   },
+  /** A box of the player's statistics card. */
+  cardBox: (name: string) => boxCentre(menu()?.playerStats?.collisionSpine, name),
   editor: () => {
     const e = menu()?.avatarEditor;
     if (!e) return null;
@@ -120,6 +127,8 @@ export const firstRunProbes = {
     return { typed: board.input, keys };
   },
   flush: () => Storage.flush(),
+  /** The content fetched in the background once the menu is up (the match's fonts among it) is in. */
+  laterIn: () => LaterContent.isIn(LATER_STAGE),
   /** What the lesson and the forced levels store when the player finishes them. */
   finishFirstRun: () => {
     PlayerDataCarromGame.setTutorialDone();

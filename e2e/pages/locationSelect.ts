@@ -4,6 +4,7 @@ import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
+import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
@@ -95,6 +96,13 @@ export const roomsProbe = {
   requested: () => matchViewsBuilt,
   /** The board folder the running match loaded. */
   board: () => AssetCache.carromBoardSkelRes?.resourcePath ?? null,
+  /** The match's screens on top of the board, first the matchmaking. */
+  matchScreens: () => {
+    const v = GameManager.currentView;
+    return v instanceof ViewCarromGamePlay ? (v.carromDirector?.currentScreens.map((s) => s.name) ?? []) : [];
+  },
+  /** The made-up opponent's country, once the search has found one. */
+  opponentCountry: () => MatchHooks.getAIDataForID(2)?.country ?? null,
   dialogs: () =>
     (GameManager.currentView?.guiViews ?? [])
       .filter((o): o is DialogBoxView => o instanceof DialogBoxView)

@@ -1,10 +1,13 @@
 // Loaded beside the game's own entry on puckShop.html: it reads the running game for the browser
 // test and opens the carrom menu's puck shop, as the menu's "pucks" button does.
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { PuckSelectButton } from "../../src/newgameproject/cosmetics/PuckSelectButton";
 import { ScreenBoardSkinSelect } from "../../src/newgameproject/cosmetics/ScreenBoardSkinSelect";
 import type { SkinShopScreen } from "../../src/newgameproject/cosmetics/SkinShopScreen";
+import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { LaterContent } from "../../src/platform/assets/LaterContent";
 import { GameGDX } from "../../src/platform/GameGDX";
@@ -91,6 +94,22 @@ export const shopProbe = {
   scroll: () => menu()?.puckShop?.mainScrollBone?.y ?? null,
   wallet: () => menu()?.walletTexts() ?? null,
   equipped: () => PlayerDataCarromGame.equippedDiceSkin,
+  /** A match against the computer, as the menu's VS COMPUTER starts it. */
+  playComputer: () => {
+    setGameToStart(1, 2, 3);
+    Game.changeView(534, true);
+  },
+  /** The pucks' pictures on the board of a match whose play has started, or null before. */
+  boardPucks: () => {
+    const v = GameManager.currentView;
+    const d = v instanceof ViewCarromGamePlay ? v.carromDirector : null;
+    const b = d?.carromBoard;
+    if (!d || !b?.allowPlay || d.currentScreens.length > 0) return null;
+    const names = b.tokens.map(
+      (t) => t.tokenAnimation?.skeletonAnimation.skeleton.findSlot("puck")?.attachment?.name ?? "",
+    );
+    return [...new Set(names)].sort();
+  },
   /** The GUI width the canvas shows, to turn GUI units into page pixels. */
   guiWidth: () => GameGDX.screenWidth,
 };

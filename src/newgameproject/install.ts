@@ -40,6 +40,7 @@ import { ScreenAvatarAndCountrySelect } from "./carrom/menu/ScreenAvatarAndCount
 import { ScreenCarromRankUp } from "./carrom/menu/ScreenCarromRankUp";
 import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
+import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
 import { fillViewTable, Game } from "./Game";
 import { LudoHooks } from "./ludo/LudoHooks";
@@ -60,6 +61,7 @@ import { PaymentInformation } from "./shop/PaymentInformation";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
 import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
+import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { installWaitingStandIns } from "./WaitingHooks";
 
@@ -108,6 +110,7 @@ export function installGame(): void {
   connectComputerOpponent();
   installComputerTable();
   connectMenus();
+  connectCosmetics();
   installWaitingStandIns();
 }
 
@@ -240,4 +243,19 @@ function connectMenus(): void {
   ScreenAvatarAndCountrySelect.font = () => Game.hudFont;
   AssetCacheHooks.countryCodes = () => ScreenAvatarAndCountrySelect.COUNTRIES;
   AssetCacheHooks.playerCountry = () => PlayerDataCarromGame.country;
+}
+
+/** What the player wears: the equipped puck on the board, and the card and editor of the avatar. */
+function connectCosmetics(): void {
+  CarromBoardHooks.equippedPuckSkin = () => PlayerDataCarromGame.equippedDiceSkin;
+  // The location select builds its card and editor the first time the player asks for them.
+  RoomHooks.showPlayerStats = (owner) => {
+    owner.playerStats ??= new ScreenPlayerStats(431, owner);
+    owner.avatarEditor ??= new ScreenAvatarAndCountrySelect(owner);
+    owner.setScreenForView(owner.playerStats, false);
+  };
+  PlayerStatsHooks.openEditor = (owner) => {
+    if (owner instanceof ViewCarromMenu || owner instanceof ViewCarromLocationSelect)
+      owner.openAvatarEditor();
+  };
 }

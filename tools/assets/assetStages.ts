@@ -35,7 +35,9 @@ export const FIRST_STAGE: readonly string[] = [
   "Images/GUI/Carrom/bg.png",
   "Images/GUI/mainScreenSetting_skeleton/",
   "Images/GUI/coins/",
-  // The menu's pop-ups: the avatar and country editor and the welcome-back reward.
+  // The menu's pop-ups: the player statistics card (its figures' white font comes with the match's
+  // fonts), the avatar and country editor it leads to and the welcome-back reward.
+  "Images/GUI/Carrom/playerStats_skeleton/",
   "Images/GUI/avatarAndCountry_skeleton/",
   "Images/GUI/welcomeBackScreen/",
   "Images/GUI/flags/bigFlags/",

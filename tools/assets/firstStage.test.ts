@@ -135,6 +135,32 @@ describe("the first stage alone", () => {
     expect(problems(g, errors)).toEqual([]);
   });
 
+  it("opens the player statistics card from the menu's avatar, and the editor from the card's, missing nothing", () => {
+    const errors: string[] = [];
+    EntityHooks.showGameError = (m) => errors.push(m);
+    stagesAsThePage();
+    const g = launch(new MemoryBackend(), missing);
+    Storage.saveData("SKILL_SHOTS_CLICKED", "TRUE");
+    Storage.saveData("tutorialDone", "true");
+    PlayerDataCarromGame.init();
+    g.pastSplash();
+    const menu = GameManager.currentView as ViewCarromMenu;
+    while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
+    tap(menu, "avatar_box");
+    for (let i = 0; i < 40; i++) g.frame();
+    const card = menu.playerStats!;
+    expect(menu.currentScreens).toEqual([card]);
+    const b = card.collisionSpine!.bounds;
+    const p = b.polygons[b.boundingBoxes.findIndex((x) => x.name === "avatar_box")]!;
+    let [x, y] = [0, 0];
+    for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
+    GameManager.pointerPressed(0, (2 * x) / p.length, (2 * y) / p.length);
+    GameManager.pointerReleased(0, (2 * x) / p.length, (2 * y) / p.length);
+    for (let i = 0; i < 10; i++) g.frame();
+    expect(menu.currentScreens).toEqual([menu.avatarEditor]);
+    expect(problems(g, errors)).toEqual([]);
+  });
+
   it("plays the menu's tabs and settings, and opens each shop once the shops are in, missing nothing", () => {
     const errors: string[] = [];
     EntityHooks.showGameError = (m) => errors.push(m);

@@ -686,36 +686,10 @@ const BAR_W = 700;
 const BAR_H = 150;
 const BAR_SHOWN = -BAR_H / 2 - 12;
 const BAR_HIDDEN = BAR_H;
-export const CHALLENGE_AVATAR_COUNT = 12;
-const OPPONENT_PORTRAITS = [
-  ...NEUTRAL_AVATARS.slice(CHALLENGE_AVATAR_COUNT),
-  ...MALE_AVATARS,
-  ...FEMALE_AVATARS,
-];
+// Every face an opponent may wear, drawn as the editor and the match draw it, so a challenger
+// looks the same on the bar and in the match.
+const OPPONENT_PORTRAITS = [...NEUTRAL_AVATARS, ...MALE_AVATARS, ...FEMALE_AVATARS];
 const region = (name: string) => `portrait_${name.replaceAll("/", "_")}`;
-
-/** A made-up player's face: a skin tone, hair and a friendly smile on a coloured disk. */
-function avatarArt(i: number): Art {
-  const backs = [c.blue, c.green, c.orange, c.violet, c.red, "#2ab0a0"];
-  const skins = ["#ffd2a6", "#e8b48a", "#c8875a", "#9a5e3a"];
-  const hairs = [c.ink, "#6a3a1a", "#c88a2a", "#3a1a0a", c.redDark];
-  const back = backs[i % backs.length]!;
-  const skin = skins[i % skins.length]!;
-  const hair = hairs[(i * 3) % hairs.length]!;
-  return {
-    width: 104,
-    height: 104,
-    shapes: [
-      { circle: [52, 52, 50], fill: c.white },
-      { circle: [52, 52, 45], fill: { linear: [0, 7, 0, 97], from: back, to: c.night } },
-      { circle: [52, 60, 26], fill: skin },
-      { arc: [52, 56, 28, 12], from: 190, to: 350, fill: hair },
-      { circle: [43, 58, 3.5], fill: c.ink },
-      { circle: [61, 58, 3.5], fill: c.ink },
-      { arc: [52, 64, 10, 3.5], from: 20, to: 160, fill: c.ink },
-    ],
-  };
-}
 
 /** The room tag of the offer: the city in a small window with its name. */
 function roomTag(room: (typeof ROOMS)[number]): Art {
@@ -767,7 +741,6 @@ export const challenge: SkeletonDescription = (() => {
     },
     close: closeArt,
   };
-  for (let i = 1; i <= CHALLENGE_AVATAR_COUNT; i++) art[`avatar${i}`] = avatarArt(i);
   for (const name of OPPONENT_PORTRAITS) art[region(name)] = portraitArt(name);
   for (const r of ROOMS) art[`tag_${r}`] = roomTag(r);
   const bones: BoneDescription[] = [
@@ -791,14 +764,6 @@ export const challenge: SkeletonDescription = (() => {
   ];
   const attachments: AttachmentDescription[] = [
     { slot: "bar", name: "bar", region: "bar", y: -6 },
-    ...Array.from(
-      { length: CHALLENGE_AVATAR_COUNT },
-      (_, i): AttachmentDescription => ({
-        slot: "avatar",
-        name: `avatar/avatar${i + 1}`,
-        region: `avatar${i + 1}`,
-      }),
-    ),
     // A made-up opponent may wear any opponent portrait, at the bar's avatar size.
     ...OPPONENT_PORTRAITS.map(
       (name): AttachmentDescription => ({

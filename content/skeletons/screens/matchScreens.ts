@@ -1,7 +1,7 @@
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
-import { ALL_AVATARS, avatarSlot, SEAT_AVATARS } from "./avatars";
+import { ALL_AVATARS, avatarSlot, NEUTRAL_AVATARS, SEAT_AVATARS } from "./avatars";
 import { amountPlateArt, citySlot, plateArt, rankStarArt } from "./common";
 import {
   avatarFrameArt,
@@ -77,6 +77,9 @@ function matchMaking(): SkeletonDescription {
   b.picture("P1_star", rankStarArt(64), -112, -12);
   b.picture("P2_star", rankStarArt(64), 248, -12);
   b.text("P1_userLevel", -112, -12, 0.55).text("P2_userLevel", 248, -12, 0.55);
+  // Each side's flag on the avatar's other lower corner; the code draws it.
+  const flag = { scaleX: 0.55, scaleY: 0.55 };
+  b.bone("P1_country", -246, -12, undefined, flag).bone("P2_country", 114, -12, undefined, flag);
   // The question mark over the opponent while the search runs.
   b.picture(
     "searching",
@@ -587,8 +590,10 @@ function resultScreen(win: boolean): SkeletonDescription {
     0,
     180,
   );
-  seat(b, "P1", -160, 20, 150, SEAT_AVATARS, "gold");
-  seat(b, "P2", 160, 20, 130, SEAT_AVATARS, "blue");
+  // The seats of a shared device or the computer, and whichever face the person wears.
+  const faces = [...SEAT_AVATARS, ...NEUTRAL_AVATARS];
+  seat(b, "P1", -160, 20, 150, faces, "gold");
+  seat(b, "P2", 160, 20, 130, faces, "blue");
   b.picture(
     "crown",
     shapesArt(110, 80, [

@@ -164,8 +164,8 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
       "P2_bar",
     ])
       this.bones.set(name, sk.skeleton.findBone(name));
-    const local = this.opponentIsLocal();
-    this.show("P1_avatars", local ? "avatar/P1" : PlayerDataCarromGame.avatar);
+    // The person's own face in every kind of match; at a shared device it is the first seat's.
+    this.show("P1_avatars", PlayerDataCarromGame.avatar);
     this.playerCoinAttachment = playerCoinAttachment(CarromBoardHooks.equippedPuckSkin());
     if (!this.isOnline()) for (const slot of ONLINE_ONLY_SLOTS) this.show(slot, null);
     this.place();
@@ -176,11 +176,6 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
 
   private isOnline(): boolean {
     return this.carromDirectorBasic.opponentType === OpponentType.ONLINE;
-  }
-
-  private opponentIsLocal(): boolean {
-    const t = this.carromDirectorBasic.opponentType;
-    return t === OpponentType.PASS_AND_PLAY || t === OpponentType.COMPUTER;
   }
 
   bone(name: string): Bone | null {

@@ -81,7 +81,7 @@ export const CarromBoardHooks = {
   /** The selected room, or null. */
   locationSelected: unconnected<() => CarromRoom | null>("CarromBoardHooks.locationSelected"),
   /** The profile's equipped puck skin. */
-  equippedPuckSkin: (): string => "default",
+  equippedPuckSkin: unconnected<() => string>("CarromBoardHooks.equippedPuckSkin"),
   /** The level's power-up marker on a hole. */
   createPowerUp: (name: string, hole: CarromBoardHole): GameObject => {
     const marker = new GameObject(CarromIds.POWER_UP);

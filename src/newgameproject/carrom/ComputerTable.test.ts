@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { ShellServices } from "../ShellServices";
 import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile } from "./ai/AIMessageProfile";
 import { computerMatchDirector } from "./ai/testing/ComputerMatch";
@@ -56,12 +57,18 @@ const attachment = (hud: CarromBasicHUD, slot: string) =>
   hud.spineSkeleton.skeleton.findSlot(slot)?.attachment?.name ?? null;
 
 describe("a match against the computer at the table", () => {
-  it("has the versus HUD with the seats' avatars, and no online-only parts", () => {
+  it("has the versus HUD with the person's own avatar and the computer's, and no online-only parts", () => {
+    const worn = PlayerDataCarromGame.avatar;
+    PlayerDataCarromGame.avatar = "avatar/avatar5";
     const m = start();
+    PlayerDataCarromGame.avatar = worn;
     const hud = m.carromBasicHUD;
     expect(hud).toBeInstanceOf(CarromBasicHUD);
     const h = hud as CarromBasicHUD;
-    expect([attachment(h, "P1_avatars"), attachment(h, "P2_avatars")]).toEqual(["avatar/P1", "avatar/P6"]);
+    expect([attachment(h, "P1_avatars"), attachment(h, "P2_avatars")]).toEqual([
+      "avatar/avatar5",
+      "avatar/P6",
+    ]);
     expect(["coins", "rank", "rank2"].map((s) => attachment(h, s))).toEqual([null, null, null]);
     expect(h.aiData?.name).toBe("Computer");
     h.collisionSpine.update();

@@ -1,4 +1,6 @@
-import { standInCalls } from "../StandInCalls";
+import type { GameView } from "../../gamemanager/GameView";
+import type { Screen } from "../../gamemanager/Screen";
+import { unconnected } from "../../platform/Unconnected";
 import { AIData } from "./AIData";
 
 /** A made-up online opponent as the challenge bar shows it. */
@@ -9,6 +11,12 @@ export const CHALLENGE_AVATARS: readonly string[] = Array.from(
   { length: 12 },
   (_, i) => `avatar/avatar${i + 1}`,
 );
+
+/** A view that keeps the player's statistics card and the avatar editor it leads to. */
+export interface PlayerStatsOwner extends GameView {
+  playerStats: Screen | null;
+  avatarEditor: Screen | null;
+}
 
 /**
  * What the rooms' views need of the match: the made-up opponent of a challenge offer, the match
@@ -23,8 +31,6 @@ export const RoomHooks = {
   },
   /** The challenge opponent the next matchmaking takes, or null. */
   challengeModeAIData: null as ChallengeOpponent | null,
-  /** Opens the player's statistics card (Screen id 431) over the view; the card installs its own. */
-  showPlayerStats: (): void => {
-    standInCalls.push("ScreenPlayerStats 431");
-  },
+  /** Opens the player's statistics card (Screen id 431) over the location select. */
+  showPlayerStats: unconnected<(owner: PlayerStatsOwner) => void>("RoomHooks.showPlayerStats"),
 };

@@ -1,8 +1,12 @@
+import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import type { Bone } from "../../platform/spine/Bone";
+import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
 import { AIData } from "./AIData";
@@ -26,6 +30,7 @@ import {
 import { loadShippedProfiles } from "./testing/VersusFixture";
 
 const PASS_AND_PLAY = `${BOARDS}passNplay_skeleton`;
+const ASSETS = new URL("../../../assets/", import.meta.url);
 
 /** The match view of that selection with its matchmaking screen, before any update. */
 function start(triple: [number, number, number]) {
@@ -142,6 +147,37 @@ describe("the matchmaking and loading screen", () => {
     expect(screen.seatTexts(2)).toEqual({ name: o.name, rank: String(o.rank) });
     expect(d.currentScreens).toHaveLength(0);
     expect(d.getPlayerTurnToPlay(2)!.aiBehaviour!.carromAIProfilesInfo).toBe(o.carromAIProfilesInfo);
+    view.deallocate();
+  });
+
+  it("a search shows the person's flag from the start and the opponent's once found, each on its seat", () => {
+    const flags = "Images/GUI/flags/bigFlags/package";
+    AssetFiles.putFile(`${flags}.atlas`, new Uint8Array(readFileSync(new URL(`${flags}.atlas`, ASSETS))));
+    AssetFiles.putImage(`${flags}.png`, { width: 1024, height: 1024 });
+    AssetCache.flags = null;
+    PlayerDataCarromGame.country = "IN";
+    const { view, screen } = start([1, 2, 2]);
+    const drawn: [string, string][] = [];
+    vi.spyOn(AssetCache, "drawCountryBig").mockImplementation(((_g: unknown, code: string, bone: Bone) => {
+      if (AssetCache.flags?.get(code)) drawn.push([code, bone.data.name]);
+    }) as typeof AssetCache.drawCountryBig);
+    const paint = () => {
+      drawn.length = 0;
+      const batch = new RecordingBatch();
+      batch.begin(new Float32Array(16));
+      screen.paintScreen(batch);
+      batch.end();
+      return [...drawn];
+    };
+    view.update();
+    expect(paint()).toEqual([["IN", "P1_country"]]);
+    while (!MatchHooks.getAIDataForID(2)) view.update();
+    const o = MatchHooks.getAIDataForID(2)!;
+    expect(paint()).toEqual([
+      ["IN", "P1_country"],
+      [o.country, "P2_country"],
+    ]);
+    PlayerDataCarromGame.country = "not_set";
     view.deallocate();
   });
 

@@ -87,6 +87,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
   private hudBoneY = 0;
   private readonly nameBones: (Bone | null)[] = [];
   private readonly rankBones: (Bone | null)[] = [];
+  private readonly countryBones: (Bone | null)[] = [];
 
   constructor(view: GameView | null, director: CarromDirectorBase, noOfPlayers: number) {
     super(ScreenCarromMatchMakingAndLoading.ID, view, "ScreenMatchMaking", null);
@@ -123,6 +124,8 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     } catch (e) {
       Debug.printException("ScreenCarromMatchMakingAndLoading: background", e);
     }
+    // Both sides of a search show their flags.
+    if (this.searching) AssetCache.loadFlags();
     this.matchMakingTimer.activate(false);
   }
 
@@ -145,10 +148,12 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     if (this.searching) MatchHooks.opponents.clear();
     this.nameBones.length = 0;
     this.rankBones.length = 0;
+    this.countryBones.length = 0;
     const sk = this.animation?.skeleton ?? null;
     for (let i = 1; i <= this.noOfPlayers; i++) {
       this.nameBones.push(sk?.findBone(`P${i}_name`) ?? null);
       this.rankBones.push(sk?.findBone(`P${i}_userLevel`) ?? null);
+      this.countryBones.push(sk?.findBone(`P${i}_country`) ?? null);
     }
     const r1 = 1 + gameRandom().nextInt(3);
     const r2 = 1 + gameRandom().nextInt(4);
@@ -369,6 +374,12 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     return o ? { name: o.name, rank: String(o.rank) } : { name: "???", rank: "?" };
   }
 
+  /** A seat's country code: the profile's for the person, none until an opponent is registered. */
+  seatCountry(k: number): string | null {
+    if (k === 1) return PlayerDataCarromGame.country;
+    return MatchHooks.getAIDataForID(k)?.country ?? null;
+  }
+
   /** The prize: coins, then gems when the room gives any. */
   prizeText(): string {
     const room = selectedRoom();
@@ -386,6 +397,9 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       const nb = this.nameBones[k - 1];
       if (rb) hud?.drawStringCentered(g, t.rank, rb);
       if (nb) hud?.drawStringCentered(g, t.name, nb);
+      const cb = this.countryBones[k - 1];
+      const country = this.seatCountry(k);
+      if (cb && country) AssetCache.drawCountryBig(g, country, cb);
     }
     const entry = sk.findBone("entryAmount");
     if (entry) Game.blackFont?.drawStringCentered(g, this.prizeText(), entry);

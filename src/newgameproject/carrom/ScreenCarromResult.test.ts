@@ -33,6 +33,7 @@ const levelEvents = (events: string[]) =>
 let events: string[] = [];
 beforeEach(() => {
   events = freshProfile();
+  PlayerDataCarromGame.avatar = "avatar/avatar7";
 });
 afterEach(() => {
   AnalyticsManager.logEventNative = null;
@@ -69,6 +70,8 @@ describe("a computer match played to its end", () => {
       expect.objectContaining({ wins: "1", losses: "0", totalPlayers: "2" }),
     ]);
     expect(s.names()).toEqual(["Asha (You)", "Computer"]);
+    const worn = (slot: string) => s.skeleton!.skeleton.findSlot(slot)?.attachment?.name;
+    expect([worn("P1_avatar"), worn("P2_avatar")]).toEqual(["avatar/avatar7", "avatar/P6"]);
     // Entered again, nothing is counted or paid twice.
     m.director.setScreen(s);
     m.steps(5);
@@ -86,7 +89,9 @@ describe("a computer match played to its end", () => {
     expect(levelEvents(events)).toEqual([expect.objectContaining({ wins: "0", losses: "0" })]);
     m.director.setScreen(s);
     expect([stored("fullCarromGamesPlayed"), stored("losses")]).toEqual(["1", "1"]);
-    expect(s.skeleton!.skeleton.findSlot("P1_avatar")?.attachment?.name).toBe("avatar/P6");
+    // The computer on the winner's side, the person in their own face on the other.
+    const worn = (slot: string) => s.skeleton!.skeleton.findSlot(slot)?.attachment?.name;
+    expect([worn("P1_avatar"), worn("P2_avatar")]).toEqual(["avatar/P6", "avatar/avatar7"]);
   });
 
   it("pass and play: player 2's win is the loser screen drawn as a win and counts no loss", () => {

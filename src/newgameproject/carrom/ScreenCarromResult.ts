@@ -290,7 +290,7 @@ export class ScreenCarromWinner extends CarromResultScreen {
 
   override showAvatars(): void {
     this.setAvatar("P2_avatar", this.isPassAndPlay ? "avatar/P2" : "avatar/P6");
-    this.setAvatar("P1_avatar", "avatar/P1");
+    this.setAvatar("P1_avatar", PlayerDataCarromGame.avatar);
   }
 
   override names(): [string, string] | null {
@@ -381,7 +381,7 @@ export class ScreenCarromLoser extends CarromResultScreen {
     if (this.isPassAndPlay) this.setAvatar("P1_avatar", "avatar/P2");
     else if (this.carromDirectorBasic?.opponentType === OpponentType.COMPUTER)
       this.setAvatar("P1_avatar", "avatar/P6");
-    this.setAvatar("P2_avatar", "avatar/P1");
+    this.setAvatar("P2_avatar", PlayerDataCarromGame.avatar);
   }
 
   override names(): [string, string] | null {

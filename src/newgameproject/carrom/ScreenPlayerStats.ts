@@ -4,6 +4,7 @@ import type { GameView } from "../../gamemanager/GameView";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
+import { unconnected } from "../../platform/Unconnected";
 import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MatchServices } from "../MatchServices";
@@ -22,7 +23,7 @@ const STAT_ALPHA = 192;
 
 /** What the card asks of its menu owners: the avatar and country editor that takes its place. */
 export const PlayerStatsHooks = {
-  openEditor: (_owner: GameView | null): void => {},
+  openEditor: unconnected<(owner: GameView | null) => void>("PlayerStatsHooks.openEditor"),
 };
 
 /** The card's values for the player's own record or the opponent's. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -6,6 +7,10 @@ import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../../platform/GameGDX";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { restoreAfterEach } from "../../platform/testing/TestHooks";
+import type { CarromBasicHUD } from "../carrom/CarromBasicHUD";
+import type { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import type { EmojiMessage } from "../carrom/EmojiMessage";
+import type { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import { Game } from "../Game";
 import { LudoMenuView } from "../ludo/LudoMenuView";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
@@ -13,6 +18,7 @@ import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ProfileServices } from "../player/ProfileServices";
 import { SoundBank } from "../SoundBank";
 import { dialogs, type Launched, launch, putContent } from "../testing/LaunchFixture";
+import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
 import type { ViewCarromMenu } from "../views/ViewCarromMenu";
 import { GamePlaySkin } from "./GamePlaySkin";
 import type { PuckSelectButton } from "./PuckSelectButton";
@@ -92,6 +98,35 @@ function touch(shop: SkinShopScreen, [x, y]: [number, number], dx = 0, dy = 0, s
   }
   GameManager.pointerReleased(0, x + dx, y + dy);
   settle(shop);
+}
+
+/** The middle of the named box of a collider. */
+function boxCentre(c: CollisionSpine | null, name: string): [number, number] {
+  const b = c!.bounds;
+  const p = b.polygons[b.boundingBoxes.findIndex((x) => x.name === name)]!;
+  let [x, y] = [0, 0];
+  for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
+  return [(2 * x) / p.length, (2 * y) / p.length];
+}
+
+/** Closes the shop by its back button, then plays VS COMPUTER from the menu until the board is laid. */
+function computerMatchFrom(menu: ViewCarromMenu, shop: SkinShopScreen): CarromDirectorBasic {
+  const back = shop.collisionSpine!.bounds;
+  const [bx, by] = [(back.minX + back.maxX) / 2, (back.minY + back.maxY) / 2];
+  GameManager.pointerPressed(0, bx, by);
+  GameManager.pointerReleased(0, bx, by);
+  for (let i = 0; i < 30; i++) g.frame();
+  expect(menu.currentScreens).toEqual([]);
+  const play = boxCentre((menu.tabbedScreens[0] as ScreenChooseGameMode).collision, "vscomputer_box");
+  GameManager.pointerPressed(0, play[0], play[1]);
+  GameManager.pointerReleased(0, play[0], play[1]);
+  for (let i = 0; i < 300; i++) {
+    g.frame();
+    const v = GameManager.currentView;
+    const d = v instanceof ViewCarromGamePlay ? (v.carromDirector as CarromDirectorBasic | null) : null;
+    if (d?.carromBoard?.tokens.length && d.currentScreens.length === 0) return d;
+  }
+  throw new Error("the computer match never started");
 }
 
 const buttonOf = (card: SkinCard) => card.animation.skeleton.findSlot("buttons")?.attachment?.name ?? null;
@@ -402,6 +437,31 @@ describe("the emoji shop", () => {
     expect(stored("RC")).toEqual(["4700"]);
   });
 
+  it("an emoji bought in the shop is offered unlocked in the next match's panel and can be sent", () => {
+    const menu = atMenu({ RC: "5000", SKILL_SHOTS_CLICKED: "TRUE", tutorialDone: "true" });
+    menu.openEmojiShop();
+    const shop = menu.emojiShop!;
+    settle(shop);
+    touch(shop, centre(cardOf(shop, "cool")));
+    const d = computerMatchFrom(menu, shop);
+    const user = d.userPlayer!;
+    const panel = user.emojiMessage as EmojiMessage;
+    const lock = (id: string) => panel.animation.skeleton.findSlot(`${id}_lock`)?.attachment?.name ?? null;
+    // The player opens the panel aimed at the computer by its seat's gift button.
+    const gift = d.allPlayers[1]!.giftObject!;
+    const [gx, gy] = [(gift.left + gift.right) / 2, (gift.top + gift.bottom) / 2];
+    GameManager.pointerPressed(0, gx, gy);
+    GameManager.pointerReleased(0, gx, gy);
+    for (let i = 0; i < 40; i++) g.frame();
+    expect(panel.isShowingPanel()).toBe(true);
+    expect([lock("cool"), lock("love"), lock("smile")]).toEqual([null, "lock", null]);
+    const [cx, cy] = boxCentre(panel.collisionSpine, "cool_box");
+    GameManager.pointerPressed(0, cx, cy);
+    GameManager.pointerReleased(0, cx, cy);
+    g.frame();
+    expect(panel.getShowingMessage()).toBe("cool");
+  });
+
   it("more emojis for sale than grid bones: the ERROR notice, and the extra ones are left out", () => {
     const items = Object.fromEntries(
       Array.from({ length: 26 }, (_, i) => [String(i + 1), { ID: `e${i}`, displayName: "E", cost: "10" }]),
@@ -483,6 +543,21 @@ describe("the board-theme shop", () => {
 });
 
 describe("the wallet the shops show", () => {
+  it("a bought puck is the set the next match draws: its black, white and red men and the HUD's icon", () => {
+    const menu = atMenu({ RC: "1000", SKILL_SHOTS_CLICKED: "TRUE", tutorialDone: "true" });
+    const shop = openPucks(menu);
+    touch(shop, centre(cardOf(shop, "forest")));
+    const board = computerMatchFrom(menu, shop).carromBoard;
+    const drawn = new Set(
+      board!.tokens.map(
+        (t) => t.tokenAnimation?.skeletonAnimation.skeleton.findSlot("puck")?.attachment?.name,
+      ),
+    );
+    expect([...drawn].sort()).toEqual(["forest/black", "forest/red", "forest/white"]);
+    const hud = (board!.carromDirector as CarromDirectorBasic).carromBasicHUD as CarromBasicHUD;
+    expect(hud.playerCoinAttachment).toBe("forest");
+  });
+
   it("a purchase is seen by the menu at once", () => {
     const menu = atMenu({ RC: "1000" });
     const shop = openPucks(menu);

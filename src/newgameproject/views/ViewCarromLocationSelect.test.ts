@@ -8,9 +8,9 @@ import { CarromLocation } from "../carrom/CarromLocation";
 import { ChallengeBar } from "../carrom/ChallengeBar";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { RoomHooks } from "../carrom/RoomHooks";
+import { ScreenPlayerStats } from "../carrom/ScreenPlayerStats";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { ShellServices } from "../ShellServices";
 import { dialogs, launch } from "../testing/LaunchFixture";
 import {
   atSelect,
@@ -204,10 +204,10 @@ describe("releases while the challenge bar shows", () => {
     [true, 0],
   ])("with the bar showing %s, a tap on the avatar opens the statistics card %s times", (showing, opened) => {
     const v = withBar(showing);
-    ShellServices.standInCalls.length = 0;
     touch(avatar(v));
     frames(2);
-    expect(ShellServices.standInCalls.filter((c) => c === "ScreenPlayerStats 431")).toHaveLength(opened);
+    const cards = v.currentScreens.filter((s) => s instanceof ScreenPlayerStats && s.ID === 431);
+    expect(cards).toHaveLength(opened);
   });
 
   it("a tap on a card while the bar shows still reaches the card", () => {

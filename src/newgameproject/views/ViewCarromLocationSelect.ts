@@ -21,7 +21,7 @@ import { CarromLocation } from "../carrom/CarromLocation";
 import { ChallengeBar } from "../carrom/ChallengeBar";
 import { GAME_TO_START } from "../carrom/MatchSelection";
 import { paintSkeleton, showAttachment, tableScale } from "../carrom/RoomArt";
-import { RoomHooks } from "../carrom/RoomHooks";
+import { type PlayerStatsOwner, RoomHooks } from "../carrom/RoomHooks";
 import { ScreenInsufficientCoins } from "../carrom/ScreenInsufficientCoins";
 import { StrikerTryNowButton } from "../carrom/StrikerTryNowButton";
 import { Game } from "../Game";
@@ -181,7 +181,7 @@ export class LocationCard implements AnimationEventListener {
  */
 export class ViewCarromLocationSelect
   extends GameView
-  implements AnimationEventListener, GUIObjectEventListener
+  implements AnimationEventListener, GUIObjectEventListener, PlayerStatsOwner
 {
   static readonly ID = 536;
   static readonly PLACEMENT = `${LS}areaSelectPlacement_skeleton`;
@@ -230,6 +230,9 @@ export class ViewCarromLocationSelect
   settingsAnimation: SpineSkeleton;
   settingsCollision: CollisionSpine;
   currentScreens: Screen[] = [];
+  /** The player's statistics card and the avatar editor it leads to, built when first asked for. */
+  playerStats: Screen | null = null;
+  avatarEditor: Screen | null = null;
   screenInsufficientCoins: ScreenInsufficientCoins;
   strikerTryNowButton: StrikerTryNowButton | null = null;
   challengeBar: ChallengeBar | null = null;
@@ -319,8 +322,7 @@ export class ViewCarromLocationSelect
     this.placeHud();
     this.spineSkeletonHUD.setAnimation("idle", -1);
     this.spineSkeletonHUD.updateFrame(2);
-    if (this.spineSkeletonHUD.skeleton.findSlot("P1_avatar"))
-      showAttachment(this.spineSkeletonHUD, "P1_avatar", PlayerDataCarromGame.avatar);
+    this.showAvatar();
     this.hudCollision = new CollisionSpine(this.spineSkeletonHUD);
 
     placement.updateFrame(2);
@@ -468,6 +470,23 @@ export class ViewCarromLocationSelect
     this.setScreenForView(null, false);
   }
 
+  /** The profile's avatar on the HUD; a choice made in the editor shows as soon as it closes. */
+  private showAvatar(): void {
+    const hud = this.spineSkeletonHUD.skeleton;
+    const avatar = PlayerDataCarromGame.avatar;
+    if (hud.findSlot("P1_avatar") && hud.getAttachmentByName("P1_avatar", avatar))
+      hud.setAttachment("P1_avatar", avatar);
+  }
+
+  /** The editor takes the place of the statistics card. */
+  openAvatarEditor(): void {
+    const editor = this.avatarEditor;
+    if (!editor) return;
+    const card = this.playerStats ? this.currentScreens.indexOf(this.playerStats) : -1;
+    if (card >= 0) this.currentScreens.splice(card, 1);
+    if (!this.currentScreens.includes(editor)) this.setScreenForView(editor, false);
+  }
+
   private topScreen(): Screen | null {
     return this.currentScreens[this.currentScreens.length - 1] ?? null;
   }
@@ -578,6 +597,7 @@ export class ViewCarromLocationSelect
     this.helpAnimation.updateFrame();
     this.helpCollision.update();
     this.spineSkeletonHUD.skeleton.setPosition(W / 2, this.hudY);
+    this.showAvatar();
     this.spineSkeletonHUD.updateFrame();
     this.hudCollision.update();
     this.gameModeAnimation.skeleton.setPosition(W / 2, this.toggleY());
@@ -760,7 +780,7 @@ export class ViewCarromLocationSelect
     const hud = this.hudCollision.getCollidedBoundingBox(x, y);
     if (hud === "avatar_box") {
       this.click();
-      RoomHooks.showPlayerStats();
+      RoomHooks.showPlayerStats(this);
       return true;
     }
     if (hud === "setting_box") {
@@ -904,7 +924,14 @@ export class ViewCarromLocationSelect
   }
 
   override deallocate(): void {
-    for (const s of new Set([...this.currentScreens, this.screenInsufficientCoins])) this.releaseScreen(s);
+    const screens = [
+      ...this.currentScreens,
+      this.screenInsufficientCoins,
+      this.playerStats,
+      this.avatarEditor,
+    ];
+    for (const s of new Set(screens)) if (s) this.releaseScreen(s);
+    this.playerStats = this.avatarEditor = null;
     this.currentScreens = [];
     for (const card of this.locationCardList) card.deallocate();
     this.locationCardList = [];

@@ -25,7 +25,6 @@ import { AssetCache } from "../AssetCache";
 import { CheckRewardsFromJson } from "../carrom/CheckRewardsFromJson";
 import type { CarromMenuTab } from "../carrom/menu/CarromMenuTab";
 import { GUICoins } from "../carrom/menu/GUICoins";
-import { StandInPopUp } from "../carrom/menu/MenuStandIns";
 import { RateMePopUp } from "../carrom/menu/RateMePopUp";
 import { ScreenAvatarAndCountrySelect } from "../carrom/menu/ScreenAvatarAndCountrySelect";
 import { ScreenCarromRankUp } from "../carrom/menu/ScreenCarromRankUp";
@@ -33,6 +32,7 @@ import { ScreenChooseGameMode } from "../carrom/menu/ScreenChooseGameMode";
 import { ScreenMenuLuckyBox } from "../carrom/menu/ScreenMenuLuckyBox";
 import { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
 import { ScreenWeclomeBackReward } from "../carrom/menu/ScreenWeclomeBackReward";
+import { ScreenPlayerStats } from "../carrom/ScreenPlayerStats";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
 import { ScreenPuckSelect } from "../cosmetics/ScreenPuckSelect";
 import { Game } from "../Game";
@@ -151,7 +151,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
   puckShop: ScreenPuckSelect | null = null;
   emojiShop: ScreenEmojiPurchase | null = null;
   avatarEditor: ScreenAvatarAndCountrySelect | null = null;
-  playerStats: Screen | null = null;
+  playerStats: ScreenPlayerStats | null = null;
   welcomeBack: ScreenWeclomeBackReward | null = null;
   showRateMyAppDialog = false;
   rateMePopUp: RateMePopUp | null = null;
@@ -198,8 +198,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     else this.checkFreeShotTimer();
 
     this.avatarEditor = this.build("the avatar editor", () => new ScreenAvatarAndCountrySelect(this));
-    // Until the card is built, its stand-in leads straight to the editor, as the card's avatar does.
-    this.playerStats = new StandInPopUp(431, this, "ScreenPlayerStats", () => this.openAvatarEditor());
+    this.playerStats = this.build("the player statistics card", () => new ScreenPlayerStats(431, this));
 
     const hud = new SpineSkeleton(this, V.art.hud!);
     this.hud = hud;
@@ -499,6 +498,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       this.dockCollision?.update();
     }
     if (this.hud) {
+      // A choice made in the editor shows as soon as the editor closes.
+      this.showAvatar();
       this.hud.skeleton.setPosition(cx, cy + offset);
       this.hud.updateFrame();
       this.hudCollision?.update();
@@ -781,6 +782,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     this.puckShop = this.emojiShop = this.rankUp = null;
     this.emojiScreenButton = this.puckScreenButton = null;
     release("the avatar editor", () => this.avatarEditor?.deallocate());
+    release("the player statistics card", () => this.playerStats?.deallocate());
     release("the welcome-back reward", () => this.welcomeBack?.deallocate());
     this.avatarEditor = this.playerStats = this.welcomeBack = null;
     this.rateMePopUp = null;

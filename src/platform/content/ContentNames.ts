@@ -597,7 +597,16 @@ export class ContentNames {
   static readonly LUCKY_SHOT_REWARDS = 4;
 
   static readonly MATCH_MAKING: SkeletonNames = skel("Images/GUI/matchMaking_skeleton", {
-    bones: ["entryAmount", "timer", "P1_name", "P2_name", "P1_userLevel", "P2_userLevel"],
+    bones: [
+      "entryAmount",
+      "timer",
+      "P1_name",
+      "P2_name",
+      "P1_userLevel",
+      "P2_userLevel",
+      "P1_country",
+      "P2_country",
+    ],
     slots: ["P1_avatar", "P2_avatar", "city"],
     attachments: [
       ...CARROM_ROOM_CITIES.map((c) => ["city", c] as const),
@@ -704,7 +713,10 @@ export class ContentNames {
   static readonly WIN_SCREEN: SkeletonNames = skel("Images/GUI/Carrom/winScreenPnP_skeleton", {
     bones: ["P1_name", "P2_name", "task"],
     slots: ["P1_avatar", "P2_avatar"],
-    attachments: [...avatarPairs("P1_avatar", SEAT_AVATARS), ...avatarPairs("P2_avatar", SEAT_AVATARS)],
+    attachments: [
+      ...avatarPairs("P1_avatar", [...SEAT_AVATARS, ...NEUTRAL_AVATARS]),
+      ...avatarPairs("P2_avatar", [...SEAT_AVATARS, ...NEUTRAL_AVATARS]),
+    ],
     boxes: ["home_box", "replay_box"],
     animations: ["2P_enter", "2P_idle", "homePress", "replayPress"],
   });

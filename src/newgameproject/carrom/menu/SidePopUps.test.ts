@@ -168,6 +168,13 @@ describe("the avatar and country editor", () => {
     GameManager.pointerPressed(0, x, y);
     GameManager.pointerReleased(0, x, y);
     frames(3);
+    // The menu's avatar opens the statistics card; the card's avatar leads to the editor.
+    const card = menu.playerStats!;
+    expect(menu.currentScreens).toEqual([card]);
+    const [cx, cy] = centre(card.collisionSpine, "avatar_box");
+    GameManager.pointerPressed(0, cx, cy);
+    GameManager.pointerReleased(0, cx, cy);
+    frames(3);
     const editor = menu.avatarEditor!;
     expect(menu.currentScreens).toEqual([editor]);
     return [menu, editor];
@@ -241,6 +248,26 @@ describe("the avatar and country editor", () => {
     // The grid keeps its order: the frame moves, not the flag.
     expect(editor.arrangedCountries[0]).toBe("IN");
     tap(editor, "continue_box", 40);
+    expect(menu.currentScreens).toEqual([]);
+  });
+
+  it("the avatar picked there is the one the menu's HUD wears once the editor closes", () => {
+    const [menu, editor] = openEditor();
+    const worn = () => menu.hud!.skeleton.findSlot("P1_avatar")?.attachment?.name;
+    expect(worn()).toBe("avatar/avatar11");
+    tap(editor, "grid6_box");
+    tap(editor, "back_box", 40);
+    expect(menu.currentScreens).toEqual([]);
+    expect(worn()).toBe("avatar/avatar6");
+    // The card's back closes it straight to the menu.
+    const [x, y] = centre(menu.hudCollision, "avatar_box");
+    GameManager.pointerPressed(0, x, y);
+    GameManager.pointerReleased(0, x, y);
+    frames(3);
+    const [bx, by] = centre(menu.playerStats!.collisionSpine, "back_box");
+    GameManager.pointerPressed(0, bx, by);
+    GameManager.pointerReleased(0, bx, by);
+    frames(60);
     expect(menu.currentScreens).toEqual([]);
   });
 
