@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
+import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { LevelInfo } from "./carrom/LevelInfo";
 import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
@@ -79,6 +80,13 @@ describe("the composition root", () => {
       },
     ],
     ["ShellServices.EntryCosts.init", () => EntryCosts.getEntryCost("classic", 2) === 500],
+    [
+      "CarromBoardHooks.equippedPuckSkin",
+      () => {
+        PlayerDataCarromGame.equippedDiceSkin = "forest";
+        return CarromBoardHooks.equippedPuckSkin() === "forest";
+      },
+    ],
     ["ShellServices.LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
   ])("%s holds its owner's operation", (_hook, holds) => {
     launch().pastSplash();

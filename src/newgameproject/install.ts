@@ -94,6 +94,7 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   MatchHooks,
   MenuHooks,
   RoomHooks,
+  PlayerStatsHooks,
   LevelHooks,
   CarromDirectorBasicHook,
   LudoServices,
