@@ -42,6 +42,7 @@ import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { connectEffects } from "./Effects";
 import { fillViewTable, Game } from "./Game";
+import { connectLudo } from "./ludo/LudoConnections";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoMenuView } from "./ludo/LudoMenuView";
 import { LudoServices } from "./ludo/LudoServices";
@@ -107,6 +108,7 @@ export function installGame(): void {
   connectCarrom();
   connectComputerOpponent();
   installComputerTable();
+  connectLudo();
   connectMenus();
   installWaitingStandIns();
 }
