@@ -5,10 +5,20 @@ import { Game } from "../../src/newgameproject/Game";
 import type { StandInScreen } from "../../src/newgameproject/ludo/BoardGameScreens";
 import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoMenuView } from "../../src/newgameproject/ludo/LudoMenuView";
+import type { LudoEmojiPanel, LudoTemplatePanel } from "../../src/newgameproject/ludo/LudoOpponents";
 import type { LudoRig } from "../../src/newgameproject/ludo/LudoRig";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+
+// Update steps run by the game loop, so a test waits for game frames rather than wall-clock time.
+let steps = 0;
+const beginStep = ShellHooks.beginStep;
+ShellHooks.beginStep = () => {
+  steps++;
+  beginStep();
+};
 
 const view = () => GameManager.currentView;
 const match = (): LudoGamePlayView | null => {
@@ -81,6 +91,33 @@ export const ludoProbe = {
     };
   },
   guiWidth: () => GameGDX.screenWidth,
+  steps: () => steps,
+  /** A computer seat's chat bubble that shows now: its seat, message, where it stands and its bone. */
+  bubble: () => {
+    const m = match();
+    for (const p of m?.playerArrayList ?? []) {
+      if (p === m?.userPlayer) continue;
+      for (const [kind, panel, bone] of [
+        ["text", p.templateMessage, p.bones.message],
+        ["emoji", p.emojiMessage, p.bones.emoji],
+      ] as const) {
+        const sk = (panel as LudoTemplatePanel | LudoEmojiPanel).bubble?.animation.skeleton;
+        const message = panel.getShowingMessage();
+        if (message && sk && bone)
+          return { seat: p.ID, kind, message, at: [sk.x, sk.y], bone: [bone.worldX, bone.worldY] };
+      }
+    }
+    return null;
+  },
+  online: () => match()?.isOnline() ?? false,
+  opponents: () =>
+    match()
+      ?.playerArrayList.filter((p) => !p.isHuman)
+      .map((p) => ({
+        name: p.aiData?.name ?? "",
+        country: p.aiData?.country ?? "",
+        chats: !!p.messageProfile,
+      })) ?? [],
 };
 
 export type LudoProbe = typeof ludoProbe;
