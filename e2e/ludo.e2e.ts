@@ -6,6 +6,12 @@ import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 const { probe, waitFor } = pageProbe<LudoProbe>("ludoProbe");
 const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
 
+/** Waits until the game has run `n` more update steps. */
+async function frames(page: Page, n: number): Promise<void> {
+  const from = await probe(page, (p) => p.steps());
+  await waitFor(page, (p, until) => p.steps() >= until, 30_000, from + n);
+}
+
 async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
   expect(at).not.toBeNull();
   await pointerAt.tap(page, at![0], at![1]);
@@ -76,4 +82,45 @@ describe("Ludo in the page, as a player", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("from a fresh profile, an online match against computer opponents shows a seat's chat bubble at its seat", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await probe(page, (p) => p.openLudoMenu());
+    // A new player lands on the online set-up.
+    await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
+    await probe(page, (p) => p.seed(7));
+    await tap(page, await probe(page, (p) => p.screenButton("2 PLAYERS")));
+    await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null);
+    expect(await probe(page, (p) => p.online())).toBe(true);
+    const [opponent] = await probe(page, (p) => p.opponents());
+    expect(opponent!.name).toMatch(/\S/);
+    expect(opponent!.chats).toBe(true);
+    await frames(page, 30);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-start.png" });
+
+    // Play as the player does while the computer seat greets, hurries or breaks the silence.
+    const startedAt = await probe(page, (p) => p.steps());
+    let bubble = await probe(page, (p) => p.bubble());
+    while (!bubble) {
+      const s = (await probe(page, (p) => p.matchState()))!;
+      expect(s.screen).toBeNull();
+      expect((await probe(page, (p) => p.steps())) - startedAt).toBeLessThan(60 * 90);
+      if (s.canRoll && s.dice) await tap(page, s.dice);
+      else if (s.human && s.roll !== -999 && !s.rolling && s.movable.length > 0)
+        await tap(page, s.movable[0] as [number, number]);
+      await frames(page, 10);
+      bubble = await probe(page, (p) => p.bubble());
+    }
+    // Let the message's animation draw a few frames before the picture.
+    await frames(page, 20);
+    const shown = await probe(page, (p) => p.bubble());
+    expect(shown?.seat).toBe(bubble.seat);
+    expect(shown!.at).toEqual(shown!.bone);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-chat.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

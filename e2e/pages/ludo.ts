@@ -13,12 +13,20 @@ import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import { ShellHooks } from "../../src/platform/ShellHooks";
 
 // Update steps run by the game loop, so a test waits for game frames rather than wall-clock time.
+// Counted from the first read on, around whatever the entry has put on the step hook by then.
 let steps = 0;
-const beginStep = ShellHooks.beginStep;
-ShellHooks.beginStep = () => {
-  steps++;
-  beginStep();
-};
+let counting = false;
+function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
 
 const view = () => GameManager.currentView;
 const match = (): LudoGamePlayView | null => {
@@ -91,7 +99,7 @@ export const ludoProbe = {
     };
   },
   guiWidth: () => GameGDX.screenWidth,
-  steps: () => steps,
+  steps: () => countSteps(),
   /** A computer seat's chat bubble that shows now: its seat, message, where it stands and its bone. */
   bubble: () => {
     const m = match();
