@@ -17,9 +17,11 @@ export function connectLudo(): void {
   LudoHooks.showKilledVFX = (token) => effects()?.showKilled(token);
   LudoHooks.removeKillVFX = (token) => effects()?.removeKill(token);
   LudoHooks.removeKilledVFX = (token) => effects()?.removeKilled(token);
-  // A pack bought elsewhere than on the Ludo menu adds its coins without a burst.
+  // A pack bought on the Ludo menu bursts its coins there; elsewhere the store's own burst runs.
+  const otherMenus = StoreServices.LudoMenuView.generateCoin;
   StoreServices.LudoMenuView.generateCoin = () => {
     const view = GameManager.currentView;
     if (view instanceof LudoMenuView) view.generateCoin();
+    else otherMenus();
   };
 }

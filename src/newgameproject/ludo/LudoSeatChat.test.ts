@@ -7,7 +7,6 @@ import { MatchMakingInfo } from "../carrom/ai/MatchMakingInfo";
 import type { ChatBubble } from "../carrom/ChatBubble";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";
-import { LuckProfileManager } from "./LuckProfileManager";
 import type { LudoGamePlayView } from "./LudoGamePlayView";
 import { type LudoEmojiPanel, LudoPersonality, type LudoTemplatePanel } from "./LudoOpponents";
 import { LudoPlayer } from "./LudoPlayer";
@@ -235,8 +234,6 @@ describe("the computer seats of an online match pose as made-up opponents", () =
     ["a new player meets the dumb AI with the unlucky dice", 2, [0, 0], ["dumb"], ["AIUnlucky"]],
   ])("%s", (_name, players, record, profiles, lucks) => {
     const g = startMatch({ online: true, players, seat: 1, record, seed: 11 });
-    // The seats draw their luck from the file's profiles.
-    LuckProfileManager.init();
     g.ready();
     const computers = g.view().playerArrayList.filter((p) => !p.isHuman);
     expect(computers).toHaveLength(players - 1);
