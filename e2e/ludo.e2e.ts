@@ -118,7 +118,10 @@ describe("Ludo in the page, as a player", () => {
     await frames(page, 20);
     const shown = await probe(page, (p) => p.bubble());
     expect(shown?.seat).toBe(bubble.seat);
-    expect(shown!.at).toEqual(shown!.bone);
+    // Level with its seat, and whole on the screen.
+    expect(shown!.at[1]).toBe(shown!.bone[1]);
+    expect(shown!.left).toBeGreaterThanOrEqual(0);
+    expect(shown!.right).toBeLessThanOrEqual(await probe(page, (p) => p.guiWidth()));
     await page.screenshot({ path: "e2e/screenshots/ludo-online-chat.png" });
     expect(problems).toEqual([]);
     await page.close();

@@ -111,8 +111,18 @@ export const ludoProbe = {
       ] as const) {
         const sk = (panel as LudoTemplatePanel | LudoEmojiPanel).bubble?.animation.skeleton;
         const message = panel.getShowingMessage();
-        if (message && sk && bone)
-          return { seat: p.ID, kind, message, at: [sk.x, sk.y], bone: [bone.worldX, bone.worldY] };
+        if (message && sk && bone) {
+          const box = sk.getBounds({ x: 0, y: 0, width: 0, height: 0 });
+          return {
+            seat: p.ID,
+            kind,
+            message,
+            at: [sk.x, sk.y],
+            bone: [bone.worldX, bone.worldY],
+            left: box.x,
+            right: box.x + box.width,
+          };
+        }
       }
     }
     return null;

@@ -2,6 +2,7 @@
 // match's opponent records, matchmaking table, chat personalities and bubbles.
 
 import { Debug } from "../../gamemanager/Debug";
+import { GameGDX } from "../../platform/GameGDX";
 import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
@@ -67,6 +68,29 @@ function build<T>(what: string, make: () => T): T | null {
 
 const asBone = (bone: BoardBone | null): Bone | null => bone as Bone | null;
 
+/** Room kept between a shown bubble and the screen's side. */
+const SIDE_MARGIN = 8;
+const bounds = { x: 0, y: 0, width: 0, height: 0 };
+
+/**
+ * A message at a seat near the side of the screen would be cut off there: it moves in along the
+ * side until all of it shows, level with the seat.
+ */
+function keepOnScreen(b: TemplateMessage | EmojiMessage): void {
+  if (!b.isShowingMessage()) return;
+  const sk = b.animation.skeleton;
+  sk.getBounds(bounds);
+  if (bounds.width <= 0) return;
+  const W = GameGDX.screenWidth;
+  let dx = 0;
+  if (bounds.width + 2 * SIDE_MARGIN >= W) dx = W / 2 - (bounds.x + bounds.width / 2);
+  else if (bounds.x < SIDE_MARGIN) dx = SIDE_MARGIN - bounds.x;
+  else if (bounds.x + bounds.width > W - SIDE_MARGIN) dx = W - SIDE_MARGIN - (bounds.x + bounds.width);
+  if (dx === 0) return;
+  sk.setPosition(sk.x + dx, sk.y);
+  sk.updateWorldTransform();
+}
+
 /** Nothing shown, open or queued: a step would change nothing that is drawn or touched. */
 const idle = (b: TemplateMessage | EmojiMessage): boolean =>
   b.animation.currentAnimation === BLANK_HASH && !b.delayTimer.isActive();
@@ -87,6 +111,7 @@ export class LudoTemplatePanel implements LudoChatPanel {
     const b = this.bubble;
     if (!b || idle(b)) return;
     b.update(asBone(bone));
+    keepOnScreen(b);
     this.noticeShown();
   }
 
@@ -159,6 +184,7 @@ export class LudoEmojiPanel implements LudoChatPanel {
     const b = this.bubble;
     if (!b || idle(b)) return;
     b.update(asBone(bone));
+    keepOnScreen(b);
     this.noticeShown();
   }
 

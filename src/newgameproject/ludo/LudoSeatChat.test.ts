@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { AssetCache } from "../AssetCache";
 import { AIData, COUNTRIES } from "../carrom/AIData";
@@ -206,7 +207,7 @@ describe("seat chat in an online match, on the seats' real panels", () => {
     expect(t.log).toEqual(expected.map((line) => line.replace("$id", id)));
   });
 
-  it("a queued greeting shows at the seat's message bone 5 to 7 seconds later and restarts the silence", () => {
+  it("a queued greeting shows at its seat 5 to 7 seconds later, whole on the screen, and restarts the silence", () => {
     const t = onlineTable();
     LudoPlayer.emojiProbability = 0;
     t.seat(2).showMessageForAction("enter", null);
@@ -221,9 +222,24 @@ describe("seat chat in an online match, on the seats' real panels", () => {
     expect(t.seat(2).templateMessage.getShowingMessage()).toBe("hi");
     expect(t.v.framesSinceLastMessage).toBe(0);
     t.seat(2).update();
-    const bone = t.seat(2).bones.message!;
-    const sk = (t.seat(2).templateMessage as LudoTemplatePanel).bubble!.animation.skeleton;
-    expect([sk.x, sk.y]).toEqual([bone.worldX, bone.worldY]);
+    // Level with the seat's message bone, moved in from the side only as far as it must to show whole.
+    for (const n of [2, 3, 4]) {
+      const seat = t.seat(n);
+      seat.templateMessage.reset();
+      // The widest bubble of the file.
+      seat.templateMessage.showMessageWithDelay("enter", "queenIsMine");
+      for (let i = 0; i < 7 * 60 + 10; i++) seat.update();
+      expect(seat.templateMessage.isShowingMessage()).toBe(true);
+      const bone = seat.bones.message!;
+      const sk = (seat.templateMessage as LudoTemplatePanel).bubble!.animation.skeleton;
+      const box = sk.getBounds({ x: 0, y: 0, width: 0, height: 0 });
+      expect(sk.y).toBe(bone.worldY);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(GameGDX.screenWidth);
+      expect(Math.abs(sk.x - bone.worldX)).toBeLessThan(box.width / 2);
+      // The seats on the right have their bubbles moved in.
+      if (bone.worldX > GameGDX.screenWidth / 2) expect(sk.x).toBeLessThan(bone.worldX);
+    }
   });
 });
 
