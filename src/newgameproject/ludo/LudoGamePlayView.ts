@@ -1038,6 +1038,9 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
           0.6 * nameBone.getWorldScaleX(),
         );
       if (online) {
+        const country = info.get("country");
+        const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
+        if (country && code) AssetCache.drawCountrySmall(target, code, country);
         const gift = info.get("gift");
         if (gift && AssetCache.gift)
           Bitmap.drawBitmap(
