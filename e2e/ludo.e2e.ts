@@ -123,6 +123,19 @@ describe("Ludo in the page, as a player", () => {
     expect(shown!.left).toBeGreaterThanOrEqual(0);
     expect(shown!.right).toBeLessThanOrEqual(await probe(page, (p) => p.guiWidth()));
     await page.screenshot({ path: "e2e/screenshots/ludo-online-chat.png" });
+
+    // The player taps the chat button and picks a text; a computer seat may answer it.
+    await waitFor(page, (p) => p.bubble() === null, 30_000);
+    await tap(page, await probe(page, (p) => p.chatButton()));
+    await waitFor(page, (p) => p.userChat().open);
+    await frames(page, 10);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-chat-panel.png" });
+    const { boxes } = await probe(page, (p) => p.userChat());
+    const [pick, at] = Object.entries(boxes)[0]!;
+    await tap(page, at);
+    await waitFor(page, (p, id) => p.userChat().showing === id, 5_000, pick);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-chat-sent.png" });
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

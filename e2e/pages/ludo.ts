@@ -128,6 +128,22 @@ export const ludoProbe = {
     return null;
   },
   online: () => match()?.isOnline() ?? false,
+  /** The match's chat button. */
+  chatButton: () => boxCentre(match()?.boardSkeleton, "chat_box"),
+  /** The user's quick-chat panel: whether it is open, and the centre of each message's box. */
+  userChat: () => {
+    const panel = match()?.userPlayer?.templateMessage as LudoTemplatePanel | undefined;
+    const b = panel?.bubble?.collisionSpine.bounds;
+    const boxes: Record<string, [number, number]> = {};
+    b?.boundingBoxes.forEach((box, i) => {
+      const p = b.polygons[i];
+      if (!p || !box.name.endsWith("_box") || box.name === "back_box") return;
+      let [x, y] = [0, 0];
+      for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
+      boxes[box.name.slice(0, -4)] = [x / (p.length / 2), y / (p.length / 2)];
+    });
+    return { open: panel?.isOpen() ?? false, showing: panel?.getShowingMessage() ?? null, boxes };
+  },
   opponents: () =>
     match()
       ?.playerArrayList.filter((p) => !p.isHuman)
