@@ -15,6 +15,7 @@ import { EmojiMessage } from "../carrom/EmojiMessage";
 import { MatchHooks } from "../carrom/MatchHooks";
 import { ScreenAvatarAndCountrySelect } from "../carrom/menu/ScreenAvatarAndCountrySelect";
 import { TemplateMessage } from "../carrom/TemplateMessage";
+import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { type LudoChatPanel, type LudoChatSeat, type LudoMessageProfile, LudoServices } from "./LudoServices";
 import type { BoardBone } from "./LudoTile";
 
@@ -97,10 +98,26 @@ const idle = (b: TemplateMessage | EmojiMessage): boolean =>
 
 /** A seat's quick-chat panel and text bubble. */
 export class LudoTemplatePanel implements LudoChatPanel {
-  readonly bubble: TemplateMessage | null = build("TemplateMessage", () => new TemplateMessage());
+  private made: TemplateMessage | null | undefined;
   private wasShowing = false;
 
-  constructor(private readonly seat: LudoChatSeat) {}
+  /** An eager panel builds its bubble now, others when they first have something to show. */
+  constructor(
+    private readonly seat: LudoChatSeat,
+    eager: boolean,
+  ) {
+    if (eager) this.ensure();
+  }
+
+  private ensure(): TemplateMessage | null {
+    if (this.made === undefined) this.made = build("TemplateMessage", () => new TemplateMessage());
+    return this.made;
+  }
+
+  /** The bubble, once built. */
+  get bubble(): TemplateMessage | null {
+    return this.made ?? null;
+  }
 
   reset(): void {
     this.bubble?.reset();
@@ -130,15 +147,15 @@ export class LudoTemplatePanel implements LudoChatPanel {
   }
 
   open(): void {
-    this.bubble?.enter();
+    this.ensure()?.enter();
   }
 
   showMessageWithDelay(event: string, messageId: string | null): void {
-    this.bubble?.showMessageWithDelay(messageId, event);
+    this.ensure()?.showMessageWithDelay(messageId, event);
   }
 
   reply(messageId: string): void {
-    this.bubble?.reply(messageId);
+    this.ensure()?.reply(messageId);
   }
 
   pointerPressed(x: number, y: number): boolean {
@@ -166,10 +183,26 @@ export class LudoTemplatePanel implements LudoChatPanel {
 
 /** A seat's emoji panel and emoji bubble, aimed at another seat by that seat's emoji bone. */
 export class LudoEmojiPanel implements LudoChatPanel {
-  readonly bubble: EmojiMessage | null = build("EmojiMessage", () => new EmojiMessage());
+  private made: EmojiMessage | null | undefined;
   private wasShowing = false;
 
-  constructor(private readonly seat: LudoChatSeat) {}
+  /** An eager panel builds its bubble now, others when they first have something to show. */
+  constructor(
+    private readonly seat: LudoChatSeat,
+    eager: boolean,
+  ) {
+    if (eager) this.ensure();
+  }
+
+  private ensure(): EmojiMessage | null {
+    if (this.made === undefined) this.made = build("EmojiMessage", () => new EmojiMessage());
+    return this.made;
+  }
+
+  /** The bubble, once built. */
+  get bubble(): EmojiMessage | null {
+    return this.made ?? null;
+  }
 
   private aimAt(seat: number | undefined): { emojiBone: Bone | null } {
     return { emojiBone: seat === undefined ? null : asBone(this.seat.emojiBoneOf(seat)) };
@@ -203,15 +236,15 @@ export class LudoEmojiPanel implements LudoChatPanel {
   }
 
   open(targetSeat?: number): void {
-    this.bubble?.enter(this.aimAt(targetSeat));
+    this.ensure()?.enter(this.aimAt(targetSeat));
   }
 
   showMessageWithDelay(event: string, messageId: string | null, targetSeat?: number): void {
-    this.bubble?.showMessageWithDelay(messageId, event, this.aimAt(targetSeat));
+    this.ensure()?.showMessageWithDelay(messageId, event, this.aimAt(targetSeat));
   }
 
   reply(messageId: string, targetSeat?: number): void {
-    this.bubble?.reply(messageId, this.aimAt(targetSeat));
+    this.ensure()?.reply(messageId, this.aimAt(targetSeat));
   }
 
   pointerPressed(x: number, y: number): boolean {
@@ -257,8 +290,10 @@ export function connectLudoOpponents(): void {
     const profile = AIMessageProfile.getProfile(players);
     return profile ? new LudoPersonality(profile, players !== undefined) : null;
   };
-  LudoServices.makeTemplateMessage = (seat) => new LudoTemplatePanel(seat);
-  LudoServices.makeEmojiMessage = (seat) => new LudoEmojiPanel(seat);
+  // Only online matches chat: elsewhere a bubble is built only if something asks to show one.
+  const online = () => GameModeSettings.currentGameMode === GameModes.pvp;
+  LudoServices.makeTemplateMessage = (seat) => new LudoTemplatePanel(seat, online());
+  LudoServices.makeEmojiMessage = (seat) => new LudoEmojiPanel(seat, online());
   LudoServices.loadFlag = (country) => {
     if (knownCountry(country)) AssetCache.loadFlag(country);
   };
