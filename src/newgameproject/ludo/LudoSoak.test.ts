@@ -88,5 +88,6 @@ describe("soak: seeded four-seat computer matches", () => {
     );
     expect(errors).toEqual([]);
     expect(results.get("ScreenWinner")).toBe(MATCHES);
-  }, 180_000);
+    // Room for a machine shared with other runs: about 100 s alone, past 200 s on a busy one.
+  }, 400_000);
 });
