@@ -88,6 +88,6 @@ describe("soak: seeded four-seat computer matches", () => {
     );
     expect(errors).toEqual([]);
     expect(results.get("ScreenWinner")).toBe(MATCHES);
-    // Room for a machine shared with other runs: about 100 s alone, past 200 s on a busy one.
+    // Room for a machine shared with other runs, on which the 200 matches have taken over 200 s.
   }, 400_000);
 });
