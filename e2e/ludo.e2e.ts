@@ -28,11 +28,11 @@ describe("Ludo in the page, as a player", () => {
     await probe(page, (p) => p.openLudoMenu());
     // A new player lands on the online set-up first; it closes to the menu.
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
-    await page.waitForTimeout(300);
+    await frames(page, 19);
     await page.screenshot({ path: "e2e/screenshots/ludo-menu-first.png" });
     await tap(page, await probe(page, (p) => p.screenButton("CLOSE")));
     await waitFor(page, (p) => p.menuReady());
-    await page.waitForTimeout(300);
+    await frames(page, 19);
     await page.screenshot({ path: "e2e/screenshots/ludo-menu.png" });
 
     await tap(page, await probe(page, (p) => p.menuBox("computer_box")));
@@ -41,30 +41,30 @@ describe("Ludo in the page, as a player", () => {
     await probe(page, (p) => p.seed(2024));
     await tap(page, await probe(page, (p) => p.screenButton("4 PLAYERS")));
     await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null);
-    await page.waitForTimeout(600);
+    await frames(page, 38);
     await page.screenshot({ path: "e2e/screenshots/ludo-match-start.png" });
 
     let rolled = 0;
     let moved = 0;
     let shotMove = false;
     let shotKill = false;
-    const deadline = Date.now() + 150_000;
+    const firstStep = await probe(page, (p) => p.steps());
     for (;;) {
       const s = (await probe(page, (p) => p.matchState()))!;
       expect(s.screen).toBeNull();
       if (s.kills > 0 && shotKill && rolled > 0 && moved > 0) break;
-      expect(Date.now()).toBeLessThan(deadline);
+      expect((await probe(page, (p) => p.steps())) - firstStep).toBeLessThan(60 * 150);
       if (s.canRoll && s.dice) {
         await tap(page, s.dice);
         rolled++;
-        await page.waitForTimeout(150);
+        await frames(page, 9);
         if (rolled === 1) await page.screenshot({ path: "e2e/screenshots/ludo-roll.png" });
       } else if (s.human && s.roll !== -999 && !s.rolling && s.movable.length > 0) {
         await tap(page, s.movable[0] as [number, number]);
         moved++;
         if (!shotMove) {
           shotMove = true;
-          await page.waitForTimeout(200);
+          await frames(page, 12);
           await page.screenshot({ path: "e2e/screenshots/ludo-move.png" });
         }
       }
@@ -72,9 +72,9 @@ describe("Ludo in the page, as a player", () => {
         shotKill = true;
         await page.screenshot({ path: "e2e/screenshots/ludo-kill.png" });
       }
-      await page.waitForTimeout(120);
+      await frames(page, 8);
     }
-    await page.waitForTimeout(200);
+    await frames(page, 12);
     await page.screenshot({ path: "e2e/screenshots/ludo-after-kill.png" });
     const end = (await probe(page, (p) => p.matchState()))!;
     expect(end.kills).toBeGreaterThan(0);
