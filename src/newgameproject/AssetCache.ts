@@ -383,7 +383,7 @@ export class AssetCache {
 
   /** One country's small and big flag, loaded again each time. */
   static loadFlag(countryCode: string): void {
-    // The big flags ship as one package, as for every flag at once.
+    // The big flags ship in one package, which must be open before any of them loads.
     Bitmap.loadPackage(`${BIG_FLAGS}package`);
     AssetCache.flags ??= new DictionaryKeyValue();
     AssetCache.flagsSmall ??= new DictionaryKeyValue();
