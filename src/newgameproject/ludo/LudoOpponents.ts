@@ -92,6 +92,17 @@ function keepOnScreen(b: TemplateMessage | EmojiMessage): void {
   sk.updateWorldTransform();
 }
 
+/** As the bubble's own step places it on a bone: an emoji only when it is aimed at a seat. */
+function standAt(b: TemplateMessage | EmojiMessage, bone: BoardBone): void {
+  if (b instanceof EmojiMessage) {
+    if (!b.targetBone) return;
+    b.currentBOne = asBone(bone);
+  }
+  const sk = b.animation.skeleton;
+  sk.setPosition(bone.worldX, bone.worldY);
+  sk.updateWorldTransform();
+}
+
 /** Nothing shown, open or queued: a step would change nothing that is drawn or touched. */
 const idle = (b: TemplateMessage | EmojiMessage): boolean =>
   b.animation.currentAnimation === BLANK_HASH && !b.delayTimer.isActive();
@@ -124,10 +135,13 @@ export class LudoTemplatePanel implements LudoChatPanel {
     this.wasShowing = false;
   }
 
+  /** Follows the seat's bone while a message shows, else stands at the screen centre. */
   update(bone: BoardBone | null): void {
     const b = this.bubble;
     if (!b || idle(b)) return;
-    b.update(asBone(bone));
+    b.update(asBone(b.isShowingMessage() ? bone : null));
+    // A message that began in this step stands at its seat at once, not one frame later.
+    if (bone && b.isShowingMessage() && !this.wasShowing) standAt(b, bone);
     keepOnScreen(b);
     this.noticeShown();
   }
@@ -213,10 +227,13 @@ export class LudoEmojiPanel implements LudoChatPanel {
     this.wasShowing = false;
   }
 
+  /** Follows the seat's bone while a message shows, else stands at the screen centre. */
   update(bone: BoardBone | null): void {
     const b = this.bubble;
     if (!b || idle(b)) return;
-    b.update(asBone(bone));
+    b.update(asBone(b.isShowingMessage() ? bone : null));
+    // A message that began in this step stands at its seat at once, not one frame later.
+    if (bone && b.isShowingMessage() && !this.wasShowing) standAt(b, bone);
     keepOnScreen(b);
     this.noticeShown();
   }

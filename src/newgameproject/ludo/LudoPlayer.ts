@@ -293,8 +293,8 @@ export class LudoPlayer implements LudoSeat {
       this.chatChecks();
     }
     this.gamePlayStatusIcon.update();
-    this.templateMessage.update(this.templateMessage.isShowingMessage() ? this.bones.message : null);
-    this.emojiMessage.update(this.emojiMessage.isShowingMessage() ? this.bones.emoji : null);
+    this.templateMessage.update(this.bones.message);
+    this.emojiMessage.update(this.bones.emoji);
     this.silenceWatch();
   }
 

@@ -210,35 +210,36 @@ describe("seat chat in an online match, on the seats' real panels", () => {
   it("a queued greeting shows at its seat 5 to 7 seconds later, whole on the screen, and restarts the silence", () => {
     const t = onlineTable();
     LudoPlayer.emojiProbability = 0;
-    t.seat(2).showMessageForAction("enter", null);
-    t.v.framesSinceLastMessage = 1000;
-    let steps = 0;
-    while (!t.seat(2).templateMessage.isShowingMessage() && steps < 8 * 60) {
-      t.seat(2).update();
-      steps++;
-    }
-    expect(steps).toBeGreaterThanOrEqual(5 * 60);
-    expect(steps).toBeLessThanOrEqual(7 * 60 + 1);
-    expect(t.seat(2).templateMessage.getShowingMessage()).toBe("hi");
-    expect(t.v.framesSinceLastMessage).toBe(0);
-    t.seat(2).update();
-    // Level with the seat's message bone, moved in from the side only as far as it must to show whole.
     for (const n of [2, 3, 4]) {
       const seat = t.seat(n);
-      seat.templateMessage.reset();
       // The widest bubble of the file.
       seat.templateMessage.showMessageWithDelay("enter", "queenIsMine");
-      for (let i = 0; i < 7 * 60 + 10; i++) seat.update();
-      expect(seat.templateMessage.isShowingMessage()).toBe(true);
+      t.v.framesSinceLastMessage = 1000;
+      let steps = 0;
+      while (!seat.templateMessage.isShowingMessage() && steps < 8 * 60) {
+        seat.update();
+        steps++;
+      }
+      expect(steps).toBeGreaterThanOrEqual(5 * 60);
+      expect(steps).toBeLessThanOrEqual(7 * 60 + 1);
+      expect(seat.templateMessage.getShowingMessage()).toBe("queenIsMine");
+      expect(t.v.framesSinceLastMessage).toBe(0);
+      // From its first frame: level with the seat's message bone, moved in from the side only as
+      // far as it must to show whole.
       const bone = seat.bones.message!;
       const sk = (seat.templateMessage as LudoTemplatePanel).bubble!.animation.skeleton;
-      const box = sk.getBounds({ x: 0, y: 0, width: 0, height: 0 });
-      expect(sk.y).toBe(bone.worldY);
-      expect(box.x).toBeGreaterThanOrEqual(0);
-      expect(box.x + box.width).toBeLessThanOrEqual(GameGDX.screenWidth);
-      expect(Math.abs(sk.x - bone.worldX)).toBeLessThan(box.width / 2);
-      // The seats on the right have their bubbles moved in.
-      if (bone.worldX > GameGDX.screenWidth / 2) expect(sk.x).toBeLessThan(bone.worldX);
+      for (const popped of [false, true]) {
+        // Then grown to its full size.
+        if (popped) for (let i = 0; i < 20; i++) seat.update();
+        const box = sk.getBounds({ x: 0, y: 0, width: 0, height: 0 });
+        expect(sk.y).toBe(bone.worldY);
+        expect(box.x).toBeGreaterThanOrEqual(0);
+        expect(box.x + box.width).toBeLessThanOrEqual(GameGDX.screenWidth);
+        expect(Math.abs(sk.x - bone.worldX)).toBeLessThan(box.width / 2);
+        // The seats on the right have their full-size bubbles moved in.
+        if (popped && bone.worldX > GameGDX.screenWidth / 2) expect(sk.x).toBeLessThan(bone.worldX);
+      }
+      seat.templateMessage.reset();
     }
   });
 });

@@ -26,7 +26,7 @@ export interface LudoMessageProfile {
 /** One of a seat's two chat panels: quick-chat texts or emojis. */
 export interface LudoChatPanel {
   reset(): void;
-  /** Follows the bone, or stands at the screen centre without one. */
+  /** Follows the seat's bone while it shows a message, else stands at the screen centre. */
   update(bone: BoardBone | null): void;
   isShowingMessage(): boolean;
   /** The panel is open for the user's choice. */
