@@ -6,6 +6,12 @@ import { pageProbe, pointer, useHarness, watchProblems } from "./play";
 const { probe, waitFor } = pageProbe<LudoProbe>("ludoProbe");
 const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
 
+/** Waits until the game has run `n` more update steps. */
+async function frames(page: Page, n: number): Promise<void> {
+  const from = await probe(page, (p) => p.steps());
+  await waitFor(page, (p, until) => p.steps() >= until, 30_000, from + n);
+}
+
 async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
   expect(at).not.toBeNull();
   await pointerAt.tap(page, at![0], at![1]);
@@ -22,11 +28,11 @@ describe("Ludo in the page, as a player", () => {
     await probe(page, (p) => p.openLudoMenu());
     // A new player lands on the online set-up first; it closes to the menu.
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
-    await page.waitForTimeout(300);
+    await frames(page, 19);
     await page.screenshot({ path: "e2e/screenshots/ludo-menu-first.png" });
     await tap(page, await probe(page, (p) => p.screenButton("CLOSE")));
     await waitFor(page, (p) => p.menuReady());
-    await page.waitForTimeout(300);
+    await frames(page, 19);
     await page.screenshot({ path: "e2e/screenshots/ludo-menu.png" });
 
     await tap(page, await probe(page, (p) => p.menuBox("computer_box")));
@@ -35,30 +41,30 @@ describe("Ludo in the page, as a player", () => {
     await probe(page, (p) => p.seed(2024));
     await tap(page, await probe(page, (p) => p.screenButton("4 PLAYERS")));
     await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null);
-    await page.waitForTimeout(600);
+    await frames(page, 38);
     await page.screenshot({ path: "e2e/screenshots/ludo-match-start.png" });
 
     let rolled = 0;
     let moved = 0;
     let shotMove = false;
     let shotKill = false;
-    const deadline = Date.now() + 150_000;
+    const firstStep = await probe(page, (p) => p.steps());
     for (;;) {
       const s = (await probe(page, (p) => p.matchState()))!;
       expect(s.screen).toBeNull();
       if (s.kills > 0 && shotKill && rolled > 0 && moved > 0) break;
-      expect(Date.now()).toBeLessThan(deadline);
+      expect((await probe(page, (p) => p.steps())) - firstStep).toBeLessThan(60 * 150);
       if (s.canRoll && s.dice) {
         await tap(page, s.dice);
         rolled++;
-        await page.waitForTimeout(150);
+        await frames(page, 9);
         if (rolled === 1) await page.screenshot({ path: "e2e/screenshots/ludo-roll.png" });
       } else if (s.human && s.roll !== -999 && !s.rolling && s.movable.length > 0) {
         await tap(page, s.movable[0] as [number, number]);
         moved++;
         if (!shotMove) {
           shotMove = true;
-          await page.waitForTimeout(200);
+          await frames(page, 12);
           await page.screenshot({ path: "e2e/screenshots/ludo-move.png" });
         }
       }
@@ -66,9 +72,9 @@ describe("Ludo in the page, as a player", () => {
         shotKill = true;
         await page.screenshot({ path: "e2e/screenshots/ludo-kill.png" });
       }
-      await page.waitForTimeout(120);
+      await frames(page, 8);
     }
-    await page.waitForTimeout(200);
+    await frames(page, 12);
     await page.screenshot({ path: "e2e/screenshots/ludo-after-kill.png" });
     const end = (await probe(page, (p) => p.matchState()))!;
     expect(end.kills).toBeGreaterThan(0);
@@ -76,4 +82,61 @@ describe("Ludo in the page, as a player", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("from a fresh profile, an online match against computer opponents shows a seat's chat bubble at its seat", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await probe(page, (p) => p.openLudoMenu());
+    // A new player lands on the online set-up.
+    await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
+    await probe(page, (p) => p.seed(7));
+    await tap(page, await probe(page, (p) => p.screenButton("2 PLAYERS")));
+    await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null);
+    expect(await probe(page, (p) => p.online())).toBe(true);
+    const [opponent] = await probe(page, (p) => p.opponents());
+    expect(opponent!.name).toMatch(/\S/);
+    expect(opponent!.chats).toBe(true);
+    await frames(page, 30);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-start.png" });
+
+    // Play as the player does while the computer seat greets, hurries or breaks the silence.
+    const startedAt = await probe(page, (p) => p.steps());
+    let bubble = await probe(page, (p) => p.bubble());
+    while (!bubble) {
+      const s = (await probe(page, (p) => p.matchState()))!;
+      expect(s.screen).toBeNull();
+      expect((await probe(page, (p) => p.steps())) - startedAt).toBeLessThan(60 * 90);
+      if (s.canRoll && s.dice) await tap(page, s.dice);
+      else if (s.human && s.roll !== -999 && !s.rolling && s.movable.length > 0)
+        await tap(page, s.movable[0] as [number, number]);
+      await frames(page, 10);
+      bubble = await probe(page, (p) => p.bubble());
+    }
+    // Let the message's animation draw a few frames before the picture.
+    await frames(page, 20);
+    const shown = await probe(page, (p) => p.bubble());
+    expect(shown?.seat).toBe(bubble.seat);
+    // Level with its seat, and whole on the screen.
+    expect(shown!.at[1]).toBe(shown!.bone[1]);
+    expect(shown!.left).toBeGreaterThanOrEqual(0);
+    expect(shown!.right).toBeLessThanOrEqual(await probe(page, (p) => p.guiWidth()));
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-chat.png" });
+
+    // The player taps the chat button and picks a text; a computer seat may answer it.
+    await waitFor(page, (p) => p.bubble() === null, 30_000);
+    await tap(page, await probe(page, (p) => p.chatButton()));
+    await waitFor(page, (p) => p.userChat().open);
+    await frames(page, 10);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-chat-panel.png" });
+    const { boxes } = await probe(page, (p) => p.userChat());
+    const [pick, at] = Object.entries(boxes)[0]!;
+    await tap(page, at);
+    await waitFor(page, (p, id) => p.userChat().showing === id, 5_000, pick);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-chat-sent.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

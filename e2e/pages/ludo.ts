@@ -5,10 +5,28 @@ import { Game } from "../../src/newgameproject/Game";
 import type { StandInScreen } from "../../src/newgameproject/ludo/BoardGameScreens";
 import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoMenuView } from "../../src/newgameproject/ludo/LudoMenuView";
+import type { LudoEmojiPanel, LudoTemplatePanel } from "../../src/newgameproject/ludo/LudoOpponents";
 import type { LudoRig } from "../../src/newgameproject/ludo/LudoRig";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+
+// Update steps run by the game loop, so a test waits for game frames rather than wall-clock time.
+// Counted from the first read on, around whatever the entry has put on the step hook by then.
+let steps = 0;
+let counting = false;
+function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
 
 const view = () => GameManager.currentView;
 const match = (): LudoGamePlayView | null => {
@@ -81,6 +99,59 @@ export const ludoProbe = {
     };
   },
   guiWidth: () => GameGDX.screenWidth,
+  steps: () => countSteps(),
+  /** A computer seat's chat bubble that shows now: its seat, message, where it stands and its bone. */
+  bubble: () => {
+    const m = match();
+    for (const p of m?.playerArrayList ?? []) {
+      if (p === m?.userPlayer) continue;
+      for (const [kind, panel, bone] of [
+        ["text", p.templateMessage, p.bones.message],
+        ["emoji", p.emojiMessage, p.bones.emoji],
+      ] as const) {
+        const sk = (panel as LudoTemplatePanel | LudoEmojiPanel).bubble?.animation.skeleton;
+        const message = panel.getShowingMessage();
+        if (message && sk && bone) {
+          const box = sk.getBounds({ x: 0, y: 0, width: 0, height: 0 });
+          return {
+            seat: p.ID,
+            kind,
+            message,
+            at: [sk.x, sk.y],
+            bone: [bone.worldX, bone.worldY],
+            left: box.x,
+            right: box.x + box.width,
+          };
+        }
+      }
+    }
+    return null;
+  },
+  online: () => match()?.isOnline() ?? false,
+  /** The match's chat button. */
+  chatButton: () => boxCentre(match()?.boardSkeleton, "chat_box"),
+  /** The user's quick-chat panel: whether it is open, and the centre of each message's box. */
+  userChat: () => {
+    const panel = match()?.userPlayer?.templateMessage as LudoTemplatePanel | undefined;
+    const b = panel?.bubble?.collisionSpine.bounds;
+    const boxes: Record<string, [number, number]> = {};
+    b?.boundingBoxes.forEach((box, i) => {
+      const p = b.polygons[i];
+      if (!p || !box.name.endsWith("_box") || box.name === "back_box") return;
+      let [x, y] = [0, 0];
+      for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
+      boxes[box.name.slice(0, -4)] = [x / (p.length / 2), y / (p.length / 2)];
+    });
+    return { open: panel?.isOpen() ?? false, showing: panel?.getShowingMessage() ?? null, boxes };
+  },
+  opponents: () =>
+    match()
+      ?.playerArrayList.filter((p) => !p.isHuman)
+      .map((p) => ({
+        name: p.aiData?.name ?? "",
+        country: p.aiData?.country ?? "",
+        chats: !!p.messageProfile,
+      })) ?? [],
 };
 
 export type LudoProbe = typeof ludoProbe;

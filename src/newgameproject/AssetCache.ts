@@ -383,6 +383,8 @@ export class AssetCache {
 
   /** One country's small and big flag, loaded again each time. */
   static loadFlag(countryCode: string): void {
+    // The big flags ship in one package, which must be open before any of them loads.
+    Bitmap.loadPackage(`${BIG_FLAGS}package`);
     AssetCache.flags ??= new DictionaryKeyValue();
     AssetCache.flagsSmall ??= new DictionaryKeyValue();
     const small = bitmap(`${SMALL_FLAGS}${countryCode}.png`);

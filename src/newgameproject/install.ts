@@ -43,6 +43,7 @@ import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
 import { fillViewTable, Game } from "./Game";
+import { connectLudo } from "./ludo/LudoConnections";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoMenuView } from "./ludo/LudoMenuView";
 import { LudoServices } from "./ludo/LudoServices";
@@ -110,6 +111,7 @@ export function installGame(): void {
   connectCarrom();
   connectComputerOpponent();
   installComputerTable();
+  connectLudo();
   connectMenus();
   connectCosmetics();
   installWaitingStandIns();

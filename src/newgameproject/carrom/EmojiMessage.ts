@@ -17,6 +17,9 @@ const NOT_ENOUGH_COINS_SOUND = 152;
 /** Above this share of the screen height a bubble bone is too low for its picture. */
 const BUBBLE_MAX_Y = 0.92;
 
+/** Whom an emoji is aimed at: a seat of any board game, by its emoji bone. */
+export type EmojiTarget = Pick<CarromPlayerInfo, "emojiBone">;
+
 /** The bubble pictures behind a shown emoji, loaded with the match. */
 export const EmojiBubbles = {
   left: null as Bitmap | null,
@@ -72,14 +75,14 @@ export class EmojiMessage extends ChatBubble implements SeatEmojiMessage {
   }
 
   /** Opens the panel aimed at the seat; true when its opening started. */
-  enter(target: CarromPlayerInfo): boolean {
+  enter(target: EmojiTarget): boolean {
     this.targetBone = target.emojiBone;
     const started = this.openPanel();
     if (started) this.showLocks();
     return started;
   }
 
-  showMessageWithDelay(message: string | null, eventKey: string, target: CarromPlayerInfo): boolean {
+  showMessageWithDelay(message: string | null, eventKey: string, target: EmojiTarget): boolean {
     if (message === null || !this.mayQueue()) return false;
     this.takeCount(true);
     this.startDelay();
@@ -90,7 +93,7 @@ export class EmojiMessage extends ChatBubble implements SeatEmojiMessage {
     return true;
   }
 
-  reply(messageId: string, sender: CarromPlayerInfo): boolean {
+  reply(messageId: string, sender: EmojiTarget): boolean {
     if (!this.mayQueue()) return false;
     this.takeCount(true);
     this.startDelay();

@@ -45,6 +45,7 @@ import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { LudoBoard } from "./LudoBoard";
 import { LudoEffect, LudoEffectList, LudoEffectNames } from "./LudoEffects";
 import { LudoHooks } from "./LudoHooks";
+import { LudoKillEffects } from "./LudoKillEffects";
 import { LudoPlayer, type SeatMatch } from "./LudoPlayer";
 import { LudoArt, LudoRig } from "./LudoRig";
 import { LudoThemes } from "./LudoThemes";
@@ -170,6 +171,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   statsScreen: Screen | null = null;
   readonly vfxListBackground = new LudoEffectList();
   readonly vfxListForeground = new LudoEffectList();
+  /** The tokens' kill effects, in the foreground list. */
+  readonly killEffects = new LudoKillEffects(this.vfxListForeground);
   loopingArrowVFX: LudoEffect | null = null;
   readonly drawList: LudoToken[] = [];
   readonly playerInfoBones = new Map<string, Map<InfoKey, WorldBone | null>>();
@@ -232,11 +235,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     LudoHooks.setTutorialTarget = (t) => this.setTutorialTarget(t);
     LudoHooks.forceUndoButtonOff = () => this.undobutton?.setOff();
     LudoHooks.removeDiceArrow = () => this.removeArrowVFX();
-    LudoHooks.showKillVFX = (_token, tile) => {
-      this.vfxListForeground.add(
-        new LudoEffect(LudoEffectNames.killEmoji, { worldX: tile.x, worldY: tile.y }, 1, 1, 0, true),
-      );
-    };
     LudoHooks.showTrail = (token) => {
       const p = { worldX: token.position.x, worldY: token.position.y };
       this.vfxListBackground.add(new LudoEffect(LudoEffectNames.trail(token.ludoPlayer.ID), p, 1, 1));
@@ -1040,6 +1038,9 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
           0.6 * nameBone.getWorldScaleX(),
         );
       if (online) {
+        const country = info.get("country");
+        const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
+        if (country && code) AssetCache.drawCountrySmall(target, code, country);
         const gift = info.get("gift");
         if (gift && AssetCache.gift)
           Bitmap.drawBitmap(

@@ -1,4 +1,5 @@
 import { Storage } from "../../gamemanager/Storage";
+import { unconnected } from "../../platform/Unconnected";
 import type { LudoTile } from "./LudoTile";
 import type { LudoToken } from "./LudoToken";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
@@ -6,7 +7,8 @@ import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 /**
  * What the Ludo rules ask of the match around them: the tutorial, effects and sounds. A leaf, so
  * the rules never import the match view; the match fills it. Until then the tutorial state is
- * read from the store, a death is counted in the profile and the effects do nothing.
+ * read from the store, a death is counted in the profile and the other effects do nothing. The kill
+ * effects are connected by the composition root.
  */
 export const LudoHooks = {
   isTutorialComplete: (): boolean => Storage.readData("isTutorialComplete", "false") === "true",
@@ -16,10 +18,12 @@ export const LudoHooks = {
   forceUndoButtonOff: (): void => {},
   /** The arrow effect that points at the dice is removed. */
   removeDiceArrow: (): void => {},
-  showKillVFX: (_token: LudoToken, _tile: LudoTile): void => {},
-  showKilledVFX: (_token: LudoToken): void => {},
-  removeKillVFX: (_token: LudoToken): void => {},
-  removeKilledVFX: (_token: LudoToken): void => {},
+  /** The killing token's burst at the tile of the kill. */
+  showKillVFX: unconnected<(token: LudoToken, tile: LudoTile) => void>("LudoHooks.showKillVFX"),
+  /** The killed token's emoji, following it home. */
+  showKilledVFX: unconnected<(token: LudoToken) => void>("LudoHooks.showKilledVFX"),
+  removeKillVFX: unconnected<(token: LudoToken) => void>("LudoHooks.removeKillVFX"),
+  removeKilledVFX: unconnected<(token: LudoToken) => void>("LudoHooks.removeKilledVFX"),
   /** A moving token's trail effect, "P<seat>_trail", at its position. */
   showTrail: (_token: LudoToken): void => {},
   /** A token sound by its id in the shared table. */

@@ -12,6 +12,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { AssetCache } from "../AssetCache";
+import { GUICoins } from "../carrom/menu/GUICoins";
 import { ScreenBoardSkinSelect } from "../cosmetics/ScreenBoardSkinSelect";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
 import { type AdEventListener, Game } from "../Game";
@@ -74,6 +75,8 @@ export class LudoMenuView extends GameView implements AdEventListener {
   animation: LudoRig | null = null;
   settingsAnimation: LudoRig | null = null;
   font: GameFont | null = null;
+  /** Coins flying to the wallet after a pack was bought. */
+  coins: GUICoins[] = [];
   watchAD: LudoMenuButton | null = null;
   rs10Pack: Rs10Pack | null = null;
   showFreeAdButton = false;
@@ -134,6 +137,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
       MusicPlayer.loadAndPlay(0.6, "audio/ludo/music/menuMusic.ogg", -1);
     SoundBank.loadGuiSounds();
     AssetCache.loadScales();
+    GUICoins.initPool();
     Game.loadWallet();
     this.buildScreens();
     const menu = new LudoRig(LUDO_MENU_FOLDER, AssetCache.getScale("menuScale", 1));
@@ -327,6 +331,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
       }
       return;
     }
+    this.flyCoins();
     const screen = this.currentScreen;
     if (screen && screen.ID !== 445) return;
     if (!this.loaded) return;
@@ -380,6 +385,29 @@ export class LudoMenuView extends GameView implements AdEventListener {
     }
     this.paintMenu(target, screen !== null);
     if (!screen) this.rs10Pack?.paint(target);
+    for (const coin of this.coins) coin.paint(target);
+  }
+
+  /** One coin from around the middle of the screen to the wallet (a bought coin pack). */
+  generateCoin(): void {
+    const to = this.animation?.bone("coins") ?? null;
+    const dx = GameGDX.random().nextInt(140) - 70;
+    const dy = GameGDX.random().nextInt(100) - 50;
+    const coin = GUICoins.launch(
+      GameGDX.screenWidth / 2 + dx,
+      GameGDX.screenHeight / 2 + dy,
+      to?.worldX ?? 0,
+      to?.worldY ?? 0,
+    );
+    if (coin) this.coins.push(coin);
+  }
+
+  private flyCoins(): void {
+    for (let i = this.coins.length - 1; i >= 0; i--) {
+      const coin = this.coins[i]!;
+      coin.update();
+      if (coin.finished) this.coins.splice(i, 1);
+    }
   }
 
   private paintMenu(target: SpriteBatch, veil: boolean): void {
@@ -594,6 +622,12 @@ export class LudoMenuView extends GameView implements AdEventListener {
     LudoMenuView.menuButtons = [];
     this.rs10Pack?.deallocate();
     this.rs10Pack = null;
+    // Coins still in flight go back to the shared pool.
+    for (const coin of this.coins) {
+      coin.finished = true;
+      GUICoins.pool?.giveBack(GUICoins, coin);
+    }
+    this.coins = [];
     this.watchAD?.deallocate();
     this.animation?.deallocate();
     this.settingsAnimation?.deallocate();

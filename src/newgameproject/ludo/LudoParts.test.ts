@@ -8,6 +8,7 @@ import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
+import type { CreditPacks } from "../shop/CreditPacks";
 import { InformationCenter } from "../shop/InformationCenter";
 import { launch } from "../testing/LaunchFixture";
 import { BoardGameSettings } from "./BoardGameSettings";
@@ -263,6 +264,27 @@ describe("the Ludo menu", () => {
     g.frame();
     expect(v.showFreeAdButton).toBe(true);
     expect(Storage.readData("showFreeAdButton", "")).toBe("true");
+  });
+
+  it.each([
+    ["a discount pack bursts ten coins, which fly to the wallet and are done", "percent60offcoinpack", 10],
+    ["the plain coin pack adds its coins without a burst", "CoinPack1", 0],
+  ])("%s", (_name, pack, burst) => {
+    WelcomeBack.shownOnceInSession = true;
+    const { g, v } = openMenu(new MemoryBackend(), [2, 1]);
+    const before = PlayerStateManager.balance(1);
+    (InformationCenter.getItem(pack) as CreditPacks).purchase();
+    expect(PlayerStateManager.balance(1)).toBeGreaterThan(before);
+    expect(v.coins).toHaveLength(burst);
+    // One step before the end of the flight every coin is close to the wallet.
+    const wallet = v.animation!.bone("coins")!;
+    for (let i = 0; i < 43; i++) g.frame();
+    for (const coin of v.coins) {
+      const at = coin.animation!.skeleton;
+      expect(Math.hypot(at.x - wallet.worldX, at.y - wallet.worldY)).toBeLessThan(60);
+    }
+    for (let i = 0; i < 5; i++) g.frame();
+    expect(v.coins).toHaveLength(0);
   });
 
   it.each([

@@ -149,8 +149,14 @@ export class LudoPlayer implements LudoSeat {
     )
       this.luckProfile = LuckProfileManager.getPlayerLuckProfiles();
     this.gamePlayStatusIcon = new GamePlayStatusIcon(this, bones.vfx, bones.autoPlay);
-    this.templateMessage = LudoServices.makeTemplateMessage();
-    this.emojiMessage = LudoServices.makeEmojiMessage();
+    const chatSeat = {
+      emojiBoneOf: (seat: number) => match.playerArrayList.find((p) => p.ID === seat)?.bones.emoji ?? null,
+      messageShown: () => {
+        match.framesSinceLastMessage = 0;
+      },
+    };
+    this.templateMessage = LudoServices.makeTemplateMessage(chatSeat);
+    this.emojiMessage = LudoServices.makeEmojiMessage(chatSeat);
     this.turnTimer = new Timer(this.turnSeconds());
     this.armGreeting();
     if (mode === GameModes.pvp) {
@@ -287,8 +293,8 @@ export class LudoPlayer implements LudoSeat {
       this.chatChecks();
     }
     this.gamePlayStatusIcon.update();
-    this.templateMessage.update(this.templateMessage.isShowingMessage() ? this.bones.message : null);
-    this.emojiMessage.update(this.emojiMessage.isShowingMessage() ? this.bones.emoji : null);
+    this.templateMessage.update(this.bones.message);
+    this.emojiMessage.update(this.bones.emoji);
     this.silenceWatch();
   }
 
@@ -552,8 +558,13 @@ export class LudoPlayer implements LudoSeat {
     if (!profile || this.hasLeft) return;
     const r = gameRandom().nextInt(101);
     const id = profile.getMessageToShow(event);
-    if (id === null || LudoServices.showingMessages >= 2) return;
-    if (r < LudoPlayer.emojiProbability && LudoServices.emojiShowing === 0 && targets && targets.length > 0) {
+    if (id === null || LudoServices.showingMessages() >= 2) return;
+    if (
+      r < LudoPlayer.emojiProbability &&
+      LudoServices.emojiShowing() === 0 &&
+      targets &&
+      targets.length > 0
+    ) {
       const target = targets[gameRandom().nextInt(targets.length)]!;
       this.emojiMessage.showMessageWithDelay(event, id, target.ID);
     } else {
@@ -561,12 +572,12 @@ export class LudoPlayer implements LudoSeat {
     }
   }
 
-  onMessageShownByOtherPlayer(messageId: number | null, sender: LudoPlayer): void {
+  onMessageShownByOtherPlayer(messageId: string | null, sender: LudoPlayer): void {
     const profile = this.messageProfile;
-    if (LudoServices.showingMessages >= 2 || messageId === null || this.isHuman || !profile || this.hasLeft)
+    if (LudoServices.showingMessages() >= 2 || messageId === null || this.isHuman || !profile || this.hasLeft)
       return;
     if (gameRandom().nextInt(101) >= profile.responseProbability) return;
-    if (gameRandom().nextInt(101) < LudoPlayer.emojiProbability && LudoServices.emojiShowing === 0) {
+    if (gameRandom().nextInt(101) < LudoPlayer.emojiProbability && LudoServices.emojiShowing() === 0) {
       this.emojiMessage.reply(messageId, sender.ID);
     } else {
       this.templateMessage.reply(messageId);
@@ -698,5 +709,10 @@ export class LudoPlayer implements LudoSeat {
   deallocate(): void {
     this.stopTurnTimer();
     this.gamePlayStatusIcon.deallocate();
+    this.templateMessage.deallocate();
+    this.emojiMessage.deallocate();
+    // The personality goes back, so later matches may seat it again.
+    this.messageProfile?.release();
+    this.messageProfile = null;
   }
 }

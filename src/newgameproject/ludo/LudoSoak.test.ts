@@ -88,5 +88,6 @@ describe("soak: seeded four-seat computer matches", () => {
     );
     expect(errors).toEqual([]);
     expect(results.get("ScreenWinner")).toBe(MATCHES);
-  }, 180_000);
+    // Room for a machine shared with other runs, on which the 200 matches have taken over 200 s.
+  }, 400_000);
 });
