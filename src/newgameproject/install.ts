@@ -190,7 +190,7 @@ function connectStore(): void {
   // A coin pack bought from a menu sends its coins flying there.
   StoreServices.LudoMenuView.generateCoin = () => {
     const view = GameManager.currentView;
-    if (view instanceof ViewCarromMenu) view.generateCoin();
+    if (view instanceof LudoMenuView || view instanceof ViewCarromMenu) view.generateCoin();
   };
 }
 
