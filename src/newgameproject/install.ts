@@ -66,11 +66,6 @@ import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { installWaitingStandIns } from "./WaitingHooks";
 
-/**
- * The composition root: every part of the game is connected to the hooks of the parts below it
- * here, and only here. The page's entry and the tests' launch both call it before the first frame;
- * calling it again changes nothing.
- */
 /** Every hook object, by the name its hooks are known by. */
 export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   ShellHooks,
@@ -102,6 +97,11 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   LudoHooks,
 };
 
+/**
+ * The composition root: every part of the game is connected to the hooks of the parts below it
+ * here, and only here. The page's entry and the tests' launch both call it before the first frame;
+ * calling it again changes nothing.
+ */
 export function installGame(): void {
   connectShell();
   connectEngine();
