@@ -30,7 +30,10 @@ const KINDS = [
 const SPARKLE = 7;
 /** The restart's scales, 0.7 to 1 in fine steps, each made once. */
 const SCALE_STEPS = 512;
-const SCALES = Array.from({ length: SCALE_STEPS }, (_, k) => 0.7 + (0.3 * (k + 0.5)) / SCALE_STEPS);
+// Kept as number objects (the array starts with nulls, so the engine never packs it as raw
+// doubles): reading one hands over the same object, where a raw double would be boxed anew.
+const SCALES: number[] = new Array<number>(SCALE_STEPS).fill(null as unknown as number);
+for (let k = 0; k < SCALE_STEPS; k++) SCALES[k] = 0.7 + (0.3 * (k + 0.5)) / SCALE_STEPS;
 /** A piece starts up to this far above the screen after each pass; the first layout spreads them over a screen. */
 const RESTART_ABOVE = 120;
 
