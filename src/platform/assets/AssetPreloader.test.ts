@@ -170,13 +170,12 @@ describe("the later stage", () => {
     // The loading screen has the page to itself; the background fetch shares it with the game.
     ["the loading screen", false, 6],
     ["the background fetch", true, LATER_PARALLEL],
-  ])("%s keeps at most its few files under way, each started in spare time", async (_c, later, most) => {
+  ])("%s keeps at most its few files under way", async (_c, later, most) => {
     const list = Array.from(
       { length: 12 },
       (_, i) => `t:f${i}.txt:f${i}.${i}.txt:1:text/plain:${later ? 0 : 1}`,
     );
     const held: (() => void)[] = [];
-    let idles = 0;
     let underWay = 0;
     let peak = 0;
     const fake: PreloadIo = {
@@ -190,9 +189,6 @@ describe("the later stage", () => {
       async decodeImage() {
         return { width: 1, height: 1 };
       },
-      async idle() {
-        idles++;
-      },
     };
     const preloader = new AssetPreloader(fake);
     let finished = false;
@@ -205,7 +201,6 @@ describe("the later stage", () => {
       held.shift()?.();
     }
     expect(peak).toBe(most);
-    expect(idles).toBe(later ? 12 : 0);
     expect(list.every((_, i) => AssetFiles.exists(`f${i}.txt`))).toBe(true);
   });
 

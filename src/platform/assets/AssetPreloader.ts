@@ -9,8 +9,6 @@ export interface PreloadIo {
   decodeImage(bytes: Uint8Array, mimeType: string): Promise<ImageSource>;
   /** Waits before a failed fetch is tried again; without it the next try follows at once. */
   delay?(ms: number): Promise<void>;
-  /** Waits until the page has time to spare between frames; without it the next file starts at once. */
-  idle?(): Promise<void>;
 }
 
 /** How many files the loading screen fetches at once. */
@@ -19,9 +17,7 @@ const PARALLEL = 6;
  * How many files the background fetch has under way at once: decoding a large page takes a core,
  * and the game's frames must keep theirs.
  */
-export const LATER_PARALLEL = 2;
-/** The longest a background file waits for spare time before it starts anyway. */
-const IDLE_TIMEOUT_MS = 250;
+export const LATER_PARALLEL = 3;
 /** How often a file is asked for before it is reported missing, and the wait before each new try. */
 export const FETCH_TRIES = 3;
 const RETRY_WAIT_MS = 400;
@@ -55,12 +51,6 @@ export class AssetPreloader {
         return ImageDecoder.decode(bytes, mimeType);
       },
       delay: (ms) => new Promise((done) => setTimeout(done, ms)),
-      idle: () =>
-        new Promise((done) => {
-          if (typeof requestIdleCallback === "function")
-            requestIdleCallback(() => done(), { timeout: IDLE_TIMEOUT_MS });
-          else setTimeout(done, 0);
-        }),
     };
   }
 
@@ -91,8 +81,7 @@ export class AssetPreloader {
   /**
    * The later stage: the lines of a list read before that were not flagged to preload, fetched
    * in the list's order, skipping what is already in (a bundle or an earlier call brought it). It
-   * runs while the game plays, so only a few files are under way at once, each started when the
-   * page has time to spare.
+   * runs while the game plays, so only a few files are under way at once.
    */
   async fetchLater(
     entries: readonly AssetEntry[],
@@ -102,7 +91,6 @@ export class AssetPreloader {
       entries.filter((e) => !e.preload && !AssetFiles.exists(e.path)),
       progress,
       LATER_PARALLEL,
-      true,
     );
   }
 
@@ -119,7 +107,6 @@ export class AssetPreloader {
     entries: readonly AssetEntry[],
     progress: (downloaded: number, total: number) => void,
     parallel = PARALLEL,
-    inSpareTime = false,
   ): Promise<void> {
     const wanted = entries.filter((e) => e.type !== "d" && e.type !== "a");
     const total = wanted.reduce((n, e) => n + e.size, 0);
@@ -129,7 +116,6 @@ export class AssetPreloader {
     const worker = async () => {
       while (next < wanted.length) {
         const e = wanted[next++];
-        if (inSpareTime) await this.io.idle?.();
         await this.fetchOne(e);
         downloaded += e.size;
         progress(downloaded, total);
