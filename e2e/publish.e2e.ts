@@ -82,7 +82,10 @@ describe("the publish build", () => {
     // Every asset fetched by then is one the list flags for the first stage (sounds stream apart).
     const list = readFileSync(join(out, "assets", "assets.txt"), "utf8").split("\n");
     const firstStage = new Set(list.filter((l) => l.endsWith(":1")).map((l) => `/assets/${l.split(":")[2]}`));
-    const assets = fetched.filter(([path]) => path.startsWith("/assets/") && !path.endsWith(".txt"));
+    const audio = new Set(list.filter((l) => l.startsWith("a:")).map((l) => `/assets/${l.split(":")[2]}`));
+    const assets = fetched.filter(
+      ([path]) => path.startsWith("/assets/") && !path.endsWith(".txt") && !audio.has(path),
+    );
     expect(assets.length).toBeGreaterThan(10);
     expect(assets.filter(([path]) => !firstStage.has(path)).map(([path]) => path)).toEqual([]);
     const bytes = fetched.reduce((n, [, size]) => n + size, 0);
