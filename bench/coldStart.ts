@@ -9,8 +9,10 @@ interface ColdStart {
   gameMs: number;
   /** Navigation to the first frame after the asset list arrived, on an empty page, ms. */
   emptyMs: number;
-  /** Bytes downloaded before the menu's first frame. */
+  /** Bytes downloaded before the menu's first frame, sounds apart. */
   bytes: number;
+  /** The sounds' bytes by then: the menu's music, which starts streaming as the menu is built. */
+  audioBytes: number;
   /** Frames the menu missed in its first 5 s, while the rest of the content downloads. */
   droppedFrames: number;
   /** Bytes the background download brought in those 5 s. */
@@ -48,7 +50,12 @@ function watchForMenu(): void {
           ...performance.getEntriesByType("navigation"),
           ...performance.getEntriesByType("resource"),
         ] as PerformanceResourceTiming[];
-        w.__bytes = entries.reduce((n, e) => n + (e.transferSize || e.encodedBodySize), 0);
+        // Sounds stream apart from the stages (the menu's music starts as the menu is built).
+        const isAudio = (e: PerformanceResourceTiming) =>
+          /\/assets\/audio\/.*\.(mp3|ogg)$/.test(new URL(e.name).pathname);
+        const size = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize;
+        w.__bytes = entries.filter((e) => !isAudio(e)).reduce((n, e) => n + size(e), 0);
+        w.__audioBytes = entries.filter(isAudio).reduce((n, e) => n + size(e), 0);
         // Then the menu's frames while the background download runs: a gap of more than one and
         // a half display frames counts the frames it skipped.
         const start = performance.now();
@@ -65,7 +72,9 @@ function watchForMenu(): void {
               (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).reduce(
                 (n, e) => n + (e.transferSize || e.encodedBodySize),
                 0,
-              ) - (w.__bytes as number);
+              ) -
+              (w.__bytes as number) -
+              (w.__audioBytes as number);
           }
         };
         requestAnimationFrame(watch);
@@ -78,7 +87,7 @@ async function timeTo(
   page: Page,
   url: string,
   watched: boolean,
-): Promise<{ ms: number; bytes: number; dropped: number; background: number }> {
+): Promise<{ ms: number; bytes: number; audio: number; dropped: number; background: number }> {
   await page.goto(url);
   await page.waitForFunction(() => "__ready" in window, null, { timeout: 60_000, polling: 20 });
   if (watched)
@@ -90,12 +99,14 @@ async function timeTo(
     const w = window as unknown as {
       __ready: number;
       __bytes?: number;
+      __audioBytes?: number;
       __dropped?: number;
       __background?: number;
     };
     return {
       ms: w.__ready,
       bytes: w.__bytes ?? 0,
+      audio: w.__audioBytes ?? 0,
       dropped: w.__dropped ?? 0,
       background: w.__background ?? 0,
     };
@@ -120,6 +131,7 @@ function coldStart(): Promise<ColdStart> {
       let bytes = 0;
       const dropped: number[] = [];
       let backgroundBytes = 0;
+      let audioBytes = 0;
       for (let round = 0; round < ROUNDS; round++) {
         for (const kind of ["game", "empty"] as const) {
           const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
@@ -135,6 +147,7 @@ function coldStart(): Promise<ColdStart> {
             bytes = r.bytes;
             dropped.push(r.dropped);
             backgroundBytes = r.background;
+            audioBytes = r.audio;
           } else empty.push(r.ms);
           await context.close();
         }
@@ -145,6 +158,7 @@ function coldStart(): Promise<ColdStart> {
         bytes,
         droppedFrames: median(dropped),
         backgroundBytes,
+        audioBytes,
       };
     } finally {
       await browser.close();
