@@ -70,6 +70,15 @@ function bytesUnderFrames(node: ProfileNode, inside = false): number {
   return bytes;
 }
 
+/** With ALLOC_SITES set: each sampled allocation under the frame loop, with its last callers. */
+function dumpSites(node: ProfileNode, path: string[] = [], inside = false): void {
+  const here = inside || node.callFrame.functionName === sampledFrames.name;
+  const f = node.callFrame as unknown as { functionName: string; url: string; lineNumber: number };
+  const p = [...path, `${f.functionName}@${f.url.split("/").pop()}:${f.lineNumber}`];
+  if (here && node.selfSize > 0) console.error(node.selfSize, p.slice(-6).join(" < "));
+  for (const c of node.children) dumpSites(c, p, here);
+}
+
 /**
  * Bytes allocated per call of `frame`, counting what the collector has already taken back, from
  * V8's sampling heap profiler. Two frames measured first in the same process prove the sampler
@@ -88,6 +97,7 @@ export async function allocatedPerFrame(frame: () => void, frames: number): Prom
       });
       sampledFrames(f, frames);
       const { profile } = await session.post("HeapProfiler.stopSampling");
+      if (process.env.ALLOC_SITES) dumpSites(profile.head as unknown as ProfileNode);
       return bytesUnderFrames(profile.head as unknown as ProfileNode) / frames;
     };
     sampledFrames(knownFrame, 200);

@@ -1,6 +1,7 @@
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
+import { AssetList } from "../src/platform/assets/AssetList";
 import type { Benchmark } from "./Benchmark";
 
 interface ColdStart {
@@ -8,9 +9,18 @@ interface ColdStart {
   gameMs: number;
   /** Navigation to the first frame after the asset list arrived, on an empty page, ms. */
   emptyMs: number;
-  /** Bytes downloaded before the menu's first frame. */
+  /** Bytes downloaded before the menu's first frame, sounds apart. */
   bytes: number;
+  /** The sounds' bytes by then: the menu's music, which starts streaming as the menu is built. */
+  audioBytes: number;
+  /** Frames the menu missed in its first 5 s, while the rest of the content downloads. */
+  droppedFrames: number;
+  /** Bytes the background download brought in those 5 s. */
+  backgroundBytes: number;
 }
+
+/** How long the menu is watched after its first frame, ms. */
+const WATCH_MS = 5000;
 
 const ROUNDS = 3;
 
@@ -40,18 +50,66 @@ function watchForMenu(): void {
           ...performance.getEntriesByType("navigation"),
           ...performance.getEntriesByType("resource"),
         ] as PerformanceResourceTiming[];
-        w.__bytes = entries.reduce((n, e) => n + (e.transferSize || e.encodedBodySize), 0);
+        // Sounds stream apart from the stages (the menu's music starts as the menu is built).
+        const isAudio = (e: PerformanceResourceTiming) =>
+          /\/assets\/audio\/.*\.(mp3|ogg)$/.test(new URL(e.name).pathname);
+        const size = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize;
+        w.__bytes = entries.filter((e) => !isAudio(e)).reduce((n, e) => n + size(e), 0);
+        w.__audioBytes = entries.filter(isAudio).reduce((n, e) => n + size(e), 0);
+        // Then the menu's frames while the background download runs: a gap of more than one and
+        // a half display frames counts the frames it skipped.
+        const start = performance.now();
+        let last = start;
+        let dropped = 0;
+        const watch = (t: number) => {
+          const gap = t - last;
+          if (gap > 1.5 * (1000 / 60)) dropped += Math.round(gap / (1000 / 60)) - 1;
+          last = t;
+          if (t - start < 5000) requestAnimationFrame(watch);
+          else {
+            w.__dropped = dropped;
+            w.__background =
+              (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).reduce(
+                (n, e) => n + (e.transferSize || e.encodedBodySize),
+                0,
+              ) -
+              (w.__bytes as number) -
+              (w.__audioBytes as number);
+          }
+        };
+        requestAnimationFrame(watch);
       }),
     );
   };
 }
 
-async function timeTo(page: Page, url: string): Promise<{ ms: number; bytes: number }> {
+async function timeTo(
+  page: Page,
+  url: string,
+  watched: boolean,
+): Promise<{ ms: number; bytes: number; audio: number; dropped: number; background: number }> {
   await page.goto(url);
   await page.waitForFunction(() => "__ready" in window, null, { timeout: 60_000, polling: 20 });
+  if (watched)
+    await page.waitForFunction(() => "__dropped" in window, null, {
+      timeout: WATCH_MS + 30_000,
+      polling: 100,
+    });
   return page.evaluate(() => {
-    const w = window as unknown as { __ready: number; __bytes?: number };
-    return { ms: w.__ready, bytes: w.__bytes ?? 0 };
+    const w = window as unknown as {
+      __ready: number;
+      __bytes?: number;
+      __audioBytes?: number;
+      __dropped?: number;
+      __background?: number;
+    };
+    return {
+      ms: w.__ready,
+      bytes: w.__bytes ?? 0,
+      audio: w.__audioBytes ?? 0,
+      dropped: w.__dropped ?? 0,
+      background: w.__background ?? 0,
+    };
   });
 }
 
@@ -71,20 +129,37 @@ function coldStart(): Promise<ColdStart> {
       const game: number[] = [];
       const empty: number[] = [];
       let bytes = 0;
+      const dropped: number[] = [];
+      let backgroundBytes = 0;
+      let audioBytes = 0;
       for (let round = 0; round < ROUNDS; round++) {
         for (const kind of ["game", "empty"] as const) {
           const context = await browser.newContext({ viewport: { width: 360, height: 640 } });
           const page = await context.newPage();
           if (kind === "game") await page.addInitScript(watchForMenu);
-          const r = await timeTo(page, kind === "game" ? build.url : `${build.url}empty.html`);
+          const r = await timeTo(
+            page,
+            kind === "game" ? build.url : `${build.url}empty.html`,
+            kind === "game",
+          );
           if (kind === "game") {
             game.push(r.ms);
             bytes = r.bytes;
+            dropped.push(r.dropped);
+            backgroundBytes = r.background;
+            audioBytes = r.audio;
           } else empty.push(r.ms);
           await context.close();
         }
       }
-      return { gameMs: median(game), emptyMs: median(empty), bytes };
+      return {
+        gameMs: median(game),
+        emptyMs: median(empty),
+        bytes,
+        droppedFrames: median(dropped),
+        backgroundBytes,
+        audioBytes,
+      };
     } finally {
       await browser.close();
       await build.close();
@@ -111,6 +186,42 @@ export const coldStartBenchmarks: Benchmark[] = [
     async run() {
       const f = await coldStart();
       return { value: f.bytes, measures: { ...f } };
+    },
+  },
+  {
+    name: "menu-download-dropped-frames",
+    unit: "frames",
+    direction: "lower is fewer",
+    async run() {
+      const f = await coldStart();
+      return { value: f.droppedFrames, measures: { ...f } };
+    },
+  },
+  {
+    // Everything the game can download: the main list's every file and every bundle's.
+    name: "assets-download",
+    unit: "bytes",
+    direction: "lower is better",
+    run() {
+      const read = (name: string) => readFileSync(`assets/${name}`, "utf8");
+      const lists = [
+        "assets.txt",
+        ...read("assets_bundles_list.txt")
+          .split("\n")
+          .filter((n) => n.trim())
+          .map((n) => `${n.trim()}.txt`),
+      ];
+      const seen = new Set<string>();
+      let bytes = 0;
+      let images = 0;
+      for (const list of lists)
+        for (const e of AssetList.parse(read(list), list)) {
+          if (e.type === "d" || seen.has(e.storedPath)) continue;
+          seen.add(e.storedPath);
+          bytes += e.size;
+          if (e.path.endsWith(".png")) images += e.size;
+        }
+      return { value: bytes, measures: { bytes, pngBytes: images, files: seen.size } };
     },
   },
 ];

@@ -119,10 +119,14 @@ describe("the publish build's advertising", () => {
     const audio = list.filter((e) => e.type === "a");
     const twice = audio.filter((e) => asked(e.storedPath) > 1).map((e) => e.path);
     expect(twice).toEqual([]);
-    // Music streams when it plays; nothing plays it at boot.
+    // Music streams when it plays: the menu, up a moment after the first stage, plays its own.
     expect(
       audio.filter((e) => e.path.endsWith(".mp3") && asked(e.storedPath) > 0).map((e) => e.path),
-    ).toEqual([]);
+    ).toEqual(
+      audio
+        .filter((e) => e.path === "audio/ludo/music/menuMusic.mp3" && asked(e.storedPath) > 0)
+        .map((e) => e.path),
+    );
     await page.close();
   });
 });

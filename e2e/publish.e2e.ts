@@ -48,6 +48,55 @@ describe("the publish build", () => {
     await page.close();
   });
 
+  it("a fresh profile reaches the menu by its splash, having fetched only the first stage", async () => {
+    const page = await newPage();
+    const problems = watchProblems(page);
+    // The views as the game reports them to a host page, and what the page had fetched by the
+    // second frame after the menu was built (the frame that draws it).
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>;
+      const views: string[] = [];
+      w.__views = views;
+      performance.setResourceTimingBufferSize(100_000);
+      w.flickboardAnalytics = (key: string, json: string) => {
+        if (key !== "GameView_ag") return;
+        const name = JSON.parse(json).ViewName as string;
+        views.push(name);
+        if (name !== "ViewCarromMenu") return;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            w.__fetched = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map(
+              (e) => [new URL(e.name).pathname, e.transferSize || e.encodedBodySize] as const,
+            );
+          }),
+        );
+      };
+    });
+    await page.goto(server.resolvedUrls!.local[0]!);
+    await page.waitForFunction(() => "__fetched" in window, null, { timeout: 30_000, polling: 50 });
+    const { views, fetched } = await page.evaluate(() => {
+      const w = window as unknown as { __views: string[]; __fetched: [string, number][] };
+      return { views: w.__views, fetched: w.__fetched };
+    });
+    expect(views.slice(0, 2)).toEqual(["ViewSplash", "ViewCarromMenu"]);
+    // Every asset fetched by then is one the list flags for the first stage (sounds stream apart).
+    const list = readFileSync(join(out, "assets", "assets.txt"), "utf8").split("\n");
+    const firstStage = new Set(list.filter((l) => l.endsWith(":1")).map((l) => `/assets/${l.split(":")[2]}`));
+    const audio = new Set(list.filter((l) => l.startsWith("a:")).map((l) => `/assets/${l.split(":")[2]}`));
+    const assets = fetched.filter(
+      ([path]) => path.startsWith("/assets/") && !path.endsWith(".txt") && !audio.has(path),
+    );
+    expect(assets.length).toBeGreaterThan(10);
+    expect(assets.filter(([path]) => !firstStage.has(path)).map(([path]) => path)).toEqual([]);
+    const bytes = fetched.reduce((n, [, size]) => n + size, 0);
+    console.log(`first stage: ${assets.length} asset files, ${bytes} bytes with the page and its script`);
+    expect(bytes).toBeGreaterThan(100_000);
+    expect(bytes).toBeLessThan(1_500_000);
+    await page.screenshot({ path: "e2e/screenshots/publish-first-menu.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
   it("carries none of the browser tests' probes", () => {
     const scripts = readdirSync(join(out, "js"), { recursive: true, encoding: "utf8" })
       .filter((f) => f.endsWith(".js"))

@@ -77,6 +77,10 @@ async function main(argv) {
   }
   const { mod, close } = await loadTs("/bench/index.ts");
   const all = mod.benchmarks.map(({ name, unit, direction }) => ({ name, unit, direction }));
+  const goodLines = await loadTs("/bench/GoodLines.ts");
+  const { goodLines: readGoodLines, parseGood, meets } = goodLines.mod;
+  const lines = readGoodLines(readFileSync("bench/README.md", "utf8"));
+  await goodLines.close();
   await close();
   const known = new Set(all.map((b) => b.name));
   const unknown = opts.names.filter((n) => !known.has(n));
@@ -114,6 +118,26 @@ async function main(argv) {
       console.log(
         `${b.name}: ${round(median)} ${b.unit} (${b.direction}), worst ${worst} of ${opts.runs} run${opts.runs === 1 ? "" : "s"}`,
       );
+      // The median against the figure's "Good" line in bench/README.md (or one of its measures').
+      const line = lines.get(b.name);
+      const goal = line === undefined ? null : parseGood(line);
+      if (!goal) {
+        failed = true;
+        console.error(`  ${b.name}: no "Good" line in bench/README.md that can be checked`);
+      } else {
+        const checked = goal.measure
+          ? summarise(
+              runs.map((f) => f.measures?.[goal.measure] ?? Number.NaN),
+              b.direction,
+            ).median
+          : median;
+        const ok = meets(goal, checked);
+        if (!ok) failed = true;
+        const what = goal.measure ? `${goal.measure} ${round(checked)}` : "";
+        console.log(
+          `  good: ${goal.test} ${goal.limit}${goal.measure ? ` (${what})` : ""}: ${ok ? "met" : "MISSED"}`,
+        );
+      }
       results[b.name] = {
         unit: b.unit,
         direction: b.direction,

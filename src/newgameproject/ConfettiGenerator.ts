@@ -28,6 +28,12 @@ const KINDS = [
   "Images/Confetti/ribbons/4",
 ] as const;
 const SPARKLE = 7;
+/** The restart's scales, 0.7 to 1 in fine steps, each made once. */
+const SCALE_STEPS = 512;
+// Kept as number objects (the array starts with nulls, so the engine never packs it as raw
+// doubles): reading one hands over the same object, where a raw double would be boxed anew.
+const SCALES: number[] = new Array<number>(SCALE_STEPS).fill(null as unknown as number);
+for (let k = 0; k < SCALE_STEPS; k++) SCALES[k] = 0.7 + (0.3 * (k + 0.5)) / SCALE_STEPS;
 /** A piece starts up to this far above the screen after each pass; the first layout spreads them over a screen. */
 const RESTART_ABOVE = 120;
 
@@ -101,9 +107,11 @@ export class ConfettiGenerator {
       for (let i = 0; i < PIECES; i++) {
         ys[i]! += this.velocityY[i]!;
         if (ys[i]! > h) {
+          // Whole numbers and one of the scales made at load: this runs a few times a second,
+          // where any new fractional number could be a new object.
           xs[i] = random.nextInt(GameGDX.screenWidth);
-          ys[i] = -random.nextDouble() * RESTART_ABOVE;
-          this.scale[i] = 0.7 + 0.3 * random.nextDouble();
+          ys[i] = -random.nextInt(RESTART_ABOVE);
+          this.scale[i] = SCALES[random.nextInt(SCALE_STEPS)]!;
         }
         this.animations[i]!.updateFrame();
       }

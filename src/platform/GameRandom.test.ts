@@ -1,7 +1,57 @@
 import { describe, expect, it } from "vitest";
 import { GameRandom } from "./GameRandom";
 
+/** xoshiro128** in plain 32-bit arithmetic, with the same seeding: what the halves must match. */
+function reference(seed: number) {
+  let z = seed >>> 0;
+  const next = () => {
+    z = (z + 0x9e3779b9) | 0;
+    let t = z ^ (z >>> 16);
+    t = Math.imul(t, 0x21f0aaad);
+    t ^= t >>> 15;
+    t = Math.imul(t, 0x735a2d97);
+    return (t ^ (t >>> 15)) >>> 0;
+  };
+  let [a, b, c, d] = [next(), next(), next(), next()];
+  const rotl = (x: number, k: number) => (x << k) | (x >>> (32 - k));
+  const int32 = () => {
+    const r = Math.imul(rotl(Math.imul(b, 5), 7), 9);
+    const t = b << 9;
+    c ^= a;
+    d ^= b;
+    b ^= c;
+    a ^= d;
+    c ^= t;
+    d = rotl(d, 11);
+    return r | 0;
+  };
+  const below = (n: number) => {
+    const limit = 0x100000000 - (0x100000000 % n);
+    for (;;) {
+      const r = int32() >>> 0;
+      if (r < limit) return r % n;
+    }
+  };
+  const double = () => ((int32() >>> 5) * 67108864 + (int32() >>> 6)) / 9007199254740992;
+  return { int32, below, double };
+}
+
 describe("GameRandom", () => {
+  it("draws the sequence of xoshiro128** exactly, for small bounds and large", () => {
+    for (const seed of [0, 1, 99, 0xdeadbeef]) {
+      const r = new GameRandom(seed);
+      const x = reference(seed);
+      const ours: number[] = [];
+      const theirs: number[] = [];
+      for (let i = 0; i < 500; i++) {
+        const n = [1, 2, 3, 6, 720, 16384, 16385, 100_000, 2 ** 31 + 7, 2 ** 32][i % 10]!;
+        ours.push(r.nextInt32(), r.nextInt(n), r.nextDouble());
+        theirs.push(x.int32(), x.below(n), x.double());
+      }
+      expect(ours).toEqual(theirs);
+    }
+  });
+
   it("repeats its sequence for one seed and differs for another", () => {
     const a = new GameRandom(42);
     const b = new GameRandom(42);

@@ -22,6 +22,37 @@ describe("Png", () => {
     expect(Buffer.from(a.toPng()).equals(Buffer.from(b.toPng()))).toBe(true);
   });
 
+  it("stores an image of at most 256 colours exactly, as a palette with its transparency", () => {
+    const r = new Raster(32, 8);
+    for (let i = 0; i < 256; i++) r.data.set([i % 16, (i >> 4) * 9, 200, i % 3 ? 255 : 0], i * 4);
+    const file = r.toPng();
+    expect(file[25]).toBe(3);
+    expect(Buffer.from(file).includes("tRNS")).toBe(true);
+    expect(Array.from(Png.decode(file).data)).toEqual(Array.from(r.data));
+  });
+
+  it("reduces a richer image to 256 colours, keeping the colour under clear pixels", () => {
+    // A smooth opaque gradient on the left half; on the right, clear pixels over a bled colour.
+    const r = new Raster(128, 64);
+    for (let y = 0; y < 64; y++)
+      for (let x = 0; x < 128; x++)
+        r.data.set(x < 64 ? [x * 4, y * 4, 255 - x * 2, 255 - y] : [40 + y, 150, 90, 0], (y * 128 + x) * 4);
+    const back = Png.decode(r.toPng()).data;
+    let worst = 0;
+    let worstClear = 0;
+    for (let i = 0; i < back.length; i += 4) {
+      const clear = r.data[i + 3] === 0;
+      for (let k = 0; k < 4; k++) {
+        const e = Math.abs(back[i + k] - r.data[i + k]);
+        if (clear) worstClear = Math.max(worstClear, e);
+        else worst = Math.max(worst, e);
+      }
+    }
+    expect(worst).toBeLessThanOrEqual(24);
+    expect(worstClear).toBeLessThanOrEqual(4);
+    expect(Buffer.from(r.toPng()).equals(Buffer.from(Raster.from(r).toPng()))).toBe(true);
+  });
+
   it.each([
     ["not a PNG file", Uint8Array.of(1, 2, 3, 4, 5, 6, 7, 8)],
     [

@@ -1,4 +1,5 @@
 import { deflateSync, inflateSync } from "node:zlib";
+import { type PaletteImage, PaletteQuantiser } from "./PaletteQuantiser";
 
 /** An RGBA8 image: rows top to bottom, four bytes per pixel, not premultiplied. */
 export interface RgbaImage {
@@ -44,21 +45,88 @@ export class Png {
     if (width <= 0 || height <= 0 || data.length !== width * height * 4) {
       throw new Error(`png: bad image ${width}x${height} with ${data.length} bytes`);
     }
-    const stride = width * 4;
+    const raw = Png.filterRows(data, width, height, 4);
+    const idat = new Uint8Array(deflateSync(raw, Png.ZLIB_OPTIONS));
+    const ihdr = new Uint8Array(13);
+    const v = new DataView(ihdr.buffer);
+    v.setUint32(0, width);
+    v.setUint32(4, height);
+    ihdr.set([8, 6, 0, 0, 0], 8);
+    return Png.join([Png.chunk("IHDR", ihdr), Png.chunk("IDAT", idat), Png.chunk("IEND", new Uint8Array(0))]);
+  }
+
+  /**
+   * The form the content is stored in: at most 256 colours (exactly when the image has no more),
+   * or full colour when so few would show.
+   */
+  static encodeCompact(image: RgbaImage): Uint8Array {
+    const q = PaletteQuantiser.quantiseWithin(image);
+    return q ? Png.encodePalette(q) : Png.encode(image);
+  }
+
+  /** An 8-bit palette PNG, with a transparency chunk when any colour is not opaque. */
+  static encodePalette(image: PaletteImage): Uint8Array {
+    const { width, height, palette, indices } = image;
+    const colours = palette.length / 4;
+    if (width <= 0 || height <= 0 || indices.length !== width * height || colours < 1 || colours > 256) {
+      throw new Error(`png: bad palette image ${width}x${height} with ${colours} colours`);
+    }
+    const plte = new Uint8Array(colours * 3);
+    let lastClear = -1;
+    for (let k = 0; k < colours; k++) {
+      plte.set(palette.subarray(k * 4, k * 4 + 3), k * 3);
+      if (palette[k * 4 + 3] !== 255) lastClear = k;
+    }
+    // Rows unfiltered, or each with its own best filter: whichever packs smaller.
+    const plain = new Uint8Array((width + 1) * height);
+    for (let y = 0; y < height; y++)
+      plain.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+    const a = deflateSync(plain, Png.ZLIB_OPTIONS);
+    const b = deflateSync(Png.filterRows(indices, width, height, 1), Png.ZLIB_OPTIONS);
+    const idat = new Uint8Array(b.length < a.length ? b : a);
+    const ihdr = new Uint8Array(13);
+    const v = new DataView(ihdr.buffer);
+    v.setUint32(0, width);
+    v.setUint32(4, height);
+    ihdr.set([8, 3, 0, 0, 0], 8);
+    const chunks = [Png.chunk("IHDR", ihdr), Png.chunk("PLTE", plte)];
+    if (lastClear >= 0) {
+      const trns = new Uint8Array(lastClear + 1);
+      for (let k = 0; k <= lastClear; k++) trns[k] = palette[k * 4 + 3]!;
+      chunks.push(Png.chunk("tRNS", trns));
+    }
+    chunks.push(Png.chunk("IDAT", idat), Png.chunk("IEND", new Uint8Array(0)));
+    return Png.join(chunks);
+  }
+
+  private static join(chunks: Uint8Array[]): Uint8Array {
+    const total = SIGNATURE.length + chunks.reduce((n, c) => n + c.length, 0);
+    const file = new Uint8Array(total);
+    file.set(SIGNATURE, 0);
+    let at = SIGNATURE.length;
+    for (const c of chunks) {
+      file.set(c, at);
+      at += c.length;
+    }
+    return file;
+  }
+
+  /** Each row behind the filter with the smallest sum of absolute residuals, the usual heuristic. */
+  private static filterRows(data: Uint8Array, width: number, height: number, bpp: number): Uint8Array {
+    const stride = width * bpp;
     const raw = new Uint8Array((stride + 1) * height);
     const trial = new Uint8Array(stride);
     for (let y = 0; y < height; y++) {
       const row = y * stride;
       const out = y * (stride + 1);
-      // Pick the filter with the smallest sum of absolute residuals, the usual heuristic.
       let bestScore = Number.POSITIVE_INFINITY;
       for (let f = 0; f < 5; f++) {
         let score = 0;
         for (let i = 0; i < stride; i++) {
           const x = data[row + i];
-          const a = i >= 4 ? data[row + i - 4] : 0;
+          const a = i >= bpp ? data[row + i - bpp] : 0;
           const b = y > 0 ? data[row - stride + i] : 0;
-          const c = i >= 4 && y > 0 ? data[row - stride + i - 4] : 0;
+          const c = i >= bpp && y > 0 ? data[row - stride + i - bpp] : 0;
           let v = x;
           if (f === 1) v = x - a;
           else if (f === 2) v = x - b;
@@ -75,22 +143,7 @@ export class Png {
         }
       }
     }
-    const idat = new Uint8Array(deflateSync(raw, Png.ZLIB_OPTIONS));
-    const ihdr = new Uint8Array(13);
-    const v = new DataView(ihdr.buffer);
-    v.setUint32(0, width);
-    v.setUint32(4, height);
-    ihdr.set([8, 6, 0, 0, 0], 8);
-    const chunks = [Png.chunk("IHDR", ihdr), Png.chunk("IDAT", idat), Png.chunk("IEND", new Uint8Array(0))];
-    const total = SIGNATURE.length + chunks.reduce((n, c) => n + c.length, 0);
-    const file = new Uint8Array(total);
-    file.set(SIGNATURE, 0);
-    let at = SIGNATURE.length;
-    for (const c of chunks) {
-      file.set(c, at);
-      at += c.length;
-    }
-    return file;
+    return raw;
   }
 
   private static chunk(type: string, body: Uint8Array): Uint8Array {

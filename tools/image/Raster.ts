@@ -25,8 +25,9 @@ export class Raster implements RgbaImage {
     return r;
   }
 
+  /** The stored form: at most 256 colours (see `Png.encodeCompact`). */
   toPng(): Uint8Array {
-    return Png.encode(this);
+    return Png.encodeCompact(this);
   }
 
   get(x: number, y: number): Rgba {

@@ -4,6 +4,7 @@ import { StaticReset } from "../../gamemanager/StaticReset";
 import { Storage } from "../../gamemanager/Storage";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { HTMLAssetsFilter } from "../../platform/assets/HTMLAssetsFilter";
+import { RemoteConfig } from "../../platform/RemoteConfig";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Game } from "../Game";
 import { ShellServices } from "../ShellServices";
@@ -15,7 +16,7 @@ let g: Launched;
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ViewSplash.isRemoteConfigFetched = false;
+  RemoteConfig.isRemoteConfigFetched = false;
 });
 
 /** Steps of `ms` until the menu is current; the number of steps taken. */
@@ -82,7 +83,7 @@ describe("the splash", () => {
       Storage.saveData("FORCE_CLEAR_STORAGE", force);
       Storage.flush();
       g = launch(backend);
-      ViewSplash.isRemoteConfigFetched = true;
+      RemoteConfig.isRemoteConfigFetched = true;
       const splash = GameManager.currentView as ViewSplash;
       const n = stepsToMenu(16);
       ViewSplash.remoteConfigWaitMs = wait;

@@ -7,6 +7,7 @@ import { HTMLAssetsFilter } from "../../platform/assets/HTMLAssetsFilter";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { RemoteConfig } from "../../platform/RemoteConfig";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { Game } from "../Game";
@@ -27,9 +28,8 @@ export class ViewSplash extends GameView {
   static readonly LOADING_ANIMATION = "idle";
   /** How long the splash waits for the remote configuration at most, in milliseconds. */
   static minimumShowMs = 8000;
-  /** The shorter wait once the remote configuration has arrived; nothing fetches one yet. */
-  static remoteConfigWaitMs = 3000;
-  static isRemoteConfigFetched = false;
+  /** The shorter wait once the remote configuration has arrived (or there is none to wait for). */
+  static remoteConfigWaitMs = 0;
   /** A first launch (or a forced clear) skips the short wait before the menu is built. */
   static deletedOldMaps = false;
   static readonly SHORT_WAIT_MS = 280;
@@ -119,7 +119,7 @@ export class ViewSplash extends GameView {
     const waited = ViewSplash.now() - this.startTime;
     return (
       waited > ViewSplash.minimumShowMs ||
-      (ViewSplash.isRemoteConfigFetched && waited > ViewSplash.remoteConfigWaitMs)
+      (RemoteConfig.isRemoteConfigFetched && waited > ViewSplash.remoteConfigWaitMs)
     );
   }
 

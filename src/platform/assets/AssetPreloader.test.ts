@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "./AssetFiles";
 import { AssetList } from "./AssetList";
-import { AssetPreloader, FETCH_TRIES, type PreloadIo } from "./AssetPreloader";
+import { AssetPreloader, FETCH_TRIES, LATER_PARALLEL, type PreloadIo } from "./AssetPreloader";
 import { FileLoader } from "./FileLoader";
 
 const printed: string[] = [];
@@ -164,6 +164,44 @@ describe("the later stage", () => {
       "effect.txt: not found at assets/effect.5.txt",
     ]);
     expect(reports.at(-1)).toEqual([9, 9]);
+  });
+
+  it.each([
+    // The loading screen has the page to itself; the background fetch shares it with the game.
+    ["the loading screen", false, 6],
+    ["the background fetch", true, LATER_PARALLEL],
+  ])("%s keeps at most its few files under way", async (_c, later, most) => {
+    const list = Array.from(
+      { length: 12 },
+      (_, i) => `t:f${i}.txt:f${i}.${i}.txt:1:text/plain:${later ? 0 : 1}`,
+    );
+    const held: (() => void)[] = [];
+    let underWay = 0;
+    let peak = 0;
+    const fake: PreloadIo = {
+      async fetchBytes(url) {
+        if (url === "assets/list.txt") return new TextEncoder().encode(list.join("\n"));
+        peak = Math.max(peak, ++underWay);
+        await new Promise<void>((answer) => held.push(answer));
+        underWay--;
+        return new TextEncoder().encode("x");
+      },
+      async decodeImage() {
+        return { width: 1, height: 1 };
+      },
+    };
+    const preloader = new AssetPreloader(fake);
+    let finished = false;
+    const run = later
+      ? preloader.fetchLater(AssetList.parse(list.join("\n")))
+      : preloader.preload("list.txt", () => {});
+    void run.then(() => (finished = true));
+    while (!finished) {
+      await new Promise((r) => setTimeout(r, 0));
+      held.shift()?.();
+    }
+    expect(peak).toBe(most);
+    expect(list.every((_, i) => AssetFiles.exists(`f${i}.txt`))).toBe(true);
   });
 
   it("everything for a test page: the main list's every line and each bundle's list", async () => {

@@ -11,8 +11,13 @@ export interface PreloadIo {
   delay?(ms: number): Promise<void>;
 }
 
-/** How many files are fetched at once. */
+/** How many files the loading screen fetches at once. */
 const PARALLEL = 6;
+/**
+ * How many files the background fetch has under way at once: decoding a large page takes a core,
+ * and the game's frames must keep theirs.
+ */
+export const LATER_PARALLEL = 3;
 /** How often a file is asked for before it is reported missing, and the wait before each new try. */
 export const FETCH_TRIES = 3;
 const RETRY_WAIT_MS = 400;
@@ -75,7 +80,8 @@ export class AssetPreloader {
 
   /**
    * The later stage: the lines of a list read before that were not flagged to preload, fetched
-   * in the list's order, skipping what is already in (a bundle or an earlier call brought it).
+   * in the list's order, skipping what is already in (a bundle or an earlier call brought it). It
+   * runs while the game plays, so only a few files are under way at once.
    */
   async fetchLater(
     entries: readonly AssetEntry[],
@@ -84,6 +90,7 @@ export class AssetPreloader {
     await this.fetchAll(
       entries.filter((e) => !e.preload && !AssetFiles.exists(e.path)),
       progress,
+      LATER_PARALLEL,
     );
   }
 
@@ -99,6 +106,7 @@ export class AssetPreloader {
   private async fetchAll(
     entries: readonly AssetEntry[],
     progress: (downloaded: number, total: number) => void,
+    parallel = PARALLEL,
   ): Promise<void> {
     const wanted = entries.filter((e) => e.type !== "d" && e.type !== "a");
     const total = wanted.reduce((n, e) => n + e.size, 0);
@@ -113,7 +121,7 @@ export class AssetPreloader {
         progress(downloaded, total);
       }
     };
-    await Promise.all(Array.from({ length: Math.min(PARALLEL, wanted.length) }, worker));
+    await Promise.all(Array.from({ length: Math.min(parallel, wanted.length) }, worker));
   }
 
   /** The bytes and the URL they came from, after up to `FETCH_TRIES` tries; null when none answered. */

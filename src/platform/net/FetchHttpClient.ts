@@ -8,7 +8,9 @@ export class FetchHttpClient implements HttpClient {
     // A malformed address is refused here, before anything is sent.
     const url = new URL(request.url).href;
     const signal = AbortSignal.timeout(request.timeoutMs);
-    fetch(url, { method: request.method, headers: request.headers, body: request.content, signal })
+    // A GET or HEAD request may not carry a body, not even an empty one.
+    const body = request.method === "GET" || request.method === "HEAD" ? undefined : request.content;
+    fetch(url, { method: request.method, headers: request.headers, body, signal })
       .then(
         (res) => listener.handleHttpResponse({ status: res.status, getResultAsString: () => res.text() }),
         (e: unknown) => {

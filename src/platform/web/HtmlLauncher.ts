@@ -8,6 +8,7 @@ import { Keys } from "../input/Keys";
 import "../input/UserToInputMapper";
 import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
+import { RemoteConfig } from "../RemoteConfig";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
 import { pageStorage } from "../store/KeyValueBackend";
 import { unconnected } from "../Unconnected";
@@ -90,6 +91,8 @@ export class HtmlLauncher {
     this.wireInput();
     this.wirePage();
     this.setupAdsHelper();
+    // Alongside the first stage's download, so the splash rarely waits for it.
+    RemoteConfig.fetch();
   }
 
   /** Builds the loading screen (logo and meter) and returns the progress callback. */
