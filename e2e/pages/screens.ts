@@ -865,6 +865,18 @@ for (const [animation, hole] of [
   });
 }
 
+// The lucky shot's opening banner over its board: two lines on a panel of their own.
+SCENES.push({
+  name: "lucky-shot-banner",
+  folder: "Images/GameObjects/VFX",
+  scale: scale("vfxScale", 0.5),
+  animation: "landThePuckOnTarget",
+  at: 1,
+  board: true,
+  solid: ["panel"],
+  together: [["text/luckyShot", "panel"]],
+});
+
 // An online Ludo match of four: each seat's avatar, name, coins and gift, and the dice at the
 // height of its throw beside the seat whose turn it is.
 const LUDO_BOARD = "Images/GameObjects/boards/default/board4_skeleton";
