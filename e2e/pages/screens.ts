@@ -879,24 +879,26 @@ SCENES.push({
 
 // An online Ludo match of four: each seat's avatar, name, coins and gift, and the dice at the
 // height of its throw beside the seat whose turn it is.
-const LUDO_BOARD = "Images/GameObjects/boards/default/board4_skeleton";
-SCENES.push({
-  name: "ludo-online-4",
-  folder: LUDO_BOARD,
-  scale: scale("boardScale4", 0.68),
-  animation: "P4",
-  at: 0.2,
-  solid: ["P1_avatar", "P2_avatar", "P3_avatar", "P4_avatar"],
-  ludo: true,
-} as Scene);
+for (const seats of [4])
+  SCENES.push({
+    name: `ludo-online-${seats}`,
+    folder: `Images/GameObjects/boards/default/board${seats}_skeleton`,
+    scale: scale(`boardScale${seats}`, 0.68),
+    animation: `P${seats}`,
+    at: 0.2,
+    solid: Array.from({ length: seats }, (_, i) => `P${i + 1}_avatar`),
+    // One seat's dice shows at a time; here every seat's is drawn.
+    together: [["dice", "dice"]],
+    ludo: seats,
+  } as Scene);
 
 /** The seats' texts and pictures as the Ludo match draws them over its board. */
-function ludoSeats(sk: Skeleton): void {
-  const names = ["Player123", "Ananya Rao", "Vikram S", "Meera K"];
-  const coins = ["~12.5K", "~800", "~2K", "~45K"];
+function ludoSeats(sk: Skeleton, seats: number): void {
+  const names = ["Player123", "Ananya Rao", "Vikram S", "Meera K", "Kabir Das", "Rohan88"];
+  const coins = ["~12.5K", "~800", "~2K", "~45K", "~1.2M", "~300"];
   const plate = new Bitmap("Images/GUI/gameplay/coinPanel");
   const nameFont = "fonts/ludo/nameFont/fonts";
-  for (let n = 1; n <= 4; n++) {
+  for (let n = 1; n <= seats; n++) {
     const nb = sk.findBone(`P${n}_name`)!;
     const k = 0.6 * nb.getWorldScaleX();
     font(nameFont).drawStringCentered(batch, names[n - 1]!, nb.worldX, nb.worldY, k);
@@ -913,7 +915,7 @@ function ludoSeats(sk: Skeleton): void {
   }
   // The dice at its largest, half way through a throw, beside each seat (one seat's at a time in
   // a match, all of them here).
-  for (let n = 1; n <= 4; n++) {
+  for (let n = 1; n <= seats; n++) {
     const db = sk.findBone(`P${n}_dice`)!;
     const dice = posed(
       {
@@ -933,7 +935,7 @@ function ludoSeats(sk: Skeleton): void {
 }
 
 function draw(index: number): string {
-  const s = SCENES[index] as Scene & { flagGrid?: boolean; levelHud?: boolean; ludo?: boolean };
+  const s = SCENES[index] as Scene & { flagGrid?: boolean; levelHud?: boolean; ludo?: number };
   laid = [];
   device.clear(0.23, 0.14, 0.46);
   batch.begin(camera.combined);
@@ -991,7 +993,7 @@ function draw(index: number): string {
   }
   SpineSkeleton.paint(batch, main.skeleton, { x: 0, y: 0 });
   layOut(main.skeleton, s);
-  if (s.ludo) ludoSeats(main.skeleton);
+  if (s.ludo) ludoSeats(main.skeleton, s.ludo);
   for (const [bone, code] of s.flags ?? []) {
     const b = main.skeleton.findBone(bone)!;
     flag(code, b.worldX, b.worldY);
