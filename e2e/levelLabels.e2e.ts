@@ -89,6 +89,13 @@ describe("the labels of the level screens in the page", () => {
       expect((await state(page)).screens).toContain("ScreenCarromLevelClear");
       await expectLabelsDrawn(page, ["levelName", "coinCount"], `level${level + 1}-clear-labels`);
       const [nx, ny] = (await probe(page, (p) => p.box("next_box")))!;
+      // A task the level's shots finished shows its gift first: the player taps it away.
+      for (let taps = 0; taps < 4 && (await levels.probe(page, (p) => p.giftHolds())); taps++) {
+        const shown = await levels.probe(page, (p) => p.giftAnimation());
+        await tapAt(page, nx, ny);
+        await levels.waitFor(page, (p, a) => !p.giftHolds() || p.giftAnimation() !== a, 10_000, shown);
+      }
+      expect(await levels.probe(page, (p) => p.giftHolds())).toBe(false);
       await tapAt(page, nx, ny);
     }
 

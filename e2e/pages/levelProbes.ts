@@ -170,6 +170,17 @@ function labels(): { name: string; text: string; box: [number, number, number, n
   });
 }
 
+/** The top screen's task bar, when it has one (the level clear). */
+function taskBar() {
+  const top = level()?.topScreen() as {
+    taskProgressBar?: {
+      holdPointerPress: boolean;
+      carromTaskGiftBox: { spineSkeleton: { currentAnimation: number } };
+    } | null;
+  } | null;
+  return top?.taskProgressBar ?? null;
+}
+
 const requested: [number, boolean][] = [];
 const change = Game.changeView.bind(Game);
 Game.changeView = (id: number, free: boolean) => {
@@ -196,6 +207,9 @@ export const levelProbes = {
   runShot,
   runClock,
   labels,
+  /** A task the level finished holds the screen's taps until its gift has been tapped away. */
+  giftHolds: () => taskBar()?.holdPointerPress ?? false,
+  giftAnimation: () => taskBar()?.carromTaskGiftBox.spineSkeleton.currentAnimation ?? 0,
   /** The middle of a box of the top screen, GUI units. */
   box: (name: string) => boxOf(level()?.topScreen() ?? undefined, name),
   requested: () => requested.slice(),
