@@ -822,13 +822,13 @@ export const rankUp: SkeletonDescription = {
         font: FONT_FILE_BOLD,
         fill: c.lilac,
       },
+      // The plate the reward is written on; the game writes its gem glyph with the amount.
       {
         rect: [250, 690, 380, 130],
         radius: 65,
         fill: "#1d1533aa",
         outline: { color: "#ffffff50", width: 4 },
       },
-      ...gemShapes(330, 755, 48),
     ]),
     star: art(420, 420, [
       star(210, 216, 200, c.goldDark),
@@ -849,8 +849,10 @@ export const rankUp: SkeletonDescription = {
     { name: "panel", parent: "root", y: 20 },
     { name: "shine", parent: "panel", y: 170 },
     { name: "starArt", parent: "panel", y: 170 },
-    { name: "star", parent: "starArt", y: -14, scaleX: 2.6, scaleY: 2.6 },
-    { name: "coinCount", parent: "panel", x: 30, y: -225, scaleX: 2, scaleY: 2 },
+    // The texts' bones carry the scale the labels are written at: the rank fits the star's middle
+    // and the reward its plate, clear of the line above.
+    { name: "star", parent: "starArt", y: -14, scaleX: 1.6, scaleY: 1.6 },
+    { name: "coinCount", parent: "panel", y: -225, scaleX: 1.1, scaleY: 1.1 },
     { name: "ok", parent: "panel", y: -430 },
   ],
   slots: [

@@ -5,11 +5,13 @@ import { Entity } from "../../src/gamemanager/Entity";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { ConfettiGenerator } from "../../src/newgameproject/ConfettiGenerator";
 import "../../src/newgameproject/Effects";
+import { vfxEffects } from "../../src/newgameproject/carrom/MatchEffects";
 import { EffectOwner } from "../../src/newgameproject/testing/EffectFixtures";
 import { VFX } from "../../src/newgameproject/VFX";
 import { VFXHooks } from "../../src/newgameproject/VFXHooks";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { SkeletonNames } from "../../src/platform/content/ContentNames";
+import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { resetFiles } from "../../src/platform/skeleton/TestSetup";
 import { EventTimeline } from "../../src/platform/spine/EventTimeline";
@@ -135,6 +137,35 @@ describe("the shared effect skeleton in play", () => {
     }
     expect(late).toEqual([]);
     expect(board.entities).toEqual([]);
+  });
+
+  it.each([
+    "combo_Fabulous",
+    "combo_Excellent",
+    "combo_Fantastic",
+    "combo_Impressive",
+    "combo_Perfect",
+    "combo_Outstanding",
+    "queenPotted",
+  ])("%s shown at a corner hole keeps its text and panel on the screen", (name) => {
+    const type = PlatformService.getHashCode(name);
+    const reach = VFX.textReach(type);
+    // Wider than the room between a corner hole and the side.
+    expect(reach).toBeGreaterThan(120);
+    for (const [holeX, onBone] of [
+      [70, false],
+      [650, false],
+      [70, true],
+      [650, true],
+    ] as const) {
+      if (onBone) vfxEffects.onBone(name, { worldX: holeX, worldY: 400 }, true);
+      else vfxEffects.at(name, holeX, 400, true);
+      const e = board.entities[board.entities.length - 1]!;
+      expect(e.position.x - reach).toBeGreaterThanOrEqual(0);
+      expect(e.position.x + reach).toBeLessThanOrEqual(GameGDX.screenWidth);
+      e.remove = true;
+      board.step();
+    }
   });
 
   it("the win banner starts the falling confetti", () => {

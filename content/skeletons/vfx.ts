@@ -300,6 +300,18 @@ const art: Record<string, Art> = {
       },
     ],
   },
+  panelTwoLines: {
+    width: 620,
+    height: 236,
+    shapes: [
+      {
+        rect: [6, 6, 608, 224],
+        radius: 48,
+        fill: { linear: [0, 6, 0, 230], from: "#3b2475e8", to: "#1d1533e8" },
+        outline: { color: c.lilac, width: 3 },
+      },
+    ],
+  },
   minus: {
     width: 76,
     height: 76,
@@ -516,6 +528,7 @@ const attachments: AttachmentDescription[] = [
   { slot: "target", name: "target", region: "target" },
   { slot: "panel", name: "ribbon", region: "ribbon" },
   { slot: "panel", name: "panel", region: "panel" },
+  { slot: "panel", name: "panelTwoLines", region: "panelTwoLines" },
   { slot: "panel", name: "adButton", region: "adButton" },
   ...OBJECTIVE_TEXTS.map((t) => ({ slot: "panel", name: `objective/${t}`, region: `objective/${t}` })),
   ...Array.from({ length: BALLOONS }, (_, i) => ({
@@ -683,6 +696,9 @@ function turningRays(a: Anim, tint: Rgba, end: number, size = 1.4): void {
     ]);
 }
 
+/** How far the turn-used badge stands below the place it is shown at (the counter's row). */
+const BADGE_DROP = 90;
+
 /** The ribbon's face is this wide: longer texts are drawn smaller to stay on it. */
 const RIBBON_FACE = 450;
 
@@ -830,15 +846,15 @@ function objective(
 }
 
 /** A ring that widens and fades, with a flash and stars: what a potted piece leaves. */
-function burst(name: string, tint: Tint, icon?: string): Anim {
+function burst(name: string, tint: Tint, icon?: string, spread = 1): Anim {
   const a = new Anim(name);
-  glowFlash(a, TINT[tint], 0.9, 0.6, 0.2);
+  glowFlash(a, TINT[tint], 0.9 * spread, 0.6, 0.2);
   a.show("ring", "ring")
     .scale(
       "ring",
       uniform([
         [0, 0.2, OUT],
-        [0.55, 1.4],
+        [0.55, 1.4 * spread],
       ]),
     )
     .fade("ring", TINT[tint], [
@@ -858,7 +874,7 @@ function burst(name: string, tint: Tint, icon?: string): Anim {
       [0, 0.9],
       [0.6, 0],
     ]);
-  starBurst(a, 0, 110, TINT[tint === "white" ? "gold" : tint], 6, 0.55);
+  starBurst(a, 0, 110 * spread, TINT[tint === "white" ? "gold" : tint], 6, 0.55);
   if (icon) {
     a.show("icon", icon)
       .scale(
@@ -1149,11 +1165,14 @@ const animations: Anim[] = [
   adButton("AD_side_superAim_idle", "adSuperAim", true),
   adButton("AD_side_removePuck_enter", "adRemovePuck", false),
   adButton("AD_side_removePuck_idle", "adRemovePuck", true),
-  burst("strikerBlast", "red", "striker")
+  // The turn-used badge stands under the level HUD's turn counter, its "-1" beside the striker,
+  // clear of the counter above and the level's name beside it.
+  burst("strikerBlast", "red", "striker", 0.6)
+    .move("fx", [[0, 0, -BADGE_DROP * 2]])
     .show("text", "text/minusOne")
     .move("text", [
-      [0, 56, 30, OUT],
-      [1.1, 56, 90],
+      [0, -84, -20, OUT],
+      [1.1, -84, 10],
     ])
     .fade("text", WHITE, [
       [0, 0],
@@ -1162,7 +1181,7 @@ const animations: Anim[] = [
       [1.1, 0],
     ])
     .show("sub", "text/oneTurn")
-    .move("sub", [[0, 0, -70]])
+    .move("sub", [[0, 0, -20]])
     .fade("sub", WHITE, [
       [0, 0],
       [0.15, 1],
@@ -1276,13 +1295,15 @@ const animations: Anim[] = [
   (() => {
     const a = new Anim("landThePuckOnTarget");
     turningRays(a, WHITE, 2.4);
-    a.show("panel", "panel")
+    // A panel as tall as the two lines it holds, the text centred on it; the text is the
+    // panel's child, so the panel keeps one scale for both axes until it goes.
+    a.show("panel", "panelTwoLines")
       .scale("panel", [
         [0, 0.2, 0.2, OUT],
-        [0.2, 1.25, 1.9],
-        [0.3, 1.2, 1.8],
-        [2.1, 1.2, 1.8],
-        [2.4, 1.3, 0.1],
+        [0.2, 1.06, 1.06],
+        [0.3, 1, 1],
+        [2.1, 1, 1],
+        [2.4, 1.1, 0.1],
       ])
       .fade("panel", WHITE, [
         [0, 1],
@@ -1290,7 +1311,7 @@ const animations: Anim[] = [
         [2.4, 0],
       ]);
     popText(a, "text", "luckyShot", 0.08, 2.4);
-    return a.move("text", [[0, 0, -30]]);
+    return a.move("text", [[0, 0, -6]]);
   })(),
   target("targetBig_idle", 1, "idle"),
   target("targetMid_idle", 0.7, "idle"),

@@ -28,7 +28,7 @@ export function glCanvas(width: number, height: number): GlCanvas {
   canvas.height = height;
   document.body.append(canvas);
   const device = new GlDevice(canvas);
-  AssetFiles.makeTexture = (img, _path, repeat) => new GlTexture(device, img as TexImageSource, repeat);
+  AssetFiles.makeTexture = (img, path, repeat) => new GlTexture(device, img as TexImageSource, repeat, path);
   let pixels = new Uint8Array(width * height * 4);
   return {
     canvas,

@@ -1,6 +1,8 @@
 // Loaded by the level browser test into the game's own page, beside its entry: it opens the
 // level select and reads the running level (board, turns, screens) through the modules the page
 // loaded. Taps are the test's own pointer events.
+
+import type { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { Screen } from "../../src/gamemanager/Screen";
 import { CarromIds } from "../../src/newgameproject/carrom/CarromIds";
@@ -125,6 +127,60 @@ function runShot(maxSteps: number): number {
   return n;
 }
 
+/** Game steps while no screen is stacked and no shot runs, as the level clock counts them. */
+function runClock(maxSteps: number): number {
+  const gm = GameGDX.instance?.gameManager;
+  const d = level();
+  if (!gm || !d) return 0;
+  let n = 0;
+  while (n < maxSteps && d.currentScreens.length === 0 && !d.levelOver) {
+    gm.update();
+    n++;
+  }
+  return n;
+}
+
+/** The labels the screens the brief names write, as [name, text, font]. */
+const LABELS: Record<string, [string, () => string, () => GameFont | null][]> = {
+  ScreenCarromLevelClear: [
+    ["levelName", () => LevelInfo.currentLevel?.displayName ?? "", () => Game.whiteFont],
+    [
+      "coinCount",
+      () => String((level()?.topScreen() as { coinsCollected?: number } | null)?.coinsCollected ?? ""),
+      () => Game.blackFont,
+    ],
+  ],
+  SaveMe_Time: [["gemsCount", () => String(PlayerStateManager.premiumCredits), () => Game.hudFont]],
+  SaveMe_Moves: [["gemsCount", () => String(PlayerStateManager.premiumCredits), () => Game.hudFont]],
+};
+
+/** Where the top screen's labels stand, GUI units: centred on their bones, sized by their fonts. */
+function labels(): { name: string; text: string; box: [number, number, number, number] }[] {
+  const top = level()?.topScreen() as CarromScreen | null;
+  const sk = top?.skeleton?.skeleton;
+  if (!top || !sk) return [];
+  return (LABELS[top.name] ?? []).flatMap(([bone, text, font]) => {
+    const b = sk.findBone(bone);
+    const f = font();
+    if (!b || !f) return [];
+    const k = b.getWorldScaleX();
+    const w = (f.stringWidth(text()) * k) / 2;
+    const h = (f.fontHeight * k) / 2;
+    return [{ name: bone, text: text(), box: [b.worldX - w, b.worldY - h, b.worldX + w, b.worldY + h] }];
+  });
+}
+
+/** The top screen's task bar, when it has one (the level clear). */
+function taskBar() {
+  const top = level()?.topScreen() as {
+    taskProgressBar?: {
+      holdPointerPress: boolean;
+      carromTaskGiftBox: { spineSkeleton: { currentAnimation: number } };
+    } | null;
+  } | null;
+  return top?.taskProgressBar ?? null;
+}
+
 const requested: [number, boolean][] = [];
 const change = Game.changeView.bind(Game);
 Game.changeView = (id: number, free: boolean) => {
@@ -149,6 +205,11 @@ export const levelProbes = {
   state,
   lag,
   runShot,
+  runClock,
+  labels,
+  /** A task the level finished holds the screen's taps until its gift has been tapped away. */
+  giftHolds: () => taskBar()?.holdPointerPress ?? false,
+  giftAnimation: () => taskBar()?.carromTaskGiftBox.spineSkeleton.currentAnimation ?? 0,
   /** The middle of a box of the top screen, GUI units. */
   box: (name: string) => boxOf(level()?.topScreen() ?? undefined, name),
   requested: () => requested.slice(),

@@ -2,20 +2,28 @@
 // size, each in one of its animations, with sample texts where the game writes its own.
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameFont } from "../../src/gamemanager/GameFont";
+import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { keepTextsOnScreen } from "../../src/newgameproject/carrom/MatchEffects";
 import { installGame } from "../../src/newgameproject/install";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { FileLoader } from "../../src/platform/assets/FileLoader";
 import { ContentNames } from "../../src/platform/content/ContentNames";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
+import { PlatformService } from "../../src/platform/PlatformService";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
+import { RegionAttachment } from "../../src/platform/spine/RegionAttachment";
+import type { Skeleton } from "../../src/platform/spine/Skeleton";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
 installGame();
 
+// The page's size as a player's window (405x720, 360x640): the GUI is 720 units wide and as tall
+// as that shape makes it.
+const query = new URLSearchParams(location.search);
 const W = 720;
-const H = 1280;
+const H = Math.round((W * Number(query.get("h") ?? 1280)) / Number(query.get("w") ?? 720));
 const { device, batch, camera, readBack, pixel } = glCanvas(W, H);
 
 const errors: string[] = [];
@@ -30,7 +38,7 @@ const fonts = new Map<string, GameFont>();
 const font = (name: string): GameFont => {
   let f = fonts.get(name);
   if (!f) {
-    f = new GameFont(`fonts/carrom/${name}/fonts`);
+    f = new GameFont(name.includes("/") ? name : `fonts/carrom/${name}/fonts`);
     fonts.set(name, f);
   }
   return f;
@@ -60,9 +68,23 @@ interface Scene {
   board?: boolean;
   /** Extra skeletons drawn with it (the task bar on a result screen, a chat bubble on the HUD). */
   with?: Omit<Scene, "name">[];
-  /** Pictures drawn centred at a point. */
-  pictures?: [string, number, number][];
+  /** Pictures drawn centred at a point; a name makes the picture one of the things laid out. */
+  pictures?: [string, number, number, string?][];
+  /** Slots whose pictures are laid out with the texts: they stay on the screen and apart. */
+  solid?: string[];
+  /** Texts baked into a slot's picture: [slot, picture width, height, box in its pixels]. */
+  artTexts?: [string, number, number, Box][];
+  /** Pairs of laid-out things that are meant to overlap (a label on its own plate). */
+  together?: [string, string][];
 }
+
+type Box = [number, number, number, number];
+/** A text or a picture as drawn: what it is and where, GUI units. */
+interface Laid {
+  what: string;
+  box: Box;
+}
+let laid: Laid[] = [];
 
 const table = FileLoader.loadCSVFile("Configs/GameObjects/Scales.csv");
 /** The scale the game loads a skeleton at, from the shipped table. */
@@ -639,7 +661,47 @@ export const SCENES: Scene[] = [
     y: 70,
     board: true,
     levelHud: true,
+    // A turn spent: the badge under the turn counter, beside the level's name.
+    with: [
+      {
+        folder: "Images/GameObjects/VFX",
+        scale: scale("vfxScale", 0.5),
+        animation: "strikerBlast",
+        at: 0.3,
+        x: 720 * 0.2,
+        y: 1280 * 0.075,
+        solid: ["icon"],
+      } as never,
+    ],
   } as Scene,
+  {
+    name: "rank-up",
+    folder: "Images/GUI/Carrom/Menu/rankup_skeleton",
+    scale: 0.6,
+    animation: "idle",
+    at: 0.3,
+    texts: [
+      ["star", "12", "yellowFont"],
+      ["coinCount", "|20", "yellowFont"],
+    ],
+    // "You reached a new rank", written into the panel's picture.
+    artTexts: [["panel", 880, 1060, [170, 600, 710, 652]]],
+  },
+  {
+    name: "challenge-bar",
+    folder: "Images/GUI/challenge_skeleton",
+    scale: 1,
+    animation: "idle",
+    at: 0.2,
+    x: 360,
+    y: 0,
+    board: true,
+    attachments: [["info", "tokyo"]],
+    texts: [["name", "Rohan Kapoor", "whiteFont", true]],
+    solid: ["close", "playNow", "info", "avatar"],
+    // "CHALLENGES YOU!", written into the bar's picture.
+    artTexts: [["bar", 700, 162, [132, 88, 348, 112]]],
+  },
 ];
 
 interface Extra extends Omit<Scene, "name"> {
@@ -684,7 +746,80 @@ function writeTexts(sk: SpineSkeleton, texts: Text[]): void {
     const k = b.getWorldScaleX();
     if (left) font(f).drawStringLeftAlign(batch, text, b.worldX, b.worldY - (font(f).fontHeight * k) / 2, k);
     else font(f).drawStringCentered(batch, text, b);
+    if (text.trim() !== "") label(bone, text, f, b.worldX, b.worldY, k, left);
   }
+}
+
+/** Where a text written in a font stands: centred on (x, y), or beginning at x. */
+function label(what: string, text: string, f: string, x: number, y: number, k: number, left = false): void {
+  const w = font(f).stringWidth(text) * k;
+  const h = font(f).fontHeight * k;
+  const x0 = left ? x : x - w / 2;
+  laid.push({ what: `${what} "${text}"`, box: [x0, y - h / 2, x0 + w, y + h / 2] });
+}
+
+/** The box of a slot's picture as posed, GUI units; null for a slot without a picture. */
+function slotBox(sk: Skeleton, slotName: string): Box | null {
+  const slot = sk.findSlot(slotName);
+  const a = slot?.attachment;
+  if (!slot || !(a instanceof RegionAttachment) || slot.color.a <= 0.01) return null;
+  const v: number[] = [];
+  a.computeWorldVertices(slot.bone, v, 0);
+  const xs = [v[0]!, v[2]!, v[4]!, v[6]!];
+  const ys = [v[1]!, v[3]!, v[5]!, v[7]!];
+  return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+}
+
+/**
+ * The texts of a posed skeleton: the effect texts (pictures named "text/...", less their clear
+ * margin), the texts baked into pictures, and the slots laid out as solid pictures.
+ */
+function layOut(sk: Skeleton, s: Omit<Scene, "name">): void {
+  for (const slot of sk.drawOrder) {
+    const a = slot.attachment;
+    if (!(a instanceof RegionAttachment) || !a.name.startsWith("text/")) continue;
+    const b = slotBox(sk, slot.data.name);
+    if (!b) continue;
+    const m = 12 * slot.bone.getWorldScaleX();
+    laid.push({ what: a.name, box: [b[0] + m, b[1] + m, b[2] - m, b[3] - m] });
+  }
+  for (const name of s.solid ?? []) {
+    const b = slotBox(sk, name);
+    if (b) laid.push({ what: name, box: b });
+  }
+  for (const [name, aw, ah, r] of s.artTexts ?? []) {
+    const b = slotBox(sk, name);
+    if (!b) continue;
+    const kx = (b[2] - b[0]) / aw;
+    const ky = (b[3] - b[1]) / ah;
+    laid.push({
+      what: `${name} text`,
+      box: [b[0] + r[0] * kx, b[1] + r[1] * ky, b[0] + r[2] * kx, b[1] + r[3] * ky],
+    });
+  }
+}
+
+/** What is off the screen, and which two things cover each other that should not. */
+function layoutProblems(s: Scene): string[] {
+  const out: string[] = [];
+  const apart = (a: string, b: string) =>
+    !(s.together ?? []).some(
+      ([x, y]) => (a.startsWith(x) && b.startsWith(y)) || (a.startsWith(y) && b.startsWith(x)),
+    );
+  for (const l of laid) {
+    const [x0, y0, x1, y1] = l.box;
+    if (x0 < -1 || y0 < -1 || x1 > W + 1 || y1 > H + 1)
+      out.push(`${l.what} leaves the screen: ${l.box.map(Math.round).join(", ")}`);
+  }
+  for (let i = 0; i < laid.length; i++)
+    for (let j = i + 1; j < laid.length; j++) {
+      const a = laid[i]!;
+      const b = laid[j]!;
+      const dx = Math.min(a.box[2], b.box[2]) - Math.max(a.box[0], b.box[0]);
+      const dy = Math.min(a.box[3], b.box[3]) - Math.max(a.box[1], b.box[1]);
+      if (dx > 2 && dy > 2 && apart(a.what, b.what)) out.push(`${a.what} covers ${b.what}`);
+    }
+  return out;
 }
 
 function flag(code: string, x: number, y: number, k = 1): void {
@@ -692,9 +827,11 @@ function flag(code: string, x: number, y: number, k = 1): void {
   Bitmap.drawBitmap(batch, bm, x - (bm.width * k) / 2, y - (bm.height * k) / 2, k);
 }
 
-function picture(path: string, x: number, y: number): void {
+function picture(path: string, x: number, y: number, what?: string): void {
   const bm = new Bitmap(path);
   Bitmap.drawBitmap(batch, bm, x - bm.width / 2, y - bm.height / 2);
+  if (what)
+    laid.push({ what, box: [x - bm.width / 2, y - bm.height / 2, x + bm.width / 2, y + bm.height / 2] });
 }
 
 const board = posed(
@@ -708,16 +845,111 @@ const board = posed(
   H / 2,
 );
 
+// Praise after a pot stands at the hole nearest the puck, moved in as the match moves it so that
+// its text stays on the screen; the queen's effect stands where the queen fell.
+AssetCache.VFXResource = resources("Images/GameObjects/VFX", scale("vfxScale", 0.5));
+for (const [animation, hole] of [
+  ["combo_Fabulous", "A_vfx"],
+  ["combo_Excellent", "B_vfx"],
+  ["combo_Fantastic", "D_vfx"],
+  ["combo_Impressive", "C_vfx"],
+  ["combo_Perfect", "A_vfx"],
+  ["queenPotted", "C_vfx"],
+] as const) {
+  const b = board.skeleton.findBone(hole)!;
+  SCENES.push({
+    name: `praise-${animation}`,
+    folder: "Images/GameObjects/VFX",
+    scale: scale("vfxScale", 0.5),
+    animation,
+    at: 0.2,
+    board: true,
+    x: keepTextsOnScreen(PlatformService.getHashCode(animation), b.worldX),
+    y: b.worldY,
+  });
+}
+
+// The lucky shot's opening banner over its board: two lines on a panel of their own.
+SCENES.push({
+  name: "lucky-shot-banner",
+  folder: "Images/GameObjects/VFX",
+  scale: scale("vfxScale", 0.5),
+  animation: "landThePuckOnTarget",
+  at: 1,
+  board: true,
+  solid: ["panel"],
+  together: [["text/luckyShot", "panel"]],
+});
+
+// An online Ludo match of four: each seat's avatar, name, coins and gift, and the dice at the
+// height of its throw beside the seat whose turn it is.
+for (const seats of [4])
+  SCENES.push({
+    name: `ludo-online-${seats}`,
+    folder: `Images/GameObjects/boards/default/board${seats}_skeleton`,
+    scale: scale(`boardScale${seats}`, 0.68),
+    animation: `P${seats}`,
+    at: 0.2,
+    solid: Array.from({ length: seats }, (_, i) => `P${i + 1}_avatar`),
+    // One seat's dice shows at a time; here every seat's is drawn.
+    together: [["dice", "dice"]],
+    ludo: seats,
+  } as Scene);
+
+/** The seats' texts and pictures as the Ludo match draws them over its board. */
+function ludoSeats(sk: Skeleton, seats: number): void {
+  const names = ["Player123", "Ananya Rao", "Vikram S", "Meera K", "Kabir Das", "Rohan88"];
+  const coins = ["~12.5K", "~800", "~2K", "~45K", "~1.2M", "~300"];
+  const plate = new Bitmap("Images/GUI/gameplay/coinPanel");
+  const nameFont = "fonts/ludo/nameFont/fonts";
+  for (let n = 1; n <= seats; n++) {
+    const nb = sk.findBone(`P${n}_name`)!;
+    const k = 0.6 * nb.getWorldScaleX();
+    font(nameFont).drawStringCentered(batch, names[n - 1]!, nb.worldX, nb.worldY, k);
+    label(`name P${n}`, names[n - 1]!, nameFont, nb.worldX, nb.worldY, k);
+    const cb = sk.findBone(`P${n}_coins`)!;
+    Bitmap.drawBitmap(batch, plate, cb.worldX - plate.width / 2, cb.worldY - plate.height / 2);
+    const ck = 0.5 * cb.getWorldScaleX();
+    font(nameFont).drawStringCentered(batch, coins[n - 1]!, cb.worldX, cb.worldY, ck);
+    label(`coins P${n}`, coins[n - 1]!, nameFont, cb.worldX, cb.worldY, ck);
+    if (n > 1) {
+      const gb = sk.findBone(`P${n}_gift`)!;
+      picture("Images/GUI/gameplay/gift", gb.worldX, gb.worldY, `gift P${n}`);
+    }
+  }
+  // The dice at its largest, half way through a throw, beside each seat (one seat's at a time in
+  // a match, all of them here).
+  for (let n = 1; n <= seats; n++) {
+    const db = sk.findBone(`P${n}_dice`)!;
+    const dice = posed(
+      {
+        folder: "Images/GameObjects/dice/default",
+        scale: scale("diceScale", 0.2),
+        animation: "6",
+        at: 0.16,
+        rootScale: db.getWorldScaleX(),
+      } as Extra,
+      db.worldX,
+      db.worldY,
+    );
+    SpineSkeleton.paint(batch, dice.skeleton, { x: 0, y: 0 });
+    const face = slotBox(dice.skeleton, "face");
+    if (face) laid.push({ what: `dice P${n}`, box: face });
+  }
+}
+
 function draw(index: number): string {
-  const s = SCENES[index] as Scene & { flagGrid?: boolean; levelHud?: boolean };
+  const s = SCENES[index] as Scene & { flagGrid?: boolean; levelHud?: boolean; ludo?: number };
+  laid = [];
   device.clear(0.23, 0.14, 0.46);
   batch.begin(camera.combined);
   picture(ContentNames.CARROM_BACKGROUND, W / 2, H / 2);
   if (s.board) SpineSkeleton.paint(batch, board.skeleton, { x: 0, y: 0 });
   if (s.levelHud) {
     picture("Images/GUI/Carrom/LevelHUD/rectangle.png", 90, 100);
-    picture("Images/GUI/Carrom/LevelHUD/striker.png", 50, 100);
+    picture("Images/GUI/Carrom/LevelHUD/striker.png", 50, 100, "turns striker");
     font("hudFont").drawStringCentered(batch, "7", 115, 100, 1);
+    label("turns", "7", "hudFont", 115, 100, 1);
     picture("Images/GUI/Carrom/LevelHUD/frame.png", 360, 100);
     const fill = new Bitmap("Images/GUI/Carrom/LevelHUD/fill.png");
     const part = Math.round(fill.width * 0.6);
@@ -743,12 +975,13 @@ function draw(index: number): string {
     picture("Images/GUI/Carrom/LevelHUD/star.png", 360 - 180, 100);
     picture("Images/GUI/Carrom/LevelHUD/star.png", 360 - 180 + 360 * 0.5, 100);
     picture("Images/GUI/Carrom/LevelHUD/starEmpty.png", 360 - 180 + 360 * 0.85, 100);
-    font("blackFont").drawStringCentered(batch, "LEVEL 12", 360, 200, 0.8);
+    font("blackFont").drawStringCentered(batch, "Bright Rebound", 360, 200, 0.8);
+    label("levelName", "Bright Rebound", "blackFont", 360, 200, 0.8);
   }
   if (s.dim) {
     Bitmap.fillColor(batch, -10, -10, W + 20, H + 20, 0, 0, 0, 200);
   }
-  for (const [p, x, y] of s.pictures ?? []) picture(p, x, y);
+  for (const [p, x, y, what] of s.pictures ?? []) picture(p, x, y, what);
   const main = posed(s, s.x ?? W / 2, s.y ?? H / 2);
   if (s.flagGrid) {
     const g1 = main.skeleton.findBone("grid1")!;
@@ -763,6 +996,8 @@ function draw(index: number): string {
     }
   }
   SpineSkeleton.paint(batch, main.skeleton, { x: 0, y: 0 });
+  layOut(main.skeleton, s);
+  if (s.ludo) ludoSeats(main.skeleton, s.ludo);
   for (const [bone, code] of s.flags ?? []) {
     const b = main.skeleton.findBone(bone)!;
     flag(code, b.worldX, b.worldY);
@@ -783,7 +1018,9 @@ function draw(index: number): string {
       picture(`Images/GUI/Carrom/emojiBubble${left ? "Left" : "Right"}.png`, b.worldX, b.worldY);
     }
     SpineSkeleton.paint(batch, sk.skeleton, { x: 0, y: 0 });
+    layOut(sk.skeleton, e);
     writeTexts(sk, e.texts ?? []);
+    for (const [p, px, py, what] of e.pictures ?? []) picture(p, px, py, what);
   }
   if (s.name.startsWith("hud")) {
     // The turn arc round the avatar whose turn it is.
@@ -805,7 +1042,17 @@ function draw(index: number): string {
   }
   batch.end();
   readBack();
+  problems = layoutProblems(s);
   return s.name;
 }
 
-pageReady({ draw, pixel, count: SCENES.length, errors: () => errors.slice() });
+let problems: string[] = [];
+
+pageReady({
+  draw,
+  pixel,
+  count: SCENES.length,
+  size: [W, H],
+  errors: () => errors.slice(),
+  layout: () => problems.slice(),
+});

@@ -1,7 +1,9 @@
 import { FileLoader } from "../platform/assets/FileLoader";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import type { ReleasableTexture } from "../platform/gfx/ReleasableTexture";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { SpriteSheetText } from "../platform/gfx/SpriteSheetText";
+import { Debug } from "./Debug";
 import { FontSprite } from "./FontSprite";
 
 /** A skeleton bone as the bone-anchored texts read it. */
@@ -32,25 +34,54 @@ export class GameFont {
   referenceCharOffsetY: number;
 
   /** Loads "<path>.sprites" and "<path>.png"; a font without the glyph "B" cannot be built. */
-  constructor(filePath: string) {
-    const listPath = `${filePath}.sprites`;
+  constructor(private readonly filePath: string) {
+    this.sourceBitmap = null;
+    this.spaceWidth = 0;
+    this.fontHeight = 0;
+    this.referenceCharOffsetY = 0;
+    this.load();
+  }
+
+  private load(): void {
+    const listPath = `${this.filePath}.sprites`;
     const text = FileLoader.loadFileAsString(listPath);
     if (text === null) throw new Error(`${listPath}: not downloaded yet`);
     const glyphs = SpriteSheetText.readGlyphs(text, listPath);
-    this.sourceBitmap = new Bitmap(`${filePath}.png`);
+    this.sourceBitmap = new Bitmap(`${this.filePath}.png`);
+    this.gameFonts = new Map();
+    this.byCode = [];
     for (const g of glyphs) {
       const b = Bitmap.getImageRegion(this.sourceBitmap, g.x, g.y, g.w, g.h);
       b.path = `${b.path} > ${g.name}`;
-      this.gameFonts!.set(g.name, new FontSprite(b, g.fx, g.fy));
+      this.gameFonts.set(g.name, new FontSprite(b, g.fx, g.fy));
     }
-    for (const [name, glyph] of this.gameFonts!)
+    for (const [name, glyph] of this.gameFonts)
       if (name.length === 1) this.byCode[name.charCodeAt(0)] = glyph;
-    const capital = this.gameFonts!.get("B");
+    const capital = this.gameFonts.get("B");
     if (!capital?.bitmap) throw new Error(`${listPath}: the font has no glyph "B"`);
-    const one = this.gameFonts!.get("1")?.bitmap ?? capital.bitmap;
+    const one = this.gameFonts.get("1")?.bitmap ?? capital.bitmap;
     this.spaceWidth = Math.trunc(one.width);
     this.fontHeight = Math.trunc(capital.bitmap.height);
     this.referenceCharOffsetY = capital.fy;
+  }
+
+  /**
+   * A font kept across views (a screen's cached font) has its page released when the view it was
+   * loaded in is left; it loads again before it draws. A font its owner disposed stays empty.
+   */
+  private ready(): boolean {
+    if (!this.gameFonts) return false;
+    const page = this.sourceBitmap;
+    const released = !page || page.isDisposed || (page.image as Partial<ReleasableTexture> | null)?.disposed;
+    if (!released) return true;
+    try {
+      this.load();
+      return true;
+    } catch (e) {
+      Debug.printException(`GameFont: ${this.filePath}`, e);
+      this.gameFonts = null;
+      return false;
+    }
   }
 
   /** One entry per character: its glyph, the tab marker, or null for a character without one. */
@@ -250,7 +281,7 @@ export class GameFont {
     scaleY: number,
     range: readonly number[] | null,
   ): void {
-    if (!this.gameFonts || !text) return;
+    if (!text || !this.ready()) return;
     // The same walk as eachGlyph, written out: this is the path of nearly every text on screen.
     let pen = 0;
     let tabs = 0;
@@ -300,7 +331,7 @@ export class GameFont {
     scaleX: number,
     visit: (g: FontSprite, pen: number, index: number) => void,
   ): void {
-    if (!this.gameFonts) return;
+    if (!this.ready()) return;
     let pen = 0;
     let tabs = 0;
     let index = 0;

@@ -5,6 +5,8 @@ import { ObjectPool } from "../gamemanager/ObjectPool";
 import type { WorldPositioned } from "../gamemanager/Point";
 import { GameGDX } from "../platform/GameGDX";
 import { PlatformService } from "../platform/PlatformService";
+import { RegionAttachment } from "../platform/spine/RegionAttachment";
+import { Skeleton } from "../platform/spine/Skeleton";
 import { AssetCache } from "./AssetCache";
 import { SkeletalEffect } from "./SkeletalEffect";
 import { VFXHooks } from "./VFXHooks";
@@ -530,5 +532,40 @@ export class VFX extends SkeletalEffect {
   static _deallocateStatic(): void {
     VFX.deallocateVFXPool();
     VFX.notEnoughMoneyVFX = null;
+    VFX.textReaches.clear();
+  }
+
+  private static readonly textReaches = new Map<number, number>();
+
+  /**
+   * How far the animation's texts and their panel (the "text/" pictures and the "panel" slot) reach
+   * left or right of the effect's place at any time of it, at scale 1: what a caller keeps from
+   * the screen's sides.
+   */
+  static textReach(type: number): number {
+    const known = VFX.textReaches.get(type);
+    if (known !== undefined) return known;
+    let reach = 0;
+    const data = AssetCache.VFXResource?.skeletonData ?? null;
+    const name = PlatformService.hashCodes.get(type);
+    const animation = name ? data?.findAnimation(name) : null;
+    if (data && animation) {
+      const sk = new Skeleton(data);
+      const v: number[] = [];
+      for (let t = 0; t <= animation.duration + 1e-6; t += 1 / 30) {
+        sk.setToSetupPose();
+        animation.apply(sk, t, t, false, null, 1, true, false);
+        sk.updateWorldTransform();
+        for (const slot of sk.drawOrder) {
+          const a = slot.attachment;
+          if (!(a instanceof RegionAttachment) || slot.color.a <= 0) continue;
+          if (!a.name.startsWith("text/") && slot.data.name !== "panel") continue;
+          a.computeWorldVertices(slot.bone, v, 0);
+          for (let i = 0; i < 8; i += 2) reach = Math.max(reach, Math.abs(v[i]!));
+        }
+      }
+    }
+    VFX.textReaches.set(type, reach);
+    return reach;
   }
 }

@@ -720,9 +720,10 @@ export const challenge: SkeletonDescription = (() => {
           outline: { color: c.yellow, width: 4 },
         },
         {
+          // Sized to end before the room's tag.
           text: "CHALLENGES YOU!",
           at: [132, 108],
-          size: 24,
+          size: 22,
           font: FONT_FILE_BOLD,
           tracking: 1,
           fill: c.yellow,
@@ -749,8 +750,9 @@ export const challenge: SkeletonDescription = (() => {
     { name: "avatar", parent: "bar", x: -BAR_W / 2 + 72 },
     { name: "name", parent: "bar", x: -BAR_W / 2 + 132, y: 22, scaleX: 0.62, scaleY: 0.62 },
     { name: "info", parent: "bar", x: 75 },
-    { name: "playNow", parent: "bar", x: BAR_W / 2 - 112, y: -4 },
-    { name: "close", parent: "bar", x: BAR_W / 2 - 14, y: BAR_H / 2 - 14, scaleX: 0.6, scaleY: 0.6 },
+    // The close cross sits inside the bar's top corner, on the screen, with play now under it.
+    { name: "playNow", parent: "bar", x: BAR_W / 2 - 105, y: -24 },
+    { name: "close", parent: "bar", x: BAR_W / 2 - 34, y: BAR_H / 2 - 30, scaleX: 0.6, scaleY: 0.6 },
   ];
   const slots: SlotDescription[] = [
     { name: "bar", bone: "bar", attachment: "bar" },

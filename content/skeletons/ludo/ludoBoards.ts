@@ -388,6 +388,9 @@ function leftBadge(): Art {
   };
 }
 
+/** The dice's size beside a seat of four, of its own. */
+const DICE_AT_SEAT = 0.7;
+
 export const SEAT_BONE_SUFFIXES = [
   "vfx",
   "autoPlay",
@@ -420,20 +423,29 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
     const inward = px > 0 ? -1 : 1;
     const up = py > 0 ? 1 : -1;
     const yd = yard(L, s).at;
+    // A seat's panel, as the match draws it over the board at 0.68 (its pictures at their own
+    // size). Four seats stand at the screen's sides: the name over the coins in a column beside
+    // the avatar, towards the middle; the gift on the avatar's far side from the board; the dice,
+    // drawn smaller, beside the gift under (or over) the column, where nothing of the seats covers
+    // it. Five and six seats keep the close panel around the avatar.
+    const side = B === 4;
     const place: Record<(typeof SEAT_BONE_SUFFIXES)[number], Point> = {
       avatar: [px, py],
-      name: [px, py + up * 74],
-      coins: [px + inward * 120, py + up * 74],
+      name: side ? [px + inward * 224, py - up * 29] : [px, py + up * 74],
+      coins: side ? [px + inward * 224, py + up * 38] : [px + inward * 120, py + up * 74],
       country: [px - inward * 48, py - up * 40],
-      gift: [px + inward * 92, py - up * 28],
-      dice: [px + inward * 190, py],
+      gift: side ? [px, py + up * 147] : [px + inward * 92, py - up * 28],
+      dice: side ? [px + inward * 224, py + up * 140] : [px + inward * 190, py],
       vfx: [px, py],
       autoPlay: [px - inward * 40, py - up * 52],
       arrow: [yd[0], yd[1]],
       msg: [px + inward * 80, py - up * 84],
       emoji: [px + inward * 56, py - up * 58],
     };
-    for (const suffix of SEAT_BONE_SUFFIXES) bones.push(bone(`${p}_${suffix}`, place[suffix]));
+    for (const suffix of SEAT_BONE_SUFFIXES) {
+      const b = bone(`${p}_${suffix}`, place[suffix]);
+      bones.push(side && suffix === "dice" ? { ...b, scaleX: DICE_AT_SEAT, scaleY: DICE_AT_SEAT } : b);
+    }
     bones.push(bone(p, [px, py]));
     slots.push(
       { name: `${p}_dice`, bone: `${p}_dice` },

@@ -226,9 +226,10 @@ function powerUps(): SkeletonDescription {
   b.alternative(
     "count",
     "gems",
-    // The price is written with its own gem sign.
+    // The price is written with its own gem sign, on a plate under the button's middle, so that
+    // a button at either side of the screen keeps it on the screen.
     shapesArt(100, 50, plateShapes(0, 0, 100, 44, c.cream)),
-    16,
+    -44,
     -84,
   );
   b.alternative(
@@ -242,7 +243,7 @@ function powerUps(): SkeletonDescription {
   );
   // Texts: the game scales the root by 3, so these stay a fifth of that.
   b.text("count", 44, 42, 0.2);
-  b.text("gemCount", 60, -42, 0.2);
+  b.text("gemCount", 0, -42, 0.2);
   b.bone("superAimTutorial", 0, 70);
   // Markers on a hole: the power-up's icon in a glowing bubble.
   b.bone("marker", 0, 0);

@@ -328,19 +328,23 @@ function winLooseSequence(): SkeletonDescription {
   b.picture("niceTitle", ribbonArt("NICE SHOT!", 400, "green", 48), 0, 310, { hidden: true });
   b.picture("goldenTitle", ribbonArt("GOLDEN SHOT!", 420, "gold", 46), 0, 310, { hidden: true });
   b.picture("missTitle", ribbonArt("BETTER LUCK NEXT TIME", 480, "blue", 36), 0, 310, { hidden: true });
+  // Each ring holds its reward (the picture and the amount the game writes on its bone) and is
+  // named on a tag under it, where nothing covers the name.
   for (const [i, [x, y]] of REWARD_AT.slice(0, 3).entries()) {
     const r = [70, 90, 110][i]!;
+    const name = ["SMALL", "MEDIUM", "BIG"][i]!;
+    const tagW = 24 + name.length * 15;
     b.picture(
       `ring${i + 1}`,
-      shapesArt(r * 2 + 20, r * 2 + 20, [
+      shapesArt(r * 2 + 20, r * 2 + 40, [
         { circle: [r + 10, r + 14, r], fill: "#1d153360" },
         { circle: [r + 10, r + 10, r], fill: [c.blue, c.green, c.red][i]! },
         { ring: [r + 10, r + 10, r - 10, 8], fill: c.white },
-        { circle: [r + 10, r + 10, r * 0.35], fill: c.white },
-        plainText(["SMALL", "MEDIUM", "BIG"][i]!, r + 10, r + 10, 22, c.purpleDark),
+        { rect: [r + 10 - tagW / 2, 2 * r - 4, tagW, 32], radius: 16, fill: c.white },
+        plainText(name, r + 10, 2 * r + 12, 20, c.purpleDark),
       ]),
       x,
-      y + 20,
+      y + 10,
     );
   }
   rewardSlots(b);

@@ -14,6 +14,17 @@ export interface MatchEffects {
   onBone(name: string, bone: WorldPositioned | null, foreground: boolean): void;
 }
 
+/** The least room between an effect's text and the screen's side. */
+const SIDE_MARGIN = 12;
+
+/** The x nearest `x` at which the effect's texts stay on the screen (its middle when none fits). */
+export function keepTextsOnScreen(type: number, x: number): number {
+  const reach = VFX.textReach(type) + SIDE_MARGIN;
+  const w = GameGDX.screenWidth;
+  if (2 * reach >= w) return w / 2;
+  return Math.min(w - reach, Math.max(reach, x));
+}
+
 /** The pooled skeletal effects of the board. */
 export const vfxEffects: MatchEffects = {
   banner(name, listener) {
@@ -38,9 +49,10 @@ export const vfxEffects: MatchEffects = {
     return e;
   },
   at(name, x, y, foreground) {
+    const type = PlatformService.getHashCode(name);
     const e = VFX.createVFX(
-      PlatformService.getHashCode(name),
-      x,
+      type,
+      keepTextsOnScreen(type, x),
       y,
       false,
       1,
@@ -58,7 +70,14 @@ export const vfxEffects: MatchEffects = {
   },
   onBone(name, bone, foreground) {
     if (!bone) return;
-    const e = VFX.createVFX(PlatformService.getHashCode(name), bone, true, 1, null);
+    const type = PlatformService.getHashCode(name);
+    const x = keepTextsOnScreen(type, bone.worldX);
+    // A bone too near the side (a corner hole's) gives its place a push inwards.
+    if (x !== bone.worldX) {
+      vfxEffects.at(name, x, bone.worldY, foreground);
+      return;
+    }
+    const e = VFX.createVFX(type, bone, true, 1, null);
     if (e) e.drawOnForeground = foreground;
   },
 };

@@ -253,6 +253,22 @@ describe("the menu's wallet, pop-ups and tabs", () => {
     tap(menu, "setting_box");
     expect(menu.settings?.currentAnimation).toBe(hash("blank"));
   });
+
+  it.each([
+    ["open", false],
+    ["with its sound switch just pressed", true],
+  ])("the settings drop-down, %s, closes when the player's card opens over the menu", (_case, switched) => {
+    const menu = atMenu(DONE);
+    pastGate(menu);
+    tap(menu, "setting_box");
+    expect(menu.settings?.currentAnimation).toBe(hash("idle"));
+    if (switched) tap(menu, "sound_box", 0);
+    tap(menu, "avatar_box");
+    expect(menu.currentScreens).toHaveLength(1);
+    expect(menu.settings?.currentAnimation).toBe(hash("blank"));
+    // The switch pressed on the way still counts.
+    expect(Storage.readData("storageSFXMultiplier", null)).toBe(switched ? "0" : null);
+  });
 });
 
 describe("the wallet's amounts", () => {

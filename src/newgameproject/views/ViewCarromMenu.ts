@@ -320,8 +320,9 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
   // ---- pop-ups ----
 
-  /** Opens a pop-up on top of the others. */
+  /** Opens a pop-up on top of the others; the settings drop-down closes under it. */
   setScreen(screen: Screen): void {
+    this.closeSettings();
     screen.enterAnalytic();
     screen.enter();
     this.currentScreens.push(screen);
@@ -522,6 +523,18 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       coin.update();
       if (coin.finished) this.coins.splice(i, 1);
     }
+  }
+
+  /** A switch being pressed finishes first, then the panel goes. */
+  private closeSettingsAfterSwitch = false;
+
+  /** The settings drop-down leaves when a pop-up covers the menu (it would stay open under it). */
+  private closeSettings(): void {
+    const s = this.settings;
+    if (!s) return;
+    const a = s.currentAnimation;
+    if (a === hash("sound_on") || a === hash("music_on")) this.closeSettingsAfterSwitch = true;
+    else if (a === hash("idle") || a === hash("enter")) s.setAnimation("exit", 1);
   }
 
   private placeSettings(s: SpineSkeleton): void {
@@ -727,12 +740,19 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     } else if (animationHash === hash("enter")) settings?.setAnimation("idle", -1);
     else if (animationHash === hash("exit")) settings?.setAnimation("blank", -1);
     else if (animationHash === hash("sound_on")) {
-      settings?.setAnimation("idle", -1);
+      settings?.setAnimation(this.afterSwitch(), this.closeSettingsAfterSwitch ? 1 : -1);
       PlayerProfile.setSfxVolumeMultiplier(PlayerProfile.sfxVolumeMultiplier !== 0 ? 0 : 1);
+      this.closeSettingsAfterSwitch = false;
     } else if (animationHash === hash("music_on")) {
-      settings?.setAnimation("idle", -1);
+      settings?.setAnimation(this.afterSwitch(), this.closeSettingsAfterSwitch ? 1 : -1);
       PlayerProfile.setMusicVolumeMultiplier(PlayerProfile.musicVolumeMultiplier !== 0 ? 0 : 1);
+      this.closeSettingsAfterSwitch = false;
     }
+  }
+
+  /** Where the panel goes once a switch has been pressed: back to idle, or away under a pop-up. */
+  private afterSwitch(): string {
+    return this.closeSettingsAfterSwitch ? "exit" : "idle";
   }
 
   animationEventOfSkeleton(_i: number, _f: number, _s: string | null): void {}

@@ -15,6 +15,7 @@ export class GlTexture implements ReleasableTexture, Restorable {
     private readonly device: GlDevice,
     readonly source: TexImageSource,
     readonly repeat = false,
+    readonly name = "",
   ) {
     this.width = sourceWidth(source);
     this.height = sourceHeight(source);

@@ -3,6 +3,7 @@ import { BlendFactor } from "./BlendFactor";
 import type { GlDevice, Restorable } from "./GlDevice";
 import { GlTexture } from "./GlTexture";
 import { OrthographicCamera } from "./OrthographicCamera";
+import { ReleasedTextures } from "./ReleasableTexture";
 import {
   ATTRIBUTE_COLOR,
   ATTRIBUTE_POSITION,
@@ -166,6 +167,7 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
       this.warnedForeign = true;
       return;
     }
+    if (ReleasedTextures.refuse(texture)) return;
     if (vertexCount > PolygonSpriteBatch.MAX_VERTICES || indexCount > PolygonSpriteBatch.MAX_INDICES) {
       if (!this.warnedTooLarge) Debug.print(`PolygonSpriteBatch: mesh of ${vertexCount} vertices skipped`, 4);
       this.warnedTooLarge = true;

@@ -1,4 +1,5 @@
 import { BlendFactor } from "./BlendFactor";
+import { ReleasedTextures } from "./ReleasableTexture";
 import type { Matrix4, SpriteBatch, Texture } from "./SpriteBatch";
 
 export type BatchRecord =
@@ -53,6 +54,7 @@ export class RecordingBatch implements SpriteBatch {
     a: number,
   ): void {
     if (!this.drawing) throw new Error("RecordingBatch.drawTriangles: begin must be called first");
+    if (ReleasedTextures.refuse(texture)) return;
     // Counts a render call where a real batch would flush: a texture or blend change.
     if (texture !== this.lastTexture || this.blendSrc !== this.lastSrc || this.blendDst !== this.lastDst) {
       this.renderCalls++;
@@ -79,6 +81,7 @@ export class RecordingBatch implements SpriteBatch {
     indexCount: number,
     colors: Uint32Array,
   ): void {
+    if (ReleasedTextures.refuse(texture)) return;
     this.drawTriangles(texture, xyuv, vertexCount, indices, indexCount, 1, 1, 1, 1);
     const last = this.records[this.records.length - 1] as Extract<BatchRecord, { op: "draw" }>;
     last.vertexColors = Array.from(colors.subarray(0, vertexCount), (c) => [

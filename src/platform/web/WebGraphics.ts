@@ -18,8 +18,8 @@ export class WebGraphics implements Graphics {
     try {
       const device = new GlDevice(canvas);
       this.device = device;
-      AssetFiles.makeTexture = (image, _path, repeat) =>
-        new GlTexture(device, image as TexImageSource, repeat);
+      AssetFiles.makeTexture = (image, path, repeat) =>
+        new GlTexture(device, image as TexImageSource, repeat, path);
       Bitmap.queryMaxTextureSize = () => device.maxTextureSize;
     } catch (e) {
       Debug.printException("WebGraphics", e);
