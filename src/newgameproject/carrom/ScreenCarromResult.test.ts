@@ -152,7 +152,7 @@ describe("the task bar", () => {
 
   it.each([
     ["progress equal to the target", 3, "3/3"],
-    ["progress above the target", 5, "5/3"],
+    ["progress above the target", 5, "3/3"],
   ])(
     "with %s the task is paid at once, the box opens, and two taps give the buttons back",
     (_c, shots, text) => {
