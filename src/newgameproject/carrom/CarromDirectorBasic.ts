@@ -953,17 +953,28 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   }
 
   setCarromWinnerScreen(): void {
+    this.closeQuitScreen();
     if (this.screenCarromWinner) this.setScreen(this.screenCarromWinner);
   }
 
   setCarromLoserScreen(): void {
     MatchScreens.requestInterstitial();
+    this.closeQuitScreen();
     if (this.screenCarromLoser) this.setScreen(this.screenCarromLoser);
   }
 
   setRematchScreen(): void {
     MatchScreens.requestInterstitial();
+    this.closeQuitScreen();
     if (this.screenCarromRematch) this.setScreen(this.screenCarromRematch.screen);
+  }
+
+  /**
+   * The match is decided: the question of leaving it is moot. A quit screen left under the
+   * result would never finish its exit (only the top screen plays), or would close the result.
+   */
+  private closeQuitScreen(): void {
+    if (this.quitScreen) this.removeScreen(this.quitScreen);
   }
 
   // ---- leaving, coming back, the connection ------------------------------------------------
