@@ -8,10 +8,11 @@ import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { CountingTexture } from "../platform/gfx/CountingTexture";
+import { PlatformService } from "../platform/PlatformService";
 import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../platform/sound/Sound";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
-import { testPlatform } from "../platform/testing/TestPlatform";
+import { type TestClock, testPlatform } from "../platform/testing/TestPlatform";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
 import { GameView } from "./GameView";
@@ -211,6 +212,41 @@ describe("updates and view changes", () => {
     view.removeFromList(dialog);
     gdx.gameManager!.update();
     expect((GameManager.currentView as LoggingView).tag).toBe("view1");
+  });
+
+  it("tells the player once that progress cannot be saved while the browser refuses writes", () => {
+    const asked: string[] = [];
+    PlatformService.dialogFactory = (_id, title) => {
+      asked.push(title);
+      return Object.assign(new GameView(), { isShowing: () => false, replaceCross: () => {} });
+    };
+    const backend = Storage.backend as MemoryBackend;
+    backend.setItem("com.ashgrove.Flickboard:PCs", "40");
+    const realSet = backend.setItem.bind(backend);
+    let full = true;
+    backend.setItem = (key, value) => {
+      if (full) throw new Error("QuotaExceededError");
+      realSet(key, value);
+    };
+    Storage.open();
+    const frame16 = () => {
+      (gdx.platformUtilities.clock as TestClock).advance(16);
+      gdx.render();
+    };
+    try {
+      for (let frame = 0; frame < 6; frame++) {
+        Storage.saveData("PC", String(30 - frame));
+        frame16();
+      }
+      expect(asked).toEqual(["CANNOT SAVE"]);
+      expect(backend.getItem("com.ashgrove.Flickboard:PCs")).toBe("40");
+      full = false;
+      frame16();
+      expect(backend.getItem("com.ashgrove.Flickboard:PCs")).toBe("25");
+    } finally {
+      PlatformService.dialogFactory = null;
+      backend.setItem = realSet;
+    }
   });
 
   it("keeps wallet balances and the stores across a change", async () => {

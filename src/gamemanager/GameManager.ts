@@ -109,6 +109,7 @@ export class GameManager {
       if (cam) GameManager.ASPECT_RATO_OFFSET = 640 - 0.5 * cam.guiViewport.worldHeight;
       this.lastFrameTime = GameManager.now();
       const view = GameManager.currentView;
+      if (view && Storage.takeRefusalNotice()) GameManager.tellProgressNotSaved();
       if (view) {
         const overlays = view.guiViews;
         for (let i = overlays.length - 1; i >= 0; i--) {
@@ -127,6 +128,18 @@ export class GameManager {
       // A failing view update ends this step's view updates; developers still see why.
       if (!Debug.isPublishBuild) Debug.printStackTrace(e);
     }
+  }
+
+  /** The browser refused to store the player's data; the store keeps trying every frame. */
+  static tellProgressNotSaved(): void {
+    PlatformService.showOptionsDialog(
+      2,
+      "CANNOT SAVE",
+      "Your progress cannot be saved: the browser's storage is full. Free some space and keep playing; the game keeps trying.",
+      ["Ok"],
+      null,
+      [true],
+    );
   }
 
   paint(target: SpriteBatch): void {

@@ -181,11 +181,27 @@ describe("Storage flush", () => {
     expect(Storage.needToFlush).toBe(true);
     for (const [key, value] of before) if (key !== `${G}:old3s`) expect(b.getItem(key)).toBe(value);
     expect(lines.filter((l) => l.includes("flush failed"))).toHaveLength(1);
+    expect([Storage.takeRefusalNotice(), Storage.takeRefusalNotice()]).toEqual([true, false]);
     b.okWrites = Number.POSITIVE_INFINITY;
     Storage.flush();
     expect(Storage.needToFlush).toBe(false);
     expect(b.getItem(`${G}:old3s`)).toBe("changed");
     for (let i = 0; i < 6; i++) expect(b.getItem(`${G}:new${i}s`)).toBe(`n${i}`);
+  });
+
+  it("tells of a refused flush once a run, however often it fails again", () => {
+    const b = new FailingBackend(0);
+    open(b);
+    expect(Storage.takeRefusalNotice()).toBe(false);
+    const told: boolean[] = [];
+    for (let frame = 0; frame < 4; frame++) {
+      Storage.saveData("PC", String(frame));
+      Storage.flush();
+      told.push(Storage.takeRefusalNotice());
+      // A success in between does not make the next refusal news.
+      b.okWrites = frame === 1 ? Number.POSITIVE_INFINITY : 0;
+    }
+    expect(told).toEqual([true, false, false, false]);
   });
 
   it("persists a removal and replaces an item stored under another type letter", () => {

@@ -17,6 +17,9 @@ export class Storage {
   static needToFlush = false;
   static keysToFlush = new Set<string>();
   private static failedLastFlush = false;
+  /** A refused flush the player has not yet been told about; told once a run. */
+  private static refusalToTell = false;
+  private static refusalTold = false;
 
   /** Opens both stores from `backend`; unreadable or bad items are reported and skipped. */
   static open(): void {
@@ -27,6 +30,9 @@ export class Storage {
     Storage.localPrefs = new Preferences(Storage.LOCAL_NAME, Storage.backend, report);
     Storage.needToFlush = false;
     Storage.keysToFlush = new Set();
+    Storage.failedLastFlush = false;
+    Storage.refusalToTell = false;
+    Storage.refusalTold = false;
   }
 
   private static prefsFor(key: string): Preferences {
@@ -68,6 +74,17 @@ export class Storage {
   }
 
   /**
+   * True once, the first time a flush was refused in this run: the caller tells the player that
+   * progress cannot be saved. The store keeps everything in memory and keeps trying.
+   */
+  static takeRefusalNotice(): boolean {
+    if (!Storage.refusalToTell) return false;
+    Storage.refusalToTell = false;
+    Storage.refusalTold = true;
+    return true;
+  }
+
+  /**
    * End-of-frame flush. A refused write (storage full or disabled) is reported once and
    * tried again next frame; what was already stored stays.
    */
@@ -81,6 +98,7 @@ export class Storage {
         Debug.print(`Storage: flush failed, retrying next frame: ${e instanceof Error ? e.message : e}`, 4);
       }
       Storage.failedLastFlush = true;
+      if (!Storage.refusalTold) Storage.refusalToTell = true;
       return;
     }
     Storage.failedLastFlush = false;

@@ -456,20 +456,22 @@ describe("the wallet and the rank-1 rewards at launch", () => {
     expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual({ coins: "1244", gems: "50" });
   });
 
-  it("a stored balance that is not a number reads as the default, says so, and is not written over", () => {
+  it("a stored balance that is not a number reads as 0, says so once, and is not written over", () => {
     const storage = new MemoryBackend();
     storage.setItem(`${STORE}RCs`, "abc");
     storage.setItem(`${STORE}PCs`, "56");
     launch(storage);
     pastSplash();
-    expect(lines).toContain('[WARNING] PlayerStateManager: "RC" holds "abc", not a number; using 1000');
-    expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual({ coins: "1000", gems: "56" });
+    expect(lines.filter((l) => l.includes('"RC" holds "abc"'))).toEqual([
+      '[WARNING] PlayerStateManager: "RC" holds "abc", not a number; using 0',
+    ]);
+    expect((GameManager.currentView as ViewCarromMenu).walletTexts()).toEqual({ coins: "0", gems: "56" });
     frame();
     expect(stored(storage)).toEqual({ coins: "abc", gems: "56" });
     // The first real change of the coins stores a number; the gems stay as they were.
     PlayerStateManager.addCredits(25, 1);
     frame();
-    expect(stored(storage)).toEqual({ coins: "1025", gems: "56" });
+    expect(stored(storage)).toEqual({ coins: "25", gems: "56" });
   });
 
   it("starts a new player at the default balances", () => {

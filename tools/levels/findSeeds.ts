@@ -1,6 +1,6 @@
 // Finds a seed for each named level whose layout the solvability search proves quickly, for the
 // seed overrides of content/skeletons/carrom/levelDesigns.ts:
-//   node scripts/run-ts.mjs /tools/levels/findSeeds.ts 40,50,55
+//   node scripts/run-ts.mjs /tools/levels/findSeeds.ts 40,50,55 [first try, last try]
 import { levelBoard } from "../../content/skeletons/carrom/carromLevels";
 import { design, levelRecord } from "../../content/skeletons/carrom/levelDesigns";
 import { Debug } from "../../src/gamemanager/Debug";
@@ -33,15 +33,19 @@ export function main(args: string[]): number {
   Debug.sink = () => {};
   resetBoardHooks();
   const found: Record<number, number> = {};
+  const first = Number(args[1] ?? 1);
+  const last = Number(args[2] ?? SEEDS);
   for (const n of numbers) {
-    for (let k = 1; k <= SEEDS && found[n] === undefined; k++) {
+    for (let k = first; k <= last && found[n] === undefined; k++) {
       const seed = n * 7919 + 17 + k * 1000003;
       const d = design(n, seed);
       resetFiles();
       putGeneratedSkeleton(levelBoard(dotArt, [d]));
       setGameRandom(new GameRandom(7));
-      const s = solveLevel(Level.createLevel(n - 1, levelRecord(d), 1, false), () =>
-        boardContent(LEVELS, false),
+      const s = solveLevel(
+        Level.createLevel(n - 1, levelRecord(d), 1, false),
+        () => boardContent(LEVELS, false),
+        QUICK,
       );
       console.log(
         `level ${n} seed ${seed}: ${s.solved ? `${s.shots.length} shots` : "not solved"}, ${s.tried} tried`,

@@ -286,7 +286,42 @@ const CASES: Case[] = [
     score: [8, 0],
     restored: [B],
     next: 2,
-    banners: [],
+    // The puck that comes back is shown as the foul it is.
+    banners: ["foul"],
+  },
+  {
+    name: "the computer's striker foul puts its own puck back, shown as a foul",
+    mode: BW,
+    opponent: OpponentType.COMPUTER,
+    setUp: (m) => {
+      m.director.team2!.noOfTokensPotted = 2;
+    },
+    shots: [[], [S]],
+    score: [0, 1],
+    restored: [W],
+    next: 1,
+    banners: ["foul"],
+  },
+  {
+    name: "the computer pots the player's last puck while the queen stands: it comes back, shown as a foul",
+    mode: BW,
+    opponent: OpponentType.COMPUTER,
+    setUp: (m) => leave(m, B, 1),
+    shots: [[], [B]],
+    score: [0, 0],
+    restored: [B],
+    next: 1,
+    banners: ["foul"],
+  },
+  {
+    name: "the computer's foul in freestyle puts back what it potted, shown as a foul",
+    mode: F,
+    opponent: OpponentType.COMPUTER,
+    shots: [[], [W, S]],
+    score: [0, 0],
+    restored: [W],
+    next: 1,
+    banners: ["foul"],
   },
 ];
 

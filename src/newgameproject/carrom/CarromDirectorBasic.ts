@@ -204,6 +204,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   static clock = (): number => GameGDX.instance?.platformUtilities.clock.now() ?? Date.now();
   /** This shot potted the last puck that counts while the queen stood alone on the board. */
   queenAloneFoul = false;
+  /** A foul banner has been shown in this turn. */
+  private foulShown = false;
   /** Where the match's effects go; tests write them down instead. */
   effects: MatchEffects = vfxEffects;
   /** The effects drawn above the HUD (the super-aim banner and badge); tests write them down. */
@@ -463,7 +465,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       SoundBank.play(SOUND_QUEEN_POTTED, false);
     } else if (id === CarromIds.STRIKER) {
       ti.invalidAction = true;
-      if (loudFoul) this.effects.banner("foul", null);
+      if (loudFoul) this.foulBanner("foul");
       this.effects.at("strikerPotted", piece.position.x, piece.position.y, true);
       SoundBank.play(SOUND_FOUL, false);
       this.playAIMessage_ReactToPlayer("playerStrikerPotted");
@@ -476,21 +478,21 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       ) {
         ti.invalidAction = true;
         this.queenAloneFoul = true;
-        this.effects.banner("foulQueenAlone", null);
+        this.foulBanner("foulQueenAlone");
       } else this.playPottedVFX(piece, "tokenPotted");
     } else if (id === own) {
       if (ti.redPotted()) this.playPottedVFX(piece, "queenCoverPotted");
       else if (board.getNoOfTokens(own) === 0 && board.queenOnBoard) {
         ti.invalidAction = true;
         this.queenAloneFoul = true;
-        this.effects.banner("foulQueenAlone", null);
+        this.foulBanner("foulQueenAlone");
       } else this.playPottedVFX(piece, "tokenPotted");
       if (shooter.aiBehaviour) shooter.aiBehaviour.tokenPottedStreak++;
     } else {
       ti.invalidAction = true;
       this.effects.at("wrongTokenPotted", piece.position.x, piece.position.y, true);
       this.playVFX("foulOpponentPuck", "opp_foulOpponentPuck");
-      if (loudFoul) this.effects.banner("foul2", null);
+      if (loudFoul) this.foulBanner("foul2");
       SoundBank.play(SOUND_WRONG_TOKEN, false);
       this.playAIMessage_ReactToPlayer("playerWrongTokenPotted");
     }
@@ -513,7 +515,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     if (ti.tokensPottedInLastTurn === ti.tokensPotted.length) {
       this.tokensPottedTableVFX.clear();
       if (ti.redPotted() && !covering) {
-        this.effects.banner("queenNotCovered", null);
+        this.foulBanner("queenNotCovered");
         this.invalidTurn();
       } else if (board.queenOnBoard && ownLeft === 0) this.invalidTurn();
       else this.validTurn_PayOut(false);
@@ -542,10 +544,20 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     SoundBank.play(SOUND_QUEEN_COVERED, false);
   }
 
-  /** A foul: its penalty by mode, then the turn passes. */
+  private foulBanner(name: string): void {
+    this.effects.banner(name, null);
+    this.foulShown = true;
+  }
+
+  /**
+   * A foul: its penalty by mode, then the turn passes. A puck it puts back is always shown as
+   * a foul: the computer's fouls and a last puck returned while the queen stands raise no banner
+   * of their own, and a puck must never appear on the board by no rule the player saw.
+   */
   invalidTurn(): void {
     const ti = this.turnInfo;
     const board = this.board;
+    const onBoard = board.tokens.length;
     const shooter = ti.player;
     const team = shooter.teamInfo;
     const own = team.tokenColourToHit;
@@ -604,6 +616,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       }
       pieces.length = 0;
     }
+    if (board.tokens.length > onBoard && !this.foulShown) this.foulBanner("foul");
     shooter.aiBehaviour?.onBreakStreak();
     this.nextTurn(true, false);
   }
@@ -644,6 +657,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     }
     this.winLosePlayerMessages();
     this.queenAloneFoul = false;
+    this.foulShown = false;
     board.strikerSlider?.forceRelease();
     if (nextPlayer) {
       let n = ti.player.turnNumber + 1;
@@ -953,17 +967,28 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   }
 
   setCarromWinnerScreen(): void {
+    this.closeQuitScreen();
     if (this.screenCarromWinner) this.setScreen(this.screenCarromWinner);
   }
 
   setCarromLoserScreen(): void {
     MatchScreens.requestInterstitial();
+    this.closeQuitScreen();
     if (this.screenCarromLoser) this.setScreen(this.screenCarromLoser);
   }
 
   setRematchScreen(): void {
     MatchScreens.requestInterstitial();
+    this.closeQuitScreen();
     if (this.screenCarromRematch) this.setScreen(this.screenCarromRematch.screen);
+  }
+
+  /**
+   * The match is decided: the question of leaving it is moot. A quit screen left under the
+   * result would never finish its exit (only the top screen plays), or would close the result.
+   */
+  private closeQuitScreen(): void {
+    if (this.quitScreen) this.removeScreen(this.quitScreen);
   }
 
   // ---- leaving, coming back, the connection ------------------------------------------------

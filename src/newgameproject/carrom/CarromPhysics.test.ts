@@ -4,10 +4,11 @@ import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { AssetCache } from "../AssetCache";
 import { CarromBoard } from "./CarromBoard";
 import { CarromBoardHooks } from "./CarromBoardHooks";
+import { CarromIds } from "./CarromIds";
 import { CarromPhysics } from "./CarromPhysics";
 import type { CarromStriker } from "./CarromStriker";
 import type { CarromToken } from "./CarromToken";
-import { PIXELS_TO_METERS, STRIKER_RADIUS, TOKEN_RADIUS } from "./CarromTuning";
+import { PIXELS_TO_METERS, STRIKER_RADIUS, TOKEN_DAMPING, TOKEN_RADIUS } from "./CarromTuning";
 import { boardContent, type Match, match, resetBoardHooks } from "./testing/BoardFixture";
 
 // The table's physics as a player meets it, headless and seeded: shots fired as a full-power
@@ -146,4 +147,129 @@ describe("the table's physics", () => {
     expect(escaped.slice(0, 5)).toEqual([]);
     expect(unended).toEqual([]);
   }, 60_000);
+});
+
+/** One seeded pot: a puck before a hole, the striker set to drive it in straight or cut. */
+interface Pot {
+  hole: number;
+  puck: [number, number];
+  striker: [number, number];
+  aim: [number, number];
+  cut: number;
+  power: number;
+}
+
+/** A pot with the puck 80 to 350 px out from a hole and the striker 120 to 370 px behind the contact. */
+function seededPot(board: CarromBoard, random: GameRandom): Pot | null {
+  const [top, left, bottom, right] = board.boundaryArrayList;
+  const inside = (x: number, y: number, r: number) =>
+    x >= left!.x1 + r && x <= right!.x1 - r && y >= top!.y1 + r && y <= bottom!.y1 - r;
+  const hole = random.nextInt(board.boardHoles.length);
+  const h = board.boardHoles[hole]!.position;
+  const out =
+    Math.atan2((top!.y1 + bottom!.y1) / 2 - h.y, (left!.x1 + right!.x1) / 2 - h.x) +
+    (random.nextDouble() - 0.5) * (Math.PI / 3);
+  const d = 80 + random.nextDouble() * 270;
+  const px = h.x + Math.cos(out) * d;
+  const py = h.y + Math.sin(out) * d;
+  // The puck must travel toward the hole: the striker touches it on the far side of that line.
+  const ux = -Math.cos(out);
+  const uy = -Math.sin(out);
+  const cut = random.nextDouble() < 1 / 3 ? 0 : (random.nextDouble() * 2 - 1) * (Math.PI / 4);
+  const wx = ux * Math.cos(cut) - uy * Math.sin(cut);
+  const wy = ux * Math.sin(cut) + uy * Math.cos(cut);
+  const back = 120 + random.nextDouble() * 250;
+  const sx = px - ux * (TOKEN_RADIUS + STRIKER_RADIUS) - wx * back;
+  const sy = py - uy * (TOKEN_RADIUS + STRIKER_RADIUS) - wy * back;
+  const power = random.nextDouble() < 0.5 ? 0.5 : 1;
+  if (!inside(px, py, TOKEN_RADIUS + 4) || !inside(sx, sy, STRIKER_RADIUS + 4)) return null;
+  return { hole, puck: [px, py], striker: [sx, sy], aim: [wx, wy], cut, power };
+}
+
+describe("pots", () => {
+  it("over 1,000 seeded pots, straight and cut up to 45 degrees at half and full power, the striker stays on the board in 85 %", () => {
+    const random = new GameRandom(11);
+    let pots = 0;
+    let shots = 0;
+    let strikerIn = 0;
+    let straightIn = 0;
+    let straight = 0;
+    let m = emptyBoard();
+    for (let tries = 0; pots < 1000 && tries < 3000; tries++) {
+      // A fresh board now and then, as matches come and go.
+      if (tries % 50 === 0) {
+        m = emptyBoard();
+        m.director.onTurnEndDo = () => m.board.startTurn(m.director.turnInfo.player);
+        m.placeStriker();
+      }
+      const b = m.board;
+      const pot = seededPot(b, random);
+      if (!pot) continue;
+      const puck = b.entityCreator.createToken(...pot.puck, CarromIds.WHITE_PUCK, false);
+      b.addToEntityList(puck);
+      b.striker!.setRando(...pot.striker);
+      expect(b.shootStriker(...pot.aim, pot.power)).toBe(true);
+      shots++;
+      const ends = m.director.turnEnds.length;
+      let strikerPotted = false;
+      let puckPotted = false;
+      for (let step = 0; step < 20 * 60 && m.director.turnEnds.length === ends; step++) {
+        m.run(1);
+        strikerPotted ||= b.striker!.pottedInHole !== null;
+        puckPotted ||= puck.pottedInHole !== null;
+      }
+      if (!puck.pottedInHole && b.tokens.includes(puck)) puck.remove = true;
+      m.run(1);
+      m.placeStriker();
+      if (!puckPotted) continue;
+      pots++;
+      if (strikerPotted) strikerIn++;
+      if (pot.cut === 0) {
+        straight++;
+        if (strikerPotted) straightIn++;
+      }
+    }
+    const stays = 1 - strikerIn / pots;
+    console.log(
+      `pots: ${pots} of ${shots} shots; the striker stayed on the board in ${(100 * stays).toFixed(1)} % ` +
+        `(followed in ${strikerIn}, ${straightIn} of them on ${straight} straight pots)`,
+    );
+    expect(pots).toBe(1000);
+    expect(stays).toBeGreaterThanOrEqual(0.85);
+  }, 120_000);
+
+  it.each([
+    ["just reaching it as it stops", 0, false],
+    ["at half power", 20, false],
+    ["at full power", 42, false],
+    ["just reaching it along a cushion", 0, true],
+    ["fast along a cushion", 30, true],
+  ])("a puck that reaches a hole's middle %s drops", (_c, speed, alongCushion) => {
+    for (let hole = 0; hole < 4; hole++) {
+      const m = emptyBoard();
+      const b = m.board;
+      const h = b.boardHoles[hole]!.position;
+      const [top, , bottom] = b.boundaryArrayList;
+      // In from the board's middle along the diagonal, or along the cushion beside the hole.
+      const sx = h.x < 360 ? 1 : -1;
+      const sy = h.y < 576 ? 1 : -1;
+      const [x, y] = alongCushion
+        ? [h.x + sx * 200, sy > 0 ? top!.y1 + TOKEN_RADIUS + 1 : bottom!.y1 - TOKEN_RADIUS - 1]
+        : [h.x + sx * 120, h.y + sy * 120];
+      const puck = b.entityCreator.createToken(x, y, CarromIds.WHITE_PUCK, false);
+      b.addToEntityList(puck);
+      const dx = h.x - x;
+      const dy = alongCushion ? 0 : h.y - y;
+      const d = Math.hypot(dx, dy);
+      // Zero: just the speed the felt takes away over the way to the middle.
+      const v = speed > 0 ? speed : TOKEN_DAMPING * (d + 2) * k;
+      puck.b2DBody.setLinearVelocity({ x: (dx / d) * v, y: (dy / d) * v });
+      let dropped = false;
+      for (let step = 0; step < 5 * 60 && !dropped; step++) {
+        m.run(1);
+        dropped = puck.pottedInHole !== null;
+      }
+      expect(dropped, `hole ${hole}`).toBe(true);
+    }
+  });
 });

@@ -4,6 +4,7 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { CarromTaskInfo as T } from "./CarromTaskInfo";
+import { giveTaskRewards } from "./CarromTaskProgressBar";
 
 const task = (json: object, name = "playShots") => new T({ name, json });
 const base = { description: "Play $value shots", targetBaseValue: 10, targetMultiplier: 1.5 };
@@ -52,6 +53,22 @@ describe("a task's targets and rewards", () => {
     expect(t.getCalculatedRewards(1).hashMap).toEqual(new Map([["strikerSkin", "striker3"]]));
     expect(t.getCalculatedRewards(2).hashMap).toEqual(new Map([["strikerSkin", "striker9"]]));
   });
+
+  it.each(["strikerSkin", "strikerSkin2", "newstrikerSkin"])(
+    "a striker skin under the reward name %j is given: it becomes the default and the equipped skin",
+    (name) => {
+      const t = task({ ...base, reward: { [name]: " striker5 " } }, "earnCoins");
+      giveTaskRewards(t.getCalculatedRewards(1));
+      expect([PlayerDataCarromGame.DEFAULT_STRIKER_SKIN, PlayerDataCarromGame.strikerSkin]).toEqual([
+        "striker5",
+        "striker5",
+      ]);
+      expect([
+        Storage.readData("DEFAULT_STRIKER_SKIN", null),
+        Storage.readData("STRIKER_SKIN", null),
+      ]).toEqual(["striker5", "striker5"]);
+    },
+  );
 
   it("splits the description around $value, trimmed; without it both halves are empty", () => {
     expect(task({ ...base, description: "Play  $value  shots " }).description).toEqual(["Play", "shots"]);

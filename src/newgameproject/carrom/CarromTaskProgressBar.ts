@@ -39,6 +39,11 @@ const REWARD_EXIT = [1, 2, 3].map((n) => hash(`reward${n}_exit`));
 
 const clamp01 = (v: number) => Math.max(0, Math.min(v, 1));
 
+/** A reward of a striker skin: its name contains "strikerSkin" ("strikerSkin", "strikerSkin2"). */
+export function isStrikerSkinReward(name: string): boolean {
+  return name.includes("strikerSkin");
+}
+
 /** Credits a finished task's rewards: gems, coins, or a striker skin that becomes the player's own. */
 export function giveTaskRewards(rewards: DictionaryKeyValue<string, string>): void {
   for (const [name, value] of rewards.hashMap) {
@@ -52,7 +57,7 @@ export function giveTaskRewards(rewards: DictionaryKeyValue<string, string>): vo
         count,
         gems ? "currencyPremium" : "currency",
       );
-    } else if (name === "strikerSkin") {
+    } else if (isStrikerSkinReward(name)) {
       PlayerDataCarromGame.setDefaultStrikerSkin(value.trim());
     }
   }
@@ -176,7 +181,7 @@ export class CarromTaskGiftBox implements AnimationEventListener {
         new TaskReward(name, value.trim(), s.findBone(`reward${slot}`), s.findBone(`reward${slot}Count`)),
       );
       if (name === "coins" || name === "gems") s.setAttachment(`reward${slot}`, name);
-      else if (name === "strikerSkin") {
+      else if (isStrikerSkinReward(name)) {
         this.striker.setAnimation(value.trim(), -1);
         this.glowSpineSkeleton.setAnimation(PlayerDataCarromGame.getStrikerGlow(value.trim()), -1);
       }
@@ -210,7 +215,7 @@ export class CarromTaskGiftBox implements AnimationEventListener {
     if (this.isPresenting()) {
       for (const r of this.rewardArrayList) {
         const bone = r.rewardBone;
-        if (r.rewardStr !== "strikerSkin" || !bone) continue;
+        if (!isStrikerSkinReward(r.rewardStr) || !bone) continue;
         for (const sk of [this.glowSpineSkeleton, this.striker]) {
           const root = sk.skeleton.getRootBone();
           if (root) {
@@ -230,7 +235,7 @@ export class CarromTaskGiftBox implements AnimationEventListener {
     SpineSkeleton.paint(g, this.spineSkeleton.skeleton, Point.Zero);
     if (!this.isPresenting()) return;
     for (const r of this.rewardArrayList) {
-      if (r.rewardStr === "strikerSkin") {
+      if (isStrikerSkinReward(r.rewardStr)) {
         SpineSkeleton.paint(g, this.glowSpineSkeleton.skeleton, Point.Zero);
         SpineSkeleton.paint(g, this.striker.skeleton, Point.Zero);
       } else if (r.countBone) MatchHooks.font("golden")?.drawStringCentered(g, r.count, r.countBone);
@@ -423,7 +428,9 @@ export class CarromTaskProgressBar implements AnimationEventListener {
   taskText(): string {
     const t = this.currentTask;
     if (!t) return "";
-    return `${t.description[0]} ${Math.round(this.currentProgress_current)}/${t.target} ${t.description[1]}`;
+    // Progress past the target (shots after it was reached) shows as the target.
+    const shown = Math.min(Math.round(this.currentProgress_current), t.target);
+    return `${t.description[0]} ${shown}/${t.target} ${t.description[1]}`;
   }
 
   paint(g: SpriteBatch): void {

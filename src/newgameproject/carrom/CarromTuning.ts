@@ -18,14 +18,17 @@ export const radius_for_striker_damping = 40;
 
 // ---- bodies ------------------------------------------------------------------------------------
 
-/** The striker is twice as heavy as a puck of the same size. */
-export const STRIKER_DENSITY = 2;
+/**
+ * The striker weighs about what a puck weighs (its radius is 1.4 times a puck's): a straight pot
+ * leaves it nearly still at the contact instead of following the puck into the hole.
+ */
+export const STRIKER_DENSITY = 0.55;
 export const TOKEN_DENSITY = 1;
 /** The break's pucks; below the inner rings' 20, so those stay heavier still. */
 export const TOKEN_FIRST_TIME_DENSITY = 4;
-/** Box2D takes the larger restitution of a pair, so the cushions are the livelier surface. */
-export const TOKEN_RESTITUTION = 0.72;
-export const STRIKER_RESTITUTION = 0.72;
+/** Box2D takes the larger restitution of a pair: pieces meet each other and the cushions alike. */
+export const TOKEN_RESTITUTION = 0.85;
+export const STRIKER_RESTITUTION = 0.85;
 export const CUSHION_RESTITUTION = 0.85;
 /** Linear damping: the board's felt, per second. */
 export const STRIKER_DAMPING = 1.5;
@@ -34,8 +37,8 @@ export const TOKEN_DAMPING = 1.3;
 export const TOKEN_FIRST_SHOT_DAMPING = 2.2;
 /** Once a piece has crept below the near-rest speed for a while: it stops soon. */
 export const TOKEN_DAMPING_ON_SLOW_DOWN = 4;
-export const STRIKER_DAMPING_AFTER_COLLISION = 2;
-export const STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE = 3;
+export const STRIKER_DAMPING_AFTER_COLLISION = 2.5;
+export const STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE = 3.5;
 /** In the square root of the speed measure: about 300 px/s. */
 export const STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE_VELOCITY_THRESHOLD = 30;
 
@@ -50,10 +53,10 @@ export const OBSTACLE_SPEED_TO_TARGET = 3;
 
 /**
  * A full-power flick is one force for one step: v = F / (60 m). With the striker's mass
- * (2 × π × 0.28²) this gives about 42 m/s, some 4,100 px/s after the step's damping: on an empty
- * board it runs three to four board widths and stops in about 3.5 s.
+ * (0.55 × π × 0.28²) this gives about 42 m/s, some 4,100 px/s after the step's damping: on an
+ * empty board it runs three to four board widths and stops in about 3.5 s.
  */
-export const STRIKER_HIT_MAX_FORCE = 1250;
+export const STRIKER_HIT_MAX_FORCE = 344;
 export const STRIKER_HIT_MIN_FORCE = 0;
 
 // ---- coming to rest ----------------------------------------------------------------------------

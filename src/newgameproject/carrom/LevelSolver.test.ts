@@ -9,7 +9,7 @@ import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { LEVEL_FILE, LevelInfo } from "./LevelInfo";
 import { resetBoardHooks } from "./testing/BoardFixture";
-import { solveLevel } from "./testing/LevelSolver";
+import { replayClears, solveLevel } from "./testing/LevelSolver";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 
@@ -22,11 +22,12 @@ function shippedLevels() {
 }
 
 describe("the shipped levels", () => {
-  it("each is cleared by a found sequence of shots within its turns on the real board", () => {
+  it("there are 100, and each is cleared by a found sequence of shots that the level director plays to its clear screen", () => {
     Debug.resetForTests();
     Debug.sink = () => {};
     resetBoardHooks();
     const levels = shippedLevels();
+    expect(levels).toHaveLength(100);
     const only = process.env.LEVELS?.split(",").map(Number);
     const results = levels
       .filter((l) => !only || only.includes(l.number))
@@ -47,5 +48,8 @@ describe("the shipped levels", () => {
     for (const s of solved)
       expect(s.boardSeconds, `level ${s.level}`).toBeLessThan(levels[s.level - 1]!.levelTime);
     expect(results.filter((s) => !s.solved).map((s) => s.level)).toEqual([]);
+    // Each found sequence, played again from the level's start, opens the clear screen.
+    const notCleared = solved.filter((s) => !replayClears(levels[s.level - 1]!, s.shots)).map((s) => s.level);
+    expect(notCleared).toEqual([]);
   }, 600_000);
 });

@@ -157,7 +157,7 @@ describe("the task bar", () => {
 
   it.each([
     ["progress equal to the target", 3, "3/3"],
-    ["progress above the target", 5, "5/3"],
+    ["progress above the target", 5, "3/3"],
   ])(
     "with %s the task is paid at once, the box opens, and two taps give the buttons back",
     (_c, shots, text) => {
@@ -446,6 +446,27 @@ describe("the quit screen", () => {
       "changeView 535",
     ]);
     expect(stored("losses")).toBe("1");
+  });
+
+  it.each([
+    ["idles", []],
+    ["plays its exit after no", ["no_box"]],
+    ["plays its exit after leave", ["yes_box"]],
+  ])("the match decided while the quit screen %s: the quit screen goes, the result stays", (_c, taps) => {
+    CarromLocation.locationArrayList = [room()];
+    const m = resultMatch(OpponentType.ONLINE, room());
+    const q = m.director.quitScreen as ScreenCarromQuit;
+    m.director.setScreen(q);
+    m.steps(120);
+    for (const box of taps) q.pointerPressed(0, ...boxMiddle(q.collisionSpine!.bounds, box));
+    m.steps(taps.length > 0 ? 30 : 0);
+    // The last shot lands under the open screen and decides the match.
+    m.forceWin(true);
+    const result = m.director.topScreen();
+    expect(result?.name).toBe("ScreenCarromRematch");
+    expect(m.director.currentScreens.map((x) => x.name)).toEqual(["ScreenCarromRematch"]);
+    m.steps(300);
+    expect(m.director.topScreen() === result).toBe(true);
   });
 
   it("no: the screen closes and the match goes on", () => {

@@ -207,7 +207,7 @@ describe("the puck shop", () => {
     // Sideways, so the sheet does not move: only the distance counts.
     touch(shop, centre(ocean), distance, 0, 4);
     expect(ocean.diceSkin.isUnlocked).toBe(bought);
-    expect(stored("RC")).toEqual([bought ? "500" : null]);
+    expect(stored("RC")).toEqual([bought ? "500" : "1000"]);
   });
 
   it.each([

@@ -16,6 +16,8 @@ const FLIGHT_STEP = 0.04;
 export const StatusIconHooks = {
   checkAndSetLevelClearOrGameOver: (): boolean => false,
   isCurrentTurn: (_seat: LudoPlayer): boolean => false,
+  /** A roll of the current turn is thrown, waiting or being played. */
+  isRollInUse: (): boolean => false,
   onTurnComplete: (_extraTurn: boolean): void => {},
   hideUndoButton: (): void => {},
   /** The online user finished: the quit screen of the winner type, unless it shows already. */
@@ -144,7 +146,8 @@ export class GamePlayStatusIcon {
         return;
       }
       const decided = StatusIconHooks.checkAndSetLevelClearOrGameOver();
-      if (!decided && StatusIconHooks.isCurrentTurn(this.parentPlayer)) {
+      // A turn another roll is using is never ended from here.
+      if (!decided && StatusIconHooks.isCurrentTurn(this.parentPlayer) && !StatusIconHooks.isRollInUse()) {
         this.parentPlayer.extraTurn = false;
         StatusIconHooks.onTurnComplete(false);
         const mode = GameModeSettings.currentGameMode;

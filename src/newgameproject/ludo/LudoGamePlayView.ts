@@ -249,6 +249,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     LudoHooks.tokenStateChanged = () => {};
     StatusIconHooks.checkAndSetLevelClearOrGameOver = () => this.checkAndSetLevelClearOrGameOver();
     StatusIconHooks.isCurrentTurn = (seat) => this.isCurrentTurn(seat);
+    StatusIconHooks.isRollInUse = () =>
+      this.latestRandomNumber !== -999 || this.isDiceRolling() || this.currentPlayer().isWaitingToPlay();
     StatusIconHooks.onTurnComplete = (extra) => this.onTurnComplete(extra);
     StatusIconHooks.hideUndoButton = () => {
       if (this.undobutton) this.undobutton.hide = true;
@@ -495,7 +497,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
 
   rollDice(): void {
     const d = this.dice;
-    if (!d || d.isRolling || this.latestRandomNumber !== -999) return;
+    if (!d || d.isRolling || this.latestRandomNumber !== -999 || this.currentPlayer().isDone()) return;
     this.syncDice(d);
     d.roll();
   }
@@ -512,7 +514,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   /** The re-roll: the replaced roll's tokens are no longer selectable. */
   rollDiceForceFully(): void {
     const d = this.dice;
-    if (!d || d.isRolling) return;
+    if (!d || d.isRolling || this.currentPlayer().isDone()) return;
     this.currentPlayer().deselectAllTokens();
     this.syncDice(d);
     d.roll();
@@ -575,7 +577,17 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     this.turnDepth++;
     try {
       this.latestRandomNumber = -999;
-      this.currentPlayer().stopTurnTimer();
+      const mover = this.currentPlayer();
+      mover.stopTurnTimer();
+      if (this.isSeatDone(mover)) {
+        // A seat that is done plays no more, even after a 6. The move that decides the match
+        // opens its result before another seat can roll; otherwise a turn the 6 would have kept
+        // waits, unplayed, for the seat's winner badge to pass it on.
+        mover.extraTurn = false;
+        this.isTurnInProgress = false;
+        if (this.checkAndSetLevelClearOrGameOver()) return;
+        if (extraTurn) return;
+      }
       if (!extraTurn) this.goToNextPlayer();
       const index = this.currentPlayerTurnIndex;
       const seat = this.currentPlayer();
@@ -619,7 +631,16 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     });
   }
 
+  /** Whether this match's result has been opened; it opens once. */
+  private decided = false;
+
   checkAndSetLevelClearOrGameOver(): boolean {
+    if (this.decided) return true;
+    this.decided = this.decideMatch();
+    return this.decided;
+  }
+
+  private decideMatch(): boolean {
     const seats = this.playerArrayList;
     const done = seats.filter((p) => this.isSeatDone(p)).length;
     const left = seats.filter((p) => p.hasLeft).length;
@@ -715,6 +736,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     const n = Number.parseInt(Storage.readData("total_sessions_of_ludo_played", "0"), 10) || 0;
     Storage.saveData("total_sessions_of_ludo_played", String(n + 1));
     this.levelClearDelayTimer.deactivate();
+    this.decided = false;
     LudoGamePlayView.probabilityToLeave2P = new NumberPool([5, 8]);
     LudoGamePlayView.probabilityToLeave4P = new NumberPool([5, 10, 20]);
     LudoPlayer.prevLeaveTurn = -1;

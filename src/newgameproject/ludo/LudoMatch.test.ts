@@ -216,6 +216,50 @@ describe("a quick match", () => {
   });
 });
 
+describe("four-seat quick matches played by touches and the computer", () => {
+  it.each([1, 2, 3, 4, 5, 6])(
+    "seed %i: a done seat never rolls or moves again, and the deciding move opens the result before any roll",
+    (seed) => {
+      const m = startMatch({ seed, quick: true, players: 4 });
+      m.ready();
+      const v = m.view();
+      LudoRig.speed = 8;
+      LudoGamePlayView.headless = true;
+      SeatPace.rollPause = SeatPace.thinkPause = 0.02;
+      const remaining = () => v.totalPlayers - 1 - v.playerArrayList.filter((p) => p.hasLeft).length;
+      const faults: string[] = [];
+      let decidedAt = -1;
+      let step = 0;
+      stepUntil(
+        v,
+        () => {
+          step++;
+          const now = v.currentPlayer();
+          for (const t of v.allTokens) {
+            // A token walks forward only in its own seat's turn.
+            if (t.targetNotReached && !t.isGoingHome && t.ludoPlayer !== now) {
+              faults.push(`step ${step}: seat ${t.ludoPlayer.ID} moves in seat ${now.ID}'s turn`);
+            }
+          }
+          if (now.isDone() && (v.isDiceRolling() || v.latestRandomNumber !== -999) && decidedAt < 0) {
+            faults.push(`step ${step}: done seat ${now.ID} rolls`);
+          }
+          const done = v.playerArrayList.filter((p) => p.isDone()).length;
+          if (done >= remaining() && decidedAt < 0) decidedAt = step;
+          if (decidedAt >= 0 && v.isDiceRolling())
+            faults.push(`step ${step}: a roll after the deciding move`);
+          return v.currentScreen !== null;
+        },
+        200_000,
+      );
+      expect(faults).toEqual([]);
+      expect(["ScreenWinner", "ScreenLoser"]).toContain(v.currentScreen?.name);
+      // The screen was asked for by the deciding move and opens at the next update.
+      expect(step - decidedAt).toBeLessThanOrEqual(2);
+    },
+  );
+});
+
 describe("a replay", () => {
   it("starts from the same seat, plays the entry again and resets the finishing bonus and the leave schedule", () => {
     const m = startMatch({ seed: 5, players: 2, seat: 3 });

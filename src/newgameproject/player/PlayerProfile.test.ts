@@ -97,6 +97,18 @@ describe("the template profile at launch", () => {
     expect(Storage.readData("commonLootCrate", null)).toBe("1");
   });
 
+  it.each([
+    ["yes", 2, ['[WARNING] PlayerProfile: "freeCommonCrate" holds "yes", not a flag; using true']],
+    ["TRUE", 2, []],
+    ["false", 3, []],
+  ])("a stored free-crate flag %j leaves %i crates", (flag, crates, printed) => {
+    store({ freeCommonCrate: flag, commonLootCrate: "2" }, "s");
+    PlayerProfile.onGameLaunch();
+    PlayerProfile.onGameLaunch();
+    expect(PlayerProfile.noOfCommonLootCrate).toBe(crates);
+    expect(lines).toEqual(printed);
+  });
+
   it("loads its counters with their defaults and sets the lives and the prologue", () => {
     store({ currentRank: "4", xp: "12.5", storageStamina: "1" }, "s");
     PlayerProfile.currentNoOfLives = 0;
@@ -228,6 +240,19 @@ describe("rank rewards", () => {
   ])("claiming %j changes no balance and leaves the pending list as %j", (ranks, pending) => {
     PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks);
     expect(stored("PC", "RC", "rankRewardsPending")).toEqual(["10", "100", pending]);
+  });
+
+  it.each([
+    ["abc", "1", ""],
+    ["3,x,5,", "3", "5,"],
+    ["2,,3,  ,junk,", "9", "2,3,"],
+  ])("a damaged pending list %j reads without its garbage when %j is claimed: %j", (list, ranks, want) => {
+    Storage.saveData("rankRewardsPending", list);
+    PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks);
+    PlayerProfile.removeRank(7);
+    PlayerProfile.claimAllPendingRewardsAndUnlocks(ranks);
+    expect(Storage.readData("rankRewardsPending", null)).toBe(want);
+    expect(lines.filter((l) => l.includes("rankRewardsPending"))).toHaveLength(1);
   });
 
   it.each([

@@ -99,7 +99,8 @@ export class PlayerProfile {
     P.noOfLegendaryLootCrate = int("legendaryLootCrate", 0);
     P.hasPlayerEnteredCrateForCommon = StoredValues.readBoolean("hasPlayerVistedCrate", false);
     P.hasPlayerEnteredCrateForRareCrate = StoredValues.readBoolean("hasPlayerVistedCrateRare", false);
-    if (!StoredValues.readBoolean("freeCommonCrate", false)) {
+    // Only a player who never had the free crate gets it: a damaged flag gives no second one.
+    if (StoredValues.readFlag(OWNER, "freeCommonCrate", true) !== true) {
       Storage.saveData("freeCommonCrate", "true");
       P.noOfCommonLootCrate++;
       Storage.saveData("commonLootCrate", String(P.noOfCommonLootCrate));
@@ -208,19 +209,28 @@ export class PlayerProfile {
       }
       Storage.saveData(key, "true");
     }
-    const waiting = Storage.readData("rankRewardsPending", "")
-      .split(",")
-      .filter((e) => e.trim() !== "" && !listed.has(e.trim()));
+    const waiting = PlayerProfile.readPendingRanks().filter((e) => !listed.has(e));
     PlayerProfile.rankRewardPending = waiting.map((e) => `${e},`).join("");
     Storage.saveData("rankRewardsPending", PlayerProfile.rankRewardPending);
   }
 
+  /**
+   * The stored pending ranks. Entries that are not rank numbers are reported once and dropped,
+   * so a damaged list is never written back or added to.
+   */
+  private static readPendingRanks(): string[] {
+    const text = Storage.readData("rankRewardsPending", "");
+    // The list ends with ",": the empty piece after it is no entry.
+    const entries = text.split(",").filter((e) => e !== "");
+    const ranks = entries.map((e) => e.trim()).filter((e) => /^\d+$/.test(e));
+    if (ranks.length !== entries.length)
+      StoredValues.warn(OWNER, "rankRewardsPending", text, ranks.join(","));
+    return ranks;
+  }
+
   /** Takes one rank out of the stored pending list; every kept entry is followed by ",". */
   static removeRank(rank: number): void {
-    // The list ends with ",": the empty piece after it is no entry.
-    const kept = Storage.readData("rankRewardsPending", "")
-      .split(",")
-      .filter((e) => e !== "" && e !== String(rank));
+    const kept = PlayerProfile.readPendingRanks().filter((e) => e !== String(rank));
     const text = kept.map((e) => `${e},`).join("");
     PlayerProfile.rankRewardPending = text;
     Storage.saveData("rankRewardsPending", text);

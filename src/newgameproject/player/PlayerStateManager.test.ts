@@ -39,10 +39,10 @@ const stored = (...keys: string[]) => keys.map((k) => Storage.readData(k, null))
 
 describe("charges and credits", () => {
   it.each([
-    ["50 gems from 30", { PC: "30", SPEND_PC: "4" }, 50, 0, ["0", "54", null, null]],
-    ["20 gems from 30", { PC: "30" }, 20, 0, ["10", "20", null, null]],
-    ["100 coins from 1234", { RC: "1234" }, 100, 1, [null, null, "1134", "100"]],
-    ["300 coins from 99.5", { RC: "99.5", SPEND_RC: "7" }, 300, 1, [null, null, "0", "307"]],
+    ["50 gems from 30", { PC: "30", RC: "5", SPEND_PC: "4" }, 50, 0, ["0", "54", "5", null]],
+    ["20 gems from 30", { PC: "30", RC: "5" }, 20, 0, ["10", "20", "5", null]],
+    ["100 coins from 1234", { RC: "1234", PC: "3" }, 100, 1, ["3", null, "1134", "100"]],
+    ["300 coins from 99.5", { RC: "99.5", PC: "3", SPEND_RC: "7" }, 300, 1, ["3", null, "0", "307"]],
     ["any amount in real money", { PC: "30", RC: "40" }, 5, 2, ["30", null, "40", null]],
   ])("reduceCredits of %s stores %j", (_c, entries, amount, code, want) => {
     walletWith(entries);
@@ -66,7 +66,7 @@ describe("charges and credits", () => {
   it("a new player starts at the tuning file's balances", () => {
     walletWith({});
     W.addCredits(5, 1);
-    expect(stored("RC", "PC")).toEqual(["1005", null]);
+    expect(stored("RC", "PC")).toEqual(["1005", "20"]);
     expect(W.premiumCredits).toBe(20);
   });
 
@@ -93,16 +93,37 @@ describe("charges and credits", () => {
   });
 
   it.each([
-    ["gems", { PC: "lots" }, "PC", 20],
-    ["coins", { RC: "abc" }, "RC", 1000],
-  ])("stored %s that are not a number read as the default with a warning", (_c, entries, key, want) => {
-    walletWith(entries);
+    ["gems", "PC", "-50"],
+    ["gems", "PC", "lots"],
+    ["coins", "RC", "1e400"],
+    ["coins", "RC", "abc"],
+    ["coins", "RC", "-0.5"],
+  ])(
+    "stored %s under %s as %j read as 0 with one warning, and a free item is still given",
+    (_c, key, text) => {
+      walletWith({ PC: "7", RC: "8", [key]: text });
+      W.loadWallet();
+      W.loadWallet();
+      expect(W.balance(key === "PC" ? 0 : 1)).toBe(0);
+      expect(lines).toEqual([
+        `[WARNING] PlayerStateManager: "${key}" holds "${text}", not a number; using 0`,
+      ]);
+      expect(W.canSpend(0, key === "PC" ? 0 : 1)).toBe(true);
+      expect(W.canSpend(1, key === "PC" ? 0 : 1)).toBe(false);
+      // Nothing is written over the damaged entry until the balance changes.
+      expect(Storage.keysToFlush.size).toBe(0);
+    },
+  );
+
+  it("a new player's starting balances are stored at once: a later tuning file leaves them", () => {
+    walletWith({});
     W.loadWallet();
-    expect(key === "PC" ? W.premiumCredits : W.currentCredits).toBe(want);
-    expect(lines).toEqual([
-      `[WARNING] PlayerStateManager: "${key}" holds "${Object.values(entries)[0]}", not a number; using ${want}`,
-    ]);
-    expect(Storage.keysToFlush.size).toBe(0);
+    expect(stored("PC", "RC")).toEqual(["20", "1000"]);
+    PlayerDataCarromGame.defaultGems = 99;
+    PlayerDataCarromGame.defaultCoins = 5;
+    W.initOnGameLaunch();
+    W.loadWallet();
+    expect([W.premiumCredits, W.currentCredits]).toEqual([20, 1000]);
   });
 });
 

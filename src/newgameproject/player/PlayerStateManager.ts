@@ -53,17 +53,28 @@ export class PlayerStateManager {
   }
 
   /**
-   * Reads "PC", "RC", "SPEND_PC" and "SPEND_RC"; a new player starts at the tuning file's
-   * balances. The stored values are the truth: every change was stored when it was made.
+   * Reads "PC", "RC", "SPEND_PC" and "SPEND_RC". A new player starts at the tuning file's
+   * balances, stored at once, so a later tuning file never changes them. The stored values are
+   * the truth: every change was stored when it was made.
    */
   static loadWallet(): void {
     PlayerDataCarromGame.ensureDefaultValues();
     const P = PlayerStateManager;
-    P.premiumCredits = StoredValues.readDouble(OWNER, "PC", PlayerDataCarromGame.defaultGems);
-    P.currentCredits = StoredValues.readDouble(OWNER, "RC", PlayerDataCarromGame.defaultCoins);
+    P.premiumCredits = P.readBalance("PC", PlayerDataCarromGame.defaultGems);
+    P.currentCredits = P.readBalance("RC", PlayerDataCarromGame.defaultCoins);
     P.goldSpend = StoredValues.readDouble(OWNER, "SPEND_PC", 0);
     P.cashSpend = StoredValues.readDouble(OWNER, "SPEND_RC", 0);
     P.walletLoaded = true;
+  }
+
+  /** A stored balance; an absent one is the starting balance, stored now. */
+  private static readBalance(key: string, starting: number): number {
+    if (Storage.readData(key, null) === null) {
+      const value = Math.max(0, starting);
+      Storage.saveData(key, StoredValues.text(value));
+      return value;
+    }
+    return StoredValues.readBalance(OWNER, key, starting);
   }
 
   private static ensureLoaded(): void {
@@ -109,6 +120,8 @@ export class PlayerStateManager {
   static canSpend(amount: number, currency: number): boolean {
     const P = PlayerStateManager;
     if (currency !== P.GEMS && currency !== P.COINS) return false;
+    // A free item is never refused, whatever the store holds.
+    if (amount <= 0) return true;
     P.ensureLoaded();
     return (currency === P.GEMS ? P.premiumCredits : P.currentCredits) >= amount;
   }

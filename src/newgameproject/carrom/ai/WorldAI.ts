@@ -10,6 +10,7 @@ import type { CarromToken } from "../CarromToken";
 import {
   PIXELS_TO_METERS,
   STRIKER_DAMPING,
+  STRIKER_DAMPING_AFTER_COLLISION,
   STRIKER_HIT_MAX_FORCE,
   STRIKER_HIT_MIN_FORCE,
   STRIKER_RADIUS,
@@ -40,6 +41,16 @@ const ARRIVAL_SPEED = 400;
 const HOLE_REACH = 20;
 /** Striker spots tried either side of a covered one, apart by this much. */
 const FREE_SPOT_STEP = 2;
+/** Added to the score of a shot whose striker would run on into a hole: taken only when nothing else is. */
+const FOLLOW_IN_PENALTY = 60;
+/** The striker's traced run after the hit is taken this much longer, for the pull's variation. */
+const FOLLOW_RUN_MARGIN = 1.2;
+/** A traced striker centre this near a hole's is taken. */
+const FOLLOW_HOLE_REACH = CarromBoardHole.radius + 10;
+/** Legs of the traced run, off the cushions. */
+const FOLLOW_LEGS = 3;
+/** The share of the pull a shot with no pot in view gives up: a blast at full force sends the striker round the holes. */
+const FALLBACK_FORCE_GIVEN_UP = 0.5;
 
 /** A direction's screen components, y down. */
 const cosOf = (a: number): number => Math.cos(a * DEG);
@@ -51,6 +62,8 @@ interface Candidate {
   x: number;
   cut: number;
   score: number;
+  /** The striker would follow into a hole. */
+  follows: boolean;
 }
 
 /**
@@ -488,7 +501,9 @@ export class WorldAI implements ShotPlanner {
     this.aimFrom(chosen.x, cy, ghost.centerX, ghost.centerY, this.getAngleVariation(seat), out);
     // Going for the striker too: a full, straight shot, so that it follows the puck in.
     if (strikerToo) return;
-    const planned = this.plannedForce(ghost, chosen.x, cy, chosen.cut);
+    let planned = this.plannedForce(ghost, chosen.x, cy, chosen.cut);
+    // Only shots that take the striker along are left: softer, until it stops short of the holes.
+    if (chosen.follows) planned = this.softerToStayOut(ghost, chosen.x, cy, planned);
     out[3] = Math.min(MAX_FORCE_VARIATION, planned + this.getForceVariation(seat));
   }
 
@@ -499,21 +514,12 @@ export class WorldAI implements ShotPlanner {
    */
   private plannedForce(ghost: GhostTokenInfo, x: number, y: number, cut: number): number {
     const striker = this.carromBoard.striker;
-    const target = ghost.aiTokenInfo.token;
-    const hole = ghost.hole;
-    if (!striker || !target || !hole) return 0;
-    const puckRun = Math.max(
-      0,
-      EngineUtils.getDistanceBetweenTwoPoints(target.position, hole.position) - HOLE_REACH,
-    );
+    if (!striker) return 0;
+    const atContact = this.contactSpeed(ghost, cut);
+    if (atContact === null) return 0;
     const strikerRun = EngineUtils.getDistanceBetweenTwoPoints(x, y, ghost.centerX, ghost.centerY);
-    const arrival = Math.min(ARRIVAL_SPEED, 3 * puckRun + 100);
-    const puckSpeed = target.b2DBody.getLinearDamping() * puckRun + arrival;
-    const ms = striker.b2DBody.getMass();
-    const mp = target.b2DBody.getMass();
-    const passed = ((1 + Math.max(STRIKER_RESTITUTION, TOKEN_RESTITUTION)) * ms) / (ms + mp);
-    const atContact = puckSpeed / (passed * Math.max(0.25, Math.cos(cut * DEG)));
     const launch = atContact + STRIKER_DAMPING * strikerRun;
+    const ms = striker.b2DBody.getMass();
     const k = striker.b2DBody.getLinearDamping();
     const full =
       (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) /
@@ -522,6 +528,130 @@ export class WorldAI implements ShotPlanner {
       (1 + k / Timer.STEPS_PER_SECOND) /
       PIXELS_TO_METERS;
     return EngineUtils.clamp(0, MAX_FORCE_VARIATION, 1 - launch / full);
+  }
+
+  /** The least share of the pull, from `planned` on, given up so that the striker stays out of the holes. */
+  private softerToStayOut(ghost: GhostTokenInfo, x: number, y: number, planned: number): number {
+    const striker = this.carromBoard.striker;
+    const target = ghost.aiTokenInfo.token;
+    if (!striker || !target) return planned;
+    const ms = striker.b2DBody.getMass();
+    const k = striker.b2DBody.getLinearDamping();
+    const full =
+      (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) /
+      Timer.STEPS_PER_SECOND /
+      ms /
+      (1 + k / Timer.STEPS_PER_SECOND) /
+      PIXELS_TO_METERS;
+    const run = EngineUtils.getDistanceBetweenTwoPoints(x, y, ghost.centerX, ghost.centerY);
+    for (let share = planned; share <= MAX_FORCE_VARIATION; share += 0.05) {
+      const speed = full * (1 - share) - STRIKER_DAMPING * run;
+      if (speed <= 0) break;
+      if (!this.strikerRunsIntoHole(x, y, ghost.centerX, ghost.centerY, target, speed)) return share;
+    }
+    return planned;
+  }
+
+  /** Pixels per second the striker must bring to the contact so that the puck reaches its hole rolling. */
+  private contactSpeed(ghost: GhostTokenInfo, cut: number): number | null {
+    const striker = this.carromBoard.striker;
+    const target = ghost.aiTokenInfo.token;
+    const hole = ghost.hole;
+    if (!striker || !target || !hole) return null;
+    const puckRun = Math.max(
+      0,
+      EngineUtils.getDistanceBetweenTwoPoints(target.position, hole.position) - HOLE_REACH,
+    );
+    const arrival = Math.min(ARRIVAL_SPEED, 3 * puckRun + 100);
+    const puckSpeed = target.b2DBody.getLinearDamping() * puckRun + arrival;
+    const ms = striker.b2DBody.getMass();
+    const mp = target.b2DBody.getMass();
+    const passed = ((1 + Math.max(STRIKER_RESTITUTION, TOKEN_RESTITUTION)) * ms) / (ms + mp);
+    return puckSpeed / (passed * Math.max(0.25, Math.cos(cut * DEG)));
+  }
+
+  /**
+   * Whether the striker, having sent the target off toward its hole, runs on into a hole: its
+   * velocity after the hit is traced, off the cushions, over the run the felt leaves it.
+   */
+  private strikerFollowsIntoHole(ghost: GhostTokenInfo, x: number, y: number, cut: number): boolean {
+    const target = ghost.aiTokenInfo.token;
+    const speed = this.contactSpeed(ghost, cut);
+    if (!target || speed === null) return false;
+    return this.strikerRunsIntoHole(x, y, ghost.centerX, ghost.centerY, target, speed);
+  }
+
+  /**
+   * Whether the striker, sent from (x, y) to touch `target` with its centre at (gx, gy) at `speed`
+   * pixels per second, runs on into a hole after the hit.
+   */
+  private strikerRunsIntoHole(
+    x: number,
+    y: number,
+    gx: number,
+    gy: number,
+    target: CarromToken,
+    speed: number,
+  ): boolean {
+    const board = this.carromBoard;
+    const striker = board.striker;
+    if (!striker) return false;
+    const wl = Math.max(1e-6, EngineUtils.getDistanceBetweenTwoPoints(x, y, gx, gy));
+    const wx = (gx - x) / wl;
+    const wy = (gy - y) / wl;
+    const nl = Math.max(
+      1e-6,
+      EngineUtils.getDistanceBetweenTwoPoints(gx, gy, target.position.x, target.position.y),
+    );
+    const nx = (target.position.x - gx) / nl;
+    const ny = (target.position.y - gy) / nl;
+    const ms = striker.b2DBody.getMass();
+    const mp = target.b2DBody.getMass();
+    const e = Math.max(STRIKER_RESTITUTION, TOKEN_RESTITUTION);
+    // The hit takes (1 + e) m/(m + M) of the speed along the line of centres from the striker.
+    const along = (speed * (wx * nx + wy * ny) * ((1 + e) * mp)) / (ms + mp);
+    let vx = speed * wx - along * nx;
+    let vy = speed * wy - along * ny;
+    const v = Math.hypot(vx, vy);
+    if (v < 1) return false;
+    vx /= v;
+    vy /= v;
+    let run = (FOLLOW_RUN_MARGIN * v) / STRIKER_DAMPING_AFTER_COLLISION;
+    let px = gx;
+    let py = gy;
+    const edges = board.boundaryArrayList;
+    let left = Number.POSITIVE_INFINITY;
+    let right = Number.NEGATIVE_INFINITY;
+    let top = Number.POSITIVE_INFINITY;
+    let bottom = Number.NEGATIVE_INFINITY;
+    for (const c of edges) {
+      left = Math.min(left, c.x1, c.x2);
+      right = Math.max(right, c.x1, c.x2);
+      top = Math.min(top, c.y1, c.y2);
+      bottom = Math.max(bottom, c.y1, c.y2);
+    }
+    const hasEdges = edges.length > 0;
+    left += STRIKER_RADIUS;
+    right -= STRIKER_RADIUS;
+    top += STRIKER_RADIUS;
+    bottom -= STRIKER_RADIUS;
+    const reach = FOLLOW_HOLE_REACH * FOLLOW_HOLE_REACH;
+    for (let leg = 0; leg < FOLLOW_LEGS && run > 1; leg++) {
+      const tx = !hasEdges || vx === 0 ? Number.POSITIVE_INFINITY : ((vx > 0 ? right : left) - px) / vx;
+      const ty = !hasEdges || vy === 0 ? Number.POSITIVE_INFINITY : ((vy > 0 ? bottom : top) - py) / vy;
+      const t = Math.max(0, Math.min(run, tx, ty));
+      const ex = px + vx * t;
+      const ey = py + vy * t;
+      for (const h of board.boardHoles) {
+        if (segmentDistanceSq(h.position.x, h.position.y, px, py, ex, ey) < reach) return true;
+      }
+      run -= t;
+      px = ex;
+      py = ey;
+      if (t === tx) vx = -vx;
+      if (t === ty) vy = -vy;
+    }
+    return false;
   }
 
   /** Scores every ghost of the pucks this shot may go for; the due queen, when it has one, alone. */
@@ -585,19 +715,37 @@ export class WorldAI implements ShotPlanner {
     c.ghost = ghost;
     c.x = x;
     c.cut = cut;
-    // Thin cuts, long runs and shots through pottable pucks go wrong more often.
-    c.score = cut + puckRun / 25 + strikerRun / 50 + (ghost.preferableTokenInTheWay ? 20 : 0);
+    c.follows = this.strikerFollowsIntoHole(ghost, x, cy, cut);
+    // Thin cuts, long runs and shots through pottable pucks go wrong more often; a striker that
+    // would follow into a hole is a foul.
+    c.score =
+      cut +
+      puckRun / 25 +
+      strikerRun / 50 +
+      (ghost.preferableTokenInTheWay ? 20 : 0) +
+      (c.follows ? FOLLOW_IN_PENALTY : 0);
   }
 
   private candidate(i: number): Candidate {
-    while (this.candidates.length <= i) this.candidates.push({ ghost: null!, x: 0, cut: 0, score: 0 });
+    while (this.candidates.length <= i)
+      this.candidates.push({ ghost: null!, x: 0, cut: 0, score: 0, follows: false });
     return this.candidates[i]!;
   }
 
   private choose(how: "best" | "straightest" | "any"): Candidate | null {
     const n = this.candidateCount;
     if (n === 0) return null;
-    if (how === "any") return this.candidates[gameRandom().nextInt(n)]!;
+    if (how === "any") {
+      // Any shot but one that takes the striker along, while there is another.
+      let safe = 0;
+      for (let i = 0; i < n; i++) if (!this.candidates[i]!.follows) safe++;
+      if (safe === 0 || safe === n) return this.candidates[gameRandom().nextInt(n)]!;
+      let k = gameRandom().nextInt(safe);
+      for (let i = 0; i < n; i++) {
+        const c = this.candidates[i]!;
+        if (!c.follows && k-- === 0) return c;
+      }
+    }
     let best = this.candidates[0]!;
     for (let i = 1; i < n; i++) {
       const c = this.candidates[i]!;
@@ -706,23 +854,50 @@ export class WorldAI implements ShotPlanner {
     let any: CarromToken | null = null;
     let nearestD = Number.POSITIVE_INFINITY;
     let anyD = Number.POSITIVE_INFINITY;
-    for (const o of board.entityList) {
-      if (!onBoard(o)) continue;
-      const t = o as CarromToken;
-      const d = EngineUtils.getSquareDistanceBetweenTwoPoints(x, y, t.position.x, t.position.y);
-      if (t.ID === CarromIds.QUEEN && this.queenIsDue(seat)) due = t;
-      if (this.isPreferableToken(t) && d < nearestD) {
-        nearestD = d;
-        nearest = t;
+    // A full-force hit that would take the striker on into a hole is passed over while there is another.
+    for (const safeOnly of [true, false]) {
+      for (const o of board.entityList) {
+        if (!onBoard(o)) continue;
+        const t = o as CarromToken;
+        if (safeOnly && this.fullHitFollows(x, y, t)) continue;
+        const d = EngineUtils.getSquareDistanceBetweenTwoPoints(x, y, t.position.x, t.position.y);
+        if (t.ID === CarromIds.QUEEN && this.queenIsDue(seat)) due = t;
+        if (this.isPreferableToken(t) && d < nearestD) {
+          nearestD = d;
+          nearest = t;
+        }
+        if (d < anyD) {
+          anyD = d;
+          any = t;
+        }
       }
-      if (d < anyD) {
-        anyD = d;
-        any = t;
-      }
+      if (due ?? nearest ?? any) break;
     }
     const t = due ?? nearest ?? any;
-    if (t) this.aimFrom(x, y, t.position.x, t.position.y, this.getAngleVariation(seat), out);
-    else this.aimFrom(x, y, x, board.centerY, 0, out);
+    if (t) {
+      this.aimFrom(x, y, t.position.x, t.position.y, this.getAngleVariation(seat), out);
+      out[3] = FALLBACK_FORCE_GIVEN_UP;
+    } else this.aimFrom(x, y, x, board.centerY, 0, out);
+  }
+
+  /** A full-force flick from (x, y) straight at the puck's centre: whether the striker runs on into a hole. */
+  private fullHitFollows(x: number, y: number, t: CarromToken): boolean {
+    const striker = this.carromBoard.striker;
+    if (!striker) return false;
+    const d = EngineUtils.getDistanceBetweenTwoPoints(x, y, t.position.x, t.position.y);
+    if (d <= STRIKER_RADIUS + R) return false;
+    const run = d - STRIKER_RADIUS - R;
+    const gx = x + ((t.position.x - x) * run) / d;
+    const gy = y + ((t.position.y - y) * run) / d;
+    const ms = striker.b2DBody.getMass();
+    const k = striker.b2DBody.getLinearDamping();
+    const full =
+      (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) /
+      Timer.STEPS_PER_SECOND /
+      ms /
+      (1 + k / Timer.STEPS_PER_SECOND) /
+      PIXELS_TO_METERS;
+    return this.strikerRunsIntoHole(x, y, gx, gy, t, Math.max(0, full - STRIKER_DAMPING * run));
   }
 
   private queenIsDue(seat: CarromPlayerInfo): boolean {

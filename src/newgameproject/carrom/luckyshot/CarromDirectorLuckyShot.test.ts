@@ -63,7 +63,8 @@ afterEach(() => {
   LuckyShotState.showStartVfx = false;
 });
 
-describe("a lucky shot played from start to end", () => {
+// Each case launches the game to its menu first: slow on a busy machine.
+describe("a lucky shot played from start to end", { timeout: 30_000 }, () => {
   it("the free shot pays its ring once, starts the wait and offers golden shots", () => {
     atMenu();
     const [coins, gems] = wallet();

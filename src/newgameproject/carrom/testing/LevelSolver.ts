@@ -1,26 +1,57 @@
 import type { Body, PolygonShape } from "planck";
+import type { GameObject } from "../../../gamemanager/GameObject";
+import { GameView } from "../../../gamemanager/GameView";
+import { Storage } from "../../../gamemanager/Storage";
+import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import { PlatformService } from "../../../platform/PlatformService";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CarromBoard } from "../CarromBoard";
 import { CarromIds } from "../CarromIds";
-import { PIXELS_TO_METERS, STRIKER_DAMPING, TOKEN_DAMPING, TOKEN_RADIUS } from "../CarromTuning";
+import { STRIKER_GLOW_SKELETON, STRIKERS_SKELETON, TASK_SKELETON } from "../CarromTaskProgressBar";
+import type { CarromToken } from "../CarromToken";
+import {
+  PIXELS_TO_METERS,
+  STRIKER_DAMPING,
+  STRIKER_DENSITY,
+  STRIKER_RADIUS,
+  STRIKER_RESTITUTION,
+  TOKEN_DAMPING,
+  TOKEN_DENSITY,
+  TOKEN_RADIUS,
+  TOKEN_RESTITUTION,
+} from "../CarromTuning";
 import type { Level } from "../Level";
-import { boardContent, LEVELS, levelMatch, type Match } from "./BoardFixture";
+import { RecordingLevelEffects } from "../LevelEffects";
+import { LevelInfo } from "../LevelInfo";
+import { CarromDirectorLevelBased } from "../levels/CarromDirectorLevelBased";
+import { POWER_UPS_SKELETON } from "../levels/PowerUpSkeleton";
+import { MatchHooks } from "../MatchHooks";
+import { boardContent, LEVELS, putCommittedSkeleton } from "./BoardFixture";
 
-// A scripted search for a way through a skill-shot level on the real board: striker spots
-// along the baseline and aims at contact points that send a countable puck into a hole, each
-// candidate played out in full from the level's start. A shot is kept when it pots at least one
-// countable piece without a foul (no striker, no white puck, no last black puck while the queen
-// stands, the queen covered by the next shot); the level is solved when the target share is
-// potted with the queen off the board, in no more shots than the level has turns.
+// A scripted search for a way through a skill-shot level, played by the real level director on
+// the real board: striker spots along the baseline and aims at contact points that send a
+// countable puck into a hole, each candidate played out in full from the level's start with the
+// level's clock, power-ups, moving posts and remove-puck state. A shot is kept when it pots at
+// least one countable piece without a foul; the level is solved when its clear screen opens.
 
-const STRIKER_R = 28;
-const CONTACT = TOKEN_RADIUS + STRIKER_R;
+const CONTACT = TOKEN_RADIUS + STRIKER_RADIUS;
 const SPOTS = 17;
 /** Pixels per second a full-power flick gives the striker. */
 const FULL_POWER_SPEED = 4100;
+/** The share of the striker's speed a straight hit gives a puck: (1 + e) M / (M + m). */
+const HIT_SHARE = (() => {
+  const ms = STRIKER_DENSITY * STRIKER_RADIUS * STRIKER_RADIUS;
+  const mp = TOKEN_DENSITY * TOKEN_RADIUS * TOKEN_RADIUS;
+  return ((1 + Math.max(STRIKER_RESTITUTION, TOKEN_RESTITUTION)) * ms) / (ms + mp);
+})();
 /** Candidates played out at each step before the search gives up on that step. */
 const TRIES_PER_STEP = 14;
 /** Played-out shots per level before the search gives up on it. */
 const BUDGET = 260;
+/** Update steps to wait for the next turn (or the level's end) after a shot. */
+const TURN_WAIT = 60 * 40;
+/** The screens the level director opens at its end. */
+const CLEAR_SCREEN = "ScreenCarromLevelClear";
 
 export interface Shot {
   /** The striker's x on the baseline (screen pixels). */
@@ -48,41 +79,134 @@ interface State {
   /** The queen went in alone: the next shot must pot a black puck. */
   coverDue: boolean;
   steps: number;
+  /** The level's clear screen has opened. */
+  cleared: boolean;
+}
+
+/** The live level: its director and board. */
+interface LevelPlay {
+  director: CarromDirectorLevelBased;
+  board: CarromBoard;
 }
 
 interface Played {
   valid: boolean;
   state: State;
-  match: Match;
+  match: LevelPlay;
 }
 
-/** Plays the level's shots from its start; stops at the first shot that breaks the rules. */
-export function play(level: Level, shots: readonly Shot[], load = shippedBoard): Played {
+/** The screens and art the level director builds, beside the board. */
+const DIRECTOR_SKELETONS = [
+  POWER_UPS_SKELETON,
+  "Images/GUI/Carrom/Levels/saveMeMoves_skeleton",
+  "Images/GUI/Carrom/Levels/saveMeTime_skeleton",
+  "Images/GUI/Carrom/Levels/levelClear_skeleton",
+  "Images/GUI/Carrom/Levels/pauseScreen_skeleton",
+  "Images/GUI/challenge_skeleton",
+  TASK_SKELETON,
+  STRIKERS_SKELETON,
+  STRIKER_GLOW_SKELETON,
+];
+
+/** The level started by its director, as the level-select road starts it. */
+function startLevel(level: Level, load: () => void): LevelPlay & { kinds: number[]; fouls: number[] } {
   CarromBoard.instance?.deallocate();
+  // Every play of the level draws the same numbers, so a found sequence plays again alike.
+  setGameRandom(new GameRandom(7));
   load();
-  const m = levelMatch(level.boardAnimation);
-  const b = m.board;
+  for (const f of DIRECTOR_SKELETONS) putCommittedSkeleton(f);
+  Storage.saveData("SKILL_SHOTS_CLICKED", "true");
+  PlayerStateManager.walletLoaded = true;
+  PlatformService.dialogFactory = () =>
+    Object.assign(new GameView(), { isShowing: () => true, replaceCross: () => {} }) as never;
+  // No advertisement: a save-me offer is declined.
+  MatchHooks.askForRewardedAd = (listener) => listener.noAdDownloadedEvent();
+  LevelInfo.currentLevel = level;
+  const director = new CarromDirectorLevelBased(new GameView());
+  director.effects = new RecordingLevelEffects();
+  director.removeScreen();
+  director.initCarromBoard();
+  director.loadDirStuff();
+  director.onGameplayStart();
+  const board = director.carromBoard as CarromBoard;
+  const kinds: number[] = [];
+  const fouls: number[] = [];
+  const potted = board.piecePotted.bind(board);
+  board.piecePotted = (piece: GameObject) => {
+    kinds.push(piece.ID);
+    potted(piece);
+  };
+  const invalid = director.invalidTurn.bind(director);
+  director.invalidTurn = () => {
+    fouls.push(kinds.length);
+    invalid();
+  };
+  return { director, board, kinds, fouls };
+}
+
+/** Steps the director until the player may shoot (a power to remove a puck is used first) or the level ends. */
+function untilPlayable(p: LevelPlay, state: State): boolean {
+  const { director, board } = p;
+  for (let i = 0; i < TURN_WAIT; i++) {
+    const top = director.topScreen();
+    if (top?.name === CLEAR_SCREEN) {
+      state.cleared = true;
+      return false;
+    }
+    // No other screen opens during play: a save-me offer or the pause ends the run.
+    if (top !== null) return false;
+    if (board.removePuckPowerActive) removeOnePuck(board);
+    else if (board.allowPlay && board.striker && !board.striker.bringToTargetPos) return true;
+    director.update();
+    state.steps++;
+  }
+  return false;
+}
+
+/** The remove-puck power: a tap on a white puck, else on a black one that is not the last. */
+function removeOnePuck(board: CarromBoard): void {
+  const live = board.tokens.filter((t) => !t.remove && !t.pottedInHole);
+  const blacks = live.filter((t) => t.ID === CarromIds.BLACK_PUCK);
+  const pick: CarromToken | undefined =
+    live.find((t) => t.ID === CarromIds.WHITE_PUCK) ??
+    (blacks.length > 1 || !board.queenOnBoard ? blacks[0] : undefined) ??
+    live.find((t) => t.ID === CarromIds.QUEEN);
+  if (!pick) {
+    board.removePuckPowerActive = false;
+    return;
+  }
+  board.pointerReleased(0, pick.position.x, pick.position.y, false);
+  if (board.removePuckPowerActive) board.removePuckPowerActive = false;
+}
+
+/** Plays the level's shots from its start through its director; stops at the first shot that breaks the rules. */
+export function play(level: Level, shots: readonly Shot[], load = shippedBoard): Played {
+  const live = startLevel(level, load);
+  const b = live.board;
   const state: State = {
     potted: 0,
     queenOnBoard: b.queenOnBoard,
     blacksOnBoard: b.noOfBlackTokensOnBoard,
     coverDue: false,
     steps: 0,
+    cleared: false,
   };
-  for (let i = 0; i < shots.length; i++) {
-    const shot = shots[i]!;
-    state.steps += m.placeStriker();
+  const match: LevelPlay = { director: live.director, board: b };
+  for (const shot of shots) {
+    if (!untilPlayable(match, state)) return { valid: state.cleared && shot === shots.at(-1), state, match };
     const striker = b.striker!;
-    if (striker.getOverlappingEntity(shot.x, striker.position.y)) return { valid: false, state, match: m };
+    if (striker.getOverlappingEntity(shot.x, striker.position.y)) return { valid: false, state, match };
     striker.resetPos(shot.x);
-    const before = m.director.potted.length;
-    b.shootStriker(shot.dirX, shot.dirY, shot.power);
-    state.steps += m.runToShotEnd();
-    if (!judge(m, before, state)) return { valid: false, state, match: m };
-    b.startTurn(m.director.turnInfo.player);
+    const before = live.kinds.length;
+    const fouls = live.fouls.length;
+    if (!b.shootStriker(shot.dirX, shot.dirY, shot.power)) return { valid: false, state, match };
+    const turnEnded = untilPlayable(match, state);
+    if (live.fouls.length > fouls) return { valid: false, state, match };
+    if (!judge(b, live.kinds.slice(before), state)) return { valid: false, state, match };
+    if (!turnEnded && !state.cleared) return { valid: false, state, match };
   }
-  state.steps += m.placeStriker();
-  return { valid: true, state, match: m };
+  if (!state.cleared) untilPlayable(match, state);
+  return { valid: true, state, match };
 }
 
 /** The committed level board, as the game loads it. */
@@ -90,36 +214,22 @@ function shippedBoard(): void {
   boardContent(LEVELS);
 }
 
-/** Whether the shot is kept under the level rules; updates the state. */
-function judge(m: Match, before: number, state: State): boolean {
-  const reports = m.director.potted.slice(before);
+/** Whether the shot potted something countable; updates the state. */
+function judge(b: CarromBoard, kinds: readonly number[], state: State): boolean {
   let blacks = 0;
   let queen = false;
-  for (const r of reports) {
-    if (r.id === CarromIds.STRIKER || r.id === CarromIds.WHITE_PUCK) return false;
-    if (r.id === CarromIds.QUEEN) queen = true;
-    if (r.id === CarromIds.BLACK_PUCK) {
-      // The last black puck while the queen stands, unless she went in earlier this shot.
-      if (r.blacks === 0 && r.queen && !queen) return false;
-      blacks++;
-    }
+  for (const id of kinds) {
+    if (id === CarromIds.STRIKER || id === CarromIds.WHITE_PUCK) return false;
+    if (id === CarromIds.QUEEN) queen = true;
+    if (id === CarromIds.BLACK_PUCK) blacks++;
   }
   if (blacks === 0 && !queen) return false;
-  if (state.coverDue && blacks === 0) return false;
-  const b = m.board;
   state.coverDue = queen && blacks === 0 && b.noOfBlackTokensOnBoard > 0;
   state.potted += blacks + (queen ? 1 : 0);
   state.queenOnBoard = b.queenOnBoard;
   state.blacksOnBoard = b.noOfBlackTokensOnBoard;
   return true;
 }
-
-function target(level: Level, start: number): number {
-  return Math.trunc((start * level.percentTokensToHit) / 100);
-}
-
-const cleared = (level: Level, start: number, s: State) =>
-  s.potted >= target(level, start) && !s.queenOnBoard && !s.coverDue;
 
 /** The radius of the circle around a body's shape, in pixels. */
 function reachOf(body: Body): number {
@@ -145,7 +255,7 @@ function segmentDistance(p: Disc, ax: number, ay: number, bx: number, by: number
 }
 
 /** Candidate shots on the board as it stands, the most promising first. */
-export function candidates(m: Match, state: State): Shot[] {
+export function candidates(m: LevelPlay, state: State): Shot[] {
   const b = m.board;
   const striker = b.striker!;
   const y = b.strikerLimitBones_Bottom.centerBone!.worldY;
@@ -188,11 +298,13 @@ export function candidates(m: Match, state: State): Shot[] {
         if (dl < 10) continue;
         const cos = (dx * ux + dy * uy) / dl;
         if (cos < 0.34) continue;
-        const blocked = discs.some((o) => o !== p && segmentDistance(o, sx, y, gx, gy) < o.r + STRIKER_R);
+        const blocked = discs.some(
+          (o) => o !== p && segmentDistance(o, sx, y, gx, gy) < o.r + STRIKER_RADIUS,
+        );
         if (blocked) continue;
         // Speeds on a damped felt: a body slows by its damping times the distance it runs.
         const puckSpeed = TOKEN_DAMPING * hl + 160;
-        const hitSpeed = puckSpeed / (1.37 * cos);
+        const hitSpeed = puckSpeed / (HIT_SHARE * cos);
         const speed = hitSpeed + STRIKER_DAMPING * dl;
         const power = Math.max(0.12, Math.min(1, (speed / FULL_POWER_SPEED) * 1.1));
         const cut = Math.acos(Math.min(1, cos));
@@ -216,10 +328,9 @@ export function candidates(m: Match, state: State): Shot[] {
 }
 
 /** Searches a way through the level: depth first, the most promising shot first at each step. */
-export function solveLevel(level: Level, load = shippedBoard): Solution {
+export function solveLevel(level: Level, load = shippedBoard, budget = BUDGET): Solution {
   let tried = 0;
   const start = play(level, [], load);
-  const startCount = start.state.blacksOnBoard + (start.state.queenOnBoard ? 1 : 0);
   const limit = level.turnsAllowed;
   let found: Shot[] | null = null;
   let steps = 0;
@@ -228,12 +339,12 @@ export function solveLevel(level: Level, load = shippedBoard): Solution {
     if (shots.length >= limit) return false;
     const options = candidates(here.match, here.state);
     for (const shot of options) {
-      if (tried >= BUDGET) return false;
+      if (tried >= budget) return false;
       tried++;
       const next = [...shots, shot];
       const p = play(level, next, load);
       if (!p.valid) continue;
-      if (cleared(level, startCount, p.state)) {
+      if (p.state.cleared) {
         found = next;
         steps = p.state.steps;
         return true;
@@ -246,4 +357,12 @@ export function solveLevel(level: Level, load = shippedBoard): Solution {
   CarromBoard.instance?.deallocate();
   const shots: Shot[] = found ?? [];
   return { level: level.number, solved: found !== null, shots, tried, boardSeconds: steps / 60 };
+}
+
+/** Plays a found sequence again from the level's start: whether the level's clear screen opens. */
+export function replayClears(level: Level, shots: readonly Shot[], load = shippedBoard): boolean {
+  const p = play(level, shots, load);
+  const cleared = p.valid && p.state.cleared;
+  CarromBoard.instance?.deallocate();
+  return cleared;
 }

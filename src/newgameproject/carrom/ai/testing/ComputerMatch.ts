@@ -36,6 +36,8 @@ export interface MatchRecord {
   faults: string[];
   /** Per turn: the seat, then the kinds it potted. */
   turns: number[][];
+  /** Per turn, whether the striker was released in it. */
+  shotTurns: boolean[];
 }
 
 const liveCount = (board: CarromBoard): number =>
@@ -80,6 +82,7 @@ export function playComputerMatch(seed: number, seat1: string, seat2: string, mo
     resultScreens: [],
     faults: [],
     turns: [],
+    shotTurns: [],
   };
   const director = computerMatchDirector(seed, seat2, mode);
   const effects = new RecordingEffects();
@@ -119,6 +122,7 @@ export function playComputerMatch(seed: number, seat1: string, seat2: string, mo
       if (counted !== live)
         record.faults.push(`turn ${record.shots}: the board counts ${counted} of ${live} pucks`);
       record.turns.push([seat.playerNumber]);
+      record.shotTurns.push(false);
       startTurn(seat);
     };
     // The loading screen's work is done above: play starts.
@@ -129,7 +133,10 @@ export function playComputerMatch(seed: number, seat1: string, seat2: string, mo
       director.update();
       record.steps++;
       const moving = board.strikerMoveStarted;
-      if (moving && !wasMoving) record.released++;
+      if (moving && !wasMoving) {
+        record.released++;
+        if (record.shotTurns.length > 0) record.shotTurns[record.shotTurns.length - 1] = true;
+      }
       wasMoving = moving;
       const top = director.topScreen();
       if (top && (top.name === "ScreenCarromWinner" || top.name === "ScreenLoser")) break;

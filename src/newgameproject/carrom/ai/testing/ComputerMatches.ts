@@ -1,3 +1,4 @@
+import { CarromIds } from "../../CarromIds";
 import { type MatchRecord, playComputerMatch } from "./ComputerMatch";
 
 export const STRONG = "hard_AILucky";
@@ -5,8 +6,21 @@ export const WEAK = "dumb_AILucky";
 /** More turns than this in one match is a fault: a match of 6 pucks a side ends long before. */
 export const MAX_SHOTS = 200;
 
+/** What one profile's turns came to. */
+export interface TurnFigures {
+  turns: number;
+  /** Turns in which the striker was released. */
+  shot: number;
+  /** Turns that potted at least one puck or the queen. */
+  potted: number;
+  /** Turns that potted the striker. */
+  strikerPotted: number;
+}
+
 /** The figures of a run of seeded matches of the strong profile against the weak one. */
 export interface Series {
+  /** By profile name. */
+  byProfile: Record<string, TurnFigures>;
   matches: number;
   shots: number;
   strongWins: number;
@@ -24,6 +38,7 @@ export interface Series {
  */
 export function playSeries(n: number, firstSeed = 1): Series {
   const s: Series = {
+    byProfile: {},
     matches: 0,
     shots: 0,
     strongWins: 0,
@@ -46,6 +61,16 @@ export function playSeries(n: number, firstSeed = 1): Series {
     const strongSeat = strongFirst ? 1 : 2;
     if (r.winner === strongSeat) s.strongWins++;
     else if (r.winner !== 0) s.weakWins++;
+    r.turns.forEach((turn, i) => {
+      const [seat, ...ids] = turn;
+      const name = r.profiles[seat! - 1]!;
+      s.byProfile[name] ??= { turns: 0, shot: 0, potted: 0, strikerPotted: 0 };
+      const f = s.byProfile[name]!;
+      f.turns++;
+      if (r.shotTurns[i]) f.shot++;
+      if (ids.some((id) => id !== CarromIds.STRIKER)) f.potted++;
+      if (ids.includes(CarromIds.STRIKER)) f.strikerPotted++;
+    });
     const faults = [...r.faults];
     if (r.endBanners.length !== 1) faults.push(`end banners: ${r.endBanners.join(", ") || "none"}`);
     if (r.resultScreens.length !== 1) faults.push(`result screens: ${r.resultScreens.join(", ") || "none"}`);
@@ -54,6 +79,18 @@ export function playSeries(n: number, firstSeed = 1): Series {
   }
   s.wallMs = performance.now() - t0;
   return s;
+}
+
+/** Per profile: the share of its turns shot, that potted a puck, and that potted the striker. */
+export function describeTurns(s: Series): string {
+  const pct = (k: number, n: number) => `${((100 * k) / Math.max(1, n)).toFixed(1)}%`;
+  return Object.entries(s.byProfile)
+    .map(
+      ([name, f]) =>
+        `${name}: ${f.turns} turns, shot ${pct(f.shot, f.turns)}, potted ${pct(f.potted, f.turns)}, ` +
+        `striker potted ${pct(f.strikerPotted, f.turns)}`,
+    )
+    .join("\n");
 }
 
 export function describeSeries(s: Series): string {
