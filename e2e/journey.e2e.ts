@@ -7,7 +7,32 @@ import { pageProbe, pointer, watchProblems } from "./play";
 import { type PublishBuild, servePublishBuild } from "./publishBuild";
 
 const PROBES = "e2e/pages/journeyProbes.ts";
-const { probe, waitFor } = pageProbe<JourneyProbes>("journeyProbes", { timeout: 30_000, polling: 20 });
+const journey = pageProbe<JourneyProbes>("journeyProbes", { timeout: 30_000, polling: 20 });
+const { probe } = journey;
+
+/** Waits as the probe does; a wait that runs out says where the game stood. */
+async function waitFor<A = undefined>(
+  page: Page,
+  test: (p: JourneyProbes, a: A) => boolean,
+  timeout?: number,
+  arg?: A,
+): Promise<void> {
+  try {
+    await journey.waitFor(page, test, timeout, arg);
+  } catch (e) {
+    const where = await probe(page, (p) => ({
+      view: p.viewId(),
+      board: p.board(),
+      level: p.level(),
+      search: p.matchMaking(),
+      menu: p.menu(),
+      rooms: p.rooms(),
+    })).catch((x) => String(x));
+    throw new Error(
+      `${(e as Error).message}\nwaiting for ${test.toString()}\nthe game: ${JSON.stringify(where)}`,
+    );
+  }
+}
 const hand = pointer(720);
 
 const SPLASH = 516;
@@ -33,8 +58,17 @@ async function tapMenu(page: Page, box: string): Promise<void> {
   await hand.tap(page, at[0], at[1], 40);
 }
 
-/** A player's tap on the named box of the match's top screen. */
+/**
+ * A player's tap on the named box of the match's top screen; a finished task's gift that waits
+ * for its tap is opened and its rewards tapped away first.
+ */
 async function tapScreen(page: Page, box: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    const gift = await probe(page, (p) => p.giftWaiting());
+    if (!gift) break;
+    await hand.tap(page, gift[0], gift[1], 40);
+    await frames(page, 60);
+  }
   await waitFor(page, (p, b) => p.screenBox(b) !== null, 30_000, box);
   const at = (await probe(page, (p, b) => p.screenBox(b), box))!;
   await hand.tap(page, at[0], at[1], 40);
@@ -181,6 +215,60 @@ async function clearLevel(page: Page, step: string): Promise<void> {
   expect((await probe(page, (p) => p.level()))!.cleared).toBe(true);
 }
 
+/** The striker waits for seat 1's shot, the match's end has come, or a screen is up. */
+const turnOrEnd = (p: JourneyProbes) => {
+  const b = p.board();
+  return (
+    !!b &&
+    (b.endBanner ||
+      b.screens.length > 0 ||
+      (b.seat === 1 && b.allowPlay && !b.busy && !b.loading && !b.pressesWait))
+  );
+};
+
+/** Plays seat 1's shots of a versus match until its end banner; the opponent plays its own turns. */
+async function playVersus(page: Page, step: string): Promise<void> {
+  let misses = 0;
+  for (let turn = 0; turn < 120; turn++) {
+    await waitFor(page, turnOrEnd, 120_000);
+    const s = await boardOf(page);
+    if (s.endBanner) return;
+    if (s.screens.length > 0) throw new Error(`the match shows ${s.screens.join()} on seat 1's turn`);
+    if (s.aimingHint) {
+      // The hand that shows how to pull back: its play-now box takes the first press.
+      await shot(page, `${step}-aiming-hint`);
+      await hand.tap(page, s.aimingHint[0], s.aimingHint[1], 40);
+      await waitFor(page, (p) => p.board()?.aimingHint === null, 10_000);
+    }
+    const mine = s.pucks.filter(([id]) => id === s.myColour).length;
+    const kinds = s.queen && mine <= 1 ? [384] : [s.myColour, 384];
+    await flick(page, s.slider, plan(s, kinds, misses));
+    if (turn === 0) {
+      await frames(page, 20);
+      await shot(page, `${step}-first-shot`);
+    }
+    await waitFor(
+      page,
+      (p) => {
+        const b = p.board();
+        return !!b && (!b.allowPlay || b.endBanner || b.screens.length > 0);
+      },
+      10_000,
+    );
+    await waitFor(
+      page,
+      (p) => {
+        const b = p.board();
+        return !!b && (b.allowPlay || b.endBanner || b.screens.length > 0);
+      },
+      60_000,
+    );
+    const after = await boardOf(page);
+    misses = after.counted[0] > s.counted[0] ? 0 : misses + 1;
+  }
+  throw new Error("the match did not end in 120 of seat 1's turns");
+}
+
 describe("a new player's whole road in the publish build", () => {
   let build: PublishBuild;
   let browser: Browser;
@@ -253,6 +341,65 @@ describe("a new player's whole road in the publish build", () => {
     await waitFor(page, (p, id) => p.viewId() === id, 30_000, LEVEL_SELECT);
     await frames(page, 30);
     await shot(page, "08-level-select");
+    const back = (await probe(page, (p) => p.viewBack()))!;
+    await hand.tap(page, back[0], back[1], 40);
+    await atMenu(page);
+    await shot(page, "09-menu-after-level1");
+    expect(await probe(page, (p) => p.menu()?.tutorialLevelsDone)).toBe(false);
+
+    // A reload: skill shots leads straight into level 2, the last unlocked.
+    await page.reload();
+    await page.addScriptTag({ type: "module", url: build.probes[PROBES]! });
+    await page.waitForFunction(() => "journeyProbes" in window);
+    await atMenu(page);
+    await tapMenu(page, "skillshots_box");
+    await waitFor(page, (p) => p.level() !== null && p.board()?.loading === false, 60_000);
+    expect(await probe(page, (p) => p.level()?.number)).toBe(2);
+    await frames(page, 30);
+    await shot(page, "10-level2");
+    await clearLevel(page, "11-level2");
+    await waitFor(page, (p) => p.board()?.topAnimation === "idle", 30_000);
+    await shot(page, "12-level2-clear");
+    await tapScreen(page, "next_box");
+    await waitFor(page, (p) => p.level()?.number === 3 && p.board()?.loading === false, 60_000);
+    await frames(page, 30);
+    await shot(page, "13-level3");
+    await clearLevel(page, "14-level3");
+    await frames(page, 30);
+    await shot(page, "15-level3-cleared");
+
+    // The level director hands over to the first versus match: a made-up opponent in the first room.
+    await waitFor(
+      page,
+      (p) => p.matchMaking()?.showing === true && p.matchMaking()?.searching === true,
+      60_000,
+    );
+    // A versus match against an online opponent; the queen rule has settled the mode.
+    const [director, , opponent] = await probe(page, (p) => p.gameToStart());
+    expect([director, opponent]).toEqual([1, 2]);
+    expect(await probe(page, (p) => p.room())).toBe("delhi");
+    await waitFor(page, (p) => p.matchMaking()?.opponent !== null, 30_000);
+    await frames(page, 40);
+    await shot(page, "16-first-match-search");
+    const search = (await probe(page, (p) => p.matchMaking()))!;
+    console.log("the first search:", JSON.stringify(search));
+    expect(search.opponent?.name).toBeTruthy();
+    expect(search.opponent?.country).toMatch(/^[A-Z]{2}$/);
+    await waitFor(page, turnOrEnd, 60_000);
+    await frames(page, 20);
+    await shot(page, "17-first-match");
+    await playVersus(page, "18-first-match");
+    await waitFor(
+      page,
+      (p) => (p.board()?.screens.length ?? 0) > 0 && p.board()?.topAnimation?.includes("idle") === true,
+      60_000,
+    );
+    await frames(page, 20);
+    await shot(page, "19-first-match-result");
+    console.log(
+      "first match result:",
+      await probe(page, (p) => [p.board()?.screens, p.board()?.topAnimation, p.board()?.counted]),
+    );
     expect(problems).toEqual([]);
   }, 1_200_000);
 });

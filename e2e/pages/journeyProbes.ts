@@ -4,11 +4,13 @@
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { Screen } from "../../src/gamemanager/Screen";
-import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
+import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromDirectorTutorial } from "../../src/newgameproject/carrom/CarromDirectorTutorial";
 import { CarromIds } from "../../src/newgameproject/carrom/CarromIds";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
+import type { CarromTaskProgressBar } from "../../src/newgameproject/carrom/CarromTaskProgressBar";
 import { TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
@@ -21,6 +23,7 @@ import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateM
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import type { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
@@ -72,6 +75,14 @@ export interface BoardState {
   aimLag: number;
   sliderLag: number;
   endBanner: boolean;
+  /** Presses wait for the start banner (while the aiming hint is due). */
+  pressesWait: boolean;
+  /** The aiming hint's play-now box while the hint shows. */
+  aimingHint: [number, number] | null;
+  /** The colour seat 1 plays for. */
+  myColour: number;
+  /** Counted pucks of teams 1 and 2. */
+  counted: [number, number];
   /** The puck skins the pieces on the board wear (their animation names). */
   puckLooks: string[];
 }
@@ -106,6 +117,12 @@ function board(): BoardState | null {
     aimLag: s.isAiming ? Math.hypot(s.draggedX - s.targetDraggedX, s.draggedY - s.targetDraggedY) : -1,
     sliderLag: Math.abs(slider.position.x - (slider as unknown as { targetX: number }).targetX),
     endBanner: d.endBannerShown,
+    pressesWait: d.directorType === 1 && CarromDirectorBasic.showStrikerTutorial && !d.startVFXOver,
+    aimingHint: d.isShowingStrikerTutorial
+      ? (boxCentre(d.aimingHint?.collisionSpine, "playNow_box") ?? [s.position.x, s.position.y])
+      : null,
+    myColour: d.team1?.tokenColourToHit ?? 0,
+    counted: [d.team1?.noOfTokensPotted ?? 0, d.team2?.noOfTokensPotted ?? 0],
     puckLooks: b.tokens
       .filter((t) => !t.remove && !t.pottedInHole)
       .map((t) => name(t.tokenAnimation?.currentState) ?? "?"),
@@ -240,7 +257,14 @@ function matchMaking() {
     seat1: s.seatTexts(1),
     seat2: s.seatTexts(2),
     opponent: o ? { name: o.name, country: o.country, avatar: o.avatar } : null,
+    /** The flag slots of the screen's skeleton and what they show. */
     flags: slotsWith(s.animation, "flag"),
+    /** The flag bones of the screen's skeleton, where flags are drawn. */
+    flagBones: (s.animation?.skeleton.bones ?? []).map((b) => b.data.name).filter((n) => /flag/i.test(n)),
+    /** Whether the opponent's country flag is loaded for drawing. */
+    opponentFlagLoaded:
+      !!o &&
+      (AssetCache.flagsSmall?.containsKey(o.country) || AssetCache.flags?.containsKey(o.country)) === true,
   };
 }
 
@@ -255,11 +279,30 @@ export const journeyProbes = {
   menuBox,
   /** The middle of a box of the match's top screen. */
   screenBox: (box: string) => screenBox(director()?.topScreen(), box),
+  /**
+   * The task bar of the match's top screen waits for a tap on its gift: where the gift stands,
+   * or null when it waits for nothing.
+   */
+  giftWaiting: (): [number, number] | null => {
+    const top = director()?.topScreen() as { taskProgressBar?: CarromTaskProgressBar | null } | null;
+    const bar = top?.taskProgressBar;
+    if (!bar?.holdPointerPress) return null;
+    const b = bar.giftBone;
+    return b ? [b.worldX, b.worldY] : [360, 640];
+  },
   /** The middle of a box of the match's back button. */
   backButton: (): [number, number] | null => {
     const b = director()?.backButton;
     return b ? [b.x, b.y] : null;
   },
+  /** The middle of the back button of the level select or of the location select. */
+  viewBack: (): [number, number] | null => {
+    const v = view() as { backButton?: { x: number; y: number; hide?: boolean } | null } | null;
+    const b = v instanceof ViewLevelSelect || v instanceof ViewCarromLocationSelect ? v.backButton : null;
+    return b ? [b.x, b.y] : null;
+  },
+  /** The level select has drawn the frames it waits before it takes a touch. */
+  selectReady: () => view() instanceof ViewLevelSelect && (view() as ViewLevelSelect).paintedFrames >= 10,
   shop,
   rooms,
   matchMaking,
