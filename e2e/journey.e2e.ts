@@ -396,10 +396,97 @@ describe("a new player's whole road in the publish build", () => {
     );
     await frames(page, 20);
     await shot(page, "19-first-match-result");
-    console.log(
-      "first match result:",
-      await probe(page, (p) => [p.board()?.screens, p.board()?.topAnimation, p.board()?.counted]),
+    expect(await probe(page, (p) => p.board()?.screens)).toEqual(["ScreenCarromRematch"]);
+
+    // The result's back leads to the location select, and its back to the menu, open now.
+    await tapScreen(page, "back_box");
+    await waitFor(page, (p, id) => p.viewId() === id && p.rooms()?.still === true, 60_000, ROOMS);
+    await frames(page, 30);
+    await shot(page, "20-rooms-after-first-match");
+    const roomsBack = (await probe(page, (p) => p.viewBack()))!;
+    await hand.tap(page, roomsBack[0], roomsBack[1], 40);
+    await atMenu(page);
+    expect(await probe(page, (p) => p.menu()?.tutorialLevelsDone)).toBe(true);
+    await shot(page, "21-menu-open");
+
+    // VS COMPUTER, played to its result; home leads back to the menu.
+    await tapMenu(page, "vscomputer_box");
+    await waitFor(page, (p) => p.board()?.directorType === 1 && p.board()?.loading === false, 60_000);
+    expect(await probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
+    expect(await probe(page, (p) => p.room())).toBe(null);
+    await waitFor(page, turnOrEnd, 60_000);
+    await frames(page, 20);
+    await shot(page, "22-computer-match");
+    await playVersus(page, "23-computer-match");
+    await waitFor(
+      page,
+      (p) => (p.board()?.screens.length ?? 0) > 0 && p.board()?.topAnimation?.includes("idle") === true,
+      60_000,
     );
+    await frames(page, 20);
+    await shot(page, "24-computer-match-result");
+    const result = (await probe(page, (p) => p.board()?.screens))!;
+    expect(["ScreenCarromWinner", "ScreenCarromLoser"]).toContain(result[0]);
+    await tapScreen(page, "home_box");
+    await atMenu(page);
+
+    // The puck shop: the cheapest puck set the coins buy, bought with a tap, is equipped.
+    await tapMenu(page, "pucks");
+    await waitFor(page, (p) => p.shop()?.settled === true, 60_000);
+    await frames(page, 20);
+    await shot(page, "25-puck-shop");
+    const [coins] = await probe(page, (p) => p.wallet());
+    const forSale = (await probe(page, (p) => p.shop()))!.cards
+      .filter((c) => !c.owned && !c.inGems && c.cost > 0 && c.cost <= coins && c.y > 200 && c.y < 1100)
+      .sort((a, b) => a.cost - b.cost);
+    console.log("coins", coins, "puck sets for sale", JSON.stringify(forSale.map((c) => [c.id, c.cost])));
+    const bought = forSale[0];
+    if (!bought) throw new Error(`no puck set on the shop's first page costs ${coins} coins or less`);
+    await hand.tap(page, bought.x, bought.y, 40);
+    await waitFor(
+      page,
+      (p, id) => p.shop()?.cards.find((c) => c.id === id)?.button === "selected",
+      20_000,
+      bought.id,
+    );
+    expect(await probe(page, (p) => p.profile().puck)).toBe(bought.id);
+    await frames(page, 20);
+    await shot(page, "26-puck-bought");
+    const shopBack = (await probe(page, (p) => p.shop()?.back))!;
+    await hand.tap(page, shopBack[0], shopBack[1], 40);
+    await waitFor(page, (p) => p.menu()?.popUps.length === 0, 20_000);
+
+    // PLAY ONLINE: a room, the search for a made-up opponent with a flag, the match with the bought pucks.
+    await tapMenu(page, "playonline_box");
+    await waitFor(page, (p, id) => p.viewId() === id && p.rooms()?.still === true, 60_000, ROOMS);
+    await frames(page, 30);
+    await shot(page, "27-rooms");
+    const rooms = (await probe(page, (p) => p.rooms()))!;
+    const room = rooms.cards.find((c) => c.room === rooms.centre)!;
+    await hand.tap(page, room.at[0], room.at[1], 40);
+    await waitFor(
+      page,
+      (p) => p.matchMaking()?.showing === true && p.matchMaking()?.searching === true,
+      60_000,
+    );
+    expect(await probe(page, (p) => p.room())).toBe(room.room);
+    await waitFor(page, (p) => p.matchMaking()?.opponent !== null, 30_000);
+    await frames(page, 40);
+    await shot(page, "28-online-search");
+    const online = (await probe(page, (p) => p.matchMaking()))!;
+    console.log("the online search:", JSON.stringify(online));
+    expect(online.opponent?.country).toMatch(/^[A-Z]{2}$/);
+    await waitFor(page, turnOrEnd, 60_000);
+    await frames(page, 30);
+    await shot(page, "29-online-match");
+    const looks = await probe(page, (p) => p.board()?.puckLooks);
+    console.log("the online board's pucks:", JSON.stringify(looks));
     expect(problems).toEqual([]);
+    // The flags the search shows for its sides.
+    expect(
+      Object.values(online.flags).filter((a) => a !== null).length + online.flagBones.length,
+    ).toBeGreaterThan(0);
+    // The bought set on the board's pucks.
+    expect(looks!.filter((l) => l.startsWith(bought.id)).length).toBeGreaterThan(0);
   }, 1_200_000);
 });

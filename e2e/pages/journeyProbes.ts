@@ -206,6 +206,8 @@ function shop() {
         x: (b.minX + b.maxX) / 2,
         y: (b.minY + b.maxY) / 2,
         owned: c.diceSkin.isUnlocked,
+        cost: c.diceSkin.cost,
+        inGems: c.diceSkin.costInGems,
         button: c.animation.skeleton.findSlot("buttons")?.attachment?.name ?? null,
       };
     }),
