@@ -240,8 +240,8 @@ async function playVersus(page: Page, step: string): Promise<void> {
       await hand.tap(page, s.aimingHint[0], s.aimingHint[1], 40);
       await waitFor(page, (p) => p.board()?.aimingHint === null, 10_000);
     }
-    const mine = s.pucks.filter(([id]) => id === s.myColour).length;
-    const kinds = s.queen && mine <= 1 ? [384] : [s.myColour, 384];
+    // Any piece that goes in brings the end nearer; only a result is wanted here.
+    const kinds = [380, 383, 384];
     await flick(page, s.slider, plan(s, kinds, misses));
     if (turn === 0) {
       await frames(page, 20);
@@ -264,7 +264,7 @@ async function playVersus(page: Page, step: string): Promise<void> {
       60_000,
     );
     const after = await boardOf(page);
-    misses = after.counted[0] > s.counted[0] ? 0 : misses + 1;
+    misses = after.pucks.length < s.pucks.length ? 0 : misses + 1;
   }
   throw new Error("the match did not end in 120 of seat 1's turns");
 }
@@ -429,12 +429,20 @@ describe("a new player's whole road in the publish build", () => {
     expect(["ScreenCarromWinner", "ScreenCarromLoser"]).toContain(result[0]);
     await tapScreen(page, "home_box");
     await atMenu(page);
+    // The rank the match gave, shown once over the menu: its close button.
+    if ((await probe(page, (p) => p.menu()?.popUps ?? [])).includes("ScreenCarromRankUp")) {
+      await waitFor(page, (p) => p.menu()?.popUpAnimation === "idle", 30_000);
+      await frames(page, 10);
+      await shot(page, "25-rank-up");
+      await tapMenu(page, "close_box");
+      await waitFor(page, (p) => p.menu()?.popUps.length === 0, 20_000);
+    }
 
     // The puck shop: the cheapest puck set the coins buy, bought with a tap, is equipped.
     await tapMenu(page, "pucks");
     await waitFor(page, (p) => p.shop()?.settled === true, 60_000);
     await frames(page, 20);
-    await shot(page, "25-puck-shop");
+    await shot(page, "26-puck-shop");
     const [coins] = await probe(page, (p) => p.wallet());
     const forSale = (await probe(page, (p) => p.shop()))!.cards
       .filter((c) => !c.owned && !c.inGems && c.cost > 0 && c.cost <= coins && c.y > 200 && c.y < 1100)
@@ -451,7 +459,7 @@ describe("a new player's whole road in the publish build", () => {
     );
     expect(await probe(page, (p) => p.profile().puck)).toBe(bought.id);
     await frames(page, 20);
-    await shot(page, "26-puck-bought");
+    await shot(page, "27-puck-bought");
     const shopBack = (await probe(page, (p) => p.shop()?.back))!;
     await hand.tap(page, shopBack[0], shopBack[1], 40);
     await waitFor(page, (p) => p.menu()?.popUps.length === 0, 20_000);
@@ -460,7 +468,7 @@ describe("a new player's whole road in the publish build", () => {
     await tapMenu(page, "playonline_box");
     await waitFor(page, (p, id) => p.viewId() === id && p.rooms()?.still === true, 60_000, ROOMS);
     await frames(page, 30);
-    await shot(page, "27-rooms");
+    await shot(page, "28-rooms");
     const rooms = (await probe(page, (p) => p.rooms()))!;
     const room = rooms.cards.find((c) => c.room === rooms.centre)!;
     await hand.tap(page, room.at[0], room.at[1], 40);
@@ -472,21 +480,21 @@ describe("a new player's whole road in the publish build", () => {
     expect(await probe(page, (p) => p.room())).toBe(room.room);
     await waitFor(page, (p) => p.matchMaking()?.opponent !== null, 30_000);
     await frames(page, 40);
-    await shot(page, "28-online-search");
+    await shot(page, "29-online-search");
     const online = (await probe(page, (p) => p.matchMaking()))!;
     console.log("the online search:", JSON.stringify(online));
     expect(online.opponent?.country).toMatch(/^[A-Z]{2}$/);
     await waitFor(page, turnOrEnd, 60_000);
     await frames(page, 30);
-    await shot(page, "29-online-match");
+    await shot(page, "30-online-match");
     const looks = await probe(page, (p) => p.board()?.puckLooks);
     console.log("the online board's pucks:", JSON.stringify(looks));
-    expect(problems).toEqual([]);
     // The flags the search shows for its sides.
-    expect(
-      Object.values(online.flags).filter((a) => a !== null).length + online.flagBones.length,
-    ).toBeGreaterThan(0);
+    expect
+      .soft(Object.values(online.flags).filter((a) => a !== null).length + online.flagBones.length)
+      .toBeGreaterThan(0);
     // The bought set on the board's pucks.
-    expect(looks!.filter((l) => l.startsWith(bought.id)).length).toBeGreaterThan(0);
+    expect.soft(looks!.filter((l) => l.startsWith(bought.id)).length).toBeGreaterThan(0);
+    expect(problems).toEqual([]);
   }, 1_200_000);
 });

@@ -164,6 +164,11 @@ function menu() {
     paintedFrames: m.paintedFrames,
     tutorialLevelsDone: ScreenChooseGameMode.tutorialLevelsDone,
     popUps: m.currentScreens.map((s) => s.name),
+    /** The top pop-up's animation. */
+    popUpAnimation: name(
+      (m.currentScreens.at(-1) as { animation?: SpineSkeleton | null } | undefined)?.animation
+        ?.currentAnimation,
+    ),
     wallet: m.walletTexts(),
     targetTab: m.targetTab,
   };
@@ -177,9 +182,11 @@ function menuBox(box: string): [number, number] | null {
     return b && !b.hide ? [b.x, b.y] : null;
   }
   const tab = m.tabbedScreens[0] as ScreenChooseGameMode | undefined;
-  const top = m.currentScreens.at(-1) as CarromScreen | undefined;
+  const top = m.currentScreens.at(-1) as
+    | { collisionSpine?: CollisionSpine | null; collision?: CollisionSpine | null }
+    | undefined;
   const areas: (CollisionSpine | null | undefined)[] = [
-    top?.collisionSpine,
+    top?.collisionSpine ?? top?.collision,
     m.dockCollision,
     m.hudCollision,
     tab?.collision,
