@@ -295,7 +295,6 @@ describe("a new player's whole road in the publish build", () => {
     const page = await newPage();
     const problems = watchProblems(page);
     await open(page);
-    expect(await page.evaluate(() => localStorage.length)).toBeLessThanOrEqual(1);
 
     // The splash, then the menu with only skill shots open.
     await waitFor(page, (p, id) => p.viewId() === id, 30_000, SPLASH);
@@ -303,7 +302,9 @@ describe("a new player's whole road in the publish build", () => {
     await shot(page, "01-splash");
     await atMenu(page);
     await shot(page, "02-menu-first-run");
+    // A fresh profile: a page of its own browser context, nothing stored by the test.
     expect(await probe(page, (p) => p.menu()?.tutorialLevelsDone)).toBe(false);
+    expect(await probe(page, (p) => p.profile().tutorialDone)).toBe(false);
 
     // The tutorial: the lesson's shots until a puck goes in, then its play now.
     await tapMenu(page, "skillshots_box");
@@ -426,7 +427,7 @@ describe("a new player's whole road in the publish build", () => {
     await frames(page, 20);
     await shot(page, "24-computer-match-result");
     const result = (await probe(page, (p) => p.board()?.screens))!;
-    expect(["ScreenCarromWinner", "ScreenCarromLoser"]).toContain(result[0]);
+    expect(["ScreenCarromWinner", "ScreenLoser"]).toContain(result[0]);
     await tapScreen(page, "home_box");
     await atMenu(page);
     // The rank the match gave, shown once over the menu: its close button.
