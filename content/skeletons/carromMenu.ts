@@ -822,13 +822,13 @@ export const rankUp: SkeletonDescription = {
         font: FONT_FILE_BOLD,
         fill: c.lilac,
       },
+      // The amount is written here with its own gem sign.
       {
         rect: [250, 690, 380, 130],
         radius: 65,
         fill: "#1d1533aa",
         outline: { color: "#ffffff50", width: 4 },
       },
-      ...gemShapes(330, 755, 48),
     ]),
     star: art(420, 420, [
       star(210, 216, 200, c.goldDark),
@@ -850,7 +850,7 @@ export const rankUp: SkeletonDescription = {
     { name: "shine", parent: "panel", y: 170 },
     { name: "starArt", parent: "panel", y: 170 },
     { name: "star", parent: "starArt", y: -14, scaleX: 2.6, scaleY: 2.6 },
-    { name: "coinCount", parent: "panel", x: 30, y: -225, scaleX: 2, scaleY: 2 },
+    { name: "coinCount", parent: "panel", y: -225, scaleX: 1.2, scaleY: 1.2 },
     { name: "ok", parent: "panel", y: -430 },
   ],
   slots: [
@@ -906,9 +906,9 @@ export const rankUp: SkeletonDescription = {
         {
           bone: "coinCount",
           keys: [
-            [0, 2, 2],
-            [0.3, 2.5, 2.5],
-            [0.55, 2, 2],
+            [0, 1.2, 1.2],
+            [0.3, 1.4, 1.4],
+            [0.55, 1.2, 1.2],
           ],
         },
       ],
