@@ -245,10 +245,10 @@ function rooms() {
 }
 
 /** The attachment names shown in a skeleton's slots whose names contain `part`. */
-function slotsWith(sk: SpineSkeleton | null | undefined, part: string): Record<string, string | null> {
+function slotsWith(sk: SpineSkeleton | null | undefined, part: RegExp): Record<string, string | null> {
   const out: Record<string, string | null> = {};
   for (const slot of sk?.skeleton.slots ?? []) {
-    if (slot.data.name.toLowerCase().includes(part)) out[slot.data.name] = slot.attachment?.name ?? null;
+    if (part.test(slot.data.name)) out[slot.data.name] = slot.attachment?.name ?? null;
   }
   return out;
 }
@@ -267,9 +267,11 @@ function matchMaking() {
     seat2: s.seatTexts(2),
     opponent: o ? { name: o.name, country: o.country, avatar: o.avatar } : null,
     /** The flag slots of the screen's skeleton and what they show. */
-    flags: slotsWith(s.animation, "flag"),
+    flags: slotsWith(s.animation, /flag|country/i),
     /** The flag bones of the screen's skeleton, where flags are drawn. */
-    flagBones: (s.animation?.skeleton.bones ?? []).map((b) => b.data.name).filter((n) => /flag/i.test(n)),
+    flagBones: (s.animation?.skeleton.bones ?? [])
+      .map((b) => b.data.name)
+      .filter((n) => /flag|country/i.test(n)),
     /** Whether the opponent's country flag is loaded for drawing. */
     opponentFlagLoaded:
       !!o &&
