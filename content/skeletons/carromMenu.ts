@@ -908,9 +908,9 @@ export const rankUp: SkeletonDescription = {
         {
           bone: "coinCount",
           keys: [
-            [0, 2, 2],
-            [0.3, 2.5, 2.5],
-            [0.55, 2, 2],
+            [0, 1.2, 1.2],
+            [0.3, 1.4, 1.4],
+            [0.55, 1.2, 1.2],
           ],
         },
       ],

@@ -221,6 +221,30 @@ describe("the menu's wallet, pop-ups and tabs", () => {
     expect(menu.currentScreens).toEqual([]);
   });
 
+  it("the gems of a rank are written inside their pill, below the line above it", () => {
+    const menu = atMenu({}, () => {
+      PlayerDataCarromGame.playerRank = 2;
+    });
+    const rankUp = menu.currentScreens[0] as ScreenCarromRankUp;
+    pastGate(menu);
+    for (let i = 0; i < 200 && rankUp.animation?.currentAnimation !== hash("idle"); i++) g.frame();
+    const font = Game.yellowFont!;
+    const drawn: { text: string; y: number; scale: number }[] = [];
+    vi.spyOn(font, "drawStringCentered").mockImplementation((_g, text, at) => {
+      const bone = at as unknown as { worldY: number; getWorldScaleX(): number } | number;
+      if (typeof bone === "object") drawn.push({ text, y: bone.worldY, scale: bone.getWorldScaleX() });
+    });
+    g.frame();
+    const amount = drawn.find((d) => d.text === "|20")!;
+    const panel = rankUp.animation!.skeleton.findBone("panel")!;
+    // The panel is drawn at 0.6: its line "You reached a new rank" ends 84 units below its middle,
+    // and the pill round the amount is 228 by 78 units.
+    const width = font.stringWidth(amount.text) * amount.scale;
+    const height = font.fontHeight * amount.scale;
+    expect(amount.y - height / 2).toBeGreaterThan(panel.worldY + 84);
+    expect([width <= 228, height <= 78]).toEqual([true, true]);
+  });
+
   it.each([
     ["equal to", 3, 3],
     ["below", 2, 5],
