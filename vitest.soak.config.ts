@@ -6,5 +6,6 @@ export default defineConfig({
   test: {
     include: ["src/**/*.soak.ts"],
     environment: "node",
+    setupFiles: ["src/newgameproject/testing/WiredGame.ts"],
   },
 });
