@@ -229,6 +229,9 @@ describe("four-seat quick matches played by touches and the computer", () => {
       const remaining = () => v.totalPlayers - 1 - v.playerArrayList.filter((p) => p.hasLeft).length;
       const faults: string[] = [];
       let decidedAt = -1;
+      // The step at which the person at the device finished first, if they did.
+      let firstDone: number | null = null;
+      let rolledAfterFirstDone = 0;
       let step = 0;
       stepUntil(
         v,
@@ -246,6 +249,10 @@ describe("four-seat quick matches played by touches and the computer", () => {
           }
           const done = v.playerArrayList.filter((p) => p.isDone()).length;
           if (done >= remaining() && decidedAt < 0) decidedAt = step;
+          if (firstDone === null && v.playerArrayList.some((p) => p.isDone()))
+            firstDone = v.playerArrayList.find((p) => p.isDone())?.isHuman === true ? step : -1;
+          if (firstDone !== null && firstDone >= 0 && decidedAt < 0 && v.isDiceRolling())
+            rolledAfterFirstDone++;
           if (decidedAt >= 0 && v.isDiceRolling())
             faults.push(`step ${step}: a roll after the deciding move`);
           return v.currentScreen !== null;
@@ -254,8 +261,17 @@ describe("four-seat quick matches played by touches and the computer", () => {
       );
       expect(faults).toEqual([]);
       expect(["ScreenWinner", "ScreenLoser"]).toContain(v.currentScreen?.name);
-      // The screen was asked for by the deciding move and opens at the next update.
-      expect(step - decidedAt).toBeLessThanOrEqual(2);
+      if (decidedAt >= 0) {
+        // The screen was asked for by the deciding move and opens at the next update.
+        expect(step - decidedAt).toBeLessThanOrEqual(2);
+      } else {
+        // The person finished first, which decides their match: their win shows before any roll.
+        expect([firstDone !== null && firstDone >= 0, rolledAfterFirstDone, v.currentScreen?.name]).toEqual([
+          true,
+          0,
+          "ScreenWinner",
+        ]);
+      }
     },
   );
 });
