@@ -18,14 +18,6 @@ const viewId = (page: Page) => page.evaluate(() => (window as unknown as PageGam
 
 const wallet = (page: Page) => page.evaluate(() => (window as unknown as PageGame).gameProbes.walletTexts());
 
-const clicks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as PageGame).gameProbes
-        .audio()
-        .playRequests.filter((r) => r.path === "audio/carrom/click.ogg").length,
-  );
-
 describe("the launch in the page", () => {
   const h = useHarness();
 
@@ -65,19 +57,7 @@ describe("the launch in the page", () => {
           .audio()
           .playRequests.filter((r) => r.path === "audio/carrom/click.ogg").length >= 2,
     );
-    const before = await clicks(page);
-    await canvas.click({ position: { x: 180, y: 400 } });
-    // The avatar's press opened the player's editor, whose back button stands there: it closes.
-    await canvas.click({ position: { x: 34, y: 37 } });
-    await page.waitForTimeout(800);
-    await canvas.click({ position: { x: 34, y: 37 } });
-    await page.waitForFunction(
-      (n) =>
-        (window as unknown as PageGame).gameProbes
-          .audio()
-          .playRequests.filter((r) => r.path === "audio/carrom/click.ogg").length === n,
-      before + 1,
-    );
+    // The avatar opens the player's statistics card; its road to the editor is the first-run test's.
 
     expect(problems).toEqual([]);
     await page.close();
