@@ -107,26 +107,27 @@ function standAt(b: TemplateMessage | EmojiMessage, bone: BoardBone): void {
 const idle = (b: TemplateMessage | EmojiMessage): boolean =>
   b.animation.currentAnimation === BLANK_HASH && !b.delayTimer.isActive();
 
-/** A seat's quick-chat panel and text bubble. */
-export class LudoTemplatePanel implements LudoChatPanel {
-  private made: TemplateMessage | null | undefined;
+/** What both of a seat's chat panels share: the bubble built on demand, placed and drawn. */
+abstract class SeatChatPanel<B extends TemplateMessage | EmojiMessage> {
+  private made: B | null | undefined;
   private wasShowing = false;
 
   /** An eager panel builds its bubble now, others when they first have something to show. */
   constructor(
-    private readonly seat: LudoChatSeat,
+    protected readonly seat: LudoChatSeat,
     eager: boolean,
+    private readonly make: () => B | null,
   ) {
     if (eager) this.ensure();
   }
 
-  private ensure(): TemplateMessage | null {
-    if (this.made === undefined) this.made = build("TemplateMessage", () => new TemplateMessage());
+  protected ensure(): B | null {
+    if (this.made === undefined) this.made = this.make();
     return this.made;
   }
 
   /** The bubble, once built. */
-  get bubble(): TemplateMessage | null {
+  get bubble(): B | null {
     return this.made ?? null;
   }
 
@@ -158,6 +159,31 @@ export class LudoTemplatePanel implements LudoChatPanel {
 
   isOpen(): boolean {
     return this.bubble?.animation.currentAnimation === PANEL_IDLE_HASH;
+  }
+
+  pointerPressed(x: number, y: number): boolean {
+    const picked = this.bubble?.pointerPressed(x, y) ?? false;
+    if (picked) this.noticeShown();
+    return picked;
+  }
+
+  getShowingMessage(): string | null {
+    return this.bubble?.getShowingMessage() ?? null;
+  }
+
+  paint(target: SpriteBatch): void {
+    this.bubble?.paint(target);
+  }
+
+  deallocate(): void {
+    this.bubble?.deallocate();
+  }
+}
+
+/** A seat's quick-chat panel and text bubble. */
+export class LudoTemplatePanel extends SeatChatPanel<TemplateMessage> implements LudoChatPanel {
+  constructor(seat: LudoChatSeat, eager: boolean) {
+    super(seat, eager, () => build("TemplateMessage", () => new TemplateMessage()));
   }
 
   open(): void {
@@ -172,84 +198,19 @@ export class LudoTemplatePanel implements LudoChatPanel {
     this.ensure()?.reply(messageId);
   }
 
-  pointerPressed(x: number, y: number): boolean {
-    const picked = this.bubble?.pointerPressed(x, y) ?? false;
-    if (picked) this.noticeShown();
-    return picked;
-  }
-
-  getShowingMessage(): string | null {
-    return this.bubble?.getShowingMessage() ?? null;
-  }
-
   targetSeat(): number | null {
     return null;
-  }
-
-  paint(target: SpriteBatch): void {
-    this.bubble?.paint(target);
-  }
-
-  deallocate(): void {
-    this.bubble?.deallocate();
   }
 }
 
 /** A seat's emoji panel and emoji bubble, aimed at another seat by that seat's emoji bone. */
-export class LudoEmojiPanel implements LudoChatPanel {
-  private made: EmojiMessage | null | undefined;
-  private wasShowing = false;
-
-  /** An eager panel builds its bubble now, others when they first have something to show. */
-  constructor(
-    private readonly seat: LudoChatSeat,
-    eager: boolean,
-  ) {
-    if (eager) this.ensure();
-  }
-
-  private ensure(): EmojiMessage | null {
-    if (this.made === undefined) this.made = build("EmojiMessage", () => new EmojiMessage());
-    return this.made;
-  }
-
-  /** The bubble, once built. */
-  get bubble(): EmojiMessage | null {
-    return this.made ?? null;
+export class LudoEmojiPanel extends SeatChatPanel<EmojiMessage> implements LudoChatPanel {
+  constructor(seat: LudoChatSeat, eager: boolean) {
+    super(seat, eager, () => build("EmojiMessage", () => new EmojiMessage()));
   }
 
   private aimAt(seat: number | undefined): { emojiBone: Bone | null } {
     return { emojiBone: seat === undefined ? null : asBone(this.seat.emojiBoneOf(seat)) };
-  }
-
-  reset(): void {
-    this.bubble?.reset();
-    this.wasShowing = false;
-  }
-
-  /** Follows the seat's bone while a message shows, else stands at the screen centre. */
-  update(bone: BoardBone | null): void {
-    const b = this.bubble;
-    if (!b || idle(b)) return;
-    b.update(asBone(b.isShowingMessage() ? bone : null));
-    // A message that began in this step stands at its seat at once, not one frame later.
-    if (bone && b.isShowingMessage() && !this.wasShowing) standAt(b, bone);
-    keepOnScreen(b);
-    this.noticeShown();
-  }
-
-  private noticeShown(): void {
-    const showing = this.isShowingMessage();
-    if (showing && !this.wasShowing) this.seat.messageShown();
-    this.wasShowing = showing;
-  }
-
-  isShowingMessage(): boolean {
-    return this.bubble?.isShowingMessage() ?? false;
-  }
-
-  isOpen(): boolean {
-    return this.bubble?.animation.currentAnimation === PANEL_IDLE_HASH;
   }
 
   open(targetSeat?: number): void {
@@ -264,29 +225,11 @@ export class LudoEmojiPanel implements LudoChatPanel {
     this.ensure()?.reply(messageId, this.aimAt(targetSeat));
   }
 
-  pointerPressed(x: number, y: number): boolean {
-    const picked = this.bubble?.pointerPressed(x, y) ?? false;
-    if (picked) this.noticeShown();
-    return picked;
-  }
-
-  getShowingMessage(): string | null {
-    return this.bubble?.getShowingMessage() ?? null;
-  }
-
   /** The seat number in the target bone's name, "P<seat>_emoji". */
   targetSeat(): number | null {
     const name = this.bubble?.targetBone?.data.name ?? "";
     const match = /^P(\d+)_emoji$/.exec(name);
     return match ? Number(match[1]) : null;
-  }
-
-  paint(target: SpriteBatch): void {
-    this.bubble?.paint(target);
-  }
-
-  deallocate(): void {
-    this.bubble?.deallocate();
   }
 }
 
