@@ -3,8 +3,14 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   define: { __PUBLISH__: "false" },
   test: {
-    include: ["src/**/*.test.ts", "tools/**/*.test.ts", "content/**/*.test.ts", "bench/**/*.test.ts"],
+    include: [
+      "src/**/*.test.ts",
+      "test/**/*.test.ts",
+      "tools/**/*.test.ts",
+      "content/**/*.test.ts",
+      "bench/**/*.test.ts",
+    ],
     environment: "node",
-    setupFiles: ["src/newgameproject/testing/WiredGame.ts"],
+    setupFiles: ["test/newgameproject/WiredGame.ts"],
   },
 });

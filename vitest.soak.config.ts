@@ -4,8 +4,8 @@ import { defineConfig } from "vitest/config";
 export default defineConfig({
   define: { __PUBLISH__: "false" },
   test: {
-    include: ["src/**/*.soak.ts"],
+    include: ["src/**/*.soak.ts", "test/**/*.soak.ts"],
     environment: "node",
-    setupFiles: ["src/newgameproject/testing/WiredGame.ts"],
+    setupFiles: ["test/newgameproject/WiredGame.ts"],
   },
 });

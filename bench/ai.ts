@@ -2,21 +2,16 @@
 // must fit in beside everything else of that update step.
 
 import { Debug } from "../src/gamemanager/Debug";
-import {
-  behaviour,
-  computerSeat,
-  HARD,
-  scatter,
-} from "../src/newgameproject/carrom/ai/testing/ComputerSeats";
 import type { WorldAI } from "../src/newgameproject/carrom/ai/WorldAI";
 import { CarromBoardHooks } from "../src/newgameproject/carrom/CarromBoardHooks";
+import { GameRandom, setGameRandom } from "../src/platform/GameRandom";
+import { behaviour, computerSeat, HARD, scatter } from "../test/newgameproject/carrom/ai/ComputerSeats";
 import {
   boardContent,
   match,
   recordSounds,
   resetBoardHooks,
-} from "../src/newgameproject/carrom/testing/BoardFixture";
-import { GameRandom, setGameRandom } from "../src/platform/GameRandom";
+} from "../test/newgameproject/carrom/BoardFixture";
 import { type Benchmark, timeBest } from "./Benchmark";
 
 const FRAME_MS = 16;

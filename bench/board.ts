@@ -8,8 +8,8 @@ import type { CarromBoard } from "../src/newgameproject/carrom/CarromBoard";
 import { CarromBoardHooks } from "../src/newgameproject/carrom/CarromBoardHooks";
 import { CarromPhysics } from "../src/newgameproject/carrom/CarromPhysics";
 import { STRIKER_HIT_MAX_FORCE, STRIKER_HIT_MIN_FORCE } from "../src/newgameproject/carrom/CarromTuning";
-import { boardContent, match, resetBoardHooks } from "../src/newgameproject/carrom/testing/BoardFixture";
 import { GameRandom, setGameRandom } from "../src/platform/GameRandom";
+import { boardContent, match, resetBoardHooks } from "../test/newgameproject/carrom/BoardFixture";
 import { allocatedPerFrame, type Benchmark } from "./Benchmark";
 
 /** The pack is hit within this many steps of the release. */

@@ -2,7 +2,7 @@
 // game it plays in a second of wall-clock time.
 
 import { Debug } from "../src/gamemanager/Debug";
-import { playComputerMatch } from "../src/newgameproject/carrom/ai/testing/ComputerMatch";
+import { playComputerMatch } from "../test/newgameproject/carrom/ai/ComputerMatch";
 import type { Benchmark } from "./Benchmark";
 
 const SEEDS = [11, 12, 13, 14];

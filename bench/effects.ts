@@ -16,11 +16,11 @@ import { VFXHooks } from "../src/newgameproject/VFXHooks";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../src/platform/GameRandom";
 import { Bitmap } from "../src/platform/gfx/Bitmap";
-import { CountingTexture } from "../src/platform/gfx/CountingTexture";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteFrame } from "../src/platform/gfx/SpriteFrame";
 import { PlatformService } from "../src/platform/PlatformService";
 import { SpineSkeleton } from "../src/platform/skeleton/SpineSkeleton";
+import { CountingTexture } from "../test/platform/gfx/CountingTexture";
 import { allocatedPerFrame, type Benchmark, timeRatio } from "./Benchmark";
 
 const ASSETS = fileURLToPath(new URL("../assets/", import.meta.url));

@@ -1,3 +1,4 @@
+import { installDebugTools } from "../src/debugtools/DebugTools";
 import { installGame } from "../src/newgameproject/install";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
@@ -15,6 +16,7 @@ import { storeFlush } from "./storeFlush";
 
 // Every benchmark measures the game as the page's entry wires it.
 installGame();
+installDebugTools();
 
 export const benchmarks: Benchmark[] = [
   storeFlush,

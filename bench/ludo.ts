@@ -3,8 +3,8 @@
 
 import { Debug } from "../src/gamemanager/Debug";
 import type { LudoGamePlayView } from "../src/newgameproject/ludo/LudoGamePlayView";
-import { humanTouch, startMatch } from "../src/newgameproject/ludo/testing/MatchFixture";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
+import { humanTouch, startMatch } from "../test/newgameproject/ludo/MatchFixture";
 import type { Benchmark } from "./Benchmark";
 
 const FRAME_MS = 16;

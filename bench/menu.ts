@@ -3,14 +3,14 @@ import { GameManager } from "../src/gamemanager/GameManager";
 import { GameView } from "../src/gamemanager/GameView";
 import type { ScreenChooseGameMode } from "../src/newgameproject/carrom/menu/ScreenChooseGameMode";
 import { Game } from "../src/newgameproject/Game";
-import { putContent } from "../src/newgameproject/testing/LaunchFixture";
 import { ViewCarromMenu } from "../src/newgameproject/views/ViewCarromMenu";
 import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
-import type { RecordingBatch } from "../src/platform/gfx/RecordingBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
-import { testPlatform } from "../src/platform/testing/TestPlatform";
+import { putContent } from "../test/newgameproject/LaunchFixture";
+import type { RecordingBatch } from "../test/platform/gfx/RecordingBatch";
+import { testPlatform } from "../test/platform/TestPlatform";
 import { type Benchmark, timeRatio } from "./Benchmark";
 
 // The carrom menu's frame on the committed content: its cost beside the shell's frame around an

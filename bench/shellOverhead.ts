@@ -4,7 +4,7 @@ import { Storage } from "../src/gamemanager/Storage";
 import { Game } from "../src/newgameproject/Game";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
-import { testPlatform } from "../src/platform/testing/TestPlatform";
+import { testPlatform } from "../test/platform/TestPlatform";
 import { type Benchmark, timeRatio } from "./Benchmark";
 
 /**

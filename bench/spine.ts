@@ -7,7 +7,7 @@ import { PlaceholderAttachmentLoader } from "../src/platform/spine/PlaceholderAt
 import { SkeletonBinary } from "../src/platform/spine/SkeletonBinary";
 import { SkeletonBinaryWriter } from "../src/platform/spine/SkeletonBinaryWriter";
 import { SkeletonBuilder } from "../src/platform/spine/SkeletonBuilder";
-import { benchSkeleton, largeSkeleton } from "../src/platform/spine/TestSkeletons";
+import { benchSkeleton, largeSkeleton } from "../test/platform/spine/TestSkeletons";
 import { allocatedPerFrame, type Benchmark, timeRatio } from "./Benchmark";
 import { checkFlatPose, flatCrowd, skeletonJson } from "./spineReferences";
 

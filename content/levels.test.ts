@@ -3,19 +3,19 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../src/gamemanager/GameObject";
-import { openStoreWith } from "../src/gamemanager/testing/StoreFixture";
 import type { Level } from "../src/newgameproject/carrom/Level";
 import { LEVEL_FILE, LevelInfo } from "../src/newgameproject/carrom/LevelInfo";
+import { SkeletonResources } from "../src/newgameproject/SkeletonResources";
+import { AssetFiles } from "../src/platform/assets/AssetFiles";
+import type { SkeletonData } from "../src/platform/spine/SkeletonData";
+import { openStoreWith } from "../test/gamemanager/StoreFixture";
 import {
   dotArt,
   LEVELS,
   putCommittedSkeleton,
   putGeneratedSkeleton,
-} from "../src/newgameproject/carrom/testing/BoardFixture";
-import { SkeletonResources } from "../src/newgameproject/SkeletonResources";
-import { AssetFiles } from "../src/platform/assets/AssetFiles";
-import { resetFiles } from "../src/platform/skeleton/TestSetup";
-import type { SkeletonData } from "../src/platform/spine/SkeletonData";
+} from "../test/newgameproject/carrom/BoardFixture";
+import { resetFiles } from "../test/platform/skeleton/TestSetup";
 import { music } from "./music";
 import { levelBoard } from "./skeletons/carrom/carromLevels";
 import { levelDesigns } from "./skeletons/carrom/levelDesigns";

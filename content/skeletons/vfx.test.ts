@@ -6,16 +6,16 @@ import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { ConfettiGenerator } from "../../src/newgameproject/ConfettiGenerator";
 import "../../src/newgameproject/Effects";
 import { vfxEffects } from "../../src/newgameproject/carrom/MatchEffects";
-import { EffectOwner } from "../../src/newgameproject/testing/EffectFixtures";
 import { VFX } from "../../src/newgameproject/VFX";
 import { VFXHooks } from "../../src/newgameproject/VFXHooks";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { SkeletonNames } from "../../src/platform/content/ContentNames";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
-import { resetFiles } from "../../src/platform/skeleton/TestSetup";
 import { EventTimeline } from "../../src/platform/spine/EventTimeline";
 import type { SkeletonData } from "../../src/platform/spine/SkeletonData";
+import { EffectOwner } from "../../test/newgameproject/EffectFixtures";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { ContentContract } from "../../tools/skeleton/ContentContract";
 
 const contract = new ContentContract(fileURLToPath(new URL("../../assets", import.meta.url)));

@@ -4,11 +4,11 @@ import { Debug } from "../../src/gamemanager/Debug";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { CarromBoard } from "../../src/newgameproject/carrom/CarromBoard";
 import { CarromBoardHooks } from "../../src/newgameproject/carrom/CarromBoardHooks";
-import { RecordingDirector } from "../../src/newgameproject/carrom/testing/RecordingDirector";
 import { installGame } from "../../src/newgameproject/install";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
+import { RecordingDirector } from "../../test/newgameproject/carrom/RecordingDirector";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.

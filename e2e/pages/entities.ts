@@ -12,9 +12,9 @@ import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../src/platform/gfx/SpriteBatch";
 import { PlatformService } from "../../src/platform/PlatformService";
-import { storeSkeleton } from "../../src/platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
+import { storeSkeleton } from "../../test/platform/skeleton/SkeletonFixtures";
 import { glCanvas, pageReady, paintedImage, type Rgba } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.

@@ -7,12 +7,12 @@ import { GameModeSettings, PassNPlayGameModes } from "../../src/newgameproject/l
 import { LudoBoard } from "../../src/newgameproject/ludo/LudoBoard";
 import { LudoThemes } from "../../src/newgameproject/ludo/LudoThemes";
 import type { LudoToken } from "../../src/newgameproject/ludo/LudoToken";
-import { FakeSeat } from "../../src/newgameproject/ludo/testing/FakeSeat";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { ContentNames } from "../../src/platform/content/ContentNames";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
+import { FakeSeat } from "../../test/newgameproject/ludo/FakeSeat";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.

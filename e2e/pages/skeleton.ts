@@ -3,8 +3,8 @@ import { installGame } from "../../src/newgameproject/install";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { AnimationEventListener } from "../../src/platform/skeleton/AnimationEventListener";
-import { JUMPER_REGIONS, jumperSkeleton, storeSkeleton } from "../../src/platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
+import { JUMPER_REGIONS, jumperSkeleton, storeSkeleton } from "../../test/platform/skeleton/SkeletonFixtures";
 import { glCanvas, pageReady, paintedImage } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.

@@ -1,6 +1,8 @@
 // A page for the browser tests: the game's own shell on WebGL with one test view holding a carrom
 // board and the player's seat. The page wires the canvas's pointer events (mouse or touch) to the
 // shell as the launcher does; frames run on a hand-driven clock, so a test plays step by step.
+
+import { installDebugTools } from "../../src/debugtools/DebugTools";
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameView } from "../../src/gamemanager/GameView";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
@@ -8,7 +10,6 @@ import { CarromBoard } from "../../src/newgameproject/carrom/CarromBoard";
 import { CarromBoardHooks } from "../../src/newgameproject/carrom/CarromBoardHooks";
 import { CarromStrikerHooks } from "../../src/newgameproject/carrom/CarromStrikerHooks";
 import { PIXELS_TO_METERS } from "../../src/newgameproject/carrom/CarromTuning";
-import { RecordingDirector } from "../../src/newgameproject/carrom/testing/RecordingDirector";
 import { Game } from "../../src/newgameproject/Game";
 import { installGame } from "../../src/newgameproject/install";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
@@ -24,12 +25,14 @@ import { SkeletonRenderer } from "../../src/platform/skeleton/SkeletonRenderer";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { HowlerLibrary } from "../../src/platform/sound/HowlerLibrary";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
-import { TestClock, TestHost } from "../../src/platform/testing/TestPlatform";
 import { WebGraphics } from "../../src/platform/web/WebGraphics";
+import { RecordingDirector } from "../../test/newgameproject/carrom/RecordingDirector";
+import { TestClock, TestHost } from "../../test/platform/TestPlatform";
 import { devicePointOn, stepFrames } from "./pageParts";
 
 // The page is wired as the game's own entry wires it.
 installGame();
+installDebugTools();
 
 const STRIKER_VIEW = Game.firstViewId;
 const DELHI = "Images/GameObjects/Carrom/boards/delhi_skeleton";

@@ -1,6 +1,8 @@
 // A page for the browser tests: the game's own shell on WebGL, with a hub view and a board view
 // that loads a skeleton, a texture package and bitmaps from the generated content. A tap on the
 // hub's button opens the board, a tap on the board closes it; frames run on a hand-driven clock.
+
+import { installDebugTools } from "../../src/debugtools/DebugTools";
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { GameView } from "../../src/gamemanager/GameView";
@@ -14,12 +16,13 @@ import type { SpriteBatch } from "../../src/platform/gfx/SpriteBatch";
 import { SkeletonRenderer } from "../../src/platform/skeleton/SkeletonRenderer";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
-import { TestClock, TestHost } from "../../src/platform/testing/TestPlatform";
 import { WebGraphics } from "../../src/platform/web/WebGraphics";
+import { TestClock, TestHost } from "../../test/platform/TestPlatform";
 import { devicePointOn, stepFrames } from "./pageParts";
 
 // The page is wired as the game's own entry wires it.
 installGame();
+installDebugTools();
 
 const HUB = Game.firstViewId;
 const BOARD = 601;

@@ -1,10 +1,68 @@
+import { Debug, DebugHooks } from "../gamemanager/Debug";
+import { StaticInit } from "../gamemanager/StaticInit";
+import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { DebugConfigView } from "./DebugConfigView";
+import { DebugDecorator } from "./DebugDecorator";
+import { DebugEntityRelation } from "./DebugEntityRelation";
+import { DebugEntitySelector } from "./DebugEntitySelector";
+import { DebugFreeScroller } from "./DebugFreeScroller";
+import { DebugLogView } from "./DebugLogView";
+import { DebugRuler } from "./DebugRuler";
 import { DebugScreenDisplay } from "./DebugScreenDisplay";
+import { DebugScreenRecorder } from "./DebugScreenRecorder";
+import { DebugSpeedController } from "./DebugSpeedController";
+import { DebugSwipeView } from "./DebugSwipeView";
+import { DrawingDebug } from "./DrawingDebug";
 
-/** Connects the developer tools to the shell; developer builds call it after the game's own root. */
+type DisplaySwitch =
+  "showPerformanceStats" | "showGameplayAttributes" | "showCinematicAttributes" | "showFPS" | "showSounds";
+
+/** The debug panel's names of the switches that the screen display owns. */
+const DISPLAY_SWITCHES: readonly (readonly [string, DisplaySwitch])[] = [
+  ["Display Performance Attributes", "showPerformanceStats"],
+  ["Display Gameplay Attributes", "showGameplayAttributes"],
+  ["Display Cinematic Attributes", "showCinematicAttributes"],
+  ["FPS", "showFPS"],
+  ["Sounds", "showSounds"],
+];
+
+/** The developer views in the order `Debug` offers them events; started by `Debug.initialize`. */
+function addDebugViews(): void {
+  DrawingDebug.install();
+  Debug.addAndActivateView("Speed Controller", DebugSpeedController.getInstance());
+  Debug.addAndActivateView("Display All Attributes", DebugScreenDisplay.getInstance());
+  Debug.addDebug("Gestures", DebugSwipeView.getInstance());
+  Debug.addAndActivateView("Logger", DebugLogView.getInstance());
+  Debug.addAndActivateView("Ruler", DebugRuler.getInstance());
+  Debug.addDebug("Relation Viewer (P)", DebugEntityRelation.getInstance());
+  Debug.addAndActivateView("Free Scroller", DebugFreeScroller.getInstance());
+  Debug.addAndActivateView("Screen Recorder", DebugScreenRecorder.getInstance());
+  Debug.addDebug("Entity Selector", DebugEntitySelector.getInstance());
+  Debug.addDebug("Decorator", DebugDecorator.getInstance());
+}
+
+/**
+ * Connects the developer tools to the engine and the shell. Developer builds call it after the
+ * game's own root; the publish build never reaches this file.
+ */
 export function installDebugTools(): void {
+  DebugHooks.addDebugViews = addDebugViews;
+  DebugHooks.addConfigView = () => Debug.addAndActivateView("DebugConfigView", new DebugConfigView());
+  DebugHooks.showingPerformanceStats = () => DebugScreenDisplay.showPerformanceStats;
+  DebugHooks.addPerformanceStat = (name, value) => DebugScreenDisplay.addPerformanceStat(name, value);
+  for (const [name, field] of DISPLAY_SWITCHES)
+    Debug.bindSwitch(name, {
+      get: () => DebugScreenDisplay[field],
+      set: (on) => {
+        DebugScreenDisplay[field] = on;
+      },
+    });
+  Log.echo = (line) => DebugLogView.printConsole(line);
+  StaticInit.onLevelEnd.set("DebugConfigView", () => {
+    DebugConfigView.showConfig = false;
+  });
   ShellHooks.beginStep = () => DebugScreenDisplay.resetParticleCounters();
   ShellHooks.debugPanelShowing = () => DebugConfigView.showConfig;
   SoundHooks.soundStarted = (line, kind) => DebugScreenDisplay.addSoundStat(line, kind);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../test/gamemanager/GuiFixture";
+import type { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
-import { type BootedGame, bootGame } from "../gamemanager/testing/GuiFixture";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { DrawCounters } from "../platform/gfx/DrawCounters";
-import type { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
 
 const OUTLINE = [226 / 255, 70 / 255, 226 / 255, 1];

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { openStoreWith } from "../../test/gamemanager/StoreFixture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
+import { printedLines } from "../../test/platform/TestHooks";
 import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
-import { printedLines } from "../platform/testing/TestHooks";
 import { Debug, DebugHooks } from "./Debug";
-import { openStoreWith } from "./testing/StoreFixture";
 
 const lines = printedLines();
 

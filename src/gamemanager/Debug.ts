@@ -1,36 +1,14 @@
-import { DebugConfigView } from "../debugtools/DebugConfigView";
-import { DebugDecorator } from "../debugtools/DebugDecorator";
-import { DebugEntityRelation } from "../debugtools/DebugEntityRelation";
-import { DebugEntitySelector } from "../debugtools/DebugEntitySelector";
-import { DebugFreeScroller } from "../debugtools/DebugFreeScroller";
-import { DebugLogView } from "../debugtools/DebugLogView";
-import { DebugRuler } from "../debugtools/DebugRuler";
-import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
-import { DebugScreenRecorder } from "../debugtools/DebugScreenRecorder";
-import { DebugSpeedController } from "../debugtools/DebugSpeedController";
-import { DebugSwipeView } from "../debugtools/DebugSwipeView";
-import { DrawingDebug } from "../debugtools/DrawingDebug";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { Log } from "../platform/Log";
 import { unconnected } from "../platform/Unconnected";
 import type { GameView } from "./GameView";
 import { Storage } from "./Storage";
 
-interface Switch {
+export interface Switch {
   get(): boolean;
   set(on: boolean): void;
 }
-
-const PREFIX: Record<number, string> = {
-  1: "[INFO] ",
-  2: "[WARNING] ",
-  4: "[ERROR] ",
-  8: "[CAMERA] ",
-  16: "[FILE SIZE WARNING] ",
-  32: "[SOUND] ",
-  64: "[ENGINE] ",
-  128: "[AD_MANAGER] ",
-};
 
 /** What the key shortcuts reach outside the engine; their owners install them. */
 export const DebugHooks = {
@@ -42,17 +20,45 @@ export const DebugHooks = {
   toggleCameraScrollLocks: unconnected<() => void>("DebugHooks.toggleCameraScrollLocks"),
   /** The camera-node director's debug paint, when a map exists. */
   paintCameraNodes: unconnected<(target: SpriteBatch) => void>("DebugHooks.paintCameraNodes"),
+  /** Adds the developer tools' views and binds their switches; developer builds install it. */
+  addDebugViews: (): void => {},
+  /** Adds the debug options panel, last, once the stored switches are read. */
+  addConfigView: (): void => {},
+  /** The debug display shows the performance figures. */
+  showingPerformanceStats: (): boolean => false,
+  /** A figure for the debug display's performance list. */
+  addPerformanceStat: (_name: string, _value: string): void => {},
 };
 
 /** Developer builds: switches, debug views, log levels and the exception banners. */
 export class Debug {
-  static isPublishBuild: boolean = __PUBLISH__;
+  static get isPublishBuild(): boolean {
+    return Log.isPublishBuild;
+  }
+  static set isPublishBuild(on: boolean) {
+    Log.isPublishBuild = on;
+  }
   static isInitialized = false;
-  static enabled = false;
-  static currentFilter = 255;
+  static get enabled(): boolean {
+    return Log.enabled;
+  }
+  static set enabled(on: boolean) {
+    Log.enabled = on;
+  }
+  static get currentFilter(): number {
+    return Log.currentFilter;
+  }
+  static set currentFilter(filter: number) {
+    Log.currentFilter = filter;
+  }
   static keyPressed = -1;
   /** Where printed lines go; tests collect them. */
-  static sink: (line: string) => void = (line) => console.log(line);
+  static get sink(): (line: string) => void {
+    return Log.sink;
+  }
+  static set sink(sink: (line: string) => void) {
+    Log.sink = sink;
+  }
 
   static showCollisionsAndPath = false;
   static showGrid = false;
@@ -136,24 +142,19 @@ export class Debug {
     return { get: () => Debug[name], set: (on) => (Debug[name] = on) };
   }
 
-  private static display(
-    name:
-      | "showPerformanceStats"
-      | "showGameplayAttributes"
-      | "showCinematicAttributes"
-      | "showFPS"
-      | "showSounds",
-  ): Switch {
-    return { get: () => DebugScreenDisplay[name], set: (on) => (DebugScreenDisplay[name] = on) };
+  /** A switch the debug screen display takes over with `bindSwitch` when the tools are installed. */
+  private static display(): Switch {
+    let on = false;
+    return { get: () => on, set: (value) => (on = value) };
   }
 
   private static readonly SWITCHES = new Map<string, Switch>([
     ["Display All Attributes", { get: () => false, set: () => {} }],
-    ["Display Performance Attributes", Debug.display("showPerformanceStats")],
-    ["Display Gameplay Attributes", Debug.display("showGameplayAttributes")],
-    ["Display Cinematic Attributes", Debug.display("showCinematicAttributes")],
-    ["FPS", Debug.display("showFPS")],
-    ["Sounds", Debug.display("showSounds")],
+    ["Display Performance Attributes", Debug.display()],
+    ["Display Gameplay Attributes", Debug.display()],
+    ["Display Cinematic Attributes", Debug.display()],
+    ["FPS", Debug.display()],
+    ["Sounds", Debug.display()],
     ["Collisions And Paths (C)", Debug.flag("showCollisionsAndPath")],
     ["Show Grid (G)", Debug.flag("showGrid")],
     ["Top Level Debug (9)", Debug.flag("enabled")],
@@ -186,23 +187,13 @@ export class Debug {
   /** Developer start-up: the debug views, the stored switches, then `enabled` on. */
   static initialize(): void {
     Debug.isInitialized = true;
-    DrawingDebug.install();
-    Debug.addAndActivateView("Speed Controller", DebugSpeedController.getInstance());
-    Debug.addAndActivateView("Display All Attributes", DebugScreenDisplay.getInstance());
-    Debug.addDebug("Gestures", DebugSwipeView.getInstance());
-    Debug.addAndActivateView("Logger", DebugLogView.getInstance());
-    Debug.addAndActivateView("Ruler", DebugRuler.getInstance());
-    Debug.addDebug("Relation Viewer (P)", DebugEntityRelation.getInstance());
-    Debug.addAndActivateView("Free Scroller", DebugFreeScroller.getInstance());
-    Debug.addAndActivateView("Screen Recorder", DebugScreenRecorder.getInstance());
-    Debug.addDebug("Entity Selector", DebugEntitySelector.getInstance());
-    Debug.addDebug("Decorator", DebugDecorator.getInstance());
+    DebugHooks.addDebugViews();
     for (const name of Debug.debugStrings) {
       const stored = Storage.readData(`debug_${name}`, "false");
       Debug.toggleDebugActivation(name, stored.toLowerCase() === "true");
     }
     Debug.enabled = true;
-    Debug.addAndActivateView("DebugConfigView", new DebugConfigView());
+    DebugHooks.addConfigView();
     Debug.activateView();
   }
 
@@ -256,53 +247,31 @@ export class Debug {
   }
 
   static getFilterString(level: number): string | null {
-    return PREFIX[level] ?? null;
+    return Log.getFilterString(level);
   }
 
-  /** Prints when the level's bit is wanted by `currentFilter`; the logger view gets a copy. */
   static print(message: string, level: number): void {
-    if ((Debug.currentFilter & level) === 0) return;
-    const line = `${Debug.getFilterString(level) ?? ""}${message}`;
-    Debug.sink(line);
-    DebugLogView.printConsole(line);
+    Log.print(message, level);
   }
 
   static printException(tag: string, exception: unknown): void {
-    Debug.printBanner("Exception", "EXCEPTION:", tag, exception);
+    Log.printException(tag, exception);
   }
 
   static printThrowable(tag: string, throwable: unknown): void {
-    Debug.printBanner("THROWABLE", "THROWABLE:", tag, throwable);
+    Log.printThrowable(tag, throwable);
   }
 
-  private static printBanner(word: string, label: string, tag: string, error: unknown): void {
-    Debug.print(`${"=".repeat(25)}${word}${"=".repeat(30)}`, 4);
-    Debug.print(`TAG:\t${tag}`, 4);
-    Debug.print(`${label}\t${Debug.describe(error)}`, 4);
-    Debug.print("STACK_TRACE:\t", 4);
-    for (const frame of Debug.stackFrames(error)) Debug.print(frame, 4);
-    Debug.print("=".repeat(68), 4);
-  }
-
-  /** An error's text form: its type and its message. */
   static describe(error: unknown): string {
-    if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
-    return String(error);
+    return Log.describe(error);
   }
 
-  /** The frames of an error's stack, one text each, without the leading message lines. */
   static stackFrames(error: unknown): string[] {
-    if (!(error instanceof Error) || !error.stack) return [];
-    return error.stack
-      .split("\n")
-      .map((l) => l.trim())
-      .filter((l) => l.startsWith("at ") || /^[^\s]*@/.test(l));
+    return Log.stackFrames(error);
   }
 
-  /** A caught failure's stack trace at level 4, for the places that print only that. */
   static printStackTrace(error: unknown): void {
-    Debug.print(Debug.describe(error), 4);
-    for (const frame of Debug.stackFrames(error)) Debug.print(`\t${frame}`, 4);
+    Log.printStackTrace(error);
   }
 
   // The instance operations below are handed every event after the current view.

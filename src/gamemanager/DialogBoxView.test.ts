@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../test/gamemanager/GuiFixture";
+import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { Game } from "../newgameproject/Game";
 import { SoundBank } from "../newgameproject/SoundBank";
 import { GameGDX } from "../platform/GameGDX";
-import { CountingTexture } from "../platform/gfx/CountingTexture";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { ButtonSelector } from "./ButtonSelector";
 import { Collision } from "./collision/Collision";
@@ -12,7 +13,6 @@ import { DialogueBoxWidImage } from "./DialogueBoxWidImage";
 import { GameManager } from "./GameManager";
 import { GUIObject } from "./GUIObject";
 import { ListsToDisposeLists } from "./ListsToDisposeLists";
-import { type BootedGame, bootGame } from "./testing/GuiFixture";
 
 let game: BootedGame;
 let plays: number[];

@@ -1,4 +1,3 @@
-import { SoundBank } from "../newgameproject/SoundBank";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { NinePatch } from "../platform/gfx/NinePatch";
@@ -9,6 +8,7 @@ import { Debug } from "./Debug";
 import { DialogBoxButton } from "./DialogBoxButton";
 import type { GameFont } from "./GameFont";
 import { GameManager } from "./GameManager";
+import { GameManagerHooks } from "./GameManagerHooks";
 import { GUIObject } from "./GUIObject";
 import { GuiSubGameView } from "./GuiSubGameView";
 import type { SelectableButton } from "./SelectableButton";
@@ -18,7 +18,6 @@ import { TextBox, type UnitColor } from "./TextBox";
 const MAX_WIDTH_FRACTION = 0.95;
 /** How far in from the panel's right edge the cross sits, in widths of its picture. */
 const CROSS_X_FACTOR = 0.6;
-const CLICK_SOUND = 157;
 /** The selection reported by the close cross. */
 const CROSS_ANSWER = -111;
 
@@ -178,8 +177,7 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
   }
 
   private static click(): void {
-    SoundBank.add(CLICK_SOUND, "audio/carrom/click.ogg");
-    SoundBank.play(CLICK_SOUND, false);
+    GameManagerHooks.playClick();
   }
 
   /** Starts a button's fade-out, unless another choice is already under way. */

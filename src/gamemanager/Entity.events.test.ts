@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../platform/GameRandom";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { Command, SpineEventData } from "../platform/skeleton/SpineEventData";

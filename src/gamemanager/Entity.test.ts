@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
+import { testPlatform } from "../../test/platform/TestPlatform";
 import { Game } from "../newgameproject/Game";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { BlendFactor } from "../platform/gfx/BlendFactor";
-import { CountingTexture } from "../platform/gfx/CountingTexture";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
-import { testPlatform } from "../platform/testing/TestPlatform";
 import { Collision } from "./collision/Collision";
 import { CollisionAABB } from "./collision/CollisionAABB";
 import { CollisionPoly } from "./collision/CollisionPoly";

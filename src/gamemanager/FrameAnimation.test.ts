@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type TestClock, testPlatform } from "../../test/platform/TestPlatform";
 import { GameGDX } from "../platform/GameGDX";
 import type { Bitmap } from "../platform/gfx/Bitmap";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";
-import { type TestClock, testPlatform } from "../platform/testing/TestPlatform";
 import { Debug } from "./Debug";
 import { Entity } from "./Entity";
 import { FrameAnimation } from "./FrameAnimation";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { putTestImages, testFont } from "../../test/gamemanager/GuiFixture";
+import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import type { CountingTexture } from "../platform/gfx/CountingTexture";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { Debug } from "./Debug";
 import type { GameFont } from "./GameFont";
 import { GUIObject } from "./GUIObject";
-import { putTestImages, testFont } from "./testing/GuiFixture";
 
 beforeEach(() => {
   Debug.sink = () => {};

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import { CountingTexture } from "../platform/gfx/CountingTexture";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { Debug } from "./Debug";
 import { GameFont } from "./GameFont";
 

@@ -1,15 +1,10 @@
-import { DebugConfigView } from "../debugtools/DebugConfigView";
-import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
-import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
-import { MusicPlayer } from "../newgameproject/MusicPlayer";
-import { PlayerProfile } from "../newgameproject/player/PlayerProfile";
-import { SoundBank } from "../newgameproject/SoundBank";
 import { GameGDX } from "../platform/GameGDX";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
+import { ShellHooks } from "../platform/ShellHooks";
 import { Sound } from "../platform/sound/Sound";
 import { Camera2D } from "./camera/Camera2D";
-import { Debug } from "./Debug";
+import { Debug, DebugHooks } from "./Debug";
 import { GameManagerHooks } from "./GameManagerHooks";
 import type { GameView } from "./GameView";
 import { Storage } from "./Storage";
@@ -90,7 +85,7 @@ export class GameManager {
 
   /** Input reaches views only with a current view and the debug options panel closed. */
   private static deliveryAllowed(): boolean {
-    return GameManager.currentView !== null && !(Debug.enabled && DebugConfigView.showConfig);
+    return GameManager.currentView !== null && !(Debug.enabled && ShellHooks.debugPanelShowing());
   }
 
   private static missing(op: string): void {
@@ -159,12 +154,12 @@ export class GameManager {
       }
       if (this.updateTimeCalculationTimer.noOfTicks === 0)
         this.pt = (GameManager.now() - this.lastFrameTime) * 1000;
-      if (DebugScreenDisplay.showPerformanceStats)
-        DebugScreenDisplay.addPerformanceStat("rc", String(target.renderCalls));
+      if (DebugHooks.showingPerformanceStats())
+        DebugHooks.addPerformanceStat("rc", String(target.renderCalls));
       if (Debug.enabled) {
-        DebugScreenDisplay.addPerformanceStat("UpdateTime us", String(this.ft));
-        DebugScreenDisplay.addPerformanceStat("PaintTime us", String(this.pt));
-        DebugScreenDisplay.addPerformanceStat("TotalFrameTime us", `${this.ft + this.pt} / 16666`);
+        DebugHooks.addPerformanceStat("UpdateTime us", String(this.ft));
+        DebugHooks.addPerformanceStat("PaintTime us", String(this.pt));
+        DebugHooks.addPerformanceStat("TotalFrameTime us", `${this.ft + this.pt} / 16666`);
         Debug.paintDebugs(target);
       }
     } catch {
@@ -180,8 +175,8 @@ export class GameManager {
         // A dialog closes itself while it draws: walk a copy.
         const overlays = GameManager.copyOverlays(view);
         for (let i = 0; i < overlays.length; i++) overlays[i]!.paintViewGUI(target);
-        if (DebugScreenDisplay.showPerformanceStats) {
-          DebugScreenDisplay.addPerformanceStat("rc_gui", String(target.renderCalls));
+        if (DebugHooks.showingPerformanceStats()) {
+          DebugHooks.addPerformanceStat("rc_gui", String(target.renderCalls));
         }
       } else {
         GameManager.missing("paintGUI");
@@ -294,8 +289,7 @@ export class GameManager {
         if (key === 154) {
           const now = Storage.readData("isLuckyShotAvailable", "true");
           Storage.saveData("isLuckyShotAvailable", now === "true" ? "false" : "true");
-          PlayerDataCarromGame.isLuckyShotAvailable =
-            Storage.readData("isLuckyShotAvailable", "true") === "true";
+          GameManagerHooks.setLuckyShotAvailable(Storage.readData("isLuckyShotAvailable", "true") === "true");
         }
       }
       const view = GameManager.currentView;
@@ -365,7 +359,7 @@ export class GameManager {
   static userSelectionReceived(dialogId: number, index: number, params: unknown): void {
     try {
       if (dialogId === GameManager.ID_COIN_PACK_OFFER) {
-        SoundBank.resumeAllSounds();
+        GameManagerHooks.resumeAllSounds();
         if (index !== 1) GameManagerHooks.purchase("CoinPack1", 100, 2, 3);
       } else if (dialogId === GameManager.ID_NEW_PACK_GOLDEN_FRUIT) {
         const first = Array.isArray(params) ? String(params[0]) : "";
@@ -416,8 +410,7 @@ export class GameManager {
   /** Keeps the master volume aside and holds the music and every sound. */
   pauseSounds(): void {
     this.tempVolumeOnPause = Sound.MASTER_VOLUME;
-    MusicPlayer.pause();
-    SoundBank.pauseAllSounds();
+    GameManagerHooks.pauseMusicAndSounds();
   }
 
   /** Music and sounds hold while an advertisement is open and come back once it has closed. */
@@ -431,19 +424,17 @@ export class GameManager {
 
   resumeSounds(): void {
     Sound.MASTER_VOLUME = this.tempVolumeOnPause;
-    MusicPlayer.refreshVolume();
+    GameManagerHooks.refreshMusicVolume();
     const id = GameManager.currentView?.ID;
     if (id === 500 || id === 524) return;
-    if (PlayerProfile.musicVolumeMultiplier !== 0) MusicPlayer.resume();
-    if (PlayerProfile.sfxVolumeMultiplier !== 0) SoundBank.resumeAllSounds();
+    GameManagerHooks.resumeMusicAndSounds();
   }
 
   /** Every touch release: the click sound the first time, full screen, the portrait lock. */
   static fullScreen(): void {
     const host = GameGDX.instance.platformUtilities.host;
     if (!GameManager.fullScreenRequested) {
-      SoundBank.add(157, "audio/carrom/click.ogg");
-      SoundBank.play(157, false);
+      GameManagerHooks.playClick();
     }
     if (!GameManager.isIOS) {
       try {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { stubAnimation } from "../../test/gamemanager/ColliderFixtures";
+import { printedLines, restoreAfterEach } from "../../test/platform/TestHooks";
 import { PlatformService } from "../platform/PlatformService";
 import { Skeleton } from "../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
-import { printedLines, restoreAfterEach } from "../platform/testing/TestHooks";
 import { CollisionAABB } from "./collision/CollisionAABB";
 import { CollisionSpine } from "./collision/CollisionSpine";
 import { EntityHooks } from "./EntityHooks";
 import { GameObject } from "./GameObject";
 import { GameView } from "./GameView";
 import { Rect } from "./Rect";
-import { stubAnimation } from "./testing/ColliderFixtures";
 
 const printed = printedLines();
 restoreAfterEach(EntityHooks);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { testPlatform } from "../../test/platform/TestPlatform";
 import { Game } from "../newgameproject/Game";
 import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../platform/GameGDX";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
-import { testPlatform } from "../platform/testing/TestPlatform";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
 import { GameView } from "./GameView";

@@ -1,4 +1,3 @@
-import { WalletBalances } from "../newgameproject/player/WalletBalances";
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
@@ -10,8 +9,9 @@ export function logViewEvent(event: string, nameKey: string, name: string): void
   try {
     const p = new AnalyticsParams();
     p.put(nameKey, name);
-    p.put("currency", String(Math.trunc(WalletBalances.currentCredits)));
-    p.put("currencyPremium", String(Math.trunc(WalletBalances.premiumCredits)));
+    const wallet = ViewHooks.wallet();
+    p.put("currency", String(Math.trunc(wallet.currentCredits)));
+    p.put("currencyPremium", String(Math.trunc(wallet.premiumCredits)));
     AnalyticsManager.logEvent(event, p);
   } catch {
     // ignored: the view or screen goes on

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import { CountingTexture } from "../platform/gfx/CountingTexture";
 import { Debug } from "./Debug";
 import { ListsToDisposeLists } from "./ListsToDisposeLists";
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { putTestImages, testFont } from "../../test/gamemanager/GuiFixture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { Debug } from "./Debug";
 import { Message } from "./Message";
 import { MessageQueue } from "./MessageQueue";
 import { Point } from "./Point";
-import { putTestImages, testFont } from "./testing/GuiFixture";
 
 let lines: string[];
 

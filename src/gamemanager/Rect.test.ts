@@ -77,7 +77,7 @@ describe("Rect", () => {
 
 describe("Rect debug outline", () => {
   it("outlines the scaled extent minus the map position", async () => {
-    const { RecordingBatch } = await import("../platform/gfx/RecordingBatch");
+    const { RecordingBatch } = await import("../../test/platform/gfx/RecordingBatch");
     const { Bitmap } = await import("../platform/gfx/Bitmap");
     const calls: number[][] = [];
     const draw = Bitmap.drawBorder;

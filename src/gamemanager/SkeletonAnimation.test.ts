@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { loadResources } from "../newgameproject/testing/SkeletonResourcesFixture";
+import { loadResources } from "../../test/newgameproject/SkeletonResourcesFixture";
+import { heroSkeleton } from "../../test/platform/skeleton/SkeletonFixtures";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { PlatformService } from "../platform/PlatformService";
-import { heroSkeleton } from "../platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../platform/spine/SkeletonData";
 import { Entity } from "./Entity";

@@ -1,5 +1,5 @@
-import { SkeletonResources } from "../newgameproject/SkeletonResources";
 import { PlatformService } from "../platform/PlatformService";
+import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../platform/spine/Bone";
 import { BoundingBoxAttachment } from "../platform/spine/BoundingBoxAttachment";
@@ -31,8 +31,8 @@ export class SkeletonAnimation implements EntityAnimation {
   private released = false;
 
   /** Binds an instance to the entity, or makes one over shared resources with the entity listening. */
-  constructor(entity: Entity, source: SpineSkeleton | SkeletonResources) {
-    const instance = source instanceof SkeletonResources ? new SpineSkeleton(entity, source) : source;
+  constructor(entity: Entity, source: SpineSkeleton | SharedSkeletonResources) {
+    const instance = source instanceof SpineSkeleton ? source : new SpineSkeleton(entity, source);
     this.skeletonAnimation = instance;
     this.rootBone = instance.skeleton.getRootBone();
     this.entity = entity;

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { loadResources } from "../newgameproject/testing/SkeletonResourcesFixture";
+import { bootGame } from "../../test/gamemanager/GuiFixture";
+import { loadResources } from "../../test/newgameproject/SkeletonResourcesFixture";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { SpineBoxHitArea } from "./collision/SpineBoxHitArea";
 import type { GUIObject } from "./GUIObject";
 import { GUIObjectAnimated } from "./GUIObjectAnimated";
 import { SpineButtonSkeleton } from "./SpineButtonSkeleton";
-import { bootGame } from "./testing/GuiFixture";
 
 /** A button: a 40 × 40 "tap_box" on its root, "in" and "push" of 0.2 s, a looping "wait". */
 function button(): SpineButtonSkeleton {

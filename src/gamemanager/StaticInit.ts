@@ -1,9 +1,3 @@
-import { DebugConfigView } from "../debugtools/DebugConfigView";
-import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
-import { PlayerRankInfo } from "../newgameproject/player/PlayerRankInfo";
-import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
-import { SoundBank } from "../newgameproject/SoundBank";
-import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
 import { Music } from "../platform/sound/Music";
@@ -96,16 +90,4 @@ StaticInit.launch.set("dialog art", () => DialogBoxView.initStatics());
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());
-StaticInit.onGameLaunch.set("LevelInfo", () => LevelInfo.initOnGameLaunch());
 StaticInit.onGameLaunch.set("ViewBackStack", () => ViewBackStack.reset());
-StaticInit.onGameLaunch.set("ranks, PlayerStateManager, InformationCenter", () => {
-  PlayerRankInfo.initOnGameLaunch();
-  PlayerStateManager.initOnGameLaunch();
-});
-StaticInit.onLevelEnd.set("SoundBank", () => SoundBank.removeAll());
-StaticInit.onLevelEnd.set("ViewGameplay, ScreenLevelClear, template pause screen", () => {
-  ViewGameplay.totalCoins = Storage.readInt("TotalCoinsCollected", 50);
-});
-StaticInit.onLevelEnd.set("DebugConfigView", () => {
-  DebugConfigView.showConfig = false;
-});

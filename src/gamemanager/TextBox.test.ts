@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FONT_HEIGHT, putTestImages, testFont } from "../../test/gamemanager/GuiFixture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { Debug } from "./Debug";
 import type { GameFont } from "./GameFont";
 import { TextBox } from "./TextBox";
-import { FONT_HEIGHT, putTestImages, testFont } from "./testing/GuiFixture";
 
 let font: GameFont;
 

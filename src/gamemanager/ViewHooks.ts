@@ -15,5 +15,10 @@ export const ViewHooks = {
   debugSkeletonCounterReset: (): void => {},
   musicTick: unconnected<() => void>("ViewHooks.musicTick"),
   changeViewFromUpdate: unconnected<(viewId: number) => void>("ViewHooks.changeViewFromUpdate"),
+  /** The player's coins and gems, which view and screen events carry. */
+  wallet:
+    unconnected<() => { readonly currentCredits: number; readonly premiumCredits: number }>(
+      "ViewHooks.wallet",
+    ),
   releaseRegisteredResources: unconnected<() => void>("ViewHooks.releaseRegisteredResources"),
 };

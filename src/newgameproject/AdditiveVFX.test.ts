@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EffectOwner, putEffectSkeleton } from "../../test/newgameproject/EffectFixtures";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Entity } from "../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
 import { Point } from "../gamemanager/Point";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { BlendFactor } from "../platform/gfx/BlendFactor";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { PlatformService } from "../platform/PlatformService";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { BlendMode } from "../platform/spine/Modes";
 import { AdditiveObjectManager } from "./AdditiveObjectManager";
 import { AdditiveVFX } from "./AdditiveVFX";
 import { AssetCache } from "./AssetCache";
-import { EffectOwner, putEffectSkeleton } from "./testing/EffectFixtures";
 import { VFXHooks } from "./VFXHooks";
 
 const hooks = { ...VFXHooks };

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { putGeneratedSkeleton } from "../../test/newgameproject/GeneratedSkeletons";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
+import { printed, resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { AssetFiles } from "../platform/assets/AssetFiles";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache, AssetCacheHooks, type FlagBone, SCALES_FILE } from "./AssetCache";
 import type { SkeletonResources } from "./SkeletonResources";
-import { putGeneratedSkeleton } from "./testing/GeneratedSkeletons";
 
 const hooks = { ...AssetCacheHooks };
 let sheetsAsked: string[];

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
+import { heroSkeleton } from "../../test/platform/skeleton/SkeletonFixtures";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { FrameAnimation } from "../gamemanager/FrameAnimation";
 import { GameManager } from "../gamemanager/GameManager";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../platform/GameRandom";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
-import { heroSkeleton } from "../platform/skeleton/SkeletonFixtures";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
 import { BurstingConfettiGenerator } from "./BurstingConfettiGenerator";
 import { ConfettiGenerator } from "./ConfettiGenerator";

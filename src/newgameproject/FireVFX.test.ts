@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EffectOwner, effectMap, putEffectSkeleton } from "../../test/newgameproject/EffectFixtures";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Entity } from "../gamemanager/Entity";
 import { PlatformService } from "../platform/PlatformService";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
 import { FireVFX } from "./FireVFX";
 import { SkeletonResources } from "./SkeletonResources";
-import { EffectOwner, effectMap, putEffectSkeleton } from "./testing/EffectFixtures";
 import { VFXHooks } from "./VFXHooks";
 
 const hooks = { ...VFXHooks };

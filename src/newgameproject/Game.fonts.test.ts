@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { launch } from "../../test/newgameproject/LaunchFixture";
+import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { GameFont } from "../gamemanager/GameFont";
 import { GameManager } from "../gamemanager/GameManager";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import type { AssetEntry } from "../platform/assets/AssetList";
 import { LATER_STAGE, LaterContent } from "../platform/assets/LaterContent";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import type { CountingTexture } from "../platform/gfx/CountingTexture";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { Game } from "./Game";
-import { launch } from "./testing/LaunchFixture";
 
 afterEach(() => {
   ListsToDisposeLists.shouldStartForceDisposal = false;

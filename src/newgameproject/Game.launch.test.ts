@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { dialogs, type Launched, launch as launchGame } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { StaticReset } from "../gamemanager/StaticReset";
@@ -22,7 +23,6 @@ import { PlayerRankInfo } from "./player/PlayerRankInfo";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
-import { dialogs, type Launched, launch as launchGame } from "./testing/LaunchFixture";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewSplash } from "./views/ViewSplash";
 

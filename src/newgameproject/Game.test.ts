@@ -6,16 +6,16 @@ import { DialogBoxView } from "../gamemanager/DialogBoxView";
 import { GameManager } from "../gamemanager/GameManager";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../gamemanager/GameObject";
+import { putTestImages, testFont } from "../../test/gamemanager/GuiFixture";
+import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
+import { testPlatform } from "../../test/platform/TestPlatform";
 import { GameView } from "../gamemanager/GameView";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { Screen } from "../gamemanager/Screen";
-import { putTestImages, testFont } from "../gamemanager/testing/GuiFixture";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import type { CountingTexture } from "../platform/gfx/CountingTexture";
-import { testPlatform } from "../platform/testing/TestPlatform";
 import { Game } from "./Game";
 
 const HOME = Game.firstViewId;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { dialogs, type Launched, launch } from "../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../gamemanager/GameManager";
 import type { GameView } from "../gamemanager/GameView";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
@@ -10,7 +11,6 @@ import { type AdEventListener, Game } from "./Game";
 import { MusicPlayer } from "./MusicPlayer";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
-import { dialogs, type Launched, launch } from "./testing/LaunchFixture";
 import { StandInView } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewDownloader } from "./views/ViewDownloader";

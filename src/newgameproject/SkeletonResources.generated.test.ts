@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { putGeneratedSkeleton } from "../../test/newgameproject/GeneratedSkeletons";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Command } from "../platform/skeleton/SpineEventData";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { EventTimeline } from "../platform/spine/EventTimeline";
 import { SkeletonResources } from "./SkeletonResources";
-import { putGeneratedSkeleton } from "./testing/GeneratedSkeletons";
 
 beforeEach(() => resetFiles());
 

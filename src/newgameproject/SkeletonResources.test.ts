@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { loadResources } from "../../test/newgameproject/SkeletonResourcesFixture";
+import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
+import { HERO_REGIONS, heroSkeleton } from "../../test/platform/skeleton/SkeletonFixtures";
+import { printed, resetFiles } from "../../test/platform/skeleton/TestSetup";
+import { restoreAfterEach } from "../../test/platform/TestHooks";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../platform/assets/AssetFiles";
-import type { CountingTexture } from "../platform/gfx/CountingTexture";
-import { HERO_REGIONS, heroSkeleton } from "../platform/skeleton/SkeletonFixtures";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { Command } from "../platform/skeleton/SpineEventData";
-import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { EventTimeline } from "../platform/spine/EventTimeline";
 import { TransformMode } from "../platform/spine/Modes";
 import { Skeleton } from "../platform/spine/Skeleton";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../platform/spine/SkeletonData";
-import { restoreAfterEach } from "../platform/testing/TestHooks";
 import { SkeletonResources } from "./SkeletonResources";
-import { loadResources } from "./testing/SkeletonResourcesFixture";
 
 /** One animation "a" whose keys carry (int, float, text) in order. */
 function withKeys(keys: [number, number, string][]): SkeletonData {

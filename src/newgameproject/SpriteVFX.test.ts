@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EffectOwner } from "../../test/newgameproject/EffectFixtures";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { FrameAnimation } from "../gamemanager/FrameAnimation";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { AssetFiles } from "../platform/assets/AssetFiles";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
 import { PlatformService } from "../platform/PlatformService";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { SoundBank } from "./SoundBank";
 import { SpriteVFX } from "./SpriteVFX";
-import { EffectOwner } from "./testing/EffectFixtures";
 import { VFX } from "./VFX";
 import { VFXHooks } from "./VFXHooks";
 

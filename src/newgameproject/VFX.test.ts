@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EffectOwner, putEffectSkeleton, type TestEffect } from "../../test/newgameproject/EffectFixtures";
+import { printed, resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Entity } from "../gamemanager/Entity";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { PlatformService } from "../platform/PlatformService";
-import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
-import { EffectOwner, putEffectSkeleton, type TestEffect } from "./testing/EffectFixtures";
 import { EffectLayer, VFX } from "./VFX";
 import { type EffectList, VFXHooks } from "./VFXHooks";
 

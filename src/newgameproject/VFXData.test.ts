@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { printed, resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Entity } from "../gamemanager/Entity";
 import { ParticleEffectManager } from "../gamemanager/particleEngine/ParticleEffectManager";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { PlatformService } from "../platform/PlatformService";
-import { printed, resetFiles } from "../platform/skeleton/TestSetup";
 import { SpriteVFX } from "./SpriteVFX";
 import { VFXData } from "./VFXData";
 

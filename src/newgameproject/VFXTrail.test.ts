@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EffectOwner, effectMap, putEffectSkeleton } from "../../test/newgameproject/EffectFixtures";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Entity } from "../gamemanager/Entity";
 import { GameManager } from "../gamemanager/GameManager";
 import type { GameView } from "../gamemanager/GameView";
 import { Point } from "../gamemanager/Point";
-import { RecordingBatch } from "../platform/gfx/RecordingBatch";
-import { resetFiles } from "../platform/skeleton/TestSetup";
 import { AssetCache } from "./AssetCache";
-import { EffectOwner, effectMap, putEffectSkeleton } from "./testing/EffectFixtures";
 import { VFXHooks } from "./VFXHooks";
 import { VFXTrail } from "./VFXTrail";
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { launch } from "../../test/newgameproject/LaunchFixture";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { CarromLocation } from "./carrom/CarromLocation";
@@ -10,7 +11,6 @@ import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { ProfileServices } from "./player/ProfileServices";
-import { launch } from "./testing/LaunchFixture";
 import { WAITING_HOOKS } from "./WaitingHooks";
 
 /** Every function-valued hook under the object, as "Object.member" or "Object.group.member". */

@@ -5,6 +5,8 @@ import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
 import { GameObject } from "../gamemanager/GameObject";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
+import { StaticInit } from "../gamemanager/StaticInit";
+import { Storage } from "../gamemanager/Storage";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
@@ -52,7 +54,10 @@ import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
+import { PlayerRankInfo } from "./player/PlayerRankInfo";
+import { PlayerStateManager } from "./player/PlayerStateManager";
 import { ProfileServices } from "./player/ProfileServices";
+import { WalletBalances } from "./player/WalletBalances";
 import { ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
 import { SoundBank } from "./SoundBank";
@@ -64,6 +69,7 @@ import { VFXHooks } from "./VFXHooks";
 import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewGameplay } from "./views/ViewGameplay";
 import { installWaitingStandIns } from "./WaitingHooks";
 
 /** Every hook object, by the name its hooks are known by. */
@@ -157,6 +163,17 @@ function connectEngine(): void {
   ParticleHooks.createDebris = () => {};
   LevelInfo.showGameError = (message) =>
     PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
+  ViewHooks.wallet = () => WalletBalances;
+  // The game's own statics in the engine's launch and view-change lists.
+  StaticInit.onGameLaunch.set("LevelInfo", () => LevelInfo.initOnGameLaunch());
+  StaticInit.onGameLaunch.set("ranks, PlayerStateManager, InformationCenter", () => {
+    PlayerRankInfo.initOnGameLaunch();
+    PlayerStateManager.initOnGameLaunch();
+  });
+  StaticInit.onLevelEnd.set("SoundBank", () => SoundBank.removeAll());
+  StaticInit.onLevelEnd.set("ViewGameplay, ScreenLevelClear, template pause screen", () => {
+    ViewGameplay.totalCoins = Storage.readInt("TotalCoinsCollected", 50);
+  });
 }
 
 function connectSound(): void {
@@ -164,6 +181,23 @@ function connectSound(): void {
   SoundHooks.sfxVolumeMultiplier = () => PlayerProfile.sfxVolumeMultiplier;
   SoundHooks.musicVolumeMultiplier = () => PlayerProfile.musicVolumeMultiplier;
   SoundHooks.noInternetScreenShowing = () => ScreenNoInternet.showing;
+  GameManagerHooks.playClick = () => {
+    SoundBank.add(157, "audio/carrom/click.ogg");
+    SoundBank.play(157, false);
+  };
+  GameManagerHooks.pauseMusicAndSounds = () => {
+    MusicPlayer.pause();
+    SoundBank.pauseAllSounds();
+  };
+  GameManagerHooks.refreshMusicVolume = () => MusicPlayer.refreshVolume();
+  GameManagerHooks.resumeMusicAndSounds = () => {
+    if (PlayerProfile.musicVolumeMultiplier !== 0) MusicPlayer.resume();
+    if (PlayerProfile.sfxVolumeMultiplier !== 0) SoundBank.resumeAllSounds();
+  };
+  GameManagerHooks.resumeAllSounds = () => SoundBank.resumeAllSounds();
+  GameManagerHooks.setLuckyShotAvailable = (available) => {
+    PlayerDataCarromGame.isLuckyShotAvailable = available;
+  };
 }
 
 function connectStore(): void {

@@ -1,4 +1,4 @@
-import { Debug } from "../gamemanager/Debug";
+import { Log } from "./Log";
 
 /** One error kept in memory: when it happened and what it was. Nothing sends these anywhere. */
 export class ErrorReport {
@@ -6,6 +6,6 @@ export class ErrorReport {
   readonly description: string;
 
   constructor(error?: unknown) {
-    this.description = error === undefined ? "" : Debug.describe(error);
+    this.description = error === undefined ? "" : Log.describe(error);
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type TestPlatform, testPlatform } from "../../test/platform/TestPlatform";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
@@ -6,7 +7,6 @@ import { Storage } from "../gamemanager/Storage";
 import { Game } from "../newgameproject/Game";
 import { GameGDX, ShellHooks } from "./GameGDX";
 import { MemoryBackend } from "./store/KeyValueBackend";
-import { type TestPlatform, testPlatform } from "./testing/TestPlatform";
 import { runFrameLoop } from "./web/FrameLoop";
 
 class CountingView extends GameView {

@@ -1,5 +1,4 @@
 import { Camera2D } from "../gamemanager/camera/Camera2D";
-import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { Storage } from "../gamemanager/Storage";
@@ -8,6 +7,7 @@ import { GameVibrationQueue } from "./GameVibrationQueue";
 import { Bitmap } from "./gfx/Bitmap";
 import { DrawCounters } from "./gfx/DrawCounters";
 import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
+import { Log } from "./Log";
 import type { PlatformUtilities } from "./PlatformUtilities";
 import { type InputMapper, ShellHooks } from "./ShellHooks";
 import { Sound } from "./sound/Sound";
@@ -103,7 +103,7 @@ export class GameGDX {
       try {
         this.initGdx();
       } catch (e) {
-        Debug.printException("GameGDX.initGdx", e);
+        Log.printException("GameGDX.initGdx", e);
       }
       GameGDX.gameInitCounter++;
       return true;
@@ -114,7 +114,7 @@ export class GameGDX {
       try {
         this.resize(g.width, g.height);
       } catch (e) {
-        Debug.printException("GameGDX.resize", e);
+        Log.printException("GameGDX.resize", e);
       }
       return true;
     }
@@ -146,12 +146,12 @@ export class GameGDX {
     try {
       ShellHooks.startGame();
     } catch (e) {
-      Debug.printException("Game.startGame", e);
+      Log.printException("Game.startGame", e);
     }
     try {
       this.platformUtilities.host.setCursor("cursor.png");
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 
@@ -189,18 +189,18 @@ export class GameGDX {
     try {
       this.Draw();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
     this.headEnd = this.now();
     try {
       if (this.frameCall > 0) ShellHooks.overhead((this.headEnd - this.headStart) / this.frameCall);
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
     try {
       Storage.flush();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 
@@ -224,7 +224,7 @@ export class GameGDX {
         GameGDX.gameVibrationQueue.update();
       }
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 
@@ -261,7 +261,7 @@ export class GameGDX {
         }
       } catch (e) {
         // A pass that failed half-way still closes its batch, so the next pass can begin.
-        Debug.printStackTrace(e);
+        Log.printStackTrace(e);
         if ((batch as { drawing?: boolean }).drawing) batch.end();
       }
     }
@@ -350,7 +350,7 @@ export class GameGDX {
           else host.setFullscreenMode();
         }
       } catch (e) {
-        Debug.printStackTrace(e);
+        Log.printStackTrace(e);
       }
     }
     GameGDX.mapper?.keyDown(keyCode);
@@ -363,7 +363,7 @@ export class GameGDX {
   }
 
   private debugPanelShowing(): boolean {
-    return Debug.enabled && ShellHooks.debugPanelShowing();
+    return Log.enabled && ShellHooks.debugPanelShowing();
   }
 
   mouseMoved(x: number, y: number): boolean {

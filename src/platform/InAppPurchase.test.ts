@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { ApprovingPaymentProvider } from "../../test/platform/ApprovingPaymentProvider";
 import { Debug } from "../gamemanager/Debug";
 import { DictionaryKeyValue } from "./DictionaryKeyValue";
 import { InAppPurchase, type PaymentInformation } from "./InAppPurchase";
-import { ApprovingPaymentProvider } from "./testing/ApprovingPaymentProvider";
 
 let printed: string[];
 let reports: string[];

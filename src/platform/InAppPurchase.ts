@@ -1,5 +1,5 @@
-import { Debug } from "../gamemanager/Debug";
 import { DictionaryKeyValue } from "./DictionaryKeyValue";
+import { Log } from "./Log";
 
 /** The store's record of one payment; only the item id is read here. */
 export interface PaymentInformation {
@@ -38,12 +38,12 @@ export class InAppPurchase {
     InAppPurchase.purchaseInProgress = true;
     try {
       // Developer builds with debugging on buy for free, so the store's success road can be tried.
-      if (!Debug.isPublishBuild && Debug.enabled) {
+      if (!Log.isPublishBuild && Log.enabled) {
         InAppPurchase.finish(payment, InAppPurchase.STATUS_PURCHASED);
         return;
       }
       const productId = InAppPurchase.productKeys.get(payment.itemId) ?? null;
-      Debug.print(`IAP request made : ${productId ?? "null"}`, 1);
+      Log.print(`IAP request made : ${productId ?? "null"}`, 1);
       let reported = false;
       InAppPurchase.provider.requestPurchase(productId, payment, (status) => {
         // One request, one answer: a provider that reports again is not heard.
@@ -53,7 +53,7 @@ export class InAppPurchase {
       });
     } catch (e) {
       InAppPurchase.purchaseInProgress = false;
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 
@@ -62,7 +62,7 @@ export class InAppPurchase {
     try {
       InAppPurchase.onPaymentEvent(payment, status);
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     } finally {
       InAppPurchase.purchaseInProgress = false;
     }

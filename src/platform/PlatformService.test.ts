@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { testPlatform } from "../../test/platform/TestPlatform";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { GameGDX } from "./GameGDX";
 import { FetchHttpClient } from "./net/FetchHttpClient";
 import { type OptionsDialog, PlatformService } from "./PlatformService";
-import { testPlatform } from "./testing/TestPlatform";
 
 let printed: string[];
 

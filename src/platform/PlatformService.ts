@@ -1,9 +1,9 @@
-import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import type { GameView } from "../gamemanager/GameView";
 import { DictionaryKeyValue } from "./DictionaryKeyValue";
 import { ErrorReport } from "./ErrorReport";
 import { GameGDX } from "./GameGDX";
+import { Log } from "./Log";
 import type { NetworkResponseListener } from "./NetworkResponseListener";
 import { FetchHttpClient } from "./net/FetchHttpClient";
 import type { HttpClient, HttpResponse, HttpResponseListener } from "./net/HttpClient";
@@ -46,7 +46,7 @@ class ServerResponseHandler implements HttpResponseListener {
   handleHttpResponse(response: HttpResponse): void {
     const status = response.status;
     if (status !== 200) {
-      Debug.printException(
+      Log.printException(
         `PlatformService->Invalid Status code:${status}`,
         new Error(`HTTP status ${status}`),
       );
@@ -57,7 +57,7 @@ class ServerResponseHandler implements HttpResponseListener {
     response.getResultAsString().then(
       (text) => this.answer(text),
       (e: unknown) => {
-        Debug.printException(`PlatformService->GetStringFromServerPostIN:${status}`, e);
+        Log.printException(`PlatformService->GetStringFromServerPostIN:${status}`, e);
         PlatformService.reportError();
         this.answer(null);
       },
@@ -65,12 +65,12 @@ class ServerResponseHandler implements HttpResponseListener {
   }
 
   failed(error: unknown): void {
-    Debug.print(`PlatformService: request failed: ${Debug.describe(error)}`, 2);
+    Log.print(`PlatformService: request failed: ${Log.describe(error)}`, 2);
     this.answer(PlatformService.responseString);
   }
 
   cancelled(): void {
-    Debug.print("PlatformService: request cancelled", 2);
+    Log.print("PlatformService: request cancelled", 2);
     this.answer(PlatformService.responseString);
   }
 
@@ -82,7 +82,7 @@ class ServerResponseHandler implements HttpResponseListener {
     try {
       this.listener?.networkResponseAvailable(text);
     } catch (e) {
-      Debug.printException("PlatformService->networkResponseAvailable", e);
+      Log.printException("PlatformService->networkResponseAvailable", e);
     }
     this.done();
   }
@@ -139,11 +139,11 @@ export class PlatformService {
   /** Keeps an error report in memory; past 11 reports new ones are dropped. */
   static reportError(error?: unknown): void {
     try {
-      if (error !== undefined) Debug.print(`PlatformService: error report: ${Debug.describe(error)}`, 4);
+      if (error !== undefined) Log.print(`PlatformService: error report: ${Log.describe(error)}`, 4);
       if (PlatformService.errorReportingList.length > 10) return;
       PlatformService.errorReportingList.push(new ErrorReport(error));
     } catch (e) {
-      Debug.printThrowable("PlatformService->reportError", e);
+      Log.printThrowable("PlatformService->reportError", e);
     }
   }
 
@@ -175,8 +175,8 @@ export class PlatformService {
   private static send(request: PendingRequest): void {
     PlatformService.downloadingStringAlready = true;
     const url = PlatformService.getLeaderboardEndpoint();
-    Debug.print(`Connecting server: ${url}`, 64);
-    Debug.print(`postParameters : ${request.body}`, 64);
+    Log.print(`Connecting server: ${url}`, 64);
+    Log.print(`postParameters : ${request.body}`, 64);
     PlatformService.isTaskComplete = false;
     PlatformService.responseString = null;
     const handler = new ServerResponseHandler(request.listener, () => PlatformService.answered());
@@ -192,7 +192,7 @@ export class PlatformService {
         handler,
       );
     } catch (e) {
-      Debug.printException("PlatformService->GetStringFromServerPost", e);
+      Log.printException("PlatformService->GetStringFromServerPost", e);
       PlatformService.reportError();
       handler.answer(null);
     }
@@ -200,7 +200,7 @@ export class PlatformService {
 
   private static answered(): void {
     PlatformService.downloadingStringAlready = false;
-    Debug.print(`Server response: ${PlatformService.responseString ?? "null"}`, 64);
+    Log.print(`Server response: ${PlatformService.responseString ?? "null"}`, 64);
     const next = PlatformService.pendingRequests.shift();
     if (next) PlatformService.send(next);
   }
@@ -244,13 +244,13 @@ export class PlatformService {
   ): OptionsDialog | null {
     const make = PlatformService.dialogFactory;
     if (!make) {
-      Debug.print(`PlatformService: no dialog can be built yet; "${title}" is not shown`, 2);
+      Log.print(`PlatformService: no dialog can be built yet; "${title}" is not shown`, 2);
       return null;
     }
     try {
       return make(dialogId, title, message, options, parameters, useGreenButton);
     } catch (e) {
-      Debug.printException("PlatformService->showOptionsDialog", e);
+      Log.printException("PlatformService->showOptionsDialog", e);
       return null;
     }
   }
@@ -266,7 +266,7 @@ export class PlatformService {
       GameGDX.instance.vibrate(durationMs);
       PlatformService.deviceVibrate(durationMs);
     } catch (e) {
-      Debug.print(`exception in PlatformService.vibrateGamePad:${Debug.describe(e)}`, 2);
+      Log.print(`exception in PlatformService.vibrateGamePad:${Log.describe(e)}`, 2);
     }
   }
 
@@ -276,13 +276,13 @@ export class PlatformService {
     for (const p of parts) {
       const t = p.trim();
       if (/^\d{1,5}$/.test(t)) pattern.push(Number(t));
-      else Debug.print(`PlatformService.vibrate: "${p}" is not a duration in milliseconds; skipped`, 2);
+      else Log.print(`PlatformService.vibrate: "${p}" is not a duration in milliseconds; skipped`, 2);
     }
     if (pattern.length === 0) return;
     try {
       PlatformService.deviceVibrate(pattern);
     } catch (e) {
-      Debug.print(`exception in PlatformService.vibrate:${Debug.describe(e)}`, 2);
+      Log.print(`exception in PlatformService.vibrate:${Log.describe(e)}`, 2);
     }
   }
 
@@ -290,7 +290,7 @@ export class PlatformService {
     try {
       return GameGDX.instance.platformUtilities.host.isFullscreen();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
       return false;
     }
   }
@@ -299,7 +299,7 @@ export class PlatformService {
     try {
       GameGDX.instance.platformUtilities.host.setFullscreenMode();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 
@@ -307,7 +307,7 @@ export class PlatformService {
     try {
       GameGDX.instance.platformUtilities.host.setWindowedMode(width, height);
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 

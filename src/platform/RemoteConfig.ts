@@ -1,4 +1,4 @@
-import { Debug } from "../gamemanager/Debug";
+import { Log } from "./Log";
 import type { HttpClient, HttpResponse } from "./net/HttpClient";
 import { PlatformService } from "./PlatformService";
 
@@ -25,7 +25,7 @@ export class RemoteConfig {
       RemoteConfig.isRemoteConfigFetched = true;
       return;
     }
-    const fail = (why: string) => Debug.print(`RemoteConfig: ${address}: ${why}`, 2);
+    const fail = (why: string) => Log.print(`RemoteConfig: ${address}: ${why}`, 2);
     try {
       client.sendHttpRequest(
         { method: "GET", url: address, content: "", headers: {}, timeoutMs: RemoteConfig.timeoutMs },
@@ -37,15 +37,15 @@ export class RemoteConfig {
                 RemoteConfig.text = text;
                 RemoteConfig.isRemoteConfigFetched = true;
               },
-              (e: unknown) => fail(Debug.describe(e)),
+              (e: unknown) => fail(Log.describe(e)),
             );
           },
-          failed: (e: unknown) => fail(Debug.describe(e)),
+          failed: (e: unknown) => fail(Log.describe(e)),
           cancelled: () => fail("cancelled"),
         },
       );
     } catch (e) {
-      fail(Debug.describe(e));
+      fail(Log.describe(e));
     }
   }
 }

@@ -1,14 +1,14 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type BootedGame, bootGame } from "../../test/gamemanager/GuiFixture";
+import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { Collision } from "../gamemanager/collision/Collision";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
-import { type BootedGame, bootGame } from "../gamemanager/testing/GuiFixture";
 import { AssetFiles } from "./assets/AssetFiles";
 import { ContentNames } from "./content/ContentNames";
-import type { CountingTexture } from "./gfx/CountingTexture";
 import { UserInputView } from "./UserInputView";
 
 // The committed keyboard, read as the page would have preloaded it.

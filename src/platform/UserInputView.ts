@@ -1,5 +1,4 @@
 import { SpineBoxHitArea } from "../gamemanager/collision/SpineBoxHitArea";
-import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GuiSubGameView } from "../gamemanager/GuiSubGameView";
 import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
@@ -9,6 +8,7 @@ import { GameGDX } from "./GameGDX";
 import { Bitmap, type PointLike } from "./gfx/Bitmap";
 import type { SpriteBatch } from "./gfx/SpriteBatch";
 import { KeyboardHooks } from "./KeyboardHooks";
+import { Log } from "./Log";
 import { SlotAndAttachmntNames } from "./SlotAndAttachmntNames";
 import type { SharedSkeletonResources } from "./skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "./skeleton/SpineSkeleton";
@@ -106,7 +106,7 @@ export class UserInputView extends GuiSubGameView {
     for (const key of ContentNames.KEYBOARD_KEYS) {
       const box = ContentNames.keyboardBox(key);
       if (!area?.hasBox(box))
-        Debug.print(`${file}: no bounding box '${box}'; the key ${key} cannot be pressed`, 4);
+        Log.print(`${file}: no bounding box '${box}'; the key ${key} cannot be pressed`, 4);
     }
   }
 
@@ -145,7 +145,7 @@ export class UserInputView extends GuiSubGameView {
       try {
         s.setAttachment(slot, caps ? names.upperCase : names.loweCase);
       } catch (e) {
-        Debug.printException(caps ? "UserInputView->setCapsKeyBoard" : "UserInputView->setLowerKeyBoard", e);
+        Log.printException(caps ? "UserInputView->setCapsKeyBoard" : "UserInputView->setLowerKeyBoard", e);
       }
     }
   }
@@ -161,7 +161,7 @@ export class UserInputView extends GuiSubGameView {
         this.faceOf(key) + (pressed ? "Pressed" : ""),
       );
     } catch (e) {
-      Debug.printException("UserInputView->onPressButton", e);
+      Log.printException("UserInputView->onPressButton", e);
     }
   }
 

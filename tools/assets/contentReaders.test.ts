@@ -5,9 +5,9 @@ import { describe, expect, it } from "vitest";
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
-import { CountingTexture } from "../../src/platform/gfx/CountingTexture";
 import { SpriteSheetText } from "../../src/platform/gfx/SpriteSheetText";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
+import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { buildAssetLists } from "./assetList";
 
 const ROOT = "assets";

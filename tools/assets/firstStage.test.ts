@@ -8,12 +8,12 @@ import { Storage } from "../../src/gamemanager/Storage";
 import { ScreenCarromRankUp } from "../../src/newgameproject/carrom/menu/ScreenCarromRankUp";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
-import { type Launched, launch } from "../../src/newgameproject/testing/LaunchFixture";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { AssetEntry } from "../../src/platform/assets/AssetList";
 import { LATER_STAGE, LaterContent, SHOPS_STAGE } from "../../src/platform/assets/LaterContent";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
+import { type Launched, launch } from "../../test/newgameproject/LaunchFixture";
 import { buildAssetLists } from "./assetList";
 
 const lists = buildAssetLists("assets");

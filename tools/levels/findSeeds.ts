@@ -5,17 +5,17 @@ import { levelBoard } from "../../content/skeletons/carrom/carromLevels";
 import { design, levelRecord } from "../../content/skeletons/carrom/levelDesigns";
 import { Debug } from "../../src/gamemanager/Debug";
 import { Level } from "../../src/newgameproject/carrom/Level";
+import { installGame } from "../../src/newgameproject/install";
+import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import {
   boardContent,
   dotArt,
   LEVELS,
   putGeneratedSkeleton,
   resetBoardHooks,
-} from "../../src/newgameproject/carrom/testing/BoardFixture";
-import { solveLevel } from "../../src/newgameproject/carrom/testing/LevelSolver";
-import { installGame } from "../../src/newgameproject/install";
-import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
-import { resetFiles } from "../../src/platform/skeleton/TestSetup";
+} from "../../test/newgameproject/carrom/BoardFixture";
+import { solveLevel } from "../../test/newgameproject/carrom/LevelSolver";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 
 installGame();
 

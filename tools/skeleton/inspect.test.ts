@@ -5,7 +5,7 @@ import { afterAll, afterEach, describe, expect, it, vi } from "vitest";
 import { SkeletonBinaryWriter } from "../../src/platform/spine/SkeletonBinaryWriter";
 import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
 import { SkeletonJsonWriter } from "../../src/platform/spine/SkeletonJsonWriter";
-import { fullSkeleton } from "../../src/platform/spine/TestSkeletons";
+import { fullSkeleton } from "../../test/platform/spine/TestSkeletons";
 import { main } from "./inspect";
 
 const dir = mkdtempSync(join(tmpdir(), "inspect-"));

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { boxCollider, polygonCollider, stubAnimation } from "../../../test/gamemanager/ColliderFixtures";
+import { CountingTexture } from "../../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Bitmap } from "../../platform/gfx/Bitmap";
-import { CountingTexture } from "../../platform/gfx/CountingTexture";
-import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug } from "../Debug";
 import { GameObject } from "../GameObject";
 import type { Point } from "../Point";
-import { boxCollider, polygonCollider, stubAnimation } from "../testing/ColliderFixtures";
 import { Collision, type SkeletonPolygons } from "./Collision";
 import { CollisionAABB } from "./CollisionAABB";
 import { CollisionBlender } from "./CollisionBlender";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { polygonCollider } from "../../../test/gamemanager/ColliderFixtures";
+import { printedLines, restoreAfterEach } from "../../../test/platform/TestHooks";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { printedLines, restoreAfterEach } from "../../platform/testing/TestHooks";
 import { Entity } from "../Entity";
 import { EntityHooks, type EntityMap } from "../EntityHooks";
 import type { Point } from "../Point";
-import { polygonCollider } from "../testing/ColliderFixtures";
 import { CollisionPoly } from "./CollisionPoly";
 
 const EMPTY = 3.4028234663852886e38;

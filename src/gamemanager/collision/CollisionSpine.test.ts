@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { boxCollider, polygonCollider } from "../../../test/gamemanager/ColliderFixtures";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { Bitmap } from "../../platform/gfx/Bitmap";
-import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import { Skeleton } from "../../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../../platform/spine/SkeletonBuilder";
 import { Debug } from "../Debug";
 import { Point } from "../Point";
-import { boxCollider, polygonCollider } from "../testing/ColliderFixtures";
 import type { Collision } from "./Collision";
 import { CollisionSpine } from "./CollisionSpine";
 

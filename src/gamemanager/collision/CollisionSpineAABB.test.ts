@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { boxCollider, stubAnimation } from "../../../test/gamemanager/ColliderFixtures";
 import { Skeleton } from "../../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../../platform/spine/SkeletonBuilder";
 import { Debug } from "../Debug";
 import { Entity } from "../Entity";
 import { GameObject } from "../GameObject";
-import { boxCollider, stubAnimation } from "../testing/ColliderFixtures";
 import type { CollisionAABB } from "./CollisionAABB";
 import { CollisionSpine } from "./CollisionSpine";
 import { CollisionSpineAABB } from "./CollisionSpineAABB";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
-import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { Entity } from "../Entity";
 import { ParticleEffect } from "./ParticleEffect";
 import { type DebrisSettings, ParticleHooks } from "./ParticleHooks";

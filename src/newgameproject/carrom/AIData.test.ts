@@ -1,10 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { AIData, COUNTRIES } from "./AIData";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
-import { loadShippedProfiles } from "./testing/VersusFixture";
 
 const MALE = ["Arjun", "Rahul", "Omar Ali"];
 const FEMALE = ["Priya", "Sara", "Mei Lin"];

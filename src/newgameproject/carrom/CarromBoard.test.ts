@@ -4,22 +4,6 @@ import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescri
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
 import { design } from "../../../content/skeletons/carrom/levelDesigns";
-import { Debug } from "../../gamemanager/Debug";
-import type { Entity } from "../../gamemanager/Entity";
-import { GameView } from "../../gamemanager/GameView";
-import { PlatformService } from "../../platform/PlatformService";
-import { printed, resetFiles } from "../../platform/skeleton/TestSetup";
-import { CarromBoard } from "./CarromBoard";
-import { CarromBoardHooks } from "./CarromBoardHooks";
-import { CarromIds } from "./CarromIds";
-import { CarromToken } from "./CarromToken";
-import {
-  PIXELS_TO_METERS,
-  TOKEN_DAMPING,
-  TOKEN_DENSITY,
-  TOKEN_FIRST_SHOT_DAMPING,
-  TOKEN_FIRST_TIME_DENSITY,
-} from "./CarromTuning";
 import {
   boardContent,
   DELHI,
@@ -32,8 +16,24 @@ import {
   putCommittedSkeleton,
   putGeneratedSkeleton,
   resetBoardHooks,
-} from "./testing/BoardFixture";
-import { seat } from "./testing/RecordingDirector";
+} from "../../../test/newgameproject/carrom/BoardFixture";
+import { seat } from "../../../test/newgameproject/carrom/RecordingDirector";
+import { printed, resetFiles } from "../../../test/platform/skeleton/TestSetup";
+import { Debug } from "../../gamemanager/Debug";
+import type { Entity } from "../../gamemanager/Entity";
+import { GameView } from "../../gamemanager/GameView";
+import { PlatformService } from "../../platform/PlatformService";
+import { CarromBoard } from "./CarromBoard";
+import { CarromBoardHooks } from "./CarromBoardHooks";
+import { CarromIds } from "./CarromIds";
+import { CarromToken } from "./CarromToken";
+import {
+  PIXELS_TO_METERS,
+  TOKEN_DAMPING,
+  TOKEN_DENSITY,
+  TOKEN_FIRST_SHOT_DAMPING,
+  TOKEN_FIRST_TIME_DENSITY,
+} from "./CarromTuning";
 
 const W = CarromIds.WHITE_PUCK;
 const B = CarromIds.BLACK_PUCK;

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../gamemanager/GameObject";
+import { boardContent, match, resetBoardHooks } from "../../../test/newgameproject/carrom/BoardFixture";
+import { putEffectSkeleton } from "../../../test/newgameproject/EffectFixtures";
 import { AssetCache } from "../AssetCache";
 import { ConfettiGenerator } from "../ConfettiGenerator";
-import { putEffectSkeleton } from "../testing/EffectFixtures";
 import { VFX } from "../VFX";
 import { CarromBoard } from "./CarromBoard";
 import { CarromBoardHooks } from "./CarromBoardHooks";
-import { boardContent, match, resetBoardHooks } from "./testing/BoardFixture";
 
 // What the effects installed when they loaded, before a fixture puts its own in.
 const installed = { ...CarromBoardHooks };

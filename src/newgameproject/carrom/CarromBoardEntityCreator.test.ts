@@ -1,6 +1,13 @@
 import type { Body, CircleShape, EdgeShape, PolygonShape } from "planck";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../gamemanager/GameObject";
+import {
+  boardContent,
+  levelFixture,
+  levelMatch,
+  match,
+  resetBoardHooks,
+} from "../../../test/newgameproject/carrom/BoardFixture";
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import type { Bone } from "../../platform/spine/Bone";
 import { CarromBoard } from "./CarromBoard";
@@ -24,7 +31,6 @@ import {
   TOKEN_RESTITUTION,
 } from "./CarromTuning";
 import { StrikerLimitBones } from "./StrikerLimitBones";
-import { boardContent, levelFixture, levelMatch, match, resetBoardHooks } from "./testing/BoardFixture";
 
 beforeEach(() => {
   resetBoardHooks();

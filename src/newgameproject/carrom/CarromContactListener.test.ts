@@ -2,12 +2,6 @@ import type { Contact, Fixture } from "planck";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
-import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import type { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
-import { CarromBoard } from "./CarromBoard";
-import { CarromBoardHooks } from "./CarromBoardHooks";
-import type { CarromToken } from "./CarromToken";
-import { PIXELS_TO_METERS } from "./CarromTuning";
 import {
   boardContent,
   type Match,
@@ -15,7 +9,13 @@ import {
   plays,
   recordSounds,
   resetBoardHooks,
-} from "./testing/BoardFixture";
+} from "../../../test/newgameproject/carrom/BoardFixture";
+import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import type { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
+import { CarromBoard } from "./CarromBoard";
+import { CarromBoardHooks } from "./CarromBoardHooks";
+import type { CarromToken } from "./CarromToken";
+import { PIXELS_TO_METERS } from "./CarromTuning";
 
 const G = "audio/carrom/gameplay/";
 const TOKEN_TOKEN = ["tokenTokenHit.ogg", "tokenTokenHit2.ogg", "tokenTokenHit3.ogg"].map((f) => G + f);

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { loadShippedProfiles, versus } from "../../../test/newgameproject/carrom/VersusFixture";
 import { Screen } from "../../gamemanager/Screen";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { CarromMode } from "./CarromDirector";
 import { CarromDirectorBase } from "./CarromDirectorBase";
-import { loadShippedProfiles, versus } from "./testing/VersusFixture";
 
 /** A screen that writes down what its host asks of it. */
 class LogScreen extends Screen {

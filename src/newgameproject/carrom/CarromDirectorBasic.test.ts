@@ -1,4 +1,14 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { BOARDS, boardContent } from "../../../test/newgameproject/carrom/BoardFixture";
+import {
+  B,
+  loadShippedProfiles,
+  Q,
+  S,
+  type Versus,
+  versus,
+  W,
+} from "../../../test/newgameproject/carrom/VersusFixture";
 import { GameView } from "../../gamemanager/GameView";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "../AssetCache";
@@ -7,8 +17,6 @@ import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, OpponentType } from "./CarromDirector";
 import { CarromDirectorBasic, VERSUS_EFFECTS } from "./CarromDirectorBasic";
 import { QueenRule } from "./QueenRule";
-import { BOARDS, boardContent } from "./testing/BoardFixture";
-import { B, loadShippedProfiles, Q, S, type Versus, versus, W } from "./testing/VersusFixture";
 
 const F = CarromMode.FREESTYLE;
 const BW = CarromMode.BLACK_AND_WHITE;

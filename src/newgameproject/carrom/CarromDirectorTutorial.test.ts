@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { dialogs, type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -7,7 +8,6 @@ import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { dialogs, type Launched, launch } from "../testing/LaunchFixture";
 import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
 import { CarromDirectorTutorial, TutorialState as S } from "./CarromDirectorTutorial";
 import { CarromIds } from "./CarromIds";

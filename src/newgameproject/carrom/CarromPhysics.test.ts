@@ -1,5 +1,11 @@
 import { Settings } from "planck";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  boardContent,
+  type Match,
+  match,
+  resetBoardHooks,
+} from "../../../test/newgameproject/carrom/BoardFixture";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { AssetCache } from "../AssetCache";
 import { CarromBoard } from "./CarromBoard";
@@ -9,7 +15,6 @@ import { CarromPhysics } from "./CarromPhysics";
 import type { CarromStriker } from "./CarromStriker";
 import type { CarromToken } from "./CarromToken";
 import { PIXELS_TO_METERS, STRIKER_RADIUS, TOKEN_DAMPING, TOKEN_RADIUS } from "./CarromTuning";
-import { boardContent, type Match, match, resetBoardHooks } from "./testing/BoardFixture";
 
 // The table's physics as a player meets it, headless and seeded: shots fired as a full-power
 // release fires them, stepped at the game's fixed rate until the board reports the shot's end.

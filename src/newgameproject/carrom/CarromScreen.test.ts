@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { dotArt, putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
+import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
-import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { SkeletonResources } from "../SkeletonResources";
 import { CarromScreen, hash } from "./CarromScreen";
-import { dotArt, putGeneratedSkeleton } from "./testing/BoardFixture";
 
 const FOLDER = "test/screen_skeleton";
 const square = (cx: number, cy: number) => [

@@ -2,11 +2,18 @@ import { Circle } from "planck";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 // Installs the "GAME ERROR" road, as the page's own imports do.
 import "../../gamemanager/GameObject";
+import {
+  boardContent,
+  LEVELS,
+  type Match,
+  match,
+  resetBoardHooks,
+} from "../../../test/newgameproject/carrom/BoardFixture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
+import { printed } from "../../../test/platform/skeleton/TestSetup";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { ContentNames } from "../../platform/content/ContentNames";
-import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import { PlatformService } from "../../platform/PlatformService";
-import { printed } from "../../platform/skeleton/TestSetup";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { CarromBoard } from "./CarromBoard";
 import { CarromStrikerHooks } from "./CarromStrikerHooks";
@@ -20,7 +27,6 @@ import {
   STRIKER_RADIUS,
   TOKEN_RADIUS,
 } from "./CarromTuning";
-import { boardContent, LEVELS, type Match, match, resetBoardHooks } from "./testing/BoardFixture";
 
 const TOUCH = 4;
 

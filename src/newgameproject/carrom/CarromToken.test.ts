@@ -1,4 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  boardContent,
+  type Match,
+  match,
+  plays,
+  recordSounds,
+  resetBoardHooks,
+} from "../../../test/newgameproject/carrom/BoardFixture";
+import { seat } from "../../../test/newgameproject/carrom/RecordingDirector";
 import { GameObject } from "../../gamemanager/GameObject";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
@@ -14,15 +23,6 @@ import {
   TOKEN_DAMPING_ON_SLOW_DOWN,
   TOKEN_FIRST_SHOT_DAMPING,
 } from "./CarromTuning";
-import {
-  boardContent,
-  type Match,
-  match,
-  plays,
-  recordSounds,
-  resetBoardHooks,
-} from "./testing/BoardFixture";
-import { seat } from "./testing/RecordingDirector";
 
 const POTTED = [
   "audio/carrom/gameplay/tokenPotted.ogg",

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { atSelect, boxMiddle, frames, g, matchRequested } from "../../../test/newgameproject/RoomsFixture";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { atSelect, boxMiddle, frames, g, matchRequested } from "../testing/RoomsFixture";
 import { CarromLocation } from "./CarromLocation";
 import { ChallengeBar } from "./ChallengeBar";
 import { GAME_TO_START, setGameToStart } from "./MatchSelection";

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { plays, recordSounds } from "../../../test/newgameproject/carrom/BoardFixture";
+import {
+  BACK_OFFSET,
+  boxOffset,
+  chatContent,
+  MESSAGE_SECONDS,
+  TEXTS,
+} from "../../../test/newgameproject/carrom/ChatFixture";
+import { printed, resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { printed, resetFiles } from "../../platform/skeleton/TestSetup";
 import type { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
 import { AIMessageProfile } from "./ai/AIMessageProfile";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
@@ -9,8 +17,6 @@ import { ChatArt, ChatCounts } from "./ChatBubble";
 import { seatPersonality } from "./ComputerTable";
 import { EmojiMessage } from "./EmojiMessage";
 import { TemplateMessage } from "./TemplateMessage";
-import { plays, recordSounds } from "./testing/BoardFixture";
-import { BACK_OFFSET, boxOffset, chatContent, MESSAGE_SECONDS, TEXTS } from "./testing/ChatFixture";
 
 let sounds: RecordingSoundLibrary;
 

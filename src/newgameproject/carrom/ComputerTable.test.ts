@@ -1,17 +1,17 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { computerMatchDirector } from "../../../test/newgameproject/carrom/ai/ComputerMatch";
+import { putCommittedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { ShellServices } from "../ShellServices";
 import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile } from "./ai/AIMessageProfile";
-import { computerMatchDirector } from "./ai/testing/ComputerMatch";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { CarromBoard } from "./CarromBoard";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { ChatCounts, EMOJI_SKELETON, TEMPLATE_SKELETON } from "./ChatBubble";
 import { EmojiMessage } from "./EmojiMessage";
 import { TemplateMessage } from "./TemplateMessage";
-import { putCommittedSkeleton } from "./testing/BoardFixture";
 
 const ASSETS = new URL("../../../assets/", import.meta.url);
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
+import { printedLines } from "../../../test/platform/TestHooks";
 import { Storage } from "../../gamemanager/Storage";
-import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
-import { resetFiles } from "../../platform/skeleton/TestSetup";
-import { printedLines } from "../../platform/testing/TestHooks";
 import { Level } from "./Level";
 import { LEVEL_FILE, LEVEL_SPLIT_FILE, LevelInfo } from "./LevelInfo";
 

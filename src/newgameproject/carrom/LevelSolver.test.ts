@@ -2,14 +2,14 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import "../../gamemanager/GameObject";
+import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { resetBoardHooks } from "../../../test/newgameproject/carrom/BoardFixture";
+import { replayClears, solveLevel } from "../../../test/newgameproject/carrom/LevelSolver";
+import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { Debug } from "../../gamemanager/Debug";
-import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { LEVEL_FILE, LevelInfo } from "./LevelInfo";
-import { resetBoardHooks } from "./testing/BoardFixture";
-import { replayClears, solveLevel } from "./testing/LevelSolver";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
+import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
-import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { MatchFonts } from "./MatchFonts";
 
 const HUD = "fonts/carrom/hudFont/fonts";

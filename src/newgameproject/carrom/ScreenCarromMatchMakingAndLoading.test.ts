@@ -1,9 +1,17 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  BOARDS,
+  boardContent,
+  putCommittedSkeleton,
+  recordSounds,
+  resetBoardHooks,
+} from "../../../test/newgameproject/carrom/BoardFixture";
+import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
@@ -20,14 +28,6 @@ import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { RoomHooks } from "./RoomHooks";
 import { ScreenCarromMatchMakingAndLoading } from "./ScreenCarromMatchMakingAndLoading";
-import {
-  BOARDS,
-  boardContent,
-  putCommittedSkeleton,
-  recordSounds,
-  resetBoardHooks,
-} from "./testing/BoardFixture";
-import { loadShippedProfiles } from "./testing/VersusFixture";
 
 const PASS_AND_PLAY = `${BOARDS}passNplay_skeleton`;
 const ASSETS = new URL("../../../assets/", import.meta.url);

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { B, levelRun } from "../../../test/newgameproject/carrom/levels/LevelFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { CarromBoard } from "./CarromBoard";
-import { B, levelRun } from "./levels/LevelFixture";
 import { ScreenCarromPause } from "./ScreenCarromPause";
 
 afterEach(() => {

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { freshProfile, resultMatch } from "../../../test/newgameproject/carrom/ResultFixture";
+import { boxMiddle } from "../../../test/newgameproject/RoomsFixture";
 import { Storage } from "../../gamemanager/Storage";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { boxMiddle } from "../testing/RoomsFixture";
 import { OpponentType } from "./CarromDirector";
 import { CarromLocation } from "./CarromLocation";
 import { CarromTaskInfo } from "./CarromTaskInfo";
@@ -14,7 +15,6 @@ import { recordLoss } from "./MatchResults";
 import type { ScreenCarromQuit } from "./ScreenCarromQuit";
 import type { ScreenCarromRematch } from "./ScreenCarromRematch";
 import type { ScreenCarromLoser, ScreenCarromWinner } from "./ScreenCarromResult";
-import { freshProfile, resultMatch } from "./testing/ResultFixture";
 
 const hash = (n: string) => PlatformService.getHashCode(n);
 const stored = (key: string) => Storage.readData(key, "-");

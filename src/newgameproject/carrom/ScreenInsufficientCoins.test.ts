@@ -1,10 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
+import {
+  atSelect,
+  boxMiddle,
+  frames,
+  g,
+  matchRequested,
+  touch,
+} from "../../../test/newgameproject/RoomsFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { atSelect, boxMiddle, frames, g, matchRequested, touch } from "../testing/RoomsFixture";
 import type { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
 import { CarromLocation } from "./CarromLocation";
 import { ScreenInsufficientCoins } from "./ScreenInsufficientCoins";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../gamemanager/GameManager";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { type Launched, launch } from "../testing/LaunchFixture";
 import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../views/ViewCarromMenu";

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { putCommittedSkeleton, recordSounds } from "../../../test/newgameproject/carrom/BoardFixture";
+import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
-import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MatchServices } from "../MatchServices";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import type { AIData } from "./AIData";
 import { PLAYER_STATS_SKELETON, PlayerStatsHooks, ScreenPlayerStats, statsValues } from "./ScreenPlayerStats";
-import { putCommittedSkeleton, recordSounds } from "./testing/BoardFixture";
 
 class Host extends GameView {
   readonly asked: (Screen | null)[] = [];

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { atSelect, boxMiddle, frames, g, touch } from "../../../test/newgameproject/RoomsFixture";
 import { GameManager } from "../../gamemanager/GameManager";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
 import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { atSelect, boxMiddle, frames, g, touch } from "../testing/RoomsFixture";
 import type { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
 import { StrikerTryNowButton } from "./StrikerTryNowButton";
 

@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { loadShippedProfiles, versus } from "../../../test/newgameproject/carrom/VersusFixture";
 import { CarromAIBehaviour } from "./CarromAIBehaviour";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { CarromMode } from "./CarromDirector";
-import { loadShippedProfiles, versus } from "./testing/VersusFixture";
 
 const TICK = "audio/carrom/timer.ogg";
 

@@ -1,4 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  BOARDS,
+  boardContent,
+  plays,
+  putCommittedSkeleton,
+  recordSounds,
+  resetBoardHooks,
+} from "../../../test/newgameproject/carrom/BoardFixture";
+import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { SpineBoxHitArea } from "../../gamemanager/collision/SpineBoxHitArea";
 import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
@@ -26,15 +35,6 @@ import { QueenRule } from "./QueenRule";
 import { ScreenCarromPause } from "./ScreenCarromPause";
 import { ScreenNoInternet } from "./ScreenNoInternet";
 import { PLAYER_STATS_SKELETON, type ScreenPlayerStats } from "./ScreenPlayerStats";
-import {
-  BOARDS,
-  boardContent,
-  plays,
-  putCommittedSkeleton,
-  recordSounds,
-  resetBoardHooks,
-} from "./testing/BoardFixture";
-import { loadShippedProfiles } from "./testing/VersusFixture";
 
 let online = true;
 let now = 100_000;

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FakeSeat } from "../../../test/newgameproject/ludo/FakeSeat";
+import {
+  makeBoard,
+  putData,
+  ScriptedRandom,
+  shippedData,
+} from "../../../test/newgameproject/ludo/LudoFixture";
+import { printedLines } from "../../../test/platform/TestHooks";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { printedLines } from "../../platform/testing/TestHooks";
 import { AI_PROFILE_FOLDER, AI_PROFILES, AILogic } from "./AILogic";
 import { GameModeSettings } from "./GameModeSettings";
 import { LudoSeatRules } from "./LudoSeatRules";
-import type { FakeSeat } from "./testing/FakeSeat";
-import { makeBoard, putData, ScriptedRandom, shippedData } from "./testing/LudoFixture";
 
 const lines = printedLines();
 const files = Object.fromEntries(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { printedLines } from "../../platform/testing/TestHooks";
+import { putData, shippedData } from "../../../test/newgameproject/ludo/LudoFixture";
+import { printedLines } from "../../../test/platform/TestHooks";
 import { BOARD_CONFIG_FILE, BoardConfig } from "./BoardConfig";
-import { putData, shippedData } from "./testing/LudoFixture";
 
 const lines = printedLines();
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { FixtureBones } from "../../../test/newgameproject/ludo/FixtureBones";
+import { makeBoard } from "../../../test/newgameproject/ludo/LudoFixture";
+import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { restoreAfterEach } from "../../platform/testing/TestHooks";
 import { Dice, type DiceSkin, type DiceTable } from "./Dice";
 import { GameModeSettings, PassNPlayGameModes, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
 import { LudoHooks } from "./LudoHooks";
-import type { FixtureBones } from "./testing/FixtureBones";
-import { makeBoard } from "./testing/LudoFixture";
 
 restoreAfterEach(LudoHooks);
 beforeEach(() => {

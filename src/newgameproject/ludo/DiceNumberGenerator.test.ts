@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { makeBoard, ScriptedRandom } from "../../../test/newgameproject/ludo/LudoFixture";
+import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { restoreAfterEach } from "../../platform/testing/TestHooks";
 import { DiceNumberGenerator as G } from "./DiceNumberGenerator";
 import { GameModeSettings, PassNPlayGameModes, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
 import { LuckProfile } from "./LuckProfile";
 import { LudoHooks } from "./LudoHooks";
-import { makeBoard, ScriptedRandom } from "./testing/LudoFixture";
 
 restoreAfterEach(LudoHooks);
 beforeEach(() => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { putData, ScriptedRandom, shippedData } from "../../../test/newgameproject/ludo/LudoFixture";
+import { printedLines } from "../../../test/platform/TestHooks";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { printedLines } from "../../platform/testing/TestHooks";
 import { LuckProfile, RandomRange } from "./LuckProfile";
 import { LUCK_PROFILES_FILE, LuckProfileManager as M } from "./LuckProfileManager";
-import { putData, ScriptedRandom, shippedData } from "./testing/LudoFixture";
 
 const lines = printedLines();
 afterEach(() => setGameRandom(new GameRandom(7)));

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { FakeSeat } from "../../../test/newgameproject/ludo/FakeSeat";
+import { FixtureBones } from "../../../test/newgameproject/ludo/FixtureBones";
+import { makeBoard } from "../../../test/newgameproject/ludo/LudoFixture";
 import { GameModeSettings, GameModes, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
 import { LudoBoard } from "./LudoBoard";
 import { LudoColour } from "./LudoColour";
 import type { LudoTile } from "./LudoTile";
-import { FakeSeat } from "./testing/FakeSeat";
-import { FixtureBones } from "./testing/FixtureBones";
-import { makeBoard } from "./testing/LudoFixture";
 
 beforeEach(() => GameModeSettings.resetForTests());
 

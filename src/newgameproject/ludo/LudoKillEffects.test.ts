@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { startMatch, stepUntil } from "../../../test/newgameproject/ludo/MatchFixture";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";
 import { LudoEffectNames } from "./LudoEffects";
 import { LudoHooks } from "./LudoHooks";
-import { startMatch, stepUntil } from "./testing/MatchFixture";
 
 afterEach(() => {
   GameModeSettings.resetForTests();

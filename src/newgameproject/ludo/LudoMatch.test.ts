@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { ScriptedRandom } from "../../../test/newgameproject/ludo/LudoFixture";
+import { startMatch, stepUntil } from "../../../test/newgameproject/ludo/MatchFixture";
 import { Storage } from "../../gamemanager/Storage";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
@@ -8,8 +10,6 @@ import { GameModeSettings } from "./GameModeSettings";
 import { LudoGamePlayView } from "./LudoGamePlayView";
 import { LudoPlayer, SeatPace } from "./LudoPlayer";
 import { LudoRig } from "./LudoRig";
-import { ScriptedRandom } from "./testing/LudoFixture";
-import { startMatch, stepUntil } from "./testing/MatchFixture";
 
 afterEach(() => {
   GameModeSettings.resetForTests();

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { launch } from "../../../test/newgameproject/LaunchFixture";
+import { boxCentre, startMatch } from "../../../test/newgameproject/ludo/MatchFixture";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -10,7 +12,6 @@ import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import type { CreditPacks } from "../shop/CreditPacks";
 import { InformationCenter } from "../shop/InformationCenter";
-import { launch } from "../testing/LaunchFixture";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";
 import { LudoGamePlayView } from "./LudoGamePlayView";
@@ -19,7 +20,6 @@ import { type LudoToken, TokenState } from "./LudoToken";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { PACK_BOUGHT_KEY, packTexts, Rs10Pack } from "./Rs10Pack";
 import { TutorialManagerLudoGame } from "./TutorialManagerLudoGame";
-import { boxCentre, startMatch } from "./testing/MatchFixture";
 import { Undobutton } from "./Undobutton";
 
 afterEach(() => {

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from "vitest";
+import type { FakeSeat } from "../../../test/newgameproject/ludo/FakeSeat";
+import { makeBoard, putData, shippedData } from "../../../test/newgameproject/ludo/LudoFixture";
+import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameRandom, gameRandom, setGameRandom } from "../../platform/GameRandom";
-import { restoreAfterEach } from "../../platform/testing/TestHooks";
 import { AI_PROFILE_FOLDER, AI_PROFILES, AILogic } from "./AILogic";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
 import { GameModeSettings, PassNPlayGameModes, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
@@ -8,8 +10,6 @@ import { LUCK_PROFILES_FILE, LuckProfileManager } from "./LuckProfileManager";
 import { LudoBoard } from "./LudoBoard";
 import { LudoHooks } from "./LudoHooks";
 import { LudoToken } from "./LudoToken";
-import type { FakeSeat } from "./testing/FakeSeat";
-import { makeBoard, putData, shippedData } from "./testing/LudoFixture";
 
 restoreAfterEach(LudoHooks);
 afterAll(() => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { startMatch } from "../../../test/newgameproject/ludo/MatchFixture";
 import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { AssetCache } from "../AssetCache";
@@ -11,7 +12,6 @@ import { GameModeSettings } from "./GameModeSettings";
 import type { LudoGamePlayView } from "./LudoGamePlayView";
 import { type LudoEmojiPanel, LudoPersonality, type LudoTemplatePanel } from "./LudoOpponents";
 import { LudoPlayer } from "./LudoPlayer";
-import { startMatch } from "./testing/MatchFixture";
 
 afterEach(() => {
   GameModeSettings.resetForTests();

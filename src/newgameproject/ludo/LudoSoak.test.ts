@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { humanTouch, startMatch } from "../../../test/newgameproject/ludo/MatchFixture";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
@@ -8,7 +9,6 @@ import { LudoGamePlayView } from "./LudoGamePlayView";
 import { SeatPace } from "./LudoPlayer";
 import { LudoRig } from "./LudoRig";
 import { PassNPlaySettings } from "./PassNPlaySettings";
-import { humanTouch, startMatch } from "./testing/MatchFixture";
 
 const MATCHES = 200;
 const QUICK_MATCHES = 40;

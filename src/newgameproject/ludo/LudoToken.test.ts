@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { makeBoard } from "../../../test/newgameproject/ludo/LudoFixture";
+import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import { Storage } from "../../gamemanager/Storage";
-import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
-import { restoreAfterEach } from "../../platform/testing/TestHooks";
 import { GameModeSettings, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
 import { LudoHooks } from "./LudoHooks";
 import { LudoSeatRules } from "./LudoSeatRules";
 import { type LudoToken, TokenState } from "./LudoToken";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
-import { makeBoard } from "./testing/LudoFixture";
 
 restoreAfterEach(LudoHooks);
 beforeEach(() => GameModeSettings.resetForTests());

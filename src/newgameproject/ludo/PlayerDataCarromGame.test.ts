@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { putContent } from "../../../test/newgameproject/LaunchFixture";
+import { printedLines, restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
-import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
-import { printedLines, restoreAfterEach } from "../../platform/testing/TestHooks";
 import { ProfileServices } from "../player/ProfileServices";
-import { putContent } from "../testing/LaunchFixture";
 import { type CarromDirectorInfo, PlayerDataCarromGame as P } from "./PlayerDataCarromGame";
 
 const lines = printedLines();

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { TestClock } from "../../../test/platform/TestPlatform";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
-import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
-import { TestClock } from "../../platform/testing/TestPlatform";
 import { InformationCenter } from "../shop/InformationCenter";
 import { StoreHooks } from "../shop/StoreServices";
 import { ItemBuilder as B, BuildQueueTask } from "./ItemBuilder";

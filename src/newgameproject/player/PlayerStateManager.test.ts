@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { printedLines, restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { Storage } from "../../gamemanager/Storage";
-import { openStoreWith } from "../../gamemanager/testing/StoreFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
-import { printedLines, restoreAfterEach } from "../../platform/testing/TestHooks";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { ShellServices } from "../ShellServices";
 import { CurrencyAnalytics } from "./CurrencyAnalytics";

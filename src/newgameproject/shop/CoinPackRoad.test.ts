@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import { Debug } from "../../gamemanager/Debug";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
@@ -7,7 +8,6 @@ import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Game } from "../Game";
 import { SoundBank } from "../SoundBank";
-import { type Launched, launch } from "../testing/LaunchFixture";
 import type { ViewCarromMenu } from "../views/ViewCarromMenu";
 import { CreditPacks } from "./CreditPacks";
 import { PurchaseManager } from "./PurchaseManager";

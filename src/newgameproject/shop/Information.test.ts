@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { putContent } from "../../../test/newgameproject/LaunchFixture";
+import { item, launchShop, level, pack } from "../../../test/newgameproject/shop/ShopFixture";
 import { Storage } from "../../gamemanager/Storage";
-import { putContent } from "../testing/LaunchFixture";
 import { Cost } from "./Cost";
 import { CreditPacks } from "./CreditPacks";
 import { Information } from "./Information";
 import { InformationCenter as IC } from "./InformationCenter";
 import { StoreServices } from "./StoreServices";
-import { item, launchShop, level, pack } from "./testing/ShopFixture";
 
 const three = () => item({ damage: [level(), level(), level()], clip: [level(), level()], range: [level()] });
 

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { item, launchShop, level, pack, type Shop } from "../../../test/newgameproject/shop/ShopFixture";
+import { ApprovingPaymentProvider } from "../../../test/platform/ApprovingPaymentProvider";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
 import { InAppPurchase } from "../../platform/InAppPurchase";
-import { ApprovingPaymentProvider } from "../../platform/testing/ApprovingPaymentProvider";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerRankInfo } from "../player/PlayerRankInfo";
@@ -14,7 +15,6 @@ import { InformationCenter as IC } from "./InformationCenter";
 import { PaymentInformation } from "./PaymentInformation";
 import { PurchaseManager as PM } from "./PurchaseManager";
 import { StoreServices } from "./StoreServices";
-import { item, launchShop, level, pack, type Shop } from "./testing/ShopFixture";
 
 const webProvider = InAppPurchase.provider;
 const noRanks = StoreServices.PlayerRankInfo.rankList;

@@ -1,4 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  BOARDS,
+  boardContent,
+  DELHI,
+  levelFixture,
+  recordSounds,
+  resetBoardHooks,
+} from "../../../test/newgameproject/carrom/BoardFixture";
+import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
@@ -9,15 +18,6 @@ import { MatchHooks } from "../carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
 import type { ScreenCarromMatchMakingAndLoading } from "../carrom/ScreenCarromMatchMakingAndLoading";
-import {
-  BOARDS,
-  boardContent,
-  DELHI,
-  levelFixture,
-  recordSounds,
-  resetBoardHooks,
-} from "../carrom/testing/BoardFixture";
-import { loadShippedProfiles } from "../carrom/testing/VersusFixture";
 import { MatchServices } from "../MatchServices";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";

@@ -1,17 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { GameManager } from "../../gamemanager/GameManager";
-import { Storage } from "../../gamemanager/Storage";
-import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
-import { PlatformService } from "../../platform/PlatformService";
-import { MemoryBackend } from "../../platform/store/KeyValueBackend";
-import { CarromLocation } from "../carrom/CarromLocation";
-import { ChallengeBar } from "../carrom/ChallengeBar";
-import { GAME_TO_START } from "../carrom/MatchSelection";
-import { RoomHooks } from "../carrom/RoomHooks";
-import { ScreenPlayerStats } from "../carrom/ScreenPlayerStats";
-import { Game } from "../Game";
-import { PlayerStateManager } from "../player/PlayerStateManager";
-import { dialogs, launch } from "../testing/LaunchFixture";
+import { dialogs, launch } from "../../../test/newgameproject/LaunchFixture";
 import {
   atSelect,
   boxMiddle,
@@ -24,7 +12,19 @@ import {
   settle,
   threeSlots,
   touch,
-} from "../testing/RoomsFixture";
+} from "../../../test/newgameproject/RoomsFixture";
+import { GameManager } from "../../gamemanager/GameManager";
+import { Storage } from "../../gamemanager/Storage";
+import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { PlatformService } from "../../platform/PlatformService";
+import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { CarromLocation } from "../carrom/CarromLocation";
+import { ChallengeBar } from "../carrom/ChallengeBar";
+import { GAME_TO_START } from "../carrom/MatchSelection";
+import { RoomHooks } from "../carrom/RoomHooks";
+import { ScreenPlayerStats } from "../carrom/ScreenPlayerStats";
+import { Game } from "../Game";
+import { PlayerStateManager } from "../player/PlayerStateManager";
 import { type LocationCard, ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
 
 const hash = (n: string) => PlatformService.getHashCode(n);

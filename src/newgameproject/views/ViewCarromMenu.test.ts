@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { dialogs, type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -17,7 +18,6 @@ import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
-import { dialogs, type Launched, launch } from "../testing/LaunchFixture";
 import { ViewCarromMenu, WALLET_ROOM } from "./ViewCarromMenu";
 
 let g: Launched;

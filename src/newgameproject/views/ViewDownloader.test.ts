@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { testFont } from "../../../test/gamemanager/GuiFixture";
+import { CountingTexture } from "../../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { Debug } from "../../gamemanager/Debug";
-import { testFont } from "../../gamemanager/testing/GuiFixture";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
-import { CountingTexture } from "../../platform/gfx/CountingTexture";
-import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import { Game } from "../Game";
 import { ViewDownloader, ViewDownloaderHooks } from "./ViewDownloader";
 

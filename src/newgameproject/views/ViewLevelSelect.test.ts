@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { dialogs, type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import type { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
@@ -8,7 +9,6 @@ import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
-import { dialogs, type Launched, launch } from "../testing/LaunchFixture";
 import { levelButtonLook, ViewLevelSelect } from "./ViewLevelSelect";
 
 let g: Launched;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../gamemanager/GameManager";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { Storage } from "../../gamemanager/Storage";
@@ -8,7 +9,6 @@ import { RemoteConfig } from "../../platform/RemoteConfig";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Game } from "../Game";
 import { ShellServices } from "../ShellServices";
-import { type Launched, launch } from "../testing/LaunchFixture";
 import { ViewCarromMenu } from "./ViewCarromMenu";
 import { ViewSplash } from "./ViewSplash";
 

@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 
 /** One line of an asset list. */
 export interface AssetEntry {
@@ -31,8 +31,8 @@ export class AssetList {
       const f = line.split(":");
       const size = f.length === 6 ? Number(f[3].trim()) : Number.NaN;
       if (f.length !== 6 || !Number.isInteger(size)) {
-        Debug.print(AssetList.INVALID, 4);
-        Debug.print(`${fileName}: line ${i + 1}: ${f.length} fields "${line}"`, 4);
+        Log.print(AssetList.INVALID, 4);
+        Log.print(`${fileName}: line ${i + 1}: ${f.length} fields "${line}"`, 4);
         break;
       }
       const t = f[0].trim();

@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
 
@@ -65,7 +65,7 @@ export class AssetPreloader {
   ): Promise<AssetEntry[]> {
     const listBytes = await this.io.fetchBytes(this.baseUrl + listFile).catch(() => null);
     if (!listBytes) {
-      Debug.print(`${listFile}: cannot be fetched`, 4);
+      Log.print(`${listFile}: cannot be fetched`, 4);
       progress(0, 0);
       return [];
     }
@@ -144,7 +144,7 @@ export class AssetPreloader {
     try {
       const got = await this.fetchWithTries(e);
       if (!got) {
-        Debug.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
+        Log.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
         return;
       }
       const { url, bytes } = got;
@@ -152,7 +152,7 @@ export class AssetPreloader {
       if (e.type === "i") AssetFiles.putImage(e.path, await this.io.decodeImage(bytes, e.mimeType));
       else AssetFiles.putFile(e.path, bytes);
     } catch (err) {
-      Debug.printException(`AssetPreloader ${e.path}`, err);
+      Log.printException(`AssetPreloader ${e.path}`, err);
     }
   }
 }

@@ -1,6 +1,6 @@
-import { Debug } from "../../gamemanager/Debug";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { Log } from "../Log";
 import { AssetFiles } from "./AssetFiles";
 import { AssetPath } from "./AssetPath";
 import { ByteStream } from "./ByteStream";
@@ -18,7 +18,7 @@ export class FileLoader {
     if (path.startsWith("/")) path = path.slice(1);
     if (FileLoader.bundleCheck(path)) return null;
     const stream = FileLoader.open(path);
-    Debug.print(`Loading...${path}`, 64);
+    Log.print(`Loading...${path}`, 64);
     const decoder = new TextDecoder("utf-8");
     let text = "";
     for (let chunk = FileLoader.readChunk(stream); chunk; chunk = FileLoader.readChunk(stream)) {
@@ -36,7 +36,7 @@ export class FileLoader {
     try {
       text = FileLoader.loadFileAsString(path) ?? "";
     } catch (e) {
-      Debug.printException(`FileLoader->loadCSVFile ${path}`, e);
+      Log.printException(`FileLoader->loadCSVFile ${path}`, e);
       text = "";
     }
     return FileLoader.parseCSV(text);

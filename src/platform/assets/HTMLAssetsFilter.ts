@@ -1,6 +1,6 @@
-import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { Log } from "../Log";
 import { AssetPreloader } from "./AssetPreloader";
 import { BundleNames } from "./BundleNames";
 import { FileLoader } from "./FileLoader";
@@ -131,7 +131,7 @@ export class HTMLAssetsFilter {
       return;
     }
     if (HTMLAssetsFilter.preloadingPaths.includes(name)) {
-      Debug.print(`Bundle already preloading:${name}`, 2);
+      Log.print(`Bundle already preloading:${name}`, 2);
       HTMLAssetsFilter.checkPreloadQueue();
       return;
     }
@@ -152,7 +152,7 @@ export class HTMLAssetsFilter {
     const at = HTMLAssetsFilter.preloadingPaths.indexOf(name);
     if (at < 0) return;
     HTMLAssetsFilter.downloadProgressTarget = 1;
-    Debug.print(`Bundle preloadBundle complete:${name}`, 1);
+    Log.print(`Bundle preloadBundle complete:${name}`, 1);
     HTMLAssetsFilter.preloadingPaths.splice(at, 1);
     HTMLAssetsFilter.preloadedPaths.push(name);
     const viewId = HTMLAssetsFilter.bundle_viewToSetAfterPreloading_dict.get(name);
@@ -163,7 +163,7 @@ export class HTMLAssetsFilter {
         if (old) host.releaseView(old);
         ListsToDisposeLists.forceRemoveAllPixmaps();
       } catch (e) {
-        Debug.printException("HTMLAssetsFilter->bundle complete", e);
+        Log.printException("HTMLAssetsFilter->bundle complete", e);
       }
       host.clearLoadingScreen();
       host.buildView(viewId);

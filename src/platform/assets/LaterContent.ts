@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 import type { AssetEntry } from "./AssetList";
 import { BundleNames } from "./BundleNames";
 
@@ -61,7 +61,7 @@ export class LaterContent {
       try {
         run();
       } catch (e) {
-        Debug.printException(`LaterContent: on arrival of ${name}`, e);
+        Log.printException(`LaterContent: on arrival of ${name}`, e);
       }
     }
     const p = LaterContent.pending;
@@ -109,11 +109,11 @@ export class LaterContent {
       started = true;
       void (async () => {
         await fetch(entries.filter((e) => !e.preload && e.soon)).catch((e) =>
-          Debug.printException("LaterContent: the shops' files", e),
+          Log.printException("LaterContent: the shops' files", e),
         );
         LaterContent.arrived(SHOPS_STAGE);
         await fetch(entries.filter((e) => !e.preload)).catch((e) =>
-          Debug.printException("LaterContent: the later files", e),
+          Log.printException("LaterContent: the later files", e),
         );
         LaterContent.arrived(LATER_STAGE);
       })();

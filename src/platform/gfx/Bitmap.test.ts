@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CountingTexture } from "../../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
 import { Bitmap } from "./Bitmap";
-import { CountingTexture } from "./CountingTexture";
 import { PackedColor } from "./PackedColor";
 import { Packing } from "./Packing";
-import { RecordingBatch } from "./RecordingBatch";
 
 const printed: string[] = [];
 Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));

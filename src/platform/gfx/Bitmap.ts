@@ -1,10 +1,10 @@
 import type { ColorRGBA } from "../../gamemanager/ColorRGBA";
-import { Debug } from "../../gamemanager/Debug";
 import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
 import { AssetPath } from "../assets/AssetPath";
 import { FileLoader } from "../assets/FileLoader";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { Log } from "../Log";
 import { AtlasPage } from "./AtlasPage";
 import { DrawCounters } from "./DrawCounters";
 import { PackedColor } from "./PackedColor";
@@ -182,7 +182,7 @@ export class Bitmap {
   /** How the device is asked for its largest texture. */
   static queryMaxTextureSize: () => number = () => 2048;
   /** Shows a content error to the developer (the engine's "GAME ERROR" dialog). */
-  static showContentError: (message: string) => void = (message) => Debug.print(message, 4);
+  static showContentError: (message: string) => void = (message) => Log.print(message, 4);
   /** Loads the built-in debug font (the engine's font class provides it). */
   static loadDebugFont: ((path: string) => DebugFont) | null = null;
 
@@ -229,7 +229,7 @@ export class Bitmap {
 
   private load(rawPath: string): void {
     const path = Bitmap.normalizePath(rawPath);
-    Debug.print(`Loading Bitmap...${path}`, 64);
+    Log.print(`Loading Bitmap...${path}`, 64);
     this.path = path;
     const isMap = Bitmap.isMapImage(path);
     Bitmap.useRuntimePacker = isMap;
@@ -295,7 +295,7 @@ export class Bitmap {
       Bitmap.clipSprite = new Sprite(new TextureRegion(Bitmap.pixelBitmap.image!));
       Bitmap.isDebugMode = false;
     } catch (e) {
-      Debug.printException("Bitmap->static initializer", e);
+      Log.printException("Bitmap->static initializer", e);
     }
   }
 
@@ -1280,14 +1280,14 @@ export class Bitmap {
     if (!table) return;
     const atlas = table.get(path);
     if (!atlas) {
-      Debug.print(`***Package not found: ${path}`, 2);
+      Log.print(`***Package not found: ${path}`, 2);
       return;
     }
     table.remove(path);
     try {
       atlas.dispose();
     } catch (e) {
-      Debug.printException("Bitmap->removePackage", e);
+      Log.printException("Bitmap->removePackage", e);
     }
   }
 
@@ -1305,7 +1305,7 @@ export class Bitmap {
       const folder = key.slice(0, key.lastIndexOf("/") + 1);
       const region = atlas.findRegion(p.replaceAll(folder, ""));
       if (region) {
-        Debug.print(`***Found in package: Bitmap: ${p}, Package:${key}`, 64);
+        Log.print(`***Found in package: Bitmap: ${p}, Package:${key}`, 64);
         return region;
       }
     }
@@ -1356,7 +1356,7 @@ export class Bitmap {
       }
       return Bitmap.readTextureAtlas(path);
     } catch (e) {
-      Debug.printException(`Bitmap->loadTextuerAtlas ${path}`, e);
+      Log.printException(`Bitmap->loadTextuerAtlas ${path}`, e);
       return null;
     }
   }
@@ -1398,7 +1398,7 @@ export class Bitmap {
   /** A developer aid: says what an in-memory atlas holds. */
   static writeAtlasesToDisk(atlas: PixmapAtlas | undefined, name: string): void {
     if (!atlas) return;
-    Debug.print(`${name}: ${atlas.width} x ${atlas.height}, nothing packed`, 2);
+    Log.print(`${name}: ${atlas.width} x ${atlas.height}, nothing packed`, 2);
   }
 
   /** An atlas and its page textures; a page image that cannot be loaded is printed and left empty. */
@@ -1410,7 +1410,7 @@ export class Bitmap {
       try {
         return AssetFiles.texture(file, page.repeatX || page.repeatY);
       } catch (e) {
-        Debug.printException(`${path}: page ${page.file}`, e);
+        Log.printException(`${path}: page ${page.file}`, e);
         return null;
       }
     });

@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 
 /** Something holding GPU objects that must be made again after the context comes back. */
 export interface Restorable {
@@ -32,7 +32,7 @@ export class GlDevice {
       // Without preventDefault the browser never gives the context back.
       e.preventDefault();
       this.lost = true;
-      Debug.print("WebGL context lost", 1);
+      Log.print("WebGL context lost", 1);
     });
     canvas.addEventListener("webglcontextrestored", () => {
       this.lost = false;
@@ -41,10 +41,10 @@ export class GlDevice {
         try {
           r.restore(this.gl);
         } catch (e) {
-          Debug.printException("GlDevice->restore", e);
+          Log.printException("GlDevice->restore", e);
         }
       }
-      Debug.print("WebGL context restored", 1);
+      Log.print("WebGL context restored", 1);
     });
   }
 

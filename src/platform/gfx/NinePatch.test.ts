@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { CountingTexture } from "./CountingTexture";
+import { CountingTexture } from "../../../test/platform/gfx/CountingTexture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { NinePatch } from "./NinePatch";
-import { RecordingBatch } from "./RecordingBatch";
 import { TextureRegion } from "./TextureRegion";
 
 /** Column x positions and row y positions of the 4 × 4 grid. */

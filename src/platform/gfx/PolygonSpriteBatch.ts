@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 import { BlendFactor } from "./BlendFactor";
 import type { GlDevice, Restorable } from "./GlDevice";
 import { GlTexture } from "./GlTexture";
@@ -163,13 +163,13 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
   ): void {
     if (!this.drawing) throw new Error("PolygonSpriteBatch.drawTriangles: begin must be called first");
     if (!(texture instanceof GlTexture)) {
-      if (!this.warnedForeign) Debug.print("PolygonSpriteBatch: texture is not a GPU texture", 4);
+      if (!this.warnedForeign) Log.print("PolygonSpriteBatch: texture is not a GPU texture", 4);
       this.warnedForeign = true;
       return;
     }
     if (ReleasedTextures.refuse(texture)) return;
     if (vertexCount > PolygonSpriteBatch.MAX_VERTICES || indexCount > PolygonSpriteBatch.MAX_INDICES) {
-      if (!this.warnedTooLarge) Debug.print(`PolygonSpriteBatch: mesh of ${vertexCount} vertices skipped`, 4);
+      if (!this.warnedTooLarge) Log.print(`PolygonSpriteBatch: mesh of ${vertexCount} vertices skipped`, 4);
       this.warnedTooLarge = true;
       return;
     }

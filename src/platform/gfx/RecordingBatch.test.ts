@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { BlendFactor } from "./BlendFactor";
-import { RecordingBatch } from "./RecordingBatch";
 
 describe("RecordingBatch", () => {
   it("records passes and refuses unbalanced begin and end", () => {

@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 import type { Texture } from "./SpriteBatch";
 
 /** A texture whose owner releases it; releasing twice is harmless. */
@@ -20,9 +20,9 @@ export class ReleasedTextures {
   static refuse(texture: Texture): boolean {
     const t = texture as Partial<ReleasableTexture>;
     if (t.disposed !== true) return false;
-    if (!Debug.isPublishBuild && !ReleasedTextures.reported.has(texture)) {
+    if (!Log.isPublishBuild && !ReleasedTextures.reported.has(texture)) {
       ReleasedTextures.reported.add(texture);
-      Debug.print(`drawing from the released texture ${t.name || "(unnamed)"}`, 4);
+      Log.print(`drawing from the released texture ${t.name || "(unnamed)"}`, 4);
     }
     return true;
   }

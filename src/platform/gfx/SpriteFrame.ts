@@ -1,5 +1,5 @@
-import { Debug } from "../../gamemanager/Debug";
 import { FileLoader } from "../assets/FileLoader";
+import { Log } from "../Log";
 import { Bitmap } from "./Bitmap";
 import { SpriteSheetText } from "./SpriteSheetText";
 
@@ -37,7 +37,7 @@ export class SpriteFrame {
         return new SpriteFrame(b, sheet, e.fx, e.fy, e.fw, e.fh);
       });
     } catch (e) {
-      Debug.printException("SpriteFrame->extractSpriteFrames", e);
+      Log.printException("SpriteFrame->extractSpriteFrames", e);
       return [];
     }
   }

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from "vitest";
+import { CountingTexture } from "../../../test/platform/gfx/CountingTexture";
 import { Debug } from "../../gamemanager/Debug";
-import { CountingTexture } from "./CountingTexture";
 import { TextureAtlas } from "./TextureAtlas";
 
 const BOARD = `

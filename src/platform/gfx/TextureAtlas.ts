@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 import { AtlasPage } from "./AtlasPage";
 import { AtlasRegion } from "./AtlasRegion";
 import type { ReleasableTexture } from "./ReleasableTexture";
@@ -22,7 +22,7 @@ export class TextureAtlas {
     let region: AtlasRegion | null = null;
     let inHeader = false;
     const fail = (lineNo: number, why: string) => {
-      Debug.print(`${fileName}: line ${lineNo}: ${why}`, 4);
+      Log.print(`${fileName}: line ${lineNo}: ${why}`, 4);
       return atlas;
     };
     for (let i = 0; i < lines.length; i++) {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { KeyLogView } from "../../../test/platform/KeyLogView";
+import { testPlatform } from "../../../test/platform/TestPlatform";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
 import { Game } from "../../newgameproject/Game";
 import { GameGDX } from "../GameGDX";
 import { MemoryBackend } from "../store/KeyValueBackend";
-import { KeyLogView } from "../testing/KeyLogView";
-import { testPlatform } from "../testing/TestPlatform";
 import { InputToGameMapper } from "./InputToGameMapper";
 import { Keys } from "./Keys";
 import { UserToInputMapper } from "./UserToInputMapper";

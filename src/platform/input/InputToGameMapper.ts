@@ -1,6 +1,6 @@
-import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { Log } from "../Log";
 import type { ActionListener } from "./ActionListener";
 import { KeyboardMapping } from "./KeyboardMapping";
 import { Keys } from "./Keys";
@@ -84,7 +84,7 @@ export class InputToGameMapper implements ActionListener {
 
   private static checkCode(keyCode: number): boolean {
     if (Number.isInteger(keyCode) && (Keys.isKnown(keyCode) || keyCode === Keys.NONE)) return true;
-    Debug.print(`InputToGameMapper: key code ${keyCode} is not a key the framework reports; ignored`, 2);
+    Log.print(`InputToGameMapper: key code ${keyCode} is not a key the framework reports; ignored`, 2);
     return false;
   }
 

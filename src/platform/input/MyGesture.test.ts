@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { KeyLogView } from "../../../test/platform/KeyLogView";
+import { TestClock, testPlatform } from "../../../test/platform/TestPlatform";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Game } from "../../newgameproject/Game";
 import { GameGDX } from "../GameGDX";
-import { KeyLogView } from "../testing/KeyLogView";
-import { TestClock, testPlatform } from "../testing/TestPlatform";
 import { MyGesture } from "./MyGesture";
 
 let view: KeyLogView;

@@ -1,6 +1,6 @@
-import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { Log } from "../Log";
 import type { ActionListener } from "./ActionListener";
 import { ZR5Action } from "./ZR5Action";
 
@@ -60,7 +60,7 @@ export abstract class StoredBindings {
       const text = Storage.readData(key, null);
       const stored = text === null ? null : this.parse(text);
       if (text !== null && stored === null) {
-        Debug.print(
+        Log.print(
           `Storage: binding "${key}" holds "${text}", not a list of known input codes; using the default`,
           2,
         );

@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 import type { HttpClient, HttpRequest, HttpResponseListener } from "./HttpClient";
 
 /** The page's `fetch`, with a time-out per request. */
@@ -19,6 +19,6 @@ export class FetchHttpClient implements HttpClient {
           else listener.failed(e);
         },
       )
-      .catch((e: unknown) => Debug.printStackTrace(e));
+      .catch((e: unknown) => Log.printStackTrace(e));
   }
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { printed, resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { AnalyticsManager } from "../analytics/AnalyticsManager";
 import { Skeleton } from "../spine/Skeleton";
 import { SkeletonBuilder } from "../spine/SkeletonBuilder";
 import { SkeletonBounds } from "./SkeletonBounds";
-import { printed, resetFiles } from "./TestSetup";
 
 /** Three boxes; the first spans 0..10, the others start at 5. */
 function skeleton(): Skeleton {

@@ -1,6 +1,6 @@
-import { Debug } from "../../gamemanager/Debug";
 import { AnalyticsManager } from "../analytics/AnalyticsManager";
 import { AnalyticsParams } from "../analytics/AnalyticsParams";
+import { Log } from "../Log";
 import { SkeletonBounds as RuntimeSkeletonBounds } from "../spine/SkeletonBounds";
 
 /**
@@ -12,7 +12,7 @@ export class SkeletonBounds extends RuntimeSkeletonBounds {
   static errorLoadingSpineCollision = false;
 
   protected override noSkeleton(): void {
-    Debug.print("SkeletonBounds: skeleton cannot be null.", 4);
+    Log.print("SkeletonBounds: skeleton cannot be null.", 4);
   }
 
   protected override missingPolygon(size: number, index: number): void {

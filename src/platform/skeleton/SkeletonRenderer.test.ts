@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
+import { printed, resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { AssetFiles } from "../assets/AssetFiles";
 import { Bitmap } from "../gfx/Bitmap";
 import { PackedColor } from "../gfx/PackedColor";
-import { RecordingBatch } from "../gfx/RecordingBatch";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
 import { BlendMode } from "../spine/Modes";
 import { PlaceholderAttachmentLoader } from "../spine/PlaceholderAttachmentLoader";
@@ -10,7 +11,6 @@ import { Skeleton } from "../spine/Skeleton";
 import { SkeletonBuilder } from "../spine/SkeletonBuilder";
 import { SkeletonRenderer } from "./SkeletonRenderer";
 import { SpineSkeleton } from "./SpineSkeleton";
-import { printed, resetFiles } from "./TestSetup";
 
 /** A batch that also records each blend switch and what children draw. */
 class TracingBatch extends RecordingBatch {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { printed, resetFiles } from "../../../test/platform/skeleton/TestSetup";
+import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { PlatformService } from "../PlatformService";
 import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
-import { restoreAfterEach } from "../testing/TestHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
 import { Command, SpineEventData } from "./SpineEventData";
-import { printed, resetFiles } from "./TestSetup";
 
 const hash = (p: string) => PlatformService.getHashCode(p);
 const names = (hashes: number[]) => hashes.map((h) => PlatformService.hashCodes.get(h));

@@ -1,5 +1,5 @@
-import { Debug } from "../../gamemanager/Debug";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
+import { Log } from "../Log";
 import { PlatformService } from "../PlatformService";
 import { SoundHooks } from "../sound/SoundHooks";
 import { SkeletonHooks, type VFXDescriptor } from "./SkeletonHooks";
@@ -91,7 +91,7 @@ export class SpineEventData {
       if (fields.length > 5) e.probability = real(fields[5], "probability");
       return e;
     } catch (err) {
-      Debug.print(`sound event "${fields.join("|")}": ${Debug.describe(err)}`, 4);
+      Log.print(`sound event "${fields.join("|")}": ${Log.describe(err)}`, 4);
       return null;
     }
   }
@@ -112,7 +112,7 @@ export class SpineEventData {
     skeletonDataName: string,
   ): SpineEventData | null {
     if (fields.length < 3) {
-      Debug.print(
+      Log.print(
         `${path ?? skeletonDataName}, anim: ${animation}: effect event "${fields.join(",")}" needs kind, name and bone`,
         4,
       );
@@ -158,8 +158,8 @@ export class SpineEventData {
       if (fields.length > 6) e.jsonData = PlatformService.getHashCode(fields[6]);
       return e;
     } catch (err) {
-      Debug.print(
-        `${path ?? skeletonDataName}, anim: ${animation}: effect event "${fields.join(",")}": ${Debug.describe(err)}`,
+      Log.print(
+        `${path ?? skeletonDataName}, anim: ${animation}: effect event "${fields.join(",")}": ${Log.describe(err)}`,
         4,
       );
       return null;
@@ -183,7 +183,7 @@ export class SpineEventData {
       e.lerpTimeInSec =
         fields.length > 2 ? real(fields[2], "blend time") : SpineEventData.DEFAULT_LERP_TIME_SEC;
     } catch (err) {
-      Debug.print(`slow-motion event "${fields.join("-")}": ${Debug.describe(err)}`, 4);
+      Log.print(`slow-motion event "${fields.join("-")}": ${Log.describe(err)}`, 4);
     }
     return e;
   }
@@ -204,7 +204,7 @@ export class SpineEventData {
       SkeletonHooks.particleEffectManager();
       return false;
     } catch {
-      Debug.print(
+      Log.print(
         `Effect Missing: ${folder}/${effect} From  ${path ?? skeletonDataName}, anim: ${animation}`,
         4,
       );

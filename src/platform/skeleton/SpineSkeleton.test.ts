@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadResources } from "../../newgameproject/testing/SkeletonResourcesFixture";
+import { loadResources } from "../../../test/newgameproject/SkeletonResourcesFixture";
+import type { CountingTexture } from "../../../test/platform/gfx/CountingTexture";
+import { printed, RecordingListener, resetFiles } from "../../../test/platform/skeleton/TestSetup";
+import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameRandom, setGameRandom } from "../GameRandom";
-import type { CountingTexture } from "../gfx/CountingTexture";
 import { PlatformService } from "../PlatformService";
 import { emptySoundBank, SoundHooks } from "../sound/SoundHooks";
-import { restoreAfterEach } from "../testing/TestHooks";
 import { SkeletonHooks } from "./SkeletonHooks";
 import type { SpineEventData } from "./SpineEventData";
 import { SpineSkeleton } from "./SpineSkeleton";
-import { printed, RecordingListener, resetFiles } from "./TestSetup";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
 restoreAfterEach(SkeletonHooks, SoundHooks);

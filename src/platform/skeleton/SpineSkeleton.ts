@@ -1,9 +1,9 @@
-import { Debug } from "../../gamemanager/Debug";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { gameRandom } from "../GameRandom";
 import type { PointLike } from "../gfx/Bitmap";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
 import { TextureAtlas } from "../gfx/TextureAtlas";
+import { Log } from "../Log";
 import { PlatformService } from "../PlatformService";
 import { SoundHooks } from "../sound/SoundHooks";
 import type { Animation } from "../spine/Animation";
@@ -90,7 +90,7 @@ export class SpineSkeleton {
       resources.acquire();
     }
     if (data === null) {
-      Debug.print(`${this.path || "skeleton"}: no skeleton data; the skeleton shows nothing`, 4);
+      Log.print(`${this.path || "skeleton"}: no skeleton data; the skeleton shows nothing`, 4);
       data = emptyData();
     }
     this.skeleton = new Skeleton(data);
@@ -129,7 +129,7 @@ export class SpineSkeleton {
     this.currentCycle = 0;
     this.animationComplete = false;
     if (this.state.findAnimationByHash(hash) === null) {
-      Debug.print(
+      Log.print(
         `Animation not found: ${PlatformService.hashCodes.get(hash) ?? "null"} , skeleton path: ${this.path}`,
         4,
       );
@@ -149,7 +149,7 @@ export class SpineSkeleton {
     const b = typeof to === "string" ? data.findAnimation(to) : to;
     if (a === null || b === null) {
       const missing = a === null ? from : to;
-      Debug.print(`Animation not found: ${missing as string} , skeleton path: ${this.path}`, 4);
+      Log.print(`Animation not found: ${missing as string} , skeleton path: ${this.path}`, 4);
       return;
     }
     this.stateData.setMix(a, b, seconds);
@@ -184,7 +184,7 @@ export class SpineSkeleton {
     this.state.stepTime = SpineSkeleton.STEP_TIME * this.timeScale * this.deltaTime;
     this.state.step();
     this.state.apply(this.skeleton);
-    if (Debug.enabled) SkeletonHooks.countSkeletonUpdate(this.animationEventListener);
+    if (Log.enabled) SkeletonHooks.countSkeletonUpdate(this.animationEventListener);
     if (this.animationComplete) {
       this.animationComplete = false;
       this.animationEventListener?.animationStateCompleteOfSkeleton(this.currentAnimation);
@@ -374,8 +374,8 @@ export class SpineSkeleton {
     try {
       SkeletonRenderer.draw(batch, skeleton, a, false);
     } catch (e) {
-      Debug.print(`SpineSkeleton:${e instanceof Error ? e.message : String(e)}`, 4);
-      Debug.printStackTrace(e);
+      Log.print(`SpineSkeleton:${e instanceof Error ? e.message : String(e)}`, 4);
+      Log.printStackTrace(e);
     }
   }
 
@@ -387,7 +387,7 @@ export class SpineSkeleton {
     try {
       resources.release();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 

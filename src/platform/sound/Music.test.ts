@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { printedLines } from "../testing/TestHooks";
+import { printedLines } from "../../../test/platform/TestHooks";
 import { Music } from "./Music";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
 import { Sound } from "./Sound";

@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 import { Sound } from "./Sound";
 import { SoundHooks } from "./SoundHooks";
 import type { TrackHandle } from "./SoundLibrary";
@@ -16,17 +16,17 @@ export class Music {
 
   /** Tracks always play from their ".mp3" files; -1 loops, any other count plays once. */
   load(musicVolume: number, filePath: string, loopCount: number): boolean {
-    Debug.print(`Loading...${filePath}`, 64);
+    Log.print(`Loading...${filePath}`, 64);
     try {
       const path = filePath.replaceAll(".ogg", ".mp3");
       this.player = Sound.library.loadTrack(
         path,
         loopCount === -1,
         Music.libraryVolume(musicVolume),
-        (what) => Debug.print(`${path}: cannot be played (${what})`, 32),
+        (what) => Log.print(`${path}: cannot be played (${what})`, 32),
       );
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
     Music.totalMusicsInMemory++;
     return true;
@@ -58,7 +58,7 @@ export class Music {
     try {
       p.unload();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
       return false;
     }
     this.player = null;
@@ -74,7 +74,7 @@ export class Music {
     try {
       return this.player?.isPlaying() ?? false;
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
       return false;
     }
   }
@@ -83,7 +83,7 @@ export class Music {
     try {
       action();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
   }
 

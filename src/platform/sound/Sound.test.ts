@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { printedLines } from "../testing/TestHooks";
-import { TestClock } from "../testing/TestPlatform";
+import { printedLines } from "../../../test/platform/TestHooks";
+import { TestClock } from "../../../test/platform/TestPlatform";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
 import { Sound } from "./Sound";
 import { SoundHooks } from "./SoundHooks";

@@ -1,6 +1,6 @@
-import { Debug } from "../../gamemanager/Debug";
 import { Timer } from "../../gamemanager/Timer";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { Log } from "../Log";
 import type { Clock } from "../PlatformUtilities";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
 import { SoundHooks } from "./SoundHooks";
@@ -54,7 +54,7 @@ export class Sound {
     if (!Sound.soundMuteTimer) Sound.soundMuteTimer = new Timer(3);
     this.player = Sound.library.loadSound(this.path, (what) => {
       this.loadError = what;
-      Debug.print(`${this.path}: cannot be played (${what})`, 32);
+      Log.print(`${this.path}: cannot be played (${what})`, 32);
     });
     Sound.totalSoundsInMemory++;
   }
@@ -78,8 +78,8 @@ export class Sound {
     try {
       id = this.player.play(Sound.libraryVolume(volume, 1), loop);
     } catch (e) {
-      Debug.print(`${this.path}: play failed`, 32);
-      Debug.printStackTrace(e);
+      Log.print(`${this.path}: play failed`, 32);
+      Log.printStackTrace(e);
       return -1;
     }
     if (id === -1) return -1;
@@ -103,7 +103,7 @@ export class Sound {
 
   isPlaying(instanceId: number): boolean {
     if ((this.player?.durationMs() ?? -1) < 0)
-      Debug.print(`Sound->isPlaying: Sound duration is not set!!! ${this.path}`, 2);
+      Log.print(`Sound->isPlaying: Sound duration is not set!!! ${this.path}`, 2);
     return this.currentlyPlayingInstances.containsKey(instanceId);
   }
 
@@ -148,7 +148,7 @@ export class Sound {
       this.player?.stop();
       this.player?.unload();
     } catch (e) {
-      Debug.printStackTrace(e);
+      Log.printStackTrace(e);
     }
     this.player = null;
     Sound.totalSoundsInMemory--;
@@ -187,7 +187,7 @@ export class Sound {
         if (entry.sound.completeInstance(entry.instanceId)) ring[i] = null;
       } catch (e) {
         ring[i] = null;
-        Debug.printStackTrace(e);
+        Log.printStackTrace(e);
       }
     }
   }

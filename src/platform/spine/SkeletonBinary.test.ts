@@ -1,4 +1,10 @@
 import { describe, expect, it } from "vitest";
+import {
+  benchSkeleton,
+  fullSkeleton,
+  largeSkeleton,
+  minimalSkeleton,
+} from "../../../test/platform/spine/TestSkeletons";
 import { AnimationState } from "./AnimationState";
 import { AnimationStateData } from "./AnimationStateData";
 import { BoneData } from "./BoneData";
@@ -16,7 +22,6 @@ import { SkeletonBuilder } from "./SkeletonBuilder";
 import type { SkeletonData } from "./SkeletonData";
 import { SkeletonReadError } from "./SkeletonReadError";
 import { SlotData } from "./SlotData";
-import { benchSkeleton, fullSkeleton, largeSkeleton, minimalSkeleton } from "./TestSkeletons";
 
 const writer = new SkeletonBinaryWriter();
 const read = (bytes: Uint8Array, file = "test.skel", scale = 1) => {

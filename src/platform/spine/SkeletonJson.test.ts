@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { benchSkeleton, fullSkeleton, minimalSkeleton } from "../../../test/platform/spine/TestSkeletons";
 import { PlaceholderAttachmentLoader } from "./PlaceholderAttachmentLoader";
 import { SkeletonBinaryWriter } from "./SkeletonBinaryWriter";
 import { SkeletonJson } from "./SkeletonJson";
 import { SkeletonJsonWriter } from "./SkeletonJsonWriter";
 import { SkeletonReadError } from "./SkeletonReadError";
-import { benchSkeleton, fullSkeleton, minimalSkeleton } from "./TestSkeletons";
 
 const read = (text: string, file = "keys.json") =>
   new SkeletonJson(new PlaceholderAttachmentLoader()).readSkeletonData(text, file);

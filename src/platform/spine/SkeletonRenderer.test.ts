@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { RecordingBatch } from "../gfx/RecordingBatch";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
+import { fullSkeleton } from "../../../test/platform/spine/TestSkeletons";
 import { AnimationState } from "./AnimationState";
 import { AnimationStateData } from "./AnimationStateData";
 import { BlendMode } from "./Modes";
 import { Skeleton } from "./Skeleton";
 import { SkeletonBuilder } from "./SkeletonBuilder";
 import { SkeletonRenderer } from "./SkeletonRenderer";
-import { fullSkeleton } from "./TestSkeletons";
 
 const near = (values: number[]) => values.map((v) => expect.closeTo(v, 5));
 

@@ -1,4 +1,4 @@
-import { Debug } from "../../gamemanager/Debug";
+import { Log } from "../Log";
 
 /** Calls back once per display frame: the page's animation frames, or a test's hand-driven ones. */
 export type FrameDriver = (callback: () => void) => void;
@@ -13,7 +13,7 @@ export function runFrameLoop(requestFrame: FrameDriver, frame: () => void): void
     try {
       frame();
     } catch (e) {
-      Debug.printException("frame", e);
+      Log.printException("frame", e);
     }
   };
   requestFrame(tick);

@@ -1,10 +1,10 @@
-import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
 import { AssetFiles } from "../assets/AssetFiles";
 import type { AssetEntry } from "../assets/AssetList";
 import { AssetPreloader } from "../assets/AssetPreloader";
 import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
+import { Log } from "../Log";
 import "../input/UserToInputMapper";
 import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
@@ -85,7 +85,7 @@ export class HtmlLauncher {
       clock: pageClock,
       host: new WebHostPage(this.canvas),
       graphics,
-      storage: pageStorage(window, (notice) => Debug.print(notice, 2)),
+      storage: pageStorage(window, (notice) => Log.print(notice, 2)),
       audio: this.audio,
     });
     this.wireInput();
@@ -229,7 +229,7 @@ export class HtmlLauncher {
     if (code === null) {
       if (e.code && !this.unknownKeys.has(e.code)) {
         this.unknownKeys.add(e.code);
-        Debug.print(`HtmlLauncher: browser key "${e.code}" has no key code in the game; ignored`, 2);
+        Log.print(`HtmlLauncher: browser key "${e.code}" has no key code in the game; ignored`, 2);
       }
       return;
     }

@@ -1,4 +1,3 @@
-import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "../assets/AssetFiles";
 import { Bitmap } from "../gfx/Bitmap";
 import { GlDevice } from "../gfx/GlDevice";
@@ -7,6 +6,7 @@ import { NullBatch } from "../gfx/NullBatch";
 import { PolygonSpriteBatch } from "../gfx/PolygonSpriteBatch";
 import { ShaderProgram } from "../gfx/ShaderProgram";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
+import { Log } from "../Log";
 import type { Graphics } from "../PlatformUtilities";
 
 /** The page's canvas through WebGL2 (alpha off: the page behind never shows through). */
@@ -22,7 +22,7 @@ export class WebGraphics implements Graphics {
         new GlTexture(device, image as TexImageSource, repeat, path);
       Bitmap.queryMaxTextureSize = () => device.maxTextureSize;
     } catch (e) {
-      Debug.printException("WebGraphics", e);
+      Log.printException("WebGraphics", e);
     }
   }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
+import { printed, resetFiles } from "../../../../test/platform/skeleton/TestSetup";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
-import { printed, resetFiles } from "../../../platform/skeleton/TestSetup";
 import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile, PersonalityHooks } from "./AIMessageProfile";
 
 const shipped = (): unknown =>

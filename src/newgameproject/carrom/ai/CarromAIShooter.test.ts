@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { recordSounds, resetBoardHooks } from "../../../../test/newgameproject/carrom/BoardFixture";
+import { seat as humanSeat } from "../../../../test/newgameproject/carrom/RecordingDirector";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { CarromBoard } from "../CarromBoard";
 import { CarromIds } from "../CarromIds";
-import { recordSounds, resetBoardHooks } from "../testing/BoardFixture";
-import { seat as humanSeat } from "../testing/RecordingDirector";
 import "./ComputerOpponent";
+import { fixtureBoard } from "../../../../test/newgameproject/carrom/ai/ComputerSeats";
 import {
   AI_POINTER_ID,
   type CarromAIShooter,
@@ -14,7 +15,6 @@ import {
   pow2In,
   pow2Out,
 } from "./CarromAIShooter";
-import { fixtureBoard } from "./testing/ComputerSeats";
 
 beforeEach(() => {
   resetBoardHooks();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { playComputerMatch } from "./testing/ComputerMatch";
-import { describeSeries, playSeries } from "./testing/ComputerMatches";
+import { playComputerMatch } from "../../../../test/newgameproject/carrom/ai/ComputerMatch";
+import { describeSeries, playSeries } from "../../../../test/newgameproject/carrom/ai/ComputerMatches";
 
 // Whole matches on the real board and physics: some seconds, though nothing depends on speed.
 describe("computer against computer, whole matches", { timeout: 120_000 }, () => {

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  boardContent,
+  match,
+  recordSounds,
+  resetBoardHooks,
+} from "../../../../test/newgameproject/carrom/BoardFixture";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { CarromBoard } from "../CarromBoard";
 import { CarromIds } from "../CarromIds";
-import { boardContent, match, recordSounds, resetBoardHooks } from "../testing/BoardFixture";
 import "./ComputerOpponent";
 import {
   behaviour,
@@ -13,7 +18,7 @@ import {
   type Settings,
   scatter,
   topComputerSeat,
-} from "./testing/ComputerSeats";
+} from "../../../../test/newgameproject/carrom/ai/ComputerSeats";
 
 beforeEach(() => {
   resetBoardHooks();

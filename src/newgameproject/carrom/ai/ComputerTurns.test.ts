@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { versus } from "../../../../test/newgameproject/carrom/VersusFixture";
 import { CarromBoard } from "../CarromBoard";
-import { versus } from "../testing/VersusFixture";
 import { CarromAIShooter } from "./CarromAIShooter";
 import "./ComputerOpponent";
 

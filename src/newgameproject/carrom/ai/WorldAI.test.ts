@@ -1,4 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import {
+  type Match,
+  recordSounds,
+  resetBoardHooks,
+} from "../../../../test/newgameproject/carrom/BoardFixture";
 import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { CarromBoard } from "../CarromBoard";
@@ -6,11 +11,10 @@ import type { CarromPlayerInfo } from "../CarromDirector";
 import { CarromIds } from "../CarromIds";
 import type { CarromToken } from "../CarromToken";
 import { STRIKER_RADIUS, TOKEN_RADIUS } from "../CarromTuning";
-import { type Match, recordSounds, resetBoardHooks } from "../testing/BoardFixture";
 import "./ComputerOpponent";
+import { computerTurn, DUMB, fixtureBoard } from "../../../../test/newgameproject/carrom/ai/ComputerSeats";
 import { AITokenInfo } from "./AITokenInfo";
 import { GhostTokenInfo } from "./GhostTokenInfo";
-import { computerTurn, DUMB, fixtureBoard } from "./testing/ComputerSeats";
 import { WorldAI } from "./WorldAI";
 
 const W = CarromIds.WHITE_PUCK;

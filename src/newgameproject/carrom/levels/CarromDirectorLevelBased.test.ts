@@ -1,5 +1,13 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
+import {
+  B,
+  eventsNamed,
+  levelRun,
+  Q,
+  S,
+  W,
+} from "../../../../test/newgameproject/carrom/levels/LevelFixture";
 import { Point } from "../../../gamemanager/Point";
 import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
@@ -20,7 +28,6 @@ import {
 } from "./CarromDirectorLevelBased";
 import { CarromLevelHUD } from "./CarromLevelHUD";
 import { CarromPowerUpButton } from "./CarromPowerUpButton";
-import { B, eventsNamed, levelRun, Q, S, W } from "./LevelFixture";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
 import type { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
 import { ScreenCarromSaveMe } from "./ScreenCarromSaveMe";

@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { B, levelRun } from "../../../../test/newgameproject/carrom/levels/LevelFixture";
+import { freshProfile } from "../../../../test/newgameproject/carrom/ResultFixture";
+import { ROOMS } from "../../../../test/newgameproject/RoomsFixture";
+import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
 import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
-import { RecordingBatch } from "../../../platform/gfx/RecordingBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { SkeletonBounds } from "../../../platform/skeleton/SkeletonBounds";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { ROOMS } from "../../testing/RoomsFixture";
 import { CarromBoard } from "../CarromBoard";
 import { CarromLocation } from "../CarromLocation";
 import { CarromTaskInfo } from "../CarromTaskInfo";
@@ -16,8 +18,6 @@ import { VISUAL_PROGRESS_KEY } from "../CarromTaskProgressBar";
 import { ChallengeBar } from "../ChallengeBar";
 import { GAME_TO_START, setGameToStart } from "../MatchSelection";
 import { RoomHooks } from "../RoomHooks";
-import { freshProfile } from "../testing/ResultFixture";
-import { B, levelRun } from "./LevelFixture";
 import type { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
 
 const hash = (n: string) => PlatformService.getHashCode(n);

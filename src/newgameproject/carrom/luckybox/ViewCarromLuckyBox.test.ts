@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
 import type { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../../gamemanager/Debug";
 import { DialogBoxView } from "../../../gamemanager/DialogBoxView";
@@ -12,7 +13,6 @@ import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { DataFiles } from "../../DataFiles";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { dialogs, type Launched, launch } from "../../testing/LaunchFixture";
 import { ViewCarromMenu } from "../../views/ViewCarromMenu";
 import { hash } from "../CarromScreen";
 import type { GiftBox } from "./GiftBox";

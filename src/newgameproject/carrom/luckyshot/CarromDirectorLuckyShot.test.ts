@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { dialogs, type Launched, launch } from "../../testing/LaunchFixture";
 import { ViewCarromGamePlay } from "../../views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../views/ViewCarromMenu";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { RecordingBatch } from "../../../platform/gfx/RecordingBatch";
+import { launch } from "../../../../test/newgameproject/LaunchFixture";
+import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
 import type { Bone } from "../../../platform/spine/Bone";
 import { RegionAttachment } from "../../../platform/spine/RegionAttachment";
 import { Game } from "../../Game";
 import { SkeletonResources } from "../../SkeletonResources";
-import { launch } from "../../testing/LaunchFixture";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import type { RingName } from "./CarromLuckyTargetArea";
 import { ScreenLuckyShotWinLose } from "./ScreenLuckyShotWinLose";

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { Storage } from "../../../gamemanager/Storage";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { dialogs, type Launched, launch } from "../../testing/LaunchFixture";
 import { ViewCarromMenu } from "../../views/ViewCarromMenu";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import { LuckyShotState } from "../luckyshot/LuckyShotState";

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
+import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
 import type { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
-import { RecordingBatch } from "../../../platform/gfx/RecordingBatch";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { UserInputView } from "../../../platform/UserInputView";
 import { Game } from "../../Game";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { dialogs, type Launched, launch } from "../../testing/LaunchFixture";
 import { ViewCarromMenu } from "../../views/ViewCarromMenu";
 import { RateMePopUp } from "./RateMePopUp";
 import { ScreenAvatarAndCountrySelect } from "./ScreenAvatarAndCountrySelect";

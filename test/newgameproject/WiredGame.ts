@@ -1,0 +1,20 @@
+import { installDebugTools } from "../../src/debugtools/DebugTools";
+import { MatchHooks, matchStandInCalls } from "../../src/newgameproject/carrom/MatchHooks";
+import { MatchScreens } from "../../src/newgameproject/carrom/MatchScreens";
+import { installGame } from "../../src/newgameproject/install";
+
+// Every Node test runs on the game as the page's entry wires it.
+installGame();
+// The developer tools as a developer build of the page has them.
+installDebugTools();
+// The match tests read the match's view changes from its call log.
+const changeView = MatchHooks.changeView;
+MatchHooks.changeView = (id) => {
+  matchStandInCalls.push(`changeView ${id}`);
+  changeView(id);
+};
+const interstitial = MatchScreens.requestInterstitial;
+MatchScreens.requestInterstitial = () => {
+  matchStandInCalls.push("interstitial");
+  interstitial();
+};
