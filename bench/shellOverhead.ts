@@ -1,9 +1,9 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { GameView } from "../src/gamemanager/GameView";
-import { Storage } from "../src/gamemanager/Storage";
 import { Game } from "../src/newgameproject/Game";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
+import { Storage } from "../src/platform/store/Storage";
 import { testPlatform } from "../test/platform/TestPlatform";
 import { type Benchmark, timeRatio } from "./Benchmark";
 

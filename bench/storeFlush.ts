@@ -1,6 +1,6 @@
 import { Debug } from "../src/gamemanager/Debug";
-import { Storage } from "../src/gamemanager/Storage";
 import { MemoryBackend } from "../src/platform/store/KeyValueBackend";
+import { Storage } from "../src/platform/store/Storage";
 import { type Benchmark, timeBest } from "./Benchmark";
 
 /** A round's milliseconds to write one changed entry and flush, in a store of `entries` entries. */

@@ -1,7 +1,7 @@
 // Loaded by the first-run browser test into the game's own page, beside its entry: reads the
 // lesson, the menu and the avatar editor through the same modules the page loaded.
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { Storage } from "../../src/gamemanager/Storage";
+import { UserInputView } from "../../src/gamemanager/UserInputView";
 import { CarromDirectorTutorial } from "../../src/newgameproject/carrom/CarromDirectorTutorial";
 import { TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
 import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
@@ -13,7 +13,7 @@ import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { LATER_STAGE, LaterContent } from "../../src/platform/assets/LaterContent";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
-import { UserInputView } from "../../src/platform/UserInputView";
+import { Storage } from "../../src/platform/store/Storage";
 import { boxCentre, polygonCentre } from "./pageParts";
 
 const menu = (): ViewCarromMenu | null => {

@@ -6,10 +6,10 @@ import type { DialogBoxButton } from "../../src/gamemanager/DialogBoxButton";
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { GameView } from "../../src/gamemanager/GameView";
+import { UserInputView } from "../../src/gamemanager/UserInputView";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { Sound } from "../../src/platform/sound/Sound";
-import { UserInputView } from "../../src/platform/UserInputView";
 import { polygonCentre } from "./pageParts";
 
 /** What a probe dialog tells a browser test. */

@@ -3,7 +3,6 @@
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { Storage } from "../../src/gamemanager/Storage";
 import { LuckyBoxTuning } from "../../src/newgameproject/carrom/luckybox/LuckyBoxTuning";
 import { ViewCarromLuckyBox } from "../../src/newgameproject/carrom/luckybox/ViewCarromLuckyBox";
 import { CarromDirectorLuckyShot } from "../../src/newgameproject/carrom/luckyshot/CarromDirectorLuckyShot";
@@ -16,6 +15,7 @@ import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateM
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
+import { Storage } from "../../src/platform/store/Storage";
 import { boxCentre as centre } from "./pageParts";
 
 const director = (): CarromDirectorLuckyShot | null => {

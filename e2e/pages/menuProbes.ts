@@ -2,7 +2,6 @@
 // carrom menu and the match selection through the same modules the page loaded.
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { Storage } from "../../src/gamemanager/Storage";
 import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
 import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/ScreenChooseGameMode";
 import { Game } from "../../src/newgameproject/Game";
@@ -10,6 +9,7 @@ import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCa
 import { standInCalls } from "../../src/newgameproject/StandInCalls";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { Storage } from "../../src/platform/store/Storage";
 import { boxCentre as centreIn } from "./pageParts";
 
 const menu = (): ViewCarromMenu | null => {

@@ -1,7 +1,6 @@
 // Loaded beside the game's own entry on results.html: it starts carrom matches as the menu's
 // buttons do, can settle a running match's score after real shots, and reads the result screens.
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { Storage } from "../../src/gamemanager/Storage";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
@@ -15,6 +14,7 @@ import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGam
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
+import { Storage } from "../../src/platform/store/Storage";
 
 const director = (): CarromDirectorBasic | null => {
   const v = GameManager.currentView;

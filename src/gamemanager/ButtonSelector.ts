@@ -1,10 +1,10 @@
 import { GameGDX } from "../platform/GameGDX";
 import { BoundingBoxAttachment } from "../platform/spine/BoundingBoxAttachment";
 import type { Slot } from "../platform/spine/Slot";
+import { Timer } from "../platform/Timer";
 import { CollisionSpine } from "./collision/CollisionSpine";
 import type { SelectableButton } from "./SelectableButton";
 import { StaticReset } from "./StaticReset";
-import { Timer } from "./Timer";
 
 /** The number of widening passes after the first. */
 const LAST_PASS = 5;

@@ -1,9 +1,9 @@
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { Log } from "../platform/Log";
+import { Storage } from "../platform/store/Storage";
 import { unconnected } from "../platform/Unconnected";
 import type { GameView } from "./GameView";
-import { Storage } from "./Storage";
 
 export interface Switch {
   get(): boolean;

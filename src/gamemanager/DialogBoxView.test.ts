@@ -5,6 +5,7 @@ import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { Game } from "../newgameproject/Game";
 import { SoundBank } from "../newgameproject/SoundBank";
 import { GameGDX } from "../platform/GameGDX";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { PlatformService } from "../platform/PlatformService";
 import { ButtonSelector } from "./ButtonSelector";
 import { Collision } from "./collision/Collision";
@@ -12,7 +13,6 @@ import { DialogBoxView } from "./DialogBoxView";
 import { DialogueBoxWidImage } from "./DialogueBoxWidImage";
 import { GameManager } from "./GameManager";
 import { GUIObject } from "./GUIObject";
-import { ListsToDisposeLists } from "./ListsToDisposeLists";
 
 let game: BootedGame;
 let plays: number[];

@@ -1,4 +1,5 @@
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
+import { PlainText, parseDecimalInt } from "../platform/PlainText";
 import { Point } from "./Point";
 
 /** A position with x and y, such as a `Point` or a path vertex. */
@@ -32,25 +33,10 @@ const COUNTER_CLOCKWISE = 2;
 export class EngineUtils {
   // ---- text ----
 
-  /** Trims code units up to the space at both ends, as the data files and event texts were written for. */
-  static trimBlanks(text: string): string {
-    let start = 0;
-    let end = text.length;
-    while (start < end && text.charCodeAt(start) <= 32) start++;
-    while (end > start && text.charCodeAt(end - 1) <= 32) end--;
-    return text.substring(start, end);
-  }
-
-  /**
-   * Every plain-text separator separates and nothing is trimmed; the empty pieces at the end are
-   * dropped, but a text with no separator stays whole (so an empty text gives one empty piece).
-   */
-  static plainSplit(text: string, separator: string): string[] {
-    const pieces = text.split(separator);
-    if (pieces.length === 1) return pieces;
-    while (pieces.length > 0 && pieces[pieces.length - 1] === "") pieces.pop();
-    return pieces;
-  }
+  static readonly trimBlanks = PlainText.trimBlanks;
+  static readonly plainSplit = PlainText.plainSplit;
+  static readonly removeTrailingIntegers = PlainText.removeTrailingIntegers;
+  static readonly splitByDashOrComma_returnStr = PlainText.splitByDashOrComma_returnStr;
 
   /** Splits at every plain-text separator; only the last piece is trimmed. Never answers an empty list. */
   static splitCustom(text: string | null | undefined, separator: string): string[] {
@@ -91,27 +77,6 @@ export class EngineUtils {
   /** One whole number per text, each a strict decimal integer. */
   static typeCastAsInteger(texts: readonly string[]): number[] {
     return texts.map((t) => parseDecimalInt(t));
-  }
-
-  /** The text without its trailing digits; throws when nothing else is left. */
-  static removeTrailingIntegers(text: string): string {
-    let end = text.length;
-    while (end > 0 && isDigit(text.charCodeAt(end - 1))) end--;
-    if (end === 0) throw new Error(`removeTrailingIntegers: "${text}" has no character before its digits`);
-    return text.substring(0, end);
-  }
-
-  /** "hit1-hit4" expands to hit1 ... hit4; otherwise the comma-separated names, untrimmed. */
-  static splitByDashOrComma_returnStr(text: string): string[] {
-    if (!text.includes("-")) return EngineUtils.plainSplit(text, ",");
-    const [from = "", to = ""] = text.split("-");
-    const base = EngineUtils.removeTrailingIntegers(from);
-    const first = parseDecimalInt(from.substring(base.length));
-    // The to-name's leading characters are skipped whatever they are.
-    const last = parseDecimalInt(to.substring(base.length));
-    const result: string[] = [];
-    for (let k = first; k <= last; k++) result.push(base + k);
-    return result;
   }
 
   static combineStringArray(lists: readonly (readonly string[])[]): string[] {
@@ -584,29 +549,15 @@ function sinCos(angleOrSin: number, cos?: number): [number, number] {
   return [Math.sin(r), Math.cos(r)];
 }
 
-function isDigit(code: number): boolean {
-  return code >= 48 && code <= 57;
-}
-
 /** The whole part, cut toward zero, as text ("-0" never appears). */
 function wholeText(n: number): string {
   return String(Math.trunc(n) + 0);
 }
 
 const REAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?[fFdD]?)$/;
-const DECIMAL_INT = /^[+-]?\d+$/;
-
 /** A real number, strictly: surrounding blanks are allowed, anything else malformed throws. */
 function parseReal(text: string): number {
   const t = EngineUtils.trimBlanks(text);
   if (!REAL.test(t)) throw new Error(`not a number: "${text}"`);
   return Number.parseFloat(t.replace(/[fFdD]$/, ""));
-}
-
-/** A 32-bit decimal integer, strictly: digits with an optional sign and nothing else. */
-function parseDecimalInt(text: string): number {
-  if (!DECIMAL_INT.test(text)) throw new Error(`not a decimal integer: "${text}"`);
-  const n = Number.parseInt(text, 10);
-  if (n > 2147483647 || n < -2147483648) throw new Error(`integer out of range: "${text}"`);
-  return n;
 }

@@ -13,11 +13,11 @@ import { PlatformService } from "../platform/PlatformService";
 import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../platform/sound/Sound";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { Storage } from "../platform/store/Storage";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
 import { GameView } from "./GameView";
 import { GuiSubGameView } from "./GuiSubGameView";
-import { Storage } from "./Storage";
 import { ViewBackStack } from "./ViewBackStack";
 import { ViewHooks } from "./ViewHooks";
 
@@ -408,7 +408,7 @@ describe("sounds while the page is hidden or an advertisement is open", () => {
   it("holds music and sounds while hidden, then brings them back with the master volume", () => {
     gdx.pause();
     expect(heard()).toEqual([false, false]);
-    expect(gdx.gameManager!.tempVolumeOnPause).toBe(0.6);
+    expect((gdx.gameManager as GameManager).tempVolumeOnPause).toBe(0.6);
     Sound.MASTER_VOLUME = 0;
     gdx.resume();
     expect(heard()).toEqual([true, true]);

@@ -1,14 +1,14 @@
 import { GameGDX } from "../platform/GameGDX";
+import { Camera2D } from "../platform/gfx/Camera2D";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { Sound } from "../platform/sound/Sound";
-import { Camera2D } from "./camera/Camera2D";
+import { Storage } from "../platform/store/Storage";
+import { Timer } from "../platform/Timer";
 import { Debug, DebugHooks } from "./Debug";
 import { GameManagerHooks } from "./GameManagerHooks";
 import type { GameView } from "./GameView";
-import { Storage } from "./Storage";
-import { Timer } from "./Timer";
 
 /** Owns the frame on the engine side: the current view, its overlays, input routing. */
 export { GameManagerHooks };
@@ -344,6 +344,21 @@ export class GameManager {
     } catch {
       // dropped
     }
+  }
+
+  /** The mouse over the page: the top overlay takes it, or the view when none is open. */
+  static mouseMoved(x: number, y: number): void {
+    const view = GameManager.currentView;
+    if (!view) return;
+    const top = view.guiViews[view.guiViews.length - 1];
+    if (top) top.mouseMovedGuiView(x, y);
+    else view.mouseMoved(x, y);
+  }
+
+  /** The wheel reaches the view only while no overlay is open. */
+  static mouseScrolled(amount: number): void {
+    const view = GameManager.currentView;
+    if (view && view.guiViews.length === 0) view.mouseScrolled(amount);
   }
 
   static userInputReceived(inputId: number, text: string): void {

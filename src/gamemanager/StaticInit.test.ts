@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { Storage } from "../platform/store/Storage";
 import { Debug } from "./Debug";
 import { StaticInit } from "./StaticInit";
 import { StaticRegistry } from "./StaticRegistry";
 import { StaticReset } from "./StaticReset";
-import { Storage } from "./Storage";
 
 beforeEach(() => {
   Debug.sink = () => {};

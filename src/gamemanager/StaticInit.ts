@@ -2,11 +2,11 @@ import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
 import { Music } from "../platform/sound/Music";
 import { Sound } from "../platform/sound/Sound";
+import { Storage } from "../platform/store/Storage";
 import { Debug } from "./Debug";
 import { DialogBoxView } from "./DialogBoxView";
 import { GameManager } from "./GameManager";
 import { type StaticEntry, StaticRegistry } from "./StaticRegistry";
-import { Storage } from "./Storage";
 import { ViewBackStack } from "./ViewBackStack";
 
 const goesOn = (name: string): StaticEntry => ({ name, run: () => {}, goesOnAfterFailure: true });

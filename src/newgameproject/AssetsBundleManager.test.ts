@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../gamemanager/Debug";
 import { StaticInit } from "../gamemanager/StaticInit";
-import { Storage } from "../gamemanager/Storage";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { Storage } from "../platform/store/Storage";
 import { AssetsBundleManager, type BundleFolders, memoryBundleFolders } from "./AssetsBundleManager";
 
 /** Folders as a set of paths; `stuck` ones refuse deletion. */

@@ -1,11 +1,11 @@
 import { Debug } from "../gamemanager/Debug";
 import { StaticInit } from "../gamemanager/StaticInit";
-import { Storage } from "../gamemanager/Storage";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { BundleNames } from "../platform/assets/BundleNames";
 import type { ByteStream } from "../platform/assets/ByteStream";
 import { FileLoader } from "../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
+import { Storage } from "../platform/store/Storage";
 
 /** Where the extracted files of downloaded bundles are kept. */
 export interface BundleFolders {

@@ -1,12 +1,12 @@
 import { FrameAnimation } from "../gamemanager/FrameAnimation";
 import { GameManager } from "../gamemanager/GameManager";
 import { Point } from "../gamemanager/Point";
-import { Timer } from "../gamemanager/Timer";
 import { GameGDX } from "../platform/GameGDX";
 import { gameRandom } from "../platform/GameRandom";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import type { SpriteFrame } from "../platform/gfx/SpriteFrame";
+import { Timer } from "../platform/Timer";
 import { AssetCache } from "./AssetCache";
 
 const BURSTS = 10;

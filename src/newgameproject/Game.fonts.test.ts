@@ -4,10 +4,10 @@ import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { GameFont } from "../gamemanager/GameFont";
 import { GameManager } from "../gamemanager/GameManager";
-import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import type { AssetEntry } from "../platform/assets/AssetList";
 import { LATER_STAGE, LaterContent } from "../platform/assets/LaterContent";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { Game } from "./Game";
 
 afterEach(() => {

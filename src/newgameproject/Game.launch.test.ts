@@ -3,9 +3,9 @@ import { dialogs, type Launched, launch as launchGame } from "../../test/newgame
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { StaticReset } from "../gamemanager/StaticReset";
-import { Storage } from "../gamemanager/Storage";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
+import { Storage } from "../platform/store/Storage";
 import { AIMessageProfile } from "./carrom/ai/AIMessageProfile";
 import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";

@@ -10,12 +10,12 @@ import { putTestImages, testFont } from "../../test/gamemanager/GuiFixture";
 import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { testPlatform } from "../../test/platform/TestPlatform";
 import { GameView } from "../gamemanager/GameView";
-import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { Screen } from "../gamemanager/Screen";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { Game } from "./Game";
 
 const HOME = Game.firstViewId;

@@ -1,12 +1,12 @@
 import { Debug } from "../gamemanager/Debug";
 import { EngineUtils } from "../gamemanager/EngineUtils";
-import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { AssetPath } from "../platform/assets/AssetPath";
 import { FileLoader } from "../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { TextureAtlas } from "../platform/gfx/TextureAtlas";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { Command, SpineEventData } from "../platform/skeleton/SpineEventData";

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
-import { Timer } from "../gamemanager/Timer";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { PlatformService } from "../platform/PlatformService";
 import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../platform/sound/Sound";
 import { SoundHooks } from "../platform/sound/SoundHooks";
+import { Timer } from "../platform/Timer";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { SoundBank, SoundBankHooks } from "./SoundBank";
 

@@ -3,21 +3,23 @@ import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
 import { GameObject } from "../gamemanager/GameObject";
-import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
+import { GameView } from "../gamemanager/GameView";
+import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
-import { Storage } from "../gamemanager/Storage";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { EngineHooks } from "../platform/EngineHooks";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { InAppPurchase } from "../platform/InAppPurchase";
 import { UserToInputMapper } from "../platform/input/UserToInputMapper";
-import { KeyboardHooks } from "../platform/KeyboardHooks";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonRenderer } from "../platform/skeleton/SkeletonRenderer";
 import { SoundHooks } from "../platform/sound/SoundHooks";
+import { Storage } from "../platform/store/Storage";
 import { LauncherHooks } from "../platform/web/HtmlLauncher";
 import { AssetCacheHooks } from "./AssetCache";
 import { connectComputerOpponent } from "./carrom/ai/ComputerOpponent";
@@ -75,6 +77,7 @@ import { installWaitingStandIns } from "./WaitingHooks";
 /** Every hook object, by the name its hooks are known by. */
 export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   ShellHooks,
+  EngineHooks,
   LauncherHooks,
   KeyboardHooks,
   SoundHooks,
@@ -142,6 +145,23 @@ function connectShell(): void {
 }
 
 function connectEngine(): void {
+  EngineHooks.initStatics = () => StaticInit.init();
+  EngineHooks.createEngine = () => new GameManager();
+  EngineHooks.camera = () => GameManager.camera2D;
+  EngineHooks.pointerPressed = (pointer, x, y) => GameManager.pointerPressed(pointer, x, y);
+  EngineHooks.pointerDragged = (pointer, x, y) => GameManager.pointerDragged(pointer, x, y);
+  EngineHooks.pointerReleased = (pointer, x, y) => GameManager.pointerReleased(pointer, x, y);
+  EngineHooks.touchReleased = () => GameManager.fullScreen();
+  EngineHooks.mouseMoved = (x, y) => GameManager.mouseMoved(x, y);
+  EngineHooks.mouseScrolled = (amount) => GameManager.mouseScrolled(amount);
+  EngineHooks.keyPressed = (key, userNumber) => GameManager.keyPressed(key, userNumber);
+  EngineHooks.keyReleased = (key, userNumber) => GameManager.keyReleased(key, userNumber);
+  EngineHooks.onBackKey = () => GameManager.onBackKey();
+  EngineHooks.handleSwipe = (direction, pointerId) => GameManager.handleSwipe(direction, pointerId);
+  // The platform's dialogs are the engine's dialog views.
+  EngineHooks.showOverlay = (dialog) => {
+    if (dialog instanceof GameView) GameManager.currentView?.addToList(dialog);
+  };
   ViewHooks.currentView = () => GameManager.currentView;
   ViewHooks.changeViewFromUpdate = (id) => Game.changeViewFromUpdate(id);
   // A leaving view releases what was loaded while it was current.

@@ -3,10 +3,10 @@ import { type TestPlatform, testPlatform } from "../../test/platform/TestPlatfor
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
-import { Storage } from "../gamemanager/Storage";
 import { Game } from "../newgameproject/Game";
 import { GameGDX, ShellHooks } from "./GameGDX";
 import { MemoryBackend } from "./store/KeyValueBackend";
+import { Storage } from "./store/Storage";
 import { runFrameLoop } from "./web/FrameLoop";
 
 class CountingView extends GameView {

@@ -1,16 +1,15 @@
-import { Camera2D } from "../gamemanager/camera/Camera2D";
-import { GameManager } from "../gamemanager/GameManager";
-import { StaticInit } from "../gamemanager/StaticInit";
-import { Storage } from "../gamemanager/Storage";
+import { type Engine, EngineHooks } from "./EngineHooks";
 import { GameRandom, setGameRandom } from "./GameRandom";
 import { GameVibrationQueue } from "./GameVibrationQueue";
 import { Bitmap } from "./gfx/Bitmap";
+import { Camera2D } from "./gfx/Camera2D";
 import { DrawCounters } from "./gfx/DrawCounters";
 import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
 import { Log } from "./Log";
 import type { PlatformUtilities } from "./PlatformUtilities";
 import { type InputMapper, ShellHooks } from "./ShellHooks";
 import { Sound } from "./sound/Sound";
+import { Storage } from "./store/Storage";
 
 export type { InputMapper } from "./ShellHooks";
 export { ShellHooks };
@@ -47,7 +46,7 @@ export class GameGDX {
   readonly tempVec2 = { x: 0, y: 0 };
   polygonSpriteBatch: SpriteBatch | null = null;
   skeletonRenderer: unknown = null;
-  gameManager: GameManager | null = null;
+  gameManager: Engine | null = null;
   /** No detector is attached by default: swipes reach the game only from a build that sets one. */
   myGesture: SwipeDetector | null = null;
   combinedProjectionMatrix1: Matrix4 | null = null;
@@ -132,10 +131,10 @@ export class GameGDX {
     GameGDX.screenWidth = 720;
     GameGDX.screenHeight = 1280;
     Storage.backend = this.platformUtilities.storage;
-    StaticInit.init();
-    this.gameManager = new GameManager();
+    EngineHooks.initStatics();
+    this.gameManager = EngineHooks.createEngine();
     GameGDX.mapper = ShellHooks.createMapper();
-    const cam = GameManager.camera2D!;
+    const cam = EngineHooks.camera()!;
     this.combinedProjectionMatrix1 = cam.worldCamera.combined;
     this.combinedProjectionMatrix2 = cam.guiCamera.combined;
     if (Storage.readData("launchCount", null) === null) Storage.saveData("launchCount", "0");
@@ -245,7 +244,7 @@ export class GameGDX {
     for (const pass of this.renderOrder) {
       try {
         if (pass === 1) {
-          const cam = GameManager.camera2D;
+          const cam = EngineHooks.camera();
           if (cam && (cam.isShaking || cam.isSpineShaking)) cam.update();
           batch.begin(world);
           this.gameManager?.paint(batch);
@@ -268,7 +267,7 @@ export class GameGDX {
   }
 
   resize(width: number, height: number): void {
-    const cam = GameManager.camera2D;
+    const cam = EngineHooks.camera();
     if (this.gameManager && cam) {
       cam.worldViewport.update(width, height, false);
       cam.guiViewport.update(width, height, false);
@@ -299,7 +298,7 @@ export class GameGDX {
   }
 
   private toGui(x: number, y: number): void {
-    const cam = GameManager.camera2D;
+    const cam = EngineHooks.camera();
     if (!cam) {
       this.tempVec2.x = x;
       this.tempVec2.y = y;
@@ -313,7 +312,7 @@ export class GameGDX {
   touchDown(x: number, y: number, pointer: number): boolean {
     GameGDX.playerTouched = true;
     this.toGui(x, y);
-    GameManager.pointerPressed(pointer, this.tempVec2.x, this.tempVec2.y);
+    EngineHooks.pointerPressed(pointer, this.tempVec2.x, this.tempVec2.y);
     if (this.myGesture) {
       this.myGesture.touchStart(pointer);
       this.myGesture.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
@@ -323,15 +322,15 @@ export class GameGDX {
 
   touchDragged(x: number, y: number, pointer: number): boolean {
     this.toGui(x, y);
-    GameManager.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
+    EngineHooks.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
     this.myGesture?.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
     return true;
   }
 
   touchUp(x: number, y: number, pointer: number): boolean {
-    GameManager.fullScreen();
+    EngineHooks.touchReleased();
     this.toGui(x, y);
-    GameManager.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);
+    EngineHooks.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);
     if (this.myGesture) {
       this.myGesture.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
       this.myGesture.touchRelease(pointer);
@@ -368,20 +367,12 @@ export class GameGDX {
 
   mouseMoved(x: number, y: number): boolean {
     GameGDX.isLatestInputKeyboardMouse = true;
-    const view = GameManager.currentView;
-    if (this.gameManager && view && !this.debugPanelShowing()) {
-      const top = view.guiViews[view.guiViews.length - 1];
-      if (top) top.mouseMovedGuiView(x, y);
-      else view.mouseMoved(x, y);
-    }
+    if (this.gameManager && !this.debugPanelShowing()) EngineHooks.mouseMoved(x, y);
     return false;
   }
 
   scrolled(_amountX: number, amountY: number): boolean {
-    const view = GameManager.currentView;
-    if (this.gameManager && view && !this.debugPanelShowing() && view.guiViews.length === 0) {
-      view.mouseScrolled(amountY);
-    }
+    if (this.gameManager && !this.debugPanelShowing()) EngineHooks.mouseScrolled(amountY);
     return false;
   }
 

@@ -1,4 +1,4 @@
-import { Timer } from "../gamemanager/Timer";
+import { Timer } from "./Timer";
 
 /** One vibration slot: 2 running, 3 sleeping, anything else idle. */
 export class VibrationEvent {

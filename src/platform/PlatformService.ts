@@ -1,6 +1,5 @@
-import { GameManager } from "../gamemanager/GameManager";
-import type { GameView } from "../gamemanager/GameView";
 import { DictionaryKeyValue } from "./DictionaryKeyValue";
+import { EngineHooks } from "./EngineHooks";
 import { ErrorReport } from "./ErrorReport";
 import { GameGDX } from "./GameGDX";
 import { Log } from "./Log";
@@ -13,7 +12,7 @@ export type FormParameters =
   URLSearchParams | Readonly<Record<string, string>> | readonly (readonly [string, string])[];
 
 /** What the platform needs of a modal option dialog; the dialog class provides the factory. */
-export interface OptionsDialog extends GameView {
+export interface OptionsDialog {
   /** True when a dialog like this one is already among the current view's overlays. */
   isShowing(): boolean;
   /** Replaces the close cross with a new, visible picture object with this ID, where the dialog puts its cross. */
@@ -257,7 +256,7 @@ export class PlatformService {
 
   private static addUnlessShowing(dialog: OptionsDialog): void {
     if (dialog.isShowing()) return;
-    GameManager.currentView?.addToList(dialog);
+    EngineHooks.showOverlay(dialog);
   }
 
   /** Queues a vibration of the controller (and pulses the device, where it can). */

@@ -1,5 +1,5 @@
-import { Storage } from "../../src/gamemanager/Storage";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
+import { Storage } from "../../src/platform/store/Storage";
 
 /**
  * Opens the global store over memory that already holds these entries, each stored under the

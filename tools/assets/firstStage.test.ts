@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { EntityHooks } from "../../src/gamemanager/EntityHooks";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { Storage } from "../../src/gamemanager/Storage";
 import { ScreenCarromRankUp } from "../../src/newgameproject/carrom/menu/ScreenCarromRankUp";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
@@ -13,6 +12,7 @@ import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { AssetEntry } from "../../src/platform/assets/AssetList";
 import { LATER_STAGE, LaterContent, SHOPS_STAGE } from "../../src/platform/assets/LaterContent";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
+import { Storage } from "../../src/platform/store/Storage";
 import { type Launched, launch } from "../../test/newgameproject/LaunchFixture";
 import { buildAssetLists } from "./assetList";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GameObject } from "../../gamemanager/GameObject";
-import { Timer } from "../../gamemanager/Timer";
+import { Timer } from "../../platform/Timer";
 import {
   arcTarget,
   calculateHeathTint,

@@ -4,7 +4,6 @@ import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameManager } from "../../gamemanager/GameManager";
 import type { GameObject } from "../../gamemanager/GameObject";
 import { Point, type WorldPositioned } from "../../gamemanager/Point";
-import type { Timer } from "../../gamemanager/Timer";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -12,6 +11,7 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import type { Timer } from "../../platform/Timer";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { CarromBoardHooks } from "./CarromBoardHooks";

@@ -1,9 +1,9 @@
 import { GameManager } from "../../gamemanager/GameManager";
 import { GUIObject } from "../../gamemanager/GUIObject";
-import { Timer } from "../../gamemanager/Timer";
 import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
+import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
 import type { CarromAIBehaviour } from "./CarromAIBehaviour";
 import type { CarromBoard } from "./CarromBoard";

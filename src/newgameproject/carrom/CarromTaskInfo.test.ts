@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Storage } from "../../gamemanager/Storage";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { Storage } from "../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { CarromTaskInfo as T } from "./CarromTaskInfo";
 import { giveTaskRewards } from "./CarromTaskProgressBar";

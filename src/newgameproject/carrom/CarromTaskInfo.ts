@@ -1,6 +1,6 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { Storage } from "../../platform/store/Storage";
 import { DataFiles } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 

@@ -1,6 +1,5 @@
 import { GameManager } from "../../gamemanager/GameManager";
 import { Point } from "../../gamemanager/Point";
-import { Storage } from "../../gamemanager/Storage";
 import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -8,6 +7,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { Storage } from "../../platform/store/Storage";
 import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";

@@ -1,7 +1,6 @@
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { NumberPool } from "../../gamemanager/NumberPool";
-import { Timer } from "../../gamemanager/Timer";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { gameRandom } from "../../platform/GameRandom";
@@ -11,6 +10,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
 import { SkeletonResources } from "../SkeletonResources";
 import { CarromBoard } from "./CarromBoard";

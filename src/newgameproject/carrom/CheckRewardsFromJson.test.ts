@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { Storage } from "../../platform/store/Storage";
 import { CheckRewardsFromJson as C } from "./CheckRewardsFromJson";
 
 const FULL = {

@@ -1,6 +1,6 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import type { Skeleton } from "../../platform/spine/Skeleton";
+import { Storage } from "../../platform/store/Storage";
 import { DataFiles } from "../DataFiles";
 
 const FILE = "jsonFiles/carrom/LuckyShotRewards.json";

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
 import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { printedLines } from "../../../test/platform/TestHooks";
-import { Storage } from "../../gamemanager/Storage";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { Storage } from "../../platform/store/Storage";
 import { Level } from "./Level";
 import { LEVEL_FILE, LEVEL_SPLIT_FILE, LevelInfo } from "./LevelInfo";
 

@@ -1,8 +1,8 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import { BoundingBoxAttachment } from "../../platform/spine/BoundingBoxAttachment";
 import { Skeleton } from "../../platform/spine/Skeleton";
 import type { SkeletonData } from "../../platform/spine/SkeletonData";
+import { Storage } from "../../platform/store/Storage";
 import { DataFiles } from "../DataFiles";
 import { Level } from "./Level";
 

@@ -1,5 +1,5 @@
 import type { GameObject } from "../../gamemanager/GameObject";
-import { Timer } from "../../gamemanager/Timer";
+import { Timer } from "../../platform/Timer";
 import { SoundBank } from "../SoundBank";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromIds } from "./CarromIds";

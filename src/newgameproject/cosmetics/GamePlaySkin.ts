@@ -1,5 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
+import { Storage } from "../../platform/store/Storage";
 import { DataFiles } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { StoredValues } from "../player/StoredValues";

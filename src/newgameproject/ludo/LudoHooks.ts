@@ -1,4 +1,4 @@
-import { Storage } from "../../gamemanager/Storage";
+import { Storage } from "../../platform/store/Storage";
 import { unconnected } from "../../platform/Unconnected";
 import type { LudoTile } from "./LudoTile";
 import type { LudoToken } from "./LudoToken";

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ScriptedRandom } from "../../../test/newgameproject/ludo/LudoFixture";
 import { startMatch, stepUntil } from "../../../test/newgameproject/ludo/MatchFixture";
-import { Storage } from "../../gamemanager/Storage";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { Storage } from "../../platform/store/Storage";
 import { ScreenQuit } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";

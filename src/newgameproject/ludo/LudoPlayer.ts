@@ -1,10 +1,10 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { NumberPool } from "../../gamemanager/NumberPool";
-import { Storage } from "../../gamemanager/Storage";
-import { Timer } from "../../gamemanager/Timer";
 import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { Storage } from "../../platform/store/Storage";
+import { Timer } from "../../platform/Timer";
 import { SoundBank } from "../SoundBank";
 import { AILogic } from "./AILogic";
 import { GameModeSettings, GameModes } from "./GameModeSettings";

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
 import { makeBoard } from "../../../test/newgameproject/ludo/LudoFixture";
 import { restoreAfterEach } from "../../../test/platform/TestHooks";
-import { Storage } from "../../gamemanager/Storage";
+import { Storage } from "../../platform/store/Storage";
 import { GameModeSettings, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
 import { LudoHooks } from "./LudoHooks";
 import { LudoSeatRules } from "./LudoSeatRules";

@@ -3,10 +3,10 @@ import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
 import { putContent } from "../../../test/newgameproject/LaunchFixture";
 import { printedLines, restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameManager } from "../../gamemanager/GameManager";
-import { Storage } from "../../gamemanager/Storage";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
 import { ProfileServices } from "../player/ProfileServices";
 import { type CarromDirectorInfo, PlayerDataCarromGame as P } from "./PlayerDataCarromGame";
 

@@ -1,9 +1,9 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
-import { Storage } from "../../gamemanager/Storage";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { Storage } from "../../platform/store/Storage";
 import { SoundBank } from "../SoundBank";
 import { CreditPacks } from "../shop/CreditPacks";
 import { InformationCenter } from "../shop/InformationCenter";

@@ -1,9 +1,9 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
-import { Timer } from "../../gamemanager/Timer";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { Storage } from "../../platform/store/Storage";
+import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
 import { GameModeSettings, GameModes, PvpGameModes } from "./GameModeSettings";
 import { LudoRig } from "./LudoRig";

@@ -1,9 +1,9 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
-import { Storage } from "../../gamemanager/Storage";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
 import { AssetCache } from "../AssetCache";
 import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../player/PlayerStateManager";

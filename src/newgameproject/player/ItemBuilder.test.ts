@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
 import { TestClock } from "../../../test/platform/TestPlatform";
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
+import { Storage } from "../../platform/store/Storage";
 import { InformationCenter } from "../shop/InformationCenter";
 import { StoreHooks } from "../shop/StoreServices";
 import { ItemBuilder as B, BuildQueueTask } from "./ItemBuilder";

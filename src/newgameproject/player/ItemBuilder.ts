@@ -1,5 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
+import { Storage } from "../../platform/store/Storage";
 import { StoreHooks } from "../shop/StoreServices";
 import { readLong, readWhole } from "../shop/StoreValues";
 

@@ -1,9 +1,9 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerRankInfo } from "./PlayerRankInfo";
 import { PlayerStateManager } from "./PlayerStateManager";

@@ -1,8 +1,8 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import { ViewHooks } from "../../gamemanager/ViewHooks";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
+import { Storage } from "../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MatchServices } from "../MatchServices";
 import { StoredValues } from "./StoredValues";

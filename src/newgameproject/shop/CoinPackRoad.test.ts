@@ -3,9 +3,9 @@ import { type Launched, launch } from "../../../test/newgameproject/LaunchFixtur
 import { Debug } from "../../gamemanager/Debug";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
-import { Storage } from "../../gamemanager/Storage";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { Storage } from "../../platform/store/Storage";
 import { Game } from "../Game";
 import { SoundBank } from "../SoundBank";
 import type { ViewCarromMenu } from "../views/ViewCarromMenu";

@@ -1,5 +1,5 @@
-import { Storage } from "../../gamemanager/Storage";
 import { gameRandom } from "../../platform/GameRandom";
+import { Storage } from "../../platform/store/Storage";
 import { Information, type StoreItemEntry } from "./Information";
 import { InformationCenter } from "./InformationCenter";
 import { StoreHooks, StoreServices } from "./StoreServices";

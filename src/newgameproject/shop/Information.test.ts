@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { putContent } from "../../../test/newgameproject/LaunchFixture";
 import { item, launchShop, level, pack } from "../../../test/newgameproject/shop/ShopFixture";
-import { Storage } from "../../gamemanager/Storage";
+import { Storage } from "../../platform/store/Storage";
 import { Cost } from "./Cost";
 import { CreditPacks } from "./CreditPacks";
 import { Information } from "./Information";

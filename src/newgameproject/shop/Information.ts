@@ -1,5 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
+import { Storage } from "../../platform/store/Storage";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { Cost } from "./Cost";
 import { InformationUnit } from "./InformationUnit";

@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
 import { DataFileError, DataFiles } from "../DataFiles";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { CreditPacks } from "./CreditPacks";

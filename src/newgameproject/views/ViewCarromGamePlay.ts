@@ -1,8 +1,8 @@
 import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { GameView } from "../../gamemanager/GameView";
-import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import type { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
 import { ConfettiGenerator } from "../ConfettiGenerator";
 import type { AIData } from "../carrom/AIData";
 import { CarromMode, DirectorType, OpponentType } from "../carrom/CarromDirector";

@@ -14,10 +14,10 @@ import {
   touch,
 } from "../../../test/newgameproject/RoomsFixture";
 import { GameManager } from "../../gamemanager/GameManager";
-import { Storage } from "../../gamemanager/Storage";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { Storage } from "../../platform/store/Storage";
 import { CarromLocation } from "../carrom/CarromLocation";
 import { ChallengeBar } from "../carrom/ChallengeBar";
 import { GAME_TO_START } from "../carrom/MatchSelection";

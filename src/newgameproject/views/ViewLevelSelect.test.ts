@@ -3,10 +3,10 @@ import { dialogs, type Launched, launch } from "../../../test/newgameproject/Lau
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import type { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
-import { Storage } from "../../gamemanager/Storage";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
+import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { levelButtonLook, ViewLevelSelect } from "./ViewLevelSelect";

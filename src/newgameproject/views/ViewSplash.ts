@@ -1,15 +1,15 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
-import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
-import { Storage } from "../../gamemanager/Storage";
 import { HTMLAssetsFilter } from "../../platform/assets/HTMLAssetsFilter";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
 import { RemoteConfig } from "../../platform/RemoteConfig";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { Storage } from "../../platform/store/Storage";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";

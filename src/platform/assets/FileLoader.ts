@@ -1,6 +1,6 @@
-import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { Log } from "../Log";
+import { PlainText } from "../PlainText";
 import { AssetFiles } from "./AssetFiles";
 import { AssetPath } from "./AssetPath";
 import { ByteStream } from "./ByteStream";
@@ -47,7 +47,7 @@ export class FileLoader {
     const lines = text.replaceAll("\r", "").trim().split("\n");
     for (const line of lines) {
       if (line.startsWith("//")) continue;
-      const parts = EngineUtils.plainSplit(line, ";");
+      const parts = PlainText.plainSplit(line, ";");
       if (parts.length < 2) continue;
       const key = parts[0].trim();
       let value = parts[1].trim();

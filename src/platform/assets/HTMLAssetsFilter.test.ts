@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../gamemanager/Debug";
-import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
+import { ListsToDisposeLists } from "../ListsToDisposeLists";
 import { BundleNames } from "./BundleNames";
 import { FileLoader } from "./FileLoader";
 import { HTMLAssetsFilter } from "./HTMLAssetsFilter";

@@ -1,5 +1,5 @@
-import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { ListsToDisposeLists } from "../ListsToDisposeLists";
 import { Log } from "../Log";
 import { AssetPreloader } from "./AssetPreloader";
 import { BundleNames } from "./BundleNames";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { CountingTexture } from "../../../test/platform/gfx/CountingTexture";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
-import { ColorRGBA } from "../../gamemanager/ColorRGBA";
 import { Debug } from "../../gamemanager/Debug";
-import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
+import { ListsToDisposeLists } from "../ListsToDisposeLists";
 import { Bitmap, type PointLike } from "./Bitmap";
+import { ColorRGBA } from "./ColorRGBA";
 import type { SpriteBatch } from "./SpriteBatch";
 
 let full: MockInstance<typeof Bitmap.drawFull>;

@@ -1,11 +1,11 @@
-import type { ColorRGBA } from "../../gamemanager/ColorRGBA";
-import { ListsToDisposeLists } from "../../gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../assets/AssetFiles";
 import { AssetPath } from "../assets/AssetPath";
 import { FileLoader } from "../assets/FileLoader";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { ListsToDisposeLists } from "../ListsToDisposeLists";
 import { Log } from "../Log";
 import { AtlasPage } from "./AtlasPage";
+import type { ColorRGBA } from "./ColorRGBA";
 import { DrawCounters } from "./DrawCounters";
 import { PackedColor } from "./PackedColor";
 import { Packing } from "./Packing";

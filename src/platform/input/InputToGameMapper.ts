@@ -1,5 +1,5 @@
-import { GameManager } from "../../gamemanager/GameManager";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
+import { EngineHooks } from "../EngineHooks";
 import { Log } from "../Log";
 import type { ActionListener } from "./ActionListener";
 import { KeyboardMapping } from "./KeyboardMapping";
@@ -114,7 +114,7 @@ export class InputToGameMapper implements ActionListener {
     }
     // Escape is the back key and never a key id.
     if (keyCode === Keys.ESCAPE) {
-      GameManager.onBackKey();
+      EngineHooks.onBackKey();
       return;
     }
     if (this.keyboardMapping.isBound(keyCode)) this.keyboardMapping.keyUp(keyCode, userNumber);
@@ -124,12 +124,12 @@ export class InputToGameMapper implements ActionListener {
   /** Actions without a key id (the gun selections) send nothing. */
   actionPressed(action: ZR5Action, userNumber: number): void {
     const id = this.outputs.get(action);
-    if (id !== undefined) GameManager.keyPressed(id, userNumber);
+    if (id !== undefined) EngineHooks.keyPressed(id, userNumber);
   }
 
   actionReleased(action: ZR5Action, userNumber: number): void {
     const id = this.outputs.get(action);
-    if (id !== undefined) GameManager.keyReleased(id, userNumber);
+    if (id !== undefined) EngineHooks.keyReleased(id, userNumber);
   }
 
   isRecording(): boolean {
@@ -146,12 +146,12 @@ export class InputToGameMapper implements ActionListener {
 
   static KeyDown_BypassMapper(keyCode: number, userNumber: number): void {
     const id = PRESS_TABLE.get(keyCode);
-    if (id !== undefined) GameManager.keyPressed(id, userNumber);
+    if (id !== undefined) EngineHooks.keyPressed(id, userNumber);
   }
 
   static KeyUp_BypassMapper(keyCode: number, userNumber: number): void {
     const id = RELEASE_TABLE.get(keyCode);
-    if (id !== undefined) GameManager.keyReleased(id, userNumber);
+    if (id !== undefined) EngineHooks.keyReleased(id, userNumber);
   }
 
   /** The navigation pulse: a new stick direction taps at once, a held one every 31 steps. */
@@ -183,7 +183,7 @@ export class InputToGameMapper implements ActionListener {
     const none = InputToGameMapper.NO_KEY;
     const key = this.gui_verticalKey !== none ? this.gui_verticalKey : this.gui_horizKey;
     if (key === none) return;
-    GameManager.keyPressed(key, this.controllerUserNumber);
-    GameManager.keyReleased(key, this.controllerUserNumber);
+    EngineHooks.keyPressed(key, this.controllerUserNumber);
+    EngineHooks.keyReleased(key, this.controllerUserNumber);
   }
 }

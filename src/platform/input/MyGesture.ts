@@ -1,4 +1,4 @@
-import { GameManager } from "../../gamemanager/GameManager";
+import { EngineHooks } from "../EngineHooks";
 import { GameGDX } from "../GameGDX";
 import type { Clock } from "../PlatformUtilities";
 
@@ -112,7 +112,7 @@ export class MyGesture {
         s.isSwipeTriggered = true;
         s.lastTimeSwipeTriggered = now;
         s.resetStroke();
-        GameManager.handleSwipe(code, s.pointerId);
+        EngineHooks.handleSwipe(code, s.pointerId);
       }
     }
   }

@@ -1,6 +1,6 @@
-import { Storage } from "../../gamemanager/Storage";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { Log } from "../Log";
+import { Storage } from "../store/Storage";
 import type { ActionListener } from "./ActionListener";
 import { ZR5Action } from "./ZR5Action";
 

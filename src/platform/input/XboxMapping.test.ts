@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../gamemanager/Debug";
-import { Storage } from "../../gamemanager/Storage";
 import { MemoryBackend } from "../store/KeyValueBackend";
+import { Storage } from "../store/Storage";
 import type { ActionListener } from "./ActionListener";
 import { XboxConstants } from "./XboxConstants";
 import { XboxMapping } from "./XboxMapping";

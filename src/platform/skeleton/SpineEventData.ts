@@ -1,5 +1,5 @@
-import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { Log } from "../Log";
+import { PlainText } from "../PlainText";
 import { PlatformService } from "../PlatformService";
 import { SoundHooks } from "../sound/SoundHooks";
 import { SkeletonHooks, type VFXDescriptor } from "./SkeletonHooks";
@@ -18,7 +18,7 @@ const REAL = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?[fFdD]?)
 const WHOLE = /^[+-]?\d+$/;
 
 function real(text: string | undefined, field: string): number {
-  const t = EngineUtils.trimBlanks(text ?? "");
+  const t = PlainText.trimBlanks(text ?? "");
   if (!REAL.test(t)) throw new Error(`${field}: "${text ?? ""}" is not a number`);
   return Number.parseFloat(t.replace(/[fFdD]$/, ""));
 }
@@ -70,12 +70,12 @@ export class SpineEventData {
     const dot = p.indexOf(".");
     if (dot >= 0 && dot <= slash) throw new Error(`sound path "${path}": a folder name holds "."`);
     const file = dot >= 0 ? p.substring(slash + 1, dot) : p.substring(slash + 1);
-    return EngineUtils.splitByDashOrComma_returnStr(file).map((name) => `${folder + name}.ogg`);
+    return PlainText.splitByDashOrComma_returnStr(file).map((name) => `${folder + name}.ogg`);
   }
 
   /** Fields cut at "|": path, play count, exit behaviour, volume, "randomOnce", probability. */
   static getSoundPlayEvent(fields: string[]): SpineEventData | null {
-    const path = EngineUtils.trimBlanks(fields[0] ?? "");
+    const path = PlainText.trimBlanks(fields[0] ?? "");
     if (path === "") return null;
     try {
       const paths = SpineEventData.soundPaths(path);
@@ -85,9 +85,9 @@ export class SpineEventData {
         SoundHooks.soundBank.add(hash, p);
         e.soundPathHashIDs.push(hash);
       }
-      if (fields.length > 1) e.loopCount = whole(EngineUtils.trimBlanks(fields[1]), "play count");
+      if (fields.length > 1) e.loopCount = whole(PlainText.trimBlanks(fields[1]), "play count");
       if (fields.length > 3) e.volume = real(fields[3], "volume");
-      if (fields.length > 4) e.randomOnce = EngineUtils.trimBlanks(fields[4]) === "randomOnce";
+      if (fields.length > 4) e.randomOnce = PlainText.trimBlanks(fields[4]) === "randomOnce";
       if (fields.length > 5) e.probability = real(fields[5], "probability");
       return e;
     } catch (err) {
@@ -98,7 +98,7 @@ export class SpineEventData {
 
   /** The whole text is one path; the sounds are not registered. A bad range raises its error. */
   static getSoundStopEvent(text: string): SpineEventData {
-    const paths = SpineEventData.soundPaths(EngineUtils.trimBlanks(text));
+    const paths = SpineEventData.soundPaths(PlainText.trimBlanks(text));
     const e = new SpineEventData(Command.STOP_SOUND);
     for (const p of paths) e.soundPathHashIDs.push(PlatformService.getHashCode(p));
     return e;

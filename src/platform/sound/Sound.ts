@@ -1,7 +1,7 @@
-import { Timer } from "../../gamemanager/Timer";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { Log } from "../Log";
 import type { Clock } from "../PlatformUtilities";
+import { Timer } from "../Timer";
 import { RecordingSoundLibrary } from "./RecordingSoundLibrary";
 import { SoundHooks } from "./SoundHooks";
 import type { SoundHandle, SoundLibrary } from "./SoundLibrary";

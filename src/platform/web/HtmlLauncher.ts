@@ -1,10 +1,10 @@
-import { Storage } from "../../gamemanager/Storage";
 import { AssetFiles } from "../assets/AssetFiles";
 import type { AssetEntry } from "../assets/AssetList";
 import { AssetPreloader } from "../assets/AssetPreloader";
 import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
 import { Log } from "../Log";
+import { Storage } from "../store/Storage";
 import "../input/UserToInputMapper";
 import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";

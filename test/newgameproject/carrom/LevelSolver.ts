@@ -1,7 +1,6 @@
 import type { Body, PolygonShape } from "planck";
 import type { GameObject } from "../../../src/gamemanager/GameObject";
 import { GameView } from "../../../src/gamemanager/GameView";
-import { Storage } from "../../../src/gamemanager/Storage";
 import { CarromBoard } from "../../../src/newgameproject/carrom/CarromBoard";
 import { CarromIds } from "../../../src/newgameproject/carrom/CarromIds";
 import {
@@ -30,6 +29,7 @@ import { MatchHooks } from "../../../src/newgameproject/carrom/MatchHooks";
 import { PlayerStateManager } from "../../../src/newgameproject/player/PlayerStateManager";
 import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
 import { PlatformService } from "../../../src/platform/PlatformService";
+import { Storage } from "../../../src/platform/store/Storage";
 import { boardContent, LEVELS, putCommittedSkeleton } from "./BoardFixture";
 
 // A scripted search for a way through a skill-shot level, played by the real level director on

@@ -1,6 +1,5 @@
 import type { GameObject } from "../../../src/gamemanager/GameObject";
 import { GameView } from "../../../src/gamemanager/GameView";
-import { Storage } from "../../../src/gamemanager/Storage";
 import { AIData } from "../../../src/newgameproject/carrom/AIData";
 import { CarromAIProfilesInfo } from "../../../src/newgameproject/carrom/CarromAIProfilesInfo";
 import type { CarromBoard } from "../../../src/newgameproject/carrom/CarromBoard";
@@ -24,6 +23,7 @@ import { AnalyticsManager } from "../../../src/platform/analytics/AnalyticsManag
 import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
 import { MemoryBackend } from "../../../src/platform/store/KeyValueBackend";
+import { Storage } from "../../../src/platform/store/Storage";
 import { BOARDS, boardContent, putCommittedSkeleton, recordSounds, resetBoardHooks } from "./BoardFixture";
 import { B, loadShippedProfiles, W } from "./VersusFixture";
 

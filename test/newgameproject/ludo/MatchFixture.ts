@@ -1,5 +1,4 @@
 import { GameManager } from "../../../src/gamemanager/GameManager";
-import { Storage } from "../../../src/gamemanager/Storage";
 import { Game } from "../../../src/newgameproject/Game";
 import { BoardGameSettings } from "../../../src/newgameproject/ludo/BoardGameSettings";
 import {
@@ -12,6 +11,7 @@ import type { LudoRig } from "../../../src/newgameproject/ludo/LudoRig";
 import { PlayerDataCarromGame } from "../../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
 import { MemoryBackend } from "../../../src/platform/store/KeyValueBackend";
+import { Storage } from "../../../src/platform/store/Storage";
 import { type Launched, launch } from "../LaunchFixture";
 
 export interface MatchOptions {

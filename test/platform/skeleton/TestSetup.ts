@@ -1,6 +1,6 @@
 import { Debug } from "../../../src/gamemanager/Debug";
-import { ListsToDisposeLists } from "../../../src/gamemanager/ListsToDisposeLists";
 import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
+import { ListsToDisposeLists } from "../../../src/platform/ListsToDisposeLists";
 import type { AnimationEventListener } from "../../../src/platform/skeleton/AnimationEventListener";
 import { CountingTexture } from "../gfx/CountingTexture";
 

@@ -1,9 +1,9 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { Point } from "../../../gamemanager/Point";
-import { Timer } from "../../../gamemanager/Timer";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { Timer } from "../../../platform/Timer";
 import type { CarromBoard } from "../CarromBoard";
 import type { CarromAIShooter as ShotPlayer } from "../CarromBoardHooks";
 import type { CarromPlayerInfo } from "../CarromDirector";

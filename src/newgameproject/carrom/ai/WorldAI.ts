@@ -1,6 +1,6 @@
 import { EngineUtils } from "../../../gamemanager/EngineUtils";
-import { Timer } from "../../../gamemanager/Timer";
 import { gameRandom } from "../../../platform/GameRandom";
+import { Timer } from "../../../platform/Timer";
 import { CarromBoard } from "../CarromBoard";
 import { CarromBoardHole } from "../CarromBoardHole";
 import type { WorldAI as ShotPlanner } from "../CarromBoardHooks";

@@ -9,9 +9,9 @@ import {
   W,
 } from "../../../../test/newgameproject/carrom/levels/LevelFixture";
 import { Point } from "../../../gamemanager/Point";
-import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../../platform/PlatformService";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CarromBoard } from "../CarromBoard";

@@ -9,8 +9,6 @@ import type { GUIObjectEventListener } from "../../../gamemanager/GUIObjectEvent
 import { Point } from "../../../gamemanager/Point";
 import type { Screen } from "../../../gamemanager/Screen";
 import { SpineButtonSkeleton } from "../../../gamemanager/SpineButtonSkeleton";
-import { Storage } from "../../../gamemanager/Storage";
-import { Timer } from "../../../gamemanager/Timer";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../../platform/GameGDX";
@@ -19,6 +17,8 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { Storage } from "../../../platform/store/Storage";
+import { Timer } from "../../../platform/Timer";
 import { unconnected } from "../../../platform/Unconnected";
 import { AssetCache } from "../../AssetCache";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";

@@ -3,12 +3,12 @@ import { B, levelRun } from "../../../../test/newgameproject/carrom/levels/Level
 import { freshProfile } from "../../../../test/newgameproject/carrom/ResultFixture";
 import { ROOMS } from "../../../../test/newgameproject/RoomsFixture";
 import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
-import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { SkeletonBounds } from "../../../platform/skeleton/SkeletonBounds";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CarromBoard } from "../CarromBoard";

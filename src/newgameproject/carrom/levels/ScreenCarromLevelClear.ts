@@ -1,11 +1,11 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { GameFont } from "../../../gamemanager/GameFont";
-import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { WalletBalances } from "../../player/WalletBalances";

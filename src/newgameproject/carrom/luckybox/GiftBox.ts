@@ -1,7 +1,6 @@
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../../gamemanager/Debug";
 import { Point } from "../../../gamemanager/Point";
-import { Timer } from "../../../gamemanager/Timer";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
@@ -10,6 +9,7 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { Timer } from "../../../platform/Timer";
 import { hash } from "../CarromScreen";
 import { LuckyBoxTuning } from "./LuckyBoxTuning";
 import { RewardCard } from "./RewardCard";

@@ -1,10 +1,10 @@
 import { Point } from "../../../gamemanager/Point";
-import { Storage } from "../../../gamemanager/Storage";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { Storage } from "../../../platform/store/Storage";
 import { Game } from "../../Game";
 import { LuckyBoxTuning as T } from "./LuckyBoxTuning";
 

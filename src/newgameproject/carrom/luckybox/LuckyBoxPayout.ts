@@ -1,5 +1,5 @@
-import { Storage } from "../../../gamemanager/Storage";
 import { gameRandom } from "../../../platform/GameRandom";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { LuckyBoxTuning as T } from "./LuckyBoxTuning";

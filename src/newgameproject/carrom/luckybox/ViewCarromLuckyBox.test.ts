@@ -4,12 +4,12 @@ import type { CollisionSpine } from "../../../gamemanager/collision/CollisionSpi
 import { Debug } from "../../../gamemanager/Debug";
 import { DialogBoxView } from "../../../gamemanager/DialogBoxView";
 import { GameManager } from "../../../gamemanager/GameManager";
-import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
+import { Storage } from "../../../platform/store/Storage";
 import { DataFiles } from "../../DataFiles";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";

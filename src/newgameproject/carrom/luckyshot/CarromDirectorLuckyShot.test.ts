@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../../gamemanager/GameManager";
-import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ViewCarromGamePlay } from "../../views/ViewCarromGamePlay";

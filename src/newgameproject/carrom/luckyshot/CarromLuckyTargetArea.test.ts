@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Storage } from "../../../gamemanager/Storage";
 import type { Bone } from "../../../platform/spine/Bone";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
+import { Storage } from "../../../platform/store/Storage";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import { CarromLuckyTargetArea, type RingName } from "./CarromLuckyTargetArea";
 

@@ -1,9 +1,9 @@
 import { StaticReset } from "../../../gamemanager/StaticReset";
-import { Storage } from "../../../gamemanager/Storage";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";

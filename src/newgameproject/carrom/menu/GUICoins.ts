@@ -1,7 +1,7 @@
 import { Debug } from "../../../gamemanager/Debug";
-import { ListsToDisposeLists } from "../../../gamemanager/ListsToDisposeLists";
 import { ObjectPool } from "../../../gamemanager/ObjectPool";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { ListsToDisposeLists } from "../../../platform/ListsToDisposeLists";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { SkeletonResources } from "../../SkeletonResources";
 

@@ -1,11 +1,11 @@
 import { Debug } from "../../../gamemanager/Debug";
-import { Storage } from "../../../gamemanager/Storage";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
+import { Storage } from "../../../platform/store/Storage";
 import { AssetCache } from "../../AssetCache";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { SoundBank } from "../../SoundBank";

@@ -1,7 +1,6 @@
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../../gamemanager/GameManager";
 import type { GameView } from "../../../gamemanager/GameView";
-import { Storage } from "../../../gamemanager/Storage";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
@@ -9,6 +8,7 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { setGameToStart } from "../MatchSelection";
 import { CarromMenuTab } from "./CarromMenuTab";

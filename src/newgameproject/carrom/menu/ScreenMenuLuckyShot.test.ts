@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../../gamemanager/GameManager";
-import { Storage } from "../../../gamemanager/Storage";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
+import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ViewCarromMenu } from "../../views/ViewCarromMenu";

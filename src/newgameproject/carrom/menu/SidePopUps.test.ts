@@ -3,10 +3,10 @@ import { dialogs, type Launched, launch } from "../../../../test/newgameproject/
 import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
 import type { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../../gamemanager/GameManager";
-import { Storage } from "../../../gamemanager/Storage";
+import { UserInputView } from "../../../gamemanager/UserInputView";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
-import { UserInputView } from "../../../platform/UserInputView";
+import { Storage } from "../../../platform/store/Storage";
 import { Game } from "../../Game";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";

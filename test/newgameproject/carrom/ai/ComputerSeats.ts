@@ -1,4 +1,3 @@
-import { Timer } from "../../../../src/gamemanager/Timer";
 import type {
   AIShotBehaviour,
   AIShotProfile,
@@ -8,6 +7,7 @@ import type { CarromPlayerInfo } from "../../../../src/newgameproject/carrom/Car
 import { CarromIds } from "../../../../src/newgameproject/carrom/CarromIds";
 import { PIXELS_TO_METERS } from "../../../../src/newgameproject/carrom/CarromTuning";
 import { type GameRandom, gameRandom } from "../../../../src/platform/GameRandom";
+import { Timer } from "../../../../src/platform/Timer";
 import { levelFixture, type Match, match } from "../BoardFixture";
 
 /** A chance held at one value, rolled as a computer seat rolls: a draw in [0, 100) at most value - 1. */

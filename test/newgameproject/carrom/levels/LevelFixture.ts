@@ -1,6 +1,5 @@
 import type { GameObject } from "../../../../src/gamemanager/GameObject";
 import { GameView } from "../../../../src/gamemanager/GameView";
-import { Storage } from "../../../../src/gamemanager/Storage";
 import type { CarromBoard } from "../../../../src/newgameproject/carrom/CarromBoard";
 import type { CarromBoardHole } from "../../../../src/newgameproject/carrom/CarromBoardHole";
 import { CarromIds } from "../../../../src/newgameproject/carrom/CarromIds";
@@ -20,6 +19,7 @@ import { PlayerStateManager } from "../../../../src/newgameproject/player/Player
 import { AnalyticsManager } from "../../../../src/platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../../../src/platform/GameRandom";
 import { PlatformService } from "../../../../src/platform/PlatformService";
+import { Storage } from "../../../../src/platform/store/Storage";
 import { levelFixture, putCommittedSkeleton, recordSounds, resetBoardHooks } from "../BoardFixture";
 
 export const W = CarromIds.WHITE_PUCK;

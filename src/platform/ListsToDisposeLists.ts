@@ -1,4 +1,4 @@
-import { Debug } from "./Debug";
+import { Log } from "./Log";
 
 /** Anything the registry can release. */
 export interface Disposable {
@@ -48,7 +48,7 @@ export class ListsToDisposeLists {
       try {
         item.dispose();
       } catch (e) {
-        Debug.printException("ListsToDisposeLists->forceRemoveAllPixmaps", e);
+        Log.printException("ListsToDisposeLists->forceRemoveAllPixmaps", e);
       }
     }
     list.length = 0;

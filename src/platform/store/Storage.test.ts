@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryBackend } from "../platform/store/KeyValueBackend";
-import { Debug } from "./Debug";
+import { Debug } from "../../gamemanager/Debug";
+import { MemoryBackend } from "./KeyValueBackend";
 import { Storage } from "./Storage";
 
 const G = "com.ashgrove.Flickboard";

@@ -1,17 +1,17 @@
-import { SpineBoxHitArea } from "../gamemanager/collision/SpineBoxHitArea";
-import { GameManager } from "../gamemanager/GameManager";
-import { GuiSubGameView } from "../gamemanager/GuiSubGameView";
-import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
-import { ContentNames } from "./content/ContentNames";
-import { DictionaryKeyValue } from "./DictionaryKeyValue";
-import { GameGDX } from "./GameGDX";
-import { Bitmap, type PointLike } from "./gfx/Bitmap";
-import type { SpriteBatch } from "./gfx/SpriteBatch";
+import { ContentNames } from "../platform/content/ContentNames";
+import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
+import { GameGDX } from "../platform/GameGDX";
+import { Bitmap, type PointLike } from "../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
+import { Log } from "../platform/Log";
+import { SlotAndAttachmntNames } from "../platform/SlotAndAttachmntNames";
+import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
+import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
+import { SpineBoxHitArea } from "./collision/SpineBoxHitArea";
+import { GameManager } from "./GameManager";
+import { GuiSubGameView } from "./GuiSubGameView";
 import { KeyboardHooks } from "./KeyboardHooks";
-import { Log } from "./Log";
-import { SlotAndAttachmntNames } from "./SlotAndAttachmntNames";
-import type { SharedSkeletonResources } from "./skeleton/SharedSkeletonResources";
-import { SpineSkeleton } from "./skeleton/SpineSkeleton";
 
 const ZERO: PointLike = { x: 0, y: 0 };
 /** The keyboard's content is laid out for a root scale of 1 on the 720-wide screen. */

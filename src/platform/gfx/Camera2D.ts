@@ -1,7 +1,7 @@
-import { GameGDX } from "../../platform/GameGDX";
-import { Bitmap } from "../../platform/gfx/Bitmap";
-import { ExtendViewport, MAX_STRETCH } from "../../platform/gfx/ExtendViewport";
-import { OrthographicCamera } from "../../platform/gfx/OrthographicCamera";
+import { GameGDX } from "../GameGDX";
+import { Bitmap } from "./Bitmap";
+import { ExtendViewport, MAX_STRETCH } from "./ExtendViewport";
+import { OrthographicCamera } from "./OrthographicCamera";
 
 /** The world camera and the GUI camera with their viewports, and the camera shakes. */
 export class Camera2D {

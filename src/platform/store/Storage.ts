@@ -1,7 +1,7 @@
-import type { KeyValueBackend } from "../platform/store/KeyValueBackend";
-import { MemoryBackend } from "../platform/store/KeyValueBackend";
-import { Preferences } from "../platform/store/Preferences";
-import { Debug } from "./Debug";
+import { Log } from "../Log";
+import type { KeyValueBackend } from "./KeyValueBackend";
+import { MemoryBackend } from "./KeyValueBackend";
+import { Preferences } from "./Preferences";
 
 /** The player's data between launches: two stores of text entries, flushed at frame end. */
 export class Storage {
@@ -25,7 +25,7 @@ export class Storage {
   static open(): void {
     Storage.localKeys = new Set();
     const report = (itemKey: string, reason: string) =>
-      Debug.print(`Storage: ignoring stored item "${itemKey}": ${reason}`, 4);
+      Log.print(`Storage: ignoring stored item "${itemKey}": ${reason}`, 4);
     Storage.globalPrefs = new Preferences(Storage.GLOBAL_NAME, Storage.backend, report);
     Storage.localPrefs = new Preferences(Storage.LOCAL_NAME, Storage.backend, report);
     Storage.needToFlush = false;
@@ -57,7 +57,7 @@ export class Storage {
     const text = Storage.readData(key, null);
     if (text === null) return defaultValue;
     if (/^\s*[+-]?\d+\s*$/.test(text)) return Math.trunc(Number(text));
-    Debug.print(`Storage: "${key}" holds "${text}", not a whole number; using ${defaultValue}`, 4);
+    Log.print(`Storage: "${key}" holds "${text}", not a whole number; using ${defaultValue}`, 4);
     return defaultValue;
   }
 
@@ -95,7 +95,7 @@ export class Storage {
       Storage.localPrefs?.flush();
     } catch (e) {
       if (!Storage.failedLastFlush) {
-        Debug.print(`Storage: flush failed, retrying next frame: ${e instanceof Error ? e.message : e}`, 4);
+        Log.print(`Storage: flush failed, retrying next frame: ${e instanceof Error ? e.message : e}`, 4);
       }
       Storage.failedLastFlush = true;
       if (!Storage.refusalTold) Storage.refusalToTell = true;

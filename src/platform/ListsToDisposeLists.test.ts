@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
-import { AssetFiles } from "../platform/assets/AssetFiles";
-import { Bitmap } from "../platform/gfx/Bitmap";
-import { Debug } from "./Debug";
+import { Debug } from "../gamemanager/Debug";
+import { AssetFiles } from "./assets/AssetFiles";
+import { Bitmap } from "./gfx/Bitmap";
 import { ListsToDisposeLists } from "./ListsToDisposeLists";
 
 const printed: string[] = [];

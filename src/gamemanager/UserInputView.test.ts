@@ -3,12 +3,12 @@ import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type BootedGame, bootGame } from "../../test/gamemanager/GuiFixture";
 import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
-import { Collision } from "../gamemanager/collision/Collision";
-import { Debug } from "../gamemanager/Debug";
-import { GameManager } from "../gamemanager/GameManager";
-import { ListsToDisposeLists } from "../gamemanager/ListsToDisposeLists";
-import { AssetFiles } from "./assets/AssetFiles";
-import { ContentNames } from "./content/ContentNames";
+import { AssetFiles } from "../platform/assets/AssetFiles";
+import { ContentNames } from "../platform/content/ContentNames";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
+import { Collision } from "./collision/Collision";
+import { Debug } from "./Debug";
+import { GameManager } from "./GameManager";
 import { UserInputView } from "./UserInputView";
 
 // The committed keyboard, read as the page would have preloaded it.

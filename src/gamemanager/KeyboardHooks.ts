@@ -1,6 +1,6 @@
-import type { GameFont } from "../gamemanager/GameFont";
-import type { SharedSkeletonResources } from "./skeleton/SharedSkeletonResources";
-import { unconnected } from "./Unconnected";
+import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
+import { unconnected } from "../platform/Unconnected";
+import type { GameFont } from "./GameFont";
 
 /**
  * What the on-screen keyboard needs of the game shell, which installs the real answers when it
