@@ -50,7 +50,7 @@ describe("a browser that refuses site storage", () => {
     });
     await page.goto(h.url);
     await page.waitForFunction(() => document.querySelector("canvas")?.style.visibility === "visible");
-    const STORAGE = "/src/gamemanager/Storage.ts";
+    const STORAGE = "/src/platform/store/Storage.ts";
     await expect
       .poll(
         () => inModule(page, STORAGE, 'm.Storage.backend.getItem("com.ashgrove.Flickboard:launchCounts")'),

@@ -41,7 +41,7 @@ export class GameManager {
   constructor() {
     this.updateTimeCalculationTimer = new Timer(2);
     try {
-      GameManager.camera2D = new Camera2D();
+      GameManager.camera2D = new Camera2D(GameGDX.screenWidth, GameGDX.screenHeight);
       GameManager.totalGameTime = new Timer(999999);
       GameManager.totalGameTime.activate(false);
       const stored = Storage.readNonBlank("UUID");

@@ -14,7 +14,7 @@ import { CountingTexture } from "../platform/gfx/CountingTexture";
 import { type TestPlatform, testPlatform } from "../platform/TestPlatform";
 
 // The committed content, put where the page's preloader would have put it.
-const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
+const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
 const CONTENT = new Map<string, Buffer>();
 (function walk(dir: string) {
   for (const name of readdirSync(dir)) {

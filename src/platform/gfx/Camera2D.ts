@@ -1,4 +1,3 @@
-import { GameGDX } from "../GameGDX";
 import { Bitmap } from "./Bitmap";
 import { ExtendViewport, MAX_STRETCH } from "./ExtendViewport";
 import { OrthographicCamera } from "./OrthographicCamera";
@@ -16,9 +15,8 @@ export class Camera2D {
   isShaking = false;
   isSpineShaking = false;
 
-  constructor() {
-    const w = GameGDX.screenWidth;
-    const h = GameGDX.screenHeight;
+  /** `w` and `h`: the virtual screen, in units. */
+  constructor(w: number, h: number) {
     this.worldCamera = new OrthographicCamera(w, h);
     this.guiCamera = new OrthographicCamera(w, h);
     this.worldViewport = new ExtendViewport(this.worldCamera, w, h, w, h * MAX_STRETCH);

@@ -19,7 +19,7 @@ import { SkeletonGenerator } from "../../../tools/skeleton/SkeletonGenerator";
 import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { RecordingDirector } from "./RecordingDirector";
 
-const ASSETS = fileURLToPath(new URL("../../../../assets/", import.meta.url));
+const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 export const BOARDS = "Images/GameObjects/Carrom/boards/";
 export const DELHI = `${BOARDS}delhi_skeleton`;
 export const LEVELS = "Images/GameObjects/Carrom/levels_skeleton";

@@ -21,7 +21,7 @@ export const S = CarromIds.STRIKER;
 
 /** The shipped computer profiles, loaded once as the launch loads them. */
 export function loadShippedProfiles(): void {
-  const url = new URL(`../../../../assets/${AI_PROFILES_FILE}`, import.meta.url);
+  const url = new URL(`../../../assets/${AI_PROFILES_FILE}`, import.meta.url);
   CarromAIProfilesInfo.loadJson(JSON.parse(readFileSync(url, "utf8")).carromAIProfiles);
 }
 

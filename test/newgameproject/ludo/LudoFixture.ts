@@ -19,7 +19,7 @@ export function makeBoard(
 
 /** The shipped data file under jsonFiles/, from the content sources. */
 export function shippedData(path: string): string {
-  return readFileSync(new URL(`../../../../content/files/assets/${path}`, import.meta.url), "utf8");
+  return readFileSync(new URL(`../../../content/files/assets/${path}`, import.meta.url), "utf8");
 }
 
 /** Puts data files in place: the shipped text, or the given one; null leaves the file out. */
