@@ -75,51 +75,58 @@ export class Debug {
   static showKeyboard = false;
   static bitmapDebug = false;
 
-  static readonly debugStrings: readonly string[] = [
-    "Free Scroller",
-    "Gestures",
-    "Logger",
-    "Relation Viewer (P)",
-    "Ruler",
-    "Display All Attributes",
-    "Display Performance Attributes",
-    "Display Gameplay Attributes",
-    "Screen Recorder",
-    "Collisions And Paths (C)",
-    "Show Grid (G)",
-    "Speed Controller",
-    "Top Level Debug (9)",
-    "Decoration Transparent",
-    "Infinite HP",
-    "Infinite Lives",
-    "Bitmap debug",
-    "Entity names",
-    "Infinite Jumps",
-    "Hide GameObjects",
-    "Show Entity Properties",
-    "FPS",
-    "Infinite Ammo",
-    "Sounds",
-    "Spawn Points",
-    "High Damage",
-    "Keyboard",
-  ];
+  // The switches are the developer tools'; the publish build carries none of their names.
+  static readonly debugStrings: readonly string[] = __PUBLISH__
+    ? []
+    : [
+        "Free Scroller",
+        "Gestures",
+        "Logger",
+        "Relation Viewer (P)",
+        "Ruler",
+        "Display All Attributes",
+        "Display Performance Attributes",
+        "Display Gameplay Attributes",
+        "Screen Recorder",
+        "Collisions And Paths (C)",
+        "Show Grid (G)",
+        "Speed Controller",
+        "Top Level Debug (9)",
+        "Decoration Transparent",
+        "Infinite HP",
+        "Infinite Lives",
+        "Bitmap debug",
+        "Entity names",
+        "Infinite Jumps",
+        "Hide GameObjects",
+        "Show Entity Properties",
+        "FPS",
+        "Infinite Ammo",
+        "Sounds",
+        "Spawn Points",
+        "High Damage",
+        "Keyboard",
+      ];
 
   static debugChildren = new DictionaryKeyValue<string, GameView>();
   static keys: string[] = [];
   private static instance: Debug | null = null;
 
-  private static readonly VIEW_SWITCHES = new Set([
-    "Free Scroller",
-    "Gestures",
-    "Logger",
-    "Relation Viewer (P)",
-    "Ruler",
-    "Screen Recorder",
-    "Speed Controller",
-    "Entity Selector",
-    "Entity Editor",
-  ]);
+  private static readonly VIEW_SWITCHES = new Set<string>(
+    __PUBLISH__
+      ? []
+      : [
+          "Free Scroller",
+          "Gestures",
+          "Logger",
+          "Relation Viewer (P)",
+          "Ruler",
+          "Screen Recorder",
+          "Speed Controller",
+          "Entity Selector",
+          "Entity Editor",
+        ],
+  );
 
   private static flag(
     name:
@@ -148,29 +155,33 @@ export class Debug {
     return { get: () => on, set: (value) => (on = value) };
   }
 
-  private static readonly SWITCHES = new Map<string, Switch>([
-    ["Display All Attributes", { get: () => false, set: () => {} }],
-    ["Display Performance Attributes", Debug.display()],
-    ["Display Gameplay Attributes", Debug.display()],
-    ["Display Cinematic Attributes", Debug.display()],
-    ["FPS", Debug.display()],
-    ["Sounds", Debug.display()],
-    ["Collisions And Paths (C)", Debug.flag("showCollisionsAndPath")],
-    ["Show Grid (G)", Debug.flag("showGrid")],
-    ["Top Level Debug (9)", Debug.flag("enabled")],
-    ["Decoration Transparent", Debug.flag("showTransperantDecoration")],
-    ["Infinite HP", Debug.flag("infiniteHP")],
-    ["Infinite Lives", Debug.flag("infiniteLives")],
-    ["Bitmap debug", Debug.flag("bitmapDebug")],
-    ["Entity names", Debug.flag("showEntityNames")],
-    ["Infinite Jumps", Debug.flag("infiniteJumps")],
-    ["Hide GameObjects", Debug.flag("hideGameObjects")],
-    ["Show Entity Properties", Debug.flag("showEntityProperties")],
-    ["Infinite Ammo", Debug.flag("infiniteAmmo")],
-    ["Spawn Points", Debug.flag("showSpawnPoints")],
-    ["High Damage", Debug.flag("highDamage")],
-    ["Keyboard", Debug.flag("showKeyboard")],
-  ]);
+  private static readonly SWITCHES = new Map<string, Switch>(
+    __PUBLISH__
+      ? []
+      : [
+          ["Display All Attributes", { get: () => false, set: () => {} }],
+          ["Display Performance Attributes", Debug.display()],
+          ["Display Gameplay Attributes", Debug.display()],
+          ["Display Cinematic Attributes", Debug.display()],
+          ["FPS", Debug.display()],
+          ["Sounds", Debug.display()],
+          ["Collisions And Paths (C)", Debug.flag("showCollisionsAndPath")],
+          ["Show Grid (G)", Debug.flag("showGrid")],
+          ["Top Level Debug (9)", Debug.flag("enabled")],
+          ["Decoration Transparent", Debug.flag("showTransperantDecoration")],
+          ["Infinite HP", Debug.flag("infiniteHP")],
+          ["Infinite Lives", Debug.flag("infiniteLives")],
+          ["Bitmap debug", Debug.flag("bitmapDebug")],
+          ["Entity names", Debug.flag("showEntityNames")],
+          ["Infinite Jumps", Debug.flag("infiniteJumps")],
+          ["Hide GameObjects", Debug.flag("hideGameObjects")],
+          ["Show Entity Properties", Debug.flag("showEntityProperties")],
+          ["Infinite Ammo", Debug.flag("infiniteAmmo")],
+          ["Spawn Points", Debug.flag("showSpawnPoints")],
+          ["High Damage", Debug.flag("highDamage")],
+          ["Keyboard", Debug.flag("showKeyboard")],
+        ],
+  );
 
   /** Lets the owner of a switch's state (the drawing layer's debug mode) take it over. */
   static bindSwitch(name: string, sw: Switch): void {
@@ -277,7 +288,7 @@ export class Debug {
   // The instance operations below are handed every event after the current view.
 
   keyPressed(key: number, userNumber: number): void {
-    if (!Debug.isInitialized) return;
+    if (__PUBLISH__ || !Debug.isInitialized) return;
     if (key === 112) Debug.enabled = !Debug.enabled;
     if (!Debug.enabled) return;
     // The tasks shortcut changes the player's progress, so it waits for debugging to be on.
@@ -292,18 +303,18 @@ export class Debug {
   }
 
   keyReleased(key: number, userNumber: number): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     if (key === Debug.keyPressed) Debug.keyPressed = -1;
     for (const v of Debug.activeViews()) v.keyReleased(key, userNumber);
   }
 
   userSelectionReceived(dialogId: number, selection: number): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.userSelectionReceived(dialogId, selection, null);
   }
 
   paintGUI(target: SpriteBatch): void {
-    if (!Debug.isInitialized) return;
+    if (__PUBLISH__ || !Debug.isInitialized) return;
     if (!Debug.enabled) {
       const display = Debug.debugChildren.get("Display All Attributes");
       if (display?.isActivated) display.paintGUI(target);
@@ -315,38 +326,38 @@ export class Debug {
   }
 
   static paintDebugs(target: SpriteBatch): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.paint(target, 1);
     DebugHooks.paintCameraNodes(target);
   }
 
   static updateDebugs(): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.update();
   }
 
   pointerPressed(id: number, x: number, y: number): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.pointerPressed(id, x, y);
   }
 
   pointerDragged(id: number, x: number, y: number): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.pointerDragged(id, x, y);
   }
 
   pointerReleased(id: number, x: number, y: number): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.pointerReleased(id, x, y);
   }
 
   handleSwipe(direction: number, pointerId: number): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.handleSwipe(direction, pointerId);
   }
 
   userInputReceived(inputId: number, text: string): void {
-    if (!Debug.isInitialized || !Debug.enabled) return;
+    if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.userInputReceived(inputId, text);
   }
 
