@@ -1,10 +1,10 @@
 // The splash's and the carrom menu's art holds every name their views look up.
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { MENU_FILES } from "../src/newgameproject/content/MenuContentNames";
 import { ViewCarromMenu } from "../src/newgameproject/views/ViewCarromMenu";
 import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
-import type { SkeletonNames } from "../src/platform/content/ContentNames";
-import { MENU_FILES } from "../src/platform/content/MenuContentNames";
+import type { SkeletonNames } from "../src/platform/content/SkeletonNames";
 import { ContentContract } from "../tools/skeleton/ContentContract";
 
 const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));

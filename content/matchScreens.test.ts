@@ -3,7 +3,8 @@
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import { ContentNames, type SkeletonNames } from "../src/platform/content/ContentNames";
+import { ContentNames } from "../src/newgameproject/content/ContentNames";
+import type { SkeletonNames } from "../src/platform/content/SkeletonNames";
 import { TextureAtlas } from "../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../src/platform/spine/AtlasAttachmentLoader";
 import type { RegionAttachment } from "../src/platform/spine/RegionAttachment";

@@ -7,7 +7,7 @@ import { EmojiSelectButton } from "../src/newgameproject/cosmetics/EmojiSelectBu
 import { PuckSelectButton } from "../src/newgameproject/cosmetics/PuckSelectButton";
 import { ScreenBoardSkinSelect } from "../src/newgameproject/cosmetics/ScreenBoardSkinSelect";
 import { ScreenPuckSelect } from "../src/newgameproject/cosmetics/ScreenPuckSelect";
-import type { SkeletonNames } from "../src/platform/content/ContentNames";
+import type { SkeletonNames } from "../src/platform/content/SkeletonNames";
 import { ContentContract } from "../tools/skeleton/ContentContract";
 
 const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));

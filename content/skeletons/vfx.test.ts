@@ -9,7 +9,7 @@ import { vfxEffects } from "../../src/newgameproject/carrom/MatchEffects";
 import { VFX } from "../../src/newgameproject/VFX";
 import { VFXHooks } from "../../src/newgameproject/VFXHooks";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
-import type { SkeletonNames } from "../../src/platform/content/ContentNames";
+import type { SkeletonNames } from "../../src/platform/content/SkeletonNames";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { EventTimeline } from "../../src/platform/spine/EventTimeline";

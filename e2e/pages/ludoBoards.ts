@@ -2,6 +2,7 @@
 // and the dice skins, drawn with the WebGL batch as the match draws its skeletons.
 import { Debug } from "../../src/gamemanager/Debug";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { ContentNames } from "../../src/newgameproject/content/ContentNames";
 import { installGame } from "../../src/newgameproject/install";
 import { GameModeSettings, PassNPlayGameModes } from "../../src/newgameproject/ludo/GameModeSettings";
 import { LudoBoard } from "../../src/newgameproject/ludo/LudoBoard";
@@ -9,7 +10,6 @@ import { LudoThemes } from "../../src/newgameproject/ludo/LudoThemes";
 import type { LudoToken } from "../../src/newgameproject/ludo/LudoToken";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
-import { ContentNames } from "../../src/platform/content/ContentNames";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { FakeSeat } from "../../test/newgameproject/ludo/FakeSeat";

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type BootedGame, bootGame } from "../../test/gamemanager/GuiFixture";
 import type { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { AssetFiles } from "../platform/assets/AssetFiles";
-import { ContentNames } from "../platform/content/ContentNames";
+import { KeyboardNames } from "../platform/content/KeyboardNames";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { Collision } from "./collision/Collision";
 import { Debug } from "./Debug";
@@ -12,7 +12,7 @@ import { GameManager } from "./GameManager";
 import { UserInputView } from "./UserInputView";
 
 // The committed keyboard, read as the page would have preloaded it.
-const FOLDER = ContentNames.KEYBOARD.folder;
+const FOLDER = KeyboardNames.KEYBOARD.folder;
 const ASSETS = new URL(`../../assets/${FOLDER}`, import.meta.url);
 const read = (name: string) => readFileSync(fileURLToPath(new URL(name, ASSETS)));
 const ATLAS = read("skeleton.atlas").toString("utf8");
@@ -67,7 +67,7 @@ function centre(kb: UserInputView, box: string): [number, number] {
 
 function tap(kb: UserInputView, ...keys: string[]): void {
   for (const key of keys) {
-    const [x, y] = centre(kb, ContentNames.keyboardBox(key));
+    const [x, y] = centre(kb, KeyboardNames.keyboardBox(key));
     GameManager.pointerPressed(0, x, y);
     GameManager.pointerReleased(0, x, y);
   }
@@ -112,7 +112,7 @@ describe("typing", () => {
   });
 
   it.each([
-    ["the text field", () => ContentNames.KEYBOARD_TEXT_BOX],
+    ["the text field", () => KeyboardNames.KEYBOARD_TEXT_BOX],
     ["no key", () => null],
   ])("a press on %s types nothing and changes no face", (_what, box) => {
     const kb = open();
@@ -121,7 +121,7 @@ describe("typing", () => {
     GameManager.pointerPressed(0, x, y);
     expect(kb.input).toBe("");
     expect(kb.pressedAttachmentBound).toBeNull();
-    expect(ContentNames.KEYBOARD_KEYS.every((k) => !shown(kb, `cube${k}`)?.endsWith("Pressed"))).toBe(true);
+    expect(KeyboardNames.KEYBOARD_KEYS.every((k) => !shown(kb, `cube${k}`)?.endsWith("Pressed"))).toBe(true);
   });
 });
 
@@ -146,7 +146,7 @@ describe("layouts and faces", () => {
     ["Space", "Space"],
   ])("the key %s shows %sPressed while held", (key, face) => {
     const kb = open();
-    const [x, y] = centre(kb, ContentNames.keyboardBox(key));
+    const [x, y] = centre(kb, KeyboardNames.keyboardBox(key));
     GameManager.pointerPressed(0, x, y);
     expect(shown(kb, `cube${key}`)).toBe(`${face}Pressed`);
     GameManager.pointerReleased(0, x, y);
@@ -189,7 +189,7 @@ describe("Done and Cancel", () => {
   it("as a full view it types up to 10 and answers with id 0", () => {
     const kb = new UserInputView("Enter Code");
     for (const key of [...letters("QWERTYUIOPA"), "Done"]) {
-      const [x, y] = centre(kb, ContentNames.keyboardBox(key));
+      const [x, y] = centre(kb, KeyboardNames.keyboardBox(key));
       kb.pointerPressed(0, x, y);
     }
     expect(received).toEqual(["0:qwertyuiop"]);

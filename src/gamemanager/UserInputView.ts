@@ -1,4 +1,4 @@
-import { ContentNames } from "../platform/content/ContentNames";
+import { KeyboardNames } from "../platform/content/KeyboardNames";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap, type PointLike } from "../platform/gfx/Bitmap";
@@ -84,7 +84,7 @@ export class UserInputView extends GuiSubGameView {
     const registering = ListsToDisposeLists.shouldStartForceDisposal;
     ListsToDisposeLists.shouldStartForceDisposal = false;
     try {
-      const r = KeyboardHooks.loadSkeleton(ContentNames.KEYBOARD.folder, 1, true);
+      const r = KeyboardHooks.loadSkeleton(KeyboardNames.KEYBOARD.folder, 1, true);
       if (!r?.skeletonData) {
         r?.dispose();
         return null;
@@ -103,15 +103,15 @@ export class UserInputView extends GuiSubGameView {
     if (!resources) return;
     const file = `${resources.resourcePath}.json`;
     const area = this.collisionSpine;
-    for (const key of ContentNames.KEYBOARD_KEYS) {
-      const box = ContentNames.keyboardBox(key);
+    for (const key of KeyboardNames.KEYBOARD_KEYS) {
+      const box = KeyboardNames.keyboardBox(key);
       if (!area?.hasBox(box))
         Log.print(`${file}: no bounding box '${box}'; the key ${key} cannot be pressed`, 4);
     }
   }
 
   init(): void {
-    for (const [digit, symbol] of Object.entries(ContentNames.KEYBOARD_SYMBOLS))
+    for (const [digit, symbol] of Object.entries(KeyboardNames.KEYBOARD_SYMBOLS))
       this.numberToSymbolMapping.put(digit, symbol);
     for (const letter of "ABCDEFGHIJKLMNOPQRSTUVWXYZ")
       this.addCharacterSlot(letter, `UpperCase/${letter}`, `LowerCase/${letter.toLowerCase()}`);
@@ -237,7 +237,7 @@ export class UserInputView extends GuiSubGameView {
 
   private press(x: number, y: number, limit: number, inputId: number): void {
     const box = this.collisionSpine?.getCollidedBoundingBox(x, y) ?? "";
-    if (box.toLowerCase() === ContentNames.KEYBOARD_TEXT_BOX.toLowerCase()) return;
+    if (box.toLowerCase() === KeyboardNames.KEYBOARD_TEXT_BOX.toLowerCase()) return;
     const key = box.substring(3);
     if (key !== "") this.onPressButton(key);
     if (key.includes("Done")) {

@@ -4,8 +4,9 @@
 // has been drawn. Folders in a
 // bundle (BundleNames: the Ludo boards, dice, tokens and the other Ludo-only folders) are listed
 // apart and fetched when a view first needs them.
+
+import { MENU_FILES, MENU_SKELETONS } from "../../src/newgameproject/content/MenuContentNames";
 import { BundleNames } from "../../src/platform/assets/BundleNames";
-import { MENU_FILES, MENU_SKELETONS } from "../../src/platform/content/MenuContentNames";
 
 /**
  * What the launch, the splash, the carrom menu with its pop-ups, the dialogs and the fonts these

@@ -5,13 +5,15 @@ import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { FONT_FILE } from "../../content/palette";
 import { keyBoard } from "../../content/skeletons/keyBoard";
+import { ContentNames } from "../../src/newgameproject/content/ContentNames";
 import { Game } from "../../src/newgameproject/Game";
 import { Dice } from "../../src/newgameproject/ludo/Dice";
 import { LudoColour } from "../../src/newgameproject/ludo/LudoColour";
 import { LudoThemes } from "../../src/newgameproject/ludo/LudoThemes";
 import { TokenState } from "../../src/newgameproject/ludo/LudoToken";
 import { GENERAL_SOUNDS } from "../../src/newgameproject/SoundBank";
-import { ContentNames, type SkeletonNames } from "../../src/platform/content/ContentNames";
+import { KeyboardNames } from "../../src/platform/content/KeyboardNames";
+import type { SkeletonNames } from "../../src/platform/content/SkeletonNames";
 import { Skeleton } from "../../src/platform/spine/Skeleton";
 import { SkeletonBounds } from "../../src/platform/spine/SkeletonBounds";
 import { AssetGenerator } from "../assets/AssetGenerator";
@@ -124,12 +126,12 @@ describe("content contract", () => {
     bounds.update(skeleton);
     // Every box under the point, so overlapping keys would show.
     const under = (x: number, y: number) => [...bounds.containsPointMultiple(x, y)];
-    const hit = ContentNames.KEYBOARD_KEYS.map((key) => {
+    const hit = KeyboardNames.KEYBOARD_KEYS.map((key) => {
       const bone = skeleton.findBone(`key${key}`)!;
       return under(bone.worldX, bone.worldY);
     });
-    expect(hit).toEqual(ContentNames.KEYBOARD_KEYS.map((k) => [ContentNames.keyboardBox(k)]));
-    expect(under(360 - 300, 192 + 30)).toEqual([ContentNames.KEYBOARD_TEXT_BOX]);
+    expect(hit).toEqual(KeyboardNames.KEYBOARD_KEYS.map((k) => [KeyboardNames.keyboardBox(k)]));
+    expect(under(360 - 300, 192 + 30)).toEqual([KeyboardNames.KEYBOARD_TEXT_BOX]);
     expect(bounds.minX).toBeGreaterThanOrEqual(0);
     expect(bounds.maxX).toBeLessThanOrEqual(720);
   });

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { SkeletonNames } from "../../src/platform/content/ContentNames";
+import type { SkeletonNames } from "../../src/platform/content/SkeletonNames";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../../src/platform/spine/AtlasAttachmentLoader";
 import { BoundingBoxAttachment } from "../../src/platform/spine/BoundingBoxAttachment";

@@ -1,5 +1,5 @@
-import { ContentNames } from "../../platform/content/ContentNames";
 import { gameRandom } from "../../platform/GameRandom";
+import { ContentNames } from "../content/ContentNames";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { LudoHooks } from "./LudoHooks";

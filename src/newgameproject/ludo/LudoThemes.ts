@@ -1,4 +1,4 @@
-import { ContentNames } from "../../platform/content/ContentNames";
+import { ContentNames } from "../content/ContentNames";
 
 /**
  * The names stored choices may put into Ludo asset paths. A stored value is player-editable text,

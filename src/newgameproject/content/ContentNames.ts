@@ -1,36 +1,7 @@
+import { KeyboardNames } from "../../platform/content/KeyboardNames";
+import type { SkeletonNames } from "../../platform/content/SkeletonNames";
 import { LUCKY_FILES, LUCKY_SKELETONS } from "./LuckyContentNames";
 import { MENU_SKELETONS } from "./MenuContentNames";
-
-/** A skeleton folder and every name the code looks up in it. */
-export interface SkeletonNames {
-  /** Folder below assets/, ending in "/". */
-  folder: string;
-  /** "skeleton.skel" (binary) or "skeleton.json". */
-  file: "skeleton.skel" | "skeleton.json";
-  bones: readonly string[];
-  slots: readonly string[];
-  /** [slot, attachment] pairs the code shows by name. */
-  attachments: readonly (readonly [string, string])[];
-  /** Bounding boxes, each shown at setup so hit tests find it. */
-  boxes: readonly string[];
-  animations: readonly string[];
-}
-
-const KEYBOARD_SYMBOLS: Readonly<Record<string, string>> = {
-  "1": "!",
-  "2": "@",
-  "3": "#",
-  "4": "$",
-  "5": "%",
-  "6": "^",
-  "7": "&",
-  "8": "*",
-  "9": "(",
-  "0": ")",
-};
-
-const LETTERS = [..."ABCDEFGHIJKLMNOPQRSTUVWXYZ"];
-const DIGITS = [..."0123456789"];
 
 const CARROM = "Images/GameObjects/Carrom/";
 const LOCATION_SELECT = "Images/GUI/Carrom/LocationSelect/";
@@ -194,9 +165,6 @@ function skelSaveMe(): Omit<SkeletonNames, "folder"> {
   };
 }
 
-/** "*" cannot be a picture name in every tool, so its picture is "star". */
-const picture = (name: string) => name.replace(/\*/g, "star");
-
 /**
  * The names the code finds content by: skeleton folders and what is inside them, font, sound and
  * image paths (below assets/). A test checks each against the generated content.
@@ -246,84 +214,8 @@ export class ContentNames {
   static readonly CLICK_SOUND = "audio/carrom/click.ogg";
   static readonly SOUNDS: readonly string[] = [ContentNames.CLICK_SOUND];
 
-  /** The on-screen keyboard's keys, each with a box "box" + key and a face slot "cube" + key. */
-  static readonly KEYBOARD_KEYS: readonly string[] = [
-    ...LETTERS,
-    ...DIGITS,
-    "Done",
-    "Cancel",
-    "UpArrow",
-    "Back",
-    "UnderscoreMinus",
-    "PlusEqual",
-    "Apostrophe",
-    "Dot",
-    "Comma",
-    "QuestionMark",
-    "Space",
-  ];
-  /** The box over the keyboard's text field. */
-  static readonly KEYBOARD_TEXT_BOX = "boxType";
-  static readonly KEYBOARD_SYMBOLS = KEYBOARD_SYMBOLS;
-
-  static keyboardBox(key: string): string {
-    return `box${key}`;
-  }
-
-  static keyboardFaceSlot(key: string): string {
-    return `cube${key}`;
-  }
-
-  /** The face a key shows when up; the pressed face adds "Pressed". */
-  static keyboardFace(key: string): string {
-    if (key === "Done" || key === "Back" || key === "Cancel") return "Back";
-    return key === "Space" ? "Space" : "Alphabet";
-  }
-
-  /** Character slots with their caps and lower-case pictures: [slot, caps, lower case]. */
-  static keyboardCharacters(): [string, string, string][] {
-    return [
-      ...LETTERS.map((l): [string, string, string] => [
-        `latter${l}`,
-        `UpperCase/${l}`,
-        `LowerCase/${l.toLowerCase()}`,
-      ]),
-      ...DIGITS.map((d): [string, string, string] => [
-        `latter${d}`,
-        picture(`Symbols/${KEYBOARD_SYMBOLS[d]}`),
-        `numbers/${d}`,
-      ]),
-      ["latterUnderscoreMinus", "numbers/-", "Symbols/_"],
-      ["latterPlusEqual", "numbers/=", "Symbols/+"],
-    ];
-  }
-
-  static readonly KEYBOARD: SkeletonNames = {
-    folder: "Images/GUI/keyBoardskeleton/",
-    file: "skeleton.json",
-    // The keyboard is sized by scaling its root bone.
-    bones: ["root"],
-    slots: [
-      ...ContentNames.KEYBOARD_KEYS.map(ContentNames.keyboardFaceSlot),
-      ...ContentNames.keyboardCharacters().map(([slot]) => slot),
-    ],
-    attachments: [
-      ...ContentNames.KEYBOARD_KEYS.flatMap((k): [string, string][] => {
-        const slot = ContentNames.keyboardFaceSlot(k);
-        const face = ContentNames.keyboardFace(k);
-        return [
-          [slot, face],
-          [slot, `${face}Pressed`],
-        ];
-      }),
-      ...ContentNames.keyboardCharacters().flatMap(([slot, caps, lower]): [string, string][] => [
-        [slot, caps],
-        [slot, lower],
-      ]),
-    ],
-    boxes: [...ContentNames.KEYBOARD_KEYS.map(ContentNames.keyboardBox), ContentNames.KEYBOARD_TEXT_BOX],
-    animations: [],
-  };
+  /** The on-screen keyboard is the engine's; its names stand here too so the contract checks them. */
+  static readonly KEYBOARD: SkeletonNames = KeyboardNames.KEYBOARD;
 
   /** The board behind every carrom match without a room of its own. */
   static readonly CARROM_BACKGROUND = "Images/GUI/Carrom/bg.png";

@@ -1,4 +1,4 @@
-import type { SkeletonNames } from "./ContentNames";
+import type { SkeletonNames } from "../../platform/content/SkeletonNames";
 
 const skel = (folder: string, n: Partial<Omit<SkeletonNames, "folder" | "file">>): SkeletonNames => ({
   folder: `${folder}/`,
