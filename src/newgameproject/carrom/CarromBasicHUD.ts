@@ -12,6 +12,7 @@ import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkel
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import type { Timer } from "../../platform/Timer";
+import { ContentNames } from "../content/ContentNames";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { CarromBoardHooks } from "./CarromBoardHooks";
@@ -29,8 +30,6 @@ export const TIMER_FILL = "Images/GUI/Carrom/timerFill.png";
 const RANK_STAR = "Images/GUI/gameplay/rank.png";
 /** Share of the remaining difference the arc closes each frame. */
 export const ARC_SMOOTHING = 0.2;
-const ONLINE_ONLY_SLOTS = ["coins", "rank", "rank2", "rank3", "rank4"];
-
 /** The prize of a room, when the room tells it. */
 interface RoomPrize {
   readonly rewardCoins?: number;
@@ -143,31 +142,11 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
     const room = CarromBoardHooks.locationSelected() as (RoomPrize & object) | null;
     this.gems = room !== null && (room.rewardGems ?? 0) > 0;
     sk.setAnimation(layoutAnimation(mode, this.gems), -1);
-    for (const name of [
-      "P1_name",
-      "P2_name",
-      "P1_rank",
-      "P2_rank",
-      "P1_img",
-      "P2_img",
-      "team1_queenCount",
-      "team2_queenCount",
-      "team1_tokenCount",
-      "team2_tokenCount",
-      "score1",
-      "score2",
-      "objective1",
-      "objective2",
-      "totalCoin",
-      "totalGems",
-      "P1_bar",
-      "P2_bar",
-    ])
-      this.bones.set(name, sk.skeleton.findBone(name));
+    for (const name of ContentNames.VERSUS_HUD_BONES) this.bones.set(name, sk.skeleton.findBone(name));
     // The person's own face in every kind of match; at a shared device it is the first seat's.
     this.show("P1_avatars", PlayerDataCarromGame.avatar);
     this.playerCoinAttachment = playerCoinAttachment(CarromBoardHooks.equippedPuckSkin());
-    if (!this.isOnline()) for (const slot of ONLINE_ONLY_SLOTS) this.show(slot, null);
+    if (!this.isOnline()) for (const slot of ContentNames.VERSUS_HUD_ONLINE_SLOTS) this.show(slot, null);
     this.place();
     sk.updateFrame();
     sk.updateFrame();

@@ -16,6 +16,7 @@ import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
 import { Constants } from "../Constants";
+import { ContentNames } from "../content/ContentNames";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { WalletBalances } from "../player/WalletBalances";
@@ -118,21 +119,7 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
     this.carromDirectorBasic = director;
     this.idleAnimation = A.IDLE1;
     const s = this.skeleton!.skeleton;
-    for (const name of [
-      "P1_name",
-      "P2_name",
-      "P1_coin",
-      "P2_coin",
-      "coin",
-      "timer",
-      "timer2",
-      "doubleCoins",
-      "P1_userLevel",
-      "P2_userLevel",
-      "recoverCost",
-      "task",
-    ])
-      this.bones[name] = s.findBone(name);
+    for (const name of ContentNames.REMATCH.bones) this.bones[name] = s.findBone(name);
     this.room = CarromLocation.locationSelected;
     if (this.room) {
       this.showSlot("city", `city/${this.room.animStr}`);

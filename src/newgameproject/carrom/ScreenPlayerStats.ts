@@ -6,6 +6,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
 import { unconnected } from "../../platform/Unconnected";
 import { AssetCache } from "../AssetCache";
+import { ContentNames } from "../content/ContentNames";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MatchServices } from "../MatchServices";
 import { PlayerStateManager } from "../player/PlayerStateManager";
@@ -83,17 +84,7 @@ export class ScreenPlayerStats extends CarromScreen {
     this.buttons.set("back_box", this.exitAnimation);
     this.tapEvent = "release";
     const sk = this.skeleton?.skeleton;
-    for (const name of [
-      "gamesWon",
-      "winRate",
-      "currentStreak",
-      "bestStreak",
-      "name",
-      "coins",
-      "country",
-      "userLevel",
-    ])
-      this.statBones.set(name, sk?.findBone(name) ?? null);
+    for (const name of ContentNames.PLAYER_STATS.bones) this.statBones.set(name, sk?.findBone(name) ?? null);
     AssetCache.loadFlags();
   }
 

@@ -116,6 +116,8 @@ const skel = (folder: string, n: Partial<Omit<SkeletonNames, "folder" | "file">>
   animations: [],
   ...n,
 });
+/** The names once each, in first order. */
+const unique = (names: readonly string[]) => [...new Set(names)];
 const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from);
 /** Every avatar attachment name a profile, an opponent or a seat may hold. */
 const SEAT_AVATARS = ["avatar/P1", "avatar/P2", "avatar/P6"];
@@ -745,8 +747,32 @@ export class ContentNames {
     boxes: ["coinBox", "watchAdBox"],
     animations: ["out", "idle", "buttonPressed", "watchAdPressed", "in"],
   });
+  /** The bones the versus HUD places its names, ranks, faces, counts and bars on. */
+  static readonly VERSUS_HUD_BONES: readonly string[] = [
+    "P1_name",
+    "P2_name",
+    "P1_rank",
+    "P2_rank",
+    "P1_img",
+    "P2_img",
+    "team1_queenCount",
+    "team2_queenCount",
+    "team1_tokenCount",
+    "team2_tokenCount",
+    "score1",
+    "score2",
+    "objective1",
+    "objective2",
+    "totalCoin",
+    "totalGems",
+    "P1_bar",
+    "P2_bar",
+  ];
+  /** The HUD's slots that only a match against an online player shows. */
+  static readonly VERSUS_HUD_ONLINE_SLOTS: readonly string[] = ["coins", "rank", "rank2", "rank3", "rank4"];
   static readonly VERSUS_HUD: SkeletonNames = skel("Images/GUI/Carrom/avatarIcon_skeleton", {
-    bones: [
+    bones: unique([
+      ...ContentNames.VERSUS_HUD_BONES,
       ...["P1", "P2"].flatMap((p) =>
         ["name", "rank", "img", "bar", "emoji", "gift", "msg"].map((b) => `${p}_${b}`),
       ),
@@ -761,7 +787,7 @@ export class ContentNames {
       "P1_chatButton",
       "plate1",
       "plate2",
-    ],
+    ]),
     slots: [
       "team1_token",
       "team2_token",
@@ -769,11 +795,7 @@ export class ContentNames {
       "team2_queen",
       "P1_avatars",
       "P2_avatars",
-      "coins",
-      "rank",
-      "rank2",
-      "rank3",
-      "rank4",
+      ...ContentNames.VERSUS_HUD_ONLINE_SLOTS,
     ],
     attachments: [
       ...["team1_token", "team2_token"].flatMap((slot) =>
