@@ -1,10 +1,13 @@
-import { readFileSync, writeFileSync } from "node:fs";
+import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
 import { AssetList } from "../src/platform/assets/AssetList";
 import type { Benchmark } from "./Benchmark";
 
 interface ColdStart {
+  /** The publish build's scripts, gzipped (level 9) and summed, bytes. */
+  scriptGzipBytes: number;
   /** Navigation to the first frame after the menu took over from the splash, ms (the splash waits 8 s). */
   gameMs: number;
   /** Navigation to the first frame after the asset list arrived, on an empty page, ms. */
@@ -123,6 +126,11 @@ function coldStart(): Promise<ColdStart> {
     const { servePublishBuild } = await import("../e2e/publishBuild");
     const { launchBrowser } = await import("../e2e/harness");
     const build = await servePublishBuild();
+    const scripts = readdirSync(join(build.dir, "js")).filter((f) => f.endsWith(".js"));
+    const scriptGzipBytes = scripts.reduce(
+      (n, f) => n + gzipSync(readFileSync(join(build.dir, "js", f)), { level: 9 }).length,
+      0,
+    );
     writeFileSync(join(build.dir, "empty.html"), EMPTY_PAGE);
     const { browser } = await launchBrowser();
     try {
@@ -153,6 +161,7 @@ function coldStart(): Promise<ColdStart> {
         }
       }
       return {
+        scriptGzipBytes,
         gameMs: median(game),
         emptyMs: median(empty),
         bytes,
@@ -186,6 +195,15 @@ export const coldStartBenchmarks: Benchmark[] = [
     async run() {
       const f = await coldStart();
       return { value: f.bytes, measures: { ...f } };
+    },
+  },
+  {
+    name: "publish-script-gzip",
+    unit: "bytes",
+    direction: "lower is better",
+    async run() {
+      const f = await coldStart();
+      return { value: f.scriptGzipBytes, measures: { scriptGzipBytes: f.scriptGzipBytes } };
     },
   },
   {

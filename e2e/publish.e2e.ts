@@ -1,6 +1,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -97,6 +98,20 @@ describe("the publish build", () => {
     await page.screenshot({ path: "e2e/screenshots/publish-first-menu.png" });
     expect(problems).toEqual([]);
     await page.close();
+  });
+
+  it("carries none of the developer tools' code", () => {
+    const scripts = readdirSync(join(out, "js"), { recursive: true, encoding: "utf8" })
+      .filter((f) => f.endsWith(".js"))
+      .map((f) => readFileSync(join(out, "js", f), "utf8"));
+    const gzipped = scripts.reduce((n, s) => n + gzipSync(s, { level: 9 }).length, 0);
+    console.log(`publish scripts: ${scripts.length} files, ${gzipped} bytes gzipped`);
+    // Texts of the debug tools and their switches that a minifier keeps.
+    for (const developerText of ["Free Scroller", "Infinite HP", "Screen Recorder", "DebugConfigView"])
+      expect(
+        scripts.some((s) => s.includes(developerText)),
+        developerText,
+      ).toBe(false);
   });
 
   it("carries none of the browser tests' probes", () => {
