@@ -30,7 +30,8 @@ export class StaticInit {
     "SoundBank",
     "template objects",
     "ViewGameplay, ScreenLevelClear, template pause screen",
-    "DebugConfigView",
+    // The debug tools fill it; the publish build has no debug panel.
+    ...(__PUBLISH__ ? [] : ["DebugConfigView"]),
   ]);
 
   static readonly launch = new StaticRegistry("StaticInit", [
