@@ -11,8 +11,9 @@ import { HtmlLauncher } from "./platform/web/HtmlLauncher";
 import { installHostPageScripts } from "./platform/web/page/HostPageScripts";
 
 installGame();
-// The developer tools stay out of the publish build.
-if (!__PUBLISH__) (await import("./debugtools/DebugTools")).installDebugTools();
+// The developer tools stay out of the publish build; they load beside the first stage and are
+// installed before the game starts.
+const debugTools = __PUBLISH__ ? null : import("./debugtools/DebugTools");
 
 installHostPageScripts(window, document);
 const container = document.getElementById("embed-html");
@@ -47,6 +48,7 @@ HTMLAssetsFilter.install({
   },
   buildView: (viewId) => Game.changeView2(viewId),
 });
+(await debugTools)?.installDebugTools();
 launcher.start();
 startLaterStageAfterFirstView();
 
