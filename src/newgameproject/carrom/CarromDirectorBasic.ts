@@ -29,6 +29,7 @@ import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, DirectorType, OpponentType } from "./CarromDirector";
 import { CarromDirectorBase } from "./CarromDirectorBase";
 import { CarromIds } from "./CarromIds";
+import { CarromLocation } from "./CarromLocation";
 import { CarromPlayerInfo } from "./CarromPlayerInfo";
 import { CLICK_SOUND } from "./CarromScreen";
 import { CarromStrikerSlider } from "./CarromStrikerSlider";
@@ -394,8 +395,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   }
 
   onGameplayStart(): void {
-    const room = CarromBoardHooks.locationSelected();
-    const fee = room ? ((room as { entryFree?: number }).entryFree ?? 0) : 0;
+    const room = CarromLocation.locationSelected;
+    const fee = room?.entryFree ?? 0;
     if (room && this.opponentType === OpponentType.ONLINE) {
       PlayerStateManager.reduceCredits(fee, 1);
       PlayerStateManager.fireAnalyticsForCurrencySink("GameStart", fee, "currency");
