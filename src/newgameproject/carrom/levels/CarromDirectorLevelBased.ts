@@ -1,5 +1,5 @@
 import { Debug } from "../../../gamemanager/Debug";
-import { Entity } from "../../../gamemanager/Entity";
+import type { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
 import type { GameObject } from "../../../gamemanager/GameObject";
 import type { GameView } from "../../../gamemanager/GameView";
@@ -14,7 +14,6 @@ import { Timer } from "../../../gamemanager/Timer";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../../platform/GameGDX";
-import { gameRandom } from "../../../platform/GameRandom";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
@@ -29,7 +28,7 @@ import { SoundBank } from "../../SoundBank";
 import { CarromBoard } from "../CarromBoard";
 import type { CarromBoardHole } from "../CarromBoardHole";
 import { DirectorType } from "../CarromDirector";
-import { CarromDirectorBase } from "../CarromDirectorBase";
+import { CarromDirectorBase, COMBO, EffectListener, PRAISE } from "../CarromDirectorBase";
 import { CarromIds } from "../CarromIds";
 import { CarromLocation } from "../CarromLocation";
 import { CarromPlayerInfo } from "../CarromPlayerInfo";
@@ -64,30 +63,6 @@ const SOUND_WRONG_TOKEN = 1349;
 const SOUND_QUEEN_POTTED = 1362;
 const SOUND_QUEEN_COVERED = 1351;
 const SOUND_TOKEN_SCORED = 1347;
-
-const PRAISE = [
-  "combo_Splendid",
-  "combo_Perfect",
-  "combo_Outstanding",
-  "combo_Insane",
-  "combo_Incredible",
-  "combo_Impressive",
-  "combo_Fantastic",
-  "combo_Fabulous",
-  "combo_Excellent",
-] as const;
-const COMBO = [
-  "text_nice",
-  "text_sweet",
-  "text_amazing",
-  "text_awesome",
-  "text_beautiful",
-  "text_great",
-  "text_marvellous",
-  "text_superb",
-  "text_miraculous",
-  "text_wonderful",
-] as const;
 
 /** Every effect a level asks for by name (the content must have each). */
 export const LEVEL_EFFECTS: readonly string[] = [
@@ -175,16 +150,6 @@ export interface AimingHintLayer {
   deallocate(): void;
 }
 
-/** Hears the end of the effects it is given. */
-class EffectListener extends Entity {
-  constructor(private readonly onDone: (vfx: Entity, animationHash: number) => void) {
-    super();
-  }
-  override onVFXComplete(vfx: Entity, animationHash: number): void {
-    this.onDone(vfx, animationHash);
-  }
-}
-
 const h = (name: string) => PlatformService.getHashCode(name);
 
 /**
@@ -234,7 +199,6 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   hintLayer: AimingHintLayer | null = null;
   isShowingStrikerTutorial = false;
   strikerBarTutVFX: Entity | null = null;
-  readonly tokensPottedTableVFX = new Map<CarromPlayerInfo, number>();
   saveMeScreenShown = false;
   superAimVFX: Entity | null = null;
   removePuckVFX: Entity | null = null;
@@ -250,7 +214,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   /** Pieces that have had their potted effect this shot. */
   private readonly hadEffect = new Set<GameObject>();
   /** Where the level's effects go; tests write them down instead. */
-  effects: LevelEffects = vfxLevelEffects;
+  override effects: LevelEffects = vfxLevelEffects;
   readonly collectedListener = new EffectListener((vfx, hash) => this.onPowerUpEffectComplete(vfx, hash));
   readonly endListener = new EffectListener((_vfx, hash) => this.onEndVFXComplete(hash));
   private readonly pauseListener = {
@@ -533,12 +497,6 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     if (removing || !board.strikerMoveStarted) this.onTurnEnd(false);
   }
 
-  playPottedVFX(piece: GameObject, effect: string): void {
-    this.effects.at(effect, piece.position.x, piece.position.y, false);
-    const bone = this.board.getClosestHoleVFXBone(piece.position.x, piece.position.y);
-    if (bone) this.effects.onBone(PRAISE[gameRandom().nextInt(PRAISE.length)]!, bone, true);
-  }
-
   // ---- the shot is judged -------------------------------------------------------------------
 
   onTurnEnd(_directFoul: boolean): void {
@@ -676,26 +634,6 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
       PlayerDataCarromGame.userLeftAtMinDistanceCount = 0;
       this.showAimingTutorial(false);
     }
-  }
-
-  successiveTokenVFXCheck(): void {
-    const ti = this.turnInfo;
-    if (ti.tokensPotted.length === 0) return;
-    const last = ti.tokensPotted[ti.tokensPotted.length - 1] as CarromToken;
-    let shown = false;
-    if (last.ID !== CarromIds.STRIKER && "hitByStriker" in last) {
-      if (last.hitByStriker && last.tokenHits >= 2) {
-        this.effects.banner("bounceVFX", null);
-        shown = true;
-      } else if (!last.hitByStriker) {
-        this.effects.banner("indirectVFX", null);
-        shown = true;
-      }
-    }
-    const seat = ti.player;
-    const row = (this.tokensPottedTableVFX.get(seat) ?? 0) + 1;
-    this.tokensPottedTableVFX.set(seat, row);
-    if (row >= 2 && !shown) this.effects.banner(COMBO[gameRandom().nextInt(COMBO.length)]!, null);
   }
 
   // ---- the end of a level -------------------------------------------------------------------
