@@ -9,6 +9,27 @@ import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import type { PooledEffect } from "./PooledEffect";
 import type { SkeletonResources } from "./SkeletonResources";
+import { VFXHooks } from "./VFXHooks";
+
+/**
+ * How every effect creator is called, before its own arguments: the animation's name hash, the
+ * place, whether it moves with its bone (or entity), the loops (-1 for ever), turn, size, flip and
+ * tint.
+ */
+export type EffectArgs = [
+  type: number,
+  x: number,
+  y: number,
+  moveWith: boolean,
+  loopCount: number,
+  rotation: number,
+  scale: number,
+  flipX: boolean,
+  r: number,
+  g: number,
+  b: number,
+  a: number,
+];
 
 /**
  * One instance of a shared effect skeleton, made with the effect when its pool is built and kept
@@ -45,6 +66,38 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
     e.waiting = false;
     e.homePool = pool;
     return e;
+  }
+
+  /** Releases every effect still waiting in the pool, then the pool itself. */
+  protected static releasePool<T extends SkeletalEffect>(pool: ObjectPool | null, cls: PooledClass<T>): void {
+    if (!pool) return;
+    for (const e of (pool.objects.get(cls) ?? []) as T[]) e._deallocateClass();
+    pool._deallocateClass();
+  }
+
+  /** The place (the bone's when there is one), the bone it may follow, the caller and the look. */
+  protected place(
+    [type, x, y, moveWithBone, , rotation, scale, flipX]: readonly [...EffectArgs, ...unknown[]],
+    bone: WorldPositioned | null,
+    caller: Entity | null,
+  ): void {
+    this.position.x = bone ? bone.worldX : x;
+    this.position.y = bone ? bone.worldY : y;
+    this.moveWithBone = moveWithBone;
+    this.bone = bone;
+    this.type = type;
+    this.scaleX = scale;
+    this.scaleY = scale;
+    this.rotation = rotation;
+    this.flipX = flipX;
+    this.caller = caller;
+  }
+
+  /** Two steps before the first draw, at the effect's own flip and scale. */
+  protected settle(): void {
+    this.applyFlipAndScale();
+    this.step();
+    this.step();
   }
 
   /**
@@ -107,6 +160,16 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
     }
     this.applyFlipAndScale();
     this.step();
+  }
+
+  /** Follows the bone and steps, then scrolls with the map when a scrolling map is shown. */
+  protected followStepAndScroll(): void {
+    this.followAndStep();
+    const v = VFXHooks.polygonMap()?.scrollingVelocity() ?? null;
+    if (v !== null) {
+      this.position.x -= v.x * this.deltaTime;
+      this.position.y -= v.y * this.deltaTime;
+    }
   }
 
   override paint(g: SpriteBatch, mapPosition: Point): void {
