@@ -7,7 +7,7 @@ import { SkeletonAnimation } from "../gamemanager/SkeletonAnimation";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import type { PooledEffect } from "./PooledEffect";
+import { type PooledEffect, PoolSlot } from "./PooledEffect";
 import type { SkeletonResources } from "./SkeletonResources";
 import { VFXHooks } from "./VFXHooks";
 
@@ -45,8 +45,7 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
   moveWithBone = false;
   caller: Entity | null = null;
   removeOnAnimComplete = true;
-  private waiting = true;
-  private homePool: ObjectPool | null = null;
+  private readonly slot = new PoolSlot();
 
   constructor(ID: number, resources: SkeletonResources | null, what: string) {
     super(ID);
@@ -63,8 +62,7 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
   protected static take<T extends SkeletalEffect>(pool: ObjectPool | null, cls: PooledClass<T>): T | null {
     const e = pool?.newObject(cls) ?? null;
     if (e === null) return null;
-    e.waiting = false;
-    e.homePool = pool;
+    e.slot.takenFrom(pool);
     return e;
   }
 
@@ -111,9 +109,7 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
       `Animation not found: ${PlatformService.hashCodes.get(hash) ?? "null"} , skeleton path: ${spine.path}`,
       4,
     );
-    const pool = this.homePool;
-    this.waiting = true;
-    this.homePool = null;
+    const pool = this.slot.leave();
     pool?.giveBack(this.constructor as PooledClass<this>, this, true);
     return false;
   }
@@ -184,10 +180,8 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
   }
 
   returnToPool(): void {
-    if (this.waiting) return;
-    this.waiting = true;
-    const pool = this.homePool;
-    this.homePool = null;
+    const pool = this.slot.leave();
+    if (pool === undefined) return;
     this.caller = null;
     this.bone = null;
     this.moveWithBone = false;
@@ -208,7 +202,7 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
 
   /** Whether the effect waits in its pool. */
   get isWaiting(): boolean {
-    return this.waiting;
+    return this.slot.isWaiting;
   }
 
   override _deallocateClass(): void {
