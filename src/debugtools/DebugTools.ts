@@ -1,5 +1,6 @@
 import { Debug, DebugHooks } from "../gamemanager/Debug";
 import { StaticInit } from "../gamemanager/StaticInit";
+import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
@@ -15,6 +16,7 @@ import { DebugScreenRecorder } from "./DebugScreenRecorder";
 import { DebugSpeedController } from "./DebugSpeedController";
 import { DebugSwipeView } from "./DebugSwipeView";
 import { DrawingDebug } from "./DrawingDebug";
+import { LudoDevButtons } from "./LudoDevButtons";
 
 type DisplaySwitch =
   "showPerformanceStats" | "showGameplayAttributes" | "showCinematicAttributes" | "showFPS" | "showSounds";
@@ -67,4 +69,5 @@ export function installDebugTools(): void {
   ShellHooks.debugPanelShowing = () => DebugConfigView.showConfig;
   SoundHooks.soundStarted = (line, kind) => DebugScreenDisplay.addSoundStat(line, kind);
   SoundHooks.soundStopped = (line) => DebugScreenDisplay.clearSoundStat(line);
+  LudoDevHooks.createPanel = (match) => LudoDevButtons.create(match);
 }

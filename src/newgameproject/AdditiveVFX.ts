@@ -7,10 +7,23 @@ import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import { AdditiveObjectManager } from "./AdditiveObjectManager";
 import { AssetCache } from "./AssetCache";
-import { SkeletalEffect } from "./SkeletalEffect";
+import { type EffectArgs, SkeletalEffect } from "./SkeletalEffect";
 import { VFXHooks } from "./VFXHooks";
 
 const DEFAULT_POOL = 8;
+
+/**
+ * The common arguments (moving with the caller rather than a bone), the additive manager, the
+ * caller, the bone it may follow and a draw order that sends it straight into the map's entities.
+ */
+type AdditiveArgs = [
+  ...EffectArgs,
+  VFXManagerIndex: number,
+  caller: Entity,
+  moveWithBone: boolean,
+  bone: WorldPositioned | null,
+  drawOrder?: number,
+];
 const NAMES: string[] = [];
 function h(name: string): number {
   NAMES.push(name);
@@ -61,47 +74,13 @@ export class AdditiveVFX extends SkeletalEffect {
    * An effect of the caller (which gives its name and draw order), or null when the pool is empty.
    * With a draw order: that draw order, and straight into the map's entities.
    */
-  static createAdditiveVFX(
-    type: number,
-    x: number,
-    y: number,
-    moveWithEntity: boolean,
-    loopCount: number,
-    rotation: number,
-    scale: number,
-    flipX: boolean,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    VFXManagerIndex: number,
-    caller: Entity,
-    moveWithBone: boolean,
-    bone: WorldPositioned | null,
-    drawOrder?: number,
-  ): AdditiveVFX | null {
+  static createAdditiveVFX(...args: AdditiveArgs): AdditiveVFX | null {
+    const type = args[0];
+    const drawOrder = args[16];
     const e = SkeletalEffect.take(AdditiveVFX.pool, AdditiveVFX);
     if (e === null) return null;
     if (!e.hasAnimationOrGiveBack(type)) return null;
-    e.initialize(
-      type,
-      x,
-      y,
-      moveWithEntity,
-      loopCount,
-      rotation,
-      scale,
-      flipX,
-      r,
-      g,
-      b,
-      a,
-      VFXManagerIndex,
-      caller,
-      moveWithBone,
-      bone,
-      drawOrder,
-    );
+    e.initialize(...args);
     if (drawOrder === undefined) {
       const list = VFXHooks.metaLoopView() ?? VFXHooks.carromBoard();
       if (list) list.add(e);
@@ -111,25 +90,15 @@ export class AdditiveVFX extends SkeletalEffect {
   }
 
   /** The set-up of either creation form, without taking an effect out of the pool. */
-  initialize(
-    type: number,
-    x: number,
-    y: number,
-    moveWithEntity: boolean,
-    loopCount: number,
-    rotation: number,
-    scale: number,
-    flipX: boolean,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    VFXManagerIndex: number,
-    caller: Entity,
-    moveWithBone: boolean,
-    bone: WorldPositioned | null,
-    drawOrder?: number,
-  ): void {
+  initialize(...args: AdditiveArgs): void {
+    const [type, x, y, moveWithEntity, loopCount, rotation, scale, flipX, r, g, b, a] = args;
+    const [VFXManagerIndex, caller, moveWithBone, bone, drawOrder] = args.slice(12) as [
+      number,
+      Entity,
+      boolean,
+      WorldPositioned | null,
+      number | undefined,
+    ];
     this.position.x = bone ? bone.worldX : x;
     this.position.y = bone ? bone.worldY : y;
     this.type = type;
@@ -214,9 +183,7 @@ export class AdditiveVFX extends SkeletalEffect {
   private static deallocatePool(): void {
     const pool = AdditiveVFX.pool;
     AdditiveVFX.pool = null;
-    if (!pool) return;
-    for (const e of (pool.objects.get(AdditiveVFX) ?? []) as AdditiveVFX[]) e._deallocateClass();
-    pool._deallocateClass();
+    SkeletalEffect.releasePool(pool, AdditiveVFX);
   }
 
   /** Releases every effect still in the pool and drops the pool. */

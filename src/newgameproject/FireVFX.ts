@@ -4,7 +4,7 @@ import { GameObject } from "../gamemanager/GameObject";
 import { ObjectPool } from "../gamemanager/ObjectPool";
 import type { WorldPositioned } from "../gamemanager/Point";
 import { AssetCache } from "./AssetCache";
-import { SkeletalEffect } from "./SkeletalEffect";
+import { type EffectArgs, SkeletalEffect } from "./SkeletalEffect";
 import { VFXHooks } from "./VFXHooks";
 
 const POOL_SIZE = 10;
@@ -30,47 +30,22 @@ export class FireVFX extends SkeletalEffect {
 
   /** Fire of the caller; an empty pool is a content error the player is shown. */
   static createFireVFX(
-    type: number,
-    x: number,
-    y: number,
-    moveWithBone: boolean,
-    loopCount: number,
-    rotation: number,
-    scale: number,
-    flipX: boolean,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    VFXManagerIndex: number,
-    bone: WorldPositioned | null,
-    caller: Entity,
+    ...args: [...EffectArgs, VFXManagerIndex: number, bone: WorldPositioned | null, caller: Entity]
   ): FireVFX | null {
+    const [type, , , , loopCount, , , , r, g, b, a, VFXManagerIndex, bone, caller] = args;
     const e = SkeletalEffect.take(FireVFX.pool, FireVFX);
     if (e === null) {
       GameObject.throwError("Fire VFX Pool is Empty");
       return null;
     }
     if (!e.hasAnimationOrGiveBack(type)) return null;
-    e.position.x = bone ? bone.worldX : x;
-    e.position.y = bone ? bone.worldY : y;
-    e.moveWithBone = moveWithBone;
-    e.type = type;
+    e.place(args, bone, caller);
     // Fire goes on from the pose it stands in.
     e.startAnimation(type, loopCount, false);
-    e.rotation = rotation;
-    e.scaleX = scale;
-    e.scaleY = scale;
-    e.flipX = flipX;
-    e.tintColor = [r, g, b, a];
-    e.vfxAnimation.skeletonAnimation.skeleton.color.set(r, g, b, a);
-    e.bone = bone;
-    e.caller = caller;
+    e.setTint(r, g, b, a);
     e.drawOrder = caller.drawOrder + 1;
     e.VFXManagerIndex = VFXManagerIndex;
-    e.applyFlipAndScale();
-    e.step();
-    e.step();
+    e.settle();
     e.remove = false;
     const map = VFXHooks.polygonMap();
     if (!map) {
@@ -89,9 +64,7 @@ export class FireVFX extends SkeletalEffect {
   private static deallocatePool(): void {
     const pool = FireVFX.pool;
     FireVFX.pool = null;
-    if (!pool) return;
-    for (const e of (pool.objects.get(FireVFX) ?? []) as FireVFX[]) e._deallocateClass();
-    pool._deallocateClass();
+    SkeletalEffect.releasePool(pool, FireVFX);
   }
 
   /** Releases every fire effect still in the pool and drops the pool. */

@@ -1,4 +1,5 @@
 import type { Entity } from "../gamemanager/Entity";
+import type { ObjectPool } from "../gamemanager/ObjectPool";
 
 /** An effect that waits in a pool between its uses. */
 export interface PooledEffect {
@@ -22,3 +23,28 @@ export const PooledEffects = {
     if (isPooledEffect(entity)) entity.returnToPool();
   },
 };
+
+/** Whether a pooled effect waits in its pool, and, while it is out, the pool it came from. */
+export class PoolSlot {
+  private waiting = true;
+  private home: ObjectPool | null = null;
+
+  get isWaiting(): boolean {
+    return this.waiting;
+  }
+
+  /** The effect leaves `pool` for a use. */
+  takenFrom(pool: ObjectPool | null): void {
+    this.waiting = false;
+    this.home = pool;
+  }
+
+  /** The effect's use is over: the pool it came from (null for none), or undefined when it was waiting already. */
+  leave(): ObjectPool | null | undefined {
+    if (this.waiting) return undefined;
+    this.waiting = true;
+    const pool = this.home;
+    this.home = null;
+    return pool;
+  }
+}

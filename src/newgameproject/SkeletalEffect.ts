@@ -7,8 +7,29 @@ import { SkeletonAnimation } from "../gamemanager/SkeletonAnimation";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import type { PooledEffect } from "./PooledEffect";
+import { type PooledEffect, PoolSlot } from "./PooledEffect";
 import type { SkeletonResources } from "./SkeletonResources";
+import { VFXHooks } from "./VFXHooks";
+
+/**
+ * How every effect creator is called, before its own arguments: the animation's name hash, the
+ * place, whether it moves with its bone (or entity), the loops (-1 for ever), turn, size, flip and
+ * tint.
+ */
+export type EffectArgs = [
+  type: number,
+  x: number,
+  y: number,
+  moveWith: boolean,
+  loopCount: number,
+  rotation: number,
+  scale: number,
+  flipX: boolean,
+  r: number,
+  g: number,
+  b: number,
+  a: number,
+];
 
 /**
  * One instance of a shared effect skeleton, made with the effect when its pool is built and kept
@@ -24,8 +45,7 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
   moveWithBone = false;
   caller: Entity | null = null;
   removeOnAnimComplete = true;
-  private waiting = true;
-  private homePool: ObjectPool | null = null;
+  private readonly slot = new PoolSlot();
 
   constructor(ID: number, resources: SkeletonResources | null, what: string) {
     super(ID);
@@ -42,9 +62,40 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
   protected static take<T extends SkeletalEffect>(pool: ObjectPool | null, cls: PooledClass<T>): T | null {
     const e = pool?.newObject(cls) ?? null;
     if (e === null) return null;
-    e.waiting = false;
-    e.homePool = pool;
+    e.slot.takenFrom(pool);
     return e;
+  }
+
+  /** Releases every effect still waiting in the pool, then the pool itself. */
+  protected static releasePool<T extends SkeletalEffect>(pool: ObjectPool | null, cls: PooledClass<T>): void {
+    if (!pool) return;
+    for (const e of (pool.objects.get(cls) ?? []) as T[]) e._deallocateClass();
+    pool._deallocateClass();
+  }
+
+  /** The place (the bone's when there is one), the bone it may follow, the caller and the look. */
+  protected place(
+    [type, x, y, moveWithBone, , rotation, scale, flipX]: readonly [...EffectArgs, ...unknown[]],
+    bone: WorldPositioned | null,
+    caller: Entity | null,
+  ): void {
+    this.position.x = bone ? bone.worldX : x;
+    this.position.y = bone ? bone.worldY : y;
+    this.moveWithBone = moveWithBone;
+    this.bone = bone;
+    this.type = type;
+    this.scaleX = scale;
+    this.scaleY = scale;
+    this.rotation = rotation;
+    this.flipX = flipX;
+    this.caller = caller;
+  }
+
+  /** Two steps before the first draw, at the effect's own flip and scale. */
+  protected settle(): void {
+    this.applyFlipAndScale();
+    this.step();
+    this.step();
   }
 
   /**
@@ -58,9 +109,7 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
       `Animation not found: ${PlatformService.hashCodes.get(hash) ?? "null"} , skeleton path: ${spine.path}`,
       4,
     );
-    const pool = this.homePool;
-    this.waiting = true;
-    this.homePool = null;
+    const pool = this.slot.leave();
     pool?.giveBack(this.constructor as PooledClass<this>, this, true);
     return false;
   }
@@ -109,6 +158,16 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
     this.step();
   }
 
+  /** Follows the bone and steps, then scrolls with the map when a scrolling map is shown. */
+  protected followStepAndScroll(): void {
+    this.followAndStep();
+    const v = VFXHooks.polygonMap()?.scrollingVelocity() ?? null;
+    if (v !== null) {
+      this.position.x -= v.x * this.deltaTime;
+      this.position.y -= v.y * this.deltaTime;
+    }
+  }
+
   override paint(g: SpriteBatch, mapPosition: Point): void {
     if (this.hide) return;
     SpineSkeleton.paint(g, this.vfxAnimation.skeletonAnimation.skeleton, mapPosition);
@@ -121,10 +180,8 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
   }
 
   returnToPool(): void {
-    if (this.waiting) return;
-    this.waiting = true;
-    const pool = this.homePool;
-    this.homePool = null;
+    const pool = this.slot.leave();
+    if (pool === undefined) return;
     this.caller = null;
     this.bone = null;
     this.moveWithBone = false;
@@ -145,7 +202,7 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
 
   /** Whether the effect waits in its pool. */
   get isWaiting(): boolean {
-    return this.waiting;
+    return this.slot.isWaiting;
   }
 
   override _deallocateClass(): void {

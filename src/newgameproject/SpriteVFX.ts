@@ -11,7 +11,7 @@ import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";
 import { PlatformService } from "../platform/PlatformService";
-import type { PooledEffect } from "./PooledEffect";
+import { type PooledEffect, PoolSlot } from "./PooledEffect";
 import { SoundBank } from "./SoundBank";
 import { VFX } from "./VFX";
 import { VFXHooks } from "./VFXHooks";
@@ -137,8 +137,7 @@ export class SpriteVFX extends GameObject implements PooledEffect {
     }
     const e = SpriteVFX.pool?.newObject(SpriteVFX) ?? null;
     if (e === null) return null;
-    e.waiting = false;
-    e.homePool = SpriteVFX.pool;
+    e.slot.takenFrom(SpriteVFX.pool);
     e.play(key, frames, x, y, caller, rotation, scale, flipX);
     const split = VFXHooks.ludoMatchView() ?? VFXHooks.snakesAndLaddersMatchView();
     const list = VFXHooks.carromBoard() ?? VFXHooks.metaLoopView();
@@ -173,8 +172,7 @@ export class SpriteVFX extends GameObject implements PooledEffect {
   caller: Entity | null = null;
   flipX = false;
   private readonly frameTimes: number[] = [];
-  private waiting = true;
-  private homePool: ObjectPool | null = null;
+  private readonly slot = new PoolSlot();
 
   constructor() {
     super(0);
@@ -241,25 +239,7 @@ export class SpriteVFX extends GameObject implements PooledEffect {
     // The origin is the frame's centre in the trimmed picture's own coordinates.
     const ox = frame.width / 2 - frame.fx;
     const oy = frame.height / 2 - frame.fy;
-    Bitmap.drawFull(
-      g,
-      frame.bitmap,
-      cx - ox,
-      cy - oy,
-      -1,
-      -1,
-      -1,
-      -1,
-      255,
-      255,
-      255,
-      255,
-      ox,
-      oy,
-      turns ? this.rotation : 0,
-      sx,
-      sy,
-    );
+    Bitmap.drawBitmap(g, frame.bitmap, cx - ox, cy - oy, ox, oy, turns ? this.rotation : 0, sx, sy);
   }
 
   override animationStateComplete(_state: number): void {
@@ -268,10 +248,8 @@ export class SpriteVFX extends GameObject implements PooledEffect {
   }
 
   returnToPool(): void {
-    if (this.waiting) return;
-    this.waiting = true;
-    const pool = this.homePool;
-    this.homePool = null;
+    const pool = this.slot.leave();
+    if (pool === undefined) return;
     this.caller = null;
     this.remove = false;
     this.animation = null;

@@ -8,7 +8,7 @@ import { PlatformService } from "../platform/PlatformService";
 import { RegionAttachment } from "../platform/spine/RegionAttachment";
 import { Skeleton } from "../platform/spine/Skeleton";
 import { AssetCache } from "./AssetCache";
-import { SkeletalEffect } from "./SkeletalEffect";
+import { type EffectArgs, SkeletalEffect } from "./SkeletalEffect";
 import { VFXHooks } from "./VFXHooks";
 
 /** Every animation name the class knows, so the hash-to-name table can be filled again. */
@@ -64,6 +64,9 @@ export const EffectLayer = {
   FOREGROUND: 3,
   ABOVE_HUD: 4,
 } as const;
+
+/** The full creation form: the common arguments, the bone, the caller and an id for the effect. */
+type VFXArgs = [...EffectArgs, bone: WorldPositioned | null, caller: Entity | null, ID?: number];
 
 /** Event integer that drops the objective bones of a level-start banner. */
 const DROP_OBJECTIVE_BONES = 747;
@@ -302,23 +305,7 @@ export class VFX extends SkeletalEffect {
   }
 
   /** An effect at (x, y) or at the bone; `loopCount` plays before it completes, -1 for ever. */
-  static createVFX(
-    type: number,
-    x: number,
-    y: number,
-    moveWithBone: boolean,
-    loopCount: number,
-    rotation: number,
-    scale: number,
-    flipX: boolean,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    bone: WorldPositioned | null,
-    caller: Entity | null,
-    ID?: number,
-  ): VFX | null;
+  static createVFX(...args: VFXArgs): VFX | null;
   /** At the bone's world position; it stays on the bone with `moveWithBone`. */
   static createVFX(
     type: number,
@@ -337,97 +324,39 @@ export class VFX extends SkeletalEffect {
     caller: Entity | null,
   ): VFX | null;
   static createVFX(type: number, ...rest: unknown[]): VFX | null {
-    if (typeof rest[0] !== "number") {
-      const bone = rest[0] as WorldPositioned;
-      const caller = (typeof rest[3] === "number" ? rest[4] : rest[3]) as Entity | null;
-      return VFX.setUp(
-        type,
-        bone.worldX,
-        bone.worldY,
-        rest[1] as boolean,
-        rest[2] as number,
-        0,
-        1,
-        false,
-        WHITE,
-        WHITE,
-        WHITE,
-        WHITE,
-        bone,
-        caller,
-        undefined,
-      );
-    }
-    const [x, y, moveWithBone, loopCount, rotation, scale, flipX, r, g, b, a, bone, caller, ID] = rest as [
-      number,
-      number,
-      boolean,
-      number,
-      number,
-      number,
-      boolean,
-      number,
-      number,
-      number,
-      number,
-      WorldPositioned | null,
-      Entity | null,
-      number | undefined,
-    ];
-    return VFX.setUp(
+    if (typeof rest[0] === "number") return VFX.setUp([type, ...rest] as VFXArgs);
+    const bone = rest[0] as WorldPositioned;
+    const caller = (typeof rest[3] === "number" ? rest[4] : rest[3]) as Entity | null;
+    const [moveWithBone, loopCount] = rest.slice(1, 3) as [boolean, number];
+    return VFX.setUp([
       type,
-      x,
-      y,
+      bone.worldX,
+      bone.worldY,
       moveWithBone,
       loopCount,
-      rotation,
-      scale,
-      flipX,
-      r,
-      g,
-      b,
-      a,
+      0,
+      1,
+      false,
+      WHITE,
+      WHITE,
+      WHITE,
+      WHITE,
       bone,
       caller,
-      ID,
-    );
+    ]);
   }
 
-  private static setUp(
-    type: number,
-    x: number,
-    y: number,
-    moveWithBone: boolean,
-    loopCount: number,
-    rotation: number,
-    scale: number,
-    flipX: boolean,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    bone: WorldPositioned | null,
-    caller: Entity | null,
-    ID: number | undefined,
-  ): VFX | null {
+  private static setUp(args: VFXArgs): VFX | null {
+    const [type, , , , loopCount, , , , r, g, b, a, bone, caller, ID] = args;
     if (type === VFX.NOT_ENOUGH_MONEY && VFX.notEnoughMoneyVFX !== null) return null;
     const e = SkeletalEffect.take(VFX.pool, VFX);
     if (e === null) return null;
     if (!e.hasAnimationOrGiveBack(type)) return null;
-    e.position.x = bone ? bone.worldX : x;
-    e.position.y = bone ? bone.worldY : y;
+    e.place(args, bone, caller);
     e.isBannerVFX = VFX.bannerVFXList.includes(type);
     e.drawOnBackGround = false;
     e.drawOnForeground = false;
     e.drawAboveHUD = false;
-    e.moveWithBone = moveWithBone;
-    e.bone = bone;
-    e.type = type;
-    e.scaleX = scale;
-    e.scaleY = scale;
-    e.rotation = rotation;
-    e.flipX = flipX;
-    e.caller = caller;
     if (caller) {
       e.baseDrawOrder = caller.baseDrawOrder + 1;
       e.drawOrder = caller.drawOrder + 1;
@@ -437,10 +366,7 @@ export class VFX extends SkeletalEffect {
     e.removeOnAnimComplete = true;
     e.updateObjectBounds();
     if (EntityHooks.isCameraDirectorActive()) e.volume = e.maxVolume;
-    // Two steps before the first draw, at the effect's own flip and scale.
-    e.applyFlipAndScale();
-    e.step();
-    e.step();
+    e.settle();
     e.remove = false;
     e.isGUIEntity = false;
     e.hide = false;
@@ -496,12 +422,7 @@ export class VFX extends SkeletalEffect {
 
   override update(): void {
     try {
-      this.followAndStep();
-      const v = VFXHooks.polygonMap()?.scrollingVelocity() ?? null;
-      if (v !== null) {
-        this.position.x -= v.x * this.deltaTime;
-        this.position.y -= v.y * this.deltaTime;
-      }
+      this.followStepAndScroll();
     } catch (e) {
       Debug.printException("VFX->update", e);
     }
@@ -524,9 +445,7 @@ export class VFX extends SkeletalEffect {
   static deallocateVFXPool(): void {
     const pool = VFX.pool;
     VFX.pool = null;
-    if (!pool) return;
-    for (const e of (pool.objects.get(VFX) ?? []) as VFX[]) e._deallocateClass();
-    pool._deallocateClass();
+    SkeletalEffect.releasePool(pool, VFX);
   }
 
   static _deallocateStatic(): void {

@@ -7,7 +7,7 @@ import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "./AssetCache";
-import { SkeletalEffect } from "./SkeletalEffect";
+import { type EffectArgs, SkeletalEffect } from "./SkeletalEffect";
 import { VFXHooks } from "./VFXHooks";
 
 const DEFAULT_POOL = 100;
@@ -39,42 +39,17 @@ export class VFXTrail extends SkeletalEffect {
   }
 
   /** A trail of the caller (which gives its draw orders), or null when the pool is empty. */
-  static createVFX(
-    type: number,
-    x: number,
-    y: number,
-    moveWithBone: boolean,
-    loopCount: number,
-    rotation: number,
-    scale: number,
-    flipX: boolean,
-    r: number,
-    g: number,
-    b: number,
-    a: number,
-    bone: WorldPositioned | null,
-    caller: Entity,
-  ): VFXTrail | null {
+  static createVFX(...args: [...EffectArgs, bone: WorldPositioned | null, caller: Entity]): VFXTrail | null {
+    const [type, , , , loopCount, , , , r, g, b, a, bone, caller] = args;
     const e = SkeletalEffect.take(VFXTrail.pool, VFXTrail);
     if (e === null) return null;
     if (!e.hasAnimationOrGiveBack(type)) return null;
-    e.position.x = bone ? bone.worldX : x;
-    e.position.y = bone ? bone.worldY : y;
-    e.moveWithBone = moveWithBone;
-    e.bone = bone;
-    e.type = type;
-    e.scaleX = scale;
-    e.scaleY = scale;
-    e.rotation = rotation;
-    e.flipX = flipX;
-    e.caller = caller;
+    e.place(args, bone, caller);
     e.baseDrawOrder = caller.baseDrawOrder + 1;
     e.drawOrder = caller.drawOrder + 1;
     e.startAnimation(type, loopCount, true);
     e.setTint(r, g, b, a);
-    e.applyFlipAndScale();
-    e.step();
-    e.step();
+    e.settle();
     const view = GameManager.currentView;
     e.isGUIEntity = !MAP_VIEWS.includes(view?.ID ?? -1);
     e.shouldAddToAboveGUIDrawList = caller.ID === ABOVE_GUI_CALLER;
@@ -91,12 +66,7 @@ export class VFXTrail extends SkeletalEffect {
   }
 
   override update(): void {
-    this.followAndStep();
-    const v = VFXHooks.polygonMap()?.scrollingVelocity() ?? null;
-    if (v !== null) {
-      this.position.x -= v.x * this.deltaTime;
-      this.position.y -= v.y * this.deltaTime;
-    }
+    this.followStepAndScroll();
   }
 
   /** A trail of the above-GUI caller is queued for the map's pass after the GUI and drawn there. */
@@ -122,9 +92,7 @@ export class VFXTrail extends SkeletalEffect {
   private static deallocatePool(): void {
     const pool = VFXTrail.pool;
     VFXTrail.pool = null;
-    if (!pool) return;
-    for (const e of (pool.objects.get(VFXTrail) ?? []) as VFXTrail[]) e._deallocateClass();
-    pool._deallocateClass();
+    SkeletalEffect.releasePool(pool, VFXTrail);
   }
 
   /** Releases every trail still in the pool and drops the pool. */

@@ -19,6 +19,7 @@ import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, OpponentType } from "./CarromDirector";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromIds } from "./CarromIds";
+import { CarromLocation } from "./CarromLocation";
 import type { CarromTeamInfo } from "./CarromTeamInfo";
 import { optionalBitmap } from "./ChatBubble";
 import { MatchFonts } from "./MatchFonts";
@@ -30,11 +31,6 @@ export const TIMER_FILL = "Images/GUI/Carrom/timerFill.png";
 const RANK_STAR = "Images/GUI/gameplay/rank.png";
 /** Share of the remaining difference the arc closes each frame. */
 export const ARC_SMOOTHING = 0.2;
-/** The prize of a room, when the room tells it. */
-interface RoomPrize {
-  readonly rewardCoins?: number;
-  readonly rewardGems?: number;
-}
 
 /** The layout animation for the mode and whether the room pays gems. */
 export function layoutAnimation(mode: number, gems: boolean): string {
@@ -139,8 +135,8 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
     this.collisionSpine = new CollisionSpine(sk);
     this.timerBitmap = optionalBitmap(TIMER_FILL);
     this.rankStar = optionalBitmap(RANK_STAR);
-    const room = CarromBoardHooks.locationSelected() as (RoomPrize & object) | null;
-    this.gems = room !== null && (room.rewardGems ?? 0) > 0;
+    const room = CarromLocation.locationSelected;
+    this.gems = room !== null && room.rewardGems > 0;
     sk.setAnimation(layoutAnimation(mode, this.gems), -1);
     for (const name of ContentNames.VERSUS_HUD_BONES) this.bones.set(name, sk.skeleton.findBone(name));
     // The person's own face in every kind of match; at a shared device it is the first seat's.
@@ -226,14 +222,13 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   }
 
   private paintPrize(g: SpriteBatch): void {
-    const room = CarromBoardHooks.locationSelected() as (RoomPrize & object) | null;
+    const room = CarromLocation.locationSelected;
     if (!room) return;
     const font = MatchFonts.hud();
     const coin = this.bone("totalCoin");
-    if (coin)
-      font?.drawStringCentered(g, `~${EngineUtils.addKiloMillionSuffix(room.rewardCoins ?? 0)}`, coin);
+    if (coin) font?.drawStringCentered(g, `~${EngineUtils.addKiloMillionSuffix(room.rewardCoins)}`, coin);
     const gem = this.bone("totalGems");
-    if (this.gems && gem) font?.drawStringCentered(g, `|${room.rewardGems ?? 0}`, gem);
+    if (this.gems && gem) font?.drawStringCentered(g, `|${room.rewardGems}`, gem);
   }
 
   /** Eases the arc toward the timer, tints it and draws it as a pie slice centred on the bone. */

@@ -7,6 +7,7 @@ import type { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import type { CarromDirector, CarromPlayerInfo } from "./CarromDirector";
 import { CarromIds } from "./CarromIds";
+import type { CarromLocation } from "./CarromLocation";
 import type { CarromToken } from "./CarromToken";
 
 /** The computer's shot planner of one board: fills [aim x, aim y, baseline place, force variation, 1 = no shot]. */
@@ -40,13 +41,8 @@ export interface AITokenInfo {
   clear(): void;
 }
 
-/** The room chosen in the location select. */
-export interface CarromRoom {
-  /** Pucks per colour. */
-  readonly pucks: number;
-  /** The room's picture name. */
-  readonly animStr: string;
-}
+/** What the board reads of the room chosen in the location select: its pucks per colour and its art. */
+export type CarromRoom = Pick<CarromLocation, "pucks" | "animStr">;
 
 /** The lucky-shot target area, as the board draws it. */
 export interface LuckyTargetArea extends Entity {

@@ -1,9 +1,11 @@
+import { Entity } from "../../gamemanager/Entity";
 import type { GameObject } from "../../gamemanager/GameObject";
 import type { GameView } from "../../gamemanager/GameView";
 import { GUIObjectAnimated } from "../../gamemanager/GUIObjectAnimated";
 import type { Screen } from "../../gamemanager/Screen";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
+import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { ConfettiGenerator } from "../ConfettiGenerator";
@@ -13,11 +15,50 @@ import { WalletBalances } from "../player/WalletBalances";
 import { CarromBoard } from "./CarromBoard";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import type { CarromDirector } from "./CarromDirector";
+import { CarromIds } from "./CarromIds";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
 import type { CarromTeamInfo } from "./CarromTeamInfo";
+import type { CarromToken } from "./CarromToken";
+import { type MatchEffects, vfxEffects } from "./MatchEffects";
 import { MatchHooks } from "./MatchHooks";
 import { includeQueen } from "./QueenRule";
 import type { TurnInfo } from "./TurnInfo";
+
+/** Praise shown at the hole of a pot, one drawn at random. */
+export const PRAISE = [
+  "combo_Splendid",
+  "combo_Perfect",
+  "combo_Outstanding",
+  "combo_Insane",
+  "combo_Incredible",
+  "combo_Impressive",
+  "combo_Fantastic",
+  "combo_Fabulous",
+  "combo_Excellent",
+] as const;
+/** The word for the second pot in a row and after, one drawn at random. */
+export const COMBO = [
+  "text_nice",
+  "text_sweet",
+  "text_amazing",
+  "text_awesome",
+  "text_beautiful",
+  "text_great",
+  "text_marvellous",
+  "text_superb",
+  "text_miraculous",
+  "text_wonderful",
+] as const;
+
+/** Hears the end of the effects it is given. */
+export class EffectListener extends Entity {
+  constructor(private readonly onDone: (vfx: Entity, animationHash: number) => void) {
+    super();
+  }
+  override onVFXComplete(vfx: Entity, animationHash: number): void {
+    this.onDone(vfx, animationHash);
+  }
+}
 
 /** The level HUD, as the effects ask for it. */
 export interface LevelHUDLike {
@@ -65,6 +106,10 @@ export abstract class CarromDirectorBase implements CarromDirector {
   totalShotsByPlayer = 0;
   /** The pause button takes no touch while a shot is under way. */
   pauseButtonInputDisabled = false;
+  /** Scoring shots in a row of each seat in the current turn. */
+  readonly tokensPottedTableVFX = new Map<CarromPlayerInfo, number>();
+  /** Where the match's effects go; tests write them down instead. */
+  effects: MatchEffects = vfxEffects;
 
   constructor(view: GameView, directorType: number) {
     this.view = view;
@@ -111,6 +156,43 @@ export abstract class CarromDirectorBase implements CarromDirector {
   resume(): void {}
   userSelectionReceived(dialogId: number, selection: number, parameters: unknown): void {
     this.topScreen()?.userSelectionReceived(dialogId, selection, parameters);
+  }
+
+  // ---- praise for pots -------------------------------------------------------------------------
+
+  /** Whether the seat on turn is praised for its pots. */
+  protected praiseShown(): boolean {
+    return true;
+  }
+
+  /** The pot's effect where the piece went in, and a praise at its hole. */
+  playPottedVFX(piece: GameObject, effect: string): void {
+    this.effects.at(effect, piece.position.x, piece.position.y, false);
+    if (!this.praiseShown()) return;
+    const bone = this.carromBoard!.getClosestHoleVFXBone(piece.position.x, piece.position.y);
+    if (bone) this.effects.onBone(PRAISE[gameRandom().nextInt(PRAISE.length)]!, bone, true);
+  }
+
+  /** A bounce or indirect last pot gets its banner; otherwise the second pot in a row on, a combo word. */
+  successiveTokenVFXCheck(): void {
+    const ti = this.turnInfo;
+    const last = ti.tokensPotted[ti.tokensPotted.length - 1];
+    if (!last) return;
+    let shown = false;
+    if (last.ID !== CarromIds.STRIKER && "hitByStriker" in last) {
+      const token = last as CarromToken;
+      if (token.hitByStriker && token.tokenHits >= 2) {
+        this.effects.banner("bounceVFX", null);
+        shown = true;
+      } else if (!token.hitByStriker) {
+        this.effects.banner("indirectVFX", null);
+        shown = true;
+      }
+    }
+    const seat = ti.player;
+    const row = (this.tokensPottedTableVFX.get(seat) ?? 0) + 1;
+    this.tokensPottedTableVFX.set(seat, row);
+    if (row >= 2 && !shown) this.effects.banner(COMBO[gameRandom().nextInt(COMBO.length)]!, null);
   }
 
   // ---- the screen stack -------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
-import { Entity } from "../../gamemanager/Entity";
+import type { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { GameView } from "../../gamemanager/GameView";
@@ -27,18 +27,17 @@ import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { CarromBoard } from "./CarromBoard";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, DirectorType, OpponentType } from "./CarromDirector";
-import { CarromDirectorBase } from "./CarromDirectorBase";
+import { CarromDirectorBase, COMBO, EffectListener, PRAISE } from "./CarromDirectorBase";
 import { CarromIds } from "./CarromIds";
+import { CarromLocation } from "./CarromLocation";
 import { CarromPlayerInfo } from "./CarromPlayerInfo";
 import { CLICK_SOUND } from "./CarromScreen";
 import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import { CarromTeamInfo } from "./CarromTeamInfo";
-import type { CarromToken } from "./CarromToken";
 import { optionalBitmap } from "./ChatBubble";
 import { type LevelEffects, screenCentre, vfxLevelEffects } from "./LevelEffects";
 import { CarromPowerUpButton } from "./levels/CarromPowerUpButton";
 import { PowerUpSkeleton } from "./levels/PowerUpSkeleton";
-import { type MatchEffects, vfxEffects } from "./MatchEffects";
 import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
 import { MatchScreens, type RematchScreenLike } from "./MatchScreens";
 import { ScreenNoInternet } from "./ScreenNoInternet";
@@ -73,29 +72,6 @@ const POINTS: Readonly<Record<number, number>> = {
   [CarromIds.QUEEN]: 50,
 };
 
-const PRAISE = [
-  "combo_Splendid",
-  "combo_Perfect",
-  "combo_Outstanding",
-  "combo_Insane",
-  "combo_Incredible",
-  "combo_Impressive",
-  "combo_Fantastic",
-  "combo_Fabulous",
-  "combo_Excellent",
-] as const;
-const COMBO = [
-  "text_nice",
-  "text_sweet",
-  "text_amazing",
-  "text_awesome",
-  "text_beautiful",
-  "text_great",
-  "text_marvellous",
-  "text_superb",
-  "text_miraculous",
-  "text_wonderful",
-] as const;
 const START_BANNER_NAMES = [
   "40_youStart",
   "40_oppStart",
@@ -142,16 +118,6 @@ export const VERSUS_EFFECTS: readonly string[] = [
   ...COMBO,
 ];
 
-/** Hears the end of the effects it is given. */
-class EffectListener extends Entity {
-  constructor(private readonly onDone: (vfx: Entity, animationHash: number) => void) {
-    super();
-  }
-  override onVFXComplete(vfx: Entity, animationHash: number): void {
-    this.onDone(vfx, animationHash);
-  }
-}
-
 /**
  * The director of versus matches: two seats on one board, freestyle points or black-and-white
  * pucks (with or without the queen), against a second person on this device, the computer, or
@@ -181,8 +147,6 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   userPlayer: CarromPlayerInfo | null = null;
   readonly superAimTimer = new Timer(30);
   readonly checkInternetConnectivityTimer = new Timer(2);
-  /** Scoring shots in a row of each seat in the current turn. */
-  readonly tokensPottedTableVFX = new Map<CarromPlayerInfo, number>();
   screenCarromMatchMakingAndLoading: Screen;
   screenPlayerStats: Screen | null = null;
   quitScreen: Screen | null = null;
@@ -206,8 +170,6 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   queenAloneFoul = false;
   /** A foul banner has been shown in this turn. */
   private foulShown = false;
-  /** Where the match's effects go; tests write them down instead. */
-  effects: MatchEffects = vfxEffects;
   /** The effects drawn above the HUD (the super-aim banner and badge); tests write them down. */
   hudEffects: LevelEffects = vfxLevelEffects;
   /** The start listener: start banners end the start; the super-aim banner brings its badge. */
@@ -394,8 +356,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   }
 
   onGameplayStart(): void {
-    const room = CarromBoardHooks.locationSelected();
-    const fee = room ? ((room as { entryFree?: number }).entryFree ?? 0) : 0;
+    const room = CarromLocation.locationSelected;
+    const fee = room?.entryFree ?? 0;
     if (room && this.opponentType === OpponentType.ONLINE) {
       PlayerStateManager.reduceCredits(fee, 1);
       PlayerStateManager.fireAnalyticsForCurrencySink("GameStart", fee, "currency");
@@ -786,15 +748,8 @@ export class CarromDirectorBasic extends CarromDirectorBase {
   // ---- effects and chat ---------------------------------------------------------------------
 
   /** Seat 2 of a computer or fake-online match gets no praise. */
-  private praiseShown(): boolean {
+  protected override praiseShown(): boolean {
     return !(this.turnInfo.player.playerNumber === 2 && !this.isPassAndPlay);
-  }
-
-  playPottedVFX(piece: GameObject, effect: string): void {
-    this.effects.at(effect, piece.position.x, piece.position.y, false);
-    if (!this.praiseShown()) return;
-    const bone = this.board.getClosestHoleVFXBone(piece.position.x, piece.position.y);
-    if (bone) this.effects.onBone(PRAISE[gameRandom().nextInt(PRAISE.length)]!, bone, true);
   }
 
   playVFX(effectForTeam1: string, effectForTeam2: string): void {
@@ -804,22 +759,9 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     else this.effects.onBone(effectForTeam2, hud?.objectiveBone(2) ?? null, true);
   }
 
-  successiveTokenVFXCheck(): void {
-    const ti = this.turnInfo;
-    const seat = ti.player;
-    if (seat.playerNumber === 2 || ti.tokensPotted.length === 0) return;
-    const last = ti.tokensPotted[ti.tokensPotted.length - 1] as CarromToken;
-    let shown = false;
-    if (last.hitByStriker && last.tokenHits >= 2) {
-      this.effects.banner("bounceVFX", null);
-      shown = true;
-    } else if (last.hitByStriker === false) {
-      this.effects.banner("indirectVFX", null);
-      shown = true;
-    }
-    const row = (this.tokensPottedTableVFX.get(seat) ?? 0) + 1;
-    this.tokensPottedTableVFX.set(seat, row);
-    if (row >= 2 && !shown) this.effects.banner(COMBO[gameRandom().nextInt(COMBO.length)]!, null);
+  /** Seat 2's pots get no banners. */
+  override successiveTokenVFXCheck(): void {
+    if (this.turnInfo.player.playerNumber !== 2) super.successiveTokenVFXCheck();
   }
 
   playAIMessage_ReactToPlayer(action: string): void {

@@ -20,7 +20,6 @@ import { CarromPlayerInfo } from "./CarromPlayerInfo";
 import { CarromTeamInfo } from "./CarromTeamInfo";
 import type { CarromToken } from "./CarromToken";
 import { LevelInfo } from "./LevelInfo";
-import { type MatchEffects, vfxEffects } from "./MatchEffects";
 import { MatchHooks } from "./MatchHooks";
 import { MatchScreens } from "./MatchScreens";
 import { setGameToStart } from "./MatchSelection";
@@ -75,7 +74,6 @@ export class CarromDirectorTutorial extends CarromDirectorBase {
   tokenToHit: CarromToken | null = null;
   readonly tokenOriginalPoint = new Point();
   screenCarromMatchMakingAndLoading: Screen | null;
-  effects: MatchEffects = vfxEffects;
   private finished = false;
 
   constructor(view: GameView) {

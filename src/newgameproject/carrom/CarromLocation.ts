@@ -141,5 +141,3 @@ export class CarromLocation {
     return CarromLocation.locationArrayList[index] ?? null;
   }
 }
-
-// The board reads the room of its match: its pucks and its art.

@@ -1,4 +1,4 @@
-import type { Body, Fixture, Vec2Value } from "planck";
+import type { Body, Fixture } from "planck";
 import { Debug } from "../../gamemanager/Debug";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameObject } from "../../gamemanager/GameObject";
@@ -15,16 +15,16 @@ import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SoundBank } from "../SoundBank";
+import { AIM_RAY_LENGTH, AimLine } from "./AimLine";
 import { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import { type AITokenInfo, CarromBoardHooks, type GhostTokenInfo } from "./CarromBoardHooks";
 import { type CarromPlayerInfo, DirectorType } from "./CarromDirector";
-import { CarromIds, isTokenId } from "./CarromIds";
+import { CarromIds } from "./CarromIds";
 import { CarromStrikerHooks } from "./CarromStrikerHooks";
 import { CarromStrikerSlider } from "./CarromStrikerSlider";
 import type { CarromToken } from "./CarromToken";
 import {
-  AIM_FOLLOW_THRESHOLD,
   ANGLE_CORRECTION_DISTANCE_MAX,
   ANGLE_CORRECTION_DISTANCE_MIN,
   ANGLE_CORRECTION_MAX,
@@ -47,6 +47,7 @@ import {
   TOKEN_DAMPING_ON_SLOW_DOWN,
   TOKEN_RADIUS,
 } from "./CarromTuning";
+import { direction, StrikerAim } from "./StrikerAim";
 import type { StrikerLimitBones } from "./StrikerLimitBones";
 
 const STRIKER_MOVE_SOUND = 1343;
@@ -54,18 +55,11 @@ const STRIKER_READY_SOUND = 1345;
 const STRIKER_TOKEN_HIT_SOUNDS = [1346, 1357, 1358];
 const TURN_TIMER_SOUND = 160;
 const SLIDE_STEP = 5;
-/** A press counts within 80 px of the centre (squared). */
-const PRESS_RADIUS_SQ = 6400;
 /** The striker starts its glide this far outside its spot. */
 const GLIDE_IN_DISTANCE = 200;
 /** Aim assist leaves a puck this close to the striker alone. */
 const NO_CORRECTION_DISTANCE = 70;
 const DEG = Math.PI / 180;
-const AIM_RAY_LENGTH = 800;
-/** The side rays run this far either side of the aim line. */
-const SIDE_RAY_OFFSET = STRIKER_RADIUS - 14;
-/** Stands for "no hit" among squared hit distances. */
-const NO_HIT = 2147483647;
 const CARROM = "Images/GameObjects/Carrom/";
 const AIM_IMAGES = `${CARROM}strikerAngle_skeleton/`;
 /** The aim circle's two looping animations. */
@@ -88,11 +82,6 @@ function image(path: string): Bitmap | null {
     Debug.printException(`CarromStriker: ${path}`, e);
     return null;
   }
-}
-
-/** Screen direction from (px, py) to (qx, qy), degrees counter-clockwise, 0..360. */
-function direction(px: number, py: number, qx: number, qy: number): number {
-  return EngineUtils.getAngleOfLineWithHorizontal(px, py, qx, qy);
 }
 
 /** One ghost: where the striker's centre must be to send the puck into `hole`. */
@@ -134,24 +123,12 @@ export class StrikerAimRecord implements AITokenInfo {
 export class CarromStriker extends GameObject {
   override b2DBody: Body;
   readonly carromBoard: CarromBoard;
-  readonly maxDistance = 130;
-  readonly minDistance = 30;
-  readonly deadZoneDistance = 40;
-  readonly minDistanceForTutorial = 80;
   readonly strikerRadius = STRIKER_RADIUS;
   limitBones: StrikerLimitBones | null = null;
   currentTurnPlayerInfo: CarromPlayerInfo | null = null;
   readonly tokensOnCarromLine: CarromToken[] = [];
-  isAiming = false;
-  strikerCenterX = 0;
-  strikerCenterY = 0;
-  targetDraggedX = 0;
-  targetDraggedY = 0;
-  draggedX = 0;
-  draggedY = 0;
-  startAngle = 0;
-  angleChangeFactor = 0.5;
-  readonly registerAngleTimer = new Timer(0.5);
+  /** The player's pull. */
+  readonly aim = new StrikerAim();
   readonly aimLine: AimLine;
   useAimAssist = false;
   tokenAngleCheck: CarromToken | null = null;
@@ -388,53 +365,51 @@ export class CarromStriker extends GameObject {
     return x;
   }
 
+  /** Whether the player is pulling the striker. */
+  get isAiming(): boolean {
+    return this.aim.isAiming;
+  }
+  set isAiming(on: boolean) {
+    this.aim.isAiming = on;
+  }
+  /** The smoothed pull point and the pointer, as probes read them. */
+  get draggedX(): number {
+    return this.aim.draggedX;
+  }
+  get draggedY(): number {
+    return this.aim.draggedY;
+  }
+  get targetDraggedX(): number {
+    return this.aim.targetDraggedX;
+  }
+  get targetDraggedY(): number {
+    return this.aim.targetDraggedY;
+  }
+
   /** A press within 80 px of the centre starts the aim. */
   pointerPressed(x: number, y: number): boolean {
     const c = this.b2DBody.getPosition();
-    const cx = c.x / PIXELS_TO_METERS;
-    const cy = c.y / PIXELS_TO_METERS;
-    const dx = cx - x;
-    const dy = cy - y;
-    if (dx * dx + dy * dy >= PRESS_RADIUS_SQ) return false;
-    this.strikerCenterX = cx;
-    this.strikerCenterY = cy;
-    this.draggedX = this.targetDraggedX = x;
-    this.draggedY = this.targetDraggedY = y;
-    this.isAiming = true;
-    this.registerAngleTimer.activate(false);
-    return true;
+    return this.aim.press(c.x / PIXELS_TO_METERS, c.y / PIXELS_TO_METERS, x, y);
   }
 
   /** Only records the pointer; the aim follows it in the next update. */
   pointerDragged(x: number, y: number): void {
-    this.targetDraggedX = x;
-    this.targetDraggedY = y;
-  }
-
-  /** The pull's length, capped at full power. */
-  get pullDistance(): number {
-    const d = EngineUtils.getDistanceBetweenTwoPoints(
-      this.strikerCenterX,
-      this.strikerCenterY,
-      this.draggedX,
-      this.draggedY,
-    );
-    return Math.min(d, this.maxDistance);
+    this.aim.drag(x, y);
   }
 
   /** True when the release fires a shot: a pull of at least 40 px, away from the pull point. */
   pointerReleased(): boolean {
-    if (!this.isAiming) return false;
-    this.isAiming = false;
-    const D = this.pullDistance;
+    const aim = this.aim;
+    const D = aim.release();
+    if (D < 0) return false;
     const seat1 = this.currentTurnPlayerInfo?.playerNumber === 1;
-    if (seat1 && D < this.minDistanceForTutorial) PlayerDataCarromGame.userLeftAtMinDistanceCount++;
-    if (D < this.deadZoneDistance) return false;
-    const factor = (D - this.minDistance) / (this.maxDistance - this.minDistance);
+    if (seat1 && D < aim.minDistanceForTutorial) PlayerDataCarromGame.userLeftAtMinDistanceCount++;
+    if (D < aim.deadZoneDistance) return false;
+    const factor = (D - aim.minDistance) / (aim.maxDistance - aim.minDistance);
     const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) * factor;
     const pull = this.correctedPullPoint();
-    const ux = this.strikerCenterX - pull.x;
-    const uy = this.strikerCenterY - pull.y;
+    const ux = aim.strikerCenterX - pull.x;
+    const uy = aim.strikerCenterY - pull.y;
     const length = Math.sqrt(ux * ux + uy * uy);
     if (length === 0) return false;
     this.fire((ux / length) * f, (uy / length) * f);
@@ -447,7 +422,8 @@ export class CarromStriker extends GameObject {
   /** The drag point, or with aim assist the point that sends the shot through a ghost. */
   private correctedPullPoint(): Point {
     const p = this.pullPoint;
-    p.set(this.draggedX, this.draggedY);
+    const { strikerCenterX: cx, strikerCenterY: cy } = this.aim;
+    p.set(this.aim.draggedX, this.aim.draggedY);
     const token = this.tokenAngleCheck;
     if (!this.aiTokenInfo.token || !token) return p;
     const far = EngineUtils.getDistanceBetweenTwoPoints(token.position, this.position);
@@ -455,19 +431,14 @@ export class CarromStriker extends GameObject {
     const aim = this.aimLine;
     const travel = direction(aim.circlePtX, aim.circlePtY, aim.targetCenterX, aim.targetCenterY);
     const threshold = this.getAngleCorrectionThreshold();
-    const r = EngineUtils.getDistanceBetweenTwoPoints(
-      this.strikerCenterX,
-      this.strikerCenterY,
-      this.draggedX,
-      this.draggedY,
-    );
+    const r = EngineUtils.getDistanceBetweenTwoPoints(cx, cy, this.aim.draggedX, this.aim.draggedY);
     for (const ghost of [this.aiTokenInfo.ghostTokenInfo1, this.aiTokenInfo.ghostTokenInfo2]) {
       if (!ghost.isSet || !ghost.hole) continue;
       const h = direction(token.position.x, token.position.y, ghost.hole.position.x, ghost.hole.position.y);
       const e = Math.abs(((((travel - h) % 360) + 540) % 360) - 180);
       if (e >= threshold) continue;
-      const a = direction(ghost.centerX, ghost.centerY, this.strikerCenterX, this.strikerCenterY) * DEG;
-      p.set(this.strikerCenterX + r * Math.cos(a), this.strikerCenterY - r * Math.sin(a));
+      const a = direction(ghost.centerX, ghost.centerY, cx, cy) * DEG;
+      p.set(cx + r * Math.cos(a), cy - r * Math.sin(a));
       return p;
     }
     return p;
@@ -501,7 +472,7 @@ export class CarromStriker extends GameObject {
     const length = Math.sqrt(dirX * dirX + dirY * dirY);
     if (length === 0) return;
     const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) * power;
-    this.isAiming = false;
+    this.aim.isAiming = false;
     this.fire((dirX / length) * f, (dirY / length) * f);
   }
 
@@ -590,7 +561,7 @@ export class CarromStriker extends GameObject {
     } else {
       this.followBody();
     }
-    if (this.isAiming) this.updateAim();
+    if (this.aim.isAiming) this.updateAim();
     this.updateTint();
     this.updateGlowSpine();
     const angle = this.spineSkeletonAimCircle?.skeleton;
@@ -654,36 +625,14 @@ export class CarromStriker extends GameObject {
     this.placeBody();
   }
 
-  /**
-   * The aim follows the pointer smoothly: a short pull turns it by only a fraction of the
-   * pointer's turn away from the anchor, a long pull follows exactly and re-anchors.
-   */
+  /** The pull follows the pointer, the aim line turns opposite to it, and the aim circle follows. */
   private updateAim(): void {
-    const cx = this.strikerCenterX;
-    const cy = this.strikerCenterY;
-    const px = this.targetDraggedX;
-    const py = this.targetDraggedY;
-    if (this.registerAngleTimer.isActive()) {
-      this.startAngle = direction(cx, cy, px, py);
-      if (this.registerAngleTimer.update(1)) this.registerAngleTimer.deactivate();
-    }
-    const current = direction(cx, cy, px, py);
-    const d = EngineUtils.getDistanceBetweenTwoPoints(cx, cy, px, py);
-    // Held to 0..1 so that pulls outside 30..130 px smooth as their nearest end does.
-    let n = EngineUtils.clamp(0, 1, EngineUtils.getNormalizedValue(this.minDistance, this.maxDistance, d));
-    const diff = EngineUtils.getShortestAngle(this.startAngle, current);
-    let f = 0.00001 + n * (1 - 0.00001);
-    if (f < AIM_FOLLOW_THRESHOLD && Math.abs(diff) > 90) {
-      n = (Math.abs(diff) - 90) / (180 - 90);
-      f = 0.5 + n * 0.5;
-    }
-    const smoothed = current - diff * (1 - f);
-    this.angleChangeFactor = f;
-    if (n >= AIM_FOLLOW_THRESHOLD) this.startAngle = current;
-    this.draggedX = cx + d * Math.cos(smoothed * DEG);
-    this.draggedY = cy - d * Math.sin(smoothed * DEG);
+    const aim = this.aim;
+    aim.follow();
+    const cx = aim.strikerCenterX;
+    const cy = aim.strikerCenterY;
     // The aim runs opposite to the pull.
-    const a = direction(cx, cy, this.draggedX, this.draggedY);
+    const a = aim.pullAngle;
     const end = (Math.trunc(a) - 180) * DEG;
     this.aimLine.pointerDragged(
       cx + AIM_RAY_LENGTH * Math.cos(end),
@@ -751,9 +700,7 @@ export class CarromStriker extends GameObject {
 
   /** The pull's power, 0 to 1, once the pull reaches 30 px; null below. */
   get powerFactor(): number | null {
-    const D = this.pullDistance;
-    if (D < this.minDistance) return null;
-    return (D - this.minDistance) / (this.maxDistance - this.minDistance);
+    return this.aim.powerFactor;
   }
 
   /** The percentage shown by the power bar: whole percent, cut. */
@@ -776,7 +723,7 @@ export class CarromStriker extends GameObject {
       const t = this.tintColor;
       skeleton.color.set(t[0]!, t[1]!, t[2]!, t[3]!);
     }
-    if (aimed && this.pullDistance >= this.minDistance) this.aimLine.paint(g, mapPosition);
+    if (aimed && this.aim.powerFactor !== null) this.aimLine.paint(g, mapPosition);
     this.paintStrikerCount(g, mapPosition);
     if (Debug.enabled && !Debug.isPublishBuild) this.paintDebugAids(g, mapPosition);
   }
@@ -790,10 +737,9 @@ export class CarromStriker extends GameObject {
     const circle = this.spineSkeletonAimCircle;
     const rotate = this.rotateBone;
     if (!circle || !rotate) return;
-    rotate.rotation = 180 + direction(this.strikerCenterX, this.strikerCenterY, this.draggedX, this.draggedY);
-    const D = this.pullDistance;
-    if (D < this.minDistance) return;
-    const factor = (D - this.minDistance) / (this.maxDistance - this.minDistance);
+    rotate.rotation = 180 + this.aim.pullAngle;
+    const factor = this.aim.powerFactor;
+    if (factor === null) return;
     rotate.scaleX = rotate.scaleY = factor * AIM_CIRCLE_GROWTH;
     circle.skeleton.updateWorldTransform();
     const force = this.strikerForce;
@@ -933,235 +879,5 @@ export class CarromStriker extends GameObject {
       s?.deallocate();
       s?.dispose();
     }
-  }
-}
-
-/** One ray's nearest puck hit, and the nearest obstacle it crossed. */
-export class RayCastInfo {
-  fixture: Fixture | null = null;
-  point: Point | null = null;
-  readonly normal = new Point();
-  fraction = Number.POSITIVE_INFINITY;
-  validFraction = Number.POSITIVE_INFINITY;
-  invalidFraction = Number.POSITIVE_INFINITY;
-
-  clear(): void {
-    this.fixture = null;
-    this.point = null;
-    this.fraction = Number.POSITIVE_INFINITY;
-    this.validFraction = Number.POSITIVE_INFINITY;
-    this.invalidFraction = Number.POSITIVE_INFINITY;
-  }
-
-  /** A puck behind an obstacle along the ray is hidden by it. */
-  validate(): void {
-    if (this.fixture && this.invalidFraction < this.validFraction) {
-      this.fixture = null;
-      this.point = null;
-    }
-  }
-
-  copyFrom(o: RayCastInfo): void {
-    this.fixture = o.fixture;
-    this.point = o.point ? new Point(o.point.x, o.point.y) : null;
-    this.normal.set(o.normal.x, o.normal.y);
-    this.fraction = o.fraction;
-    this.validFraction = o.validFraction;
-    this.invalidFraction = o.invalidFraction;
-  }
-}
-
-/**
- * The striker's aim line: three rays along the aim find the nearest puck the striker would meet
- * that no obstacle hides, where the striker's centre is when it first touches it, and, with aim
- * assist, which puck's ghosts the release may bend the shot onto.
- */
-export class AimLine {
-  readonly leftOrigin = new Point();
-  readonly leftEnd = new Point();
-  readonly rightOrigin = new Point();
-  readonly rightEnd = new Point();
-  private readonly rayCastInfo = new RayCastInfo();
-  readonly rayCastLeft = new RayCastInfo();
-  readonly rayCastCenter = new RayCastInfo();
-  readonly rayCastRight = new RayCastInfo();
-  intersectingBody: Body | null = null;
-  targetCenterX = 0;
-  targetCenterY = 0;
-  readonly intersectionPt = new Point();
-  circlePtX = 0;
-  circlePtY = 0;
-  private readonly from = { x: 0, y: 0 };
-  private readonly to = { x: 0, y: 0 };
-  private readonly callback = (f: Fixture, p: Vec2Value, n: Vec2Value, fraction: number) =>
-    this.reportRayFixture(f, p, n, fraction);
-
-  constructor(readonly striker: CarromStriker) {}
-
-  /** Casts the rays along θ and works out the aimed-at puck and the contact point. */
-  pointerDragged(endX: number, endY: number, theta: number): void {
-    const s = this.striker;
-    const cx = s.strikerCenterX;
-    const cy = s.strikerCenterY;
-    const left = (theta + 90) * DEG;
-    const right = (theta - 90) * DEG;
-    const t = theta * DEG;
-    this.leftOrigin.set(cx + SIDE_RAY_OFFSET * Math.cos(left), cy - SIDE_RAY_OFFSET * Math.sin(left));
-    this.rightOrigin.set(cx + SIDE_RAY_OFFSET * Math.cos(right), cy - SIDE_RAY_OFFSET * Math.sin(right));
-    this.leftEnd.set(
-      this.leftOrigin.x + AIM_RAY_LENGTH * Math.cos(t),
-      this.leftOrigin.y - AIM_RAY_LENGTH * Math.sin(t),
-    );
-    this.rightEnd.set(
-      this.rightOrigin.x + AIM_RAY_LENGTH * Math.cos(t),
-      this.rightOrigin.y - AIM_RAY_LENGTH * Math.sin(t),
-    );
-    this.cast(this.leftOrigin.x, this.leftOrigin.y, this.leftEnd.x, this.leftEnd.y, this.rayCastLeft);
-    this.cast(this.rightOrigin.x, this.rightOrigin.y, this.rightEnd.x, this.rightEnd.y, this.rayCastRight);
-    this.cast(cx, cy, endX, endY, this.rayCastCenter);
-
-    const dl = AimLine.hitDistance(this.leftOrigin.x, this.leftOrigin.y, this.rayCastLeft);
-    const dc = AimLine.hitDistance(cx, cy, this.rayCastCenter);
-    const dr = AimLine.hitDistance(this.rightOrigin.x, this.rightOrigin.y, this.rayCastRight);
-    const m = Math.min(dl, dc, dr);
-    this.intersectingBody = null;
-    if (m !== NO_HIT) {
-      // On equal distances the right ray wins over the centre, the centre over the left.
-      if (dl === m) this.intersectingBody = this.rayCastLeft.fixture!.getBody();
-      if (dc === m) this.intersectingBody = this.rayCastCenter.fixture!.getBody();
-      if (dr === m) this.intersectingBody = this.rayCastRight.fixture!.getBody();
-    }
-    const body = this.intersectingBody;
-    if (!body) {
-      s.tokenAngleCheck = null;
-      s.aiTokenInfo.clear();
-      return;
-    }
-    const p = body.getPosition();
-    const tx = p.x / PIXELS_TO_METERS;
-    const ty = p.y / PIXELS_TO_METERS;
-    this.targetCenterX = tx;
-    this.targetCenterY = ty;
-    // The foot of the perpendicular from the puck's centre onto the aim line.
-    const ux = Math.cos(t);
-    const uy = -Math.sin(t);
-    const along = (tx - cx) * ux + (ty - cy) * uy;
-    const ix = cx + along * ux;
-    const iy = cy + along * uy;
-    this.intersectionPt.set(ix, iy);
-    const n = Math.hypot(tx - ix, ty - iy);
-    // One pixel smaller than the striker, so that the ring shows clear of the puck.
-    const h = STRIKER_RADIUS - 1 + TOKEN_RADIUS;
-    const a = Math.sqrt(Math.max(0, h * h - n * n));
-    this.circlePtX = ix - a * ux;
-    this.circlePtY = iy - a * uy;
-    this.checkForAimAssistToken();
-  }
-
-  private cast(x1: number, y1: number, x2: number, y2: number, out: RayCastInfo): void {
-    this.rayCastInfo.clear();
-    this.from.x = x1 * PIXELS_TO_METERS;
-    this.from.y = y1 * PIXELS_TO_METERS;
-    this.to.x = x2 * PIXELS_TO_METERS;
-    this.to.y = y2 * PIXELS_TO_METERS;
-    if (this.from.x !== this.to.x || this.from.y !== this.to.y)
-      this.striker.carromBoard.box2dWorld.rayCast(this.from, this.to, this.callback);
-    this.rayCastInfo.validate();
-    out.copyFrom(this.rayCastInfo);
-  }
-
-  private static hitDistance(x: number, y: number, r: RayCastInfo): number {
-    if (!r.point) return NO_HIT;
-    const dx = r.point.x / PIXELS_TO_METERS - x;
-    const dy = r.point.y / PIXELS_TO_METERS - y;
-    return dx * dx + dy * dy;
-  }
-
-  /** Keeps the nearest puck hit and the nearest obstacle crossing; always goes on along the ray. */
-  reportRayFixture(fixture: Fixture, point: Vec2Value, normal: Vec2Value, fraction: number): number {
-    const body = fixture.getBody();
-    if (body === this.striker.b2DBody) return -1;
-    const id = body.getUserData() as number;
-    const r = this.rayCastInfo;
-    if (id === CarromIds.OBSTACLE) {
-      r.invalidFraction = Math.min(r.invalidFraction, fraction);
-      return -1;
-    }
-    if (id === CarromIds.CUSHION || id === CarromIds.HOLE || id === CarromIds.STRIKER) return -1;
-    if (fraction > r.fraction) return -1;
-    r.fixture = fixture;
-    r.point = new Point(point.x, point.y);
-    r.normal.set(normal.x, normal.y);
-    r.fraction = fraction;
-    r.validFraction = Math.min(r.validFraction, fraction);
-    return -1;
-  }
-
-  /** The ring where the striker meets the aimed-at puck and the puck's way on; or where the aim meets the cushion. */
-  paint(g: SpriteBatch, mapPosition: Point): void {
-    const s = this.striker;
-    if (s.currentTurnPlayerInfo?.aiBehaviour) return;
-    const mx = mapPosition.x;
-    const my = mapPosition.y;
-    const ring = s.ringImage;
-    if (this.rayCastLeft.fixture || this.rayCastCenter.fixture || this.rayCastRight.fixture) {
-      if (ring) AimLine.drawCentred(g, ring, this.circlePtX - mx, this.circlePtY - my);
-      const phi = direction(this.circlePtX, this.circlePtY, this.targetCenterX, this.targetCenterY);
-      const tx = this.targetCenterX - mx;
-      const ty = this.targetCenterY - my;
-      if (s.superAim) {
-        const arrow = s.superArrowImage;
-        if (!arrow) return;
-        // The long arrow stops at the cushion; none when the cushion is out of its reach.
-        const r = phi * DEG;
-        const b = s.carromBoard.checkForIntersectionWithBorder(
-          this.targetCenterX,
-          this.targetCenterY,
-          this.targetCenterX + arrow.width * Math.cos(r),
-          this.targetCenterY - arrow.width * Math.sin(r),
-        );
-        if (!b) return;
-        const length = EngineUtils.getDistanceBetweenTwoPoints(
-          this.targetCenterX,
-          this.targetCenterY,
-          b.x,
-          b.y,
-        );
-        const h = arrow.height;
-        Bitmap.drawBitmap(g, arrow, tx, ty - h / 2, 0, 0, length, h, 255, 255, 255, 255, 0, h / 2, phi, 1, 1);
-      } else {
-        const arrow = s.arrowImage;
-        if (arrow) Bitmap.drawBitmap(g, arrow, tx, ty - arrow.height / 2, 0, arrow.height / 2, phi, 1, 1);
-      }
-    } else if (s.isAiming) {
-      const psi = direction(s.draggedX, s.draggedY, s.position.x, s.position.y) * DEG;
-      const px = s.position.x;
-      const py = s.position.y;
-      const hit = s.carromBoard.checkForIntersectionWithInisdeBorders(
-        px,
-        py,
-        px + 1000 * Math.cos(psi),
-        py - 1000 * Math.sin(psi),
-      );
-      if (hit && ring) AimLine.drawCentred(g, ring, hit.x - mx, hit.y - my);
-    }
-  }
-
-  /** An image centred on (x, y): its top-left at half its size, each half cut, before. */
-  private static drawCentred(g: SpriteBatch, image: Bitmap, x: number, y: number): void {
-    Bitmap.drawBitmap(g, image, x - Math.trunc(image.width / 2), y - Math.trunc(image.height / 2));
-  }
-
-  /** Seat 1 with aim assist: a newly aimed-at puck becomes the assist's puck and computes its ghosts. */
-  checkForAimAssistToken(): void {
-    const s = this.striker;
-    const seat = s.currentTurnPlayerInfo;
-    if (!s.useAimAssist || !seat || seat.playerNumber !== 1 || !this.intersectingBody) return;
-    const entity = s.carromBoard.bodyToEntiiyTable.get(this.intersectingBody);
-    if (!entity || !isTokenId(entity.ID)) return;
-    if (s.tokenAngleCheck && s.tokenAngleCheck.UID === entity.UID) return;
-    const token = entity as CarromToken;
-    s.tokenAngleCheck = token;
-    token.populateGhostTokenInfo(s.aiTokenInfo, seat, false);
   }
 }

@@ -23,6 +23,7 @@ import { MatchMakingInfo } from "./ai/MatchMakingInfo";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
+import { CarromLocation } from "./CarromLocation";
 import { MatchHooks, matchStandInCalls } from "./MatchHooks";
 import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
@@ -30,6 +31,19 @@ import { RoomHooks } from "./RoomHooks";
 import { ScreenCarromMatchMakingAndLoading } from "./ScreenCarromMatchMakingAndLoading";
 
 const PASS_AND_PLAY = `${BOARDS}passNplay_skeleton`;
+
+/** A 6-puck Delhi room with this fee and prize ("coins" or "coins-gems"), chosen for the board too. */
+function selectRoom(entryFree: number, reward: string): void {
+  const room = new CarromLocation("1", {
+    anim: "delhi",
+    entryFree,
+    reward,
+    rangeToPlay: "0-999",
+    playersOnline: "1-2",
+  });
+  CarromLocation.locationSelected = room;
+  CarromBoardHooks.locationSelected = () => room;
+}
 const ASSETS = new URL("../../../assets/", import.meta.url);
 
 /** The match view of that selection with its matchmaking screen, before any update. */
@@ -79,7 +93,10 @@ describe("the matchmaking and loading screen", () => {
     tables("easy_AILucky", null);
     matchStandInCalls.length = 0;
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    CarromLocation.locationSelected = null;
+  });
 
   it.each([
     ["pass and play", [1, 2, 1], "Player2", null],
@@ -188,9 +205,7 @@ describe("the matchmaking and loading screen", () => {
     ["no room: the streak draw alone", null, "veryHard_AILucky", "easy_AILucky"],
   ])("chooses the profile: %s", (_c, fee, feeOpponent, expected) => {
     tables("easy_AILucky", feeOpponent);
-    if (fee !== null)
-      CarromBoardHooks.locationSelected = () =>
-        ({ pucks: 6, animStr: "delhi", entryFree: fee, rewardCoins: 900, rewardGems: 0 }) as never;
+    if (fee !== null) selectRoom(fee, "900");
     const o = new AIData();
     ScreenCarromMatchMakingAndLoading.setProfileInfoForAIData(o);
     expect(o.carromAIProfilesInfo?.name).toBe(expected);
@@ -209,8 +224,7 @@ describe("the matchmaking and loading screen", () => {
   ])("a room with %i reward gems ends the search with %s and shows %s", (gems, end, prize) => {
     boardContent();
     putCommittedSkeleton("Images/GUI/matchMaking_skeleton");
-    CarromBoardHooks.locationSelected = () =>
-      ({ pucks: 6, animStr: "delhi", entryFree: 500, rewardCoins: 900, rewardGems: gems }) as never;
+    selectRoom(500, gems > 0 ? `900-${gems}` : "900");
     const { view, screen } = start([1, 2, 2]);
     expect(screen.END).toBe(PlatformService.getHashCode(end));
     expect(screen.prizeText()).toBe(prize);

@@ -24,20 +24,17 @@ import { AIData } from "./AIData";
 import { MatchMakingEntryAmountInfo } from "./ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./ai/MatchMakingInfo";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
-import { CarromBoardHooks, type CarromRoom } from "./CarromBoardHooks";
 import { DirectorType, OpponentType } from "./CarromDirector";
 import { CarromDirectorBase } from "./CarromDirectorBase";
-import type { CarromLocation } from "./CarromLocation";
+import { CarromLocation } from "./CarromLocation";
 import { CarromScreen, hash } from "./CarromScreen";
 import { MatchHooks } from "./MatchHooks";
 import { GAME_TO_START } from "./MatchSelection";
 import { showAttachment, tableScale } from "./RoomArt";
 import { RoomHooks } from "./RoomHooks";
 
-type Room = CarromRoom & Partial<Pick<CarromLocation, "entryFree" | "rewardCoins" | "rewardGems">>;
-
 /** The selected room, or null. */
-const selectedRoom = (): Room | null => CarromBoardHooks.locationSelected() as Room | null;
+const selectedRoom = (): CarromLocation | null => CarromLocation.locationSelected;
 
 const TOKENS = "Images/GameObjects/Carrom/tokens_skeleton";
 const VFX_POOL_SIZE = 20;
@@ -211,7 +208,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
         name = MatchMakingInfo.getMatchMakingInfo(2)?.getRandomOpponent() ?? "";
         const room = selectedRoom();
         if (room) {
-          const table = MatchMakingEntryAmountInfo.getMatchMakingInfoDefault(room.entryFree ?? 0);
+          const table = MatchMakingEntryAmountInfo.getMatchMakingInfoDefault(room.entryFree);
           const byFee = table?.getRandomOpponent() ?? null;
           if (byFee)
             name = name ? ScreenCarromMatchMakingAndLoading.getMoreDifficultOpponent(name, byFee) : byFee;
@@ -384,8 +381,8 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
   prizeText(): string {
     const room = selectedRoom();
     if (!room) return "";
-    const gems = (room.rewardGems ?? 0) > 0 ? `|${room.rewardGems}` : "";
-    return `~${EngineUtils.addKiloMillionSuffix(room.rewardCoins ?? 0)}${gems}`;
+    const gems = room.rewardGems > 0 ? `|${room.rewardGems}` : "";
+    return `~${EngineUtils.addKiloMillionSuffix(room.rewardCoins)}${gems}`;
   }
 
   private paintSearchTexts(g: SpriteBatch): void {

@@ -8,7 +8,6 @@ import type { Screen } from "../../gamemanager/Screen";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../platform/GameGDX";
-import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { InAppPurchase } from "../../platform/InAppPurchase";
@@ -43,6 +42,7 @@ import { GameModeSettings, GameModes, PvpGameModes } from "./GameModeSettings";
 import { StatusIconHooks } from "./GamePlayStatusIcon";
 import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { LudoBoard } from "./LudoBoard";
+import { LudoDevHooks, type LudoDevPanel } from "./LudoDevPanel";
 import { LudoEffect, LudoEffectList, LudoEffectNames } from "./LudoEffects";
 import { LudoHooks } from "./LudoHooks";
 import { LudoKillEffects } from "./LudoKillEffects";
@@ -184,8 +184,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   gui_bg: Bitmap | null = null;
   private readonly sprites = new Map<LudoToken, TokenSprite>();
   private loaded = false;
-  /** The developer roll and turn buttons: label, centre, what they do. */
-  private devButtons: { label: string; x: number; y: number; w: number; h: number; act: () => void }[] = [];
+  /** The developer aids of developer builds; null in the publish build. */
+  private devPanel: LudoDevPanel | null = null;
 
   /** The view switch's constructor: the loading screen first; `rebuild` builds the board at once. */
   constructor(rebuild = false) {
@@ -338,7 +338,14 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       Debug.printStackTrace(e);
     }
     this.latestRandomNumber = -999;
-    this.makeDevButtons();
+    this.devPanel = LudoDevHooks.createPanel({
+      boardSize: this.boardSize,
+      roll: (n) => this.devRoll(n),
+      chooseSeat: (t) => {
+        if (!this.isTurnInProgress && t <= this.playerArrayList.length) this.currentPlayerTurnIndex = t - 1;
+      },
+      loadConfig: () => this.applyBoardConfig(),
+    });
     const B = this.boardSize;
     const theme = LudoThemes.boardTheme(PlayerDataCarromGame.equippedBoardSkin);
     const rig = new LudoRig(LudoThemes.boardFolder(theme, B), AssetCache.getScale(`boardScale${B}`, 0.68));
@@ -1008,7 +1015,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     this.paintVFXForeground(target);
     for (const p of this.playerArrayList) if (p !== this.userPlayer) p.paintTemplateMessages(target);
     TutorialManagerLudoGame.getInstance().paint(target);
-    if (Debug.enabled && !Debug.isPublishBuild) this.paintDebug(target);
+    this.devPanel?.paint(target);
   }
 
   private paintTiles(target: SpriteBatch): void {
@@ -1117,10 +1124,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     } else this.vfxListForeground.paint(target);
   }
 
-  private paintDebug(target: SpriteBatch): void {
-    for (const b of this.devButtons) Bitmap.drawString(target, b.label, b.x - b.w / 2, b.y - b.h / 2);
-  }
-
   override paintViewGUI(target: SpriteBatch): void {
     if (!this.loaded) {
       this.currentScreen?.paintScreenGUI(target);
@@ -1204,18 +1207,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       user.pointerPressedForMessages(x, y);
       return;
     }
-    if (
-      Debug.enabled &&
-      !Debug.isPublishBuild &&
-      !this.isDiceRolling() &&
-      !this.currentPlayer().isWaitingToPlay()
-    ) {
-      const b = this.devButtons.find((d) => Math.abs(x - d.x) <= d.w / 2 && Math.abs(y - d.y) <= d.h / 2);
-      if (b) {
-        b.act();
-        return;
-      }
-    }
+    const panel = this.devPanel;
+    if (panel && !this.isDiceRolling() && !this.currentPlayer().isWaitingToPlay() && panel.tap(x, y)) return;
     if (this.isOnline()) user?.setAutoPlay();
   }
 
@@ -1227,24 +1220,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     this.latestRandomNumber = n;
     this.isTurnInProgress = true;
     this.play();
-  }
-
-  private makeDevButtons(): void {
-    this.devButtons = [];
-    if (!Debug.enabled || Debug.isPublishBuild) return;
-    const W = GameGDX.screenWidth;
-    const H = GameGDX.screenHeight;
-    const size = (label: string) => ({ w: label.length * 14 + 10, h: 34 });
-    const add = (label: string, x: number, y: number, act: () => void) => {
-      this.devButtons.push({ label, x, y, ...size(label), act });
-    };
-    add("ROLL DICE", W * 0.15, H * 0.93, () => this.devRoll(1 + gameRandom().nextInt(6)));
-    for (let n = 1; n <= 6; n++) add(String(n), W * 0.3 + 50 * n, H * 0.93, () => this.devRoll(n));
-    for (let t = 1; t <= this.boardSize; t++)
-      add(String(t), W / 2 + 50 * (t - 1), H * 0.97, () => {
-        if (!this.isTurnInProgress && t <= this.playerArrayList.length) this.currentPlayerTurnIndex = t - 1;
-      });
-    add("Load Config", W * 0.15, H * 0.97, () => this.applyBoardConfig());
   }
 
   /** The developer keys, in developer builds only: they award results and rebuild boards. */

@@ -4,16 +4,19 @@ import {
   boardContent,
   DELHI,
   levelFixture,
+  putCommittedSkeleton,
   recordSounds,
   resetBoardHooks,
 } from "../../../test/newgameproject/carrom/BoardFixture";
 import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
 import { CarromBoardHooks } from "../carrom/CarromBoardHooks";
 import { CarromDirectorBase } from "../carrom/CarromDirectorBase";
 import { CarromDirectorBasic } from "../carrom/CarromDirectorBasic";
+import { CarromLocation } from "../carrom/CarromLocation";
 import { MatchHooks } from "../carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
@@ -52,6 +55,7 @@ describe("the match view and the match selection", () => {
   afterEach(() => {
     vi.restoreAllMocks();
     QueenRule.decide = () => new GameRandom().nextBoolean();
+    CarromLocation.locationSelected = null;
   });
 
   // Writers of the selection (menu tab, location select, challenge offer, lucky shot, tutorial, levels).
@@ -106,7 +110,18 @@ describe("the match view and the match selection", () => {
     setGameToStart(1, 2, 2);
     QueenRule.decide = () => true;
     boardContent(DELHI);
-    CarromBoardHooks.locationSelected = () => ({ pucks: 6, animStr: "delhi", entryFree: 100 }) as never;
+    const room = new CarromLocation("1", {
+      anim: "delhi",
+      entryFree: 100,
+      reward: "200",
+      rangeToPlay: "0-999",
+      playersOnline: "1-2",
+    });
+    CarromLocation.locationSelected = room;
+    CarromBoardHooks.locationSelected = () => room;
+    // A room match builds its rematch screen over the room's city and picture.
+    putCommittedSkeleton("Images/GUI/rematch_skeleton");
+    AssetFiles.putImage("Images/GUI/Carrom/LocationSelect/delhi.png", { width: 720, height: 1280 });
     const view = new ViewCarromGamePlay();
     const d = view.carromDirector as CarromDirectorBasic;
     const order: string[] = [];

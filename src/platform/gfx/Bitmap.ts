@@ -4,17 +4,17 @@ import { FileLoader } from "../assets/FileLoader";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { ListsToDisposeLists } from "../ListsToDisposeLists";
 import { Log } from "../Log";
-import { AtlasPage } from "./AtlasPage";
 import type { ColorRGBA } from "./ColorRGBA";
 import { DrawCounters } from "./DrawCounters";
 import { PackedColor } from "./PackedColor";
 import { Packing } from "./Packing";
-import { PixmapAtlas } from "./PixmapAtlas";
+import type { PixmapAtlas } from "./PixmapAtlas";
 import type { ReleasableTexture } from "./ReleasableTexture";
-import { RuntimePacker } from "./RuntimePacker";
+import type { RuntimePacker } from "./RuntimePacker";
 import { Sprite } from "./Sprite";
 import type { SpriteBatch, Texture } from "./SpriteBatch";
-import { TextureAtlas } from "./TextureAtlas";
+import type { TextureAtlas } from "./TextureAtlas";
+import { TexturePackages } from "./TexturePackages";
 import { TextureRegion } from "./TextureRegion";
 
 /** A point in units; the map position callers pass, or the zero point for screen drawing. */
@@ -168,11 +168,7 @@ export class Bitmap {
   static drawOrder = 0;
   static directoryMapping = new DictionaryKeyValue<string, string>();
   static DEVICE_MAX_TEXTURE_SIZE = 2048;
-  static packages: DictionaryKeyValue<string, TextureAtlas> | null = null;
-  static useRuntimePacker = false;
-  static runtimePacker: RuntimePacker | null = null;
   static currentPackingMode = Packing.NONE;
-  static pixMapAtlases = new DictionaryKeyValue<Packing, PixmapAtlas>();
 
   /** The engine's debug switch; draws without a batch go to `onDrawWithoutTarget` while it is on. */
   static debugEnabled = false;
@@ -232,16 +228,16 @@ export class Bitmap {
     Log.print(`Loading Bitmap...${path}`, 64);
     this.path = path;
     const isMap = Bitmap.isMapImage(path);
-    Bitmap.useRuntimePacker = isMap;
+    TexturePackages.useRuntimePacker = isMap;
     let region: TextureRegion | null = null;
     if (!isMap) {
-      region = Bitmap.getRegionFromPackage(path);
+      region = TexturePackages.getRegionFromPackage(path);
       this.isFromPackage = region !== null;
     }
     if (!region) {
       if (FileLoader.bundleCheck(path)) return;
       if (isMap) {
-        region = Bitmap.runtimePacker?.findRegion(path) ?? null;
+        region = TexturePackages.runtimePacker?.findRegion(path) ?? null;
         if (!region) throw new Error(`Bitmap: ${path} is not among the packed map images`);
       } else {
         const texture = AssetFiles.texture(AssetPath.forReading(path));
@@ -287,8 +283,7 @@ export class Bitmap {
     Bitmap.directoryMapping = new DictionaryKeyValue();
     Bitmap.DEVICE_MAX_TEXTURE_SIZE = Bitmap.queryMaxTextureSize();
     Bitmap.currentPackingMode = Packing.NONE;
-    Bitmap.packages = new DictionaryKeyValue();
-    Bitmap.pixMapAtlases = new DictionaryKeyValue();
+    TexturePackages.initStatics();
     try {
       Bitmap.pixelBitmap = new Bitmap("donotdelete/pixel.png");
       Bitmap.font = Bitmap.loadDebugFont ? Bitmap.loadDebugFont("/donotdelete/font") : null;
@@ -1252,172 +1247,34 @@ export class Bitmap {
     }
   }
 
-  // ---- texture packages and atlases -------------------------------------------------------
+  // ---- texture packages and atlases (kept by TexturePackages) ----------------------------
 
-  /** "package", "package.png" and "/package.atlas" all name "package.atlas". */
-  static normalizePackagePath(path: string): string {
-    if (path.endsWith(".png")) path = path.slice(0, -4);
-    if (!path.endsWith(".atlas")) path += ".atlas";
-    if (path.startsWith("/")) path = path.slice(1);
-    return path;
+  static get packages(): DictionaryKeyValue<string, TextureAtlas> | null {
+    return TexturePackages.packages;
   }
-
-  /** Loads a package once; one already loaded, still downloading or missing is skipped. */
-  static loadPackage(path: string): void {
-    Bitmap.packages ??= new DictionaryKeyValue();
-    path = Bitmap.normalizePackagePath(path);
-    if (Bitmap.packages.containsKey(path)) return;
-    if (FileLoader.bundleCheck(path)) return;
-    if (!AssetFiles.exists(path)) return;
-    const atlas = Bitmap.readAtlasFile(path, folderOf(path));
-    Bitmap.packages.put(path, atlas);
-    ListsToDisposeLists.addToList(atlas, path);
+  static get useRuntimePacker(): boolean {
+    return TexturePackages.useRuntimePacker;
   }
-
-  static removePackage(path: string): void {
-    path = Bitmap.normalizePackagePath(path);
-    const table = Bitmap.packages;
-    if (!table) return;
-    const atlas = table.get(path);
-    if (!atlas) {
-      Log.print(`***Package not found: ${path}`, 2);
-      return;
-    }
-    table.remove(path);
-    try {
-      atlas.dispose();
-    } catch (e) {
-      Log.printException("Bitmap->removePackage", e);
-    }
+  static get runtimePacker(): RuntimePacker | null {
+    return TexturePackages.runtimePacker;
   }
-
-  static removeAllPackages(): void {
-    if (!Bitmap.packages) return;
-    for (const key of Bitmap.packages.getAllKeys()) Bitmap.removePackage(key);
+  static get pixMapAtlases(): DictionaryKeyValue<Packing, PixmapAtlas> {
+    return TexturePackages.pixMapAtlases;
   }
+  static readonly normalizePackagePath = TexturePackages.normalizePackagePath;
+  static readonly loadPackage = TexturePackages.loadPackage;
+  static readonly removePackage = TexturePackages.removePackage;
+  static readonly removeAllPackages = TexturePackages.removeAllPackages;
+  static readonly getRegionFromPackage = TexturePackages.getRegionFromPackage;
+  static readonly packageContainsBitmap = TexturePackages.packageContainsBitmap;
+  static readonly readTextureAtlas = TexturePackages.readTextureAtlas;
+  static readonly loadTextuerAtlas = TexturePackages.loadTextuerAtlas;
+  static readonly loadRuntimePackage = TexturePackages.loadRuntimePackage;
+  static readonly disposePackedAtlas = TexturePackages.disposePackedAtlas;
+  static readonly writeAtlasesToDisk = TexturePackages.writeAtlasesToDisk;
 
-  /** The region of a loaded package that holds the image, the package loaded first winning. */
-  static getRegionFromPackage(path: string): TextureRegion | null {
-    const table = Bitmap.packages;
-    if (!table) return null;
-    const p = path.replaceAll("\\", "/").replaceAll(".png", "");
-    for (const [key, atlas] of table.hashMap) {
-      const folder = key.slice(0, key.lastIndexOf("/") + 1);
-      const region = atlas.findRegion(p.replaceAll(folder, ""));
-      if (region) {
-        Log.print(`***Found in package: Bitmap: ${p}, Package:${key}`, 64);
-        return region;
-      }
-    }
-    return null;
-  }
-
-  static packageContainsBitmap(path: string): boolean {
-    const p = path.replaceAll("\\", "/");
-    if (Bitmap.useRuntimePacker && Bitmap.runtimePacker?.findRegion(p)) return true;
-    if (!Bitmap.packages) return false;
-    return Bitmap.getRegionFromPackage(p) !== null;
-  }
-
-  /** Reads an atlas file with its page images beside it; null while its bundle downloads. */
-  static readTextureAtlas(path: string): TextureAtlas | null {
-    if (FileLoader.bundleCheck(path)) return null;
-    const p = AssetPath.forReading(path);
-    const atlas = Bitmap.readAtlasFile(p, folderOf(p));
-    ListsToDisposeLists.addToList(atlas, path);
-    return atlas;
-  }
-
-  /**
-   * Reads a skeleton's or palette's atlas; when its page image is packed in a loaded package the
-   * regions are moved onto the package texture. Null on any failure.
-   */
-  static loadTextuerAtlas(path: string): TextureAtlas | null {
-    try {
-      while (path.includes("//")) path = path.replaceAll("//", "/");
-      const pageImage = path.replace(/\.atlas$/, "");
-      if (Bitmap.packageContainsBitmap(pageImage)) {
-        const atlas = Bitmap.readAtlasFile(AssetPath.forReading(path), "donotdelete/");
-        ListsToDisposeLists.addToList(atlas, path);
-        const host = Bitmap.getRegionFromPackage(pageImage);
-        if (!host) return atlas;
-        const hostPage = new AtlasPage(atlas.pages[0]?.file ?? "");
-        hostPage.texture = host.texture;
-        hostPage.width = host.texture.width;
-        hostPage.height = host.texture.height;
-        // The page image's texel position in the package plus the region's on its page.
-        for (const r of atlas.regions) {
-          r.x = Math.round(host.u * host.texture.width + r.x);
-          r.y = Math.round(host.v * host.texture.height + r.y);
-          r.page = hostPage;
-          r.updateUV();
-        }
-        return atlas;
-      }
-      return Bitmap.readTextureAtlas(path);
-    } catch (e) {
-      Log.printException(`Bitmap->loadTextuerAtlas ${path}`, e);
-      return null;
-    }
-  }
-
-  /** Packs every image under a folder into a new runtime packer. */
-  static loadRuntimePackage(folder: string): void {
-    if (FileLoader.bundleCheck(folder)) return;
-    const packer = new RuntimePacker();
-    Bitmap.runtimePacker = packer;
-    for (const file of AssetFiles.list(folder)) {
-      if (!/\.(png|jpg|jpeg)$/i.test(file)) continue;
-      packer.pack(file.replace("assets_bundles_extracted/", ""), AssetFiles.texture(file));
-    }
-    packer.complete();
-  }
-
-  /** Fresh in-memory atlases: DEFAULT as large as the device allows (4096 or 2048), HUD 2048. */
+  /** Fresh in-memory atlases for this device; atlases not released first are a content error. */
   static initializeAtlasesOnUIThread(): void {
-    if (Bitmap.pixMapAtlases.size() > 0)
-      Bitmap.showContentError("ATLAS INITIALZIED WITHOUT DEALLOCATING PREVIOUS");
-    Bitmap.pixMapAtlases = new DictionaryKeyValue();
-    const side = Bitmap.DEVICE_MAX_TEXTURE_SIZE >= 4096 ? 4096 : 2048;
-    Bitmap.pixMapAtlases.put(Packing.DEFAULT, new PixmapAtlas(side, side, true));
-    Bitmap.pixMapAtlases.put(Packing.HUD, new PixmapAtlas(2048, 2048, false));
+    TexturePackages.initializeAtlases(Bitmap.DEVICE_MAX_TEXTURE_SIZE, Bitmap.showContentError);
   }
-
-  /** Releases both in-memory atlases, each on its own, and empties the table. */
-  static disposePackedAtlas(): void {
-    for (const mode of [Packing.DEFAULT, Packing.HUD]) {
-      try {
-        Bitmap.pixMapAtlases.get(mode)!.dispose();
-      } catch {
-        // a missing or broken atlas has nothing left to release
-      }
-    }
-    Bitmap.pixMapAtlases.clear();
-  }
-
-  /** A developer aid: says what an in-memory atlas holds. */
-  static writeAtlasesToDisk(atlas: PixmapAtlas | undefined, name: string): void {
-    if (!atlas) return;
-    Log.print(`${name}: ${atlas.width} x ${atlas.height}, nothing packed`, 2);
-  }
-
-  /** An atlas and its page textures; a page image that cannot be loaded is printed and left empty. */
-  private static readAtlasFile(path: string, imageFolder: string): TextureAtlas {
-    const text = FileLoader.loadFileAsString(path) ?? "";
-    const atlas = TextureAtlas.parse(text, path);
-    atlas.bindTextures((page) => {
-      const file = imageFolder + page.file;
-      try {
-        return AssetFiles.texture(file, page.repeatX || page.repeatY);
-      } catch (e) {
-        Log.printException(`${path}: page ${page.file}`, e);
-        return null;
-      }
-    });
-    return atlas;
-  }
-}
-
-function folderOf(path: string): string {
-  return path.slice(0, path.lastIndexOf("/") + 1);
 }

@@ -67,8 +67,8 @@ export class CarromAIShooter implements ShotPlayer {
     const random = gameRandom();
     const tutorial = shotBehaviourOf(seat)?.carromAIProfilesInfo.isTutorialAI === true;
     const striker = this.carromBoard.striker;
-    const maxDistance = striker?.maxDistance ?? 130;
-    const minDistance = striker?.minDistance ?? 30;
+    const maxDistance = striker?.aim.maxDistance ?? 130;
+    const minDistance = striker?.aim.minDistance ?? 30;
     this.strikerLocations.push(this.stikerTargetLocation);
     const bones = seat.strikerBones;
     const centre = bones?.centerBone;

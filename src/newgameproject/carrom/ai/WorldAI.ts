@@ -6,6 +6,7 @@ import { CarromBoardHole } from "../CarromBoardHole";
 import type { WorldAI as ShotPlanner } from "../CarromBoardHooks";
 import { type CarromDirector, CarromMode, type CarromPlayerInfo } from "../CarromDirector";
 import { CarromIds, isToken } from "../CarromIds";
+import type { CarromStriker } from "../CarromStriker";
 import type { CarromToken } from "../CarromToken";
 import {
   PIXELS_TO_METERS,
@@ -86,6 +87,7 @@ export class WorldAI implements ShotPlanner {
   private readonly candidates: Candidate[] = [];
   private candidateCount = 0;
   private readonly polygon: number[] = [0, 0, 0, 0, 0, 0, 0, 0];
+  private readonly bounds = { left: 0, right: 0, top: 0, bottom: 0 };
   private readonly inTheWay: CarromToken[] = [];
   private readonly approach: CarromToken[] = [];
   private readonly onLine: CarromToken[] = [];
@@ -123,6 +125,50 @@ export class WorldAI implements ShotPlanner {
         return true;
     }
     return false;
+  }
+
+  /** The box around the cushions' ends (infinite, inside out, without cushions); reused. */
+  private cushionBounds(): { left: number; right: number; top: number; bottom: number } {
+    const b = this.bounds;
+    b.left = b.top = Number.POSITIVE_INFINITY;
+    b.right = b.bottom = Number.NEGATIVE_INFINITY;
+    for (const c of this.carromBoard.boundaryArrayList) {
+      b.left = Math.min(b.left, c.x1, c.x2);
+      b.right = Math.max(b.right, c.x1, c.x2);
+      b.top = Math.min(b.top, c.y1, c.y2);
+      b.bottom = Math.max(b.bottom, c.y1, c.y2);
+    }
+    return b;
+  }
+
+  /** The shared polygon with these four corners, in order. */
+  private quad(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    x3: number,
+    y3: number,
+  ): number[] {
+    const p = this.polygon;
+    p[0] = x0;
+    p[1] = y0;
+    p[2] = x1;
+    p[3] = y1;
+    p[4] = x2;
+    p[5] = y2;
+    p[6] = x3;
+    p[7] = y3;
+    return p;
+  }
+
+  /** The band as wide as the striker from (x1, y1) to (x2, y2), its sides across the line at `d` degrees. */
+  private strikerBand(x1: number, y1: number, x2: number, y2: number, d: number): number[] {
+    const nx = STRIKER_RADIUS * cosOf(d + 90);
+    const ny = STRIKER_RADIUS * sinOf(d + 90);
+    return this.quad(x1 + nx, y1 + ny, x2 + nx, y2 + ny, x2 - nx, y2 - ny, x1 - nx, y1 - ny);
   }
 
   /** Every puck on the board, in entity order, whose circle is inside the polygon, but `excluded`. */
@@ -209,15 +255,7 @@ export class WorldAI implements ShotPlanner {
     const firstIsLeft = (hole.point1.x - px) * nx + (hole.point1.y - py) * ny >= 0;
     const h1 = firstIsLeft ? hole.point1 : hole.point2;
     const h2 = firstIsLeft ? hole.point2 : hole.point1;
-    const p = this.polygon;
-    p[0] = px + R * nx;
-    p[1] = py + R * ny;
-    p[2] = h1.x;
-    p[3] = h1.y;
-    p[4] = h2.x;
-    p[5] = h2.y;
-    p[6] = px - R * nx;
-    p[7] = py - R * ny;
+    const p = this.quad(px + R * nx, py + R * ny, h1.x, h1.y, h2.x, h2.y, px - R * nx, py - R * ny);
     this.findTokensInPolygon(this.carromBoard, p, out, token);
     if (out.length === 0) return false;
     if (this.playerInfo && this.behaviourOf(this.playerInfo)?.carromAIProfilesInfo.useIndirectShot) {
@@ -276,15 +314,12 @@ export class WorldAI implements ShotPlanner {
       return;
     }
     const behind = awayFromBoard(bones) * STRIKER_RADIUS;
-    const p = this.polygon;
-    p[0] = min.worldX - STRIKER_RADIUS;
-    p[1] = cy + behind;
-    p[2] = ghost.centerX - GHOST_HALF_WIDTH;
-    p[3] = ghost.centerY;
-    p[4] = ghost.centerX + GHOST_HALF_WIDTH;
-    p[5] = ghost.centerY;
-    p[6] = max.worldX + STRIKER_RADIUS;
-    p[7] = cy + behind;
+    const gx = ghost.centerX;
+    const gy = ghost.centerY;
+    const x0 = min.worldX - STRIKER_RADIUS;
+    const x1 = max.worldX + STRIKER_RADIUS;
+    const back = cy + behind;
+    const p = this.quad(x0, back, gx - GHOST_HALF_WIDTH, gy, gx + GHOST_HALF_WIDTH, gy, x1, back);
     const board = this.carromBoard;
     this.findTokensInPolygon(board, p, out, target);
     const atGhost = this.getOverlappingToken(board, out, target, ghost);
@@ -367,28 +402,14 @@ export class WorldAI implements ShotPlanner {
     const gx = ghost.centerX;
     const gy = ghost.centerY;
     const d = EngineUtils.getAngleOfLineWithHorizontal(cx, cy, gx, gy);
-    const nx = STRIKER_RADIUS * cosOf(d + 90);
-    const ny = STRIKER_RADIUS * sinOf(d + 90);
-    const p = this.polygon;
-    p[0] = gx + nx;
-    p[1] = gy + ny;
-    p[2] = cx + nx;
-    p[3] = cy + ny;
-    p[4] = cx - nx;
-    p[5] = cy - ny;
-    p[6] = gx - nx;
-    p[7] = gy - ny;
-    this.findTokensInPolygon(board, p, out, target);
+    this.findTokensInPolygon(board, this.strikerBand(gx, gy, cx, cy, d), out, target);
     if (out.length === 0) result[2] = 1;
-    p[0] = minX - STRIKER_RADIUS;
-    p[1] = cy - STRIKER_RADIUS;
-    p[2] = maxX + STRIKER_RADIUS;
-    p[3] = cy - STRIKER_RADIUS;
-    p[4] = maxX + STRIKER_RADIUS;
-    p[5] = cy + STRIKER_RADIUS;
-    p[6] = minX - STRIKER_RADIUS;
-    p[7] = cy + STRIKER_RADIUS;
-    this.findTokensInPolygon(board, p, out, null);
+    // The baseline's whole strip, as wide as the striker.
+    const x0 = minX - STRIKER_RADIUS;
+    const x1 = maxX + STRIKER_RADIUS;
+    const y0 = cy - STRIKER_RADIUS;
+    const y1 = cy + STRIKER_RADIUS;
+    this.findTokensInPolygon(board, this.quad(x0, y0, x1, y0, x1, y1, x0, y1), out, null);
     for (const t of out) ghost.addAimLineBlock(t.position.x - R, t.position.x + R);
 
     const right = target.position.x <= cx;
@@ -519,14 +540,7 @@ export class WorldAI implements ShotPlanner {
     if (atContact === null) return 0;
     const strikerRun = EngineUtils.getDistanceBetweenTwoPoints(x, y, ghost.centerX, ghost.centerY);
     const launch = atContact + STRIKER_DAMPING * strikerRun;
-    const ms = striker.b2DBody.getMass();
-    const k = striker.b2DBody.getLinearDamping();
-    const full =
-      (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) /
-      Timer.STEPS_PER_SECOND /
-      ms /
-      (1 + k / Timer.STEPS_PER_SECOND) /
-      PIXELS_TO_METERS;
+    const full = fullPullSpeed(striker);
     return EngineUtils.clamp(0, MAX_FORCE_VARIATION, 1 - launch / full);
   }
 
@@ -535,14 +549,7 @@ export class WorldAI implements ShotPlanner {
     const striker = this.carromBoard.striker;
     const target = ghost.aiTokenInfo.token;
     if (!striker || !target) return planned;
-    const ms = striker.b2DBody.getMass();
-    const k = striker.b2DBody.getLinearDamping();
-    const full =
-      (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) /
-      Timer.STEPS_PER_SECOND /
-      ms /
-      (1 + k / Timer.STEPS_PER_SECOND) /
-      PIXELS_TO_METERS;
+    const full = fullPullSpeed(striker);
     const run = EngineUtils.getDistanceBetweenTwoPoints(x, y, ghost.centerX, ghost.centerY);
     for (let share = planned; share <= MAX_FORCE_VARIATION; share += 0.05) {
       const speed = full * (1 - share) - STRIKER_DAMPING * run;
@@ -619,22 +626,12 @@ export class WorldAI implements ShotPlanner {
     let run = (FOLLOW_RUN_MARGIN * v) / STRIKER_DAMPING_AFTER_COLLISION;
     let px = gx;
     let py = gy;
-    const edges = board.boundaryArrayList;
-    let left = Number.POSITIVE_INFINITY;
-    let right = Number.NEGATIVE_INFINITY;
-    let top = Number.POSITIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    for (const c of edges) {
-      left = Math.min(left, c.x1, c.x2);
-      right = Math.max(right, c.x1, c.x2);
-      top = Math.min(top, c.y1, c.y2);
-      bottom = Math.max(bottom, c.y1, c.y2);
-    }
-    const hasEdges = edges.length > 0;
-    left += STRIKER_RADIUS;
-    right -= STRIKER_RADIUS;
-    top += STRIKER_RADIUS;
-    bottom -= STRIKER_RADIUS;
+    const bounds = this.cushionBounds();
+    const hasEdges = board.boundaryArrayList.length > 0;
+    const left = bounds.left + STRIKER_RADIUS;
+    const right = bounds.right - STRIKER_RADIUS;
+    const top = bounds.top + STRIKER_RADIUS;
+    const bottom = bounds.bottom - STRIKER_RADIUS;
     const reach = FOLLOW_HOLE_REACH * FOLLOW_HOLE_REACH;
     for (let leg = 0; leg < FOLLOW_LEGS && run > 1; leg++) {
       const tx = !hasEdges || vx === 0 ? Number.POSITIVE_INFINITY : ((vx > 0 ? right : left) - px) / vx;
@@ -756,18 +753,8 @@ export class WorldAI implements ShotPlanner {
 
   /** The striker's whole disc fits inside the cushions at the ghost. */
   private ghostFitsOnBoard(ghost: GhostTokenInfo): boolean {
-    const edges = this.carromBoard.boundaryArrayList;
-    if (edges.length === 0) return true;
-    let left = Number.POSITIVE_INFINITY;
-    let right = Number.NEGATIVE_INFINITY;
-    let top = Number.POSITIVE_INFINITY;
-    let bottom = Number.NEGATIVE_INFINITY;
-    for (const e of edges) {
-      left = Math.min(left, e.x1, e.x2);
-      right = Math.max(right, e.x1, e.x2);
-      top = Math.min(top, e.y1, e.y2);
-      bottom = Math.max(bottom, e.y1, e.y2);
-    }
+    if (this.carromBoard.boundaryArrayList.length === 0) return true;
+    const { left, right, top, bottom } = this.cushionBounds();
     const x = ghost.centerX;
     const y = ghost.centerY;
     return (
@@ -782,18 +769,7 @@ export class WorldAI implements ShotPlanner {
   private isStrikerPathClear(x: number, y: number, ghost: GhostTokenInfo, target: CarromToken): boolean {
     const gx = ghost.centerX;
     const gy = ghost.centerY;
-    const d = EngineUtils.getAngleOfLineWithHorizontal(x, y, gx, gy);
-    const nx = STRIKER_RADIUS * cosOf(d + 90);
-    const ny = STRIKER_RADIUS * sinOf(d + 90);
-    const p = this.polygon;
-    p[0] = x + nx;
-    p[1] = y + ny;
-    p[2] = gx + nx;
-    p[3] = gy + ny;
-    p[4] = gx - nx;
-    p[5] = gy - ny;
-    p[6] = x - nx;
-    p[7] = y - ny;
+    const p = this.strikerBand(x, y, gx, gy, EngineUtils.getAngleOfLineWithHorizontal(x, y, gx, gy));
     const board = this.carromBoard;
     for (const o of board.entityList) {
       if (!onBoard(o) || o === target) continue;
@@ -889,14 +865,7 @@ export class WorldAI implements ShotPlanner {
     const run = d - STRIKER_RADIUS - R;
     const gx = x + ((t.position.x - x) * run) / d;
     const gy = y + ((t.position.y - y) * run) / d;
-    const ms = striker.b2DBody.getMass();
-    const k = striker.b2DBody.getLinearDamping();
-    const full =
-      (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) /
-      Timer.STEPS_PER_SECOND /
-      ms /
-      (1 + k / Timer.STEPS_PER_SECOND) /
-      PIXELS_TO_METERS;
+    const full = fullPullSpeed(striker);
     return this.strikerRunsIntoHole(x, y, gx, gy, t, Math.max(0, full - STRIKER_DAMPING * run));
   }
 
@@ -927,6 +896,19 @@ export class WorldAI implements ShotPlanner {
 const NONE: readonly CarromToken[] = [];
 const ONE_SIDE = [1] as const;
 const BOTH_SIDES = [-1, 1] as const;
+
+/** The striker's speed in px per step right after a full pull, before damping takes any. */
+function fullPullSpeed(striker: CarromStriker): number {
+  const ms = striker.b2DBody.getMass();
+  const k = striker.b2DBody.getLinearDamping();
+  return (
+    (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) /
+    Timer.STEPS_PER_SECOND /
+    ms /
+    (1 + k / Timer.STEPS_PER_SECOND) /
+    PIXELS_TO_METERS
+  );
+}
 
 function onBoard(o: { readonly ID: number; remove?: boolean }): boolean {
   return isToken(o) && !o.remove && !(o as CarromToken).pottedInHole;

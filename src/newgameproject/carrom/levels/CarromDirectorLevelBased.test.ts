@@ -209,7 +209,10 @@ describe("power-ups on the level", () => {
     const d = r.director;
     const badge = () => r.effects.showing().filter((n) => n.startsWith("AD_side_superAim"));
     const collected = () =>
-      d.collectedListener.onVFXComplete(d.collectedListener, hash("PowerupCollected_superAim"));
+      d.powerUps.collectedListener.onVFXComplete(
+        d.powerUps.collectedListener,
+        hash("PowerupCollected_superAim"),
+      );
     d.activatePowerUp("superAim");
     collected();
     d.activatePowerUp("superAim");

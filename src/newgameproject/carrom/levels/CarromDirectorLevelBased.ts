@@ -1,18 +1,16 @@
 import { Debug } from "../../../gamemanager/Debug";
-import { Entity } from "../../../gamemanager/Entity";
+import type { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
 import type { GameObject } from "../../../gamemanager/GameObject";
 import type { GameView } from "../../../gamemanager/GameView";
 import type { GUIObject } from "../../../gamemanager/GUIObject";
 import { GUIObjectAnimated } from "../../../gamemanager/GUIObjectAnimated";
 import type { GUIObjectEventListener } from "../../../gamemanager/GUIObjectEventListener";
-import { Point } from "../../../gamemanager/Point";
 import type { Screen } from "../../../gamemanager/Screen";
 import { SpineButtonSkeleton } from "../../../gamemanager/SpineButtonSkeleton";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../../platform/GameGDX";
-import { gameRandom } from "../../../platform/GameRandom";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
@@ -27,15 +25,13 @@ import { WalletBalances } from "../../player/WalletBalances";
 import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
 import { CarromBoard } from "../CarromBoard";
-import type { CarromBoardHole } from "../CarromBoardHole";
 import { DirectorType } from "../CarromDirector";
-import { CarromDirectorBase } from "../CarromDirectorBase";
+import { CarromDirectorBase, COMBO, EffectListener, PRAISE } from "../CarromDirectorBase";
 import { CarromIds } from "../CarromIds";
 import { CarromLocation } from "../CarromLocation";
 import { CarromPlayerInfo } from "../CarromPlayerInfo";
 import { CarromTaskInfo } from "../CarromTaskInfo";
 import { CarromTeamInfo } from "../CarromTeamInfo";
-import type { CarromToken } from "../CarromToken";
 import type { Level } from "../Level";
 import { type LevelEffects, screenCentre, vfxLevelEffects } from "../LevelEffects";
 import { LevelInfo } from "../LevelInfo";
@@ -45,7 +41,7 @@ import { setGameToStart } from "../MatchSelection";
 import { ScreenCarromPause } from "../ScreenCarromPause";
 import { TurnInfo } from "../TurnInfo";
 import { CarromLevelHUD } from "./CarromLevelHUD";
-import { CarromPowerUpButton } from "./CarromPowerUpButton";
+import { LevelPowerUps } from "./LevelPowerUps";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
 import { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
 import { ScreenCarromSaveMe } from "./ScreenCarromSaveMe";
@@ -64,30 +60,6 @@ const SOUND_WRONG_TOKEN = 1349;
 const SOUND_QUEEN_POTTED = 1362;
 const SOUND_QUEEN_COVERED = 1351;
 const SOUND_TOKEN_SCORED = 1347;
-
-const PRAISE = [
-  "combo_Splendid",
-  "combo_Perfect",
-  "combo_Outstanding",
-  "combo_Insane",
-  "combo_Incredible",
-  "combo_Impressive",
-  "combo_Fantastic",
-  "combo_Fabulous",
-  "combo_Excellent",
-] as const;
-const COMBO = [
-  "text_nice",
-  "text_sweet",
-  "text_amazing",
-  "text_awesome",
-  "text_beautiful",
-  "text_great",
-  "text_marvellous",
-  "text_superb",
-  "text_miraculous",
-  "text_wonderful",
-] as const;
 
 /** Every effect a level asks for by name (the content must have each). */
 export const LEVEL_EFFECTS: readonly string[] = [
@@ -175,16 +147,6 @@ export interface AimingHintLayer {
   deallocate(): void;
 }
 
-/** Hears the end of the effects it is given. */
-class EffectListener extends Entity {
-  constructor(private readonly onDone: (vfx: Entity, animationHash: number) => void) {
-    super();
-  }
-  override onVFXComplete(vfx: Entity, animationHash: number): void {
-    this.onDone(vfx, animationHash);
-  }
-}
-
 const h = (name: string) => PlatformService.getHashCode(name);
 
 /**
@@ -221,11 +183,8 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   noOfTurnsRemaining = 0;
   tokensOnBoardAtStart = 0;
   tokensToTarget = 0;
-  readonly superAimTimer = new Timer(CarromDirectorLevelBased.SUPER_AIM_SECONDS);
-  levelPowerUpsToGive = new Map<number, string>();
-  collectedPowerUpThisTurn = new Map<string, number>();
-  superAimBtn: CarromPowerUpButton | null = null;
-  removePuckBtn: CarromPowerUpButton | null = null;
+  /** The level's power-ups, their buttons and badges. */
+  readonly powerUps: LevelPowerUps = new LevelPowerUps(this, CarromDirectorLevelBased);
   carromLevelHUD: CarromLevelHUD | null = null;
   screenCarromMatchMakingAndLoading: Screen;
   screenLevelClear: LevelClearScreenLike | null = null;
@@ -234,10 +193,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   hintLayer: AimingHintLayer | null = null;
   isShowingStrikerTutorial = false;
   strikerBarTutVFX: Entity | null = null;
-  readonly tokensPottedTableVFX = new Map<CarromPlayerInfo, number>();
   saveMeScreenShown = false;
-  superAimVFX: Entity | null = null;
-  removePuckVFX: Entity | null = null;
   endVFX: Entity | null = null;
   bossIconVFX: Entity | null = null;
   /** Why the level cannot be played (named in the "GAME ERROR" dialog), or null. */
@@ -250,8 +206,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   /** Pieces that have had their potted effect this shot. */
   private readonly hadEffect = new Set<GameObject>();
   /** Where the level's effects go; tests write them down instead. */
-  effects: LevelEffects = vfxLevelEffects;
-  readonly collectedListener = new EffectListener((vfx, hash) => this.onPowerUpEffectComplete(vfx, hash));
+  override effects: LevelEffects = vfxLevelEffects;
   readonly endListener = new EffectListener((_vfx, hash) => this.onEndVFXComplete(hash));
   private readonly pauseListener = {
     onGUIObjectClicked: (b: GUIObject) => {
@@ -360,23 +315,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     this.screenSaveMeMoves = LevelScreens.createSaveMe(this, SAVE_ME_MOVES_ID);
     this.screenSaveMeTime = LevelScreens.createSaveMe(this, SAVE_ME_TIME_ID);
     CarromDirectorLevelBased.screenCarromPause = LevelScreens.createPause(this);
-    this.levelPowerUpsToGive = new Map(level.powerUps);
-    this.collectedPowerUpThisTurn = new Map();
-    const res = PowerUpSkeleton.get();
-    // The buttons stay whole on the screen whatever the board's bones ask.
-    const margin = CarromDirectorLevelBased.BUTTON_MARGIN;
-    const bonePoint = (name: string, dx: number): Point => {
-      const b = board.findBone_Contains(name);
-      const x = Math.max(margin, Math.min(GameGDX.screenWidth - margin, (b?.worldX ?? 0) + dx));
-      return new Point(x, b?.worldY ?? 0);
-    };
-    this.superAimBtn = new CarromPowerUpButton(res, bonePoint("superAim", -80), "superAim", this.buttonOwner);
-    this.removePuckBtn = new CarromPowerUpButton(
-      res,
-      bonePoint("removePuck", -20),
-      "removePuck",
-      this.buttonOwner,
-    );
+    this.powerUps.load(level.powerUps);
     this.carromLevelHUD = new CarromLevelHUD();
     this.pauseButton = LevelHooks.createPauseButton(
       GameGDX.screenWidth * CarromDirectorLevelBased.PAUSE_X,
@@ -498,8 +437,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     const ti = this.turnInfo;
     const board = this.board;
     ti.tokensPotted.push(piece);
-    this.effects.remove(this.removePuckVFX);
-    this.removePuckVFX = null;
+    this.powerUps.removePuckBadgeGone();
     const removing = board.removePuckPowerActive;
     const id = piece.ID;
     if (id === CarromIds.WHITE_PUCK) {
@@ -529,14 +467,8 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
         this.hadEffect.add(piece);
       }
     }
-    if (!ti.invalidAction) this.checkForPottedTokenPowerUp(piece);
+    if (!ti.invalidAction) this.powerUps.checkForPottedTokenPowerUp(piece);
     if (removing || !board.strikerMoveStarted) this.onTurnEnd(false);
-  }
-
-  playPottedVFX(piece: GameObject, effect: string): void {
-    this.effects.at(effect, piece.position.x, piece.position.y, false);
-    const bone = this.board.getClosestHoleVFXBone(piece.position.x, piece.position.y);
-    if (bone) this.effects.onBone(PRAISE[gameRandom().nextInt(PRAISE.length)]!, bone, true);
   }
 
   // ---- the shot is judged -------------------------------------------------------------------
@@ -568,7 +500,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
       this.validTurn_PayOut(false);
     } else if (ti.tokensPotted.length === 1 && ti.redPotted()) {
       this.effects.aboveHUD("queenPottedText", ...screenCentre(), 1, 1, null, false);
-      this.giveCollectedPowerUps();
+      this.powerUps.giveCollectedPowerUps();
       this.nextTurn(false);
       this.successiveTokenVFXCheck();
     } else if (ti.redPotted()) {
@@ -606,7 +538,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     const board = this.board;
     const team = this.team1!;
     if (!board.removePuckPowerActive && reduceTurns) this.spendTurn(0.075 * GameGDX.screenHeight);
-    this.giveCollectedPowerUps();
+    this.powerUps.giveCollectedPowerUps();
     let scored = false;
     for (const p of ti.tokensPotted) {
       if (p.ID === CarromIds.QUEEN) {
@@ -653,7 +585,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
         ti.tokensPotted.length = 0;
       }
     }
-    this.giveCollectedPowerUps();
+    this.powerUps.giveCollectedPowerUps();
     this.nextTurn(true);
   }
 
@@ -678,26 +610,6 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     }
   }
 
-  successiveTokenVFXCheck(): void {
-    const ti = this.turnInfo;
-    if (ti.tokensPotted.length === 0) return;
-    const last = ti.tokensPotted[ti.tokensPotted.length - 1] as CarromToken;
-    let shown = false;
-    if (last.ID !== CarromIds.STRIKER && "hitByStriker" in last) {
-      if (last.hitByStriker && last.tokenHits >= 2) {
-        this.effects.banner("bounceVFX", null);
-        shown = true;
-      } else if (!last.hitByStriker) {
-        this.effects.banner("indirectVFX", null);
-        shown = true;
-      }
-    }
-    const seat = ti.player;
-    const row = (this.tokensPottedTableVFX.get(seat) ?? 0) + 1;
-    this.tokensPottedTableVFX.set(seat, row);
-    if (row >= 2 && !shown) this.effects.banner(COMBO[gameRandom().nextInt(COMBO.length)]!, null);
-  }
-
   // ---- the end of a level -------------------------------------------------------------------
 
   /** Only reaching the target clears a level; any other end offers the save-me. */
@@ -716,9 +628,9 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
 
   /** The lingering effects of the level go (badges, hints, the boss icon). */
   removeVFX(): void {
-    for (const e of [this.superAimVFX, this.removePuckVFX, this.strikerBarTutVFX, this.bossIconVFX])
-      this.effects.remove(e);
-    this.superAimVFX = this.removePuckVFX = this.strikerBarTutVFX = this.bossIconVFX = null;
+    this.powerUps.removeBadges();
+    for (const e of [this.strikerBarTutVFX, this.bossIconVFX]) this.effects.remove(e);
+    this.strikerBarTutVFX = this.bossIconVFX = null;
     this.hideAimingTutorial();
   }
 
@@ -842,160 +754,14 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
 
   // ---- power-ups ----------------------------------------------------------------------------
 
-  /** The largest threshold left, or -1 when none is. */
-  static getLeastPowerUpPercent(thresholds: Map<number, string>): number {
-    if (thresholds.size === 0) return -1;
-    let best = 0;
-    for (const k of thresholds.keys()) if (k > best) best = k;
-    return best;
-  }
-
-  checkForPowerUpSpawn(): void {
-    const threshold = CarromDirectorLevelBased.getLeastPowerUpPercent(this.levelPowerUpsToGive);
-    if (threshold === -1 || this.tokensOnBoardAtStart <= 0) return;
-    const left = (1 - this.potted() / this.tokensOnBoardAtStart) * 100;
-    if (left > threshold) return;
-    const name = this.levelPowerUpsToGive.get(threshold)!;
-    this.levelPowerUpsToGive.delete(threshold);
-    this.givePlayerPowerUp(name);
-  }
-
-  givePlayerPowerUp(name: string): void {
-    const board = this.board;
-    const c = this.turnInfo.player.strikerBones?.centerBone ?? null;
-    if (!c) return;
-    let best: CarromBoardHole | null = null;
-    let bestDiff = Number.POSITIVE_INFINITY;
-    for (const o of board.entityList) {
-      if ((o.ID !== CarromIds.BLACK_PUCK && o.ID !== CarromIds.QUEEN) || o.remove) continue;
-      if ((o as CarromToken).pottedInHole) continue;
-      const hole = this.getClosestHole(o);
-      if (!hole || hole.belongingPowerUp) continue;
-      const a1 = angle(hole.position.x, hole.position.y, o.position.x, o.position.y);
-      const a2 = angle(o.position.x, o.position.y, c.worldX, c.worldY);
-      const diff = Math.abs(((((a2 - a1) % 360) + 540) % 360) - 180);
-      if (diff < bestDiff) {
-        bestDiff = diff;
-        best = hole;
-      }
-    }
-    if (best) board.createPowerUp(name, best);
-  }
-
-  getClosestHole(puck: GameObject): CarromBoardHole | null {
-    const striker = this.board.striker;
-    const sy = striker?.position.y ?? 0;
-    let best: CarromBoardHole | null = null;
-    let bestD = Number.POSITIVE_INFINITY;
-    for (const hole of this.board.boardHoles) {
-      if (Math.abs(hole.position.y - sy) < Math.abs(hole.position.y - puck.position.y)) continue;
-      const dx = hole.position.x - puck.position.x;
-      const dy = hole.position.y - puck.position.y;
-      const d = dx * dx + dy * dy;
-      if (d < bestD) {
-        bestD = d;
-        best = hole;
-      }
-    }
-    return best;
-  }
-
-  checkForPottedTokenPowerUp(piece: GameObject): void {
-    if (piece.ID !== CarromIds.BLACK_PUCK && piece.ID !== CarromIds.QUEEN) return;
-    const hole = (piece as CarromToken).pottedInHole ?? null;
-    if (!hole?.belongingPowerUp) return;
-    this.effects.at("PowerupCollected", piece.position.x, piece.position.y, true);
-    this.collectedPowerUpThisTurn.set(hole.belongingPowerUp.name, 1);
-    hole.removePowerUp();
-  }
-
-  giveCollectedPowerUps(): void {
-    for (const [name, v] of this.collectedPowerUpThisTurn) if (v > 0) this.activatePowerUp(name);
-    this.collectedPowerUpThisTurn.clear();
-  }
-
   override activatePowerUp(name: string): void {
-    const board = this.carromBoard;
-    switch (name) {
-      case "extraShot":
-        if (this.noOfTurnsRemaining !== UNLIMITED) this.noOfTurnsRemaining += 2;
-        break;
-      case "extraTime":
-        this.giveTimeBack(10);
-        break;
-      case "superAim":
-        board?.striker?.setSuperAim(true);
-        board?.striker?.setSuperAimGlow();
-        this.superAimTimer.activate(false);
-        break;
-      case "removePuck":
-        board?.setRemovePuckState();
-        break;
-      default:
-        return;
-    }
-    this.showPowerUpVFX(name);
-  }
-
-  showPowerUpVFX(name: string): void {
-    this.effects.aboveHUD(`PowerupCollected_${name}`, ...screenCentre(), 1, 1, this.collectedListener, false);
-  }
-
-  private onPowerUpEffectComplete(vfx: Entity, hash: number): void {
-    const y = (base: number) =>
-      base * CarromDirectorLevelBased.VFX_BADGE_FACTOR + GameManager.ASPECT_RATO_OFFSET;
-    if (hash === h("PowerupCollected_superAim")) {
-      if (!this.superAimTimer.isActive()) return;
-      this.effects.remove(this.superAimVFX);
-      this.superAimVFX = this.effects.aboveHUD(
-        "AD_side_superAim_enter",
-        CarromDirectorLevelBased.VFX_SUPER_AIM_X,
-        y(CarromDirectorLevelBased.VFX_SUPER_AIM_Y),
-        1,
-        1,
-        this.collectedListener,
-        true,
-      );
-    } else if (hash === h("PowerupCollected_removePuck")) {
-      if (!this.carromBoard?.removePuckPowerActive) return;
-      this.effects.remove(this.removePuckVFX);
-      this.removePuckVFX = this.effects.aboveHUD(
-        "AD_side_removePuck_enter",
-        CarromDirectorLevelBased.VFX_REMOVE_PUCK_X,
-        y(CarromDirectorLevelBased.VFX_REMOVE_PUCK_Y),
-        1,
-        1,
-        this.collectedListener,
-        true,
-      );
-    } else if (hash === h("AD_side_superAim_enter") && vfx === this.superAimVFX) {
-      this.effects.remove(vfx);
-      this.superAimVFX = this.badge(
-        "AD_side_superAim_idle",
-        CarromDirectorLevelBased.VFX_SUPER_AIM_X,
-        y(CarromDirectorLevelBased.VFX_SUPER_AIM_Y),
-        -1,
-      );
-    } else if (hash === h("AD_side_removePuck_enter") && vfx === this.removePuckVFX) {
-      this.effects.remove(vfx);
-      this.removePuckVFX = this.badge(
-        "AD_side_removePuck_idle",
-        CarromDirectorLevelBased.VFX_REMOVE_PUCK_X,
-        y(CarromDirectorLevelBased.VFX_REMOVE_PUCK_Y),
-        -1,
-      );
-    }
-  }
-
-  private badge(name: string, x: number, y: number, loops: number): Entity | null {
-    return this.effects.aboveHUD(name, x, y, loops, 1, this.collectedListener, true);
+    this.powerUps.activatePowerUp(name);
   }
 
   override onRemovePowerUp(_name: string): void {}
 
   override paintPowerUpButtons(g: SpriteBatch): void {
-    this.superAimBtn?.paint(g);
-    this.removePuckBtn?.paint(g);
+    this.powerUps.paintButtons(g);
   }
 
   // ---- update and drawing -------------------------------------------------------------------
@@ -1007,30 +773,17 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     const board = this.carromBoard;
     if (!board || this.refused !== null) return;
     const striker = board.striker;
-    if (this.superAimTimer.isActive() && this.superAimTimer.update(1)) this.superAimTimer.deactivate();
-    if (this.superAimTimer.isActive()) {
-      striker?.setSuperAim(true);
-      striker?.setSuperAimGlow();
-    } else {
-      striker?.setSuperAim(false);
-      this.effects.remove(this.superAimVFX);
-      this.superAimVFX = null;
-    }
+    this.powerUps.updatePowers(board);
     if (this.isShowingStrikerTutorial && striker)
       this.hintLayer?.follow(striker.position.x, striker.position.y);
     this.hintLayer?.update();
-    if (!board.removePuckPowerActive && this.removePuckVFX) {
-      this.effects.remove(this.removePuckVFX);
-      this.removePuckVFX = null;
-    }
     const hud = this.carromLevelHUD;
     if (hud) {
       hud.setObjectiveFactor(this.fractionOfTimeLeft());
       hud.update();
     }
-    this.superAimBtn?.update();
-    this.removePuckBtn?.update();
-    if (board.allowPlay && !this.levelOver) this.checkForPowerUpSpawn();
+    this.powerUps.updateButtons();
+    if (board.allowPlay && !this.levelOver) this.powerUps.checkForPowerUpSpawn();
   }
 
   override paint(g: SpriteBatch): void {
@@ -1076,18 +829,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     if (used) return true;
     const board = this.carromBoard;
     if (!board?.allowPlay || this.currentScreens.length > 0 || this.levelOver) return false;
-    const striker = board.striker;
-    for (const [button, may] of [
-      [this.superAimBtn, !(striker?.superAim ?? false)],
-      [this.removePuckBtn, !board.removePuckPowerActive],
-    ] as const) {
-      if (button && may && button.isClicked(x, y)) {
-        board.invalidatePointerPress();
-        button.onClick();
-        return true;
-      }
-    }
-    return false;
+    return this.powerUps.releaseOnButton(board, x, y);
   }
 
   override onGUIObjectClicked(button: GUIObjectAnimated): boolean {
@@ -1138,22 +880,12 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     CarromDirectorLevelBased.screenCarromPause = null;
     this.carromLevelHUD?.deallocate();
     this.carromLevelHUD = null;
-    this.superAimBtn?.deallocate();
-    this.removePuckBtn?.deallocate();
-    this.superAimBtn = this.removePuckBtn = null;
+    this.powerUps.deallocate();
     PowerUpSkeleton.release();
     CarromDirectorLevelBased.showStrikerTutorial = false;
     this.isShowingStrikerTutorial = false;
-    this.levelPowerUpsToGive = new Map();
-    this.collectedPowerUpThisTurn = new Map();
     this.endVFX = null;
   }
-}
-
-/** Direction from (x1, y1) to (x2, y2) in degrees, counter-clockwise on screen, 0 to 360. */
-function angle(x1: number, y1: number, x2: number, y2: number): number {
-  const a = (Math.atan2(-(y2 - y1), x2 - x1) * 180) / Math.PI;
-  return a < 0 ? a + 360 : a;
 }
 
 /** The versus director's aiming hint switch (no import of the versus director here). */
