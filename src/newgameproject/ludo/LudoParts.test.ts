@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../gamemanager/Storage";
@@ -10,6 +10,7 @@ import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { AssetCache } from "../AssetCache";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
+import { SoundBank } from "../SoundBank";
 import type { CreditPacks } from "../shop/CreditPacks";
 import { InformationCenter } from "../shop/InformationCenter";
 import { launch } from "../testing/LaunchFixture";
@@ -356,4 +357,25 @@ describe("the seats' gifts in an online match", () => {
       expect(giftsDrawn(v).sort()).toEqual(expected.sort());
     },
   );
+
+  it.each([
+    ["the user's gift beside the chat button clicks and opens nothing", 78, false],
+    ["the chat button clicks and opens the quick chat", 0, true],
+  ])("%s", (_, dx, opens) => {
+    const m = startMatch({ seed: 5, online: true, players: 6, seat: 2 });
+    m.ready();
+    const v = m.view();
+    const played: number[] = [];
+    vi.spyOn(SoundBank, "play").mockImplementation((id) => {
+      played.push(id);
+      return 0;
+    });
+    const open = vi.spyOn(v.userPlayer!, "openTemplateMessages");
+    const chat = v.chatBone!;
+    v.pointerPressed(0, chat.worldX + dx, chat.worldY);
+    m.frame();
+    expect(played).toContain(157);
+    expect(open.mock.calls.length > 0).toBe(opens);
+    expect(v.currentScreen).toBeNull();
+  });
 });
