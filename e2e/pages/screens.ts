@@ -881,9 +881,11 @@ SCENES.push({
   together: [["text/luckyShot", "panel"]],
 });
 
-// An online Ludo match of four: each seat's avatar, name, coins and gift, and the dice at the
-// height of its throw beside the seat whose turn it is.
-for (const seats of [4])
+// An online Ludo match of four, five and six: each seat's avatar in its timer ring with its flag,
+// name, coins and gift, the user's chat button with its gift beside it, the computer seats' text
+// and emoji bubbles, the re-roll button, the match's top strip, and the dice at the height of its
+// throw beside the seat whose turn it is. Against the computer a match draws less of the same.
+for (const seats of [4, 5, 6])
   SCENES.push({
     name: `ludo-online-${seats}`,
     folder: `Images/GameObjects/boards/default/board${seats}_skeleton`,
@@ -891,31 +893,160 @@ for (const seats of [4])
     animation: `P${seats}`,
     at: 0.2,
     solid: Array.from({ length: seats }, (_, i) => `P${i + 1}_avatar`),
-    // One seat's dice shows at a time; here every seat's is drawn.
-    together: [["dice", "dice"]],
+    together: [
+      // One seat's dice shows at a time; here every seat's is drawn.
+      ["dice", "dice"],
+      // The ring and the flag are the avatar's own.
+      ...Array.from({ length: seats }, (_, i) => [`P${i + 1}_avatar`, `ring P${i + 1}`] as [string, string]),
+      ...Array.from({ length: seats }, (_, i) => [`flag P${i + 1}`, `ring P${i + 1}`] as [string, string]),
+      ...Array.from({ length: seats }, (_, i) => [`flag P${i + 1}`, `P${i + 1}_avatar`] as [string, string]),
+      // The coins are written on their plate.
+      ...Array.from({ length: seats }, (_, i) => [`plate P${i + 1}`, `coins P${i + 1}`] as [string, string]),
+      // At most two messages show at once, drawn over the board and over one another.
+      ["bubble", "bubble"],
+      ["bubble", "emoji"],
+      ["emoji", "emoji"],
+      ["re-roll", "re-roll"],
+      // The HUD's prize label is written on its own strip.
+      ["hud", "hud"],
+    ],
     ludo: seats,
   } as Scene);
 
-/** The seats' texts and pictures as the Ludo match draws them over its board. */
+/** A picture centred at a point at a scale, laid out under a name. */
+function scaledPicture(path: string, x: number, y: number, k: number, what: string): void {
+  const bm = new Bitmap(path);
+  const [w, h] = [bm.width * k, bm.height * k];
+  Bitmap.drawBitmap(batch, bm, x - w / 2, y - h / 2, k);
+  laid.push({ what, box: [x - w / 2, y - h / 2, x + w / 2, y + h / 2] });
+}
+
+/** The seats' texts and pictures as the online Ludo match draws them over its board. */
 function ludoSeats(sk: Skeleton, seats: number): void {
   const names = ["Player123", "Ananya Rao", "Vikram S", "Meera K", "Kabir Das", "Rohan88"];
   const coins = ["~12.5K", "~800", "~2K", "~45K", "~1.2M", "~300"];
+  const flags = ["IN", "BR", "US", "DE", "JP", "FR"];
   const plate = new Bitmap("Images/GUI/gameplay/coinPanel");
   const nameFont = "fonts/ludo/nameFont/fonts";
+  // The top strip: exit, mode and prize.
+  const hud = posed(
+    { folder: "Images/GUI/hud_skeleton", scale: scale("hudScale", 0.67), animation: "idleOnline", at: 0.1 },
+    W / 2,
+    65,
+  );
+  hud.skeleton.setAttachment("mode", "classic");
+  hud.skeleton.updateWorldTransform();
+  SpineSkeleton.paint(batch, hud.skeleton, { x: 0, y: 0 });
+  for (const slot of ["exit", "mode", "prize", "prizeLabel"]) {
+    const b = slotBox(hud.skeleton, slot);
+    if (b) laid.push({ what: `hud ${slot}`, box: b });
+  }
   for (let n = 1; n <= seats; n++) {
+    const ab = sk.findBone(`P${n}_avatar`)!;
+    scaledPicture(
+      "Images/GUI/gameplay/avatarFill.png",
+      ab.worldX,
+      ab.worldY,
+      ab.getWorldScaleX(),
+      `ring P${n}`,
+    );
+    const fb = sk.findBone(`P${n}_country`)!;
+    scaledPicture(
+      `Images/GUI/flags/smallFlags/${flags[n - 1]}.png`,
+      fb.worldX,
+      fb.worldY,
+      fb.getWorldScaleX(),
+      `flag P${n}`,
+    );
     const nb = sk.findBone(`P${n}_name`)!;
     const k = 0.6 * nb.getWorldScaleX();
     font(nameFont).drawStringCentered(batch, names[n - 1]!, nb.worldX, nb.worldY, k);
     label(`name P${n}`, names[n - 1]!, nameFont, nb.worldX, nb.worldY, k);
     const cb = sk.findBone(`P${n}_coins`)!;
     Bitmap.drawBitmap(batch, plate, cb.worldX - plate.width / 2, cb.worldY - plate.height / 2);
+    laid.push({
+      what: `plate P${n}`,
+      box: [
+        cb.worldX - plate.width / 2,
+        cb.worldY - plate.height / 2,
+        cb.worldX + plate.width / 2,
+        cb.worldY + plate.height / 2,
+      ],
+    });
     const ck = 0.5 * cb.getWorldScaleX();
     font(nameFont).drawStringCentered(batch, coins[n - 1]!, cb.worldX, cb.worldY, ck);
     label(`coins P${n}`, coins[n - 1]!, nameFont, cb.worldX, cb.worldY, ck);
-    if (n > 1) {
-      const gb = sk.findBone(`P${n}_gift`)!;
-      picture("Images/GUI/gameplay/gift", gb.worldX, gb.worldY, `gift P${n}`);
+    // A computer seat's gift; the user's stands beside the chat button, but any seat may be the user's.
+    const gb = sk.findBone(`P${n}_gift`)!;
+    picture("Images/GUI/gameplay/gift", gb.worldX, gb.worldY, `gift P${n}`);
+  }
+  // The user's chat button, and the user's gift beside it.
+  const chat = sk.findBone("P1_chat")!;
+  scaledPicture("Images/GUI/gameplay/chat", chat.worldX, chat.worldY, chat.getWorldScaleX(), "chat");
+  picture("Images/GUI/gameplay/gift", chat.worldX + (seats === 4 ? 100 : 78), chat.worldY, "user's gift");
+  // The re-roll button in its countdown, ring at its widest.
+  const ub = sk.findBone("undo")!;
+  const undo = posed(
+    {
+      folder: "Images/GUI/undoPowerUps_skeleton",
+      scale: scale("undoPowerUpScale", 0.5),
+      animation: "countdown",
+      at: 0,
+    },
+    ub.worldX,
+    ub.worldY,
+  );
+  SpineSkeleton.paint(batch, undo.skeleton, { x: 0, y: 0 });
+  for (const slot of ["ring", "label"]) {
+    const b = slotBox(undo.skeleton, slot);
+    if (b) laid.push({ what: `re-roll ${slot}`, box: b });
+  }
+  // Each computer seat's longest text bubble and an emoji, as they show beside the seat.
+  for (let n = 1; n <= seats; n++) {
+    const mb = sk.findBone(`P${n}_msg`)!;
+    const text = posed(
+      {
+        folder: "Images/GUI/templateMessage_skeleton",
+        scale: scale("templateMessageScale", 0.67),
+        animation: "queenIsMine",
+        at: 0.5,
+      },
+      mb.worldX,
+      mb.worldY,
+    );
+    // Moved in along the side until it shows whole, as the match moves it.
+    const tb = slotBox(text.skeleton, "bubble");
+    if (tb) {
+      const dx = tb[0] < 8 ? 8 - tb[0] : tb[2] > W - 8 ? W - 8 - tb[2] : 0;
+      text.skeleton.setPosition(text.skeleton.x + dx, text.skeleton.y);
+      text.skeleton.updateWorldTransform();
+      tb[0] += dx;
+      tb[2] += dx;
     }
+    SpineSkeleton.paint(batch, text.skeleton, { x: 0, y: 0 });
+    if (tb) laid.push({ what: `bubble P${n}`, box: tb });
+    const eb = sk.findBone(`P${n}_emoji`)!;
+    const emoji = posed(
+      {
+        folder: "Images/GUI/emoji_skeleton",
+        scale: scale("emojiMessageScale", 0.6),
+        animation: "laugh_idle",
+        at: 0.3,
+      },
+      eb.worldX,
+      eb.worldY,
+    );
+    const left = eb.worldX <= W / 2;
+    const bb = emoji.skeleton.findBone(left ? "leftBubble" : "rightBubble")!;
+    picture(
+      `Images/GUI/Carrom/emojiBubble${left ? "Left" : "Right"}.png`,
+      bb.worldX,
+      bb.worldY,
+      `emoji bubble P${n}`,
+    );
+    SpineSkeleton.paint(batch, emoji.skeleton, { x: 0, y: 0 });
+    const face = slotBox(emoji.skeleton, "emoji");
+    if (face) laid.push({ what: `emoji P${n}`, box: face });
   }
   // The dice at its largest, half way through a throw, beside each seat (one seat's at a time in
   // a match, all of them here).

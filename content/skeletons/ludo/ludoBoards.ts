@@ -388,7 +388,7 @@ function leftBadge(): Art {
   };
 }
 
-/** The dice's size beside a seat of four, of its own. */
+/** The dice's size beside a seat, of its own. */
 const DICE_AT_SEAT = 0.7;
 
 export const SEAT_BONE_SUFFIXES = [
@@ -405,6 +405,84 @@ export const SEAT_BONE_SUFFIXES = [
   "country",
 ] as const;
 
+/** The parts of a seat drawn at the bone's scale that shrink on the crowded boards. */
+const SMALL_PARTS: ReadonlySet<string> = new Set(["avatar", "name", "coins", "country", "autoPlay", "vfx"]);
+
+/** The size of a seat's avatar, ring, name and flag on the crowded five- and six-seat boards. */
+const SEAT_INFO_SMALL = 0.8;
+
+/** The board's scale in the match and the screen's middle, to place seats in screen units. */
+const BOARD_SCALE = 0.68;
+const SCREEN_MIDDLE: Point = [360, 640];
+
+/**
+ * A seat's card on a five- or six-seat board, in screen units of the 720 x 1280 portrait screen:
+ * the avatar, the side its gift and column of name and coins lean to (1 right, -1 left), whether
+ * that column hangs below the avatar (1) or stands over it (-1), the dice and the tail of its chat
+ * bubble, which hangs over the board beside the seat's yard.
+ */
+interface SeatCard {
+  avatar: Point;
+  side: 1 | -1;
+  below: 1 | -1;
+  dice: Point;
+  bubble: Point;
+}
+
+// The cards stand in a row over the board and a row under it, clockwise as the yards: three over
+// and two under on five seats, three and three on six. The top row keeps below the match's top
+// strip; the corner cards reach down beside the board's slanted sides, so their dice stand under
+// their coins; a middle card's dice stands beside its coins. The bottom row leaves the screen's
+// last band to the chat button, its gift and the re-roll button.
+const CARDS: Readonly<Record<5 | 6, readonly SeatCard[]>> = {
+  5: [
+    { avatar: [100, 1110], side: 1, below: -1, dice: [270, 1006], bubble: [200, 800] },
+    { avatar: [60, 160], side: 1, below: 1, dice: [106, 336], bubble: [200, 440] },
+    { avatar: [300, 160], side: 1, below: 1, dice: [478, 250], bubble: [360, 330] },
+    { avatar: [660, 160], side: -1, below: 1, dice: [614, 336], bubble: [520, 440] },
+    { avatar: [620, 1110], side: -1, below: -1, dice: [450, 1006], bubble: [520, 800] },
+  ],
+  6: [
+    { avatar: [300, 1120], side: 1, below: -1, dice: [478, 1030], bubble: [360, 800] },
+    { avatar: [60, 1120], side: 1, below: -1, dice: [106, 944], bubble: [200, 680] },
+    { avatar: [60, 160], side: 1, below: 1, dice: [106, 336], bubble: [200, 390] },
+    { avatar: [300, 160], side: 1, below: 1, dice: [478, 250], bubble: [360, 520] },
+    { avatar: [660, 160], side: -1, below: 1, dice: [614, 336], bubble: [520, 390] },
+    { avatar: [660, 1120], side: -1, below: -1, dice: [614, 944], bubble: [520, 680] },
+  ],
+};
+
+/** Where the chat button stands, and the re-roll button, in screen units. */
+const CHAT_AT: Readonly<Record<4 | 5 | 6, Point>> = { 4: [300, 1225], 5: [300, 1225], 6: [250, 1225] };
+const UNDO_AT: Readonly<Record<4 | 5 | 6, Point | null>> = { 4: null, 5: [360, 1100], 6: [480, 1222] };
+
+/** A screen point as a point of the board's picture. */
+const fromScreen = ([x, y]: Point): Point => [
+  (x - SCREEN_MIDDLE[0]) / BOARD_SCALE,
+  (y - SCREEN_MIDDLE[1]) / BOARD_SCALE,
+];
+
+type SeatPart = (typeof SEAT_BONE_SUFFIXES)[number];
+
+/** The bones of a seat's card on a five- or six-seat board, as screen points; the arrow is the yard's. */
+function cardPlaces(card: SeatCard): Record<Exclude<SeatPart, "arrow">, Point> {
+  const [ax, ay] = card.avatar;
+  const { side, below } = card;
+  return {
+    avatar: [ax, ay],
+    gift: [ax + side * 92, ay],
+    name: [ax + side * 46, ay + below * 64],
+    coins: [ax + side * 46, ay + below * 104],
+    country: [ax - side * 30, ay - 30],
+    autoPlay: [ax - side * 30, ay + 30],
+    vfx: [ax, ay],
+    dice: card.dice,
+    msg: card.bubble,
+    // The emoji stands on its bubble, clear of the dice above it or below it.
+    emoji: [card.bubble[0], card.bubble[1] + (below === 1 ? 100 : 50)],
+  };
+}
+
 /** The board skeleton of one theme and size. */
 export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture): SkeletonDescription {
   const L = layout(B);
@@ -419,34 +497,44 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
     const p = `P${s}`;
     bones.push(...homePlaces(L, s).map((h, k) => bone(`${p}_home_${k + 1}`, h)));
     bones.push(...endPlaces(L, s).map((h, k) => bone(`${p}_target_${k + 1}`, h)));
-    const [px, py] = panelAt(L, s);
-    const inward = px > 0 ? -1 : 1;
-    const up = py > 0 ? 1 : -1;
     const yd = yard(L, s).at;
-    // A seat's panel, as the match draws it over the board at 0.68 (its pictures at their own
-    // size). Four seats stand at the screen's sides: the name over the coins in a column beside
-    // the avatar, towards the middle; the gift on the avatar's far side from the board; the dice,
-    // drawn smaller, beside the gift under (or over) the column, where nothing of the seats covers
-    // it. Five and six seats keep the close panel around the avatar.
-    const side = B === 4;
-    const place: Record<(typeof SEAT_BONE_SUFFIXES)[number], Point> = {
-      avatar: [px, py],
-      name: side ? [px + inward * 224, py - up * 29] : [px, py + up * 74],
-      coins: side ? [px + inward * 224, py + up * 38] : [px + inward * 120, py + up * 74],
-      country: [px - inward * 48, py - up * 40],
-      gift: side ? [px, py + up * 147] : [px + inward * 92, py - up * 28],
-      dice: side ? [px + inward * 224, py + up * 140] : [px + inward * 190, py],
-      vfx: [px, py],
-      autoPlay: [px - inward * 40, py - up * 52],
-      arrow: [yd[0], yd[1]],
-      msg: [px + inward * 80, py - up * 84],
-      emoji: [px + inward * 56, py - up * 58],
-    };
+    const small = B === 4 ? null : SEAT_INFO_SMALL;
+    let place: Record<SeatPart, Point>;
+    if (B === 4) {
+      const [px, py] = panelAt(L, s);
+      const inward = px > 0 ? -1 : 1;
+      const up = py > 0 ? 1 : -1;
+      // A seat's panel, as the match draws it over the board at 0.68 (its pictures at their own
+      // size). Four seats stand at the screen's sides: the name over the coins in a column beside
+      // the avatar, towards the middle; the gift on the avatar's far side from the board; the dice,
+      // drawn smaller, beside the gift under (or over) the column, where nothing of the seats
+      // covers it. The chat bubble hangs over the seat's yard.
+      place = {
+        avatar: [px, py],
+        name: [px + inward * 224, py - up * 29],
+        coins: [px + inward * 224, py + up * 38],
+        country: [px - inward * 48, py - up * 40],
+        gift: [px, py + up * 147],
+        dice: [px + inward * 224, py + up * 140],
+        vfx: [px, py],
+        autoPlay: [px - inward * 40, py - up * 52],
+        arrow: [yd[0], yd[1]],
+        msg: [yd[0], yd[1] - (up > 0 ? 150 : 0) - 60],
+        emoji: [yd[0], yd[1] - (up > 0 ? 150 : 0) + 85],
+      };
+    } else {
+      const screen = cardPlaces(CARDS[B as 5 | 6][s - 1]!);
+      place = {
+        ...(Object.fromEntries(Object.entries(screen).map(([k, v]) => [k, fromScreen(v)])) as typeof screen),
+        arrow: yd,
+      };
+    }
     for (const suffix of SEAT_BONE_SUFFIXES) {
       const b = bone(`${p}_${suffix}`, place[suffix]);
-      bones.push(side && suffix === "dice" ? { ...b, scaleX: DICE_AT_SEAT, scaleY: DICE_AT_SEAT } : b);
+      const k = suffix === "dice" ? DICE_AT_SEAT : small !== null && SMALL_PARTS.has(suffix) ? small : 1;
+      bones.push(k === 1 ? b : { ...b, scaleX: k, scaleY: k });
     }
-    bones.push(bone(p, [px, py]));
+    bones.push(bone(p, place.avatar));
     slots.push(
       { name: `${p}_dice`, bone: `${p}_dice` },
       { name: `${p}_avatar`, bone: `${p}_avatar`, attachment: `avatar/${p}` },
@@ -466,10 +554,12 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
       { slot: `${p}_gift_box`, name: `${p}_gift_box`, box: [-36, -36, 36, -36, 36, 36, -36, 36] },
     );
   }
-  const [cx, cy] = panelAt(L, 1);
+  // The chat button and the re-roll button stand under the board, clear of the seats.
+  const chatAt = fromScreen(CHAT_AT[B as 4 | 5 | 6]);
+  const undoAt = UNDO_AT[B as 4 | 5 | 6];
   bones.push(
-    bone("P1_chat", [cx + 150, cy + 150 > 900 ? 900 : cy + 110]),
-    bone("undo", [0, L.size / 2 + 130]),
+    { ...bone("P1_chat", chatAt), scaleX: 0.8, scaleY: 0.8 },
+    bone("undo", undoAt ? fromScreen(undoAt) : [0, L.size / 2 + 130]),
   );
   slots.push({ name: "chat_box", bone: "P1_chat", attachment: "chat_box" });
   boxes.push({ slot: "chat_box", name: "chat_box", box: [-50, -40, 50, -40, 50, 40, -50, 40] });

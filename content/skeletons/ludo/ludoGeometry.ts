@@ -137,13 +137,11 @@ export function endPlaces(L: LudoLayout, seat: number): Point[] {
   });
 }
 
-/** Where a seat's panel (avatar, name, dice) sits: beyond its yard, kept on the screen. */
+/** Where a seat's panel (avatar, name, dice) sits on a four-seat board: beyond its yard, kept on the screen. */
 export function panelAt(L: LudoLayout, seat: number): Point {
   const [dx, dy] = yardDirection(L.B, seat);
   const d = L.size / 2 + 90;
   const x = Math.max(-420, Math.min(420, dx * d));
   const y = Math.max(-860, Math.min(860, dy * d));
-  // The side seats of a six-seat board take a second row: the right one at the top, the left one at the bottom.
-  if (Math.abs(dy) < 0.2) return [x, (dx > 0 ? -1 : 1) * (L.size / 2 + 250)];
   return [x, Math.sign(y) * Math.max(Math.abs(y), L.size / 2 + 70)];
 }

@@ -1070,16 +1070,23 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
         const country = info.get("country");
         const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
-        const gift = info.get("gift");
-        if (gift && AssetCache.gift)
-          Bitmap.drawBitmap(
-            target,
-            AssetCache.gift,
-            gift.worldX - AssetCache.gift.width / 2,
-            gift.worldY - AssetCache.gift.height / 2,
-          );
+        const gift = AssetCache.gift;
+        const at = p === this.userPlayer ? this.userGiftAt() : info.get("gift");
+        if (gift && at && !this.userEmojiShowing())
+          Bitmap.drawBitmap(target, gift, at.worldX - gift.width / 2, at.worldY - gift.height / 2);
       }
     }
+  }
+
+  /** The user's gift stands beside the chat button, not at the seat, whichever seat is the user's. */
+  private userGiftAt(): { worldX: number; worldY: number } | null {
+    const chat = this.chatBone;
+    if (!chat) return null;
+    return { worldX: chat.worldX + (this.boardSize === 4 ? 100 : 78), worldY: chat.worldY };
+  }
+
+  private userEmojiShowing(): boolean {
+    return this.userPlayer?.emojiMessage.isShowingMessage() ?? false;
   }
 
   private paintIcons(target: SpriteBatch): void {
@@ -1178,7 +1185,16 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     const box = this.boardSkeleton?.boxAt(x, y) ?? "";
     const user = this.userPlayer;
     const emojiShowing = user?.emojiMessage.isShowingMessage() ?? false;
-    if (box === "chat_box") {
+    const gift = AssetCache.gift;
+    const at = user ? this.userGiftAt() : null;
+    if (
+      gift &&
+      at &&
+      Math.abs(x - at.worldX) <= gift.width / 2 &&
+      Math.abs(y - at.worldY) <= gift.height / 2
+    ) {
+      if (!emojiShowing) this.click();
+    } else if (box === "chat_box") {
       this.click();
       user?.openTemplateMessages();
     } else if (box.includes("gift")) {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { boxCentre, startMatch } from "../../../test/newgameproject/ludo/MatchFixture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
@@ -8,8 +9,10 @@ import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
+import { AssetCache } from "../AssetCache";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
+import { SoundBank } from "../SoundBank";
 import type { CreditPacks } from "../shop/CreditPacks";
 import { InformationCenter } from "../shop/InformationCenter";
 import { BoardGameSettings } from "./BoardGameSettings";
@@ -309,5 +312,70 @@ describe("the Ludo menu", () => {
     expect(match).toBeInstanceOf(LudoGamePlayView);
     expect(match.playerArrayList.map((p) => p.isHuman)).toEqual([true, false, false, false]);
     expect(TokenState.idle).toBe("idle");
+  });
+});
+
+describe("the seats' gifts in an online match", () => {
+  /** The centres of the gift pictures one drawing of the match puts on the screen. */
+  function giftsDrawn(v: LudoGamePlayView): [number, number][] {
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16) as never);
+    v.paintGamePlay(batch);
+    batch.end();
+    const gift = AssetCache.gift!.image;
+    return batch.records.flatMap((r) => {
+      if (r.op !== "draw" || r.texture !== gift) return [];
+      const xs = [r.xyuv[0]!, r.xyuv[4]!, r.xyuv[8]!, r.xyuv[12]!];
+      const ys = [r.xyuv[1]!, r.xyuv[5]!, r.xyuv[9]!, r.xyuv[13]!];
+      return [
+        [
+          Math.round((Math.min(...xs) + Math.max(...xs)) / 2),
+          Math.round((Math.min(...ys) + Math.max(...ys)) / 2),
+        ],
+      ];
+    });
+  }
+
+  it.each([
+    [4, 1, 100],
+    [5, 3, 78],
+    [6, 6, 78],
+  ])(
+    "on %i seats with the user at seat %i, the user's gift stands %i right of the chat button",
+    (players, seat, dx) => {
+      const m = startMatch({ seed: 5, online: true, players, seat });
+      m.ready();
+      const v = m.view();
+      const chat = v.chatBone!;
+      const expected = v.playerArrayList.map((p) => {
+        const b =
+          p === v.userPlayer
+            ? { worldX: chat.worldX + dx, worldY: chat.worldY }
+            : v.playerInfoBones.get(String(p.ID))!.get("gift")!;
+        return [Math.round(b.worldX), Math.round(b.worldY)];
+      });
+      expect(giftsDrawn(v).sort()).toEqual(expected.sort());
+    },
+  );
+
+  it.each([
+    ["the user's gift beside the chat button clicks and opens nothing", 78, false],
+    ["the chat button clicks and opens the quick chat", 0, true],
+  ])("%s", (_, dx, opens) => {
+    const m = startMatch({ seed: 5, online: true, players: 6, seat: 2 });
+    m.ready();
+    const v = m.view();
+    const played: number[] = [];
+    vi.spyOn(SoundBank, "play").mockImplementation((id) => {
+      played.push(id);
+      return 0;
+    });
+    const open = vi.spyOn(v.userPlayer!, "openTemplateMessages");
+    const chat = v.chatBone!;
+    v.pointerPressed(0, chat.worldX + dx, chat.worldY);
+    m.frame();
+    expect(played).toContain(157);
+    expect(open.mock.calls.length > 0).toBe(opens);
+    expect(v.currentScreen).toBeNull();
   });
 });
