@@ -1,4 +1,6 @@
+import type * as v from "valibot";
 import { Debug } from "../gamemanager/Debug";
+import { DataShapeError, readData } from "../platform/assets/DataSchema";
 import { FileLoader } from "../platform/assets/FileLoader";
 
 /** A data file that could not be read or parsed; the message starts with the file's path. */
@@ -28,6 +30,26 @@ export class DataFiles {
       return JSON.parse(text);
     } catch (e) {
       throw new DataFileError(path, e);
+    }
+  }
+
+  /** The file read through `schema`; a fault throws a `DataFileError` naming the file and the field. */
+  static read<const S extends v.GenericSchema>(path: string, schema: S): v.InferOutput<S> {
+    return DataFiles.check(path, schema, DataFiles.readJson(path));
+  }
+
+  /** `value`, a part of `file` found at `at`, read through `schema`. */
+  static check<const S extends v.GenericSchema>(
+    file: string,
+    schema: S,
+    value: unknown,
+    at = "",
+  ): v.InferOutput<S> {
+    try {
+      return readData(schema, value, at);
+    } catch (e) {
+      if (e instanceof DataShapeError) throw new DataFileError(file, e.message);
+      throw e;
     }
   }
 
