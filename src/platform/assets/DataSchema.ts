@@ -46,8 +46,10 @@ function defaultMessage(issue: v.BaseIssue<unknown>): string {
   const expected = issue.expected ?? "";
   // JSON has no undefined: an undefined value is a missing member.
   if (issue.kind === "schema" && issue.received === "undefined") return "missing";
+  // A strict object names an unknown member's place with "never".
+  if (issue.kind === "schema" && expected === "never") return "not a known member";
   if (issue.kind === "schema") {
-    const options = expected.replace(/^\((.*)\)$/, "$1").split(" | ");
+    const options = expected.replace(/[()]/g, "").split(" | ");
     return `expected ${options.map((o) => NOUNS[o] ?? o).join(" or ")}`;
   }
   return expected === "" ? issue.message : `expected ${expected}`;
