@@ -166,15 +166,13 @@ describe("SkeletonJson", () => {
   };
 
   it("rejects any one value of the wrong type, naming that value or the one holding it", () => {
-    const mutation = fc
-      .constantFrom(...values)
-      .chain(([path, at, value]) =>
-        fc.record({
-          path: fc.constant(path),
-          at: fc.constant(at),
-          wrong: fc.constantFrom(...wrongFor(value)),
-        }),
-      );
+    const mutation = fc.constantFrom(...values).chain(([path, at, value]) =>
+      fc.record({
+        path: fc.constant(path),
+        at: fc.constant(at),
+        wrong: fc.constantFrom(...wrongFor(value)),
+      }),
+    );
     fc.assert(
       fc.property(mutation, ({ path, at, wrong }) => {
         const text = replaced(at, wrong);
