@@ -200,10 +200,10 @@ describe("SkeletonBinary", () => {
     // A file cut short, or one to four bytes set to a random value, a flipped bit or 0xff.
     const damage = fc.record({
       source: fc.nat(sources.length - 1),
-      cut: fc.option(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), { nil: undefined }),
+      cut: fc.option(fc.noBias(fc.nat()), { nil: undefined }),
       flips: fc.array(
         fc.record({
-          at: fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }),
+          at: fc.noBias(fc.nat()),
           change: fc.oneof(
             fc.integer({ min: 0, max: 255 }).map((b) => () => b),
             fc.integer({ min: 0, max: 7 }).map((bit) => (old: number) => old ^ (1 << bit)),
@@ -217,10 +217,10 @@ describe("SkeletonBinary", () => {
     fc.assert(
       fc.property(damage, ({ source, cut, flips }) => {
         let bytes = sources[source].slice();
-        if (cut !== undefined) bytes = bytes.subarray(0, Math.floor(cut * bytes.length));
+        if (cut !== undefined) bytes = bytes.subarray(0, cut % bytes.length);
         else
           for (const { at, change } of flips) {
-            const i = Math.floor(at * bytes.length);
+            const i = at % bytes.length;
             bytes[i] = change(bytes[i]);
           }
         let data: SkeletonData;
