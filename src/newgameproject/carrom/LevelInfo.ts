@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
 import { BoundingBoxAttachment } from "../../platform/spine/BoundingBoxAttachment";
@@ -101,12 +102,12 @@ export class LevelInfo {
       Debug.print(`${LEVEL_FILE}: levels ${broken.map((l) => l.number).join(", ")} could not be read`, 4);
   }
 
-  /** The root's first child: the list of records. */
+  /** The root's first child (or the root itself when it is a list): the list of records. */
   private static firstChild(json: unknown): unknown[] {
-    const first =
-      json !== null && typeof json === "object" && !Array.isArray(json) ? Object.values(json)[0] : json;
-    if (!Array.isArray(first)) throw new Error(`${LEVEL_FILE}: the first member is not a list of levels`);
-    return first;
+    if (Array.isArray(json)) return json;
+    const root = DataFiles.check(LEVEL_FILE, v.record(v.string(), v.unknown()), json);
+    const [name = "levels"] = Object.keys(root);
+    return DataFiles.check(LEVEL_FILE, v.array(v.unknown()), root[name], name);
   }
 
   static getLevel(ID: number): Level | null {
