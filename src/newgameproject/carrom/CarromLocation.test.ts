@@ -42,7 +42,7 @@ describe("a room read from the locations file", () => {
 
   const F = "jsonFiles/carrom/locations.json: ";
   it.each([
-    ["a name that is no whole number", "one", room(), 'locations["one"]: expected a room number'],
+    ["a name that is no whole number", "one", room(), "locations.one: expected a room number"],
     ["a missing anim", "2", { ...ROOM, anim: undefined }, 'locations["2"].anim: missing'],
     ["an empty anim", "2", room({ anim: "" }), 'locations["2"].anim: expected a skeleton name'],
     ["a missing entry fee", "2", { ...ROOM, entryFree: undefined }, 'locations["2"].entryFree: missing'],

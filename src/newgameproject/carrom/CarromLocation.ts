@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { decimalFrom, wholeFrom, wholeOrText } from "../../platform/assets/DataSchema";
+import { decimalFrom, pathOf, wholeFrom, wholeOrText } from "../../platform/assets/DataSchema";
 import { gameRandom } from "../../platform/GameRandom";
 import { DataFiles } from "../DataFiles";
 
@@ -80,8 +80,8 @@ export class CarromLocation {
 
   /** One room member of "locations", named `name` in the file. */
   constructor(name: string, value: unknown) {
-    DataFiles.check(LOCATIONS_FILE, ROOM_NAME, name, `locations[${JSON.stringify(name)}]`);
-    const room = DataFiles.check(LOCATIONS_FILE, ROOM, value, `locations[${JSON.stringify(name)}]`);
+    DataFiles.check(LOCATIONS_FILE, ROOM_NAME, name, pathOf(["locations", name]));
+    const room = DataFiles.check(LOCATIONS_FILE, ROOM, value, pathOf(["locations", name]));
     this.animStr = room.anim;
     this.entryFree = room.entryFree;
     [this.rewardCoins, this.rewardGems] = room.reward;

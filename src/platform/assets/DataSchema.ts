@@ -19,16 +19,23 @@ export class DataShapeError extends Error {
 
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
-/** The path of an issue as code would write it: `rooms[3].entryFee`, `skins["my skin"]`. */
-export function issuePath(issue: v.BaseIssue<unknown>, at = ""): string {
+/** Keys as code would write their path: `rooms[3].entryFee`, `skins["my skin"]`. */
+export function pathOf(keys: readonly unknown[], at = ""): string {
   let out = at;
-  for (const item of issue.path ?? []) {
-    const key = item.key;
+  for (const key of keys) {
     if (typeof key === "number") out += `[${key}]`;
     else if (typeof key === "string" && IDENTIFIER.test(key)) out += out === "" ? key : `.${key}`;
     else out += `[${JSON.stringify(String(key))}]`;
   }
   return out;
+}
+
+/** The path of an issue, after `at` when the value read is a part of a larger file. */
+export function issuePath(issue: v.BaseIssue<unknown>, at = ""): string {
+  return pathOf(
+    (issue.path ?? []).map((item) => item.key),
+    at,
+  );
 }
 
 const NOUNS: Record<string, string> = {

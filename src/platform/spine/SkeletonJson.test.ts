@@ -1,25 +1,12 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
+import { pathOf } from "../assets/DataSchema";
 import { PlaceholderAttachmentLoader } from "./PlaceholderAttachmentLoader";
 import { SkeletonBinaryWriter } from "./SkeletonBinaryWriter";
 import { SkeletonJson } from "./SkeletonJson";
 import { SkeletonJsonWriter } from "./SkeletonJsonWriter";
 import { SkeletonReadError } from "./SkeletonReadError";
 import { benchSkeleton, fullSkeleton, minimalSkeleton } from "./TestSkeletons";
-
-/** A path as the reader's errors write it: `bones[3].name`, `skins.default["my slot"]`. */
-const pathText = (at: Array<string | number>) =>
-  at
-    .map((k, i) =>
-      typeof k === "number"
-        ? `[${k}]`
-        : /^[A-Za-z_$][\w$]*$/.test(k)
-          ? i === 0
-            ? k
-            : `.${k}`
-          : `[${JSON.stringify(k)}]`,
-    )
-    .join("");
 
 const read = (text: string, file = "keys.json") =>
   new SkeletonJson(new PlaceholderAttachmentLoader()).readSkeletonData(text, file);
@@ -142,7 +129,7 @@ describe("SkeletonJson", () => {
   /** Every value in the written file with its path, as the reader's errors write paths. */
   const values: [string, Array<string | number>, unknown][] = [];
   const walk = (node: unknown, at: Array<string | number>) => {
-    if (at.length > 0) values.push([pathText(at), at, node]);
+    if (at.length > 0) values.push([pathOf(at), at, node]);
     if (node !== null && typeof node === "object")
       for (const [k, child] of Object.entries(node))
         walk(child, [...at, Array.isArray(node) ? Number(k) : k]);
