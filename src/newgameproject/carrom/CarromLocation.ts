@@ -1,5 +1,5 @@
 import * as v from "valibot";
-import { decimalFrom, pathOf, wholeFrom, wholeOrText } from "../../platform/assets/DataSchema";
+import { decimalFrom, pathOf, table, wholeFrom, wholeOrText } from "../../platform/assets/DataSchema";
 import { gameRandom } from "../../platform/GameRandom";
 import { DataFiles } from "../DataFiles";
 
@@ -56,7 +56,7 @@ const ROOM = v.object({
 const ROOM_NAME = v.pipe(v.string(), v.regex(/^\s*[-+]?\d+\s*$/, "expected a room number"));
 
 /** The value of "locations": rooms named by whole numbers, in member order. */
-const LOCATIONS = v.record(ROOM_NAME, v.unknown());
+const LOCATIONS = table(ROOM_NAME, v.unknown());
 
 /**
  * A carrom room for matches against a made-up online opponent: its art name, entry fee, prize,

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
-import { pathOf } from "../../platform/assets/DataSchema";
+import { pathOf, table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { DataFiles } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
@@ -145,7 +145,7 @@ export class CarromTaskInfo {
 
   /** One task per member, in member order; an empty list leaves the old one. */
   static loadJson(tasks: unknown): void {
-    const all = DataFiles.check(FILE, v.record(v.string(), v.unknown()), tasks, "tasks");
+    const all = DataFiles.check(FILE, table(v.string(), v.unknown()), tasks, "tasks");
     const list = Object.entries(all).map(([name, json]) => new CarromTaskInfo({ name, json }));
     if (list.length > 0) CarromTaskInfo.taskArrayList = list;
   }

@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
+import { table } from "../../platform/assets/DataSchema";
 import type { Skeleton } from "../../platform/spine/Skeleton";
 import { DataFileError, DataFiles } from "../DataFiles";
 
@@ -26,8 +27,8 @@ const REWARD = v.pipe(
 const REWARDS = v.object({
   goldenShotsCost: v.optional(v.object({ cost: whole })),
   unlockTime: v.optional(whole),
-  freeRewards: v.record(v.string(), REWARD),
-  goldRewards: v.record(v.string(), REWARD),
+  freeRewards: table(v.string(), REWARD),
+  goldRewards: table(v.string(), REWARD),
 });
 
 /** "reward1".."rewardN", N the member count, in that order whatever the file's order. */

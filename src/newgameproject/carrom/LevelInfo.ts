@@ -1,6 +1,7 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
+import { table } from "../../platform/assets/DataSchema";
 import { BoundingBoxAttachment } from "../../platform/spine/BoundingBoxAttachment";
 import { Skeleton } from "../../platform/spine/Skeleton";
 import type { SkeletonData } from "../../platform/spine/SkeletonData";
@@ -105,7 +106,7 @@ export class LevelInfo {
   /** The root's first child (or the root itself when it is a list): the list of records. */
   private static firstChild(json: unknown): unknown[] {
     if (Array.isArray(json)) return json;
-    const root = DataFiles.check(LEVEL_FILE, v.record(v.string(), v.unknown()), json);
+    const root = DataFiles.check(LEVEL_FILE, table(v.string(), v.unknown()), json);
     const [name = "levels"] = Object.keys(root);
     return DataFiles.check(LEVEL_FILE, v.array(v.unknown()), root[name], name);
   }

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
-import { pathOf } from "../../platform/assets/DataSchema";
+import { table as objectTable, pathOf } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -100,7 +100,7 @@ export class StrikerTryNowButton implements AnimationEventListener {
   static readTable(table: DictionaryKeyValue<string, string>): void {
     let members: Record<string, unknown>;
     try {
-      members = DataFiles.read(STRIKER_FILE, v.record(v.string(), v.unknown()));
+      members = DataFiles.read(STRIKER_FILE, objectTable(v.string(), v.unknown()));
     } catch (e) {
       Debug.printException("StrikerTryNowButton", e);
       return;

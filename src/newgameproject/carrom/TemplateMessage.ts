@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { StaticReset } from "../../gamemanager/StaticReset";
-import { pathOf } from "../../platform/assets/DataSchema";
+import { pathOf, table } from "../../platform/assets/DataSchema";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
@@ -17,7 +17,7 @@ const F = TEMPLATE_MESSAGE_REPLY_FILE;
 export function readReplies(json: unknown): Map<string, string[]> {
   const replies = new Map<string, string[]>();
   try {
-    const root = DataFiles.check(F, v.record(v.string(), v.unknown()), json);
+    const root = DataFiles.check(F, table(v.string(), v.unknown()), json);
     for (const [id, list] of Object.entries(root)) {
       try {
         replies.set(id, DataFiles.check(F, v.array(v.string()), list, pathOf([id])));

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../gamemanager/Storage";
-import { pathOf } from "../../platform/assets/DataSchema";
+import { pathOf, table } from "../../platform/assets/DataSchema";
 import { DataFiles } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { StoredValues } from "../player/StoredValues";
@@ -89,7 +89,7 @@ export class GamePlaySkin {
   static readItems(path: string, type: number, readGemsFlag: boolean): GamePlaySkin[] {
     const items: GamePlaySkin[] = [];
     try {
-      const rows = DataFiles.read(path, v.record(v.string(), v.unknown()));
+      const rows = DataFiles.read(path, table(v.string(), v.unknown()));
       const count = Object.keys(rows).length;
       for (let i = 1; i <= count; i++) {
         const row = DataFiles.check(path, ITEM, rows[String(i)], pathOf([String(i)]));

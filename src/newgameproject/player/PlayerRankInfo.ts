@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { DataFileError, DataFiles } from "../DataFiles";
 import { ProfileServices } from "./ProfileServices";
@@ -32,7 +33,7 @@ const RANK = v.object({
     v.transform((t) => (t === "" ? Number.NaN : Number(t))),
     v.check((n) => Number.isFinite(n), "expected a number"),
   ),
-  Rewards: v.optional(v.record(v.string(), text), {}),
+  Rewards: v.optional(table(v.string(), text), {}),
   Unlocks: v.optional(v.array(text), []),
 });
 
@@ -49,7 +50,7 @@ export class PlayerRankInfo {
   /** Fills `rankList` from the parsed rank file; a malformed file throws, naming it. */
   static parse(json: unknown): void {
     // The list is the root's first member, whatever its name.
-    const root = DataFiles.check(RANKS_FILE, v.record(v.string(), v.unknown()), json);
+    const root = DataFiles.check(RANKS_FILE, table(v.string(), v.unknown()), json);
     const [name] = Object.keys(root);
     if (name === undefined) throw new DataFileError(RANKS_FILE, "expected the list of ranks");
     const list = DataFiles.check(RANKS_FILE, v.array(RANK), root[name], name);

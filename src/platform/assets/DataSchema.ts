@@ -117,3 +117,17 @@ export const decimalOrText = v.pipe(
   v.transform((t: string | number) => decimalFrom(t)),
   v.number("expected a number"),
 );
+
+/** A JSON object (never a list, which valibot's record would take too). */
+const plainObject = v.custom<Record<string, unknown>>(
+  (x) => x !== null && typeof x === "object" && !Array.isArray(x),
+  (issue) => (issue.received === "undefined" ? "missing" : "expected an object"),
+);
+
+/** An object whose members all have one shape, kept in the file's order. */
+export function table<
+  const K extends v.GenericSchema<string, string | number>,
+  const V extends v.GenericSchema,
+>(key: K, value: V) {
+  return v.pipe(plainObject, v.record(key, value));
+}

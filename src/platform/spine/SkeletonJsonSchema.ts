@@ -1,4 +1,5 @@
 import * as v from "valibot";
+import { table } from "../assets/DataSchema";
 import {
   BLEND_MODE_NAMES,
   POSITION_MODE_NAMES,
@@ -19,7 +20,7 @@ const text = v.optional(v.nullable(v.string()), null);
 const numbers = v.optional(v.array(v.number()), []);
 const names = v.optional(v.array(v.string()), []);
 const list = <S extends v.GenericSchema>(item: S) => v.optional(v.array(item), []);
-const map = <S extends v.GenericSchema>(value: S) => v.optional(v.record(v.string(), value));
+const map = <S extends v.GenericSchema>(value: S) => v.optional(table(v.string(), value));
 const RGBA = /^[0-9a-fA-F]{8}$/;
 const color = v.optional(
   v.nullable(v.pipe(v.string(), v.regex(RGBA, "expected a colour as RRGGBBAA"))),
@@ -181,10 +182,7 @@ const pathTimelines = map(
   }),
 );
 const deformTimelines = map(
-  v.record(
-    v.string(),
-    v.record(v.string(), keys({ offset: num(0), vertices: v.optional(v.array(v.number())) })),
-  ),
+  table(v.string(), table(v.string(), keys({ offset: num(0), vertices: v.optional(v.array(v.number())) }))),
 );
 const drawOrderTimeline = v.optional(
   keys({ offsets: v.optional(v.array(v.object({ slot: v.string(), offset: num(0) }))) }),
@@ -231,7 +229,7 @@ export const SKELETON_JSON = v.object({
   ik: list(ik),
   transform: list(transform),
   path: list(path),
-  skins: map(v.record(v.string(), v.record(v.string(), attachment))),
+  skins: map(table(v.string(), table(v.string(), attachment))),
   events: map(event),
   animations: map(animation),
 });

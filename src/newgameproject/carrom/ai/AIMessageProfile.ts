@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { Debug } from "../../../gamemanager/Debug";
-import { pathOf } from "../../../platform/assets/DataSchema";
+import { pathOf, table } from "../../../platform/assets/DataSchema";
 import { gameRandom } from "../../../platform/GameRandom";
 import { DataFiles } from "../../DataFiles";
 
@@ -106,7 +106,7 @@ export class AIMessageProfile {
   static loadJson(json: unknown): void {
     let root: Record<string, unknown>;
     try {
-      root = DataFiles.check(AI_MESSAGE_PROFILES_FILE, v.record(v.string(), v.unknown()), json);
+      root = DataFiles.check(AI_MESSAGE_PROFILES_FILE, table(v.string(), v.unknown()), json);
     } catch (e) {
       Debug.printException("AIMessageProfile.loadJson", e);
       return;

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { Debug } from "../../../gamemanager/Debug";
-import { wholeNumber } from "../../../platform/assets/DataSchema";
+import { table, wholeNumber } from "../../../platform/assets/DataSchema";
 import { DataFileError, DataFiles } from "../../DataFiles";
 
 const FILE = "jsonFiles/carrom/LuckyBoxProperties.json";
@@ -29,8 +29,8 @@ const FILE_SCHEMA = v.object({
       baseReviveGemsAmount: gems,
       reviveGemsIncrementAmount: gems,
     }),
-    freeRewards: v.record(v.string(), REWARD),
-    goldRewards: v.record(v.string(), REWARD),
+    freeRewards: table(v.string(), REWARD),
+    goldRewards: table(v.string(), REWARD),
   }),
 });
 
