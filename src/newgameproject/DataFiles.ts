@@ -1,4 +1,4 @@
-import type * as v from "valibot";
+import * as v from "valibot";
 import { Debug } from "../gamemanager/Debug";
 import { DataShapeError, readData } from "../platform/assets/DataSchema";
 import { FileLoader } from "../platform/assets/FileLoader";
@@ -55,9 +55,6 @@ export class DataFiles {
 
   /** A member of an object read from `path`; a missing member throws a `DataFileError`. */
   static member(json: unknown, name: string, path: string): unknown {
-    if (json === null || typeof json !== "object" || Array.isArray(json) || !(name in json)) {
-      throw new DataFileError(path, `no member "${name}"`);
-    }
-    return (json as Record<string, unknown>)[name];
+    return DataFiles.check(path, v.object({ [name]: v.unknown() }), json)[name];
   }
 }

@@ -74,21 +74,6 @@ export class LudoDataText {
     v.number("expected a number"),
   );
 
-  /** A member of an object, or a `DataFileError` naming the file and the entry. */
-  static member(json: unknown, name: string, path: string, where: string): unknown {
-    if (json === null || typeof json !== "object" || Array.isArray(json) || !(name in json)) {
-      throw new DataFileError(path, `${where}: no member "${name}"`);
-    }
-    return (json as Record<string, unknown>)[name];
-  }
-
-  /** A value read as text; objects and arrays are no values. */
-  static text(value: unknown, path: string, where: string): string {
-    if (typeof value === "string") return value;
-    if (typeof value === "number" || typeof value === "boolean") return String(value);
-    throw new DataFileError(path, `${where}: not a value`);
-  }
-
   /** A plain decimal whole number (sign and digits, 32-bit), as Java's parseInt takes it; else null. */
   static wholeNumber(text: string): number | null {
     if (!/^[+-]?\d+$/.test(text)) return null;
