@@ -160,7 +160,8 @@ describe("rank rewards", () => {
   });
 
   it.each([
-    ["a root that is a list", [], "expected the list of ranks"],
+    ["a root that is a list", [], "expected an object"],
+    ["a root without members", {}, "expected the list of ranks"],
     ["a first member that is no list", { ranks: {} }, "ranks: expected a list"],
     ["a rank without a name", { ranks: [{ XP: "0" }] }, "ranks[0].Name: missing"],
     ["an XP that is no number", { ranks: [{ Name: "A", XP: "much" }] }, "ranks[0].XP: expected a number"],
