@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../gamemanager/Debug";
+import { DataShapeError, readData } from "../platform/assets/DataSchema";
 import { FileLoader } from "../platform/assets/FileLoader";
 
 /** A data file that could not be read or parsed; the message starts with the file's path. */
@@ -31,11 +33,28 @@ export class DataFiles {
     }
   }
 
+  /** The file read through `schema`; a fault throws a `DataFileError` naming the file and the field. */
+  static read<const S extends v.GenericSchema>(path: string, schema: S): v.InferOutput<S> {
+    return DataFiles.check(path, schema, DataFiles.readJson(path));
+  }
+
+  /** `value`, a part of `file` found at `at`, read through `schema`. */
+  static check<const S extends v.GenericSchema>(
+    file: string,
+    schema: S,
+    value: unknown,
+    at = "",
+  ): v.InferOutput<S> {
+    try {
+      return readData(schema, value, at);
+    } catch (e) {
+      if (e instanceof DataShapeError) throw new DataFileError(file, e.message);
+      throw e;
+    }
+  }
+
   /** A member of an object read from `path`; a missing member throws a `DataFileError`. */
   static member(json: unknown, name: string, path: string): unknown {
-    if (json === null || typeof json !== "object" || Array.isArray(json) || !(name in json)) {
-      throw new DataFileError(path, `no member "${name}"`);
-    }
-    return (json as Record<string, unknown>)[name];
+    return DataFiles.check(path, v.object({ [name]: v.unknown() }), json)[name];
   }
 }

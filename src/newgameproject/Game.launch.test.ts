@@ -326,7 +326,7 @@ describe("the set-up of stored state and data", () => {
     [
       "room list without its member",
       { "jsonFiles/carrom/locations.json": '{ "rooms": {} }\n' },
-      'jsonFiles/carrom/locations.json: no member "locations"',
+      "jsonFiles/carrom/locations.json: locations: missing",
       [],
     ],
     [

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { GameRandom } from "./GameRandom";
 
@@ -61,22 +62,34 @@ describe("GameRandom", () => {
     expect(Array.from({ length: 8 }, () => c.nextInt32())).not.toEqual(seqA);
   });
 
-  it("keeps every draw in range and covers the range", () => {
+  it("keeps every draw in range, for any seed and bound", () => {
+    fc.assert(
+      fc.property(
+        fc.integer({ min: 0, max: 0xffffffff }),
+        fc.integer({ min: 1, max: 2 ** 32 }),
+        fc.integer({ min: -1000, max: 1000 }),
+        fc.nat(1000),
+        (seed, n, low, span) => {
+          const r = new GameRandom(seed);
+          for (let i = 0; i < 20; i++) {
+            const k = r.nextInt(n);
+            expect(Number.isInteger(k) && k >= 0 && k < n).toBe(true);
+            const d = r.nextDouble();
+            expect(d >= 0 && d < 1).toBe(true);
+            const f = r.nextFloat();
+            expect(f >= 0 && f < 1).toBe(true);
+            const m = r.nextIntRange(low, low + span);
+            expect(m >= low && m <= low + span).toBe(true);
+          }
+        },
+      ),
+    );
+  });
+
+  it("covers a small range", () => {
     const r = new GameRandom(7);
-    const seen = new Set<number>();
-    for (let i = 0; i < 2000; i++) {
-      const n = r.nextInt(6);
-      expect(n).toBeGreaterThanOrEqual(0);
-      expect(n).toBeLessThan(6);
-      seen.add(n);
-      const d = r.nextDouble();
-      expect(d >= 0 && d < 1).toBe(true);
-      const f = r.nextFloat();
-      expect(f >= 0 && f < 1).toBe(true);
-      const k = r.nextIntRange(-3, 3);
-      expect(k >= -3 && k <= 3).toBe(true);
-    }
-    expect(seen.size).toBe(6);
+    const seen = new Set(Array.from({ length: 200 }, () => r.nextInt(6)));
+    expect([...seen].sort()).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   it("refuses a bound that is not positive", () => {

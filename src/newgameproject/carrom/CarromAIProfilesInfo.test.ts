@@ -86,17 +86,35 @@ describe("the profile file", () => {
   });
 
   it.each([
-    ["a missing key", { ...FULL, coins: undefined }, '"coins" is missing'],
-    ["no hyphen", { ...FULL, ranks: "4" }, '"ranks" is "4"'],
-    ["a part that is no number", { ...FULL, timeToTake: "1.5-x" }, '"timeToTake" is "1.5-x"'],
-    ["a negative number", { ...FULL, backToBack: "-1-2" }, '"backToBack" is "-1-2"'],
+    ["a missing key", { ...FULL, coins: undefined }, "bad.coins: missing"],
+    ["no hyphen", { ...FULL, ranks: "4" }, 'bad.ranks: expected two whole numbers joined by "-"'],
+    [
+      "a part that is no number",
+      { ...FULL, timeToTake: "1.5-x" },
+      'bad.timeToTake: expected two numbers joined by "-"',
+    ],
+    [
+      "a negative number",
+      { ...FULL, backToBack: "-1-2" },
+      'bad.backToBack: expected two whole numbers joined by "-"',
+    ],
+    [
+      "an indirect shot that is no yes or no",
+      { ...FULL, indirectShot: "yes" },
+      "bad.indirectShot: expected true or false",
+    ],
+    [
+      "a striker skin that is a list",
+      { ...FULL, strikerSkin: ["striker1"] },
+      "bad.strikerSkin: expected a text",
+    ],
   ])("a broken profile (%s) keeps the table it had and names the fault", (_case, broken, fault) => {
     const dialog = vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
     CarromAIProfilesInfo.loadJson({ good: FULL });
     CarromAIProfilesInfo.loadJson({ good: FULL, bad: broken });
     expect(CarromAIProfilesInfo.profilesList.getAllKeys()).toEqual(["good"]);
     expect(dialog.mock.calls[0]?.[1]).toBe("GAME ERROR");
-    expect(String(dialog.mock.calls[0]?.[2])).toContain(fault);
+    expect(String(dialog.mock.calls[0]?.[2])).toBe(`${AI_PROFILES_FILE}: carromAIProfiles.${fault}`);
     dialog.mockRestore();
   });
 

@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table as objectTable, pathOf, readData } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
@@ -9,25 +11,47 @@ export const AI_PROFILES_FILE = "jsonFiles/carrom/carromAIProfiles.json";
 export class AIProfileError extends Error {}
 
 /** Two numbers joined by "-", split at the hyphen (so neither is negative). */
-function pair(profile: string, key: string, value: unknown, whole: boolean): [number, number] {
-  if (typeof value !== "string")
-    throw new AIProfileError(`${AI_PROFILES_FILE}: ${profile}: "${key}" is missing`);
-  const at = value.indexOf("-");
-  const parts = at < 0 ? [] : [value.slice(0, at).trim(), value.slice(at + 1).trim()];
+/** "a-b": two whole numbers, or two decimals, joined by "-". */
+function pair(whole: boolean) {
   const form = whole ? /^\d+$/ : /^\d+(\.\d+)?$/;
-  if (parts.length !== 2 || !parts.every((p) => form.test(p))) {
-    throw new AIProfileError(
-      `${AI_PROFILES_FILE}: ${profile}: "${key}" is "${value}", not two ${whole ? "whole numbers" : "numbers"} joined by "-"`,
-    );
-  }
-  return [Number(parts[0]), Number(parts[1])];
+  return v.pipe(
+    v.string(),
+    v.transform((t) => {
+      const at = t.indexOf("-");
+      return at < 0 ? [] : [t.slice(0, at).trim(), t.slice(at + 1).trim()];
+    }),
+    v.check(
+      (parts) => parts.length === 2 && parts.every((p) => form.test(p)),
+      `expected two ${whole ? "whole numbers" : "numbers"} joined by "-"`,
+    ),
+    v.transform((parts): [number, number] => [Number(parts[0]), Number(parts[1])]),
+  );
 }
+const real = pair(false);
+const whole = pair(true);
 
-/**
- * A named computer opponent: the chances that steer its shots, the spread of its errors, its
- * thinking time, its striker skins and the ranges of the made-up player's shown statistics.
- * The table of profiles is read once at launch and lives for the whole run.
- */
+const PROFILE = v.object({
+  potStrikerProbability: real,
+  potOpponentTokenProbability: real,
+  angleVariationProbability: real,
+  angleVariationRange: real,
+  forceVariationProbability: real,
+  forceVariationRange: real,
+  backToBack: whole,
+  timeToTake: real,
+  indirectShot: v.optional(v.boolean()),
+  betterChoiceOfToken: real,
+  noPlayProbability: real,
+  wrongAngleProbability: v.optional(real),
+  strikerSkin: v.string(),
+  ranks: whole,
+  gamesWon: whole,
+  winRate: whole,
+  winStreak: whole,
+  bestWinStreak: whole,
+  coins: whole,
+});
+
 export class CarromAIProfilesInfo {
   static profilesList = new DictionaryKeyValue<string, CarromAIProfilesInfo>();
 
@@ -71,43 +95,38 @@ export class CarromAIProfilesInfo {
   coinsMin = 0;
   coinsMax = 0;
 
-  constructor(name: string, json: Readonly<Record<string, unknown>>) {
+  constructor(name: string, json: unknown) {
     this.name = name;
     this.isTutorialAI = name.toLowerCase().includes("tutorial");
-    const real = (key: string) => pair(name, key, json[key], false);
-    const whole = (key: string) => pair(name, key, json[key], true);
-    [this.potStrikerProbability_base, this.potStrikerProbability_increment] = real("potStrikerProbability");
-    [this.potOpponentTokenProbability_base, this.potOpponentTokenProbability_increment] = real(
-      "potOpponentTokenProbability",
-    );
+    let p: v.InferOutput<typeof PROFILE>;
+    try {
+      p = readData(PROFILE, json, pathOf(["carromAIProfiles", name]));
+    } catch (e) {
+      throw new AIProfileError(`${AI_PROFILES_FILE}: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    [this.potStrikerProbability_base, this.potStrikerProbability_increment] = p.potStrikerProbability;
+    [this.potOpponentTokenProbability_base, this.potOpponentTokenProbability_increment] =
+      p.potOpponentTokenProbability;
     [this.angleVariationProbability_base, this.angleVariationProbability_increment] =
-      real("angleVariationProbability");
-    [this.angleVariationRange_min, this.angleVariationRange_max] = real("angleVariationRange");
+      p.angleVariationProbability;
+    [this.angleVariationRange_min, this.angleVariationRange_max] = p.angleVariationRange;
     [this.forceVariationProbability_base, this.forceVariationProbability_increment] =
-      real("forceVariationProbability");
-    [this.forceVariationRange_min, this.forceVariationRange_max] = real("forceVariationRange");
-    [this.backToBack_min, this.backToBack_max] = whole("backToBack");
-    [this.timeToTake_min, this.timeToTake_max] = real("timeToTake");
-    if ("indirectShot" in json) {
-      if (typeof json.indirectShot !== "boolean")
-        throw new AIProfileError(`${AI_PROFILES_FILE}: ${name}: "indirectShot" is not true or false`);
-      this.useIndirectShot = json.indirectShot;
-    }
-    [this.betterChoiceOfToken_base, this.betterChoiceOfToken_increment] = real("betterChoiceOfToken");
-    [this.noPlayProbability_base, this.noPlayProbability_increment] = real("noPlayProbability");
-    if ("wrongAngleProbability" in json) {
-      [this.wrongAngleProbability_base, this.wrongAngleProbability_increment] = real("wrongAngleProbability");
-    }
-    const skin = json.strikerSkin;
-    if (typeof skin !== "string")
-      throw new AIProfileError(`${AI_PROFILES_FILE}: ${name}: "strikerSkin" is missing`);
-    this.strikerSkin = skin.includes(",") ? skin.split(",") : [skin];
-    [this.rankMin, this.rankMax] = whole("ranks");
-    [this.gamesWonMin, this.gamesWonMax] = whole("gamesWon");
-    [this.winRateMin, this.winRateMax] = whole("winRate");
-    [this.winStreakMin, this.winStreakMax] = whole("winStreak");
-    [this.bestWinStreakMin, this.bestWinStreakMax] = whole("bestWinStreak");
-    [this.coinsMin, this.coinsMax] = whole("coins");
+      p.forceVariationProbability;
+    [this.forceVariationRange_min, this.forceVariationRange_max] = p.forceVariationRange;
+    [this.backToBack_min, this.backToBack_max] = p.backToBack;
+    [this.timeToTake_min, this.timeToTake_max] = p.timeToTake;
+    if (p.indirectShot !== undefined) this.useIndirectShot = p.indirectShot;
+    [this.betterChoiceOfToken_base, this.betterChoiceOfToken_increment] = p.betterChoiceOfToken;
+    [this.noPlayProbability_base, this.noPlayProbability_increment] = p.noPlayProbability;
+    if (p.wrongAngleProbability !== undefined)
+      [this.wrongAngleProbability_base, this.wrongAngleProbability_increment] = p.wrongAngleProbability;
+    this.strikerSkin = p.strikerSkin.includes(",") ? p.strikerSkin.split(",") : [p.strikerSkin];
+    [this.rankMin, this.rankMax] = p.ranks;
+    [this.gamesWonMin, this.gamesWonMax] = p.gamesWon;
+    [this.winRateMin, this.winRateMax] = p.winRate;
+    [this.winStreakMin, this.winStreakMax] = p.winStreak;
+    [this.bestWinStreakMin, this.bestWinStreakMax] = p.bestWinStreak;
+    [this.coinsMin, this.coinsMax] = p.coins;
   }
 
   /**
@@ -118,14 +137,14 @@ export class CarromAIProfilesInfo {
    */
   static loadJson(profiles: unknown): void {
     try {
-      if (profiles === null || typeof profiles !== "object" || Array.isArray(profiles))
-        throw new AIProfileError(`${AI_PROFILES_FILE}: "carromAIProfiles" is not an object`);
-      const table = new DictionaryKeyValue<string, CarromAIProfilesInfo>();
-      for (const [name, json] of Object.entries(profiles)) {
-        if (json === null || typeof json !== "object")
-          throw new AIProfileError(`${AI_PROFILES_FILE}: ${name}: not an object`);
-        table.put(name, new CarromAIProfilesInfo(name, json as Record<string, unknown>));
+      let all: Record<string, unknown>;
+      try {
+        all = readData(objectTable(v.string(), v.unknown()), profiles, "carromAIProfiles");
+      } catch (e) {
+        throw new AIProfileError(`${AI_PROFILES_FILE}: ${e instanceof Error ? e.message : String(e)}`);
       }
+      const table = new DictionaryKeyValue<string, CarromAIProfilesInfo>();
+      for (const [name, json] of Object.entries(all)) table.put(name, new CarromAIProfilesInfo(name, json));
       if (table.size() === 0) throw new AIProfileError(`${AI_PROFILES_FILE}: no profile`);
       CarromAIProfilesInfo.profilesList = table;
     } catch (e) {

@@ -6,6 +6,16 @@ import { CarromLocation } from "./CarromLocation";
 const ROOM = { anim: "delhi", entryFree: 100, reward: "200", rangeToPlay: "0-999", playersOnline: "100-200" };
 const room = (extra: Record<string, unknown> = {}) => ({ ...ROOM, ...extra });
 
+/** The message of the error `read` throws. */
+function thrown(read: () => unknown): string {
+  try {
+    read();
+  } catch (e) {
+    return e instanceof Error ? e.message : String(e);
+  }
+  return "nothing thrown";
+}
+
 beforeEach(() => {
   CarromLocation.locationArrayList = [];
   CarromLocation.locationSelected = null;
@@ -30,24 +40,58 @@ describe("a room read from the locations file", () => {
     expect(new CarromLocation("1", room(extra))).toMatchObject(expected);
   });
 
+  const F = "jsonFiles/carrom/locations.json: ";
   it.each([
-    ["a name that is no whole number", "one", room(), 'room "one": the room\'s name is not a whole number'],
-    ["a missing anim", "2", { ...ROOM, anim: undefined }, 'room "2": no "anim"'],
-    ["a missing entry fee", "2", { ...ROOM, entryFree: undefined }, 'room "2": no "entryFree"'],
-    ["a fractional entry fee", "3", room({ entryFree: 12.5 }), '"entryFree" is 12.5, not a whole number'],
-    ["a text entry fee", "3", room({ entryFree: "ten" }), '"entryFree" is "ten", not a whole number'],
-    ["a gem prize that is no number", "4", room({ reward: "100-x" }), '"reward" gems is "x"'],
-    ["a range without a dash", "5", room({ rangeToPlay: "1000" }), '"rangeToPlay" is "1000", not two values'],
+    ["a name that is no whole number", "one", room(), "locations.one: expected a room number"],
+    ["a missing anim", "2", { ...ROOM, anim: undefined }, 'locations["2"].anim: missing'],
+    ["an empty anim", "2", room({ anim: "" }), 'locations["2"].anim: expected a skeleton name'],
+    ["a missing entry fee", "2", { ...ROOM, entryFree: undefined }, 'locations["2"].entryFree: missing'],
+    [
+      "a fractional entry fee",
+      "3",
+      room({ entryFree: 12.5 }),
+      'locations["3"].entryFree: expected a whole number',
+    ],
+    [
+      "a text entry fee",
+      "3",
+      room({ entryFree: "ten" }),
+      'locations["3"].entryFree: expected a whole number',
+    ],
+    [
+      "a list as entry fee",
+      "3",
+      room({ entryFree: [] }),
+      'locations["3"].entryFree: expected a number or a text',
+    ],
+    [
+      "a gem prize that is no number",
+      "4",
+      room({ reward: "100-x" }),
+      'locations["4"].reward: expected "coins" or "coins-gems"',
+    ],
+    [
+      "a range without a dash",
+      "5",
+      room({ rangeToPlay: "1000" }),
+      'locations["5"].rangeToPlay: expected two numbers joined by "-"',
+    ],
     [
       "players online the wrong way round",
       "6",
       room({ playersOnline: "300-100" }),
-      "the lowest must be below",
+      'locations["6"].playersOnline: the lowest must be below the highest',
     ],
-    ["pucks as text", "7", room({ pucks: "many" }), '"pucks" is "many"'],
-  ])("fails on %s, naming the file and the room", (_, name, value, message) => {
-    expect(() => new CarromLocation(name, value)).toThrow(message);
-    expect(() => new CarromLocation(name, value)).toThrow("jsonFiles/carrom/locations.json: ");
+    ["pucks as text", "7", room({ pucks: "many" }), 'locations["7"].pucks: expected a whole number'],
+  ])("fails on %s, naming the file and the field", (_, name, value, message) => {
+    expect(thrown(() => new CarromLocation(name, value))).toBe(F + message);
+  });
+
+  it.each([
+    ["a room that is no object", { "1": room(), "2": 5 }, 'locations["2"]: expected an object'],
+    ["no object at all", "rooms", "locations: expected an object"],
+  ])("fails on %s in the list", (_, file, message) => {
+    expect(thrown(() => CarromLocation.loadJson(file))).toBe(F + message);
   });
 });
 

@@ -1,50 +1,62 @@
+import * as v from "valibot";
+import { decimalFrom, pathOf, table, wholeFrom, wholeOrText } from "../../platform/assets/DataSchema";
 import { gameRandom } from "../../platform/GameRandom";
-import { DataFileError } from "../DataFiles";
+import { DataFiles } from "../DataFiles";
 
 export const LOCATIONS_FILE = "jsonFiles/carrom/locations.json";
 
-const WHOLE = /^\s*[-+]?\d+\s*$/;
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-type Json = Record<string, unknown>;
-
-/** A room member that cannot be read; the message names the file, the room and the field. */
-function bad(room: string, reason: string): DataFileError {
-  return new DataFileError(LOCATIONS_FILE, `room "${room}": ${reason}`);
+/** "low-high" split at its first "-", each half read by `read`; NaN halves when there is no "-". */
+function pair(read: (t: string) => number) {
+  return v.pipe(
+    v.union([v.string(), v.number()]),
+    v.transform((t) => {
+      const s = String(t);
+      const i = s.indexOf("-");
+      return i < 0 ? [Number.NaN, Number.NaN] : [read(s.slice(0, i)), read(s.slice(i + 1))];
+    }),
+    v.check(([lo, hi]) => !Number.isNaN(lo) && !Number.isNaN(hi), 'expected two numbers joined by "-"'),
+  );
 }
 
-function field(member: Json, room: string, key: string): unknown {
-  if (!(key in member) || member[key] === null || member[key] === undefined) throw bad(room, `no "${key}"`);
-  return member[key];
-}
+const ROOM = v.object({
+  anim: v.pipe(v.string(), v.nonEmpty("expected a skeleton name")),
+  entryFree: wholeOrText,
+  // "coins" or "coins-gems".
+  reward: v.pipe(
+    v.union([v.string(), v.number()]),
+    v.transform((t) => {
+      const s = String(t);
+      const i = s.indexOf("-");
+      return i < 0 ? [wholeFrom(s), 0] : [wholeFrom(s.slice(0, i)), wholeFrom(s.slice(i + 1))];
+    }),
+    v.check(
+      ([coins, gems]) => !Number.isNaN(coins) && !Number.isNaN(gems),
+      'expected "coins" or "coins-gems"',
+    ),
+  ),
+  rangeToPlay: v.pipe(
+    pair(decimalFrom),
+    v.transform(([lo, hi]): [number, number] => [Math.fround(lo), Math.fround(hi)]),
+  ),
+  playersOnline: v.pipe(
+    pair(wholeFrom),
+    v.check(([lo, hi]) => lo < hi, "the lowest must be below the highest"),
+  ),
+  // Rooms written before the puck count have six; an object there is tolerated the same way.
+  pucks: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((p) => (p === null || typeof p === "object" ? 6 : wholeFrom(p))),
+      v.number("expected a whole number"),
+    ),
+    6,
+  ),
+});
 
-/** A whole number given as a JSON number or as text ("100"); anything else fails the read. */
-function wholeNumber(value: unknown, room: string, what: string): number {
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  if (typeof value === "string" && WHOLE.test(value)) return Number.parseInt(value, 10);
-  throw bad(room, `${what} is ${JSON.stringify(value)}, not a whole number`);
-}
+const ROOM_NAME = v.pipe(v.string(), v.regex(/^\s*[-+]?\d+\s*$/, "expected a room number"));
 
-function decimalNumber(value: string, room: string, what: string): number {
-  if (DECIMAL.test(value)) return Math.fround(Number(value));
-  throw bad(room, `${what} is ${JSON.stringify(value)}, not a number`);
-}
-
-/** The text of a field given as text (a bare number is taken as its text). */
-function text(member: Json, room: string, key: string): string {
-  const v = field(member, room, key);
-  if (typeof v === "string") return v;
-  if (typeof v === "number") return String(v);
-  throw bad(room, `"${key}" is ${JSON.stringify(v)}, not a text`);
-}
-
-/** "low-high" split at its first "-"; a text without one fails the read. */
-function range(member: Json, room: string, key: string): [string, string] {
-  const t = text(member, room, key);
-  const i = t.indexOf("-");
-  if (i < 0) throw bad(room, `"${key}" is "${t}", not two values joined by "-"`);
-  return [t.slice(0, i), t.slice(i + 1)];
-}
+/** The value of "locations": rooms named by whole numbers, in member order. */
+const LOCATIONS = table(ROOM_NAME, v.unknown());
 
 /**
  * A carrom room for matches against a made-up online opponent: its art name, entry fee, prize,
@@ -68,36 +80,14 @@ export class CarromLocation {
 
   /** One room member of "locations", named `name` in the file. */
   constructor(name: string, value: unknown) {
-    if (!WHOLE.test(name)) throw bad(name, "the room's name is not a whole number");
-    if (value === null || typeof value !== "object" || Array.isArray(value))
-      throw bad(name, "is not an object");
-    const m = value as Json;
-    const anim = field(m, name, "anim");
-    if (typeof anim !== "string" || anim === "") throw bad(name, `"anim" is ${JSON.stringify(anim)}`);
-    this.animStr = anim;
-    this.entryFree = wholeNumber(field(m, name, "entryFree"), name, '"entryFree"');
-    const reward = text(m, name, "reward");
-    const dash = reward.indexOf("-");
-    if (dash >= 0) {
-      this.rewardCoins = wholeNumber(reward.slice(0, dash), name, '"reward" coins');
-      this.rewardGems = wholeNumber(reward.slice(dash + 1), name, '"reward" gems');
-    } else {
-      this.rewardCoins = wholeNumber(reward, name, '"reward"');
-      this.rewardGems = 0;
-    }
-    const [lo, hi] = range(m, name, "rangeToPlay");
-    this.rangeToSuggestMin = decimalNumber(lo, name, '"rangeToPlay" low');
-    this.rangeToSuggestMax = decimalNumber(hi, name, '"rangeToPlay" high');
-    const [pLo, pHi] = range(m, name, "playersOnline");
-    this.playersOnlineMin = wholeNumber(pLo, name, '"playersOnline" low');
-    this.playersOnlineMax = wholeNumber(pHi, name, '"playersOnline" high');
-    if (this.playersOnlineMax <= this.playersOnlineMin)
-      throw bad(name, `"playersOnline" ${pLo}-${pHi}: the lowest must be below the highest`);
-    const pucks = m.pucks;
-    this.pucks =
-      pucks === undefined || pucks === null || typeof pucks === "object"
-        ? 6
-        : wholeNumber(pucks, name, '"pucks"');
+    DataFiles.check(LOCATIONS_FILE, ROOM_NAME, name, pathOf(["locations", name]));
+    const room = DataFiles.check(LOCATIONS_FILE, ROOM, value, pathOf(["locations", name]));
+    this.animStr = room.anim;
+    this.entryFree = room.entryFree;
+    [this.rewardCoins, this.rewardGems] = room.reward;
+    [this.rangeToSuggestMin, this.rangeToSuggestMax] = room.rangeToPlay;
+    [this.playersOnlineMin, this.playersOnlineMax] = room.playersOnline;
+    this.pucks = room.pucks;
   }
 
   /**
@@ -106,10 +96,9 @@ export class CarromLocation {
    * and the rooms already loaded stay.
    */
   static loadJson(locations: unknown): void {
-    if (locations === null || typeof locations !== "object" || Array.isArray(locations))
-      throw new DataFileError(LOCATIONS_FILE, '"locations" is not an object');
+    const rooms = DataFiles.check(LOCATIONS_FILE, LOCATIONS, locations, "locations");
     const list: CarromLocation[] = [];
-    for (const [name, value] of Object.entries(locations as Json)) list.push(new CarromLocation(name, value));
+    for (const [name, value] of Object.entries(rooms)) list.push(new CarromLocation(name, value));
     if (list.length > 0) CarromLocation.locationArrayList = list;
   }
 

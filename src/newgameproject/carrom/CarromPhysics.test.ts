@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { Settings } from "planck";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
@@ -120,37 +121,38 @@ describe("the table's physics", () => {
     expect(spread).toBeGreaterThan(power === 1 ? 150 : 100);
   });
 
-  it("over 1,000 seeded full-power shots in random directions nothing leaves the board and every shot ends", () => {
-    const random = new GameRandom(7);
-    let shots = 0;
-    const escaped: string[] = [];
-    const unended: number[] = [];
-    for (let game = 0; game < 20; game++) {
-      const m = match();
-      m.director.onTurnEndDo = () => m.board.startTurn(m.director.turnInfo.player);
-      for (let shot = 0; shot < 50; shot++) {
-        const a = random.nextDouble() * 2 * Math.PI;
-        m.placeStriker();
-        m.board.shootStriker(Math.cos(a), Math.sin(a), 1);
-        shots++;
-        const ends = m.director.turnEnds.length;
-        for (let step = 0; step < 20 * 60 && m.director.turnEnds.length === ends; step++) {
-          m.run(1);
-          for (const p of m.board.tokens) {
-            if (!p.pottedInHole && !insideBoard(m.board, p))
-              escaped.push(`shot ${shots}, step ${step}: ${p.ID}`);
+  it("over 1,000 full-power shots in random directions nothing leaves the board and every shot ends", () => {
+    // Twenty games of fifty shots, directions in tenths of a degree spread evenly round the circle.
+    const game = fc.array(
+      fc.noBias(fc.integer({ min: 0, max: 3599 })).map((tenths) => (tenths / 1800) * Math.PI),
+      {
+        minLength: 50,
+        maxLength: 50,
+      },
+    );
+    fc.assert(
+      fc.property(game, (angles) => {
+        const m = match();
+        m.director.onTurnEndDo = () => m.board.startTurn(m.director.turnInfo.player);
+        for (const [shot, a] of angles.entries()) {
+          m.placeStriker();
+          m.board.shootStriker(Math.cos(a), Math.sin(a), 1);
+          const ends = m.director.turnEnds.length;
+          for (let step = 0; step < 20 * 60 && m.director.turnEnds.length === ends; step++) {
+            m.run(1);
+            for (const p of m.board.tokens)
+              if (!p.pottedInHole && !insideBoard(m.board, p))
+                throw new Error(`shot ${shot}, step ${step}: ${p.ID} left`);
+            const s = m.board.striker!;
+            // The next turn's striker glides in from beyond the baseline.
+            if (!s.pottedInHole && !s.bringToTargetPos && !insideBoard(m.board, s))
+              throw new Error(`shot ${shot}, step ${step}: the striker left`);
           }
-          const s = m.board.striker!;
-          // The next turn's striker glides in from beyond the baseline.
-          if (!s.pottedInHole && !s.bringToTargetPos && !insideBoard(m.board, s))
-            escaped.push(`shot ${shots}, step ${step}: striker`);
+          if (m.director.turnEnds.length === ends) throw new Error(`shot ${shot} never ended`);
         }
-        if (m.director.turnEnds.length === ends) unended.push(shots);
-      }
-    }
-    expect(shots).toBe(1000);
-    expect(escaped.slice(0, 5)).toEqual([]);
-    expect(unended).toEqual([]);
+      }),
+      { numRuns: 20 },
+    );
   }, 60_000);
 });
 

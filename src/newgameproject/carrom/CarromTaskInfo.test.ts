@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
+import { DataFileError } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { CarromTaskInfo as T } from "./CarromTaskInfo";
 import { giveTaskRewards } from "./CarromTaskProgressBar";
 
 const task = (json: object, name = "playShots") => new T({ name, json });
+const PLAIN = { description: "Play $value shots", targetBaseValue: 10, targetMultiplier: 2 };
 const base = { description: "Play $value shots", targetBaseValue: 10, targetMultiplier: 1.5 };
 
 const TASKS = {
@@ -117,7 +119,24 @@ describe("the task list", () => {
     expect([copy.currentProgress, T.currentTask?.currentProgress]).toEqual([0, 3]);
   });
 
-  it("a task without a target is a content error naming the file", () => {
-    expect(() => task({ description: "x $value" })).toThrow(/tasks\.json: task "playShots" targetBaseValue/);
+  it.each([
+    ["a task without a target", { description: "x $value" }, "tasks.playShots.targetBaseValue: missing"],
+    [
+      "a target that is no number",
+      { ...PLAIN, targetMultiplier: "twice" },
+      "tasks.playShots.targetMultiplier: expected a number",
+    ],
+    [
+      "a task without a description",
+      { targetBaseValue: 1, targetMultiplier: 1 },
+      "tasks.playShots.description: missing",
+    ],
+    [
+      "a coin reward without its multiplier",
+      { ...PLAIN, reward: { coins: { baseValue: 5 } } },
+      "tasks.playShots.reward.coins.multiplier: missing",
+    ],
+  ])("%s is a content error naming the file and the field", (_, json, message) => {
+    expect(() => task(json)).toThrow(new DataFileError("jsonFiles/carrom/tasks.json", message));
   });
 });

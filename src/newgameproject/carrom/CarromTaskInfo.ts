@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { pathOf, table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Storage } from "../../platform/store/Storage";
 import { DataFiles } from "../DataFiles";
@@ -14,11 +16,22 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 const roundHalfUp = (v: number) => Math.floor(v + 0.5);
 
 /** A number the file writes as a number or as text. */
-function numberOf(value: unknown, what: string): number {
-  const n = typeof value === "number" ? value : typeof value === "string" ? Number(value.trim()) : Number.NaN;
-  if (!Number.isFinite(n)) throw new Error(`${FILE}: ${what} is missing or not a number`);
-  return n;
-}
+const number = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((n) => (typeof n === "number" ? n : Number(n.trim()))),
+  v.check((n) => Number.isFinite(n), "expected a number"),
+);
+
+const TASK = v.object({
+  description: v.string(),
+  targetBaseValue: number,
+  targetMultiplier: number,
+  // Anything but a number means no cap.
+  maxValue: v.optional(v.unknown()),
+  // Coin and gem rewards are read; striker skins named by text; anything else is passed over.
+  reward: v.optional(v.unknown()),
+});
+const COUNT_REWARD = v.object({ baseValue: number, multiplier: number });
 
 /** Base times multiplier times (round - 1) from round 2 on; the base itself in round 1. */
 function forRound(base: number, multiplier: number, round: number): number {
@@ -59,30 +72,27 @@ export class CarromTaskInfo {
       return;
     }
     const { name, json } = source;
-    if (!isObject(json)) throw new Error(`${FILE}: task "${name}" is not an object`);
+    const at = pathOf(["tasks", name]);
+    const task = DataFiles.check(FILE, TASK, json, at);
     this.taskName = name;
-    if (typeof json.description !== "string") throw new Error(`${FILE}: task "${name}" has no description`);
-    const at = json.description.indexOf(PLACEHOLDER);
+    const cut = task.description.indexOf(PLACEHOLDER);
     this.description =
-      at < 0
+      cut < 0
         ? ["", ""]
         : [
-            json.description.substring(0, at).trim(),
-            json.description.substring(at + PLACEHOLDER.length).trim(),
+            task.description.substring(0, cut).trim(),
+            task.description.substring(cut + PLACEHOLDER.length).trim(),
           ];
-    this.baseValue = Math.fround(numberOf(json.targetBaseValue, `task "${name}" targetBaseValue`));
-    this.multiplier = Math.fround(numberOf(json.targetMultiplier, `task "${name}" targetMultiplier`));
-    const max = json.maxValue;
-    this.maxValue = typeof max === "number" ? Math.fround(max) : 0;
-    const rewards = json.reward;
-    if (isObject(rewards)) {
-      for (const [rawName, value] of Object.entries(rewards)) {
+    this.baseValue = Math.fround(task.targetBaseValue);
+    this.multiplier = Math.fround(task.targetMultiplier);
+    this.maxValue = typeof task.maxValue === "number" ? Math.fround(task.maxValue) : 0;
+    if (isObject(task.reward)) {
+      for (const [rawName, value] of Object.entries(task.reward)) {
         const key = rawName.trim();
         if (key.includes("gems") || key.includes("coins")) {
           if (!isObject(value)) continue;
-          const base = numberOf(value.baseValue, `task "${name}" reward ${key} baseValue`);
-          const mult = numberOf(value.multiplier, `task "${name}" reward ${key} multiplier`);
-          this.rewardsTable.put(key, `${base}-${mult}`);
+          const r = DataFiles.check(FILE, COUNT_REWARD, value, pathOf(["reward", rawName], at));
+          this.rewardsTable.put(key, `${r.baseValue}-${r.multiplier}`);
         } else if (key.includes("strikerSkin") && typeof value === "string") {
           this.rewardsTable.put(key, value);
         }
@@ -135,8 +145,8 @@ export class CarromTaskInfo {
 
   /** One task per member, in member order; an empty list leaves the old one. */
   static loadJson(tasks: unknown): void {
-    if (!isObject(tasks)) throw new Error(`${FILE}: "tasks" is not an object`);
-    const list = Object.entries(tasks).map(([name, json]) => new CarromTaskInfo({ name, json }));
+    const all = DataFiles.check(FILE, table(v.string(), v.unknown()), tasks, "tasks");
+    const list = Object.entries(all).map(([name, json]) => new CarromTaskInfo({ name, json }));
     if (list.length > 0) CarromTaskInfo.taskArrayList = list;
   }
 

@@ -16,7 +16,7 @@ import type { CarromPlayerInfo } from "./CarromPlayerInfo";
 import { ChatArt, ChatCounts } from "./ChatBubble";
 import { seatPersonality } from "./ComputerTable";
 import { EmojiMessage } from "./EmojiMessage";
-import { TemplateMessage } from "./TemplateMessage";
+import { readReplies, TEMPLATE_MESSAGE_REPLY_FILE, TemplateMessage } from "./TemplateMessage";
 
 let sounds: RecordingSoundLibrary;
 
@@ -271,5 +271,16 @@ describe("the seats' personalities", () => {
     } finally {
       ShellServices.PlayerDataCarromGame.versusWins = wins;
     }
+  });
+});
+
+describe("the answer table", () => {
+  it("reads each message's answers; a member that is no list of ids is printed and skipped", () => {
+    const replies = readReplies({ hi: ["hello", "hey"], bye: "later", ok: ["fine", 3] });
+    expect([...replies]).toEqual([["hi", ["hello", "hey"]]]);
+    expect(printed.filter((l) => l.includes(TEMPLATE_MESSAGE_REPLY_FILE))).toEqual([
+      expect.stringContaining(`${TEMPLATE_MESSAGE_REPLY_FILE}: bye: expected a list`),
+      expect.stringContaining(`${TEMPLATE_MESSAGE_REPLY_FILE}: ok[1]: expected a text`),
+    ]);
   });
 });

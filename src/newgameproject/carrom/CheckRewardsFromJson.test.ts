@@ -49,10 +49,36 @@ describe("the lucky-shot rewards file", () => {
     ]);
   });
 
-  it("a gold list shorter than the free list is refused", () => {
-    file({ ...FULL, goldRewards: { reward1: "10-gems" } });
+  it.each([
+    [
+      "a gold list shorter than the free list",
+      { goldRewards: { reward1: "10-gems" } },
+      "goldRewards: fewer rewards than freeRewards",
+    ],
+    [
+      "a reward that is no amount",
+      { freeRewards: { reward1: "many-coins" } },
+      'freeRewards.reward1: expected "amount-currency"',
+    ],
+    ["a reward written as a number", { goldRewards: { reward1: 5 } }, "goldRewards.reward1: expected a text"],
+    [
+      "a gap in the rewards",
+      { freeRewards: { reward1: "5-gems", reward3: "5-gems" } },
+      "freeRewards.reward2: missing",
+    ],
+    [
+      "a price that is no number",
+      { goldenShotsCost: { cost: "free" } },
+      "goldenShotsCost.cost: expected a whole number",
+    ],
+    ["no free list", { freeRewards: undefined }, "freeRewards: missing"],
+  ])("%s is refused, naming the field", (_, change, message) => {
+    const lines: string[] = [];
+    Debug.sink = (line) => lines.push(line);
+    file({ ...FULL, ...change });
     C.load();
-    expect(C.loaded).toBe(false);
+    expect([C.loaded, C.freeRewards]).toEqual([false, []]);
+    expect(lines.join("\n")).toContain(`${C.FILE}: luckyShotRewards.${message}`);
   });
 
   it("the shipped file serves three rings", () => {

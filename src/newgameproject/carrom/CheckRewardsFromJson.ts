@@ -1,20 +1,43 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import type { Skeleton } from "../../platform/spine/Skeleton";
 import { Storage } from "../../platform/store/Storage";
-import { DataFiles } from "../DataFiles";
+import { DataFileError, DataFiles } from "../DataFiles";
 
 const FILE = "jsonFiles/carrom/LuckyShotRewards.json";
 const SAVED_KEYS = ["savedReward_1", "savedReward_2", "savedReward_3"] as const;
 const MS_PER_HOUR = 3_600_000;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+/** A whole number as the file writes it (number or text, read up to its first non-digit), cut toward zero. */
+const whole = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((n) => Math.trunc(typeof n === "number" ? n : Number.parseInt(n.trim(), 10))),
+  v.number("expected a whole number"),
+);
+/** "amount-currency". */
+const REWARD = v.pipe(
+  v.string(),
+  v.transform((t) => {
+    const [amount = "", type = ""] = t.split("-");
+    return { amount: Math.trunc(Number.parseInt(amount.trim(), 10)), type };
+  }),
+  v.check((r) => Number.isFinite(r.amount), 'expected "amount-currency"'),
+);
+const REWARDS = v.object({
+  goldenShotsCost: v.optional(v.object({ cost: whole })),
+  unlockTime: v.optional(whole),
+  freeRewards: table(v.string(), REWARD),
+  goldRewards: table(v.string(), REWARD),
+});
 
-/** A whole number as the file writes it (number or decimal text), cut toward zero. */
-function whole(value: unknown, what: string): number {
-  const n = typeof value === "number" ? value : Number.parseInt(String(value).trim(), 10);
-  if (!Number.isFinite(n)) throw new Error(`${FILE}: ${what} is not a whole number (${String(value)})`);
-  return Math.trunc(n);
+/** "reward1".."rewardN", N the member count, in that order whatever the file's order. */
+function inRingOrder<T>(list: Record<string, T>, at: string): T[] {
+  return Object.keys(list).map((_, i) => {
+    const r = list[`reward${i + 1}`];
+    if (r === undefined) throw new DataFileError(FILE, `${at}.reward${i + 1}: missing`);
+    return r;
+  });
 }
 
 /**
@@ -51,36 +74,22 @@ export class CheckRewardsFromJson {
     C.NUMBER_OF_REWARDS = 0;
     C.loaded = false;
     try {
-      const root = DataFiles.member(DataFiles.readJson(FILE), "luckyShotRewards", FILE);
-      if (!isObject(root)) throw new Error(`${FILE}: "luckyShotRewards" is not an object`);
-      const cost = root.goldenShotsCost;
-      if (cost !== undefined) {
-        if (!isObject(cost)) throw new Error(`${FILE}: "goldenShotsCost" is not an object`);
-        C.goldenShotsCost = whole(cost.cost, "goldenShotsCost.cost");
-      }
-      if (root.unlockTime !== undefined) C.unlockTime = whole(root.unlockTime, "unlockTime");
-      C.readList(root.freeRewards, "freeRewards", C.freeRewards, C.freeRewardType);
-      C.readList(root.goldRewards, "goldRewards", C.goldRewards, C.goldRewardType);
-      C.NUMBER_OF_REWARDS = C.freeRewards.length;
-      if (C.goldRewards.length < C.NUMBER_OF_REWARDS)
-        throw new Error(`${FILE}: "goldRewards" has fewer rewards than "freeRewards"`);
+      const root = DataFiles.read(FILE, v.object({ luckyShotRewards: REWARDS })).luckyShotRewards;
+      const free = inRingOrder(root.freeRewards, "luckyShotRewards.freeRewards");
+      const gold = inRingOrder(root.goldRewards, "luckyShotRewards.goldRewards");
+      if (gold.length < free.length)
+        throw new DataFileError(FILE, "luckyShotRewards.goldRewards: fewer rewards than freeRewards");
+      C.goldenShotsCost = root.goldenShotsCost?.cost ?? C.DEFAULT_COST;
+      C.unlockTime = root.unlockTime ?? C.DEFAULT_UNLOCK_HOURS;
+      C.freeRewards = free.map((r) => r.amount);
+      C.freeRewardType = free.map((r) => r.type);
+      C.goldRewards = gold.map((r) => r.amount);
+      C.goldRewardType = gold.map((r) => r.type);
+      C.NUMBER_OF_REWARDS = free.length;
       C.loaded = true;
     } catch (e) {
-      // The tables keep what was read; the game goes on without a lucky shot to pay.
+      // The game goes on without a lucky shot to pay.
       Debug.printException("CheckRewardsFromJson", e);
-    }
-  }
-
-  /** "reward1".."rewardN", N the member count: each "amount-currency". */
-  private static readList(list: unknown, name: string, amounts: number[], types: string[]): void {
-    if (!isObject(list)) throw new Error(`${FILE}: "${name}" is not an object`);
-    const n = Object.keys(list).length;
-    for (let i = 1; i <= n; i++) {
-      const value = list[`reward${i}`];
-      if (typeof value !== "string") throw new Error(`${FILE}: ${name}.reward${i} is missing or not text`);
-      const [amount, type = ""] = value.split("-");
-      amounts.push(whole(amount, `${name}.reward${i}`));
-      types.push(type);
     }
   }
 

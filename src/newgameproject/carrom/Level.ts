@@ -1,23 +1,85 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { readData, wholeFrom } from "../../platform/assets/DataSchema";
 
-/** A field of a level record the reading needs; its absence stops the reading there. */
-class LevelReadError extends Error {}
-
-const WHOLE = /^[+-]?\d+$/;
-
-/** Text of a JSON value as the reading sees it: numbers and strings alike, null as absent. */
-function textOf(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
+/** A value written as text or as a number (or true/false), taken as its text. */
+const text = v.pipe(
+  v.union([v.string(), v.number(), v.boolean()]),
+  v.transform((t) => String(t)),
+);
+/** Text that may be left out or null. */
+const optionalText = v.optional(v.nullable(text), null);
+/** A power-up's name as the old reader took it: objects by their JSON text. */
+function textOf(value: unknown): string {
+  if (value === undefined || value === null) return "";
   if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  return JSON.stringify(value);
+  return typeof value === "object" ? JSON.stringify(value) : String(value);
 }
 
-function wholeNumber(text: string, field: string): number {
-  const t = text.trim();
-  if (!WHOLE.test(t)) throw new LevelReadError(`"${field}" is not a whole number: "${text}"`);
-  return Math.trunc(Number(t));
+const whole = (t: string) => wholeFrom(t.trim());
+
+/** "mm:ss" to seconds; text without ":" is 0. */
+function levelTime(t: string): number {
+  if (!t.includes(":")) return 0;
+  const [m = "", s = ""] = t.split(":");
+  return whole(m) * 60 + whole(s);
 }
+
+/** A number followed by "%" → that number; NaN when there is none. */
+function percent(t: string): number {
+  const trimmed = t.trim();
+  const body = trimmed.endsWith("%") ? trimmed.slice(0, -1) : trimmed;
+  const n = Number(body);
+  return body.trim() === "" || !Number.isFinite(n) ? Number.NaN : Math.fround(n);
+}
+
+// Checked, not converted: whole-number keys would lose the file's order.
+const PERCENT_KEY = v.pipe(
+  v.string(),
+  v.check((k) => !Number.isNaN(percent(k)), "expected a percentage"),
+);
+
+const RECORD = v.object({
+  displayName: text,
+  area: v.pipe(
+    optionalText,
+    v.transform((a) => a ?? "1"),
+    v.check((a) => !Number.isNaN(whole(a)), "expected a whole number"),
+  ),
+  Mission: text,
+  objectives: v.object({
+    turns: v.pipe(
+      optionalText,
+      v.transform((t) => whole(t ?? "5")),
+      v.number("expected a whole number"),
+      // A level without a turn would end before its screens exist.
+      v.minValue(1, "expected at least one turn"),
+    ),
+    time: v.pipe(
+      optionalText,
+      v.transform((t) => levelTime(t ?? "00:00")),
+      v.number('expected a time as "mm:ss"'),
+    ),
+    tokens: v.pipe(
+      optionalText,
+      v.transform((t) => percent(t ?? "0%")),
+      v.number("expected a percentage"),
+    ),
+  }),
+  musicPath: v.pipe(
+    optionalText,
+    v.transform((t) => t ?? ""),
+  ),
+  // Anything but an object of power-ups counts as none.
+  powerUps: v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((p) => (p !== null && typeof p === "object" && !Array.isArray(p) ? p : {})),
+      v.record(PERCENT_KEY, v.unknown()),
+    ),
+    {},
+  ),
+});
 
 /** One skill-shot level of the level file. The number shown to the player is `ID` + 1. */
 export class Level {
@@ -84,54 +146,27 @@ export class Level {
     return level;
   }
 
-  /** Reads the keys of one record, in the file's order of meaning. */
+  /** Reads one record; a fault throws naming the field, and only the name is kept then. */
   static setAttributes(record: unknown, level: Level): void {
-    if (record === null || typeof record !== "object" || Array.isArray(record))
-      throw new LevelReadError("the record is not an object");
-    const r = record as Record<string, unknown>;
-    const displayName = textOf(r.displayName);
-    if (displayName === null) throw new LevelReadError('no "displayName"');
-    level.displayName = displayName;
+    let r: v.InferOutput<typeof RECORD>;
+    try {
+      r = readData(RECORD, record);
+    } catch (e) {
+      const name = (record as { displayName?: unknown } | null)?.displayName;
+      if (typeof name === "string") level.displayName = name;
+      throw e;
+    }
+    level.displayName = r.displayName;
     level.episode = "1";
-    level.area = textOf(r.area) ?? "1";
-    wholeNumber(level.area, "area");
-    const mission = textOf(r.Mission);
-    if (mission === null) throw new LevelReadError('no "Mission"');
-    level.mission = mission;
-    level.name = `Mission ${mission}`;
-    const objectives = r.objectives;
-    if (objectives === null || typeof objectives !== "object" || Array.isArray(objectives))
-      throw new LevelReadError('no "objectives"');
-    const o = objectives as Record<string, unknown>;
-    const turns = wholeNumber(textOf(o.turns) ?? "5", "turns");
-    // A level without a turn would end before its screens exist.
-    if (turns <= 0) throw new LevelReadError(`"turns" must be at least 1: ${turns}`);
-    level.turnsAllowed = turns;
-    level.levelTime = Level.parseLevelTime(textOf(o.time) ?? "00:00");
-    level.percentTokensToHit = Level.parsePercent(textOf(o.tokens) ?? "0%");
-    level.musicPath = textOf(r.musicPath) ?? "";
+    level.area = r.area;
+    level.mission = r.Mission;
+    level.name = `Mission ${r.Mission}`;
+    level.turnsAllowed = r.objectives.turns;
+    level.levelTime = r.objectives.time;
+    level.percentTokensToHit = r.objectives.tokens;
+    level.musicPath = r.musicPath;
     level.originalDisplayName = level.displayName;
     level.powerUps = new Map();
-    const powerUps = r.powerUps;
-    if (powerUps !== null && typeof powerUps === "object" && !Array.isArray(powerUps)) {
-      for (const [at, name] of Object.entries(powerUps as Record<string, unknown>))
-        level.powerUps.set(Level.parsePercent(at), textOf(name) ?? "");
-    }
-  }
-
-  /** "mm:ss" to seconds; text without ":" is 0. */
-  static parseLevelTime(text: string): number {
-    if (!text.includes(":")) return 0;
-    const [m = "", s = ""] = text.split(":");
-    return wholeNumber(m, "time") * 60 + wholeNumber(s, "time");
-  }
-
-  /** A number followed by "%" → that number. */
-  static parsePercent(text: string): number {
-    const t = text.trim();
-    const body = t.endsWith("%") ? t.slice(0, -1) : t;
-    const v = Number(body);
-    if (body.trim() === "" || !Number.isFinite(v)) throw new LevelReadError(`not a percentage: "${text}"`);
-    return Math.fround(v);
+    for (const [at, name] of Object.entries(r.powerUps)) level.powerUps.set(percent(at), textOf(name));
   }
 }

@@ -94,15 +94,47 @@ describe("reading a level record", () => {
   });
 
   it.each([
-    ["no displayName", { Mission: "1", objectives: {} }, 'no "displayName"'],
-    ["no Mission", { displayName: "A", objectives: {} }, 'no "Mission"'],
-    ["no objectives", { displayName: "A", Mission: "1" }, 'no "objectives"'],
-    ["an area that is no number", { displayName: "A", area: "x", Mission: "1", objectives: {} }, '"area"'],
-    ["turns that are no number", { displayName: "A", Mission: "1", objectives: { turns: "six" } }, '"turns"'],
-    ["no turn at all", { displayName: "A", Mission: "1", objectives: { turns: "0" } }, "at least 1"],
+    ["no displayName", { Mission: "1", objectives: {} }, "displayName: missing"],
+    ["no Mission", { displayName: "A", objectives: {} }, "Mission: missing"],
+    [
+      "a Mission that is a list",
+      { displayName: "A", Mission: [1], objectives: {} },
+      "Mission: expected a text or a number or true or false",
+    ],
+    ["no objectives", { displayName: "A", Mission: "1" }, "objectives: missing"],
+    [
+      "an area that is no number",
+      { displayName: "A", area: "x", Mission: "1", objectives: {} },
+      "area: expected a whole number",
+    ],
+    [
+      "turns that are no number",
+      { displayName: "A", Mission: "1", objectives: { turns: "six" } },
+      "objectives.turns: expected a whole number",
+    ],
+    [
+      "no turn at all",
+      { displayName: "A", Mission: "1", objectives: { turns: "0" } },
+      "objectives.turns: expected at least one turn",
+    ],
+    [
+      "a time with a bad second",
+      { displayName: "A", Mission: "1", objectives: { time: "1:x" } },
+      'objectives.time: expected a time as "mm:ss"',
+    ],
+    [
+      "tokens that are no percentage",
+      { displayName: "A", Mission: "1", objectives: { tokens: "half" } },
+      "objectives.tokens: expected a percentage",
+    ],
+    [
+      "a power-up at no percentage",
+      { displayName: "A", Mission: "1", objectives: {}, powerUps: { most: "superAim" } },
+      "powerUps.most: expected a percentage",
+    ],
   ])("%s stops the reading, keeps what was read and names the fault", (_case, r, fault) => {
     const l = Level.createLevel(6, r, 1, false);
-    expect(l.readError).toContain(fault);
+    expect(l.readError).toBe(fault);
     expect(lines.join("\n")).toContain("Level 7 (record 6 of jsonFiles/levelInfo.json)");
     if ("displayName" in r) expect(l.displayName).toBe("A");
   });
@@ -124,7 +156,7 @@ describe("loading the list", () => {
     expect(LevelInfo.levels).toHaveLength(20);
     expect(lines.join("\n")).toContain("jsonFiles/levelInfo.json: levels 7 could not be read");
     expect(LevelInfo.levelProblem(LevelInfo.levels[6]!)).toBe(
-      'Level 7 is broken (jsonFiles/levelInfo.json, record 6): no "objectives"',
+      "Level 7 is broken (jsonFiles/levelInfo.json, record 6): objectives: missing",
     );
     expect(LevelInfo.levelProblem(LevelInfo.levels[7]!)).toBeNull();
     LevelInfo.setLevel(6);

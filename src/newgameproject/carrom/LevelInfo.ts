@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import { BoundingBoxAttachment } from "../../platform/spine/BoundingBoxAttachment";
 import { Skeleton } from "../../platform/spine/Skeleton";
 import type { SkeletonData } from "../../platform/spine/SkeletonData";
@@ -101,12 +103,12 @@ export class LevelInfo {
       Debug.print(`${LEVEL_FILE}: levels ${broken.map((l) => l.number).join(", ")} could not be read`, 4);
   }
 
-  /** The root's first child: the list of records. */
+  /** The root's first child (or the root itself when it is a list): the list of records. */
   private static firstChild(json: unknown): unknown[] {
-    const first =
-      json !== null && typeof json === "object" && !Array.isArray(json) ? Object.values(json)[0] : json;
-    if (!Array.isArray(first)) throw new Error(`${LEVEL_FILE}: the first member is not a list of levels`);
-    return first;
+    if (Array.isArray(json)) return json;
+    const root = DataFiles.check(LEVEL_FILE, table(v.string(), v.unknown()), json);
+    const [name = "levels"] = Object.keys(root);
+    return DataFiles.check(LEVEL_FILE, v.array(v.unknown()), root[name], name);
   }
 
   static getLevel(ID: number): Level | null {

@@ -116,7 +116,7 @@ describe("the striker file", () => {
       ["3", "7"],
       ["4", "Ocean"],
     ]);
-    expect(g.lines.some((l) => l.includes('jsonFiles/striker.json: no member "2"'))).toBe(true);
+    expect(g.lines.some((l) => l.includes('jsonFiles/striker.json: ["2"]: missing'))).toBe(true);
   });
 
   it("an unreadable file leaves the table empty", () => {

@@ -1,5 +1,7 @@
+import * as v from "valibot";
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
+import { table as objectTable, pathOf } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -8,7 +10,7 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
-import { DataFiles } from "../DataFiles";
+import { DataFileError, DataFiles } from "../DataFiles";
 import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SkeletonResources } from "../SkeletonResources";
@@ -96,27 +98,25 @@ export class StrikerTryNowButton implements AnimationEventListener {
    * sequence without a member is printed and skipped. An unreadable file leaves the table empty.
    */
   static readTable(table: DictionaryKeyValue<string, string>): void {
-    let json: unknown;
+    let members: Record<string, unknown>;
     try {
-      json = DataFiles.readJson(STRIKER_FILE);
+      members = DataFiles.read(STRIKER_FILE, objectTable(v.string(), v.unknown()));
     } catch (e) {
       Debug.printException("StrikerTryNowButton", e);
       return;
     }
-    if (json === null || typeof json !== "object" || Array.isArray(json)) {
-      Debug.print(`${STRIKER_FILE}: not an object`, 4);
-      return;
-    }
-    const members = json as Record<string, unknown>;
     const count = Object.keys(members).length;
     for (let i = 1; i <= count; i++) {
       const key = String(i);
-      const v = members[key];
-      if (v === undefined) {
-        Debug.printException("StrikerTryNowButton", new Error(`${STRIKER_FILE}: no member "${key}"`));
+      const value = members[key];
+      if (value === undefined) {
+        Debug.printException(
+          "StrikerTryNowButton",
+          new DataFileError(STRIKER_FILE, `${pathOf([key])}: missing`),
+        );
         continue;
       }
-      table.put(key, typeof v === "string" ? v : JSON.stringify(v));
+      table.put(key, typeof value === "string" ? value : JSON.stringify(value));
     }
   }
 

@@ -1,5 +1,7 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { pathOf, table } from "../../platform/assets/DataSchema";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
@@ -9,19 +11,22 @@ import type { SeatTemplateMessage } from "./MatchHooks";
 
 export const TEMPLATE_MESSAGE_REPLY_FILE = "jsonFiles/templateMessageReply.json";
 
-/** Reads the answer table; a member that cannot be read is skipped. */
+const F = TEMPLATE_MESSAGE_REPLY_FILE;
+
+/** Reads the answer table; a member that cannot be read is printed and skipped. */
 export function readReplies(json: unknown): Map<string, string[]> {
   const replies = new Map<string, string[]>();
-  if (json === null || typeof json !== "object" || Array.isArray(json)) {
-    Debug.print(`${TEMPLATE_MESSAGE_REPLY_FILE}: not an object`, 4);
-    return replies;
-  }
-  for (const [id, list] of Object.entries(json as Record<string, unknown>)) {
-    if (!Array.isArray(list) || list.some((m) => typeof m !== "string")) {
-      Debug.print(`${TEMPLATE_MESSAGE_REPLY_FILE}: "${id}" is not a list of message ids`, 4);
-      continue;
+  try {
+    const root = DataFiles.check(F, table(v.string(), v.unknown()), json);
+    for (const [id, list] of Object.entries(root)) {
+      try {
+        replies.set(id, DataFiles.check(F, v.array(v.string()), list, pathOf([id])));
+      } catch (e) {
+        Debug.print(e instanceof Error ? e.message : String(e), 4);
+      }
     }
-    replies.set(id, [...(list as string[])]);
+  } catch (e) {
+    Debug.print(e instanceof Error ? e.message : String(e), 4);
   }
   return replies;
 }

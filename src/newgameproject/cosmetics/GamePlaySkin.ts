@@ -1,10 +1,30 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { pathOf, table } from "../../platform/assets/DataSchema";
 import { Storage } from "../../platform/store/Storage";
 import { DataFiles } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { StoredValues } from "../player/StoredValues";
 
 const WHOLE = /^\s*\d+\s*$/;
+
+/** A count written as text ("250"); absent is 0. */
+const count = v.optional(
+  v.pipe(
+    v.string("expected a whole number as text"),
+    v.check((t) => WHOLE.test(t), "expected a whole number as text"),
+    v.transform(Number),
+  ),
+  "0",
+);
+
+const ITEM = v.object({
+  ID: v.string(),
+  displayName: v.string(),
+  cost: count,
+  numberOfAdsRequiredToWatch: count,
+  costInGems: v.optional(v.unknown()),
+});
 
 /**
  * One cosmetic item the player can own: a board theme (type 1), a puck skin (2) or an emoji (3).
@@ -69,39 +89,14 @@ export class GamePlaySkin {
   static readItems(path: string, type: number, readGemsFlag: boolean): GamePlaySkin[] {
     const items: GamePlaySkin[] = [];
     try {
-      const json = DataFiles.readJson(path);
-      if (json === null || typeof json !== "object" || Array.isArray(json)) {
-        throw new Error(`${path}: not an object of items`);
-      }
-      const rows = json as Record<string, unknown>;
+      const rows = DataFiles.read(path, table(v.string(), v.unknown()));
       const count = Object.keys(rows).length;
       for (let i = 1; i <= count; i++) {
-        const row = rows[String(i)] as Record<string, unknown> | undefined;
-        if (row === null || typeof row !== "object") throw new Error(`${path}: no item "${i}"`);
-        const text = (name: string): string => {
-          const v = row[name];
-          if (typeof v !== "string") throw new Error(`${path}: item "${i}" has no "${name}"`);
-          return v;
-        };
-        const whole = (name: string): number => {
-          const v = row[name];
-          if (v === undefined) return 0;
-          if (typeof v !== "string" || !WHOLE.test(v)) {
-            throw new Error(`${path}: item "${i}": "${name}" is not a whole number`);
-          }
-          return Number(v);
-        };
+        const row = DataFiles.check(path, ITEM, rows[String(i)], pathOf([String(i)]));
         const gems =
           readGemsFlag && typeof row.costInGems === "string" && row.costInGems.toLowerCase() === "true";
         items.push(
-          new GamePlaySkin(
-            text("ID"),
-            text("displayName"),
-            whole("cost"),
-            type,
-            whole("numberOfAdsRequiredToWatch"),
-            gems,
-          ),
+          new GamePlaySkin(row.ID, row.displayName, row.cost, type, row.numberOfAdsRequiredToWatch, gems),
         );
       }
     } catch (e) {

@@ -158,15 +158,30 @@ describe("cosmetic items", () => {
     expect(again.find((e) => e.ID === "cool")!.isUnlocked).toBe(true);
   });
 
-  it("a broken item file keeps the items read before the fault", () => {
-    const file = JSON.stringify({
-      1: { ID: "a", displayName: "A" },
-      2: { ID: "b", displayName: "B", cost: "lots" },
-    });
-    atMenu({}, { "jsonFiles/puckSkins.json": file });
-    expect(GamePlaySkin.readItems("jsonFiles/puckSkins.json", 2, true).map((p) => p.ID)).toEqual(["a"]);
-    expect(g.lines.some((l) => l.includes('"cost" is not a whole number'))).toBe(true);
-  });
+  it.each([
+    [
+      "a cost that is no number",
+      { 2: { ID: "b", displayName: "B", cost: "lots" } },
+      '["2"].cost: expected a whole number as text',
+    ],
+    [
+      "a cost written as a number",
+      { 2: { ID: "b", displayName: "B", cost: 5 } },
+      '["2"].cost: expected a whole number as text',
+    ],
+    ["an item without its ID", { 2: { displayName: "B" } }, '["2"].ID: missing'],
+    ["a gap in the numbering", { 3: { ID: "c", displayName: "C" } }, '["2"]: missing'],
+  ])(
+    "a broken item file (%s) keeps the items read before the fault and names the field",
+    (_, rows, message) => {
+      const file = JSON.stringify({ 1: { ID: "a", displayName: "A" }, ...rows });
+      atMenu({}, { "jsonFiles/puckSkins.json": file });
+      expect(GamePlaySkin.readItems("jsonFiles/puckSkins.json", 2, true).map((p) => p.ID)).toEqual(["a"]);
+      expect(g.lines.filter((l) => l.includes("jsonFiles/puckSkins.json: "))).toEqual([
+        expect.stringContaining(`jsonFiles/puckSkins.json: ${message}`),
+      ]);
+    },
+  );
 });
 
 describe("the puck shop", () => {

@@ -67,7 +67,7 @@ describe("Ludo AI profiles", () => {
     putData({ [`${AI_PROFILE_FOLDER}dumb.json`]: '{"kill": {"strong": 1}}' });
     const broken = new AILogic(seat(1), board, "dumb");
     expect(broken.aiMatrix.getScore4X1Matrix("kill", "strong")).toBe(0);
-    expect(lines.join("\n")).toContain(`${AI_PROFILE_FOLDER}dumb.json: kill: no member "medium"`);
+    expect(lines.join("\n")).toContain(`${AI_PROFILE_FOLDER}dumb.json: kill.medium: missing`);
   });
 });
 

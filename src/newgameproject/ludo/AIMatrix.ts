@@ -1,8 +1,22 @@
-import { DataFileError } from "../DataFiles";
+import * as v from "valibot";
+import { DataFiles } from "../DataFiles";
 import { LudoDataText } from "./LudoDataText";
 
 const CLASSES = ["strong", "medium", "weak", "weakest"] as const;
 const SINGLE_VALUES = ["finish", "start", "field", "unsafeRange", "attackRange", "fieldRange"] as const;
+
+const ROW = v.object(Object.fromEntries(CLASSES.map((c) => [c, LudoDataText.float])));
+const PROFILE = v.object({
+  kill: ROW,
+  move: ROW,
+  save: ROW,
+  stay: ROW,
+  riskPercent: ROW,
+  ...(Object.fromEntries(SINGLE_VALUES.map((k) => [k, LudoDataText.float])) as Record<
+    (typeof SINGLE_VALUES)[number],
+    typeof LudoDataText.float
+  >),
+});
 
 /** The computer player's weights: four per strength class in five rows, and six single values. */
 export class AIMatrix {
@@ -13,34 +27,18 @@ export class AIMatrix {
   riskMatrix = new Map<string, number>();
   singleValueMatrix = new Map<string, number>();
 
-  /** Reads a parsed profile; a missing key throws, and what was read before it stays. */
+  /** Reads a parsed profile; a missing or bad value throws, naming it, and the weights stay as they were. */
   read(json: unknown, file: string): void {
-    const rows: [string, Map<string, number>][] = [
-      ["kill", this.killMatrix],
-      ["move", this.moveMatrix],
-      ["save", this.saveMatrix],
-      ["stay", this.stayMatrix],
-      ["riskPercent", this.riskMatrix],
+    const m = DataFiles.check(file, PROFILE, json);
+    const rows: [Map<string, number>, Record<string, number>][] = [
+      [this.killMatrix, m.kill],
+      [this.moveMatrix, m.move],
+      [this.saveMatrix, m.save],
+      [this.stayMatrix, m.stay],
+      [this.riskMatrix, m.riskPercent],
     ];
-    for (const [key, into] of rows) {
-      const row = LudoDataText.member(json, key, file, "root");
-      const read = new Map<string, number>();
-      for (const c of CLASSES)
-        read.set(c, AIMatrix.number(LudoDataText.member(row, c, file, key), file, `${key}.${c}`));
-      for (const [c, v] of read) into.set(c, v);
-    }
-    for (const key of SINGLE_VALUES) {
-      this.singleValueMatrix.set(
-        key,
-        AIMatrix.number(LudoDataText.member(json, key, file, "root"), file, key),
-      );
-    }
-  }
-
-  private static number(value: unknown, file: string, where: string): number {
-    const n = LudoDataText.decimalNumber(LudoDataText.text(value, file, where));
-    if (n === null) throw new DataFileError(file, `${where}: "${String(value)}" is no number`);
-    return Math.fround(n);
+    for (const [into, row] of rows) for (const c of CLASSES) into.set(c, row[c]!);
+    for (const key of SINGLE_VALUES) this.singleValueMatrix.set(key, m[key]);
   }
 
   /** A row's weight for a class: rows "kill", "move", "save", "risk", "stay"; 0 when absent. */

@@ -29,8 +29,13 @@ describe("developer board configuration", () => {
     const read = BoardConfig.read([1, 2, 3, 4, 5], 4);
     expect([...read.keys()]).toEqual([4]);
     const text = lines.join("\n");
-    for (const seat of ["seat 1", "seat 2", "seat 3", 'no member "5"']) expect(text).toContain(seat);
-    expect(text).toContain(BOARD_CONFIG_FILE);
+    for (const fault of [
+      '["1"]: expected four tile numbers',
+      '["2"][1]: expected a place of this board',
+      '["3"][3]: expected a whole number',
+      '["5"]: missing',
+    ])
+      expect(text).toContain(`${BOARD_CONFIG_FILE}: ${fault}`);
   });
 
   it("a file that does not parse places nobody and names the file", () => {

@@ -1,5 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
-import { DataFileError } from "../DataFiles";
+import { DataFiles } from "../DataFiles";
 import { LudoDataText } from "./LudoDataText";
 
 export const BOARD_CONFIG_FILE = "jsonFiles/boardConfig.json";
@@ -21,23 +22,12 @@ export class BoardConfig {
     }
     for (const seat of seats) {
       try {
-        const entry = LudoDataText.member(json, String(seat), BOARD_CONFIG_FILE, "root");
-        if (!Array.isArray(entry) || entry.length !== 4) {
-          throw new DataFileError(BOARD_CONFIG_FILE, `seat ${seat}: not four tile numbers`);
-        }
-        out.set(
-          seat,
-          entry.map((v, k) => {
-            const n = LudoDataText.wholeNumber(LudoDataText.text(v, BOARD_CONFIG_FILE, `${seat}[${k}]`));
-            if (n === null || !BoardConfig.isPlace(n, seat, boardSize)) {
-              throw new DataFileError(
-                BOARD_CONFIG_FILE,
-                `seat ${seat}: ${String(v)} is no place of this board`,
-              );
-            }
-            return n;
-          }),
+        const place = v.pipe(
+          LudoDataText.whole,
+          v.check((n) => BoardConfig.isPlace(n, seat, boardSize), "expected a place of this board"),
         );
+        const tiles = v.pipe(v.array(place), v.length(4, "expected four tile numbers"));
+        out.set(seat, DataFiles.check(BOARD_CONFIG_FILE, v.object({ [seat]: tiles }), json)[seat]!);
       } catch (e) {
         Debug.printStackTrace(e);
       }

@@ -5,6 +5,7 @@ import { EntryCosts as E, ENTRY_COSTS_FILE } from "./EntryCosts";
 
 const lines = printedLines();
 const shipped = () => JSON.parse(shippedData(ENTRY_COSTS_FILE));
+type Shipped = ReturnType<typeof shipped>;
 
 function load(json: unknown | null): void {
   putData({ [ENTRY_COSTS_FILE]: json === null ? null : JSON.stringify(json) });
@@ -51,11 +52,30 @@ describe("entry costs", () => {
     expect(E.getMinCost("classic", 2)).toBe(250);
   });
 
+  it.each([
+    [
+      "a cost that is a list",
+      (f: Shipped) => (f.pvp.classic.cost["2"] = [1]),
+      'pvp.classic.cost["2"]: expected a value',
+    ],
+    [
+      "no rewards for four",
+      (f: Shipped) => delete f.pvp.classic.rewardPercent["4"],
+      'pvp.classic.rewardPercent["4"]: missing',
+    ],
+    ["no game", (f: Shipped) => delete f.pvp.quick, "pvp.quick: missing"],
+  ])("%s is printed with the file and the field", (_, damage, message) => {
+    const f = shipped();
+    damage(f);
+    load(f);
+    expect(lines.join("\n")).toContain(`${ENTRY_COSTS_FILE}: ${message}`);
+  });
+
   it("a missing count stops the reading there, names the entry and keeps what was read before", () => {
     const f = shipped();
     delete f.pvp.quick.cost["6"];
     load(f);
-    expect(lines.join("\n")).toContain(`${ENTRY_COSTS_FILE}: pvp.quick.cost: no member "6"`);
+    expect(lines.join("\n")).toContain(`${ENTRY_COSTS_FILE}: pvp.quick.cost["6"]: missing`);
     expect(E.getEntryCost("classic", 6)).toBe(Number(f.pvp.classic.cost["6"]));
     expect(E.getRewardPercent("classic", 4, 1)).toBe(Number(f.pvp.classic.rewardPercent["4"]["1"]));
     expect([E.getEntryCost("quick", 2), E.getMaxCost("quick", 2)]).toEqual([1000, 10000]);

@@ -1,6 +1,7 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { DataFileError } from "../DataFiles";
+import { DataFileError, DataFiles } from "../DataFiles";
 import { LudoDataText } from "./LudoDataText";
 
 export const ENTRY_COSTS_FILE = "jsonFiles/entryCosts.json";
@@ -42,11 +43,17 @@ export class EntryCosts {
     }
   }
 
+  /** Group by group, so that what was stored before a fault stays. */
   private static read(json: unknown): void {
     const F = ENTRY_COSTS_FILE;
-    const pvp = LudoDataText.member(json, "pvp", F, "root");
+    /** The member `pvp.<game>.<group>` of the file, read through `schema`. */
+    const group = <S extends v.GenericSchema>(game: string, name: string, schema: S): v.InferOutput<S> =>
+      DataFiles.check(F, v.object({ pvp: v.object({ [game]: v.object({ [name]: schema }) }) }), json).pvp[
+        game
+      ]![name];
+    const byCount = (counts: readonly number[]) =>
+      v.object(Object.fromEntries(counts.map((n) => [String(n), LudoDataText.value])));
     for (const [game, counts] of GAMES) {
-      const g = LudoDataText.member(pvp, game, F, "pvp");
       const flat: [string, Table][] = [
         ["cost", EntryCosts.dictEntryCost],
         ["winningMultiplier", EntryCosts.dictWinningMultiplier],
@@ -54,29 +61,25 @@ export class EntryCosts {
         ["minCosts", EntryCosts.minValues],
         ["maxCosts", EntryCosts.maxValues],
       ];
-      for (const [group, table] of flat) {
-        const where = `pvp.${game}.${group}`;
-        const values = LudoDataText.member(g, group, F, `pvp.${game}`);
+      for (const [name, table] of flat) {
+        const values = group(game, name, byCount(counts));
         const dict = new DictionaryKeyValue<string, string>();
-        for (const n of counts) {
-          const v = LudoDataText.member(values, String(n), F, where);
-          dict.put(String(n), LudoDataText.text(v, F, `${where}.${n}`));
-        }
+        for (const n of counts) dict.put(String(n), values[String(n)]!);
         table.put(game, dict);
       }
-      const where = `pvp.${game}.rewardPercent`;
-      const rewards = LudoDataText.member(g, "rewardPercent", F, `pvp.${game}`);
-      const byCount = new DictionaryKeyValue<string, DictionaryKeyValue<string, string>>();
+      const places = v.object(
+        Object.fromEntries(
+          counts.map((n) => [String(n), byCount(Array.from({ length: n }, (_, i) => i + 1))]),
+        ),
+      );
+      const rewards = group(game, "rewardPercent", places);
+      const table = new DictionaryKeyValue<string, DictionaryKeyValue<string, string>>();
       for (const n of counts) {
-        const places = LudoDataText.member(rewards, String(n), F, where);
         const dict = new DictionaryKeyValue<string, string>();
-        for (let place = 1; place <= n; place++) {
-          const v = LudoDataText.member(places, String(place), F, `${where}.${n}`);
-          dict.put(String(place), LudoDataText.text(v, F, `${where}.${n}.${place}`));
-        }
-        byCount.put(String(n), dict);
+        for (let place = 1; place <= n; place++) dict.put(String(place), rewards[String(n)]![String(place)]!);
+        table.put(String(n), dict);
       }
-      EntryCosts.placementRewards.put(game, byCount);
+      EntryCosts.placementRewards.put(game, table);
     }
   }
 

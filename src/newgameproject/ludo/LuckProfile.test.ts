@@ -50,7 +50,9 @@ describe("luck profiles", () => {
       [3, 0],
     ]);
     expect(p.randomRange[1]).toBeNull();
-    expect(lines.join("\n")).toContain("broken.streak2");
+    expect(lines.join("\n")).toContain(
+      'jsonFiles/ludo/luckProfiles.json: broken.streak2: expected a whole number or two joined by "-"',
+    );
   });
 
   it("the shipped file holds the AI ids the opponents name and a player profile", () => {

@@ -1,6 +1,8 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { pathOf } from "../../platform/assets/DataSchema";
 import { gameRandom } from "../../platform/GameRandom";
-import { DataFileError } from "../DataFiles";
+import { DataFileError, DataFiles } from "../DataFiles";
 import { LudoDataText } from "./LudoDataText";
 
 /** A whole-number range with a random draw; both ends can be drawn. */
@@ -25,6 +27,14 @@ export class RandomRange {
   }
 }
 
+/** "a-b" gives a..b; a single "b" gives 0..b. */
+const RANGE = v.pipe(
+  LudoDataText.value,
+  v.transform((t) => t.split("-").map((p) => LudoDataText.wholeNumber(p.trim()))),
+  v.check((n) => n.length <= 2 && n.every((x) => x !== null), 'expected a whole number or two joined by "-"'),
+  v.transform((n) => (n.length === 1 ? new RandomRange(0, n[0]!) : new RandomRange(n[0]!, n[1]!))),
+);
+
 /**
  * Biases one seat's dice towards its lucky numbers (positive percentage) or away from them
  * (negative), in two alternating phases counted in throws the bias decided.
@@ -43,29 +53,15 @@ export class LuckProfile {
     file = "jsonFiles/ludo/luckProfiles.json",
   ) {
     if (json === undefined) return;
-    const where = `${file}: ${ID}`;
-    const whole = (key: string): number => {
-      const t = LudoDataText.text(LudoDataText.member(json, key, file, ID), file, `${ID}.${key}`);
-      const n = LudoDataText.wholeNumber(t.trim());
-      if (n === null) throw new DataFileError(file, `${ID}.${key}: "${t}" is no whole number`);
-      return n;
-    };
+    // Field by field in the file's order of meaning, so that a fault keeps what came before it.
+    const read = <S extends v.GenericSchema>(key: string, schema: S): v.InferOutput<S> =>
+      DataFiles.check(file, v.object({ [key]: schema }), json, pathOf([ID]))[key];
     try {
-      this.probabilities[0] = whole("probability1");
-      const streak1 = LudoDataText.text(
-        LudoDataText.member(json, "streak1", file, ID),
-        file,
-        `${ID}.streak1`,
-      );
-      this.randomRange[0] = RandomRange.parse(streak1, `${where}.streak1`);
+      this.probabilities[0] = read("probability1", LudoDataText.whole);
+      this.randomRange[0] = read("streak1", RANGE);
       this.streak[0] = this.randomRange[0].getRandomValue();
-      const streak2 = LudoDataText.text(
-        LudoDataText.member(json, "streak2", file, ID),
-        file,
-        `${ID}.streak2`,
-      );
-      this.probabilities[1] = whole("probability2");
-      this.randomRange[1] = RandomRange.parse(streak2, `${where}.streak2`);
+      this.probabilities[1] = read("probability2", LudoDataText.whole);
+      this.randomRange[1] = read("streak2", RANGE);
       this.streak[1] = this.randomRange[1].getRandomValue();
     } catch (e) {
       Debug.printStackTrace(e);

@@ -1,6 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../platform/GameRandom";
+import { DataFiles } from "../DataFiles";
 import { LuckProfile } from "./LuckProfile";
 import { LudoDataText } from "./LudoDataText";
 
@@ -29,7 +30,7 @@ export class LuckProfileManager {
         ["AI", M.AILuckProfiles],
         ["player", M.playerLuckProfiles],
       ] as const) {
-        const profiles = LudoDataText.member(json, group, LUCK_PROFILES_FILE, "root");
+        const profiles = DataFiles.member(json, group, LUCK_PROFILES_FILE);
         if (profiles === null || typeof profiles !== "object") continue;
         for (const [id, p] of Object.entries(profiles as Record<string, unknown>)) {
           into.put(id, new LuckProfile(id, p, LUCK_PROFILES_FILE));

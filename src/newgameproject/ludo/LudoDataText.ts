@@ -1,5 +1,12 @@
+import * as v from "valibot";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import { DataFileError } from "../DataFiles";
+
+/** A value as its written text; objects and lists are no values. */
+const value = v.pipe(
+  v.union([v.string(), v.number(), v.boolean()], "expected a value"),
+  v.transform((t) => String(t)),
+);
 
 /**
  * Reading the board games' data files, where a number is kept as the text it was written as
@@ -50,20 +57,22 @@ export class LudoDataText {
     return out;
   }
 
-  /** A member of an object, or a `DataFileError` naming the file and the entry. */
-  static member(json: unknown, name: string, path: string, where: string): unknown {
-    if (json === null || typeof json !== "object" || Array.isArray(json) || !(name in json)) {
-      throw new DataFileError(path, `${where}: no member "${name}"`);
-    }
-    return (json as Record<string, unknown>)[name];
-  }
-
-  /** A value read as text; objects and arrays are no values. */
-  static text(value: unknown, path: string, where: string): string {
-    if (typeof value === "string") return value;
-    if (typeof value === "number" || typeof value === "boolean") return String(value);
-    throw new DataFileError(path, `${where}: not a value`);
-  }
+  /** Schemas for the numbers of these files, given as their written text. */
+  static readonly value = value;
+  static readonly whole = v.pipe(
+    value,
+    v.transform((t) => LudoDataText.wholeNumber(t.trim()) ?? Number.NaN),
+    v.number("expected a whole number"),
+  );
+  /** A decimal number as a 32-bit float. */
+  static readonly float = v.pipe(
+    value,
+    v.transform((t) => {
+      const n = LudoDataText.decimalNumber(t);
+      return n === null ? Number.NaN : Math.fround(n);
+    }),
+    v.number("expected a number"),
+  );
 
   /** A plain decimal whole number (sign and digits, 32-bit), as Java's parseInt takes it; else null. */
   static wholeNumber(text: string): number | null {

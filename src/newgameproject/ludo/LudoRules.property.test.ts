@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterAll, describe, expect, it } from "vitest";
 import type { FakeSeat } from "../../../test/newgameproject/ludo/FakeSeat";
 import { makeBoard, putData, shippedData } from "../../../test/newgameproject/ludo/LudoFixture";
@@ -164,10 +165,12 @@ describe("random games of the rules alone", () => {
     "%i players, %s: tokens conserved, only possible tiles, and every game ends",
     (players, mode) => {
       LudoHooks.isTutorialComplete = () => true;
-      for (let seed = 1; seed <= (players > 4 ? 1 : 3); seed++) {
-        const { turns } = playGame(seed * 7919 + players, players, mode);
-        expect(turns, `seed ${seed}`).toBeLessThan(TURN_LIMIT);
-      }
+      fc.assert(
+        fc.property(fc.integer({ min: 1, max: 0x7fffffff }), (seed) => {
+          expect(playGame(seed, players, mode).turns).toBeLessThan(TURN_LIMIT);
+        }),
+        { numRuns: players > 4 ? 1 : 3 },
+      );
     },
     60_000,
   );

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { beforeEach, describe, expect, it } from "vitest";
 import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
 import { putContent } from "../../../test/newgameproject/LaunchFixture";
@@ -319,5 +320,38 @@ describe("the rest of the profile", () => {
     P.readDefaultValues();
     expect([P.dumbAIWinsThreshold, P.defaultCoins]).toEqual([3, 1000]);
     expect(lines.some((l) => l.includes("jsonFiles/carrom/defaultValues.json"))).toBe(true);
+  });
+
+  it.each([
+    [
+      "a threshold that is no number",
+      { dumbAIWinsThreshold: "x" },
+      "dumbAIWinsThreshold: expected a whole number",
+    ],
+    ["a fractional coin count", { defaultCoins: 2.5 }, "defaultCoins: expected a whole number"],
+    ["an aim assist level that is a number", { aimAssistLevel: 3 }, "aimAssistLevel: expected a text"],
+    ["no rating condition", { rateMeCondition: undefined }, "rateMeCondition: missing"],
+    ["a cap table that is a list", { streakCapValues: [1] }, "streakCapValues: expected an object"],
+  ])("a tuning file with %s names the field", (_c, change, message) => {
+    const file = JSON.parse(readFileSync(`content/files/assets/${P.DEFAULT_VALUES_FILE}`, "utf8"));
+    putContent({ [P.DEFAULT_VALUES_FILE]: JSON.stringify({ ...file, ...change }) });
+    P.readDefaultValues();
+    expect(lines.filter((l) => l.includes("EXCEPTION"))).toEqual([
+      expect.stringContaining(`${P.DEFAULT_VALUES_FILE}: ${message}`),
+    ]);
+  });
+
+  it.each([
+    ["a row without coins", { "2": { xp: "150" } }, '["2"].coins: missing'],
+    ["a row whose xp is no number", { "2": { coins: "5", xp: "lots" } }, '["2"].xp: expected a whole number'],
+    ["a gap in the rows", { "3": { coins: "5", xp: "9" } }, '["2"]: missing'],
+  ])("a rank file with %s names the field", (_c, rows, message) => {
+    initWith(
+      {},
+      { "jsonFiles/carrom/playerRank.json": JSON.stringify({ "1": { coins: "0", xp: "0" }, ...rows }) },
+    );
+    expect(lines.filter((l) => l.includes("EXCEPTION"))).toEqual([
+      expect.stringContaining(`jsonFiles/carrom/playerRank.json: ${message}`),
+    ]);
   });
 });

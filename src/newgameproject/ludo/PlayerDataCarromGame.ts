@@ -1,9 +1,11 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
 import { GameManager } from "../../gamemanager/GameManager";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
+import { pathOf, table } from "../../platform/assets/DataSchema";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../platform/GameRandom";
@@ -48,6 +50,26 @@ function wholeNumber(value: unknown): number | null {
   const n = Number(t);
   return n >= -0x80000000 && n <= 0x7fffffff ? n : null;
 }
+
+/** A 32-bit whole number written as a number or as text. */
+const whole = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((n) => wholeNumber(n) ?? Number.NaN),
+  v.number("expected a whole number"),
+);
+const RANK_ROW = v.object({ coins: whole, xp: whole });
+/** A streak cap table; absent or null is none. */
+const caps = v.optional(v.nullable(table(v.string(), v.unknown())), null);
+const DEFAULT_VALUES = v.object({
+  dumbAIWinsThreshold: whole,
+  streakCapValues: caps,
+  streakCapValuesSNL: caps,
+  aimAssistLevel: v.string(),
+  aimAssistLocations: v.string(),
+  defaultGems: whole,
+  defaultCoins: whole,
+  rateMeCondition: v.string(),
+});
 
 /** Glow animation of each striker skin: "strikerK" glows "powerK" except these. */
 const GLOW_EXCEPTIONS: Readonly<Record<number, number>> = {
@@ -228,19 +250,11 @@ export class PlayerDataCarromGame {
     try {
       const json = DataFiles.readJson(RANK_FILE);
       P.rankJson = json;
-      if (json === null || typeof json !== "object" || Array.isArray(json)) {
-        throw new Error(`${RANK_FILE}: not an object of ranks`);
-      }
-      const rows = json as Record<string, unknown>;
+      const rows = DataFiles.check(RANK_FILE, table(v.string(), v.unknown()), json);
       const count = Object.keys(rows).length;
       for (let i = 1; i <= count; i++) {
-        const row = rows[String(i)] as Record<string, unknown> | undefined;
-        if (row === null || typeof row !== "object") throw new Error(`${RANK_FILE}: no rank "${i}"`);
-        const coins = wholeNumber(row.coins);
-        const xp = wholeNumber(row.xp);
-        if (coins === null) throw new Error(`${RANK_FILE}: rank "${i}": "coins" is not a whole number`);
-        if (xp === null) throw new Error(`${RANK_FILE}: rank "${i}": "xp" is not a whole number`);
-        P.rankDictionary.put(i, new PlayerRankInfoCarrom(xp));
+        const row = DataFiles.check(RANK_FILE, RANK_ROW, rows[String(i)], pathOf([String(i)]));
+        P.rankDictionary.put(i, new PlayerRankInfoCarrom(row.xp));
       }
     } catch (e) {
       Debug.printException(`${OWNER}: the rank table`, e);
@@ -521,33 +535,7 @@ export class PlayerDataCarromGame {
     const path = P.DEFAULT_VALUES_FILE;
     P.defaultValuesRead = true;
     try {
-      const json = DataFiles.readJson(path);
-      const whole = (name: string): number => {
-        const n = wholeNumber(DataFiles.member(json, name, path));
-        if (n === null) throw new Error(`${path}: "${name}" is not a whole number`);
-        return n;
-      };
-      const text = (name: string): string => {
-        const v = DataFiles.member(json, name, path);
-        if (typeof v !== "string") throw new Error(`${path}: "${name}" is not a text`);
-        return v;
-      };
-      const caps = (name: string): StreakCapTable | null => {
-        const v = (json as Record<string, unknown>)[name];
-        if (v === undefined || v === null) return null;
-        if (typeof v !== "object" || Array.isArray(v)) throw new Error(`${path}: "${name}" is not an object`);
-        return v as StreakCapTable;
-      };
-      const values = {
-        dumbAIWinsThreshold: whole("dumbAIWinsThreshold"),
-        streakCapValues: caps("streakCapValues"),
-        streakCapValuesSNL: caps("streakCapValuesSNL"),
-        aimAssistLevel: text("aimAssistLevel"),
-        aimAssistLocations: text("aimAssistLocations"),
-        defaultGems: whole("defaultGems"),
-        defaultCoins: whole("defaultCoins"),
-        rateMeCondition: text("rateMeCondition"),
-      };
+      const values = DataFiles.read(path, DEFAULT_VALUES);
       Object.assign(P, values);
     } catch (e) {
       Debug.printException(`${OWNER}.readDefaultValues`, e);

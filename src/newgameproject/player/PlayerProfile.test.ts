@@ -7,6 +7,7 @@ import { Music } from "../../platform/sound/Music";
 import { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../../platform/sound/Sound";
 import { Storage } from "../../platform/store/Storage";
+import { DataFileError } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../MusicPlayer";
 import { ShellServices } from "../ShellServices";
@@ -159,19 +160,24 @@ describe("rank rewards", () => {
   });
 
   it.each([
-    ["a root that is a list", [], "the root is not an object"],
+    ["a root that is a list", [], "expected an object"],
+    ["a root without members", {}, "expected the list of ranks"],
+    ["a first member that is no list", { ranks: {} }, "ranks: expected a list"],
+    ["a rank without a name", { ranks: [{ XP: "0" }] }, "ranks[0].Name: missing"],
+    ["an XP that is no number", { ranks: [{ Name: "A", XP: "much" }] }, "ranks[0].XP: expected a number"],
+    ["an empty XP", { ranks: [{ Name: "A", XP: " " }] }, "ranks[0].XP: expected a number"],
     [
-      "an XP that is no number",
-      { ranks: [{ Name: "A", XP: "much" }] },
-      'rank 1: "XP" is "much", not a number',
+      "a reward count that is an object",
+      { ranks: [{ Name: "A", XP: 1, Rewards: { GEMS: {} } }] },
+      "ranks[0].Rewards.GEMS: expected a text or a number",
     ],
     [
       "unlocks that are no list",
       { ranks: [{ Name: "A", XP: "1", Unlocks: "gunA" }] },
-      'rank 1: "Unlocks" is not a list',
+      "ranks[0].Unlocks: expected a list",
     ],
-  ])("a rank file with %s throws, naming the file", (_c, json, message) => {
-    expect(() => PlayerRankInfo.parse(json)).toThrow(`jsonFiles/ranks.json: ${message}`);
+  ])("a rank file with %s throws, naming the file and the field", (_c, json, message) => {
+    expect(() => PlayerRankInfo.parse(json)).toThrow(new DataFileError("jsonFiles/ranks.json", message));
   });
 
   it.each([

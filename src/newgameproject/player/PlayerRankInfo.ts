@@ -1,6 +1,8 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { DataFileError } from "../DataFiles";
+import { DataFileError, DataFiles } from "../DataFiles";
 import { ProfileServices } from "./ProfileServices";
 
 const RANKS_FILE = "jsonFiles/ranks.json";
@@ -18,11 +20,22 @@ export class Rank {
   ) {}
 }
 
-function text(value: unknown, what: string): string {
-  if (typeof value === "string") return value.trim();
-  if (typeof value === "number") return String(value);
-  throw new DataFileError(RANKS_FILE, `${what} is not a text`);
-}
+/** Text, or a number taken as its text; surrounding blanks dropped. */
+const text = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((t) => String(t).trim()),
+);
+
+const RANK = v.object({
+  Name: text,
+  XP: v.pipe(
+    text,
+    v.transform((t) => (t === "" ? Number.NaN : Number(t))),
+    v.check((n) => Number.isFinite(n), "expected a number"),
+  ),
+  Rewards: v.optional(table(v.string(), text), {}),
+  Unlocks: v.optional(v.array(text), []),
+});
 
 /** The template's ranks: names, experience, rewards and the store items each rank unlocks. */
 export class PlayerRankInfo {
@@ -36,41 +49,16 @@ export class PlayerRankInfo {
 
   /** Fills `rankList` from the parsed rank file; a malformed file throws, naming it. */
   static parse(json: unknown): void {
-    if (json === null || typeof json !== "object" || Array.isArray(json)) {
-      throw new DataFileError(RANKS_FILE, "the root is not an object");
-    }
-    const list = Object.values(json)[0];
-    if (!Array.isArray(list)) throw new DataFileError(RANKS_FILE, "the root's first member is not a list");
-    const ranks: Rank[] = [];
-    list.forEach((entry: unknown, i) => {
-      const where = `rank ${i + 1}`;
-      if (entry === null || typeof entry !== "object")
-        throw new DataFileError(RANKS_FILE, `${where} is not an object`);
-      const r = entry as Record<string, unknown>;
-      const name = text(r.Name, `${where}: "Name"`);
-      const xpText = text(r.XP, `${where}: "XP"`);
-      const xp = Number(xpText);
-      if (xpText === "" || !Number.isFinite(xp)) {
-        throw new DataFileError(RANKS_FILE, `${where}: "XP" is "${xpText}", not a number`);
-      }
+    // The list is the root's first member, whatever its name.
+    const root = DataFiles.check(RANKS_FILE, table(v.string(), v.unknown()), json);
+    const [name] = Object.keys(root);
+    if (name === undefined) throw new DataFileError(RANKS_FILE, "expected the list of ranks");
+    const list = DataFiles.check(RANKS_FILE, v.array(RANK), root[name], name);
+    PlayerRankInfo.rankList = list.map((r, i) => {
       const rewards = new DictionaryKeyValue<string, string>();
-      if (r.Rewards !== undefined) {
-        if (r.Rewards === null || typeof r.Rewards !== "object" || Array.isArray(r.Rewards)) {
-          throw new DataFileError(RANKS_FILE, `${where}: "Rewards" is not an object of reward counts`);
-        }
-        for (const [reward, count] of Object.entries(r.Rewards)) {
-          rewards.put(reward, text(count, `${where}: reward "${reward}"`));
-        }
-      }
-      let unlocks: string[] = [];
-      if (r.Unlocks !== undefined) {
-        if (!Array.isArray(r.Unlocks))
-          throw new DataFileError(RANKS_FILE, `${where}: "Unlocks" is not a list`);
-        unlocks = r.Unlocks.map((id, k) => text(id, `${where}: unlock ${k + 1}`));
-      }
-      ranks.push(new Rank(i + 1, Math.fround(xp), name, rewards, unlocks));
+      for (const [reward, count] of Object.entries(r.Rewards)) rewards.put(reward, count);
+      return new Rank(i + 1, Math.fround(r.XP), r.Name, rewards, r.Unlocks);
     });
-    PlayerRankInfo.rankList = ranks;
   }
 
   /** Tells the store at which rank each listed item unlocks; a failing rank is printed and skipped. */

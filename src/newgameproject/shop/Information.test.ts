@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { putContent } from "../../../test/newgameproject/LaunchFixture";
 import { item, launchShop, level, pack } from "../../../test/newgameproject/shop/ShopFixture";
 import { Storage } from "../../platform/store/Storage";
+import { DataFileError } from "../DataFiles";
 import { Cost } from "./Cost";
 import { CreditPacks } from "./CreditPacks";
 import { Information } from "./Information";
@@ -128,6 +129,14 @@ describe("reading an item", () => {
     expect([thing.getBuildTime(0, 0), thing.getBuildTime(0, 1)]).toEqual([300_000, 300_000]);
     thing.currentUpgrades[0] = 1;
     expect([thing.getBuildTime(0, 0), thing.getBuildTime(0, 1)]).toEqual([30_000, 10_000]);
+  });
+
+  it.each([
+    ["a store file that is a list", [], "expected an object"],
+    ["a category that is a list", { other: [] }, "other: expected an object"],
+    ["an item that is a number", { other: { bad: 5 } }, "other.bad: expected an object"],
+  ])("%s stops the store, naming the file and the place", (_case, shop, message) => {
+    expect(() => launchShop(shop as never)).toThrow(new DataFileError("jsonFiles/shop.json", message));
   });
 
   it.each([

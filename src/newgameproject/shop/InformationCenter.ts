@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
@@ -23,6 +25,7 @@ export interface StoreButtonList {
 }
 
 const SHOP_FILE = "jsonFiles/shop.json";
+const SHOP = table(v.string(), table(v.string(), table(v.string(), v.unknown())));
 const SHOP_INDIA_FILE = "jsonFiles/shopIndia.json";
 const NOT_ENOUGH_COINS_SOUND = 152;
 const PURCHASE_COMPLETE_SOUND = 153;
@@ -124,14 +127,12 @@ export class InformationCenter {
     file = SHOP_FILE,
     isIndia = false,
   ): void {
-    if (!isJsonObject(json)) throw new DataFileError(file, "the store file must be an object of categories");
-    for (const [categoryName, category] of Object.entries(json)) {
-      if (!isJsonObject(category))
-        throw new DataFileError(file, `category "${categoryName}" must be an object`);
+    // Categories of items, each item an object; what an item holds its class reads.
+    const categories = DataFiles.check(file, SHOP, json);
+    for (const [categoryName, category] of Object.entries(categories)) {
       const type = InformationCenter.getTypeOfItem(categoryName);
       const ids: string[] = [];
       for (const [id, entry] of Object.entries(category)) {
-        if (!isJsonObject(entry)) throw new DataFileError(file, `item "${id}" must be an object`);
         let item: Information;
         try {
           item = InformationCenter.createItemInformation(id, entry, type);

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import {
   benchSkeleton,
@@ -188,17 +189,9 @@ describe("SkeletonBinary", () => {
   });
 
   it("survives thousands of corrupted and truncated files with a valid read or a read error", () => {
-    let seed = 0x5eed;
-    const random = () => {
-      seed = (seed + 0x6d2b79f5) | 0;
-      let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
     const sources = [fullSkeleton(true), fullSkeleton(false), benchSkeleton(4), minimalSkeleton()].map((d) =>
       writer.write(d),
     );
-    let valid = 0;
     const pose = (data: SkeletonData) => {
       const skeleton = new Skeleton(data);
       const state = new AnimationState(new AnimationStateData(data));
@@ -209,35 +202,45 @@ describe("SkeletonBinary", () => {
         skeleton.updateWorldTransform();
       }
     };
-    for (let i = 0; i < 3000; i++) {
-      const source = sources[i % sources.length];
-      let bytes = source.slice();
-      const kind = Math.floor(random() * 4);
-      if (kind === 0) bytes = bytes.subarray(0, Math.floor(random() * bytes.length));
-      else {
-        const flips = 1 + Math.floor(random() * 4);
-        for (let f = 0; f < flips; f++) {
-          const at = Math.floor(random() * bytes.length);
-          bytes[at] =
-            kind === 1
-              ? Math.floor(random() * 256)
-              : kind === 2
-                ? bytes[at] ^ (1 << Math.floor(random() * 8))
-                : 0xff;
+    // A file cut short, or one to four bytes set to a random value, a flipped bit or 0xff.
+    const damage = fc.record({
+      source: fc.nat(sources.length - 1),
+      cut: fc.option(fc.noBias(fc.nat()), { nil: undefined }),
+      flips: fc.array(
+        fc.record({
+          at: fc.noBias(fc.nat()),
+          change: fc.oneof(
+            fc.integer({ min: 0, max: 255 }).map((b) => () => b),
+            fc.integer({ min: 0, max: 7 }).map((bit) => (old: number) => old ^ (1 << bit)),
+            fc.constant(() => 0xff),
+          ),
+        }),
+        { minLength: 1, maxLength: 4 },
+      ),
+    });
+    let valid = 0;
+    fc.assert(
+      fc.property(damage, ({ source, cut, flips }) => {
+        let bytes = sources[source].slice();
+        if (cut !== undefined) bytes = bytes.subarray(0, cut % bytes.length);
+        else
+          for (const { at, change } of flips) {
+            const i = at % bytes.length;
+            bytes[i] = change(bytes[i]);
+          }
+        let data: SkeletonData;
+        try {
+          data = read(bytes, "fuzz.skel");
+        } catch (e) {
+          if (!(e instanceof SkeletonReadError)) throw e;
+          expect(e.message.startsWith("fuzz.skel: ")).toBe(true);
+          return;
         }
-      }
-      let data: SkeletonData;
-      try {
-        data = read(bytes, "fuzz.skel");
-      } catch (e) {
-        if (!(e instanceof SkeletonReadError))
-          throw new Error(`case ${i}: ${e instanceof Error ? e.stack : e}`);
-        expect(e.message.startsWith("fuzz.skel: ")).toBe(true);
-        continue;
-      }
-      valid++;
-      pose(data);
-    }
+        valid++;
+        pose(data);
+      }),
+      { numRuns: 3000 },
+    );
     expect(valid).toBeGreaterThan(0);
   });
 

@@ -148,6 +148,37 @@ describe("a broken file", () => {
     expect(printed.join("\n")).toContain("second");
   });
 
+  it.each([
+    [
+      "a response chance that is no number",
+      { responseProbability: "often" },
+      "p.responseProbability: expected a whole number",
+    ],
+    [
+      "a silence without its interval",
+      { silent: { probability: "50", messages: [] } },
+      "p.silent.interval: missing",
+    ],
+    [
+      "an interval of three numbers",
+      { silent: { interval: "1-2-3" } },
+      'p.silent.interval: expected two whole numbers joined by "-"',
+    ],
+    [
+      "a missing count for four players",
+      { maxCounts: { "2": "1", "5": "2", "6": "2" } },
+      'p.maxCounts["4"]: missing',
+    ],
+    [
+      "an event whose messages are no list",
+      { enter: { probability: "5", messages: "hi" } },
+      "p.enter.messages: expected a list",
+    ],
+  ])("%s is printed with the file and the field", (_, extra, message) => {
+    load(talker("p", "50", extra));
+    expect(printed.join("\n")).toContain(`${AI_MESSAGE_PROFILES_FILE}: ${message}`);
+  });
+
   it("a file that cannot be read leaves no personalities, and no seat gets one", () => {
     AIMessageProfile.init();
     expect(AIMessageProfile.allProfiles).toEqual([]);

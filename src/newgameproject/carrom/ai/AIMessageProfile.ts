@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../../gamemanager/Debug";
+import { pathOf, table } from "../../../platform/assets/DataSchema";
 import { gameRandom } from "../../../platform/GameRandom";
 import { DataFiles } from "../../DataFiles";
 
@@ -26,28 +28,37 @@ export const PersonalityHooks = {
   showingMessages: (): number => 0,
 };
 
-function whole(value: unknown, what: string): number {
-  const n = typeof value === "number" ? value : typeof value === "string" ? Number(value.trim()) : Number.NaN;
-  if (!Number.isFinite(n) || !Number.isInteger(n))
-    throw new Error(`${what}: not a whole number: ${String(value)}`);
-  return n;
-}
+/** A whole number written as a number or as text. */
+const whole = v.pipe(
+  v.union([v.number(), v.string()]),
+  v.transform((n) => (typeof n === "number" ? n : Number(n.trim()))),
+  v.check((n) => Number.isInteger(n), "expected a whole number"),
+);
 
-function objectOf(value: unknown, what: string): Record<string, unknown> {
-  if (value === null || typeof value !== "object" || Array.isArray(value))
-    throw new Error(`${what}: not an object`);
-  return value as Record<string, unknown>;
-}
+/** "50-60" as [50, 60], the lower first. */
+const RANGE = v.pipe(
+  v.string(),
+  v.transform((t) => t.split("-").map((p) => (p.trim() === "" ? Number.NaN : Number(p.trim())))),
+  v.check(
+    (p) => p.length === 2 && p.every((n) => Number.isInteger(n)),
+    'expected two whole numbers joined by "-"',
+  ),
+  v.transform(([a, b]): [number, number] => [Math.min(a!, b!), Math.max(a!, b!)]),
+);
 
-/** "50-60" as [50, 60]. */
-function range(value: unknown, what: string): [number, number] {
-  if (typeof value !== "string") throw new Error(`${what}: not a range`);
-  const parts = value.split("-");
-  if (parts.length !== 2) throw new Error(`${what}: not a range: ${value}`);
-  const a = whole(parts[0], what);
-  const b = whole(parts[1], what);
-  return [Math.min(a, b), Math.max(a, b)];
-}
+/** What a personality must have; each chat event is read on its own, see `EVENT`. */
+const PROFILE = v.object({
+  responseProbability: whole,
+  silent: v.object({ interval: RANGE }),
+  maxCounts: v.object(
+    Object.fromEntries(PLAYER_COUNTS.map((n) => [String(n), whole])) as Record<
+      "2" | "4" | "5" | "6",
+      typeof whole
+    >,
+  ),
+});
+
+const EVENT = v.object({ probability: whole, messages: v.array(v.string()) });
 
 /**
  * A chat personality of the computer: for each game event the chance that it speaks and the
@@ -95,7 +106,7 @@ export class AIMessageProfile {
   static loadJson(json: unknown): void {
     let root: Record<string, unknown>;
     try {
-      root = objectOf(json, AI_MESSAGE_PROFILES_FILE);
+      root = DataFiles.check(AI_MESSAGE_PROFILES_FILE, table(v.string(), v.unknown()), json);
     } catch (e) {
       Debug.printException("AIMessageProfile.loadJson", e);
       return;
@@ -103,7 +114,7 @@ export class AIMessageProfile {
     for (const [name, value] of Object.entries(root)) {
       const p = new AIMessageProfile(name);
       try {
-        p.read(objectOf(value, name));
+        p.read(value);
       } catch (e) {
         Debug.printException(`AIMessageProfile ${name}`, e);
         return;
@@ -113,26 +124,26 @@ export class AIMessageProfile {
     }
   }
 
-  private read(o: Record<string, unknown>): void {
-    this.responseProbability = whole(o.responseProbability, `${this.name} responseProbability`);
+  private read(value: unknown): void {
+    const at = pathOf([this.name]);
+    const o = DataFiles.check(AI_MESSAGE_PROFILES_FILE, PROFILE, value, at);
+    this.responseProbability = o.responseProbability;
     for (const event of CHAT_EVENTS) {
       try {
-        const e = objectOf(o[event], `${this.name} ${event}`);
-        const probability = whole(e.probability, `${this.name} ${event} probability`);
-        const list = e.messages;
-        if (!Array.isArray(list) || list.some((m) => typeof m !== "string"))
-          throw new Error(`${this.name} ${event}: messages is not a list of ids`);
-        this.messageProbability.set(event, probability);
-        this.messages.set(event, [...(list as string[])]);
+        const e = DataFiles.check(
+          AI_MESSAGE_PROFILES_FILE,
+          EVENT,
+          (value as Record<string, unknown>)[event],
+          pathOf([event], at),
+        );
+        this.messageProbability.set(event, e.probability);
+        this.messages.set(event, e.messages);
       } catch (err) {
         Debug.printException("AIMessageProfile event", err);
       }
     }
-    const silent = objectOf(o.silent, `${this.name} silent`);
-    this.silentConditionRange = range(silent.interval, `${this.name} silent interval`);
-    const max = objectOf(o.maxCounts, `${this.name} maxCounts`);
-    for (const n of PLAYER_COUNTS)
-      this.maxCounts.set(n, whole(max[String(n)], `${this.name} maxCounts ${n}`));
+    this.silentConditionRange = o.silent.interval;
+    for (const n of PLAYER_COUNTS) this.maxCounts.set(n, o.maxCounts[String(n) as "2" | "4" | "5" | "6"]);
   }
 
   /**

@@ -1,17 +1,38 @@
+import * as v from "valibot";
 import { Debug } from "../../../gamemanager/Debug";
-import { DataFiles } from "../../DataFiles";
+import { table, wholeNumber } from "../../../platform/assets/DataSchema";
+import { DataFileError, DataFiles } from "../../DataFiles";
 
 const FILE = "jsonFiles/carrom/LuckyBoxProperties.json";
-const PROPERTIES = [
-  "bombStartLevel",
-  "baseBombProbability",
-  "bombProbabilityIncrementAmount",
-  "baseReviveGemsAmount",
-  "reviveGemsIncrementAmount",
-] as const;
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+/** "count-type", e.g. "5-chest". */
+const REWARD = v.pipe(
+  v.string(),
+  v.check((t) => t.includes("-"), 'expected "count-type"'),
+  v.transform((t) => {
+    const [count = "", type = ""] = t.split("-");
+    return { count: /^\s*[+-]?\d+\s*$/.test(count) ? Number.parseInt(count, 10) : Number.NaN, type };
+  }),
+  v.check((r) => Number.isFinite(r.count), 'expected a whole number before the "-"'),
+);
+const gems = v.pipe(
+  wholeNumber,
+  // A price below zero would pay the player for playing on.
+  v.minValue(0, "expected no fewer than 0 gems"),
+);
+const FILE_SCHEMA = v.object({
+  luckyBoxProperties: v.object({
+    properties: v.object({
+      bombStartLevel: wholeNumber,
+      baseBombProbability: wholeNumber,
+      bombProbabilityIncrementAmount: wholeNumber,
+      baseReviveGemsAmount: gems,
+      reviveGemsIncrementAmount: gems,
+    }),
+    freeRewards: table(v.string(), REWARD),
+    goldRewards: table(v.string(), REWARD),
+  }),
+});
 
 /**
  * The lucky box's configuration file: its reward lists (read, shown nowhere; the odds are fixed) and
@@ -36,39 +57,23 @@ export class LuckyBoxProperties {
     P.goldRewardCounts = [];
     P.goldRewardTypes = [];
     try {
-      const root = DataFiles.member(DataFiles.readJson(FILE), "luckyBoxProperties", FILE);
-      if (!isObject(root)) throw new Error(`${FILE}: "luckyBoxProperties" is not an object`);
-      const props = root.properties;
-      if (!isObject(props)) throw new Error(`${FILE}: "properties" is not an object`);
-      for (const k of PROPERTIES)
-        if (!Number.isInteger(props[k]))
-          throw new Error(`${FILE}: properties.${k} is missing or not a whole number`);
-      const base = props.baseReviveGemsAmount as number;
-      const step = props.reviveGemsIncrementAmount as number;
-      // A price below zero would pay the player for playing on.
-      if (base < 0 || step < 0) throw new Error(`${FILE}: the revive gem amounts must not be negative`);
-      P.baseReviveGemsAmount = base;
-      P.reviveGemsIncrementAmount = step;
-      P.readList(root.freeRewards, "freeRewards", P.freeRewardCounts, P.freeRewardTypes);
-      P.readList(root.goldRewards, "goldRewards", P.goldRewardCounts, P.goldRewardTypes);
+      const root = DataFiles.read(FILE, FILE_SCHEMA).luckyBoxProperties;
+      const lists = (["freeRewards", "goldRewards"] as const).map((name) => {
+        // Read as reward1, reward2, ... however the members are ordered.
+        const list = root[name];
+        return Object.keys(list).map((_, i) => {
+          const r = list[`reward${i + 1}`];
+          if (r === undefined)
+            throw new DataFileError(FILE, `luckyBoxProperties.${name}.reward${i + 1}: missing`);
+          return r;
+        });
+      });
+      P.baseReviveGemsAmount = root.properties.baseReviveGemsAmount;
+      P.reviveGemsIncrementAmount = root.properties.reviveGemsIncrementAmount;
+      [P.freeRewardCounts, P.goldRewardCounts] = lists.map((l) => l.map((r) => r.count));
+      [P.freeRewardTypes, P.goldRewardTypes] = lists.map((l) => l.map((r) => r.type));
     } catch (e) {
       Debug.printException("LuckyBoxProperties", e);
-    }
-  }
-
-  private static readList(list: unknown, name: string, counts: number[], types: string[]): void {
-    if (!isObject(list)) throw new Error(`${FILE}: "${name}" is not an object`);
-    const n = Object.keys(list).length;
-    for (let i = 1; i <= n; i++) {
-      const v = list[`reward${i}`];
-      if (typeof v !== "string" || !v.includes("-"))
-        throw new Error(`${FILE}: ${name}.reward${i} is missing or has no "-"`);
-      const [count, type = ""] = v.split("-");
-      const c = Number.parseInt(count!, 10);
-      if (!/^\s*[+-]?\d+\s*$/.test(count!) || !Number.isFinite(c))
-        throw new Error(`${FILE}: ${name}.reward${i} count is not a whole number (${count})`);
-      counts.push(c);
-      types.push(type);
     }
   }
 }

@@ -466,10 +466,23 @@ describe("playing on after a bomb costs gems", () => {
   });
 
   it.each([
-    ["a negative base", { baseReviveGemsAmount: -5 }],
-    ["a negative step", { reviveGemsIncrementAmount: -1 }],
-    ["a fraction", { baseReviveGemsAmount: 2.5 }],
-  ])("a file with %s keeps the price read before", (_name, change) => {
+    [
+      "a negative base",
+      { baseReviveGemsAmount: -5 },
+      "properties.baseReviveGemsAmount: expected no fewer than 0 gems",
+    ],
+    [
+      "a negative step",
+      { reviveGemsIncrementAmount: -1 },
+      "properties.reviveGemsIncrementAmount: expected no fewer than 0 gems",
+    ],
+    ["a fraction", { baseReviveGemsAmount: 2.5 }, "properties.baseReviveGemsAmount: expected a whole number"],
+    [
+      "a price as text",
+      { reviveGemsIncrementAmount: "5" },
+      "properties.reviveGemsIncrementAmount: expected a number",
+    ],
+  ])("a file with %s keeps the price read before and names the field", (_name, change, message) => {
     luckyBox(0);
     const file = JSON.parse(JSON.stringify(DataFiles.readJson(LuckyBoxProperties.FILE)));
     Object.assign(file.luckyBoxProperties.properties, {
@@ -477,10 +490,13 @@ describe("playing on after a bomb costs gems", () => {
       reviveGemsIncrementAmount: 3,
     });
     const read = vi.spyOn(DataFiles, "readJson").mockReturnValue(file);
-    vi.spyOn(Debug, "printException").mockImplementation(() => {});
+    const printed = vi.spyOn(Debug, "printException").mockImplementation(() => {});
     LuckyBoxProperties.loadLuckyBoxProperties();
     Object.assign(file.luckyBoxProperties.properties, change);
     LuckyBoxProperties.loadLuckyBoxProperties();
+    expect(printed.mock.calls.map(([, e]) => (e as Error).message)).toEqual([
+      `${LuckyBoxProperties.FILE}: luckyBoxProperties.${message}`,
+    ]);
     expect([LuckyBoxProperties.baseReviveGemsAmount, LuckyBoxProperties.reviveGemsIncrementAmount]).toEqual([
       7, 3,
     ]);
