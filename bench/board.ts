@@ -14,6 +14,8 @@ import { allocatedPerFrame, type Benchmark } from "./Benchmark";
 
 /** The pack is hit within this many steps of the release. */
 const HIT_BY = 40;
+/** Bodies moving when the stretch starts: the striker and most of the pack. */
+const BREAK_MOVING = 18;
 /** Steps of one measured stretch of the break, from the hit on. */
 const WINDOW = 24;
 const FRAME_MS = 16;
@@ -125,15 +127,16 @@ export function brokenPack() {
   const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) / Math.hypot(dx, dy);
   striker.applyForceToCenter({ x: dx * f, y: dy * f }, true);
   striker.getFixtureList()!.setSensor(false);
-  // Stepped, the bare world beside it, to the first step at which the striker and all 19 pucks move.
+  // Stepped, the bare world beside it, to the first step at which the striker and 17 of the 19
+  // pucks move (the heavy, damped break pack seldom has its last few moving at once).
   const moving = () =>
     bodiesOf(board.box2dWorld).filter((b) => b.getLinearVelocity().length() * 100 > 9).length;
-  for (let steps = 0; moving() < 20 && steps < HIT_BY; steps++) {
+  for (let steps = 0; moving() < BREAK_MOVING && steps < HIT_BY; steps++) {
     m.run(1);
     CarromPhysics.step(bare.world);
   }
-  if (moving() < 20)
-    throw new Error(`only ${moving()} bodies move; the break needs the striker and 19 pucks`);
+  if (moving() < BREAK_MOVING)
+    throw new Error(`only ${moving()} bodies move; the break needs the striker and 17 pucks`);
   const boardState = new Snapshot(bodiesOf(board.box2dWorld));
   // Both start each stretch from the board's state at the hit.
   const bareState = new Snapshot(bare.bodies, boardState);
