@@ -166,13 +166,32 @@ function boardFrames(frame: () => void, frames: number): void {
   for (let i = 0; i < frames; i++) frame();
 }
 
-/** Bytes sampled under `boardFrames`, less what was sampled inside the physics engine. */
+/** Puts the bodies back to the hit between stretches: the benchmark's own work, not the board's. */
+function putBack(b: { restore(): void }): void {
+  b.restore();
+}
+
+/**
+ * Bytes sampled under `boardFrames`, less what planck's own functions allocated: the board's
+ * contact listener, called back from inside the step, counts as the board's. `putBack` is left out.
+ */
 function bytesOutsidePhysics(node: ProfileNode, inside = false): number {
-  if (inside && node.callFrame.url.includes("planck")) return 0;
+  if (inside && node.callFrame.functionName === putBack.name) return 0;
   const here = inside || node.callFrame.functionName === boardFrames.name;
-  let bytes = here ? node.selfSize : 0;
+  let bytes = here && !node.callFrame.url.includes("planck") ? node.selfSize : 0;
   for (const c of node.children) bytes += bytesOutsidePhysics(c, here);
   return bytes;
+}
+
+/** With ALLOC_SITES set: each sampled allocation outside planck under the frames, with its callers. */
+function dumpOutsidePhysics(node: ProfileNode, path: string[] = [], inside = false): void {
+  if (inside && node.callFrame.functionName === putBack.name) return;
+  const here = inside || node.callFrame.functionName === boardFrames.name;
+  const f = node.callFrame as ProfileNode["callFrame"] & { lineNumber: number };
+  const p = [...path, `${f.functionName}@${f.url.split("/").pop()}:${f.lineNumber}`];
+  if (here && node.selfSize > 0 && !f.url.includes("planck"))
+    console.error("outside planck:", node.selfSize, p.slice(-7).join(" < "));
+  for (const c of node.children) dumpOutsidePhysics(c, p, here);
 }
 
 /**
@@ -190,6 +209,7 @@ async function allocatedOutsidePhysics(frame: () => void, frames: number): Promi
     });
     boardFrames(frame, frames);
     const { profile } = await session.post("HeapProfiler.stopSampling");
+    if (process.env.ALLOC_SITES) dumpOutsidePhysics(profile.head as unknown as ProfileNode);
     return bytesOutsidePhysics(profile.head as unknown as ProfileNode) / frames;
   } finally {
     session.disconnect();
@@ -245,13 +265,13 @@ export const boardBenchmarks: Benchmark[] = [
       let n = 0;
       const frame = () => {
         if (n === WINDOW) {
-          b.restore();
+          putBack(b);
           n = 0;
         }
         b.step();
         n++;
       };
-      for (let i = 0; i < 20 * WINDOW; i++) frame();
+      for (let i = 0; i < 200 * WINDOW; i++) frame();
       // The whole step first: this also checks that the sampler reads right.
       const whole = await allocatedPerFrame(frame, 2000);
       const ours = await allocatedOutsidePhysics(frame, 2000);
