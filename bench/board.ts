@@ -248,7 +248,8 @@ export const boardBenchmarks: Benchmark[] = [
         measures: {
           oursMs,
           referenceMs,
-          frameShare: oursMs / FRAME_MS,
+          frameSharePercent: (oursMs / FRAME_MS) * 100,
+          referenceSharePercent: (referenceMs / FRAME_MS) * 100,
           bodies: b.board.box2dWorld.getBodyCount(),
         },
       };

@@ -118,6 +118,20 @@ async function main(argv) {
       console.log(
         `${b.name}: ${round(median)} ${b.unit} (${b.direction}), worst ${worst} of ${opts.runs} run${opts.runs === 1 ? "" : "s"}`,
       );
+      // A share of the 16 ms frame is never a goal by itself: it is printed beside the same-run
+      // reference's share, and the figure is their ratio.
+      const shares = runs.map((f) => f.measures ?? {});
+      if (shares.every((m) => "frameSharePercent" in m && "referenceSharePercent" in m)) {
+        const ours = summarise(
+          shares.map((m) => m.frameSharePercent),
+          "lower",
+        ).median;
+        const ref = summarise(
+          shares.map((m) => m.referenceSharePercent),
+          "lower",
+        ).median;
+        console.log(`  share of the 16 ms frame: ${round(ours)} %, reference ${round(ref)} %`);
+      }
       // The median against the figure's "Good" line in bench/README.md (or one of its measures').
       const line = lines.get(b.name);
       const goal = line === undefined ? null : parseGood(line);
