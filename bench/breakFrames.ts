@@ -140,6 +140,11 @@ function breakFigures(): Promise<BreakFigures> {
           ).__measureBreak(),
         );
         await context.close();
+        // BREAK_FRAMES=1 prints each frame's callback milliseconds of both windows.
+        if (process.env.BREAK_FRAMES)
+          console.error(
+            `rest ${rest.costs.map((c) => c.toFixed(1)).join(" ")}\nbreak ${shot.costs.map((c) => c.toFixed(1)).join(" ")}`,
+          );
         const restP95 = percentile(rest.costs, 95);
         const breakP95 = percentile(shot.costs, 95);
         const restMax = Math.max(...rest.costs);
