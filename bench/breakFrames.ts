@@ -177,6 +177,7 @@ function breakFigures(): Promise<BreakFigures> {
 export const breakFrameBenchmarks: Benchmark[] = [
   {
     name: "break-frame-p95-vs-rest",
+    group: "break",
     unit: "x",
     direction: "lower is faster",
     async run() {
@@ -186,6 +187,7 @@ export const breakFrameBenchmarks: Benchmark[] = [
   },
   {
     name: "break-frame-max-vs-rest",
+    group: "break",
     unit: "x",
     direction: "lower is faster",
     async run() {
@@ -195,6 +197,7 @@ export const breakFrameBenchmarks: Benchmark[] = [
   },
   {
     name: "break-dropped-frames",
+    group: "break",
     unit: "frames",
     direction: "lower is fewer",
     async run() {
