@@ -19,6 +19,11 @@ export interface Benchmark {
   unit: string;
   direction: Direction;
   run(): Promise<Figure> | Figure;
+  /**
+   * Figures of one measurement (the same page loads) name the same group: one process per run
+   * measures them all, instead of one process per figure.
+   */
+  group?: string;
 }
 
 /** Best-of-n milliseconds for `fn`, to damp the noise of a shared machine. */

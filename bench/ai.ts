@@ -1,5 +1,5 @@
-// The computer opponent's figure: planning one shot on a full board, against the 16 ms frame it
-// must fit in beside everything else of that update step.
+// The computer opponent's figure: planning one shot on a full board, beside one update step of the
+// same board at rest; both are also given as shares of the 16 ms frame.
 
 import { Debug } from "../src/gamemanager/Debug";
 import type { WorldAI } from "../src/newgameproject/carrom/ai/WorldAI";
@@ -21,8 +21,8 @@ const CALLS = 20;
 export const aiBenchmarks: Benchmark[] = [
   {
     // The plan runs inside one update step: it should take a small share of the frame.
-    name: "ai-plan-shot-frame-share",
-    unit: "%",
+    name: "ai-plan-shot-vs-board-step",
+    unit: "x",
     direction: "lower is faster",
     run() {
       Debug.resetForTests();
@@ -57,8 +57,13 @@ export const aiBenchmarks: Benchmark[] = [
       }
       if (out[4] !== 0) throw new Error("the plan chose no shot");
       return {
-        value: (100 * planMs) / FRAME_MS,
-        measures: { planMs, boardStepMs: stepMs, planVsBoardStep: planMs / stepMs },
+        value: planMs / stepMs,
+        measures: {
+          planMs,
+          boardStepMs: stepMs,
+          frameSharePercent: (100 * planMs) / FRAME_MS,
+          referenceSharePercent: (100 * stepMs) / FRAME_MS,
+        },
       };
     },
   },

@@ -14,6 +14,8 @@ import { allocatedPerFrame, type Benchmark } from "./Benchmark";
 
 /** The pack is hit within this many steps of the release. */
 const HIT_BY = 40;
+/** Bodies moving when the stretch starts: the striker and most of the pack. */
+const BREAK_MOVING = 18;
 /** Steps of one measured stretch of the break, from the hit on. */
 const WINDOW = 24;
 const FRAME_MS = 16;
@@ -125,15 +127,16 @@ export function brokenPack() {
   const f = (STRIKER_HIT_MAX_FORCE - STRIKER_HIT_MIN_FORCE) / Math.hypot(dx, dy);
   striker.applyForceToCenter({ x: dx * f, y: dy * f }, true);
   striker.getFixtureList()!.setSensor(false);
-  // Stepped, the bare world beside it, to the first step at which the striker and all 19 pucks move.
+  // Stepped, the bare world beside it, to the first step at which the striker and 17 of the 19
+  // pucks move (the heavy, damped break pack seldom has its last few moving at once).
   const moving = () =>
     bodiesOf(board.box2dWorld).filter((b) => b.getLinearVelocity().length() * 100 > 9).length;
-  for (let steps = 0; moving() < 20 && steps < HIT_BY; steps++) {
+  for (let steps = 0; moving() < BREAK_MOVING && steps < HIT_BY; steps++) {
     m.run(1);
     CarromPhysics.step(bare.world);
   }
-  if (moving() < 20)
-    throw new Error(`only ${moving()} bodies move; the break needs the striker and 19 pucks`);
+  if (moving() < BREAK_MOVING)
+    throw new Error(`only ${moving()} bodies move; the break needs the striker and 17 pucks`);
   const boardState = new Snapshot(bodiesOf(board.box2dWorld));
   // Both start each stretch from the board's state at the hit.
   const bareState = new Snapshot(bare.bodies, boardState);
@@ -163,13 +166,32 @@ function boardFrames(frame: () => void, frames: number): void {
   for (let i = 0; i < frames; i++) frame();
 }
 
-/** Bytes sampled under `boardFrames`, less what was sampled inside the physics engine. */
+/** Puts the bodies back to the hit between stretches: the benchmark's own work, not the board's. */
+function putBack(b: { restore(): void }): void {
+  b.restore();
+}
+
+/**
+ * Bytes sampled under `boardFrames`, less what planck's own functions allocated: the board's
+ * contact listener, called back from inside the step, counts as the board's. `putBack` is left out.
+ */
 function bytesOutsidePhysics(node: ProfileNode, inside = false): number {
-  if (inside && node.callFrame.url.includes("planck")) return 0;
+  if (inside && node.callFrame.functionName === putBack.name) return 0;
   const here = inside || node.callFrame.functionName === boardFrames.name;
-  let bytes = here ? node.selfSize : 0;
+  let bytes = here && !node.callFrame.url.includes("planck") ? node.selfSize : 0;
   for (const c of node.children) bytes += bytesOutsidePhysics(c, here);
   return bytes;
+}
+
+/** With ALLOC_SITES set: each sampled allocation outside planck under the frames, with its callers. */
+function dumpOutsidePhysics(node: ProfileNode, path: string[] = [], inside = false): void {
+  if (inside && node.callFrame.functionName === putBack.name) return;
+  const here = inside || node.callFrame.functionName === boardFrames.name;
+  const f = node.callFrame as ProfileNode["callFrame"] & { lineNumber: number };
+  const p = [...path, `${f.functionName}@${f.url.split("/").pop()}:${f.lineNumber}`];
+  if (here && node.selfSize > 0 && !f.url.includes("planck"))
+    console.error("outside planck:", node.selfSize, p.slice(-7).join(" < "));
+  for (const c of node.children) dumpOutsidePhysics(c, p, here);
 }
 
 /**
@@ -187,6 +209,7 @@ async function allocatedOutsidePhysics(frame: () => void, frames: number): Promi
     });
     boardFrames(frame, frames);
     const { profile } = await session.post("HeapProfiler.stopSampling");
+    if (process.env.ALLOC_SITES) dumpOutsidePhysics(profile.head as unknown as ProfileNode);
     return bytesOutsidePhysics(profile.head as unknown as ProfileNode) / frames;
   } finally {
     session.disconnect();
@@ -225,7 +248,8 @@ export const boardBenchmarks: Benchmark[] = [
         measures: {
           oursMs,
           referenceMs,
-          frameShare: oursMs / FRAME_MS,
+          frameSharePercent: (oursMs / FRAME_MS) * 100,
+          referenceSharePercent: (referenceMs / FRAME_MS) * 100,
           bodies: b.board.box2dWorld.getBodyCount(),
         },
       };
@@ -242,13 +266,13 @@ export const boardBenchmarks: Benchmark[] = [
       let n = 0;
       const frame = () => {
         if (n === WINDOW) {
-          b.restore();
+          putBack(b);
           n = 0;
         }
         b.step();
         n++;
       };
-      for (let i = 0; i < 20 * WINDOW; i++) frame();
+      for (let i = 0; i < 200 * WINDOW; i++) frame();
       // The whole step first: this also checks that the sampler reads right.
       const whole = await allocatedPerFrame(frame, 2000);
       const ours = await allocatedOutsidePhysics(frame, 2000);

@@ -180,6 +180,7 @@ function coldStart(): Promise<ColdStart> {
 export const coldStartBenchmarks: Benchmark[] = [
   {
     name: "cold-start-vs-empty-page",
+    group: "cold-start",
     unit: "x",
     direction: "lower is faster",
     async run() {
@@ -190,6 +191,7 @@ export const coldStartBenchmarks: Benchmark[] = [
   {
     // Goal: under 3 MB before the first view after the splash.
     name: "cold-start-download",
+    group: "cold-start",
     unit: "bytes",
     direction: "lower is better",
     async run() {
@@ -208,6 +210,7 @@ export const coldStartBenchmarks: Benchmark[] = [
   },
   {
     name: "menu-download-dropped-frames",
+    group: "cold-start",
     unit: "frames",
     direction: "lower is fewer",
     async run() {

@@ -191,6 +191,7 @@ export const effectsBenchmarks: Benchmark[] = [
         measures: {
           ...figure.measures,
           frameSharePercent: (oursMs / FRAME_MS) * 100,
+          referenceSharePercent: (figure.measures!.referenceMs! / FRAME_MS) * 100,
           verticesPerFrame: ours.batch.vertices / 2000,
         },
       };

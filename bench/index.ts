@@ -3,6 +3,7 @@ import { installGame } from "../src/newgameproject/install";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
+import { breakFrameBenchmarks } from "./breakFrames";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
@@ -28,6 +29,7 @@ export const benchmarks: Benchmark[] = [
   ...coldStartBenchmarks,
   ...effectsBenchmarks,
   ...boardBenchmarks,
+  ...breakFrameBenchmarks,
   ...aiBenchmarks,
   ...computerMatchBenchmarks,
   ...menuBenchmarks,

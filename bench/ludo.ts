@@ -1,11 +1,12 @@
 // Ludo match figures: one frame of a four-seat match against the computer (its update and both
-// drawing passes, into a batch that draws nothing) as a share of the 16 ms frame.
+// drawing passes, into a batch that draws nothing) beside the shell's frame around an empty view.
 
 import { Debug } from "../src/gamemanager/Debug";
 import type { LudoGamePlayView } from "../src/newgameproject/ludo/LudoGamePlayView";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { humanTouch, startMatch } from "../test/newgameproject/ludo/MatchFixture";
-import type { Benchmark } from "./Benchmark";
+import { type Benchmark, timeBest } from "./Benchmark";
+import { emptyShellFrame } from "./shellOverhead";
 
 const FRAME_MS = 16;
 /** Frames of one measured stretch of play. */
@@ -42,8 +43,8 @@ function stretch(v: LudoGamePlayView, batch: NullBatch): { update: number; draw:
 export const ludoBenchmarks: Benchmark[] = [
   {
     // The board, sixteen tokens, the dice, the badges, HUD and tutorial, stepped and drawn.
-    name: "ludo-match-frame-share",
-    unit: "%",
+    name: "ludo-match-frame-vs-empty-view",
+    unit: "x",
     direction: "lower is faster",
     run() {
       const { v, batch } = match();
@@ -55,13 +56,19 @@ export const ludoBenchmarks: Benchmark[] = [
       }
       if (batch.vertices === 0) throw new Error("the match drew nothing");
       const frameMs = best.update + best.draw;
+      // The reference, in the same process once the match is measured.
+      const empty = emptyShellFrame();
+      for (let i = 0; i < 2000; i++) empty();
+      let referenceMs = Number.POSITIVE_INFINITY;
+      for (let r = 0; r < 15; r++) referenceMs = Math.min(referenceMs, timeBest(empty, 1, WINDOW));
       return {
-        value: (frameMs / FRAME_MS) * 100,
+        value: frameMs / referenceMs,
         measures: {
           updateMs: best.update,
           drawMs: best.draw,
-          updateSharePercent: (best.update / FRAME_MS) * 100,
-          drawSharePercent: (best.draw / FRAME_MS) * 100,
+          referenceMs,
+          frameSharePercent: (frameMs / FRAME_MS) * 100,
+          referenceSharePercent: (referenceMs / FRAME_MS) * 100,
           turns: v.turnCount,
         },
       };

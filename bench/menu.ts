@@ -70,9 +70,14 @@ export const menuBenchmarks: Benchmark[] = [
       const figure = timeRatio(ours, reference, 9, 400);
       GameManager.currentView = view;
       const oursMs = figure.measures!.oursMs!;
+      const referenceMs = figure.measures!.referenceMs!;
       return {
         ...figure,
-        measures: { ...figure.measures, frameSharePercent: (oursMs / FRAME_MS) * 100 },
+        measures: {
+          ...figure.measures,
+          frameSharePercent: (oursMs / FRAME_MS) * 100,
+          referenceSharePercent: (referenceMs / FRAME_MS) * 100,
+        },
       };
     },
   },

@@ -8,6 +8,25 @@ import { testPlatform } from "../test/platform/TestPlatform";
 import { type Benchmark, timeRatio } from "./Benchmark";
 
 /**
+ * One frame of the shell (`GameGDX.render`) around an empty view into a batch that keeps nothing:
+ * the reference of the figures that are otherwise a share of the 16 ms frame.
+ */
+export function emptyShellFrame(): () => void {
+  Debug.sink = () => {};
+  Game.viewTable.set(Game.firstViewId, () => new GameView());
+  const p = testPlatform();
+  const batch = new NullBatch();
+  p.graphics.createBatch = () => batch;
+  const gdx = new GameGDX(p);
+  const frame = () => {
+    p.clock.advance(16);
+    gdx.render();
+  };
+  for (let i = 0; i < 6; i++) frame();
+  return frame;
+}
+
+/**
  * The shell's frame around an empty view against a bare loop that makes the same calls of the
  * same game manager (one update, the three draw passes, the store flush) and nothing else: what
  * the shell adds of its own.

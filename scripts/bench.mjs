@@ -10,15 +10,23 @@ import { loadTs } from "./run-ts.mjs";
 
 const RESULTS = "bench/results.json";
 
-/** One run of one benchmark, in this process: writes `{ value, measures }` as JSON to `out`. */
+/**
+ * One run of one benchmark, in this process: writes `{ name: { value, measures } }` as JSON to
+ * `out`, with every other figure of its group (which share its measurement) beside it.
+ */
 async function child(name, out) {
   const { mod, close } = await loadTs("/bench/index.ts");
   try {
     const b = mod.benchmarks.find((x) => x.name === name);
     if (!b) throw new Error(`unknown benchmark: ${name}`);
-    const figure = await b.run();
-    if (!Number.isFinite(figure.value)) throw new Error(`not a number: ${figure.value}`);
-    writeFileSync(out, JSON.stringify(figure));
+    const all = b.group ? mod.benchmarks.filter((x) => x.group === b.group) : [b];
+    const figures = {};
+    for (const x of all) {
+      const figure = await x.run();
+      if (!Number.isFinite(figure.value)) throw new Error(`${x.name}: not a number: ${figure.value}`);
+      figures[x.name] = figure;
+    }
+    writeFileSync(out, JSON.stringify(figures));
   } finally {
     await close();
   }
@@ -76,7 +84,7 @@ async function main(argv) {
     return 2;
   }
   const { mod, close } = await loadTs("/bench/index.ts");
-  const all = mod.benchmarks.map(({ name, unit, direction }) => ({ name, unit, direction }));
+  const all = mod.benchmarks.map(({ name, unit, direction, group }) => ({ name, unit, direction, group }));
   const goodLines = await loadTs("/bench/GoodLines.ts");
   const { goodLines: readGoodLines, parseGood, meets } = goodLines.mod;
   const lines = readGoodLines(readFileSync("bench/README.md", "utf8"));
@@ -96,17 +104,24 @@ async function main(argv) {
   const dir = mkdtempSync(join(tmpdir(), "flickboard-bench-"));
   const self = fileURLToPath(import.meta.url);
   let failed = false;
+  /** The runs of each group measured so far: every figure of the group, by run. */
+  const groupRuns = new Map();
   try {
     for (const b of chosen) {
-      const runs = [];
-      for (let r = 0; r < opts.runs; r++) {
-        const out = join(dir, `${b.name}-${r}.json`);
-        const p = spawnSync(process.execPath, [...process.execArgv, self, "--child", b.name, out], {
-          stdio: "inherit",
-          timeout: 600_000,
-        });
-        if (p.status !== 0 || !existsSync(out)) break;
-        runs.push(JSON.parse(readFileSync(out, "utf8")));
+      let runs = b.group ? groupRuns.get(b.group)?.map((f) => f[b.name]) : undefined;
+      if (!runs) {
+        const made = [];
+        for (let r = 0; r < opts.runs; r++) {
+          const out = join(dir, `${b.name}-${r}.json`);
+          const p = spawnSync(process.execPath, [...process.execArgv, self, "--child", b.name, out], {
+            stdio: "inherit",
+            timeout: 900_000,
+          });
+          if (p.status !== 0 || !existsSync(out)) break;
+          made.push(JSON.parse(readFileSync(out, "utf8")));
+        }
+        if (b.group && made.length === opts.runs) groupRuns.set(b.group, made);
+        runs = made.map((f) => f[b.name]);
       }
       if (runs.length < opts.runs) {
         failed = true;
@@ -118,6 +133,20 @@ async function main(argv) {
       console.log(
         `${b.name}: ${round(median)} ${b.unit} (${b.direction}), worst ${worst} of ${opts.runs} run${opts.runs === 1 ? "" : "s"}`,
       );
+      // A share of the 16 ms frame is never a goal by itself: it is printed beside the same-run
+      // reference's share, and the figure is their ratio.
+      const shares = runs.map((f) => f.measures ?? {});
+      if (shares.every((m) => "frameSharePercent" in m && "referenceSharePercent" in m)) {
+        const ours = summarise(
+          shares.map((m) => m.frameSharePercent),
+          "lower",
+        ).median;
+        const ref = summarise(
+          shares.map((m) => m.referenceSharePercent),
+          "lower",
+        ).median;
+        console.log(`  share of the 16 ms frame: ${round(ours)} %, reference ${round(ref)} %`);
+      }
       // The median against the figure's "Good" line in bench/README.md (or one of its measures').
       const line = lines.get(b.name);
       const goal = line === undefined ? null : parseGood(line);

@@ -18,6 +18,31 @@ import { InvalidEntity } from "./InvalidEntity";
 import { Point, type WorldPositioned } from "./Point";
 import type { Rect } from "./Rect";
 
+/**
+ * The fractional numbers the shared step of every entity reads and writes, in an object of one
+ * class of its own. Code that has met many entity classes (the step runs for all of them) boxes a
+ * fractional field of the entity into a new heap number on every read and write; this object's
+ * fields it reads and writes in place.
+ */
+export class EntityPlacement {
+  rotation = DOUBLE;
+  bottom = DOUBLE;
+  drawOrder = DOUBLE;
+  /** Where the entity stood when its step began. */
+  oldX = DOUBLE;
+  oldY = DOUBLE;
+  oldRotation = DOUBLE;
+
+  constructor() {
+    this.rotation = 0;
+    this.bottom = 0;
+    this.drawOrder = 0;
+    this.oldX = 0;
+    this.oldY = 0;
+    this.oldRotation = 0;
+  }
+}
+
 /** Anything an entity releases with itself. */
 export interface Releasable {
   _deallocateClass(): void;
@@ -79,7 +104,8 @@ export class Entity implements Releasable, AnimationEventListener {
   // writing them allocates nothing.
   position = new Point(0, 0, 0);
   velocity = new Point(0, 0, 0);
-  rotation = DOUBLE;
+  /** Rotation, bottom, draw order and the step's start; read through the accessors below. */
+  readonly placement = new EntityPlacement();
   scaleX = 1;
   scaleY = 1;
   setUpScale = new Point(1, 1, 1);
@@ -88,8 +114,6 @@ export class Entity implements Releasable, AnimationEventListener {
   left = DOUBLE;
   right = DOUBLE;
   top = DOUBLE;
-  bottom = DOUBLE;
-  drawOrder = DOUBLE;
   baseDrawOrder = 0;
   objectBottomForDrawOrder: Entity | null = null;
   feetBone: WorldPositioned | null = null;
@@ -102,9 +126,6 @@ export class Entity implements Releasable, AnimationEventListener {
   childrenList: Entity[] | null = null;
   childrenName: string[] | null = null;
   parentBone: WorldPositioned | null = null;
-  oldX = DOUBLE;
-  oldY = DOUBLE;
-  oldRotation = DOUBLE;
   /**
    * The parent's move of this step, as `updateChildren` hands it to `followParent`: fields, so
    * that no number is boxed for each child.
@@ -199,15 +220,9 @@ export class Entity implements Releasable, AnimationEventListener {
     Entity.nextUID++;
     this.UIDInteger = this.UID;
     Entity.liveCount++;
-    this.rotation = 0;
     this.left = 0;
     this.right = 0;
     this.top = 0;
-    this.bottom = 0;
-    this.drawOrder = 0;
-    this.oldX = 0;
-    this.oldY = 0;
-    this.oldRotation = 0;
     this.parentDx = 0;
     this.parentDy = 0;
     this.parentDrot = 0;
@@ -434,26 +449,57 @@ export class Entity implements Releasable, AnimationEventListener {
     EntityHooks.clearSideHealthBars(this);
   }
 
+  get rotation(): number {
+    return this.placement.rotation;
+  }
+  set rotation(degrees: number) {
+    this.placement.rotation = degrees;
+  }
+  get bottom(): number {
+    return this.placement.bottom;
+  }
+  set bottom(y: number) {
+    this.placement.bottom = y;
+  }
+  get drawOrder(): number {
+    return this.placement.drawOrder;
+  }
+  set drawOrder(order: number) {
+    this.placement.drawOrder = order;
+  }
+  get oldX(): number {
+    return this.placement.oldX;
+  }
+  get oldY(): number {
+    return this.placement.oldY;
+  }
+  get oldRotation(): number {
+    return this.placement.oldRotation;
+  }
+
   saveOldParameters(): void {
-    this.oldX = this.position.x;
-    this.oldY = this.position.y;
-    this.oldRotation = this.rotation;
+    const p = this.placement;
+    p.oldX = this.position.x;
+    p.oldY = this.position.y;
+    p.oldRotation = p.rotation;
   }
 
   setDrawOrderAccToBottom(): void {
-    let bottom = this.bottom;
+    const p = this.placement;
+    let bottom = p.bottom;
     if (this.objectBottomForDrawOrder) bottom = this.objectBottomForDrawOrder.position.y;
     else if (this.feetBone) bottom = this.feetBone.worldY;
-    this.drawOrder = this.baseDrawOrder + bottom / 1000;
+    p.drawOrder = this.baseDrawOrder + bottom / 1000;
   }
 
   /** Children follow a parent that moved or turned since the step began. */
   updateChildren(): void {
     const children = this.childrenList;
     if (!children) return;
-    const dx = this.position.x - this.oldX;
-    const dy = this.position.y - this.oldY;
-    const drot = this.rotation - this.oldRotation;
+    const p = this.placement;
+    const dx = this.position.x - p.oldX;
+    const dy = this.position.y - p.oldY;
+    const drot = p.rotation - p.oldRotation;
     if (dx === 0 && dy === 0 && drot === 0) return;
     const s = Math.sin(drot * RADIANS);
     const c = Math.cos(drot * RADIANS);

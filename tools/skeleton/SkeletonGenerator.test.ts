@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { palette as c, FONT_FILE } from "../../content/palette";
 import { keyBoard } from "../../content/skeletons/keyBoard";
-import { skeletons } from "../../content/skeletons/skeletons";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../../src/platform/spine/AtlasAttachmentLoader";
 import { EventTimeline } from "../../src/platform/spine/EventTimeline";
@@ -79,17 +78,18 @@ function readBack(d: SkeletonDescription): { data: SkeletonData; atlas: TextureA
 }
 
 describe("SkeletonGenerator", () => {
-  it.each([...skeletons, button].map((d) => [d.folder, d] as const))(
-    "%s reads back through the runtime, every image in its atlas",
-    (folder, d) => {
-      const { data, atlas, bytes } = readBack(d);
-      expect(hex(new SkeletonBinaryWriter().write(data))).toBe(hex(bytes));
-      expect(ContentContract.regions(folder, data, atlas)).toEqual([]);
-      expect(atlas.pages.map((p) => p.file)).toEqual(["skeleton.png"]);
-    },
-    // The screens with every avatar draw a full page: seconds of work on a busy machine.
-    60_000,
-  );
+  // The fixture in both formats; every shipped skeleton is painted and read back by
+  // `npm run assets:check`, not a second time here.
+  it.each(
+    [button, { ...button, folder: "Images/test/buttonJson", format: "json" as const }].map(
+      (d) => [d.folder, d] as const,
+    ),
+  )("%s reads back through the runtime, every image in its atlas", (folder, d) => {
+    const { data, atlas, bytes } = readBack(d);
+    expect(hex(new SkeletonBinaryWriter().write(data))).toBe(hex(bytes));
+    expect(ContentContract.regions(folder, data, atlas)).toEqual([]);
+    expect(atlas.pages.map((p) => p.file)).toEqual(["skeleton.png"]);
+  });
 
   it("keeps bones, slots, boxes, animation keys and events", () => {
     const { data } = readBack(button);

@@ -74,6 +74,11 @@ const POWER_TEXT_SCALE = 0.42;
 const COUNT_TEXT_SCALE = 0.5;
 /** Level boards give unlimited turns as this count. */
 const UNLIMITED_TURNS = 999;
+/** A hit this fast (the speed measure against its threshold squared) this near a hole damps harder. */
+const NEAR_HOLE_SPEED_SQUARED =
+  STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE_VELOCITY_THRESHOLD *
+  STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE_VELOCITY_THRESHOLD;
+const NEAR_HOLE_DISTANCE_SQUARED = (STRIKER_RADIUS + radius_for_striker_damping) ** 2;
 
 function image(path: string): Bitmap | null {
   try {
@@ -512,18 +517,21 @@ export class CarromStriker extends GameObject {
 
   /** A hit on a puck during a shot: a fast hit near a hole brakes the striker harder. */
   onHitToken(volume: number): void {
+    // Called back from inside the physics step: an index loop, no iterator made per hit.
     const v = this.b2DBody.getLinearVelocity();
     const s = (v.x * v.x + v.y * v.y) / PIXELS_TO_METERS;
-    const fast = STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE_VELOCITY_THRESHOLD;
-    const near = STRIKER_RADIUS + radius_for_striker_damping;
     let damping = STRIKER_DAMPING_AFTER_COLLISION;
-    for (const hole of this.carromBoard.boardHoles) {
-      const dx = hole.position.x - this.position.x;
-      const dy = hole.position.y - this.position.y;
-      const d2 = dx * dx + dy * dy;
-      if (s >= fast * fast && d2 <= near * near) {
-        damping = STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE;
-        break;
+    if (s >= NEAR_HOLE_SPEED_SQUARED) {
+      const holes = this.carromBoard.boardHoles;
+      const p = this.position;
+      for (let i = 0; i < holes.length; i++) {
+        const h = holes[i]!.position;
+        const dx = h.x - p.x;
+        const dy = h.y - p.y;
+        if (dx * dx + dy * dy <= NEAR_HOLE_DISTANCE_SQUARED) {
+          damping = STRIKER_DAMPING_AFTER_COLLISION_NEAR_HOLE;
+          break;
+        }
       }
     }
     this.b2DBody.setLinearDamping(damping);
@@ -582,15 +590,18 @@ export class CarromStriker extends GameObject {
 
   /** The glows that are on follow the striker and advance one step. */
   private updateGlowSpine(): void {
-    const { x, y } = this.position;
+    // Copied field to field: numbers handed to a call are boxed on every step.
+    const p = this.position;
     const glow = this.glowSpineSkeleton;
     if (this.showGlow && glow) {
-      glow.skeleton.setPosition(x, y);
+      glow.skeleton.x = p.x;
+      glow.skeleton.y = p.y;
       glow.updateFrame();
     }
     const power = this.glowSpineSkeleton_forPowerUp;
     if (this.superAim && power) {
-      power.skeleton.setPosition(x, y);
+      power.skeleton.x = p.x;
+      power.skeleton.y = p.y;
       power.updateFrame();
     }
   }

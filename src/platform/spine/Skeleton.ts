@@ -188,8 +188,12 @@ export class Skeleton {
     return this.bones[0] ?? null;
   }
 
+  // The name lookups are loops: a search callback would be a new closure on every call, and
+  // callers look slots up on every step.
   findBone(name: string): Bone | null {
-    return this.bones.find((b) => b.data.name === name) ?? null;
+    const bones = this.bones;
+    for (let i = 0; i < bones.length; i++) if (bones[i]!.data.name === name) return bones[i]!;
+    return null;
   }
 
   getSlot(name: string): Slot | null {
@@ -249,7 +253,9 @@ export class Skeleton {
   }
 
   findSlot(name: string): Slot | null {
-    return this.slots.find((s) => s.data.name === name) ?? null;
+    const slots = this.slots;
+    for (let i = 0; i < slots.length; i++) if (slots[i]!.data.name === name) return slots[i]!;
+    return null;
   }
 
   findIkConstraint(name: string): IkConstraint | null {

@@ -1,14 +1,18 @@
 import { afterAll, describe, expect, it } from "vitest";
-import { humanTouch, startMatch } from "../../../test/newgameproject/ludo/MatchFixture";
-import { Debug } from "../../gamemanager/Debug";
-import { GameManager } from "../../gamemanager/GameManager";
-import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { BoardGameSettings } from "./BoardGameSettings";
-import { GameModeSettings, PassNPlayGameModes, vsComputerGameModes } from "./GameModeSettings";
-import { LudoGamePlayView } from "./LudoGamePlayView";
-import { SeatPace } from "./LudoPlayer";
-import { LudoRig } from "./LudoRig";
-import { PassNPlaySettings } from "./PassNPlaySettings";
+import { Debug } from "../../../src/gamemanager/Debug";
+import { GameManager } from "../../../src/gamemanager/GameManager";
+import { BoardGameSettings } from "../../../src/newgameproject/ludo/BoardGameSettings";
+import {
+  GameModeSettings,
+  PassNPlayGameModes,
+  vsComputerGameModes,
+} from "../../../src/newgameproject/ludo/GameModeSettings";
+import { LudoGamePlayView } from "../../../src/newgameproject/ludo/LudoGamePlayView";
+import { SeatPace } from "../../../src/newgameproject/ludo/LudoPlayer";
+import { LudoRig } from "../../../src/newgameproject/ludo/LudoRig";
+import { PassNPlaySettings } from "../../../src/newgameproject/ludo/PassNPlaySettings";
+import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
+import { humanTouch, startMatch } from "./MatchFixture";
 
 const MATCHES = 200;
 const QUICK_MATCHES = 40;
