@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TableProbe, TableState } from "./pages/computerMatch";
-import { pageProbe, useHarness, watchProblems } from "./play";
+import { advanceSteps, gameTime, pageProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor } = pageProbe<TableProbe>("tableProbe");
 
@@ -28,14 +28,15 @@ describe("a match against the computer in the page", () => {
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/computerMatch.html`);
     await waitFor(page, (p) => p.atMenu(), 60_000);
-    await probe(page, (p) => p.startComputerMatch());
+    // The same match every run: the game's generator seeded as the match starts.
+    await probe(page, (p) => p.startComputerMatch(1234));
     await waitFor(page, (p) => {
       const s = p.state();
       return s !== null && !s.loading && s.allowPlay && !s.busy;
     });
     const start = await table(page);
     expect(start.hud).toBe("CarromBasicHUD");
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await page.screenshot({ path: "e2e/screenshots/computer-match-start.png" });
 
     // Computer turns, watched in the page's own time; the person's turns run out at game speed
@@ -86,12 +87,13 @@ describe("a match against the computer in the page", () => {
         if (t.strikerMoving) {
           seen.released = true;
           if (dragShot) {
-            await page.waitForTimeout(120);
+            await gameTime(page, 120);
             await page.screenshot({ path: "e2e/screenshots/computer-match-release.png" });
           }
           break;
         }
-        await page.waitForTimeout(25);
+        // One game step at a time: every step of the computer's hand is seen.
+        await advanceSteps(page, 1);
       }
       await probe(page, (p) => p.runUntil(60 * 60, "playerTurn"));
     }
@@ -102,7 +104,7 @@ describe("a match against the computer in the page", () => {
     expect(seen.pressedAt![1]).toBeLessThan(640);
 
     // The person's turn: the arc starts green and full round the person's avatar.
-    await page.waitForTimeout(700);
+    await gameTime(page, 700);
     t = await table(page);
     expect(t.seat).toBe(1);
     expect(t.arc[0]).toBeGreaterThan(300);
@@ -118,7 +120,7 @@ describe("a match against the computer in the page", () => {
     }
     expect(said).toBe(true);
     expect(t.messagesOut).toBeGreaterThan(0);
-    await page.waitForTimeout(250);
+    await gameTime(page, 250);
     await page.screenshot({ path: "e2e/screenshots/computer-match-chat.png" });
     expect(problems).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { GameGDX } from "../../src/platform/GameGDX";
+import { fastForward } from "./boardReading";
 import { matchProbe } from "./match";
 
 const director = (): CarromDirectorBasic | null => {
@@ -67,9 +68,6 @@ function table(): TableState | null {
 
 /** Runs the game faster by extra update steps of its own, until the test's condition or the limit. */
 function runUntil(maxSteps: number, until: "computerTurn" | "playerTurn" | "computerSays"): number {
-  const gm = GameGDX.instance?.gameManager;
-  if (!gm) return 0;
-  let n = 0;
   const done = () => {
     const t = table();
     if (!t) return false;
@@ -77,17 +75,14 @@ function runUntil(maxSteps: number, until: "computerTurn" | "playerTurn" | "comp
     if (until === "playerTurn") return t.seat === 1 && t.allowPlay;
     return t.computerText !== null || t.computerEmoji !== null;
   };
-  while (n < maxSteps && !done()) {
-    gm.update();
-    n++;
-  }
-  return n;
+  return fastForward(maxSteps, done);
 }
 
 export const tableProbe = {
   ...matchProbe,
-  /** The menu's computer button: a black-and-white match against the computer. */
-  startComputerMatch: () => {
+  /** The menu's computer button: a black-and-white match against the computer, on a seeded generator. */
+  startComputerMatch: (seed: number) => {
+    GameGDX.random().setSeed(seed);
     setGameToStart(1, 2, 3);
     Game.changeView(534, true);
   },
