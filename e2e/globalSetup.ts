@@ -33,6 +33,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     configFile: "vite.config.ts",
     // Its own prebundled modules, so `npm start` beside it never makes it reload a page.
     cacheDir: "node_modules/.vite-e2e",
+    // Every module a test page can reach is scanned before the first page opens: a dependency
+    // found later would reload the pages in the middle of their tests.
+    optimizeDeps: { entries: ["index.html", "e2e/pages/*.ts"] },
     // The test pages under e2e/pages come from one table.
     plugins: [probePages()],
     server: { port: 0, host: "127.0.0.1" },
