@@ -5,8 +5,8 @@ import { type Harness, startHarness } from "./harness";
 import type { MenuProbes } from "./pages/menuProbes";
 
 /**
- * The file's dev server and browser, started before its tests and closed after them; call it in
- * the `describe` body. The screenshots folder is there by the first test.
+ * The run's dev server and a connection to the run's chromium, taken before the file's tests and
+ * let go after them; call it in the `describe` body. The screenshots folder is there by the first test.
  */
 export function useHarness(): Harness {
   const h = {} as Harness;
