@@ -42,7 +42,8 @@ describe("the store's insufficient-credits offer in the page", () => {
   it("opens over the menu as a dialog; a click on its price buys the gem pack and the menu's coins rise", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
-    await openGame(h, page);
+    // Debug mode: the developer build then buys for free.
+    await openGame(h, page, "?debug");
     await waitForView(page, 508);
     const offer = await openOffer(page, 120);
     expect([offer.title, offer.message]).toEqual(["Insufficient Credits", "Add 150 Coins?"]);
@@ -52,7 +53,7 @@ describe("the store's insufficient-credits offer in the page", () => {
     const box = (await page.locator("#embed-html canvas").boundingBox())!;
     const [gx, gy] = offer.at;
     await page.mouse.click(box.x + (gx * box.width) / 720, box.y + (gy * box.height) / 1280);
-    // The developer build buys for free; the build completes on a later step.
+    // The build completes on a later step.
     await waitInGame(
       page,
       () => (window as unknown as PageGame).gameProbes.walletTexts()?.coins === "1150",
