@@ -126,7 +126,8 @@ async function clearLevel(page: Page, step: string): Promise<void> {
     const l = (await probe(page, (p) => p.level()))!;
     const s = await boardOf(page);
     if (l.cleared) break;
-    if (s.screens.some((n) => n.startsWith("SaveMe"))) {
+    // Out of turns: the offer comes (it may be stacked a step after the turn ends).
+    if (l.turns === 0 || s.screens.some((n) => n.startsWith("SaveMe"))) {
       // Out of turns: the offer's gem button buys more, as a player who wants to go on does.
       await waitFor(page, (p) => (p.board()?.topAnimation ?? "").startsWith("countDown"));
       await shot(page, `${step}-saveme`);

@@ -114,7 +114,8 @@ export async function playToClear(
   for (let shot = 0; shot < maxShots; shot++) {
     const s = await state(page);
     if (s.cleared) break;
-    if (s.screens.some((n) => n.startsWith("SaveMe"))) {
+    // Out of turns: the offer comes (it may be stacked a step later than the turn ends).
+    if (s.turns === 0 || s.screens.some((n) => n.startsWith("SaveMe"))) {
       await takeSaveMeWithGems(page);
       continue;
     }

@@ -70,7 +70,8 @@ describe("skill-shot levels in the page", () => {
     await waitFor(page, (p) => p.state()?.allowPlay === true, 30_000);
     for (let i = 0; i < 12; i++) {
       const s = await state(page);
-      if (s.screens.some((n) => n.startsWith("SaveMe"))) break;
+      // No turn left: the offer comes, whether or not it is stacked yet.
+      if (s.turns === 0 || s.screens.some((n) => n.startsWith("SaveMe"))) break;
       // A soft shot straight up the board from the track's end, where nothing stands in its way.
       const x = s.track[0] + 10;
       await playShot(page, { x, aimX: x, aimY: s.baseline[0] - 300, pull: 45 });
