@@ -149,6 +149,25 @@ export async function gameTime(page: Page, gameMs: number): Promise<void> {
   await untilInPage(page, "document", "() => false", undefined, stepsOf(gameMs));
 }
 
+/**
+ * Reads `read` (something the test sees outside the page: requests, or a read of the page) until
+ * `ok` holds, letting the game run three steps between looks; after `gameMs` of game time the last
+ * value is returned as it is, for the test's own expectation to judge.
+ */
+export async function pollInGame<T>(
+  page: Page,
+  read: () => T | Promise<T>,
+  ok: (value: T) => boolean,
+  gameMs = 10_000,
+): Promise<T> {
+  let value = await read();
+  for (let looks = Math.ceil(gameMs / 48); looks > 0 && !ok(value); looks--) {
+    await gameTime(page, 48);
+    value = await read();
+  }
+  return value;
+}
+
 /** Runs `steps` game steps at once through the page's test clock (a fast-forward). */
 export async function advanceSteps(page: Page, steps: number): Promise<void> {
   await page.evaluate((n) => (window as unknown as Required<ClockWindow>).gameClock.advance(n), steps);
