@@ -1,10 +1,11 @@
 import { defineConfig } from "vitest/config";
 
-// Browser suite: each file starts the dev server and drives Debian's chromium.
+// Browser suite: one dev server and one Debian chromium for the run (e2e/globalSetup.ts).
 export default defineConfig({
   define: { __PUBLISH__: "false" },
   test: {
     include: ["e2e/**/*.e2e.ts"],
+    globalSetup: ["e2e/globalSetup.ts"],
     environment: "node",
     testTimeout: 60_000,
     hookTimeout: 60_000,

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness } from "./play";
+import { useHarness, waitInGame } from "./play";
 
 /**
  * Page code that reaches the running game through its own modules, as the dev server hands them
@@ -22,11 +22,9 @@ async function openGame(page: Page): Promise<void> {
   await inGame(
     page,
     `
-    const until = Date.now() + 20000;
-    while (!(GameManager.currentView && UserToInputMapper.current())) {
-      if (Date.now() > until) throw new Error("the game did not start");
-      await new Promise((r) => setTimeout(r, 50));
-    }
+    while (!window.gameClock) await new Promise((r) => requestAnimationFrame(r));
+    const up = () => GameManager.currentView && UserToInputMapper.current();
+    if (!(await window.gameClock.until(() => Boolean(up()), 1250))) throw new Error("the game did not start");
     class KeyLog extends GameView {
       constructor(log) { super(); this.log = log; }
       keyPressedGuiView(key) { this.log.push("down " + key); }
@@ -71,7 +69,7 @@ describe("key bindings in the page", () => {
     expect(await press(page, "Space")).toEqual([]);
     await inGame(page, "UserToInputMapper.current().userMappingTable.get(1).stopRecording();");
     expect(await press(page, "Space")).toEqual(["down 150", "up 150"]);
-    await page.waitForFunction(() => localStorage.getItem("com.ashgrove.Flickboard:xboxMap_PAUSEs") !== null);
+    await waitInGame(page, () => localStorage.getItem("com.ashgrove.Flickboard:xboxMap_PAUSEs") !== null);
 
     await page.reload();
     await openGame(page);

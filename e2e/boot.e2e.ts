@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useHarness } from "./play";
+import { useHarness, waitInGame } from "./play";
 
 const LAUNCH_ITEM = "com.ashgrove.Flickboard:launchCounts";
 
@@ -11,10 +11,11 @@ describe("page boot", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     const readAfterFrames = async (expected: string) => {
-      await page.waitForFunction(
+      await waitInGame(
+        page,
         ([key, want]) => localStorage.getItem(key!) === want,
         [LAUNCH_ITEM, expected] as const,
-        { timeout: 20_000 },
+        20_000,
       );
       return page.evaluate((key) => localStorage.getItem(key), LAUNCH_ITEM);
     };
@@ -33,7 +34,7 @@ describe("page boot", () => {
     });
     await page.goto(h.url);
     expect(await page.locator("#embed-html canvas").count()).toBe(1);
-    await page.waitForFunction(() => document.querySelector("canvas")?.style.visibility === "visible");
+    await waitInGame(page, () => document.querySelector("canvas")?.style.visibility === "visible");
     const widths = await page.evaluate(() => (window as unknown as { barWidths: string[] }).barWidths);
     // The bar starts empty, only grows, and is full when the game shows.
     const percents = widths.map((w) => Number.parseFloat(w));

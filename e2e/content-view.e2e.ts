@@ -16,9 +16,7 @@ describe("generated content in the page", () => {
     const page = await h.newPage();
     await page.setViewportSize({ width: 720, height: 1280 });
     await page.goto(`${h.url}e2e/pages/content.html`);
-    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null);
     const figures = await page.evaluate(() => {
       const f = (window as unknown as { flick: Flick }).flick;
       f.draw("text");

@@ -34,9 +34,7 @@ describe("effects in the browser", () => {
     page = await h.newPage();
     await page.setViewportSize({ width: 720, height: 1280 });
     await page.goto(`${h.url}e2e/pages/effects.html`);
-    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null);
   });
 
   it("draws a banner, an additive glow, the side confetti and the falling confetti where each belongs", async () => {

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { FirstRunProbes } from "./pages/firstRunProbes";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
+import { nextCut, type Plan } from "./shots";
 
 type Lesson = NonNullable<ReturnType<FirstRunProbes["tutorial"]>>;
 
@@ -41,47 +42,9 @@ async function openEditorByTheCard(page: Page, shot: string | null): Promise<voi
 
 const lesson = (page: Page) => probe(page, (p) => p.tutorial()) as Promise<Lesson>;
 
-/**
- * The straightest clear cut of any puck into any hole from the baseline: the striker stands where
- * the line from the hole through the puck meets the baseline, held to the track.
- */
-function plan(s: Lesson, attempt: number): { x: number; aimX: number; aimY: number } {
-  const r = s.tokenRadius;
-  const [by, bMin, bMax] = s.baseline;
-  const lo = Math.max(bMin, s.track[0]) + 5;
-  const hi = Math.min(bMax, s.track[1]) - 5;
-  const plans: { x: number; aimX: number; aimY: number; score: number }[] = [];
-  for (const [, px, py] of s.pucks) {
-    for (const [hx, hy] of s.holes) {
-      const ux = px - hx;
-      const uy = py - hy;
-      const ul = Math.hypot(ux, uy);
-      if (ul < 1 || Math.abs(uy) < 1) continue;
-      const gx = px + (ux / ul) * 2 * r;
-      const gy = py + (uy / ul) * 2 * r;
-      if (Math.sign(by - gy) !== Math.sign(uy) || Math.abs(by - gy) < 3 * r) continue;
-      const x = Math.min(hi, Math.max(lo, px + (ux * (by - py)) / uy));
-      const ax = gx - x;
-      const ay = gy - by;
-      const cut = Math.acos(Math.max(-1, Math.min(1, (ax * ux + ay * uy) / (Math.hypot(ax, ay) * ul))));
-      let blocked = 0;
-      for (const [, qx, qy] of s.pucks) {
-        if (qx === px && qy === py) continue;
-        for (const [x0, y0, x1, y1] of [
-          [x, by, gx, gy],
-          [px, py, hx, hy],
-        ] as const) {
-          const vx = x1 - x0;
-          const vy = y1 - y0;
-          const k = ((qx - x0) * vx + (qy - y0) * vy) / (vx * vx + vy * vy);
-          if (k > 0 && k < 1 && Math.hypot(x0 + vx * k - qx, y0 + vy * k - qy) < 2 * r) blocked++;
-        }
-      }
-      plans.push({ x, aimX: gx, aimY: gy, score: cut + blocked * 2 });
-    }
-  }
-  plans.sort((a, b) => a.score - b.score);
-  const pick = plans[attempt % Math.max(1, Math.min(3, plans.length))];
+/** The straightest clear cut of any puck into any hole from the baseline. */
+function plan(s: Lesson, attempt: number): Plan {
+  const pick = nextCut(s, s.pucks, attempt);
   if (!pick) throw new Error("no shot on the lesson's board");
   return pick;
 }
@@ -95,14 +58,14 @@ describe("a new player's first run in the page", () => {
     await openGame(h, page);
     await loadProbes(page);
     await waitFor(page, (p) => p.viewId() === 508 && (p.menu()?.paintedFrames ?? 0) >= 10, 30_000);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
 
     // Skill shots on a first run: the lesson.
     await tapBox(page, "skillshots_box");
     await waitFor(page, (p) => p.viewId() === 534 && p.directorType() === 5);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([5, 0, 0]);
     await waitFor(page, (p) => p.tutorial()?.hint === "dragTheSlider" && p.tutorial()?.busy === false);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-slider.png" });
     let s = await lesson(page);
     expect(s.strikerHidden).toBe(true);
@@ -117,7 +80,7 @@ describe("a new player's first run in the page", () => {
       );
       await waitFor(page, (p) => p.tutorial()?.state === 2 && p.tutorial()?.busy === false);
       if (attempt === 0) {
-        await page.waitForTimeout(300);
+        await gameTime(page, 300);
         await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-striker.png" });
       }
       // Step 2: pull back from the striker away from the aim, and let go.
@@ -139,7 +102,7 @@ describe("a new player's first run in the page", () => {
     await waitFor(page, (p) => p.viewId() === 534 && p.directorType() === 2);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([2, 0, 0]);
     expect(await probe(page, (p) => p.stored("tutorialDone"))).toBe("true");
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/firstrun-level1.png" });
 
     // Back at the menu, the avatar opens the statistics card, and the card the editor.
@@ -153,7 +116,7 @@ describe("a new player's first run in the page", () => {
     await openEditorByTheCard(page, "firstrun-card.png");
     await page.screenshot({ path: "e2e/screenshots/firstrun-editor-avatars.png" });
     await tapBox(page, "grid5_box");
-    await page.waitForTimeout(200);
+    await gameTime(page, 200);
     // The name, typed on the on-screen keyboard.
     await tapBox(page, "name_box");
     await waitFor(page, (p) => p.keyboard() !== null);
@@ -162,23 +125,23 @@ describe("a new player's first run in the page", () => {
       const at = keys[k];
       if (!at) throw new Error(`no key ${k}`);
       await click(page, at[0], at[1]);
-      await page.waitForTimeout(60);
+      await gameTime(page, 60);
     }
     expect((await probe(page, (p) => p.keyboard()))!.typed.toLowerCase()).toBe("rex7");
     await page.screenshot({ path: "e2e/screenshots/firstrun-editor-keyboard.png" });
     await click(page, keys.Done![0], keys.Done![1]);
     await waitFor(page, (p) => p.keyboard() === null);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/firstrun-editor-named.png" });
     const typed = (await probe(page, (p) => p.profile())).name;
     expect(typed.toLowerCase()).toBe("rex7");
     // The flags: Brazil is the fourth flag of the first row.
     await tapBox(page, "continue_box");
     await waitFor(page, (p) => p.editor()?.page === "countrySelect_idle");
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const br = (await probe(page, (p) => p.editor()))!.flagOf!;
     await click(page, br[0], br[1]);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/firstrun-editor-flags.png" });
     expect(await probe(page, (p) => p.profile())).toMatchObject({ avatar: "avatar/avatar5", country: "BR" });
     await tapBox(page, "continue_box");

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { FlowProbe, FlowState } from "./pages/flow";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor } = pageProbe<FlowProbe>("flowProbe");
 const { tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
@@ -22,14 +22,14 @@ describe("a fake-online match in the page", () => {
 
     // The search: "???" and "?" until the opponent is found, over a count-down from 10.
     await waitFor(page, (p) => p.state().screens.includes("ScreenMatchMaking"));
-    await page.waitForTimeout(700);
+    await gameTime(page, 700);
     const searching = await state(page);
     expect(searching.searching).toBe(true);
     expect(searching.opponent).toBeNull();
     expect(searching.countDown).toBeLessThanOrEqual(10);
     await page.screenshot({ path: "e2e/screenshots/flow-search.png" });
     await waitFor(page, (p) => p.state().opponent !== null);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     const found = await state(page);
     expect(found.rank).not.toBe("?");
     await page.screenshot({ path: "e2e/screenshots/flow-found.png" });
@@ -41,7 +41,7 @@ describe("a fake-online match in the page", () => {
     // The developer switch takes the connection away: the notice counts down over the match.
     await probe(page, (p) => p.toggleOffline());
     await waitFor(page, (p) => p.state().screens.includes("ScreenNoInternet"), 10_000);
-    await page.waitForTimeout(2500);
+    await gameTime(page, 2500);
     const offline = await state(page);
     expect(offline.noticeType).toBe(1);
     expect(Number(offline.noticeCountDown)).toBeLessThan(60);
@@ -53,13 +53,13 @@ describe("a fake-online match in the page", () => {
     // Away in the background for more than 15 s: the match is lost.
     await probe(page, (p) => p.background(16_000));
     await waitFor(page, (p) => p.state().screens.includes("ScreenNoInternet") && p.state().noticeType === 2);
-    await page.waitForTimeout(800);
+    await gameTime(page, 800);
     await page.screenshot({ path: "e2e/screenshots/flow-lost.png" });
     const ok = (await probe(page, (p) => p.boxCentre("home_box")))!;
     expect(ok).not.toBeNull();
     await tap(page, ok[0], ok[1]);
     await waitFor(page, (p) => p.state().view === 536, 15_000);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await page.screenshot({ path: "e2e/screenshots/flow-left.png" });
     expect(problems).toEqual([]);
   });

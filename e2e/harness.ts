@@ -1,11 +1,8 @@
 import { type Browser, chromium, type Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
-import { findChromium } from "../scripts/chromium.mjs";
-import { probePages } from "./probePages";
+import { inject } from "vitest";
 
-/** A dev server on a free loopback port and a headless Debian chromium pointed at it. */
+/** The run's dev server and a connection to the run's chromium (both started once, in e2e/globalSetup.ts). */
 export interface Harness {
-  server: ViteDevServer;
   browser: Browser;
   url: string;
   newPage(): Promise<Page>;
@@ -13,51 +10,31 @@ export interface Harness {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const server = await createServer({
-    configFile: "vite.config.ts",
-    // The test pages under e2e/pages come from one table.
-    plugins: [probePages()],
-    server: { port: 0, host: "127.0.0.1" },
-  });
-  await server.listen();
-  const addr = server.httpServer?.address();
-  if (!addr || typeof addr === "string") throw new Error("dev server has no port");
   const { browser, newPage } = await launchBrowser();
   return {
-    server,
     browser,
-    url: `http://127.0.0.1:${addr.port}/`,
+    url: inject("devServerUrl"),
     newPage,
     async close() {
       await browser.close();
-      await server.close();
     },
   };
 }
 
-/** Debian's headless chromium, never a downloaded one. */
+/**
+ * A connection to the run's headless Debian chromium; closing it closes this file's pages and
+ * leaves the browser to the other files.
+ */
 export async function launchBrowser(): Promise<{ browser: Browser; newPage(): Promise<Page> }> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("no chromium found on PATH (set CHROMIUM_PATH)");
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: [
-      "--disable-gpu-sandbox",
-      "--use-angle=swiftshader",
-      "--enable-unsafe-swiftshader",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
-    ],
-  });
+  const browser = await chromium.connect(inject("chromiumEndpoint"));
   return {
     browser,
     async newPage() {
       const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
       page.on("pageerror", (e) => console.error("[page error]", e.message));
+      // No wait of the page's has a deadline in the machine's time: the tests count game steps,
+      // and the test's own limit ends a wait that never ends.
+      page.setDefaultTimeout(0);
       return page;
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useHarness } from "./play";
+import { gameTime, useHarness, waitInGame } from "./play";
 
 const PHONE_UA =
   "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
@@ -14,7 +14,7 @@ describe("host page", () => {
   ])("reports a rewarded ad that ends in %s exactly once", async (outcome, reports) => {
     const page = await h.newPage();
     await page.goto(`${h.url}?fakeAds=${outcome}`);
-    await page.waitForFunction(() => (window as { ysdk?: unknown }).ysdk !== undefined);
+    await waitInGame(page, () => (window as { ysdk?: unknown }).ysdk !== undefined);
     await page.evaluate(() => {
       const w = window as unknown as { onRewardedAdComplete: (s: boolean) => void; reports: boolean[] };
       const original = w.onRewardedAdComplete;
@@ -25,7 +25,7 @@ describe("host page", () => {
       };
       (window as unknown as { showRewardedAd: () => void }).showRewardedAd();
     });
-    await page.waitForTimeout(200);
+    await gameTime(page, 200);
     expect(await page.evaluate(() => (window as unknown as { reports: boolean[] }).reports)).toEqual(reports);
     await page.close();
   });

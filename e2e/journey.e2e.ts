@@ -3,11 +3,12 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./harness";
 import type { BoardState, JourneyProbes } from "./pages/journeyProbes";
-import { pageProbe, pointer, watchProblems } from "./play";
+import { pageProbe, pointer, waitInGame, watchProblems } from "./play";
 import { type PublishBuild, servePublishBuild } from "./publishBuild";
+import { nextCut, type Plan, reach, shotHand } from "./shots";
 
 const PROBES = "e2e/pages/journeyProbes.ts";
-const journey = pageProbe<JourneyProbes>("journeyProbes", { timeout: 30_000, polling: 20 });
+const journey = pageProbe<JourneyProbes>("journeyProbes", { timeout: 30_000 });
 const { probe } = journey;
 
 /** Waits as the probe does; a wait that runs out says where the game stood. */
@@ -80,86 +81,33 @@ async function atMenu(page: Page): Promise<void> {
   await frames(page, 20);
 }
 
-interface Plan {
-  x: number;
-  aimX: number;
-  aimY: number;
-  pull: number;
+/** The straightest clear cut of a puck of the wanted kinds into a hole from the seat's baseline. */
+function plan(s: BoardState, kinds: number[], misses: number): Plan {
+  const targets = s.pucks.filter(([id]) => kinds.includes(id));
+  const [lo, hi] = reach(s);
+  const [, px, py] = targets[0] ?? [0, 360, 640];
+  return nextCut(s, targets, misses) ?? { x: (lo + hi) / 2, aimX: px, aimY: py, pull: 110 };
 }
 
-/**
- * The straightest clear cut of a puck of the wanted kinds into a hole from the seat's baseline:
- * the striker stands where the line from the hole through the puck meets the baseline.
- */
-function plan(s: BoardState, kinds: number[], misses: number): Plan {
-  const r = s.tokenRadius;
-  const [by, bMin, bMax] = s.baseline;
-  const lo = Math.max(bMin, s.track[0]) + 5;
-  const hi = Math.min(bMax, s.track[1]) - 5;
-  const targets = s.pucks.filter(([id]) => kinds.includes(id));
-  const plans: (Plan & { score: number })[] = [];
-  const between = (x0: number, y0: number, x1: number, y1: number, qx: number, qy: number) => {
-    const vx = x1 - x0;
-    const vy = y1 - y0;
-    const k = ((qx - x0) * vx + (qy - y0) * vy) / (vx * vx + vy * vy);
-    return k > 0 && k < 1 && Math.hypot(x0 + vx * k - qx, y0 + vy * k - qy) < 2 * r;
-  };
-  for (const [, px, py] of targets) {
-    for (const [hx, hy] of s.holes) {
-      const ux = px - hx;
-      const uy = py - hy;
-      const ul = Math.hypot(ux, uy);
-      if (ul < 1 || Math.abs(uy) < 1) continue;
-      const gx = px + (ux / ul) * 2 * r;
-      const gy = py + (uy / ul) * 2 * r;
-      if (Math.sign(by - gy) !== Math.sign(uy) || Math.abs(by - gy) < 3 * r) continue;
-      const x = Math.min(hi, Math.max(lo, px + (ux * (by - py)) / uy));
-      const ax = gx - x;
-      const ay = gy - by;
-      const al = Math.hypot(ax, ay);
-      const cut = Math.acos(Math.max(-1, Math.min(1, -(ax * ux + ay * uy) / (al * ul))));
-      let blocked = 0;
-      for (const [, qx, qy] of s.pucks) {
-        if (qx === px && qy === py) continue;
-        if (between(x, by, gx, gy, qx, qy) || between(px, py, hx, hy, qx, qy)) blocked++;
-      }
-      plans.push({ x, aimX: gx, aimY: gy, pull: 100, score: cut + blocked * 2 + (al + ul) / 2000 });
-    }
-  }
-  plans.sort((a, b) => a.score - b.score);
-  const pick = plans[misses % Math.max(1, Math.min(3, plans.length))];
-  if (pick) return { ...pick, pull: misses > 2 ? 70 + ((misses * 13) % 60) : pick.pull };
-  const [, px, py] = targets[0] ?? [0, 360, 640];
-  return { x: (lo + hi) / 2, aimX: px, aimY: py, pull: 110 };
-}
+const strikerHand = shotHand(hand, (page, what) =>
+  what === "slider"
+    ? waitFor(page, (q) => (q.board()?.sliderLag ?? 0) < 1, 10_000)
+    : waitFor(
+        page,
+        (q) => {
+          const lag = q.board()?.aimLag ?? 0;
+          return lag >= 0 && lag < 0.5;
+        },
+        10_000,
+      ),
+);
 
 /** Slides the striker with the handle at `from`, pulls back from it away from the aim and lets go. */
 async function flick(page: Page, from: [number, number], p: Plan): Promise<void> {
-  await hand.moveTo(page, from[0], from[1]);
-  await page.mouse.down();
-  await hand.moveTo(page, p.x, from[1], 8);
-  await waitFor(page, (q) => (q.board()?.sliderLag ?? 0) < 1, 10_000);
-  await page.mouse.up();
+  await strikerHand.slideTo(page, from, p.x);
   await waitFor(page, (q) => q.board()?.busy === false, 10_000);
   const s = await boardOf(page);
-  const [sx, sy] = s.striker;
-  const dx = p.aimX - sx;
-  const dy = p.aimY - sy;
-  const len = Math.hypot(dx, dy) || 1;
-  await hand.moveTo(page, sx, sy);
-  await page.mouse.down();
-  await hand.moveTo(page, sx - (dx / len) * p.pull, sy - (dy / len) * p.pull, 10);
-  // The aim follows the pointer with smoothing.
-  await frames(page, 6);
-  await waitFor(
-    page,
-    (q) => {
-      const lag = q.board()?.aimLag ?? 0;
-      return lag >= 0 && lag < 0.5;
-    },
-    10_000,
-  );
-  await page.mouse.up();
+  await strikerHand.pullAndRelease(page, s.striker, [p.aimX, p.aimY], p.pull);
 }
 
 /** Plays a skill-shot level from its first shot to its clear screen. */
@@ -178,7 +126,8 @@ async function clearLevel(page: Page, step: string): Promise<void> {
     const l = (await probe(page, (p) => p.level()))!;
     const s = await boardOf(page);
     if (l.cleared) break;
-    if (s.screens.some((n) => n.startsWith("SaveMe"))) {
+    // Out of turns: the offer comes (it may be stacked a step after the turn ends).
+    if (l.turns === 0 || s.screens.some((n) => n.startsWith("SaveMe"))) {
       // Out of turns: the offer's gem button buys more, as a player who wants to go on does.
       await waitFor(page, (p) => (p.board()?.topAnimation ?? "").startsWith("countDown"));
       await shot(page, `${step}-saveme`);
@@ -288,7 +237,7 @@ describe("a new player's whole road in the publish build", () => {
   async function open(page: Page): Promise<void> {
     await page.goto(build.url);
     await page.addScriptTag({ type: "module", url: build.probes[PROBES]! });
-    await page.waitForFunction(() => "journeyProbes" in window);
+    await waitInGame(page, () => "journeyProbes" in window);
   }
 
   it("plays from the splash through the tutorial, the forced levels and the first matches to a bought puck set on an online board", async () => {
@@ -351,7 +300,7 @@ describe("a new player's whole road in the publish build", () => {
     // A reload: skill shots leads straight into level 2, the last unlocked.
     await page.reload();
     await page.addScriptTag({ type: "module", url: build.probes[PROBES]! });
-    await page.waitForFunction(() => "journeyProbes" in window);
+    await waitInGame(page, () => "journeyProbes" in window);
     await atMenu(page);
     await tapMenu(page, "skillshots_box");
     await waitFor(page, (p) => p.level() !== null && p.board()?.loading === false, 60_000);

@@ -1,7 +1,16 @@
 import type { Page, Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { buildAssetLists } from "../tools/assets/assetList";
-import { loadMenuProbes, menu, menuReady, tapMenuBox, useHarness, watchProblems } from "./play";
+import {
+  gameTime,
+  loadMenuProbes,
+  menu,
+  menuReady,
+  pollInGame,
+  tapMenuBox,
+  useHarness,
+  watchProblems,
+} from "./play";
 import { openGame } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
@@ -94,19 +103,31 @@ describe("a fresh page on a slow connection", () => {
     await openGame(h, page);
     await loadMenuProbes(page);
     await menuReady(page, 30_000);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await page.screenshot({ path: "e2e/screenshots/later-content-menu-first-stage.png" });
     // The later stage has started and is held: the menu stands on the first stage only.
-    await expect.poll(() => net.held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(
+      await pollInGame(
+        page,
+        () => net.held.length,
+        (n) => n > 0,
+      ),
+    ).toBeGreaterThan(0);
     expect(net.early).toEqual([]);
     expect(problems).toEqual([]);
     expect(await menu.probe(page, (p) => p.viewId())).toBe(508);
 
     await watchViews(page);
     await tapMenuBox(page, "vscomputer_box");
-    await expect.poll(() => waitingFor(page), { timeout: 10_000 }).toBe(534);
+    expect(
+      await pollInGame(
+        page,
+        () => waitingFor(page),
+        (id) => id === 534,
+      ),
+    ).toBe(534);
     const updates = await page.evaluate(() => (window as unknown as Win).__menuUpdates);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     // Still the menu, still running, no view built on missing files.
     expect(await menu.probe(page, (p) => p.viewId())).toBe(508);
     expect(await page.evaluate(() => (window as unknown as Win).__menuUpdates)).toBeGreaterThan(updates + 20);
@@ -114,7 +135,7 @@ describe("a fresh page on a slow connection", () => {
 
     await net.release();
     await menu.waitFor(page, (p) => p.viewId() === 534, 60_000);
-    await page.waitForTimeout(1000);
+    await gameTime(page, 1000);
     expect(await page.evaluate(() => (window as unknown as Win).__views)).toEqual([534]);
     expect(await menu.probe(page, (p) => p.gameToStart())).toEqual([1, 2, 3]);
     expect(await waitingFor(page)).toBeNull();
@@ -143,7 +164,13 @@ describe("a fresh page on a slow connection", () => {
     await openGame(h, page);
     await loadMenuProbes(page);
     await menuReady(page, 30_000);
-    await expect.poll(() => net.held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(
+      await pollInGame(
+        page,
+        () => net.held.length,
+        (n) => n > 0,
+      ),
+    ).toBeGreaterThan(0);
     // The menu registered its effects, but none has been fetched: nothing has played yet.
     expect(effects).toEqual([]);
 
@@ -162,8 +189,12 @@ describe("a fresh page on a slow connection", () => {
         const m = GameManager.currentView;
         return { waiting: m.shopWaiting, popUps: m.currentScreens.map((s) => s.name), built: m.puckShop !== null };
       })`) as Promise<{ waiting: string | null; popUps: string[]; built: boolean }>;
-    await expect.poll(shop, { timeout: 5_000 }).toEqual({ waiting: "puck", popUps: [], built: false });
-    await page.waitForTimeout(1000);
+    expect(await pollInGame(page, shop, (s) => s.waiting === "puck", 5_000)).toEqual({
+      waiting: "puck",
+      popUps: [],
+      built: false,
+    });
+    await gameTime(page, 1000);
     expect(await shop()).toEqual({ waiting: "puck", popUps: [], built: false });
     expect(await menu.probe(page, (p) => p.viewId())).toBe(508);
     // The tap's click was the first play of its effect: fetched now, and only it.
@@ -171,13 +202,22 @@ describe("a fresh page on a slow connection", () => {
     await page.screenshot({ path: "e2e/screenshots/later-content-shop-waiting.png" });
 
     await net.release();
-    await expect
-      .poll(shop, { timeout: 30_000 })
-      .toEqual({ waiting: null, popUps: ["ScreenDiceSkinSelect"], built: true });
-    await page.waitForTimeout(1500);
+    expect(await pollInGame(page, shop, (s) => s.built && s.popUps.length > 0, 30_000)).toEqual({
+      waiting: null,
+      popUps: ["ScreenDiceSkinSelect"],
+      built: true,
+    });
+    await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/later-content-shop-open.png" });
     // Once the later content is in, the rest of the registered effects follow.
-    await expect.poll(() => effects.length, { timeout: 30_000 }).toBeGreaterThan(1);
+    expect(
+      await pollInGame(
+        page,
+        () => effects.length,
+        (n) => n > 1,
+        30_000,
+      ),
+    ).toBeGreaterThan(1);
     expect(new Set(effects).size).toBe(effects.length);
     expect(problems).toEqual([]);
     await page.close();

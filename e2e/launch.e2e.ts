@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness, watchProblems } from "./play";
+import { gameTime, useHarness, waitInGame, watchProblems } from "./play";
 import { openGame, waitForView } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
@@ -30,11 +30,11 @@ describe("the launch in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/launch-splash.png" });
     await waitForView(page, 508);
     // The menu made current by the splash itself: nothing was left on the back stack.
-    await page.waitForTimeout(200);
+    await gameTime(page, 200);
     await page.screenshot({ path: "e2e/screenshots/launch-menu.png" });
     expect(await wallet(page)).toEqual({ coins: "1000", gems: "20" });
 
-    await page.waitForFunction((k) => localStorage.getItem(k) === "true", `${STORE}rankRewardsClaimed_1s`);
+    await waitInGame(page, (k) => localStorage.getItem(k) === "true", `${STORE}rankRewardsClaimed_1s`);
     expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("1");
 
     // The player's coins as an earlier session left them, and the first run finished.
@@ -45,13 +45,14 @@ describe("the launch in the page", () => {
     expect(await viewId(page)).toBe(508);
     expect(await page.evaluate((k) => localStorage.getItem(k), `${STORE}launchCounts`)).toBe("2");
     expect(await wallet(page)).toEqual({ coins: "4321", gems: "20" });
-    await page.waitForTimeout(200);
+    await gameTime(page, 200);
     await page.screenshot({ path: "e2e/screenshots/launch-menu-second.png" });
 
     // A press on the avatar (top left) plays the click, beside the first touch's own.
     const canvas = page.locator("#embed-html canvas");
     await canvas.click({ position: { x: 34, y: 37 } });
-    await page.waitForFunction(
+    await waitInGame(
+      page,
       () =>
         (window as unknown as PageGame).gameProbes
           .audio()

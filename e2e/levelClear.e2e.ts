@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { openAsLevelPlayer, startLevel } from "./levelShots";
 import type { LevelClearProbes } from "./pages/levelClearProbes";
 import type { LevelProbes } from "./pages/levelProbes";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
-import { openGame } from "./probes";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
 const levels = pageProbe<LevelProbes>("levelProbes");
 const clear = pageProbe<LevelClearProbes>("levelClearProbes");
@@ -17,29 +17,9 @@ describe("the level clear with a challenge in the page", () => {
 
   async function clearedLevel(page: Page): Promise<void> {
     // A player past the tutorial and the introductory levels, with coins for a room's fee.
-    await page.addInitScript(() => {
-      const put = (k: string, v: string) => localStorage.setItem(`com.ashgrove.Flickboard:${k}s`, v);
-      put("SKILL_SHOTS_CLICKED", "true");
-      put("tutorialDone", "true");
-      put("RC", "2000");
-    });
-    await openGame(h, page);
-    await page.waitForFunction(
-      () => (window as unknown as { gameProbes: { viewId(): number | null } }).gameProbes.viewId() === 508,
-      null,
-      { timeout: 30_000 },
-    );
-    await levels.load(page, "/e2e/pages/levelProbes.ts");
+    await openAsLevelPlayer(h, page, { RC: "2000" });
     await clear.load(page, "/e2e/pages/levelClearProbes.ts");
-    await levels.probe(page, (p) => p.openSelect());
-    await levels.waitFor(page, (p) => p.selectOpen(), 20_000);
-    const node = (await levels.probe(page, (p) => p.node(1)))!;
-    await hand.tap(page, node.x, node.y);
-    await levels.waitFor(
-      page,
-      (p) => p.inLevel() && p.state()?.loading === false && p.state()?.allowPlay === true,
-      30_000,
-    );
+    await startLevel(page, 1);
     expect(await clear.probe(page, (p) => p.potAll())).toBeGreaterThan(0);
     await clear.waitFor(page, (p) => p.clear()?.screen === "idle", 20_000);
   }
@@ -54,7 +34,7 @@ describe("the level clear with a challenge in the page", () => {
     expect(steps).toBeGreaterThan(0);
     expect(steps).toBeLessThan(3000);
     await clear.waitFor(page, (p) => p.clear()?.bar === "idle", 10_000);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/level-clear-challenge.png" });
 
     // The challenger's name and the task are written in the shared white font, loaded for the whole run.

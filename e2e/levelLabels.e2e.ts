@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { playToClear, probe, state, tapAt, waitFor } from "./levelShots";
+import { openAsLevelPlayer, playToClear, probe, startLevel, state, tapAt, waitFor } from "./levelShots";
 import type { LevelProbes } from "./pages/levelProbes";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
-import { openGame } from "./probes";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
 type Box = [number, number, number, number];
 const hand = pointer(720);
@@ -32,7 +31,7 @@ async function blackShare(page: Page, box: Box): Promise<number> {
 
 /** Every label of the top screen is there, and none of it is a black box. */
 async function expectLabelsDrawn(page: Page, names: string[], shot: string): Promise<void> {
-  await page.waitForTimeout(300);
+  await gameTime(page, 300);
   await page.screenshot({ path: `e2e/screenshots/${shot}.png` });
   const labels = await probe(page, (p) => p.labels());
   expect(labels.map((l) => l.name)).toEqual(names);
@@ -51,25 +50,8 @@ describe("the labels of the level screens in the page", () => {
     await page.setViewportSize({ width: 405, height: 720 });
     const problems = watchProblems(page);
     // A player past the tutorial and the introductory levels, with gems for saves.
-    await page.addInitScript(() => {
-      const put = (k: string, v: string) => localStorage.setItem(`com.ashgrove.Flickboard:${k}s`, v);
-      put("SKILL_SHOTS_CLICKED", "true");
-      put("tutorialDone", "true");
-      put("PC", "200");
-      put("RC", "1000");
-    });
-    await openGame(h, page);
-    await page.waitForFunction(
-      () => (window as unknown as { gameProbes: { viewId(): number | null } }).gameProbes.viewId() === 508,
-      null,
-      { timeout: 30_000 },
-    );
-    await page.addScriptTag({ type: "module", url: "/e2e/pages/levelProbes.ts" });
-    await page.waitForFunction(() => "levelProbes" in window, null, { timeout: 10_000 });
-    await probe(page, (p) => p.openSelect());
-    await waitFor(page, (p) => p.selectOpen(), 20_000);
-    const node = (await probe(page, (p) => p.node(1)))!;
-    await tapAt(page, node.x, node.y);
+    await openAsLevelPlayer(h, page, { PC: "200", RC: "1000" });
+    await startLevel(page, 1);
 
     // Each level is a view of its own: the clear screens' fonts outlive the view they loaded in.
     for (const level of [0, 1]) {

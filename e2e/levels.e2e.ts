@@ -2,8 +2,18 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { plan, playShot, probe, state, takeSaveMeWithGems, tapAt, waitFor } from "./levelShots";
-import { openGame } from "./probes";
+import {
+  openAsLevelPlayer,
+  playShot,
+  playToClear,
+  probe,
+  startLevel,
+  state,
+  takeSaveMeWithGems,
+  tapAt,
+  waitFor,
+} from "./levelShots";
+import { gameTime } from "./play";
 
 describe("skill-shot levels in the page", () => {
   let h: Harness;
@@ -19,21 +29,7 @@ describe("skill-shot levels in the page", () => {
       if (m.type() === "error" || m.text().startsWith("[ERROR]")) errors.push(m.text());
     });
     // A player past the tutorial and the introductory levels, with gems for saves.
-    await page.addInitScript(() => {
-      const put = (k: string, v: string) => localStorage.setItem(`com.ashgrove.Flickboard:${k}s`, v);
-      put("SKILL_SHOTS_CLICKED", "true");
-      put("tutorialDone", "true");
-      put("PC", "60");
-      put("RC", "1000");
-    });
-    await openGame(h, page);
-    await page.waitForFunction(
-      () => (window as unknown as { gameProbes: { viewId(): number | null } }).gameProbes.viewId() === 508,
-      null,
-      { timeout: 30_000 },
-    );
-    await page.addScriptTag({ type: "module", url: "/e2e/pages/levelProbes.ts" });
-    await page.waitForFunction(() => "levelProbes" in window, null, { timeout: 10_000 });
+    await openAsLevelPlayer(h, page, { PC: "60", RC: "1000" });
   }, 90_000);
   afterAll(async () => {
     await page?.close();
@@ -41,45 +37,21 @@ describe("skill-shot levels in the page", () => {
   });
 
   it("plays level 1 from the level select to the level-clear screen, and next opens level 2", async () => {
-    await probe(page, (p) => p.openSelect());
-    await waitFor(page, (p) => p.selectOpen(), 20_000);
-    const node = (await probe(page, (p) => p.node(1)))!;
-    await tapAt(page, node.x, node.y);
-    await waitFor(
-      page,
-      (p) => p.inLevel() && p.state()?.loading === false && p.state()?.allowPlay === true,
-      30_000,
-    ).catch(async () => {
-      await page.screenshot({ path: "e2e/screenshots/level1-not-started.png" });
-      const info = await probe(page, (p) => [p.viewId(), p.levelId(), p.requested(), p.state()]);
-      throw new Error(`level 1 did not start: ${JSON.stringify(info)} ${errors.join(" / ")}`);
-    });
+    await startLevel(page, 1);
     expect(await probe(page, (p) => p.levelId())).toBe(0);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     await page.screenshot({ path: "e2e/screenshots/level1-start.png" });
     const start = await state(page);
     expect(start.turns).toBe(6);
     const [coins0] = await probe(page, (p) => p.wallet());
 
-    let misses = 0;
-    for (let shot = 0; shot < 40; shot++) {
-      const s = await state(page);
-      if (s.cleared) break;
-      if (s.screens.some((n) => n.startsWith("SaveMe"))) {
-        await takeSaveMeWithGems(page);
-        continue;
-      }
-      const before = s.potted;
-      await playShot(page, plan(s, misses));
-      const after = await state(page);
-      misses = after.potted > before ? 0 : misses + 1;
+    await playToClear(page, 40, async (shot) => {
       if (shot === 0) await page.screenshot({ path: "e2e/screenshots/level1-after-first-shot.png" });
-    }
-    await waitFor(page, (p) => p.state()?.topAnimation === "idle", 20_000);
+    });
     const end = await state(page);
     expect(end.screens).toContain("ScreenCarromLevelClear");
     expect(end.potted).toBeGreaterThanOrEqual(end.target);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/level1-clear.png" });
     const [coins1] = await probe(page, (p) => p.wallet());
     expect([50, 100, 150]).toContain(end.clearCoins);
@@ -98,16 +70,17 @@ describe("skill-shot levels in the page", () => {
     await waitFor(page, (p) => p.state()?.allowPlay === true, 30_000);
     for (let i = 0; i < 12; i++) {
       const s = await state(page);
-      if (s.screens.some((n) => n.startsWith("SaveMe"))) break;
+      // No turn left: the offer comes, whether or not it is stacked yet.
+      if (s.turns === 0 || s.screens.some((n) => n.startsWith("SaveMe"))) break;
       // A soft shot straight up the board from the track's end, where nothing stands in its way.
       const x = s.track[0] + 10;
-      await playShot(page, { strikerX: x, aimX: x, aimY: s.baseline[0] - 300, pull: 45 });
+      await playShot(page, { x, aimX: x, aimY: s.baseline[0] - 300, pull: 45 });
     }
     await waitFor(page, (p) => (p.state()?.topAnimation ?? "").startsWith("countDown"), 20_000);
     const offer = await state(page);
     expect(offer.screens).toContain("SaveMe_Moves");
     expect(offer.turns).toBe(0);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await page.screenshot({ path: "e2e/screenshots/level2-saveme.png" });
     const [, gems0] = await probe(page, (p) => p.wallet());
     await takeSaveMeWithGems(page);
@@ -115,7 +88,7 @@ describe("skill-shot levels in the page", () => {
     expect(after.turns).toBe(5);
     const [, gems1] = await probe(page, (p) => p.wallet());
     expect(gems0 - gems1).toBe(5);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await page.screenshot({ path: "e2e/screenshots/level2-saved.png" });
     expect(errors).toEqual([]);
   }, 300_000);

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { levelSelectProbes } from "./pages/levelSelectProbes";
-import { pageProbe, pointer, useHarness } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, waitInGame } from "./play";
 import { openGame, openProbePage, probe, type Rgba, waitForView } from "./probes";
 
 type Probes = typeof levelSelectProbes;
@@ -20,7 +20,7 @@ const brightness = ([r, g, b]: Rgba) => (r + g + b) / 3;
 async function settle(page: Page): Promise<void> {
   let last = await read(page, (p) => p.scroll());
   for (let i = 0; i < 100; i++) {
-    await page.waitForTimeout(150);
+    await gameTime(page, 150);
     const now = await read(page, (p) => p.scroll());
     if (now !== null && last !== null && Math.abs(now - last) < 0.5) return;
     last = now;
@@ -62,7 +62,7 @@ describe("the skill-shot level select in the browser", () => {
     await read(page, (p) => p.open());
     await waitFor(page, (p) => p.isOpen(), 20_000);
     expect(await read(page, (p) => p.lastUnlocked())).toBe(12);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/levelselect-open.png" });
     // The current level, 12, starts in the middle of the screen.
     const current = (await read(page, (p) => p.node(12)))!;
@@ -90,13 +90,14 @@ describe("the skill-shot level select in the browser", () => {
     expect(third.drawn).toBe(true);
     const [tx, ty] = await toPage(page, third.x, third.y);
     await page.mouse.click(tx, ty);
-    await page.waitForFunction(
+    await waitInGame(
+      page,
       () =>
         (window as unknown as { levelSelectProbes: Probes }).levelSelectProbes
           .requested()
           .some(([id]) => id === 534),
-      null,
-      { timeout: 10_000 },
+      undefined,
+      10_000,
     );
     expect(await read(page, (p) => p.currentLevelId())).toBe(2);
     expect(await read(page, (p) => p.requested())).toEqual([

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { LuckyProbes } from "./pages/luckyProbes";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
 const lucky = pageProbe<LuckyProbes>("luckyProbes", { timeout: 20_000 });
@@ -27,19 +27,19 @@ describe("the lucky games, played in the page", () => {
     await lucky.load(page, "/e2e/pages/luckyProbes.ts");
     await waitFor(page, (p) => p.viewId() === 508);
     await probe(page, (p) => p.finishFirstRun());
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await waitFor(page, (p) => p.menuReady());
   }, 60_000);
 
   it("takes the free lucky shot from the menu's tab and sees its reward and the golden offer", async () => {
     await tap(page, "luckyshots_box");
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await waitFor(page, (p) => p.menuReady());
     await page.screenshot({ path: "e2e/screenshots/lucky-menu-free-card.png" });
     const before = await probe(page, (p) => p.wallet());
     await tap(page, "playFree_box");
     await waitFor(page, (p) => p.shot()?.ready === true, 30_000);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     await page.screenshot({ path: "e2e/screenshots/lucky-shot-board.png" });
     // Straight up the board: press on the striker, pull it back towards the player, let go.
     const s = (await probe(page, (p) => p.shot()))!;
@@ -47,17 +47,17 @@ describe("the lucky games, played in the page", () => {
     await moveTo(page, sx, sy);
     await page.mouse.down();
     await moveTo(page, sx, sy + 70, 10);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.mouse.up();
     await waitFor(page, (p) => p.shot()?.top === "ScreenLuckyShotLevelClear", 30_000);
-    await page.waitForTimeout(1600);
+    await gameTime(page, 1600);
     await page.screenshot({ path: "e2e/screenshots/lucky-shot-result.png" });
     const r = (await probe(page, (p) => p.shot()))!;
     const after = await probe(page, (p) => p.wallet());
     const paid = r.rewardText === "Gems" ? after[1]! - before[1]! : after[0]! - before[0]!;
     expect(paid).toBe(r.reward);
     await waitFor(page, (p) => p.shot()?.top === "ScreenCarromAskGoldenShot", 20_000);
-    await page.waitForTimeout(800);
+    await gameTime(page, 800);
     await page.screenshot({ path: "e2e/screenshots/lucky-shot-golden-offer.png" });
     // Paid once, whatever frames passed.
     expect(await probe(page, (p) => p.wallet())).toEqual(after);
@@ -68,7 +68,7 @@ describe("the lucky games, played in the page", () => {
 
   it("opens the lucky box from its tab, picks boxes to a bomb, plays on and cashes out into the wallet", async () => {
     await tap(page, "lucky_box");
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await waitFor(page, (p) => p.menuReady());
     await page.screenshot({ path: "e2e/screenshots/lucky-box-menu-tab.png" });
     const before = (await probe(page, (p) => p.menuWallet()))!;
@@ -88,7 +88,7 @@ describe("the lucky games, played in the page", () => {
         const b = p.box();
         return b !== null && (b.screens.length === 1 || b.open.every(Boolean));
       });
-      await page.waitForTimeout(700);
+      await gameTime(page, 700);
       return (await box())!.bomb[n] === true;
     };
     let round = 0;
@@ -99,7 +99,7 @@ describe("the lucky games, played in the page", () => {
     }
     expect(bombAt).toBeGreaterThanOrEqual(1);
     await waitFor(page, (p) => (p.box()?.screens.length ?? 0) === 1);
-    await page.waitForTimeout(900);
+    await gameTime(page, 900);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-bomb.png" });
     const atBomb = (await box())!;
     expect(atBomb.collected.length).toBeGreaterThan(0);
@@ -129,9 +129,9 @@ describe("the lucky games, played in the page", () => {
     expect(gems + coins).toBeGreaterThan(0);
     await tap(page, "leave_box");
     await waitFor(page, (p) => p.viewId() === 508);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await waitFor(page, (p) => p.menuReady());
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-cashed-out.png" });
     const after = (await probe(page, (p) => p.menuWallet()))!;
     expect([Number(after.coins), Number(after.gems)]).toEqual([
@@ -140,7 +140,7 @@ describe("the lucky games, played in the page", () => {
     ]);
     if (strikers > 0) expect(after.striker).not.toBe(before.striker);
     // Paid once: the menu's later frames change nothing.
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     expect(await probe(page, (p) => p.menuWallet())).toEqual(after);
     expect(problems).toEqual([]);
   }, 120_000);
@@ -148,7 +148,7 @@ describe("the lucky games, played in the page", () => {
   it("short of gems the bomb screen says so and stays; leaving under the bomb pays nothing", async () => {
     await waitFor(page, (p) => p.menuReady());
     await tap(page, "lucky_box");
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await waitFor(page, (p) => p.menuReady());
     await tap(page, "playNow_box");
     await waitFor(page, (p) => p.viewId() === 537);
@@ -163,24 +163,24 @@ describe("the lucky games, played in the page", () => {
     const c1 = (await probe(page, (p) => p.box()))!.centres[1]!;
     await tapAt(page, c1[0]!, c1[1]!);
     await waitFor(page, (p) => (p.box()?.screens.length ?? 0) === 1);
-    await page.waitForTimeout(900);
+    await gameTime(page, 900);
     await probe(page, (p) => p.spendGemsDownTo(2));
     const before = await probe(page, (p) => p.wallet());
     await tap(page, "playOn_box");
     await waitFor(page, (p) => p.dialog("Insufficient Gems") !== null);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     await page.screenshot({ path: "e2e/screenshots/lucky-box-short-of-gems.png" });
     const notice = (await probe(page, (p) => p.dialog("Insufficient Gems")))!;
     expect(notice.message).toBe("Not enough gems to play on");
     await tapAt(page, notice.at[0]!, notice.at[1]!);
     await waitFor(page, (p) => p.dialog("Insufficient Gems") === null);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect((await probe(page, (p) => p.box()))!.screens).toEqual(["ScreenBombOpened"]);
     expect(await probe(page, (p) => p.wallet())).toEqual(before);
     await tap(page, "leave_box");
     await waitFor(page, (p) => p.viewId() === 508);
     await waitFor(page, (p) => p.menuReady());
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await probe(page, (p) => p.wallet())).toEqual(before);
     expect(problems).toEqual([]);
   }, 90_000);

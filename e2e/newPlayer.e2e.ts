@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { loadMenuProbes, menu, menuReady, pointer, tapMenuBox, useHarness, watchProblems } from "./play";
+import {
+  gameTime,
+  loadMenuProbes,
+  menu,
+  menuReady,
+  pointer,
+  tapMenuBox,
+  useHarness,
+  watchProblems,
+} from "./play";
 import { openGame } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
@@ -11,7 +20,7 @@ const waitForView = (page: Page, id: number) =>
 const { moveTo } = pointer(720);
 
 /** Frames for a press animation to play and act. */
-const settle = (page: Page, ms = 700) => page.waitForTimeout(ms);
+const settle = (page: Page, ms = 700) => gameTime(page, ms);
 
 describe("a new player in the page", () => {
   const h = useHarness();
@@ -23,7 +32,7 @@ describe("a new player in the page", () => {
     await loadMenuProbes(page);
 
     await waitForView(page, 516);
-    await page.waitForTimeout(3000);
+    await gameTime(page, 3000);
     await page.screenshot({ path: "e2e/screenshots/newplayer-splash.png" });
     await waitForView(page, 508);
     await menuReady(page);
@@ -92,11 +101,11 @@ describe("a new player in the page", () => {
     // Seat 1 shoots up the board from the bottom baseline, so pulling back is pulling down.
     const side = sy > 640 ? 1 : -1;
     await moveTo(page, sx, sy + side * 120, 10);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await page.screenshot({ path: "e2e/screenshots/newplayer-first-shot-aim.png" });
     await page.mouse.up();
     await waitFor(page, (p) => p.match()?.allowPlay === false, 10_000);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/newplayer-first-shot.png" });
     const after = (await probe(page, (p) => p.match()))!;
     const moved = after.pucks.filter((q, i) => {

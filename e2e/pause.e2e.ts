@@ -2,9 +2,10 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
+import { openAsLevelPlayer, startLevel } from "./levelShots";
 import type { LevelProbes } from "./pages/levelProbes";
 import type { PauseProbes } from "./pages/pauseProbes";
-import { openGame } from "./probes";
+import { gameTime, waitInPage } from "./play";
 
 type Probes = { level: LevelProbes; pause: PauseProbes };
 type ProbeWindow = { levelProbes?: LevelProbes; pauseProbes?: PauseProbes };
@@ -21,22 +22,15 @@ function probe<T, A = undefined>(page: Page, read: (p: Probes, arg: A) => T, arg
   );
 }
 
+/** Waits, in game time, until `test` holds on both probes. */
 function waitFor<A = undefined>(
   page: Page,
   test: (p: Probes, arg: A) => boolean,
   arg?: A,
-  timeout = 20_000,
+  gameMs = 20_000,
 ): Promise<unknown> {
-  return page.waitForFunction(
-    ([src, a]) => {
-      const w = window as unknown as ProbeWindow;
-      if (!w.levelProbes || !w.pauseProbes) return false;
-      const p = { level: w.levelProbes, pause: w.pauseProbes };
-      return new Function("p", "a", `return (${src})(p, a)`)(p, a) === true;
-    },
-    [test.toString(), arg] as const,
-    { timeout, polling: 30 },
-  );
+  const both = `(w, a) => w.levelProbes !== undefined && (${test.toString()})({ level: w.levelProbes, pause: w.pauseProbes }, a)`;
+  return waitInPage(page, "pauseProbes", `(_, a) => (${both})(window, a)`, arg, gameMs);
 }
 
 /** A player's tap at a point in GUI units (the canvas is 720 units wide). */
@@ -45,7 +39,7 @@ async function tapAt(page: Page, [x, y]: [number, number]): Promise<void> {
   const k = box.width / 720;
   await page.mouse.move(box.x + x * k, box.y + y * k);
   await page.mouse.down();
-  await page.waitForTimeout(50);
+  await gameTime(page, 50);
   await page.mouse.up();
 }
 
@@ -75,32 +69,9 @@ describe("the pause screen of a skill-shot level in the page", () => {
       if (m.type() === "error" || m.text().startsWith("[ERROR]")) errors.push(m.text());
     });
     // A player past the tutorial and the introductory levels.
-    await page.addInitScript(() => {
-      const put = (k: string, v: string) => localStorage.setItem(`com.ashgrove.Flickboard:${k}s`, v);
-      put("SKILL_SHOTS_CLICKED", "true");
-      put("tutorialDone", "true");
-    });
-    await openGame(h, page);
-    await page.waitForFunction(
-      () => (window as unknown as { gameProbes: { viewId(): number | null } }).gameProbes.viewId() === 508,
-      null,
-      { timeout: 30_000 },
-    );
-    await page.addScriptTag({ type: "module", url: "/e2e/pages/levelProbes.ts" });
+    await openAsLevelPlayer(h, page);
     await page.addScriptTag({ type: "module", url: "/e2e/pages/pauseProbes.ts" });
-    await page.waitForFunction(() => "levelProbes" in window && "pauseProbes" in window, null, {
-      timeout: 10_000,
-    });
-    await probe(page, (p) => p.level.openSelect());
-    await waitFor(page, (p) => p.level.selectOpen());
-    const node = (await probe(page, (p) => p.level.node(1)))!;
-    await tapAt(page, [node.x, node.y]);
-    await waitFor(
-      page,
-      (p) => p.level.inLevel() && p.level.state()?.loading === false && p.level.state()?.allowPlay === true,
-      undefined,
-      30_000,
-    );
+    await startLevel(page, 1);
   }, 120_000);
   afterAll(async () => {
     await page?.close();
@@ -109,17 +80,17 @@ describe("the pause screen of a skill-shot level in the page", () => {
 
   it("the pause button stops the level's clock; resume closes the pause and the clock runs on", async () => {
     const running = await probe(page, (p) => p.pause.clock());
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await probe(page, (p) => p.pause.clock())).toBeGreaterThan(running);
     await openPause(page);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/pause-open.png" });
     const stopped = await probe(page, (p) => p.pause.clock());
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     expect(await probe(page, (p) => p.pause.clock())).toBe(stopped);
     await tapBox(page, "next_box");
     await waitFor(page, (p) => p.level.state()?.screens.length === 0);
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await probe(page, (p) => p.pause.clock())).toBeGreaterThan(stopped);
     expect(errors).toEqual([]);
   }, 60_000);
@@ -171,7 +142,7 @@ describe("the pause screen of a skill-shot level in the page", () => {
     await openPause(page);
     await tapBox(page, "home_box");
     await waitFor(page, (p) => p.pause.dialog()?.title === "Quit?");
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/pause-quit-question.png" });
     const no = (await probe(page, (p) => p.pause.dialog()!.buttons[1]))!;
     await tapAt(page, no);

@@ -5,8 +5,8 @@ import { type Harness, startHarness } from "./harness";
 import type { MenuProbes } from "./pages/menuProbes";
 
 /**
- * The file's dev server and browser, started before its tests and closed after them; call it in
- * the `describe` body. The screenshots folder is there by the first test.
+ * The run's dev server and a connection to the run's chromium, taken before the file's tests and
+ * let go after them; call it in the `describe` body. The screenshots folder is there by the first test.
  */
 export function useHarness(): Harness {
   const h = {} as Harness;
@@ -35,10 +35,8 @@ export function watchProblems(page: Page, logged = true): string[] {
 }
 
 export interface ProbeOptions {
-  /** How long `waitFor` waits unless told. */
+  /** How much game time `waitFor` waits unless told, in milliseconds of game time (16 a step). */
   timeout?: number;
-  /** How often `waitFor` looks: milliseconds, or every animation frame. */
-  polling?: number | "raf";
 }
 
 export interface PageProbe<P> {
@@ -47,20 +45,137 @@ export interface PageProbe<P> {
    * use only its arguments.
    */
   probe<T, A = undefined>(page: Page, read: (p: P, a: A) => T, arg?: A): Promise<T>;
-  /** Waits until `test`, run in the page as `probe` runs its function, holds. */
+  /**
+   * Waits until `test`, run in the page as `probe` runs its function, holds; it is looked at after
+   * every game step, and fails once `gameMs` of game time (16 ms a step) went by without it.
+   */
   waitFor<A = undefined>(
     page: Page,
     test: (p: P, a: A) => boolean,
-    timeout?: number,
+    gameMs?: number,
     arg?: A,
   ): Promise<unknown>;
   /** Loads the in-page module that sets the probe object, and waits until it has. */
   load(page: Page, module: string): Promise<void>;
 }
 
+/** The game's test clock in the page (developer builds, src/platform/web/FrameClock.ts). */
+interface ClockWindow {
+  gameClock?: {
+    until(test: () => boolean, steps: number): Promise<boolean>;
+    advance(steps: number): void;
+    steps(): number;
+  };
+}
+
+/**
+ * Waits in the page until `src`, run on `window[name]` with `arg`, holds, for at most `steps` game
+ * steps; true when it held. The publish build has no test clock: there its display frames count.
+ */
+async function untilInPage(
+  page: Page,
+  name: string,
+  src: string,
+  arg: unknown,
+  steps: number,
+): Promise<boolean> {
+  // The probe object comes with the page's modules; the test's own time limit bounds the wait.
+  await page.waitForFunction((n) => (window as unknown as Record<string, unknown>)[n] !== undefined, name, {
+    timeout: 0,
+  });
+  return page.evaluate(
+    ([n, src, a, steps]) => {
+      const w = window as unknown as Record<string, unknown> & ClockWindow;
+      const fn = new Function("p", "a", `return (${src})(p, a)`);
+      const test = () => fn(w[n], a) === true;
+      // A developer page (it runs the game's source) makes its clock as its entry starts.
+      const developer = document.querySelector('script[src$="/src/main.ts"]') !== null;
+      if (w.gameClock || developer)
+        return (async () => {
+          while (!w.gameClock) await new Promise((r) => requestAnimationFrame(r));
+          return w.gameClock.until(test, steps);
+        })();
+      return new Promise<boolean>((resolve) => {
+        let left = steps;
+        const look = () => {
+          let held = false;
+          try {
+            held = test();
+          } catch {
+            // not there yet
+          }
+          if (held || left-- <= 0) resolve(held);
+          else requestAnimationFrame(look);
+        };
+        look();
+      });
+    },
+    [name, src, arg, steps] as const,
+  );
+}
+
+/**
+ * Waits until `src` (a function's source, run on `window[name]` and `arg`) holds in the page,
+ * looked at after every game step; fails once `gameMs` of game time went by without it.
+ */
+export async function waitInPage(
+  page: Page,
+  name: string,
+  src: string,
+  arg: unknown,
+  gameMs: number,
+): Promise<true> {
+  const steps = stepsOf(gameMs);
+  if (!(await untilInPage(page, name, src, arg, steps)))
+    throw new Error(`not within ${steps} game steps: ${src}`);
+  return true;
+}
+
+/** Waits until `test`, run in the page on `arg` (it reads `window` itself), holds, in game time. */
+export function waitInGame<A = undefined>(
+  page: Page,
+  test: (a: A) => boolean,
+  arg?: A,
+  gameMs = 20_000,
+): Promise<true> {
+  return waitInPage(page, "document", `(_, a) => (${test.toString()})(a)`, arg, gameMs);
+}
+
+/** Game steps in `gameMs` milliseconds of game time. */
+const stepsOf = (gameMs: number) => Math.max(1, Math.ceil(gameMs / 16));
+
+/** Lets the game run `gameMs` milliseconds of its own time (16 ms a step), however long the machine takes. */
+export async function gameTime(page: Page, gameMs: number): Promise<void> {
+  await untilInPage(page, "document", "() => false", undefined, stepsOf(gameMs));
+}
+
+/**
+ * Reads `read` (something the test sees outside the page: requests, or a read of the page) until
+ * `ok` holds, letting the game run three steps between looks; after `gameMs` of game time the last
+ * value is returned as it is, for the test's own expectation to judge.
+ */
+export async function pollInGame<T>(
+  page: Page,
+  read: () => T | Promise<T>,
+  ok: (value: T) => boolean,
+  gameMs = 10_000,
+): Promise<T> {
+  let value = await read();
+  for (let looks = Math.ceil(gameMs / 48); looks > 0 && !ok(value); looks--) {
+    await gameTime(page, 48);
+    value = await read();
+  }
+  return value;
+}
+
+/** Runs `steps` game steps at once through the page's test clock (a fast-forward). */
+export async function advanceSteps(page: Page, steps: number): Promise<void> {
+  await page.evaluate((n) => (window as unknown as Required<ClockWindow>).gameClock.advance(n), steps);
+}
+
 /** Reading and waiting on the probe object a test page keeps at `window[name]`. */
 export function pageProbe<P>(name: string, options: ProbeOptions = {}): PageProbe<P> {
-  const { timeout: wait = 30_000, polling = 30 } = options;
+  const { timeout: wait = 30_000 } = options;
   return {
     probe: <T, A>(page: Page, read: (p: P, a: A) => T, arg?: A) =>
       page.evaluate(
@@ -71,20 +186,13 @@ export function pageProbe<P>(name: string, options: ProbeOptions = {}): PageProb
           ),
         [name, read.toString(), arg] as const,
       ) as Promise<T>,
-    waitFor: (page, test, timeout = wait, arg) =>
-      page.waitForFunction(
-        ([n, src, a]) => {
-          const p = (window as unknown as Record<string, unknown>)[n];
-          return p !== undefined && new Function("p", "a", `return (${src})(p, a)`)(p, a) === true;
-        },
-        [name, test.toString(), arg] as const,
-        { timeout, polling },
-      ),
+    waitFor: (page, test, gameMs = wait, arg) => waitInPage(page, name, test.toString(), arg, gameMs),
     async load(page, module) {
       await page.addScriptTag({ type: "module", url: module });
       await page.waitForFunction(
         (n) => (window as unknown as Record<string, unknown>)[n] !== undefined,
         name,
+        { timeout: 0 },
       );
     },
   };
@@ -166,7 +274,7 @@ export function pointer(gui: GuiWidth): Pointer {
         await page.mouse.move(a + ((c - a) * i) / moves, b + ((d - b) * i) / moves, {
           steps: pace.steps ?? 1,
         });
-        if (pace.pause) await page.waitForTimeout(pace.pause);
+        if (pace.pause) await gameTime(page, pace.pause);
       }
       await page.mouse.up();
     },
@@ -174,7 +282,7 @@ export function pointer(gui: GuiWidth): Pointer {
       await moveTo(page, from[0], from[1], 1);
       await page.mouse.down();
       await moveTo(page, toX, from[1], steps);
-      await caughtUp().catch(() => {});
+      await caughtUp();
       await page.mouse.up();
     },
     async pullBack(page, [sx, sy], [aimX, aimY], pull, caughtUp) {
@@ -185,14 +293,14 @@ export function pointer(gui: GuiWidth): Pointer {
       await page.mouse.down();
       await moveTo(page, sx - (dx / len) * pull, sy - (dy / len) * pull, 10);
       // The aim follows the pointer with smoothing.
-      await page.waitForTimeout(100);
-      await caughtUp().catch(() => {});
+      await gameTime(page, 100);
+      await caughtUp();
     },
   };
 }
 
 /** The carrom menu's probes (e2e/pages/menuProbes.ts), loaded into the game's own page. */
-export const menu = pageProbe<MenuProbes>("menuProbes", { timeout: 20_000, polling: 20 });
+export const menu = pageProbe<MenuProbes>("menuProbes", { timeout: 20_000 });
 
 /** Loads the menu's probes beside the game's entry. */
 export const loadMenuProbes = (page: Page) => menu.load(page, "/e2e/pages/menuProbes.ts");

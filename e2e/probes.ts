@@ -53,7 +53,7 @@ export async function expectPixels(
 }
 
 /** The probe a test stored in `window.probe` (see `openGameProbe`). */
-const stored = pageProbe<unknown>("probe", { timeout: 10_000, polling: "raf" });
+const stored = pageProbe<unknown>("probe", { timeout: 10_000 });
 
 /**
  * Runs `read` in the page on the probe a test stored in `window.probe`; the function travels as
@@ -93,7 +93,6 @@ export async function openGameProbe(page: Page, kind: ProbeKind, options: string
       return w.probe !== null;
     },
     [kind, options] as const,
-    { timeout: 20_000 },
   );
 }
 
@@ -103,7 +102,7 @@ export function waitForProbe<P>(page: Page, test: (p: P) => boolean, timeout = 1
 }
 
 /** The game's own probes (e2e/pages/gameProbes.ts), once `openGame` has loaded them. */
-export const game = pageProbe<GameProbes>("gameProbes", { timeout: 20_000, polling: 10 });
+export const game = pageProbe<GameProbes>("gameProbes", { timeout: 20_000 });
 
 /** Waits until the game's current view is the one with id `id`. */
 export const waitForView = (page: Page, id: number, timeout?: number) =>

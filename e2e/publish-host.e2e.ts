@@ -4,6 +4,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AssetList } from "../src/platform/assets/AssetList";
 import { launchBrowser } from "./harness";
+import { waitInGame } from "./play";
 import { type PublishBuild, servePublishBuild } from "./publishBuild";
 
 const LAUNCH_ITEM = "com.ashgrove.Flickboard:launchCounts";
@@ -77,9 +78,8 @@ describe("the publish build's advertising", () => {
     await page.addInitScript(() => localStorage.setItem("flickboard.fakeAds", "reward"));
     const build = which === "plain" ? plain : withSdk;
     await page.goto(`${build.url}?fakeAds=reward`);
-    await page.waitForFunction((key) => localStorage.getItem(key) === "1", LAUNCH_ITEM, { timeout: 20_000 });
-    if (sdk === "rewarding")
-      await page.waitForFunction(() => (window as unknown as AdWindow).ysdk !== undefined);
+    await waitInGame(page, (key) => localStorage.getItem(key) === "1", LAUNCH_ITEM, 20_000);
+    if (sdk === "rewarding") await waitInGame(page, () => (window as unknown as AdWindow).ysdk !== undefined);
     await page.evaluate(() => {
       const w = window as unknown as AdWindow;
       const game = w.onRewardedAdComplete!;
@@ -90,9 +90,9 @@ describe("the publish build's advertising", () => {
       };
       w.showRewardedAd();
     });
-    await page.waitForFunction(() => (window as unknown as AdWindow).reports.length === 1);
+    await waitInGame(page, () => (window as unknown as AdWindow).reports.length === 1);
     await page.evaluate(() => (window as unknown as AdWindow).showRewardedAd());
-    await page.waitForFunction(() => (window as unknown as AdWindow).reports.length === 2);
+    await waitInGame(page, () => (window as unknown as AdWindow).reports.length === 2);
     await frames(page, 30);
     expect(await page.evaluate(() => (window as unknown as AdWindow).reports)).toEqual(reports);
     expect(logs.some((l) => l.includes("[FAKE ADS]"))).toBe(false);
@@ -107,7 +107,7 @@ describe("the publish build's advertising", () => {
       fetched.push([new URL(r.url()).pathname, (await r.sizes()).responseBodySize]);
     });
     await page.goto(plain.url);
-    await page.waitForFunction((key) => localStorage.getItem(key) === "1", LAUNCH_ITEM, { timeout: 20_000 });
+    await waitInGame(page, (key) => localStorage.getItem(key) === "1", LAUNCH_ITEM, 20_000);
     await page.waitForLoadState("networkidle");
     const total = fetched.reduce((n, [, bytes]) => n + bytes, 0);
     console.log(`boot download of the publish build: ${total} bytes in ${fetched.length} requests`);

@@ -7,7 +7,7 @@ import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildAssetLists, copyStored } from "../tools/assets/assetList";
 import { launchBrowser } from "./harness";
-import { watchProblems } from "./play";
+import { waitInGame, watchProblems } from "./play";
 
 describe("the publish build", () => {
   let out: string;
@@ -39,10 +39,11 @@ describe("the publish build", () => {
       if (r.status() >= 400) problems.push(`${r.status()} ${r.url()}`);
     });
     await page.goto(server.resolvedUrls!.local[0]!);
-    await page.waitForFunction(
+    await waitInGame(
+      page,
       () => localStorage.getItem("com.ashgrove.Flickboard:launchCounts") === "1",
-      null,
-      { timeout: 20_000 },
+      undefined,
+      20_000,
     );
     expect(await page.evaluate(() => "flickboard" in window)).toBe(false);
     expect(problems).toEqual([]);
@@ -74,7 +75,7 @@ describe("the publish build", () => {
       };
     });
     await page.goto(server.resolvedUrls!.local[0]!);
-    await page.waitForFunction(() => "__fetched" in window, null, { timeout: 30_000, polling: 50 });
+    await page.waitForFunction(() => "__fetched" in window, null);
     const { views, fetched } = await page.evaluate(() => {
       const w = window as unknown as { __views: string[]; __fetched: [string, number][] };
       return { views: w.__views, fetched: w.__fetched };

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { CardProbe, ShopProbe } from "./pages/puckShop";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor } = pageProbe<ShopProbe>("shopProbe", { timeout: 20_000, polling: 20 });
+const { probe, waitFor } = pageProbe<ShopProbe>("shopProbe", { timeout: 20_000 });
 const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const card = async (page: Page, id: string): Promise<CardProbe> =>
@@ -18,7 +18,7 @@ async function openShop(page: Page): Promise<void> {
   await probe(page, (p) => p.openPuckShop());
   await waitFor(page, (p) => p.shopSettled());
   // The sheet's own slide in ends with the cards' pop.
-  await page.waitForTimeout(300);
+  await gameTime(page, 300);
 }
 
 describe("the puck shop in the page", () => {
@@ -36,7 +36,7 @@ describe("the puck shop in the page", () => {
     const start = await probe(page, (p) => p.scroll());
     const lava = await card(page, "lava");
     await drag(page, lava.x, lava.y, lava.x, lava.y - 300);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     const scrolled = await probe(page, (p) => p.scroll());
     expect(scrolled).toBeGreaterThan(start! + 60);
     expect((await card(page, "lava")).owned).toBe(false);
@@ -45,7 +45,7 @@ describe("the puck shop in the page", () => {
 
     // Dragged back down, the sheet stops with its first row at the top again.
     await drag(page, 200, 600, 200, 1200);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     expect(await probe(page, (p) => p.scroll())).toBeLessThan(start! + 40);
 
     // A tap on the ocean puck (500 coins) buys it, equips it and shows it selected.
@@ -55,7 +55,7 @@ describe("the puck shop in the page", () => {
     expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "500", gems: "20" });
     expect(await probe(page, (p) => p.equipped())).toBe("ocean");
     await waitFor(page, (p) => p.cards().find((c) => c.id === "default")?.button === "select");
-    await page.waitForTimeout(200);
+    await gameTime(page, 200);
     await page.screenshot({ path: "e2e/screenshots/puckshop-bought.png" });
 
     await page.reload();
@@ -70,7 +70,7 @@ describe("the puck shop in the page", () => {
     await waitFor(page, (p) => p.boardPucks() !== null, 40_000);
     expect(await probe(page, (p) => p.boardPucks())).toEqual(["ocean/black", "ocean/red", "ocean/white"]);
     // Past the start banner, for a look at the pucks.
-    await page.waitForTimeout(2500);
+    await gameTime(page, 2500);
     await page.screenshot({ path: "e2e/screenshots/puckshop-match-pucks.png" });
     expect(problems).toEqual([]);
     await page.close();
@@ -90,7 +90,7 @@ describe("the puck shop in the page", () => {
 
     await probe(page, (p) => p.openEmojiShop());
     await waitFor(page, (p) => p.screen() === "ScreenEmojiSkinSelect" && p.settled());
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     // Only the emojis with a price or adverts are for sale.
     expect((await probe(page, (p) => p.shown())).cards).toEqual([
       "cool",
@@ -111,7 +111,7 @@ describe("the puck shop in the page", () => {
 
     await probe(page, (p) => p.openThemeShop());
     await waitFor(page, (p) => p.screen() === "ScreenBoardSkinSelect" && p.settled());
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect((await probe(page, (p) => p.shown())).cards).toEqual(["default", "fort", "candy", "halloween"]);
     await page.screenshot({ path: "e2e/screenshots/themeshop-open.png" });
     await back();

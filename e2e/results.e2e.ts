@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { ResultProbe, ResultState } from "./pages/results";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor } = pageProbe<ResultProbe>("resultProbe");
 const { moveTo, tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
@@ -37,9 +37,9 @@ async function realShot(page: Page): Promise<void> {
   await moveTo(page, sx, sy, 1);
   await page.mouse.down();
   await moveTo(page, sx + 8, sy + 110, 10);
-  await page.waitForTimeout(400);
+  await gameTime(page, 400);
   await page.mouse.up();
-  await page.waitForTimeout(200);
+  await gameTime(page, 200);
   await probe(page, (p) => p.runShot(20_000));
 }
 
@@ -47,7 +47,7 @@ async function realShot(page: Page): Promise<void> {
 async function clearTaskRewards(page: Page): Promise<void> {
   for (let i = 0; i < 12 && (await state(page)).task?.hold; i++) {
     await tap(page, 360, 640);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
   }
   expect((await state(page)).task?.hold).toBe(false);
 }
@@ -63,10 +63,8 @@ describe("the result screens in the page", () => {
     await waitFor(page, (p) => p.atMenu(), 60_000);
   });
 
-  // A fresh clone's first run has once stalled here under load: one more try, and the state is printed.
   it("a won computer match ends on the winner screen with its balloon; home leads to the menu", {
     timeout: 300_000,
-    retry: 1,
   }, async () => {
     await probe(page, (p) => p.start(3));
     await realShot(page);
@@ -76,7 +74,7 @@ describe("the result screens in the page", () => {
     expect(await probe(page, (p) => p.decide(true))).toBe(true);
     await waitFor(page, (p) => p.state().screens.at(-1) === "ScreenCarromWinner", 20_000);
     await waitFor(page, (p) => p.state().animation === "2P_idle", 20_000);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     const s = await state(page);
     expect(s.stored.fullCarromGamesPlayed).toBe(String(Number(before.stored.fullCarromGamesPlayed) + 1 || 1));
     expect(s.task?.animation).not.toBe("blank");
@@ -108,10 +106,10 @@ describe("the result screens in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/results-gift.png" });
     // While the rewards show, a tap on replay goes to the box.
     await tapBox(page, "replay_box");
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect((await state(page)).inMatch).toBe(true);
     await clearTaskRewards(page);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     const s = await state(page);
     expect(s.stored.losses).toBe(String((Number(before.stored.losses) || 0) + 1));
     expect(s.coins).toBe(gift.coins);
@@ -145,7 +143,7 @@ describe("the result screens in the page", () => {
     const counting = await state(page);
     await page.screenshot({ path: "e2e/screenshots/results-rematch-counting.png" });
     await waitFor(page, (p) => p.state().animation === "idle1" || p.state().animation === "idle2", 20_000);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     const s = await state(page);
     expect(s.counted[0]).toBeGreaterThan(counting.counted[0]);
     expect(s.stored.totalOnlineSessions).toBe(String((Number(before.stored.totalOnlineSessions) || 0) + 1));

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { RoomsProbe } from "./pages/locationSelect";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor } = pageProbe<RoomsProbe>("roomsProbe", { timeout: 20_000, polling: 20 });
+const { probe, waitFor } = pageProbe<RoomsProbe>("roomsProbe", { timeout: 20_000 });
 const { drag, tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
 
 const centreCard = async (page: Page) => {
@@ -17,7 +17,7 @@ async function openSelect(page: Page, coins: number, gems: number): Promise<void
   await probe(page, (p) => p.openLocationSelect());
   await waitFor(page, (p) => p.atSelect() && p.still() && p.centreRoom() !== null);
   // The try-now panel's pop in.
-  await page.waitForTimeout(500);
+  await gameTime(page, 500);
 }
 
 describe("the location select in the page", () => {
@@ -36,7 +36,7 @@ describe("the location select in the page", () => {
     // A swipe to the left brings the next room to the centre.
     await drag(page, 440, 760, 280, 760);
     await waitFor(page, (p) => p.still());
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await probe(page, (p) => p.centreRoom())).toBe("paris");
     await page.screenshot({ path: "e2e/screenshots/rooms-swiped.png" });
 
@@ -45,7 +45,7 @@ describe("the location select in the page", () => {
     await waitFor(page, (p) => p.still());
     await drag(page, 280, 760, 440, 760);
     await waitFor(page, (p) => p.still());
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await probe(page, (p) => p.centreRoom())).toBe("delhi");
     expect(await probe(page, (p) => p.arrows())).toEqual({ left: false, right: true });
 
@@ -64,11 +64,11 @@ describe("the location select in the page", () => {
       page,
       (p) => p.opponentCountry() !== null && p.matchScreens().includes("ScreenMatchMaking"),
     );
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     await page.screenshot({ path: "e2e/screenshots/rooms-matchmaking-found.png" });
     await waitFor(page, (p) => p.board() !== null);
     expect(await probe(page, (p) => p.board())).toContain("delhi_skeleton");
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/rooms-match-delhi.png" });
     expect(problems).toEqual([]);
     await page.close();
@@ -85,12 +85,12 @@ describe("the location select in the page", () => {
       await drag(page, 440, 760, 280, 760);
       await waitFor(page, (p) => p.still());
     }
-    await page.waitForTimeout(300);
+    await gameTime(page, 300);
     expect(await probe(page, (p) => p.centreRoom())).toBe("paris");
     const paris = await centreCard(page);
     await tap(page, paris.at[0], paris.at[1]);
     await waitFor(page, (p) => p.screens().includes("ScreenInsufficientCoins"));
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     const short = (await probe(page, (p) => p.shortScreen()))!;
     expect(short).toMatchObject({ type: "convertGems", short: 200, gems: 3 });
     await page.screenshot({ path: "e2e/screenshots/rooms-short-of-coins.png" });
@@ -105,7 +105,7 @@ describe("the location select in the page", () => {
       page,
       (p) => p.opponentCountry() !== null && p.matchScreens().includes("ScreenMatchMaking"),
     );
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     await page.screenshot({ path: "e2e/screenshots/rooms-matchmaking-found.png" });
     await waitFor(page, (p) => p.board() !== null);
     expect(await probe(page, (p) => p.board())).toContain("paris_skeleton");

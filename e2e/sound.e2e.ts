@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { useHarness } from "./play";
+import { useHarness, waitInGame } from "./play";
 import { openGame } from "./probes";
 
 /** What the test reads of the game through the in-page probes. */
@@ -18,9 +18,7 @@ describe("sound in the page", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await openGame(h, page);
-    await page.waitForFunction(() => (window as unknown as PageAudio).gameProbes.started(), null, {
-      timeout: 20_000,
-    });
+    await waitInGame(page, () => (window as unknown as PageAudio).gameProbes.started(), undefined, 20_000);
     const clicks = () =>
       page.evaluate(() =>
         (window as unknown as PageAudio).gameProbes
@@ -31,19 +29,23 @@ describe("sound in the page", () => {
 
     const canvas = page.locator("#embed-html canvas");
     await canvas.click({ position: { x: 100, y: 200 } });
-    await page.waitForFunction(
+    await waitInGame(
+      page,
       () =>
         (window as unknown as PageAudio).gameProbes
           .audio()
           .playRequests.some((r) => r.path === "audio/carrom/click.ogg"),
-      null,
-      { timeout: 10_000 },
+      undefined,
+      10_000,
     );
     await canvas.click({ position: { x: 120, y: 220 } });
     expect(await clicks()).toHaveLength(1);
-    await page.waitForFunction(() => (window as unknown as PageAudio).gameProbes.audio().isUnlocked(), null, {
-      timeout: 10_000,
-    });
+    await waitInGame(
+      page,
+      () => (window as unknown as PageAudio).gameProbes.audio().isUnlocked(),
+      undefined,
+      10_000,
+    );
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness } from "./play";
+import { useHarness, waitInGame } from "./play";
 
 /** Counts the page's animation-frame requests: the game asks for one at the end of every frame it ran. */
 async function countFrames(page: Page): Promise<void> {
@@ -49,7 +49,7 @@ describe("a browser that refuses site storage", () => {
       });
     });
     await page.goto(h.url);
-    await page.waitForFunction(() => document.querySelector("canvas")?.style.visibility === "visible");
+    await waitInGame(page, () => document.querySelector("canvas")?.style.visibility === "visible");
     const STORAGE = "/src/platform/store/Storage.ts";
     await expect
       .poll(
@@ -66,7 +66,8 @@ describe("a browser that refuses site storage", () => {
     const canvas = page.locator("#embed-html canvas");
     const before = await framesAsked(page);
     await canvas.click({ position: { x: 180, y: 320 } });
-    await page.waitForFunction(
+    await waitInGame(
+      page,
       (n) => (window as unknown as { framesAsked: number }).framesAsked >= n + 30,
       before,
     );
@@ -96,9 +97,12 @@ describe("analytics in the page", () => {
       w.flickboardAnalytics = (key: string, json: string) => w.events.push([key, json]);
     });
     await page.goto(h.url);
-    await page.waitForFunction(() => (window as unknown as { events: unknown[] }).events.length > 0, null, {
-      timeout: 20_000,
-    });
+    await waitInGame(
+      page,
+      () => (window as unknown as { events: unknown[] }).events.length > 0,
+      undefined,
+      20_000,
+    );
     expect(await page.evaluate(() => (window as unknown as { events: unknown[] }).events)).toEqual(
       splashEvent,
     );

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness, watchProblems } from "./play";
+import { gameTime, useHarness, waitInGame, watchProblems } from "./play";
 import { openGame, waitForView } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
@@ -32,7 +32,7 @@ async function openOffer(page: Page, shortfall: number): Promise<NonNullable<Pag
         : null;
     `,
   });
-  await page.waitForFunction(() => (window as unknown as PageGame).storeOffer !== undefined);
+  await waitInGame(page, () => (window as unknown as PageGame).storeOffer !== undefined);
   return (await page.evaluate(() => (window as unknown as PageGame).storeOffer))!;
 }
 
@@ -42,27 +42,27 @@ describe("the store's insufficient-credits offer in the page", () => {
   it("opens over the menu as a dialog; a click on its price buys the gem pack and the menu's coins rise", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
-    await openGame(h, page);
+    // Debug mode: the developer build then buys for free.
+    await openGame(h, page, "?debug");
     await waitForView(page, 508);
     const offer = await openOffer(page, 120);
     expect([offer.title, offer.message]).toEqual(["Insufficient Credits", "Add 150 Coins?"]);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await page.screenshot({ path: "e2e/screenshots/store-insufficient-credits.png" });
 
     const box = (await page.locator("#embed-html canvas").boundingBox())!;
     const [gx, gy] = offer.at;
     await page.mouse.click(box.x + (gx * box.width) / 720, box.y + (gy * box.height) / 1280);
-    // The developer build buys for free; the build completes on a later step.
-    await page.waitForFunction(
+    // The build completes on a later step.
+    await waitInGame(
+      page,
       () => (window as unknown as PageGame).gameProbes.walletTexts()?.coins === "1150",
-      null,
-      {
-        timeout: 10_000,
-      },
+      undefined,
+      10_000,
     );
     expect(await page.evaluate(() => (window as unknown as PageGame).offerShowing!())).toBe(false);
-    await page.waitForFunction((k) => localStorage.getItem(k) === "true", `${STORE}REMOVE_ADSs`);
-    await page.waitForTimeout(200);
+    await waitInGame(page, (k) => localStorage.getItem(k) === "true", `${STORE}REMOVE_ADSs`);
+    await gameTime(page, 200);
     await page.screenshot({ path: "e2e/screenshots/store-after-purchase.png" });
     expect(problems).toEqual([]);
     await page.close();

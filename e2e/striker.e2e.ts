@@ -107,9 +107,7 @@ describe("playing the striker in the browser", () => {
     page = await h.browser.newPage({ viewport: { width: 720, height: 1280 }, hasTouch: true });
     page.on("pageerror", (e) => console.error("[page error]", e.message));
     await page.goto(`${h.url}e2e/pages/striker.html`);
-    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null);
     cdp = await page.context().newCDPSession(page);
   }, 60_000);
 

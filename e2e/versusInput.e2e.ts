@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { InputProbe, InputState } from "./pages/versusInput";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor } = pageProbe<InputProbe>("inputProbe");
 const player = pointer((page) => probe(page, (p) => p.guiWidth()));
@@ -29,13 +29,13 @@ describe("touches between the turns of a versus match, in the page", () => {
     await waitFor(page, (p) => p.atMenu(), 60_000);
     await probe(page, (p) => p.startOnline());
     await waitFor(page, (p) => p.state().screens.length === 0 && p.state().allowPlay, 60_000);
-    await page.waitForTimeout(2500);
+    await gameTime(page, 2500);
     await page.screenshot({ path: "e2e/screenshots/versusInput-match.png" });
 
     // The opponent's seat box: the stats card with the made-up opponent's record.
     await tap(page, await where(page, "P2_box"));
     await waitFor(page, (p) => p.state().screens.includes("SceenPlayerStats"));
-    await page.waitForTimeout(900);
+    await gameTime(page, 900);
     const card = await state(page);
     expect(card.statsOf).toBe(card.opponent);
     await page.screenshot({ path: "e2e/screenshots/versusInput-stats.png" });
@@ -45,11 +45,11 @@ describe("touches between the turns of a versus match, in the page", () => {
     // The gift button opens the emoji panel; an emoji picked shows in the bubble.
     await tap(page, await where(page, "gift"));
     await waitFor(page, (p) => p.state().emojiPanel, 10_000);
-    await page.waitForTimeout(700);
+    await gameTime(page, 700);
     await page.screenshot({ path: "e2e/screenshots/versusInput-emojiPanel.png" });
     await tap(page, await where(page, "emoji"));
     await waitFor(page, (p) => p.state().emojiShown !== null && !p.state().emojiPanel, 10_000);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await page.screenshot({ path: "e2e/screenshots/versusInput-emojiBubble.png" });
 
     // Super aim on the player's turn: gems spent, banner, then the badge and the striker's glow.
@@ -57,10 +57,10 @@ describe("touches between the turns of a versus match, in the page", () => {
     const gems = (await state(page)).gems;
     await tap(page, await where(page, "superAim"));
     await waitFor(page, (p) => p.state().superAim, 10_000);
-    await page.waitForTimeout(400);
+    await gameTime(page, 400);
     await page.screenshot({ path: "e2e/screenshots/versusInput-superAimBanner.png" });
     await waitFor(page, (p) => p.state().badge, 10_000);
-    await page.waitForTimeout(600);
+    await gameTime(page, 600);
     const on = await state(page);
     expect(on.gems).toBe(gems - 5);
     expect(on.superAim).toBe(true);
@@ -70,7 +70,7 @@ describe("touches between the turns of a versus match, in the page", () => {
     await waitFor(page, (p) => !p.state().backHidden, 30_000);
     await tap(page, await where(page, "back"));
     await waitFor(page, (p) => p.state().screens.includes("ScreenQuit"), 10_000);
-    await page.waitForTimeout(900);
+    await gameTime(page, 900);
     await page.screenshot({ path: "e2e/screenshots/versusInput-quit.png" });
 
     // Against the computer the back button asks "Quit?".
@@ -80,18 +80,18 @@ describe("touches between the turns of a versus match, in the page", () => {
       (p) => p.state().view === 534 && p.state().screens.length === 0 && p.state().allowPlay,
       60_000,
     );
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     await waitFor(page, (p) => !p.state().backHidden, 30_000);
     // The aiming hint stands on the striker on the player's turn; a tap elsewhere hides it.
     expect(await probe(page, (p) => p.runToPlayersTurn(20_000))).toBe(true);
     expect(await probe(page, (p) => p.showAimingHint())).toBe(true);
-    await page.waitForTimeout(500);
+    await gameTime(page, 500);
     await page.screenshot({ path: "e2e/screenshots/versusInput-aimingHint.png" });
     await tap(page, [360, 160]);
     await waitFor(page, (p) => !p.state().hint, 5_000);
     await tap(page, await where(page, "back"));
     await waitFor(page, (p) => p.state().quitDialog, 10_000);
-    await page.waitForTimeout(1500);
+    await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/versusInput-quitDialog.png" });
     expect(problems).toEqual([]);
   });

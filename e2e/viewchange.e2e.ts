@@ -36,9 +36,7 @@ describe("opening and closing a view in the page", () => {
   beforeAll(async () => {
     page = await h.newPage();
     await page.goto(`${h.url}e2e/pages/viewchange.html`);
-    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null);
   });
 
   // The hub's button is at the middle of the 360 × 640 canvas; the board closes on any tap.

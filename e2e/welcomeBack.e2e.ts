@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Harness } from "./harness";
 import type { FirstRunProbes } from "./pages/firstRunProbes";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 
 const { probe, waitFor, load } = pageProbe<FirstRunProbes>("firstRunProbes", { timeout: 20_000 });
@@ -25,13 +25,13 @@ describe("a player back after two days", () => {
     await probe(page, (p) => p.storeAway(48));
     await atMenu(h, page);
     expect((await probe(page, (p) => p.menu()))?.popUps).toEqual(["ScreenWeclomeBackReward"]);
-    await page.waitForTimeout(800);
+    await gameTime(page, 800);
     await page.screenshot({ path: "e2e/screenshots/welcomeback.png" });
     const gems = Number(await probe(page, (p) => p.gems()));
     const at = (await probe(page, (p) => p.welcomeBox("coinBox")))!;
     await tap(page, at[0], at[1]);
     await waitFor(page, (p) => (p.menu()?.popUps.length ?? 1) === 0);
-    await page.waitForTimeout(200);
+    await gameTime(page, 200);
     await page.screenshot({ path: "e2e/screenshots/welcomeback-collected.png" });
     expect(Number(await probe(page, (p) => p.gems()))).toBe(gems + 5);
     await probe(page, (p) => p.flush());

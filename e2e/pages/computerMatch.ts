@@ -9,6 +9,8 @@ import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { GameGDX } from "../../src/platform/GameGDX";
+import type { FrameClock } from "../../src/platform/web/FrameClock";
+import { fastForward } from "./boardReading";
 import { matchProbe } from "./match";
 
 const director = (): CarromDirectorBasic | null => {
@@ -67,9 +69,6 @@ function table(): TableState | null {
 
 /** Runs the game faster by extra update steps of its own, until the test's condition or the limit. */
 function runUntil(maxSteps: number, until: "computerTurn" | "playerTurn" | "computerSays"): number {
-  const gm = GameGDX.instance?.gameManager;
-  if (!gm) return 0;
-  let n = 0;
   const done = () => {
     const t = table();
     if (!t) return false;
@@ -77,22 +76,111 @@ function runUntil(maxSteps: number, until: "computerTurn" | "playerTurn" | "comp
     if (until === "playerTurn") return t.seat === 1 && t.allowPlay;
     return t.computerText !== null || t.computerEmoji !== null;
   };
-  while (n < maxSteps && !done()) {
-    gm.update();
-    n++;
+  return fastForward(maxSteps, done);
+}
+
+/** What the computer's turns were seen doing, step by step. */
+export interface Seen {
+  slid: boolean;
+  pressed: boolean;
+  /** Steps on which the pointer moved. */
+  dragged: number;
+  wobbleOrOvershoot: boolean;
+  released: boolean;
+  pressedAt: [number, number] | null;
+  farthest: number;
+  /** A slide and a long drag of the same shot were photographed. */
+  slideShot: boolean;
+  dragShot: boolean;
+}
+
+const seen: Seen = {
+  slid: false,
+  pressed: false,
+  dragged: 0,
+  wobbleOrOvershoot: false,
+  released: false,
+  pressedAt: null,
+  farthest: 0,
+  slideShot: false,
+  dragShot: false,
+};
+
+type Moment = "slide" | "drag" | "release";
+
+/** The watched turn: where its striker started, its pointer's last place, the moments to look at. */
+const turn = { x0: 0, pressed: false, last: [-999, -999], released: false, moments: [] as Moment[] };
+
+/**
+ * One look at the computer's turn, after each of its steps: the seen record grows, and the moments
+ * worth a picture queue up: the first long slide, the first long drag after a slide, the release.
+ */
+function watch(): void {
+  const t = table();
+  if (!t || turn.released) return;
+  if (t.seat !== 2) {
+    // The turn passed without a shot: the watch is over all the same.
+    turn.released = true;
+    turn.moments.push("release");
+    return;
   }
-  return n;
+  if (t.slides > 0 && Math.abs(t.striker[0] - turn.x0) > 2) {
+    seen.slid = true;
+    if (!seen.slideShot && Math.abs(t.striker[0] - turn.x0) > 12) {
+      seen.slideShot = true;
+      turn.moments.push("slide");
+    }
+  }
+  if (t.pointer[0] !== -999) {
+    if (!turn.pressed) seen.pressedAt = [t.striker[0], t.striker[1]];
+    turn.pressed = seen.pressed = true;
+    if (t.pointer[0] !== turn.last[0] || t.pointer[1] !== turn.last[1]) seen.dragged++;
+    turn.last = [t.pointer[0], t.pointer[1]];
+    const d = Math.hypot(t.pointer[0] - t.striker[0], t.pointer[1] - t.striker[1]);
+    seen.farthest = Math.max(seen.farthest, d);
+    if (d > 140) seen.wobbleOrOvershoot = true;
+    if (!seen.dragShot && seen.slid && t.strikerAiming && d > 100) {
+      seen.dragShot = true;
+      turn.moments.push("drag");
+    }
+  }
+  if (t.strikerMoving) {
+    seen.released = turn.released = true;
+    turn.moments.push("release");
+  }
+}
+
+/** Watches the computer's turn that has just begun on every step the game runs, until its release. */
+function watchTurn(): void {
+  Object.assign(turn, {
+    x0: table()?.striker[0] ?? 0,
+    pressed: false,
+    last: [-999, -999],
+    released: false,
+    moments: [],
+  });
+  const clock = (window as { gameClock?: FrameClock }).gameClock!;
+  void clock.until(() => {
+    watch();
+    return turn.released;
+  }, 60 * 60);
 }
 
 export const tableProbe = {
   ...matchProbe,
-  /** The menu's computer button: a black-and-white match against the computer. */
-  startComputerMatch: () => {
+  /** The menu's computer button: a black-and-white match against the computer, on a seeded generator. */
+  startComputerMatch: (seed: number) => {
+    GameGDX.random().setSeed(seed);
     setGameToStart(1, 2, 3);
     Game.changeView(534, true);
   },
   table,
   runUntil,
+  watchTurn,
+  /** The moments seen so far and not yet taken. */
+  moments: () => turn.moments.length,
+  takeMoment: () => turn.moments.shift() ?? null,
+  seen: () => ({ ...seen }),
 };
 
 export type TableProbe = typeof tableProbe;

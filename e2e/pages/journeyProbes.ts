@@ -3,15 +3,11 @@
 // the test's own pointer events.
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import type { Screen } from "../../src/gamemanager/Screen";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromDirectorTutorial } from "../../src/newgameproject/carrom/CarromDirectorTutorial";
-import { CarromIds } from "../../src/newgameproject/carrom/CarromIds";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
-import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
 import type { CarromTaskProgressBar } from "../../src/newgameproject/carrom/CarromTaskProgressBar";
-import { TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
 import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
@@ -27,6 +23,7 @@ import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect"
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import type { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
+import { aimLag, screenBox, type TableState, tableOf } from "./boardReading";
 import { boxCentre } from "./pageParts";
 
 const view = () => GameManager.currentView;
@@ -44,34 +41,10 @@ const name = (hash: number | undefined) =>
 /** The game's own step clock: the time of the last update step it ran, in milliseconds. */
 const stepClock = () => GameGDX.instance?.previous ?? 0;
 
-/** The middle of the named box of a screen's collider, refreshed first. */
-function screenBox(screen: Screen | null | undefined, box: string): [number, number] | null {
-  const c = (screen as CarromScreen | null | undefined)?.collisionSpine;
-  if (!c) return null;
-  c.update();
-  return boxCentre(c, box);
-}
-
 /** Where the player stands on the board, in GUI units: what any of the boards' tables tells a test. */
-export interface BoardState {
+export interface BoardState extends TableState {
   /** 5 the lesson, 2 a level, 1 a versus match. */
   directorType: number;
-  loading: boolean;
-  seat: number;
-  allowPlay: boolean;
-  busy: boolean;
-  striker: [number, number];
-  slider: [number, number];
-  baseline: [number, number, number];
-  track: [number, number];
-  /** Kind, x, y of each piece on the board. */
-  pucks: [number, number, number][];
-  holes: [number, number][];
-  blacks: number;
-  queen: boolean;
-  screens: string[];
-  topAnimation: string | null;
-  tokenRadius: number;
   aimLag: number;
   sliderLag: number;
   endBanner: boolean;
@@ -89,33 +62,16 @@ export interface BoardState {
 
 function board(): BoardState | null {
   const d = director();
+  const t = tableOf(d);
   const b = d?.carromBoard;
   const s = b?.striker;
-  const slider = b?.strikerSlider;
-  if (!d || !b || !s || !slider || !d.turnInfo) return null;
-  const bones = d.turnInfo.player.strikerBones ?? b.strikerLimitBones_Bottom;
-  const top = d.topScreen() as CarromScreen | null;
+  const lag = aimLag(d);
+  if (!d || !t || !b || !s || !lag) return null;
   return {
+    ...t,
     directorType: d.directorType,
-    loading: d.currentScreens.includes(d.screenCarromMatchMakingAndLoading as Screen),
-    seat: d.turnInfo.player.playerNumber,
-    allowPlay: b.allowPlay,
-    busy: s.bringToTargetPos || s.isAiming || slider.isDragging,
-    striker: [s.position.x, s.position.y],
-    slider: [slider.position.x, slider.position.y],
-    baseline: [bones.centerBone!.worldY, bones.minLimit!.worldX, bones.maxLimit!.worldX],
-    track: [slider.stikerPanelLeftBone!.worldX, slider.strikerPanelRightBone!.worldX],
-    pucks: b.tokens
-      .filter((t) => !t.remove && !t.pottedInHole)
-      .map((t) => [t.ID, t.position.x, t.position.y] as [number, number, number]),
-    holes: b.boardHoles.map((h) => [h.position.x, h.position.y] as [number, number]),
-    blacks: b.getNoOfTokens(CarromIds.BLACK_PUCK),
-    queen: b.queenOnBoard,
-    screens: d.currentScreens.map((x) => x.name),
-    topAnimation: top?.skeleton ? name(top.skeleton.currentAnimation) : null,
-    tokenRadius: TOKEN_RADIUS,
-    aimLag: s.isAiming ? Math.hypot(s.draggedX - s.targetDraggedX, s.draggedY - s.targetDraggedY) : -1,
-    sliderLag: Math.abs(slider.position.x - (slider as unknown as { targetX: number }).targetX),
+    aimLag: lag.aim,
+    sliderLag: lag.slider,
     endBanner: d.endBannerShown,
     pressesWait: d.directorType === 1 && CarromDirectorBasic.showStrikerTutorial && !d.startVFXOver,
     aimingHint: d.isShowingStrikerTutorial

@@ -4,64 +4,27 @@
 
 import type { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import type { Screen } from "../../src/gamemanager/Screen";
-import { CarromIds } from "../../src/newgameproject/carrom/CarromIds";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
-import { TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { PlatformService } from "../../src/platform/PlatformService";
+import { aimLag, carromDirector, fastForward, screenBox, type TableState, tableOf } from "./boardReading";
 
 const select = () => (GameManager.currentView instanceof ViewLevelSelect ? GameManager.currentView : null);
 const level = (): CarromDirectorLevelBased | null => {
-  const v = GameManager.currentView;
-  const d = v instanceof ViewCarromGamePlay ? v.carromDirector : null;
+  const d = carromDirector();
   return d instanceof CarromDirectorLevelBased ? d : null;
 };
 
-/** The middle of a screen's box, GUI units. */
-function boxOf(screen: Screen | undefined, name: string): [number, number] | null {
-  const c = (screen as CarromScreen | undefined)?.collisionSpine;
-  if (!c) return null;
-  c.update();
-  const i = c.bounds.boundingBoxes.findIndex((b) => b.name === name);
-  const p = c.bounds.polygons[i];
-  if (!p) return null;
-  let x = 0;
-  let y = 0;
-  for (let k = 0; k < p.length; k += 2) {
-    x += p[k]!;
-    y += p[k + 1]!;
-  }
-  return [x / (p.length / 2), y / (p.length / 2)];
-}
-
-export interface LevelState {
-  loading: boolean;
-  allowPlay: boolean;
-  busy: boolean;
-  striker: [number, number];
-  slider: [number, number];
-  baseline: [number, number, number];
-  track: [number, number];
-  pucks: [number, number, number, number][];
-  holes: [number, number][];
-  blacks: number;
-  queen: boolean;
+export interface LevelState extends TableState {
   potted: number;
   target: number;
   turns: number;
   secondsLeft: number;
-  screens: string[];
-  /** The top screen's current animation name, or null. */
-  topAnimation: string | null;
-  tokenRadius: number;
   cleared: boolean;
   /** The coins the level-clear screen paid for its stars, or 0. */
   clearCoins: number;
@@ -69,75 +32,32 @@ export interface LevelState {
 
 function state(): LevelState | null {
   const d = level();
-  const b = d?.carromBoard;
-  if (!d || !b || !d.team1 || !d.turnInfo) return null;
-  const bones = d.turnInfo.player.strikerBones!;
-  const s = b.striker!;
-  const slider = b.strikerSlider!;
-  const top = d.topScreen() as CarromScreen | null;
+  const t = tableOf(d);
+  if (!d || !t || !d.team1) return null;
   return {
-    loading: d.currentScreens.includes(d.screenCarromMatchMakingAndLoading),
-    allowPlay: b.allowPlay,
-    busy: s.bringToTargetPos || s.isAiming || slider.isDragging,
-    striker: [s.position.x, s.position.y],
-    slider: [slider.position.x, slider.position.y],
-    baseline: [bones.centerBone!.worldY, bones.minLimit!.worldX, bones.maxLimit!.worldX],
-    track: [slider.stikerPanelLeftBone!.worldX, slider.strikerPanelRightBone!.worldX],
-    pucks: b.tokens
-      .filter((t) => !t.remove && !t.pottedInHole)
-      .map((t) => [t.ID, t.position.x, t.position.y, t.UID] as [number, number, number, number]),
-    holes: b.boardHoles.map((h) => [h.position.x, h.position.y] as [number, number]),
-    blacks: b.getNoOfTokens(CarromIds.BLACK_PUCK),
-    queen: b.queenOnBoard,
+    ...t,
     potted: d.potted(),
     target: d.tokensToTarget,
     turns: d.noOfTurnsRemaining,
     secondsLeft: d.secondsLeft(),
-    screens: d.currentScreens.map((x) => x.name),
-    topAnimation: top?.skeleton ? PlatformService.getString(top.skeleton.currentAnimation) : null,
-    tokenRadius: TOKEN_RADIUS,
     cleared: d.levelCleared,
-    clearCoins: (top as { coinsCollected?: number } | null)?.coinsCollected ?? 0,
+    clearCoins: (d.topScreen() as { coinsCollected?: number } | null)?.coinsCollected ?? 0,
   };
 }
 
-/** How far the aim still has to follow the pointer, and the slider its target. */
-function lag(): { aim: number; slider: number } | null {
-  const b = level()?.carromBoard;
-  const s = b?.striker;
-  const slider = b?.strikerSlider as unknown as { position: { x: number }; targetX: number } | undefined;
-  if (!s || !slider) return null;
-  return {
-    aim: s.isAiming ? Math.hypot(s.draggedX - s.targetDraggedX, s.draggedY - s.targetDraggedY) : -1,
-    slider: Math.abs(slider.position.x - slider.targetX),
-  };
-}
-
-/** While a shot runs the test may let the game run faster: extra update steps of the game itself. */
+/** While a shot runs the test may let the game run faster: whole steps through its clock. */
 function runShot(maxSteps: number): number {
-  const gm = GameGDX.instance?.gameManager;
   const d = level();
   const b = d?.carromBoard;
-  if (!gm || !d || !b) return 0;
-  let n = 0;
-  while (n < maxSteps && !b.allowPlay && d.currentScreens.length === 0 && !d.levelOver) {
-    gm.update();
-    n++;
-  }
-  return n;
+  if (!d || !b) return 0;
+  return fastForward(maxSteps, () => b.allowPlay || d.currentScreens.length > 0 || d.levelOver);
 }
 
 /** Game steps while no screen is stacked and no shot runs, as the level clock counts them. */
 function runClock(maxSteps: number): number {
-  const gm = GameGDX.instance?.gameManager;
   const d = level();
-  if (!gm || !d) return 0;
-  let n = 0;
-  while (n < maxSteps && d.currentScreens.length === 0 && !d.levelOver) {
-    gm.update();
-    n++;
-  }
-  return n;
+  if (!d) return 0;
+  return fastForward(maxSteps, () => d.currentScreens.length > 0 || d.levelOver);
 }
 
 /** The labels the screens the brief names write, as [name, text, font]. */
@@ -203,7 +123,7 @@ export const levelProbes = {
   levelId: () => LevelInfo.currentLevel?.ID ?? null,
   viewId: () => GameManager.currentView?.ID ?? null,
   state,
-  lag,
+  lag: () => aimLag(level()),
   runShot,
   runClock,
   labels,
@@ -211,7 +131,7 @@ export const levelProbes = {
   giftHolds: () => taskBar()?.holdPointerPress ?? false,
   giftAnimation: () => taskBar()?.carromTaskGiftBox.spineSkeleton.currentAnimation ?? 0,
   /** The middle of a box of the top screen, GUI units. */
-  box: (name: string) => boxOf(level()?.topScreen() ?? undefined, name),
+  box: (name: string) => screenBox(level()?.topScreen(), name),
   requested: () => requested.slice(),
   wallet: () => [PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits],
   guiWidth: () => GameGDX.screenWidth,

@@ -15,6 +15,7 @@ import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { Storage } from "../../src/platform/store/Storage";
+import { fastForward } from "./boardReading";
 
 const director = (): CarromDirectorBasic | null => {
   const v = GameManager.currentView;
@@ -59,6 +60,15 @@ export interface ResultState {
   /** The rematch screen's shown winnings and its remaining seconds. */
   counted: [number, number];
   task: { animation: string; fill: number; hold: boolean; box: string } | null;
+  /** Where the turn stands, for a turn that does not pass. */
+  turn: {
+    secondsLeft: number;
+    thinking: boolean;
+    shotUnderWay: boolean;
+    startOver: boolean;
+    shellLoading: boolean;
+    steps: number;
+  } | null;
 }
 
 function state(): ResultState {
@@ -92,6 +102,16 @@ function state(): ResultState {
     gems: Math.round(PlayerStateManager.premiumCredits),
     stored,
     counted: r?.name === "ScreenCarromRematch" ? [r.coinAmount1, r.rematchTimer.getRemainingTime()] : [0, 0],
+    turn: d?.turnInfo
+      ? {
+          secondsLeft: d.turnInfo.secondsLeft(),
+          thinking: d.turnInfo.actionTimer.isActive(),
+          shotUnderWay: b?.strikerMoveStarted ?? false,
+          startOver: d.startVFXOver,
+          shellLoading: GameGDX.instance.runningLoadingScreen,
+          steps: GameGDX.instance.steps,
+        }
+      : null,
     task: bar
       ? {
           animation: PlatformService.getString(bar.spineSkeleton.currentAnimation),
@@ -103,18 +123,15 @@ function state(): ResultState {
   };
 }
 
-/** While a shot runs the test lets the game take extra update steps of its own. */
+/** While a shot runs the test lets the game run faster: whole steps through its clock. */
 function runShot(maxSteps: number): number {
-  const gm = GameGDX.instance?.gameManager;
   const d = director();
   const b = d?.carromBoard;
-  if (!gm || !d || !b) return 0;
-  let n = 0;
-  while (n < maxSteps && !(b.allowPlay && d.turnInfo.player.playerNumber === 1) && !d.endBannerShown) {
-    gm.update();
-    n++;
-  }
-  return n;
+  if (!d || !b) return 0;
+  return fastForward(
+    maxSteps,
+    () => (b.allowPlay && d.turnInfo.player.playerNumber === 1) || d.endBannerShown,
+  );
 }
 
 export const resultProbe = {

@@ -93,118 +93,220 @@ const scale = (key: string, fallback: number): number => {
   return v === null || v === undefined ? fallback : Number.parseFloat(v.replace(/[fFdD;]/g, ""));
 };
 
+/**
+ * One scene of the gallery: a skeleton folder in one animation at a time into it, and whatever
+ * else the scene sets. A screen that stands over a match (`over`) has the board behind it, dimmed.
+ */
+function scene(
+  name: string,
+  folder: string,
+  scaleOf: number | [string, number],
+  animation: string,
+  at: number,
+  more: Partial<Scene> & { over?: boolean } = {},
+): Scene {
+  const { over, ...rest } = more;
+  return {
+    name,
+    folder,
+    scale: typeof scaleOf === "number" ? scaleOf : scale(...scaleOf),
+    animation,
+    at,
+    ...(over ? { board: true, dim: true } : {}),
+    ...rest,
+  };
+}
+
+/** A skeleton drawn with a scene (a task bar, a chat bubble, a button), in one animation. */
+const extra = (
+  folder: string,
+  scaleOf: number | [string, number],
+  animation: string,
+  at: number,
+  more = {},
+) => {
+  const { name: _name, ...drawn } = scene("", folder, scaleOf, animation, at, more);
+  return drawn as never;
+};
+
 /** The task bar on a result screen's bone. */
 const task = (bone: string): Omit<Scene, "name"> =>
-  ({
-    folder: "Images/GUI/taskScreen_skeleton",
-    scale: 1,
-    animation: "potPucks",
-    at: 0.5,
+  extra("Images/GUI/taskScreen_skeleton", 1, "potPucks", 0.5, {
     bone,
     texts: [["taskName", "Pot 3/10 pucks", "whiteFont"]],
-  }) as Omit<Scene, "name">;
+  });
 
 /** The points versus HUD over the board against the computer, with the slots and skeletons a scene adds. */
-const pointsHud = (name: string, attachments: [string, string | null][], withs: Scene["with"]): Scene => ({
-  name,
-  folder: "Images/GUI/Carrom/avatarIcon_skeleton",
-  scale: 1,
-  animation: "1v1_points",
-  at: 0.5,
-  board: true,
-  attachments: [["P2_avatars", "avatar/P6"], ...attachments],
-  texts: [
-    ["P1_name", "Player1", "hudFont"],
-    ["P2_name", "Computer", "hudFont"],
-    ["score1", "40/120", "whiteFont"],
-    ["score2", "20/120", "whiteFont"],
-    ["totalCoin", "~500", "whiteFont"],
-  ],
-  with: withs,
-});
+const pointsHud = (name: string, attachments: [string, string | null][], withs: Scene["with"]): Scene =>
+  scene(name, "Images/GUI/Carrom/avatarIcon_skeleton", 1, "1v1_points", 0.5, {
+    board: true,
+    attachments: [["P2_avatars", "avatar/P6"], ...attachments],
+    texts: [
+      ["P1_name", "Player1", "hudFont"],
+      ["P2_name", "Computer", "hudFont"],
+      ["score1", "40/120", "whiteFont"],
+      ["score2", "20/120", "whiteFont"],
+      ["totalCoin", "~500", "whiteFont"],
+    ],
+    with: withs,
+  });
 
 /** The versus HUD over the board with an objective effect under one seat, as a match shows it. */
 const objective = (effect: string, team: 1 | 2): Scene =>
   pointsHud(
     `objective-${effect}`,
     [],
-    [
-      {
-        folder: "Images/GameObjects/VFX",
-        scale: scale("vfxScale", 0.5),
-        animation: effect,
-        at: 1,
-        bone: `objective${team}`,
-      } as never,
-    ],
+    [extra("Images/GameObjects/VFX", ["vfxScale", 0.5], effect, 1, { bone: `objective${team}` })],
   );
 
+/** A seat on a screen that names its players: its name, its rank and the avatar it wears. */
+interface Seat {
+  name: string;
+  level: string;
+  avatar?: string;
+}
+
+const ME: Seat = { name: "Player123", level: "7", avatar: "avatar/avatar11" };
+
+/** The search for an opponent in one of its poses: the city, both seats, the entry and its clock. */
+const matchmaking = (
+  name: string,
+  animation: string,
+  at: number,
+  city: string,
+  them: Seat,
+  entry: string,
+  timer: string | null,
+  withs?: Scene["with"],
+): Scene =>
+  scene(name, "Images/GUI/matchMaking_skeleton", ["matchmakingScreenScale", 1], animation, at, {
+    attachments: [
+      ["city", city],
+      ["P1_avatar", ME.avatar!],
+      ...(them.avatar ? ([["P2_avatar", them.avatar]] as [string, string][]) : []),
+    ],
+    texts: [
+      ["P1_name", ME.name, "hudFont"],
+      ["P2_name", them.name, "hudFont"],
+      ["P1_userLevel", ME.level, "hudFont"],
+      ["P2_userLevel", them.level, "hudFont"],
+      ["entryAmount", entry, "blackFont"],
+      ...(timer === null ? [] : ([["timer", timer, "hudFont"]] as Text[])),
+    ],
+    ...(withs ? { with: withs } : {}),
+  });
+
+/** The pass-and-play result screen of the winner or the loser: both avatars and names, the task bar. */
+const result = (
+  name: string,
+  folder: string,
+  scaleKey: string,
+  avatars: [string, string],
+  names: [string, string],
+) =>
+  scene(name, folder, [scaleKey, 0.67], "2P_idle", 0.3, {
+    attachments: [
+      ["P1_avatar", avatars[0]],
+      ["P2_avatar", avatars[1]],
+    ],
+    texts: [
+      ["P1_name", names[0], "hudFont", true],
+      ["P2_name", names[1], "hudFont", true],
+    ],
+    with: [task("task")],
+  });
+
+/** The rematch screen in one of its poses: the city, the opponent, the coins each way and the clock. */
+const rematch = (
+  name: string,
+  animation: string,
+  at: number,
+  city: string,
+  them: Seat,
+  coins: [string, string, string],
+  timer: string,
+  next: boolean,
+  more: Partial<Scene> = {},
+): Scene =>
+  scene(name, "Images/GUI/rematch_skeleton", ["rematchScreenScale", 1], animation, at, {
+    attachments: [
+      ["city", city],
+      ["P1_avatar", "avatar/avatar3"],
+      ["P2_avatar", them.avatar!],
+      ["next", next ? "next" : null],
+      ["next_box", next ? "next_box" : null],
+    ],
+    texts: [
+      ["P1_name", ME.name, "hudFont"],
+      ["P2_name", them.name, "hudFont"],
+      ["P1_coin", coins[0], "hudFont"],
+      ["P2_coin", coins[1], "hudFont"],
+      ["coin", coins[2], "hudFont"],
+      // The game writes both clocks in every pose; the pose shows the one that counts.
+      ["timer", ` ${timer} `, "whiteFont"],
+      ["timer2", ` ${timer} `, "whiteFont"],
+      ["P1_userLevel", ME.level, "hudFont"],
+      ["P2_userLevel", them.level, "hudFont"],
+      ...(more.texts ?? []),
+    ],
+    ...(more.with ? { with: more.with } : {}),
+  });
+
+/** A finished task's gift with one to three rewards: over the match, or over a result screen. */
+const taskGift = (name: string, rewards: [string, string][], overMatch: boolean): Scene =>
+  scene(name, "Images/GUI/taskScreen_skeleton", 1, `reward${rewards.length}_idle`, 0.4, {
+    ...(overMatch ? { over: true } : { pictures: [["Images/GUI/Carrom/bg.png", 360, 640]] }),
+    attachments: rewards.map(([kind], i): [string, string] => [`reward${i + 1}`, kind]),
+    texts: rewards.map(([, count], i): Text => [`reward${i + 1}Count`, count, "goldenFont"]),
+  });
+
+/** The avatar and country editor in one of its tabs: the avatar worn, the flag, the hidden cells. */
+const editor = (
+  name: string,
+  animation: string,
+  avatar: string,
+  country: string,
+  hidden: string[],
+  lead: [string, string][] = [],
+  more = {},
+) =>
+  scene(name, "Images/GUI/avatarAndCountry_skeleton", ["avatarScreenScale", 1], animation, 0.2, {
+    attachments: [...lead, ["P1_avatar", avatar], ...hidden.map((slot): [string, null] => [slot, null])],
+    pictures: [["Images/GUI/avatarAndCountry_skeleton/middleBg.png", 360, 730]],
+    flags: [["P1_country", country]],
+    texts: [["P1_name", ME.name, "hudFont"]],
+    ...more,
+  });
+
+const slots = (prefix: string, from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `${prefix}${from + i}`);
+
+const INTERNET = "Images/GUI/internetDisconnect_skeleton";
+const LEVELS = "Images/GUI/Carrom/Levels";
+const LUCKY = "Images/GUI/Carrom/LuckyShot";
+
 export const SCENES: Scene[] = [
-  {
-    name: "matchmaking-search",
-    folder: "Images/GUI/matchMaking_skeleton",
-    scale: scale("matchmakingScreenScale", 1),
-    animation: "2P_search1",
-    at: 1.1,
-    attachments: [
-      ["city", "city/paris"],
-      ["P1_avatar", "avatar/avatar11"],
-    ],
-    texts: [
-      ["P1_name", "Player123", "hudFont"],
-      ["P2_name", "???", "hudFont"],
-      ["P1_userLevel", "7", "hudFont"],
-      ["P2_userLevel", "?", "hudFont"],
-      ["entryAmount", "~1K", "blackFont"],
-      ["timer", "8", "hudFont"],
-    ],
-  },
-  {
-    name: "matchmaking-found",
-    folder: "Images/GUI/matchMaking_skeleton",
-    scale: scale("matchmakingScreenScale", 1),
-    animation: "2P_search_stop_gems",
-    at: 0.8,
-    attachments: [
-      ["city", "city/tokyo"],
-      ["P1_avatar", "avatar/avatar11"],
-      ["P2_avatar", "avatar/female/girl12"],
-    ],
-    texts: [
-      ["P1_name", "Player123", "hudFont"],
-      ["P2_name", "Ananya", "hudFont"],
-      ["P1_userLevel", "7", "hudFont"],
-      ["P2_userLevel", "9", "hudFont"],
-      ["entryAmount", "~5K|5", "blackFont"],
-      ["timer", "3", "hudFont"],
-    ],
-  },
-  {
-    name: "matchmaking-loading",
-    folder: "Images/GUI/matchMaking_skeleton",
-    scale: scale("matchmakingScreenScale", 1),
-    animation: "2P_search_stop",
-    at: 1,
-    attachments: [
-      ["city", "city/miami"],
-      ["P1_avatar", "avatar/avatar11"],
-      ["P2_avatar", "avatar/male/male33"],
-    ],
-    texts: [
-      ["P1_name", "Player123", "hudFont"],
-      ["P2_name", "Kabir", "hudFont"],
-      ["P1_userLevel", "7", "hudFont"],
-      ["P2_userLevel", "6", "hudFont"],
-      ["entryAmount", "~500", "blackFont"],
-    ],
-    with: [{ folder: "Images/GUI/Carrom/loading", scale: 1, animation: "smallLoading", at: 0.5 } as never],
-  },
-  {
-    name: "hud-queen",
-    folder: "Images/GUI/Carrom/avatarIcon_skeleton",
-    scale: 1,
-    animation: "1v1_queen_gems",
-    at: 0.5,
+  matchmaking("matchmaking-search", "2P_search1", 1.1, "city/paris", { name: "???", level: "?" }, "~1K", "8"),
+  matchmaking(
+    "matchmaking-found",
+    "2P_search_stop_gems",
+    0.8,
+    "city/tokyo",
+    { name: "Ananya", level: "9", avatar: "avatar/female/girl12" },
+    "~5K|5",
+    "3",
+  ),
+  matchmaking(
+    "matchmaking-loading",
+    "2P_search_stop",
+    1,
+    "city/miami",
+    { name: "Kabir", level: "6", avatar: "avatar/male/male33" },
+    "~500",
+    null,
+    [extra("Images/GUI/Carrom/loading", 1, "smallLoading", 0.5)],
+  ),
+  scene("hud-queen", "Images/GUI/Carrom/avatarIcon_skeleton", 1, "1v1_queen_gems", 0.5, {
     board: true,
     attachments: [
       ["P1_avatars", "avatar/avatar11"],
@@ -223,26 +325,18 @@ export const SCENES: Scene[] = [
       ["totalGems", "5", "whiteFont"],
     ],
     with: [
-      {
-        folder: "Images/GUI/templateMessage_skeleton",
-        scale: scale("templateMessageScale", 0.67),
-        animation: "goodLuck",
-        at: 1,
+      extra("Images/GUI/templateMessage_skeleton", ["templateMessageScale", 0.67], "goodLuck", 1, {
         bone: "P2_msg",
-      } as never,
-      {
-        folder: "Images/GameObjects/Carrom/powerups_skeleton",
-        scale: 1,
+      }),
+      extra("Images/GameObjects/Carrom/powerups_skeleton", 1, "superAim_button", 0.2, {
         rootScale: 3,
-        animation: "superAim_button",
-        at: 0.2,
         x: 48,
         y: 1066,
         attachments: [["count", "count"]],
         texts: [["count", "3", "redFont"]],
-      } as never,
+      }),
     ],
-  },
+  }),
   pointsHud(
     "hud-points",
     [
@@ -250,25 +344,17 @@ export const SCENES: Scene[] = [
       ["team2_queen", null],
     ],
     [
-      {
-        folder: "Images/GUI/emoji_skeleton",
-        scale: scale("emojiMessageScale", 0.6),
-        animation: "laugh_idle",
-        at: 0.3,
+      extra("Images/GUI/emoji_skeleton", ["emojiMessageScale", 0.6], "laugh_idle", 0.3, {
         bone: "P2_emoji",
         bubble: true,
-      } as never,
-      {
-        folder: "Images/GameObjects/Carrom/powerups_skeleton",
-        scale: 1,
+      }),
+      extra("Images/GameObjects/Carrom/powerups_skeleton", 1, "removePuck_button_gray", 0.2, {
         rootScale: 3,
-        animation: "removePuck_button_gray",
-        at: 0.2,
         x: 672,
         y: 1066,
         attachments: [["count", "gems"]],
         texts: [["gemCount", "|10", "redFont"]],
-      } as never,
+      }),
     ],
   ),
   ...(
@@ -285,315 +371,144 @@ export const SCENES: Scene[] = [
       ["scoreFirstToWin", 1],
     ] as const
   ).map(([effect, team]) => objective(effect, team)),
-  {
-    name: "pause",
-    folder: "Images/GUI/Carrom/Levels/pauseScreen_skeleton",
-    scale: 0.6,
-    animation: "pauseScreenIdle",
-    at: 0.4,
-    dim: true,
-    board: true,
+  scene("pause", `${LEVELS}/pauseScreen_skeleton`, 0.6, "pauseScreenIdle", 0.4, {
+    over: true,
     attachments: [["sound", "SOUND_off"]],
-  },
-  {
-    name: "no-internet",
-    folder: "Images/GUI/internetDisconnect_skeleton",
-    scale: scale("internetDisconnect_skeleton", 1),
-    animation: "disconnected_idle",
-    at: 0.5,
-    board: true,
-    dim: true,
+  }),
+  scene("no-internet", INTERNET, ["internetDisconnect_skeleton", 1], "disconnected_idle", 0.5, {
+    over: true,
     texts: [["timer", "12", "hudFont"]],
-  },
-  {
-    name: "connection-lost",
-    folder: "Images/GUI/internetDisconnect_skeleton",
-    scale: scale("internetDisconnect_skeleton", 1),
-    animation: "notice_idle",
-    at: 0.5,
-    board: true,
-    dim: true,
-  },
-  {
-    name: "save-me-moves",
-    folder: "Images/GUI/Carrom/Levels/saveMeMoves_skeleton",
-    scale: 1,
-    animation: "countDown",
-    at: 2,
-    dim: true,
-    board: true,
+  }),
+  scene("connection-lost", INTERNET, ["internetDisconnect_skeleton", 1], "notice_idle", 0.5, { over: true }),
+  scene("save-me-moves", `${LEVELS}/saveMeMoves_skeleton`, 1, "countDown", 2, {
+    over: true,
     texts: [["gemsCount", "5", "whiteFont"]],
-  },
-  {
-    name: "save-me-time",
-    folder: "Images/GUI/Carrom/Levels/saveMeTime_skeleton",
-    scale: 1,
-    animation: "countDown_withoutGems",
-    at: 4,
-    dim: true,
-    board: true,
-  },
-  {
-    name: "level-clear",
-    folder: "Images/GUI/Carrom/Levels/levelClear_skeleton",
-    scale: 1,
-    animation: "2starEnter",
-    at: 1.5,
-    board: true,
-    dim: true,
+  }),
+  scene("save-me-time", `${LEVELS}/saveMeTime_skeleton`, 1, "countDown_withoutGems", 4, { over: true }),
+  scene("level-clear", `${LEVELS}/levelClear_skeleton`, 1, "2starEnter", 1.5, {
+    over: true,
     texts: [
       ["coinCount", "250", "whiteFont"],
       ["levelName", "LEVEL 12", "yellowFont"],
     ],
     with: [task("task")],
-  },
-  {
-    name: "winner",
-    folder: "Images/GUI/Carrom/winScreenPnP_skeleton",
-    scale: scale("winScreenScale", 0.67),
-    animation: "2P_idle",
-    at: 0.3,
-    attachments: [
-      ["P1_avatar", "avatar/P1"],
-      ["P2_avatar", "avatar/P6"],
+  }),
+  result(
+    "winner",
+    "Images/GUI/Carrom/winScreenPnP_skeleton",
+    "winScreenScale",
+    ["avatar/P1", "avatar/P6"],
+    ["Player1 (You)", "Computer"],
+  ),
+  result(
+    "loser",
+    "Images/GUI/Carrom/loseScreenPnP_skeleton",
+    "loseScreenScale",
+    ["avatar/P6", "avatar/P1"],
+    ["Computer", "Player1"],
+  ),
+  scene("quit", "Images/GUI/Carrom/quitScreen_skeleton", ["quitScreenScale", 0.8], "idle", 0.3, {
+    over: true,
+  }),
+  rematch(
+    "rematch-won",
+    "idle1",
+    0.3,
+    "city/rome",
+    { name: "Vikram S", level: "8", avatar: "avatar/male/male20" },
+    ["~2000", "~0", "~2K"],
+    "14",
+    true,
+    {
+      texts: [["recoverCost", "", "whiteFont"]],
+      with: [
+        extra("Images/GUI/freeCoin_skeleton", 1, "doubleCoin", 0.2, { bone: "doubleCoins" }),
+        task("task"),
+      ],
+    },
+  ),
+  rematch(
+    "rematch-prize",
+    "tresureTo_P1_gems",
+    0.8,
+    "city/tokyo",
+    { name: "Vikram S", level: "8", avatar: "avatar/male/male20" },
+    ["~1200|3", "~0", "~2K|5"],
+    "20",
+    true,
+    { with: [task("task")] },
+  ),
+  rematch(
+    "rematch-asked",
+    "idle2",
+    0.3,
+    "city/seoul",
+    { name: "Meera", level: "8", avatar: "avatar/female/girl40" },
+    ["~0", "~2000", "~2K"],
+    "9",
+    false,
+  ),
+  taskGift(
+    "task-gift",
+    [
+      ["coins", "500"],
+      ["gems", "5"],
     ],
-    texts: [
-      ["P1_name", "Player1 (You)", "hudFont", true],
-      ["P2_name", "Computer", "hudFont", true],
+    true,
+  ),
+  // One reward over a result screen: centred over the box, the screen dimmed behind it.
+  taskGift("task-gift-one", [["coins", "200"]], false),
+  taskGift(
+    "task-gift-three",
+    [
+      ["coins", "300"],
+      ["gems", "10"],
+      ["coins", "1000"],
     ],
-    with: [task("task")],
-  },
-  {
-    name: "loser",
-    folder: "Images/GUI/Carrom/loseScreenPnP_skeleton",
-    scale: scale("loseScreenScale", 0.67),
-    animation: "2P_idle",
-    at: 0.3,
-    attachments: [
-      ["P1_avatar", "avatar/P6"],
-      ["P2_avatar", "avatar/P1"],
-    ],
-    texts: [
-      ["P1_name", "Computer", "hudFont", true],
-      ["P2_name", "Player1", "hudFont", true],
-    ],
-    with: [task("task")],
-  },
-  {
-    name: "quit",
-    folder: "Images/GUI/Carrom/quitScreen_skeleton",
-    scale: scale("quitScreenScale", 0.8),
-    animation: "idle",
-    at: 0.3,
-    board: true,
-    dim: true,
-  },
-  {
-    name: "rematch-won",
-    folder: "Images/GUI/rematch_skeleton",
-    scale: scale("rematchScreenScale", 1),
-    animation: "idle1",
-    at: 0.3,
-    attachments: [
-      ["city", "city/rome"],
-      ["P1_avatar", "avatar/avatar3"],
-      ["P2_avatar", "avatar/male/male20"],
-      ["next", "next"],
-      ["next_box", "next_box"],
-    ],
-    texts: [
-      ["P1_name", "Player123", "hudFont"],
-      ["P2_name", "Vikram S", "hudFont"],
-      ["P1_coin", "~2000", "hudFont"],
-      ["P2_coin", "~0", "hudFont"],
-      ["coin", "~2K", "hudFont"],
-      // The game writes both clocks in every pose; the pose shows the one that counts.
-      ["timer", " 14 ", "whiteFont"],
-      ["timer2", " 14 ", "whiteFont"],
-      ["P1_userLevel", "7", "hudFont"],
-      ["P2_userLevel", "8", "hudFont"],
-      ["recoverCost", "", "whiteFont"],
-    ],
-    with: [
-      {
-        folder: "Images/GUI/freeCoin_skeleton",
-        scale: 1,
-        animation: "doubleCoin",
-        at: 0.2,
-        bone: "doubleCoins",
-      } as never,
-      task("task"),
-    ],
-  },
-  {
-    name: "rematch-prize",
-    folder: "Images/GUI/rematch_skeleton",
-    scale: scale("rematchScreenScale", 1),
-    animation: "tresureTo_P1_gems",
-    at: 0.8,
-    attachments: [
-      ["city", "city/tokyo"],
-      ["P1_avatar", "avatar/avatar3"],
-      ["P2_avatar", "avatar/male/male20"],
-      ["next", "next"],
-      ["next_box", "next_box"],
-    ],
-    texts: [
-      ["P1_name", "Player123", "hudFont"],
-      ["P2_name", "Vikram S", "hudFont"],
-      ["P1_coin", "~1200|3", "hudFont"],
-      ["P2_coin", "~0", "hudFont"],
-      ["coin", "~2K|5", "hudFont"],
-      ["timer", " 20 ", "whiteFont"],
-      ["timer2", " 20 ", "whiteFont"],
-      ["P1_userLevel", "7", "hudFont"],
-      ["P2_userLevel", "8", "hudFont"],
-    ],
-    with: [task("task")],
-  },
-  {
-    name: "rematch-asked",
-    folder: "Images/GUI/rematch_skeleton",
-    scale: scale("rematchScreenScale", 1),
-    animation: "idle2",
-    at: 0.3,
-    attachments: [
-      ["city", "city/seoul"],
-      ["P1_avatar", "avatar/avatar3"],
-      ["P2_avatar", "avatar/female/girl40"],
-      ["next", null],
-      ["next_box", null],
-    ],
-    texts: [
-      ["P1_name", "Player123", "hudFont"],
-      ["P2_name", "Meera", "hudFont"],
-      ["P1_coin", "~0", "hudFont"],
-      ["P2_coin", "~2000", "hudFont"],
-      ["coin", "~2K", "hudFont"],
-      ["timer", " 9 ", "whiteFont"],
-      ["timer2", " 9 ", "whiteFont"],
-      ["P1_userLevel", "7", "hudFont"],
-      ["P2_userLevel", "8", "hudFont"],
-    ],
-  },
-  {
-    name: "task-gift",
-    folder: "Images/GUI/taskScreen_skeleton",
-    scale: 1,
-    animation: "reward2_idle",
-    at: 0.4,
-    board: true,
-    dim: true,
-    attachments: [
-      ["reward1", "coins"],
-      ["reward2", "gems"],
-    ],
-    texts: [
-      ["reward1Count", "500", "goldenFont"],
-      ["reward2Count", "5", "goldenFont"],
-    ],
-  },
-  {
-    // One reward over a result screen: centred over the box, the screen dimmed behind it.
-    name: "task-gift-one",
-    folder: "Images/GUI/taskScreen_skeleton",
-    scale: 1,
-    animation: "reward1_idle",
-    at: 0.4,
-    pictures: [["Images/GUI/Carrom/bg.png", 360, 640]],
-    attachments: [["reward1", "coins"]],
-    texts: [["reward1Count", "200", "goldenFont"]],
-  },
-  {
-    name: "task-gift-three",
-    folder: "Images/GUI/taskScreen_skeleton",
-    scale: 1,
-    animation: "reward3_idle",
-    at: 0.4,
-    pictures: [["Images/GUI/Carrom/bg.png", 360, 640]],
-    attachments: [
-      ["reward1", "coins"],
-      ["reward2", "gems"],
-      ["reward3", "coins"],
-    ],
-    texts: [
-      ["reward1Count", "300", "goldenFont"],
-      ["reward2Count", "10", "goldenFont"],
-      ["reward3Count", "1000", "goldenFont"],
-    ],
-  },
-  {
-    name: "stats-card",
-    folder: "Images/GUI/Carrom/playerStats_skeleton",
-    scale: scale("playerStatsScreenScale", 1),
-    animation: "playerStats_idle",
-    at: 0.3,
-    board: true,
-    dim: true,
-    attachments: [["avatar", "avatar/avatar11"]],
-    flags: [["country", "IN"]],
-    texts: [
-      ["name", "Player123", "whiteFont", true],
-      ["gamesWon", "42", "whiteFont"],
-      ["winRate", "58%", "whiteFont"],
-      ["currentStreak", "3", "whiteFont"],
-      ["bestStreak", "9", "whiteFont"],
-      ["coins", "~12.5K", "whiteFont"],
-      ["userLevel", "7", "hudFont"],
-    ],
-  },
-  {
-    name: "avatar-editor",
-    folder: "Images/GUI/avatarAndCountry_skeleton",
-    scale: scale("avatarScreenScale", 1),
-    animation: "avatarSelect_idle",
-    at: 0.2,
-    attachments: [
-      ["selected11", "avatarSelected"],
-      ["P1_avatar", "avatar/avatar11"],
-      ...Array.from({ length: 11 }, (_, i): [string, null] => [`avatar${22 + i}`, null]),
-    ],
-    pictures: [["Images/GUI/avatarAndCountry_skeleton/middleBg.png", 360, 730]],
-    flags: [["P1_country", "IN"]],
-    texts: [["P1_name", "Player123", "hudFont"]],
-  },
-  {
-    name: "country-editor",
-    folder: "Images/GUI/avatarAndCountry_skeleton",
-    scale: scale("avatarScreenScale", 1),
-    animation: "countrySelect_idle",
-    at: 0.2,
-    attachments: [
-      ["P1_avatar", "avatar/avatar4"],
-      ...Array.from({ length: 32 }, (_, i): [string, null] => [`avatar${1 + i}`, null]),
-      ...Array.from({ length: 32 }, (_, i): [string, null] => [`cell${1 + i}`, null]),
-    ],
-    pictures: [["Images/GUI/avatarAndCountry_skeleton/middleBg.png", 360, 730]],
-    flags: [["P1_country", "BR"]],
-    flagGrid: true,
-    texts: [["P1_name", "Player123", "hudFont"]],
-  } as Scene,
-  {
-    name: "welcome-back",
-    folder: "Images/GUI/welcomeBackScreen/comebackPopUp",
-    scale: 1,
-    animation: "idle",
-    at: 0.3,
-    board: true,
-    dim: true,
+    false,
+  ),
+  scene(
+    "stats-card",
+    "Images/GUI/Carrom/playerStats_skeleton",
+    ["playerStatsScreenScale", 1],
+    "playerStats_idle",
+    0.3,
+    {
+      over: true,
+      attachments: [["avatar", "avatar/avatar11"]],
+      flags: [["country", "IN"]],
+      texts: [
+        ["name", "Player123", "whiteFont", true],
+        ["gamesWon", "42", "whiteFont"],
+        ["winRate", "58%", "whiteFont"],
+        ["currentStreak", "3", "whiteFont"],
+        ["bestStreak", "9", "whiteFont"],
+        ["coins", "~12.5K", "whiteFont"],
+        ["userLevel", "7", "hudFont"],
+      ],
+    },
+  ),
+  editor("avatar-editor", "avatarSelect_idle", "avatar/avatar11", "IN", slots("avatar", 22, 11), [
+    ["selected11", "avatarSelected"],
+  ]),
+  editor(
+    "country-editor",
+    "countrySelect_idle",
+    "avatar/avatar4",
+    "BR",
+    [...slots("avatar", 1, 32), ...slots("cell", 1, 32)],
+    [],
+    { flagGrid: true },
+  ),
+  scene("welcome-back", "Images/GUI/welcomeBackScreen/comebackPopUp", 1, "idle", 0.3, {
+    over: true,
     texts: [
       ["coin", "| 50", "purpleFont"],
       ["watchAd", "", "purpleFont"],
     ],
-  },
-  {
-    name: "lucky-shot-result",
-    folder: "Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton",
-    scale: 1,
-    animation: "golenShot_mid",
-    at: 1.6,
-    board: true,
-    dim: true,
+  }),
+  scene("lucky-shot-result", `${LUCKY}/winLooseSequence_skeleton`, 1, "golenShot_mid", 1.6, {
+    over: true,
     attachments: [
       ["reward1", "Shots/coin"],
       ["reward2", "Shots/diamond"],
@@ -607,15 +522,9 @@ export const SCENES: Scene[] = [
       ["reward2", "25", "whiteFont"],
       ["reward3", "2K", "whiteFont"],
     ],
-  },
-  {
-    name: "golden-shot-offer",
-    folder: "Images/GUI/Carrom/LuckyShot/goldenShot_skeleton",
-    scale: 1,
-    animation: "idle",
-    at: 0.3,
-    board: true,
-    dim: true,
+  }),
+  scene("golden-shot-offer", `${LUCKY}/goldenShot_skeleton`, 1, "idle", 0.3, {
+    over: true,
     attachments: [
       ["reward4", null],
       ["reward2", "Shots/diamond"],
@@ -626,73 +535,44 @@ export const SCENES: Scene[] = [
       ["reward2", "50", "whiteFont"],
       ["reward3", "5K", "whiteFont"],
     ],
-  },
-  {
-    name: "quick-chat-panel",
-    folder: "Images/GUI/templateMessage_skeleton",
-    scale: scale("templateMessageScale", 0.67),
-    animation: "panel_idle",
-    at: 0.3,
-    board: true,
-    dim: true,
-  },
-  {
-    name: "emoji-panel",
-    folder: "Images/GUI/emoji_skeleton",
-    scale: scale("emojiMessageScale", 0.6),
-    animation: "panel_idle",
-    at: 0.3,
-    board: true,
-    dim: true,
-    attachments: [
-      ["fire_lock", "lock"],
-      ["ghost_lock", "lock"],
-      ["crown_lock", "lock"],
-      ["party_lock", "lock"],
-    ],
-  },
-  {
-    name: "level-hud",
-    folder: "Images/GUI/Carrom/buttons_skeleton",
-    scale: 1,
-    animation: "pause",
-    at: 0.2,
+  }),
+  scene(
+    "quick-chat-panel",
+    "Images/GUI/templateMessage_skeleton",
+    ["templateMessageScale", 0.67],
+    "panel_idle",
+    0.3,
+    {
+      over: true,
+    },
+  ),
+  scene("emoji-panel", "Images/GUI/emoji_skeleton", ["emojiMessageScale", 0.6], "panel_idle", 0.3, {
+    over: true,
+    attachments: ["fire", "ghost", "crown", "party"].map((e): [string, string] => [`${e}_lock`, "lock"]),
+  }),
+  scene("level-hud", "Images/GUI/Carrom/buttons_skeleton", 1, "pause", 0.2, {
     x: 660,
     y: 70,
     board: true,
     levelHud: true,
     // A turn spent: the badge under the turn counter, beside the level's name.
     with: [
-      {
-        folder: "Images/GameObjects/VFX",
-        scale: scale("vfxScale", 0.5),
-        animation: "strikerBlast",
-        at: 0.3,
+      extra("Images/GameObjects/VFX", ["vfxScale", 0.5], "strikerBlast", 0.3, {
         x: 720 * 0.2,
         y: 1280 * 0.075,
         solid: ["icon"],
-      } as never,
+      }),
     ],
-  } as Scene,
-  {
-    name: "rank-up",
-    folder: "Images/GUI/Carrom/Menu/rankup_skeleton",
-    scale: 0.6,
-    animation: "idle",
-    at: 0.3,
+  } as Partial<Scene>),
+  scene("rank-up", "Images/GUI/Carrom/Menu/rankup_skeleton", 0.6, "idle", 0.3, {
     texts: [
       ["star", "12", "yellowFont"],
       ["coinCount", "|20", "yellowFont"],
     ],
     // "You reached a new rank", written into the panel's picture.
     artTexts: [["panel", 880, 1060, [170, 600, 710, 652]]],
-  },
-  {
-    name: "challenge-bar",
-    folder: "Images/GUI/challenge_skeleton",
-    scale: 1,
-    animation: "idle",
-    at: 0.2,
+  }),
+  scene("challenge-bar", "Images/GUI/challenge_skeleton", 1, "idle", 0.2, {
     x: 360,
     y: 0,
     board: true,
@@ -701,7 +581,7 @@ export const SCENES: Scene[] = [
     solid: ["close", "playNow", "info", "avatar"],
     // "CHALLENGES YOU!", written into the bar's picture.
     artTexts: [["bar", 700, 162, [132, 88, 348, 112]]],
-  },
+  }),
 ];
 
 interface Extra extends Omit<Scene, "name"> {

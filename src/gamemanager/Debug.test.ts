@@ -50,10 +50,10 @@ describe("printException", () => {
 });
 
 describe("developer start-up", () => {
-  it("with an empty store: stored switches off, views of start-up inactive but the display, enabled on", () => {
+  it("with an empty store: stored switches off, views of start-up inactive but the display, enabled off", () => {
     freshStore();
     Debug.initialize();
-    expect(Debug.enabled).toBe(true);
+    expect(Debug.enabled).toBe(false);
     expect(Debug.isDebugActivated("Logger")).toBe(false);
     expect(Debug.isDebugActivated("Speed Controller")).toBe(false);
     expect(Debug.debugChildren.get("Display All Attributes")?.isActivated).toBe(true);
@@ -61,7 +61,9 @@ describe("developer start-up", () => {
   });
 
   it.each([
-    ["Top Level Debug (9)", "false", () => Debug.enabled, true],
+    ["Top Level Debug (9)", "false", () => Debug.enabled, false],
+    ["Top Level Debug (9)", "true", () => Debug.enabled, true],
+    ["Collisions And Paths (C)", "true", () => Debug.enabled, true],
     ["Logger", "TRUE", () => Debug.isDebugActivated("Logger"), true],
     ["Collisions And Paths (C)", "true", () => Debug.showCollisionsAndPath, true],
     ["Display Performance Attributes", "True", () => DebugScreenDisplay.showPerformanceStats, true],
@@ -92,9 +94,22 @@ describe("debug keys", () => {
     expect(Debug.isDebugActivated("Show Grid (G)")).toBe(false);
   });
 
-  it("flip enabled with 9, and run the tasks shortcut and the grid with G only while debugging is on", () => {
+  it.each([
+    ["?debug", true],
+    ["?fakeAds=reward&debug", true],
+    ["?debug=1", true],
+    ["", false],
+    ["?debugger", false],
+  ])("the address %j asks for debugging: %s", (search, on) => {
+    expect(Debug.askedInAddress(search)).toBe(on);
+  });
+
+  it("flip enabled with F1, and run the tasks shortcut and the grid with G only while debugging is on", () => {
     freshStore();
     Debug.initialize();
+    expect(Debug.enabled).toBe(false);
+    Debug.getInstance().keyPressed(112, 1);
+    expect(Debug.enabled).toBe(true);
     let shortcut = 0;
     DebugHooks.updateCurrentTaskProgressDebug = () => shortcut++;
     const dbg = Debug.getInstance();

@@ -195,17 +195,25 @@ export class Debug {
     return Debug.instance;
   }
 
-  /** Developer start-up: the debug views, the stored switches, then `enabled` on. */
+  /** Developer start-up: the debug views and the stored switches; `enabled` only when asked for. */
   static initialize(): void {
     Debug.isInitialized = true;
     DebugHooks.addDebugViews();
+    let storedOn = false;
     for (const name of Debug.debugStrings) {
-      const stored = Storage.readData(`debug_${name}`, "false");
-      Debug.toggleDebugActivation(name, stored.toLowerCase() === "true");
+      const on = Storage.readData(`debug_${name}`, "false").toLowerCase() === "true";
+      Debug.toggleDebugActivation(name, on);
+      storedOn ||= on;
     }
-    Debug.enabled = true;
+    // The game as players get it unless the developer asks: `?debug`, a stored switch, or F1 later.
+    Debug.enabled = storedOn || Debug.askedInAddress();
     DebugHooks.addConfigView();
     Debug.activateView();
+  }
+
+  /** The page's address asks for the developer tools (`?debug`). */
+  static askedInAddress(search: string = globalThis.location?.search ?? ""): boolean {
+    return new URLSearchParams(search).has("debug");
   }
 
   static isDebugActivated(name: string): boolean {

@@ -63,6 +63,10 @@ export class GameGDX {
   runningLoadingScreen = false;
   /** A frame came less than 16 ms after the previous one and was skipped; its step is still to run. */
   frameWaiting = false;
+  /** Update steps run so far: the game's own time, which tests count in. */
+  steps = 0;
+  /** Called after each update step; the developer build's frame clock for tests hangs here. */
+  afterStep: (() => void) | null = null;
 
   constructor(
     readonly platformUtilities: PlatformUtilities,
@@ -213,7 +217,13 @@ export class GameGDX {
     }
   }
 
+  /** Runs `n` update steps at once, as the loop would over n * 16 ms (tests fast-forward with it). */
+  advance(n: number): void {
+    for (let i = 0; i < n; i++) this.Update();
+  }
+
   private Update(): void {
+    this.steps++;
     try {
       ShellHooks.beginStep();
       if (!this.runningLoadingScreen) {
@@ -225,6 +235,7 @@ export class GameGDX {
     } catch (e) {
       Log.printStackTrace(e);
     }
+    this.afterStep?.();
   }
 
   private Draw(): void {

@@ -768,7 +768,7 @@ export class CarromBoard implements AnimationEventListener {
       }
     }
     const button = this.editModeBtn;
-    if (button && !Debug.isPublishBuild && button.containsPoint(x, y)) {
+    if (button && Debug.enabled && !Debug.isPublishBuild && button.containsPoint(x, y)) {
       this.isBoardEditMode = !this.isBoardEditMode;
       button.changeName(`BOARD EDIT MODE ${this.isBoardEditMode ? "ON" : "OFF"}`);
       used = true;
@@ -888,8 +888,10 @@ export class CarromBoard implements AnimationEventListener {
       if (Debug.enabled && !Debug.isPublishBuild) {
         for (const o of this.entityList) o.entityPaintDebug(g, Point.Zero);
       }
-      this.editModeBtn?.paint(g);
-      if (!Debug.isPublishBuild) this.carromAIShooter?.paint(g);
+      if (Debug.enabled && !Debug.isPublishBuild) {
+        this.editModeBtn?.paint(g);
+        this.carromAIShooter?.paint(g);
+      }
     } catch (e) {
       Debug.printStackTrace(e);
     }

@@ -58,8 +58,8 @@ export class LevelInfo {
   static maxRandomLevelIndex = 0;
   /** Shows the "GAME ERROR" dialog; the shell installs the dialog, until then the message is printed. */
   static showGameError: (message: string) => void = () => {};
-  /** Development builds open every level. */
-  static unlockAll: () => boolean = () => !Debug.isPublishBuild;
+  /** With the developer tools on, every level is open. */
+  static unlockAll: () => boolean = () => Debug.enabled && !Debug.isPublishBuild;
 
   /** Fraction of the level time left from which a clear earns three stars, and two. */
   static readonly THREE_STARS_FROM = 0.5;

@@ -301,7 +301,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       } catch (e) {
         this.clearLoadingState();
         CarromDirectorBase.loadingPassRunning = true;
-        if (Debug.enabled) Debug.printException("ScreenCarromMatchMakingAndLoading: loading", e);
+        if (!Debug.isPublishBuild) Debug.printException("ScreenCarromMatchMakingAndLoading: loading", e);
         this.loadFailures++;
         if (this.loadFailures === LOAD_ATTEMPTS) {
           CarromDirectorBase.loadingPassRunning = false;

@@ -97,7 +97,7 @@ export class EntryCosts {
         throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}: "${text}" is no whole number`);
       return n;
     } catch (e) {
-      if (Debug.enabled) Debug.printStackTrace(e);
+      if (!Debug.isPublishBuild) Debug.printStackTrace(e);
       return fallback;
     }
   }
@@ -125,7 +125,7 @@ export class EntryCosts {
       if (n === null) throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}: "${text}" is no number`);
       return n;
     } catch (e) {
-      if (Debug.enabled) Debug.printStackTrace(e);
+      if (!Debug.isPublishBuild) Debug.printStackTrace(e);
       return 2;
     }
   }
@@ -147,7 +147,7 @@ export class EntryCosts {
         throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}.${place}: "${text}" is no number`);
       return n;
     } catch (e) {
-      if (Debug.enabled) Debug.printStackTrace(e);
+      if (!Debug.isPublishBuild) Debug.printStackTrace(e);
       return fallback;
     }
   }

@@ -20,8 +20,12 @@ afterEach(() => {
   CreditPacks.clearPending();
 });
 
-/** The menu of a launched game, with a re-roll button waiting for coins as the Ludo match's does. */
+/**
+ * The menu of a launched game, with a re-roll button waiting for coins as the Ludo match's does;
+ * the developer's stored switch has debugging on.
+ */
 function atTheMenu(storage = new MemoryBackend()): { g: Launched; told: string[]; plays: number[] } {
+  storage.setItem(`${STORE}debug_Top Level Debug (9)s`, "true");
   const g = launch(storage);
   g.pastSplash();
   const told: string[] = [];

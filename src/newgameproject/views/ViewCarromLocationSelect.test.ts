@@ -268,13 +268,18 @@ describe("the view's own buttons", () => {
     ["ADD 1k COINS", 1000, 0],
     ["ADD 100k COINS", 100000, 0],
     ["ADD 1 GEM", 0, 1],
-  ])("in a developer build %s adds to the wallet", (label, coins, gems) => {
-    const v = atSelect({ coins: 10, gems: 2 });
+  ])("in a developer build with debugging on %s adds to the wallet", (label, coins, gems) => {
+    // The developer's stored switch turns debugging on.
+    const v = atSelect({ coins: 10, gems: 2, stored: { "debug_Top Level Debug (9)": "true" } });
     const b = v.debugButtons.find((d) => d.label === label)!;
     touch([b.x, b.y]);
     expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual([
       10 + coins,
       2 + gems,
     ]);
+  });
+
+  it("a developer build as players get it has no developer buttons", () => {
+    expect(atSelect({ coins: 10, gems: 2 }).debugButtons).toEqual([]);
   });
 });

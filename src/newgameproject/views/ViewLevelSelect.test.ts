@@ -147,11 +147,19 @@ describe("taps, drags and locks", () => {
   });
 
   it.each([
-    ["a publish build says so and stays", true, ["Complete the Previous Level to Unlock !!"], []],
-    ["a development build plays the level", false, [], [[534, true]]],
-  ])("a tap on a locked level: %s", (_case, publish, messages, changes) => {
+    ["a publish build says so and stays", true, true, ["Complete the Previous Level to Unlock !!"], []],
+    [
+      "a development build as players get it says so and stays",
+      false,
+      false,
+      ["Complete the Previous Level to Unlock !!"],
+      [],
+    ],
+    ["a development build with debugging on plays the level", false, true, [], [[534, true]]],
+  ])("a tap on a locked level: %s", (_case, publish, debugging, messages, changes) => {
     const view = open();
     Debug.isPublishBuild = publish;
+    Debug.enabled = debugging;
     const change = vi.spyOn(Game, "changeView");
     tap(view, 2);
     expect(dialogs("Level Locked").map((d) => [d.ID, d.message])).toEqual(messages.map((m) => [1, m]));

@@ -288,7 +288,7 @@ export class ViewLevelSelect extends GameView implements GUIObjectEventListener 
       return;
     }
     const n = (button as GUIObjectAnimated).levelID;
-    if (n <= this.lastUnlocked || !Debug.isPublishBuild) {
+    if (n <= this.lastUnlocked || LevelInfo.unlockAll()) {
       LevelInfo.setLevel(n - 1);
       Game.changeView(534, true);
       return;

@@ -12,6 +12,7 @@ import { RemoteConfig } from "../RemoteConfig";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
 import { pageStorage } from "../store/KeyValueBackend";
 import { unconnected } from "../Unconnected";
+import { FrameClock } from "./FrameClock";
 import { type FrameDriver, runFrameLoop } from "./FrameLoop";
 import type { PageWindow } from "./page/HostPageScripts";
 import { WebGraphics } from "./WebGraphics";
@@ -81,13 +82,19 @@ export class HtmlLauncher {
     container.appendChild(this.canvas);
     this.fitCanvas();
     const graphics = new WebGraphics(this.canvas);
+    // Developer builds run on a clock browser tests can step and wait on.
+    const clock = __PUBLISH__ ? pageClock : new FrameClock(pageClock);
     this.gdx = new GameGDX({
-      clock: pageClock,
+      clock,
       host: new WebHostPage(this.canvas),
       graphics,
       storage: pageStorage(window, (notice) => Log.print(notice, 2)),
       audio: this.audio,
     });
+    if (clock instanceof FrameClock) {
+      clock.attach(this.gdx);
+      (window as Window & { gameClock?: FrameClock }).gameClock = clock;
+    }
     this.wireInput();
     this.wirePage();
     this.setupAdsHelper();
