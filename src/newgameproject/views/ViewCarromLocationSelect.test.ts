@@ -227,7 +227,7 @@ describe("a broken rooms file", () => {
     });
     const launched = launch(new MemoryBackend(), { "jsonFiles/carrom/locations.json": file });
     launched.pastSplash();
-    const notice = 'locations.json: room "2": "entryFree" is "many", not a whole number';
+    const notice = 'locations.json: locations["2"].entryFree: expected a whole number';
     expect(launched.lines.some((l) => l.includes(notice))).toBe(true);
     expect(dialogs("GAME ERROR")[0]?.message).toContain(notice);
     // The player answers the notice.

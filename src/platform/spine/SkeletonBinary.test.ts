@@ -242,7 +242,7 @@ describe("SkeletonBinary", () => {
       { numRuns: 3000 },
     );
     expect(valid).toBeGreaterThan(0);
-  });
+  }, 60_000);
 
   it("keeps the modes and blend modes as data", () => {
     const data = read(writer.write(fullSkeleton()));

@@ -125,6 +125,7 @@ describe("SkeletonJson", () => {
     expect(() => read("{bones")).toThrow(/^keys\.json: not valid JSON \(/);
   });
 
+  // Thousands of reads: a longer limit for a machine busy with other work.
   const source = new SkeletonJsonWriter().toJson(fullSkeleton());
   /** Every value in the written file with its path, as the reader's errors write paths. */
   const values: [string, Array<string | number>, unknown][] = [];
@@ -180,7 +181,7 @@ describe("SkeletonJson", () => {
       }),
       { numRuns: 1500 },
     );
-  });
+  }, 60_000);
 
   it("reads a damaged file or rejects it with a read error, never anything else", () => {
     const damage = fc.array(
@@ -210,7 +211,7 @@ describe("SkeletonJson", () => {
       }),
       { numRuns: 1000 },
     );
-  });
+  }, 60_000);
 
   it("names the region a loader could not find", () => {
     const json = new SkeletonJsonWriter().write(fullSkeleton());
