@@ -7,6 +7,11 @@ export interface PreloadIo {
   /** The bytes at a URL, or null when the server has no such file. */
   fetchBytes(url: string): Promise<Uint8Array | null>;
   decodeImage(bytes: Uint8Array, mimeType: string): Promise<ImageSource>;
+  /**
+   * The decoded image at a URL, or null when the server has no such file: where the page can, the
+   * bytes go from the network to the decoder without passing through the game's thread.
+   */
+  fetchImage?(url: string, mimeType: string): Promise<ImageSource | null>;
   /** Waits before a failed fetch is tried again; without it the next try follows at once. */
   delay?(ms: number): Promise<void>;
 }
@@ -49,6 +54,12 @@ export class AssetPreloader {
       async decodeImage(bytes, mimeType) {
         const { ImageDecoder } = await import("../gfx/ImageDecoder");
         return ImageDecoder.decode(bytes, mimeType);
+      },
+      async fetchImage(url, mimeType) {
+        const r = await fetch(url);
+        if (!r.ok) return null;
+        const { ImageDecoder } = await import("../gfx/ImageDecoder");
+        return ImageDecoder.decodeBlob(await r.blob(), mimeType);
       },
       delay: (ms) => new Promise((done) => setTimeout(done, ms)),
     };
@@ -124,8 +135,11 @@ export class AssetPreloader {
     await Promise.all(Array.from({ length: Math.min(parallel, wanted.length) }, worker));
   }
 
-  /** The bytes and the URL they came from, after up to `FETCH_TRIES` tries; null when none answered. */
-  private async fetchWithTries(e: AssetEntry): Promise<{ url: string; bytes: Uint8Array } | null> {
+  /** What `get` gave and the URL it came from, after up to `FETCH_TRIES` tries; null when none answered. */
+  private async fetchWithTries<T>(
+    e: AssetEntry,
+    get: (url: string) => Promise<T | null>,
+  ): Promise<{ url: string; got: T } | null> {
     for (let attempt = 1; attempt <= FETCH_TRIES; attempt++) {
       if (attempt > 1) await this.io.delay?.(RETRY_WAIT_MS * (attempt - 1));
       const urls = [this.baseUrl + e.storedPath];
@@ -133,8 +147,8 @@ export class AssetPreloader {
       if (e.storedPath !== e.path) urls.push(this.baseUrl + e.path);
       for (const url of urls) {
         // A dropped connection is tried again like a refused request.
-        const bytes = await this.io.fetchBytes(url).catch(() => null);
-        if (bytes) return { url, bytes };
+        const got = await get(url).catch(() => null);
+        if (got) return { url, got };
       }
     }
     return null;
@@ -142,17 +156,25 @@ export class AssetPreloader {
 
   private async fetchOne(e: AssetEntry): Promise<void> {
     try {
-      const got = await this.fetchWithTries(e);
-      if (!got) {
-        Debug.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
+      const io = this.io;
+      if (e.type === "i" && io.fetchImage) {
+        const image = await this.fetchWithTries(e, (url) => io.fetchImage!(url, e.mimeType));
+        if (!image) return this.missing(e);
+        AssetFiles.putUrl(e.path, image.url);
+        AssetFiles.putImage(e.path, image.got);
         return;
       }
-      const { url, bytes } = got;
-      AssetFiles.putUrl(e.path, url);
-      if (e.type === "i") AssetFiles.putImage(e.path, await this.io.decodeImage(bytes, e.mimeType));
-      else AssetFiles.putFile(e.path, bytes);
+      const file = await this.fetchWithTries(e, (url) => io.fetchBytes(url));
+      if (!file) return this.missing(e);
+      AssetFiles.putUrl(e.path, file.url);
+      if (e.type === "i") AssetFiles.putImage(e.path, await io.decodeImage(file.got, e.mimeType));
+      else AssetFiles.putFile(e.path, file.got);
     } catch (err) {
       Debug.printException(`AssetPreloader ${e.path}`, err);
     }
+  }
+
+  private missing(e: AssetEntry): void {
+    Debug.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
   }
 }
