@@ -1,6 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
+import type { FetchAnswer, FetchRequest } from "./FetchWorker";
 
 /** What the preloader needs of the page: fetching bytes and decoding images. */
 export interface PreloadIo {
@@ -62,6 +63,73 @@ export class AssetPreloader {
         return ImageDecoder.decodeBlob(await r.blob(), mimeType);
       },
       delay: (ms) => new Promise((done) => setTimeout(done, ms)),
+    };
+  }
+
+  /**
+   * The page's fetching and decoding on a thread of their own, for the background fetch: the
+   * game's frames keep their thread while files arrive. The page's own where there is no worker.
+   */
+  static workerIo(): PreloadIo {
+    const page = AssetPreloader.browserIo();
+    if (typeof Worker === "undefined") return page;
+    let worker: Worker | null = null;
+    // A worker that cannot start or fails hands its files back to the page, which asks again.
+    let broken = false;
+    let next = 0;
+    const waiting = new Map<number, { done: (a: FetchAnswer) => void; fail: (e: Error) => void }>();
+    const giveUp = (why: string) => {
+      broken = true;
+      worker?.terminate();
+      for (const w of waiting.values()) w.fail(new Error(why));
+      waiting.clear();
+    };
+    const start = (): Worker => {
+      const w = new Worker(new URL("./FetchWorker.ts", import.meta.url), { type: "module" });
+      w.onmessage = (m: MessageEvent<FetchAnswer>) => {
+        const asked = waiting.get(m.data.id);
+        waiting.delete(m.data.id);
+        if (m.data.error !== undefined) asked?.fail(new Error(m.data.error));
+        else asked?.done(m.data);
+      };
+      w.onerror = (e) => {
+        e.preventDefault();
+        Debug.print(`AssetPreloader: the fetch worker failed (${e.message}); the page fetches`, 4);
+        giveUp("the fetch worker failed");
+      };
+      return w;
+    };
+    const ask = (url: string, mimeType: string | null): Promise<FetchAnswer> | null => {
+      if (broken) return null;
+      try {
+        worker ??= start();
+      } catch (e) {
+        Debug.printException("AssetPreloader: the fetch worker", e);
+        broken = true;
+        return null;
+      }
+      const id = next++;
+      // The worker would read a relative address from its own script's.
+      const request: FetchRequest = { id, url: new URL(url, location.href).href, mimeType };
+      const w = worker;
+      return new Promise((done, fail) => {
+        waiting.set(id, { done, fail });
+        w.postMessage(request);
+      });
+    };
+    return {
+      ...page,
+      async fetchBytes(url) {
+        const a = ask(url, null);
+        if (!a) return page.fetchBytes(url);
+        const { bytes } = await a;
+        return bytes ? new Uint8Array(bytes) : null;
+      },
+      async fetchImage(url, mimeType) {
+        const a = ask(url, mimeType);
+        if (!a) return page.fetchImage!(url, mimeType);
+        return (await a).image ?? null;
+      },
     };
   }
 
