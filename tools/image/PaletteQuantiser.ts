@@ -14,8 +14,8 @@ export interface PaletteImage {
  * Reduces the generated pages to a palette, which shrinks their files to about a quarter: the
  * smallest of 32, 64, 128 or 256 colours that keeps the page close to the page as drawn (flat
  * art needs few; every halving takes about a fifth off the file), a smaller one within a tighter
- * bound. A page with no more colours
- * than a palette keeps them exactly. Otherwise UPNG splits the visible colours into a palette,
+ * bound. A page with no more colours than a palette keeps them exactly. Otherwise UPNG splits the
+ * visible colours into a palette,
  * refined to the means of what each entry stands for; a few entries are kept for the colours
  * under fully transparent pixels: the drawing layer filters straight alpha, so the colour bled
  * around each picture must survive or edges would darken. A page that 256 colours would show too
@@ -23,9 +23,12 @@ export interface PaletteImage {
  */
 export class PaletteQuantiser {
   static readonly COLOURS = 256;
-  /** The palettes tried, smallest first. */
+  /** The palette sizes, smallest first. */
   static readonly SIZES = [32, 64, 128, 256] as const;
-  /** At most this many palette entries (and an eighth of a smaller palette) go to the colours under fully transparent pixels. */
+  /**
+   * At most this many palette entries (and an eighth of a smaller palette) go to the colours under
+   * fully transparent pixels.
+   */
   static readonly CLEAR_COLOURS = 16;
   /** The steps a full-colour page's colour channels are rounded to, coarsest first. */
   static readonly ROUNDING_STEPS = [8, 4, 2] as const;

@@ -23,6 +23,20 @@ interface WorkerScope {
 
 const scope = globalThis as unknown as WorkerScope;
 
+/**
+ * Pictures decode one at a time: files are fetched a few at once, as the network wants, but each
+ * decode takes a core, and a phone has few to spare beside the game's frames.
+ */
+let decoding: Promise<unknown> = Promise.resolve();
+
+function decodeInTurn(blob: Blob): Promise<ImageBitmap> {
+  const image = decoding.then(() =>
+    createImageBitmap(blob, { premultiplyAlpha: "none", colorSpaceConversion: "none" }),
+  );
+  decoding = image.catch(() => null);
+  return image;
+}
+
 scope.onmessage = (m) => {
   const { id, url, mimeType } = m.data;
   void (async () => {
@@ -39,10 +53,7 @@ scope.onmessage = (m) => {
       }
       const blob = await r.blob();
       const typed = blob.type === mimeType ? blob : blob.slice(0, blob.size, mimeType);
-      const image = await createImageBitmap(typed, {
-        premultiplyAlpha: "none",
-        colorSpaceConversion: "none",
-      });
+      const image = await decodeInTurn(typed);
       scope.postMessage({ id, image }, [image]);
     } catch (e) {
       scope.postMessage({ id, error: e instanceof Error ? e.message : String(e) }, []);
