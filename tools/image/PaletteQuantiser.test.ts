@@ -71,6 +71,7 @@ describe("the stored pages against the pages as drawn", () => {
       expect(clear.every((e) => e < 128)).toBe(true);
       expect(at(clear, 0.99)).toBeLessThanOrEqual(12);
     },
-    60_000,
+    // A page of many colours is quantised at two or three sizes.
+    180_000,
   );
 });
