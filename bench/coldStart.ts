@@ -18,6 +18,10 @@ interface ColdStart {
   audioBytes: number;
   /** Frames the menu missed in its first 5 s, while the rest of the content downloads. */
   droppedFrames: number;
+  /** Frames the same menu missed in 5 s at rest, once the download is over. */
+  restDroppedFrames: number;
+  /** Of each load, the frames missed during the download beyond those missed at rest. */
+  excessDroppedFrames: number;
   /** Bytes the background download brought in those 5 s. */
   backgroundBytes: number;
 }
@@ -61,26 +65,27 @@ function watchForMenu(): void {
         w.__audioBytes = entries.filter(isAudio).reduce((n, e) => n + size(e), 0);
         // Then the menu's frames while the background download runs: a gap of more than one and
         // a half display frames counts the frames it skipped.
-        const start = performance.now();
-        let last = start;
-        let dropped = 0;
-        const watch = (t: number) => {
-          const gap = t - last;
-          if (gap > 1.5 * (1000 / 60)) dropped += Math.round(gap / (1000 / 60)) - 1;
-          last = t;
-          if (t - start < 5000) requestAnimationFrame(watch);
-          else {
-            w.__dropped = dropped;
-            w.__background =
-              (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).reduce(
-                (n, e) => n + (e.transferSize || e.encodedBodySize),
-                0,
-              ) -
-              (w.__bytes as number) -
-              (w.__audioBytes as number);
-          }
+        const watchFrames = (done: (dropped: number) => void) => {
+          const start = performance.now();
+          let last = start;
+          let dropped = 0;
+          const watch = (t: number) => {
+            const gap = t - last;
+            if (gap > 1.5 * (1000 / 60)) dropped += Math.round(gap / (1000 / 60)) - 1;
+            last = t;
+            if (t - start < 5000) requestAnimationFrame(watch);
+            else done(dropped);
+          };
+          requestAnimationFrame(watch);
         };
-        requestAnimationFrame(watch);
+        watchFrames((dropped) => {
+          w.__dropped = dropped;
+          // The reference, once the bench has seen the download end: the same menu at rest.
+          w.__watchRest = () =>
+            watchFrames((rest) => {
+              w.__restDropped = rest;
+            });
+        });
       }),
     );
   };
@@ -90,30 +95,58 @@ async function timeTo(
   page: Page,
   url: string,
   watched: boolean,
-): Promise<{ ms: number; bytes: number; audio: number; dropped: number; background: number }> {
+): Promise<{ ms: number; bytes: number; audio: number; dropped: number; rest: number; background: number }> {
+  // Counted here rather than by the page: the background fetch runs on a worker of its own.
+  let lastRequest = Date.now();
+  let ready = false;
+  let background = 0;
+  // Sounds stream as they play, apart from the download.
+  const isAudio = (url: string) => /\/assets\/audio\//.test(new URL(url).pathname);
+  page.on("request", (r) => {
+    if (!isAudio(r.url())) lastRequest = Date.now();
+  });
+  page.on("requestfinished", async (r) => {
+    if (isAudio(r.url())) return;
+    lastRequest = Date.now();
+    const size = (await r.sizes().catch(() => null))?.responseBodySize ?? 0;
+    if (ready) background += size;
+  });
   await page.goto(url);
   await page.waitForFunction(() => "__ready" in window, null, { timeout: 60_000, polling: 20 });
-  if (watched)
+  ready = true;
+  if (watched) {
     await page.waitForFunction(() => "__dropped" in window, null, {
       timeout: WATCH_MS + 30_000,
       polling: 100,
     });
-  return page.evaluate(() => {
+    const backgroundIn5s = background;
+    // The rest of the download, up to half a minute: quiet for a second and a half ends it.
+    const until = Date.now() + 30_000;
+    while (Date.now() - lastRequest < 1500 && Date.now() < until) await page.waitForTimeout(250);
+    await page.evaluate(() => (window as unknown as { __watchRest(): void }).__watchRest());
+    await page.waitForFunction(() => "__restDropped" in window, null, {
+      timeout: WATCH_MS + 30_000,
+      polling: 100,
+    });
+    background = backgroundIn5s;
+  }
+  const r = await page.evaluate(() => {
     const w = window as unknown as {
       __ready: number;
       __bytes?: number;
       __audioBytes?: number;
       __dropped?: number;
-      __background?: number;
+      __restDropped?: number;
     };
     return {
       ms: w.__ready,
       bytes: w.__bytes ?? 0,
       audio: w.__audioBytes ?? 0,
       dropped: w.__dropped ?? 0,
-      background: w.__background ?? 0,
+      rest: w.__restDropped ?? 0,
     };
   });
+  return { ...r, background };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -138,6 +171,8 @@ function coldStart(): Promise<ColdStart> {
       const empty: number[] = [];
       let bytes = 0;
       const dropped: number[] = [];
+      const rest: number[] = [];
+      const excess: number[] = [];
       let backgroundBytes = 0;
       let audioBytes = 0;
       for (let round = 0; round < ROUNDS; round++) {
@@ -154,6 +189,8 @@ function coldStart(): Promise<ColdStart> {
             game.push(r.ms);
             bytes = r.bytes;
             dropped.push(r.dropped);
+            rest.push(r.rest);
+            excess.push(r.dropped - r.rest);
             backgroundBytes = r.background;
             audioBytes = r.audio;
           } else empty.push(r.ms);
@@ -166,6 +203,8 @@ function coldStart(): Promise<ColdStart> {
         emptyMs: median(empty),
         bytes,
         droppedFrames: median(dropped),
+        restDroppedFrames: median(rest),
+        excessDroppedFrames: median(excess),
         backgroundBytes,
         audioBytes,
       };
@@ -189,7 +228,7 @@ export const coldStartBenchmarks: Benchmark[] = [
     },
   },
   {
-    // Goal: under 3 MB before the first view after the splash.
+    // Goal: under 1.5 MB before the first view after the splash.
     name: "cold-start-download",
     group: "cold-start",
     unit: "bytes",
@@ -209,13 +248,14 @@ export const coldStartBenchmarks: Benchmark[] = [
     },
   },
   {
+    // Beyond what the same menu misses at rest in the same load: a busy machine's own share.
     name: "menu-download-dropped-frames",
     group: "cold-start",
     unit: "frames",
     direction: "lower is fewer",
     async run() {
       const f = await coldStart();
-      return { value: f.droppedFrames, measures: { ...f } };
+      return { value: Math.max(0, f.excessDroppedFrames), measures: { ...f } };
     },
   },
   {
@@ -235,14 +275,16 @@ export const coldStartBenchmarks: Benchmark[] = [
       const seen = new Set<string>();
       let bytes = 0;
       let images = 0;
+      let audio = 0;
       for (const list of lists)
         for (const e of AssetList.parse(read(list), list)) {
           if (e.type === "d" || seen.has(e.storedPath)) continue;
           seen.add(e.storedPath);
           bytes += e.size;
           if (e.path.endsWith(".png")) images += e.size;
+          if (e.type === "a") audio += e.size;
         }
-      return { value: bytes, measures: { bytes, pngBytes: images, files: seen.size } };
+      return { value: bytes, measures: { bytes, pngBytes: images, audioBytes: audio, files: seen.size } };
     },
   },
 ];

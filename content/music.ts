@@ -19,8 +19,8 @@ function tracks(bars: readonly Bar[], melody: string): Track[] {
       return Array.from({ length: 4 }, () => `${a} ${c} ${e} ${c}`).join(" ");
     })
     .join(" | ");
-  // The tune comes in after eight bars of accompaniment.
-  const rest = Array.from({ length: 8 }, () => ". . . . . . . .").join(" | ");
+  // The tune comes in after four bars of accompaniment.
+  const rest = Array.from({ length: 4 }, () => ". . . . . . . .").join(" | ");
   return [
     {
       wave: "saw",
@@ -79,14 +79,19 @@ function tracks(bars: readonly Bar[], melody: string): Track[] {
   ];
 }
 
-/** Sixteen bars: the four-bar progression four times, the tune over the last eight. */
+/**
+ * Twelve bars: the four-bar progression three times, the tune over the last eight. Stored mono at
+ * 22.05 kHz and 40 kbit/s: the voices sit well under 11 kHz and their panning is slight (mono drops
+ * it), so on a phone the loop sounds as it did in 96 kbit/s stereo at under half the bytes.
+ */
 function loop(bpm: number, seed: number, bars: readonly Bar[], melody: string): Song {
   return {
     bpm,
     beatsPerBar: 4,
-    bars: 16,
-    sampleRate: 44100,
-    channels: 2,
+    bars: 12,
+    sampleRate: 22050,
+    channels: 1,
+    bitrate: 40,
     peak: 0.7,
     seed,
     tracks: tracks(bars, melody),

@@ -222,4 +222,41 @@ describe("a fresh page on a slow connection", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);
+
+  it("opens the statistics card tapped before its art once that is in, the menu saying it loads", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page, false);
+    page.on("console", (m) => {
+      if (m.text().startsWith("[ERROR]") || / not found/i.test(m.text())) problems.push(m.text());
+    });
+    await page.addInitScript((s) => {
+      localStorage.setItem(`${s}tutorialDones`, "true");
+      localStorage.setItem(`${s}SKILL_SHOTS_CLICKEDs`, "TRUE");
+    }, STORE);
+    const net = await holdLaterContent(page);
+    await openGame(h, page);
+    await loadMenuProbes(page);
+    await menuReady(page, 30_000);
+    await expect.poll(() => net.held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    // A player's tap on the menu's avatar while the card's art is held.
+    await tapMenuBox(page, "avatar_box");
+    const card = () =>
+      page.evaluate(`import("/src/gamemanager/GameManager.ts").then(({ GameManager }) => {
+        const m = GameManager.currentView;
+        return { waiting: m.cardWaiting, popUps: m.currentScreens.map((s) => s.name), built: m.playerStats !== null };
+      })`) as Promise<{ waiting: boolean; popUps: string[]; built: boolean }>;
+    await expect.poll(card, { timeout: 5_000 }).toEqual({ waiting: true, popUps: [], built: false });
+    await page.waitForTimeout(1000);
+    expect(await card()).toEqual({ waiting: true, popUps: [], built: false });
+    await page.screenshot({ path: "e2e/screenshots/later-content-card-waiting.png" });
+
+    await net.release();
+    await expect
+      .poll(card, { timeout: 30_000 })
+      .toEqual({ waiting: false, popUps: ["SceenPlayerStats"], built: true });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: "e2e/screenshots/later-content-card-open.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 120_000);
 });

@@ -93,9 +93,8 @@ describe("the publish build", () => {
     const bytes = fetched.reduce((n, [, size]) => n + size, 0);
     console.log(`first stage: ${assets.length} asset files, ${bytes} bytes with the page and its script`);
     expect(bytes).toBeGreaterThan(100_000);
-    // The menu's first stage now carries the statistics card's portraits; the benchmark holds the
-    // smaller goal, this bound catches a stage that grows beyond what the menu needs.
-    expect(bytes).toBeLessThan(2_200_000);
+    // What the menu's first frame costs a player: the statistics card and the shops come after it.
+    expect(bytes).toBeLessThan(1_500_000);
     await page.screenshot({ path: "e2e/screenshots/publish-first-menu.png" });
     expect(problems).toEqual([]);
     await page.close();

@@ -22,7 +22,7 @@ const launcher = new HtmlLauncher(container);
 const progress = launcher.getPreloaderCallback();
 // Only the first stage comes before the game; the rest follows once the menu is up (LaterContent).
 const entries = await launcher.preloadAssets(progress);
-const later = new AssetPreloader(AssetPreloader.browserIo());
+const later = new AssetPreloader(AssetPreloader.workerIo());
 LaterContent.addStagesOf(entries, (lines) => later.fetchLater(lines));
 // The effects the views register wait for their first play until the background fetch is over.
 LaterContent.whenIn(LATER_STAGE, () => launcher.audio.loadDeferred());

@@ -207,7 +207,14 @@ export class AssetGenerator {
       jobs.push({
         outputs: [path],
         run: async () => [
-          { path, bytes: await AudioEncoder.mp3(Synth.render(Sequencer.recipe(song)), song.sampleRate) },
+          {
+            path,
+            bytes: await AudioEncoder.mp3(
+              Synth.render(Sequencer.recipe(song)),
+              song.sampleRate,
+              song.bitrate,
+            ),
+          },
         ],
       });
     }

@@ -106,7 +106,7 @@ describe("the first stage and the later ones", () => {
     ["fonts/carrom/hudFont/fonts.png", "first"],
     ["fonts/carrom/yellowFont/fonts.sprites", "first"],
     ["fonts/ludo/greenFont/fonts.png", "first"],
-    ["fonts/carrom/whiteFont/fonts.png", "later"],
+    ["fonts/carrom/goldenFont/fonts.png", "later"],
     ["fonts/carrom/levelSelect/fonts.png", "later"],
     ["fonts/ludo/colorSelectionWhite/fonts.png", "later"],
     // the splash, the menu and its pop-ups, a file new in one of their folders included
@@ -119,6 +119,9 @@ describe("the first stage and the later ones", () => {
     ["Images/GUI/emoji_skeleton/skeleton.png", "shops"],
     ["Images/GUI/diceUnlockBg_skeleton/middleBg.png", "shops"],
     ["fonts/carrom/orangeFont/fonts.png", "shops"],
+    // the player statistics card, which the menu's avatar opens, and its figures' font
+    ["Images/GUI/Carrom/playerStats_skeleton/skeleton.png", "shops"],
+    ["fonts/carrom/whiteFont/fonts.png", "shops"],
     // the lucky shot's own screens and HUD
     ["Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton/skeleton.png", "later"],
     ["Images/GUI/Carrom/LuckyShot/targetHUD_skeleton/skeleton.png", "later"],
@@ -141,7 +144,7 @@ describe("the first stage and the later ones", () => {
   it("flags the first stage and the shops in assets.txt, lists the rest unflagged and the Ludo folders in their bundles", () => {
     const dir = tree({
       "cursor.png": "c",
-      "fonts/carrom/whiteFont/fonts.png": "f",
+      "fonts/carrom/goldenFont/fonts.png": "f",
       "fonts/carrom/hudFont/fonts.png": "h",
       "Images/GUI/emoji_skeleton/skeleton.png": "e",
       "Images/GUI/Carrom/Menu/dock_skeleton/skeleton.png": "d",
@@ -155,7 +158,7 @@ describe("the first stage and the later ones", () => {
     expect(flags).toEqual({
       "cursor.png": "1",
       "fonts/carrom/hudFont/fonts.png": "1",
-      "fonts/carrom/whiteFont/fonts.png": "0",
+      "fonts/carrom/goldenFont/fonts.png": "0",
       "Images/GUI/Carrom/Menu/dock_skeleton/skeleton.png": "1",
       "Images/GUI/emoji_skeleton/skeleton.png": "2",
       "Images/GameObjects/VFX/skeleton.png": "0",
@@ -175,7 +178,7 @@ describe("the first stage and the later ones", () => {
     expect(published.filter((e) => e.type !== "d" && !e.preload).map((e) => [e.path, !!e.soon])).toEqual([
       ["Images/GUI/emoji_skeleton/skeleton.png", true],
       ["Images/GameObjects/VFX/skeleton.png", false],
-      ["fonts/carrom/whiteFont/fonts.png", false],
+      ["fonts/carrom/goldenFont/fonts.png", false],
     ]);
   });
 });

@@ -36,9 +36,7 @@ export const FIRST_STAGE: readonly string[] = [
   "Images/GUI/Carrom/bg.png",
   "Images/GUI/mainScreenSetting_skeleton/",
   "Images/GUI/coins/",
-  // The menu's pop-ups: the player statistics card (its figures' white font comes with the match's
-  // fonts), the avatar and country editor it leads to and the welcome-back reward.
-  "Images/GUI/Carrom/playerStats_skeleton/",
+  // The menu's pop-ups: the avatar and country editor and the welcome-back reward.
   "Images/GUI/avatarAndCountry_skeleton/",
   "Images/GUI/welcomeBackScreen/",
   "Images/GUI/flags/bigFlags/",
@@ -47,8 +45,9 @@ export const FIRST_STAGE: readonly string[] = [
 ];
 
 /**
- * What the menu builds only when the player first opens it, its shops: fetched first once the
- * menu is up, before the rest of the later content. Rules as in `FIRST_STAGE`.
+ * What the menu builds only when the player first opens it, its shops and the statistics card:
+ * fetched first once the menu is up, before the rest of the later content. Rules as in
+ * `FIRST_STAGE`.
  */
 export const SHOPS_STAGE: readonly string[] = [
   // The puck shop (its sheet, shared with the emoji shop, its cards and the pucks) and the emoji shop.
@@ -59,6 +58,9 @@ export const SHOPS_STAGE: readonly string[] = [
   // Their titles' and the puck names' fonts.
   "fonts/carrom/orangeFont/",
   "fonts/carrom/redFont/",
+  // The player statistics card, which the menu's avatar opens, and its figures' font.
+  "Images/GUI/Carrom/playerStats_skeleton/",
+  "fonts/carrom/whiteFont/",
 ];
 
 /** The folders and files the menu's content contract names are first stage too. */

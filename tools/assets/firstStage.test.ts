@@ -101,6 +101,7 @@ describe("the first stage alone", () => {
       "Images/GUI/emoji_skeleton/",
       "fonts/carrom/orangeFont/",
       "fonts/carrom/whiteFont/",
+      "Images/GUI/Carrom/playerStats_skeleton/",
       "fonts/carrom/levelSelect/",
       "Images/GUI/Carrom/LuckyShot/winLooseSequence_skeleton/",
       "Images/GameObjects/Carrom/boards/",
@@ -135,10 +136,10 @@ describe("the first stage alone", () => {
     expect(problems(g, errors)).toEqual([]);
   });
 
-  it("opens the player statistics card from the menu's avatar, and the editor from the card's, missing nothing", () => {
+  it("opens the player statistics card from the menu's avatar once its art is in, and the editor from the card's, missing nothing", () => {
     const errors: string[] = [];
     EntityHooks.showGameError = (m) => errors.push(m);
-    stagesAsThePage();
+    const started = stagesAsThePage();
     const g = launch(new MemoryBackend(), missing);
     Storage.saveData("SKILL_SHOTS_CLICKED", "TRUE");
     Storage.saveData("tutorialDone", "true");
@@ -146,9 +147,15 @@ describe("the first stage alone", () => {
     g.pastSplash();
     const menu = GameManager.currentView as ViewCarromMenu;
     while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
+    // The card's art comes with the shops: the tap starts their fetch and the card waits for it.
     tap(menu, "avatar_box");
     for (let i = 0; i < 40; i++) g.frame();
+    expect(started).toEqual([SHOPS_STAGE]);
+    expect([menu.currentScreens, menu.playerStats, menu.cardWaiting]).toEqual([[], null, true]);
+    land(SHOPS_STAGE);
+    for (let i = 0; i < 40; i++) g.frame();
     const card = menu.playerStats!;
+    expect(menu.cardWaiting).toBe(false);
     expect(menu.currentScreens).toEqual([card]);
     const b = card.collisionSpine!.bounds;
     const p = b.polygons[b.boundingBoxes.findIndex((x) => x.name === "avatar_box")]!;
@@ -210,22 +217,42 @@ describe("the first stage alone", () => {
     expect(problems(g, errors)).toEqual([]);
   });
 
+  const shop = (m: ViewCarromMenu) => m.openEmojiShop();
+  const card = (m: ViewCarromMenu) => m.openPlayerStats();
   it.each([
-    ["another pop-up opened", (m: ViewCarromMenu) => m.openAvatarEditor(), ["ScreenAvatarAndCountrySelect"]],
-    ["the player went to another tab", (m: ViewCarromMenu) => m.setCurrentTab(2), []],
-  ])("drops a shop asked for before its content if %s meanwhile", (_what, meanwhile, after) => {
+    [
+      "a shop",
+      "another pop-up opened",
+      shop,
+      (m: ViewCarromMenu) => m.openAvatarEditor(),
+      ["ScreenAvatarAndCountrySelect"],
+    ],
+    ["a shop", "the player went to another tab", shop, (m: ViewCarromMenu) => m.setCurrentTab(2), []],
+    [
+      "the statistics card",
+      "another pop-up opened",
+      card,
+      (m: ViewCarromMenu) => m.openAvatarEditor(),
+      ["ScreenAvatarAndCountrySelect"],
+    ],
+  ])("drops %s asked for before its content if %s meanwhile", (_which, _what, ask, meanwhile, after) => {
     stagesAsThePage();
     const g = launch(new MemoryBackend(), missing);
     Storage.saveData("tutorialDone", "true");
     g.pastSplash();
     const menu = GameManager.currentView as ViewCarromMenu;
     while (menu.paintedFrames < ViewCarromMenu.INPUT_GATE_FRAMES) g.frame();
-    menu.openEmojiShop();
+    ask(menu);
     meanwhile(menu);
     land(SHOPS_STAGE);
     for (let i = 0; i < 5; i++) g.frame();
     expect(menu.currentScreens.map((s) => s.name)).toEqual(after);
-    expect([menu.emojiShop, menu.shopWaiting]).toEqual([null, null]);
+    expect([menu.emojiShop, menu.shopWaiting, menu.playerStats, menu.cardWaiting]).toEqual([
+      null,
+      null,
+      null,
+      false,
+    ]);
   });
 
   it("draws the same fonts from the first stage, the shops landing when asked for, as from every file", () => {
@@ -275,8 +302,9 @@ describe("the first stage alone", () => {
     expect([Game.whiteFont, Game.goldenFont, Game.orangeFont]).toEqual([null, null, null]);
     expect(Game.hudFont).not.toBeNull();
     land(SHOPS_STAGE);
-    expect(Game.orangeFont).not.toBeNull();
-    expect(Game.whiteFont).toBeNull();
+    // The statistics card's figures come with the shops.
+    expect([Game.orangeFont, Game.whiteFont]).not.toContain(null);
+    expect(Game.goldenFont).toBeNull();
     land(LATER_STAGE);
     expect([Game.whiteFont, Game.goldenFont, Game.levelSelectFont]).not.toContain(null);
     expect(problems(g, [])).toEqual([]);

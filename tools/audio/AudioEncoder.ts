@@ -3,6 +3,9 @@ import { createMp3Encoder, createOggEncoder } from "wasm-media-encoders";
 const CHUNK = 4096;
 const MP3_RATES = [8000, 11025, 12000, 16000, 22050, 24000, 32000, 44100, 48000] as const;
 
+/** The constant bitrates the music may be written at, kbit/s. */
+export type Mp3Bitrate = 32 | 40 | 48 | 64 | 96 | 128;
+
 /** Encodes rendered samples: effects as Ogg Vorbis, music as MP3. */
 export class AudioEncoder {
   /** A fixed stream serial number: the encoder picks a random one otherwise. */
@@ -22,7 +25,7 @@ export class AudioEncoder {
   static async mp3(
     channels: readonly Float32Array[],
     sampleRate: number,
-    bitrate: 64 | 96 | 128 = 96,
+    bitrate: Mp3Bitrate = 96,
   ): Promise<Uint8Array> {
     const rate = MP3_RATES.find((r) => r === sampleRate);
     if (!rate) throw new Error(`audio: MP3 cannot hold ${sampleRate} Hz (one of ${MP3_RATES.join(", ")})`);

@@ -1,3 +1,4 @@
+import type { Mp3Bitrate } from "./AudioEncoder";
 import type { SoundRecipe, Voice, Wave } from "./Synth";
 
 export interface Track {
@@ -29,6 +30,8 @@ export interface Song {
   bars: number;
   sampleRate: number;
   channels: 1 | 2;
+  /** The stored MP3's bitrate, kbit/s (96 unless given). */
+  bitrate?: Mp3Bitrate;
   peak: number;
   seed?: number;
   tracks: readonly Track[];

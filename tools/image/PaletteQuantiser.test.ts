@@ -31,9 +31,11 @@ const mean = (xs: Float32Array) => xs.reduce((n, x) => n + x, 0) / Math.max(1, x
 
 describe("the stored pages against the pages as drawn", () => {
   // The pages with the most colours: soft shadows, gradients, text, many small pictures. The
-  // strikers' page has too many hues for one palette of 256 and keeps its full colour.
+  // strikers' page has too many hues for one palette of 256 and keeps its full colour, its
+  // channels rounded; a city's board is flat enough for a smaller palette.
   it.each([
     ["Images/GUI/rematch_skeleton", 3],
+    ["Images/GameObjects/Carrom/boards/seattle_skeleton", 3],
     ["Images/GameObjects/Carrom/strickers_skeleton", 6],
   ])(
     "%s: stored as PNG colour type %i, within a small error on every pixel",
@@ -47,10 +49,20 @@ describe("the stored pages against the pages as drawn", () => {
       expect([back.width, back.height]).toEqual([page.width, page.height]);
       const { visible, clear } = errors(page.data, back.data);
       if (colourType === 6) {
-        expect(at(visible, 1)).toBe(0);
+        // Half the coarsest rounding step at most, on every pixel; clear pixels as drawn.
+        expect(at(visible, 1)).toBeLessThanOrEqual(PaletteQuantiser.ROUNDING_STEPS[0] / 2);
+        expect(mean(visible)).toBeLessThan(PaletteQuantiser.MEAN_ERROR);
+        expect(at(clear, 1)).toBe(0);
+        expect(stored.length).toBeLessThan(Png.encode(page).length * 0.7);
         return;
       }
-      expect(stored.length).toBeLessThan(Png.encode(page).length * 0.3);
+      const palette = (stored[33]! << 24) | (stored[34]! << 16) | (stored[35]! << 8) | stored[36]!;
+      // A smaller palette keeps within its tighter bound, and saves on the 256 colours.
+      if (palette / 3 < PaletteQuantiser.COLOURS) {
+        expect(mean(visible)).toBeLessThan(PaletteQuantiser.SMALL_MEAN_ERROR);
+        expect(at(visible, 0.99)).toBeLessThanOrEqual(PaletteQuantiser.SMALL_P99_ERROR);
+        expect(stored.length).toBeLessThan(Png.encodePalette(PaletteQuantiser.quantise(page)).length * 0.9);
+      } else expect(stored.length).toBeLessThan(Png.encode(page).length * 0.3);
       expect(mean(visible)).toBeLessThan(PaletteQuantiser.MEAN_ERROR);
       expect(at(visible, 0.5)).toBeLessThanOrEqual(2);
       expect(at(visible, 0.99)).toBeLessThanOrEqual(PaletteQuantiser.P99_ERROR);
@@ -59,6 +71,7 @@ describe("the stored pages against the pages as drawn", () => {
       expect(clear.every((e) => e < 128)).toBe(true);
       expect(at(clear, 0.99)).toBeLessThanOrEqual(12);
     },
-    60_000,
+    // A page of many colours is quantised at two or three sizes.
+    180_000,
   );
 });

@@ -11,29 +11,95 @@ export interface PaletteImage {
 }
 
 /**
- * Reduces the generated pages to 256 colours, which shrinks their files to about a quarter. A page
- * with no more colours than that keeps them exactly. Otherwise UPNG splits the visible colours
- * into a palette, refined to the means of what each entry stands for; a few entries are kept for
- * the colours under fully transparent pixels: the drawing layer filters straight alpha, so the
- * colour bled around each picture must survive or edges would darken. A page that 256 colours
- * would show too coarsely stays in full colour.
+ * Reduces the generated pages to a palette, which shrinks their files to about a quarter: the
+ * smallest of 32, 64, 128 or 256 colours that keeps the page close to the page as drawn (flat
+ * art needs few; every halving takes about a fifth off the file), a smaller one within a tighter
+ * bound. A page with no more colours than a palette keeps them exactly. Otherwise UPNG splits the
+ * visible colours into a palette,
+ * refined to the means of what each entry stands for; a few entries are kept for the colours
+ * under fully transparent pixels: the drawing layer filters straight alpha, so the colour bled
+ * around each picture must survive or edges would darken. A page that 256 colours would show too
+ * coarsely stays in full colour, its colours rounded as far as the same bound allows.
  */
 export class PaletteQuantiser {
   static readonly COLOURS = 256;
-  /** At most this many palette entries go to the colours under fully transparent pixels. */
+  /** The palette sizes, smallest first. */
+  static readonly SIZES = [32, 64, 128, 256] as const;
+  /**
+   * At most this many palette entries (and an eighth of a smaller palette) go to the colours under
+   * fully transparent pixels.
+   */
   static readonly CLEAR_COLOURS = 16;
+  /** The steps a full-colour page's colour channels are rounded to, coarsest first. */
+  static readonly ROUNDING_STEPS = [8, 4, 2] as const;
   /** The largest mean error over visible pixels (alpha-weighted, per channel) a stored page may have. */
   static readonly MEAN_ERROR = 3;
   /** The error that 99 % of the visible pixels must stay within. */
   static readonly P99_ERROR = 32;
+  /** The same two bounds for a palette of fewer than 256 colours. */
+  static readonly SMALL_MEAN_ERROR = 1;
+  static readonly SMALL_P99_ERROR = 6;
   /** Rounds of refinement after UPNG's split. */
   static readonly REFINE_ROUNDS = 8;
 
-  /** The page in 256 colours, or null when so few would show (banded gradients on a page of many hues). */
+  /**
+   * The page in the smallest palette within the error bound, or null when 256 colours would show
+   * too coarsely (banded gradients on a page of many hues). At 256 the means are also tried
+   * weighted by plain counts, which follows the large soft areas more closely.
+   */
   static quantiseWithin(image: RgbaImage): PaletteImage | null {
-    const q = PaletteQuantiser.quantise(image);
-    const e = PaletteQuantiser.error(image, q);
-    return e.mean <= PaletteQuantiser.MEAN_ERROR && e.p99 <= PaletteQuantiser.P99_ERROR ? q : null;
+    const fits = (colours: number, spread = 0.5) => {
+      const q = PaletteQuantiser.quantise(image, colours, spread);
+      const e = PaletteQuantiser.error(image, q);
+      if (colours === PaletteQuantiser.COLOURS) return PaletteQuantiser.within(e) ? q : null;
+      // A smaller palette must stay much closer: a smooth gradient in few colours shows as rings.
+      return e.mean <= PaletteQuantiser.SMALL_MEAN_ERROR && e.p99 <= PaletteQuantiser.SMALL_P99_ERROR
+        ? q
+        : null;
+    };
+    // From the middle size down while the palette fits, else up: most pages try two sizes.
+    const sizes = PaletteQuantiser.SIZES;
+    const middle = sizes.length - 2;
+    let best = fits(sizes[middle]!);
+    if (best) {
+      for (let k = middle - 1; k >= 0; k--) {
+        const q = fits(sizes[k]!);
+        if (!q) break;
+        best = q;
+      }
+      return best;
+    }
+    return fits(PaletteQuantiser.COLOURS) ?? fits(PaletteQuantiser.COLOURS, 1);
+  }
+
+  static within(e: { mean: number; p99: number }): boolean {
+    return e.mean <= PaletteQuantiser.MEAN_ERROR && e.p99 <= PaletteQuantiser.P99_ERROR;
+  }
+
+  /**
+   * A full-colour page with each visible pixel's colour channels rounded to the coarsest step that
+   * stays within the error bound (alpha and the colour under clear pixels stay exact): rounded
+   * channels repeat, so the file packs smaller. The page itself when no step fits.
+   */
+  static roundWithin(image: RgbaImage): RgbaImage {
+    for (const step of PaletteQuantiser.ROUNDING_STEPS) {
+      const data = image.data.slice();
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] === 0) continue;
+        for (let c = 0; c < 3; c++) data[i + c] = Math.min(255, Math.round(data[i + c]! / step) * step);
+      }
+      const rounded = { width: image.width, height: image.height, data };
+      if (PaletteQuantiser.within(PaletteQuantiser.errorOf(image, rounded))) return rounded;
+    }
+    return image;
+  }
+
+  /** `error` between two full-colour images of one size. */
+  static errorOf(image: RgbaImage, stored: RgbaImage): { mean: number; p99: number; max: number } {
+    const n = image.width * image.height;
+    const palette = new Uint8Array(n * 4);
+    palette.set(stored.data.subarray(0, n * 4));
+    return PaletteQuantiser.errorAt(image, palette, (i) => i);
   }
 
   /**
@@ -41,15 +107,23 @@ export class PaletteQuantiser {
    * difference of each pixel, its colour weighted by its alpha (a faint pixel's colour shows little).
    */
   static error(image: RgbaImage, q: PaletteImage): { mean: number; p99: number; max: number } {
+    return PaletteQuantiser.errorAt(image, q.palette, (i) => q.indices[i]!);
+  }
+
+  private static errorAt(
+    image: RgbaImage,
+    p: Uint8Array,
+    colourOf: (pixel: number) => number,
+  ): { mean: number; p99: number; max: number } {
     const d = image.data;
-    const p = q.palette;
     const counts = new Uint32Array(256);
     let sum = 0;
     let visible = 0;
-    for (let i = 0; i < q.indices.length; i++) {
+    const n = image.width * image.height;
+    for (let i = 0; i < n; i++) {
       const a = d[i * 4 + 3]!;
       if (a === 0) continue;
-      const k = q.indices[i]! * 4;
+      const k = colourOf(i) * 4;
       let colour = 0;
       for (let c = 0; c < 3; c++) colour = Math.max(colour, Math.abs(p[k + c]! - d[i * 4 + c]!));
       const e = Math.max(Math.abs(p[k + 3]! - a), (colour * a) / 255);
@@ -68,12 +142,16 @@ export class PaletteQuantiser {
     return { mean: visible ? sum / visible : 0, p99, max };
   }
 
-  static quantise(image: RgbaImage): PaletteImage {
+  /**
+   * The page in at most `colours` colours; `spread` is the power of a colour's count that weighs
+   * it in the refinement (a half: a small gradient keeps some entries beside a large soft area).
+   */
+  static quantise(image: RgbaImage, colours: number = PaletteQuantiser.COLOURS, spread = 0.5): PaletteImage {
     const { width, height } = image;
     const n = width * height;
     const pixels = new Uint32Array(n);
     new Uint8Array(pixels.buffer).set(image.data.subarray(0, n * 4));
-    const exact = PaletteQuantiser.exactPalette(pixels);
+    const exact = PaletteQuantiser.exactPalette(pixels, colours);
     if (exact) return { width, height, ...exact };
 
     const clear = new Map<number, number>();
@@ -82,12 +160,13 @@ export class PaletteQuantiser {
       const into = c >>> 24 === 0 ? clear : visible;
       into.set(c, (into.get(c) ?? 0) + 1);
     }
-    const clearColours = PaletteQuantiser.reduce(clear, PaletteQuantiser.CLEAR_COLOURS, true);
-    const visibleColours = PaletteQuantiser.reduce(
-      visible,
-      PaletteQuantiser.COLOURS - clearColours.length,
-      false,
+    const clearColours = PaletteQuantiser.reduce(
+      clear,
+      Math.min(PaletteQuantiser.CLEAR_COLOURS, colours / 8),
+      true,
+      spread,
     );
+    const visibleColours = PaletteQuantiser.reduce(visible, colours - clearColours.length, false, spread);
     const entries = [...visibleColours, ...clearColours];
     const palette = new Uint8Array(entries.length * 4);
     new Uint32Array(palette.buffer).set(entries);
@@ -113,14 +192,17 @@ export class PaletteQuantiser {
   }
 
   /** The page's own colours in the order they first appear, when there are few enough. */
-  private static exactPalette(pixels: Uint32Array): { palette: Uint8Array; indices: Uint8Array } | null {
+  private static exactPalette(
+    pixels: Uint32Array,
+    colours: number,
+  ): { palette: Uint8Array; indices: Uint8Array } | null {
     const index = new Map<number, number>();
     const indices = new Uint8Array(pixels.length);
     for (let i = 0; i < pixels.length; i++) {
       const c = pixels[i]!;
       let k = index.get(c);
       if (k === undefined) {
-        if (index.size === PaletteQuantiser.COLOURS) return null;
+        if (index.size === colours) return null;
         k = index.size;
         index.set(c, k);
       }
@@ -135,7 +217,12 @@ export class PaletteQuantiser {
    * At most `count` colours standing for the counted ones, distinct and in a fixed order. Under
    * transparent pixels only the colour counts, so those are quantised opaque and stored clear.
    */
-  private static reduce(counted: Map<number, number>, count: number, clear: boolean): number[] {
+  private static reduce(
+    counted: Map<number, number>,
+    count: number,
+    clear: boolean,
+    spread: number,
+  ): number[] {
     const opaque = (c: number) => (clear ? (c | 0xff000000) >>> 0 : c);
     if (counted.size <= count) return [...counted.keys()].map((c) => (clear ? c & 0xffffff : c));
     let total = 0;
@@ -159,7 +246,13 @@ export class PaletteQuantiser {
     }
     const split = UPNG.quantize([all.buffer], count - fixed.length).plte.map((leaf) => leaf.est.rgba >>> 0);
     const out = new Set<number>();
-    for (const c of PaletteQuantiser.refine(counted, [...fixed.map(opaque), ...split], fixed.length, clear))
+    for (const c of PaletteQuantiser.refine(
+      counted,
+      [...fixed.map(opaque), ...split],
+      fixed.length,
+      clear,
+      spread,
+    ))
       out.add(clear ? (c & 0xffffff) >>> 0 : c);
     return [...out];
   }
@@ -171,14 +264,15 @@ export class PaletteQuantiser {
 
   /**
    * Lloyd's refinement over the distinct colours: each entry moves to the mean of the colours it
-   * stands for (the first `fixed` entries stay). A colour weighs by the square root of how often it appears, so that a small
-   * gradient keeps some entries beside a large flat fill.
+   * stands for (the first `fixed` entries stay). A colour weighs by how often it appears to the
+   * power `spread`.
    */
   private static refine(
     counted: Map<number, number>,
     start: number[],
     fixed: number,
     clear: boolean,
+    spread: number,
   ): number[] {
     const n = counted.size;
     const k = start.length;
@@ -187,7 +281,7 @@ export class PaletteQuantiser {
     let j = 0;
     for (const [c, w] of counted) {
       PaletteQuantiser.place(c, clear, points, j * 4);
-      weights[j++] = Math.sqrt(w);
+      weights[j++] = spread === 0.5 ? Math.sqrt(w) : w ** spread;
     }
     const centres = PaletteQuantiser.coordinates(start, clear);
     const sums = new Float64Array(k * 5);

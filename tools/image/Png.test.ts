@@ -8,7 +8,7 @@ describe("Png", () => {
   it("round-trips pixels through encode and decode", () => {
     const r = new Raster(7, 5);
     for (let i = 0; i < r.data.length; i++) r.data[i] = (i * 37) & 255;
-    const back = Png.decode(r.toPng());
+    const back = Png.decode(Png.encode(r));
     expect(back.width).toBe(7);
     expect(back.height).toBe(5);
     expect(Array.from(back.data)).toEqual(Array.from(r.data));

@@ -56,12 +56,12 @@ export class Png {
   }
 
   /**
-   * The form the content is stored in: at most 256 colours (exactly when the image has no more),
-   * or full colour when so few would show.
+   * The form the content is stored in: a palette of at most 256 colours (exactly when the image
+   * has no more), or full colour with its channels rounded when so few would show.
    */
   static encodeCompact(image: RgbaImage): Uint8Array {
     const q = PaletteQuantiser.quantiseWithin(image);
-    return q ? Png.encodePalette(q) : Png.encode(image);
+    return q ? Png.encodePalette(q) : Png.encode(PaletteQuantiser.roundWithin(image));
   }
 
   /** An 8-bit palette PNG, with a transparency chunk when any colour is not opaque. */

@@ -198,7 +198,6 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     else this.checkFreeShotTimer();
 
     this.avatarEditor = this.build("the avatar editor", () => new ScreenAvatarAndCountrySelect(this));
-    this.playerStats = this.build("the player statistics card", () => new ScreenPlayerStats(431, this));
 
     const hud = new SpineSkeleton(this, V.art.hud!);
     this.hud = hud;
@@ -382,6 +381,24 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
   /** The shop waiting for its content, if any. */
   shopWaiting: "puck" | "emoji" | null = null;
+  /** The statistics card asked for before its art (it comes with the shops) was in. */
+  cardWaiting = false;
+
+  /**
+   * The menu's avatar opens the player's statistics card, built on first use from content that
+   * follows the menu, as the shops are: asked for before it is in, it opens once it is, unless
+   * another pop-up has opened meanwhile.
+   */
+  openPlayerStats(): void {
+    if (!LaterContent.isIn(SHOPS_STAGE)) {
+      this.cardWaiting = true;
+      LaterContent.start(SHOPS_STAGE);
+      return;
+    }
+    this.cardWaiting = false;
+    this.playerStats ??= this.build("the player statistics card", () => new ScreenPlayerStats(431, this));
+    if (this.playerStats && !this.hasScreen(this.playerStats)) this.setScreen(this.playerStats);
+  }
 
   private openShop(which: "puck" | "emoji"): void {
     if (!LaterContent.isIn(SHOPS_STAGE)) {
@@ -478,6 +495,10 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       this.shopWaiting = null;
       // Not over another pop-up, nor once the player has gone to another tab.
       if (this.currentScreens.length === 0 && this.targetTab === 0) this.openShop(shop);
+    }
+    if (this.cardWaiting && LaterContent.isIn(SHOPS_STAGE)) {
+      this.cardWaiting = false;
+      if (this.currentScreens.length === 0) this.openPlayerStats();
     }
     this.top()?.updateScreen();
     if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() !== "true") this.checkFreeShotTimer();
@@ -598,6 +619,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     if (this.hud) SpineSkeleton.paint(target, this.hud.skeleton, ZERO);
     if (this.levelBone)
       Game.hudFont?.drawStringCentered(target, String(PlayerDataCarromGame.playerRank), this.levelBone);
+    this.paintCardLoading(target);
     if (Debug.showCollisionsAndPath) this.hudCollision?.paint(target, ORIGIN);
     for (const screen of this.currentScreens) screen.paintScreen(target);
     const { coins, gems } = this.walletTexts();
@@ -622,6 +644,20 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     const b = button?.collisionSpine?.getExtent();
     if (!b) return;
     Game.hudFont?.drawStringCentered(target, "LOADING...", (b.minX + b.maxX) / 2, b.maxY + 44, 0.42);
+  }
+
+  /** Under the HUD's avatar while the statistics card's art is on the way. */
+  private paintCardLoading(target: SpriteBatch): void {
+    const b = this.cardWaiting ? this.hudCollision?.bounds : null;
+    const p = b?.polygons[b.boundingBoxes.findIndex((x) => x.name === "avatar_box")];
+    if (!p) return;
+    let [minX, maxX, maxY] = [p[0]!, p[0]!, p[1]!];
+    for (let k = 0; k < p.length; k += 2) {
+      minX = Math.min(minX, p[k]!);
+      maxX = Math.max(maxX, p[k]!);
+      maxY = Math.max(maxY, p[k + 1]!);
+    }
+    Game.hudFont?.drawStringCentered(target, "LOADING...", (minX + maxX) / 2, maxY + 24, 0.42);
   }
 
   override paintGUI(target: SpriteBatch): void {
@@ -689,7 +725,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     const hudHit = this.hudCollision?.getCollidedBoundingBoxMulti(x, y) ?? [];
     if (hudHit.includes("avatar_box")) {
       this.click();
-      if (this.playerStats) this.setScreen(this.playerStats);
+      this.openPlayerStats();
       return;
     }
     if (hudHit.includes("setting_box")) {

@@ -129,6 +129,23 @@ describe("the later stage", () => {
     expect(FileLoader.loadFileAsString("board.txt")).toBe("bb");
   });
 
+  it("has pictures fetched and decoded in one go where the page can, under either name, and the rest as bytes", async () => {
+    const fake = io({ "assets/board.3.txt": "bb", "assets/effect.5.txt": "eeee" });
+    const images: string[] = [];
+    fake.fetchImage = async (url, mimeType) => {
+      images.push(`${url} ${mimeType}`);
+      return url === "assets/puck.png" ? { width: 7, height: 5 } : null;
+    };
+    await new AssetPreloader(fake).fetchLater(AssetList.parse(MAIN));
+    expect(images).toEqual(["assets/puck.4.png image/png", "assets/puck.png image/png"]);
+    expect(fake.asked).toEqual(["assets/board.3.txt", "assets/effect.5.txt"]);
+    expect([AssetFiles.image("puck.png").width, AssetFiles.urlOf("puck.png")]).toEqual([
+      7,
+      "assets/puck.png",
+    ]);
+    expect(FileLoader.loadFileAsString("effect.txt")).toBe("eeee");
+  });
+
   it("asks again for a file that fails, waits between tries, then prints its path once and completes", async () => {
     const waits: number[] = [];
     let boardFails = 2;

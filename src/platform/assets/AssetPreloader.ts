@@ -1,12 +1,18 @@
 import { Log } from "../Log";
 import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
+import type { FetchAnswer, FetchRequest } from "./FetchWorker";
 
 /** What the preloader needs of the page: fetching bytes and decoding images. */
 export interface PreloadIo {
   /** The bytes at a URL, or null when the server has no such file. */
   fetchBytes(url: string): Promise<Uint8Array | null>;
   decodeImage(bytes: Uint8Array, mimeType: string): Promise<ImageSource>;
+  /**
+   * The decoded image at a URL, or null when the server has no such file: where the page can, the
+   * bytes go from the network to the decoder without passing through the game's thread.
+   */
+  fetchImage?(url: string, mimeType: string): Promise<ImageSource | null>;
   /** Waits before a failed fetch is tried again; without it the next try follows at once. */
   delay?(ms: number): Promise<void>;
 }
@@ -50,7 +56,80 @@ export class AssetPreloader {
         const { ImageDecoder } = await import("../gfx/ImageDecoder");
         return ImageDecoder.decode(bytes, mimeType);
       },
+      async fetchImage(url, mimeType) {
+        const r = await fetch(url);
+        if (!r.ok) return null;
+        const { ImageDecoder } = await import("../gfx/ImageDecoder");
+        return ImageDecoder.decodeBlob(await r.blob(), mimeType);
+      },
       delay: (ms) => new Promise((done) => setTimeout(done, ms)),
+    };
+  }
+
+  /**
+   * The page's fetching and decoding on a thread of their own, for the background fetch: the
+   * game's frames keep their thread while files arrive. The page's own where there is no worker.
+   */
+  static workerIo(): PreloadIo {
+    const page = AssetPreloader.browserIo();
+    if (typeof Worker === "undefined") return page;
+    let worker: Worker | null = null;
+    // A worker that cannot start or fails hands its files back to the page, which asks again.
+    let broken = false;
+    let next = 0;
+    const waiting = new Map<number, { done: (a: FetchAnswer) => void; fail: (e: Error) => void }>();
+    const giveUp = (why: string) => {
+      broken = true;
+      worker?.terminate();
+      for (const w of waiting.values()) w.fail(new Error(why));
+      waiting.clear();
+    };
+    const start = (): Worker => {
+      const w = new Worker(new URL("./FetchWorker.ts", import.meta.url), { type: "module" });
+      w.onmessage = (m: MessageEvent<FetchAnswer>) => {
+        const asked = waiting.get(m.data.id);
+        waiting.delete(m.data.id);
+        if (m.data.error !== undefined) asked?.fail(new Error(m.data.error));
+        else asked?.done(m.data);
+      };
+      w.onerror = (e) => {
+        e.preventDefault();
+        Log.print(`AssetPreloader: the fetch worker failed (${e.message}); the page fetches`, 4);
+        giveUp("the fetch worker failed");
+      };
+      return w;
+    };
+    const ask = (url: string, mimeType: string | null): Promise<FetchAnswer> | null => {
+      if (broken) return null;
+      try {
+        worker ??= start();
+      } catch (e) {
+        Log.printException("AssetPreloader: the fetch worker", e);
+        broken = true;
+        return null;
+      }
+      const id = next++;
+      // The worker would read a relative address from its own script's.
+      const request: FetchRequest = { id, url: new URL(url, location.href).href, mimeType };
+      const w = worker;
+      return new Promise((done, fail) => {
+        waiting.set(id, { done, fail });
+        w.postMessage(request);
+      });
+    };
+    return {
+      ...page,
+      async fetchBytes(url) {
+        const a = ask(url, null);
+        if (!a) return page.fetchBytes(url);
+        const { bytes } = await a;
+        return bytes ? new Uint8Array(bytes) : null;
+      },
+      async fetchImage(url, mimeType) {
+        const a = ask(url, mimeType);
+        if (!a) return page.fetchImage!(url, mimeType);
+        return (await a).image ?? null;
+      },
     };
   }
 
@@ -124,8 +203,11 @@ export class AssetPreloader {
     await Promise.all(Array.from({ length: Math.min(parallel, wanted.length) }, worker));
   }
 
-  /** The bytes and the URL they came from, after up to `FETCH_TRIES` tries; null when none answered. */
-  private async fetchWithTries(e: AssetEntry): Promise<{ url: string; bytes: Uint8Array } | null> {
+  /** What `get` gave and the URL it came from, after up to `FETCH_TRIES` tries; null when none answered. */
+  private async fetchWithTries<T>(
+    e: AssetEntry,
+    get: (url: string) => Promise<T | null>,
+  ): Promise<{ url: string; got: T } | null> {
     for (let attempt = 1; attempt <= FETCH_TRIES; attempt++) {
       if (attempt > 1) await this.io.delay?.(RETRY_WAIT_MS * (attempt - 1));
       const urls = [this.baseUrl + e.storedPath];
@@ -133,8 +215,8 @@ export class AssetPreloader {
       if (e.storedPath !== e.path) urls.push(this.baseUrl + e.path);
       for (const url of urls) {
         // A dropped connection is tried again like a refused request.
-        const bytes = await this.io.fetchBytes(url).catch(() => null);
-        if (bytes) return { url, bytes };
+        const got = await get(url).catch(() => null);
+        if (got) return { url, got };
       }
     }
     return null;
@@ -142,17 +224,25 @@ export class AssetPreloader {
 
   private async fetchOne(e: AssetEntry): Promise<void> {
     try {
-      const got = await this.fetchWithTries(e);
-      if (!got) {
-        Log.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
+      const io = this.io;
+      if (e.type === "i" && io.fetchImage) {
+        const image = await this.fetchWithTries(e, (url) => io.fetchImage!(url, e.mimeType));
+        if (!image) return this.missing(e);
+        AssetFiles.putUrl(e.path, image.url);
+        AssetFiles.putImage(e.path, image.got);
         return;
       }
-      const { url, bytes } = got;
-      AssetFiles.putUrl(e.path, url);
-      if (e.type === "i") AssetFiles.putImage(e.path, await this.io.decodeImage(bytes, e.mimeType));
-      else AssetFiles.putFile(e.path, bytes);
+      const file = await this.fetchWithTries(e, (url) => io.fetchBytes(url));
+      if (!file) return this.missing(e);
+      AssetFiles.putUrl(e.path, file.url);
+      if (e.type === "i") AssetFiles.putImage(e.path, await io.decodeImage(file.got, e.mimeType));
+      else AssetFiles.putFile(e.path, file.got);
     } catch (err) {
       Log.printException(`AssetPreloader ${e.path}`, err);
     }
+  }
+
+  private missing(e: AssetEntry): void {
+    Log.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
   }
 }

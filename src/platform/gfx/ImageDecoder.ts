@@ -1,8 +1,13 @@
 /** Decodes image bytes with straight alpha and no colour-space conversion, as the batch blends them. */
 export class ImageDecoder {
   static decode(bytes: Uint8Array, mimeType = "image/png"): Promise<ImageBitmap> {
-    const blob = new Blob([bytes as BlobPart], { type: mimeType });
-    return createImageBitmap(blob, { premultiplyAlpha: "none", colorSpaceConversion: "none" });
+    return ImageDecoder.decodeBlob(new Blob([bytes as BlobPart]), mimeType);
+  }
+
+  /** A fetched body decodes where it is, off the page's thread, without being copied into script. */
+  static decodeBlob(blob: Blob, mimeType = "image/png"): Promise<ImageBitmap> {
+    const typed = blob.type === mimeType ? blob : blob.slice(0, blob.size, mimeType);
+    return createImageBitmap(typed, { premultiplyAlpha: "none", colorSpaceConversion: "none" });
   }
 
   static fromPixels(data: ImageData): Promise<ImageBitmap> {
