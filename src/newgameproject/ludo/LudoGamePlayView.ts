@@ -72,7 +72,7 @@ function nowMs(): number {
 }
 
 /** A dice skin on a skeleton of the generated dice art. */
-class RigDiceSkin implements DiceSkin {
+export class RigDiceSkin implements DiceSkin {
   readonly rig: LudoRig;
   private ended = false;
   constructor(readonly name: string) {
@@ -184,6 +184,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   gui_bg: Bitmap | null = null;
   private readonly sprites = new Map<LudoToken, TokenSprite>();
   private loaded = false;
+  private feeCharged = false;
   /** The developer roll and turn buttons: label, centre, what they do. */
   private devButtons: { label: string; x: number; y: number; w: number; h: number; act: () => void }[] = [];
 
@@ -201,6 +202,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       HudManagerLudoGame.create();
       this.initializeAndLoad();
       this.loadGameplayScreens();
+      this.chargeEntryFee();
     } else {
       this.setScreenForView(
         new ScreenLoadingLudoGame(
@@ -211,6 +213,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
             this.setScreenForView(null, false);
             this.updateGamePlay();
           },
+          () => this.chargeEntryFee(),
         ),
         false,
       );
@@ -307,11 +310,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     if (mode === GameModes.pvp) {
       HudManagerLudoGame.setOnline();
       if (this.isTutorialComplete()) this.undobutton = new Undobutton(this, () => this.gameFont);
-      const fee = BoardGameSettings.entryFee();
-      PlayerStateManager.reduceCredits(fee, 1);
       this.totalPlayers = BoardGameSettings.savedPlayerCount;
       this.startingIDForPlayer = Number.parseInt(BoardGameSettings.savedColor, 10) || 1;
-      CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("Ludo", fee);
       this.checkInternetConnectivityTimer.activate(true);
     } else if (mode === GameModes.passAndPlay) {
       this.totalPlayers = PassNPlaySettings.totalPlayers;
@@ -321,6 +321,15 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       this.startingIDForPlayer = BoardGameSettings.vsComputerSeat;
     }
     this.boardSize = LudoBoard.boardSizeFor(this.totalPlayers);
+  }
+
+  /** The online fee, once per match view and only after its load succeeded. */
+  chargeEntryFee(): void {
+    if (!this.isOnline() || this.feeCharged) return;
+    this.feeCharged = true;
+    const fee = BoardGameSettings.entryFee();
+    PlayerStateManager.reduceCredits(fee, 1);
+    CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("Ludo", fee);
   }
 
   initializeAndLoad(): void {
