@@ -24,7 +24,11 @@ function boardBones(jumps: readonly string[] = []): BoardBone[] {
 }
 
 function tilesOf(jumps: readonly string[] = [], animations = jumps): SnakesAndLadderTile[] {
-  return readBoardTiles({ path: "synthetic", bones: boardBones(jumps), hasAnimation: (n) => animations.includes(n) });
+  return readBoardTiles({
+    path: "synthetic",
+    bones: boardBones(jumps),
+    hasAnimation: (n) => animations.includes(n),
+  });
 }
 
 /** The match as tokens and the dice see it, over a synthetic board. */
@@ -134,8 +138,16 @@ describe("tile bones", () => {
   it.each([
     ["a missing tile", boardBones().filter((b) => b.data.name !== "57"), "b.skel: no bone for tile 57"],
     ["a jump off the board", boardBones(["20_140_up"]), "b.skel: bone '20_140_up' jumps to no tile"],
-    ["a jump without its animation", boardBones(["20_40_up", "30_3_down"]), "b.skel: bone '30_3_down' has no animation"],
-    ["a jump from the last tile", boardBones(["100_3_down"]), "b.skel: bone '100_3_down': the last tile cannot jump"],
+    [
+      "a jump without its animation",
+      boardBones(["20_40_up", "30_3_down"]),
+      "b.skel: bone '30_3_down' has no animation",
+    ],
+    [
+      "a jump from the last tile",
+      boardBones(["100_3_down"]),
+      "b.skel: bone '100_3_down': the last tile cannot jump",
+    ],
   ])("refuses a board with %s, naming it and the bone", (_what, bones, message) => {
     const check = () => readBoardTiles({ path: "b.skel", bones, hasAnimation: (n) => n !== "30_3_down" });
     expect(check).toThrow(message);
@@ -210,11 +222,34 @@ describe("tokens", () => {
 describe("bite limits", () => {
   const expand = (runs: [number, number][]) => runs.flatMap(([limit, n]) => new Array(n).fill(limit));
   it.each([
-    ["user", ["1-10:1", "10-30:1", "30-60:1", "60-80:0", "80-100:0", "90-100:1"], expand([[1, 59], [0, 30], [1, 11]])],
-    ["computer", ["1-10:1", "10-30:1", "30-60:1", "60-80:2", "80-100:3"], expand([[1, 59], [2, 20], [3, 21]])],
+    [
+      "user",
+      ["1-10:1", "10-30:1", "30-60:1", "60-80:0", "80-100:0", "90-100:1"],
+      expand([
+        [1, 59],
+        [0, 30],
+        [1, 11],
+      ]),
+    ],
+    [
+      "computer",
+      ["1-10:1", "10-30:1", "30-60:1", "60-80:2", "80-100:3"],
+      expand([
+        [1, 59],
+        [2, 20],
+        [3, 21],
+      ]),
+    ],
     ["pass and play", ["1-10:1", "10-30:1", "30-60:1", "60-80:1", "80-100:1"], expand([[1, 100]])],
     // A gap closes downwards (20 becomes 10, overwriting it), a range past 100 stops there.
-    ["with a gap", ["1-10:2", "20-120:5"], expand([[2, 9], [5, 91]])],
+    [
+      "with a gap",
+      ["1-10:2", "20-120:5"],
+      expand([
+        [2, 9],
+        [5, 91],
+      ]),
+    ],
   ])("the %s table", (_name, list, expected) => {
     expect(buildBiteLimitTable(list)).toEqual(expected);
   });

@@ -68,7 +68,7 @@ class TokenSprite {
     this.rig.onEvent = (v) => token.animationEvent(v);
     this.rig.play(TokenStates.idle, -1);
     const move = this.rig.spine.skeleton.data.findAnimation(TokenStates.move);
-    if (move && move.duration > 0) token.moveDuration = move.duration;
+    if (move && move.duration > 0) token.moveDuration = move.duration / LudoRig.speed;
   }
   update(): void {
     const hasSmall = this.rig.spine.skeleton.data.findAnimation(this.token.state) !== null;
