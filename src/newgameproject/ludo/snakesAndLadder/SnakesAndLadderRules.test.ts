@@ -95,7 +95,7 @@ const seat = (ID = 1): TokenSeat => ({
 });
 
 /** Steps a token until it rests (its turn done or its jump requested). */
-function walk(m: FakeMatch, t: SnakesAndLadderToken): void {
+function walk(t: SnakesAndLadderToken): void {
   t.update();
   for (let i = 0; i < 2000 && t.targetNotReached; i++) t.update();
   t.update();
@@ -159,7 +159,7 @@ describe("tokens", () => {
     const m = new FakeMatch();
     const t = new SnakesAndLadderToken(seat(), m);
     t.play(n);
-    walk(m, t);
+    walk(t);
     expect([t.canMove, t.currentTile.ID, m.turnsCompleted]).toEqual([false, 1, 1]);
   });
 
@@ -167,7 +167,7 @@ describe("tokens", () => {
     const m = new FakeMatch();
     const t = new SnakesAndLadderToken(seat(), m);
     t.play(6);
-    walk(m, t);
+    walk(t);
     expect([t.canMove, t.currentTile.ID, m.turnsCompleted]).toEqual([true, 1, 1]);
   });
 
@@ -181,7 +181,7 @@ describe("tokens", () => {
     const m = new FakeMatch();
     const t = tokenOn(m, from);
     t.play(n);
-    walk(m, t);
+    walk(t);
     expect(t.currentTile.ID).toBe(to);
     // On tile 100 the finisher's crown passes the turn.
     expect(m.turnsCompleted).toBe(turns);
@@ -192,12 +192,12 @@ describe("tokens", () => {
     const m = new FakeMatch(["17_7_down", "20_38_up"]);
     const t = tokenOn(m, 14);
     t.play(5);
-    walk(m, t);
+    walk(t);
     expect(m.animations).toEqual([]);
     expect(t.currentTile.ID).toBe(19);
     const u = tokenOn(m, 14);
     u.play(3);
-    walk(m, u);
+    walk(u);
     expect(m.animations).toEqual(["17_7_down"]);
     expect(m.turnsCompleted).toBe(1);
     expect(u.landAfterJump()).toBe(true);
