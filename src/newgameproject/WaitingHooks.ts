@@ -134,7 +134,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     loadTemplateHealthBar: nothing,
     forgetTemplateEntries: nothing,
   }),
-  ...waiting("SkeletonHooks", SkeletonHooks, "camera shakes", { spineShake: nothing }),
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SkeletonHooks", SkeletonHooks, "map engine", { isInsidePaintRect: () => true }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
