@@ -165,7 +165,7 @@ describe("the camera shakes", () => {
     expect(n).toBeGreaterThan(25);
     expect(n).toBeLessThan(40);
     const after = [c.worldCamera.x, c.worldCamera.y, c.worldCamera.rotation, c.worldCamera.zoom];
-    after.forEach((v, i) => expect(v).toBeCloseTo(before[i]!, 3));
+    expect(after).toEqual(before.map((v) => expect.closeTo(v, 3)));
   });
 
   it("a bone jump of more than 20 units moves the camera by nothing, while roll and zoom follow the bone", () => {
