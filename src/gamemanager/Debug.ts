@@ -1,4 +1,5 @@
 import { DebugConfigView } from "../debugtools/DebugConfigView";
+import { DebugViewList } from "../debugtools/DebugViewList";
 import { DebugDecorator } from "../debugtools/DebugDecorator";
 import { DebugEntityRelation } from "../debugtools/DebugEntityRelation";
 import { DebugEntitySelector } from "../debugtools/DebugEntitySelector";
@@ -42,6 +43,8 @@ export const DebugHooks = {
   toggleCameraScrollLocks: unconnected<() => void>("DebugHooks.toggleCameraScrollLocks"),
   /** The camera-node director's debug paint, when a map exists. */
   paintCameraNodes: unconnected<(target: SpriteBatch) => void>("DebugHooks.paintCameraNodes"),
+  /** The developer view list opens a view by id. */
+  changeView: unconnected<(viewId: number) => void>("DebugHooks.changeView"),
 };
 
 /** Developer builds: switches, debug views, log levels and the exception banners. */
@@ -202,6 +205,7 @@ export class Debug {
       Debug.toggleDebugActivation(name, stored.toLowerCase() === "true");
     }
     Debug.enabled = true;
+    Debug.addAndActivateView("Views", DebugViewList.getInstance());
     Debug.addAndActivateView("DebugConfigView", new DebugConfigView());
     Debug.activateView();
   }

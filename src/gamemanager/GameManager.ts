@@ -1,5 +1,6 @@
 import { DebugConfigView } from "../debugtools/DebugConfigView";
 import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
+import { DebugViewList } from "../debugtools/DebugViewList";
 import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../newgameproject/MusicPlayer";
 import { PlayerProfile } from "../newgameproject/player/PlayerProfile";
@@ -91,6 +92,11 @@ export class GameManager {
   /** Input reaches views only with a current view and the debug options panel closed. */
   private static deliveryAllowed(): boolean {
     return GameManager.currentView !== null && !(Debug.enabled && DebugConfigView.showConfig);
+  }
+
+  /** The developer view list takes the touches on its tab and all of them while it is open. */
+  private static debugListClaims(x: number, y: number): boolean {
+    return Debug.enabled && Debug.isInitialized && DebugViewList.claims(x, y);
   }
 
   private static missing(op: string): void {
@@ -228,6 +234,7 @@ export class GameManager {
       GameManager.missing(op);
       return;
     }
+    if (GameManager.debugListClaims(x, y)) return;
     const overlays = view.guiViews.slice();
     if (overlays.length === 0) (view.currentScreen ?? view)[op](id, x, y);
     else for (let i = overlays.length - 1; i >= 0; i--) if (overlays[i]![overlayOp](id, x, y)) break;
