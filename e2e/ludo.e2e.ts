@@ -88,7 +88,10 @@ describe("Ludo in the page, as a player", () => {
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/ludo.html`);
     await waitFor(page, (p) => p.atCarromMenu());
-    await probe(page, (p) => p.openLudoMenu());
+    // No carrom screen leads to the Ludo menu: the developer view list does.
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.viewListButton(508)));
     // A new player lands on the online set-up.
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
     await probe(page, (p) => p.seed(7));

@@ -10,7 +10,10 @@ afterEach(() => {
   DebugViewList.open = false;
 });
 
-const centre = (r: { x: number; y: number; w: number; h: number }): [number, number] => [r.x + r.w / 2, r.y + r.h / 2];
+const centre = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
 
 describe("the developer view list", () => {
   it("lists the views no carrom screen opens, the Ludo menu first, each button inside the screen", () => {

@@ -94,7 +94,7 @@ export class DebugViewList extends GameView {
     DEVELOPER_VIEWS.forEach((v, i) => {
       const r = DebugViewList.buttonRect(i);
       Bitmap.fillColor(target, r.x, r.y, r.w, r.h, i < 3 ? 40 : 50, i < 3 ? 120 : 60, i < 3 ? 70 : 110, 235);
-      Bitmap.drawString(target, `${v.label} (${v.viewId})`, r.x + 14, r.y + 22, 1.3);
+      Bitmap.drawString(target, `${v.label} (${v.viewId})`, r.x + 12, r.y + 24, 1);
     });
   }
 }

@@ -1,5 +1,4 @@
 import { DebugConfigView } from "../debugtools/DebugConfigView";
-import { DebugViewList } from "../debugtools/DebugViewList";
 import { DebugDecorator } from "../debugtools/DebugDecorator";
 import { DebugEntityRelation } from "../debugtools/DebugEntityRelation";
 import { DebugEntitySelector } from "../debugtools/DebugEntitySelector";
@@ -10,6 +9,7 @@ import { DebugScreenDisplay } from "../debugtools/DebugScreenDisplay";
 import { DebugScreenRecorder } from "../debugtools/DebugScreenRecorder";
 import { DebugSpeedController } from "../debugtools/DebugSpeedController";
 import { DebugSwipeView } from "../debugtools/DebugSwipeView";
+import { DebugViewList } from "../debugtools/DebugViewList";
 import { DrawingDebug } from "../debugtools/DrawingDebug";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
