@@ -9,6 +9,7 @@ import { entitiesAlloc, entitiesFrame } from "./entities";
 import { ludoBenchmarks } from "./ludo";
 import { menuBenchmarks } from "./menu";
 import { shellOverhead } from "./shellOverhead";
+import { snlBenchmarks } from "./snl";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
@@ -30,4 +31,5 @@ export const benchmarks: Benchmark[] = [
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
   ...ludoBenchmarks,
+  ...snlBenchmarks,
 ];

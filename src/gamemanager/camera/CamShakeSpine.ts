@@ -67,6 +67,9 @@ export class CamShakeSpine implements AnimationEventListener {
   prevBoneX = 0;
   prevBoneY = 0;
   previousRotation = 0;
+  private cycleSeconds = 1;
+  private cycleTime = 0;
+  private runningHash = 0;
   /** For the developer overlay: the running shake's name, loops left and its requester's text. */
   debugName = "";
   debugLoopsLeft = 0;
@@ -120,7 +123,12 @@ export class CamShakeSpine implements AnimationEventListener {
       !this.spineSkeleton.skeleton.data.animations.some((a) => PlatformService.getHashCode(a.name) === hash)
     )
       throw new Error(`Animation not found: ${name} , skeleton path: ${CAMERA_SHAKE_FOLDER}`);
-    this.spineSkeleton.setAnimation(hash, 1);
+    // Looped in the runtime and its cycles counted here: starting each cycle afresh would make the
+    // runtime build a new track, mixed from the old one, every cycle.
+    this.spineSkeleton.setAnimation(hash, -1);
+    this.cycleSeconds = this.spineSkeleton.getEndTime();
+    this.cycleTime = 0;
+    this.runningHash = hash;
     this.spineSkeleton.skeleton.setToSetupPose();
     this.spineSkeleton.skeleton.updateWorldTransform();
     CamShakeSpine.isShaking = true;
@@ -143,6 +151,11 @@ export class CamShakeSpine implements AnimationEventListener {
     if (!CamShakeSpine.isShaking) return;
     this.spineSkeleton.updateFrame();
     this.spineSkeleton.skeleton.updateWorldTransform();
+    this.cycleTime += SpineSkeleton.STEP_TIME * this.spineSkeleton.timeScale;
+    if (this.cycleTime >= this.cycleSeconds - 1e-6) {
+      this.cycleTime -= this.cycleSeconds;
+      this.animationStateCompleteOfSkeleton(this.runningHash);
+    }
     const b = this.rotateBone;
     const cam = target.camera;
     const r = b.getWorldRotationX();
@@ -159,14 +172,14 @@ export class CamShakeSpine implements AnimationEventListener {
     this.prevBoneY = b.worldY;
   }
 
-  animationStateCompleteOfSkeleton(hash: number): void {
+  /** A cycle of the running shake has ended: the next one runs on, or the shake is over. */
+  animationStateCompleteOfSkeleton(_hash: number): void {
     this.currentLoopCount++;
     if (this.currentLoopCount >= this.maxLoopCount) {
       CamShakeSpine.isShaking = false;
       return;
     }
     this.debugLoopsLeft = this.maxLoopCount - this.currentLoopCount;
-    this.spineSkeleton.setAnimation(hash, 1);
   }
 
   animationEventOfSkeleton(): void {}
