@@ -31,8 +31,8 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Test view", viewId: 990 },
 ];
 
-// Small and in the corner, where no screen of the game puts a button's middle.
-const TAB = { x: 0, y: 0, w: 64, h: 30 };
+// Small, in the bottom left corner, where no screen of the game puts a button's middle.
+const TAB = { x: 0, y: 1250, w: 64, h: 30 };
 const BUTTON_W = 320;
 const BUTTON_H = 64;
 const GAP = 12;
@@ -40,7 +40,7 @@ const TOP = 80;
 const COLUMNS = 2;
 
 /**
- * The developer view list of the debug layer: a "VIEWS" tab in the top left corner opens one
+ * The developer view list of the debug layer: a "VIEWS" tab in the bottom left corner opens one
  * button per view that no carrom screen leads to; a button opens its view. While the list is open,
  * and on the tab, touches go to the list only.
  */

@@ -9,6 +9,7 @@ import type {
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
 import { FONT_FILE_BOLD } from "../../palette";
+import { avatarRing, diceMarker, LUDO_BOARD_THEMES } from "./ludoBoards";
 
 export const SNL_BOARDS_FOLDER = "Images/GameObjects/snakesAndLadderBoards";
 
@@ -268,37 +269,6 @@ function jumpGlow(): Art {
   };
 }
 
-function seatMarker(seat: number): Art {
-  const colours = ["#f0443a", "#3cc45a", "#ffd23a", "#3a8ee8"];
-  const c = colours[seat - 1]!;
-  return {
-    width: 120,
-    height: 120,
-    shapes: [{ circle: [60, 60, 58], fill: { radial: [60, 60, 58], from: `${c}cc`, to: `${c}00` } }],
-  };
-}
-
-function avatarRing(seat: number): Art {
-  const colours: [string, string][] = [
-    ["#f0443a", "#b21f19"],
-    ["#3cc45a", "#1f8a37"],
-    ["#ffd23a", "#d49a0c"],
-    ["#3a8ee8", "#1d5aa8"],
-  ];
-  const [light, dark] = colours[seat - 1]!;
-  return {
-    width: 112,
-    height: 112,
-    shapes: [
-      { circle: [56, 59, 52], fill: "#00000050" },
-      { circle: [56, 56, 52], fill: { linear: [0, 0, 0, 112], from: light, to: dark } },
-      { circle: [56, 56, 43], fill: { radial: [56, 46, 46], from: "#f4f0ff", to: "#b8b0d8" } },
-      { circle: [56, 45, 15], fill: dark },
-      { polygon: [30, 86, 36, 70, 56, 64, 76, 70, 82, 86, 56, 94], fill: dark },
-    ],
-  };
-}
-
 /** Where a seat's panel stands: seats 1 and 4 below the board, 2 and 3 above it. */
 const SEAT_AT: readonly Point[] = [
   [-240, 470],
@@ -380,8 +350,9 @@ export function snakesAndLadderBoard(index: number): SkeletonDescription {
       { name: `${p}_box`, bone: `${p}_avatar`, attachment: `${p}_box` },
       { name: `${p}_gift_box`, bone: `${p}_gift`, attachment: `${p}_gift_box` },
     );
-    art[`dice_${p}`] = seatMarker(s);
-    art[`avatar/${p}`] = avatarRing(s);
+    // The seats' marks and rings are the Ludo boards' own, in the bright seat colours.
+    art[`dice_${p}`] = diceMarker(LUDO_BOARD_THEMES.default, s);
+    art[`avatar/${p}`] = avatarRing(LUDO_BOARD_THEMES.default, s);
     attachments.push(
       { slot: `${p}_dice`, name: `dice_${p}`, region: `dice_${p}` },
       { slot: `${p}_avatar`, name: `avatar/${p}`, region: `avatar/${p}` },

@@ -1,5 +1,4 @@
 import { Debug } from "../../gamemanager/Debug";
-import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
@@ -7,25 +6,23 @@ import { NumberPool } from "../../gamemanager/NumberPool";
 import type { Screen } from "../../gamemanager/Screen";
 import { Storage } from "../../gamemanager/Storage";
 import { Timer } from "../../gamemanager/Timer";
-import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
-import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { ContentNames } from "../../platform/content/ContentNames";
 import { GameGDX } from "../../platform/GameGDX";
 import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Bone } from "../../platform/spine/Bone";
 import { AssetCache } from "../AssetCache";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
-import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
 import { SoundBank } from "../SoundBank";
 import { BoardConfig } from "./BoardConfig";
+import { BoardGameMatch } from "./BoardGameMatch";
+import { BoardGamePaint } from "./BoardGamePaint";
 import {
   RecordingScreen,
   type ResultMatch,
@@ -34,7 +31,6 @@ import {
   ScreenQuit,
   ScreenRematch,
   ScreenWinner,
-  StandInScreen,
 } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { Dice, type DiceSkin } from "./Dice";
@@ -47,7 +43,7 @@ import { LudoEffect, LudoEffectList, LudoEffectNames } from "./LudoEffects";
 import { LudoHooks } from "./LudoHooks";
 import { LudoKillEffects } from "./LudoKillEffects";
 import { LudoPlayer, type SeatMatch } from "./LudoPlayer";
-import { LudoArt, LudoRig } from "./LudoRig";
+import { LudoRig } from "./LudoRig";
 import { LudoThemes } from "./LudoThemes";
 import type { LudoTile } from "./LudoTile";
 import { LudoToken, TokenState } from "./LudoToken";
@@ -222,13 +218,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   private loadMatch(): void {
-    SoundBank.loadGeneralSounds();
-    AssetCache.loadScales();
-    AssetCache.loadGeneralBitmapsLudoGame();
-    HudManagerLudoGame.create();
-    this.initializeAndLoad();
-    this.loadGameplayScreens();
-    MusicPlayer.stopMusic();
+    BoardGameMatch.load(this);
   }
 
   // ---- wiring ----------------------------------------------------------------------------
@@ -327,9 +317,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   chargeEntryFee(): void {
     if (!this.isOnline() || this.feeCharged) return;
     this.feeCharged = true;
-    const fee = BoardGameSettings.entryFee();
-    PlayerStateManager.reduceCredits(fee, 1);
-    CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("Ludo", fee);
+    BoardGameMatch.chargeFee("Ludo", BoardGameSettings.entryFee());
   }
 
   initializeAndLoad(): void {
@@ -422,8 +410,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     };
     this.dice = new Dice(this, (name) => new RigDiceSkin(name), PlayerDataCarromGame.equippedDiceSkin);
     this.drawList.length = 0;
-    this.bg = this.bitmap(LudoThemes.background(theme));
-    this.gui_bg = this.bitmap("Images/GUI/backgrounds/bg_gui.png");
+    this.bg = BoardGameMatch.bitmap(LudoThemes.background(theme));
+    this.gui_bg = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg_gui.png");
     const first = this.currentPlayer();
     first.startTurnTimer();
     if (!first.isHuman) first.rollDiceWithDelay(5);
@@ -434,15 +422,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   /** The game mode the board's entry animation follows. */
   private currentModeForBoard(): GameModes {
     return LudoGamePlayView.currentGameMode;
-  }
-
-  private bitmap(path: string): Bitmap | null {
-    try {
-      return new Bitmap(path);
-    } catch (e) {
-      Debug.printStackTrace(e);
-      return null;
-    }
   }
 
   loadGameplayScreens(): void {
@@ -837,15 +816,16 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   // ---- the step --------------------------------------------------------------------------
 
   override update(): void {
-    if (InAppPurchase.purchaseInProgress) return;
-    this.vfxListBackground.update();
-    this.vfxListForeground.update();
-    const screen = this.currentScreen;
-    if (screen) {
-      const goesOn = this.isOnline() && (screen.ID === ScreenQuit.ID || screen.ID === 432);
-      if (!goesOn || !this.loaded) return;
-    }
-    if (!this.loaded) return;
+    if (
+      !BoardGameMatch.stepGoesOn(
+        this,
+        this.isOnline(),
+        this.loaded,
+        this.vfxListBackground,
+        this.vfxListForeground,
+      )
+    )
+      return;
     HudManagerLudoGame.update();
     this.updateGamePlay();
     if (this.isOnline() && this.checkInternetConnectivityTimer.update(1) && !GameGDX.isInternetConnected()) {
@@ -1072,36 +1052,17 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
         const country = info.get("country");
         const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
-        const gift = info.get("gift");
-        if (gift && AssetCache.gift)
-          Bitmap.drawBitmap(
-            target,
-            AssetCache.gift,
-            gift.worldX - AssetCache.gift.width / 2,
-            gift.worldY - AssetCache.gift.height / 2,
-          );
+        BoardGamePaint.giftBox(target, info.get("gift"));
       }
     }
   }
 
   private paintIcons(target: SpriteBatch): void {
     if (!this.isOnline()) return;
-    const chat = AssetCache.chat;
-    if (chat && this.userPlayer && this.chatBone) {
-      const s = this.chatBone.getWorldScaleX();
-      Bitmap.drawBitmap(
-        target,
-        chat,
-        this.chatBone.worldX - (chat.width * s) / 2,
-        this.chatBone.worldY - (chat.height * s) / 2,
-        s,
-      );
-    }
-    const panel = AssetCache.coinPanel;
+    if (this.userPlayer) BoardGamePaint.chatButton(target, this.chatBone);
     for (const p of this.playerArrayList) {
       const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
-      if (panel && b && !p.hasLeft)
-        Bitmap.drawBitmap(target, panel, b.worldX - panel.width / 2, b.worldY - panel.height / 2);
+      if (b && !p.hasLeft) BoardGamePaint.coinPanel(target, b);
     }
   }
 
@@ -1112,18 +1073,12 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       if (!b || p.hasLeft) continue;
       const coins =
         p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
-      const text = `~${EngineUtils.addKiloMillionSuffixAndRemoveDecimalPoint(String(coins))}`;
-      this.gameFont?.drawStringCentered(target, text, b.worldX, b.worldY, 0.5 * b.getWorldScaleX());
+      BoardGamePaint.coins(target, this.gameFont, b, coins);
     }
   }
 
   private paintVFXForeground(target: SpriteBatch): void {
-    if (this.currentScreen) {
-      this.vfxListForeground.paint(
-        target,
-        (e) => e.name === "levelClear_start" || e.name === "levelClear_loop",
-      );
-    } else this.vfxListForeground.paint(target);
+    BoardGamePaint.foregroundEffects(target, this.vfxListForeground, this.currentScreen !== null);
   }
 
   private paintDebug(target: SpriteBatch): void {
@@ -1140,19 +1095,14 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       HudManagerLudoGame.paint(target);
     }
     if (this.isOnline()) this.userPlayer?.paintTemplateMessages(target);
-    if (screen) {
-      const W = GameGDX.screenWidth;
-      const H = GameGDX.screenHeight;
-      if (screen.ID === ScreenRematch.ID && this.gui_bg) {
-        Bitmap.drawBitmap(target, this.gui_bg, (W - this.gui_bg.width) / 2, (H - this.gui_bg.height) / 2);
-      } else Bitmap.fillColor(target, -W, -H, 3 * W, 3 * H, 0, 0, 0, 200);
-      this.vfxListBackground.paint(target);
-      screen.paintScreenGUI(target);
-      this.vfxListForeground.paint(
+    if (screen)
+      BoardGamePaint.screenOverMatch(
         target,
-        (e) => e.name === "levelClear_start" || e.name === "levelClear_loop",
+        screen,
+        this.gui_bg,
+        this.vfxListBackground,
+        this.vfxListForeground,
       );
-    }
   }
 
   // ---- input -----------------------------------------------------------------------------
@@ -1176,8 +1126,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   private click(): void {
-    SoundBank.add(157, "audio/carrom/click.ogg");
-    SoundBank.play(157, false);
+    BoardGameMatch.click();
   }
 
   private boardBoxPressed(x: number, y: number): void {
@@ -1310,52 +1259,32 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   levelStartAnalytic(): void {
-    try {
-      const p = new AnalyticsParams();
-      p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
-      p.put("streak", String(PlayerDataCarromGame.streak));
-      p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
-      p.put("totalPlayers", String(this.totalPlayers));
-      p.put("baseGameMode", LudoGamePlayView.currentGameMode);
-      const secondary =
-        LudoGamePlayView.currentGameMode === GameModes.pvp
-          ? GameModeSettings.currentPvpGameMode
-          : LudoGamePlayView.currentGameMode === GameModes.vsComputer
-            ? GameModeSettings.currentVsComputerGameMode
-            : GameModeSettings.currentPassNPlayGameMode;
-      p.put("secondaryGameMode", secondary);
-      p.put("wins", String(PlayerDataCarromGame.versusWins));
-      p.put("losses", String(PlayerDataCarromGame.losses));
-      AnalyticsManager.logEvent("Level_Start", p);
-    } catch (e) {
-      Debug.printStackTrace(e);
-    }
+    const mode = LudoGamePlayView.currentGameMode;
+    const secondary =
+      mode === GameModes.pvp
+        ? GameModeSettings.currentPvpGameMode
+        : mode === GameModes.vsComputer
+          ? GameModeSettings.currentVsComputerGameMode
+          : GameModeSettings.currentPassNPlayGameMode;
+    const P = PlayerDataCarromGame;
+    BoardGameMatch.levelStart(this.totalPlayers, mode, secondary, P.versusWins, P.losses);
   }
 
   // ---- release ---------------------------------------------------------------------------
 
   override deallocate(): void {
-    this.currentScreen = null;
-    this.newScreenToSet = null;
-    this.newScreenRequested = false;
     for (const p of this.playerArrayList) p.deallocate();
     for (const s of this.sprites.values()) s.rig.deallocate();
     this.sprites.clear();
-    this.vfxListBackground.clear();
-    this.vfxListForeground.clear();
     for (const skin of [this.dice?.playerSkin, this.dice?.defaultSkin, this.dice?.otherSkin]) {
       (skin as RigDiceSkin | null | undefined)?.rig.deallocate();
     }
     this.undobutton?.deallocate();
     this.boardSkeleton?.deallocate();
     this.boardSkeleton = null;
-    HudManagerLudoGame.deallocate();
     TutorialManagerLudoGame.drop();
-    StandInScreen.releaseArt();
-    this.bg?.dispose();
-    this.gui_bg?.dispose();
     this.gameFont?.dispose();
-    LudoArt.release();
+    BoardGameMatch.release(this, this.vfxListBackground, this.vfxListForeground, [this.bg, this.gui_bg]);
     if (LudoGamePlayView.instance === this) LudoGamePlayView.instance = null;
   }
 }

@@ -1,25 +1,21 @@
 import { Debug } from "../../../gamemanager/Debug";
-import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { GameView } from "../../../gamemanager/GameView";
 import type { Screen } from "../../../gamemanager/Screen";
 import { Storage } from "../../../gamemanager/Storage";
 import { Timer } from "../../../gamemanager/Timer";
-import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
-import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
-import { InAppPurchase } from "../../../platform/InAppPurchase";
 import type { Bone } from "../../../platform/spine/Bone";
 import { AssetCache } from "../../AssetCache";
 import { Game } from "../../Game";
-import { MusicPlayer } from "../../MusicPlayer";
-import { CurrencyAnalytics } from "../../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
 import { SoundBank } from "../../SoundBank";
+import { BoardGameMatch } from "../BoardGameMatch";
+import { BoardGamePaint } from "../BoardGamePaint";
 import {
   type ResultMatch,
   ScreenLoadingLudoGame,
@@ -27,7 +23,6 @@ import {
   ScreenQuit,
   ScreenRematch,
   ScreenWinner,
-  StandInScreen,
 } from "../BoardGameScreens";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { Dice } from "../Dice";
@@ -35,7 +30,7 @@ import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { HudManagerLudoGame } from "../HudManagerLudoGame";
 import { LudoEffect, LudoEffectList, LudoEffectNames } from "../LudoEffects";
 import { RigDiceSkin } from "../LudoGamePlayView";
-import { LudoArt, LudoRig } from "../LudoRig";
+import { LudoRig } from "../LudoRig";
 import type { BoardBone } from "../LudoTile";
 import { PassNPlaySettings } from "../PassNPlaySettings";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
@@ -153,7 +148,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
     this.setScreenForView(
       new ScreenLoadingLudoGame(
         this,
-        () => this.loadMatch(),
+        () => BoardGameMatch.load(this),
         () => {
           this.levelStartAnalytic();
           this.setScreenForView(null, false);
@@ -168,16 +163,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
   private static countSession(): void {
     const n = Number.parseInt(Storage.readData("total_sessions_of_snl_played", "0"), 10) || 0;
     Storage.saveData("total_sessions_of_snl_played", String(n + 1));
-  }
-
-  private loadMatch(): void {
-    SoundBank.loadGeneralSounds();
-    AssetCache.loadScales();
-    AssetCache.loadGeneralBitmapsLudoGame();
-    HudManagerLudoGame.create();
-    this.initializeAndLoad();
-    this.loadGameplayScreens();
-    MusicPlayer.stopMusic();
   }
 
   isOnline(): boolean {
@@ -202,9 +187,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
   chargeEntryFee(): void {
     if (!this.isOnline() || this.feeCharged) return;
     this.feeCharged = true;
-    const fee = BoardGameSettings.snlEntryCost;
-    PlayerStateManager.reduceCredits(fee, 1);
-    CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("SnakesAndLadder", fee);
+    BoardGameMatch.chargeFee("SnakesAndLadder", BoardGameSettings.snlEntryCost);
   }
 
   /** Builds the board, tiles, seats and dice; a board that cannot be played throws before anything is built. */
@@ -285,8 +268,8 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
       PlayerDataCarromGame.equippedDiceSkin,
       Dice.enableAISkin,
     );
-    this.bg = this.bitmap("Images/GUI/backgrounds/bg.png");
-    this.gui_bg = this.bitmap("Images/GUI/backgrounds/bg_gui.png");
+    this.bg = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg.png");
+    this.gui_bg = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg_gui.png");
     this.startingTurnIndex = this.isOnline() ? gameRandom().nextInt(N) : 0;
     this.currentPlayerTurnIndex = this.startingTurnIndex;
     this.latestRandomNumber = -999;
@@ -309,15 +292,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
 
   private playIdle(): void {
     this.animation?.play(this.totalPlayers > 2 ? SNL_IDLE_4 : SNL_IDLE_2, -1);
-  }
-
-  private bitmap(path: string): Bitmap | null {
-    try {
-      return new Bitmap(path);
-    } catch (e) {
-      Debug.printStackTrace(e);
-      return null;
-    }
   }
 
   loadGameplayScreens(): void {
@@ -641,34 +615,24 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
   }
 
   levelStartAnalytic(): void {
-    try {
-      const p = new AnalyticsParams();
-      p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
-      p.put("streak", String(PlayerDataCarromGame.streak));
-      p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
-      p.put("totalPlayers", String(this.totalPlayers));
-      p.put("baseGameMode", "snakesNLadder");
-      p.put("secondaryGameMode", this.mode);
-      p.put("wins", String(PlayerDataCarromGame.winsSnL));
-      p.put("losses", String(PlayerDataCarromGame.lossesSnL));
-      AnalyticsManager.logEvent("Level_Start", p);
-    } catch (e) {
-      Debug.printStackTrace(e);
-    }
+    const P = PlayerDataCarromGame;
+    BoardGameMatch.levelStart(this.totalPlayers, "snakesNLadder", this.mode, P.winsSnL, P.lossesSnL);
   }
 
   // ---- the step --------------------------------------------------------------------------
 
   override update(): void {
-    if (InAppPurchase.purchaseInProgress) return;
-    this.vfxListBackground.update();
-    this.vfxListForeground.update();
+    if (
+      !BoardGameMatch.stepGoesOn(
+        this,
+        this.isOnline(),
+        this.loaded,
+        this.vfxListBackground,
+        this.vfxListForeground,
+      )
+    )
+      return;
     const screen = this.currentScreen;
-    if (screen) {
-      const goesOn = this.isOnline() && (screen.ID === ScreenQuit.ID || screen.ID === 432);
-      if (!goesOn || !this.loaded) return;
-    }
-    if (!this.loaded) return;
     if (this.soundDelayTimer.update(1)) {
       this.soundDelayTimer.deactivate();
       this.playerArrowVFX();
@@ -735,7 +699,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
     this.dice?.animation && (this.dice.animation as RigDiceSkin).rig.paint(target);
     this.undobutton?.paint(target);
     this.paintIcons(target);
-    this.paintVFXForeground(target);
+    BoardGamePaint.foregroundEffects(target, this.vfxListForeground, this.currentScreen !== null);
     for (const p of this.snakesAndLadderPlayerArrayList)
       if (p !== this.userPlayer) p.paintTemplateMessages(target);
     if (Debug.enabled && !Debug.isPublishBuild) {
@@ -773,15 +737,9 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
         const country = info.get("country");
         const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
-        const gift = info.get("gift");
         const user = this.userPlayer;
-        if (p !== user && gift && AssetCache.gift && !(user?.emojiMessage.isShowingMessage() ?? false))
-          Bitmap.drawBitmap(
-            target,
-            AssetCache.gift,
-            gift.worldX - AssetCache.gift.width / 2,
-            gift.worldY - AssetCache.gift.height / 2,
-          );
+        if (p !== user && !(user?.emojiMessage.isShowingMessage() ?? false))
+          BoardGamePaint.giftBox(target, info.get("gift"));
       }
     }
     for (const icon of this.icons) icon.paint(target);
@@ -789,36 +747,15 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
 
   private paintIcons(target: SpriteBatch): void {
     if (!this.isOnline()) return;
-    const chat = AssetCache.chat;
-    if (chat && this.userPlayer && this.chatBone) {
-      const s = this.chatBone.getWorldScaleX();
-      Bitmap.drawBitmap(
-        target,
-        chat,
-        this.chatBone.worldX - (chat.width * s) / 2,
-        this.chatBone.worldY - (chat.height * s) / 2,
-        s,
-      );
-    }
-    const panel = AssetCache.coinPanel;
+    if (this.userPlayer) BoardGamePaint.chatButton(target, this.chatBone);
     for (const p of this.snakesAndLadderPlayerArrayList) {
       const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
       if (!b) continue;
-      if (panel) Bitmap.drawBitmap(target, panel, b.worldX - panel.width / 2, b.worldY - panel.height / 2);
+      BoardGamePaint.coinPanel(target, b);
       const coins =
         p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
-      const text = `~${EngineUtils.addKiloMillionSuffixAndRemoveDecimalPoint(String(coins))}`;
-      this.gameFont?.drawStringCentered(target, text, b.worldX, b.worldY, 0.5 * b.getWorldScaleX());
+      BoardGamePaint.coins(target, this.gameFont, b, coins);
     }
-  }
-
-  private paintVFXForeground(target: SpriteBatch): void {
-    if (this.currentScreen)
-      this.vfxListForeground.paint(
-        target,
-        (e) => e.name === "levelClear_start" || e.name === "levelClear_loop",
-      );
-    else this.vfxListForeground.paint(target);
   }
 
   override paintViewGUI(target: SpriteBatch): void {
@@ -829,23 +766,17 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
     }
     if (!screen) HudManagerLudoGame.paint(target);
     this.userPlayer?.paintTemplateMessages(target);
-    if (screen) {
-      const W = GameGDX.screenWidth;
-      const H = GameGDX.screenHeight;
-      if (screen.ID === ScreenRematch.ID && this.gui_bg)
-        Bitmap.drawBitmap(target, this.gui_bg, (W - this.gui_bg.width) / 2, (H - this.gui_bg.height) / 2);
-      else Bitmap.fillColor(target, -W, -H, 3 * W, 3 * H, 0, 0, 0, 200);
-      this.vfxListBackground.paint(target);
-      screen.paintScreenGUI(target);
-      this.paintVFXForeground(target);
-    }
+    if (screen)
+      BoardGamePaint.screenOverMatch(
+        target,
+        screen,
+        this.gui_bg,
+        this.vfxListBackground,
+        this.vfxListForeground,
+      );
   }
 
   // ---- input -----------------------------------------------------------------------------
-
-  private click(): void {
-    this.playSound(157, "audio/carrom/click.ogg");
-  }
 
   override pointerPressed(id: number, x: number, y: number): void {
     const screen = this.currentScreen;
@@ -874,17 +805,17 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
     const user = this.userPlayer;
     if (box === "chat_box") {
       if (!user) return;
-      this.click();
+      BoardGameMatch.click();
       user.templateMessage.open();
     } else if (box.includes("gift")) {
       if (user?.emojiMessage.isShowingMessage()) return;
-      this.click();
+      BoardGameMatch.click();
       const n = Number(box.toLowerCase().replaceAll("p", "").replace("gift_box", "").replaceAll("_", ""));
       if (Number.isInteger(n)) user?.openEmojiMessages(n);
     } else if (box.includes("_box") && box.includes("P")) {
       const n = Number(box.replace("P", "").replace("_box", ""));
       if (!Number.isInteger(n)) Debug.print(`SnakesAndLaddersGamePlayView: no seat in box '${box}'`, 4);
-      else if (n >= 1 && n <= this.totalPlayers) this.click();
+      else if (n >= 1 && n <= this.totalPlayers) BoardGameMatch.click();
     }
   }
 
@@ -922,27 +853,18 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
   // ---- release ---------------------------------------------------------------------------
 
   override deallocate(): void {
-    this.currentScreen = null;
-    this.newScreenToSet = null;
-    this.newScreenRequested = false;
     for (const p of this.snakesAndLadderPlayerArrayList) p.deallocate();
     for (const i of this.icons) i.deallocate();
     for (const s of this.sprites.values()) s.rig.deallocate();
     this.sprites.clear();
-    this.vfxListBackground.clear();
-    this.vfxListForeground.clear();
     const d = this.dice;
     for (const skin of [d?.playerSkinAnimation, d?.defaultAnimation, d?.otherSkinAnimation])
       (skin as RigDiceSkin | null | undefined)?.rig.deallocate();
     this.undobutton?.deallocate();
     this.animation?.deallocate();
     this.animation = null;
-    HudManagerLudoGame.deallocate();
-    StandInScreen.releaseArt();
-    this.bg?.dispose();
-    this.gui_bg?.dispose();
     this.gameFont?.dispose();
-    LudoArt.release();
+    BoardGameMatch.release(this, this.vfxListBackground, this.vfxListForeground, [this.bg, this.gui_bg]);
     SnakesAndLaddersGamePlayView.animCompleteListener = null;
     if (SnakesAndLaddersGamePlayView.instance === this) SnakesAndLaddersGamePlayView.instance = null;
   }

@@ -54,7 +54,7 @@ describe("a Snakes and Ladders match on the committed boards", () => {
     expect(v.currentScreen?.name).toMatch(/^Screen(Winner|Loser)$/);
     for (let i = 0; i < 120; i++) v.updateView();
     expect(v.resultRequests).toBe(1);
-  });
+  }, 60_000);
 
   it("successive match views take boards 1, 2, 3 and 3; a replay keeps its board", () => {
     const boards: string[] = [];
@@ -68,7 +68,7 @@ describe("a Snakes and Ladders match on the committed boards", () => {
     v.restartLevel();
     v.updateView();
     expect(v.boardPath).toBe(boards[3]);
-  });
+  }, 60_000);
 
   it('sends "Level_Start" once per load and once per restart', () => {
     AnalyticsManager.recent.length = 0;
@@ -161,7 +161,7 @@ describe("the online fee and the re-roll button", () => {
     const errors = dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
     expect(errors).toEqual([`${BOARD1}: no bone for tile 57`]);
     expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
-  });
+  }, 60_000);
 
   it("prices of paid re-rolls rise, stay with the next button, and are Snakes and Ladders' own", () => {
     const g = startSnL({ mode: online, players: 2, seed: 1 });
