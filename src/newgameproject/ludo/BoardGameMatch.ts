@@ -1,5 +1,6 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { GameView } from "../../gamemanager/GameView";
+import type { Screen } from "../../gamemanager/Screen";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -105,6 +106,13 @@ export const BoardGameMatch = {
     StandInScreen.releaseArt();
     for (const p of pictures) p?.dispose();
     LudoArt.release();
+  },
+
+  /** A touch goes to the screen that is up, or nowhere before the match is loaded: true when it went. */
+  screenTakes(view: GameView, loaded: boolean, send: (screen: Screen) => void): boolean {
+    const screen = view.currentScreen;
+    if (screen) send(screen);
+    return screen !== null || !loaded;
   },
 
   click(): void {

@@ -1108,12 +1108,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   // ---- input -----------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.pointerPressed(id, x, y);
-      return;
-    }
-    if (!this.loaded) return;
+    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerPressed(id, x, y))) return;
     const user = this.userPlayer;
     if (this.isOnline() && user) {
       if (user.templateMessage.isOpen() || user.emojiMessage.isOpen()) return;
@@ -1151,12 +1146,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   override pointerReleased(id: number, x: number, y: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.pointerReleased(id, x, y);
-      return;
-    }
-    if (!this.loaded) return;
+    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerReleased(id, x, y))) return;
     const user = this.userPlayer;
     if (this.isOnline() && user && (user.templateMessage.isOpen() || user.emojiMessage.isOpen())) {
       user.pointerPressedForMessages(x, y);

@@ -1,4 +1,5 @@
 import type { NumberPool } from "../../../gamemanager/NumberPool";
+import { ContentNames } from "../../../platform/content/ContentNames";
 import { gameRandom } from "../../../platform/GameRandom";
 import type { DiceBone, DiceSkin } from "../Dice";
 import { SnakesNLadderGameModes } from "../GameModeSettings";
@@ -33,18 +34,8 @@ export interface DiceMatch {
   play(): void;
 }
 
-/** The nine skins one computer seat of an online match may throw with. */
-export const OTHER_SKINS = [
-  "casino",
-  "woodenBox",
-  "jackpot",
-  "candyDice",
-  "balloonPop",
-  "TNT",
-  "crystalBall",
-  "genie",
-  "dart",
-] as const;
+/** The nine skins one computer seat of an online match may throw with: every skin but the plain one. */
+export const OTHER_SKINS: readonly string[] = ContentNames.LUDO_DICE_SKINS.filter((n) => n !== "default");
 
 const REST = "idle";
 

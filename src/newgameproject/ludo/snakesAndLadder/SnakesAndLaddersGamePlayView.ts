@@ -779,12 +779,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
   // ---- input -----------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.pointerPressed(id, x, y);
-      return;
-    }
-    if (!this.loaded) return;
+    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerPressed(id, x, y))) return;
     const user = this.userPlayer;
     if (user && (user.templateMessage.isOpen() || user.emojiMessage.isOpen())) {
       user.pointerPressedForMessages(x, y);
@@ -821,12 +816,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
 
   /** A tap on the dice rolls it for a human seat whose turn it is, and only between moves. */
   override pointerReleased(id: number, x: number, y: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.pointerReleased(id, x, y);
-      return;
-    }
-    if (!this.loaded) return;
+    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerReleased(id, x, y))) return;
     const d = this.dice;
     const seat = this.currentPlayer();
     if (!d || !seat.isHuman || !d.turnAllowed || d.isRolling || this.isTurnInProgress) return;
