@@ -32,7 +32,7 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
 ];
 
 // Small, in the bottom left corner, where no screen of the game puts a button's middle.
-const TAB = { x: 0, y: 1250, w: 64, h: 30 };
+const TAB = { x: 0, y: 1236, w: 70, h: 32 };
 const BUTTON_W = 320;
 const BUTTON_H = 64;
 const GAP = 12;
