@@ -830,6 +830,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
       return;
     }
     if (!Debug.enabled || Debug.isPublishBuild) return;
+    // P rematch, J winner, K loser. J (159) also toggles the free scroller; only the current view acts on it.
     if (key === 165) this.setRematchScreen();
     else if (key === 159) this.setLevelClearScreen();
     else if (key === 160) this.setGameOverScreen();
