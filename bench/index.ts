@@ -11,6 +11,7 @@ import { entitiesAlloc, entitiesFrame } from "./entities";
 import { ludoBenchmarks } from "./ludo";
 import { menuBenchmarks } from "./menu";
 import { shellOverhead } from "./shellOverhead";
+import { snlBenchmarks } from "./snl";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
@@ -34,4 +35,5 @@ export const benchmarks: Benchmark[] = [
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
   ...ludoBenchmarks,
+  ...snlBenchmarks,
 ];

@@ -86,9 +86,12 @@ describe("Ludo in the page, as a player", () => {
   it("from a fresh profile, an online match against computer opponents shows a seat's chat bubble at its seat", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
-    await page.goto(`${h.url}e2e/pages/ludo.html`);
+    await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
     await waitFor(page, (p) => p.atCarromMenu());
-    await probe(page, (p) => p.openLudoMenu());
+    // No carrom screen leads to the Ludo menu: the developer view list does.
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.viewListButton(508)));
     // A new player lands on the online set-up.
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
     await probe(page, (p) => p.seed(7));

@@ -1,4 +1,5 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
 import { tokenRespawnSkeleton } from "./carrom/carromPieces";
@@ -23,6 +24,7 @@ import {
 } from "./ludo/ludoGui";
 import { coinPackSkeleton, ludoButtonsSkeleton, ludoMenuSkeleton } from "./ludo/ludoMenu";
 import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
+import { snakesAndLadderBoards } from "./ludo/snakesAndLadderBoards";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
 import { chatSkeletons, withChat } from "./screens/chat";
@@ -71,4 +73,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   coinPackSkeleton(),
   ...luckyGameSkeletons(),
   tutorialSkeleton(),
+  ...snakesAndLadderBoards(),
+  cameraShake,
 ];

@@ -1133,8 +1133,9 @@ const animations: Anim[] = [
   objective("unableToCoverRed", "noCoverRed", "red"),
   objective("opp_unableToCoverRed", "oppNoCoverRed", "red"),
   objective("scoreFirstToWin", "scoreFirst", "gold"),
-  burst("tokenPotted", "gold"),
-  burst("queenCoverPotted", "pink"),
+  // A potted puck gives the board a small knock.
+  burst("tokenPotted", "gold").event(0.02, "camShake"),
+  burst("queenCoverPotted", "pink").event(0.02, "camShake"),
   burst("strikerPotted", "red", "cross"),
   burst("wrongTokenPotted", "red", "cross"),
   burst("PowerupCollected", "blue", "star"),
@@ -1414,6 +1415,8 @@ export const vfx: SkeletonDescription = {
   slots,
   attachments,
   events: [
+    // The camera-shake command (783) with the shakes to pick from (see the shake skeleton).
+    { name: "camShake", float: 783, string: "shake_small" },
     { name: "dropObjective", int: 747 },
     { name: "fallingConfetti", int: 201 },
     { name: "sideConfetti", int: 200 },

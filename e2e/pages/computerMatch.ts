@@ -68,8 +68,9 @@ function table(): TableState | null {
 }
 
 /** Runs the game faster by extra update steps of its own, until the test's condition or the limit. */
-function runUntil(maxSteps: number, until: "computerTurn" | "playerTurn" | "computerSays"): number {
+function runUntil(maxSteps: number, until: "computerTurn" | "playerTurn" | "computerSays" | "shake"): number {
   const done = () => {
+    if (until === "shake") return GameManager.camera2D?.isSpineShaking ?? false;
     const t = table();
     if (!t) return false;
     if (until === "computerTurn") return t.seat === 2 && t.allowPlay;
@@ -181,6 +182,18 @@ export const tableProbe = {
   moments: () => turn.moments.length,
   takeMoment: () => turn.moments.shift() ?? null,
   seen: () => ({ ...seen }),
+  /** The world camera: whether a shake runs, where it stands, its roll and zoom. */
+  camera: () => {
+    const c = GameManager.camera2D;
+    const w = c?.worldCamera;
+    return {
+      shaking: c?.isSpineShaking ?? false,
+      x: w?.x ?? 0,
+      y: w?.y ?? 0,
+      rotation: w?.rotation ?? 0,
+      zoom: w?.zoom ?? 1,
+    };
+  },
 };
 
 export type TableProbe = typeof tableProbe;

@@ -1,12 +1,16 @@
 // Loaded beside the game's own entry on ludo.html: it reads the running game for the browser test,
 // seeds the game's random generator, and opens the board games' menu as the carrom menu would.
+
+import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { Game } from "../../src/newgameproject/Game";
 import type { StandInScreen } from "../../src/newgameproject/ludo/BoardGameScreens";
+import type { RigDiceSkin } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoMenuView } from "../../src/newgameproject/ludo/LudoMenuView";
 import type { LudoEmojiPanel, LudoTemplatePanel } from "../../src/newgameproject/ludo/LudoOpponents";
 import type { LudoRig } from "../../src/newgameproject/ludo/LudoRig";
+import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
@@ -154,5 +158,83 @@ export const ludoProbe = {
       })) ?? [],
 };
 
-export type LudoProbe = typeof ludoProbe;
+const snl = (): SnakesAndLaddersGamePlayView | null => {
+  const v = view();
+  return v instanceof SnakesAndLaddersGamePlayView ? v : null;
+};
+const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+
+Object.assign(ludoProbe, {
+  /** The developer view list's tab, and a button of the open list by its view id. */
+  viewListTab: () => middle(DebugViewList.tabRect()),
+  viewListOpen: () => DebugViewList.open,
+  viewListButton: (viewId: number) => {
+    const i = DEVELOPER_VIEWS.findIndex((v) => v.viewId === viewId);
+    return i < 0 ? null : middle(DebugViewList.buttonRect(i));
+  },
+  /** The Snakes and Ladders match as a player sees it. */
+  snlState: () => {
+    const m = snl();
+    if (!m?.dice || m.snakesAndLadderPlayerArrayList.length === 0) return null;
+    const seat = m.currentPlayer();
+    const d = m.dice;
+    return {
+      seat: seat.ID,
+      human: seat.isHuman,
+      canRoll: seat.isHuman && d.turnAllowed && !d.isRolling && !m.isTurnInProgress,
+      dice: boxCentre((d.animation as RigDiceSkin).rig, "dice_box"),
+      roll: m.latestRandomNumber,
+      board: m.boardPath,
+      boardAnimation: m.animation?.current() ?? "",
+      tokens: m.snakesAndLadderPlayerArrayList.map((p) => ({
+        tile: p.token.currentTile.ID,
+        moving: p.token.targetNotReached,
+        jumpTo: p.token.tileAfterAnimComplete?.ID ?? null,
+        at: [p.token.position.x, p.token.position.y],
+        finished: p.token.reachedEnd,
+        crown:
+          (p.gamePlayStatusIcon as unknown as { ENTRY: string; isFlying(): boolean } | null)?.ENTRY ?? "",
+        crownFlying: (p.gamePlayStatusIcon as unknown as { isFlying(): boolean } | null)?.isFlying() ?? false,
+        crownAt: (() => {
+          const c = p.gamePlayStatusIcon as unknown as { position: { x: number; y: number } } | null;
+          return c ? [c.position.x, c.position.y] : null;
+        })(),
+        seatAt: [m.vfxBones[p.ID - 1]?.worldX ?? 0, m.vfxBones[p.ID - 1]?.worldY ?? 0],
+      })),
+      ring: { angle: seat.arcAngle, r: seat.arcTintR, g: seat.arcTintG, b: seat.arcTintB },
+      screen: m.currentScreen?.name ?? null,
+    };
+  },
+});
+
+export type LudoProbe = typeof ludoProbe & {
+  viewListTab(): [number, number];
+  viewListOpen(): boolean;
+  viewListButton(viewId: number): [number, number] | null;
+  snlState(): {
+    seat: number;
+    human: boolean;
+    canRoll: boolean;
+    dice: [number, number] | null;
+    roll: number;
+    board: string;
+    boardAnimation: string;
+    tokens: {
+      tile: number;
+      moving: boolean;
+      jumpTo: number | null;
+      at: number[];
+      finished: boolean;
+      crown: string;
+      crownFlying: boolean;
+      crownAt: number[] | null;
+      seatAt: number[];
+    }[];
+    ring: { angle: number; r: number; g: number; b: number };
+    screen: string | null;
+  } | null;
+};
 Object.assign(window, { ludoProbe });

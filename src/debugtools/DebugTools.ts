@@ -15,6 +15,7 @@ import { DebugScreenDisplay } from "./DebugScreenDisplay";
 import { DebugScreenRecorder } from "./DebugScreenRecorder";
 import { DebugSpeedController } from "./DebugSpeedController";
 import { DebugSwipeView } from "./DebugSwipeView";
+import { DebugViewList } from "./DebugViewList";
 import { DrawingDebug } from "./DrawingDebug";
 import { LudoDevButtons } from "./LudoDevButtons";
 
@@ -43,6 +44,7 @@ function addDebugViews(): void {
   Debug.addAndActivateView("Screen Recorder", DebugScreenRecorder.getInstance());
   Debug.addDebug("Entity Selector", DebugEntitySelector.getInstance());
   Debug.addDebug("Decorator", DebugDecorator.getInstance());
+  Debug.addAndActivateView("Views", DebugViewList.getInstance());
 }
 
 /**
@@ -51,6 +53,7 @@ function addDebugViews(): void {
  */
 export function installDebugTools(): void {
   DebugHooks.addDebugViews = addDebugViews;
+  DebugHooks.claimsTouch = (x, y) => DebugViewList.claims(x, y);
   DebugHooks.addConfigView = () => Debug.addAndActivateView("DebugConfigView", new DebugConfigView());
   DebugHooks.showingPerformanceStats = () => DebugScreenDisplay.showPerformanceStats;
   DebugHooks.addPerformanceStat = (name, value) => DebugScreenDisplay.addPerformanceStat(name, value);

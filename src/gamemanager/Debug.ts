@@ -28,6 +28,10 @@ export const DebugHooks = {
   showingPerformanceStats: (): boolean => false,
   /** A figure for the debug display's performance list. */
   addPerformanceStat: (_name: string, _value: string): void => {},
+  /** The developer view list opens a view by id. */
+  changeView: unconnected<(viewId: number) => void>("DebugHooks.changeView"),
+  /** The developer view list takes this touch (its tab, or any while it is open). */
+  claimsTouch: (_x: number, _y: number): boolean => false,
 };
 
 /** Developer builds: switches, debug views, log levels and the exception banners. */

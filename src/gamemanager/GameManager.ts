@@ -88,6 +88,11 @@ export class GameManager {
     return GameManager.currentView !== null && !(Debug.enabled && ShellHooks.debugPanelShowing());
   }
 
+  /** The developer view list takes the touches on its tab and all of them while it is open. */
+  private static debugListClaims(x: number, y: number): boolean {
+    return Debug.enabled && Debug.isInitialized && DebugHooks.claimsTouch(x, y);
+  }
+
   private static missing(op: string): void {
     Debug.print(`Game.${op}:->currentCanvas null`, 64);
   }
@@ -223,6 +228,7 @@ export class GameManager {
       GameManager.missing(op);
       return;
     }
+    if (GameManager.debugListClaims(x, y)) return;
     const overlays = view.guiViews.slice();
     if (overlays.length === 0) (view.currentScreen ?? view)[op](id, x, y);
     else for (let i = overlays.length - 1; i >= 0; i--) if (overlays[i]![overlayOp](id, x, y)) break;

@@ -134,12 +134,11 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     loadTemplateHealthBar: nothing,
     forgetTemplateEntries: nothing,
   }),
-  ...waiting("SkeletonHooks", SkeletonHooks, "camera shakes", { spineShake: nothing }),
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SkeletonHooks", SkeletonHooks, "map engine", { isInsidePaintRect: () => true }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
-  // The Ludo match draws its own effects; the split effect lists come with the second board game.
-  ...waiting("VFXHooks", VFXHooks, "Snakes and Ladders match", {
+  // Both board-game matches draw their own effects; the shared effects' split lists are still to come.
+  ...waiting("VFXHooks", VFXHooks, "board games' shared effect lists", {
     ludoMatchView: none,
     snakesAndLaddersMatchView: none,
   }),

@@ -120,7 +120,6 @@ describe("the composition root", () => {
       "AssetCacheHooks.loadTemplateLevelClearEffects",
       "AssetCacheHooks.loadTemplateHealthBar",
       "AssetCacheHooks.forgetTemplateEntries",
-      "SkeletonHooks.spineShake",
       "SkeletonHooks.setDeltaTime",
       "SkeletonHooks.isInsidePaintRect",
       "SoundHooks.shutterShown",

@@ -179,6 +179,8 @@ function connectEngine(): void {
     if (ms > 0) PlatformService.vibrateGamepad(ms);
   };
   SkeletonHooks.currentLevel = () => LevelInfo.currentLevel?.displayName ?? "";
+  SkeletonHooks.spineShake = (hash, count) => GameManager.camera2D?.spineShake(hash, count);
+  DebugHooks.changeView = (id) => Game.changeView(id, true);
   // Debris settings are read from the events, but this game draws no debris particle.
   ParticleHooks.createDebris = () => {};
   LevelInfo.showGameError = (message) =>

@@ -42,6 +42,8 @@ export const FIRST_STAGE: readonly string[] = [
   "Images/GUI/flags/bigFlags/",
   // The on-screen keyboard of the text dialogs.
   "Images/GUI/keyBoardskeleton/",
+  // The camera's shakes, which the engine builds with the cameras.
+  "Images/cameraShake/",
 ];
 
 /**

@@ -342,7 +342,7 @@ export function boardPicture(B: number, theme: LudoThemeName): Art {
 }
 
 /** A seat's turn marker under its dice: a soft glow in the seat's colour. */
-function diceMarker(theme: LudoTheme, seat: number): Art {
+export function diceMarker(theme: LudoTheme, seat: number): Art {
   const [light, dark] = theme.seats[seat - 1]!;
   return {
     width: 132,
@@ -354,7 +354,7 @@ function diceMarker(theme: LudoTheme, seat: number): Art {
   };
 }
 
-function avatarRing(theme: LudoTheme, seat: number): Art {
+export function avatarRing(theme: LudoTheme, seat: number): Art {
   const [light, dark] = theme.seats[seat - 1]!;
   return {
     width: 120,

@@ -449,6 +449,37 @@ export class ContentNames {
     // At rest, movable for a touch, movable for the computer, and the walk's hop.
     animations: ["idle", "selected", "selectedAI", "move"],
   };
+  /** The three Snakes and Ladders boards; their tile bones are checked when a match loads. */
+  static readonly SNL_BOARDS: readonly SkeletonNames[] = [1, 2, 3].map((n) => ({
+    folder: `Images/GameObjects/snakesAndLadderBoards/snakenLadder${n}_skeleton/`,
+    file: "skeleton.skel",
+    bones: [
+      ...[1, 2, 3, 4].flatMap((s) =>
+        ["dice", "vfx", "arrow", "msg", "emoji", "avatar", "gift", "coins", "name", "country"]
+          .map((k) => `P${s}_${k}`)
+          .concat(`P${s}`),
+      ),
+      "undo",
+      "chat",
+    ],
+    slots: [1, 2, 3, 4].flatMap((s) => [`P${s}_dice`, `P${s}_avatar`]),
+    attachments: [1, 2, 3, 4].flatMap((s): [string, string][] => [
+      [`P${s}_dice`, `dice_P${s}`],
+      [`P${s}_avatar`, `avatar/P${s}`],
+    ]),
+    boxes: ["chat_box", ...[1, 2, 3, 4].flatMap((s) => [`P${s}_box`, `P${s}_gift_box`])],
+    animations: ["idle2", "idle4"],
+  }));
+  /** The camera's shakes: the bone the camera follows and the shakes the effects name. */
+  static readonly CAMERA_SHAKE: SkeletonNames = {
+    folder: "Images/cameraShake/",
+    file: "skeleton.skel",
+    bones: ["cameraBone"],
+    slots: [],
+    attachments: [],
+    boxes: [],
+    animations: ["shake_small", "shake_small2", "shake_medium", "shake_medium2", "shake_big", "shake_big2"],
+  };
   // ---- the carrom match's screens and HUDs ----------------------------------------------------
 
   static readonly COUNTRY_CODES: readonly string[] = COUNTRY_CODES;
@@ -1092,5 +1123,7 @@ export class ContentNames {
     ContentNames.LEVEL_SELECT_BUTTON,
     ...ContentNames.MATCH_SCREENS,
     ...ContentNames.LUDO_GUI,
+    ...ContentNames.SNL_BOARDS,
+    ContentNames.CAMERA_SHAKE,
   ];
 }

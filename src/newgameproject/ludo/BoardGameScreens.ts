@@ -4,9 +4,13 @@ import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
 import { Game } from "../Game";
 import { SoundBank } from "../SoundBank";
 import { standInCalls } from "../StandInCalls";
+import { BoardGameSettings } from "./BoardGameSettings";
+import { EntryCosts } from "./EntryCosts";
+import { GameModeSettings, SnakesNLadderGameModes } from "./GameModeSettings";
 import { LudoRig } from "./LudoRig";
 
 /**
@@ -221,33 +225,66 @@ export class RecordingScreen extends StandInScreen {
   }
 }
 
-/** The board games' match loading: three steps, then no screen and one step of the match. */
+/** Dialog id of a match that could not be loaded. */
+export const LOAD_ERROR_DIALOG = 2102;
+
+/**
+ * The board games' match loading: starts, loads (a failed load runs again, a few times, then the
+ * "GAME ERROR" dialog names the fault and the board games' menu opens), charges the match's fee
+ * once the load has succeeded, then closes with one step of the match.
+ */
 export class ScreenLoadingLudoGame extends Screen {
   static readonly ID = 400;
+  /** Load steps a failure may repeat before the match is given up. */
+  static readonly LOAD_ATTEMPTS = 3;
   step = 0;
+  failures = 0;
+  gameLoaded = false;
   private loading: LudoRig | null = null;
   constructor(
     view: GameView,
     readonly load: () => void,
     readonly done: () => void,
+    readonly charge: () => void = () => {},
   ) {
     super(ScreenLoadingLudoGame.ID, view, "ScreenLoading");
   }
 
   override updateScreen(): void {
-    this.step++;
-    if (this.step === 1) {
+    if (this.step === 0) {
+      this.step = 1;
       try {
         this.loading = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", 1);
         this.loading.play("idle", -1);
       } catch (e) {
         Debug.printStackTrace(e);
       }
-    } else if (this.step === 2) {
-      this.load();
-    } else if (this.step === 3) this.done();
+    } else if (this.step === 1) this.loadStep();
+    else if (this.step === 2) {
+      this.step = 3;
+      this.done();
+    }
     this.loading?.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
     this.loading?.step();
+  }
+
+  private loadStep(): void {
+    if (this.failures >= ScreenLoadingLudoGame.LOAD_ATTEMPTS) return;
+    try {
+      this.load();
+    } catch (e) {
+      this.failures++;
+      if (Debug.enabled) Debug.printException("ScreenLoadingLudoGame: loading", e);
+      if (this.failures >= ScreenLoadingLudoGame.LOAD_ATTEMPTS) {
+        const message = e instanceof Error ? e.message : String(e);
+        PlatformService.showOptionsDialog(LOAD_ERROR_DIALOG, "GAME ERROR", message, ["Ok"], null, [true]);
+        Game.changeView(508, true);
+      }
+      return;
+    }
+    this.gameLoaded = true;
+    this.step = 2;
+    this.charge();
   }
 
   override paintScreenGUI(target: SpriteBatch): void {
@@ -337,5 +374,33 @@ export class SetUpStandIn extends StandInScreen {
           { label: "CLOSE", action: () => view.setScreenForView(null, false) },
         ]
       : [{ label: "CLOSE", action: () => view.setScreenForView(null, false) }];
+  }
+}
+
+/**
+ * The Snakes and Ladders set-up stand-in: online or against the computer, two or four players.
+ * It records the mode, the seat count and, online, the entry cost it charges and the prize.
+ */
+export class SnLSetUpStandIn extends StandInScreen {
+  constructor(view: GameView) {
+    super(436, view, "ScreenGameSettingsSnL");
+    this.title = "SNAKES & LADDERS";
+    const start = (mode: SnakesNLadderGameModes, players: number) => {
+      GameModeSettings.setSnakeAndLadderMode(mode);
+      if (mode === SnakesNLadderGameModes.pvp) {
+        BoardGameSettings.savedPlayerCount = players;
+        const cost = EntryCosts.getEntryCost("snakesNLadder", players);
+        BoardGameSettings.snlEntryCost = cost;
+        BoardGameSettings.currentWinAmount = cost * players;
+      } else BoardGameSettings.vsComputerPlayers = players;
+      Game.changeView(533, true);
+    };
+    this.buttons = [
+      { label: "ONLINE 2", action: () => start(SnakesNLadderGameModes.pvp, 2) },
+      { label: "ONLINE 4", action: () => start(SnakesNLadderGameModes.pvp, 4) },
+      { label: "VS COMPUTER 2", action: () => start(SnakesNLadderGameModes.vsComputer, 2) },
+      { label: "VS COMPUTER 4", action: () => start(SnakesNLadderGameModes.vsComputer, 4) },
+      { label: "CLOSE", action: () => view.setScreenForView(null, false) },
+    ];
   }
 }

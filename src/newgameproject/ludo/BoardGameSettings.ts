@@ -11,6 +11,8 @@ export class BoardGameSettings {
   static vsComputerSeat = 1;
   /** The prize of the running online match (`currentWinAmount`). */
   static currentWinAmount = 0;
+  /** The entry cost the Snakes and Ladders set-up showed and recorded; the online match charges it. */
+  static snlEntryCost = 0;
   /** The entry fee of the selected room; the rooms install theirs, 0 without one. */
   static entryFee: () => number = () => 0;
 
@@ -21,6 +23,7 @@ export class BoardGameSettings {
     S.vsComputerPlayers = 4;
     S.vsComputerSeat = 1;
     S.currentWinAmount = 0;
+    S.snlEntryCost = 0;
     S.entryFee = () => 0;
   }
 }

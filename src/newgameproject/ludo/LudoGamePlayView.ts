@@ -1,16 +1,13 @@
 import { Debug } from "../../gamemanager/Debug";
-import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import type { Screen } from "../../gamemanager/Screen";
-import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
-import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
+
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
@@ -19,12 +16,13 @@ import { AssetCache } from "../AssetCache";
 import { ContentNames } from "../content/ContentNames";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
-import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
 import { SoundBank } from "../SoundBank";
 import { BoardConfig } from "./BoardConfig";
+import { BoardGameMatch } from "./BoardGameMatch";
+import { BoardGamePaint } from "./BoardGamePaint";
 import {
   RecordingScreen,
   type ResultMatch,
@@ -33,7 +31,6 @@ import {
   ScreenQuit,
   ScreenRematch,
   ScreenWinner,
-  StandInScreen,
 } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { Dice, type DiceSkin } from "./Dice";
@@ -47,7 +44,7 @@ import { LudoEffect, LudoEffectList, LudoEffectNames } from "./LudoEffects";
 import { LudoHooks } from "./LudoHooks";
 import { LudoKillEffects } from "./LudoKillEffects";
 import { LudoPlayer, type SeatMatch } from "./LudoPlayer";
-import { LudoArt, LudoRig } from "./LudoRig";
+import { LudoRig } from "./LudoRig";
 import { LudoThemes } from "./LudoThemes";
 import type { LudoTile } from "./LudoTile";
 import { LudoToken, TokenState } from "./LudoToken";
@@ -72,7 +69,7 @@ function nowMs(): number {
 }
 
 /** A dice skin on a skeleton of the generated dice art. */
-class RigDiceSkin implements DiceSkin {
+export class RigDiceSkin implements DiceSkin {
   readonly rig: LudoRig;
   private ended = false;
   constructor(readonly name: string) {
@@ -186,6 +183,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   private loaded = false;
   /** The developer aids of developer builds; null in the publish build. */
   private devPanel: LudoDevPanel | null = null;
+  private feeCharged = false;
 
   /** The view switch's constructor: the loading screen first; `rebuild` builds the board at once. */
   constructor(rebuild = false) {
@@ -201,6 +199,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       HudManagerLudoGame.create();
       this.initializeAndLoad();
       this.loadGameplayScreens();
+      this.chargeEntryFee();
     } else {
       this.setScreenForView(
         new ScreenLoadingLudoGame(
@@ -211,6 +210,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
             this.setScreenForView(null, false);
             this.updateGamePlay();
           },
+          () => this.chargeEntryFee(),
         ),
         false,
       );
@@ -219,13 +219,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   private loadMatch(): void {
-    SoundBank.loadGeneralSounds();
-    AssetCache.loadScales();
-    AssetCache.loadGeneralBitmapsLudoGame();
-    HudManagerLudoGame.create();
-    this.initializeAndLoad();
-    this.loadGameplayScreens();
-    MusicPlayer.stopMusic();
+    BoardGameMatch.load(this);
   }
 
   // ---- wiring ----------------------------------------------------------------------------
@@ -307,11 +301,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     if (mode === GameModes.pvp) {
       HudManagerLudoGame.setOnline();
       if (this.isTutorialComplete()) this.undobutton = new Undobutton(this, () => this.gameFont);
-      const fee = BoardGameSettings.entryFee();
-      PlayerStateManager.reduceCredits(fee, 1);
       this.totalPlayers = BoardGameSettings.savedPlayerCount;
       this.startingIDForPlayer = Number.parseInt(BoardGameSettings.savedColor, 10) || 1;
-      CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("Ludo", fee);
       this.checkInternetConnectivityTimer.activate(true);
     } else if (mode === GameModes.passAndPlay) {
       this.totalPlayers = PassNPlaySettings.totalPlayers;
@@ -321,6 +312,13 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       this.startingIDForPlayer = BoardGameSettings.vsComputerSeat;
     }
     this.boardSize = LudoBoard.boardSizeFor(this.totalPlayers);
+  }
+
+  /** The online fee, once per match view and only after its load succeeded. */
+  chargeEntryFee(): void {
+    if (!this.isOnline() || this.feeCharged) return;
+    this.feeCharged = true;
+    BoardGameMatch.chargeFee("Ludo", BoardGameSettings.entryFee());
   }
 
   initializeAndLoad(): void {
@@ -420,8 +418,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     };
     this.dice = new Dice(this, (name) => new RigDiceSkin(name), PlayerDataCarromGame.equippedDiceSkin);
     this.drawList.length = 0;
-    this.bg = this.bitmap(LudoThemes.background(theme));
-    this.gui_bg = this.bitmap("Images/GUI/backgrounds/bg_gui.png");
+    this.bg = BoardGameMatch.bitmap(LudoThemes.background(theme));
+    this.gui_bg = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg_gui.png");
     const first = this.currentPlayer();
     first.startTurnTimer();
     if (!first.isHuman) first.rollDiceWithDelay(5);
@@ -432,15 +430,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   /** The game mode the board's entry animation follows. */
   private currentModeForBoard(): GameModes {
     return LudoGamePlayView.currentGameMode;
-  }
-
-  private bitmap(path: string): Bitmap | null {
-    try {
-      return new Bitmap(path);
-    } catch (e) {
-      Debug.printStackTrace(e);
-      return null;
-    }
   }
 
   loadGameplayScreens(): void {
@@ -835,15 +824,16 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   // ---- the step --------------------------------------------------------------------------
 
   override update(): void {
-    if (InAppPurchase.purchaseInProgress) return;
-    this.vfxListBackground.update();
-    this.vfxListForeground.update();
-    const screen = this.currentScreen;
-    if (screen) {
-      const goesOn = this.isOnline() && (screen.ID === ScreenQuit.ID || screen.ID === 432);
-      if (!goesOn || !this.loaded) return;
-    }
-    if (!this.loaded) return;
+    if (
+      !BoardGameMatch.stepGoesOn(
+        this,
+        this.isOnline(),
+        this.loaded,
+        this.vfxListBackground,
+        this.vfxListForeground,
+      )
+    )
+      return;
     HudManagerLudoGame.update();
     this.updateGamePlay();
     if (this.isOnline() && this.checkInternetConnectivityTimer.update(1) && !GameGDX.isInternetConnected()) {
@@ -1070,10 +1060,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
         const country = info.get("country");
         const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
-        const gift = AssetCache.gift;
         const at = p === this.userPlayer ? this.userGiftAt() : info.get("gift");
-        if (gift && at && !this.userEmojiShowing())
-          Bitmap.drawBitmap(target, gift, at.worldX - gift.width / 2, at.worldY - gift.height / 2);
+        if (!this.userEmojiShowing()) BoardGamePaint.giftBox(target, at);
       }
     }
   }
@@ -1091,22 +1079,10 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
 
   private paintIcons(target: SpriteBatch): void {
     if (!this.isOnline()) return;
-    const chat = AssetCache.chat;
-    if (chat && this.userPlayer && this.chatBone) {
-      const s = this.chatBone.getWorldScaleX();
-      Bitmap.drawBitmap(
-        target,
-        chat,
-        this.chatBone.worldX - (chat.width * s) / 2,
-        this.chatBone.worldY - (chat.height * s) / 2,
-        s,
-      );
-    }
-    const panel = AssetCache.coinPanel;
+    if (this.userPlayer) BoardGamePaint.chatButton(target, this.chatBone);
     for (const p of this.playerArrayList) {
       const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
-      if (panel && b && !p.hasLeft)
-        Bitmap.drawBitmap(target, panel, b.worldX - panel.width / 2, b.worldY - panel.height / 2);
+      if (b && !p.hasLeft) BoardGamePaint.coinPanel(target, b);
     }
   }
 
@@ -1117,18 +1093,12 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       if (!b || p.hasLeft) continue;
       const coins =
         p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
-      const text = `~${EngineUtils.addKiloMillionSuffixAndRemoveDecimalPoint(String(coins))}`;
-      this.gameFont?.drawStringCentered(target, text, b.worldX, b.worldY, 0.5 * b.getWorldScaleX());
+      BoardGamePaint.coins(target, this.gameFont, b, coins);
     }
   }
 
   private paintVFXForeground(target: SpriteBatch): void {
-    if (this.currentScreen) {
-      this.vfxListForeground.paint(
-        target,
-        (e) => e.name === "levelClear_start" || e.name === "levelClear_loop",
-      );
-    } else this.vfxListForeground.paint(target);
+    BoardGamePaint.foregroundEffects(target, this.vfxListForeground, this.currentScreen !== null);
   }
 
   override paintViewGUI(target: SpriteBatch): void {
@@ -1141,30 +1111,20 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       HudManagerLudoGame.paint(target);
     }
     if (this.isOnline()) this.userPlayer?.paintTemplateMessages(target);
-    if (screen) {
-      const W = GameGDX.screenWidth;
-      const H = GameGDX.screenHeight;
-      if (screen.ID === ScreenRematch.ID && this.gui_bg) {
-        Bitmap.drawBitmap(target, this.gui_bg, (W - this.gui_bg.width) / 2, (H - this.gui_bg.height) / 2);
-      } else Bitmap.fillColor(target, -W, -H, 3 * W, 3 * H, 0, 0, 0, 200);
-      this.vfxListBackground.paint(target);
-      screen.paintScreenGUI(target);
-      this.vfxListForeground.paint(
+    if (screen)
+      BoardGamePaint.screenOverMatch(
         target,
-        (e) => e.name === "levelClear_start" || e.name === "levelClear_loop",
+        screen,
+        this.gui_bg,
+        this.vfxListBackground,
+        this.vfxListForeground,
       );
-    }
   }
 
   // ---- input -----------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.pointerPressed(id, x, y);
-      return;
-    }
-    if (!this.loaded) return;
+    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerPressed(id, x, y))) return;
     const user = this.userPlayer;
     if (this.isOnline() && user) {
       if (user.templateMessage.isOpen() || user.emojiMessage.isOpen()) return;
@@ -1177,8 +1137,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   private click(): void {
-    SoundBank.add(157, "audio/carrom/click.ogg");
-    SoundBank.play(157, false);
+    BoardGameMatch.click();
   }
 
   private boardBoxPressed(x: number, y: number): void {
@@ -1212,12 +1171,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   override pointerReleased(id: number, x: number, y: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.pointerReleased(id, x, y);
-      return;
-    }
-    if (!this.loaded) return;
+    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerReleased(id, x, y))) return;
     const user = this.userPlayer;
     if (this.isOnline() && user && (user.templateMessage.isOpen() || user.emojiMessage.isOpen())) {
       user.pointerPressedForMessages(x, y);
@@ -1292,52 +1246,32 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   }
 
   levelStartAnalytic(): void {
-    try {
-      const p = new AnalyticsParams();
-      p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
-      p.put("streak", String(PlayerDataCarromGame.streak));
-      p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
-      p.put("totalPlayers", String(this.totalPlayers));
-      p.put("baseGameMode", LudoGamePlayView.currentGameMode);
-      const secondary =
-        LudoGamePlayView.currentGameMode === GameModes.pvp
-          ? GameModeSettings.currentPvpGameMode
-          : LudoGamePlayView.currentGameMode === GameModes.vsComputer
-            ? GameModeSettings.currentVsComputerGameMode
-            : GameModeSettings.currentPassNPlayGameMode;
-      p.put("secondaryGameMode", secondary);
-      p.put("wins", String(PlayerDataCarromGame.versusWins));
-      p.put("losses", String(PlayerDataCarromGame.losses));
-      AnalyticsManager.logEvent("Level_Start", p);
-    } catch (e) {
-      Debug.printStackTrace(e);
-    }
+    const mode = LudoGamePlayView.currentGameMode;
+    const secondary =
+      mode === GameModes.pvp
+        ? GameModeSettings.currentPvpGameMode
+        : mode === GameModes.vsComputer
+          ? GameModeSettings.currentVsComputerGameMode
+          : GameModeSettings.currentPassNPlayGameMode;
+    const P = PlayerDataCarromGame;
+    BoardGameMatch.levelStart(this.totalPlayers, mode, secondary, P.versusWins, P.losses);
   }
 
   // ---- release ---------------------------------------------------------------------------
 
   override deallocate(): void {
-    this.currentScreen = null;
-    this.newScreenToSet = null;
-    this.newScreenRequested = false;
     for (const p of this.playerArrayList) p.deallocate();
     for (const s of this.sprites.values()) s.rig.deallocate();
     this.sprites.clear();
-    this.vfxListBackground.clear();
-    this.vfxListForeground.clear();
     for (const skin of [this.dice?.playerSkin, this.dice?.defaultSkin, this.dice?.otherSkin]) {
       (skin as RigDiceSkin | null | undefined)?.rig.deallocate();
     }
     this.undobutton?.deallocate();
     this.boardSkeleton?.deallocate();
     this.boardSkeleton = null;
-    HudManagerLudoGame.deallocate();
     TutorialManagerLudoGame.drop();
-    StandInScreen.releaseArt();
-    this.bg?.dispose();
-    this.gui_bg?.dispose();
     this.gameFont?.dispose();
-    LudoArt.release();
+    BoardGameMatch.release(this, this.vfxListBackground, this.vfxListForeground, [this.bg, this.gui_bg]);
     if (LudoGamePlayView.instance === this) LudoGamePlayView.instance = null;
   }
 }

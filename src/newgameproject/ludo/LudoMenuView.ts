@@ -26,6 +26,7 @@ import {
   RecordingScreen,
   ScreenViewLoadingHelper,
   SetUpStandIn,
+  SnLSetUpStandIn,
   StandInScreen,
 } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
@@ -239,13 +240,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
     );
     this.screenEmojiPurchase = this.guard(() => new ScreenEmojiPurchase(this));
     this.screenThemeSelect = this.guard(() => new ScreenBoardSkinSelect(this));
-    this.screenGameSettingSnakeAndLadder = new SetUpStandIn(
-      436,
-      this,
-      "ScreenGameSettingsSnL",
-      "SNAKES & LADDERS",
-      null,
-    );
+    this.screenGameSettingSnakeAndLadder = new SnLSetUpStandIn(this);
     this.freeThemeScreen = new RecordingScreen(439, this, "ScreenFreeTheme", "FREE THEME");
     this.freeThemeUnlockedScreen = new RecordingScreen(
       440,

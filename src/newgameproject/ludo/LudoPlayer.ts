@@ -1,7 +1,6 @@
-import { Debug } from "../../gamemanager/Debug";
 import type { NumberPool } from "../../gamemanager/NumberPool";
 import { gameRandom } from "../../platform/GameRandom";
-import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
@@ -26,6 +25,7 @@ import type { BoardBone, LudoTile } from "./LudoTile";
 import { LudoToken, TokenState } from "./LudoToken";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
+import { TimerRing } from "./TimerRing";
 
 /** The bones a seat hangs its parts on. */
 export interface SeatBones {
@@ -631,53 +631,11 @@ export class LudoPlayer implements LudoSeat {
     cover: Bitmap | null,
     bone: BoardBone & { getWorldScaleX(): number },
   ): void {
-    try {
-      const t = this.turnTimer;
-      const total = t.TOTAL_DURATION_FRAMES || 1;
-      const goal = t.isActive() ? 360 * (1 - t.noOfTicks / total) : 360;
-      this.arcAngle += (Math.max(0, goal) - this.arcAngle) * RING_SMOOTHING;
-      this.calculateHeathTint(this.arcAngle);
-      const s = bone.getWorldScaleX();
-      if (bitmap) {
-        Bitmap.drawBitmap(
-          target,
-          bitmap,
-          bone.worldX - (bitmap.width * s) / 2,
-          bone.worldY - (bitmap.height * s) / 2,
-          this.arcAngle,
-          s,
-          s,
-          this.arcTintR,
-          this.arcTintG,
-          this.arcTintB,
-          this.arcTintA,
-        );
-      }
-      if (cover) {
-        Bitmap.drawBitmap(
-          target,
-          cover,
-          bone.worldX - (cover.width * s) / 2,
-          bone.worldY - (cover.height * s) / 2,
-          s,
-        );
-      }
-    } catch (e) {
-      Debug.printStackTrace(e);
-    }
+    TimerRing.paint(target, this, this.turnTimer, RING_SMOOTHING, bitmap, cover, bone);
   }
 
   calculateHeathTint(angle: number): void {
-    const a = Math.max(0, Math.min(360, angle));
-    if (a >= 180) {
-      this.arcTintR = Math.round((255 * (360 - a)) / 180);
-      this.arcTintG = 255;
-    } else {
-      this.arcTintR = 255;
-      this.arcTintG = Math.round((255 * a) / 180);
-    }
-    this.arcTintB = 0;
-    this.arcTintA = 255;
+    TimerRing.tint(this, angle);
   }
 
   // ---- replay ----------------------------------------------------------------------------

@@ -31,6 +31,8 @@ export class Undobutton {
   static itemCost = 100;
   static incrementCost = 100;
   static maximum = 1000;
+  /** The place the coins spent are reported under. */
+  protected readonly sinkPlace: string = "Undo";
 
   animation: LudoRig | null = null;
   freeCount: number;
@@ -72,8 +74,14 @@ export class Undobutton {
     return this.animation?.isPlaying(UNDO_COUNTDOWN) ?? false;
   }
 
+  /** The price statics of the button's own class, so another game's button keeps its own price. */
+  protected get prices(): typeof Undobutton {
+    return this.constructor as typeof Undobutton;
+  }
+
   update(): void {
-    if (Undobutton.itemCost > Undobutton.maximum) Undobutton.itemCost = Undobutton.maximum;
+    const P = this.prices;
+    if (P.itemCost > P.maximum) P.itemCost = P.maximum;
     const a = this.animation;
     if (!a) return;
     if (this.parentBone) {
@@ -95,7 +103,7 @@ export class Undobutton {
   label(): { bone: string; text: string } {
     return this.freeCount > 0
       ? { bone: "count", text: String(this.freeCount) }
-      : { bone: "text", text: `~${Undobutton.itemCost}` };
+      : { bone: "text", text: `~${this.prices.itemCost}` };
   }
 
   paint(target: SpriteBatch): void {
@@ -107,18 +115,19 @@ export class Undobutton {
     if (b) this.font()?.drawStringCentered(target, text, b.worldX, b.worldY, b.getWorldScaleX() * 0.9);
   }
 
-  private click(): void {
+  protected click(): void {
     SoundBank.add(157, "audio/carrom/click.ogg");
     SoundBank.play(157, false);
   }
 
-  private payAndRoll(): void {
+  protected payAndRoll(): void {
+    const P = this.prices;
     this.animation?.play(UNDO_PRESS, 1);
     this.match.rollDiceForceFully();
-    const cost = Undobutton.itemCost;
+    const cost = P.itemCost;
     PlayerStateManager.reduceCredits(cost, 1);
-    CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame("Undo", cost);
-    Undobutton.itemCost += Undobutton.incrementCost;
+    CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame(this.sinkPlace, cost);
+    P.itemCost += P.incrementCost;
   }
 
   /** Always false: the match's touches reach the button last. */
@@ -131,12 +140,12 @@ export class Undobutton {
       this.freeCount--;
       this.match.rollDiceForceFully();
       Storage.saveData("count_undo_powerup", String(this.freeCount));
-    } else if (PlayerStateManager.balance(1) >= Undobutton.itemCost) {
+    } else if (PlayerStateManager.balance(1) >= this.prices.itemCost) {
       this.click();
       this.payAndRoll();
     } else {
       CreditPacks.pendingItemListener = this;
-      CreditPacks.pendingItemCost = Undobutton.itemCost;
+      CreditPacks.pendingItemCost = this.prices.itemCost;
       SoundBank.pauseAllSounds();
       const coins = InformationCenter.getCurrentLevelValueOfAttribute("CoinPack1");
       const code = InformationCenter.getIAPCurrecyCode("CoinPack1");
@@ -156,7 +165,7 @@ export class Undobutton {
   }
 
   onCreditPackPurchased(_item: unknown, _packId: string): void {
-    if (PlayerStateManager.balance(1) >= Undobutton.itemCost) this.payAndRoll();
+    if (PlayerStateManager.balance(1) >= this.prices.itemCost) this.payAndRoll();
   }
 
   private animationStateComplete(name: string): void {

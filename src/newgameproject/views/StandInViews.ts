@@ -2,6 +2,7 @@ import { GameView } from "../../gamemanager/GameView";
 import { ViewCarromLuckyBox } from "../carrom/luckybox/ViewCarromLuckyBox";
 import { LudoGamePlayView } from "../ludo/LudoGamePlayView";
 import { LudoMenuView } from "../ludo/LudoMenuView";
+import { SnakesAndLaddersGamePlayView } from "../ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
 import { ShellServices } from "../ShellServices";
 import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
@@ -47,7 +48,7 @@ export const GameViews = {
   HtmlSupportView: standIn("HtmlSupportView", 530),
   ViewLeaderBoard: standIn("ViewLeaderBoard", 531),
   ViewMetaLoop: standIn("ViewMetaLoop", 532),
-  SnakesAndLaddersGamePlayView: standIn("SnakesAndLaddersGamePlayView", 533),
+  SnakesAndLaddersGamePlayView: (): GameView => new SnakesAndLaddersGamePlayView(),
   ViewCarromGamePlay: (): GameView => new ViewCarromGamePlay(),
   ViewCarromLocationSelect: (): GameView => new ViewCarromLocationSelect(),
   ViewCarromLuckyBox: (): GameView => new ViewCarromLuckyBox(),

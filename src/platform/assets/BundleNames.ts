@@ -8,6 +8,7 @@ export class BundleNames {
     "Images/GameObjects/boards",
     "Images/GameObjects/dice",
     "Images/GameObjects/tokens",
+    "Images/GameObjects/snakesAndLadderBoards",
     "Images/GUI/themeUnlockBg_skeleton",
     "Images/GUI/themeUnlockPanel_skeleton",
     "fonts/ludo/nameFont",

@@ -13,6 +13,8 @@ export class OrthographicCamera {
   x = 0;
   y = 0;
   zoom = 1;
+  /** Roll about the viewing axis, degrees. */
+  rotation = 0;
   viewportWidth: number;
   viewportHeight: number;
   /** Canvas rectangle in device pixels; a width of 0 means the whole canvas. */
@@ -46,12 +48,17 @@ export class OrthographicCamera {
     const halfW = (this.viewportWidth * this.zoom) / 2;
     const halfH = (this.viewportHeight * this.zoom) / 2;
     const m = this.combined;
+    const r = (this.rotation * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
     m.fill(0);
-    m[0] = 1 / halfW;
-    m[5] = -1 / halfH;
+    m[0] = cos / halfW;
+    m[1] = -sin / halfH;
+    m[4] = -sin / halfW;
+    m[5] = -cos / halfH;
     m[10] = -1;
-    m[12] = -this.x / halfW;
-    m[13] = this.y / halfH;
+    m[12] = -(cos * this.x - sin * this.y) / halfW;
+    m[13] = (sin * this.x + cos * this.y) / halfH;
     m[15] = 1;
   }
 

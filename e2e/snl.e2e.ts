@@ -1,0 +1,142 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { TableProbe } from "./pages/computerMatch";
+import type { LudoProbe } from "./pages/ludo";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+
+const { probe, waitFor } = pageProbe<LudoProbe>("ludoProbe");
+const table = pageProbe<TableProbe>("tableProbe");
+const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
+
+async function frames(page: Page, n: number): Promise<void> {
+  const from = await probe(page, (p) => p.steps());
+  await waitFor(page, (p, until) => p.steps() >= until, 60_000, from + n);
+}
+
+async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
+  expect(at).not.toBeNull();
+  await pointerAt.tap(page, at![0], at![1]);
+}
+
+describe("Snakes and Ladders in the page, as a player", () => {
+  const h = useHarness();
+
+  it("from the developer view list: the Ludo menu, Snakes and Ladders against the computer with 4 players, played by taps to the crown", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu(), 60_000);
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await frames(page, 3);
+    await page.screenshot({ path: "e2e/screenshots/developer-view-list.png" });
+    await tap(page, await probe(page, (p) => p.viewListButton(508)));
+    await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP", 60_000);
+    await tap(page, await probe(page, (p) => p.screenButton("CLOSE")));
+    await waitFor(page, (p) => p.menuReady());
+    await tap(page, await probe(page, (p) => p.menuBox("snakesNladders_box")));
+    await waitFor(page, (p) => p.screen() === "ScreenGameSettingsSnL");
+    await probe(page, (p) => p.seed(11));
+    await tap(page, await probe(page, (p) => p.screenButton("VS COMPUTER 4")));
+    await waitFor(
+      page,
+      (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState()?.screen === null,
+      60_000,
+    );
+    const start = (await probe(page, (p) => p.snlState()))!;
+    expect(start.tokens).toHaveLength(4);
+    expect(start.board).toMatch(/snakenLadder\d_skeleton$/);
+    expect(start.human).toBe(true);
+    await frames(page, 30);
+    const green = (await probe(page, (p) => p.snlState()))!.ring;
+    expect(green.g).toBe(255);
+    expect(green.r).toBeLessThan(60);
+    await page.screenshot({ path: "e2e/screenshots/snl-board.png" });
+    // The player waits: the ring runs from green through yellow to red.
+    await frames(page, 60 * 16);
+    const red = (await probe(page, (p) => p.snlState()))!.ring;
+    expect(red.r).toBe(255);
+    expect(red.g).toBeLessThan(110);
+    await page.screenshot({ path: "e2e/screenshots/snl-ring-red.png" });
+
+    let hopped = false;
+    let ladder = false;
+    let snake = false;
+    let crown = false;
+    const first = await probe(page, (p) => p.steps());
+    for (;;) {
+      const s = (await probe(page, (p) => p.snlState()))!;
+      if (s.screen !== null) break;
+      expect((await probe(page, (p) => p.steps())) - first).toBeLessThan(60 * 240);
+      if (s.canRoll && s.dice) await tap(page, s.dice);
+      if (s.tokens.some((t) => t.moving)) hopped = true;
+      const jumping = s.tokens.find((t) => t.jumpTo !== null);
+      if (jumping && !ladder && s.boardAnimation.endsWith("_up")) {
+        ladder = true;
+        await frames(page, 20);
+        await page.screenshot({ path: "e2e/screenshots/snl-ladder.png" });
+      }
+      if (jumping && !snake && s.boardAnimation.endsWith("_down")) {
+        snake = true;
+        await frames(page, 25);
+        await page.screenshot({ path: "e2e/screenshots/snl-snake.png" });
+      }
+      const flying = s.tokens.find((t) => t.crownFlying && t.crown.endsWith("enter"));
+      if (flying && !crown) {
+        crown = true;
+        await page.screenshot({ path: "e2e/screenshots/snl-crown.png" });
+        await waitFor(page, (p) => !(p.snlState()?.tokens.some((t) => t.crownFlying) ?? false), 30_000);
+        const landed = (await probe(page, (p) => p.snlState()))!.tokens.find((t) => t.crown !== "")!;
+        expect(landed.crownAt![0]).toBeCloseTo(landed.seatAt[0]!, 0);
+        expect(landed.crownAt![1]).toBeCloseTo(landed.seatAt[1]!, 0);
+      }
+      await frames(page, 6);
+    }
+    const end = (await probe(page, (p) => p.snlState()))!;
+    expect(end.screen).toMatch(/^Screen(Winner|Loser)$/);
+    expect([hopped, ladder, snake, crown]).toEqual([true, true, true, true]);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/snl-result.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 420_000);
+
+  it("a potted puck's effect shakes the carrom board", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/computerMatch.html`);
+    await table.waitFor(page, (p) => p.atMenu(), 60_000);
+    await table.probe(page, (p) => p.startComputerMatch(1234));
+    await table.waitFor(page, (p) => {
+      const s = p.state();
+      return s !== null && !s.loading && s.allowPlay && !s.busy;
+    });
+    let shook = false;
+    for (let k = 0; k < 20 && !shook; k++) {
+      await table.probe(page, (p) => p.runUntil(60 * 60, "shake"));
+      shook = (await table.probe(page, (p) => p.camera())).shaking;
+    }
+    expect(shook).toBe(true);
+    await page.screenshot({ path: "e2e/screenshots/carrom-shake.png" });
+    // Drawn frames move the camera off its rest and bring it back.
+    const seen = await page.evaluate(
+      () =>
+        new Promise<{ moved: boolean; rest: number[] }>((done) => {
+          const probe = (window as unknown as { tableProbe: TableProbe }).tableProbe;
+          let moved = false;
+          const look = () => {
+            const c = probe.camera();
+            if (Math.abs(c.x - 360) > 0.2 || Math.abs(c.rotation) > 0.01) moved = true;
+            if (c.shaking) requestAnimationFrame(look);
+            else done({ moved, rest: [c.x, c.y, c.rotation] });
+          };
+          look();
+        }),
+    );
+    expect(seen.moved).toBe(true);
+    expect(seen.rest[0]).toBeCloseTo(360, 1);
+    expect(seen.rest[2]).toBeCloseTo(0, 2);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 300_000);
+});

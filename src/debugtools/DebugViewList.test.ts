@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { launch } from "../../test/newgameproject/LaunchFixture";
+import { Debug } from "../gamemanager/Debug";
+import { GameManager } from "../gamemanager/GameManager";
+import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
+import { ViewCarromMenu } from "../newgameproject/views/ViewCarromMenu";
+import { DEVELOPER_VIEWS, DebugViewList } from "./DebugViewList";
+
+afterEach(() => {
+  DebugViewList.open = false;
+});
+
+const centre = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+
+describe("the developer view list", () => {
+  it("lists the views no carrom screen opens, the Ludo menu first, each button inside the screen", () => {
+    expect(DEVELOPER_VIEWS[0]).toEqual({ label: "Ludo menu", viewId: 508 });
+    expect(DEVELOPER_VIEWS.map((v) => v.viewId)).not.toContain(534);
+    expect(new Set(DEVELOPER_VIEWS.map((v) => v.viewId)).size).toBe(DEVELOPER_VIEWS.length);
+    for (let i = 0; i < DEVELOPER_VIEWS.length; i++) {
+      const r = DebugViewList.buttonRect(i);
+      expect(r.x).toBeGreaterThanOrEqual(0);
+      expect(r.x + r.w).toBeLessThanOrEqual(720);
+      expect(r.y + r.h).toBeLessThanOrEqual(1280);
+    }
+  });
+
+  it("taps on the tab and a button open the view, and the view beneath gets none of them", () => {
+    const g = launch();
+    g.pastSplash();
+    expect(Debug.enabled).toBe(true);
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    const menu = GameManager.currentView!;
+    const seen: string[] = [];
+    menu.pointerPressed = () => void seen.push("press");
+    menu.pointerReleased = () => void seen.push("release");
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(DebugViewList.tabRect()));
+    expect(DebugViewList.open).toBe(true);
+    tap(centre(DebugViewList.buttonRect(0)));
+    expect(DebugViewList.open).toBe(false);
+    expect(seen).toEqual([]);
+    for (let i = 0; i < 5; i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
+  });
+});

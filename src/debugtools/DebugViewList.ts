@@ -1,0 +1,100 @@
+import { DebugHooks } from "../gamemanager/Debug";
+import { GameView } from "../gamemanager/GameView";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+
+/** A button of the list: its label and the view id it opens. */
+export interface ViewEntry {
+  readonly label: string;
+  readonly viewId: number;
+}
+
+/** The views no carrom screen opens, the board games first. */
+export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
+  { label: "Ludo menu", viewId: 508 },
+  { label: "Ludo match", viewId: 500 },
+  { label: "Snakes & Ladders", viewId: 533 },
+  { label: "Leaderboard", viewId: 531 },
+  { label: "Meta loop", viewId: 532 },
+  { label: "Level select map", viewId: 505 },
+  { label: "Title", viewId: 540 },
+  { label: "Credits", viewId: 502 },
+  { label: "Help", viewId: 504 },
+  { label: "Character select", viewId: 509 },
+  { label: "Survival", viewId: 514 },
+  { label: "Shop", viewId: 515 },
+  { label: "Controls", viewId: 523 },
+  { label: "Gun try", viewId: 524 },
+  { label: "Open crate", viewId: 525 },
+  { label: "Crate select", viewId: 526 },
+  { label: "Support page", viewId: 530 },
+  { label: "Test view", viewId: 990 },
+];
+
+// Small, in the bottom left corner, where no screen of the game puts a button's middle.
+const TAB = { x: 0, y: 1236, w: 70, h: 32 };
+const BUTTON_W = 320;
+const BUTTON_H = 64;
+const GAP = 12;
+const TOP = 80;
+const COLUMNS = 2;
+
+/**
+ * The developer view list of the debug layer: a "VIEWS" tab in the bottom left corner opens one
+ * button per view that no carrom screen leads to; a button opens its view. While the list is open,
+ * and on the tab, touches go to the list only.
+ */
+export class DebugViewList extends GameView {
+  private static instance: DebugViewList | null = null;
+  static open = false;
+
+  static getInstance(): DebugViewList {
+    if (!DebugViewList.instance) DebugViewList.instance = new DebugViewList();
+    return DebugViewList.instance;
+  }
+
+  /** Button i's rectangle, GUI units. */
+  static buttonRect(i: number): { x: number; y: number; w: number; h: number } {
+    const col = i % COLUMNS;
+    const row = Math.trunc(i / COLUMNS);
+    const x = 360 - (COLUMNS * BUTTON_W + (COLUMNS - 1) * GAP) / 2 + col * (BUTTON_W + GAP);
+    return { x, y: TOP + row * (BUTTON_H + GAP), w: BUTTON_W, h: BUTTON_H };
+  }
+
+  static tabRect(): { x: number; y: number; w: number; h: number } {
+    return TAB;
+  }
+
+  /** The touch belongs to the list: on its tab, or anywhere while it is open. */
+  static claims(x: number, y: number): boolean {
+    return DebugViewList.open || DebugViewList.inside(TAB, x, y);
+  }
+
+  private static inside(r: { x: number; y: number; w: number; h: number }, x: number, y: number): boolean {
+    return x >= r.x && x <= r.x + r.w && y >= r.y && y <= r.y + r.h;
+  }
+
+  override pointerReleased(_id: number, x: number, y: number): void {
+    if (DebugViewList.inside(TAB, x, y)) {
+      DebugViewList.open = !DebugViewList.open;
+      return;
+    }
+    if (!DebugViewList.open) return;
+    const i = DEVELOPER_VIEWS.findIndex((_, k) => DebugViewList.inside(DebugViewList.buttonRect(k), x, y));
+    if (i < 0) return;
+    DebugViewList.open = false;
+    DebugHooks.changeView(DEVELOPER_VIEWS[i]!.viewId);
+  }
+
+  override paintGUI(target: SpriteBatch): void {
+    Bitmap.fillColor(target, TAB.x, TAB.y, TAB.w, TAB.h, 30, 30, 60, 200);
+    Bitmap.drawString(target, DebugViewList.open ? "CLOSE" : "VIEWS", TAB.x + 8, TAB.y + 9, 1);
+    if (!DebugViewList.open) return;
+    Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 0, 0, 0, 170);
+    DEVELOPER_VIEWS.forEach((v, i) => {
+      const r = DebugViewList.buttonRect(i);
+      Bitmap.fillColor(target, r.x, r.y, r.w, r.h, i < 3 ? 40 : 50, i < 3 ? 120 : 60, i < 3 ? 70 : 110, 235);
+      Bitmap.drawString(target, `${v.label} (${v.viewId})`, r.x + 12, r.y + 24, 1);
+    });
+  }
+}

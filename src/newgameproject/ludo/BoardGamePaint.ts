@@ -1,0 +1,75 @@
+import { EngineUtils } from "../../gamemanager/EngineUtils";
+import type { GameFont } from "../../gamemanager/GameFont";
+import type { Screen } from "../../gamemanager/Screen";
+import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { AssetCache } from "../AssetCache";
+import type { LudoEffect, LudoEffectList } from "./LudoEffects";
+import type { BoardBone } from "./LudoTile";
+
+type ScaledBone = BoardBone & { getWorldScaleX(): number };
+
+/** The rematch screen's id: its backdrop is the GUI background, every other screen's a veil. */
+const REMATCH_SCREEN = 438;
+
+const balloons = (e: LudoEffect) => e.name === "levelClear_start" || e.name === "levelClear_loop";
+
+/** What both board-game match views draw alike around their seats, screens and effects. */
+export const BoardGamePaint = {
+  /** The chat button's frame, centred on its bone and scaled by it. */
+  chatButton(target: SpriteBatch, bone: ScaledBone | null): void {
+    const chat = AssetCache.chat;
+    if (!chat || !bone) return;
+    const s = bone.getWorldScaleX();
+    Bitmap.drawBitmap(
+      target,
+      chat,
+      bone.worldX - (chat.width * s) / 2,
+      bone.worldY - (chat.height * s) / 2,
+      s,
+    );
+  },
+
+  coinPanel(target: SpriteBatch, bone: BoardBone): void {
+    const panel = AssetCache.coinPanel;
+    if (panel)
+      Bitmap.drawBitmap(target, panel, bone.worldX - panel.width / 2, bone.worldY - panel.height / 2);
+  },
+
+  /** "~" and the coins, shortened with thousands and millions, centred on the bone. */
+  coins(target: SpriteBatch, font: GameFont | null, bone: ScaledBone, coins: number): void {
+    const text = `~${EngineUtils.addKiloMillionSuffixAndRemoveDecimalPoint(String(coins))}`;
+    font?.drawStringCentered(target, text, bone.worldX, bone.worldY, 0.5 * bone.getWorldScaleX());
+  },
+
+  giftBox(target: SpriteBatch, bone: { worldX: number; worldY: number } | null | undefined): void {
+    const gift = AssetCache.gift;
+    if (gift && bone)
+      Bitmap.drawBitmap(target, gift, bone.worldX - gift.width / 2, bone.worldY - gift.height / 2);
+  },
+
+  /** While a screen is up only the level-clear balloons of the foreground effects show. */
+  foregroundEffects(target: SpriteBatch, list: LudoEffectList, screenUp: boolean): void {
+    if (screenUp) list.paint(target, balloons);
+    else list.paint(target);
+  },
+
+  /** A screen over the match: its backdrop, the background effects, the screen, the balloons. */
+  screenOverMatch(
+    target: SpriteBatch,
+    screen: Screen,
+    guiBackground: Bitmap | null,
+    background: LudoEffectList,
+    foreground: LudoEffectList,
+  ): void {
+    const W = GameGDX.screenWidth;
+    const H = GameGDX.screenHeight;
+    if (screen.ID === REMATCH_SCREEN && guiBackground)
+      Bitmap.drawBitmap(target, guiBackground, (W - guiBackground.width) / 2, (H - guiBackground.height) / 2);
+    else Bitmap.fillColor(target, -W, -H, 3 * W, 3 * H, 0, 0, 0, 200);
+    background.paint(target);
+    screen.paintScreenGUI(target);
+    foreground.paint(target, balloons);
+  },
+};

@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FONT_FILE } from "../../../../content/palette";
+import { snakesAndLadderBoard } from "../../../../content/skeletons/ludo/snakesAndLadderBoards";
+import {
+  diceCentre,
+  startSnL,
+  tapDiceIfHumanTurn,
+} from "../../../../test/newgameproject/ludo/SnLMatchFixture";
+import { SkeletonGenerator } from "../../../../tools/skeleton/SkeletonGenerator";
+import { GameManager } from "../../../gamemanager/GameManager";
+import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
+import { AssetFiles } from "../../../platform/assets/AssetFiles";
+import { PlatformService } from "../../../platform/PlatformService";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
+import { BoardGameSettings } from "../BoardGameSettings";
+import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
+import { LudoMenuView } from "../LudoMenuView";
+import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
+import { Undobutton } from "../Undobutton";
+import { SnakesAndLaddersGamePlayView } from "./SnakesAndLaddersGamePlayView";
+import { UndoButtonSnakeAndLadder } from "./UndoButtonSnakeAndLadder";
+
+afterEach(() => {
+  GameModeSettings.resetForTests();
+  BoardGameSettings.resetForTests();
+  SnakesAndLaddersGamePlayView.boardIndex = 1;
+  vi.restoreAllMocks();
+});
+
+const online = SnakesNLadderGameModes.pvp;
+const BOARD1 = "Images/GameObjects/snakesAndLadderBoards/snakenLadder1_skeleton";
+
+/** Steps until the test holds, tapping the dice for human seats as a player would. */
+function stepUntil(v: SnakesAndLaddersGamePlayView, test: () => boolean, limit = 60_000, tap = true): number {
+  for (let i = 0; i < limit; i++) {
+    if (test()) return i;
+    v.updateView();
+    if (tap) tapDiceIfHumanTurn(v);
+  }
+  throw new Error(`not reached in ${limit} steps`);
+}
+
+const levelStarts = () => AnalyticsManager.recent.filter(([k]) => k === "Level_Start_ag").length;
+
+describe("a Snakes and Ladders match on the committed boards", () => {
+  it("four seats against the computer play to exactly one result", () => {
+    const g = startSnL({ seed: 3 });
+    g.ready();
+    const v = g.view();
+    expect(v.snakesAndLadderPlayerArrayList.map((p) => p.isHuman)).toEqual([true, false, false, false]);
+    expect(v.snakesAndLadderPlayerArrayList.map((p) => p.aiData?.name ?? "You")).toEqual([
+      "You",
+      "Bot2",
+      "Bot3",
+      "Bot4",
+    ]);
+    stepUntil(v, () => v.currentScreen !== null, 200_000);
+    expect(v.currentScreen?.name).toMatch(/^Screen(Winner|Loser)$/);
+    for (let i = 0; i < 120; i++) v.updateView();
+    expect(v.resultRequests).toBe(1);
+  }, 60_000);
+
+  it("successive match views take boards 1, 2, 3 and 3; a replay keeps its board", () => {
+    const boards: string[] = [];
+    for (let k = 0; k < 4; k++) {
+      const g = startSnL({ seed: k });
+      g.ready();
+      boards.push(g.view().boardPath);
+    }
+    expect(boards.map((b) => b.match(/snakenLadder(\d)_/)![1])).toEqual(["1", "2", "3", "3"]);
+    const v = GameManager.currentView as SnakesAndLaddersGamePlayView;
+    v.restartLevel();
+    v.updateView();
+    expect(v.boardPath).toBe(boards[3]);
+  }, 60_000);
+
+  it('sends "Level_Start" once per load and once per restart', () => {
+    AnalyticsManager.recent.length = 0;
+    const g = startSnL();
+    g.ready();
+    for (let i = 0; i < 30; i++) g.frame();
+    expect(levelStarts()).toBe(1);
+    g.view().restartLevel();
+    for (let i = 0; i < 30; i++) g.frame();
+    expect(levelStarts()).toBe(2);
+  });
+
+  it("a finisher's crown plays its place in the centre, flies to its seat, then hands the turn on and opens the winner screen", () => {
+    const g = startSnL({ seed: 5 });
+    g.ready();
+    const v = g.view();
+    const me = v.currentPlayer();
+    me.token.canMove = true;
+    me.token.currentTile = v.tile(97);
+    v.isTurnInProgress = true;
+    me.play(3);
+    const crown = me.gamePlayStatusIcon as unknown as {
+      ENTRY: string;
+      position: { x: number; y: number };
+      isFlying(): boolean;
+    };
+    stepUntil(v, () => crown.ENTRY === "1enter", 600, false);
+    expect(crown.position).toEqual({ x: 360, y: 640 });
+    expect(v.currentPlayerTurnIndex).toBe(0);
+    stepUntil(v, () => v.currentScreen !== null, 1200, false);
+    const bone = v.vfxBones[0]!;
+    expect(crown.isFlying()).toBe(false);
+    expect(crown.position).toEqual({ x: bone.worldX, y: bone.worldY });
+    expect(v.currentScreen?.name).toBe("ScreenWinner");
+    expect(v.currentPlayerTurnIndex).toBe(1);
+    expect(v.resultRequests).toBe(1);
+  });
+
+  it("taps on the dice while a token moves, or on a computer's turn, throw nothing", () => {
+    const g = startSnL({ seed: 2 });
+    g.ready();
+    const v = g.view();
+    const me = v.currentPlayer();
+    me.token.canMove = true;
+    me.token.currentTile = v.tile(30);
+    v.isTurnInProgress = true;
+    me.play(4);
+    v.updateView();
+    expect(me.token.targetNotReached).toBe(true);
+    const at = diceCentre(v)!;
+    v.pointerPressed(0, at[0], at[1]);
+    v.pointerReleased(0, at[0], at[1]);
+    expect(v.dice!.isRolling).toBe(false);
+    expect(v.latestRandomNumber).toBe(-999);
+    stepUntil(v, () => v.currentPlayerTurnIndex === 1, 600, false);
+    v.pointerReleased(0, at[0], at[1]);
+    expect(v.dice!.isRolling).toBe(false);
+  });
+});
+
+describe("the online fee and the re-roll button", () => {
+  it("a load step that fails twice charges the fee once, after the load that worked", () => {
+    const g = startSnL({ mode: online, seed: 4 });
+    const coins = () => PlayerStateManager.balance(1);
+    const before = coins();
+    const skel = `${BOARD1}/skeleton.skel`;
+    const bytes = AssetFiles.read(skel);
+    AssetFiles.putFile(skel, new Uint8Array([1, 2, 3]));
+    // The view's first step starts the loading picture; the next two each try the load.
+    for (let i = 0; i < 3; i++) g.frame();
+    expect((g.view().currentScreen as unknown as { failures: number }).failures).toBe(2);
+    expect(coins()).toBe(before);
+    AssetFiles.putFile(skel, bytes);
+    g.ready();
+    for (let i = 0; i < 30; i++) g.frame();
+    expect(coins()).toBe(before - 500);
+  });
+
+  it('a board without tile 57 shows "GAME ERROR" naming board and bone, then the Ludo menu', () => {
+    const dialog = vi.spyOn(PlatformService, "showOptionsDialog");
+    const d = snakesAndLadderBoard(1);
+    const bad = { ...d, bones: d.bones.filter((b) => b.name !== "57") };
+    const g = startSnL({
+      before: () => {
+        for (const f of new SkeletonGenerator(FONT_FILE).generate(bad).files)
+          if (f.path.endsWith(".skel")) AssetFiles.putFile(f.path.slice("assets/".length), f.bytes);
+      },
+    });
+    for (let i = 0; i < 8; i++) g.frame();
+    const errors = dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
+    expect(errors).toEqual([`${BOARD1}: no bone for tile 57`]);
+    expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
+  }, 60_000);
+
+  it("prices of paid re-rolls rise, stay with the next button, and are Snakes and Ladders' own", () => {
+    const g = startSnL({ mode: online, players: 2, seed: 1 });
+    g.ready();
+    const v = g.view();
+    const ludoPrice = Undobutton.itemCost;
+    UndoButtonSnakeAndLadder.itemCost = 100;
+    const b = v.undobutton!;
+    b.freeCount = 0;
+    PlayerStateManager.addCredits(5000, 1);
+    const user = v.userPlayer!;
+    v.currentPlayerTurnIndex = 0;
+    b.startCountdown(user);
+    const press = () => {
+      const box = b.animation!.boxes();
+      box.update();
+      const p = box.bounds.polygons[0]!;
+      b.pointerPressed((p[0]! + p[4]!) / 2, (p[1]! + p[5]!) / 2);
+    };
+    const coins = PlayerStateManager.balance(1);
+    press();
+    expect(PlayerStateManager.balance(1)).toBe(coins - 100);
+    expect(UndoButtonSnakeAndLadder.itemCost).toBe(200);
+    const next = new UndoButtonSnakeAndLadder(v, () => null);
+    expect(next.label()).toEqual({ bone: "count", text: String(next.freeCount) });
+    expect(UndoButtonSnakeAndLadder.itemCost).toBe(200);
+    expect(Undobutton.itemCost).toBe(ludoPrice);
+  });
+
+  it("a coin pack bought after the re-roll window closed only credits its coins", () => {
+    const g = startSnL({ mode: online, players: 2, seed: 1 });
+    g.ready();
+    const v = g.view();
+    const b = v.undobutton!;
+    b.freeCount = 0;
+    PlayerStateManager.addCredits(5000, 1);
+    b.setOff();
+    const coins = PlayerStateManager.balance(1);
+    b.onCreditPackPurchased(null, "CoinPack1");
+    expect(PlayerStateManager.balance(1)).toBe(coins);
+    expect(v.dice!.isRolling).toBe(false);
+    // In the window, but for a seat whose turn it no longer is: still nothing.
+    b.startCountdown(v.snakesAndLadderPlayerArrayList[1]);
+    b.onCreditPackPurchased(null, "CoinPack1");
+    expect(PlayerStateManager.balance(1)).toBe(coins);
+  });
+
+  it("counts ladders and snakes of the user's own token only", () => {
+    const g = startSnL({ mode: online, players: 2, seed: 1 });
+    g.ready();
+    const v = g.view();
+    const [ladders, snakes] = [PlayerDataCarromGame.ladders, PlayerDataCarromGame.snakes];
+    const [me, bot] = v.snakesAndLadderPlayerArrayList;
+    v.countJump(bot!.token, true);
+    v.countJump(bot!.token, false);
+    expect([PlayerDataCarromGame.ladders, PlayerDataCarromGame.snakes]).toEqual([ladders, snakes]);
+    v.countJump(me!.token, true);
+    v.countJump(me!.token, false);
+    expect([PlayerDataCarromGame.ladders, PlayerDataCarromGame.snakes]).toEqual([ladders + 1, snakes + 1]);
+  });
+});
