@@ -8,6 +8,7 @@ import { DEVELOPER_VIEWS, DebugViewList } from "./DebugViewList";
 
 afterEach(() => {
   DebugViewList.open = false;
+  Debug.enabled = false;
 });
 
 const centre = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
@@ -31,7 +32,8 @@ describe("the developer view list", () => {
   it("taps on the tab and a button open the view, and the view beneath gets none of them", () => {
     const g = launch();
     g.pastSplash();
-    expect(Debug.enabled).toBe(true);
+    // The developer asked for the tools (`?debug` in a page).
+    Debug.enabled = true;
     expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
     const menu = GameManager.currentView!;
     const seen: string[] = [];

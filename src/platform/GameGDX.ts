@@ -2,8 +2,8 @@ import { type Engine, EngineHooks } from "./EngineHooks";
 import { GameRandom, setGameRandom } from "./GameRandom";
 import { GameVibrationQueue } from "./GameVibrationQueue";
 import { Bitmap } from "./gfx/Bitmap";
-import { Camera2D } from "./gfx/Camera2D";
 import { DrawCounters } from "./gfx/DrawCounters";
+import { MAX_STRETCH } from "./gfx/ExtendViewport";
 import type { Matrix4, SpriteBatch } from "./gfx/SpriteBatch";
 import { Log } from "./Log";
 import type { PlatformUtilities } from "./PlatformUtilities";
@@ -284,7 +284,7 @@ export class GameGDX {
       cam.guiViewport.update(width, height, false);
       const gui = cam.guiViewport;
       const s = gui.screenHeight;
-      const stretched = Math.trunc(Math.min(height, s * Camera2D.MAX_STRETCH));
+      const stretched = Math.trunc(Math.min(height, s * MAX_STRETCH));
       gui.setScreenHeight(stretched);
       if (GameGDX.drawY === -999) GameGDX.drawY = gui.screenY - Math.trunc((stretched - s) / 2);
       gui.setScreenY(GameGDX.drawY);
