@@ -109,8 +109,9 @@ export class AssetPreloader {
         return null;
       }
       const id = next++;
-      // The worker would read a relative address from its own script's.
-      const request: FetchRequest = { id, url: new URL(url, location.href).href, mimeType };
+      // The worker would read a relative address from its own script's; the page's base decides.
+      const base = globalThis.document?.baseURI ?? location.href;
+      const request: FetchRequest = { id, url: new URL(url, base).href, mimeType };
       const w = worker;
       return new Promise((done, fail) => {
         waiting.set(id, { done, fail });
