@@ -5,6 +5,7 @@ import type {
   AttachmentDescription,
   SkeletonDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
+import { FONT_FILE_BOLD } from "../../palette";
 
 export const DICE_FOLDER = "Images/GameObjects/dice";
 export const TOKEN_FOLDER = "Images/GameObjects/tokens/ludoToken_skeleton";
@@ -242,7 +243,7 @@ export const TOKEN_COLOURS: Readonly<Record<string, readonly [string, string]>> 
   purple: ["#b25ae8", "#6a2596"],
   brown: ["#c8824a", "#7a4218"],
 };
-export const TOKEN_ANIMATIONS = ["idle", "selected", "selectedAI", "move"] as const;
+export const TOKEN_ANIMATIONS = ["idle", "selected", "selectedAI", "move", "small"] as const;
 
 /** A pawn seen from above at a slant: a round base, the body and a glossy head. */
 function pawn([light, dark]: readonly [string, string]): Art {
@@ -272,7 +273,34 @@ function ring([light]: readonly [string, string]): Art {
   };
 }
 
-/** The shared token: a pawn in each seat colour, a highlight ring, and its idle, selected and walk animations. */
+/** The user's own pawn carries this tag over its head. */
+const YOU_TAG: Art = {
+  width: 76,
+  height: 38,
+  shapes: [
+    {
+      rect: [5, 4, 66, 26],
+      radius: 13,
+      fill: { linear: [0, 4, 0, 30], from: "#fff36a", to: "#f0a10c" },
+      outline: { color: "#7a3a00", width: 3 },
+      shadow: { color: "#00000050", dy: 3 },
+    },
+    {
+      text: "YOU",
+      at: [38, 25],
+      size: 20,
+      align: "center",
+      tracking: 1,
+      font: FONT_FILE_BOLD,
+      fill: "#5a2400",
+    },
+  ],
+};
+
+/**
+ * The shared token: a pawn in each seat colour, a highlight ring, the user's "you" tag, and its
+ * idle, selected, walk and shrunk (sharing a tile) animations.
+ */
 export function tokenSkeleton(): SkeletonDescription {
   const art: Record<string, Art> = {};
   const attachments: AttachmentDescription[] = [];
@@ -284,7 +312,11 @@ export function tokenSkeleton(): SkeletonDescription {
       { slot: "ring", name: `${name}_ring`, region: `${name}_ring`, y: -2 },
     );
   }
-  attachments.push({ slot: "box", name: "token_box", box: [-24, -16, 24, -16, 24, 56, -24, 56] });
+  art.you = YOU_TAG;
+  attachments.push(
+    { slot: "you", name: "you", region: "you", y: 84 },
+    { slot: "box", name: "token_box", box: [-24, -16, 24, -16, 24, 56, -24, 56] },
+  );
   const pulse = (name: string, speed: number): AnimationDescription => ({
     name,
     scale: [
@@ -316,6 +348,8 @@ export function tokenSkeleton(): SkeletonDescription {
     slots: [
       { name: "ring", bone: "ringBone", attachment: "red_ring" },
       { name: "token", bone: "body", attachment: "red" },
+      // Empty until the code shows the user's tag.
+      { name: "you", bone: "body" },
       { name: "box", bone: "root", attachment: "token_box" },
     ],
     attachments,
@@ -338,6 +372,14 @@ export function tokenSkeleton(): SkeletonDescription {
           },
         ],
         events: [[0.1, "trail", { int: 10 }]],
+      },
+      // Several pawns on one tile shrink so the column fits inside it.
+      {
+        name: "small",
+        scale: [
+          { bone: "ringBone", keys: [[0, 0, 0]] },
+          { bone: "body", keys: [[0, 0.65, 0.65]] },
+        ],
       },
     ],
   };

@@ -440,14 +440,17 @@ export class ContentNames {
     folder: "Images/GameObjects/tokens/ludoToken_skeleton/",
     file: "skeleton.skel",
     bones: ["root"],
-    slots: ["token", "ring"],
-    attachments: LUDO_COLOURS.flatMap((c): [string, string][] => [
-      ["token", c],
-      ["ring", `${c}_ring`],
-    ]),
+    slots: ["token", "ring", "you"],
+    attachments: [
+      ...LUDO_COLOURS.flatMap((c): [string, string][] => [
+        ["token", c],
+        ["ring", `${c}_ring`],
+      ]),
+      ["you", "you"],
+    ],
     boxes: ["token_box"],
-    // At rest, movable for a touch, movable for the computer, and the walk's hop.
-    animations: ["idle", "selected", "selectedAI", "move"],
+    // At rest, movable for a touch, movable for the computer, the walk's hop, and shrunk on a shared tile.
+    animations: ["idle", "selected", "selectedAI", "move", "small"],
   };
   /** The three Snakes and Ladders boards; their tile bones are checked when a match loads. */
   static readonly SNL_BOARDS: readonly SkeletonNames[] = [1, 2, 3].map((n) => ({

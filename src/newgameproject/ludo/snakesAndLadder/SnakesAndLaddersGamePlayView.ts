@@ -52,6 +52,8 @@ type InfoKey = (typeof INFO_KEYS)[number] | "avatar2";
 /** One token's skeleton: its colour, its ring, "you", and the state the rules give it. */
 class TokenSprite {
   readonly rig: LudoRig;
+  /** Whether the "you" tag is on, so the slot is only set when it changes. */
+  private youShown = false;
   constructor(
     readonly token: SnakesAndLadderToken,
     scale: number,
@@ -68,6 +70,10 @@ class TokenSprite {
   update(): void {
     const hasSmall = this.rig.spine.skeleton.data.findAnimation(this.token.state) !== null;
     this.rig.playIfNew(hasSmall ? this.token.state : TokenStates.idle, -1);
+    if (this.token.showsYou !== this.youShown) {
+      this.youShown = this.token.showsYou;
+      this.rig.show("you", this.youShown ? "you" : null);
+    }
     this.rig.place(this.token.position.x, this.token.position.y);
     this.rig.step();
   }

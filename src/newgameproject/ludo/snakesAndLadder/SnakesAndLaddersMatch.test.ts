@@ -15,6 +15,7 @@ import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { LudoMenuView } from "../LudoMenuView";
+import type { LudoRig } from "../LudoRig";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
 import { Undobutton } from "../Undobutton";
 import { SnakesAndLaddersGamePlayView } from "./SnakesAndLaddersGamePlayView";
@@ -131,6 +132,42 @@ describe("a Snakes and Ladders match on the committed boards", () => {
     v.pointerReleased(0, at[0], at[1]);
     expect(v.dice!.isRolling).toBe(false);
   });
+});
+
+/** What a token's drawn skeleton shows: its animation and the "you" slot's attachment. */
+function drawnToken(v: SnakesAndLaddersGamePlayView, i: number): [string, string | null] {
+  const sprites = (v as unknown as { sprites: Map<unknown, { rig: LudoRig }> }).sprites;
+  const rig = sprites.get(v.snakesAndLadderPlayerArrayList[i]!.token)!.rig;
+  return [rig.current(), rig.spine.skeleton.findSlot("you")?.attachment?.name ?? null];
+}
+
+describe("the drawn tokens", () => {
+  it.each([
+    [SnakesNLadderGameModes.vsComputer, 4, "you"],
+    [online, 2, "you"],
+    [SnakesNLadderGameModes.passNPlay, 2, null],
+  ])(
+    '%s with %i seats: only the user\'s token wears "you"; shared tile 1 shrinks them all',
+    (mode, players, mine) => {
+      const g = startSnL({ seed: 5, mode, players });
+      g.ready();
+      const v = g.view();
+      v.updateView();
+      const n = v.snakesAndLadderPlayerArrayList.length;
+      expect(n).toBe(players);
+      expect(Array.from({ length: n }, (_, i) => drawnToken(v, i))).toEqual(
+        Array.from({ length: n }, (_, i) => ["small", i === 0 ? mine : null]),
+      );
+      // Alone on a tile the token stands at full size again.
+      const t = v.snakesAndLadderPlayerArrayList[0]!.token;
+      t.canMove = true;
+      t.currentTile.removeToken(t);
+      t.currentTile = v.tile(12);
+      v.updateView();
+      expect(drawnToken(v, 0)).toEqual(["idle", mine]);
+      expect(drawnToken(v, 1)[0]).toBe(n > 2 ? "small" : "idle");
+    },
+  );
 });
 
 describe("the online fee and the re-roll button", () => {
