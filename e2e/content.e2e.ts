@@ -26,7 +26,7 @@ describe("generated content in the browser", () => {
 
   it.each([
     ["assets/audio/carrom/click.ogg", 0.05, 0.5],
-    ["assets/audio/ludo/music/menuMusic.mp3", 30, 45],
+    ["assets/audio/ludo/music/menuMusic.mp3", 25, 35],
   ])("decodes the sound %s to its length", async (path, min, max) => {
     const page = await h.newPage();
     await page.goto(h.url);
