@@ -142,6 +142,8 @@ export class Entity implements Releasable, AnimationEventListener {
   delayedUpdateFactor = 0;
   isSelected = false;
   lastFrameUpdated = false;
+  /** The map frame the entity was last queued for drawing in (negated for the global list). */
+  queuedFrame = 0;
   isDisabled = false;
   volume = 1;
   maxVolume = 1;
@@ -399,6 +401,12 @@ export class Entity implements Releasable, AnimationEventListener {
   }
   onDestroy(): void {}
   reset(): void {}
+  /** The map stopped updating the entity: it left the update rectangle or was disabled. */
+  onSleep(): void {}
+  /** Whether a map walk takes the entity out of its grid cells before its step. */
+  shouldUpdateGridCell(): boolean {
+    return true;
+  }
 
   shouldRemove(): boolean {
     return this.remove;

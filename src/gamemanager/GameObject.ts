@@ -27,6 +27,11 @@ export class GameObject extends Entity {
     PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
   }
 
+  /** Whether the grid files the object in its cells. */
+  shouldAddGameObjectToCell(): boolean {
+    return true;
+  }
+
   override isGameObjectOrEffect(): boolean {
     return true;
   }

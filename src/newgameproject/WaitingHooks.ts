@@ -1,11 +1,13 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
+import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
 import { MatchHooks, matchStandInCalls } from "./carrom/MatchHooks";
 import { DataFiles } from "./DataFiles";
+import { MapStandIn } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { type GameModeLike, ShellServices } from "./ShellServices";
 import { standInCalls } from "./StandInCalls";
@@ -135,7 +137,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     forgetTemplateEntries: nothing,
   }),
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
-  ...waiting("SkeletonHooks", SkeletonHooks, "map engine", { isInsidePaintRect: () => true }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   // Both board-game matches draw their own effects; the shared effects' split lists are still to come.
   ...waiting("VFXHooks", VFXHooks, "board games' shared effect lists", {
@@ -143,23 +144,34 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     snakesAndLaddersMatchView: none,
   }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...waiting("VFXHooks", VFXHooks, "map engine", { polygonMap: none }),
-  ...waiting("EntityHooks", EntityHooks, "map engine", {
+  ...waiting("EntityHooks", EntityHooks, "map paths", {
     pathOverlapsRect: no,
-    cinematicCullsIn: no,
-    isCameraDirectorActive: no,
-    currentLevelType: () => -1,
-    createBubbleGenerator: nothing,
-    isDecorationPolygon: no,
-    isMovingDecorationPolygon: no,
-    isDataDrivenButton: no,
-    setPlayerOverlapOutline: nothing,
-    setPlatformCollider: nothing,
-    activateSwitch: nothing,
     followPath: nothing,
     changePathDirection: nothing,
-    addToMap: nothing,
-    setButtonCollider: nothing,
+  }),
+  ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
+  ...waiting("EntityHooks", EntityHooks, "polygon decorations", {
+    setPlayerOverlapOutline: nothing,
+    setPlatformCollider: nothing,
+  }),
+  ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
+  ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
+  ...mapObjectStandIns(),
+  ...waiting("MapHooks", MapHooks, "camera nodes", {
+    addCamNode: (kind, info) => {
+      standInCalls.push(`MapHooks.addCamNode ${kind} ${info.name}`);
+    },
+  }),
+  ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
+  ...waiting("MapHooks", MapHooks, "map paths", { setPathEntityRelation: nothing }),
+  ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
+  ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
+  ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
+  ...waiting("MapHooks", MapHooks, "template level game", {
+    createTableFormation: nothing,
+    gameplayShowsScreen: no,
+    isSaviourMode: no,
+    showFadeOutScreen: recorded("ViewGameplay.setScreen fadeOutScreen"),
   }),
   ...waiting("EntityHooks", EntityHooks, "template map objects", {
     createHealthBar: none,
@@ -179,6 +191,40 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     },
   }),
 ];
+
+/** Which part builds each class the map makes from its records. */
+function mapObjectOwner(kind: MapObjectClass): string {
+  const i = MAP_OBJECT_CLASSES.indexOf(kind);
+  const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
+  if (kind === "DecorationPolygonMoving" || kind === "DecorationPolygon" || kind === "StaticLight")
+    return "polygon decorations";
+  if (kind === "PathWay") return "map paths";
+  if (kind === "Switch_v2") return "map switches";
+  if (kind === "Cinematic") return "cinematics";
+  if (kind === "CameraRect") return "camera nodes";
+  if (i < at("TextShowingPlayerSideMission")) return "map decorations";
+  if (i < at("GUIButtonAnimated")) return "GUI-map menus";
+  if (i < at("LevelSelectArea")) return "GUI buttons";
+  if (kind === "LevelSelectArea") return "GUI-map menus";
+  return "template map objects";
+}
+
+/**
+ * Every map object whose class is still to come: the stand-in writes its call down and makes an
+ * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
+ */
+function mapObjectStandIns(): WaitingHook[] {
+  return MAP_OBJECT_CLASSES.filter((k) => k !== "SoundNode" && k !== "MusicNode").map((kind) => ({
+    hook: `MapHooks.objects.${kind}`,
+    waitsFor: mapObjectOwner(kind),
+    install: () => {
+      MapHooks.objects[kind] = (info) => {
+        standInCalls.push(`${kind} ${info.name}`);
+        return new MapStandIn(kind, info);
+      };
+    },
+  }));
+}
 
 /** Puts every waiting stand-in in place; the composition root calls it last. */
 export function installWaitingStandIns(): void {

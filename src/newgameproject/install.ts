@@ -1,5 +1,6 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
+import { MapHooks } from "../gamemanager/map/MapHooks";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
 import { GameObject } from "../gamemanager/GameObject";
@@ -46,6 +47,7 @@ import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
+import { connectMapEngine } from "./MapConnections";
 import { fillViewTable, Game } from "./Game";
 import { connectLudo } from "./ludo/LudoConnections";
 import { LudoHooks } from "./ludo/LudoHooks";
@@ -85,6 +87,7 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   DebugHooks,
   ViewHooks,
   EntityHooks,
+  MapHooks,
   ParticleHooks,
   GameManagerHooks,
   AssetCacheHooks,
@@ -123,6 +126,7 @@ export function installGame(): void {
   connectLudo();
   connectMenus();
   connectCosmetics();
+  connectMapEngine();
   installWaitingStandIns();
 }
 

@@ -1,0 +1,169 @@
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { CollisionPoly } from "../collision/CollisionPoly";
+import { Debug } from "../Debug";
+import type { Entity } from "../Entity";
+import type { GameObject } from "../GameObject";
+import type { Point } from "../Point";
+import { Rect } from "../Rect";
+import { GridCell } from "./GridCell";
+import { MapConstants } from "./MapConstants";
+
+/** The part of an object the grid files: its rectangle and the cells it was filed in. */
+interface Boxed {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Equal cells over a map's rectangle, row-major from the top left. The grid only narrows the
+ * candidates of a query: every caller still tests what it finds against its own rectangle.
+ */
+export class Grid {
+  readonly cellWidth: number;
+  readonly cellHeight: number;
+  readonly gridWidth: number;
+  readonly gridHeight: number;
+  readonly grid: GridCell[];
+  readonly camRect = new Rect();
+
+  constructor(
+    readonly mapX: number,
+    readonly mapY: number,
+    readonly mapWidth: number,
+    readonly mapHeight: number,
+    cellWidth: number = Math.trunc(MapConstants.VIRTUAL_WIDTH * MapConstants.PAINT_FACTOR),
+    cellHeight: number = Math.trunc(MapConstants.VIRTUAL_HEIGHT * MapConstants.PAINT_FACTOR),
+  ) {
+    this.cellWidth = cellWidth;
+    this.cellHeight = cellHeight;
+    this.gridWidth = Math.max(1, Math.ceil(mapWidth / cellWidth));
+    this.gridHeight = Math.max(1, Math.ceil(mapHeight / cellHeight));
+    const count = this.gridWidth * this.gridHeight;
+    this.grid = new Array<GridCell>(count);
+    for (let id = 0; id < count; id++)
+      this.grid[id] = new GridCell(id, this.gridWidth, cellWidth, cellHeight, mapX, mapY);
+  }
+
+  get count(): number {
+    return this.grid.length;
+  }
+
+  inside(id: number): boolean {
+    return id >= 0 && id < this.grid.length;
+  }
+
+  /** Not clamped: right of the map names a cell of the next row, below it an id past the last. */
+  getCellForPoint(x: number, y: number): number {
+    const column = Math.trunc((x - this.mapX) / this.cellWidth);
+    const row = Math.trunc((y - this.mapY) / this.cellHeight);
+    return row * this.gridWidth + column;
+  }
+
+  getCell(id: number): GridCell {
+    return this.grid[id]!;
+  }
+
+  /** Column by column from the top-left cell, each column from the top row down. */
+  getCellIDForPolygon(left: number, right: number, top: number, bottom: number): number[] {
+    const id1 = this.getCellForPoint(left, top);
+    const id2 = this.getCellForPoint(left, bottom);
+    const id3 = this.getCellForPoint(right, top);
+    if (id1 === id2 && id1 === id3) return [id1];
+    const columns = 1 + Math.abs(id1 - id3);
+    const rows = 1 + Math.trunc(Math.abs(id1 - id2) / this.gridWidth);
+    const out = new Array<number>(columns * rows);
+    let k = 0;
+    for (let c = 0; c < columns; c++) for (let r = 0; r < rows; r++) out[k++] = id1 + c + r * this.gridWidth;
+    return out;
+  }
+
+  /** Writes the ids of the rectangle into `out`, reusing it; for the per-frame cell lists. */
+  fillCellIDsForRect(left: number, right: number, top: number, bottom: number, out: number[]): void {
+    const id1 = this.getCellForPoint(left, top);
+    const id2 = this.getCellForPoint(left, bottom);
+    const id3 = this.getCellForPoint(right, top);
+    out.length = 0;
+    if (id1 === id2 && id1 === id3) {
+      out.push(id1);
+      return;
+    }
+    const columns = 1 + Math.abs(id1 - id3);
+    const rows = 1 + Math.trunc(Math.abs(id1 - id2) / this.gridWidth);
+    for (let c = 0; c < columns; c++) for (let r = 0; r < rows; r++) out.push(id1 + c + r * this.gridWidth);
+  }
+
+  /** The cells under the camera rectangle scaled about its centre. */
+  getCameraScreenCellsAccordingToScale(camera: Rect, scaleX: number, scaleY: number): number[] {
+    const r = this.camRect;
+    r.modify(camera.left, camera.top, camera.right - camera.left, camera.bottom - camera.top);
+    r.setScale(scaleX, scaleY);
+    return this.getCellIDForPolygon(r.left, r.right, r.top, r.bottom);
+  }
+
+  /** The existing cells under the camera rectangle. */
+  getScreenCells(camera: Rect): number[] {
+    return this.getCameraScreenCellsAccordingToScale(camera, 1, 1).filter((id) => this.inside(id));
+  }
+
+  /** Bounds clamped in place one unit inside the map. */
+  private clamp(box: Boxed): void {
+    if (box.left < this.mapX) box.left = this.mapX + 1;
+    if (box.right > this.mapX + this.mapWidth) box.right = this.mapX + this.mapWidth - 1;
+    if (box.top < this.mapY) box.top = this.mapY + 1;
+    if (box.bottom > this.mapY + this.mapHeight) box.bottom = this.mapY + this.mapHeight - 1;
+  }
+
+  addColliderToCell(collider: CollisionPoly): void {
+    this.clamp(collider);
+    const ids = this.getCellIDForPolygon(collider.left, collider.right, collider.top, collider.bottom);
+    collider.cellIDs = ids;
+    for (const id of ids) if (this.inside(id)) this.grid[id]!.addCollisionInCell(collider);
+  }
+
+  addDecorationEntityToCell(entity: Entity): void {
+    this.clamp(entity);
+    const ids = this.getCellIDForPolygon(entity.left, entity.right, entity.top, entity.bottom);
+    for (const id of ids) {
+      if (!this.inside(id)) continue;
+      try {
+        this.grid[id]!.addDecorationObjectInCell(entity);
+      } catch (e) {
+        Debug.printException("Grid->addDecorationEntityToCell", e);
+        entity.remove = true;
+      }
+    }
+    entity.cellID = ids;
+  }
+
+  addGameObjectToCell(object: GameObject): void {
+    let ids: number[];
+    if (![object.left, object.right, object.top, object.bottom].every(Number.isFinite)) {
+      if (Debug.enabled) Debug.print(`BoundingBox possibly missing: ${object}`, 1);
+      ids = [];
+    } else ids = this.getCellIDForPolygon(object.left, object.right, object.top, object.bottom);
+    object.cellID = ids;
+    if (!object.shouldAddGameObjectToCell()) return;
+    for (const id of ids) if (this.inside(id)) this.grid[id]!.addGameObjectInCell(object);
+  }
+
+  /** Cell outlines near the camera, in the debug colour. */
+  paint(target: SpriteBatch, mapPosition: Point, lineWidth = 2): void {
+    for (const cell of this.grid) cell.paint(target, mapPosition, lineWidth);
+  }
+
+  _deallocateClass(): void {
+    for (const cell of this.grid) {
+      cell.collisionsInCell.clear();
+      cell.gameObjectsInCell.clear();
+      cell.clickableEntities.clear();
+      cell.targetableObjectsInCell.clear();
+      cell.explosionFrames.clear();
+      cell.enemiesInCell.clear();
+      cell.decoEntityArray = [];
+      cell.decoAnimArray = [];
+    }
+    this.grid.length = 0;
+  }
+}
