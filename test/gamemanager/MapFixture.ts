@@ -1,6 +1,6 @@
 import { CamNodeDirector } from "../../src/gamemanager/camera/CamNodeDirector";
 import type { Entity } from "../../src/gamemanager/Entity";
-import { MAP_LEVEL, PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import { MAP_GUI, PolygonMap } from "../../src/gamemanager/map/PolygonMap";
 import { StaticReset } from "../../src/gamemanager/StaticReset";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
@@ -12,7 +12,7 @@ export function putMap(path: string, objects: readonly MapObject[], form: "map" 
 }
 
 /** A fresh map of the paths, loaded and completed, as the current one. */
-export function loadMap(paths: readonly string[], type: number = MAP_LEVEL): PolygonMap {
+export function loadMap(paths: readonly string[], type: number = MAP_GUI): PolygonMap {
   StaticReset._deallocateAllStatics();
   const map = new PolygonMap();
   PolygonMap.instance = map;
