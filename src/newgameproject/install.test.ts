@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { launch } from "../../test/newgameproject/LaunchFixture";
+import { MAP_OBJECT_CLASSES } from "../gamemanager/map/MapHooks";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { CarromLocation } from "./carrom/CarromLocation";
@@ -121,27 +122,32 @@ describe("the composition root", () => {
       "AssetCacheHooks.loadTemplateHealthBar",
       "AssetCacheHooks.forgetTemplateEntries",
       "SkeletonHooks.setDeltaTime",
-      "SkeletonHooks.isInsidePaintRect",
       "SoundHooks.shutterShown",
       "VFXHooks.ludoMatchView",
       "VFXHooks.snakesAndLaddersMatchView",
       "VFXHooks.metaLoopView",
-      "VFXHooks.polygonMap",
       "EntityHooks.pathOverlapsRect",
+      "EntityHooks.followPath",
+      "EntityHooks.changePathDirection",
       "EntityHooks.cinematicCullsIn",
-      "EntityHooks.isCameraDirectorActive",
-      "EntityHooks.currentLevelType",
-      "EntityHooks.createBubbleGenerator",
-      "EntityHooks.isDecorationPolygon",
-      "EntityHooks.isMovingDecorationPolygon",
-      "EntityHooks.isDataDrivenButton",
       "EntityHooks.setPlayerOverlapOutline",
       "EntityHooks.setPlatformCollider",
       "EntityHooks.activateSwitch",
-      "EntityHooks.followPath",
-      "EntityHooks.changePathDirection",
-      "EntityHooks.addToMap",
       "EntityHooks.setButtonCollider",
+      // The objects of map records whose classes are still to come, one per class.
+      ...MAP_OBJECT_CLASSES.filter((c) => c !== "SoundNode" && c !== "MusicNode").map(
+        (c) => `MapHooks.objects.${c}`,
+      ),
+      "MapHooks.addCamNode",
+      "MapHooks.updateActiveCinematics",
+      "MapHooks.setPathEntityRelation",
+      "MapHooks.polygonsCreatedAll",
+      "MapHooks.scrollingVelocity",
+      "MapHooks.linkWaves",
+      "MapHooks.createTableFormation",
+      "MapHooks.gameplayShowsScreen",
+      "MapHooks.isSaviourMode",
+      "MapHooks.showFadeOutScreen",
       "EntityHooks.createHealthBar",
       "EntityHooks.takeSideHealthBar",
       "EntityHooks.updateSideHealthBar",

@@ -27,8 +27,22 @@ export function camera(left: number, top: number, width = 720, height = 1280): v
 }
 
 /** A game object record with bounds around its position. */
-export function gameObject(name: string, x: number, y: number, z = 15, half = 20, attributes?: Record<string, string>): MapObject {
-  return { type: "GAMEOBJECT", name, position: [x, y, z], rotation: [0, 0, 0], bounds: [-half, -half, half, half], attributes };
+export function gameObject(
+  name: string,
+  x: number,
+  y: number,
+  z = 15,
+  half = 20,
+  attributes?: Record<string, string>,
+): MapObject {
+  return {
+    type: "GAMEOBJECT",
+    name,
+    position: [x, y, z],
+    rotation: [0, 0, 0],
+    bounds: [-half, -half, half, half],
+    attributes,
+  };
 }
 
 export function names(list: readonly Entity[] | null | undefined): string[] {

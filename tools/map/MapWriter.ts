@@ -57,7 +57,8 @@ export class MapWriter {
     return Object.entries(a)
       .map(([k, v]) => {
         if (k.trim() !== k || k === "" || /[=;\n]/.test(k)) throw new Error(`${where}: attribute key "${k}"`);
-        if (/[;\n]/.test(v) || v.trim() !== v) throw new Error(`${where}: attribute "${k}" has the value "${v}"`);
+        if (/[;\n]/.test(v) || v.trim() !== v)
+          throw new Error(`${where}: attribute "${k}" has the value "${v}"`);
         return `${k}=${v}`;
       })
       .join(";");
@@ -65,8 +66,10 @@ export class MapWriter {
 
   private static line(key: string, value: string, where: string): string {
     if (/[:\n]/.test(key) || key.trim() !== key) throw new Error(`${where}: key "${key}"`);
-    if (value.includes("\n") || value.trim() !== value) throw new Error(`${where}: "${key}" has a line break or outer blanks`);
-    if (value.trim() === RECORD_START || value.trim() === RECORD_END) throw new Error(`${where}: "${key}" is a marker`);
+    if (value.includes("\n") || value.trim() !== value)
+      throw new Error(`${where}: "${key}" has a line break or outer blanks`);
+    if (value.trim() === RECORD_START || value.trim() === RECORD_END)
+      throw new Error(`${where}: "${key}" is a marker`);
     return `${key}:${value}`;
   }
 
@@ -92,7 +95,8 @@ export class MapWriter {
     if (o.vertices) add("vertices", MapWriter.points(o.vertices, where));
     if (o.edges) add("edges", MapWriter.vectorList(o.edges, where));
     if (o.triangles) {
-      if (!o.triangles.every(Number.isInteger)) throw new Error(`${where}: triangle indices must be whole numbers`);
+      if (!o.triangles.every(Number.isInteger))
+        throw new Error(`${where}: triangle indices must be whole numbers`);
       add("triangles", o.triangles.join(","));
     }
     if (o.uvs) add("uvs", MapWriter.points(o.uvs, where));
@@ -128,7 +132,13 @@ export class MapWriter {
   }
 
   /** A MAPINFO record over a rectangle at a position. */
-  static mapInfo(x: number, y: number, width: number, height: number, attributes?: Record<string, string>): MapObject {
+  static mapInfo(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    attributes?: Record<string, string>,
+  ): MapObject {
     return {
       type: "MAPINFO",
       name: "mapInfo",

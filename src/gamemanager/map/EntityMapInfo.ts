@@ -172,7 +172,9 @@ export class EntityMapInfo implements EntityMapInfoFields {
           vectorList(raw, "tintColor", face),
         );
       } else if (tint.startsWith("[")) {
-        this.faceTintColor = EngineUtils.splitCustom(tint, "],[").map((face) => vector(raw, "tintColor", face));
+        this.faceTintColor = EngineUtils.splitCustom(tint, "],[").map((face) =>
+          vector(raw, "tintColor", face),
+        );
       } else this.tintColor = vector(raw, "tintColor", tint);
     }
     // Faces in ascending depth of their first vertex, by pairwise exchange.

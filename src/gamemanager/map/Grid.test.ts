@@ -46,8 +46,14 @@ describe("the grid of cells", () => {
     g.addGameObjectToCell(clickable);
     g.addGameObjectToCell(bullet);
     const cell = g.getCell(0);
-    expect([cell.clickableEntities.has(clickable.UID), cell.gameObjectsInCell.has(clickable.UID)]).toEqual([true, false]);
-    expect([cell.gameObjectsInCell.has(bullet.UID), cell.targetableObjectsInCell.has(bullet.UID)]).toEqual([false, true]);
+    expect([cell.clickableEntities.has(clickable.UID), cell.gameObjectsInCell.has(clickable.UID)]).toEqual([
+      true,
+      false,
+    ]);
+    expect([cell.gameObjectsInCell.has(bullet.UID), cell.targetableObjectsInCell.has(bullet.UID)]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it("a decoration filed after the cells froze reaches neither array", () => {
@@ -84,10 +90,10 @@ describe("the grid of cells", () => {
     const map = loadMap(["maps/c.map"]);
     const wall = map.collisions[0]!;
     expect(wall.left).toBe(101);
-    expect([map.isCollision(101, 200, 0), map.isCollision(100.5, 200, 0), map.isCollision(102, 200, 0)]).toEqual([
-      null,
-      null,
-      wall,
-    ]);
+    expect([
+      map.isCollision(101, 200, 0),
+      map.isCollision(100.5, 200, 0),
+      map.isCollision(102, 200, 0),
+    ]).toEqual([null, null, wall]);
   });
 });

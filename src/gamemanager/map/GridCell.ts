@@ -52,7 +52,8 @@ export class GridCell {
    */
   addDecorationObjectInCell(entity: Entity): void {
     this.decorationsInCell.push(entity);
-    if ((entity as { needsCellUpdate?: boolean }).needsCellUpdate === true) this.decorationAnimsInCell.push(entity);
+    if ((entity as { needsCellUpdate?: boolean }).needsCellUpdate === true)
+      this.decorationAnimsInCell.push(entity);
   }
 
   addGameObjectInCell(object: GameObject): void {

@@ -30,29 +30,65 @@ beforeEach(() => {
 describe("the map entity factory", () => {
   // The record, then what the tables make of it: the first row that matches decides.
   it.each([
-    ["emptyObjectEnemy makes an EmptyObject (row 1 before ENEMY)", at("gameObject", "emptyObjectEnemy"), "EmptyObject emptyObjectEnemy"],
+    [
+      "emptyObjectEnemy makes an EmptyObject (row 1 before ENEMY)",
+      at("gameObject", "emptyObjectEnemy"),
+      "EmptyObject emptyObjectEnemy",
+    ],
     ["enemyWave makes nothing (ENEMY before WAVE)", at("gameObject", "enemyWave"), "nothing"],
-    ["a player spawn point passes PLAYER and SPAWNPOINT", at("spawnPointPlayer", "playerSpawnPoint"), "nothing"],
-    ["bigSimpleObjectLeft matches SIMPLEOBJECT anywhere", at("gameObject", "bigSimpleObjectLeft"), "SimpleObject bigSimpleObjectLeft"],
-    ["levelSwitchCamNode of type CAMNODE is a camera node", at("CAMNODE", "levelSwitchCamNode"), "MapHooks.addCamNode camNode levelSwitchCamNode"],
-    ["the same name of type CINEMATICNODE is a switch", at("cinematicNode", "levelSwitchCamNode"), "Switch_v2 levelSwitchCamNode"],
+    [
+      "a player spawn point passes PLAYER and SPAWNPOINT",
+      at("spawnPointPlayer", "playerSpawnPoint"),
+      "nothing",
+    ],
+    [
+      "bigSimpleObjectLeft matches SIMPLEOBJECT anywhere",
+      at("gameObject", "bigSimpleObjectLeft"),
+      "SimpleObject bigSimpleObjectLeft",
+    ],
+    [
+      "levelSwitchCamNode of type CAMNODE is a camera node",
+      at("CAMNODE", "levelSwitchCamNode"),
+      "MapHooks.addCamNode camNode levelSwitchCamNode",
+    ],
+    [
+      "the same name of type CINEMATICNODE is a switch",
+      at("cinematicNode", "levelSwitchCamNode"),
+      "Switch_v2 levelSwitchCamNode",
+    ],
     ["a cinematic node", at("cinematicNode", "introAnimation_node"), "Cinematic introAnimation_node"],
     ["a camera rectangle", at("camRect", "view1"), "CameraRect view1"],
     ["a camera-bound camera node makes nothing", at("camNode", "cameraBoundLeft"), "nothing"],
     ["GUI_BUTTON", at("GUI_BUTTON", "play"), "GUIButtonNormal play"],
-    ["a multi-state button of an unknown subType makes nothing", at("GUI_MULTISTATEBUTTON", "m", { attributes: { subType: "odd" } }), "nothing"],
-    ["a GUI bar of 4 textures is upgradable", at("GUI_BAR", "b4", { texture: ["a", "b", "c", "d"] }), "GUIDataBarUpgradable b4"],
-    ["a GUI bar of 3 textures is not", at("GUI_BAR", "b3", { texture: ["a", "b", "c"] }), "GUIDataBarNonUpgradable b3"],
+    [
+      "a multi-state button of an unknown subType makes nothing",
+      at("GUI_MULTISTATEBUTTON", "m", { attributes: { subType: "odd" } }),
+      "nothing",
+    ],
+    [
+      "a GUI bar of 4 textures is upgradable",
+      at("GUI_BAR", "b4", { texture: ["a", "b", "c", "d"] }),
+      "GUIDataBarUpgradable b4",
+    ],
+    [
+      "a GUI bar of 3 textures is not",
+      at("GUI_BAR", "b3", { texture: ["a", "b", "c"] }),
+      "GUIDataBarNonUpgradable b3",
+    ],
   ])("%s", (_case, record, made) => {
     load(record);
     const calls = standInCalls.filter((c) => !c.startsWith("ViewGameplay"));
     if (made === "nothing") expect(calls).toEqual([]);
-    else if (made.startsWith("EmptyObject")) expect(PolygonMap.entityNameTable?.get(record.name!)?.ID).toBe(8999);
+    else if (made.startsWith("EmptyObject"))
+      expect(PolygonMap.entityNameTable?.get(record.name!)?.ID).toBe(8999);
     else expect(calls).toEqual([made]);
   });
 
   it("a level-select area is found only under its upper-cased name; every other object under its own", () => {
-    load(at("customObject", "levelSelectAreaTwo", { attributes: { levelID: "2" } }), at("gameObject", "emptyObjectA"));
+    load(
+      at("customObject", "levelSelectAreaTwo", { attributes: { levelID: "2" } }),
+      at("gameObject", "emptyObjectA"),
+    );
     expect(PolygonMap.entityNameTable?.get("LEVELSELECTAREATWO")).toBeDefined();
     expect(PolygonMap.entityNameTable?.get("levelSelectAreaTwo")).toBeUndefined();
     expect(PolygonMap.entityNameTable?.get("emptyObjectA")).toBeDefined();

@@ -1,16 +1,19 @@
-import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { FileLoader } from "../../platform/assets/FileLoader";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Debug } from "../Debug";
 import type { Entity } from "../Entity";
 import { GameObject } from "../GameObject";
-import { EntityMapInfo, type RawRecord, describe } from "./EntityMapInfo";
+import { describe, EntityMapInfo, type RawRecord } from "./EntityMapInfo";
 import { HelpText } from "./HelpText";
 import { MapHooks, type MapObjectClass } from "./MapHooks";
 import type { PolygonMap } from "./PolygonMap";
 
 /** A row of a name table: the key the upper-cased name must contain, then what it makes. */
-type Row = readonly [key: string, make: MapObjectClass | "nothing" | "self" | "HelpText" | "Switch" | "EmptyObject"];
+type Row = readonly [
+  key: string,
+  make: MapObjectClass | "nothing" | "self" | "HelpText" | "Switch" | "EmptyObject",
+];
 
 /** The game-object table, in its fixed order: the first row whose key the name contains decides. */
 export const GAME_OBJECT_ROWS: readonly Row[] = [
@@ -92,7 +95,8 @@ export class MapEntityFactory {
     info.populateData(map, raw);
     const name = info.name.toUpperCase();
     const t = type.trim().toUpperCase();
-    if (name.includes("CAMERABOUND") || name.includes("TESTCONVEX") || name.includes("LEVELANIMATION")) return;
+    if (name.includes("CAMERABOUND") || name.includes("TESTCONVEX") || name.includes("LEVELANIMATION"))
+      return;
     if (name.includes("LEVELSELECTAREA")) {
       const area = map.make("LevelSelectArea", info);
       if (area) map.nameTable().put(name, area);
@@ -154,7 +158,11 @@ export class MapEntityFactory {
     const t = type.toUpperCase();
     if (t.includes("GUI_BUTTON_ANIMATED")) {
       const skeleton = map.readSkeletonResources(info.decoAnimPath, mapPath);
-      return map.make(info.attributes.containsKey("shopCategory") ? "ShopCategoriesButton" : "GUIButtonAnimated", info, skeleton);
+      return map.make(
+        info.attributes.containsKey("shopCategory") ? "ShopCategoriesButton" : "GUIButtonAnimated",
+        info,
+        skeleton,
+      );
     }
     if (t.includes("GUI_BUTTON")) return map.make("GUIButtonNormal", info);
     if (t.includes("GUI_TOGGLE_BUTTON")) return map.make("GUIButtonToggle", info);
@@ -175,7 +183,10 @@ export class MapEntityFactory {
       return kind ? map.make(kind, info) : null;
     }
     if (t.includes("GUI_BAR")) {
-      const bar = map.make((info.texture?.length ?? 0) <= 3 ? "GUIDataBarNonUpgradable" : "GUIDataBarUpgradable", info);
+      const bar = map.make(
+        (info.texture?.length ?? 0) <= 3 ? "GUIDataBarNonUpgradable" : "GUIDataBarUpgradable",
+        info,
+      );
       if (bar && map.kindOf(bar) === "GUIDataBarUpgradable") map.upgradableBars().push(bar);
       return bar;
     }
@@ -293,4 +304,3 @@ export class MapEntityFactory {
     MapEntityFactory.createGameObject(map, raw);
   }
 }
-

@@ -8,7 +8,13 @@ import { MapFileReader } from "./MapFileReader";
 
 const LAYOUT = [
   MapWriter.mapInfo(0, 0, 2000, 1200),
-  { type: "gameObject", name: "emptyObjectA", position: [10, 20.5, 15], bounds: [-5, -5, 5, 5], attributes: { a: "1" } },
+  {
+    type: "gameObject",
+    name: "emptyObjectA",
+    position: [10, 20.5, 15],
+    bounds: [-5, -5, 5, 5],
+    attributes: { a: "1" },
+  },
 ];
 
 function read(path: string, gui = false) {
@@ -38,9 +44,17 @@ describe("reading map files", () => {
 
   // Each row: the file's text, then the records read from it.
   it.each([
-    ["text outside the markers and blank lines", "junk\n\n=====###=====\ntype:A\n=====***=====\n\nmore junk\n", [{ type: "A" }]],
+    [
+      "text outside the markers and blank lines",
+      "junk\n\n=====###=====\ntype:A\n=====***=====\n\nmore junk\n",
+      [{ type: "A" }],
+    ],
     ["a blank line inside a record adds no key", "=====###=====\ntype:A\n\n=====***=====\n", [{ type: "A" }]],
-    ["the first ':' splits, both sides trimmed", "  =====###=====  \n name : a:b \n=====***=====\n", [{ name: "a:b" }]],
+    [
+      "the first ':' splits, both sides trimmed",
+      "  =====###=====  \n name : a:b \n=====***=====\n",
+      [{ name: "a:b" }],
+    ],
     ["a repeated key: the last one wins", "=====###=====\ntype:A\ntype:B\n=====***=====\n", [{ type: "B" }]],
     ["the loader's keys replace the file's", "=====###=====\nmapPath:x\n=====***=====\n", [{}]],
     ["CRLF line ends", "=====###=====\r\ntype:A\r\n=====***=====\r\n", [{ type: "A" }]],
@@ -63,7 +77,9 @@ describe("reading map files", () => {
 
   it("a file that ends inside a record, and a missing file, end the reading with the earlier records kept", () => {
     AssetFiles.putText("maps/a.map", "=====###=====\ntype:A\n=====***=====\n=====###=====\ntype:B\n");
-    expect(MapFileReader.loadEntitiesToLoadList(["maps/a.map"], [false]).map((r) => r.get("type"))).toEqual(["A"]);
+    expect(MapFileReader.loadEntitiesToLoadList(["maps/a.map"], [false]).map((r) => r.get("type"))).toEqual([
+      "A",
+    ]);
     expect(MapFileReader.loadEntitiesToLoadList(["maps/none.map"], [false])).toEqual([]);
   });
 });
@@ -78,9 +94,17 @@ describe("record values", () => {
   it.each([
     ["position:(10, 20.5, 15)", (i: EntityMapInfo) => i.position, { x: 10, y: 20.5, z: 15 }],
     ["position:(,5)", (i: EntityMapInfo) => i.position, { x: 0, y: 5, z: 0 }],
-    ["position:(1,2,3)\nattributes:a=1;b=x=y", (i: EntityMapInfo) => [i.attributes.get("a"), i.attributes.get("b")], ["1", "x=y"]],
+    [
+      "position:(1,2,3)\nattributes:a=1;b=x=y",
+      (i: EntityMapInfo) => [i.attributes.get("a"), i.attributes.get("b")],
+      ["1", "x=y"],
+    ],
     ["position:(1,2,3)\nattributes:", (i: EntityMapInfo) => i.attributes.size(), 0],
-    ["position:(1,2,3)", (i: EntityMapInfo) => [i.scale, i.rotation, i.bounds], [{ x: 1, y: 1, z: 1 }, null, null]],
+    [
+      "position:(1,2,3)",
+      (i: EntityMapInfo) => [i.scale, i.rotation, i.bounds],
+      [{ x: 1, y: 1, z: 1 }, null, null],
+    ],
   ])("%s", (text, field, expected) => {
     const info = new EntityMapInfo();
     info.populateData(map, raw(`type: gameObject \n${text}`));
@@ -148,6 +172,8 @@ describe("record values", () => {
     const info = new EntityMapInfo();
     info.populateDataDecoPoly(assets, poly("0,1,2"));
     expect(info.texture!.map((t) => (t as { path: string }).path)).toEqual(["rock", "rock", "rock"]);
-    expect(() => new EntityMapInfo().populateDataDecoPoly(assets, poly("0,1.5,2"))).toThrow("not a whole number");
+    expect(() => new EntityMapInfo().populateDataDecoPoly(assets, poly("0,1.5,2"))).toThrow(
+      "not a whole number",
+    );
   });
 });

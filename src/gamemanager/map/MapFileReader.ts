@@ -1,7 +1,7 @@
-import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { BinaryFileReader } from "../../platform/assets/BinaryFileReader";
 import { FileLoader } from "../../platform/assets/FileLoader";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Debug } from "../Debug";
 import { GameObject } from "../GameObject";
 import type { RawRecord } from "./EntityMapInfo";

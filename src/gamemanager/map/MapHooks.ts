@@ -114,9 +114,10 @@ export const MapHooks = {
   /** The skeleton-scale table's entry, or null without one. */
   skeletonScale: unconnected<(name: string) => number | null>("MapHooks.skeletonScale"),
   /** Camera nodes, teleport and level-select nodes go to the camera-node director. */
-  addCamNode: unconnected<(kind: "camNode" | "teleportNode" | "levelSelectNode", info: EntityMapInfo) => void>(
-    "MapHooks.addCamNode",
-  ),
+  addCamNode:
+    unconnected<(kind: "camNode" | "teleportNode" | "levelSelectNode", info: EntityMapInfo) => void>(
+      "MapHooks.addCamNode",
+    ),
   /** The cinematics the map runs each step. */
   updateActiveCinematics: unconnected<() => void>("MapHooks.updateActiveCinematics"),
   /** Links the map's paths to the objects that follow them. */

@@ -27,7 +27,10 @@ beforeEach(() => {
 
 describe("loading a map", () => {
   it("takes the rectangle and scroll from MAPINFO before any other record, even when MAPINFO comes last", () => {
-    putMap("maps/level/l.map", [gameObject("emptyObjectA", 500, 500), MapWriter.mapInfo(100, 50, 2000, 1200)]);
+    putMap("maps/level/l.map", [
+      gameObject("emptyObjectA", 500, 500),
+      MapWriter.mapInfo(100, 50, 2000, 1200),
+    ]);
     const map = loadMap(["maps/level/l.map"]);
     const d = map.dimension;
     expect([d.x, d.y, d.width, d.height]).toEqual([100, 50, 2000, 1200]);
@@ -92,8 +95,20 @@ describe("loading a map", () => {
   it("makes sound and music nodes through the factory, in the entity list and the name table", () => {
     putMap("maps/a.map", [
       MapWriter.mapInfo(0, 0, 2000, 2000),
-      { type: "soundNode", name: "birds", position: [10, 10, 0], bounds: [-50, -50, 50, 50], attributes: { filePath: "audio/birds" } },
-      { type: "musicNode", name: "tune", position: [10, 10, 0], bounds: [-50, -50, 50, 50], attributes: { filePath: "audio/tune" } },
+      {
+        type: "soundNode",
+        name: "birds",
+        position: [10, 10, 0],
+        bounds: [-50, -50, 50, 50],
+        attributes: { filePath: "audio/birds" },
+      },
+      {
+        type: "musicNode",
+        name: "tune",
+        position: [10, 10, 0],
+        bounds: [-50, -50, 50, 50],
+        attributes: { filePath: "audio/tune" },
+      },
     ]);
     const map = loadMap(["maps/a.map"]);
     expect(map.entities!.map((e) => e.constructor.name)).toEqual(["SoundNode", "MusicNode"]);
@@ -112,7 +127,11 @@ describe("bad content", () => {
     ],
     [
       "an unknown type",
-      [MapWriter.mapInfo(0, 0, 500, 500), gameObject("emptyObjectA", 1, 1), { type: "teapot", name: "pot", position: [0, 0, 0] }],
+      [
+        MapWriter.mapInfo(0, 0, 500, 500),
+        gameObject("emptyObjectA", 1, 1),
+        { type: "teapot", name: "pot", position: [0, 0, 0] },
+      ],
       'maps/bad.map: record "pot": no object is made for the type "TEAPOT"',
       ["emptyObjectA"],
     ],
@@ -130,7 +149,9 @@ describe("bad content", () => {
   ])("%s", (_case, layout, message, kept) => {
     AssetFiles.putText(
       "maps/bad.map",
-      (layout as MapObject[]).map((o, i) => ["=====###=====", ...MapWriter.record(o, i), "=====***====="].join("\n")).join("\n"),
+      (layout as MapObject[])
+        .map((o, i) => ["=====###=====", ...MapWriter.record(o, i), "=====***====="].join("\n"))
+        .join("\n"),
     );
     const map = loadMap(["maps/bad.map"]);
     expect(gameErrors()).toHaveLength(1);
@@ -139,7 +160,12 @@ describe("bad content", () => {
   });
 
   it("a 101-line record keeps the records before it", () => {
-    const long = ["=====###=====", "type:gameObject", ...Array.from({ length: 100 }, (_, i) => `k${i}:1`), "=====***====="];
+    const long = [
+      "=====###=====",
+      "type:gameObject",
+      ...Array.from({ length: 100 }, (_, i) => `k${i}:1`),
+      "=====***=====",
+    ];
     AssetFiles.putText(
       "maps/bad.map",
       [MapWriter.mapInfo(0, 0, 500, 500), gameObject("emptyObjectA", 1, 1)]
@@ -157,10 +183,38 @@ describe("bad content", () => {
       MapWriter.mapInfo(0, 0, 3000, 2000),
       gameObject("emptyObjectA", 100, 100),
       image("rock"),
-      { type: "collider", name: "ground", position: [0, 500, 0], bounds: [0, 0, 400, 50], vertices: [[0, 0], [400, 0], [400, 50], [0, 50]], edges: [[0, 1], [1, 2], [2, 3], [3, 0]] },
+      {
+        type: "collider",
+        name: "ground",
+        position: [0, 500, 0],
+        bounds: [0, 0, 400, 50],
+        vertices: [
+          [0, 0],
+          [400, 0],
+          [400, 50],
+          [0, 50],
+        ],
+        edges: [
+          [0, 1],
+          [1, 2],
+          [2, 3],
+          [3, 0],
+        ],
+      },
       { type: "GUI_BUTTON", name: "play", position: [10, 10, 5], bounds: [-20, -20, 20, 20] },
     ]).split("\n");
-    const garbage = fc.constantFrom("", "(", "(,,)", "x=y;;=", "=====###=====", "=====***=====", ":", "(1e999,2)", "[(1,2)],[", "NaN");
+    const garbage = fc.constantFrom(
+      "",
+      "(",
+      "(,,)",
+      "x=y;;=",
+      "=====###=====",
+      "=====***=====",
+      ":",
+      "(1e999,2)",
+      "[(1,2)],[",
+      "NaN",
+    );
     const mutation = fc.oneof(
       fc.record({ kind: fc.constant("cut" as const), at: fc.nat() }),
       fc.record({ kind: fc.constant("swap" as const), at: fc.nat(), to: fc.nat() }),

@@ -1,5 +1,5 @@
-import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Bitmap, type PointLike } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
@@ -13,10 +13,10 @@ import { EntityHooks, type EntityMap } from "../EntityHooks";
 import { GameFont } from "../GameFont";
 import { GameObject } from "../GameObject";
 import { MessageQueue } from "../MessageQueue";
-import { ParticleEffect } from "../particleEngine/ParticleEffect";
 import { Point } from "../Point";
+import { ParticleEffect } from "../particleEngine/ParticleEffect";
 import { Rect } from "../Rect";
-import { EntityMapInfo, type MapAssets, type RawRecord, describe } from "./EntityMapInfo";
+import { describe, EntityMapInfo, type MapAssets, type RawRecord } from "./EntityMapInfo";
 import { EntityRelations } from "./EntityRelations";
 import { Grid } from "./Grid";
 import { MapConstants } from "./MapConstants";
@@ -675,12 +675,14 @@ export class PolygonMap implements EntityMap, MapAssets {
   }
 
   readSkeletonResources(animationPath: string, mapPath: string): unknown {
-    if (this.skeletonResourcesList.containsKey(animationPath)) return this.skeletonResourcesList.get(animationPath);
+    if (this.skeletonResourcesList.containsKey(animationPath))
+      return this.skeletonResourcesList.get(animationPath);
     try {
       const segment = animationPath.split("/")[1];
       const scale = segment === undefined ? 1 : (MapHooks.skeletonScale(segment) ?? 1);
       const resources = MapHooks.loadSkeleton(this.assetPath(mapPath, animationPath), scale);
-      if (resources && typeof resources === "object") (resources as { resourcePath?: string }).resourcePath = animationPath;
+      if (resources && typeof resources === "object")
+        (resources as { resourcePath?: string }).resourcePath = animationPath;
       this.skeletonResourcesList.put(animationPath, resources);
       return resources;
     } catch (e) {
@@ -907,12 +909,16 @@ export class PolygonMap implements EntityMap, MapAssets {
           for (let k = 0; k < lines.length; k++)
             Bitmap.drawString(target, lines[k]!, e.position.x - at.x, e.position.y - at.y - 100 - k * 25, 1);
         }
-        if (Debug.showEntityNames) Bitmap.drawString(target, e.name, e.position.x - at.x, e.position.y - at.y, 1);
+        if (Debug.showEntityNames)
+          Bitmap.drawString(target, e.name, e.position.x - at.x, e.position.y - at.y, 1);
       }
     }
   }
 
-  paintEntitiesToDrawAboveGUI(target: SpriteBatch, mapPosition: Point = this.mapPositionInWorldCordinates): void {
+  paintEntitiesToDrawAboveGUI(
+    target: SpriteBatch,
+    mapPosition: Point = this.mapPositionInWorldCordinates,
+  ): void {
     const queue = this.entitiesToDrawOnGUI;
     if (!queue) return;
     const scratch = this.drawScratch;
@@ -950,7 +956,12 @@ export class PolygonMap implements EntityMap, MapAssets {
   isCollision(x: number, y: number, mask: number): CollisionPoly | null;
   isCollision(x: number, y: number, mask: number, previous: CollisionPoly | null): CollisionPoly | null;
   isCollision(x: number, y: number, previous: CollisionPoly | null): CollisionPoly | null;
-  isCollision(x: number, y: number, a: number | CollisionPoly | null, b?: CollisionPoly | null): CollisionPoly | null {
+  isCollision(
+    x: number,
+    y: number,
+    a: number | CollisionPoly | null,
+    b?: CollisionPoly | null,
+  ): CollisionPoly | null {
     const useMask = typeof a === "number";
     const mask = useMask ? a : 0;
     const previous = useMask ? (b ?? null) : a;
@@ -1063,7 +1074,8 @@ export class PolygonMap implements EntityMap, MapAssets {
   removeColliderFromCells(collider: CollisionPoly): void {
     const grid = this.mapGrid;
     if (!grid) return;
-    for (const id of collider.cellIDs) if (grid.inside(id)) grid.grid[id]!.collisionsInCell.delete(collider.ID);
+    for (const id of collider.cellIDs)
+      if (grid.inside(id)) grid.grid[id]!.collisionsInCell.delete(collider.ID);
   }
 
   addColliderToCell(collider: CollisionPoly): void {
@@ -1090,7 +1102,8 @@ export class PolygonMap implements EntityMap, MapAssets {
     this.blockDeallocation = true;
     for (const t of this.textures.getAllValues()) t.dispose();
     for (const f of this.fontsList.getAllValues()) f.dispose();
-    for (const s of this.skeletonResourcesList.getAllValues()) (s as Partial<Releasable> | null)?._deallocateClass?.();
+    for (const s of this.skeletonResourcesList.getAllValues())
+      (s as Partial<Releasable> | null)?._deallocateClass?.();
     this.textures.clear();
     this.fontsList.clear();
     this.skeletonResourcesList.clear();
