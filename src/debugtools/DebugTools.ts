@@ -10,6 +10,7 @@ import { DebugEntityRelation } from "./DebugEntityRelation";
 import { DebugEntitySelector } from "./DebugEntitySelector";
 import { DebugFreeScroller } from "./DebugFreeScroller";
 import { DebugLogView } from "./DebugLogView";
+import { DebugMapViewer } from "./DebugMapViewer";
 import { DebugRuler } from "./DebugRuler";
 import { DebugScreenDisplay } from "./DebugScreenDisplay";
 import { DebugScreenRecorder } from "./DebugScreenRecorder";
@@ -45,6 +46,7 @@ function addDebugViews(): void {
   Debug.addDebug("Entity Selector", DebugEntitySelector.getInstance());
   Debug.addDebug("Decorator", DebugDecorator.getInstance());
   Debug.addAndActivateView("Views", DebugViewList.getInstance());
+  Debug.addAndActivateView("Map viewer", DebugMapViewer.getInstance());
 }
 
 /**

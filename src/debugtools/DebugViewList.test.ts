@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { launch } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
 import { ViewCarromMenu } from "../newgameproject/views/ViewCarromMenu";
+import { PlatformService } from "../platform/PlatformService";
+import { DebugMapViewer } from "./DebugMapViewer";
 import { DEVELOPER_VIEWS, DebugViewList } from "./DebugViewList";
 
 afterEach(() => {
@@ -50,5 +52,45 @@ describe("the developer view list", () => {
     expect(seen).toEqual([]);
     for (let i = 0; i < 5; i++) g.frame();
     expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
+  });
+});
+
+describe("the map viewer", () => {
+  afterEach(() => DebugMapViewer.getInstance().close());
+
+  it("opens from the list on the generated GUI map, drags the generated level map, and closes", () => {
+    const dialog = vi.spyOn(PlatformService, "showOptionsDialog");
+    const g = launch();
+    g.pastSplash();
+    Debug.enabled = true;
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(DebugViewList.tabRect()));
+    tap(centre(DebugViewList.buttonRect(DEVELOPER_VIEWS.length)));
+    const viewer = DebugMapViewer.getInstance();
+    expect([DebugMapViewer.open, DebugViewList.open, viewer.current]).toEqual([true, false, 0]);
+    expect(viewer.objects.map((e) => e.name)).toContain("backButton");
+    tap(centre(DebugMapViewer.tabRect(1)));
+    expect(viewer.current).toBe(1);
+    expect(viewer.map?.mapGrid?.gridWidth).toBeGreaterThan(1);
+    expect(viewer.objects.map((e) => e.name)).toEqual(
+      expect.arrayContaining(["player", "simpleObjectCrate2", "tree"]),
+    );
+    const before = viewer.scrollX;
+    GameManager.pointerPressed(0, 600, 600);
+    for (let x = 560; x >= 200; x -= 40) GameManager.pointerDragged(0, x, 600);
+    GameManager.pointerReleased(0, 200, 600);
+    expect(viewer.scrollX - before).toBe(400);
+    expect(DebugMapViewer.open).toBe(true);
+    tap(centre(DebugMapViewer.closeRect()));
+    expect([DebugMapViewer.open, viewer.map, GameManager.currentView]).toEqual([
+      false,
+      null,
+      GameManager.currentView,
+    ]);
+    expect(dialog.mock.calls.filter((c) => c[1] === "GAME ERROR")).toEqual([]);
+    dialog.mockRestore();
   });
 });

@@ -2,12 +2,18 @@ import { DebugHooks } from "../gamemanager/Debug";
 import { GameView } from "../gamemanager/GameView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { DebugMapViewer } from "./DebugMapViewer";
 
 /** A button of the list: its label and the view id it opens. */
 export interface ViewEntry {
   readonly label: string;
   readonly viewId: number;
 }
+
+/** The developer tools the list opens over the current view, after the views. */
+export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: () => void }[] = [
+  { label: "Map viewer", open: () => DebugMapViewer.show(0) },
+];
 
 /** The views no carrom screen opens, the board games first. */
 export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
@@ -67,7 +73,7 @@ export class DebugViewList extends GameView {
 
   /** The touch belongs to the list: on its tab, or anywhere while it is open. */
   static claims(x: number, y: number): boolean {
-    return DebugViewList.open || DebugViewList.inside(TAB, x, y);
+    return DebugViewList.open || DebugMapViewer.open || DebugViewList.inside(TAB, x, y);
   }
 
   private static inside(r: { x: number; y: number; w: number; h: number }, x: number, y: number): boolean {
@@ -75,18 +81,25 @@ export class DebugViewList extends GameView {
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
+    // The map viewer, while open, has the screen to itself.
+    if (DebugMapViewer.open) return;
     if (DebugViewList.inside(TAB, x, y)) {
       DebugViewList.open = !DebugViewList.open;
       return;
     }
     if (!DebugViewList.open) return;
     const i = DEVELOPER_VIEWS.findIndex((_, k) => DebugViewList.inside(DebugViewList.buttonRect(k), x, y));
-    if (i < 0) return;
+    const tool = DEVELOPER_TOOLS.findIndex((_, k) =>
+      DebugViewList.inside(DebugViewList.buttonRect(DEVELOPER_VIEWS.length + k), x, y),
+    );
+    if (i < 0 && tool < 0) return;
     DebugViewList.open = false;
-    DebugHooks.changeView(DEVELOPER_VIEWS[i]!.viewId);
+    if (tool >= 0) DEVELOPER_TOOLS[tool]!.open();
+    else DebugHooks.changeView(DEVELOPER_VIEWS[i]!.viewId);
   }
 
   override paintGUI(target: SpriteBatch): void {
+    if (DebugMapViewer.open) return;
     Bitmap.fillColor(target, TAB.x, TAB.y, TAB.w, TAB.h, 30, 30, 60, 200);
     Bitmap.drawString(target, DebugViewList.open ? "CLOSE" : "VIEWS", TAB.x + 8, TAB.y + 9, 1);
     if (!DebugViewList.open) return;
@@ -95,6 +108,11 @@ export class DebugViewList extends GameView {
       const r = DebugViewList.buttonRect(i);
       Bitmap.fillColor(target, r.x, r.y, r.w, r.h, i < 3 ? 40 : 50, i < 3 ? 120 : 60, i < 3 ? 70 : 110, 235);
       Bitmap.drawString(target, `${v.label} (${v.viewId})`, r.x + 12, r.y + 24, 1);
+    });
+    DEVELOPER_TOOLS.forEach((t, k) => {
+      const r = DebugViewList.buttonRect(DEVELOPER_VIEWS.length + k);
+      Bitmap.fillColor(target, r.x, r.y, r.w, r.h, 110, 70, 30, 235);
+      Bitmap.drawString(target, t.label, r.x + 12, r.y + 24, 1);
     });
   }
 }

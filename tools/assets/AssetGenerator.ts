@@ -6,6 +6,7 @@ import { dataFiles } from "../../content/dataFiles";
 import { BIG_FLAGS_PACKAGE, bigFlagRegions, smallFlagImages } from "../../content/flags";
 import { fonts } from "../../content/fonts";
 import { images, ninePatches } from "../../content/images";
+import { maps } from "../../content/maps";
 import { music } from "../../content/music";
 import { FONT_FILE } from "../../content/palette";
 import { screenImages } from "../../content/screenImages";
@@ -18,6 +19,7 @@ import { Sequencer } from "../audio/Sequencer";
 import { Synth } from "../audio/Synth";
 import { BitmapFontBuilder } from "../font/BitmapFontBuilder";
 import { OutlineFont } from "../font/OutlineFont";
+import { MapWriter } from "../map/MapWriter";
 import { SkeletonGenerator } from "../skeleton/SkeletonGenerator";
 import { ConfettiPainter } from "./ConfettiPainter";
 import { SceneRenderer } from "./SceneRenderer";
@@ -214,6 +216,20 @@ export class AssetGenerator {
               song.sampleRate,
               song.bitrate,
             ),
+          },
+        ],
+      });
+    }
+    for (const [path, map] of Object.entries(maps)) {
+      jobs.push({
+        outputs: [path],
+        run: async () => [
+          {
+            path,
+            bytes:
+              map.form === "bin"
+                ? MapWriter.toBin(map.objects)
+                : new TextEncoder().encode(MapWriter.toText(map.objects)),
           },
         ],
       });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { putMap } from "../../../test/gamemanager/MapFixture";
 import { MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
@@ -23,7 +23,7 @@ function read(path: string, gui = false) {
   );
 }
 
-function errors(spy: ReturnType<typeof vi.spyOn>): string[] {
+function errors(spy: MockInstance<typeof PlatformService.showOptionsDialog>): string[] {
   return spy.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
 }
 

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { gameObject, loadMap, names, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { standInCalls } from "../../newgameproject/StandInCalls";
@@ -15,7 +15,7 @@ const image = (name: string, x = 100, y = 100): MapObject => ({
   texture: ["rock"],
 });
 
-let dialog: ReturnType<typeof vi.spyOn>;
+let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
 const gameErrors = () => dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
 
 beforeEach(() => {

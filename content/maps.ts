@@ -1,0 +1,180 @@
+import { type MapObject, MapWriter } from "../tools/map/MapWriter";
+
+// The maps the game ships, by output path: the settings menu as a GUI map in text form, and the
+// first template level as a level map in the binary form, so both readers are used by real content.
+// How to author them: content/MAPS.md.
+
+/** The GUI screen's top-left corner in the world, where every GUI map is laid out. */
+const GUI_X = -2713;
+const GUI_Y = -737;
+
+const box = (half: number, halfY = half): number[] => [-half, -halfY, half, halfY];
+
+function guiButton(name: string, x: number, y: number, action: string): MapObject {
+  return {
+    type: "GUI_BUTTON",
+    name,
+    position: [GUI_X + x, GUI_Y + y, 20],
+    rotation: [0, 0, 0],
+    bounds: box(150, 45),
+    texture: ["button"],
+    attributes: { action },
+  };
+}
+
+const settings: MapObject[] = [
+  MapWriter.mapInfo(GUI_X, GUI_Y, 720, 1280),
+  {
+    type: "decorationImage",
+    name: "panelBackground",
+    position: [GUI_X + 360, GUI_Y + 640, 1],
+    bounds: box(320, 520),
+    texture: ["panel"],
+  },
+  {
+    type: "decorationText",
+    name: "title",
+    position: [GUI_X + 360, GUI_Y + 220, 10],
+    bounds: box(200, 40),
+    font: "titleFont",
+    attributes: { text: "SETTINGS" },
+  },
+  guiButton("musicButton", 360, 420, "toggleMusic"),
+  guiButton("soundButton", 360, 540, "toggleSound"),
+  guiButton("vibrationButton", 360, 660, "toggleVibration"),
+  guiButton("backButton", 360, 1000, "back"),
+  {
+    type: "GUI_TOGGLE_BUTTON",
+    name: "languageToggle",
+    position: [GUI_X + 360, GUI_Y + 800, 20],
+    bounds: box(150, 45),
+    texture: ["toggleOn", "toggleOff"],
+  },
+];
+
+const ground = (name: string, x: number, y: number, w: number, h: number): MapObject[] => [
+  {
+    type: "decorationPolygon",
+    name,
+    position: [x, y, 4],
+    bounds: [0, 0, w, h],
+    vertices: [
+      [0, 0, 4],
+      [w, 0, 4],
+      [w, h, 4],
+      [0, 0, 4],
+      [w, h, 4],
+      [0, h, 4],
+    ],
+    triangles: [0, 1, 2, 3, 4, 5],
+    uvs: [
+      [0, 0],
+      [w / 256, 0],
+      [w / 256, h / 256],
+      [0, 0],
+      [w / 256, h / 256],
+      [0, h / 256],
+    ],
+    texture: ["grass"],
+  },
+  {
+    type: "collider",
+    name: `${name}Collider`,
+    position: [x, y, 0],
+    bounds: [0, 0, w, h],
+    vertices: [
+      [0, 0],
+      [w, 0],
+      [w, h],
+      [0, h],
+    ],
+    edges: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 0],
+    ],
+  },
+];
+
+const crate = (name: string, x: number, y: number): MapObject => ({
+  type: "gameObject",
+  name,
+  position: [x, y, 15],
+  rotation: [0, 0, 0],
+  bounds: box(40),
+  attributes: { hp: "30" },
+});
+
+const level1: MapObject[] = [
+  MapWriter.mapInfo(0, 0, 4000, 1600, { levelType: "air" }),
+  {
+    type: "decorationImage",
+    name: "hillsFar",
+    position: [700, 900, 1],
+    bounds: box(500, 200),
+    texture: ["hills"],
+  },
+  {
+    type: "decorationImage",
+    name: "hillsNear",
+    position: [2100, 950, 2],
+    bounds: box(600, 220),
+    texture: ["hills"],
+  },
+  {
+    type: "decorationImage",
+    name: "tree",
+    position: [1300, 1050, 6],
+    bounds: box(90, 150),
+    texture: ["tree"],
+  },
+  ...ground("groundLeft", 0, 1200, 1800, 400),
+  ...ground("groundRight", 2100, 1200, 1900, 400),
+  {
+    type: "gameObject",
+    name: "player",
+    position: [200, 1120, 15],
+    rotation: [0, 0, 0],
+    scale: [1, 1, 1],
+    bounds: box(40, 80),
+  },
+  crate("simpleObjectCrate1", 900, 1160),
+  crate("simpleObjectCrate2", 2600, 1160),
+  {
+    type: "gameObject",
+    name: "checkpointMiddle",
+    position: [1950, 1100, 12],
+    rotation: [0, 0, 0],
+    bounds: box(30, 100),
+  },
+  {
+    type: "gameObject",
+    name: "emptyObjectGoal",
+    position: [3800, 1100, 12],
+    rotation: [0, 0, 0],
+    bounds: box(60, 100),
+  },
+  {
+    type: "camRect",
+    name: "levelView",
+    position: [0, 0, 0],
+    bounds: [0, 0, 4000, 1600],
+    attributes: { belongsTo: "cameraStart" },
+  },
+  { type: "camNode", name: "cameraStart", position: [360, 640, 0], bounds: box(10) },
+  {
+    type: "soundNode",
+    name: "fireworkNode",
+    position: [2000, 800, 0],
+    bounds: box(600, 400),
+    attributes: { filePath: "audio/ludo/sfx/firework.ogg", activateBy: "player", volume: "0.5" },
+  },
+];
+
+/** The shipped maps, by path under the web root. */
+export const maps: Record<string, { readonly form: "map" | "bin"; readonly objects: readonly MapObject[] }> =
+  {
+    "assets/maps/GUI/Settings/Settings.map": { form: "map", objects: settings },
+    "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
+  };

@@ -1,0 +1,5 @@
+/** The shipped maps as their callers name them: the ".map" path, "|GUI" for a GUI map. */
+export const MapContentNames = {
+  SETTINGS_GUI_MAP: "maps/GUI/Settings/Settings.map|GUI",
+  LEVEL1_MAP: "maps/episode1/level1/level1.map",
+} as const;
