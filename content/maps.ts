@@ -1,3 +1,4 @@
+import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 
 // The maps the game ships, by output path: the settings menu as a GUI map in text form, and the
@@ -178,3 +179,45 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     "assets/maps/GUI/Settings/Settings.map": { form: "map", objects: settings },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
   };
+
+const panel = (w: number, h: number, fill: string, edge: string): Scene => ({
+  width: w,
+  height: h,
+  shapes: [
+    { rect: [0, 4, w, h - 4], radius: 18, fill: edge },
+    { rect: [0, 0, w, h - 6], radius: 18, fill },
+    { rect: [10, 6, w - 20, 8], radius: 4, fill: "#ffffff40" },
+  ],
+});
+
+/** The maps' own pictures, in each map's "gameData" folder. */
+export const mapImages: Record<string, Scene> = {
+  "assets/maps/GUI/Settings/gameData/panel.png": panel(256, 256, "#5b3f8c", "#2e1f4d"),
+  "assets/maps/GUI/Settings/gameData/button.png": panel(128, 48, "#f2a93b", "#a86514"),
+  "assets/maps/GUI/Settings/gameData/toggleOn.png": panel(96, 48, "#53c267", "#2c7a3a"),
+  "assets/maps/GUI/Settings/gameData/toggleOff.png": panel(96, 48, "#9a9aa6", "#55555f"),
+  "assets/maps/episode1/level1/gameData/hills.png": {
+    width: 256,
+    height: 128,
+    shapes: [
+      { circle: [70, 140, 90], fill: "#6fae5a" },
+      { circle: [190, 150, 100], fill: "#5c9a4b" },
+    ],
+  },
+  "assets/maps/episode1/level1/gameData/tree.png": {
+    width: 96,
+    height: 160,
+    shapes: [
+      { rect: [40, 90, 16, 70], radius: 4, fill: "#7a4a26" },
+      { circle: [48, 60, 44], fill: "#3f8f45" },
+    ],
+  },
+  "assets/maps/episode1/level1/gameData/grass.png": {
+    width: 128,
+    height: 128,
+    shapes: [
+      { rect: [0, 0, 128, 128], fill: "#8a5a32" },
+      { rect: [0, 0, 128, 24], fill: "#5fb84f" },
+    ],
+  },
+};

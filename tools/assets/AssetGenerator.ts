@@ -6,7 +6,7 @@ import { dataFiles } from "../../content/dataFiles";
 import { BIG_FLAGS_PACKAGE, bigFlagRegions, smallFlagImages } from "../../content/flags";
 import { fonts } from "../../content/fonts";
 import { images, ninePatches } from "../../content/images";
-import { maps } from "../../content/maps";
+import { mapImages, maps } from "../../content/maps";
 import { music } from "../../content/music";
 import { FONT_FILE } from "../../content/palette";
 import { screenImages } from "../../content/screenImages";
@@ -118,6 +118,7 @@ export class AssetGenerator {
       ...Object.entries(images),
       ...Object.entries(screenImages),
       ...Object.entries(smallFlagImages),
+      ...Object.entries(mapImages),
     ]) {
       jobs.push({
         outputs: [path],
