@@ -37,7 +37,6 @@ const settings: MapObject[] = [
     name: "title",
     position: [GUI_X + 360, GUI_Y + 220, 10],
     bounds: box(200, 40),
-    font: "titleFont",
     attributes: { text: "SETTINGS" },
   },
   guiButton("musicButton", 360, 420, "toggleMusic"),

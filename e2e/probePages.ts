@@ -48,6 +48,7 @@ const PAGES: Record<string, ProbePage> = {
   locationSelect: game("location select probes"),
   ludo: game("ludo probes"),
   ludoBoards: bare("Ludo board probes"),
+  mapViewer: game("map viewer probes"),
   match: game("match probes"),
   puckShop: game("puck shop probes"),
   results: game("result screen probes"),

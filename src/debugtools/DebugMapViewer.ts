@@ -4,6 +4,7 @@ import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameView } from "../gamemanager/GameView";
 import { MAP_GUI, MAP_LEVEL, PolygonMap } from "../gamemanager/map/PolygonMap";
 import { MapContentNames } from "../newgameproject/content/MapContentNames";
+import { LaterContent } from "../platform/assets/LaterContent";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 
@@ -28,6 +29,7 @@ const TABS: readonly Box[] = [
 const CLOSE: Box = { x: 554, y: 16, w: 150, h: 64 };
 const VIEW_W = 720;
 const VIEW_H = 1280;
+const MARGIN = 24;
 
 function outline(
   target: SpriteBatch,
@@ -74,10 +76,14 @@ export class DebugMapViewer extends GameView {
   current = -1;
   scrollX = 0;
   scrollY = 0;
+  /** Screen units per world unit. */
+  zoom = 1;
   private dragging = false;
   private lastX = 0;
   private lastY = 0;
   private saved: Saved | null = null;
+  /** Its map's files are still on their way. */
+  waiting = false;
   /** The objects it outlines: the map's lists and name table, each once. */
   objects: Entity[] = [];
 
@@ -106,6 +112,20 @@ export class DebugMapViewer extends GameView {
 
   load(which: number): void {
     this.release();
+    const entry = VIEWER_MAPS[which]!;
+    // The maps come with the content after the first stage; the viewer waits for them.
+    const file = entry.path.split("|")[0]!;
+    const stage = LaterContent.stageOfFile(file) ?? LaterContent.stageOfFile(file.replaceAll(".map", ".bin"));
+    if (stage !== null && !LaterContent.isIn(stage)) {
+      this.current = which;
+      this.waiting = true;
+      LaterContent.start(stage);
+      LaterContent.whenIn(stage, () => {
+        if (DebugMapViewer.open && this.waiting && this.current === which) this.load(which);
+      });
+      return;
+    }
+    this.waiting = false;
     this.saved = {
       instance: PolygonMap.instance,
       names: PolygonMap.entityNameTable,
@@ -118,7 +138,6 @@ export class DebugMapViewer extends GameView {
       cameraRects: CamNodeDirector.cameraRects,
     };
     CamNodeDirector.cameraRects = [];
-    const entry = VIEWER_MAPS[which]!;
     const map = new PolygonMap();
     map.initializePolygonMap(entry.type, [entry.path]);
     map.allEntitiesCreated();
@@ -133,8 +152,10 @@ export class DebugMapViewer extends GameView {
     ])
       for (const e of list) seen.add(e);
     this.objects = [...seen];
-    this.scrollX = map.dimension.x;
-    this.scrollY = map.dimension.y;
+    // The whole height of the map fits below the bar, with a margin round it.
+    this.zoom = Math.min(1, (VIEW_H - BAR_H - 2 * MARGIN) / map.dimension.height);
+    this.scrollX = map.dimension.x - MARGIN / this.zoom;
+    this.scrollY = map.dimension.y - (BAR_H + MARGIN) / this.zoom;
   }
 
   /** Lets the map go and gives the game its own map back. */
@@ -160,6 +181,7 @@ export class DebugMapViewer extends GameView {
 
   close(): void {
     this.release();
+    this.waiting = false;
     this.current = -1;
     DebugMapViewer.open = false;
   }
@@ -168,8 +190,12 @@ export class DebugMapViewer extends GameView {
   private clampScroll(): void {
     const d = this.map?.dimension;
     if (!d) return;
-    this.scrollX = Math.min(Math.max(this.scrollX, d.x), Math.max(d.x, d.x + d.width - VIEW_W));
-    this.scrollY = Math.min(Math.max(this.scrollY, d.y - BAR_H), Math.max(d.y, d.y + d.height - VIEW_H));
+    const m = MARGIN / this.zoom;
+    const w = VIEW_W / this.zoom;
+    const h = VIEW_H / this.zoom;
+    const top = d.y - (BAR_H + MARGIN) / this.zoom;
+    this.scrollX = Math.min(Math.max(this.scrollX, d.x - m), Math.max(d.x - m, d.x + d.width + m - w));
+    this.scrollY = Math.min(Math.max(this.scrollY, top), Math.max(top, d.y + d.height + m - h));
   }
 
   override pointerPressed(_id: number, x: number, y: number): void {
@@ -181,8 +207,8 @@ export class DebugMapViewer extends GameView {
 
   override pointerDragged(_id: number, x: number, y: number): void {
     if (!DebugMapViewer.open || !this.dragging) return;
-    this.scrollX -= x - this.lastX;
-    this.scrollY -= y - this.lastY;
+    this.scrollX -= (x - this.lastX) / this.zoom;
+    this.scrollY -= (y - this.lastY) / this.zoom;
     this.lastX = x;
     this.lastY = y;
     this.clampScroll();
@@ -205,6 +231,7 @@ export class DebugMapViewer extends GameView {
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 18, 24, 38, 255);
     const map = this.map;
     if (map) this.paintMap(target, map);
+    else if (this.waiting) Bitmap.drawString(target, "LOADING", 300, 620, 1);
     Bitmap.fillColor(target, 0, 0, VIEW_W, BAR_H, 30, 30, 60, 240);
     TABS.forEach((b, i) => {
       const on = i === this.current;
@@ -216,38 +243,43 @@ export class DebugMapViewer extends GameView {
   }
 
   private paintMap(target: SpriteBatch, map: PolygonMap): void {
-    const ox = this.scrollX;
-    const oy = this.scrollY;
+    const k = this.zoom;
+    const sx = (x: number): number => (x - this.scrollX) * k;
+    const sy = (y: number): number => (y - this.scrollY) * k;
     const d = map.dimension;
     const grid = map.mapGrid;
     if (grid) {
       for (const cell of grid.grid) {
-        const l = cell.left - ox;
-        const t = cell.top - oy;
-        Bitmap.drawLine(target, l, t, l + grid.cellWidth, t, 2, 255, 69, 0, 255);
-        Bitmap.drawLine(target, l, t, l, t + grid.cellHeight, 2, 255, 69, 0, 255);
-        Bitmap.drawString(target, `cell ${cell.id}`, l + 8, t + 8, 1);
+        outline(target, sx(cell.left), sy(cell.top), grid.cellWidth * k, grid.cellHeight * k, 2, 255, 69, 0);
+        Bitmap.drawString(target, `cell ${cell.id}`, sx(cell.left) + 8, sy(cell.top) + 8, 1);
       }
     }
-    outline(target, d.x - ox, d.y - oy, d.width, d.height, 3, 255, 255, 255);
+    outline(target, sx(d.x), sy(d.y), d.width * k, d.height * k, 3, 255, 255, 255);
     for (const c of map.collisions) {
-      Bitmap.drawPolygon(
-        target,
-        c.vertices,
-        c.vertices.length,
-        80,
-        220,
-        255,
-        c.position.x - ox,
-        c.position.y - oy,
-      );
+      const v = c.vertices;
+      for (let i = 0; i < v.length; i++) {
+        const a = v[i]!;
+        const b = v[(i + 1) % v.length]!;
+        Bitmap.drawLine(
+          target,
+          sx(c.position.x + a.x),
+          sy(c.position.y + a.y),
+          sx(c.position.x + b.x),
+          sy(c.position.y + b.y),
+          3,
+          80,
+          200,
+          255,
+          255,
+        );
+      }
     }
     for (const e of this.objects) {
-      const w = e.right - e.left;
-      const h = e.bottom - e.top;
+      const w = (e.right - e.left) * k;
+      const h = (e.bottom - e.top) * k;
       if (!(w > 0 && h > 0)) continue;
-      const x = e.left - ox;
-      const y = e.top - oy;
+      const x = sx(e.left);
+      const y = sy(e.top);
       if (x > VIEW_W || y > VIEW_H || x + w < 0 || y + h < 0) continue;
       outline(target, x, y, w, h, 2, 120, 255, 120);
       Bitmap.drawString(target, e.name, x + 6, y + 6, 1);

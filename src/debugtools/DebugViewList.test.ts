@@ -82,7 +82,7 @@ describe("the map viewer", () => {
     GameManager.pointerPressed(0, 600, 600);
     for (let x = 560; x >= 200; x -= 40) GameManager.pointerDragged(0, x, 600);
     GameManager.pointerReleased(0, 200, 600);
-    expect(viewer.scrollX - before).toBe(400);
+    expect((viewer.scrollX - before) * viewer.zoom).toBeCloseTo(400, 5);
     expect(DebugMapViewer.open).toBe(true);
     tap(centre(DebugMapViewer.closeRect()));
     expect([DebugMapViewer.open, viewer.map, GameManager.currentView]).toEqual([
