@@ -9,6 +9,7 @@ import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { ludoBenchmarks } from "./ludo";
+import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
 import { shellOverhead } from "./shellOverhead";
 import { snlBenchmarks } from "./snl";
@@ -36,4 +37,5 @@ export const benchmarks: Benchmark[] = [
   ...menuBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
+  ...mapBenchmarks,
 ];

@@ -144,6 +144,8 @@ export class Entity implements Releasable, AnimationEventListener {
   lastFrameUpdated = false;
   /** The map frame the entity was last queued for drawing in (negated for the global list). */
   queuedFrame = 0;
+  /** The map frame a decoration animation was last updated in through the grid's cells. */
+  cellUpdateFrame = 0;
   isDisabled = false;
   volume = 1;
   maxVolume = 1;

@@ -10,6 +10,8 @@ const WATER_LEVEL = 11;
 export class GameObject extends Entity {
   /** Guards this class's part of the release, apart from the entity's own guard. */
   protected blockGameObjectDeallocation = false;
+  /** The flags the map's grid last filed the object by. */
+  gridFlags = -1;
 
   constructor(ID: number, record?: EntityMapInfoFields) {
     super(record);

@@ -79,19 +79,25 @@ export class Grid {
     return out;
   }
 
-  /** Writes the ids of the rectangle into `out`, reusing it; for the per-frame cell lists. */
-  fillCellIDsForRect(left: number, right: number, top: number, bottom: number, out: number[]): void {
+  /**
+   * Writes the ids of the rectangle into `out`, reusing its storage (an array emptied to length 0
+   * would give its storage up and grow again): for the lists rebuilt every frame. Returns the count.
+   */
+  fillCellIDsForRect(left: number, right: number, top: number, bottom: number, out: number[]): number {
     const id1 = this.getCellForPoint(left, top);
     const id2 = this.getCellForPoint(left, bottom);
     const id3 = this.getCellForPoint(right, top);
-    out.length = 0;
-    if (id1 === id2 && id1 === id3) {
-      out.push(id1);
-      return;
+    let k = 0;
+    if (id1 === id2 && id1 === id3) out[k++] = id1;
+    else {
+      const columns = 1 + Math.abs(id1 - id3);
+      const rows = 1 + Math.trunc(Math.abs(id1 - id2) / this.gridWidth);
+      for (let c = 0; c < columns; c++)
+        for (let r = 0; r < rows; r++) out[k++] = id1 + c + r * this.gridWidth;
     }
-    const columns = 1 + Math.abs(id1 - id3);
-    const rows = 1 + Math.trunc(Math.abs(id1 - id2) / this.gridWidth);
-    for (let c = 0; c < columns; c++) for (let r = 0; r < rows; r++) out.push(id1 + c + r * this.gridWidth);
+    // Slots past the ids hold -1, which every reader skips as no cell; the list never shrinks.
+    for (let i = k; i < out.length; i++) out[i] = -1;
+    return k;
   }
 
   /** The cells under the camera rectangle scaled about its centre. */
@@ -137,6 +143,49 @@ export class Grid {
     entity.cellID = ids;
   }
 
+  private readonly scratchIds: number[] = [];
+
+  /** What decides the tables a game object is filed in; a change refiles it. */
+  private static flagsOf(object: GameObject): number {
+    return (
+      (object.isClickable ? 1 : 0) |
+      (object.isBullet ? 2 : 0) |
+      (object.targetable ? 4 : 0) |
+      (object.isEnemy ? 8 : 0) |
+      (object.shouldAddGameObjectToCell() ? 16 : 0)
+    );
+  }
+
+  /**
+   * Files a game object again after it moved: nothing changes when it covers the same cells
+   * with the same flags, so a frame of still objects touches no cell table.
+   */
+  refileGameObject(object: GameObject): void {
+    const old = object.cellID;
+    if (!old || !Number.isFinite(object.left + object.right + object.top + object.bottom)) {
+      this.addGameObjectToCell(object);
+      return;
+    }
+    const ids = this.scratchIds;
+    const n = this.fillCellIDsForRect(object.left, object.right, object.top, object.bottom, ids);
+    const flags = Grid.flagsOf(object);
+    let same = old.length === n && object.gridFlags === flags;
+    for (let i = 0; same && i < n; i++) same = old[i] === ids[i];
+    if (same) return;
+    for (let i = 0; i < old.length; i++) {
+      const id = old[i]!;
+      if (this.inside(id)) this.grid[id]!.removeGameObject(object);
+    }
+    for (let i = 0; i < n; i++) old[i] = ids[i]!;
+    old.length = n;
+    object.gridFlags = flags;
+    if (!object.shouldAddGameObjectToCell()) return;
+    for (let i = 0; i < old.length; i++) {
+      const id = old[i]!;
+      if (this.inside(id)) this.grid[id]!.addGameObjectInCell(object);
+    }
+  }
+
   addGameObjectToCell(object: GameObject): void {
     let ids: number[];
     if (![object.left, object.right, object.top, object.bottom].every(Number.isFinite)) {
@@ -144,6 +193,7 @@ export class Grid {
       ids = [];
     } else ids = this.getCellIDForPolygon(object.left, object.right, object.top, object.bottom);
     object.cellID = ids;
+    object.gridFlags = Grid.flagsOf(object);
     if (!object.shouldAddGameObjectToCell()) return;
     for (const id of ids) if (this.inside(id)) this.grid[id]!.addGameObjectInCell(object);
   }

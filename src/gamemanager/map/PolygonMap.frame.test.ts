@@ -36,7 +36,7 @@ function emptyMap(type = MAP_LEVEL, extra: MapObject[] = []): PolygonMap {
   return map;
 }
 
-const drawn = (map: PolygonMap) => map.entitesToBeDrawn!.map((e) => e.name);
+const drawn = (map: PolygonMap) => map.drawnThisFrame().map((e) => e.name);
 
 const batch = { setAdditive() {}, setBlendFunction() {} } as never;
 
@@ -127,7 +127,7 @@ describe("the frame update and draw order", () => {
 });
 
 function order(map: PolygonMap, name: string): number {
-  return map.entitesToBeDrawn!.find((e) => e.name === name)!.drawOrder;
+  return map.drawnThisFrame().find((e) => e.name === name)!.drawOrder;
 }
 
 function collider(

@@ -3,6 +3,7 @@ import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Bitmap, type PointLike } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Storage } from "../../platform/store/Storage";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { CollisionPoly } from "../collision/CollisionPoly";
@@ -23,6 +24,28 @@ import { MapConstants } from "./MapConstants";
 import { MapEntityFactory } from "./MapEntityFactory";
 import { MapFileReader } from "./MapFileReader";
 import { MapHooks, type MapObjectClass } from "./MapHooks";
+
+/**
+ * The camera's figures of the last update, in an object of one class: numbers written to
+ * static fields every frame would each be boxed anew.
+ */
+export class CameraFigures {
+  camOriginalWd = DOUBLE;
+  camOriginalHt = DOUBLE;
+  expansionFactorX = DOUBLE;
+  expansionFactorY = DOUBLE;
+  camCenterX = DOUBLE;
+  camCenterY = DOUBLE;
+
+  constructor() {
+    this.camOriginalWd = 0;
+    this.camOriginalHt = 0;
+    this.expansionFactorX = 1;
+    this.expansionFactorY = 1;
+    this.camCenterX = 0;
+    this.camCenterY = 0;
+  }
+}
 
 export const MAP_GUI = 100;
 export const MAP_LEVEL = 101;
@@ -62,12 +85,32 @@ export class PolygonMap implements EntityMap, MapAssets {
   static screenCells: number[] | null = null;
   static updateRectCells: number[] | null = null;
   static paintRectCells: number[] | null = null;
-  static camOriginalWd = 0;
-  static camOriginalHt = 0;
-  static expansionFactorX = 1;
-  static expansionFactorY = 1;
-  static camCenterX = 0;
-  static camCenterY = 0;
+  /** The camera figures moving objects read, kept unboxed (see `CameraFigures`). */
+  static readonly cameraFigures = new CameraFigures();
+  static get camOriginalWd(): number {
+    return PolygonMap.cameraFigures.camOriginalWd;
+  }
+  static set camOriginalWd(v: number) {
+    PolygonMap.cameraFigures.camOriginalWd = v;
+  }
+  static get camOriginalHt(): number {
+    return PolygonMap.cameraFigures.camOriginalHt;
+  }
+  static set camOriginalHt(v: number) {
+    PolygonMap.cameraFigures.camOriginalHt = v;
+  }
+  static get expansionFactorX(): number {
+    return PolygonMap.cameraFigures.expansionFactorX;
+  }
+  static get expansionFactorY(): number {
+    return PolygonMap.cameraFigures.expansionFactorY;
+  }
+  static get camCenterX(): number {
+    return PolygonMap.cameraFigures.camCenterX;
+  }
+  static get camCenterY(): number {
+    return PolygonMap.cameraFigures.camCenterY;
+  }
   /** Counts map updates of the run; never reset, so a stamp of an earlier map never matches. */
   private static frameNumber = 0;
 
@@ -96,7 +139,9 @@ export class PolygonMap implements EntityMap, MapAssets {
   entitesToBeDrawn: Entity[] | null = null;
   globalEntitiesToBeDrawn: Entity[] | null = null;
   entitiesToDrawOnGUI: Entity[] | null = null;
-  updatedDecoAnims = new Set<number>();
+  /** How many of each draw list's slots this frame filled; the slots after them are stale. */
+  private sortedCount = 0;
+  private globalCount = 0;
   globalEntitiesGridOperations = 0;
   collisionsInCell: Map<number, CollisionPoly> | null = null;
   /** The kind each map-made object was made as, for the questions entities ask about others. */
@@ -700,8 +745,9 @@ export class PolygonMap implements EntityMap, MapAssets {
     const entities = this.entities;
     const grid = this.mapGrid;
     if (!sorted || !global || !entities || !grid) return;
-    sorted.length = 0;
-    global.length = 0;
+    // The lists keep their storage from frame to frame; only their counts start again.
+    this.sortedCount = 0;
+    this.globalCount = 0;
     this.globalEntitiesGridOperations = 0;
     PolygonMap.frameNumber++;
     this.frame = PolygonMap.frameNumber;
@@ -720,7 +766,8 @@ export class PolygonMap implements EntityMap, MapAssets {
       let keep = true;
       if (!e.isDisabled && e.shouldUpdateObject(updateRect)) {
         e.lastFrameUpdated = true;
-        this.removeEntityFromUpdateCells(e);
+        // Leaving the map marks it for removal; its cells are brought up to date after its step.
+        this.checkLeftMap(e);
         if (Debug.isPublishBuild) e.updateEntity();
         else {
           try {
@@ -732,6 +779,7 @@ export class PolygonMap implements EntityMap, MapAssets {
         }
         if (e.shouldRemove()) {
           this.destroyEntity(e);
+          this.removeEntityFromUpdateCells(e);
           keep = false;
         } else {
           if (e.areObjectBoundsInsideRect(paintRect)) {
@@ -739,7 +787,7 @@ export class PolygonMap implements EntityMap, MapAssets {
             else this.addToDrawList(e);
           }
           e.updateObjectBounds();
-          if (e.gameObject) grid.addGameObjectToCell(e.gameObject);
+          if (e.gameObject) grid.refileGameObject(e.gameObject);
         }
       } else if (e.shouldRemove()) {
         this.destroyEntity(e);
@@ -764,13 +812,13 @@ export class PolygonMap implements EntityMap, MapAssets {
       for (let k = 0; k < anims.length; k++) {
         const a = anims[k]!;
         a.updateObjectBounds();
-        if (a.areObjectBoundsInsideRect(updateRect) && !this.updatedDecoAnims.has(a.UID)) {
-          this.updatedDecoAnims.add(a.UID);
+        // Met in several cells, it is updated once: a stamp of the frame, nothing to empty after.
+        if (a.areObjectBoundsInsideRect(updateRect) && a.cellUpdateFrame !== this.frame) {
+          a.cellUpdateFrame = this.frame;
           a.updateEntity();
         }
       }
     }
-    this.updatedDecoAnims.clear();
     const paintCells = PolygonMap.paintRectCells!;
     for (let c = 0; c < paintCells.length; c++) {
       const id = paintCells[c]!;
@@ -781,7 +829,7 @@ export class PolygonMap implements EntityMap, MapAssets {
         if (d.areObjectBoundsInsideRect(paintRect)) this.addToDrawList(d);
       }
     }
-    if (sorted.length > 0) PolygonMap.quickSort(0, sorted.length - 1, sorted);
+    if (this.sortedCount > 0) PolygonMap.quickSort(0, this.sortedCount - 1, sorted);
     this.entityWalkSafe = false;
   }
 
@@ -795,49 +843,60 @@ export class PolygonMap implements EntityMap, MapAssets {
     }
   }
 
+  private static scaled(r: Rect, camera: Rect, s: number): void {
+    r.modify(camera.left, camera.top, camera.right - camera.left, camera.bottom - camera.top);
+    r.setScale(s, s);
+  }
+
   private computeRects(camera: Rect, grid: Grid): void {
     const l = camera.left;
     const t = camera.top;
     const w = camera.right - camera.left;
     const h = camera.bottom - camera.top;
-    const set = (r: Rect, s: number): void => {
-      r.modify(l, t, w, h);
-      r.setScale(s, s);
-    };
-    set(PolygonMap.updateRect!, MapConstants.UPDATE_FACTOR);
-    set(PolygonMap.soundRect!, MapConstants.SOUND_FACTOR);
-    set(
+    PolygonMap.scaled(PolygonMap.updateRect!, camera, MapConstants.UPDATE_FACTOR);
+    PolygonMap.scaled(PolygonMap.soundRect!, camera, MapConstants.SOUND_FACTOR);
+    PolygonMap.scaled(
       PolygonMap.objectRemoveRect!,
+      camera,
       MapHooks.isSaviourMode() ? MapConstants.SAVIOUR_REMOVE_FACTOR : MapConstants.PAINT_FACTOR,
     );
-    set(PolygonMap.playerBulletRemoveRect!, MapConstants.BULLET_REMOVE_SCALE);
-    set(PolygonMap.paintRect!, MapConstants.PAINT_FACTOR);
+    PolygonMap.scaled(PolygonMap.playerBulletRemoveRect!, camera, MapConstants.BULLET_REMOVE_SCALE);
+    PolygonMap.scaled(PolygonMap.paintRect!, camera, MapConstants.PAINT_FACTOR);
     const u = PolygonMap.updateRect!;
     const p = PolygonMap.paintRect!;
     grid.fillCellIDsForRect(l, l + w, t, t + h, PolygonMap.screenCells!);
     grid.fillCellIDsForRect(u.left, u.right, u.top, u.bottom, PolygonMap.updateRectCells!);
     grid.fillCellIDsForRect(p.left, p.right, p.top, p.bottom, PolygonMap.paintRectCells!);
-    if (PolygonMap.camOriginalWd === 0 || PolygonMap.camOriginalHt === 0) {
-      PolygonMap.camOriginalWd = w;
-      PolygonMap.camOriginalHt = h;
+    const f = PolygonMap.cameraFigures;
+    if (f.camOriginalWd === 0 || f.camOriginalHt === 0) {
+      f.camOriginalWd = w;
+      f.camOriginalHt = h;
     }
-    PolygonMap.expansionFactorX = w / PolygonMap.camOriginalWd;
-    PolygonMap.expansionFactorY = h / PolygonMap.camOriginalHt;
-    PolygonMap.camCenterX = l + w / 2;
-    PolygonMap.camCenterY = t + h / 2;
+    f.expansionFactorX = w / f.camOriginalWd;
+    f.expansionFactorY = h / f.camOriginalHt;
+    f.camCenterX = l + w / 2;
+    f.camCenterY = t + h / 2;
   }
 
   /** Queued once per frame, exactly: a stamp of the frame, not a slot shared by UIDs. */
   addToDrawList(entity: Entity): void {
     if (entity.queuedFrame === this.frame) return;
     entity.queuedFrame = this.frame;
-    this.entitesToBeDrawn?.push(entity);
+    const list = this.entitesToBeDrawn;
+    if (!list) return;
+    if (this.sortedCount < list.length) list[this.sortedCount] = entity;
+    else list.push(entity);
+    this.sortedCount++;
   }
 
   addToNonSortingDrawList(entity: Entity): void {
     if (entity.queuedFrame === -this.frame) return;
     entity.queuedFrame = -this.frame;
-    this.globalEntitiesToBeDrawn?.push(entity);
+    const list = this.globalEntitiesToBeDrawn;
+    if (!list) return;
+    if (this.globalCount < list.length) list[this.globalCount] = entity;
+    else list.push(entity);
+    this.globalCount++;
   }
 
   addToEntitiesToDrawAboveGUIList(entity: Entity): void {
@@ -866,6 +925,21 @@ export class PolygonMap implements EntityMap, MapAssets {
     }
   }
 
+  /** Whether a cell the object was filed in lies outside the grid: then, unless the player, it is removed. */
+  private checkLeftMap(entity: Entity): void {
+    const ids = entity.cellID;
+    const grid = this.mapGrid;
+    if (!ids || !grid) return;
+    if (!(entity.shouldUpdateGridCell() || entity.shouldRemove())) return;
+    for (let i = 0; i < ids.length; i++) {
+      if (entity.isGlobalEntity) this.globalEntitiesGridOperations++;
+      if (!grid.inside(ids[i]!)) {
+        if (entity.ID !== PLAYER_ID) entity.remove = true;
+        return;
+      }
+    }
+  }
+
   static quickSort(low: number, high: number, list: Entity[]): void {
     const pivot = list[low + Math.trunc((high - low) / 2)]!.drawOrder;
     let i = low;
@@ -887,19 +961,27 @@ export class PolygonMap implements EntityMap, MapAssets {
 
   // ---- drawing ------------------------------------------------------------------------------
 
+  /** The objects this frame draws, sorted list first, then the global list. */
+  drawnThisFrame(): Entity[] {
+    return [
+      ...(this.entitesToBeDrawn ?? []).slice(0, this.sortedCount),
+      ...(this.globalEntitiesToBeDrawn ?? []).slice(0, this.globalCount),
+    ];
+  }
+
   paint(target: SpriteBatch): void {
     const sorted = this.entitesToBeDrawn;
     const global = this.globalEntitiesToBeDrawn;
     if (!sorted || !global) return;
     const at = this.mapPositionInWorldCordinates;
-    this.paintList(target, sorted, at);
-    this.paintList(target, global, at);
+    this.paintList(target, sorted, this.sortedCount, at);
+    this.paintList(target, global, this.globalCount, at);
     if (Debug.showGrid && this.mapGrid) this.mapGrid.paint(target, at);
     for (let i = 0; i < this.collisions.length; i++) this.collisions[i]!.paint(target, at);
   }
 
-  private paintList(target: SpriteBatch, list: readonly Entity[], at: Point): void {
-    for (let i = 0; i < list.length; i++) {
+  private paintList(target: SpriteBatch, list: readonly Entity[], count: number, at: Point): void {
+    for (let i = 0; i < count; i++) {
       const e = list[i]!;
       if (e.shouldRemove()) continue;
       e.paintEntity(target, at);
