@@ -1,0 +1,54 @@
+import * as v from "valibot";
+import { decimalFrom, decimalOrText, table, wholeOrText } from "../../platform/assets/DataSchema";
+
+export const SIDE_MISSION_FILE = "jsonFiles/sideMission.json";
+export const AREA_COUNT = 10;
+/** The first launch offers two of an area's first three challenges. */
+export const OFFER_FROM = 3;
+
+/** Numbers joined by ",", as text (or one plain number). */
+const numberList = v.pipe(
+  v.union([v.string(), v.number()]),
+  v.transform((t: string | number) => String(t).split(",").map(decimalFrom)),
+  v.check((list) => list.every(Number.isFinite), 'expected numbers separated by ","'),
+);
+
+/** One challenge as the file gives it. */
+export const CHALLENGE = v.object({
+  Waves: numberList,
+  Timer: numberList,
+  hpMultiplier: decimalOrText,
+  xpMultiplier: decimalOrText,
+  cashMultiplier: decimalOrText,
+  cash: decimalOrText,
+  gold: decimalOrText,
+  staminaCost: wholeOrText,
+});
+
+/** An area: its challenges by name, at least three. */
+export const AREA = v.pipe(
+  table(v.string(), v.unknown()),
+  v.check((a) => Object.keys(a).length >= OFFER_FROM, `expected at least ${OFFER_FROM} challenges`),
+);
+
+/** The file: the root's first member holds the areas, of which the first ten are read. */
+export const SIDE_MISSIONS = v.pipe(
+  table(v.string(), v.unknown()),
+  v.check((root) => Object.keys(root).length > 0, "expected a member holding the areas"),
+  v.transform((root) => Object.values(root)[0]),
+  table(v.string(), v.unknown()),
+  v.check((areas) => Object.keys(areas).length >= AREA_COUNT, `expected ${AREA_COUNT} areas`),
+);
+
+/** The optional powers: read in the order rifle, pistol, melee; the first missing one ends them. */
+export function powerBlock(challenge: Record<string, unknown>): [number, number, number] {
+  const out: [number, number, number] = [0, 0, 0];
+  const keys = ["riflePower", "pistolPower", "meleePower"] as const;
+  for (let i = 0; i < keys.length; i++) {
+    const value = challenge[keys[i]!];
+    const n = value === undefined ? Number.NaN : decimalFrom(value);
+    if (!Number.isFinite(n)) break;
+    out[i] = n;
+  }
+  return out;
+}
