@@ -20,12 +20,13 @@ export function runTemplateSetUp(
   for (const [key, value] of Object.entries(stored))
     storage.setItem(`com.ashgrove.Flickboard:${key}s`, value);
   const g = launch(storage, changes);
-  const saved = CARROM_STEPS.map(([owner, op]) => [owner, op, owner[op]] as const);
-  for (const [owner, op] of CARROM_STEPS) (owner as Record<string, unknown>)[op] = () => {};
+  const hooks = CARROM_STEPS.map(([owner, op]) => [owner as Record<string, unknown>, op] as const);
+  const saved = hooks.map(([owner, op]) => [owner, op, owner[op]] as const);
+  for (const [owner, op] of hooks) owner[op] = () => {};
   try {
     Game.initGameRelatedStorage();
   } finally {
-    for (const [owner, op, run] of saved) (owner as Record<string, unknown>)[op] = run;
+    for (const [owner, op, run] of saved) owner[op] = run;
   }
   // Written out as the frame's end would, so that a second launch on the same store reads it.
   Storage.flush();
