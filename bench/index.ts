@@ -15,6 +15,7 @@ import { snlBenchmarks } from "./snl";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
+import { templateLaunchShare } from "./templateLaunch";
 
 // Every benchmark measures the game as the page's entry wires it.
 installGame();
@@ -36,4 +37,5 @@ export const benchmarks: Benchmark[] = [
   ...menuBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
+  templateLaunchShare,
 ];

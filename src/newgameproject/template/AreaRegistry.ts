@@ -5,7 +5,7 @@ import { Storage } from "../../platform/store/Storage";
 import type { Level } from "../carrom/Level";
 import { LEVEL_FILE, LevelInfo } from "../carrom/LevelInfo";
 import { DataFileError, DataFiles } from "../DataFiles";
-import { AREA, AREA_COUNT, CHALLENGE, powerBlock, SIDE_MISSION_FILE, SIDE_MISSIONS } from "./SideMissionData";
+import { AREA_COUNT, type Challenge, powerBlock, SIDE_MISSION_FILE, SIDE_MISSIONS } from "./SideMissionData";
 import { GAME_MODE_ID } from "./TemplateConstants";
 
 const NONE = -999;
@@ -35,12 +35,10 @@ export class MissionInfo {
   constructor(
     readonly area: Area,
     id: string,
-    json: unknown,
-    at: string,
+    c: Challenge,
   ) {
     this.ID = id;
     this.gameModeId = MODE_OF_CHALLENGE[id] ?? NONE;
-    const c = DataFiles.check(SIDE_MISSION_FILE, CHALLENGE, json, at);
     this.numberOfWavesToPlay = c.Waves;
     this.time = c.Timer;
     this.indexSelected = this.randomIndex();
@@ -49,7 +47,7 @@ export class MissionInfo {
     this.cashReward = c.cash;
     this.goldReward = c.gold;
     this.staminaCost = c.staminaCost;
-    [this.powerRiffle1, this.powerPistol, this.powerMelee] = powerBlock(json as Record<string, unknown>);
+    [this.powerRiffle1, this.powerPistol, this.powerMelee] = powerBlock(c);
   }
 
   randomIndex(): number {
@@ -60,6 +58,12 @@ export class MissionInfo {
   saveMissionString(index: number): void {
     const key = this.area.STORAGE_KEY_MISSONS_SELECTED;
     const fields = Storage.readData(key, "").split("_");
+    this.writeGroups(fields, index);
+    Storage.saveData(key, fields.join("_"));
+  }
+
+  /** Every group of this challenge in the stored fields gets the index and "0.0" places. */
+  writeGroups(fields: string[], index: number): void {
     for (let g = 0; g < fields.length; g += 4) {
       if (fields[g] !== this.ID) continue;
       fields[g + 1] = String(index);
@@ -67,7 +71,6 @@ export class MissionInfo {
       fields[g + 3] = "0.0";
       this.indexSelected = index;
     }
-    Storage.saveData(key, fields.join("_"));
   }
 }
 
@@ -81,13 +84,11 @@ export class Area {
 
   constructor(
     readonly areaNumber: number,
-    json: unknown,
-    at: string,
+    challenges: Readonly<Record<string, Challenge>>,
   ) {
     this.STORAGE_KEY_MISSONS_SELECTED = `${areaNumber}_SELECTED_MISSIONS`;
-    const challenges = DataFiles.check(SIDE_MISSION_FILE, AREA, json, at);
     for (const [id, c] of Object.entries(challenges))
-      this.missionInfoArrayList.push(new MissionInfo(this, id, c, `${at}.${id}`));
+      this.missionInfoArrayList.push(new MissionInfo(this, id, c));
     const stored = Storage.readData(this.STORAGE_KEY_MISSONS_SELECTED, "");
     if (stored === "") this.drawOffer();
     else this.restoreOffer(stored);
@@ -104,6 +105,7 @@ export class Area {
     );
   }
 
+  /** Each stored group of a known challenge is offered again and written back with "0.0" places. */
   private restoreOffer(stored: string): void {
     const fields = stored.split("_");
     for (let g = 0; g < fields.length; g += 4) {
@@ -114,8 +116,10 @@ export class Area {
       // Only an edited store holds an index outside the list: choose again, as at the first launch.
       const valid = index >= 0 && index < mission.numberOfWavesToPlay.length;
       mission.indexSelected = valid ? index : mission.randomIndex();
-      mission.saveMissionString(mission.indexSelected);
+      mission.writeGroups(fields, mission.indexSelected);
     }
+    if (this.selectedMissionsArrayList.length > 0)
+      Storage.saveData(this.STORAGE_KEY_MISSONS_SELECTED, fields.join("_"));
   }
 
   addLevel(level: Level): void {
@@ -141,9 +145,7 @@ export class AreaRegistry {
     AreaRegistry.selectedMisson = null;
     AreaRegistry.areaArrayList = [];
     const areas = DataFiles.check(SIDE_MISSION_FILE, SIDE_MISSIONS, DataFiles.readJson(SIDE_MISSION_FILE));
-    const list = Object.entries(areas)
-      .slice(0, AREA_COUNT)
-      .map(([name, json], k) => new Area(k + 1, json, `areas.${name}`));
+    const list = Object.values(areas).map((challenges, k) => new Area(k + 1, challenges));
     AreaRegistry.areaArrayList = list;
     // The first two levels join no area.
     LevelInfo.levels.slice(2).forEach((level, i) => {

@@ -34,3 +34,6 @@ export type Armory = v.InferOutput<typeof ARMORY>;
 
 /** The file: mode display name → armory. */
 export const ARMORIES = table(v.string(), ARMORY);
+
+/** The file as the launch reads it: an object of modes, each checked when it becomes current. */
+export const ARMORY_MODES = table(v.string(), v.unknown());

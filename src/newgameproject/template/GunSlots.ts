@@ -1,11 +1,11 @@
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { DataFiles } from "../DataFiles";
+import { DataFileError, DataFiles } from "../DataFiles";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { InformationCenter } from "../shop/InformationCenter";
 import { AreaRegistry } from "./AreaRegistry";
-import { ARMORIES, ARMORY_FILE, type Armory } from "./ArmoryData";
+import { ARMORY, ARMORY_FILE, ARMORY_MODES, type Armory } from "./ArmoryData";
 import { GameMode } from "./GameMode";
 import type { GunEntry } from "./Inventory";
 import { PlayerInventory } from "./PlayerInventory";
@@ -33,8 +33,8 @@ export class GunSlots {
   static primaryGunsList: (GunEntry | null)[] = [];
   static pistolGunsList: (GunEntry | null)[] = [];
   static meleeSlots: string[] = [];
-  /** The armories by mode name, read at launch. */
-  static armories = new Map<string, Armory>();
+  /** The armory file as read at launch; a mode's member is checked when the mode becomes current. */
+  static armories = new Map<string, unknown>();
 
   static initOnGameLaunch(): void {
     GunSlots.primaryGunsList = [];
@@ -47,10 +47,22 @@ export class GunSlots {
   static loadArmories(): void {
     GunSlots.armories = new Map();
     try {
-      const file = DataFiles.read(ARMORY_FILE, ARMORIES);
+      const file = DataFiles.check(ARMORY_FILE, ARMORY_MODES, DataFiles.readJson(ARMORY_FILE));
       GunSlots.armories = new Map(Object.entries(file));
     } catch (e) {
       Debug.printException("GunSlots: the survival armories", e);
+    }
+  }
+
+  /** The mode's armory, or null (reported) when the file has none or a broken one. */
+  static armoryOf(mode: string): Armory | null {
+    const member = GunSlots.armories.get(mode);
+    try {
+      if (member === undefined) throw new DataFileError(ARMORY_FILE, `no armory for "${mode}"`);
+      return DataFiles.check(ARMORY_FILE, ARMORY, member, mode);
+    } catch (e) {
+      Debug.printException("GunSlots: a survival armory", e);
+      return null;
     }
   }
 
@@ -147,9 +159,9 @@ export class GunSlots {
       GunSlots.resetAllSurvivalSettings();
       return;
     }
-    const armory = GunSlots.armories.get(mode.displayName);
+    const armory = GunSlots.armoryOf(mode.displayName);
     if (!armory) {
-      Debug.print(`${ARMORY_FILE}: no armory for "${mode.displayName}"; the survival defaults stay`, 4);
+      // The survival defaults stay.
       GunSlots.resetAllSurvivalSettings();
       return;
     }

@@ -27,6 +27,9 @@ const REWARD_KINDS: Readonly<Record<string, string>> = {
   MGDRONE: "machineGunDrone",
 };
 
+/** Gadget id → its store key, made at the first save. */
+let GADGET_KEYS: Map<number, string> | null = null;
+
 const GAMEPLAY_VIEW = 500;
 const AIRSTRIKE_WAIT_MS = 1300;
 
@@ -167,7 +170,8 @@ export class PlayerInventory {
   }
 
   static saveGadgetNumberInStorage(id: number, amount: number): void {
-    const key = GADGETS.find(([name]) => gadgetId(name) === id)?.[1];
+    GADGET_KEYS ??= new Map(GADGETS.map(([name, key]) => [gadgetId(name), key]));
+    const key = GADGET_KEYS.get(id);
     if (!key) {
       Debug.print(`PlayerInventory: gadget ${PlatformService.getString(id)} has no store key`, 4);
       return;

@@ -23,11 +23,15 @@ export const CHALLENGE = v.object({
   cash: decimalOrText,
   gold: decimalOrText,
   staminaCost: wholeOrText,
+  // Read by the power block, which stops at the first one missing.
+  riflePower: v.optional(v.unknown()),
+  pistolPower: v.optional(v.unknown()),
+  meleePower: v.optional(v.unknown()),
 });
 
 /** An area: its challenges by name, at least three. */
 export const AREA = v.pipe(
-  table(v.string(), v.unknown()),
+  table(v.string(), CHALLENGE),
   v.check((a) => Object.keys(a).length >= OFFER_FROM, `expected at least ${OFFER_FROM} challenges`),
 );
 
@@ -38,10 +42,14 @@ export const SIDE_MISSIONS = v.pipe(
   v.transform((root) => Object.values(root)[0]),
   table(v.string(), v.unknown()),
   v.check((areas) => Object.keys(areas).length >= AREA_COUNT, `expected ${AREA_COUNT} areas`),
+  v.transform((areas) => Object.fromEntries(Object.entries(areas).slice(0, AREA_COUNT))),
+  table(v.string(), AREA),
 );
 
+export type Challenge = v.InferOutput<typeof CHALLENGE>;
+
 /** The optional powers: read in the order rifle, pistol, melee; the first missing one ends them. */
-export function powerBlock(challenge: Record<string, unknown>): [number, number, number] {
+export function powerBlock(challenge: Challenge): [number, number, number] {
   const out: [number, number, number] = [0, 0, 0];
   const keys = ["riflePower", "pistolPower", "meleePower"] as const;
   for (let i = 0; i < keys.length; i++) {

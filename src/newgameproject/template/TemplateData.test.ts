@@ -4,7 +4,7 @@ import { launchShop } from "../../../test/newgameproject/shop/ShopFixture";
 import { DataFiles } from "../DataFiles";
 import { InformationCenter as IC } from "../shop/InformationCenter";
 import { ARMORIES, ARMORY_FILE } from "./ArmoryData";
-import { AREA, CHALLENGE, SIDE_MISSION_FILE, SIDE_MISSIONS } from "./SideMissionData";
+import { SIDE_MISSION_FILE, SIDE_MISSIONS } from "./SideMissionData";
 import { TIME_CHALLENGE_INFO, WAVE_CHALLENGE_INFO } from "./TemplateConstants";
 
 /** Every id the template's parts name. */
@@ -70,10 +70,9 @@ describe("the template's shipped data files", () => {
   it("sideMission.json: ten areas, each its boss, time and wave challenge first, every challenge readable", () => {
     putContent();
     const areas = DataFiles.read(SIDE_MISSION_FILE, SIDE_MISSIONS);
-    const list = Object.entries(areas).slice(0, 10);
+    const list = Object.entries(areas);
     expect(list).toHaveLength(10);
-    for (const [name, area] of list) {
-      const challenges = DataFiles.check(SIDE_MISSION_FILE, AREA, area, name);
+    for (const [name, challenges] of list) {
       const ids = Object.keys(challenges);
       expect([ids[0], ids[TIME_CHALLENGE_INFO], ids[WAVE_CHALLENGE_INFO]], name).toEqual([
         "BossChallenge",
@@ -81,9 +80,8 @@ describe("the template's shipped data files", () => {
         "WaveChallenge",
       ]);
       for (const [id, c] of Object.entries(challenges)) {
-        const read = DataFiles.check(SIDE_MISSION_FILE, CHALLENGE, c, `${name}.${id}`);
-        expect(read.Waves.length, `${name}.${id}`).toBeGreaterThan(0);
-        expect(read.Timer.length, `${name}.${id}`).toBe(read.Waves.length);
+        expect(c.Waves.length, `${name}.${id}`).toBeGreaterThan(0);
+        expect(c.Timer.length, `${name}.${id}`).toBe(c.Waves.length);
       }
     }
   });
