@@ -60,15 +60,25 @@ export const templateLaunchShare: Benchmark = {
     };
     // The first set-up meets an empty store, the later ones the store it left, as later launches do.
     for (let i = 0; i < 100; i++) setUp();
-    templateMs = 0;
-    storeMs = 0;
-    const rounds = 300;
-    const t0 = performance.now();
-    for (let i = 0; i < rounds; i++) setUp();
-    const totalMs = performance.now() - t0;
+    // The best round of each side counts, as in the ratios: a collection that the store's reading
+    // leaves behind may fall into any step.
+    const rounds = 15;
+    const perRound = 20;
+    let bestTemplate = Number.POSITIVE_INFINITY;
+    let bestSetUp = Number.POSITIVE_INFINITY;
+    let bestStore = Number.POSITIVE_INFINITY;
+    for (let r = 0; r < rounds; r++) {
+      templateMs = 0;
+      storeMs = 0;
+      const t0 = performance.now();
+      for (let i = 0; i < perRound; i++) setUp();
+      bestSetUp = Math.min(bestSetUp, (performance.now() - t0) / perRound);
+      bestTemplate = Math.min(bestTemplate, templateMs / perRound);
+      bestStore = Math.min(bestStore, storeMs / perRound);
+    }
     return {
-      value: (templateMs / totalMs) * 100,
-      measures: { templateMs: templateMs / rounds, storeMs: storeMs / rounds, setUpMs: totalMs / rounds },
+      value: (bestTemplate / bestSetUp) * 100,
+      measures: { templateMs: bestTemplate, storeMs: bestStore, setUpMs: bestSetUp },
     };
   },
 };

@@ -1,14 +1,30 @@
 import * as v from "valibot";
-import { decimalFrom, decimalOrText, table, wholeOrText } from "../../platform/assets/DataSchema";
+import { decimalFrom, table, wholeFrom } from "../../platform/assets/DataSchema";
 
 export const SIDE_MISSION_FILE = "jsonFiles/sideMission.json";
 export const AREA_COUNT = 10;
 /** The first launch offers two of an area's first three challenges. */
 export const OFFER_FROM = 3;
 
+/** A JSON number or a text; one check instead of a union, as the launch reads thirty challenges. */
+const numberOrText = v.custom<string | number>(
+  (x) => typeof x === "number" || typeof x === "string",
+  (issue) => (issue.received === "undefined" ? "missing" : "expected a number"),
+);
+const decimal = v.pipe(
+  numberOrText,
+  v.transform((t: string | number) => decimalFrom(t)),
+  v.number("expected a number"),
+);
+const whole = v.pipe(
+  numberOrText,
+  v.transform((t: string | number) => wholeFrom(t)),
+  v.number("expected a whole number"),
+);
+
 /** Numbers joined by ",", as text (or one plain number). */
 const numberList = v.pipe(
-  v.union([v.string(), v.number()]),
+  numberOrText,
   v.transform((t: string | number) => String(t).split(",").map(decimalFrom)),
   v.check((list) => list.every(Number.isFinite), 'expected numbers separated by ","'),
 );
@@ -17,12 +33,12 @@ const numberList = v.pipe(
 export const CHALLENGE = v.object({
   Waves: numberList,
   Timer: numberList,
-  hpMultiplier: decimalOrText,
-  xpMultiplier: decimalOrText,
-  cashMultiplier: decimalOrText,
-  cash: decimalOrText,
-  gold: decimalOrText,
-  staminaCost: wholeOrText,
+  hpMultiplier: decimal,
+  xpMultiplier: decimal,
+  cashMultiplier: decimal,
+  cash: decimal,
+  gold: decimal,
+  staminaCost: whole,
   // Read by the power block, which stops at the first one missing.
   riflePower: v.optional(v.unknown()),
   pistolPower: v.optional(v.unknown()),
