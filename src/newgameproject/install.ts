@@ -7,6 +7,7 @@ import { GameView } from "../gamemanager/GameView";
 import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
+import { StaticReset } from "../gamemanager/StaticReset";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { EngineHooks } from "../platform/EngineHooks";
 import { GameGDX } from "../platform/GameGDX";
@@ -361,6 +362,8 @@ function connectTemplate(): void {
   T.refillStamina = () => StaminaBar.refill();
   T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
   T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
+  // Gadget counts live on in the store; a view change leaves the template's players none.
+  StaticReset.release.set("PlayerInventory", () => PlayerInventory.initOnGameLaunch());
   StaticInit.onGameLaunch.set("player guns", () => {
     GunSlots.initOnGameLaunch();
     PlayerWeapons.initOnGameLaunch();

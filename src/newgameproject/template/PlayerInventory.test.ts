@@ -3,6 +3,7 @@ import { runTemplateSetUp } from "../../../test/newgameproject/template/Template
 import type { TestPlatform } from "../../../test/platform/TestPlatform";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
+import { StaticReset } from "../../gamemanager/StaticReset";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerProfile } from "../player/PlayerProfile";
@@ -83,5 +84,18 @@ describe("using gadgets", () => {
     expect(PlayerInventory.inventoryOf(1)).toBe(PlayerInventory.defaultPlayerInventory);
     expect(PlayerInventory.inventoryOf(2)).not.toBe(PlayerInventory.defaultPlayerInventory);
     expect(PlayerInventory.getAmountOfGadget("adrenaline", 2)).toBe(0);
+  });
+});
+
+describe("a view change", () => {
+  it("leaves the template's players no inventory; the counts stay in the store", () => {
+    runTemplateSetUp({ current_airstrike: "5" });
+    const before = PlayerInventory.defaultPlayerInventory;
+    StaticReset._deallocateAllStatics();
+    expect(PlayerInventory.defaultPlayerInventory).not.toBe(before);
+    expect([
+      PlayerInventory.getAmountOfGadget("airstrike"),
+      Storage.readData("current_airstrike", null),
+    ]).toEqual([0, "5"]);
   });
 });
