@@ -16,6 +16,7 @@ import { snlBenchmarks } from "./snl";
 import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
+import { templateLaunchShare } from "./templateLaunch";
 
 // Every benchmark measures the game as the page's entry wires it.
 installGame();
@@ -38,4 +39,5 @@ export const benchmarks: Benchmark[] = [
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,
+  templateLaunchShare,
 ];

@@ -1,7 +1,11 @@
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
+import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
 
 /** Data files written by rule rather than by hand, by output path. */
 export const dataFiles: Record<string, () => string> = {
   "assets/jsonFiles/levelInfo.json": levelInfoJson,
   "assets/jsonFiles/levelSplit.json": levelSplitJson,
+  "assets/jsonFiles/shop.json": shopJson,
+  "assets/jsonFiles/shopIndia.json": shopIndiaJson,
+  "assets/jsonFiles/armoriesInDifferentModes.json": armoriesJson,
 };

@@ -1,6 +1,7 @@
 // The data files the launch reads, checked against the formats their readers expect.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { shopJson } from "./templateStore";
 
 const text = (path: string) =>
   readFileSync(new URL(`./files/assets/jsonFiles/${path}`, import.meta.url), "utf8");
@@ -41,7 +42,6 @@ function opponents(
 
 const FILES = [
   "ranks.json",
-  "shop.json",
   "carrom/carromAIProfiles.json",
   "carrom/locations.json",
   "carrom/tasks.json",
@@ -78,7 +78,7 @@ describe("launch data files", () => {
   });
 
   it("shop.json: every item ends with ItemInfo, with its costs and times; CoinPack1 is a coin pack", () => {
-    const shop = json("shop.json");
+    const shop = JSON.parse(shopJson());
     expect(Number(shop.cashPacks.CoinPack1.coins[0].value)).toBeGreaterThan(0);
     for (const category of Object.values(shop) as Record<string, Record<string, unknown>>[]) {
       for (const [id, item] of Object.entries(category)) {

@@ -1,17 +1,21 @@
 import { existsSync, readFileSync } from "node:fs";
 import type { Plugin } from "vite";
 
+/** A folder that serves the game's content with the template's side-mission file broken. */
+const BROKEN_TEMPLATE = "/e2e/brokenTemplate";
+const BROKEN_SIDE_MISSIONS = /^\/assets\/jsonFiles\/sideMission(\.[0-9a-f]+)?\.json$/;
+
 /** A test page: its title and what it runs. */
 type ProbePage = (name: string) => string;
 
 /** The game's own page, with the page's probes loaded beside its entry. */
 const game =
-  (title: string): ProbePage =>
+  (title: string, base = "/"): ProbePage =>
   (name) =>
     readFileSync("index.html", "utf8")
       .replace(
         '<meta charset="utf-8" />',
-        '<meta charset="utf-8" />\n    <!-- The game finds its assets beside the page it was built for. -->\n    <base href="/" />',
+        `<meta charset="utf-8" />\n    <!-- The game finds its assets beside the page it was built for. -->\n    <base href="${base}" />`,
       )
       .replace(/<title>.*<\/title>/, `<title>${title}</title>`)
       .replace("</body>", `  <script type="module" src="/e2e/pages/${name}.ts"></script>\n  </body>`);
@@ -39,6 +43,8 @@ const bare =
 /** Every page under /e2e/pages/, by name: `<name>.html` runs `<name>.ts`. */
 const PAGES: Record<string, ProbePage> = {
   board: bare("carrom board probes"),
+  // The game's page whose content comes from /e2e/brokenTemplate/, where the side-mission file is broken.
+  brokenTemplate: game("broken template content", `${BROKEN_TEMPLATE}/`),
   computerMatch: game("computer match probes"),
   content: bare("content probes"),
   draw: bare("draw probes", { background: "#808080" }),
@@ -69,6 +75,18 @@ export function probePages(): Plugin {
     name: "flickboard-probe-pages",
     apply: "serve",
     configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = req.url ?? "";
+        if (!url.startsWith(`${BROKEN_TEMPLATE}/`)) return next();
+        const path = url.slice(BROKEN_TEMPLATE.length);
+        if (BROKEN_SIDE_MISSIONS.test(path.split("?")[0] ?? "")) {
+          res.setHeader("Content-Type", "application/json");
+          res.end('{ "areas": { "area1": ');
+          return;
+        }
+        req.url = path;
+        next();
+      });
       server.middlewares.use((req, res, next) => {
         const url = req.url?.split("?")[0] ?? "";
         const name = /^\/e2e\/pages\/([A-Za-z0-9]+)\.html$/.exec(url)?.[1];

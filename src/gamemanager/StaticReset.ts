@@ -23,6 +23,7 @@ export class StaticReset {
     "GUIButtonToggle, GUIButtonScrollable",
     "GUI-map menus and panels",
     "template gameplay objects",
+    "PlayerInventory",
     "ViewGameplay",
     "template shop",
     "TemplateMessage",

@@ -23,6 +23,13 @@ import { PlayerRankInfo } from "./player/PlayerRankInfo";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
+import { AreaRegistry } from "./template/AreaRegistry";
+import { GunSlots } from "./template/GunSlots";
+import { KillStatistics } from "./template/KillStatistics";
+import { CommonLootCrateTimer, RareLootCrateTimer } from "./template/LootCrateTimers";
+import { PlayerInventory } from "./template/PlayerInventory";
+import { Skill } from "./template/Skill";
+import { StaminaBar } from "./template/StaminaBar";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewSplash } from "./views/ViewSplash";
 
@@ -102,6 +109,14 @@ function logProfileCalls(log: string[]): void {
     [PlayerProfile, "unlockAllItemsTillPlayerRank", "PlayerProfile.unlockAllItemsTillPlayerRank"],
     [PlayerProfile, "claimAllPendingRewardsAndUnlocks", "PlayerProfile.claimAllPendingRewardsAndUnlocks"],
     [LevelInfo, "setUpEpisodeOne", "LevelInfo.setUpEpisodeOne"],
+    [KillStatistics, "onGameLaunch", "KillStatistics.onGameLaunch"],
+    [GunSlots, "init", "GunSlots.init"],
+    [PlayerInventory, "initializeGadgetsSlot", "PlayerInventory.initializeGadgetsSlot"],
+    [StaminaBar, "onGameLaunch", "StaminaBar.onGameLaunch"],
+    [Skill, "onGameLaunch", "Skill.onGameLaunch"],
+    [CommonLootCrateTimer, "onGameLaunch", "CommonLootCrateTimer.onGameLaunch"],
+    [RareLootCrateTimer, "onGameLaunch", "RareLootCrateTimer.onGameLaunch"],
+    [AreaRegistry, "init", "AreaRegistry.init"],
   ]);
   const pools = LevelInfo.generateRandomLevelPools.bind(LevelInfo);
   vi.spyOn(LevelInfo, "generateRandomLevelPools").mockImplementation((min, max) => {
@@ -112,7 +127,7 @@ function logProfileCalls(log: string[]): void {
 
 const original = {
   claim: ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks,
-  stamina: ShellServices.StaminaBar.onGameLaunch,
+  tasks: ShellServices.CarromTaskInfo.loadFromDisk,
 };
 
 /** The store's launch calls go into the stand-ins' log too, so that their order shows among the others. */
@@ -140,7 +155,7 @@ beforeEach(() => logStoreLaunchCalls());
 afterEach(() => {
   vi.restoreAllMocks();
   ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks = original.claim;
-  ShellServices.StaminaBar.onGameLaunch = original.stamina;
+  ShellServices.CarromTaskInfo.loadFromDisk = original.tasks;
 });
 
 describe("start-up", () => {
@@ -268,18 +283,14 @@ describe("the set-up of stored state and data", () => {
       "KillStatistics.onGameLaunch",
       "PlayerRankInfo.parse",
       "InformationCenter.onGameLaunch",
-      "Template.setUpPlayer",
-      "Template.applyPlayerSkin",
       "PlayerProfile.unlockAllItemsTillPlayerRank",
       "GunSlots.init",
       "PlayerProfile.claimAllPendingRewardsAndUnlocks 1",
-      "PlayerInventory.onGameLaunch",
       "PlayerInventory.initializeGadgetsSlot",
       "StaminaBar.onGameLaunch",
       "Skill.onGameLaunch",
       "CommonLootCrateTimer.onGameLaunch",
       "RareLootCrateTimer.onGameLaunch",
-      ...[1001, 1002, 1004, 1005, 1007, 1006, 1008, 1009].map((id) => `GameMode ${id}`),
       "LevelInfo.setUpEpisodeOne",
       "AreaRegistry.init",
       "LevelInfo.generateRandomLevelPools 0 0",
@@ -335,12 +346,6 @@ describe("the set-up of stored state and data", () => {
       "jsonFiles/levelInfo.json: SyntaxError",
       ["AreaRegistry.init", "LevelInfo.generateRandomLevelPools 0 0"],
     ],
-    [
-      "a broken store file",
-      { "jsonFiles/shop.json": "{}}" },
-      "jsonFiles/shop.json: SyntaxError",
-      ["PlayerProfile.unlockAllItemsTillPlayerRank", "ItemBuilder.initAndReadBuildingQueue"],
-    ],
   ] as const)(
     "%s: printed once, the other steps run, GAME ERROR names the file, and the menu follows",
     (_case, changes, message, leftOut) => {
@@ -363,12 +368,12 @@ describe("the set-up of stored state and data", () => {
     },
   );
 
-  it("tries a failing template step again on later updates, and gives up after a few tries", () => {
+  it("tries a failing carrom step again on later updates, and gives up after a few tries", () => {
     let tries = 0;
     launch();
-    ShellServices.StaminaBar.onGameLaunch = () => {
+    ShellServices.CarromTaskInfo.loadFromDisk = () => {
       tries++;
-      throw new Error("stamina lost");
+      throw new Error("tasks lost");
     };
     frame(ViewSplash.minimumShowMs);
     frame();
@@ -379,18 +384,19 @@ describe("the set-up of stored state and data", () => {
     frame();
     expect(tries).toBe(Game.SET_UP_TRIES);
     expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual([
-      "StaminaBar.onGameLaunch: Error: stamina lost",
+      "CarromTaskInfo.loadFromDisk: Error: tasks lost",
     ]);
     // Each step ran once; only the failing one was tried again.
-    expect(ShellServices.standInCalls.filter((c) => c === "Skill.onGameLaunch")).toHaveLength(1);
-    expect(lines.filter((l) => l === "[ERROR] EXCEPTION:\tError: stamina lost")).toHaveLength(1);
+    expect(ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init")).toHaveLength(1);
+    expect(lines.filter((l) => l === "[ERROR] EXCEPTION:\tError: tasks lost")).toHaveLength(1);
   });
 
   it("succeeds on a later try when the failure goes away, without any dialog", () => {
     let fail = true;
     launch();
-    ShellServices.StaminaBar.onGameLaunch = () => {
+    ShellServices.CarromTaskInfo.loadFromDisk = () => {
       if (fail) throw new Error("not yet");
+      original.tasks();
     };
     frame(ViewSplash.minimumShowMs);
     frame();

@@ -30,6 +30,7 @@ import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
+import { GAME_MODE_ORDER } from "./template/TemplateConstants";
 import { GameViews } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewDownloader } from "./views/ViewDownloader";
@@ -46,6 +47,8 @@ export interface AdEventListener {
 interface SetUpStep {
   readonly name: string;
   readonly after?: readonly string[];
+  /** A template step: its failure is printed and the set-up goes on without it, never tried again. */
+  readonly isolated?: true;
   run(): void;
 }
 
@@ -218,7 +221,11 @@ export class Game {
         missing.add(step.name);
         continue;
       }
-      if (Game.guarded(step.name, failures, () => step.run())) Game.setUpDone.add(step.name);
+      if (step.isolated) {
+        // The template's data must never keep the carrom game from starting.
+        Game.guarded(step.name, [], () => step.run());
+        Game.setUpDone.add(step.name);
+      } else if (Game.guarded(step.name, failures, () => step.run())) Game.setUpDone.add(step.name);
       else missing.add(step.name);
     }
     if (failures.length === 0) {
@@ -240,7 +247,11 @@ export class Game {
       name: "wallet",
       run: () => Game.loadWallet(),
     },
-    { name: "KillStatistics.onGameLaunch", run: () => ShellServices.KillStatistics.onGameLaunch() },
+    {
+      name: "KillStatistics.onGameLaunch",
+      isolated: true,
+      run: () => ShellServices.KillStatistics.onGameLaunch(),
+    },
     {
       name: "PlayerRankInfo.parse",
       run: () => ShellServices.PlayerRankInfo.parse(DataFiles.readJson(RANKS_FILE)),
@@ -248,6 +259,7 @@ export class Game {
     { name: "productKeys", run: () => Game.fillProductKeys() },
     {
       name: "InformationCenter.onGameLaunch",
+      isolated: true,
       after: ["PlayerRankInfo.parse"],
       run: () => ShellServices.InformationCenter.onGameLaunch(),
     },
@@ -259,6 +271,7 @@ export class Game {
     },
     {
       name: "GunSlots.init",
+      isolated: true,
       after: ["InformationCenter.onGameLaunch"],
       run: () => ShellServices.GunSlots.init(),
     },
@@ -275,24 +288,31 @@ export class Game {
     { name: "attributeIntToStringRef", run: () => Game.fillAttributeLabels() },
     {
       name: "PlayerInventory.onGameLaunch",
+      isolated: true,
       after: ["InformationCenter.onGameLaunch"],
       run: () => ShellServices.PlayerInventory.onGameLaunch(),
     },
     {
       name: "PlayerInventory.initializeGadgetsSlot",
+      isolated: true,
       after: ["PlayerInventory.onGameLaunch"],
       run: () => ShellServices.PlayerInventory.initializeGadgetsSlot(),
     },
     { name: "ViewBackStack", run: () => ViewBackStack.reset() },
-    { name: "StaminaBar.onGameLaunch", run: () => ShellServices.StaminaBar.onGameLaunch() },
-    { name: "Skill.onGameLaunch", run: () => ShellServices.Skill.onGameLaunch() },
+    { name: "StaminaBar.onGameLaunch", isolated: true, run: () => ShellServices.StaminaBar.onGameLaunch() },
+    { name: "Skill.onGameLaunch", isolated: true, run: () => ShellServices.Skill.onGameLaunch() },
     {
       name: "CommonLootCrateTimer.onGameLaunch",
+      isolated: true,
       run: () => ShellServices.CommonLootCrateTimer.onGameLaunch(),
     },
-    { name: "RareLootCrateTimer.onGameLaunch", run: () => ShellServices.RareLootCrateTimer.onGameLaunch() },
+    {
+      name: "RareLootCrateTimer.onGameLaunch",
+      isolated: true,
+      run: () => ShellServices.RareLootCrateTimer.onGameLaunch(),
+    },
     { name: "CollisionManager.init", run: () => Game.initCollisionLayers() },
-    { name: "gameModeArrayList", run: () => Game.buildGameModes() },
+    { name: "gameModeArrayList", isolated: true, run: () => Game.buildGameModes() },
     { name: "LevelInfo.setUpEpisodeOne", run: () => ShellServices.LevelInfo.setUpEpisodeOne() },
     {
       name: "isBossRush",
@@ -302,6 +322,7 @@ export class Game {
     },
     {
       name: "AreaRegistry.init",
+      isolated: true,
       after: ["LevelInfo.setUpEpisodeOne", "gameModeArrayList"],
       run: () => ShellServices.AreaRegistry.init(),
     },
@@ -386,9 +407,8 @@ export class Game {
   }
 
   private static buildGameModes(): void {
-    Game.gameModeArrayList = [1001, 1002, 1004, 1005, 1007, 1006, 1008, 1009].map((id) =>
-      ShellServices.GameMode.create(id),
-    );
+    Game.gameModeArrayList = [];
+    for (const id of GAME_MODE_ORDER) Game.gameModeArrayList.push(ShellServices.GameMode.create(id));
   }
 
   /** Rank 1's rewards while the template rank is 1; the claim gives a rank's rewards once ever. */

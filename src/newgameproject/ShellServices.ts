@@ -25,7 +25,7 @@ import { InformationCenter } from "./shop/InformationCenter";
 
 /** A template game mode. */
 export interface GameModeLike {
-  readonly ID: number;
+  readonly id: number;
   readonly displayName: string;
 }
 

@@ -6,10 +6,9 @@ import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
 import { MatchHooks, matchStandInCalls } from "./carrom/MatchHooks";
-import { DataFiles } from "./DataFiles";
 import { MapStandIn } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
-import { type GameModeLike, ShellServices } from "./ShellServices";
+import { ShellServices } from "./ShellServices";
 import { standInCalls } from "./StandInCalls";
 import { StoreServices } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
@@ -46,18 +45,6 @@ function recorded(name: string): () => void {
   };
 }
 
-// The template's mode names, as its launch lists them.
-const GAME_MODE_NAMES: Readonly<Record<number, string>> = {
-  1001: "Story",
-  1002: "Saviour",
-  1004: "Mercenary",
-  1005: "BOSS FIGHT",
-  1006: "SURVIVE WAVE",
-  1007: "TIME ATTACK",
-  1008: "BossRush",
-  1009: "TimeAttack",
-};
-
 const none = () => null;
 const no = () => false;
 const nothing = () => {};
@@ -68,57 +55,8 @@ const nothing = () => {};
  * by the composition root.
  */
 export const WAITING_HOOKS: readonly WaitingHook[] = [
-  ...waiting("ShellServices.KillStatistics", ShellServices.KillStatistics, "template launch state", {
-    onGameLaunch: recorded("KillStatistics.onGameLaunch"),
-  }),
-  ...waiting("ShellServices.GunSlots", ShellServices.GunSlots, "template launch state", {
-    init: recorded("GunSlots.init"),
-  }),
-  ...waiting("ShellServices.PlayerInventory", ShellServices.PlayerInventory, "template launch state", {
-    onGameLaunch: recorded("PlayerInventory.onGameLaunch"),
-    initializeGadgetsSlot: recorded("PlayerInventory.initializeGadgetsSlot"),
-  }),
-  ...waiting("ShellServices.StaminaBar", ShellServices.StaminaBar, "template launch state", {
-    onGameLaunch: recorded("StaminaBar.onGameLaunch"),
-  }),
-  ...waiting("ShellServices.Skill", ShellServices.Skill, "template launch state", {
-    onGameLaunch: recorded("Skill.onGameLaunch"),
-  }),
-  ...waiting(
-    "ShellServices.CommonLootCrateTimer",
-    ShellServices.CommonLootCrateTimer,
-    "template launch state",
-    {
-      onGameLaunch: recorded("CommonLootCrateTimer.onGameLaunch"),
-    },
-  ),
-  ...waiting("ShellServices.RareLootCrateTimer", ShellServices.RareLootCrateTimer, "template launch state", {
-    onGameLaunch: recorded("RareLootCrateTimer.onGameLaunch"),
-  }),
-  ...waiting("ShellServices.GameMode", ShellServices.GameMode, "template launch state", {
-    create: (id: number): GameModeLike => {
-      standInCalls.push(`GameMode ${id}`);
-      return { ID: id, displayName: GAME_MODE_NAMES[id] ?? "" };
-    },
-  }),
-  ...waiting("ShellServices.AreaRegistry", ShellServices.AreaRegistry, "template launch state", {
-    // The side-mission file is read, so that its errors stop the set-up as the real registry's would.
-    init: () => {
-      standInCalls.push("AreaRegistry.init");
-      DataFiles.readJson("jsonFiles/sideMission.json");
-    },
-  }),
   ...waiting("ShellServices.PlayerLeaderboardData", ShellServices.PlayerLeaderboardData, "leaderboard", {
     init: recorded("PlayerLeaderboardData.init"),
-  }),
-  ...waiting("ProfileServices.Template", ProfileServices.Template, "template launch state", {
-    setUpPlayer: recorded("Template.setUpPlayer"),
-    applyPlayerSkin: recorded("Template.applyPlayerSkin"),
-    refillStamina: recorded("Template.refillStamina"),
-    addGadgets: (kind, count) => {
-      standInCalls.push(`Template.addGadgets ${kind} ${count}`);
-    },
-    gadgetCount: () => 0,
   }),
   ...waiting("ProfileServices.Template", ProfileServices.Template, "GUI-map menus", {
     openEnergyDrinkPurchase: (button) => {

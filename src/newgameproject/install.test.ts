@@ -99,22 +99,7 @@ describe("the composition root", () => {
     const waiting = WAITING_HOOKS.map((w) => w.hook);
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
-      "ShellServices.KillStatistics.onGameLaunch",
-      "ShellServices.GunSlots.init",
-      "ShellServices.PlayerInventory.onGameLaunch",
-      "ShellServices.PlayerInventory.initializeGadgetsSlot",
-      "ShellServices.StaminaBar.onGameLaunch",
-      "ShellServices.Skill.onGameLaunch",
-      "ShellServices.CommonLootCrateTimer.onGameLaunch",
-      "ShellServices.RareLootCrateTimer.onGameLaunch",
-      "ShellServices.GameMode.create",
-      "ShellServices.AreaRegistry.init",
       "ShellServices.PlayerLeaderboardData.init",
-      "ProfileServices.Template.setUpPlayer",
-      "ProfileServices.Template.applyPlayerSkin",
-      "ProfileServices.Template.refillStamina",
-      "ProfileServices.Template.addGadgets",
-      "ProfileServices.Template.gadgetCount",
       "ProfileServices.Template.openEnergyDrinkPurchase",
       "StoreServices.GuiMapView.sendEvent",
       "AssetCacheHooks.playerSkinName",

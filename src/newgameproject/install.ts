@@ -8,6 +8,7 @@ import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
 import { MapHooks } from "../gamemanager/map/MapHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
+import { StaticReset } from "../gamemanager/StaticReset";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { EngineHooks } from "../platform/EngineHooks";
 import { GameGDX } from "../platform/GameGDX";
@@ -69,6 +70,17 @@ import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
+import { AreaRegistry } from "./template/AreaRegistry";
+import { GameMode } from "./template/GameMode";
+import { GunSlots } from "./template/GunSlots";
+import { KillStatistics } from "./template/KillStatistics";
+import { CommonLootCrateTimer, RareLootCrateTimer } from "./template/LootCrateTimers";
+import { PlayerInventory } from "./template/PlayerInventory";
+import { PlayerWeapons } from "./template/PlayerWeapons";
+import { SidePacksManager } from "./template/SidePacksManager";
+import { Skill } from "./template/Skill";
+import { StaminaBar } from "./template/StaminaBar";
+import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
 import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
@@ -127,6 +139,7 @@ export function installGame(): void {
   connectMenus();
   connectCosmetics();
   connectMapEngine();
+  connectTemplate();
   installWaitingStandIns();
 }
 
@@ -321,4 +334,49 @@ function connectCosmetics(): void {
     if (owner instanceof ViewCarromMenu || owner instanceof ViewCarromLocationSelect)
       owner.openAvatarEditor();
   };
+}
+
+/** The template game's launch state: modes, weapons, gadgets, timers, skills, store items, areas. */
+function connectTemplate(): void {
+  const S = ShellServices;
+  S.KillStatistics.onGameLaunch = () => KillStatistics.onGameLaunch();
+  S.GunSlots.init = () => {
+    GunSlots.loadArmories();
+    GunSlots.init();
+  };
+  S.PlayerInventory.onGameLaunch = () => PlayerInventory.defaultPlayerInventory.onGameLaunch();
+  S.PlayerInventory.initializeGadgetsSlot = () => PlayerInventory.initializeGadgetsSlot(null);
+  S.StaminaBar.onGameLaunch = () => StaminaBar.onGameLaunch();
+  S.Skill.onGameLaunch = () => Skill.onGameLaunch();
+  S.CommonLootCrateTimer.onGameLaunch = () => CommonLootCrateTimer.onGameLaunch();
+  S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
+  S.GameMode.create = (id) => new GameMode(id);
+  S.AreaRegistry.init = () => AreaRegistry.init();
+  InformationCenter.createTemplateItem = createTemplateStoreItem;
+  LevelInfo.gameModes = () => Game.gameModeArrayList.filter((m) => m instanceof GameMode);
+  LevelInfo.onGameModeSet = (mode) => {
+    if (!(mode instanceof GameMode)) return;
+    mode.setSaveMe();
+    GunSlots.setArmoryAccordingToGameMode(mode.id);
+  };
+  const T = ProfileServices.Template;
+  // The template player has nothing of its own to set up at launch, and no skin in this game.
+  T.setUpPlayer = () => {};
+  T.applyPlayerSkin = () => {};
+  T.refillStamina = () => StaminaBar.refill();
+  T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
+  T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
+  // Gadget counts live on in the store; a view change leaves the template's players none.
+  StaticReset.release.set("PlayerInventory", () => PlayerInventory.initOnGameLaunch());
+  StaticInit.onGameLaunch.set("player guns", () => {
+    GunSlots.initOnGameLaunch();
+    PlayerWeapons.initOnGameLaunch();
+    PlayerInventory.initOnGameLaunch();
+  });
+  StaticInit.onGameLaunch.set("stamina, crates, slots, shop", () => {
+    SidePacksManager.initOnGameLaunch();
+    StaminaBar.initOnGameLaunch();
+    CommonLootCrateTimer.targetTimeFor1CrateCompletion = 0;
+    RareLootCrateTimer.targetTimeFor1CrateCompletion = 0;
+  });
 }

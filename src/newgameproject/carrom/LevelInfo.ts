@@ -52,6 +52,8 @@ export class LevelInfo {
   static currentGameMode: LevelGameMode | null = null;
   /** The template's game modes; the shell installs its list. */
   static gameModes: () => readonly LevelGameMode[] = () => [];
+  /** A mode became current: the template picks its weapons and armory. */
+  static onGameModeSet: (mode: LevelGameMode) => void = () => {};
   static randomLevelIds: number[] = [];
   static randomLevelPool: number[] = [];
   static minRandomLevelIndex = 0;
@@ -343,7 +345,10 @@ export class LevelInfo {
   /** Every mode of that display name becomes current in turn; with none given nothing changes. */
   static setGameMode(displayName?: string): void {
     if (displayName === undefined) return;
-    for (const mode of LevelInfo.gameModes())
-      if (mode.displayName === displayName) LevelInfo.currentGameMode = mode;
+    for (const mode of LevelInfo.gameModes()) {
+      if (mode.displayName !== displayName) continue;
+      LevelInfo.currentGameMode = mode;
+      LevelInfo.onGameModeSet(mode);
+    }
   }
 }

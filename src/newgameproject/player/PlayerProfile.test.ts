@@ -12,6 +12,7 @@ import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../MusicPlayer";
 import { ShellServices } from "../ShellServices";
 import { InformationCenter } from "../shop/InformationCenter";
+import { PlayerInventory } from "../template/PlayerInventory";
 import { PlayerProfile } from "./PlayerProfile";
 import { PlayerRankInfo } from "./PlayerRankInfo";
 import { PlayerStateManager } from "./PlayerStateManager";
@@ -204,16 +205,15 @@ describe("rank rewards", () => {
 
   it("giveReward of template rewards: energy drinks must be whole, gadgets go to the template", () => {
     PlayerProfile.noOfEnergyDrinks = 1;
+    const held = () => ["adrenaline", "machineGunDrone"].map((g) => PlayerInventory.getAmountOfGadget(g));
+    const [adrenaline, drones] = held();
     PlayerProfile.giveReward("EnergyDrink", "2");
     PlayerProfile.giveReward("ENERGYDRINK", "1.5");
     PlayerProfile.giveReward("adrenalinePack", "2.6");
     PlayerProfile.giveReward("MachineGunDrone", "3");
     PlayerProfile.giveReward("healthPack", "3");
     expect([PlayerProfile.noOfEnergyDrinks, Storage.readData("storageEnergyDrink", null)]).toEqual([3, "3"]);
-    expect(ShellServices.standInCalls).toEqual([
-      "Template.addGadgets ADRENALINE 3",
-      "Template.addGadgets MGDRONE 3",
-    ]);
+    expect(held()).toEqual([adrenaline! + 3, drones! + 3]);
   });
 
   it("claims each listed rank once ever, and empties the pending list", () => {

@@ -77,7 +77,12 @@ describe("reading an item", () => {
     ["DailyDeals", "no consumable member"],
   ])("a %s item is consumable with %s", (category) => {
     launchShop({
-      [category]: { p: { ...pack(10), ItemInfo: { ...(pack(10).ItemInfo as object), consumable: "false" } } },
+      [category]: {
+        p: {
+          ...pack(10),
+          ItemInfo: { ...(pack(10).ItemInfo as object), consumable: "false", comboPackCategory: "deal" },
+        },
+      },
     });
     expect(IC.getItem("p")!.isConsumable).toBe(true);
   });

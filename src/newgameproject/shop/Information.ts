@@ -21,6 +21,8 @@ import {
 export interface StoreItemEntry {
   readonly name: string;
   readonly value: JsonObject;
+  /** The other items of its category, by id. */
+  readonly group?: Readonly<Record<string, JsonObject>>;
 }
 
 /** Attribute numbers of the whole-item steps. */
@@ -304,6 +306,29 @@ export class Information {
   /** The build-slot list the item's builds occupy, or none. */
   getSlotForItem(): string[] | null {
     return null;
+  }
+
+  equipItem(): void {}
+
+  /** The weapon's power; an item that is no weapon has none. */
+  calculatePower(): number {
+    return 0;
+  }
+
+  /** Whether one more purchase would pass the item's cap. */
+  checkIfMaxLimitHasReached(): boolean {
+    return false;
+  }
+
+  /** The full value of an attribute's comparison bar: its last level's value. */
+  getMaxValueForComparision(attribute: number): number {
+    const row = this.informationMatrix[attribute];
+    const last = row?.[row.length - 1];
+    return last ? Number.parseFloat(last.attributeValue) || 0 : 0;
+  }
+
+  shouldHaveExtraValueToAdd(_attribute: number): boolean {
+    return false;
   }
 
   unequipItem(): void {}

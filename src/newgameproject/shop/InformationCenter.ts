@@ -81,7 +81,7 @@ export class InformationCenter {
    * Builds the item of a template category (character, guns, consumables, gadgets, daily packs,
    * deals); the template's item classes install their own.
    */
-  static createTemplateItem: (id: string, type: number) => Information = (id, type) =>
+  static createTemplateItem: (id: string, type: number, entry: JsonObject) => Information = (id, type) =>
     new Information(id, type);
 
   /** Builds the table and applies the unlocks by rank; once per launch. */
@@ -135,7 +135,7 @@ export class InformationCenter {
       for (const [id, entry] of Object.entries(category)) {
         let item: Information;
         try {
-          item = InformationCenter.createItemInformation(id, entry, type);
+          item = InformationCenter.createItemInformation(id, entry, type, category);
         } catch (e) {
           throw new DataFileError(file, e instanceof Error ? e.message : String(e));
         }
@@ -148,16 +148,21 @@ export class InformationCenter {
   }
 
   /** The item of that category's type, filled from its entry. */
-  static createItemInformation(id: string, entry: JsonObject, type: number): Information {
+  static createItemInformation(
+    id: string,
+    entry: JsonObject,
+    type: number,
+    group: Readonly<Record<string, JsonObject>> = {},
+  ): Information {
+    const itemInfo = member(entry, "ItemInfo");
+    if (!isJsonObject(itemInfo)) throw new Error(`item "${id}": no member "ItemInfo"`);
     const item =
       type === 2 || type === 3
         ? new CreditPacks(id, type)
         : type === -999
           ? new Information(id, type)
-          : InformationCenter.createTemplateItem(id, type);
-    const itemInfo = member(entry, "ItemInfo");
-    if (!isJsonObject(itemInfo)) throw new Error(`item "${id}": no member "ItemInfo"`);
-    item.populateInformationFromJSON({ name: id, value: entry }, type, itemInfo);
+          : InformationCenter.createTemplateItem(id, type, entry);
+    item.populateInformationFromJSON({ name: id, value: entry, group }, type, itemInfo);
     return item;
   }
 
@@ -416,6 +421,15 @@ export class InformationCenter {
     const entry = `${id}|${attribute}`.toLowerCase();
     const at = slots.findIndex((s) => s.toLowerCase() === entry);
     if (at !== -1) slots.splice(at, 1);
+  }
+
+  static equipItem(id: string | null | undefined): void {
+    InformationCenter.getItem(id)?.equipItem();
+  }
+
+  static setPriceMulitplier(id: string, factor: number): void {
+    const item = InformationCenter.getItem(id);
+    if (item) item.priceMulitplier = factor;
   }
 
   static unequipItem(id: string | null | undefined): void {
