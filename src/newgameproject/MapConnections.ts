@@ -1,6 +1,5 @@
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
 import { EntityHooks } from "../gamemanager/EntityHooks";
-import { InvalidEntity } from "../gamemanager/InvalidEntity";
 import { EntityMapInfo } from "../gamemanager/map/EntityMapInfo";
 import { EntityRelations } from "../gamemanager/map/EntityRelations";
 import { MapHooks } from "../gamemanager/map/MapHooks";
@@ -33,9 +32,9 @@ export function connectMapEngine(): void {
   });
   StaticInit.launch.set("CamNodeDirector", () => CamNodeDirector.initStatics());
   StaticReset.release.set("EntityRelations, PolygonMap, InvalidEntity", () => {
+    // The relations first: the map's own release then finds their shared table empty.
     EntityRelations._deallocateStatic();
     PolygonMap._deallocateStatic();
-    InvalidEntity.getInstance();
   });
   StaticReset.release.set("CamNodeDirector, Cinematic", () => CamNodeDirector._deallocateStatic());
 
