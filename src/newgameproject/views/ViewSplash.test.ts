@@ -103,9 +103,9 @@ describe("the splash", () => {
     const before = ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init").length;
     g.frame(ViewSplash.minimumShowMs);
     expect(stepsToMenu(16)).toBe(5);
-    expect(
-      ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init").length - before,
-    ).toBe(1);
+    expect(ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init").length - before).toBe(
+      1,
+    );
     expect(fails).toBe(-1);
     Game.viewTable.set(ViewCarromMenu.ID, build);
   });
