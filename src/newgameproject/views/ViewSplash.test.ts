@@ -100,12 +100,12 @@ describe("the splash", () => {
       if (fails-- > 0) throw new Error("no menu yet");
       return build();
     });
-    const before = ShellServices.standInCalls.filter((c) => c === "KillStatistics.onGameLaunch").length;
+    const before = ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init").length;
     g.frame(ViewSplash.minimumShowMs);
     expect(stepsToMenu(16)).toBe(5);
-    expect(
-      ShellServices.standInCalls.filter((c) => c === "KillStatistics.onGameLaunch").length - before,
-    ).toBe(1);
+    expect(ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init").length - before).toBe(
+      1,
+    );
     expect(fails).toBe(-1);
     Game.viewTable.set(ViewCarromMenu.ID, build);
   });
