@@ -1,7 +1,9 @@
+import { entryCostsJson } from "./entryCosts";
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
 
 /** Data files written by rule rather than by hand, by output path. */
 export const dataFiles: Record<string, () => string> = {
   "assets/jsonFiles/levelInfo.json": levelInfoJson,
   "assets/jsonFiles/levelSplit.json": levelSplitJson,
+  "assets/jsonFiles/entryCosts.json": entryCostsJson,
 };
