@@ -4,6 +4,7 @@ import { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
+import { MatchHooks } from "../../carrom/MatchHooks";
 import { type AdEventListener, Game } from "../../Game";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
@@ -267,7 +268,7 @@ export class ScreenGameSettingPvp extends Screen implements AdEventListener {
   override userSelectionReceived(dialogId: number, index: number): void {
     if (dialogId !== ScreenGameSettingPvp.ID_COINS || index !== 0) return;
     this.adPending = true;
-    Game.showAd(this, "PvPInsufficientCoins");
+    MatchHooks.askForRewardedAd(this);
   }
 
   override rewardUserEvent(): void {

@@ -7,6 +7,7 @@ import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
+import { MatchHooks } from "../../carrom/MatchHooks";
 import { type AdEventListener, Game } from "../../Game";
 import { CurrencyAnalytics } from "../../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
@@ -246,7 +247,7 @@ export class ScreenGameSettingSnakeAndLadder extends Screen implements AdEventLi
   override userSelectionReceived(dialogId: number, index: number): void {
     if (dialogId !== ScreenGameSettingSnakeAndLadder.ID_COINS || index !== 0) return;
     this.adPending = true;
-    Game.showAd(this, "PvPInsufficientCoins");
+    MatchHooks.askForRewardedAd(this);
   }
 
   override rewardUserEvent(): void {
