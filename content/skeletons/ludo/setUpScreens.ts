@@ -23,21 +23,13 @@ import { SEAT_TRAIL_COLOURS } from "./ludoGui";
 // The board games' set-up screens and the free theme's pop-ups: picked modes, counts and colours
 // carry a gold frame and a green tick; the stake sits between a round minus and plus.
 
-/** A gold frame drawn over a chosen button w × h. */
+/** A gold halo drawn behind a chosen button w × h, so the button stands in a gold frame. */
 function chosenArt(w: number, h: number): Art {
-  return shapesArt(w + 24, h + 30, [
-    {
-      rect: [4, 4, w + 16, h + 20],
-      radius: (h + 20) / 2.4,
-      fill: "#00000000",
-      outline: { color: c.gold, width: 8 },
-    },
-    {
-      rect: [4, 4, w + 16, h + 20],
-      radius: (h + 20) / 2.4,
-      fill: "#00000000",
-      outline: { color: "#fff0a0", width: 3 },
-    },
+  const W = w + 26;
+  const H = h + 34;
+  return shapesArt(W, H, [
+    { rect: [0, 0, W, H], radius: H / 2.4, fill: { linear: [0, 0, 0, H], from: "#fff0a0", to: c.goldDark } },
+    { rect: [5, 4, W - 10, H * 0.4], radius: H / 4, fill: "#ffffff60" },
   ]);
 }
 
@@ -114,11 +106,11 @@ function countRow(b: ScreenSkeleton, counts: number[], y: number, w = 120, gap =
   counts.forEach((n, i) => {
     const bone = `${n}${tag}`;
     b.bone(bone, x0 + i * gap, y);
+    b.picture(bone, chosenArt(w, 84), 0, 4, { onBone: bone, slot: bone, attachment: bone });
     b.picture(`${bone}Button`, buttonArt(`${n}`, w, 84, "blue", 46), 0, 0, {
       onBone: bone,
       slot: `${bone}Button`,
     });
-    b.picture(bone, chosenArt(w, 84), 0, 0, { onBone: bone, slot: bone, attachment: bone });
     b.box(`${bone}_box`, w, 90, 0, 0, bone);
   });
 }
@@ -327,11 +319,11 @@ export function pNpPlayerSelectSkeleton(): SkeletonDescription {
   [2, 3, 4, 5, 6].forEach((n, i) => {
     const bone = `count${n}`;
     b.bone(bone, -240 + i * 120, 0, "counts");
+    b.picture(`sel${n}`, chosenArt(96, 84), 0, 4, { onBone: bone, slot: `sel${n}`, hidden: true });
     b.picture(`count${n}Button`, buttonArt(`${n}`, 96, 84, "blue", 44), 0, 0, {
       onBone: bone,
       slot: `count${n}Button`,
     });
-    b.picture(`sel${n}`, chosenArt(96, 84), 0, 0, { onBone: bone, slot: `sel${n}`, hidden: true });
     b.box(`${n}P_box`, 100, 90, 0, 0, bone);
   });
   b.bone("seats2", 0, 255);
