@@ -10,6 +10,7 @@ import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { ludoBenchmarks } from "./ludo";
 import { menuBenchmarks } from "./menu";
+import { setUpScreenBenchmarks } from "./setUpScreens";
 import { shellOverhead } from "./shellOverhead";
 import { snlBenchmarks } from "./snl";
 import { spineBenchmarks } from "./spine";
@@ -36,4 +37,5 @@ export const benchmarks: Benchmark[] = [
   ...menuBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
+  ...setUpScreenBenchmarks,
 ];
