@@ -65,6 +65,12 @@ describe("the board games' set-up screens in the page, as a player", () => {
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
     await frames(page, 20);
     const base = (await probe(page, (p) => p.setUp().cost))!;
+    // The rules' help opens over the set-up and takes the taps that fall on it.
+    await tapBox(page, "info_box", 40);
+    await page.screenshot({ path: "e2e/screenshots/bg-online-help.png" });
+    await tapBox(page, "quick_box", 10);
+    await tapBox(page, "close_box", 30);
+    expect(await probe(page, (p) => p.setUp().cost)).toBe(base);
     const cost = await chooseOnlineLudo(page, { players: 4, colour: 3, stakeUps: 2 });
     expect(cost).toBeGreaterThan(base);
     expect(await probe(page, (p) => p.setUp())).toMatchObject({ players: 4, colour: "3" });

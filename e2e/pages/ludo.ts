@@ -77,7 +77,10 @@ export const ludoProbe = {
   /** A box of the current screen's skeleton (or of its help pop-up), in GUI units. */
   screenBox: (name: string) => {
     const s = view()?.currentScreen as { animation?: LudoRig; helpAnimation?: LudoRig } | null;
-    return boxCentre(s?.animation, name) ?? boxCentre(s?.helpAnimation, name);
+    const help = s?.helpAnimation;
+    // An open help pop-up comes first, as it takes the taps first.
+    if (help && help.current() !== "blank") return boxCentre(help, name) ?? boxCentre(s?.animation, name);
+    return boxCentre(s?.animation, name);
   },
   /** The current screen's skeleton animation, and whether a press of it plays. */
   screenAnimation: () =>

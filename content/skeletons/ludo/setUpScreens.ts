@@ -236,7 +236,6 @@ export function gameSettingsPopupSkeleton(): SkeletonDescription {
   );
   b.picture("veil", shapesArt(720, 1280, [{ rect: [0, 0, 720, 1280], fill: "#1d1533b0" }]), 0, 0);
   b.picture("panel", panelArt(600, 700), 0, -20);
-  b.box("boundingbox", 600, 700, 0, -20);
   b.picture("title", ribbonArt("HOW TO PLAY", 340, "blue", 42), 0, 320);
   b.bone("tabs", 0, 200);
   b.picture("classicTab", buttonArt("CLASSIC", 200, 76, "purple", 32), -115, 0, { parent: "tabs" });
@@ -267,6 +266,8 @@ export function gameSettingsPopupSkeleton(): SkeletonDescription {
     ]),
   );
   b.button("close", roundButtonArt("close", 76, "red"), 260, 300, "close_box");
+  // Last, so the tabs and the cross are found before the body that takes every other tap.
+  b.box("boundingbox", 600, 700, 0, -20);
   const hidden = { [b.pop]: [[0, 0, 0] as [number, number, number]] };
   b.anim("blank", { scale: hidden, duration: 0.1 });
   for (const rule of ["classic", "quick"]) {

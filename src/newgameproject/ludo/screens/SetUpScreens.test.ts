@@ -226,6 +226,24 @@ describe("the set-up screens in the launched game", () => {
     expect(PlayerStateManager.balance(1)).toBe(1100);
   });
 
+  it("the rules' help takes the taps on it: quick inside it turns its page, not the rule set; the cross closes it", () => {
+    const { g, v } = menu(5000);
+    GameModeSettings.setPvpData(PvpGameModes.classic);
+    const pvp = v.screenGameSettingPvp as ScreenGameSettingPvp;
+    open(g, v, pvp);
+    tap(g, pvp.animation, "info_box", 40);
+    expect(pvp.helpAnimation.current()).toBe("classic_idle");
+    tap(g, pvp.helpAnimation, "quick_box", 2);
+    expect([pvp.helpAnimation.current(), GameModeSettings.currentPvpGameMode]).toEqual([
+      "quick_idle",
+      "classic",
+    ]);
+    tap(g, pvp.helpAnimation, "close_box", 40);
+    expect(pvp.helpAnimation.current()).toBe("blank");
+    tap(g, pvp.animation, "quick_box", 2);
+    expect(GameModeSettings.currentPvpGameMode).toBe(PvpGameModes.quick);
+  });
+
   it("a fresh showing starts at two players online and the base cost, whatever was chosen before", () => {
     const { g, v } = menu(5000);
     const snl = v.screenGameSettingSnakeAndLadder as ScreenGameSettingSnakeAndLadder;
