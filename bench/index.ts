@@ -11,6 +11,7 @@ import { entitiesAlloc, entitiesFrame } from "./entities";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
+import { setUpScreenBenchmarks } from "./setUpScreens";
 import { shellOverhead } from "./shellOverhead";
 import { snlBenchmarks } from "./snl";
 import { spineBenchmarks } from "./spine";
@@ -40,4 +41,5 @@ export const benchmarks: Benchmark[] = [
   ...snlBenchmarks,
   ...mapBenchmarks,
   templateLaunchShare,
+  ...setUpScreenBenchmarks,
 ];

@@ -1,3 +1,4 @@
+import { entryCostsJson } from "./entryCosts";
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
 import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
 
@@ -8,4 +9,5 @@ export const dataFiles: Record<string, () => string> = {
   "assets/jsonFiles/shop.json": shopJson,
   "assets/jsonFiles/shopIndia.json": shopIndiaJson,
   "assets/jsonFiles/armoriesInDifferentModes.json": armoriesJson,
+  "assets/jsonFiles/entryCosts.json": entryCostsJson,
 };

@@ -1,9 +1,12 @@
 // The data files the launch reads, checked against the formats their readers expect.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { dataFiles } from "./dataFiles";
 import { shopJson } from "./templateStore";
 
+/** A data file as it ships: written by rule, or kept as it stands under files/. */
 const text = (path: string) =>
+  dataFiles[`assets/jsonFiles/${path}`]?.() ??
   readFileSync(new URL(`./files/assets/jsonFiles/${path}`, import.meta.url), "utf8");
 // biome-ignore lint/suspicious/noExplicitAny: the files are checked member by member below
 const json = (path: string): any => JSON.parse(text(path));

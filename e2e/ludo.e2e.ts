@@ -30,7 +30,7 @@ describe("Ludo in the page, as a player", () => {
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
     await frames(page, 19);
     await page.screenshot({ path: "e2e/screenshots/ludo-menu-first.png" });
-    await tap(page, await probe(page, (p) => p.screenButton("CLOSE")));
+    await tap(page, await probe(page, (p) => p.screenBox("back_box")));
     await waitFor(page, (p) => p.menuReady());
     await frames(page, 19);
     await page.screenshot({ path: "e2e/screenshots/ludo-menu.png" });
@@ -39,7 +39,9 @@ describe("Ludo in the page, as a player", () => {
     await waitFor(page, (p) => p.screen() === "ScreenVsComputerGameSettings");
     await page.screenshot({ path: "e2e/screenshots/ludo-vs-computer.png" });
     await probe(page, (p) => p.seed(2024));
-    await tap(page, await probe(page, (p) => p.screenButton("4 PLAYERS")));
+    await tap(page, await probe(page, (p) => p.screenBox("4P_box")));
+    await frames(page, 3);
+    await tap(page, await probe(page, (p) => p.screenBox("play_box")));
     await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null);
     await frames(page, 38);
     await page.screenshot({ path: "e2e/screenshots/ludo-match-start.png" });
@@ -95,7 +97,10 @@ describe("Ludo in the page, as a player", () => {
     // A new player lands on the online set-up.
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP");
     await probe(page, (p) => p.seed(7));
-    await tap(page, await probe(page, (p) => p.screenButton("2 PLAYERS")));
+    await frames(page, 30);
+    await tap(page, await probe(page, (p) => p.screenBox("2P_box")));
+    await frames(page, 3);
+    await tap(page, await probe(page, (p) => p.screenBox("play_box")));
     await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null);
     expect(await probe(page, (p) => p.online())).toBe(true);
     const [opponent] = await probe(page, (p) => p.opponents());

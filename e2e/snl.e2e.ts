@@ -32,12 +32,18 @@ describe("Snakes and Ladders in the page, as a player", () => {
     await page.screenshot({ path: "e2e/screenshots/developer-view-list.png" });
     await tap(page, await probe(page, (p) => p.viewListButton(508)));
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsPvP", 60_000);
-    await tap(page, await probe(page, (p) => p.screenButton("CLOSE")));
+    await frames(page, 20);
+    await tap(page, await probe(page, (p) => p.screenBox("back_box")));
     await waitFor(page, (p) => p.menuReady());
     await tap(page, await probe(page, (p) => p.menuBox("snakesNladders_box")));
     await waitFor(page, (p) => p.screen() === "ScreenGameSettingsSnL");
     await probe(page, (p) => p.seed(11));
-    await tap(page, await probe(page, (p) => p.screenButton("VS COMPUTER 4")));
+    await frames(page, 30);
+    await tap(page, await probe(page, (p) => p.screenBox("vsComputer_box")));
+    await frames(page, 3);
+    await tap(page, await probe(page, (p) => p.screenBox("4P_box")));
+    await frames(page, 3);
+    await tap(page, await probe(page, (p) => p.screenBox("play_box")));
     await waitFor(
       page,
       (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState()?.screen === null,

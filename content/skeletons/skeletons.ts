@@ -24,6 +24,7 @@ import {
 } from "./ludo/ludoGui";
 import { coinPackSkeleton, ludoButtonsSkeleton, ludoMenuSkeleton } from "./ludo/ludoMenu";
 import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
+import { setUpSkeletons } from "./ludo/setUpScreens";
 import { snakesAndLadderBoards } from "./ludo/snakesAndLadderBoards";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
@@ -74,5 +75,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...luckyGameSkeletons(),
   tutorialSkeleton(),
   ...snakesAndLadderBoards(),
+  ...setUpSkeletons(),
   cameraShake,
 ];

@@ -4,13 +4,16 @@
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { Game } from "../../src/newgameproject/Game";
-import type { StandInScreen } from "../../src/newgameproject/ludo/BoardGameScreens";
+import { BoardGameSettings } from "../../src/newgameproject/ludo/BoardGameSettings";
 import type { RigDiceSkin } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoMenuView } from "../../src/newgameproject/ludo/LudoMenuView";
 import type { LudoEmojiPanel, LudoTemplatePanel } from "../../src/newgameproject/ludo/LudoOpponents";
 import type { LudoRig } from "../../src/newgameproject/ludo/LudoRig";
+import { PassNPlaySettings } from "../../src/newgameproject/ludo/PassNPlaySettings";
+import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
+import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
@@ -65,17 +68,51 @@ export const ludoProbe = {
   openLudoMenu: () => Game.changeView(LudoMenuView.VIEW_ID, true),
   seed: (n: number) => setGameRandom(new GameRandom(n)),
   viewName: () => view()?.constructor.name ?? null,
-  screen: () => (view()?.currentScreen as StandInScreen | null)?.name ?? null,
+  screen: () => view()?.currentScreen?.name ?? null,
   menuReady: () => {
     const m = menu();
     return !!m && m.currentScreen === null && !m.newScreenRequested && m.animation !== null;
   },
   menuBox: (name: string) => boxCentre(menu()?.animation, name),
-  /** The stand-in screen's button centre by label. */
-  screenButton: (label: string) => {
-    const s = view()?.currentScreen as StandInScreen | null;
-    const i = s?.labels?.().indexOf(label) ?? -1;
-    return s && i >= 0 ? s.buttonCentre(i) : null;
+  /** A box of the current screen's skeleton (or of its help pop-up), in GUI units. */
+  screenBox: (name: string) => {
+    const s = view()?.currentScreen as { animation?: LudoRig; helpAnimation?: LudoRig } | null;
+    const help = s?.helpAnimation;
+    // An open help pop-up comes first, as it takes the taps first.
+    if (help && help.current() !== "blank") return boxCentre(help, name) ?? boxCentre(s?.animation, name);
+    return boxCentre(s?.animation, name);
+  },
+  /** The current screen's skeleton animation, and whether a press of it plays. */
+  screenAnimation: () =>
+    (view()?.currentScreen as { animation?: LudoRig } | null)?.animation?.current() ?? null,
+  /** What an online set-up shows: its stake and prize, and the seats it records. */
+  setUp: () => {
+    const s = view()?.currentScreen as { cost?: number; winningAmout?: number } | null;
+    return {
+      cost: s?.cost ?? null,
+      win: s?.winningAmout ?? null,
+      players: BoardGameSettings.savedPlayerCount,
+      colour: BoardGameSettings.savedColor,
+      recordedLudo: BoardGameSettings.ludoEntryCost,
+      recordedSnl: BoardGameSettings.snlEntryCost,
+      bots: [...PassNPlaySettings.botList],
+      pnpPlayers: PassNPlaySettings.totalPlayers,
+    };
+  },
+  coins: () => PlayerStateManager.balance(1),
+  /** The board themes as the profile holds them. */
+  themes: () => ({
+    equipped: PlayerDataCarromGame.equippedBoardSkin,
+    backUp: PlayerDataCarromGame.backUpBoardSkin,
+    tried: PlayerDataCarromGame.triedSkinOnce,
+  }),
+  /**
+   * A new player's free theme: the profile loader marks it as had, so no road leads to it; this
+   * puts the two flags back as a new player's would be, in memory only.
+   */
+  offerFreeTheme: () => {
+    PlayerDataCarromGame.hasEquippedFreeSkinOnce = false;
+    PlayerDataCarromGame.triedSkinOnce = false;
   },
   matchState: () => {
     const m = match();

@@ -2,6 +2,7 @@ import { KeyboardNames } from "../../platform/content/KeyboardNames";
 import type { SkeletonNames } from "../../platform/content/SkeletonNames";
 import { LUCKY_FILES, LUCKY_SKELETONS } from "./LuckyContentNames";
 import { MENU_SKELETONS } from "./MenuContentNames";
+import { SET_UP_SKELETONS } from "./SetUpContentNames";
 
 const CARROM = "Images/GameObjects/Carrom/";
 const LOCATION_SELECT = "Images/GUI/Carrom/LocationSelect/";
@@ -1119,6 +1120,7 @@ export class ContentNames {
     ContentNames.CHALLENGE,
     ...MENU_SKELETONS,
     ...LUCKY_SKELETONS,
+    ...SET_UP_SKELETONS,
     ...ContentNames.LUDO_BOARDS,
     ...ContentNames.LUDO_DICE,
     ContentNames.LUDO_TOKEN,

@@ -8,9 +8,6 @@ import { PlatformService } from "../../platform/PlatformService";
 import { Game } from "../Game";
 import { SoundBank } from "../SoundBank";
 import { standInCalls } from "../StandInCalls";
-import { BoardGameSettings } from "./BoardGameSettings";
-import { EntryCosts } from "./EntryCosts";
-import { GameModeSettings, SnakesNLadderGameModes } from "./GameModeSettings";
 import { LudoRig } from "./LudoRig";
 
 /**
@@ -353,54 +350,5 @@ export class ScreenViewLoadingHelper extends Screen {
     this.loading = null;
     this.background?.dispose();
     this.background = null;
-  }
-}
-
-/** A set-up stand-in: player-count buttons that start the match in its mode. */
-export class SetUpStandIn extends StandInScreen {
-  constructor(
-    id: number,
-    view: GameView,
-    name: string,
-    title: string,
-    start: ((players: number) => void) | null,
-  ) {
-    super(id, view, name);
-    this.title = title;
-    this.buttons = start
-      ? [
-          { label: "2 PLAYERS", action: () => start(2) },
-          { label: "4 PLAYERS", action: () => start(4) },
-          { label: "CLOSE", action: () => view.setScreenForView(null, false) },
-        ]
-      : [{ label: "CLOSE", action: () => view.setScreenForView(null, false) }];
-  }
-}
-
-/**
- * The Snakes and Ladders set-up stand-in: online or against the computer, two or four players.
- * It records the mode, the seat count and, online, the entry cost it charges and the prize.
- */
-export class SnLSetUpStandIn extends StandInScreen {
-  constructor(view: GameView) {
-    super(436, view, "ScreenGameSettingsSnL");
-    this.title = "SNAKES & LADDERS";
-    const start = (mode: SnakesNLadderGameModes, players: number) => {
-      GameModeSettings.setSnakeAndLadderMode(mode);
-      if (mode === SnakesNLadderGameModes.pvp) {
-        BoardGameSettings.savedPlayerCount = players;
-        const cost = EntryCosts.getEntryCost("snakesNLadder", players);
-        BoardGameSettings.snlEntryCost = cost;
-        BoardGameSettings.currentWinAmount = cost * players;
-      } else BoardGameSettings.vsComputerPlayers = players;
-      Game.changeView(533, true);
-    };
-    this.buttons = [
-      { label: "ONLINE 2", action: () => start(SnakesNLadderGameModes.pvp, 2) },
-      { label: "ONLINE 4", action: () => start(SnakesNLadderGameModes.pvp, 4) },
-      { label: "VS COMPUTER 2", action: () => start(SnakesNLadderGameModes.vsComputer, 2) },
-      { label: "VS COMPUTER 4", action: () => start(SnakesNLadderGameModes.vsComputer, 4) },
-      { label: "CLOSE", action: () => view.setScreenForView(null, false) },
-    ];
   }
 }

@@ -71,17 +71,17 @@ describe("entry costs", () => {
     expect(lines.join("\n")).toContain(`${ENTRY_COSTS_FILE}: ${message}`);
   });
 
-  it("a missing count stops the reading there, names the entry and keeps what was read before", () => {
+  it("a missing count is named and falls back alone; everything else in the file is read", () => {
     const f = shipped();
     delete f.pvp.quick.cost["6"];
     load(f);
     expect(lines.join("\n")).toContain(`${ENTRY_COSTS_FILE}: pvp.quick.cost["6"]: missing`);
-    expect(E.getEntryCost("classic", 6)).toBe(Number(f.pvp.classic.cost["6"]));
-    expect(E.getRewardPercent("classic", 4, 1)).toBe(Number(f.pvp.classic.rewardPercent["4"]["1"]));
-    expect([E.getEntryCost("quick", 2), E.getMaxCost("quick", 2)]).toEqual([1000, 10000]);
-    expect([E.getEntryCost("snakesNLadder", 2), E.getRewardPercent("snakesNLadder", 2, 2)]).toEqual([
-      1000, 0,
-    ]);
+    expect(E.getEntryCost("quick", 6)).toBe(1000);
+    expect(E.getEntryCost("quick", 2)).toBe(Number(f.pvp.quick.cost["2"]));
+    expect(E.getMaxCost("quick", 6)).toBe(Number(f.pvp.quick.maxCosts["6"]));
+    expect(E.getRewardPercent("snakesNLadder", 4, 2)).toBe(
+      Number(f.pvp.snakesNLadder.rewardPercent["4"]["2"]),
+    );
   });
 
   it.each([

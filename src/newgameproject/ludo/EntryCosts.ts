@@ -1,4 +1,3 @@
-import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { DataFileError, DataFiles } from "../DataFiles";
@@ -43,17 +42,54 @@ export class EntryCosts {
     }
   }
 
-  /** Group by group, so that what was stored before a fault stays. */
+  /**
+   * Value by value: a missing entry or a broken value leaves its default in force, and the
+   * missing ones are named together in one line, so a short file says what it lacks.
+   */
   private static read(json: unknown): void {
     const F = ENTRY_COSTS_FILE;
-    /** The member `pvp.<game>.<group>` of the file, read through `schema`. */
-    const group = <S extends v.GenericSchema>(game: string, name: string, schema: S): v.InferOutput<S> =>
-      DataFiles.check(F, v.object({ pvp: v.object({ [game]: v.object({ [name]: schema }) }) }), json).pvp[
-        game
-      ]![name];
-    const byCount = (counts: readonly number[]) =>
-      v.object(Object.fromEntries(counts.map((n) => [String(n), LudoDataText.value])));
+    const missing: string[] = [];
+    const member = (o: unknown, k: string): unknown =>
+      o !== null && typeof o === "object" && !Array.isArray(o)
+        ? (o as Record<string, unknown>)[k]
+        : undefined;
+    /** The object at `path` below `from`, or none (noted as missing). */
+    const object = (from: unknown, k: string, path: string): unknown => {
+      const o = member(from, k);
+      if (o === undefined) missing.push(path);
+      else if (o === null || typeof o !== "object" || Array.isArray(o)) {
+        Debug.printStackTrace(new DataFileError(F, `${path}: expected an object`));
+        return undefined;
+      }
+      return o;
+    };
+    /** The values of a group by key; a key without a usable value is left out. */
+    const values = (
+      group: unknown,
+      keys: readonly string[],
+      path: string,
+    ): DictionaryKeyValue<string, string> => {
+      const dict = new DictionaryKeyValue<string, string>();
+      for (const k of keys) {
+        const raw = member(group, k);
+        const at = `${path}["${k}"]`;
+        if (raw === undefined) {
+          missing.push(at);
+          continue;
+        }
+        try {
+          dict.put(k, DataFiles.check(F, LudoDataText.value, raw, at));
+        } catch (e) {
+          Debug.printStackTrace(e);
+        }
+      }
+      return dict;
+    };
+    const pvp = object(json, "pvp", "pvp");
     for (const [game, counts] of GAMES) {
+      const g = pvp === undefined ? undefined : object(pvp, game, `pvp.${game}`);
+      if (g === undefined) continue;
+      const keys = counts.map(String);
       const flat: [string, Table][] = [
         ["cost", EntryCosts.dictEntryCost],
         ["winningMultiplier", EntryCosts.dictWinningMultiplier],
@@ -62,25 +98,31 @@ export class EntryCosts {
         ["maxCosts", EntryCosts.maxValues],
       ];
       for (const [name, table] of flat) {
-        const values = group(game, name, byCount(counts));
-        const dict = new DictionaryKeyValue<string, string>();
-        for (const n of counts) dict.put(String(n), values[String(n)]!);
-        table.put(game, dict);
+        const path = `pvp.${game}.${name}`;
+        const group = object(g, name, path);
+        if (group !== undefined) table.put(game, values(group, keys, path));
       }
-      const places = v.object(
-        Object.fromEntries(
-          counts.map((n) => [String(n), byCount(Array.from({ length: n }, (_, i) => i + 1))]),
-        ),
-      );
-      const rewards = group(game, "rewardPercent", places);
+      const path = `pvp.${game}.rewardPercent`;
+      const rewards = object(g, "rewardPercent", path);
+      if (rewards === undefined) continue;
       const table = new DictionaryKeyValue<string, DictionaryKeyValue<string, string>>();
       for (const n of counts) {
-        const dict = new DictionaryKeyValue<string, string>();
-        for (let place = 1; place <= n; place++) dict.put(String(place), rewards[String(n)]![String(place)]!);
-        table.put(String(n), dict);
+        const at = `${path}["${n}"]`;
+        const places = object(rewards, String(n), at);
+        if (places === undefined) continue;
+        table.put(
+          String(n),
+          values(
+            places,
+            Array.from({ length: n }, (_, i) => String(i + 1)),
+            at,
+          ),
+        );
       }
       EntryCosts.placementRewards.put(game, table);
     }
+    if (missing.length > 0)
+      Debug.print(`${F}: ${missing.map((m) => `${m}: missing`).join(", ")}; their defaults are used`, 2);
   }
 
   private static lookup(table: Table, game: string, players: number): string {
@@ -97,7 +139,8 @@ export class EntryCosts {
         throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}: "${text}" is no whole number`);
       return n;
     } catch (e) {
-      if (!Debug.isPublishBuild) Debug.printStackTrace(e);
+      // A missing entry was named when the file was read.
+      if (!Debug.isPublishBuild && !(e instanceof LookupFailure)) Debug.printStackTrace(e);
       return fallback;
     }
   }
@@ -125,7 +168,7 @@ export class EntryCosts {
       if (n === null) throw new DataFileError(ENTRY_COSTS_FILE, `${game}.${players}: "${text}" is no number`);
       return n;
     } catch (e) {
-      if (!Debug.isPublishBuild) Debug.printStackTrace(e);
+      if (!Debug.isPublishBuild && !(e instanceof LookupFailure)) Debug.printStackTrace(e);
       return 2;
     }
   }

@@ -50,6 +50,7 @@ import type { LudoTile } from "./LudoTile";
 import { LudoToken, TokenState } from "./LudoToken";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
+import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { TutorialManagerLudoGame } from "./TutorialManagerLudoGame";
 import { Undobutton } from "./Undobutton";
 
@@ -318,7 +319,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   chargeEntryFee(): void {
     if (!this.isOnline() || this.feeCharged) return;
     this.feeCharged = true;
-    BoardGameMatch.chargeFee("Ludo", BoardGameSettings.entryFee());
+    BoardGameMatch.chargeFee("Ludo", BoardGameSettings.ludoEntryCost);
   }
 
   initializeAndLoad(): void {
@@ -437,7 +438,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     this.screenLoser = new ScreenLoser(this, this);
     this.rematchScreen = new ScreenRematch(this, this);
     this.quitScreen = new ScreenQuit(this, this);
-    this.freeThemeUnlockedScreen = new RecordingScreen(440, this, "ScreenFreeThemeUnlocked", "NEW THEME!");
+    this.freeThemeUnlockedScreen = new FreeThemeUnlockedScreen(this);
     this.statsScreen = new RecordingScreen(432, this, "SceenPlayerStats", "PLAYER STATS");
   }
 

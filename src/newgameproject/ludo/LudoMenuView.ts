@@ -25,18 +25,21 @@ import {
   BoardGameMenuHooks,
   RecordingScreen,
   ScreenViewLoadingHelper,
-  SetUpStandIn,
-  SnLSetUpStandIn,
   StandInScreen,
 } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
-import { EntryCosts } from "./EntryCosts";
-import { GameModeSettings, PassNPlayGameModes, PvpGameModes, vsComputerGameModes } from "./GameModeSettings";
+import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { LudoMenuButton } from "./LudoMenuButton";
 import { LudoArt, LudoRig } from "./LudoRig";
-import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { Rs10Pack } from "./Rs10Pack";
+import { FreeThemeScreen } from "./screens/FreeThemeScreen";
+import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
+import { ScreenBoardGameMatchMaking } from "./screens/ScreenBoardGameMatchMaking";
+import { ScreenGameSettingPnP } from "./screens/ScreenGameSettingPnP";
+import { ScreenGameSettingPvp } from "./screens/ScreenGameSettingPvp";
+import { ScreenGameSettingSnakeAndLadder, type SetUpMenu } from "./screens/ScreenGameSettingSnakeAndLadder";
+import { ScreenVsComputer } from "./screens/ScreenVsComputer";
 
 export const LUDO_MENU_FOLDER = "Images/GUI/mainScreen_skeleton";
 export const LUDO_MENU_SETTINGS_FOLDER = "Images/GUI/mainScreenSetting_skeleton";
@@ -60,7 +63,7 @@ export const WelcomeBack = {
 };
 
 /** The board games' home view: Ludo and Snakes and Ladders modes, the shops, offers and settings. */
-export class LudoMenuView extends GameView implements AdEventListener {
+export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu {
   static readonly VIEW_ID = 508;
   static readonly ID_RECOVERY = 3108;
   static readonly ID_EXIT = 1010;
@@ -93,6 +96,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
   screenThemeSelect: Screen | null = null;
   freeThemeScreen: Screen | null = null;
   freeThemeUnlockedScreen: Screen | null = null;
+  matchMaking: ScreenBoardGameMatchMaking | null = null;
   screenRecoveryReward: RecordingScreen | null = null;
   screenWeclomeBackReward: Screen | null = null;
   private loaded = false;
@@ -195,59 +199,36 @@ export class LudoMenuView extends GameView implements AdEventListener {
   }
 
   private buildScreens(): void {
-    const startVsComputer = (players: number) => {
-      GameModeSettings.setVsComputerData(vsComputerGameModes.classic);
-      BoardGameSettings.vsComputerPlayers = players;
-      BoardGameSettings.vsComputerSeat = 1;
-      Game.changeView(500, true);
-    };
-    const startOnline = (players: number) => {
-      GameModeSettings.setPvpData(PvpGameModes.classic);
-      BoardGameSettings.savedPlayerCount = players;
-      BoardGameSettings.savedColor = "1";
-      BoardGameSettings.currentWinAmount = EntryCosts.getEntryCost("classic", players) * players;
-      Game.changeView(500, true);
-    };
-    const startPassNPlay = (players: number) => {
-      GameModeSettings.setPassNPlayData(PassNPlayGameModes.classic);
-      PassNPlaySettings.totalPlayers = players;
-      PassNPlaySettings.startingPlayerID = 1;
-      PassNPlaySettings.botList = [];
-      Game.changeView(500, true);
-    };
     this.screenRecoveryReward = new RecordingScreen(444, this, "ScreenRecoveryReward", "COINS RECOVERED");
-    this.screenGameSettingPvp = new SetUpStandIn(
-      428,
-      this,
-      "ScreenGameSettingsPvP",
-      "PLAY ONLINE",
-      startOnline,
-    );
+    this.screenGameSettingPvp = this.guard(() => new ScreenGameSettingPvp(this, this));
     this.screenWeclomeBackReward = new RecordingScreen(445, this, "ScreenWeclomeBackReward", "WELCOME BACK!");
-    this.screenGameSettingPnP = new SetUpStandIn(
-      431,
-      this,
-      "ScreenGameSettingsPnP",
-      "PASS N PLAY",
-      startPassNPlay,
-    );
-    this.screenGameSettingVsComputer = new SetUpStandIn(
-      433,
-      this,
-      "ScreenVsComputerGameSettings",
-      "VS COMPUTER",
-      startVsComputer,
-    );
+    this.screenGameSettingPnP = this.guard(() => new ScreenGameSettingPnP(this));
+    this.screenGameSettingVsComputer = this.guard(() => new ScreenVsComputer(this, this));
     this.screenEmojiPurchase = this.guard(() => new ScreenEmojiPurchase(this));
     this.screenThemeSelect = this.guard(() => new ScreenBoardSkinSelect(this));
-    this.screenGameSettingSnakeAndLadder = new SnLSetUpStandIn(this);
-    this.freeThemeScreen = new RecordingScreen(439, this, "ScreenFreeTheme", "FREE THEME");
-    this.freeThemeUnlockedScreen = new RecordingScreen(
-      440,
-      this,
-      "ScreenFreeThemeUnlocked",
-      "THEME UNLOCKED",
+    this.screenGameSettingSnakeAndLadder = this.guard(() => new ScreenGameSettingSnakeAndLadder(this, this));
+    this.freeThemeUnlockedScreen = this.guard(() => new FreeThemeUnlockedScreen(this));
+    this.freeThemeScreen = this.guard(
+      () =>
+        new FreeThemeScreen(this, {
+          endTime: () => LudoMenuView.skinUnlockEndTime,
+          now: nowMs,
+          unlockedScreen: () => this.freeThemeUnlockedScreen,
+        }),
     );
+    this.matchMaking = new ScreenBoardGameMatchMaking(this, this);
+  }
+
+  background(): Bitmap | null {
+    return LudoMenuView.bgGUI;
+  }
+
+  /** An online set-up's Play: the search for opponents, then the match of the view. */
+  startOnlineSearch(viewId: number): void {
+    const m = this.matchMaking;
+    if (!m) return;
+    m.search(viewId, BoardGameSettings.savedPlayerCount);
+    this.setScreenForView(m, false);
   }
 
   private guard(build: () => Screen): Screen | null {
@@ -297,7 +278,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
         LudoMenuView.startMatchMaking = false;
         if (!GameGDX.isInternetConnected()) {
           this.notice("No Internet", "You need to be connected to internet to play online");
-        } else if (BoardGameSettings.entryFee() > PlayerStateManager.balance(1) && !Debug.enabled) {
+        } else if (LudoMenuView.recordedFee() > PlayerStateManager.balance(1) && !Debug.enabled) {
           this.notice("Insufficient Coins", "Not enough coins to play match");
         } else {
           // Back from an online result: straight to the online set-up to play again.
@@ -307,6 +288,13 @@ export class LudoMenuView extends GameView implements AdEventListener {
       }
     }
     super.setScreenForView(screen, keepPrevious);
+  }
+
+  /** The stake the last online set-up recorded for its game. */
+  static recordedFee(): number {
+    return GameModeSettings.currentGameMode === GameModes.snakesNLadder
+      ? BoardGameSettings.snlEntryCost
+      : BoardGameSettings.ludoEntryCost;
   }
 
   private notice(title: string, message: string): void {
@@ -373,9 +361,13 @@ export class LudoMenuView extends GameView implements AdEventListener {
   override paintGUI(target: SpriteBatch): void {
     if (this.exitingNow) return;
     const screen = this.currentScreen;
-    if (screen?.ID === ScreenViewLoadingHelper.ID || screen?.ID === 428 || !this.loaded) {
+    if (
+      screen?.ID === ScreenViewLoadingHelper.ID ||
+      screen?.ID === 428 ||
+      screen?.ID === ScreenBoardGameMatchMaking.ID ||
+      !this.loaded
+    ) {
       // Only the screen, which the view manager draws over this pass.
-      if (screen?.ID === 428 && this.loaded) this.paintMenu(target, true);
       return;
     }
     this.paintMenu(target, screen !== null);
@@ -627,7 +619,16 @@ export class LudoMenuView extends GameView implements AdEventListener {
     this.animation?.deallocate();
     this.settingsAnimation?.deallocate();
     this.animation = this.settingsAnimation = null;
-    for (const s of [this.screenEmojiPurchase, this.screenThemeSelect]) {
+    for (const s of [
+      this.screenEmojiPurchase,
+      this.screenThemeSelect,
+      this.screenGameSettingPvp,
+      this.screenGameSettingPnP,
+      this.screenGameSettingVsComputer,
+      this.screenGameSettingSnakeAndLadder,
+      this.freeThemeScreen,
+      this.freeThemeUnlockedScreen,
+    ]) {
       try {
         (s as { deallocate?: () => void } | null)?.deallocate?.();
       } catch (e) {

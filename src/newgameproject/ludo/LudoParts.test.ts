@@ -19,6 +19,7 @@ import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";
 import { LudoGamePlayView } from "./LudoGamePlayView";
 import { isValidName, LudoMenuView, WelcomeBack } from "./LudoMenuView";
+import type { LudoRig } from "./LudoRig";
 import { type LudoToken, TokenState } from "./LudoToken";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { PACK_BOUGHT_KEY, packTexts, Rs10Pack } from "./Rs10Pack";
@@ -299,15 +300,20 @@ describe("the Ludo menu", () => {
     expect(isValidName(name)).toBe(valid);
   });
 
-  it("tapping the computer card opens the vs-computer set-up, whose 4 PLAYERS starts a four-seat match", () => {
+  it("tapping the computer card opens the vs-computer set-up, whose 4 players and Play start a four-seat match", () => {
     WelcomeBack.shownOnceInSession = true;
     const { g, v } = openMenu(new MemoryBackend(), [2, 1]);
     const at = boxCentre(v.animation!, "computer_box")!;
     v.pointerPressed(0, at[0], at[1]);
     for (let i = 0; i < 20; i++) g.frame();
     expect(v.currentScreen?.name).toBe("ScreenVsComputerGameSettings");
-    (v.currentScreen as unknown as { press(label: string): void }).press("4 PLAYERS");
-    for (let i = 0; i < 5; i++) g.frame();
+    const setUp = (v.currentScreen as unknown as { animation: LudoRig }).animation;
+    for (const box of ["4P_box", "play_box"]) {
+      const p = boxCentre(setUp, box)!;
+      v.pointerPressed(0, p[0], p[1]);
+      for (let i = 0; i < 3; i++) g.frame();
+    }
+    for (let i = 0; i < 40; i++) g.frame();
     const match = GameManager.currentView as LudoGamePlayView;
     expect(match).toBeInstanceOf(LudoGamePlayView);
     expect(match.playerArrayList.map((p) => p.isHuman)).toEqual([true, false, false, false]);

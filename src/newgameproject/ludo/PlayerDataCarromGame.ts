@@ -147,6 +147,8 @@ export class PlayerDataCarromGame {
   static strikerGlowData = new DictionaryKeyValue<string, number>();
   static triedSkinOnce = true;
   static hasEquippedFreeSkinOnce = true;
+  /** The board theme to go back to after a trial of another; kept in memory only. */
+  static backUpBoardSkin = "default";
   static userLeftAtMinDistanceCount = 0;
   /** The made-up opponent to meet again; the matchmaking screen takes it and clears it. */
   static rematchAI: unknown = null;
@@ -286,6 +288,12 @@ export class PlayerDataCarromGame {
       table.put(`striker${k}`, PlatformService.getHashCode(`power${GLOW_EXCEPTIONS[k] ?? k}`));
     }
     PlayerDataCarromGame.strikerGlowData = table;
+  }
+
+  /** Equips a board theme for the matches to come, and keeps it. */
+  static onBoardSkinEquipped(theme: string): void {
+    PlayerDataCarromGame.equippedBoardSkin = theme;
+    Storage.saveData("equippedBoardSkin", theme);
   }
 
   static incrementVersusWins(): void {

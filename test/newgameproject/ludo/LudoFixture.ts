@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { dataFiles } from "../../../content/dataFiles";
 import { LudoBoard } from "../../../src/newgameproject/ludo/LudoBoard";
 import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
 import { GameRandom } from "../../../src/platform/GameRandom";
@@ -17,8 +18,10 @@ export function makeBoard(
   return { board, seats: players, seat: (id: number) => players.find((p) => p.ID === id)! };
 }
 
-/** The shipped data file under jsonFiles/, from the content sources. */
+/** The shipped data file under jsonFiles/, from the content sources (written by rule or by hand). */
 export function shippedData(path: string): string {
+  const byRule = dataFiles[`assets/${path}`];
+  if (byRule) return byRule();
   return readFileSync(new URL(`../../../content/files/assets/${path}`, import.meta.url), "utf8");
 }
 
