@@ -137,11 +137,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SkeletonHooks", SkeletonHooks, "map engine", { isInsidePaintRect: () => true }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
-  // Both board-game matches draw their own effects; the shared effects' split lists are still to come.
-  ...waiting("VFXHooks", VFXHooks, "board games' shared effect lists", {
-    ludoMatchView: none,
-    snakesAndLaddersMatchView: none,
-  }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...waiting("VFXHooks", VFXHooks, "map engine", { polygonMap: none }),
   ...waiting("EntityHooks", EntityHooks, "map engine", {

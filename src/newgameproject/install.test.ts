@@ -123,8 +123,6 @@ describe("the composition root", () => {
       "SkeletonHooks.setDeltaTime",
       "SkeletonHooks.isInsidePaintRect",
       "SoundHooks.shutterShown",
-      "VFXHooks.ludoMatchView",
-      "VFXHooks.snakesAndLaddersMatchView",
       "VFXHooks.metaLoopView",
       "VFXHooks.polygonMap",
       "EntityHooks.pathOverlapsRect",

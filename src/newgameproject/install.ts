@@ -48,10 +48,12 @@ import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats"
 import { connectEffects } from "./Effects";
 import { fillViewTable, Game } from "./Game";
 import { connectLudo } from "./ludo/LudoConnections";
+import { LudoGamePlayView } from "./ludo/LudoGamePlayView";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoMenuView } from "./ludo/LudoMenuView";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import { SnakesAndLaddersGamePlayView } from "./ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { ItemBuilder } from "./player/ItemBuilder";
@@ -121,6 +123,7 @@ export function installGame(): void {
   connectComputerOpponent();
   installComputerTable();
   connectLudo();
+  connectBoardGameEffects();
   connectMenus();
   connectCosmetics();
   installWaitingStandIns();
@@ -284,6 +287,12 @@ function connectCarrom(): void {
     const director = CarromBoard.instance?.carromDirector;
     return director instanceof CarromDirectorBase && director.getLevelHUD() !== null;
   };
+}
+
+/** The shared effects join the live board-game match's lists, under or over its pieces. */
+function connectBoardGameEffects(): void {
+  VFXHooks.ludoMatchView = () => LudoGamePlayView.instance?.splitEffectLists ?? null;
+  VFXHooks.snakesAndLaddersMatchView = () => SnakesAndLaddersGamePlayView.instance?.splitEffectLists ?? null;
 }
 
 function connectMenus(): void {

@@ -5,7 +5,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { AssetCache } from "../AssetCache";
-import type { LudoEffect, LudoEffectList } from "./LudoEffects";
+import type { LudoEffectList, MatchEffect } from "./LudoEffects";
 import type { BoardBone } from "./LudoTile";
 
 type ScaledBone = BoardBone & { getWorldScaleX(): number };
@@ -13,7 +13,7 @@ type ScaledBone = BoardBone & { getWorldScaleX(): number };
 /** The rematch screen's id: its backdrop is the GUI background, every other screen's a veil. */
 const REMATCH_SCREEN = 438;
 
-const balloons = (e: LudoEffect) => e.name === "levelClear_start" || e.name === "levelClear_loop";
+const balloons = (e: MatchEffect) => e.name === "levelClear_start" || e.name === "levelClear_loop";
 
 /** What both board-game match views draw alike around their seats, screens and effects. */
 export const BoardGamePaint = {
