@@ -7,6 +7,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { AssetCache } from "../AssetCache";
 import type { LudoEffectList, MatchEffect } from "./LudoEffects";
 import type { BoardBone } from "./LudoTile";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 
 type ScaledBone = BoardBone & { getWorldScaleX(): number };
 
@@ -17,6 +18,17 @@ const balloons = (e: MatchEffect) => e.name === "levelClear_start" || e.name ===
 
 /** What both board-game match views draw alike around their seats, screens and effects. */
 export const BoardGamePaint = {
+  /** Online a seat shows its player's own avatar (the profile's, the opponent's); else the seat's. */
+  seatAvatar(
+    seat: { ID: number; aiData: { avatar: string } | null },
+    online: boolean,
+    isUser: boolean,
+  ): string {
+    if (online && isUser) return PlayerDataCarromGame.avatar;
+    if (online && seat.aiData) return seat.aiData.avatar;
+    return `avatar/P${seat.ID}`;
+  },
+
   /** The chat button's frame, centred on its bone and scaled by it. */
   chatButton(target: SpriteBatch, bone: ScaledBone | null): void {
     const chat = AssetCache.chat;

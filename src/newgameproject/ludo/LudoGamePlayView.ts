@@ -1049,7 +1049,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       else if (LudoGamePlayView.currentGameMode === GameModes.passAndPlay)
         name = PassNPlaySettings.getPlayerName(p.ID);
       else name = p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
-      board.show(`P${p.ID}_avatar`, `avatar/P${p.ID}`);
+      board.show(`P${p.ID}_avatar`, BoardGamePaint.seatAvatar(p, online, p === this.userPlayer));
       const avatar = info.get("avatar");
       if (avatar) p.drawArcHP(target, AssetCache.avatarFill, AssetCache.avatarFillCover, avatar);
       if (nameBone && font)

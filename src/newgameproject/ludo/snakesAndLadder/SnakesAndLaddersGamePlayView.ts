@@ -732,7 +732,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
     for (const p of this.snakesAndLadderPlayerArrayList) {
       const info = this.playerInfoBones.get(String(p.ID));
       if (!info) continue;
-      board.show(`P${p.ID}_avatar`, `avatar/P${p.ID}`);
+      board.show(`P${p.ID}_avatar`, BoardGamePaint.seatAvatar(p, this.isOnline(), p === this.userPlayer));
       const avatar = info.get("avatar");
       if (avatar) p.drawArcHP(target, AssetCache.avatarFill, AssetCache.avatarFillCover, avatar);
       const nameBone = info.get("name");
