@@ -46,7 +46,7 @@ import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
-import { fillViewTable, Game } from "./Game";
+import { Game } from "./Game";
 import { connectLudo } from "./ludo/LudoConnections";
 import { LudoGamePlayView } from "./ludo/LudoGamePlayView";
 import { LudoHooks } from "./ludo/LudoHooks";
@@ -68,8 +68,10 @@ import { SoundBank } from "./SoundBank";
 import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
+import { PurchaseManager } from "./shop/PurchaseManager";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
+import { fillViewTable } from "./ViewTable";
 import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
@@ -231,6 +233,9 @@ function connectStore(): void {
   StoreHooks.clock = {
     now: () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now(),
   };
+  StoreHooks.makePayment = (payment) => PurchaseManager.makePayment(payment);
+  StoreHooks.showInsufficientCreditsDialogue = (cost) =>
+    PurchaseManager.showInsufficientCreditsDialogue(cost);
   StoreHooks.disableAds = () => {
     Game.disableAds = true;
   };
