@@ -9,18 +9,6 @@ const LAYERS = ["src/platform/", "src/gamemanager/", "src/newgameproject/", "src
 /** Trees the publish build must never reach. */
 const OUTSIDE = ["test/", "e2e/", "bench/", "tools/", "content/", "scripts/"] as const;
 
-/**
- * The cycles that stay, each known by one file on it. They run inside one layer, between classes
- * that call each other by design: the view table and the views that change view through it, the
- * store and its coin packs, the board and its striker, an entity and its placeholder parent.
- */
-const KNOWN_CYCLES = [
-  "src/gamemanager/InvalidEntity.ts",
-  "src/newgameproject/Game.ts",
-  "src/newgameproject/shop/InformationCenter.ts",
-  "src/newgameproject/carrom/CarromBoard.ts",
-] as const;
-
 /** One import of a source text: the module named, or for a template literal its fixed start. */
 interface Import {
   name: string;
@@ -236,8 +224,7 @@ describe("the shipped imports", () => {
     expect(across.map((c) => c.join(" → "))).toEqual([]);
   });
 
-  it("have no import cycle but the known ones", () => {
-    const unknown = found.filter((c) => !KNOWN_CYCLES.some((k) => c.includes(k)));
-    expect(unknown.map((c) => c.join(" → "))).toEqual([]);
+  it("have no import cycle inside a layer either", () => {
+    expect(found.map((c) => c.join(" → "))).toEqual([]);
   });
 });

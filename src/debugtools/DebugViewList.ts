@@ -1,4 +1,5 @@
 import { DebugHooks } from "../gamemanager/Debug";
+import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
@@ -37,8 +38,12 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Test view", viewId: 990 },
 ];
 
-// Small, in the bottom left corner, where no screen of the game puts a button's middle.
-const TAB = { x: 0, y: 1236, w: 70, h: 32 };
+// Small, at the left edge above the carrom menu's tab bar, beside its hint line: clear of the
+// tabs' labels and of every button's middle. The board games' matches seat players in the corners
+// beside the board, so there it sits in the top left corner, left of their top bar.
+const TAB = { x: 0, y: 1000, w: 70, h: 32 };
+const TAB_ON_BOARD_MATCHES = { x: 0, y: 0, w: 70, h: 32 };
+const BOARD_MATCH_VIEWS: ReadonlySet<number> = new Set([500, 533]);
 const BUTTON_W = 320;
 const BUTTON_H = 64;
 const GAP = 12;
@@ -46,7 +51,7 @@ const TOP = 80;
 const COLUMNS = 2;
 
 /**
- * The developer view list of the debug layer: a "VIEWS" tab in the bottom left corner opens one
+ * The developer view list of the debug layer: a "VIEWS" tab at the left edge opens one
  * button per view that no carrom screen leads to; a button opens its view. While the list is open,
  * and on the tab, touches go to the list only.
  */
@@ -68,12 +73,12 @@ export class DebugViewList extends GameView {
   }
 
   static tabRect(): { x: number; y: number; w: number; h: number } {
-    return TAB;
+    return BOARD_MATCH_VIEWS.has(GameManager.currentView?.ID ?? -1) ? TAB_ON_BOARD_MATCHES : TAB;
   }
 
   /** The touch belongs to the list: on its tab, or anywhere while it is open. */
   static claims(x: number, y: number): boolean {
-    return DebugViewList.open || DebugMapViewer.open || DebugViewList.inside(TAB, x, y);
+    return DebugViewList.open || DebugMapViewer.open || DebugViewList.inside(DebugViewList.tabRect(), x, y);
   }
 
   private static inside(r: { x: number; y: number; w: number; h: number }, x: number, y: number): boolean {
@@ -83,7 +88,7 @@ export class DebugViewList extends GameView {
   override pointerReleased(_id: number, x: number, y: number): void {
     // The map viewer, while open, has the screen to itself.
     if (DebugMapViewer.open) return;
-    if (DebugViewList.inside(TAB, x, y)) {
+    if (DebugViewList.inside(DebugViewList.tabRect(), x, y)) {
       DebugViewList.open = !DebugViewList.open;
       return;
     }
@@ -100,8 +105,9 @@ export class DebugViewList extends GameView {
 
   override paintGUI(target: SpriteBatch): void {
     if (DebugMapViewer.open) return;
-    Bitmap.fillColor(target, TAB.x, TAB.y, TAB.w, TAB.h, 30, 30, 60, 200);
-    Bitmap.drawString(target, DebugViewList.open ? "CLOSE" : "VIEWS", TAB.x + 8, TAB.y + 9, 1);
+    const tab = DebugViewList.tabRect();
+    Bitmap.fillColor(target, tab.x, tab.y, tab.w, tab.h, 30, 30, 60, 200);
+    Bitmap.drawString(target, DebugViewList.open ? "CLOSE" : "VIEWS", tab.x + 8, tab.y + 9, 1);
     if (!DebugViewList.open) return;
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 0, 0, 0, 170);
     DEVELOPER_VIEWS.forEach((v, i) => {

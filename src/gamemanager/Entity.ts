@@ -14,7 +14,6 @@ import type { EntityDestroyListener } from "./EntityDestroyListener";
 import type { CinematicLike, EntityTimeLineManagerLike, HealthBarLike } from "./EntityHooks";
 import { EntityHooks, type EntityMapInfoFields } from "./EntityHooks";
 import type { GameObject } from "./GameObject";
-import { InvalidEntity } from "./InvalidEntity";
 import { Point, type WorldPositioned } from "./Point";
 import type { Rect } from "./Rect";
 
@@ -83,6 +82,30 @@ function attributeNumber(entity: Entity, key: string, text: string, fallback: nu
  * `_deallocateClass`. Subclasses fill the hooks.
  */
 export class Entity implements Releasable, AnimationEventListener {
+  /** The shared placeholder parent (`InvalidEntity`), kept here so an entity needs no import of it. */
+  private static placeholderEntity: Entity | null = null;
+  private static makingPlaceholder = false;
+
+  /** The placeholder, made on first use and never released: an entity of type -1 named "InvalidEntity". */
+  static placeholder(): Entity {
+    if (!Entity.placeholderEntity) {
+      Entity.makingPlaceholder = true;
+      try {
+        const e = new Entity();
+        e.ID = -1;
+        e.name = "InvalidEntity";
+        Entity.placeholderEntity = e;
+      } finally {
+        Entity.makingPlaceholder = false;
+      }
+    }
+    return Entity.placeholderEntity;
+  }
+
+  static isPlaceholder(e: Entity): boolean {
+    return e === Entity.placeholderEntity;
+  }
+
   /** Counts every entity built in the run; never reset, so UIDs stay unique. */
   static nextUID = 0;
   /** Entities built and not yet released. */
@@ -292,7 +315,7 @@ export class Entity implements Releasable, AnimationEventListener {
 
   setParentInvalid(): void {
     // The placeholder itself is built through here; it is its own parent.
-    this.parent = InvalidEntity.isBeingMade() ? this : InvalidEntity.getInstance();
+    this.parent = Entity.makingPlaceholder ? this : Entity.placeholder();
   }
 
   setTintFromMapInfo(record: EntityMapInfoFields): void {
@@ -1008,7 +1031,7 @@ export class Entity implements Releasable, AnimationEventListener {
 
   /** Releases this entity and, through parent and children, the whole tree it is joined to. */
   _deallocateClass(): void {
-    if (this.blockDeallocation || InvalidEntity.isPlaceholder(this)) return;
+    if (this.blockDeallocation || this === Entity.placeholderEntity) return;
     this.blockDeallocation = true;
     if (!this.released) {
       this.released = true;

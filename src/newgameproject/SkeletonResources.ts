@@ -15,6 +15,7 @@ import { EventTimeline } from "../platform/spine/EventTimeline";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
 import type { SkeletonData } from "../platform/spine/SkeletonData";
 import { SkeletonJson } from "../platform/spine/SkeletonJson";
+import { SharedAvatarAtlas } from "./SharedAvatarAtlas";
 
 /** Binary skeletons under these folders pose by the published rules (compared in lower case). */
 const PUBLISHED_POSING = [
@@ -96,7 +97,10 @@ export class SkeletonResources implements SharedSkeletonResources {
       this.textureAtlas = Bitmap.loadTextuerAtlas(`${base}.atlas`);
       if (FileLoader.bundleCheck(file)) return;
       const atlas = this.textureAtlas;
-      const loader: AttachmentLoader = { findRegion: (path) => atlas?.findRegion(path) ?? null };
+      // Avatars are not on the skeleton's own page but on the one page all avatar slots share.
+      const loader: AttachmentLoader = {
+        findRegion: (path) => atlas?.findRegion(path) ?? SharedAvatarAtlas.findRegion(path),
+      };
       if (atlas === null) Debug.print(`${base}.atlas: no atlas; the skeleton's images cannot be found`, 4);
       let data: SkeletonData;
       if (isJSON) {

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EffectOwner, putEffectSkeleton, type TestEffect } from "../../test/newgameproject/EffectFixtures";
 import { printed, resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Entity } from "../gamemanager/Entity";
+import { InvalidEntity } from "../gamemanager/InvalidEntity";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { PlatformService } from "../platform/PlatformService";
 import { AssetCache } from "./AssetCache";
+import { LudoEffectList, splitEffectLists } from "./ludo/LudoEffects";
 import { EffectLayer, VFX } from "./VFX";
 import { type EffectList, VFXHooks } from "./VFXHooks";
 
@@ -271,6 +273,32 @@ describe("where effects go", () => {
         : null;
     at("still", background ? new BackgroundCaller() : new Caller());
     expect(log).toEqual([expected]);
+  });
+
+  it("a board-game match's own lists: trails under the pieces, the rest over them, each back to its pool when done", () => {
+    const background = new LudoEffectList();
+    const foreground = new LudoEffectList();
+    const split = splitEffectLists(background, foreground, (c) => InvalidEntity.isPlaceholder(c));
+    VFXHooks.ludoMatchView = () => split;
+    VFXHooks.snakesAndLaddersMatchView = () => null;
+    const trail = at("still", InvalidEntity.getInstance())!;
+    const arrow = at("youWin", new Caller(), -1)!;
+    at("tokenPotted");
+    expect(background.effects.map((e) => e.name)).toEqual(["still"]);
+    expect(foreground.effects.map((e) => e.name)).toEqual(["youWin", "tokenPotted"]);
+    expect(waiting()).toBe(17);
+    for (let i = 0; i < 40; i++) {
+      background.update();
+      foreground.update();
+    }
+    // The finished ones went back to the pool; the looping one stays until it is told to go.
+    expect(background.effects).toEqual([]);
+    expect(foreground.effects.map((e) => e.name)).toEqual(["youWin"]);
+    expect(trail.isWaiting).toBe(true);
+    arrow.remove = true;
+    foreground.update();
+    expect(foreground.effects).toEqual([]);
+    expect(waiting()).toBe(20);
   });
 
   it("with no owner at all the effect goes back to its pool and none is given", () => {

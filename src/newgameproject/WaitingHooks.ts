@@ -76,11 +76,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   }),
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
-  // Both board-game matches draw their own effects; the shared effects' split lists are still to come.
-  ...waiting("VFXHooks", VFXHooks, "board games' shared effect lists", {
-    ludoMatchView: none,
-    snakesAndLaddersMatchView: none,
-  }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...waiting("EntityHooks", EntityHooks, "map paths", {
     pathOverlapsRect: no,

@@ -108,8 +108,6 @@ describe("the composition root", () => {
       "AssetCacheHooks.forgetTemplateEntries",
       "SkeletonHooks.setDeltaTime",
       "SoundHooks.shutterShown",
-      "VFXHooks.ludoMatchView",
-      "VFXHooks.snakesAndLaddersMatchView",
       "VFXHooks.metaLoopView",
       "EntityHooks.pathOverlapsRect",
       "EntityHooks.followPath",

@@ -48,13 +48,15 @@ import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
-import { fillViewTable, Game } from "./Game";
+import { Game } from "./Game";
 import { connectLudo } from "./ludo/LudoConnections";
+import { LudoGamePlayView } from "./ludo/LudoGamePlayView";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoMenuView } from "./ludo/LudoMenuView";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { connectMapEngine } from "./MapConnections";
+import { SnakesAndLaddersGamePlayView } from "./ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { ItemBuilder } from "./player/ItemBuilder";
@@ -69,6 +71,7 @@ import { SoundBank } from "./SoundBank";
 import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
+import { PurchaseManager } from "./shop/PurchaseManager";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
 import { AreaRegistry } from "./template/AreaRegistry";
 import { GameMode } from "./template/GameMode";
@@ -82,6 +85,7 @@ import { Skill } from "./template/Skill";
 import { StaminaBar } from "./template/StaminaBar";
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
+import { fillViewTable } from "./ViewTable";
 import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
@@ -136,6 +140,7 @@ export function installGame(): void {
   connectComputerOpponent();
   installComputerTable();
   connectLudo();
+  connectBoardGameEffects();
   connectMenus();
   connectCosmetics();
   connectMapEngine();
@@ -245,6 +250,9 @@ function connectStore(): void {
   StoreHooks.clock = {
     now: () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now(),
   };
+  StoreHooks.makePayment = (payment) => PurchaseManager.makePayment(payment);
+  StoreHooks.showInsufficientCreditsDialogue = (cost) =>
+    PurchaseManager.showInsufficientCreditsDialogue(cost);
   StoreHooks.disableAds = () => {
     Game.disableAds = true;
   };
@@ -301,6 +309,12 @@ function connectCarrom(): void {
     const director = CarromBoard.instance?.carromDirector;
     return director instanceof CarromDirectorBase && director.getLevelHUD() !== null;
   };
+}
+
+/** The shared effects join the live board-game match's lists, under or over its pieces. */
+function connectBoardGameEffects(): void {
+  VFXHooks.ludoMatchView = () => LudoGamePlayView.instance?.splitEffectLists ?? null;
+  VFXHooks.snakesAndLaddersMatchView = () => SnakesAndLaddersGamePlayView.instance?.splitEffectLists ?? null;
 }
 
 function connectMenus(): void {

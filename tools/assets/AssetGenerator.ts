@@ -198,6 +198,13 @@ export class AssetGenerator {
         run: async () => new SkeletonGenerator(FONT_FILE).generate(d).files,
       });
     }
+    // A page many skeletons draw from is written once, beside none of them.
+    for (const page of new Set(skeletons.flatMap((d) => (d.sharedPage ? [d.sharedPage] : [])))) {
+      jobs.push({
+        outputs: SkeletonGenerator.sharedPageOutputs(page),
+        run: async () => new SkeletonGenerator(FONT_FILE).buildSharedPage(page).files,
+      });
+    }
     for (const [path, recipe] of Object.entries(sounds)) {
       if (!path.endsWith(".ogg")) throw new Error(`${path}: sound effects are written as .ogg`);
       jobs.push({

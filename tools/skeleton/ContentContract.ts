@@ -1,8 +1,8 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { SharedAvatarAtlas } from "../../src/newgameproject/SharedAvatarAtlas";
 import type { SkeletonNames } from "../../src/platform/content/SkeletonNames";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
-import { AtlasAttachmentLoader } from "../../src/platform/spine/AtlasAttachmentLoader";
 import { BoundingBoxAttachment } from "../../src/platform/spine/BoundingBoxAttachment";
 import { MeshAttachment } from "../../src/platform/spine/MeshAttachment";
 import { RegionAttachment } from "../../src/platform/spine/RegionAttachment";
@@ -10,9 +10,12 @@ import { SkeletonBinary } from "../../src/platform/spine/SkeletonBinary";
 import type { SkeletonData } from "../../src/platform/spine/SkeletonData";
 import { SkeletonJson } from "../../src/platform/spine/SkeletonJson";
 
+/** Where a skeleton's attachment images are found. */
+export type RegionSource = Pick<TextureAtlas, "findRegion" | "fileName">;
+
 export interface LoadedSkeleton {
   data: SkeletonData;
-  atlas: TextureAtlas;
+  atlas: RegionSource;
 }
 
 /**
@@ -21,6 +24,7 @@ export interface LoadedSkeleton {
  */
 export class ContentContract {
   private listed: Set<string> | null = null;
+  private avatars: TextureAtlas | null | undefined;
 
   /** `assets` is the generated assets/ folder. */
   constructor(readonly assets: string) {}
@@ -68,20 +72,36 @@ export class ContentContract {
       if (!existsSync(join(folder, page.file)))
         return `${where}${page.file}: missing (a page of skeleton.atlas)`;
     }
-    const loader = new AtlasAttachmentLoader(atlas);
+    // As the game reads it: avatars the skeleton's own page lacks come from the shared page.
+    const sources: RegionSource = {
+      fileName: atlas.fileName,
+      findRegion: (name) =>
+        atlas.findRegion(name) ??
+        (name.startsWith(SharedAvatarAtlas.PREFIX) ? (this.sharedAvatars()?.findRegion(name) ?? null) : null),
+    };
     const path = `${where}${names.file}`;
     try {
       const data = names.file.endsWith(".json")
-        ? new SkeletonJson(loader).readSkeletonData(readFileSync(skeletonFile, "utf8"), path)
-        : new SkeletonBinary(loader).readSkeletonData(new Uint8Array(readFileSync(skeletonFile)), path);
-      return { data, atlas };
+        ? new SkeletonJson(sources).readSkeletonData(readFileSync(skeletonFile, "utf8"), path)
+        : new SkeletonBinary(sources).readSkeletonData(new Uint8Array(readFileSync(skeletonFile)), path);
+      return { data, atlas: sources };
     } catch (e) {
       return e instanceof Error ? e.message : String(e);
     }
   }
 
+  private sharedAvatars(): TextureAtlas | null {
+    if (this.avatars === undefined) {
+      const file = join(this.assets, `${SharedAvatarAtlas.FILE}.atlas`);
+      this.avatars = existsSync(file)
+        ? TextureAtlas.parse(readFileSync(file, "utf8"), `${SharedAvatarAtlas.FILE}.atlas`)
+        : null;
+    }
+    return this.avatars;
+  }
+
   /** Every declared name missing from the skeleton, and every attachment image missing from its atlas. */
-  static skeleton(file: string, data: SkeletonData, atlas: TextureAtlas, names: SkeletonNames): string[] {
+  static skeleton(file: string, data: SkeletonData, atlas: RegionSource, names: SkeletonNames): string[] {
     const out: string[] = [];
     for (const b of names.bones) if (!data.findBone(b)) out.push(`${file}: no bone '${b}'`);
     for (const s of names.slots) if (data.findSlotIndex(s) < 0) out.push(`${file}: no slot '${s}'`);
@@ -112,7 +132,7 @@ export class ContentContract {
   }
 
   /** Every region and mesh attachment's image must be a region of the atlas. */
-  static regions(file: string, data: SkeletonData, atlas: TextureAtlas): string[] {
+  static regions(file: string, data: SkeletonData, atlas: RegionSource): string[] {
     const out: string[] = [];
     for (const skin of data.skins) {
       for (const attachment of skin.getAttachmentArray()) {

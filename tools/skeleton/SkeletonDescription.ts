@@ -81,6 +81,16 @@ export interface AnimationDescription {
 }
 
 /**
+ * One atlas page several skeletons draw from (the avatars): written once as "<file>.atlas" and
+ * "<file>.png"; the game finds there any region a skeleton's own atlas lacks.
+ */
+export interface SharedPage {
+  /** Below assets/, without the extension. */
+  file: string;
+  art: Readonly<Record<string, Art>>;
+}
+
+/**
  * A skeleton the content tools write: one folder with "skeleton.skel" (or "skeleton.json"),
  * "skeleton.atlas" and its page "skeleton.png".
  */
@@ -92,6 +102,8 @@ export interface SkeletonDescription {
   fonts?: Readonly<Record<string, FontStyle>>;
   /** Region pictures by region name; every one must be used by an attachment. */
   art: Readonly<Record<string, Art>>;
+  /** Where regions not in `art` are drawn from instead of this skeleton's own page. */
+  sharedPage?: SharedPage;
   bones: readonly BoneDescription[];
   slots: readonly SlotDescription[];
   attachments: readonly AttachmentDescription[];

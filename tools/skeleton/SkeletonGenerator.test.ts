@@ -154,3 +154,57 @@ describe("SkeletonGenerator", () => {
     expect(() => generator.generate(change(button))).toThrow(message);
   });
 });
+
+describe("a shared page", () => {
+  const dot = (fill: string) => ({
+    width: 20,
+    height: 20,
+    shapes: [{ circle: [10, 10, 10] as const, fill }],
+  });
+  const page = { file: "Images/test/faces", art: { "face/a": dot(c.red), "face/b": dot(c.blue) } };
+  const holder = (folder: string): SkeletonDescription => ({
+    folder,
+    format: "binary",
+    art: { frame: dot(c.green) },
+    bones: [{ name: "root" }],
+    slots: [{ name: "face", bone: "root", attachment: "frame" }],
+    attachments: [
+      { slot: "face", name: "frame", region: "frame" },
+      { slot: "face", name: "face/a", region: "face/a" },
+      { slot: "face", name: "face/b", region: "face/b", scaleX: 2, scaleY: 2 },
+    ],
+    sharedPage: page,
+  });
+
+  it("holds the pictures once; each skeleton's own page has only its own, and reads back over both", () => {
+    const shared = generator.buildSharedPage(page);
+    const sharedAtlas = TextureAtlas.parse(shared.text, "Images/test/faces.atlas");
+    for (const folder of ["Images/test/one", "Images/test/two"]) {
+      const out = generator.generate(holder(folder));
+      expect(out.atlasText).not.toContain("face/");
+      const own = new AtlasAttachmentLoader(TextureAtlas.parse(out.atlasText, `${folder}/skeleton.atlas`));
+      const data = new SkeletonBinary({
+        findRegion: (path) => own.findRegion(path) ?? sharedAtlas.findRegion(path),
+      }).readSkeletonData(out.files[2]!.bytes, "skeleton.skel");
+      const slot = data.findSlotIndex("face");
+      expect(
+        ["frame", "face/a", "face/b"].map((n) => data.defaultSkin?.getAttachment(slot, n)?.name),
+      ).toEqual(["frame", "face/a", "face/b"]);
+    }
+    expect(generator.buildSharedPage(page).page).toBe(shared.page);
+    expect(SkeletonGenerator.sharedPageOutputs(page)).toEqual([
+      "assets/Images/test/faces.atlas",
+      "assets/Images/test/faces.png",
+    ]);
+  });
+
+  it("names a picture on neither page", () => {
+    const d = holder("Images/test/three");
+    expect(() =>
+      generator.generate({
+        ...d,
+        attachments: [...d.attachments, { slot: "face", name: "x", region: "face/c" }],
+      }),
+    ).toThrow("assets/Images/test/three: no picture 'face/c'");
+  });
+});

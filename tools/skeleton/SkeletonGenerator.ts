@@ -1,5 +1,6 @@
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../../src/platform/spine/AtlasAttachmentLoader";
+import type { AttachmentLoader } from "../../src/platform/spine/AttachmentLoader";
 import { Skeleton } from "../../src/platform/spine/Skeleton";
 import { SkeletonBinaryWriter } from "../../src/platform/spine/SkeletonBinaryWriter";
 import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
@@ -12,7 +13,7 @@ import { BitmapFontBuilder, type FontStyle } from "../font/BitmapFontBuilder";
 import { BitmapText } from "../font/BitmapText";
 import { OutlineFont } from "../font/OutlineFont";
 import type { Raster } from "../image/Raster";
-import type { Art, BoxDescription, SkeletonDescription } from "./SkeletonDescription";
+import type { Art, BoxDescription, SharedPage, SkeletonDescription } from "./SkeletonDescription";
 
 export interface SkeletonOutput {
   path: string;
@@ -47,7 +48,12 @@ export class SkeletonGenerator {
     if (d.folder.endsWith("/") || d.folder.startsWith("/")) {
       throw new Error(`${where}: the folder is written without a leading or trailing "/"`);
     }
-    const used = new Set(d.attachments.flatMap((a) => (isBox(a) ? [] : [a.region])));
+    const shared = d.sharedPage;
+    const used = new Set(
+      d.attachments.flatMap((a) =>
+        isBox(a) || (!d.art[a.region] && shared?.art[a.region]) ? [] : [a.region],
+      ),
+    );
     for (const name of Object.keys(d.art)) {
       if (!used.has(name)) throw new Error(`${where}: picture '${name}' is used by no attachment`);
     }
@@ -61,7 +67,13 @@ export class SkeletonGenerator {
     );
     if (built.pages.length !== 1) throw new Error(`${where}: the pictures need more than one atlas page`);
     const atlas = TextureAtlas.parse(built.text, atlasPath.slice("assets/".length));
-    const data = this.build(d, skeletonPath.slice("assets/".length), new AtlasAttachmentLoader(atlas));
+    const own = new AtlasAttachmentLoader(atlas);
+    const sharedAtlas = shared ? this.sharedAtlas(shared) : null;
+    // As the game reads it: the skeleton's own page first, then the shared one.
+    const loader = {
+      findRegion: (path: string) => own.findRegion(path) ?? sharedAtlas?.findRegion(path) ?? null,
+    };
+    const data = this.build(d, skeletonPath.slice("assets/".length), loader);
     // The header's size is the setup pose's, and its hash follows everything else in the file.
     const skeletonAtSetup = new Skeleton(data);
     skeletonAtSetup.updateWorldTransform();
@@ -86,6 +98,47 @@ export class SkeletonGenerator {
         { path: skeletonPath, bytes: skeleton },
       ],
     };
+  }
+
+  /** The files of a shared page, relative to the web root. */
+  static sharedPageOutputs(page: SharedPage): string[] {
+    return [`assets/${page.file}.atlas`, `assets/${page.file}.png`];
+  }
+
+  private static readonly sharedPages = new WeakMap<SharedPage, { text: string; page: Raster }>();
+
+  /** A shared page's atlas and picture, drawn once however many skeletons use it. */
+  buildSharedPage(page: SharedPage): { text: string; page: Raster; files: SkeletonOutput[] } {
+    let built = SkeletonGenerator.sharedPages.get(page);
+    if (!built) {
+      const file = page.file.slice(page.file.lastIndexOf("/") + 1);
+      const names = Object.keys(page.art).sort();
+      const atlas = new AtlasBuilder().build(
+        file,
+        names.map((name) => {
+          const art = page.art[name]!;
+          const where = `assets/${page.file}: picture '${name}'`;
+          if (art.labels?.length) throw new Error(`${where}: a shared picture is drawn without labels`);
+          return { name, image: this.shapes(where, art) };
+        }),
+      );
+      if (atlas.pages.length !== 1)
+        throw new Error(`assets/${page.file}: the pictures need more than one atlas page`);
+      built = { text: atlas.text, page: atlas.pages[0].image };
+      SkeletonGenerator.sharedPages.set(page, built);
+    }
+    const [atlasPath, pagePath] = SkeletonGenerator.sharedPageOutputs(page);
+    return {
+      ...built,
+      files: [
+        { path: atlasPath, bytes: new TextEncoder().encode(built.text) },
+        { path: pagePath, bytes: built.page.toPng() },
+      ],
+    };
+  }
+
+  private sharedAtlas(page: SharedPage): TextureAtlas {
+    return TextureAtlas.parse(this.buildSharedPage(page).text, `${page.file}.atlas`);
   }
 
   /** A short text that changes with the bytes, as the format's hash field expects. */
@@ -120,12 +173,16 @@ export class SkeletonGenerator {
     return r;
   }
 
-  private drawNew(d: SkeletonDescription, name: string, art: Art): Raster {
-    const where = `assets/${d.folder}: picture '${name}'`;
-    const r = this.renderer.render(
+  private shapes(where: string, art: Art): Raster {
+    return this.renderer.render(
       { width: art.width, height: art.height, shapes: art.shapes ?? [], clip: art.clip },
       where,
     );
+  }
+
+  private drawNew(d: SkeletonDescription, name: string, art: Art): Raster {
+    const where = `assets/${d.folder}: picture '${name}'`;
+    const r = this.shapes(where, art);
     for (const label of art.labels ?? []) {
       const font = this.font(d, label.font);
       for (const ch of label.text) {
@@ -138,7 +195,7 @@ export class SkeletonGenerator {
     return r;
   }
 
-  private build(d: SkeletonDescription, file: string, loader: AtlasAttachmentLoader): SkeletonData {
+  private build(d: SkeletonDescription, file: string, loader: AttachmentLoader): SkeletonData {
     const where = `assets/${d.folder}`;
     const b = new SkeletonBuilder(file, loader);
     try {
@@ -152,7 +209,7 @@ export class SkeletonGenerator {
           b.boundingBox(a.slot, a.name, [...a.box], a.skin);
           continue;
         }
-        const art = d.art[a.region];
+        const art = d.art[a.region] ?? d.sharedPage!.art[a.region]!;
         b.region(
           a.slot,
           a.name,

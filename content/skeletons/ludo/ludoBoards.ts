@@ -9,6 +9,7 @@ import type {
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
 import { FONT_FILE_BOLD } from "../../palette";
+import { AVATAR_PAGE, sharedAvatarAttachments } from "../screens/avatars";
 import {
   armAxes,
   cellCorners,
@@ -354,6 +355,9 @@ export function diceMarker(theme: LudoTheme, seat: number): Art {
   };
 }
 
+/** A portrait in a seat's avatar slot fills the ring's inner face. */
+export const SEAT_PORTRAIT = 92;
+
 export function avatarRing(theme: LudoTheme, seat: number): Art {
   const [light, dark] = theme.seats[seat - 1]!;
   return {
@@ -549,6 +553,8 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
       { slot: `${p}_avatar`, name: `avatar/${p}`, region: `avatar/${p}` },
       { slot: `${p}_leave`, name: `${p}_leave`, region: "leave" },
     );
+    // The avatars a profile or an opponent shows here come from the page every avatar slot shares.
+    attachments.push(...sharedAvatarAttachments(`${p}_avatar`, SEAT_PORTRAIT, [`avatar/${p}`]));
     boxes.push(
       { slot: `${p}_box`, name: `${p}_box`, box: [-70, -70, 70, -70, 70, 70, -70, 70] },
       { slot: `${p}_gift_box`, name: `${p}_gift_box`, box: [-36, -36, 36, -36, 36, 36, -36, 36] },
@@ -600,6 +606,7 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
   }
   return {
     folder: `${LUDO_BOARDS_FOLDER}/${theme}/board${B}_skeleton`,
+    sharedPage: AVATAR_PAGE,
     format: "binary",
     art,
     bones,

@@ -9,7 +9,8 @@ import type {
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
 import { FONT_FILE_BOLD } from "../../palette";
-import { avatarRing, diceMarker, LUDO_BOARD_THEMES } from "./ludoBoards";
+import { AVATAR_PAGE, sharedAvatarAttachments } from "../screens/avatars";
+import { avatarRing, diceMarker, LUDO_BOARD_THEMES, SEAT_PORTRAIT } from "./ludoBoards";
 
 export const SNL_BOARDS_FOLDER = "Images/GameObjects/snakesAndLadderBoards";
 
@@ -357,6 +358,8 @@ export function snakesAndLadderBoard(index: number): SkeletonDescription {
       { slot: `${p}_dice`, name: `dice_${p}`, region: `dice_${p}` },
       { slot: `${p}_avatar`, name: `avatar/${p}`, region: `avatar/${p}` },
     );
+    // The avatars a profile or an opponent shows here come from the page every avatar slot shares.
+    attachments.push(...sharedAvatarAttachments(`${p}_avatar`, SEAT_PORTRAIT, [`avatar/${p}`]));
     boxes.push(
       { slot: `${p}_box`, name: `${p}_box`, box: square(56) },
       { slot: `${p}_gift_box`, name: `${p}_gift_box`, box: square(34) },
@@ -434,6 +437,7 @@ export function snakesAndLadderBoard(index: number): SkeletonDescription {
   }
   return {
     folder: `${SNL_BOARDS_FOLDER}/snakenLadder${index}_skeleton`,
+    sharedPage: AVATAR_PAGE,
     format: "binary",
     art,
     bones,

@@ -1,5 +1,6 @@
+import { SharedAvatarAtlas } from "../../../src/newgameproject/SharedAvatarAtlas";
 import type { Shape } from "../../../tools/assets/SceneRenderer";
-import type { Art } from "../../../tools/skeleton/SkeletonDescription";
+import type { Art, RegionDescription, SharedPage } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../../palette";
 import type { ScreenSkeleton } from "./kit";
 
@@ -17,6 +18,13 @@ export const FEMALE_AVATARS = Array.from({ length: 83 }, (_, i) => `avatar/femal
 export const SEAT_AVATARS = ["avatar/P1", "avatar/P2", "avatar/P6"];
 /** Every avatar name a profile, an opponent or a seat may hold. */
 export const ALL_AVATARS = [...SEAT_AVATARS, ...NEUTRAL_AVATARS, ...MALE_AVATARS, ...FEMALE_AVATARS];
+
+/** The board games' seats 3 to 5, each a portrait in its seat's colour with its number. */
+const SEAT_BADGES: Readonly<Record<string, readonly [string, string, number]>> = {
+  "avatar/P3": [c.green, c.greenDark, 3],
+  "avatar/P4": [c.gold, c.goldDark, 4],
+  "avatar/P5": [c.orange, c.orangeDark, 5],
+};
 
 const BACKS = ["#8f63e8", "#3f8fe0", "#3fbf5f", "#f28c28", "#e2483d", "#f5b82e", "#2bb3b1", "#d65db1"];
 const SKINS = ["#ffe0c2", "#f5c9a0", "#e0a878", "#b97a4e", "#8a5634"];
@@ -174,6 +182,10 @@ export function avatarArt(name: string): Art {
   } else if (name === "avatar/P2") {
     back = c.red;
     inner = [...person(9, true), ...badge("2", c.redDark)];
+  } else if (SEAT_BADGES[name]) {
+    const [colour, dark, seat] = SEAT_BADGES[name]!;
+    back = colour;
+    inner = [...person(seat * 5 + 1, seat % 2 === 0), ...badge(String(seat), dark)];
   } else if (name === "avatar/P6") {
     back = c.purple;
     inner = robot();
@@ -214,4 +226,49 @@ export function avatarSlot(
 ): void {
   b.slot(slot, bone, shown);
   for (const name of names) b.shared(slot, name, name, cached(name), d / AVATAR);
+}
+
+/** Every seat of the board games, one to six. */
+export const BOARD_SEAT_AVATARS = Array.from({ length: 6 }, (_, i) => `avatar/P${i + 1}`);
+/**
+ * Every avatar name a slot may be given: the board games' seats, the profile's choices (which
+ * hold the made-up opponents' "avatar/avatar1…14") and the opponents' portraits.
+ */
+export const SHARED_AVATARS = [...BOARD_SEAT_AVATARS, ...NEUTRAL_AVATARS, ...MALE_AVATARS, ...FEMALE_AVATARS];
+
+/** The one avatar page the board games and their screens share, written once. */
+export const AVATAR_PAGE: SharedPage = {
+  file: SharedAvatarAtlas.FILE,
+  art: Object.fromEntries(SHARED_AVATARS.map((name) => [name, cached(name)])),
+};
+
+/**
+ * For a skeleton description written by hand: the attachments that let `slot` show every avatar
+ * name, drawn `d` px across from the shared page; names in `own` the skeleton draws itself. Set
+ * the description's `sharedPage` to `AVATAR_PAGE`.
+ */
+export function sharedAvatarAttachments(
+  slot: string,
+  d: number,
+  own: readonly string[] = [],
+): RegionDescription[] {
+  return SHARED_AVATARS.filter((name) => !own.includes(name)).map((name) => ({
+    slot,
+    name,
+    region: name,
+    scaleX: d / AVATAR,
+    scaleY: d / AVATAR,
+  }));
+}
+
+/** For a `ScreenSkeleton`: an avatar slot on `bone` that shows every avatar name `d` px across, drawn from the shared page. */
+export function sharedAvatarSlot(
+  b: ScreenSkeleton,
+  slot: string,
+  bone: string,
+  d: number,
+  shown?: string,
+): void {
+  b.slot(slot, bone, shown);
+  for (const name of SHARED_AVATARS) b.fromSharedPage(AVATAR_PAGE, slot, name, d / AVATAR);
 }

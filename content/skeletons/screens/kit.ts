@@ -4,6 +4,7 @@ import type {
   Art,
   AttachmentDescription,
   BoneDescription,
+  SharedPage,
   SkeletonDescription,
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
@@ -711,6 +712,23 @@ export class ScreenSkeleton {
     });
   }
 
+  /** The page that attachments added with `fromSharedPage` draw from. */
+  sharedPage: SharedPage | undefined;
+
+  /** An attachment whose picture lies on a page many skeletons share, not on this skeleton's own. */
+  fromSharedPage(page: SharedPage, slot: string, region: string, scaleFactor = 1): void {
+    if (this.sharedPage && this.sharedPage !== page) throw new Error(`${this.folder}: two shared pages`);
+    if (!page.art[region]) throw new Error(`${this.folder}: no picture '${region}' on ${page.file}`);
+    this.sharedPage = page;
+    this.attachments.push({
+      slot,
+      name: region,
+      region,
+      scaleX: this.k * scaleFactor,
+      scaleY: this.k * scaleFactor,
+    });
+  }
+
   /** An empty slot on a bone, for attachments added with `shared` or `alternative`. */
   slot(name: string, bone: string, shown?: string): this {
     this.slots.push({ name, bone, attachment: shown });
@@ -928,6 +946,7 @@ export class ScreenSkeleton {
       bones: this.bones,
       slots: this.slots,
       attachments: this.attachments,
+      sharedPage: this.sharedPage,
       events: [...this.eventNames].map((n) => ({ name: n })),
       animations,
     };

@@ -667,6 +667,11 @@ export class CarromBoard implements AnimationEventListener {
     }
   }
 
+  /** `getTokensOnStrikerLine` on this board, for the striker, which holds the board by its type only. */
+  tokensOnStrikerLine(out: CarromToken[], bones: StrikerLimitBones | null): void {
+    CarromBoard.getTokensOnStrikerLine(out, bones, this);
+  }
+
   /** The hole effect bone nearest the point; ties go to the earlier of B, A, C, D. */
   getClosestHoleVFXBone(x: number, y: number): Bone | null {
     let best: Bone | null = null;

@@ -16,7 +16,7 @@ import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SoundBank } from "../SoundBank";
 import { AIM_RAY_LENGTH, AimLine } from "./AimLine";
-import { CarromBoard } from "./CarromBoard";
+import type { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import { type AITokenInfo, CarromBoardHooks, type GhostTokenInfo } from "./CarromBoardHooks";
 import { type CarromPlayerInfo, DirectorType } from "./CarromDirector";
@@ -227,7 +227,7 @@ export class CarromStriker extends GameObject {
     this.aiTokenInfo.clear();
     this.isAiming = false;
     this.currentTurnPlayerInfo = player;
-    CarromBoard.getTokensOnStrikerLine(this.tokensOnCarromLine, this.limitBones, this.carromBoard);
+    this.carromBoard.tokensOnStrikerLine(this.tokensOnCarromLine, this.limitBones);
     this.getBestPosForStriker(this.targetPos);
     this.bringToTargetPos = true;
     this.speedToTarget = SPEED_TO_TARGET_SET_INITIAL_POS;

@@ -5,18 +5,30 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { AssetCache } from "../AssetCache";
-import type { LudoEffect, LudoEffectList } from "./LudoEffects";
+import type { LudoEffectList, MatchEffect } from "./LudoEffects";
 import type { BoardBone } from "./LudoTile";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 
 type ScaledBone = BoardBone & { getWorldScaleX(): number };
 
 /** The rematch screen's id: its backdrop is the GUI background, every other screen's a veil. */
 const REMATCH_SCREEN = 438;
 
-const balloons = (e: LudoEffect) => e.name === "levelClear_start" || e.name === "levelClear_loop";
+const balloons = (e: MatchEffect) => e.name === "levelClear_start" || e.name === "levelClear_loop";
 
 /** What both board-game match views draw alike around their seats, screens and effects. */
 export const BoardGamePaint = {
+  /** Online a seat shows its player's own avatar (the profile's, the opponent's); else the seat's. */
+  seatAvatar(
+    seat: { ID: number; aiData: { avatar: string } | null },
+    online: boolean,
+    isUser: boolean,
+  ): string {
+    if (online && isUser) return PlayerDataCarromGame.avatar;
+    if (online && seat.aiData) return seat.aiData.avatar;
+    return `avatar/P${seat.ID}`;
+  },
+
   /** The chat button's frame, centred on its bone and scaled by it. */
   chatButton(target: SpriteBatch, bone: ScaledBone | null): void {
     const chat = AssetCache.chat;

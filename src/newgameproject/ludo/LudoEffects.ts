@@ -1,5 +1,11 @@
 import { Debug } from "../../gamemanager/Debug";
+import { Entity } from "../../gamemanager/Entity";
+import { Point } from "../../gamemanager/Point";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import { PooledEffects } from "../PooledEffect";
+import { SkeletalEffect } from "../SkeletalEffect";
+import type { EffectList, SplitEffectLists } from "../VFXHooks";
 import { LudoRig } from "./LudoRig";
 
 export const LUDO_EFFECTS_FOLDER = "Images/GameObjects/ludoEffects_skeleton";
@@ -72,13 +78,58 @@ export class LudoEffect {
   }
 }
 
-/** One of the match's two effect lists. */
-export class LudoEffectList {
-  readonly effects: LudoEffect[] = [];
+/** What a match's effect list steps, draws and drops: its own effects and the shared pooled ones. */
+export interface MatchEffect {
+  readonly name: string;
+  remove: boolean;
+  update(): void;
+  paint(target: SpriteBatch): void;
+  destroy(): void;
+}
 
-  add(e: LudoEffect): LudoEffect {
-    this.effects.push(e);
-    return e;
+const AT_ORIGIN = new Point(0, 0);
+
+/** A shared pooled effect (`VFX`) in a match's list: stepped and drawn as an entity, given back to its pool when done. */
+class SharedEffect implements MatchEffect {
+  constructor(readonly entity: Entity) {}
+
+  /** The animation it plays, so the winner screen can keep its balloons. */
+  get name(): string {
+    return this.entity instanceof SkeletalEffect ? PlatformService.getString(this.entity.type) : "";
+  }
+
+  get remove(): boolean {
+    return this.entity.shouldRemove();
+  }
+
+  set remove(on: boolean) {
+    this.entity.remove = on;
+  }
+
+  update(): void {
+    this.entity.updateEntity();
+  }
+
+  paint(target: SpriteBatch): void {
+    this.entity.paintEntity(target, AT_ORIGIN);
+  }
+
+  destroy(): void {
+    this.entity.destroy();
+    PooledEffects.dropped(this.entity);
+  }
+}
+
+/** One of the match's two effect lists. */
+export class LudoEffectList implements EffectList {
+  readonly effects: MatchEffect[] = [];
+
+  add<E extends MatchEffect>(e: E): E;
+  add(e: Entity): void;
+  add(e: MatchEffect | Entity): MatchEffect {
+    const effect = e instanceof Entity ? new SharedEffect(e) : e;
+    this.effects.push(effect);
+    return effect;
   }
 
   /** Each effect steps; one that asks to be removed is destroyed and taken out at once. */
@@ -94,7 +145,7 @@ export class LudoEffectList {
     }
   }
 
-  paint(target: SpriteBatch, only?: (e: LudoEffect) => boolean): void {
+  paint(target: SpriteBatch, only?: (e: MatchEffect) => boolean): void {
     for (const e of this.effects) if (!only || only(e)) e.paint(target);
   }
 
@@ -102,4 +153,20 @@ export class LudoEffectList {
     for (const e of this.effects) e.destroy();
     this.effects.length = 0;
   }
+}
+
+/**
+ * A board-game match's two lists as the shared effects see them: an effect whose caller is the
+ * placeholder entity (the tokens' trails) goes under the pieces, every other over them.
+ */
+export function splitEffectLists(
+  background: LudoEffectList,
+  foreground: LudoEffectList,
+  isPlaceholder: (caller: Entity) => boolean,
+): SplitEffectLists {
+  return {
+    background,
+    foreground,
+    isBackgroundCaller: (caller) => caller !== null && isPlaceholder(caller),
+  };
 }

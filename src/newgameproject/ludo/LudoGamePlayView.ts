@@ -2,9 +2,9 @@ import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
+import { InvalidEntity } from "../../gamemanager/InvalidEntity";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import type { Screen } from "../../gamemanager/Screen";
-
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -40,7 +40,7 @@ import { StatusIconHooks } from "./GamePlayStatusIcon";
 import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { LudoBoard } from "./LudoBoard";
 import { LudoDevHooks, type LudoDevPanel } from "./LudoDevPanel";
-import { LudoEffect, LudoEffectList, LudoEffectNames } from "./LudoEffects";
+import { LudoEffect, LudoEffectList, LudoEffectNames, splitEffectLists } from "./LudoEffects";
 import { LudoHooks } from "./LudoHooks";
 import { LudoKillEffects } from "./LudoKillEffects";
 import { LudoPlayer, type SeatMatch } from "./LudoPlayer";
@@ -169,6 +169,10 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   statsScreen: Screen | null = null;
   readonly vfxListBackground = new LudoEffectList();
   readonly vfxListForeground = new LudoEffectList();
+  /** Both lists as the shared pooled effects join them. */
+  readonly splitEffectLists = splitEffectLists(this.vfxListBackground, this.vfxListForeground, (caller) =>
+    InvalidEntity.isPlaceholder(caller),
+  );
   /** The tokens' kill effects, in the foreground list. */
   readonly killEffects = new LudoKillEffects(this.vfxListForeground);
   loopingArrowVFX: LudoEffect | null = null;
@@ -1046,7 +1050,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
       else if (LudoGamePlayView.currentGameMode === GameModes.passAndPlay)
         name = PassNPlaySettings.getPlayerName(p.ID);
       else name = p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
-      board.show(`P${p.ID}_avatar`, `avatar/P${p.ID}`);
+      board.show(`P${p.ID}_avatar`, BoardGamePaint.seatAvatar(p, online, p === this.userPlayer));
       const avatar = info.get("avatar");
       if (avatar) p.drawArcHP(target, AssetCache.avatarFill, AssetCache.avatarFillCover, avatar);
       if (nameBone && font)

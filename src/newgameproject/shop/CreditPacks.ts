@@ -1,7 +1,6 @@
 import { gameRandom } from "../../platform/GameRandom";
 import { Storage } from "../../platform/store/Storage";
 import { Information, type StoreItemEntry } from "./Information";
-import { InformationCenter } from "./InformationCenter";
 import { StoreHooks, StoreServices } from "./StoreServices";
 import type { JsonObject } from "./StoreValues";
 import { readWhole } from "./StoreValues";
@@ -67,7 +66,7 @@ export class CreditPacks extends Information {
   override purchase(): void {
     Storage.saveData("REMOVE_ADS", "true");
     StoreHooks.disableAds();
-    const coins = readWhole(InformationCenter.getCurrentLevelValueOfAttribute(this.ID)) ?? 0;
+    const coins = readWhole(this.getCurrentLevelValueOfAttribute(0)) ?? 0;
     StoreServices.PlayerStateManager.addCredits(coins, 1);
     const listener = CreditPacks.pendingItemListener;
     if (listener) {

@@ -9,7 +9,6 @@ import { ItemBuilder } from "../player/ItemBuilder";
 import { CreditPacks } from "./CreditPacks";
 import { Information, NO_ATTRIBUTE, PURCHASE, UNLOCK } from "./Information";
 import { PaymentInformation } from "./PaymentInformation";
-import { PurchaseManager } from "./PurchaseManager";
 import { StoreHooks, StoreServices } from "./StoreServices";
 import { eliminateTrailingZeroes, getCostString, isJsonObject, type JsonObject, member } from "./StoreValues";
 
@@ -273,7 +272,7 @@ export class InformationCenter {
         currencyCode,
         InformationCenter.getPrice(id, attr, currencyCode),
       );
-      PurchaseManager.makePayment(payment);
+      StoreHooks.makePayment(payment);
     };
     if (status === 3) pay(UNLOCK, 2);
     else if (status === 2) pay(PURCHASE, 0);
@@ -286,9 +285,7 @@ export class InformationCenter {
       PlatformService.showOptionsDialog(2, "UPGRADE FULL", "Upgrade is FULL", ["Ok"], null, [true]);
     } else if (status === 4) {
       StoreHooks.playSound(NOT_ENOUGH_COINS_SOUND);
-      PurchaseManager.showInsufficientCreditsDialogue(
-        InformationCenter.getPrice(id, attribute, currencyCode),
-      );
+      StoreHooks.showInsufficientCreditsDialogue(InformationCenter.getPrice(id, attribute, currencyCode));
     }
     return status;
   }
@@ -370,7 +367,7 @@ export class InformationCenter {
       currencyCode,
       InformationCenter.getSpeedUpBuildCostForRemainingTime(id, attribute, currencyCode),
     );
-    PurchaseManager.makePayment(payment);
+    StoreHooks.makePayment(payment);
   }
 
   /** Gives the item without payment. */

@@ -3,6 +3,7 @@ import { unconnected } from "../../platform/Unconnected";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerRankInfo } from "../player/PlayerRankInfo";
 import { PlayerStateManager } from "../player/PlayerStateManager";
+import type { PaymentInformation } from "./PaymentInformation";
 
 /**
  * What the store's item model and build queue reach outside the store. They sit low in the
@@ -16,6 +17,12 @@ export const StoreHooks = {
   playSound: unconnected<(soundId: number) => void>("StoreHooks.playSound"),
   /** Sets the game's ads-disabled flag; the game shell installs it. */
   disableAds: unconnected<() => void>("StoreHooks.disableAds"),
+  /** The purchase road the store's items pay through (`PurchaseManager`), which itself reads the store. */
+  makePayment: unconnected<(payment: PaymentInformation) => void>("StoreHooks.makePayment"),
+  /** The offer of a pack when the coins do not cover a price. */
+  showInsufficientCreditsDialogue: unconnected<(cost: number) => void>(
+    "StoreHooks.showInsufficientCreditsDialogue",
+  ),
 };
 
 /** One rank of the rank file as the store reads it: its number, from 1, and the store ids it unlocks. */

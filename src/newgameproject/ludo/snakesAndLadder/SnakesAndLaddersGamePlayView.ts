@@ -1,6 +1,7 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { GameView } from "../../../gamemanager/GameView";
+import { InvalidEntity } from "../../../gamemanager/InvalidEntity";
 import type { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
@@ -28,7 +29,7 @@ import { BoardGameSettings } from "../BoardGameSettings";
 import { Dice } from "../Dice";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { HudManagerLudoGame } from "../HudManagerLudoGame";
-import { LudoEffect, LudoEffectList, LudoEffectNames } from "../LudoEffects";
+import { LudoEffect, LudoEffectList, LudoEffectNames, splitEffectLists } from "../LudoEffects";
 import { RigDiceSkin } from "../LudoGamePlayView";
 import { LudoRig } from "../LudoRig";
 import type { BoardBone } from "../LudoTile";
@@ -124,6 +125,10 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
   readonly drawList: SnakesAndLadderToken[] = [];
   readonly vfxListBackground = new LudoEffectList();
   readonly vfxListForeground = new LudoEffectList();
+  /** Both lists as the shared pooled effects join them. */
+  readonly splitEffectLists = splitEffectLists(this.vfxListBackground, this.vfxListForeground, (caller) =>
+    InvalidEntity.isPlaceholder(caller),
+  );
   loopingArrowVFX: LudoEffect | null = null;
   readonly soundDelayTimer = new Timer(1);
   readonly checkInternetConnectivityTimer = new Timer(2);
@@ -727,7 +732,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
     for (const p of this.snakesAndLadderPlayerArrayList) {
       const info = this.playerInfoBones.get(String(p.ID));
       if (!info) continue;
-      board.show(`P${p.ID}_avatar`, `avatar/P${p.ID}`);
+      board.show(`P${p.ID}_avatar`, BoardGamePaint.seatAvatar(p, this.isOnline(), p === this.userPlayer));
       const avatar = info.get("avatar");
       if (avatar) p.drawArcHP(target, AssetCache.avatarFill, AssetCache.avatarFillCover, avatar);
       const nameBone = info.get("name");

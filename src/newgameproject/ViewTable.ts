@@ -1,0 +1,55 @@
+import type { GameView } from "../gamemanager/GameView";
+import { Game } from "./Game";
+import { ShellServices } from "./ShellServices";
+import { GameViews } from "./views/StandInViews";
+import { ViewCarromMenu } from "./views/ViewCarromMenu";
+import { ViewDownloader } from "./views/ViewDownloader";
+import { ViewLevelSelect } from "./views/ViewLevelSelect";
+import { ViewSplash } from "./views/ViewSplash";
+
+// Apart from the game shell: the views change view through the shell, so the shell must not
+// import them back.
+
+/** The view table: each id, the view it builds and what that view is given. */
+export function fillViewTable(): void {
+  const V = GameViews;
+  const s = ShellServices;
+  const rows: [readonly number[], (id: number) => GameView][] = [
+    // A live match view is taken again; the static reset of a view change has dropped it by now.
+    [[500], () => s.LudoGamePlayView.instance ?? V.LudoGamePlayView()],
+    [[502], () => V.ViewCredits()],
+    [[504], () => V.ViewHelp()],
+    [
+      [505],
+      () => (s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : new ViewLevelSelect()),
+    ],
+    [[506], () => (s.LevelInfo.hasCurrentLevel() ? V.ViewGameplay() : new ViewLevelSelect())],
+    [[508], () => V.LudoMenuView()],
+    [[509], () => V.ViewCharacterSelect()],
+    [
+      [514],
+      () => {
+        s.ViewSurvival.isViewSurvival = true;
+        return V.ViewSurvival();
+      },
+    ],
+    [[515, 517, 518, 519], (id) => V.ViewShop(id)],
+    [[516], () => new ViewSplash()],
+    [[523], () => V.ViewControlsMapping()],
+    [[524], () => V.ViewGunTry()],
+    [[525], () => V.ViewOpenCrate()],
+    [[526, 527, 528, 529], (id) => V.ViewCrateSelect(id)],
+    [[530], () => V.HtmlSupportView()],
+    [[531], () => V.ViewLeaderBoard()],
+    [[532], () => V.ViewMetaLoop()],
+    [[533], () => s.SnakesAndLaddersGamePlayView.instance ?? V.SnakesAndLaddersGamePlayView()],
+    [[534], () => V.ViewCarromGamePlay()],
+    [[535], () => new ViewCarromMenu()],
+    [[536], () => V.ViewCarromLocationSelect()],
+    [[537], () => V.ViewCarromLuckyBox()],
+    [[540], () => V.ViewTitle()],
+    [[999], () => new ViewDownloader()],
+    [[990], () => V.ViewTest()],
+  ];
+  for (const [ids, build] of rows) for (const id of ids) Game.viewTable.set(id, () => build(id));
+}
