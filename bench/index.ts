@@ -1,5 +1,6 @@
 import { installDebugTools } from "../src/debugtools/DebugTools";
 import { installGame } from "../src/newgameproject/install";
+import * as PlayParts from "../src/newgameproject/PlayParts";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
@@ -17,7 +18,7 @@ import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
 
 // Every benchmark measures the game as the page's entry wires it.
-installGame();
+installGame(PlayParts);
 installDebugTools();
 
 export const benchmarks: Benchmark[] = [
