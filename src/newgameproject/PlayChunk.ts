@@ -10,16 +10,15 @@ export type PlayParts = typeof Parts;
  */
 export class PlayChunk {
   private static parts: PlayParts | null = null;
-  private static failure: string | null = null;
+  private static failed = false;
   private static waiting: ((parts: PlayParts) => void)[] = [];
 
   /** The chunk's modules; a view built before it is in (or after it failed) fails here. */
   static get(): PlayParts {
     if (PlayChunk.parts) return PlayChunk.parts;
     throw new Error(
-      PlayChunk.failure === null
-        ? "the match code is not loaded yet"
-        : `the match code could not be loaded: ${PlayChunk.failure}`,
+      // The fetch's own error (its address) is in the log; the dialog keeps to a line.
+      PlayChunk.failed ? "the match code could not be loaded" : "the match code is not loaded yet",
     );
   }
 
@@ -50,7 +49,7 @@ export class PlayChunk {
     try {
       PlayChunk.provide(await fetchChunk());
     } catch (e) {
-      PlayChunk.failure = Log.describe(e);
+      PlayChunk.failed = true;
       Log.printException("PlayChunk: the match code", e);
     }
   }
