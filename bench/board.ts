@@ -272,7 +272,9 @@ export const boardBenchmarks: Benchmark[] = [
         b.step();
         n++;
       };
-      for (let i = 0; i < 200 * WINDOW; i++) frame();
+      // Past the late tier-up of what runs once a stretch (the striker's first hit, called back from
+      // the physics' time-of-impact pass), which allocates its numbers until it is compiled.
+      for (let i = 0; i < 1000 * WINDOW; i++) frame();
       // The whole step first: this also checks that the sampler reads right.
       const whole = await allocatedPerFrame(frame, 2000);
       const ours = await allocatedOutsidePhysics(frame, 2000);

@@ -104,9 +104,9 @@ let figures: Promise<BreakFigures> | null = null;
 function breakFigures(): Promise<BreakFigures> {
   figures ??= (async () => {
     const { servePublishBuild } = await import("../e2e/publishBuild");
-    const { launchBrowser } = await import("../e2e/harness");
+    const { launchBenchBrowser } = await import("./browser");
     const build = await servePublishBuild(undefined, [PROBES]);
-    const { browser } = await launchBrowser();
+    const { browser } = await launchBenchBrowser();
     try {
       const rounds: BreakFigures[] = [];
       for (let round = 0; round < ROUNDS; round++) {

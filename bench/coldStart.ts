@@ -6,8 +6,10 @@ import { AssetList } from "../src/platform/assets/AssetList";
 import type { Benchmark } from "./Benchmark";
 
 interface ColdStart {
-  /** The publish build's scripts, gzipped (level 9) and summed, bytes. */
+  /** The publish build's scripts the page fetched before the menu, gzipped (level 9) and summed, bytes. */
   scriptGzipBytes: number;
+  /** Every script of the publish build, the later chunks too, gzipped and summed, bytes. */
+  allScriptGzipBytes: number;
   /** Navigation to the first frame after the menu took over from the splash, ms (the splash waits 8 s). */
   gameMs: number;
   /** Navigation to the first frame after the asset list arrived, on an empty page, ms. */
@@ -62,6 +64,10 @@ function watchForMenu(): void {
           /\/assets\/audio\/.*\.(mp3|ogg)$/.test(new URL(e.name).pathname);
         const size = (e: PerformanceResourceTiming) => e.transferSize || e.encodedBodySize;
         w.__bytes = entries.filter((e) => !isAudio(e)).reduce((n, e) => n + size(e), 0);
+        w.__scripts = entries
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => /\/js\/[^/]+\.js$/.test(p))
+          .map((p) => p.replace(/^.*\//, ""));
         w.__audioBytes = entries.filter(isAudio).reduce((n, e) => n + size(e), 0);
         // Then the menu's frames while the background download runs: a gap of more than one and
         // a half display frames counts the frames it skipped.
@@ -95,7 +101,15 @@ async function timeTo(
   page: Page,
   url: string,
   watched: boolean,
-): Promise<{ ms: number; bytes: number; audio: number; dropped: number; rest: number; background: number }> {
+): Promise<{
+  ms: number;
+  bytes: number;
+  audio: number;
+  dropped: number;
+  rest: number;
+  background: number;
+  scripts: string[];
+}> {
   // Counted here rather than by the page: the background fetch runs on a worker of its own.
   let lastRequest = Date.now();
   let ready = false;
@@ -137,8 +151,10 @@ async function timeTo(
       __audioBytes?: number;
       __dropped?: number;
       __restDropped?: number;
+      __scripts?: string[];
     };
     return {
+      scripts: w.__scripts ?? [],
       ms: w.__ready,
       bytes: w.__bytes ?? 0,
       audio: w.__audioBytes ?? 0,
@@ -157,15 +173,14 @@ let figures: Promise<ColdStart> | null = null;
 function coldStart(): Promise<ColdStart> {
   figures ??= (async () => {
     const { servePublishBuild } = await import("../e2e/publishBuild");
-    const { launchBrowser } = await import("../e2e/harness");
+    const { launchBenchBrowser } = await import("./browser");
     const build = await servePublishBuild();
-    const scripts = readdirSync(join(build.dir, "js")).filter((f) => f.endsWith(".js"));
-    const scriptGzipBytes = scripts.reduce(
-      (n, f) => n + gzipSync(readFileSync(join(build.dir, "js", f)), { level: 9 }).length,
-      0,
-    );
+    const gzipped = (files: readonly string[]) =>
+      files.reduce((n, f) => n + gzipSync(readFileSync(join(build.dir, "js", f)), { level: 9 }).length, 0);
+    const allScriptGzipBytes = gzipped(readdirSync(join(build.dir, "js")).filter((f) => f.endsWith(".js")));
+    let startScripts: string[] = [];
     writeFileSync(join(build.dir, "empty.html"), EMPTY_PAGE);
-    const { browser } = await launchBrowser();
+    const { browser } = await launchBenchBrowser();
     try {
       const game: number[] = [];
       const empty: number[] = [];
@@ -193,12 +208,15 @@ function coldStart(): Promise<ColdStart> {
             excess.push(r.dropped - r.rest);
             backgroundBytes = r.background;
             audioBytes = r.audio;
+            startScripts = r.scripts;
           } else empty.push(r.ms);
           await context.close();
         }
       }
+      if (startScripts.length === 0) throw new Error("the page fetched no script before the menu");
       return {
-        scriptGzipBytes,
+        scriptGzipBytes: gzipped(startScripts),
+        allScriptGzipBytes,
         gameMs: median(game),
         emptyMs: median(empty),
         bytes,
@@ -244,7 +262,10 @@ export const coldStartBenchmarks: Benchmark[] = [
     direction: "lower is better",
     async run() {
       const f = await coldStart();
-      return { value: f.scriptGzipBytes, measures: { scriptGzipBytes: f.scriptGzipBytes } };
+      return {
+        value: f.scriptGzipBytes,
+        measures: { scriptGzipBytes: f.scriptGzipBytes, allScriptGzipBytes: f.allScriptGzipBytes },
+      };
     },
   },
   {

@@ -1,7 +1,8 @@
 import { Session } from "node:inspector/promises";
 import { installGame } from "../src/newgameproject/install";
+import * as PlayParts from "../src/newgameproject/PlayParts";
 
-installGame();
+installGame(PlayParts);
 export async function main() {
   const board = await import("./board");
   const b = board.brokenPack();

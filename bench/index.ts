@@ -1,5 +1,6 @@
 import { installDebugTools } from "../src/debugtools/DebugTools";
 import { installGame } from "../src/newgameproject/install";
+import * as PlayParts from "../src/newgameproject/PlayParts";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
@@ -20,7 +21,7 @@ import { storeFlush } from "./storeFlush";
 import { templateLaunchShare } from "./templateLaunch";
 
 // Every benchmark measures the game as the page's entry wires it.
-installGame();
+installGame(PlayParts);
 installDebugTools();
 
 export const benchmarks: Benchmark[] = [

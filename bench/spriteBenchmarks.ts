@@ -2,8 +2,8 @@ import type { Benchmark, Direction, Figure } from "./Benchmark";
 
 /** One fresh page in a fresh browser per run; the page measures both sides of its figure. */
 async function pageRun(which: string): Promise<Figure> {
-  const { startHarness } = await import("../e2e/harness");
-  const h = await startHarness();
+  const { startBenchHarness } = await import("./browser");
+  const h = await startBenchHarness();
   try {
     const page = await h.newPage();
     await page.setViewportSize({ width: 720, height: 1280 });

@@ -2,11 +2,12 @@ import { GameManager } from "./gamemanager/GameManager";
 import { GameView } from "./gamemanager/GameView";
 import { Game } from "./newgameproject/Game";
 import { installGame } from "./newgameproject/install";
+import { PlayChunk } from "./newgameproject/PlayChunk";
 import { ViewSplash } from "./newgameproject/views/ViewSplash";
 import { AssetPreloader } from "./platform/assets/AssetPreloader";
 import { BundleNames } from "./platform/assets/BundleNames";
 import { HTMLAssetsFilter } from "./platform/assets/HTMLAssetsFilter";
-import { LATER_STAGE, LaterContent } from "./platform/assets/LaterContent";
+import { CODE_STAGE, LATER_STAGE, LaterContent } from "./platform/assets/LaterContent";
 import { HtmlLauncher } from "./platform/web/HtmlLauncher";
 import { installHostPageScripts } from "./platform/web/page/HostPageScripts";
 
@@ -26,6 +27,9 @@ const later = new AssetPreloader(AssetPreloader.workerIo());
 LaterContent.addStagesOf(entries, (lines) => later.fetchLater(lines));
 // The effects the views register wait for their first play until the background fetch is over.
 LaterContent.whenIn(LATER_STAGE, () => launcher.audio.loadDeferred());
+// The matches' and the board games' code follows the menu as a chunk of its own; a failed fetch is
+// in all the same, and the view built from it shows the failure in the error dialog.
+LaterContent.add(CODE_STAGE, () => void PlayChunk.load().then(() => LaterContent.arrived(CODE_STAGE)));
 // The Ludo bundles come when a Ludo view first asks for them, through the bundle filter.
 for (const name of BundleNames.ludoBundleNames())
   LaterContent.add(name, () => HTMLAssetsFilter.preloadBundle(name));
@@ -65,6 +69,7 @@ function startLaterStageAfterFirstView(): void {
       frames = view === seen ? frames + 1 : 0;
       seen = view;
       if (frames >= 3) {
+        LaterContent.start(CODE_STAGE);
         LaterContent.start(LATER_STAGE);
         return;
       }

@@ -5,6 +5,7 @@ import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { CarromBoard } from "../../src/newgameproject/carrom/CarromBoard";
 import { CarromBoardHooks } from "../../src/newgameproject/carrom/CarromBoardHooks";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
@@ -12,7 +13,7 @@ import { RecordingDirector } from "../../test/newgameproject/carrom/RecordingDir
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 const { device, batch, camera, readBack, pixel } = glCanvas(720, 1280);
 

@@ -5,6 +5,7 @@ import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { Game } from "../../src/newgameproject/Game";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
@@ -12,7 +13,7 @@ import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 const WIDTH = 720;
 const { device, batch, camera, readBack, pixel } = glCanvas(WIDTH, 1280);

@@ -1,6 +1,7 @@
 // A page for the browser tests: draws known scenes with the WebGL batch and reads pixels back.
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { BlendFactor } from "../../src/platform/gfx/BlendFactor";
@@ -11,7 +12,7 @@ import { TextureRegion } from "../../src/platform/gfx/TextureRegion";
 import { glCanvas, paintedImage as image, pageReady, type Rgba } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 const WIDTH = 360;
 const HEIGHT = 640;

@@ -9,6 +9,7 @@ import { AdditiveVFX } from "../../src/newgameproject/AdditiveVFX";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { ConfettiGenerator } from "../../src/newgameproject/ConfettiGenerator";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { PooledEffects } from "../../src/newgameproject/PooledEffect";
 import { SpriteVFX } from "../../src/newgameproject/SpriteVFX";
 import { VFX } from "../../src/newgameproject/VFX";
@@ -20,7 +21,7 @@ import { PlatformService } from "../../src/platform/PlatformService";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 const W = 720;
 const H = 1280;

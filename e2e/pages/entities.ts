@@ -7,6 +7,7 @@ import { GameObject } from "../../src/gamemanager/GameObject";
 import type { Point } from "../../src/gamemanager/Point";
 import { SkeletonAnimation } from "../../src/gamemanager/SkeletonAnimation";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
@@ -18,7 +19,7 @@ import { storeSkeleton } from "../../test/platform/skeleton/SkeletonFixtures";
 import { glCanvas, pageReady, paintedImage, type Rgba } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 const { device, batch, camera, readBack, pixel } = glCanvas(360, 640);
 

@@ -8,6 +8,7 @@ import { GameModeSettings, PassNPlayGameModes } from "../../src/newgameproject/l
 import { LudoBoard } from "../../src/newgameproject/ludo/LudoBoard";
 import { LudoThemes } from "../../src/newgameproject/ludo/LudoThemes";
 import type { LudoToken } from "../../src/newgameproject/ludo/LudoToken";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
@@ -16,7 +17,7 @@ import { FakeSeat } from "../../test/newgameproject/ludo/FakeSeat";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 const { device, batch, camera, readBack, pixel } = glCanvas(720, 1280);
 

@@ -6,6 +6,7 @@ import { AssetCache } from "../../src/newgameproject/AssetCache";
 import { keepTextsOnScreen } from "../../src/newgameproject/carrom/MatchEffects";
 import { ContentNames } from "../../src/newgameproject/content/ContentNames";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { FileLoader } from "../../src/platform/assets/FileLoader";
@@ -17,7 +18,7 @@ import type { Skeleton } from "../../src/platform/spine/Skeleton";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 // The page's size as a player's window (405x720, 360x640): the GUI is 720 units wide and as tall
 // as that shape makes it.

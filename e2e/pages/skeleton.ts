@@ -1,5 +1,6 @@
 // A page for the browser tests: a generated skeleton animated step by step and drawn with the WebGL batch.
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { AnimationEventListener } from "../../src/platform/skeleton/AnimationEventListener";
@@ -8,7 +9,7 @@ import { JUMPER_REGIONS, jumperSkeleton, storeSkeleton } from "../../test/platfo
 import { glCanvas, pageReady, paintedImage } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 
 const { device, batch, camera, readBack, pixel } = glCanvas(360, 640);
 

@@ -13,6 +13,7 @@ import { PIXELS_TO_METERS } from "../../src/newgameproject/carrom/CarromTuning";
 import { Game } from "../../src/newgameproject/Game";
 import { installGame } from "../../src/newgameproject/install";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { SoundBank } from "../../src/newgameproject/SoundBank";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
@@ -31,7 +32,7 @@ import { TestClock, TestHost } from "../../test/platform/TestPlatform";
 import { devicePointOn, stepFrames } from "./pageParts";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 installDebugTools();
 
 const STRIKER_VIEW = Game.firstViewId;

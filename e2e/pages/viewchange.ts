@@ -8,6 +8,7 @@ import { GameManager } from "../../src/gamemanager/GameManager";
 import { GameView } from "../../src/gamemanager/GameView";
 import { Game } from "../../src/newgameproject/Game";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { GameGDX, ShellHooks } from "../../src/platform/GameGDX";
@@ -21,7 +22,7 @@ import { TestClock, TestHost } from "../../test/platform/TestPlatform";
 import { devicePointOn, stepFrames } from "./pageParts";
 
 // The page is wired as the game's own entry wires it.
-installGame();
+installGame(PlayParts);
 installDebugTools();
 
 const HUB = Game.firstViewId;

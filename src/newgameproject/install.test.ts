@@ -7,12 +7,15 @@ import { CarromLocation } from "./carrom/CarromLocation";
 import { LevelInfo } from "./carrom/LevelInfo";
 import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
 import { MenuHooks } from "./carrom/menu/MenuHooks";
-import { HOOK_OBJECTS, installGame } from "./install";
+import { HOOK_OBJECTS, installGame, PLAY_HOOK_OBJECTS } from "./install";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import * as PlayParts from "./PlayParts";
 import { ProfileServices } from "./player/ProfileServices";
 import { WAITING_HOOKS } from "./WaitingHooks";
+
+const ALL_HOOK_OBJECTS = { ...HOOK_OBJECTS, ...PLAY_HOOK_OBJECTS(PlayParts) };
 
 /** Every function-valued hook under the object, as "Object.member" or "Object.group.member". */
 function hooks(): [string, unknown][] {
@@ -25,13 +28,13 @@ function hooks(): [string, unknown][] {
         walk(`${path}.${key}`, v, depth + 1);
     }
   };
-  for (const [name, o] of Object.entries(HOOK_OBJECTS)) walk(name, o, 0);
+  for (const [name, o] of Object.entries(ALL_HOOK_OBJECTS)) walk(name, o, 0);
   return out;
 }
 
 function valueAt(path: string): unknown {
   const [root, ...rest] = path.split(".");
-  let v: unknown = HOOK_OBJECTS[root!];
+  let v: unknown = ALL_HOOK_OBJECTS[root!];
   for (const k of rest) v = (v as Record<string, unknown>)[k];
   return v;
 }

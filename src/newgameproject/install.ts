@@ -24,21 +24,12 @@ import { SoundHooks } from "../platform/sound/SoundHooks";
 import { Storage } from "../platform/store/Storage";
 import { LauncherHooks } from "../platform/web/HtmlLauncher";
 import { AssetCacheHooks } from "./AssetCache";
-import { connectComputerOpponent } from "./carrom/ai/ComputerOpponent";
-import { CarromBoard } from "./carrom/CarromBoard";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { DirectorType } from "./carrom/CarromDirector";
-import { CarromDirectorBase } from "./carrom/CarromDirectorBase";
-import { CarromDirectorBasic } from "./carrom/CarromDirectorBasic";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
-import { ChallengeBar } from "./carrom/ChallengeBar";
-import { installComputerTable } from "./carrom/ComputerTable";
 import { LevelInfo } from "./carrom/LevelInfo";
-import { CarromDirectorBasicHook, LevelHooks } from "./carrom/levels/CarromDirectorLevelBased";
-import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
-import { CarromLuckyTargetArea } from "./carrom/luckyshot/CarromLuckyTargetArea";
 import { LuckyShotState } from "./carrom/luckyshot/LuckyShotState";
 import { MatchHooks } from "./carrom/MatchHooks";
 import { MenuHooks } from "./carrom/menu/MenuHooks";
@@ -49,16 +40,13 @@ import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
 import { Game } from "./Game";
-import { connectLudo } from "./ludo/LudoConnections";
-import { LudoGamePlayView } from "./ludo/LudoGamePlayView";
 import { LudoHooks } from "./ludo/LudoHooks";
-import { LudoMenuView } from "./ludo/LudoMenuView";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { connectMapEngine } from "./MapConnections";
-import { SnakesAndLaddersGamePlayView } from "./ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
+import { PlayChunk, type PlayParts } from "./PlayChunk";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerRankInfo } from "./player/PlayerRankInfo";
@@ -86,8 +74,6 @@ import { StaminaBar } from "./template/StaminaBar";
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
 import { fillViewTable } from "./ViewTable";
-import { ViewCarromGamePlay } from "./views/ViewCarromGamePlay";
-import { ViewCarromLocationSelect } from "./views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewGameplay } from "./views/ViewGameplay";
 import { installWaitingStandIns } from "./WaitingHooks";
@@ -119,33 +105,50 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   MenuHooks,
   RoomHooks,
   PlayerStatsHooks,
-  LevelHooks,
-  CarromDirectorBasicHook,
   LudoServices,
   LudoHooks,
 };
 
+/** The hook objects of the play chunk, connected when it is in. */
+export const PLAY_HOOK_OBJECTS = (play: PlayParts): Readonly<Record<string, object>> => ({
+  LevelHooks: play.LevelHooks,
+  CarromDirectorBasicHook: play.CarromDirectorBasicHook,
+});
+
+/** The play chunk once it is in; the start's hooks that may ask about a match read it. */
+let play: PlayParts | null = null;
+
 /**
  * The composition root: every part of the game is connected to the hooks of the parts below it
  * here, and only here. The page's entry and the tests' launch both call it before the first frame;
- * calling it again changes nothing.
+ * calling it again changes nothing. The matches and the board games are a chunk of their own
+ * (PlayChunk): given here (Node, tools, test pages) they are connected at once, else when the
+ * page has fetched them.
  */
-export function installGame(): void {
+export function installGame(parts?: PlayParts): void {
   connectShell();
   connectEngine();
   connectEffects();
   connectSound();
   connectStore();
   connectCarrom();
-  connectComputerOpponent();
-  installComputerTable();
-  connectLudo();
-  connectBoardGameEffects();
   connectMenus();
   connectCosmetics();
+  connectBoardGameEffects();
   connectMapEngine();
   connectTemplate();
+  if (parts) PlayChunk.provide(parts);
+  PlayChunk.whenLoaded(connectPlay);
   installWaitingStandIns();
+}
+
+/** The play chunk's groups. */
+function connectPlay(parts: PlayParts): void {
+  play = parts;
+  connectLevels(parts);
+  parts.connectComputerOpponent();
+  parts.installComputerTable();
+  parts.connectLudo();
 }
 
 function connectShell(): void {
@@ -271,24 +274,28 @@ function connectStore(): void {
   // A coin pack bought from a menu sends its coins flying there.
   StoreServices.LudoMenuView.generateCoin = () => {
     const view = GameManager.currentView;
-    if (view instanceof LudoMenuView || view instanceof ViewCarromMenu) view.generateCoin();
+    if ((play && view instanceof play.LudoMenuView) || view instanceof ViewCarromMenu) view.generateCoin();
   };
 }
 
 function connectCarrom(): void {
   CarromBoardHooks.locationSelected = () => CarromLocation.locationSelected;
-  CarromBoardHooks.createPowerUp = (name, hole) => new CarromPowerUp(name, hole);
+  CarromBoardHooks.createPowerUp = (name, hole) => new (PlayChunk.get().CarromPowerUp)(name, hole);
   CarromBoardHooks.createLuckyTargetArea = (_board, area, big, medium, small) =>
-    new CarromLuckyTargetArea(area, big, medium, small);
+    new (PlayChunk.get().CarromLuckyTargetArea)(area, big, medium, small);
   CarromStrikerHooks.whiteFont = () => Game.whiteFont;
-  ProfileServices.LudoMenu.skinUnlockEndTime = () => LudoMenuView.skinUnlockEndTime;
+  // Until the play chunk is in, no Ludo menu has run to start a skin's clock.
+  ProfileServices.LudoMenu.skinUnlockEndTime = () => play?.LudoMenuView.skinUnlockEndTime ?? 0;
   ProfileServices.Carrom.currentLevelId = () => LevelInfo.currentLevel?.ID ?? null;
   ProfileServices.Carrom.selectedLocationAnimStr = () => CarromLocation.locationSelected?.animStr ?? null;
-  MatchServices.ViewCarromGamePlay.isMatchView = (view) => view instanceof ViewCarromGamePlay;
+  const isMatch = (view: unknown) => play !== null && view instanceof play.ViewCarromGamePlay;
+  MatchServices.ViewCarromGamePlay.isMatchView = isMatch;
   MatchServices.ViewCarromGamePlay.getModeStrForAnalytics = (view) =>
-    view instanceof ViewCarromGamePlay ? view.getModeStrForAnalytics() : "NA";
+    play && view instanceof play.ViewCarromGamePlay ? view.getModeStrForAnalytics() : "NA";
   MatchServices.ViewCarromGamePlay.isLevelMatch = (view) =>
-    view instanceof ViewCarromGamePlay && view.carromDirector?.directorType === DirectorType.LEVELS;
+    play !== null &&
+    view instanceof play.ViewCarromGamePlay &&
+    view.carromDirector?.directorType === DirectorType.LEVELS;
   MatchHooks.askForRewardedAd = (listener) => {
     Game.adEventListener = listener;
     GameGDX.AdTrue = true;
@@ -297,24 +304,29 @@ function connectCarrom(): void {
   MatchHooks.font = (name) =>
     ({ hud: Game.hudFont, white: Game.whiteFont, golden: Game.goldenFont, yellow: Game.yellowFont })[name];
   MatchHooks.showAd = (listener, place) => Game.showAd(listener, place);
-  MatchHooks.createChallengeBar = () => new ChallengeBar();
+  MatchHooks.createChallengeBar = () => new (PlayChunk.get().ChallengeBar)();
   MatchHooks.changeView = (id) => Game.changeView(id, true);
-  LevelHooks.changeViewKeepingMusic = (id) => Game.changeView(id, false);
-  CarromDirectorBasicHook.showStrikerTutorial = (on) => {
-    CarromDirectorBasic.showStrikerTutorial = on;
-  };
   // The effects sit below the board in the import graph; the live board takes theirs into its list.
-  VFXHooks.carromBoard = () => CarromBoard.instance?.effectList ?? null;
+  VFXHooks.carromBoard = () => play?.CarromBoard.instance?.effectList ?? null;
   VFXHooks.hasLevelHUD = () => {
-    const director = CarromBoard.instance?.carromDirector;
-    return director instanceof CarromDirectorBase && director.getLevelHUD() !== null;
+    const director = play?.CarromBoard.instance?.carromDirector;
+    return play !== null && director instanceof play.CarromDirectorBase && director.getLevelHUD() !== null;
+  };
+}
+
+/** The hooks the play chunk itself holds. */
+function connectLevels(p: PlayParts): void {
+  p.LevelHooks.changeViewKeepingMusic = (id) => Game.changeView(id, false);
+  p.CarromDirectorBasicHook.showStrikerTutorial = (on) => {
+    p.CarromDirectorBasic.showStrikerTutorial = on;
   };
 }
 
 /** The shared effects join the live board-game match's lists, under or over its pieces. */
 function connectBoardGameEffects(): void {
-  VFXHooks.ludoMatchView = () => LudoGamePlayView.instance?.splitEffectLists ?? null;
-  VFXHooks.snakesAndLaddersMatchView = () => SnakesAndLaddersGamePlayView.instance?.splitEffectLists ?? null;
+  // No board-game match runs before the play chunk is in.
+  VFXHooks.ludoMatchView = () => play?.LudoGamePlayView.instance?.splitEffectLists ?? null;
+  VFXHooks.snakesAndLaddersMatchView = () => play?.SnakesAndLaddersGamePlayView.instance?.splitEffectLists ?? null;
 }
 
 function connectMenus(): void {
@@ -345,7 +357,7 @@ function connectCosmetics(): void {
     owner.setScreenForView(owner.playerStats, false);
   };
   PlayerStatsHooks.openEditor = (owner) => {
-    if (owner instanceof ViewCarromMenu || owner instanceof ViewCarromLocationSelect)
+    if (owner instanceof ViewCarromMenu || (play && owner instanceof play.ViewCarromLocationSelect))
       owner.openAvatarEditor();
   };
 }

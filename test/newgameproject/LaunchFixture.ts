@@ -5,6 +5,7 @@ import { Debug } from "../../src/gamemanager/Debug";
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { ShellServices } from "../../src/newgameproject/ShellServices";
 import { ViewSplash } from "../../src/newgameproject/views/ViewSplash";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
@@ -59,7 +60,7 @@ export function launch(
   putContent(changes);
   ShellServices.standInCalls.length = 0;
   // Wired exactly as the page's entry wires it.
-  installGame();
+  installGame(PlayParts);
   const platform = testPlatform(storage);
   const gdx = new GameGDX(platform);
   const frame = (ms = 16) => {

@@ -2,9 +2,10 @@ import { installDebugTools } from "../../src/debugtools/DebugTools";
 import { MatchHooks, matchStandInCalls } from "../../src/newgameproject/carrom/MatchHooks";
 import { MatchScreens } from "../../src/newgameproject/carrom/MatchScreens";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 
 // Every Node test runs on the game as the page's entry wires it.
-installGame();
+installGame(PlayParts);
 // The developer tools as a developer build of the page has them.
 installDebugTools();
 // The match tests read the match's view changes from its call log.

@@ -6,6 +6,7 @@ import { design, levelRecord } from "../../content/skeletons/carrom/levelDesigns
 import { Debug } from "../../src/gamemanager/Debug";
 import { Level } from "../../src/newgameproject/carrom/Level";
 import { installGame } from "../../src/newgameproject/install";
+import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import {
   boardContent,
@@ -17,7 +18,7 @@ import {
 import { solveLevel } from "../../test/newgameproject/carrom/LevelSolver";
 import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 
-installGame();
+installGame(PlayParts);
 
 /** Tries this many seeds a level; a seed counts when its level is solved within this many shots tried. */
 const SEEDS = 12;

@@ -1,11 +1,6 @@
 import { GameView } from "../../gamemanager/GameView";
-import { ViewCarromLuckyBox } from "../carrom/luckybox/ViewCarromLuckyBox";
-import { LudoGamePlayView } from "../ludo/LudoGamePlayView";
-import { LudoMenuView } from "../ludo/LudoMenuView";
-import { SnakesAndLaddersGamePlayView } from "../ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
+import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
-import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
-import { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
 
 /**
  * A view of the table that is not built yet: it reports itself like a real view, writes its
@@ -24,9 +19,12 @@ export class StandInView extends GameView {
 
 const standIn = (name: string, id: number) => (): GameView => new StandInView(name, id);
 
+// The match views and the board games come with the play chunk, which a view change waits for.
+const play = () => PlayChunk.get();
+
 /** The views of the view table that their own parts will provide; each installs its own builder. */
 export const GameViews = {
-  LudoGamePlayView: (): GameView => new LudoGamePlayView(),
+  LudoGamePlayView: (): GameView => new (play().LudoGamePlayView)(),
   ViewCredits: standIn("ViewCredits", 502),
   ViewHelp: standIn("ViewHelp", 504),
   ViewLevelSelectDebug: (): GameView => {
@@ -37,7 +35,7 @@ export const GameViews = {
   ViewLevelSelect: (): GameView => new StandInView("ViewLevelSelect", -999),
   /** The template gameplay view reports 500. */
   ViewGameplay: standIn("ViewGameplay", 500),
-  LudoMenuView: (): GameView => new LudoMenuView(),
+  LudoMenuView: (): GameView => new (play().LudoMenuView)(),
   ViewCharacterSelect: standIn("ViewCharacterSelect", 509),
   ViewSurvival: standIn("ViewSurvival", 514),
   ViewShop: (id: number): GameView => new StandInView("ViewShop", id),
@@ -48,10 +46,10 @@ export const GameViews = {
   HtmlSupportView: standIn("HtmlSupportView", 530),
   ViewLeaderBoard: standIn("ViewLeaderBoard", 531),
   ViewMetaLoop: standIn("ViewMetaLoop", 532),
-  SnakesAndLaddersGamePlayView: (): GameView => new SnakesAndLaddersGamePlayView(),
-  ViewCarromGamePlay: (): GameView => new ViewCarromGamePlay(),
-  ViewCarromLocationSelect: (): GameView => new ViewCarromLocationSelect(),
-  ViewCarromLuckyBox: (): GameView => new ViewCarromLuckyBox(),
+  SnakesAndLaddersGamePlayView: (): GameView => new (play().SnakesAndLaddersGamePlayView)(),
+  ViewCarromGamePlay: (): GameView => new (play().ViewCarromGamePlay)(),
+  ViewCarromLocationSelect: (): GameView => new (play().ViewCarromLocationSelect)(),
+  ViewCarromLuckyBox: (): GameView => new (play().ViewCarromLuckyBox)(),
   ViewTitle: standIn("ViewTitle", 540),
   ViewTest: standIn("ViewTest", 990),
 };

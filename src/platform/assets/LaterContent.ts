@@ -6,6 +6,8 @@ import { BundleNames } from "./BundleNames";
 export const LATER_STAGE = "later";
 /** What the menu builds on first use (its shops), fetched first once the menu is up. */
 export const SHOPS_STAGE = "shops";
+/** The part of the page's script the menu does not run (the matches, the board games). */
+export const CODE_STAGE = "code";
 
 interface Stage {
   state: "waiting" | "fetching" | "in";
@@ -126,7 +128,7 @@ export class LaterContent {
   static needs(viewId: number): string[] {
     if (LaterContent.firstStageViews.has(viewId)) return [];
     // The match draws the shops' pucks too.
-    const later = [SHOPS_STAGE, LATER_STAGE];
+    const later = [SHOPS_STAGE, LATER_STAGE, CODE_STAGE];
     if (LaterContent.ludoViews.has(viewId)) return [...later, ...BundleNames.ludoBundleNames()];
     return later;
   }

@@ -1,0 +1,56 @@
+import { Log } from "../platform/Log";
+import type * as Parts from "./PlayParts";
+
+export type PlayParts = typeof Parts;
+
+/**
+ * The chunk of the matches and the board games. The page fetches it after the menu is up; Node,
+ * the tools and the test pages give it at once. What waits for it (the composition root's play
+ * groups) runs as soon as it is in, before any view is built from it.
+ */
+export class PlayChunk {
+  private static parts: PlayParts | null = null;
+  private static failed = false;
+  private static waiting: ((parts: PlayParts) => void)[] = [];
+
+  /** The chunk's modules; a view built before it is in (or after it failed) fails here. */
+  static get(): PlayParts {
+    if (PlayChunk.parts) return PlayChunk.parts;
+    throw new Error(
+      // The fetch's own error (its address) is in the log; the dialog keeps to a line.
+      PlayChunk.failed ? "the match code could not be loaded" : "the match code is not loaded yet",
+    );
+  }
+
+  static loaded(): PlayParts | null {
+    return PlayChunk.parts;
+  }
+
+  static provide(parts: PlayParts): void {
+    if (PlayChunk.parts) return;
+    PlayChunk.parts = parts;
+    const runs = PlayChunk.waiting;
+    PlayChunk.waiting = [];
+    for (const run of runs) run(parts);
+  }
+
+  /** Runs `run` with the chunk now if it is in, else as soon as it is. */
+  static whenLoaded(run: (parts: PlayParts) => void): void {
+    if (PlayChunk.parts) run(PlayChunk.parts);
+    else PlayChunk.waiting.push(run);
+  }
+
+  /**
+   * Fetches the chunk; resolves once it is in or has failed (a failure is kept for the view that
+   * then asks for it, which shows it in the error dialog).
+   */
+  static async load(fetchChunk: () => Promise<PlayParts> = () => import("./PlayParts")): Promise<void> {
+    if (PlayChunk.parts) return;
+    try {
+      PlayChunk.provide(await fetchChunk());
+    } catch (e) {
+      PlayChunk.failed = true;
+      Log.printException("PlayChunk: the match code", e);
+    }
+  }
+}
