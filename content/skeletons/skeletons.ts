@@ -27,6 +27,7 @@ import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { snakesAndLadderBoards } from "./ludo/snakesAndLadderBoards";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
+import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
 import { hudScreens } from "./screens/hudScreens";
 import { matchScreens } from "./screens/matchScreens";
@@ -58,6 +59,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   levelSelectMap(),
   levelButton(),
   ...matchScreens(),
+  ...boardGameEndScreens(),
   ...hudScreens(),
   ...menuScreens(),
   ...chatSkeletons(),
