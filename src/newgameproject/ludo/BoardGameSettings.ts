@@ -13,6 +13,8 @@ export class BoardGameSettings {
   static currentWinAmount = 0;
   /** The entry cost the Snakes and Ladders set-up showed and recorded; the online match charges it. */
   static snlEntryCost = 0;
+  /** The entry cost the online Ludo set-up showed and recorded; the online match charges it. */
+  static ludoEntryCost = 0;
   /** The entry fee of the selected room; the rooms install theirs, 0 without one. */
   static entryFee: () => number = () => 0;
 
@@ -24,6 +26,7 @@ export class BoardGameSettings {
     S.vsComputerSeat = 1;
     S.currentWinAmount = 0;
     S.snlEntryCost = 0;
+    S.ludoEntryCost = 0;
     S.entryFee = () => 0;
   }
 }

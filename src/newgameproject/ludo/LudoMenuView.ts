@@ -22,7 +22,6 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
 import {
-  BoardGameMenuHooks,
   RecordingScreen,
   ScreenViewLoadingHelper,
   SetUpStandIn,
@@ -37,6 +36,8 @@ import { LudoArt, LudoRig } from "./LudoRig";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { Rs10Pack } from "./Rs10Pack";
+import { BoardGameRewards } from "./screens/BoardGameRewards";
+import { ScreenRecoveryReward } from "./screens/ScreenRecoveryReward";
 
 export const LUDO_MENU_FOLDER = "Images/GUI/mainScreen_skeleton";
 export const LUDO_MENU_SETTINGS_FOLDER = "Images/GUI/mainScreenSetting_skeleton";
@@ -93,7 +94,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
   screenThemeSelect: Screen | null = null;
   freeThemeScreen: Screen | null = null;
   freeThemeUnlockedScreen: Screen | null = null;
-  screenRecoveryReward: RecordingScreen | null = null;
+  screenRecoveryReward: ScreenRecoveryReward | null = null;
   screenWeclomeBackReward: Screen | null = null;
   private loaded = false;
 
@@ -101,9 +102,6 @@ export class LudoMenuView extends GameView implements AdEventListener {
     super("ViewMenu");
     this.ID = LudoMenuView.VIEW_ID;
     this.noScreenName = "menuScreen";
-    BoardGameMenuHooks.startMatchMaking = () => {
-      LudoMenuView.startMatchMaking = true;
-    };
     if (!LudoMenuView.bgGUI) LudoMenuView.bgGUI = new Bitmap("Images/GUI/backgrounds/bg");
     this.loadingScreen = new ScreenViewLoadingHelper(
       () => this.deferredLoad(),
@@ -205,7 +203,8 @@ export class LudoMenuView extends GameView implements AdEventListener {
       GameModeSettings.setPvpData(PvpGameModes.classic);
       BoardGameSettings.savedPlayerCount = players;
       BoardGameSettings.savedColor = "1";
-      BoardGameSettings.currentWinAmount = EntryCosts.getEntryCost("classic", players) * players;
+      BoardGameSettings.ludoEntryCost = EntryCosts.getEntryCost("classic", players);
+      BoardGameSettings.currentWinAmount = BoardGameSettings.ludoEntryCost * players;
       Game.changeView(500, true);
     };
     const startPassNPlay = (players: number) => {
@@ -215,7 +214,9 @@ export class LudoMenuView extends GameView implements AdEventListener {
       PassNPlaySettings.botList = [];
       Game.changeView(500, true);
     };
-    this.screenRecoveryReward = new RecordingScreen(444, this, "ScreenRecoveryReward", "COINS RECOVERED");
+    this.screenRecoveryReward = this.guard(
+      () => new ScreenRecoveryReward(this),
+    ) as ScreenRecoveryReward | null;
     this.screenGameSettingPvp = new SetUpStandIn(
       428,
       this,
@@ -564,7 +565,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
         amount,
       );
       if (this.screenRecoveryReward) {
-        this.screenRecoveryReward.line = `~${amount} from ${LudoMenuView.recoverPlace}`;
+        this.screenRecoveryReward.setReward(amount, LudoMenuView.recoverPlace ?? "");
         this.open(this.screenRecoveryReward);
       }
       return;
@@ -584,7 +585,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
     if (dialogId === LudoMenuView.ID_RECOVERY) {
       if (index === 0) {
         this.isShowingRecoverAd = true;
-        Game.showAd(this, `MenuRecoverReward_${LudoMenuView.recoverPlace}`);
+        BoardGameRewards.rewardedAd(this, `MenuRecoverReward_${LudoMenuView.recoverPlace}`);
       }
       return;
     }
@@ -627,7 +628,7 @@ export class LudoMenuView extends GameView implements AdEventListener {
     this.animation?.deallocate();
     this.settingsAnimation?.deallocate();
     this.animation = this.settingsAnimation = null;
-    for (const s of [this.screenEmojiPurchase, this.screenThemeSelect]) {
+    for (const s of [this.screenEmojiPurchase, this.screenThemeSelect, this.screenRecoveryReward]) {
       try {
         (s as { deallocate?: () => void } | null)?.deallocate?.();
       } catch (e) {
