@@ -178,7 +178,12 @@ function endScreen(win: boolean, online: boolean): SkeletonDescription {
     0,
     54,
   );
-  b.bone("theme", 0, -250);
+  if (win) {
+    // The coins this finish paid, counted up by the game; hidden when it paid none.
+    b.picture("amountPlate", amountPlateArt(300, 64, false, c.purpleDark), 0, -182);
+    b.text("winAmount", 22, -182, 0.7);
+  }
+  b.bone("theme", 0, -262);
   b.button("home", roundButtonArt("home", 104, "orange"), -210, -390, "home_box");
   b.button(
     "replay",

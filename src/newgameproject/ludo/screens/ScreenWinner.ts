@@ -38,6 +38,9 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
   winningAmount = 0;
   /** The extra-coins advert paid in this match; cleared with `statsIncremented` by a restart. */
   private adPaid = false;
+  /** The paid coins as shown, counting up to `winningAmount` over about a second. */
+  shownAmount = 0;
+  private readonly winAmount = this.animation.bone("winAmount");
 
   constructor(view: GameView, match: BoardResultMatch) {
     super(
@@ -105,6 +108,8 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
       BalloonListener.start();
     }
     this.playEntry(2);
+    this.shownAmount = 0;
+    this.animation.show("amountPlate", this.winningAmount > 0 ? "amountPlate" : null);
     this.watchAd = this.adPaid
       ? null
       : this.winningAmount <= Constants.MAX_COINS_TO_GIVE_ON_DOUBLE_COIN_POPUP
@@ -125,6 +130,15 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
   override updateScreen(): void {
     BurstingConfettiGenerator.getInstance().update();
     super.updateScreen();
+    const step = Math.max(1, Math.ceil(this.winningAmount / 60));
+    this.shownAmount = Math.min(this.winningAmount, this.shownAmount + step);
+  }
+
+  override paintScreenGUI(g: SpriteBatch): void {
+    super.paintScreenGUI(g);
+    const b = this.winAmount;
+    if (b && this.levelClearFont && this.winningAmount > 0)
+      this.levelClearFont.drawStringCentered(g, `+${this.shownAmount}`, b.worldX, b.worldY, b.getWorldScaleX());
   }
 
   protected override paintBehind(g: SpriteBatch): void {
