@@ -3,6 +3,7 @@ import { installGame } from "../src/newgameproject/install";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
+import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
@@ -36,4 +37,5 @@ export const benchmarks: Benchmark[] = [
   ...menuBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
+  ...boardGameEndBenchmarks,
 ];
