@@ -130,7 +130,12 @@ describe("the board games' end screens, as a player", () => {
     await page.keyboard.press("KeyJ");
     await endScreenIdle(page, "ScreenWinner");
     await tap(page, await probe(page, (p) => p.endBox("home_box")));
-    await waitFor(page, (p) => p.viewName() === "LudoMenuView" && p.menuReady(), 60_000);
+    // A player with no Ludo record yet meets the online set-up first.
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoMenuView" && p.screen() === "ScreenGameSettingsPvP",
+      60_000,
+    );
     expect(problems).toEqual([]);
     await page.close();
   }, 420_000);
@@ -184,7 +189,7 @@ describe("the board games' end screens, as a player", () => {
     expect((await probe(page, (p) => p.endState()))!.offered).toBe(false);
     await page.screenshot({ path: "e2e/screenshots/bg-loser-recovered.png" });
     // The notice's Ok, then home.
-    await page.keyboard.press("Enter");
+    await tap(page, await probe(page, (p) => p.dialogButton()));
     await waitFor(page, (p) => p.dialogs() === 0, 10_000);
     await tap(page, await probe(page, (p) => p.endBox("home_box")));
     await waitFor(page, (p) => p.viewName() === "LudoMenuView" && p.menuReady(), 60_000);

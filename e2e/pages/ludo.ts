@@ -223,6 +223,12 @@ const endProbe = {
   hudExit: () => boxCentre(HudManagerLudoGame.animation, "exit_box"),
   coins: () => Math.trunc(PlayerStateManager.balance(1)),
   dialogs: () => view()?.guiViews.length ?? 0,
+  /** The first button of the dialog on top, GUI units. */
+  dialogButton: (): [number, number] | null => {
+    const d = view()?.guiViews.at(-1) as unknown as { buttons?: { guiObject: { x: number; y: number } }[] };
+    const b = d?.buttons?.[0];
+    return b ? [b.guiObject.x, b.guiObject.y] : null;
+  },
   endState: () => {
     const s = endScreen();
     if (!s?.animation) return null;

@@ -60,15 +60,15 @@ function highlightArt(): Art {
 }
 
 function youArt(): Art {
-  return shapesArt(76, 40, [
-    { rect: [0, 2, 76, 38], radius: 19, fill: c.redDark },
-    { rect: [0, 0, 76, 36], radius: 18, fill: c.red },
-    label("YOU", 38, 17, 22, c.white, c.redDark),
+  return shapesArt(62, 30, [
+    { rect: [0, 2, 62, 28], radius: 14, fill: c.redDark },
+    { rect: [0, 0, 62, 26], radius: 13, fill: c.red },
+    label("YOU", 31, 12, 18, c.white, c.redDark),
   ]);
 }
 
 function statLabelArt(text: string, icon: Shape[]): Art {
-  return shapesArt(150, 44, [...icon, plainText(text, 86, 20, 19, c.purpleDark)]);
+  return shapesArt(170, 44, [...icon, plainText(text, 100, 20, 24, c.purpleDark)]);
 }
 
 const tokenIcon = (colour: string): Shape[] => [
@@ -146,12 +146,12 @@ function endScreen(win: boolean, online: boolean): SkeletonDescription {
     for (const name of ROW_AVATARS) b.shared(`${p}_avatar`, name, name, avatarArt(name), 54 / 100);
     b.picture(`${p}_frame`, avatarFrameArt(58, "gold"), 0, 0, { onBone: `${p}_avatarBone` });
     b.slot(`${p}_you`, `${p}_avatarBone`);
-    b.alternative(`${p}_you`, "you", youArt(), 0, -26);
+    b.alternative(`${p}_you`, "you", youArt(), 0, -20);
     // Online names end at their bone with the reward beyond; local names start at theirs.
     b.text(`${p}_name`, online ? 96 : -150, 0, 0.56, `row${i}`);
     if (online)
       b.picture(`${p}_coin`, shapesArt(44, 44, coinShapes(22, 22, 18)), 138, 0, { parent: `row${i}` });
-    b.text(`${p}_score`, online ? 222 : 220, 0, 0.56, `row${i}`);
+    b.text(`${p}_score`, online ? 206 : 220, 0, 0.56, `row${i}`);
   }
   // The statistics strip: the two game-dependent labels sit in the slots "kills" and "deaths".
   const statsY = -104;

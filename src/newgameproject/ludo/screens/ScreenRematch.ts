@@ -13,7 +13,7 @@ import { Timer } from "../../../platform/Timer";
 import { AssetCache } from "../../AssetCache";
 import { BurstingConfettiGenerator } from "../../BurstingConfettiGenerator";
 import { Constants } from "../../Constants";
-import { BalloonListener } from "../../carrom/ScreenCarromResult";
+import { BalloonListener, loadResultConfetti } from "../../carrom/ScreenCarromResult";
 import { type AdEventListener, Game } from "../../Game";
 import { CurrencyAnalytics } from "../../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
@@ -97,6 +97,7 @@ export class ScreenRematch extends Screen implements GUIObjectEventListener, AdE
       this.bones[b] = this.animation.bone(b);
     this.doubleCoin = offerButton(ScreenRematch.ID, "Images/GUI/freeCoin_skeleton", 0.75, COIN_BUTTON, this);
     this.freeCoin = offerButton(ScreenRematch.ID, "Images/GUI/freeCoin2_skeleton", 0.75, COIN_BUTTON, this);
+    loadResultConfetti();
   }
 
   private get fee(): number {
@@ -152,6 +153,7 @@ export class ScreenRematch extends Screen implements GUIObjectEventListener, AdE
         : this.freeCoin;
     this.watchAd?.setState(0);
     this.animation.step();
+    this.hideUnused();
     this.placeButton();
   }
 
@@ -195,6 +197,7 @@ export class ScreenRematch extends Screen implements GUIObjectEventListener, AdE
       }
     }
     rig.step();
+    this.hideUnused();
     if (this.startLerpingReward) {
       this.percent = Math.min(1, this.percent + COUNT_STEP);
       this.coinAmount1 = Math.trunc(this.winnerAmount1 * this.percent);
@@ -203,6 +206,22 @@ export class ScreenRematch extends Screen implements GUIObjectEventListener, AdE
     }
     showAvatar(rig, "P1_avatar", PlayerDataCarromGame.avatar, "avatar/avatar11");
     showAvatar(rig, "P2_avatar", this.opponent?.aiData?.avatar, "avatar/P6");
+  }
+
+  /**
+   * The skeleton is the carrom rematch's too: the board games have no next room and no player
+   * levels, and a winner has nothing to recover.
+   */
+  private hideUnused(): void {
+    const rig = this.animation;
+    const hide = (slot: string) => {
+      if (rig.spine.skeleton.findSlot(slot)?.attachment) rig.show(slot, null);
+    };
+    for (const slot of ["next", "next_box", "P1_star", "P2_star"]) hide(slot);
+    if (!this.lost) {
+      hide("recover");
+      hide("recoverCost_box");
+    }
   }
 
   override paintScreenGUI(g: SpriteBatch): void {

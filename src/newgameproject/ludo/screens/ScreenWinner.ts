@@ -9,7 +9,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { BurstingConfettiGenerator } from "../../BurstingConfettiGenerator";
 import { Constants } from "../../Constants";
 import { MatchHooks } from "../../carrom/MatchHooks";
-import { BalloonListener } from "../../carrom/ScreenCarromResult";
+import { BalloonListener, loadResultConfetti } from "../../carrom/ScreenCarromResult";
 import type { AdEventListener } from "../../Game";
 import { CurrencyAnalytics } from "../../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
@@ -55,6 +55,7 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
     );
     this.doubleCoin = offerButton(ScreenWinner.ID, "Images/GUI/freeCoin_skeleton", 0.75, COIN_BUTTON, this);
     this.freeCoin = offerButton(ScreenWinner.ID, "Images/GUI/freeCoin2_skeleton", 0.75, COIN_BUTTON, this);
+    loadResultConfetti();
   }
 
   /** The coins of a place: the whole prize for the first, the reward table's share for the others. */
@@ -138,7 +139,13 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
     super.paintScreenGUI(g);
     const b = this.winAmount;
     if (b && this.levelClearFont && this.winningAmount > 0)
-      this.levelClearFont.drawStringCentered(g, `+${this.shownAmount}`, b.worldX, b.worldY, b.getWorldScaleX());
+      this.levelClearFont.drawStringCentered(
+        g,
+        `+${this.shownAmount}`,
+        b.worldX,
+        b.worldY,
+        b.getWorldScaleX(),
+      );
   }
 
   protected override paintBehind(g: SpriteBatch): void {
