@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { launch } from "../../../../test/newgameproject/LaunchFixture";
 import { boxCentre, startMatch } from "../../../../test/newgameproject/ludo/MatchFixture";
 import { type SnLLaunched, startSnL } from "../../../../test/newgameproject/ludo/SnLMatchFixture";
+import { GameManager } from "../../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { Game } from "../../Game";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { EntryCosts } from "../EntryCosts";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import type { LudoGamePlayView } from "../LudoGamePlayView";
-import { LudoMenuView } from "../LudoMenuView";
+import { LudoMenuView, WelcomeBack } from "../LudoMenuView";
 import type { LudoRig } from "../LudoRig";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
 import type { SnakesAndLaddersGamePlayView } from "../snakesAndLadder/SnakesAndLaddersGamePlayView";
@@ -336,6 +339,44 @@ describe("recovering the fee", () => {
     pop.rewardUserEvent();
     expect(coins() - before).toBe(1500);
     until(v, () => v.currentScreen === null, 120);
+  });
+});
+
+describe("the Ludo menu's recovery offer", () => {
+  it("an offer handed over opens the notice; its advert pays the offer once, then the pop-up pays it once more and closes", () => {
+    const g = launch(new MemoryBackend());
+    g.pastSplash();
+    WelcomeBack.shownOnceInSession = true;
+    [PlayerDataCarromGame.versusWins, PlayerDataCarromGame.losses] = [2, 1];
+    LudoMenuView.showRecoveryPopUp("ScreenLoser", 1500);
+    Game.changeView(508, true);
+    for (let i = 0; i < 8; i++) g.frame();
+    const v = GameManager.currentView as LudoMenuView;
+    expect(v).toBeInstanceOf(LudoMenuView);
+    const start = coins();
+    // The notice's "^ Free": the platform's advert, paid once however often it reports.
+    v.userSelectionReceived(LudoMenuView.ID_RECOVERY, 0, null);
+    expect(g.platform.host.calls).toContain("showRewardedAd");
+    Game.instance!.onRewardUserEvent();
+    Game.instance!.onRewardUserEvent();
+    expect(coins() - start).toBe(1500);
+    // The offer and the "You won!" notice, both answered; the pop-up follows.
+    expect(v.guiViews).toHaveLength(2);
+    v.guiViews.length = 0;
+    for (let i = 0; i < 3; i++) g.frame();
+    const pop = v.currentScreen as ScreenRecoveryReward;
+    expect([pop.name, pop.reward, pop.place]).toEqual(["ScreenRecoveryReward", 1500, "ScreenLoser"]);
+    for (let i = 0; i < 40; i++) g.frame();
+    const at = boxCentre(pop.animation, "recoverCostBox")!;
+    v.pointerPressed(0, at[0], at[1]);
+    for (let i = 0; i < 30; i++) g.frame();
+    Game.instance!.onRewardUserEvent();
+    pop.rewardUserEvent();
+    expect(coins() - start).toBe(3000);
+    expect(v.guiViews).toHaveLength(1);
+    v.guiViews.length = 0;
+    for (let i = 0; i < 40; i++) g.frame();
+    expect(v.currentScreen).toBeNull();
   });
 });
 
