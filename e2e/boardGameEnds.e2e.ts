@@ -188,9 +188,11 @@ describe("the board games' end screens, as a player", () => {
     await frames(page, 20);
     expect((await probe(page, (p) => p.endState()))!.offered).toBe(false);
     await page.screenshot({ path: "e2e/screenshots/bg-loser-recovered.png" });
-    // The notice's Ok, then home.
-    await tap(page, await probe(page, (p) => p.dialogButton()));
-    await waitFor(page, (p) => p.dialogs() === 0, 10_000);
+    // The notices' Ok (the advert's own, then the recovery's), then home.
+    for (let n = await probe(page, (p) => p.dialogs()); n > 0; n--) {
+      await tap(page, await probe(page, (p) => p.dialogButton()));
+      await waitFor(page, (p, left) => p.dialogs() < left, 10_000, n);
+    }
     await tap(page, await probe(page, (p) => p.endBox("home_box")));
     await waitFor(page, (p) => p.viewName() === "LudoMenuView" && p.menuReady(), 60_000);
     expect(await probe(page, (p) => p.coins())).toBe(purse);

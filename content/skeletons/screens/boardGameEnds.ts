@@ -147,10 +147,9 @@ function endScreen(win: boolean, online: boolean): SkeletonDescription {
     b.picture(`${p}_frame`, avatarFrameArt(58, "gold"), 0, 0, { onBone: `${p}_avatarBone` });
     b.slot(`${p}_you`, `${p}_avatarBone`);
     b.alternative(`${p}_you`, "you", youArt(), 0, -20);
-    // Online names end at their bone with the reward beyond; local names start at theirs.
+    // Online names end at their bone with the reward (its coin sign the font's) beyond; local
+    // names start at theirs.
     b.text(`${p}_name`, online ? 96 : -150, 0, 0.56, `row${i}`);
-    if (online)
-      b.picture(`${p}_coin`, shapesArt(44, 44, coinShapes(22, 22, 18)), 138, 0, { parent: `row${i}` });
     b.text(`${p}_score`, online ? 206 : 220, 0, 0.56, `row${i}`);
   }
   // The statistics strip: the two game-dependent labels sit in the slots "kills" and "deaths".

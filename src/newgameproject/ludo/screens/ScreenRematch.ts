@@ -127,7 +127,7 @@ export class ScreenRematch extends Screen implements GUIObjectEventListener, AdE
       ScreenWinner.logAnalytics(this.match);
       BurstingConfettiGenerator.getInstance().playConfetti(true);
       ScreenWinner.playSideConfetti();
-      BalloonListener.start();
+      if (ScreenWinner.effectsTaken()) BalloonListener.start();
       this.winnerAmount1 = prize;
       this.animation.play("tresureTo_P1", 1);
       if (snl) P.incrementWinsSnL();

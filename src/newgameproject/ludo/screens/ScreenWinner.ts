@@ -13,7 +13,9 @@ import { BalloonListener, loadResultConfetti } from "../../carrom/ScreenCarromRe
 import type { AdEventListener } from "../../Game";
 import { CurrencyAnalytics } from "../../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
+import { SoundBank } from "../../SoundBank";
 import { SpriteVFX } from "../../SpriteVFX";
+import { VFXHooks } from "../../VFXHooks";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { EntryCosts } from "../EntryCosts";
 import { GameModeSettings, GameModes, vsComputerGameModes } from "../GameModeSettings";
@@ -106,7 +108,7 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
       ScreenWinner.logAnalytics(this.match);
       BurstingConfettiGenerator.getInstance().playConfetti(true);
       ScreenWinner.playSideConfetti();
-      BalloonListener.start();
+      if (ScreenWinner.effectsTaken()) BalloonListener.start();
     }
     this.playEntry(2);
     this.shownAmount = 0;
@@ -230,8 +232,18 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
     }
   }
 
+  /**
+   * The firework and the two side showers. The showers need a match's effect lists to live in;
+   * until the board games share theirs with the effects, only the firework sounds.
+   */
   static playSideConfetti(): void {
-    SpriteVFX.playSideConfetti();
+    if (ScreenWinner.effectsTaken()) SpriteVFX.playSideConfetti();
+    else SoundBank.playNonBlocking();
+  }
+
+  /** Whether a board-game match takes the shared effects (the side confetti, the balloons). */
+  static effectsTaken(): boolean {
+    return (VFXHooks.ludoMatchView() ?? VFXHooks.snakesAndLaddersMatchView()) !== null;
   }
 
   static isOnline(match: BoardResultMatch): boolean {
