@@ -118,6 +118,14 @@ describe("the reward of a place", () => {
     expect(ScreenLoser.calculateReward(place)).toBe(expected);
   });
 
+  it("without a table for the mode and seats the first place takes the prize and no other place is paid it", () => {
+    GameModeSettings.setSnakeAndLadderMode(SnakesNLadderGameModes.pvp);
+    BoardGameSettings.savedPlayerCount = 4;
+    BoardGameSettings.currentWinAmount = 999;
+    EntryCosts.placementRewards = new DictionaryKeyValue();
+    expect([1, 2, 3, 4].map((r) => ScreenWinner.calculateReward(r))).toEqual([999, 0, 0, 0]);
+  });
+
   it.each([
     ["Ludo vs computer, classic, 2 seats", "ludo", { players: 2 }, 1000],
     ["Ludo vs computer, classic, 4 seats", "ludo", { players: 4 }, 1500],
