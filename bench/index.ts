@@ -4,6 +4,7 @@ import * as PlayParts from "../src/newgameproject/PlayParts";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
+import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
@@ -43,4 +44,5 @@ export const benchmarks: Benchmark[] = [
   ...mapBenchmarks,
   templateLaunchShare,
   ...setUpScreenBenchmarks,
+  ...boardGameEndBenchmarks,
 ];

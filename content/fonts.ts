@@ -54,6 +54,8 @@ export const fonts: Record<string, FontStyle> = {
   "assets/fonts/carrom/yellowFont/fonts": outlined(c.yellow, c.gold, c.goldDark, 44, { "*": "ad" }),
   "assets/fonts/ludo/nameFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 40, { "\\": "rupee" }),
   "assets/fonts/ludo/blueFont/fonts": outlined(c.white, "#dcecff", c.blueDark),
+  // The recovery pop-up's amount, on its purple plate.
+  "assets/fonts/ludo/recoverCostFont/fonts": outlined(c.yellow, c.gold, c.goldDark, 48),
   // The board games' menu texts, and the coin-pack offer's heading with its rupee sign at "/".
   "assets/fonts/ludo/colorSelectionWhite/fonts": outlined(c.white, c.white, c.purpleDark, 40),
   "assets/Images/GUI/10rsPack/fontGolden/fonts": outlined(c.yellow, c.gold, c.goldDark, 48, { "/": "rupee" }),

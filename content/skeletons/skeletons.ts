@@ -28,6 +28,7 @@ import { setUpSkeletons } from "./ludo/setUpScreens";
 import { snakesAndLadderBoards } from "./ludo/snakesAndLadderBoards";
 import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
+import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
 import { hudScreens } from "./screens/hudScreens";
 import { matchScreens } from "./screens/matchScreens";
@@ -59,6 +60,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   levelSelectMap(),
   levelButton(),
   ...matchScreens(),
+  ...boardGameEndScreens(),
   ...hudScreens(),
   ...menuScreens(),
   ...chatSkeletons(),

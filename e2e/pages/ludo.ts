@@ -3,8 +3,11 @@
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import type { Screen } from "../../src/gamemanager/Screen";
+import { BurstingConfettiGenerator } from "../../src/newgameproject/BurstingConfettiGenerator";
 import { Game } from "../../src/newgameproject/Game";
 import { BoardGameSettings } from "../../src/newgameproject/ludo/BoardGameSettings";
+import { HudManagerLudoGame } from "../../src/newgameproject/ludo/HudManagerLudoGame";
 import type { RigDiceSkin } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
 import { LudoMenuView } from "../../src/newgameproject/ludo/LudoMenuView";
@@ -12,6 +15,8 @@ import type { LudoEmojiPanel, LudoTemplatePanel } from "../../src/newgameproject
 import type { LudoRig } from "../../src/newgameproject/ludo/LudoRig";
 import { PassNPlaySettings } from "../../src/newgameproject/ludo/PassNPlaySettings";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import type { ScreenLoser } from "../../src/newgameproject/ludo/screens/ScreenLoser";
+import type { ScreenWinner } from "../../src/newgameproject/ludo/screens/ScreenWinner";
 import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
@@ -68,7 +73,7 @@ export const ludoProbe = {
   openLudoMenu: () => Game.changeView(LudoMenuView.VIEW_ID, true),
   seed: (n: number) => setGameRandom(new GameRandom(n)),
   viewName: () => view()?.constructor.name ?? null,
-  screen: () => view()?.currentScreen?.name ?? null,
+  screen: () => (view()?.currentScreen as Screen | null)?.name ?? null,
   menuReady: () => {
     const m = menu();
     return !!m && m.currentScreen === null && !m.newScreenRequested && m.animation !== null;
@@ -247,31 +252,65 @@ Object.assign(ludoProbe, {
   },
 });
 
-export type LudoProbe = typeof ludoProbe & {
-  viewListTab(): [number, number];
-  viewListOpen(): boolean;
-  viewListButton(viewId: number): [number, number] | null;
-  snlState(): {
-    seat: number;
-    human: boolean;
-    canRoll: boolean;
-    dice: [number, number] | null;
-    roll: number;
-    board: string;
-    boardAnimation: string;
-    tokens: {
-      tile: number;
-      moving: boolean;
-      jumpTo: number | null;
-      at: number[];
-      finished: boolean;
-      crown: string;
-      crownFlying: boolean;
-      crownAt: number[] | null;
-      seatAt: number[];
-    }[];
-    ring: { angle: number; r: number; g: number; b: number };
-    screen: string | null;
-  } | null;
+/** The end screens as a player sees them. */
+const endScreen = () => view()?.currentScreen as (Screen & { animation?: LudoRig }) | null;
+const endProbe = {
+  endBox: (name: string) => boxCentre(endScreen()?.animation, name),
+  hudExit: () => boxCentre(HudManagerLudoGame.animation, "exit_box"),
+  coins: () => Math.trunc(PlayerStateManager.balance(1)),
+  dialogs: () => view()?.guiViews.length ?? 0,
+  /** The first button of the dialog on top, GUI units. */
+  dialogButton: (): [number, number] | null => {
+    const d = view()?.guiViews.at(-1) as unknown as { buttons?: { guiObject: { x: number; y: number } }[] };
+    const b = d?.buttons?.[0];
+    return b ? [b.guiObject.x, b.guiObject.y] : null;
+  },
+  endState: () => {
+    const s = endScreen();
+    if (!s?.animation) return null;
+    const w = s as unknown as Partial<ScreenWinner & ScreenLoser>;
+    const theme = w.theme ?? null;
+    return {
+      screen: s.name,
+      animation: s.animation.current(),
+      rows: w.InfoBones?.filter((b) => b.name && b.name.getWorldScaleX() > 0.1).length ?? 0,
+      confetti: BurstingConfettiGenerator.getInstance().playAllConfetti,
+      winningAmount: w.winningAmount ?? 0,
+      shownAmount: w.shownAmount ?? 0,
+      entryAmount: w.entryAmount ?? 0,
+      offered: !!(w.watchAd ?? w.watchAdButton),
+      offerAt: theme ? ([theme.worldX, theme.worldY] as [number, number]) : null,
+    };
+  },
 };
+Object.assign(ludoProbe, endProbe);
+
+export type LudoProbe = typeof ludoProbe &
+  typeof endProbe & {
+    viewListTab(): [number, number];
+    viewListOpen(): boolean;
+    viewListButton(viewId: number): [number, number] | null;
+    snlState(): {
+      seat: number;
+      human: boolean;
+      canRoll: boolean;
+      dice: [number, number] | null;
+      roll: number;
+      board: string;
+      boardAnimation: string;
+      tokens: {
+        tile: number;
+        moving: boolean;
+        jumpTo: number | null;
+        at: number[];
+        finished: boolean;
+        crown: string;
+        crownFlying: boolean;
+        crownAt: number[] | null;
+        seatAt: number[];
+      }[];
+      ring: { angle: number; r: number; g: number; b: number };
+      screen: string | null;
+    } | null;
+  };
 Object.assign(window, { ludoProbe });

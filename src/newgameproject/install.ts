@@ -326,7 +326,8 @@ function connectLevels(p: PlayParts): void {
 function connectBoardGameEffects(): void {
   // No board-game match runs before the play chunk is in.
   VFXHooks.ludoMatchView = () => play?.LudoGamePlayView.instance?.splitEffectLists ?? null;
-  VFXHooks.snakesAndLaddersMatchView = () => play?.SnakesAndLaddersGamePlayView.instance?.splitEffectLists ?? null;
+  VFXHooks.snakesAndLaddersMatchView = () =>
+    play?.SnakesAndLaddersGamePlayView.instance?.splitEffectLists ?? null;
 }
 
 function connectMenus(): void {

@@ -8,6 +8,7 @@ import type {
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../../palette";
+import { buttonArt, videoShapes } from "../screens/kit";
 
 // The board games' menu: the top strip with the avatar, name and coins, the four mode cards, the
 // shop dock, the side buttons, the free-coins button and the discounted coin-pack pop-up. The
@@ -413,12 +414,36 @@ export function ludoButtonsSkeleton(): SkeletonDescription {
     ),
     "10Rs": roundButton(rupee, [c.redLight, c.red], c.redDark, "OFFER"),
   };
+  art.recover = buttonArt("  RECOVER", 470, 150, "blue", 54, videoShapes(70, 70, 76));
   const attachments: AttachmentDescription[] = [
     ...Object.keys(art).map((n) => ({ slot: "icon", name: n, region: n })),
     { slot: "button_box", name: "button_box", box: box(130, 130) },
+    // The loser screen's recover button, loaded at half size.
+    { slot: "button_box", name: "recover_box", box: box(460, 140) },
   ];
   const show = (n: string) => [{ slot: "icon", keys: [[0, n]] as [number, string | null][] }];
   const animations: AnimationDescription[] = [];
+  const recover = [
+    { slot: "icon", keys: [[0, "recover"]] as [number, string | null][] },
+    { slot: "button_box", keys: [[0, "recover_box"]] as [number, string | null][] },
+  ];
+  animations.push(
+    {
+      name: "recover",
+      attachment: recover,
+      scale: [
+        {
+          bone: "icon",
+          keys: [
+            [0, 1, 1],
+            [0.6, 1.05, 1.05],
+            [1.2, 1, 1],
+          ],
+        },
+      ],
+    },
+    { name: "recoverPreassed", attachment: recover, scale: press("icon") },
+  );
   for (const [idle, pressName] of [
     ["luckyWheel", "luckyWheelPreassed"],
     ["emoji", "emojiPress"],

@@ -11,24 +11,14 @@ import { standInCalls } from "../StandInCalls";
 import { LudoRig } from "./LudoRig";
 
 /**
- * The board games' set-up, loading and result screens belong to the Snakes and Ladders part of the
- * game. Until it lands these stand-ins take their places: the two loading screens run their three
- * steps as specified; the others write their opening into the stand-in calls and show a plain
- * panel with a title and buttons, so a match can be started, finished and left.
+ * The board games' loading screens, and stand-ins for the set-up screens and the menu's other
+ * pop-ups until they land: the two loading screens run their three steps as specified; the
+ * stand-ins write their opening into the stand-in calls and show a plain panel with a title and
+ * buttons, so a match can be started.
  */
 
 export const STAND_IN_PANEL = "Images/GUI/boardGames/panel.png";
 export const STAND_IN_BUTTON = "Images/GUI/boardGames/button.png";
-
-/** What the result and quit stand-ins ask of the match view. */
-export interface ResultMatch {
-  restartLevel(): void;
-  onQuit(): void;
-  setLevelClearScreen(): void;
-  isOnline(): boolean;
-  /** The place of the user's (or the human) seat, 1 for the first. */
-  humanPlace(): number;
-}
 
 interface StandInButton {
   label: string;
@@ -111,105 +101,6 @@ export class StandInScreen extends Screen {
 
   labels(): string[] {
     return this.buttons.map((b) => b.label);
-  }
-}
-
-/** Back to the board games' menu, freeing the match music. */
-function toMenu(): void {
-  Game.changeView(508, true);
-}
-
-export class ScreenWinner extends StandInScreen {
-  static readonly ID = 404;
-  statsIncremented = false;
-  constructor(
-    view: GameView | null,
-    readonly match: ResultMatch,
-  ) {
-    super(ScreenWinner.ID, view, "ScreenWinner");
-    this.title = "YOU WIN!";
-    this.buttons = [
-      { label: "PLAY AGAIN", action: () => replay(this.match) },
-      { label: "HOME", action: toMenu },
-    ];
-  }
-  override enter(): void {
-    super.enter();
-    this.line = `Place ${this.match.humanPlace()}`;
-  }
-}
-
-export class ScreenLoser extends StandInScreen {
-  static readonly ID = 405;
-  statsIncremented = false;
-  constructor(
-    view: GameView | null,
-    readonly match: ResultMatch,
-  ) {
-    super(ScreenLoser.ID, view, "ScreenLoser");
-    this.title = "YOU LOST";
-    this.buttons = [
-      { label: "PLAY AGAIN", action: () => replay(this.match) },
-      { label: "HOME", action: toMenu },
-    ];
-  }
-  override enter(): void {
-    super.enter();
-    this.line = `Place ${this.match.humanPlace()}`;
-  }
-}
-
-/** An online replay goes back through the menu into matchmaking; other matches start again here. */
-function replay(match: ResultMatch): void {
-  if (match.isOnline()) {
-    BoardGameMenuHooks.startMatchMaking();
-    toMenu();
-  } else match.restartLevel();
-}
-
-/** What the result stand-ins ask of the board games' menu; the menu fills it. */
-export const BoardGameMenuHooks = {
-  startMatchMaking: (): void => {},
-};
-
-export class ScreenRematch extends StandInScreen {
-  static readonly ID = 438;
-  constructor(
-    view: GameView | null,
-    readonly match: ResultMatch,
-  ) {
-    super(ScreenRematch.ID, view, "ScreenRematch");
-    this.title = "REMATCH?";
-    this.buttons = [
-      { label: "REMATCH", action: () => this.match.restartLevel() },
-      { label: "HOME", action: toMenu },
-    ];
-  }
-}
-
-export class ScreenQuit extends StandInScreen {
-  static readonly ID = 441;
-  static readonly TYPE_WINNER = 1;
-  static readonly TYPE_LOSER = 2;
-  type = ScreenQuit.TYPE_LOSER;
-  constructor(
-    view: GameView | null,
-    readonly match: ResultMatch,
-  ) {
-    super(ScreenQuit.ID, view, "ScreenQuit");
-    this.title = "LEAVE MATCH?";
-    this.buttons = [
-      {
-        label: "YES",
-        action: () =>
-          this.type === ScreenQuit.TYPE_LOSER ? this.match.onQuit() : this.match.setLevelClearScreen(),
-      },
-      { label: "NO", action: () => this.gameView?.setScreenForView(null, false) },
-    ];
-  }
-  setType(type: number): void {
-    this.type = type;
-    this.line = type === ScreenQuit.TYPE_WINNER ? "You have finished" : "You will lose this match";
   }
 }
 

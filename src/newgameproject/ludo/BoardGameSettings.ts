@@ -13,7 +13,7 @@ export class BoardGameSettings {
   static currentWinAmount = 0;
   /** The entry cost the Snakes and Ladders set-up showed and recorded; the online match charges it. */
   static snlEntryCost = 0;
-  /** The same for online Ludo. */
+  /** The entry cost the online Ludo set-up showed and recorded; the online match charges it. */
   static ludoEntryCost = 0;
   /** The entry fee of the selected room; the rooms install theirs, 0 without one. */
   static entryFee: () => number = () => 0;

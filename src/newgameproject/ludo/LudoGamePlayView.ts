@@ -23,15 +23,7 @@ import { SoundBank } from "../SoundBank";
 import { BoardConfig } from "./BoardConfig";
 import { BoardGameMatch } from "./BoardGameMatch";
 import { BoardGamePaint } from "./BoardGamePaint";
-import {
-  RecordingScreen,
-  type ResultMatch,
-  ScreenLoadingLudoGame,
-  ScreenLoser,
-  ScreenQuit,
-  ScreenRematch,
-  ScreenWinner,
-} from "./BoardGameScreens";
+import { RecordingScreen, ScreenLoadingLudoGame } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { Dice, type DiceSkin } from "./Dice";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
@@ -50,7 +42,12 @@ import type { LudoTile } from "./LudoTile";
 import { LudoToken, TokenState } from "./LudoToken";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
+import type { ResultSeat } from "./screens/BoardResultMatch";
 import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
+import { ScreenLoser } from "./screens/ScreenLoser";
+import { type QuitMatch, ScreenQuit } from "./screens/ScreenQuit";
+import { ScreenRematch } from "./screens/ScreenRematch";
+import { ScreenWinner } from "./screens/ScreenWinner";
 import { TutorialManagerLudoGame } from "./TutorialManagerLudoGame";
 import { Undobutton } from "./Undobutton";
 
@@ -119,7 +116,8 @@ class TokenSprite {
  * The Ludo match view: builds the board, runs the turns, draws the match and takes its touches.
  * One live instance at a time; the seats and screens reach it through `instance`.
  */
-export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch {
+export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
+  readonly isSnakesAndLadders = false;
   static readonly VIEW_ID = 500;
   /** Soak runs step the rules and the flow without the pieces' skeletons. */
   static headless = false;
@@ -323,7 +321,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
   chargeEntryFee(): void {
     if (!this.isOnline() || this.feeCharged) return;
     this.feeCharged = true;
-    BoardGameMatch.chargeFee("Ludo", BoardGameSettings.ludoEntryCost);
+    BoardGameMatch.chargeFee("Ludo", this.entryCost());
   }
 
   initializeAndLoad(): void {
@@ -481,8 +479,25 @@ export class LudoGamePlayView extends GameView implements SeatMatch, ResultMatch
     return this.playerArrayList.find((p) => p.isHuman) ?? this.playerArrayList[0]!;
   }
 
-  humanPlace(): number {
-    return (this.userPlayer ?? this.getHumanPlayer()).rank;
+  resultUser(): ResultSeat | null {
+    return this.userPlayer;
+  }
+
+  resultRows(): readonly ResultSeat[] {
+    return this.playerArrayListSortedByScore;
+  }
+
+  resultSeats(): readonly ResultSeat[] {
+    return this.playerArrayList;
+  }
+
+  humanSeat(): ResultSeat | null {
+    return this.playerArrayList.find((p) => p.isHuman) ?? null;
+  }
+
+  /** The online fee: the cost the player chose and saw at set-up. */
+  entryCost(): number {
+    return this.isOnline() ? BoardGameSettings.ludoEntryCost : 0;
   }
 
   boardKey(): number {

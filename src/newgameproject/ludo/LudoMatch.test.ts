@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { ScriptedRandom } from "../../../test/newgameproject/ludo/LudoFixture";
-import { startMatch, stepUntil } from "../../../test/newgameproject/ludo/MatchFixture";
+import { boxCentre, startMatch, stepUntil } from "../../../test/newgameproject/ludo/MatchFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { Storage } from "../../platform/store/Storage";
-import { ScreenQuit } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";
 import { LudoGamePlayView } from "./LudoGamePlayView";
 import { LudoPlayer, SeatPace } from "./LudoPlayer";
 import { LudoRig } from "./LudoRig";
+import { ScreenQuit } from "./screens/ScreenQuit";
 
 afterEach(() => {
   GameModeSettings.resetForTests();
@@ -132,8 +132,12 @@ describe("the end of a match", () => {
     stepUntil(v, () => v.currentScreen !== null, 2000, false);
     expect(v.currentScreen?.ID).toBe(ScreenQuit.ID);
     expect(v.currentPlayer()).not.toBe(user);
-    (v.currentScreen as ScreenQuit).press("YES");
-    v.updateView();
+    const quit = v.currentScreen as ScreenQuit;
+    stepUntil(v, () => quit.animation.isPlaying(quit.IDLE), 120, false);
+    expect(quit.IDLE).toBe("idleWatch");
+    const at = boxCentre(quit.animation, "leave_box")!;
+    v.pointerPressed(0, at[0], at[1]);
+    stepUntil(v, () => v.currentScreen?.name === "ScreenWinner", 120, false);
     expect(v.currentScreen?.name).toBe("ScreenWinner");
   });
 

@@ -21,24 +21,21 @@ import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
-import {
-  BoardGameMenuHooks,
-  RecordingScreen,
-  ScreenViewLoadingHelper,
-  StandInScreen,
-} from "./BoardGameScreens";
+import { RecordingScreen, ScreenViewLoadingHelper, StandInScreen } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { LudoMenuButton } from "./LudoMenuButton";
 import { LudoArt, LudoRig } from "./LudoRig";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { Rs10Pack } from "./Rs10Pack";
+import { BoardGameRewards } from "./screens/BoardGameRewards";
 import { FreeThemeScreen } from "./screens/FreeThemeScreen";
 import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { ScreenBoardGameMatchMaking } from "./screens/ScreenBoardGameMatchMaking";
 import { ScreenGameSettingPnP } from "./screens/ScreenGameSettingPnP";
 import { ScreenGameSettingPvp } from "./screens/ScreenGameSettingPvp";
 import { ScreenGameSettingSnakeAndLadder, type SetUpMenu } from "./screens/ScreenGameSettingSnakeAndLadder";
+import { ScreenRecoveryReward } from "./screens/ScreenRecoveryReward";
 import { ScreenVsComputer } from "./screens/ScreenVsComputer";
 
 export const LUDO_MENU_FOLDER = "Images/GUI/mainScreen_skeleton";
@@ -97,7 +94,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
   freeThemeScreen: Screen | null = null;
   freeThemeUnlockedScreen: Screen | null = null;
   matchMaking: ScreenBoardGameMatchMaking | null = null;
-  screenRecoveryReward: RecordingScreen | null = null;
+  screenRecoveryReward: ScreenRecoveryReward | null = null;
   screenWeclomeBackReward: Screen | null = null;
   private loaded = false;
 
@@ -105,9 +102,6 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     super("ViewMenu");
     this.ID = LudoMenuView.VIEW_ID;
     this.noScreenName = "menuScreen";
-    BoardGameMenuHooks.startMatchMaking = () => {
-      LudoMenuView.startMatchMaking = true;
-    };
     if (!LudoMenuView.bgGUI) LudoMenuView.bgGUI = new Bitmap("Images/GUI/backgrounds/bg");
     this.loadingScreen = new ScreenViewLoadingHelper(
       () => this.deferredLoad(),
@@ -199,7 +193,9 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
   }
 
   private buildScreens(): void {
-    this.screenRecoveryReward = new RecordingScreen(444, this, "ScreenRecoveryReward", "COINS RECOVERED");
+    this.screenRecoveryReward = this.guard(
+      () => new ScreenRecoveryReward(this),
+    ) as ScreenRecoveryReward | null;
     this.screenGameSettingPvp = this.guard(() => new ScreenGameSettingPvp(this, this));
     this.screenWeclomeBackReward = new RecordingScreen(445, this, "ScreenWeclomeBackReward", "WELCOME BACK!");
     this.screenGameSettingPnP = this.guard(() => new ScreenGameSettingPnP(this));
@@ -556,7 +552,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
         amount,
       );
       if (this.screenRecoveryReward) {
-        this.screenRecoveryReward.line = `~${amount} from ${LudoMenuView.recoverPlace}`;
+        this.screenRecoveryReward.setReward(amount, LudoMenuView.recoverPlace ?? "");
         this.open(this.screenRecoveryReward);
       }
       return;
@@ -576,7 +572,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     if (dialogId === LudoMenuView.ID_RECOVERY) {
       if (index === 0) {
         this.isShowingRecoverAd = true;
-        Game.showAd(this, `MenuRecoverReward_${LudoMenuView.recoverPlace}`);
+        BoardGameRewards.rewardedAd(this, `MenuRecoverReward_${LudoMenuView.recoverPlace}`);
       }
       return;
     }
@@ -628,6 +624,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
       this.screenGameSettingSnakeAndLadder,
       this.freeThemeScreen,
       this.freeThemeUnlockedScreen,
+      this.screenRecoveryReward,
     ]) {
       try {
         (s as { deallocate?: () => void } | null)?.deallocate?.();

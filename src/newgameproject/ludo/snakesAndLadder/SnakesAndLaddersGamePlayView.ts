@@ -17,14 +17,7 @@ import { ShellServices } from "../../ShellServices";
 import { SoundBank } from "../../SoundBank";
 import { BoardGameMatch } from "../BoardGameMatch";
 import { BoardGamePaint } from "../BoardGamePaint";
-import {
-  type ResultMatch,
-  ScreenLoadingLudoGame,
-  ScreenLoser,
-  ScreenQuit,
-  ScreenRematch,
-  ScreenWinner,
-} from "../BoardGameScreens";
+import { ScreenLoadingLudoGame } from "../BoardGameScreens";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { Dice } from "../Dice";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
@@ -35,6 +28,11 @@ import { LudoRig } from "../LudoRig";
 import type { BoardBone } from "../LudoTile";
 import { PassNPlaySettings } from "../PassNPlaySettings";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
+import type { ResultSeat } from "../screens/BoardResultMatch";
+import { ScreenLoser } from "../screens/ScreenLoser";
+import { type QuitMatch, ScreenQuit } from "../screens/ScreenQuit";
+import { ScreenRematch } from "../screens/ScreenRematch";
+import { ScreenWinner } from "../screens/ScreenWinner";
 import { GamePlayStatusIconSnakesAndLadder } from "./GamePlayStatusIconSnakesAndLadder";
 import { buildBiteLimitTable, type DiceSeat, SnakesAndLadderDice } from "./SnakesAndLadderDice";
 import { SnakesAndLadderPlayer } from "./SnakesAndLadderPlayer";
@@ -85,7 +83,8 @@ class TokenSprite {
  * a board whose bones carry the tiles, snakes and ladders. It runs the turns, ranks the seats and
  * opens the result screens.
  */
-export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatch {
+export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch {
+  readonly isSnakesAndLadders = true;
   static readonly VIEW_ID = 533;
   /** The board of the next loaded match: 1 at launch, then 2, then 3 for good. */
   static boardIndex = 1;
@@ -198,7 +197,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
   chargeEntryFee(): void {
     if (!this.isOnline() || this.feeCharged) return;
     this.feeCharged = true;
-    BoardGameMatch.chargeFee("SnakesAndLadder", BoardGameSettings.snlEntryCost);
+    BoardGameMatch.chargeFee("SnakesAndLadder", this.entryCost());
   }
 
   /** Builds the board, tiles, seats and dice; a board that cannot be played throws before anything is built. */
@@ -432,8 +431,25 @@ export class SnakesAndLaddersGamePlayView extends GameView implements ResultMatc
     );
   }
 
-  humanPlace(): number {
-    return this.getHumanPlayer().rank;
+  resultUser(): ResultSeat | null {
+    return this.userPlayer;
+  }
+
+  resultRows(): readonly ResultSeat[] {
+    return this.snakesAndLadderPlayerArrayListSorted;
+  }
+
+  resultSeats(): readonly ResultSeat[] {
+    return this.snakesAndLadderPlayerArrayList;
+  }
+
+  humanSeat(): ResultSeat | null {
+    return this.snakesAndLadderPlayerArrayList.find((p) => p.isHuman) ?? null;
+  }
+
+  /** The online fee: the cost the player chose and saw at set-up. */
+  entryCost(): number {
+    return this.isOnline() ? BoardGameSettings.snlEntryCost : 0;
   }
 
   // ---- the turn --------------------------------------------------------------------------
