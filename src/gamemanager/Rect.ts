@@ -83,6 +83,20 @@ export class Rect {
     this.updateBounds();
   }
 
+  /**
+   * Takes the other's extent as its own rectangle, scaled about its centre by `scale`. The
+   * figures are read here, not passed in: numbers handed to a call that is not inlined are boxed.
+   */
+  scaleFrom(other: Rect, scale: number): void {
+    this.x = other.left;
+    this.y = other.top;
+    this.width = other.right - other.left;
+    this.height = other.bottom - other.top;
+    this.scaleX = scale;
+    this.scaleY = scale;
+    this.updateBounds();
+  }
+
   updateBounds(): void {
     // Worked out here rather than through scaledLeft and scaledTop, whose results would be boxed
     // whenever the calls are not inlined.

@@ -27,9 +27,27 @@ describe("the grid of cells", () => {
     ["inside one cell", [310, 590, 310, 590], [11]],
     ["columns 2 to 4, rows 1 to 2, column by column", [650, 1450, 350, 850], [12, 22, 13, 23, 14, 24]],
     ["past the left edge: cells of the neighbouring row", [-400, 100, 350, 650], [9, 19, 10, 20]],
-  ])("the cells of a rectangle %s", (_case, [l, r, t, b], ids) => {
+    ["at fractional edges", [300.5, 899.75, 0.25, 299.5], [1, 2]],
+  ])(
+    "the cells of a rectangle %s, as a new list and written over a frame's list",
+    (_case, [l, r, t, b], ids) => {
+      const g = new Grid(0, 0, 3000, 3000, 300, 300);
+      expect(g.getCellIDForPolygon(l!, r!, t!, b!)).toEqual(ids);
+      const frameList = new Array<number>(8).fill(5);
+      const n = g.fillCellIDsForRect({ left: l!, right: r!, top: t!, bottom: b! }, frameList);
+      expect([n, frameList]).toEqual([ids.length, [...ids, ...new Array<number>(8 - ids.length).fill(-1)]]);
+    },
+  );
+
+  it.each([
+    ["a missing edge", Number.NaN, 100],
+    ["an endless edge", Number.NEGATIVE_INFINITY, 100],
+    ["both edges endless", Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+  ])("a rectangle with %s covers no cell (and the walk ends)", (_case, left, right) => {
     const g = new Grid(0, 0, 3000, 3000, 300, 300);
-    expect(g.getCellIDForPolygon(l!, r!, t!, b!)).toEqual(ids);
+    const frameList = [3, 4];
+    expect(g.fillCellIDsForRect({ left, right, top: 0, bottom: 100 }, frameList)).toBe(0);
+    expect(frameList).toEqual([-1, -1]);
   });
 
   it("a game object half outside keeps every id but is filed only in cells that exist; clickables and bullets go to their own tables", () => {

@@ -83,17 +83,25 @@ export class Grid {
    * Writes the ids of the rectangle into `out`, reusing its storage (an array emptied to length 0
    * would give its storage up and grow again): for the lists rebuilt every frame. Returns the count.
    */
-  fillCellIDsForRect(left: number, right: number, top: number, bottom: number, out: number[]): number {
-    const id1 = this.getCellForPoint(left, top);
-    const id2 = this.getCellForPoint(left, bottom);
-    const id3 = this.getCellForPoint(right, top);
+  fillCellIDsForRect(box: Boxed, out: number[]): number {
+    // The box itself, not its four figures, and the cells worked out here in whole numbers: a
+    // fraction passed to a call that is not inlined, or kept in a list, is boxed.
     let k = 0;
-    if (id1 === id2 && id1 === id3) out[k++] = id1;
+    const w = this.gridWidth;
+    const leftColumn = Math.trunc((box.left - this.mapX) / this.cellWidth) | 0;
+    const rightColumn = Math.trunc((box.right - this.mapX) / this.cellWidth) | 0;
+    const topRow = Math.trunc((box.top - this.mapY) / this.cellHeight) | 0;
+    const bottomRow = Math.trunc((box.bottom - this.mapY) / this.cellHeight) | 0;
+    const id1 = topRow * w + leftColumn;
+    const id2 = bottomRow * w + leftColumn;
+    const id3 = topRow * w + rightColumn;
+    // No cell for edges that are not numbers (and no endless walk for infinite ones).
+    if (!Number.isFinite(box.left + box.right + box.top + box.bottom)) k = 0;
+    else if (id1 === id2 && id1 === id3) out[k++] = id1;
     else {
       const columns = 1 + Math.abs(id1 - id3);
-      const rows = 1 + Math.trunc(Math.abs(id1 - id2) / this.gridWidth);
-      for (let c = 0; c < columns; c++)
-        for (let r = 0; r < rows; r++) out[k++] = id1 + c + r * this.gridWidth;
+      const rows = 1 + Math.trunc(Math.abs(id1 - id2) / w);
+      for (let c = 0; c < columns; c++) for (let r = 0; r < rows; r++) out[k++] = id1 + c + r * w;
     }
     // Slots past the ids hold -1, which every reader skips as no cell; the list never shrinks.
     for (let i = k; i < out.length; i++) out[i] = -1;
@@ -167,7 +175,7 @@ export class Grid {
       return;
     }
     const ids = this.scratchIds;
-    const n = this.fillCellIDsForRect(object.left, object.right, object.top, object.bottom, ids);
+    const n = this.fillCellIDsForRect(object, ids);
     const flags = Grid.flagsOf(object);
     let same = old.length === n && object.gridFlags === flags;
     for (let i = 0; same && i < n; i++) same = old[i] === ids[i];

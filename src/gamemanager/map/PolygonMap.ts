@@ -843,30 +843,22 @@ export class PolygonMap implements EntityMap, MapAssets {
     }
   }
 
-  private static scaled(r: Rect, camera: Rect, s: number): void {
-    r.modify(camera.left, camera.top, camera.right - camera.left, camera.bottom - camera.top);
-    r.setScale(s, s);
-  }
-
   private computeRects(camera: Rect, grid: Grid): void {
     const l = camera.left;
     const t = camera.top;
     const w = camera.right - camera.left;
     const h = camera.bottom - camera.top;
-    PolygonMap.scaled(PolygonMap.updateRect!, camera, MapConstants.UPDATE_FACTOR);
-    PolygonMap.scaled(PolygonMap.soundRect!, camera, MapConstants.SOUND_FACTOR);
-    PolygonMap.scaled(
-      PolygonMap.objectRemoveRect!,
+    PolygonMap.updateRect!.scaleFrom(camera, MapConstants.UPDATE_FACTOR);
+    PolygonMap.soundRect!.scaleFrom(camera, MapConstants.SOUND_FACTOR);
+    PolygonMap.objectRemoveRect!.scaleFrom(
       camera,
       MapHooks.isSaviourMode() ? MapConstants.SAVIOUR_REMOVE_FACTOR : MapConstants.PAINT_FACTOR,
     );
-    PolygonMap.scaled(PolygonMap.playerBulletRemoveRect!, camera, MapConstants.BULLET_REMOVE_SCALE);
-    PolygonMap.scaled(PolygonMap.paintRect!, camera, MapConstants.PAINT_FACTOR);
-    const u = PolygonMap.updateRect!;
-    const p = PolygonMap.paintRect!;
-    grid.fillCellIDsForRect(l, l + w, t, t + h, PolygonMap.screenCells!);
-    grid.fillCellIDsForRect(u.left, u.right, u.top, u.bottom, PolygonMap.updateRectCells!);
-    grid.fillCellIDsForRect(p.left, p.right, p.top, p.bottom, PolygonMap.paintRectCells!);
+    PolygonMap.playerBulletRemoveRect!.scaleFrom(camera, MapConstants.BULLET_REMOVE_SCALE);
+    PolygonMap.paintRect!.scaleFrom(camera, MapConstants.PAINT_FACTOR);
+    grid.fillCellIDsForRect(camera, PolygonMap.screenCells!);
+    grid.fillCellIDsForRect(PolygonMap.updateRect!, PolygonMap.updateRectCells!);
+    grid.fillCellIDsForRect(PolygonMap.paintRect!, PolygonMap.paintRectCells!);
     const f = PolygonMap.cameraFigures;
     if (f.camOriginalWd === 0 || f.camOriginalHt === 0) {
       f.camOriginalWd = w;
