@@ -23,6 +23,24 @@ const QUIET_SPEED = 200;
 const LOUD_SPEED_STRIKER = 2000;
 const LOUD_SPEED = 1000;
 
+/** Steps of a hit's volume: a ten-thousandth of full volume, far below what anyone can hear. */
+const VOLUME_STEPS = 10000;
+/**
+ * The hit volumes met so far, by step. A fraction worked out per hit would be a new heap number
+ * each time it is handed on to the sound bank; a Map hands back the very number it holds.
+ */
+const hitVolumes = new Map<number, number>();
+
+function hitVolume(fraction: number): number {
+  const step = Math.round(fraction * VOLUME_STEPS);
+  let volume = hitVolumes.get(step);
+  if (volume === undefined) {
+    volume = step / VOLUME_STEPS;
+    hitVolumes.set(step, volume);
+  }
+  return volume;
+}
+
 /** Something a hole can take: a puck or the striker. */
 type Piece = CarromToken | CarromStriker;
 
@@ -97,13 +115,13 @@ export class CarromContactListener {
     return (isPieceId(x) && y === CarromIds.OBSTACLE) || (isPieceId(y) && x === CarromIds.OBSTACLE);
   }
 
-  /** The volume of a hit: the faster body's speed, in px/s, between 200 and `loud`. */
+  /** The volume of a hit: the faster body's speed, in px/s, between 200 and `loud` (in steps). */
   private volumeOf(contact: Contact, loud: number): number {
     const va = contact.getFixtureA().getBody().getLinearVelocity();
     const vb = contact.getFixtureB().getBody().getLinearVelocity();
     const speed =
       Math.sqrt(Math.max(va.x * va.x + va.y * va.y, vb.x * vb.x + vb.y * vb.y)) / PIXELS_TO_METERS;
-    return EngineUtils.clamp(0, 1, EngineUtils.getNormalizedValue(QUIET_SPEED, loud, speed));
+    return hitVolume(EngineUtils.clamp(0, 1, EngineUtils.getNormalizedValue(QUIET_SPEED, loud, speed)));
   }
 
   private static playOneOf(sounds: readonly number[], volume: number): void {
