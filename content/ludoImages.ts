@@ -115,28 +115,4 @@ export const ludoImages: Record<string, Scene> = {
     height: 14,
     shapes: [{ rect: [0, 2, 220, 10], radius: 5, fill: c.red, rotate: -8, about: [110, 7] }],
   },
-  "assets/Images/GUI/boardGames/panel.png": {
-    width: 600,
-    height: 620,
-    shapes: [
-      { rect: [10, 24, 580, 590], radius: 50, fill: "#1d153380" },
-      { rect: [10, 10, 580, 590], radius: 50, fill: c.purpleDark },
-      {
-        rect: [24, 24, 552, 560],
-        radius: 40,
-        fill: { linear: [0, 24, 0, 584], from: c.violet, to: c.purple },
-      },
-      { rect: [50, 40, 500, 120], radius: 34, fill: "#ffffff20" },
-    ],
-  },
-  "assets/Images/GUI/boardGames/button.png": {
-    width: 300,
-    height: 96,
-    shapes: [
-      { rect: [4, 12, 292, 80], radius: 38, fill: "#1d153366" },
-      { rect: [4, 4, 292, 80], radius: 38, fill: c.greenDark },
-      { rect: [8, 6, 284, 70], radius: 34, fill: { linear: [0, 6, 0, 76], from: c.greenLight, to: c.green } },
-      { rect: [30, 12, 240, 16], radius: 8, fill: "#ffffff50" },
-    ],
-  },
 };

@@ -51,6 +51,18 @@ async function startLudoOnline(page: Page, players: 2 | 4, seed: number): Promis
   await tapBox(page, "play_box", 0);
 }
 
+/** Rolls the player's dice by taps whenever it is theirs, until a result screen opens. */
+async function playSnlToEnd(page: Page): Promise<void> {
+  const first = await probe(page, (p) => p.steps());
+  for (;;) {
+    const s = (await probe(page, (p) => p.snlState()))!;
+    if (s.screen !== null) return;
+    expect((await probe(page, (p) => p.steps())) - first).toBeLessThan(60 * 240);
+    if (s.canRoll && s.dice) await tap(page, s.dice);
+    await frames(page, 6);
+  }
+}
+
 // ---- the roads -----------------------------------------------------------------------------------
 
 /** The page from the developer view list into the Ludo menu. */
@@ -88,7 +100,7 @@ async function quitMatch(page: Page, shot?: string): Promise<void> {
 const h = useHarness();
 
 describe("the board games' end screens, as a player", () => {
-  it("Snakes and Ladders against the computer, 4 players, to a win: places, confetti and +800; replay keeps the board; home goes to the Ludo menu", async () => {
+  it("Snakes and Ladders against the computer, 4 players, to a win: places, confetti and +800; replay keeps the board and plays to a win again; home goes to the Ludo menu", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await openLudoMenu(page);
@@ -100,14 +112,7 @@ describe("the board games' end screens, as a player", () => {
       60_000,
     );
     const board = (await probe(page, (p) => p.snlState()))!.board;
-    const first = await probe(page, (p) => p.steps());
-    for (;;) {
-      const s = (await probe(page, (p) => p.snlState()))!;
-      if (s.screen !== null) break;
-      expect((await probe(page, (p) => p.steps())) - first).toBeLessThan(60 * 240);
-      if (s.canRoll && s.dice) await tap(page, s.dice);
-      await frames(page, 6);
-    }
+    await playSnlToEnd(page);
     await endScreenIdle(page, "ScreenWinner");
     await frames(page, 70);
     const won = (await probe(page, (p) => p.endState()))!;
@@ -120,15 +125,16 @@ describe("the board games' end screens, as a player", () => {
     });
     expect((await probe(page, (p) => p.coins())) - purse).toBe(800);
     await page.screenshot({ path: "e2e/screenshots/bg-winner.png" });
-    // Replay: the same seats on the same board from the start.
+    // Replay: the same seats on the same board from the start, played again to a win.
+    await probe(page, (p, s) => p.seed(s), 2);
     await tap(page, await probe(page, (p) => p.endBox("replay_box")));
     await waitFor(page, (p) => p.snlState()?.screen === null, 10_000);
     const again = (await probe(page, (p) => p.snlState()))!;
     expect(again.board).toBe(board);
     expect(again.tokens.map((t) => t.tile)).toEqual([1, 1, 1, 1]);
-    // The developer key J shows the winner screen of the running match; its home goes to the menu.
-    await page.keyboard.press("KeyJ");
+    await playSnlToEnd(page);
     await endScreenIdle(page, "ScreenWinner");
+    await frames(page, 30);
     await tap(page, await probe(page, (p) => p.endBox("home_box")));
     // A player with no Ludo record yet meets the online set-up first.
     await waitFor(
@@ -211,14 +217,7 @@ describe("the board games' end screens, as a player", () => {
       (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState()?.screen === null,
       60_000,
     );
-    const first = await probe(page, (p) => p.steps());
-    for (;;) {
-      const s = (await probe(page, (p) => p.snlState()))!;
-      if (s.screen !== null) break;
-      expect((await probe(page, (p) => p.steps())) - first).toBeLessThan(60 * 240);
-      if (s.canRoll && s.dice) await tap(page, s.dice);
-      await frames(page, 6);
-    }
+    await playSnlToEnd(page);
     await waitFor(
       page,
       (p) => p.endState()?.screen === "ScreenRematch" && p.endState()!.animation === "idle1",

@@ -77,7 +77,8 @@ export class ScreenPlayerStats extends CarromScreen {
 
   constructor(id: number, view: GameView | null) {
     super(id, view, "SceenPlayerStats", ScreenPlayerStats.resources());
-    this.inMatch = MatchServices.ViewCarromGamePlay.isMatchView(view);
+    // The match card (432) of any game shows a record, never the editor.
+    this.inMatch = id === 432 || MatchServices.ViewCarromGamePlay.isMatchView(view);
     this.enterAnimation = hash(ENTER);
     this.idleAnimation = hash(IDLE);
     this.exitAnimation = hash(EXIT);

@@ -10,7 +10,6 @@ import { MusicPlayer } from "../MusicPlayer";
 import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
-import { StandInScreen } from "./BoardGameScreens";
 import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import type { LudoEffectList } from "./LudoEffects";
 import { LudoArt } from "./LudoRig";
@@ -103,7 +102,6 @@ export const BoardGameMatch = {
     background.clear();
     foreground.clear();
     HudManagerLudoGame.deallocate();
-    StandInScreen.releaseArt();
     for (const p of pictures) p?.dispose();
     LudoArt.release();
   },

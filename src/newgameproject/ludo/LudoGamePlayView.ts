@@ -13,6 +13,8 @@ import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
+import { AIData } from "../carrom/AIData";
+import { ScreenPlayerStats } from "../carrom/ScreenPlayerStats";
 import { ContentNames } from "../content/ContentNames";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
@@ -23,7 +25,7 @@ import { SoundBank } from "../SoundBank";
 import { BoardConfig } from "./BoardConfig";
 import { BoardGameMatch } from "./BoardGameMatch";
 import { BoardGamePaint } from "./BoardGamePaint";
-import { RecordingScreen, ScreenLoadingLudoGame } from "./BoardGameScreens";
+import { ScreenLoadingLudoGame } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { Dice, type DiceSkin } from "./Dice";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
@@ -37,6 +39,7 @@ import { LudoHooks } from "./LudoHooks";
 import { LudoKillEffects } from "./LudoKillEffects";
 import { LudoPlayer, type SeatMatch } from "./LudoPlayer";
 import { LudoRig } from "./LudoRig";
+import type { LudoAIData } from "./LudoServices";
 import { LudoThemes } from "./LudoThemes";
 import type { LudoTile } from "./LudoTile";
 import { LudoToken, TokenState } from "./LudoToken";
@@ -164,7 +167,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   rematchScreen: ScreenRematch | null = null;
   quitScreen: ScreenQuit | null = null;
   freeThemeUnlockedScreen: Screen | null = null;
-  statsScreen: Screen | null = null;
+  statsScreen: ScreenPlayerStats | null = null;
   readonly vfxListBackground = new LudoEffectList();
   readonly vfxListForeground = new LudoEffectList();
   /** Both lists as the shared pooled effects join them. */
@@ -435,13 +438,23 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     return LudoGamePlayView.currentGameMode;
   }
 
+  /** A seat's made-up opponent as the statistics card reads it; its missing figures read as none. */
+  static statsRecord(data: LudoAIData | null): AIData | null {
+    if (!data || data instanceof AIData) return data;
+    return Object.assign(new AIData(data.name), data);
+  }
+
   loadGameplayScreens(): void {
     this.screenWinner = new ScreenWinner(this, this);
     this.screenLoser = new ScreenLoser(this, this);
     this.rematchScreen = new ScreenRematch(this, this);
     this.quitScreen = new ScreenQuit(this, this);
     this.freeThemeUnlockedScreen = new FreeThemeUnlockedScreen(this);
-    this.statsScreen = new RecordingScreen(432, this, "SceenPlayerStats", "PLAYER STATS");
+    try {
+      this.statsScreen = new ScreenPlayerStats(432, this);
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
   }
 
   private onBoardAnimationComplete(name: string): void {
@@ -1186,6 +1199,9 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
         return;
       }
       this.click();
+      this.statsScreen?.setAIData(
+        seat === this.userPlayer ? null : LudoGamePlayView.statsRecord(seat.aiData),
+      );
       this.setScreenForView(this.statsScreen, false);
     }
   }

@@ -13,6 +13,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { AssetCache } from "../AssetCache";
 import { GUICoins } from "../carrom/menu/GUICoins";
+import { ScreenWeclomeBackReward } from "../carrom/menu/ScreenWeclomeBackReward";
 import { ScreenBoardSkinSelect } from "../cosmetics/ScreenBoardSkinSelect";
 import { ScreenEmojiPurchase } from "../cosmetics/ScreenEmojiPurchase";
 import { type AdEventListener, Game } from "../Game";
@@ -21,7 +22,7 @@ import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
-import { RecordingScreen, ScreenViewLoadingHelper, StandInScreen } from "./BoardGameScreens";
+import { ScreenViewLoadingHelper } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { LudoMenuButton } from "./LudoMenuButton";
@@ -197,7 +198,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
       () => new ScreenRecoveryReward(this),
     ) as ScreenRecoveryReward | null;
     this.screenGameSettingPvp = this.guard(() => new ScreenGameSettingPvp(this, this));
-    this.screenWeclomeBackReward = new RecordingScreen(445, this, "ScreenWeclomeBackReward", "WELCOME BACK!");
+    this.screenWeclomeBackReward = this.guard(() => new ScreenWeclomeBackReward(this));
     this.screenGameSettingPnP = this.guard(() => new ScreenGameSettingPnP(this));
     this.screenGameSettingVsComputer = this.guard(() => new ScreenVsComputer(this, this));
     this.screenEmojiPurchase = this.guard(() => new ScreenEmojiPurchase(this));
@@ -625,6 +626,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
       this.freeThemeScreen,
       this.freeThemeUnlockedScreen,
       this.screenRecoveryReward,
+      this.screenWeclomeBackReward,
     ]) {
       try {
         (s as { deallocate?: () => void } | null)?.deallocate?.();
@@ -633,7 +635,6 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
       }
     }
     this.font?.dispose();
-    StandInScreen.releaseArt();
     LudoArt.release();
     LudoMenuView.bgGUI?.dispose();
     LudoMenuView.bgGUI = null;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { boxCentre, startMatch } from "../../../test/newgameproject/ludo/MatchFixture";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
+import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import { GameManager } from "../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
@@ -10,6 +11,8 @@ import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
 import { AssetCache } from "../AssetCache";
+import { ScreenWeclomeBackReward } from "../carrom/menu/ScreenWeclomeBackReward";
+import { ScreenPlayerStats, statsValues } from "../carrom/ScreenPlayerStats";
 import { Game } from "../Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
@@ -25,6 +28,16 @@ import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { PACK_BOUGHT_KEY, packTexts, Rs10Pack } from "./Rs10Pack";
 import { TutorialManagerLudoGame } from "./TutorialManagerLudoGame";
 import { Undobutton } from "./Undobutton";
+
+function boxMiddle(c: CollisionSpine | null | undefined, name: string): [number, number] {
+  const b = c?.bounds;
+  const i = b?.boundingBoxes.findIndex((x) => x.name === name) ?? -1;
+  const p = i >= 0 ? b!.polygons[i]! : null;
+  if (!p) throw new Error(`no box ${name}`);
+  let [x, y] = [0, 0];
+  for (let k = 0; k < p.length; k += 2) [x, y] = [x + p[k]!, y + p[k + 1]!];
+  return [x / (p.length / 2), y / (p.length / 2)];
+}
 
 afterEach(() => {
   GameModeSettings.resetForTests();
@@ -257,6 +270,31 @@ describe("the Ludo menu", () => {
     expect(again.v.currentScreen).toBeNull();
   });
 
+  it("the welcome back pays its gems once, sends ten coins to the wallet and closes", () => {
+    WelcomeBack.shownOnceInSession = false;
+    const away = () =>
+      Storage.saveData(
+        "lastTimeGamePaused",
+        String(GameGDX.instance.platformUtilities.clock.now() - 25 * 3_600_000),
+      );
+    const { g, v } = openMenu(new MemoryBackend(), [2, 1], away);
+    const pop = v.currentScreen as ScreenWeclomeBackReward;
+    expect(pop).toBeInstanceOf(ScreenWeclomeBackReward);
+    const gems = PlayerStateManager.premiumCredits;
+    const coins = vi.spyOn(v, "generateCoin");
+    const [x, y] = boxMiddle(pop.collisionSpine, "coinBox");
+    for (let i = 0; i < 40; i++) g.frame();
+    for (let i = 0; i < 3; i++) {
+      v.pointerPressed(0, x, y);
+      v.pointerReleased(0, x, y);
+      g.frame();
+    }
+    for (let i = 0; i < 60; i++) g.frame();
+    expect(PlayerStateManager.premiumCredits).toBe(gems + ScreenWeclomeBackReward.welcomeAmount);
+    expect(coins).toHaveBeenCalledTimes(10);
+    expect(v.currentScreen).toBeNull();
+  });
+
   it("turns the free-coins button on at 1,000 coins or fewer", () => {
     WelcomeBack.shownOnceInSession = true;
     const { g, v } = openMenu(new MemoryBackend(), [2, 1]);
@@ -318,6 +356,44 @@ describe("the Ludo menu", () => {
     expect(match).toBeInstanceOf(LudoGamePlayView);
     expect(match.playerArrayList.map((p) => p.isHuman)).toEqual([true, false, false, false]);
     expect(TokenState.idle).toBe("idle");
+  });
+});
+
+describe("the seats' statistics card in an online match", () => {
+  it("a seat's box opens the card with the user's own record for the user, the made-up record for a computer seat", () => {
+    const m = startMatch({ seed: 5, online: true, players: 4, seat: 1 });
+    m.ready();
+    const v = m.view();
+    const other = v.playerArrayList.find((p) => p !== v.userPlayer)!;
+    const seen = [v.userPlayer!, other].map((p) => {
+      const [x, y] = boxCentre(v.boardSkeleton!, `P${p.ID}_box`)!;
+      v.pointerPressed(0, x, y);
+      m.frame();
+      const card = v.currentScreen;
+      expect(card).toBeInstanceOf(ScreenPlayerStats);
+      const name = statsValues((card as ScreenPlayerStats).aiData).name;
+      v.setScreenForView(null, false);
+      m.frame();
+      return name;
+    });
+    expect(seen).toEqual([PlayerDataCarromGame.playerName, other.aiData!.name]);
+  });
+
+  it("a made-up record without figures reads as none on the card", () => {
+    const record = LudoGamePlayView.statsRecord({
+      name: "Mia",
+      avatar: "avatar/avatar2",
+      country: "IN",
+      coins: 900,
+    });
+    expect(statsValues(record)).toMatchObject({
+      name: "Mia",
+      country: "IN",
+      gamesWon: "0",
+      winRate: "0%",
+      rank: "0",
+    });
+    expect(LudoGamePlayView.statsRecord(null)).toBeNull();
   });
 });
 
