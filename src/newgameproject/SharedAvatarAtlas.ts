@@ -2,6 +2,7 @@ import type { AtlasRegion } from "../platform/gfx/AtlasRegion";
 import type { TextureAtlas } from "../platform/gfx/TextureAtlas";
 import { TexturePackages } from "../platform/gfx/TexturePackages";
 import { Log } from "../platform/Log";
+import { AttachmentTemplates } from "../platform/spine/AttachmentTemplates";
 
 /**
  * The avatars' one page. Every skeleton with an avatar slot names all the avatars a profile, an
@@ -13,7 +14,19 @@ export class SharedAvatarAtlas {
   static readonly FILE = "Images/GUI/avatars/avatars";
   /** Region names that are looked for here. */
   static readonly PREFIX = "avatar/";
+  /** The one avatar attachment a skeleton's avatar slot carries; every other avatar is made from it. */
+  static readonly TEMPLATE = "avatar/avatar11";
   private static atlas: TextureAtlas | null = null;
+
+  /** For a skeleton's data: its avatar slots show any avatar name, made from the slot's template. */
+  static templates(): AttachmentTemplates {
+    return new AttachmentTemplates(
+      SharedAvatarAtlas.PREFIX,
+      SharedAvatarAtlas.TEMPLATE,
+      (path) => SharedAvatarAtlas.findRegion(path),
+      (message) => Log.print(message, 4),
+    );
+  }
 
   /** The avatar picture of that name, or null for a name that is no avatar or a page that cannot be read. */
   static findRegion(path: string): AtlasRegion | null {

@@ -119,6 +119,7 @@ export class SkeletonResources implements SharedSkeletonResources {
         const lower = base.toLowerCase();
         if (PUBLISHED_POSING.some((f) => lower.includes(f))) data.disableKeyIssue = true;
       }
+      data.attachmentTemplates = SharedAvatarAtlas.templates();
       this.skeletonData = data;
       this.parseEvents(base);
       this.resourcePath = base;
@@ -203,6 +204,7 @@ export class SkeletonResources implements SharedSkeletonResources {
     this.disposed = true;
     this.textureAtlas?.dispose();
     this.textureAtlas = null;
+    this.skeletonData?.attachmentTemplates?.clear();
     this.skeletonData = null;
     this.spineEventDataTable?.clear();
     this.spineEventDataTable = null;

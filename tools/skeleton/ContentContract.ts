@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { SharedAvatarAtlas } from "../../src/newgameproject/SharedAvatarAtlas";
 import type { SkeletonNames } from "../../src/platform/content/SkeletonNames";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
+import { AttachmentTemplates } from "../../src/platform/spine/AttachmentTemplates";
 import { BoundingBoxAttachment } from "../../src/platform/spine/BoundingBoxAttachment";
 import { MeshAttachment } from "../../src/platform/spine/MeshAttachment";
 import { RegionAttachment } from "../../src/platform/spine/RegionAttachment";
@@ -84,6 +85,12 @@ export class ContentContract {
       const data = names.file.endsWith(".json")
         ? new SkeletonJson(sources).readSkeletonData(readFileSync(skeletonFile, "utf8"), path)
         : new SkeletonBinary(sources).readSkeletonData(new Uint8Array(readFileSync(skeletonFile)), path);
+      data.attachmentTemplates = new AttachmentTemplates(
+        SharedAvatarAtlas.PREFIX,
+        SharedAvatarAtlas.TEMPLATE,
+        (name) => sources.findRegion(name),
+        () => {},
+      );
       return { data, atlas: sources };
     } catch (e) {
       return e instanceof Error ? e.message : String(e);
@@ -109,7 +116,11 @@ export class ContentContract {
       const i = data.findSlotIndex(slot);
       if (i < 0) {
         if (!names.slots.includes(slot)) out.push(`${file}: no slot '${slot}'`);
-      } else if (!data.skins.some((skin) => skin.getAttachment(i, name))) {
+      } else if (
+        !data.skins.some((skin) => skin.getAttachment(i, name)) &&
+        // An avatar made at run time from the slot's template counts; the template itself for another name does not.
+        data.attachmentTemplates?.attachmentFor(data, i, name)?.name !== name
+      ) {
         out.push(`${file}: no attachment '${name}' in slot '${slot}'`);
       }
     }

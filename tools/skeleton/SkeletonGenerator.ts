@@ -226,10 +226,17 @@ export class SkeletonGenerator {
           a.skin,
         );
       }
+      // A slot holding a template from the shared page may show any picture of that page: the
+      // runtime makes that attachment from the template.
+      const fromShared = (slot: string) =>
+        d.attachments.some(
+          (a) => a.slot === slot && !isBox(a) && !d.art[a.region] && !!d.sharedPage?.art[a.region],
+        );
       for (const s of d.slots) {
         if (
           s.attachment !== undefined &&
-          !d.attachments.some((a) => a.slot === s.name && a.name === s.attachment)
+          !d.attachments.some((a) => a.slot === s.name && a.name === s.attachment) &&
+          !(d.sharedPage?.art[s.attachment] && fromShared(s.name))
         ) {
           throw new Error(`slot '${s.name}' shows '${s.attachment}', which it does not have`);
         }

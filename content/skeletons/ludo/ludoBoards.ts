@@ -554,7 +554,7 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
       { slot: `${p}_leave`, name: `${p}_leave`, region: "leave" },
     );
     // The avatars a profile or an opponent shows here come from the page every avatar slot shares.
-    attachments.push(...sharedAvatarAttachments(`${p}_avatar`, SEAT_PORTRAIT, [`avatar/${p}`]));
+    attachments.push(...sharedAvatarAttachments(`${p}_avatar`, SEAT_PORTRAIT));
     boxes.push(
       { slot: `${p}_box`, name: `${p}_box`, box: [-70, -70, 70, -70, 70, 70, -70, 70] },
       { slot: `${p}_gift_box`, name: `${p}_gift_box`, box: [-36, -36, 36, -36, 36, 36, -36, 36] },

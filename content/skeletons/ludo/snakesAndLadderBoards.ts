@@ -359,7 +359,7 @@ export function snakesAndLadderBoard(index: number): SkeletonDescription {
       { slot: `${p}_avatar`, name: `avatar/${p}`, region: `avatar/${p}` },
     );
     // The avatars a profile or an opponent shows here come from the page every avatar slot shares.
-    attachments.push(...sharedAvatarAttachments(`${p}_avatar`, SEAT_PORTRAIT, [`avatar/${p}`]));
+    attachments.push(...sharedAvatarAttachments(`${p}_avatar`, SEAT_PORTRAIT));
     boxes.push(
       { slot: `${p}_box`, name: `${p}_box`, box: square(56) },
       { slot: `${p}_gift_box`, name: `${p}_gift_box`, box: square(34) },

@@ -243,25 +243,20 @@ export const AVATAR_PAGE: SharedPage = {
 };
 
 /**
- * For a skeleton description written by hand: the attachments that let `slot` show every avatar
- * name, drawn `d` px across from the shared page; names in `own` the skeleton draws itself. Set
+ * For a skeleton description written by hand: the one avatar attachment that lets `slot` show
+ * every avatar name, drawn `d` px across from the shared page. Our Spine runtime makes every other
+ * name's attachment from it on demand, so the skeleton carries one record, not one per name. Set
  * the description's `sharedPage` to `AVATAR_PAGE`.
  */
-export function sharedAvatarAttachments(
-  slot: string,
-  d: number,
-  own: readonly string[] = [],
-): RegionDescription[] {
-  return SHARED_AVATARS.filter((name) => !own.includes(name)).map((name) => ({
-    slot,
-    name,
-    region: name,
-    scaleX: d / AVATAR,
-    scaleY: d / AVATAR,
-  }));
+export function sharedAvatarAttachments(slot: string, d: number): RegionDescription[] {
+  const name = SharedAvatarAtlas.TEMPLATE;
+  return [{ slot, name, region: name, scaleX: d / AVATAR, scaleY: d / AVATAR }];
 }
 
-/** For a `ScreenSkeleton`: an avatar slot on `bone` that shows every avatar name `d` px across, drawn from the shared page. */
+/**
+ * For a `ScreenSkeleton`: an avatar slot on `bone` that shows every avatar name `d` px across,
+ * drawn from the shared page; it carries only the template the runtime makes the others from.
+ */
 export function sharedAvatarSlot(
   b: ScreenSkeleton,
   slot: string,
@@ -270,5 +265,5 @@ export function sharedAvatarSlot(
   shown?: string,
 ): void {
   b.slot(slot, bone, shown);
-  for (const name of SHARED_AVATARS) b.fromSharedPage(AVATAR_PAGE, slot, name, d / AVATAR);
+  b.fromSharedPage(AVATAR_PAGE, slot, SharedAvatarAtlas.TEMPLATE, d / AVATAR);
 }

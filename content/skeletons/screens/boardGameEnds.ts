@@ -1,7 +1,7 @@
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { Art, SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
-import { avatarArt, NEUTRAL_AVATARS } from "./avatars";
+import { sharedAvatarSlot } from "./avatars";
 import { amountPlateArt, plateArt } from "./common";
 import {
   avatarFrameArt,
@@ -27,8 +27,6 @@ import { tableScale } from "./scales";
 // statistics, and the local variant), the quit dialog with its music and sound switches, and the
 // menu's recovery pop-up.
 
-/** The seats' own faces ("avatar/P1".."avatar/P6") and the profile's, as on the board skeletons. */
-const ROW_AVATARS = [...Array.from({ length: 6 }, (_, i) => `avatar/P${i + 1}`), ...NEUTRAL_AVATARS];
 const ROW_H = 76;
 const ROW_TOP = 392;
 const SEAT_COUNTS = [2, 3, 4, 5, 6] as const;
@@ -142,8 +140,7 @@ function endScreen(win: boolean, online: boolean): SkeletonDescription {
     b.picture(`${p}_plate`, rowPlateArt(online), 0, 0, { parent: `row${i}` });
     b.picture(`${p}_place`, placeArt(i), -262, 0, { parent: `row${i}` });
     b.bone(`${p}_avatarBone`, -196, 0, `row${i}`);
-    b.slot(`${p}_avatar`, `${p}_avatarBone`, `avatar/P${i}`);
-    for (const name of ROW_AVATARS) b.shared(`${p}_avatar`, name, name, avatarArt(name), 54 / 100);
+    sharedAvatarSlot(b, `${p}_avatar`, `${p}_avatarBone`, 54, `avatar/P${i}`);
     b.picture(`${p}_frame`, avatarFrameArt(58, "gold"), 0, 0, { onBone: `${p}_avatarBone` });
     b.slot(`${p}_you`, `${p}_avatarBone`);
     b.alternative(`${p}_you`, "you", youArt(), 0, -20);

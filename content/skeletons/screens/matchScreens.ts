@@ -1,7 +1,7 @@
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
-import { ALL_AVATARS, avatarSlot, NEUTRAL_AVATARS, SEAT_AVATARS } from "./avatars";
+import { ALL_AVATARS, avatarSlot, NEUTRAL_AVATARS, SEAT_AVATARS, sharedAvatarSlot } from "./avatars";
 import { amountPlateArt, citySlot, plateArt, rankStarArt } from "./common";
 import {
   avatarFrameArt,
@@ -39,16 +39,19 @@ function seat(
   d: number,
   names = ALL_AVATARS,
   tone: "gold" | "blue" | "red" = "gold",
+  fromSharedPage = false,
 ): void {
   b.bone(`${p}_seat`, x, y);
-  avatarSlot(
-    b,
-    `${p}_avatar`,
-    `${p}_seat`,
-    d,
-    names,
-    names.includes("avatar/avatar11") ? "avatar/avatar11" : names[0],
-  );
+  if (fromSharedPage) sharedAvatarSlot(b, `${p}_avatar`, `${p}_seat`, d, "avatar/avatar11");
+  else
+    avatarSlot(
+      b,
+      `${p}_avatar`,
+      `${p}_seat`,
+      d,
+      names,
+      names.includes("avatar/avatar11") ? "avatar/avatar11" : names[0],
+    );
   b.picture(`${p}_frame`, avatarFrameArt(d, tone), 0, 0, { parent: `${p}_seat` });
 }
 
@@ -713,8 +716,9 @@ function rematch(): SkeletonDescription {
   citySlot(b, 0, 470, 520, 200);
   b.picture("panel", panelArt(680, 820, [], "#3b2475"), 0, -90);
   b.picture("title", ribbonArt("MATCH OVER", 380, "purple", 44), 0, 310);
-  seat(b, "P1", -200, 150, 150);
-  seat(b, "P2", 200, 150, 150);
+  // The board games' opponents show their own portraits here, from the page every avatar slot shares.
+  seat(b, "P1", -200, 150, 150, ALL_AVATARS, "gold", true);
+  seat(b, "P2", 200, 150, 150, ALL_AVATARS, "gold", true);
   b.picture("P1_plate", plateArt(240, 52), -200, 20);
   b.picture("P2_plate", plateArt(240, 52), 200, 20);
   b.text("P1_name", -200, 20, 0.55).text("P2_name", 200, 20, 0.55);

@@ -296,13 +296,18 @@ export class Skeleton {
     this.skin = skin;
   }
 
-  /** The current skin's attachment for the key, else the default skin's. */
+  /** The current skin's attachment for the key, else the default skin's, else one made from the slot's template. */
   getAttachment(slotIndex: number, key: string): Attachment | null {
     if (this.skin !== null) {
       const a = this.skin.getAttachment(slotIndex, key);
       if (a !== null) return a;
     }
-    return this.data.defaultSkin?.getAttachment(slotIndex, key) ?? null;
+    const data = this.data;
+    return (
+      data.defaultSkin?.getAttachment(slotIndex, key) ??
+      data.attachmentTemplates?.attachmentFor(data, slotIndex, key) ??
+      null
+    );
   }
 
   getAttachmentByName(slotName: string, key: string): Attachment | null {

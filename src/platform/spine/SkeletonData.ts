@@ -1,4 +1,5 @@
 import type { Animation } from "./Animation";
+import type { AttachmentTemplates } from "./AttachmentTemplates";
 import type { BoneData } from "./BoneData";
 import type { EventData } from "./EventData";
 import type { IkConstraintData } from "./IkConstraintData";
@@ -30,6 +31,8 @@ export class SkeletonData {
   /** The runtime skin list: the default skin first when it has attachments, then named skins. */
   readonly skins: Skin[] = [];
   defaultSkin: Skin | null = null;
+  /** Attachments a slot makes on demand from a template, when the loader set them up. */
+  attachmentTemplates: AttachmentTemplates | null = null;
   readonly events: EventData[] = [];
   readonly animations: Animation[] = [];
   readonly ikConstraints: IkConstraintData[] = [];

@@ -7,6 +7,7 @@ import { AssetCache } from "../../../src/newgameproject/AssetCache";
 import { CarromBoard } from "../../../src/newgameproject/carrom/CarromBoard";
 import { CarromBoardHooks } from "../../../src/newgameproject/carrom/CarromBoardHooks";
 import { PlayerProfile } from "../../../src/newgameproject/player/PlayerProfile";
+import { SharedAvatarAtlas } from "../../../src/newgameproject/SharedAvatarAtlas";
 import { SkeletonResources } from "../../../src/newgameproject/SkeletonResources";
 import { SoundBank, SoundBankHooks } from "../../../src/newgameproject/SoundBank";
 import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
@@ -50,6 +51,13 @@ export function putCommittedSkeleton(folder: string): void {
     AssetFiles.putFile(`${folder}/${name}`, new Uint8Array(readFileSync(`${ASSETS}${folder}/${name}`)));
   }
   AssetFiles.putImage(`${folder}/skeleton.png`, pngSize(readFileSync(`${ASSETS}${folder}/skeleton.png`)));
+}
+
+/** The avatars' one page, which the avatar slots of the committed skeletons draw from. */
+export function putSharedAvatarPage(): void {
+  const file = SharedAvatarAtlas.FILE;
+  AssetFiles.putFile(`${file}.atlas`, new Uint8Array(readFileSync(`${ASSETS}${file}.atlas`)));
+  AssetFiles.putImage(`${file}.png`, pngSize(readFileSync(`${ASSETS}${file}.png`)));
 }
 
 const generator = new SkeletonGenerator(FONT_FILE);

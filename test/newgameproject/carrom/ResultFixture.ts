@@ -24,7 +24,14 @@ import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
 import { MemoryBackend } from "../../../src/platform/store/KeyValueBackend";
 import { Storage } from "../../../src/platform/store/Storage";
-import { BOARDS, boardContent, putCommittedSkeleton, recordSounds, resetBoardHooks } from "./BoardFixture";
+import {
+  BOARDS,
+  boardContent,
+  putCommittedSkeleton,
+  putSharedAvatarPage,
+  recordSounds,
+  resetBoardHooks,
+} from "./BoardFixture";
 import { B, loadShippedProfiles, W } from "./VersusFixture";
 
 /** The folders of the result screens' skeletons. */
@@ -109,6 +116,7 @@ export function resultMatch(opponentType: number, room: CarromLocation | null = 
   matchStandInCalls.length = 0;
   boardContent(`${BOARDS}passNplay_skeleton`);
   for (const f of RESULT_SKELETONS) putCommittedSkeleton(f);
+  putSharedAvatarPage();
   for (const picture of ["Images/GUI/Carrom/bg.png", "Images/GUI/Carrom/LocationSelect/delhi.png"])
     AssetFiles.putImage(picture, { width: 720, height: 1280 });
   resetBoardHooks();

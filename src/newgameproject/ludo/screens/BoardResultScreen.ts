@@ -8,6 +8,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
 import { AssetCache } from "../../AssetCache";
 import { Game } from "../../Game";
+import { BoardGamePaint } from "../BoardGamePaint";
 import { GameModeSettings, GameModes, SnakesNLadderGameModes } from "../GameModeSettings";
 import { LudoMenuView } from "../LudoMenuView";
 import { LudoRig } from "../LudoRig";
@@ -31,7 +32,7 @@ export function isPassAndPlay(match: BoardResultMatch): boolean {
     : GameModeSettings.currentGameMode === GameModes.passAndPlay;
 }
 
-/** Shows a face on an avatar slot; a face the skeleton lacks leaves the seat's own. */
+/** Shows a face on an avatar slot, as the board's seat panel shows it; no face leaves the seat's own. */
 export function showAvatar(
   rig: LudoRig,
   slot: string,
@@ -175,12 +176,7 @@ export abstract class BoardResultScreen extends Screen {
       if (!seat || !bones) continue;
       const slot = `P${i}_avatar`;
       if (this.online) {
-        showAvatar(
-          rig,
-          slot,
-          seat.isHuman ? PlayerDataCarromGame.avatar : seat.aiData?.avatar,
-          `avatar/P${seat.ID}`,
-        );
+        showAvatar(rig, slot, BoardGamePaint.seatAvatar(seat, true, seat.isHuman), `avatar/P${seat.ID}`);
         const name = seat.isHuman ? PlayerDataCarromGame.playerName || "You" : (seat.aiData?.name ?? "");
         const nb = bones.name;
         if (font && nb)
@@ -203,7 +199,7 @@ export abstract class BoardResultScreen extends Screen {
             sb.getWorldRotationX(),
           );
       } else {
-        showAvatar(rig, slot, null, `avatar/P${seat.ID}`);
+        showAvatar(rig, slot, BoardGamePaint.seatAvatar(seat, false, seat.isHuman), `avatar/P${seat.ID}`);
         const name = pnp
           ? PassNPlaySettings.getPlayerName(seat.ID)
           : seat.isHuman
