@@ -57,8 +57,10 @@ describe("the stored pages against the pages as drawn", () => {
         return;
       }
       const palette = (stored[33]! << 24) | (stored[34]! << 16) | (stored[35]! << 8) | stored[36]!;
-      // A smaller palette keeps within its tighter bound, and saves on the 256 colours.
-      if (palette / 3 < PaletteQuantiser.COLOURS) {
+      // A smaller palette keeps within its tighter bound, and saves on the 256 colours. Unused
+      // entries are left out, so a palette of 256 may be written with a few less.
+      const sizes = PaletteQuantiser.SIZES;
+      if (palette / 3 <= sizes[sizes.length - 2]!) {
         expect(mean(visible)).toBeLessThan(PaletteQuantiser.SMALL_MEAN_ERROR);
         expect(at(visible, 0.99)).toBeLessThanOrEqual(PaletteQuantiser.SMALL_P99_ERROR);
         expect(stored.length).toBeLessThan(Png.encodePalette(PaletteQuantiser.quantise(page)).length * 0.9);
