@@ -180,10 +180,11 @@ export const loading: SkeletonDescription = {
       name: "smallLoading",
       attachment: [{ slot: "logo", keys: [[0, null]] }],
       rotate: [{ bone: "spinner", keys: turns }],
-      // Lower, over the search screen's clock; the game itself moves "hudBone".
+      // Lower, over the search screen's clock, the bar kept below the word; the game itself moves "hudBone".
       translate: [
         { bone: "spinner", keys: [[0, 0, -100]] },
         { bone: "loadingText", keys: [[0, 0, -100]] },
+        { bone: "progressBar", keys: [[0, 0, -100]] },
       ],
       color: [
         {

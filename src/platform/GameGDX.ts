@@ -40,6 +40,8 @@ export class GameGDX {
   static AdTrue = false;
   static screenWidth = 720;
   static screenHeight = 1280;
+  /** The scale of the loading pictures; their art is drawn for the 720-wide screen. */
+  static loadingDiceScale = 1;
 
   readonly random: GameRandom;
   readonly renderOrder = [1, 3, 2, 4] as const;

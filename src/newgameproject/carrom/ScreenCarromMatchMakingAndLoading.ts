@@ -105,7 +105,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     this.animation = this.skeletonOf(MAIN, tableScale("matchmakingScreenScale", 0.67));
     this.skeleton = this.animation;
     this.placeAtCentre();
-    const ld = this.skeletonOf(LOADING, tableScale("loadingDiceScale", 0.6));
+    const ld = this.skeletonOf(LOADING, GameGDX.loadingDiceScale);
     this.loadingAnimation = ld;
     if (ld) {
       ld.skeleton.setPosition(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);

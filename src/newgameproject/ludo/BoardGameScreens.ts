@@ -39,7 +39,7 @@ export class ScreenLoadingLudoGame extends Screen {
     if (this.step === 0) {
       this.step = 1;
       try {
-        this.loading = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", 1);
+        this.loading = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", GameGDX.loadingDiceScale);
         this.loading.play("idle", -1);
       } catch (e) {
         Debug.printStackTrace(e);
@@ -101,7 +101,7 @@ export class ScreenViewLoadingHelper extends Screen {
       this.step = 1;
       try {
         this.background = new Bitmap("Images/GUI/backgrounds/bg");
-        this.loading = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", 1);
+        this.loading = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", GameGDX.loadingDiceScale);
         this.loading.play("idle", -1);
       } catch (e) {
         Debug.printStackTrace(e);

@@ -60,7 +60,10 @@ export class ViewSplash extends GameView {
       GameGDX.LaunchCount === 1 || Storage.readData("FORCE_CLEAR_STORAGE", "false").toLowerCase() === "true";
     this.background = this.tryLoad(() => new Bitmap(ViewSplash.BACKGROUND));
     this.loading = this.tryLoad(() => {
-      const skeleton = new SpineSkeleton(null, new SkeletonResources(ViewSplash.LOADING, 1));
+      const skeleton = new SpineSkeleton(
+        null,
+        new SkeletonResources(ViewSplash.LOADING, GameGDX.loadingDiceScale),
+      );
       skeleton.setAnimation(ViewSplash.LOADING_ANIMATION, -1);
       skeleton.skeleton.setPosition(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
       skeleton.updateFrame();

@@ -42,7 +42,7 @@ export class ScreenBoardGameMatchMaking extends Screen {
   override enter(): void {
     this.steps = 0;
     try {
-      this.ring ??= new LudoRig("Images/GUI/loadingWithoutDice_skeleton", 1);
+      this.ring ??= new LudoRig("Images/GUI/loadingWithoutDice_skeleton", GameGDX.loadingDiceScale);
       this.ring.play("idle", -1);
       this.ring.show("label", null);
     } catch (e) {
