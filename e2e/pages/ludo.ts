@@ -111,14 +111,6 @@ export const ludoProbe = {
     backUp: PlayerDataCarromGame.backUpBoardSkin,
     tried: PlayerDataCarromGame.triedSkinOnce,
   }),
-  /**
-   * A new player's free theme: the profile loader marks it as had, so no road leads to it; this
-   * puts the two flags back as a new player's would be, in memory only.
-   */
-  offerFreeTheme: () => {
-    PlayerDataCarromGame.hasEquippedFreeSkinOnce = false;
-    PlayerDataCarromGame.triedSkinOnce = false;
-  },
   matchState: () => {
     const m = match();
     if (!m?.dice || m.playerArrayList.length === 0) return null;
