@@ -7,55 +7,11 @@ import type { Screen } from "../src/gamemanager/Screen";
 import { SnakesNLadderGameModes } from "../src/newgameproject/ludo/GameModeSettings";
 import { ScreenRecoveryReward } from "../src/newgameproject/ludo/screens/ScreenRecoveryReward";
 import type { SnakesAndLaddersGamePlayView } from "../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
-import { NullBatch } from "../src/platform/gfx/NullBatch";
-import type { Texture } from "../src/platform/gfx/SpriteBatch";
 import { startSnL } from "../test/newgameproject/ludo/SnLMatchFixture";
 import type { Benchmark } from "./Benchmark";
-
-const FRAME_MS = 16;
-const WINDOW = 300;
-
-/** Counts the draw calls a batching renderer would make: one per run of one texture and blend. */
-class CountingBatch extends NullBatch {
-  calls = 0;
-  private last: Texture | null = null;
-  private lastAdditive = false;
-  override begin(p: Parameters<NullBatch["begin"]>[0]): void {
-    super.begin(p);
-    this.last = null;
-  }
-  /** A new frame: its first texture is a new call. */
-  frame(): void {
-    this.calls = 0;
-    this.last = null;
-  }
-  override drawTriangles(texture: Texture, xyuv: Float32Array, n: number): void {
-    if (texture !== this.last || this.additive !== this.lastAdditive) this.calls++;
-    this.last = texture;
-    this.lastAdditive = this.additive;
-    super.drawTriangles(texture, xyuv, n);
-  }
-}
+import { splitFrameShare } from "./FrameShare";
 
 type Opened = (v: SnakesAndLaddersGamePlayView) => Screen | null;
-
-/** The screen's own update and its GUI pass over the match, per frame. */
-function stretch(screen: Screen, batch: CountingBatch): { update: number; draw: number; calls: number } {
-  let update = 0;
-  let draw = 0;
-  let calls = 0;
-  for (let i = 0; i < WINDOW; i++) {
-    const t0 = performance.now();
-    screen.updateScreen();
-    const t1 = performance.now();
-    batch.frame();
-    screen.paintScreenGUI(batch);
-    draw += performance.now() - t1;
-    update += t1 - t0;
-    calls += batch.calls;
-  }
-  return { update: update / WINDOW, draw: draw / WINDOW, calls: calls / WINDOW };
-}
 
 function screenBenchmark(
   name: string,
@@ -78,24 +34,11 @@ function screenBenchmark(
       screen.enter();
       const held = screen as unknown as { rematchTimer?: { pause: boolean } };
       if (held.rematchTimer) held.rematchTimer.pause = true;
-      const batch = new CountingBatch();
-      for (let i = 0; i < 10; i++) stretch(screen, batch);
-      let best = { update: Number.POSITIVE_INFINITY, draw: Number.POSITIVE_INFINITY, calls: 0 };
-      for (let r = 0; r < 15; r++) {
-        const s = stretch(screen, batch);
-        if (s.update + s.draw < best.update + best.draw) best = s;
-      }
-      if (batch.vertices === 0) throw new Error(`${name}: the screen drew nothing`);
-      return {
-        value: ((best.update + best.draw) / FRAME_MS) * 100,
-        measures: {
-          updateMs: best.update,
-          drawMs: best.draw,
-          updateSharePercent: (best.update / FRAME_MS) * 100,
-          drawSharePercent: (best.draw / FRAME_MS) * 100,
-          drawCallsPerFrame: best.calls,
-        },
-      };
+      // The screen's own update and its GUI pass over the match.
+      return splitFrameShare(name, {
+        update: () => screen.updateScreen(),
+        draw: (batch) => screen.paintScreenGUI(batch),
+      });
     },
   };
 }

@@ -1,23 +1,21 @@
-import { Debug } from "../src/gamemanager/Debug";
 import { GameManager } from "../src/gamemanager/GameManager";
-import { GameView } from "../src/gamemanager/GameView";
 import type { Screen } from "../src/gamemanager/Screen";
 import { Game } from "../src/newgameproject/Game";
 import { LudoMenuView, WelcomeBack } from "../src/newgameproject/ludo/LudoMenuView";
-import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
-import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
-import { putContent } from "../test/newgameproject/LaunchFixture";
-import type { RecordingBatch } from "../test/platform/gfx/RecordingBatch";
-import { testPlatform } from "../test/platform/TestPlatform";
-import { type Benchmark, timeRatio } from "./Benchmark";
+import type { Benchmark } from "./Benchmark";
+import {
+  drawCallsPerFrame,
+  frameShare,
+  frameVsEmptyView,
+  type LaunchedGame,
+  launchedGame,
+} from "./FrameShare";
 
 // The board games' set-up and free-theme screens on the committed content: one frame with each
 // screen up (its update and draw through the menu view), as a share of the 16 ms frame beside the
 // shell's frame around an empty view, and the draw calls each asks of the batch.
-
-const FRAME_MS = 16;
 
 const SCREENS: [string, (v: LudoMenuView) => Screen | null][] = [
   ["snlSetUp", (v) => v.screenGameSettingSnakeAndLadder],
@@ -29,26 +27,15 @@ const SCREENS: [string, (v: LudoMenuView) => Screen | null][] = [
 ];
 
 /** A launched game on the board games' menu; `batch` replaces the page's batch when given. */
-function atLudoMenu(batch: SpriteBatch | null): { frame(): void; gdx: GameGDX; menu: LudoMenuView } {
-  Debug.resetForTests();
-  Debug.sink = () => {};
-  putContent();
-  WelcomeBack.shownOnceInSession = true;
-  const p = testPlatform();
-  if (batch) p.graphics.createBatch = () => batch;
-  const gdx = new GameGDX(p);
-  const frame = () => {
-    p.clock.advance(FRAME_MS);
-    gdx.render();
-  };
-  for (let i = 0; i < 6; i++) frame();
-  p.clock.advance(ViewSplash.minimumShowMs);
-  for (let i = 0; i < 60; i++) frame();
+function atLudoMenu(batch: SpriteBatch | null): LaunchedGame & { menu: LudoMenuView } {
+  const game = launchedGame(batch, () => {
+    WelcomeBack.shownOnceInSession = true;
+  });
   Game.changeView(LudoMenuView.VIEW_ID, true);
-  for (let i = 0; i < 30; i++) frame();
+  for (let i = 0; i < 30; i++) game.frame();
   const menu = GameManager.currentView;
   if (!(menu instanceof LudoMenuView)) throw new Error("the board games' menu did not open");
-  return { frame, gdx, menu };
+  return { ...game, menu };
 }
 
 /** Puts a screen up and lets its entry run out. */
@@ -66,27 +53,17 @@ export const setUpScreenBenchmarks: Benchmark[] = [
     direction: "lower is faster",
     run() {
       const m = atLudoMenu(new NullBatch());
-      const empty = new GameView();
       const measures: Record<string, number> = {};
       let worst = 0;
       let reference = 0;
       for (const [name, pick] of SCREENS) {
         show(m, pick(m.menu));
-        const ours = () => {
-          GameManager.currentView = m.menu;
-          m.frame();
-        };
-        const bare = () => {
-          GameManager.currentView = empty;
-          m.frame();
-        };
-        const figure = timeRatio(ours, bare, 7, 200);
-        GameManager.currentView = m.menu;
-        measures[`${name}SharePercent`] = (figure.measures!.oursMs! / FRAME_MS) * 100;
+        const figure = frameVsEmptyView(m, m.menu, 7, 200);
+        measures[`${name}SharePercent`] = frameShare(figure.measures!.oursMs!);
         reference = figure.measures!.referenceMs!;
         worst = Math.max(worst, figure.value);
       }
-      measures.referenceSharePercent = (reference / FRAME_MS) * 100;
+      measures.referenceSharePercent = frameShare(reference);
       return { value: worst, measures };
     },
   },
@@ -97,18 +74,13 @@ export const setUpScreenBenchmarks: Benchmark[] = [
     direction: "lower is fewer",
     run() {
       const m = atLudoMenu(null);
-      const batch = m.gdx.polygonSpriteBatch as unknown as RecordingBatch;
       const measures: Record<string, number> = {};
       let worst = 0;
       for (const [name, pick] of SCREENS) {
         show(m, pick(m.menu));
-        let calls = 0;
-        for (let i = 0; i < 10; i++) {
-          m.frame();
-          calls += batch.renderCalls;
-        }
-        measures[`${name}Calls`] = calls / 10;
-        worst = Math.max(worst, calls / 10);
+        const calls = drawCallsPerFrame(m);
+        measures[`${name}Calls`] = calls;
+        worst = Math.max(worst, calls);
       }
       return { value: worst, measures };
     },

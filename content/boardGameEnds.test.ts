@@ -1,27 +1,6 @@
 // The board games' end screens hold every name their code looks up.
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
-import type { SkeletonNames } from "../src/platform/content/SkeletonNames";
-import { ContentContract } from "../tools/skeleton/ContentContract";
-
-const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));
-
-function problems(n: SkeletonNames): string[] {
-  const l = contract.load(n);
-  if (typeof l === "string") return [l];
-  return ContentContract.skeleton(`assets/${n.folder}${n.file}`, l.data, l.atlas, n);
-}
-
-const names = (folder: string, n: Partial<SkeletonNames>): SkeletonNames => ({
-  folder: `${folder}/`,
-  file: "skeleton.skel",
-  bones: [],
-  slots: [],
-  attachments: [],
-  boxes: [],
-  animations: [],
-  ...n,
-});
+import { names, problems } from "./skeletonChecks";
 
 const rows = Array.from({ length: 6 }, (_, i) => i + 1);
 const seatCounts = [2, 3, 4, 5, 6];

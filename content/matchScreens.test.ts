@@ -1,22 +1,19 @@
 // The match's screens and HUDs hold every name their screens look up, for every item of the data
 // files those names come from: messages, emojis, tasks, rooms, puck skins and countries.
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { ContentNames } from "../src/newgameproject/content/ContentNames";
-import type { SkeletonNames } from "../src/platform/content/SkeletonNames";
 import { TextureAtlas } from "../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../src/platform/spine/AtlasAttachmentLoader";
 import type { RegionAttachment } from "../src/platform/spine/RegionAttachment";
 import { Skeleton } from "../src/platform/spine/Skeleton";
 import { SkeletonBinary } from "../src/platform/spine/SkeletonBinary";
-import { ContentContract } from "../tools/skeleton/ContentContract";
 import { COUNTRY_CODES } from "./flags";
+import { contract, names, problems } from "./skeletonChecks";
 import { ALL_AVATARS } from "./skeletons/screens/avatars";
 import { MESSAGE_IDS } from "./skeletons/screens/chat";
 import { tableScale } from "./skeletons/screens/scales";
 
-const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));
 // biome-ignore lint/suspicious/noExplicitAny: the files are read member by member below
 const json = (path: string): any =>
   JSON.parse(readFileSync(new URL(`./files/assets/jsonFiles/${path}`, import.meta.url), "utf8"));
@@ -31,23 +28,6 @@ const messageIds = (): string[] => {
   }
   return [...ids];
 };
-
-function problems(n: SkeletonNames): string[] {
-  const l = contract.load(n);
-  if (typeof l === "string") return [l];
-  return ContentContract.skeleton(`assets/${n.folder}${n.file}`, l.data, l.atlas, n);
-}
-
-const names = (folder: string, n: Partial<SkeletonNames>): SkeletonNames => ({
-  folder: `${folder}/`,
-  file: "skeleton.skel",
-  bones: [],
-  slots: [],
-  attachments: [],
-  boxes: [],
-  animations: [],
-  ...n,
-});
 
 describe("the chat", () => {
   it("every message a personality or a reply can send is in both bubble skeletons", () => {

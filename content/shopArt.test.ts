@@ -1,31 +1,18 @@
 // The cosmetic shops' art holds every name the shops look up, for every item of the data files.
 import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { DiceSelectButton } from "../src/newgameproject/cosmetics/DiceSelectButton";
 import { EmojiSelectButton } from "../src/newgameproject/cosmetics/EmojiSelectButton";
 import { PuckSelectButton } from "../src/newgameproject/cosmetics/PuckSelectButton";
 import { ScreenBoardSkinSelect } from "../src/newgameproject/cosmetics/ScreenBoardSkinSelect";
 import { ScreenPuckSelect } from "../src/newgameproject/cosmetics/ScreenPuckSelect";
-import type { SkeletonNames } from "../src/platform/content/SkeletonNames";
 import { ContentContract } from "../tools/skeleton/ContentContract";
+import { contract, names } from "./skeletonChecks";
 
-const contract = new ContentContract(fileURLToPath(new URL("../assets", import.meta.url)));
 const ids = (file: string): string[] =>
   Object.values(
     JSON.parse(readFileSync(new URL(`./files/assets/jsonFiles/${file}`, import.meta.url), "utf8")),
   ).map((i) => (i as { ID: string }).ID);
-
-const names = (folder: string, n: Partial<SkeletonNames>): SkeletonNames => ({
-  folder: `${folder}/`,
-  file: "skeleton.skel",
-  bones: [],
-  slots: [],
-  attachments: [],
-  boxes: [],
-  animations: [],
-  ...n,
-});
 
 const SHEET_BONES = ["move", "top", "bottom", "bg", "heading"];
 const CARD_ANIMATIONS = ["enter", "exit", "press", "select_idle", "price_idle"];

@@ -1,83 +1,29 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { LudoProbe } from "./pages/ludo";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
-import { chooseOnlineLudo, openSnlSetUp, tapBox } from "./support/boardGameSetup";
+import { useHarness, watchProblems } from "./play";
+import {
+  chooseOnlineLudo,
+  frames,
+  openLudoMenu as intoLudoMenu,
+  leaveFirstSetUp,
+  ludo,
+  playLudoToEnd,
+  playSnlToEnd,
+  startOnlineLudo,
+  startOnlineSnl,
+  startSnlVsComputer,
+  tapAt as tap,
+  tapBox,
+} from "./support/boardGameSetup";
 
-const { probe, waitFor } = pageProbe<LudoProbe>("ludoProbe");
-const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
-
-async function frames(page: Page, n: number): Promise<void> {
-  const from = await probe(page, (p) => p.steps());
-  await waitFor(page, (p, until) => p.steps() >= until, 60_000, from + n);
-}
-
-async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
-  expect(at).not.toBeNull();
-  await pointerAt.tap(page, at![0], at![1]);
-}
-
-// ---- the set-up taps of each road, seeded just before Play ---------------------------------------
-
-/** On the Ludo menu: the first-run online set-up, if it opened, closed. */
-async function leaveFirstSetUp(page: Page): Promise<void> {
-  if ((await probe(page, (p) => p.screen())) === "ScreenGameSettingsPvP") {
-    await frames(page, 20);
-    await tapBox(page, "back_box", 30);
-  }
-  await waitFor(page, (p) => p.menuReady(), 60_000);
-}
-
-async function startSnlVsComputer(page: Page, players: 2 | 4, seed: number): Promise<void> {
-  await leaveFirstSetUp(page);
-  await openSnlSetUp(page);
-  await tapBox(page, "vsComputer_box");
-  await tapBox(page, `${players}P_box`);
-  await probe(page, (p, s) => p.seed(s), seed);
-  await tapBox(page, "play_box", 0);
-}
-
-async function startSnlOnline(page: Page, players: 2 | 4, seed: number): Promise<void> {
-  await leaveFirstSetUp(page);
-  await openSnlSetUp(page);
-  await tapBox(page, `${players}P_box`);
-  await probe(page, (p, s) => p.seed(s), seed);
-  await tapBox(page, "play_box", 0);
-}
-
-async function startLudoOnline(page: Page, players: 2 | 4, seed: number): Promise<void> {
-  await chooseOnlineLudo(page, { players });
-  await probe(page, (p, s) => p.seed(s), seed);
-  await tapBox(page, "play_box", 0);
-}
-
-/** Rolls the player's dice by taps whenever it is theirs, until a result screen opens. */
-async function playSnlToEnd(page: Page): Promise<void> {
-  const first = await probe(page, (p) => p.steps());
-  for (;;) {
-    const s = (await probe(page, (p) => p.snlState()))!;
-    if (s.screen !== null) return;
-    expect((await probe(page, (p) => p.steps())) - first).toBeLessThan(60 * 240);
-    if (s.canRoll && s.dice) await tap(page, s.dice);
-    await frames(page, 6);
-  }
-}
+const { probe, waitFor } = ludo;
 
 // ---- the roads -----------------------------------------------------------------------------------
 
-/** The page from the developer view list into the Ludo menu. */
+/** The page from the developer view list into the Ludo menu, a new player's set-up still open. */
 async function openLudoMenu(page: Page): Promise<void> {
   await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
-  await waitFor(page, (p) => p.atCarromMenu(), 60_000);
-  await tap(page, await probe(page, (p) => p.viewListTab()));
-  await waitFor(page, (p) => p.viewListOpen());
-  await frames(page, 3);
-  await tap(page, await probe(page, (p) => p.viewListButton(508)));
-  await waitFor(
-    page,
-    (p) => p.viewName() === "LudoMenuView" && p.screen() !== "ScreenViewLoadingHelper",
-    60_000,
-  );
+  await intoLudoMenu(page, false);
 }
 
 async function endScreenIdle(page: Page, name: string): Promise<void> {
@@ -97,6 +43,39 @@ async function quitMatch(page: Page, shot?: string): Promise<void> {
   await tap(page, await probe(page, (p) => p.endBox("yes_box")));
 }
 
+/** The notices' Ok, from the top one down. */
+async function closeDialogs(page: Page): Promise<void> {
+  for (let n = await probe(page, (p) => p.dialogs()); n > 0; n--) {
+    await tap(page, await probe(page, (p) => p.dialogButton()));
+    await waitFor(page, (p, left) => p.dialogs() < left, 10_000, n);
+  }
+}
+
+/**
+ * The loser screen's recover button: the advert pays the fee back once, the offer goes; then the
+ * notices' Ok (the advert's own, then the recovery's) and home, to the Ludo menu with `purse`.
+ */
+async function recoverAndGoHome(
+  page: Page,
+  offerAt: [number, number] | null,
+  purse: number,
+  shot?: string,
+): Promise<void> {
+  await tap(page, offerAt);
+  await waitFor(page, (p, c) => p.coins() === c, 30_000, purse);
+  await frames(page, 20);
+  expect((await probe(page, (p) => p.endState()))!.offered).toBe(false);
+  if (shot) await page.screenshot({ path: `e2e/screenshots/${shot}` });
+  await closeDialogs(page);
+  await tap(page, await probe(page, (p) => p.endBox("home_box")));
+  await waitFor(page, (p) => p.viewName() === "LudoMenuView" && p.menuReady(), 60_000);
+  expect(await probe(page, (p) => p.coins())).toBe(purse);
+  expect(await probe(page, (p) => p.dialogs())).toBe(0);
+}
+
+/** A seed whose first quick match ends soon. */
+const FIRST_MATCH_SEED = 3;
+
 const h = useHarness();
 
 describe("the board games' end screens, as a player", () => {
@@ -105,6 +84,7 @@ describe("the board games' end screens, as a player", () => {
     const problems = watchProblems(page);
     await openLudoMenu(page);
     const purse = await probe(page, (p) => p.coins());
+    await leaveFirstSetUp(page);
     await startSnlVsComputer(page, 4, 2);
     await waitFor(
       page,
@@ -150,20 +130,68 @@ describe("the board games' end screens, as a player", () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await openLudoMenu(page);
-    await startLudoOnline(page, 4, 5);
+    await startOnlineLudo(page, { players: 4, seed: 5 });
     await waitFor(
       page,
       (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null,
       60_000,
     );
     await frames(page, 30);
-    await quitMatch(page, "bg-quit.png");
+    await quitMatch(page);
     await waitFor(page, (p) => p.viewName() === "LudoMenuView", 60_000);
     expect(problems).toEqual([]);
     await page.close();
   }, 300_000);
 
-  it("online Ludo, 4 players, for a player with a loss: quit, yes, the loser screen, the fee recovered by an advert, the Ludo menu with the coins back", async () => {
+  it("online Ludo from a fresh profile: a first quick two-seat match played out gives a result; then 4 players, a colour and a higher stake, the search, the match, quit and yes: the loser screen, the fee recovered by an advert, the Ludo menu with the coins back", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await openLudoMenu(page);
+    // The quickest road to an online result: two seats, the quick rules, played by taps.
+    await startOnlineLudo(page, { players: 2, rules: "quick", seed: FIRST_MATCH_SEED });
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null,
+      60_000,
+    );
+    const ended = await playLudoToEnd(page);
+    expect(["ScreenRematch", "ScreenLoser"]).toContain(ended);
+    await endScreenIdle(page, ended);
+    await frames(page, 20);
+    const leave = ended === "ScreenRematch" ? "back_box" : "home_box";
+    await tap(page, await probe(page, (p, b) => p.endBox(b), leave));
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoMenuView" && p.screen() !== "ScreenViewLoadingHelper",
+      60_000,
+    );
+    await closeDialogs(page);
+    await waitFor(page, (p) => p.menuReady(), 60_000);
+    const purse = await probe(page, (p) => p.coins());
+    const cost = await chooseOnlineLudo(page, { players: 4, colour: 3, stakeUps: 2, rules: "classic" });
+    expect(await probe(page, (p) => p.setUp())).toMatchObject({ players: 4, colour: "3", cost });
+    await probe(page, (p, s) => p.seed(s), 5);
+    await tapBox(page, "play_box", 0);
+    await waitFor(page, (p) => p.screen() === "ScreenMatchMaking", 60_000);
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null,
+      60_000,
+    );
+    expect(purse - (await probe(page, (p) => p.coins()))).toBe(cost);
+    await frames(page, 30);
+    await quitMatch(page, "bg-quit.png");
+    await endScreenIdle(page, "ScreenLoser");
+    await frames(page, 20);
+    const lost = (await probe(page, (p) => p.endState()))!;
+    expect(lost).toMatchObject({ entryAmount: cost, offered: true });
+    await page.screenshot({ path: "e2e/screenshots/bg-loser.png" });
+    await recoverAndGoHome(page, lost.offerAt, purse);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 600_000);
+
+  it("state: a player with a stored online loss quits online Ludo: the loser screen, the fee recovered by an advert, the Ludo menu with the coins back", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     // A player who has lost online before.
@@ -174,7 +202,7 @@ describe("the board games' end screens, as a player", () => {
     });
     await openLudoMenu(page);
     const purse = await probe(page, (p) => p.coins());
-    await startLudoOnline(page, 4, 5);
+    await startOnlineLudo(page, { players: 4, seed: 5 });
     await waitFor(
       page,
       (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null,
@@ -188,21 +216,7 @@ describe("the board games' end screens, as a player", () => {
     await frames(page, 20);
     const lost = (await probe(page, (p) => p.endState()))!;
     expect(lost).toMatchObject({ entryAmount: paid, offered: true });
-    await page.screenshot({ path: "e2e/screenshots/bg-loser.png" });
-    await tap(page, lost.offerAt);
-    await waitFor(page, (p, c) => p.coins() === c, 30_000, purse);
-    await frames(page, 20);
-    expect((await probe(page, (p) => p.endState()))!.offered).toBe(false);
-    await page.screenshot({ path: "e2e/screenshots/bg-loser-recovered.png" });
-    // The notices' Ok (the advert's own, then the recovery's), then home.
-    for (let n = await probe(page, (p) => p.dialogs()); n > 0; n--) {
-      await tap(page, await probe(page, (p) => p.dialogButton()));
-      await waitFor(page, (p, left) => p.dialogs() < left, 10_000, n);
-    }
-    await tap(page, await probe(page, (p) => p.endBox("home_box")));
-    await waitFor(page, (p) => p.viewName() === "LudoMenuView" && p.menuReady(), 60_000);
-    expect(await probe(page, (p) => p.coins())).toBe(purse);
-    expect(await probe(page, (p) => p.dialogs())).toBe(0);
+    await recoverAndGoHome(page, lost.offerAt, purse, "bg-loser-recovered.png");
     expect(problems).toEqual([]);
     await page.close();
   }, 300_000);
@@ -211,7 +225,8 @@ describe("the board games' end screens, as a player", () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await openLudoMenu(page);
-    await startSnlOnline(page, 2, 9);
+    await leaveFirstSetUp(page);
+    await startOnlineSnl(page, 2, 9);
     await waitFor(
       page,
       (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState()?.screen === null,

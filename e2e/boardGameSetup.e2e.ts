@@ -34,12 +34,11 @@ describe("the board games' set-up screens in the page, as a player", () => {
     await page.close();
   }, 240_000);
 
-  it("the free theme's countdown, and its try equips the fort theme for the next match", async () => {
+  it("from a fresh profile: the theme button opens the free theme's countdown, and its try equips the fort theme for the next match", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
     await openLudoMenu(page);
-    await probe(page, (p) => p.offerFreeTheme());
     await tapMenu(page, "theme_box");
     await waitFor(page, (p) => p.screen() === "ScreenFreeTheme", 60_000);
     await frames(page, 40);
@@ -52,6 +51,10 @@ describe("the board games' set-up screens in the page, as a player", () => {
       backUp: before.equipped,
       tried: true,
     });
+    // The trial is the launch's own: nothing of it is stored.
+    expect(
+      await page.evaluate(() => Object.keys(localStorage).filter((k) => k.includes("BoardSkin"))),
+    ).toEqual([]);
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);

@@ -1,21 +1,8 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { LudoProbe } from "./pages/ludo";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { useHarness, watchProblems } from "./play";
+import { frames, ludo, tapAt as tap } from "./support/boardGameSetup";
 
-const { probe, waitFor } = pageProbe<LudoProbe>("ludoProbe");
-const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
-
-/** Waits until the game has run `n` more update steps. */
-async function frames(page: Page, n: number): Promise<void> {
-  const from = await probe(page, (p) => p.steps());
-  await waitFor(page, (p, until) => p.steps() >= until, 30_000, from + n);
-}
-
-async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
-  expect(at).not.toBeNull();
-  await pointerAt.tap(page, at![0], at![1]);
-}
+const { probe, waitFor } = ludo;
 
 describe("Ludo in the page, as a player", () => {
   const h = useHarness();

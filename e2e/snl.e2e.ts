@@ -1,22 +1,10 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TableProbe } from "./pages/computerMatch";
-import type { LudoProbe } from "./pages/ludo";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { pageProbe, useHarness, watchProblems } from "./play";
+import { frames, ludo, tapAt as tap } from "./support/boardGameSetup";
 
-const { probe, waitFor } = pageProbe<LudoProbe>("ludoProbe");
+const { probe, waitFor } = ludo;
 const table = pageProbe<TableProbe>("tableProbe");
-const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
-
-async function frames(page: Page, n: number): Promise<void> {
-  const from = await probe(page, (p) => p.steps());
-  await waitFor(page, (p, until) => p.steps() >= until, 60_000, from + n);
-}
-
-async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
-  expect(at).not.toBeNull();
-  await pointerAt.tap(page, at![0], at![1]);
-}
 
 describe("Snakes and Ladders in the page, as a player", () => {
   const h = useHarness();

@@ -22,23 +22,7 @@ import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateM
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
-import { ShellHooks } from "../../src/platform/ShellHooks";
-
-// Update steps run by the game loop, so a test waits for game frames rather than wall-clock time.
-// Counted from the first read on, around whatever the entry has put on the step hook by then.
-let steps = 0;
-let counting = false;
-function countSteps(): number {
-  if (!counting) {
-    counting = true;
-    const beginStep = ShellHooks.beginStep;
-    ShellHooks.beginStep = () => {
-      steps++;
-      beginStep();
-    };
-  }
-  return steps;
-}
+import { countSteps, middle, viewListProbe } from "../support/pageSteps";
 
 const view = () => GameManager.currentView;
 const match = (): LudoGamePlayView | null => {
@@ -111,14 +95,6 @@ export const ludoProbe = {
     backUp: PlayerDataCarromGame.backUpBoardSkin,
     tried: PlayerDataCarromGame.triedSkinOnce,
   }),
-  /**
-   * A new player's free theme: the profile loader marks it as had, so no road leads to it; this
-   * puts the two flags back as a new player's would be, in memory only.
-   */
-  offerFreeTheme: () => {
-    PlayerDataCarromGame.hasEquippedFreeSkinOnce = false;
-    PlayerDataCarromGame.triedSkinOnce = false;
-  },
   matchState: () => {
     const m = match();
     if (!m?.dice || m.playerArrayList.length === 0) return null;
@@ -204,15 +180,9 @@ const snl = (): SnakesAndLaddersGamePlayView | null => {
   const v = view();
   return v instanceof SnakesAndLaddersGamePlayView ? v : null;
 };
-const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
-  r.x + r.w / 2,
-  r.y + r.h / 2,
-];
-
 Object.assign(ludoProbe, {
   /** The developer view list's tab, and a button of the open list by its view id. */
-  viewListTab: () => middle(DebugViewList.tabRect()),
-  viewListOpen: () => DebugViewList.open,
+  ...viewListProbe,
   viewListButton: (viewId: number) => {
     const i = DEVELOPER_VIEWS.findIndex((v) => v.viewId === viewId);
     return i < 0 ? null : middle(DebugViewList.buttonRect(i));

@@ -53,7 +53,11 @@ export async function openLudoMenu(page: Page, toMenu = true): Promise<void> {
     (p) => p.viewName() === "LudoMenuView" && p.screen() !== "ScreenViewLoadingHelper",
     60_000,
   );
-  if (!toMenu) return;
+  if (toMenu) await leaveFirstSetUp(page);
+}
+
+/** On the Ludo menu: the first-run online set-up, if it opened, closed. */
+export async function leaveFirstSetUp(page: Page): Promise<void> {
   if ((await probe(page, (p) => p.screen())) === "ScreenGameSettingsPvP") {
     await frames(page, 20);
     await tapBox(page, "back_box", 30);
@@ -67,12 +71,18 @@ async function matchStarts(page: Page, viewName: string, online: boolean): Promi
   await waitFor(page, (p, v) => p.viewName() === v, 60_000, viewName);
 }
 
+/** Play, the game's random generator seeded just before when a seed is given. */
+async function play(page: Page, seed?: number): Promise<void> {
+  if (seed !== undefined) await probe(page, (p, n) => p.seed(n), seed);
+  await tapBox(page, "play_box", 0);
+}
+
 /** Snakes and Ladders against the computer, from the Ludo menu. */
-export async function startSnlVsComputer(page: Page, players: 2 | 4): Promise<void> {
+export async function startSnlVsComputer(page: Page, players: 2 | 4, seed?: number): Promise<void> {
   await openSnlSetUp(page);
   await tapBox(page, "vsComputer_box");
   await tapBox(page, `${players}P_box`);
-  await tapBox(page, "play_box");
+  await play(page, seed);
   await matchStarts(page, "SnakesAndLaddersGamePlayView", false);
 }
 
@@ -82,10 +92,10 @@ export async function openSnlSetUp(page: Page): Promise<void> {
 }
 
 /** Online Snakes and Ladders at the base stake, from the Ludo menu. */
-export async function startOnlineSnl(page: Page, players: 2 | 4): Promise<void> {
+export async function startOnlineSnl(page: Page, players: 2 | 4, seed?: number): Promise<void> {
   await openSnlSetUp(page);
   await tapBox(page, `${players}P_box`);
-  await tapBox(page, "play_box");
+  await play(page, seed);
   await matchStarts(page, "SnakesAndLaddersGamePlayView", true);
 }
 
@@ -112,10 +122,16 @@ export async function chooseOnlineLudo(
 
 export async function startOnlineLudo(
   page: Page,
-  o: { players: 2 | 4 | 5 | 6; colour?: number; stakeUps?: number; rules?: "classic" | "quick" },
+  o: {
+    players: 2 | 4 | 5 | 6;
+    colour?: number;
+    stakeUps?: number;
+    rules?: "classic" | "quick";
+    seed?: number;
+  },
 ): Promise<number> {
   const cost = await chooseOnlineLudo(page, o);
-  await tapBox(page, "play_box", 0);
+  await play(page, o.seed);
   await matchStarts(page, "LudoGamePlayView", true);
   return cost;
 }
@@ -151,4 +167,35 @@ export async function startVsComputer(
   if (o.colour) await tapBox(page, `P${o.colour}_box`);
   await tapBox(page, "play_box", 0);
   await matchStarts(page, "LudoGamePlayView", false);
+}
+
+/** Rolls the player's dice by taps whenever it is theirs, until a result screen opens. */
+export async function playSnlToEnd(page: Page): Promise<void> {
+  const first = await probe(page, (p) => p.steps());
+  for (;;) {
+    const s = (await probe(page, (p) => p.snlState()))!;
+    if (s.screen !== null) return;
+    expect((await probe(page, (p) => p.steps())) - first).toBeLessThan(60 * 240);
+    if (s.canRoll && s.dice) await tapAt(page, s.dice);
+    await frames(page, 6);
+  }
+}
+
+/**
+ * Plays a Ludo match by taps: the dice whenever it is the player's, then the first token that
+ * may move. A finished player's leave form of the quit dialog is answered with leave. Answers the
+ * result screen that ends it.
+ */
+export async function playLudoToEnd(page: Page, limitSteps = 60 * 600): Promise<string> {
+  const first = await probe(page, (p) => p.steps());
+  for (;;) {
+    const s = (await probe(page, (p) => p.matchState()))!;
+    if (s.screen === "ScreenQuit") await tapBox(page, "leave_box", 10);
+    else if (s.screen !== null) return s.screen;
+    expect((await probe(page, (p) => p.steps())) - first).toBeLessThan(limitSteps);
+    if (s.canRoll && s.dice) await tapAt(page, s.dice);
+    else if (s.human && s.roll !== -999 && !s.rolling && s.movable.length > 0)
+      await tapAt(page, s.movable[0] as [number, number]);
+    await frames(page, 6);
+  }
 }

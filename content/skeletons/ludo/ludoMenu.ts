@@ -261,9 +261,10 @@ export function ludoMenuSkeleton(): SkeletonDescription {
     { name: "theme", parent: "root", x: 0, y: -330 },
     { name: "skin", parent: "root", x: 200, y: -330 },
     { name: "freeBadge", parent: "theme", x: 62, y: 62 },
-    // Places of the side buttons: a column at the left and right of the mode cards.
-    { name: "1", parent: "root", x: -290, y: 330 },
-    { name: "2", parent: "root", x: 290, y: 330 },
+    // Places of the side buttons: a column at the left and right of the mode cards, the upper two
+    // high enough that their labels clear the cards drawn over them.
+    { name: "1", parent: "root", x: -290, y: 372 },
+    { name: "2", parent: "root", x: 290, y: 372 },
     { name: "3", parent: "root", x: -300, y: -500 },
     { name: "4", parent: "root", x: 300, y: -500 },
     { name: "5", parent: "root", x: 0, y: -500 },

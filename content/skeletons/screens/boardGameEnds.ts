@@ -6,6 +6,7 @@ import { amountPlateArt, plateArt } from "./common";
 import {
   avatarFrameArt,
   balloonShapes,
+  balloonSway,
   buttonArt,
   coinShapes,
   confettiShapes,
@@ -17,8 +18,10 @@ import {
   ribbonArt,
   roundButtonArt,
   ScreenSkeleton,
+  sadFaceShapes,
   shapesArt,
   starShapes,
+  treasureChestShapes,
   trophyShapes,
 } from "./kit";
 import { tableScale } from "./scales";
@@ -112,19 +115,7 @@ function endScreen(win: boolean, online: boolean): SkeletonDescription {
   b.picture("panel", panelArt(660, 960, [], win ? c.cream : "#e9e2ff"), 0, 0);
   b.picture(
     "badge",
-    shapesArt(
-      150,
-      150,
-      win
-        ? trophyShapes(75, 75, 130)
-        : [
-            { circle: [75, 80, 60], fill: "#5e5872" },
-            { circle: [75, 75, 60], fill: { radial: [60, 60, 75], from: "#d7d3e0", to: "#9a94ab" } },
-            { circle: [56, 66, 7], fill: c.ink },
-            { circle: [94, 66, 7], fill: c.ink },
-            { arc: [75, 108, 20, 6], from: 200, to: 340, fill: c.ink },
-          ],
-    ),
+    shapesArt(150, 150, win ? trophyShapes(75, 75, 130) : sadFaceShapes(75, 75, 60)),
     0,
     500,
   );
@@ -195,22 +186,7 @@ function endScreen(win: boolean, online: boolean): SkeletonDescription {
         [[0, 0, 0]],
       ]),
     );
-  const sway = win
-    ? {
-        translate: {
-          balloons: [
-            [0, 0, 0],
-            [0.6, 0, 16],
-            [1.2, 0, 0],
-          ] as [number, number, number][],
-          balloonsLeft: [
-            [0, 0, 0],
-            [0.6, 0, -12],
-            [1.2, 0, 0],
-          ] as [number, number, number][],
-        },
-      }
-    : {};
+  const sway = win ? { translate: balloonSway(16, -12) } : {};
   for (const n of SEAT_COUNTS) {
     const pops = Object.fromEntries(
       Array.from(
@@ -326,14 +302,7 @@ function recoveryPopup(): SkeletonDescription {
       ...coinShapes(60, 40, 30),
       ...coinShapes(110, 26, 32),
       ...coinShapes(160, 40, 30),
-      { rect: [20, 60, 180, 104], radius: 16, fill: c.woodDark },
-      {
-        rect: [24, 64, 172, 94],
-        radius: 14,
-        fill: { linear: [0, 64, 0, 158], from: c.wood, to: c.woodDark },
-      },
-      { rect: [20, 96, 180, 14], fill: c.gold },
-      { rect: [98, 88, 24, 34], radius: 6, fill: c.yellow },
+      ...treasureChestShapes(20, 60, 180, 104),
     ]),
     0,
     150,

@@ -355,6 +355,56 @@ export function giftShapes(cx: number, cy: number, s: number, open = false): Sha
   ];
 }
 
+/** The loser's badge: a grey face with a sad mouth, and a tear when asked. */
+export function sadFaceShapes(cx: number, cy: number, r: number, tear = false): Shape[] {
+  const out: Shape[] = [
+    { circle: [cx, cy + r * 0.08, r], fill: "#5e5872" },
+    {
+      circle: [cx, cy, r],
+      fill: { radial: [cx - r * 0.25, cy - r * 0.25, r * 1.25], from: "#d7d3e0", to: "#9a94ab" },
+    },
+    { circle: [cx - r * 0.31, cy - r * 0.15, r * 0.12], fill: c.ink },
+    { circle: [cx + r * 0.31, cy - r * 0.15, r * 0.12], fill: c.ink },
+    { arc: [cx, cy + r * 0.55, r * 0.34, r * 0.1], from: 200, to: 340, fill: c.ink },
+  ];
+  if (tear) {
+    const t = [0.26, -0.02, 0.35, -0.02, 0.42, 0.26, 0.3, 0.3];
+    out.push({ polygon: t.map((v, i) => (i % 2 === 0 ? cx : cy) + v * r), fill: "#7fd3ff" });
+  }
+  return out;
+}
+
+/** A wooden treasure chest in the box (x, y, w, h), with its gold band and lock. */
+export function treasureChestShapes(x: number, y: number, w: number, h: number): Shape[] {
+  const r = h * 0.15;
+  return [
+    { rect: [x, y, w, h], radius: r, fill: c.woodDark },
+    {
+      rect: [x + 4, y + 4, w - 8, h - 10],
+      radius: r - 2,
+      fill: { linear: [0, y + 4, 0, y + h - 6], from: c.wood, to: c.woodDark },
+    },
+    { rect: [x, y + h * 0.34, w, 14], fill: c.gold },
+    { rect: [x + w / 2 - 12, y + h * 0.26, 24, 34], radius: 6, fill: c.yellow },
+  ];
+}
+
+/** The two side balloon bunches' slow sway: `right` and `left` units up and back over 1.2 s. */
+export function balloonSway(right: number, left: number): Record<string, [number, number, number][]> {
+  return {
+    balloons: [
+      [0, 0, 0],
+      [0.6, 0, right],
+      [1.2, 0, 0],
+    ],
+    balloonsLeft: [
+      [0, 0, 0],
+      [0.6, 0, left],
+      [1.2, 0, 0],
+    ],
+  };
+}
+
 /** A heap of coins (or gems) with a glow behind it. */
 export function bunchShapes(cx: number, cy: number, s: number, gems = false): Shape[] {
   const out: Shape[] = [

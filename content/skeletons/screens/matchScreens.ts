@@ -6,6 +6,7 @@ import { amountPlateArt, citySlot, plateArt, rankStarArt } from "./common";
 import {
   avatarFrameArt,
   balloonShapes,
+  balloonSway,
   bunchShapes,
   buttonArt,
   coinShapes,
@@ -19,9 +20,11 @@ import {
   ribbonArt,
   roundButtonArt,
   ScreenSkeleton,
+  sadFaceShapes,
   shapesArt,
   slashShapes,
   starShapes,
+  treasureChestShapes,
   trophyShapes,
   videoShapes,
 } from "./kit";
@@ -576,20 +579,7 @@ function resultScreen(win: boolean): SkeletonDescription {
   b.picture("title", ribbonArt(win ? "WINNER!" : "YOU LOST", 400, win ? "gold" : "blue", 50), 0, 320);
   b.picture(
     "badge",
-    shapesArt(
-      220,
-      220,
-      win
-        ? trophyShapes(110, 110, 190)
-        : [
-            { circle: [110, 116, 86], fill: "#5e5872" },
-            { circle: [110, 110, 86], fill: { radial: [90, 86, 110], from: "#d7d3e0", to: "#9a94ab" } },
-            { circle: [84, 96, 10], fill: c.ink },
-            { circle: [136, 96, 10], fill: c.ink },
-            { arc: [110, 158, 30, 9], from: 200, to: 340, fill: c.ink },
-            { polygon: [132, 108, 140, 108, 146, 132, 136, 136], fill: "#7fd3ff" },
-          ],
-    ),
+    shapesArt(220, 220, win ? trophyShapes(110, 110, 190) : sadFaceShapes(110, 110, 86, true)),
     0,
     180,
   );
@@ -635,27 +625,7 @@ function resultScreen(win: boolean): SkeletonDescription {
     },
   );
   b.resting("crown");
-  b.idle(
-    "2P_idle",
-    "replay",
-    {},
-    win
-      ? {
-          translate: {
-            balloons: [
-              [0, 0, 0],
-              [0.6, 0, 15],
-              [1.2, 0, 0],
-            ],
-            balloonsLeft: [
-              [0, 0, 0],
-              [0.6, 0, -12],
-              [1.2, 0, 0],
-            ],
-          },
-        }
-      : {},
-  );
+  b.idle("2P_idle", "replay", {}, win ? { translate: balloonSway(15, -12) } : {});
   b.press("homePress", "home").press("replayPress", "replay");
   return b.build();
 }
@@ -731,17 +701,7 @@ function rematch(): SkeletonDescription {
   b.text("P1_coin", -200, -45, 0.6).text("P2_coin", 200, -45, 0.6);
   b.picture(
     "chest",
-    shapesArt(180, 170, [
-      ...bunchShapes(90, 44, 120),
-      { rect: [20, 60, 140, 100], radius: 14, fill: c.woodDark },
-      {
-        rect: [24, 64, 132, 90],
-        radius: 12,
-        fill: { linear: [0, 64, 0, 154], from: c.wood, to: c.woodDark },
-      },
-      { rect: [20, 92, 140, 14], fill: c.gold },
-      { rect: [78, 84, 24, 34], radius: 6, fill: c.yellow },
-    ]),
+    shapesArt(180, 170, [...bunchShapes(90, 44, 120), ...treasureChestShapes(20, 60, 140, 100)]),
     0,
     150,
   );

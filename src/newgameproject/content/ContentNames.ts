@@ -1,5 +1,5 @@
 import { KeyboardNames } from "../../platform/content/KeyboardNames";
-import type { SkeletonNames } from "../../platform/content/SkeletonNames";
+import { type SkeletonNames, skeletonNames } from "../../platform/content/SkeletonNames";
 import { LUCKY_FILES, LUCKY_SKELETONS } from "./LuckyContentNames";
 import { MENU_SKELETONS } from "./MenuContentNames";
 import { SET_UP_SKELETONS } from "./SetUpContentNames";
@@ -106,17 +106,7 @@ const LUDO_DICE_SKINS = [
   "dart",
 ];
 const LUDO_COLOURS = ["red", "green", "yellow", "blue", "purple", "brown"];
-/** A skeleton's names, with the lists the code does not look up left empty. */
-const skel = (folder: string, n: Partial<Omit<SkeletonNames, "folder" | "file">>): SkeletonNames => ({
-  folder: `${folder}/`,
-  file: "skeleton.skel",
-  bones: [],
-  slots: [],
-  attachments: [],
-  boxes: [],
-  animations: [],
-  ...n,
-});
+const skel = skeletonNames;
 /** The names once each, in first order. */
 const unique = (names: readonly string[]) => [...new Set(names)];
 const range = (n: number, from = 1) => Array.from({ length: n }, (_, i) => i + from);

@@ -1,15 +1,6 @@
-import type { SkeletonNames } from "../../platform/content/SkeletonNames";
+import { type SkeletonNames, skeletonNames } from "../../platform/content/SkeletonNames";
 
-const skel = (folder: string, n: Partial<Omit<SkeletonNames, "folder" | "file">>): SkeletonNames => ({
-  folder: `${folder}/`,
-  file: "skeleton.skel",
-  bones: [],
-  slots: [],
-  attachments: [],
-  boxes: [],
-  animations: [],
-  ...n,
-});
+const skel = skeletonNames;
 const LB = "Images/GUI/Carrom/LuckyBox/";
 const rewardSlots = (n: number) => Array.from({ length: n }, (_, i) => `reward${i + 1}`);
 const looks = (p: string) =>

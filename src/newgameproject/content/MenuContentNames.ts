@@ -1,15 +1,6 @@
-import type { SkeletonNames } from "../../platform/content/SkeletonNames";
+import { type SkeletonNames, skeletonNames } from "../../platform/content/SkeletonNames";
 
-const skel = (folder: string, names: Partial<Omit<SkeletonNames, "folder" | "file">>): SkeletonNames => ({
-  folder: `${folder}/`,
-  file: "skeleton.skel",
-  bones: [],
-  slots: [],
-  attachments: [],
-  boxes: [],
-  animations: [],
-  ...names,
-});
+const skel = skeletonNames;
 
 /** The names the splash and the carrom menu find their skeletons' parts by. */
 export const MENU_SKELETONS: readonly SkeletonNames[] = [

@@ -1,15 +1,6 @@
-import type { SkeletonNames } from "../../platform/content/SkeletonNames";
+import { type SkeletonNames, skeletonNames } from "../../platform/content/SkeletonNames";
 
-const skel = (folder: string, names: Partial<Omit<SkeletonNames, "folder" | "file">>): SkeletonNames => ({
-  folder: `${folder}/`,
-  file: "skeleton.skel",
-  bones: [],
-  slots: [],
-  attachments: [],
-  boxes: [],
-  animations: [],
-  ...names,
-});
+const skel = skeletonNames;
 
 const seats = [1, 2, 3, 4, 5, 6];
 const same = (names: readonly string[]) => names.map((n) => [n, n] as const);

@@ -66,8 +66,7 @@ export class GamePlaySkin {
   /** The equipped item of its type (emojis are not equipped: every owned one can be sent). */
   equip(): void {
     if (this.type === GamePlaySkin.BOARD_THEME) {
-      PlayerDataCarromGame.equippedBoardSkin = this.ID;
-      Storage.saveData("equippedBoardSkin", this.ID);
+      PlayerDataCarromGame.onBoardSkinEquipped(this.ID);
     } else if (this.type === GamePlaySkin.PUCK_SKIN) {
       PlayerDataCarromGame.equippedDiceSkin = this.ID;
       Storage.saveData("equippedDiceSkin", this.ID);

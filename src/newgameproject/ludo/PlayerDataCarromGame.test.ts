@@ -52,7 +52,7 @@ describe("a fresh profile", () => {
       country: "not_set",
       powerUps: [0, 0, 2, 3],
       streaks: [1, 1, 1, 1],
-      flags: [true, false, false, true],
+      flags: [true, false, false, false],
       counts: [0, 0, 0, 0],
       strikers: ["striker1", "striker1"],
       stats: [0, 0, 0, 0, 0, 0],
@@ -75,6 +75,27 @@ describe("a fresh profile", () => {
     initWith(entries);
     expect([P.streak, P.maxStreakReachedLudo]).toEqual(want);
     expect(stored("streak")).toBe(entries.streak);
+  });
+
+  it.each([
+    ["a new player", {}, false],
+    ["a player who chose the default theme", { equippedBoardSkin: "default" }, true],
+    ["a player who equipped the fort theme", { equippedBoardSkin: "fort" }, true],
+    ["a player who owns a theme without equipping one", { isUnlocked_candy: "true" }, false],
+  ])("%s is offered the free theme: %j gives had-it %s, and the trial is not yet made", (_, entries, had) => {
+    initWith(entries);
+    expect([P.hasEquippedFreeSkinOnce, P.triedSkinOnce]).toEqual([had, false]);
+  });
+
+  it("a trial stores nothing; equipping the free theme ends the offer, also after the next launch", () => {
+    initWith();
+    P.triedSkinOnce = true;
+    P.equippedBoardSkin = "fort";
+    expect(stored("equippedBoardSkin")).toBeNull();
+    P.onBoardSkinEquipped("fort");
+    expect(P.hasEquippedFreeSkinOnce).toBe(true);
+    initWith({ equippedBoardSkin: stored("equippedBoardSkin")! });
+    expect([P.hasEquippedFreeSkinOnce, P.triedSkinOnce, P.equippedBoardSkin]).toEqual([true, false, "fort"]);
   });
 
   it("takes the striker skin of the next match from the owned one unless one is stored", () => {

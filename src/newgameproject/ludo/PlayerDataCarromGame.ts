@@ -205,8 +205,10 @@ export class PlayerDataCarromGame {
     // The maxima above took their defaults from the streaks as stored; only memory is corrected.
     if (P.streak === 0) P.streak = 1;
     if (P.streakSnL === 0) P.streakSnL = 1;
-    P.triedSkinOnce = true;
-    P.hasEquippedFreeSkinOnce = true;
+    // A new player is offered the free theme until a theme was first equipped: every equip stores
+    // "equippedBoardSkin", a trial never does. Trials are remembered for the launch only.
+    P.triedSkinOnce = false;
+    P.hasEquippedFreeSkinOnce = Storage.readData("equippedBoardSkin", null) !== null;
     P.userLeftAtMinDistanceCount = 0;
     P.rematchAI = null;
     P.loadNames();
@@ -293,6 +295,7 @@ export class PlayerDataCarromGame {
   /** Equips a board theme for the matches to come, and keeps it. */
   static onBoardSkinEquipped(theme: string): void {
     PlayerDataCarromGame.equippedBoardSkin = theme;
+    PlayerDataCarromGame.hasEquippedFreeSkinOnce = true;
     Storage.saveData("equippedBoardSkin", theme);
   }
 

@@ -12,3 +12,20 @@ export interface SkeletonNames {
   boxes: readonly string[];
   animations: readonly string[];
 }
+
+/** The names looked up in the binary skeleton of `folder`; the lists not given are empty. */
+export function skeletonNames(
+  folder: string,
+  n: Partial<Omit<SkeletonNames, "folder" | "file">>,
+): SkeletonNames {
+  return {
+    folder: `${folder}/`,
+    file: "skeleton.skel",
+    bones: [],
+    slots: [],
+    attachments: [],
+    boxes: [],
+    animations: [],
+    ...n,
+  };
+}

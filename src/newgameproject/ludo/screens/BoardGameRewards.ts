@@ -6,8 +6,8 @@ import type { GUIObjectEventListener } from "../../../gamemanager/GUIObjectEvent
 import { SpineButtonSkeleton } from "../../../gamemanager/SpineButtonSkeleton";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
-import { GameGDX } from "../../../platform/GameGDX";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
+import { MatchHooks } from "../../carrom/MatchHooks";
 import { type AdEventListener, Game } from "../../Game";
 import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
@@ -26,10 +26,8 @@ export const BoardGameRewards = {
     } catch (e) {
       Debug.printStackTrace(e);
     }
-    Game.adEventListener = listener;
-    GameGDX.AdTrue = true;
     try {
-      GameGDX.showRewardedAd();
+      MatchHooks.askForRewardedAd(listener);
     } catch (e) {
       Debug.printException(`${place}: the rewarded advert`, e);
       Game.adEventListener = null;

@@ -4,14 +4,14 @@ import { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
-import { MatchHooks } from "../../carrom/MatchHooks";
-import { type AdEventListener, Game } from "../../Game";
+import { Game } from "../../Game";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { GameModeSettings, PvpGameModes, vsComputerGameModes } from "../GameModeSettings";
 import type { LudoRig } from "../LudoRig";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
-import { coinsCover, payFreeCoins, type SetUpMenu } from "./ScreenGameSettingSnakeAndLadder";
+import { FreeCoinsByAd } from "./FreeCoinsByAd";
+import { coinsCover, type SetUpMenu } from "./ScreenGameSettingSnakeAndLadder";
 import { SetUpCost } from "./SetUpCost";
 import { SetUpParts } from "./SetUpParts";
 
@@ -21,7 +21,7 @@ const PRESSES = ["plusPress", "minusPress", "playPress", "backPress"];
 const COUNTS = [2, 4, 5, 6];
 
 /** The online Ludo set-up: rule set, player count, colour and stake, with a help pop-up. */
-export class ScreenGameSettingPvp extends Screen implements AdEventListener {
+export class ScreenGameSettingPvp extends Screen {
   static readonly ID = 428;
   static readonly ID_COINS = 4281;
   animation: LudoRig;
@@ -38,7 +38,7 @@ export class ScreenGameSettingPvp extends Screen implements AdEventListener {
   readonly stake = new SetUpCost();
   HELP_ENTER = "classic_enter";
   HELP_IDLE = "classic_idle";
-  private adPending = false;
+  private readonly freeCoins = new FreeCoinsByAd(ScreenGameSettingPvp.ID_COINS);
   private started = false;
 
   constructor(
@@ -254,7 +254,7 @@ export class ScreenGameSettingPvp extends Screen implements AdEventListener {
       SetUpParts.noInternet();
       this.setIdleAnimActual();
     } else if (!coinsCover(this.stake.cost)) {
-      SetUpParts.insufficientCoins(ScreenGameSettingPvp.ID_COINS);
+      this.freeCoins.offer();
     } else {
       // A sub-mode left invalid by another game is played as the quick rules it shows.
       if (GameModeSettings.currentPvpGameMode === PvpGameModes.invalid)
@@ -266,19 +266,7 @@ export class ScreenGameSettingPvp extends Screen implements AdEventListener {
   }
 
   override userSelectionReceived(dialogId: number, index: number): void {
-    if (dialogId !== ScreenGameSettingPvp.ID_COINS || index !== 0) return;
-    this.adPending = true;
-    MatchHooks.askForRewardedAd(this);
-  }
-
-  override rewardUserEvent(): void {
-    if (!this.adPending) return;
-    this.adPending = false;
-    payFreeCoins();
-  }
-
-  noAdDownloadedEvent(): void {
-    this.adPending = false;
+    this.freeCoins.userSelectionReceived(dialogId, index);
   }
 
   deallocate(): void {

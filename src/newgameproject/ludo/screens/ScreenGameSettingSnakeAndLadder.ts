@@ -5,19 +5,17 @@ import { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
-import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
-import { MatchHooks } from "../../carrom/MatchHooks";
-import { type AdEventListener, Game } from "../../Game";
-import { CurrencyAnalytics } from "../../player/CurrencyAnalytics";
+import { Game } from "../../Game";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import type { LudoRig } from "../LudoRig";
 import { PassNPlaySettings } from "../PassNPlaySettings";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
+import { FreeCoinsByAd } from "./FreeCoinsByAd";
 import { SetUpCost } from "./SetUpCost";
-import { FREE_COINS, SetUpParts } from "./SetUpParts";
+import { SetUpParts } from "./SetUpParts";
 
 export const SNL_SETTINGS_FOLDER = "Images/GUI/snakeNLadderSettings_skeleton";
 const MODE_KEY = "snakesNLadder";
@@ -43,7 +41,7 @@ export function resetPassNPlay(): void {
 }
 
 /** The Snakes and Ladders set-up: the mode, two or four players and, online, the stake. */
-export class ScreenGameSettingSnakeAndLadder extends Screen implements AdEventListener {
+export class ScreenGameSettingSnakeAndLadder extends Screen {
   static readonly ID = 436;
   static readonly ID_COINS = 4361;
   animation: LudoRig;
@@ -56,8 +54,7 @@ export class ScreenGameSettingSnakeAndLadder extends Screen implements AdEventLi
   playerCount = 2;
   playerCountLastFrame = 2;
   readonly stake = new SetUpCost();
-  /** An advertisement asked for by the coins dialog; its reward pays once. */
-  private adPending = false;
+  private readonly freeCoins = new FreeCoinsByAd(ScreenGameSettingSnakeAndLadder.ID_COINS);
   /** A match started by Play; nothing more starts until the screen shows again. */
   private started = false;
 
@@ -221,7 +218,7 @@ export class ScreenGameSettingSnakeAndLadder extends Screen implements AdEventLi
         SetUpParts.noInternet();
         this.playModeIdle();
       } else if (!coinsCover(this.stake.cost)) {
-        SetUpParts.insufficientCoins(ScreenGameSettingSnakeAndLadder.ID_COINS);
+        this.freeCoins.offer();
       } else {
         this.started = true;
         this.menu.startOnlineSearch(533);
@@ -245,19 +242,7 @@ export class ScreenGameSettingSnakeAndLadder extends Screen implements AdEventLi
   }
 
   override userSelectionReceived(dialogId: number, index: number): void {
-    if (dialogId !== ScreenGameSettingSnakeAndLadder.ID_COINS || index !== 0) return;
-    this.adPending = true;
-    MatchHooks.askForRewardedAd(this);
-  }
-
-  override rewardUserEvent(): void {
-    if (!this.adPending) return;
-    this.adPending = false;
-    payFreeCoins();
-  }
-
-  noAdDownloadedEvent(): void {
-    this.adPending = false;
+    this.freeCoins.userSelectionReceived(dialogId, index);
   }
 
   deallocate(): void {
@@ -265,11 +250,4 @@ export class ScreenGameSettingSnakeAndLadder extends Screen implements AdEventLi
     this.tutorialFinger.deallocate();
     this.pvpScreenFont?.dispose();
   }
-}
-
-/** The coins dialog's advertisement has been watched: its coins, a notice and the source event. */
-export function payFreeCoins(): void {
-  PlayerStateManager.addCredits(FREE_COINS, 1);
-  PlatformService.showOptionsDialog(2, "Congratulations", `You got ~${FREE_COINS} free coins`, ["Ok"], null);
-  CurrencyAnalytics.fireAnalyticsForCurrencySourceLudoGame("PvPInsufficientCoins", FREE_COINS);
 }

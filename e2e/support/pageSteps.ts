@@ -1,0 +1,31 @@
+// Loaded by the test pages beside the game's own entry: what every page probe reads the same way.
+
+import { DebugViewList } from "../../src/debugtools/DebugViewList";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+
+// Update steps run by the game loop, so a test waits for game frames rather than wall-clock time.
+// Counted from the first read on, around whatever the entry has put on the step hook by then.
+let steps = 0;
+let counting = false;
+export function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
+
+export const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+
+/** The developer view list's tab, and whether the list is open. */
+export const viewListProbe = {
+  viewListTab: () => middle(DebugViewList.tabRect()),
+  viewListOpen: () => DebugViewList.open,
+};
