@@ -106,8 +106,9 @@ export class CarromContactListener {
     const vb = contact.getFixtureB().getBody().getLinearVelocity();
     const speed =
       Math.sqrt(Math.max(va.x * va.x + va.y * va.y, vb.x * vb.x + vb.y * vb.y)) / PIXELS_TO_METERS;
-    const fraction = EngineUtils.clamp(0, 1, EngineUtils.getNormalizedValue(QUIET_SPEED, loud, speed));
-    return Math.round(fraction * SoundBank.VOLUME_LEVELS) | 0;
+    // Worked out here rather than by helpers: a helper the engine does not inline returns a new heap number.
+    const t = (speed - QUIET_SPEED) / (loud - QUIET_SPEED);
+    return Math.round((t < 0 ? 0 : Math.min(t, 1)) * SoundBank.VOLUME_LEVELS) | 0;
   }
 
   private static playOneOf(sounds: readonly number[], level: number): void {
