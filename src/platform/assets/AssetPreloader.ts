@@ -171,7 +171,7 @@ export class AssetPreloader {
   /** The pack's files, or null (printed) when there is none or it cannot be read. */
   private static readPack(bytes: Uint8Array | null, name: string): Map<string, Uint8Array> | null {
     if (!bytes) {
-      Log.print(`${name}: cannot be fetched; its files come one by one`, 32);
+      Log.print(`${name}: cannot be fetched; its files come one by one`, 1);
       return null;
     }
     try {
