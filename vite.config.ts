@@ -45,13 +45,32 @@ function advertisingSdk(): Plugin {
   };
 }
 
+/**
+ * The publish build's page asks for the asset list and the first stage's pack as it opens, so they
+ * download beside the script rather than after it has run.
+ */
+function earlyAssets(): Plugin {
+  return {
+    name: "flickboard-early-assets",
+    apply: "build",
+    transformIndexHtml(html) {
+      const link = (href: string) => ({
+        tag: "link",
+        attrs: { rel: "preload", href, as: "fetch", crossorigin: "anonymous" },
+        injectTo: "head" as const,
+      });
+      return { html, tags: [link("assets/assets.txt"), link("assets/first_stage.pack")] };
+    },
+  };
+}
+
 // The dev server is a developer build; `vite build` is the publish build.
 export default defineConfig(({ command }) => ({
   define: { __PUBLISH__: JSON.stringify(command === "build") },
   publicDir: false,
   // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
   appType: "mpa",
-  plugins: [copyLogo(), hashedNames(), advertisingSdk()],
+  plugins: [copyLogo(), hashedNames(), advertisingSdk(), earlyAssets()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
 }));

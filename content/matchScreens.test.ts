@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { ContentNames } from "../src/newgameproject/content/ContentNames";
+import { SharedAvatarAtlas } from "../src/newgameproject/SharedAvatarAtlas";
 import { TextureAtlas } from "../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../src/platform/spine/AtlasAttachmentLoader";
 import type { RegionAttachment } from "../src/platform/spine/RegionAttachment";
@@ -165,7 +166,16 @@ describe("a screen loaded at its table scale", () => {
       readFileSync(new URL("skeleton.atlas", base), "utf8"),
       `${folder}/skeleton.atlas`,
     );
-    const binary = new SkeletonBinary(new AtlasAttachmentLoader(atlas));
+    // Avatar slots draw from the one page every avatar slot shares.
+    const avatars = new AtlasAttachmentLoader(
+      TextureAtlas.parse(
+        readFileSync(new URL(`../assets/${SharedAvatarAtlas.FILE}.atlas`, import.meta.url), "utf8"),
+        `${SharedAvatarAtlas.FILE}.atlas`,
+      ),
+    );
+    const binary = new SkeletonBinary({
+      findRegion: (path) => atlas.findRegion(path) ?? avatars.findRegion(path),
+    });
     binary.scale = scale;
     const data = binary.readSkeletonData(
       new Uint8Array(readFileSync(new URL("skeleton.skel", base))),

@@ -5,6 +5,7 @@ import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { AssetPack } from "../src/platform/assets/AssetPack";
 import { buildAssetLists, copyStored } from "../tools/assets/assetList";
 import { launchBrowser } from "./harness";
 import { waitInGame, watchProblems } from "./play";
@@ -88,10 +89,21 @@ describe("the publish build", () => {
     const assets = fetched.filter(
       ([path]) => path.startsWith("/assets/") && !path.endsWith(".txt") && !audio.has(path),
     );
-    expect(assets.length).toBeGreaterThan(10);
-    expect(assets.filter(([path]) => !firstStage.has(path)).map(([path]) => path)).toEqual([]);
+    // Most of the first stage comes in its pack, in one request; all it holds is first stage.
+    const packPath = `/assets/${AssetPack.FIRST_STAGE}`;
+    expect(assets.map(([path]) => path)).toContain(packPath);
+    const packed = [
+      ...AssetPack.read(readFileSync(join(out, "assets", AssetPack.FIRST_STAGE)), packPath).keys(),
+    ];
+    expect(packed.filter((path) => !firstStage.has(`/assets/${path}`))).toEqual([]);
+    const alone = assets.filter(([path]) => path !== packPath);
+    expect(packed.length + alone.length).toBeGreaterThan(10);
+    expect(alone.filter(([path]) => !firstStage.has(path)).map(([path]) => path)).toEqual([]);
     const bytes = fetched.reduce((n, [, size]) => n + size, 0);
-    console.log(`first stage: ${assets.length} asset files, ${bytes} bytes with the page and its script`);
+    console.log(
+      `first stage: ${packed.length} asset files in the pack, ${alone.length} alone, ` +
+        `${bytes} bytes with the page and its script`,
+    );
     expect(bytes).toBeGreaterThan(100_000);
     // What the menu's first frame costs a player: the statistics card and the shops come after it.
     expect(bytes).toBeLessThan(1_500_000);

@@ -23,6 +23,9 @@ const BOARD = 600;
 const BROKEN = 601;
 const LEAKY = 602;
 const STUBBORN = 603;
+/** A menu that reports another view's id while it is current, and that other view. */
+const REPORTING = 604;
+const REPORTED = 605;
 
 /** A view that loads one image of its own and counts its updates. */
 class PlainView extends GameView {
@@ -32,6 +35,15 @@ class PlainView extends GameView {
     this.updates++;
   }
 }
+
+class ReportingView extends PlainView {
+  constructor() {
+    super();
+    this.ID = REPORTED;
+  }
+}
+
+class ReportedView extends PlainView {}
 
 let lines: string[];
 let gdx: GameGDX;
@@ -72,6 +84,8 @@ function boot(): void {
         }
       })(),
   );
+  Game.viewTable.set(REPORTING, () => new ReportingView());
+  Game.viewTable.set(REPORTED, () => new ReportedView());
   let stubbornBuilds = 0;
   Game.viewTable.set(STUBBORN, () => {
     if (stubbornBuilds++ > 0) throw new Error("only once");
@@ -134,6 +148,17 @@ describe("a view change that fails on the way", () => {
     expect(now.updates).toBe(1);
     change(BOARD);
     expect(GameManager.currentView?.ID).toBe(BOARD);
+  });
+
+  it("from a view that reports another id, a failed change goes back to the view it left", () => {
+    change(REPORTING);
+    const left = GameManager.currentView;
+    expect(left?.ID).toBe(REPORTED);
+    change(BROKEN);
+    const now = GameManager.currentView;
+    expect(now).toBeInstanceOf(ReportingView);
+    expect(now).not.toBe(left);
+    expect(gameErrors()).toEqual(["view 601: Error: the board has no holes"]);
   });
 
   it("prints each failure with its stack through the exception banner", () => {

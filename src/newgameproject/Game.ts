@@ -67,6 +67,11 @@ export class Game {
   static readonly viewTable = new Map<number, () => GameView>();
   /** The view built first: the splash. */
   static firstViewId = 516;
+  /**
+   * The table id each view was built from. A view may report another id (the carrom menu reports
+   * the Ludo menu's 508), and a failed change must go back to the view itself, not to that one.
+   */
+  private static readonly builtFrom = new WeakMap<GameView, number>();
 
   /** Advertisements removed: read from "REMOVE_ADS" at launch, set by a coin-pack purchase. */
   static disableAds = false;
@@ -604,7 +609,7 @@ export class Game {
     step("the statics", () => StaticReset._deallocateAllStatics());
     if (old) step(`view ${old.ID} deallocate`, () => old._deallocateClass());
     step("the sounds", () => SoundBank.removeAll());
-    Game.openView(viewId, old?.ID ?? -999, errors);
+    Game.openView(viewId, old ? (Game.builtFrom.get(old) ?? old.ID) : -999, errors);
   }
 
   /**
@@ -661,6 +666,7 @@ export class Game {
     }
     // A view that sets its own id keeps it (the carrom menu reports 508); others take the table's.
     if (view.ID === -999) view.ID = viewId;
+    Game.builtFrom.set(view, viewId);
     GameManager.currentView = view;
     return true;
   }

@@ -107,6 +107,17 @@ export class SoundBank {
     return SoundBank.playSound(soundId, a, b ?? false, tag);
   }
 
+  /** Whole steps of full volume that `playAtLevel` counts in. */
+  static readonly VOLUME_LEVELS = 10000;
+
+  /**
+   * `level` is a whole number of steps out of `VOLUME_LEVELS`: a volume worked out inside the
+   * physics step reaches the bank as a small integer, not as a new heap number per hit.
+   */
+  static playAtLevel(soundId: number, level: number, loop: boolean, tag: string | null): number {
+    return SoundBank.playSound(soundId, level, loop, tag, SoundBank.VOLUME_LEVELS);
+  }
+
   /** The form that skeleton sound commands use. */
   static playSoundOnEvent(soundId: number, volume: number, loop: boolean, tag: string | null): number {
     return SoundBank.playSound(soundId, volume, loop, tag);
@@ -117,14 +128,21 @@ export class SoundBank {
     SoundBank.playSound(925, 1, false, null);
   }
 
-  private static playSound(soundId: number, volume: number, loop: boolean, tag: string | null): number {
+  /** `volume` out of `full`; divided only once a sound really plays. */
+  private static playSound(
+    soundId: number,
+    volume: number,
+    loop: boolean,
+    tag: string | null,
+    full = 1,
+  ): number {
     const sounds = SoundBank.sounds;
     if (!sounds || sounds.size() === 0 || SoundBankHooks.templateLoadingScreenShowing()) return -1;
     if (PlayerProfile.sfxVolumeMultiplier === 0) return -1;
     const sound = SoundBank.get(soundId);
     if (!sound) return -1;
     try {
-      return sound.play(volume, loop, tag);
+      return sound.play(full === 1 ? volume : volume / full, loop, tag);
     } catch (e) {
       Debug.printStackTrace(e);
       return -1;

@@ -14,6 +14,7 @@ import {
 } from "node:fs";
 import { dirname, join } from "node:path";
 import { type AssetEntry, AssetList } from "../../src/platform/assets/AssetList";
+import { AssetPack } from "../../src/platform/assets/AssetPack";
 import { BundleNames } from "../../src/platform/assets/BundleNames";
 import { isFirstStage, isShopsStage } from "./assetStages";
 
@@ -175,6 +176,16 @@ export function copyStored(assetsDir: string, outDir: string, lists: AssetLists)
   }
   mkdirSync(outDir, { recursive: true });
   for (const [name, text] of listFiles(lists)) writeFileSync(join(outDir, name), text);
+  writeFileSync(join(outDir, AssetPack.FIRST_STAGE), firstStagePack(assetsDir, lists));
+}
+
+/** The first stage's files (sounds apart, which stream) in one pack, in the list's order. */
+export function firstStagePack(assetsDir: string, lists: AssetLists): Uint8Array {
+  return AssetPack.write(
+    lists.assets
+      .filter((e) => e.preload && e.type !== "d" && e.type !== "a")
+      .map((e) => [e.storedPath, new Uint8Array(readFileSync(join(assetsDir, e.path)))] as const),
+  );
 }
 
 export function main(args: string[]): number {

@@ -60,8 +60,9 @@ export const SHOPS_STAGE: readonly string[] = [
   // Their titles' and the puck names' fonts.
   "fonts/carrom/orangeFont/",
   "fonts/carrom/redFont/",
-  // The player statistics card, which the menu's avatar opens, and its figures' font.
+  // The player statistics card, which the menu's avatar opens, its figures' font and the avatars' page it draws from.
   "Images/GUI/Carrom/playerStats_skeleton/",
+  "Images/GUI/avatars/",
   "fonts/carrom/whiteFont/",
 ];
 

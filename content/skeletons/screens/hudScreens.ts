@@ -1,7 +1,7 @@
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
-import { ALL_AVATARS, avatarSlot } from "./avatars";
+import { sharedAvatarSlot } from "./avatars";
 import { PUCK_SKINS, puckIconArt, rankStarArt } from "./common";
 import {
   avatarFrameArt,
@@ -69,7 +69,7 @@ function versusHud(): SkeletonDescription {
     b.picture(plate, shapesArt(300, 130, seatPlate(m > 0)), m * 200, HUD_Y, { slot: `${p}_plate` });
     b.box(`${p}_box`, 300, 130, 0, 0, plate);
     b.bone(`${p}_bar`, m * 300, HUD_Y);
-    avatarSlot(b, `${p}_avatars`, `${p}_bar`, 104, ALL_AVATARS, p === "P1" ? "avatar/P1" : "avatar/P2");
+    sharedAvatarSlot(b, `${p}_avatars`, `${p}_bar`, 104, p === "P1" ? "avatar/P1" : "avatar/P2");
     b.picture(`${p}_frame`, avatarFrameArt(104, m > 0 ? "red" : "blue"), 0, 0, { parent: `${p}_bar` });
     b.text(`${p}_name`, m * 150, HUD_Y + 26, 0.5);
     // The rank star sits on the avatar's inner lower corner.

@@ -75,8 +75,8 @@ function matchMaking(): SkeletonDescription {
     0,
     40,
   );
-  seat(b, "P1", -180, 50, 160);
-  seat(b, "P2", 180, 50, 160);
+  seat(b, "P1", -180, 50, 160, ALL_AVATARS, "gold", true);
+  seat(b, "P2", 180, 50, 160, ALL_AVATARS, "gold", true);
   b.picture("P1_plate", plateArt(250, 54), -180, -95);
   b.picture("P2_plate", plateArt(250, 54), 180, -95);
   b.text("P1_name", -180, -95, 0.6).text("P2_name", 180, -95, 0.6);

@@ -1,7 +1,7 @@
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
-import { ALL_AVATARS, avatarSlot, NEUTRAL_AVATARS } from "./avatars";
+import { avatarSlot, NEUTRAL_AVATARS, sharedAvatarSlot } from "./avatars";
 import { captionArt, plateArt, rankStarArt } from "./common";
 import {
   avatarFrameArt,
@@ -44,7 +44,7 @@ function playerStats(): SkeletonDescription {
   b.picture("panel", panelArt(640, 820), 0, -20);
   b.picture("title", ribbonArt("PLAYER PROFILE", 400, "purple", 42), 0, 390);
   b.bone("avatarBone", -180, 220);
-  avatarSlot(b, "avatar", "avatarBone", 170, ALL_AVATARS, "avatar/avatar11");
+  sharedAvatarSlot(b, "avatar", "avatarBone", 170, "avatar/avatar11");
   b.picture("frame", avatarFrameArt(170), 0, 0, { parent: "avatarBone" });
   b.picture("edit", roundButtonArt("pencil", 60, "orange"), 70, -70, { parent: "avatarBone" });
   b.box("avatar_box", 200, 200, 0, 0, "avatarBone");

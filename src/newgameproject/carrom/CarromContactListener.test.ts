@@ -89,6 +89,24 @@ describe("contacts during a shot", () => {
     expect(m.board.tokens.filter(moving).length).toBeGreaterThanOrEqual(1);
   });
 
+  // Striker speed (m/s, 100 px each) against the striker-on-puck hit's volume.
+  it.each([
+    [1, "0"],
+    [2, "0"],
+    [11, String(Math.round((900 / 1800) * 10000) / 10000)],
+    [15.5, String(Math.round((1350 / 1800) * 10000) / 10000)],
+    [20, "1"],
+    [40, "1"],
+  ])("a striker-on-puck hit at %d m/s plays at volume %s", (speed, volume) => {
+    const m = shotUnderWay();
+    m.board.striker!.b2DBody.setLinearVelocity({ x: 0, y: -speed });
+    m.board.carromContantListener.beginContact(contact(m.board.striker!.fixture, m.board.tokens[0]!.fixture));
+    const played = STRIKER_TOKEN.flatMap((p) => plays(sounds, p));
+    expect(played).toHaveLength(1);
+    // "play <instance> <volume> once"
+    expect(played[0]!.split(" ")[2]).toBe(volume);
+  });
+
   it("a burst of puck-on-puck contacts plays three sounds, then none until the window closes", () => {
     const m = shotUnderWay();
     const [a, b] = m.board.tokens;

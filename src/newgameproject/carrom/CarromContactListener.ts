@@ -23,24 +23,6 @@ const QUIET_SPEED = 200;
 const LOUD_SPEED_STRIKER = 2000;
 const LOUD_SPEED = 1000;
 
-/** Steps of a hit's volume: a ten-thousandth of full volume, far below what anyone can hear. */
-const VOLUME_STEPS = 10000;
-/**
- * The hit volumes met so far, by step. A fraction worked out per hit would be a new heap number
- * each time it is handed on to the sound bank; a Map hands back the very number it holds.
- */
-const hitVolumes = new Map<number, number>();
-
-function hitVolume(fraction: number): number {
-  const step = Math.round(fraction * VOLUME_STEPS);
-  let volume = hitVolumes.get(step);
-  if (volume === undefined) {
-    volume = step / VOLUME_STEPS;
-    hitVolumes.set(step, volume);
-  }
-  return volume;
-}
-
 /** Something a hole can take: a puck or the striker. */
 type Piece = CarromToken | CarromStriker;
 
@@ -115,17 +97,22 @@ export class CarromContactListener {
     return (isPieceId(x) && y === CarromIds.OBSTACLE) || (isPieceId(y) && x === CarromIds.OBSTACLE);
   }
 
-  /** The volume of a hit: the faster body's speed, in px/s, between 200 and `loud` (in steps). */
-  private volumeOf(contact: Contact, loud: number): number {
+  /**
+   * The volume of a hit, in whole steps of `SoundBank.VOLUME_LEVELS`: the faster body's speed, in
+   * px/s, between 200 and `loud`. A whole number, so handing it on allocates nothing.
+   */
+  private levelOf(contact: Contact, loud: number): number {
     const va = contact.getFixtureA().getBody().getLinearVelocity();
     const vb = contact.getFixtureB().getBody().getLinearVelocity();
     const speed =
       Math.sqrt(Math.max(va.x * va.x + va.y * va.y, vb.x * vb.x + vb.y * vb.y)) / PIXELS_TO_METERS;
-    return hitVolume(EngineUtils.clamp(0, 1, EngineUtils.getNormalizedValue(QUIET_SPEED, loud, speed)));
+    // Worked out here rather than by helpers: a helper the engine does not inline returns a new heap number.
+    const t = (speed - QUIET_SPEED) / (loud - QUIET_SPEED);
+    return Math.round((t < 0 ? 0 : Math.min(t, 1)) * SoundBank.VOLUME_LEVELS) | 0;
   }
 
-  private static playOneOf(sounds: readonly number[], volume: number): void {
-    SoundBank.play(sounds[gameRandom().nextInt(sounds.length)]!, volume, false, null);
+  private static playOneOf(sounds: readonly number[], level: number): void {
+    SoundBank.playAtLevel(sounds[gameRandom().nextInt(sounds.length)]!, level, false, null);
   }
 
   beginContact(contact: Contact): void {
@@ -134,7 +121,7 @@ export class CarromContactListener {
     const a = contact.getFixtureA();
     const b = contact.getFixtureB();
     if (this.isStrikerAndToken(a, b)) {
-      board.striker?.onHitToken(this.volumeOf(contact, LOUD_SPEED_STRIKER));
+      board.striker?.onHitToken(this.levelOf(contact, LOUD_SPEED_STRIKER));
       this.getToken(a, b)?.onStrikerHit();
       if (board.firstShot) {
         board.firstShot = false;
@@ -145,15 +132,15 @@ export class CarromContactListener {
       (this.entityOf(b) as CarromToken | null)?.onTokenHit();
     }
     if (this.checkForIDs(a, b))
-      CarromContactListener.playOneOf(STRIKER_CUSHION_SOUNDS, this.volumeOf(contact, LOUD_SPEED_STRIKER));
+      CarromContactListener.playOneOf(STRIKER_CUSHION_SOUNDS, this.levelOf(contact, LOUD_SPEED_STRIKER));
     if (this.checkForTokenTokenHit(a, b)) {
       if (this.noOfHitSoundPlayed >= MAX_TOKEN_HIT_SOUNDS) return;
-      CarromContactListener.playOneOf(TOKEN_TOKEN_SOUNDS, this.volumeOf(contact, LOUD_SPEED));
+      CarromContactListener.playOneOf(TOKEN_TOKEN_SOUNDS, this.levelOf(contact, LOUD_SPEED));
       this.noOfHitSoundPlayed++;
       if (!this.tokenHitTimer.isActive()) this.tokenHitTimer.activate(false);
     }
     if (this.checkForTokenBoardHit(a, b) || this.checkForObstacleHit(a, b))
-      CarromContactListener.playOneOf(TOKEN_CUSHION_SOUNDS, this.volumeOf(contact, LOUD_SPEED));
+      CarromContactListener.playOneOf(TOKEN_CUSHION_SOUNDS, this.levelOf(contact, LOUD_SPEED));
   }
 
   /**

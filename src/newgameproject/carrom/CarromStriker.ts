@@ -515,8 +515,11 @@ export class CarromStriker extends GameObject {
     this.placeBody();
   }
 
-  /** A hit on a puck during a shot: a fast hit near a hole brakes the striker harder. */
-  onHitToken(volume: number): void {
+  /**
+   * A hit on a puck during a shot: a fast hit near a hole brakes the striker harder. `level` is
+   * the hit's volume in whole steps of `SoundBank.VOLUME_LEVELS`.
+   */
+  onHitToken(level: number): void {
     // Called back from inside the physics step: an index loop, no iterator made per hit.
     const v = this.b2DBody.getLinearVelocity();
     const s = (v.x * v.x + v.y * v.y) / PIXELS_TO_METERS;
@@ -536,7 +539,7 @@ export class CarromStriker extends GameObject {
     }
     this.b2DBody.setLinearDamping(damping);
     const sound = STRIKER_TOKEN_HIT_SOUNDS[gameRandom().nextInt(STRIKER_TOKEN_HIT_SOUNDS.length)]!;
-    SoundBank.play(sound, volume, false, null);
+    SoundBank.playAtLevel(sound, level, false, null);
     SoundBank.stop(STRIKER_MOVE_SOUND);
   }
 

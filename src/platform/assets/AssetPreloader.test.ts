@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "./AssetFiles";
 import { AssetList } from "./AssetList";
+import { AssetPack } from "./AssetPack";
 import { AssetPreloader, FETCH_TRIES, LATER_PARALLEL, type PreloadIo } from "./AssetPreloader";
 import { FileLoader } from "./FileLoader";
 
@@ -17,13 +18,14 @@ const LIST = [
   "t:dev.txt:dev.5555.txt:2:text/plain:1",
 ].join("\n");
 
-function io(files: Record<string, string>): PreloadIo & { asked: string[] } {
+function io(files: Record<string, string | Uint8Array>): PreloadIo & { asked: string[] } {
   const asked: string[] = [];
   return {
     asked,
     async fetchBytes(url) {
       asked.push(url);
-      return url in files ? new TextEncoder().encode(files[url]) : null;
+      const f = files[url];
+      return f === undefined ? null : typeof f === "string" ? new TextEncoder().encode(f) : f;
     },
     async decodeImage(bytes) {
       return { width: bytes.length, height: 1 };
@@ -56,6 +58,66 @@ describe("AssetPreloader", () => {
     expect(printed.filter((m) => !m.startsWith("Loading..."))).toEqual([
       "gone.txt: not found at assets/gone.4444.txt",
     ]);
+  });
+
+  describe("with the first stage's pack", () => {
+    const bytes = (t: string) => new TextEncoder().encode(t);
+    const files = {
+      "assets/assets.txt": LIST,
+      "assets/Configs/a.1111.csv": "k;v\n",
+      "assets/img/b.2222.png": "0123456789",
+      "assets/dev.txt": "ok",
+    };
+
+    it.each([
+      // Packed files need no request of their own; the list's others are fetched as ever.
+      [
+        "takes what it holds and fetches the rest",
+        AssetPack.write([
+          ["Configs/a.1111.csv", bytes("k;v\n")],
+          ["img/b.2222.png", bytes("0123456789")],
+        ]),
+        ["assets/gone.4444.txt", "assets/dev.5555.txt"],
+      ],
+      // An older pack: a file of another size (or another stored name) is fetched by itself.
+      [
+        "fetches a file whose packed size is not the list's",
+        AssetPack.write([
+          ["Configs/a.1111.csv", bytes("k;v\nx;y\n")],
+          ["img/b.2222.png", bytes("0123456789")],
+        ]),
+        ["assets/Configs/a.1111.csv", "assets/gone.4444.txt", "assets/dev.5555.txt"],
+      ],
+      [
+        "fetches every file when the pack cannot be read",
+        bytes("FBPK garbage"),
+        ["assets/Configs/a.1111.csv", "assets/img/b.2222.png", "assets/gone.4444.txt", "assets/dev.5555.txt"],
+      ],
+    ])("%s", async (_case, pack, fetchedAlone) => {
+      const fake = io({ ...files, "assets/first_stage.pack": pack });
+      const reports: [number, number][] = [];
+      await new AssetPreloader(fake).preload(
+        "assets.txt",
+        (d, t) => reports.push([d, t]),
+        true,
+        AssetPack.FIRST_STAGE,
+      );
+      const alone = fake.asked.filter((u) => !u.endsWith(".pack") && !u.endsWith("assets.txt"));
+      // Each stored name once, whatever the tries and the plain names asked after it.
+      const stored = new Set(alone.filter((u) => /\.\d{4}\./.test(u)));
+      expect([...stored].sort()).toEqual([...fetchedAlone].sort());
+      expect(reports.at(-1)).toEqual([22, 22]);
+      expect(FileLoader.loadCSVFile("Configs/a.csv").get("k")).toBe("v");
+      expect(AssetFiles.image("img/b.png").width).toBe(10);
+      expect(AssetFiles.urlOf("img/b.png")).toBe("assets/img/b.2222.png");
+    });
+
+    it("without a pack on the server fetches every file, as the dev server has none", async () => {
+      const fake = io(files);
+      await new AssetPreloader(fake).preload("assets.txt", () => {}, true, AssetPack.FIRST_STAGE);
+      expect(FileLoader.loadFileAsString("dev.txt")).toBe("ok");
+      expect(AssetFiles.image("img/b.png").width).toBe(10);
+    });
   });
 
   it("leaves audio to the sound library: not fetched, counted 0, its URL recorded", async () => {

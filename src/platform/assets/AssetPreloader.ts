@@ -1,6 +1,7 @@
 import { Log } from "../Log";
 import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
+import { AssetPack } from "./AssetPack";
 import type { FetchAnswer, FetchRequest } from "./FetchWorker";
 
 /** What the preloader needs of the page: fetching bytes and decoding images. */
@@ -142,7 +143,14 @@ export class AssetPreloader {
     listFile: string,
     progress: (downloaded: number, total: number) => void,
     onlyPreloadFlagged = true,
+    /**
+     * A pack (`AssetPack`) holding many of the files, fetched beside the list: the files found in
+     * it under their stored names need no request of their own. Without it, or when it cannot be
+     * fetched or read, every file is fetched by itself.
+     */
+    packFile: string | null = null,
   ): Promise<AssetEntry[]> {
+    const packBytes = packFile ? this.io.fetchBytes(this.baseUrl + packFile).catch(() => null) : null;
     const listBytes = await this.io.fetchBytes(this.baseUrl + listFile).catch(() => null);
     if (!listBytes) {
       Log.print(`${listFile}: cannot be fetched`, 4);
@@ -154,8 +162,24 @@ export class AssetPreloader {
     await this.fetchAll(
       entries.filter((e) => e.preload || !onlyPreloadFlagged),
       progress,
+      PARALLEL,
+      packFile && packBytes ? AssetPreloader.readPack(await packBytes, packFile) : null,
     );
     return entries;
+  }
+
+  /** The pack's files, or null (printed) when there is none or it cannot be read. */
+  private static readPack(bytes: Uint8Array | null, name: string): Map<string, Uint8Array> | null {
+    if (!bytes) {
+      Log.print(`${name}: cannot be fetched; its files come one by one`, 1);
+      return null;
+    }
+    try {
+      return AssetPack.read(bytes, name);
+    } catch (e) {
+      Log.printException(`AssetPreloader ${name}`, e);
+      return null;
+    }
   }
 
   /**
@@ -187,21 +211,46 @@ export class AssetPreloader {
     entries: readonly AssetEntry[],
     progress: (downloaded: number, total: number) => void,
     parallel = PARALLEL,
+    pack: Map<string, Uint8Array> | null = null,
   ): Promise<void> {
     const wanted = entries.filter((e) => e.type !== "d" && e.type !== "a");
     const total = wanted.reduce((n, e) => n + e.size, 0);
     let downloaded = 0;
     progress(0, total);
+    const done = (e: AssetEntry) => {
+      downloaded += e.size;
+      progress(downloaded, total);
+    };
+    // A packed file whose size differs from the list's is an older one: it is fetched by itself.
+    const packed = (e: AssetEntry) => {
+      const bytes = pack?.get(e.storedPath);
+      return bytes !== undefined && bytes.length === e.size ? bytes : null;
+    };
+    const fromPack = wanted.filter((e) => packed(e) !== null);
+    const fetched = pack ? wanted.filter((e) => packed(e) === null) : wanted;
     let next = 0;
     const worker = async () => {
-      while (next < wanted.length) {
-        const e = wanted[next++];
+      while (next < fetched.length) {
+        const e = fetched[next++];
         await this.fetchOne(e);
-        downloaded += e.size;
-        progress(downloaded, total);
+        done(e);
       }
     };
-    await Promise.all(Array.from({ length: Math.min(parallel, wanted.length) }, worker));
+    await Promise.all([
+      ...fromPack.map((e) => this.putPacked(e, packed(e)!).then(() => done(e))),
+      ...Array.from({ length: Math.min(parallel, fetched.length) }, worker),
+    ]);
+  }
+
+  /** A file that came in a pack, stored as if fetched from its own address. */
+  private async putPacked(e: AssetEntry, bytes: Uint8Array): Promise<void> {
+    try {
+      AssetFiles.putUrl(e.path, this.baseUrl + e.storedPath);
+      if (e.type === "i") AssetFiles.putImage(e.path, await this.io.decodeImage(bytes, e.mimeType));
+      else AssetFiles.putFile(e.path, bytes.slice());
+    } catch (err) {
+      Log.printException(`AssetPreloader ${e.path}`, err);
+    }
   }
 
   /** What `get` gave and the URL it came from, after up to `FETCH_TRIES` tries; null when none answered. */

@@ -1,5 +1,6 @@
 import { AssetFiles } from "../assets/AssetFiles";
 import type { AssetEntry } from "../assets/AssetList";
+import { AssetPack } from "../assets/AssetPack";
 import { AssetPreloader } from "../assets/AssetPreloader";
 import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
@@ -172,7 +173,12 @@ export class HtmlLauncher {
 
   /** Fetches the first stage with the loading screen's bar; the list read is returned for the later stage. */
   async preloadAssets(progress: (downloaded: number, total: number) => void): Promise<AssetEntry[]> {
-    return new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress);
+    return new AssetPreloader(AssetPreloader.browserIo()).preload(
+      "assets.txt",
+      progress,
+      true,
+      AssetPack.FIRST_STAGE,
+    );
   }
 
   start(): void {

@@ -45,12 +45,13 @@ function pngSize(bytes: Uint8Array): { width: number; height: number } {
   return { width: v.getUint32(16), height: v.getUint32(20) };
 }
 
-/** A committed skeleton folder, stored as the preloader would store it. */
+/** A committed skeleton folder, stored as the preloader would store it, with the avatar page its avatar slots draw from. */
 export function putCommittedSkeleton(folder: string): void {
   for (const name of ["skeleton.atlas", "skeleton.skel"]) {
     AssetFiles.putFile(`${folder}/${name}`, new Uint8Array(readFileSync(`${ASSETS}${folder}/${name}`)));
   }
   AssetFiles.putImage(`${folder}/skeleton.png`, pngSize(readFileSync(`${ASSETS}${folder}/skeleton.png`)));
+  putSharedAvatarPage();
 }
 
 /** The avatars' one page, which the avatar slots of the committed skeletons draw from. */
