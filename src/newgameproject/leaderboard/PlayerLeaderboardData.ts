@@ -41,7 +41,7 @@ export class PlayerLeaderboardData {
     const nameOk = isAcceptableName(stored, uuid);
     PlayerLeaderboardData.name = nameOk ? stored : fallback;
     PlayerLeaderboardData.isPlayerNameSet =
-      nameOk && Storage.readData("isPlayerNameSet", "false").toLowerCase() === "true";
+      Storage.readData("isPlayerNameSet", "false").toLowerCase() === "true";
     PlayerLeaderboardData.levelTopScoreMapping = PlayerLeaderboardData.readTopScores(
       Storage.readData("levelTopScores", NO_SCORES),
     );
