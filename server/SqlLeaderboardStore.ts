@@ -1,6 +1,7 @@
 import Database from "better-sqlite3";
 import pg from "pg";
 import type { LeaderboardStore, RankedEntry } from "./LeaderboardRanking";
+import { RankIndex } from "./RankIndex";
 
 // One schema for both databases. `seq` orders submissions, so an equal score ranks the earlier one first.
 const SCHEMA = [
@@ -11,8 +12,9 @@ const SCHEMA = [
   "CREATE INDEX IF NOT EXISTS scores_rank ON scores (level, score DESC, seq)",
 ];
 
-const UPSERT_NAME =
-  "INSERT INTO players (uuid, name) VALUES (?, ?) ON CONFLICT (uuid) DO UPDATE SET name = excluded.name";
+// Unchanged rows are not written again, so a read with nothing new commits nothing.
+const UPSERT_NAME = `INSERT INTO players (uuid, name) VALUES (?, ?)
+  ON CONFLICT (uuid) DO UPDATE SET name = excluded.name WHERE players.name <> excluded.name`;
 // The stored score only ever rises; the row keeps the submission that reached it.
 const UPSERT_SCORE = (seq: string) =>
   `INSERT INTO scores (uuid, level, score, seq) VALUES (?, ?, ?, ${seq})
@@ -20,8 +22,10 @@ const UPSERT_SCORE = (seq: string) =>
    WHERE excluded.score > scores.score`;
 const TOP = `SELECT p.name AS name, s.score AS score FROM scores s JOIN players p ON p.uuid = s.uuid
   WHERE s.level = ? ORDER BY s.score DESC, s.seq ASC LIMIT ?`;
-const RANKS = `SELECT m.level AS level, 1 + (SELECT COUNT(*) FROM scores o WHERE o.level = m.level
-  AND (o.score > m.score OR (o.score = m.score AND o.seq < m.seq))) AS rank
+// Two counts, each a range of the rank index, rather than one count under an OR that scans the level.
+const RANKS = `SELECT m.level AS level, 1
+  + (SELECT COUNT(*) FROM scores o WHERE o.level = m.level AND o.score > m.score)
+  + (SELECT COUNT(*) FROM scores o WHERE o.level = m.level AND o.score = m.score AND o.seq < m.seq) AS rank
   FROM scores m WHERE m.uuid = ? AND m.level BETWEEN ? AND ?`;
 
 function byLevel(levels: readonly number[], rows: { level: number; rank: number | string }[]): number[] {
@@ -29,14 +33,25 @@ function byLevel(levels: readonly number[], rows: { level: number; rank: number 
   return levels.map((l) => rank.get(l) ?? 0);
 }
 
-/** The leaderboard in an SQLite file (or ":memory:"). */
+interface Row {
+  level: number;
+  score: number;
+  seq: number | bigint;
+}
+
+/**
+ * The leaderboard in an SQLite file (or ":memory:"). One process owns the file, so the ranks are
+ * kept in memory beside it as well.
+ */
 export class SqliteLeaderboardStore implements LeaderboardStore {
   private readonly db: Database.Database;
   private seq: number;
   private readonly upsertName: Database.Statement;
   private readonly upsertScore: Database.Statement;
   private readonly topOf: Database.Statement;
-  private readonly ranksOf: Database.Statement;
+  private readonly bestOf: Database.Statement;
+  private readonly mineOf: Database.Statement;
+  private readonly index = new RankIndex();
 
   constructor(file: string) {
     this.db = new Database(file);
@@ -48,13 +63,25 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
     this.upsertName = this.db.prepare(UPSERT_NAME);
     this.upsertScore = this.db.prepare(UPSERT_SCORE("?"));
     this.topOf = this.db.prepare(TOP);
-    this.ranksOf = this.db.prepare(RANKS);
+    this.bestOf = this.db.prepare("SELECT score, seq FROM scores WHERE uuid = ? AND level = ?");
+    this.mineOf = this.db.prepare(
+      "SELECT level, score, seq FROM scores WHERE uuid = ? AND level BETWEEN ? AND ?",
+    );
+    for (const r of this.db.prepare("SELECT level, score, seq FROM scores").iterate() as Iterable<Row>)
+      this.index.add(r.level, r.score, Number(r.seq));
   }
 
   async submit(uuid: string, name: string, scores: readonly (readonly [number, number])[]): Promise<void> {
     this.db.transaction(() => {
       this.upsertName.run(uuid, name);
-      for (const [level, score] of scores) this.upsertScore.run(uuid, level, score, ++this.seq);
+      for (const [level, score] of scores) {
+        const old = this.bestOf.get(uuid, level) as Row | undefined;
+        if (old && old.score >= score) continue;
+        const seq = ++this.seq;
+        this.upsertScore.run(uuid, level, score, seq);
+        if (old) this.index.remove(level, old.score, Number(old.seq));
+        this.index.add(level, score, seq);
+      }
     })();
   }
 
@@ -64,11 +91,13 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
 
   async ranks(uuid: string, levels: readonly number[]): Promise<number[]> {
     if (levels.length === 0) return [];
-    const rows = this.ranksOf.all(uuid, Math.min(...levels), Math.max(...levels)) as {
+    const mine = this.mineOf.all(uuid, Math.min(...levels), Math.max(...levels)) as (Row & {
       level: number;
-      rank: number;
-    }[];
-    return byLevel(levels, rows);
+    })[];
+    return byLevel(
+      levels,
+      mine.map((r) => ({ level: r.level, rank: this.index.rank(r.level, r.score, Number(r.seq)) })),
+    );
   }
 
   async close(): Promise<void> {
