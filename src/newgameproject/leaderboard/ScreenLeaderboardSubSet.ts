@@ -2,6 +2,7 @@ import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
+import type { GameView } from "../../gamemanager/GameView";
 import { Point } from "../../gamemanager/Point";
 import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
@@ -16,12 +17,10 @@ import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
 import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel } from "./LeaderBoardPanel";
-import { LeaderboardConnection } from "./LeaderboardConnection";
+import { LeaderboardConnection, paintBackground, paintRetry, paintWaiting } from "./LeaderboardConnection";
 import { forEachGroup, getPlayerScores, requestParameters, scorePartOf } from "./LeaderboardRequest";
 import { LeaderboardScroll, lastOfScoredRun } from "./LeaderboardScroll";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
-import type { ViewLeaderBoard } from "./ViewLeaderBoard";
-import { paintBackground, paintRetry, paintWaiting } from "./ViewLeaderBoard";
 
 const hash = (name: string): number => PlatformService.getHashCode(name);
 const ENTER = hash("enter");
@@ -37,6 +36,11 @@ const ROW_GAP = 100;
 const START_FRACTION = 0.2;
 const OWN_ROW_FRACTION = 0.92;
 const BOTTOM_FRACTION = 0.85;
+
+/** The view that opens the level screen and takes its input back when it closes. */
+export interface LevelScreenOwner extends GameView {
+  levelScreenClosed(): void;
+}
 
 /** The best twenty players of one level, with the player's own standing in a row of its own. */
 export class ScreenLeaderboardSubSet
@@ -65,7 +69,7 @@ export class ScreenLeaderboardSubSet
   readonly connection = new LeaderboardConnection();
   playerScores = "";
 
-  constructor(readonly owner: ViewLeaderBoard) {
+  constructor(readonly owner: LevelScreenOwner) {
     super(11, owner, "ScreenLeaderboardSubSet");
     const W = GameGDX.screenWidth;
     try {

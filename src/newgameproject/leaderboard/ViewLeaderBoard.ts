@@ -16,8 +16,8 @@ import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { SkeletonResources } from "../SkeletonResources";
-import { LeaderBoardPanel, LeaderboardFonts, type LeaderboardRowOwner } from "./LeaderBoardPanel";
-import { LeaderboardConnection, RETRY_NOTICE, WAITING_NOTICE } from "./LeaderboardConnection";
+import { LeaderBoardPanel, type LeaderboardRowOwner } from "./LeaderBoardPanel";
+import { LeaderboardConnection, paintBackground, paintRetry, paintWaiting } from "./LeaderboardConnection";
 import { LeaderboardLevelMarks } from "./LeaderboardLevelMarks";
 import { checkTypedName, NAME_MAX_LENGTH } from "./LeaderboardName";
 import {
@@ -427,28 +427,4 @@ export class ViewLeaderBoard
     this.bg = null;
     this.spineSkeleton?.deallocate();
   }
-}
-
-/** The background, centred horizontally at the top. */
-export function paintBackground(g: SpriteBatch, bg: Bitmap | null): void {
-  if (bg?.image) Bitmap.drawBitmap(g, bg, Math.trunc(GameGDX.screenWidth / 2 - bg.width / 2), 0);
-  else Bitmap.fillColor(g, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 40, 28, 80, 255);
-}
-
-export function paintWaiting(g: SpriteBatch): void {
-  LeaderboardFonts.white()?.drawStringCentered(
-    g,
-    WAITING_NOTICE,
-    GameGDX.screenWidth / 2,
-    GameGDX.screenHeight / 2,
-    0.9,
-  );
-}
-
-export function paintRetry(g: SpriteBatch): void {
-  const font = LeaderboardFonts.white();
-  const x = GameGDX.screenWidth / 2;
-  const y = GameGDX.screenHeight / 2;
-  font?.drawStringCentered(g, RETRY_NOTICE[0], x, y - 30, 0.7);
-  font?.drawStringCentered(g, RETRY_NOTICE[1], x, y + 30, 0.7);
 }
