@@ -117,6 +117,11 @@ describe.each(backends)("the leaderboard service on $label", (backend) => {
     expect((await post(body(BOB, "Bob", {}))).text).toBe("-0|0|0");
   });
 
+  it("takes a device's default name and stores it without '-'", async () => {
+    const name = `Player_${ANN.substring(3)}`;
+    expect((await post(body(ANN, name, { 1: 40 }))).text).toBe(`1|${name.replace(/-/g, "")}|1|40-1|0|0`);
+  });
+
   it("refuses a body that is not a form", async () => {
     expect((await post(body(ANN, "Ann", { 1: 9 }), "application/json")).status).toBe(415);
     expect((await post(body(BOB, "Bob", {}))).text).toBe("-0|0|0");

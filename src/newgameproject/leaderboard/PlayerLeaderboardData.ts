@@ -29,8 +29,14 @@ export class PlayerLeaderboardData {
   static isPlayerNameSet = false;
   static levelTopScoreMapping = new Map<number, number>();
 
+  /** The device id; a request before the engine has made one makes it, as the screens' entry does. */
   static deviceId(): string {
     return GameManager.UUID || Storage.readData("UUID", "");
+  }
+
+  static requestDeviceId(): string {
+    if (!PlayerLeaderboardData.deviceId()) GameManager.generateUUID();
+    return PlayerLeaderboardData.deviceId();
   }
 
   static init(): void {

@@ -157,7 +157,7 @@ export class ScreenLeaderboardSubSet
   run(): void {
     this.getPlayerScores();
     const body = requestParameters(
-      PlayerLeaderboardData.deviceId(),
+      PlayerLeaderboardData.requestDeviceId(),
       PlayerLeaderboardData.name,
       ROW_COUNT,
       ["currentLevelEntries", this.levelToConsider],

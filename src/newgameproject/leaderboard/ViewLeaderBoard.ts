@@ -201,7 +201,7 @@ export class ViewLeaderBoard
   run(): void {
     this.getPlayerScores();
     const body = requestParameters(
-      PlayerLeaderboardData.deviceId(),
+      PlayerLeaderboardData.requestDeviceId(),
       PlayerLeaderboardData.name,
       3,
       ["levelEntriesCount", LevelInfo.levels.length],
