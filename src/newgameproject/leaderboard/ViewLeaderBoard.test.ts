@@ -7,7 +7,9 @@ import type { HttpClient } from "../../platform/net/HttpClient";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { LeaderboardLevelMarks } from "./LeaderboardLevelMarks";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
 import { ScreenLeaderboardSubSet } from "./ScreenLeaderboardSubSet";
 import { ViewLeaderBoard } from "./ViewLeaderBoard";
@@ -140,6 +142,38 @@ describe("the all-levels view", () => {
     view.pointerPressed(0, 360, y);
     view.pointerReleased(0, 360, y);
     expect(taps.every((t) => t.mock.calls.length === 1)).toBe(true);
+  });
+});
+
+describe("leaving the view", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    LeaderboardLevelMarks.challengeLevel = -1;
+    LeaderboardLevelMarks.levelCearLevelID = -1;
+  });
+
+  it.each([
+    ["after clearing index 98, on to index 99 when it is unlocked", -1, 98, 100, 99, 506],
+    ["after clearing index 98 with 99 still locked, to the level select", -1, 98, 99, null, 505],
+    ["after clearing index 99, always to the level select", -1, 99, 101, null, 505],
+    ["from a challenge, to the level select", 4, 4, 100, null, 505],
+    ["with nothing cleared, to the level select", -1, -1, 100, null, 505],
+  ])("%s", (_case, challenge, cleared, unlocked, next, viewId) => {
+    const view = open(named);
+    LeaderboardLevelMarks.challengeLevel = challenge;
+    LeaderboardLevelMarks.levelCearLevelID = cleared;
+    LevelInfo.lastLevelUnlockedId = unlocked;
+    const setLevel = vi.spyOn(LevelInfo, "setLevel").mockImplementation(() => {});
+    const changes: number[] = [];
+    const change = ViewLeaderBoard.changeView;
+    ViewLeaderBoard.changeView = (id) => changes.push(id);
+    try {
+      view.animationStateCompleteOfSkeleton(PlatformService.getHashCode("exit"));
+    } finally {
+      ViewLeaderBoard.changeView = change;
+    }
+    expect(changes).toEqual([viewId]);
+    expect(setLevel.mock.calls).toEqual(next === null ? [] : [[next]]);
   });
 });
 

@@ -54,8 +54,11 @@ const ROW_GAP = 160;
 const START_FRACTION = 0.2;
 const BOTTOM_FRACTION = 0.97;
 const NAME_QUESTION = "Your leaderboard name";
-/** The template level view and the level select. */
-const LEVEL_VIEW = 500;
+/**
+ * The level view (506 builds the template gameplay view for the level just set; 500 is the Ludo
+ * match here) and the level select.
+ */
+const LEVEL_VIEW = 506;
 const LEVEL_SELECT = 505;
 
 /** The online leaderboard of every level: one row per level, the player's standing, challenges. */
