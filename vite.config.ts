@@ -65,12 +65,17 @@ function earlyAssets(): Plugin {
 }
 
 // The dev server is a developer build; `vite build` is the publish build.
-export default defineConfig(({ command }) => ({
-  define: { __PUBLISH__: JSON.stringify(command === "build") },
-  publicDir: false,
-  // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
-  appType: "mpa",
-  plugins: [copyLogo(), hashedNames(), advertisingSdk(), earlyAssets()],
-  server: { host: "127.0.0.1", port: 5173, strictPort: false },
-  build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
-}));
+export default defineConfig(({ command }) => {
+  // The dev build talks to the leaderboard service that `npm start` runs beside it.
+  if (command === "serve")
+    process.env.VITE_LEADERBOARD_ORIGIN ??= `http://127.0.0.1:${process.env.LEADERBOARD_PORT ?? 8787}`;
+  return {
+    define: { __PUBLISH__: JSON.stringify(command === "build") },
+    publicDir: false,
+    // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
+    appType: "mpa",
+    plugins: [copyLogo(), hashedNames(), advertisingSdk(), earlyAssets()],
+    server: { host: "127.0.0.1", port: 5173, strictPort: false },
+    build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
+  };
+});

@@ -9,6 +9,7 @@ export default defineConfig({
       "tools/**/*.test.ts",
       "content/**/*.test.ts",
       "bench/**/*.test.ts",
+      "server/**/*.test.ts",
     ],
     environment: "node",
     setupFiles: ["test/newgameproject/WiredGame.ts"],

@@ -10,6 +10,7 @@ import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { leaderboardBenchmarks } from "./leaderboard";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
@@ -45,4 +46,5 @@ export const benchmarks: Benchmark[] = [
   templateLaunchShare,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,
+  ...leaderboardBenchmarks,
 ];

@@ -58,5 +58,7 @@ export const fonts: Record<string, FontStyle> = {
   "assets/fonts/ludo/recoverCostFont/fonts": outlined(c.yellow, c.gold, c.goldDark, 48),
   // The board games' menu texts, and the coin-pack offer's heading with its rupee sign at "/".
   "assets/fonts/ludo/colorSelectionWhite/fonts": outlined(c.white, c.white, c.purpleDark, 40),
+  // The level leaderboard's title, on its gold plate.
+  "assets/Images/GUI/leaderboard/levelRank/levelFont/fonts": outlined(c.white, "#fff3b8", c.goldDark, 52),
   "assets/Images/GUI/10rsPack/fontGolden/fonts": outlined(c.yellow, c.gold, c.goldDark, 48, { "/": "rupee" }),
 };

@@ -31,6 +31,7 @@ import { pucks } from "./pucks";
 import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
 import { hudScreens } from "./screens/hudScreens";
+import { leaderboardSkeletons } from "./screens/leaderboard";
 import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
@@ -39,6 +40,7 @@ import { additiveVfx, vfx } from "./vfx";
 /** Every skeleton the game loads, one folder each. */
 export const skeletons: readonly SkeletonDescription[] = [
   keyBoard,
+  ...leaderboardSkeletons,
   loading,
   menuHud,
   ...carromMenuSkeletons,

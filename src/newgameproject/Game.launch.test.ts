@@ -15,6 +15,7 @@ import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { LevelInfo } from "./carrom/LevelInfo";
 import { Game } from "./Game";
+import { PlayerLeaderboardData } from "./leaderboard/PlayerLeaderboardData";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
@@ -117,6 +118,7 @@ function logProfileCalls(log: string[]): void {
     [CommonLootCrateTimer, "onGameLaunch", "CommonLootCrateTimer.onGameLaunch"],
     [RareLootCrateTimer, "onGameLaunch", "RareLootCrateTimer.onGameLaunch"],
     [AreaRegistry, "init", "AreaRegistry.init"],
+    [PlayerLeaderboardData, "init", "PlayerLeaderboardData.init"],
   ]);
   const pools = LevelInfo.generateRandomLevelPools.bind(LevelInfo);
   vi.spyOn(LevelInfo, "generateRandomLevelPools").mockImplementation((min, max) => {
@@ -370,6 +372,7 @@ describe("the set-up of stored state and data", () => {
 
   it("tries a failing carrom step again on later updates, and gives up after a few tries", () => {
     let tries = 0;
+    const init = vi.spyOn(PlayerLeaderboardData, "init");
     launch();
     ShellServices.CarromTaskInfo.loadFromDisk = () => {
       tries++;
@@ -387,7 +390,7 @@ describe("the set-up of stored state and data", () => {
       "CarromTaskInfo.loadFromDisk: Error: tasks lost",
     ]);
     // Each step ran once; only the failing one was tried again.
-    expect(ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init")).toHaveLength(1);
+    expect(init).toHaveBeenCalledTimes(1);
     expect(lines.filter((l) => l === "[ERROR] EXCEPTION:\tError: tasks lost")).toHaveLength(1);
   });
 

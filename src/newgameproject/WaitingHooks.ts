@@ -8,7 +8,6 @@ import { AssetCacheHooks } from "./AssetCache";
 import { MatchHooks, matchStandInCalls } from "./carrom/MatchHooks";
 import { MapStandIn } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
-import { ShellServices } from "./ShellServices";
 import { standInCalls } from "./StandInCalls";
 import { StoreServices } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
@@ -55,9 +54,6 @@ const nothing = () => {};
  * by the composition root.
  */
 export const WAITING_HOOKS: readonly WaitingHook[] = [
-  ...waiting("ShellServices.PlayerLeaderboardData", ShellServices.PlayerLeaderboardData, "leaderboard", {
-    init: recorded("PlayerLeaderboardData.init"),
-  }),
   ...waiting("ProfileServices.Template", ProfileServices.Template, "GUI-map menus", {
     openEnergyDrinkPurchase: (button) => {
       standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);

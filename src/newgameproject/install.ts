@@ -40,6 +40,10 @@ import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
 import { connectEffects } from "./Effects";
 import { Game } from "./Game";
+import { LeaderBoardPanel, LeaderboardFonts } from "./leaderboard/LeaderBoardPanel";
+import { LeaderboardLevelMarks } from "./leaderboard/LeaderboardLevelMarks";
+import { PlayerLeaderboardData } from "./leaderboard/PlayerLeaderboardData";
+import { ViewLeaderBoard } from "./leaderboard/ViewLeaderBoard";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
@@ -379,6 +383,16 @@ function connectTemplate(): void {
   S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
   S.GameMode.create = (id) => new GameMode(id);
   S.AreaRegistry.init = () => AreaRegistry.init();
+  S.PlayerLeaderboardData.init = () => PlayerLeaderboardData.init();
+  LeaderboardFonts.red = () => Game.redFont;
+  LeaderboardFonts.white = () => Game.whiteFont;
+  ViewLeaderBoard.changeView = (viewId) => Game.changeView(viewId, true);
+  // A challenge plays the row's level again.
+  LeaderBoardPanel.challengeStarter = (levelIndex) => {
+    LeaderboardLevelMarks.challengeLevel = levelIndex;
+    LevelInfo.setLevel(levelIndex);
+    Game.changeView(506, true);
+  };
   InformationCenter.createTemplateItem = createTemplateStoreItem;
   LevelInfo.gameModes = () => Game.gameModeArrayList.filter((m) => m instanceof GameMode);
   LevelInfo.onGameModeSet = (mode) => {

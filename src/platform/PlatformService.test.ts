@@ -188,6 +188,21 @@ describe("request failures before and outside the server", () => {
   });
 });
 
+describe("the leaderboard origin of a publish build", () => {
+  it.each([
+    ["https://board.example.com", true, true],
+    ["http://board.example.com", true, false],
+    ["http://127.0.0.1:8787", true, true],
+    ["http://localhost:8787", true, true],
+    ["http://[::1]:8787", true, true],
+    ["ftp://board.example.com", true, false],
+    ["no host here", true, false],
+    ["http://board.example.com", false, true],
+  ])("%s in a publish build %s: allowed %s", (origin, publish, allowed) => {
+    expect(PlatformService.isLeaderboardOriginAllowed(origin, publish)).toBe(allowed);
+  });
+});
+
 describe("error reports", () => {
   it("keeps at most 11: the twelfth report adds nothing", () => {
     for (let i = 0; i < 12; i++) PlatformService.reportError();

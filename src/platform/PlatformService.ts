@@ -150,6 +150,19 @@ export class PlatformService {
     return PlatformService.leaderboardOrigin.replace(/\/+$/, "") + PlatformService.LEADERBOARD_PATH;
   }
 
+  /** A publish build sends names and device ids only over https, or to this machine itself. */
+  static isLeaderboardOriginAllowed(origin: string, publish: boolean = Log.isPublishBuild): boolean {
+    if (!publish) return true;
+    let url: URL;
+    try {
+      url = new URL(origin);
+    } catch {
+      return false;
+    }
+    if (url.protocol === "https:") return true;
+    return url.protocol === "http:" && ["127.0.0.1", "localhost", "[::1]"].includes(url.hostname);
+  }
+
   /** The form-encoded body of the parameters, so a value holding "&" or "=" stays one value. */
   static formBody(parameters: FormParameters): string {
     return new URLSearchParams(parameters as ConstructorParameters<typeof URLSearchParams>[0]).toString();
@@ -180,6 +193,8 @@ export class PlatformService {
     PlatformService.responseString = null;
     const handler = new ServerResponseHandler(request.listener, () => PlatformService.answered());
     try {
+      if (!PlatformService.isLeaderboardOriginAllowed(PlatformService.leaderboardOrigin))
+        throw new Error(`leaderboard origin refused (https only): ${PlatformService.leaderboardOrigin}`);
       PlatformService.httpClient.sendHttpRequest(
         {
           method: "POST",

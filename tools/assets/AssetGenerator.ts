@@ -10,6 +10,7 @@ import { mapImages, maps } from "../../content/maps";
 import { music } from "../../content/music";
 import { FONT_FILE } from "../../content/palette";
 import { screenImages } from "../../content/screenImages";
+import { leaderboardBackground } from "../../content/skeletons/screens/leaderboard";
 import { skeletons } from "../../content/skeletons/skeletons";
 import { sounds } from "../../content/sounds";
 import { AtlasBuilder } from "../atlas/AtlasBuilder";
@@ -117,6 +118,7 @@ export class AssetGenerator {
     for (const [path, scene] of [
       ...Object.entries(images),
       ...Object.entries(screenImages),
+      ["assets/Images/GUI/leaderboard/bg1.png", leaderboardBackground()] as const,
       ...Object.entries(smallFlagImages),
       ...Object.entries(mapImages),
     ]) {

@@ -1,5 +1,6 @@
 import { KeyboardNames } from "../../platform/content/KeyboardNames";
 import { type SkeletonNames, skeletonNames } from "../../platform/content/SkeletonNames";
+import { LEADERBOARD_FILES, LEADERBOARD_SKELETONS } from "./LeaderboardContentNames";
 import { LUCKY_FILES, LUCKY_SKELETONS } from "./LuckyContentNames";
 import { MENU_SKELETONS } from "./MenuContentNames";
 import { SET_UP_SKELETONS } from "./SetUpContentNames";
@@ -887,6 +888,7 @@ export class ContentNames {
       (n) => `Images/GUI/rateUs/${n}.png`,
     ),
     ...LUCKY_FILES,
+    ...LEADERBOARD_FILES,
     "Images/GUI/avatarAndCountry_skeleton/middleBg.png",
     "Images/GUI/avatarAndCountry_skeleton/flagSelected.png",
     "Images/GUI/flags/bigFlags/package.atlas",
@@ -1111,6 +1113,7 @@ export class ContentNames {
     ...MENU_SKELETONS,
     ...LUCKY_SKELETONS,
     ...SET_UP_SKELETONS,
+    ...LEADERBOARD_SKELETONS,
     ...ContentNames.LUDO_BOARDS,
     ...ContentNames.LUDO_DICE,
     ContentNames.LUDO_TOKEN,

@@ -1,4 +1,5 @@
 import { GameView } from "../../gamemanager/GameView";
+import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
 import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
 
@@ -44,7 +45,7 @@ export const GameViews = {
   ViewOpenCrate: standIn("ViewOpenCrate", 525),
   ViewCrateSelect: (id: number): GameView => new StandInView("ViewCrateSelect", id),
   HtmlSupportView: standIn("HtmlSupportView", 530),
-  ViewLeaderBoard: standIn("ViewLeaderBoard", 531),
+  ViewLeaderBoard: (): GameView => new ViewLeaderBoard(),
   ViewMetaLoop: standIn("ViewMetaLoop", 532),
   SnakesAndLaddersGamePlayView: (): GameView => new (play().SnakesAndLaddersGamePlayView)(),
   ViewCarromGamePlay: (): GameView => new (play().ViewCarromGamePlay)(),

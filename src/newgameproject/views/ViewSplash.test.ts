@@ -8,7 +8,7 @@ import { RemoteConfig } from "../../platform/RemoteConfig";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
 import { Game } from "../Game";
-import { ShellServices } from "../ShellServices";
+import { PlayerLeaderboardData } from "../leaderboard/PlayerLeaderboardData";
 import { ViewCarromMenu } from "./ViewCarromMenu";
 import { ViewSplash } from "./ViewSplash";
 
@@ -100,12 +100,10 @@ describe("the splash", () => {
       if (fails-- > 0) throw new Error("no menu yet");
       return build();
     });
-    const before = ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init").length;
+    const init = vi.spyOn(PlayerLeaderboardData, "init");
     g.frame(ViewSplash.minimumShowMs);
     expect(stepsToMenu(16)).toBe(5);
-    expect(ShellServices.standInCalls.filter((c) => c === "PlayerLeaderboardData.init").length - before).toBe(
-      1,
-    );
+    expect(init).toHaveBeenCalledTimes(1);
     expect(fails).toBe(-1);
     Game.viewTable.set(ViewCarromMenu.ID, build);
   });

@@ -1,0 +1,48 @@
+/**
+ * Every level's best scores in rank order (score down, then earlier submission first), so a
+ * player's rank is a binary search instead of a count over the level. Kept beside a database
+ * that one process owns.
+ */
+export class RankIndex {
+  private readonly scores = new Map<number, number[]>();
+  private readonly seqs = new Map<number, number[]>();
+
+  /** Where (score, seq) stands in the level's order: the count of entries ranked before it. */
+  private position(level: number, score: number, seq: number): number {
+    const s = this.scores.get(level) ?? [];
+    const q = this.seqs.get(level) ?? [];
+    let lo = 0;
+    let hi = s.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const before = s[mid]! > score || (s[mid] === score && q[mid]! < seq);
+      if (before) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+
+  add(level: number, score: number, seq: number): void {
+    if (!this.scores.has(level)) {
+      this.scores.set(level, []);
+      this.seqs.set(level, []);
+    }
+    const at = this.position(level, score, seq);
+    this.scores.get(level)!.splice(at, 0, score);
+    this.seqs.get(level)!.splice(at, 0, seq);
+  }
+
+  remove(level: number, score: number, seq: number): void {
+    const at = this.position(level, score, seq);
+    const s = this.scores.get(level);
+    if (s && s[at] === score && this.seqs.get(level)![at] === seq) {
+      s.splice(at, 1);
+      this.seqs.get(level)!.splice(at, 1);
+    }
+  }
+
+  /** The rank (from 1) of the entry (score, seq), which must be in the index. */
+  rank(level: number, score: number, seq: number): number {
+    return this.position(level, score, seq) + 1;
+  }
+}

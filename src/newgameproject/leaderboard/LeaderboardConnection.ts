@@ -1,0 +1,51 @@
+import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { LeaderboardFonts } from "./LeaderBoardPanel";
+
+/** The three connection states of a leaderboard screen: exactly one flag is set once it has asked. */
+export class LeaderboardConnection {
+  connecting = false;
+  infoLoaded = false;
+  retrying = false;
+
+  set(state: "waiting" | "loaded" | "retry"): void {
+    this.connecting = state === "waiting";
+    this.infoLoaded = state === "loaded";
+    this.retrying = state === "retry";
+  }
+
+  get state(): "waiting" | "loaded" | "retry" | "none" {
+    if (this.connecting) return "waiting";
+    if (this.infoLoaded) return "loaded";
+    return this.retrying ? "retry" : "none";
+  }
+}
+
+/** The notices drawn while waiting and on a failure. */
+export const WAITING_NOTICE = "Connecting...";
+export const RETRY_NOTICE = ["Could not load the leaderboard.", "Please check your connection."] as const;
+
+/** The background, centred horizontally at the top. */
+export function paintBackground(g: SpriteBatch, bg: Bitmap | null): void {
+  if (bg?.image) Bitmap.drawBitmap(g, bg, Math.trunc(GameGDX.screenWidth / 2 - bg.width / 2), 0);
+  else Bitmap.fillColor(g, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 40, 28, 80, 255);
+}
+
+export function paintWaiting(g: SpriteBatch): void {
+  LeaderboardFonts.white()?.drawStringCentered(
+    g,
+    WAITING_NOTICE,
+    GameGDX.screenWidth / 2,
+    GameGDX.screenHeight / 2,
+    0.9,
+  );
+}
+
+export function paintRetry(g: SpriteBatch): void {
+  const font = LeaderboardFonts.white();
+  const x = GameGDX.screenWidth / 2;
+  const y = GameGDX.screenHeight / 2;
+  font?.drawStringCentered(g, RETRY_NOTICE[0], x, y - 30, 0.7);
+  font?.drawStringCentered(g, RETRY_NOTICE[1], x, y + 30, 0.7);
+}
