@@ -1,5 +1,6 @@
-import { cpSync, existsSync } from "node:fs";
+import { cpSync, existsSync, readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vite";
+import { buildInfoText, decorationKinds } from "./tools/devServer";
 
 /** The loading screen's logo sits beside the page; the assets are copied under their stored names after the build. */
 function copyLogo(): Plugin {
@@ -45,13 +46,44 @@ function advertisingSdk(): Plugin {
   };
 }
 
+/** "/buildInfo.txt" (version and commit), written into the build and answered by the dev server. */
+function buildInfo(): Plugin {
+  const text = () => buildInfoText(JSON.parse(readFileSync("package.json", "utf8")).version);
+  return {
+    name: "flickboard-build-info",
+    configureServer(server) {
+      server.middlewares.use("/buildInfo.txt", (_req, res) => {
+        res.setHeader("Content-Type", "text/plain");
+        res.end(text());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "buildInfo.txt", source: text() });
+    },
+  };
+}
+
+/** The decorator's kinds folder, for developer builds only. */
+function decorationKindsRoute(): Plugin {
+  return {
+    name: "flickboard-decoration-kinds",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use("/__decorations/", (_req, res) => {
+        res.setHeader("Content-Type", "application/json");
+        res.end(JSON.stringify(decorationKinds("content/decorations")));
+      });
+    },
+  };
+}
+
 // The dev server is a developer build; `vite build` is the publish build.
 export default defineConfig(({ command }) => ({
   define: { __PUBLISH__: JSON.stringify(command === "build") },
   publicDir: false,
   // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
   appType: "mpa",
-  plugins: [copyLogo(), hashedNames(), advertisingSdk()],
+  plugins: [copyLogo(), hashedNames(), advertisingSdk(), buildInfo(), decorationKindsRoute()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
 }));

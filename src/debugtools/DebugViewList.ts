@@ -50,6 +50,16 @@ const GAP = 12;
 const TOP = 80;
 const COLUMNS = 2;
 
+/** A developer tab: the view list's and the options panel's closed button look alike. */
+export function paintDebugTab(
+  target: SpriteBatch,
+  tab: { x: number; y: number; w: number; h: number },
+  label: string,
+): void {
+  Bitmap.fillColor(target, tab.x, tab.y, tab.w, tab.h, 30, 30, 60, 200);
+  Bitmap.drawString(target, label, tab.x + 8, tab.y + 9, 1);
+}
+
 /**
  * The developer view list of the debug layer: a "VIEWS" tab at the left edge opens one
  * button per view that no carrom screen leads to; a button opens its view. While the list is open,
@@ -105,9 +115,7 @@ export class DebugViewList extends GameView {
 
   override paintGUI(target: SpriteBatch): void {
     if (DebugMapViewer.open) return;
-    const tab = DebugViewList.tabRect();
-    Bitmap.fillColor(target, tab.x, tab.y, tab.w, tab.h, 30, 30, 60, 200);
-    Bitmap.drawString(target, DebugViewList.open ? "CLOSE" : "VIEWS", tab.x + 8, tab.y + 9, 1);
+    paintDebugTab(target, DebugViewList.tabRect(), DebugViewList.open ? "CLOSE" : "VIEWS");
     if (!DebugViewList.open) return;
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 0, 0, 0, 170);
     DEVELOPER_VIEWS.forEach((v, i) => {

@@ -26,6 +26,8 @@ export const DebugHooks = {
   addConfigView: (): void => {},
   /** The debug display shows the performance figures. */
   showingPerformanceStats: (): boolean => false,
+  /** A developer toast; nothing is kept where no debug display shows them. */
+  showToast: (_message: string, _lifetimeMs: number): void => {},
   /** A figure for the debug display's performance list. */
   addPerformanceStat: (_name: string, _value: string): void => {},
   /** The developer view list opens a view by id. */
