@@ -86,8 +86,9 @@ export class DebugScreenDisplay extends GameView {
   static paintFps = 0;
   static paintFpsAverage = 0;
   static addedTimes = 0;
-  /** Reads "/buildInfo.txt"; the page fetches it beside the game. */
-  static readBuildInfo: () => Promise<string> = async () => {
+  /** Reads "/buildInfo.txt"; the page fetches it beside the game, elsewhere there is none. */
+  static readBuildInfo: () => Promise<string | null> = async () => {
+    if (typeof location === "undefined") return null;
     const answer = await fetch("/buildInfo.txt");
     if (!answer.ok) throw new Error(`/buildInfo.txt: ${answer.status}`);
     return answer.text();
@@ -95,16 +96,13 @@ export class DebugScreenDisplay extends GameView {
 
   lastTime = 0;
   lastTimeFpsUpdate = 0;
-  private readonly sadSmiley: Bitmap | null;
-  private readonly happySmiley: Bitmap | null;
+  private smileys: { sad: Bitmap | null; happy: Bitmap | null } | null = null;
 
   constructor() {
     super();
-    this.sadSmiley = DebugScreenDisplay.image(SAD_SMILEY);
-    this.happySmiley = DebugScreenDisplay.image(HAPPY_SMILEY);
     DebugScreenDisplay.readBuildInfo().then(
       (text) => {
-        DebugScreenDisplay.buildInfo = text.trim();
+        DebugScreenDisplay.buildInfo = text?.trim() || null;
       },
       (e) => Log.print(`DebugScreenDisplay: no build info (${Log.describe(e)})`, 2),
     );
@@ -182,8 +180,13 @@ export class DebugScreenDisplay extends GameView {
     DebugScreenDisplay.debugDrawList.length = 0;
   }
 
+  /** The faces load when first shown, so a display that never shows them loads nothing. */
   private smiley(path: string): Bitmap | null {
-    return path === SAD_SMILEY ? this.sadSmiley : this.happySmiley;
+    this.smileys ??= {
+      sad: DebugScreenDisplay.image(SAD_SMILEY),
+      happy: DebugScreenDisplay.image(HAPPY_SMILEY),
+    };
+    return path === SAD_SMILEY ? this.smileys.sad : this.smileys.happy;
   }
 
   private paintFrameRate(target: SpriteBatch | null): void {

@@ -207,7 +207,10 @@ export class Debug {
     DebugHooks.addDebugViews();
     let storedOn = false;
     for (const name of Debug.debugStrings) {
-      const on = Storage.readData(`debug_${name}`, "false").toLowerCase() === "true";
+      const value = Storage.readData(`debug_${name}`, "false").toLowerCase();
+      // Anything but "true" reads as off; a value that is neither is worth a word.
+      if (value !== "true" && value !== "false") Debug.print(`debug_${name}: "${value}" read as false`, 2);
+      const on = value === "true";
       Debug.toggleDebugActivation(name, on);
       storedOn ||= on;
     }
