@@ -180,3 +180,30 @@ describe("switches restored at a developer start", () => {
     expect(lines.filter((l) => l.includes("debug_Logger"))).toHaveLength(1);
   });
 });
+
+describe("while the panel is open", () => {
+  it("the view gets no pointer or key, and the panel still takes its touches", async () => {
+    const { bootGame } = await import("../../test/gamemanager/GuiFixture");
+    const { GameManager } = await import("../gamemanager/GameManager");
+    const game = bootGame();
+    Debug.enabled = true;
+    const panel = Debug.debugChildren.get("DebugConfigView") as DebugConfigView;
+    const seen: string[] = [];
+    game.view.pointerPressed = () => seen.push("press");
+    game.view.pointerReleased = () => seen.push("release");
+    game.view.keyPressed = () => seen.push("key");
+    const open = panel.debugBtn.rect;
+    GameManager.pointerPressed(0, open.x + 2, open.y + 2);
+    GameManager.pointerReleased(0, open.x + 2, open.y + 2);
+    expect([DebugConfigView.showConfig, panel.buttons[0]!.stateIndex]).toEqual([true, 1]);
+    const r = panel.buttons[8]!.rect;
+    GameManager.pointerPressed(0, r.x + 5, r.y + 5);
+    GameManager.pointerReleased(0, r.x + 5, r.y + 5);
+    GameManager.keyPressed(118, 1);
+    expect(seen).toEqual([]);
+    expect(panel.buttons[8]!.stateIndex).toBe(1);
+    DebugConfigView.showConfig = false;
+    GameManager.keyPressed(118, 1);
+    expect(seen).toEqual(["key"]);
+  });
+});

@@ -211,7 +211,7 @@ export class DebugConfigView extends GameView {
 
   override pointerReleased(_id: number, x: number, y: number): void {
     if (!DebugConfigView.showConfig) {
-      if (this.debugBtn.contains(x, y)) DebugConfigView.showConfig = true;
+      if (this.debugBtn.contains(x, y)) this.open();
       return;
     }
     if (this.closeButton.contains(x, y)) {
@@ -227,6 +227,16 @@ export class DebugConfigView extends GameView {
     if (this.selectAllBtn.contains(x, y)) this.setAll(1);
     else if (this.clearAllBtn.contains(x, y)) this.setAll(0);
     if (this.enterCodeBtn.contains(x, y)) this.openKeyboard();
+  }
+
+  /**
+   * Opens the panel with the switches as they are now: F1 and the keys change some of them
+   * behind the panel's back, and the next toggle applies every switch.
+   */
+  open(): void {
+    for (const b of this.buttons) b.stateIndex = Debug.isDebugActivated(b.strName) ? 1 : 0;
+    this.codeStr = this.generateCode();
+    DebugConfigView.showConfig = true;
   }
 
   private setAll(state: number): void {
