@@ -13,8 +13,8 @@ function object(
   right: number,
   bottom: number,
 ): GameObject {
-  const o = new GameObject();
-  Object.assign(o, { name, ID: id, left, top, right, bottom });
+  const o = new GameObject(id);
+  Object.assign(o, { name, left, top, right, bottom });
   return o;
 }
 
@@ -37,7 +37,7 @@ describe("the entity selector", () => {
     const selector = new DebugEntitySelector();
     DebugEntitySelector.selectedEntity = null;
     selector.pick(mapOf(camera, a, b), x, y);
-    expect(DebugEntitySelector.selectedEntity?.name).toBe(picked);
+    expect((DebugEntitySelector.selectedEntity as GameObject | null)?.name).toBe(picked);
     expect(DebugEntitySelector.selectedEntites.map((o) => o.name)).not.toContain("camera");
   });
 

@@ -4,6 +4,7 @@ import { GameView } from "../gamemanager/GameView";
 import type { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
 import { drawText } from "./DebugText";
 
@@ -48,6 +49,8 @@ export class DebugEntitySelector extends GameView {
   }
 
   override pointerPressed(_id: number, x: number, y: number): void {
+    // The open options panel has the touches to itself.
+    if (DebugEntityEditor.showConfig) return;
     const map = DebugMapViewer.currentMap();
     if (!map || y < 96) return;
     const w = DebugMapViewer.getInstance().toWorld(x, y);

@@ -2,6 +2,7 @@ import { Entity } from "../gamemanager/Entity";
 import { GameView } from "../gamemanager/GameView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
 import { drawText } from "./DebugText";
 
@@ -81,6 +82,8 @@ export class DebugFreeScroller extends GameView {
   }
 
   override pointerPressed(_id: number, x: number, y: number): void {
+    // The open options panel has the touches to itself.
+    if (DebugEntityEditor.showConfig) return;
     if (DebugFreeScroller.showTestObject && 350 < x && x < 450 && 200 < y && y < 280)
       this.setPlayerPosition();
     if (x < 100 && 200 < y && y < 280) this.keyPressed(116);

@@ -1,6 +1,7 @@
 import { GameView } from "../gamemanager/GameView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
 import { drawText } from "./DebugText";
 
@@ -29,6 +30,8 @@ export class DebugRuler extends GameView {
   }
 
   override pointerPressed(_id: number, x: number, y: number): void {
+    // The open options panel has the touches to itself.
+    if (DebugEntityEditor.showConfig) return;
     this.pressedPt = { x, y };
     this.draggedPt = null;
   }
