@@ -1,6 +1,7 @@
-import { cpSync, existsSync, readFileSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { cpSync, existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { buildInfoText, decorationKinds } from "./tools/devServer";
 
 /** The loading screen's logo sits beside the page; the assets are copied under their stored names after the build. */
 function copyLogo(): Plugin {
@@ -46,9 +47,32 @@ function advertisingSdk(): Plugin {
   };
 }
 
+/** "version commit": what the debug display shows as the build. */
+function buildInfoText(): string {
+  const version = JSON.parse(readFileSync("package.json", "utf8")).version as string;
+  let commit = "unknown";
+  try {
+    commit = execFileSync("git", ["rev-parse", "--short", "HEAD"], { encoding: "utf8" }).trim();
+  } catch {
+    // not a checkout: the version alone tells the build
+  }
+  return `${version} ${commit}\n`;
+}
+
+/** The decorator's kinds: each sub-folder's name and its "settings.json" text (null when absent). */
+function decorationKinds(folder: string): { name: string; settings: string | null }[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => {
+      const file = join(folder, e.name, "settings.json");
+      return { name: e.name, settings: existsSync(file) ? readFileSync(file, "utf8") : null };
+    });
+}
+
 /** "/buildInfo.txt" (version and commit), written into the build and answered by the dev server. */
 function buildInfo(): Plugin {
-  const text = () => buildInfoText(JSON.parse(readFileSync("package.json", "utf8")).version);
+  const text = buildInfoText;
   return {
     name: "flickboard-build-info",
     configureServer(server) {

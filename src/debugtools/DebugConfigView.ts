@@ -7,7 +7,7 @@ import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { Storage } from "../platform/store/Storage";
 import { DebugEntityEditor } from "./DebugEntityEditor";
 import { drawText, fontHeight, textWidth } from "./DebugText";
-import { paintDebugTab } from "./DebugViewList";
+import { DebugViewList, paintDebugTab } from "./DebugViewList";
 
 /** The 28 switches in code order, each with its column and row on the panel. */
 export const SWITCH_TABLE: readonly (readonly [name: string, column: number, row: number])[] = [
@@ -51,10 +51,8 @@ const CODE_LINE = 0.83;
 const CLOSE_LINE = 0.94;
 const ROW_STEP = 0.065;
 const SWITCH_W = 228;
-const SWITCH_H = 46;
-const SWITCH_SCALE = 0.55;
-/** The closed panel's button sits at the left edge, beside the developer view list's tab. */
-export const DEBUG_BUTTON = { x: 74, y: 1000 };
+const SWITCH_H = 50;
+const SWITCH_SCALE = 0.8;
 
 export interface Rect {
   x: number;
@@ -86,9 +84,26 @@ export class DebugButton {
     const r = this.rect;
     const on = this.stateIndex === 1;
     Bitmap.fillColor(target, r.x, r.y, r.w, r.h, on ? 40 : 30, on ? 130 : 30, on ? 70 : 60, 220);
-    const tw = textWidth(this.strName) * scale;
+    const lines = DebugButton.lines(this.strName, (r.w - 10) / scale);
     const th = fontHeight() * scale;
-    drawText(target, this.strName, r.x + (r.w - tw) / 2, r.y + (r.h - th) / 2, 255, 255, 255, 255, scale);
+    const top = r.y + (r.h - th * lines.length) / 2;
+    lines.forEach((line, i) => {
+      const tw = textWidth(line) * scale;
+      drawText(target, line, r.x + (r.w - tw) / 2, top + i * th, 255, 255, 255, 255, scale);
+    });
+  }
+
+  /** A label that is too wide for its button breaks at the space nearest its middle. */
+  static lines(label: string, width: number): string[] {
+    if (textWidth(label) <= width) return [label];
+    let best = -1;
+    for (let i = 0; i < label.length; i++)
+      if (
+        label[i] === " " &&
+        (best < 0 || Math.abs(i - label.length / 2) < Math.abs(best - label.length / 2))
+      )
+        best = i;
+    return best < 0 ? [label] : [label.substring(0, best), label.substring(best + 1)];
   }
 }
 
@@ -146,10 +161,7 @@ export class DebugConfigView extends GameView {
 
   initScreen(): void {
     this.debugBtn = DebugButton.text("Debug (9)", 0, 0, "Debug (9)0");
-    const b = this.debugBtn.rect;
-    b.x = DEBUG_BUTTON.x;
-    b.y = DEBUG_BUTTON.y;
-    b.h = 32;
+    this.placeDebugButton();
     this.topLineY = TOP * H;
     this.bottomLineY = BOTTOM_LINE * H;
     this.closeButton = DebugButton.text("Close", THIRD_COLUMN * W, CLOSE_LINE * H);
@@ -172,6 +184,15 @@ export class DebugConfigView extends GameView {
       this.buttons.push(button);
     }
     this.codeStr = this.generateCode();
+  }
+
+  /** The closed panel's button sits just below the developer view list's tab, wherever that is. */
+  private placeDebugButton(): void {
+    const tab = DebugViewList.tabRect();
+    const b = this.debugBtn.rect;
+    b.x = tab.x;
+    b.y = tab.y + tab.h + 4;
+    b.h = tab.h;
   }
 
   generateCode(): string {
@@ -206,11 +227,13 @@ export class DebugConfigView extends GameView {
 
   /** The touch belongs to the panel: on its closed button, or anywhere while it is open. */
   claims(x: number, y: number): boolean {
+    this.placeDebugButton();
     return Debug.enabled && (DebugConfigView.showConfig || this.debugBtn.contains(x, y));
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
     if (!DebugConfigView.showConfig) {
+      this.placeDebugButton();
       if (this.debugBtn.contains(x, y)) this.open();
       return;
     }
@@ -262,6 +285,7 @@ export class DebugConfigView extends GameView {
 
   override paintGUI(target: SpriteBatch): void {
     if (!DebugConfigView.showConfig) {
+      this.placeDebugButton();
       paintDebugTab(target, this.debugBtn.rect, this.debugBtn.strName);
       return;
     }

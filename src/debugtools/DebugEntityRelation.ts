@@ -10,8 +10,9 @@ const GREEN: RGB = [0, 255, 0];
 const ORANGE: RGB = [255, 165, 0];
 const CYAN: RGB = [0, 255, 255];
 const BLUE: RGB = [0, 153, 255];
-const LEGEND_X = [0.05, 0.3] as const;
-const LEGEND_Y = [0.1, 0.13] as const;
+// Bottom right, clear of the map viewer's bar and of the names it writes at the objects' corners.
+const LEGEND_X = [0.6, 0.8] as const;
+const LEGEND_Y = [0.915, 0.945] as const;
 
 /** Draws every map entity's links to its children, and a map switch's to its actors. */
 export class DebugEntityRelation extends GameView {
@@ -57,6 +58,7 @@ export class DebugEntityRelation extends GameView {
       ["Switch", CYAN, 0, 1],
       ["Actor", BLUE, 1, 1],
     ];
+    Bitmap.fillColor(target, LEGEND_X[0] * 720 - 12, LEGEND_Y[0] * 1280 - 10, 288, 90, 18, 24, 38, 230);
     for (const [label, c, col, row] of legend)
       drawText(target, label, LEGEND_X[col]! * 720, LEGEND_Y[row]! * 1280, c[0], c[1], c[2], 255, 1);
   }

@@ -5,6 +5,7 @@ import { DrawCounters } from "../platform/gfx/DrawCounters";
 import { QUAD_INDICES } from "../platform/gfx/Sprite";
 import type { SpriteBatch, Texture } from "../platform/gfx/SpriteBatch";
 import { Log } from "../platform/Log";
+import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugClock, drawText, fontHeight, textWidth } from "./DebugText";
 
 const W = 720;
@@ -204,7 +205,9 @@ export class DebugScreenDisplay extends GameView {
       this.lastTimeFpsUpdate = now;
     }
     if (!DebugScreenDisplay.showFPS) return;
-    drawText(target, `fps: ${DebugScreenDisplay.paintFps}`, 0, 0, 255, 0, 0, 255, 1);
+    const text = `fps: ${DebugScreenDisplay.paintFps}`;
+    Bitmap.fillColor(target, 0, 0, textWidth(text) + 4, fontHeight() + 4, 0, 0, 0, 150);
+    drawText(target, text, 0, 0, 255, 0, 0, 255, 1);
     const face = this.smiley(DebugScreenDisplay.smileyFor(DebugScreenDisplay.paintFps));
     if (face) Bitmap.drawBitmap(target, face, 90, 0);
   }
@@ -234,12 +237,17 @@ export class DebugScreenDisplay extends GameView {
     S.perfStats.set("Skeleton  updates", String(S.skeletonUpdates));
     S.perfStats.set("ParticleEffect updates", String(S.particleEffectUpdates));
     S.perfStats.set("Total Particle Count", String(S.totalParticleCount));
+    // The open options panel covers the screen; the lists wait under it (their keys only replace).
+    if (DebugEntityEditor.showConfig) return;
     let base = 0;
     if (S.showPerformanceStats) {
       let i = 0;
       for (const [key, value] of S.perfStats) {
         const y = (fontHeight() + 1) * (i + 1);
-        drawText(target, `${key}: ${value}`, 0, y, 255, 0, 0, 255, LIST_SCALE);
+        const line = `${key}: ${value}`;
+        // A dark band under each line keeps it legible over any view.
+        Bitmap.fillColor(target, 0, y, textWidth(line) * LIST_SCALE + 4, fontHeight() + 1, 0, 0, 0, 150);
+        drawText(target, line, 0, y, 255, 0, 0, 255, LIST_SCALE);
         const limit = key.startsWith("pixel_fill") ? 100 : key.startsWith("texture_fill") ? 50 : -1;
         if (limit >= 0) {
           const face = this.smiley(Number(value) > limit ? SAD_SMILEY : HAPPY_SMILEY);
