@@ -186,12 +186,15 @@ export class DebugConfigView extends GameView {
     this.codeStr = this.generateCode();
   }
 
-  /** The closed panel's button sits just below the developer view list's tab, wherever that is. */
+  /**
+   * The closed panel's button sits on the developer view list's tab, wherever that is: just above
+   * it (below it where the tab is at the top), clear of the developer buttons further down.
+   */
   private placeDebugButton(): void {
     const tab = DebugViewList.tabRect();
     const b = this.debugBtn.rect;
     b.x = tab.x;
-    b.y = tab.y + tab.h + 4;
+    b.y = tab.y > tab.h ? tab.y - tab.h - 4 : tab.y + tab.h + 4;
     b.h = tab.h;
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { Sound } from "../platform/sound/Sound";
@@ -81,6 +81,15 @@ describe("fast mode", () => {
 });
 
 describe("the logger", () => {
+  let echoed: string[] = [];
+  const console = DebugLogView.console;
+  beforeEach(() => {
+    echoed = [];
+    DebugLogView.console = (line) => echoed.push(line);
+  });
+  afterEach(() => {
+    DebugLogView.console = console;
+  });
   const fresh = () => {
     const log = new DebugLogView();
     log.isActivated = true;
