@@ -1,4 +1,6 @@
-import { cpSync, existsSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { cpSync, existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
 
 /** The loading screen's logo sits beside the page; the assets are copied under their stored names after the build. */
@@ -64,6 +66,60 @@ function earlyAssets(): Plugin {
   };
 }
 
+/** "version commit": what the debug display shows as the build. */
+function buildInfoText(): string {
+  const version = JSON.parse(readFileSync("package.json", "utf8")).version as string;
+  let commit = "unknown";
+  try {
+    commit = execFileSync("git", ["rev-parse", "--short", "HEAD"], { encoding: "utf8" }).trim();
+  } catch {
+    // not a checkout: the version alone tells the build
+  }
+  return `${version} ${commit}\n`;
+}
+
+/** The decorator's kinds: each sub-folder's name and its "settings.json" text (null when absent). */
+function decorationKinds(folder: string): { name: string; settings: string | null }[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => {
+      const file = join(folder, e.name, "settings.json");
+      return { name: e.name, settings: existsSync(file) ? readFileSync(file, "utf8") : null };
+    });
+}
+
+/** "/buildInfo.txt" (version and commit), written into the build and answered by the dev server. */
+function buildInfo(): Plugin {
+  const text = buildInfoText;
+  return {
+    name: "flickboard-build-info",
+    configureServer(server) {
+      server.middlewares.use("/buildInfo.txt", (_req, res) => {
+        res.setHeader("Content-Type", "text/plain");
+        res.end(text());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "buildInfo.txt", source: text() });
+    },
+  };
+}
+
+/** The decorator's kinds folder, for developer builds only. */
+function decorationKindsRoute(): Plugin {
+  return {
+    name: "flickboard-decoration-kinds",
+    apply: "serve",
+    configureServer(server) {
+      server.middlewares.use("/__decorations/", (_req, res) => {
+        res.setHeader("Content-Type", "application/json");
+        res.end(JSON.stringify(decorationKinds("content/decorations")));
+      });
+    },
+  };
+}
+
 // The dev server is a developer build; `vite build` is the publish build.
 export default defineConfig(({ command }) => {
   // The dev build talks to the leaderboard service that `npm start` runs beside it.
@@ -74,7 +130,14 @@ export default defineConfig(({ command }) => {
     publicDir: false,
     // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
     appType: "mpa",
-    plugins: [copyLogo(), hashedNames(), advertisingSdk(), earlyAssets()],
+    plugins: [
+      copyLogo(),
+      hashedNames(),
+      advertisingSdk(),
+      earlyAssets(),
+      buildInfo(),
+      decorationKindsRoute(),
+    ],
     server: { host: "127.0.0.1", port: 5173, strictPort: false },
     build: { outDir: "dist", assetsDir: "js", emptyOutDir: true, target: "es2022" },
   };

@@ -8,6 +8,7 @@ import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
+import { debugStaticsBenchmark } from "./debugStatics";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { leaderboardBenchmarks } from "./leaderboard";
@@ -47,4 +48,5 @@ export const benchmarks: Benchmark[] = [
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,
   ...leaderboardBenchmarks,
+  debugStaticsBenchmark,
 ];

@@ -1,4 +1,5 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
+import { debugImages } from "./debugArt";
 import { launchImages } from "./launchArt";
 import { luckyImages } from "./luckyImages";
 import { ludoImages } from "./ludoImages";
@@ -141,4 +142,5 @@ export const images: Record<string, Scene> = {
   ...levelSelectImages,
   ...ludoImages,
   ...luckyImages,
+  ...debugImages,
 };

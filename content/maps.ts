@@ -97,13 +97,14 @@ const ground = (name: string, x: number, y: number, w: number, h: number): MapOb
   },
 ];
 
-const crate = (name: string, x: number, y: number): MapObject => ({
+/** A crate; one with a parent names it, as a map records a child. */
+const crate = (name: string, x: number, y: number, parent?: string): MapObject => ({
   type: "gameObject",
   name,
   position: [x, y, 15],
   rotation: [0, 0, 0],
   bounds: box(40),
-  attributes: { hp: "30" },
+  attributes: parent ? { hp: "30", parent } : { hp: "30" },
 });
 
 const level1: MapObject[] = [
@@ -140,7 +141,8 @@ const level1: MapObject[] = [
     bounds: box(40, 80),
   },
   crate("simpleObjectCrate1", 900, 1160),
-  crate("simpleObjectCrate2", 2600, 1160),
+  // Held by the checkpoint, which never moves: the one parent link of the level.
+  crate("simpleObjectCrate2", 2600, 1160, "checkpointMiddle"),
   {
     type: "gameObject",
     name: "checkpointMiddle",

@@ -47,6 +47,7 @@ const PAGES: Record<string, ProbePage> = {
   brokenTemplate: game("broken template content", `${BROKEN_TEMPLATE}/`),
   computerMatch: game("computer match probes"),
   content: bare("content probes"),
+  debugTools: game("developer tools probes"),
   draw: bare("draw probes", { background: "#808080" }),
   effects: bare("effect probes", { background: "#808080" }),
   entities: bare("entity probes", { background: "#808080" }),

@@ -106,6 +106,28 @@ export class DebugMapViewer extends GameView {
     DebugMapViewer.getInstance().load(which);
   }
 
+  /** The open viewer's map, for the developer views that work on a map. */
+  static currentMap(): PolygonMap | null {
+    return DebugMapViewer.open ? (DebugMapViewer.instance?.map ?? null) : null;
+  }
+
+  /** Screen point of a world point on the open viewer. */
+  toScreen(x: number, y: number): { x: number; y: number } {
+    return { x: (x - this.scrollX) * this.zoom, y: (y - this.scrollY) * this.zoom };
+  }
+
+  /** World point under a screen point of the open viewer. */
+  toWorld(x: number, y: number): { x: number; y: number } {
+    return { x: this.scrollX + x / this.zoom, y: this.scrollY + y / this.zoom };
+  }
+
+  /** Centres the view on a world point (the free scroller's test object). */
+  follow(x: number, y: number): void {
+    this.scrollX = x - VIEW_W / 2 / this.zoom;
+    this.scrollY = y - VIEW_H / 2 / this.zoom;
+    this.clampScroll();
+  }
+
   static claims(_x: number, _y: number): boolean {
     return DebugMapViewer.open;
   }

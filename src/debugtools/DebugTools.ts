@@ -1,6 +1,8 @@
 import { Debug, DebugHooks } from "../gamemanager/Debug";
 import { StaticInit } from "../gamemanager/StaticInit";
+import { ViewHooks } from "../gamemanager/ViewHooks";
 import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
+import { Bitmap } from "../platform/gfx/Bitmap";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
@@ -35,6 +37,8 @@ const DISPLAY_SWITCHES: readonly (readonly [string, DisplaySwitch])[] = [
 /** The developer views in the order `Debug` offers them events; started by `Debug.initialize`. */
 function addDebugViews(): void {
   DrawingDebug.install();
+  // The map viewer covers the screen; the views that work on its map draw over it.
+  Debug.addAndActivateView("Map viewer", DebugMapViewer.getInstance());
   Debug.addAndActivateView("Speed Controller", DebugSpeedController.getInstance());
   Debug.addAndActivateView("Display All Attributes", DebugScreenDisplay.getInstance());
   Debug.addDebug("Gestures", DebugSwipeView.getInstance());
@@ -46,8 +50,9 @@ function addDebugViews(): void {
   Debug.addDebug("Entity Selector", DebugEntitySelector.getInstance());
   Debug.addDebug("Decorator", DebugDecorator.getInstance());
   Debug.addAndActivateView("Views", DebugViewList.getInstance());
-  Debug.addAndActivateView("Map viewer", DebugMapViewer.getInstance());
 }
+
+let configView: DebugConfigView | null = null;
 
 /**
  * Connects the developer tools to the engine and the shell. Developer builds call it after the
@@ -55,8 +60,14 @@ function addDebugViews(): void {
  */
 export function installDebugTools(): void {
   DebugHooks.addDebugViews = addDebugViews;
-  DebugHooks.claimsTouch = (x, y) => DebugViewList.claims(x, y);
-  DebugHooks.addConfigView = () => Debug.addAndActivateView("DebugConfigView", new DebugConfigView());
+  DebugHooks.claimsTouch = (x, y) => DebugViewList.claims(x, y) || (configView?.claims(x, y) ?? false);
+  DebugHooks.addConfigView = () => {
+    configView = new DebugConfigView();
+    Debug.addAndActivateView("DebugConfigView", configView);
+  };
+  DebugHooks.showToast = (message, ms) => DebugScreenDisplay.showToast(message, ms);
+  ViewHooks.debugSkeletonCounterReset = () => DebugScreenDisplay.resetSkeletonCounters();
+  Bitmap.onDrawWithoutTarget = (texture, corners) => DebugScreenDisplay.addDrawable(texture, corners);
   DebugHooks.showingPerformanceStats = () => DebugScreenDisplay.showPerformanceStats;
   DebugHooks.addPerformanceStat = (name, value) => DebugScreenDisplay.addPerformanceStat(name, value);
   for (const [name, field] of DISPLAY_SWITCHES)

@@ -3,6 +3,7 @@ import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
 
 /** A button of the list: its label and the view id it opens. */
@@ -41,14 +42,24 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
 // Small, at the left edge above the carrom menu's tab bar, beside its hint line: clear of the
 // tabs' labels and of every button's middle. The board games' matches seat players in the corners
 // beside the board, so there it sits in the top left corner, left of their top bar.
-const TAB = { x: 0, y: 1000, w: 70, h: 32 };
-const TAB_ON_BOARD_MATCHES = { x: 0, y: 0, w: 70, h: 32 };
+const TAB = { x: 0, y: 1000, w: 84, h: 32 };
+const TAB_ON_BOARD_MATCHES = { x: 0, y: 0, w: 84, h: 32 };
 const BOARD_MATCH_VIEWS: ReadonlySet<number> = new Set([500, 533]);
 const BUTTON_W = 320;
 const BUTTON_H = 64;
 const GAP = 12;
 const TOP = 80;
 const COLUMNS = 2;
+
+/** A developer tab: the view list's and the options panel's closed button look alike. */
+export function paintDebugTab(
+  target: SpriteBatch,
+  tab: { x: number; y: number; w: number; h: number },
+  label: string,
+): void {
+  Bitmap.fillColor(target, tab.x, tab.y, tab.w, tab.h, 30, 30, 60, 200);
+  Bitmap.drawString(target, label, tab.x + 8, tab.y + 9, 1);
+}
 
 /**
  * The developer view list of the debug layer: a "VIEWS" tab at the left edge opens one
@@ -86,8 +97,8 @@ export class DebugViewList extends GameView {
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
-    // The map viewer, while open, has the screen to itself.
-    if (DebugMapViewer.open) return;
+    // The map viewer, while open, has the screen to itself; so has the open options panel.
+    if (DebugMapViewer.open || DebugEntityEditor.showConfig) return;
     if (DebugViewList.inside(DebugViewList.tabRect(), x, y)) {
       DebugViewList.open = !DebugViewList.open;
       return;
@@ -105,9 +116,7 @@ export class DebugViewList extends GameView {
 
   override paintGUI(target: SpriteBatch): void {
     if (DebugMapViewer.open) return;
-    const tab = DebugViewList.tabRect();
-    Bitmap.fillColor(target, tab.x, tab.y, tab.w, tab.h, 30, 30, 60, 200);
-    Bitmap.drawString(target, DebugViewList.open ? "CLOSE" : "VIEWS", tab.x + 8, tab.y + 9, 1);
+    paintDebugTab(target, DebugViewList.tabRect(), DebugViewList.open ? "CLOSE" : "VIEWS");
     if (!DebugViewList.open) return;
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 0, 0, 0, 170);
     DEVELOPER_VIEWS.forEach((v, i) => {

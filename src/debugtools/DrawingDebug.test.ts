@@ -16,9 +16,8 @@ function boot(publish: boolean): BootedGame {
   const stored = new MemoryBackend();
   stored.setItem("com.ashgrove.Flickboard:debug_Bitmap debugs", "true");
   const game = bootGame(stored);
-  // Only the bitmap outlines are looked at: the view list's tab, drawn in the same pass, is put away.
-  const list = Debug.debugChildren.get("Views");
-  if (list) list.isActivated = false;
+  // Only the bitmap outlines are looked at: the developer views, drawn in the same pass, are put away.
+  for (const name of Debug.keys) Debug.debugChildren.get(name)!.isActivated = false;
   // The view draws one 80 × 80 picture at (100, 100).
   const picture = new Bitmap("Images/close.png");
   game.view.paintGUI = (g) => Bitmap.drawBitmap(g, picture, 100, 100);

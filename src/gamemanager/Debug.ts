@@ -26,6 +26,8 @@ export const DebugHooks = {
   addConfigView: (): void => {},
   /** The debug display shows the performance figures. */
   showingPerformanceStats: (): boolean => false,
+  /** A developer toast; nothing is kept where no debug display shows them. */
+  showToast: (_message: string, _lifetimeMs: number): void => {},
   /** A figure for the debug display's performance list. */
   addPerformanceStat: (_name: string, _value: string): void => {},
   /** The developer view list opens a view by id. */
@@ -205,7 +207,10 @@ export class Debug {
     DebugHooks.addDebugViews();
     let storedOn = false;
     for (const name of Debug.debugStrings) {
-      const on = Storage.readData(`debug_${name}`, "false").toLowerCase() === "true";
+      const value = Storage.readData(`debug_${name}`, "false").toLowerCase();
+      // Anything but "true" reads as off; a value that is neither is worth a word.
+      if (value !== "true" && value !== "false") Debug.print(`debug_${name}: "${value}" read as false`, 2);
+      const on = value === "true";
       Debug.toggleDebugActivation(name, on);
       storedOn ||= on;
     }

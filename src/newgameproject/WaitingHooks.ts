@@ -1,11 +1,9 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
-import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
-import { MatchHooks, matchStandInCalls } from "./carrom/MatchHooks";
 import { MapStandIn } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
@@ -112,12 +110,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("DebugHooks", DebugHooks, "camera through maps", {
     toggleCameraScrollLocks: nothing,
     paintCameraNodes: nothing,
-  }),
-  ...waiting("ParticleHooks", ParticleHooks, "developer toasts", { showToast: nothing }),
-  ...waiting("MatchHooks", MatchHooks, "developer toasts", {
-    toast: (text) => {
-      matchStandInCalls.push(`toast ${text}`);
-    },
   }),
 ];
 

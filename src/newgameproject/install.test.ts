@@ -140,8 +140,6 @@ describe("the composition root", () => {
       "EntityHooks.createParachute",
       "DebugHooks.toggleCameraScrollLocks",
       "DebugHooks.paintCameraNodes",
-      "ParticleHooks.showToast",
-      "MatchHooks.toast",
     ]);
     for (const w of WAITING_HOOKS) {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");

@@ -212,6 +212,7 @@ function connectEngine(): void {
   DebugHooks.changeView = (id) => Game.changeView(id, true);
   // Debris settings are read from the events, but this game draws no debris particle.
   ParticleHooks.createDebris = () => {};
+  ParticleHooks.showToast = (text, ms) => DebugHooks.showToast(text, ms);
   LevelInfo.showGameError = (message) =>
     PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
   ViewHooks.wallet = () => WalletBalances;
@@ -308,6 +309,8 @@ function connectCarrom(): void {
   MatchHooks.font = (name) =>
     ({ hud: Game.hudFont, white: Game.whiteFont, golden: Game.goldenFont, yellow: Game.yellowFont })[name];
   MatchHooks.showAd = (listener, place) => Game.showAd(listener, place);
+  // The level analytics' developer toasts.
+  MatchHooks.toast = (text) => DebugHooks.showToast(text, 3000);
   MatchHooks.createChallengeBar = () => new (PlayChunk.get().ChallengeBar)();
   MatchHooks.changeView = (id) => Game.changeView(id, true);
   // The effects sit below the board in the import graph; the live board takes theirs into its list.
