@@ -45,6 +45,9 @@ function recorded(name: string): () => void {
   };
 }
 
+/** Map objects whose classes are in the game; the composition root connects their makers. */
+export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = ["SoundNode", "MusicNode", "PathWay"];
+
 const none = () => null;
 const no = () => false;
 const nothing = () => {};
@@ -77,11 +80,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...waiting("EntityHooks", EntityHooks, "map paths", {
-    pathOverlapsRect: no,
-    followPath: nothing,
-    changePathDirection: nothing,
-  }),
   ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
   ...waiting("EntityHooks", EntityHooks, "polygon decorations", {
     setPlayerOverlapOutline: nothing,
@@ -96,7 +94,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     },
   }),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
-  ...waiting("MapHooks", MapHooks, "map paths", { setPathEntityRelation: nothing }),
   ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
   ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
@@ -131,7 +128,6 @@ function mapObjectOwner(kind: MapObjectClass): string {
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
   if (kind === "DecorationPolygonMoving" || kind === "DecorationPolygon" || kind === "StaticLight")
     return "polygon decorations";
-  if (kind === "PathWay") return "map paths";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (kind === "CameraRect") return "camera nodes";
@@ -147,7 +143,7 @@ function mapObjectOwner(kind: MapObjectClass): string {
  * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
  */
 function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => k !== "SoundNode" && k !== "MusicNode").map((kind) => ({
+  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.includes(k)).map((kind) => ({
     hook: `MapHooks.objects.${kind}`,
     waitsFor: mapObjectOwner(kind),
     install: () => {
