@@ -55,6 +55,11 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIDecoImages",
   "DecorationPolygon",
   "StaticLight",
+  "DecorationAnimation",
+  "DecorationAnimationMoving",
+  "DecorationTimelineFX",
+  "DecorationTimelineFXMoving",
+  "DecorationText",
 ];
 
 const none = () => null;
@@ -101,6 +106,7 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   }),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
   ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
+  ...waiting("MapHooks", MapHooks, "GUI-map menus", { guiDataLookup: no }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
     createTableFormation: nothing,
@@ -135,7 +141,6 @@ function mapObjectOwner(kind: MapObjectClass): string {
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (kind === "CameraRect") return "camera nodes";
-  if (i < at("TextShowingPlayerSideMission")) return "map decorations";
   if (i < at("GUIButtonAnimated")) return "GUI-map menus";
   if (i < at("LevelSelectArea")) return "GUI buttons";
   if (kind === "LevelSelectArea") return "GUI-map menus";

@@ -121,6 +121,7 @@ describe("the composition root", () => {
       "MapHooks.addCamNode",
       "MapHooks.updateActiveCinematics",
       "MapHooks.scrollingVelocity",
+      "MapHooks.guiDataLookup",
       "MapHooks.linkWaves",
       "MapHooks.createTableFormation",
       "MapHooks.gameplayShowsScreen",
