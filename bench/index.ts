@@ -8,6 +8,7 @@ import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
+import { decorationBenchmarks } from "./decorations";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { ludoBenchmarks } from "./ludo";
@@ -42,6 +43,7 @@ export const benchmarks: Benchmark[] = [
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,
+  ...decorationBenchmarks,
   templateLaunchShare,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,

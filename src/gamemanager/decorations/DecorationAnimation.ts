@@ -44,8 +44,8 @@ export class DecorationAnimation extends Entity {
   isActivated = true;
   scaleSign = 1;
   justHidePaint = false;
-  private shiftX = 0;
-  private shiftY = 0;
+  private parallaxShiftX = 0;
+  private parallaxShiftY = 0;
   private releasingAnimation = false;
 
   constructor(resources: SharedSkeletonResources | null, info: EntityMapInfo) {
@@ -176,19 +176,24 @@ export class DecorationAnimation extends Entity {
     this.followParentBone();
     this.originalPosition.x = this.position.x;
     this.originalPosition.y = this.position.y;
-    this.shiftX = Parallax.shift(
+    this.parallaxShiftX = Parallax.shift(
       Parallax.cameraCentreX(),
       this.originalPosition.x,
       this.parallaxMultiplier,
       this.lockX,
     );
-    this.shiftY = Parallax.shift(
+    this.parallaxShiftY = Parallax.shift(
       Parallax.cameraCentreY(),
       this.originalPosition.y,
       this.parallaxMultiplier,
       this.lockY,
     );
-    this.resetPositions(this.originalPosition.x, this.originalPosition.y, this.shiftX, this.shiftY);
+    this.resetPositions(
+      this.originalPosition.x,
+      this.originalPosition.y,
+      this.parallaxShiftX,
+      this.parallaxShiftY,
+    );
     this.updateAnimation();
   }
 

@@ -182,20 +182,26 @@ export class DecorationImage extends Entity {
     const sy = this.shiftY(Parallax.cameraCentreY());
     const tint = this.tintColor;
     const alpha = Debug.showTransperantDecoration ? 100 : Math.trunc(tint[3] * 255);
-    Bitmap.drawBitmap(
+    const pivot = this.pivotPoint;
+    // The full form: the short ones gather their figures into an array on every call.
+    Bitmap.drawFull(
       target,
       bitmap,
       this.position.x - this.width / 2 - mapPosition.x + sx,
       this.position.y - this.height / 2 - mapPosition.y + sy,
-      this.width / 2,
-      this.height / 2,
-      this.rotation,
-      this.scaleX,
-      this.scaleY,
+      -1,
+      -1,
+      -1,
+      -1,
       Math.trunc(tint[0] * 255),
       Math.trunc(tint[1] * 255),
       Math.trunc(tint[2] * 255),
       alpha,
+      pivot ? pivot.x : this.width / 2,
+      pivot ? pivot.y : this.height / 2,
+      this.rotation,
+      this.scaleX,
+      this.scaleY,
     );
   }
 
