@@ -9,6 +9,7 @@ import { breakFrameBenchmarks } from "./breakFrames";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { debugStaticsBenchmark } from "./debugStatics";
+import { decorationBenchmarks } from "./decorations";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { leaderboardBenchmarks } from "./leaderboard";
@@ -44,6 +45,7 @@ export const benchmarks: Benchmark[] = [
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,
+  ...decorationBenchmarks,
   templateLaunchShare,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,

@@ -1,5 +1,6 @@
 import type { FontStyle } from "../tools/font/BitmapFontBuilder";
 import type { IconName } from "../tools/font/IconPainter";
+import { showcaseFonts } from "./maps/decoScene";
 import { palette as c } from "./palette";
 
 // Price and reward signs: coin, gem, video advert and "unlimited".
@@ -26,6 +27,7 @@ function outlined(
 export const fonts: Record<string, FontStyle> = {
   // The engine's debug font: plain white, tinted when drawn.
   "assets/donotdelete/font": { size: 24, fill: [c.white, c.white], tracking: 1 },
+  ...showcaseFonts(outlined),
   "assets/fonts/ludo/userLevelFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 36),
   "assets/fonts/ludo/greenFont/fonts": outlined(c.white, "#e6ffe9", c.greenDark),
   "assets/fonts/ludo/redFont/fonts": outlined(c.white, "#ffe9e6", c.redDark),

@@ -1,4 +1,5 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { showcaseSkeletons } from "../maps/decoScene";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -81,4 +82,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...snakesAndLadderBoards(),
   ...setUpSkeletons(),
   cameraShake,
+  ...showcaseSkeletons,
 ];

@@ -15,11 +15,16 @@ interface Box {
   readonly h: number;
 }
 
-/** The maps it opens: the settings GUI map and the first level map. */
-export const VIEWER_MAPS = [
+/**
+ * The maps it opens: the settings GUI map and the first level map as outlines, and the two
+ * dressed scenes as the game draws them.
+ */
+export const VIEWER_MAPS: readonly { label: string; path: string; type: number; scene?: boolean }[] = [
   { label: "GUI MAP", path: MapContentNames.SETTINGS_GUI_MAP, type: MAP_GUI },
   { label: "LEVEL MAP", path: MapContentNames.LEVEL1_MAP, type: MAP_LEVEL },
-] as const;
+  { label: "SCENE GUI", path: MapContentNames.SHOWCASE_GUI_MAP, type: MAP_GUI, scene: true },
+  { label: "SCENE LEVEL", path: MapContentNames.SHOWCASE_LEVEL_MAP, type: MAP_LEVEL, scene: true },
+];
 
 const BAR_H = 96;
 const TABS: readonly Box[] = [
@@ -174,6 +179,13 @@ export class DebugMapViewer extends GameView {
     ])
       for (const e of list) seen.add(e);
     this.objects = [...seen];
+    if (entry.scene) {
+      // A scene is seen through the camera, a screen of it at a time from its top-left corner.
+      this.zoom = 1;
+      this.scrollX = map.dimension.x;
+      this.scrollY = map.dimension.y;
+      return;
+    }
     // The whole height of the map fits below the bar, with a margin round it.
     this.zoom = Math.min(1, (VIEW_H - BAR_H - 2 * MARGIN) / map.dimension.height);
     this.scrollX = map.dimension.x - MARGIN / this.zoom;
@@ -208,10 +220,20 @@ export class DebugMapViewer extends GameView {
     DebugMapViewer.open = false;
   }
 
+  /** A dressed scene, drawn as the game draws it. */
+  get showsScene(): boolean {
+    return VIEWER_MAPS[this.current]?.scene === true;
+  }
+
   /** Keeps the view inside the map. */
   private clampScroll(): void {
     const d = this.map?.dimension;
     if (!d) return;
+    if (this.showsScene) {
+      this.scrollX = Math.min(Math.max(this.scrollX, d.x), Math.max(d.x, d.x + d.width - VIEW_W));
+      this.scrollY = Math.min(Math.max(this.scrollY, d.y), Math.max(d.y, d.y + d.height - VIEW_H));
+      return;
+    }
     const m = MARGIN / this.zoom;
     const w = VIEW_W / this.zoom;
     const h = VIEW_H / this.zoom;
@@ -252,7 +274,8 @@ export class DebugMapViewer extends GameView {
     if (!DebugMapViewer.open) return;
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 18, 24, 38, 255);
     const map = this.map;
-    if (map) this.paintMap(target, map);
+    if (map && this.showsScene) this.paintScene(target, map);
+    else if (map) this.paintMap(target, map);
     else if (this.waiting) Bitmap.drawString(target, "LOADING", 300, 620, 1);
     Bitmap.fillColor(target, 0, 0, VIEW_W, BAR_H, 30, 30, 60, 240);
     TABS.forEach((b, i) => {
@@ -262,6 +285,20 @@ export class DebugMapViewer extends GameView {
     });
     Bitmap.fillColor(target, CLOSE.x, CLOSE.y, CLOSE.w, CLOSE.h, 140, 50, 50, 255);
     Bitmap.drawString(target, "CLOSE", CLOSE.x + 30, CLOSE.y + 22, 1);
+  }
+
+  /**
+   * The camera over the screen's worth of the scene: one step of the map, then its drawing. The
+   * debug views get no steps of their own, so the scene steps with each drawn frame.
+   */
+  private paintScene(target: SpriteBatch, map: PolygonMap): void {
+    CamNodeDirector.setCamera(this.scrollX, this.scrollY, VIEW_W, VIEW_H);
+    map.mapPositionInWorldCordinatesLastFrame.x = map.mapPositionInWorldCordinates.x;
+    map.mapPositionInWorldCordinatesLastFrame.y = map.mapPositionInWorldCordinates.y;
+    map.mapPositionInWorldCordinates.x = this.scrollX;
+    map.mapPositionInWorldCordinates.y = this.scrollY;
+    map.update();
+    map.paint(target);
   }
 
   private paintMap(target: SpriteBatch, map: PolygonMap): void {

@@ -15,6 +15,8 @@ export interface ViewEntry {
 /** The developer tools the list opens over the current view, after the views. */
 export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: () => void }[] = [
   { label: "Map viewer", open: () => DebugMapViewer.show(0) },
+  { label: "Scene GUI map", open: () => DebugMapViewer.show(2) },
+  { label: "Scene level map", open: () => DebugMapViewer.show(3) },
 ];
 
 /** The views no carrom screen opens, the board games first. */

@@ -42,6 +42,23 @@ function recorded(name: string): () => void {
   };
 }
 
+/** Map objects whose classes are in the game; the composition root connects their makers. */
+export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
+  // One row per class, so that parts arriving side by side each add their own lines.
+  "SoundNode",
+  "MusicNode",
+  "PathWay",
+  "DecorationImage",
+  "GUIDecoImages",
+  "DecorationPolygon",
+  "StaticLight",
+  "DecorationAnimation",
+  "DecorationAnimationMoving",
+  "DecorationTimelineFX",
+  "DecorationTimelineFXMoving",
+  "DecorationText",
+];
+
 const none = () => null;
 const no = () => false;
 const nothing = () => {};
@@ -71,16 +88,8 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...waiting("EntityHooks", EntityHooks, "map paths", {
-    pathOverlapsRect: no,
-    followPath: nothing,
-    changePathDirection: nothing,
-  }),
   ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
-  ...waiting("EntityHooks", EntityHooks, "polygon decorations", {
-    setPlayerOverlapOutline: nothing,
-    setPlatformCollider: nothing,
-  }),
+  ...waiting("EntityHooks", EntityHooks, "moving polygon platforms", { setPlatformCollider: nothing }),
   ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
@@ -90,9 +99,8 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     },
   }),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
-  ...waiting("MapHooks", MapHooks, "map paths", { setPathEntityRelation: nothing }),
-  ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
   ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
+  ...waiting("MapHooks", MapHooks, "GUI-map menus", { guiDataLookup: no }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
     createTableFormation: nothing,
@@ -117,13 +125,10 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
 function mapObjectOwner(kind: MapObjectClass): string {
   const i = MAP_OBJECT_CLASSES.indexOf(kind);
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
-  if (kind === "DecorationPolygonMoving" || kind === "DecorationPolygon" || kind === "StaticLight")
-    return "polygon decorations";
-  if (kind === "PathWay") return "map paths";
+  if (kind === "DecorationPolygonMoving") return "moving polygon platforms";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (kind === "CameraRect") return "camera nodes";
-  if (i < at("TextShowingPlayerSideMission")) return "map decorations";
   if (i < at("GUIButtonAnimated")) return "GUI-map menus";
   if (i < at("LevelSelectArea")) return "GUI buttons";
   if (kind === "LevelSelectArea") return "GUI-map menus";
@@ -135,7 +140,7 @@ function mapObjectOwner(kind: MapObjectClass): string {
  * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
  */
 function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => k !== "SoundNode" && k !== "MusicNode").map((kind) => ({
+  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.includes(k)).map((kind) => ({
     hook: `MapHooks.objects.${kind}`,
     waitsFor: mapObjectOwner(kind),
     install: () => {

@@ -31,7 +31,7 @@ export function putContent(changes: Readonly<Record<string, string | null>> = {}
   AssetFiles.makeTexture = (img, path) => new CountingTexture(img.width, img.height, path);
   for (const [path, bytes] of CONTENT) {
     if (path in changes) continue;
-    if (path.endsWith(".png")) {
+    if (path.endsWith(".png") || path.endsWith(".tex")) {
       AssetFiles.putImage(path, { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
     } else AssetFiles.putFile(path, new Uint8Array(bytes));
   }

@@ -23,6 +23,8 @@ const LIST_NAMES = new Set(["assets.txt"]);
 
 const TYPES: Record<string, AssetEntry["type"]> = {
   png: "i",
+  // A map's repeating texture: a PNG under its own extension.
+  tex: "i",
   jpg: "i",
   jpeg: "i",
   gif: "i",
@@ -37,6 +39,7 @@ const TYPES: Record<string, AssetEntry["type"]> = {
 
 const MIME: Record<string, string> = {
   png: "image/png",
+  tex: "image/png",
   jpg: "image/jpeg",
   jpeg: "image/jpeg",
   gif: "image/gif",

@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
+import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { SpriteSheetText } from "../../src/platform/gfx/SpriteSheetText";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
 import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
@@ -56,6 +57,8 @@ describe.skipIf(!existsSync(ROOT))("generated content", () => {
     AssetFiles.makeTexture = (img) => new CountingTexture(img.width, img.height);
     AssetFiles.putText(`${base}.sprites`, readFileSync(path, "utf8"));
     AssetFiles.putImage(`${base}.png`, { width: 512, height: 512 });
+    // A map's font page is among the map's images, packed when the map loads.
+    if (Bitmap.isMapImage(`${base}.png`)) Bitmap.loadRuntimePackage(base.slice(0, base.lastIndexOf("/")));
     const font = new GameFont(base);
     expect(font.fontHeight).toBeGreaterThan(0);
     expect(font.spaceWidth).toBeGreaterThan(0);

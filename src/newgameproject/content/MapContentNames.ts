@@ -2,4 +2,6 @@
 export const MapContentNames = {
   SETTINGS_GUI_MAP: "maps/GUI/Settings/Settings.map|GUI",
   LEVEL1_MAP: "maps/episode1/level1/level1.map",
+  SHOWCASE_GUI_MAP: "maps/GUI/Showcase/Showcase.map|GUI",
+  SHOWCASE_LEVEL_MAP: "maps/episode1/showcase/showcase.map",
 } as const;

@@ -240,7 +240,8 @@ export class Bitmap {
         region = TexturePackages.runtimePacker?.findRegion(path) ?? null;
         if (!region) throw new Error(`Bitmap: ${path} is not among the packed map images`);
       } else {
-        const texture = AssetFiles.texture(AssetPath.forReading(path));
+        // A map's ".tex" texture repeats across the polygons it covers.
+        const texture = AssetFiles.texture(AssetPath.forReading(path), path.endsWith(".tex"));
         this.ownsTexture = true;
         region = new TextureRegion(texture);
       }
