@@ -1,4 +1,4 @@
-import { DebugHooks } from "../gamemanager/Debug";
+import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
@@ -6,7 +6,7 @@ import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
 import { MatchHooks, matchStandInCalls } from "./carrom/MatchHooks";
-import { MapStandIn } from "./MapStandIn";
+import { MapStandIn, StandInDoor, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { ShellServices } from "./ShellServices";
 import { standInCalls } from "./StandInCalls";
@@ -44,6 +44,15 @@ function recorded(name: string): () => void {
     standInCalls.push(name);
   };
 }
+
+/** Map objects whose classes are in the game already. */
+export const CONNECTED_MAP_OBJECTS: readonly MapObjectClass[] = [
+  "SoundNode",
+  "MusicNode",
+  "CameraRect",
+  "GlobalObject",
+  "CameraAutoScroll",
+];
 
 const none = () => null;
 const no = () => false;
@@ -90,15 +99,10 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
-  ...waiting("MapHooks", MapHooks, "camera nodes", {
-    addCamNode: (kind, info) => {
-      standInCalls.push(`MapHooks.addCamNode ${kind} ${info.name}`);
-    },
-  }),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
   ...waiting("MapHooks", MapHooks, "map paths", { setPathEntityRelation: nothing }),
   ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
-  ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
+  ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
     createTableFormation: nothing,
@@ -113,9 +117,13 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     clearSideHealthBars: nothing,
     createParachute: none,
   }),
-  ...waiting("DebugHooks", DebugHooks, "camera through maps", {
-    toggleCameraScrollLocks: nothing,
-    paintCameraNodes: nothing,
+  ...waiting("CameraHooks", CameraHooks, "template level game", {
+    playerQuery: none,
+    createDoor: () => new StandInDoor(),
+    createSecretLevelTimer: (value) => new StandInLevelTimer(value),
+    stopMusicWithFadeOut: recorded("stopMusicWithFadeOut"),
+    isBossRush: no,
+    gameplayShowsScreen: no,
   }),
   ...waiting("ParticleHooks", ParticleHooks, "developer toasts", { showToast: nothing }),
   ...waiting("MatchHooks", MatchHooks, "developer toasts", {
@@ -134,7 +142,6 @@ function mapObjectOwner(kind: MapObjectClass): string {
   if (kind === "PathWay") return "map paths";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
-  if (kind === "CameraRect") return "camera nodes";
   if (i < at("TextShowingPlayerSideMission")) return "map decorations";
   if (i < at("GUIButtonAnimated")) return "GUI-map menus";
   if (i < at("LevelSelectArea")) return "GUI buttons";
@@ -147,7 +154,7 @@ function mapObjectOwner(kind: MapObjectClass): string {
  * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
  */
 function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => k !== "SoundNode" && k !== "MusicNode").map((kind) => ({
+  return MAP_OBJECT_CLASSES.filter((k) => !CONNECTED_MAP_OBJECTS.includes(k)).map((kind) => ({
     hook: `MapHooks.objects.${kind}`,
     waitsFor: mapObjectOwner(kind),
     install: () => {

@@ -13,7 +13,7 @@ import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import * as PlayParts from "./PlayParts";
 import { ProfileServices } from "./player/ProfileServices";
-import { WAITING_HOOKS } from "./WaitingHooks";
+import { CONNECTED_MAP_OBJECTS, WAITING_HOOKS } from "./WaitingHooks";
 
 const ALL_HOOK_OBJECTS = { ...HOOK_OBJECTS, ...PLAY_HOOK_OBJECTS(PlayParts) };
 
@@ -121,10 +121,9 @@ describe("the composition root", () => {
       "EntityHooks.activateSwitch",
       "EntityHooks.setButtonCollider",
       // The objects of map records whose classes are still to come, one per class.
-      ...MAP_OBJECT_CLASSES.filter((c) => c !== "SoundNode" && c !== "MusicNode").map(
+      ...MAP_OBJECT_CLASSES.filter((c) => !CONNECTED_MAP_OBJECTS.includes(c)).map(
         (c) => `MapHooks.objects.${c}`,
       ),
-      "MapHooks.addCamNode",
       "MapHooks.updateActiveCinematics",
       "MapHooks.setPathEntityRelation",
       "MapHooks.polygonsCreatedAll",
@@ -139,8 +138,12 @@ describe("the composition root", () => {
       "EntityHooks.updateSideHealthBar",
       "EntityHooks.clearSideHealthBars",
       "EntityHooks.createParachute",
-      "DebugHooks.toggleCameraScrollLocks",
-      "DebugHooks.paintCameraNodes",
+      "CameraHooks.playerQuery",
+      "CameraHooks.createDoor",
+      "CameraHooks.createSecretLevelTimer",
+      "CameraHooks.stopMusicWithFadeOut",
+      "CameraHooks.isBossRush",
+      "CameraHooks.gameplayShowsScreen",
       "ParticleHooks.showToast",
       "MatchHooks.toast",
     ]);

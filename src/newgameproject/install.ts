@@ -1,3 +1,4 @@
+import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { DebugHooks } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameManager } from "../gamemanager/GameManager";
@@ -90,6 +91,7 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   ViewHooks,
   EntityHooks,
   MapHooks,
+  CameraHooks,
   ParticleHooks,
   GameManagerHooks,
   AssetCacheHooks,

@@ -1,0 +1,225 @@
+import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { Timer } from "../../platform/Timer";
+import { Debug } from "../Debug";
+import { EngineUtils } from "../EngineUtils";
+
+export const ROTATE_NONE = 0;
+export const ROTATE_PING_PONG = 1;
+export const ROTATE_ONCE = 2;
+export const ROTATE_LOOP = 3;
+export const ROTATE_PATH = 4;
+
+/** Degrees per step of a platform record without "angularVelocity": it does not turn. */
+export const DEFAULT_ANGULAR_VELOCITY = 0;
+
+const dist = (a: number, b: number): number => Math.abs(EngineUtils.getShortestAngle(a, b));
+
+function decimal(text: string, key: string): number {
+  const n = Number(text.trim());
+  if (text.trim() === "" || !Number.isFinite(n)) throw new Error(`"${key}" is not a decimal: "${text}"`);
+  return n;
+}
+
+/** How a moving platform turns: its mode, angles, speed and pauses at stop angles. */
+export class PlatformRotation {
+  rotateType = ROTATE_NONE;
+  startAngle = 0;
+  destinationAngle = 360;
+  angularVelocity = 0;
+  stopAngleInterVals = 360;
+  stopForSec = 0;
+  stopRotationTimer: Timer | null = null;
+  stopAtMaxAngle = false;
+  maxAngle = 0;
+
+  /** The factory's reading of a platform record's rotation attributes. */
+  static fromAttributes(a: DictionaryKeyValue<string, string>, name: string): PlatformRotation {
+    const r = new PlatformRotation();
+    const type = a.get("rotationType");
+    const t = type?.toLowerCase();
+    r.rotateType =
+      t === "once"
+        ? ROTATE_ONCE
+        : t === "pingpong"
+          ? ROTATE_PING_PONG
+          : t === "loop"
+            ? ROTATE_LOOP
+            : t === "path"
+              ? ROTATE_PATH
+              : ROTATE_NONE;
+    const v = a.get("angularVelocity");
+    if (v === undefined && type !== undefined)
+      Debug.print(`${name}: no "angularVelocity"; the platform does not turn`, 2);
+    const start = decimal(a.get("startAngle") ?? "0", "startAngle");
+    const dest = decimal(a.get("destinationAngle") ?? "360", "destinationAngle");
+    const speed = v === undefined ? DEFAULT_ANGULAR_VELOCITY : decimal(v, "angularVelocity");
+    if (type === undefined) r.setRotationParameters(0, 0, 0);
+    else r.setRotationParameters(start, dest, speed);
+    r.setStopRotationTimer(Math.trunc(decimal(a.get("stopTimer") ?? "0", "stopTimer")));
+    const divisions = decimal(a.get("stopDivisions") ?? "1", "stopDivisions");
+    r.stopAngleInterVals = Math.abs(r.destinationAngle - r.startAngle) / (divisions || 1);
+    return r;
+  }
+
+  setRotationParameters(start: number, destination: number, angularVelocity: number): void {
+    this.startAngle = start;
+    this.destinationAngle = destination;
+    this.angularVelocity = angularVelocity;
+  }
+
+  setStopRotationTimer(seconds: number): void {
+    this.stopForSec = seconds;
+    if (seconds === 0) {
+      this.stopRotationTimer = null;
+      return;
+    }
+    this.stopRotationTimer = new Timer(seconds);
+    this.stopRotationTimer.activate(true);
+  }
+
+  /** Whether the rotation holds at a stop angle this step. */
+  private pauses(rotation: number, deltaTime: number): boolean {
+    const timer = this.stopRotationTimer;
+    if (!timer?.isActive() || this.stopAngleInterVals <= 0) return false;
+    if (EngineUtils.wrapAngle(rotation) % this.stopAngleInterVals >= Math.abs(this.angularVelocity))
+      return false;
+    return !timer.update(deltaTime);
+  }
+
+  /** The rotation after one step; `vx`, `vy` are the path velocity for the path mode. */
+  step(rotation: number, deltaTime: number, vx = 0, vy = 0, onPath = false): number {
+    switch (this.rotateType) {
+      case ROTATE_PING_PONG:
+        return this.stopForSec !== 0 ? this.pingPongWithPauses(rotation, deltaTime) : this.pingPong(rotation);
+      case ROTATE_ONCE:
+        return this.once(rotation, deltaTime);
+      case ROTATE_PATH:
+        if (onPath) return this.alongPath(rotation, vx, vy);
+        return this.loop(rotation, deltaTime);
+      default:
+        return this.loop(rotation, deltaTime);
+    }
+  }
+
+  private loop(rotation: number, dt: number): number {
+    if (this.pauses(rotation, dt)) return rotation;
+    return rotation + this.angularVelocity;
+  }
+
+  private once(rotation: number, dt: number): number {
+    if (this.pauses(rotation, dt)) return rotation;
+    let r = rotation + this.angularVelocity;
+    const a = EngineUtils.wrapAngle(r);
+    const w = this.angularVelocity;
+    if (this.stopAtMaxAngle && ((w < 0 && r <= this.maxAngle) || (w > 0 && r > this.maxAngle))) {
+      r = this.maxAngle;
+      this.angularVelocity = 0;
+    }
+    if (dist(a, this.destinationAngle) < Math.abs(this.angularVelocity)) this.angularVelocity = 0;
+    return r;
+  }
+
+  private pingPong(rotation: number): number {
+    const r = rotation + this.angularVelocity;
+    const a = Math.trunc(EngineUtils.wrapAngle(r));
+    if (a === this.destinationAngle) {
+      this.destinationAngle = this.startAngle;
+      this.startAngle = a;
+      this.angularVelocity = -this.angularVelocity;
+    }
+    return r;
+  }
+
+  private pingPongWithPauses(rotation: number, dt: number): number {
+    if (this.pauses(rotation, dt)) return rotation;
+    const r = rotation + this.angularVelocity;
+    const a = EngineUtils.wrapAngle(r);
+    if (dist(a, this.destinationAngle) < Math.abs(this.angularVelocity)) {
+      this.destinationAngle = this.startAngle;
+      this.startAngle = Math.trunc(a);
+      this.angularVelocity = -this.angularVelocity;
+    }
+    return r;
+  }
+
+  private alongPath(rotation: number, vx: number, vy: number): number {
+    let target: number;
+    if (vx === 0) target = vy <= 0 ? 90 : -90;
+    else {
+      target = EngineUtils.getInverseTan(Math.abs(vy / vx));
+      if (vx * vy > 0) target = -target;
+      if (Math.abs(target - rotation) > 180) target -= 360;
+    }
+    return rotation + (target - rotation) * 0.05;
+  }
+}
+
+/** A player standing on a platform, as the platform carries it. */
+export interface PlatformRider {
+  position: { x: number; y: number };
+  /** Half the height of the rider's collision. */
+  readonly halfHeight: number;
+  readonly maxVelocityY: number;
+}
+
+/**
+ * Carries the riders by one step of the platform: moved by its displacement and turned about its new
+ * position by its change of rotation, at their feet. A platform that drops faster than a rider can
+ * fall leaves that rider behind for the step.
+ */
+export function carryRiders(
+  riders: readonly PlatformRider[],
+  dx: number,
+  dy: number,
+  px: number,
+  py: number,
+  dRotation: number,
+): void {
+  for (const r of riders) {
+    if (dy > r.maxVelocityY) continue;
+    const fx = r.position.x + dx;
+    const fy = r.position.y + r.halfHeight + dy;
+    r.position.x = EngineUtils.getRotatedPointX(px, py, fx, fy, dRotation);
+    r.position.y = EngineUtils.getRotatedPointY(px, py, fx, fy, dRotation) - r.halfHeight;
+  }
+}
+
+export const TERRAIN_CELL = 90;
+const TERRAIN_SHEAR = 49;
+const TERRAIN_ANGLE = -30;
+
+/** The path-finding lattice of a terrain platform: 90-unit cells, rows sheared and turned. */
+export class TerrainGrid {
+  readonly numberCellsX: number;
+  readonly numberCellsY: number;
+  readonly gridX: Float64Array;
+  readonly gridY: Float64Array;
+  readonly discarded: Uint8Array;
+
+  constructor(left: number, top: number, right: number, bottom: number) {
+    const w = Math.trunc(Math.abs(left - right));
+    const h = Math.trunc(Math.abs(top - bottom));
+    this.numberCellsX = Math.trunc(w / TERRAIN_CELL);
+    this.numberCellsY = Math.trunc(h / TERRAIN_CELL);
+    const n = this.numberCellsX * this.numberCellsY;
+    this.gridX = new Float64Array(n);
+    this.gridY = new Float64Array(n);
+    this.discarded = new Uint8Array(n);
+    const cx = left + TERRAIN_CELL / 2;
+    const cy = top + TERRAIN_CELL / 2;
+    for (let j = 0; j < this.numberCellsY; j++)
+      for (let i = 0; i < this.numberCellsX; i++) {
+        const x = cx + TERRAIN_CELL * i - TERRAIN_SHEAR * j;
+        const y = cy + TERRAIN_CELL * j;
+        const k = i + j * this.numberCellsX;
+        this.gridX[k] = EngineUtils.getRotatedPointX(cx, cy, x, y, TERRAIN_ANGLE);
+        this.gridY[k] = EngineUtils.getRotatedPointY(cx, cy, x, y, TERRAIN_ANGLE);
+      }
+  }
+
+  /** Blocks every cell whose point the test finds inside a collider. */
+  checkGridToBlock(isBlocked: (x: number, y: number) => boolean): void {
+    for (let k = 0; k < this.discarded.length; k++)
+      if (isBlocked(this.gridX[k]!, this.gridY[k]!)) this.discarded[k] = 1;
+  }
+}
