@@ -6,6 +6,7 @@ import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
 import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
+import { cameraBenchmarks } from "./camera";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
@@ -45,4 +46,5 @@ export const benchmarks: Benchmark[] = [
   templateLaunchShare,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,
+  ...cameraBenchmarks,
 ];

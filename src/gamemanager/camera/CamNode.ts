@@ -1,6 +1,7 @@
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Debug } from "../Debug";
 import type { Entity } from "../Entity";
 import type { EntityMapInfoFields } from "../EntityHooks";
@@ -64,9 +65,10 @@ export class CamNode {
   readonly collisionType: number;
   nodeConfiguration: NodeConfiguration;
   cameraCenter = new Point(0, 0, 0);
-  offsetX = 0;
-  offsetY = 0;
-  correction = 1;
+  // Fractional start values keep these unboxed doubles: they are written every step.
+  offsetX = DOUBLE;
+  offsetY = DOUBLE;
+  correction = DOUBLE;
   anchorSide = -1;
   initializingRect = false;
   startCamera = new Rect();
@@ -78,6 +80,9 @@ export class CamNode {
 
   constructor(director: DirectorState, info: EntityMapInfoFields & { bounds?: readonly number[] | null }) {
     this.director = director;
+    this.offsetX = 0;
+    this.offsetY = 0;
+    this.correction = 1;
     this.name = info.name;
     const p = info.position;
     this.position = new Point(p.x, p.y, p.z);
@@ -186,7 +191,7 @@ export class CamNode {
     if (follow) this.scrollCamera(cam, config, follow);
     let s = config.camScale;
     if (this.correction !== config.camScale) {
-      s = lerp(this.correction, config.camScale, ZOOM_LERP);
+      s = this.correction + (config.camScale - this.correction) * ZOOM_LERP;
       if (Math.abs(this.correction - config.camScale) < SNAP_TOLERANCE) this.correction = config.camScale;
     }
     cam.modify(cam.x, cam.y, W / s, H / s);
@@ -197,12 +202,12 @@ export class CamNode {
       return;
     } else {
       const t = config.lerpFactor;
-      cam.modify(
-        lerp(prev.x, cam.x, t),
-        lerp(prev.y, cam.y, t),
-        lerp(prev.width, cam.width, t),
-        lerp(prev.height, cam.height, t),
-      );
+      // Written out: a helper's double result would be boxed when it is not inlined.
+      cam.x = prev.x + (cam.x - prev.x) * t;
+      cam.y = prev.y + (cam.y - prev.y) * t;
+      cam.width = prev.width + (cam.width - prev.width) * t;
+      cam.height = prev.height + (cam.height - prev.height) * t;
+      cam.updateBounds();
     }
     if (!d.isFollowingPlayer || !follow) return;
     if (config.lockScrollX === 1 || config.lockScrollY === 1) {
@@ -270,7 +275,7 @@ export class CamNode {
     const t = this.scratch;
     t.modify(cam.x, cam.y, cam.width, cam.height);
     const m = VISIBILITY_MARGIN;
-    const ar = CamNode.ASPECT_RATIO;
+    const ar = GameGDX.screenWidth / GameGDX.screenHeight;
     if (config.lockScrollY === 1) {
       if (follow.y < cam.top + m) {
         const h = cam.bottom - follow.y + m;
@@ -322,7 +327,7 @@ export class CamNode {
     const c = this.config;
     const pos = c.camPosition ?? this.position;
     const w = GameGDX.screenWidth / c.camScale;
-    out.modify(pos.x, pos.y, w, w / CamNode.ASPECT_RATIO);
+    out.modify(pos.x, pos.y, w, (w * GameGDX.screenHeight) / GameGDX.screenWidth);
     return out;
   }
 

@@ -52,7 +52,14 @@ export class CamNodeDirector {
   static underLockDown = false;
   static manualControl = false;
   static cameraBeforeManualControl = new Rect();
-  static initializeLerp = 0;
+  // Held in a typed array: a double in a class-level field is boxed at every store.
+  private static readonly lerpProgress = new Float64Array(1);
+  static get initializeLerp(): number {
+    return CamNodeDirector.lerpProgress[0]!;
+  }
+  static set initializeLerp(t: number) {
+    CamNodeDirector.lerpProgress[0] = t;
+  }
   static isDebug = false;
   static blueBox = false;
   static lineWidth = 2;

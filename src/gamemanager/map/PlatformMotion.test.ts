@@ -1,15 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { attributes } from "../../../test/gamemanager/CameraFixture";
-import { carryRiders, DEFAULT_ANGULAR_VELOCITY, PlatformRotation, TerrainGrid } from "./PlatformMotion";
+import {
+  carryRiders,
+  DEFAULT_ANGULAR_VELOCITY,
+  PlatformRotation,
+  PlatformStep,
+  TerrainGrid,
+} from "./PlatformMotion";
 
 const rotation = (a: Record<string, string>) => PlatformRotation.fromAttributes(attributes(a), "platform1");
 
-function turn(r: PlatformRotation, steps: number, from = 0): number[] {
+function turn(r: PlatformRotation, steps: number): number[] {
   const out: number[] = [];
-  let angle = from;
   for (let i = 0; i < steps; i++) {
-    angle = r.step(angle, 1);
-    out.push(angle);
+    r.step(1);
+    out.push(r.rotation);
   }
   return out;
 }
@@ -59,11 +64,11 @@ describe("a moving platform", () => {
   it("carries its riders by its move and turn, except one it drops faster than it can fall", () => {
     const rider = { position: { x: 110, y: 80 }, halfHeight: 20, maxVelocityY: 10 };
     const left = { position: { x: 0, y: 0 }, halfHeight: 20, maxVelocityY: 2 };
-    carryRiders([rider, left], 5, 3, 105, 103, 0);
+    carryRiders([rider, left], new PlatformStep().set(5, 3, 105, 103, 0));
     expect(rider.position).toEqual({ x: 115, y: 83 });
     expect(left.position).toEqual({ x: 0, y: 0 });
     // A quarter turn about the platform carries the foot point, 20 above it, round to its left.
-    carryRiders([rider], 0, 0, 115, 123, 90);
+    carryRiders([rider], new PlatformStep().set(0, 0, 115, 123, 90));
     expect(rider.position.x).toBeCloseTo(95);
     expect(rider.position.y).toBeCloseTo(103);
   });

@@ -1,4 +1,5 @@
 import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Timer } from "../../platform/Timer";
 import { Debug } from "../Debug";
 import { EngineUtils } from "../EngineUtils";
@@ -14,6 +15,12 @@ export const DEFAULT_ANGULAR_VELOCITY = 0;
 
 const dist = (a: number, b: number): number => Math.abs(EngineUtils.getShortestAngle(a, b));
 
+/** The angle in [0, 360), written out where a step calls it. */
+function wrap(angle: number): number {
+  const a = angle % 360;
+  return a < 0 ? a + 360 : a;
+}
+
 function decimal(text: string, key: string): number {
   const n = Number(text.trim());
   if (text.trim() === "" || !Number.isFinite(n)) throw new Error(`"${key}" is not a decimal: "${text}"`);
@@ -22,6 +29,8 @@ function decimal(text: string, key: string): number {
 
 /** How a moving platform turns: its mode, angles, speed and pauses at stop angles. */
 export class PlatformRotation {
+  /** Degrees; a fractional start keeps it an unboxed double. */
+  rotation = DOUBLE;
   rotateType = ROTATE_NONE;
   startAngle = 0;
   destinationAngle = 360;
@@ -35,6 +44,7 @@ export class PlatformRotation {
   /** The factory's reading of a platform record's rotation attributes. */
   static fromAttributes(a: DictionaryKeyValue<string, string>, name: string): PlatformRotation {
     const r = new PlatformRotation();
+    r.rotation = 0;
     const type = a.get("rotationType");
     const t = type?.toLowerCase();
     r.rotateType =
@@ -78,79 +88,81 @@ export class PlatformRotation {
   }
 
   /** Whether the rotation holds at a stop angle this step. */
-  private pauses(rotation: number, deltaTime: number): boolean {
+  private pauses(deltaTime: number): boolean {
     const timer = this.stopRotationTimer;
     if (!timer?.isActive() || this.stopAngleInterVals <= 0) return false;
-    if (EngineUtils.wrapAngle(rotation) % this.stopAngleInterVals >= Math.abs(this.angularVelocity))
-      return false;
+    if (wrap(this.rotation) % this.stopAngleInterVals >= Math.abs(this.angularVelocity)) return false;
     return !timer.update(deltaTime);
   }
 
-  /** The rotation after one step; `vx`, `vy` are the path velocity for the path mode. */
-  step(rotation: number, deltaTime: number, vx = 0, vy = 0, onPath = false): number {
+  /** One step of `rotation`; `vx`, `vy` are the path velocity for the path mode. */
+  step(deltaTime: number, vx = 0, vy = 0, onPath = false): void {
     switch (this.rotateType) {
       case ROTATE_PING_PONG:
-        return this.stopForSec !== 0 ? this.pingPongWithPauses(rotation, deltaTime) : this.pingPong(rotation);
+        if (this.stopForSec !== 0) this.pingPongWithPauses(deltaTime);
+        else this.pingPong();
+        return;
       case ROTATE_ONCE:
-        return this.once(rotation, deltaTime);
+        this.once(deltaTime);
+        return;
       case ROTATE_PATH:
-        if (onPath) return this.alongPath(rotation, vx, vy);
-        return this.loop(rotation, deltaTime);
+        if (onPath) this.alongPath(vx, vy);
+        else this.loop(deltaTime);
+        return;
       default:
-        return this.loop(rotation, deltaTime);
+        this.loop(deltaTime);
     }
   }
 
-  private loop(rotation: number, dt: number): number {
-    if (this.pauses(rotation, dt)) return rotation;
-    return rotation + this.angularVelocity;
+  private loop(dt: number): void {
+    if (!this.pauses(dt)) this.rotation += this.angularVelocity;
   }
 
-  private once(rotation: number, dt: number): number {
-    if (this.pauses(rotation, dt)) return rotation;
-    let r = rotation + this.angularVelocity;
-    const a = EngineUtils.wrapAngle(r);
+  private once(dt: number): void {
+    if (this.pauses(dt)) return;
+    this.rotation += this.angularVelocity;
+    const a = wrap(this.rotation);
     const w = this.angularVelocity;
-    if (this.stopAtMaxAngle && ((w < 0 && r <= this.maxAngle) || (w > 0 && r > this.maxAngle))) {
-      r = this.maxAngle;
+    if (
+      this.stopAtMaxAngle &&
+      ((w < 0 && this.rotation <= this.maxAngle) || (w > 0 && this.rotation > this.maxAngle))
+    ) {
+      this.rotation = this.maxAngle;
       this.angularVelocity = 0;
     }
     if (dist(a, this.destinationAngle) < Math.abs(this.angularVelocity)) this.angularVelocity = 0;
-    return r;
   }
 
-  private pingPong(rotation: number): number {
-    const r = rotation + this.angularVelocity;
-    const a = Math.trunc(EngineUtils.wrapAngle(r));
+  private pingPong(): void {
+    this.rotation += this.angularVelocity;
+    const a = Math.trunc(wrap(this.rotation));
     if (a === this.destinationAngle) {
       this.destinationAngle = this.startAngle;
       this.startAngle = a;
       this.angularVelocity = -this.angularVelocity;
     }
-    return r;
   }
 
-  private pingPongWithPauses(rotation: number, dt: number): number {
-    if (this.pauses(rotation, dt)) return rotation;
-    const r = rotation + this.angularVelocity;
-    const a = EngineUtils.wrapAngle(r);
+  private pingPongWithPauses(dt: number): void {
+    if (this.pauses(dt)) return;
+    this.rotation += this.angularVelocity;
+    const a = wrap(this.rotation);
     if (dist(a, this.destinationAngle) < Math.abs(this.angularVelocity)) {
       this.destinationAngle = this.startAngle;
       this.startAngle = Math.trunc(a);
       this.angularVelocity = -this.angularVelocity;
     }
-    return r;
   }
 
-  private alongPath(rotation: number, vx: number, vy: number): number {
+  private alongPath(vx: number, vy: number): void {
     let target: number;
     if (vx === 0) target = vy <= 0 ? 90 : -90;
     else {
       target = EngineUtils.getInverseTan(Math.abs(vy / vx));
       if (vx * vy > 0) target = -target;
-      if (Math.abs(target - rotation) > 180) target -= 360;
+      if (Math.abs(target - this.rotation) > 180) target -= 360;
     }
-    return rotation + (target - rotation) * 0.05;
+    this.rotation += (target - this.rotation) * 0.05;
   }
 }
 
@@ -162,25 +174,45 @@ export interface PlatformRider {
   readonly maxVelocityY: number;
 }
 
+/** One step of a platform as its riders feel it; numbers in fields, so passing it boxes nothing. */
+export class PlatformStep {
+  dx = DOUBLE;
+  dy = DOUBLE;
+  /** The platform's new position. */
+  x = DOUBLE;
+  y = DOUBLE;
+  /** Degrees turned in the step. */
+  dRotation = DOUBLE;
+
+  set(dx: number, dy: number, x: number, y: number, dRotation: number): this {
+    this.dx = dx;
+    this.dy = dy;
+    this.x = x;
+    this.y = y;
+    this.dRotation = dRotation;
+    return this;
+  }
+}
+
 /**
  * Carries the riders by one step of the platform: moved by its displacement and turned about its new
  * position by its change of rotation, at their feet. A platform that drops faster than a rider can
  * fall leaves that rider behind for the step.
  */
-export function carryRiders(
-  riders: readonly PlatformRider[],
-  dx: number,
-  dy: number,
-  px: number,
-  py: number,
-  dRotation: number,
-): void {
-  for (const r of riders) {
-    if (dy > r.maxVelocityY) continue;
-    const fx = r.position.x + dx;
-    const fy = r.position.y + r.halfHeight + dy;
-    r.position.x = EngineUtils.getRotatedPointX(px, py, fx, fy, dRotation);
-    r.position.y = EngineUtils.getRotatedPointY(px, py, fx, fy, dRotation) - r.halfHeight;
+export function carryRiders(riders: readonly PlatformRider[], step: PlatformStep): void {
+  // The same turn as the engine's rotated points, with the sine and cosine taken once.
+  const a = (step.dRotation * Math.PI) / 180;
+  const s = Math.sin(a);
+  const c = Math.cos(a);
+  const px = step.x;
+  const py = step.y;
+  for (let i = 0; i < riders.length; i++) {
+    const r = riders[i]!;
+    if (step.dy > r.maxVelocityY) continue;
+    const ox = r.position.x + step.dx - px;
+    const oy = r.position.y + r.halfHeight + step.dy - py;
+    r.position.x = px + ox * c + oy * s;
+    r.position.y = py - ox * s + oy * c - r.halfHeight;
   }
 }
 
