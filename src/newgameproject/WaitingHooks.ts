@@ -45,10 +45,11 @@ function recorded(name: string): () => void {
   };
 }
 
-/** Map objects whose classes are in the game already. */
-export const CONNECTED_MAP_OBJECTS: readonly MapObjectClass[] = [
+/** Map objects whose classes are in the game; the composition root connects their makers. */
+export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "SoundNode",
   "MusicNode",
+  "PathWay",
   "CameraRect",
   "GlobalObject",
   "CameraAutoScroll",
@@ -86,11 +87,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...waiting("EntityHooks", EntityHooks, "map paths", {
-    pathOverlapsRect: no,
-    followPath: nothing,
-    changePathDirection: nothing,
-  }),
   ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
   ...waiting("EntityHooks", EntityHooks, "polygon decorations", {
     setPlayerOverlapOutline: nothing,
@@ -100,7 +96,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
-  ...waiting("MapHooks", MapHooks, "map paths", { setPathEntityRelation: nothing }),
   ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
@@ -139,7 +134,6 @@ function mapObjectOwner(kind: MapObjectClass): string {
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
   if (kind === "DecorationPolygonMoving" || kind === "DecorationPolygon" || kind === "StaticLight")
     return "polygon decorations";
-  if (kind === "PathWay") return "map paths";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (i < at("TextShowingPlayerSideMission")) return "map decorations";
@@ -154,7 +148,7 @@ function mapObjectOwner(kind: MapObjectClass): string {
  * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
  */
 function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => !CONNECTED_MAP_OBJECTS.includes(k)).map((kind) => ({
+  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.includes(k)).map((kind) => ({
     hook: `MapHooks.objects.${kind}`,
     waitsFor: mapObjectOwner(kind),
     install: () => {
