@@ -1,26 +1,20 @@
 import type { EntityMapInfoFields } from "../EntityHooks";
 import { GameManager } from "../GameManager";
 import { GameObject } from "../GameObject";
-import type { Point } from "../Point";
+import { PathWay } from "../map/PathWay";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { parseDecimal } from "./NodeConfiguration";
-
-/** What the scroller asks of the path it follows. */
-export interface ScrollPath {
-  /** The nearest vertex becomes the source; the velocity points at the next one. */
-  setInitialAttributes(entity: GameObject): void;
-  /** The velocity to use this step. */
-  update(position: Point, velocity: Point, speed: number, pathType: number): Point;
-  _deallocateClass(): void;
-}
 
 /** An invisible object that moves through the level by itself and leads the camera. */
 export class CameraAutoScroll extends GameObject {
   static readonly TYPE_ID = 9996;
   isActive = false;
 
-  constructor(info: EntityMapInfoFields) {
+  private readonly boundsOffsets: readonly number[];
+
+  constructor(info: EntityMapInfoFields & { bounds?: readonly number[] | null }) {
     super(CameraAutoScroll.TYPE_ID, info);
+    this.boundsOffsets = info.bounds ?? [0, 0, 0, 0];
     this.velocity.x = 1;
     this.velocity.y = 1;
     this.pathType = 2;
@@ -33,10 +27,20 @@ export class CameraAutoScroll extends GameObject {
     this.isActive = (a.get("isActive") ?? "false").toLowerCase() === "true";
     this.velocity.x = num("velocityX", "1");
     this.velocity.y = num("velocityY", "1");
+    this.updateObjectBounds();
   }
 
-  private get path(): ScrollPath | null {
-    return this.pathWay as ScrollPath | null;
+  /** Its record's box round its position: the map wakes and culls it by these. */
+  override updateObjectBounds(): void {
+    const b = this.boundsOffsets;
+    this.left = this.position.x + (b[0] ?? 0);
+    this.top = this.position.y + (b[1] ?? 0);
+    this.right = this.position.x + (b[2] ?? 0);
+    this.bottom = this.position.y + (b[3] ?? 0);
+  }
+
+  private get path(): PathWay | null {
+    return this.pathWay instanceof PathWay ? this.pathWay : null;
   }
 
   override update(): void {
@@ -53,6 +57,7 @@ export class CameraAutoScroll extends GameObject {
       this.position.x += this.velocity.x;
       this.position.y += this.velocity.y;
     }
+    this.updateObjectBounds();
   }
 
   override onSwitchEvent(_switch: unknown, attribute: number | string, value: number | string): void {
@@ -69,6 +74,7 @@ export class CameraAutoScroll extends GameObject {
       this.position.x = cam.x + cam.width / 2;
       this.position.y = cam.y + cam.height / 2;
     }
+    this.updateObjectBounds();
     this.path?.setInitialAttributes(this);
     CamNodeDirector.followObject = this;
     this.isActive = true;

@@ -2,4 +2,5 @@
 export const MapContentNames = {
   SETTINGS_GUI_MAP: "maps/GUI/Settings/Settings.map|GUI",
   LEVEL1_MAP: "maps/episode1/level1/level1.map",
+  CAM_DEMO_MAP: "maps/episode1/camDemo/camDemo.map",
 } as const;
