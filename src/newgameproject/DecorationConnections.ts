@@ -1,8 +1,12 @@
+import { DecorationImage } from "../gamemanager/decorations/DecorationImage";
+import { DecorationPolygon } from "../gamemanager/decorations/DecorationPolygon";
+import { StaticLight } from "../gamemanager/decorations/StaticLight";
 import type { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MapHooks } from "../gamemanager/map/MapHooks";
 import { PathWay, pathOf } from "../gamemanager/map/PathWay";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
+import { GUIDecoImages } from "./menu/GUIDecoImages";
 
 /** Connects the map's paths and their followers, and the decorations the map builds from records. */
 export function connectDecorations(): void {
@@ -18,4 +22,13 @@ export function connectDecorations(): void {
     if (path instanceof PathWay) PathWay.assignPathToEntity(path, entity);
   };
   EntityHooks.changePathDirection = (entity, value) => pathOf(entity)?.changeDirection(value);
+
+  MapHooks.objects.DecorationImage = (info) => new DecorationImage(info);
+  MapHooks.objects.GUIDecoImages = (info) => new GUIDecoImages(info);
+  MapHooks.objects.DecorationPolygon = (info) => new DecorationPolygon(info);
+  MapHooks.objects.StaticLight = (info) => new StaticLight(info);
+  MapHooks.polygonsCreatedAll = () => DecorationPolygon.onAllEntitiesCreated(PolygonMap.instance);
+  EntityHooks.setPlayerOverlapOutline = (decoration, points) => {
+    if (decoration instanceof DecorationPolygon) decoration.setPlayerOverlapOutline(points);
+  };
 }

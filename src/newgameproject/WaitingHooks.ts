@@ -47,9 +47,14 @@ function recorded(name: string): () => void {
 
 /** Map objects whose classes are in the game; the composition root connects their makers. */
 export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
+  // One row per class, so that parts arriving side by side each add their own lines.
   "SoundNode",
   "MusicNode",
   "PathWay",
+  "DecorationImage",
+  "GUIDecoImages",
+  "DecorationPolygon",
+  "StaticLight",
   "CameraRect",
   "GlobalObject",
   "CameraAutoScroll",
@@ -88,15 +93,11 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
-  ...waiting("EntityHooks", EntityHooks, "polygon decorations", {
-    setPlayerOverlapOutline: nothing,
-    setPlatformCollider: nothing,
-  }),
+  ...waiting("EntityHooks", EntityHooks, "moving polygon platforms", { setPlatformCollider: nothing }),
   ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
-  ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
@@ -132,8 +133,7 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
 function mapObjectOwner(kind: MapObjectClass): string {
   const i = MAP_OBJECT_CLASSES.indexOf(kind);
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
-  if (kind === "DecorationPolygonMoving" || kind === "DecorationPolygon" || kind === "StaticLight")
-    return "polygon decorations";
+  if (kind === "DecorationPolygonMoving") return "moving polygon platforms";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (i < at("TextShowingPlayerSideMission")) return "map decorations";
