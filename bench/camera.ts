@@ -112,8 +112,8 @@ function platform(): () => void {
   const rotation = PlatformRotation.fromAttributes(a, "platform");
   const riders: PlatformRider[] = [
     // Riders are entities: their positions are points.
-    { position: new Point(10, -40, 0), halfHeight: 30, maxVelocityY: 20 },
-    { position: new Point(-10, -40, 0), halfHeight: 30, maxVelocityY: 20 },
+    { position: new Point(10, -40, 0), top: -30, bottom: 30, maxVelocityY: 20 },
+    { position: new Point(-10, -40, 0), top: -30, bottom: 30, maxVelocityY: 20 },
   ];
   // The loop's own state in a typed array: numbers held in closure variables would be boxed.
   const state = new Float64Array(2);

@@ -3,7 +3,9 @@ import type { CameraAutoScroll } from "../src/gamemanager/camera/CameraAutoScrol
 import { CamNodeDirector } from "../src/gamemanager/camera/CamNodeDirector";
 import { GlobalObject } from "../src/gamemanager/camera/GlobalObject";
 import { TeleportNode } from "../src/gamemanager/camera/TeleportNode";
+import { DecorationPolygonMoving } from "../src/gamemanager/decorations/DecorationPolygonMoving";
 import { Entity } from "../src/gamemanager/Entity";
+import { GameObject } from "../src/gamemanager/GameObject";
 import { MAP_LEVEL, type PolygonMap } from "../src/gamemanager/map/PolygonMap";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 import { loadMap } from "../test/gamemanager/MapFixture";
@@ -67,5 +69,32 @@ describe("the camera demo level", () => {
     for (let i = 0; i < 60; i++) step(map);
     expect(CamNodeDirector.followObject).toBe(scroller);
     expect(CamNodeDirector.camera!.x).toBeGreaterThan(from + 60);
+  });
+
+  it("swings the cave platform to and fro and carries the player standing on it", () => {
+    const map = start();
+    const platform = map.getEntityByName("swingPlatform") as DecorationPolygonMoving;
+    expect(platform).toBeInstanceOf(DecorationPolygonMoving);
+    const collider = platform.platformCollision!;
+    expect(collider).not.toBeNull();
+    const rider = new GameObject(100);
+    rider.position.x = 4880;
+    rider.position.y = 860;
+    rider.top = 820;
+    rider.bottom = 900;
+    rider.maxVelocityY = 20;
+    collider.playersStandingOn.push(rider);
+    const angles: number[] = [];
+    for (let i = 0; i < 40; i++) {
+      platform.updateEntity();
+      angles.push(platform.rotation);
+    }
+    expect(Math.max(...angles)).toBe(20);
+    expect(angles[39]).toBe(0);
+    // Twenty degrees out and back about the platform's corner: the rider went round and came back.
+    expect(rider.position.x).toBeCloseTo(4880, 5);
+    expect(rider.position.y).toBeCloseTo(860, 5);
+    platform.updateEntity();
+    expect(rider.position.y).not.toBeCloseTo(860, 5);
   });
 });

@@ -116,6 +116,25 @@ export const camDemo: MapObject[] = [
       angularVelocity: "1",
     },
   }),
+  {
+    type: "collider",
+    name: "swingPlatformCollider",
+    position: [4700, 900, 0],
+    bounds: [0, 0, 360, 48],
+    vertices: [
+      [0, 0],
+      [360, 0],
+      [360, 48],
+      [0, 48],
+    ],
+    edges: [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 0],
+    ],
+    attributes: { belongsTo: "swingPlatform" },
+  },
   image("gem", 5300, 760, 8, 48, 48, "gem"),
   // The camera rig and its route along the valley.
   {

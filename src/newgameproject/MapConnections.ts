@@ -4,6 +4,7 @@ import { CameraRect } from "../gamemanager/camera/CameraRect";
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
 import { GlobalObject } from "../gamemanager/camera/GlobalObject";
 import { DebugHooks } from "../gamemanager/Debug";
+import { DecorationPolygonMoving } from "../gamemanager/decorations/DecorationPolygonMoving";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { EntityMapInfo } from "../gamemanager/map/EntityMapInfo";
 import { EntityRelations } from "../gamemanager/map/EntityRelations";
@@ -100,6 +101,10 @@ function connectMapCamera(): void {
   MapHooks.objects.CameraRect = (info) => new CameraRect(info);
   MapHooks.objects.GlobalObject = (info) => GlobalObject.getInstance(info);
   MapHooks.objects.CameraAutoScroll = (info) => new CameraAutoScroll(info);
+  MapHooks.objects.DecorationPolygonMoving = (info) => new DecorationPolygonMoving(info as EntityMapInfo);
+  EntityHooks.setPlatformCollider = (decoration, collider) => {
+    if (decoration instanceof DecorationPolygonMoving) decoration.setPlatformCollider(collider);
+  };
   CameraHooks.mapRect = () => PolygonMap.instance?.dimension ?? null;
   DebugHooks.toggleCameraScrollLocks = () => CamNodeDirector.toggleScrollLocks();
   DebugHooks.paintCameraNodes = (target) => {

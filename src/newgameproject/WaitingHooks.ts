@@ -58,6 +58,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "CameraRect",
   "GlobalObject",
   "CameraAutoScroll",
+  "DecorationPolygonMoving",
 ];
 
 const none = () => null;
@@ -93,7 +94,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
-  ...waiting("EntityHooks", EntityHooks, "moving polygon platforms", { setPlatformCollider: nothing }),
   ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
@@ -133,7 +133,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
 function mapObjectOwner(kind: MapObjectClass): string {
   const i = MAP_OBJECT_CLASSES.indexOf(kind);
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
-  if (kind === "DecorationPolygonMoving") return "moving polygon platforms";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (i < at("TextShowingPlayerSideMission")) return "map decorations";

@@ -113,7 +113,6 @@ describe("the composition root", () => {
       "SoundHooks.shutterShown",
       "VFXHooks.metaLoopView",
       "EntityHooks.cinematicCullsIn",
-      "EntityHooks.setPlatformCollider",
       "EntityHooks.activateSwitch",
       "EntityHooks.setButtonCollider",
       // The objects of map records whose classes are still to come, one per class.

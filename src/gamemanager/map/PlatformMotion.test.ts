@@ -62,8 +62,8 @@ describe("a moving platform", () => {
   });
 
   it("carries its riders by its move and turn, except one it drops faster than it can fall", () => {
-    const rider = { position: { x: 110, y: 80 }, halfHeight: 20, maxVelocityY: 10 };
-    const left = { position: { x: 0, y: 0 }, halfHeight: 20, maxVelocityY: 2 };
+    const rider = { position: { x: 110, y: 80 }, top: -20, bottom: 20, maxVelocityY: 10 };
+    const left = { position: { x: 0, y: 0 }, top: -20, bottom: 20, maxVelocityY: 2 };
     carryRiders([rider, left], new PlatformStep().set(5, 3, 105, 103, 0));
     expect(rider.position).toEqual({ x: 115, y: 83 });
     expect(left.position).toEqual({ x: 0, y: 0 });

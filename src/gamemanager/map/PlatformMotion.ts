@@ -166,11 +166,11 @@ export class PlatformRotation {
   }
 }
 
-/** A player standing on a platform, as the platform carries it. */
+/** A player standing on a platform, as the platform carries it: its feet are its box's half height below it. */
 export interface PlatformRider {
   position: { x: number; y: number };
-  /** Half the height of the rider's collision. */
-  readonly halfHeight: number;
+  readonly top: number;
+  readonly bottom: number;
   readonly maxVelocityY: number;
 }
 
@@ -209,10 +209,11 @@ export function carryRiders(riders: readonly PlatformRider[], step: PlatformStep
   for (let i = 0; i < riders.length; i++) {
     const r = riders[i]!;
     if (step.dy > r.maxVelocityY) continue;
+    const half = (r.bottom - r.top) / 2;
     const ox = r.position.x + step.dx - px;
-    const oy = r.position.y + r.halfHeight + step.dy - py;
+    const oy = r.position.y + half + step.dy - py;
     r.position.x = px + ox * c + oy * s;
-    r.position.y = py - ox * s + oy * c - r.halfHeight;
+    r.position.y = py - ox * s + oy * c - half;
   }
 }
 
