@@ -40,7 +40,11 @@ function polygon(
   h: number,
   texture: string,
   extra: Partial<MapObject> = {},
+  tile = 256,
 ): MapObject {
+  // A tile of 0 stretches the picture once over the polygon.
+  const u = tile > 0 ? w / tile : 1;
+  const v = tile > 0 ? h / tile : 1;
   return {
     type: "decorationPolygon",
     name,
@@ -57,11 +61,11 @@ function polygon(
     triangles: [0, 1, 2, 3, 4, 5],
     uvs: [
       [0, 0],
-      [w / 256, 0],
-      [w / 256, h / 256],
+      [u, 0],
+      [u, v],
       [0, 0],
-      [w / 256, h / 256],
-      [0, h / 256],
+      [u, v],
+      [0, v],
     ],
     texture: [texture],
     ...extra,
@@ -93,17 +97,16 @@ const camRect = (name: string, left: number, top: number, width: number, belongs
 
 export const camDemo: MapObject[] = [
   MapWriter.mapInfo(0, 0, WIDTH, HEIGHT),
-  // Far to near: the sky, two rows of hills at their own depths, then trees on the ground.
-  image("sky", 2200, 700, -600, 2600, 900, "sky"),
-  image("hillsFar1", 900, 980, -300, 700, 260, "hillsFar"),
-  image("hillsFar2", 2600, 980, -300, 700, 260, "hillsFar"),
-  image("hillsNear1", 1400, 1060, -120, 600, 200, "hillsNear"),
-  image("hillsNear2", 3300, 1060, -120, 600, 200, "hillsNear"),
+  // Far to near: two rows of hills at their own depths (their feet under the ground), then trees.
+  image("hillsFar1", 900, GROUND_Y - 40, -300, 700, 320, "hillsFar"),
+  image("hillsFar2", 2600, GROUND_Y - 40, -300, 700, 320, "hillsFar"),
+  image("hillsNear1", 1400, GROUND_Y + 20, -120, 600, 260, "hillsNear"),
+  image("hillsNear2", 3300, GROUND_Y + 20, -120, 600, 260, "hillsNear"),
   image("tree1", 700, GROUND_Y - 150, 6, 90, 150, "tree"),
   image("tree2", 1900, GROUND_Y - 150, 6, 90, 150, "tree"),
   image("tree3", 3000, GROUND_Y - 150, 6, 90, 150, "tree"),
   polygon("ground", 0, GROUND_Y, 4400, HEIGHT - GROUND_Y, "grass"),
-  image("door", 3900, GROUND_Y - 130, 8, 80, 130, "door"),
+  image("door", 3900, GROUND_Y - 120, 8, 80, 130, "door"),
   // The bonus cave behind the door.
   polygon("caveBack", 4400, 0, 1200, HEIGHT, "cave"),
   polygon("caveFloor", 4400, GROUND_Y, 1200, HEIGHT - GROUND_Y, "rock"),
@@ -150,7 +153,10 @@ export const camDemo: MapObject[] = [
     attributes: { belongsTo: "emptyObjectCameraRig" },
   },
   // The balloon rides the rig, so the camera's target can be seen.
-  { ...image("balloon", 360, 700, 12, 70, 100, "balloon"), attributes: { parent: "emptyObjectCameraRig" } },
+  {
+    ...image("balloon", 360, 700, 12, 70, 100, "balloon"),
+    attributes: { parent: "emptyObjectCameraRig", subType: "moving" },
+  },
   {
     type: "gameObject",
     name: "emptyObjectCameraRig",
@@ -201,15 +207,6 @@ const hills = (w: number, h: number, back: string, front: string): Scene => ({
 });
 
 export const camDemoImages: Record<string, Scene> = {
-  [`${DATA}/sky.png`]: {
-    width: 64,
-    height: 256,
-    shapes: [
-      { rect: [0, 0, 64, 256], fill: "#8fd3f4" },
-      { rect: [0, 0, 64, 96], fill: "#6cc0ec" },
-      { rect: [0, 0, 64, 40], fill: "#54b1e6" },
-    ],
-  },
   [`${DATA}/hillsFar.png`]: hills(256, 128, "#9cc9a0", "#86b98b"),
   [`${DATA}/hillsNear.png`]: hills(256, 128, "#6fae5a", "#5c9a4b"),
   [`${DATA}/tree.png`]: {
@@ -236,7 +233,9 @@ export const camDemoImages: Record<string, Scene> = {
     height: 208,
     shapes: [
       { rect: [0, 0, 128, 208], radius: 60, fill: "#5a3a22" },
+      { rect: [0, 120, 128, 88], fill: "#5a3a22" },
       { rect: [12, 14, 104, 194], radius: 50, fill: "#9a6338" },
+      { rect: [12, 120, 104, 88], fill: "#9a6338" },
       { line: [44, 30, 44, 200], width: 4, fill: "#7d4e2b" },
       { line: [84, 30, 84, 200], width: 4, fill: "#7d4e2b" },
       { circle: [100, 120, 9], fill: "#f2c14e" },

@@ -1,9 +1,11 @@
 import { Debug, DebugHooks } from "../gamemanager/Debug";
 import { StaticInit } from "../gamemanager/StaticInit";
+import { Game } from "../newgameproject/Game";
 import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
+import { CAMERA_DEMO_VIEW, DebugCameraDemo } from "./DebugCameraDemo";
 import { DebugConfigView } from "./DebugConfigView";
 import { DebugDecorator } from "./DebugDecorator";
 import { DebugEntityRelation } from "./DebugEntityRelation";
@@ -54,6 +56,7 @@ function addDebugViews(): void {
  * game's own root; the publish build never reaches this file.
  */
 export function installDebugTools(): void {
+  Game.viewTable.set(CAMERA_DEMO_VIEW, () => new DebugCameraDemo());
   DebugHooks.addDebugViews = addDebugViews;
   DebugHooks.claimsTouch = (x, y) => DebugViewList.claims(x, y);
   DebugHooks.addConfigView = () => Debug.addAndActivateView("DebugConfigView", new DebugConfigView());
