@@ -4,7 +4,7 @@ import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixtur
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { PlatformService } from "../../platform/PlatformService";
-import { Debug } from "../Debug";
+import { Debug, DebugHooks } from "../Debug";
 import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { TeleportNode } from "./TeleportNode";
@@ -132,6 +132,18 @@ describe("the camera node director", () => {
     f.x = 720;
     CamNodeDirector.update();
     expect(CamNodeDirector.currentNode?.name).toBe("n1");
+  });
+});
+
+describe("the scroll-lock debug key", () => {
+  it("turns both settings' locks of the current node round and lets the players loose", () => {
+    const { calls } = fakePlayers();
+    level(camNode("n1", 720, 640, 700, { ...PRIME, lockScrollX: "true" }), camRect("r1", 0, 0, 720, "n1"));
+    DebugHooks.toggleCameraScrollLocks();
+    const node = CamNodeDirector.currentNode!;
+    expect([node.config.lockScrollX, node.config.lockScrollY]).toEqual([-1, 1]);
+    expect([node.nodeConfiguration.lockScrollX, node.nodeConfiguration.lockScrollY]).toEqual([-1, 1]);
+    expect(calls).toContain("unlockAll");
   });
 });
 

@@ -131,4 +131,28 @@ describe("the camera auto-scroller", () => {
     s.update();
     expect([s.position.x, s.position.y]).toEqual([c.x + c.width / 2 + 1, c.y + c.height / 2]);
   });
+
+  it("on a path runs it once at its speed and stops at its end", () => {
+    const map = level(scroller({ isActive: "true", speed: "10" }), {
+      type: "PATH",
+      name: "scrollRoute",
+      position: [0, 0, 0],
+      bounds: [0, 0, 400, 200],
+      vertices: [
+        [100, 100],
+        [300, 100],
+      ],
+      edges: [[0, 1]],
+      attributes: { belongsTo: "cameraAutoScroll1" },
+    } as unknown as ReturnType<typeof gameObject>);
+    const s = map.getEntityByName("cameraAutoScroll1") as CameraAutoScroll;
+    s.update();
+    expect(s.position.x).toBeCloseTo(110);
+    for (let i = 0; i < 40; i++) s.update();
+    const end = [s.position.x, s.position.y];
+    // It stops once it reaches the last vertex's reach, a step short of it at most.
+    expect(end[0]).toBeGreaterThanOrEqual(290);
+    for (let i = 0; i < 20; i++) s.update();
+    expect([s.position.x, s.position.y]).toEqual(end);
+  });
 });
