@@ -78,7 +78,7 @@ describe("the camera demo level", () => {
     const collider = platform.platformCollision!;
     expect(collider).not.toBeNull();
     const rider = new GameObject(100);
-    rider.position.x = 4880;
+    rider.position.x = 4828;
     rider.position.y = 860;
     rider.top = 820;
     rider.bottom = 900;
@@ -92,7 +92,7 @@ describe("the camera demo level", () => {
     expect(Math.max(...angles)).toBe(20);
     expect(angles[39]).toBe(0);
     // Twenty degrees out and back about the platform's corner: the rider went round and came back.
-    expect(rider.position.x).toBeCloseTo(4880, 5);
+    expect(rider.position.x).toBeCloseTo(4828, 5);
     expect(rider.position.y).toBeCloseTo(860, 5);
     platform.updateEntity();
     expect(rider.position.y).not.toBeCloseTo(860, 5);

@@ -110,7 +110,7 @@ export const camDemo: MapObject[] = [
   // The bonus cave behind the door.
   polygon("caveBack", 4400, 0, 1200, HEIGHT, "cave"),
   polygon("caveFloor", 4400, GROUND_Y, 1200, HEIGHT - GROUND_Y, "rock"),
-  polygon("swingPlatform", 4700, 900, 360, 48, "plank", {
+  polygon("swingPlatform", 4700, 900, 256, 48, "plank", {
     attributes: {
       subType: "moving",
       rotationType: "pingPong",
@@ -123,11 +123,11 @@ export const camDemo: MapObject[] = [
     type: "collider",
     name: "swingPlatformCollider",
     position: [4700, 900, 0],
-    bounds: [0, 0, 360, 48],
+    bounds: [0, 0, 256, 48],
     vertices: [
       [0, 0],
-      [360, 0],
-      [360, 48],
+      [256, 0],
+      [256, 48],
       [0, 48],
     ],
     edges: [
@@ -153,10 +153,17 @@ export const camDemo: MapObject[] = [
     attributes: { belongsTo: "emptyObjectCameraRig" },
   },
   // The balloon rides the rig, so the camera's target can be seen.
-  {
-    ...image("balloon", 360, 700, 12, 70, 100, "balloon"),
-    attributes: { parent: "emptyObjectCameraRig", subType: "moving" },
-  },
+  polygon(
+    "balloon",
+    290,
+    600,
+    140,
+    200,
+    "balloon",
+    { attributes: { parent: "emptyObjectCameraRig", subType: "moving" } },
+    0,
+  ),
+
   {
     type: "gameObject",
     name: "emptyObjectCameraRig",
