@@ -98,8 +98,8 @@ const camRect = (name: string, left: number, top: number, width: number, belongs
 export const camDemo: MapObject[] = [
   MapWriter.mapInfo(0, 0, WIDTH, HEIGHT),
   // Far to near: two rows of hills at their own depths (their feet under the ground), then trees.
-  image("hillsFar1", 900, GROUND_Y - 40, -300, 700, 320, "hillsFar"),
-  image("hillsFar2", 2600, GROUND_Y - 40, -300, 700, 320, "hillsFar"),
+  image("hillsFar1", 900, GROUND_Y + 60, -300, 700, 320, "hillsFar"),
+  image("hillsFar2", 2600, GROUND_Y + 60, -300, 700, 320, "hillsFar"),
   image("hillsNear1", 1400, GROUND_Y + 20, -120, 600, 260, "hillsNear"),
   image("hillsNear2", 3300, GROUND_Y + 20, -120, 600, 260, "hillsNear"),
   image("tree1", 700, GROUND_Y - 150, 6, 90, 150, "tree"),
