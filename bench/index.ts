@@ -6,6 +6,7 @@ import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
 import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
+import { cameraBenchmarks } from "./camera";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { debugStaticsBenchmark } from "./debugStatics";
@@ -51,4 +52,5 @@ export const benchmarks: Benchmark[] = [
   ...boardGameEndBenchmarks,
   ...leaderboardBenchmarks,
   debugStaticsBenchmark,
+  ...cameraBenchmarks,
 ];

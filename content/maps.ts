@@ -1,5 +1,6 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
+import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 
 // The maps the game ships, by output path: the settings menu as a GUI map in text form, and the
@@ -181,6 +182,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     "assets/maps/GUI/Settings/Settings.map": { form: "map", objects: settings },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
+    [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
   };
 
 const panel = (w: number, h: number, fill: string, edge: string): Scene => ({
@@ -196,6 +198,7 @@ const panel = (w: number, h: number, fill: string, edge: string): Scene => ({
 /** The maps' own pictures, in each map's "gameData" folder. */
 export const mapImages: Record<string, Scene> = {
   ...showcaseImages,
+  ...camDemoImages,
   "assets/maps/GUI/Settings/gameData/panel.png": panel(256, 256, "#5b3f8c", "#2e1f4d"),
   "assets/maps/GUI/Settings/gameData/button.png": panel(128, 48, "#f2a93b", "#a86514"),
   "assets/maps/GUI/Settings/gameData/toggleOn.png": panel(96, 48, "#53c267", "#2c7a3a"),

@@ -66,7 +66,7 @@ interface Saved {
   bars: typeof PolygonMap.guiDataBarUpgradableList;
   entityMap: typeof EntityHooks.map;
   camera: typeof CamNodeDirector.camera;
-  cameraRects: Entity[];
+  cameraRectList: Entity[];
 }
 
 /**
@@ -162,9 +162,9 @@ export class DebugMapViewer extends GameView {
       bars: PolygonMap.guiDataBarUpgradableList,
       entityMap: EntityHooks.map,
       camera: CamNodeDirector.camera,
-      cameraRects: CamNodeDirector.cameraRects,
+      cameraRectList: CamNodeDirector.cameraRectList,
     };
-    CamNodeDirector.cameraRects = [];
+    CamNodeDirector.cameraRectList = [];
     const map = new PolygonMap();
     map.initializePolygonMap(entry.type, [entry.path]);
     map.allEntitiesCreated();
@@ -175,7 +175,7 @@ export class DebugMapViewer extends GameView {
       map.entities ?? [],
       map.decorationObjects,
       PolygonMap.entityNameTable?.getAllValues() ?? [],
-      CamNodeDirector.cameraRects,
+      CamNodeDirector.cameraRectList,
     ])
       for (const e of list) seen.add(e);
     this.objects = [...seen];
@@ -208,7 +208,7 @@ export class DebugMapViewer extends GameView {
       PolygonMap.guiDataBarUpgradableList = saved.bars;
       EntityHooks.map = saved.entityMap;
       CamNodeDirector.camera = saved.camera;
-      CamNodeDirector.cameraRects = saved.cameraRects;
+      CamNodeDirector.cameraRectList = saved.cameraRectList;
     }
     this.saved = null;
   }

@@ -1,11 +1,13 @@
 import { Debug, DebugHooks } from "../gamemanager/Debug";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { Game } from "../newgameproject/Game";
 import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
+import { CAMERA_DEMO_VIEW, DebugCameraDemo } from "./DebugCameraDemo";
 import { DebugConfigView } from "./DebugConfigView";
 import { DebugDecorator } from "./DebugDecorator";
 import { DebugEntityRelation } from "./DebugEntityRelation";
@@ -59,6 +61,7 @@ let configView: DebugConfigView | null = null;
  * game's own root; the publish build never reaches this file.
  */
 export function installDebugTools(): void {
+  Game.viewTable.set(CAMERA_DEMO_VIEW, () => new DebugCameraDemo());
   DebugHooks.addDebugViews = addDebugViews;
   DebugHooks.claimsTouch = (x, y) => DebugViewList.claims(x, y) || (configView?.claims(x, y) ?? false);
   DebugHooks.addConfigView = () => {

@@ -39,6 +39,7 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Crate select", viewId: 526 },
   { label: "Support page", viewId: 530 },
   { label: "Test view", viewId: 990 },
+  { label: "Camera demo", viewId: 991 },
 ];
 
 // Small, at the left edge above the carrom menu's tab bar, beside its hint line: clear of the

@@ -1,4 +1,10 @@
+import { CameraAutoScroll } from "../gamemanager/camera/CameraAutoScroll";
+import { CameraHooks } from "../gamemanager/camera/CameraHooks";
+import { CameraRect } from "../gamemanager/camera/CameraRect";
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
+import { GlobalObject } from "../gamemanager/camera/GlobalObject";
+import { DebugHooks } from "../gamemanager/Debug";
+import { DecorationPolygonMoving } from "../gamemanager/decorations/DecorationPolygonMoving";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { EntityMapInfo } from "../gamemanager/map/EntityMapInfo";
 import { EntityRelations } from "../gamemanager/map/EntityRelations";
@@ -35,6 +41,8 @@ export function connectMapEngine(): void {
     // The relations first: the map's own release then finds their shared table empty.
     EntityRelations._deallocateStatic();
     PolygonMap._deallocateStatic();
+    // The map released its global object with its names: the next map builds its own.
+    GlobalObject.forget();
   });
   StaticReset.release.set("CamNodeDirector, Cinematic", () => CamNodeDirector._deallocateStatic());
 
@@ -68,6 +76,7 @@ export function connectMapEngine(): void {
     const s = AssetCache.getScale(name, Number.NaN);
     return Number.isNaN(s) ? null : s;
   };
+  connectMapCamera();
   MapHooks.objects.SoundNode = (info) => createMapAudioNode("soundNode", audioRecord(info));
   MapHooks.objects.MusicNode = (info) => createMapAudioNode("musicNode", audioRecord(info));
   // Two managers around the first player, one drawn under it and one over it.
@@ -79,5 +88,27 @@ export function connectMapEngine(): void {
       info.position = { x: 0, y: 0, z: NO_PLAYER_DRAW_ORDER + offset };
       add(new AdditiveObjectManager(info));
     }
+  };
+}
+
+/** The camera through maps: nodes, rectangles, the global object, the scroller and their debug keys. */
+function connectMapCamera(): void {
+  MapHooks.addCamNode = (kind, info) => {
+    if (kind === "teleportNode") CamNodeDirector.addTeleportNode(info);
+    else if (kind === "levelSelectNode") CamNodeDirector.addLevelSelectNode(info);
+    else CamNodeDirector.addCamNode(info);
+  };
+  MapHooks.objects.CameraRect = (info) => new CameraRect(info);
+  MapHooks.objects.GlobalObject = (info) => GlobalObject.getInstance(info);
+  MapHooks.objects.CameraAutoScroll = (info) => new CameraAutoScroll(info);
+  MapHooks.objects.DecorationPolygonMoving = (info) => new DecorationPolygonMoving(info as EntityMapInfo);
+  EntityHooks.setPlatformCollider = (decoration, collider) => {
+    if (decoration instanceof DecorationPolygonMoving) decoration.setPlatformCollider(collider);
+  };
+  CameraHooks.mapRect = () => PolygonMap.instance?.dimension ?? null;
+  DebugHooks.toggleCameraScrollLocks = () => CamNodeDirector.toggleScrollLocks();
+  DebugHooks.paintCameraNodes = (target) => {
+    const map = PolygonMap.instance;
+    if (map) CamNodeDirector.paint(target, map.mapPositionInWorldCordinates);
   };
 }

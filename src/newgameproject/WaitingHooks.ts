@@ -1,10 +1,10 @@
-import { DebugHooks } from "../gamemanager/Debug";
+import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
-import { MapStandIn } from "./MapStandIn";
+import { MapStandIn, StandInDoor, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
 import { StoreServices } from "./shop/StoreServices";
@@ -57,6 +57,10 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DecorationTimelineFX",
   "DecorationTimelineFXMoving",
   "DecorationText",
+  "CameraRect",
+  "GlobalObject",
+  "CameraAutoScroll",
+  "DecorationPolygonMoving",
 ];
 
 const none = () => null;
@@ -89,17 +93,11 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
-  ...waiting("EntityHooks", EntityHooks, "moving polygon platforms", { setPlatformCollider: nothing }),
   ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
-  ...waiting("MapHooks", MapHooks, "camera nodes", {
-    addCamNode: (kind, info) => {
-      standInCalls.push(`MapHooks.addCamNode ${kind} ${info.name}`);
-    },
-  }),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
-  ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
+  ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "GUI-map menus", { guiDataLookup: no }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
@@ -115,9 +113,13 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     clearSideHealthBars: nothing,
     createParachute: none,
   }),
-  ...waiting("DebugHooks", DebugHooks, "camera through maps", {
-    toggleCameraScrollLocks: nothing,
-    paintCameraNodes: nothing,
+  ...waiting("CameraHooks", CameraHooks, "template level game", {
+    playerQuery: none,
+    createDoor: () => new StandInDoor(),
+    createSecretLevelTimer: (value) => new StandInLevelTimer(value),
+    stopMusicWithFadeOut: recorded("stopMusicWithFadeOut"),
+    isBossRush: no,
+    gameplayShowsScreen: no,
   }),
 ];
 
@@ -125,10 +127,8 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
 function mapObjectOwner(kind: MapObjectClass): string {
   const i = MAP_OBJECT_CLASSES.indexOf(kind);
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
-  if (kind === "DecorationPolygonMoving") return "moving polygon platforms";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
-  if (kind === "CameraRect") return "camera nodes";
   if (i < at("GUIButtonAnimated")) return "GUI-map menus";
   if (i < at("LevelSelectArea")) return "GUI buttons";
   if (kind === "LevelSelectArea") return "GUI-map menus";

@@ -112,12 +112,10 @@ describe("the composition root", () => {
       "SoundHooks.shutterShown",
       "VFXHooks.metaLoopView",
       "EntityHooks.cinematicCullsIn",
-      "EntityHooks.setPlatformCollider",
       "EntityHooks.activateSwitch",
       "EntityHooks.setButtonCollider",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
-      "MapHooks.addCamNode",
       "MapHooks.updateActiveCinematics",
       "MapHooks.scrollingVelocity",
       "MapHooks.guiDataLookup",
@@ -131,8 +129,12 @@ describe("the composition root", () => {
       "EntityHooks.updateSideHealthBar",
       "EntityHooks.clearSideHealthBars",
       "EntityHooks.createParachute",
-      "DebugHooks.toggleCameraScrollLocks",
-      "DebugHooks.paintCameraNodes",
+      "CameraHooks.playerQuery",
+      "CameraHooks.createDoor",
+      "CameraHooks.createSecretLevelTimer",
+      "CameraHooks.stopMusicWithFadeOut",
+      "CameraHooks.isBossRush",
+      "CameraHooks.gameplayShowsScreen",
     ]);
     for (const w of WAITING_HOOKS) {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");

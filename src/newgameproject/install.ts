@@ -1,3 +1,4 @@
+import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { DebugHooks } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameManager } from "../gamemanager/GameManager";
@@ -95,6 +96,7 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   ViewHooks,
   EntityHooks,
   MapHooks,
+  CameraHooks,
   ParticleHooks,
   GameManagerHooks,
   AssetCacheHooks,

@@ -3,6 +3,7 @@ import { loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { standInCalls } from "../../newgameproject/StandInCalls";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Entity } from "../Entity";
 import { HelpText } from "./HelpText";
 import { MapEntityFactory } from "./MapEntityFactory";
@@ -49,7 +50,7 @@ describe("the map entity factory", () => {
     [
       "levelSwitchCamNode of type CAMNODE is a camera node",
       at("CAMNODE", "levelSwitchCamNode"),
-      "MapHooks.addCamNode camNode levelSwitchCamNode",
+      "director CamNode levelSwitchCamNode",
     ],
     [
       "the same name of type CINEMATICNODE is a switch",
@@ -57,7 +58,16 @@ describe("the map entity factory", () => {
       "Switch_v2 levelSwitchCamNode",
     ],
     ["a cinematic node", at("cinematicNode", "introAnimation_node"), "Cinematic introAnimation_node"],
-    ["a camera rectangle", at("camRect", "view1"), "CameraRect view1"],
+    [
+      "a camera rectangle",
+      at("camRect", "view1", { attributes: { belongsTo: "n1" } }),
+      "director CameraRect view1",
+    ],
+    [
+      "a teleportNode in lower case is a teleport node",
+      at("camNode", "doorteleportnode", { attributes: { spawnX: "0", spawnY: "0" } }),
+      "director TeleportNode doorteleportnode",
+    ],
     ["a camera-bound camera node makes nothing", at("camNode", "cameraBoundLeft"), "nothing"],
     ["GUI_BUTTON", at("GUI_BUTTON", "play"), "GUIButtonNormal play"],
     [
@@ -79,7 +89,14 @@ describe("the map entity factory", () => {
     load(record);
     const calls = standInCalls.filter((c) => !c.startsWith("ViewGameplay"));
     if (made === "nothing") expect(calls).toEqual([]);
-    else if (made.startsWith("EmptyObject"))
+    else if (made.startsWith("director ")) {
+      expect(calls).toEqual([]);
+      const made_ = [
+        ...(CamNodeDirector.camNodes ?? []).map((n) => `director ${n.constructor.name} ${n.name}`),
+        ...CamNodeDirector.cameraRectList.map((r) => `director ${r.constructor.name} ${r.name}`),
+      ];
+      expect(made_).toEqual([made]);
+    } else if (made.startsWith("EmptyObject"))
       expect(PolygonMap.entityNameTable?.get(record.name!)?.ID).toBe(8999);
     else expect(calls).toEqual([made]);
   });

@@ -88,7 +88,7 @@ export class MapEntityFactory {
     }
     if (t === "CAMRECT") {
       const rect = map.make("CameraRect", info);
-      if (rect) CamNodeDirector.cameraRects.push(rect);
+      if (rect) CamNodeDirector.cameraRectList.push(rect);
       return;
     }
     if (name.includes("SWITCH")) {

@@ -416,10 +416,12 @@ export class PolygonMap implements EntityMap, MapAssets {
     if (this.isLevel()) Bitmap.currentPackingMode = 0;
     const info = new EntityMapInfo();
     info.populateDataDecoPoly(this, raw);
-    const poly = this.make("DecorationPolygon", info);
+    const moving = (info.attributes.get("subType") ?? "").toLowerCase() === "moving";
+    const poly = this.make(moving ? "DecorationPolygonMoving" : "DecorationPolygon", info);
     if (!poly) return null;
-    if ((info.attributes.get("subType") ?? "").toLowerCase() === "moving") {
+    if (moving) {
       this.entities?.push(poly);
+      this.nameTable().put(info.name, poly);
       return poly;
     }
     this.nameTable().put(info.name, poly);

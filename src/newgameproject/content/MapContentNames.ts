@@ -4,4 +4,5 @@ export const MapContentNames = {
   LEVEL1_MAP: "maps/episode1/level1/level1.map",
   SHOWCASE_GUI_MAP: "maps/GUI/Showcase/Showcase.map|GUI",
   SHOWCASE_LEVEL_MAP: "maps/episode1/showcase/showcase.map",
+  CAM_DEMO_MAP: "maps/episode1/camDemo/camDemo.map",
 } as const;

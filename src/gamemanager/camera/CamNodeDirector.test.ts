@@ -1,0 +1,210 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { camNode, camRect, fakePlayers, PRIME } from "../../../test/gamemanager/CameraFixture";
+import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { PlatformService } from "../../platform/PlatformService";
+import { Debug, DebugHooks } from "../Debug";
+import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
+import { CamNodeDirector } from "./CamNodeDirector";
+import { TeleportNode } from "./TeleportNode";
+
+let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
+const gameErrors = () => dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
+
+function level(...records: MapObject[]): PolygonMap {
+  putMap("maps/cam/c.map", [MapWriter.mapInfo(0, 0, 6000, 3000), ...records]);
+  const map = loadMap(["maps/cam/c.map"], MAP_LEVEL);
+  CamNodeDirector.init(map);
+  return map;
+}
+
+const follower = () => gameObject("emptyObjectFollow", 360, 640);
+
+function follow(map: PolygonMap): { x: number; y: number } {
+  const f = map.getEntityByName("emptyObjectFollow");
+  if (!f) throw new Error("no follower");
+  CamNodeDirector.followObject = f;
+  return f.position;
+}
+
+beforeEach(() => {
+  AssetFiles.clear();
+  dialog?.mockRestore();
+  dialog = vi.spyOn(PlatformService, "showOptionsDialog");
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("the camera node director", () => {
+  it("without nodes stays uninitialised on an 800 × 480 rectangle at the map position, then centres the follow object", () => {
+    const map = level(follower());
+    expect(CamNodeDirector.initialized).toBe(false);
+    const c = CamNodeDirector.camera;
+    expect([c?.x, c?.y, c?.width, c?.height]).toEqual([0, 0, 800, 480]);
+    follow(map);
+    CamNodeDirector.update();
+    expect(map.mapPositionInWorldCordinates.x).toBe(360 - 360);
+    expect(map.mapPositionInWorldCordinates.y).toBe(640 - 1280 * 0.85);
+  });
+
+  it("gives a node under a 1440-wide rectangle the scale 0.5", () => {
+    level(camNode("n1", 720, 640, 700, PRIME), camRect("r1", 0, 0, 1440, "n1"));
+    expect(CamNodeDirector.getCamNode("n1")?.nodeConfiguration.camScale).toBe(0.5);
+    expect(CamNodeDirector.initialized).toBe(true);
+    expect(CamNodeDirector.camera?.width).toBe(1440);
+  });
+
+  it("reports a second rectangle on one node once and lets the last linked win", () => {
+    level(
+      camNode("n1", 720, 640, 700, PRIME),
+      camRect("r1", 0, 0, 720, "n1"),
+      camRect("r2", 100, 50, 1440, "n1"),
+    );
+    expect(gameErrors()).toEqual(["n1 already has it's Rect assigned. Cannot assign r2"]);
+    const c = CamNodeDirector.getCamNode("n1")?.nodeConfiguration;
+    expect([c?.camPosition?.x, c?.camPosition?.y, c?.camScale]).toEqual([100, 50, 0.5]);
+  });
+
+  it("reports a rectangle that names no node once and goes on with the next name", () => {
+    level(camNode("n1", 720, 640, 700, PRIME), camRect("r1", 0, 0, 720, "ghost,n1"));
+    expect(gameErrors()).toEqual(["Unable to find parentNode for r1"]);
+    expect(CamNodeDirector.initialized).toBe(true);
+  });
+
+  it("lists what a prime node lacks, in order, and still starts it", () => {
+    const lines: string[] = [];
+    vi.spyOn(Debug, "print").mockImplementation((m) => void lines.push(m));
+    level(camNode("n1", 720, 640, 700, { offsetY: "0.5", lerp: "0.5" }));
+    expect(lines.filter((l) => l.startsWith("[*]"))).toEqual([
+      "[*]Cam Rect is missing\n",
+      "[*]offsetX is missing\n",
+      "[*]lockScrollX is missing\n",
+      "[*]lockScrollY is missing\n",
+      "[*]scrollFunction is missing\n",
+    ]);
+    expect(gameErrors()).toEqual(["n1 should be primeNode!!!"]);
+    expect(CamNodeDirector.initialized).toBe(true);
+  });
+
+  it("reports a plain node with belongsTo and keeps it as a camera node", () => {
+    level(
+      camNode("n1", 720, 640, 700, PRIME),
+      camRect("r1", 0, 0, 720, "n1"),
+      camNode("n2", 720, 640, 700, { belongsTo: "n1" }),
+    );
+    expect(gameErrors()).toEqual(["Only teleport node can become exit node. n2 is not a teleportnode"]);
+    expect(CamNodeDirector.camNodes?.map((n) => n.name)).toEqual(["n1", "n2"]);
+  });
+
+  it("follows the object, hands over from node 1 to node 2 and stops at node 2's hard limit", () => {
+    const map = level(
+      camNode("n1", 720, 640, 720, PRIME),
+      camRect("r1", 0, 0, 720, "n1"),
+      camNode("n2", 2160, 640, 720, { hardLimit_right: "500" }),
+      camRect("r2", 1440, 0, 720, "n2"),
+      follower(),
+    );
+    const f = follow(map);
+    const seen: string[] = [];
+    for (let x = 360; x <= 2800; x += 20) {
+      f.x = x;
+      CamNodeDirector.update();
+      const name = CamNodeDirector.currentNode?.name ?? "";
+      if (seen[seen.length - 1] !== name) seen.push(name);
+    }
+    expect(seen).toEqual(["n1", "n2"]);
+    const c = CamNodeDirector.camera;
+    expect(c?.right).toBe(2660);
+    expect(map.mapPositionInWorldCordinates.x).toBe(2660 - 720);
+  });
+
+  it("in a level map does not enter a node inside the current one while the current one still hits", () => {
+    const map = level(
+      camNode("n1", 720, 640, 720, PRIME),
+      camRect("r1", 0, 0, 720, "n1"),
+      camNode("inner", 720, 640, 100, {}),
+      follower(),
+    );
+    const f = follow(map);
+    f.x = 720;
+    CamNodeDirector.update();
+    expect(CamNodeDirector.currentNode?.name).toBe("n1");
+  });
+});
+
+describe("the scroll-lock debug key", () => {
+  it("turns both settings' locks of the current node round and lets the players loose", () => {
+    const { calls } = fakePlayers();
+    level(camNode("n1", 720, 640, 700, { ...PRIME, lockScrollX: "true" }), camRect("r1", 0, 0, 720, "n1"));
+    DebugHooks.toggleCameraScrollLocks();
+    const node = CamNodeDirector.currentNode!;
+    expect([node.config.lockScrollX, node.config.lockScrollY]).toEqual([-1, 1]);
+    expect([node.nodeConfiguration.lockScrollX, node.nodeConfiguration.lockScrollY]).toEqual([-1, 1]);
+    expect(calls).toContain("unlockAll");
+  });
+});
+
+describe("teleport nodes", () => {
+  const teleportLevel = (extra: Record<string, string> = {}, withRect = true) =>
+    level(
+      camNode("n1", 720, 640, 720, PRIME),
+      camRect("r1", 0, 0, 720, "n1"),
+      camNode("doorTeleportNode", 2160, 640, 720, { spawnX: "3000", spawnY: "200", ...extra }),
+      ...(withRect ? [camRect("r2", 2880, -400, 720, "doorTeleportNode")] : []),
+      follower(),
+    );
+
+  function enter(map: PolygonMap, steps = 6): void {
+    const f = follow(map);
+    f.x = 2000;
+    for (let i = 0; i < steps; i++) CamNodeDirector.update();
+  }
+
+  it("puts the players at y = -spawnY and the camera on its rectangle, behind a door that closes and opens", () => {
+    const { calls } = fakePlayers();
+    const map = teleportLevel();
+    const f = follow(map);
+    f.x = 2000;
+    const states: number[] = [];
+    let jumpedTo = Number.NaN;
+    for (let i = 0; i < 6; i++) {
+      CamNodeDirector.update();
+      const node = CamNodeDirector.currentNode;
+      if (!(node instanceof TeleportNode)) continue;
+      if (states[states.length - 1] !== node.currentState) states.push(node.currentState);
+      if (node.currentState === 2 && Number.isNaN(jumpedTo)) jumpedTo = CamNodeDirector.camera?.x ?? 0;
+    }
+    // The door closes within the step that enters the node.
+    expect(states).toEqual([1, 2, 3]);
+    expect(calls).toContain("setPosAll 3000 -200");
+    expect(jumpedTo).toBe(2880);
+  });
+
+  it("without a rectangle gives one message, keeps the camera and still opens the door", () => {
+    const map = teleportLevel({}, false);
+    expect(gameErrors()).toEqual([
+      "doorTeleportNode has no camera rectangle; its teleport keeps the camera where it is",
+    ]);
+    enter(map);
+    expect((CamNodeDirector.currentNode as TeleportNode).currentState).toBe(3);
+  });
+
+  it("enters a bonus area once and calls the bonus entry", () => {
+    const { calls } = fakePlayers();
+    const map = teleportLevel({ isBonusArea: "" });
+    const f = follow(map);
+    enter(map);
+    expect(calls.filter((c) => c === "onBonusEnter")).toHaveLength(1);
+    const t = CamNodeDirector.getCamNode("doorTeleportNode")!;
+    // Back to node 1 and in again: the used-up bonus node is dropped and refused.
+    f.x = 360;
+    for (let i = 0; i < 3; i++) CamNodeDirector.update();
+    f.x = 2000;
+    for (let i = 0; i < 6; i++) CamNodeDirector.update();
+    expect(t.timesActivated).toBe(1);
+    expect(calls.filter((c) => c === "onBonusEnter")).toHaveLength(1);
+  });
+});
