@@ -870,6 +870,11 @@ export class PolygonMap implements EntityMap, MapAssets {
     f.camCenterY = t + h / 2;
   }
 
+  /** A decoration updated by someone else this frame: the decoration pass leaves it alone. */
+  markDecorationUpdated(decoration: Entity): void {
+    decoration.cellUpdateFrame = this.frame;
+  }
+
   /** Queued once per frame, exactly: a stamp of the frame, not a slot shared by UIDs. */
   addToDrawList(entity: Entity): void {
     if (entity.queuedFrame === this.frame) return;
