@@ -1,4 +1,5 @@
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
+import { Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { EntityMapInfo } from "../gamemanager/map/EntityMapInfo";
 import { EntityRelations } from "../gamemanager/map/EntityRelations";
@@ -10,6 +11,7 @@ import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { AdditiveObjectManager } from "./AdditiveObjectManager";
 import { AssetCache } from "./AssetCache";
+import { connectSwitchesAndCinematics } from "./CinematicConnections";
 import type { AudioNodeRecord } from "./MapAudioNode";
 import { createMapAudioNode } from "./MapAudioNodes";
 import { SkeletonResources } from "./SkeletonResources";
@@ -36,7 +38,10 @@ export function connectMapEngine(): void {
     EntityRelations._deallocateStatic();
     PolygonMap._deallocateStatic();
   });
-  StaticReset.release.set("CamNodeDirector, Cinematic", () => CamNodeDirector._deallocateStatic());
+  StaticReset.release.set("CamNodeDirector, Cinematic", () => {
+    CamNodeDirector._deallocateStatic();
+    Cinematic._deallocateStatic();
+  });
 
   EntityHooks.isCameraDirectorActive = () => CamNodeDirector.camera !== null;
   EntityHooks.currentLevelType = () => PolygonMap.levelType;
@@ -68,6 +73,7 @@ export function connectMapEngine(): void {
     const s = AssetCache.getScale(name, Number.NaN);
     return Number.isNaN(s) ? null : s;
   };
+  connectSwitchesAndCinematics();
   MapHooks.objects.SoundNode = (info) => createMapAudioNode("soundNode", audioRecord(info));
   MapHooks.objects.MusicNode = (info) => createMapAudioNode("musicNode", audioRecord(info));
   // Two managers around the first player, one drawn under it and one over it.

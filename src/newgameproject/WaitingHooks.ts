@@ -1,6 +1,9 @@
+import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import { DebugHooks } from "../gamemanager/Debug";
+import type { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
+import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
@@ -45,6 +48,18 @@ function recorded(name: string): () => void {
   };
 }
 
+/** The map objects whose classes are in the game. */
+export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
+  "SoundNode",
+  "MusicNode",
+  "Switch_v2",
+  "Cinematic",
+  "CameraObject",
+];
+
+/** The gameplay view's letterbox slot, kept until the view arrives. */
+let letterBoxSlot: Entity | null = null;
+
 const none = () => null;
 const no = () => false;
 const nothing = () => {};
@@ -82,12 +97,10 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     followPath: nothing,
     changePathDirection: nothing,
   }),
-  ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
   ...waiting("EntityHooks", EntityHooks, "polygon decorations", {
     setPlayerOverlapOutline: nothing,
     setPlatformCollider: nothing,
   }),
-  ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "camera nodes", {
@@ -95,7 +108,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
       standInCalls.push(`MapHooks.addCamNode ${kind} ${info.name}`);
     },
   }),
-  ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
   ...waiting("MapHooks", MapHooks, "map paths", { setPathEntityRelation: nothing }),
   ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
   ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
@@ -113,6 +125,26 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     clearSideHealthBars: nothing,
     createParachute: none,
   }),
+  ...waiting("CinematicHooks", CinematicHooks, "template level game", {
+    levelFolder: none,
+    letterBoxObject: () => letterBoxSlot,
+    setLetterBoxObject: (object) => {
+      letterBoxSlot = object;
+      standInCalls.push(`ViewGameplay.letterBoxObject ${object?.name ?? "null"}`);
+    },
+  }),
+  ...waiting("CinematicHooks", CinematicHooks, "GUI buttons", {
+    cinematicFinishedFor: (trigger, name) => {
+      standInCalls.push(`onCinematicFinishEvent ${trigger.name} ${name}`);
+    },
+  }),
+  ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
+    players: () => [],
+    connectEventSenders: (sw) => {
+      standInCalls.push(`switch events 603 604 605 608 10 -> ${sw.name}`);
+    },
+  }),
+  ...waiting("SwitchHooks", SwitchHooks, "global map object", { globalObject: none }),
   ...waiting("DebugHooks", DebugHooks, "camera through maps", {
     toggleCameraScrollLocks: nothing,
     paintCameraNodes: nothing,
@@ -132,8 +164,6 @@ function mapObjectOwner(kind: MapObjectClass): string {
   if (kind === "DecorationPolygonMoving" || kind === "DecorationPolygon" || kind === "StaticLight")
     return "polygon decorations";
   if (kind === "PathWay") return "map paths";
-  if (kind === "Switch_v2") return "map switches";
-  if (kind === "Cinematic") return "cinematics";
   if (kind === "CameraRect") return "camera nodes";
   if (i < at("TextShowingPlayerSideMission")) return "map decorations";
   if (i < at("GUIButtonAnimated")) return "GUI-map menus";
@@ -147,7 +177,7 @@ function mapObjectOwner(kind: MapObjectClass): string {
  * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
  */
 function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => k !== "SoundNode" && k !== "MusicNode").map((kind) => ({
+  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.includes(k)).map((kind) => ({
     hook: `MapHooks.objects.${kind}`,
     waitsFor: mapObjectOwner(kind),
     install: () => {

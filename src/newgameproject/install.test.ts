@@ -13,7 +13,7 @@ import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import * as PlayParts from "./PlayParts";
 import { ProfileServices } from "./player/ProfileServices";
-import { WAITING_HOOKS } from "./WaitingHooks";
+import { BUILT_MAP_OBJECTS, WAITING_HOOKS } from "./WaitingHooks";
 
 const ALL_HOOK_OBJECTS = { ...HOOK_OBJECTS, ...PLAY_HOOK_OBJECTS(PlayParts) };
 
@@ -115,17 +115,12 @@ describe("the composition root", () => {
       "EntityHooks.pathOverlapsRect",
       "EntityHooks.followPath",
       "EntityHooks.changePathDirection",
-      "EntityHooks.cinematicCullsIn",
       "EntityHooks.setPlayerOverlapOutline",
       "EntityHooks.setPlatformCollider",
-      "EntityHooks.activateSwitch",
       "EntityHooks.setButtonCollider",
       // The objects of map records whose classes are still to come, one per class.
-      ...MAP_OBJECT_CLASSES.filter((c) => c !== "SoundNode" && c !== "MusicNode").map(
-        (c) => `MapHooks.objects.${c}`,
-      ),
+      ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.addCamNode",
-      "MapHooks.updateActiveCinematics",
       "MapHooks.setPathEntityRelation",
       "MapHooks.polygonsCreatedAll",
       "MapHooks.scrollingVelocity",
@@ -139,6 +134,13 @@ describe("the composition root", () => {
       "EntityHooks.updateSideHealthBar",
       "EntityHooks.clearSideHealthBars",
       "EntityHooks.createParachute",
+      "CinematicHooks.levelFolder",
+      "CinematicHooks.letterBoxObject",
+      "CinematicHooks.setLetterBoxObject",
+      "CinematicHooks.cinematicFinishedFor",
+      "SwitchHooks.players",
+      "SwitchHooks.connectEventSenders",
+      "SwitchHooks.globalObject",
       "DebugHooks.toggleCameraScrollLocks",
       "DebugHooks.paintCameraNodes",
       "ParticleHooks.showToast",

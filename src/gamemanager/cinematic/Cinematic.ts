@@ -43,7 +43,9 @@ export class Cinematic extends Entity implements TimeLineOwner, CinematicLike {
     this.polygonMap = map;
     const loops = info.attributes.get("loopCount") ?? "1";
     if (!/^[+-]?\d+$/.test(loops.trim()))
-      throw new Error(`${info.mapPath}: cinematic "${info.name}": "loopCount" "${loops}" is not a whole number`);
+      throw new Error(
+        `${info.mapPath}: cinematic "${info.name}": "loopCount" "${loops}" is not a whole number`,
+      );
     this.loopCount = Number.parseInt(loops, 10);
     this.remainingLoops = this.loopCount;
     this.updateWhenInScreen = info.attributes.containsKey("activate");
@@ -102,7 +104,8 @@ export class Cinematic extends Entity implements TimeLineOwner, CinematicLike {
       for (const member of Object.keys(actors)) {
         const name = member.replaceAll("'", "");
         let entity = PolygonMap.entityNameTable?.get(name) ?? null;
-        if (!entity && name.includes("GUI_Button_Collider")) entity = Cinematic.getActorThatBelongsToCollider(name);
+        if (!entity && name.includes("GUI_Button_Collider"))
+          entity = Cinematic.getActorThatBelongsToCollider(name);
         if (!entity) continue;
         this.connectActor(name, entity, actors[member] as Json);
       }
@@ -142,7 +145,9 @@ export class Cinematic extends Entity implements TimeLineOwner, CinematicLike {
   /** Polygon decorations and skeletal decorations take the snippet's setup scale and turn. */
   static takesSetup(e: Entity): boolean {
     const kind = PolygonMap.instance?.kindOf(e) ?? null;
-    return kind === "DecorationPolygon" || kind === "DecorationPolygonMoving" || kind === "DecorationAnimation";
+    return (
+      kind === "DecorationPolygon" || kind === "DecorationPolygonMoving" || kind === "DecorationAnimation"
+    );
   }
 
   /**
@@ -231,7 +236,8 @@ export class Cinematic extends Entity implements TimeLineOwner, CinematicLike {
   }
 
   removeActor(actor: Entity): void {
-    for (const k of this.actorsTable.getAllKeys()) if (this.actorsTable.get(k) === actor) this.actorsTable.remove(k);
+    for (const k of this.actorsTable.getAllKeys())
+      if (this.actorsTable.get(k) === actor) this.actorsTable.remove(k);
     const drop = (list: Entity[]) => {
       const i = list.indexOf(actor);
       if (i >= 0) list.splice(i, 1);
@@ -242,7 +248,9 @@ export class Cinematic extends Entity implements TimeLineOwner, CinematicLike {
   }
 
   override shouldUpdateObject(rect: Rect): boolean {
-    return this.left < rect.right && this.right > rect.left && this.top < rect.bottom && this.bottom > rect.top;
+    return (
+      this.left < rect.right && this.right > rect.left && this.top < rect.bottom && this.bottom > rect.top
+    );
   }
 
   /** One frame of the node: its own actors driven, counted once, widened into its bounds and queued. */

@@ -32,7 +32,8 @@ export class SnippetError extends Error {}
 
 function text(key: Json, field: string, where: string, keepQuotes = false): string {
   const v = key[field];
-  if (v === undefined || v === null || typeof v === "object") throw new SnippetError(`${where}: no "${field}"`);
+  if (v === undefined || v === null || typeof v === "object")
+    throw new SnippetError(`${where}: no "${field}"`);
   const s = String(v);
   return keepQuotes ? s : s.replaceAll("'", "");
 }
@@ -120,7 +121,11 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
   }
 
   /** Builds the manager from the actor's snippet entry; the actor carries its setup already. */
-  static generateTimeLineManager(entry: Json, cinematic: TimeLineOwner, actor: Entity): EntityTimeLineManager {
+  static generateTimeLineManager(
+    entry: Json,
+    cinematic: TimeLineOwner,
+    actor: Entity,
+  ): EntityTimeLineManager {
     const m = new EntityTimeLineManager(cinematic, actor);
     const at = (member: string) => `${actor.name}.${member}`;
     const M = EntityTimeLineManager;
@@ -171,13 +176,19 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
       key.y = num(k, "y", where);
       key.z = num(k, "z", where);
       const h = k.bezier_handles as Json | undefined;
-      if (h && typeof h === "object") key.bezierHandles = [handleRow(h, "0", where), handleRow(h, "1", where)];
+      if (h && typeof h === "object")
+        key.bezierHandles = [handleRow(h, "0", where), handleRow(h, "1", where)];
       return key;
     });
     EntityTimeLineManager.add(m, new LocationCinematicTimeLine(), keys);
   }
 
-  static generateRotationTimeLine(m: EntityTimeLineManager, track: Json[], actor: Entity, where = "ROTATION"): void {
+  static generateRotationTimeLine(
+    m: EntityTimeLineManager,
+    track: Json[],
+    actor: Entity,
+    where = "ROTATION",
+  ): void {
     const keys = track.map((k, i) => {
       const key = EntityTimeLineManager.key(k, i, where, true, true);
       key.x = num(k, "x", where);
@@ -193,7 +204,12 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
     EntityTimeLineManager.add(m, new RotationCinematicTimeLine(), keys);
   }
 
-  static generateScaleTimeLine(m: EntityTimeLineManager, track: Json[], actor: Entity, where = "Scale"): void {
+  static generateScaleTimeLine(
+    m: EntityTimeLineManager,
+    track: Json[],
+    actor: Entity,
+    where = "Scale",
+  ): void {
     const s = actor.setUpScale;
     const keys = track.map((k, i) => {
       const key = EntityTimeLineManager.key(k, i, where, true, true);
@@ -201,7 +217,8 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
       key.y = num(k, "y", where) / s.y;
       key.z = num(k, "z", where);
       const h = k.bezier_handles as Json | undefined;
-      if (h && typeof h === "object") key.bezierHandles = [handleRow(h, "0", where), handleRow(h, "1", where)];
+      if (h && typeof h === "object")
+        key.bezierHandles = [handleRow(h, "0", where), handleRow(h, "1", where)];
       return key;
     });
     EntityTimeLineManager.add(m, new ScaleCinematicTimeLine(), keys);
@@ -226,7 +243,9 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
       if (!action.includes("animation")) continue;
       const parts = action.split("|");
       if (parts.length < 4)
-        throw new SnippetError(`${where}: animation key "${action}" needs four "|" parts, not ${parts.length}`);
+        throw new SnippetError(
+          `${where}: animation key "${action}" needs four "|" parts, not ${parts.length}`,
+        );
       const key = new KeyFrame();
       key.frameNumber = frameOf(k, where);
       key.index = keys.length;
@@ -276,7 +295,12 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
     EntityTimeLineManager.add(m, new UVCinematicTimeLine(), keys);
   }
 
-  static generateVertexTimeLine(m: EntityTimeLineManager, track: Json[], actor: Entity, where = "Vertices"): void {
+  static generateVertexTimeLine(
+    m: EntityTimeLineManager,
+    track: Json[],
+    actor: Entity,
+    where = "Vertices",
+  ): void {
     const s = actor.setUpScale;
     const rad = (actor.setUpRotation.z * Math.PI) / 180;
     const cos = Math.cos(rad);
@@ -289,7 +313,8 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
         const out = new Array<number>(face.length * 5).fill(0);
         face.forEach((v, j) => {
           if (v.length < 2) throw new SnippetError(`${where}: vertex "${v.join(",")}" has no y`);
-          if (j === 0 && v.length < 3) throw new SnippetError(`${where}: first vertex "${v.join(",")}" has no z`);
+          if (j === 0 && v.length < 3)
+            throw new SnippetError(`${where}: first vertex "${v.join(",")}" has no z`);
           const x = v[0]! * s.x;
           const y = v[1]! * s.y;
           out[j * 5] = x * cos - y * sin;
@@ -305,7 +330,7 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
           if (depths[a]! > depths[b]!) {
             [faces[a], faces[b]] = [faces[b]!, faces[a]!];
             [depths[a], depths[b]] = [depths[b]!, depths[a]!];
-            if (uvFaces && uvFaces[a] && uvFaces[b]) [uvFaces[a], uvFaces[b]] = [uvFaces[b]!, uvFaces[a]!];
+            if (uvFaces?.[a] && uvFaces[b]) [uvFaces[a], uvFaces[b]] = [uvFaces[b]!, uvFaces[a]!];
           }
         }
       }
@@ -381,7 +406,10 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
       }
     }
     this.currentFrame += dir * this.playSpeedScale * actor.deltaTime;
-    if (!this.isFinished && ((dir === 1 && this.currentFrame >= max) || (dir === -1 && this.currentFrame <= 0))) {
+    if (
+      !this.isFinished &&
+      ((dir === 1 && this.currentFrame >= max) || (dir === -1 && this.currentFrame <= 0))
+    ) {
       this.isFinished = true;
       this.cinematic.onActorTimeLineFinish(actor);
       return;

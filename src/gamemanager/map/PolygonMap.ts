@@ -652,6 +652,7 @@ export class PolygonMap implements EntityMap, MapAssets {
     for (const e of this.decorationObjects) call(e);
     for (const w of PolygonMap.wavesList?.getAllValues() ?? []) call(w);
     MapHooks.polygonsCreatedAll();
+    MapHooks.connectCinematicActors();
     if (this.isLevel() && (this.entities?.length ?? 0) > 0) {
       MapHooks.addAdditiveManagers((manager) => {
         manager.baseDrawOrder = 10;

@@ -154,7 +154,11 @@ abstract class FaceTimeLine extends CinematicTimeLine {
 
   protected abstract applyVertex(
     actor: Entity,
-    face: { readonly vertices: ArrayLike<number>; setUVForIndex(j: number, u: number, v: number): void; setVertexForIndex(j: number, x: number, y: number): void },
+    face: {
+      readonly vertices: ArrayLike<number>;
+      setUVForIndex(j: number, u: number, v: number): void;
+      setVertexForIndex(j: number, x: number, y: number): void;
+    },
     key: number[],
     j: number,
     frame: number,
@@ -208,7 +212,8 @@ export class VertexCinematicTimeLine extends FaceTimeLine {
   ): void {
     const x = face.vertices[j]!;
     const y = face.vertices[j + 1]!;
-    if (linear) face.setVertexForIndex(j, x + linearStep(x, key[j]!, left), y + linearStep(y, key[j + 1]!, left));
+    if (linear)
+      face.setVertexForIndex(j, x + linearStep(x, key[j]!, left), y + linearStep(y, key[j + 1]!, left));
     else face.setVertexForIndex(j, key[j]!, key[j + 1]!);
   }
 }
