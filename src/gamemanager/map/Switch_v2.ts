@@ -95,6 +95,8 @@ export class Switch_v2 extends GameObject {
   firstTimeAnim = false;
   /** Set while this switch sends its rules: a cycle of switches then ends here, not in a stack overflow. */
   isSending = false;
+  /** The lights start off. */
+  private lightsState = OFF;
   private releasedSwitch = false;
 
   constructor(
@@ -456,6 +458,9 @@ export class Switch_v2 extends GameObject {
 
   private setLights(state: number): void {
     this.animation?.setState(state, false, -1);
+    // A state that is already set is not set again, and makes no sound.
+    if (state === this.lightsState) return;
+    this.lightsState = state;
     if (this.firstTimeAnim) {
       this.firstTimeAnim = false;
       return;
