@@ -389,12 +389,18 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
   update(ignoredTypes: readonly number[] = NO_TYPES): void {
     const max = this.maximumNumberOfFrames;
     const dir = this.direction;
-    if ((dir === 1 && this.currentFrame > max) || (dir === -1 && this.currentFrame < 0) || dir === 0) {
+    // Without tracks the maximum is the smallest integer: every update stops here, none finishes.
+    const list = this.timeLineList;
+    if (
+      list.length === 0 ||
+      (dir === 1 && this.currentFrame > max) ||
+      (dir === -1 && this.currentFrame < 0) ||
+      dir === 0
+    ) {
       if (this.currentFrame > max) this.currentFrame = max;
       return;
     }
     const f = Math.trunc(this.currentFrame);
-    const list = this.timeLineList;
     const actor = this.actor;
     for (let i = 0; i < list.length; i++) {
       const t = list[i]!;
