@@ -139,7 +139,9 @@ export class Cinematic extends Entity implements TimeLineOwner, CinematicLike {
       this.UID,
       EntityTimeLineManager.generateTimeLineManager(entry, this, entity),
     );
-    if (Cinematic.drivenByNode(entity)) this.actorsToUpdate.push(entity);
+    // What the map's entity pass updates already is not driven a second time.
+    const listed = (this.polygonMap ?? PolygonMap.instance)?.entities?.includes(entity) ?? false;
+    if (Cinematic.drivenByNode(entity) && !listed) this.actorsToUpdate.push(entity);
   }
 
   /** Polygon decorations and skeletal decorations take the snippet's setup scale and turn. */
