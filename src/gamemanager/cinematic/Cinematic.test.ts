@@ -79,7 +79,10 @@ describe("a cinematic node", () => {
     map.update();
     b!.activate();
     expect([a!.isActivated, b!.isActivated, Cinematic.activeCinematics]).toEqual([false, true, [b]]);
-    expect([byName(map, "rock1").isCinematicPlaying, byName(map, "rock2").isCinematicPlaying]).toEqual([false, true]);
+    expect([byName(map, "rock1").isCinematicPlaying, byName(map, "rock2").isCinematicPlaying]).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('starts itself with "activate", sleeps off the update rectangle and wakes once when it returns', () => {
@@ -128,7 +131,10 @@ describe("a cinematic node", () => {
   });
 
   it("skips a member without entity, and has no actors without its snippet", () => {
-    snippet("CINEMATIC_NODE_x", { nobody: { setup }, rock1: { setup, Location: [linear(0, 0), linear(5, 1)] } });
+    snippet("CINEMATIC_NODE_x", {
+      nobody: { setup },
+      rock1: { setup, Location: [linear(0, 0), linear(5, 1)] },
+    });
     load([image("rock1"), node("CINEMATIC_NODE_x"), node("CINEMATIC_NODE_missing")]);
     expect(Cinematic.cinematicList!.get("CINEMATIC_NODE_x")!.actors.map((a) => a.name)).toEqual(["rock1"]);
     const missing = Cinematic.cinematicList!.get("CINEMATIC_NODE_missing")!;
@@ -142,7 +148,9 @@ describe("a snippet that cannot be read", () => {
     ["not JSON", "{ actors: ", /not JSON/],
     [
       "a UV track with one key",
-      JSON.stringify({ actors: { rock1: { setup, UVS: [{ time: 0, interpolation: "LINEAR", UVS: "[(0,0)]" }] } } }),
+      JSON.stringify({
+        actors: { rock1: { setup, UVS: [{ time: 0, interpolation: "LINEAR", UVS: "[(0,0)]" }] } },
+      }),
       /UV track needs two keys/,
     ],
     [
@@ -153,7 +161,12 @@ describe("a snippet that cannot be read", () => {
   ])("%s gives one message naming the file, and the map goes on", (_case, text, message) => {
     AssetFiles.putText(`${SNIPPETS}/CINEMATIC_NODE_bad.json`, text);
     snippet("CINEMATIC_NODE_good", { rock1: { setup, Location: [linear(0, 0), linear(5, 50)] } });
-    const map = load([image("rock1"), node("CINEMATIC_NODE_bad"), node("CINEMATIC_NODE_good"), gameObject("after", 0, 0)]);
+    const map = load([
+      image("rock1"),
+      node("CINEMATIC_NODE_bad"),
+      node("CINEMATIC_NODE_good"),
+      gameObject("after", 0, 0),
+    ]);
     expect(gameErrors()).toHaveLength(1);
     expect(gameErrors()[0]).toMatch(`${SNIPPETS}/CINEMATIC_NODE_bad.json`);
     expect(gameErrors()[0]).toMatch(message);

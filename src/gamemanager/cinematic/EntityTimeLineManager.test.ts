@@ -51,7 +51,9 @@ describe("reading an actor's snippet entry", () => {
   });
 
   it('keeps the quotes of a sound key\'s "time", which then cannot be read', () => {
-    expect(() => managerOf({ sound: [{ action: "STOPALLSOUNDS", time: "'12'" }] })).toThrow(/"time" is not a number/);
+    expect(() => managerOf({ sound: [{ action: "STOPALLSOUNDS", time: "'12'" }] })).toThrow(
+      /"time" is not a number/,
+    );
   });
 
   it("plays keys out of order in frame order, and keys at one frame in reverse file order", () => {
@@ -88,10 +90,22 @@ describe("reading an actor's snippet entry", () => {
   });
 
   it.each([
-    ["a UV track with one key", { UVS: [{ time: 0, interpolation: "LINEAR", UVS: "[(0,0),(1,0),(1,1)]" }] }, /UV track needs two keys/],
-    ["an animation key with three parts", { gameAction: [{ action: "animation|run|-1", time: 4 }] }, /needs four "\|" parts/],
+    [
+      "a UV track with one key",
+      { UVS: [{ time: 0, interpolation: "LINEAR", UVS: "[(0,0),(1,0),(1,1)]" }] },
+      /UV track needs two keys/,
+    ],
+    [
+      "an animation key with three parts",
+      { gameAction: [{ action: "animation|run|-1", time: 4 }] },
+      /needs four "\|" parts/,
+    ],
     ["a Location key without y", { Location: [{ x: 1, z: 0, time: 0, interpolation: "LINEAR" }] }, /no "y"/],
-    ["a loop count that is not whole", { gameAction: [{ action: "animation|run|x|1", time: 4 }] }, /not a whole number/],
+    [
+      "a loop count that is not whole",
+      { gameAction: [{ action: "animation|run|x|1", time: 4 }] },
+      /not a whole number/,
+    ],
   ])("cannot read %s", (_case, entry, message) => {
     expect(() => managerOf(entry)).toThrow(message);
   });
@@ -105,7 +119,10 @@ describe("reading an actor's snippet entry", () => {
       ],
     });
     expect(m.timeLineList.map((t) => t.timeLineType)).toEqual([0, 2]);
-    expect(m.timeLineList[0]!.keyFramesList.map((k) => k.animationState)).toEqual(["jump", "no animation here"]);
+    expect(m.timeLineList[0]!.keyFramesList.map((k) => k.animationState)).toEqual([
+      "jump",
+      "no animation here",
+    ]);
   });
 });
 
@@ -149,7 +166,11 @@ describe("playing the tracks", () => {
   it("plays backward from one beyond the last key and finishes at 0", () => {
     finished.length = 0;
     const actor = new RecordingActor("hero");
-    const m = EntityTimeLineManager.generateTimeLineManager({ Location: [loc(0, 0), loc(10, 100)] }, owner, actor);
+    const m = EntityTimeLineManager.generateTimeLineManager(
+      { Location: [loc(0, 0), loc(10, 100)] },
+      owner,
+      actor,
+    );
     m.direction = -1;
     m.reset();
     expect(m.currentFrame).toBe(11);
@@ -159,7 +180,15 @@ describe("playing the tracks", () => {
 
   it("runs action keys through the actor's cinematic event with their parameters", () => {
     const actor = new RecordingActor("hero");
-    const m = managerOf({ gameAction: [{ action: "hide", time: 2 }, { action: " wave |left|3", time: 4 }] }, actor);
+    const m = managerOf(
+      {
+        gameAction: [
+          { action: "hide", time: 2 },
+          { action: " wave |left|3", time: 4 },
+        ],
+      },
+      actor,
+    );
     for (let i = 0; i < 6; i++) m.update();
     expect(actor.heard).toEqual(["hide(hide)", "wave( wave |left|3)"]);
     expect(actor.hide).toBe(true);
@@ -234,7 +263,10 @@ describe("sound keys", () => {
 
   it("stops the actor's sound with a stop key, and every sound it started with STOPALLSOUNDS", () => {
     const actor = new RecordingActor("hero");
-    const m = managerOf({ sound: [key("play", 1), key("stop", 4), key("play", 6), { action: "STOPALLSOUNDS", time: 9 }] }, actor);
+    const m = managerOf(
+      { sound: [key("play", 1), key("stop", 4), key("play", 6), { action: "STOPALLSOUNDS", time: 9 }] },
+      actor,
+    );
     for (let i = 0; i < 12; i++) m.update();
     expect(log).toEqual(["play 0.5 true", "stop 1", "play 0.5 true", "stop 2"]);
     expect(actor.ALLsoundIDInstanceTable.size()).toBe(0);
