@@ -6,6 +6,7 @@ import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";
 import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
+import { cinematicBenchmarks } from "./cinematic";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
@@ -42,6 +43,7 @@ export const benchmarks: Benchmark[] = [
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,
+  ...cinematicBenchmarks,
   templateLaunchShare,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,

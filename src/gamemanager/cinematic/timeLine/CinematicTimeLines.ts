@@ -247,6 +247,17 @@ export class CinematicActionTimeLine extends CinematicTimeLine {
 
 const VOLUME_REFRESH_FRAMES = 30;
 
+const refresh = { own: null as Map<number, unknown> | null, volume: 0 };
+
+function refreshOne(value: unknown, id: number): void {
+  const instance = value as number;
+  const bank = SoundHooks.soundBank;
+  if (refresh.volume <= 0) {
+    refresh.own?.delete(id);
+    bank.stop(id, instance);
+  } else bank.get(id)?.setVolume(instance, refresh.volume);
+}
+
 export class AudioCinematicTimeline extends CinematicTimeLine {
   frameCounter = 0;
 
@@ -294,15 +305,11 @@ export class AudioCinematicTimeline extends CinematicTimeLine {
   updateSoundVolume(actor: Entity): void {
     const own = actor.soundIDInstanceTable;
     if (own.size() === 0) return;
-    const bank = SoundHooks.soundBank;
-    const v = actor.prevKeyFrameVolume * actor.volume;
-    for (const id of own.getAllKeys()) {
-      const instance = own.get(id) as number;
-      if (v <= 0) {
-        own.remove(id);
-        bank.stop(id, instance);
-      } else bank.get(id)?.setVolume(instance, v);
-    }
+    refresh.own = own.hashMap;
+    refresh.volume = actor.prevKeyFrameVolume * actor.volume;
+    // One walk without copies: the refresh runs during play, where nothing is allocated.
+    own.hashMap.forEach(refreshOne);
+    refresh.own = null;
   }
 
   override stopSounds(actor: Entity): void {
