@@ -34,6 +34,7 @@ import { hudScreens } from "./screens/hudScreens";
 import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
+import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
 import { additiveVfx, vfx } from "./vfx";
 
 /** Every skeleton the game loads, one folder each. */
@@ -79,4 +80,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...snakesAndLadderBoards(),
   ...setUpSkeletons(),
   cameraShake,
+  lightsSwitchSkeleton,
+  leverSwitchSkeleton,
 ];
