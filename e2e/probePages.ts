@@ -55,6 +55,7 @@ const PAGES: Record<string, ProbePage> = {
   ludo: game("ludo probes"),
   ludoBoards: bare("Ludo board probes"),
   mapViewer: game("map viewer probes"),
+  switchDemo: game("switch demo probes"),
   match: game("match probes"),
   puckShop: game("puck shop probes"),
   results: game("result screen probes"),

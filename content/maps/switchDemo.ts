@@ -54,9 +54,9 @@ export const switchDemo: MapObject[] = [
     name: "lampSwitchLeft",
     position: [160, 560, 10],
     rotation: [0, 0, 0],
-    bounds: [-40, 0, 40, 110],
+    bounds: [-40, -110, 40, 0],
     attributes: {
-      actorAttributes: "none,none,0,0",
+      actorAttributes: LAMP_RULE,
       animationType: "lights",
       activationType: "otherSwitch",
       deactivationType: "never",
@@ -68,9 +68,9 @@ export const switchDemo: MapObject[] = [
     name: "lampSwitchRight",
     position: [460, 560, 10],
     rotation: [0, 0, 0],
-    bounds: [-40, 0, 40, 110],
+    bounds: [-40, -110, 40, 0],
     attributes: {
-      actorAttributes: "none,none,0,0",
+      actorAttributes: LAMP_RULE,
       animationType: "lights",
       activationType: "otherSwitch",
       deactivationType: "never",
@@ -82,7 +82,7 @@ export const switchDemo: MapObject[] = [
     name: "leverSwitch",
     position: [310, 1000, 12],
     rotation: [0, 0, 0],
-    bounds: [-60, 0, 60, 130],
+    bounds: [-60, -130, 60, 0],
     attributes: {
       actorAttributes: "lampSwitchLeft,activate,0,1|lampSwitchRight,activate,0,1|chainSwitchA,activate,0,1",
       animationType: "lever",

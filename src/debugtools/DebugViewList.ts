@@ -4,6 +4,7 @@ import { GameView } from "../gamemanager/GameView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugMapViewer } from "./DebugMapViewer";
+import { DebugSwitchDemo } from "./DebugSwitchDemo";
 
 /** A button of the list: its label and the view id it opens. */
 export interface ViewEntry {
@@ -14,6 +15,7 @@ export interface ViewEntry {
 /** The developer tools the list opens over the current view, after the views. */
 export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: () => void }[] = [
   { label: "Map viewer", open: () => DebugMapViewer.show(0) },
+  { label: "Switches & scenes", open: () => DebugSwitchDemo.show() },
 ];
 
 /** The views no carrom screen opens, the board games first. */
@@ -78,7 +80,12 @@ export class DebugViewList extends GameView {
 
   /** The touch belongs to the list: on its tab, or anywhere while it is open. */
   static claims(x: number, y: number): boolean {
-    return DebugViewList.open || DebugMapViewer.open || DebugViewList.inside(DebugViewList.tabRect(), x, y);
+    return (
+      DebugViewList.open ||
+      DebugMapViewer.open ||
+      DebugSwitchDemo.open ||
+      DebugViewList.inside(DebugViewList.tabRect(), x, y)
+    );
   }
 
   private static inside(r: { x: number; y: number; w: number; h: number }, x: number, y: number): boolean {
@@ -87,7 +94,7 @@ export class DebugViewList extends GameView {
 
   override pointerReleased(_id: number, x: number, y: number): void {
     // The map viewer, while open, has the screen to itself.
-    if (DebugMapViewer.open) return;
+    if (DebugMapViewer.open || DebugSwitchDemo.open) return;
     if (DebugViewList.inside(DebugViewList.tabRect(), x, y)) {
       DebugViewList.open = !DebugViewList.open;
       return;
@@ -104,7 +111,7 @@ export class DebugViewList extends GameView {
   }
 
   override paintGUI(target: SpriteBatch): void {
-    if (DebugMapViewer.open) return;
+    if (DebugMapViewer.open || DebugSwitchDemo.open) return;
     const tab = DebugViewList.tabRect();
     Bitmap.fillColor(target, tab.x, tab.y, tab.w, tab.h, 30, 30, 60, 200);
     Bitmap.drawString(target, DebugViewList.open ? "CLOSE" : "VIEWS", tab.x + 8, tab.y + 9, 1);

@@ -1,5 +1,7 @@
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { Timer } from "../../platform/Timer";
 import { unconnected } from "../../platform/Unconnected";
@@ -9,6 +11,7 @@ import { CollisionSpineAABB } from "../collision/CollisionSpineAABB";
 import type { Entity } from "../Entity";
 import { GameObject } from "../GameObject";
 import { NumberPool } from "../NumberPool";
+import type { Point } from "../Point";
 import { SkeletonAnimation } from "../SkeletonAnimation";
 import type { EntityMapInfo } from "./EntityMapInfo";
 import { PolygonMap } from "./PolygonMap";
@@ -466,6 +469,12 @@ export class Switch_v2 extends GameObject {
       return;
     }
     SoundHooks.soundBank.playSoundOnEvent(LIGHTS_SOUND, 1, false, null);
+  }
+
+  /** An animated switch draws its skeleton; the others are invisible trigger areas. */
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    const spine = this.animation?.getSpineSkeleton?.();
+    if (spine && !this.hide) SpineSkeleton.paint(target, spine.skeleton, mapPosition);
   }
 
   override _deallocateClass(): void {
