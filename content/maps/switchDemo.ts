@@ -103,10 +103,10 @@ export const switchDemo: MapObject[] = [
   {
     type: "cinematicNode",
     name: SWITCH_DEMO_CINEMATIC,
-    position: [1100, 1100, 0],
+    position: [600, 1160, 0],
     bounds: [-80, -80, 80, 80],
   },
-  image("trigger", "trigger", 1100, 1100, 80, 80, 12),
+  image("trigger", "trigger", 600, 1160, 80, 80, 12),
 ];
 
 const linear = (time: number, x: number, y: number, z = 5) => ({ x, y, z, time, interpolation: "LINEAR" });

@@ -37,8 +37,10 @@ const entity = (name: string) => DebugSwitchDemo.getInstance().map?.getEntityByN
 /** Where an object's box middle is on the screen. */
 function onScreen(name: string): [number, number] {
   const e = entity(name)!;
+  // A switch is touched on its collider, the others on their bounds.
+  const box = e.collision ?? e;
   const cam = CamNodeDirector.camera!;
-  return [(e.left + e.right) / 2 - cam.left, (e.top + e.bottom) / 2 - cam.top];
+  return [(box.left + box.right) / 2 - cam.left, (box.top + box.bottom) / 2 - cam.top];
 }
 
 export const switchDemoProbe = {
