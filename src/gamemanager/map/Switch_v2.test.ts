@@ -283,7 +283,13 @@ describe("a lights switch's sound", () => {
   it("is silent on its first change after the start, then plays 379 on every change", () => {
     const played: number[] = [];
     const bank = SoundHooks.soundBank;
-    SoundHooks.soundBank = { ...bank, playSoundOnEvent: (id) => (played.push(id), 1) };
+    SoundHooks.soundBank = {
+      ...bank,
+      playSoundOnEvent: (id) => {
+        played.push(id);
+        return 1;
+      },
+    };
     try {
       nameTable(door);
       const s = switchOf("sw", { actorAttributes: "door,open,0,1", animationType: "lights" });
