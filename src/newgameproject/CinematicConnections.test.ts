@@ -9,9 +9,11 @@ import { Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import { MAP_GUI, type PolygonMap } from "../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../gamemanager/map/Switch_v2";
+import { LIGHTS_SOUND } from "../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { PlatformService } from "../platform/PlatformService";
-import { SWITCH_SKELETONS } from "./CinematicConnections";
+import { SWITCH_LIGHT_SOUND, SWITCH_SKELETONS } from "./CinematicConnections";
+import { SoundBank } from "./SoundBank";
 import { standInCalls } from "./StandInCalls";
 
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
@@ -58,6 +60,8 @@ describe("the switches and cinematics demo map", () => {
     map.update();
     lever.onClick(lever.position.x, lever.position.y - 60);
     expect([lamps.map((l) => l.isActivated), flag.position.y]).toEqual([[false, false], 860]);
+    // The lamps' first change after the start is silent; going off again clicks, sound 379.
+    expect(SoundBank.get(LIGHTS_SOUND)?.path).toBe(SWITCH_LIGHT_SOUND);
   });
 
   it("the scene moves the cloud and the star, takes the camera with letterbox bars and gives it back", () => {

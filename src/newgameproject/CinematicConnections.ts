@@ -7,17 +7,21 @@ import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameManager } from "../gamemanager/GameManager";
 import { MapHooks } from "../gamemanager/map/MapHooks";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
-import { Switch_v2 } from "../gamemanager/map/Switch_v2";
+import { LIGHTS_SOUND, Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { Rect } from "../gamemanager/Rect";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
+import { SoundBank } from "./SoundBank";
 
 /** The skeletons of the animated switches. */
 export const SWITCH_SKELETONS = {
   lights: "Images/GameObjects/switch_lights",
   lever: "Images/GameObjects/switch_lever",
 } as const;
+
+/** The lights switch's click, sound 379. */
+export const SWITCH_LIGHT_SOUND = "audio/map/switchLight.ogg";
 
 const decoder = new TextDecoder();
 
@@ -57,8 +61,11 @@ function switchSkeleton(kind: string | undefined): SharedSkeletonResources | nul
 
 /** Map switches, cinematic nodes and the cinematic camera object, with what they ask of the game. */
 export function connectSwitchesAndCinematics(): void {
-  MapHooks.objects.Switch_v2 = (info) =>
-    new Switch_v2(info, switchSkeleton(info.attributes.get("animationType")));
+  MapHooks.objects.Switch_v2 = (info) => {
+    const kind = info.attributes.get("animationType");
+    if (kind === "lights" && !SoundBank.get(LIGHTS_SOUND)) SoundBank.add(LIGHTS_SOUND, SWITCH_LIGHT_SOUND);
+    return new Switch_v2(info, switchSkeleton(kind));
+  };
   MapHooks.objects.Cinematic = (info) => {
     // A new map's first node starts the tables afresh.
     const first = Cinematic.cinematicList?.getAllValues()[0];
