@@ -7,6 +7,7 @@ import { boardBenchmarks } from "./board";
 import { boardGameEndBenchmarks } from "./boardGameEnds";
 import { breakFrameBenchmarks } from "./breakFrames";
 import { cameraBenchmarks } from "./camera";
+import { cinematicBenchmarks } from "./cinematic";
 import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { debugStaticsBenchmark } from "./debugStatics";
@@ -47,6 +48,7 @@ export const benchmarks: Benchmark[] = [
   ...snlBenchmarks,
   ...mapBenchmarks,
   ...decorationBenchmarks,
+  ...cinematicBenchmarks,
   templateLaunchShare,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,

@@ -1,9 +1,11 @@
 import { entryCostsJson } from "./entryCosts";
+import { switchDemoSnippets } from "./maps/switchDemo";
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
 import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
 
 /** Data files written by rule rather than by hand, by output path. */
 export const dataFiles: Record<string, () => string> = {
+  ...switchDemoSnippets,
   "assets/jsonFiles/levelInfo.json": levelInfoJson,
   "assets/jsonFiles/levelSplit.json": levelSplitJson,
   "assets/jsonFiles/shop.json": shopJson,

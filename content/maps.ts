@@ -2,6 +2,7 @@ import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
+import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 
 // The maps the game ships, by output path: the settings menu as a GUI map in text form, and the
 // first template level as a level map in the binary form, so both readers are used by real content.
@@ -183,6 +184,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
+    [SWITCH_DEMO_MAP]: { form: "map", objects: switchDemo },
   };
 
 const panel = (w: number, h: number, fill: string, edge: string): Scene => ({
@@ -199,6 +201,7 @@ const panel = (w: number, h: number, fill: string, edge: string): Scene => ({
 export const mapImages: Record<string, Scene> = {
   ...showcaseImages,
   ...camDemoImages,
+  ...switchDemoImages,
   "assets/maps/GUI/Settings/gameData/panel.png": panel(256, 256, "#5b3f8c", "#2e1f4d"),
   "assets/maps/GUI/Settings/gameData/button.png": panel(128, 48, "#f2a93b", "#a86514"),
   "assets/maps/GUI/Settings/gameData/toggleOn.png": panel(96, 48, "#53c267", "#2c7a3a"),

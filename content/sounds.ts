@@ -146,4 +146,7 @@ export const sounds: Record<string, SoundRecipe> = {
     ],
     9,
   ),
+  // The lights switch's click, and the demo scene's chime.
+  "assets/audio/map/switchLight.ogg": knock(1100, 41, 0.7),
+  "assets/audio/map/chime.ogg": jingle([784, 1046.5, 1318.5], 0.12, "sine"),
 };

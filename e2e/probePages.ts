@@ -57,6 +57,7 @@ const PAGES: Record<string, ProbePage> = {
   ludoBoards: bare("Ludo board probes"),
   mapViewer: game("map viewer probes"),
   camDemo: game("camera demo probes"),
+  switchDemo: game("switch demo probes"),
   match: game("match probes"),
   puckShop: game("puck shop probes"),
   results: game("result screen probes"),

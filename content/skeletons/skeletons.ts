@@ -36,6 +36,7 @@ import { leaderboardSkeletons } from "./screens/leaderboard";
 import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
+import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
 import { additiveVfx, vfx } from "./vfx";
 
 /** Every skeleton the game loads, one folder each. */
@@ -83,4 +84,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...setUpSkeletons(),
   cameraShake,
   ...showcaseSkeletons,
+  lightsSwitchSkeleton,
+  leverSwitchSkeleton,
 ];

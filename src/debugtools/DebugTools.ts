@@ -20,6 +20,7 @@ import { DebugScreenDisplay } from "./DebugScreenDisplay";
 import { DebugScreenRecorder } from "./DebugScreenRecorder";
 import { DebugSpeedController } from "./DebugSpeedController";
 import { DebugSwipeView } from "./DebugSwipeView";
+import { DebugSwitchDemo } from "./DebugSwitchDemo";
 import { DebugViewList } from "./DebugViewList";
 import { DrawingDebug } from "./DrawingDebug";
 import { LudoDevButtons } from "./LudoDevButtons";
@@ -52,6 +53,8 @@ function addDebugViews(): void {
   Debug.addDebug("Entity Selector", DebugEntitySelector.getInstance());
   Debug.addDebug("Decorator", DebugDecorator.getInstance());
   Debug.addAndActivateView("Views", DebugViewList.getInstance());
+  Debug.addAndActivateView("Map viewer", DebugMapViewer.getInstance());
+  Debug.addAndActivateView("Switches & scenes", DebugSwitchDemo.getInstance());
 }
 
 let configView: DebugConfigView | null = null;

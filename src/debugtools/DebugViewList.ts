@@ -5,6 +5,7 @@ import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
+import { DebugSwitchDemo } from "./DebugSwitchDemo";
 
 /** A button of the list: its label and the view id it opens. */
 export interface ViewEntry {
@@ -17,6 +18,7 @@ export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: 
   { label: "Map viewer", open: () => DebugMapViewer.show(0) },
   { label: "Scene GUI map", open: () => DebugMapViewer.show(2) },
   { label: "Scene level map", open: () => DebugMapViewer.show(3) },
+  { label: "Switches & scenes", open: () => DebugSwitchDemo.show() },
 ];
 
 /** The views no carrom screen opens, the board games first. */
@@ -92,7 +94,12 @@ export class DebugViewList extends GameView {
 
   /** The touch belongs to the list: on its tab, or anywhere while it is open. */
   static claims(x: number, y: number): boolean {
-    return DebugViewList.open || DebugMapViewer.open || DebugViewList.inside(DebugViewList.tabRect(), x, y);
+    return (
+      DebugViewList.open ||
+      DebugMapViewer.open ||
+      DebugSwitchDemo.open ||
+      DebugViewList.inside(DebugViewList.tabRect(), x, y)
+    );
   }
 
   private static inside(r: { x: number; y: number; w: number; h: number }, x: number, y: number): boolean {
@@ -100,8 +107,8 @@ export class DebugViewList extends GameView {
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
-    // The map viewer, while open, has the screen to itself; so has the open options panel.
-    if (DebugMapViewer.open || DebugEntityEditor.showConfig) return;
+    // The map viewer and the switch demo, while open, have the screen to themselves; so has the open options panel.
+    if (DebugMapViewer.open || DebugSwitchDemo.open || DebugEntityEditor.showConfig) return;
     if (DebugViewList.inside(DebugViewList.tabRect(), x, y)) {
       DebugViewList.open = !DebugViewList.open;
       return;
@@ -118,7 +125,7 @@ export class DebugViewList extends GameView {
   }
 
   override paintGUI(target: SpriteBatch): void {
-    if (DebugMapViewer.open) return;
+    if (DebugMapViewer.open || DebugSwitchDemo.open) return;
     paintDebugTab(target, DebugViewList.tabRect(), DebugViewList.open ? "CLOSE" : "VIEWS");
     if (!DebugViewList.open) return;
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 0, 0, 0, 170);

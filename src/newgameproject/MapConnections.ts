@@ -3,6 +3,7 @@ import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { CameraRect } from "../gamemanager/camera/CameraRect";
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
 import { GlobalObject } from "../gamemanager/camera/GlobalObject";
+import { Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { DebugHooks } from "../gamemanager/Debug";
 import { DecorationPolygonMoving } from "../gamemanager/decorations/DecorationPolygonMoving";
 import { EntityHooks } from "../gamemanager/EntityHooks";
@@ -10,12 +11,14 @@ import { EntityMapInfo } from "../gamemanager/map/EntityMapInfo";
 import { EntityRelations } from "../gamemanager/map/EntityRelations";
 import { MapHooks } from "../gamemanager/map/MapHooks";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
+import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { AdditiveObjectManager } from "./AdditiveObjectManager";
 import { AssetCache } from "./AssetCache";
+import { connectSwitchesAndCinematics } from "./CinematicConnections";
 import type { AudioNodeRecord } from "./MapAudioNode";
 import { createMapAudioNode } from "./MapAudioNodes";
 import { SkeletonResources } from "./SkeletonResources";
@@ -44,7 +47,10 @@ export function connectMapEngine(): void {
     // The map released its global object with its names: the next map builds its own.
     GlobalObject.forget();
   });
-  StaticReset.release.set("CamNodeDirector, Cinematic", () => CamNodeDirector._deallocateStatic());
+  StaticReset.release.set("CamNodeDirector, Cinematic", () => {
+    CamNodeDirector._deallocateStatic();
+    Cinematic._deallocateStatic();
+  });
 
   EntityHooks.isCameraDirectorActive = () => CamNodeDirector.camera !== null;
   EntityHooks.currentLevelType = () => PolygonMap.levelType;
@@ -77,6 +83,7 @@ export function connectMapEngine(): void {
     return Number.isNaN(s) ? null : s;
   };
   connectMapCamera();
+  connectSwitchesAndCinematics();
   MapHooks.objects.SoundNode = (info) => createMapAudioNode("soundNode", audioRecord(info));
   MapHooks.objects.MusicNode = (info) => createMapAudioNode("musicNode", audioRecord(info));
   // Two managers around the first player, one drawn under it and one over it.
@@ -100,6 +107,7 @@ function connectMapCamera(): void {
   };
   MapHooks.objects.CameraRect = (info) => new CameraRect(info);
   MapHooks.objects.GlobalObject = (info) => GlobalObject.getInstance(info);
+  SwitchHooks.globalObject = () => GlobalObject.instance;
   MapHooks.objects.CameraAutoScroll = (info) => new CameraAutoScroll(info);
   MapHooks.objects.DecorationPolygonMoving = (info) => new DecorationPolygonMoving(info as EntityMapInfo);
   EntityHooks.setPlatformCollider = (decoration, collider) => {

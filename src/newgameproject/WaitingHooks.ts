@@ -1,6 +1,9 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
+import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
+import type { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
+import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
@@ -61,7 +64,13 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GlobalObject",
   "CameraAutoScroll",
   "DecorationPolygonMoving",
+  "Switch_v2",
+  "Cinematic",
+  "CameraObject",
 ];
+
+/** The gameplay view's letterbox slot, kept until the view arrives. */
+let letterBoxSlot: Entity | null = null;
 
 const none = () => null;
 const no = () => false;
@@ -92,11 +101,8 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
-  ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
-  ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "GUI-map menus", { guiDataLookup: no }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
@@ -121,14 +127,31 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     isBossRush: no,
     gameplayShowsScreen: no,
   }),
+  ...waiting("CinematicHooks", CinematicHooks, "template level game", {
+    levelFolder: none,
+    letterBoxObject: () => letterBoxSlot,
+    setLetterBoxObject: (object) => {
+      letterBoxSlot = object;
+      standInCalls.push(`ViewGameplay.letterBoxObject ${object?.name ?? "null"}`);
+    },
+  }),
+  ...waiting("CinematicHooks", CinematicHooks, "GUI buttons", {
+    cinematicFinishedFor: (trigger, name) => {
+      standInCalls.push(`onCinematicFinishEvent ${trigger.name} ${name}`);
+    },
+  }),
+  ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
+    players: () => [],
+    connectEventSenders: (sw) => {
+      standInCalls.push(`switch events 603 604 605 608 10 -> ${sw.name}`);
+    },
+  }),
 ];
 
 /** Which part builds each class the map makes from its records. */
 function mapObjectOwner(kind: MapObjectClass): string {
   const i = MAP_OBJECT_CLASSES.indexOf(kind);
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
-  if (kind === "Switch_v2") return "map switches";
-  if (kind === "Cinematic") return "cinematics";
   if (i < at("GUIButtonAnimated")) return "GUI-map menus";
   if (i < at("LevelSelectArea")) return "GUI buttons";
   if (kind === "LevelSelectArea") return "GUI-map menus";

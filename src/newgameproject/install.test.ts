@@ -111,12 +111,9 @@ describe("the composition root", () => {
       "SkeletonHooks.setDeltaTime",
       "SoundHooks.shutterShown",
       "VFXHooks.metaLoopView",
-      "EntityHooks.cinematicCullsIn",
-      "EntityHooks.activateSwitch",
       "EntityHooks.setButtonCollider",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
-      "MapHooks.updateActiveCinematics",
       "MapHooks.scrollingVelocity",
       "MapHooks.guiDataLookup",
       "MapHooks.linkWaves",
@@ -135,6 +132,12 @@ describe("the composition root", () => {
       "CameraHooks.stopMusicWithFadeOut",
       "CameraHooks.isBossRush",
       "CameraHooks.gameplayShowsScreen",
+      "CinematicHooks.levelFolder",
+      "CinematicHooks.letterBoxObject",
+      "CinematicHooks.setLetterBoxObject",
+      "CinematicHooks.cinematicFinishedFor",
+      "SwitchHooks.players",
+      "SwitchHooks.connectEventSenders",
     ]);
     for (const w of WAITING_HOOKS) {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");

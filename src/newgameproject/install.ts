@@ -1,4 +1,5 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
+import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import { DebugHooks } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameManager } from "../gamemanager/GameManager";
@@ -7,6 +8,7 @@ import { GameObject } from "../gamemanager/GameObject";
 import { GameView } from "../gamemanager/GameView";
 import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
 import { MapHooks } from "../gamemanager/map/MapHooks";
+import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { StaticReset } from "../gamemanager/StaticReset";
@@ -114,6 +116,8 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   PlayerStatsHooks,
   LudoServices,
   LudoHooks,
+  CinematicHooks,
+  SwitchHooks,
 };
 
 /** The hook objects of the play chunk, connected when it is in. */

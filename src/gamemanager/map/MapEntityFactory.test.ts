@@ -54,7 +54,7 @@ describe("the map entity factory", () => {
     ],
     [
       "the same name of type CINEMATICNODE is a switch",
-      at("cinematicNode", "levelSwitchCamNode"),
+      at("cinematicNode", "levelSwitchCamNode", { attributes: { actorAttributes: "emptyObjectA,open,0,1" } }),
       "Switch_v2 levelSwitchCamNode",
     ],
     ["a cinematic node", at("cinematicNode", "introAnimation_node"), "Cinematic introAnimation_node"],
@@ -88,7 +88,12 @@ describe("the map entity factory", () => {
   ])("%s", (_case, record, made) => {
     load(record);
     const calls = standInCalls.filter((c) => !c.startsWith("ViewGameplay"));
-    if (made === "nothing") expect(calls).toEqual([]);
+    const [kind, name] = made.split(" ");
+    if (kind === "Switch_v2" || kind === "Cinematic") {
+      // Classes the game has: the map notes what it made them as.
+      const e = PolygonMap.entityNameTable?.get(name!);
+      expect(e && PolygonMap.instance?.kindOf(e)).toBe(kind);
+    } else if (made === "nothing") expect(calls).toEqual([]);
     else if (made.startsWith("director ")) {
       expect(calls).toEqual([]);
       const made_ = [
@@ -114,7 +119,9 @@ describe("the map entity factory", () => {
   it('an object with "parentWave" is named and held for its wave, not in the entity list; a switch is in all three', () => {
     const map = load(
       at("gameObject", "emptyObjectW", { attributes: { parentWave: "w1" } }),
-      at("gameObject", "doorSwitch", { attributes: { parentWave: "w1" } }),
+      at("gameObject", "doorSwitch", {
+        attributes: { parentWave: "w1", actorAttributes: "emptyObjectW,open,0,1" },
+      }),
     );
     const held = PolygonMap.entitiesToSpawnInWave!;
     expect([held.containsKey("emptyObjectW"), held.containsKey("doorSwitch")]).toEqual([true, true]);

@@ -120,6 +120,8 @@ export const MapHooks = {
     ),
   /** The cinematics the map runs each step. */
   updateActiveCinematics: unconnected<() => void>("MapHooks.updateActiveCinematics"),
+  /** The cinematic nodes find their actors once every object exists. */
+  connectCinematicActors: unconnected<() => void>("MapHooks.connectCinematicActors"),
   /** Links the map's paths to the objects that follow them. */
   setPathEntityRelation: unconnected<() => void>("MapHooks.setPathEntityRelation"),
   /** Waves to wave managers, spawn points to wave managers, wave objects to waves. */

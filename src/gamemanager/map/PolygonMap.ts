@@ -655,6 +655,7 @@ export class PolygonMap implements EntityMap, MapAssets {
     for (const e of this.decorationObjects) call(e);
     for (const w of PolygonMap.wavesList?.getAllValues() ?? []) call(w);
     MapHooks.polygonsCreatedAll();
+    MapHooks.connectCinematicActors();
     if (this.isLevel() && (this.entities?.length ?? 0) > 0) {
       MapHooks.addAdditiveManagers((manager) => {
         manager.baseDrawOrder = 10;
@@ -871,6 +872,11 @@ export class PolygonMap implements EntityMap, MapAssets {
     f.expansionFactorY = h / f.camOriginalHt;
     f.camCenterX = l + w / 2;
     f.camCenterY = t + h / 2;
+  }
+
+  /** A decoration updated by someone else this frame: the decoration pass leaves it alone. */
+  markDecorationUpdated(decoration: Entity): void {
+    decoration.cellUpdateFrame = this.frame;
   }
 
   /** Queued once per frame, exactly: a stamp of the frame, not a slot shared by UIDs. */

@@ -1,0 +1,61 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { SwitchDemoProbe } from "./pages/switchDemo";
+import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+
+const { probe, waitFor } = pageProbe<SwitchDemoProbe>("switchDemoProbe");
+const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
+
+async function frames(page: Page, n: number): Promise<void> {
+  const from = await probe(page, (p) => p.steps());
+  await waitFor(page, (p, until) => p.steps() >= until, 30_000, from + n);
+}
+
+async function tap(page: Page, at: readonly [number, number]): Promise<void> {
+  await pointerAt.tap(page, at[0], at[1]);
+}
+
+describe("the switches and scenes demo, as a developer plays it", () => {
+  const h = useHarness();
+
+  it("from a fresh profile pulls the lever, then plays the scene from its trigger", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/switchDemo.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.demoButton()));
+    await waitFor(page, (p) => p.demo().open && p.demo().loaded, 60_000);
+    await frames(page, 10);
+    const off = await probe(page, (p) => p.demo());
+    expect([off.lamps, off.chain, off.flagY]).toEqual([[false, false], [false, false], 860]);
+    await page.screenshot({ path: "e2e/screenshots/switch-off.png" });
+
+    await tap(page, await probe(page, (p) => p.lever()));
+    await frames(page, 20);
+    const on = await probe(page, (p) => p.demo());
+    expect([on.lamps, on.chain, on.flagY]).toEqual([[true, true], [true, true], 760]);
+    await page.screenshot({ path: "e2e/screenshots/switch-on.png" });
+
+    await tap(page, await probe(page, (p) => p.trigger()));
+    await waitFor(page, (p) => p.demo().playing);
+    await frames(page, 110);
+    const mid = await probe(page, (p) => p.demo());
+    expect(mid.cloudX).toBeGreaterThan(400);
+    expect(mid.starX).toBeGreaterThan(600);
+    expect(mid.barTop).toBeGreaterThan(0.03);
+    expect(mid.cameraLeft).toBeGreaterThan(100);
+    expect(mid.sounds).toBe(1);
+    await page.screenshot({ path: "e2e/screenshots/cinematic-mid.png" });
+
+    await waitFor(page, (p) => !p.demo().playing, 30_000);
+    await frames(page, 10);
+    const end = await probe(page, (p) => p.demo());
+    expect(end.cloudX).toBe(1200);
+    expect(end.cameraLeft).toBeGreaterThan(600);
+    await page.screenshot({ path: "e2e/screenshots/cinematic-end.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

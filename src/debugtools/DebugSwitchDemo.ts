@@ -1,0 +1,124 @@
+import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
+import { Cinematic } from "../gamemanager/cinematic/Cinematic";
+import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
+import { EntityHooks } from "../gamemanager/EntityHooks";
+import { GameView } from "../gamemanager/GameView";
+import { MAP_GUI, PolygonMap } from "../gamemanager/map/PolygonMap";
+import { Switch_v2 } from "../gamemanager/map/Switch_v2";
+import { LaterContent } from "../platform/assets/LaterContent";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+
+const MAP = "maps/GUI/SwitchDemo/SwitchDemo.map|GUI";
+const SCENE = "CINEMATIC_NODE_valley";
+const TRIGGER = "trigger";
+const CLOSE = { x: 554, y: 16, w: 150, h: 64 };
+
+/**
+ * The switches and cinematics demo: plays the demo map step by step. A tap on the lever works
+ * it, a tap on the trigger starts the scene, as a button's "playCinematic" would.
+ */
+export class DebugSwitchDemo extends GameView {
+  private static instance: DebugSwitchDemo | null = null;
+  static open = false;
+  map: PolygonMap | null = null;
+  private saved: {
+    instance: PolygonMap | null;
+    names: typeof PolygonMap.entityNameTable;
+    entityMap: typeof EntityHooks.map;
+    camera: typeof CamNodeDirector.camera;
+  } | null = null;
+
+  static getInstance(): DebugSwitchDemo {
+    DebugSwitchDemo.instance ??= new DebugSwitchDemo();
+    return DebugSwitchDemo.instance;
+  }
+
+  static show(): void {
+    DebugSwitchDemo.open = true;
+    DebugSwitchDemo.getInstance().load();
+  }
+
+  load(): void {
+    this.release();
+    // The map comes with the content after the first stage; the demo waits for it.
+    const stage = LaterContent.stageOfFile(MAP.split("|")[0]!);
+    if (stage !== null && !LaterContent.isIn(stage)) {
+      LaterContent.start(stage);
+      LaterContent.whenIn(stage, () => {
+        if (DebugSwitchDemo.open && !this.map) this.load();
+      });
+      return;
+    }
+    this.saved = {
+      instance: PolygonMap.instance,
+      names: PolygonMap.entityNameTable,
+      entityMap: EntityHooks.map,
+      camera: CamNodeDirector.camera,
+    };
+    const map = new PolygonMap();
+    PolygonMap.instance = map;
+    map.initializePolygonMap(MAP_GUI, [MAP]);
+    map.allEntitiesCreated();
+    CamNodeDirector.setCamera(0, 0, 720, 1280);
+    this.map = map;
+  }
+
+  private release(): void {
+    const map = this.map;
+    this.map = null;
+    if (map) map._deallocateClass();
+    Cinematic._deallocateStatic();
+    const s = this.saved;
+    if (s) {
+      PolygonMap.instance = s.instance;
+      PolygonMap.entityNameTable = s.names;
+      EntityHooks.map = s.entityMap;
+      CamNodeDirector.camera = s.camera;
+    }
+    this.saved = null;
+  }
+
+  close(): void {
+    this.release();
+    DebugSwitchDemo.open = false;
+  }
+
+  override update(): void {
+    if (DebugSwitchDemo.open) this.map?.update();
+  }
+
+  override pointerReleased(_id: number, x: number, y: number): void {
+    const map = this.map;
+    if (!DebugSwitchDemo.open || !map) return;
+    if (x >= CLOSE.x && x <= CLOSE.x + CLOSE.w && y >= CLOSE.y && y <= CLOSE.y + CLOSE.h) {
+      this.close();
+      return;
+    }
+    const cam = CamNodeDirector.camera;
+    const wx = x + (cam?.left ?? 0);
+    const wy = y + (cam?.top ?? 0);
+    for (const e of map.entities ?? []) if (e instanceof Switch_v2 && e.onClick(wx, wy)) return;
+    const t = map.getEntityByName(TRIGGER);
+    if (t && wx >= t.left && wx <= t.right && wy >= t.top && wy <= t.bottom) Cinematic.playCinematic(SCENE);
+  }
+
+  override paintGUI(target: SpriteBatch): void {
+    const map = this.map;
+    if (!DebugSwitchDemo.open || !map) return;
+    Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 18, 24, 38, 255);
+    // The map scrolls with the camera that the scene flies.
+    const cam = CamNodeDirector.camera;
+    if (cam) {
+      map.mapPositionInWorldCordinates.x = cam.left;
+      map.mapPositionInWorldCordinates.y = cam.top;
+    }
+    map.paint(target);
+    const bars = CinematicHooks.letterBoxObject();
+    if (bars) bars.paintOnGUI(target);
+    else {
+      Bitmap.fillColor(target, CLOSE.x, CLOSE.y, CLOSE.w, CLOSE.h, 140, 50, 50, 255);
+      Bitmap.drawString(target, "CLOSE", CLOSE.x + 30, CLOSE.y + 22, 1);
+    }
+  }
+}
