@@ -10,7 +10,6 @@ import { MapStandIn } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { ShellServices } from "./ShellServices";
 import { standInCalls } from "./StandInCalls";
-import { StoreServices } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
 
 /** A hook whose owner is not in the game yet, and what stands in for it until then. */
@@ -45,6 +44,15 @@ function recorded(name: string): () => void {
   };
 }
 
+/** Map objects whose classes are in the game; the composition root connects their makers. */
+const BUILT_MAP_OBJECTS: ReadonlySet<MapObjectClass> = new Set<MapObjectClass>([
+  "SoundNode",
+  "MusicNode",
+  "GUIButtonAnimated",
+  "GUIButtonNormal",
+  "GUIButtonToggle",
+]);
+
 const none = () => null;
 const no = () => false;
 const nothing = () => {};
@@ -61,11 +69,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("ProfileServices.Template", ProfileServices.Template, "GUI-map menus", {
     openEnergyDrinkPurchase: (button) => {
       standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
-    },
-  }),
-  ...waiting("StoreServices.GuiMapView", StoreServices.GuiMapView, "GUI-map menus", {
-    sendEvent: (eventId) => {
-      StoreServices.standInCalls.push(`GuiMapView.sendEvent ${eventId}`);
     },
   }),
   ...waiting("AssetCacheHooks", AssetCacheHooks, "template level game", {
@@ -88,7 +91,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     setPlatformCollider: nothing,
   }),
   ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
-  ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "camera nodes", {
     addCamNode: (kind, info) => {
@@ -147,7 +149,7 @@ function mapObjectOwner(kind: MapObjectClass): string {
  * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
  */
 function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => k !== "SoundNode" && k !== "MusicNode").map((kind) => ({
+  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.has(k)).map((kind) => ({
     hook: `MapHooks.objects.${kind}`,
     waitsFor: mapObjectOwner(kind),
     install: () => {

@@ -104,7 +104,6 @@ describe("the composition root", () => {
     expect(waiting).toEqual([
       "ShellServices.PlayerLeaderboardData.init",
       "ProfileServices.Template.openEnergyDrinkPurchase",
-      "StoreServices.GuiMapView.sendEvent",
       "AssetCacheHooks.playerSkinName",
       "AssetCacheHooks.loadTemplateLevelClearEffects",
       "AssetCacheHooks.loadTemplateHealthBar",
@@ -119,11 +118,11 @@ describe("the composition root", () => {
       "EntityHooks.setPlayerOverlapOutline",
       "EntityHooks.setPlatformCollider",
       "EntityHooks.activateSwitch",
-      "EntityHooks.setButtonCollider",
       // The objects of map records whose classes are still to come, one per class.
-      ...MAP_OBJECT_CLASSES.filter((c) => c !== "SoundNode" && c !== "MusicNode").map(
-        (c) => `MapHooks.objects.${c}`,
-      ),
+      ...MAP_OBJECT_CLASSES.filter(
+        (c) =>
+          !["SoundNode", "MusicNode", "GUIButtonAnimated", "GUIButtonNormal", "GUIButtonToggle"].includes(c),
+      ).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.addCamNode",
       "MapHooks.updateActiveCinematics",
       "MapHooks.setPathEntityRelation",
