@@ -1,4 +1,5 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
+import { Debug } from "../../gamemanager/Debug";
 import { Entity } from "../../gamemanager/Entity";
 import { MAP_GUI, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -53,6 +54,7 @@ export class GuiScreens {
     PolygonMap.instance = map;
     map.initializePolygonMap(MAP_GUI, paths);
     map.allEntitiesCreated();
+    GuiScreens.reportStrayColliders(map, paths);
     // The GUI camera stands still on the screen rectangle the GUI maps are laid out on.
     const R = PolygonMap.refStartPointForGUI;
     CamNodeDirector.setCamera(R.x, R.y, SCREEN_W, SCREEN_H);
@@ -61,6 +63,20 @@ export class GuiScreens {
     follow.position.y = R.y + SCREEN_H / 2;
     this.followObject = follow;
     CamNodeDirector.followObject = follow;
+  }
+
+  /** A collider whose "belongsTo" names no button of the map makes nothing clickable: said once. */
+  private static reportStrayColliders(map: PolygonMap, paths: readonly string[]): void {
+    for (const c of map.collisions) {
+      const owner = c.attributes?.get("belongsTo");
+      if (owner === undefined) continue;
+      const e = map.getEntityByName(owner);
+      if (!e || !map.buttonList?.includes(e))
+        Debug.print(
+          `${paths.join(", ")}: collider "${c.name}" belongs to "${owner}", which is no button of the map`,
+          2,
+        );
+    }
   }
 
   enterScreen(): void {}
