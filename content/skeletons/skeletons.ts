@@ -1,4 +1,5 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { playButtonSkeleton } from "../maps/templateMenu";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -79,4 +80,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...snakesAndLadderBoards(),
   ...setUpSkeletons(),
   cameraShake,
+  playButtonSkeleton,
 ];

@@ -29,7 +29,7 @@ const INSTANT = 1;
 /** The GUI sounds every GUI-map view registers: click, back and refused. */
 export const GUI_SOUNDS: readonly (readonly [number, string])[] = [
   [157, "audio/carrom/click.ogg"],
-  [156, "audio/gui/back.ogg"],
+  [156, "audio/carrom/back.ogg"],
   [152, "audio/ludo/sfx/notEnoughCoins.ogg"],
 ];
 

@@ -6,6 +6,7 @@ import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Constants } from "../../Constants";
 import { Game } from "../../Game";
+import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { PurchaseManager } from "../../shop/PurchaseManager";
@@ -201,6 +202,8 @@ export abstract class ButtonAction {
   }
 }
 
+const SETTINGS_KEYWORDS = ["setMusic", "setSound"];
+
 /** A keyword the game has no action for: kept, reported once, and does nothing. */
 export class CustomAction extends ButtonAction {
   private static reported = new Set<string>();
@@ -210,7 +213,7 @@ export class CustomAction extends ButtonAction {
     readonly element: string | null,
   ) {
     super();
-    if (!CustomAction.reported.has(keyword)) {
+    if (!SETTINGS_KEYWORDS.includes(keyword) && !CustomAction.reported.has(keyword)) {
       CustomAction.reported.add(keyword);
       Debug.print(
         `Action list: no action "${keyword}"${element === null ? "" : ` (element "${element}")`}`,
@@ -219,7 +222,13 @@ export class CustomAction extends ButtonAction {
     }
   }
 
-  execute(): void {}
+  /** The game's own keywords outside the table: the settings switches. */
+  execute(): void {
+    const on = this.element === "on" ? 1 : this.element === "off" ? 0 : -1;
+    if (on < 0) return;
+    if (this.keyword === "setMusic") PlayerProfile.setMusicVolumeMultiplier(on);
+    else if (this.keyword === "setSound") PlayerProfile.setSfxVolumeMultiplier(on);
+  }
 
   static forgetReports(): void {
     CustomAction.reported.clear();

@@ -288,6 +288,8 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
 
   /** GUI-map coordinates: inside the collider's outline. */
   checkIfPositionIsInsideButton(x: number, y: number): boolean {
+    // A hidden button ignores touches, so it must not stand over the button under it either.
+    if (this.hide || !this.visible) return false;
     const c = this.collisionPoly;
     if (!c)
       return this.mayLackCollider() && x > this.left && x < this.right && y > this.top && y < this.bottom;

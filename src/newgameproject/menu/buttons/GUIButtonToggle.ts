@@ -51,6 +51,7 @@ export class GUIButtonToggle extends GUIButtonAbstract {
   }
 
   override onPressedEvent(): void {
+    if (this.hide) return;
     this.timeToOnButton = !this.isToggledOn;
     if (this.stopClick) return;
     if (this.purchaseLockHolds() || this.allowClickButDisableAction) {
@@ -60,6 +61,7 @@ export class GUIButtonToggle extends GUIButtonAbstract {
   }
 
   override onReleasedEvent(): void {
+    if (this.hide) return;
     if (this.purchaseLockHolds() && !this.allowClickButDisableAction) {
       this.isToggledOn = !this.isToggledOn;
       this.setToggleLook(this.isToggledOn);
