@@ -1001,7 +1001,8 @@ export class Entity implements Releasable, AnimationEventListener {
   takeDamage(_amount: number): void {}
   notifyOnCreate(): void {}
   onPathEndReached(): void {}
-  onEdgeComplete(): void {}
+  /** The follower reached the vertex at (x, y) of its path. */
+  onEdgeComplete(_x: number, _y: number): void {}
   setFacing(_direction: number): void {}
 
   // ---- end of life ------------------------------------------------------------------------

@@ -45,13 +45,19 @@ function recorded(name: string): () => void {
 }
 
 /** Map objects whose classes are in the game; the composition root connects their makers. */
-const BUILT_MAP_OBJECTS: ReadonlySet<MapObjectClass> = new Set<MapObjectClass>([
+export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
+  // One row per class, so that parts arriving side by side each add their own lines.
   "SoundNode",
   "MusicNode",
+  "PathWay",
+  "DecorationImage",
+  "GUIDecoImages",
+  "DecorationPolygon",
+  "StaticLight",
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
-]);
+];
 
 const none = () => null;
 const no = () => false;
@@ -80,16 +86,8 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...waiting("EntityHooks", EntityHooks, "map paths", {
-    pathOverlapsRect: no,
-    followPath: nothing,
-    changePathDirection: nothing,
-  }),
   ...waiting("EntityHooks", EntityHooks, "cinematics", { cinematicCullsIn: no }),
-  ...waiting("EntityHooks", EntityHooks, "polygon decorations", {
-    setPlayerOverlapOutline: nothing,
-    setPlatformCollider: nothing,
-  }),
+  ...waiting("EntityHooks", EntityHooks, "moving polygon platforms", { setPlatformCollider: nothing }),
   ...waiting("EntityHooks", EntityHooks, "map switches", { activateSwitch: nothing }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "camera nodes", {
@@ -98,8 +96,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     },
   }),
   ...waiting("MapHooks", MapHooks, "cinematics", { updateActiveCinematics: nothing }),
-  ...waiting("MapHooks", MapHooks, "map paths", { setPathEntityRelation: nothing }),
-  ...waiting("MapHooks", MapHooks, "polygon decorations", { polygonsCreatedAll: nothing }),
   ...waiting("MapHooks", MapHooks, "global map object", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
@@ -131,9 +127,7 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
 function mapObjectOwner(kind: MapObjectClass): string {
   const i = MAP_OBJECT_CLASSES.indexOf(kind);
   const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
-  if (kind === "DecorationPolygonMoving" || kind === "DecorationPolygon" || kind === "StaticLight")
-    return "polygon decorations";
-  if (kind === "PathWay") return "map paths";
+  if (kind === "DecorationPolygonMoving") return "moving polygon platforms";
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (kind === "CameraRect") return "camera nodes";
@@ -149,7 +143,7 @@ function mapObjectOwner(kind: MapObjectClass): string {
  * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
  */
 function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.has(k)).map((kind) => ({
+  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.includes(k)).map((kind) => ({
     hook: `MapHooks.objects.${kind}`,
     waitsFor: mapObjectOwner(kind),
     install: () => {

@@ -13,7 +13,7 @@ import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import * as PlayParts from "./PlayParts";
 import { ProfileServices } from "./player/ProfileServices";
-import { WAITING_HOOKS } from "./WaitingHooks";
+import { BUILT_MAP_OBJECTS, WAITING_HOOKS } from "./WaitingHooks";
 
 const ALL_HOOK_OBJECTS = { ...HOOK_OBJECTS, ...PLAY_HOOK_OBJECTS(PlayParts) };
 
@@ -111,22 +111,13 @@ describe("the composition root", () => {
       "SkeletonHooks.setDeltaTime",
       "SoundHooks.shutterShown",
       "VFXHooks.metaLoopView",
-      "EntityHooks.pathOverlapsRect",
-      "EntityHooks.followPath",
-      "EntityHooks.changePathDirection",
       "EntityHooks.cinematicCullsIn",
-      "EntityHooks.setPlayerOverlapOutline",
       "EntityHooks.setPlatformCollider",
       "EntityHooks.activateSwitch",
       // The objects of map records whose classes are still to come, one per class.
-      ...MAP_OBJECT_CLASSES.filter(
-        (c) =>
-          !["SoundNode", "MusicNode", "GUIButtonAnimated", "GUIButtonNormal", "GUIButtonToggle"].includes(c),
-      ).map((c) => `MapHooks.objects.${c}`),
+      ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.addCamNode",
       "MapHooks.updateActiveCinematics",
-      "MapHooks.setPathEntityRelation",
-      "MapHooks.polygonsCreatedAll",
       "MapHooks.scrollingVelocity",
       "MapHooks.linkWaves",
       "MapHooks.createTableFormation",

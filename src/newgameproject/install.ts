@@ -38,6 +38,7 @@ import { ScreenCarromRankUp } from "./carrom/menu/ScreenCarromRankUp";
 import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
+import { connectDecorations } from "./DecorationConnections";
 import { connectEffects } from "./Effects";
 import { Game } from "./Game";
 import { LudoHooks } from "./ludo/LudoHooks";
@@ -138,6 +139,7 @@ export function installGame(parts?: PlayParts): void {
   connectBoardGameEffects();
   connectMapEngine();
   connectGuiMenus();
+  connectDecorations();
   connectTemplate();
   if (parts) PlayChunk.provide(parts);
   PlayChunk.whenLoaded(connectPlay);

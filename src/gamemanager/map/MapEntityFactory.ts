@@ -4,6 +4,7 @@ import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Debug } from "../Debug";
 import type { Entity } from "../Entity";
 import { GameObject } from "../GameObject";
+import { EmptyObject } from "./EmptyObject";
 import { describe, EntityMapInfo, type RawRecord } from "./EntityMapInfo";
 import { HelpText } from "./HelpText";
 import { MapHooks, type MapObjectClass } from "./MapHooks";
@@ -63,29 +64,6 @@ export const GAME_OBJECT_ROWS: readonly Row[] = [
   ["PARACHUTE", "Parachute"],
   ["OBJECTSPAWNER", "ObjectSpawner"],
 ];
-
-const EMPTY_OBJECT_ID = 8999;
-
-/** An object of no class of its own: a named point with bounds that paths and parents use. */
-class EmptyObject extends GameObject {
-  constructor(info: EntityMapInfo) {
-    super(EMPTY_OBJECT_ID, info);
-    const b = info.bounds ?? [0, 0, 0, 0];
-    this.left = info.position.x + b[0];
-    this.top = info.position.y + b[1];
-    this.right = info.position.x + b[2];
-    this.bottom = info.position.y + b[3];
-  }
-
-  override updateObjectBounds(): void {
-    const b = this.entityMapInfo && (this.entityMapInfo as EntityMapInfo).bounds;
-    if (!b) return;
-    this.left = this.position.x + b[0];
-    this.top = this.position.y + b[1];
-    this.right = this.position.x + b[2];
-    this.bottom = this.position.y + b[3];
-  }
-}
 
 /** Turns map records that are not decorations, colliders, paths or the map's rectangle into objects. */
 export class MapEntityFactory {

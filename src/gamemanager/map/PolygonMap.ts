@@ -627,7 +627,8 @@ export class PolygonMap implements EntityMap, MapAssets {
     const grid = new Grid(d.x, d.y, d.width, d.height);
     this.mapGrid = grid;
     for (const deco of this.decorationObjects) {
-      if (deco.left >= d.left && deco.right <= d.right && deco.top >= d.top && deco.bottom <= d.bottom)
+      // Overlapping, not inside: a deep layer's box is widened past the map and clamped to it.
+      if (deco.left < d.right && deco.right > d.left && deco.top < d.bottom && deco.bottom > d.top)
         grid.addDecorationEntityToCell(deco);
       else Debug.print(` Ignoring  ${deco.name}`, 1);
     }

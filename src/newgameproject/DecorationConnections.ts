@@ -1,0 +1,34 @@
+import { DecorationImage } from "../gamemanager/decorations/DecorationImage";
+import { DecorationPolygon } from "../gamemanager/decorations/DecorationPolygon";
+import { StaticLight } from "../gamemanager/decorations/StaticLight";
+import type { Entity } from "../gamemanager/Entity";
+import { EntityHooks } from "../gamemanager/EntityHooks";
+import { MapHooks } from "../gamemanager/map/MapHooks";
+import { PathWay, pathOf } from "../gamemanager/map/PathWay";
+import { PolygonMap } from "../gamemanager/map/PolygonMap";
+import { GUIDecoImages } from "./menu/GUIDecoImages";
+
+/** Connects the map's paths and their followers, and the decorations the map builds from records. */
+export function connectDecorations(): void {
+  // Paths live in the map's path table, not among its entities; the maker's type is the entities'.
+  MapHooks.objects.PathWay = (info) => new PathWay(info) as unknown as Entity;
+  MapHooks.setPathEntityRelation = () => {
+    const map = PolygonMap.instance;
+    if (map) PathWay.setPathEntityRelation(map.pathWayList, map.nameTable());
+  };
+  EntityHooks.pathOverlapsRect = (entity, rect) => pathOf(entity)?.overlaps(rect) ?? false;
+  EntityHooks.followPath = (entity, name) => {
+    const path = PolygonMap.instance?.pathWayList.get(name);
+    if (path instanceof PathWay) PathWay.assignPathToEntity(path, entity);
+  };
+  EntityHooks.changePathDirection = (entity, value) => pathOf(entity)?.changeDirection(value);
+
+  MapHooks.objects.DecorationImage = (info) => new DecorationImage(info);
+  MapHooks.objects.GUIDecoImages = (info) => new GUIDecoImages(info);
+  MapHooks.objects.DecorationPolygon = (info) => new DecorationPolygon(info);
+  MapHooks.objects.StaticLight = (info) => new StaticLight(info);
+  MapHooks.polygonsCreatedAll = () => DecorationPolygon.onAllEntitiesCreated(PolygonMap.instance);
+  EntityHooks.setPlayerOverlapOutline = (decoration, points) => {
+    if (decoration instanceof DecorationPolygon) decoration.setPlayerOverlapOutline(points);
+  };
+}
