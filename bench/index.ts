@@ -10,6 +10,7 @@ import { coldStartBenchmarks } from "./coldStart";
 import { computerMatchBenchmarks } from "./computerMatch";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { guiMenuBenchmarks } from "./guiMenu";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
@@ -39,6 +40,7 @@ export const benchmarks: Benchmark[] = [
   ...aiBenchmarks,
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
+  ...guiMenuBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,

@@ -349,9 +349,9 @@ export const templateMenuImages: Record<string, Scene> = {
   "assets/maps/GUI/TopPanel/gameData/gear.png": gear(false),
   "assets/maps/GUI/TopPanel/gameData/gearOn.png": gear(true),
   "assets/maps/GUI/Settings/gameData/dim.png": {
-    width: 64,
-    height: 64,
-    shapes: [{ rect: [0, 0, 64, 64], fill: "#0b0716b0" }],
+    width: 720,
+    height: 1280,
+    shapes: [{ rect: [0, 0, 720, 1280], fill: "#0b0716b0" }],
   },
   "assets/maps/GUI/Settings/gameData/panel.png": settingsPanel,
   "assets/maps/GUI/Settings/gameData/toggleOn.png": toggle(true),

@@ -274,6 +274,11 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
     this.updateObjectBounds();
   }
 
+  /** GUI buttons are drawn by their depth, as the GUI map's images are, not by their bottom. */
+  override setDrawOrderAccToBottom(): void {
+    this.drawOrder = this.position.z;
+  }
+
   updateButton(): void {}
   onPressedEvent(_pointer: number, _x: number, _y: number): void {}
   onReleasedEvent(_pointer: number, _x: number, _y: number): void {}
