@@ -1,11 +1,17 @@
+import { DecorationAnimation } from "../gamemanager/decorations/DecorationAnimation";
+import { DecorationAnimationMoving } from "../gamemanager/decorations/DecorationAnimationMoving";
 import { DecorationImage } from "../gamemanager/decorations/DecorationImage";
 import { DecorationPolygon } from "../gamemanager/decorations/DecorationPolygon";
+import { DecorationText } from "../gamemanager/decorations/DecorationText";
+import { DecorationTimelineFX } from "../gamemanager/decorations/DecorationTimelineFX";
+import { DecorationTimelineFXMoving } from "../gamemanager/decorations/DecorationTimelineFXMoving";
 import { StaticLight } from "../gamemanager/decorations/StaticLight";
 import type { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MapHooks } from "../gamemanager/map/MapHooks";
 import { PathWay, pathOf } from "../gamemanager/map/PathWay";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
+import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { GUIDecoImages } from "./menu/GUIDecoImages";
 
 /** Connects the map's paths and their followers, and the decorations the map builds from records. */
@@ -28,6 +34,14 @@ export function connectDecorations(): void {
   MapHooks.objects.DecorationPolygon = (info) => new DecorationPolygon(info);
   MapHooks.objects.StaticLight = (info) => new StaticLight(info);
   MapHooks.polygonsCreatedAll = () => DecorationPolygon.onAllEntitiesCreated(PolygonMap.instance);
+  const skeleton = (resources: unknown) => (resources ?? null) as SharedSkeletonResources | null;
+  MapHooks.objects.DecorationAnimation = (info, resources) =>
+    new DecorationAnimation(skeleton(resources), info);
+  MapHooks.objects.DecorationAnimationMoving = (info, resources) =>
+    new DecorationAnimationMoving(skeleton(resources), info);
+  MapHooks.objects.DecorationTimelineFX = (info) => new DecorationTimelineFX(info);
+  MapHooks.objects.DecorationTimelineFXMoving = (info) => new DecorationTimelineFXMoving(info);
+  MapHooks.objects.DecorationText = (info) => new DecorationText(info);
   EntityHooks.setPlayerOverlapOutline = (decoration, points) => {
     if (decoration instanceof DecorationPolygon) decoration.setPlayerOverlapOutline(points);
   };

@@ -54,6 +54,11 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIDecoImages",
   "DecorationPolygon",
   "StaticLight",
+  "DecorationAnimation",
+  "DecorationAnimationMoving",
+  "DecorationTimelineFX",
+  "DecorationTimelineFXMoving",
+  "DecorationText",
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
@@ -131,7 +136,6 @@ function mapObjectOwner(kind: MapObjectClass): string {
   if (kind === "Switch_v2") return "map switches";
   if (kind === "Cinematic") return "cinematics";
   if (kind === "CameraRect") return "camera nodes";
-  if (i < at("TextShowingPlayerSideMission")) return "map decorations";
   if (i < at("GUIButtonAnimated")) return "GUI-map menus";
   if (i < at("LevelSelectArea")) return "GUI buttons";
   if (kind === "LevelSelectArea") return "GUI-map menus";

@@ -166,7 +166,7 @@ export class DecorationImage extends Entity {
   /** Moves the tint alpha towards 1 during the evening or night part of a timed level. */
   private fadeIn(): void {
     const timer = SceneState.levelTimer;
-    if (!timer || !timer.running || timer.totalFrames <= 0) return;
+    if (!timer?.running || timer.totalFrames <= 0) return;
     const t = Math.trunc(timer.elapsedFrames / 60) / (timer.totalFrames / 60);
     const tint = this.tintColor;
     if (this.isEvening && t > 0.3) tint[3] = Math.min(1, tint[3] + DecorationImage.EVENING_OPACITY_LERP);

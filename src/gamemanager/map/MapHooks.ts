@@ -136,6 +136,8 @@ export const MapHooks = {
   isSaviourMode: unconnected<() => boolean>("MapHooks.isSaviourMode"),
   /** The template gameplay view shows its fade-out screen. */
   showFadeOutScreen: unconnected<() => void>("MapHooks.showFadeOutScreen"),
+  /** Whether the GUI data named by the keyword holds, as the menus look it up for the asking entity. */
+  guiDataLookup: unconnected<(keyword: string, asking: Entity) => boolean>("MapHooks.guiDataLookup"),
   /** The saved velocity of the map's scrolling object, or null. */
   scrollingVelocity: unconnected<() => PointLike | null>("MapHooks.scrollingVelocity"),
 };

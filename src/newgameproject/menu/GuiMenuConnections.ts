@@ -20,6 +20,7 @@ export function connectGuiMenus(): void {
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
     new GUIButtonAnimated((skeleton as SharedSkeletonResources | null) ?? null, info);
+  MapHooks.guiDataLookup = (keyword, asking) => GuiDataLookup.getData(asking, keyword);
   EntityHooks.setButtonCollider = (button, collider) => {
     if (button instanceof GUIButtonAbstract) button.setButtonCollider(collider);
   };

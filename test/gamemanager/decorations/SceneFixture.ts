@@ -1,6 +1,8 @@
+import { FONT_FILE } from "../../../content/palette";
 import { MAP_LEVEL, type PolygonMap } from "../../../src/gamemanager/map/PolygonMap";
 import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
+import { SkeletonGenerator } from "../../../tools/skeleton/SkeletonGenerator";
 import { RecordingBatch } from "../../platform/gfx/RecordingBatch";
 import { resetFiles } from "../../platform/skeleton/TestSetup";
 import { camera, loadMap, putMap } from "../MapFixture";
@@ -105,4 +107,92 @@ export function polygonRecord(
     texture: ["tile"],
     attributes,
   };
+}
+
+const skeletons = new SkeletonGenerator(FONT_FILE);
+
+/**
+ * A small prop skeleton in the scene's "gameData" folder: a dot on an arm, a "boundingbox" slot
+ * 60 wide and 40 high, and the animations "default", "a" and "b".
+ */
+export function putPropSkeleton(path = "props/flag", map = SCENE): void {
+  const folder = `${map.slice(0, map.lastIndexOf("/"))}/gameData/${path}`;
+  const g = skeletons.generate({
+    folder,
+    format: "binary",
+    art: { dot: { width: 4, height: 4, shapes: [{ rect: [0, 0, 4, 4], fill: "#ffffff" }] } },
+    bones: [{ name: "root" }, { name: "arm", parent: "root", x: 10 }],
+    slots: [
+      { name: "dot", bone: "arm", attachment: "dot" },
+      { name: "boundingbox", bone: "root", attachment: "boundingbox" },
+    ],
+    attachments: [
+      { slot: "dot", name: "dot", region: "dot" },
+      { slot: "boundingbox", name: "boundingbox", box: [-30, -20, 30, -20, 30, 20, -30, 20] },
+    ],
+    animations: ["default", "a", "b"].map((name, i) => ({
+      name,
+      rotate: [
+        {
+          bone: "arm",
+          keys: [
+            [0, 0],
+            [1, 30 * (i + 1)],
+          ],
+        },
+      ],
+    })),
+  });
+  for (const f of g.files) {
+    const p = f.path.slice("assets/".length);
+    if (p.endsWith(".png")) AssetFiles.putImage(p, { width: g.page.width, height: g.page.height });
+    else AssetFiles.putFile(p, f.bytes);
+  }
+}
+
+/** A skeletal decoration record of the prop skeleton. */
+export function animationRecord(
+  name: string,
+  x: number,
+  y: number,
+  z: number,
+  attributes: Record<string, string> = {},
+  scale: readonly number[] = [1, 1, 1],
+  texture = "props/flag",
+): MapObject {
+  return {
+    type: "decorationAnimation",
+    name,
+    position: [x, y, z],
+    rotation: [0, 0, 0],
+    scale,
+    texture: [texture],
+    attributes,
+  };
+}
+
+/**
+ * A font in the scene's "gameData" folder: the letters A, B and 1 (each 10 wide and 20 high,
+ * advancing 10) and a space.
+ */
+export function putSceneFont(name = "label", map = SCENE): void {
+  const base = `${map.slice(0, map.lastIndexOf("/"))}/gameData/${name}`;
+  const glyph = (n: string, x: number) =>
+    `<spr name="${n}" x="${x}" y="0" w="10" h="20" fx="10" fy="0" fw="0" fh="0"/>\n`;
+  AssetFiles.putText(
+    `${base}.sprites`,
+    `<sprites>\n${glyph("A", 0)}${glyph("B", 10)}${glyph("1", 20)}</sprites>\n`,
+  );
+  AssetFiles.putImage(`${base}.png`, { width: 64, height: 32 });
+}
+
+/** A text record with its box from (left, top) to (right, bottom) about its pivot. */
+export function textRecord(
+  name: string,
+  x: number,
+  y: number,
+  attributes: Record<string, string> = {},
+  bounds: readonly number[] = [-50, -10, 50, 10],
+): MapObject {
+  return { type: "decorationText", name, position: [x, y, 30], bounds, font: "label", attributes };
 }
