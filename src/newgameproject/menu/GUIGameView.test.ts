@@ -14,6 +14,7 @@ import { Log } from "../../platform/Log";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { Game } from "../Game";
+import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
 import { InformationCenter } from "../shop/InformationCenter";
 import type { GUIButtonNormal } from "./buttons/GUIButtonNormal";
@@ -115,6 +116,26 @@ describe("building the view", () => {
     const errors = dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
     expect(errors.length).toBeGreaterThan(0);
     expect(errors.every((e) => e.includes("maps/GUI/Missing/Missing"))).toBe(true);
+  });
+});
+
+describe("leaving the view", () => {
+  it.each([
+    [500, 1],
+    [506, 1],
+    [515, 0],
+  ])("for view %i the music is released %i time(s); releasing again does nothing", (next, released) => {
+    const { menu } = bootFixtureMenu();
+    const music = vi.spyOn(MusicPlayer, "deallocate");
+    menu.viewToSet = next;
+    GUIGameView._deallocateStatic();
+    menu._deallocateClass();
+    menu._deallocateClass();
+    expect([music.mock.calls.length, menu.mainMapScreen, menu.currentGuiScreen]).toEqual([
+      released,
+      null,
+      null,
+    ]);
   });
 });
 

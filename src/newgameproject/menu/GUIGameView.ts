@@ -306,18 +306,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     }
   }
 
+  /** Run by the view change while the next view id is still this view's pending change. */
   override deallocate(): void {
-    this._deallocateClass();
-    SoundBank.stopAll?.();
-    if (this.viewToSet === 500 || this.viewToSet === 506) {
-      MusicPlayer.deallocate();
-      GUIGameView.menuMusic = null;
-    }
-  }
-
-  override _deallocateClass(): void {
-    if (this.releasing) return;
-    this.releasing = true;
     const current = this.currentGuiScreen;
     const main = this.mainMapScreen;
     this.currentGuiScreen = null;
@@ -328,6 +318,19 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     this.scrollingButtonManager = null;
     this.exitActions = null;
     this.buttonSelector = null;
+    SoundBank.stopAll();
+    // The menu music plays on into the next menu; the gameplay views have their own.
+    if (this.viewToSet === 500 || this.viewToSet === 506) {
+      MusicPlayer.deallocate();
+      GUIGameView.menuMusic = null;
+    }
+  }
+
+  /** Once: a sub-screen's release comes back here while the view releases them. */
+  override _deallocateClass(): void {
+    if (this.releasing) return;
+    this.releasing = true;
+    this.deallocate();
   }
 
   static _deallocateStatic(): void {
