@@ -14,6 +14,7 @@ import { debugStaticsBenchmark } from "./debugStatics";
 import { decorationBenchmarks } from "./decorations";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
+import { guiMenuBenchmarks } from "./guiMenu";
 import { leaderboardBenchmarks } from "./leaderboard";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
@@ -44,6 +45,7 @@ export const benchmarks: Benchmark[] = [
   ...aiBenchmarks,
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
+  ...guiMenuBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,

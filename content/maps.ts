@@ -3,57 +3,13 @@ import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
+import { mainScreen, settings, templateMenuImages, topPanel } from "./maps/templateMenu";
 
-// The maps the game ships, by output path: the settings menu as a GUI map in text form, and the
+// The maps the game ships, by output path: the template menu's GUI maps in text form, and the
 // first template level as a level map in the binary form, so both readers are used by real content.
 // How to author them: content/MAPS.md.
 
-/** The GUI screen's top-left corner in the world, where every GUI map is laid out. */
-const GUI_X = -2713;
-const GUI_Y = -737;
-
 const box = (half: number, halfY = half): number[] => [-half, -halfY, half, halfY];
-
-function guiButton(name: string, x: number, y: number, action: string): MapObject {
-  return {
-    type: "GUI_BUTTON",
-    name,
-    position: [GUI_X + x, GUI_Y + y, 20],
-    rotation: [0, 0, 0],
-    bounds: box(150, 45),
-    texture: ["button"],
-    attributes: { action },
-  };
-}
-
-const settings: MapObject[] = [
-  MapWriter.mapInfo(GUI_X, GUI_Y, 720, 1280),
-  {
-    type: "decorationImage",
-    name: "panelBackground",
-    position: [GUI_X + 360, GUI_Y + 640, 1],
-    bounds: box(320, 520),
-    texture: ["panel"],
-  },
-  {
-    type: "decorationText",
-    name: "title",
-    position: [GUI_X + 360, GUI_Y + 220, 10],
-    bounds: box(200, 40),
-    attributes: { text: "SETTINGS" },
-  },
-  guiButton("musicButton", 360, 420, "toggleMusic"),
-  guiButton("soundButton", 360, 540, "toggleSound"),
-  guiButton("vibrationButton", 360, 660, "toggleVibration"),
-  guiButton("backButton", 360, 1000, "back"),
-  {
-    type: "GUI_TOGGLE_BUTTON",
-    name: "languageToggle",
-    position: [GUI_X + 360, GUI_Y + 800, 20],
-    bounds: box(150, 45),
-    texture: ["toggleOn", "toggleOff"],
-  },
-];
 
 const ground = (name: string, x: number, y: number, w: number, h: number): MapObject[] => [
   {
@@ -181,31 +137,20 @@ const level1: MapObject[] = [
 export const maps: Record<string, { readonly form: "map" | "bin"; readonly objects: readonly MapObject[] }> =
   {
     "assets/maps/GUI/Settings/Settings.map": { form: "map", objects: settings },
+    "assets/maps/GUI/MainScreen/MainScreen.map": { form: "map", objects: mainScreen },
+    "assets/maps/GUI/TopPanel/TopPanel.map": { form: "map", objects: topPanel },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
     [SWITCH_DEMO_MAP]: { form: "map", objects: switchDemo },
   };
 
-const panel = (w: number, h: number, fill: string, edge: string): Scene => ({
-  width: w,
-  height: h,
-  shapes: [
-    { rect: [0, 4, w, h - 4], radius: 18, fill: edge },
-    { rect: [0, 0, w, h - 6], radius: 18, fill },
-    { rect: [10, 6, w - 20, 8], radius: 4, fill: "#ffffff40" },
-  ],
-});
-
 /** The maps' own pictures, in each map's "gameData" folder. */
 export const mapImages: Record<string, Scene> = {
   ...showcaseImages,
   ...camDemoImages,
   ...switchDemoImages,
-  "assets/maps/GUI/Settings/gameData/panel.png": panel(256, 256, "#5b3f8c", "#2e1f4d"),
-  "assets/maps/GUI/Settings/gameData/button.png": panel(128, 48, "#f2a93b", "#a86514"),
-  "assets/maps/GUI/Settings/gameData/toggleOn.png": panel(96, 48, "#53c267", "#2c7a3a"),
-  "assets/maps/GUI/Settings/gameData/toggleOff.png": panel(96, 48, "#9a9aa6", "#55555f"),
+  ...templateMenuImages,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

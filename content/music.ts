@@ -109,6 +109,13 @@ const Bb: Bar = { chord: ["A#3", "D4", "F4"], root: "A#1" };
 
 /** Every music track, by output path (MP3). */
 export const music: Record<string, Song> = {
+  "assets/audio/music/menuMusic.mp3": loop(
+    96,
+    9,
+    [F, G, Em, Am],
+    "A4 - C5 - F5 - E5 - | D5 - B4 - G4 - B4 - | E5 - - - B4 - G4 - | A4 - - - . . . . | " +
+      "C5 - F5 - A5 - G5 - | F5 - D5 - B4 - D5 - | G5 - E5 - B4 - E5 - | A4 - - - C5 - . .",
+  ),
   "assets/audio/ludo/music/menuMusic.mp3": loop(
     104,
     5,

@@ -29,7 +29,7 @@ describe("the developer map viewer, as a developer uses it", () => {
     await waitFor(page, (p) => p.viewer().open && p.viewer().current === 0 && p.viewer().loaded);
     const gui = await probe(page, (p) => p.viewer());
     expect(gui.objects).toEqual(
-      expect.arrayContaining(["panelBackground", "title", "backButton", "languageToggle"]),
+      expect.arrayContaining(["settingsPanel", "musicToggle", "soundToggle", "settingsBack"]),
     );
     await frames(page, 5);
     await page.screenshot({ path: "e2e/screenshots/map-viewer-gui.png" });

@@ -64,6 +64,7 @@ const PAGES: Record<string, ProbePage> = {
   screens: bare("match screens gallery"),
   skeleton: bare("skeleton probes", { background: "#808080" }),
   striker: bare("carrom striker probes"),
+  templateMenu: game("template main menu probes"),
   versusInput: game("versus input probes"),
   viewchange: bare("view change probes", { ownTouches: true }),
 };

@@ -1,5 +1,6 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { showcaseSkeletons } from "../maps/decoScene";
+import { playButtonSkeleton } from "../maps/templateMenu";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -86,4 +87,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...showcaseSkeletons,
   lightsSwitchSkeleton,
   leverSwitchSkeleton,
+  playButtonSkeleton,
 ];

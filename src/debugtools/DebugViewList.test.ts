@@ -71,7 +71,7 @@ describe("the map viewer", () => {
     tap(centre(DebugViewList.buttonRect(DEVELOPER_VIEWS.length)));
     const viewer = DebugMapViewer.getInstance();
     expect([DebugMapViewer.open, DebugViewList.open, viewer.current]).toEqual([true, false, 0]);
-    expect(viewer.objects.map((e) => e.name)).toContain("backButton");
+    expect(viewer.objects.map((e) => e.name)).toContain("settingsBack");
     tap(centre(DebugMapViewer.tabRect(1)));
     expect(viewer.current).toBe(1);
     expect(viewer.map?.mapGrid?.gridWidth).toBeGreaterThan(1);

@@ -111,6 +111,8 @@ const MAPS: readonly (readonly [readonly number[], readonly string[]])[] = [
     ],
   ],
   [[509], ["maps/GUI/CharacterSelect/CharacterSelect.map|GUI", SETTINGS, TOP_PANEL]],
+  // The template main menu, which has its own id because 508 is the Ludo menu here.
+  [[541], ["maps/GUI/MainScreen/MainScreen.map|GUI", SETTINGS, TOP_PANEL]],
   [[523], ["maps/GUI/controlsMapping/controlsMapping.map|GUI"]],
   [[525], ["maps/GUI/openCrate/openCrate.map|GUI"]],
   [[514], [LOAD_OUT, SETTINGS, "maps/GUI/survivalOptionPanel/survivalOptionPanel.map|GUI", TOP_PANEL]],

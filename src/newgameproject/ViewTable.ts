@@ -1,5 +1,6 @@
 import type { GameView } from "../gamemanager/GameView";
 import { Game } from "./Game";
+import { ViewTemplateMenu } from "./menu/ViewTemplateMenu";
 import { ShellServices } from "./ShellServices";
 import { GameViews } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
@@ -48,6 +49,7 @@ export function fillViewTable(): void {
     [[536], () => V.ViewCarromLocationSelect()],
     [[537], () => V.ViewCarromLuckyBox()],
     [[540], () => V.ViewTitle()],
+    [[541], () => new ViewTemplateMenu()],
     [[999], () => new ViewDownloader()],
     [[990], () => V.ViewTest()],
   ];

@@ -10,7 +10,6 @@ import { AssetCacheHooks } from "./AssetCache";
 import { MapStandIn, StandInDoor, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
-import { StoreServices } from "./shop/StoreServices";
 import { VFXHooks } from "./VFXHooks";
 
 /** A hook whose owner is not in the game yet, and what stands in for it until then. */
@@ -67,6 +66,9 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "Switch_v2",
   "Cinematic",
   "CameraObject",
+  "GUIButtonAnimated",
+  "GUIButtonNormal",
+  "GUIButtonToggle",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */
@@ -87,11 +89,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
       standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
     },
   }),
-  ...waiting("StoreServices.GuiMapView", StoreServices.GuiMapView, "GUI-map menus", {
-    sendEvent: (eventId) => {
-      StoreServices.standInCalls.push(`GuiMapView.sendEvent ${eventId}`);
-    },
-  }),
   ...waiting("AssetCacheHooks", AssetCacheHooks, "template level game", {
     playerSkinName: () => "",
     loadTemplateLevelClearEffects: nothing,
@@ -101,10 +98,8 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
   ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...waiting("EntityHooks", EntityHooks, "GUI buttons", { setButtonCollider: nothing }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
-  ...waiting("MapHooks", MapHooks, "GUI-map menus", { guiDataLookup: no }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
     createTableFormation: nothing,

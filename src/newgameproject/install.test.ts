@@ -103,7 +103,6 @@ describe("the composition root", () => {
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
       "ProfileServices.Template.openEnergyDrinkPurchase",
-      "StoreServices.GuiMapView.sendEvent",
       "AssetCacheHooks.playerSkinName",
       "AssetCacheHooks.loadTemplateLevelClearEffects",
       "AssetCacheHooks.loadTemplateHealthBar",
@@ -111,11 +110,9 @@ describe("the composition root", () => {
       "SkeletonHooks.setDeltaTime",
       "SoundHooks.shutterShown",
       "VFXHooks.metaLoopView",
-      "EntityHooks.setButtonCollider",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.scrollingVelocity",
-      "MapHooks.guiDataLookup",
       "MapHooks.linkWaves",
       "MapHooks.createTableFormation",
       "MapHooks.gameplayShowsScreen",

@@ -54,6 +54,7 @@ import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { connectMapEngine } from "./MapConnections";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
+import { connectGuiMenus } from "./menu/GuiMenuConnections";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -147,6 +148,7 @@ export function installGame(parts?: PlayParts): void {
   connectCosmetics();
   connectBoardGameEffects();
   connectMapEngine();
+  connectGuiMenus();
   connectDecorations();
   connectTemplate();
   if (parts) PlayChunk.provide(parts);

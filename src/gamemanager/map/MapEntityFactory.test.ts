@@ -103,7 +103,12 @@ describe("the map entity factory", () => {
       expect(made_).toEqual([made]);
     } else if (made.startsWith("EmptyObject"))
       expect(PolygonMap.entityNameTable?.get(record.name!)?.ID).toBe(8999);
-    else expect(calls).toEqual([made]);
+    else {
+      // A class still to come writes its call down; one in the game is known by what it was made as.
+      const e = PolygonMap.entityNameTable?.get(record.name!) ?? null;
+      const madeAs = e ? `${PolygonMap.instance?.kindOf(e)} ${record.name}` : null;
+      expect(calls.length > 0 ? calls : [madeAs]).toEqual([made]);
+    }
   });
 
   it("a level-select area is found only under its upper-cased name; every other object under its own", () => {

@@ -157,19 +157,20 @@ export class PolygonMap implements EntityMap, MapAssets {
     this.type = type;
     const files: string[] = [];
     const gui: boolean[] = [];
+    const packages: string[] = [];
     for (const raw of mapPaths) {
       const p = raw.startsWith("/") ? raw.slice(1) : raw;
       const bar = p.indexOf("|");
       files.push(bar < 0 ? p : p.slice(0, bar));
       gui.push(bar >= 0 && p.length > bar + 1);
-      if (type !== MAP_NO_RUNTIME_PACKAGE) {
-        const folder = `${PolygonMap.folderOf(files[files.length - 1]!)}/gameData`;
-        try {
-          if (AssetFiles.list(folder).length > 0) Bitmap.loadRuntimePackage(folder);
-        } catch (e) {
-          Debug.printException("PolygonMap->loadRuntimePackage", e);
-        }
-      }
+      const folder = `${PolygonMap.folderOf(files[files.length - 1]!)}/gameData`;
+      if (type !== MAP_NO_RUNTIME_PACKAGE && AssetFiles.list(folder).length > 0) packages.push(folder);
+    }
+    // One package for all files, so that the images of every file of the map are found.
+    try {
+      if (packages.length > 0) Bitmap.loadRuntimePackage(...packages);
+    } catch (e) {
+      Debug.printException("PolygonMap->loadRuntimePackage", e);
     }
     this.filePath = files;
     this.initVariables();

@@ -135,14 +135,16 @@ export class TexturePackages {
   }
 
   /** Packs every image under a folder into a new runtime packer. */
-  static loadRuntimePackage(folder: string): void {
-    if (FileLoader.bundleCheck(folder)) return;
+  /** One packer for the images of every folder: a map of several files draws from all of them. */
+  static loadRuntimePackage(...folders: string[]): void {
+    if (folders.some((f) => FileLoader.bundleCheck(f))) return;
     const packer = new RuntimePacker();
     TexturePackages.runtimePacker = packer;
-    for (const file of AssetFiles.list(folder)) {
-      if (!/\.(png|jpg|jpeg)$/i.test(file)) continue;
-      packer.pack(file.replace("assets_bundles_extracted/", ""), AssetFiles.texture(file));
-    }
+    for (const folder of folders)
+      for (const file of AssetFiles.list(folder)) {
+        if (!/\.(png|jpg|jpeg)$/i.test(file)) continue;
+        packer.pack(file.replace("assets_bundles_extracted/", ""), AssetFiles.texture(file));
+      }
     packer.complete();
   }
 

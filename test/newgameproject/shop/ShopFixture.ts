@@ -60,6 +60,9 @@ export interface Shop {
  * stored entries, with a wallet of 100 coins and 10 gems and the build queue on a test clock.
  * Dialogs are written into `events` instead of shown.
  */
+/** The composition root's road of the store's GUI events, taken before a fixture writes them down. */
+const sendToMap = StoreServices.GuiMapView.sendEvent;
+
 export function launchShop(
   shop: Json | null,
   stored: Record<string, string> = {},
@@ -80,6 +83,11 @@ export function launchShop(
   const events = StoreServices.standInCalls;
   events.length = 0;
   StoreHooks.playSound = (id) => events.push(`sound ${id}`);
+  // The GUI events the store sends reach the map as in the game, and are written down.
+  StoreServices.GuiMapView.sendEvent = (id) => {
+    events.push(`GuiMapView.sendEvent ${id}`);
+    sendToMap(id);
+  };
   GameManager.currentView = null;
   PlatformService.dialogFactory = (id, title, message, options, parameters) => {
     events.push(`dialog ${id} ${title} | ${message} | ${options.join("/")} | ${JSON.stringify(parameters)}`);

@@ -1,0 +1,345 @@
+import { ButtonSelector } from "../../gamemanager/ButtonSelector";
+import { Debug } from "../../gamemanager/Debug";
+import { GameView } from "../../gamemanager/GameView";
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import type { SelectableButton } from "../../gamemanager/SelectableButton";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { Storage } from "../../platform/store/Storage";
+import { Constants } from "../Constants";
+import { MusicPlayer } from "../MusicPlayer";
+import { SoundBank } from "../SoundBank";
+import { InformationCenter } from "../shop/InformationCenter";
+import { PurchaseManager } from "../shop/PurchaseManager";
+import {
+  ASK_USER_DIALOG,
+  ButtonAction,
+  type GuiMapViewLike,
+  type ScrollingButtonManagerLike,
+} from "./buttonAction/ButtonAction";
+import type { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
+import { GUIButtonAnimated, WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnimated";
+import { GameTutorialSlot } from "./GameTutorialSlot";
+import { GuiScreens, ScreenRankUp } from "./GuiScreens";
+
+export const MENU_MUSIC = "audio/music/menuMusic.mp3";
+const NOT_SET = -999;
+const SETTINGS_TOGGLE = "upperPanel_GUI_ButtonToggle.012";
+const INSTANT = 1;
+
+/** The GUI sounds every GUI-map view registers: click, back and refused. */
+export const GUI_SOUNDS: readonly (readonly [number, string])[] = [
+  [157, "audio/carrom/click.ogg"],
+  [156, "audio/carrom/back.ogg"],
+  [152, "audio/ludo/sfx/notEnoughCoins.ogg"],
+];
+
+/**
+ * The base of every menu built from GUI maps: one main map sub-screen and a current one (the main
+ * map or a panel over it), one pointer at a time, key focus over the map's buttons, the answers
+ * to the dialogs its buttons raise, and the menu music.
+ */
+export class GUIGameView extends GameView implements GuiMapViewLike {
+  readonly isGUIMapView = true;
+  /** The tracked pointer moved more than 5 units sideways from where it went down. */
+  static hasPointerDragged = false;
+  static rankUp: ScreenRankUp | null = null;
+  static currencyConvertor: GuiScreens | null = null;
+  static guiScreenStarterPack: GuiScreens | null = null;
+  static screenAdjustControl: GuiScreens | null = null;
+  /** The menu music instance this family of views started; another track replaces it. */
+  private static menuMusic: unknown = null;
+
+  buttonSelector: ButtonSelector | null = new ButtonSelector();
+  mainMapScreen: GuiScreens | null = null;
+  /** The sub-screen that gets update, drawing, touches and keys (the view's own screen slot is another thing). */
+  currentGuiScreen: GuiScreens | null = null;
+  forceSelectButtonStr: string | null = null;
+  popUpButtonsNames: string[] = [];
+  popUpButtons: SelectableButton[] = [];
+  popUpButtonsInsideStatus: boolean[] = [];
+  highPriorityButtonsNames: string[] = [];
+  highPriorityButtons: SelectableButton[] = [];
+  highPriorityButtonsInsideStatus: boolean[] = [];
+  removeButtonsFromSelectorList: string[] = [];
+  addedButtonsToKeySelector = false;
+  btnSelectedBeforePopUp: SelectableButton | null = null;
+  pointerpressedID = NOT_SET;
+  prevPositionPressed = 0;
+  scrollingButtonManager: ScrollingButtonManagerLike | null = null;
+  exitActions: ButtonAction[] | null = null;
+  exitPriorityCinematic: string | null = null;
+  private releasing = false;
+
+  constructor(id: number) {
+    super();
+    this.ID = id;
+    Debug.print(`GUIGameView ${id}`, 64);
+    this.initScreens();
+    this.initializePolygonMapScreen();
+    this.onLoadingComplete();
+    this.setScrollingButtonManager();
+    this.setMainGUIMapScreen();
+    for (const [sound, path] of GUI_SOUNDS) SoundBank.add(sound, path);
+    PolygonMap.refStartPointForGUI.x = -2713;
+    PolygonMap.refStartPointForGUI.y = -737;
+    PolygonMap.refStartPointForGUI.z = 0;
+    GUIGameView.rankUp ??= new ScreenRankUp(this);
+    if (Storage.readData("rankRewardsPending", "") !== "")
+      this.setNonMapScreenOverMainMapScreen(GUIGameView.rankUp);
+    GUIGameView.playMenuMusic();
+  }
+
+  /** Loads the menu music unless it is what plays now; a playing menu track goes on. */
+  static playMenuMusic(): void {
+    const music = MusicPlayer.music;
+    if (music && music === GUIGameView.menuMusic) return;
+    MusicPlayer.loadAndPlayWithFadeIn(1, MENU_MUSIC, -1);
+    GUIGameView.menuMusic = MusicPlayer.music;
+  }
+
+  /** The main sub-screen over the view's GUI maps. */
+  initScreens(): void {
+    this.mainMapScreen = new GuiScreens(this.ID, Constants.getStringOfMaps(this.ID) ?? [], this);
+  }
+
+  /** Loads the main map; a map that does not load leaves the view unbuilt, so the game goes back. */
+  initializePolygonMapScreen(): void {
+    const screen = this.mainMapScreen;
+    if (!screen) return;
+    screen.loadMap();
+    const map = PolygonMap.instance;
+    if (!map?.mapGrid || (map.buttonList?.length ?? 0) === 0)
+      throw new Error(`${screen.mapPath.join(", ")}: the GUI map did not load`);
+  }
+
+  onLoadingComplete(): void {}
+  setScrollingButtonManager(): void {}
+  updateCurrentView(): void {}
+
+  setMainGUIMapScreen(): void {
+    this.currentGuiScreen = this.mainMapScreen;
+  }
+
+  setNonMapScreenOverMainMapScreen(screen: GuiScreens): void {
+    this.currentGuiScreen = screen;
+  }
+
+  private static tutorial() {
+    return GameTutorialSlot.tutorailGame;
+  }
+
+  override update(): void {
+    const selector = this.buttonSelector;
+    const tutorial = GUIGameView.tutorial();
+    if (!this.addedButtonsToKeySelector && selector) this.resolveKeyLists(selector);
+    if (!tutorial && selector) {
+      this.popUpButtons.forEach((b, i) => {
+        const inside = ButtonSelector.isInsideScreen(b);
+        if (inside && !this.popUpButtonsInsideStatus[i]) {
+          this.popUpButtonsInsideStatus[i] = true;
+          this.btnSelectedBeforePopUp = selector.getSelectedButton();
+          selector.forceSetSelectableButton(b);
+        } else if (!inside && this.popUpButtonsInsideStatus[i]) {
+          this.popUpButtonsInsideStatus[i] = false;
+          selector.forceSetSelectableButton(this.btnSelectedBeforePopUp);
+        }
+      });
+      this.highPriorityButtons.forEach((b, i) => {
+        const inside = ButtonSelector.isInsideScreen(b);
+        if (inside && !this.highPriorityButtonsInsideStatus[i]) {
+          this.highPriorityButtonsInsideStatus[i] = true;
+          selector.forceSetSelectableButton(b);
+        } else if (!inside) this.highPriorityButtonsInsideStatus[i] = false;
+      });
+    }
+    selector?.update();
+    this.currentGuiScreen?.update();
+    this.updateCurrentView();
+    tutorial?.update();
+  }
+
+  private resolveKeyLists(selector: ButtonSelector): void {
+    const buttons = (PolygonMap.instance?.buttonList ?? []).filter(
+      (b) => !b.remove,
+    ) as unknown as GUIButtonAbstract[];
+    selector.addButtons(buttons, true);
+    const tutorial = GUIGameView.tutorial();
+    if (!tutorial && this.forceSelectButtonStr !== null)
+      selector.forceSetSelectableButton(this.forceSelectButtonStr);
+    for (const name of this.removeButtonsFromSelectorList) selector.removeBtn(name);
+    if (!tutorial) {
+      for (const [names, list, status] of [
+        [this.popUpButtonsNames, this.popUpButtons, this.popUpButtonsInsideStatus],
+        [this.highPriorityButtonsNames, this.highPriorityButtons, this.highPriorityButtonsInsideStatus],
+      ] as const) {
+        for (const n of names) {
+          const b = selector.getButtonByName(n);
+          if (!b) continue;
+          list.push(b);
+          status.push(ButtonSelector.isInsideScreen(b));
+        }
+      }
+    }
+    this.addedButtonsToKeySelector = true;
+  }
+
+  override paintGUI(target: SpriteBatch): void {
+    this.currentGuiScreen?.paintGUI(target);
+  }
+
+  override pointerPressed(id: number, x: number, y: number): void {
+    const tutorial = GUIGameView.tutorial();
+    if (tutorial) {
+      tutorial.pointerPressed(id, x, y);
+      return;
+    }
+    if (this.pointerpressedID !== NOT_SET) return;
+    this.pointerpressedID = id;
+    this.prevPositionPressed = x;
+    GUIGameView.hasPointerDragged = false;
+    this.currentGuiScreen?.pointerPressed(id, x, y);
+  }
+
+  override pointerDragged(id: number, x: number, y: number): void {
+    if (GUIGameView.tutorial() || id !== this.pointerpressedID) return;
+    if (Math.abs(this.prevPositionPressed - x) > 5) GUIGameView.hasPointerDragged = true;
+    this.currentGuiScreen?.pointerDragged(id, x, y);
+  }
+
+  override pointerReleased(id: number, x: number, y: number): void {
+    const tutorial = GUIGameView.tutorial();
+    if (tutorial) {
+      tutorial.pointerReleased(id, x, y);
+      return;
+    }
+    if (id !== this.pointerpressedID) return;
+    this.forceSettingsPanelIn();
+    this.currentGuiScreen?.pointerReleased(id, x, y);
+    GUIGameView.hasPointerDragged = false;
+    PolygonMap.guiButtonPressed = null;
+    this.pointerpressedID = NOT_SET;
+  }
+
+  /** A release anywhere outside the settings panel closes it. */
+  forceSettingsPanelIn(): void {
+    const map = PolygonMap.instance;
+    if (!map || !PolygonMap.entityNameTable || this.currentGuiScreen !== this.mainMapScreen) return;
+    const pressed = PolygonMap.guiButtonPressed;
+    const from = (pressed?.entityMapInfo as { mapPath?: string } | null)?.mapPath ?? "";
+    if (pressed && (from === "" || from.includes("Setting") || pressed.name === SETTINGS_TOGGLE)) return;
+    ButtonAction.getAction("toggleButtons", SETTINGS_TOGGLE, null).execute(map, null);
+  }
+
+  override keyPressed(key: number, _user = 0): void {
+    // The selector acts on key releases only; a press reaches the sub-screen.
+    if (GUIGameView.tutorial()) return;
+    this.currentGuiScreen?.keyPressed(key);
+  }
+
+  override keyReleased(key: number, _user = 0): void {
+    if (GUIGameView.tutorial()) {
+      if (key === 118) this.buttonSelector?.keyReleased(key);
+      return;
+    }
+    this.buttonSelector?.keyReleased(key);
+    this.currentGuiScreen?.keyReleased(key);
+  }
+
+  /** The back step of a button: this view's back-key exit actions, run with that button. */
+  onBackKeyWithButton(button: GUIButtonAbstract | null): void {
+    if (!this.currentGuiScreen) return;
+    ButtonAction.runAll(
+      ButtonAction.parse(Constants.getExitActionsOnBackKey(this.ID), button),
+      PolygonMap.instance,
+      button,
+    );
+  }
+
+  private static buttonNamed(name: unknown): GUIButtonAbstract | null {
+    if (typeof name !== "string") return null;
+    const e = PolygonMap.instance?.getEntityByName(name) ?? null;
+    return e && "referencingAttribute" in e ? (e as GUIButtonAbstract) : null;
+  }
+
+  override userSelectionReceived(dialogId: number, selection: number, params: unknown): void {
+    GUIGameView.answerDialog(dialogId, selection, params);
+  }
+
+  /** The answers to the GUI framework's dialogs; the same for every GUI-map view. */
+  static answerDialog(dialogId: number, selection: number, params: unknown): void {
+    const p = Array.isArray(params) ? (params as unknown[]) : [];
+    const tutorial = GUIGameView.tutorial();
+    switch (dialogId) {
+      case ASK_USER_DIALOG: {
+        if (selection !== 0) {
+          tutorial?.setEntityAgain();
+          return;
+        }
+        tutorial?.setEntityAgainWithIncrmnt();
+        const button = GUIGameView.buttonNamed(p[0]);
+        ButtonAction.runAll(
+          ButtonAction.parse(typeof p[1] === "string" ? p[1] : "", button),
+          PolygonMap.instance,
+          button,
+        );
+        return;
+      }
+      case PurchaseManager.ID_COIN_PURCHASE_CONFIRMATION:
+      case PurchaseManager.ID_GEM_PURCHASE_CONFIRMATION: {
+        GUIGameView.buttonNamed(p[1])?.onDialogueBoxAnswered();
+        // Only "Yes" buys: the close cross answers too, and it must spend nothing.
+        if (selection !== 0 || typeof p[0] !== "string") return;
+        const currency = dialogId === PurchaseManager.ID_COIN_PURCHASE_CONFIRMATION ? 1 : 0;
+        InformationCenter.purchase(p[0], 100, currency, INSTANT);
+        return;
+      }
+      case WEAPON_POWER_DIALOG: {
+        const button = GUIGameView.buttonNamed(p[0]);
+        if (selection === 1 && button instanceof GUIButtonAnimated) {
+          button.doAction(button.actionsOnClick);
+          button.playClicked();
+        }
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** Run by the view change while the next view id is still this view's pending change. */
+  override deallocate(): void {
+    const current = this.currentGuiScreen;
+    const main = this.mainMapScreen;
+    this.currentGuiScreen = null;
+    this.mainMapScreen = null;
+    if (current && current !== GUIGameView.rankUp) current._deallocateClass();
+    main?._deallocateClass();
+    this.scrollingButtonManager?._deallocateClass?.();
+    this.scrollingButtonManager = null;
+    this.exitActions = null;
+    this.buttonSelector = null;
+    SoundBank.stopAll();
+    // The menu music plays on into the next menu; the gameplay views have their own.
+    if (this.viewToSet === 500 || this.viewToSet === 506) {
+      MusicPlayer.deallocate();
+      GUIGameView.menuMusic = null;
+    }
+  }
+
+  /** Once: a sub-screen's release comes back here while the view releases them. */
+  override _deallocateClass(): void {
+    if (this.releasing) return;
+    this.releasing = true;
+    this.deallocate();
+  }
+
+  static _deallocateStatic(): void {
+    GUIGameView.hasPointerDragged = false;
+    const screens = [GUIGameView.rankUp, GUIGameView.currencyConvertor, GUIGameView.guiScreenStarterPack];
+    GUIGameView.rankUp = null;
+    GUIGameView.currencyConvertor = null;
+    GUIGameView.guiScreenStarterPack = null;
+    GUIGameView.screenAdjustControl = null;
+    for (const s of screens) s?._deallocateClass();
+  }
+}

@@ -1,0 +1,17 @@
+/** What the menus ask of the one tutorial overlay. */
+export interface GameTutorialLike {
+  hideEntity(): void;
+  setEntityAgain(): void;
+  setEntityAgainWithIncrmnt(): void;
+  update(): void;
+  pointerPressed(id: number, x: number, y: number): void;
+  pointerReleased(id: number, x: number, y: number): void;
+}
+
+/**
+ * The one slot of the tutorial overlay, shared by the menus and the gameplay view: both read and
+ * fill this one, so there is never a second overlay.
+ */
+export class GameTutorialSlot {
+  static tutorailGame: GameTutorialLike | null = null;
+}

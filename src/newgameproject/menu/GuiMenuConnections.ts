@@ -1,0 +1,29 @@
+import { EntityHooks } from "../../gamemanager/EntityHooks";
+import { MapHooks } from "../../gamemanager/map/MapHooks";
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { StaticInit } from "../../gamemanager/StaticInit";
+import { StaticReset } from "../../gamemanager/StaticReset";
+import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
+import { StoreServices } from "../shop/StoreServices";
+import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
+import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
+import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
+import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
+import { GUIGameView } from "./GUIGameView";
+import { GuiDataLookup } from "./GuiDataLookup";
+
+/** The GUI-map menus' group of the composition root: their buttons, statics and events. */
+export function connectGuiMenus(): void {
+  StaticInit.launch.set("GuiDataLookup", () => GuiDataLookup.initStatics());
+  StaticReset.release.set("GUI-map menus and panels", () => GUIGameView._deallocateStatic());
+  MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
+  MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
+  MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
+    new GUIButtonAnimated((skeleton as SharedSkeletonResources | null) ?? null, info);
+  MapHooks.guiDataLookup = (keyword, asking) => GuiDataLookup.getData(asking, keyword);
+  EntityHooks.setButtonCollider = (button, collider) => {
+    if (button instanceof GUIButtonAbstract) button.setButtonCollider(collider);
+  };
+  // The store's "selection or store changed" and "unequipped" reach every object of the GUI map.
+  StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);
+}

@@ -1,0 +1,175 @@
+import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
+import { Debug } from "../../gamemanager/Debug";
+import { Entity } from "../../gamemanager/Entity";
+import { MAP_GUI, PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { ScrollingButtonManagerLike } from "./buttonAction/ButtonAction";
+import { BUTTON_KIND, type GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
+
+/** What a sub-screen reads of the view that owns it. */
+export interface GuiScreenParent {
+  readonly ID: number;
+  scrollingButtonManager: ScrollingButtonManagerLike | null;
+  _deallocateClass(): void;
+}
+
+const SCREEN_W = 720;
+const SCREEN_H = 1280;
+
+function asButton(e: Entity | null): GUIButtonAbstract | null {
+  return e && "isButtonPressed" in e ? (e as GUIButtonAbstract) : null;
+}
+
+/**
+ * A sub-screen of a GUI-map view: it loads the view's GUI map into the engine's one map and turns
+ * the touches the view hands it into press, drag and release events of the map's buttons.
+ */
+export class GuiScreens {
+  followObject: Entity | null = null;
+  currentCamera: Entity | null = null;
+  prevPressedPosition = 0;
+  private released = false;
+
+  constructor(
+    readonly screenId: number,
+    readonly mapPath: readonly string[],
+    public parentView: GuiScreenParent | null,
+  ) {}
+
+  /** Builds the map from `mapPath`, then enters the sub-screen. */
+  loadMap(paths?: readonly string[]): void {
+    if (paths) {
+      this.buildMap(paths);
+      return;
+    }
+    Bitmap.currentPackingMode = 0;
+    this.buildMap(this.mapPath);
+    Bitmap.currentPackingMode = 0;
+    this.enterScreen();
+  }
+
+  private buildMap(paths: readonly string[]): void {
+    const map = PolygonMap.instance ?? new PolygonMap();
+    PolygonMap.instance = map;
+    map.initializePolygonMap(MAP_GUI, paths);
+    map.allEntitiesCreated();
+    GuiScreens.reportStrayColliders(map, paths);
+    // The GUI camera stands still on the screen rectangle the GUI maps are laid out on.
+    const R = PolygonMap.refStartPointForGUI;
+    CamNodeDirector.setCamera(R.x, R.y, SCREEN_W, SCREEN_H);
+    const follow = new Entity();
+    follow.position.x = R.x + SCREEN_W / 2;
+    follow.position.y = R.y + SCREEN_H / 2;
+    this.followObject = follow;
+    CamNodeDirector.followObject = follow;
+  }
+
+  /** A collider whose "belongsTo" names no button of the map makes nothing clickable: said once. */
+  private static reportStrayColliders(map: PolygonMap, paths: readonly string[]): void {
+    for (const c of map.collisions) {
+      const owner = c.attributes?.get("belongsTo");
+      if (owner === undefined) continue;
+      const e = map.getEntityByName(owner);
+      if (!e || !map.buttonList?.includes(e))
+        Debug.print(
+          `${paths.join(", ")}: collider "${c.name}" belongs to "${owner}", which is no button of the map`,
+          2,
+        );
+    }
+  }
+
+  enterScreen(): void {}
+
+  update(): void {
+    PolygonMap.instance?.update();
+  }
+
+  paintGUI(target: SpriteBatch): void {
+    PolygonMap.instance?.paint(target);
+  }
+
+  pointerPressed(id: number, x: number, y: number): void {
+    this.checkPointerPressForGuiButtons(id, x, y);
+  }
+
+  pointerDragged(id: number, x: number, y: number): void {
+    this.checkPointerDragForGuiButton(id, x, y);
+  }
+
+  pointerReleased(id: number, x: number, y: number): void {
+    this.checkPointerReleaseForGuiButtons(id, x, y);
+  }
+
+  keyPressed(_key: number): void {}
+  keyReleased(_key: number): void {}
+
+  checkPointerPressForGuiButtons(id: number, x: number, y: number): void {
+    if (this.parentView?.scrollingButtonManager) this.prevPressedPosition = x;
+    const b = asButton(PolygonMap.instance?.checkForButtonCollision(x, y) ?? null);
+    if (!b) return;
+    PolygonMap.guiButtonPressed = b;
+    b.isButtonPressed = true;
+    b.onPressedEvent(id, x, y);
+  }
+
+  checkPointerDragForGuiButton(id: number, x: number, y: number): void {
+    const manager = this.parentView?.scrollingButtonManager;
+    const parent = manager?.scrollParent;
+    if (manager && parent) {
+      parent.scrollToPosition((x - this.prevPressedPosition) * parent.movementSpeed, false);
+      this.prevPressedPosition = x;
+    }
+    const map = PolygonMap.instance;
+    asButton(map?.checkForButtonCollision(x, y) ?? null)?.onDraggedEvent(id, x, y);
+    const pressed = asButton(PolygonMap.guiButtonPressed);
+    if (!pressed || pressed.ID === BUTTON_KIND.DRAG_EXEMPT) return;
+    const R = PolygonMap.refStartPointForGUI;
+    if (!pressed.checkIfPositionIsInsideButton(x + R.x, y + R.y)) pressed.resetButtonWithoutAction();
+    else if (pressed.isButtonPressed) pressed.onPressedEvent(id, x, y);
+  }
+
+  /** True when the pressed button got its release. */
+  checkPointerReleaseForGuiButtons(id: number, x: number, y: number): boolean {
+    if (this.parentView?.scrollingButtonManager) this.prevPressedPosition = 0;
+    const pressed = asButton(PolygonMap.guiButtonPressed);
+    const under = PolygonMap.instance?.checkForButtonCollision(x, y) ?? null;
+    if (pressed && under === pressed) {
+      pressed.isButtonPressed = false;
+      pressed.onReleasedEvent(id, x, y);
+      return true;
+    }
+    if (pressed?.ID === BUTTON_KIND.DRAG_EXEMPT) pressed.resetButtonWithoutAction();
+    return false;
+  }
+
+  /** Releasing a sub-screen releases its view too; the view ignores the call while it releases. */
+  _deallocateClass(): void {
+    if (this.released) return;
+    this.released = true;
+    this.currentCamera?._deallocateClass();
+    this.currentCamera = null;
+    const parent = this.parentView;
+    this.parentView = null;
+    parent?._deallocateClass();
+    if (CamNodeDirector.followObject === this.followObject) CamNodeDirector.followObject = null;
+    this.followObject = null;
+  }
+}
+
+/**
+ * The rank-up sub-screen over the main map. Its panel comes with the rank-up rewards; until then
+ * it shows the map under it and passes nothing on.
+ */
+export class ScreenRankUp extends GuiScreens {
+  forceButtonsToKeySelector = false;
+  prevSelectedButton: unknown = null;
+
+  constructor(parentView: GuiScreenParent) {
+    super(-1, [], parentView);
+  }
+
+  override pointerPressed(): void {}
+  override pointerDragged(): void {}
+  override pointerReleased(): void {}
+}
