@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { AssetList } from "../src/platform/assets/AssetList";
+import { type AssetEntry, AssetList } from "../src/platform/assets/AssetList";
+import { AssetPack } from "../src/platform/assets/AssetPack";
 import { launchBrowser } from "./harness";
 import { waitInGame } from "./play";
 import { type PublishBuild, servePublishBuild } from "./publishBuild";
@@ -115,7 +116,14 @@ describe("the publish build's advertising", () => {
     const list = AssetList.parse(readFileSync(join(plain.dir, "assets/assets.txt"), "utf8"), "assets.txt");
     const asked = (stored: string) => fetched.filter(([p]) => p === `/assets/${stored}`).length;
     const preloaded = list.filter((e) => e.preload && e.type !== "d" && e.type !== "a");
-    expect(preloaded.filter((e) => asked(e.storedPath) === 0).map((e) => e.path)).toEqual([]);
+    // The first stage comes in its pack, asked for once, and what it lacks by itself.
+    expect(asked(AssetPack.FIRST_STAGE)).toBe(1);
+    const packed = AssetPack.read(
+      readFileSync(join(plain.dir, "assets", AssetPack.FIRST_STAGE)),
+      AssetPack.FIRST_STAGE,
+    );
+    const times = (e: AssetEntry) => asked(e.storedPath) + (packed.has(e.storedPath) ? 1 : 0);
+    expect(preloaded.filter((e) => times(e) === 0).map((e) => e.path)).toEqual([]);
     const audio = list.filter((e) => e.type === "a");
     const twice = audio.filter((e) => asked(e.storedPath) > 1).map((e) => e.path);
     expect(twice).toEqual([]);
