@@ -8,7 +8,7 @@ import { GameManager } from "../gamemanager/GameManager";
 import { MapHooks } from "../gamemanager/map/MapHooks";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { LIGHTS_SOUND, Switch_v2 } from "../gamemanager/map/Switch_v2";
-import { Rect } from "../gamemanager/Rect";
+import type { Rect } from "../gamemanager/Rect";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
@@ -31,20 +31,20 @@ const decoder = new TextDecoder();
  * steer the camera.
  */
 function directorCamera() {
-  let manual = false;
-  const before = new Rect();
   return {
-    isManualControl: () => manual,
+    isManualControl: () => CamNodeDirector.manualControl,
     setManualControl: (on: boolean) => {
-      manual = on;
+      CamNodeDirector.manualControl = on;
     },
     keepCameraBeforeManualControl: () => {
       const c = CamNodeDirector.camera;
-      if (c) before.modify(c.left, c.top, c.right - c.left, c.bottom - c.top);
+      if (c)
+        CamNodeDirector.cameraBeforeManualControl.modify(c.left, c.top, c.right - c.left, c.bottom - c.top);
     },
     currentCamera: () => CamNodeDirector.camera,
+    // The director's own hand-over: the previous camera, the scale and the map's scroll follow.
     setCamera: (r: Rect) => {
-      CamNodeDirector.setCamera(r.left, r.top, r.right - r.left, r.bottom - r.top);
+      CamNodeDirector.setCamera(r);
     },
     setRotation: (degrees: number) => GameManager.camera2D?.setRotation(degrees),
     screenWidth: () => GameGDX.screenWidth,
