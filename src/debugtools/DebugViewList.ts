@@ -30,7 +30,7 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Meta loop", viewId: 532 },
   { label: "Level select map", viewId: 505 },
   { label: "Title", viewId: 540 },
-  { label: "Template main menu", viewId: 541 },
+  { label: "Template menu", viewId: 541 },
   { label: "Credits", viewId: 502 },
   { label: "Help", viewId: 504 },
   { label: "Character select", viewId: 509 },
