@@ -105,7 +105,9 @@ describe("the publish build's advertising", () => {
     const page = await newPage();
     const fetched: [string, number][] = [];
     page.on("requestfinished", async (r) => {
-      fetched.push([new URL(r.url()).pathname, (await r.sizes()).responseBodySize]);
+      // A request still finishing as the page closes has no sizes left to read.
+      const sizes = await r.sizes().catch(() => null);
+      if (sizes) fetched.push([new URL(r.url()).pathname, sizes.responseBodySize]);
     });
     await page.goto(plain.url);
     await waitInGame(page, (key) => localStorage.getItem(key) === "1", LAUNCH_ITEM, 20_000);
