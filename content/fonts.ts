@@ -54,6 +54,8 @@ export const fonts: Record<string, FontStyle> = {
   "assets/fonts/carrom/redFont/fonts": outlined(c.redLight, c.red, c.redDark),
   "assets/fonts/carrom/whiteFont/fonts": outlined(c.white, c.white, c.ink),
   "assets/fonts/carrom/yellowFont/fonts": outlined(c.yellow, c.gold, c.goldDark, 44, { "*": "ad" }),
+  // The side-mission goal on the level select, tinted orange where it is drawn.
+  "assets/fonts/dialogueBoxFont/font": outlined(c.white, c.white, c.ink, 40),
   "assets/fonts/ludo/nameFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 40, { "\\": "rupee" }),
   "assets/fonts/ludo/blueFont/fonts": outlined(c.white, "#dcecff", c.blueDark),
   // The recovery pop-up's amount, on its purple plate.

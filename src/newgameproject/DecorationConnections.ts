@@ -13,6 +13,7 @@ import { PathWay, pathOf } from "../gamemanager/map/PathWay";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { GUIDecoImages } from "./menu/GUIDecoImages";
+import { TextShowingPlayerSideMission } from "./template/TextShowingPlayerSideMission";
 
 /** Connects the map's paths and their followers, and the decorations the map builds from records. */
 export function connectDecorations(): void {
@@ -31,6 +32,7 @@ export function connectDecorations(): void {
 
   MapHooks.objects.DecorationImage = (info) => new DecorationImage(info);
   MapHooks.objects.GUIDecoImages = (info) => new GUIDecoImages(info);
+  MapHooks.objects.TextShowingPlayerSideMission = (info) => new TextShowingPlayerSideMission(info);
   MapHooks.objects.DecorationPolygon = (info) => new DecorationPolygon(info);
   MapHooks.objects.StaticLight = (info) => new StaticLight(info);
   MapHooks.polygonsCreatedAll = () => DecorationPolygon.onAllEntitiesCreated(PolygonMap.instance);

@@ -52,6 +52,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "PathWay",
   "DecorationImage",
   "GUIDecoImages",
+  "TextShowingPlayerSideMission",
   "DecorationPolygon",
   "StaticLight",
   "DecorationAnimation",
