@@ -1,19 +1,8 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { MapViewerProbe } from "./pages/mapViewer";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { steppedProbe, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor } = pageProbe<MapViewerProbe>("mapViewerProbe");
-const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
-
-async function frames(page: Page, n: number): Promise<void> {
-  const from = await probe(page, (p) => p.steps());
-  await waitFor(page, (p, until) => p.steps() >= until, 30_000, from + n);
-}
-
-async function tap(page: Page, at: readonly [number, number]): Promise<void> {
-  await pointerAt.tap(page, at[0], at[1]);
-}
+const { probe, waitFor, frames, tap, hand: pointerAt } = steppedProbe<MapViewerProbe>("mapViewerProbe");
 
 describe("the developer map viewer, as a developer uses it", () => {
   const h = useHarness();

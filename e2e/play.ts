@@ -315,3 +315,27 @@ export async function tapMenuBox(page: Page, boxName: string): Promise<void> {
   if (!at) throw new Error(`no box ${boxName} on the menu`);
   await pointer(720).tap(page, at[0], at[1]);
 }
+
+/** A page probe that counts the game's steps and knows the GUI width. */
+export interface SteppedProbe {
+  steps(): number;
+  guiWidth(): number;
+}
+
+/** A page's probe with its pointer: game frames counted by the game's own steps, and taps at GUI points. */
+export function steppedProbe<P extends SteppedProbe>(name: string) {
+  const p = pageProbe<P>(name);
+  const hand = pointer((page) => p.probe(page, (q) => q.guiWidth()));
+  return {
+    ...p,
+    hand,
+    async frames(page: Page, n: number): Promise<void> {
+      const from = await p.probe(page, (q) => q.steps());
+      await p.waitFor(page, (q, until) => q.steps() >= until, 30_000, from + n);
+    },
+    async tap(page: Page, at: readonly [number, number] | null): Promise<void> {
+      if (!at) throw new Error("nothing to tap there");
+      await hand.tap(page, at[0], at[1]);
+    },
+  };
+}

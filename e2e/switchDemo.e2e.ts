@@ -1,19 +1,8 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { SwitchDemoProbe } from "./pages/switchDemo";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { steppedProbe, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor } = pageProbe<SwitchDemoProbe>("switchDemoProbe");
-const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
-
-async function frames(page: Page, n: number): Promise<void> {
-  const from = await probe(page, (p) => p.steps());
-  await waitFor(page, (p, until) => p.steps() >= until, 30_000, from + n);
-}
-
-async function tap(page: Page, at: readonly [number, number]): Promise<void> {
-  await pointerAt.tap(page, at[0], at[1]);
-}
+const { probe, waitFor, frames, tap } = steppedProbe<SwitchDemoProbe>("switchDemoProbe");
 
 describe("the switches and scenes demo, as a developer plays it", () => {
   const h = useHarness();

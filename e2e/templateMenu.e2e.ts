@@ -1,20 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TemplateMenuProbe } from "./pages/templateMenu";
-import { pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { steppedProbe, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor } = pageProbe<TemplateMenuProbe>("templateMenuProbe");
-const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
-
-async function frames(page: Page, n: number): Promise<void> {
-  const from = await probe(page, (p) => p.steps());
-  await waitFor(page, (p, until) => p.steps() >= until, 30_000, from + n);
-}
-
-async function tap(page: Page, at: readonly [number, number] | null): Promise<void> {
-  if (!at) throw new Error("nothing to tap there");
-  await pointerAt.tap(page, at[0], at[1]);
-}
+const { probe, waitFor, frames, tap, hand: pointerAt } = steppedProbe<TemplateMenuProbe>("templateMenuProbe");
 
 /** From the carrom menu, through the developer view list, to the template main menu. */
 async function openTemplateMenu(page: Page): Promise<void> {
