@@ -1,4 +1,5 @@
 import { entryCostsJson } from "./entryCosts";
+import { lootCratesJson } from "./lootCrates";
 import { switchDemoSnippets } from "./maps/switchDemo";
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
 import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
@@ -12,4 +13,5 @@ export const dataFiles: Record<string, () => string> = {
   "assets/jsonFiles/shopIndia.json": shopIndiaJson,
   "assets/jsonFiles/armoriesInDifferentModes.json": armoriesJson,
   "assets/jsonFiles/entryCosts.json": entryCostsJson,
+  "assets/jsonFiles/lootCrates.json": lootCratesJson,
 };
