@@ -52,6 +52,8 @@ export class CamNodeDirector {
   static underLockDown = false;
   static manualControl = false;
   static cameraBeforeManualControl = new Rect();
+  /** Objects that keep their place on screen and must be put back after a teleport. */
+  static eventListerners: Entity[] = [];
   // Held in a typed array: a double in a class-level field is boxed at every store.
   private static readonly lerpProgress = new Float64Array(1);
   static get initializeLerp(): number {
@@ -363,6 +365,7 @@ export class CamNodeDirector {
     d.cameraBeforeManualControl = new Rect();
     d.initializeLerp = 0;
     d.blueBox = false;
+    d.eventListerners = [];
   }
 
   static _deallocateStatic(): void {
