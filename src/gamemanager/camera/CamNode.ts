@@ -44,6 +44,8 @@ export interface DirectorState {
   isForGUIView: boolean;
   isFollowingPlayer: boolean;
   initializeLerp: number;
+  /** Told when a teleport has put the camera in its new place. */
+  readonly eventListerners: Entity[];
 }
 
 export function isPlayerType(e: Entity | null): boolean {

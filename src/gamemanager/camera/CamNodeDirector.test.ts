@@ -208,3 +208,29 @@ describe("teleport nodes", () => {
     expect(calls.filter((c) => c === "onBonusEnter")).toHaveLength(1);
   });
 });
+
+describe("level-select nodes", () => {
+  it("moves into its rectangle at a fixed rate on both axes, whatever its slow lerp, and follows after 20 steps", () => {
+    const map = level(
+      camNode("n1", 720, 640, 720, PRIME),
+      camRect("r1", 0, 0, 720, "n1"),
+      camNode("worldLevelSelectNode", 2160, 640, 720, { lerp: "0.01" }),
+      camRect("r2", 1500, 300, 720, "worldLevelSelectNode"),
+      follower(),
+    );
+    const f = follow(map);
+    f.x = 2000;
+    const path: [number, number][] = [];
+    for (let i = 0; i < 20; i++) {
+      CamNodeDirector.update();
+      path.push([CamNodeDirector.camera!.x, CamNodeDirector.camera!.y]);
+    }
+    expect(CamNodeDirector.currentNode?.constructor.name).toBe("LevelSelectNode");
+    // From (0, 0) towards (1500, 300) by a twentieth of the way each step.
+    path.forEach(([x, y], i) => {
+      expect(x).toBeCloseTo(75 * i, 6);
+      expect(y).toBeCloseTo(15 * i, 6);
+    });
+    expect(CamNodeDirector.currentNode?.initializingRect).toBe(false);
+  });
+});

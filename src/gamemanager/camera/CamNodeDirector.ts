@@ -20,6 +20,8 @@ type NodeRecord = EntityMapInfoFields & { bounds?: readonly number[] | null };
 
 /** What the director needs of the map it runs. */
 export interface DirectorMap {
+  /** 100 for the maps of GUI views. */
+  readonly type?: number;
   readonly mapPositionInWorldCordinates: Point;
   readonly mapPositionInWorldCordinatesLastFrame: Point;
 }
@@ -28,6 +30,7 @@ const DEBUG_ZOOM_OUT = 0.99;
 const DEBUG_ZOOM_IN = 1.01;
 const FALLBACK_W = 800;
 const FALLBACK_H = 480;
+const MAP_GUI = 100;
 
 /**
  * The camera of a loaded map: the nodes that steer it, the rectangles that give them their views,
@@ -52,6 +55,8 @@ export class CamNodeDirector {
   static underLockDown = false;
   static manualControl = false;
   static cameraBeforeManualControl = new Rect();
+  /** Objects that keep their place on screen and must be put back after a teleport. */
+  static eventListerners: Entity[] = [];
   // Held in a typed array: a double in a class-level field is boxed at every store.
   private static readonly lerpProgress = new Float64Array(1);
   static get initializeLerp(): number {
@@ -155,6 +160,11 @@ export class CamNodeDirector {
     d.cameraBeforeManualControl = new Rect();
     d.underLockDown = false;
     const first = d.camNodes?.[0] ?? null;
+    if (!first && map.type === MAP_GUI) {
+      // Most menu maps have no nodes: their view keeps its own still camera, nothing is wrong.
+      d.fallBack(map);
+      return;
+    }
     try {
       if (!first) throw new Error("the map has no camera node");
       d.currentNode = first;
@@ -167,12 +177,16 @@ export class CamNodeDirector {
       if (player) d.followObject = player;
     } catch (e) {
       Debug.printException("CamNodeDirector->init", e);
-      d.initialized = false;
-      const at = map.mapPositionInWorldCordinates;
-      d.camera = new Rect(at.x, at.y, FALLBACK_W, FALLBACK_H);
+      d.fallBack(map);
       return;
     }
     d.initialized = true;
+  }
+
+  private static fallBack(map: DirectorMap): void {
+    CamNodeDirector.initialized = false;
+    const at = map.mapPositionInWorldCordinates;
+    CamNodeDirector.camera = new Rect(at.x, at.y, FALLBACK_W, FALLBACK_H);
   }
 
   static update(): void {
@@ -363,6 +377,7 @@ export class CamNodeDirector {
     d.cameraBeforeManualControl = new Rect();
     d.initializeLerp = 0;
     d.blueBox = false;
+    d.eventListerners = [];
   }
 
   static _deallocateStatic(): void {

@@ -87,6 +87,8 @@ export class TeleportNode extends CamNode {
       live.camScale = s;
       this.correction = s;
     }
+    const listeners = d.eventListerners;
+    for (let i = 0; i < listeners.length; i++) listeners[i]!.onTeleportEnded();
     this.screenAnim?.setState(DOOR_OPENING);
     const players = CameraHooks.playerQuery();
     if (this.exitingFromBonus) players?.onBonusExit();

@@ -32,7 +32,7 @@ interface UVTrackLike {
   readonly currentFrame: number;
   readonly uvTimeLineKeyframesDistanceX: number;
   readonly maximumNumberOfFrames: number;
-  isUVTimelineExist(): boolean;
+  readonly isUVTimelineExist: boolean;
 }
 
 type Box = readonly [number, number, number, number];
@@ -391,7 +391,7 @@ export class DecorationPolygon extends Entity {
     const track = this.currentEntityTimeLineManager as unknown as Partial<UVTrackLike> | null;
     if (!track || track.direction === 0) return;
     this.updateObjectBounds();
-    if (!this.moveWithPlayer || !track.isUVTimelineExist?.() || track.currentFrame === 0) return;
+    if (!this.moveWithPlayer || !track.isUVTimelineExist || track.currentFrame === 0) return;
     const map = PolygonMap.instance;
     if (!map) return;
     const c = map.mapPositionInWorldCordinates.x - map.mapPositionInWorldCordinatesLastFrame.x;

@@ -197,9 +197,9 @@ export class PlatformStep {
 /**
  * Carries the riders by one step of the platform: moved by its displacement and turned about its new
  * position by its change of rotation, at their feet. A platform that drops faster than a rider can
- * fall leaves that rider behind for the step.
+ * fall leaves that rider behind for the step; a move by the platform's parent carries everyone.
  */
-export function carryRiders(riders: readonly PlatformRider[], step: PlatformStep): void {
+export function carryRiders(riders: readonly PlatformRider[], step: PlatformStep, dropCheck = true): void {
   // The same turn as the engine's rotated points, with the sine and cosine taken once.
   const a = (step.dRotation * Math.PI) / 180;
   const s = Math.sin(a);
@@ -208,7 +208,7 @@ export function carryRiders(riders: readonly PlatformRider[], step: PlatformStep
   const py = step.y;
   for (let i = 0; i < riders.length; i++) {
     const r = riders[i]!;
-    if (step.dy > r.maxVelocityY) continue;
+    if (dropCheck && step.dy > r.maxVelocityY) continue;
     const half = (r.bottom - r.top) / 2;
     const ox = r.position.x + step.dx - px;
     const oy = r.position.y + half + step.dy - py;

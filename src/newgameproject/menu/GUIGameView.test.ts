@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { camNode, camRect } from "../../../test/gamemanager/CameraFixture";
 import { bootGame } from "../../../test/gamemanager/GuiFixture";
 import {
   bootFixtureMenu,
@@ -6,8 +7,11 @@ import {
   FIXTURE_MAP,
   FixtureView,
   fixtureObjects,
+  GX,
+  GY,
   putFixtureMap,
 } from "../../../test/newgameproject/menu/GuiMapFixture";
+import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Log } from "../../platform/Log";
@@ -93,6 +97,26 @@ describe("building the view", () => {
     expect(lines.filter((l) => l.includes('"nobodyCollider"'))).toHaveLength(1);
     expect(menu.currentGuiScreen).toBe(menu.mainMapScreen);
     expect(PolygonMap.instance?.buttonList?.length).toBe(3);
+  });
+
+  it("starts the camera-node director: a map without nodes keeps its still screen camera, quietly; one with a node and rectangle takes its view", () => {
+    bootGame();
+    const lines: string[] = [];
+    const sink = Log.sink;
+    Log.sink = (l) => lines.push(l);
+    putFixtureMap();
+    new FixtureView();
+    const still = CamNodeDirector.camera;
+    expect([still?.x, still?.y, still?.width, CamNodeDirector.initialized]).toEqual([GX, GY, 720, false]);
+    expect(lines.filter((l) => l.includes("EXCEPTION"))).toEqual([]);
+    const node = camNode("menuNode", GX + 360, GY + 640, 640, { lockScrollX: "true", lockScrollY: "true" });
+    putFixtureMap(fixtureObjects([node, camRect("menuRect", GX + 100, GY, 1440, "menuNode")]));
+    new FixtureView();
+    Log.sink = sink;
+    const c = CamNodeDirector.camera;
+    expect([CamNodeDirector.initialized, CamNodeDirector.isForGUIView, c?.width]).toEqual([true, true, 1440]);
+    const f = CamNodeDirector.followObject;
+    expect([f?.position.x, f?.visible]).toEqual([(c?.x ?? 0) + 720, false]);
   });
 
   it('a GUI map that fails to load shows "GAME ERROR" and goes back to the view it came from', () => {

@@ -1,6 +1,7 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
 import { Debug } from "../../gamemanager/Debug";
-import { Entity } from "../../gamemanager/Entity";
+import type { Entity } from "../../gamemanager/Entity";
+import { EmptyObject } from "../../gamemanager/map/EmptyObject";
 import { MAP_GUI, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -16,6 +17,8 @@ export interface GuiScreenParent {
 
 const SCREEN_W = 720;
 const SCREEN_H = 1280;
+/** The GUI view whose map camera follows as in a level. */
+const LEVEL_CAMERA_VIEW = 524;
 
 function asButton(e: Entity | null): GUIButtonAbstract | null {
   return e && "isButtonPressed" in e ? (e as GUIButtonAbstract) : null;
@@ -55,14 +58,20 @@ export class GuiScreens {
     map.initializePolygonMap(MAP_GUI, paths);
     map.allEntitiesCreated();
     GuiScreens.reportStrayColliders(map, paths);
-    // The GUI camera stands still on the screen rectangle the GUI maps are laid out on.
+    CamNodeDirector.init(map, false);
+    // A map without camera nodes keeps the still camera on the screen rectangle it is laid out on.
     const R = PolygonMap.refStartPointForGUI;
-    CamNodeDirector.setCamera(R.x, R.y, SCREEN_W, SCREEN_H);
-    const follow = new Entity();
-    follow.position.x = R.x + SCREEN_W / 2;
-    follow.position.y = R.y + SCREEN_H / 2;
+    if (!CamNodeDirector.initialized) CamNodeDirector.setCamera(R.x, R.y, SCREEN_W, SCREEN_H);
+    const c = CamNodeDirector.camera;
+    const follow = new EmptyObject(
+      c ? c.x + c.width / 2 : R.x + SCREEN_W / 2,
+      c ? c.y + c.height / 2 : R.y + SCREEN_H / 2,
+    );
+    follow.visible = false;
     this.followObject = follow;
-    CamNodeDirector.followObject = follow;
+    CamNodeDirector.setFollowObject(follow);
+    // The one GUI view that runs its nodes as a level camera.
+    CamNodeDirector.isForGUIView = this.parentView?.ID !== LEVEL_CAMERA_VIEW;
   }
 
   /** A collider whose "belongsTo" names no button of the map makes nothing clickable: said once. */

@@ -249,11 +249,15 @@ const VOLUME_REFRESH_FRAMES = 30;
 
 const refresh = { own: null as Map<number, unknown> | null, volume: 0 };
 
+/** The instance a stopped sound leaves in its actor's table: the entry stays, so the table never reshuffles. */
+const STOPPED = -1;
+
 function refreshOne(value: unknown, id: number): void {
   const instance = value as number;
+  if (instance === STOPPED) return;
   const bank = SoundHooks.soundBank;
   if (refresh.volume <= 0) {
-    refresh.own?.delete(id);
+    refresh.own?.set(id, STOPPED);
     bank.stop(id, instance);
   } else bank.get(id)?.setVolume(instance, refresh.volume);
 }
@@ -281,7 +285,7 @@ export class AudioCinematicTimeline extends CinematicTimeLine {
     if (n.soundAction === "play") {
       if (SoundHooks.sfxVolumeMultiplier() !== 0) {
         const running = own.get(n.soundHash) as number | undefined;
-        if (running === undefined || !bank.isPlaying(n.soundHash, running)) {
+        if (running === undefined || running === STOPPED || !bank.isPlaying(n.soundHash, running)) {
           const volume = n.volume * actor.volume;
           const sound = n.soundToPlay?.get(n.soundName);
           if (volume > 0 && sound) {
@@ -292,8 +296,11 @@ export class AudioCinematicTimeline extends CinematicTimeLine {
         }
       }
     } else if (n.soundAction === "stop") {
-      const instance = own.remove(n.soundHash) as number | undefined;
-      if (instance !== undefined && instance !== -1) bank.stop(n.soundHash, instance);
+      const instance = own.get(n.soundHash) as number | undefined;
+      if (instance !== undefined && instance !== STOPPED) {
+        own.put(n.soundHash, STOPPED);
+        bank.stop(n.soundHash, instance);
+      }
     } else if (n.soundAction === "STOPALLSOUNDS") {
       const all = actor.ALLsoundIDInstanceTable;
       for (const id of all.getAllKeys()) bank.stop(id, all.get(id) as number);
@@ -318,7 +325,7 @@ export class AudioCinematicTimeline extends CinematicTimeLine {
     for (const id of own.getAllKeys()) {
       const instance = own.get(id) as number;
       const sound = bank.get(id);
-      if (sound && instance !== undefined) sound.stop(instance);
+      if (sound && instance !== undefined && instance !== STOPPED) sound.stop(instance);
       own.remove(id);
     }
   }

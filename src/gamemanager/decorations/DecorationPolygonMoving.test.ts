@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import {
+  frame,
+  loadScene,
+  polygonRecord,
+  putTexture,
+  resetScene,
+} from "../../../test/gamemanager/decorations/SceneFixture";
+import type { MapObject } from "../../../tools/map/MapWriter";
+import { PlatformService } from "../../platform/PlatformService";
+import { emptySoundBank, type SoundBankService, SoundHooks } from "../../platform/sound/SoundHooks";
+import { CamNodeDirector } from "../camera/CamNodeDirector";
+import { Entity } from "../Entity";
+import type { GameObject } from "../GameObject";
+import type { PolygonMap } from "../map/PolygonMap";
+import type { DecorationPolygonMoving } from "./DecorationPolygonMoving";
+import { SceneState } from "./SceneState";
+
+/** A bank that writes down what it is asked and plays one instance at a time. */
+function recordingBank(): SoundBankService & { calls: string[] } {
+  let playing = -1;
+  let next = 1;
+  const calls: string[] = [];
+  return {
+    ...emptySoundBank(),
+    calls,
+    playSoundOnEvent: (_id, volume, loop) => {
+      playing = next++;
+      calls.push(`play ${volume} ${loop ? "loop" : "once"}`);
+      return playing;
+    },
+    isPlaying: (_id, instance) => instance !== -1 && instance === playing,
+    stop: (_id, instance) => {
+      calls.push(`stop ${instance}`);
+      if (instance === playing) playing = -1;
+    },
+  };
+}
+
+const moving = (name: string, x: number, y: number, attributes: Record<string, string> = {}): MapObject =>
+  polygonRecord(name, x, y, 0, { subType: "moving", ...attributes }, 200, 40);
+
+const collider = (owner: string, x: number, y: number): MapObject => ({
+  type: "collider",
+  name: `${owner}Collider`,
+  position: [x, y, 0],
+  bounds: [0, 0, 200, 40],
+  vertices: [
+    [0, 0],
+    [200, 0],
+    [200, 40],
+    [0, 40],
+  ],
+  edges: [
+    [0, 1],
+    [1, 2],
+    [2, 3],
+    [3, 0],
+  ],
+  attributes: { belongsTo: owner },
+});
+
+const route = (owner: string, points: [number, number][]): MapObject => ({
+  type: "PATH",
+  name: `${owner}Route`,
+  position: [0, 0, 0],
+  bounds: [0, 0, 4000, 4000],
+  vertices: points,
+  edges: points.slice(1).map((_, i) => [i, i + 1]),
+  attributes: { belongsTo: owner },
+});
+
+const platform = (map: PolygonMap, name = "p"): DecorationPolygonMoving =>
+  map.nameTable().get(name) as DecorationPolygonMoving;
+
+/** A player standing on the platform's collider, its box 40 high. */
+function rider(p: DecorationPolygonMoving, x: number, y: number): Entity {
+  const r = new Entity();
+  r.position.x = x;
+  r.position.y = y;
+  r.top = y - 20;
+  r.bottom = y + 20;
+  r.maxVelocityY = 10;
+  p.platformCollision!.playersStandingOn.push(r as unknown as GameObject);
+  return r;
+}
+
+let bank: ReturnType<typeof recordingBank>;
+let savedBank: SoundBankService;
+let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
+
+beforeEach(() => {
+  resetScene();
+  putTexture("tile", 64, 64);
+  SceneState.players = [];
+  savedBank = SoundHooks.soundBank;
+  bank = recordingBank();
+  SoundHooks.soundBank = bank;
+  dialog = vi.spyOn(PlatformService, "showOptionsDialog");
+});
+
+afterEach(() => {
+  SoundHooks.soundBank = savedBank;
+  dialog.mockRestore();
+});
+
+describe("a moving platform's sound", () => {
+  it("plays once per screen entry and stops once per exit", () => {
+    const sound = { soundPath: "audio/hum", soundPlayType: "enterScreen", soundStopType: "exitScreen" };
+    const map = loadScene([moving("p", 1000, 1000, sound)]);
+    frame(map, 500, 500);
+    frame(map, 500, 500);
+    // The camera moves away, off the drawn area but not so far that the map stops updating the platform.
+    frame(map, 1300, 500);
+    frame(map, 1300, 500);
+    frame(map, 500, 500);
+    expect(bank.calls).toEqual(["play 1 once", "stop 1", "play 1 once"]);
+  });
+
+  it("turns on and off by switch; a looping sound its own silence stopped comes back by itself", () => {
+    const map = loadScene([moving("p", 1000, 1000, { soundPath: "audio/hum", soundLoopCount: "-1" })]);
+    const p = platform(map);
+    p.entitySwitchEvent(p, "playSound", 1);
+    p.volume = 0;
+    p.maxVolume = 0;
+    for (let i = 0; i < 31; i++) frame(map, 500, 500);
+    expect(p.soundAutoSwitchedOff).toBe(true);
+    p.volume = 1;
+    p.maxVolume = 1;
+    frame(map, 500, 500);
+    p.entitySwitchEvent(p, "playSound", 0);
+    for (let i = 0; i < 40; i++) frame(map, 500, 500);
+    expect(bank.calls).toEqual(["play 1 loop", "stop 1", "play 1 loop", "stop 2"]);
+  });
+
+  it("waits for its play delay, and without a sound path ignores every request", () => {
+    const map = loadScene([
+      moving("p", 1000, 1000, { soundPath: "audio/hum", soundPlayDelayTime: "0.5" }),
+      moving("q", 1000, 1200),
+    ]);
+    platform(map).entitySwitchEvent(platform(map), "playSound", 1);
+    platform(map, "q").entitySwitchEvent(platform(map, "q"), "playSound", 1);
+    for (let i = 0; i < 30; i++) frame(map, 500, 500);
+    expect(bank.calls).toEqual([]);
+    frame(map, 500, 500);
+    expect(bank.calls).toEqual(["play 1 once"]);
+  });
+});
+
+describe("a moving platform", () => {
+  it("keeps its place on screen as the camera moves and zooms, and after a teleport", () => {
+    const map = loadScene([moving("p", 1000, 1000, { followCamera: "TRUE", followCameraY: "false" })]);
+    const p = platform(map);
+    frame(map, 500, 500);
+    // The camera centre was 140 left of it; twice as wide, 280 left.
+    CamNodeDirector.setCamera(100, 0, 1440, 2560);
+    map.update();
+    expect([p.position.x, p.position.y]).toEqual([1100, 1000]);
+    expect(CamNodeDirector.eventListerners).toContain(p);
+    CamNodeDirector.camera!.modify(2000, 0, 720, 1280);
+    p.onTeleportEnded();
+    expect(p.position.x).toBe(2500);
+    expect(p.left).toBe(2500);
+  });
+
+  it("carries its riders when its parent moves it, on the axes it is not held on", () => {
+    const map = loadScene([
+      { ...moving("p", 1000, 1000), attributes: { subType: "moving", parent: "q" } },
+      { ...moving("h", 1000, 2000), attributes: { subType: "moving", parent: "q", staticX: "true" } },
+      moving("q", 900, 1000),
+      collider("p", 1000, 1000),
+    ]);
+    const p = platform(map);
+    const r = rider(p, 1100, 980);
+    platform(map, "q").updateFromParent(0, 0, 0, 0, 1);
+    p.updateFromParent(30, 10, 0, 0, 1);
+    platform(map, "h").updateFromParent(30, 10, 0, 0, 1);
+    expect([p.position.x, p.position.y, p.left]).toEqual([1030, 1010, 1030]);
+    expect([r.position.x, r.position.y]).toEqual([1130, 990]);
+    expect(p.platformCollision!.position.x).toBe(1030);
+    expect([platform(map, "h").position.x, platform(map, "h").position.y]).toEqual([1000, 2010]);
+  });
+
+  it("carries its riders when a cinematic moves it", () => {
+    const map = loadScene([moving("p", 1000, 1000), collider("p", 1000, 1000)]);
+    const p = platform(map);
+    const r = rider(p, 1100, 980);
+    p.updateBeforeCinematicTimeLineUpdate();
+    p.position.x += 25;
+    p.updateAfterCinematicTimeLineUpdate();
+    expect(r.position.x).toBe(1125);
+    expect(p.platformCollision!.position.x).toBe(1025);
+  });
+
+  it("takes its path's switches: reverse, direction, back to the start", () => {
+    const map = loadScene([
+      moving("p", 1000, 1000, { speed: "5" }),
+      route("p", [
+        [1000, 1000],
+        [2000, 1000],
+      ]),
+    ]);
+    const p = platform(map);
+    for (let i = 0; i < 10; i++) p.update();
+    expect(p.position.x).toBeGreaterThan(1000);
+    const out = p.position.x;
+    p.entitySwitchEvent(p, "reverseDirection", 1);
+    p.update();
+    expect(p.position.x).toBeLessThan(out);
+    p.entitySwitchEvent(p, "direction", 1);
+    p.update();
+    expect(p.position.x).toBeGreaterThan(out - 10);
+    p.entitySwitchEvent(p, "direction", 2);
+    expect(dialog.mock.calls.map((c) => c[2])).toEqual([
+      "p is setting direction of p as 2. Can either be 1 or -1",
+    ]);
+    p.entitySwitchEvent(p, "changePos", 1);
+    expect(p.position.x).toBe(1000);
+  });
+
+  it.each([
+    ['"posY" 100 moves the reset point to -100, not the platform', "posY", 100, [1000, -100], 1000],
+    ['"posX" -999 is not set', "posX", -999, [1000, 1000], 1000],
+    ['"posX" 300', "posX", 300, [300, 1000], 1000],
+  ])("%s", (_, attribute, value, reset, y) => {
+    const p = platform(loadScene([moving("p", 1000, 1000)]));
+    p.entitySwitchEvent(p, attribute, value);
+    expect([p.resetPoint.x, p.resetPoint.y]).toEqual(reset);
+    expect(p.position.y).toBe(y);
+  });
+
+  it('"ignoreEnemy" makes its collider let enemies through', () => {
+    const p = platform(loadScene([moving("p", 1000, 1000), collider("p", 1000, 1000)]));
+    p.entitySwitchEvent(p, "ignoreEnemy", -999);
+    expect(p.platformCollision!.ignoreEnemy).toBe(false);
+    p.entitySwitchEvent(p, "ignoreEnemy", 1);
+    expect(p.platformCollision!.ignoreEnemy).toBe(true);
+  });
+});
