@@ -131,11 +131,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
       standInCalls.push(`ViewGameplay.letterBoxObject ${object?.name ?? "null"}`);
     },
   }),
-  ...waiting("CinematicHooks", CinematicHooks, "GUI buttons", {
-    cinematicFinishedFor: (trigger, name) => {
-      standInCalls.push(`onCinematicFinishEvent ${trigger.name} ${name}`);
-    },
-  }),
   ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
     players: () => [],
     connectEventSenders: (sw) => {

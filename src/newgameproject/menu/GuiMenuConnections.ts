@@ -1,3 +1,4 @@
+import { CinematicHooks } from "../../gamemanager/cinematic/CinematicHooks";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
@@ -23,6 +24,10 @@ export function connectGuiMenus(): void {
   MapHooks.guiDataLookup = (keyword, asking) => GuiDataLookup.getData(asking, keyword);
   EntityHooks.setButtonCollider = (button, collider) => {
     if (button instanceof GUIButtonAbstract) button.setButtonCollider(collider);
+  };
+  // A cinematic a button started ends: the button runs its end list.
+  CinematicHooks.cinematicFinishedFor = (trigger, name) => {
+    if (trigger instanceof GUIButtonAbstract) trigger.onTriggeredCinematicFinished(name);
   };
   // The store's "selection or store changed" and "unequipped" reach every object of the GUI map.
   StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);

@@ -1,3 +1,4 @@
+import { Cinematic } from "../../../gamemanager/cinematic/Cinematic";
 import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
@@ -58,13 +59,6 @@ export interface GuiMapViewLike {
   exitActions: ButtonAction[] | null;
   exitPriorityCinematic: string | null;
   scrollingButtonManager: ScrollingButtonManagerLike | null;
-}
-
-/** What a cinematic offers to the actions that start it. */
-interface CinematicLike {
-  activate(): void;
-  triggedByEntity?: string | null;
-  triggerEntity?: Entity | null;
 }
 
 /** The current view as a GUI-map view, or null when it is another kind. */
@@ -235,19 +229,14 @@ export class CustomAction extends ButtonAction {
   }
 }
 
+/** Starts a cinematic of the map; the running button becomes its trigger and hears its actions and end. */
 export class ButtonActionPlayCinematic extends ButtonAction {
   constructor(readonly cinematicName: string | null) {
     super();
   }
 
-  execute(map: PolygonMap | null, button: ActionButton | null): void {
-    const c = named(map, this.cinematicName) as Partial<CinematicLike> | null;
-    if (!c || typeof c.activate !== "function") return;
-    if (button) {
-      c.triggedByEntity = button.name;
-      c.triggerEntity = button;
-    }
-    c.activate();
+  execute(_map: PolygonMap | null, button: ActionButton | null): void {
+    if (this.cinematicName !== null) Cinematic.playCinematic(this.cinematicName, button);
   }
 }
 
