@@ -70,6 +70,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
+  "GlobalGUIAction",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

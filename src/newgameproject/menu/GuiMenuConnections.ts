@@ -6,6 +6,7 @@ import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { StoreServices } from "../shop/StoreServices";
+import { GlobalGUIAction } from "./buttonAction/GlobalGUIAction";
 import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
 import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
@@ -21,6 +22,7 @@ export function connectGuiMenus(): void {
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
     new GUIButtonAnimated((skeleton as SharedSkeletonResources | null) ?? null, info);
+  MapHooks.objects.GlobalGUIAction = (info) => new GlobalGUIAction(info);
   MapHooks.guiDataLookup = (keyword, asking) => GuiDataLookup.getData(asking, keyword);
   EntityHooks.setButtonCollider = (button, collider) => {
     if (button instanceof GUIButtonAbstract) button.setButtonCollider(collider);
