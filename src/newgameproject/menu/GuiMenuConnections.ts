@@ -13,11 +13,16 @@ import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
 import { GUIGameView } from "./GUIGameView";
 import { GuiDataLookup } from "./GuiDataLookup";
+import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
   StaticInit.launch.set("GuiDataLookup", () => GuiDataLookup.initStatics());
-  StaticReset.release.set("GUI-map menus and panels", () => GUIGameView._deallocateStatic());
+  StaticReset.release.set("GUI-map menus and panels", () => {
+    GuiDataLookup._deallocateStatic();
+    GUIGameView._deallocateStatic();
+    MessageNotificationOnGUIPurchase._deallocateStatic();
+  });
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>

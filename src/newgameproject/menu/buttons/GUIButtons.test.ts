@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   bootFixtureMenu,
+  button,
+  colliderFor,
   type FixtureGame,
   fixtureObjects,
   GX,
   GY,
 } from "../../../../test/newgameproject/menu/GuiMapFixture";
 import { Cinematic } from "../../../gamemanager/cinematic/Cinematic";
+import type { DecorationText } from "../../../gamemanager/decorations/DecorationText";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
+import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import type { GUIButtonAnimated } from "./GUIButtonAnimated";
@@ -178,5 +184,45 @@ describe("a button that starts cinematics", () => {
     tap(PLAY);
     game.steps(40);
     expect([played.includes(905), running()]).toEqual([false, []]);
+  });
+});
+
+describe("a toggle of the controls", () => {
+  // A toggle whose data names an input action, with an off-text in the map's own font.
+  function boot(data: string, offText = true): GUIButtonToggle {
+    game = bootFixtureMenu(
+      fixtureObjects([
+        button("GUI_TOGGLE_BUTTON", "jump", 360, 900, offText ? { data, offText: "jumpKey" } : { data }),
+        colliderFor("jump", 360, 900),
+        {
+          type: "decorationText",
+          name: "jumpKey",
+          position: [GX + 360, GY + 900, 30],
+          bounds: [-100, -20, 100, 20],
+          font: "label",
+          attributes: { text: "?" },
+        },
+      ]),
+    );
+    return game.entity<GUIButtonToggle>("jump");
+  }
+  const text = () => game.entity<DecorationText>("jumpKey").text;
+
+  it.each([
+    ["JUMP", 8004, () => UserToInputMapper.current()!.getKeyboardKey(ZR5Action.JUMP)],
+    ["zr5action_jump", 8003, () => UserToInputMapper.current()!.getControllerKey(ZR5Action.JUMP)],
+    ["JUMP", 8000, () => "?"],
+    ["FLY", 8004, () => "?"],
+  ])("data %j, event %i: the off-text reads the bound key", (data, event, expected) => {
+    boot(data);
+    PolygonMap.instance!.triggerGUIIExternalEvent(event);
+    expect(text()).toBe(expected());
+    expect(text()).not.toBe("");
+  });
+
+  it("a toggle without an off-text ignores the events", () => {
+    const jump = boot("JUMP", false);
+    expect(() => jump.onGUIExternalEvent(8004)).not.toThrow();
+    expect(text()).toBe("?");
   });
 });
