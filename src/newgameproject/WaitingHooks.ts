@@ -70,6 +70,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
+  "GlobalGUIAction",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */
@@ -129,11 +130,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     setLetterBoxObject: (object) => {
       letterBoxSlot = object;
       standInCalls.push(`ViewGameplay.letterBoxObject ${object?.name ?? "null"}`);
-    },
-  }),
-  ...waiting("CinematicHooks", CinematicHooks, "GUI buttons", {
-    cinematicFinishedFor: (trigger, name) => {
-      standInCalls.push(`onCinematicFinishEvent ${trigger.name} ${name}`);
     },
   }),
   ...waiting("SwitchHooks", SwitchHooks, "template map objects", {

@@ -132,7 +132,6 @@ describe("the composition root", () => {
       "CinematicHooks.levelFolder",
       "CinematicHooks.letterBoxObject",
       "CinematicHooks.setLetterBoxObject",
-      "CinematicHooks.cinematicFinishedFor",
       "SwitchHooks.players",
       "SwitchHooks.connectEventSenders",
     ]);

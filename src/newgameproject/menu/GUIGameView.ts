@@ -19,12 +19,23 @@ import {
 import type { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated, WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnimated";
 import { GameTutorialSlot } from "./GameTutorialSlot";
+import { GuiDataLookup } from "./GuiDataLookup";
 import { GuiScreens, ScreenRankUp } from "./GuiScreens";
+import { BUILD_MESSAGE_DIALOG, MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
 
 export const MENU_MUSIC = "audio/music/menuMusic.mp3";
 const NOT_SET = -999;
 const SETTINGS_TOGGLE = "upperPanel_GUI_ButtonToggle.012";
 const INSTANT = 1;
+
+/** The starter-pack offer's last-chance question. */
+export const LAST_CHANCE_DIALOG = 2017;
+const GADGET = 9;
+
+/** The starter-pack offer as the view hands it the answer to its last-chance question. */
+export interface LastChanceOffer {
+  onLastChanceAnswered(selection: number): void;
+}
 
 /** The GUI sounds every GUI-map view registers: click, back and refused. */
 export const GUI_SOUNDS: readonly (readonly [number, string])[] = [
@@ -44,7 +55,7 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   static hasPointerDragged = false;
   static rankUp: ScreenRankUp | null = null;
   static currencyConvertor: GuiScreens | null = null;
-  static guiScreenStarterPack: GuiScreens | null = null;
+  static guiScreenStarterPack: (GuiScreens & { starterPackObject?: LastChanceOffer | null }) | null = null;
   static screenAdjustControl: GuiScreens | null = null;
   /** The menu music instance this family of views started; another track replaces it. */
   private static menuMusic: unknown = null;
@@ -155,6 +166,10 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     selector?.update();
     this.currentGuiScreen?.update();
     this.updateCurrentView();
+    if (MessageNotificationOnGUIPurchase.showMessage) {
+      MessageNotificationOnGUIPurchase.showMessage = false;
+      MessageNotificationOnGUIPurchase.showUpgradeBuildSuccessFulMessage();
+    }
     tutorial?.update();
   }
 
@@ -294,6 +309,12 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
         return;
       }
       case WEAPON_POWER_DIALOG: {
+        if (selection === 0) {
+          // "UPGRADE": the weakest gadget becomes the selection, and the menu shows it.
+          GuiDataLookup.setCurrentItemSelected(GUIGameView.getLowestPowerGadgets());
+          PolygonMap.instance?.triggerGUIIExternalEvent(8000);
+          return;
+        }
         const button = GUIGameView.buttonNamed(p[0]);
         if (selection === 1 && button instanceof GUIButtonAnimated) {
           button.doAction(button.actionsOnClick);
@@ -301,9 +322,30 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
         }
         return;
       }
+      case BUILD_MESSAGE_DIALOG:
+        MessageNotificationOnGUIPurchase.showUpgradeBuildSuccessFulMessage();
+        return;
+      case LAST_CHANCE_DIALOG:
+        GUIGameView.guiScreenStarterPack?.starterPackObject?.onLastChanceAnswered(selection);
+        return;
       default:
         return;
     }
+  }
+
+  /** The store's gadget of the lowest power; the first in store order among equals. */
+  static getLowestPowerGadgets(): string | null {
+    let lowest: string | null = null;
+    let power = Number.POSITIVE_INFINITY;
+    for (const item of InformationCenter.informationList.getAllValues()) {
+      if (item.type !== GADGET) continue;
+      const p = item.calculatePower();
+      if (p < power) {
+        power = p;
+        lowest = item.ID;
+      }
+    }
+    return lowest;
   }
 
   /** Run by the view change while the next view id is still this view's pending change. */
@@ -324,6 +366,7 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       MusicPlayer.deallocate();
       GUIGameView.menuMusic = null;
     }
+    GuiDataLookup.deallocate();
   }
 
   /** Once: a sub-screen's release comes back here while the view releases them. */

@@ -1,11 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { putTestImages } from "../../../test/gamemanager/GuiFixture";
+import { putGeneratedSkeleton } from "../../../test/newgameproject/GeneratedSkeletons";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerRankInfo } from "../player/PlayerRankInfo";
+import { Cost } from "../shop/Cost";
 import { Information } from "../shop/Information";
 import { InformationCenter } from "../shop/InformationCenter";
+import { InformationUnit } from "../shop/InformationUnit";
+import { AreaRegistry } from "../template/AreaRegistry";
 import { CONDITION_RULE_COUNT, GuiDataLookup } from "./GuiDataLookup";
 
 /** A store with a locked gun "gun" (sub-type "3"), a bought, unlocked gadget "grenade" that is at its cap. */
@@ -149,5 +157,139 @@ describe("the condition keywords, in rule order", () => {
       false,
     ]);
     GuiDataLookup.isItemEquiped = () => false;
+  });
+});
+
+describe("values of bars and texts", () => {
+  /** The gun's attribute 0 has levels 10, 15 and 20; its attribute 1 is no number. */
+  function levels(current: number): void {
+    const gun = InformationCenter.getItem("gun")!;
+    const unit = (value: string) => Object.assign(new InformationUnit(new Cost()), { attributeValue: value });
+    gun.informationMatrix = [[unit("10"), unit("15"), unit("20")], [unit("fast")]];
+    gun.currentUpgrades = [current, 0];
+  }
+
+  // data, attribute, gun level: current value, maximum, value after the next upgrade.
+  it.each<[string | null, number, number, number, number, number]>([
+    ["gun", 0, 0, 10, 20, 15],
+    ["gun", 0, 2, 20, 20, 20],
+    ["gun", 1, 0, 0, 0, 0],
+    ["gun", 5, 0, 0, 0, 0],
+    ["nothing", 0, 0, 0, 0, 0],
+    [null, 0, 0, 0, 0, 0],
+  ])(
+    "item %j attribute %i at level %i: %d of %d, %d after the upgrade",
+    (data, attribute, level, cur, max, up) => {
+      levels(level);
+      expect([
+        GuiDataLookup.getCurrentValue(data, attribute),
+        GuiDataLookup.maxValue(data, attribute),
+        GuiDataLookup.getUpgradeValue(data, attribute),
+      ]).toEqual([cur, max, up]);
+    },
+  );
+
+  // With 3 stamina, rank 2 of three ranks (0, 100 and 300 experience) and 150 experience.
+  it.each<[string, number, number, Setup?]>([
+    ["stamina|3", 1, 1],
+    ["stamina|4", 0, 1],
+    ["playerRank", 2, 3],
+    ["soundMultiplier", 0.5, 1],
+    ["musicMultiplier", 0, 1],
+    ["xp", 150, 300],
+    ["xp", 300, 300, rank(3)],
+    ["levelStamina|1", 0, 1],
+    ["somethingElse", 0, 1],
+  ])("the value keyword %j shows %d of %d", (data, cur, max, setup) => {
+    PlayerRankInfo.rankList = [0, 100, 300].map(
+      (xp, i) => new PlayerRankInfo.Rank(i + 1, xp, `R${i}`, new DictionaryKeyValue(), []),
+    );
+    Object.assign(P, { currentRank: 2, currentXP: 150, sfxVolumeMultiplier: 0.5, musicVolumeMultiplier: 0 });
+    setup?.();
+    expect([GuiDataLookup.getCurrentValue(data, -999), GuiDataLookup.maxValue(data, -999)]).toEqual([
+      cur,
+      max,
+    ]);
+  });
+
+  it.each([
+    ["levelStaminaBlock|2", 2, 1],
+    ["levelStaminaBlock|3", 2, 0],
+  ])("%s on a side mission's bar whose mission costs %i stamina gives %i", (data, cost, value) => {
+    const stamina = vi.spyOn(AreaRegistry, "getMissionStamina").mockReturnValue(cost);
+    const attributes = new DictionaryKeyValue<string, string>();
+    attributes.put("area", "3");
+    attributes.put("gameMode", "4");
+    const parent = { ID: 0, name: "sideMission_3", entityMapInfo: { attributes } };
+    const bar = { parent } as never;
+    expect(GuiDataLookup.getCurrentValue(data, -999, bar)).toBe(value);
+    expect(stamina).toHaveBeenCalledWith(3, 4);
+  });
+});
+
+describe("store artwork", () => {
+  beforeEach(() => {
+    AssetFiles.clear();
+    putTestImages();
+    GuiDataLookup._deallocateStatic();
+  });
+
+  it.each([
+    [true, 3, "goldPackIndia"],
+    [false, 3, "goldPack"],
+    [true, 1, "goldPack"],
+  ])("a pack flagged India %s of type %i is drawn from the image %j", (india, type, file) => {
+    const pack = new Information("goldPack", type);
+    pack.isIndianPack = india;
+    InformationCenter.informationList.put("goldPack", pack);
+    AssetFiles.putImage(`Images/GUI/storeItemAssets/images/${file}.png`, { width: 8, height: 8 });
+    const image = GuiDataLookup.getStoreItemImage("goldPack");
+    expect(image?.path).toBe(`Images/GUI/storeItemAssets/images/${file}.png`);
+    expect(GuiDataLookup.getStoreItemImage("goldPack")).toBe(image);
+  });
+
+  it("an image that cannot be loaded gives null and is tried again next time", () => {
+    expect(GuiDataLookup.getStoreItemImage("gun")).toBeNull();
+    AssetFiles.putImage("Images/GUI/storeItemAssets/images/gun.png", { width: 8, height: 8 });
+    expect(GuiDataLookup.getStoreItemImage("gun")).not.toBeNull();
+  });
+
+  it("a skeleton is loaded once, at the first scale asked for; a view change empties the caches and keeps the selection", () => {
+    putGeneratedSkeleton("Images/GUI/storeItemAssets/animations/gun", {
+      animations: [
+        {
+          name: "IDLE",
+          rotate: [
+            {
+              bone: "arm",
+              keys: [
+                [0, 0],
+                [0.1, 10],
+              ],
+            },
+          ],
+        },
+      ],
+    });
+    AssetFiles.putImage("Images/GUI/storeItemAssets/images/gun.png", { width: 8, height: 8 });
+    GuiDataLookup.setCurrentItemSelected("gun");
+    const first = GuiDataLookup.loadStoreItemSkeleton(0.5, "gun");
+    expect(GuiDataLookup.loadStoreItemSkeleton(1, "gun")).toBe(first);
+    const image = GuiDataLookup.getStoreItemImage("gun")!;
+    GuiDataLookup._deallocateStatic();
+    expect([first.isDisposed, GuiDataLookup.allShopImages, GuiDataLookup.allShopSkeletonResources]).toEqual([
+      true,
+      null,
+      null,
+    ]);
+    expect(GuiDataLookup.getStoreItemImage("gun")).not.toBe(image);
+    expect(GuiDataLookup.currentItemSelected).toBe("gun");
+  });
+
+  it("a skeleton that cannot be built throws, naming its folder, and is not kept", () => {
+    expect(() => GuiDataLookup.loadStoreItemSkeleton(1, "nothing")).toThrow(
+      "storeItemAssets/animations/nothing/",
+    );
+    expect(GuiDataLookup.allShopSkeletonResources?.containsKey("nothing") ?? false).toBe(false);
   });
 });

@@ -1,10 +1,67 @@
+import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { Constants } from "../Constants";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerRankInfo } from "../player/PlayerRankInfo";
+import { SkeletonResources } from "../SkeletonResources";
 import { InformationCenter } from "../shop/InformationCenter";
+import { AreaRegistry } from "../template/AreaRegistry";
+
+const NO_ATTRIBUTE = -999;
+const MAX_UPGRADE_REACHED = "MaxUpgradeReached";
+export const STORE_IMAGES = "Images/GUI/storeItemAssets/images/";
+export const STORE_ANIMATIONS = "Images/GUI/storeItemAssets/animations/";
+
+/** A stored value as a number; one that is no number counts 0. */
+function decimal(text: string): number {
+  const v = Number.parseFloat(text);
+  return Number.isNaN(v) ? 0 : v;
+}
+
+/** N of "stamina|N" and "levelStaminaBlock|N". */
+function blockSize(data: string): number {
+  const n = Number.parseInt(data.split("|")[1] ?? "", 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+/** The rank after the last one: the list holds no next rank to reach. */
+function atTopRank(): boolean {
+  return PlayerProfile.currentRank + 1 > PlayerRankInfo.rankList.length;
+}
+
+/** The experience a rank needs; ranks are numbered from 1. */
+function xpRequired(rank: number): number {
+  return PlayerRankInfo.rankList[rank - 1]?.xp ?? 0;
+}
+
+/** Integer attribute of an entity's record; -999 when absent or no whole number. */
+function intAttribute(e: Entity, key: string): number {
+  const v = e.entityMapInfo?.attributes.get(key);
+  return v !== undefined && /^-?\d+$/.test(v.trim()) ? Number.parseInt(v, 10) : NO_ATTRIBUTE;
+}
+
+/** The stamina cost of the level or side mission the bar's parent stands for. */
+function levelStamina(bar: Entity | null): number {
+  const parent = bar?.parent;
+  if (!parent || parent.ID === -1) return 0;
+  if (parent.name.includes("sideMission"))
+    return AreaRegistry.getMissionStamina(intAttribute(parent, "area"), intAttribute(parent, "gameMode"));
+  const id = intAttribute(parent, "levelName");
+  const level = id === NO_ATTRIBUTE ? null : LevelInfo.getLevel(id);
+  if (!level) {
+    Debug.print(`GuiDataLookup: no level ${id} for the stamina bar of "${parent.name}"`, 2);
+    return 0;
+  }
+  // The carrom levels ask for no stamina.
+  return (level as { staminaRequired?: number }).staminaRequired ?? 0;
+}
 
 /** Storage keys under which the social "like" actions record that they were done. */
 export const YOUTUBE_LIKE = "YOUTUBE_LIKE";
@@ -151,20 +208,99 @@ export class GuiDataLookup {
     return null;
   }
 
-  /** The current value of a value keyword (attribute -999) or of an item attribute. */
-  static getCurrentValue(data: string | null, attribute: number): number {
-    if (attribute !== -999) {
-      const item = InformationCenter.getItem(data);
-      if (!item) return 0;
-      const v = Number.parseFloat(item.getCurrentLevelValueOfAttribute(attribute));
-      return Number.isNaN(v) ? 0 : v;
+  // ---- values of bars and texts ------------------------------------------------------------
+
+  /**
+   * The value a bar or a text shows: an item attribute's value at its current level, or, with
+   * attribute -999, a value keyword. `bar` is the asking bar ("levelStaminaBlock" reads its parent).
+   */
+  static getCurrentValue(data: string | null, attribute: number, bar: Entity | null = null): number {
+    if (attribute !== NO_ATTRIBUTE) {
+      if (!data || !InformationCenter.hasAttributeIndex(data, attribute)) return 0;
+      return decimal(InformationCenter.getItem(data)!.getCurrentLevelValueOfAttribute(attribute));
     }
     if (data === null) return 0;
-    if (data.includes("stamina"))
-      return P().currentStamina >= Number.parseInt(data.split("|")[1] ?? "", 10) ? 1 : 0;
+    if (data.includes("stamina")) return P().currentStamina >= blockSize(data) ? 1 : 0;
+    if (data.includes("levelStaminaBlock")) return levelStamina(bar) >= blockSize(data) ? 1 : 0;
+    if (data === "playerRank") return P().currentRank;
     if (data === "soundMultiplier") return P().sfxVolumeMultiplier;
     if (data === "musicMultiplier") return P().musicVolumeMultiplier;
-    if (data === "playerRank") return P().currentRank;
+    if (data === "xp") return atTopRank() ? xpRequired(P().currentRank) : P().currentXP;
     return 0;
+  }
+
+  /** The full value of the same bar. */
+  static maxValue(data: string | null, attribute: number): number {
+    if (attribute !== NO_ATTRIBUTE) {
+      if (!data || !InformationCenter.hasAttributeIndex(data, attribute)) return 0;
+      return InformationCenter.getItem(data)!.getMaxValueForComparision(attribute);
+    }
+    if (data === "playerRank") return PlayerRankInfo.rankList.length;
+    if (data === "xp") return xpRequired(atTopRank() ? P().currentRank : P().currentRank + 1);
+    return 1;
+  }
+
+  /** An item attribute's value after its next upgrade; at the top level, its current value. */
+  static getUpgradeValue(data: string | null, attribute: number): number {
+    if (!data || attribute === NO_ATTRIBUTE || !InformationCenter.hasAttributeIndex(data, attribute))
+      return 0;
+    const item = InformationCenter.getItem(data)!;
+    const next = item.informationMatrix[attribute]?.[(item.currentUpgrades[attribute] ?? 0) + 1];
+    const text = next?.attributeValue ?? MAX_UPGRADE_REACHED;
+    return text === MAX_UPGRADE_REACHED ? GuiDataLookup.getCurrentValue(data, attribute) : decimal(text);
+  }
+
+  // ---- store artwork ------------------------------------------------------------------------
+
+  static allShopImages: DictionaryKeyValue<string, Bitmap> | null = null;
+  static allShopSkeletonResources: DictionaryKeyValue<string, SkeletonResources> | null = null;
+
+  /** The store item's image, loaded once; null (printed, nothing cached) when it cannot be loaded. */
+  static getStoreItemImage(id: string): Bitmap | null {
+    const item = InformationCenter.getItem(id);
+    const key = item && (item.type === 2 || item.type === 3) && item.isIndianPack ? `${id}India` : id;
+    const cached = GuiDataLookup.allShopImages?.get(key);
+    if (cached) return cached;
+    GuiDataLookup.allShopImages ??= new DictionaryKeyValue();
+    try {
+      const image = new Bitmap(`${STORE_IMAGES}${key}`);
+      GuiDataLookup.allShopImages.put(key, image);
+      return image;
+    } catch (e) {
+      Debug.printException(`GuiDataLookup: the store image of "${key}"`, e);
+      return null;
+    }
+  }
+
+  /**
+   * The store item's skeleton: the map's own when it loaded the same folder, else loaded once at
+   * the first scale asked for. One that cannot be built throws, naming its folder, and is not kept.
+   */
+  static loadStoreItemSkeleton(scale: number, id: string): SkeletonResources {
+    const folder = `${STORE_ANIMATIONS}${id}/`;
+    const table = PolygonMap.instance?.skeletonResourcesList;
+    const own = table?.get(folder) ?? table?.get(folder.slice(0, -1));
+    if (own instanceof SkeletonResources) return own;
+    const cached = GuiDataLookup.allShopSkeletonResources?.get(id);
+    if (cached) return cached;
+    const resources = new SkeletonResources(folder, scale);
+    if (!resources.skeletonData)
+      throw new Error(`${folder}skeleton.skel: the store skeleton cannot be built`);
+    GuiDataLookup.allShopSkeletonResources ??= new DictionaryKeyValue();
+    GuiDataLookup.allShopSkeletonResources.put(id, resources);
+    return resources;
+  }
+
+  /** The view change: the cached artwork is disposed and the caches dropped; the selection stays. */
+  static _deallocateStatic(): void {
+    for (const image of GuiDataLookup.allShopImages?.getAllValues() ?? []) image.dispose();
+    for (const skeleton of GuiDataLookup.allShopSkeletonResources?.getAllValues() ?? []) skeleton.dispose();
+    GuiDataLookup.allShopImages = null;
+    GuiDataLookup.allShopSkeletonResources = null;
+  }
+
+  /** A GUI-map view's release: the caches go as at a view change. */
+  static deallocate(): void {
+    GuiDataLookup._deallocateStatic();
   }
 }

@@ -131,9 +131,11 @@ export interface FixtureGame extends BootedGame {
   steps(n?: number): void;
 }
 
-/** A booted game whose current view is a GUI-map view over the fixture map. */
-export function bootFixtureMenu(objects?: MapObject[]): FixtureGame {
+/** A booted game whose current view is a GUI-map view over the fixture map, with its cinematic snippets. */
+export function bootFixtureMenu(objects?: MapObject[], snippets: Record<string, unknown> = {}): FixtureGame {
   const game = bootGame();
+  for (const [name, actors] of Object.entries(snippets))
+    AssetFiles.putText(`maps/GUI/Fixture/Snippets/${name}.json`, JSON.stringify({ actors }));
   putFixtureMap(objects);
   const menu = new FixtureView();
   GameManager.currentView = menu;

@@ -1,15 +1,28 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootFixtureMenu } from "../../../../test/newgameproject/menu/GuiMapFixture";
 import { Debug } from "../../../gamemanager/Debug";
+import type { Entity } from "../../../gamemanager/Entity";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { SwitchHooks } from "../../../gamemanager/map/Switch_v2";
+import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
+import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlatformService } from "../../../platform/PlatformService";
+import { Game } from "../../Game";
+import { PlayerProfile } from "../../player/PlayerProfile";
+import { InformationCenter } from "../../shop/InformationCenter";
+import { PurchaseManager } from "../../shop/PurchaseManager";
+import { GameMode } from "../../template/GameMode";
+import { GunSlots } from "../../template/GunSlots";
 import type { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
+import { GuiDataLookup } from "../GuiDataLookup";
 import {
+  type ActionButton,
   ButtonAction,
   ButtonActionAskUser,
   ButtonActionChangeButtonAction,
   ButtonActionEquip,
   type ButtonActionHideElement,
+  ButtonActionOpenCrate,
   CustomAction,
 } from "./ButtonAction";
 
@@ -24,6 +37,7 @@ function describeList(text: string | null | undefined): string[] {
 }
 
 beforeEach(() => CustomAction.forgetReports());
+afterEach(() => vi.restoreAllMocks());
 
 describe("the action grammar", () => {
   it.each([
@@ -108,5 +122,138 @@ describe("actions on the fixture map", () => {
     const play = game.entity<GUIButtonAbstract>("play");
     ButtonAction.parse("askUser>7^T^M^purchase#normalPurchase", play)[0]!.execute(map(), play);
     expect(shown).toHaveBeenCalledWith(2005, "T", "M", ["Yes", "No"], ["play", "purchase>normalPurchase"]);
+  });
+});
+
+describe("actions on the template's store, slots and controls", () => {
+  const map = () => PolygonMap.instance;
+  const run = (text: string, button: GUIButtonAbstract | null) =>
+    ButtonAction.runAll(ButtonAction.parse(text, button), map(), button);
+
+  function mode(displayName: string | null, isSideMission = false): void {
+    vi.spyOn(GameMode, "current").mockReturnValue(
+      displayName === null ? null : ({ displayName, isSideMission } as GameMode),
+    );
+  }
+
+  // The button's forced slot, the current mode, and the slot and save flag the gun goes in with.
+  it.each([
+    [null, null, 0, true],
+    [null, "Story", 0, true],
+    [null, "TimeAttack", 0, false],
+    [null, "Saviour", 0, false],
+    [null, "TIME ATTACK", 0, true],
+    ["1", "TimeAttack", 1, true],
+    ["1", "Saviour", 1, false],
+    [-999, "Mercenary", 0, true],
+  ])("equip with forced slot %j in mode %j: slot %i, saved %s", (forced, current, slot, save) => {
+    const game = bootFixtureMenu();
+    mode(current, current === "TIME ATTACK");
+    vi.spyOn(InformationCenter, "hasItem").mockReturnValue(true);
+    const add = vi.spyOn(GunSlots, "addGunToTheList").mockImplementation(() => {});
+    const play = game.entity<GUIButtonAbstract & ActionButton>("play");
+    Object.assign(play, { isMultiState: true, referencingItem: "pistol1", forceEquipSlotNumber: forced });
+    run("equip", play);
+    expect(add.mock.calls).toEqual([["pistol1", slot, save]]);
+  });
+
+  // Held crates of the kind, the purchase's result, what opens and what is shown.
+  it.each([
+    ["rareCrate", 1, null, { rarity: "Rare", bought: false }, false],
+    ["rareCrate", 0, 2, { rarity: "Rare", bought: true }, false],
+    ["rareCrate", 0, 4, null, true],
+    ["legendaryCrate", 2, null, { rarity: "Legendary", bought: false }, false],
+    ["commonCrate", 0, 3, null, false],
+    ["goldCrate", 5, 2, null, false],
+  ])(
+    "openCrate %s with %i held, the purchase answering %j, opens %j",
+    (crate, held, result, opened, short) => {
+      bootFixtureMenu();
+      PlayerProfile.noOfRareLootCrate = crate === "rareCrate" ? held : 0;
+      PlayerProfile.noOfLegendaryLootCrate = crate === "legendaryCrate" ? held : 0;
+      PlayerProfile.noOfCommonLootCrate = crate === "commonCrate" ? held : 0;
+      ButtonActionOpenCrate.crateToOpen = null;
+      const purchase = vi.spyOn(InformationCenter, "purchase").mockReturnValue(result ?? 14);
+      vi.spyOn(InformationCenter, "getPrice").mockReturnValue(30);
+      const change = vi.spyOn(Game, "changeView").mockImplementation(() => {});
+      const insufficient = vi
+        .spyOn(PurchaseManager, "showInsufficentCashOrGoldDialogueBox")
+        .mockImplementation(() => {});
+      run(`openCrate>${crate}|100|PC`, null);
+      expect(ButtonActionOpenCrate.crateToOpen).toEqual(opened);
+      expect(change.mock.calls).toEqual(opened ? [[525, true]] : []);
+      expect(purchase.mock.calls).toEqual(
+        result !== null && crate !== "goldCrate" ? [[crate, 100, 0, 1]] : [],
+      );
+      expect(insufficient.mock.calls).toEqual(short ? [[0, 30]] : []);
+    },
+  );
+
+  it.each([
+    [1, "keyboard", ZR5Action.JUMP],
+    [2, "controller", null],
+  ])("mappingButton with mapping type %i records a %s key for the button's action", (type, _kind, action) => {
+    const game = bootFixtureMenu();
+    GuiDataLookup.mappingType = type;
+    const play = game.entity<GUIButtonAbstract>("play");
+    play.referenceData = "JUMP";
+    run("mappingButton", play);
+    const user = UserToInputMapper.current()!.userMappingTable.get(1)!;
+    expect([user.keyboardMapping.isRecording, user.controllerMapping.isRecording]).toEqual([
+      type === 1,
+      type === 2,
+    ]);
+    if (action) expect(user.keyboardMapping.actionToRecord).toBe(action);
+    user.stopRecording();
+    GuiDataLookup.mappingType = 1;
+  });
+
+  it("mappingButton on a button whose data names no input action records nothing", () => {
+    const game = bootFixtureMenu();
+    const play = game.entity<GUIButtonAbstract>("play");
+    play.referenceData = "FLY";
+    run("mappingButton", play);
+    expect(UserToInputMapper.current()!.userMappingTable.get(1)!.isRecording()).toBe(false);
+  });
+
+  it("spiltBuyButton splits the button's price set; a button of no set is left alone", () => {
+    const game = bootFixtureMenu();
+    const play = game.entity<GUIButtonAbstract & ActionButton>("play");
+    expect(() => run("spiltBuyButton", play)).not.toThrow();
+    const split = vi.fn();
+    play.priceVariantManager = { setPurchaseState: split };
+    run("spiltBuyButton", play);
+    expect(split).toHaveBeenCalledTimes(1);
+  });
+
+  it("pausePlayerTutsSwitch hides the players, shows what was held back, clears shots and stops switched waves", () => {
+    const game = bootFixtureMenu();
+    const player = { hide: false } as Entity;
+    vi.spyOn(SwitchHooks, "players").mockReturnValue([player]);
+    const calls: string[] = [];
+    const waves = {
+      ID: 99998,
+      deactivate: () => calls.push("manager"),
+      lastStartedWave: { deactivate: () => calls.push("wave") },
+      resetAllWaves: () => calls.push("reset"),
+    };
+    const entities = map()!.entities!;
+    const play = game.entity<GUIButtonAbstract>("play");
+    play.hideUpdateAndPaint = true;
+    const shot = {
+      ID: 5,
+      isBullet: true,
+      isEnemy: false,
+      remove: false,
+      hideUpdateAndPaint: false,
+    } as Entity;
+    const prop = { ID: 422, isBullet: false, isEnemy: false, remove: false } as Entity;
+    const sw = { ID: 9992, rules: [{ actor: waves }], remove: false } as unknown as Entity;
+    entities.push(shot, prop, sw);
+    run("pausePlayerTutsSwitch", null);
+    expect([player.hide, play.hideUpdateAndPaint, play.remove]).toEqual([true, false, false]);
+    expect([shot.remove, prop.remove, sw.remove]).toEqual([true, true, false]);
+    expect(calls).toEqual(["manager", "wave", "reset"]);
+    entities.splice(entities.indexOf(shot), 3);
   });
 });

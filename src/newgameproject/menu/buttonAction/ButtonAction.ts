@@ -1,8 +1,12 @@
+import { Cinematic } from "../../../gamemanager/cinematic/Cinematic";
 import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { SwitchHooks } from "../../../gamemanager/map/Switch_v2";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
+import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
+import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Constants } from "../../Constants";
 import { Game } from "../../Game";
@@ -11,6 +15,8 @@ import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { PurchaseManager } from "../../shop/PurchaseManager";
 import { StoreServices } from "../../shop/StoreServices";
+import { GameMode } from "../../template/GameMode";
+import { GunSlots } from "../../template/GunSlots";
 import { GameTutorialSlot } from "../GameTutorialSlot";
 import { GuiDataLookup } from "../GuiDataLookup";
 
@@ -19,6 +25,8 @@ export const MESSAGE_DIALOG = 2;
 const GADGET = 9;
 const CHARACTER = 0;
 const PURCHASE = 100;
+/** A purchase paid and built at once. */
+const INSTANT = 1;
 
 /** What actions read and change on the button that runs them. */
 export interface ActionButton extends Entity {
@@ -40,6 +48,23 @@ export interface ActionButton extends Entity {
   /** A normal button's replaceable main list. */
   actions?: ButtonAction[] | null;
   isMultiState?: boolean;
+  /** An equip button's slot, given by the recommended-weapon image; unset when absent or -999. */
+  forceEquipSlotNumber?: number | string | null;
+  /** The price-variant set a purchase button belongs to; "spiltBuyButton" splits it. */
+  priceVariantManager?: SplitPurchaseSet | null;
+}
+
+/** The set of a purchase button and its price variants, as the split asks it. */
+export interface SplitPurchaseSet {
+  /** One button per currency with a price, each in the state the split gives it. */
+  setPurchaseState(): void;
+}
+
+/** A wave manager as the tutorial pause stops it. */
+interface WaveManagerLike extends Entity {
+  deactivate?(): void;
+  lastStartedWave?: { deactivate?(): void } | null;
+  resetAllWaves?(): void;
 }
 
 /** The palette manager of views with scrolling palettes, as the menus use it. */
@@ -58,13 +83,6 @@ export interface GuiMapViewLike {
   exitActions: ButtonAction[] | null;
   exitPriorityCinematic: string | null;
   scrollingButtonManager: ScrollingButtonManagerLike | null;
-}
-
-/** What a cinematic offers to the actions that start it. */
-interface CinematicLike {
-  activate(): void;
-  triggedByEntity?: string | null;
-  triggerEntity?: Entity | null;
 }
 
 /** The current view as a GUI-map view, or null when it is another kind. */
@@ -235,19 +253,14 @@ export class CustomAction extends ButtonAction {
   }
 }
 
+/** Starts a cinematic of the map; the running button becomes its trigger and hears its actions and end. */
 export class ButtonActionPlayCinematic extends ButtonAction {
   constructor(readonly cinematicName: string | null) {
     super();
   }
 
-  execute(map: PolygonMap | null, button: ActionButton | null): void {
-    const c = named(map, this.cinematicName) as Partial<CinematicLike> | null;
-    if (!c || typeof c.activate !== "function") return;
-    if (button) {
-      c.triggedByEntity = button.name;
-      c.triggerEntity = button;
-    }
-    c.activate();
+  execute(_map: PolygonMap | null, button: ActionButton | null): void {
+    if (this.cinematicName !== null) Cinematic.playCinematic(this.cinematicName, button);
   }
 }
 
@@ -296,11 +309,26 @@ export class ButtonActionChangeView extends ButtonAction {
   }
 }
 
-/** Equips the item of a multi-state button; other buttons are left alone. */
+/** The modes whose equipping is saved, besides no mode and the side missions. */
+const SAVED_EQUIP_MODES = ["Story", "Mercenary", "BossRush"];
+
+/** Equips the gun or melee weapon of a multi-state button into its slot; other buttons are left alone. */
 export class ButtonActionEquip extends ButtonAction {
   execute(_map: PolygonMap | null, button: ActionButton | null): void {
-    if (!button?.isMultiState || !button.referencingItem) return;
-    InformationCenter.equipItem(button.referencingItem);
+    const id = button?.isMultiState ? button.referencingItem : null;
+    if (!button || !id || !InformationCenter.hasItem(id)) return;
+    const forced = ButtonActionEquip.forcedSlot(button);
+    const mode = GameMode.current();
+    // A slot the recommended weapon gives is also kept in "TimeAttack"; the selection's is not.
+    const saved = forced === null ? SAVED_EQUIP_MODES : [...SAVED_EQUIP_MODES, "TimeAttack"];
+    const save = mode === null || mode.isSideMission || saved.includes(mode.displayName);
+    GunSlots.addGunToTheList(id, forced ?? GuiDataLookup.getSlotNumber, save);
+  }
+
+  private static forcedSlot(button: ActionButton): number | null {
+    const v = button.forceEquipSlotNumber;
+    const n = typeof v === "number" ? v : /^\d+$/.test(v ?? "") ? Number.parseInt(v!, 10) : -999;
+    return n === -999 ? null : n;
   }
 }
 
@@ -545,9 +573,11 @@ export class ButtonActionShowMessage extends ButtonAction {
   }
 }
 
-/** The split into one buy button per currency belongs to the price variants; nothing without them. */
+/** The single buy button splits into one buy button per currency with a price; a button of no set does nothing. */
 export class ShowBuyButtonsOfAllAvaibleCurrency extends ButtonAction {
-  execute(): void {}
+  execute(_map: PolygonMap | null, button: ActionButton | null): void {
+    button?.priceVariantManager?.setPurchaseState();
+  }
 }
 
 export class ButtonActionPlaySound extends ButtonAction {
@@ -603,9 +633,22 @@ export class StopClickOfButton extends ButtonAction {
   }
 }
 
-/** Key recording belongs to the controls-mapping view; elsewhere it does nothing. */
+/**
+ * Starts recording a new key for the input action the button's "data" names: a keyboard key in
+ * the keyboard mapping, a controller input in the controller one. The controls view's back key
+ * stops the recording.
+ */
 export class MappingButton extends ButtonAction {
-  execute(): void {}
+  execute(_map: PolygonMap | null, button: ActionButton | null): void {
+    const action = button ? ZR5Action.parseAction(button.referenceData) : null;
+    const user = UserToInputMapper.current()?.userMappingTable.get(1);
+    if (!action || !user) return;
+    if (GuiDataLookup.mappingType === 2) user.controllerMapping.isRecording = true;
+    else {
+      user.keyboardMapping.actionToRecord = action;
+      user.keyboardMapping.isRecording = true;
+    }
+  }
 }
 
 export class ButtonActionAllowClickButDisableAction extends ButtonAction {
@@ -651,18 +694,53 @@ export class ButtonActionUnHideElement extends ButtonAction {
   }
 }
 
-/** Stops the gameplay tutorial: everything shows again, and what was flying is cleared. */
+const SWITCH = 9992;
+const WAVE_MANAGER = 99998;
+const TUTORIAL_PROP = 422;
+
+/**
+ * Pauses the gameplay tutorial: the players hide, everything the tutorial held back shows again,
+ * the waves that switches started stop and reset, and what was flying is cleared.
+ */
 export class ButttonActionPausePlayerTuts extends ButtonAction {
   execute(map: PolygonMap | null): void {
+    for (const p of SwitchHooks.players()) p.hide = true;
     for (const e of map?.entities ?? []) {
       e.hideUpdateAndPaint = false;
-      if (e.isBullet || e.isEnemy || e.ID === 422) e.remove = true;
+      if (e.ID === SWITCH) {
+        const actor = ((e as { rules?: { actor: Entity | null }[] }).rules?.[0]?.actor ??
+          null) as WaveManagerLike | null;
+        if (actor?.ID !== WAVE_MANAGER) continue;
+        actor.deactivate?.();
+        actor.lastStartedWave?.deactivate?.();
+        actor.resetAllWaves?.();
+      } else if (e.isBullet || e.isEnemy || e.ID === TUTORIAL_PROP) e.remove = true;
     }
   }
 }
 
-/** Buys a crate; opening one belongs to the meta loop's crate view, which is not in the game yet. */
+/** The crates and how many of each the player holds. */
+const CRATES: Readonly<Record<string, { rarity: LootCrateRarity; held: () => number }>> = {
+  legendaryCrate: { rarity: "Legendary", held: () => PlayerProfile.noOfLegendaryLootCrate },
+  rareCrate: { rarity: "Rare", held: () => PlayerProfile.noOfRareLootCrate },
+  commonCrate: { rarity: "Common", held: () => PlayerProfile.noOfCommonLootCrate },
+};
+
+export type LootCrateRarity = "Common" | "Rare" | "Legendary";
+
+/** The crate view opens the crate this names: its rarity, and whether it was bought just now. */
+export interface CrateToOpen {
+  readonly rarity: LootCrateRarity;
+  readonly bought: boolean;
+}
+
+/** The view that opens a crate. */
+export const OPEN_CRATE_VIEW = 525;
+
+/** Opens a held crate of its kind, or buys one at once and opens it; any other crate id does nothing. */
 export class ButtonActionOpenCrate extends ButtonAction {
+  /** The crate the crate view is to open; it reads and clears it. */
+  static crateToOpen: CrateToOpen | null = null;
   readonly itemID: string;
   readonly purchaseCode: number;
   readonly currencyCode: number;
@@ -671,18 +749,30 @@ export class ButtonActionOpenCrate extends ButtonAction {
     super();
     const f = (element ?? "").split("|");
     this.itemID = f[0] ?? "";
-    this.purchaseCode = Number.parseInt(f[1] ?? "", 10);
+    this.purchaseCode = /^-?\d+$/.test(f[1] ?? "") ? Number.parseInt(f[1]!, 10) : -999;
     this.currencyCode = f[2] === "PC" ? 0 : f[2] === "RC" ? 1 : f[2] === "USD" ? 2 : -999;
   }
 
   execute(): void {
-    if (!["legendaryCrate", "rareCrate", "commonCrate"].includes(this.itemID)) return;
-    if (Number.isNaN(this.purchaseCode) || this.currencyCode === -999) return;
-    const result = InformationCenter.purchase(this.itemID, this.purchaseCode, this.currencyCode, 1);
-    if (result === 4)
+    const crate = CRATES[this.itemID];
+    if (!crate) return;
+    if (crate.held() >= 1) {
+      ButtonActionOpenCrate.open(crate.rarity, false);
+      return;
+    }
+    if (this.purchaseCode === -999 || this.currencyCode === -999) return;
+    const result = InformationCenter.purchase(this.itemID, this.purchaseCode, this.currencyCode, INSTANT);
+    if (result === 2) ButtonActionOpenCrate.open(crate.rarity, true);
+    else if (result === 4)
       PurchaseManager.showInsufficentCashOrGoldDialogueBox(
         this.currencyCode,
         InformationCenter.getPrice(this.itemID, this.purchaseCode, this.currencyCode),
       );
+  }
+
+  /** The crate view takes it from here. */
+  static open(rarity: LootCrateRarity, bought: boolean): void {
+    ButtonActionOpenCrate.crateToOpen = { rarity, bought };
+    Game.changeView(OPEN_CRATE_VIEW, true);
   }
 }

@@ -312,15 +312,21 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
     return inside;
   }
 
-  /** A cinematic this button started ended: its end list runs once, for the priority one if named. */
+  /**
+   * A cinematic that drove this button ended. When the button also started it, the end is its own:
+   * the trigger is cleared so that the cinematic passes its end on to nobody else.
+   */
   override onCinematicFinishEvent(cinematic: CinematicLike): void {
     const c = cinematic as CinematicLike & { name?: string; triggedByEntity?: string | null };
-    const mine = c.triggerEntity === this || (c.triggedByEntity ?? null) === this.name;
-    if (!mine) return;
-    if (this.prorityCinematicName === null || c.name === this.prorityCinematicName)
-      this.doAction(this.actionsOnCinematicEnd);
-    (c as { triggerEntity: Entity | null }).triggerEntity = null;
+    if (c.triggerEntity !== this && (c.triggedByEntity ?? null) !== this.name) return;
     c.triggedByEntity = null;
+    this.onTriggeredCinematicFinished(c.name ?? "");
+  }
+
+  /** A cinematic this button started ended: its end list runs, for the priority one only when one is named. */
+  onTriggeredCinematicFinished(cinematicName: string): void {
+    if (this.prorityCinematicName === null || cinematicName === this.prorityCinematicName)
+      this.doAction(this.actionsOnCinematicEnd);
   }
 
   override updateObjectBounds(): void {

@@ -1,12 +1,18 @@
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import type { Point } from "../../../gamemanager/Point";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
+import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { SoundBank } from "../../SoundBank";
 import { PurchaseManager } from "../../shop/PurchaseManager";
 import { GameMode } from "../../template/GameMode";
 import { ButtonAction, showMessageDialog } from "../buttonAction/ButtonAction";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { BUTTON_KIND, GUIButtonAbstract } from "./GUIButtonAbstract";
+
+/** The GUI events that put the bound keys on the toggles' texts. */
+export const SHOW_CONTROLLER_KEYS = 8003;
+export const SHOW_KEYBOARD_KEYS = 8004;
 
 const MODE_WORDS: Readonly<Record<string, string>> = {
   Mercenary: "mercenary",
@@ -122,6 +128,18 @@ export class GUIButtonToggle extends GUIButtonAbstract {
     super.onCinematicEvent(action, parameters, c);
     this.doAction(
       this.isToggledOn ? this.actionsOnCinematicEventONAction : this.actionsOnCinematicEventOFFAction,
+    );
+  }
+
+  /** 8003 and 8004: the off-text names the controller or the keyboard key bound to the input action of "data". */
+  override onGUIExternalEvent(event: unknown): void {
+    const text = this.offText as { setText?(text: string): void } | null;
+    if (!text?.setText || (event !== SHOW_CONTROLLER_KEYS && event !== SHOW_KEYBOARD_KEYS)) return;
+    const action = ZR5Action.parseAction(this.referenceData);
+    const mapper = UserToInputMapper.current();
+    if (!action || !mapper) return;
+    text.setText(
+      event === SHOW_CONTROLLER_KEYS ? mapper.getControllerKey(action) : mapper.getKeyboardKey(action),
     );
   }
 

@@ -1,5 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { bootFixtureMenu, type FixtureGame } from "../../../../test/newgameproject/menu/GuiMapFixture";
+import {
+  bootFixtureMenu,
+  button,
+  colliderFor,
+  type FixtureGame,
+  fixtureObjects,
+  GX,
+  GY,
+} from "../../../../test/newgameproject/menu/GuiMapFixture";
+import { Cinematic } from "../../../gamemanager/cinematic/Cinematic";
+import type { DecorationText } from "../../../gamemanager/decorations/DecorationText";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
+import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import type { GUIButtonAnimated } from "./GUIButtonAnimated";
@@ -100,5 +113,116 @@ describe("an animated button", () => {
     animated().decorationAnimation!.setAnimation(animated().enterAnim, 1);
     tap(SHOP);
     expect(played).toEqual([]);
+  });
+});
+
+describe("a button that starts cinematics", () => {
+  const setup = { scale: { x: 1, y: 1 }, rotation: { z: 0 } };
+  const track = (frames: number) => ({
+    setup,
+    Location: [
+      { x: GX + 100, y: GY + 100, z: 10, time: 0, interpolation: "LINEAR" },
+      { x: GX + 200, y: GY + 100, z: 10, time: frames, interpolation: "LINEAR" },
+    ],
+  });
+  const node = (name: string) => ({
+    type: "cinematicNode",
+    name,
+    position: [GX + 360, GY + 640, 0] as [number, number, number],
+    bounds: [-400, -700, 400, 700] as [number, number, number, number],
+  });
+  const rock = (name: string) => ({
+    type: "decorationImage",
+    name,
+    position: [GX + 100, GY + 100, 10] as [number, number, number],
+    bounds: [-10, -10, 10, 10] as [number, number, number, number],
+    texture: ["on"],
+  });
+
+  function boot(playAttributes: Record<string, string>): void {
+    game = bootFixtureMenu(
+      fixtureObjects([
+        rock("rock1"),
+        rock("rock2"),
+        node("CINEMATIC_NODE_short"),
+        node("CINEMATIC_NODE_long"),
+      ]).map((o) => (o.name === "play" ? { ...o, attributes: playAttributes } : o)),
+      { CINEMATIC_NODE_short: { rock1: track(5) }, CINEMATIC_NODE_long: { rock2: track(20) } },
+    );
+  }
+
+  const SHORT = "playCinematic>CINEMATIC_NODE_short";
+  const LONG = "playCinematic>CINEMATIC_NODE_long";
+  const running = () => (Cinematic.activeCinematics ?? []).map((c) => c.name);
+
+  // Each row: the button's list, its priority cinematic, how often its end list runs, and the
+  // window of update steps in which it first runs (the short cinematic lasts 5 frames, the long 20).
+  it.each([
+    ["one cinematic", "playCinematic>CINEMATIC_NODE_short", undefined, 1, [4, 7]],
+    ["two, no priority: at each end", `${SHORT},${LONG}`, undefined, 2, [4, 7]],
+    ["two, the priority one: once, at its end", `${SHORT},${LONG}`, "CINEMATIC_NODE_long", 1, [19, 22]],
+  ])("%s", (_case, actions, priority, times, [from, to]) => {
+    boot({ actions, cinematicEnd: "playSound>905", ...(priority ? { priorityCinematicEnd: priority } : {}) });
+    tap(PLAY);
+    game.steps();
+    expect(running()).toContain("CINEMATIC_NODE_short");
+    let endedAt = -1;
+    for (let i = 1; i <= 40; i++) {
+      game.steps();
+      if (endedAt < 0 && played.includes(905)) endedAt = i;
+    }
+    expect(played.filter((s) => s === 905)).toHaveLength(times);
+    expect(endedAt).toBeGreaterThanOrEqual(from!);
+    expect(endedAt).toBeLessThanOrEqual(to!);
+    expect(running()).toEqual([]);
+  });
+
+  it("a cinematic already running goes on unchanged: the button does not become its trigger", () => {
+    boot({ actions: "playCinematic>CINEMATIC_NODE_long", cinematicEnd: "playSound>905" });
+    Cinematic.playCinematic("CINEMATIC_NODE_long");
+    game.steps();
+    tap(PLAY);
+    game.steps(40);
+    expect([played.includes(905), running()]).toEqual([false, []]);
+  });
+});
+
+describe("a toggle of the controls", () => {
+  // A toggle whose data names an input action, with an off-text in the map's own font.
+  function boot(data: string, offText = true): GUIButtonToggle {
+    game = bootFixtureMenu(
+      fixtureObjects([
+        button("GUI_TOGGLE_BUTTON", "jump", 360, 900, offText ? { data, offText: "jumpKey" } : { data }),
+        colliderFor("jump", 360, 900),
+        {
+          type: "decorationText",
+          name: "jumpKey",
+          position: [GX + 360, GY + 900, 30],
+          bounds: [-100, -20, 100, 20],
+          font: "label",
+          attributes: { text: "?" },
+        },
+      ]),
+    );
+    return game.entity<GUIButtonToggle>("jump");
+  }
+  const text = () => game.entity<DecorationText>("jumpKey").text;
+
+  it.each([
+    ["JUMP", 8004, () => UserToInputMapper.current()!.getKeyboardKey(ZR5Action.JUMP)],
+    ["zr5action_jump", 8003, () => UserToInputMapper.current()!.getControllerKey(ZR5Action.JUMP)],
+    ["JUMP", 8000, () => "?"],
+    ["FLY", 8004, () => "?"],
+  ])("data %j, event %i: the off-text reads the bound key", (data, event, expected) => {
+    boot(data);
+    PolygonMap.instance!.triggerGUIIExternalEvent(event);
+    expect(text()).toBe(expected());
+    expect(text()).not.toBe("");
+  });
+
+  it("a toggle without an off-text ignores the events", () => {
+    const jump = boot("JUMP", false);
+    expect(() => jump.onGUIExternalEvent(8004)).not.toThrow();
+    expect(text()).toBe("?");
   });
 });
