@@ -70,6 +70,14 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
+  "DecorationTextUnlockInfo",
+  "GUIButtonMultiState",
+  "GUIButtonUpgrades",
+  "UpgradeConfirmationButton",
+  "GUIButtonPurchaseAndUnlock",
+  "EquipButton",
+  "GUIDataBarNonUpgradable",
+  "GUIDataBarUpgradable",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

@@ -11,6 +11,7 @@ import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
 import { GUIGameView } from "./GUIGameView";
 import { GuiDataLookup } from "./GuiDataLookup";
+import { connectStoreButtons } from "./StoreButtonConnections";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
@@ -20,6 +21,7 @@ export function connectGuiMenus(): void {
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
     new GUIButtonAnimated((skeleton as SharedSkeletonResources | null) ?? null, info);
+  connectStoreButtons();
   MapHooks.guiDataLookup = (keyword, asking) => GuiDataLookup.getData(asking, keyword);
   EntityHooks.setButtonCollider = (button, collider) => {
     if (button instanceof GUIButtonAbstract) button.setButtonCollider(collider);

@@ -547,7 +547,9 @@ export class ButtonActionShowMessage extends ButtonAction {
 
 /** The split into one buy button per currency belongs to the price variants; nothing without them. */
 export class ShowBuyButtonsOfAllAvaibleCurrency extends ButtonAction {
-  execute(): void {}
+  execute(_map: PolygonMap | null, button: ActionButton | null): void {
+    (button as { splitPriceSet?: () => void } | null)?.splitPriceSet?.();
+  }
 }
 
 export class ButtonActionPlaySound extends ButtonAction {
