@@ -101,11 +101,13 @@ describe("an upgradable bar's text", () => {
   it("snaps to full above 0.99", () => {
     const game = boot();
     const stat = game.entity<GUIDataBarUpgradable>("stat");
-    GuiDataLookup.currentItemSelected = "knife";
-    stat.refrencingAttribute = 0;
-    game.event(8000);
+    stat.valueCurrent = 60;
+    stat.maxValue = 60;
+    stat.fillPercentCurrentValue = 0.98;
+    stat.calculateCurrentFillPercentage();
+    expect(stat.fillPercentCurrentValue).toBeCloseTo(0.981, 10);
     stat.fillPercentCurrentValue = 0.99;
-    stat.updateGUIEntity();
+    stat.calculateCurrentFillPercentage();
     expect(stat.fillPercentCurrentValue).toBe(1);
   });
 });
