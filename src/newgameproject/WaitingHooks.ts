@@ -71,6 +71,14 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonNormal",
   "GUIButtonToggle",
   "GlobalGUIAction",
+  "DecorationTextUnlockInfo",
+  "GUIButtonMultiState",
+  "GUIButtonUpgrades",
+  "UpgradeConfirmationButton",
+  "GUIButtonPurchaseAndUnlock",
+  "EquipButton",
+  "GUIDataBarNonUpgradable",
+  "GUIDataBarUpgradable",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

@@ -14,6 +14,7 @@ import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
 import { GUIGameView } from "./GUIGameView";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
+import { connectStoreButtons } from "./StoreButtonConnections";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
@@ -28,6 +29,7 @@ export function connectGuiMenus(): void {
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
     new GUIButtonAnimated((skeleton as SharedSkeletonResources | null) ?? null, info);
   MapHooks.objects.GlobalGUIAction = (info) => new GlobalGUIAction(info);
+  connectStoreButtons();
   MapHooks.guiDataLookup = (keyword, asking) => GuiDataLookup.getData(asking, keyword);
   EntityHooks.setButtonCollider = (button, collider) => {
     if (button instanceof GUIButtonAbstract) button.setButtonCollider(collider);

@@ -86,8 +86,8 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
   prorityCinematicName: string | null = null;
   protected readonly record: EntityMapInfo;
   private buttonReleased = false;
-  private lastX = 0;
-  private lastY = 0;
+  protected lastX = 0;
+  protected lastY = 0;
 
   constructor(record: EntityMapInfo, visualType: number, kind: number) {
     super(record);
