@@ -70,6 +70,9 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
+  "LevelSelectArea",
+  "SideMissionSpots",
+  "LevelSelectAreaImage",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */
