@@ -16,6 +16,7 @@ import { LevelSelectAreaImage } from "./levelselect/LevelSelectAreaImage";
 import { LevelSelectLists } from "./levelselect/LevelSelectLists";
 import { MissionSpot } from "./levelselect/MissionSpot";
 import { SideMissionSpots } from "./levelselect/SideMissionSpots";
+import { RankUpObject } from "./panels/RankUpObject";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
@@ -25,6 +26,7 @@ export function connectGuiMenus(): void {
     LevelSelectLists._deallocateStatic();
     LevelSelectArea._deallocateStatic();
     MissionSpot._deallocateStatic();
+    RankUpObject._deallocateStatic();
   });
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
