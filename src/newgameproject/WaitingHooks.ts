@@ -79,6 +79,9 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "EquipButton",
   "GUIDataBarNonUpgradable",
   "GUIDataBarUpgradable",
+  "LevelSelectArea",
+  "SideMissionSpots",
+  "LevelSelectAreaImage",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

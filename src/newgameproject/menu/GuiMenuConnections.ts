@@ -15,6 +15,12 @@ import { GUIGameView } from "./GUIGameView";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
 import { connectStoreButtons } from "./StoreButtonConnections";
+import { LevelSelectArea } from "./levelselect/LevelSelectArea";
+import { LevelSelectAreaImage } from "./levelselect/LevelSelectAreaImage";
+import { LevelSelectLists } from "./levelselect/LevelSelectLists";
+import { MissionSpot } from "./levelselect/MissionSpot";
+import { SideMissionSpots } from "./levelselect/SideMissionSpots";
+import { RankUpObject } from "./panels/RankUpObject";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
@@ -23,6 +29,10 @@ export function connectGuiMenus(): void {
     GuiDataLookup._deallocateStatic();
     GUIGameView._deallocateStatic();
     MessageNotificationOnGUIPurchase._deallocateStatic();
+    LevelSelectLists._deallocateStatic();
+    LevelSelectArea._deallocateStatic();
+    MissionSpot._deallocateStatic();
+    RankUpObject._deallocateStatic();
   });
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
@@ -39,5 +49,27 @@ export function connectGuiMenus(): void {
     if (trigger instanceof GUIButtonAbstract) trigger.onTriggeredCinematicFinished(name);
   };
   // The store's "selection or store changed" and "unequipped" reach every object of the GUI map.
+  connectLevelSelect();
   StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);
+}
+
+/** The level-select map's objects: level areas with their markers, mission spots and panels. */
+function connectLevelSelect(): void {
+  StaticInit.onGameLaunch.set("GUI-map panels", () => LevelSelectLists.initStatics());
+  MapHooks.objects.LevelSelectArea = (info) => {
+    const b = info.bounds ?? [0, 0, 0, 0];
+    const p = info.position;
+    const t = info.attributes.get("levelID") ?? "";
+    const index = /^\s*\d+\s*$/.test(t) ? Number(t) : Number.NaN;
+    const area = new LevelSelectArea(info, index, p.x + b[0], p.x + b[2], p.y + b[1], p.y + b[3]);
+    LevelSelectLists.levelsTouchableArea.push(area);
+    return area;
+  };
+  MapHooks.objects.SideMissionSpots = (info) => {
+    const spot = new SideMissionSpots(info);
+    spot.name = info.name;
+    LevelSelectLists.sideMissionSpotsArrayList.push(spot);
+    return spot;
+  };
+  MapHooks.objects.LevelSelectAreaImage = (info) => new LevelSelectAreaImage(info);
 }

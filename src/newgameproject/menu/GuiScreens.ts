@@ -7,6 +7,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { ScrollingButtonManagerLike } from "./buttonAction/ButtonAction";
 import { BUTTON_KIND, type GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
+import { RankUpObject } from "./panels/RankUpObject";
 
 /** What a sub-screen reads of the view that owns it. */
 export interface GuiScreenParent {
@@ -167,18 +168,48 @@ export class GuiScreens {
 }
 
 /**
- * The rank-up sub-screen over the main map. Its panel comes with the rank-up rewards; until then
- * it shows the map under it and passes nothing on.
+ * The rank-up sub-screen over the main map: the map goes on under the rank-up ceremony, which
+ * takes the presses; the ceremony starts each time the screen is shown.
  */
 export class ScreenRankUp extends GuiScreens {
   forceButtonsToKeySelector = false;
   prevSelectedButton: unknown = null;
+  rankUpObject: RankUpObject | null;
+  private started = false;
 
   constructor(parentView: GuiScreenParent) {
     super(-1, [], parentView);
+    this.rankUpObject = new RankUpObject({
+      setMainGUIMapScreen: () => {
+        this.started = false;
+        (this.parentView as { setMainGUIMapScreen?: () => void } | null)?.setMainGUIMapScreen?.();
+      },
+    });
   }
 
-  override pointerPressed(): void {}
+  override update(): void {
+    if (!this.started) {
+      this.started = true;
+      this.rankUpObject?.init();
+    }
+    super.update();
+    this.rankUpObject?.update();
+  }
+
+  override paintGUI(target: SpriteBatch): void {
+    super.paintGUI(target);
+    this.rankUpObject?.paintOnGUI(target);
+  }
+
+  override pointerPressed(_id: number, x: number, y: number): void {
+    this.rankUpObject?.pointerPress(x, y);
+  }
   override pointerDragged(): void {}
   override pointerReleased(): void {}
+
+  override _deallocateClass(): void {
+    this.rankUpObject?._deallocateClass();
+    this.rankUpObject = null;
+    super._deallocateClass();
+  }
 }

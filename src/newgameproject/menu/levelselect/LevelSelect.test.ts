@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
+import { MapHooks } from "../../../gamemanager/map/MapHooks";
+import { PlatformService } from "../../../platform/PlatformService";
+import { LevelInfo } from "../../carrom/LevelInfo";
+import { PlayerProfile } from "../../player/PlayerProfile";
+import { SoundBank } from "../../SoundBank";
+import { AreaRegistry } from "../../template/AreaRegistry";
+import { GAME_MODE_ID } from "../../template/TemplateConstants";
+import { type LevelSelectArea, OUT_OF_ENERGY, STATUS_CURRENT, STATUS_LOCKED } from "./LevelSelectArea";
+import { getRankLetter, LevelSelectLists } from "./LevelSelectLists";
+import type { SideMissionSpots } from "./SideMissionSpots";
+
+function record(name: string, attributes: Record<string, string>): EntityMapInfo {
+  const info = new EntityMapInfo();
+  info.name = name;
+  info.position = { x: 100, y: 200, z: 3 };
+  info.bounds = [-40, -40, 40, 40];
+  for (const [k, v] of Object.entries(attributes)) info.attributes.put(k, v);
+  return info;
+}
+
+const area = (index: number) =>
+  MapHooks.objects.LevelSelectArea(
+    record(`levelSelectArea${index}`, { levelID: String(index) }),
+    null,
+  ) as LevelSelectArea;
+const spot = (areaNumber: number, mode: number) =>
+  MapHooks.objects.SideMissionSpots(
+    record("sideMissionSpot", { area: String(areaNumber), gameMode: String(mode) }),
+    null,
+  ) as SideMissionSpots;
+
+let played: number[];
+let dialogs: string[];
+
+beforeEach(() => {
+  runTemplateSetUp();
+  played = [];
+  dialogs = [];
+  vi.spyOn(SoundBank, "play").mockImplementation((id) => {
+    played.push(id);
+    return 1;
+  });
+  vi.spyOn(PlatformService, "showOptionsDialogWithCloseButton").mockImplementation((id, title) => {
+    dialogs.push(`${id} ${title}`);
+    return null;
+  });
+  LevelInfo.currentLevel = null;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  LevelSelectLists._deallocateStatic();
+});
+
+describe("level areas", () => {
+  it("the level at the last-unlocked number is current and can be picked, though it is not counted unlocked", () => {
+    const at = LevelInfo.lastLevelUnlockedId;
+    const level = LevelInfo.levels[at]!;
+    level.isUnLocked = false;
+    PlayerProfile.currentStamina = 3;
+    const a = area(at);
+    expect(a.status).toBe(STATUS_CURRENT);
+    expect(LevelSelectLists.levelsTouchableArea).toContain(a);
+    a.onPointerRelease(0, 100, 200);
+    expect(LevelInfo.currentLevel).toBe(level);
+    expect(dialogs).toEqual([]);
+  });
+
+  it("a locked level plays the refused sound and shows no dialog", () => {
+    const index = LevelInfo.levels.length - 1;
+    LevelInfo.levels[index]!.isUnLocked = false;
+    const a = area(index);
+    expect(a.status).toBe(STATUS_LOCKED);
+    a.onPointerRelease(0, 100, 200);
+    expect([played, dialogs, LevelInfo.currentLevel]).toEqual([[152], [], null]);
+  });
+
+  it("without the stamina the level asks, the out-of-energy dialog comes and the level stays unpicked", () => {
+    const at = LevelInfo.lastLevelUnlockedId;
+    (LevelInfo.levels[at] as unknown as { staminaRequired: number }).staminaRequired = 2;
+    PlayerProfile.currentStamina = 1;
+    area(at).onPointerRelease(0, 100, 200);
+    expect(dialogs).toEqual([`2021 ${OUT_OF_ENERGY}`]);
+    expect(LevelInfo.currentLevel).toBeNull();
+  });
+
+  it("a tutorial release picks the area only when it lands inside it", () => {
+    const a = area(LevelInfo.lastLevelUnlockedId);
+    PlayerProfile.currentStamina = 3;
+    expect(a.onReleasedEventForTutorial(0, 300, 200)).toBe(false);
+    expect(LevelInfo.currentLevel).toBeNull();
+    expect(a.onReleasedEventForTutorial(0, 100, 200)).toBe(true);
+    expect(LevelInfo.currentLevel).not.toBeNull();
+  });
+});
+
+describe("side-mission spots", () => {
+  it.each([
+    [3, GAME_MODE_ID.TIME_ATTACK_CHALLENGE, "_basic.map"],
+    [4, GAME_MODE_ID.TIME_ATTACK_CHALLENGE, "_cyborg.map"],
+    [1, GAME_MODE_ID.WAVE_CHALLENGE, "_basic.map"],
+  ])("area %i, mode %i plays a map ending %s", (a, mode, end) => {
+    const s = spot(a, mode);
+    expect(s.mapPath?.startsWith("maps/survival/")).toBe(true);
+    expect(s.mapPath?.endsWith(end)).toBe(true);
+    expect(s.hide).toBe(true);
+  });
+
+  it("a boss-fight spot has no map of its own and offers the area's first challenge", () => {
+    const s = spot(2, GAME_MODE_ID.BOSS_FIGHT);
+    expect(s.mapPath).toBeNull();
+    expect(s.referencingMission).toBe(AreaRegistry.getArea(2)!.missionInfoArrayList[0]);
+  });
+
+  it("picking without stamina still makes its mode current, refuses and shows dialog 2", () => {
+    const s = spot(2, GAME_MODE_ID.BOSS_FIGHT);
+    PlayerProfile.currentStamina = 0;
+    s.onPointerRelease(0, 0, 0);
+    expect(LevelInfo.currentGameMode?.displayName).toBe("BOSS FIGHT");
+    expect(AreaRegistry.selectedMisson).toBe(s);
+    expect([played, dialogs]).toEqual([[152], [`2 ${OUT_OF_ENERGY}`]]);
+  });
+});
+
+describe("rank letters", () => {
+  it.each([
+    [0, "?"],
+    [3, "C"],
+    [4, "C+"],
+    [9, "S"],
+    [10, "SS"],
+    [1, ""],
+    [2, ""],
+    [11, ""],
+    [-1, ""],
+  ])("rank %i gives %j", (rank, letter) => {
+    expect(getRankLetter(rank)).toBe(letter);
+  });
+});

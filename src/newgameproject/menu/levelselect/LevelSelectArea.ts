@@ -1,0 +1,170 @@
+import { Debug } from "../../../gamemanager/Debug";
+import { Entity } from "../../../gamemanager/Entity";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import { GameFont } from "../../../gamemanager/GameFont";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { PlatformService } from "../../../platform/PlatformService";
+import type { Level } from "../../carrom/Level";
+import { LevelInfo } from "../../carrom/LevelInfo";
+import { PlayerProfile } from "../../player/PlayerProfile";
+import { SoundBank } from "../../SoundBank";
+import type { Area, MissionInfo } from "../../template/AreaRegistry";
+import { ButtonAction } from "../buttonAction/ButtonAction";
+import type { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
+import { MissionSpot } from "./MissionSpot";
+
+export const AREA_FONT = "fonts/levelSelectAreaFont/levelSelectAreaFont";
+export const OUT_OF_ENERGY = "Out of Energy!";
+export const OUT_OF_ENERGY_TEXT =
+  "When your stamina gets depleted you need to either buy an energy drink or wait until it recharges.";
+export const LEVEL_ENERGY_DIALOG = 2021;
+/** What picking a level or a mission runs on the level-select map: the loadout panel comes in. */
+export const PICKED_ACTIONS =
+  "playCinematic>s_Cinematic_Node.050,playCinematic>s_Cinematic_Node.008,unhide>s_GUNS.048,unhide>s_GUNS.043";
+
+export const STATUS_CURRENT = 0;
+export const STATUS_LOCKED = 1;
+export const STATUS_UNLOCKED = 2;
+
+/** The stamina a level asks; levels of the carrom list carry none. */
+export function staminaRequired(level: Level | null): number {
+  const n = (level as { staminaRequired?: unknown } | null)?.staminaRequired;
+  return typeof n === "number" && Number.isFinite(n) ? n : 0;
+}
+
+export function hasStamina(cost: number): boolean {
+  return PlayerProfile.currentStamina >= cost;
+}
+
+/** A named button of the current map, when it is one. */
+export function mapButton(name: string): GUIButtonAbstract | null {
+  const e = PolygonMap.instance?.getEntityByName(name) ?? null;
+  return e && "resetButtonClick" in e ? (e as unknown as GUIButtonAbstract) : null;
+}
+
+/** The screen point (x, y) in the map's world: about the screen centre by 1 / zoom, plus the map's place. */
+export function screenToWorld(x: number, y: number): { x: number; y: number } {
+  const map = PolygonMap.instance;
+  const at = map?.mapPositionInWorldCordinates ?? { x: 0, y: 0 };
+  const zoom = LevelSelectArea.cameraZoom();
+  const cx = 360;
+  const cy = 640;
+  return { x: cx + (x - cx) / zoom + at.x, y: cy + (y - cy) / zoom + at.y };
+}
+
+/** The touch area of one level on the level-select map, with its animated marker. */
+export class LevelSelectArea extends Entity {
+  static font: GameFont | null = null;
+  /** The camera zoom the map is drawn at; the level-select view follows its camera. */
+  static cameraZoom: () => number = () => 1;
+
+  referingLevel: Level | null = null;
+  status = STATUS_LOCKED;
+  missionSpot: MissionSpot | null = null;
+  referencingArea: Area | null = null;
+  referencingMission: MissionInfo | null = null;
+  hpMultiplierForArea = 1;
+  /** The tutorial whose release landed here shows its shade again. */
+  static tutorialBlur: (() => void) | null = null;
+  private areaReleased = false;
+
+  constructor(record: EntityMapInfoFields, levelIndex: number, l: number, r: number, t: number, b: number) {
+    super(record);
+    this.left = l;
+    this.right = r;
+    this.top = t;
+    this.bottom = b;
+    if (levelIndex < 0) return;
+    this.referingLevel = LevelInfo.levels[levelIndex] ?? null;
+    if (!this.referingLevel) {
+      Debug.printException(
+        `LevelSelectArea ${record.name}`,
+        new Error(`level index ${levelIndex} names no level (${LevelInfo.levels.length} levels)`),
+      );
+    }
+    LevelSelectArea.ensureFont();
+    if (record.rotation) record.rotation = { x: 0, y: 0, z: 0 };
+    const level = this.referingLevel;
+    if (levelIndex === LevelInfo.lastLevelUnlockedId) this.status = STATUS_CURRENT;
+    else this.status = level?.isUnLocked ? STATUS_UNLOCKED : STATUS_LOCKED;
+    if (level) {
+      this.missionSpot = new MissionSpot(record, this.status, level, this);
+      PolygonMap.instance?.entities?.push(this.missionSpot);
+    }
+    this.position.x = record.position.x;
+    this.position.y = record.position.y;
+  }
+
+  static ensureFont(): void {
+    if (LevelSelectArea.font) return;
+    try {
+      LevelSelectArea.font = new GameFont(AREA_FONT);
+    } catch (e) {
+      Debug.printException("LevelSelectArea font", e);
+    }
+  }
+
+  containsPoint(x: number, y: number): boolean {
+    return x >= this.left && x <= this.right && y >= this.top && y <= this.bottom;
+  }
+
+  /** A release on the area plays the marker's click; its end picks the level. */
+  onPointerRelease(_id: number, _x: number, _y: number): void {
+    if (this.missionSpot) this.missionSpot.playClick();
+    else this.onClickAnimFinished();
+  }
+
+  /** The tutorial's release: only one that lands on the area picks it. */
+  onReleasedEventForTutorial(id: number, x: number, y: number): boolean {
+    const w = screenToWorld(x, y);
+    if (!this.containsPoint(w.x, w.y)) return false;
+    this.onPointerRelease(id, x, y);
+    LevelSelectArea.tutorialBlur?.();
+    return true;
+  }
+
+  onClickAnimFinished(): void {
+    if (this.status === STATUS_LOCKED) {
+      SoundBank.play(152, false);
+      return;
+    }
+    const level = this.referingLevel;
+    if (!level) return;
+    if (!hasStamina(staminaRequired(level))) {
+      PlatformService.showOptionsDialogWithCloseButton(
+        LEVEL_ENERGY_DIALOG,
+        OUT_OF_ENERGY,
+        OUT_OF_ENERGY_TEXT,
+        ["Recharge"],
+        null,
+      );
+      return;
+    }
+    LevelInfo.setLevel(level.ID);
+    LevelSelectArea.runPickedActions();
+    const deco = PolygonMap.instance?.getEntityByName("levelSelectGUI_Deco_Polygon.005");
+    if (deco) deco.hide = false;
+    for (const n of ["s_GUI_Button.002", "s_GUI_Button.016", "s_GUI_Button.003"])
+      mapButton(n)?.resetButtonClick();
+    const go = mapButton("s_GUI_Button.001");
+    if (go) go.allowClickButDisableAction = false;
+    mapButton("s_GUI_Button.004")?.resetButtonClick();
+  }
+
+  static runPickedActions(): void {
+    ButtonAction.runAll(ButtonAction.parse(PICKED_ACTIONS, null), PolygonMap.instance, null);
+  }
+
+  override _deallocateClass(): void {
+    if (this.areaReleased) return;
+    this.areaReleased = true;
+    this.missionSpot?._deallocateClass();
+    this.missionSpot = null;
+    this.referingLevel = null;
+    super._deallocateClass();
+  }
+
+  static _deallocateStatic(): void {
+    LevelSelectArea.font = null;
+  }
+}

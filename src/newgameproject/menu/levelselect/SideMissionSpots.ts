@@ -1,0 +1,130 @@
+import { Debug } from "../../../gamemanager/Debug";
+import { DecorationText } from "../../../gamemanager/decorations/DecorationText";
+import type { Entity } from "../../../gamemanager/Entity";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { gameRandom } from "../../../platform/GameRandom";
+import { PlatformService } from "../../../platform/PlatformService";
+import { LevelInfo } from "../../carrom/LevelInfo";
+import { SoundBank } from "../../SoundBank";
+import { AreaRegistry } from "../../template/AreaRegistry";
+import type { GameMode } from "../../template/GameMode";
+import { GAME_MODE_ID } from "../../template/TemplateConstants";
+import { hasStamina, LevelSelectArea, mapButton, OUT_OF_ENERGY, OUT_OF_ENERGY_TEXT } from "./LevelSelectArea";
+
+/** Where the time and wave challenges stand in an area's list: boss, time, wave. */
+export const TIME_CHALLENGE_INFO = 1;
+export const WAVE_CHALLENGE_INFO = 2;
+export const MISSION_ENERGY_DIALOG = 2;
+
+const SURVIVAL_STEMS = [
+  "maps/survival/1-1_skin/1-1_skin",
+  "maps/survival/3-1_skin/3-1_skin",
+  "maps/survival/4-1_skin/4-1_skin",
+  "maps/survival/4-2_skin/4-2_skin",
+  "maps/survival/5-1_skin/5-1_skin",
+];
+
+const MISSION_BUTTONS = [
+  "s_GUI_Button.002",
+  "s_GUI_Button.016",
+  "s_GUI_Button.003",
+  "s_GUI_Button.004",
+  "s_GUI_Button.014",
+  "s_GUI_Button.011",
+];
+
+function numberAttribute(record: EntityMapInfoFields, key: string): number {
+  const t = record.attributes.get(key);
+  return t !== undefined && /^\s*-?\d+\s*$/.test(t) ? Number(t) : Number.NaN;
+}
+
+/** A child whose own hide condition would hide it again: the spot shows it by its own state. */
+export function clearHideCondition(child: Entity): void {
+  try {
+    if (child instanceof DecorationText || "hideCondition" in child) {
+      child.entityMapInfo?.attributes.remove("hideCondition");
+      (child as { hideCondition: unknown }).hideCondition = null;
+    }
+  } catch (e) {
+    Debug.printException(`hide condition of ${child.name}`, e);
+  }
+}
+
+/** A side-mission spot of the level-select map: one challenge of an area. */
+export class SideMissionSpots extends LevelSelectArea {
+  gameMode: GameMode | null = null;
+  mapPath: string | null = null;
+
+  constructor(record: EntityMapInfoFields) {
+    super(record, -1, 0, 0, 0, 0);
+    const b = (record as { bounds?: readonly number[] | null }).bounds ?? [0, 0, 0, 0];
+    const p = record.position;
+    this.left = (b[0] ?? 0) + p.x;
+    this.top = (b[1] ?? 0) + p.y;
+    this.right = (b[2] ?? 0) + p.x;
+    this.bottom = (b[3] ?? 0) + p.y;
+    this.drawOrder = p.z;
+    const area = numberAttribute(record, "area");
+    this.referencingArea = AreaRegistry.getArea(area);
+    const modeId = numberAttribute(record, "gameMode");
+    this.gameMode =
+      (LevelInfo.gameModes().find((m) => (m as { id?: number }).id === modeId) as GameMode | undefined) ??
+      null;
+    if (modeId === GAME_MODE_ID.TIME_ATTACK_CHALLENGE || modeId === GAME_MODE_ID.WAVE_CHALLENGE) {
+      const k = 1 + gameRandom().nextInt(5);
+      this.mapPath = SURVIVAL_STEMS[k - 1]! + (area <= 3 ? "_basic.map" : "_cyborg.map");
+    }
+    if (modeId === GAME_MODE_ID.BOSS_FIGHT) this.initMissionInfos(0);
+    else if (modeId === GAME_MODE_ID.TIME_ATTACK_CHALLENGE) this.initMissionInfos(TIME_CHALLENGE_INFO);
+    else if (modeId === GAME_MODE_ID.WAVE_CHALLENGE) this.initMissionInfos(WAVE_CHALLENGE_INFO);
+    this.position.x = p.x;
+    this.position.y = p.y;
+    this.position.z = p.z;
+    this.hide = true;
+  }
+
+  initMissionInfos(at: number): void {
+    const mission = this.referencingArea?.missionInfoArrayList[at] ?? null;
+    this.referencingMission = mission;
+    this.hpMultiplierForArea = mission?.hpMultiplier ?? 1;
+  }
+
+  override onCreatedAllObjects(): void {
+    super.onCreatedAllObjects();
+    for (const child of this.childrenList ?? []) {
+      if (child instanceof DecorationText || child.constructor.name.startsWith("GUIDataBar"))
+        clearHideCondition(child);
+    }
+  }
+
+  override onPointerRelease(_id: number, _x: number, _y: number): void {
+    AreaRegistry.selectedMisson = this as unknown as typeof AreaRegistry.selectedMisson;
+    LevelInfo.setGameMode(this.gameMode?.displayName);
+    const cost = this.referencingMission?.staminaCost ?? 0;
+    if (hasStamina(cost)) {
+      SoundBank.play(157, false);
+      LevelSelectArea.runPickedActions();
+      for (const n of MISSION_BUTTONS) mapButton(n)?.resetButtonClick();
+      const go = mapButton("s_GUI_Button.001");
+      if (go) go.allowClickButDisableAction = false;
+      return;
+    }
+    PlatformService.showOptionsDialogWithCloseButton(
+      MISSION_ENERGY_DIALOG,
+      OUT_OF_ENERGY,
+      OUT_OF_ENERGY_TEXT,
+      ["Recharge"],
+      null,
+    );
+    try {
+      const c = PolygonMap.instance?.getEntityByName("upperPanel_Cinematic_Node.013") as {
+        activate?: () => void;
+      } | null;
+      c?.activate?.();
+    } catch (e) {
+      Debug.printException("upperPanel_Cinematic_Node.013", e);
+    }
+    SoundBank.play(152, false);
+  }
+}

@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import { Storage } from "../../../platform/store/Storage";
+import { PlayerRankInfo } from "../../player/PlayerRankInfo";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
+import { paidKey, RankUpObject } from "./RankUpObject";
+
+let leftFor: number;
+
+function panel(pending: string): RankUpObject {
+  Storage.saveData("rankRewardsPending", pending);
+  const p = new RankUpObject({ setMainGUIMapScreen: () => leftFor++ });
+  p.init();
+  return p;
+}
+
+/** Steps the panel until the condition holds; a panel that never gets there fails the test. */
+function stepUntil(p: RankUpObject, done: () => boolean, limit = 2000): void {
+  for (let i = 0; i < limit && !done(); i++) p.update();
+  expect(done()).toBe(true);
+}
+
+const coins = () => PlayerStateManager.balance(PlayerStateManager.COINS);
+const coinsOf = (rank: number) => Number(PlayerRankInfo.rankList[rank - 1]!.rewards.get("REGULARCURRENCY"));
+
+/** Claims until the panel has no pair left for the rank on show, returning the ranks shown at each claim. */
+function claimAll(p: RankUpObject): number[] {
+  const shown: number[] = [];
+  for (let claims = 0; leftFor === 0; claims++) {
+    expect(claims).toBeLessThan(10);
+    stepUntil(p, () => (p.currentPhase === 5 && !p.claim) || leftFor > 0);
+    if (leftFor > 0) break;
+    shown.push(p.rankToShow);
+    p.pointerPress(0, 0);
+    p.update();
+    p.update();
+  }
+  return shown;
+}
+
+beforeEach(() => {
+  runTemplateSetUp();
+  leftFor = 0;
+});
+
+describe("rank-up ceremony", () => {
+  it('pending "3,4," celebrates 3, then 4, without leaving between them, and empties the list', () => {
+    const p = panel("3,4,");
+    expect([p.ranksPending, p.rankToSet, p.rankToShow]).toEqual([[3, 4], 3, 2]);
+    const before = coins();
+    const shown = claimAll(p);
+    expect(shown[0]).toBe(3);
+    expect(shown.at(-1)).toBe(4);
+    expect(leftFor).toBe(1);
+    expect(Storage.readData("rankRewardsPending", null)).toBe("");
+    expect(coins() - before).toBe(coinsOf(3) + coinsOf(4));
+  });
+
+  it("shows the old rank until the burst on the number ends, then the new one", () => {
+    const p = panel("3,");
+    stepUntil(p, () => p.currentPhase === 3);
+    expect(p.rankToShow).toBe(2);
+    stepUntil(p, () => p.rankToShow === 3);
+  });
+
+  it("a rank of three rewards shows two, then the third alone; the rank leaves the list after the last", () => {
+    const rank = PlayerRankInfo.rankList.findIndex((r) => r.rewards.getAllKeys().length === 3) + 1;
+    const p = panel(`${rank},`);
+    stepUntil(p, () => p.currentPhase === 5 && !p.claim);
+    expect([p.object1, p.object2].map((o) => o?.reward ?? null)).toEqual(
+      PlayerRankInfo.rankList[rank - 1]!.rewards.getAllKeys().slice(0, 2),
+    );
+    p.pointerPress(0, 0);
+    p.update();
+    expect(p.claim).toBe(true);
+    stepUntil(p, () => p.currentPhase === 5 && !p.claim);
+    expect(p.object2).toBeNull();
+    expect(Storage.readData("rankRewardsPending", null)).toBe(`${rank},`);
+    p.pointerPress(0, 0);
+    stepUntil(p, () => leftFor > 0);
+    expect(Storage.readData("rankRewardsPending", null)).toBe("");
+  });
+
+  it("a page closed after the first pair pays that pair once: the next ceremony pays only the rest", () => {
+    const rank = PlayerRankInfo.rankList.findIndex((r) => r.rewards.getAllKeys().length === 3) + 1;
+    const rewards = PlayerRankInfo.rankList[rank - 1]!.rewards;
+    const gems = () => PlayerStateManager.balance(PlayerStateManager.GEMS);
+    const startCoins = coins();
+    const startGems = gems();
+    const first = panel(`${rank},`);
+    stepUntil(first, () => first.currentPhase === 5 && !first.claim);
+    first.pointerPress(0, 0);
+    first.update();
+    expect(Storage.readData(paidKey(rank), null)).toBe("2");
+    // The page closes here; the next visit starts the ceremony again from the store.
+    const again = panel(Storage.readData("rankRewardsPending", "")!);
+    stepUntil(again, () => again.currentPhase === 5 && !again.claim);
+    expect(again.object1?.reward).toBe(rewards.getAllKeys()[2]);
+    again.pointerPress(0, 0);
+    stepUntil(again, () => leftFor > 0);
+    expect(coins() - startCoins).toBe(Number(rewards.get("REGULARCURRENCY")));
+    expect(gems() - startGems).toBe(Number(rewards.get("PREMIUMCURRENCY")));
+    expect(Storage.readData(paidKey(rank), null)).toBeNull();
+  });
+
+  it("a press outside the waiting claim does nothing", () => {
+    const p = panel("3,");
+    stepUntil(p, () => p.currentPhase === 2);
+    const before = coins();
+    p.pointerPress(0, 0);
+    p.update();
+    expect(coins()).toBe(before);
+  });
+});
