@@ -13,14 +13,14 @@ import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
 import { GUIGameView } from "./GUIGameView";
 import { GuiDataLookup } from "./GuiDataLookup";
-import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
-import { connectStoreButtons } from "./StoreButtonConnections";
 import { LevelSelectArea } from "./levelselect/LevelSelectArea";
 import { LevelSelectAreaImage } from "./levelselect/LevelSelectAreaImage";
 import { LevelSelectLists } from "./levelselect/LevelSelectLists";
 import { MissionSpot } from "./levelselect/MissionSpot";
 import { SideMissionSpots } from "./levelselect/SideMissionSpots";
+import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
 import { RankUpObject } from "./panels/RankUpObject";
+import { connectStoreButtons } from "./StoreButtonConnections";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
