@@ -7,7 +7,7 @@ import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
-import { MapStandIn, StandInDoor, StandInLevelTimer } from "./MapStandIn";
+import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
 import { VFXHooks } from "./VFXHooks";
@@ -106,7 +106,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     createTableFormation: nothing,
     gameplayShowsScreen: no,
     isSaviourMode: no,
-    showFadeOutScreen: recorded("ViewGameplay.setScreen fadeOutScreen"),
   }),
   ...waiting("EntityHooks", EntityHooks, "template map objects", {
     createHealthBar: none,
@@ -117,7 +116,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   }),
   ...waiting("CameraHooks", CameraHooks, "template level game", {
     playerQuery: none,
-    createDoor: () => new StandInDoor(),
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
     stopMusicWithFadeOut: recorded("stopMusicWithFadeOut"),
     isBossRush: no,

@@ -7,6 +7,7 @@ import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Entity } from "../Entity";
 import { HelpText } from "./HelpText";
 import { MapEntityFactory } from "./MapEntityFactory";
+import { MapHooks } from "./MapHooks";
 import { PolygonMap } from "./PolygonMap";
 
 const at = (type: string, name: string, extra: Partial<MapObject> = {}): MapObject => ({
@@ -147,10 +148,17 @@ describe("the map entity factory", () => {
   it('a help text: "activate" 1 fades the gameplay view out, 2 leaves it inactive', () => {
     const map = load(at("gameObject", "helpText1"));
     const h = map.entities![0] as HelpText;
-    h.onSwitchEvent(null, "activate", 2);
-    expect([h.isActivate, standInCalls]).toEqual([false, []]);
-    h.onSwitchEvent(null, "ACTIVATE", 1);
-    expect([h.isActivate, standInCalls]).toEqual([true, ["ViewGameplay.setScreen fadeOutScreen"]]);
+    const shown: string[] = [];
+    const show = MapHooks.showFadeOutScreen;
+    MapHooks.showFadeOutScreen = () => shown.push("fadeOutScreen");
+    try {
+      h.onSwitchEvent(null, "activate", 2);
+      expect([h.isActivate, shown]).toEqual([false, []]);
+      h.onSwitchEvent(null, "ACTIVATE", 1);
+      expect([h.isActivate, shown]).toEqual([true, ["fadeOutScreen"]]);
+    } finally {
+      MapHooks.showFadeOutScreen = show;
+    }
   });
 
   it("draw orders follow depth and the UID's digits: UID 37 at depth 15 gives 15.037, UID 5 gives 15.05", () => {
