@@ -1,9 +1,11 @@
 import { Debug } from "../../gamemanager/Debug";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
+import { GameGDX } from "../../platform/GameGDX";
 import { Storage } from "../../platform/store/Storage";
 import type { Level } from "../carrom/Level";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { type AdEventListener, Game } from "../Game";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { GameMode } from "../template/GameMode";
 import { ViewGameplay } from "../views/ViewGameplay";
@@ -69,6 +71,23 @@ export const LevelRun = {
   /** Highest unlocked level id, as the events report it. */
   unlockedLevel(): string {
     return String(LevelInfo.lastLevelUnlockedId);
+  },
+
+  /**
+   * A rewarded advertisement through the host page; its one report pays the listener once
+   * (the developer stand-in of the page answers when no advertising service is there).
+   */
+  requestRewardedAd(listener: AdEventListener, place: string): void {
+    LevelRun.logQuietly("rewarded_ad", { place });
+    Game.adEventListener = listener;
+    GameGDX.AdTrue = true;
+    try {
+      GameGDX.showRewardedAd();
+    } catch (e) {
+      Debug.printException("level screens: the rewarded advertisement", e);
+      Game.adEventListener = null;
+      GameGDX.AdTrue = false;
+    }
   },
 
   /** An event whose failure is caught and ignored. */

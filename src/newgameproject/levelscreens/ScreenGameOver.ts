@@ -123,7 +123,7 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
     else if ((FIGURES.chef as readonly number[]).includes(h) || h === FIGURES.sadChef)
       this.chefSpineSkeleton?.setAnimation(FIGURES.standChef, -1);
     else if (h === A.watchAd) {
-      Game.showAd(this.adEventListener, "GameOverScrn-DoubleEarnedReward");
+      LevelRun.requestRewardedAd(this.adEventListener, "GameOverScrn-DoubleEarnedReward");
       return;
     }
     this.once = false;

@@ -284,7 +284,7 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     else if (h === A.exit || h === A.exitAd) this.onNextPress();
     else if (h === A.watchAd) {
       this.play(A.idleAd, -1);
-      Game.showAd(this.adEventListener, "LvlClrScrn-TripleEarnedReward");
+      LevelRun.requestRewardedAd(this.adEventListener, "LvlClrScrn-TripleEarnedReward");
     } else if (h === A.enter) {
       this.setVictoryStarAnimation();
       this.play(A.idle, -1);
