@@ -5,8 +5,8 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
-import { LevelInfo } from "../carrom/LevelInfo";
 import { Constants } from "../Constants";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
@@ -62,7 +62,12 @@ describe("the level-clear screen", () => {
     expect(LevelInfo.getLevel(4)?.isUnLocked).toBe(true);
     expect(Storage.readData("latestLevelCleared", "")).toBe("3");
     expect(named("Level_Clear")).toEqual([
-      { lives: "NA", currency: "90", level: LevelInfo.getLevel(3)!.displayName, unlockedLevel: String(LevelInfo.lastLevelUnlockedId) },
+      {
+        lives: "NA",
+        currency: "90",
+        level: LevelInfo.getLevel(3)!.displayName,
+        unlockedLevel: String(LevelInfo.lastLevelUnlockedId),
+      },
     ]);
     expect(host.playSteps).toBe(30);
   });
@@ -175,6 +180,18 @@ describe("the game-over screen", () => {
   });
 });
 
+/** Releases a tap in the middle of the screen's box. */
+function tap(
+  s: {
+    animation: { getBoundingBoxVertices(n: string): number[] | null } | null;
+    pointerReleased(id: number, x: number, y: number): void;
+  },
+  box: string,
+): void {
+  const [x, y] = centre(s.animation!.getBoundingBoxVertices(box)!);
+  s.pointerReleased(0, x, y);
+}
+
 function centre(v: number[]): [number, number] {
   let x = 0;
   let y = 0;
@@ -199,6 +216,8 @@ describe("the pause screen", () => {
 
   it("carries out a quit answered yes on the third update", () => {
     const s = paused();
+    tap(s, "exit_box");
+    expect(s.current).toBe(C.QUIT_PRESS);
     s.animationStateComplete(C.QUIT_PRESS);
     expect(dialogs("Quit?")).toHaveLength(1);
     s.userSelectionReceived(1, 0, null);
@@ -218,6 +237,7 @@ describe("the pause screen", () => {
     LevelInfo.currentGameMode = mode;
     PlayerProfile.currentNoOfLives = 0;
     const s = paused();
+    tap(s, "exit_box");
     s.animationStateComplete(C.QUIT_PRESS);
     s.userSelectionReceived(1, 1, null);
     for (let i = 0; i < 5; i++) s.updateScreen();
@@ -230,15 +250,26 @@ describe("the pause screen", () => {
 
   it("switching music on plays the music, and off stops it", () => {
     const s = paused();
-    const track = { playing: true, play() { this.playing = true; }, stop() { this.playing = false; } };
+    const track = {
+      playing: true,
+      play() {
+        this.playing = true;
+      },
+      stop() {
+        this.playing = false;
+      },
+      setVolume() {},
+      pause() {},
+      resume() {},
+    };
     const was = MusicPlayer.music;
-    (MusicPlayer as { music: unknown }).music = { ...track, setVolume() {}, pause() {}, resume() {}, isPlaying() { return this.playing; } };
+    (MusicPlayer as { music: unknown }).music = track;
     try {
       PlayerProfile.musicVolumeMultiplier = 1;
       s.animationStateComplete(C.SETTING_IDLE_MUSIC_OFF);
-      expect([PlayerProfile.musicVolumeMultiplier, (MusicPlayer.music as unknown as { playing: boolean }).playing]).toEqual([0, false]);
+      expect([PlayerProfile.musicVolumeMultiplier, track.playing]).toEqual([0, false]);
       s.animationStateComplete(C.SETTING_IDLE_MUSIC_ON);
-      expect([PlayerProfile.musicVolumeMultiplier, (MusicPlayer.music as unknown as { playing: boolean }).playing]).toEqual([1, true]);
+      expect([PlayerProfile.musicVolumeMultiplier, track.playing]).toEqual([1, true]);
     } finally {
       (MusicPlayer as { music: unknown }).music = was;
     }
