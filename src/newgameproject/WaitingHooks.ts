@@ -1,11 +1,8 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
-import type { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
-import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
-import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
 import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
@@ -37,13 +34,6 @@ function waiting<T extends object>(
   }));
 }
 
-/** A launch step that waits: it writes its call down and does nothing else. */
-function recorded(name: string): () => void {
-  return () => {
-    standInCalls.push(name);
-  };
-}
-
 /** Map objects whose classes are in the game; the composition root connects their makers. */
 export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   // One row per class, so that parts arriving side by side each add their own lines.
@@ -72,9 +62,6 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonToggle",
 ];
 
-/** The gameplay view's letterbox slot, kept until the view arrives. */
-let letterBoxSlot: Entity | null = null;
-
 const none = () => null;
 const no = () => false;
 const nothing = () => {};
@@ -90,23 +77,18 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
       standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
     },
   }),
-  ...waiting("AssetCacheHooks", AssetCacheHooks, "template level game", {
-    playerSkinName: () => "",
+  ...waiting("AssetCacheHooks", AssetCacheHooks, "template level screens", {
     loadTemplateLevelClearEffects: nothing,
+  }),
+  ...waiting("AssetCacheHooks", AssetCacheHooks, "template map objects", {
     loadTemplateHealthBar: nothing,
     forgetTemplateEntries: nothing,
   }),
-  ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
-  ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
-  ...waiting("MapHooks", MapHooks, "template level game", {
-    createTableFormation: nothing,
-    gameplayShowsScreen: no,
-    isSaviourMode: no,
-  }),
+  ...waiting("MapHooks", MapHooks, "template map objects", { createTableFormation: nothing }),
   ...waiting("EntityHooks", EntityHooks, "template map objects", {
     createHealthBar: none,
     takeSideHealthBar: no,
@@ -114,20 +96,8 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     clearSideHealthBars: nothing,
     createParachute: none,
   }),
-  ...waiting("CameraHooks", CameraHooks, "template level game", {
-    playerQuery: none,
+  ...waiting("CameraHooks", CameraHooks, "template level screens", {
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
-    stopMusicWithFadeOut: recorded("stopMusicWithFadeOut"),
-    isBossRush: no,
-    gameplayShowsScreen: no,
-  }),
-  ...waiting("CinematicHooks", CinematicHooks, "template level game", {
-    levelFolder: none,
-    letterBoxObject: () => letterBoxSlot,
-    setLetterBoxObject: (object) => {
-      letterBoxSlot = object;
-      standInCalls.push(`ViewGameplay.letterBoxObject ${object?.name ?? "null"}`);
-    },
   }),
   ...waiting("CinematicHooks", CinematicHooks, "GUI buttons", {
     cinematicFinishedFor: (trigger, name) => {

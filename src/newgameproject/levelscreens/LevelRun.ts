@@ -17,7 +17,12 @@ export const LevelRun = {
   /** Leaves a level for the meta-loop view instead of the level select; nothing sets it at run time. */
   showMetaLoop: false,
   /** Coins picked up in the level being played. */
-  coinsCollectedInLevel: 0,
+  get coinsCollectedInLevel(): number {
+    return ViewGameplay.coinsCollectedInLevel;
+  },
+  set coinsCollectedInLevel(n: number) {
+    ViewGameplay.coinsCollectedInLevel = n;
+  },
 
   level(): Level | null {
     return LevelInfo.currentLevel;

@@ -6,7 +6,9 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
  * What the level's screens ask of the template gameplay view that owns them: its screen
  * switching, its restart and play step, and the few numbers of the level as played.
  */
-export interface LevelScreenHost extends GameView {
+export interface LevelScreenHost {
+  /** The gameplay view itself, the owner of the screens. */
+  readonly view: GameView;
   /** The screen to show from the next update on; none lets play go on. */
   setScreen(screen: Screen | null): void;
   /** A new run of the level (a view change to 500), or a restart from the checkpoint in place. */
@@ -18,7 +20,7 @@ export interface LevelScreenHost extends GameView {
   /** Shows the level's loading screen. */
   setLoadingScreen(): void;
   latestCheckPoint: unknown;
-  pauseScreen: Screen | null;
+  readonly pauseScreen: Screen | null;
   /** The HUD's star count of the run. */
   calculateNoOfStars(): number;
   /** The run's score for the leaderboard. */
@@ -30,13 +32,4 @@ export interface LevelScreenHost extends GameView {
   paintHudInfo(target: SpriteBatch): void;
   /** The HUD's objective panel goes to the bone, or back to the HUD's own when none. */
   setObjectiveBone(bone: { worldX: number; worldY: number } | null): void;
-}
-
-/** A gameplay view with its screens: the level's own screens are made for one. */
-export function isLevelScreenHost(view: GameView | null): view is LevelScreenHost {
-  return (
-    view !== null &&
-    typeof (view as Partial<LevelScreenHost>).setScreen === "function" &&
-    typeof (view as Partial<LevelScreenHost>).restartLevel === "function"
-  );
 }

@@ -7,7 +7,7 @@ export class ScreenBossFight extends Screen {
   viewGameplay: LevelScreenHost | null;
 
   constructor(host: LevelScreenHost) {
-    super(ScreenBossFight.ID, host, "ScreenBossFight");
+    super(ScreenBossFight.ID, host.view, "ScreenBossFight");
     this.viewGameplay = host;
   }
 

@@ -8,7 +8,7 @@ import { Storage } from "../../platform/store/Storage";
 import { Constants } from "../Constants";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
-import { isLevelScreenHost } from "./LevelScreenHost";
+import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
 import { LevelSkeletonScreen } from "./LevelSkeletonScreen";
 import { ScreenFadeIn } from "./ScreenFadeIn";
@@ -31,8 +31,12 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
   currentControllerBitmapPos = new Point(0, 0);
   adjustPosition = false;
 
-  constructor(view: GameView | null) {
-    super(ScreenControllerLayout.ID, view, "ScreenControllerLayout");
+  /** The level it was opened in, or none inside a menu view. */
+  readonly host: LevelScreenHost | null;
+
+  constructor(view: GameView | null, host: LevelScreenHost | null = null) {
+    super(ScreenControllerLayout.ID, host?.view ?? view, "ScreenControllerLayout");
+    this.host = host;
   }
 
   override enter(): void {
@@ -109,10 +113,10 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
   }
 
   private handBack(): void {
-    const view = this.gameView;
-    if (ScreenControllerLayout.enteredFromPauseScreen && isLevelScreenHost(view)) {
+    const host = this.host;
+    if (ScreenControllerLayout.enteredFromPauseScreen && host) {
       ScreenPause.hasEnteredFromControlSelect = true;
-      view.setScreen(view.pauseScreen);
+      host.setScreen(host.pauseScreen);
     } else this.play(C.CONTROL_OUT, 1);
   }
 
@@ -126,7 +130,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
     if (h === C.CONTROL_IN || h === C.CONTROL_PAUSE_IN) this.play(C.CONTROL_IDLE, -1);
     else if (h === C.CONTROL_OUT) {
       const view = this.gameView;
-      if (this.inGameplay() && isLevelScreenHost(view)) view.setScreen(null);
+      if (this.inGameplay() && this.host) this.host.setScreen(null);
       else if (view) ScreenControllerLayout.showMainScreen(view);
     } else if (h === C.CONTROLBUTTON_1_PRESS) this.choose(3);
     else if (h === C.CONTROLBUTTON_2_PRESS) this.choose(2);

@@ -1,10 +1,9 @@
-import type { GameView } from "../../gamemanager/GameView";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Bone } from "../../platform/spine/Bone";
 import { Timer } from "../../platform/Timer";
 import { LevelRun } from "./LevelRun";
-import { isLevelScreenHost } from "./LevelScreenHost";
+import type { LevelScreenHost } from "./LevelScreenHost";
 import { hash, LevelSkeletonScreen } from "./LevelSkeletonScreen";
 
 export const DECO_ANIM = "Images/GUI/decoAnimScreen/";
@@ -26,8 +25,8 @@ export class ScreenDecorationAnim extends LevelSkeletonScreen {
   readonly displayTimer = new Timer(0);
   readonly musicDelayTimer = new Timer(MUSIC_DELAY_SECONDS);
 
-  constructor(view: GameView) {
-    super(ScreenDecorationAnim.ID, view, "ScreenDecorationAnim");
+  constructor(readonly host: LevelScreenHost) {
+    super(ScreenDecorationAnim.ID, host.view, "ScreenDecorationAnim");
     this.initScreen();
   }
 
@@ -36,12 +35,12 @@ export class ScreenDecorationAnim extends LevelSkeletonScreen {
     this.info = this.animation?.skeleton.findBone("info") ?? null;
     this.animation?.updateFrame();
     this.data = [DONT_CARE];
-    const host = isLevelScreenHost(this.gameView) ? this.gameView : null;
+    const host = this.host;
     if ((LevelRun.level() as { hideObjectiveAnim?: boolean } | null)?.hideObjectiveAnim)
-      host?.setObjectiveBone(null);
+      host.setObjectiveBone(null);
     else {
       this.data = OBJECTIVE.split("-");
-      host?.setObjectiveBone(this.info);
+      host.setObjectiveBone(this.info);
     }
     if (this.data[0] !== DONT_CARE) {
       const type = this.data[0]!;
@@ -59,7 +58,7 @@ export class ScreenDecorationAnim extends LevelSkeletonScreen {
 
   /** The gameplay view shows no screen from its next update on. */
   close(): void {
-    if (isLevelScreenHost(this.gameView)) this.gameView.setScreen(null);
+    this.host.setScreen(null);
   }
 
   override enter(): void {

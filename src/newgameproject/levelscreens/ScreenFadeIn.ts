@@ -33,7 +33,7 @@ export class ScreenFadeIn extends Screen {
   fadeInScreen = false;
 
   constructor(host: LevelScreenHost) {
-    super(ScreenFadeIn.ID, host);
+    super(ScreenFadeIn.ID, host.view);
     this.viewGameplay = host;
     try {
       this.font = new GameFont(PROLOGUE_FONT);

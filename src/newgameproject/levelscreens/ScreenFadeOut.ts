@@ -19,7 +19,7 @@ export class ScreenFadeOut extends Screen {
   fadingAlpha = 0;
 
   constructor(host: LevelScreenHost) {
-    super(ScreenFadeOut.ID, host, "ScreenFadeOut");
+    super(ScreenFadeOut.ID, host.view, "ScreenFadeOut");
     this.viewGameplay = host;
   }
 

@@ -55,7 +55,7 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
   private leaving = false;
 
   constructor(host: LevelScreenHost) {
-    super(ScreenGameOver.ID, host, "ScreenGameOver");
+    super(ScreenGameOver.ID, host.view, "ScreenGameOver");
     this.host = host;
     SoundBank.add(GAME_OVER_SOUND, "audio/gui/gameover.ogg");
     this.initScreen();

@@ -122,7 +122,7 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
   private leaving = false;
 
   constructor(host: LevelScreenHost) {
-    super(ScreenLevelClear.ID, host, "ScreenLevelClear");
+    super(ScreenLevelClear.ID, host.view, "ScreenLevelClear");
     this.host = host;
     SoundBank.add(INCREMENTING, "audio/gui/incrementing.ogg");
     SoundBank.add(Constants.SOUND.Victory, "audio/victory.ogg");

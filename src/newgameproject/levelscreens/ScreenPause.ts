@@ -44,7 +44,7 @@ export class ScreenPause extends LevelSkeletonScreen {
   delayCounter = 0;
 
   constructor(host: LevelScreenHost) {
-    super(ScreenPause.ID, host, "ScreenPause");
+    super(ScreenPause.ID, host.view, "ScreenPause");
     this.host = host;
   }
 

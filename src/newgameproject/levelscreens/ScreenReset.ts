@@ -10,7 +10,7 @@ export class ScreenReset extends Screen {
   viewGameplay: LevelScreenHost | null;
 
   constructor(host: LevelScreenHost) {
-    super(ScreenReset.ID, host, "ScreenReset");
+    super(ScreenReset.ID, host.view, "ScreenReset");
     this.viewGameplay = host;
   }
 

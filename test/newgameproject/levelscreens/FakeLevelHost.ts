@@ -17,6 +17,10 @@ export class FakeLevelHost extends GameView implements LevelScreenHost {
     this.ID = 500;
   }
 
+  get view(): GameView {
+    return this;
+  }
+
   setScreen(screen: Screen | null): void {
     this.requested = screen;
     this.calls.push(`setScreen ${screen?.name || (screen ? screen.ID : "none")}`);
