@@ -36,7 +36,7 @@ export class ScreenDecorationAnim extends LevelSkeletonScreen {
     this.animation?.updateFrame();
     this.data = [DONT_CARE];
     const host = this.host;
-    if ((LevelRun.level() as { hideObjectiveAnim?: boolean } | null)?.hideObjectiveAnim)
+    if (LevelRun.level()?.hideObjectiveAnim)
       host.setObjectiveBone(null);
     else {
       this.data = OBJECTIVE.split("-");
