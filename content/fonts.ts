@@ -64,5 +64,8 @@ export const fonts: Record<string, FontStyle> = {
   "assets/fonts/ludo/colorSelectionWhite/fonts": outlined(c.white, c.white, c.purpleDark, 40),
   // The level leaderboard's title, on its gold plate.
   "assets/Images/GUI/leaderboard/levelRank/levelFont/fonts": outlined(c.white, "#fff3b8", c.goldDark, 52),
+  // The template level: its screens' texts, and the prologue's story lines in plain white.
+  "assets/fonts/hudFont/font": outlined(c.white, c.lilac, c.ink, 48),
+  "assets/fonts/prologueFont/font": { size: 34, fill: [c.white, c.white], tracking: 1 },
   "assets/Images/GUI/10rsPack/fontGolden/fonts": outlined(c.yellow, c.gold, c.goldDark, 48, { "/": "rupee" }),
 };

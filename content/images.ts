@@ -1,3 +1,4 @@
+import { levelScreenImages } from "./levelScreenImages";
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { debugImages } from "./debugArt";
 import { launchImages } from "./launchArt";
@@ -143,4 +144,5 @@ export const images: Record<string, Scene> = {
   ...ludoImages,
   ...luckyImages,
   ...debugImages,
+  ...levelScreenImages,
 };

@@ -34,6 +34,7 @@ import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
 import { hudScreens } from "./screens/hudScreens";
 import { leaderboardSkeletons } from "./screens/leaderboard";
+import { levelScreenSkeletons } from "./screens/levelScreens";
 import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
@@ -88,4 +89,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   lightsSwitchSkeleton,
   leverSwitchSkeleton,
   playButtonSkeleton,
+  ...levelScreenSkeletons(),
 ];

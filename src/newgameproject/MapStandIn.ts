@@ -1,7 +1,6 @@
-import type { ScreenAnimImageDoor, SecretLevelTimer } from "../gamemanager/camera/CameraHooks";
+import type { SecretLevelTimer } from "../gamemanager/camera/CameraHooks";
 import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
 import { GameObject } from "../gamemanager/GameObject";
-import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { standInCalls } from "./StandInCalls";
 
 /**
@@ -25,27 +24,6 @@ export class MapStandIn extends GameObject {
     this.right = this.position.x + (b[2] ?? 0);
     this.bottom = this.position.y + (b[3] ?? 0);
   }
-}
-
-/** The teleport door until the door screen arrives: it writes its states down and closes and opens at once. */
-export class StandInDoor implements ScreenAnimImageDoor {
-  private state = 0;
-
-  getState(): number {
-    return this.state;
-  }
-
-  setState(state: number): void {
-    standInCalls.push(`ScreenAnimImageDoor.setState ${state}`);
-    this.state = state;
-  }
-
-  update(): void {
-    if (this.state === 0) this.state = 1;
-    else if (this.state === 2) this.state = 3;
-  }
-
-  paint(_target: SpriteBatch): void {}
 }
 
 const STEP_MS = 16.666;

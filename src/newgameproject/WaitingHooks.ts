@@ -4,12 +4,10 @@ import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { AssetCacheHooks } from "./AssetCache";
-import { MapStandIn, StandInDoor, StandInLevelTimer } from "./MapStandIn";
+import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
 import { VFXHooks } from "./VFXHooks";
-import { GameplayScreenHooks } from "./views/GameplayScreenHooks";
-import { StandInScreen } from "./views/StandInScreen";
 
 /** A hook whose owner is not in the game yet, and what stands in for it until then. */
 export interface WaitingHook {
@@ -98,9 +96,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     loadTemplateHealthBar: nothing,
     forgetTemplateEntries: nothing,
   }),
-  ...waiting("GameplayScreenHooks", GameplayScreenHooks, "template level screens", {
-    createScreen: (kind, view) => new StandInScreen(kind, view),
-  }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
@@ -114,7 +109,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     createParachute: none,
   }),
   ...waiting("CameraHooks", CameraHooks, "template level screens", {
-    createDoor: () => new StandInDoor(),
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
   }),
   ...waiting("SwitchHooks", SwitchHooks, "template map objects", {

@@ -50,6 +50,7 @@ import { LeaderBoardPanel, LeaderboardFonts } from "./leaderboard/LeaderBoardPan
 import { LeaderboardLevelMarks } from "./leaderboard/LeaderboardLevelMarks";
 import { PlayerLeaderboardData } from "./leaderboard/PlayerLeaderboardData";
 import { ViewLeaderBoard } from "./leaderboard/ViewLeaderBoard";
+import { connectLevelScreens } from "./levelscreens/LevelScreenConnections";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
@@ -160,6 +161,7 @@ export function installGame(parts?: PlayParts): void {
   connectGuiMenus();
   connectDecorations();
   connectTemplate();
+  connectLevelScreens();
   connectTemplateLevel();
   if (parts) PlayChunk.provide(parts);
   PlayChunk.whenLoaded(connectPlay);

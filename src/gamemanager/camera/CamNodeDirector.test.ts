@@ -157,7 +157,10 @@ describe("teleport nodes", () => {
       follower(),
     );
 
-  function enter(map: PolygonMap, steps = 6): void {
+  // The door takes its own time to shut and open again: about four seconds of steps.
+  const DOOR_STEPS = 300;
+
+  function enter(map: PolygonMap, steps = DOOR_STEPS): void {
     const f = follow(map);
     f.x = 2000;
     for (let i = 0; i < steps; i++) CamNodeDirector.update();
@@ -170,15 +173,15 @@ describe("teleport nodes", () => {
     f.x = 2000;
     const states: number[] = [];
     let jumpedTo = Number.NaN;
-    for (let i = 0; i < 6; i++) {
+    for (let i = 0; i < DOOR_STEPS; i++) {
       CamNodeDirector.update();
       const node = CamNodeDirector.currentNode;
       if (!(node instanceof TeleportNode)) continue;
       if (states[states.length - 1] !== node.currentState) states.push(node.currentState);
       if (node.currentState === 2 && Number.isNaN(jumpedTo)) jumpedTo = CamNodeDirector.camera?.x ?? 0;
     }
-    // The door closes within the step that enters the node.
-    expect(states).toEqual([1, 2, 3]);
+    // It waits while the door shuts, jumps behind it, and goes on once it has opened.
+    expect(states).toEqual([0, 1, 2, 3]);
     expect(calls).toContain("setPosAll 3000 -200");
     expect(jumpedTo).toBe(2880);
   });
@@ -203,7 +206,7 @@ describe("teleport nodes", () => {
     f.x = 360;
     for (let i = 0; i < 3; i++) CamNodeDirector.update();
     f.x = 2000;
-    for (let i = 0; i < 6; i++) CamNodeDirector.update();
+    for (let i = 0; i < DOOR_STEPS; i++) CamNodeDirector.update();
     expect(t.timesActivated).toBe(1);
     expect(calls.filter((c) => c === "onBonusEnter")).toHaveLength(1);
   });

@@ -1,0 +1,75 @@
+import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
+import type { GameView } from "../../gamemanager/GameView";
+import type { Screen } from "../../gamemanager/Screen";
+import { LevelInfo } from "../carrom/LevelInfo";
+import { GameplayScreenHooks, type LevelScreenKind } from "../views/GameplayScreenHooks";
+import { ViewGameplay } from "../views/ViewGameplay";
+import type { LevelScreenHost } from "./LevelScreenHost";
+import { ScreenAnimImageDoor } from "./ScreenAnimImageDoor";
+import { ScreenBossFight } from "./ScreenBossFight";
+import { ScreenDecorationAnim } from "./ScreenDecorationAnim";
+import { ScreenFadeIn } from "./ScreenFadeIn";
+import { ScreenFadeOut } from "./ScreenFadeOut";
+import { ScreenGameOver } from "./ScreenGameOver";
+import { ScreenLevelClear } from "./ScreenLevelClear";
+import { ScreenPause } from "./ScreenPause";
+import { ScreenReset } from "./ScreenReset";
+
+/** The gameplay view as its screens see it: its statics and its play step. */
+export function gameplayHost(view: GameView): LevelScreenHost {
+  const V = ViewGameplay;
+  return {
+    view,
+    setScreen: (screen) => V.setScreen(screen),
+    restartLevel: (fromCheckpoint) => V.restartLevel(fromCheckpoint),
+    resumeGameplay: () => V.setScreen(null),
+    updateGamePlay: () => {
+      if (view instanceof ViewGameplay) view.updateGamePlay();
+    },
+    setLoadingScreen: () => V.setLoadingScreen(),
+    get latestCheckPoint() {
+      return V.latestCheckPoint;
+    },
+    set latestCheckPoint(value: unknown) {
+      V.latestCheckPoint = value;
+    },
+    get pauseScreen() {
+      return V.pauseScreen;
+    },
+    // The stars of the run by the time left on the level's clock, three without one.
+    calculateNoOfStars: () => {
+      const t = V.levelTimer;
+      if (!t || t.TOTAL_DURATION_FRAMES <= 0) return 3;
+      return LevelInfo.getNoOfStarsAchieved(Math.max(0, 1 - t.noOfTicks / t.TOTAL_DURATION_FRAMES));
+    },
+    levelScore: () => V.coinsCollectedInLevel,
+    playerPosition: () => {
+      const p = V.playerQuery?.getPrimaryPlayer()?.position;
+      return p ? `(${p.x}, ${p.y})` : "NA";
+    },
+    stopLevelTimer: () => V.levelTimer?.deactivate(),
+    paintHudInfo: () => {},
+    setObjectiveBone: () => {},
+  };
+}
+
+const SCREENS: Readonly<Record<LevelScreenKind, (host: LevelScreenHost) => Screen>> = {
+  pause: (h) => new ScreenPause(h),
+  levelClear: (h) => new ScreenLevelClear(h),
+  gameOver: (h) => new ScreenGameOver(h),
+  fadeOut: (h) => new ScreenFadeOut(h),
+  fadeIn: (h) => new ScreenFadeIn(h),
+  bossFight: (h) => new ScreenBossFight(h),
+  reset: (h) => new ScreenReset(h),
+  objective: (h) => new ScreenDecorationAnim(h),
+};
+
+/** The template level's door and screens, made for the gameplay view and the camera's teleports. */
+export function connectLevelScreens(): void {
+  CameraHooks.createDoor = () => {
+    const door = new ScreenAnimImageDoor();
+    door.setCurrentState(0);
+    return door;
+  };
+  GameplayScreenHooks.createScreen = (kind, view) => SCREENS[kind](gameplayHost(view));
+}

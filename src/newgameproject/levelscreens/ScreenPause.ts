@@ -1,0 +1,266 @@
+import { ButtonSelector } from "../../gamemanager/ButtonSelector";
+import { Debug } from "../../gamemanager/Debug";
+import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
+import { Constants } from "../Constants";
+import { Game } from "../Game";
+import { MusicPlayer } from "../MusicPlayer";
+import { GuiDataLookup } from "../menu/GuiDataLookup";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { SoundBank } from "../SoundBank";
+import { ViewGameplay } from "../views/ViewGameplay";
+import { LevelRun } from "./LevelRun";
+import type { LevelScreenHost } from "./LevelScreenHost";
+import { LevelScreenText } from "./LevelScreenText";
+import { hash, LevelSkeletonScreen } from "./LevelSkeletonScreen";
+
+export const PAUSE_SKELETON = "Images/GUI/PauseScreen/skeleton/";
+const C = Constants.pauseAnimConstants;
+const QUIT = 1;
+const RESUME = 2;
+const RESTART = 3;
+const NONE = -999;
+const ADD_COINS = 500;
+const KEY_BACK = 122;
+const KEY_SELECT = 118;
+/** Updates a confirmed quit or restart waits before it is carried out. */
+const DELAY_UPDATES = 2;
+
+/** The pause menu of a running template level: resume, restart, quit and the three switches. */
+export class ScreenPause extends LevelSkeletonScreen {
+  static readonly ID = 406;
+  /** Set when the controller-layout screen hands back; only the view change clears it. */
+  static hasEnteredFromControlSelect = false;
+  /** The level is paused (the scrolling decorations read it). */
+  static isPaused = false;
+
+  readonly host: LevelScreenHost;
+  addCoinBtn: { x: number; y: number; w: number; h: number } | null = null;
+  actionOnAnimationComplete = NONE;
+  exitAnimationCompleted = false;
+  delayCounter = 0;
+
+  constructor(host: LevelScreenHost) {
+    super(ScreenPause.ID, host.view, "ScreenPause");
+    this.host = host;
+  }
+
+  override enter(): void {
+    this.initScreen();
+  }
+
+  override initScreen(): void {
+    if (!this.animation) this.buildMain(PAUSE_SKELETON);
+    this.actionOnAnimationComplete = NONE;
+    this.exitAnimationCompleted = false;
+    this.delayCounter = 0;
+    this.play(ScreenPause.hasEnteredFromControlSelect ? C.CONTROL_PAUSE_OUT : C.PAUSE_ENTER, 1);
+    this.addCoinBtn = null;
+    if (Debug.enabled) {
+      const font = LevelScreenText.font();
+      const label = "Add Coins";
+      const w = (font ? font.stringWidth(label) * 0.6 : 160) + 10;
+      const h = (font ? font.stringHeight() * 0.6 : 30) + 10;
+      this.addCoinBtn = {
+        x: Math.trunc(GameGDX.screenWidth * 0.5 - w / 2),
+        y: Math.trunc(GameGDX.screenHeight * 0.9),
+        w,
+        h,
+      };
+    }
+    this.showSwitches();
+  }
+
+  override updateScreen(): void {
+    if (this.buttonSelector instanceof ButtonSelector) this.buttonSelector.update();
+    if (this.exitAnimationCompleted) {
+      this.carryOut();
+      return;
+    }
+    if (this.animation) this.placeAtCentre(this.animation);
+    this.collision?.update();
+    this.animation?.updateFrame();
+    this.showSwitches();
+  }
+
+  private showSwitches(): void {
+    const sk = this.animation?.skeleton;
+    if (!sk) return;
+    sk.setAttachment("sound", PlayerProfile.sfxVolumeMultiplier !== 0 ? "SOUND" : "SOUND_off");
+    sk.setAttachment("music", PlayerProfile.musicVolumeMultiplier !== 0 ? "MUSIC" : "MUSIC_off");
+    sk.setAttachment("vibration", GuiDataLookup.isVibrateEnabled ? "VIBRATION" : "VIBRATION_off");
+  }
+
+  /** The pending action once the answer has come: quit and restart after two more updates. */
+  private carryOut(): void {
+    const a = this.actionOnAnimationComplete;
+    if (a === RESUME) {
+      this.exitAnimationCompleted = false;
+      this.actionOnAnimationComplete = NONE;
+      this.host.resumeGameplay();
+      return;
+    }
+    if (a !== QUIT && a !== RESTART) return;
+    if (this.delayCounter < DELAY_UPDATES) {
+      this.delayCounter++;
+      return;
+    }
+    this.exitAnimationCompleted = false;
+    this.actionOnAnimationComplete = NONE;
+    if (a === RESTART) this.restartRoad();
+    else this.quitRoad();
+  }
+
+  restartRoad(): void {
+    LevelRun.refillLives();
+    this.host.latestCheckPoint = null;
+    this.host.restartLevel(false);
+    if (!PlayerProfile.isProloguePlayed) ScreenPause.resetXPRankAndCash();
+  }
+
+  quitRoad(): void {
+    this.host.latestCheckPoint = null;
+    LevelRun.refillLives();
+    if (!PlayerProfile.isProloguePlayed) ScreenPause.resetXPRankAndCash();
+    ScreenPause.isPaused = false;
+    Game.changeView(LevelRun.showMetaLoop ? 532 : 505, true);
+  }
+
+  static resetXPRankAndCash(): void {
+    PlayerProfile.currentXP = 0;
+    PlayerProfile.currentRank = 0;
+    LevelRun.setTotalCoins(0);
+  }
+
+  override paintScreenGUI(target: SpriteBatch): void {
+    this.host.paintHudInfo(target);
+    LevelSkeletonScreen.paintDim(target);
+    LevelSkeletonScreen.paintSkeleton(target, this.animation);
+    const font = LevelScreenText.font();
+    const bone = this.animation?.skeleton.findBone("missionName") ?? null;
+    if (font && bone) {
+      const name = LevelRun.isBonusReplay()
+        ? "Bonus Level"
+        : LevelRun.displayName() || `Level ${LevelRun.levelNumber()}`;
+      LevelScreenText.onBone(target, font, name, bone);
+    }
+    const b = this.addCoinBtn;
+    if (b) {
+      Bitmap.fillColor(target, b.x, b.y, b.w, b.h, 60, 40, 110, 230);
+      font?.drawStringCentered(target, "Add Coins", b.x + b.w / 2, b.y + b.h / 2, 0.6);
+    }
+  }
+
+  override pointerReleased(_id: number, x: number, y: number): void {
+    const b = this.addCoinBtn;
+    if (b && x >= b.x && x <= b.x + b.w && y >= b.y && y <= b.y + b.h) {
+      ViewGameplay.totalCoins += ADD_COINS;
+      Storage.saveData("TotalCoinsCollected", String(ViewGameplay.totalCoins));
+      return;
+    }
+    // One press at a time: a tap while a press plays or an answer is awaited starts nothing.
+    if (this.current !== C.PAUSE_ENTER || this.actionOnAnimationComplete !== NONE) return;
+    switch (this.boxAt(x, y)) {
+      case "resume_box":
+        this.actionOnAnimationComplete = RESUME;
+        this.play(C.RESUME_PRESS, 1);
+        break;
+      case "restart_box":
+        this.actionOnAnimationComplete = RESTART;
+        this.play(C.RESTART_PRESS, 1);
+        break;
+      case "exit_box":
+        this.actionOnAnimationComplete = QUIT;
+        this.play(C.QUIT_PRESS, 1);
+        break;
+      case "sound_box":
+        this.play(
+          PlayerProfile.sfxVolumeMultiplier !== 0 ? C.SETTING_IDLE_SOUND_OFF : C.SETTING_IDLE_SOUND_ON,
+          1,
+        );
+        break;
+      case "music_box":
+        this.play(
+          PlayerProfile.musicVolumeMultiplier !== 0 ? C.SETTING_IDLE_MUSIC_OFF : C.SETTING_IDLE_MUSIC_ON,
+          1,
+        );
+        break;
+      case "vibration_box":
+        this.play(
+          GuiDataLookup.isVibrateEnabled ? C.SETTING_IDLE_VIBRATION_OFF : C.SETTING_IDLE_VIBRATION_ON,
+          1,
+        );
+        break;
+    }
+  }
+
+  private idle(): void {
+    this.play(C.PAUSE_ENTER, -1);
+  }
+
+  override animationStateComplete(h: number): void {
+    if (h === C.RESUME_PRESS) this.host.resumeGameplay();
+    else if (h === C.QUIT_PRESS) {
+      this.dialog(1, "Quit?", "All your unsaved progress will be lost. Do you wish to Quit?");
+      this.idle();
+    } else if (h === C.RESTART_PRESS) {
+      this.dialog(3, "Restart?", "All your unsaved progress will be lost. Do you wish to Restart?");
+      this.idle();
+    } else if (h === C.SETTING_IDLE_MUSIC_OFF || h === C.SETTING_IDLE_MUSIC_ON) {
+      const on = h === C.SETTING_IDLE_MUSIC_ON;
+      // Switching music on plays it; switching it off stops it.
+      PlayerProfile.setMusicVolumeMultiplier(on ? 1 : 0);
+      if (on) MusicPlayer.music?.play();
+      else MusicPlayer.music?.stop();
+      this.showSwitches();
+      this.idle();
+    } else if (h === C.SETTING_IDLE_SOUND_OFF || h === C.SETTING_IDLE_SOUND_ON) {
+      PlayerProfile.setSfxVolumeMultiplier(h === C.SETTING_IDLE_SOUND_ON ? 1 : 0);
+      this.showSwitches();
+      SoundBank.stopAll();
+      this.idle();
+    } else if (h === C.SETTING_IDLE_VIBRATION_OFF || h === C.SETTING_IDLE_VIBRATION_ON) {
+      GuiDataLookup.isVibrateEnabled = !GuiDataLookup.isVibrateEnabled;
+      this.showSwitches();
+      this.idle();
+    } else if (h === C.PAUSE_ENTER || h === C.CONTROL_PAUSE_OUT) this.idle();
+  }
+
+  private dialog(id: number, title: string, text: string): void {
+    PlatformService.showOptionsDialog(id, title, text, ["Yes", "No"], null, [false, true]);
+  }
+
+  override userSelectionReceived(dialogId: number, selection: number, _params: unknown): void {
+    if (dialogId === 1) {
+      if (selection === 0) {
+        this.exitAnimationCompleted = true;
+        this.delayCounter = 0;
+      } else this.actionOnAnimationComplete = NONE;
+    } else if (dialogId === 3) {
+      if (selection === 0) {
+        this.actionOnAnimationComplete = NONE;
+        this.restartRoad();
+      } else this.actionOnAnimationComplete = NONE;
+    }
+  }
+
+  override keyPressed(key: number): void {
+    if (key === KEY_BACK) return;
+    if (this.buttonSelector instanceof ButtonSelector) this.buttonSelector.changeSelectedButton(key);
+  }
+
+  override keyReleased(key: number): void {
+    const s = this.buttonSelector instanceof ButtonSelector ? this.buttonSelector : null;
+    if (!s) return;
+    s.keyReleased(key);
+    const focused = s.getSelectedButton();
+    if (key === KEY_SELECT && focused)
+      this.pointerReleased(0, focused.getScreenPosX(), focused.getScreenPosY());
+  }
+}
+
+// The name hash of the pause skeleton's exit, for the content check.
+export const PAUSE_EXIT = hash("pauseExit");
