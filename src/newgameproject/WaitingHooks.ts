@@ -70,6 +70,9 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
+  "WaveManager",
+  "Wave",
+  "WaveManagerSpawnPoint",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */
@@ -101,7 +104,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
-  ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template level game", {
     createTableFormation: nothing,
     gameplayShowsScreen: no,

@@ -113,7 +113,6 @@ describe("the composition root", () => {
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.scrollingVelocity",
-      "MapHooks.linkWaves",
       "MapHooks.createTableFormation",
       "MapHooks.gameplayShowsScreen",
       "MapHooks.isSaviourMode",
