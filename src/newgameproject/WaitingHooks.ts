@@ -1,7 +1,6 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import type { Entity } from "../gamemanager/Entity";
-import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
@@ -73,6 +72,8 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "WaveManager",
   "Wave",
   "WaveManagerSpawnPoint",
+  "Parachute",
+  "SmallHealthBar",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */
@@ -109,13 +110,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     gameplayShowsScreen: no,
     isSaviourMode: no,
     showFadeOutScreen: recorded("ViewGameplay.setScreen fadeOutScreen"),
-  }),
-  ...waiting("EntityHooks", EntityHooks, "template map objects", {
-    createHealthBar: none,
-    takeSideHealthBar: no,
-    updateSideHealthBar: nothing,
-    clearSideHealthBars: nothing,
-    createParachute: none,
   }),
   ...waiting("CameraHooks", CameraHooks, "template level game", {
     playerQuery: none,

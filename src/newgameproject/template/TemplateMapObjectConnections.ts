@@ -1,10 +1,14 @@
 import type { Entity } from "../../gamemanager/Entity";
+import { EntityHooks } from "../../gamemanager/EntityHooks";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapEntityFactory } from "../../gamemanager/map/MapEntityFactory";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { HealthBar, SideHealthBars } from "./objects/HealthBar";
+import { Parachute } from "./objects/Parachute";
+import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
@@ -14,6 +18,7 @@ import { WaveManagerSpawnPoint } from "./waves/WaveManagerSpawnPoint";
 function releaseTemplateMapObjects(): void {
   TemplateConfigs.dropAll();
   WaveManagerSpawnPoint.cameraListeners = [];
+  SideHealthBars.release();
 }
 
 /** Connects the template map objects: waves and their managers, spawn points and their statics. */
@@ -21,6 +26,13 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.WaveManager = (info) => new WaveManager(info);
   MapHooks.objects.Wave = (info) => new Wave(info);
   MapHooks.objects.WaveManagerSpawnPoint = (info) => new WaveManagerSpawnPoint(info);
+  MapHooks.objects.Parachute = (info) => new Parachute(info);
+  MapHooks.objects.SmallHealthBar = (info) => new SmallHealthBar(info);
+  EntityHooks.createParachute = (record) => new Parachute(record);
+  EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
+  EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);
+  EntityHooks.updateSideHealthBar = (entity) => SideHealthBars.updateFor(entity);
+  EntityHooks.clearSideHealthBars = (entity) => SideHealthBars.clearFor(entity);
   MapHooks.linkWaves = () => {
     const map = PolygonMap.instance;
     if (!map) return;
