@@ -74,6 +74,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "WaveManagerSpawnPoint",
   "Parachute",
   "SmallHealthBar",
+  "DirectionPointer",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

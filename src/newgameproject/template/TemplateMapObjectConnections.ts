@@ -6,9 +6,11 @@ import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { DirectionPointer } from "./objects/DirectionPointer";
 import { HealthBar, SideHealthBars } from "./objects/HealthBar";
 import { Parachute } from "./objects/Parachute";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
+import { TemplateSkeletons } from "./objects/TemplateSkeletons";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
@@ -19,6 +21,14 @@ function releaseTemplateMapObjects(): void {
   TemplateConfigs.dropAll();
   WaveManagerSpawnPoint.cameraListeners = [];
   SideHealthBars.release();
+  TemplateSkeletons.forgetAll();
+  DirectionPointer.dirPointerFromMapInScreen = false;
+}
+
+/** Every level starts with fresh settings and pointers that work again. */
+function levelEnd(): void {
+  TemplateConfigs.dropAll();
+  DirectionPointer.dirPointerFromMapInScreen = false;
 }
 
 /** Connects the template map objects: waves and their managers, spawn points and their statics. */
@@ -28,6 +38,7 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.WaveManagerSpawnPoint = (info) => new WaveManagerSpawnPoint(info);
   MapHooks.objects.Parachute = (info) => new Parachute(info);
   MapHooks.objects.SmallHealthBar = (info) => new SmallHealthBar(info);
+  MapHooks.objects.DirectionPointer = (info) => new DirectionPointer(info);
   EntityHooks.createParachute = (record) => new Parachute(record);
   EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
   EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);
@@ -63,7 +74,5 @@ export function connectTemplateMapObjects(): void {
       releaseTemplateMapObjects,
     );
   if (!StaticInit.onLevelEnd.names().includes("template map object settings"))
-    StaticInit.onLevelEnd.insertAfter("template objects", "template map object settings", () =>
-      TemplateConfigs.dropAll(),
-    );
+    StaticInit.onLevelEnd.insertAfter("template objects", "template map object settings", levelEnd);
 }
