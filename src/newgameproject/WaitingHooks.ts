@@ -1,6 +1,5 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
-import { EntityHooks } from "../gamemanager/EntityHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { AssetCacheHooks } from "./AssetCache";
@@ -72,6 +71,12 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "LevelSelectArea",
   "SideMissionSpots",
   "LevelSelectAreaImage",
+  "WaveManager",
+  "Wave",
+  "WaveManagerSpawnPoint",
+  "Parachute",
+  "SmallHealthBar",
+  "DirectionPointer",
 ];
 
 const none = () => null;
@@ -99,15 +104,7 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
-  ...waiting("MapHooks", MapHooks, "template map objects", { linkWaves: nothing }),
   ...waiting("MapHooks", MapHooks, "template map objects", { createTableFormation: nothing }),
-  ...waiting("EntityHooks", EntityHooks, "template map objects", {
-    createHealthBar: none,
-    takeSideHealthBar: no,
-    updateSideHealthBar: nothing,
-    clearSideHealthBars: nothing,
-    createParachute: none,
-  }),
   ...waiting("CameraHooks", CameraHooks, "template level screens", {
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
   }),

@@ -110,13 +110,7 @@ describe("the composition root", () => {
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.scrollingVelocity",
-      "MapHooks.linkWaves",
       "MapHooks.createTableFormation",
-      "EntityHooks.createHealthBar",
-      "EntityHooks.takeSideHealthBar",
-      "EntityHooks.updateSideHealthBar",
-      "EntityHooks.clearSideHealthBars",
-      "EntityHooks.createParachute",
       "CameraHooks.createSecretLevelTimer",
       "SwitchHooks.players",
       "SwitchHooks.connectEventSenders",

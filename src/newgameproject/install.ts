@@ -83,6 +83,7 @@ import { PlayerWeapons } from "./template/PlayerWeapons";
 import { SidePacksManager } from "./template/SidePacksManager";
 import { Skill } from "./template/Skill";
 import { StaminaBar } from "./template/StaminaBar";
+import { connectTemplateMapObjects } from "./template/TemplateMapObjectConnections";
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
 import { fillViewTable } from "./ViewTable";
@@ -158,6 +159,7 @@ export function installGame(parts?: PlayParts): void {
   connectCosmetics();
   connectBoardGameEffects();
   connectMapEngine();
+  connectTemplateMapObjects();
   connectGuiMenus();
   connectDecorations();
   connectTemplate();

@@ -1,0 +1,78 @@
+import type { Entity } from "../../gamemanager/Entity";
+import { EntityHooks } from "../../gamemanager/EntityHooks";
+import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
+import { MapEntityFactory } from "../../gamemanager/map/MapEntityFactory";
+import { MapHooks } from "../../gamemanager/map/MapHooks";
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { StaticInit } from "../../gamemanager/StaticInit";
+import { StaticReset } from "../../gamemanager/StaticReset";
+import { DirectionPointer } from "./objects/DirectionPointer";
+import { HealthBar, SideHealthBars } from "./objects/HealthBar";
+import { Parachute } from "./objects/Parachute";
+import { SmallHealthBar } from "./objects/SmallHealthBar";
+import { TemplateSkeletons } from "./objects/TemplateSkeletons";
+import { TemplateConfigs } from "./TemplateConfigs";
+import { Wave, WaveMap } from "./waves/Wave";
+import { WaveManager } from "./waves/WaveManager";
+import { WaveManagerSpawnPoint } from "./waves/WaveManagerSpawnPoint";
+
+/** Drops the shared settings and lists of the template map objects. */
+function releaseTemplateMapObjects(): void {
+  TemplateConfigs.dropAll();
+  WaveManagerSpawnPoint.cameraListeners = [];
+  SideHealthBars.release();
+  TemplateSkeletons.forgetAll();
+  DirectionPointer.dirPointerFromMapInScreen = false;
+}
+
+/** Every level starts with fresh settings and pointers that work again. */
+function levelEnd(): void {
+  TemplateConfigs.dropAll();
+  DirectionPointer.dirPointerFromMapInScreen = false;
+}
+
+/** Connects the template map objects: waves and their managers, spawn points and their statics. */
+export function connectTemplateMapObjects(): void {
+  MapHooks.objects.WaveManager = (info) => new WaveManager(info);
+  MapHooks.objects.Wave = (info) => new Wave(info);
+  MapHooks.objects.WaveManagerSpawnPoint = (info) => new WaveManagerSpawnPoint(info);
+  MapHooks.objects.Parachute = (info) => new Parachute(info);
+  MapHooks.objects.SmallHealthBar = (info) => new SmallHealthBar(info);
+  MapHooks.objects.DirectionPointer = (info) => new DirectionPointer(info);
+  EntityHooks.createParachute = (record) => new Parachute(record);
+  EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
+  EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);
+  EntityHooks.updateSideHealthBar = (entity) => SideHealthBars.updateFor(entity);
+  EntityHooks.clearSideHealthBars = (entity) => SideHealthBars.clearFor(entity);
+  MapHooks.linkWaves = () => {
+    const map = PolygonMap.instance;
+    if (!map) return;
+    WaveManager.setWavesAndWaveManagerRelation(map.wavesTable());
+    WaveManager.setWavesManagerSpawnPointRelation(map.spawnPointsTable());
+    Wave.setWavesAndWaveObjectRelation(map.heldForWaves(), map.wavesTable(), map.spawnPointsTable());
+  };
+  WaveMap.getEntityByName = (name) => PolygonMap.instance?.getEntityByName(name) ?? null;
+  WaveMap.addLive = (object: Entity) => {
+    const map = PolygonMap.instance;
+    if (!map) return;
+    map.addToEntities(object);
+    const g = object.gameObject;
+    if (g && g === object && !map.gameObjects.includes(g)) map.gameObjects.push(g);
+  };
+  WaveMap.rebuild = (record) => {
+    const map = PolygonMap.instance;
+    if (!map) return null;
+    const made = MapEntityFactory.getGameObject(map, record as EntityMapInfo);
+    if (made) map.nameTable().put(record.name, made);
+    return made;
+  };
+  WaveMap.relinkPaths = () => MapHooks.setPathEntityRelation();
+  if (!StaticReset.release.names().includes("template map objects"))
+    StaticReset.release.insertAfter(
+      "template gameplay objects",
+      "template map objects",
+      releaseTemplateMapObjects,
+    );
+  if (!StaticInit.onLevelEnd.names().includes("template map object settings"))
+    StaticInit.onLevelEnd.insertAfter("template objects", "template map object settings", levelEnd);
+}

@@ -1,0 +1,256 @@
+import { Debug } from "../../../gamemanager/Debug";
+import type { Entity } from "../../../gamemanager/Entity";
+import type { HealthBarLike } from "../../../gamemanager/EntityHooks";
+import { GameGDX } from "../../../platform/GameGDX";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { Timer } from "../../../platform/Timer";
+import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
+import { MultiColourHealthBar } from "./MultiColourHealthBar";
+
+/** The kinds of `SHOW_HP_BAR`. */
+export const SHOW_HP_BAR = { BIG_TYPE: 0, BIG_TYPE_LEFT: 1, SMALL_TYPE: 2 } as const;
+
+const LEFT_EDGE = 0.04;
+const GLOW_LERP = 0.1;
+const CHANGE_SECONDS = 1;
+const BLUE = { r: 0, g: 0, b: 255, a: 255 };
+
+/** The HUD pictures of a boss bar; until they are loaded a bar draws nothing. */
+export interface HealthBarArt {
+  fill: Bitmap;
+  frame: Bitmap;
+  bossFrame: Bitmap;
+  glow: Bitmap;
+  icon: Bitmap;
+  numberFrame: Bitmap;
+}
+
+const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
+
+/** "showHPBar" texts: "small" for a bar on a bone, "left" for a boss bar at the left edge. */
+export function hpBarTypeOf(text: string): number {
+  const t = text.toLowerCase();
+  if (t.includes("small")) return SHOW_HP_BAR.SMALL_TYPE;
+  if (t.includes("left")) return SHOW_HP_BAR.BIG_TYPE_LEFT;
+  return SHOW_HP_BAR.BIG_TYPE;
+}
+
+/** An entity's hit points, eased: a boss bar at a screen edge or a small bar on a bone. */
+export class HealthBar implements HealthBarLike {
+  static art: HealthBarArt | null = null;
+
+  entity: Entity | null;
+  hpBarType: number;
+  position = { x: 0, y: 0 };
+  hpBarBone: BoneLike | null = null;
+  lerpedEntityHP = 0;
+  hpFillBarMaxScale = 1;
+  hpGlowCurrentAlpha = 0;
+  maxHPGlowAlpha = 0;
+  multiColourHealthBar: MultiColourHealthBar | null = null;
+  fadeOutEnabled = false;
+  healthBarAlpha = 255;
+  healthBarAlphaTarget = 255;
+  oldParentHP = 0;
+  changeDetectedTimer = new Timer(CHANGE_SECONDS);
+  showVFX = false;
+  blockDeallocation = false;
+
+  constructor(entity: Entity, kind: string) {
+    this.entity = entity;
+    this.hpBarType = hpBarTypeOf(kind);
+    this.position.x = entity.position.x;
+    this.position.y = entity.position.y;
+    this.lerpedEntityHP = entity.currentHP;
+    this.oldParentHP = entity.currentHP;
+  }
+
+  get isSmall(): boolean {
+    return this.hpBarType === SHOW_HP_BAR.SMALL_TYPE;
+  }
+
+  get fadeOutBar(): boolean {
+    return this.fadeOutEnabled;
+  }
+
+  /** The bar fades out once the hit points stop changing. */
+  fadeOut(): void {
+    this.fadeOutEnabled = true;
+  }
+
+  setHPBarInScreen(): void {
+    const e = this.entity;
+    if (!e) return;
+    if (!this.isSmall) {
+      const left = this.hpBarType === SHOW_HP_BAR.BIG_TYPE_LEFT;
+      this.position.x = GameGDX.screenWidth * (left ? LEFT_EDGE : 0.96);
+      this.position.y = GameGDX.screenHeight * 0.66;
+      const art = HealthBar.art;
+      this.hpFillBarMaxScale = art
+        ? Math.max(1, Math.trunc(art.frame.height / Math.max(1, art.fill.height)))
+        : 1;
+      this.maxHPGlowAlpha = 255;
+      this.hpGlowCurrentAlpha = 255;
+      this.lerpedEntityHP = e.currentHP;
+      this.multiColourHealthBar = new MultiColourHealthBar(e.maxHP);
+      return;
+    }
+    this.hpFillBarMaxScale = 1;
+    if (!this.hpBarBone) {
+      const anim = e.animation as { findBone?: (n: string) => BoneLike | null; rootBone?: BoneLike } | null;
+      this.hpBarBone = anim?.findBone?.("hpBarBone") ?? anim?.rootBone ?? null;
+    }
+    this.lerpedEntityHP = e.currentHP;
+    this.oldParentHP = e.currentHP;
+    if (this.fadeOutEnabled) this.healthBarAlpha = 0;
+  }
+
+  update(): void {
+    const e = this.entity;
+    if (!e) return;
+    if (this.isSmall && this.hpBarBone) {
+      this.position.x = this.hpBarBone.worldX;
+      this.position.y = this.hpBarBone.worldY;
+    }
+    const factor = e.currentHP <= 0 ? 0.1 : 0.05;
+    this.lerpedEntityHP = lerp(this.lerpedEntityHP, e.currentHP, factor * e.deltaTime);
+    const glowTarget = e.maxHP > 0 ? (this.maxHPGlowAlpha * e.currentHP) / e.maxHP : 0;
+    this.hpGlowCurrentAlpha = Math.trunc(lerp(this.hpGlowCurrentAlpha, glowTarget, GLOW_LERP * e.deltaTime));
+    if (this.fadeOutEnabled) this.fadeOutHPBar();
+  }
+
+  fadeOutHPBar(): void {
+    const e = this.entity;
+    if (!e) return;
+    fadeStep(this, e.currentHP, 0.1 * e.deltaTime, e.deltaTime);
+  }
+
+  paintGUI(target: SpriteBatch): void {
+    const art = HealthBar.art;
+    const bar = this.multiColourHealthBar;
+    if (!art || !bar) return;
+    const { x, y } = this.position;
+    const hp = this.lerpedEntityHP;
+    const bossFramePosY = y - art.frame.height / 2 - art.bossFrame.height / 2 + 6;
+    this.drawHealthFrameIndicator(target, x, bossFramePosY);
+    const fillX = x + 1 - art.fill.width / 2;
+    const base = y + art.frame.height / 2;
+    const s = this.hpFillBarMaxScale;
+    Bitmap.drawBitmap(
+      target,
+      art.fill,
+      fillX,
+      base,
+      0,
+      0,
+      0,
+      1,
+      -s,
+      bar.getBehindFrameR(hp),
+      bar.getBehindFrameG(hp),
+      bar.getBehindFrameB(hp),
+      bar.getBehindFrameA(hp),
+    );
+    Bitmap.drawBitmap(
+      target,
+      art.fill,
+      fillX,
+      base,
+      0,
+      0,
+      0,
+      1,
+      -(s * bar.getHPFraction(hp)),
+      bar.getR(hp),
+      bar.getG(hp),
+      bar.getB(hp),
+      bar.getA(hp),
+    );
+    centred(target, art.frame, x, y, 255);
+    if (this.hpGlowCurrentAlpha < 1) this.hpGlowCurrentAlpha = 0;
+    centred(target, art.bossFrame, x, bossFramePosY, 255);
+    centred(target, art.glow, x + 3, bossFramePosY, this.hpGlowCurrentAlpha);
+    centred(target, art.icon, x, bossFramePosY, 255);
+    if (Debug.showCollisionsAndPath) Bitmap.drawPoint(target, x, y, null, BLUE);
+  }
+
+  drawHealthFrameIndicator(target: SpriteBatch, x: number, y: number): void {
+    const art = HealthBar.art;
+    if (art) centred(target, art.numberFrame, x + 29, y + 45, 255);
+  }
+
+  _deallocateClass(): void {
+    if (this.blockDeallocation) return;
+    this.blockDeallocation = true;
+    this.entity = null;
+    this.hpBarBone = null;
+    if (this.multiColourHealthBar) this.multiColourHealthBar.frames = [];
+    this.multiColourHealthBar = null;
+    this.blockDeallocation = false;
+  }
+}
+
+function centred(target: SpriteBatch, b: Bitmap, x: number, y: number, alpha: number): void {
+  Bitmap.drawBitmap(target, b, x - b.width / 2, y - b.height / 2, 0, 0, 0, 1, 1, 255, 255, 255, alpha);
+}
+
+/** What the fade step reads and writes, shared by both kinds of bar. */
+export interface Fading {
+  healthBarAlpha: number;
+  healthBarAlphaTarget: number;
+  oldParentHP: number;
+  changeDetectedTimer: Timer;
+}
+
+/** Opaque while the hit points change; eases out once they have stood still for the timer. */
+export function fadeStep(bar: Fading, hp: number, t: number, tick: number): void {
+  if (hp !== bar.oldParentHP) {
+    bar.changeDetectedTimer.activate(false);
+    bar.healthBarAlpha = 255;
+    bar.healthBarAlphaTarget = 255;
+  }
+  bar.healthBarAlpha = Math.trunc(lerp(bar.healthBarAlpha, bar.healthBarAlphaTarget, t));
+  if (bar.changeDetectedTimer.update(tick)) bar.healthBarAlphaTarget = 0;
+  bar.oldParentHP = hp;
+}
+
+/** The gameplay view's two boss bars, right and left. */
+export const SideHealthBars = {
+  rightSideHeathBar: null as HealthBar | null,
+  leftSideHealthBar: null as HealthBar | null,
+
+  /** A big bar on screen takes its side's slot; the entity stops holding it. */
+  take(bar: HealthBarLike): boolean {
+    if (!(bar instanceof HealthBar) || bar.isSmall) return false;
+    if (bar.hpBarType === SHOW_HP_BAR.BIG_TYPE_LEFT) SideHealthBars.leftSideHealthBar = bar;
+    else SideHealthBars.rightSideHeathBar = bar;
+    return true;
+  },
+
+  updateFor(entity: Entity): void {
+    const r = SideHealthBars.rightSideHeathBar;
+    const l = SideHealthBars.leftSideHealthBar;
+    if (r?.entity?.UID === entity.UID) r.update();
+    else if (l?.entity?.UID === entity.UID) l.update();
+  },
+
+  /** A dead boss's bar leaves the view; it is not released here. */
+  clearFor(entity: Entity): void {
+    if (entity.currentHP > 0) return;
+    if (SideHealthBars.rightSideHeathBar?.entity?.UID === entity.UID) SideHealthBars.rightSideHeathBar = null;
+    if (SideHealthBars.leftSideHealthBar?.entity?.UID === entity.UID) SideHealthBars.leftSideHealthBar = null;
+  },
+
+  paint(target: SpriteBatch): void {
+    SideHealthBars.rightSideHeathBar?.paintGUI(target);
+    SideHealthBars.leftSideHealthBar?.paintGUI(target);
+  },
+
+  release(): void {
+    SideHealthBars.rightSideHeathBar?._deallocateClass();
+    SideHealthBars.leftSideHealthBar?._deallocateClass();
+    SideHealthBars.rightSideHeathBar = null;
+    SideHealthBars.leftSideHealthBar = null;
+  },
+};

@@ -1,0 +1,78 @@
+import { CollisionPoly } from "../../../gamemanager/collision/CollisionPoly";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import { GameObject } from "../../../gamemanager/GameObject";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { PlatformService } from "../../../platform/PlatformService";
+import { TemplateConfigs } from "../TemplateConfigs";
+import { GravityUtils, nearestCrossing, PARACHUTE_TYPE } from "./GravityUtils";
+
+export const PARACHUTE = {
+  FLY: PlatformService.getHashCode("fly"),
+  AUTO: PlatformService.getHashCode("auto"),
+};
+const ROTATION_LERP = 0.1;
+
+/** A parachute that drifts down with what it carries and, once empty, settles on the slope below. */
+export class Parachute extends GameObject {
+  /** The animation state it is in; `FLY` until it lands empty. */
+  state = PARACHUTE.FLY;
+
+  constructor(record: EntityMapInfoFields) {
+    super(PARACHUTE_TYPE, record);
+    const config = TemplateConfigs.get("parachute");
+    const a = record.attributes;
+    this.gravity = Number(a.get("gravity") ?? config.gravity);
+    this.maxVelocityY = Number(a.get("maxDownwardVelocity") ?? config.maxDownwardVelocity);
+    this.movingDirection = 1;
+    this.animation?.setState(PARACHUTE.FLY, true, -1);
+  }
+
+  private get carriesNothing(): boolean {
+    return !this.childrenList || this.childrenList.length === 0;
+  }
+
+  override update(): void {
+    GravityUtils.applyGravity(this);
+    if (this.carriesNothing) Parachute.setOnGroundAndRotateAccordingToGround(this);
+    if (this.childrenList && this.isOnGround && this.state !== PARACHUTE.AUTO) {
+      this.state = PARACHUTE.AUTO;
+      this.animation?.setState(PARACHUTE.AUTO, true, 1);
+    }
+    this.animation?.updateFrame();
+    if (this.carriesNothing) this.collision?.update();
+  }
+
+  static setOnGroundAndRotateAccordingToGround(o: GameObject): void {
+    const half = (o.collision?.getHeight() ?? 0) / 2;
+    const x = o.position.x;
+    const c =
+      PolygonMap.instance?.isCollision(
+        x,
+        o.position.y + half,
+        CollisionPoly.HURT_COLLIDER_WITHOUT_COLLISION,
+        null,
+      ) ?? null;
+    if (!c) {
+      o.isOnGround = false;
+      return;
+    }
+    const pairs = c.getPointsOfIntersectionYAndAngleOfEdge(x);
+    const i = nearestCrossing(pairs, o.position.y, 2);
+    if (i < 0) return;
+    const edge = pairs[i + 1]!;
+    let target = edge === 90 ? 0 : -o.movingDirection * edge;
+    if (Math.abs(o.rotation - target) > 180) target -= 360;
+    o.rotation = o.rotation + (target - o.rotation) * ROTATION_LERP;
+    o.position.y = Math.ceil(pairs[i]! - half);
+    o.isOnGround = true;
+  }
+
+  override updateObjectBounds(): void {
+    const w = this.animation?.getWidth() ?? 0;
+    const h = this.animation?.getHeight() ?? 0;
+    this.left = this.position.x - (w * this.scaleX) / 2;
+    this.right = this.position.x + (w * this.scaleX) / 2;
+    this.bottom = this.position.y + (h * this.scaleY) / 2;
+    this.top = this.position.y - 4 * h * this.scaleY;
+  }
+}

@@ -1,0 +1,39 @@
+import { Debug } from "../../../gamemanager/Debug";
+import type { Entity } from "../../../gamemanager/Entity";
+import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
+import { AssetCache } from "../../AssetCache";
+import { SkeletonResources } from "../../SkeletonResources";
+
+/** Skeleton resources of the template objects, by folder; each loaded once per level. */
+export class TemplateSkeletons {
+  private static readonly cache = new Map<string, SkeletonResources | null>();
+
+  /** The scale-table entry, 0 without one (the object then draws at scale 0). */
+  static scale(key: string): number {
+    return AssetCache.getScale(key, 0);
+  }
+
+  static resources(folder: string, scaleKey: string): SkeletonResources | null {
+    if (TemplateSkeletons.cache.has(folder)) return TemplateSkeletons.cache.get(folder) ?? null;
+    let r: SkeletonResources | null = null;
+    try {
+      r = new SkeletonResources(folder, TemplateSkeletons.scale(scaleKey), false);
+      if (!r.skeletonData) r = null;
+    } catch (e) {
+      Debug.printException(`TemplateSkeletons ${folder}`, e);
+      r = null;
+    }
+    TemplateSkeletons.cache.set(folder, r);
+    return r;
+  }
+
+  /** An animation of the folder's skeleton for the entity, or null when it cannot be loaded. */
+  static animation(entity: Entity, folder: string, scaleKey: string): SkeletonAnimation | null {
+    const r = TemplateSkeletons.resources(folder, scaleKey);
+    return r ? new SkeletonAnimation(entity, r) : null;
+  }
+
+  static forgetAll(): void {
+    TemplateSkeletons.cache.clear();
+  }
+}

@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import {
+  byName,
+  liveWaveObjects,
+  steps,
+  waveLevel,
+} from "../../../../test/newgameproject/template/WaveFixture";
+import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
+import { AssetFiles } from "../../../platform/assets/AssetFiles";
+import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import { PlatformService } from "../../../platform/PlatformService";
+import type { Wave } from "./Wave";
+import type { WaveManager } from "./WaveManager";
+
+let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
+const gameErrors = () => dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
+
+beforeEach(() => {
+  AssetFiles.clear();
+  setGameRandom(new GameRandom(7));
+  dialog?.mockRestore();
+  dialog = vi.spyOn(PlatformService, "showOptionsDialog");
+});
+
+const start = () => (byName("switchStart") as Switch_v2).onExternalEvent(604, null);
+const manager = () => byName("WAVE_MANAGER_1") as WaveManager;
+
+/** Every spawned object of the live map dies. */
+function killAll(map: ReturnType<typeof waveLevel>): void {
+  for (const e of map.entities ?? []) if (e.parentWave) e.remove = true;
+}
+
+describe("a wave level", () => {
+  it("wakes on its switch and spawns the sequence in order, one random pause apart, at the named points", () => {
+    const map = waveLevel();
+    expect(liveWaveObjects(map)).toEqual([]);
+    start();
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0"]);
+    expect([byName("simpleObjectA0").position.x, byName("simpleObjectA0").position.y]).toEqual([100, 200]);
+    const wave = manager().lastWaveStarted!;
+    const pause = wave.timeBetweenTwoObjects.TOTAL_DURATION_FRAMES;
+    expect(pause).toBeGreaterThanOrEqual(60);
+    expect(pause).toBeLessThanOrEqual(120);
+    steps(map, Math.floor(pause));
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0"]);
+    steps(map, 1);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0", "simpleObjectA1"]);
+    expect(byName("simpleObjectA1").position.x).toBe(300);
+    steps(map, 121);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0", "simpleObjectA1", "simpleObjectA2"]);
+    expect(byName("simpleObjectA2").position.x).toBe(500);
+  });
+
+  it("waits for the wave's objects to go, pauses between waves, then fires the exit switch and leaves", () => {
+    const map = waveLevel();
+    start();
+    steps(map, 400);
+    expect(manager().waveCount).toBe(0);
+    killAll(map);
+    steps(map, 2);
+    expect(manager().waveCount).toBe(1);
+    expect(manager().timeBetweenTwoWaves.isActive()).toBe(true);
+    steps(map, 62);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectB0"]);
+    steps(map, 400);
+    killAll(map);
+    steps(map, 2);
+    expect((byName("switchExit") as Switch_v2).isActivated).toBe(true);
+    expect(map.entities).not.toContain(manager());
+  });
+
+  it('"startWaveAt" 3 of five runs waves 3, 4 and 5 only', () => {
+    const waves: Record<string, Record<string, string>> = {};
+    const objects: [string, string, number, string][] = [];
+    for (let i = 1; i <= 5; i++) {
+      waves[`wave${i}`] = { isSequence: "true", waveNumber: String(i), delayForNextWave: "0" };
+      objects.push([`simpleObjectW${i}`, `wave${i}`, 0, "spawnPointA"]);
+    }
+    const map = waveLevel({ manager: { startWaveAt: "3" }, waves, objects });
+    start();
+    const seen: string[] = [];
+    for (let t = 0; t < 50; t++) {
+      for (const n of liveWaveObjects(map)) if (!seen.includes(n)) seen.push(n);
+      killAll(map);
+      steps(map, 3);
+    }
+    expect(seen).toEqual(["simpleObjectW3", "simpleObjectW4", "simpleObjectW5"]);
+    expect((byName("switchExit") as Switch_v2).isActivated).toBe(true);
+  });
+
+  it('"limitSpawnedEnemies" 2 holds the object timer while two are alive', () => {
+    const map = waveLevel({
+      waves: { waveA: { isSequence: "true", limitSpawnedEnemies: "2", intervalBetweenTwoObjects: "1-1" } },
+      objects: [
+        ["simpleObjectA0", "waveA", 0, "spawnPointA"],
+        ["simpleObjectA1", "waveA", 1, "spawnPointA"],
+        ["simpleObjectA2", "waveA", 2, "spawnPointA"],
+      ],
+    });
+    start();
+    steps(map, 62);
+    expect(liveWaveObjects(map)).toHaveLength(2);
+    const wave = manager().lastWaveStarted!;
+    const ticks = wave.timeBetweenTwoObjects.noOfTicks;
+    steps(map, 300);
+    expect(wave.timeBetweenTwoObjects.noOfTicks).toBe(ticks);
+    expect(liveWaveObjects(map)).toHaveLength(2);
+    byName("simpleObjectA0").remove = true;
+    steps(map, 62);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA1", "simpleObjectA2"]);
+  });
+
+  it('a duplicate "order_in_wave" stops the load with the slot error', () => {
+    expect(() =>
+      waveLevel({
+        waves: { waveA: { isSequence: "true" } },
+        objects: [
+          ["simpleObjectA0", "waveA", 1, "spawnPointA"],
+          ["simpleObjectA1", "waveA", 1, "spawnPointA"],
+          ["simpleObjectA2", "waveA", 0, "spawnPointA"],
+        ],
+      }),
+    ).toThrow(/Order In Wave slot is not empty: .*simpleObjectA1.*, waveA, order:1/);
+  });
+
+  it('a wave object naming a spawn point the map lacks gives "GAME ERROR" naming both', () => {
+    waveLevel({
+      waves: { waveA: { isSequence: "true" } },
+      objects: [["simpleObjectA0", "waveA", 0, "spawnPointNowhere"]],
+    });
+    expect(gameErrors()).toEqual(['waveA: spawn point "spawnPointNowhere" of simpleObjectA0 does not exist']);
+  });
+
+  it('"activation" 1 while running does nothing; "activation" 0 finishes even while asleep', () => {
+    const map = waveLevel();
+    start();
+    const first = manager().lastWaveStarted;
+    manager().entitySwitchEvent(byName("switchStart"), "activation", 1);
+    expect(manager().lastWaveStarted).toBe(first);
+    expect(liveWaveObjects(map)).toHaveLength(1);
+    const asleep = waveLevel();
+    manager().entitySwitchEvent(byName("switchStart"), "activation", 0);
+    expect(manager().remove).toBe(true);
+    expect((byName("switchExit") as Switch_v2).isActivated).toBe(true);
+    expect(asleep).toBeDefined();
+  });
+
+  it("waves of equal number keep the order they were attached in", () => {
+    waveLevel({
+      waves: {
+        waveX: { waveNumber: "2" },
+        waveY: { waveNumber: "1" },
+        waveZ: { waveNumber: "2" },
+        waveW: {},
+      },
+      objects: [],
+    });
+    manager().sortWaves();
+    expect(manager().waves.map((w: Wave) => w.name)).toEqual(["waveW", "waveY", "waveX", "waveZ"]);
+  });
+});
