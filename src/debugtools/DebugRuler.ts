@@ -45,6 +45,12 @@ export class DebugRuler extends GameView {
     this.draggedPt = null;
   }
 
+  override _deallocateClass(): void {
+    this.pressedPt = null;
+    this.draggedPt = null;
+    super._deallocateClass();
+  }
+
   private cross(target: SpriteBatch, p: Pt): void {
     Bitmap.fillColor(target, 0, p.y - 1, 720, 3, 150, 110, 0, 255);
     Bitmap.fillColor(target, p.x - 1, 0, 3, 1280, 150, 110, 0, 255);
