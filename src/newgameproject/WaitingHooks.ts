@@ -1,5 +1,4 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
-import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { AssetCacheHooks } from "./AssetCache";
@@ -80,7 +79,6 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
 ];
 
 const none = () => null;
-const no = () => false;
 const nothing = () => {};
 
 /**
