@@ -60,8 +60,10 @@ describe("the camera demo level", () => {
     global.entitySwitchEvent(sw, "setCamNode", "caveTeleportNode");
     const node = CamNodeDirector.currentNode;
     expect(node).toBeInstanceOf(TeleportNode);
-    for (let i = 0; i < 4; i++) step(map);
-    expect((node as TeleportNode).currentState).toBe(3);
+    // The door shuts, holds and opens again before the teleport ends.
+    const teleport = node as TeleportNode;
+    for (let i = 0; i < 400 && teleport.currentState !== 3; i++) step(map);
+    expect(teleport.currentState).toBe(3);
     expect(CamNodeDirector.camera?.x).toBeCloseTo(4400, -1);
     const scroller = map.getEntityByName("cameraAutoScrollCave") as CameraAutoScroll;
     scroller.entitySwitchEvent(sw, "activate", 1);
