@@ -1,9 +1,14 @@
+import { Cinematic } from "../gamemanager/cinematic/Cinematic";
+import { EntityTimeLineManager } from "../gamemanager/cinematic/EntityTimeLineManager";
 import { Debug, DebugHooks } from "../gamemanager/Debug";
+import { PolygonMap } from "../gamemanager/map/PolygonMap";
+import { Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { Game } from "../newgameproject/Game";
 import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
@@ -90,6 +95,26 @@ export function installDebugTools(): void {
   ShellHooks.beginStep = () => DebugScreenDisplay.resetParticleCounters();
   ShellHooks.debugPanelShowing = () => DebugConfigView.showConfig;
   SoundHooks.soundStarted = (line, kind) => DebugScreenDisplay.addSoundStat(line, kind);
+  EntityTimeLineManager.addCinematicStat = (name, frame) =>
+    DebugScreenDisplay.addCinematicStat(name, `${frame}`);
+  EntityTimeLineManager.cinematicStatsShown = () =>
+    Debug.enabled && DebugScreenDisplay.showCinematicAttributes;
   SoundHooks.soundStopped = (line) => DebugScreenDisplay.clearSoundStat(line);
   LudoDevHooks.createPanel = (match) => LudoDevButtons.create(match);
+  DebugHooks.paintMapObjects = (target) => {
+    const map = PolygonMap.instance;
+    if (map) paintMapObjects(target, map);
+  };
+}
+
+/** Switches with their actors and cinematic nodes with theirs, while collisions and paths show. */
+export function paintMapObjects(target: SpriteBatch, map: PolygonMap): void {
+  const at = map.mapPositionInWorldCordinates;
+  if (Debug.showCollisionsAndPath)
+    for (const e of map.entities ?? [])
+      if (e instanceof Switch_v2) {
+        e.paintDebug(target, at);
+        e.drawConnectionsToActors(target, at);
+      }
+  Cinematic.paintAll(target, at);
 }
