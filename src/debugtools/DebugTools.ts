@@ -1,14 +1,11 @@
-import { Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { EntityTimeLineManager } from "../gamemanager/cinematic/EntityTimeLineManager";
 import { Debug, DebugHooks } from "../gamemanager/Debug";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
-import { Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { Game } from "../newgameproject/Game";
 import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
 import { Bitmap } from "../platform/gfx/Bitmap";
-import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
@@ -29,6 +26,7 @@ import { DebugSwitchDemo } from "./DebugSwitchDemo";
 import { DebugViewList } from "./DebugViewList";
 import { DrawingDebug } from "./DrawingDebug";
 import { LudoDevButtons } from "./LudoDevButtons";
+import { paintMapObjects } from "./MapObjectsDebug";
 
 type DisplaySwitch =
   "showPerformanceStats" | "showGameplayAttributes" | "showCinematicAttributes" | "showFPS" | "showSounds";
@@ -105,16 +103,4 @@ export function installDebugTools(): void {
     const map = PolygonMap.instance;
     if (map) paintMapObjects(target, map);
   };
-}
-
-/** Switches with their actors and cinematic nodes with theirs, while collisions and paths show. */
-export function paintMapObjects(target: SpriteBatch, map: PolygonMap): void {
-  const at = map.mapPositionInWorldCordinates;
-  if (Debug.showCollisionsAndPath)
-    for (const e of map.entities ?? [])
-      if (e instanceof Switch_v2) {
-        e.paintDebug(target, at);
-        e.drawConnectionsToActors(target, at);
-      }
-  Cinematic.paintAll(target, at);
 }
