@@ -33,6 +33,7 @@ describe("the switches and scenes demo, as a developer plays it", () => {
     const mid = await probe(page, (p) => p.demo());
     expect(mid.cloudX).toBeGreaterThan(400);
     expect(mid.starX).toBeGreaterThan(600);
+    expect(mid.birdX).toBeGreaterThan(500);
     expect(mid.barTop).toBeGreaterThan(0.03);
     expect(mid.cameraLeft).toBeGreaterThan(100);
     expect(mid.sounds).toBe(1);
@@ -42,6 +43,7 @@ describe("the switches and scenes demo, as a developer plays it", () => {
     await frames(page, 10);
     const end = await probe(page, (p) => p.demo());
     expect(end.cloudX).toBe(1200);
+    expect(end.birdX).toBe(1300);
     expect(end.cameraLeft).toBeGreaterThan(600);
     await page.screenshot({ path: "e2e/screenshots/cinematic-end.png" });
     expect(problems).toEqual([]);

@@ -1,4 +1,4 @@
-import type { Scene } from "../../tools/assets/SceneRenderer";
+import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
 
 // The camera demo level: a camera rig runs a path through two camera stretches (the second zoomed
@@ -108,7 +108,7 @@ export const camDemo: MapObject[] = [
   polygon("ground", 0, GROUND_Y, 4400, HEIGHT - GROUND_Y, "grass"),
   image("door", 3900, GROUND_Y - 120, 8, 80, 130, "door"),
   // The bonus cave behind the door.
-  polygon("caveBack", 4400, 0, 1200, HEIGHT, "cave"),
+  polygon("caveBack", 4400, 0, 1200, HEIGHT, "cave", {}, 0),
   polygon("caveFloor", 4400, GROUND_Y, 1200, HEIGHT - GROUND_Y, "rock"),
   polygon("swingPlatform", 4700, 900, 256, 48, "plank", {
     attributes: {
@@ -248,29 +248,75 @@ export const camDemoImages: Record<string, Scene> = {
       { circle: [100, 120, 9], fill: "#f2c14e" },
     ],
   },
+  // Stretched once over the whole cave: stalactites above, glowing crystals in the walls.
   [`${DATA}/cave.png`]: {
-    width: 128,
-    height: 128,
+    width: 300,
+    height: 400,
     shapes: [
-      { rect: [0, 0, 128, 128], fill: "#3b3350" },
-      { circle: [32, 40, 18], fill: "#453c5e" },
-      { circle: [96, 96, 22], fill: "#453c5e" },
+      { rect: [0, 0, 300, 400], fill: { linear: [0, 0, 0, 400], from: "#241d36", to: "#463a63" } },
+      { circle: [70, 190, 70], fill: "#3a3052" },
+      { circle: [230, 230, 90], fill: "#3a3052" },
+      { circle: [150, 300, 60], fill: "#40355c" },
+      ...[
+        [0, 30, 28],
+        [40, 50, 20],
+        [75, 22, 26],
+        [118, 58, 24],
+        [160, 34, 30],
+        [205, 46, 22],
+        [240, 26, 28],
+        [275, 54, 25],
+      ].map(
+        ([x, h, w]): Shape => ({
+          polygon: [x!, 0, x! + w!, 0, x! + w! / 2, h! + 20],
+          fill: "#1b1529",
+        }),
+      ),
+      ...[
+        [60, 160, "#6ff0e4"],
+        [245, 200, "#c78bff"],
+        [140, 260, "#6ff0e4"],
+      ].flatMap(([x, y, c]): Shape[] => [
+        {
+          circle: [x as number, y as number, 26],
+          fill: { radial: [x as number, y as number, 26], from: `${c}80`, to: `${c}00` },
+        },
+        {
+          polygon: [
+            (x as number) - 6,
+            (y as number) + 8,
+            x as number,
+            (y as number) - 14,
+            (x as number) + 6,
+            (y as number) + 8,
+          ],
+          fill: c as string,
+        },
+      ]),
     ],
   },
   [`${DATA}/rock.png`]: {
     width: 128,
     height: 128,
     shapes: [
-      { rect: [0, 0, 128, 128], fill: "#5d5468" },
-      { rect: [0, 0, 128, 18], fill: "#7b7190" },
+      { rect: [0, 0, 128, 128], fill: { linear: [0, 0, 0, 128], from: "#5d5468", to: "#3e374a" } },
+      { rect: [0, 0, 128, 14], fill: "#8a7fa3" },
+      { rect: [0, 14, 128, 4], fill: "#6f6685" },
+      { circle: [26, 56, 9], fill: "#4c4459" },
+      { circle: [84, 84, 12], fill: "#4c4459" },
+      { circle: [110, 40, 6], fill: "#4c4459" },
+      { circle: [54, 108, 7], fill: "#4c4459" },
     ],
   },
   [`${DATA}/plank.png`]: {
     width: 128,
     height: 32,
     shapes: [
-      { rect: [0, 0, 128, 32], radius: 8, fill: "#b07a42" },
-      { line: [0, 16, 128, 16], width: 2, fill: "#8a5a32" },
+      { rect: [0, 0, 128, 32], radius: 8, fill: "#b07a42", outline: { color: "#6b4526", width: 3 } },
+      { line: [6, 12, 122, 12], width: 2, fill: "#8a5a32" },
+      { line: [6, 22, 122, 22], width: 2, fill: "#9a6838" },
+      { circle: [12, 16, 3], fill: "#4a3a2c" },
+      { circle: [116, 16, 3], fill: "#4a3a2c" },
     ],
   },
   [`${DATA}/balloon.png`]: {

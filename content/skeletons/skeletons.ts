@@ -1,5 +1,6 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { showcaseSkeletons } from "../maps/decoScene";
+import { switchDemoSkeletons } from "../maps/switchDemo";
 import { playButtonSkeleton } from "../maps/templateMenu";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
@@ -88,6 +89,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...showcaseSkeletons,
   lightsSwitchSkeleton,
   leverSwitchSkeleton,
+  ...switchDemoSkeletons,
   playButtonSkeleton,
   ...levelScreenSkeletons(),
 ];

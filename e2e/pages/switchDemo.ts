@@ -68,6 +68,7 @@ export const switchDemoProbe = {
       flagY: entity("flag")?.position.y ?? 0,
       cloudX: entity("cloud")?.position.x ?? 0,
       starX: entity("star")?.position.x ?? 0,
+      birdX: entity("bird")?.position.x ?? 0,
       playing: (Cinematic.activeCinematics?.length ?? 0) > 0,
       barTop: bars?.letterBoxCurrentTop ?? 0,
       cameraLeft: CamNodeDirector.camera?.left ?? 0,

@@ -1,5 +1,6 @@
 import type { Entity } from "../gamemanager/Entity";
 import { GameView } from "../gamemanager/GameView";
+import { Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugMapViewer } from "./DebugMapViewer";
@@ -34,7 +35,8 @@ export class DebugEntityRelation extends GameView {
     const out: [Entity, Entity, RGB, RGB][] = [];
     for (const e of entities) {
       for (const child of e.childrenList ?? []) out.push([e, child, GREEN, ORANGE]);
-      const actors = (e as { ruleActors?: readonly Entity[] }).ruleActors;
+      const actors =
+        e instanceof Switch_v2 ? e.connectedActors() : (e as { ruleActors?: readonly Entity[] }).ruleActors;
       if (actors) for (const a of actors) out.push([e, a, CYAN, BLUE]);
     }
     return out;

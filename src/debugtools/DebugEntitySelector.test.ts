@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { nameTable, RecordingActor, record } from "../../test/gamemanager/RecordingActor";
 import { GameObject } from "../gamemanager/GameObject";
 import type { PolygonMap } from "../gamemanager/map/PolygonMap";
+import { Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { DebugEntityRelation } from "./DebugEntityRelation";
 import { DebugEntitySelector } from "./DebugEntitySelector";
 
@@ -59,6 +61,20 @@ describe("the relation viewer", () => {
     parent.childrenList = [child];
     expect(DebugEntityRelation.links([parent, child]).map(([f, t, n, x]) => [f.name, t.name, n, x])).toEqual([
       ["p", "c", [0, 255, 0], [255, 165, 0]],
+    ]);
+  });
+
+  it("links a switch to the actors of its rules, cyan to the middle and blue beyond", () => {
+    const door = new RecordingActor("door");
+    nameTable(door);
+    const sw = new Switch_v2(
+      record("sw", { actorAttributes: "door,open,0,1", activationType: "otherSwitch" }),
+    );
+    sw.name = "sw";
+    sw.init();
+    sw.setSwitchEntityRelation();
+    expect(DebugEntityRelation.links([sw]).map(([f, t, n, x]) => [f.name, t.name, n, x])).toEqual([
+      ["sw", "door", [0, 255, 255], [0, 153, 255]],
     ]);
   });
 });

@@ -1,6 +1,7 @@
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
-import { Cinematic } from "../gamemanager/cinematic/Cinematic";
+import { CINEMATIC_DEVELOPER_KEY, Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
+import { Debug } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameView } from "../gamemanager/GameView";
 import { MAP_GUI, PolygonMap } from "../gamemanager/map/PolygonMap";
@@ -8,6 +9,7 @@ import { Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { LaterContent } from "../platform/assets/LaterContent";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { paintMapObjects } from "./MapObjectsDebug";
 
 const MAP = "maps/GUI/SwitchDemo/SwitchDemo.map|GUI";
 const SCENE = "CINEMATIC_NODE_valley";
@@ -88,6 +90,15 @@ export class DebugSwitchDemo extends GameView {
     if (DebugSwitchDemo.open) this.map?.update();
   }
 
+  /** A press selects the scene under it for the developer key. */
+  override pointerPressed(_id: number, x: number, y: number): void {
+    if (DebugSwitchDemo.open && this.map) Cinematic.pointerPressed(x, y);
+  }
+
+  override keyPressed(key: number): void {
+    if (DebugSwitchDemo.open && key === CINEMATIC_DEVELOPER_KEY) Cinematic.toggleSelected();
+  }
+
   override pointerReleased(_id: number, x: number, y: number): void {
     const map = this.map;
     if (!DebugSwitchDemo.open || !map) return;
@@ -114,6 +125,7 @@ export class DebugSwitchDemo extends GameView {
       map.mapPositionInWorldCordinates.y = cam.top;
     }
     map.paint(target);
+    if (Debug.enabled) paintMapObjects(target, map);
     const bars = CinematicHooks.letterBoxObject();
     if (bars) bars.paintOnGUI(target);
     else {

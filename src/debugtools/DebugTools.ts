@@ -1,4 +1,6 @@
+import { EntityTimeLineManager } from "../gamemanager/cinematic/EntityTimeLineManager";
 import { Debug, DebugHooks } from "../gamemanager/Debug";
+import { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { Game } from "../newgameproject/Game";
@@ -24,6 +26,7 @@ import { DebugSwitchDemo } from "./DebugSwitchDemo";
 import { DebugViewList } from "./DebugViewList";
 import { DrawingDebug } from "./DrawingDebug";
 import { LudoDevButtons } from "./LudoDevButtons";
+import { paintMapObjects } from "./MapObjectsDebug";
 
 type DisplaySwitch =
   "showPerformanceStats" | "showGameplayAttributes" | "showCinematicAttributes" | "showFPS" | "showSounds";
@@ -90,6 +93,14 @@ export function installDebugTools(): void {
   ShellHooks.beginStep = () => DebugScreenDisplay.resetParticleCounters();
   ShellHooks.debugPanelShowing = () => DebugConfigView.showConfig;
   SoundHooks.soundStarted = (line, kind) => DebugScreenDisplay.addSoundStat(line, kind);
+  EntityTimeLineManager.addCinematicStat = (name, frame) =>
+    DebugScreenDisplay.addCinematicStat(name, `${frame}`);
+  EntityTimeLineManager.cinematicStatsShown = () =>
+    Debug.enabled && DebugScreenDisplay.showCinematicAttributes;
   SoundHooks.soundStopped = (line) => DebugScreenDisplay.clearSoundStat(line);
   LudoDevHooks.createPanel = (match) => LudoDevButtons.create(match);
+  DebugHooks.paintMapObjects = (target) => {
+    const map = PolygonMap.instance;
+    if (map) paintMapObjects(target, map);
+  };
 }

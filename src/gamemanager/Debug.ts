@@ -20,6 +20,8 @@ export const DebugHooks = {
   toggleCameraScrollLocks: unconnected<() => void>("DebugHooks.toggleCameraScrollLocks"),
   /** The camera-node director's debug paint, when a map exists. */
   paintCameraNodes: unconnected<(target: SpriteBatch) => void>("DebugHooks.paintCameraNodes"),
+  /** The map's switches and cinematic nodes, drawn for the developer; developer builds install it. */
+  paintMapObjects: (_target: SpriteBatch): void => {},
   /** Adds the developer tools' views and binds their switches; developer builds install it. */
   addDebugViews: (): void => {},
   /** Adds the debug options panel, last, once the stored switches are read. */
@@ -346,6 +348,7 @@ export class Debug {
     if (__PUBLISH__ || !Debug.isInitialized || !Debug.enabled) return;
     for (const v of Debug.activeViews()) v.paint(target, 1);
     DebugHooks.paintCameraNodes(target);
+    DebugHooks.paintMapObjects(target);
   }
 
   static updateDebugs(): void {

@@ -7,6 +7,7 @@ import { putCommittedSkeleton } from "../../test/newgameproject/carrom/BoardFixt
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
 import { Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
+import type { DecorationAnimation } from "../gamemanager/decorations/DecorationAnimation";
 import { MAP_GUI, type PolygonMap } from "../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { LIGHTS_SOUND } from "../gamemanager/map/Switch_v2";
@@ -27,6 +28,7 @@ function loadDemo(): PolygonMap {
   for (const path of [MAP, SNIPPET]) AssetFiles.putText(path, readFileSync(`${ASSETS}${path}`, "utf8"));
   putCommittedSkeleton(SWITCH_SKELETONS.lights);
   putCommittedSkeleton(SWITCH_SKELETONS.lever);
+  putCommittedSkeleton("maps/GUI/SwitchDemo/gameData/props/bird");
   const map = loadMap([`${MAP}|GUI`], MAP_GUI);
   camera(0, 0);
   return map;
@@ -45,7 +47,7 @@ describe("the switches and cinematics demo map", () => {
     const lever = map.getEntityByName("leverSwitch") as Switch_v2;
     expect([lever.isActivated, lever.isClickable, lever.animation !== null]).toEqual([false, true, true]);
     const node = Cinematic.cinematicList!.get(SWITCH_DEMO_CINEMATIC)!;
-    expect(node.actors.map((a) => a.name)).toEqual(["cloud", "star", "CAMERAOBJECT_valley"]);
+    expect(node.actors.map((a) => a.name)).toEqual(["cloud", "bird", "star", "CAMERAOBJECT_valley"]);
   });
 
   it("pulling the lever lights both lamps and runs the chain that raises the flag; pulling again undoes it", () => {
@@ -64,12 +66,17 @@ describe("the switches and cinematics demo map", () => {
     expect(SoundBank.get(LIGHTS_SOUND)?.path).toBe(SWITCH_LIGHT_SOUND);
   });
 
-  it("the scene moves the cloud and the star, takes the camera with letterbox bars and gives it back", () => {
+  it("the scene moves the cloud and the flapping bird, takes the camera with letterbox bars and gives it back", () => {
     const map = loadDemo();
     const cloud = map.getEntityByName("cloud")!;
+    const bird = map.getEntityByName("bird")!;
     expect(Cinematic.playCinematic(SWITCH_DEMO_CINEMATIC)).toBe(true);
     for (let i = 0; i < 120; i++) map.update();
     expect(cloud.position.x).toBeGreaterThan(500);
+    expect(bird.position.x).toBeGreaterThan(600);
+    // Its own step puts the skeleton where the scene took it.
+    const skeleton = (bird as DecorationAnimation).animation?.skeletonAnimation.skeleton;
+    expect(skeleton?.x).toBeCloseTo(bird.position.x, 0);
     expect(CinematicHooks.letterBoxObject()?.name).toBe("CAMERAOBJECT_valley");
     expect(CamNodeDirector.camera!.left).toBeGreaterThan(100);
     for (let i = 0; i < 400; i++) map.update();

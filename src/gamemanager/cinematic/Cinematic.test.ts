@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { camera, gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Entity } from "../Entity";
 import { MAP_GUI, type PolygonMap } from "../map/PolygonMap";
+import { Point } from "../Point";
 import { Cinematic } from "./Cinematic";
 
 const MAP = "maps/GUI/scene/scene.map";
@@ -173,5 +176,43 @@ describe("a snippet that cannot be read", () => {
     expect(Cinematic.playCinematic("CINEMATIC_NODE_good")).toBe(true);
     for (let i = 0; i < 10; i++) map.update();
     expect(byName(map, "rock1").position.x).toBe(50);
+  });
+});
+
+describe("a cinematic node for the developer", () => {
+  it("a touch selects the last node in table order under it; the developer key starts and stops it", () => {
+    const track = { setup, Location: [linear(0, 0), linear(100, 100)] };
+    snippet("CINEMATIC_NODE_a", { rock1: track });
+    snippet("CINEMATIC_NODE_b", { rock1: track });
+    load([image("rock1"), node("CINEMATIC_NODE_a", 0, 0), node("CINEMATIC_NODE_b", 20, 0)]);
+    const [a, b] = ["CINEMATIC_NODE_a", "CINEMATIC_NODE_b"].map((n) => Cinematic.cinematicList!.get(n)!);
+    // The camera's top-left is (-360, -640) at scale 1: the screen point (370, 640) is the world's (10, 0).
+    Cinematic.pointerPressed(370, 640);
+    expect([a!.isSelected, b!.isSelected, Cinematic.selectedCinematic]).toEqual([false, true, b]);
+    Cinematic.pointerPressed(320, 640);
+    expect(Cinematic.selectedCinematic).toBe(a);
+    Cinematic.toggleSelected();
+    expect(a!.isActivated).toBe(true);
+    Cinematic.toggleSelected();
+    expect(a!.isActivated).toBe(false);
+  });
+
+  it("draws its bounds all green while selected, one colour per edge otherwise, and a line to each actor", () => {
+    snippet("CINEMATIC_NODE_a", { rock1: { setup, Location: [linear(0, 0), linear(100, 100)] } });
+    load([image("rock1", 200, 0), node("CINEMATIC_NODE_a")]);
+    const a = Cinematic.cinematicList!.get("CINEMATIC_NODE_a")!;
+    const lines = vi.spyOn(Bitmap, "drawLine").mockImplementation(() => {});
+    const colours = (draw: (b: RecordingBatch) => void) => {
+      lines.mockClear();
+      draw(new RecordingBatch());
+      return lines.mock.calls.map((c) => c.slice(6).join(","));
+    };
+    const at = new Point(0, 0, 0);
+    expect(colours((b) => a.drawActorsRelation(b, at))).toEqual(["194,66,244,255", "64,6,86,255"]);
+    const edges = colours((b) => a.drawBounds(b, at));
+    expect(edges).toEqual(["255,255,0,255", "255,150,0,255", "64,224,208,255", "0,0,255,255"]);
+    a.isSelected = true;
+    expect(new Set(colours((b) => a.drawBounds(b, at)))).toEqual(new Set(["0,255,0,255"]));
+    lines.mockRestore();
   });
 });

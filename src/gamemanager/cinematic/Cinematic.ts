@@ -1,9 +1,15 @@
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { CamNodeDirector } from "../camera/CamNodeDirector";
+import { Debug } from "../Debug";
 import { Entity } from "../Entity";
 import type { CinematicLike } from "../EntityHooks";
 import { GameObject } from "../GameObject";
 import type { EntityMapInfo } from "../map/EntityMapInfo";
 import { PolygonMap } from "../map/PolygonMap";
+import type { Point } from "../Point";
 import type { Rect } from "../Rect";
 import { CinematicHooks } from "./CinematicHooks";
 import { EntityTimeLineManager, type TimeLineOwner } from "./EntityTimeLineManager";
@@ -12,6 +18,9 @@ type Json = Record<string, unknown>;
 
 const DECORATION_ANIMATION = 99913;
 const MOVING_DECORATION_POLYGON = 9991;
+/** The developer key that starts or stops the selected node. */
+export const CINEMATIC_DEVELOPER_KEY = 154;
+const FONT_HEIGHT = 20;
 
 /**
  * A cinematic node: the named actors of the map and the tracks its snippet gives them. It is
@@ -292,6 +301,80 @@ export class Cinematic extends Entity implements TimeLineOwner, CinematicLike {
       // A node that ended in its own update has left the list.
       if (list[i] !== c) i--;
     }
+  }
+
+  // ---- developer drawing and selection --------------------------------------------------------
+
+  /** Its direction and state; with collisions and paths shown, its bounds and its actors. */
+  override paint(g: SpriteBatch, mapPosition: Point): void {
+    if (__PUBLISH__) return;
+    const x = this.position.x - mapPosition.x;
+    const y = this.position.y - mapPosition.y;
+    Bitmap.drawString(g, `Direction:${this.direction}`, x, y + 25);
+    Bitmap.drawString(g, this.isActivated ? "on " : "off ", x, y + 50);
+    if (!Debug.showCollisionsAndPath) return;
+    this.drawBounds(g, mapPosition);
+    this.drawActorsRelation(g, mapPosition);
+  }
+
+  /** The name and four edges: all green while selected, else one colour per edge. */
+  drawBounds(g: SpriteBatch, mapPosition: Point): void {
+    if (__PUBLISH__) return;
+    const l = this.left - mapPosition.x;
+    const r = this.right - mapPosition.x;
+    const t = this.top - mapPosition.y;
+    const b = this.bottom - mapPosition.y;
+    Bitmap.drawString(g, this.name, l, t + FONT_HEIGHT);
+    const s = this.isSelected;
+    Bitmap.drawLine(g, l, t, l, b, 3, s ? 0 : 255, 255, 0, 255);
+    Bitmap.drawLine(g, r, t, r, b, 3, s ? 0 : 255, s ? 255 : 150, 0, 255);
+    Bitmap.drawLine(g, l, t, r, t, 3, s ? 0 : 64, s ? 255 : 224, s ? 0 : 208, 255);
+    Bitmap.drawLine(g, l, b, r, b, 3, 0, s ? 255 : 0, s ? 0 : 255, 255);
+  }
+
+  /** A line to each actor: violet on the node's half, dark purple on the actor's. */
+  drawActorsRelation(g: SpriteBatch, mapPosition: Point): void {
+    if (__PUBLISH__) return;
+    const nx = this.position.x - mapPosition.x;
+    const ny = this.position.y - mapPosition.y;
+    for (const a of this.actorsTable.getAllValues()) {
+      const ax = a.position.x - mapPosition.x;
+      const ay = a.position.y - mapPosition.y;
+      const mx = (nx + ax) / 2;
+      const my = (ny + ay) / 2;
+      Bitmap.drawLine(g, nx, ny, mx, my, 3, 194, 66, 244, 255);
+      Bitmap.drawLine(g, mx, my, ax, ay, 3, 64, 6, 86, 255);
+    }
+  }
+
+  /** Every node of the map, for the developer pass over the world. */
+  static paintAll(g: SpriteBatch, mapPosition: Point): void {
+    if (__PUBLISH__) return;
+    for (const c of Cinematic.cinematicList?.getAllValues() ?? []) c.paint(g, mapPosition);
+  }
+
+  /** A developer touch at a screen point: the last node, in table order, whose bounds hold it is selected. */
+  static pointerPressed(x: number, y: number): void {
+    if (__PUBLISH__) return;
+    const cam = CamNodeDirector.camera;
+    const scale = cam && cam.width > 0 ? GameGDX.screenWidth / cam.width : 1;
+    const wx = (cam?.left ?? 0) + x / scale;
+    const wy = (cam?.top ?? 0) + y / scale;
+    for (const c of Cinematic.cinematicList?.getAllValues() ?? []) {
+      if (!(wx > c.left && wx < c.right && wy > c.top && wy < c.bottom)) continue;
+      if (Cinematic.selectedCinematic) Cinematic.selectedCinematic.isSelected = false;
+      c.isSelected = true;
+      Cinematic.selectedCinematic = c;
+    }
+  }
+
+  /** The developer key: the selected node starts, or stops when it is playing. */
+  static toggleSelected(): void {
+    if (__PUBLISH__) return;
+    const c = Cinematic.selectedCinematic;
+    if (!c) return;
+    if (c.isActivated) c.deactivate();
+    else c.activate();
   }
 
   /** Asleep: the actors' cinematic sounds stop. */

@@ -98,6 +98,8 @@ function trackOf(entry: Json, member: string): Json[] | null {
 export class EntityTimeLineManager implements EntityTimeLineManagerLike {
   /** The developer statistic of each applied track; null keeps it quiet and allocation-free. */
   static addCinematicStat: ((name: string, frame: number) => void) | null = null;
+  /** Whether the developer overlay shows those statistics now: their names are built only then. */
+  static cinematicStatsShown: () => boolean = () => false;
 
   timeLineList: CinematicTimeLine[] = [];
   currentFrame = -1;
@@ -407,7 +409,8 @@ export class EntityTimeLineManager implements EntityTimeLineManagerLike {
       if (ignoredTypes.length > 0 && ignoredTypes.includes(t.timeLineType)) continue;
       if (t.changeToNextFrameAndCheckForTimelineEnd(f, dir, this.cinematic, actor)) {
         const stat = EntityTimeLineManager.addCinematicStat;
-        if (stat) stat(`${actor.name} | ${this.cinematic.name} | ${TIME_LINE_TYPE_NAMES[t.timeLineType]}`, f);
+        if (stat && EntityTimeLineManager.cinematicStatsShown())
+          stat(`${actor.name} | ${this.cinematic.name} | ${TIME_LINE_TYPE_NAMES[t.timeLineType]}`, f);
         t.apply(actor, f);
       }
     }

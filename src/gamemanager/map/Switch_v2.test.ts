@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { nameTable, RecordingActor, record } from "../../../test/gamemanager/RecordingActor";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import { PlatformService } from "../../platform/PlatformService";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
+import { Point } from "../Point";
 import { Rect } from "../Rect";
 import { PolygonMap } from "./PolygonMap";
 import { Switch_v2, SwitchHooks } from "./Switch_v2";
@@ -303,5 +306,33 @@ describe("a lights switch's sound", () => {
     } finally {
       SoundHooks.soundBank = bank;
     }
+  });
+});
+
+describe("a switch's developer drawing", () => {
+  it("draws a two-coloured line to each actor, and stops at the global map object", () => {
+    const global = new RecordingActor("global");
+    nameTable(door, lamp, global);
+    door.position.x = 100;
+    const s = switchOf("sw", {
+      actorAttributes: "door,open,0,1|global,shake,0,1|lamp,glow,0,1",
+      activationType: "otherSwitch",
+    });
+    bind(s);
+    const saved = SwitchHooks.globalObject;
+    SwitchHooks.globalObject = () => global;
+    const names = s.connectedActors().map((a) => a.name);
+    SwitchHooks.globalObject = saved;
+    expect(names).toEqual(["door"]);
+    const lines = vi.spyOn(Bitmap, "drawLine").mockImplementation(() => {});
+    SwitchHooks.globalObject = () => global;
+    s.drawConnectionsToActors(new RecordingBatch(), new Point(0, 0, 0));
+    SwitchHooks.globalObject = saved;
+    // Switch to the middle, then the middle to the door.
+    expect(lines.mock.calls.map((c) => c.slice(1))).toEqual([
+      [0, 0, 50, 0, 3, 0, 255, 255, 255],
+      [50, 0, 100, 0, 3, 0, 153, 255, 255],
+    ]);
+    lines.mockRestore();
   });
 });

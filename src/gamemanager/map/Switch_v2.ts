@@ -1,3 +1,4 @@
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
@@ -270,7 +271,7 @@ export class Switch_v2 extends GameObject {
    * camera or vibrate the device as the map opens.
    */
   static isExemptAtStart(actor: Entity): boolean {
-    return PolygonMap.instance?.kindOf(actor) === "GlobalObject" || actor === SwitchHooks.globalObject();
+    return Switch_v2.isGlobalObject(actor);
   }
 
   private send(rule: SwitchRule_v2, on: boolean, first: boolean): void {
@@ -351,6 +352,52 @@ export class Switch_v2 extends GameObject {
     if (!this.isClickable || !this.collision?.isCollisionWithPoint(x, y)) return false;
     this.onCollisionEnter();
     return true;
+  }
+
+  // ---- developer drawing --------------------------------------------------------------------
+
+  /** Its collider, whether it is on, and how long its activation timer has run. */
+  override paintDebug(g: SpriteBatch, mapPosition: Point): void {
+    if (__PUBLISH__) return;
+    this.collision?.paint(g, mapPosition);
+    const x = this.position.x - mapPosition.x;
+    const y = this.position.y - mapPosition.y;
+    Bitmap.drawString(g, this.isActivated ? "on " : "off ", x, y - 50);
+    const t = this.activationTimer;
+    if (t) Bitmap.drawString(g, `${Math.round((t.noOfTicks / 60) * 100) / 100}`, x, y - 100);
+  }
+
+  /**
+   * The actors its rules name, in rule order, up to the first global map object: every map has one
+   * and a line to it tells nothing, so the drawing stops there.
+   */
+  connectedActors(): Entity[] {
+    const out: Entity[] = [];
+    for (const r of this.rules) {
+      const a = r.actor;
+      if (a && Switch_v2.isGlobalObject(a)) break;
+      if (a) out.push(a);
+    }
+    return out;
+  }
+
+  private static isGlobalObject(actor: Entity): boolean {
+    return PolygonMap.instance?.kindOf(actor) === "GlobalObject" || actor === SwitchHooks.globalObject();
+  }
+
+  /** A line to each actor: cyan on the switch's half, blue on the actor's. */
+  drawConnectionsToActors(g: SpriteBatch, mapPosition: Point): void {
+    if (__PUBLISH__) return;
+    const sx = this.position.x - mapPosition.x;
+    const sy = this.position.y - mapPosition.y;
+    for (const a of this.connectedActors()) {
+      const ax = a.position.x - mapPosition.x;
+      const ay = a.position.y - mapPosition.y;
+      const mx = (sx + ax) / 2;
+      const my = (sy + ay) / 2;
+      Bitmap.drawLine(g, sx, sy, mx, my, 3, 0, 255, 255, 255);
+      Bitmap.drawLine(g, mx, my, ax, ay, 3, 0, 153, 255, 255);
+    }
   }
 
   override onSwitchEvent(_sw: unknown, attribute: number | string, value: number | string): void {
