@@ -253,3 +253,22 @@ describe("the build messages, the last chance and the weapon-power upgrade", () 
     for (const g of [strong, weak]) InformationCenter.informationList.remove(g.ID);
   });
 });
+
+describe("what the build messages tell", () => {
+  it.each([
+    [100, 0, ["gun>100"]],
+    [2, 0, ["gun>2"]],
+    [100, 1, []],
+    [101, 0, []],
+  ])("a build of attribute %i of type %i queues %j", (attribute, typeOfBuild, queued) => {
+    bootFixtureMenu();
+    MessageNotificationOnGUIPurchase._deallocateStatic();
+    const gun = new Information("gun", 1);
+    gun.buildCompleted = () => {};
+    InformationCenter.informationList.put("gun", gun);
+    InformationCenter.onBuildCompleted("gun", attribute, 1, typeOfBuild);
+    expect(MessageNotificationOnGUIPurchase.messageNotification).toEqual(queued);
+    expect(MessageNotificationOnGUIPurchase.showMessage).toBe(queued.length > 0);
+    InformationCenter.informationList.remove("gun");
+  });
+});

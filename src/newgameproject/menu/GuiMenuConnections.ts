@@ -38,4 +38,6 @@ export function connectGuiMenus(): void {
   };
   // The store's "selection or store changed" and "unequipped" reach every object of the GUI map.
   StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);
+  StoreServices.GuiMapView.buildCompleted = (id, attribute) =>
+    MessageNotificationOnGUIPurchase.add(id, attribute);
 }
