@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { camNode, camRect } from "../../../test/gamemanager/CameraFixture";
 import { bootGame } from "../../../test/gamemanager/GuiFixture";
 import {
@@ -20,10 +20,15 @@ import { Storage } from "../../platform/store/Storage";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
+import { Information } from "../shop/Information";
 import { InformationCenter } from "../shop/InformationCenter";
+import { WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnimated";
 import type { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { type GameTutorialLike, GameTutorialSlot } from "./GameTutorialSlot";
 import { GUIGameView } from "./GUIGameView";
+import { GuiDataLookup } from "./GuiDataLookup";
+import { GuiScreens } from "./GuiScreens";
+import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
 
 let played: number[];
 
@@ -205,4 +210,89 @@ describe("dialog answers", () => {
       if (buys) expect(purchase).toHaveBeenCalledWith("grenade", 100, id === 2007 ? 1 : 0, 1);
     },
   );
+});
+
+describe("the build messages, the last chance and the weapon-power upgrade", () => {
+  const shown = (dialog: MockInstance<typeof PlatformService.showOptionsDialog>) =>
+    dialog.mock.calls.filter((c) => c[0] === 3).map((c) => [c[1], c[2]]);
+
+  it("a build then an upgrade of one item: the first shows at the next update, the next after Ok, then nothing", () => {
+    const { menu } = bootFixtureMenu();
+    const gun = new Information("gun", 1);
+    gun.itemNameAndTypeComboName = "Rifle";
+    Game.attributeIntToStringRef.put("GUN_0", "DAMAGE");
+    InformationCenter.informationList.put("gun", gun);
+    const dialog = vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
+    MessageNotificationOnGUIPurchase.add("gun", 100);
+    MessageNotificationOnGUIPurchase.add("gun", 0);
+    expect(shown(dialog)).toEqual([]);
+    menu.update();
+    menu.update();
+    expect(shown(dialog)).toEqual([["Congratulations!", "Rifle build completed."]]);
+    menu.userSelectionReceived(3, 0, null);
+    expect(shown(dialog)[1]).toEqual(["Congratulations!", "Rifle's damage is Upgraded."]);
+    menu.userSelectionReceived(3, 0, null);
+    menu.update();
+    expect(shown(dialog)).toHaveLength(2);
+    InformationCenter.informationList.remove("gun");
+  });
+
+  it("a view change empties the message queue", () => {
+    bootFixtureMenu();
+    MessageNotificationOnGUIPurchase.add("gun", 100);
+    GUIGameView._deallocateStatic();
+    MessageNotificationOnGUIPurchase._deallocateStatic();
+    expect([
+      MessageNotificationOnGUIPurchase.messageNotification,
+      MessageNotificationOnGUIPurchase.showMessage,
+    ]).toEqual([[], false]);
+  });
+
+  it.each([0, 1, -111])("the last-chance answer %i goes to the starter-pack offer", (answer) => {
+    const { menu } = bootFixtureMenu();
+    const answered: number[] = [];
+    GUIGameView.guiScreenStarterPack = Object.assign(new GuiScreens(2017, [], menu), {
+      starterPackObject: { onLastChanceAnswered: (s: number) => answered.push(s) },
+    });
+    menu.userSelectionReceived(2017, answer, null);
+    GUIGameView.guiScreenStarterPack = null;
+    menu.userSelectionReceived(2017, answer, null);
+    expect(answered).toEqual([answer]);
+  });
+
+  it('"UPGRADE" makes the weakest gadget the selection and tells the map; "START" runs the click list', () => {
+    const { menu } = bootFixtureMenu();
+    const strong = new Information("drone", 9);
+    strong.calculatePower = () => 5;
+    const weak = new Information("mine", 9);
+    weak.calculatePower = () => 2;
+    for (const g of [strong, weak]) InformationCenter.informationList.put(g.ID, g);
+    const events = vi.spyOn(PolygonMap.instance!, "triggerGUIIExternalEvent");
+    GuiDataLookup.setCurrentItemSelected(null);
+    menu.userSelectionReceived(WEAPON_POWER_DIALOG, 0, ["shop"]);
+    expect([GuiDataLookup.currentItemSelected, events.mock.calls]).toEqual(["mine", [[8000]]]);
+    expect(played).toEqual([]);
+    menu.userSelectionReceived(WEAPON_POWER_DIALOG, 1, ["shop"]);
+    expect(played).toEqual([903]);
+    for (const g of [strong, weak]) InformationCenter.informationList.remove(g.ID);
+  });
+});
+
+describe("what the build messages tell", () => {
+  it.each([
+    [100, 0, ["gun>100"]],
+    [2, 0, ["gun>2"]],
+    [100, 1, []],
+    [101, 0, []],
+  ])("a build of attribute %i of type %i queues %j", (attribute, typeOfBuild, queued) => {
+    bootFixtureMenu();
+    MessageNotificationOnGUIPurchase._deallocateStatic();
+    const gun = new Information("gun", 1);
+    gun.buildCompleted = () => {};
+    InformationCenter.informationList.put("gun", gun);
+    InformationCenter.onBuildCompleted("gun", attribute, 1, typeOfBuild);
+    expect(MessageNotificationOnGUIPurchase.messageNotification).toEqual(queued);
+    expect(MessageNotificationOnGUIPurchase.showMessage).toBe(queued.length > 0);
+    InformationCenter.informationList.remove("gun");
+  });
 });

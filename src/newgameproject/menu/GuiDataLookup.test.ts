@@ -5,6 +5,7 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { Log } from "../../platform/Log";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { PlayerProfile } from "../player/PlayerProfile";
@@ -228,10 +229,17 @@ describe("values of bars and texts", () => {
 });
 
 describe("store artwork", () => {
+  let printed: string[];
+  const sink = Log.sink;
   beforeEach(() => {
     AssetFiles.clear();
     putTestImages();
     GuiDataLookup._deallocateStatic();
+    printed = [];
+    Log.sink = (line) => printed.push(line);
+  });
+  afterEach(() => {
+    Log.sink = sink;
   });
 
   it.each([
@@ -250,6 +258,7 @@ describe("store artwork", () => {
 
   it("an image that cannot be loaded gives null and is tried again next time", () => {
     expect(GuiDataLookup.getStoreItemImage("gun")).toBeNull();
+    expect(printed.some((l) => l.includes("storeItemAssets/images/gun.png"))).toBe(true);
     AssetFiles.putImage("Images/GUI/storeItemAssets/images/gun.png", { width: 8, height: 8 });
     expect(GuiDataLookup.getStoreItemImage("gun")).not.toBeNull();
   });

@@ -51,6 +51,8 @@ export function connectGuiMenus(): void {
   // The store's "selection or store changed" and "unequipped" reach every object of the GUI map.
   connectLevelSelect();
   StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);
+  StoreServices.GuiMapView.buildCompleted = (id, attribute) =>
+    MessageNotificationOnGUIPurchase.add(id, attribute);
 }
 
 /** The level-select map's objects: level areas with their markers, mission spots and panels. */

@@ -349,6 +349,9 @@ export class InformationCenter {
     }
     item.buildCompleted(operationType, attribute, typeOfBuild);
     InformationCenter.removeFromTheSlot(id, attribute);
+    // A timed purchase or upgrade is news for the player; an unlock is not.
+    if (!isInstant(typeOfBuild) && attribute !== UNLOCK)
+      StoreServices.GuiMapView.buildCompleted(id, attribute);
   }
 
   /** Pays to finish a running build now. */

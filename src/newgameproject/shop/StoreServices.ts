@@ -64,6 +64,10 @@ export const StoreServices = {
   /** The open GUI-map view of the template gets a GUI event (8000 the store changed, 8001 unequipped); none is ever open. */
   GuiMapView: {
     sendEvent: unconnected<(eventId: number) => void>("StoreServices.GuiMapView.sendEvent"),
+    /** A timed build finished (attribute 100: the item itself); the menus tell the player. */
+    buildCompleted: unconnected<(itemId: string, attribute: number) => void>(
+      "StoreServices.GuiMapView.buildCompleted",
+    ),
   },
 
   /** The Ludo menu's coin burst. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   bootFixtureMenu,
   button,
@@ -13,8 +13,10 @@ import type { DecorationText } from "../../../gamemanager/decorations/Decoration
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
 import { ZR5Action } from "../../../platform/input/ZR5Action";
+import { Game } from "../../Game";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
+import { ButtonAction } from "../buttonAction/ButtonAction";
 import type { GUIButtonAnimated } from "./GUIButtonAnimated";
 import type { GUIButtonNormal } from "./GUIButtonNormal";
 import type { GUIButtonToggle } from "./GUIButtonToggle";
@@ -40,6 +42,8 @@ beforeEach(() => {
     return 1;
   });
 });
+
+afterEach(() => vi.restoreAllMocks());
 
 describe("a normal button", () => {
   it("press, drag off and release elsewhere runs nothing and shows the released look again", () => {
@@ -175,6 +179,18 @@ describe("a button that starts cinematics", () => {
     expect(endedAt).toBeGreaterThanOrEqual(from!);
     expect(endedAt).toBeLessThanOrEqual(to!);
     expect(running()).toEqual([]);
+  });
+
+  it("leaving the view through its exit cinematic changes the view when that cinematic ends", () => {
+    boot({ actions: "exitCurrentViewAndSetView>shop" });
+    game.menu.exitActions = ButtonAction.parse(SHORT, null);
+    game.menu.exitPriorityCinematic = "CINEMATIC_NODE_short";
+    const change = vi.spyOn(Game, "changeView").mockImplementation(() => {});
+    tap(PLAY);
+    game.steps(3);
+    expect([change.mock.calls, running()]).toEqual([[], ["CINEMATIC_NODE_short"]]);
+    game.steps(10);
+    expect([change.mock.calls, running()]).toEqual([[[515, true]], []]);
   });
 
   it("a cinematic already running goes on unchanged: the button does not become its trigger", () => {
