@@ -78,6 +78,8 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "EquipButton",
   "GUIDataBarNonUpgradable",
   "GUIDataBarUpgradable",
+  "ScrollingButtonParent",
+  "ShopCategoriesButton",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

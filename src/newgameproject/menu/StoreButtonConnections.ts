@@ -1,4 +1,6 @@
 import { MapHooks } from "../../gamemanager/map/MapHooks";
+import { StaticReset } from "../../gamemanager/StaticReset";
+import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { GUIDataBarNonUpgradable } from "./bars/GUIDataBarNonUpgradable";
 import { GUIDataBarUpgradable } from "./bars/GUIDataBarUpgradable";
 import { EquipButton } from "./buttons/EquipButton";
@@ -7,9 +9,24 @@ import { GUIButtonPurchaseAndUnlock } from "./buttons/GUIButtonPurchaseAndUnlock
 import { GUIButtonUpgrades } from "./buttons/GUIButtonUpgrades";
 import { UpgradeConfirmationButton } from "./buttons/UpgradeConfirmationButton";
 import { DecorationTextUnlockInfo } from "./captions/DecorationTextUnlockInfo";
+import { StoreIcons } from "./captions/StoreIcons";
+import { IAPGUIButtonScrollable } from "./palettes/IAPGUIButtonScrollable";
+import { ScrollingButtonParent } from "./palettes/ScrollingButtonParent";
+import { ShopCategoriesButton } from "./palettes/ShopCategoriesButton";
+import { StoreItemArt } from "./palettes/StoreItemArt";
 
-/** The store-bound elements of the GUI maps: captions, multi-state buttons and data bars. */
+/** The store-bound elements of the GUI maps: captions, buy buttons, data bars and palettes. */
 export function connectStoreButtons(): void {
+  StaticReset.release.set("GUIButtonToggle, GUIButtonScrollable", () => {
+    ScrollingButtonParent.selected = null;
+    ShopCategoriesButton._deallocateStatic();
+    IAPGUIButtonScrollable._deallocateStatic();
+    StoreItemArt.release();
+    StoreIcons.release();
+  });
+  MapHooks.objects.ScrollingButtonParent = (info) => new ScrollingButtonParent(info);
+  MapHooks.objects.ShopCategoriesButton = (info, skeleton) =>
+    new ShopCategoriesButton((skeleton as SharedSkeletonResources | null) ?? null, info);
   MapHooks.objects.DecorationTextUnlockInfo = (info) => new DecorationTextUnlockInfo(info);
   MapHooks.objects.GUIButtonMultiState = (info) => new GUIButtonMultiState(info);
   MapHooks.objects.GUIButtonUpgrades = (info) => new GUIButtonUpgrades(info);
