@@ -6,8 +6,9 @@ import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
 import type { MapObject } from "../../../tools/map/MapWriter";
 import { SkeletonGenerator } from "../../../tools/skeleton/SkeletonGenerator";
 import { bootGame } from "../../gamemanager/GuiFixture";
+import { putMap } from "../../gamemanager/MapFixture";
 import { launchShop, type Shop } from "../shop/ShopFixture";
-import { type FixtureGame, FixtureView, putFixtureMap } from "./GuiMapFixture";
+import { type FixtureGame, FixtureView, GX, GY, putFixtureMap } from "./GuiMapFixture";
 
 type Json = Record<string, unknown>;
 
@@ -75,4 +76,35 @@ export function putPaletteSkeleton(folder = "Images/GUI/Menu/GUIPallate"): void 
     if (path.endsWith(".png")) AssetFiles.putImage(path, { width: g.page.width, height: g.page.height });
     else AssetFiles.putFile(path, f.bytes);
   }
+}
+
+/** The scroll parent of a palette list at a screen point. */
+export function scrollParent(x: number, y: number): MapObject {
+  return {
+    type: "gameObject",
+    name: "scrollObjectParent",
+    position: [GX + x, GY + y, 30],
+    bounds: [-10, -10, 10, 10],
+    attributes: { movementSpeed: "1" },
+  };
+}
+
+/** A booted game with these GUI maps stored, the store launched, and the view built by `make`. */
+export function bootViewOver<V>(
+  maps: Record<string, MapObject[]>,
+  shop: Json,
+  make: () => V,
+  files: Record<string, Json> = {},
+  stored: Record<string, string> = {},
+): { view: V; shop: Shop; entity<T>(name: string): T } {
+  bootGame();
+  for (const [path, objects] of Object.entries(maps)) putMap(path, objects);
+  for (const t of ["on", "off"])
+    AssetFiles.putImage(`maps/GUI/Fixture/gameData/${t}.png`, { width: 200, height: 80 });
+  putPaletteSkeleton();
+  forgetButtonFiles();
+  const s = launchShop(null, stored, { "jsonFiles/shop.json": shop, ...files });
+  const view = make();
+  GameManager.currentView = view as never;
+  return { view, shop: s, entity: <T>(name: string) => PolygonMap.instance!.getEntityByName(name) as T };
 }
