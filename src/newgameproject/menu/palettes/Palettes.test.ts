@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { button, colliderFor, FixtureView, GX, GY } from "../../../../test/newgameproject/menu/GuiMapFixture";
 import { bootViewOver, scrollParent } from "../../../../test/newgameproject/menu/StoreMenuFixture";
 import { item, level, pack } from "../../../../test/newgameproject/shop/ShopFixture";
-import { MapWriter } from "../../../../tools/map/MapWriter";
+import { type MapObject, MapWriter } from "../../../../tools/map/MapWriter";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import { ShellServices } from "../../ShellServices";
@@ -21,7 +21,7 @@ import { ShopCategoriesButton } from "./ShopCategoriesButton";
 const CHARACTERS = {
   Character: { hero: item(), hero2: item(), hero3: item() },
 };
-const menuMap = (extra: object[] = []) => [
+const menuMap = (extra: MapObject[] = []): MapObject[] => [
   MapWriter.mapInfo(GX, GY, 720, 1280),
   scrollParent(100, 640),
   button("GUI_BUTTON", "back", 100, 1200, { actions: "playSound>900" }),
@@ -199,7 +199,7 @@ describe("the shop's palettes", () => {
 
 describe("the survival view", () => {
   it("purchase buttons hide in it, and show again in the next view", () => {
-    const objects = (extra: object[]) =>
+    const objects = (extra: MapObject[]) =>
       menuMap([
         button("GUI_BUTTON", "buy", 300, 300, { actions: "purchaseButtonClick>x" }),
         colliderFor("buy", 300, 300),
