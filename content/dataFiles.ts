@@ -1,4 +1,5 @@
 import { entryCostsJson } from "./entryCosts";
+import { buttonFiles } from "./maps/characterSelect";
 import { switchDemoSnippets } from "./maps/switchDemo";
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
 import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
@@ -6,6 +7,7 @@ import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
 /** Data files written by rule rather than by hand, by output path. */
 export const dataFiles: Record<string, () => string> = {
   ...switchDemoSnippets,
+  ...buttonFiles,
   "assets/jsonFiles/levelInfo.json": levelInfoJson,
   "assets/jsonFiles/levelSplit.json": levelSplitJson,
   "assets/jsonFiles/shop.json": shopJson,

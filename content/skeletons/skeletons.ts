@@ -1,5 +1,6 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { showcaseSkeletons } from "../maps/decoScene";
+import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { playButtonSkeleton } from "../maps/templateMenu";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
@@ -88,4 +89,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   lightsSwitchSkeleton,
   leverSwitchSkeleton,
   playButtonSkeleton,
+  paletteSkeleton,
+  starsSkeleton,
 ];
