@@ -81,7 +81,10 @@ function single(name: string, cost: string, over: Json = {}): Json {
 
 /** A hero: a look only, bought once and worn. */
 function hero(name: string, cost: string): Json {
-  return { look: [level(1)], ItemInfo: info({ buildCost: cost, equipable: "true", cannotBeUpgraded: "true", displayName: name }) };
+  return {
+    look: [level(1)],
+    ItemInfo: info({ buildCost: cost, equipable: "true", cannotBeUpgraded: "true", displayName: name }),
+  };
 }
 
 function templateCategories(): Json {

@@ -20,7 +20,15 @@ export const HEROES: readonly { id: string; name: string; cost: string; body: st
   { id: "pirate", name: "Pirate", cost: "10,0,1.99", body: c.red, trim: c.gold },
 ];
 
-function image(name: string, x: number, y: number, z: number, halfW: number, halfH: number, texture: string): MapObject {
+function image(
+  name: string,
+  x: number,
+  y: number,
+  z: number,
+  halfW: number,
+  halfH: number,
+  texture: string,
+): MapObject {
   return {
     type: "decorationImage",
     name,
@@ -59,7 +67,7 @@ function caption(name: string, owner: string, x: number, y: number, data: string
     name,
     position: [GX + x, GY + y, 45],
     bounds: [0, -20, 120, 20],
-    font: "fonts/IAPPrice/priceFont",
+    font: "fonts/priceFont",
     attributes: { text: "0", data, belongsTo: owner, isGUIEntity: "true" },
   };
 }
@@ -86,7 +94,13 @@ export const characterSelect: MapObject[] = [
   MapWriter.mapInfo(GX, GY, 720, 1280),
   image("csBackground", 360, 640, 1, 360, 640, "stage"),
   image("csTitle", 360, 200, 5, 230, 60, "title"),
-  { type: "gameObject", name: "scrollObjectParent", position: [GX + 160, GY + 560, 30], bounds: box(10), attributes: { movementSpeed: "1.2" } },
+  {
+    type: "gameObject",
+    name: "scrollObjectParent",
+    position: [GX + 160, GY + 560, 30],
+    bounds: box(10),
+    attributes: { movementSpeed: "1.2" },
+  },
   image("panel2", 360, 1010, 10, 330, 150, "panel"),
   {
     type: "GUI_MULTISTATEBUTTON",
@@ -95,7 +109,7 @@ export const characterSelect: MapObject[] = [
     rotation: [0, 0, 0],
     bounds: box(105, 45),
     keys: { textureAndTextObjects: BUY_STATES },
-    attributes: { subType: "purchaseAndUnlock", data: "current|100", hideCondition: "isItemPurchased" },
+    attributes: { subType: "purchaseAndUnlock", data: "current|100" },
   },
   collider("buyButton", 360, 975, 40, 105, 45),
   caption("buyPrice", "buyButton", 310, 975, "itemPriceAndPurchaseInfo"),
@@ -147,7 +161,11 @@ const stage: Scene = {
 };
 
 function pill(w: number, h: number, label: string, from: string, to: string, base: string, dy = 0): Scene {
-  return { width: w, height: h, shapes: [...buttonFace(w, h, from, to, base), text(label, w / 2, h / 2 + 12 + dy, 34)] };
+  return {
+    width: w,
+    height: h,
+    shapes: [...buttonFace(w, h, from, to, base), text(label, w / 2, h / 2 + 12 + dy, 34)],
+  };
 }
 
 /** A price button face: the caption writes the price and time on it. */
@@ -175,7 +193,11 @@ function portrait(body: string, trim: string, name: string): Scene {
 
 export const characterSelectImages: Record<string, Scene> = {
   [`${DATA}/stage.png`]: stage,
-  [`${DATA}/title.png`]: { width: 460, height: 120, shapes: [...panel(460, 120, c.violet, c.purpleDark, 50), text("HEROES", 230, 84, 64, c.yellow)] },
+  [`${DATA}/title.png`]: {
+    width: 460,
+    height: 120,
+    shapes: [...panel(460, 120, c.violet, c.purpleDark, 50), text("HEROES", 230, 84, 64, c.yellow)],
+  },
   [`${DATA}/panel.png`]: { width: 660, height: 300, shapes: panel(660, 300, "#4b2f9a", c.purpleDark, 44) },
   [`${DATA}/buy.png`]: pill(210, 90, "BUY", c.greenLight, c.green, c.greenDark),
   [`${DATA}/buyPushed.png`]: pill(210, 90, "BUY", c.green, c.greenLight, c.greenDark, 3),
@@ -205,17 +227,25 @@ export const characterSelectImages: Record<string, Scene> = {
     ],
   },
   ...Object.fromEntries(
-    HEROES.map((h) => [`assets/Images/GUI/storeItemAssets/images/${h.id}.png`, portrait(h.body, h.trim, h.name)]),
+    HEROES.map((h) => [
+      `assets/Images/GUI/storeItemAssets/images/${h.id}.png`,
+      portrait(h.body, h.trim, h.name),
+    ]),
   ),
   "assets/Images/GUI/storeItemAssets/icons/coins.png": {
     width: 48,
     height: 48,
-    shapes: [{ circle: [24, 24, 20], fill: c.gold, outline: { color: c.goldDark, width: 4 } }, text("$", 24, 34, 26)],
+    shapes: [
+      { circle: [24, 24, 20], fill: c.gold, outline: { color: c.goldDark, width: 4 } },
+      text("$", 24, 34, 26),
+    ],
   },
   "assets/Images/GUI/storeItemAssets/icons/gems.png": {
     width: 48,
     height: 48,
-    shapes: [{ polygon: [24, 4, 44, 24, 24, 44, 4, 24], fill: c.green, outline: { color: c.greenDark, width: 4 } }],
+    shapes: [
+      { polygon: [24, 4, 44, 24, 24, 44, 4, 24], fill: c.green, outline: { color: c.greenDark, width: 4 } },
+    ],
   },
   "assets/Images/GUI/storeItemAssets/icons/time.png": {
     width: 48,
@@ -265,10 +295,56 @@ export const paletteSkeleton: SkeletonDescription = {
     { slot: "priceTag", name: "priceTag", region: "priceTag" },
   ],
   animations: [
-    { name: "ENTER", scale: [{ bone: "main", keys: [[0, 0.6, 0.6], [0.15, 1.05, 1.05], [0.25, 1, 1]] }] },
-    { name: "IDLE", scale: [{ bone: "main", keys: [[0, 1, 1], [1, 1, 1]] }] },
-    { name: "CLICKED", scale: [{ bone: "main", keys: [[0, 1, 1], [0.08, 0.92, 0.92], [0.18, 1, 1]] }] },
-    { name: "EXIT", scale: [{ bone: "main", keys: [[0, 1, 1], [0.2, 0.2, 0.2]] }] },
+    {
+      name: "ENTER",
+      scale: [
+        {
+          bone: "main",
+          keys: [
+            [0, 0.6, 0.6],
+            [0.15, 1.05, 1.05],
+            [0.25, 1, 1],
+          ],
+        },
+      ],
+    },
+    {
+      name: "IDLE",
+      scale: [
+        {
+          bone: "main",
+          keys: [
+            [0, 1, 1],
+            [1, 1, 1],
+          ],
+        },
+      ],
+    },
+    {
+      name: "CLICKED",
+      scale: [
+        {
+          bone: "main",
+          keys: [
+            [0, 1, 1],
+            [0.08, 0.92, 0.92],
+            [0.18, 1, 1],
+          ],
+        },
+      ],
+    },
+    {
+      name: "EXIT",
+      scale: [
+        {
+          bone: "main",
+          keys: [
+            [0, 1, 1],
+            [0.2, 0.2, 0.2],
+          ],
+        },
+      ],
+    },
   ],
 };
 
@@ -277,7 +353,11 @@ export const starsSkeleton: SkeletonDescription = {
   folder: "Images/GUI/storeItemAssets/stars",
   format: "binary",
   art: { star: { width: 40, height: 40, shapes: [star(20, 20, 18, c.yellow, c.goldDark)] } },
-  bones: [{ name: "root" }, { name: "a", parent: "root", x: -100, y: -120 }, { name: "b", parent: "root", x: 110, y: -60 }],
+  bones: [
+    { name: "root" },
+    { name: "a", parent: "root", x: -100, y: -120 },
+    { name: "b", parent: "root", x: 110, y: -60 },
+  ],
   slots: [
     { name: "a", bone: "a", attachment: "star" },
     { name: "b", bone: "b", attachment: "star" },
@@ -290,8 +370,22 @@ export const starsSkeleton: SkeletonDescription = {
     {
       name: "stars",
       scale: [
-        { bone: "a", keys: [[0, 0.4, 0.4], [0.5, 1, 1], [1, 0.4, 0.4]] },
-        { bone: "b", keys: [[0, 1, 1], [0.5, 0.4, 0.4], [1, 1, 1]] },
+        {
+          bone: "a",
+          keys: [
+            [0, 0.4, 0.4],
+            [0.5, 1, 1],
+            [1, 0.4, 0.4],
+          ],
+        },
+        {
+          bone: "b",
+          keys: [
+            [0, 1, 1],
+            [0.5, 0.4, 0.4],
+            [1, 1, 1],
+          ],
+        },
       ],
     },
   ],
@@ -319,11 +413,16 @@ export const buttonFiles: Record<string, () => string> = {
     }),
   "assets/jsonFiles/upgradeButton.json": () => json({ canUpgrade: { on: { purchase: "normalPurchase" } } }),
   "assets/jsonFiles/confirmButton.json": () =>
-    json({ canUpgrade: { on: { purchase: "normalPurchase" } }, canSpeedBuild: { on: { purchase: "speedBuild" } } }),
+    json({
+      canUpgrade: { on: { purchase: "normalPurchase" } },
+      canSpeedBuild: { on: { purchase: "speedBuild" } },
+    }),
   "assets/jsonFiles/equipButton.json": () =>
     json({ equipToggle: { on: { equip: "" }, off: { unequip: "" }, checkCondition: "isEquipped" } }),
   "assets/jsonFiles/equipButtonSelectionScreen.json": () =>
-    json({ equipToggle: { on: { equip: "" }, off: { "playSound|again": "157" }, checkCondition: "isEquipped" } }),
+    json({
+      equipToggle: { on: { equip: "" }, off: { "playSound|again": "157" }, checkCondition: "isEquipped" },
+    }),
   "assets/jsonFiles/scrollingButton.json": () =>
     json({
       character: { "playSound|select": "157" },

@@ -1,6 +1,6 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
-import { showcaseSkeletons } from "../maps/decoScene";
 import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
+import { showcaseSkeletons } from "../maps/decoScene";
 import { playButtonSkeleton } from "../maps/templateMenu";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";

@@ -1,11 +1,11 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { ShellServices } from "../newgameproject/ShellServices";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
-import { ShellServices } from "../newgameproject/ShellServices";
 import { DebugSwitchDemo } from "./DebugSwitchDemo";
 
 /** View 505 opens the developer's level grid while its switch is on. */

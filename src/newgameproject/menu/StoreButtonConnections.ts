@@ -1,6 +1,8 @@
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
+import { InformationCenter } from "../shop/InformationCenter";
+import { CharacterItems } from "../template/CharacterItems";
 import { GUIDataBarNonUpgradable } from "./bars/GUIDataBarNonUpgradable";
 import { GUIDataBarUpgradable } from "./bars/GUIDataBarUpgradable";
 import { EquipButton } from "./buttons/EquipButton";
@@ -10,6 +12,7 @@ import { GUIButtonUpgrades } from "./buttons/GUIButtonUpgrades";
 import { UpgradeConfirmationButton } from "./buttons/UpgradeConfirmationButton";
 import { DecorationTextUnlockInfo } from "./captions/DecorationTextUnlockInfo";
 import { StoreIcons } from "./captions/StoreIcons";
+import { GuiDataLookup } from "./GuiDataLookup";
 import { IAPGUIButtonScrollable } from "./palettes/IAPGUIButtonScrollable";
 import { ScrollingButtonParent } from "./palettes/ScrollingButtonParent";
 import { ShopCategoriesButton } from "./palettes/ShopCategoriesButton";
@@ -24,6 +27,10 @@ export function connectStoreButtons(): void {
     StoreItemArt.release();
     StoreIcons.release();
   });
+  // The worn hero is the equipped character; other kinds keep the store's own answer.
+  const equipped = GuiDataLookup.isItemEquiped;
+  GuiDataLookup.isItemEquiped = (id) =>
+    InformationCenter.getItemType(id) === 0 ? CharacterItems.currentSkin() === id : equipped(id);
   MapHooks.objects.ScrollingButtonParent = (info) => new ScrollingButtonParent(info);
   MapHooks.objects.ShopCategoriesButton = (info, skeleton) =>
     new ShopCategoriesButton((skeleton as SharedSkeletonResources | null) ?? null, info);

@@ -107,6 +107,17 @@ export class GUIButtonScrollable extends GUIButtonAnimated implements CarriedPal
     this.bottom = this.position.y + h;
   }
 
+  /** Palettes have no collider: they are drawn while their card meets the screen. */
+  override areObjectBoundsInsideRect(): boolean {
+    const R = PolygonMap.refStartPointForGUI;
+    return (
+      this.left - R.x < Parallax.SCREEN_W &&
+      this.right - R.x > 0 &&
+      this.top - R.y < Parallax.SCREEN_H &&
+      this.bottom - R.y > 0
+    );
+  }
+
   override checkIfPositionIsInsideButton(x: number, y: number): boolean {
     if (this.hide || !this.visible) return false;
     return x > this.left && x < this.right && y > this.top && y < this.bottom;

@@ -61,16 +61,13 @@ describe("the character select", () => {
     expect(kids[0]!.action?.length).toBe(1);
   });
 
-  it("does not ease: a far target is not approached, a near one is taken", () => {
+  it("does not ease: the list takes its target at once", () => {
     const g = characterSelect();
     const p = manager(g.view).scrollingButtonParent!;
     const x = p.position.x;
-    p.targetPositionX = x + 300;
+    p.targetPositionX = x - 300;
     p.update();
-    expect(p.position.x).toBe(x);
-    p.targetPositionX = x + 0.5;
-    p.update();
-    expect(p.position.x).toBe(x + 0.5);
+    expect(p.position.x).toBe(x - 300);
   });
 
   it("a release after a drag of more than 5 units does not move the list", () => {

@@ -3,6 +3,7 @@ import { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { GUIGameView } from "../GUIGameView";
 
 /** What the parent asks of the palettes it carries. */
 export interface CarriedPalette extends Entity {
@@ -21,6 +22,8 @@ const NONE = -999;
 const EASE = 0.05;
 /** The character select view: its list does not ease. */
 const CHARACTER_SELECT = 509;
+/** How near the display position a resting palette must stand to be the chosen one. */
+const SELECT_WINDOW = 100;
 
 /** The mover of a palette list: eases toward a target x and keeps the list's ends in reach. */
 export class ScrollingButtonParent extends Entity {
@@ -98,8 +101,10 @@ export class ScrollingButtonParent extends Entity {
     const kids = this.children();
     if (kids.length > 0) this.hadChildren = true;
     if (!this.hadChildren) return;
+    // The character select follows the finger without easing; elsewhere the list glides.
     if (GameManager.currentView?.ID !== CHARACTER_SELECT)
       this.position.x += (this.targetPositionX - this.position.x) * EASE;
+    else this.position.x = this.targetPositionX;
     if (Math.abs(this.position.x - this.targetPositionX) < 1) this.position.x = this.targetPositionX;
     const first = kids[0];
     const last = kids[kids.length - 1];
@@ -110,6 +115,18 @@ export class ScrollingButtonParent extends Entity {
     const left = first.isInAppPalette ? R + w : ScrollingButtonParent.displayPosition;
     if (last.position.x < right) this.scrollToPosition(right - last.position.x, false);
     else if (first.position.x > left) this.scrollToPosition(left - first.position.x, false);
+    if (!first.isInAppPalette && this.hasTargetReached() && !GUIGameView.hasPointerDragged)
+      this.selectResting(kids);
+  }
+
+  /** A resting item list selects the palette that stands at the display position. */
+  private selectResting(kids: readonly CarriedPalette[]): void {
+    const here = kids.find(
+      (k) => Math.abs(k.position.x - ScrollingButtonParent.displayPosition) < SELECT_WINDOW,
+    );
+    if (!here || here === ScrollingButtonParent.selected) return;
+    ScrollingButtonParent.selected = here;
+    here.setGUIData();
   }
 
   override shouldUpdateObject(): boolean {

@@ -1,6 +1,7 @@
 import { CharacterItems } from "../../template/CharacterItems";
 import { GUIGameView } from "../GUIGameView";
 import { ScrollingButtonManager } from "../palettes/ScrollingButtonManager";
+import { closeSettings } from "./closeSettings";
 
 export const CHARACTER_SELECT_VIEW = 509;
 
@@ -8,6 +9,10 @@ export const CHARACTER_SELECT_VIEW = 509;
 export class ViewCharacterSelect extends GUIGameView {
   constructor() {
     super(CHARACTER_SELECT_VIEW);
+  }
+
+  override onLoadingComplete(): void {
+    closeSettings();
   }
 
   override setScrollingButtonManager(): void {

@@ -6,6 +6,7 @@ import { ShellServices } from "../../ShellServices";
 import { ButtonAction } from "../buttonAction/ButtonAction";
 import { GUIGameView } from "../GUIGameView";
 import { GuiScreens } from "../GuiScreens";
+import { closeSettings } from "./closeSettings";
 
 export const SURVIVAL_VIEW = 514;
 const SURVIVAL_SCREEN = 2007;
@@ -28,6 +29,10 @@ export class ViewSurvival extends GUIGameView {
     super(SURVIVAL_VIEW);
     this.exitActions = ButtonAction.parse(EXIT_CINEMATICS, null);
     LevelInfo.currentGameMode = null;
+  }
+
+  override onLoadingComplete(): void {
+    closeSettings();
   }
 
   override initScreens(): void {
