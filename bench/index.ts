@@ -15,6 +15,7 @@ import { decorationBenchmarks } from "./decorations";
 import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { guiMenuBenchmarks } from "./guiMenu";
+import { paletteBenchmarks } from "./palettes";
 import { leaderboardBenchmarks } from "./leaderboard";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
@@ -46,6 +47,7 @@ export const benchmarks: Benchmark[] = [
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
   ...guiMenuBenchmarks,
+  ...paletteBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,

@@ -19,6 +19,7 @@ export interface ScreenSwitcher {
 }
 
 const NONE = -999;
+const NO_CHILDREN: CarriedPalette[] = [];
 const EASE = 0.05;
 /** The character select view: its list does not ease. */
 const CHARACTER_SELECT = 509;
@@ -52,7 +53,7 @@ export class ScrollingButtonParent extends Entity {
   }
 
   children(): CarriedPalette[] {
-    return (this.childrenList ?? []) as CarriedPalette[];
+    return (this.childrenList ?? NO_CHILDREN) as CarriedPalette[];
   }
 
   scrollToPosition(d: number, forced: boolean): void {
