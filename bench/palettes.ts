@@ -33,7 +33,9 @@ class PaletteBench extends GUIGameView {
 }
 
 function swiping(): () => void {
-  const shop = { Character: Object.fromEntries(Array.from({ length: HEROES }, (_, i) => [`hero${i}`, item()])) };
+  const shop = {
+    Character: Object.fromEntries(Array.from({ length: HEROES }, (_, i) => [`hero${i}`, item()])),
+  };
   const g = bootViewOver(
     {
       [MAP]: [

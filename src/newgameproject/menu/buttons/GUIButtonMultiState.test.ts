@@ -233,6 +233,36 @@ describe("a purchase set in three currencies", () => {
   });
 });
 
+describe("bad content and input", () => {
+  it("an item the store file lacks hides its button, with one message", () => {
+    boot("", "ghost|100|RC");
+    game.shop.lines.length = 0;
+    game.event(8000);
+    game.event(8000);
+    expect(buy().hide).toBe(true);
+    expect(game.shop.lines.filter((l) => l.includes('no item "ghost"'))).toHaveLength(1);
+  });
+
+  it('a real-money tap grants nothing and says "not available"', () => {
+    boot("purchaseAndUnlock", "hero|100");
+    game.event(8000);
+    buy().onPressedEvent();
+    buy().onReleasedEvent();
+    const usd = game.entity<GUIButtonMultiState>("buy_USD");
+    const coins = PlayerStateManager.currentCredits;
+    game.shop.events.length = 0;
+    usd.onPressedEvent();
+    usd.onReleasedEvent();
+    expect(game.shop.events.filter((e) => e.startsWith("dialog"))).toEqual([
+      expect.stringContaining("Not Available | Buying with real money is not available."),
+    ]);
+    expect([InformationCenter.isItemPurchased("hero"), PlayerStateManager.currentCredits]).toEqual([
+      false,
+      coins,
+    ]);
+  });
+});
+
 describe("the button file", () => {
   beforeEach(() => boot("purchaseAndUnlock", "hero|100"));
 

@@ -1,4 +1,5 @@
 import { CollisionPoly } from "../../../gamemanager/collision/CollisionPoly";
+import { Debug } from "../../../gamemanager/Debug";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
@@ -8,6 +9,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { StoreServices } from "../../shop/StoreServices";
+import { showMessageDialog } from "../buttonAction/ButtonAction";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { BUTTON_KIND, GUIButtonAbstract } from "./GUIButtonAbstract";
 import { GUIButtonState, GUIButtonStateToggle } from "./GUIButtonState";
@@ -45,6 +47,7 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
   isPartOfDuplication = false;
   multiStateDuplicationManager: PriceVariantSet | null = null;
   private wasOnAtPress = false;
+  private reportedMissing = false;
   private releasingStates = false;
 
   constructor(record: EntityMapInfo, kind: number = BUTTON_KIND.MULTI_STATE) {
@@ -201,6 +204,15 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
 
   setStatusAccordingToStatus(item: string | null, attribute: number, currency: number, force: boolean): void {
     this.forceSetState = force;
+    if (item && !InformationCenter.hasItem(item)) {
+      // A button for an item the store file lacks would offer what cannot be bought: it hides, said once.
+      if (!this.reportedMissing)
+        Debug.print(`${this.name}: the store has no item "${item}"; the button hides`, 4);
+      this.reportedMissing = true;
+      this.hide = true;
+      this.forceSetState = false;
+      return;
+    }
     if (!item || attribute === -999 || !InformationCenter.hasAttributeIndex(item, attribute)) {
       this.forceSetState = false;
       this.currentState.setTextAccordingToState();
@@ -358,6 +370,11 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
     const switchingOn = !this.wasOnAtPress;
     this.currentImage = s.setVisualState(s instanceof GUIButtonStateToggle ? switchingOn : false);
     SoundBank.play(this.soundIdToPlayOnClick, false);
+    if (this.referencingCurrencyCode === 2 && this.isPurchaseAndUnlock) {
+      // No payment service: a real-money buy grants nothing and says so.
+      showMessageDialog("Not Available", "Buying with real money is not available.");
+      return;
+    }
     if (this.allowClickButDisableAction) {
       this.showLockMessage();
       return;
