@@ -1,5 +1,6 @@
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { UserToInputMapper } from "../../platform/input/UserToInputMapper";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { InformationCenter } from "../shop/InformationCenter";
 import { CharacterItems } from "../template/CharacterItems";
@@ -17,6 +18,7 @@ import { IAPGUIButtonScrollable } from "./palettes/IAPGUIButtonScrollable";
 import { ScrollingButtonParent } from "./palettes/ScrollingButtonParent";
 import { ShopCategoriesButton } from "./palettes/ShopCategoriesButton";
 import { StoreItemArt } from "./palettes/StoreItemArt";
+import { ViewControlsMapping } from "./views/ViewControlsMapping";
 
 /** The store-bound elements of the GUI maps: captions, buy buttons, data bars and palettes. */
 export function connectStoreButtons(): void {
@@ -31,6 +33,22 @@ export function connectStoreButtons(): void {
   const equipped = GuiDataLookup.isItemEquiped;
   GuiDataLookup.isItemEquiped = (id) =>
     InformationCenter.getItemType(id) === 0 ? CharacterItems.currentSkin() === id : equipped(id);
+  // Player 1's key and controller bindings, which the controls-mapping view stores on back.
+  ViewControlsMapping.mappings = () => {
+    const m = UserToInputMapper.current()?.userMappingTable.get(1);
+    if (!m) return null;
+    return {
+      isRecording: () => m.keyboardMapping.isRecording || m.controllerMapping.isRecording,
+      stopRecording: () => {
+        m.keyboardMapping.stopRecording();
+        m.controllerMapping.isRecording = false;
+      },
+      storeMappings: () => {
+        m.controllerMapping.store();
+        m.keyboardMapping.store();
+      },
+    };
+  };
   MapHooks.objects.ScrollingButtonParent = (info) => new ScrollingButtonParent(info);
   MapHooks.objects.ShopCategoriesButton = (info, skeleton) =>
     new ShopCategoriesButton((skeleton as SharedSkeletonResources | null) ?? null, info);

@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { bootGame } from "../../../../test/gamemanager/GuiFixture";
+import { button, colliderFor, GX, GY } from "../../../../test/newgameproject/menu/GuiMapFixture";
+import { bootViewOver } from "../../../../test/newgameproject/menu/StoreMenuFixture";
 import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
+import { MapWriter } from "../../../../tools/map/MapWriter";
+import { PlatformService } from "../../../platform/PlatformService";
 import { Storage } from "../../../platform/store/Storage";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { Game } from "../../Game";
+import { PlayerProfile } from "../../player/PlayerProfile";
+import { ViewControlsMapping } from "./ViewControlsMapping";
 import { ViewLevelSelectDebug } from "./ViewLevelSelectDebug";
 
 function grid() {
@@ -39,5 +45,49 @@ describe("the debug level grid", () => {
     expect(Storage.readData("lastLoadedM", "")).toBe("10");
     const again = new ViewLevelSelectDebug();
     expect([again.area, again.misson]).toEqual([1, 10]);
+  });
+});
+
+describe("the controls mapping", () => {
+  const map = () => ({
+    "maps/GUI/controlsMapping/controlsMapping.map": [
+      MapWriter.mapInfo(GX, GY, 720, 1280),
+      button("GUI_BUTTON", "back", 100, 1200, {}),
+      colliderFor("back", 100, 1200),
+    ],
+  });
+
+  it("back undoes full screen and volume changes made inside, stops a recording and stores the mappings", () => {
+    let full = false;
+    vi.spyOn(PlatformService, "isFullScreen").mockImplementation(() => full);
+    const windowed = vi.spyOn(PlatformService, "setWindowedMode").mockImplementation(() => {
+      full = false;
+    });
+    PlayerProfile.musicVolumeMultiplier = 1;
+    PlayerProfile.sfxVolumeMultiplier = 0.5;
+    const calls: string[] = [];
+    let recording = true;
+    ViewControlsMapping.mappings = () => ({
+      isRecording: () => recording,
+      stopRecording: () => {
+        recording = false;
+        calls.push("stop");
+      },
+      storeMappings: () => calls.push("store"),
+    });
+    const g = bootViewOver(map(), {}, () => new ViewControlsMapping());
+    full = true;
+    PlayerProfile.setMusicVolumeMultiplier(0);
+    PlayerProfile.setSfxVolumeMultiplier(1);
+    vi.spyOn(Game, "changeView").mockImplementation(() => {});
+    g.view.onBackKey();
+    expect(windowed).toHaveBeenCalled();
+    expect([full, PlayerProfile.musicVolumeMultiplier, PlayerProfile.sfxVolumeMultiplier, calls]).toEqual([
+      false,
+      1,
+      0.5,
+      ["stop", "store"],
+    ]);
+    ViewControlsMapping.mappings = () => null;
   });
 });
