@@ -14,7 +14,7 @@ const DATA = "assets/maps/GUI/CharacterSelect/gameData";
 
 /** The heroes the store sells, with the colours of their portraits. */
 export const HEROES: readonly { id: string; name: string; cost: string; body: string; trim: string }[] = [
-  { id: "hero", name: "Rookie", cost: "0,0,0", body: c.blue, trim: c.blueDark },
+  { id: "hero", name: "Rookie", cost: "0,10,0", body: c.blue, trim: c.blueDark },
   { id: "ninja", name: "Ninja", cost: "0,60,0", body: c.black, trim: c.red },
   { id: "robot", name: "Robot", cost: "5,80,0.99", body: "#9aa7b8", trim: c.orange },
   { id: "pirate", name: "Pirate", cost: "10,0,1.99", body: c.red, trim: c.gold },

@@ -141,7 +141,6 @@ describe("the state a store status calls for", () => {
   it("a running build: 630 s left costs 2 gems; in coins it costs nothing", () => {
     boot("", "hero|100|PC");
     ItemBuilder.startBuilding("hero", 100, 0, 630_000, 0);
-    game.shop.clock.now();
     expect(InformationCenter.getSpeedUpBuildCostForRemainingTime("hero", 100, 0)).toBe(2);
     PlayerStateManager.premiumCredits = 1;
     game.event(8000);
@@ -153,6 +152,11 @@ describe("the state a store status calls for", () => {
     buy().referencingCurrencyCode = 1;
     game.event(8000);
     expect(state()).toBe("canSpeedBuild");
+    // When the build ends the button finds out by itself and shows the purchase.
+    game.shop.clock.advance(631_000);
+    ItemBuilder.checkForCompletionOfItem();
+    game.steps(2);
+    expect(state()).toBe("purchased");
   });
 
   it("a reference of one element takes item and attribute from the GUI selection", () => {

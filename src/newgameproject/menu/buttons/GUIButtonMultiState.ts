@@ -6,6 +6,7 @@ import type { Point } from "../../../gamemanager/Point";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { ItemBuilder } from "../../player/ItemBuilder";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { StoreServices } from "../../shop/StoreServices";
@@ -39,6 +40,8 @@ const canSpend = (amount: number, currency: number) =>
  * shown follows the store status of the item the button refers to.
  */
 export class GUIButtonMultiState extends GUIButtonAbstract {
+  /** The equip actions act on multi-state buttons only. */
+  readonly isMultiState = true;
   guiButtonState: GUIButtonState[] = [];
   currentState!: GUIButtonState;
   takeItemFromGUIData = false;
@@ -331,6 +334,15 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
 
   override updateButton(): void {
     this.currentState.updateState(this);
+    // The store says nothing when a build ends: a button that showed it running tells the map.
+    const name = this.currentState.stateName;
+    const item = this.referencingItem;
+    if (
+      (name === "canSpeedBuild" || name === "insufficientSpeedBuildCredits") &&
+      item &&
+      !ItemBuilder.building(item, this.referencingAttribute)
+    )
+      PolygonMap.instance?.triggerGUIIExternalEvent(8000);
   }
 
   /** Moves the button along its row now: its collider and its children come along. */

@@ -180,10 +180,9 @@ export class GUIButtonScrollable extends GUIButtonAnimated implements CarriedPal
       super.onReleasedEvent();
       return;
     }
-    this.scrollingButtonParent?.scrollToPosition(
-      -this.position.x + ScrollingButtonParent.displayPosition,
-      true,
-    );
+    const p =
+      this.scrollingButtonParent ?? (this.parent instanceof ScrollingButtonParent ? this.parent : null);
+    p?.scrollToPosition(-this.position.x + ScrollingButtonParent.displayPosition, true);
   }
 
   override animationStateCompleteOfSkeleton(animationHash: number): void {

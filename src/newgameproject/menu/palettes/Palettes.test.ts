@@ -59,6 +59,9 @@ describe("the character select", () => {
     expect(kids[1]!.position.x - kids[0]!.position.x).toBeCloseTo(w + 250, 5);
     expect(m.gapBetweenTwoPalletes).toBe(250);
     expect(kids[0]!.action?.length).toBe(1);
+    GameManager.currentView = g.view as never;
+    for (let i = 0; i < 3; i++) (g.view as ViewCharacterSelect).update();
+    expect(kids[1]!.position.x).toBeCloseTo(ScrollingButtonParent.displayPosition, 5);
   });
 
   it("does not ease: the list takes its target at once", () => {
