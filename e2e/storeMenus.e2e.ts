@@ -51,6 +51,7 @@ describe("the character select, as a player uses it", () => {
     await frames(page, 5);
     const split = await probe(page, (p) => p.button("buyButton"));
     expect(split?.state).toBe("canBuild");
+    await page.screenshot({ path: "e2e/screenshots/tpl-character-split.png" });
     await tap(page, split!.at);
     await waitFor(page, (p) => p.owned("ninja"));
     await frames(page, 10);
