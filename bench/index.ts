@@ -19,6 +19,7 @@ import { leaderboardBenchmarks } from "./leaderboard";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
+import { paletteBenchmarks } from "./palettes";
 import { setUpScreenBenchmarks } from "./setUpScreens";
 import { shellOverhead } from "./shellOverhead";
 import { snlBenchmarks } from "./snl";
@@ -46,6 +47,7 @@ export const benchmarks: Benchmark[] = [
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
   ...guiMenuBenchmarks,
+  ...paletteBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,

@@ -1,5 +1,6 @@
 import { entryCostsJson } from "./entryCosts";
 import { lootCratesJson } from "./lootCrates";
+import { buttonFiles } from "./maps/characterSelect";
 import { switchDemoSnippets } from "./maps/switchDemo";
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
 import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
@@ -7,6 +8,7 @@ import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
 /** Data files written by rule rather than by hand, by output path. */
 export const dataFiles: Record<string, () => string> = {
   ...switchDemoSnippets,
+  ...buttonFiles,
   "assets/jsonFiles/levelInfo.json": levelInfoJson,
   "assets/jsonFiles/levelSplit.json": levelSplitJson,
   "assets/jsonFiles/shop.json": shopJson,

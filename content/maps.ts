@@ -1,6 +1,7 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
+import { characterSelect, characterSelectImages } from "./maps/characterSelect";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 import { mainScreen, settings, templateMenuImages, topPanel } from "./maps/templateMenu";
@@ -139,6 +140,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     "assets/maps/GUI/Settings/Settings.map": { form: "map", objects: settings },
     "assets/maps/GUI/MainScreen/MainScreen.map": { form: "map", objects: mainScreen },
     "assets/maps/GUI/TopPanel/TopPanel.map": { form: "map", objects: topPanel },
+    "assets/maps/GUI/CharacterSelect/CharacterSelect.map": { form: "map", objects: characterSelect },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
@@ -151,6 +153,7 @@ export const mapImages: Record<string, Scene> = {
   ...camDemoImages,
   ...switchDemoImages,
   ...templateMenuImages,
+  ...characterSelectImages,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

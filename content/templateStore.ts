@@ -1,5 +1,6 @@
 // The store file: the coin and gem packs the carrom game sells, then the template game's items.
 import { readFileSync } from "node:fs";
+import { HEROES } from "./maps/characterSelect";
 
 type Json = Record<string, unknown>;
 
@@ -78,8 +79,17 @@ function single(name: string, cost: string, over: Json = {}): Json {
   return { amount: [level(1)], ItemInfo: info({ buildCost: cost, displayName: name, ...over }) };
 }
 
+/** A hero: a look only, bought once and worn. */
+function hero(name: string, cost: string): Json {
+  return {
+    look: [level(1)],
+    ItemInfo: info({ buildCost: cost, equipable: "true", cannotBeUpgraded: "true", displayName: name }),
+  };
+}
+
 function templateCategories(): Json {
   return {
+    Character: Object.fromEntries(HEROES.map((h) => [h.id, hero(h.name, h.cost)])),
     rifles: {
       machineGun1: gun("Machine Gun", 8, 1.5, 0),
       machineGun5: gun("Machine Gun V", 16, 3, 4000),

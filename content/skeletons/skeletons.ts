@@ -1,4 +1,5 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { playButtonSkeleton } from "../maps/templateMenu";
@@ -92,4 +93,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...switchDemoSkeletons,
   playButtonSkeleton,
   ...levelScreenSkeletons(),
+  paletteSkeleton,
+  starsSkeleton,
 ];

@@ -1,11 +1,18 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { ShellServices } from "../newgameproject/ShellServices";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
 import { DebugSwitchDemo } from "./DebugSwitchDemo";
+
+/** View 505 opens the developer's level grid while its switch is on. */
+function openLevelGrid(): void {
+  ShellServices.ViewLevelSelectDebug.useLevelSelectDebug = true;
+  DebugHooks.changeView(505);
+}
 
 /** A button of the list: its label and the view id it opens. */
 export interface ViewEntry {
@@ -19,6 +26,7 @@ export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: 
   { label: "Scene GUI map", open: () => DebugMapViewer.show(2) },
   { label: "Scene level map", open: () => DebugMapViewer.show(3) },
   { label: "Switches & scenes", open: () => DebugSwitchDemo.show() },
+  { label: "Debug level grid", open: () => openLevelGrid() },
 ];
 
 /** The views no carrom screen opens, the board games first. */

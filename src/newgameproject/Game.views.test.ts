@@ -144,7 +144,7 @@ describe("the view table", () => {
   ])("%s builds %s", (_case, id, given, name) => {
     given();
     const view = goTo(id) as StandInView;
-    expect(view.viewName).toBe(name);
+    expect(view.viewName ?? view.constructor.name).toBe(name);
   });
 
   it("999 builds the real download view", () => {

@@ -76,6 +76,8 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "Parachute",
   "SmallHealthBar",
   "DirectionPointer",
+  "ScrollingButtonParent",
+  "ShopCategoriesButton",
 ];
 
 const none = () => null;

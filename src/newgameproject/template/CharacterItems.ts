@@ -1,7 +1,9 @@
+import { Storage } from "../../platform/store/Storage";
 import { Information, PURCHASE, UNLOCK } from "../shop/Information";
 import { InformationCenter } from "../shop/InformationCenter";
 
 const CHARACTER_SLOTS = 4;
+export const CURRENT_SKIN = "currentSkin";
 
 /** A character of the template store: its timed builds share four slots. */
 export class CharacterItems extends Information {
@@ -17,6 +19,16 @@ export class CharacterItems extends Information {
       return 13;
     }
     return super.getStatusOfAttributeForPurchase(attribute, currencyCode, typeOfPurchase);
+  }
+
+  /** The equipped character is the player's skin, kept across launches. */
+  override equipItem(): void {
+    Storage.saveData(CURRENT_SKIN, this.ID);
+  }
+
+  static currentSkin(): string | null {
+    const id = Storage.readData(CURRENT_SKIN, "");
+    return id === "" ? null : id;
   }
 
   override getSlotForItem(): string[] | null {

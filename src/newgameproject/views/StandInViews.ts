@@ -1,5 +1,9 @@
 import { GameView } from "../../gamemanager/GameView";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
+import { ViewCharacterSelect } from "../menu/views/ViewCharacterSelect";
+import { ViewControlsMapping } from "../menu/views/ViewControlsMapping";
+import { ViewLevelSelectDebug } from "../menu/views/ViewLevelSelectDebug";
+import { ViewSurvival } from "../menu/views/ViewSurvival";
 import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
 import { ViewGameplay } from "./ViewGameplay";
@@ -29,18 +33,15 @@ export const GameViews = {
   LudoGamePlayView: (): GameView => new (play().LudoGamePlayView)(),
   ViewCredits: standIn("ViewCredits", 502),
   ViewHelp: standIn("ViewHelp", 504),
-  ViewLevelSelectDebug: (): GameView => {
-    ShellServices.ViewLevelSelectDebug.useLevelSelectDebug = true;
-    return new StandInView("ViewLevelSelectDebug", 505);
-  },
+  ViewLevelSelectDebug: (): GameView => new ViewLevelSelectDebug(),
   /** The carrom level select sets no id of its own. */
   ViewLevelSelect: (): GameView => new StandInView("ViewLevelSelect", -999),
   ViewGameplay: (): GameView => new ViewGameplay(),
   LudoMenuView: (): GameView => new (play().LudoMenuView)(),
-  ViewCharacterSelect: standIn("ViewCharacterSelect", 509),
-  ViewSurvival: standIn("ViewSurvival", 514),
+  ViewCharacterSelect: (): GameView => new ViewCharacterSelect(),
+  ViewSurvival: (): GameView => new ViewSurvival(),
   ViewShop: (id: number): GameView => new StandInView("ViewShop", id),
-  ViewControlsMapping: standIn("ViewControlsMapping", 523),
+  ViewControlsMapping: (): GameView => new ViewControlsMapping(),
   ViewGunTry: standIn("ViewGunTry", 524),
   ViewOpenCrate: standIn("ViewOpenCrate", 525),
   ViewCrateSelect: (id: number): GameView => new StandInView("ViewCrateSelect", id),

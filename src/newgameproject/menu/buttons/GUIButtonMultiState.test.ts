@@ -141,7 +141,6 @@ describe("the state a store status calls for", () => {
   it("a running build: 630 s left costs 2 gems; in coins it costs nothing", () => {
     boot("", "hero|100|PC");
     ItemBuilder.startBuilding("hero", 100, 0, 630_000, 0);
-    game.shop.clock.now();
     expect(InformationCenter.getSpeedUpBuildCostForRemainingTime("hero", 100, 0)).toBe(2);
     PlayerStateManager.premiumCredits = 1;
     game.event(8000);
@@ -153,6 +152,11 @@ describe("the state a store status calls for", () => {
     buy().referencingCurrencyCode = 1;
     game.event(8000);
     expect(state()).toBe("canSpeedBuild");
+    // When the build ends the button finds out by itself and shows the purchase.
+    game.shop.clock.advance(631_000);
+    ItemBuilder.checkForCompletionOfItem();
+    game.steps(2);
+    expect(state()).toBe("purchased");
   });
 
   it("a reference of one element takes item and attribute from the GUI selection", () => {
@@ -230,6 +234,36 @@ describe("a purchase set in three currencies", () => {
     buy()._deallocateClass();
     game.entity<GUIButtonMultiState>("buy_PC")._deallocateClass();
     expect(disposed).toBeLessThanOrEqual(1);
+  });
+});
+
+describe("bad content and input", () => {
+  it("an item the store file lacks hides its button, with one message", () => {
+    boot("", "ghost|100|RC");
+    game.shop.lines.length = 0;
+    game.event(8000);
+    game.event(8000);
+    expect(buy().hide).toBe(true);
+    expect(game.shop.lines.filter((l) => l.includes('no item "ghost"'))).toHaveLength(1);
+  });
+
+  it('a real-money tap grants nothing and says "not available"', () => {
+    boot("purchaseAndUnlock", "hero|100");
+    game.event(8000);
+    buy().onPressedEvent();
+    buy().onReleasedEvent();
+    const usd = game.entity<GUIButtonMultiState>("buy_USD");
+    const coins = PlayerStateManager.currentCredits;
+    game.shop.events.length = 0;
+    usd.onPressedEvent();
+    usd.onReleasedEvent();
+    expect(game.shop.events.filter((e) => e.startsWith("dialog"))).toEqual([
+      expect.stringContaining("Not Available | Buying with real money is not available."),
+    ]);
+    expect([InformationCenter.isItemPurchased("hero"), PlayerStateManager.currentCredits]).toEqual([
+      false,
+      coins,
+    ]);
   });
 });
 

@@ -1,13 +1,16 @@
 import { CollisionPoly } from "../../../gamemanager/collision/CollisionPoly";
+import { Debug } from "../../../gamemanager/Debug";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { ItemBuilder } from "../../player/ItemBuilder";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { StoreServices } from "../../shop/StoreServices";
+import { showMessageDialog } from "../buttonAction/ButtonAction";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { BUTTON_KIND, GUIButtonAbstract } from "./GUIButtonAbstract";
 import { GUIButtonState, GUIButtonStateToggle } from "./GUIButtonState";
@@ -37,6 +40,8 @@ const canSpend = (amount: number, currency: number) =>
  * shown follows the store status of the item the button refers to.
  */
 export class GUIButtonMultiState extends GUIButtonAbstract {
+  /** The equip actions act on multi-state buttons only. */
+  readonly isMultiState = true;
   guiButtonState: GUIButtonState[] = [];
   currentState!: GUIButtonState;
   takeItemFromGUIData = false;
@@ -45,6 +50,7 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
   isPartOfDuplication = false;
   multiStateDuplicationManager: PriceVariantSet | null = null;
   private wasOnAtPress = false;
+  private reportedMissing = false;
   private releasingStates = false;
 
   constructor(record: EntityMapInfo, kind: number = BUTTON_KIND.MULTI_STATE) {
@@ -201,6 +207,15 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
 
   setStatusAccordingToStatus(item: string | null, attribute: number, currency: number, force: boolean): void {
     this.forceSetState = force;
+    if (item && !InformationCenter.hasItem(item)) {
+      // A button for an item the store file lacks would offer what cannot be bought: it hides, said once.
+      if (!this.reportedMissing)
+        Debug.print(`${this.name}: the store has no item "${item}"; the button hides`, 4);
+      this.reportedMissing = true;
+      this.hide = true;
+      this.forceSetState = false;
+      return;
+    }
     if (!item || attribute === -999 || !InformationCenter.hasAttributeIndex(item, attribute)) {
       this.forceSetState = false;
       this.currentState.setTextAccordingToState();
@@ -319,6 +334,15 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
 
   override updateButton(): void {
     this.currentState.updateState(this);
+    // The store says nothing when a build ends: a button that showed it running tells the map.
+    const name = this.currentState.stateName;
+    const item = this.referencingItem;
+    if (
+      (name === "canSpeedBuild" || name === "insufficientSpeedBuildCredits") &&
+      item &&
+      !ItemBuilder.building(item, this.referencingAttribute)
+    )
+      PolygonMap.instance?.triggerGUIIExternalEvent(8000);
   }
 
   /** Moves the button along its row now: its collider and its children come along. */
@@ -358,6 +382,11 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
     const switchingOn = !this.wasOnAtPress;
     this.currentImage = s.setVisualState(s instanceof GUIButtonStateToggle ? switchingOn : false);
     SoundBank.play(this.soundIdToPlayOnClick, false);
+    if (this.referencingCurrencyCode === 2 && this.isPurchaseAndUnlock) {
+      // No payment service: a real-money buy grants nothing and says so.
+      showMessageDialog("Not Available", "Buying with real money is not available.");
+      return;
+    }
     if (this.allowClickButDisableAction) {
       this.showLockMessage();
       return;

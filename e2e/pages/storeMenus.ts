@@ -1,0 +1,76 @@
+// Loaded beside the game's own entry on storeMenus.html: reads the developer view list, the
+// character select's palettes and buttons, the wallet and the worn hero, and counts update steps.
+
+import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import type { GUIButtonAbstract } from "../../src/newgameproject/menu/buttons/GUIButtonAbstract";
+import type { GUIButtonMultiState } from "../../src/newgameproject/menu/buttons/GUIButtonMultiState";
+import { GuiDataLookup } from "../../src/newgameproject/menu/GuiDataLookup";
+import type { GUIButtonScrollable } from "../../src/newgameproject/menu/palettes/GUIButtonScrollable";
+import { ScrollingButtonParent } from "../../src/newgameproject/menu/palettes/ScrollingButtonParent";
+import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
+import { InformationCenter } from "../../src/newgameproject/shop/InformationCenter";
+import { CharacterItems } from "../../src/newgameproject/template/CharacterItems";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+
+let steps = 0;
+let counting = false;
+function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
+
+const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+const named = <T = GUIButtonAbstract>(name: string): T | null =>
+  (PolygonMap.instance?.getEntityByName(name) as T | undefined) ?? null;
+const R = () => PolygonMap.refStartPointForGUI;
+
+export const storeMenusProbe = {
+  atCarromMenu: () => GameManager.currentView instanceof ViewCarromMenu,
+  viewId: () => GameManager.currentView?.ID ?? -999,
+  guiWidth: () => GameGDX.screenWidth,
+  steps: () => countSteps(),
+  viewListTab: () => middle(DebugViewList.tabRect()),
+  viewListOpen: () => DebugViewList.open,
+  viewButton: (id: number) =>
+    middle(DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === id))),
+  /** The palettes on show: item and screen centre. */
+  palettes: () => {
+    const p = named<ScrollingButtonParent>("scrollObjectParent");
+    return ((p?.childrenList ?? []) as GUIButtonScrollable[]).map((k) => ({
+      id: k.referenceData,
+      at: [k.position.x - R().x, k.position.y - R().y] as [number, number],
+    }));
+  },
+  listResting: () => named<ScrollingButtonParent>("scrollObjectParent")?.hasTargetReached() ?? false,
+  selected: () => GuiDataLookup.currentItemSelected,
+  selectedPalette: () =>
+    (ScrollingButtonParent.selected as GUIButtonScrollable | null)?.referenceData ?? null,
+  /** A shown button's centre and state, or null while it is hidden. */
+  button: (name: string) => {
+    const b = named<GUIButtonMultiState>(name);
+    if (!b || b.hide) return null;
+    return {
+      at: [b.getScreenPosX(), b.getScreenPosY()] as [number, number],
+      state: b.currentState?.stateName ?? "",
+    };
+  },
+  coins: () => PlayerStateManager.currentCredits,
+  owned: (id: string) => InformationCenter.isItemPurchased(id),
+  worn: () => CharacterItems.currentSkin(),
+};
+export type StoreMenusProbe = typeof storeMenusProbe;
+Object.assign(window, { storeMenusProbe });

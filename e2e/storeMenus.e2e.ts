@@ -1,0 +1,78 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { StoreMenusProbe } from "./pages/storeMenus";
+import { steppedProbe, useHarness, watchProblems } from "./play";
+
+const { probe, waitFor, frames, tap, hand } = steppedProbe<StoreMenusProbe>("storeMenusProbe");
+
+/** From the carrom menu, through the developer view list, to a view of the list. */
+async function openView(page: Page, id: number): Promise<void> {
+  await waitFor(page, (p) => p.atCarromMenu());
+  await tap(page, await probe(page, (p) => p.viewListTab()));
+  await waitFor(page, (p) => p.viewListOpen());
+  await tap(page, await probe(page, (p, v) => p.viewButton(v), id));
+  await waitFor(page, (p, v) => p.viewId() === v, 30_000, id);
+  await frames(page, 30);
+}
+
+async function rest(page: Page): Promise<void> {
+  await waitFor(page, (p) => p.listResting());
+  await frames(page, 5);
+}
+
+describe("the character select, as a player uses it", () => {
+  const h = useHarness();
+
+  it("from a fresh profile: swipe the heroes, pick one, buy it with coins, wear it; a reload keeps it worn", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+    await openView(page, 509);
+    await rest(page);
+    expect(await probe(page, (p) => p.selected())).toBe("hero");
+    await page.screenshot({ path: "e2e/screenshots/tpl-character.png" });
+
+    // A swipe to the left brings the next heroes in.
+    const [first] = await probe(page, (p) => p.palettes());
+    await hand.drag(page, 600, 560, 200, 560, 12);
+    await rest(page);
+    const [moved] = await probe(page, (p) => p.palettes());
+    expect(moved!.at[0]).toBeLessThan(first!.at[0]);
+
+    const ninja = (await probe(page, (p) => p.palettes())).find((k) => k.id === "ninja")!;
+    await tap(page, ninja.at);
+    await rest(page);
+    expect(await probe(page, (p) => p.selected())).toBe("ninja");
+    const coins = await probe(page, (p) => p.coins());
+
+    const single = await probe(page, (p) => p.button("buyButton"));
+    expect(single?.state).toBe("singleBuildNow");
+    await tap(page, single!.at);
+    await frames(page, 5);
+    const split = await probe(page, (p) => p.button("buyButton"));
+    expect(split?.state).toBe("canBuild");
+    await page.screenshot({ path: "e2e/screenshots/tpl-character-split.png" });
+    await tap(page, split!.at);
+    await waitFor(page, (p) => p.owned("ninja"));
+    await frames(page, 10);
+    expect(await probe(page, (p) => p.coins())).toBe(coins - 60);
+
+    const equip = await probe(page, (p) => p.button("equipButton"));
+    expect(equip?.state).toBe("equipToggle");
+    await tap(page, equip!.at);
+    await frames(page, 10);
+    expect(await probe(page, (p) => p.worn())).toBe("ninja");
+    await page.screenshot({ path: "e2e/screenshots/tpl-character-bought.png" });
+
+    await page.reload();
+    await openView(page, 509);
+    await rest(page);
+    expect(await probe(page, (p) => [p.worn(), p.selected(), p.owned("ninja")])).toEqual([
+      "ninja",
+      "ninja",
+      true,
+    ]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { button, colliderFor, FixtureView, GX, GY } from "../../../../test/newgameproject/menu/GuiMapFixture";
+import { bootViewOver, scrollParent } from "../../../../test/newgameproject/menu/StoreMenuFixture";
+import { item, level, pack } from "../../../../test/newgameproject/shop/ShopFixture";
+import { type MapObject, MapWriter } from "../../../../tools/map/MapWriter";
+import { GameManager } from "../../../gamemanager/GameManager";
+import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
+import { ShellServices } from "../../ShellServices";
+import { InformationCenter } from "../../shop/InformationCenter";
+import type { GUIButtonNormal } from "../buttons/GUIButtonNormal";
+import { GuiDataLookup } from "../GuiDataLookup";
+import { ViewCharacterSelect } from "../views/ViewCharacterSelect";
+import { ViewSurvival } from "../views/ViewSurvival";
+import type { GUIButtonScrollable } from "./GUIButtonScrollable";
+import type { IAPGUIButtonScrollable } from "./IAPGUIButtonScrollable";
+import type { ScrollingButtonManager } from "./ScrollingButtonManager";
+import { ScrollingButtonManager as Manager } from "./ScrollingButtonManager";
+import { ScrollingButtonParent } from "./ScrollingButtonParent";
+import { ShopCategoriesButton } from "./ShopCategoriesButton";
+
+const CHARACTERS = {
+  Character: { hero: item(), hero2: item(), hero3: item() },
+};
+const menuMap = (extra: MapObject[] = []): MapObject[] => [
+  MapWriter.mapInfo(GX, GY, 720, 1280),
+  scrollParent(100, 640),
+  button("GUI_BUTTON", "back", 100, 1200, { actions: "playSound>900" }),
+  colliderFor("back", 100, 1200),
+  ...extra,
+];
+const EMPTY = [MapWriter.mapInfo(GX, GY, 720, 1280)];
+
+function characterSelect(stored: Record<string, string> = {}) {
+  return bootViewOver(
+    {
+      "maps/GUI/CharacterSelect/CharacterSelect.map": menuMap(),
+      "maps/GUI/Settings/Settings.map": EMPTY,
+      "maps/GUI/TopPanel/TopPanel.map": EMPTY,
+    },
+    CHARACTERS,
+    () => new ViewCharacterSelect(),
+    { "jsonFiles/scrollingButton.json": { character: { "playSound|a": "905" } } },
+    stored,
+  );
+}
+
+const manager = (v: { scrollingButtonManager: unknown }) =>
+  v.scrollingButtonManager as ScrollingButtonManager;
+
+describe("the character select", () => {
+  it("selects the current skin and lays the characters out 250 apart", () => {
+    const g = characterSelect({ currentSkin: "hero2" });
+    const m = manager(g.view);
+    const kids = m.scrollingButtonParent!.children() as GUIButtonScrollable[];
+    expect(kids.map((k) => k.referenceData)).toEqual(["hero", "hero2", "hero3"]);
+    expect((ScrollingButtonParent.selected as GUIButtonScrollable).referenceData).toBe("hero2");
+    expect(GuiDataLookup.currentItemSelected).toBe("hero2");
+    const w = kids[0]!.decorationWidth();
+    expect(kids[1]!.position.x - kids[0]!.position.x).toBeCloseTo(w + 250, 5);
+    expect(m.gapBetweenTwoPalletes).toBe(250);
+    expect(kids[0]!.action?.length).toBe(1);
+    GameManager.currentView = g.view as never;
+    for (let i = 0; i < 3; i++) (g.view as ViewCharacterSelect).update();
+    expect(kids[1]!.position.x).toBeCloseTo(ScrollingButtonParent.displayPosition, 5);
+  });
+
+  it("does not ease: the list takes its target at once", () => {
+    const g = characterSelect();
+    const p = manager(g.view).scrollingButtonParent!;
+    const x = p.position.x;
+    p.targetPositionX = x - 300;
+    p.update();
+    expect(p.position.x).toBe(x - 300);
+  });
+
+  it("a release after a drag of more than 5 units does not move the list", () => {
+    const g = characterSelect();
+    const p = manager(g.view).scrollingButtonParent!;
+    const kids = p.children() as GUIButtonScrollable[];
+    const last = kids[2]!;
+    const sx = last.position.x - GX;
+    const sy = last.position.y - GY;
+    p.targetPositionX = p.position.x;
+    g.view.pointerPressed(0, sx, sy);
+    g.view.pointerDragged(0, sx + 8, sy);
+    const target = p.targetPositionX;
+    g.view.pointerReleased(0, sx + 8, sy);
+    expect(p.targetPositionX).toBe(target);
+  });
+});
+
+/** A pack bought with gems. */
+const gemPack = (value: number, gems: string, attribute = "coins") =>
+  item(
+    { [attribute]: [level({ value: String(value), buildTime: "0H0M0S" })] },
+    { buildCost: `${gems},0,0`, purchaseBuildTime: "0H0M0S", consumable: "true" },
+  );
+
+/** Switches the screen and lets the palettes' exit end. */
+function switchTo(m: ScrollingButtonManager, screen: number): void {
+  const shown = [...(m.scrollingButtonParent!.children() as GUIButtonScrollable[])];
+  m.changeScreen(screen);
+  for (const k of shown) k.animationStateCompleteOfSkeleton(k.exitAnimation);
+}
+
+describe("the shop's palettes", () => {
+  const SHOP = {
+    cashPacks: { CashPack1: gemPack(5000, "10"), CashPack5: gemPack(90000, "50"), CashPack0: pack(5) },
+    goldPacks: { Gold1: pack(30, "0.49", "gems"), Gold2: gemPack(30, "5", "gems") },
+    nonConsumables: { removeAds: item({}, { buildCost: "-1,0,0" }), vip: item({}, { buildCost: "20,0,0" }) },
+  };
+  class ShopFixture extends FixtureView {
+    override setScrollingButtonManager(): void {
+      const m = new Manager([515, 517, 518, 519], ["", "3", "2", "specialItemScreen"], this);
+      this.scrollingButtonManager = m;
+      m.setItemToDisplayType(515, null, this);
+    }
+  }
+  const category = (name: string, x: number, screen: string) => ({
+    type: "GUI_BUTTON_ANIMATED",
+    name,
+    position: [GX + x, GY + 400, 20] as [number, number, number],
+    rotation: [0, 0, 0] as [number, number, number],
+    scale: [1, 1, 1] as [number, number, number],
+    bounds: [-100, -40, 100, 40] as [number, number, number, number],
+    texture: ["palette/"],
+    attributes: { shopCategory: "true", data: screen },
+  });
+  function shop() {
+    FixtureView.paths = ["maps/GUI/Fixture/Fixture.map|GUI"];
+    ShopCategoriesButton._deallocateStatic();
+    const g = bootViewOver(
+      {
+        "maps/GUI/Fixture/Fixture.map": menuMap([category("cash", 200, "517"), category("gold", 500, "518")]),
+      },
+      SHOP,
+      () => new ShopFixture(),
+    );
+    return { ...g, m: manager(g.view) };
+  }
+
+  it("the categories screen lists no pack; the cash screen lists its packs 100 apart", () => {
+    const { m } = shop();
+    expect(m.scrollingButtonParent!.children()).toEqual([]);
+    expect(ShopCategoriesButton.categoryButtons.map((b) => b.hide)).toEqual([false, false]);
+    switchTo(m, 517);
+    const kids = m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    expect(kids.map((k) => k.referenceData)).toEqual(["CashPack1", "CashPack5"]);
+    expect(kids[1]!.position.x - kids[0]!.position.x).toBeCloseTo(kids[0]!.decorationWidth() + 100, 5);
+    expect(ShopCategoriesButton.categoryButtons.map((b) => b.hide)).toEqual([true, true]);
+    expect(kids.map((k) => k.showPopular)).toEqual([false, true]);
+    switchTo(m, 518);
+    expect(
+      (m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[]).map((k) => [
+        k.referenceData,
+        k.showPopular,
+      ]),
+    ).toEqual([["Gold2", false]]);
+  });
+
+  it('a free pack shows "Free"; a purchased one "Purchased" and answers its tap with "Already Purchased"', () => {
+    const { m, shop: s } = shop();
+    switchTo(m, 519);
+    const kids = m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    // A pack that costs 0 gems is not listed; "removeAds" costs -1, which reads as free.
+    expect(kids.map((k) => [k.referenceData, k.productPrice])).toEqual([
+      ["removeAds", "Free"],
+      ["vip", "| 20"],
+    ]);
+    InformationCenter.getItem("vip")!.purchased = true;
+    switchTo(m, 519);
+    const vip = (m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[])[1]!;
+    expect(vip.productPrice).toBe("Purchased");
+    s.events.length = 0;
+    vip.doAction(vip.action);
+    expect(s.events.some((e) => e.includes("Already Purchased"))).toBe(true);
+  });
+
+  it("the categories' exit changes the view once, and a second visit can be left the same way", () => {
+    const changes: number[] = [];
+    const { m } = shop();
+    const game = GameManager.currentView!;
+    for (let visit = 0; visit < 2; visit++) {
+      ViewBackStack.list = [508];
+      for (const b of ShopCategoriesButton.categoryButtons)
+        b.animationStateCompleteOfSkeleton(b.exitAnimation);
+      expect(ShopCategoriesButton.delayCounter).toBe(3);
+      const before = ViewBackStack.list.length;
+      for (let i = 0; i < 2; i++) for (const b of ShopCategoriesButton.categoryButtons) b.update();
+      changes.push(before - ViewBackStack.list.length);
+      expect(ShopCategoriesButton.isViewChange).toBe(false);
+      GameManager.currentView = game;
+    }
+    // Each visit pops the view it goes back to once.
+    expect(changes).toEqual([1, 1]);
+    expect(m.scrollingButtonParent).not.toBeNull();
+  });
+});
+
+describe("the survival view", () => {
+  it("purchase buttons hide in it, and show again in the next view", () => {
+    const objects = (extra: MapObject[]) =>
+      menuMap([
+        button("GUI_BUTTON", "buy", 300, 300, { actions: "purchaseButtonClick>x" }),
+        colliderFor("buy", 300, 300),
+        ...extra,
+      ]);
+    const maps = {
+      "maps/GUI/loadOutPanel/loadOutPanel.map": objects([]),
+      "maps/GUI/Settings/Settings.map": EMPTY,
+      "maps/GUI/survivalOptionPanel/survivalOptionPanel.map": EMPTY,
+      "maps/GUI/TopPanel/TopPanel.map": EMPTY,
+    };
+    ShellServices.ViewSurvival.isViewSurvival = true;
+    const g = bootViewOver(maps, CHARACTERS, () => new ViewSurvival());
+    expect(g.entity<GUIButtonNormal>("buy").hide).toBe(true);
+    g.view._deallocateClass();
+    FixtureView.paths = ["maps/GUI/Fixture/Fixture.map|GUI"];
+    const next = bootViewOver(
+      { "maps/GUI/Fixture/Fixture.map": objects([]) },
+      CHARACTERS,
+      () => new FixtureView(),
+    );
+    expect(next.entity<GUIButtonNormal>("buy").hide).toBe(false);
+  });
+});
+
+beforeEach(() => {
+  ScrollingButtonParent.selected = null;
+});

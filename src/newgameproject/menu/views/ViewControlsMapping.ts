@@ -1,0 +1,71 @@
+import { Debug } from "../../../gamemanager/Debug";
+import { GameManager } from "../../../gamemanager/GameManager";
+import { GameGDX } from "../../../platform/GameGDX";
+import { PlatformService } from "../../../platform/PlatformService";
+import { PlayerProfile } from "../../player/PlayerProfile";
+import { SoundBank } from "../../SoundBank";
+import { ButtonAction } from "../buttonAction/ButtonAction";
+import { GUI_SOUNDS, GUIGameView } from "../GUIGameView";
+import { GuiDataLookup } from "../GuiDataLookup";
+
+export const CONTROLS_MAPPING_VIEW = 523;
+
+/** What the view asks of player 1's input mapping. */
+export interface PlayerMappings {
+  isRecording(): boolean;
+  stopRecording(): void;
+  /** Stores the controller mapping, then the keyboard mapping, one entry per game action. */
+  storeMappings(): void;
+}
+
+/** The keyboard and controller settings; back undoes full-screen and volume changes made here. */
+export class ViewControlsMapping extends GUIGameView {
+  static prev_isFullScreen = false;
+  static prev_musicMult = 1;
+  static prev_soundMult = 1;
+  static currentMappingType = 1;
+  static exitGameRequested = false;
+  /** Player 1's mapping; the composition root connects the input mapper's. */
+  static mappings: () => PlayerMappings | null = () => null;
+
+  constructor() {
+    super(CONTROLS_MAPPING_VIEW);
+    for (const [sound, path] of GUI_SOUNDS) SoundBank.add(sound, path);
+    this.exitActions = ButtonAction.parse("", null);
+    ViewControlsMapping.exitGameRequested = false;
+    GuiDataLookup.setCurrentItemSelected(null);
+    GuiDataLookup.currentAttributeSelected = -999;
+    ViewControlsMapping.currentMappingType = 1;
+    GuiDataLookup.mappingType = 1;
+    ViewControlsMapping.saveValues();
+  }
+
+  static saveValues(): void {
+    ViewControlsMapping.prev_isFullScreen = PlatformService.isFullScreen();
+    ViewControlsMapping.prev_musicMult = PlayerProfile.musicVolumeMultiplier;
+    ViewControlsMapping.prev_soundMult = PlayerProfile.sfxVolumeMultiplier;
+  }
+
+  override onBackKey(): void {
+    const m = ViewControlsMapping.mappings();
+    if (m?.isRecording()) m.stopRecording();
+    // Full screen can only be asked for on a gesture; the back key is one, and the page may still refuse.
+    if (ViewControlsMapping.prev_isFullScreen) {
+      if (!PlatformService.isFullScreen()) PlatformService.setFullscreenMode();
+    } else if (PlatformService.isFullScreen())
+      PlatformService.setWindowedMode(GameGDX.screenWidth, GameGDX.screenHeight);
+    PlayerProfile.setMusicVolumeMultiplier(ViewControlsMapping.prev_musicMult);
+    PlayerProfile.setSfxVolumeMultiplier(ViewControlsMapping.prev_soundMult);
+    m?.storeMappings();
+    this.onBackKeyWithButton(null);
+  }
+
+  /** Releases the view; the page itself cannot be closed from here. */
+  static exitGame(): void {
+    try {
+      GameManager.currentView?.deallocate();
+    } catch (e) {
+      Debug.printException("ViewControlsMapping.exitGame", e);
+    }
+  }
+}
