@@ -4,6 +4,8 @@ import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
+import { DailyRecord } from "../DailyRecord";
+import { GuiDailyRewardManager } from "../GuiDailyRewardManager";
 import { StoreServices } from "../shop/StoreServices";
 import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
@@ -27,7 +29,9 @@ export function connectGuiMenus(): void {
     LevelSelectArea._deallocateStatic();
     MissionSpot._deallocateStatic();
     RankUpObject._deallocateStatic();
+    GuiDailyRewardManager._deallocateStatic();
   });
+  StaticInit.launch.set("GuiDailyRewardManager", () => DailyRecord.initStatics());
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
