@@ -18,7 +18,7 @@ import {
 } from "./buttonAction/ButtonAction";
 import type { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated, WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnimated";
-import { GameTutorialSlot } from "./GameTutorialSlot";
+import { type GameTutorialLike, GameTutorialSlot } from "./GameTutorialSlot";
 import { GuiScreens, ScreenRankUp } from "./GuiScreens";
 
 export const MENU_MUSIC = "audio/music/menuMusic.mp3";
@@ -184,7 +184,10 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   }
 
   override paintGUI(target: SpriteBatch): void {
-    this.currentGuiScreen?.paintGUI(target);
+    const tutorial = GUIGameView.tutorial() as (GameTutorialLike & { shouldShowBlur?: boolean }) | null;
+    // A tutorial without its blur dims the world pass itself and draws its target there.
+    if (tutorial?.shouldShowBlur !== false) this.currentGuiScreen?.paintGUI(target);
+    tutorial?.paintOnGUI?.(target);
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
