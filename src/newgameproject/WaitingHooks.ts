@@ -73,6 +73,16 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "LevelSelectArea",
   "SideMissionSpots",
   "LevelSelectAreaImage",
+  "DecorationTextCrateCost",
+  "DecorationTextCrateNumber",
+  "DecorationTextInGameRank",
+  "DecorationTextPlayerInfo",
+  "DecorationTextPlayerStaminaNum",
+  "DecorationTextStaminaStatus",
+  "DecorationTextLootCrateRemainingTime",
+  "LowGadgetIndicator",
+  "VeryLowIndicator",
+  "DecoAnimPlayerClip",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

@@ -1,3 +1,4 @@
+import { DecorationAnimation } from "../../gamemanager/decorations/DecorationAnimation";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
@@ -11,6 +12,15 @@ import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
 import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
+import { DecorationTextCrateCost } from "./databound/DecorationTextCrateCost";
+import { DecorationTextCrateNumber } from "./databound/DecorationTextCrateNumber";
+import { DecorationTextInGameRank } from "./databound/DecorationTextInGameRank";
+import { DecorationTextLootCrateRemainingTime } from "./databound/DecorationTextLootCrateRemainingTime";
+import { DecorationTextPlayerInfo } from "./databound/DecorationTextPlayerInfo";
+import { DecorationTextPlayerStaminaNum } from "./databound/DecorationTextPlayerStaminaNum";
+import { DecorationTextStaminaStatus } from "./databound/DecorationTextStaminaStatus";
+import { LowGadgetIndicator } from "./databound/LowGadgetIndicator";
+import { VeryLowIndicator } from "./databound/VeryLowIndicator";
 import { GUIGameView } from "./GUIGameView";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { LevelSelectArea } from "./levelselect/LevelSelectArea";
@@ -42,6 +52,7 @@ export function connectGuiMenus(): void {
   };
   // The store's "selection or store changed" and "unequipped" reach every object of the GUI map.
   connectLevelSelect();
+  connectDataBound();
   StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);
 }
 
@@ -64,4 +75,20 @@ function connectLevelSelect(): void {
     return spot;
   };
   MapHooks.objects.LevelSelectAreaImage = (info) => new LevelSelectAreaImage(info);
+}
+
+/** Texts and images that show the player's and the store's data. */
+function connectDataBound(): void {
+  const o = MapHooks.objects;
+  o.DecorationTextCrateCost = (info) => new DecorationTextCrateCost(info);
+  o.DecorationTextCrateNumber = (info) => new DecorationTextCrateNumber(info);
+  o.DecorationTextInGameRank = (info) => new DecorationTextInGameRank(info);
+  o.DecorationTextPlayerInfo = (info) => new DecorationTextPlayerInfo(info);
+  o.DecorationTextPlayerStaminaNum = (info) => new DecorationTextPlayerStaminaNum(info);
+  o.DecorationTextStaminaStatus = (info) => new DecorationTextStaminaStatus(info);
+  o.DecorationTextLootCrateRemainingTime = (info) => new DecorationTextLootCrateRemainingTime(info);
+  o.LowGadgetIndicator = (info) => new LowGadgetIndicator(info);
+  o.VeryLowIndicator = (info) => new VeryLowIndicator(info);
+  o.DecoAnimPlayerClip = (info, resources) =>
+    new DecorationAnimation((resources ?? null) as SharedSkeletonResources | null, info);
 }
