@@ -42,6 +42,7 @@ function jingle(freqs: number[], step: number, wave: Voice["wave"] = "triangle")
 
 /** Every sound effect, by output path (Ogg Vorbis). */
 export const sounds: Record<string, SoundRecipe> = {
+  "assets/audio/gui/rankUp.ogg": jingle([523.3, 659.3, 784, 1046.5, 1318.5], 0.08),
   "assets/audio/carrom/click.ogg": effect(0.12, [
     { wave: "sine", freq: 1500, freqEnd: 900, gain: 1, length: 0.015, release: 0.05 },
     { wave: "noise", gain: 0.35, length: 0.004, release: 0.012, lowpass: 6000 },

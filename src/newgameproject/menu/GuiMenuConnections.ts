@@ -29,6 +29,7 @@ import { LevelSelectLists } from "./levelselect/LevelSelectLists";
 import { MissionSpot } from "./levelselect/MissionSpot";
 import { SideMissionSpots } from "./levelselect/SideMissionSpots";
 import { RankUpObject } from "./panels/RankUpObject";
+import { ViewTemplateLevelSelect } from "./ViewTemplateLevelSelect";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
@@ -40,6 +41,7 @@ export function connectGuiMenus(): void {
     MissionSpot._deallocateStatic();
     RankUpObject._deallocateStatic();
     GuiDailyRewardManager._deallocateStatic();
+    ViewTemplateLevelSelect.releaseScreens();
   });
   StaticInit.launch.set("GuiDailyRewardManager", () => DailyRecord.initStatics());
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
