@@ -16,6 +16,7 @@ import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { guiMenuBenchmarks } from "./guiMenu";
 import { leaderboardBenchmarks } from "./leaderboard";
+import { levelSelectBenchmarks } from "./levelSelect";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
@@ -46,6 +47,7 @@ export const benchmarks: Benchmark[] = [
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
   ...guiMenuBenchmarks,
+  ...levelSelectBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,
