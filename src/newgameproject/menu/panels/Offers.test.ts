@@ -40,10 +40,8 @@ describe("offers", () => {
     const last = new StarterPackObject({ closeOffer: () => closed++ });
     last.pointerPressOutsideBuy();
     for (let i = 0; i < 30; i++) last.update();
-    expect([closed, shown.map((s) => s.split(" ").slice(0, 3).join(" "))]).toEqual([
-      1,
-      ["2017 LAST CHANCE This"],
-    ]);
+    expect(closed).toBe(1);
+    expect(shown.map((s) => s.slice(0, 30))).toEqual(["2017 LAST CHANCE This is the l"]);
   });
 
   it("build and upgrade messages show one after the other, then nothing", () => {
