@@ -142,8 +142,8 @@ describe("the template level select and its panels, as a player uses them", () =
 
     await probe(page, (p) => p.shiftDays(1));
     await tap(page, await probe(page, (p) => p.buttonAt("dailyButton")));
-    await waitFor(page, (p) => p.panelOpen() === "daily");
-    expect(await probe(page, (p) => [p.daily().day, p.daily().due])).toEqual([2, true]);
+    await waitFor(page, (p) => p.panelOpen() === "daily" && p.daily().day === 2);
+    expect(await probe(page, (p) => p.daily().due)).toBe(true);
     await frames(page, 20);
     await tap(page, await probe(page, (p) => p.collectAt()));
     await claimUntilClosed(page, (p) => p.dailyClaimBox());

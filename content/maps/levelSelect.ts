@@ -121,10 +121,9 @@ export const levelSelectGUI: MapObject[] = [
   ...button("convertorButton", 560, 60, 40, 40, 40, ["plusPushed", "plus"], { soundToPlay: "157" }),
   ...button("dailyButton", 660, 60, 40, 40, 40, ["giftPushed", "gift"], { soundToPlay: "157" }),
   // The loadout panel: hidden until a level or a mission is picked.
-  image("s_GUNS.048", 360, 1080, 50, 340, 150, "loadout", true, { hidden: "true" }),
+  image("s_GUNS.048", 360, 1080, 50, 340, 150, "loadout", true),
   ...button("s_GUNS.043", 360, 1120, 55, 150, 60, ["playPushed", "play"], {
     actions: "changeView>story",
-    hidden: "true",
   }),
 ];
 
@@ -147,7 +146,8 @@ const areas: MapObject[] = LEVEL_SPOTS.flatMap(([x, y], i): MapObject[] => [
 
 export const levelSelectWorld: MapObject[] = [
   MapWriter.mapInfo(GX, GY, 720, 1280),
-  image("islands", 360, 640, 1, 360, 640, "islands", false),
+  // Named as a panel, so the map sorts it with the markers instead of drawing it over them.
+  image("panelIslands", 360, 640, 1, 360, 640, "islands", false),
   ...areas,
 ];
 

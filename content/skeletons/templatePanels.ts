@@ -79,27 +79,28 @@ function levelMarker(): SkeletonDescription {
 
 /** The rank-up panel: a ribbon, the rank bar that fills, the claim button and the reward columns. */
 function rankUp(): SkeletonDescription {
+  // The root is the title line the game writes on; the panel hangs below it.
   const b = new ScreenSkeleton("Images/GUI/rankUpAssests", 1);
-  b.picture("panel", panelArt(620, 760, [], "#f6efe0"), 0, -20);
-  b.picture("title", ribbonArt("RANK UP!", 440, "orange", 48), 0, 330);
+  b.picture("panel", panelArt(620, 820, [], "#f6efe0"), 0, -300);
+  b.picture("title", ribbonArt("RANK UP!", 440, "orange", 48), 0, 110);
   b.picture(
     "congratulation",
     shapesArt(520, 70, [label("CONGRATULATIONS!", 260, 36, 40, c.yellow, c.purpleDark)]),
     0,
-    240,
+    -70,
     { hidden: true },
   );
-  b.bone("rank", 0, 150);
-  b.bone("rank1", 70, 60);
+  b.bone("rank", 0, -170);
+  b.bone("rank1", 70, -150);
   b.picture(
     "barBack",
     shapesArt(440, 48, [
       { rect: [0, 4, 440, 40], radius: 20, fill: "#2b2140", outline: { color: c.ink, width: 4 } },
     ]),
     0,
-    -40,
+    -290,
   );
-  b.bone("fill", -210, -40);
+  b.bone("fill", -210, -290);
   b.picture(
     "fillingBar_empty",
     shapesArt(420, 32, [{ rect: [0, 0, 420, 32], radius: 16, fill: "#2b214000" }]),
@@ -125,8 +126,10 @@ function rankUp(): SkeletonDescription {
       parent: "fill",
     },
   );
-  b.bone("vfx", 150, -40);
-  b.button("claim", buttonArt("CLAIM", 300, 110, "green", 44), 0, -250, "boundingbox");
+  b.bone("vfx", 150, -290);
+  // The rewards stand on the "claim" bone's line; the button is under them.
+  b.bone("claim", 0, -440);
+  b.button("claimButton", buttonArt("CLAIM", 300, 110, "green", 44), 0, -620, "boundingbox");
   b.enter("pannal_in", { congratulation: null });
   b.anim("congratulation_in", {
     show: { congratulation: "congratulation" },
@@ -141,18 +144,18 @@ function rankUp(): SkeletonDescription {
   b.idle("idle_rankUp", "title", { congratulation: "congratulation" });
   b.anim("claim_in", {
     scale: {
-      claim: [
+      claimButton: [
         [0, 0, 0],
         [0.25, 1.1, 1.1],
         [0.35, 1, 1],
       ],
     },
   });
-  b.idle("claim_idle", "claim");
-  b.press("claim_press", "claim");
+  b.idle("claim_idle", "claimButton");
+  b.press("claim_press", "claimButton");
   b.anim("claim_out", {
     scale: {
-      claim: [
+      claimButton: [
         [0, 1, 1],
         [0.2, 0, 0],
       ],
@@ -179,8 +182,7 @@ function glow(folder: string): SkeletonDescription {
   b.picture(
     "glow",
     shapesArt(220, 220, [
-      { circle: [110, 110, 105], fill: { radial: [110, 110, 105], from: "#fff3a8cc", to: "#fff3a800" } },
-      ...starShapes(110, 110, 36),
+      { circle: [110, 110, 105], fill: { radial: [110, 110, 105], from: "#ffd94a88", to: "#ffd94a00" } },
     ]),
     0,
     0,

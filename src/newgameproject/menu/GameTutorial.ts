@@ -245,7 +245,10 @@ export class GameTutorial extends GameObject {
     const sy = (wy: number) => wy - at.y;
     if (isWorldSelectable(t)) {
       this.scale = -1;
-      this.tutorialPos.x = sx(x);
+      // The mirrored bubble stands beside the area, on the side with room for it.
+      const room = sx(x) + 80 + W <= GameGDX.screenWidth;
+      const left = room ? sx(x) + 80 : sx(x) - 80 - W;
+      this.tutorialPos.x = left - W / 2;
       this.tutorialPos.y = sy(y) - H;
       this.position.x = this.tutorialPos.x + W * 0.3;
       this.position.y = this.tutorialPos.y + H * 0.62;

@@ -1,4 +1,5 @@
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { ButtonAction } from "./buttonAction/ButtonAction";
 import { GUIGameView } from "./GUIGameView";
 import type { GuiScreens } from "./GuiScreens";
 import { LevelSelectLists } from "./levelselect/LevelSelectLists";
@@ -6,6 +7,7 @@ import { CurrencyConvertorScreen } from "./panels/CurrencyConvertorScreen";
 import { GuiScreenDailyReward } from "./panels/GuiScreenDailyReward";
 
 export const TEMPLATE_LEVEL_SELECT_VIEW = 542;
+const LOADOUT_HIDDEN = "hide>s_GUNS.048,hide>s_GUNS.043";
 
 /** What a touch area of the map offers the view. */
 interface Pickable {
@@ -24,6 +26,11 @@ export class ViewTemplateLevelSelect extends GUIGameView {
 
   constructor() {
     super(TEMPLATE_LEVEL_SELECT_VIEW);
+  }
+
+  /** The loadout panel waits, hidden, until a level or a mission is picked. */
+  override onLoadingComplete(): void {
+    ButtonAction.runAll(ButtonAction.parse(LOADOUT_HIDDEN, null), PolygonMap.instance, null);
   }
 
   private pickAt(id: number, x: number, y: number): boolean {

@@ -28,7 +28,7 @@ const FIRST_REVEAL_TIME_SCALE = 1;
 const AFTER_CLAIM_TIME_SCALE = 1.5;
 const FILL_STEP = 0.02;
 const PANEL_X = 1;
-const PANEL_Y = 1;
+const PANEL_Y = 0.55;
 const RANK_ANCHOR = 0.5;
 const AMOUNT_SCALE = 0.6;
 
