@@ -16,6 +16,7 @@ import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { guiMenuBenchmarks } from "./guiMenu";
 import { leaderboardBenchmarks } from "./leaderboard";
+import { levelSelectBenchmarks } from "./levelSelect";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
@@ -48,6 +49,7 @@ export const benchmarks: Benchmark[] = [
   ...menuBenchmarks,
   ...guiMenuBenchmarks,
   ...paletteBenchmarks,
+  ...levelSelectBenchmarks,
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,

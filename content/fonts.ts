@@ -59,6 +59,13 @@ export const fonts: Record<string, FontStyle> = {
   "assets/fonts/carrom/yellowFont/fonts": outlined(c.yellow, c.gold, c.goldDark, 44, { "*": "ad" }),
   // The side-mission goal on the level select, tinted orange where it is drawn.
   "assets/fonts/dialogueBoxFont/font": outlined(c.white, c.white, c.ink, 40),
+  "assets/maps/GUI/LevelSelectGUI/gameData/fonts/levelFont": outlined(c.white, c.cream, c.ink, 34),
+  "assets/maps/GUI/LevelSelectScreen/gameData/fonts/levelFont": outlined(c.white, c.lilac, c.purpleDark, 40),
+  "assets/fonts/levelSelectAreaFont/levelSelectAreaFont": outlined(c.white, c.lilac, c.purpleDark, 40),
+  "assets/fonts/rankUpFonts/rankFont/font": outlined(c.orange, c.orangeDark, c.white, 48),
+  "assets/fonts/rankUpFonts/titleFont/font": outlined(c.purple, c.purpleDark, c.white, 24),
+  "assets/fonts/white/White": outlined(c.white, c.white, c.ink, 36),
+  "assets/fonts/QuickShop/QuickShop": outlined(c.white, c.cream, c.purpleDark, 48),
   "assets/fonts/ludo/nameFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 40, { "\\": "rupee" }),
   "assets/fonts/ludo/blueFont/fonts": outlined(c.white, "#dcecff", c.blueDark),
   // The recovery pop-up's amount, on its purple plate.

@@ -3,8 +3,10 @@ import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
+import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 import { mainScreen, settings, templateMenuImages, topPanel } from "./maps/templateMenu";
+import { templatePanelPictures } from "./skeletons/templatePanels";
 
 // The maps the game ships, by output path: the template menu's GUI maps in text form, and the
 // first template level as a level map in the binary form, so both readers are used by real content.
@@ -139,6 +141,8 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
   {
     "assets/maps/GUI/Settings/Settings.map": { form: "map", objects: settings },
     "assets/maps/GUI/MainScreen/MainScreen.map": { form: "map", objects: mainScreen },
+    "assets/maps/GUI/LevelSelectGUI/levelSelectGUI.map": { form: "map", objects: levelSelectGUI },
+    "assets/maps/GUI/LevelSelectScreen/levelSelect.map": { form: "map", objects: levelSelectWorld },
     "assets/maps/GUI/TopPanel/TopPanel.map": { form: "map", objects: topPanel },
     "assets/maps/GUI/CharacterSelect/CharacterSelect.map": { form: "map", objects: characterSelect },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
@@ -154,6 +158,8 @@ export const mapImages: Record<string, Scene> = {
   ...switchDemoImages,
   ...templateMenuImages,
   ...characterSelectImages,
+  ...levelSelectImages,
+  ...templatePanelPictures,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

@@ -66,6 +66,7 @@ const PAGES: Record<string, ProbePage> = {
   striker: bare("carrom striker probes"),
   templateMenu: game("template main menu probes"),
   storeMenus: game("store menus probes"),
+  templatePanels: game("template level select and panels probes"),
   versusInput: game("versus input probes"),
   viewchange: bare("view change probes", { ownTouches: true }),
 };

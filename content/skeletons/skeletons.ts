@@ -41,11 +41,13 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templatePanelSkeletons } from "./templatePanels";
 import { additiveVfx, vfx } from "./vfx";
 
 /** Every skeleton the game loads, one folder each. */
 export const skeletons: readonly SkeletonDescription[] = [
   keyBoard,
+  ...templatePanelSkeletons(),
   ...leaderboardSkeletons,
   loading,
   menuHud,

@@ -39,6 +39,7 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Level select map", viewId: 505 },
   { label: "Title", viewId: 540 },
   { label: "Template menu", viewId: 541 },
+  { label: "Template levels", viewId: 542 },
   { label: "Credits", viewId: 502 },
   { label: "Help", viewId: 504 },
   { label: "Character select", viewId: 509 },

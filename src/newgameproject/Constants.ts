@@ -94,6 +94,8 @@ const VIEW_IDS: readonly (readonly [string, number])[] = [
   ["selectCrateWithLegendary", 528],
   ["selectCrateWithRare", 529],
   ["selectCrate", 526],
+  ["templateMenu", 541],
+  ["templateLevelSelect", 542],
 ];
 
 const SETTINGS = "maps/GUI/Settings/Settings.map|GUI";
@@ -113,6 +115,8 @@ const MAPS: readonly (readonly [readonly number[], readonly string[]])[] = [
   [[509], ["maps/GUI/CharacterSelect/CharacterSelect.map|GUI", SETTINGS, TOP_PANEL]],
   // The template main menu, which has its own id because 508 is the Ludo menu here.
   [[541], ["maps/GUI/MainScreen/MainScreen.map|GUI", SETTINGS, TOP_PANEL]],
+  // The template level select, with an id of its own: 505 is the carrom level select here.
+  [[542], ["maps/GUI/LevelSelectGUI/levelSelectGUI.map|GUI", "maps/GUI/LevelSelectScreen/levelSelect.map"]],
   [[523], ["maps/GUI/controlsMapping/controlsMapping.map|GUI"]],
   [[525], ["maps/GUI/openCrate/openCrate.map|GUI"]],
   [[514], [LOAD_OUT, SETTINGS, "maps/GUI/survivalOptionPanel/survivalOptionPanel.map|GUI", TOP_PANEL]],

@@ -1,5 +1,6 @@
 import type { GameView } from "../gamemanager/GameView";
 import { Game } from "./Game";
+import { ViewTemplateLevelSelect } from "./menu/ViewTemplateLevelSelect";
 import { ViewTemplateMenu } from "./menu/ViewTemplateMenu";
 import { ShellServices } from "./ShellServices";
 import { GameViews } from "./views/StandInViews";
@@ -50,6 +51,7 @@ export function fillViewTable(): void {
     [[537], () => V.ViewCarromLuckyBox()],
     [[540], () => V.ViewTitle()],
     [[541], () => new ViewTemplateMenu()],
+    [[542], () => new ViewTemplateLevelSelect()],
     [[999], () => new ViewDownloader()],
     [[990], () => V.ViewTest()],
   ];

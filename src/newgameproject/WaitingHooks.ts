@@ -78,6 +78,16 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DirectionPointer",
   "ScrollingButtonParent",
   "ShopCategoriesButton",
+  "DecorationTextCrateCost",
+  "DecorationTextCrateNumber",
+  "DecorationTextInGameRank",
+  "DecorationTextPlayerInfo",
+  "DecorationTextPlayerStaminaNum",
+  "DecorationTextStaminaStatus",
+  "DecorationTextLootCrateRemainingTime",
+  "LowGadgetIndicator",
+  "VeryLowIndicator",
+  "DecoAnimPlayerClip",
 ];
 
 const none = () => null;

@@ -18,7 +18,7 @@ import {
 } from "./buttonAction/ButtonAction";
 import type { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated, WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnimated";
-import { GameTutorialSlot } from "./GameTutorialSlot";
+import { type GameTutorialLike, GameTutorialSlot } from "./GameTutorialSlot";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { GuiScreens, ScreenRankUp } from "./GuiScreens";
 import { BUILD_MESSAGE_DIALOG, MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
@@ -199,7 +199,10 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   }
 
   override paintGUI(target: SpriteBatch): void {
-    this.currentGuiScreen?.paintGUI(target);
+    const tutorial = GUIGameView.tutorial() as (GameTutorialLike & { shouldShowBlur?: boolean }) | null;
+    // A tutorial without its blur dims the world pass itself and draws its target there.
+    if (tutorial?.shouldShowBlur !== false) this.currentGuiScreen?.paintGUI(target);
+    tutorial?.paintOnGUI?.(target);
   }
 
   override pointerPressed(id: number, x: number, y: number): void {

@@ -1,3 +1,5 @@
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+
 /** What the menus ask of the one tutorial overlay. */
 export interface GameTutorialLike {
   hideEntity(): void;
@@ -6,6 +8,8 @@ export interface GameTutorialLike {
   update(): void;
   pointerPressed(id: number, x: number, y: number): void;
   pointerReleased(id: number, x: number, y: number): void;
+  /** Drawn over everything in the GUI pass. */
+  paintOnGUI?(target: SpriteBatch): void;
 }
 
 /**

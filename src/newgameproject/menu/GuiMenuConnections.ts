@@ -1,16 +1,28 @@
 import { CinematicHooks } from "../../gamemanager/cinematic/CinematicHooks";
+import { DecorationAnimation } from "../../gamemanager/decorations/DecorationAnimation";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
+import { DailyRecord } from "../DailyRecord";
+import { GuiDailyRewardManager } from "../GuiDailyRewardManager";
 import { StoreServices } from "../shop/StoreServices";
 import { GlobalGUIAction } from "./buttonAction/GlobalGUIAction";
 import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
 import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
+import { DecorationTextCrateCost } from "./databound/DecorationTextCrateCost";
+import { DecorationTextCrateNumber } from "./databound/DecorationTextCrateNumber";
+import { DecorationTextInGameRank } from "./databound/DecorationTextInGameRank";
+import { DecorationTextLootCrateRemainingTime } from "./databound/DecorationTextLootCrateRemainingTime";
+import { DecorationTextPlayerInfo } from "./databound/DecorationTextPlayerInfo";
+import { DecorationTextPlayerStaminaNum } from "./databound/DecorationTextPlayerStaminaNum";
+import { DecorationTextStaminaStatus } from "./databound/DecorationTextStaminaStatus";
+import { LowGadgetIndicator } from "./databound/LowGadgetIndicator";
+import { VeryLowIndicator } from "./databound/VeryLowIndicator";
 import { GUIGameView } from "./GUIGameView";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { LevelSelectArea } from "./levelselect/LevelSelectArea";
@@ -21,6 +33,7 @@ import { SideMissionSpots } from "./levelselect/SideMissionSpots";
 import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
 import { RankUpObject } from "./panels/RankUpObject";
 import { connectStoreButtons } from "./StoreButtonConnections";
+import { ViewTemplateLevelSelect } from "./ViewTemplateLevelSelect";
 
 /** The GUI-map menus' group of the composition root: their buttons, statics and events. */
 export function connectGuiMenus(): void {
@@ -33,7 +46,10 @@ export function connectGuiMenus(): void {
     LevelSelectArea._deallocateStatic();
     MissionSpot._deallocateStatic();
     RankUpObject._deallocateStatic();
+    GuiDailyRewardManager._deallocateStatic();
+    ViewTemplateLevelSelect.releaseScreens();
   });
+  StaticInit.launch.set("GuiDailyRewardManager", () => DailyRecord.initStatics());
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
@@ -50,6 +66,7 @@ export function connectGuiMenus(): void {
   };
   // The store's "selection or store changed" and "unequipped" reach every object of the GUI map.
   connectLevelSelect();
+  connectDataBound();
   StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);
   StoreServices.GuiMapView.buildCompleted = (id, attribute) =>
     MessageNotificationOnGUIPurchase.add(id, attribute);
@@ -74,4 +91,20 @@ function connectLevelSelect(): void {
     return spot;
   };
   MapHooks.objects.LevelSelectAreaImage = (info) => new LevelSelectAreaImage(info);
+}
+
+/** Texts and images that show the player's and the store's data. */
+function connectDataBound(): void {
+  const o = MapHooks.objects;
+  o.DecorationTextCrateCost = (info) => new DecorationTextCrateCost(info);
+  o.DecorationTextCrateNumber = (info) => new DecorationTextCrateNumber(info);
+  o.DecorationTextInGameRank = (info) => new DecorationTextInGameRank(info);
+  o.DecorationTextPlayerInfo = (info) => new DecorationTextPlayerInfo(info);
+  o.DecorationTextPlayerStaminaNum = (info) => new DecorationTextPlayerStaminaNum(info);
+  o.DecorationTextStaminaStatus = (info) => new DecorationTextStaminaStatus(info);
+  o.DecorationTextLootCrateRemainingTime = (info) => new DecorationTextLootCrateRemainingTime(info);
+  o.LowGadgetIndicator = (info) => new LowGadgetIndicator(info);
+  o.VeryLowIndicator = (info) => new VeryLowIndicator(info);
+  o.DecoAnimPlayerClip = (info, resources) =>
+    new DecorationAnimation((resources ?? null) as SharedSkeletonResources | null, info);
 }

@@ -134,6 +134,23 @@ export class PlayerProfile {
     }
   }
 
+  /** Whether `giveReward` knows the name: a store item or a gain by its name. */
+  static isRewardName(reward: string): boolean {
+    const name = reward.toUpperCase();
+    return (
+      ProfileServices.Store.hasItem(reward) ||
+      name in GADGETS ||
+      [
+        "HEALTHPACK",
+        "PREMIUMCURRENCY",
+        "REGULARCURRENCY",
+        "ENERGYDRINK",
+        "REFILLENERGYBAR",
+        "LIVES",
+      ].includes(name)
+    );
+  }
+
   /**
    * Gives one reward: a store item when the store has it and the count is 1, else the gain that
    * the name (in upper case) stands for. A count that is not a number gives nothing.

@@ -3,6 +3,8 @@ import { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import type { Point } from "../../../gamemanager/Point";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Level } from "../../carrom/Level";
 import { LevelInfo } from "../../carrom/LevelInfo";
@@ -102,6 +104,11 @@ export class LevelSelectArea extends Entity {
     } catch (e) {
       Debug.printException("LevelSelectArea font", e);
     }
+  }
+
+  /** The area draws only for the tutorial, over its shade: its marker. */
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    this.missionSpot?.paint(target, mapPosition);
   }
 
   containsPoint(x: number, y: number): boolean {

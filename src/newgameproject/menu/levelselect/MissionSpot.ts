@@ -21,12 +21,13 @@ const STATUS_ANIMATIONS: readonly (readonly [string, string])[] = [
   ["levelOpened", "bossRunningWeel"],
 ];
 
+/** Levels of the carrom list carry neither flag: both read false there. */
 function isBoss(level: Level): boolean {
-  return level.isBoss === true;
+  return (level as { isBossMission?: unknown }).isBossMission === true;
 }
 
 function comingSoon(level: Level): boolean {
-  return (level as { comingSoon?: unknown }).comingSoon === true;
+  return (level as { isComingSoon?: unknown }).isComingSoon === true;
 }
 
 /** The animated marker of one level on the level-select map. */

@@ -9,12 +9,9 @@ import { LevelInfo } from "../../carrom/LevelInfo";
 import { SoundBank } from "../../SoundBank";
 import { AreaRegistry } from "../../template/AreaRegistry";
 import type { GameMode } from "../../template/GameMode";
-import { GAME_MODE_ID } from "../../template/TemplateConstants";
+import { GAME_MODE_ID, TIME_CHALLENGE_INFO, WAVE_CHALLENGE_INFO } from "../../template/TemplateConstants";
 import { hasStamina, LevelSelectArea, mapButton, OUT_OF_ENERGY, OUT_OF_ENERGY_TEXT } from "./LevelSelectArea";
 
-/** Where the time and wave challenges stand in an area's list: boss, time, wave. */
-export const TIME_CHALLENGE_INFO = 1;
-export const WAVE_CHALLENGE_INFO = 2;
 export const MISSION_ENERGY_DIALOG = 2;
 
 const SURVIVAL_STEMS = [

@@ -35,21 +35,26 @@ export function instance(
  * reports the end at the next step, so the panel's steps go on whatever the art holds.
  */
 export class CompletionQueue {
-  private readonly due: number[] = [];
+  private readonly due: { channel: string; animation: number }[] = [];
 
   constructor(private readonly deliver: (animationHash: number) => void) {}
 
-  /** Plays the animation a set number of times (1 reports its end), or loops it with -1. */
-  play(sk: SpineSkeleton | null, name: string, count: number): void {
+  /**
+   * Plays the animation a set number of times (1 reports its end), or loops it with -1. As on a
+   * skeleton, a new animation of the same channel replaces one whose end is still to come.
+   */
+  play(sk: SpineSkeleton | null, name: string, count: number, channel = "main"): void {
     const h = hash(name);
+    const i = this.due.findIndex((d) => d.channel === channel);
+    if (i >= 0) this.due.splice(i, 1);
     if (sk && sk.state.findAnimationByHash(h) !== null) sk.setAnimation(h, count);
-    else if (count > 0) this.due.push(h);
+    else if (count > 0) this.due.push({ channel, animation: h });
   }
 
   /** The missing animations' ends, in order. */
   flush(): void {
     const now = this.due.splice(0);
-    for (const h of now) this.deliver(h);
+    for (const d of now) this.deliver(d.animation);
   }
 
   clear(): void {

@@ -28,7 +28,7 @@ const FIRST_REVEAL_TIME_SCALE = 1;
 const AFTER_CLAIM_TIME_SCALE = 1.5;
 const FILL_STEP = 0.02;
 const PANEL_X = 1;
-const PANEL_Y = 1;
+const PANEL_Y = 0.55;
 const RANK_ANCHOR = 0.5;
 const AMOUNT_SCALE = 0.6;
 
@@ -236,10 +236,10 @@ export class RankUpObject extends Entity {
     if (this.targetScaleForFill !== 0 && this.currentLerpValOfFill === this.targetScaleForFill) {
       const sk = RankUpObject.rankUpSkeleton?.skeleton;
       if (sk?.findSlot("rankBarGlow")) sk.setAttachment("rankBarGlow", null);
-      this.completions.play(RankUpObject.rankUpSkeleton, "shake", 1);
+      this.completions.play(RankUpObject.rankUpSkeleton, "shake", 1, "shake");
       this.currentPhase = 3;
       RankUpObject.explosionSpineSkeleton?.setTimeScale(EFFECT_SCALE);
-      this.completions.play(RankUpObject.explosionSpineSkeleton, "_powerUpBrk", 1);
+      this.completions.play(RankUpObject.explosionSpineSkeleton, "_powerUpBrk", 1, "burst1");
     }
   }
 
@@ -276,11 +276,11 @@ export class RankUpObject extends Entity {
     if (this.itemsArrayList.length >= 2) {
       if (fill && claim) b1?.skeleton.setPosition(fill.worldX, claim.worldY);
       if (vfx && claim) b2?.skeleton.setPosition(vfx.worldX, claim.worldY);
-      this.completions.play(b1, "_powerUpBrk", 1);
-      this.completions.play(b2, "_powerUpBrk", 1);
+      this.completions.play(b1, "_powerUpBrk", 1, "burst1");
+      this.completions.play(b2, "_powerUpBrk", 1, "burst2");
     } else {
       if (claim) b1?.skeleton.setPosition(claim.worldX, claim.worldY);
-      this.completions.play(b1, "_powerUpBrk", 1);
+      this.completions.play(b1, "_powerUpBrk", 1, "burst1");
     }
     // Nothing left to reveal (all paid before): the rank ends as after its last claim.
     if (this.itemsArrayList.length === 0) this.finishRank();

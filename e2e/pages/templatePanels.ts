@@ -1,0 +1,188 @@
+// Loaded beside the game's own entry on templatePanels.html: reads the developer view list, the
+// template level select, its panels (rank-up, convertor, daily reward) and the tutorial overlay,
+// shifts the game's wall clock by whole days, and counts the game's update steps.
+
+import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
+import { DailyRecord } from "../../src/newgameproject/DailyRecord";
+import { GuiDailyRewardManager } from "../../src/newgameproject/GuiDailyRewardManager";
+import { GameTutorial } from "../../src/newgameproject/menu/GameTutorial";
+import { GameTutorialSlot } from "../../src/newgameproject/menu/GameTutorialSlot";
+import { GUIGameView } from "../../src/newgameproject/menu/GUIGameView";
+import { ScreenRankUp } from "../../src/newgameproject/menu/GuiScreens";
+import type { LevelSelectArea } from "../../src/newgameproject/menu/levelselect/LevelSelectArea";
+import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
+import { CurrencyConvertorScreen } from "../../src/newgameproject/menu/panels/CurrencyConvertorScreen";
+import { RankUpObject } from "../../src/newgameproject/menu/panels/RankUpObject";
+import {
+  TEMPLATE_LEVEL_SELECT_VIEW,
+  ViewTemplateLevelSelect,
+} from "../../src/newgameproject/menu/ViewTemplateLevelSelect";
+import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
+import { SoundBank } from "../../src/newgameproject/SoundBank";
+import { StoreHooks } from "../../src/newgameproject/shop/StoreServices";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+import type { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
+import { Storage } from "../../src/platform/store/Storage";
+
+let steps = 0;
+let counting = false;
+function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
+
+const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+
+/** The centre of a skeleton's bounding box on the screen, or null. */
+function boxAt(sk: SpineSkeleton | null | undefined, name: string): [number, number] | null {
+  const v = sk?.getBoundingBoxVertices(name);
+  if (!v || v.length < 2) return null;
+  let x = 0;
+  let y = 0;
+  for (let i = 0; i < v.length; i += 2) {
+    x += v[i]!;
+    y += v[i + 1]!;
+  }
+  const n = v.length / 2;
+  return [x / n, y / n];
+}
+
+/** Sounds played since the last read. */
+const played: number[] = [];
+let soundsWatched = false;
+function watchSounds(): void {
+  if (soundsWatched) return;
+  soundsWatched = true;
+  const play = SoundBank.play.bind(SoundBank) as (...a: unknown[]) => number;
+  (SoundBank as unknown as { play: (...a: unknown[]) => number }).play = (...a: unknown[]) => {
+    played.push(a[0] as number);
+    return play(...a);
+  };
+}
+
+/** Days the wall clock is moved on; the store's clock is the seam every dated rule reads. */
+let dayShift = 0;
+let clockShifted = false;
+function shiftDays(days: number): void {
+  if (!clockShifted) {
+    clockShifted = true;
+    const base = StoreHooks.clock;
+    StoreHooks.clock = { now: () => base.now() + dayShift * 24 * 3600 * 1000 };
+  }
+  dayShift += days;
+}
+
+const view = () => GameManager.currentView as ViewTemplateLevelSelect | null;
+const area = (i: number) => LevelSelectLists.levelsTouchableArea[i] as unknown as LevelSelectArea | undefined;
+const screenOf = (wx: number, wy: number): [number, number] => {
+  const at = PolygonMap.instance?.mapPositionInWorldCordinates ?? { x: 0, y: 0 };
+  return [wx - at.x, wy - at.y];
+};
+
+export const templatePanelsProbe = {
+  atCarromMenu: () => GameManager.currentView instanceof ViewCarromMenu,
+  atLevelSelect: () => GameManager.currentView?.ID === TEMPLATE_LEVEL_SELECT_VIEW,
+  viewToSet: () => GameManager.currentView?.viewToSet ?? -999,
+  currentViewId: () => GameManager.currentView?.ID ?? -999,
+  guiWidth: () => GameGDX.screenWidth,
+  steps: () => countSteps(),
+  viewListTab: () => middle(DebugViewList.tabRect()),
+  viewListOpen: () => DebugViewList.open,
+  levelSelectButton: () =>
+    middle(
+      DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === TEMPLATE_LEVEL_SELECT_VIEW)),
+    ),
+  buttonAt: (name: string): [number, number] | null => {
+    const b = PolygonMap.instance?.getEntityByName(name) as {
+      getScreenPosX(): number;
+      getScreenPosY(): number;
+    } | null;
+    return b && "getScreenPosX" in b ? [b.getScreenPosX(), b.getScreenPosY()] : null;
+  },
+  shown: (name: string) => PolygonMap.instance?.getEntityByName(name)?.hide === false,
+  /** The screen point of a level area, with its status and level. */
+  areaAt: (i: number) => {
+    const a = area(i);
+    return a
+      ? { at: screenOf(a.position.x, a.position.y), status: a.status, id: a.referingLevel?.ID ?? -1 }
+      : null;
+  },
+  lockedArea: () =>
+    LevelSelectLists.levelsTouchableArea.findIndex((a) => (a as unknown as LevelSelectArea).status === 1),
+  currentArea: () =>
+    LevelSelectLists.levelsTouchableArea.findIndex((a) => (a as unknown as LevelSelectArea).status === 0),
+  currentLevelId: () => LevelInfo.currentLevel?.ID ?? -1,
+  watchSounds: () => watchSounds(),
+  takeSounds: () => played.splice(0),
+  dialogsShown: () => (GameManager.currentView?.guiViews?.length ?? 0) as number,
+  // Panels
+  panelOpen: () => {
+    const v = view();
+    const s = v?.currentGuiScreen ?? null;
+    if (!v || !s || s === v.mainMapScreen) return "main";
+    if (s instanceof ScreenRankUp) return "rankUp";
+    if (s instanceof CurrencyConvertorScreen) return "convertor";
+    return "daily";
+  },
+  rankUp: () => {
+    const r = GUIGameView.rankUp?.rankUpObject;
+    return r
+      ? { phase: r.currentPhase, claim: r.claim, rank: r.rankToShow, pending: r.ranksPending.slice() }
+      : null;
+  },
+  claimBox: () => boxAt(RankUpObject.rankUpSkeleton, "boundingbox"),
+  convertorBox: (name: string) =>
+    boxAt(
+      (ViewTemplateLevelSelect.currencyConvertorScreen as CurrencyConvertorScreen | null)
+        ?.currencyConvertorObject?.spineSkeleton,
+      name,
+    ),
+  convertorAmount: () =>
+    (ViewTemplateLevelSelect.currencyConvertorScreen as CurrencyConvertorScreen | null)
+      ?.currencyConvertorObject?.amountToExchange ?? -1,
+  wallet: () => ({ gems: PlayerStateManager.balance(0), coins: PlayerStateManager.balance(1) }),
+  collectAt: (): [number, number] => [GuiDailyRewardManager.collectX, GuiDailyRewardManager.collectY],
+  dailyClaimBox: () => boxAt(GuiDailyRewardManager.claimAnimation, "boundingbox"),
+  daily: () => ({
+    record: Storage.readData("RECORD_OF_DAYS", "0000000"),
+    date: Storage.readData("LAST_DATE_APP_ACCESSED", ""),
+    due: DailyRecord.hasAwardToClaim(),
+    day: GuiDailyRewardManager.currentItem?.day ?? -1,
+    pressed: GuiDailyRewardManager.pressed,
+  }),
+  shiftDays: (n: number) => shiftDays(n),
+  /** The developer's tutorial over the level select: the current level, then PLAY. */
+  startTutorial: () => {
+    const i = LevelSelectLists.levelsTouchableArea.findIndex(
+      (a) => (a as unknown as LevelSelectArea).status === 0,
+    );
+    const names = [`LEVELSELECTAREA${i + 1}`, "s_GUNS.043"];
+    GameTutorialSlot.tutorailGame = new GameTutorial(
+      names,
+      ["Tap your next level to pick it.", "Now tap PLAY to start!"],
+      ["PLAY"],
+      [{ r: 1, g: 0.8, b: 0.1, a: 1 }],
+    );
+  },
+  tutorial: () => {
+    const t = GameTutorialSlot.tutorailGame as GameTutorial | null;
+    return t ? { index: t.index, target: t.e?.name ?? null, finger: [t.position.x, t.position.y] } : null;
+  },
+};
+export type TemplatePanelsProbe = typeof templatePanelsProbe;
+Object.assign(window, { templatePanelsProbe });

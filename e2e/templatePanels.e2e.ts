@@ -1,0 +1,177 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import type { TemplatePanelsProbe } from "./pages/templatePanels";
+import { steppedProbe, useHarness, watchProblems } from "./play";
+
+const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplatePanelsProbe>("templatePanelsProbe");
+const PAGE = "e2e/pages/templatePanels.html?debug";
+
+/** From the carrom menu, through the developer view list, to the template level select. */
+async function openLevelSelect(page: Page): Promise<void> {
+  await waitFor(page, (p) => p.atCarromMenu());
+  await tap(page, await probe(page, (p) => p.viewListTab()));
+  await waitFor(page, (p) => p.viewListOpen());
+  await tap(page, await probe(page, (p) => p.levelSelectButton()));
+  await waitFor(page, (p) => p.atLevelSelect());
+  await frames(page, 30);
+}
+
+/** Taps until the panel leaves, each time on the claim box once the claim waits. */
+async function claimUntilClosed(
+  page: Page,
+  box: (p: TemplatePanelsProbe) => [number, number] | null,
+): Promise<number> {
+  let taps = 0;
+  for (; taps < 8; taps++) {
+    await frames(page, 40);
+    if ((await probe(page, (p) => p.panelOpen())) === "main") break;
+    await tap(page, await probe(page, box));
+  }
+  return taps;
+}
+
+describe("the template level select and its panels, as a player uses them", () => {
+  const h = useHarness();
+
+  it("from a fresh profile: a drag picks nothing, a locked level refuses, the current level leads to the game", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    await probe(page, (p) => p.watchSounds());
+    await page.screenshot({ path: "e2e/screenshots/tpl-levelselect.png" });
+
+    const current = await probe(page, (p) => p.areaAt(p.currentArea()));
+    const [cx, cy] = current!.at;
+    await hand.drag(page, cx - 150, cy, cx + 150, cy, 12);
+    await frames(page, 20);
+    expect(await probe(page, (p) => [p.currentLevelId(), p.shown("s_GUNS.043")])).toEqual([-1, false]);
+
+    const locked = await probe(page, (p) => p.areaAt(p.lockedArea()));
+    await probe(page, (p) => p.takeSounds());
+    await tap(page, locked!.at);
+    await frames(page, 40);
+    expect(
+      await probe(page, (p) => [p.takeSounds().includes(152), p.dialogsShown(), p.currentLevelId()]),
+    ).toEqual([true, 0, -1]);
+
+    await tap(page, current!.at);
+    await waitFor(page, (p) => p.shown("s_GUNS.043"));
+    expect(await probe(page, (p) => p.currentLevelId())).toBe(current!.id);
+    await frames(page, 20);
+    await tap(page, await probe(page, (p) => p.buttonAt("s_GUNS.043")));
+    await waitFor(
+      page,
+      (p) => p.viewToSet() === 506 || p.currentViewId() === 500 || p.currentViewId() === 506,
+    );
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it("the rank-up ceremony celebrates two pending ranks one after the other", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.addInitScript(() =>
+      localStorage.setItem("com.ashgrove.Flickboard:rankRewardsPendings", "2,3,"),
+    );
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    expect(await probe(page, (p) => p.panelOpen())).toBe("rankUp");
+    await waitFor(page, (p) => p.rankUp()?.phase === 5 && !p.rankUp()?.claim, 60_000);
+    await page.screenshot({ path: "e2e/screenshots/tpl-rankup.png" });
+    const shown: number[] = [];
+    for (let i = 0; i < 6 && (await probe(page, (p) => p.panelOpen())) === "rankUp"; i++) {
+      await waitFor(
+        page,
+        (p) => p.panelOpen() === "main" || (p.rankUp()?.phase === 5 && !p.rankUp()?.claim),
+        60_000,
+      );
+      if ((await probe(page, (p) => p.panelOpen())) === "main") break;
+      shown.push((await probe(page, (p) => p.rankUp()?.rank)) ?? -1);
+      await tap(page, await probe(page, (p) => p.claimBox()));
+      await frames(page, 30);
+    }
+    await waitFor(page, (p) => p.panelOpen() === "main", 60_000);
+    expect(shown).toEqual([2, 3]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it("converts gems to coins: the wallet changes when the exchange ends", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    const before = await probe(page, (p) => p.wallet());
+    await tap(page, await probe(page, (p) => p.buttonAt("convertorButton")));
+    await waitFor(page, (p) => p.panelOpen() === "convertor");
+    await frames(page, 40);
+    await tap(page, await probe(page, (p) => p.convertorBox("boundingBox1")));
+    await frames(page, 30);
+    await tap(page, await probe(page, (p) => p.convertorBox("boundingBox1")));
+    await frames(page, 30);
+    expect(await probe(page, (p) => [p.convertorAmount(), p.wallet()])).toEqual([
+      Math.min(2, before.gems),
+      before,
+    ]);
+    await page.screenshot({ path: "e2e/screenshots/tpl-convertor.png" });
+    await tap(page, await probe(page, (p) => p.convertorBox("boundingBox")));
+    await frames(page, 40);
+    const after = await probe(page, (p) => p.wallet());
+    const n = Math.min(2, before.gems);
+    expect([after.gems, after.coins]).toEqual([before.gems - n, before.coins + 50 * n]);
+    await tap(page, await probe(page, (p) => p.convertorBox("boundingBox3")));
+    await waitFor(page, (p) => p.panelOpen() === "main");
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it("claims the daily reward, nothing more that day, and the next day's after a day passes", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    await tap(page, await probe(page, (p) => p.buttonAt("dailyButton")));
+    await waitFor(page, (p) => p.panelOpen() === "daily");
+    await frames(page, 20);
+    await tap(page, await probe(page, (p) => p.collectAt()));
+    await frames(page, 60);
+    await page.screenshot({ path: "e2e/screenshots/tpl-daily.png" });
+    await claimUntilClosed(page, (p) => p.dailyClaimBox());
+    expect(await probe(page, (p) => [p.daily().record, p.daily().due])).toEqual(["1000000", false]);
+
+    await probe(page, (p) => p.shiftDays(1));
+    await tap(page, await probe(page, (p) => p.buttonAt("dailyButton")));
+    await waitFor(page, (p) => p.panelOpen() === "daily" && p.daily().day === 2);
+    expect(await probe(page, (p) => p.daily().due)).toBe(true);
+    await frames(page, 20);
+    await tap(page, await probe(page, (p) => p.collectAt()));
+    await claimUntilClosed(page, (p) => p.dailyClaimBox());
+    expect(await probe(page, (p) => p.daily().record)).toBe("1100000");
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it("follows the tutorial finger: the level first, then PLAY", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    await probe(page, (p) => p.startTutorial());
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-tutorial.png" });
+    // A tap on the locked level does nothing while the tutorial points elsewhere.
+    const locked = await probe(page, (p) => p.areaAt(p.lockedArea()));
+    await tap(page, locked!.at);
+    await frames(page, 10);
+    expect(await probe(page, (p) => p.tutorial()?.index)).toBe(0);
+    const current = await probe(page, (p) => p.areaAt(p.currentArea()));
+    await tap(page, current!.at);
+    await waitFor(page, (p) => p.tutorial()?.index === 1 && p.shown("s_GUNS.043"));
+    await frames(page, 20);
+    await tap(page, await probe(page, (p) => p.buttonAt("s_GUNS.043")));
+    await waitFor(page, (p) => p.tutorial() === null);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

@@ -1,0 +1,82 @@
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { ButtonAction } from "./buttonAction/ButtonAction";
+import { GUIGameView } from "./GUIGameView";
+import type { GuiScreens } from "./GuiScreens";
+import { LevelSelectLists } from "./levelselect/LevelSelectLists";
+import { CurrencyConvertorScreen } from "./panels/CurrencyConvertorScreen";
+import { GuiScreenDailyReward } from "./panels/GuiScreenDailyReward";
+
+export const TEMPLATE_LEVEL_SELECT_VIEW = 542;
+const LOADOUT_HIDDEN = "hide>s_GUNS.048,hide>s_GUNS.043";
+
+/** What a touch area of the map offers the view. */
+interface Pickable {
+  hide: boolean;
+  containsPoint(x: number, y: number): boolean;
+  onPointerRelease(id: number, x: number, y: number): void;
+}
+
+/**
+ * The template level select: a GUI layer over the map of level areas and mission spots. A release
+ * that no button takes, and that ends no drag, picks the area under it.
+ */
+export class ViewTemplateLevelSelect extends GUIGameView {
+  static currencyConvertorScreen: GuiScreens | null = null;
+  static dailyRewardScreen: GuiScreens | null = null;
+
+  constructor() {
+    super(TEMPLATE_LEVEL_SELECT_VIEW);
+  }
+
+  /** The loadout panel waits, hidden, until a level or a mission is picked. */
+  override onLoadingComplete(): void {
+    ButtonAction.runAll(ButtonAction.parse(LOADOUT_HIDDEN, null), PolygonMap.instance, null);
+  }
+
+  private pickAt(id: number, x: number, y: number): boolean {
+    const map = PolygonMap.instance;
+    if (!map) return false;
+    const at = map.mapPositionInWorldCordinates;
+    const wx = x + at.x;
+    const wy = y + at.y;
+    const all = [
+      ...LevelSelectLists.sideMissionSpotsArrayList,
+      ...LevelSelectLists.levelsTouchableArea,
+    ] as unknown as Pickable[];
+    const hit = all.find((a) => !(a.hide && "gameMode" in a) && a.containsPoint(wx, wy));
+    if (!hit) return false;
+    hit.onPointerRelease(id, x, y);
+    return true;
+  }
+
+  override pointerReleased(id: number, x: number, y: number): void {
+    const onMain = this.currentGuiScreen === this.mainMapScreen;
+    const pressed = PolygonMap.guiButtonPressed?.name ?? null;
+    const dragged = GUIGameView.hasPointerDragged;
+    super.pointerReleased(id, x, y);
+    if (!onMain) return;
+    const under = PolygonMap.instance?.checkForButtonCollision(x, y)?.name ?? null;
+    if (pressed !== null && pressed === under) {
+      if (pressed === "convertorButton") this.openConvertor();
+      else if (pressed === "dailyButton") this.openDailyReward();
+      return;
+    }
+    if (!dragged) this.pickAt(id, x, y);
+  }
+
+  openConvertor(): void {
+    ViewTemplateLevelSelect.currencyConvertorScreen ??= new CurrencyConvertorScreen(this);
+    GUIGameView.currencyConvertor = ViewTemplateLevelSelect.currencyConvertorScreen;
+    this.setNonMapScreenOverMainMapScreen(ViewTemplateLevelSelect.currencyConvertorScreen);
+  }
+
+  openDailyReward(): void {
+    ViewTemplateLevelSelect.dailyRewardScreen ??= new GuiScreenDailyReward(this);
+    this.setNonMapScreenOverMainMapScreen(ViewTemplateLevelSelect.dailyRewardScreen);
+  }
+
+  static releaseScreens(): void {
+    ViewTemplateLevelSelect.currencyConvertorScreen = null;
+    ViewTemplateLevelSelect.dailyRewardScreen = null;
+  }
+}

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
+import { SoundBank } from "../../SoundBank";
+import { CurrencyConvertorObject } from "./CurrencyConvertorObject";
+
+let played: number[];
+let closed: number;
+const gems = () => PlayerStateManager.balance(0);
+const coins = () => PlayerStateManager.balance(1);
+
+function convertor(gemBalance: number): CurrencyConvertorObject {
+  PlayerStateManager.reduceCredits(gems(), 0);
+  PlayerStateManager.addCredits(gemBalance, 0);
+  const c = new CurrencyConvertorObject();
+  c.init({ setMainGUIMapScreen: () => closed++ });
+  c.update();
+  return c;
+}
+
+/** A press whose animation ends at the next step. */
+function tap(c: CurrencyConvertorObject, box: string, times = 1): void {
+  for (let i = 0; i < times; i++) {
+    c.press(box);
+    c.update();
+  }
+}
+
+beforeEach(() => {
+  runTemplateSetUp();
+  played = [];
+  closed = 0;
+  vi.spyOn(SoundBank, "play").mockImplementation((id) => {
+    played.push(id);
+    return 1;
+  });
+});
+
+describe("currency convertor", () => {
+  it.each([
+    [0, 0, [152]],
+    [3, 3, [157, 157, 157, 152]],
+  ])("with %i gems, four plus presses choose %i", (balance, chosen, sounds) => {
+    const c = convertor(balance);
+    tap(c, "boundingBox1", balance === 0 ? 1 : 4);
+    expect(c.amountToExchange).toBe(chosen);
+    expect(played).toEqual(sounds);
+  });
+
+  it("the wallet changes only when the exchange press ends, by exactly the chosen gems and their coins", () => {
+    const c = convertor(3);
+    const startCoins = coins();
+    tap(c, "boundingBox1", 2);
+    c.press("boundingBox");
+    expect([gems(), coins()]).toEqual([3, startCoins]);
+    c.update();
+    expect([gems(), coins(), c.amountToExchange]).toEqual([1, startCoins + 2 * c.mulitplier, 0]);
+  });
+
+  it("two plus presses before the first ends count once", () => {
+    const c = convertor(3);
+    c.press("boundingBox1");
+    c.press("boundingBox1");
+    c.update();
+    expect(c.amountToExchange).toBe(1);
+  });
+
+  it("minus below 0 and an exchange of nothing are refused; the cross closes without touching the wallet", () => {
+    const c = convertor(3);
+    const before = [gems(), coins()];
+    tap(c, "boundingBox2");
+    tap(c, "boundingBox");
+    tap(c, "boundingBox1");
+    tap(c, "boundingBox3");
+    c.update();
+    expect(played).toEqual([152, 152, 157]);
+    expect([gems(), coins()]).toEqual(before);
+    expect(closed).toBe(1);
+  });
+});
