@@ -40,6 +40,7 @@ export const GameplayParts = {
   controllersPaint: (_target: SpriteBatch): void => {},
   /** The controller of a user number takes the key, unless controller input is off. */
   controllerKeyPressed: (_key: number, _userNumber: number): void => {},
+  controllerKeyReleased: (_key: number, _userNumber: number): void => {},
   hudUpdate: (): void => {},
   /** The HUD's pieces in their order; false when the HUD is hidden. */
   hudPaint: (_target: SpriteBatch): void => {},
@@ -368,9 +369,14 @@ export class ViewGameplay extends GameView implements LoadingHost {
     GameplayParts.controllerKeyPressed(key, userNumber);
   }
 
-  /** Screens that move between their buttons by keys get the releases. */
-  override keyReleased(key: number, _userNumber: number): void {
-    ViewGameplay.currentScreen?.keyReleased(key);
+  /**
+   * Screens that move between their buttons by keys get the releases; in play the controller
+   * does, so that a held direction key stops the player when it is let go.
+   */
+  override keyReleased(key: number, userNumber: number): void {
+    const screen = ViewGameplay.currentScreen;
+    if (screen) screen.keyReleased(key);
+    else GameplayParts.controllerKeyReleased(key, userNumber);
   }
 
   override onBackKey(): void {
