@@ -1,6 +1,7 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { playButtonSkeleton } from "../maps/templateMenu";
+import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -90,4 +91,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   leverSwitchSkeleton,
   playButtonSkeleton,
   templatePlayerSkeleton,
+  templateHudSkeleton,
+  loadingScreenSkeleton,
 ];

@@ -486,6 +486,8 @@ function connectTemplateLevel(): void {
   P.controllersPaint = (target) => ControllerManager.paint(target);
   P.controllerKeyPressed = (key, user) => ControllerManager.keyPressed(key, user);
   P.controllerKeyReleased = (key, user) => ControllerManager.keyReleased(key, user);
+  P.touchPressed = (pointer, x) => ControllerManager.touchPressed(pointer, x, GameGDX.screenWidth);
+  P.touchReleased = (pointer) => ControllerManager.touchReleased(pointer);
   P.hudUpdate = () => HUDManager.update();
   P.hudPaint = (target) => HUDManager.paint(target);
   P.hudShowsPause = () => HUDManager.showPause;
@@ -516,6 +518,8 @@ function connectTemplateLevel(): void {
     Player._deallocateStatic();
     HUDManager._deallocateStatic();
   });
+  // A switch's rules aimed at the player reach every player of the level.
+  SwitchHooks.players = () => (V.playerQuery?.players ?? []).filter((p) => p instanceof Player);
   // A level that cannot be loaded goes back to the view it was started from.
   LevelLoadParts.leaveLevel = () => {
     const back = ViewBackStack.pop();

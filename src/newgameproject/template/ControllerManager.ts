@@ -61,6 +61,26 @@ export class ControllerManager {
     ControllerManager.getController(userNumber)?.keyReleased(key);
   }
 
+  /**
+   * A touch in play steers the primary player: held on the left or right third of the screen it
+   * runs that way, a touch in the middle third jumps.
+   */
+  static touchPressed(pointer: number, x: number, screenWidth: number): void {
+    const key = x < screenWidth / 3 ? 116 : x > (screenWidth * 2) / 3 ? 117 : 176;
+    ControllerManager.touchKeys.set(pointer, key);
+    ControllerManager.keyPressed(key, 1);
+  }
+
+  static touchReleased(pointer: number): void {
+    const key = ControllerManager.touchKeys.get(pointer);
+    if (key === undefined) return;
+    ControllerManager.touchKeys.delete(pointer);
+    ControllerManager.keyReleased(key, 1);
+  }
+
+  /** The key each touching pointer stands for. */
+  private static readonly touchKeys = new Map<number, number>();
+
   static deallocate(): void {
     const table = ControllerManager.userControllerTable;
     if (!table) return;

@@ -3,6 +3,7 @@ import { Debug } from "../../gamemanager/Debug";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { Point } from "../../gamemanager/Point";
 import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { FileLoader } from "../../platform/assets/FileLoader";
@@ -198,8 +199,23 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     }
     this.playerAnimation?.updateFrame();
     this.collision?.update();
+    this.touchSwitches();
     this.updateTimers();
     this.updateOrbs();
+  }
+
+  /** A switch the runner stands in is touched by it (the map's collision event 603). */
+  private touchSwitches(): void {
+    const map = PolygonMap.instance;
+    const list = map?.entities;
+    if (!map || !list) return;
+    const x = this.position.x;
+    const y = this.position.y - 1;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.left <= x && x <= e.right && e.top <= y && y <= e.bottom && e instanceof Switch_v2)
+        e.onExternalEvent(603, this);
+    }
   }
 
   private updateIdle(): void {
