@@ -5,6 +5,7 @@ import { characterSelect, characterSelectImages } from "./maps/characterSelect";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
+import { TEMPLATE_MISSION_MAP, templateMission, templateMissionImages } from "./maps/templateLevel";
 import { mainScreen, settings, templateMenuImages, topPanel } from "./maps/templateMenu";
 import { templatePanelPictures } from "./skeletons/templatePanels";
 
@@ -149,6 +150,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
     [SWITCH_DEMO_MAP]: { form: "map", objects: switchDemo },
+    [TEMPLATE_MISSION_MAP]: { form: "map", objects: templateMission },
   };
 
 /** The maps' own pictures, in each map's "gameData" folder. */
@@ -160,6 +162,7 @@ export const mapImages: Record<string, Scene> = {
   ...characterSelectImages,
   ...levelSelectImages,
   ...templatePanelPictures,
+  ...templateMissionImages,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

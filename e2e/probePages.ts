@@ -67,6 +67,7 @@ const PAGES: Record<string, ProbePage> = {
   templateMenu: game("template main menu probes"),
   storeMenus: game("store menus probes"),
   templatePanels: game("template level select and panels probes"),
+  templateLevel: game("template level probes"),
   versusInput: game("versus input probes"),
   viewchange: bare("view change probes", { ownTouches: true }),
 };

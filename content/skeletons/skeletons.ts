@@ -3,6 +3,7 @@ import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { playButtonSkeleton } from "../maps/templateMenu";
+import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -41,6 +42,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templatePlayerSkeleton } from "./template/templatePlayer";
 import { templatePanelSkeletons } from "./templatePanels";
 import { additiveVfx, vfx } from "./vfx";
 
@@ -97,4 +99,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...levelScreenSkeletons(),
   paletteSkeleton,
   starsSkeleton,
+  templatePlayerSkeleton,
+  templateHudSkeleton,
+  loadingScreenSkeleton,
 ];

@@ -1,6 +1,7 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
 import { ShellServices } from "../newgameproject/ShellServices";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
@@ -12,6 +13,12 @@ import { DebugSwitchDemo } from "./DebugSwitchDemo";
 function openLevelGrid(): void {
   ShellServices.ViewLevelSelectDebug.useLevelSelectDebug = true;
   DebugHooks.changeView(505);
+}
+
+/** A template level of the level list, played in the gameplay view. */
+function startTemplateLevel(levelId: number): void {
+  LevelInfo.setLevel(levelId);
+  DebugHooks.changeView(506);
 }
 
 /** A button of the list: its label and the view id it opens. */
@@ -27,6 +34,7 @@ export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: 
   { label: "Scene level map", open: () => DebugMapViewer.show(3) },
   { label: "Switches & scenes", open: () => DebugSwitchDemo.show() },
   { label: "Debug level grid", open: () => openLevelGrid() },
+  { label: "Template level 1", open: () => startTemplateLevel(0) },
 ];
 
 /** The views no carrom screen opens, the board games first. */

@@ -88,6 +88,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "LowGadgetIndicator",
   "VeryLowIndicator",
   "DecoAnimPlayerClip",
+  "Player",
 ];
 
 const none = () => null;
@@ -119,7 +120,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
   }),
   ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
-    players: () => [],
     connectEventSenders: (sw) => {
       standInCalls.push(`switch events 603 604 605 608 10 -> ${sw.name}`);
     },

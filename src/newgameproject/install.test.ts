@@ -112,7 +112,6 @@ describe("the composition root", () => {
       "MapHooks.scrollingVelocity",
       "MapHooks.createTableFormation",
       "CameraHooks.createSecretLevelTimer",
-      "SwitchHooks.players",
       "SwitchHooks.connectEventSenders",
     ]);
     for (const w of WAITING_HOOKS) {
