@@ -1,7 +1,7 @@
-import { levelScreenImages } from "./levelScreenImages";
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { debugImages } from "./debugArt";
 import { launchImages } from "./launchArt";
+import { levelScreenImages } from "./levelScreenImages";
 import { luckyImages } from "./luckyImages";
 import { ludoImages } from "./ludoImages";
 import { palette as c, FONT_FILE_BOLD } from "./palette";

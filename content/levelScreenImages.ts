@@ -27,15 +27,25 @@ function roundIconButton(kind: "back" | "next" | "retry", d: number, face: strin
 function arrow(right: boolean): Scene {
   const d = 110;
   const r = d / 2;
-  const pts = right ? [r - 14, r - 26, r + 22, r + 2, r - 14, r + 30] : [r + 18, r - 26, r - 18, r + 2, r + 18, r + 30];
+  const pts = right
+    ? [r - 14, r - 26, r + 22, r + 2, r - 14, r + 30]
+    : [r + 18, r - 26, r - 18, r + 2, r + 18, r + 30];
   return {
     width: d + 8,
     height: d + 14,
     shapes: [
       { circle: [r + 4, r + 10, r], fill: "#1d153350" },
       { circle: [r + 4, r + 6, r], fill: c.goldDark },
-      { circle: [r + 4, r + 2, r], fill: { linear: [0, 0, 0, d], from: c.yellow, to: c.gold }, outline: { color: c.white, width: 5 } },
-      { polygon: pts.map((v, i) => v + (i % 2 === 0 ? 4 : 2)), fill: c.white, outline: { color: c.goldDark, width: 3 } },
+      {
+        circle: [r + 4, r + 2, r],
+        fill: { linear: [0, 0, 0, d], from: c.yellow, to: c.gold },
+        outline: { color: c.white, width: 5 },
+      },
+      {
+        polygon: pts.map((v, i) => v + (i % 2 === 0 ? 4 : 2)),
+        fill: c.white,
+        outline: { color: c.goldDark, width: 3 },
+      },
     ],
   };
 }
@@ -49,12 +59,16 @@ function doorHalf(top: boolean): Scene {
     stripes.push({ polygon: [x, edge, x + 30, edge, x + 60, edge + 60, x + 30, edge + 60], fill: c.yellow });
   const rivets: Shape[] = [];
   for (let x = 40; x < W; x += 80)
-    for (const y of top ? [40, 300, 540] : [110, 360, 620]) rivets.push({ circle: [x, y, 7], fill: "#8d8aa0" }, { circle: [x - 2, y - 2, 3], fill: "#c9c6d8" });
+    for (const y of top ? [40, 300, 540] : [110, 360, 620])
+      rivets.push({ circle: [x, y, 7], fill: "#8d8aa0" }, { circle: [x - 2, y - 2, 3], fill: "#c9c6d8" });
   return {
     width: W,
     height: h,
     shapes: [
-      { rect: [0, 0, W, h], fill: { linear: [0, 0, 0, h], from: top ? "#5b5870" : "#4a475e", to: top ? "#3e3b52" : "#5b5870" } },
+      {
+        rect: [0, 0, W, h],
+        fill: { linear: [0, 0, 0, h], from: top ? "#5b5870" : "#4a475e", to: top ? "#3e3b52" : "#5b5870" },
+      },
       { rect: [0, top ? 260 : 330, W, 12], fill: "#2f2d40" },
       { rect: [0, edge, W, 60], fill: "#2b2140" },
       ...stripes,
@@ -74,14 +88,16 @@ function doorHalf(top: boolean): Scene {
 
 function skyScene(title: boolean): Scene {
   const stars: Shape[] = [];
-  for (let i = 0; i < 40; i++) stars.push({ circle: [(i * 151) % W, (i * 97) % 700, 1.5 + (i % 3)], fill: "#ffffff70" });
+  for (let i = 0; i < 40; i++)
+    stars.push({ circle: [(i * 151) % W, (i * 97) % 700, 1.5 + (i % 3)], fill: "#ffffff70" });
   const city: Shape[] = [];
   for (let i = 0; i < 14; i++) {
     const bw = 40 + ((i * 37) % 50);
     const bh = 160 + ((i * 71) % 260);
     const x = i * 56 - 20;
     city.push({ rect: [x, H - 300 - bh, bw, bh + 300], fill: i % 2 ? "#241a45" : "#2e2258" });
-    for (let wy = H - 280 - bh; wy < H - 320; wy += 36) city.push({ rect: [x + 10, wy, 10, 14], fill: "#ffd84a55" });
+    for (let wy = H - 280 - bh; wy < H - 320; wy += 36)
+      city.push({ rect: [x + 10, wy, 10, 14], fill: "#ffd84a55" });
   }
   const shapes: Shape[] = [
     { rect: [0, 0, W, H], fill: { linear: [0, 0, 0, H], from: "#120c2c", to: "#6a2f5e" } },
@@ -119,25 +135,38 @@ function skyScene(title: boolean): Scene {
 
 function creditsBackdrop(): Scene {
   const sparkles: Shape[] = [];
-  for (let i = 0; i < 30; i++) sparkles.push({ circle: [(i * 233) % W, (i * 419) % H, 2 + (i % 3)], fill: i % 5 === 0 ? "#ffd84a70" : "#ffffff40" });
+  for (let i = 0; i < 30; i++)
+    sparkles.push({
+      circle: [(i * 233) % W, (i * 419) % H, 2 + (i % 3)],
+      fill: i % 5 === 0 ? "#ffd84a70" : "#ffffff40",
+    });
   return {
     width: W,
     height: H,
     shapes: [
       { rect: [0, 0, W, H], fill: { radial: [W / 2, H / 2, 900], from: c.purple, to: c.night } },
       ...sparkles,
-      { rect: [30, 30, W - 60, H - 60], radius: 40, fill: "#1d153340", outline: { color: "#ffffff30", width: 4 } },
+      {
+        rect: [30, 30, W - 60, H - 60],
+        radius: 40,
+        fill: "#1d153340",
+        outline: { color: "#ffffff30", width: 4 },
+      },
     ],
   };
 }
 
 function helpBackground(): Scene {
   const dots: Shape[] = [];
-  for (let y = 40; y < H; y += 80) for (let x = (y / 80) % 2 ? 40 : 0; x < W; x += 80) dots.push({ circle: [x, y, 6], fill: "#ffffff14" });
+  for (let y = 40; y < H; y += 80)
+    for (let x = (y / 80) % 2 ? 40 : 0; x < W; x += 80) dots.push({ circle: [x, y, 6], fill: "#ffffff14" });
   return {
     width: W,
     height: H,
-    shapes: [{ rect: [0, 0, W, H], fill: { linear: [0, 0, 0, H], from: c.blueDark, to: c.purpleDark } }, ...dots],
+    shapes: [
+      { rect: [0, 0, W, H], fill: { linear: [0, 0, 0, H], from: c.blueDark, to: c.purpleDark } },
+      ...dots,
+    ],
   };
 }
 
@@ -152,12 +181,20 @@ export const levelScreenImages: Record<string, Scene> = {
     height: 400,
     shapes: [
       { rect: [0, 12, 520, 388], radius: 40, fill: "#1d153366" },
-      { rect: [0, 0, 520, 388], radius: 40, fill: { linear: [0, 0, 0, 388], from: c.violet, to: c.purpleDark } },
+      {
+        rect: [0, 0, 520, 388],
+        radius: 40,
+        fill: { linear: [0, 0, 0, 388], from: c.violet, to: c.purpleDark },
+      },
       { rect: [18, 18, 484, 352], radius: 28, fill: c.cream },
       label("RATE US", 260, 70, 48, c.white, c.purpleDark),
     ],
   },
-  [`${RATE}submit.png`]: { width: 228, height: 96, shapes: [...glossyRect(4, 4, 220, 80, 34, "green"), label("SUBMIT", 114, 42, 40, c.white, c.greenDark)] },
+  [`${RATE}submit.png`]: {
+    width: 228,
+    height: 96,
+    shapes: [...glossyRect(4, 4, 220, 80, 34, "green"), label("SUBMIT", 114, 42, 40, c.white, c.greenDark)],
+  },
   [`${RATE}submitPressed.png`]: {
     width: 228,
     height: 96,

@@ -32,6 +32,7 @@ import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
 import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
+import { helpSkeletons } from "./screens/helpPages";
 import { hudScreens } from "./screens/hudScreens";
 import { leaderboardSkeletons } from "./screens/leaderboard";
 import { levelScreenSkeletons } from "./screens/levelScreens";
@@ -90,4 +91,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   leverSwitchSkeleton,
   playButtonSkeleton,
   ...levelScreenSkeletons(),
+  ...helpSkeletons(),
 ];

@@ -24,7 +24,7 @@ import {
 
 // ---- figures --------------------------------------------------------------------------------------
 
-interface Look {
+export interface Look {
   skin: string;
   shirt: string;
   shirtDark: string;
@@ -32,7 +32,7 @@ interface Look {
   hat: "helmet" | "chef";
 }
 
-const MAX: Look = {
+export const MAX: Look = {
   skin: "#f2c29b",
   shirt: "#4f7a3a",
   shirtDark: "#365a26",
@@ -47,7 +47,7 @@ const CHEF: Look = {
   hat: "chef",
 };
 
-function headArt(l: Look, sad: boolean): Art {
+export function headArt(l: Look, sad: boolean): Art {
   const shapes: Shape[] = [
     { circle: [60, 78, 46], fill: "#1d153340" },
     { circle: [60, 72, 46], fill: l.skin, outline: { color: c.ink, width: 4 } },
@@ -86,7 +86,7 @@ function headArt(l: Look, sad: boolean): Art {
   return shapesArt(120, 126, shapes);
 }
 
-function bodyArt(l: Look): Art {
+export function bodyArt(l: Look): Art {
   const shapes: Shape[] = [
     { rect: [26, 96, 26, 70], radius: 10, fill: l.trousers },
     { rect: [68, 96, 26, 70], radius: 10, fill: l.trousers },
@@ -112,7 +112,7 @@ function bodyArt(l: Look): Art {
   return shapesArt(120, 178, shapes);
 }
 
-function armArt(l: Look, hand: "fist" | "spoon" | "gun"): Art {
+export function armArt(l: Look, hand: "fist" | "spoon" | "gun"): Art {
   const shapes: Shape[] = [
     { rect: [10, 4, 26, 76], radius: 13, fill: l.shirt, outline: { color: c.ink, width: 4 } },
     { circle: [23, 84, 14], fill: l.skin, outline: { color: c.ink, width: 3 } },

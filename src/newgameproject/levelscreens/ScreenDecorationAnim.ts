@@ -36,8 +36,7 @@ export class ScreenDecorationAnim extends LevelSkeletonScreen {
     this.animation?.updateFrame();
     this.data = [DONT_CARE];
     const host = this.host;
-    if (LevelRun.level()?.hideObjectiveAnim)
-      host.setObjectiveBone(null);
+    if (LevelRun.level()?.hideObjectiveAnim) host.setObjectiveBone(null);
     else {
       this.data = OBJECTIVE.split("-");
       host.setObjectiveBone(this.info);

@@ -2,7 +2,10 @@ import { GameView } from "../../gamemanager/GameView";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
 import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
+import { ViewCredits } from "./ViewCredits";
 import { ViewGameplay } from "./ViewGameplay";
+import { ViewHelp } from "./ViewHelp";
+import { ViewTitle } from "./ViewTitle";
 
 /**
  * A view of the table that is not built yet: it reports itself like a real view, writes its
@@ -27,8 +30,8 @@ const play = () => PlayChunk.get();
 /** The views of the view table that their own parts will provide; each installs its own builder. */
 export const GameViews = {
   LudoGamePlayView: (): GameView => new (play().LudoGamePlayView)(),
-  ViewCredits: standIn("ViewCredits", 502),
-  ViewHelp: standIn("ViewHelp", 504),
+  ViewCredits: (): GameView => new ViewCredits(),
+  ViewHelp: (): GameView => new ViewHelp(),
   ViewLevelSelectDebug: (): GameView => {
     ShellServices.ViewLevelSelectDebug.useLevelSelectDebug = true;
     return new StandInView("ViewLevelSelectDebug", 505);
@@ -51,6 +54,6 @@ export const GameViews = {
   ViewCarromGamePlay: (): GameView => new (play().ViewCarromGamePlay)(),
   ViewCarromLocationSelect: (): GameView => new (play().ViewCarromLocationSelect)(),
   ViewCarromLuckyBox: (): GameView => new (play().ViewCarromLuckyBox)(),
-  ViewTitle: standIn("ViewTitle", 540),
+  ViewTitle: (): GameView => new ViewTitle(),
   ViewTest: standIn("ViewTest", 990),
 };
