@@ -13,7 +13,7 @@ export const CREDITS: readonly Credit[] = [
   group(
     "",
     group(
-      "© 2026",
+      "Copyright 2026",
       "Norvale Entertainment",
       "",
       "Pantry Hero, its characters, names",
