@@ -143,7 +143,8 @@ function figure(folder: string, l: Look, suffix: string): SkeletonDescription {
   b.alternative("head", "sad", headArt(l, true));
   const pose = (name: string, duration: number, arms: [number, number][][], hop: number, sad = false) =>
     b.anim(name, {
-      swaps: { head: [[0, sad ? "sad" : "happy"]] },
+      // The stand keeps the face the star or sad pose gave.
+      set: name.includes("stand") ? {} : { head: sad ? "sad" : "happy" },
       duration,
       rotate: {
         shoulderL: arms[0]!.map(([t, a]) => [t, a] as [number, number]),
@@ -387,7 +388,7 @@ function gameOverPanel(): SkeletonDescription {
   b.bone("victoryBone", 0, 400);
   b.picture("ribbon", ribbonArt("LEVEL FAILED", 460, "red", 50), 0, 290);
   b.text("currentLevel", 0, 200, 0.9);
-  b.picture("sad", shapesArt(300, 80, [label("Out of lives!", 150, 38, 40, c.white, c.purpleDark)]), 0, 110);
+  b.picture("sad", shapesArt(300, 80, [label("Try again!", 150, 38, 40, c.white, c.purpleDark)]), 0, 110);
   b.bone("coin", -80, 110).bone("dish", 80, 110);
   b.button(
     "upgrade",
