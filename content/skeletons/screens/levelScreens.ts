@@ -493,7 +493,8 @@ function layoutCard(title: string, twoButtons: boolean): Art {
 /** The pause menu and, in the same skeleton, the choice of control layout the menu leads to. */
 function pauseSkeleton(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/PauseScreen/skeleton", 1);
-  b.bone("menu", 0, 0).bone("controls", 0, 0, b.pop, { scaleX: 0, scaleY: 0 });
+  // Every animation keys which of the two groups shows (scale keys multiply the setup scale of 1).
+  b.bone("menu", 0, 0).bone("controls", 0, 0);
   b.picture("panel", panelArt(560, 780), 0, 10, { parent: "menu" });
   b.picture("ribbon", ribbonArt("PAUSED", 360, "purple", 52), 0, 400, { parent: "menu" });
   b.picture("missionPlate", shapesArt(420, 70, plateShapes(10, 6, 400, 58)), 0, 300, { parent: "menu" });
