@@ -10,8 +10,8 @@ import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
-import { FakeLevelHost } from "../test/newgameproject/levelscreens/FakeLevelHost";
 import { putContent } from "../test/newgameproject/LaunchFixture";
+import { FakeLevelHost } from "../test/newgameproject/levelscreens/FakeLevelHost";
 import type { RecordingBatch } from "../test/platform/gfx/RecordingBatch";
 import { testPlatform } from "../test/platform/TestPlatform";
 import { type Benchmark, timeRatio } from "./Benchmark";
@@ -56,7 +56,8 @@ function atLevelClear(batch: SpriteBatch | null): { frame(): void; gdx: GameGDX;
   GameManager.currentView = stage;
   screen.enter();
   for (let i = 0; i < 120; i++) frame();
-  if (!screen.animation || !screen.looping) throw new Error("the level-clear screen did not reach its idle loop");
+  if (!screen.animation || !screen.looping)
+    throw new Error("the level-clear screen did not reach its idle loop");
   return { frame, gdx, stage };
 }
 
