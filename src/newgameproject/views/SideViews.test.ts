@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameGDX } from "../../platform/GameGDX";
+import { LevelInfo } from "../carrom/LevelInfo";
+import { Game } from "../Game";
 import { SideViewLinks } from "./SideViewLinks";
 import { ViewCredits } from "./ViewCredits";
 import { ViewHelp } from "./ViewHelp";
@@ -129,5 +131,23 @@ describe("the title", () => {
   it("stays when tapped while it waits", () => {
     const v = run(5, true);
     expect([changes, v.showPressToContinue]).toEqual([[], true]);
+  });
+});
+
+describe("the title over the launched game", () => {
+  it("runs the launch set-up a second time safely: nothing fails, nothing is set up twice", () => {
+    Object.assign(SideViewLinks, links);
+    const g = launch();
+    g.pastSplash();
+    const levels = LevelInfo.levels.length;
+    const printed = g.lines.length;
+    Game.changeView(540, true);
+    for (let i = 0; i < 200; i++) g.frame();
+    // A fresh profile is at its first launch: the title stays and offers the prologue.
+    expect((GameManager.currentView as ViewTitle).showPressToContinue).toBe(true);
+    expect(LevelInfo.levels.length).toBe(levels);
+    expect(g.lines.slice(printed).filter((l) => l.includes("EXCEPTION") || l.startsWith("[ERROR]"))).toEqual(
+      [],
+    );
   });
 });
