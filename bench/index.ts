@@ -27,6 +27,7 @@ import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
 import { templateLaunchShare } from "./templateLaunch";
+import { templateLevelBenchmarks } from "./templateLevel";
 
 // Every benchmark measures the game as the page's entry wires it.
 installGame(PlayParts);
@@ -50,6 +51,7 @@ export const benchmarks: Benchmark[] = [
   ...ludoBenchmarks,
   ...snlBenchmarks,
   ...mapBenchmarks,
+  ...templateLevelBenchmarks,
   ...decorationBenchmarks,
   ...cinematicBenchmarks,
   templateLaunchShare,

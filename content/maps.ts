@@ -3,6 +3,7 @@ import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
+import { TEMPLATE_MISSION_MAP, templateMission, templateMissionImages } from "./maps/templateLevel";
 import { mainScreen, settings, templateMenuImages, topPanel } from "./maps/templateMenu";
 
 // The maps the game ships, by output path: the template menu's GUI maps in text form, and the
@@ -143,6 +144,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
     [SWITCH_DEMO_MAP]: { form: "map", objects: switchDemo },
+    [TEMPLATE_MISSION_MAP]: { form: "map", objects: templateMission },
   };
 
 /** The maps' own pictures, in each map's "gameData" folder. */
@@ -151,6 +153,7 @@ export const mapImages: Record<string, Scene> = {
   ...camDemoImages,
   ...switchDemoImages,
   ...templateMenuImages,
+  ...templateMissionImages,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

@@ -66,6 +66,7 @@ const PAGES: Record<string, ProbePage> = {
   skeleton: bare("skeleton probes", { background: "#808080" }),
   striker: bare("carrom striker probes"),
   templateMenu: game("template main menu probes"),
+  templateLevel: game("template level probes"),
   versusInput: game("versus input probes"),
   viewchange: bare("view change probes", { ownTouches: true }),
 };

@@ -1,6 +1,7 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { playButtonSkeleton } from "../maps/templateMenu";
+import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -40,6 +41,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templatePlayerSkeleton } from "./template/templatePlayer";
 import { additiveVfx, vfx } from "./vfx";
 
 /** Every skeleton the game loads, one folder each. */
@@ -90,6 +92,9 @@ export const skeletons: readonly SkeletonDescription[] = [
   lightsSwitchSkeleton,
   leverSwitchSkeleton,
   playButtonSkeleton,
+  templatePlayerSkeleton,
+  templateHudSkeleton,
+  loadingScreenSkeleton,
   ...levelScreenSkeletons(),
   ...helpSkeletons(),
 ];

@@ -1,11 +1,18 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugMapViewer } from "./DebugMapViewer";
 import { DebugSwitchDemo } from "./DebugSwitchDemo";
+
+/** A template level of the level list, played in the gameplay view. */
+function startTemplateLevel(levelId: number): void {
+  LevelInfo.setLevel(levelId);
+  DebugHooks.changeView(506);
+}
 
 /** A button of the list: its label and the view id it opens. */
 export interface ViewEntry {
@@ -19,6 +26,7 @@ export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: 
   { label: "Scene GUI map", open: () => DebugMapViewer.show(2) },
   { label: "Scene level map", open: () => DebugMapViewer.show(3) },
   { label: "Switches & scenes", open: () => DebugSwitchDemo.show() },
+  { label: "Template level 1", open: () => startTemplateLevel(0) },
 ];
 
 /** The views no carrom screen opens, the board games first. */

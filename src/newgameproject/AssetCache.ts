@@ -531,10 +531,15 @@ export class AssetCache {
     AssetCache.loadRatingImages(`${l}rateUs/`);
   }
 
+  /** The current skin's skeleton files, without their extension. */
+  static playerSkinPath(): string {
+    return `Images/GameObjects/Player/Skin/${AssetCacheHooks.playerSkinName()}/skeleton`;
+  }
+
   /** The current skin's player skeleton, read from its atlas and binary file; then the assistant. */
   static loadPlayerLandSkeleton(): void {
     if (isEmpty(AssetCache.playerSkelRes)) {
-      const base = `Images/GameObjects/Player/Skin/${AssetCacheHooks.playerSkinName()}/skeleton`;
+      const base = AssetCache.playerSkinPath();
       const file = `${base}.skel`;
       const atlas = Bitmap.loadTextuerAtlas(`${base}.atlas`);
       if (!FileLoader.bundleCheck(file)) {

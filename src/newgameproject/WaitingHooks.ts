@@ -60,6 +60,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "GUIButtonAnimated",
   "GUIButtonNormal",
   "GUIButtonToggle",
+  "Player",
 ];
 
 const none = () => null;
@@ -105,7 +106,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     },
   }),
   ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
-    players: () => [],
     connectEventSenders: (sw) => {
       standInCalls.push(`switch events 603 604 605 608 10 -> ${sw.name}`);
     },

@@ -119,7 +119,6 @@ describe("the composition root", () => {
       "EntityHooks.createParachute",
       "CameraHooks.createSecretLevelTimer",
       "CinematicHooks.cinematicFinishedFor",
-      "SwitchHooks.players",
       "SwitchHooks.connectEventSenders",
     ]);
     for (const w of WAITING_HOOKS) {

@@ -74,10 +74,14 @@ import { PaymentInformation } from "./shop/PaymentInformation";
 import { PurchaseManager } from "./shop/PurchaseManager";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
 import { AreaRegistry } from "./template/AreaRegistry";
+import { ComboManager } from "./template/ComboManager";
+import { ControllerManager } from "./template/ControllerManager";
 import { GameMode } from "./template/GameMode";
 import { GunSlots } from "./template/GunSlots";
+import { HUDManager } from "./template/HUDManager";
 import { KillStatistics } from "./template/KillStatistics";
 import { CommonLootCrateTimer, RareLootCrateTimer } from "./template/LootCrateTimers";
+import { Player } from "./template/Player";
 import { PlayerInventory } from "./template/PlayerInventory";
 import { PlayerWeapons } from "./template/PlayerWeapons";
 import { SidePacksManager } from "./template/SidePacksManager";
@@ -89,7 +93,7 @@ import { fillViewTable } from "./ViewTable";
 import { GameplayScreenHooks } from "./views/GameplayScreenHooks";
 import { LevelLoadParts } from "./views/ScreenLoading";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
-import { GameplayDeveloperKeys, ViewGameplay } from "./views/ViewGameplay";
+import { GameplayDeveloperKeys, GameplayParts, ViewGameplay } from "./views/ViewGameplay";
 import { installWaitingStandIns } from "./WaitingHooks";
 
 /** Every hook object, by the name its hooks are known by. */
@@ -479,6 +483,45 @@ function connectTemplateLevel(): void {
   LevelLoadParts.setGUIMode = (on) => {
     InputToGameMapper.isGUIMode = on;
   };
+  const P = GameplayParts;
+  P.controllersUpdate = () => ControllerManager.update();
+  P.controllersPaint = (target) => ControllerManager.paint(target);
+  P.controllerKeyPressed = (key, user) => ControllerManager.keyPressed(key, user);
+  P.controllerKeyReleased = (key, user) => ControllerManager.keyReleased(key, user);
+  P.touchPressed = (pointer, x) => ControllerManager.touchPressed(pointer, x, GameGDX.screenWidth);
+  P.touchReleased = (pointer) => ControllerManager.touchReleased(pointer);
+  P.hudUpdate = () => HUDManager.update();
+  P.hudPaint = (target) => HUDManager.paint(target);
+  P.hudShowsPause = () => HUDManager.showPause;
+  P.comboPaint = (target) => ComboManager.paint(target);
+  GameplayDeveloperKeys.setLevelClearAfterTimer = () => {
+    const p = V.playerQuery?.getPrimaryPlayer();
+    if (p instanceof Player) p.setLevelClearAfterTimer();
+  };
+  const L = LevelLoadParts;
+  L.initHUD = () => HUDManager.init();
+  L.showPause = (on) => {
+    HUDManager.showPause = on;
+  };
+  L.resetCombo = () => ComboManager.reset();
+  L.setControllerListener = (player, n) => {
+    if (player instanceof Player) ControllerManager.setListener(player, n);
+  };
+  L.setKeyboardController = () => ControllerManager.setKeyboardController();
+  // The map makes the level's player; the view's query and its controller take it.
+  MapHooks.objects.Player = (info) => {
+    const p = new Player(info);
+    p.playerNumber = 1;
+    V.playerQuery?.addPlayer(p);
+    ControllerManager.setListener(p, 1);
+    return p;
+  };
+  StaticReset.release.set("template gameplay objects", () => {
+    Player._deallocateStatic();
+    HUDManager._deallocateStatic();
+  });
+  // A switch's rules aimed at the player reach every player of the level.
+  SwitchHooks.players = () => (V.playerQuery?.players ?? []).filter((p) => p instanceof Player);
   // A level that cannot be loaded goes back to the view it was started from.
   LevelLoadParts.leaveLevel = () => {
     const back = ViewBackStack.pop();

@@ -13,6 +13,7 @@ import { screenImages } from "../../content/screenImages";
 import { leaderboardBackground } from "../../content/skeletons/screens/leaderboard";
 import { skeletons } from "../../content/skeletons/skeletons";
 import { sounds } from "../../content/sounds";
+import { templateLevelImages } from "../../content/templateLevelImages";
 import { AtlasBuilder } from "../atlas/AtlasBuilder";
 import { type BuiltSheet, SpriteSheetBuilder } from "../atlas/SpriteSheetBuilder";
 import { AudioEncoder } from "../audio/AudioEncoder";
@@ -118,6 +119,7 @@ export class AssetGenerator {
     for (const [path, scene] of [
       ...Object.entries(images),
       ...Object.entries(screenImages),
+      ...Object.entries(templateLevelImages),
       ["assets/Images/GUI/leaderboard/bg1.png", leaderboardBackground()] as const,
       ...Object.entries(smallFlagImages),
       ...Object.entries(mapImages),

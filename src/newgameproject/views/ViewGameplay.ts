@@ -40,6 +40,10 @@ export const GameplayParts = {
   controllersPaint: (_target: SpriteBatch): void => {},
   /** The controller of a user number takes the key, unless controller input is off. */
   controllerKeyPressed: (_key: number, _userNumber: number): void => {},
+  controllerKeyReleased: (_key: number, _userNumber: number): void => {},
+  /** A touch in play that no map object took steers the player. */
+  touchPressed: (_pointer: number, _x: number): void => {},
+  touchReleased: (_pointer: number): void => {},
   hudUpdate: (): void => {},
   /** The HUD's pieces in their order; false when the HUD is hidden. */
   hudPaint: (_target: SpriteBatch): void => {},
@@ -325,12 +329,13 @@ export class ViewGameplay extends GameView implements LoadingHost {
     if (!screen || screen.ID === TAP_THROUGH_SCREEN_ID) {
       const map = PolygonMap.instance;
       if (!map || !GameplayParts.hudShowsPause()) return;
-      if (!this.objectClickedTimer.isActive()) this.clickMapObject(map, x, y);
+      const clicked = !this.objectClickedTimer.isActive() && this.clickMapObject(map, x, y);
+      if (!screen && !clicked) GameplayParts.touchPressed(id, x);
     }
     screen?.pointerPressed(id, x, y);
   }
 
-  private clickMapObject(map: PolygonMap, x: number, y: number): void {
+  private clickMapObject(map: PolygonMap, x: number, y: number): boolean {
     const scale = GameManager.camera2D?.scale || 1;
     const cx = GameGDX.screenWidth / 2;
     const cy = GameGDX.screenHeight / 2;
@@ -342,12 +347,14 @@ export class ViewGameplay extends GameView implements LoadingHost {
       if (!c || wx < c.getLeft() || wx > c.getRight() || wy < c.getTop() || wy > c.getBottom()) continue;
       (o as { onClick?: (x: number, y: number) => void }).onClick?.(wx, wy);
       this.objectClickedTimer.activate(false);
-      return;
+      return true;
     }
+    return false;
   }
 
   override pointerReleased(id: number, x: number, y: number): void {
     const screen = ViewGameplay.currentScreen;
+    GameplayParts.touchReleased(id);
     if (!screen || screen.ID === TAP_THROUGH_SCREEN_ID) this.checkForPowerUpButtonRelease();
     screen?.pointerReleased(id, x, y);
   }
@@ -368,9 +375,14 @@ export class ViewGameplay extends GameView implements LoadingHost {
     GameplayParts.controllerKeyPressed(key, userNumber);
   }
 
-  /** Screens that move between their buttons by keys get the releases. */
-  override keyReleased(key: number, _userNumber: number): void {
-    ViewGameplay.currentScreen?.keyReleased(key);
+  /**
+   * Screens that move between their buttons by keys get the releases; in play the controller
+   * does, so that a held direction key stops the player when it is let go.
+   */
+  override keyReleased(key: number, userNumber: number): void {
+    const screen = ViewGameplay.currentScreen;
+    if (screen) screen.keyReleased(key);
+    else GameplayParts.controllerKeyReleased(key, userNumber);
   }
 
   override onBackKey(): void {

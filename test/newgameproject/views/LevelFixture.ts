@@ -3,6 +3,7 @@ import { LevelInfo } from "../../../src/newgameproject/carrom/LevelInfo";
 import { Game } from "../../../src/newgameproject/Game";
 import { ViewGameplay } from "../../../src/newgameproject/views/ViewGameplay";
 import { AnalyticsManager } from "../../../src/platform/analytics/AnalyticsManager";
+import { AssetFiles } from "../../../src/platform/assets/AssetFiles";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { gameObject, putMap } from "../../gamemanager/MapFixture";
 import { type Launched, launch } from "../LaunchFixture";
@@ -49,13 +50,17 @@ export interface LevelGame extends Launched {
   events(name: string): string[];
 }
 
-/** The game past its splash, level 1 current and its map given (null: no map), then view 506. */
-export function startLevel(objects: MapObject[] | null = tinyLevel(), levelId = 0): LevelGame {
+/**
+ * The game past its splash, level 1 current and its map given ("shipped": the committed one,
+ * null: none at all), then view 506.
+ */
+export function startLevel(objects: MapObject[] | null | "shipped" = tinyLevel(), levelId = 0): LevelGame {
   const g = launch();
   g.pastSplash();
   LevelInfo.setLevel(levelId);
   const path = LevelInfo.getLevelMapPath(LevelInfo.currentLevel!)!;
-  if (objects) putMap(path, objects);
+  if (objects === null) AssetFiles.removeFolder(path.slice(0, path.lastIndexOf("/")));
+  else if (objects !== "shipped") putMap(path, objects);
   AnalyticsManager.recent.length = 0;
   Game.changeView(506, true);
   g.frame();

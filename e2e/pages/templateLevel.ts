@@ -1,0 +1,70 @@
+// Loaded beside the game's own entry on templateLevel.html: finds the developer view list's
+// button of template level 1, reads the gameplay view's screen, the player and the HUD, and
+// counts the game's update steps so the test waits for frames.
+
+import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { CamNodeDirector } from "../../src/gamemanager/camera/CamNodeDirector";
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { HUDManager } from "../../src/newgameproject/template/HUDManager";
+import { Player } from "../../src/newgameproject/template/Player";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+
+let steps = 0;
+let counting = false;
+function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
+
+const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+
+const player = (): Player | null => {
+  const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
+  return p instanceof Player ? p : null;
+};
+
+export const templateLevelProbe = {
+  atCarromMenu: () => GameManager.currentView instanceof ViewCarromMenu,
+  guiWidth: () => GameGDX.screenWidth,
+  steps: () => countSteps(),
+  viewListTab: () => middle(DebugViewList.tabRect()),
+  viewListOpen: () => DebugViewList.open,
+  levelOneButton: () =>
+    middle(
+      DebugViewList.buttonRect(
+        DEVELOPER_VIEWS.length + DEVELOPER_TOOLS.findIndex((t) => t.label === "Template level 1"),
+      ),
+    ),
+  inLevel: () => GameManager.currentView instanceof ViewGameplay,
+  screenId: () => ViewGameplay.currentScreen?.ID ?? null,
+  playing: () => GameManager.currentView instanceof ViewGameplay && ViewGameplay.currentScreen === null,
+  player: () => {
+    const p = player();
+    return p ? { x: p.position.x, y: p.position.y, onGround: p.isOnGround } : null;
+  },
+  cameraLeft: () => CamNodeDirector.camera?.left ?? null,
+  /** Puts the runner just before the flag, as a run there would. */
+  nearFlag: () => {
+    const p = player();
+    if (p) p.position.x = 4300;
+  },
+  levelEnded: () => !HUDManager.showPause && ViewGameplay.instance !== null,
+  gameOverRequested: () =>
+    ViewGameplay.newScreenToSet === ViewGameplay.gameOverScreen ||
+    ViewGameplay.currentScreen === ViewGameplay.gameOverScreen,
+};
+export type TemplateLevelProbe = typeof templateLevelProbe;
+Object.assign(window, { templateLevelProbe });

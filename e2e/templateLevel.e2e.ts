@@ -1,0 +1,68 @@
+import { describe, expect, it } from "vitest";
+import type { TemplateLevelProbe } from "./pages/templateLevel";
+import { steppedProbe, useHarness, watchProblems } from "./play";
+
+const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplateLevelProbe>("templateLevelProbe");
+
+/** Lines of the reports of a missing file of the template's shared art, and their stack frames. */
+const MISSING_SHARED_ART =
+  /=====|STACK_TRACE|^\[ERROR\]\s+at |File not found|Image not found|cannot be loaded|cannot be found|Images\/GameObjects\/|Images\/Sprites\/|Images\/bubbles|foodCount|FireVFX|extractSpriteFrames/;
+
+describe("a template level, as a player plays it", () => {
+  const h = useHarness();
+
+  it("from a fresh profile: loads level 1 behind its loading screen, runs and jumps by keys and touch, and ends at the flag", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/templateLevel.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.levelOneButton()));
+    await waitFor(page, (p) => p.inLevel() && p.screenId() === 400);
+    await page.screenshot({ path: "e2e/screenshots/tpl-loading.png" });
+    await waitFor(page, (p) => p.playing());
+    await frames(page, 60);
+    await page.screenshot({ path: "e2e/screenshots/tpl-play.png" });
+
+    const start = (await probe(page, (p) => p.player()))!;
+    expect(start.onGround).toBe(true);
+    await page.keyboard.down("ArrowRight");
+    await frames(page, 40);
+    await page.keyboard.up("ArrowRight");
+    const ran = (await probe(page, (p) => p.player()))!;
+    expect(ran.x).toBeGreaterThan(start.x + 150);
+    await page.keyboard.down("Space");
+    await frames(page, 4);
+    await page.keyboard.up("Space");
+    expect((await probe(page, (p) => p.player()))!.onGround).toBe(false);
+    await waitFor(page, (p) => p.player()!.onGround);
+
+    // Touch: held on the right third runs right, a tap in the middle jumps.
+    const before = (await probe(page, (p) => p.player()))!.x;
+    await hand.moveTo(page, 650, 900);
+    await page.mouse.down();
+    await frames(page, 30);
+    await page.mouse.up();
+    expect((await probe(page, (p) => p.player()))!.x).toBeGreaterThan(before + 100);
+    await hand.tap(page, 360, 900);
+    await frames(page, 4);
+    expect((await probe(page, (p) => p.player()))!.onGround).toBe(false);
+    await waitFor(page, (p) => p.player()!.onGround);
+    await page.screenshot({ path: "e2e/screenshots/tpl-hud.png" });
+
+    await probe(page, (p) => p.nearFlag());
+    await waitFor(page, (p) => p.player()!.onGround);
+    await page.keyboard.down("ArrowRight");
+    await waitFor(page, (p) => p.levelEnded());
+    await page.keyboard.up("ArrowRight");
+    // No coin was collected on the way: no star, so the level's end asks for the game-over screen.
+    expect(await probe(page, (p) => p.gameOverRequested())).toBe(true);
+    await frames(page, 30);
+    await page.screenshot({ path: "e2e/screenshots/tpl-level-end.png" });
+    // The level's shared art of other parts (fire effects, timers, bubbles ...) is not in the
+    // game yet: its loading reports those files missing, and nothing else may go wrong.
+    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -1,0 +1,244 @@
+import { Debug } from "../../gamemanager/Debug";
+import { GUIObject } from "../../gamemanager/GUIObject";
+import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import type { Bone } from "../../platform/spine/Bone";
+import { AssetCache } from "../AssetCache";
+import { LevelInfo } from "../carrom/LevelInfo";
+import { SkeletonResources } from "../SkeletonResources";
+import { ViewGameplay } from "../views/ViewGameplay";
+import { ComboManager } from "./ComboManager";
+
+const HUD = "Images/GUI/GamePlayView/HUD/";
+/** The goal bar never shows more than full. */
+export const GOAL_UPPER_LIMIT = 1;
+const FILL_EASE = 0.1;
+const PAUSE_X_FACTOR = 0.9;
+/** The share of the bar at which each star sits. */
+const STAR_AT = [1 / 3, 2 / 3, 1] as const;
+export const COMBO_COLOURS: readonly (readonly [number, number, number])[] = [
+  [0, 208, 255],
+  [255, 238, 0],
+  [255, 34, 69],
+  [1, 244, 45],
+  [255, 61, 168],
+  [55, 236, 179],
+  [230, 69, 255],
+  [255, 140, 0],
+  [10, 120, 255],
+];
+const HUD_AMOUNT = "idle";
+
+const bitmap = (path: string): Bitmap | null => {
+  try {
+    return new Bitmap(path);
+  } catch (e) {
+    Debug.printException(`HUDManager: ${path}`, e);
+    return null;
+  }
+};
+
+/** The template level's heads-up display: panel, pause button, goal bar with stars, combo ring. */
+export class HUDManager {
+  static hudAnim: SpineSkeleton | null = null;
+  static pauseBone: Bone | null = null;
+  static star1: Bone | null = null;
+  static star2: Bone | null = null;
+  static star3: Bone | null = null;
+  static frame: Bone | null = null;
+  static combo: Bone | null = null;
+  static info: Bone | null = null;
+  static pauseButton: GUIObject | null = null;
+  static starUnfilled: Bitmap | null = null;
+  static starFilled: Bitmap | null = null;
+  static starFilledPurple: Bitmap | null = null;
+  static barFillBitmap: Bitmap | null = null;
+  static comboCircleBaseBitmap: Bitmap | null = null;
+  static comboCircleFillBitmap: Bitmap | null = null;
+  static goalpercent = 0;
+  static fillScale = 0;
+  static oneStarVFXPlayed = false;
+  static twoStarVFXPlayed = false;
+  static threeStarVFXPlayed = false;
+  static showPause = false;
+
+  static getPercentBasedOnIndex(i: number): number {
+    return STAR_AT[i - 1] ?? 1;
+  }
+
+  /**
+   * The level's goal fraction: coins over the share of the target the level asks for. With no
+   * target, no coin gives 0 and any coin the full bar (the whole-number division of the
+   * reference overflows there, and 0 / 0 cuts to 0).
+   */
+  static goalFraction(coins: number, target: number, priceGoalPercent: number): number {
+    const goal = (target * priceGoalPercent) / 100;
+    if (goal === 0) return coins > 0 ? GOAL_UPPER_LIMIT : 0;
+    return Math.ceil((coins * 100) / goal) / 100;
+  }
+
+  static init(): void {
+    const H = HUDManager;
+    H.goalpercent = 0;
+    H.oneStarVFXPlayed = false;
+    H.twoStarVFXPlayed = false;
+    H.threeStarVFXPlayed = false;
+    const pause = bitmap(`${HUD}pause.png`);
+    H.pauseButton = pause
+      ? GUIObject.getSimpleBitmapGUIObject(
+          111,
+          GameGDX.screenWidth * PAUSE_X_FACTOR,
+          0.54 * pause.height,
+          pause,
+        )
+      : null;
+    H.starUnfilled = bitmap(`${HUD}greyStar`);
+    H.starFilled = bitmap(`${HUD}yellowStar`);
+    H.starFilledPurple = bitmap(`${HUD}purpleStar`);
+    H.barFillBitmap = bitmap(`${HUD}barFill`);
+    H.comboCircleBaseBitmap = bitmap(`${HUD}barBase_circle.png`);
+    H.comboCircleFillBitmap = bitmap(`${HUD}barFill_circle.png`);
+    H.fillScale = 0;
+    try {
+      const s = new SpineSkeleton(null, new SkeletonResources(`${HUD}hud_skeleton/`, AssetCache.hudScale));
+      const find = (name: string) => s.skeleton.findBone(name);
+      H.pauseBone = find("pause");
+      H.star1 = find("star1");
+      H.star2 = find("star2");
+      H.star3 = find("star3");
+      H.frame = find("bar");
+      H.combo = find("combo");
+      H.info = find("info");
+      s.setAnimation(HUD_AMOUNT, -1);
+      H.hudAnim = s;
+    } catch (e) {
+      Debug.printException(`HUDManager: ${HUD}hud_skeleton/`, e);
+    }
+  }
+
+  static update(): void {
+    const H = HUDManager;
+    const s = H.hudAnim;
+    if (!s) return;
+    s.skeleton.setPosition(GameGDX.screenWidth / 2, 0);
+    s.updateFrame();
+    const b = H.pauseBone;
+    if (b && H.pauseButton) H.pauseButton.setPosition(b.worldX, b.worldY);
+  }
+
+  private static barLength(): number {
+    const x0 = HUDManager.frame?.worldX ?? 0;
+    const x3 = HUDManager.star3?.worldX;
+    return x3 === undefined ? 1 : x3 - x0;
+  }
+
+  /** The stars the running level has earned so far, 0 to 3. */
+  static getStarsForCurrentLevel(): number {
+    const current = Math.min(Math.max(HUDManager.goalpercent, 0), GOAL_UPPER_LIMIT);
+    const L = HUDManager.barLength();
+    const max = Math.round(L) || 1;
+    if (current >= L / max) return 3;
+    if (current >= (L * HUDManager.getPercentBasedOnIndex(2)) / max) return 2;
+    if (current >= (L * HUDManager.getPercentBasedOnIndex(1)) / max) return 1;
+    return 0;
+  }
+
+  /** The stars at the level's end, from the coins as they stand now. */
+  static calculateNoOfStars(): number {
+    HUDManager.refreshGoal();
+    return HUDManager.getStarsForCurrentLevel();
+  }
+
+  static refreshGoal(): number {
+    const level = LevelInfo.currentLevel;
+    HUDManager.goalpercent = HUDManager.goalFraction(
+      ViewGameplay.coinsCollectedInLevel,
+      ViewGameplay.targetCoins,
+      level?.priceGoalPercent ?? 100,
+    );
+    return HUDManager.goalpercent;
+  }
+
+  static paintGoalBar(target: SpriteBatch): void {
+    const H = HUDManager;
+    const current = Math.min(Math.max(H.refreshGoal(), 0), GOAL_UPPER_LIMIT);
+    H.fillScale += (current - H.fillScale) * FILL_EASE;
+    const fill = H.barFillBitmap;
+    const bar = H.frame;
+    if (fill && bar) {
+      const w = Math.max(0, fill.width * H.fillScale);
+      Bitmap.drawBitmap(
+        target,
+        fill,
+        bar.worldX,
+        bar.worldY - fill.height / 2 + 2,
+        0,
+        0,
+        w,
+        fill.height,
+        255,
+        255,
+        255,
+        255,
+        0,
+        0,
+        0,
+        1,
+        1,
+      );
+    }
+    const L = H.barLength();
+    const x0 = bar?.worldX ?? 0;
+    const stars = [H.star1, H.star2, H.star3];
+    for (let i = 1; i <= 3; i++) {
+      const bone = stars[i - 1];
+      const grey = H.starUnfilled;
+      if (!bone || !grey) continue;
+      const reached = current >= H.getPercentBasedOnIndex(i);
+      const img = reached ? (i === 3 ? H.starFilledPurple : H.starFilled) : grey;
+      if (!img) continue;
+      const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
+      Bitmap.drawBitmap(target, img, x - grey.width / 2, bone.worldY - grey.height / 2, bone.scaleX);
+    }
+  }
+
+  static paintComboStuff(target: SpriteBatch): void {
+    const bone = HUDManager.combo;
+    const base = HUDManager.comboCircleBaseBitmap;
+    if (!bone || !base) return;
+    const t = ComboManager.comboResetTimer;
+    const factor = Math.min(1, Math.round(t.noOfTicks) / (t.TOTAL_DURATION_FRAMES || 1));
+    const x = bone.worldX - base.width / 2;
+    const y = bone.worldY - base.height / 2;
+    Bitmap.drawBitmap(target, base, x, y, bone.scaleX);
+    const fill = HUDManager.comboCircleFillBitmap;
+    if (!fill || !t.isActive()) return;
+    const n = Math.max(1, Math.min(9, ComboManager.continousDishesServed));
+    const [r, g, b] = COMBO_COLOURS[n - 1]!;
+    Bitmap.drawBitmap(target, fill, x, y, 360 - 360 * factor, bone.scaleX, bone.scaleX, r, g, b, 255);
+  }
+
+  /** The HUD's pieces in their order, as the gameplay view draws them over play. */
+  static paint(target: SpriteBatch): void {
+    const H = HUDManager;
+    const s = H.hudAnim;
+    if (s) SpineSkeleton.paint(target, s.skeleton, false);
+    H.paintGoalBar(target);
+    if (H.showPause) H.pauseButton?.paint(target);
+    H.paintComboStuff(target);
+  }
+
+  static _deallocateStatic(): void {
+    const H = HUDManager;
+    try {
+      H.hudAnim?.dispose();
+    } catch (e) {
+      Debug.printException("HUDManager->_deallocateStatic", e);
+    }
+    H.hudAnim = null;
+    H.pauseBone = H.star1 = H.star2 = H.star3 = H.frame = H.combo = H.info = null;
+    H.pauseButton = null;
+  }
+}

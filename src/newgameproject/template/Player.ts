@@ -1,0 +1,444 @@
+import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
+import { Debug } from "../../gamemanager/Debug";
+import { GameObject } from "../../gamemanager/GameObject";
+import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { Switch_v2 } from "../../gamemanager/map/Switch_v2";
+import { Point } from "../../gamemanager/Point";
+import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
+import { FileLoader } from "../../platform/assets/FileLoader";
+import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { ZR5Action } from "../../platform/input/ZR5Action";
+import { PlatformService } from "../../platform/PlatformService";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import { Timer } from "../../platform/Timer";
+import { AssetCache } from "../AssetCache";
+import { LevelInfo } from "../carrom/LevelInfo";
+import { MusicPlayer } from "../MusicPlayer";
+import { ViewGameplay } from "../views/ViewGameplay";
+import { ControllerManager } from "./ControllerManager";
+import { HUDManager } from "./HUDManager";
+import type { ControllerListener } from "./KeyboardController";
+import type { QueryPlayer } from "./PlayerQuery";
+import { PlayerStateManager } from "./PlayerStateManager";
+
+export const PLAYER_CONFIG_FILE = "Configs/GameObjects/Player/PlayerConfig.csv";
+const h = (name: string) => PlatformService.getHashCode(name);
+
+const ORB_SPAWN_SECONDS = 0.25;
+const RUN_VFX_SECONDS = 0.5;
+/** The ease of a "deltaTime" event that gives none. */
+const DEFAULT_DELTA_TIME_EASE = 0.5;
+/** Falling: speed gained per step and the fastest fall, units per step. */
+const GRAVITY = 1.2;
+const MAX_FALL = 24;
+const JUMP_SPEED = -22;
+const STANDING = new Set(
+  [
+    "front_stand",
+    "front_stand_L",
+    "front_stand_R",
+    "front_stand_LR",
+    "back_stand",
+    "back_stand_L",
+    "back_stand_R",
+    "back_stand_LR",
+  ].map(h),
+);
+
+/**
+ * The character of a template level: its skin's skeleton with a box around it, its power-up
+ * timers, and the end of the level (orbs that pay coins on a win, the game-over screen on a loss).
+ * The keys and touches its controller reports run it left and right and make it jump.
+ */
+export class Player extends GameObject implements QueryPlayer, ControllerListener {
+  static RUN_SPEED_X = 0;
+  static RUN_SPEED_Y = 0;
+  static USE_PATH_FINDING = false;
+  static config: DictionaryKeyValue<string, string> | null = null;
+  static readonly IDLE = h("idle");
+  static readonly IDLES = ["idle", "idle2", "idle3", "idle4", "idle5"].map(h);
+  static readonly VICTORY = h("levelClear");
+  static readonly LEVEL_FAIL = h("levelFail");
+  static readonly STATE_VICTORY = h("3Star_player");
+  static readonly STATE_NORMAL = h("2Star_player");
+  static readonly STATE_SAD = h("1Star_player");
+  static readonly STATE_SADDEST = h("state_sad");
+  static readonly STATE_VICTORY_CHEF = h("3Star_chef");
+  static readonly STATE_NORMAL_CHEF = h("2Star_chef");
+  static readonly STATE_SAD_CHEF = h("1Star_chef");
+  static readonly STATE_SADDEST_CHEF = h("state_sad_chef");
+  static FRONT_RUN = h("front_run");
+  static BACK_RUN = h("back_run");
+  static FRONT_STAND = h("front_stand");
+  static FRONT_WAFFLE_COOKING = h("front_cooking");
+  static BACK_STAND = h("back_stand");
+  /** The animations a player skin must have. */
+  static readonly SKIN_ANIMATIONS = [
+    "idle",
+    "idle2",
+    "idle3",
+    "idle4",
+    "idle5",
+    "levelClear",
+    "levelFail",
+    "front_run",
+    "back_run",
+    "front_stand",
+    "front_cooking",
+    "back_stand",
+  ];
+
+  /** The player's time factor, set by the gameplay view's slow motion. */
+  static get CURRENT_DELTA_TIME(): number {
+    return ViewGameplay.CURRENT_DELTA_TIME;
+  }
+
+  playerNumber = 1;
+  facingDirection = 1;
+  override visible = true;
+  type = -1;
+  readonly stateManager: PlayerStateManager;
+  playerAnimation: SkeletonAnimation | null = null;
+  runVFXBone: unknown = null;
+  /** Where the last step started: the move it made picks the animation. */
+  private lastX = 0;
+  private lastY = 0;
+  oldPosition: Point | null;
+  readonly destinationPointQueue: Point[] = [];
+  saveMePromptIndex = 0;
+  orbSpawnLocation = new Point(0, 0, 0);
+  orbSpawnLocationScreen = new Point(0, 0, 0);
+  orbSpawnCount = 0;
+  orbSpawnCountIncrements = 1;
+  isAutoMove = false;
+  autoMoveVelocity = 0;
+  PERSEPECTIVE_SCALE = 1;
+  afterDeathTimer: Timer | null = new Timer(1);
+  readonly fastSpeedPowerUpTimer = new Timer(25);
+  readonly instantCookPowerUpTimer = new Timer(25);
+  readonly doubleMoneyPowerUpTimer = new Timer(25);
+  readonly playerAssistantPowerUpTimer = new Timer(60);
+  readonly runVFXTimer = new Timer(RUN_VFX_SECONDS);
+  readonly idleTimer = new Timer(5);
+  readonly idleTutorialTimer: Timer;
+  readonly createAssistantTimer = new Timer(1);
+  readonly gricCreationTimer = new Timer(1 / 12);
+  readonly orbSpawnInterval = new Timer(ORB_SPAWN_SECONDS);
+  /** The directions the controller holds, and a jump asked for. */
+  private runLeft = false;
+  private runRight = false;
+  private jumpAsked = false;
+  private blockPlayerDeallocation = false;
+
+  constructor(info: EntityMapInfo) {
+    super(100, info);
+    this.position.x = info.position.x;
+    this.position.y = info.position.y;
+    this.position.z = info.position.z;
+    this.scaleX = info.scale.x;
+    Player.config ??= FileLoader.loadCSVFile(PLAYER_CONFIG_FILE);
+    const c = Player.config;
+    Player.RUN_SPEED_X = Number(c.get("runSpeedX") ?? 0) || 0;
+    Player.RUN_SPEED_Y = Number(c.get("runSpeedY") ?? 0) || 0;
+    this.visible = (c.get("visible") ?? "true").toLowerCase() === "true";
+    AssetCache.loadPlayerLandSkeleton();
+    const resources = AssetCache.playerSkelRes;
+    if (!resources) throw new Error(`the player skin "${AssetCache.playerSkinPath()}" cannot be loaded`);
+    const data = resources.skeletonData;
+    const missing = Player.SKIN_ANIMATIONS.filter((a) => !data?.findAnimation(a));
+    if (missing.length > 0)
+      throw new Error(`${AssetCache.playerSkinPath()}: the player skin has no animation "${missing[0]}"`);
+    this.playerAnimation = new SkeletonAnimation(this, resources);
+    this.animation = this.playerAnimation;
+    this.stateManager = new PlayerStateManager(this);
+    const spine = this.playerAnimation.skeletonAnimation;
+    this.runVFXBone = spine.skeleton.findBone("root");
+    const animations = data?.animations ?? [];
+    for (const from of animations) for (const to of animations) spine.stateData.setMix(from, to, 0.1);
+    this.playerAnimation.setState(Player.FRONT_STAND, true, -1);
+    this.collision = new CollisionSpineAABB(spine, this);
+    this.collision.setCollisionLayer("playerLayer");
+    this.maxHP = 10;
+    this.currentHP = 10;
+    this.gravity = 1;
+    this.maxVelocityY = MAX_FALL;
+    this.oldPosition = new Point(this.position.x, this.position.y, 0);
+    this.idleTutorialTimer = new Timer(LevelInfo.currentLevel?.tutorialIdleTime ?? 0);
+    this.gricCreationTimer.activate(false);
+    this.lastX = this.position.x;
+    this.lastY = this.position.y;
+  }
+
+  private get currentAnimation(): number {
+    return this.playerAnimation?.currentState ?? 0;
+  }
+
+  private play(hash: number, cycles: number): void {
+    this.playerAnimation?.setState(hash, false, cycles);
+  }
+
+  private get ended(): boolean {
+    const a = this.currentAnimation;
+    return a === Player.VICTORY || a === Player.LEVEL_FAIL;
+  }
+
+  override update(): void {
+    this.deltaTime = Player.CURRENT_DELTA_TIME;
+    if (this.gricCreationTimer.update(1)) this.gricCreationTimer.deactivate();
+    if (this.createAssistantTimer.update(1)) this.createAssistantTimer.deactivate();
+    this.updateIdle();
+    this.move();
+    this.chooseAnimation();
+    const spine = this.playerAnimation?.skeletonAnimation;
+    if (spine) {
+      spine.skeleton.flipX = this.facingDirection === -1;
+      const root = spine.skeleton.getRootBone();
+      if (root) root.scaleX = this.scaleX * this.PERSEPECTIVE_SCALE;
+    }
+    this.playerAnimation?.updateFrame();
+    this.collision?.update();
+    this.touchSwitches();
+    this.updateTimers();
+    this.updateOrbs();
+  }
+
+  /** A switch the runner stands in is touched by it (the map's collision event 603). */
+  private touchSwitches(): void {
+    const map = PolygonMap.instance;
+    const list = map?.entities;
+    if (!map || !list) return;
+    const x = this.position.x;
+    const y = this.position.y - 1;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.left <= x && x <= e.right && e.top <= y && y <= e.bottom && e instanceof Switch_v2)
+        e.onExternalEvent(603, this);
+    }
+  }
+
+  private updateIdle(): void {
+    if (this.ended) return;
+    if (this.idleTimer.update(1)) {
+      this.idleTimer.deactivate();
+      this.play(Player.IDLE, 1);
+    }
+    if (this.idleTutorialTimer.update(1)) this.idleTutorialTimer.deactivate();
+  }
+
+  /** Runs while a direction is held and falls onto the ground of the map. */
+  private move(): void {
+    this.lastX = this.position.x;
+    this.lastY = this.position.y;
+    if (this.ended) return;
+    const dt = this.deltaTime;
+    const dir = (this.runRight ? 1 : 0) - (this.runLeft ? 1 : 0);
+    if (!ControllerManager.isDisabled) this.position.x += dir * Player.RUN_SPEED_X * dt;
+    const map = PolygonMap.instance;
+    if (this.jumpAsked && this.isOnGround) this.velocity.y = JUMP_SPEED;
+    this.jumpAsked = false;
+    this.velocity.y = Math.min(this.velocity.y + GRAVITY * this.gravity * dt, this.maxVelocityY);
+    const next = this.position.y + this.velocity.y * dt;
+    this.isOnGround = false;
+    const ground = map && this.velocity.y >= 0 ? map.isCollision(this.position.x, next, null) : null;
+    if (ground) {
+      this.position.y = Math.min(next, ground.top);
+      this.velocity.y = 0;
+      this.isOnGround = true;
+    } else this.position.y = next;
+  }
+
+  /** Stand or run by the last move, and the facing that goes with it. */
+  private chooseAnimation(): void {
+    if (this.ended) return;
+    const dx = this.position.x - this.lastX;
+    const dy = this.isOnGround ? 0 : this.position.y - this.lastY;
+    const a = this.currentAnimation;
+    if (dx === 0 && dy === 0) {
+      if (!Player.IDLES.includes(a) && a !== Player.FRONT_WAFFLE_COOKING) {
+        this.play(a === Player.BACK_RUN ? Player.BACK_STAND : Player.FRONT_STAND, -1);
+        if (!this.idleTimer.isActive()) this.idleTimer.activate(false);
+      }
+      return;
+    }
+    if (dx !== 0) this.facingDirection = dx > 0 ? 1 : -1;
+    this.idleTimer.deactivate();
+    this.play(dy < 0 && dx === 0 ? Player.BACK_RUN : Player.FRONT_RUN, -1);
+  }
+
+  private updateTimers(): void {
+    const dt = this.deltaTime;
+    if (this.afterDeathTimer?.update(dt)) {
+      this.afterDeathTimer.deactivate();
+      ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
+    }
+    for (const t of [
+      this.playerAssistantPowerUpTimer,
+      this.doubleMoneyPowerUpTimer,
+      this.instantCookPowerUpTimer,
+    ])
+      if (t.update(dt)) t.deactivate();
+    if (this.fastSpeedPowerUpTimer.update(dt)) {
+      this.fastSpeedPowerUpTimer.deactivate();
+      this.runVFXTimer.deactivate();
+    }
+    if (this.runVFXTimer.update(1) && !STANDING.has(this.currentAnimation)) this.runVFXTimer.deactivate();
+  }
+
+  private updateOrbs(): void {
+    if (!this.orbSpawnInterval.isActive() || !this.orbSpawnInterval.update(1)) return;
+    this.orbSpawnInterval.activate(true);
+    const at = PolygonMap.instance?.mapPositionInWorldCordinates;
+    this.orbSpawnLocationScreen.x = this.orbSpawnLocation.x - (at?.x ?? 0);
+    this.orbSpawnLocationScreen.y = this.orbSpawnLocation.y - (at?.y ?? 0);
+    ViewGameplay.coinsCollectedInLevel += 3;
+    this.orbSpawnCount += this.orbSpawnCountIncrements;
+  }
+
+  /** The level's end: won with a star or more (victory and coin orbs), lost with none. */
+  levelEndEvent(): void {
+    const stars = HUDManager.calculateNoOfStars();
+    HUDManager.showPause = false;
+    if (stars >= 1) {
+      this.orbSpawnLocation.x = this.position.x;
+      this.orbSpawnLocation.y = this.position.y;
+      this.orbSpawnInterval.activate(true);
+      this.play(Player.VICTORY, -1);
+    } else {
+      this.playerAnimation?.setState(Player.LEVEL_FAIL, true, 1);
+      ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
+    }
+  }
+
+  setLevelClearAfterTimer(): void {
+    if (ViewGameplay.levelClearDelayTimer.isActive() || ViewGameplay.currentScreen) return;
+    MusicPlayer.stopMusic();
+    this.velocity.y = 0;
+    ControllerManager.disable(this.playerNumber);
+    const primary = ViewGameplay.playerQuery?.getPrimaryPlayer();
+    if (primary instanceof GameObject) primary.collision?.setCollisionLayer("ignoreCollisions");
+    ViewGameplay.levelClearDelayTimer.activate(false);
+  }
+
+  override onSwitchEvent(_sw: unknown, attribute: number | string, value: number | string): void {
+    if (typeof attribute !== "string") return;
+    const a = attribute.toLowerCase();
+    if (typeof value === "string") {
+      if (a === "deltatime") Player.applyDeltaTimeText(value);
+      else if (a === "startleveltimer") ViewGameplay.levelTimer?.activate(false);
+      return;
+    }
+    switch (a) {
+      case "startleveltimer":
+        ViewGameplay.levelTimer?.activate(false);
+        return;
+      case "lock":
+        if (value === 1) ControllerManager.disable(this.playerNumber);
+        else ControllerManager.isDisabled = false;
+        return;
+      case "runspeed":
+        Player.RUN_SPEED_X = value;
+        return;
+      case "facingdirection":
+        if (value === 1 || value === -1) this.facingDirection = value;
+        return;
+      case "visible":
+        this.visible = value === 1;
+        return;
+      case "levelclear":
+        if (value === 1) this.levelEndEvent();
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** "p-w" or "p-w-t": the player's and the world's factors, eased over t seconds. */
+  static applyDeltaTimeText(text: string): void {
+    const parts = text.split("-").map(Number);
+    if (parts.length < 2 || parts.length > 3 || parts.some((n) => Number.isNaN(n))) return;
+    ViewGameplay.setDeltaTime(parts[0]!, parts[1]!, parts[2] ?? DEFAULT_DELTA_TIME_EASE);
+  }
+
+  override onCinematicEvent(
+    action: string,
+    parameters: string[],
+    c: Parameters<GameObject["onCinematicEvent"]>[2],
+  ): void {
+    super.onCinematicEvent(action, parameters, c);
+    if (action === "deltaTime" && parameters[1] !== undefined) Player.applyDeltaTimeText(parameters[1]);
+  }
+
+  override onCreatedAllObjects(): void {
+    super.onCreatedAllObjects();
+    try {
+      const sk = this.playerAnimation?.skeletonAnimation.skeleton;
+      const light = LevelInfo.currentLevel?.lightShadow ?? false;
+      sk?.setAttachment("shadow_light", light ? "shadow" : null);
+      sk?.setAttachment("shadow_dark", light ? null : "shadow");
+    } catch (e) {
+      Debug.printException("Player->onCreatedAllObjects", e);
+    }
+  }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    if (!this.visible || this.hide) return;
+    const sk = this.playerAnimation?.skeletonAnimation.skeleton;
+    if (sk) SpineSkeleton.paint(target, sk, mapPosition);
+  }
+
+  // ---- the controller's reports ---------------------------------------------------------------
+
+  onActionPressed(action: ZR5Action): void {
+    if (action === ZR5Action.LEFT) this.runLeft = true;
+    else if (action === ZR5Action.RIGHT) this.runRight = true;
+    else if (action === ZR5Action.JUMP) this.jumpAsked = true;
+    else if (action === ZR5Action.PAUSE) ViewGameplay.setScreen(ViewGameplay.pauseScreen);
+  }
+
+  onActionReleased(action: ZR5Action): void {
+    if (action === ZR5Action.LEFT) this.runLeft = false;
+    else if (action === ZR5Action.RIGHT) this.runRight = false;
+  }
+
+  resetAllButtons(): void {
+    this.runLeft = false;
+    this.runRight = false;
+    this.jumpAsked = false;
+  }
+
+  // ---- what the player query asks of every player ---------------------------------------------
+
+  setPos(x: number, y: number): void {
+    this.position.x = x;
+    this.position.y = y;
+  }
+  updateAnimation(): void {
+    this.playerAnimation?.updateFrame();
+  }
+  updateCollision(): void {
+    this.collision?.update();
+  }
+  onBonusEnter(): void {}
+  onBonusExit(): void {}
+  setPlayerTrapInScreenX(_on: boolean): void {}
+  setPlayerTrapInScreenY(_on: boolean): void {}
+  unlock(): void {
+    ControllerManager.isDisabled = false;
+  }
+  setGUIState(_state: number): void {}
+
+  override _deallocateClass(): void {
+    if (this.blockPlayerDeallocation) return;
+    this.blockPlayerDeallocation = true;
+    this.stateManager._deallocateClass();
+    this.oldPosition = null;
+    this.afterDeathTimer = null;
+    super._deallocateClass();
+  }
+
+  static _deallocateStatic(): void {
+    Player.config = null;
+  }
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from "vitest";
+import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { ScreenLoading } from "../views/ScreenLoading";
+import { ViewGameplay } from "../views/ViewGameplay";
+import { ComboManager } from "./ComboManager";
+import { ControllerManager } from "./ControllerManager";
+import { HUDManager } from "./HUDManager";
+import { type ControllerListener, KeyboardController } from "./KeyboardController";
+import { Player } from "./Player";
+
+function player(): Player {
+  const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
+  if (!(p instanceof Player)) throw new Error("no player");
+  return p;
+}
+
+describe("a tiny level behind its loading screen", () => {
+  it("loads in one step, runs its bar to 105 %, hands over past full less 2 and logs the start once", () => {
+    const g = startLevel();
+    const loading = ViewGameplay.currentScreen as ScreenLoading;
+    expect(loading).toBeInstanceOf(ScreenLoading);
+    g.steps(2);
+    expect(loading.gameLoaded).toBe(true);
+    expect(ScreenLoading.loadingBarProgress / loading.LOADING_BAR_PROGRESS_MAX).toBeCloseTo(1.05);
+    expect(g.events("Level_Start")).toEqual([]);
+    g.steps(200);
+    expect(loading.tempLoadingBarProgress).toBeGreaterThan(loading.LOADING_BAR_PROGRESS_MAX - 2);
+    expect(g.events("Level_Start")).toHaveLength(1);
+    expect(JSON.parse(g.events("Level_Start")[0]!)).toMatchObject({ lives: "NA", level: "Warm Up" });
+    // The objective screen closes and play runs with no screen.
+    expect(ViewGameplay.currentScreen).toBeNull();
+    expect(player().playerNumber).toBe(1);
+  });
+
+  it("stands the player on the ground and runs and jumps it by keys", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    expect(p.isOnGround).toBe(true);
+    const x = p.position.x;
+    ControllerManager.keyPressed(117, 1);
+    g.steps(10);
+    expect(p.position.x).toBeGreaterThan(x + 50);
+    ControllerManager.keyReleased(117, 1);
+    const stopped = p.position.x;
+    g.steps(5);
+    expect(p.position.x).toBe(stopped);
+    ControllerManager.keyPressed(176, 1);
+    g.steps(3);
+    expect(p.isOnGround).toBe(false);
+    g.steps(60);
+    expect(p.isOnGround).toBe(true);
+  });
+
+  it.each([
+    ["one star", 40, "orbs"],
+    ["no star", 0, "game over"],
+  ])('ends on a "levelClear" switch with %s', (_, coins, ending) => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    ViewGameplay.targetCoins = 100;
+    ViewGameplay.coinsCollectedInLevel = coins;
+    p.onSwitchEvent(null, "levelClear", 2);
+    expect(HUDManager.showPause).toBe(true);
+    p.onSwitchEvent(null, "levelClear", 1);
+    expect(HUDManager.showPause).toBe(false);
+    if (ending === "orbs") {
+      g.steps(16 * 10 + 1);
+      expect(ViewGameplay.coinsCollectedInLevel).toBe(coins + 3 * p.orbSpawnCount);
+      expect(p.orbSpawnCount).toBeGreaterThanOrEqual(10);
+      expect(ViewGameplay.newScreenRequested ? ViewGameplay.newScreenToSet : null).toBeNull();
+    } else {
+      expect([ViewGameplay.newScreenRequested, ViewGameplay.newScreenToSet]).toEqual([
+        true,
+        ViewGameplay.gameOverScreen,
+      ]);
+    }
+  });
+});
+
+describe("the keyboard controller", () => {
+  const reports = () => {
+    const out: string[] = [];
+    const l: ControllerListener = {
+      onActionPressed: (a) => out.push(`+${a.name}`),
+      onActionReleased: (a) => out.push(`-${a.name}`),
+      resetAllButtons: () => out.push("reset"),
+    };
+    return { out, l };
+  };
+
+  it.each([
+    [114, "+UP", "-UP"],
+    [117, "+RIGHT", "-RIGHT"],
+    [176, "+JUMP", "-JUMP"],
+    [125, "", "-CHARGE_GUN"],
+    [131, "+PAUSE", "-PAUSE"],
+    [111, "", ""],
+    [104, "+SELECT_GUN_1", "-SELECT_GUN_1"],
+    [105, "+SELECT_GUN_2", "-SELECT_GUN_2"],
+    [150, "", ""],
+  ])("key %s reports %s on press and %s on release", (key, pressed, released) => {
+    const { out, l } = reports();
+    const c = new KeyboardController(l);
+    c.keyPressed(key);
+    expect(out.join()).toBe(pressed);
+    out.length = 0;
+    c.keyReleased(key);
+    expect(out.join()).toBe(released);
+  });
+
+  it("passes the shoot key to its converter with no listener, and stops when disabled", () => {
+    ControllerManager.userControllerTable = new Map();
+    ControllerManager.isDisabled = false;
+    ControllerManager.setListener(null, 3);
+    const c = ControllerManager.getController(3)!;
+    ControllerManager.keyPressed(150, 3);
+    ControllerManager.update();
+    expect([c.tapToHoldConverter.isHeld, c.tapToHoldConverter.heldSteps]).toEqual([true, 1]);
+    ControllerManager.disable(3);
+    ControllerManager.update();
+    ControllerManager.keyReleased(150, 3);
+    expect([c.tapToHoldConverter.isHeld, c.tapToHoldConverter.heldSteps]).toEqual([true, 1]);
+    const { l } = reports();
+    ControllerManager.setListener(l, 3);
+    expect(ControllerManager.getController(3)).toBe(c);
+    expect(c.listener).toBe(l);
+  });
+});
+
+describe("the HUD", () => {
+  it.each([
+    ["25 of 100 at 50 %", 25, 100, 50, 0.5],
+    ["50 of 100 at 50 %", 50, 100, 50, 1],
+    ["no target, no coin", 0, 0, 50, 0],
+    ["no target, one coin", 1, 0, 50, 1],
+  ])("goal fraction: %s", (_, coins, target, percent, fraction) => {
+    const f = HUDManager.goalFraction(coins, target, percent);
+    expect(Number.isNaN(f)).toBe(false);
+    expect(f).toBe(fraction);
+  });
+
+  it('shows "2 combo: 50%" with 2 dishes and the timer 1.5 s into its 3 s', () => {
+    ComboManager.reset();
+    ComboManager.continousDishesServed = 2;
+    ComboManager.comboResetTimer.activate(false);
+    for (let i = 0; i < 90; i++) ComboManager.comboResetTimer.update(1);
+    expect(ComboManager.comboText()).toBe("2 combo: 50%");
+  });
+});
