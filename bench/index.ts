@@ -16,6 +16,7 @@ import { effectsBenchmarks } from "./effects";
 import { entitiesAlloc, entitiesFrame } from "./entities";
 import { guiMenuBenchmarks } from "./guiMenu";
 import { leaderboardBenchmarks } from "./leaderboard";
+import { levelClearBenchmarks } from "./levelClear";
 import { levelSelectBenchmarks } from "./levelSelect";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
@@ -61,6 +62,7 @@ export const benchmarks: Benchmark[] = [
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,
   ...leaderboardBenchmarks,
+  ...levelClearBenchmarks,
   debugStaticsBenchmark,
   ...cameraBenchmarks,
 ];

@@ -53,6 +53,7 @@ const PAGES: Record<string, ProbePage> = {
   entities: bare("entity probes", { background: "#808080" }),
   flow: game("match flow probes"),
   locationSelect: game("location select probes"),
+  levelScreens: game("level screens and side views probes"),
   ludo: game("ludo probes"),
   ludoBoards: bare("Ludo board probes"),
   mapViewer: game("map viewer probes"),

@@ -35,6 +35,7 @@ import { menuHud } from "./menuHud";
 import { pucks } from "./pucks";
 import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
+import { helpSkeletons } from "./screens/helpPages";
 import { hudScreens } from "./screens/hudScreens";
 import { leaderboardSkeletons } from "./screens/leaderboard";
 import { levelScreenSkeletons } from "./screens/levelScreens";
@@ -102,4 +103,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   templatePlayerSkeleton,
   templateHudSkeleton,
   loadingScreenSkeleton,
+  ...helpSkeletons(),
 ];

@@ -24,7 +24,7 @@ import {
 
 // ---- figures --------------------------------------------------------------------------------------
 
-interface Look {
+export interface Look {
   skin: string;
   shirt: string;
   shirtDark: string;
@@ -32,7 +32,7 @@ interface Look {
   hat: "helmet" | "chef";
 }
 
-const MAX: Look = {
+export const MAX: Look = {
   skin: "#f2c29b",
   shirt: "#4f7a3a",
   shirtDark: "#365a26",
@@ -47,7 +47,7 @@ const CHEF: Look = {
   hat: "chef",
 };
 
-function headArt(l: Look, sad: boolean): Art {
+export function headArt(l: Look, sad: boolean): Art {
   const shapes: Shape[] = [
     { circle: [60, 78, 46], fill: "#1d153340" },
     { circle: [60, 72, 46], fill: l.skin, outline: { color: c.ink, width: 4 } },
@@ -86,7 +86,7 @@ function headArt(l: Look, sad: boolean): Art {
   return shapesArt(120, 126, shapes);
 }
 
-function bodyArt(l: Look): Art {
+export function bodyArt(l: Look): Art {
   const shapes: Shape[] = [
     { rect: [26, 96, 26, 70], radius: 10, fill: l.trousers },
     { rect: [68, 96, 26, 70], radius: 10, fill: l.trousers },
@@ -112,7 +112,7 @@ function bodyArt(l: Look): Art {
   return shapesArt(120, 178, shapes);
 }
 
-function armArt(l: Look, hand: "fist" | "spoon" | "gun"): Art {
+export function armArt(l: Look, hand: "fist" | "spoon" | "gun"): Art {
   const shapes: Shape[] = [
     { rect: [10, 4, 26, 76], radius: 13, fill: l.shirt, outline: { color: c.ink, width: 4 } },
     { circle: [23, 84, 14], fill: l.skin, outline: { color: c.ink, width: 3 } },
@@ -143,7 +143,8 @@ function figure(folder: string, l: Look, suffix: string): SkeletonDescription {
   b.alternative("head", "sad", headArt(l, true));
   const pose = (name: string, duration: number, arms: [number, number][][], hop: number, sad = false) =>
     b.anim(name, {
-      swaps: { head: [[0, sad ? "sad" : "happy"]] },
+      // The stand keeps the face the star or sad pose gave.
+      set: name.includes("stand") ? {} : { head: sad ? "sad" : "happy" },
       duration,
       rotate: {
         shoulderL: arms[0]!.map(([t, a]) => [t, a] as [number, number]),
@@ -387,7 +388,7 @@ function gameOverPanel(): SkeletonDescription {
   b.bone("victoryBone", 0, 400);
   b.picture("ribbon", ribbonArt("LEVEL FAILED", 460, "red", 50), 0, 290);
   b.text("currentLevel", 0, 200, 0.9);
-  b.picture("sad", shapesArt(300, 80, [label("Out of lives!", 150, 38, 40, c.white, c.purpleDark)]), 0, 110);
+  b.picture("sad", shapesArt(300, 80, [label("Try again!", 150, 38, 40, c.white, c.purpleDark)]), 0, 110);
   b.bone("coin", -80, 110).bone("dish", 80, 110);
   b.button(
     "upgrade",
@@ -492,7 +493,8 @@ function layoutCard(title: string, twoButtons: boolean): Art {
 /** The pause menu and, in the same skeleton, the choice of control layout the menu leads to. */
 function pauseSkeleton(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/PauseScreen/skeleton", 1);
-  b.bone("menu", 0, 0).bone("controls", 0, 0, b.pop, { scaleX: 0, scaleY: 0 });
+  // Every animation keys which of the two groups shows (scale keys multiply the setup scale of 1).
+  b.bone("menu", 0, 0).bone("controls", 0, 0);
   b.picture("panel", panelArt(560, 780), 0, 10, { parent: "menu" });
   b.picture("ribbon", ribbonArt("PAUSED", 360, "purple", 52), 0, 400, { parent: "menu" });
   b.picture("missionPlate", shapesArt(420, 70, plateShapes(10, 6, 400, 58)), 0, 300, { parent: "menu" });

@@ -1,8 +1,11 @@
 import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
 import type { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
+import { GameGDX } from "../../platform/GameGDX";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { Game } from "../Game";
 import { GameplayScreenHooks, type LevelScreenKind } from "../views/GameplayScreenHooks";
+import { SideViewLinks } from "../views/SideViewLinks";
 import { ViewGameplay } from "../views/ViewGameplay";
 import type { LevelScreenHost } from "./LevelScreenHost";
 import { ScreenAnimImageDoor } from "./ScreenAnimImageDoor";
@@ -64,7 +67,7 @@ const SCREENS: Readonly<Record<LevelScreenKind, (host: LevelScreenHost) => Scree
   objective: (h) => new ScreenDecorationAnim(h),
 };
 
-/** The template level's door and screens, made for the gameplay view and the camera's teleports. */
+/** The template level's door and screens, made for the gameplay view and the camera's teleports, and the side views' links. */
 export function connectLevelScreens(): void {
   CameraHooks.createDoor = () => {
     const door = new ScreenAnimImageDoor();
@@ -72,4 +75,9 @@ export function connectLevelScreens(): void {
     return door;
   };
   GameplayScreenHooks.createScreen = (kind, view) => SCREENS[kind](gameplayHost(view));
+  // The side views: help, credits and the title.
+  SideViewLinks.changeView = (viewId) => Game.changeView(viewId, true);
+  SideViewLinks.initGameRelatedStorage = () => Game.initGameRelatedStorage();
+  SideViewLinks.launchCount = () => GameGDX.LaunchCount;
+  SideViewLinks.now = () => GameGDX.instance?.platformUtilities.clock.now() ?? 0;
 }

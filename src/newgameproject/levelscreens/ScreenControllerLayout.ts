@@ -14,8 +14,8 @@ import { LevelSkeletonScreen } from "./LevelSkeletonScreen";
 import { ScreenFadeIn } from "./ScreenFadeIn";
 import { PAUSE_SKELETON, ScreenPause } from "./ScreenPause";
 
-// Read when used: the names are hashed into the table the launch starts afresh.
-const C = () => Constants.pauseAnimConstants;
+// Read at use: the hash-name table is filled when the constants are first asked for.
+const anim = () => Constants.pauseAnimConstants;
 const GAMEPLAY_VIEW = 500;
 const BUTTON_SIZE = 96;
 const IMAGES = "Images/GUI/PauseScreen/";
@@ -42,7 +42,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
 
   override enter(): void {
     this.initScreen();
-    this.play(ScreenControllerLayout.enteredFromPauseScreen ? C().CONTROL_PAUSE_IN : C().CONTROL_IN, 1);
+    this.play(ScreenControllerLayout.enteredFromPauseScreen ? anim().CONTROL_PAUSE_IN : anim().CONTROL_IN, 1);
     this.backShown = false;
     this.adjustPosition = false;
     for (let i = 0; i < 4; i++) this.animation?.updateFrame();
@@ -76,7 +76,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
     if (this.adjustPosition) this.paintButton(target, this.resetButton, "reset.png");
     else {
       LevelSkeletonScreen.paintSkeleton(target, this.animation);
-      if (this.current === C().CONTROL_IDLE) {
+      if (this.current === anim().CONTROL_IDLE) {
         const pic = LevelScreenText.image(`${IMAGES}layout${PlayerProfile.controllerPreference}.png`);
         const p = this.currentControllerBitmapPos;
         if (pic) Bitmap.drawBitmap(target, pic, p.x - 130, p.y - 280);
@@ -108,9 +108,9 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
       return;
     }
     const box = this.boxAt(x, y);
-    if (box.includes("button1Bound")) this.play(C().CONTROLBUTTON_1_PRESS, 1);
-    else if (box.includes("button2Bound")) this.play(C().CONTROLBUTTON_2_PRESS, 1);
-    else if (box.includes("customBound")) this.play(C().CONTROL_CHANGE_POSITION_PRESS, 1);
+    if (box.includes("button1Bound")) this.play(anim().CONTROLBUTTON_1_PRESS, 1);
+    else if (box.includes("button2Bound")) this.play(anim().CONTROLBUTTON_2_PRESS, 1);
+    else if (box.includes("customBound")) this.play(anim().CONTROL_CHANGE_POSITION_PRESS, 1);
   }
 
   private handBack(): void {
@@ -118,7 +118,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
     if (ScreenControllerLayout.enteredFromPauseScreen && host) {
       ScreenPause.hasEnteredFromControlSelect = true;
       host.setScreen(host.pauseScreen);
-    } else this.play(C().CONTROL_OUT, 1);
+    } else this.play(anim().CONTROL_OUT, 1);
   }
 
   private choose(preference: 2 | 3): void {
@@ -128,14 +128,14 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
   }
 
   override animationStateComplete(h: number): void {
-    if (h === C().CONTROL_IN || h === C().CONTROL_PAUSE_IN) this.play(C().CONTROL_IDLE, -1);
-    else if (h === C().CONTROL_OUT) {
+    if (h === anim().CONTROL_IN || h === anim().CONTROL_PAUSE_IN) this.play(anim().CONTROL_IDLE, -1);
+    else if (h === anim().CONTROL_OUT) {
       const view = this.gameView;
       if (this.inGameplay() && this.host) this.host.setScreen(null);
       else if (view) ScreenControllerLayout.showMainScreen(view);
-    } else if (h === C().CONTROLBUTTON_1_PRESS) this.choose(3);
-    else if (h === C().CONTROLBUTTON_2_PRESS) this.choose(2);
-    else if (h === C().CONTROL_CHANGE_POSITION_PRESS) {
+    } else if (h === anim().CONTROLBUTTON_1_PRESS) this.choose(3);
+    else if (h === anim().CONTROLBUTTON_2_PRESS) this.choose(2);
+    else if (h === anim().CONTROL_CHANGE_POSITION_PRESS) {
       this.adjustPosition = true;
       this.backShown = true;
       ScreenFadeIn.controllerInputEnabled = true;

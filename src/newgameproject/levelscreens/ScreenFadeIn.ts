@@ -15,12 +15,15 @@ const FIRST_LINE = 0.36;
 /** Lines wider than this share of the screen are wrapped at blanks. */
 const MAX_LINE_SHARE = 0.86;
 
+/** Who shows the prologue: it goes on to the level's loading when the prologue ends. */
+export type PrologueHost = Pick<LevelScreenHost, "view" | "setLoadingScreen">;
+
 /** The prologue: three lines of story fade in on black, the black lifts, and loading follows. */
 export class ScreenFadeIn extends Screen {
   static readonly ID = 415;
   /** Controller input is held while the prologue shows; the level's controls read it. */
   static controllerInputEnabled = true;
-  viewGameplay: LevelScreenHost | null;
+  viewGameplay: PrologueHost | null;
   readonly text: string[] = [
     "July 30 2701",
     "Earth is under attack & humanity is at the edge of extinction.",
@@ -32,7 +35,7 @@ export class ScreenFadeIn extends Screen {
   currentTextAlpha = 0;
   fadeInScreen = false;
 
-  constructor(host: LevelScreenHost) {
+  constructor(host: PrologueHost) {
     super(ScreenFadeIn.ID, host.view);
     this.viewGameplay = host;
     try {

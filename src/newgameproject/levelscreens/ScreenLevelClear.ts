@@ -13,6 +13,7 @@ import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
+import { AssetCache } from "../AssetCache";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
 import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -126,6 +127,8 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     this.host = host;
     SoundBank.add(INCREMENTING, "audio/gui/incrementing.ogg");
     SoundBank.add(Constants.SOUND.Victory, "audio/victory.ogg");
+    // The result confetti's bursts.
+    AssetCache.loadConfetti();
     this.initScreen();
   }
 
@@ -468,7 +471,7 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
       ? "Bonus Level"
       : LevelRun.displayName() || `Level ${LevelRun.levelNumber()}`;
     LevelScreenText.onBone(target, font, name, sk.findBone("currentLevel"));
-    LevelScreenText.onBone(target, font, `~${LevelRun.coinsCollectedInLevel}`, sk.findBone("coin"));
+    LevelScreenText.onBone(target, font, String(LevelRun.coinsCollectedInLevel), sk.findBone("coin"));
     if (this.adOffered())
       LevelScreenText.onBone(target, font, `+${2 * LevelRun.coinsCollectedInLevel}`, sk.findBone("reward"));
   }

@@ -18,8 +18,8 @@ import { LevelScreenText } from "./LevelScreenText";
 import { hash, LevelSkeletonScreen } from "./LevelSkeletonScreen";
 
 export const PAUSE_SKELETON = "Images/GUI/PauseScreen/skeleton/";
-// Read when used: the names are hashed into the table the launch starts afresh.
-const C = () => Constants.pauseAnimConstants;
+// Read at use: the hash-name table is filled when the constants are first asked for.
+const anim = () => Constants.pauseAnimConstants;
 const QUIT = 1;
 const RESUME = 2;
 const RESTART = 3;
@@ -58,7 +58,7 @@ export class ScreenPause extends LevelSkeletonScreen {
     this.actionOnAnimationComplete = NONE;
     this.exitAnimationCompleted = false;
     this.delayCounter = 0;
-    this.play(ScreenPause.hasEnteredFromControlSelect ? C().CONTROL_PAUSE_OUT : C().PAUSE_ENTER, 1);
+    this.play(ScreenPause.hasEnteredFromControlSelect ? anim().CONTROL_PAUSE_OUT : anim().PAUSE_ENTER, 1);
     this.addCoinBtn = null;
     if (Debug.enabled) {
       const font = LevelScreenText.font();
@@ -163,35 +163,41 @@ export class ScreenPause extends LevelSkeletonScreen {
       return;
     }
     // One press at a time: a tap while a press plays or an answer is awaited starts nothing.
-    if (this.current !== C().PAUSE_ENTER || this.actionOnAnimationComplete !== NONE) return;
+    if (this.current !== anim().PAUSE_ENTER || this.actionOnAnimationComplete !== NONE) return;
     switch (this.boxAt(x, y)) {
       case "resume_box":
         this.actionOnAnimationComplete = RESUME;
-        this.play(C().RESUME_PRESS, 1);
+        this.play(anim().RESUME_PRESS, 1);
         break;
       case "restart_box":
         this.actionOnAnimationComplete = RESTART;
-        this.play(C().RESTART_PRESS, 1);
+        this.play(anim().RESTART_PRESS, 1);
         break;
       case "exit_box":
         this.actionOnAnimationComplete = QUIT;
-        this.play(C().QUIT_PRESS, 1);
+        this.play(anim().QUIT_PRESS, 1);
         break;
       case "sound_box":
         this.play(
-          PlayerProfile.sfxVolumeMultiplier !== 0 ? C().SETTING_IDLE_SOUND_OFF : C().SETTING_IDLE_SOUND_ON,
+          PlayerProfile.sfxVolumeMultiplier !== 0
+            ? anim().SETTING_IDLE_SOUND_OFF
+            : anim().SETTING_IDLE_SOUND_ON,
           1,
         );
         break;
       case "music_box":
         this.play(
-          PlayerProfile.musicVolumeMultiplier !== 0 ? C().SETTING_IDLE_MUSIC_OFF : C().SETTING_IDLE_MUSIC_ON,
+          PlayerProfile.musicVolumeMultiplier !== 0
+            ? anim().SETTING_IDLE_MUSIC_OFF
+            : anim().SETTING_IDLE_MUSIC_ON,
           1,
         );
         break;
       case "vibration_box":
         this.play(
-          GuiDataLookup.isVibrateEnabled ? C().SETTING_IDLE_VIBRATION_OFF : C().SETTING_IDLE_VIBRATION_ON,
+          GuiDataLookup.isVibrateEnabled
+            ? anim().SETTING_IDLE_VIBRATION_OFF
+            : anim().SETTING_IDLE_VIBRATION_ON,
           1,
         );
         break;
@@ -199,35 +205,35 @@ export class ScreenPause extends LevelSkeletonScreen {
   }
 
   private idle(): void {
-    this.play(C().PAUSE_ENTER, -1);
+    this.play(anim().PAUSE_ENTER, -1);
   }
 
   override animationStateComplete(h: number): void {
-    if (h === C().RESUME_PRESS) this.host.resumeGameplay();
-    else if (h === C().QUIT_PRESS) {
+    if (h === anim().RESUME_PRESS) this.host.resumeGameplay();
+    else if (h === anim().QUIT_PRESS) {
       this.dialog(1, "Quit?", "All your unsaved progress will be lost. Do you wish to Quit?");
       this.idle();
-    } else if (h === C().RESTART_PRESS) {
+    } else if (h === anim().RESTART_PRESS) {
       this.dialog(3, "Restart?", "All your unsaved progress will be lost. Do you wish to Restart?");
       this.idle();
-    } else if (h === C().SETTING_IDLE_MUSIC_OFF || h === C().SETTING_IDLE_MUSIC_ON) {
-      const on = h === C().SETTING_IDLE_MUSIC_ON;
+    } else if (h === anim().SETTING_IDLE_MUSIC_OFF || h === anim().SETTING_IDLE_MUSIC_ON) {
+      const on = h === anim().SETTING_IDLE_MUSIC_ON;
       // Switching music on plays it; switching it off stops it.
       PlayerProfile.setMusicVolumeMultiplier(on ? 1 : 0);
       if (on) MusicPlayer.music?.play();
       else MusicPlayer.music?.stop();
       this.showSwitches();
       this.idle();
-    } else if (h === C().SETTING_IDLE_SOUND_OFF || h === C().SETTING_IDLE_SOUND_ON) {
-      PlayerProfile.setSfxVolumeMultiplier(h === C().SETTING_IDLE_SOUND_ON ? 1 : 0);
+    } else if (h === anim().SETTING_IDLE_SOUND_OFF || h === anim().SETTING_IDLE_SOUND_ON) {
+      PlayerProfile.setSfxVolumeMultiplier(h === anim().SETTING_IDLE_SOUND_ON ? 1 : 0);
       this.showSwitches();
       SoundBank.stopAll();
       this.idle();
-    } else if (h === C().SETTING_IDLE_VIBRATION_OFF || h === C().SETTING_IDLE_VIBRATION_ON) {
+    } else if (h === anim().SETTING_IDLE_VIBRATION_OFF || h === anim().SETTING_IDLE_VIBRATION_ON) {
       GuiDataLookup.isVibrateEnabled = !GuiDataLookup.isVibrateEnabled;
       this.showSwitches();
       this.idle();
-    } else if (h === C().PAUSE_ENTER || h === C().CONTROL_PAUSE_OUT) this.idle();
+    } else if (h === anim().PAUSE_ENTER || h === anim().CONTROL_PAUSE_OUT) this.idle();
   }
 
   private dialog(id: number, title: string, text: string): void {

@@ -6,7 +6,10 @@ import { ViewLevelSelectDebug } from "../menu/views/ViewLevelSelectDebug";
 import { ViewSurvival } from "../menu/views/ViewSurvival";
 import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
+import { ViewCredits } from "./ViewCredits";
 import { ViewGameplay } from "./ViewGameplay";
+import { ViewHelp } from "./ViewHelp";
+import { ViewTitle } from "./ViewTitle";
 
 /**
  * A view of the table that is not built yet: it reports itself like a real view, writes its
@@ -31,8 +34,8 @@ const play = () => PlayChunk.get();
 /** The views of the view table that their own parts will provide; each installs its own builder. */
 export const GameViews = {
   LudoGamePlayView: (): GameView => new (play().LudoGamePlayView)(),
-  ViewCredits: standIn("ViewCredits", 502),
-  ViewHelp: standIn("ViewHelp", 504),
+  ViewCredits: (): GameView => new ViewCredits(),
+  ViewHelp: (): GameView => new ViewHelp(),
   ViewLevelSelectDebug: (): GameView => new ViewLevelSelectDebug(),
   /** The carrom level select sets no id of its own. */
   ViewLevelSelect: (): GameView => new StandInView("ViewLevelSelect", -999),
@@ -52,6 +55,6 @@ export const GameViews = {
   ViewCarromGamePlay: (): GameView => new (play().ViewCarromGamePlay)(),
   ViewCarromLocationSelect: (): GameView => new (play().ViewCarromLocationSelect)(),
   ViewCarromLuckyBox: (): GameView => new (play().ViewCarromLuckyBox)(),
-  ViewTitle: standIn("ViewTitle", 540),
+  ViewTitle: (): GameView => new ViewTitle(),
   ViewTest: standIn("ViewTest", 990),
 };
