@@ -75,6 +75,8 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "Parachute",
   "SmallHealthBar",
   "DirectionPointer",
+  "ExplosiveObject",
+  "TutorialMessage",
 ];
 
 /** The gameplay view's letterbox slot, kept until the view arrives. */

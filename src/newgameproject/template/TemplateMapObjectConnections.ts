@@ -7,10 +7,12 @@ import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { DirectionPointer } from "./objects/DirectionPointer";
+import { ExplosiveObject } from "./objects/ExplosiveObject";
 import { HealthBar, SideHealthBars } from "./objects/HealthBar";
 import { Parachute } from "./objects/Parachute";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
+import { TutorialMessage } from "./objects/TutorialMessage";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
@@ -39,6 +41,8 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.Parachute = (info) => new Parachute(info);
   MapHooks.objects.SmallHealthBar = (info) => new SmallHealthBar(info);
   MapHooks.objects.DirectionPointer = (info) => new DirectionPointer(info);
+  MapHooks.objects.ExplosiveObject = (info) => new ExplosiveObject(info);
+  MapHooks.objects.TutorialMessage = (info) => new TutorialMessage(info);
   EntityHooks.createParachute = (record) => new Parachute(record);
   EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
   EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);
@@ -66,6 +70,7 @@ export function connectTemplateMapObjects(): void {
     if (made) map.nameTable().put(record.name, made);
     return made;
   };
+  WaveMap.liveObjects = () => PolygonMap.instance?.entities ?? [];
   WaveMap.relinkPaths = () => MapHooks.setPathEntityRelation();
   if (!StaticReset.release.names().includes("template map objects"))
     StaticReset.release.insertAfter(
