@@ -75,6 +75,5 @@ describe("the switches and cinematics demo map", () => {
     for (let i = 0; i < 400; i++) map.update();
     expect(Cinematic.activeCinematics).toEqual([]);
     expect(CinematicHooks.letterBoxObject()).toBe(null);
-    expect(standInCalls).toContain("ViewGameplay.letterBoxObject null");
   });
 });

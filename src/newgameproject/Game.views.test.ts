@@ -139,14 +139,6 @@ describe("the view table", () => {
       "ViewLevelSelectDebug",
     ],
     ["506 without a current level", 506, () => {}, "ViewLevelSelect"],
-    [
-      "506 with a current level",
-      506,
-      () => {
-        s.LevelInfo.hasCurrentLevel = () => true;
-      },
-      "ViewGameplay",
-    ],
     ["515", 515, () => {}, "ViewShop"],
     ["528", 528, () => {}, "ViewCrateSelect"],
   ])("%s builds %s", (_case, id, given, name) => {

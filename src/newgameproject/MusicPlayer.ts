@@ -15,6 +15,8 @@ export class MusicPlayer {
   static music: Music | null = null;
   /** The volume the current track plays at when no fade runs, 0 to 1. */
   static currentMusicVolume = 1;
+  /** The slow-motion factor of the music's volume (1 at normal speed). */
+  static SLOW_MO_MULTIPlIER = 1;
   static operationToPerformAfterFadeInOut = NOTHING;
   static new_path: string | null = null;
   static new_musicVolume = -1;
@@ -188,7 +190,8 @@ export class MusicPlayer {
   /** Puts the current track back at `currentMusicVolume` (scaled by a running fade). */
   static refreshVolume(): void {
     MusicPlayer.music?.setVolume(
-      (MusicPlayer.currentMusicVolume * MusicPlayer.fadePosition) / MusicPlayer.FADE_STEPS,
+      (MusicPlayer.currentMusicVolume * MusicPlayer.SLOW_MO_MULTIPlIER * MusicPlayer.fadePosition) /
+        MusicPlayer.FADE_STEPS,
     );
   }
 

@@ -1,15 +1,14 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
-import type { Entity } from "../gamemanager/Entity";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
-import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
-import { SoundHooks } from "../platform/sound/SoundHooks";
 import { AssetCacheHooks } from "./AssetCache";
 import { MapStandIn, StandInDoor, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
 import { VFXHooks } from "./VFXHooks";
+import { GameplayScreenHooks } from "./views/GameplayScreenHooks";
+import { StandInScreen } from "./views/StandInScreen";
 
 /** A hook whose owner is not in the game yet, and what stands in for it until then. */
 export interface WaitingHook {
@@ -34,13 +33,6 @@ function waiting<T extends object>(
       (owner as Record<string, unknown>)[member] = standIn;
     },
   }));
-}
-
-/** A launch step that waits: it writes its call down and does nothing else. */
-function recorded(name: string): () => void {
-  return () => {
-    standInCalls.push(name);
-  };
 }
 
 /** Map objects whose classes are in the game; the composition root connects their makers. */
@@ -79,11 +71,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "TutorialMessage",
 ];
 
-/** The gameplay view's letterbox slot, kept until the view arrives. */
-let letterBoxSlot: Entity | null = null;
-
 const none = () => null;
-const no = () => false;
 const nothing = () => {};
 
 /**
@@ -97,38 +85,23 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
       standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
     },
   }),
-  ...waiting("AssetCacheHooks", AssetCacheHooks, "template level game", {
-    playerSkinName: () => "",
+  ...waiting("AssetCacheHooks", AssetCacheHooks, "template level screens", {
     loadTemplateLevelClearEffects: nothing,
+  }),
+  ...waiting("AssetCacheHooks", AssetCacheHooks, "template map objects", {
     loadTemplateHealthBar: nothing,
     forgetTemplateEntries: nothing,
   }),
-  ...waiting("SkeletonHooks", SkeletonHooks, "template level game", { setDeltaTime: nothing }),
-  ...waiting("SoundHooks", SoundHooks, "template level game", { shutterShown: no }),
+  ...waiting("GameplayScreenHooks", GameplayScreenHooks, "template level screens", {
+    createScreen: (kind, view) => new StandInScreen(kind, view),
+  }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
-  ...waiting("MapHooks", MapHooks, "template level game", {
-    createTableFormation: nothing,
-    gameplayShowsScreen: no,
-    isSaviourMode: no,
-    showFadeOutScreen: recorded("ViewGameplay.setScreen fadeOutScreen"),
-  }),
-  ...waiting("CameraHooks", CameraHooks, "template level game", {
-    playerQuery: none,
+  ...waiting("MapHooks", MapHooks, "template map objects", { createTableFormation: nothing }),
+  ...waiting("CameraHooks", CameraHooks, "template level screens", {
     createDoor: () => new StandInDoor(),
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
-    stopMusicWithFadeOut: recorded("stopMusicWithFadeOut"),
-    isBossRush: no,
-    gameplayShowsScreen: no,
-  }),
-  ...waiting("CinematicHooks", CinematicHooks, "template level game", {
-    levelFolder: none,
-    letterBoxObject: () => letterBoxSlot,
-    setLetterBoxObject: (object) => {
-      letterBoxSlot = object;
-      standInCalls.push(`ViewGameplay.letterBoxObject ${object?.name ?? "null"}`);
-    },
   }),
   ...waiting("CinematicHooks", CinematicHooks, "GUI buttons", {
     cinematicFinishedFor: (trigger, name) => {

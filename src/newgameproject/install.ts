@@ -12,11 +12,13 @@ import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { StaticReset } from "../gamemanager/StaticReset";
+import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { EngineHooks } from "../platform/EngineHooks";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { InAppPurchase } from "../platform/InAppPurchase";
+import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { UserToInputMapper } from "../platform/input/UserToInputMapper";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { PlatformService } from "../platform/PlatformService";
@@ -64,7 +66,7 @@ import { ProfileServices } from "./player/ProfileServices";
 import { WalletBalances } from "./player/WalletBalances";
 import { ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
-import { SoundBank } from "./SoundBank";
+import { SoundBank, SoundBankHooks } from "./SoundBank";
 import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
@@ -84,8 +86,10 @@ import { connectTemplateMapObjects } from "./template/TemplateMapObjectConnectio
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
 import { fillViewTable } from "./ViewTable";
+import { GameplayScreenHooks } from "./views/GameplayScreenHooks";
+import { LevelLoadParts } from "./views/ScreenLoading";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
-import { ViewGameplay } from "./views/ViewGameplay";
+import { GameplayDeveloperKeys, ViewGameplay } from "./views/ViewGameplay";
 import { installWaitingStandIns } from "./WaitingHooks";
 
 /** Every hook object, by the name its hooks are known by. */
@@ -120,6 +124,7 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   LudoHooks,
   CinematicHooks,
   SwitchHooks,
+  GameplayScreenHooks,
 };
 
 /** The hook objects of the play chunk, connected when it is in. */
@@ -127,6 +132,10 @@ export const PLAY_HOOK_OBJECTS = (play: PlayParts): Readonly<Record<string, obje
   LevelHooks: play.LevelHooks,
   CarromDirectorBasicHook: play.CarromDirectorBasicHook,
 });
+
+/** The one skin of the template player. */
+const TEMPLATE_PLAYER_SKIN = "ranger";
+const TEMPLATE_MENU_VIEW = 541;
 
 /** The play chunk once it is in; the start's hooks that may ask about a match read it. */
 let play: PlayParts | null = null;
@@ -153,6 +162,7 @@ export function installGame(parts?: PlayParts): void {
   connectGuiMenus();
   connectDecorations();
   connectTemplate();
+  connectTemplateLevel();
   if (parts) PlayChunk.provide(parts);
   PlayChunk.whenLoaded(connectPlay);
   installWaitingStandIns();
@@ -435,4 +445,43 @@ function connectTemplate(): void {
     CommonLootCrateTimer.targetTimeFor1CrateCompletion = 0;
     RareLootCrateTimer.targetTimeFor1CrateCompletion = 0;
   });
+}
+
+/** The template level game: the gameplay view, its level load, its statics read every frame. */
+function connectTemplateLevel(): void {
+  const V = ViewGameplay;
+  const modeIs = (name: string) => LevelInfo.currentGameMode?.displayName === name;
+  StaticReset.release.set("ViewGameplay", () => V._deallocateStatic());
+  CameraHooks.playerQuery = () => V.playerQuery;
+  CameraHooks.gameplayShowsScreen = () => V.showsScreen();
+  CameraHooks.stopMusicWithFadeOut = () => MusicPlayer.stopMusicWithFadeOut();
+  CameraHooks.isBossRush = () => modeIs("BossRush");
+  MapHooks.gameplayShowsScreen = () => V.showsScreen();
+  MapHooks.isSaviourMode = () => modeIs("Saviour");
+  // The fade-out screen is made by the level load; the map's help text asks for it.
+  MapHooks.showFadeOutScreen = () => V.setScreen(V.fadeOutScreen);
+  SkeletonHooks.setDeltaTime = (p, w, lerp) => V.setDeltaTime(p, w, lerp);
+  SoundHooks.shutterShown = () => V.shutterShown;
+  SoundBankHooks.templateLoadingScreenShowing = () => V.showsLoadingScreen();
+  CinematicHooks.levelFolder = () => {
+    const level = LevelInfo.currentLevel;
+    if (!(GameManager.currentView instanceof ViewGameplay) || !level) return null;
+    const path = LevelInfo.getLevelMapPath(level);
+    return path ? path.slice(0, path.lastIndexOf("/")) : null;
+  };
+  CinematicHooks.letterBoxObject = () => V.letterBoxObject;
+  CinematicHooks.setLetterBoxObject = (object) => {
+    V.letterBoxObject = object;
+  };
+  AssetCacheHooks.playerSkinName = () => TEMPLATE_PLAYER_SKIN;
+  GameplayDeveloperKeys.changeView = (id) => Game.changeView(id, true);
+  LevelLoadParts.totalCoins = () => V.totalCoins;
+  LevelLoadParts.setGUIMode = (on) => {
+    InputToGameMapper.isGUIMode = on;
+  };
+  // A level that cannot be loaded goes back to the view it was started from.
+  LevelLoadParts.leaveLevel = () => {
+    const back = ViewBackStack.pop();
+    Game.changeView(back === -999 ? TEMPLATE_MENU_VIEW : back, true);
+  };
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { standInCalls } from "../../newgameproject/StandInCalls";
@@ -7,6 +7,7 @@ import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Entity } from "../Entity";
 import { HelpText } from "./HelpText";
 import { MapEntityFactory } from "./MapEntityFactory";
+import { MapHooks } from "./MapHooks";
 import { PolygonMap } from "./PolygonMap";
 
 const at = (type: string, name: string, extra: Partial<MapObject> = {}): MapObject => ({
@@ -147,10 +148,12 @@ describe("the map entity factory", () => {
   it('a help text: "activate" 1 fades the gameplay view out, 2 leaves it inactive', () => {
     const map = load(at("gameObject", "helpText1"));
     const h = map.entities![0] as HelpText;
+    const fade = vi.spyOn(MapHooks, "showFadeOutScreen").mockImplementation(() => {});
     h.onSwitchEvent(null, "activate", 2);
-    expect([h.isActivate, standInCalls]).toEqual([false, []]);
+    expect([h.isActivate, fade.mock.calls.length]).toEqual([false, 0]);
     h.onSwitchEvent(null, "ACTIVATE", 1);
-    expect([h.isActivate, standInCalls]).toEqual([true, ["ViewGameplay.setScreen fadeOutScreen"]]);
+    expect([h.isActivate, fade.mock.calls.length]).toEqual([true, 1]);
+    fade.mockRestore();
   });
 
   it("draw orders follow depth and the UID's digits: UID 37 at depth 15 gives 15.037, UID 5 gives 15.05", () => {

@@ -103,6 +103,12 @@ export class Level {
   // The template's map path parts; the carrom flow never sets them.
   pathArea = "";
   pathMission = "";
+  // The template level game's fields; the carrom loader leaves them at these values.
+  formation = "";
+  priceGoalPercent = 100;
+  tutorialIdleTime = 0;
+  lightShadow = false;
+  hideObjectiveAnim = false;
   /** Why the record could not be read in full, or null: the fields before the fault are kept. */
   readError: string | null = null;
 

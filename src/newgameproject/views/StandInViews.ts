@@ -2,6 +2,7 @@ import { GameView } from "../../gamemanager/GameView";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
 import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
+import { ViewGameplay } from "./ViewGameplay";
 
 /**
  * A view of the table that is not built yet: it reports itself like a real view, writes its
@@ -34,8 +35,7 @@ export const GameViews = {
   },
   /** The carrom level select sets no id of its own. */
   ViewLevelSelect: (): GameView => new StandInView("ViewLevelSelect", -999),
-  /** The template gameplay view reports 500. */
-  ViewGameplay: standIn("ViewGameplay", 500),
+  ViewGameplay: (): GameView => new ViewGameplay(),
   LudoMenuView: (): GameView => new (play().LudoMenuView)(),
   ViewCharacterSelect: standIn("ViewCharacterSelect", 509),
   ViewSurvival: standIn("ViewSurvival", 514),
