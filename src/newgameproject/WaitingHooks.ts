@@ -69,6 +69,9 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DirectionPointer",
   "ExplosiveObject",
   "TutorialMessage",
+  "BubbleGenerator",
+  "ObjectSpawner",
+  "FormationAttack",
 ];
 
 const none = () => null;

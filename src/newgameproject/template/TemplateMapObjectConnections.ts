@@ -6,9 +6,14 @@ import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { AirStrikePlane } from "./objects/AirStrikePlane";
+import { BubbleGenerator } from "./objects/BubbleGenerator";
 import { DirectionPointer } from "./objects/DirectionPointer";
 import { ExplosiveObject } from "./objects/ExplosiveObject";
+import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
+import { FormationAttack } from "./objects/FormationAttack";
 import { HealthBar, SideHealthBars } from "./objects/HealthBar";
+import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
@@ -24,6 +29,8 @@ function releaseTemplateMapObjects(): void {
   WaveManagerSpawnPoint.cameraListeners = [];
   SideHealthBars.release();
   TemplateSkeletons.forgetAll();
+  AirStrikePlane._deallocateStatic();
+  AboveGUIEntitiy.instance = null;
   DirectionPointer.dirPointerFromMapInScreen = false;
 }
 
@@ -43,6 +50,15 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.DirectionPointer = (info) => new DirectionPointer(info);
   MapHooks.objects.ExplosiveObject = (info) => new ExplosiveObject(info);
   MapHooks.objects.TutorialMessage = (info) => new TutorialMessage(info);
+  MapHooks.objects.BubbleGenerator = (info) => new BubbleGenerator(info);
+  MapHooks.objects.ObjectSpawner = (info) => new ObjectSpawner(info as EntityMapInfo);
+  MapHooks.objects.FormationAttack = (info) => new FormationAttack(info);
+  EntityHooks.createBubbleGenerator = (object, bone) => WaveMap.addLive(new BubbleGenerator(object, bone));
+  // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.
+  ObjectSpawner.creators.set(CRAWLER_KIND, (x, y) => {
+    const map = PolygonMap.instance;
+    if (map) MapEntityFactory.createGameObjectOnRuntime(map, "simpleObjectEnemySmallBugBotCrawler", x, y);
+  });
   EntityHooks.createParachute = (record) => new Parachute(record);
   EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
   EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);
