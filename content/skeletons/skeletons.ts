@@ -38,6 +38,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templateObjectSkeletons } from "./templateObjects";
 import { additiveVfx, vfx } from "./vfx";
 
 /** Every skeleton the game loads, one folder each. */
@@ -88,4 +89,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   lightsSwitchSkeleton,
   leverSwitchSkeleton,
   playButtonSkeleton,
+  ...templateObjectSkeletons,
 ];

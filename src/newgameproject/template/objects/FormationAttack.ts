@@ -1,11 +1,12 @@
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameObject } from "../../../gamemanager/GameObject";
-import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
+import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { gameRandom } from "../../../platform/GameRandom";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Timer } from "../../../platform/Timer";
+import { AssetCache } from "../../AssetCache";
 import { TemplateConfigs } from "../TemplateConfigs";
 import { EVENT_ACTIVATE, EVENT_GONE, EVENT_SPAWNED, sendExternalEvent, WaveMap } from "../waves/Wave";
 import { TemplateSkeletons } from "./TemplateSkeletons";
@@ -47,11 +48,8 @@ export class CustomVFX extends GameObject {
     this.alwaysUpdate = (a.get("alwaysUpdate") ?? "false").toLowerCase() === "true";
     if (!this.isTimelineFX) {
       const additive = (a.get("isAdditiveAnim") ?? "true").toLowerCase() === "true";
-      this.animation = TemplateSkeletons.animation(
-        this,
-        additive ? "Images/Effects/additive/" : "Images/Effects/normal/",
-        "vfxScale",
-      );
+      const shared = additive ? AssetCache.AdditiveVFXResource : AssetCache.VFXResource;
+      this.animation = shared?.skeletonData ? new SkeletonAnimation(this, shared) : null;
       this.restart();
     }
     this.targetable = false;
