@@ -6,6 +6,7 @@ import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { BubbleGenerator } from "./objects/BubbleGenerator";
 import { DirectionPointer } from "./objects/DirectionPointer";
@@ -15,6 +16,7 @@ import { FormationAttack } from "./objects/FormationAttack";
 import { HealthBar, SideHealthBars } from "./objects/HealthBar";
 import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
+import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
 import { TutorialMessage } from "./objects/TutorialMessage";
@@ -23,12 +25,17 @@ import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
 import { WaveManagerSpawnPoint } from "./waves/WaveManagerSpawnPoint";
 
+/** The gameplay view's camera watch, one per view. */
+let stopping: PlayerStoppingDetector | null = null;
+let stoppingView: unknown = null;
+
 /** Drops the shared settings and lists of the template map objects. */
 function releaseTemplateMapObjects(): void {
   TemplateConfigs.dropAll();
   WaveManagerSpawnPoint.cameraListeners = [];
-  SideHealthBars.release();
   TemplateSkeletons.forgetAll();
+  stopping = null;
+  stoppingView = null;
   AirStrikePlane._deallocateStatic();
   AboveGUIEntitiy.instance = null;
   DirectionPointer.dirPointerFromMapInScreen = false;
@@ -59,6 +66,16 @@ export function connectTemplateMapObjects(): void {
     const map = PolygonMap.instance;
     if (map) MapEntityFactory.createGameObjectOnRuntime(map, "simpleObjectEnemySmallBugBotCrawler", x, y);
   });
+  SideHealthBars.slots = ViewGameplay;
+  GameplayParts.playerStoppingUpdate = () => {
+    const view = ViewGameplay.instance;
+    if (!view) return;
+    if (!stopping || stoppingView !== view) {
+      stoppingView = view;
+      stopping = new PlayerStoppingDetector(() => ViewGameplay.playerQuery?.getMaxDrawOrder() ?? 0);
+    }
+    stopping.update(ViewGameplay.CURRENT_WORLD_DELTA_TIME);
+  };
   EntityHooks.createParachute = (record) => new Parachute(record);
   EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
   EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);

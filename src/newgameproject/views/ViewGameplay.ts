@@ -41,6 +41,8 @@ export const GameplayParts = {
   /** The controller of a user number takes the key, unless controller input is off. */
   controllerKeyPressed: (_key: number, _userNumber: number): void => {},
   hudUpdate: (): void => {},
+  /** The camera watch that points a stopped player on, after the map's step. */
+  playerStoppingUpdate: (): void => {},
   /** The HUD's pieces in their order; false when the HUD is hidden. */
   hudPaint: (_target: SpriteBatch): void => {},
   hudShowsPause: (): boolean => false,
@@ -245,6 +247,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     map?.update();
     if (this.objectClickedTimer.update(1)) this.objectClickedTimer.deactivate();
     if (map) map.messageQueue?.update();
+    GameplayParts.playerStoppingUpdate();
     CamNodeDirector.update();
     if (!CamNodeDirector.camera) {
       try {
