@@ -26,6 +26,7 @@ import { spineBenchmarks } from "./spine";
 import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
 import { templateLaunchShare } from "./templateLaunch";
+import { wavesBenchmarks } from "./waves";
 
 // Every benchmark measures the game as the page's entry wires it.
 installGame(PlayParts);
@@ -52,6 +53,7 @@ export const benchmarks: Benchmark[] = [
   ...decorationBenchmarks,
   ...cinematicBenchmarks,
   templateLaunchShare,
+  ...wavesBenchmarks,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,
   ...leaderboardBenchmarks,

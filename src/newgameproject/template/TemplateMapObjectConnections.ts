@@ -64,7 +64,7 @@ export function connectTemplateMapObjects(): void {
   // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.
   ObjectSpawner.creators.set(CRAWLER_KIND, (x, y) => {
     const map = PolygonMap.instance;
-    if (map) MapEntityFactory.createGameObjectOnRuntime(map, "simpleObjectEnemySmallBugBotCrawler", x, y);
+    if (map) MapEntityFactory.createGameObjectOnRuntime(map, "simpleObjectCrawler", x, y);
   });
   SideHealthBars.slots = ViewGameplay;
   GameplayParts.playerStoppingUpdate = () => {
