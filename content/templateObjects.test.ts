@@ -40,7 +40,8 @@ describe("the template objects' settings files", () => {
 });
 
 describe("the template objects' skeletons hold what the code asks for", () => {
-  const animations = (s: { animations?: readonly { name: string }[] }) => (s.animations ?? []).map((a) => a.name);
+  const animations = (s: { animations?: readonly { name: string }[] }) =>
+    (s.animations ?? []).map((a) => a.name);
   it.each([
     ["barrel", barrelSkeleton, ["idle", "blast"]],
     ["arrow", directionSkeleton, ["right", "left"]],
