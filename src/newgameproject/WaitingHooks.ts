@@ -112,7 +112,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     },
   }),
   ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
-    players: () => [],
     connectEventSenders: (sw) => {
       standInCalls.push(`switch events 603 604 605 608 10 -> ${sw.name}`);
     },

@@ -115,7 +115,6 @@ describe("the composition root", () => {
       "CameraHooks.createDoor",
       "CameraHooks.createSecretLevelTimer",
       "CinematicHooks.cinematicFinishedFor",
-      "SwitchHooks.players",
       "SwitchHooks.connectEventSenders",
     ]);
     for (const w of WAITING_HOOKS) {

@@ -1,9 +1,10 @@
-import type { Entity } from "../../gamemanager/Entity";
+import { Entity } from "../../gamemanager/Entity";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapEntityFactory } from "../../gamemanager/map/MapEntityFactory";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { SwitchHooks } from "../../gamemanager/map/Switch_v2";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
@@ -67,6 +68,9 @@ export function connectTemplateMapObjects(): void {
     if (map) MapEntityFactory.createGameObjectOnRuntime(map, "simpleObjectCrawler", x, y);
   });
   SideHealthBars.slots = ViewGameplay;
+  // A rule whose actor is the player reaches every player of the level.
+  SwitchHooks.players = () =>
+    (ViewGameplay.playerQuery?.players ?? []).filter((p): p is typeof p & Entity => p instanceof Entity);
   GameplayParts.playerStoppingUpdate = () => {
     const view = ViewGameplay.instance;
     if (!view) return;
