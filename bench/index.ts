@@ -30,6 +30,7 @@ import { spriteBenchmarks } from "./spriteBenchmarks";
 import { storeFlush } from "./storeFlush";
 import { templateLaunchShare } from "./templateLaunch";
 import { templateLevelBenchmarks } from "./templateLevel";
+import { wavesBenchmarks } from "./waves";
 
 // Every benchmark measures the game as the page's entry wires it.
 installGame(PlayParts);
@@ -59,6 +60,7 @@ export const benchmarks: Benchmark[] = [
   ...decorationBenchmarks,
   ...cinematicBenchmarks,
   templateLaunchShare,
+  ...wavesBenchmarks,
   ...setUpScreenBenchmarks,
   ...boardGameEndBenchmarks,
   ...leaderboardBenchmarks,

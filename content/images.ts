@@ -9,6 +9,7 @@ import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
 import { levelSelectImages } from "./skeletons/carrom/levelSelect";
 import { strikerImages } from "./skeletons/carrom/striker";
+import { templateObjectImages } from "./templateObjectImages";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
 export const ninePatches: Record<string, readonly [number, number, number, number]> = {
@@ -145,4 +146,5 @@ export const images: Record<string, Scene> = {
   ...luckyImages,
   ...debugImages,
   ...levelScreenImages,
+  ...templateObjectImages,
 };

@@ -44,6 +44,7 @@ import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
 import { templatePlayerSkeleton } from "./template/templatePlayer";
+import { templateObjectSkeletons } from "./templateObjects";
 import { templatePanelSkeletons } from "./templatePanels";
 import { additiveVfx, vfx } from "./vfx";
 
@@ -104,4 +105,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   templateHudSkeleton,
   loadingScreenSkeleton,
   ...helpSkeletons(),
+  ...templateObjectSkeletons,
 ];

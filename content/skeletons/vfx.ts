@@ -1574,5 +1574,11 @@ export const additiveVfx: SkeletonDescription = {
     aura("_cardEpic", "purple"),
     aura("_cardRare", "blue"),
     aura("_cardCom", "white"),
+    // Template level: warning rays before a wave object, reward trails, blasts.
+    flash("ray_vertical", "red", 2),
+    flash("ray_horizontal", "red", 2),
+    ...[1, 2, 3, 4, 5].map((i) => flash(`scoreStars${i}`, i % 2 === 0 ? "yellow" : "gold", 0.4)),
+    flash("inAirExplosionBIG", "orange", 0.8, true),
+    flash("smallBlast", "orange", 0.5),
   ].map((a) => a.build()),
 };

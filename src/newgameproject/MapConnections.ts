@@ -58,16 +58,6 @@ export function connectMapEngine(): void {
   EntityHooks.isMovingDecorationPolygon = (e) => PolygonMap.instance?.kindOf(e) === "DecorationPolygonMoving";
   EntityHooks.isDataDrivenButton = (e) => PolygonMap.instance?.buttonList?.includes(e) ?? false;
   EntityHooks.addToMap = (name, e) => PolygonMap.instance?.addToList(e, name);
-  EntityHooks.createBubbleGenerator = (object, bone) => {
-    const map = PolygonMap.instance;
-    if (!map) return;
-    const info = new EntityMapInfo();
-    info.populateDataWithDefaults();
-    info.name = `${object.name}.bubbles`;
-    info.position = { x: bone.worldX, y: bone.worldY, z: object.position.z };
-    const generator = map.make("BubbleGenerator", info);
-    if (generator) map.addToList(generator, info.name);
-  };
   SkeletonHooks.isInsidePaintRect = (entity) => {
     const rect = PolygonMap.paintRect;
     const e = entity as Partial<{ areObjectBoundsInsideRect: (r: typeof rect) => boolean }>;

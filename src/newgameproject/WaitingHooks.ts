@@ -89,6 +89,11 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "VeryLowIndicator",
   "DecoAnimPlayerClip",
   "Player",
+  "ExplosiveObject",
+  "TutorialMessage",
+  "BubbleGenerator",
+  "ObjectSpawner",
+  "FormationAttack",
 ];
 
 const none = () => null;

@@ -1,27 +1,44 @@
-import type { Entity } from "../../gamemanager/Entity";
+import { Entity } from "../../gamemanager/Entity";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapEntityFactory } from "../../gamemanager/map/MapEntityFactory";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { SwitchHooks } from "../../gamemanager/map/Switch_v2";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
+import { AirStrikePlane } from "./objects/AirStrikePlane";
+import { BubbleGenerator } from "./objects/BubbleGenerator";
 import { DirectionPointer } from "./objects/DirectionPointer";
+import { ExplosiveObject } from "./objects/ExplosiveObject";
+import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
+import { FormationAttack } from "./objects/FormationAttack";
 import { HealthBar, SideHealthBars } from "./objects/HealthBar";
+import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
+import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
+import { TutorialMessage } from "./objects/TutorialMessage";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
 import { WaveManagerSpawnPoint } from "./waves/WaveManagerSpawnPoint";
 
+/** The gameplay view's camera watch, one per view. */
+let stopping: PlayerStoppingDetector | null = null;
+let stoppingView: unknown = null;
+
 /** Drops the shared settings and lists of the template map objects. */
 function releaseTemplateMapObjects(): void {
   TemplateConfigs.dropAll();
   WaveManagerSpawnPoint.cameraListeners = [];
-  SideHealthBars.release();
   TemplateSkeletons.forgetAll();
+  stopping = null;
+  stoppingView = null;
+  AirStrikePlane._deallocateStatic();
+  AboveGUIEntitiy.instance = null;
   DirectionPointer.dirPointerFromMapInScreen = false;
 }
 
@@ -39,6 +56,30 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.Parachute = (info) => new Parachute(info);
   MapHooks.objects.SmallHealthBar = (info) => new SmallHealthBar(info);
   MapHooks.objects.DirectionPointer = (info) => new DirectionPointer(info);
+  MapHooks.objects.ExplosiveObject = (info) => new ExplosiveObject(info);
+  MapHooks.objects.TutorialMessage = (info) => new TutorialMessage(info);
+  MapHooks.objects.BubbleGenerator = (info) => new BubbleGenerator(info);
+  MapHooks.objects.ObjectSpawner = (info) => new ObjectSpawner(info as EntityMapInfo);
+  MapHooks.objects.FormationAttack = (info) => new FormationAttack(info);
+  EntityHooks.createBubbleGenerator = (object, bone) => WaveMap.addLive(new BubbleGenerator(object, bone));
+  // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.
+  ObjectSpawner.creators.set(CRAWLER_KIND, (x, y) => {
+    const map = PolygonMap.instance;
+    if (map) MapEntityFactory.createGameObjectOnRuntime(map, "simpleObjectCrawler", x, y);
+  });
+  SideHealthBars.slots = ViewGameplay;
+  // A rule whose actor is the player reaches every player of the level.
+  SwitchHooks.players = () =>
+    (ViewGameplay.playerQuery?.players ?? []).filter((p): p is typeof p & Entity => p instanceof Entity);
+  GameplayParts.playerStoppingUpdate = () => {
+    const view = ViewGameplay.instance;
+    if (!view) return;
+    if (!stopping || stoppingView !== view) {
+      stoppingView = view;
+      stopping = new PlayerStoppingDetector(() => ViewGameplay.playerQuery?.getMaxDrawOrder() ?? 0);
+    }
+    stopping.update(ViewGameplay.CURRENT_WORLD_DELTA_TIME);
+  };
   EntityHooks.createParachute = (record) => new Parachute(record);
   EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
   EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);
@@ -66,6 +107,7 @@ export function connectTemplateMapObjects(): void {
     if (made) map.nameTable().put(record.name, made);
     return made;
   };
+  WaveMap.liveObjects = () => PolygonMap.instance?.entities ?? [];
   WaveMap.relinkPaths = () => MapHooks.setPathEntityRelation();
   if (!StaticReset.release.names().includes("template map objects"))
     StaticReset.release.insertAfter(

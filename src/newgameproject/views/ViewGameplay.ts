@@ -45,6 +45,8 @@ export const GameplayParts = {
   touchPressed: (_pointer: number, _x: number): void => {},
   touchReleased: (_pointer: number): void => {},
   hudUpdate: (): void => {},
+  /** The camera watch that points a stopped player on, after the map's step. */
+  playerStoppingUpdate: (): void => {},
   /** The HUD's pieces in their order; false when the HUD is hidden. */
   hudPaint: (_target: SpriteBatch): void => {},
   hudShowsPause: (): boolean => false,
@@ -249,6 +251,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     map?.update();
     if (this.objectClickedTimer.update(1)) this.objectClickedTimer.deactivate();
     if (map) map.messageQueue?.update();
+    GameplayParts.playerStoppingUpdate();
     CamNodeDirector.update();
     if (!CamNodeDirector.camera) {
       try {

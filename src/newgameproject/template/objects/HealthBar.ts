@@ -215,16 +215,30 @@ export function fadeStep(bar: Fading, hp: number, t: number, tick: number): void
   bar.oldParentHP = hp;
 }
 
-/** The gameplay view's two boss bars, right and left. */
+/** Where the gameplay view keeps its two boss bars. */
+export interface SideHealthBarSlots {
+  rightSideHeathBar: { paintGUI(target: SpriteBatch): void; _deallocateClass(): void } | null;
+  leftSideHealthBar: { paintGUI(target: SpriteBatch): void; _deallocateClass(): void } | null;
+}
+
+const own = (b: unknown): HealthBar | null => (b instanceof HealthBar ? b : null);
+
+/** The boss bars in the gameplay view's two slots, right and left. */
 export const SideHealthBars = {
-  rightSideHeathBar: null as HealthBar | null,
-  leftSideHealthBar: null as HealthBar | null,
+  slots: { rightSideHeathBar: null, leftSideHealthBar: null } as SideHealthBarSlots,
+
+  get rightSideHeathBar(): HealthBar | null {
+    return own(SideHealthBars.slots.rightSideHeathBar);
+  },
+  get leftSideHealthBar(): HealthBar | null {
+    return own(SideHealthBars.slots.leftSideHealthBar);
+  },
 
   /** A big bar on screen takes its side's slot; the entity stops holding it. */
   take(bar: HealthBarLike): boolean {
     if (!(bar instanceof HealthBar) || bar.isSmall) return false;
-    if (bar.hpBarType === SHOW_HP_BAR.BIG_TYPE_LEFT) SideHealthBars.leftSideHealthBar = bar;
-    else SideHealthBars.rightSideHeathBar = bar;
+    if (bar.hpBarType === SHOW_HP_BAR.BIG_TYPE_LEFT) SideHealthBars.slots.leftSideHealthBar = bar;
+    else SideHealthBars.slots.rightSideHeathBar = bar;
     return true;
   },
 
@@ -238,19 +252,9 @@ export const SideHealthBars = {
   /** A dead boss's bar leaves the view; it is not released here. */
   clearFor(entity: Entity): void {
     if (entity.currentHP > 0) return;
-    if (SideHealthBars.rightSideHeathBar?.entity?.UID === entity.UID) SideHealthBars.rightSideHeathBar = null;
-    if (SideHealthBars.leftSideHealthBar?.entity?.UID === entity.UID) SideHealthBars.leftSideHealthBar = null;
-  },
-
-  paint(target: SpriteBatch): void {
-    SideHealthBars.rightSideHeathBar?.paintGUI(target);
-    SideHealthBars.leftSideHealthBar?.paintGUI(target);
-  },
-
-  release(): void {
-    SideHealthBars.rightSideHeathBar?._deallocateClass();
-    SideHealthBars.leftSideHealthBar?._deallocateClass();
-    SideHealthBars.rightSideHeathBar = null;
-    SideHealthBars.leftSideHealthBar = null;
+    if (SideHealthBars.rightSideHeathBar?.entity?.UID === entity.UID)
+      SideHealthBars.slots.rightSideHeathBar = null;
+    if (SideHealthBars.leftSideHealthBar?.entity?.UID === entity.UID)
+      SideHealthBars.slots.leftSideHealthBar = null;
   },
 };

@@ -31,8 +31,29 @@ export class Parachute extends GameObject {
     return !this.childrenList || this.childrenList.length === 0;
   }
 
+  /** A load that has reached the ground lets go of the parachute and stands there. */
+  private dropLandedLoad(): void {
+    const children = this.childrenList;
+    if (!children) return;
+    for (let i = children.length - 1; i >= 0; i--) {
+      const load = children[i]!;
+      const half = (load.collision?.getHeight() ?? 0) / 2;
+      const ground = PolygonMap.instance?.isCollision(
+        load.position.x,
+        load.position.y + half,
+        CollisionPoly.IGNORE_ENEMY_COLLIDER,
+        null,
+      );
+      if (!ground) continue;
+      this.removeChild(load);
+      load.setParentInvalid();
+      load.isOnGround = true;
+    }
+  }
+
   override update(): void {
     GravityUtils.applyGravity(this);
+    this.dropLandedLoad();
     if (this.carriesNothing) Parachute.setOnGroundAndRotateAccordingToGround(this);
     if (this.childrenList && this.isOnGround && this.state !== PARACHUTE.AUTO) {
       this.state = PARACHUTE.AUTO;

@@ -49,6 +49,8 @@ export const WaveMap = {
   /** Hands the map's paths again to the objects they name. */
   relinkPaths: (): void => {},
   getEntityByName: (_name: string): Entity | null => null,
+  /** The map's live entities. */
+  liveObjects: (): readonly Entity[] => [],
 };
 
 const isTrue = (v: string | undefined): boolean => v !== undefined && v.toLowerCase() === "true";

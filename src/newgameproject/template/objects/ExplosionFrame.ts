@@ -1,0 +1,105 @@
+import type { Entity } from "../../../gamemanager/Entity";
+import { GameObject } from "../../../gamemanager/GameObject";
+import type { Point } from "../../../gamemanager/Point";
+import { VFXData } from "../../VFXData";
+import { WaveMap } from "../waves/Wave";
+
+export const EXPLOSION_FRAME_TYPE = 309;
+/** Collision scale used when an explosive sizes its frame from the blast effect. */
+export const EXPLOSION_COLLISION_SCALE = 0.5;
+const DEFAULT_SIZE = 100;
+
+/** What a blast can hurt: anything that takes a hit from an entity. */
+export interface Hittable {
+  takeHit(hitter: Entity): void;
+}
+
+const isHittable = (e: unknown): e is Hittable => typeof (e as Partial<Hittable>).takeHit === "function";
+
+/** The short-lived hit box of a blast: three frames on the map, each object hit once. */
+export class ExplosionFrame extends GameObject {
+  vfx: Entity | null = null;
+  framesToStayAlive = 0;
+  private readonly hit = new Set<Entity>();
+
+  constructor() {
+    super(EXPLOSION_FRAME_TYPE);
+  }
+
+  /** Sets the frame up around the point and adds it to the map without a name. */
+  static createExplosionFrame(
+    frame: ExplosionFrame,
+    position: Point,
+    collisionWidth: number,
+    collisionHeight: number,
+    collisionScale: number,
+    damage: number,
+    vfxType: VFXData | null,
+    vfxScale: number,
+  ): ExplosionFrame {
+    frame.getExplosionFrame(
+      position,
+      collisionWidth,
+      collisionHeight,
+      collisionScale,
+      damage,
+      vfxType,
+      vfxScale,
+    );
+    WaveMap.addLive(frame);
+    return frame;
+  }
+
+  getExplosionFrame(
+    position: Point,
+    collisionWidth: number,
+    collisionHeight: number,
+    collisionScale: number,
+    damage: number,
+    vfxType: VFXData | null,
+    vfxScale: number,
+  ): void {
+    this.position = position;
+    this.damage = damage;
+    let width = collisionWidth === 0 ? DEFAULT_SIZE : collisionWidth;
+    let height = collisionHeight === 0 ? DEFAULT_SIZE : collisionHeight;
+    this.drawOrder = position.z;
+    this.vfx = vfxType
+      ? VFXData.createVFX(vfxType, position.x, position.y, false, 1, 0, vfxScale, false, this, false, null)
+      : null;
+    if (collisionScale !== 0 && this.vfx) {
+      if (vfxType?.kind === VFXData.TIMELINE_FX) {
+        width = DEFAULT_SIZE * vfxScale * collisionScale;
+        height = width;
+      } else {
+        width = (this.vfx.animation?.getWidth() ?? DEFAULT_SIZE) * vfxScale * collisionScale;
+        height = (this.vfx.animation?.getHeight() ?? DEFAULT_SIZE) * vfxScale * collisionScale;
+      }
+    }
+    this.left = Math.trunc(position.x - width / 2);
+    this.top = Math.trunc(position.y - height / 2);
+    this.right = Math.trunc(position.x + width / 2);
+    this.bottom = Math.trunc(position.y + height / 2);
+    this.remove = false;
+    this.framesToStayAlive = 3;
+    this.hit.clear();
+  }
+
+  override updateObjectBounds(): void {}
+
+  override shouldUpdateObject(): boolean {
+    return true;
+  }
+
+  /** Hurts what overlaps it, once each, and goes after its three frames. */
+  override update(): void {
+    for (const e of WaveMap.liveObjects()) {
+      if (e === this || this.hit.has(e) || !isHittable(e)) continue;
+      if (e.right < this.left || e.left > this.right || e.bottom < this.top || e.top > this.bottom) continue;
+      this.hit.add(e);
+      e.takeHit(this);
+    }
+    this.framesToStayAlive--;
+    if (this.framesToStayAlive <= 0) this.remove = true;
+  }
+}

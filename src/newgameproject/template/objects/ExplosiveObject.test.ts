@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { gameObject, loadMap, putMap } from "../../../../test/gamemanager/MapFixture";
+import { MapWriter } from "../../../../tools/map/MapWriter";
+import { Entity } from "../../../gamemanager/Entity";
+import { MAP_LEVEL, PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
+import { AssetFiles } from "../../../platform/assets/AssetFiles";
+import { ExplosionFrame } from "./ExplosionFrame";
+import { type ExplosiveObject, explosiveSkeletonName } from "./ExplosiveObject";
+
+function hitter(damage: number): Entity {
+  const e = new Entity();
+  e.damage = damage;
+  return e;
+}
+
+/** A level with one barrel of 100 HP, its thresholds written as given, and two switches. */
+function level(thresholds: string, extra: Record<string, string> = {}): ExplosiveObject {
+  putMap("maps/level/barrels.map", [
+    MapWriter.mapInfo(0, 0, 4000, 4000),
+    gameObject("switchA", 10, 10, 15, 20, { actorAttributes: "emptyObjectLamp,on,DONT_CARE,1" }),
+    gameObject("switchB", 20, 10, 15, 20, { actorAttributes: "emptyObjectLamp,on,DONT_CARE,2" }),
+    gameObject("emptyObjectLamp", 30, 10),
+    gameObject("explosiveObjectBarrel2", 500, 500, 15, 20, {
+      HP: "100",
+      hpSwitchToActivate: thresholds,
+      ...extra,
+    }),
+  ]);
+  loadMap(["maps/level/barrels.map"], MAP_LEVEL);
+  return PolygonMap.instance!.getEntityByName("explosiveObjectBarrel2") as ExplosiveObject;
+}
+
+const fired = () =>
+  ["switchA", "switchB"].filter((n) => (PolygonMap.instance!.getEntityByName(n) as Switch_v2).isActivated);
+
+beforeEach(() => AssetFiles.clear());
+
+describe("an explosive object", () => {
+  it.each([
+    ["ExplosiveObject", null, "Barrel2"],
+    ["ExplosiveObjectBarrel1.003", null, "Barrel1"],
+    ["ExplosiveObjectBarrel1", "Crate", "Crate"],
+  ])("named %s (type %s) uses the skeleton %s", (name, type, skeleton) => {
+    expect(explosiveSkeletonName(name, type)).toBe(skeleton);
+  });
+
+  it.each([
+    // thresholds as written; after a drop to 30, then to 10: the switches fired
+    ["50-switchA,20-switchB", ["switchA"], ["switchA", "switchB"]],
+    ["20-switchB,50-switchA", [], ["switchA", "switchB"]],
+  ])("health switches %s fire in the order written", (thresholds, at30, at10) => {
+    const barrel = level(thresholds);
+    barrel.takeHit(hitter(70));
+    expect([barrel.currentHP, fired()]).toEqual([30, at30]);
+    barrel.takeHit(hitter(20));
+    expect([barrel.currentHP, fired()]).toEqual([10, at10]);
+  });
+
+  it("blows up at zero health: the blast frame goes on the map and hurts what stands in it, once", () => {
+    const barrel = level("", { damage: "40", explosionWidth: "300", explosionHeight: "300" });
+    const near = Object.assign(hitter(0), {
+      hits: 0,
+      takeHit() {
+        near.hits++;
+      },
+    });
+    near.position.x = 600;
+    near.left = near.right = 600;
+    near.top = near.bottom = 600;
+    const far = Object.assign(hitter(0), {
+      hits: 0,
+      takeHit() {
+        far.hits++;
+      },
+    });
+    far.left = far.right = far.top = far.bottom = 900;
+    PolygonMap.instance!.entities!.push(near, far);
+    barrel.takeHit(hitter(100));
+    expect(barrel.isExploding).toBe(true);
+    expect(barrel.currentHP).toBe(0);
+    const frame = PolygonMap.instance!.entities!.find((e) => e instanceof ExplosionFrame) as ExplosionFrame;
+    expect([frame.left, frame.top, frame.right, frame.bottom]).toEqual([350, 350, 650, 650]);
+    expect(frame.framesToStayAlive).toBe(3);
+    for (let i = 0; i < 3; i++) frame.update();
+    expect([near.hits, far.hits, frame.remove]).toEqual([1, 0, true]);
+  });
+
+  it("an immune object keeps its health against bullets, not against blasts", () => {
+    const barrel = level("", { isImmune: "true" });
+    const bullet = hitter(30);
+    bullet.isBullet = true;
+    barrel.takeHit(bullet);
+    expect(barrel.currentHP).toBe(100);
+    barrel.takeHit(hitter(30));
+    expect(barrel.currentHP).toBe(70);
+  });
+});
