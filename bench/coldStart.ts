@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Page } from "playwright-core";
-import { AssetList } from "../src/platform/assets/AssetList";
+import { buildAssetLists } from "../tools/assets/assetList";
 import type { Benchmark } from "./Benchmark";
 
 interface ColdStart {
@@ -285,26 +285,18 @@ export const coldStartBenchmarks: Benchmark[] = [
     unit: "bytes",
     direction: "lower is better",
     run() {
-      const read = (name: string) => readFileSync(`assets/${name}`, "utf8");
-      const lists = [
-        "assets.txt",
-        ...read("assets_bundles_list.txt")
-          .split("\n")
-          .filter((n) => n.trim())
-          .map((n) => `${n.trim()}.txt`),
-      ];
+      const lists = buildAssetLists("assets", { publish: true });
       const seen = new Set<string>();
       let bytes = 0;
       let images = 0;
       let audio = 0;
-      for (const list of lists)
-        for (const e of AssetList.parse(read(list), list)) {
-          if (e.type === "d" || seen.has(e.storedPath)) continue;
-          seen.add(e.storedPath);
-          bytes += e.size;
-          if (e.path.endsWith(".png")) images += e.size;
-          if (e.type === "a") audio += e.size;
-        }
+      for (const e of [...lists.assets, ...[...lists.bundles.values()].flat()]) {
+        if (e.type === "d" || seen.has(e.storedPath)) continue;
+        seen.add(e.storedPath);
+        bytes += e.size;
+        if (e.path.endsWith(".png")) images += e.size;
+        if (e.type === "a") audio += e.size;
+      }
       return { value: bytes, measures: { bytes, pngBytes: images, audioBytes: audio, files: seen.size } };
     },
   },

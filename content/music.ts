@@ -81,8 +81,9 @@ function tracks(bars: readonly Bar[], melody: string): Track[] {
 
 /**
  * Twelve bars: the four-bar progression three times, the tune over the last eight. Stored mono at
- * 22.05 kHz and 40 kbit/s: the voices sit well under 11 kHz and their panning is slight (mono drops
- * it), so on a phone the loop sounds as it did in 96 kbit/s stereo at under half the bytes.
+ * 22.05 kHz and 32 kbit/s: the voices sit well under 11 kHz, their panning is slight (mono drops
+ * it) and the synthesised voices leave the encoder little to lose, so on a phone the loop sounds
+ * as it did in 96 kbit/s stereo at a third of the bytes.
  */
 function loop(bpm: number, seed: number, bars: readonly Bar[], melody: string): Song {
   return {
@@ -91,7 +92,7 @@ function loop(bpm: number, seed: number, bars: readonly Bar[], melody: string): 
     bars: 12,
     sampleRate: 22050,
     channels: 1,
-    bitrate: 40,
+    bitrate: 32,
     peak: 0.7,
     seed,
     tracks: tracks(bars, melody),

@@ -72,7 +72,7 @@ describe("Ludo in the page, as a player", () => {
     await page.close();
   }, 240_000);
 
-  it("from a fresh profile, an online match against computer opponents shows a seat's chat bubble at its seat", async () => {
+  it("from a fresh profile, an online match against computer opponents shows a seat's chat bubble at its seat and, past the tutorial, the turn arrow beside the dice", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
@@ -131,6 +131,23 @@ describe("Ludo in the page, as a player", () => {
     await waitFor(page, (p, id) => p.userChat().showing === id, 5_000, pick);
     await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/ludo-online-chat-sent.png" });
+
+    // Once past the tutorial, the player's turn shows an arrow at the dice, beside it, clear of the name.
+    await probe(page, (p) => p.tutorialDone());
+    const arrowFrom = await probe(page, (p) => p.steps());
+    let arrow = await probe(page, (p) => p.turnArrow());
+    while (!arrow) {
+      const s = (await probe(page, (p) => p.matchState()))!;
+      expect((await probe(page, (p) => p.steps())) - arrowFrom).toBeLessThan(60 * 90);
+      if (s.canRoll && s.dice) await tap(page, s.dice);
+      else if (s.human && s.roll !== -999 && !s.rolling && s.movable.length > 0)
+        await tap(page, s.movable[0] as [number, number]);
+      await frames(page, 5);
+      arrow = await probe(page, (p) => p.turnArrow());
+    }
+    await frames(page, 12);
+    expect(Math.abs(arrow.rotation)).toBe(90);
+    await page.screenshot({ path: "e2e/screenshots/ludo-online-arrow.png" });
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

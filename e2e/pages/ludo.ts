@@ -18,6 +18,7 @@ import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCa
 import type { ScreenLoser } from "../../src/newgameproject/ludo/screens/ScreenLoser";
 import type { ScreenWinner } from "../../src/newgameproject/ludo/screens/ScreenWinner";
 import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
+import { TutorialManagerLudoGame } from "../../src/newgameproject/ludo/TutorialManagerLudoGame";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
@@ -121,6 +122,20 @@ export const ludoProbe = {
     };
   },
   guiWidth: () => GameGDX.screenWidth,
+  /** As for a player who has been through the tutorial in an earlier launch (nothing is stored). */
+  tutorialDone: () => {
+    TutorialManagerLudoGame.isTutorialComplete = true;
+  },
+  /** The looping arrow of the player's turn: where it points from, its turn, and the seat's dice and name. */
+  turnArrow: () => {
+    const m = match();
+    const e = m?.loopingArrowVFX;
+    if (!m || !e || e.remove) return null;
+    const info = m.playerInfoBones.get(String(m.currentPlayer().ID));
+    const at = (b: { worldX: number; worldY: number } | null | undefined) =>
+      b ? [b.worldX, b.worldY] : null;
+    return { rotation: e.rotation, anchor: [e.anchor.worldX, e.anchor.worldY], name: at(info?.get("name")) };
+  },
   steps: () => countSteps(),
   /** A computer seat's chat bubble that shows now: its seat, message, where it stands and its bone. */
   bubble: () => {

@@ -4,6 +4,7 @@ import { printedLines } from "../../test/platform/TestHooks";
 import { Debug } from "../gamemanager/Debug";
 import { Storage } from "../platform/store/Storage";
 import { codeOf, DebugConfigView, SWITCH_TABLE, statesOf } from "./DebugConfigView";
+import { DebugDecorator } from "./DebugDecorator";
 import { DebugScreenDisplay } from "./DebugScreenDisplay";
 
 const lines = printedLines();
@@ -101,6 +102,31 @@ describe("the options panel", () => {
     expect([panel.codeStr, Debug.enabled, DebugScreenDisplay.showFPS]).toEqual([code, true, true]);
     expect(SWITCH_TABLE.map(([name]) => stored(name))).toEqual(storedBefore);
     expect(lines).toHaveLength(2);
+  });
+
+  it("switches the decorator with its own button, outside the code and the store", async () => {
+    const panel = start({ "Top Level Debug (9)": "true" });
+    const source = DebugDecorator.source;
+    DebugDecorator.source = { kinds: async () => [], listAssets: () => [] };
+    try {
+      DebugConfigView.showConfig = true;
+      const code = panel.codeStr;
+      const r = panel.decoratorBtn.rect;
+      panel.pointerReleased(0, r.x + r.w / 2, r.y + r.h / 2);
+      const decorator = DebugDecorator.getInstance();
+      expect([decorator.isActivated, decorator.pipeline?.has("Vertical Decorator")]).toEqual([true, true]);
+      expect([panel.decoratorBtn.stateIndex, panel.codeStr, stored("Decorator")]).toEqual([1, code, "unset"]);
+      // Clear of every switch of the table.
+      expect(panel.buttons.some((b) => b.contains(r.x + r.w / 2, r.y + r.h / 2))).toBe(false);
+      panel.pointerReleased(0, r.x + r.w / 2, r.y + r.h / 2);
+      expect([decorator.isActivated, decorator.pipeline, panel.decoratorBtn.stateIndex]).toEqual([
+        false,
+        null,
+        0,
+      ]);
+    } finally {
+      DebugDecorator.source = source;
+    }
   });
 
   it("the entity editor is stored but always reads back off", () => {

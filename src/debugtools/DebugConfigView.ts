@@ -5,6 +5,7 @@ import { UserInputView } from "../gamemanager/UserInputView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { Storage } from "../platform/store/Storage";
+import { DebugDecorator } from "./DebugDecorator";
 import { DebugEntityEditor } from "./DebugEntityEditor";
 import { drawText, fontHeight, textWidth } from "./DebugText";
 import { DebugViewList, paintDebugTab } from "./DebugViewList";
@@ -40,6 +41,9 @@ export const SWITCH_TABLE: readonly (readonly [name: string, column: number, row
   ["Show Entity Properties", 3, 5],
   ["Display Cinematic Attributes", 3, 6],
 ];
+
+/** The decorator's switch sits in the third column's first free row. */
+const DECORATOR_PLACE = [3, 7] as const;
 
 const W = 720;
 const H = 1280;
@@ -147,6 +151,8 @@ export class DebugConfigView extends GameView {
   selectAllBtn!: DebugButton;
   clearAllBtn!: DebugButton;
   enterCodeBtn!: DebugButton;
+  /** The decorator's switch: beside the 28, outside their code and not restored at start-up. */
+  decoratorBtn!: DebugButton;
   readonly buttons: DebugButton[] = [];
   topLineY = 0;
   bottomLineY = 0;
@@ -183,7 +189,26 @@ export class DebugConfigView extends GameView {
       button.stateIndex = Debug.isDebugActivated(name) ? 1 : 0;
       this.buttons.push(button);
     }
+    const [cx, cy] = [columns[DECORATOR_PLACE[0] - 1]!, this.topLineY + DECORATOR_PLACE[1] * ROW_STEP * H];
+    this.decoratorBtn = new DebugButton("Decorator", {
+      x: Math.trunc(cx - SWITCH_W / 2),
+      y: Math.trunc(cy - SWITCH_H / 2),
+      w: SWITCH_W,
+      h: SWITCH_H,
+    });
+    this.decoratorBtn.stateIndex = DebugDecorator.getInstance().isActivated ? 1 : 0;
     this.codeStr = this.generateCode();
+  }
+
+  /** Turns the decorator on, with its modules, or off. */
+  private toggleDecorator(): void {
+    const decorator = DebugDecorator.getInstance();
+    if (decorator.isActivated) decorator.onDeactivate();
+    else
+      decorator
+        .onActivate()
+        .catch((e) => Debug.print(`DebugConfigView: the decorator failed (${String(e)})`, 2));
+    this.decoratorBtn.stateIndex = decorator.isActivated ? 1 : 0;
   }
 
   /**
@@ -250,6 +275,7 @@ export class DebugConfigView extends GameView {
       b.stateIndex = 1 - b.stateIndex;
       this.applied();
     }
+    if (this.decoratorBtn.contains(x, y)) this.toggleDecorator();
     if (this.selectAllBtn.contains(x, y)) this.setAll(1);
     else if (this.clearAllBtn.contains(x, y)) this.setAll(0);
     if (this.enterCodeBtn.contains(x, y)) this.openKeyboard();
@@ -261,6 +287,7 @@ export class DebugConfigView extends GameView {
    */
   open(): void {
     for (const b of this.buttons) b.stateIndex = Debug.isDebugActivated(b.strName) ? 1 : 0;
+    this.decoratorBtn.stateIndex = DebugDecorator.getInstance().isActivated ? 1 : 0;
     this.codeStr = this.generateCode();
     DebugConfigView.showConfig = true;
   }
@@ -298,6 +325,7 @@ export class DebugConfigView extends GameView {
     this.closeButton.paint(target);
     this.runGCButton.paint(target);
     for (const b of this.buttons) b.paint(target, SWITCH_SCALE);
+    this.decoratorBtn.paint(target, SWITCH_SCALE);
     this.selectAllBtn.paint(target);
     this.clearAllBtn.paint(target);
     const code = `Code: ${this.codeStr}`;

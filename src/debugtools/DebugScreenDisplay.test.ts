@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { loadResources } from "../../test/newgameproject/SkeletonResourcesFixture";
+import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { printedLines } from "../../test/platform/TestHooks";
 import { Debug, DebugHooks } from "../gamemanager/Debug";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { Log } from "../platform/Log";
+import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import { Sound } from "../platform/sound/Sound";
 import { DebugScreenDisplay, HAPPY_SMILEY, SAD_SMILEY, ToastMessage } from "./DebugScreenDisplay";
 
@@ -143,5 +146,20 @@ describe("the lists stay bounded", () => {
     DebugScreenDisplay.getInstance();
     for (let i = 0; i < 100; i++) DebugScreenDisplay.addPerformanceStat("rc", String(i));
     expect([...DebugScreenDisplay.perfStats]).toEqual([["rc", "99"]]);
+  });
+});
+
+describe("the skeleton step counter", () => {
+  it("counts each animation step while debugging is on, from the last view update", () => {
+    resetFiles();
+    SpineSkeleton.stopAnimationUpdate = false;
+    const skeleton = new SpineSkeleton(null, loadResources());
+    DebugScreenDisplay.resetSkeletonCounters();
+    for (let i = 0; i < 3; i++) skeleton.updateFrame();
+    expect(DebugScreenDisplay.skeletonUpdates).toBe(3);
+    DebugScreenDisplay.resetSkeletonCounters();
+    Debug.enabled = false;
+    skeleton.updateFrame();
+    expect(DebugScreenDisplay.skeletonUpdates).toBe(0);
   });
 });

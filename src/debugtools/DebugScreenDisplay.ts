@@ -166,6 +166,11 @@ export class DebugScreenDisplay extends GameView {
     DebugScreenDisplay.totalParticleCount = 0;
   }
 
+  /** One animation step of a skeleton while debugging is on. */
+  static countSkeletonUpdate(): void {
+    if (Debug.enabled) DebugScreenDisplay.skeletonUpdates++;
+  }
+
   static resetSkeletonCounters(): void {
     if (Debug.enabled) DebugScreenDisplay.skeletonUpdates = 0;
   }

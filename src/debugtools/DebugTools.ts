@@ -8,6 +8,7 @@ import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
+import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { CAMERA_DEMO_VIEW, DebugCameraDemo } from "./DebugCameraDemo";
 import { DebugConfigView } from "./DebugConfigView";
@@ -76,6 +77,7 @@ export function installDebugTools(): void {
   };
   DebugHooks.showToast = (message, ms) => DebugScreenDisplay.showToast(message, ms);
   ViewHooks.debugSkeletonCounterReset = () => DebugScreenDisplay.resetSkeletonCounters();
+  SkeletonHooks.countSkeletonUpdate = () => DebugScreenDisplay.countSkeletonUpdate();
   Bitmap.onDrawWithoutTarget = (texture, corners) => DebugScreenDisplay.addDrawable(texture, corners);
   DebugHooks.showingPerformanceStats = () => DebugScreenDisplay.showPerformanceStats;
   DebugHooks.addPerformanceStat = (name, value) => DebugScreenDisplay.addPerformanceStat(name, value);

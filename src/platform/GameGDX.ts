@@ -46,6 +46,8 @@ export class GameGDX {
   readonly random: GameRandom;
   readonly renderOrder = [1, 3, 2, 4] as const;
   readonly tempVec2 = { x: 0, y: 0 };
+  /** Where the last press, drag or release was, in GUI units. */
+  readonly pointer = { x: 0, y: 0 };
   polygonSpriteBatch: SpriteBatch | null = null;
   skeletonRenderer: unknown = null;
   gameManager: Engine | null = null;
@@ -322,9 +324,15 @@ export class GameGDX {
     this.tempVec2.y = Math.trunc(this.tempVec2.y);
   }
 
+  private touchAt(x: number, y: number): void {
+    this.toGui(x, y);
+    this.pointer.x = this.tempVec2.x;
+    this.pointer.y = this.tempVec2.y;
+  }
+
   touchDown(x: number, y: number, pointer: number): boolean {
     GameGDX.playerTouched = true;
-    this.toGui(x, y);
+    this.touchAt(x, y);
     EngineHooks.pointerPressed(pointer, this.tempVec2.x, this.tempVec2.y);
     if (this.myGesture) {
       this.myGesture.touchStart(pointer);
@@ -334,7 +342,7 @@ export class GameGDX {
   }
 
   touchDragged(x: number, y: number, pointer: number): boolean {
-    this.toGui(x, y);
+    this.touchAt(x, y);
     EngineHooks.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
     this.myGesture?.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
     return true;
@@ -342,7 +350,7 @@ export class GameGDX {
 
   touchUp(x: number, y: number, pointer: number): boolean {
     EngineHooks.touchReleased();
-    this.toGui(x, y);
+    this.touchAt(x, y);
     EngineHooks.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);
     if (this.myGesture) {
       this.myGesture.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);

@@ -87,6 +87,25 @@ describe("assetList", () => {
     ]);
   });
 
+  it("leaves the developer tools' scenes out of the publish lists only", () => {
+    const scenes = tree({
+      "maps/GUI/Showcase/Showcase.map": "m\n",
+      "maps/episode1/camDemo/gameData/sky.png": "png!",
+      "maps/GUI/Settings/Settings.map": "m\n",
+    });
+    const paths = (publish: boolean) =>
+      buildAssetLists(scenes, { publish })
+        .assets.filter((e) => e.type !== "d")
+        .map((e) => e.path);
+    expect(paths(false)).toEqual([
+      "maps/GUI/Settings/Settings.map",
+      "maps/GUI/Showcase/Showcase.map",
+      "maps/episode1/camDemo/gameData/sky.png",
+      "assets_bundles_list.txt",
+    ]);
+    expect(paths(true)).toEqual(["maps/GUI/Settings/Settings.map", "assets_bundles_list.txt"]);
+  });
+
   it("hashes the content into the stored name", () => {
     const a = storedPath("a/b.png", new TextEncoder().encode("1"));
     expect(a).not.toBe(storedPath("a/b.png", new TextEncoder().encode("2")));

@@ -16,7 +16,7 @@ import { dirname, join } from "node:path";
 import { type AssetEntry, AssetList } from "../../src/platform/assets/AssetList";
 import { AssetPack } from "../../src/platform/assets/AssetPack";
 import { BundleNames } from "../../src/platform/assets/BundleNames";
-import { isFirstStage, isShopsStage } from "./assetStages";
+import { isDeveloperOnly, isFirstStage, isShopsStage } from "./assetStages";
 
 export const BUNDLES_LIST = "assets_bundles_list.txt";
 const LIST_NAMES = new Set(["assets.txt"]);
@@ -75,8 +75,11 @@ export function storedPath(path: string, bytes: Uint8Array): string {
   return dot > slash ? `${path.slice(0, dot)}.${hash}${path.slice(dot)}` : `${path}.${hash}`;
 }
 
-/** Reads the folder and builds the lists; nothing is written. */
-export function buildAssetLists(assetsDir: string): AssetLists {
+/**
+ * Reads the folder and builds the lists; nothing is written. The publish lists leave out what
+ * only the developer tools open.
+ */
+export function buildAssetLists(assetsDir: string, options: { publish?: boolean } = {}): AssetLists {
   const assets: AssetEntry[] = [folderEntry("assets")];
   const bundles = new Map<string, AssetEntry[]>();
   for (const name of bundleNames()) bundles.set(name, []);
@@ -87,6 +90,7 @@ export function buildAssetLists(assetsDir: string): AssetLists {
     const names = readdirSync(join(assetsDir, rel)).sort();
     for (const name of names) {
       const path = rel ? `${rel}/${name}` : name;
+      if (options.publish && isDeveloperOnly(path)) continue;
       if (!rel && (LIST_NAMES.has(name) || name === BUNDLES_LIST || bundles.has(name.replace(/\.txt$/, ""))))
         continue;
       if (path.includes(":")) {
@@ -199,8 +203,10 @@ export function main(args: string[]): number {
     console.error(`${dir}: no such folder`);
     return 1;
   }
-  const lists = writeAssetLists(dir);
-  for (const r of lists.refused) console.error(r);
+  const all = writeAssetLists(dir);
+  for (const r of all.refused) console.error(r);
+  // The dev server reads the folder's own lists; a publish gets its own, without the tools' scenes.
+  const lists = outDir ? buildAssetLists(dir, { publish: true }) : all;
   if (outDir) copyStored(dir, outDir, lists);
   const bundled = [...lists.bundles.values()].reduce((n, l) => n + l.length, 0);
   const bytes = (l: AssetEntry[]) => l.reduce((n, e) => n + (e.type === "a" ? 0 : e.size), 0);
@@ -213,5 +219,5 @@ export function main(args: string[]): number {
       `bytes before the game ${first}, then the shops ${shops}, in the background ${later}, ` +
       `in bundles ${inBundles} (audio not counted)`,
   );
-  return lists.refused.length > 0 ? 1 : 0;
+  return all.refused.length > 0 ? 1 : 0;
 }

@@ -102,3 +102,19 @@ export function stageOf(path: string): "first" | "shops" | "later" | { bundle: s
   if (isFirstStage(path)) return "first";
   return isShopsStage(path) ? "shops" : "later";
 }
+
+/**
+ * Scenes that only the developer tools open (the map viewer's scenes, the switch and camera
+ * demos): the dev server serves them, the publish build leaves them out, as it leaves out the
+ * tools. Rules as in `FIRST_STAGE`.
+ */
+export const DEVELOPER_ONLY: readonly string[] = [
+  "maps/GUI/Showcase/",
+  "maps/GUI/SwitchDemo/",
+  "maps/episode1/camDemo/",
+  "maps/episode1/showcase/",
+];
+
+export function isDeveloperOnly(path: string): boolean {
+  return matches(normal(path), DEVELOPER_ONLY);
+}

@@ -31,6 +31,19 @@ describe("Png", () => {
     expect(Array.from(Png.decode(file).data)).toEqual(Array.from(r.data));
   });
 
+  it("chains the palette from the commonest colour to its nearest, keeping every pixel", () => {
+    // Four colours given far from their neighbours: white, black, near-white, near-black.
+    const palette = Uint8Array.of(255, 255, 255, 255, 0, 0, 0, 255, 250, 250, 250, 255, 5, 5, 5, 255);
+    const indices = Uint8Array.of(1, 1, 1, 0, 2, 3, 1, 0);
+    const chained = Png.chained({ width: 4, height: 2, palette, indices });
+    const colour = (p: Uint8Array, k: number) => Array.from(p.subarray(k * 4, k * 4 + 4));
+    expect([0, 1, 2, 3].map((k) => colour(chained.palette, k)[0])).toEqual([0, 5, 250, 255]);
+    const rgba = (p: Uint8Array, ix: Uint8Array) => Array.from(ix).flatMap((k) => colour(p, k));
+    expect(rgba(chained.palette, chained.indices)).toEqual(rgba(palette, indices));
+    const file = Png.encodePalette({ width: 4, height: 2, palette, indices });
+    expect(Array.from(Png.decode(file).data)).toEqual(rgba(palette, indices));
+  });
+
   it("reduces a richer image to 256 colours, keeping the colour under clear pixels", () => {
     // A smooth opaque gradient on the left half; on the right, clear pixels over a bled colour.
     const r = new Raster(128, 64);

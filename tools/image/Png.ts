@@ -64,26 +64,96 @@ export class Png {
     return q ? Png.encodePalette(q) : Png.encode(PaletteQuantiser.roundWithin(image));
   }
 
-  /** An 8-bit palette PNG, with a transparency chunk when any colour is not opaque. */
+  /**
+   * An 8-bit palette PNG, with a transparency chunk when any colour is not opaque. The palette is
+   * chained from the commonest colour to its nearest, and the rows unfiltered, each behind its own
+   * best filter, or all behind "up": whichever packs smallest.
+   */
   static encodePalette(image: PaletteImage): Uint8Array {
-    const { width, height, palette, indices } = image;
-    const colours = palette.length / 4;
-    if (width <= 0 || height <= 0 || indices.length !== width * height || colours < 1 || colours > 256) {
+    const { width, height } = image;
+    const colours = image.palette.length / 4;
+    if (
+      width <= 0 ||
+      height <= 0 ||
+      image.indices.length !== width * height ||
+      colours < 1 ||
+      colours > 256
+    ) {
       throw new Error(`png: bad palette image ${width}x${height} with ${colours} colours`);
     }
+    return Png.writePalette(Png.chained(image));
+  }
+
+  /**
+   * The same image with its palette reordered so that neighbouring entries look alike: from the
+   * commonest colour, each next entry the nearest of those left (ties to the lower index).
+   * Neighbouring pixels then differ by small index steps, which the filters and deflate pack well.
+   */
+  static chained(image: PaletteImage): PaletteImage {
+    const { palette, indices } = image;
+    const colours = palette.length / 4;
+    const counts = new Uint32Array(colours);
+    for (let i = 0; i < indices.length; i++) counts[indices[i]!]!++;
+    let at = 0;
+    for (let k = 1; k < colours; k++) if (counts[k]! > counts[at]!) at = k;
+    const used = new Uint8Array(colours);
+    const order = new Uint8Array(colours);
+    for (let n = 0; n < colours; n++) {
+      order[n] = at;
+      used[at] = 1;
+      let next = -1;
+      let nearest = Number.POSITIVE_INFINITY;
+      for (let k = 0; k < colours; k++) {
+        if (used[k]) continue;
+        let d = 0;
+        for (let c = 0; c < 4; c++) {
+          const e = palette[k * 4 + c]! - palette[at * 4 + c]!;
+          d += e * e;
+        }
+        if (d < nearest) {
+          nearest = d;
+          next = k;
+        }
+      }
+      at = next;
+    }
+    const position = new Uint8Array(colours);
+    const reordered = new Uint8Array(palette.length);
+    for (let n = 0; n < colours; n++) {
+      position[order[n]!] = n;
+      reordered.set(palette.subarray(order[n]! * 4, order[n]! * 4 + 4), n * 4);
+    }
+    const remapped = new Uint8Array(indices.length);
+    for (let i = 0; i < indices.length; i++) remapped[i] = position[indices[i]!]!;
+    return { width: image.width, height: image.height, palette: reordered, indices: remapped };
+  }
+
+  private static writePalette(image: PaletteImage): Uint8Array {
+    const { width, height, palette, indices } = image;
+    const colours = palette.length / 4;
     const plte = new Uint8Array(colours * 3);
     let lastClear = -1;
     for (let k = 0; k < colours; k++) {
       plte.set(palette.subarray(k * 4, k * 4 + 3), k * 3);
       if (palette[k * 4 + 3] !== 255) lastClear = k;
     }
-    // Rows unfiltered, or each with its own best filter: whichever packs smaller.
     const plain = new Uint8Array((width + 1) * height);
     for (let y = 0; y < height; y++)
       plain.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
-    const a = deflateSync(plain, Png.ZLIB_OPTIONS);
-    const b = deflateSync(Png.filterRows(indices, width, height, 1), Png.ZLIB_OPTIONS);
-    const idat = new Uint8Array(b.length < a.length ? b : a);
+    const up = new Uint8Array((width + 1) * height);
+    for (let y = 0; y < height; y++) {
+      const out = y * (width + 1);
+      up[out] = 2;
+      for (let x = 0; x < width; x++) {
+        const i = y * width + x;
+        up[out + 1 + x] = (indices[i]! - (y > 0 ? indices[i - width]! : 0)) & 0xff;
+      }
+    }
+    let idat: Uint8Array | null = null;
+    for (const rows of [plain, Png.filterRows(indices, width, height, 1), up]) {
+      const packed = deflateSync(rows, Png.ZLIB_OPTIONS);
+      if (!idat || packed.length < idat.length) idat = new Uint8Array(packed);
+    }
     const ihdr = new Uint8Array(13);
     const v = new DataView(ihdr.buffer);
     v.setUint32(0, width);
@@ -95,7 +165,7 @@ export class Png {
       for (let k = 0; k <= lastClear; k++) trns[k] = palette[k * 4 + 3]!;
       chunks.push(Png.chunk("tRNS", trns));
     }
-    chunks.push(Png.chunk("IDAT", idat), Png.chunk("IEND", new Uint8Array(0)));
+    chunks.push(Png.chunk("IDAT", idat!), Png.chunk("IEND", new Uint8Array(0)));
     return Png.join(chunks);
   }
 

@@ -965,9 +965,13 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     this.removeArrowVFX();
     if (this.boardSize === 4) {
       const b = this.diceBones[seat.ID - 1];
+      const avatar = this.playerInfoBones.get(String(seat.ID))?.get("avatar") ?? null;
+      // The name and coins stand right over (or under) the dice in the seat's column, so the
+      // arrow stands beside the dice, on the side towards the screen's middle, pointing at it.
+      const inward = avatar && b && b.worldX < avatar.worldX ? -1 : 1;
       if (b)
         this.loopingArrowVFX = this.vfxListForeground.add(
-          new LudoEffect(LudoEffectNames.ARROW_DOWN, b, -1, 1, 0, true),
+          new LudoEffect(LudoEffectNames.ARROW_DOWN, b, -1, 1, inward * -90, true),
         );
     } else {
       const b = this.arrowBones[seat.ID - 1];
