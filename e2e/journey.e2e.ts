@@ -245,10 +245,10 @@ describe("a new player's whole road in the publish build", () => {
     const problems = watchProblems(page);
     await open(page);
 
-    // The splash, then the menu with only skill shots open.
-    await waitFor(page, (p, id) => p.viewId() === id, 30_000, SPLASH);
-    await frames(page, 60);
-    await shot(page, "01-splash");
+    // The splash, then the menu with only skill shots open. The publish page may finish its short
+    // splash before the probes arrive; the launch test shows the splash on a held clock.
+    await waitFor(page, (p, ids) => ids.includes(p.viewId()), 30_000, [SPLASH, MENU]);
+    if ((await probe(page, (p) => p.viewId())) === SPLASH) await shot(page, "01-splash");
     await atMenu(page);
     await shot(page, "02-menu-first-run");
     // A fresh profile: a page of its own browser context, nothing stored by the test.
