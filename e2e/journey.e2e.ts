@@ -247,7 +247,7 @@ describe("a new player's whole road in the publish build", () => {
 
     // The splash, then the menu with only skill shots open. The publish page may finish its short
     // splash before the probes arrive; the launch test shows the splash on a held clock.
-    await waitFor(page, (p, ids) => ids.includes(p.viewId()), 30_000, [SPLASH, MENU]);
+    await waitFor(page, (p, ids) => ids.includes(p.viewId() ?? -1), 30_000, [SPLASH, MENU]);
     if ((await probe(page, (p) => p.viewId())) === SPLASH) await shot(page, "01-splash");
     await atMenu(page);
     await shot(page, "02-menu-first-run");
