@@ -34,9 +34,9 @@ const FILE = v.pipe(
 );
 
 const PALETTE_SCALE = 0.5;
-const SPACING = 1.15;
+const SPACING = 1.06;
 const CLAIM_X = 0.5;
-const ROOT_SCALE = 1;
+const ROOT_SCALE = 0.8;
 
 /** One item of a day. */
 export class ItemAndAMount {
@@ -62,7 +62,7 @@ export class SinglePalete implements AnimationEventListener {
   itemDisplay: Bitmap | null = null;
   offsetY = 0;
   ROTATION = 0;
-  itemScale = 0.6;
+  itemScale = 0.4;
   readonly display: string;
   magicBox: SpineSkeleton | null = null;
 
@@ -342,7 +342,8 @@ export class GuiDailyRewardManager implements AnimationEventListener {
       this.completions.play(G.claimAnimation, "pannal_in", 1);
       return;
     }
-    if (!G.pressed) return;
+    // Only while the items are on show: a press during the board's exit would cut it short.
+    if (!G.pressed || this.hideRewards) return;
     const hasBox = G.claimAnimation?.getBoundingBoxVertices("boundingbox") != null;
     const box = G.claimCollisionSpine?.getCollidedBoundingBox(x, y) ?? "";
     if (!hasBox || box.toLowerCase() === "boundingbox")
