@@ -432,6 +432,13 @@ const pictures: Record<string, Art> = {
     { rect: [0, 0, 400, 160], radius: 30, fill: "#fffaf0", outline: { color: c.ink, width: 5 } },
     { polygon: [396, 60, 420, 80, 396, 100], fill: "#fffaf0" },
   ]),
+  // The seventh day's prize until the player owns it.
+  "assets/Images/GUI/storeItemAssets/images/grenadeLauncher.png": shapesArt(180, 120, [
+    { rect: [10, 40, 150, 40], radius: 14, fill: "#5b6b4a", outline: { color: c.ink, width: 4 } },
+    { rect: [140, 34, 34, 52], radius: 10, fill: "#3f4a33", outline: { color: c.ink, width: 4 } },
+    { rect: [50, 76, 26, 40], radius: 6, fill: "#3f4a33", outline: { color: c.ink, width: 4 } },
+    { rect: [20, 46, 60, 10], radius: 5, fill: "#ffffff33" },
+  ]),
   "assets/Images/GUI/tutorialFinger/FirstMessageBase.png": panelArt(600, 520),
   "assets/Images/GUI/tutorialFinger/collectButton.png": buttonArt("START", 300, 110, "green", 44),
   "assets/Images/GUI/tutorialFinger/collectButtonPressed.png": buttonArt("START", 300, 110, "grey", 44),
