@@ -436,13 +436,16 @@ export class GuiDailyRewardManager implements AnimationEventListener {
       );
     for (const s of G.rewards) this.paintPalette(target, s);
     if (G.pressed && G.claimAnimation) SpineSkeleton.paint(target, G.claimAnimation.skeleton, true);
+    target.setAdditive(false);
     if (!this.hideRewards) this.paintClaimItems(target);
     if (G.explosionAnimation) SpineSkeleton.paint(target, G.explosionAnimation.skeleton, true);
+    target.setAdditive(false);
   }
 
   private paintPalette(target: SpriteBatch, s: SinglePalete): void {
     const G = GuiDailyRewardManager;
     if (s.spineSkeleton) SpineSkeleton.paint(target, s.spineSkeleton.skeleton, true);
+    target.setAdditive(false);
     const h = s.collisionSpine ? s.collisionSpine.getBottom() - s.collisionSpine.getTop() : 120;
     const half = Number.isFinite(h) && h > 0 ? h / 2 : 60;
     const df = G.dayFont;
@@ -483,6 +486,7 @@ export class GuiDailyRewardManager implements AnimationEventListener {
     if (!s) return;
     if (s.magicBox) {
       SpineSkeleton.paint(target, s.magicBox.skeleton, true);
+      target.setAdditive(false);
       return;
     }
     if (s.status !== 2) return;
@@ -494,6 +498,7 @@ export class GuiDailyRewardManager implements AnimationEventListener {
       const it = s.itemAndAmout[i];
       if (!it) continue;
       if (glow) SpineSkeleton.paint(target, glow.skeleton, true);
+      target.setAdditive(false);
       const b = it.bitmap;
       if (b) Bitmap.drawBitmap(target, b, it.x - b.width * 0.4, it.y - b.height * 0.4, 0.8);
       if (it.amount > 1 && af) {

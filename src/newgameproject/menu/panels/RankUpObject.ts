@@ -396,13 +396,17 @@ export class RankUpObject extends Entity {
       );
     const R = RankUpObject;
     if (R.rankUpSkeleton) SpineSkeleton.paint(target, R.rankUpSkeleton.skeleton, true);
+    target.setAdditive(false);
     const p = this.currentPhase;
     if (p === 2 || p === 3) this.paintRankTexts(target);
     if (p === 2 && R.fillBarSkeleton) SpineSkeleton.paint(target, R.fillBarSkeleton.skeleton, true);
+    target.setAdditive(false);
     if (p >= 3 && R.explosionSpineSkeleton)
       SpineSkeleton.paint(target, R.explosionSpineSkeleton.skeleton, true);
+    target.setAdditive(false);
     if (p >= 4 && this.object2 && R.explosionSpineSkeleton2)
       SpineSkeleton.paint(target, R.explosionSpineSkeleton2.skeleton, true);
+    target.setAdditive(false);
     if (p === 5 && !this.claim) this.paintRewards(target);
   }
 
@@ -472,6 +476,7 @@ export class RankUpObject extends Entity {
     if (r.spineSkeleton) {
       r.spineSkeleton.skeleton.setPosition(x, y);
       SpineSkeleton.paint(target, r.spineSkeleton.skeleton, true);
+      target.setAdditive(false);
     }
     const b = r.bitmap;
     if (b) Bitmap.drawBitmap(target, b, x - Math.trunc(b.width / 2), y - Math.trunc(b.height / 2));
