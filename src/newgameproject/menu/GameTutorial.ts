@@ -34,7 +34,7 @@ interface ButtonTarget extends Entity {
 /** A selectable object of the world with its own point test (an area of the level-select map). */
 interface WorldSelectable extends Entity {
   containsPoint(x: number, y: number): boolean;
-  onReleasedEventForTutorial(pointer: number, x: number, y: number): boolean | void;
+  onReleasedEventForTutorial(pointer: number, x: number, y: number): unknown;
 }
 
 const isButton = (e: Entity): e is ButtonTarget => "isButtonPressed" in e && "onReleasedEvent" in e;
