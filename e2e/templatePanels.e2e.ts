@@ -77,15 +77,12 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.goto(`${h.url}${PAGE}`);
     await openLevelSelect(page);
     expect(await probe(page, (p) => p.panelOpen())).toBe("rankUp");
-    await waitFor(page, (p) => p.rankUp()?.phase === 5 && !p.rankUp()?.claim, 60_000);
+    await waitFor(page, (p) => p.rankUp()?.waiting === true, 60_000);
+    await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-rankup.png" });
     const shown: number[] = [];
     for (let i = 0; i < 6 && (await probe(page, (p) => p.panelOpen())) === "rankUp"; i++) {
-      await waitFor(
-        page,
-        (p) => p.panelOpen() === "main" || (p.rankUp()?.phase === 5 && !p.rankUp()?.claim),
-        60_000,
-      );
+      await waitFor(page, (p) => p.panelOpen() === "main" || p.rankUp()?.waiting === true, 60_000);
       if ((await probe(page, (p) => p.panelOpen())) === "main") break;
       shown.push((await probe(page, (p) => p.rankUp()?.rank)) ?? -1);
       await tap(page, await probe(page, (p) => p.claimBox()));

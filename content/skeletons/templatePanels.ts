@@ -79,28 +79,28 @@ function levelMarker(): SkeletonDescription {
 
 /** The rank-up panel: a ribbon, the rank bar that fills, the claim button and the reward columns. */
 function rankUp(): SkeletonDescription {
-  // The root is the title line the game writes on; the panel hangs below it.
+  // The root is the line the game writes its title on, in the middle of the panel.
   const b = new ScreenSkeleton("Images/GUI/rankUpAssests", 1);
-  b.picture("panel", panelArt(620, 820, [], "#f6efe0"), 0, -300);
-  b.picture("title", ribbonArt("RANK UP!", 440, "orange", 48), 0, 110);
+  b.picture("panel", panelArt(620, 860, [], "#f6efe0"), 0, -100);
+  b.picture("title", ribbonArt("RANK UP!", 440, "orange", 48), 0, 330);
   b.picture(
     "congratulation",
     shapesArt(520, 70, [label("CONGRATULATIONS!", 260, 36, 40, c.yellow, c.purpleDark)]),
     0,
-    -70,
+    230,
     { hidden: true },
   );
-  b.bone("rank", 0, -170);
-  b.bone("rank1", 70, -150);
+  b.bone("rank", 0, -90);
+  b.bone("rank1", 70, -75);
   b.picture(
     "barBack",
     shapesArt(440, 48, [
       { rect: [0, 4, 440, 40], radius: 20, fill: "#2b2140", outline: { color: c.ink, width: 4 } },
     ]),
     0,
-    -290,
+    -210,
   );
-  b.bone("fill", -210, -290);
+  b.bone("fill", -210, -210);
   b.picture(
     "fillingBar_empty",
     shapesArt(420, 32, [{ rect: [0, 0, 420, 32], radius: 16, fill: "#2b214000" }]),
@@ -126,10 +126,10 @@ function rankUp(): SkeletonDescription {
       parent: "fill",
     },
   );
-  b.bone("vfx", 150, -290);
+  b.bone("vfx", 150, -210);
   // The rewards stand on the "claim" bone's line; the button is under them.
-  b.bone("claim", 0, -440);
-  b.button("claimButton", buttonArt("CLAIM", 300, 110, "green", 44), 0, -620, "boundingbox");
+  b.bone("claim", 0, -340);
+  b.button("claimButton", buttonArt("CLAIM", 300, 110, "green", 44), 0, -470, "boundingbox");
   b.enter("pannal_in", { congratulation: null });
   b.anim("congratulation_in", {
     show: { congratulation: "congratulation" },
@@ -250,15 +250,15 @@ function convertor(): SkeletonDescription {
 function dailyPalette(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/dailyReward/skeleton", 0.5);
   const card = (face: string, edge: string) =>
-    shapesArt(180, 240, [
-      { rect: [6, 12, 168, 224], radius: 26, fill: `${c.night}66` },
-      { rect: [6, 4, 168, 224], radius: 26, fill: face, outline: { color: edge, width: 6 } },
+    shapesArt(92, 128, [
+      { rect: [3, 8, 86, 118], radius: 16, fill: `${c.night}66` },
+      { rect: [3, 3, 86, 118], radius: 16, fill: face, outline: { color: edge, width: 4 } },
     ]);
   b.picture("card", card("#6a4bc4", c.purpleDark), 0, 0);
   b.alternative("card", "current", card(c.gold, c.goldDark));
   b.alternative("card", "done", card("#4c8f5a", c.greenDark));
   b.alternative("card", "day7", card(c.red, c.redDark));
-  b.box("boundingbox", 172, 228, 0, 0, "card");
+  b.box("boundingbox", 88, 122, 0, 0, "card");
   b.anim("current", { show: { card: "current" }, duration: 0.9, scale: pulse("card", 1, 1.06, 0.9) });
   b.anim("done", { show: { card: "done" }, duration: 1 });
   b.anim("future", { show: { card: "card" }, duration: 1 });
@@ -430,6 +430,13 @@ const pictures: Record<string, Art> = {
   "assets/Images/GUI/tutorialFinger/textBase.png": shapesArt(420, 170, [
     { rect: [0, 0, 400, 160], radius: 30, fill: "#fffaf0", outline: { color: c.ink, width: 5 } },
     { polygon: [396, 60, 420, 80, 396, 100], fill: "#fffaf0" },
+  ]),
+  // The seventh day's prize until the player owns it.
+  "assets/Images/GUI/storeItemAssets/images/grenadeLauncher.png": shapesArt(180, 120, [
+    { rect: [10, 40, 150, 40], radius: 14, fill: "#5b6b4a", outline: { color: c.ink, width: 4 } },
+    { rect: [140, 34, 34, 52], radius: 10, fill: "#3f4a33", outline: { color: c.ink, width: 4 } },
+    { rect: [50, 76, 26, 40], radius: 6, fill: "#3f4a33", outline: { color: c.ink, width: 4 } },
+    { rect: [20, 46, 60, 10], radius: 5, fill: "#ffffff33" },
   ]),
   "assets/Images/GUI/tutorialFinger/FirstMessageBase.png": panelArt(600, 520),
   "assets/Images/GUI/tutorialFinger/collectButton.png": buttonArt("START", 300, 110, "green", 44),

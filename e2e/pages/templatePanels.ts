@@ -142,7 +142,14 @@ export const templatePanelsProbe = {
   rankUp: () => {
     const r = GUIGameView.rankUp?.rankUpObject;
     return r
-      ? { phase: r.currentPhase, claim: r.claim, rank: r.rankToShow, pending: r.ranksPending.slice() }
+      ? {
+          phase: r.currentPhase,
+          claim: r.claim,
+          rank: r.rankToShow,
+          pending: r.ranksPending.slice(),
+          // A pair on show waits for its claim.
+          waiting: r.currentPhase === 5 && !r.claim && r.object1 !== null,
+        }
       : null;
   },
   claimBox: () => boxAt(RankUpObject.rankUpSkeleton, "boundingbox"),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { boxCentre } from "../../test/newgameproject/menu/SkeletonBoxes";
 import { runTemplateSetUp } from "../../test/newgameproject/template/TemplateFixture";
 import { Debug } from "../gamemanager/Debug";
 import { Storage } from "../platform/store/Storage";
@@ -28,16 +29,20 @@ function step(p: GuiDailyRewardManager, n = 1): void {
   for (let i = 0; i < n; i++) p.update();
 }
 
+function pressClaim(p: GuiDailyRewardManager): void {
+  p.pointerpress(...boxCentre(GuiDailyRewardManager.claimAnimation, "boundingbox"));
+}
+
 /** Collect, then claim until the board closes; the number of claim presses. */
 function claimDay(p: GuiDailyRewardManager): number {
   const G = GuiDailyRewardManager;
   p.pointerpress(G.collectX, G.collectY);
-  step(p, 6);
+  step(p, 200);
   let presses = 0;
   while (closed === 0 && presses < 10) {
-    p.pointerpress(0, 0);
+    pressClaim(p);
     presses++;
-    step(p, 40);
+    step(p, 120);
   }
   return presses;
 }
@@ -113,9 +118,9 @@ describe("daily record", () => {
     const G = GuiDailyRewardManager;
     expect(G.currentItem?.itemAndAmout.length).toBe(3);
     p.pointerpress(G.collectX, G.collectY);
-    step(p, 6);
-    p.pointerpress(0, 0);
-    step(p, 2);
+    step(p, 200);
+    pressClaim(p);
+    step(p, 30);
     expect([G.currentItem?.startIndex, G.currentItem?.endIndex]).toEqual([2, -1]);
     expect([Storage.readData(RECORD_KEY, null), Storage.readData(PAID_KEY, null)]).toEqual([
       "1110000",

@@ -34,9 +34,9 @@ const FILE = v.pipe(
 );
 
 const PALETTE_SCALE = 0.5;
-const SPACING = 1.15;
+const SPACING = 1.06;
 const CLAIM_X = 0.5;
-const ROOT_SCALE = 1;
+const ROOT_SCALE = 0.8;
 
 /** One item of a day. */
 export class ItemAndAMount {
@@ -62,7 +62,7 @@ export class SinglePalete implements AnimationEventListener {
   itemDisplay: Bitmap | null = null;
   offsetY = 0;
   ROTATION = 0;
-  itemScale = 0.6;
+  itemScale = 0.4;
   readonly display: string;
   magicBox: SpineSkeleton | null = null;
 
@@ -342,7 +342,8 @@ export class GuiDailyRewardManager implements AnimationEventListener {
       this.completions.play(G.claimAnimation, "pannal_in", 1);
       return;
     }
-    if (!G.pressed) return;
+    // Only while the items are on show: a press during the board's exit would cut it short.
+    if (!G.pressed || this.hideRewards) return;
     const hasBox = G.claimAnimation?.getBoundingBoxVertices("boundingbox") != null;
     const box = G.claimCollisionSpine?.getCollidedBoundingBox(x, y) ?? "";
     if (!hasBox || box.toLowerCase() === "boundingbox")
@@ -435,13 +436,16 @@ export class GuiDailyRewardManager implements AnimationEventListener {
       );
     for (const s of G.rewards) this.paintPalette(target, s);
     if (G.pressed && G.claimAnimation) SpineSkeleton.paint(target, G.claimAnimation.skeleton, true);
+    target.setAdditive(false);
     if (!this.hideRewards) this.paintClaimItems(target);
     if (G.explosionAnimation) SpineSkeleton.paint(target, G.explosionAnimation.skeleton, true);
+    target.setAdditive(false);
   }
 
   private paintPalette(target: SpriteBatch, s: SinglePalete): void {
     const G = GuiDailyRewardManager;
     if (s.spineSkeleton) SpineSkeleton.paint(target, s.spineSkeleton.skeleton, true);
+    target.setAdditive(false);
     const h = s.collisionSpine ? s.collisionSpine.getBottom() - s.collisionSpine.getTop() : 120;
     const half = Number.isFinite(h) && h > 0 ? h / 2 : 60;
     const df = G.dayFont;
@@ -482,6 +486,7 @@ export class GuiDailyRewardManager implements AnimationEventListener {
     if (!s) return;
     if (s.magicBox) {
       SpineSkeleton.paint(target, s.magicBox.skeleton, true);
+      target.setAdditive(false);
       return;
     }
     if (s.status !== 2) return;
@@ -493,6 +498,7 @@ export class GuiDailyRewardManager implements AnimationEventListener {
       const it = s.itemAndAmout[i];
       if (!it) continue;
       if (glow) SpineSkeleton.paint(target, glow.skeleton, true);
+      target.setAdditive(false);
       const b = it.bitmap;
       if (b) Bitmap.drawBitmap(target, b, it.x - b.width * 0.4, it.y - b.height * 0.4, 0.8);
       if (it.amount > 1 && af) {

@@ -34,7 +34,7 @@ interface ButtonTarget extends Entity {
 /** A selectable object of the world with its own point test (an area of the level-select map). */
 interface WorldSelectable extends Entity {
   containsPoint(x: number, y: number): boolean;
-  onReleasedEventForTutorial(pointer: number, x: number, y: number): boolean | void;
+  onReleasedEventForTutorial(pointer: number, x: number, y: number): unknown;
 }
 
 const isButton = (e: Entity): e is ButtonTarget => "isButtonPressed" in e && "onReleasedEvent" in e;
@@ -246,12 +246,14 @@ export class GameTutorial extends GameObject {
     if (isWorldSelectable(t)) {
       this.scale = -1;
       // The mirrored bubble stands beside the area, on the side with room for it.
-      const room = sx(x) + 80 + W <= GameGDX.screenWidth;
-      const left = room ? sx(x) + 80 : sx(x) - 80 - W;
+      const SW = GameGDX.screenWidth;
+      const room = sx(x) + 80 + W <= SW;
+      const left = Math.max(8, Math.min(SW - W - 8, room ? sx(x) + 80 : sx(x) - 80 - W));
       this.tutorialPos.x = left - W / 2;
       this.tutorialPos.y = sy(y) - H;
-      this.position.x = this.tutorialPos.x + W * 0.3;
-      this.position.y = this.tutorialPos.y + H * 0.62;
+      // The finger taps the area itself.
+      this.position.x = sx(x) + 20;
+      this.position.y = sy(y) + 20;
     } else {
       const th = t.isGUIEntity ? (t.bottom - t.top) / 2 : 0;
       if (t.isGUIEntity) {
@@ -311,6 +313,7 @@ export class GameTutorial extends GameObject {
       Debug.printException("GameTutorial target", err);
     }
     if (this.finger) Skeleton.paint(target, this.finger.skeleton, true);
+    target.setAdditive(false);
     const base = this.textBase;
     if (base) {
       const W = base.width;

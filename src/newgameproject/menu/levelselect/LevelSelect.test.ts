@@ -32,6 +32,12 @@ const spot = (areaNumber: number, mode: number) =>
     null,
   ) as SideMissionSpots;
 
+/** A release on the area, and the steps its marker's click takes to end. */
+function release(a: LevelSelectArea): void {
+  a.onPointerRelease(0, 100, 200);
+  for (let i = 0; i < 60; i++) a.missionSpot?.update();
+}
+
 let played: number[];
 let dialogs: string[];
 
@@ -64,7 +70,7 @@ describe("level areas", () => {
     const a = area(at);
     expect(a.status).toBe(STATUS_CURRENT);
     expect(LevelSelectLists.levelsTouchableArea).toContain(a);
-    a.onPointerRelease(0, 100, 200);
+    release(a);
     expect(LevelInfo.currentLevel).toBe(level);
     expect(dialogs).toEqual([]);
   });
@@ -74,7 +80,7 @@ describe("level areas", () => {
     LevelInfo.levels[index]!.isUnLocked = false;
     const a = area(index);
     expect(a.status).toBe(STATUS_LOCKED);
-    a.onPointerRelease(0, 100, 200);
+    release(a);
     expect([played, dialogs, LevelInfo.currentLevel]).toEqual([[152], [], null]);
   });
 
@@ -82,7 +88,7 @@ describe("level areas", () => {
     const at = LevelInfo.lastLevelUnlockedId;
     (LevelInfo.levels[at] as unknown as { staminaRequired: number }).staminaRequired = 2;
     PlayerProfile.currentStamina = 1;
-    area(at).onPointerRelease(0, 100, 200);
+    release(area(at));
     expect(dialogs).toEqual([`2021 ${OUT_OF_ENERGY}`]);
     expect(LevelInfo.currentLevel).toBeNull();
   });
@@ -93,6 +99,7 @@ describe("level areas", () => {
     expect(a.onReleasedEventForTutorial(0, 300, 200)).toBe(false);
     expect(LevelInfo.currentLevel).toBeNull();
     expect(a.onReleasedEventForTutorial(0, 100, 200)).toBe(true);
+    for (let i = 0; i < 60; i++) a.missionSpot?.update();
     expect(LevelInfo.currentLevel).not.toBeNull();
   });
 });

@@ -48,6 +48,8 @@ export class MissionSpot extends GameObject {
     this.referingLevel = level;
     this.referingLevelSelectArea = area;
     this.state = state;
+    // Game objects sort by their bottom from this base: the marker stays at its record's depth.
+    this.baseDrawOrder = record.position.z;
     MissionSpot.loadShared();
     if (MissionSpot.resources) {
       this.marker = new SpineSkeleton(this, MissionSpot.resources);

@@ -14,16 +14,20 @@ function convertor(gemBalance: number): CurrencyConvertorObject {
   PlayerStateManager.addCredits(gemBalance, 0);
   const c = new CurrencyConvertorObject();
   c.init({ setMainGUIMapScreen: () => closed++ });
-  c.update();
+  steps(c, 40);
   return c;
 }
 
-/** A press whose animation ends at the next step. */
+/** A press, and the steps its animation takes to end. */
 function tap(c: CurrencyConvertorObject, box: string, times = 1): void {
   for (let i = 0; i < times; i++) {
     c.press(box);
-    c.update();
+    steps(c, 40);
   }
+}
+
+function steps(c: CurrencyConvertorObject, n: number): void {
+  for (let i = 0; i < n; i++) c.update();
 }
 
 beforeEach(() => {
@@ -52,16 +56,18 @@ describe("currency convertor", () => {
     const startCoins = coins();
     tap(c, "boundingBox1", 2);
     c.press("boundingBox");
-    expect([gems(), coins()]).toEqual([3, startCoins]);
     c.update();
+    expect([gems(), coins()]).toEqual([3, startCoins]);
+    steps(c, 40);
     expect([gems(), coins(), c.amountToExchange]).toEqual([1, startCoins + 2 * c.mulitplier, 0]);
   });
 
   it("two plus presses before the first ends count once", () => {
     const c = convertor(3);
     c.press("boundingBox1");
+    steps(c, 3);
     c.press("boundingBox1");
-    c.update();
+    steps(c, 40);
     expect(c.amountToExchange).toBe(1);
   });
 
@@ -72,7 +78,7 @@ describe("currency convertor", () => {
     tap(c, "boundingBox");
     tap(c, "boundingBox1");
     tap(c, "boundingBox3");
-    c.update();
+    steps(c, 40);
     expect(played).toEqual([152, 152, 157]);
     expect([gems(), coins()]).toEqual(before);
     expect(closed).toBe(1);

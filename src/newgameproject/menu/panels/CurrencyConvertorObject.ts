@@ -136,6 +136,7 @@ export class CurrencyConvertorObject extends Entity {
         H / Math.max(1, back.height),
       );
     if (this.spineSkeleton) SpineSkeleton.paint(target, this.spineSkeleton.skeleton, true);
+    target.setAdditive(false);
     const font = CurrencyConvertorObject.font;
     if (!font) return;
     const half = Math.trunc(font.stringHeight() / 2);

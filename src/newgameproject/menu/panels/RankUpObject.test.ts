@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { boxCentre } from "../../../../test/newgameproject/menu/SkeletonBoxes";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
 import { Storage } from "../../../platform/store/Storage";
 import { PlayerRankInfo } from "../../player/PlayerRankInfo";
@@ -12,6 +13,12 @@ function panel(pending: string): RankUpObject {
   const p = new RankUpObject({ setMainGUIMapScreen: () => leftFor++ });
   p.init();
   return p;
+}
+
+/** A press on the claim button, and the steps until its press has ended. */
+function claim(p: RankUpObject): void {
+  p.pointerPress(...boxCentre(RankUpObject.rankUpSkeleton, "boundingbox"));
+  for (let i = 0; i < 30; i++) p.update();
 }
 
 /** Steps the panel until the condition holds; a panel that never gets there fails the test. */
@@ -31,9 +38,7 @@ function claimAll(p: RankUpObject): number[] {
     stepUntil(p, () => (p.currentPhase === 5 && !p.claim) || leftFor > 0);
     if (leftFor > 0) break;
     shown.push(p.rankToShow);
-    p.pointerPress(0, 0);
-    p.update();
-    p.update();
+    claim(p);
   }
   return shown;
 }
@@ -70,13 +75,12 @@ describe("rank-up ceremony", () => {
     expect([p.object1, p.object2].map((o) => o?.reward ?? null)).toEqual(
       PlayerRankInfo.rankList[rank - 1]!.rewards.getAllKeys().slice(0, 2),
     );
-    p.pointerPress(0, 0);
-    p.update();
+    claim(p);
     expect(p.claim).toBe(true);
     stepUntil(p, () => p.currentPhase === 5 && !p.claim);
     expect(p.object2).toBeNull();
     expect(Storage.readData("rankRewardsPending", null)).toBe(`${rank},`);
-    p.pointerPress(0, 0);
+    claim(p);
     stepUntil(p, () => leftFor > 0);
     expect(Storage.readData("rankRewardsPending", null)).toBe("");
   });
@@ -89,14 +93,13 @@ describe("rank-up ceremony", () => {
     const startGems = gems();
     const first = panel(`${rank},`);
     stepUntil(first, () => first.currentPhase === 5 && !first.claim);
-    first.pointerPress(0, 0);
-    first.update();
+    claim(first);
     expect(Storage.readData(paidKey(rank), null)).toBe("2");
     // The page closes here; the next visit starts the ceremony again from the store.
     const again = panel(Storage.readData("rankRewardsPending", "")!);
     stepUntil(again, () => again.currentPhase === 5 && !again.claim);
     expect(again.object1?.reward).toBe(rewards.getAllKeys()[2]);
-    again.pointerPress(0, 0);
+    claim(again);
     stepUntil(again, () => leftFor > 0);
     expect(coins() - startCoins).toBe(Number(rewards.get("REGULARCURRENCY")));
     expect(gems() - startGems).toBe(Number(rewards.get("PREMIUMCURRENCY")));
@@ -107,8 +110,7 @@ describe("rank-up ceremony", () => {
     const p = panel("3,");
     stepUntil(p, () => p.currentPhase === 2);
     const before = coins();
-    p.pointerPress(0, 0);
-    p.update();
+    claim(p);
     expect(coins()).toBe(before);
   });
 });

@@ -28,7 +28,7 @@ const FIRST_REVEAL_TIME_SCALE = 1;
 const AFTER_CLAIM_TIME_SCALE = 1.5;
 const FILL_STEP = 0.02;
 const PANEL_X = 1;
-const PANEL_Y = 0.55;
+const PANEL_Y = 1;
 const RANK_ANCHOR = 0.5;
 const AMOUNT_SCALE = 0.6;
 
@@ -288,7 +288,8 @@ export class RankUpObject extends Entity {
 
   /** A press on the claim button while the rewards wait for it. */
   pointerPress(x: number, y: number): void {
-    if (this.currentPhase !== 5 || this.claim) return;
+    // Only while a pair waits: a press during the panel's exit would cut the exit short.
+    if (this.currentPhase !== 5 || this.claim || !this.object1) return;
     // Art without a claim box takes any press as the claim.
     const hasBox = RankUpObject.rankUpSkeleton?.getBoundingBoxVertices("boundingbox") != null;
     const box = this.collisionSpine?.getCollidedBoundingBox(x, y) ?? "";
@@ -395,13 +396,17 @@ export class RankUpObject extends Entity {
       );
     const R = RankUpObject;
     if (R.rankUpSkeleton) SpineSkeleton.paint(target, R.rankUpSkeleton.skeleton, true);
+    target.setAdditive(false);
     const p = this.currentPhase;
     if (p === 2 || p === 3) this.paintRankTexts(target);
     if (p === 2 && R.fillBarSkeleton) SpineSkeleton.paint(target, R.fillBarSkeleton.skeleton, true);
+    target.setAdditive(false);
     if (p >= 3 && R.explosionSpineSkeleton)
       SpineSkeleton.paint(target, R.explosionSpineSkeleton.skeleton, true);
+    target.setAdditive(false);
     if (p >= 4 && this.object2 && R.explosionSpineSkeleton2)
       SpineSkeleton.paint(target, R.explosionSpineSkeleton2.skeleton, true);
+    target.setAdditive(false);
     if (p === 5 && !this.claim) this.paintRewards(target);
   }
 
@@ -471,6 +476,7 @@ export class RankUpObject extends Entity {
     if (r.spineSkeleton) {
       r.spineSkeleton.skeleton.setPosition(x, y);
       SpineSkeleton.paint(target, r.spineSkeleton.skeleton, true);
+      target.setAdditive(false);
     }
     const b = r.bitmap;
     if (b) Bitmap.drawBitmap(target, b, x - Math.trunc(b.width / 2), y - Math.trunc(b.height / 2));
