@@ -193,6 +193,8 @@ export class GUIButtonState {
       if (!t) continue;
       takeOutOfMapLists(t);
       if (button && t instanceof DecorationTextUnlockInfo) t.guiButtonAbstract = button;
+      // The caption moves with its button, as the copies' captions do with theirs.
+      if (button && !t.hasRealParent()) button.addChild(t);
     }
     if (this.onText && this.offText) {
       this.onText.leftOffsetPercent = this.offText.leftOffsetPercent;
