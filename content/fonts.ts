@@ -29,7 +29,7 @@ export const fonts: Record<string, FontStyle> = {
   "assets/donotdelete/font": { size: 24, fill: [c.white, c.white], tracking: 1 },
   "assets/fonts/IAPPrice/font": outlined(c.white, c.lilac, c.purpleDark, 34),
   "assets/fonts/IAPPrice/priceFont": outlined(c.white, "#e6ffe9", c.greenDark, 32),
-  "assets/maps/GUI/CharacterSelect/gameData/fonts/priceFont": outlined(c.white, "#e6ffe9", c.greenDark, 30),
+  "assets/maps/GUI/CharacterSelect/gameData/fonts/priceFont": outlined(c.white, "#e6ffe9", c.greenDark, 26),
   ...showcaseFonts(outlined),
   "assets/fonts/ludo/userLevelFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 36),
   "assets/fonts/ludo/greenFont/fonts": outlined(c.white, "#e6ffe9", c.greenDark),

@@ -107,11 +107,11 @@ export const characterSelect: MapObject[] = [
     name: "buyButton",
     position: [GX + 360, GY + 975, 40],
     rotation: [0, 0, 0],
-    bounds: box(105, 45),
+    bounds: box(105, 60),
     keys: { textureAndTextObjects: BUY_STATES },
     attributes: { subType: "purchaseAndUnlock", data: "current|100" },
   },
-  collider("buyButton", 360, 975, 40, 105, 45),
+  collider("buyButton", 360, 975, 40, 105, 60),
   caption("buyPrice", "buyButton", 310, 975, "itemPriceAndPurchaseInfo"),
   caption("buildInfo", "buyButton", 310, 975, "itemSpeedBuild"),
   {
@@ -170,7 +170,7 @@ function pill(w: number, h: number, label: string, from: string, to: string, bas
 
 /** A price button face: the caption writes the price and time on it. */
 function priceFace(from: string, to: string, base: string): Scene {
-  return { width: 210, height: 90, shapes: buttonFace(210, 90, from, to, base) };
+  return { width: 210, height: 120, shapes: buttonFace(210, 120, from, to, base) };
 }
 
 /** A hero's portrait: a round-headed figure on a card. */

@@ -6,6 +6,7 @@ import { MapWriter } from "../../../../tools/map/MapWriter";
 import { ItemBuilder } from "../../player/ItemBuilder";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { InformationCenter } from "../../shop/InformationCenter";
+import type { DecorationTextUnlockInfo } from "../captions/DecorationTextUnlockInfo";
 import { GuiDataLookup } from "../GuiDataLookup";
 import type { GUIButtonMultiState } from "./GUIButtonMultiState";
 import type { GUIButtonPurchaseAndUnlock } from "./GUIButtonPurchaseAndUnlock";
@@ -29,7 +30,7 @@ const STATES = [
   "singleBuildNow",
   "BuyNow",
 ]
-  .map((s) => `${s}=on,off`)
+  .map((s) => (s === "canBuild" || s === "canPurchase" ? `${s}=on,off,price,price` : `${s}=on,off`))
   .join(";");
 
 const PANEL_LEFT = 500;
@@ -54,6 +55,13 @@ function objects(kind: string, data: string, extra: Record<string, string> = {})
       keys: { textureAndTextObjects: STATES },
     },
     colliderFor("buy", 360, 900, 60, 40),
+    {
+      type: "decorationText",
+      name: "price",
+      position: [GX + 330, GY + 900, 45] as [number, number, number],
+      bounds: [0, -20, 120, 20] as [number, number, number, number],
+      attributes: { text: "0", data: "itemPriceAndPurchaseInfo", belongsTo: "buy", isGUIEntity: "true" },
+    },
   ];
 }
 
@@ -194,6 +202,21 @@ describe("a purchase set in three currencies", () => {
 
     game.event(8000);
     expect([state(), pc.hide, usd.hide, x("buy")]).toEqual(["singleBuildNow", true, true, 360]);
+  });
+
+  it("the price captions: coins in whole numbers, real money with its fraction, each on its own button", () => {
+    boot("purchaseAndUnlock", "hero|100");
+    GuiDataLookup.currentItemSelected = "hero";
+    GuiDataLookup.currentAttributeSelected = 100;
+    game.event(8000);
+    buy().onPressedEvent();
+    buy().onReleasedEvent();
+    game.steps(2);
+    const caption = (b: GUIButtonMultiState) => b.currentState.onText as DecorationTextUnlockInfo;
+    const usd = game.entity<GUIButtonMultiState>("buy_USD");
+    expect([caption(buy()).line1, caption(usd).line1]).toEqual(["50", String(Math.fround(0.99))]);
+    expect([caption(buy()).guiButtonAbstract, caption(usd).guiButtonAbstract]).toEqual([buy(), usd]);
+    expect(caption(usd).position.x - caption(buy()).position.x).toBe(usd.position.x - buy().position.x);
   });
 
   it("the variants stand gems left and real money right when made, and share the coins button's pictures", () => {

@@ -163,7 +163,7 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
     super.onCreatedAllObjects();
     const json = this.getJsonPath();
     for (const s of this.guiButtonState) {
-      s.initialText();
+      s.initialText(this);
       if (json) s.populateActionsFromJson(json, this);
     }
     this.setState(this.guiButtonState[0]!.stateName, false);

@@ -55,12 +55,12 @@ function textureName(path: string): string {
 
 type Caption = DecorationText;
 
-/** The map stops updating and drawing an entity by itself: its owner does both from now on. */
-export function takeOutOfMapLists(map: PolygonMap, e: Entity): void {
-  for (const list of [map.entities, map.entitiesToDrawOnGUI]) {
-    const i = list?.indexOf(e) ?? -1;
-    if (list && i >= 0) list.splice(i, 1);
-  }
+/**
+ * The map stops updating and drawing an entity by itself: its owner does both from now on. The
+ * map walks its list while objects complete, so the entity stays in it, switched off.
+ */
+export function takeOutOfMapLists(e: Entity): void {
+  e.isDisabled = true;
 }
 
 function hideCaption(c: Caption | null, hide: boolean): void {
@@ -180,7 +180,7 @@ export class GUIButtonState {
   }
 
   /** Finds the captions by name; the button updates and paints them from now on. */
-  initialText(): void {
+  initialText(button?: GUIButtonAbstract): void {
     const map = PolygonMap.instance;
     const find = (name: string): Caption | null => {
       if (name === "") return null;
@@ -189,7 +189,13 @@ export class GUIButtonState {
     };
     this.onText = find(this.onTextString);
     this.offText = find(this.offTextString);
-    for (const t of [this.onText, this.offText]) if (t && map) takeOutOfMapLists(map, t);
+    for (const t of [this.onText, this.offText]) {
+      if (!t) continue;
+      takeOutOfMapLists(t);
+      if (button && t instanceof DecorationTextUnlockInfo) t.guiButtonAbstract = button;
+      // The caption moves with its button, as the copies' captions do with theirs.
+      if (button && !t.hasRealParent()) button.addChild(t);
+    }
     if (this.onText && this.offText) {
       this.onText.leftOffsetPercent = this.offText.leftOffsetPercent;
       this.onText.topOffsetPercent = this.offText.topOffsetPercent;

@@ -14,7 +14,7 @@ import { StoreIcons } from "./StoreIcons";
 /** Icon offset of the lines that carry an icon, as a share of the icon's width. */
 const ICON_GAP = 1.3;
 /** How far coin captions of purchase buttons move up, as a share of the collider's height. */
-const COIN_LIFT = 0.1;
+const COIN_LIFT = 0.03;
 /** Heights of the three lines of a running build, as shares of the collider's height. */
 const BUILD_ROWS = [0.2, 0.45, 0.7] as const;
 
