@@ -95,7 +95,7 @@ export const mainScreen: MapObject[] = [
     scale: [1, 1, 1],
     bounds: box(190, 80),
     texture: ["playButton/"],
-    attributes: { actions: "changeView>levelSelect" },
+    attributes: { actions: "changeView>templateLevelSelect" },
   },
   collider("playButton", 360, 720, 20, 190, 80),
   ...button("GUI_BUTTON", "shopButton", 200, 930, 20, 140, 60, ["shopPushed", "shop"], {
