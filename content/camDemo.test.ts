@@ -60,7 +60,8 @@ describe("the camera demo level", () => {
     global.entitySwitchEvent(sw, "setCamNode", "caveTeleportNode");
     const node = CamNodeDirector.currentNode;
     expect(node).toBeInstanceOf(TeleportNode);
-    for (let i = 0; i < 4; i++) step(map);
+    // The door shuts, holds and opens again: about four seconds of steps.
+    for (let i = 0; i < 300; i++) step(map);
     expect((node as TeleportNode).currentState).toBe(3);
     expect(CamNodeDirector.camera?.x).toBeCloseTo(4400, -1);
     const scroller = map.getEntityByName("cameraAutoScrollCave") as CameraAutoScroll;
