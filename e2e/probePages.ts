@@ -54,6 +54,7 @@ const PAGES: Record<string, ProbePage> = {
   flow: game("match flow probes"),
   locationSelect: game("location select probes"),
   levelScreens: game("level screens and side views probes"),
+  levelRoad: game("template level screens probes"),
   ludo: game("ludo probes"),
   ludoBoards: bare("Ludo board probes"),
   mapViewer: game("map viewer probes"),

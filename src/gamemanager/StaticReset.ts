@@ -25,6 +25,7 @@ export class StaticReset {
     "template gameplay objects",
     "PlayerInventory",
     "ViewGameplay",
+    "level screens",
     "template shop",
     "TemplateMessage",
   ]);

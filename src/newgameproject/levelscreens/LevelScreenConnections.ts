@@ -1,15 +1,19 @@
 import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
 import type { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
+import { StaticReset } from "../../gamemanager/StaticReset";
 import { GameGDX } from "../../platform/GameGDX";
-import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { HUDManager } from "../template/HUDManager";
 import { GameplayScreenHooks, type LevelScreenKind } from "../views/GameplayScreenHooks";
 import { SideViewLinks } from "../views/SideViewLinks";
-import { ViewGameplay } from "../views/ViewGameplay";
+import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
 import type { LevelScreenHost } from "./LevelScreenHost";
+import { LevelScreenText } from "./LevelScreenText";
+import { forgetSharedResources } from "./LevelSkeletonScreen";
 import { ScreenAnimImageDoor } from "./ScreenAnimImageDoor";
 import { ScreenBossFight } from "./ScreenBossFight";
+import { ScreenControllerLayout } from "./ScreenControllerLayout";
 import { ScreenDecorationAnim } from "./ScreenDecorationAnim";
 import { ScreenFadeIn } from "./ScreenFadeIn";
 import { ScreenFadeOut } from "./ScreenFadeOut";
@@ -39,19 +43,14 @@ export function gameplayHost(view: GameView): LevelScreenHost {
     get pauseScreen() {
       return V.pauseScreen;
     },
-    // The stars of the run by the time left on the level's clock, three without one.
-    calculateNoOfStars: () => {
-      const t = V.levelTimer;
-      if (!t || t.TOTAL_DURATION_FRAMES <= 0) return 3;
-      return LevelInfo.getNoOfStarsAchieved(Math.max(0, 1 - t.noOfTicks / t.TOTAL_DURATION_FRAMES));
-    },
+    calculateNoOfStars: () => HUDManager.calculateNoOfStars(),
     levelScore: () => V.coinsCollectedInLevel,
     playerPosition: () => {
       const p = V.playerQuery?.getPrimaryPlayer()?.position;
       return p ? `(${p.x}, ${p.y})` : "NA";
     },
     stopLevelTimer: () => V.levelTimer?.deactivate(),
-    paintHudInfo: () => {},
+    paintHudInfo: (target) => HUDManager.paint(target),
     setObjectiveBone: () => {},
   };
 }
@@ -75,6 +74,21 @@ export function connectLevelScreens(): void {
     return door;
   };
   GameplayScreenHooks.createScreen = (kind, view) => SCREENS[kind](gameplayHost(view));
+  // A view change releases the pictures and skeletons the screens loaded.
+  StaticReset.release.set("level screens", () => {
+    forgetSharedResources();
+    LevelScreenText.forget();
+    ScreenPause.hasEnteredFromControlSelect = false;
+    ScreenControllerLayout.enteredFromPauseScreen = false;
+  });
+  // The HUD's pause button pauses the level.
+  GameplayParts.pausePressed = (x, y) => {
+    const button = HUDManager.pauseButton;
+    if (!button || !HUDManager.showPause || !button.containsPoint(x, y) || !ViewGameplay.pauseScreen)
+      return false;
+    ViewGameplay.setScreen(ViewGameplay.pauseScreen);
+    return true;
+  };
   // The side views: help, credits and the title.
   SideViewLinks.changeView = (viewId) => Game.changeView(viewId, true);
   SideViewLinks.initGameRelatedStorage = () => Game.initGameRelatedStorage();

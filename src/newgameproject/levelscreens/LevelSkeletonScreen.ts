@@ -16,6 +16,9 @@ export const hash = (name: string): number => PlatformService.getHashCode(name);
 const shared = new Map<string, SkeletonResources | null>();
 
 export function sharedResources(folder: string, scale = 1): SkeletonResources | null {
+  // A view change releases what the old view loaded: a released set is loaded again.
+  const had = shared.get(folder);
+  if (had && !had.skeletonData) shared.delete(folder);
   if (!shared.has(folder)) {
     try {
       const r = new SkeletonResources(folder, scale);

@@ -85,7 +85,11 @@ export class ScreenDecorationAnim extends LevelSkeletonScreen {
   }
 
   override updateScreen(): void {
-    this.displayTimer.update(1);
+    // The objective shows for its time, then goes by itself unless the player closed it first.
+    if (this.displayTimer.update(1)) {
+      this.displayTimer.deactivate();
+      if (this.current === this.loopAnim) this.play(this.exitAnim, 1);
+    }
     this.musicDelayTimer.update(1);
     if (this.animation) this.placeAtCentre(this.animation);
     this.animation?.updateFrame();

@@ -50,6 +50,8 @@ export const GameplayParts = {
   /** The HUD's pieces in their order; false when the HUD is hidden. */
   hudPaint: (_target: SpriteBatch): void => {},
   hudShowsPause: (): boolean => false,
+  /** A touch on the HUD's pause button opens the pause screen; false when it missed. */
+  pausePressed: (_x: number, _y: number): boolean => false,
   comboPaint: (_target: SpriteBatch): void => {},
 };
 
@@ -332,6 +334,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     if (!screen || screen.ID === TAP_THROUGH_SCREEN_ID) {
       const map = PolygonMap.instance;
       if (!map || !GameplayParts.hudShowsPause()) return;
+      if (!screen && GameplayParts.pausePressed(x, y)) return;
       const clicked = !this.objectClickedTimer.isActive() && this.clickMapObject(map, x, y);
       if (!screen && !clicked) GameplayParts.touchPressed(id, x);
     }

@@ -1,0 +1,48 @@
+// Loaded beside the game's own entry on levelRoad.html: the template level's probes, and what its
+// own screens show: the HUD's pause button, the current screen's boxes, the music and the dialogs.
+
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { LevelSkeletonScreen } from "../../src/newgameproject/levelscreens/LevelSkeletonScreen";
+import { MusicPlayer } from "../../src/newgameproject/MusicPlayer";
+import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
+import { HUDManager } from "../../src/newgameproject/template/HUDManager";
+import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { templateLevelProbe } from "./templateLevel";
+
+export const levelRoadProbe = {
+  ...templateLevelProbe,
+  viewId: () => GameManager.currentView?.ID ?? -999,
+  screenName: () => ViewGameplay.currentScreen?.name ?? "",
+  screenAnimation: () => {
+    const s = ViewGameplay.currentScreen;
+    return s instanceof LevelSkeletonScreen ? (s.animation?.state.getCurrent(0)?.animation?.name ?? "") : "";
+  },
+  pauseButton: (): [number, number] | null => {
+    const b = HUDManager.pauseButton;
+    return b ? [b.getScreenPosX(), b.getScreenPosY()] : null;
+  },
+  boxCentre: (name: string): [number, number] | null => {
+    const s = ViewGameplay.currentScreen;
+    const v = s instanceof LevelSkeletonScreen ? s.animation?.getBoundingBoxVertices(name) : null;
+    if (!v) return null;
+    let x = 0;
+    let y = 0;
+    for (let i = 0; i < v.length; i += 2) {
+      x += v[i]!;
+      y += v[i + 1]!;
+    }
+    return [x / (v.length / 2), y / (v.length / 2)];
+  },
+  musicOn: () => PlayerProfile.musicVolumeMultiplier,
+  musicPlaying: () => MusicPlayer.isMusicPlaying(),
+  dialogs: () => GameManager.currentView?.guiViews.length ?? 0,
+  dialogButton: (): [number, number] | null => {
+    const d = GameManager.currentView?.guiViews.at(-1) as unknown as {
+      buttons?: { guiObject: { x: number; y: number } }[];
+    };
+    const b = d?.buttons?.[0];
+    return b ? [b.guiObject.x, b.guiObject.y] : null;
+  },
+};
+export type LevelRoadProbe = typeof levelRoadProbe;
+Object.assign(window, { levelRoadProbe });
