@@ -31,8 +31,8 @@ export class PngRepacker {
   }
 
   /** The page packed smaller, or as it is when small or when nothing is gained. */
-  repack(file: Uint8Array, name: string): Uint8Array {
-    if (file.length < SMALLEST) return file;
+  repack(file: Uint8Array, name: string, smallest = SMALLEST): Uint8Array {
+    if (file.length < smallest) return file;
     return Png.repack(file, this.deflate, name);
   }
 }
