@@ -21,6 +21,7 @@ import { Sequencer } from "../audio/Sequencer";
 import { Synth } from "../audio/Synth";
 import { BitmapFontBuilder } from "../font/BitmapFontBuilder";
 import { OutlineFont } from "../font/OutlineFont";
+import { PngRepacker } from "../image/PngRepacker";
 import { MapWriter } from "../map/MapWriter";
 import { SkeletonGenerator } from "../skeleton/SkeletonGenerator";
 import { ConfettiPainter } from "./ConfettiPainter";
@@ -41,6 +42,8 @@ interface Job {
 export const FILES_DIR = fileURLToPath(new URL("../../content/files/", import.meta.url));
 
 const TEXT = /\.(csv|txt|json|map|atlas|sprites)$/;
+/** The pictures: PNG pages, a map's repeating textures included. */
+const PICTURE = /\.(png|tex)$/;
 
 /** Builds every generated asset from the sources in content/. */
 export class AssetGenerator {
@@ -51,6 +54,17 @@ export class AssetGenerator {
   /** Output paths, in generation order. */
   paths(): string[] {
     return this.jobs().flatMap((j) => j.outputs);
+  }
+
+  /**
+   * The pictures as they are stored: their image data packed again with the slower packer. The
+   * content commands store and check this form; the tests read the pictures as drawn.
+   */
+  static async stored(files: GeneratedFile[]): Promise<GeneratedFile[]> {
+    const packer = await PngRepacker.load();
+    return files.map((f) =>
+      PICTURE.test(f.path) ? { path: f.path, bytes: packer.repack(f.bytes, f.path) } : f,
+    );
   }
 
   /** Runs the jobs that have at least one output accepted by `only` (all when absent). */

@@ -25,7 +25,7 @@ export async function main(args: string[]): Promise<number> {
   const root = resolve(args.find((a) => a !== "--strict") ?? ".");
   const temp = mkdtempSync(join(tmpdir(), "flickboard-assets-"));
   try {
-    const files = await new AssetGenerator().generate();
+    const files = await AssetGenerator.stored(await new AssetGenerator().generate());
     AssetGenerator.write(temp, files);
     const lists = writeAssetLists(join(temp, "assets"));
     const listFiles = ["assets.txt", BUNDLES_LIST, ...[...lists.bundles.keys()].map((n) => `${n}.txt`)];

@@ -17,8 +17,8 @@ export async function main(args: string[]): Promise<number> {
     }
   }
   const started = Date.now();
-  const files = await new AssetGenerator().generate(
-    only ? (p) => only.some((o) => p.startsWith(o)) : undefined,
+  const files = await AssetGenerator.stored(
+    await new AssetGenerator().generate(only ? (p) => only.some((o) => p.startsWith(o)) : undefined),
   );
   AssetGenerator.write(resolve(out), files);
   // The lists describe the whole assets folder, so they are rebuilt after every write.

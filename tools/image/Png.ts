@@ -169,6 +169,36 @@ export class Png {
     return Png.join(chunks);
   }
 
+  /**
+   * The file with its image data packed again by `deflate` (a zlib stream of the same rows), when
+   * that is smaller; the pixels and every other chunk stay as they are.
+   */
+  static repack(file: Uint8Array, deflate: (raw: Uint8Array) => Uint8Array, name = "image"): Uint8Array {
+    for (let i = 0; i < 8; i++) if (file[i] !== SIGNATURE[i]) throw new Error(`${name}: not a PNG file`);
+    const view = new DataView(file.buffer, file.byteOffset, file.byteLength);
+    const before: Uint8Array[] = [];
+    const after: Uint8Array[] = [];
+    const idat: Uint8Array[] = [];
+    let at = 8;
+    while (at + 12 <= file.length) {
+      const len = view.getUint32(at);
+      const type = String.fromCharCode(file[at + 4]!, file[at + 5]!, file[at + 6]!, file[at + 7]!);
+      const whole = file.subarray(at, at + 12 + len);
+      if (type === "IDAT") idat.push(file.subarray(at + 8, at + 8 + len));
+      else (idat.length ? after : before).push(whole);
+      at += 12 + len;
+    }
+    const packed = new Uint8Array(idat.reduce((n, c) => n + c.length, 0));
+    let o = 0;
+    for (const c of idat) {
+      packed.set(c, o);
+      o += c.length;
+    }
+    const again = deflate(new Uint8Array(inflateSync(packed)));
+    if (again.length >= packed.length) return file;
+    return Png.join([...before, Png.chunk("IDAT", again), ...after]);
+  }
+
   private static join(chunks: Uint8Array[]): Uint8Array {
     const total = SIGNATURE.length + chunks.reduce((n, c) => n + c.length, 0);
     const file = new Uint8Array(total);
