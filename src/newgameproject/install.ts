@@ -506,8 +506,10 @@ function connectTemplateLevel(): void {
     if (player instanceof Player) ControllerManager.setListener(player, n);
   };
   L.setKeyboardController = () => ControllerManager.setKeyboardController();
-  // The map makes the level's player; the view's query and its controller take it.
+  // The map makes the level's player; the view's query and its controller take it. Outside the
+  // gameplay view (the map viewer) a level map has no one to play it.
   MapHooks.objects.Player = (info) => {
+    if (!V.instance) return null;
     const p = new Player(info);
     p.playerNumber = 1;
     V.playerQuery?.addPlayer(p);
