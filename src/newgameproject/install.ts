@@ -55,6 +55,7 @@ import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { connectMapEngine } from "./MapConnections";
+import { MapStandIn } from "./MapStandIn";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { connectGuiMenus } from "./menu/GuiMenuConnections";
@@ -510,8 +511,10 @@ function connectTemplateLevel(): void {
     if (player instanceof Player) ControllerManager.setListener(player, n);
   };
   L.setKeyboardController = () => ControllerManager.setKeyboardController();
-  // The map makes the level's player; the view's query and its controller take it.
+  // The map makes the level's player; the view's query and its controller take it. Outside the
+  // gameplay view (the map viewer) a level map has no one to play it: an empty object keeps its place.
   MapHooks.objects.Player = (info) => {
+    if (!V.instance) return new MapStandIn("Player", info);
     const p = new Player(info);
     p.playerNumber = 1;
     V.playerQuery?.addPlayer(p);
