@@ -13,6 +13,7 @@ import { InformationCenter } from "../../shop/InformationCenter";
 import { PurchaseManager } from "../../shop/PurchaseManager";
 import { GameMode } from "../../template/GameMode";
 import { GunSlots } from "../../template/GunSlots";
+import { CrateRarity, LootCrate } from "../../template/LootCrate";
 import type { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
 import { GuiDataLookup } from "../GuiDataLookup";
 import {
@@ -22,7 +23,6 @@ import {
   ButtonActionChangeButtonAction,
   ButtonActionEquip,
   type ButtonActionHideElement,
-  ButtonActionOpenCrate,
   CustomAction,
 } from "./ButtonAction";
 
@@ -172,7 +172,6 @@ describe("actions on the template's store, slots and controls", () => {
       PlayerProfile.noOfRareLootCrate = crate === "rareCrate" ? held : 0;
       PlayerProfile.noOfLegendaryLootCrate = crate === "legendaryCrate" ? held : 0;
       PlayerProfile.noOfCommonLootCrate = crate === "commonCrate" ? held : 0;
-      ButtonActionOpenCrate.crateToOpen = null;
       const purchase = vi.spyOn(InformationCenter, "purchase").mockReturnValue(result ?? 14);
       vi.spyOn(InformationCenter, "getPrice").mockReturnValue(30);
       const change = vi.spyOn(Game, "changeView").mockImplementation(() => {});
@@ -180,7 +179,11 @@ describe("actions on the template's store, slots and controls", () => {
         .spyOn(PurchaseManager, "showInsufficentCashOrGoldDialogueBox")
         .mockImplementation(() => {});
       run(`openCrate>${crate}|100|PC`, null);
-      expect(ButtonActionOpenCrate.crateToOpen).toEqual(opened);
+      const openedNow =
+        change.mock.calls.length > 0
+          ? { rarity: CrateRarity[LootCrate.crateToOpen], bought: LootCrate.crateJustBought }
+          : null;
+      expect(openedNow).toEqual(opened);
       expect(change.mock.calls).toEqual(opened ? [[525, true]] : []);
       expect(purchase.mock.calls).toEqual(
         result !== null && crate !== "goldCrate" ? [[crate, 100, 0, 1]] : [],

@@ -17,6 +17,7 @@ import { PurchaseManager } from "../../shop/PurchaseManager";
 import { StoreServices } from "../../shop/StoreServices";
 import { GameMode } from "../../template/GameMode";
 import { GunSlots } from "../../template/GunSlots";
+import { LootCrate } from "../../template/LootCrate";
 import { GameTutorialSlot } from "../GameTutorialSlot";
 import { GuiDataLookup } from "../GuiDataLookup";
 
@@ -728,19 +729,11 @@ const CRATES: Readonly<Record<string, { rarity: LootCrateRarity; held: () => num
 
 export type LootCrateRarity = "Common" | "Rare" | "Legendary";
 
-/** The crate view opens the crate this names: its rarity, and whether it was bought just now. */
-export interface CrateToOpen {
-  readonly rarity: LootCrateRarity;
-  readonly bought: boolean;
-}
-
 /** The view that opens a crate. */
 export const OPEN_CRATE_VIEW = 525;
 
 /** Opens a held crate of its kind, or buys one at once and opens it; any other crate id does nothing. */
 export class ButtonActionOpenCrate extends ButtonAction {
-  /** The crate the crate view is to open; it reads and clears it. */
-  static crateToOpen: CrateToOpen | null = null;
   readonly itemID: string;
   readonly purchaseCode: number;
   readonly currencyCode: number;
@@ -772,7 +765,8 @@ export class ButtonActionOpenCrate extends ButtonAction {
 
   /** The crate view takes it from here. */
   static open(rarity: LootCrateRarity, bought: boolean): void {
-    ButtonActionOpenCrate.crateToOpen = { rarity, bought };
-    Game.changeView(OPEN_CRATE_VIEW, true);
+    if (rarity === "Legendary") LootCrate.openLegendaryCrate(bought);
+    else if (rarity === "Rare") LootCrate.openRareCrate(bought);
+    else LootCrate.openCommonCrate(bought);
   }
 }
