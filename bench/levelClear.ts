@@ -1,6 +1,5 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { GameManager } from "../src/gamemanager/GameManager";
-import { GameView } from "../src/gamemanager/GameView";
 import { LevelInfo } from "../src/newgameproject/carrom/LevelInfo";
 import { Game } from "../src/newgameproject/Game";
 import { ScreenLevelClear } from "../src/newgameproject/levelscreens/ScreenLevelClear";
@@ -12,9 +11,9 @@ import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
 import { putContent } from "../test/newgameproject/LaunchFixture";
 import { FakeLevelHost } from "../test/newgameproject/levelscreens/FakeLevelHost";
-import type { RecordingBatch } from "../test/platform/gfx/RecordingBatch";
 import { testPlatform } from "../test/platform/TestPlatform";
-import { type Benchmark, timeRatio } from "./Benchmark";
+import type { Benchmark } from "./Benchmark";
+import { drawCallsPerFrame, frameVsEmptyView } from "./viewFrame";
 
 // The template level's clear screen in its idle loop with the triple offer, over a level that
 // does nothing: its update and draw as a share of the 16 ms frame, and its draw calls.
@@ -68,28 +67,7 @@ export const levelClearBenchmarks: Benchmark[] = [
     direction: "lower is faster",
     run() {
       const clear = atLevelClear(new NullBatch());
-      const empty = new GameView();
-      const ours = () => {
-        GameManager.currentView = clear.stage;
-        clear.frame();
-      };
-      const reference = () => {
-        GameManager.currentView = empty;
-        clear.frame();
-      };
-      for (let i = 0; i < 1000; i++) ours();
-      const figure = timeRatio(ours, reference, 9, 400);
-      GameManager.currentView = clear.stage;
-      const oursMs = figure.measures!.oursMs!;
-      const referenceMs = figure.measures!.referenceMs!;
-      return {
-        ...figure,
-        measures: {
-          ...figure.measures,
-          frameSharePercent: (oursMs / FRAME_MS) * 100,
-          referenceSharePercent: (referenceMs / FRAME_MS) * 100,
-        },
-      };
+      return frameVsEmptyView(clear.stage, clear.frame);
     },
   },
   {
@@ -98,17 +76,7 @@ export const levelClearBenchmarks: Benchmark[] = [
     direction: "lower is fewer",
     run() {
       const clear = atLevelClear(null);
-      const batch = clear.gdx.polygonSpriteBatch as unknown as RecordingBatch;
-      batch.records.length = 0;
-      const frames = 10;
-      let calls = 0;
-      for (let i = 0; i < frames; i++) {
-        clear.frame();
-        calls += batch.renderCalls;
-      }
-      const draws = batch.records.filter((r) => r.op === "draw").length;
-      if (draws === 0) throw new Error("the level-clear screen drew nothing");
-      return { value: calls / frames, measures: { drawsPerFrame: draws / frames } };
+      return drawCallsPerFrame(clear.gdx, clear.frame, "the level-clear screen");
     },
   },
 ];

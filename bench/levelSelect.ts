@@ -1,6 +1,5 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { GameManager } from "../src/gamemanager/GameManager";
-import { GameView } from "../src/gamemanager/GameView";
 import { Game } from "../src/newgameproject/Game";
 import { LevelSelectLists } from "../src/newgameproject/menu/levelselect/LevelSelectLists";
 import {
@@ -13,9 +12,9 @@ import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
 import { putContent } from "../test/newgameproject/LaunchFixture";
-import type { RecordingBatch } from "../test/platform/gfx/RecordingBatch";
 import { testPlatform } from "../test/platform/TestPlatform";
-import { type Benchmark, timeRatio } from "./Benchmark";
+import type { Benchmark } from "./Benchmark";
+import { drawCallsPerFrame, frameVsEmptyView } from "./viewFrame";
 
 // The template level select, its GUI map over the map of ten level markers: its frame beside the
 // shell's frame around an empty view, as a share of the 16 ms frame, and its draw calls.
@@ -54,29 +53,7 @@ export const levelSelectBenchmarks: Benchmark[] = [
     direction: "lower is faster",
     run() {
       const menu = atLevelSelect(new NullBatch());
-      const view = GameManager.currentView!;
-      const empty = new GameView();
-      const ours = () => {
-        GameManager.currentView = view;
-        menu.frame();
-      };
-      const reference = () => {
-        GameManager.currentView = empty;
-        menu.frame();
-      };
-      for (let i = 0; i < 1000; i++) ours();
-      const figure = timeRatio(ours, reference, 9, 400);
-      GameManager.currentView = view;
-      const oursMs = figure.measures!.oursMs!;
-      const referenceMs = figure.measures!.referenceMs!;
-      return {
-        ...figure,
-        measures: {
-          ...figure.measures,
-          frameSharePercent: (oursMs / FRAME_MS) * 100,
-          referenceSharePercent: (referenceMs / FRAME_MS) * 100,
-        },
-      };
+      return frameVsEmptyView(GameManager.currentView!, menu.frame);
     },
   },
   {
@@ -85,17 +62,7 @@ export const levelSelectBenchmarks: Benchmark[] = [
     direction: "lower is fewer",
     run() {
       const menu = atLevelSelect(null);
-      const batch = menu.gdx.polygonSpriteBatch as unknown as RecordingBatch;
-      batch.records.length = 0;
-      const frames = 10;
-      let calls = 0;
-      for (let i = 0; i < frames; i++) {
-        menu.frame();
-        calls += batch.renderCalls;
-      }
-      const draws = batch.records.filter((r) => r.op === "draw").length;
-      if (draws === 0) throw new Error("the level select drew nothing");
-      return { value: calls / frames, measures: { drawsPerFrame: draws / frames } };
+      return drawCallsPerFrame(menu.gdx, menu.frame, "the level select");
     },
   },
 ];
