@@ -1,3 +1,4 @@
+import { PACK_ANIMATIONS } from "../../src/newgameproject/menu/panels/PackAnimations";
 import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import type { Art, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
@@ -315,39 +316,8 @@ function tutorialFinger(): SkeletonDescription {
   return b.build();
 }
 
-/** The names of the thirty offer packs, each an animation of the offer skeleton. */
-export const PACK_KINDS = [
-  "starterPack",
-  "killerPack",
-  "starterPack_india",
-  "superSaverPack",
-  "supplyPack",
-  "superSaverPack_india",
-  "championsPack",
-  "hunterPack",
-  "hammerPack",
-  "hunterPack_india",
-  "bigSaverPack",
-  "warriorPack",
-  "survivalPack",
-  "utilityPack",
-  "alienPack",
-  "cashCurrencyPack",
-  "goldCurrencyPack",
-  "goldSupplyPack",
-  "cashSupplyPack",
-  "destructionPack",
-  "todaysDeal_60000cash",
-  "todaysDeal_35000cash",
-  "todaysDeal_goldOnly",
-  "todaysDeal_gold/lives",
-  "todaysDeal_utilityOnly",
-  "todaysDeal_cash/gold",
-  "weekendDeal_100000cash",
-  "weekendDeal_cash/gold",
-  "weekendDeal_gold/lives",
-  "weekendDeal_gold/utility",
-];
+/** The thirty offer packs, each an animation of the offer skeleton (the game's test list repeats one). */
+export const PACK_KINDS = [...new Set(PACK_ANIMATIONS)];
 
 /** The offer pop-up: one banner per pack kind, a price bone, a time bone and the buy button. */
 function starterPack(): SkeletonDescription {
