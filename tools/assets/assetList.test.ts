@@ -106,6 +106,27 @@ describe("assetList", () => {
     expect(paths(true)).toEqual(["maps/GUI/Settings/Settings.map", "assets_bundles_list.txt"]);
   });
 
+  it("stores a file once when other paths have the same bytes, also across bundles and in the pack", () => {
+    const copies = tree({
+      "fonts/a/font.png": "same",
+      "fonts/b/font.png": "same",
+      "fonts/c/font.sprites": "same",
+      "maps/survival/x/font.png": "same",
+      "fonts/d/font.png": "other",
+    });
+    const lists = writeAssetLists(copies);
+    const all = [...lists.assets, ...[...lists.bundles.values()].flat()];
+    const stored = (path: string) => all.find((e) => e.path === path)?.storedPath;
+    expect(stored("fonts/b/font.png")).toBe(stored("fonts/a/font.png"));
+    expect(stored("maps/survival/x/font.png")).toBe(stored("fonts/a/font.png"));
+    // another kind of file keeps its own name, since the server types it by extension
+    expect(stored("fonts/c/font.sprites")).toMatch(/^fonts\/c\/font\.[0-9a-f]{10}\.sprites$/);
+    expect(stored("fonts/d/font.png")).not.toBe(stored("fonts/a/font.png"));
+    const out = mkdtempSync(join(tmpdir(), "stored-"));
+    copyStored(copies, out, lists);
+    expect(readFileSync(join(out, stored("fonts/b/font.png")!), "utf8")).toBe("same");
+  });
+
   it("hashes the content into the stored name", () => {
     const a = storedPath("a/b.png", new TextEncoder().encode("1"));
     expect(a).not.toBe(storedPath("a/b.png", new TextEncoder().encode("2")));

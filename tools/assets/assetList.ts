@@ -85,6 +85,8 @@ export function buildAssetLists(assetsDir: string, options: { publish?: boolean 
   for (const name of bundleNames()) bundles.set(name, []);
   const refused: string[] = [];
   const bundleList = new TextEncoder().encode(bundleListText());
+  // A file whose bytes another path already has is stored once: both lines name the first copy.
+  const byContent = new Map<string, string>();
 
   const visit = (rel: string) => {
     const names = readdirSync(join(assetsDir, rel)).sort();
@@ -111,10 +113,13 @@ export function buildAssetLists(assetsDir: string, options: { publish?: boolean 
         continue;
       }
       const bytes = readFileSync(full);
+      const content = `${extOf(path)}:${createHash("sha256").update(bytes).digest("hex")}`;
+      const stored = byContent.get(content) ?? storedPath(path, bytes);
+      byContent.set(content, stored);
       target.push({
         type: TYPES[ext] ?? "t",
         path,
-        storedPath: storedPath(path, bytes),
+        storedPath: stored,
         size: bytes.length,
         mimeType: MIME[ext] ?? "application/unknown",
         // A bundle's list is fetched whole; in the default set only the first stage comes before the game.
@@ -133,6 +138,12 @@ export function buildAssetLists(assetsDir: string, options: { publish?: boolean 
     preload: true,
   });
   return { assets, bundles, refused };
+}
+
+function extOf(path: string): string {
+  const slash = path.lastIndexOf("/");
+  const dot = path.lastIndexOf(".");
+  return dot > slash ? path.slice(dot + 1).toLowerCase() : "";
 }
 
 function folderEntry(path: string, preload = true): AssetEntry {
@@ -188,11 +199,14 @@ export function copyStored(assetsDir: string, outDir: string, lists: AssetLists)
 
 /** The first stage's files (sounds apart, which stream) in one pack, in the list's order. */
 export function firstStagePack(assetsDir: string, lists: AssetLists): Uint8Array {
-  return AssetPack.write(
-    lists.assets
-      .filter((e) => e.preload && e.type !== "d" && e.type !== "a")
-      .map((e) => [e.storedPath, new Uint8Array(readFileSync(join(assetsDir, e.path)))] as const),
-  );
+  const files: (readonly [string, Uint8Array])[] = [];
+  const packed = new Set<string>();
+  for (const e of lists.assets) {
+    if (!e.preload || e.type === "d" || e.type === "a" || packed.has(e.storedPath)) continue;
+    packed.add(e.storedPath);
+    files.push([e.storedPath, new Uint8Array(readFileSync(join(assetsDir, e.path)))]);
+  }
+  return AssetPack.write(files);
 }
 
 export function main(args: string[]): number {

@@ -191,6 +191,34 @@ describe("the later stage", () => {
     expect(FileLoader.loadFileAsString("board.txt")).toBe("bb");
   });
 
+  it("fetches a stored name once for every path that shares it, in one list and in a later one", async () => {
+    const shared = [
+      "i:fonts/a/font.png:fonts/a/font.7.png:4:image/png:1",
+      "i:fonts/b/font.png:fonts/a/font.7.png:4:image/png:1",
+      "t:fonts/a/font.txt:fonts/a/font.8.txt:2:text/plain:1",
+      "t:fonts/b/font.txt:fonts/a/font.8.txt:2:text/plain:1",
+    ].join("\n");
+    const fake = io({
+      "assets/assets.txt": shared,
+      "assets/bundle.txt": "t:maps/x/font.txt:fonts/a/font.8.txt:2:text/plain:1",
+      "assets/fonts/a/font.7.png": "pppp",
+      "assets/fonts/a/font.8.txt": "ok",
+    });
+    const preloader = new AssetPreloader(fake);
+    await preloader.preload("assets.txt", () => {});
+    await preloader.preload("bundle.txt", () => {});
+    expect(fake.asked.filter((u) => u.includes("font."))).toEqual([
+      "assets/fonts/a/font.7.png",
+      "assets/fonts/a/font.8.txt",
+    ]);
+    expect(AssetFiles.image("fonts/b/font.png").width).toBe(4);
+    expect(["fonts/b/font.txt", "maps/x/font.txt"].map((p) => FileLoader.loadFileAsString(p))).toEqual([
+      "ok",
+      "ok",
+    ]);
+    expect(AssetFiles.urlOf("maps/x/font.txt")).toBe("assets/fonts/a/font.8.txt");
+  });
+
   it("has pictures fetched and decoded in one go where the page can, under either name, and the rest as bytes", async () => {
     const fake = io({ "assets/board.3.txt": "bb", "assets/effect.5.txt": "eeee" });
     const images: string[] = [];

@@ -40,6 +40,9 @@ const RETRY_WAIT_MS = 400;
  * Fetching it here as well would download it twice.
  */
 export class AssetPreloader {
+  /** Each stored name's fetch, ending in the path it was stored under (null when none answered). */
+  private readonly fetches = new Map<string, Promise<string | null>>();
+
   constructor(
     private readonly io: PreloadIo,
     /** The assets folder's URL, ending in "/". */
@@ -272,7 +275,25 @@ export class AssetPreloader {
     return null;
   }
 
+  /** Paths with the same bytes share one stored name: the second takes what the first fetched. */
   private async fetchOne(e: AssetEntry): Promise<void> {
+    const earlier = this.fetches.get(e.storedPath);
+    if (earlier) {
+      const from = await earlier;
+      if (from !== null && AssetFiles.exists(from)) {
+        AssetFiles.putUrl(e.path, AssetFiles.urlOf(from) ?? this.baseUrl + e.storedPath);
+        if (e.type === "i") AssetFiles.putImage(e.path, AssetFiles.image(from));
+        else AssetFiles.putFile(e.path, AssetFiles.read(from).slice());
+        return;
+      }
+    }
+    const own = this.fetchOwn(e).then((stored) => (stored ? e.path : null));
+    this.fetches.set(e.storedPath, own);
+    await own;
+  }
+
+  /** Fetches the entry's file; false when it could not be stored. */
+  private async fetchOwn(e: AssetEntry): Promise<boolean> {
     try {
       const io = this.io;
       if (e.type === "i" && io.fetchImage) {
@@ -280,19 +301,22 @@ export class AssetPreloader {
         if (!image) return this.missing(e);
         AssetFiles.putUrl(e.path, image.url);
         AssetFiles.putImage(e.path, image.got);
-        return;
+        return true;
       }
       const file = await this.fetchWithTries(e, (url) => io.fetchBytes(url));
       if (!file) return this.missing(e);
       AssetFiles.putUrl(e.path, file.url);
       if (e.type === "i") AssetFiles.putImage(e.path, await io.decodeImage(file.got, e.mimeType));
       else AssetFiles.putFile(e.path, file.got);
+      return true;
     } catch (err) {
       Log.printException(`AssetPreloader ${e.path}`, err);
+      return false;
     }
   }
 
-  private missing(e: AssetEntry): void {
+  private missing(e: AssetEntry): false {
     Log.print(`${e.path}: not found at ${this.baseUrl}${e.storedPath}`, 4);
+    return false;
   }
 }
