@@ -27,6 +27,8 @@ function laterRequests(): Set<string> {
   const later = [...lists.assets.filter((e) => !e.preload), ...[...lists.bundles.values()].flat()];
   const names = new Set<string>([...lists.bundles.keys()].map((n) => `${n}.txt`));
   for (const e of later) if (e.type !== "d" && e.type !== "a") names.add(e.path).add(e.storedPath);
+  // A later file with the same bytes as a first-stage one is stored under that one's name.
+  for (const e of lists.assets) if (e.preload) names.delete(e.storedPath);
   return names;
 }
 
