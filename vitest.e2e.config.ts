@@ -9,6 +9,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    // Pages step the game on its own clock, so files can share the one chromium without racing;
+    // four at a time keep a run to minutes without starving the software renderer.
+    fileParallelism: true,
+    maxWorkers: 4,
   },
 });
