@@ -4,10 +4,6 @@ import { steppedProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplateLevelProbe>("templateLevelProbe");
 
-/** Lines of the reports of a missing file of the template's shared art, and their stack frames. */
-const MISSING_SHARED_ART =
-  /=====|STACK_TRACE|^\[ERROR\]\s+at |File not found|Image not found|cannot be loaded|cannot be found|Images\/GameObjects\/|Images\/Sprites\/|Images\/bubbles|foodCount|FireVFX|extractSpriteFrames/;
-
 describe("a template level, as a player plays it", () => {
   const h = useHarness();
 
@@ -76,9 +72,8 @@ describe("a template level, as a player plays it", () => {
     await waitFor(page, (p) => p.screenId() === 404, 60_000);
     await frames(page, 90);
     await page.screenshot({ path: "e2e/screenshots/tpl-level-clear.png" });
-    // The level's shared art of other parts (fire effects, timers, bubbles ...) is not in the
-    // game yet: its loading reports those files missing, and nothing else may go wrong.
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    // Every file the level's loading asks for is there: nothing went wrong on the way.
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 });

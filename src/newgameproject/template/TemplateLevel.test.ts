@@ -85,6 +85,21 @@ describe("a tiny level behind its loading screen", () => {
   });
 });
 
+describe("a level played again", () => {
+  it("after a game over, the restarted level draws its runner from a skin loaded again", () => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    player().onSwitchEvent(null, "levelClear", 1);
+    g.steps(60);
+    expect(ViewGameplay.currentScreen).toBe(ViewGameplay.gameOverScreen);
+    ViewGameplay.restartLevel(false);
+    g.steps(300);
+    expect(ViewGameplay.currentScreen).toBeNull();
+    expect(player().isOnGround).toBe(true);
+    expect(g.lines.filter((l) => l.includes("released texture"))).toEqual([]);
+  });
+});
+
 describe("a coin on the level", () => {
   it("pays its coins once when the runner's body runs through it, and not again on the way back", () => {
     const coin = gameObject("coinSwitch", 400, 900, 13, 40, {
