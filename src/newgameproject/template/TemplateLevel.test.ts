@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { gameObject } from "../../../test/gamemanager/MapFixture";
+import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { GameObject } from "../../gamemanager/GameObject";
+import { MAP_LEVEL } from "../../gamemanager/map/PolygonMap";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -82,6 +85,18 @@ describe("a tiny level behind its loading screen", () => {
         ViewGameplay.gameOverScreen,
       ]);
     }
+  });
+});
+
+describe("a level map opened outside the gameplay view", () => {
+  it("holds a plain object at the player's place, and no one plays it", () => {
+    const g = launch();
+    g.pastSplash();
+    putMap("maps/viewer/level.map", tinyLevel());
+    const map = loadMap(["maps/viewer/level.map"], MAP_LEVEL);
+    const held = map.getEntityByName("PLAYER");
+    expect(held?.constructor).toBe(GameObject);
+    expect(ViewGameplay.playerQuery?.getPrimaryPlayer() ?? null).toBeNull();
   });
 });
 
