@@ -162,7 +162,7 @@ export const timelineAlloc: Benchmark = {
   direction: "lower is better",
   async run() {
     const step = setUp();
-    for (let i = 0; i < 5000; i++) step();
+    for (let i = 0; i < 20000; i++) step();
     return allocatedPerFrame(step, 2400);
   },
 };

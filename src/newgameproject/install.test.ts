@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../test/newgameproject/LaunchFixture";
 import { MAP_OBJECT_CLASSES } from "../gamemanager/map/MapHooks";
+import { PlatformService } from "../platform/PlatformService";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { CarromLocation } from "./carrom/CarromLocation";
@@ -12,7 +13,10 @@ import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import * as PlayParts from "./PlayParts";
+import { PlayerProfile } from "./player/PlayerProfile";
 import { ProfileServices } from "./player/ProfileServices";
+import { PurchaseManager } from "./shop/PurchaseManager";
+import { StoreServices } from "./shop/StoreServices";
 import { BUILT_MAP_OBJECTS, WAITING_HOOKS } from "./WaitingHooks";
 
 const ALL_HOOK_OBJECTS = { ...HOOK_OBJECTS, ...PLAY_HOOK_OBJECTS(PlayParts) };
@@ -92,6 +96,21 @@ describe("the composition root", () => {
       },
     ],
     ["ShellServices.LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
+    [
+      "ProfileServices.Template.openEnergyDrinkPurchase",
+      () => {
+        PlayerProfile.noOfEnergyDrinks = 0;
+        vi.spyOn(StoreServices.PlayerStateManager, "canSpend").mockReturnValue(true);
+        const dialog = vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
+        PlayerProfile.useEnergyDrink({ name: "drinkButton" });
+        const call = dialog.mock.calls[0];
+        vi.restoreAllMocks();
+        return (
+          call?.[0] === PurchaseManager.ID_COIN_PURCHASE_CONFIRMATION &&
+          JSON.stringify(call[4]) === '["energyDrink","drinkButton"]'
+        );
+      },
+    ],
   ])("%s holds its owner's operation", (_hook, holds) => {
     launch().pastSplash();
     expect(holds()).toBe(true);
@@ -102,7 +121,6 @@ describe("the composition root", () => {
     const waiting = WAITING_HOOKS.map((w) => w.hook);
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
-      "ProfileServices.Template.openEnergyDrinkPurchase",
       "AssetCacheHooks.loadTemplateLevelClearEffects",
       "AssetCacheHooks.loadTemplateHealthBar",
       "AssetCacheHooks.forgetTemplateEntries",

@@ -89,6 +89,7 @@ import { PlayerWeapons } from "./template/PlayerWeapons";
 import { SidePacksManager } from "./template/SidePacksManager";
 import { Skill } from "./template/Skill";
 import { StaminaBar } from "./template/StaminaBar";
+import { ENERGY_DRINK_ITEM_ID } from "./template/TemplateConstants";
 import { connectTemplateMapObjects } from "./template/TemplateMapObjectConnections";
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
@@ -441,6 +442,9 @@ function connectTemplate(): void {
   T.refillStamina = () => StaminaBar.refill();
   T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
   T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
+  // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.
+  T.openEnergyDrinkPurchase = (button) =>
+    PurchaseManager.showGadgetsBuyForRCPopUp(ENERGY_DRINK_ITEM_ID, button ?? "");
   // Gadget counts live on in the store; a view change leaves the template's players none.
   StaticReset.release.set("PlayerInventory", () => PlayerInventory.initOnGameLaunch());
   StaticInit.onGameLaunch.set("player guns", () => {

@@ -210,6 +210,36 @@ describe("fixed step", () => {
     expect(begins[1]).toBe(gdx.combinedProjectionMatrix2);
   });
 
+  it("draws the rest of a frame at high precision when asked, and starts the next on the default", () => {
+    const { gdx, p, view } = started();
+    let ask = true;
+    view().paint = () => {
+      if (ask) {
+        gdx.requestHighpRendering();
+        gdx.requestHighpRendering();
+      }
+    };
+    const shaders = () => {
+      const events = p.graphics.events;
+      const seen = events.filter((e) => e.startsWith("shader "));
+      events.length = 0;
+      return seen;
+    };
+    shaders();
+    p.clock.advance(16);
+    gdx.render();
+    expect([shaders(), gdx.currentShaderPrecision]).toEqual([["shader highp"], 1]);
+    p.clock.advance(16);
+    gdx.render();
+    expect(shaders()).toEqual(["shader default", "shader highp"]);
+    ask = false;
+    p.clock.advance(16);
+    gdx.render();
+    p.clock.advance(16);
+    gdx.render();
+    expect([shaders(), gdx.currentShaderPrecision]).toEqual([["shader default"], 0]);
+  });
+
   it("prints a failing step and still draws the frame", () => {
     const { gdx, p, view } = started();
     const lines: string[] = [];

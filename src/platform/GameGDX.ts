@@ -242,6 +242,18 @@ export class GameGDX {
     this.afterStep?.();
   }
 
+  /**
+   * Draws the rest of this frame with the high-precision program: a texture scrolled by small
+   * steps across a large picture shimmers at medium precision. The next frame starts on the
+   * default program again.
+   */
+  requestHighpRendering(): void {
+    const batch = this.polygonSpriteBatch;
+    if (!batch || this.currentShaderPrecision === 1) return;
+    this.platformUtilities.graphics.useShader(batch, GameGDX.highPrecisionShaderProgram);
+    this.currentShaderPrecision = 1;
+  }
+
   private Draw(): void {
     const batch = this.polygonSpriteBatch;
     const world = this.combinedProjectionMatrix1;

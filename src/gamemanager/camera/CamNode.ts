@@ -329,7 +329,12 @@ export class CamNode {
     const c = this.config;
     const pos = c.camPosition ?? this.position;
     const w = GameGDX.screenWidth / c.camScale;
-    out.modify(pos.x, pos.y, w, (w * GameGDX.screenHeight) / GameGDX.screenWidth);
+    // Written out: numbers handed to a call that is not inlined are boxed.
+    out.x = pos.x;
+    out.y = pos.y;
+    out.width = w;
+    out.height = (w * GameGDX.screenHeight) / GameGDX.screenWidth;
+    out.updateBounds();
     return out;
   }
 
@@ -341,15 +346,27 @@ export class CamNode {
     const c = this.targetRect(this.scratch);
     if (d.isForGUIView) this.moveFollowObjectTo(c);
     else {
-      if (config.lockScrollX !== 1) c.setX(cam.x);
-      if (config.lockScrollY !== 1) c.setY(cam.y);
+      if (config.lockScrollX !== 1) c.x = cam.x;
+      if (config.lockScrollY !== 1) c.y = cam.y;
     }
     if (Math.abs(1 - d.initializeLerp) <= LOOK_AHEAD_RATE) this.initializingRect = false;
     const s = this.startCamera;
     const t = d.initializeLerp;
-    cam.modify(lerp(s.x, c.x, t), lerp(s.y, c.y, t), lerp(s.width, c.width, t), lerp(s.height, c.height, t));
-    d.initializeLerp = lerp(d.initializeLerp, 1, config.lerpFactor);
-    d.prevCamera?.modify(cam.x, cam.y, cam.width, cam.height);
+    // Written out as in the step: no decimal passes through a call.
+    cam.x = s.x + (c.x - s.x) * t;
+    cam.y = s.y + (c.y - s.y) * t;
+    cam.width = s.width + (c.width - s.width) * t;
+    cam.height = s.height + (c.height - s.height) * t;
+    cam.updateBounds();
+    d.initializeLerp = t + (1 - t) * config.lerpFactor;
+    const prev = d.prevCamera;
+    if (prev) {
+      prev.x = cam.x;
+      prev.y = cam.y;
+      prev.width = cam.width;
+      prev.height = cam.height;
+      prev.updateBounds();
+    }
     this.correction = config.camScale;
   }
 
@@ -361,7 +378,13 @@ export class CamNode {
   }
 
   initializeRect(start: Rect): void {
-    this.startCamera.modify(start.x, start.y, start.width, start.height);
+    // Written out: numbers handed to a call that is not inlined are boxed.
+    const s = this.startCamera;
+    s.x = start.x;
+    s.y = start.y;
+    s.width = start.width;
+    s.height = start.height;
+    s.updateBounds();
     this.director.initializeLerp = 0;
   }
 

@@ -78,6 +78,31 @@ describe("a camera node's settings", () => {
     expect(gameErrors()).toEqual(["newConfig is null"]);
   });
 
+  it("carries each decimal through a chain of merges, the limits of the last node only", () => {
+    const prime = read({ scale: "1", lerp: "0.3", offsetY: "0.6" });
+    prime.camPosition = new Point(0, 0, 0);
+    const live = NodeConfiguration.copyOf(prime);
+    live.merge(read({ scale: "4", scaleMax: "2", hardLimit_right: "50", lerp: "0.25" }, 1000, 0));
+    live.merge(read({ hardLimit_top: "10" }, 0, 300));
+    expect([
+      live.camScale,
+      live.scaleMax,
+      live.lerpFactor,
+      live.camOffsetY,
+      live.hardLimit_right,
+      live.hardLimit_top,
+    ]).toEqual([0.25, 0.25, 0.25, 0.6, NOT_SET, 290]);
+    expect(live.debugLines()).toEqual(expect.arrayContaining(["camScale: 4", "scaleMax: 4", "lerp: 0.25"]));
+  });
+
+  it("keeps every configuration's settings its own, past many and after a release", () => {
+    const many = Array.from({ length: 150 }, (_, i) => read({ lerp: String(i / 1000) }));
+    many[3]!._deallocateClass();
+    const fresh = read({ offsetX: "0.4" });
+    expect(many.filter((c, i) => i !== 3 && c.lerpFactor !== i / 1000)).toEqual([]);
+    expect([fresh.lerpFactor, fresh.camOffsetX, fresh.camScale]).toEqual([NOT_SET, 0.4, NOT_SET]);
+  });
+
   it("starts the live settings from the fallback camera when the prime node has no rectangle", () => {
     const c = NodeConfiguration.copyOf(read({}));
     expect([

@@ -26,23 +26,37 @@ export interface ExitNodeLike {
 }
 
 /** The camera settings of one node, and the live settings the camera works from. */
+/** The decimal settings, by their place in a configuration's stretch of the pool. */
+const CAM_SCALE = 0;
+const SCALE_MAX = 1;
+const LERP = 2;
+const OFFSET_X = 3;
+const OFFSET_Y = 4;
+/** The four hard limits side by side: left, right, top, bottom. */
+const LIMITS = 5;
+const DECIMALS = 9;
+const LIMIT_BITS = 0b1111 << LIMITS;
+/** The decimals a later node changes only when it gives them. */
+const TAKEN_WHEN_GIVEN_BITS = (1 << LERP) | (1 << OFFSET_X) | (1 << OFFSET_Y);
+
+/** The camera settings of one node, and the live settings the camera works from. */
 export class NodeConfiguration {
+  /**
+   * The decimal settings of every configuration side by side. The hand-over between nodes runs
+   * too seldom to be optimised, and there every decimal read from a field is boxed; copying
+   * within one typed array moves the values without reading them.
+   */
+  private static pool = new Float64Array(DECIMALS * 64);
+  private static used = 0;
+  private static readonly free: number[] = [];
+
   camPosition: Point | null = null;
-  camScale = NOT_SET;
-  scaleMax = NOT_SET;
   isTrapPlayerX = false;
   isTrapPlayerY = false;
   lockScrollX = 0;
   lockScrollY = 0;
   scrollFunction = NOT_SET;
-  lerpFactor = NOT_SET;
-  camOffsetX = NOT_SET;
-  camOffsetY = NOT_SET;
   ignoreLimits = false;
-  hardLimit_left = NOT_SET;
-  hardLimit_right = NOT_SET;
-  hardLimit_top = NOT_SET;
-  hardLimit_bottom = NOT_SET;
   maxActivation = NOT_SET;
   lockDelayTime = 0;
   killPlayerWhenOutOfScreen = NOT_SET;
@@ -53,6 +67,99 @@ export class NodeConfiguration {
   canReset = false;
   exitNode: ExitNodeLike | null = null;
   private released = false;
+  /** Where this configuration's decimals start in the pool. */
+  private readonly base: number;
+  /** Bit i: decimal i is given (not NOT_SET). */
+  private given = 0;
+
+  constructor() {
+    this.base = NodeConfiguration.take();
+    NodeConfiguration.pool.fill(NOT_SET, this.base, this.base + DECIMALS);
+  }
+
+  private static take(): number {
+    const N = NodeConfiguration;
+    const reused = N.free.pop();
+    if (reused !== undefined) return reused;
+    if (N.used + DECIMALS > N.pool.length) {
+      const bigger = new Float64Array(N.pool.length * 2);
+      bigger.set(N.pool);
+      N.pool = bigger;
+    }
+    const base = N.used;
+    N.used += DECIMALS;
+    return base;
+  }
+
+  private get(i: number): number {
+    return NodeConfiguration.pool[this.base + i]!;
+  }
+
+  private put(i: number, v: number): void {
+    NodeConfiguration.pool[this.base + i] = v;
+    if (v === NOT_SET) this.given &= ~(1 << i);
+    else this.given |= 1 << i;
+  }
+
+  /** Decimal i of the other configuration becomes this one's, without reading it. */
+  private copyFrom(other: NodeConfiguration, i: number, count = 1): void {
+    NodeConfiguration.pool.copyWithin(this.base + i, other.base + i, other.base + i + count);
+  }
+
+  get camScale(): number {
+    return this.get(CAM_SCALE);
+  }
+  set camScale(v: number) {
+    this.put(CAM_SCALE, v);
+  }
+  get scaleMax(): number {
+    return this.get(SCALE_MAX);
+  }
+  set scaleMax(v: number) {
+    this.put(SCALE_MAX, v);
+  }
+  get lerpFactor(): number {
+    return this.get(LERP);
+  }
+  set lerpFactor(v: number) {
+    this.put(LERP, v);
+  }
+  get camOffsetX(): number {
+    return this.get(OFFSET_X);
+  }
+  set camOffsetX(v: number) {
+    this.put(OFFSET_X, v);
+  }
+  get camOffsetY(): number {
+    return this.get(OFFSET_Y);
+  }
+  set camOffsetY(v: number) {
+    this.put(OFFSET_Y, v);
+  }
+  get hardLimit_left(): number {
+    return this.get(LIMITS);
+  }
+  set hardLimit_left(v: number) {
+    this.put(LIMITS, v);
+  }
+  get hardLimit_right(): number {
+    return this.get(LIMITS + 1);
+  }
+  set hardLimit_right(v: number) {
+    this.put(LIMITS + 1, v);
+  }
+  get hardLimit_top(): number {
+    return this.get(LIMITS + 2);
+  }
+  set hardLimit_top(v: number) {
+    this.put(LIMITS + 2, v);
+  }
+  get hardLimit_bottom(): number {
+    return this.get(LIMITS + 3);
+  }
+  set hardLimit_bottom(v: number) {
+    this.put(LIMITS + 3, v);
+  }
 
   /** Reads a node's attributes; the position is the record's, the name is for messages. */
   static fromAttributes(
@@ -170,21 +277,38 @@ export class NodeConfiguration {
       GameObject.throwError("newConfig is null");
       return;
     }
-    if (n.camPosition !== null) {
-      if (this.camPosition === null) this.camPosition = new Point(0, 0, 0);
-      this.camPosition.x = n.camPosition.x;
-      this.camPosition.y = n.camPosition.y;
-      this.camPosition.z = n.camPosition.z;
+    // The node's own point is shared, not copied: nothing moves a camera position once the
+    // rectangles are linked, and copying would read (and box) its decimals.
+    if (n.camPosition !== null) this.camPosition = n.camPosition;
+    // Decimals move by their given bits and pool copies only (see the pool); no loop of
+    // for-of either, whose iterator would be allocated here too.
+    const given = n.given;
+    let mine = this.given;
+    if (given & (1 << CAM_SCALE)) {
+      this.copyFrom(n, CAM_SCALE);
+      mine |= 1 << CAM_SCALE;
     }
-    if (n.camScale !== NOT_SET) this.camScale = n.camScale;
     // A node that gives no widening keeps its own scale.
-    this.scaleMax = n.scaleMax !== NOT_SET ? n.scaleMax : this.camScale;
+    if (given & (1 << SCALE_MAX)) {
+      this.copyFrom(n, SCALE_MAX);
+      mine |= 1 << SCALE_MAX;
+    } else {
+      NodeConfiguration.pool.copyWithin(
+        this.base + SCALE_MAX,
+        this.base + CAM_SCALE,
+        this.base + CAM_SCALE + 1,
+      );
+      mine = mine & (1 << CAM_SCALE) ? mine | (1 << SCALE_MAX) : mine & ~(1 << SCALE_MAX);
+    }
+    if (given & (1 << LERP)) this.copyFrom(n, LERP);
+    if (given & (1 << OFFSET_X)) this.copyFrom(n, OFFSET_X);
+    if (given & (1 << OFFSET_Y)) this.copyFrom(n, OFFSET_Y);
+    mine |= given & TAKEN_WHEN_GIVEN_BITS;
+    this.copyFrom(n, LIMITS, 4);
+    this.given = (mine & ~LIMIT_BITS) | (given & LIMIT_BITS);
     if (n.lockScrollX !== 0) this.lockScrollX = n.lockScrollX;
     if (n.lockScrollY !== 0) this.lockScrollY = n.lockScrollY;
     if (n.scrollFunction !== NOT_SET) this.scrollFunction = n.scrollFunction;
-    if (n.lerpFactor !== NOT_SET) this.lerpFactor = n.lerpFactor;
-    if (n.camOffsetX !== NOT_SET) this.camOffsetX = n.camOffsetX;
-    if (n.camOffsetY !== NOT_SET) this.camOffsetY = n.camOffsetY;
     this.isTrapPlayerX = n.isTrapPlayerX;
     this.isTrapPlayerY = n.isTrapPlayerY;
     this.lockDelayTime = n.lockDelayTime;
@@ -194,10 +318,6 @@ export class NodeConfiguration {
     this.isBossAreaNode = n.isBossAreaNode;
     this.continueMusic = n.continueMusic;
     this.exitNode = n.exitNode;
-    this.hardLimit_left = n.hardLimit_left;
-    this.hardLimit_right = n.hardLimit_right;
-    this.hardLimit_top = n.hardLimit_top;
-    this.hardLimit_bottom = n.hardLimit_bottom;
   }
 
   /** The debug panel's lines: one per set value. */
@@ -241,6 +361,7 @@ export class NodeConfiguration {
   _deallocateClass(): void {
     if (this.released) return;
     this.released = true;
+    NodeConfiguration.free.push(this.base);
     this.camPosition = null;
     this.exitNode?._deallocateClass();
     this.exitNode = null;

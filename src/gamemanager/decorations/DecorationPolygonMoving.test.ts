@@ -7,6 +7,7 @@ import {
   resetScene,
 } from "../../../test/gamemanager/decorations/SceneFixture";
 import type { MapObject } from "../../../tools/map/MapWriter";
+import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { emptySoundBank, type SoundBankService, SoundHooks } from "../../platform/sound/SoundHooks";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
@@ -190,6 +191,22 @@ describe("a moving platform", () => {
     p.updateAfterCinematicTimeLineUpdate();
     expect(r.position.x).toBe(1125);
     expect(p.platformCollision!.position.x).toBe(1025);
+  });
+
+  it("asks for high-precision drawing only while it scrolls as water", () => {
+    const map = loadScene([moving("p", 1000, 1000), moving("q", 1300, 1000)]);
+    const asked = vi.fn();
+    const shell = GameGDX.instance;
+    GameGDX.instance = { requestHighpRendering: asked } as unknown as GameGDX;
+    try {
+      frame(map, 800, 800);
+      expect(asked).not.toHaveBeenCalled();
+      platform(map, "q").isBgScrollingWater = true;
+      frame(map, 800, 800);
+      expect(asked).toHaveBeenCalledTimes(1);
+    } finally {
+      GameGDX.instance = shell;
+    }
   });
 
   it("takes its path's switches: reverse, direction, back to the start", () => {

@@ -1,3 +1,4 @@
+import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
@@ -490,6 +491,7 @@ export class DecorationPolygonMoving extends DecorationPolygon {
     if (this.grid) return;
     this.cachedSin = Math.sin(this.rotation * RADIANS);
     this.cachedCos = Math.cos(this.rotation * RADIANS);
+    if (this.isBgScrollingWater) GameGDX.instance?.requestHighpRendering();
     super.paint(target, mapPosition);
     pathOf(this)?.paint(target, mapPosition);
   }

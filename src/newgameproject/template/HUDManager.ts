@@ -227,7 +227,7 @@ export class HUDManager {
     const s = H.hudAnim;
     if (s) SpineSkeleton.paint(target, s.skeleton, false);
     H.paintGoalBar(target);
-    if (H.showPause) H.pauseButton?.paint(target);
+    if (H.showPause && !ViewGameplay.allButtonsHidden) H.pauseButton?.paint(target);
     H.paintComboStuff(target);
   }
 

@@ -1,14 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
 import { GameManager } from "../../gamemanager/GameManager";
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { PlayerQuery, type QueryPlayer } from "../template/PlayerQuery";
-import { ViewGameplay } from "./ViewGameplay";
+import { GameplayParts, ViewGameplay } from "./ViewGameplay";
 
 const player = (playerNumber: number, drawOrder = 0) =>
   ({ playerNumber, drawOrder }) as unknown as QueryPlayer;
@@ -99,6 +100,36 @@ describe("the gameplay view's screens", () => {
     g.frame();
     expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
     expect(GameManager.currentView?.ID).toBe(500);
+  });
+});
+
+describe("the gameplay buttons", () => {
+  it("neither draw nor answer while hidden, and come back when shown again", () => {
+    const g = startLevel();
+    g.steps(200);
+    const view = GameManager.currentView as ViewGameplay;
+    expect(PolygonMap.instance).not.toBeNull();
+    ViewGameplay.currentScreen = null;
+    const controls = vi.spyOn(GameplayParts, "controllersPaint").mockImplementation(() => {});
+    const pause = vi.spyOn(GameplayParts, "pausePressed").mockReturnValue(true);
+    vi.spyOn(GameplayParts, "hudShowsPause").mockReturnValue(true);
+    const counts = () => [controls.mock.calls.length, pause.mock.calls.length];
+    ViewGameplay.hideAllButtons(true);
+    g.frame();
+    view.pointerPressed(0, 700, 40);
+    expect(counts()).toEqual([0, 0]);
+    ViewGameplay.hideAllButtons(false);
+    g.frame();
+    view.pointerPressed(0, 700, 40);
+    expect(counts()).toEqual([1, 1]);
+    vi.restoreAllMocks();
+  });
+
+  it("show again when a new gameplay view is built", () => {
+    startLevel();
+    ViewGameplay.hideAllButtons(true);
+    startLevel();
+    expect(ViewGameplay.allButtonsHidden).toBe(false);
   });
 });
 

@@ -113,6 +113,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
   static camShakeCauseDebugStr: string | null = null;
   static camShakeLoop = 0;
   static camShakeAnimDebugTimer = new Timer(2);
+  /** While set, the on-screen controls, the pause button and the power-up buttons neither draw nor answer. */
+  static allButtonsHidden = false;
 
   objectClickedTimer = new Timer(OBJECT_CLICKED_SECONDS);
   updateTimeCalculationTimer: Timer | null = new Timer(2);
@@ -123,6 +125,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     ListsToDisposeLists.shouldStartForceDisposal = true;
     ViewGameplay.playerQuery = new PlayerQuery();
     GameTutorialSlot.tutorailGame = null;
+    ViewGameplay.allButtonsHidden = false;
     this.ID = 500;
     ViewGameplay.instance = this;
     if (PlayerProfile.isProloguePlayed) ViewGameplay.setLoadingScreen();
@@ -132,6 +135,11 @@ export class ViewGameplay extends GameView implements LoadingHost {
       ViewGameplay.setScreen(fade);
       ViewGameplay.setScreenBeforeUpdate();
     }
+  }
+
+  /** Hides or shows the gameplay buttons over play (the tutorial hides them while it talks). */
+  static hideAllButtons(hide: boolean): void {
+    ViewGameplay.allButtonsHidden = hide;
   }
 
   // ---- screens -------------------------------------------------------------------------------
@@ -288,7 +296,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
         if (Debug.enabled) GameplayParts.comboPaint(target);
         ViewGameplay.rightSideHeathBar?.paintGUI(target);
         ViewGameplay.leftSideHealthBar?.paintGUI(target);
-        GameplayParts.controllersPaint(target);
+        if (!ViewGameplay.allButtonsHidden) GameplayParts.controllersPaint(target);
         GameplayParts.hudPaint(target);
         const level = LevelInfo.currentLevel;
         if (Debug.enabled && !Debug.isPublishBuild && level)
@@ -329,12 +337,12 @@ export class ViewGameplay extends GameView implements LoadingHost {
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
-    if (this.checkForPowerUpAbilityButton()) return;
+    if (!ViewGameplay.allButtonsHidden && this.checkForPowerUpAbilityButton()) return;
     const screen = ViewGameplay.currentScreen;
     if (!screen || screen.ID === TAP_THROUGH_SCREEN_ID) {
       const map = PolygonMap.instance;
       if (!map || !GameplayParts.hudShowsPause()) return;
-      if (!screen && GameplayParts.pausePressed(x, y)) return;
+      if (!screen && !ViewGameplay.allButtonsHidden && GameplayParts.pausePressed(x, y)) return;
       const clicked = !this.objectClickedTimer.isActive() && this.clickMapObject(map, x, y);
       if (!screen && !clicked) GameplayParts.touchPressed(id, x);
     }
@@ -361,7 +369,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
   override pointerReleased(id: number, x: number, y: number): void {
     const screen = ViewGameplay.currentScreen;
     GameplayParts.touchReleased(id);
-    if (!screen || screen.ID === TAP_THROUGH_SCREEN_ID) this.checkForPowerUpButtonRelease();
+    if ((!screen || screen.ID === TAP_THROUGH_SCREEN_ID) && !ViewGameplay.allButtonsHidden)
+      this.checkForPowerUpButtonRelease();
     screen?.pointerReleased(id, x, y);
   }
 
@@ -520,6 +529,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     V.leftSideHealthBar = null;
     V.newScreenToSet = null;
     V.newScreenRequested = false;
+    V.allButtonsHidden = false;
     const live = V.instance;
     V.instance = null;
     live?.releaseView();

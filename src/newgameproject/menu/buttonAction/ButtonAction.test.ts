@@ -14,6 +14,7 @@ import { PurchaseManager } from "../../shop/PurchaseManager";
 import { GameMode } from "../../template/GameMode";
 import { GunSlots } from "../../template/GunSlots";
 import { CrateRarity, LootCrate } from "../../template/LootCrate";
+import { ViewGameplay } from "../../views/ViewGameplay";
 import type { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
 import { GuiDataLookup } from "../GuiDataLookup";
 import {
@@ -229,7 +230,7 @@ describe("actions on the template's store, slots and controls", () => {
     expect(split).toHaveBeenCalledTimes(1);
   });
 
-  it("pausePlayerTutsSwitch hides the players, shows what was held back, clears shots and stops switched waves", () => {
+  it("pausePlayerTutsSwitch hides the players, shows what was held back, clears shots, stops switched waves and shows the gameplay buttons", () => {
     const game = bootFixtureMenu();
     const player = { hide: false } as Entity;
     vi.spyOn(SwitchHooks, "players").mockReturnValue([player]);
@@ -253,7 +254,9 @@ describe("actions on the template's store, slots and controls", () => {
     const prop = { ID: 422, isBullet: false, isEnemy: false, remove: false } as Entity;
     const sw = { ID: 9992, rules: [{ actor: waves }], remove: false } as unknown as Entity;
     entities.push(shot, prop, sw);
+    ViewGameplay.hideAllButtons(true);
     run("pausePlayerTutsSwitch", null);
+    expect(ViewGameplay.allButtonsHidden).toBe(false);
     expect([player.hide, play.hideUpdateAndPaint, play.remove]).toEqual([true, false, false]);
     expect([shot.remove, prop.remove, sw.remove]).toEqual([true, true, false]);
     expect(calls).toEqual(["manager", "wave", "reset"]);

@@ -18,6 +18,7 @@ import { StoreServices } from "../../shop/StoreServices";
 import { GameMode } from "../../template/GameMode";
 import { GunSlots } from "../../template/GunSlots";
 import { LootCrate } from "../../template/LootCrate";
+import { ViewGameplay } from "../../views/ViewGameplay";
 import { GameTutorialSlot } from "../GameTutorialSlot";
 import { GuiDataLookup } from "../GuiDataLookup";
 
@@ -701,7 +702,8 @@ const TUTORIAL_PROP = 422;
 
 /**
  * Pauses the gameplay tutorial: the players hide, everything the tutorial held back shows again,
- * the waves that switches started stop and reset, and what was flying is cleared.
+ * the waves that switches started stop and reset, what was flying is cleared, and the gameplay
+ * buttons show again.
  */
 export class ButttonActionPausePlayerTuts extends ButtonAction {
   execute(map: PolygonMap | null): void {
@@ -717,6 +719,7 @@ export class ButttonActionPausePlayerTuts extends ButtonAction {
         actor.resetAllWaves?.();
       } else if (e.isBullet || e.isEnemy || e.ID === TUTORIAL_PROP) e.remove = true;
     }
+    ViewGameplay.hideAllButtons(false);
   }
 }
 
