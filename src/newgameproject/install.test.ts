@@ -104,15 +104,11 @@ describe("the composition root", () => {
     expect(waiting).toEqual([
       "ProfileServices.Template.openEnergyDrinkPurchase",
       "AssetCacheHooks.loadTemplateLevelClearEffects",
-      "AssetCacheHooks.loadTemplateHealthBar",
-      "AssetCacheHooks.forgetTemplateEntries",
       "VFXHooks.metaLoopView",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.scrollingVelocity",
-      "MapHooks.createTableFormation",
       "CameraHooks.createSecretLevelTimer",
-      "SwitchHooks.connectEventSenders",
     ]);
     for (const w of WAITING_HOOKS) {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");

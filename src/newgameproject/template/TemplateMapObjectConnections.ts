@@ -7,7 +7,9 @@ import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { SwitchHooks } from "../../gamemanager/map/Switch_v2";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { AssetCacheHooks } from "../AssetCache";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
+import { LevelSwitches } from "./LevelSwitches";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { BubbleGenerator } from "./objects/BubbleGenerator";
 import { DirectionPointer } from "./objects/DirectionPointer";
@@ -21,6 +23,7 @@ import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
 import { TutorialMessage } from "./objects/TutorialMessage";
+import { TableFormation } from "./TableFormation";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
@@ -40,6 +43,7 @@ function releaseTemplateMapObjects(): void {
   AirStrikePlane._deallocateStatic();
   AboveGUIEntitiy.instance = null;
   DirectionPointer.dirPointerFromMapInScreen = false;
+  LevelSwitches.forget();
 }
 
 /** Every level starts with fresh settings and pointers that work again. */
@@ -80,6 +84,10 @@ export function connectTemplateMapObjects(): void {
     }
     stopping.update(ViewGameplay.CURRENT_WORLD_DELTA_TIME);
   };
+  AssetCacheHooks.loadTemplateHealthBar = () => HealthBar.loadArt();
+  AssetCacheHooks.forgetTemplateEntries = () => HealthBar.forgetArt();
+  MapHooks.createTableFormation = () => TableFormation.create();
+  SwitchHooks.connectEventSenders = (sw) => LevelSwitches.add(sw, PolygonMap.instance);
   EntityHooks.createParachute = (record) => new Parachute(record);
   EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
   EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);
