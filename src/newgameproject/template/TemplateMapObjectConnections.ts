@@ -36,7 +36,6 @@ let stoppingView: unknown = null;
 /** Drops the shared settings and lists of the template map objects. */
 function releaseTemplateMapObjects(): void {
   TemplateConfigs.dropAll();
-  WaveManagerSpawnPoint.cameraListeners = [];
   TemplateSkeletons.forgetAll();
   stopping = null;
   stoppingView = null;
