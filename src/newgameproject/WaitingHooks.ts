@@ -93,6 +93,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "BubbleGenerator",
   "ObjectSpawner",
   "FormationAttack",
+  "SimpleObject",
 ];
 
 const none = () => null;
@@ -114,7 +115,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
-  ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("CameraHooks", CameraHooks, "template level screens", {
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
   }),

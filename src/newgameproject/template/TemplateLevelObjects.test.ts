@@ -1,11 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { FONT_FILE, palette } from "../../../content/palette";
-import { gameObject } from "../../../test/gamemanager/MapFixture";
+import { camera, gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
-import type { MapObject } from "../../../tools/map/MapWriter";
+import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { SkeletonGenerator } from "../../../tools/skeleton/SkeletonGenerator";
+import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
-import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { AssetCache } from "../AssetCache";
@@ -13,6 +14,7 @@ import { LevelInfo } from "../carrom/LevelInfo";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { LevelSwitches } from "./LevelSwitches";
 import { HealthBar } from "./objects/HealthBar";
+import { SimpleObject } from "./objects/SimpleObject";
 import { TableFormation } from "./TableFormation";
 
 const camRect = (x: number, y: number): MapObject => ({
@@ -75,5 +77,42 @@ describe("a template level's shared objects", () => {
     MapHooks.createTableFormation();
     expect(PolygonMap.formationSpineSkeleton !== null).toBe(placed);
     if (placed) expect([player.position.x, player.position.y]).toEqual([740, 600]);
+  });
+});
+
+describe("a simple map object", () => {
+  function simpleLevel(extra: Record<string, string> = {}): SimpleObject {
+    putMap("maps/level/simple.map", [
+      MapWriter.mapInfo(0, 0, 4000, 4000),
+      gameObject("simpleObjectDrift", 260, 640, 15, 20, extra),
+    ]);
+    loadMap(["maps/level/simple.map"], MAP_LEVEL);
+    camera(0, 0, 720, 1280);
+    return PolygonMap.instance!.getEntityByName("simpleObjectDrift") as SimpleObject;
+  }
+
+  it("drifts at the speed its switches give, and its first speed is the map's scrolling", () => {
+    const o = simpleLevel();
+    expect(SimpleObject.instance).toBe(o);
+    o.entitySwitchEvent(o, "speedY", 5);
+    o.entitySwitchEvent(o, "speedY", 7);
+    expect([o.velocity.y, o.savedVelocity.y]).toEqual([7, 5]);
+    expect(MapHooks.scrollingVelocity()).toBe(o.savedVelocity);
+    o.update();
+    expect(o.position.y).toBe(647);
+    o.entitySwitchEvent(o, "removeSpeed", 1);
+    expect([o.velocity.y, o.savedVelocity.y]).toEqual([0, 0]);
+  });
+
+  it("keeps its screen place when it follows the camera, twice as far out when the camera zooms out", () => {
+    const o = simpleLevel({ followCamera: "TRUE" });
+    expect(CamNodeDirector.eventListerners).toEqual([o]);
+    o.update();
+    CamNodeDirector.camera!.modify(-360, -640, 1440, 2560);
+    o.update();
+    expect(360 - o.position.x).toBe(200);
+    CamNodeDirector.camera!.modify(1000, -640, 1440, 2560);
+    o.onTeleportEnded();
+    expect([o.position.x, o.right - o.left]).toEqual([1520, 100]);
   });
 });

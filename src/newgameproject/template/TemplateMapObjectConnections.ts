@@ -20,6 +20,7 @@ import { HealthBar, SideHealthBars } from "./objects/HealthBar";
 import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
 import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
+import { SimpleObject } from "./objects/SimpleObject";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
 import { TutorialMessage } from "./objects/TutorialMessage";
@@ -43,12 +44,14 @@ function releaseTemplateMapObjects(): void {
   AboveGUIEntitiy.instance = null;
   DirectionPointer.dirPointerFromMapInScreen = false;
   LevelSwitches.forget();
+  SimpleObject.instance = null;
 }
 
 /** Every level starts with fresh settings and pointers that work again. */
 function levelEnd(): void {
   TemplateConfigs.dropAll();
   DirectionPointer.dirPointerFromMapInScreen = false;
+  SimpleObject.instance = null;
 }
 
 /** Connects the template map objects: waves and their managers, spawn points and their statics. */
@@ -64,6 +67,8 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.BubbleGenerator = (info) => new BubbleGenerator(info);
   MapHooks.objects.ObjectSpawner = (info) => new ObjectSpawner(info as EntityMapInfo);
   MapHooks.objects.FormationAttack = (info) => new FormationAttack(info);
+  MapHooks.objects.SimpleObject = (info) => new SimpleObject(info);
+  MapHooks.scrollingVelocity = () => SimpleObject.instance?.savedVelocity ?? null;
   EntityHooks.createBubbleGenerator = (object, bone) => WaveMap.addLive(new BubbleGenerator(object, bone));
   // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.
   ObjectSpawner.creators.set(CRAWLER_KIND, (x, y) => {
