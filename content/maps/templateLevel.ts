@@ -1,6 +1,7 @@
 import type { Scene } from "../../tools/assets/SceneRenderer";
 import type { MapObject } from "../../tools/map/MapWriter";
 import { MapWriter } from "../../tools/map/MapWriter";
+import { missionWaves } from "./missionWaves";
 
 // The template game's mission map: a sunny run over three stretches of ground with two gaps to
 // jump and a step up, to the flag whose switch ends the level. The levels of the level list have
@@ -119,6 +120,7 @@ export const templateMission: MapObject[] = [
   image("treeA", 520, 1040, 3, 90, 150, "tree"),
   image("treeB", 1500, 1040, 3, 90, 150, "tree"),
   image("treeC", 3300, 960, 3, 90, 150, "tree"),
+  ...missionWaves,
   ...ground("groundStart", 0, GROUND_Y, 1800, HEIGHT - GROUND_Y),
   ...ground("groundMiddle", 2000, GROUND_Y, 1000, HEIGHT - GROUND_Y),
   ...ground("groundEnd", 3200, GROUND_Y - 100, WIDTH - 3200, HEIGHT - GROUND_Y + 100),
