@@ -3,6 +3,7 @@ import type { MapObject } from "../../tools/map/MapWriter";
 import { MapWriter } from "../../tools/map/MapWriter";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { coinShapes } from "../skeletons/screens/kit";
+import { missionWaves } from "./missionWaves";
 
 // The template game's mission map: a sunny run over three stretches of ground with two gaps to
 // jump and a step up, to the flag whose switch ends the level. Spinning coins line the way: each
@@ -173,6 +174,7 @@ export const templateMission: MapObject[] = [
   image("treeA", 520, 1040, 3, 90, 150, "tree"),
   image("treeB", 1500, 1040, 3, 90, 150, "tree"),
   image("treeC", 3300, 960, 3, 90, 150, "tree"),
+  ...missionWaves,
   ...ground("groundStart", 0, GROUND_Y, 1800, HEIGHT - GROUND_Y),
   ...ground("groundMiddle", 1950, GROUND_Y, 1050, HEIGHT - GROUND_Y),
   ...ground("groundEnd", 3150, GROUND_Y - 100, WIDTH + 400 - 3150, HEIGHT - GROUND_Y + 100),

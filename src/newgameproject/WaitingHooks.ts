@@ -1,6 +1,5 @@
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
-import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { AssetCacheHooks } from "./AssetCache";
 import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
 import { standInCalls } from "./StandInCalls";
@@ -93,6 +92,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "BubbleGenerator",
   "ObjectSpawner",
   "FormationAttack",
+  "SimpleObject",
 ];
 
 const none = () => null;
@@ -107,21 +107,10 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...waiting("AssetCacheHooks", AssetCacheHooks, "template level screens", {
     loadTemplateLevelClearEffects: nothing,
   }),
-  ...waiting("AssetCacheHooks", AssetCacheHooks, "template map objects", {
-    loadTemplateHealthBar: nothing,
-    forgetTemplateEntries: nothing,
-  }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
-  ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
-  ...waiting("MapHooks", MapHooks, "template map objects", { createTableFormation: nothing }),
   ...waiting("CameraHooks", CameraHooks, "template level screens", {
     createSecretLevelTimer: (value) => new StandInLevelTimer(value),
-  }),
-  ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
-    connectEventSenders: (sw) => {
-      standInCalls.push(`switch events 603 604 605 608 10 -> ${sw.name}`);
-    },
   }),
 ];
 

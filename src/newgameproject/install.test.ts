@@ -122,15 +122,10 @@ describe("the composition root", () => {
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
       "AssetCacheHooks.loadTemplateLevelClearEffects",
-      "AssetCacheHooks.loadTemplateHealthBar",
-      "AssetCacheHooks.forgetTemplateEntries",
       "VFXHooks.metaLoopView",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
-      "MapHooks.scrollingVelocity",
-      "MapHooks.createTableFormation",
       "CameraHooks.createSecretLevelTimer",
-      "SwitchHooks.connectEventSenders",
     ]);
     for (const w of WAITING_HOOKS) {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");

@@ -3,7 +3,6 @@ import { Debug } from "../../gamemanager/Debug";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
-import { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { Point } from "../../gamemanager/Point";
 import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { FileLoader } from "../../platform/assets/FileLoader";
@@ -20,6 +19,7 @@ import { ViewGameplay } from "../views/ViewGameplay";
 import { ControllerManager } from "./ControllerManager";
 import { HUDManager } from "./HUDManager";
 import type { ControllerListener } from "./KeyboardController";
+import { LevelSwitches } from "./LevelSwitches";
 import type { QueryPlayer } from "./PlayerQuery";
 import { PlayerStateManager } from "./PlayerStateManager";
 
@@ -212,15 +212,15 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   /** A switch the runner's body overlaps is touched by it (the map's collision event 603). */
   private touchSwitches(): void {
     const map = PolygonMap.instance;
-    const list = map?.entities;
-    if (!map || !list) return;
+    if (!map) return;
+    const list = LevelSwitches.of(map);
     const left = this.position.x - BODY_HALF_WIDTH;
     const right = this.position.x + BODY_HALF_WIDTH;
     const bottom = this.position.y - 1;
     const top = this.position.y - BODY_HEIGHT;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
-      if (e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom && e instanceof Switch_v2)
+      if (!e.remove && e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom)
         e.onExternalEvent(603, this);
     }
   }

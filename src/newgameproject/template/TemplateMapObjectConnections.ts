@@ -7,7 +7,9 @@ import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { SwitchHooks } from "../../gamemanager/map/Switch_v2";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { AssetCacheHooks } from "../AssetCache";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
+import { LevelSwitches } from "./LevelSwitches";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { BubbleGenerator } from "./objects/BubbleGenerator";
 import { DirectionPointer } from "./objects/DirectionPointer";
@@ -18,9 +20,11 @@ import { HealthBar, SideHealthBars } from "./objects/HealthBar";
 import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
 import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
+import { SimpleObject } from "./objects/SimpleObject";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
 import { TutorialMessage } from "./objects/TutorialMessage";
+import { TableFormation } from "./TableFormation";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
@@ -33,19 +37,21 @@ let stoppingView: unknown = null;
 /** Drops the shared settings and lists of the template map objects. */
 function releaseTemplateMapObjects(): void {
   TemplateConfigs.dropAll();
-  WaveManagerSpawnPoint.cameraListeners = [];
   TemplateSkeletons.forgetAll();
   stopping = null;
   stoppingView = null;
   AirStrikePlane._deallocateStatic();
   AboveGUIEntitiy.instance = null;
   DirectionPointer.dirPointerFromMapInScreen = false;
+  LevelSwitches.forget();
+  SimpleObject.instance = null;
 }
 
 /** Every level starts with fresh settings and pointers that work again. */
 function levelEnd(): void {
   TemplateConfigs.dropAll();
   DirectionPointer.dirPointerFromMapInScreen = false;
+  SimpleObject.instance = null;
 }
 
 /** Connects the template map objects: waves and their managers, spawn points and their statics. */
@@ -61,6 +67,8 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.BubbleGenerator = (info) => new BubbleGenerator(info);
   MapHooks.objects.ObjectSpawner = (info) => new ObjectSpawner(info as EntityMapInfo);
   MapHooks.objects.FormationAttack = (info) => new FormationAttack(info);
+  MapHooks.objects.SimpleObject = (info) => new SimpleObject(info);
+  MapHooks.scrollingVelocity = () => SimpleObject.instance?.savedVelocity ?? null;
   EntityHooks.createBubbleGenerator = (object, bone) => WaveMap.addLive(new BubbleGenerator(object, bone));
   // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.
   ObjectSpawner.creators.set(CRAWLER_KIND, (x, y) => {
@@ -80,6 +88,10 @@ export function connectTemplateMapObjects(): void {
     }
     stopping.update(ViewGameplay.CURRENT_WORLD_DELTA_TIME);
   };
+  AssetCacheHooks.loadTemplateHealthBar = () => HealthBar.loadArt();
+  AssetCacheHooks.forgetTemplateEntries = () => HealthBar.forgetArt();
+  MapHooks.createTableFormation = () => TableFormation.create();
+  SwitchHooks.connectEventSenders = (sw) => LevelSwitches.add(sw, PolygonMap.instance);
   EntityHooks.createParachute = (record) => new Parachute(record);
   EntityHooks.createHealthBar = (entity, kind) => new HealthBar(entity, kind);
   EntityHooks.takeSideHealthBar = (_entity, bar) => SideHealthBars.take(bar);

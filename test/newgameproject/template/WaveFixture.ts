@@ -10,7 +10,8 @@ export interface WaveLevelOptions {
   waves?: Record<string, Record<string, string>>;
   /** Objects: name, wave, order, spawn locations, extra attributes. */
   objects?: ReadonlyArray<readonly [string, string, number, string, Record<string, string>?]>;
-  spawnPoints?: ReadonlyArray<readonly [string, number, number]>;
+  /** Spawn points: name, x, y, extra attributes. */
+  spawnPoints?: ReadonlyArray<readonly [string, number, number, Record<string, string>?]>;
 }
 
 /**
@@ -52,8 +53,8 @@ export function waveLevel(o: WaveLevelOptions = {}): PolygonMap {
         ...attrs,
       }),
     );
-  for (const [name, x, y] of points)
-    records.push(gameObject(name, x, y, 15, 20, { belongsTo: "WAVE_MANAGER_1" }));
+  for (const [name, x, y, extra] of points)
+    records.push(gameObject(name, x, y, 15, 20, { belongsTo: "WAVE_MANAGER_1", ...extra }));
   for (const [name, wave, order, locations, extra] of objects)
     records.push(
       gameObject(name, 2000, 2000, 15, 20, {

@@ -5,6 +5,7 @@ import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { Timer } from "../../../platform/Timer";
+import { isReleasedBitmap } from "../../AssetCache";
 import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
 import { MultiColourHealthBar } from "./MultiColourHealthBar";
 
@@ -28,6 +29,16 @@ export interface HealthBarArt {
 
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
 
+const HUD = "Images/GUI/GamePlayView/HUD/";
+const ART_FILES: Record<keyof HealthBarArt, string> = {
+  fill: "bossBarFill",
+  frame: "bossBarFrame",
+  bossFrame: "bossFrame",
+  glow: "bossGlow",
+  icon: "bossIcon",
+  numberFrame: "bossNumberFrame",
+};
+
 /** "showHPBar" texts: "small" for a bar on a bone, "left" for a boss bar at the left edge. */
 export function hpBarTypeOf(text: string): number {
   const t = text.toLowerCase();
@@ -39,6 +50,27 @@ export function hpBarTypeOf(text: string): number {
 /** An entity's hit points, eased: a boss bar at a screen edge or a small bar on a bone. */
 export class HealthBar implements HealthBarLike {
   static art: HealthBarArt | null = null;
+
+  /** The boss-bar pictures, loaded once and again after a view change released them. */
+  static loadArt(): void {
+    const art = HealthBar.art;
+    if (art && !Object.values(art).some(isReleasedBitmap)) return;
+    try {
+      const loaded: Partial<HealthBarArt> = {};
+      for (const [key, file] of Object.entries(ART_FILES))
+        loaded[key as keyof HealthBarArt] = new Bitmap(`${HUD}${file}.png`);
+      HealthBar.art = loaded as HealthBarArt;
+    } catch (e) {
+      // Without all six pictures a boss bar draws nothing rather than half a bar.
+      Debug.printException("HealthBar art", e);
+      HealthBar.art = null;
+    }
+  }
+
+  /** The level ends: the cache forgets the pictures; the view change releases them. */
+  static forgetArt(): void {
+    HealthBar.art = null;
+  }
 
   entity: Entity | null;
   hpBarType: number;

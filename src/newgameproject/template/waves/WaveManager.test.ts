@@ -5,6 +5,7 @@ import {
   steps,
   waveLevel,
 } from "../../../../test/newgameproject/template/WaveFixture";
+import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
@@ -157,5 +158,24 @@ describe("a wave level", () => {
     });
     manager().sortWaves();
     expect(manager().waves.map((w: Wave) => w.name)).toEqual(["waveW", "waveY", "waveX", "waveZ"]);
+  });
+
+  it("a spawn point that follows the camera takes its screen place again when a teleport ends", () => {
+    const map = waveLevel({
+      spawnPoints: [
+        ["spawnPointA", 100, 200, { followCamera: "true" }],
+        ["spawnPointB", 300, 200],
+        ["spawnPointC", 500, 200],
+      ],
+    });
+    const point = byName("spawnPointA");
+    expect(CamNodeDirector.eventListerners).toEqual([point]);
+    steps(map, 1);
+    // The camera jumps 1000 to the right; the teleport's end tells the listeners.
+    CamNodeDirector.camera!.modify(1000, 0, 720, 1280);
+    for (const l of CamNodeDirector.eventListerners) l.onTeleportEnded();
+    expect([point.position.x, point.position.y]).toEqual([1100, 200]);
+    point._deallocateClass();
+    expect(CamNodeDirector.eventListerners).toEqual([]);
   });
 });

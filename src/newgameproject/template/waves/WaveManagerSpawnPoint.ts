@@ -16,9 +16,6 @@ const isTrue = (v: string | undefined): boolean => v !== undefined && v.toLowerC
 
 /** An invisible place where the objects of waves appear; it may ride a bone or hold its screen place. */
 export class WaveManagerSpawnPoint extends GameObject {
-  /** Spawn points that follow the camera hear when a camera teleport has ended. */
-  static cameraListeners: WaveManagerSpawnPoint[] = [];
-
   lockX: boolean;
   lockY: boolean;
   followCamera: boolean;
@@ -36,7 +33,7 @@ export class WaveManagerSpawnPoint extends GameObject {
     this.lockY = isTrue(a.get("lockY"));
     this.followCamera = isTrue(a.get("followCamera"));
     this.inheritRotationFromParentBone = !isTrue(a.get("dontRotateWithParentBone"));
-    if (this.followCamera) WaveManagerSpawnPoint.cameraListeners.push(this);
+    if (this.followCamera) this.listenForTeleports();
     this.updateObjectBounds();
   }
 
@@ -52,14 +49,25 @@ export class WaveManagerSpawnPoint extends GameObject {
     if (attribute === "lockX") this.lockX = value.toLowerCase() === "true";
     else if (attribute === "lockY") this.lockY = value.toLowerCase() === "true";
     // These two take "true" exactly, as the levels write it.
-    else if (attribute === "followCamera") this.followCamera = value === "true";
+    else if (attribute === "followCamera") this.setFollowCamera(value === "true");
     else if (attribute === "activate") this.isActive = value === "true";
+  }
+
+  /** A following point hears when a camera teleport has ended, to take its screen place again. */
+  private listenForTeleports(): void {
+    const list = CamNodeDirector.eventListerners;
+    if (!list.includes(this)) list.push(this);
+  }
+
+  private setFollowCamera(on: boolean): void {
+    this.followCamera = on;
+    if (on) this.listenForTeleports();
   }
 
   override onCinematicEvent(action: string, parameters: string[], _c: CinematicLike): void {
     if (action === "lockX") this.lockX = (parameters[1] ?? "").toLowerCase() === "true";
     else if (action === "lockY") this.lockY = (parameters[1] ?? "").toLowerCase() === "true";
-    else if (action === "followCamera") this.followCamera = parameters[0] === "true";
+    else if (action === "followCamera") this.setFollowCamera(parameters[0] === "true");
     else if (action === "activate") this.isActive = parameters[0] === "true";
   }
 
@@ -120,8 +128,9 @@ export class WaveManagerSpawnPoint extends GameObject {
   }
 
   override _deallocateClass(): void {
-    const i = WaveManagerSpawnPoint.cameraListeners.indexOf(this);
-    if (i >= 0) WaveManagerSpawnPoint.cameraListeners.splice(i, 1);
+    const list = CamNodeDirector.eventListerners;
+    const i = list.indexOf(this);
+    if (i >= 0) list.splice(i, 1);
     super._deallocateClass();
   }
 }
