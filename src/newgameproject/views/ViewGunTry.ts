@@ -156,8 +156,8 @@ export class ViewGunTry extends GUIGameView {
     CamNodeDirector.paint(target, map.mapPositionInWorldCordinates);
   }
 
+  /** The range has no coins to earn: of the HUD only its pause button is shown. */
   override paintGUI(target: SpriteBatch): void {
-    HUDManager.paint(target);
     ViewGunTry.pauseButton?.paint(target);
     PolygonMap.instance?.paintEntitiesToDrawAboveGUI(target);
     CamNodeDirector.paintOnGUI(target);
