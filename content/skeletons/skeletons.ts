@@ -43,6 +43,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templateLevelEffectSkeletons } from "./template/levelEffects";
 import { templatePlayerSkeleton } from "./template/templatePlayer";
 import { templateObjectSkeletons } from "./templateObjects";
 import { templatePanelSkeletons } from "./templatePanels";
@@ -106,4 +107,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   loadingScreenSkeleton,
   ...helpSkeletons(),
   ...templateObjectSkeletons,
+  ...templateLevelEffectSkeletons,
 ];

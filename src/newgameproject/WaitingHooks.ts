@@ -1,8 +1,7 @@
-import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { AssetCacheHooks } from "./AssetCache";
-import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
+import { MapStandIn } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
 import { VFXHooks } from "./VFXHooks";
@@ -110,9 +109,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
       standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
     },
   }),
-  ...waiting("AssetCacheHooks", AssetCacheHooks, "template level screens", {
-    loadTemplateLevelClearEffects: nothing,
-  }),
   ...waiting("AssetCacheHooks", AssetCacheHooks, "template map objects", {
     loadTemplateHealthBar: nothing,
     forgetTemplateEntries: nothing,
@@ -121,9 +117,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { createTableFormation: nothing }),
-  ...waiting("CameraHooks", CameraHooks, "template level screens", {
-    createSecretLevelTimer: (value) => new StandInLevelTimer(value),
-  }),
   ...waiting("SwitchHooks", SwitchHooks, "template map objects", {
     connectEventSenders: (sw) => {
       standInCalls.push(`switch events 603 604 605 608 10 -> ${sw.name}`);

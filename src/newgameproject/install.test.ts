@@ -1,13 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { launch } from "../../test/newgameproject/LaunchFixture";
+import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { MAP_OBJECT_CLASSES } from "../gamemanager/map/MapHooks";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
+import { AssetCache, AssetCacheHooks } from "./AssetCache";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { LevelInfo } from "./carrom/LevelInfo";
 import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
 import { MenuHooks } from "./carrom/menu/MenuHooks";
 import { HOOK_OBJECTS, installGame, PLAY_HOOK_OBJECTS } from "./install";
+import { SecretLevelTimer } from "./levelscreens/SecretLevelTimer";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
@@ -92,6 +95,17 @@ describe("the composition root", () => {
       },
     ],
     ["ShellServices.LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
+    [
+      "CameraHooks.createSecretLevelTimer",
+      () => CameraHooks.createSecretLevelTimer(30) instanceof SecretLevelTimer,
+    ],
+    [
+      "AssetCacheHooks.loadTemplateLevelClearEffects",
+      () => {
+        AssetCacheHooks.loadTemplateLevelClearEffects();
+        return AssetCache.levelCearVFXREsource?.skeletonData?.findAnimation("coinOrb") != null;
+      },
+    ],
   ])("%s holds its owner's operation", (_hook, holds) => {
     launch().pastSplash();
     expect(holds()).toBe(true);
@@ -103,7 +117,6 @@ describe("the composition root", () => {
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
       "ProfileServices.Template.openEnergyDrinkPurchase",
-      "AssetCacheHooks.loadTemplateLevelClearEffects",
       "AssetCacheHooks.loadTemplateHealthBar",
       "AssetCacheHooks.forgetTemplateEntries",
       "VFXHooks.metaLoopView",
@@ -111,7 +124,6 @@ describe("the composition root", () => {
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.scrollingVelocity",
       "MapHooks.createTableFormation",
-      "CameraHooks.createSecretLevelTimer",
       "SwitchHooks.connectEventSenders",
     ]);
     for (const w of WAITING_HOOKS) {
