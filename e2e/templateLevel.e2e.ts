@@ -11,7 +11,7 @@ const MISSING_SHARED_ART =
 describe("a template level, as a player plays it", () => {
   const h = useHarness();
 
-  it("from a fresh profile: loads level 1 behind its loading screen, runs and jumps by keys and touch, and ends at the flag", async () => {
+  it("from a fresh profile: loads level 1 behind its loading screen, runs and jumps by keys and touch, collects coins and clears the level at the flag", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/templateLevel.html?debug`);
@@ -51,15 +51,31 @@ describe("a template level, as a player plays it", () => {
     await waitFor(page, (p) => p.player()!.onGround);
     await page.screenshot({ path: "e2e/screenshots/tpl-hud.png" });
 
-    await probe(page, (p) => p.nearFlag());
-    await waitFor(page, (p) => p.player()!.onGround);
+    // The HUD's pause button sits on the panel, inside the screen.
+    const pause = (await probe(page, (p) => p.pauseButton()))!;
+    const width = await probe(page, (p) => p.guiWidth());
+    expect(pause.shown).toBe(true);
+    expect(pause.x + pause.w / 2).toBeLessThanOrEqual(width);
+    expect(pause.y - pause.h / 2).toBeGreaterThanOrEqual(0);
+
+    // The run to the flag, jumping both gaps, picks up the coins on the way.
     await page.keyboard.down("ArrowRight");
-    await waitFor(page, (p) => p.levelEnded());
+    for (const edge of [1700, 2900]) {
+      await waitFor(page, (p, at) => p.player()!.x > at, 30_000, edge);
+      await page.keyboard.down("Space");
+      await frames(page, 4);
+      await page.keyboard.up("Space");
+      expect((await probe(page, (p) => p.coins())) > 0).toBe(true);
+    }
+    await waitFor(page, (p) => p.levelEnded(), 60_000);
     await page.keyboard.up("ArrowRight");
-    // No coin was collected on the way: no star, so the level's end asks for the game-over screen.
-    expect(await probe(page, (p) => p.gameOverRequested())).toBe(true);
+    expect(await probe(page, (p) => p.gameOverRequested())).toBe(false);
     await frames(page, 30);
     await page.screenshot({ path: "e2e/screenshots/tpl-level-end.png" });
+    // The won level's orbs fly, then its level-clear screen shows with its stars.
+    await waitFor(page, (p) => p.screenId() === 404, 60_000);
+    await frames(page, 90);
+    await page.screenshot({ path: "e2e/screenshots/tpl-level-clear.png" });
     // The level's shared art of other parts (fire effects, timers, bubbles ...) is not in the
     // game yet: its loading reports those files missing, and nothing else may go wrong.
     expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);

@@ -2,6 +2,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { switchDemoSkeletons } from "../maps/switchDemo";
+import { templateMissionSkeletons } from "../maps/templateLevel";
 import { playButtonSkeleton } from "../maps/templateMenu";
 import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
 import { cameraShake } from "./cameraShake";
@@ -105,6 +106,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   templatePlayerSkeleton,
   templateHudSkeleton,
   loadingScreenSkeleton,
+  ...templateMissionSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,
   ...templateLevelEffectSkeletons,

@@ -61,6 +61,13 @@ export const templateLevelProbe = {
     const p = player();
     if (p) p.position.x = 4300;
   },
+  /** The coins the running level has collected. */
+  coins: () => ViewGameplay.coinsCollectedInLevel,
+  /** The HUD's pause button on screen: its centre, and whether it is drawn. */
+  pauseButton: () => {
+    const b = HUDManager.pauseButton;
+    return b ? { x: b.x, y: b.y, w: b.width, h: b.height, shown: HUDManager.showPause } : null;
+  },
   levelEnded: () => !HUDManager.showPause && ViewGameplay.instance !== null,
   gameOverRequested: () =>
     ViewGameplay.newScreenToSet === ViewGameplay.gameOverScreen ||

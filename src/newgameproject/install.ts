@@ -528,6 +528,8 @@ function connectTemplateLevel(): void {
   StaticReset.release.set("template gameplay objects", () => {
     Player._deallocateStatic();
     HUDManager._deallocateStatic();
+    // A won level locks the input; the next view's level starts with it free again.
+    ControllerManager.isDisabled = false;
   });
   // A switch's rules aimed at the player reach every player of the level.
   SwitchHooks.players = () => (V.playerQuery?.players ?? []).filter((p) => p instanceof Player);

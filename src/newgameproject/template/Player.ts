@@ -24,9 +24,14 @@ import type { QueryPlayer } from "./PlayerQuery";
 import { PlayerStateManager } from "./PlayerStateManager";
 
 export const PLAYER_CONFIG_FILE = "Configs/GameObjects/Player/PlayerConfig.csv";
+/** The runner's body above its feet, as its skeleton's box: what touches a switch. */
+const BODY_HALF_WIDTH = 30;
+const BODY_HEIGHT = 180;
 const h = (name: string) => PlatformService.getHashCode(name);
 
 const ORB_SPAWN_SECONDS = 0.25;
+/** Orbs a won level sends to the HUD before its level-clear screen. */
+const ORBS_PER_WIN = 10;
 const RUN_VFX_SECONDS = 0.5;
 /** The ease of a "deltaTime" event that gives none. */
 const DEFAULT_DELTA_TIME_EASE = 0.5;
@@ -204,16 +209,18 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.updateOrbs();
   }
 
-  /** A switch the runner stands in is touched by it (the map's collision event 603). */
+  /** A switch the runner's body overlaps is touched by it (the map's collision event 603). */
   private touchSwitches(): void {
     const map = PolygonMap.instance;
     const list = map?.entities;
     if (!map || !list) return;
-    const x = this.position.x;
-    const y = this.position.y - 1;
+    const left = this.position.x - BODY_HALF_WIDTH;
+    const right = this.position.x + BODY_HALF_WIDTH;
+    const bottom = this.position.y - 1;
+    const top = this.position.y - BODY_HEIGHT;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
-      if (e.left <= x && x <= e.right && e.top <= y && y <= e.bottom && e instanceof Switch_v2)
+      if (e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom && e instanceof Switch_v2)
         e.onExternalEvent(603, this);
     }
   }
@@ -294,6 +301,11 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.orbSpawnLocationScreen.y = this.orbSpawnLocation.y - (at?.y ?? 0);
     ViewGameplay.coinsCollectedInLevel += 3;
     this.orbSpawnCount += this.orbSpawnCountIncrements;
+    // The victory's orbs are a bounded reward: then the level-clear screen follows its delay.
+    if (this.orbSpawnCount >= ORBS_PER_WIN) {
+      this.orbSpawnInterval.deactivate();
+      this.setLevelClearAfterTimer();
+    }
   }
 
   /** The level's end: won with a star or more (victory and coin orbs), lost with none. */
@@ -348,6 +360,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
         return;
       case "levelclear":
         if (value === 1) this.levelEndEvent();
+        return;
+      case "collectcoins":
+        // A coin's switch pays the level its coins; its off value (0) pays nothing.
+        if (value > 0) ViewGameplay.coinsCollectedInLevel += value;
         return;
       default:
         return;

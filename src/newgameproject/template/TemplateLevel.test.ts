@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { gameObject } from "../../../test/gamemanager/MapFixture";
+import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -68,14 +69,45 @@ describe("a tiny level behind its loading screen", () => {
     if (ending === "orbs") {
       g.steps(16 * 10 + 1);
       expect(ViewGameplay.coinsCollectedInLevel).toBe(coins + 3 * p.orbSpawnCount);
-      expect(p.orbSpawnCount).toBeGreaterThanOrEqual(10);
+      expect(p.orbSpawnCount).toBe(10);
       expect(ViewGameplay.newScreenRequested ? ViewGameplay.newScreenToSet : null).toBeNull();
+      // The orbs stop, and the level-clear screen follows the view's delay.
+      g.steps(16 * 5);
+      expect(p.orbSpawnCount).toBe(10);
+      g.steps(125);
+      expect(ViewGameplay.currentScreen).toBe(ViewGameplay.levelClearScreen);
     } else {
       expect([ViewGameplay.newScreenRequested, ViewGameplay.newScreenToSet]).toEqual([
         true,
         ViewGameplay.gameOverScreen,
       ]);
     }
+  });
+});
+
+describe("a coin on the level", () => {
+  it("pays its coins once when the runner's body runs through it, and not again on the way back", () => {
+    const coin = gameObject("coinSwitch", 400, 900, 13, 40, {
+      actorAttributes: "PLAYER,collectCoins,0,5",
+      activationType: "collisionEnter",
+      deactivationType: "never",
+      applyGravity: "false",
+    });
+    const g = startLevel(tinyLevel([coin]));
+    g.steps(220);
+    const p = player();
+    expect(ViewGameplay.coinsCollectedInLevel).toBe(0);
+    ControllerManager.keyPressed(117, 1);
+    g.steps(60);
+    ControllerManager.keyReleased(117, 1);
+    expect(p.position.x).toBeGreaterThan(500);
+    expect(ViewGameplay.coinsCollectedInLevel).toBe(5);
+    ControllerManager.keyPressed(116, 1);
+    g.steps(60);
+    ControllerManager.keyReleased(116, 1);
+    expect(p.position.x).toBeLessThan(300);
+    expect(ViewGameplay.coinsCollectedInLevel).toBe(5);
+    expect(HUDManager.calculateNoOfStars()).toBe(3);
   });
 });
 
@@ -139,6 +171,20 @@ describe("the HUD", () => {
     const f = HUDManager.goalFraction(coins, target, percent);
     expect(Number.isNaN(f)).toBe(false);
     expect(f).toBe(fraction);
+  });
+
+  it.each([
+    [0.2, 0],
+    [0.4, 1],
+    [0.7, 2],
+    [1, 3],
+  ])("a goal of %d on a bar 400.4 long gives %d stars", (goal, stars) => {
+    HUDManager.frame = { worldX: 100 } as typeof HUDManager.frame;
+    HUDManager.star3 = { worldX: 500.4 } as typeof HUDManager.star3;
+    HUDManager.goalpercent = goal;
+    expect(HUDManager.getStarsForCurrentLevel()).toBe(stars);
+    HUDManager.frame = null;
+    HUDManager.star3 = null;
   });
 
   it('shows "2 combo: 50%" with 2 dishes and the timer 1.5 s into its 3 s', () => {
