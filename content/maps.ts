@@ -3,6 +3,7 @@ import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
+import { GUN_TRY_MAP, gunTry, gunTryImages } from "./maps/gunTry";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 import { TEMPLATE_MISSION_MAP, templateMission, templateMissionImages } from "./maps/templateLevel";
@@ -151,6 +152,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
     [SWITCH_DEMO_MAP]: { form: "map", objects: switchDemo },
     [TEMPLATE_MISSION_MAP]: { form: "map", objects: templateMission },
+    [GUN_TRY_MAP]: { form: "map", objects: gunTry },
   };
 
 /** The maps' own pictures, in each map's "gameData" folder. */
@@ -163,6 +165,7 @@ export const mapImages: Record<string, Scene> = {
   ...levelSelectImages,
   ...templatePanelPictures,
   ...templateMissionImages,
+  ...gunTryImages,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

@@ -52,6 +52,7 @@ const PAGES: Record<string, ProbePage> = {
   effects: bare("effect probes", { background: "#808080" }),
   entities: bare("entity probes", { background: "#808080" }),
   flow: game("match flow probes"),
+  gunTry: game("gun-try view probes"),
   locationSelect: game("location select probes"),
   levelScreens: game("level screens and side views probes"),
   levelRoad: game("template level screens probes"),

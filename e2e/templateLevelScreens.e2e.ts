@@ -37,4 +37,29 @@ describe("template level 1's own screens, as a player reaches them", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("from a fresh profile: the HUD's pause button pauses the running level, and resume plays on", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await playLevelOne(page);
+    await page.screenshot({ path: "e2e/screenshots/tpl-level-hud.png" });
+    const start = (await probe(page, (p) => p.player()))!.x;
+    await tap(page, await probe(page, (p) => p.pauseButton()));
+    await waitFor(page, (p) => p.screenName() === "ScreenPause" && p.screenAnimation() === "pauseScreenIdle");
+    await frames(page, 40);
+    await page.screenshot({ path: "e2e/screenshots/tpl-pause-level.png" });
+    // Paused: a held run key moves no one.
+    await page.keyboard.down("ArrowRight");
+    await frames(page, 20);
+    await page.keyboard.up("ArrowRight");
+    expect((await probe(page, (p) => p.player()))!.x).toBe(start);
+    await tap(page, await probe(page, (p) => p.boxCentre("resume_box")));
+    await waitFor(page, (p) => p.playing());
+    await page.keyboard.down("ArrowRight");
+    await frames(page, 30);
+    await page.keyboard.up("ArrowRight");
+    expect((await probe(page, (p) => p.player()))!.x).toBeGreaterThan(start + 100);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

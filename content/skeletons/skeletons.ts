@@ -44,6 +44,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templateLevelEffectSkeletons } from "./template/levelEffects";
 import { templateSharedSkeletons } from "./template/sharedLevelArt";
 import { templatePlayerSkeleton } from "./template/templatePlayer";
 import { templateObjectSkeletons } from "./templateObjects";
@@ -110,4 +111,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...templateSharedSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,
+  ...templateLevelEffectSkeletons,
 ];

@@ -42,6 +42,7 @@ export const AssetCacheHooks = {
 };
 
 export const SCALES_FILE = "Configs/GameObjects/Scales.csv";
+export const LEVEL_CLEAR_EFFECTS_FOLDER = "Images/GameObjects/LevelClearVFX";
 const FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?[fFdD]?$/;
 /** Skeletons of effects and screens shown over GUI views are drawn small. */
 const GUI_SCALE = 0.15;
@@ -157,6 +158,8 @@ export class AssetCache {
 
   // Template
   static fireVFXResource: SkeletonResources | null = null;
+  /** The template level-clear effects: the coin orbs and the winner's burst. */
+  static levelCearVFXREsource: SkeletonResources | null = null;
   static bubbles: Bitmap | null = null;
   static pin: Bitmap | null = null;
   static timerBgGreen: Bitmap | null = null;
@@ -319,6 +322,12 @@ export class AssetCache {
     if (!isEmpty(AssetCache.VFXResource)) return;
     const folder = metaLoop ? "Images/MetaLoop/VFX/" : "Images/GameObjects/VFX/";
     AssetCache.VFXResource = skeleton(folder, forGUI || metaLoop ? GUI_SCALE : AssetCache.vfxScale);
+  }
+
+  /** The template level-clear effects, once, at the effects' scale. */
+  static loadVFXLevleClear(): void {
+    if (!isEmpty(AssetCache.levelCearVFXREsource)) return;
+    AssetCache.levelCearVFXREsource = skeleton(LEVEL_CLEAR_EFFECTS_FOLDER, AssetCache.vfxScale);
   }
 
   static loadAdditiveVFX(smallScaleForGUI: boolean, metaLoop: boolean): void {
@@ -595,6 +604,7 @@ export class AssetCache {
     AssetCache.VFXResource = null;
     AssetCache.AdditiveVFXResource = null;
     AssetCache.fireVFXResource = null;
+    AssetCache.levelCearVFXREsource = null;
     AssetCache.noAds = null;
     AssetCache.bubbles = null;
     AssetCache.pin = null;

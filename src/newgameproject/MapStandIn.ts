@@ -1,7 +1,5 @@
-import type { SecretLevelTimer } from "../gamemanager/camera/CameraHooks";
 import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
 import { GameObject } from "../gamemanager/GameObject";
-import { standInCalls } from "./StandInCalls";
 
 /**
  * What the map makes for a record whose class is still to come: an invisible object at the
@@ -24,27 +22,4 @@ export class MapStandIn extends GameObject {
     this.right = this.position.x + (b[2] ?? 0);
     this.bottom = this.position.y + (b[3] ?? 0);
   }
-}
-
-const STEP_MS = 16.666;
-const PANIC_MS = 9000;
-
-/** A node's countdown until the level timer's screen arrives: it counts, and shows nothing. */
-export class StandInLevelTimer implements SecretLevelTimer {
-  isActive = true;
-  remainingTime: number;
-  panicOn = false;
-
-  constructor(seconds: number) {
-    this.remainingTime = seconds * 1000;
-    standInCalls.push(`SecretLevelTimer ${seconds}`);
-  }
-
-  updateEntity(): void {
-    if (!this.isActive) return;
-    this.remainingTime -= STEP_MS;
-    if (this.remainingTime < PANIC_MS) this.panicOn = true;
-  }
-
-  _deallocateClass(): void {}
 }

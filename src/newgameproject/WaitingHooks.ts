@@ -1,7 +1,5 @@
-import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
-import { AssetCacheHooks } from "./AssetCache";
-import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
+import { MapStandIn } from "./MapStandIn";
 import { standInCalls } from "./StandInCalls";
 import { VFXHooks } from "./VFXHooks";
 
@@ -96,7 +94,6 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
 ];
 
 const none = () => null;
-const nothing = () => {};
 
 /**
  * The only stand-ins left in the game: each hook here waits for a part that is still to be built,
@@ -104,14 +101,8 @@ const nothing = () => {};
  * by the composition root.
  */
 export const WAITING_HOOKS: readonly WaitingHook[] = [
-  ...waiting("AssetCacheHooks", AssetCacheHooks, "template level screens", {
-    loadTemplateLevelClearEffects: nothing,
-  }),
   ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
-  ...waiting("CameraHooks", CameraHooks, "template level screens", {
-    createSecretLevelTimer: (value) => new StandInLevelTimer(value),
-  }),
 ];
 
 /** Which part builds each class the map makes from its records. */

@@ -1,14 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../test/newgameproject/LaunchFixture";
+import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { MAP_OBJECT_CLASSES } from "../gamemanager/map/MapHooks";
 import { PlatformService } from "../platform/PlatformService";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
+import { AssetCache, AssetCacheHooks } from "./AssetCache";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { LevelInfo } from "./carrom/LevelInfo";
 import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
 import { MenuHooks } from "./carrom/menu/MenuHooks";
 import { HOOK_OBJECTS, installGame, PLAY_HOOK_OBJECTS } from "./install";
+import { SecretLevelTimer } from "./levelscreens/SecretLevelTimer";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
@@ -111,6 +114,17 @@ describe("the composition root", () => {
         );
       },
     ],
+    [
+      "CameraHooks.createSecretLevelTimer",
+      () => CameraHooks.createSecretLevelTimer(30) instanceof SecretLevelTimer,
+    ],
+    [
+      "AssetCacheHooks.loadTemplateLevelClearEffects",
+      () => {
+        AssetCacheHooks.loadTemplateLevelClearEffects();
+        return AssetCache.levelCearVFXREsource?.skeletonData?.findAnimation("coinOrb") != null;
+      },
+    ],
   ])("%s holds its owner's operation", (_hook, holds) => {
     launch().pastSplash();
     expect(holds()).toBe(true);
@@ -121,11 +135,9 @@ describe("the composition root", () => {
     const waiting = WAITING_HOOKS.map((w) => w.hook);
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
-      "AssetCacheHooks.loadTemplateLevelClearEffects",
       "VFXHooks.metaLoopView",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
-      "CameraHooks.createSecretLevelTimer",
     ]);
     for (const w of WAITING_HOOKS) {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");

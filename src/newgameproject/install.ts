@@ -98,6 +98,7 @@ import { GameplayScreenHooks } from "./views/GameplayScreenHooks";
 import { LevelLoadParts } from "./views/ScreenLoading";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { GameplayDeveloperKeys, GameplayParts, ViewGameplay } from "./views/ViewGameplay";
+import { GunTryLinks, ViewGunTry } from "./views/ViewGunTry";
 import { installWaitingStandIns } from "./WaitingHooks";
 
 /** Every hook object, by the name its hooks are known by. */
@@ -518,9 +519,9 @@ function connectTemplateLevel(): void {
   };
   L.setKeyboardController = () => ControllerManager.setKeyboardController();
   // The map makes the level's player; the view's query and its controller take it. Outside the
-  // gameplay view (the map viewer) a level map has no one to play it: an empty object keeps its place.
+  // gameplay and gun-try views (the map viewer) a level map has no one to play it: an empty object keeps its place.
   MapHooks.objects.Player = (info) => {
-    if (!V.instance) return new GameObject(0, info);
+    if (!V.instance && !ViewGunTry.current) return new GameObject(0, info);
     const p = new Player(info);
     p.playerNumber = 1;
     V.playerQuery?.addPlayer(p);
@@ -540,4 +541,5 @@ function connectTemplateLevel(): void {
     const back = ViewBackStack.pop();
     Game.changeView(back === -999 ? TEMPLATE_MENU_VIEW : back, true);
   };
+  GunTryLinks.leave = LevelLoadParts.leaveLevel;
 }

@@ -39,6 +39,8 @@ export interface SecretLevelTimer {
   remainingTime: number;
   panicOn: boolean;
   updateEntity(): void;
+  /** Shows the time left over the level. */
+  paintOnGUI?(target: SpriteBatch): void;
   _deallocateClass(): void;
 }
 

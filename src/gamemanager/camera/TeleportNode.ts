@@ -113,6 +113,8 @@ export class TeleportNode extends CamNode {
 
   override paintOnGUI(target: SpriteBatch): void {
     this.screenAnim?.paint(target);
+    const timer = this.nodeConfiguration.timer;
+    if (this.currentState === 3 && timer?.isActive) timer.paintOnGUI?.(target);
   }
 
   override _deallocateClass(): void {

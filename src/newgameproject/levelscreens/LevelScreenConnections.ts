@@ -3,6 +3,7 @@ import type { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { GameGDX } from "../../platform/GameGDX";
+import { AssetCache, AssetCacheHooks } from "../AssetCache";
 import { Game } from "../Game";
 import { HUDManager } from "../template/HUDManager";
 import { GameplayScreenHooks, type LevelScreenKind } from "../views/GameplayScreenHooks";
@@ -21,6 +22,7 @@ import { ScreenGameOver } from "./ScreenGameOver";
 import { ScreenLevelClear } from "./ScreenLevelClear";
 import { ScreenPause } from "./ScreenPause";
 import { ScreenReset } from "./ScreenReset";
+import { SecretLevelTimer } from "./SecretLevelTimer";
 
 /** The gameplay view as its screens see it: its statics and its play step. */
 export function gameplayHost(view: GameView): LevelScreenHost {
@@ -73,6 +75,8 @@ export function connectLevelScreens(): void {
     door.setCurrentState(0);
     return door;
   };
+  CameraHooks.createSecretLevelTimer = (seconds) => new SecretLevelTimer(seconds);
+  AssetCacheHooks.loadTemplateLevelClearEffects = () => AssetCache.loadVFXLevleClear();
   GameplayScreenHooks.createScreen = (kind, view) => SCREENS[kind](gameplayHost(view));
   // A view change releases the pictures and skeletons the screens loaded.
   StaticReset.release.set("level screens", () => {

@@ -8,6 +8,7 @@ import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
 import { ViewCredits } from "./ViewCredits";
 import { ViewGameplay } from "./ViewGameplay";
+import { ViewGunTry } from "./ViewGunTry";
 import { ViewHelp } from "./ViewHelp";
 import { ViewTitle } from "./ViewTitle";
 
@@ -45,7 +46,7 @@ export const GameViews = {
   ViewSurvival: (): GameView => new ViewSurvival(),
   ViewShop: (id: number): GameView => new StandInView("ViewShop", id),
   ViewControlsMapping: (): GameView => new ViewControlsMapping(),
-  ViewGunTry: standIn("ViewGunTry", 524),
+  ViewGunTry: (): GameView => new ViewGunTry(),
   ViewOpenCrate: standIn("ViewOpenCrate", 525),
   ViewCrateSelect: (id: number): GameView => new StandInView("ViewCrateSelect", id),
   HtmlSupportView: standIn("HtmlSupportView", 530),
