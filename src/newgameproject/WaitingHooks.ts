@@ -5,7 +5,6 @@ import { AssetCacheHooks } from "./AssetCache";
 import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
 import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
-import { VFXHooks } from "./VFXHooks";
 
 /** A hook whose owner is not in the game yet, and what stands in for it until then. */
 export interface WaitingHook {
@@ -117,7 +116,6 @@ export const WAITING_HOOKS: readonly WaitingHook[] = [
     loadTemplateHealthBar: nothing,
     forgetTemplateEntries: nothing,
   }),
-  ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
   ...mapObjectStandIns(),
   ...waiting("MapHooks", MapHooks, "template map objects", { scrollingVelocity: none }),
   ...waiting("MapHooks", MapHooks, "template map objects", { createTableFormation: nothing }),

@@ -106,7 +106,6 @@ describe("the composition root", () => {
       "AssetCacheHooks.loadTemplateLevelClearEffects",
       "AssetCacheHooks.loadTemplateHealthBar",
       "AssetCacheHooks.forgetTemplateEntries",
-      "VFXHooks.metaLoopView",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
       "MapHooks.scrollingVelocity",
