@@ -22,7 +22,8 @@ export function metaLoopAreas() {
         item: "lighthouse",
         tasksButtonHidden: false,
         tasks: [
-          { id: "pier", name: "Mend the pier", stars: 1, elements: [element("pier", 1)] },
+          // The first task is free, so a new player sees a task done before winning a star.
+          { id: "pier", name: "Mend the pier", stars: 0, elements: [element("pier", 1)] },
           { id: "boat", name: "Paint the boat", stars: 1, elements: [element("boat", 2)] },
           {
             id: "lighthouse",

@@ -124,8 +124,12 @@ export class ScreenMLTaskList extends Screen {
         return;
       }
       MetaLoopArt.centred(target, `${ML}doIt.png`, box.cx, box.cy);
-      MetaLoopArt.centred(target, `${ML}star.png`, box.x + 42, box.cy, 0.5);
-      MetaLoopArt.text(target, String(task.stars), box.x + 100, box.cy, 0.8);
+      if (task.stars === 0) {
+        MetaLoopArt.text(target, "Free", box.cx, box.cy - 4, 0.8);
+        return;
+      }
+      MetaLoopArt.centred(target, `${ML}star.png`, box.x + 48, box.cy - 4, 0.6);
+      MetaLoopArt.text(target, String(task.stars), box.x + 110, box.cy - 4, 0.8);
     });
     this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
   }

@@ -97,7 +97,6 @@ describe("the meta loop", () => {
   });
 
   it("offers a level when the stars are short, and a level still to clear keeps its task shut", () => {
-    MetaLoopAreas.addStars(1);
     const v = open();
     tap(v, ViewMetaLoop.tasksBox);
     until(v, () => listIdle(v));

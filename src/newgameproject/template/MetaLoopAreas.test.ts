@@ -34,7 +34,7 @@ describe("meta-loop areas", () => {
   it("plays the generated first area through: stars paid, area stored complete, the next one latest", () => {
     expect(MetaLoopAreas.count()).toBeGreaterThan(1);
     expect(MetaLoopAreas.getLatestAreaNumber()).toBe(1);
-    expect(MetaLoopAreas.payTask(1, 0)).toBe("notEnoughStars");
+    expect(MetaLoopAreas.payTask(1, 1)).toBe("notEnoughStars");
     MetaLoopAreas.addStars(10);
     Storage.saveData("latestLevelCleared", "50");
     const first = MetaLoopAreas.area(1)!;
