@@ -279,9 +279,9 @@ export const metaLoopImages: Record<string, Scene> = {
   },
   [`${ML}taskPanel.png`]: {
     width: 640,
-    height: 912,
+    height: 832,
     shapes: [
-      ...panelShapes(0, 0, 640, 900, "#4a2f8f"),
+      ...panelShapes(0, 0, 640, 820, "#4a2f8f"),
       { rect: [18, 18, 604, 96], radius: 30, fill: c.purple },
     ],
   },

@@ -51,7 +51,7 @@ export class ScreenMLAreaComplete extends Screen {
         );
       }
       const area = MetaLoopAreas.area(this.viewMetaLoop.currentArea);
-      if (area) MetaLoopArt.text(target, area.name, W / 2, H / 2 + 110, 1);
+      if (area) MetaLoopArt.text(target, area.name, W / 2, H / 2 + 190, 1);
     }
   }
 }

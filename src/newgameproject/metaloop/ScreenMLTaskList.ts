@@ -4,7 +4,7 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
 
-const PANEL = Box.centred(W / 2, H / 2, 640, 900);
+const PANEL = Box.centred(W / 2, H / 2, 640, 820);
 const CLOSE = Box.centred(PANEL.x + PANEL.w - 46, PANEL.y + 46, 84, 84);
 const SLAB_TOP = PANEL.y + 250;
 const SLAB_STEP = 160;
@@ -99,6 +99,7 @@ export class ScreenMLTaskList extends Screen {
       Math.round(255 * grow),
     );
     if (this.panel !== "idle") return;
+    MetaLoopArt.centred(target, `${ML}btnClose.png`, CLOSE.cx, CLOSE.cy);
     const n = this.viewMetaLoop.currentArea;
     const area = MetaLoopAreas.area(n);
     if (!area) return;
