@@ -7,6 +7,7 @@ import {
   label,
   panelShapes,
   plateShapes,
+  ribbonShapes,
   starShapes,
   type Tone,
 } from "./skeletons/screens/kit";
@@ -256,6 +257,48 @@ function areaImages(): Record<string, Scene> {
   return out;
 }
 
+// ---- the area list and the bottom panel ------------------------------------------------------
+
+function card(state: "completed" | "current" | "locked"): Scene {
+  const face =
+    state === "locked"
+      ? ["#9a94ab", "#5e5872"]
+      : state === "current"
+        ? [c.violet, c.purple]
+        : [c.greenLight, c.green];
+  const shapes: Shape[] = [
+    { rect: [0, 10, 300, 460], radius: 36, fill: "#1d153366" },
+    {
+      rect: [0, 0, 300, 460],
+      radius: 36,
+      fill: { linear: [0, 0, 0, 460], from: face[0]!, to: face[1]! },
+      outline: { color: c.white, width: 6 },
+    },
+    { rect: [20, 20, 260, 72], radius: 24, fill: "#1d153360" },
+    { circle: [150, 190, 86], fill: "#ffffff30" },
+  ];
+  if (state === "locked")
+    shapes.push(
+      { ring: [150, 168, 34, 14], fill: "#d7d3e0" },
+      { rect: [98, 172, 104, 84], radius: 18, fill: "#d7d3e0", outline: { color: c.ink, width: 4 } },
+      { circle: [150, 208, 12], fill: c.ink },
+    );
+  else shapes.push(...starShapes(150, 190, 74, state === "completed"));
+  if (state === "completed")
+    shapes.push(
+      { circle: [226, 252, 30], fill: c.green, outline: { color: c.white, width: 5 } },
+      ...iconShapes("check", 226, 252, 34, c.white),
+    );
+  if (state !== "current") shapes.push(...plateShapes(40, 346, 220, 54, "#1d153380"));
+  return { width: 300, height: 472, shapes };
+}
+
+const tab = (icon: Shape[], text: string): Scene => ({
+  width: 300,
+  height: 110,
+  shapes: [...icon, label(text, 180, 55, 38)],
+});
+
 // ---- panels and buttons ---------------------------------------------------------------------
 
 const star = (d: number): Scene => ({ width: d, height: d, shapes: starShapes(d / 2, d / 2 - 2, d / 2 - 6) });
@@ -263,6 +306,41 @@ const star = (d: number): Scene => ({ width: d, height: d, shapes: starShapes(d 
 export const metaLoopImages: Record<string, Scene> = {
   ...areaImages(),
   [`${ML}star.png`]: star(64),
+  [`${ML}Areas.png`]: { width: 520, height: 150, shapes: ribbonShapes(260, 70, 480, "AREAS", "orange", 54) },
+  [`${ML}areaCard_completed.png`]: card("completed"),
+  [`${ML}areaCard_current.png`]: card("current"),
+  [`${ML}areaCard_locked.png`]: card("locked"),
+  [`${ML}cardBar.png`]: { width: 240, height: 40, shapes: plateShapes(0, 0, 240, 36, "#1d1533c0") },
+  [`${ML}cardFill.png`]: {
+    width: 240,
+    height: 40,
+    shapes: [
+      { rect: [4, 4, 232, 28], radius: 14, fill: { linear: [0, 4, 0, 32], from: c.yellow, to: c.orange } },
+    ],
+  },
+  [`${ML}bottomPanel.png`]: {
+    width: W,
+    height: 136,
+    shapes: [
+      { rect: [-40, 8, W + 80, 140], radius: 40, fill: "#1d153366" },
+      {
+        rect: [-40, 0, W + 80, 140],
+        radius: 40,
+        fill: { linear: [0, 0, 0, 136], from: c.violet, to: c.purpleDark },
+      },
+      { rect: [20, 6, W - 40, 22], radius: 11, fill: "#ffffff30" },
+      { rect: [W / 2 - 3, 22, 6, 92], radius: 3, fill: "#1d153360" },
+    ],
+  },
+  [`${ML}bottomTab.png`]: {
+    width: 340,
+    height: 112,
+    shapes: [
+      { rect: [0, 0, 340, 112], radius: 34, fill: "#ffffff38", outline: { color: c.yellow, width: 5 } },
+    ],
+  },
+  [`${ML}tabAreas.png`]: tab([...starShapes(70, 55, 36)], "Areas"),
+  [`${ML}tabHome.png`]: tab([...iconShapes("home", 70, 55, 60, c.white)], "Home"),
   [`${ML}starGlow.png`]: {
     width: 180,
     height: 180,

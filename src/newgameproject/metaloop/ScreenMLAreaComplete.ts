@@ -13,7 +13,7 @@ export class ScreenMLAreaComplete extends Screen {
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     // Its own id, so that the task list and this panel are told apart by id as well as by name.
-    super(427, null, "ScreenMetaLoopAreaComplete");
+    super(425, null, "ScreenMetaLoopAreaComplete");
   }
 
   override enter(): void {

@@ -7,9 +7,11 @@ import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { DataFileError, DataFiles } from "../DataFiles";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { VFXHooks } from "../VFXHooks";
 import { type Box, seconds, W } from "./MetaLoopArt";
+import { ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
 import { ScreenMLTaskList } from "./ScreenMLTaskList";
@@ -127,6 +129,51 @@ describe("the meta loop", () => {
     if (bonus) expect(LevelInfo.currentLevel?.name).toBe("Bonus Mission");
   });
 
+  it("lists the areas: the current one leads back, a locked one only sounds, a done one replays", () => {
+    const sounds = vi.spyOn(SoundBank, "play").mockReturnValue(0);
+    const v = open();
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    const list = v.screenAreaSelect;
+    expect(v.currentScreen).toBeInstanceOf(ScreenAreaSelect);
+    expect(list.areaButtonArrayList.map((b) => b.state)).toEqual(["current", "locked"]);
+    // A drag of more than 10 units presses nothing.
+    const locked = list.cardBox(1);
+    v.pointerPressed(0, locked.cx, locked.cy);
+    v.pointerDragged(0, locked.cx - 30, locked.cy);
+    v.pointerReleased(0, locked.cx - 30, locked.cy);
+    expect(sounds).not.toHaveBeenCalledWith(927, false);
+    list.scroll = 0;
+    tap(v, list.cardBox(1));
+    expect(sounds).toHaveBeenCalledWith(927, false);
+    step(v, 20);
+    expect(v.currentScreen).toBe(list);
+    tap(v, list.cardBox(0));
+    step(v, 20);
+    expect(v.currentScreen).toBeNull();
+    expect(changes).toEqual([]);
+
+    MetaLoopAreas.completeArea(1);
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    expect(list.areaButtonArrayList.map((b) => b.state)).toEqual(["completed", "current"]);
+    list.scroll = 0;
+    tap(v, list.cardBox(0));
+    step(v, 20);
+    expect(changes).toEqual([532]);
+    expect([ViewMetaLoop.showFullAnimation, ViewMetaLoop.showFullAnimation_area]).toEqual([true, 1]);
+    // The replay opened from the list shows the close button and never the continue button.
+    const replay = open();
+    expect(replay.currentArea).toBe(1);
+    expect(replay.showCloseButton).toBe(true);
+    step(replay, 600);
+    expect(replay.showContinueButton).toBe(false);
+    expect(replay.animList.every((a) => a.state === "newIdle")).toBe(true);
+    tap(replay, ViewMetaLoop.closeBox);
+    expect(changes).toEqual([532, 532]);
+    expect(ViewMetaLoop.showFullAnimation).toBe(false);
+  });
+
   it("keeps every control inside the 720-wide screen", () => {
     const boxes = [
       ViewMetaLoop.tasksBox,
@@ -136,6 +183,8 @@ describe("the meta loop", () => {
       ViewMetaLoop.soundBox,
       ViewMetaLoop.musicBox,
       ViewMetaLoop.backBox,
+      ViewMetaLoop.areaSelectBox,
+      ViewMetaLoop.levelSelectBox,
       ScreenMLTaskList.closeBox,
       ScreenMLTaskList.goToLevelPlayBox,
       ScreenMLTaskList.goToLevelCloseBox,

@@ -9,23 +9,28 @@ import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import type { EffectList } from "../VFXHooks";
 import { MetaLoopAnim } from "./MetaLoopAnim";
 import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+import { type AreaSelectOwner, ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
 import { ScreenMLTaskList } from "./ScreenMLTaskList";
 
 const STAR_TRAVEL = seconds(1.2);
-const BUTTON_Y = Math.round(H * 0.86);
+const BUTTON_Y = Math.round(H * 0.82);
+const PANEL_Y = H - 66;
+const LOCKED_SOUND = 927;
+const CLICK_SOUND = 157;
 
 /**
  * The meta loop: one area as a scene that changes as its tasks are paid for in stars. The last
  * task completes the area, which replays its changes and leads on to the next one. Every control
  * lies on the 720-wide screen.
  */
-export class ViewMetaLoop extends GameView implements MetaLoopOwner {
+export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectOwner {
   static instance: ViewMetaLoop | null = null;
   static showFullAnimation = false;
   static showFullAnimation_area = 1;
@@ -41,6 +46,9 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner {
   static readonly musicBox = Box.centred(160, 60, 90, 90);
   static readonly backBox = Box.centred(60, 170, 90, 90);
   static readonly starPanel = { x: W - 110, y: 60 };
+  /** The bottom panel's two tabs: the area list and the scene. */
+  static readonly areaSelectBox = new Box(0, PANEL_Y - 60, W / 2, 126);
+  static readonly levelSelectBox = new Box(W / 2, PANEL_Y - 60, W / 2, 126);
 
   /** Opens another view; the composition root connects the view change. */
   static changeView: (id: number) => void = () => {};
@@ -67,16 +75,22 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner {
   readonly screenMLTaskList = new ScreenMLTaskList(this);
   readonly screenMLAreaComplete = new ScreenMLAreaComplete(this);
   readonly screenMLNextAreaUnlock = new ScreenMLNextAreaUnlock(this);
+  readonly screenAreaSelect: ScreenAreaSelect;
+  /** The bottom panel's lit tab. */
+  bottomTab: "areaSelect" | "levelSelect" = "levelSelect";
 
   constructor() {
     super("ViewMetaLoop");
     this.ID = 532;
     this.noScreenName = "ViewMetaLoop";
+    SoundBank.loadGuiSounds();
+    SoundBank.add(LOCKED_SOUND, "audio/gui/metaLoopLocked.ogg");
     LevelInfo.setLevelStarInfo();
     LevelInfo.resetBonusLevelFlags();
     this.currentArea = ViewMetaLoop.showFullAnimation
       ? ViewMetaLoop.showFullAnimation_area
       : MetaLoopAreas.getLatestAreaNumber();
+    this.screenAreaSelect = new ScreenAreaSelect(this);
     this.initAssets__();
   }
 
@@ -133,6 +147,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner {
       this.fullAnimTaskIndex = 0;
       this.animList[0]?.startTransitionTimeDelay.activate();
     } else this.refreshTaskNotification();
+    if (ViewMetaLoop.autoPopUpAreaSelectScreen) {
+      this.bottomTab = "areaSelect";
+      this.setScreen(this.screenAreaSelect);
+    }
   }
 
   setMetaLoopAnims(): void {
@@ -242,6 +260,38 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner {
     }
   }
 
+  replayArea(n: number): void {
+    ViewMetaLoop.resetViewStaticVariables();
+    ViewMetaLoop.showFullAnimation = true;
+    ViewMetaLoop.showFullAnimation_area = n;
+    ViewMetaLoop.changeView(532);
+  }
+
+  playSound(id: number): void {
+    SoundBank.play(id, false);
+  }
+
+  /** The tabs: the area list opens over the scene, the scene's tab closes it. */
+  pointerReleased_bottomPanel(x: number, y: number): boolean {
+    if (ViewMetaLoop.areaSelectBox.contains(x, y)) {
+      this.bottomTab = "areaSelect";
+      if (this.currentScreen !== this.screenAreaSelect) this.setScreen(this.screenAreaSelect);
+    } else if (ViewMetaLoop.levelSelectBox.contains(x, y)) {
+      this.bottomTab = "levelSelect";
+      this.setScreen(null);
+    } else return false;
+    this.playSound(CLICK_SOUND);
+    return true;
+  }
+
+  paintBottomPanel(target: SpriteBatch): void {
+    MetaLoopArt.centred(target, `${ML}bottomPanel.png`, W / 2, PANEL_Y);
+    const lit = this.bottomTab === "areaSelect" ? ViewMetaLoop.areaSelectBox : ViewMetaLoop.levelSelectBox;
+    MetaLoopArt.centred(target, `${ML}bottomTab.png`, lit.cx, PANEL_Y);
+    MetaLoopArt.centred(target, `${ML}tabAreas.png`, ViewMetaLoop.areaSelectBox.cx, PANEL_Y);
+    MetaLoopArt.centred(target, `${ML}tabHome.png`, ViewMetaLoop.levelSelectBox.cx, PANEL_Y);
+  }
+
   openNextArea(): void {
     ViewMetaLoop.resetViewStaticVariables();
     ViewMetaLoop.changeView(532);
@@ -293,10 +343,11 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner {
       this.setScreen(this.screenMLTaskList);
     else if (ViewMetaLoop.playBox.contains(x, y)) this.startLevel();
     else if (ViewMetaLoop.soundBox.contains(x, y))
-      PlayerProfile.sfxVolumeMultiplier = PlayerProfile.sfxVolumeMultiplier === 0 ? 1 : 0;
+      PlayerProfile.setSfxVolumeMultiplier(PlayerProfile.sfxVolumeMultiplier === 0 ? 1 : 0);
     else if (ViewMetaLoop.musicBox.contains(x, y))
-      PlayerProfile.musicVolumeMultiplier = PlayerProfile.musicVolumeMultiplier === 0 ? 1 : 0;
+      PlayerProfile.setMusicVolumeMultiplier(PlayerProfile.musicVolumeMultiplier === 0 ? 1 : 0);
     else if (ViewMetaLoop.backBox.contains(x, y)) this.goBack();
+    else this.pointerReleased_bottomPanel(x, y);
   }
 
   override onBackKey(): void {
@@ -341,6 +392,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner {
       this.paintStar(target, stars);
       return;
     }
+    this.paintBottomPanel(target);
     const area = MetaLoopAreas.area(this.currentArea);
     if (!area?.tasksButtonHidden) {
       this.paintButton(target, ViewMetaLoop.tasksBox, "btnTasks.png", "Tasks");
