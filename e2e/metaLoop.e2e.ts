@@ -45,6 +45,14 @@ describe("the meta loop", () => {
     await waitFor(page, (p) => p.state()?.screen === null);
     await gameTime(page, 200);
     await shot(page, "tpl-metaloop-after.png");
+    const areas = await probe(page, (p) => p.areaTab());
+    await tap(page, areas[0], areas[1]);
+    await waitFor(page, (p) => p.state()?.screen === "ScreenAreaSelect");
+    expect(await probe(page, (p) => p.areaStates())).toEqual(["current", "locked"]);
+    await shot(page, "tpl-area-select.png");
+    const home = await probe(page, (p) => p.homeTab());
+    await tap(page, home[0], home[1]);
+    await waitFor(page, (p) => p.state()?.screen === null);
     expect(problems).toEqual([]);
   });
 
@@ -72,7 +80,8 @@ describe("the meta loop", () => {
       await waitFor(page, (p) => p.state()?.listIdle === true);
       const doIt = await probe(page, (p, i) => p.doItButton(i), k);
       await tap(page, doIt[0], doIt[1]);
-      await waitFor(page, (p) => p.state()?.changing === true);
+      // The list closes for the change; it opens again only once the change has played out.
+      await waitFor(page, (p, i) => p.state()?.done[i] === true && p.state()?.screen === null, 20_000, k);
     }
     await waitFor(page, (p) => p.state()?.screen === "ScreenMetaLoopAreaComplete");
     await gameTime(page, 900);

@@ -47,6 +47,9 @@ export const metaLoopProbes = {
   doItButton: (k: number) => middle(ScreenMLTaskList.doItBox(k)),
   continueButton: () => middle(ViewMetaLoop.continueBox),
   unlockPanel: () => middle(ScreenMLNextAreaUnlock.viewBox),
+  areaTab: () => middle(ViewMetaLoop.areaSelectBox),
+  homeTab: () => middle(ViewMetaLoop.levelSelectBox),
+  areaStates: () => view()?.screenAreaSelect.areaButtonArrayList.map((b) => b.state) ?? [],
   closeList: () => middle(ScreenMLTaskList.closeBox),
   storedKeys: () => Object.keys(localStorage).length,
 };
