@@ -2,6 +2,7 @@ import { entryCostsJson } from "./entryCosts";
 import { lootCratesJson } from "./lootCrates";
 import { buttonFiles } from "./maps/characterSelect";
 import { switchDemoSnippets } from "./maps/switchDemo";
+import { metaLoopAreasJson } from "./metaLoopAreas";
 import { levelInfoJson, levelSplitJson } from "./skeletons/carrom/levelDesigns";
 import { armoriesJson, shopIndiaJson, shopJson } from "./templateStore";
 
@@ -16,4 +17,5 @@ export const dataFiles: Record<string, () => string> = {
   "assets/jsonFiles/armoriesInDifferentModes.json": armoriesJson,
   "assets/jsonFiles/entryCosts.json": entryCostsJson,
   "assets/jsonFiles/lootCrates.json": lootCratesJson,
+  "assets/jsonFiles/metaLoopAreas.json": metaLoopAreasJson,
 };

@@ -4,6 +4,7 @@ import { launchImages } from "./launchArt";
 import { levelScreenImages } from "./levelScreenImages";
 import { luckyImages } from "./luckyImages";
 import { ludoImages } from "./ludoImages";
+import { metaLoopImages } from "./metaLoopImages";
 import { palette as c, FONT_FILE_BOLD } from "./palette";
 import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
@@ -147,6 +148,7 @@ export const images: Record<string, Scene> = {
   ...luckyImages,
   ...debugImages,
   ...levelScreenImages,
+  ...metaLoopImages,
   ...templateObjectImages,
   ...templateSharedImages,
 };

@@ -45,6 +45,8 @@ export const sounds: Record<string, SoundRecipe> = {
   // The template level's results.
   "assets/audio/gui/gameover.ogg": jingle([523.3, 466.2, 392, 311.1], 0.16),
   "assets/audio/gui/incrementing.ogg": jingle([1318.5, 1568], 0.04, "sine"),
+  // The meta loop: a locked area's dull knock.
+  "assets/audio/gui/metaLoopLocked.ogg": jingle([233.1, 196], 0.07),
   "assets/audio/victory.ogg": jingle([523.3, 659.3, 784, 1046.5, 784, 1046.5, 1318.5], 0.1),
   "assets/audio/gui/rankUp.ogg": jingle([523.3, 659.3, 784, 1046.5, 1318.5], 0.08),
   "assets/audio/carrom/click.ogg": effect(0.12, [

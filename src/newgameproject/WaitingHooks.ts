@@ -1,7 +1,6 @@
 import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
 import { MapStandIn } from "./MapStandIn";
 import { standInCalls } from "./StandInCalls";
-import { VFXHooks } from "./VFXHooks";
 
 /** A hook whose owner is not in the game yet, and what stands in for it until then. */
 export interface WaitingHook {
@@ -10,22 +9,6 @@ export interface WaitingHook {
   /** The part that will connect it. */
   readonly waitsFor: string;
   readonly install: () => void;
-}
-
-/** Stand-ins for members of one hook object, all waiting for the same part. */
-function waiting<T extends object>(
-  name: string,
-  owner: T,
-  waitsFor: string,
-  standIns: { [K in keyof T]?: T[K] },
-): WaitingHook[] {
-  return Object.entries(standIns).map(([member, standIn]) => ({
-    hook: `${name}.${member}`,
-    waitsFor,
-    install: () => {
-      (owner as Record<string, unknown>)[member] = standIn;
-    },
-  }));
 }
 
 /** Map objects whose classes are in the game; the composition root connects their makers. */
@@ -93,17 +76,12 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "SimpleObject",
 ];
 
-const none = () => null;
-
 /**
  * The only stand-ins left in the game: each hook here waits for a part that is still to be built,
  * and answers as the game does without that part. Every other hook is connected to its real owner
  * by the composition root.
  */
-export const WAITING_HOOKS: readonly WaitingHook[] = [
-  ...waiting("VFXHooks", VFXHooks, "meta loop", { metaLoopView: none }),
-  ...mapObjectStandIns(),
-];
+export const WAITING_HOOKS: readonly WaitingHook[] = [...mapObjectStandIns()];
 
 /** Which part builds each class the map makes from its records. */
 function mapObjectOwner(kind: MapObjectClass): string {

@@ -135,7 +135,6 @@ describe("the composition root", () => {
     const waiting = WAITING_HOOKS.map((w) => w.hook);
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
-      "VFXHooks.metaLoopView",
       // The objects of map records whose classes are still to come, one per class.
       ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
     ]);

@@ -59,6 +59,7 @@ import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { OPEN_CRATE_VIEW } from "./menu/buttonAction/ButtonAction";
 import { connectGuiMenus } from "./menu/GuiMenuConnections";
+import { ViewMetaLoop } from "./metaloop/ViewMetaLoop";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -416,6 +417,9 @@ function connectTemplate(): void {
   S.Skill.onGameLaunch = () => Skill.onGameLaunch();
   S.CommonLootCrateTimer.onGameLaunch = () => CommonLootCrateTimer.onGameLaunch();
   LootCrate.openView = () => Game.changeView(OPEN_CRATE_VIEW, true);
+  ViewMetaLoop.changeView = (id) => Game.changeView(id, true);
+  ViewMetaLoop.showGameError = (message) => LevelInfo.showGameError(message);
+  VFXHooks.metaLoopView = () => ViewMetaLoop.instance?.effectList ?? null;
   S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
   S.GameMode.create = (id) => new GameMode(id);
   S.AreaRegistry.init = () => AreaRegistry.init();

@@ -4,6 +4,7 @@ import { ViewCharacterSelect } from "../menu/views/ViewCharacterSelect";
 import { ViewControlsMapping } from "../menu/views/ViewControlsMapping";
 import { ViewLevelSelectDebug } from "../menu/views/ViewLevelSelectDebug";
 import { ViewSurvival } from "../menu/views/ViewSurvival";
+import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { PlayChunk } from "../PlayChunk";
 import { ShellServices } from "../ShellServices";
 import { ViewCredits } from "./ViewCredits";
@@ -51,7 +52,7 @@ export const GameViews = {
   ViewCrateSelect: (id: number): GameView => new StandInView("ViewCrateSelect", id),
   HtmlSupportView: standIn("HtmlSupportView", 530),
   ViewLeaderBoard: (): GameView => new ViewLeaderBoard(),
-  ViewMetaLoop: standIn("ViewMetaLoop", 532),
+  ViewMetaLoop: (): GameView => new ViewMetaLoop(),
   SnakesAndLaddersGamePlayView: (): GameView => new (play().SnakesAndLaddersGamePlayView)(),
   ViewCarromGamePlay: (): GameView => new (play().ViewCarromGamePlay)(),
   ViewCarromLocationSelect: (): GameView => new (play().ViewCarromLocationSelect)(),

@@ -1,0 +1,141 @@
+import { gameRandom } from "../../platform/GameRandom";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import type { MetaLoopElement } from "../template/MetaLoopAreas";
+import { H, MetaLoopArt, ML, seconds, W } from "./MetaLoopArt";
+
+export type AnimState = "oldIdle" | "transition" | "finalTransition" | "newIdle";
+
+/** What an element asks of the view that owns it. */
+export interface AnimOwner {
+  readonly showFullAnimation: boolean;
+  onTransitionAnimComplete(): void;
+}
+
+const TRANSITION = seconds(0.9);
+const FINAL_TRANSITION = seconds(0.6);
+const START_DELAY = seconds(0.4);
+const STAR_FROM = { x: W - 110, y: 60 };
+const STAR_TO = { x: W / 2, y: H * 0.42 };
+
+/** A countdown in frames; inactive at 0. */
+class FrameTimer {
+  left = 0;
+  constructor(readonly frames: number) {}
+  activate(frames = this.frames): void {
+    this.left = Math.max(1, frames);
+  }
+  get active(): boolean {
+    return this.left > 0;
+  }
+  /** True on the step it runs out. */
+  tick(): boolean {
+    if (this.left === 0) return false;
+    this.left--;
+    return this.left === 0;
+  }
+}
+
+/**
+ * One element of an area's scene: its old look before its task, the change when the task is done,
+ * its new look after. A replay of the area plays a quicker form of the change.
+ */
+export class MetaLoopAnim {
+  state: AnimState = "oldIdle";
+  /** Frames into the running transition. */
+  frame = 0;
+  readonly drawOrder: number;
+  readonly startTransitionTimeDelay = new FrameTimer(START_DELAY);
+  readonly endTransitionTimeDelay = new FrameTimer(seconds(2));
+  islastAnim = false;
+  showStar = false;
+  private readonly oldPath: string;
+  private readonly newPath: string;
+
+  constructor(
+    readonly viewMetaLoop: AnimOwner,
+    readonly record: MetaLoopElement,
+    folder: string,
+    readonly taskIndex: number,
+  ) {
+    // A random tenth keeps equal configured orders from tying.
+    this.drawOrder = record.drawOrder + gameRandom().nextInt(10) / 10;
+    this.oldPath = `${ML}areas/${folder}/${record.oldIdle}.png`;
+    this.newPath = `${ML}areas/${folder}/${record.newIdle}.png`;
+  }
+
+  /** Loads both looks; a missing one fails the view's set-up. */
+  load(): void {
+    MetaLoopArt.require(this.oldPath);
+    MetaLoopArt.require(this.newPath);
+  }
+
+  setIsLastAnim(last: boolean): void {
+    this.islastAnim = last;
+  }
+
+  setIdle(state: "oldIdle" | "newIdle"): void {
+    this.state = state;
+    this.frame = 0;
+    this.showStar = false;
+  }
+
+  /** Starts the change now; which form is chosen as it starts. */
+  setTransitionAnim(): void {
+    this.startTransitionTimeDelay.left = 0;
+    this.state = this.viewMetaLoop.showFullAnimation ? "finalTransition" : "transition";
+    this.frame = 0;
+    this.showStar = this.state === "transition";
+  }
+
+  get inTransition(): boolean {
+    return (
+      this.state === "transition" ||
+      this.state === "finalTransition" ||
+      this.startTransitionTimeDelay.active ||
+      this.endTransitionTimeDelay.active
+    );
+  }
+
+  update(): void {
+    if (this.endTransitionTimeDelay.tick()) this.viewMetaLoop.onTransitionAnimComplete();
+    if (this.startTransitionTimeDelay.tick()) this.setTransitionAnim();
+    if (this.state !== "transition" && this.state !== "finalTransition") return;
+    this.frame++;
+    const length = this.state === "transition" ? TRANSITION : FINAL_TRANSITION;
+    if (this.state === "transition" && this.frame >= length / 2) this.showStar = false;
+    if (this.frame >= length) this.transitionEnded();
+  }
+
+  private transitionEnded(): void {
+    const final = this.state === "finalTransition";
+    this.setIdle("newIdle");
+    if (final && !this.islastAnim) this.viewMetaLoop.onTransitionAnimComplete();
+    else this.endTransitionTimeDelay.activate(seconds(final ? 1 : 2));
+  }
+
+  /** 0 before the change, 1 after it. */
+  private progress(): number {
+    if (this.state === "newIdle") return 1;
+    if (this.state === "oldIdle") return 0;
+    return this.frame / (this.state === "transition" ? TRANSITION : FINAL_TRANSITION);
+  }
+
+  paint(target: SpriteBatch): void {
+    const p = this.progress();
+    if (p < 1) MetaLoopArt.centred(target, this.oldPath, W / 2, H / 2, 1, Math.round(255 * (1 - p)));
+    if (p > 0) {
+      // A soft pop: the new look grows past its size and settles.
+      const pop = p < 1 ? 1 + 0.06 * Math.sin(Math.PI * p) : 1;
+      MetaLoopArt.centred(target, this.newPath, W / 2, H / 2, pop, Math.round(255 * Math.min(1, p * 1.6)));
+    }
+  }
+
+  /** The star that flies from the counter into the scene while the change begins. */
+  paintOnGUI(target: SpriteBatch): void {
+    if (!this.showStar) return;
+    const t = Math.min(1, this.frame / (TRANSITION / 2));
+    const x = STAR_FROM.x + (STAR_TO.x - STAR_FROM.x) * t;
+    const y = STAR_FROM.y + (STAR_TO.y - STAR_FROM.y) * t - Math.sin(Math.PI * t) * 120;
+    MetaLoopArt.centred(target, `${ML}star.png`, x, y, 1 + 0.5 * Math.sin(Math.PI * t));
+  }
+}

@@ -1,0 +1,142 @@
+import { Debug } from "../../gamemanager/Debug";
+import { GameFont } from "../../gamemanager/GameFont";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+
+export const ML = "Images/MetaLoop/";
+export const W = 720;
+export const H = 1280;
+/** Frames of the fixed 16 ms step. */
+export const seconds = (s: number): number => Math.round((s * 1000) / 16);
+
+const FONT = "fonts/hudFont/font";
+let font: GameFont | null | undefined;
+const images = new Map<string, Bitmap | null>();
+
+/** A tappable box of a meta-loop screen, kept inside the 720-wide screen. */
+export class Box {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    readonly w: number,
+    readonly h: number,
+  ) {}
+
+  static centred(cx: number, cy: number, w: number, h: number): Box {
+    return new Box(cx - w / 2, cy - h / 2, w, h);
+  }
+
+  get cx(): number {
+    return this.x + this.w / 2;
+  }
+
+  get cy(): number {
+    return this.y + this.h / 2;
+  }
+
+  contains(px: number, py: number): boolean {
+    return px >= this.x && px <= this.x + this.w && py >= this.y && py <= this.y + this.h;
+  }
+}
+
+/** The meta loop's pictures and text, loaded once; a missing picture is reported and drawn as nothing. */
+export const MetaLoopArt = {
+  font(): GameFont | null {
+    if (font === undefined) {
+      try {
+        font = new GameFont(FONT);
+      } catch (e) {
+        Debug.printException("meta loop: font", e);
+        font = null;
+      }
+    }
+    return font;
+  },
+
+  /** Loads `path` now; throws when it cannot, so that the view's set-up can fail as a whole. */
+  require(path: string): Bitmap {
+    let b = images.get(path);
+    if (!b) {
+      b = new Bitmap(path);
+      if (b.width === 0) throw new Error(`meta loop: ${path} has no pixels`);
+      images.set(path, b);
+    }
+    return b;
+  },
+
+  image(path: string): Bitmap | null {
+    if (!images.has(path)) {
+      try {
+        images.set(path, new Bitmap(path));
+      } catch (e) {
+        Debug.printException(`meta loop: ${path}`, e);
+        images.set(path, null);
+      }
+    }
+    return images.get(path) ?? null;
+  },
+
+  /** The picture centred on (cx, cy) at `scale`, with `alpha` 0..255. */
+  centred(target: SpriteBatch, path: string, cx: number, cy: number, scale = 1, alpha = 255): void {
+    const b = MetaLoopArt.image(path);
+    if (!b) return;
+    Bitmap.drawBitmapScaledAlpha(
+      target,
+      b,
+      cx - b.width / 2,
+      cy - b.height / 2,
+      b.width / 2,
+      b.height / 2,
+      scale,
+      scale,
+      alpha,
+    );
+  },
+
+  /** The text centred on (cx, cy). */
+  text(target: SpriteBatch, text: string, cx: number, cy: number, scale = 1): void {
+    const f = MetaLoopArt.font();
+    if (!f) return;
+    const x = cx - (f.stringWidth(text) * scale) / 2;
+    const y = cy - (f.stringHeight() * scale) / 2;
+    f.drawString(text, target, x, y, 255, 255, 255, 255, scale, scale);
+  },
+
+  /** The left `fraction` of the picture, placed as if the whole were centred on (cx, cy). */
+  centredCrop(target: SpriteBatch, b: Bitmap, cx: number, cy: number, fraction: number): void {
+    const w = Math.round(b.width * Math.max(0, Math.min(1, fraction)));
+    if (w <= 0) return;
+    const x = cx - b.width / 2;
+    const y = cy - b.height / 2;
+    Bitmap.drawBitmap(target, b, x, y, 0, 0, w, b.height, 255, 255, 255, 255, 0, 0, 0, 1, 1);
+  },
+
+  /** The text from (x, cy), centred in height. */
+  textLeft(target: SpriteBatch, text: string, x: number, cy: number, scale = 1): void {
+    const f = MetaLoopArt.font();
+    if (f)
+      f.drawString(text, target, x, cy - (f.stringHeight() * scale) / 2, 255, 255, 255, 255, scale, scale);
+  },
+
+  /** The dim layer under every overlay, with a margin round the screen. */
+  dim(target: SpriteBatch): void {
+    Bitmap.fillColor(target, -500, -500, W + 1000, H + 1000, 0, 0, 0, 180);
+  },
+
+  forget(): void {
+    font = undefined;
+    for (const b of images.values()) b?.dispose();
+    images.clear();
+  },
+};
+
+/** What the overlays ask of the meta-loop view. */
+export interface MetaLoopOwner {
+  readonly currentArea: number;
+  setScreen(screen: import("../../gamemanager/Screen").Screen | null): void;
+  startTask(task: number): void;
+  startLevel(): void;
+  showFullAnim_areaComplete(): void;
+  openNextArea(): void;
+  paintStar(target: SpriteBatch, count: number): void;
+}

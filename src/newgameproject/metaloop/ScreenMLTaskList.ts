@@ -1,0 +1,144 @@
+import { Screen } from "../../gamemanager/Screen";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { MetaLoopAreas } from "../template/MetaLoopAreas";
+import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+
+const PANEL = Box.centred(W / 2, H / 2, 640, 820);
+const CLOSE = Box.centred(PANEL.x + PANEL.w - 46, PANEL.y + 46, 84, 84);
+const SLAB_TOP = PANEL.y + 250;
+const SLAB_STEP = 160;
+const GO_PANEL = Box.centred(W / 2, H / 2, 560, 460);
+const GO_PLAY = Box.centred(W / 2, GO_PANEL.y + 360, 260, 96);
+const GO_CLOSE = Box.centred(GO_PANEL.x + GO_PANEL.w - 40, GO_PANEL.y + 40, 84, 84);
+const ENTER = seconds(0.25);
+
+type PanelState = "closed" | "enter" | "idle" | "exit";
+
+/** The task list: one slab per task of the area, paid in stars; short of stars, a way to a level. */
+export class ScreenMLTaskList extends Screen {
+  panel: PanelState = "closed";
+  private frame = 0;
+  showGoToLevelSpine = false;
+
+  constructor(readonly viewMetaLoop: MetaLoopOwner) {
+    super(424, null, "ScreenMetaLoopTaskList");
+  }
+
+  /** The box of task `k`'s button. */
+  static doItBox(k: number): Box {
+    return Box.centred(PANEL.x + PANEL.w - 130, SLAB_TOP + k * SLAB_STEP + 70, 170, 84);
+  }
+
+  static readonly closeBox = CLOSE;
+  static readonly goToLevelPlayBox = GO_PLAY;
+  static readonly goToLevelCloseBox = GO_CLOSE;
+
+  override enter(): void {
+    this.panel = "enter";
+    this.frame = 0;
+    this.showGoToLevelSpine = false;
+  }
+
+  override updateScreen(): void {
+    if (this.panel === "closed" || this.panel === "idle") return;
+    if (++this.frame < ENTER) return;
+    if (this.panel === "enter") this.panel = "idle";
+    else {
+      this.panel = "closed";
+      this.viewMetaLoop.setScreen(null);
+    }
+  }
+
+  override onBackKey(): void {
+    if (this.showGoToLevelSpine) this.showGoToLevelSpine = false;
+    else this.close();
+  }
+
+  close(): void {
+    if (this.panel !== "idle") return;
+    this.panel = "exit";
+    this.frame = 0;
+  }
+
+  override pointerReleased(_id: number, x: number, y: number): void {
+    if (this.showGoToLevelSpine) {
+      if (GO_PLAY.contains(x, y)) {
+        this.showGoToLevelSpine = false;
+        this.viewMetaLoop.startLevel();
+      } else if (GO_CLOSE.contains(x, y)) this.showGoToLevelSpine = false;
+      return;
+    }
+    if (this.panel !== "idle") return;
+    const n = this.viewMetaLoop.currentArea;
+    for (let k = 0; k < MetaLoopAreas.taskCount(n); k++) {
+      if (!ScreenMLTaskList.doItBox(k).contains(x, y) || !MetaLoopAreas.isTaskOpen(n, k)) continue;
+      const task = MetaLoopAreas.area(n)!.tasks[k]!;
+      if (task.stars > PlayerProfile.noOfMetaLoopStars) this.showGoToLevelSpine = true;
+      else this.viewMetaLoop.startTask(k);
+      return;
+    }
+    if (CLOSE.contains(x, y)) this.close();
+  }
+
+  override paintScreenGUI(target: SpriteBatch): void {
+    MetaLoopArt.dim(target);
+    if (this.panel === "closed") return;
+    if (this.showGoToLevelSpine) {
+      this.paintGoToLevel(target);
+      return;
+    }
+    const t = this.panel === "idle" ? 1 : Math.min(1, this.frame / ENTER);
+    const grow = this.panel === "exit" ? 1 - t : t;
+    MetaLoopArt.centred(
+      target,
+      `${ML}taskPanel.png`,
+      PANEL.cx,
+      PANEL.cy,
+      0.85 + 0.15 * grow,
+      Math.round(255 * grow),
+    );
+    if (this.panel !== "idle") return;
+    MetaLoopArt.centred(target, `${ML}btnClose.png`, CLOSE.cx, CLOSE.cy);
+    const n = this.viewMetaLoop.currentArea;
+    const area = MetaLoopAreas.area(n);
+    if (!area) return;
+    MetaLoopArt.text(target, area.name, W / 2, PANEL.y + 62, 1.1);
+    const done = MetaLoopAreas.doneCount(n);
+    const count = MetaLoopAreas.taskCount(n);
+    MetaLoopArt.centred(target, `${ML}bar.png`, W / 2, PANEL.y + 160);
+    const fill = MetaLoopArt.image(`${ML}fill.png`);
+    if (fill && done > 0) MetaLoopArt.centredCrop(target, fill, W / 2, PANEL.y + 160, done / count);
+    MetaLoopArt.text(target, `${Math.round((done * 100) / count)}%`, W / 2, PANEL.y + 160, 0.8);
+    area.tasks.forEach((task, k) => {
+      const top = SLAB_TOP + k * SLAB_STEP;
+      MetaLoopArt.centred(target, `${ML}taskTab.png`, W / 2, top + 70);
+      MetaLoopArt.textLeft(target, task.name, PANEL.x + 50, top + 48, 0.75);
+      const box = ScreenMLTaskList.doItBox(k);
+      if (MetaLoopAreas.isTaskDone(n, k)) {
+        MetaLoopArt.centred(target, `${ML}taskDone.png`, box.cx, box.cy);
+        return;
+      }
+      if (!MetaLoopAreas.isTaskOpen(n, k)) {
+        MetaLoopArt.textLeft(target, `Clear level ${(task.level ?? 0) + 1}`, PANEL.x + 50, top + 100, 0.6);
+        MetaLoopArt.centred(target, `${ML}taskLocked.png`, box.cx, box.cy);
+        return;
+      }
+      MetaLoopArt.centred(target, `${ML}doIt.png`, box.cx, box.cy);
+      if (task.stars === 0) {
+        MetaLoopArt.text(target, "Free", box.cx, box.cy - 4, 0.8);
+        return;
+      }
+      MetaLoopArt.centred(target, `${ML}star.png`, box.x + 48, box.cy - 4, 0.6);
+      MetaLoopArt.text(target, String(task.stars), box.x + 110, box.cy - 4, 0.8);
+    });
+    this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
+  }
+
+  private paintGoToLevel(target: SpriteBatch): void {
+    MetaLoopArt.centred(target, `${ML}notEnoughStars.png`, GO_PANEL.cx, GO_PANEL.cy);
+    MetaLoopArt.text(target, "Not enough stars", W / 2, GO_PANEL.y + 80, 1);
+    MetaLoopArt.text(target, "Win a level to earn one!", W / 2, GO_PANEL.y + 200, 0.7);
+    MetaLoopArt.text(target, "Play", GO_PLAY.cx, GO_PLAY.cy, 0.9);
+  }
+}

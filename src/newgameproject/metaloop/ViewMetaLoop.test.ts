@@ -1,0 +1,225 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
+import { Debug } from "../../gamemanager/Debug";
+import { GameManager } from "../../gamemanager/GameManager";
+import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
+import { LevelInfo } from "../carrom/LevelInfo";
+import { DataFileError, DataFiles } from "../DataFiles";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { SoundBank } from "../SoundBank";
+import { MetaLoopAreas } from "../template/MetaLoopAreas";
+import { VFXHooks } from "../VFXHooks";
+import { type Box, seconds, W } from "./MetaLoopArt";
+import { ScreenAreaSelect } from "./ScreenAreaSelect";
+import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
+import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
+import { ScreenMLTaskList } from "./ScreenMLTaskList";
+import { ViewMetaLoop } from "./ViewMetaLoop";
+
+let changes: number[];
+let errors: string[];
+const tap = (v: ViewMetaLoop, b: Box) => v.pointerReleased(0, b.cx, b.cy);
+const step = (v: ViewMetaLoop, frames = 1) => {
+  for (let i = 0; i < frames; i++) v.updateView();
+};
+/** Steps until `done`, at most `limit` frames; answers the frames it took. */
+const until = (v: ViewMetaLoop, done: () => boolean, limit = 2000) => {
+  for (let i = 1; i <= limit; i++) {
+    v.updateView();
+    if (done()) return i;
+  }
+  throw new Error("never happened");
+};
+const open = () => {
+  const v = new ViewMetaLoop();
+  GameManager.currentView = v;
+  return v;
+};
+const listIdle = (v: ViewMetaLoop) =>
+  v.currentScreen === v.screenMLTaskList && v.screenMLTaskList.panel === "idle";
+
+beforeEach(() => {
+  runTemplateSetUp();
+  MetaLoopAreas.setFile(null);
+  ViewMetaLoop.resetViewStaticVariables();
+  changes = [];
+  errors = [];
+  ViewMetaLoop.changeView = (id) => changes.push(id);
+  ViewMetaLoop.showGameError = (m) => errors.push(m);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  GameManager.currentView = null;
+  MetaLoopAreas.setFile(null);
+});
+
+describe("the meta loop", () => {
+  it("plays an area through: star travel, tasks paid, area complete, replay, continue, unlock", () => {
+    MetaLoopAreas.addStars(9);
+    Storage.saveData("latestLevelCleared", "5");
+    ViewMetaLoop.showStarAdditionAnim = true;
+    const v = open();
+    expect(ViewMetaLoop.instance).toBe(v);
+    expect(VFXHooks.metaLoopView()).toBe(v.effectList);
+    expect(v.showOneLessStar).toBe(true);
+    // The travelling star ends in the task list.
+    until(v, () => listIdle(v));
+    expect(v.showOneLessStar).toBe(false);
+    const tasks = MetaLoopAreas.area(1)!.tasks;
+    for (let k = 0; k < tasks.length; k++) {
+      tap(v, ScreenMLTaskList.doItBox(k));
+      expect(MetaLoopAreas.isTaskDone(1, k)).toBe(true);
+      step(v);
+      expect(v.currentScreen).toBeNull();
+      // A tap on the tasks button while the change plays does nothing.
+      tap(v, ViewMetaLoop.tasksBox);
+      const took = until(v, () => v.currentScreen !== null);
+      // Start delay, the change, then two seconds before the list or the ceremony comes.
+      expect(took + 1).toBeGreaterThanOrEqual(seconds(0.4) + seconds(0.9) + seconds(2));
+      if (k < tasks.length - 1) until(v, () => listIdle(v));
+    }
+    expect(PlayerProfile.noOfMetaLoopStars).toBe(9 - tasks.reduce((n, t) => n + t.stars, 0));
+    expect(Storage.readData("metaLoopArea_harbour", "")).toBe("true");
+    expect(v.currentScreen).toBeInstanceOf(ScreenMLAreaComplete);
+    until(v, () => ViewMetaLoop.showFullAnimation);
+    step(v);
+    expect(v.currentScreen).toBeNull();
+    expect(v.showCloseButton).toBe(false);
+    until(v, () => v.showContinueButton);
+    expect(ViewMetaLoop.showFullAnimation).toBe(false);
+    tap(v, ViewMetaLoop.continueBox);
+    until(v, () => v.screenMLNextAreaUnlock.panel === "idle");
+    expect(v.currentScreen).toBeInstanceOf(ScreenMLNextAreaUnlock);
+    tap(v, ScreenMLNextAreaUnlock.viewBox);
+    until(v, () => changes.length > 0);
+    expect(changes).toEqual([532]);
+    expect(MetaLoopAreas.getLatestAreaNumber()).toBe(2);
+  });
+
+  it("offers a level when the stars are short, and a level still to clear keeps its task shut", () => {
+    const v = open();
+    tap(v, ViewMetaLoop.tasksBox);
+    until(v, () => listIdle(v));
+    // The third task waits for a level the player has not cleared.
+    tap(v, ScreenMLTaskList.doItBox(2));
+    expect(v.screenMLTaskList.showGoToLevelSpine).toBe(false);
+    tap(v, ScreenMLTaskList.doItBox(0));
+    step(v, 2);
+    tap(v, ViewMetaLoop.tasksBox);
+    until(v, () => listIdle(v));
+    tap(v, ScreenMLTaskList.doItBox(1));
+    expect(v.screenMLTaskList.showGoToLevelSpine).toBe(true);
+    tap(v, ScreenMLTaskList.goToLevelPlayBox);
+    expect(changes).toEqual([506]);
+  });
+
+  it.each([
+    ["99", true],
+    ["98", false],
+    [null, false],
+  ])("with latestLevelCleared %s the play button starts a bonus mission: %s", (cleared, bonus) => {
+    if (cleared !== null) Storage.saveData("latestLevelCleared", cleared);
+    if (LevelInfo.randomLevelPool.length === 0) LevelInfo.generateRandomLevelPools(10, 20);
+    const v = open();
+    tap(v, ViewMetaLoop.playBox);
+    expect(changes).toEqual([506]);
+    expect(LevelInfo.currentLevel?.isBonusReplayMission ?? false).toBe(bonus);
+    if (bonus) expect(LevelInfo.currentLevel?.name).toBe("Bonus Mission");
+  });
+
+  it("lists the areas: the current one leads back, a locked one only sounds, a done one replays", () => {
+    const sounds = vi.spyOn(SoundBank, "play").mockReturnValue(0);
+    const v = open();
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    const list = v.screenAreaSelect;
+    expect(v.currentScreen).toBeInstanceOf(ScreenAreaSelect);
+    expect(list.areaButtonArrayList.map((b) => b.state)).toEqual(["current", "locked"]);
+    // A drag of more than 10 units presses nothing.
+    const locked = list.cardBox(1);
+    v.pointerPressed(0, locked.cx, locked.cy);
+    v.pointerDragged(0, locked.cx - 30, locked.cy);
+    v.pointerReleased(0, locked.cx - 30, locked.cy);
+    expect(sounds).not.toHaveBeenCalledWith(927, false);
+    list.scroll = 0;
+    tap(v, list.cardBox(1));
+    expect(sounds).toHaveBeenCalledWith(927, false);
+    step(v, 20);
+    expect(v.currentScreen).toBe(list);
+    tap(v, list.cardBox(0));
+    step(v, 20);
+    expect(v.currentScreen).toBeNull();
+    expect(changes).toEqual([]);
+
+    MetaLoopAreas.completeArea(1);
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    expect(list.areaButtonArrayList.map((b) => b.state)).toEqual(["completed", "current"]);
+    list.scroll = 0;
+    tap(v, list.cardBox(0));
+    step(v, 20);
+    expect(changes).toEqual([532]);
+    expect([ViewMetaLoop.showFullAnimation, ViewMetaLoop.showFullAnimation_area]).toEqual([true, 1]);
+    // The replay opened from the list shows the close button and never the continue button.
+    const replay = open();
+    expect(replay.currentArea).toBe(1);
+    expect(replay.showCloseButton).toBe(true);
+    step(replay, 600);
+    expect(replay.showContinueButton).toBe(false);
+    expect(replay.animList.every((a) => a.state === "newIdle")).toBe(true);
+    tap(replay, ViewMetaLoop.closeBox);
+    expect(changes).toEqual([532, 532]);
+    expect(ViewMetaLoop.showFullAnimation).toBe(false);
+  });
+
+  it("keeps every control inside the 720-wide screen", () => {
+    const boxes = [
+      ViewMetaLoop.tasksBox,
+      ViewMetaLoop.playBox,
+      ViewMetaLoop.continueBox,
+      ViewMetaLoop.closeBox,
+      ViewMetaLoop.soundBox,
+      ViewMetaLoop.musicBox,
+      ViewMetaLoop.backBox,
+      ViewMetaLoop.areaSelectBox,
+      ViewMetaLoop.levelSelectBox,
+      ScreenMLTaskList.closeBox,
+      ScreenMLTaskList.goToLevelPlayBox,
+      ScreenMLTaskList.goToLevelCloseBox,
+      ScreenMLNextAreaUnlock.viewBox,
+      ...[0, 1, 2, 3].map((k) => ScreenMLTaskList.doItBox(k)),
+    ];
+    for (const b of boxes) expect([b.x >= 0, b.x + b.w <= W]).toEqual([true, true]);
+  });
+
+  it("tells the task list and the area-complete panel apart by id", () => {
+    const v = open();
+    expect(
+      new Set([v.screenMLTaskList.ID, v.screenMLAreaComplete.ID, v.screenMLNextAreaUnlock.ID]).size,
+    ).toBe(3);
+  });
+
+  it("offers no exit dialog: back leaves for the view before", () => {
+    const dialog = vi.spyOn(PlatformService, "showOptionsDialog");
+    const v = open();
+    v.onBackKey();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(changes).toHaveLength(1);
+  });
+
+  it("names broken area records in one message and goes back instead of staying in loading", () => {
+    vi.spyOn(Debug, "print").mockImplementation(() => {});
+    vi.spyOn(Debug, "printException").mockImplementation(() => {});
+    vi.spyOn(DataFiles, "read").mockImplementation(() => {
+      throw new DataFileError("jsonFiles/metaLoopAreas.json", "broken");
+    });
+    const v = open();
+    expect(v.isLoadingAssets).toBe(true);
+    expect(errors).toEqual(["The meta loop could not load: jsonFiles/metaLoopAreas.json: broken"]);
+    expect(changes).toHaveLength(1);
+    v.onBackKey();
+    expect(changes).toHaveLength(2);
+  });
+});

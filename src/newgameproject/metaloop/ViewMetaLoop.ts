@@ -1,0 +1,457 @@
+import { Debug } from "../../gamemanager/Debug";
+import type { Entity } from "../../gamemanager/Entity";
+import { GameView } from "../../gamemanager/GameView";
+import type { Screen } from "../../gamemanager/Screen";
+import { ViewBackStack } from "../../gamemanager/ViewBackStack";
+import { gameRandom } from "../../platform/GameRandom";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
+import { LevelInfo } from "../carrom/LevelInfo";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { SoundBank } from "../SoundBank";
+import { MetaLoopAreas } from "../template/MetaLoopAreas";
+import type { EffectList } from "../VFXHooks";
+import { MetaLoopAnim } from "./MetaLoopAnim";
+import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+import { type AreaSelectOwner, ScreenAreaSelect } from "./ScreenAreaSelect";
+import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
+import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
+import { ScreenMLTaskList } from "./ScreenMLTaskList";
+
+const STAR_TRAVEL = seconds(1.2);
+const BUTTON_Y = Math.round(H * 0.82);
+const PANEL_Y = H - 66;
+const LOCKED_SOUND = 927;
+const CLICK_SOUND = 157;
+
+/**
+ * The meta loop: one area as a scene that changes as its tasks are paid for in stars. The last
+ * task completes the area, which replays its changes and leads on to the next one. Every control
+ * lies on the 720-wide screen.
+ */
+export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectOwner {
+  static instance: ViewMetaLoop | null = null;
+  static showFullAnimation = false;
+  static showFullAnimation_area = 1;
+  static showStarAdditionAnim = false;
+  static autoPopUpAreaSelectScreen = false;
+
+  /** Where the controls lie, placed by the screen's width. */
+  static readonly tasksBox = Box.centred(Math.round(W * 0.74), BUTTON_Y, 250, 120);
+  static readonly playBox = Box.centred(Math.round(W * 0.26), BUTTON_Y, 250, 120);
+  static readonly continueBox = Box.centred(W / 2, BUTTON_Y, 300, 120);
+  static readonly closeBox = Box.centred(W - 70, 160, 96, 96);
+  static readonly soundBox = Box.centred(60, 60, 90, 90);
+  static readonly musicBox = Box.centred(160, 60, 90, 90);
+  static readonly backBox = Box.centred(60, 170, 90, 90);
+  static readonly starPanel = { x: W - 110, y: 60 };
+  /** The bottom panel's two tabs: the area list and the scene. */
+  static readonly areaSelectBox = new Box(0, PANEL_Y - 60, W / 2, 126);
+  static readonly levelSelectBox = new Box(W / 2, PANEL_Y - 60, W / 2, 126);
+
+  /** Opens another view; the composition root connects the view change. */
+  static changeView: (id: number) => void = () => {};
+  /** Shows the "GAME ERROR" dialog; the composition root connects it. */
+  static showGameError: (message: string) => void = () => {};
+
+  readonly currentArea: number;
+  readonly animList: MetaLoopAnim[] = [];
+  readonly gameObjectArrayList: Entity[] = [];
+  readonly effectList: EffectList = { add: (e) => void this.gameObjectArrayList.push(e) };
+  fullAnimTaskIndex = 0;
+  showFullAnimation_areaComplete = false;
+  showCloseButton = false;
+  showContinueButton = false;
+  showTasksScreenOnTransitionEnd = false;
+  showOneLessStar = false;
+  playBonusLevel = false;
+  showBonusLevelOnButton = false;
+  noOfEligableTasks = 0;
+  isLoadingAssets = true;
+  /** Frames into the star travel; -1 when no star travels. */
+  starTravelFrame = -1;
+  private folder = "";
+  readonly screenMLTaskList = new ScreenMLTaskList(this);
+  readonly screenMLAreaComplete = new ScreenMLAreaComplete(this);
+  readonly screenMLNextAreaUnlock = new ScreenMLNextAreaUnlock(this);
+  readonly screenAreaSelect: ScreenAreaSelect;
+  /** The bottom panel's lit tab. */
+  bottomTab: "areaSelect" | "levelSelect" = "levelSelect";
+
+  constructor() {
+    super("ViewMetaLoop");
+    this.ID = 532;
+    this.noScreenName = "ViewMetaLoop";
+    SoundBank.loadGuiSounds();
+    SoundBank.add(LOCKED_SOUND, "audio/gui/metaLoopLocked.ogg");
+    LevelInfo.setLevelStarInfo();
+    LevelInfo.resetBonusLevelFlags();
+    this.currentArea = ViewMetaLoop.showFullAnimation
+      ? ViewMetaLoop.showFullAnimation_area
+      : MetaLoopAreas.getLatestAreaNumber();
+    this.screenAreaSelect = new ScreenAreaSelect(this);
+    this.initAssets__();
+  }
+
+  get showFullAnimation(): boolean {
+    return ViewMetaLoop.showFullAnimation;
+  }
+
+  /** Clears the statics that callers set before they open the meta loop. */
+  static resetViewStaticVariables(): void {
+    ViewMetaLoop.showFullAnimation = false;
+    ViewMetaLoop.showStarAdditionAnim = false;
+    ViewMetaLoop.autoPopUpAreaSelectScreen = false;
+  }
+
+  /** A failed set-up is named in the "GAME ERROR" dialog and the view goes back where it came from. */
+  private initAssets__(): void {
+    try {
+      this.initAssets();
+      this.isLoadingAssets = false;
+    } catch (e) {
+      Debug.printException("ViewMetaLoop.initAssets", e);
+      PlatformService.reportError(e);
+      ViewMetaLoop.showGameError(
+        `The meta loop could not load: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      this.goBack();
+    }
+  }
+
+  private initAssets(): void {
+    const area = MetaLoopAreas.area(this.currentArea);
+    if (!area) throw new Error(MetaLoopAreas.problem ?? `no area ${this.currentArea}`);
+    this.folder = area.folder;
+    MetaLoopArt.require(`${ML}areas/${area.folder}/bg.png`);
+    MetaLoopArt.require(`${ML}star.png`);
+    area.tasks.forEach((task, t) => {
+      for (const e of task.elements) {
+        const anim = new MetaLoopAnim(this, e, area.folder, t);
+        anim.load();
+        this.animList.push(anim);
+      }
+    });
+    this.animList.at(-1)?.setIsLastAnim(true);
+    this.setMetaLoopAnims();
+    ViewMetaLoop.instance = this;
+    this.playBonusLevel = Storage.readInt("latestLevelCleared", -1) + 1 === 100;
+    this.showBonusLevelOnButton = MetaLoopAreas.areAllAreasComplete();
+    if (ViewMetaLoop.showStarAdditionAnim) {
+      this.showOneLessStar = true;
+      this.starTravelFrame = 0;
+    }
+    if (ViewMetaLoop.showFullAnimation) {
+      this.showCloseButton = true;
+      this.fullAnimTaskIndex = 0;
+      this.animList[0]?.startTransitionTimeDelay.activate();
+    } else this.refreshTaskNotification();
+    if (ViewMetaLoop.autoPopUpAreaSelectScreen) {
+      this.bottomTab = "areaSelect";
+      this.setScreen(this.screenAreaSelect);
+    }
+  }
+
+  setMetaLoopAnims(): void {
+    for (const a of this.animList) {
+      const done = !ViewMetaLoop.showFullAnimation && MetaLoopAreas.isTaskDone(this.currentArea, a.taskIndex);
+      a.setIdle(done ? "newIdle" : "oldIdle");
+    }
+  }
+
+  refreshTaskNotification(): void {
+    this.noOfEligableTasks = MetaLoopAreas.getNoOfEligableTasks(this.currentArea);
+  }
+
+  setScreen(screen: Screen | null): void {
+    this.setScreenForView(screen, false);
+  }
+
+  transitionsOnGoing(): boolean {
+    return this.animList.some((a) => a.inTransition);
+  }
+
+  override update(): void {
+    if (this.isLoadingAssets) return;
+    if (this.starTravelFrame >= 0 && ++this.starTravelFrame >= STAR_TRAVEL) this.starTravelEnded();
+    for (const a of this.animList) a.update();
+    if (this.showTasksScreenOnTransitionEnd && !this.transitionsOnGoing()) {
+      this.showTasksScreenOnTransitionEnd = false;
+      if (MetaLoopAreas.doneCount(this.currentArea) < MetaLoopAreas.taskCount(this.currentArea))
+        this.setScreen(this.screenMLTaskList);
+      else {
+        MetaLoopAreas.completeArea(this.currentArea);
+        this.setScreen(this.screenMLAreaComplete);
+      }
+    }
+    const list = this.gameObjectArrayList;
+    for (let i = 0; i < list.length; i++) {
+      const o = list[i]!;
+      o.updateEntity();
+      if (o.shouldRemove()) {
+        o._deallocateClass();
+        list.splice(i--, 1);
+      }
+    }
+  }
+
+  private starTravelEnded(): void {
+    this.starTravelFrame = -1;
+    this.showOneLessStar = false;
+    ViewMetaLoop.showStarAdditionAnim = false;
+    MetaLoopAreas.refresh(this.currentArea);
+    this.refreshTaskNotification();
+    if (!MetaLoopAreas.areAllAreasComplete()) this.setScreen(this.screenMLTaskList);
+  }
+
+  /** Pays for task `task` and starts its elements' changes; the list opens again once they end. */
+  startTask(task: number): void {
+    if (MetaLoopAreas.payTask(this.currentArea, task) !== "paid") return;
+    for (const a of this.animList) if (a.taskIndex === task) a.startTransitionTimeDelay.activate();
+    this.showTasksScreenOnTransitionEnd = true;
+    this.refreshTaskNotification();
+    this.setScreen(null);
+  }
+
+  startLevel(): void {
+    if (this.playBonusLevel && LevelInfo.randomLevelPool.length > 0) {
+      const pool = LevelInfo.randomLevelPool;
+      const id = pool[gameRandom().nextInt(pool.length)]!;
+      LevelInfo.setLevel(id);
+      const level = LevelInfo.currentLevel;
+      if (level) {
+        level.isBonusReplayMission = true;
+        level.displayName = `Bonus Mission ${level.area}-${level.mission}`;
+        level.name = "Bonus Mission";
+      }
+    } else {
+      const id = LevelInfo.getLevel(LevelInfo.lastLevelUnlockedId - 1)
+        ? LevelInfo.lastLevelUnlockedId - 1
+        : 0;
+      LevelInfo.setLevel(id);
+    }
+    ViewMetaLoop.changeView(506);
+  }
+
+  showFullAnim_areaComplete(): void {
+    ViewMetaLoop.showFullAnimation = true;
+    this.showFullAnimation_areaComplete = true;
+    this.setMetaLoopAnims();
+    this.fullAnimTaskIndex = 0;
+    this.animList[0]?.startTransitionTimeDelay.activate();
+  }
+
+  onTransitionAnimComplete(): void {
+    if (!ViewMetaLoop.showFullAnimation) return;
+    this.fullAnimTaskIndex++;
+    if (this.fullAnimTaskIndex < this.animList.length) {
+      this.animList[this.fullAnimTaskIndex]!.setTransitionAnim();
+      return;
+    }
+    if (!this.showFullAnimation_areaComplete) return;
+    ViewMetaLoop.showFullAnimation = false;
+    this.showFullAnimation_areaComplete = false;
+    if (MetaLoopAreas.getLatestAreaNumber() > this.currentArea) this.showContinueButton = true;
+    else {
+      MetaLoopAreas.refresh(this.currentArea);
+      this.refreshTaskNotification();
+      this.showBonusLevelOnButton = MetaLoopAreas.areAllAreasComplete();
+    }
+  }
+
+  replayArea(n: number): void {
+    ViewMetaLoop.resetViewStaticVariables();
+    ViewMetaLoop.showFullAnimation = true;
+    ViewMetaLoop.showFullAnimation_area = n;
+    ViewMetaLoop.changeView(532);
+  }
+
+  playSound(id: number): void {
+    SoundBank.play(id, false);
+  }
+
+  /** The tabs: the area list opens over the scene, the scene's tab closes it. */
+  pointerReleased_bottomPanel(x: number, y: number): boolean {
+    if (ViewMetaLoop.areaSelectBox.contains(x, y)) {
+      this.bottomTab = "areaSelect";
+      if (this.currentScreen !== this.screenAreaSelect) this.setScreen(this.screenAreaSelect);
+    } else if (ViewMetaLoop.levelSelectBox.contains(x, y)) {
+      this.bottomTab = "levelSelect";
+      this.setScreen(null);
+    } else return false;
+    this.playSound(CLICK_SOUND);
+    return true;
+  }
+
+  paintBottomPanel(target: SpriteBatch): void {
+    MetaLoopArt.centred(target, `${ML}bottomPanel.png`, W / 2, PANEL_Y);
+    const lit = this.bottomTab === "areaSelect" ? ViewMetaLoop.areaSelectBox : ViewMetaLoop.levelSelectBox;
+    MetaLoopArt.centred(target, `${ML}bottomTab.png`, lit.cx, PANEL_Y);
+    MetaLoopArt.centred(target, `${ML}tabAreas.png`, ViewMetaLoop.areaSelectBox.cx, PANEL_Y);
+    MetaLoopArt.centred(target, `${ML}tabHome.png`, ViewMetaLoop.levelSelectBox.cx, PANEL_Y);
+  }
+
+  openNextArea(): void {
+    ViewMetaLoop.resetViewStaticVariables();
+    ViewMetaLoop.changeView(532);
+  }
+
+  /** Ends a replay opened from the area list: the meta loop again on the latest area. */
+  private onCloseBtn_fullAnimClick(): void {
+    ViewMetaLoop.resetViewStaticVariables();
+    ViewMetaLoop.changeView(532);
+  }
+
+  /** There is no application to leave in a page: back leaves the meta loop for the view before it. */
+  private goBack(): void {
+    const previous = ViewBackStack.pop();
+    ViewMetaLoop.changeView(previous === -999 || previous === 532 ? 541 : previous);
+  }
+
+  // ---- input ---------------------------------------------------------------------------------
+
+  override pointerPressed(id: number, x: number, y: number): void {
+    if (this.isLoadingAssets || ViewMetaLoop.showFullAnimation) return;
+    this.currentScreen?.pointerPressed(id, x, y);
+  }
+
+  override pointerDragged(id: number, x: number, y: number): void {
+    if (this.isLoadingAssets || ViewMetaLoop.showFullAnimation) return;
+    this.currentScreen?.pointerDragged(id, x, y);
+  }
+
+  override pointerReleased(id: number, x: number, y: number): void {
+    if (this.isLoadingAssets) return;
+    if (ViewMetaLoop.showFullAnimation) {
+      if (this.showCloseButton && ViewMetaLoop.closeBox.contains(x, y)) this.onCloseBtn_fullAnimClick();
+      return;
+    }
+    if (this.currentScreen) {
+      this.currentScreen.pointerReleased(id, x, y);
+      return;
+    }
+    if (this.newScreenRequested || this.showContinueButton) {
+      if (this.showContinueButton && ViewMetaLoop.continueBox.contains(x, y)) {
+        this.showContinueButton = false;
+        this.setScreen(this.screenMLNextAreaUnlock);
+      }
+      return;
+    }
+    if (this.showTasksScreenOnTransitionEnd || this.transitionsOnGoing()) return;
+    if (ViewMetaLoop.tasksBox.contains(x, y) && !MetaLoopAreas.area(this.currentArea)?.tasksButtonHidden)
+      this.setScreen(this.screenMLTaskList);
+    else if (ViewMetaLoop.playBox.contains(x, y)) this.startLevel();
+    else if (ViewMetaLoop.soundBox.contains(x, y))
+      PlayerProfile.setSfxVolumeMultiplier(PlayerProfile.sfxVolumeMultiplier === 0 ? 1 : 0);
+    else if (ViewMetaLoop.musicBox.contains(x, y))
+      PlayerProfile.setMusicVolumeMultiplier(PlayerProfile.musicVolumeMultiplier === 0 ? 1 : 0);
+    else if (ViewMetaLoop.backBox.contains(x, y)) this.goBack();
+    else this.pointerReleased_bottomPanel(x, y);
+  }
+
+  override onBackKey(): void {
+    if (this.isLoadingAssets) this.goBack();
+    else if (this.showCloseButton && ViewMetaLoop.showFullAnimation) this.onCloseBtn_fullAnimClick();
+    else if (this.currentScreen) this.currentScreen.onBackKey();
+    else if (!this.transitionsOnGoing() && !this.showContinueButton) this.goBack();
+  }
+
+  // ---- drawing -------------------------------------------------------------------------------
+
+  paintStar(target: SpriteBatch, count: number): void {
+    const p = ViewMetaLoop.starPanel;
+    MetaLoopArt.centred(target, `${ML}starPanel.png`, p.x, p.y);
+    MetaLoopArt.centred(target, `${ML}star.png`, p.x - 52, p.y, 0.7);
+    MetaLoopArt.text(target, String(Math.max(0, count)), p.x + 22, p.y, 0.9);
+  }
+
+  override paintGUI(target: SpriteBatch): void {
+    if (this.isLoadingAssets) {
+      MetaLoopArt.centred(target, `${ML}loadingAreaView.png`, W / 2, H / 2);
+      return;
+    }
+    MetaLoopArt.centred(target, `${ML}areas/${this.folder}/bg.png`, W / 2, H / 2);
+    const order = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
+    for (const a of order) a.paint(target);
+    for (const a of order) a.paintOnGUI(target);
+    if (this.showContinueButton)
+      this.paintButton(target, ViewMetaLoop.continueBox, "btnContinue.png", "Continue");
+    if (this.showCloseButton)
+      MetaLoopArt.centred(target, `${ML}btnClose.png`, ViewMetaLoop.closeBox.cx, ViewMetaLoop.closeBox.cy);
+    if (ViewMetaLoop.showFullAnimation || this.currentScreen) return;
+    const stars = PlayerProfile.noOfMetaLoopStars;
+    if (this.newScreenRequested || this.showContinueButton || this.starTravelFrame >= 0) {
+      if (this.starTravelFrame >= 0) {
+        this.paintStar(target, this.showOneLessStar ? stars - 1 : stars);
+        this.paintStarTravel(target);
+      }
+      return;
+    }
+    if (this.showTasksScreenOnTransitionEnd || this.transitionsOnGoing()) {
+      this.paintStar(target, stars);
+      return;
+    }
+    this.paintBottomPanel(target);
+    const area = MetaLoopAreas.area(this.currentArea);
+    if (!area?.tasksButtonHidden) {
+      this.paintButton(target, ViewMetaLoop.tasksBox, "btnTasks.png", "Tasks");
+      if (this.noOfEligableTasks > 0)
+        MetaLoopArt.centred(
+          target,
+          `${ML}taskIcon.png`,
+          ViewMetaLoop.tasksBox.x + ViewMetaLoop.tasksBox.w - 14,
+          ViewMetaLoop.tasksBox.y + 10,
+        );
+    }
+    const bonus = this.playBonusLevel || this.showBonusLevelOnButton;
+    this.paintButton(
+      target,
+      ViewMetaLoop.playBox,
+      "btnPlay.png",
+      bonus ? "Bonus" : `Level ${LevelInfo.lastLevelUnlockedId}`,
+    );
+    const on = (m: number) => (m === 0 ? "off" : "on");
+    MetaLoopArt.centred(
+      target,
+      `${ML}sound_${on(PlayerProfile.sfxVolumeMultiplier)}.png`,
+      ViewMetaLoop.soundBox.cx,
+      ViewMetaLoop.soundBox.cy,
+    );
+    MetaLoopArt.centred(
+      target,
+      `${ML}music_${on(PlayerProfile.musicVolumeMultiplier)}.png`,
+      ViewMetaLoop.musicBox.cx,
+      ViewMetaLoop.musicBox.cy,
+    );
+    MetaLoopArt.centred(target, `${ML}btnBack.png`, ViewMetaLoop.backBox.cx, ViewMetaLoop.backBox.cy);
+    MetaLoopArt.text(target, area?.name ?? "", W / 2, 170, 1);
+    this.paintStar(target, stars);
+  }
+
+  private paintButton(target: SpriteBatch, box: Box, image: string, label: string): void {
+    MetaLoopArt.centred(target, `${ML}${image}`, box.cx, box.cy);
+    MetaLoopArt.text(target, label, box.cx, box.cy - 4, 0.85);
+  }
+
+  /** The earned star rises from the screen's middle and lands on the counter. */
+  private paintStarTravel(target: SpriteBatch): void {
+    const t = this.starTravelFrame / STAR_TRAVEL;
+    const p = ViewMetaLoop.starPanel;
+    const hold = Math.min(1, t / 0.35);
+    const fly = Math.max(0, (t - 0.35) / 0.65);
+    const x = W / 2 + (p.x - 52 - W / 2) * fly;
+    const y = H / 2 + (p.y - H / 2) * fly - Math.sin(Math.PI * fly) * 140;
+    const scale = (0.4 + 1.6 * hold) * (1 - 0.65 * fly);
+    MetaLoopArt.centred(target, `${ML}starGlow.png`, x, y, scale, Math.round(200 * (1 - fly)));
+    MetaLoopArt.centred(target, `${ML}star.png`, x, y, scale * 1.6);
+  }
+
+  override deallocate(): void {
+    if (ViewMetaLoop.instance === this) ViewMetaLoop.instance = null;
+    for (const o of this.gameObjectArrayList) o._deallocateClass();
+    this.gameObjectArrayList.length = 0;
+    this.animList.length = 0;
+    MetaLoopArt.forget();
+  }
+}
