@@ -1,5 +1,6 @@
 import { GameView } from "../../gamemanager/GameView";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
+import { ViewOpenCrate } from "../menu/crates/ViewOpenCrate";
 import { ViewCharacterSelect } from "../menu/views/ViewCharacterSelect";
 import { ViewControlsMapping } from "../menu/views/ViewControlsMapping";
 import { ViewLevelSelectDebug } from "../menu/views/ViewLevelSelectDebug";
@@ -46,7 +47,7 @@ export const GameViews = {
   ViewShop: (id: number): GameView => new StandInView("ViewShop", id),
   ViewControlsMapping: (): GameView => new ViewControlsMapping(),
   ViewGunTry: standIn("ViewGunTry", 524),
-  ViewOpenCrate: standIn("ViewOpenCrate", 525),
+  ViewOpenCrate: (): GameView => new ViewOpenCrate(),
   ViewCrateSelect: (id: number): GameView => new StandInView("ViewCrateSelect", id),
   HtmlSupportView: standIn("HtmlSupportView", 530),
   ViewLeaderBoard: (): GameView => new ViewLeaderBoard(),
