@@ -330,9 +330,9 @@ export const paletteSkeleton: SkeletonDescription = {
     { name: "bone", parent: "main", y: 120 },
     // A crate's card: its texts and picture.
     { name: "title", parent: "main", y: 150 },
-    { name: "products", parent: "main", y: 30 },
-    { name: "name", parent: "main", y: -95 },
-    { name: "bottomTitle", parent: "main", y: -150 },
+    { name: "products", parent: "main", y: 40 },
+    { name: "name", parent: "main", y: -85 },
+    { name: "bottomTitle", parent: "main", y: -145 },
   ],
   slots: [
     { name: "card", bone: "main", attachment: "card" },

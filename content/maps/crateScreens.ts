@@ -78,18 +78,18 @@ const bold = (text: string, x: number, y: number, size: number, fill: string = c
 export const chestScreen: MapObject[] = [
   MapWriter.mapInfo(GX, GY, 720, 1280),
   image("chestBackground", 360, 640, 1, 360, 640, "warehouse"),
-  ...button("chest_GUI_Button.010", 360, 230, 300, 60, ["signCommon", "signCommon"], { soundToPlay: "0" }),
-  ...button("chest_GUI_Button.001", 360, 420, 300, 120, ["commonPushed", "common"], {
+  ...button("chest_GUI_Button.010", 360, 505, 300, 35, ["signCommon", "signCommon"], { soundToPlay: "0" }),
+  ...button("chest_GUI_Button.001", 360, 360, 300, 100, ["commonPushed", "common"], {
     actions: "openCrate>commonCrate|100|RC",
   }),
-  ...button("chest_GUI_Button.009", 360, 600, 300, 50, ["signRare", "signRare"], { soundToPlay: "0" }),
-  ...button("chest_GUI_Button.004", 360, 760, 300, 120, ["rarePushed", "rare"], {
+  ...button("chest_GUI_Button.009", 360, 795, 300, 35, ["signRare", "signRare"], { soundToPlay: "0" }),
+  ...button("chest_GUI_Button.004", 360, 650, 300, 100, ["rarePushed", "rare"], {
     actions: "openCrate>rareCrate|100|PC",
   }),
-  ...button("chest_GUI_Button.007", 360, 1010, 300, 120, ["legendaryPushed", "legendary"], {
+  ...button("chest_GUI_Button.007", 360, 940, 300, 100, ["legendaryPushed", "legendary"], {
     actions: "openCrate>legendaryCrate|100|PC",
   }),
-  ...button("chest_GUI_Button.002", 90, 1190, 70, 60, ["backPushed", "back"], {
+  ...button("chest_GUI_Button.002", 80, 1180, 60, 60, ["backPushed", "back"], {
     isBackKey: "true",
     actions: "changeView>templateMenu",
   }),
@@ -137,8 +137,8 @@ const warehouse: Scene = {
   shapes: [
     { rect: [0, 0, 720, 1280], fill: { linear: [0, 0, 0, 1280], from: "#5b3a1e", to: "#2a180c" } },
     ...[0, 1, 2, 3, 4, 5, 6, 7].map((i): Shape => ({ rect: [0, i * 160 + 150, 720, 6], fill: "#00000033" })),
-    ...[540, 880, 1130].map((y): Shape => ({ rect: [40, y, 640, 26], radius: 8, fill: c.woodDark })),
-    bold("WAREHOUSE", 360, 120, 76, c.yellow),
+    ...[462, 752, 1042].map((y): Shape => ({ rect: [30, y, 660, 24], radius: 8, fill: c.woodDark })),
+    bold("WAREHOUSE", 360, 215, 76, c.yellow),
   ],
 };
 
@@ -173,17 +173,25 @@ function chest(x: number, y: number, w: number, h: number, t: Tone): Shape[] {
   ];
 }
 
-function shelfButton(kind: keyof typeof TONES, price: string, pushed: boolean): Scene {
+function shelfButton(kind: keyof typeof TONES, price: string, coin: boolean, pushed: boolean): Scene {
   const t = TONES[kind];
   const dy = pushed ? 4 : 0;
+  const money = coin ? coinShapes(520, 150 + dy, 22) : gemShapes(520, 150 + dy, 40);
   return {
     width: 600,
-    height: 240,
+    height: 200,
     shapes: [
-      ...panel(600, 240, pushed ? t.dark : c.cream, pushed ? t.dark : c.creamShade, 36),
-      ...chest(36, 40 + dy, 200, 160, t),
-      bold(`${t.label} CRATE`, 420, 110 + dy, 40, t.dark === c.woodDark ? c.orange : t.body),
-      bold(price, 420, 180 + dy, 38, c.green),
+      ...panel(600, 200, pushed ? t.dark : c.cream, pushed ? t.dark : c.creamShade, 36),
+      ...chest(40, 36 + dy, 170, 130, t),
+      bold(
+        `${t.label} CRATE`,
+        390,
+        92 + dy,
+        kind === "legendary" ? 36 : 40,
+        t.dark === c.woodDark ? c.orange : t.body,
+      ),
+      bold(price, 440, 164 + dy, 38, c.green),
+      ...money,
     ],
   };
 }
@@ -235,14 +243,14 @@ function roundButton(glyph: "x" | "back", pushed: boolean, size: number): Scene 
 const root = "assets/maps/GUI";
 export const crateScreenImages: Record<string, Scene> = {
   [`${root}/chestScreen/gameData/warehouse.png`]: warehouse,
-  [`${root}/chestScreen/gameData/common.png`]: shelfButton("common", "FREE / 1000 ~", false),
-  [`${root}/chestScreen/gameData/commonPushed.png`]: shelfButton("common", "FREE / 1000 ~", true),
-  [`${root}/chestScreen/gameData/rare.png`]: shelfButton("rare", "10 |", false),
-  [`${root}/chestScreen/gameData/rarePushed.png`]: shelfButton("rare", "10 |", true),
-  [`${root}/chestScreen/gameData/legendary.png`]: shelfButton("legendary", "30 |", false),
-  [`${root}/chestScreen/gameData/legendaryPushed.png`]: shelfButton("legendary", "30 |", true),
-  [`${root}/chestScreen/gameData/signCommon.png`]: sign("A FREE COMMON CRATE EVERY 2 HRS", 120),
-  [`${root}/chestScreen/gameData/signRare.png`]: sign("A FREE RARE CRATE EVERY DAY", 100),
+  [`${root}/chestScreen/gameData/common.png`]: shelfButton("common", "1000", true, false),
+  [`${root}/chestScreen/gameData/commonPushed.png`]: shelfButton("common", "1000", true, true),
+  [`${root}/chestScreen/gameData/rare.png`]: shelfButton("rare", "10", false, false),
+  [`${root}/chestScreen/gameData/rarePushed.png`]: shelfButton("rare", "10", false, true),
+  [`${root}/chestScreen/gameData/legendary.png`]: shelfButton("legendary", "30", false, false),
+  [`${root}/chestScreen/gameData/legendaryPushed.png`]: shelfButton("legendary", "30", false, true),
+  [`${root}/chestScreen/gameData/signCommon.png`]: sign("A FREE COMMON CRATE EVERY 2 HRS", 70),
+  [`${root}/chestScreen/gameData/signRare.png`]: sign("A FREE RARE CRATE EVERY DAY", 70),
   [`${root}/chestScreen/gameData/back.png`]: roundButton("back", false, 120),
   [`${root}/chestScreen/gameData/backPushed.png`]: roundButton("back", true, 120),
   [`${root}/openCrate/gameData/room.png`]: room,
@@ -429,6 +437,22 @@ export function lootCrateSkeleton(): SkeletonDescription {
 
 const icon = (shapes: Shape[], size = 150): Scene => ({ width: size, height: size, shapes });
 
+/** The same drawing at k times its size: the HUD pictures are small, and the cards show them doubled. */
+function shrink(shapes: readonly Shape[], k: number): Shape[] {
+  const n = (v: readonly number[]) => v.map((x) => x * k);
+  return shapes.map((s) => {
+    const o = { ...s } as Record<string, unknown>;
+    for (const key of ["rect", "circle", "polygon", "line", "ring"])
+      if (Array.isArray(o[key])) o[key] = n(o[key] as number[]);
+    if (typeof o.radius === "number") o.radius = o.radius * k;
+    if (typeof o.width === "number") o.width = Math.max(2, o.width * k);
+    const line = o.outline as { color: string; width: number } | undefined;
+    if (line) o.outline = { ...line, width: Math.max(2, line.width * k) };
+    return o as unknown as Shape;
+  });
+}
+const HUD = 0.5;
+
 const gun = (body: string, trim: string, long: number): Shape[] => [
   { rect: [10, 50, long, 40], radius: 14, fill: body, outline: { color: c.ink, width: 4 } },
   { rect: [long - 10, 44, 170 - long, 52], radius: 10, fill: trim, outline: { color: c.ink, width: 4 } },
@@ -475,13 +499,13 @@ export const crateCardPictures: Record<string, Scene> = {
   ...Object.fromEntries(
     Object.entries(GADGETS).map(([id, shapes]) => [
       `assets/Images/GUI/GamePlayView/HUD/${id}.png`,
-      icon(shapes),
+      icon(shrink(shapes, HUD), 150 * HUD),
     ]),
   ),
   ...Object.fromEntries(
     Object.entries(DRONES).map(([id, tint]) => [
       `assets/Images/GUI/GamePlayView/HUD/${id}.png`,
-      icon(drone(tint)),
+      icon(shrink(drone(tint), HUD), 150 * HUD),
     ]),
   ),
   "assets/Images/GUI/storeItemAssets/images/smg1.png": icon(gun("#59606e", "#3b4150", 110), 180),

@@ -1,5 +1,6 @@
 import { GameView } from "../../gamemanager/GameView";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
+import { ViewCrateSelect } from "../menu/crates/ViewCrateSelect";
 import { ViewOpenCrate } from "../menu/crates/ViewOpenCrate";
 import { ViewCharacterSelect } from "../menu/views/ViewCharacterSelect";
 import { ViewControlsMapping } from "../menu/views/ViewControlsMapping";
@@ -48,7 +49,7 @@ export const GameViews = {
   ViewControlsMapping: (): GameView => new ViewControlsMapping(),
   ViewGunTry: standIn("ViewGunTry", 524),
   ViewOpenCrate: (): GameView => new ViewOpenCrate(),
-  ViewCrateSelect: (id: number): GameView => new StandInView("ViewCrateSelect", id),
+  ViewCrateSelect: (id: number): GameView => new ViewCrateSelect(id),
   HtmlSupportView: standIn("HtmlSupportView", 530),
   ViewLeaderBoard: (): GameView => new ViewLeaderBoard(),
   ViewMetaLoop: standIn("ViewMetaLoop", 532),

@@ -7,6 +7,7 @@ import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { fitted } from "./OpenCrateScreen";
 import type { ViewOpenCrate } from "./ViewOpenCrate";
 
 export const CLAIM_SOUND = 154;
@@ -49,8 +50,10 @@ class GunUnlockCard {
     }
     if (!font) return;
     const off = GameGDX.screenHeight * TITLE_OFFSET;
-    font.drawString(g, this.title, cx - (font.stringWidth(this.title) * 3) / 2, cy - off, 3);
-    font.drawString(g, this.name, cx - (font.stringWidth(this.name) * 2) / 2, cy + off, 2);
+    const t = fitted(font.stringWidth(this.title), 3);
+    const n = fitted(font.stringWidth(this.name), 2);
+    font.drawString(g, this.title, cx - (font.stringWidth(this.title) * t) / 2, cy - off, t);
+    font.drawString(g, this.name, cx - (font.stringWidth(this.name) * n) / 2, cy + off, n);
   }
 
   deallocate(): void {

@@ -18,15 +18,17 @@ import { PALETTE_SKELETON } from "../palettes/ScrollingButtonManager";
 const WEAPON_TYPES = new Set([1, 7, 8]);
 const GADGET = 9;
 const STARS = "Images/GUI/storeItemAssets/stars";
-const CARD_SCALE = 0.8;
+const CARD_SCALE = 0.7;
+/** The widest a text may be on the card, a share of the card's 300-unit face. */
+const TEXT_ROOM = 250;
 const IDLE = PlatformService.getHashCode("cardIdle");
 const CLICK = PlatformService.getHashCode("cardClick");
 const OPEN = PlatformService.getHashCode("cardOpen");
 const STAR_ANIMATION = "stars";
 const EFFECTS = ["_cardCom", "_cardRare", "_cardEpic", "_cardLegendary"] as const;
 const EFFECT_HASHES = EFFECTS.map((n) => PlatformService.getHashCode(n));
-const TEXT_SCALE = 1.2;
-const NAME_SCALE = 1.5;
+const TEXT_SCALE = 1;
+const NAME_SCALE = 1.1;
 
 const isHudGadget = (id: string) => {
   const n = id.toUpperCase();
@@ -165,7 +167,7 @@ export class LootCard implements AnimationEventListener {
     this.additiveEffect?.setAnimation(LootCard.getAdditiveAnimAnim(this.item.rarity), 1);
   }
 
-  /** The card's face, as its picture is laid out: 240 by 320 around its centre. */
+  /** The card's face, as its picture is laid out: 300 by 400 at the card's scale, around its centre. */
   contains(x: number, y: number): boolean {
     return Math.abs(x - this.x) <= 150 * CARD_SCALE && Math.abs(y - this.y) <= 200 * CARD_SCALE;
   }
@@ -205,25 +207,31 @@ export class LootCard implements AnimationEventListener {
     if (!this.opened) return;
     const font = this.font();
     if (font) {
-      if (this.nameBone) font.drawStringCentered(g, this.name, this.nameBone, NAME_SCALE);
-      if (this.titleBone) font.drawStringCentered(g, this.upperTitle, this.titleBone, TEXT_SCALE);
-      if (this.bottomTitleBone)
-        font.drawStringCentered(g, this.bottomTitle, this.bottomTitleBone, TEXT_SCALE);
+      const at = (text: string, bone: Bone | null, scale: number) => {
+        if (!bone) return;
+        // A long name is drawn smaller rather than past the card's edges.
+        const fit = CARD_SCALE * Math.min(scale, TEXT_ROOM / Math.max(1, font.stringWidth(text)));
+        font.drawStringCentered(g, text, bone.worldX, bone.worldY, fit);
+      };
+      at(this.name, this.nameBone, NAME_SCALE);
+      at(this.upperTitle, this.titleBone, TEXT_SCALE);
+      at(this.bottomTitle, this.bottomTitleBone, TEXT_SCALE);
     }
     SpineSkeleton.paint(g, this.starAnim.skeleton, Point.Zero);
     const p = this.productsBone;
     const img = this.image;
     if (p && img && img.width > 0) {
+      // Placed by its top-left corner, turned and scaled about its centre.
       Bitmap.drawBitmap(
         g,
         img,
-        p.worldX,
-        p.worldY,
+        p.worldX - img.width / 2,
+        p.worldY - img.height / 2,
         img.width / 2,
         img.height / 2,
         this.imageRotation - p.getWorldRotationX(),
-        this.imageScaleX * p.getWorldScaleX(),
-        this.imageScaleY * p.getWorldScaleY(),
+        this.imageScaleX * p.getWorldScaleX() * CARD_SCALE,
+        this.imageScaleY * p.getWorldScaleY() * CARD_SCALE,
       );
       if (this.subImageString !== "")
         font?.drawString(g, this.subImageString, p.worldX + 25, p.worldY + 25, 1);

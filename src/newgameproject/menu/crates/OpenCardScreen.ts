@@ -2,13 +2,14 @@ import { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { LootCard } from "./LootCard";
-import { SELECT_KEY } from "./OpenCrateScreen";
+import { fitted, SELECT_KEY } from "./OpenCrateScreen";
 import type { ViewOpenCrate } from "./ViewOpenCrate";
 
 const LEFT = 116;
 const RIGHT = 117;
 const TOUCH_TEXT_AT = 0.8;
-const SPACING = 260;
+/** Card centres apart: three 210-wide cards fit the 720-wide screen with room between them. */
+const SPACING = 230;
 
 /** The crate's three cards, face down; each tap turns one, and a tap once all are up moves on. */
 export class OpenCardScreen extends Screen {
@@ -27,7 +28,6 @@ export class OpenCardScreen extends Screen {
     const items = this.view.lootCrate?.items ?? [];
     const cx = GameGDX.screenWidth / 2;
     const cy = GameGDX.screenHeight / 2;
-    // Three across the 720-wide screen, each card 240 wide.
     this.card = items
       .slice(0, 3)
       .map((item, i) => new LootCard(cx + (i - 1) * SPACING, cy, item, () => this.view.whiteFont));
@@ -69,14 +69,9 @@ export class OpenCardScreen extends Screen {
     const font = this.view.whiteFont;
     if (font) {
       const text = this.allOpen() ? this.touchStrAfter : this.touchStrBefore;
-      const w = font.stringWidth(text) * this.touchStrScale;
-      font.drawString(
-        g,
-        text,
-        (GameGDX.screenWidth - w) / 2,
-        GameGDX.screenHeight * TOUCH_TEXT_AT,
-        this.touchStrScale,
-      );
+      const scale = fitted(font.stringWidth(text), this.touchStrScale);
+      const w = font.stringWidth(text) * scale;
+      font.drawString(g, text, (GameGDX.screenWidth - w) / 2, GameGDX.screenHeight * TOUCH_TEXT_AT, scale);
     }
     for (const c of this.card) c.paintEffect(g);
   }

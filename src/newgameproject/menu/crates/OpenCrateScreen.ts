@@ -16,6 +16,11 @@ export const CRATE_SKELETON = "Images/GUI/lootCrates";
 export const SELECT_KEY = 118;
 const TOUCH_TEXT_AT = 0.85;
 
+/** The scale a line of that width is drawn at: the one asked for, or less so it stays on the screen. */
+export function fitted(width: number, scale: number): number {
+  return Math.min(scale, (GameGDX.screenWidth * 0.9) / Math.max(1, width));
+}
+
 /** Idle, about to open and open, by crate rarity. */
 const ANIMATIONS: Readonly<Record<CrateRarity, readonly [string, string, string]>> = {
   [CrateRarity.Common]: ["idleCom", "aboutToOpenCom", "openCommon"],
@@ -117,13 +122,14 @@ export class OpenCrateScreen extends Screen implements AnimationEventListener {
     if (Debug.showCollisionsAndPath) this.crateCollision?.paint(g, Point.Zero);
     const font = this.view.whiteFont;
     if (!this.chestOpened && font) {
-      const w = font.stringWidth(this.touchStr) * this.touchStrScale;
+      const scale = fitted(font.stringWidth(this.touchStr), this.touchStrScale);
+      const w = font.stringWidth(this.touchStr) * scale;
       font.drawString(
         g,
         this.touchStr,
         (GameGDX.screenWidth - w) / 2,
         GameGDX.screenHeight * TOUCH_TEXT_AT,
-        this.touchStrScale,
+        scale,
       );
     }
   }
