@@ -2,6 +2,7 @@ import { GameView } from "../../gamemanager/GameView";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
 import { ViewCrateSelect } from "../menu/crates/ViewCrateSelect";
 import { ViewOpenCrate } from "../menu/crates/ViewOpenCrate";
+import { ViewShop } from "../menu/shop/ViewShop";
 import { ViewCharacterSelect } from "../menu/views/ViewCharacterSelect";
 import { ViewControlsMapping } from "../menu/views/ViewControlsMapping";
 import { ViewLevelSelectDebug } from "../menu/views/ViewLevelSelectDebug";
@@ -45,7 +46,7 @@ export const GameViews = {
   LudoMenuView: (): GameView => new (play().LudoMenuView)(),
   ViewCharacterSelect: (): GameView => new ViewCharacterSelect(),
   ViewSurvival: (): GameView => new ViewSurvival(),
-  ViewShop: (id: number): GameView => new StandInView("ViewShop", id),
+  ViewShop: (id: number): GameView => new ViewShop(id),
   ViewControlsMapping: (): GameView => new ViewControlsMapping(),
   ViewGunTry: standIn("ViewGunTry", 524),
   ViewOpenCrate: (): GameView => new ViewOpenCrate(),
