@@ -95,13 +95,12 @@ export const chestScreen: MapObject[] = [
   }),
 ];
 
-/** The room a crate opens in; its one button leaves early (the rewards are already given). */
+/** The room a crate opens in; its one button (the view tests touches on it) leaves early, the rewards already given. */
 export const openCrate: MapObject[] = [
   MapWriter.mapInfo(GX, GY, 720, 1280),
   image("openCrateBackground", 360, 640, 1, 360, 640, "room"),
   ...button("openCrate_GUI_Button.001", 650, 70, 44, 44, ["closePushed", "close"], {
     isBackKey: "true",
-    actions: "changeView>selectCrate",
   }),
 ];
 

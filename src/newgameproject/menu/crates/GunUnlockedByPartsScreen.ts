@@ -1,12 +1,15 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { Point } from "../../../gamemanager/Point";
 import { Screen } from "../../../gamemanager/Screen";
+import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameGDX } from "../../../platform/GameGDX";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { STORE_ANIMATIONS } from "../GuiDataLookup";
 import { fitted } from "./OpenCrateScreen";
 import type { ViewOpenCrate } from "./ViewOpenCrate";
 
@@ -15,6 +18,7 @@ export const CLAIM_SOUND = 154;
 const WAIT_STEPS = 32;
 const TITLE_OFFSET = 0.22;
 const CLAIM_AT = 0.3;
+const PICTURE_SCALE = 2;
 
 /** One completed weapon: its presentation turning, "You Received" and its name. */
 class GunUnlockCard {
@@ -24,15 +28,18 @@ class GunUnlockCard {
   readonly name: string;
   readonly rotation = 45;
 
+  /** The weapon's picture, shown turned when it has no presentation of its own. */
+  picture: Bitmap | null = null;
+
   constructor(readonly weaponId: string) {
     this.name = InformationCenter.getItem(weaponId)?.displayName ?? weaponId;
+    const folder = `${STORE_ANIMATIONS}${weaponId}`;
     try {
-      const s = new SpineSkeleton(
-        null,
-        new SkeletonResources(`Images/GUI/storeItemAssets/animations/${weaponId}`, 1),
-      );
-      s.setAnimation("animation", -1);
-      this.animation = s;
+      if (AssetFiles.exists(`${folder}/skeleton.skel`)) {
+        const s = new SpineSkeleton(null, new SkeletonResources(folder, 1));
+        s.setAnimation("animation", -1);
+        this.animation = s;
+      } else this.picture = new Bitmap(`Images/GUI/storeItemAssets/images/${weaponId}`);
     } catch (e) {
       // A weapon without its presentation still shows its name.
       Debug.printException(`GunUnlockCard: ${weaponId}`, e);
@@ -47,6 +54,22 @@ class GunUnlockCard {
       s.skeleton.setPosition(cx, cy);
       s.updateFrame();
       SpineSkeleton.paint(g, s.skeleton, Point.Zero);
+    }
+    const p = this.picture;
+    if (p && p.width > 0) {
+      const w = p.width;
+      const h = p.height;
+      Bitmap.drawBitmap(
+        g,
+        p,
+        cx - w / 2,
+        cy - h / 2,
+        w / 2,
+        h / 2,
+        this.rotation,
+        PICTURE_SCALE,
+        PICTURE_SCALE,
+      );
     }
     if (!font) return;
     const off = GameGDX.screenHeight * TITLE_OFFSET;
@@ -85,7 +108,8 @@ export class GunUnlockedByPartsScreen extends Screen {
     if (this.timer > 0) this.timer--;
   }
 
-  override pointerReleased(): void {
+  override pointerReleased(_id?: number, x = -1, y = -1): void {
+    if (this.view.closedAt(x, y)) return;
     if (this.timer > 0) return;
     this.currentIndex++;
     if (this.currentIndex >= this.gunUnlocks.length) {
@@ -98,6 +122,11 @@ export class GunUnlockedByPartsScreen extends Screen {
 
   override keyReleased(key: number): void {
     if (key === 118) this.pointerReleased();
+  }
+
+  /** The rewards are given already: back leaves at any point. */
+  override onBackKey(): void {
+    this.view.goBack();
   }
 
   override paintScreenGUI(g: SpriteBatch): void {

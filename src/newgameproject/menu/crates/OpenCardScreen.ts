@@ -39,6 +39,7 @@ export class OpenCardScreen extends Screen {
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
+    if (this.view.closedAt(x, y)) return;
     if (this.allOpen()) {
       this.view.onCardsDone();
       return;
@@ -62,6 +63,11 @@ export class OpenCardScreen extends Screen {
 
   override updateScreen(): void {
     for (const c of this.card) c.update();
+  }
+
+  /** The rewards are given already: back leaves at any point. */
+  override onBackKey(): void {
+    this.view.goBack();
   }
 
   override paintScreenGUI(g: SpriteBatch): void {

@@ -86,6 +86,7 @@ export class OpenCrateScreen extends Screen implements AnimationEventListener {
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
+    if (this.view.closedAt(x, y)) return;
     this.tapAt(x, y);
   }
 
@@ -114,6 +115,11 @@ export class OpenCrateScreen extends Screen implements AnimationEventListener {
   animationInterruptedOfSkeleton(): void {}
 
   animationEventOfSkeleton(): void {}
+
+  /** The rewards are given already: back leaves at any point. */
+  override onBackKey(): void {
+    this.view.goBack();
+  }
 
   override paintScreenGUI(g: SpriteBatch): void {
     const s = this.crateAnim;

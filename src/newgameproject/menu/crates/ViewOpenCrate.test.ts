@@ -175,6 +175,18 @@ describe("the crate opening view", () => {
   });
 });
 
+describe("leaving early", () => {
+  it.each([
+    ["the close button", () => tap(650, 70)],
+    ["the back key", () => GameManager.onBackKey()],
+  ])("%s on the closed crate goes back to the crate's select; the items stay given", (_, leave) => {
+    const { changes, before } = openCrate(CrateRarity.Rare, onlyThis("RegularCurrency", 250));
+    leave();
+    expect(changes).toHaveBeenLastCalledWith(529, true);
+    expect(coins() - before).toBe(750);
+  });
+});
+
 describe("the weapons a crate completes", () => {
   it("shows one card per weapon; taps within half a second are ignored; the last tap goes back", () => {
     const { changes, steps } = openCrate(CrateRarity.Common, onlyThis("RegularCurrency", 250));
@@ -183,6 +195,11 @@ describe("the weapons a crate completes", () => {
     v.setGunUnlockedByPartsScreen();
     const guns = v.currentScreen as GunUnlockedByPartsScreen;
     expect(guns).toBeInstanceOf(GunUnlockedByPartsScreen);
+    // No weapon has a presentation of its own yet: each card shows the weapon's picture.
+    expect(guns.gunUnlocks.map((c) => [c.name, c.picture !== null])).toEqual([
+      [InformationCenter.getItem("smg1")!.displayName, true],
+      [InformationCenter.getItem("bat")!.displayName, true],
+    ]);
     tap(360, 640);
     expect(guns.currentIndex).toBe(0);
     steps(32);

@@ -1,5 +1,6 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { GameFont } from "../../../gamemanager/GameFont";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { Point } from "../../../gamemanager/Point";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
@@ -12,6 +13,7 @@ import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { CrateRarity, LootCrate } from "../../template/LootCrate";
 import { OPEN_CRATE_VIEW } from "../buttonAction/ButtonAction";
+import { BACK_SOUND, type GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
 import { GUIGameView } from "../GUIGameView";
 import { CLAIM_SOUND, GunUnlockedByPartsScreen } from "./GunUnlockedByPartsScreen";
 import { LootCard } from "./LootCard";
@@ -20,6 +22,7 @@ import { OpenCrateScreen } from "./OpenCrateScreen";
 
 const WEAPON_TYPES = new Set([1, 7, 8]);
 const FONT = "fonts/white/White";
+const CLOSE_BUTTON = "openCrate_GUI_Button.001";
 const CRATE_SELECT_VIEWS = [526, 527, 528, 529];
 /** The crate select each kind of crate goes back to. */
 const BACK_TO: Readonly<Record<CrateRarity, number>> = {
@@ -136,6 +139,16 @@ export class ViewOpenCrate extends GUIGameView {
 
   override onBackKey(): void {
     this.goBack();
+  }
+
+  /** A release on the close button leaves at once; the screens ask before they take a touch. */
+  closedAt(x: number, y: number): boolean {
+    const close = PolygonMap.instance?.getEntityByName(CLOSE_BUTTON) as GUIButtonAbstract | null | undefined;
+    const ref = PolygonMap.refStartPointForGUI;
+    if (!close?.checkIfPositionIsInsideButton(x + ref.x, y + ref.y)) return false;
+    SoundBank.play(BACK_SOUND, false);
+    this.goBack();
+    return true;
   }
 
   startFlash(x: number, y: number): void {
