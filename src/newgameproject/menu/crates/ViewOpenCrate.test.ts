@@ -175,6 +175,25 @@ describe("the crate opening view", () => {
   });
 });
 
+describe("a broken loot file", () => {
+  it("gives one message, and the crate still opens to three cards of coins", () => {
+    const g = launch(undefined, { "jsonFiles/lootCrates.json": "{}\n" });
+    g.pastSplash();
+    LootCrate.setTables(null);
+    PlayerProfile.noOfCommonLootCrate = 1;
+    const from = g.lines.length;
+    LootCrate.crateToOpen = CrateRarity.Common;
+    Game.changeView(525, true);
+    for (let i = 0; i < 3; i++) g.frame();
+    const v = GameManager.currentView as ViewOpenCrate;
+    expect(v).toBeInstanceOf(ViewOpenCrate);
+    expect(v.lootCrate!.items.map((i) => i.itemID)).toEqual(Array(3).fill("RegularCurrency"));
+    expect(g.lines.slice(from).filter((l) => l.startsWith("[ERROR]"))).toEqual([
+      "[ERROR] DataFileError: jsonFiles/lootCrates.json: crates: missing; every crate gives coins",
+    ]);
+  });
+});
+
 describe("leaving early", () => {
   it.each([
     ["the close button", () => tap(650, 70)],
