@@ -59,6 +59,7 @@ import { MapStandIn } from "./MapStandIn";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { OPEN_CRATE_VIEW } from "./menu/buttonAction/ButtonAction";
+import { LootCard } from "./menu/crates/LootCard";
 import { connectGuiMenus } from "./menu/GuiMenuConnections";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
 import { ItemBuilder } from "./player/ItemBuilder";
@@ -415,6 +416,7 @@ function connectTemplate(): void {
   S.Skill.onGameLaunch = () => Skill.onGameLaunch();
   S.CommonLootCrateTimer.onGameLaunch = () => CommonLootCrateTimer.onGameLaunch();
   LootCrate.openView = () => Game.changeView(OPEN_CRATE_VIEW, true);
+  StaticReset.release.set("template shop", () => LootCard._deallocateStatic());
   S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
   S.GameMode.create = (id) => new GameMode(id);
   S.AreaRegistry.init = () => AreaRegistry.init();

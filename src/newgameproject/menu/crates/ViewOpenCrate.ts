@@ -16,7 +16,6 @@ import { OPEN_CRATE_VIEW } from "../buttonAction/ButtonAction";
 import { BACK_SOUND, type GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
 import { GUIGameView } from "../GUIGameView";
 import { CLAIM_SOUND, GunUnlockedByPartsScreen } from "./GunUnlockedByPartsScreen";
-import { LootCard } from "./LootCard";
 import { OpenCardScreen } from "./OpenCardScreen";
 import { OpenCrateScreen } from "./OpenCrateScreen";
 
@@ -194,7 +193,6 @@ export class ViewOpenCrate extends GUIGameView {
     this.additiveEffect?.deallocate();
     this.additiveEffect = null;
     this.unlockedWeapons = [];
-    LootCard._deallocateStatic();
     super.deallocate();
   }
 }
