@@ -2,6 +2,7 @@ import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
+import { chestScreen, crateCardPictures, crateScreenImages, openCrate } from "./maps/crateScreens";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { GUN_TRY_MAP, gunTry, gunTryImages } from "./maps/gunTry";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
@@ -147,6 +148,8 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     "assets/maps/GUI/LevelSelectScreen/levelSelect.map": { form: "map", objects: levelSelectWorld },
     "assets/maps/GUI/TopPanel/TopPanel.map": { form: "map", objects: topPanel },
     "assets/maps/GUI/CharacterSelect/CharacterSelect.map": { form: "map", objects: characterSelect },
+    "assets/maps/GUI/chestScreen/chestScreen.map": { form: "map", objects: chestScreen },
+    "assets/maps/GUI/openCrate/openCrate.map": { form: "map", objects: openCrate },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
@@ -162,6 +165,8 @@ export const mapImages: Record<string, Scene> = {
   ...switchDemoImages,
   ...templateMenuImages,
   ...characterSelectImages,
+  ...crateScreenImages,
+  ...crateCardPictures,
   ...levelSelectImages,
   ...templatePanelPictures,
   ...templateMissionImages,

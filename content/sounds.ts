@@ -49,6 +49,7 @@ export const sounds: Record<string, SoundRecipe> = {
   "assets/audio/gui/metaLoopLocked.ogg": jingle([233.1, 196], 0.07),
   "assets/audio/victory.ogg": jingle([523.3, 659.3, 784, 1046.5, 784, 1046.5, 1318.5], 0.1),
   "assets/audio/gui/rankUp.ogg": jingle([523.3, 659.3, 784, 1046.5, 1318.5], 0.08),
+  "assets/audio/template/gunUnlocked.ogg": jingle([392, 523.3, 659.3, 784, 1046.5], 0.07),
   "assets/audio/carrom/click.ogg": effect(0.12, [
     { wave: "sine", freq: 1500, freqEnd: 900, gain: 1, length: 0.015, release: 0.05 },
     { wave: "noise", gain: 0.35, length: 0.004, release: 0.012, lowpass: 6000 },

@@ -68,6 +68,7 @@ const PAGES: Record<string, ProbePage> = {
   skeleton: bare("skeleton probes", { background: "#808080" }),
   striker: bare("carrom striker probes"),
   templateMenu: game("template main menu probes"),
+  crates: game("crate screens probes"),
   storeMenus: game("store menus probes"),
   templatePanels: game("template level select and panels probes"),
   templateLevel: game("template level probes"),

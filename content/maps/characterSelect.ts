@@ -1,6 +1,6 @@
 import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
-import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import type { AnimationDescription, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
 import { buttonFace, panel, star, title } from "../skeletons/menuParts";
 
@@ -272,6 +272,48 @@ export const characterSelectImages: Record<string, Scene> = {
   },
 };
 
+/** The back of a crate's card: a gold star on a deep purple face. */
+function cardBack(): Shape[] {
+  return [
+    ...panel(300, 400, c.purple, c.purpleDark, 36),
+    { rect: [34, 34, 232, 318], radius: 24, fill: "#00000000", outline: { color: c.gold, width: 6 } },
+    star(150, 190, 70, c.gold, c.goldDark),
+  ];
+}
+
+/** A crate's card face down (idle), turning over (click), and face up: the price tag never shows. */
+function lootCardAnimations(): AnimationDescription[] {
+  const noTag = { slot: "priceTag", keys: [[0, null]] as [number, string | null][] };
+  return [
+    { name: "cardIdle", attachment: [noTag, { slot: "openCards", keys: [[0, "cardBack"]] }] },
+    {
+      name: "cardClick",
+      attachment: [
+        noTag,
+        {
+          slot: "openCards",
+          keys: [
+            [0, "cardBack"],
+            [0.15, null],
+          ],
+        },
+      ],
+      scale: [
+        {
+          bone: "main",
+          keys: [
+            [0, 1, 1],
+            [0.15, 0.02, 1.08],
+            [0.3, 1.1, 1.1],
+            [0.4, 1, 1],
+          ],
+        },
+      ],
+    },
+    { name: "cardOpen", attachment: [noTag, { slot: "openCards", keys: [[0, null]] }] },
+  ];
+}
+
 /** The palette card every list builds on: bones "main", "button" (price) and "bone" (name). */
 export const paletteSkeleton: SkeletonDescription = {
   folder: "Images/GUI/Menu/GUIPallate",
@@ -279,22 +321,31 @@ export const paletteSkeleton: SkeletonDescription = {
   art: {
     card: { width: 300, height: 400, shapes: panel(300, 400, c.violet, c.purpleDark, 36) },
     priceTag: { width: 220, height: 70, shapes: buttonFace(220, 70, c.greenLight, c.green, c.greenDark, 28) },
+    cardBack: { width: 300, height: 400, shapes: cardBack() },
   },
   bones: [
     { name: "root" },
     { name: "main", parent: "root" },
     { name: "button", parent: "main", y: -150 },
     { name: "bone", parent: "main", y: 120 },
+    // A crate's card: its texts and picture.
+    { name: "title", parent: "main", y: 150 },
+    { name: "products", parent: "main", y: 40 },
+    { name: "name", parent: "main", y: -85 },
+    { name: "bottomTitle", parent: "main", y: -145 },
   ],
   slots: [
     { name: "card", bone: "main", attachment: "card" },
     { name: "priceTag", bone: "button", attachment: "priceTag" },
+    { name: "openCards", bone: "main" },
   ],
   attachments: [
     { slot: "card", name: "card", region: "card" },
     { slot: "priceTag", name: "priceTag", region: "priceTag" },
+    { slot: "openCards", name: "cardBack", region: "cardBack" },
   ],
   animations: [
+    ...lootCardAnimations(),
     {
       name: "ENTER",
       scale: [

@@ -1,5 +1,6 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
+import { lootCrateSkeleton } from "../maps/crateScreens";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { templateMissionSkeletons } from "../maps/templateLevel";
@@ -104,6 +105,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...levelScreenSkeletons(),
   paletteSkeleton,
   starsSkeleton,
+  lootCrateSkeleton(),
   templatePlayerSkeleton,
   templateHudSkeleton,
   loadingScreenSkeleton,

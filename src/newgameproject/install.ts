@@ -58,6 +58,7 @@ import { connectMapEngine } from "./MapConnections";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { OPEN_CRATE_VIEW } from "./menu/buttonAction/ButtonAction";
+import { LootCard } from "./menu/crates/LootCard";
 import { connectGuiMenus } from "./menu/GuiMenuConnections";
 import { ViewMetaLoop } from "./metaloop/ViewMetaLoop";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
@@ -420,6 +421,7 @@ function connectTemplate(): void {
   ViewMetaLoop.changeView = (id) => Game.changeView(id, true);
   ViewMetaLoop.showGameError = (message) => LevelInfo.showGameError(message);
   VFXHooks.metaLoopView = () => ViewMetaLoop.instance?.effectList ?? null;
+  StaticReset.release.set("template shop", () => LootCard._deallocateStatic());
   S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
   S.GameMode.create = (id) => new GameMode(id);
   S.AreaRegistry.init = () => AreaRegistry.init();

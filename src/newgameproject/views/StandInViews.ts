@@ -1,5 +1,8 @@
 import { GameView } from "../../gamemanager/GameView";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
+import { ViewCrateSelect } from "../menu/crates/ViewCrateSelect";
+import { ViewOpenCrate } from "../menu/crates/ViewOpenCrate";
+import { ViewShop } from "../menu/shop/ViewShop";
 import { ViewCharacterSelect } from "../menu/views/ViewCharacterSelect";
 import { ViewControlsMapping } from "../menu/views/ViewControlsMapping";
 import { ViewLevelSelectDebug } from "../menu/views/ViewLevelSelectDebug";
@@ -45,11 +48,11 @@ export const GameViews = {
   LudoMenuView: (): GameView => new (play().LudoMenuView)(),
   ViewCharacterSelect: (): GameView => new ViewCharacterSelect(),
   ViewSurvival: (): GameView => new ViewSurvival(),
-  ViewShop: (id: number): GameView => new StandInView("ViewShop", id),
+  ViewShop: (id: number): GameView => new ViewShop(id),
   ViewControlsMapping: (): GameView => new ViewControlsMapping(),
   ViewGunTry: (): GameView => new ViewGunTry(),
-  ViewOpenCrate: standIn("ViewOpenCrate", 525),
-  ViewCrateSelect: (id: number): GameView => new StandInView("ViewCrateSelect", id),
+  ViewOpenCrate: (): GameView => new ViewOpenCrate(),
+  ViewCrateSelect: (id: number): GameView => new ViewCrateSelect(id),
   HtmlSupportView: standIn("HtmlSupportView", 530),
   ViewLeaderBoard: (): GameView => new ViewLeaderBoard(),
   ViewMetaLoop: (): GameView => new ViewMetaLoop(),

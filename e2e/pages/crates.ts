@@ -1,0 +1,69 @@
+// Loaded beside the game's own entry on crates.html: reads the developer view list, the crate
+// select's buttons, the crate being opened and its cards, and counts the game's update steps so
+// the test waits for frames.
+
+import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import type { GUIButtonAbstract } from "../../src/newgameproject/menu/buttons/GUIButtonAbstract";
+import { OpenCardScreen } from "../../src/newgameproject/menu/crates/OpenCardScreen";
+import { OpenCrateScreen } from "../../src/newgameproject/menu/crates/OpenCrateScreen";
+import { GameTutorialSlot } from "../../src/newgameproject/menu/GameTutorialSlot";
+import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
+import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+
+let steps = 0;
+let counting = false;
+function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
+
+const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+
+const screen = () => GameManager.currentView?.currentScreen ?? null;
+
+export const cratesProbe = {
+  atCarromMenu: () => GameManager.currentView instanceof ViewCarromMenu,
+  viewId: () => GameManager.currentView?.ID ?? -999,
+  guiWidth: () => GameGDX.screenWidth,
+  steps: () => countSteps(),
+  viewListTab: () => middle(DebugViewList.tabRect()),
+  viewListOpen: () => DebugViewList.open,
+  viewButton: (id: number) =>
+    middle(DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === id))),
+  buttonAt: (name: string): [number, number] | null => {
+    const b = (PolygonMap.instance?.getEntityByName(name) as GUIButtonAbstract | undefined) ?? null;
+    return b ? [b.getScreenPosX(), b.getScreenPosY()] : null;
+  },
+  crates: () => PlayerProfile.noOfCommonLootCrate,
+  hintShowing: () => GameTutorialSlot.tutorailGame !== null,
+  coins: () => PlayerStateManager.balance(PlayerStateManager.COINS),
+  crateAt: (): [number, number] | null => {
+    const s = screen();
+    if (!(s instanceof OpenCrateScreen) || !s.crateAnim) return null;
+    return [s.crateAnim.skeleton.x, s.crateAnim.skeleton.y];
+  },
+  atCards: () => screen() instanceof OpenCardScreen,
+  cards: () => {
+    const s = screen();
+    return s instanceof OpenCardScreen
+      ? s.card.map((c) => ({ x: c.x, y: c.y, opened: c.opened, name: c.name }))
+      : [];
+  },
+};
+export type CratesProbe = typeof cratesProbe;
+Object.assign(window, { cratesProbe });

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { button, colliderFor, GX, GY } from "../../../../test/newgameproject/menu/GuiMapFixture";
+import { bootViewOver, scrollParent } from "../../../../test/newgameproject/menu/StoreMenuFixture";
+import { item, level, pack } from "../../../../test/newgameproject/shop/ShopFixture";
+import { type MapObject, MapWriter } from "../../../../tools/map/MapWriter";
+import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
+import { Game } from "../../Game";
+import { InformationCenter } from "../../shop/InformationCenter";
+import type { GUIButtonScrollable } from "../palettes/GUIButtonScrollable";
+import type { ScrollingButtonManager } from "../palettes/ScrollingButtonManager";
+import { ScrollingButtonParent } from "../palettes/ScrollingButtonParent";
+import { ShopCategoriesButton } from "../palettes/ShopCategoriesButton";
+import { ViewShop } from "./ViewShop";
+
+const gemPack = (value: number, gems: string, attribute = "coins") =>
+  item(
+    { [attribute]: [level({ value: String(value), buildTime: "0H0M0S" })] },
+    { buildCost: `${gems},0,0`, purchaseBuildTime: "0H0M0S", consumable: "true" },
+  );
+const SHOP = {
+  cashPacks: { CashPack1: gemPack(5000, "10"), CashPack5: gemPack(90000, "50"), CashPack0: pack(5) },
+  goldPacks: { Gold1: gemPack(30, "5", "gems"), Gold2: gemPack(80, "9", "gems") },
+  nonConsumables: { removeAds: item({}, { buildCost: "-1,0,0" }) },
+};
+const category = (name: string, x: number, screen: string): MapObject => ({
+  type: "GUI_BUTTON_ANIMATED",
+  name,
+  position: [GX + x, GY + 400, 20],
+  rotation: [0, 0, 0],
+  scale: [1, 1, 1],
+  bounds: [-100, -40, 100, 40],
+  texture: ["palette/"],
+  attributes: { shopCategory: "true", data: screen },
+});
+const EMPTY = [MapWriter.mapInfo(GX, GY, 720, 1280)];
+const MAPS = {
+  "maps/GUI/IAPPurchaseScreen/IAPPurchaseScreen.map": [
+    MapWriter.mapInfo(GX, GY, 720, 1280),
+    scrollParent(100, 640),
+    button("GUI_BUTTON", "GUI_Button.001", 40, 640, {}),
+    colliderFor("GUI_Button.001", 40, 640),
+    button("GUI_BUTTON", "GUI_Button.002", 680, 640, {}),
+    colliderFor("GUI_Button.002", 680, 640),
+    category("cash", 200, "517"),
+    category("gold", 500, "518"),
+  ],
+  "maps/GUI/Settings/Settings.map": EMPTY,
+  "maps/GUI/TopPanel/TopPanel.map": EMPTY,
+};
+
+function shop(id: number, stack: number[] = [], stored: Record<string, string> = {}) {
+  ShopCategoriesButton._deallocateStatic();
+  const g = bootViewOver(
+    MAPS,
+    SHOP,
+    () => {
+      // The views passed through before this one.
+      ViewBackStack.list = [...stack];
+      return new ViewShop(id);
+    },
+    {},
+    stored,
+  );
+  const changes = vi.spyOn(Game, "changeView").mockImplementation(() => {});
+  const manager = g.view.scrollingButtonManager as ScrollingButtonManager;
+  const shown = () =>
+    (manager.scrollingButtonParent!.children() as GUIButtonScrollable[]).map((k) => k.referenceData);
+  /** The palettes' exit animations end, as their skeletons would report. */
+  const exitEnds = () => {
+    for (const k of manager.scrollingButtonParent!.children() as GUIButtonScrollable[])
+      k.animationStateCompleteOfSkeleton(k.exitAnimation);
+  };
+  return { ...g, changes, manager, shown, exitEnds };
+}
+
+beforeEach(() => {
+  ScrollingButtonParent.selected = null;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  ViewBackStack.reset();
+});
+
+describe("the template shop", () => {
+  it("opened on the cash packs, takes the item screens off the back stack; back with nothing left opens the menu", () => {
+    const { view, changes, shown } = shop(517, [541, 517, 519, 518]);
+    expect(ViewBackStack.list).toEqual([541]);
+    expect(shown()).toEqual(["CashPack1", "CashPack5"]);
+    ViewBackStack.list = [];
+    view.onBackKey();
+    expect(changes).toHaveBeenCalledWith(508, true);
+  });
+
+  it("from the categories, the cash packs, then back to the categories inside the same view", () => {
+    const { view, changes, shown, exitEnds, entity } = shop(515, [541]);
+    expect(shown()).toEqual([]);
+    entity<ShopCategoriesButton>("cash").openCategory();
+    expect([view.ID, shown()]).toEqual([517, ["CashPack1", "CashPack5"]]);
+    expect(ViewBackStack.list).toEqual([541, 515]);
+    view.onBackKey();
+    exitEnds();
+    expect([view.ID, shown()]).toEqual([515, []]);
+    expect(ShopCategoriesButton.categoryButtons.map((b) => b.hide)).toEqual([false, false]);
+    expect(ViewBackStack.list).toEqual([541]);
+    expect(changes).not.toHaveBeenCalled();
+  });
+
+  it("back on the categories ends the visit once their exit is over, returning to the view beneath", () => {
+    const { view, changes } = shop(515, [541]);
+    view.onBackKey();
+    for (const b of ShopCategoriesButton.categoryButtons) b.animationStateCompleteOfSkeleton(b.exitAnimation);
+    expect(changes).not.toHaveBeenCalled();
+    for (let i = 0; i < 4; i++) for (const b of ShopCategoriesButton.categoryButtons) b.update();
+    expect(changes).toHaveBeenCalledWith(541, true);
+    expect(changes).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the ads removed: every gold pack of the store", true, "2"],
+    ["ads on: the gold sequence, every gold pack while the store names none", false, "seq_Gold"],
+  ])("on the gold screen with %s", (_, adsRemoved, list) => {
+    const purchased = vi
+      .spyOn(InformationCenter, "isItemPurchased")
+      .mockImplementation((id) => adsRemoved && id === "removeAds");
+    const { manager, shown } = shop(518);
+    purchased.mockRestore();
+    expect(manager.screenNameVersusItemIdsArray.get(518)).toEqual(
+      InformationCenter.typeAndItemIdsInIt.get(list),
+    );
+    expect(shown()).toEqual(["Gold1", "Gold2"]);
+  });
+
+  it("the drag buttons hide and show; a missing one is only reported", () => {
+    const { entity } = shop(515);
+    ViewShop.hideDragButtons();
+    expect([
+      entity<{ hide: boolean }>("GUI_Button.001").hide,
+      entity<{ hide: boolean }>("GUI_Button.002").hide,
+    ]).toEqual([true, true]);
+    ViewShop.unhideDragButtons();
+    expect(entity<{ hide: boolean }>("GUI_Button.001").hide).toBe(false);
+  });
+});
