@@ -2,8 +2,10 @@ import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
+import { controlsMapping, controlsMappingImages } from "./maps/controlsMapping";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
+import { loadOutPanel, survivalImages, survivalOptionPanel } from "./maps/survival";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 import { TEMPLATE_MISSION_MAP, templateMission, templateMissionImages } from "./maps/templateLevel";
 import { mainScreen, settings, templateMenuImages, topPanel } from "./maps/templateMenu";
@@ -146,6 +148,12 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     "assets/maps/GUI/LevelSelectScreen/levelSelect.map": { form: "map", objects: levelSelectWorld },
     "assets/maps/GUI/TopPanel/TopPanel.map": { form: "map", objects: topPanel },
     "assets/maps/GUI/CharacterSelect/CharacterSelect.map": { form: "map", objects: characterSelect },
+    "assets/maps/GUI/controlsMapping/controlsMapping.map": { form: "map", objects: controlsMapping },
+    "assets/maps/GUI/survivalOptionPanel/survivalOptionPanel.map": {
+      form: "map",
+      objects: survivalOptionPanel,
+    },
+    "assets/maps/GUI/loadOutPanel/loadOutPanel.map": { form: "map", objects: loadOutPanel },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
@@ -160,6 +168,8 @@ export const mapImages: Record<string, Scene> = {
   ...switchDemoImages,
   ...templateMenuImages,
   ...characterSelectImages,
+  ...controlsMappingImages,
+  ...survivalImages,
   ...levelSelectImages,
   ...templatePanelPictures,
   ...templateMissionImages,
