@@ -7,7 +7,7 @@ import { SURVIVAL_MODES, survivalOptionPanel } from "./maps/survival";
 // A view's GUI maps share one picture table, so a name two of them use shows one map's picture
 // in the other's place (the survival back arrow once came out as the settings panel's pill).
 
-const VIEWS = [509, 514, 523, 541];
+const VIEWS = [509, 514, 515, 523, 541];
 const files = (view: number) =>
   (Constants.getStringOfMaps(view) ?? []).map((m) => `assets/${m.replace("|GUI", "")}`);
 

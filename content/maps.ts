@@ -4,6 +4,7 @@ import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
 import { controlsMapping, controlsMappingImages } from "./maps/controlsMapping";
 import { showcaseImages, showcaseMaps } from "./maps/decoScene";
+import { iapPurchaseImages, iapPurchaseScreen } from "./maps/iapPurchaseScreen";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
 import { loadOutPanel, survivalImages, survivalOptionPanel } from "./maps/survival";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
@@ -154,6 +155,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
       objects: survivalOptionPanel,
     },
     "assets/maps/GUI/loadOutPanel/loadOutPanel.map": { form: "map", objects: loadOutPanel },
+    "assets/maps/GUI/IAPPurchaseScreen/IAPPurchaseScreen.map": { form: "map", objects: iapPurchaseScreen },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
@@ -170,6 +172,7 @@ export const mapImages: Record<string, Scene> = {
   ...characterSelectImages,
   ...controlsMappingImages,
   ...survivalImages,
+  ...iapPurchaseImages,
   ...levelSelectImages,
   ...templatePanelPictures,
   ...templateMissionImages,

@@ -1,6 +1,7 @@
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { showcaseSkeletons } from "../maps/decoScene";
+import { shopCategorySkeletons } from "../maps/iapPurchaseScreen";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { playButtonSkeleton } from "../maps/templateMenu";
 import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
@@ -98,6 +99,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   leverSwitchSkeleton,
   ...switchDemoSkeletons,
   playButtonSkeleton,
+  ...shopCategorySkeletons,
   ...levelScreenSkeletons(),
   paletteSkeleton,
   starsSkeleton,
