@@ -2,10 +2,13 @@ import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
+import { controlsMapping, controlsMappingImages } from "./maps/controlsMapping";
 import { chestScreen, crateCardPictures, crateScreenImages, openCrate } from "./maps/crateScreens";
-import { showcaseImages, showcaseMaps } from "./maps/decoScene";
+import { showcaseImages, showcaseImages, showcaseMaps, showcaseMaps } from "./maps/decoScene";
 import { GUN_TRY_MAP, gunTry, gunTryImages } from "./maps/gunTry";
+import { iapPurchaseImages, iapPurchaseScreen } from "./maps/iapPurchaseScreen";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
+import { loadOutPanel, survivalImages, survivalOptionPanel } from "./maps/survival";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 import { TEMPLATE_MISSION_MAP, templateMission, templateMissionImages } from "./maps/templateLevel";
 import { mainScreen, settings, templateMenuImages, topPanel } from "./maps/templateMenu";
@@ -150,6 +153,13 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     "assets/maps/GUI/CharacterSelect/CharacterSelect.map": { form: "map", objects: characterSelect },
     "assets/maps/GUI/chestScreen/chestScreen.map": { form: "map", objects: chestScreen },
     "assets/maps/GUI/openCrate/openCrate.map": { form: "map", objects: openCrate },
+    "assets/maps/GUI/controlsMapping/controlsMapping.map": { form: "map", objects: controlsMapping },
+    "assets/maps/GUI/survivalOptionPanel/survivalOptionPanel.map": {
+      form: "map",
+      objects: survivalOptionPanel,
+    },
+    "assets/maps/GUI/loadOutPanel/loadOutPanel.map": { form: "map", objects: loadOutPanel },
+    "assets/maps/GUI/IAPPurchaseScreen/IAPPurchaseScreen.map": { form: "map", objects: iapPurchaseScreen },
     "assets/maps/episode1/level1/level1.bin": { form: "bin", objects: level1 },
     ...showcaseMaps,
     [CAM_DEMO_PATH]: { form: "map", objects: camDemo },
@@ -167,6 +177,9 @@ export const mapImages: Record<string, Scene> = {
   ...characterSelectImages,
   ...crateScreenImages,
   ...crateCardPictures,
+  ...controlsMappingImages,
+  ...survivalImages,
+  ...iapPurchaseImages,
   ...levelSelectImages,
   ...templatePanelPictures,
   ...templateMissionImages,

@@ -76,3 +76,69 @@ describe("the character select, as a player uses it", () => {
     await page.close();
   }, 240_000);
 });
+
+describe("the controls and survival menus, as a player uses them", () => {
+  const h = useHarness();
+
+  it("from a fresh profile: a key cap takes the next key pressed, back leaves, and a reload keeps the key", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+    await openView(page, 523);
+    expect(await probe(page, (p) => [p.text("key_JUMP_bound"), p.keyFor("JUMP")])).toEqual([
+      "Space",
+      "Space",
+    ]);
+
+    const cap = await probe(page, (p) => p.toggle("key_JUMP"));
+    await tap(page, cap!.at);
+    await frames(page, 5);
+    expect(
+      await probe(page, (p) => [p.recording(), p.toggle("key_JUMP")?.on, p.text("key_JUMP_waiting")]),
+    ).toEqual([true, true, "PRESS A KEY"]);
+    await page.keyboard.press("KeyJ");
+    await frames(page, 5);
+    // The new key joins the ones the action had.
+    expect(await probe(page, (p) => [p.recording(), p.keyFor("JUMP"), p.toggle("key_JUMP")?.on])).toEqual([
+      false,
+      "Space,J",
+      false,
+    ]);
+    expect(await probe(page, (p) => p.text("key_JUMP_bound"))).toBe("Space,J");
+    await page.screenshot({ path: "e2e/screenshots/tpl-controls.png" });
+
+    await tap(page, (await probe(page, (p) => p.button("controlsBack")))!.at);
+    await waitFor(page, (p) => p.viewId() !== 523, 30_000);
+    await page.reload();
+    await openView(page, 523);
+    expect(await probe(page, (p) => [p.keyFor("JUMP"), p.text("key_JUMP_bound")])).toEqual([
+      "Space,J",
+      "Space,J",
+    ]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it("from a fresh profile: picking a survival mode lets go of the one picked before", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+    await openView(page, 514);
+    const modes = ["modeMercenary", "modeBossRush", "modeTimeAttack"];
+    const picked = () => probe(page, (p, names) => names.map((n) => p.toggle(n)?.on ?? null), modes);
+    expect(await picked()).toEqual([false, false, false]);
+
+    await tap(page, (await probe(page, (p) => p.toggle("modeBossRush")))!.at);
+    await frames(page, 5);
+    expect(await picked()).toEqual([false, true, false]);
+    await tap(page, (await probe(page, (p) => p.toggle("modeTimeAttack")))!.at);
+    await frames(page, 5);
+    expect(await picked()).toEqual([false, false, true]);
+    await page.screenshot({ path: "e2e/screenshots/tpl-survival.png" });
+
+    await tap(page, (await probe(page, (p) => p.button("survivalBack")))!.at);
+    await waitFor(page, (p) => p.viewId() !== 514, 30_000);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -101,7 +101,7 @@ export const characterSelect: MapObject[] = [
     bounds: box(10),
     attributes: { movementSpeed: "1.2" },
   },
-  image("panel2", 360, 1010, 10, 330, 150, "panel"),
+  image("panel2", 360, 1010, 10, 330, 150, "buyPanel"),
   {
     type: "GUI_MULTISTATEBUTTON",
     name: "buyButton",
@@ -127,13 +127,14 @@ export const characterSelect: MapObject[] = [
   {
     type: "GUI_BUTTON",
     name: "csBack",
-    position: [GX + 70, GY + 70, 40],
+    // Below the top bar, clear of the wallet.
+    position: [GX + 70, GY + 200, 40],
     rotation: [0, 0, 0],
     bounds: box(50),
-    texture: ["backPushed", "back"],
+    texture: ["csBackPushed", "csBack"],
     attributes: { isBackKey: "true", actions: "changeView>prev" },
   },
-  collider("csBack", 70, 70, 40, 50, 50),
+  collider("csBack", 70, 200, 40, 50, 50),
 ];
 
 // ---- art -----------------------------------------------------------------------------------
@@ -198,7 +199,7 @@ export const characterSelectImages: Record<string, Scene> = {
     height: 120,
     shapes: [...panel(460, 120, c.violet, c.purpleDark, 50), text("HEROES", 230, 84, 64, c.yellow)],
   },
-  [`${DATA}/panel.png`]: { width: 660, height: 300, shapes: panel(660, 300, "#4b2f9a", c.purpleDark, 44) },
+  [`${DATA}/buyPanel.png`]: { width: 660, height: 300, shapes: panel(660, 300, "#4b2f9a", c.purpleDark, 44) },
   [`${DATA}/buy.png`]: pill(210, 90, "BUY", c.greenLight, c.green, c.greenDark),
   [`${DATA}/buyPushed.png`]: pill(210, 90, "BUY", c.green, c.greenLight, c.greenDark, 3),
   [`${DATA}/price.png`]: priceFace(c.greenLight, c.green, c.greenDark),
@@ -208,7 +209,7 @@ export const characterSelectImages: Record<string, Scene> = {
   [`${DATA}/locked.png`]: pill(210, 90, "LOCKED", "#b8b0cc", "#8a80a3", "#5e5675"),
   [`${DATA}/equip.png`]: pill(260, 90, "EQUIP", c.gold, c.orange, c.orangeDark),
   [`${DATA}/equipped.png`]: pill(260, 90, "EQUIPPED", c.blue, c.blueDark, c.ink),
-  [`${DATA}/back.png`]: {
+  [`${DATA}/csBack.png`]: {
     width: 100,
     height: 100,
     shapes: [
@@ -217,7 +218,7 @@ export const characterSelectImages: Record<string, Scene> = {
       { polygon: [62, 28, 30, 50, 62, 72], fill: c.white },
     ],
   },
-  [`${DATA}/backPushed.png`]: {
+  [`${DATA}/csBackPushed.png`]: {
     width: 100,
     height: 100,
     shapes: [

@@ -2,6 +2,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { lootCrateSkeleton } from "../maps/crateScreens";
 import { showcaseSkeletons } from "../maps/decoScene";
+import { shopCategorySkeletons } from "../maps/iapPurchaseScreen";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { templateMissionSkeletons } from "../maps/templateLevel";
 import { playButtonSkeleton } from "../maps/templateMenu";
@@ -102,6 +103,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   leverSwitchSkeleton,
   ...switchDemoSkeletons,
   playButtonSkeleton,
+  ...shopCategorySkeletons,
   ...levelScreenSkeletons(),
   paletteSkeleton,
   starsSkeleton,

@@ -14,6 +14,8 @@ import { InformationCenter } from "../../src/newgameproject/shop/InformationCent
 import { CharacterItems } from "../../src/newgameproject/template/CharacterItems";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
+import { UserToInputMapper } from "../../src/platform/input/UserToInputMapper";
+import { ZR5Action } from "../../src/platform/input/ZR5Action";
 import { ShellHooks } from "../../src/platform/ShellHooks";
 
 let steps = 0;
@@ -68,6 +70,20 @@ export const storeMenusProbe = {
       state: b.currentState?.stateName ?? "",
     };
   },
+  /** A toggle's centre and whether it is on, or null while it is hidden or absent. */
+  toggle: (name: string) => {
+    const b = named<GUIButtonAbstract & { isToggledOn: boolean }>(name);
+    if (!b || b.hide) return null;
+    return { at: [b.getScreenPosX(), b.getScreenPosY()] as [number, number], on: b.isToggledOn };
+  },
+  /** A map text's words, or null while it is hidden. */
+  text: (name: string) => {
+    const t = named<{ text: string; hide: boolean }>(name);
+    return t && !t.hide ? t.text : null;
+  },
+  keyFor: (action: string) =>
+    UserToInputMapper.current()?.getKeyboardKey(ZR5Action.parseAction(action)!) ?? "",
+  recording: () => UserToInputMapper.current()?.userMappingTable.get(1)?.isRecording() ?? false,
   coins: () => PlayerStateManager.currentCredits,
   owned: (id: string) => InformationCenter.isItemPurchased(id),
   worn: () => CharacterItems.currentSkin(),

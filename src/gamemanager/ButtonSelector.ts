@@ -94,6 +94,8 @@ export class ButtonSelector {
       this.addBoundingBoxes(button, autoSelect);
       return;
     }
+    // A button is offered once, however many roads hand it over.
+    if (this.list().includes(button)) return;
     this.list().push(button);
     if (button.isBlackLayer()) {
       this.blackLayer ??= [];
@@ -136,6 +138,14 @@ export class ButtonSelector {
   getButtonByName(name: string): SelectableButton | null {
     if (!this.buttonsList) return null;
     return this.buttonsList.find((b) => b.getButtonName?.() === name) ?? null;
+  }
+
+  /** Takes this one button out of the navigation; the focus leaves it too. */
+  removeButton(button: SelectableButton): void {
+    if (!this.buttonsList) return;
+    this.buttonsList = this.buttonsList.filter((b) => b !== button);
+    if (this.blackLayer) this.blackLayer = this.blackLayer.filter((b) => b !== button);
+    if (ButtonSelector.selectedButton === button) ButtonSelector.selectedButton = null;
   }
 
   removeBtn(name: string): void {

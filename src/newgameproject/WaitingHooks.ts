@@ -57,6 +57,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DirectionPointer",
   "ScrollingButtonParent",
   "ShopCategoriesButton",
+  "DecoAnimCharacterSkin",
   "DecorationTextCrateCost",
   "DecorationTextCrateNumber",
   "DecorationTextInGameRank",

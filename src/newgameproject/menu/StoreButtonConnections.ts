@@ -13,6 +13,7 @@ import { GUIButtonUpgrades } from "./buttons/GUIButtonUpgrades";
 import { UpgradeConfirmationButton } from "./buttons/UpgradeConfirmationButton";
 import { DecorationTextUnlockInfo } from "./captions/DecorationTextUnlockInfo";
 import { StoreIcons } from "./captions/StoreIcons";
+import { DecoAnimCharacterSkin } from "./DecoAnimCharacterSkin";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { IAPGUIButtonScrollable } from "./palettes/IAPGUIButtonScrollable";
 import { ScrollingButtonParent } from "./palettes/ScrollingButtonParent";
@@ -50,6 +51,8 @@ export function connectStoreButtons(): void {
     };
   };
   MapHooks.objects.ScrollingButtonParent = (info) => new ScrollingButtonParent(info);
+  MapHooks.objects.DecoAnimCharacterSkin = (info, skeleton) =>
+    new DecoAnimCharacterSkin((skeleton as SharedSkeletonResources | null) ?? null, info);
   MapHooks.objects.ShopCategoriesButton = (info, skeleton) =>
     new ShopCategoriesButton((skeleton as SharedSkeletonResources | null) ?? null, info);
   MapHooks.objects.DecorationTextUnlockInfo = (info) => new DecorationTextUnlockInfo(info);

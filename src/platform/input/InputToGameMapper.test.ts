@@ -175,14 +175,17 @@ describe("actions and recording", () => {
     expect(Storage.readData("xboxMap_CHARGE_GUN", null)).toBe(`${XboxConstants.L_BUMPER},8017`);
   });
 
-  it("while recording, a bound key is recorded on release and sends nothing", () => {
+  it.each([
+    ["a bound key", Keys.Z, "Z"],
+    ["a key bound to nothing", Keys.O, "O"],
+  ])("while recording, %s is recorded on release and sends nothing", (_, code, name) => {
     const m = new InputToGameMapper();
     m.keyboardMapping.isRecording = true;
     m.keyboardMapping.actionToRecord = ZR5Action.PAUSE;
-    m.keyDown(Keys.Z, 1);
-    m.keyUp(Keys.Z, 1);
+    m.keyDown(code, 1);
+    m.keyUp(code, 1);
     expect(view.log).toEqual([]);
-    expect(m.keyboardMapping.getKeyName(ZR5Action.PAUSE)).toBe("Z");
+    expect(m.keyboardMapping.getKeyName(ZR5Action.PAUSE)).toBe(name);
     expect(m.isRecording()).toBe(false);
   });
 

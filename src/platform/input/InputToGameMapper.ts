@@ -104,6 +104,8 @@ export class InputToGameMapper implements ActionListener {
     if (!InputToGameMapper.checkCode(keyCode)) return;
     if (this.recordingEndedBy(keyCode)) return;
     if (this.controllerMapping.isRecording) return;
+    // A key pressed for a new binding reaches neither the game nor the menus.
+    if (this.keyboardMapping.isRecording) return;
     if (this.keyboardMapping.isBound(keyCode)) this.keyboardMapping.keyDown(keyCode, userNumber);
     else InputToGameMapper.KeyDown_BypassMapper(keyCode, userNumber);
   }
@@ -120,7 +122,9 @@ export class InputToGameMapper implements ActionListener {
       EngineHooks.onBackKey();
       return;
     }
-    if (this.keyboardMapping.isBound(keyCode)) this.keyboardMapping.keyUp(keyCode, userNumber);
+    // While recording any key may take the action, not only a key that is bound already.
+    if (this.keyboardMapping.isRecording || this.keyboardMapping.isBound(keyCode))
+      this.keyboardMapping.keyUp(keyCode, userNumber);
     else InputToGameMapper.KeyUp_BypassMapper(keyCode, userNumber);
   }
 

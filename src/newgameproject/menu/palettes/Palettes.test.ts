@@ -11,7 +11,10 @@ import type { GUIButtonNormal } from "../buttons/GUIButtonNormal";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { ViewCharacterSelect } from "../views/ViewCharacterSelect";
 import { ViewSurvival } from "../views/ViewSurvival";
-import type { GUIButtonScrollable } from "./GUIButtonScrollable";
+import {
+  type GUIButtonScrollable,
+  GUIButtonScrollable as GUIButtonScrollableClass,
+} from "./GUIButtonScrollable";
 import type { IAPGUIButtonScrollable } from "./IAPGUIButtonScrollable";
 import type { ScrollingButtonManager } from "./ScrollingButtonManager";
 import { ScrollingButtonManager as Manager } from "./ScrollingButtonManager";
@@ -156,6 +159,21 @@ describe("the shop's palettes", () => {
         k.showPopular,
       ]),
     ).toEqual([["Gold2", false]]);
+  });
+
+  it("key navigation offers the packs on show, once each, and none of a screen that was left", () => {
+    const { m, view } = shop();
+    const offered = () =>
+      (view.buttonSelector!.buttonsList ?? [])
+        .filter((b) => b instanceof GUIButtonScrollableClass)
+        .map((b) => (b as GUIButtonScrollable).referenceData);
+    view.update();
+    expect(offered()).toEqual([]);
+    switchTo(m, 517);
+    view.update();
+    expect(offered()).toEqual(["CashPack1", "CashPack5"]);
+    switchTo(m, 515);
+    expect(offered()).toEqual([]);
   });
 
   it('a free pack shows "Free"; a purchased one "Purchased" and answers its tap with "Already Purchased"', () => {

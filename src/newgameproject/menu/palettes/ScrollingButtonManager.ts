@@ -1,3 +1,4 @@
+import type { ButtonSelector } from "../../../gamemanager/ButtonSelector";
 import { Debug } from "../../../gamemanager/Debug";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
@@ -22,6 +23,8 @@ const DAILY_PACK_SCREENS = [517, 518];
 /** The view that owns a manager: its id follows the shown screen. */
 export interface PaletteOwner {
   ID: number;
+  /** The view's key navigation, which takes the palettes on show and lets go of the others. */
+  readonly buttonSelector?: ButtonSelector | null;
 }
 
 type Json = Record<string, unknown>;
@@ -118,10 +121,11 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
     return key === null ? null : (this.jsonValue[key] ?? null);
   }
 
-  private takeOutOfButtons(b: GUIButtonScrollable): void {
+  private takeOutOfButtons(b: GUIButtonScrollable, owner: PaletteOwner | null): void {
     const list = PolygonMap.instance?.buttonList;
     const i = list?.indexOf(b) ?? -1;
     if (list && i >= 0) list.splice(i, 1);
+    owner?.buttonSelector?.removeButton(b);
   }
 
   setItemToDisplayType(screen: number, chosen: string | null, owner: PaletteOwner | null): void {
@@ -130,7 +134,7 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
     if (!map || !p) return;
     const palettes = this.guiButtonScrollableLoadedList;
     if (screen === CATEGORIES) {
-      for (const b of palettes) this.takeOutOfButtons(b);
+      for (const b of palettes) this.takeOutOfButtons(b, owner);
       for (const c of ShopCategoriesButton.categoryButtons) c.unhideThisButtonAndItems();
       this.gapBetweenTwoPalletes = 100;
     } else if (SHOP_SCREENS.includes(screen)) {
@@ -148,7 +152,7 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
       if (i >= 0) map.entities!.splice(i, 1);
     }
     p.removeAllChildren();
-    for (const b of palettes) this.takeOutOfButtons(b);
+    for (const b of palettes) this.takeOutOfButtons(b, owner);
     if (owner) owner.ID = screen;
     if (screen === CATEGORIES) return;
     const ids = this.screenNameVersusItemIdsArray.get(screen) ?? null;
@@ -170,6 +174,7 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
           : prev.position.x + this.gapBetweenTwoPalletes + prev.decorationWidth();
       b.enter(id, -1, this.getActionString(id));
       map.buttonList?.push(b);
+      owner?.buttonSelector?.addButton(b);
       b.position.z = p.position.z;
       p.addChild(b);
       b.updateObjectBounds();

@@ -1,10 +1,13 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { GameManager } from "../../../gamemanager/GameManager";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { GameGDX } from "../../../platform/GameGDX";
+import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlatformService } from "../../../platform/PlatformService";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import { ButtonAction } from "../buttonAction/ButtonAction";
+import { GUIButtonToggle, SHOW_CONTROLLER_KEYS, SHOW_KEYBOARD_KEYS } from "../buttons/GUIButtonToggle";
 import { GUI_SOUNDS, GUIGameView } from "../GUIGameView";
 import { GuiDataLookup } from "../GuiDataLookup";
 
@@ -28,6 +31,9 @@ export class ViewControlsMapping extends GUIGameView {
   /** Player 1's mapping; the composition root connects the input mapper's. */
   static mappings: () => PlayerMappings | null = () => null;
 
+  /** Whether a recording ran at the last update; null before the first. */
+  private wasRecording: boolean | null = null;
+
   constructor() {
     super(CONTROLS_MAPPING_VIEW);
     for (const [sound, path] of GUI_SOUNDS) SoundBank.add(sound, path);
@@ -46,6 +52,24 @@ export class ViewControlsMapping extends GUIGameView {
     ViewControlsMapping.prev_soundMult = PlayerProfile.sfxVolumeMultiplier;
   }
 
+  /** On the first update and whenever a recording ends, the key caps let go and name their keys. */
+  override updateCurrentView(): void {
+    const recording = ViewControlsMapping.mappings()?.isRecording() ?? false;
+    if (recording === this.wasRecording) return;
+    this.wasRecording = recording;
+    if (recording) return;
+    const map = PolygonMap.instance;
+    for (const b of map?.buttonList ?? []) {
+      if (!(b instanceof GUIButtonToggle) || !b.isToggledOn || !ZR5Action.parseAction(b.referenceData))
+        continue;
+      b.isToggledOn = false;
+      b.setToggleLook(false);
+    }
+    map?.triggerGUIIExternalEvent(
+      ViewControlsMapping.currentMappingType === 2 ? SHOW_CONTROLLER_KEYS : SHOW_KEYBOARD_KEYS,
+    );
+  }
+
   override onBackKey(): void {
     const m = ViewControlsMapping.mappings();
     if (m?.isRecording()) m.stopRecording();
@@ -58,6 +82,14 @@ export class ViewControlsMapping extends GUIGameView {
     PlayerProfile.setSfxVolumeMultiplier(ViewControlsMapping.prev_soundMult);
     m?.storeMappings();
     this.onBackKeyWithButton(null);
+  }
+
+  /** Leaving by the map's own back button keeps the new bindings too. */
+  override _deallocateClass(): void {
+    const m = ViewControlsMapping.mappings();
+    if (m?.isRecording()) m.stopRecording();
+    m?.storeMappings();
+    super._deallocateClass();
   }
 
   /** Releases the view; the page itself cannot be closed from here. */

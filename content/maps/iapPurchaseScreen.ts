@@ -1,0 +1,209 @@
+import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
+import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
+import type { AnimationDescription, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { palette as c } from "../palette";
+import { buttonFace, coinShapes, gemShapes, giftShapes, panel } from "../skeletons/menuParts";
+import { box, button, centred, collider, GX, GY, image } from "./guiParts";
+
+// The template shop: three big category buttons on its first screen, the packs of a category in a
+// swipeable row on the others, with two arrows beside the row.
+
+const FOLDER = "maps/GUI/IAPPurchaseScreen/gameData";
+const DATA = `assets/${FOLDER}`;
+
+/** The categories, by button name: the screen each opens, its words and its colours. */
+export const SHOP_CATEGORIES: readonly {
+  name: string;
+  screen: number;
+  words: string;
+  from: string;
+  to: string;
+  base: string;
+  icon: (x: number, y: number) => Shape[];
+}[] = [
+  {
+    name: "categoryCash",
+    screen: 517,
+    words: "COINS",
+    from: c.gold,
+    to: c.orange,
+    base: c.orangeDark,
+    icon: (x, y) => [...coinShapes(x - 14, y + 8, 30), ...coinShapes(x + 14, y - 8, 30)],
+  },
+  {
+    name: "categoryGold",
+    screen: 518,
+    words: "GEMS",
+    from: c.greenLight,
+    to: c.green,
+    base: c.greenDark,
+    icon: (x, y) => gemShapes(x, y, 44),
+  },
+  {
+    name: "categorySpecial",
+    screen: 519,
+    words: "SPECIAL",
+    from: c.violet,
+    to: c.purple,
+    base: c.purpleDark,
+    icon: (x, y) => giftShapes(x - 40, y - 38, 80, c.red, c.yellow),
+  },
+];
+
+export const iapPurchaseScreen: MapObject[] = [
+  MapWriter.mapInfo(GX, GY, 720, 1280),
+  image("shopBackground", 360, 640, 1, 360, 640, "shopStage"),
+  image("shopTitle", 360, 200, 5, 230, 60, "shopTitle"),
+  ...SHOP_CATEGORIES.flatMap((k, i): MapObject[] => [
+    {
+      type: "GUI_BUTTON_ANIMATED",
+      name: k.name,
+      position: [GX + 360, GY + 420 + i * 210, 20],
+      rotation: [0, 0, 0],
+      scale: [1, 1, 1],
+      bounds: box(280, 90),
+      texture: [`${k.name}/`],
+      attributes: { shopCategory: "true", data: String(k.screen) },
+    },
+    collider(k.name, 360, 420 + i * 210, 20, 280, 90),
+  ]),
+  {
+    type: "gameObject",
+    name: "scrollObjectParent",
+    position: [GX + 160, GY + 640, 30],
+    bounds: box(10),
+    attributes: { movementSpeed: "1.2" },
+  },
+  ...button("GUI_BUTTON", "GUI_Button.001", 46, 640, 40, 36, 60, ["arrowLeftPushed", "arrowLeft"], {}),
+  ...button("GUI_BUTTON", "GUI_Button.002", 674, 640, 40, 36, 60, ["arrowRightPushed", "arrowRight"], {}),
+  ...button("GUI_BUTTON", "shopBack", 70, 200, 40, 50, 50, ["shopBackPushed", "shopBack"], {
+    isBackKey: "true",
+    actions: "changeView>prev",
+  }),
+];
+
+// ---- art -----------------------------------------------------------------------------------
+
+const stage: Scene = {
+  width: 720,
+  height: 1280,
+  shapes: [
+    { rect: [0, 0, 720, 1280], fill: { linear: [0, 0, 0, 1280], from: "#1f6a6a", to: c.night } },
+    { circle: [360, 640, 440], fill: { radial: [360, 640, 440], from: "#ffd84a30", to: "#ffd84a00" } },
+    ...[
+      [60, 360, 5],
+      [660, 300, 4],
+      [80, 1000, 4],
+      [650, 1060, 6],
+    ].map(([x, y, r]): Shape => ({ circle: [x!, y!, r!], fill: "#ffe9a8bb" })),
+  ],
+};
+
+function arrow(left: boolean, pushed: boolean): Scene {
+  const dy = pushed ? 3 : 0;
+  const tip = left ? [52, 30 + dy, 20, 60 + dy, 52, 90 + dy] : [20, 30 + dy, 52, 60 + dy, 20, 90 + dy];
+  return {
+    width: 72,
+    height: 120,
+    shapes: [
+      { rect: [4, 6, 64, 112], radius: 28, fill: `${c.night}88` },
+      {
+        rect: [4, dy, 64, 112],
+        radius: 28,
+        fill: pushed ? c.purple : c.violet,
+        outline: { color: c.white, width: 4 },
+      },
+      { polygon: tip, fill: c.white },
+    ],
+  };
+}
+
+function back(pushed: boolean): Scene {
+  const dy = pushed ? 3 : 0;
+  return {
+    width: 100,
+    height: 100,
+    shapes: [
+      { circle: [50, 54, 44], fill: c.purpleDark },
+      {
+        circle: [50, 50 + dy, 44],
+        fill: pushed ? c.purple : c.violet,
+        outline: { color: c.white, width: 4 },
+      },
+      { polygon: [62, 28 + dy, 30, 50 + dy, 62, 72 + dy], fill: c.white },
+    ],
+  };
+}
+
+export const iapPurchaseImages: Record<string, Scene> = {
+  [`${DATA}/shopStage.png`]: stage,
+  [`${DATA}/shopTitle.png`]: {
+    width: 460,
+    height: 120,
+    shapes: [...panel(460, 120, c.green, c.greenDark, 50), centred("SHOP", 230, 84, 64, c.yellow)],
+  },
+  [`${DATA}/arrowLeft.png`]: arrow(true, false),
+  [`${DATA}/arrowLeftPushed.png`]: arrow(true, true),
+  [`${DATA}/arrowRight.png`]: arrow(false, false),
+  [`${DATA}/arrowRightPushed.png`]: arrow(false, true),
+  [`${DATA}/shopBack.png`]: back(false),
+  [`${DATA}/shopBackPushed.png`]: back(true),
+};
+
+const scaleKeys = (keys: [number, number][]) => [
+  { bone: "main", keys: keys.map(([t, s]) => [t, s, s] as [number, number, number]) },
+];
+
+/** A category's own animations, and the plain ones every animated button starts with. */
+function categoryAnimations(): AnimationDescription[] {
+  const enter = scaleKeys([
+    [0, 0.3],
+    [0.18, 1.06],
+    [0.28, 1],
+  ]);
+  const idle = scaleKeys([
+    [0, 1],
+    [0.8, 1.03],
+    [1.6, 1],
+  ]);
+  const clicked = scaleKeys([
+    [0, 1],
+    [0.08, 0.9],
+    [0.2, 1.04],
+    [0.3, 1],
+  ]);
+  const exit = scaleKeys([
+    [0, 1],
+    [0.2, 0],
+  ]);
+  return [
+    { name: "ENTER", scale: enter },
+    { name: "IDLE", scale: idle },
+    { name: "CLICKED", scale: clicked },
+    { name: "EXIT", scale: exit },
+    { name: "main_idle", scale: idle },
+    { name: "main_clicked", scale: clicked },
+    { name: "main_exit", scale: exit },
+  ];
+}
+
+/** One skeleton per category: its card on the bone "main". */
+export const shopCategorySkeletons: SkeletonDescription[] = SHOP_CATEGORIES.map((k) => ({
+  folder: `${FOLDER}/${k.name}`,
+  format: "binary",
+  art: {
+    card: {
+      width: 560,
+      height: 180,
+      shapes: [
+        ...buttonFace(560, 180, k.from, k.to, k.base, 56),
+        ...k.icon(110, 84),
+        centred(k.words, 330, 104, 60),
+      ],
+    },
+  },
+  bones: [{ name: "root" }, { name: "main", parent: "root" }],
+  slots: [{ name: "card", bone: "main", attachment: "card" }],
+  attachments: [{ slot: "card", name: "card", region: "card" }],
+  animations: categoryAnimations(),
+}));
