@@ -94,6 +94,13 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "BubbleGenerator",
   "ObjectSpawner",
   "FormationAttack",
+  "DecorationTextItemInfo",
+  "DecorationTextRCOfSelectedItem",
+  "DecorationTextWeaponParts",
+  "DecorationTextStaminaCompletionTime",
+  "DecorationImagePlayerInfo",
+  "DecorationImageRecommendedGun",
+  "DailyPackDisplay",
 ];
 
 const none = () => null;

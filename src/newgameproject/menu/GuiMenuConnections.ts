@@ -14,13 +14,20 @@ import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
 import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
+import { DailyPackDisplay } from "./databound/DailyPackDisplay";
+import { DecorationImagePlayerInfo } from "./databound/DecorationImagePlayerInfo";
+import { DecorationImageRecommendedGun } from "./databound/DecorationImageRecommendedGun";
 import { DecorationTextCrateCost } from "./databound/DecorationTextCrateCost";
 import { DecorationTextCrateNumber } from "./databound/DecorationTextCrateNumber";
 import { DecorationTextInGameRank } from "./databound/DecorationTextInGameRank";
+import { DecorationTextItemInfo } from "./databound/DecorationTextItemInfo";
 import { DecorationTextLootCrateRemainingTime } from "./databound/DecorationTextLootCrateRemainingTime";
 import { DecorationTextPlayerInfo } from "./databound/DecorationTextPlayerInfo";
 import { DecorationTextPlayerStaminaNum } from "./databound/DecorationTextPlayerStaminaNum";
+import { DecorationTextRCOfSelectedItem } from "./databound/DecorationTextRCOfSelectedItem";
+import { DecorationTextStaminaCompletionTime } from "./databound/DecorationTextStaminaCompletionTime";
 import { DecorationTextStaminaStatus } from "./databound/DecorationTextStaminaStatus";
+import { DecorationTextWeaponParts } from "./databound/DecorationTextWeaponParts";
 import { LowGadgetIndicator } from "./databound/LowGadgetIndicator";
 import { VeryLowIndicator } from "./databound/VeryLowIndicator";
 import { GUIGameView } from "./GUIGameView";
@@ -105,6 +112,13 @@ function connectDataBound(): void {
   o.DecorationTextLootCrateRemainingTime = (info) => new DecorationTextLootCrateRemainingTime(info);
   o.LowGadgetIndicator = (info) => new LowGadgetIndicator(info);
   o.VeryLowIndicator = (info) => new VeryLowIndicator(info);
+  o.DecorationTextItemInfo = (info) => new DecorationTextItemInfo(info);
+  o.DecorationTextRCOfSelectedItem = (info) => new DecorationTextRCOfSelectedItem(info);
+  o.DecorationTextWeaponParts = (info) => new DecorationTextWeaponParts(info);
+  o.DecorationTextStaminaCompletionTime = (info) => new DecorationTextStaminaCompletionTime(info);
+  o.DecorationImagePlayerInfo = (info) => new DecorationImagePlayerInfo(info);
+  o.DecorationImageRecommendedGun = (info) => new DecorationImageRecommendedGun(info);
+  o.DailyPackDisplay = (info) => new DailyPackDisplay(info);
   o.DecoAnimPlayerClip = (info, resources) =>
     new DecorationAnimation((resources ?? null) as SharedSkeletonResources | null, info);
 }
