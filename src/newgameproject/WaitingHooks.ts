@@ -3,7 +3,6 @@ import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanage
 import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { AssetCacheHooks } from "./AssetCache";
 import { MapStandIn, StandInLevelTimer } from "./MapStandIn";
-import { ProfileServices } from "./player/ProfileServices";
 import { standInCalls } from "./StandInCalls";
 import { VFXHooks } from "./VFXHooks";
 
@@ -112,11 +111,6 @@ const nothing = () => {};
  * by the composition root.
  */
 export const WAITING_HOOKS: readonly WaitingHook[] = [
-  ...waiting("ProfileServices.Template", ProfileServices.Template, "GUI-map menus", {
-    openEnergyDrinkPurchase: (button) => {
-      standInCalls.push(`Template.openEnergyDrinkPurchase ${button ?? "none"}`);
-    },
-  }),
   ...waiting("AssetCacheHooks", AssetCacheHooks, "template level screens", {
     loadTemplateLevelClearEffects: nothing,
   }),

@@ -102,7 +102,6 @@ describe("the composition root", () => {
     const waiting = WAITING_HOOKS.map((w) => w.hook);
     // This list only shrinks: a part that arrives takes its hooks out of the table.
     expect(waiting).toEqual([
-      "ProfileServices.Template.openEnergyDrinkPurchase",
       "AssetCacheHooks.loadTemplateLevelClearEffects",
       "AssetCacheHooks.loadTemplateHealthBar",
       "AssetCacheHooks.forgetTemplateEntries",

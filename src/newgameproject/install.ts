@@ -90,6 +90,7 @@ import { PlayerWeapons } from "./template/PlayerWeapons";
 import { SidePacksManager } from "./template/SidePacksManager";
 import { Skill } from "./template/Skill";
 import { StaminaBar } from "./template/StaminaBar";
+import { ENERGY_DRINK_ITEM_ID } from "./template/TemplateConstants";
 import { connectTemplateMapObjects } from "./template/TemplateMapObjectConnections";
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
@@ -440,6 +441,9 @@ function connectTemplate(): void {
   T.setUpPlayer = () => {};
   T.applyPlayerSkin = () => {};
   T.refillStamina = () => StaminaBar.refill();
+  // "Recharge" without a drink left: the purchase question of an energy drink, priced in gems.
+  T.openEnergyDrinkPurchase = (button) =>
+    PurchaseManager.showGadgetsBuyForPCPopUp(ENERGY_DRINK_ITEM_ID, button ?? "");
   T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
   T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
   // Gadget counts live on in the store; a view change leaves the template's players none.

@@ -21,6 +21,7 @@ import { GUIButtonAnimated, WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnima
 import { type GameTutorialLike, GameTutorialSlot } from "./GameTutorialSlot";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { GuiScreens, ScreenRankUp } from "./GuiScreens";
+import { OutOfEnergy } from "./levelselect/OutOfEnergy";
 import { BUILD_MESSAGE_DIALOG, MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
 
 export const MENU_MUSIC = "audio/music/menuMusic.mp3";
@@ -332,6 +333,7 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
         GUIGameView.guiScreenStarterPack?.starterPackObject?.onLastChanceAnswered(selection);
         return;
       default:
+        OutOfEnergy.answer(dialogId, selection);
         return;
     }
   }
