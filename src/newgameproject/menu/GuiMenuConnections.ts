@@ -1,6 +1,7 @@
 import { CinematicHooks } from "../../gamemanager/cinematic/CinematicHooks";
 import { DecorationAnimation } from "../../gamemanager/decorations/DecorationAnimation";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
+import type { GameView } from "../../gamemanager/GameView";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
@@ -9,6 +10,7 @@ import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkel
 import { DailyRecord } from "../DailyRecord";
 import { GuiDailyRewardManager } from "../GuiDailyRewardManager";
 import { StoreServices } from "../shop/StoreServices";
+import { SidePacksManager } from "../template/SidePacksManager";
 import { GlobalGUIAction } from "./buttonAction/GlobalGUIAction";
 import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
@@ -57,6 +59,10 @@ export function connectGuiMenus(): void {
     ViewTemplateLevelSelect.releaseScreens();
   });
   StaticInit.launch.set("GuiDailyRewardManager", () => DailyRecord.initStatics());
+  // After a ceremony or a daily claim, a waiting side-pack offer shows before the main map.
+  const offer = (view: unknown) => view !== null && SidePacksManager.showPopUp(view as GameView);
+  GuiDailyRewardManager.showPopUp = offer;
+  RankUpObject.showPopUp = offer;
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
