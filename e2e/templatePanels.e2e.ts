@@ -149,6 +149,31 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.close();
   }, 180_000);
 
+  it("after the daily claim a waiting pack's offer grows in, and a press off it turns it down", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    await probe(page, (p) => p.offerPack("pack70PercentOff", "starterPack"));
+    await tap(page, await probe(page, (p) => p.buttonAt("dailyButton")));
+    await waitFor(page, (p) => p.panelOpen() === "daily");
+    await frames(page, 20);
+    await tap(page, await probe(page, (p) => p.collectAt()));
+    for (let taps = 0; taps < 8 && (await probe(page, (p) => p.panelOpen())) === "daily"; taps++) {
+      await frames(page, 40);
+      if ((await probe(page, (p) => p.panelOpen())) !== "daily") break;
+      await tap(page, await probe(page, (p) => p.dailyClaimBox()));
+    }
+    await waitFor(page, (p) => p.panelOpen() === "offer" && (p.offer()?.scale ?? 0) > 0.98);
+    expect(await probe(page, (p) => p.offer())).toMatchObject({ animation: "starterPack", price: "$ 4.99" });
+    await page.screenshot({ path: "e2e/screenshots/tpl-offer.png" });
+    const width = await probe(page, (p) => p.guiWidth());
+    await tap(page, [width / 2, 1240]);
+    await waitFor(page, (p) => p.panelOpen() === "main");
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
   it("follows the tutorial finger: the level first, then PLAY", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);

@@ -1,5 +1,5 @@
 // Loaded beside the game's own entry on templatePanels.html: reads the developer view list, the
-// template level select, its panels (rank-up, convertor, daily reward) and the tutorial overlay,
+// template level select, its panels (rank-up, convertor, daily reward, offer) and the tutorial overlay,
 // shifts the game's wall clock by whole days, and counts the game's update steps.
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
@@ -15,6 +15,7 @@ import { ScreenRankUp } from "../../src/newgameproject/menu/GuiScreens";
 import type { LevelSelectArea } from "../../src/newgameproject/menu/levelselect/LevelSelectArea";
 import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
 import { CurrencyConvertorScreen } from "../../src/newgameproject/menu/panels/CurrencyConvertorScreen";
+import { GuiScreenStarterPack } from "../../src/newgameproject/menu/panels/GuiScreenStarterPack";
 import { RankUpObject } from "../../src/newgameproject/menu/panels/RankUpObject";
 import {
   TEMPLATE_LEVEL_SELECT_VIEW,
@@ -23,6 +24,7 @@ import {
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { SoundBank } from "../../src/newgameproject/SoundBank";
 import { StoreHooks } from "../../src/newgameproject/shop/StoreServices";
+import { SidePacksManager } from "../../src/newgameproject/template/SidePacksManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { ShellHooks } from "../../src/platform/ShellHooks";
@@ -137,6 +139,7 @@ export const templatePanelsProbe = {
     if (!v || !s || s === v.mainMapScreen) return "main";
     if (s instanceof ScreenRankUp) return "rankUp";
     if (s instanceof CurrencyConvertorScreen) return "convertor";
+    if (s instanceof GuiScreenStarterPack) return "offer";
     return "daily";
   },
   rankUp: () => {
@@ -173,6 +176,14 @@ export const templatePanelsProbe = {
     pressed: GuiDailyRewardManager.pressed,
   }),
   shiftDays: (n: number) => shiftDays(n),
+  /** A side pack put on offer in memory: the shipped store lists none. */
+  offerPack: (itemId: string, category: string) => {
+    SidePacksManager.activePacks = [{ itemId, eventId: "e2e", category }];
+  },
+  offer: () => {
+    const o = (GUIGameView.guiScreenStarterPack as GuiScreenStarterPack | null)?.starterPackObject;
+    return o ? { scale: o.scale, animation: o.animationName, price: o.priceText() } : null;
+  },
   /** The developer's tutorial over the level select: the current level, then PLAY. */
   startTutorial: () => {
     const i = LevelSelectLists.levelsTouchableArea.findIndex(

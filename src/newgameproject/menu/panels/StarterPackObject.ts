@@ -23,8 +23,9 @@ const POP_UP_SOUND = 380;
 const HEIGHT_SHARE = 0.5;
 /** How much of the way to its end size the offer grows each step. */
 const GROWTH = 0.2;
-const PRICE_SCALE = 0.5;
-const TIME_SCALE = 0.6;
+// The area font's glyphs are small: at half size the price could not be read over the buy button.
+const PRICE_SCALE = 1;
+const TIME_SCALE = 0.8;
 const REAL_MONEY = 2;
 
 /** What the offer asks of the sub-screen that hosts it. */
