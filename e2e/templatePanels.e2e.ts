@@ -68,6 +68,33 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.close();
   }, 180_000);
 
+  it("from a fresh profile: two challenges of each island are on offer, and a tap on one readies its mode", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    const spots = await probe(page, (p) => p.spots());
+    expect(spots.map((s) => s.area)).toEqual([1, 1, 1, 2, 2, 2]);
+    for (const area of [1, 2]) expect(spots.filter((s) => s.area === area && s.shown)).toHaveLength(2);
+    expect(spots.every((s) => s.badgeShown === s.shown)).toBe(true);
+    // Only the first level is open: its rank plate shows, the locked levels' plates do not.
+    const panels = await probe(page, (p) => p.panelsShown());
+    expect(panels.filter(([, shown]) => shown).map(([name]) => name)).toEqual(["panelLevel1"]);
+
+    const spot = spots.find((s) => s.shown && s.area === 1)!;
+    await tap(page, spot.at);
+    await waitFor(page, (p) => p.shown("s_GUNS.043"));
+    expect(await probe(page, (p) => [p.pickedSpot(), p.gameMode(), p.currentLevelId()])).toEqual([
+      spot.name,
+      spot.mode,
+      -1,
+    ]);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-missions.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
   it("the rank-up ceremony celebrates two pending ranks one after the other", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);

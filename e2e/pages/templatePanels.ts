@@ -14,6 +14,7 @@ import { GUIGameView } from "../../src/newgameproject/menu/GUIGameView";
 import { ScreenRankUp } from "../../src/newgameproject/menu/GuiScreens";
 import type { LevelSelectArea } from "../../src/newgameproject/menu/levelselect/LevelSelectArea";
 import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
+import type { SideMissionSpots } from "../../src/newgameproject/menu/levelselect/SideMissionSpots";
 import { CurrencyConvertorScreen } from "../../src/newgameproject/menu/panels/CurrencyConvertorScreen";
 import { GuiScreenStarterPack } from "../../src/newgameproject/menu/panels/GuiScreenStarterPack";
 import { RankUpObject } from "../../src/newgameproject/menu/panels/RankUpObject";
@@ -24,6 +25,8 @@ import {
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { SoundBank } from "../../src/newgameproject/SoundBank";
 import { StoreHooks } from "../../src/newgameproject/shop/StoreServices";
+import { AreaRegistry } from "../../src/newgameproject/template/AreaRegistry";
+import { GameMode } from "../../src/newgameproject/template/GameMode";
 import { SidePacksManager } from "../../src/newgameproject/template/SidePacksManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
@@ -129,6 +132,22 @@ export const templatePanelsProbe = {
   currentArea: () =>
     LevelSelectLists.levelsTouchableArea.findIndex((a) => (a as unknown as LevelSelectArea).status === 0),
   currentLevelId: () => LevelInfo.currentLevel?.ID ?? -1,
+  /** The side-mission spots: where each is on the screen, whether it shows, and its mode. */
+  spots: () =>
+    (LevelSelectLists.sideMissionSpotsArrayList as unknown as SideMissionSpots[]).map((s) => ({
+      name: s.name,
+      at: screenOf(s.position.x, s.position.y),
+      shown: !s.hide,
+      badgeShown: s.childrenList?.some((c) => !c.hide) ?? false,
+      mode: s.gameMode?.displayName ?? "",
+      area: s.referencingArea?.areaNumber ?? -1,
+    })),
+  gameMode: () => GameMode.current()?.displayName ?? "",
+  pickedSpot: () => (AreaRegistry.selectedMisson as unknown as SideMissionSpots | null)?.name ?? null,
+  panelsShown: () =>
+    (PolygonMap.instance?.entities ?? [])
+      .filter((e) => e.name.startsWith("panelLevel"))
+      .map((e) => [e.name, !e.hide] as const),
   watchSounds: () => watchSounds(),
   takeSounds: () => played.splice(0),
   dialogsShown: () => (GameManager.currentView?.guiViews?.length ?? 0) as number,

@@ -87,6 +87,18 @@ export class SideMissionSpots extends LevelSelectArea {
     this.hpMultiplierForArea = mission?.hpMultiplier ?? 1;
   }
 
+  /** Whether the spot's challenge is one of the two its area offers now. */
+  isOffered(): boolean {
+    const mission = this.referencingMission;
+    return mission !== null && this.referencingArea?.selectedMissionsArrayList.includes(mission) === true;
+  }
+
+  // The spot draws through its children: they show and hide with it.
+  override update(): void {
+    super.update();
+    for (const child of this.childrenList ?? []) child.hide = this.hide;
+  }
+
   override onCreatedAllObjects(): void {
     super.onCreatedAllObjects();
     for (const child of this.childrenList ?? []) {
