@@ -104,6 +104,9 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.goto(`${h.url}${PAGE}`);
     await openLevelSelect(page);
     expect(await probe(page, (p) => p.panelOpen())).toBe("rankUp");
+    // The new rank bursts in over the full bar.
+    await waitFor(page, (p) => p.rankUp()?.phase === 3, 60_000);
+    await page.screenshot({ path: "e2e/screenshots/tpl-rankup-rank.png" });
     await waitFor(page, (p) => p.rankUp()?.waiting === true, 60_000);
     await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-rankup.png" });
