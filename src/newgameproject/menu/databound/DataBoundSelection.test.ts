@@ -10,6 +10,7 @@ import { DailyPackInformation } from "../../template/DailyPackInformation";
 import { GunSlots } from "../../template/GunSlots";
 import { StaminaBar } from "../../template/StaminaBar";
 import { WEAPON_POWER_RATIO } from "../../template/TemplateConstants";
+import { EquipButton } from "../buttons/EquipButton";
 import { GuiDataLookup } from "../GuiDataLookup";
 import type { DailyPackDisplay } from "./DailyPackDisplay";
 import type { DecorationImagePlayerInfo } from "./DecorationImagePlayerInfo";
@@ -199,6 +200,48 @@ describe("recommended weapon", () => {
     expect(panel.hide).toBe(hidden);
     if (!hidden)
       expect([panel.refrncing, pictureOf(panel.bitmap), panel.showingForSlot]).toEqual(["bat", "bat", 1]);
+  });
+
+  it("with the best second rifle already equipped, the panel offers the best first one into slot 1", () => {
+    pictures();
+    LevelInfo.setGameMode("Saviour");
+    const mode = LevelInfo.currentGameMode as unknown as Record<string, unknown>;
+    Object.assign(mode, {
+      riflePowerNeeded: 100,
+      bestRifle1FromInventory: "plasmaGun",
+      bestRifle2FromInventory: "laserGun",
+    });
+    InformationCenter.getItem("secondPrimaryGunSlot")!.purchased = true;
+    GunSlots.primaryGunsList = [
+      { gunId: 1, itemId: "machineGun1" },
+      { gunId: 2, itemId: "smg1" },
+    ];
+    InformationCenter.getItem("smg1")!.calculatePower = () => 10;
+    InformationCenter.getItem("plasmaGun")!.purchased = true;
+    vi.spyOn(GuiDataLookup, "isItemEquiped").mockImplementation((id) => id === "laserGun");
+    const panel = make<DecorationImageRecommendedGun>("DecorationImageRecommendedGun", {
+      data: "recommededPrimary",
+    });
+    // An equip button as far as the panel drives it; its pictures are the map's business.
+    const button = Object.assign(Object.create(EquipButton.prototype) as EquipButton, {
+      hide: true,
+      referencingItem: null,
+      forceEquipSlotNumber: null,
+      setStatusAccordingToStatus: () => {},
+    });
+    panel.childrenList = [button];
+    panel.update();
+    expect([panel.hide, panel.refrncing, pictureOf(panel.bitmap), panel.showingForSlot]).toEqual([
+      false,
+      "plasmaGun",
+      "plasmaGun",
+      2,
+    ]);
+    expect([panel.e, button.referencingItem, button.forceEquipSlotNumber]).toEqual([
+      button,
+      "plasmaGun",
+      "1",
+    ]);
   });
 
   it("once hidden, the panel stays hidden though the weapon grows weak", () => {
