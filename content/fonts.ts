@@ -63,7 +63,8 @@ export const fonts: Record<string, FontStyle> = {
   "assets/maps/GUI/LevelSelectGUI/gameData/fonts/levelFont": outlined(c.white, c.cream, c.ink, 34),
   "assets/maps/GUI/LevelSelectScreen/gameData/fonts/levelFont": outlined(c.white, c.lilac, c.purpleDark, 40),
   "assets/fonts/levelSelectAreaFont/levelSelectAreaFont": outlined(c.white, c.lilac, c.purpleDark, 40),
-  "assets/fonts/rankUpFonts/rankFont/font": outlined(c.orange, c.orangeDark, c.white, 48),
+  // Large: the daily reward writes its day amounts with it at a third of its size.
+  "assets/fonts/rankUpFonts/rankFont/font": outlined(c.orange, c.orangeDark, c.white, 72),
   "assets/fonts/rankUpFonts/titleFont/font": outlined(c.purple, c.purpleDark, c.white, 24),
   "assets/fonts/white/White": outlined(c.white, c.white, c.ink, 36),
   "assets/fonts/QuickShop/QuickShop": outlined(c.white, c.cream, c.purpleDark, 48),

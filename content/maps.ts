@@ -4,7 +4,7 @@ import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
 import { controlsMapping, controlsMappingImages } from "./maps/controlsMapping";
 import { chestScreen, crateCardPictures, crateScreenImages, openCrate } from "./maps/crateScreens";
-import { showcaseImages, showcaseImages, showcaseMaps, showcaseMaps } from "./maps/decoScene";
+import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { GUN_TRY_MAP, gunTry, gunTryImages } from "./maps/gunTry";
 import { iapPurchaseImages, iapPurchaseScreen } from "./maps/iapPurchaseScreen";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";

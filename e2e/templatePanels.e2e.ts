@@ -68,6 +68,33 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.close();
   }, 180_000);
 
+  it("from a fresh profile: two challenges of each island are on offer, and a tap on one readies its mode", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    const spots = await probe(page, (p) => p.spots());
+    expect(spots.map((s) => s.area)).toEqual([1, 1, 1, 2, 2, 2]);
+    for (const area of [1, 2]) expect(spots.filter((s) => s.area === area && s.shown)).toHaveLength(2);
+    expect(spots.every((s) => s.badgeShown === s.shown)).toBe(true);
+    // Only the first level is open: its rank plate shows, the locked levels' plates do not.
+    const panels = await probe(page, (p) => p.panelsShown());
+    expect(panels.filter(([, shown]) => shown).map(([name]) => name)).toEqual(["panelLevel1"]);
+
+    const spot = spots.find((s) => s.shown && s.area === 1)!;
+    await tap(page, spot.at);
+    await waitFor(page, (p) => p.shown("s_GUNS.043"));
+    expect(await probe(page, (p) => [p.pickedSpot(), p.gameMode(), p.currentLevelId()])).toEqual([
+      spot.name,
+      spot.mode,
+      -1,
+    ]);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-missions.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
   it("the rank-up ceremony celebrates two pending ranks one after the other", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
@@ -77,6 +104,9 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.goto(`${h.url}${PAGE}`);
     await openLevelSelect(page);
     expect(await probe(page, (p) => p.panelOpen())).toBe("rankUp");
+    // The new rank bursts in over the full bar.
+    await waitFor(page, (p) => p.rankUp()?.phase === 3, 60_000);
+    await page.screenshot({ path: "e2e/screenshots/tpl-rankup-rank.png" });
     await waitFor(page, (p) => p.rankUp()?.waiting === true, 60_000);
     await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-rankup.png" });
@@ -145,6 +175,31 @@ describe("the template level select and its panels, as a player uses them", () =
     await tap(page, await probe(page, (p) => p.collectAt()));
     await claimUntilClosed(page, (p) => p.dailyClaimBox());
     expect(await probe(page, (p) => p.daily().record)).toBe("1100000");
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it("after the daily claim a waiting pack's offer grows in, and a press off it turns it down", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}${PAGE}`);
+    await openLevelSelect(page);
+    await probe(page, (p) => p.offerPack("pack70PercentOff", "starterPack"));
+    await tap(page, await probe(page, (p) => p.buttonAt("dailyButton")));
+    await waitFor(page, (p) => p.panelOpen() === "daily");
+    await frames(page, 20);
+    await tap(page, await probe(page, (p) => p.collectAt()));
+    for (let taps = 0; taps < 8 && (await probe(page, (p) => p.panelOpen())) === "daily"; taps++) {
+      await frames(page, 40);
+      if ((await probe(page, (p) => p.panelOpen())) !== "daily") break;
+      await tap(page, await probe(page, (p) => p.dailyClaimBox()));
+    }
+    await waitFor(page, (p) => p.panelOpen() === "offer" && (p.offer()?.scale ?? 0) > 0.98);
+    expect(await probe(page, (p) => p.offer())).toMatchObject({ animation: "starterPack", price: "$ 4.99" });
+    await page.screenshot({ path: "e2e/screenshots/tpl-offer.png" });
+    const width = await probe(page, (p) => p.guiWidth());
+    await tap(page, [width / 2, 1240]);
+    await waitFor(page, (p) => p.panelOpen() === "main");
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

@@ -144,11 +144,70 @@ const areas: MapObject[] = LEVEL_SPOTS.flatMap(([x, y], i): MapObject[] => [
   },
 ]);
 
+/** The game modes of the three challenge kinds, as the mode list numbers them. */
+const BOSS_FIGHT = "1005";
+const WAVE_CHALLENGE = "1006";
+const TIME_ATTACK = "1007";
+
+/** The challenges of the first two areas: each island holds its area's three, two on offer at a time. */
+export const MISSION_SPOTS: readonly { area: number; mode: string; at: [number, number] }[] = [
+  { area: 1, mode: BOSS_FIGHT, at: [90, 960] },
+  { area: 1, mode: TIME_ATTACK, at: [300, 930] },
+  { area: 1, mode: WAVE_CHALLENGE, at: [640, 1110] },
+  { area: 2, mode: BOSS_FIGHT, at: [600, 650] },
+  { area: 2, mode: TIME_ATTACK, at: [440, 630] },
+  { area: 2, mode: WAVE_CHALLENGE, at: [100, 510] },
+];
+const SPOT_LOOK: Readonly<Record<string, [texture: string, label: string]>> = {
+  [BOSS_FIGHT]: ["spotBoss", "BOSS"],
+  [TIME_ATTACK]: ["spotTime", "TIME"],
+  [WAVE_CHALLENGE]: ["spotWaves", "WAVES"],
+};
+
+const spots: MapObject[] = MISSION_SPOTS.flatMap(({ area, mode, at: [x, y] }, i): MapObject[] => {
+  const name = `sideMissionSpot${i + 1}`;
+  const [texture, label] = SPOT_LOOK[mode]!;
+  return [
+    {
+      type: "gameObject",
+      name,
+      position: [GX + x, GY + y, 11],
+      rotation: [0, 0, 0],
+      bounds: box(50),
+      attributes: { area: String(area), gameMode: mode },
+    },
+    image(`${name}Badge`, x, y, 11, 50, 50, texture, false, { parent: name }),
+    {
+      type: "decorationText",
+      name: `${name}Label`,
+      position: [GX + x, GY + y + 62, 12],
+      font: "fonts/levelFont",
+      scale: [0.7, 0.7, 1],
+      attributes: { text: label, parent: name },
+    },
+  ];
+});
+
+/** Each level's rank plate beside its marker: hidden while the level is locked, ticked once cleared. */
+const panels: MapObject[] = LEVEL_SPOTS.flatMap(([x, y], i): MapObject[] => [
+  image(`panelLevel${i + 1}`, x + 78, y - 58, 13, 34, 24, "rankPlate", false, { levelName: String(i) }),
+  {
+    type: "decorationText",
+    name: `rankLevel${i + 1}`,
+    position: [GX + x + 78, GY + y - 56, 14],
+    font: "fonts/levelFont",
+    scale: [0.7, 0.7, 1],
+    attributes: { data: "inGameRank", text: "?", parent: `panelLevel${i + 1}` },
+  },
+]);
+
 export const levelSelectWorld: MapObject[] = [
   MapWriter.mapInfo(GX, GY, 720, 1280),
   // Named as a panel, so the map sorts it with the markers instead of drawing it over them.
   image("panelIslands", 360, 640, 1, 360, 640, "islands", false),
   ...areas,
+  ...spots,
+  ...panels,
 ];
 
 // ---- art -----------------------------------------------------------------------------------
@@ -256,7 +315,50 @@ const topBar: Scene = {
   ],
 };
 
+/** A challenge badge: a round shield in the kind's colour with its sign. */
+function spotBadge(face: string, edge: string, sign: Shape[]): Scene {
+  return {
+    width: 100,
+    height: 100,
+    shapes: [
+      { circle: [50, 55, 44], fill: `${c.night}66` },
+      { circle: [50, 50, 44], fill: face, outline: { color: edge, width: 6 } },
+      { circle: [50, 40, 26], fill: "#ffffff30" },
+      ...sign,
+    ],
+  };
+}
+
+const skull: Shape[] = [
+  { circle: [50, 46, 20], fill: c.white, outline: { color: c.ink, width: 3 } },
+  { circle: [42, 45, 5], fill: c.ink },
+  { circle: [58, 45, 5], fill: c.ink },
+  { rect: [42, 62, 16, 9], radius: 2, fill: c.white, outline: { color: c.ink, width: 3 } },
+];
+const clock: Shape[] = [
+  { circle: [50, 50, 24], fill: c.white, outline: { color: c.ink, width: 4 } },
+  { rect: [48, 32, 4, 20], radius: 2, fill: c.ink },
+  { rect: [48, 48, 16, 4], radius: 2, fill: c.ink },
+];
+const waves: Shape[] = [0, 1, 2].map(
+  (k): Shape => ({ rect: [30 + k * 4, 32 + k * 13, 40 - k * 8, 8], radius: 4, fill: c.white }),
+);
+
+const rankPlate: Scene = {
+  width: 68,
+  height: 48,
+  shapes: [
+    { rect: [2, 6, 64, 40], radius: 14, fill: `${c.night}66` },
+    { rect: [2, 2, 64, 40], radius: 14, fill: "#8b5a2b", outline: { color: "#5a3512", width: 4 } },
+    { rect: [8, 6, 52, 10], radius: 5, fill: "#ffffff26" },
+  ],
+};
+
 export const levelSelectImages: Record<string, Scene> = {
+  "assets/maps/GUI/LevelSelectScreen/gameData/spotBoss.png": spotBadge(c.red, c.redDark, skull),
+  "assets/maps/GUI/LevelSelectScreen/gameData/spotTime.png": spotBadge(c.blue, c.blueDark, clock),
+  "assets/maps/GUI/LevelSelectScreen/gameData/spotWaves.png": spotBadge(c.green, c.greenDark, waves),
+  "assets/maps/GUI/LevelSelectScreen/gameData/rankPlate.png": rankPlate,
   "assets/maps/GUI/LevelSelectGUI/gameData/topBar.png": topBar,
   "assets/maps/GUI/LevelSelectGUI/gameData/back.png": roundButton("<", false, c.redLight, c.red),
   "assets/maps/GUI/LevelSelectGUI/gameData/backPushed.png": roundButton("<", true, c.redLight, c.red),

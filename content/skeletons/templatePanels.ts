@@ -1,4 +1,5 @@
 import { PACK_ANIMATIONS } from "../../src/newgameproject/menu/panels/PackAnimations";
+import { DAILY_TITLE } from "../../src/newgameproject/menu/panels/PanelArtNames";
 import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import type { Art, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
@@ -84,6 +85,8 @@ function rankUp(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/rankUpAssests", 1);
   b.picture("panel", panelArt(620, 860, [], "#f6efe0"), 0, -100);
   b.picture("title", ribbonArt("RANK UP!", 440, "orange", 48), 0, 330);
+  // The daily reward's claim board is this panel too, under its own title.
+  b.alternative("title", DAILY_TITLE, ribbonArt("DAILY REWARD", 480, "purple", 46));
   b.picture(
     "congratulation",
     shapesArt(520, 70, [label("CONGRATULATIONS!", 260, 36, 40, c.yellow, c.purpleDark)]),

@@ -1,5 +1,5 @@
 // Loaded beside the game's own entry on templatePanels.html: reads the developer view list, the
-// template level select, its panels (rank-up, convertor, daily reward) and the tutorial overlay,
+// template level select, its panels (rank-up, convertor, daily reward, offer) and the tutorial overlay,
 // shifts the game's wall clock by whole days, and counts the game's update steps.
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
@@ -14,7 +14,9 @@ import { GUIGameView } from "../../src/newgameproject/menu/GUIGameView";
 import { ScreenRankUp } from "../../src/newgameproject/menu/GuiScreens";
 import type { LevelSelectArea } from "../../src/newgameproject/menu/levelselect/LevelSelectArea";
 import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
+import type { SideMissionSpots } from "../../src/newgameproject/menu/levelselect/SideMissionSpots";
 import { CurrencyConvertorScreen } from "../../src/newgameproject/menu/panels/CurrencyConvertorScreen";
+import { GuiScreenStarterPack } from "../../src/newgameproject/menu/panels/GuiScreenStarterPack";
 import { RankUpObject } from "../../src/newgameproject/menu/panels/RankUpObject";
 import {
   TEMPLATE_LEVEL_SELECT_VIEW,
@@ -23,6 +25,9 @@ import {
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { SoundBank } from "../../src/newgameproject/SoundBank";
 import { StoreHooks } from "../../src/newgameproject/shop/StoreServices";
+import { AreaRegistry } from "../../src/newgameproject/template/AreaRegistry";
+import { GameMode } from "../../src/newgameproject/template/GameMode";
+import { SidePacksManager } from "../../src/newgameproject/template/SidePacksManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { ShellHooks } from "../../src/platform/ShellHooks";
@@ -127,6 +132,22 @@ export const templatePanelsProbe = {
   currentArea: () =>
     LevelSelectLists.levelsTouchableArea.findIndex((a) => (a as unknown as LevelSelectArea).status === 0),
   currentLevelId: () => LevelInfo.currentLevel?.ID ?? -1,
+  /** The side-mission spots: where each is on the screen, whether it shows, and its mode. */
+  spots: () =>
+    (LevelSelectLists.sideMissionSpotsArrayList as unknown as SideMissionSpots[]).map((s) => ({
+      name: s.name,
+      at: screenOf(s.position.x, s.position.y),
+      shown: !s.hide,
+      badgeShown: s.childrenList?.some((c) => !c.hide) ?? false,
+      mode: s.gameMode?.displayName ?? "",
+      area: s.referencingArea?.areaNumber ?? -1,
+    })),
+  gameMode: () => GameMode.current()?.displayName ?? "",
+  pickedSpot: () => (AreaRegistry.selectedMisson as unknown as SideMissionSpots | null)?.name ?? null,
+  panelsShown: () =>
+    (PolygonMap.instance?.entities ?? [])
+      .filter((e) => e.name.startsWith("panelLevel"))
+      .map((e) => [e.name, !e.hide] as const),
   watchSounds: () => watchSounds(),
   takeSounds: () => played.splice(0),
   dialogsShown: () => (GameManager.currentView?.guiViews?.length ?? 0) as number,
@@ -137,6 +158,7 @@ export const templatePanelsProbe = {
     if (!v || !s || s === v.mainMapScreen) return "main";
     if (s instanceof ScreenRankUp) return "rankUp";
     if (s instanceof CurrencyConvertorScreen) return "convertor";
+    if (s instanceof GuiScreenStarterPack) return "offer";
     return "daily";
   },
   rankUp: () => {
@@ -173,6 +195,14 @@ export const templatePanelsProbe = {
     pressed: GuiDailyRewardManager.pressed,
   }),
   shiftDays: (n: number) => shiftDays(n),
+  /** A side pack put on offer in memory: the shipped store lists none. */
+  offerPack: (itemId: string, category: string) => {
+    SidePacksManager.activePacks = [{ itemId, eventId: "e2e", category }];
+  },
+  offer: () => {
+    const o = (GUIGameView.guiScreenStarterPack as GuiScreenStarterPack | null)?.starterPackObject;
+    return o ? { scale: o.scale, animation: o.animationName, price: o.priceText() } : null;
+  },
   /** The developer's tutorial over the level select: the current level, then PLAY. */
   startTutorial: () => {
     const i = LevelSelectLists.levelsTouchableArea.findIndex(

@@ -14,6 +14,7 @@ import { Timer } from "../platform/Timer";
 import { AssetCache } from "./AssetCache";
 import { DailyRecord } from "./DailyRecord";
 import { DataFiles } from "./DataFiles";
+import { DAILY_TITLE } from "./menu/panels/PanelArtNames";
 import { CompletionQueue, hash, instance, loadResources } from "./menu/panels/PanelSkeleton";
 import { RANK_UP_FOLDER, type RankUpHost } from "./menu/panels/RankUpObject";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -317,6 +318,9 @@ export class GuiDailyRewardManager implements AnimationEventListener {
     G.claimCollisionSpine?.update();
     const sk = G.claimAnimation?.skeleton;
     if (sk?.findSlot("fillingBar_empty")) sk.setAttachment("fillingBar_empty", null);
+    // The board is the rank-up panel's: it takes the reward's own title and drops the empty bar.
+    if (sk?.findSlot("barBack")) sk.setAttachment("barBack", null);
+    if (sk?.findSlot("title")) sk.setAttachment("title", DAILY_TITLE);
     this.completions.flush();
   }
 

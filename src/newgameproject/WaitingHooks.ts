@@ -74,7 +74,13 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "BubbleGenerator",
   "ObjectSpawner",
   "FormationAttack",
-  "SimpleObject",
+  "DecorationTextItemInfo",
+  "DecorationTextRCOfSelectedItem",
+  "DecorationTextWeaponParts",
+  "DecorationTextStaminaCompletionTime",
+  "DecorationImagePlayerInfo",
+  "DecorationImageRecommendedGun",
+  "DailyPackDisplay",
 ];
 
 /**

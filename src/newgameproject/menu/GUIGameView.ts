@@ -21,7 +21,9 @@ import { GUIButtonAnimated, WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnima
 import { type GameTutorialLike, GameTutorialSlot } from "./GameTutorialSlot";
 import { GuiDataLookup } from "./GuiDataLookup";
 import { GuiScreens, ScreenRankUp } from "./GuiScreens";
+import { OutOfEnergy } from "./levelselect/OutOfEnergy";
 import { BUILD_MESSAGE_DIALOG, MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
+import { GuiScreenStarterPack } from "./panels/GuiScreenStarterPack";
 
 export const MENU_MUSIC = "audio/music/menuMusic.mp3";
 const NOT_SET = -999;
@@ -133,6 +135,15 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
 
   setNonMapScreenOverMainMapScreen(screen: GuiScreens): void {
     this.currentGuiScreen = screen;
+  }
+
+  /** A side pack's offer over the main map; the side-pack manager asks for it. */
+  showStarterPack(): void {
+    // Releasing a sub-screen releases its view too: only the old offer goes.
+    const old = GUIGameView.guiScreenStarterPack;
+    if (old instanceof GuiScreenStarterPack) old.starterPackObject?._deallocateClass();
+    GUIGameView.guiScreenStarterPack = new GuiScreenStarterPack(this);
+    this.setNonMapScreenOverMainMapScreen(GUIGameView.guiScreenStarterPack);
   }
 
   private static tutorial() {
@@ -332,6 +343,7 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
         GUIGameView.guiScreenStarterPack?.starterPackObject?.onLastChanceAnswered(selection);
         return;
       default:
+        OutOfEnergy.answer(dialogId, selection);
         return;
     }
   }

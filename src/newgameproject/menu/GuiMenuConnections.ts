@@ -1,6 +1,7 @@
 import { CinematicHooks } from "../../gamemanager/cinematic/CinematicHooks";
 import { DecorationAnimation } from "../../gamemanager/decorations/DecorationAnimation";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
+import type { GameView } from "../../gamemanager/GameView";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { StaticInit } from "../../gamemanager/StaticInit";
@@ -9,18 +10,26 @@ import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkel
 import { DailyRecord } from "../DailyRecord";
 import { GuiDailyRewardManager } from "../GuiDailyRewardManager";
 import { StoreServices } from "../shop/StoreServices";
+import { SidePacksManager } from "../template/SidePacksManager";
 import { GlobalGUIAction } from "./buttonAction/GlobalGUIAction";
 import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated } from "./buttons/GUIButtonAnimated";
 import { GUIButtonNormal } from "./buttons/GUIButtonNormal";
 import { GUIButtonToggle } from "./buttons/GUIButtonToggle";
+import { DailyPackDisplay } from "./databound/DailyPackDisplay";
+import { DecorationImagePlayerInfo } from "./databound/DecorationImagePlayerInfo";
+import { DecorationImageRecommendedGun } from "./databound/DecorationImageRecommendedGun";
 import { DecorationTextCrateCost } from "./databound/DecorationTextCrateCost";
 import { DecorationTextCrateNumber } from "./databound/DecorationTextCrateNumber";
 import { DecorationTextInGameRank } from "./databound/DecorationTextInGameRank";
+import { DecorationTextItemInfo } from "./databound/DecorationTextItemInfo";
 import { DecorationTextLootCrateRemainingTime } from "./databound/DecorationTextLootCrateRemainingTime";
 import { DecorationTextPlayerInfo } from "./databound/DecorationTextPlayerInfo";
 import { DecorationTextPlayerStaminaNum } from "./databound/DecorationTextPlayerStaminaNum";
+import { DecorationTextRCOfSelectedItem } from "./databound/DecorationTextRCOfSelectedItem";
+import { DecorationTextStaminaCompletionTime } from "./databound/DecorationTextStaminaCompletionTime";
 import { DecorationTextStaminaStatus } from "./databound/DecorationTextStaminaStatus";
+import { DecorationTextWeaponParts } from "./databound/DecorationTextWeaponParts";
 import { LowGadgetIndicator } from "./databound/LowGadgetIndicator";
 import { VeryLowIndicator } from "./databound/VeryLowIndicator";
 import { GUIGameView } from "./GUIGameView";
@@ -50,6 +59,10 @@ export function connectGuiMenus(): void {
     ViewTemplateLevelSelect.releaseScreens();
   });
   StaticInit.launch.set("GuiDailyRewardManager", () => DailyRecord.initStatics());
+  // After a ceremony or a daily claim, a waiting side-pack offer shows before the main map.
+  const offer = (view: unknown) => view !== null && SidePacksManager.showPopUp(view as GameView);
+  GuiDailyRewardManager.showPopUp = offer;
+  RankUpObject.showPopUp = offer;
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>
@@ -105,6 +118,13 @@ function connectDataBound(): void {
   o.DecorationTextLootCrateRemainingTime = (info) => new DecorationTextLootCrateRemainingTime(info);
   o.LowGadgetIndicator = (info) => new LowGadgetIndicator(info);
   o.VeryLowIndicator = (info) => new VeryLowIndicator(info);
+  o.DecorationTextItemInfo = (info) => new DecorationTextItemInfo(info);
+  o.DecorationTextRCOfSelectedItem = (info) => new DecorationTextRCOfSelectedItem(info);
+  o.DecorationTextWeaponParts = (info) => new DecorationTextWeaponParts(info);
+  o.DecorationTextStaminaCompletionTime = (info) => new DecorationTextStaminaCompletionTime(info);
+  o.DecorationImagePlayerInfo = (info) => new DecorationImagePlayerInfo(info);
+  o.DecorationImageRecommendedGun = (info) => new DecorationImageRecommendedGun(info);
+  o.DailyPackDisplay = (info) => new DailyPackDisplay(info);
   o.DecoAnimPlayerClip = (info, resources) =>
     new DecorationAnimation((resources ?? null) as SharedSkeletonResources | null, info);
 }

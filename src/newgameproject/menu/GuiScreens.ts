@@ -7,7 +7,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { ScrollingButtonManagerLike } from "./buttonAction/ButtonAction";
 import { BUTTON_KIND, type GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
-import { RankUpObject } from "./panels/RankUpObject";
+import { type RankUpHost, RankUpObject } from "./panels/RankUpObject";
 
 /** What a sub-screen reads of the view that owns it. */
 export interface GuiScreenParent {
@@ -179,11 +179,18 @@ export class ScreenRankUp extends GuiScreens {
 
   constructor(parentView: GuiScreenParent) {
     super(-1, [], parentView);
+    const view = parentView as Partial<RankUpHost> | null;
     this.rankUpObject = new RankUpObject({
       setMainGUIMapScreen: () => {
         this.started = false;
-        (this.parentView as { setMainGUIMapScreen?: () => void } | null)?.setMainGUIMapScreen?.();
+        view?.setMainGUIMapScreen?.();
       },
+      showStarterPack: view?.showStarterPack
+        ? () => {
+            this.started = false;
+            view.showStarterPack?.();
+          }
+        : undefined,
     });
   }
 

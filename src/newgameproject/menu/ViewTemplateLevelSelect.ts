@@ -3,6 +3,7 @@ import { ButtonAction } from "./buttonAction/ButtonAction";
 import { GUIGameView } from "./GUIGameView";
 import type { GuiScreens } from "./GuiScreens";
 import { LevelSelectLists } from "./levelselect/LevelSelectLists";
+import type { SideMissionSpots } from "./levelselect/SideMissionSpots";
 import { CurrencyConvertorScreen } from "./panels/CurrencyConvertorScreen";
 import { GuiScreenDailyReward } from "./panels/GuiScreenDailyReward";
 
@@ -28,9 +29,13 @@ export class ViewTemplateLevelSelect extends GUIGameView {
     super(TEMPLATE_LEVEL_SELECT_VIEW);
   }
 
-  /** The loadout panel waits, hidden, until a level or a mission is picked. */
+  /** The loadout panel waits, hidden, until a level or a mission is picked; the offered challenges show. */
   override onLoadingComplete(): void {
-    ButtonAction.runAll(ButtonAction.parse(LOADOUT_HIDDEN, null), PolygonMap.instance, null);
+    const offered = (LevelSelectLists.sideMissionSpotsArrayList as unknown as SideMissionSpots[])
+      .filter((s) => s.isOffered())
+      .map((s) => `unhide>${s.name}`);
+    const actions = [LOADOUT_HIDDEN, ...offered].join(",");
+    ButtonAction.runAll(ButtonAction.parse(actions, null), PolygonMap.instance, null);
   }
 
   private pickAt(id: number, x: number, y: number): boolean {

@@ -69,6 +69,13 @@ export class StoreTimeFormatter {
     return "INSTANT";
   }
 
+  /** Whole seconds as minutes and two-digit seconds: 0:00, 4:05, 75:00; a time past is 0:00. */
+  static getTimeString_MMSS(seconds: number): string {
+    const s = Math.max(0, Math.trunc(seconds));
+    const rest = s % 60;
+    return `${Math.trunc(s / 60)}:${rest < 10 ? "0" : ""}${rest}`;
+  }
+
   /** 7, 1:5, 3:4:5, 1:0:0:7; "0" for no time. */
   static getTimeStringWithoutLetters(ms: number): string {
     return clock(ms, String);

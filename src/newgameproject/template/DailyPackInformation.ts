@@ -41,11 +41,19 @@ export class DailyPackInformation extends Information {
     this.amount = amount;
   }
 
+  /** Whether an activated pack has days to pay out now. */
+  hasRewardToClaim(): boolean {
+    return this.isActivated && this.claimableTotal() > 0;
+  }
+
+  private claimableTotal(): number {
+    const daysPassed = 0;
+    return this.amount * Math.min(this.day, daysPassed);
+  }
+
   /** What can be claimed now; the web knows no days passed since the pack's record. */
   getAmountString(): string {
-    const daysPassed = 0;
-    const days = Math.min(this.day, daysPassed);
-    const total = this.amount * days;
+    const total = this.claimableTotal();
     return this.currencyCode === 0 ? `${SYMBOL_GOLD} ${total}` : ` ${total}`;
   }
 }

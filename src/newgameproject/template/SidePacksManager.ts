@@ -80,8 +80,18 @@ export class SidePacksManager {
   /** After a purchase; with no pack marked as done by it, nothing changes. */
   static onPurchase(): void {}
 
-  /** Whether a side pack was shown over the view; none is pending in this game. */
-  static showPopUp(_view: GameView): boolean {
-    return false;
+  /** Shows the next pending pack's offer over the view's main map, when the view hosts offers. */
+  static showPopUp(view: GameView): boolean {
+    const S = SidePacksManager;
+    if (S.lastChancePacks.length === 0 && S.activePacks.length === 0) return false;
+    const host = view as GameView & { showStarterPack?: () => void };
+    if (!host.showStarterPack) return false;
+    host.showStarterPack();
+    return true;
+  }
+
+  /** The time the offered pack has left; the packs of this game carry no end time. */
+  static getRemainingTimeAvailableWord(): string {
+    return "";
   }
 }

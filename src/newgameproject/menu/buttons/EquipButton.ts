@@ -6,6 +6,8 @@ import { GUIButtonMultiState } from "./GUIButtonMultiState";
 /** Shows for owned, non-consumable items only, in its "equipToggle" state. */
 export class EquipButton extends GUIButtonMultiState {
   isNotInGadgetScreen: boolean;
+  /** The slot a recommended-weapon panel equips into; null lets the selection's slot decide. */
+  forceEquipSlotNumber: string | null = null;
 
   constructor(record: EntityMapInfo) {
     super(record, BUTTON_KIND.EQUIP);
@@ -17,6 +19,12 @@ export class EquipButton extends GUIButtonMultiState {
       this.takeItemFromGUIData = false;
     } else if (data === "") this.takeItemFromGUIData = true;
     this.isNotInGadgetScreen = !record.attributes.containsKey("jsonPath");
+  }
+
+  /** Points the button at another item, and shows the state that item asks for. */
+  setReferencingITem(item: string | null): void {
+    this.referencingItem = item;
+    this.setStatusAccordingToStatus(item);
   }
 
   override setStatusAccordingToStatus(item: string | null): void {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import { Entity } from "../../../gamemanager/Entity";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { MapHooks } from "../../../gamemanager/map/MapHooks";
 import { PlatformService } from "../../../platform/PlatformService";
@@ -129,6 +130,20 @@ describe("side-mission spots", () => {
     expect(LevelInfo.currentGameMode?.displayName).toBe("BOSS FIGHT");
     expect(AreaRegistry.selectedMisson).toBe(s);
     expect([played, dialogs]).toEqual([[152], [`2 ${OUT_OF_ENERGY}`]]);
+  });
+
+  it("two of an area's three challenge spots are on offer, and a spot's badge and label show and hide with it", () => {
+    const kinds = [GAME_MODE_ID.BOSS_FIGHT, GAME_MODE_ID.TIME_ATTACK_CHALLENGE, GAME_MODE_ID.WAVE_CHALLENGE];
+    const spots = kinds.map((k) => spot(1, k));
+    expect(spots.filter((s) => s.isOffered())).toHaveLength(2);
+    const s = spots[0]!;
+    const badge = new Entity();
+    s.childrenList = [badge];
+    s.update();
+    expect(badge.hide).toBe(true);
+    s.hide = false;
+    s.update();
+    expect(badge.hide).toBe(false);
   });
 });
 

@@ -5,7 +5,6 @@ import { GameFont } from "../../../gamemanager/GameFont";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
-import { PlatformService } from "../../../platform/PlatformService";
 import type { Level } from "../../carrom/Level";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { PlayerProfile } from "../../player/PlayerProfile";
@@ -14,11 +13,10 @@ import type { Area, MissionInfo } from "../../template/AreaRegistry";
 import { ButtonAction } from "../buttonAction/ButtonAction";
 import type { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
 import { MissionSpot } from "./MissionSpot";
+import { OutOfEnergy } from "./OutOfEnergy";
 
 export const AREA_FONT = "fonts/levelSelectAreaFont/levelSelectAreaFont";
-export const OUT_OF_ENERGY = "Out of Energy!";
-export const OUT_OF_ENERGY_TEXT =
-  "When your stamina gets depleted you need to either buy an energy drink or wait until it recharges.";
+export { OUT_OF_ENERGY, OUT_OF_ENERGY_TEXT } from "./OutOfEnergy";
 export const LEVEL_ENERGY_DIALOG = 2021;
 /** What picking a level or a mission runs on the level-select map: the loadout panel comes in. */
 export const PICKED_ACTIONS =
@@ -138,13 +136,7 @@ export class LevelSelectArea extends Entity {
     const level = this.referingLevel;
     if (!level) return;
     if (!hasStamina(staminaRequired(level))) {
-      PlatformService.showOptionsDialogWithCloseButton(
-        LEVEL_ENERGY_DIALOG,
-        OUT_OF_ENERGY,
-        OUT_OF_ENERGY_TEXT,
-        ["Recharge"],
-        null,
-      );
+      OutOfEnergy.ask(LEVEL_ENERGY_DIALOG);
       return;
     }
     LevelInfo.setLevel(level.ID);

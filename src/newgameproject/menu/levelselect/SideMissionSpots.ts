@@ -4,13 +4,13 @@ import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { gameRandom } from "../../../platform/GameRandom";
-import { PlatformService } from "../../../platform/PlatformService";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { SoundBank } from "../../SoundBank";
 import { AreaRegistry } from "../../template/AreaRegistry";
 import type { GameMode } from "../../template/GameMode";
 import { GAME_MODE_ID, TIME_CHALLENGE_INFO, WAVE_CHALLENGE_INFO } from "../../template/TemplateConstants";
-import { hasStamina, LevelSelectArea, mapButton, OUT_OF_ENERGY, OUT_OF_ENERGY_TEXT } from "./LevelSelectArea";
+import { hasStamina, LevelSelectArea, mapButton } from "./LevelSelectArea";
+import { OutOfEnergy } from "./OutOfEnergy";
 
 export const MISSION_ENERGY_DIALOG = 2;
 
@@ -87,6 +87,18 @@ export class SideMissionSpots extends LevelSelectArea {
     this.hpMultiplierForArea = mission?.hpMultiplier ?? 1;
   }
 
+  /** Whether the spot's challenge is one of the two its area offers now. */
+  isOffered(): boolean {
+    const mission = this.referencingMission;
+    return mission !== null && this.referencingArea?.selectedMissionsArrayList.includes(mission) === true;
+  }
+
+  // The spot draws through its children: they show and hide with it.
+  override update(): void {
+    super.update();
+    for (const child of this.childrenList ?? []) child.hide = this.hide;
+  }
+
   override onCreatedAllObjects(): void {
     super.onCreatedAllObjects();
     for (const child of this.childrenList ?? []) {
@@ -107,13 +119,7 @@ export class SideMissionSpots extends LevelSelectArea {
       if (go) go.allowClickButDisableAction = false;
       return;
     }
-    PlatformService.showOptionsDialogWithCloseButton(
-      MISSION_ENERGY_DIALOG,
-      OUT_OF_ENERGY,
-      OUT_OF_ENERGY_TEXT,
-      ["Recharge"],
-      null,
-    );
+    OutOfEnergy.ask(MISSION_ENERGY_DIALOG);
     try {
       const c = PolygonMap.instance?.getEntityByName("upperPanel_Cinematic_Node.013") as {
         activate?: () => void;

@@ -1,6 +1,7 @@
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { GuiDailyRewardManager } from "../../GuiDailyRewardManager";
 import { type GuiScreenParent, GuiScreens } from "../GuiScreens";
+import type { RankUpHost } from "./RankUpObject";
 
 /** The seven-day reward over the main map; a new panel each time the screen is shown. */
 export class GuiScreenDailyReward extends GuiScreens {
@@ -11,11 +12,19 @@ export class GuiScreenDailyReward extends GuiScreens {
   }
 
   override update(): void {
+    const view = this.parentView as Partial<RankUpHost> | null;
     this.guiDailyRewardManager ??= new GuiDailyRewardManager({
       setMainGUIMapScreen: () => {
         this.guiDailyRewardManager = null;
-        (this.parentView as { setMainGUIMapScreen?: () => void } | null)?.setMainGUIMapScreen?.();
+        view?.setMainGUIMapScreen?.();
       },
+      // A waiting side-pack offer takes the place of the main map.
+      showStarterPack: view?.showStarterPack
+        ? () => {
+            this.guiDailyRewardManager = null;
+            view.showStarterPack?.();
+          }
+        : undefined,
     });
     super.update();
     this.guiDailyRewardManager?.update();

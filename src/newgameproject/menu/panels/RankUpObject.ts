@@ -70,6 +70,8 @@ export class RewardAndAmount {
 /** What the panel asks of the view that hosts it. */
 export interface RankUpHost {
   setMainGUIMapScreen(): void;
+  /** Shows a waiting side-pack offer instead of the main map; absent where no offer can show. */
+  showStarterPack?(): void;
 }
 
 /**

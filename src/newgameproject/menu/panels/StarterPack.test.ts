@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import type { GameView } from "../../../gamemanager/GameView";
+import { PlatformService } from "../../../platform/PlatformService";
+import { DailyRecord } from "../../DailyRecord";
+import { GuiDailyRewardManager } from "../../GuiDailyRewardManager";
+import { InformationCenter } from "../../shop/InformationCenter";
+import { PurchaseManager } from "../../shop/PurchaseManager";
+import { SidePacksManager } from "../../template/SidePacksManager";
+import { GUIGameView } from "../GUIGameView";
+import type { GuiScreens } from "../GuiScreens";
+import { GuiScreenDailyReward } from "./GuiScreenDailyReward";
+import { GuiScreenStarterPack } from "./GuiScreenStarterPack";
+
+/** A menu view as far as the offer sees it: which sub-screen it shows. */
+function menuView(id: number) {
+  const view = {
+    ID: id,
+    scrollingButtonManager: null,
+    current: "main" as string | GuiScreens,
+    _deallocateClass: () => {},
+    setMainGUIMapScreen: () => {
+      view.current = "main";
+    },
+    setNonMapScreenOverMainMapScreen: (s: GuiScreens) => {
+      view.current = s;
+    },
+    showStarterPack: () => GUIGameView.prototype.showStarterPack.call(view as unknown as GUIGameView),
+  };
+  return view;
+}
+
+function offerOn(view: ReturnType<typeof menuView>): GuiScreenStarterPack {
+  expect(SidePacksManager.showPopUp(view as unknown as GameView)).toBe(true);
+  expect(view.current).toBeInstanceOf(GuiScreenStarterPack);
+  return view.current as GuiScreenStarterPack;
+}
+
+const steps = (s: GuiScreens, n: number) => {
+  for (let i = 0; i < n; i++) s.update();
+};
+
+beforeEach(() => {
+  runTemplateSetUp();
+  vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  SidePacksManager.activePacks = [];
+  SidePacksManager.lastChancePacks = [];
+  GUIGameView.guiScreenStarterPack = null;
+});
+
+describe("the side-pack offer", () => {
+  it("without a pending pack nothing shows, and the panels go back to the main map", () => {
+    const view = menuView(542);
+    expect(SidePacksManager.showPopUp(view as unknown as GameView)).toBe(false);
+    expect(GuiDailyRewardManager.showPopUp(view as never)).toBe(false);
+    expect(view.current).toBe("main");
+  });
+
+  it("grows in with its pack's animation and the real-money price, and a buy press pays real money", () => {
+    SidePacksManager.activePacks = [{ itemId: "CashPack5", eventId: "e", category: "hunterPack" }];
+    const view = menuView(542);
+    const screen = offerOn(view);
+    const offer = screen.starterPackObject!;
+    expect(offer.animation?.currentAnimation).toBe(PlatformService.getHashCode("hunterPack"));
+    steps(screen, 30);
+    expect(offer.scale).toBeCloseTo(1, 2);
+    const price = InformationCenter.getItem("CashPack5")!.getPrice(100, 2);
+    expect(offer.priceText()).toBe(`${InformationCenter.getIAPCurrecyCode("CashPack5")} ${price}`);
+    const buy = vi.spyOn(PurchaseManager, "purchaseWithBuildTime").mockReturnValue(0);
+    vi.spyOn(offer.collisionSpine!, "getCollidedBoundingBox").mockReturnValue("boundingBox");
+    screen.pointerPressed(0, 360, 700);
+    expect(buy).toHaveBeenCalledWith("CashPack5", 100, 2);
+    expect(view.current).toBe(screen);
+  });
+
+  it.each([
+    [542, false, "main"],
+    [508, false, "main"],
+    [508, true, "daily"],
+    [542, true, "main"],
+  ])("on view %i, a daily reward due %s, turning the offer down leads to the %s screen", (id, due, next) => {
+    SidePacksManager.activePacks = [{ itemId: "CashPack5", eventId: "e", category: "starterPack" }];
+    vi.spyOn(DailyRecord, "hasAwardToClaim").mockReturnValue(due);
+    const view = menuView(id);
+    const screen = offerOn(view);
+    steps(screen, 10);
+    screen.pointerPressed(0, 5, 5);
+    steps(screen, 30);
+    expect(
+      view.current === "main" ? "main" : view.current instanceof GuiScreenDailyReward ? "daily" : "other",
+    ).toBe(next);
+  });
+});
