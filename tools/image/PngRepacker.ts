@@ -1,4 +1,13 @@
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { Png } from "./Png";
+
+/**
+ * Packed pages by the hash of the page as drawn: the packer is slow and most pages are the same
+ * from one run to the next. Bump the version when the packing changes.
+ */
+const CACHE_DIR = join("node_modules", ".cache", "png-repack", "v1");
 
 /** Pages smaller than this are left as zlib packed them: the slower packer gains them little. */
 const SMALLEST = 16_384;
@@ -33,6 +42,17 @@ export class PngRepacker {
   /** The page packed smaller, or as it is when small or when nothing is gained. */
   repack(file: Uint8Array, name: string, smallest = SMALLEST): Uint8Array {
     if (file.length < smallest) return file;
-    return Png.repack(file, this.deflate, name);
+    const cached = join(CACHE_DIR, `${createHash("sha256").update(file).digest("hex")}.png`);
+    if (existsSync(cached)) return new Uint8Array(readFileSync(cached));
+    const packed = Png.repack(file, this.deflate, name);
+    try {
+      mkdirSync(CACHE_DIR, { recursive: true });
+      // Written aside and renamed, so a run stopped midway leaves no half file to read back.
+      writeFileSync(`${cached}.${process.pid}`, packed);
+      renameSync(`${cached}.${process.pid}`, cached);
+    } catch {
+      // A read-only tree only loses the time saved.
+    }
+    return packed;
   }
 }
