@@ -447,9 +447,6 @@ function connectTemplate(): void {
   T.setUpPlayer = () => {};
   T.applyPlayerSkin = () => {};
   T.refillStamina = () => StaminaBar.refill();
-  // "Recharge" without a drink left: the purchase question of an energy drink, priced in gems.
-  T.openEnergyDrinkPurchase = (button) =>
-    PurchaseManager.showGadgetsBuyForPCPopUp(ENERGY_DRINK_ITEM_ID, button ?? "");
   T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
   T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
   // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.

@@ -38,7 +38,7 @@ describe('the "Recharge" answer', () => {
       0,
       0,
       [0, 0],
-      [`${PurchaseManager.ID_GEM_PURCHASE_CONFIRMATION} Purchase "Energy Drink"?`],
+      [`${PurchaseManager.ID_COIN_PURCHASE_CONFIRMATION} Purchase "Energy Drink"?`],
     ],
     ["the close cross", LEVEL_ENERGY_DIALOG, true, 1, -111, [1, 0], []],
     // Dialog 2 is also the game-error notice: its "Ok" must not cost a drink.
@@ -61,7 +61,7 @@ describe('the "Recharge" answer', () => {
     PlayerStateManager.addCredits(100, 0);
     OutOfEnergy.ask(LEVEL_ENERGY_DIALOG);
     GUIGameView.answerDialog(LEVEL_ENERGY_DIALOG, 0, null);
-    GUIGameView.answerDialog(PurchaseManager.ID_GEM_PURCHASE_CONFIRMATION, 0, ["energyDrink", ""]);
+    GUIGameView.answerDialog(PurchaseManager.ID_COIN_PURCHASE_CONFIRMATION, 0, ["energyDrink", ""]);
     // The drink comes when its build is done.
     const item = InformationCenter.getItem("energyDrink")!;
     frame(item.getBuildTime(100, 0) + 100);
