@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
-import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import type { MapObject } from "../../../tools/map/MapWriter";
 import { GameObject } from "../../gamemanager/GameObject";
-import { MAP_LEVEL } from "../../gamemanager/map/PolygonMap";
+import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -112,6 +113,78 @@ describe("a level played again", () => {
     expect(ViewGameplay.currentScreen).toBeNull();
     expect(player().isOnGround).toBe(true);
     expect(g.lines.filter((l) => l.includes("released texture"))).toEqual([]);
+  });
+});
+
+/** A plank under the player's start that shuttles 400 to the right along its route, and its collider. */
+function ferry(): MapObject[] {
+  const plank = {
+    type: "decorationPolygon",
+    name: "ferry",
+    position: [100, 700, 4],
+    bounds: [0, 0, 240, 40],
+    vertices: [
+      [0, 0, 4],
+      [240, 0, 4],
+      [240, 40, 4],
+      [0, 0, 4],
+      [240, 40, 4],
+      [0, 40, 4],
+    ],
+    triangles: [0, 1, 2, 3, 4, 5],
+    uvs: [
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [0, 0],
+      [1, 1],
+      [0, 1],
+    ],
+    texture: ["plank"],
+    attributes: { subType: "moving", speed: "3", pathType: "pingpong" },
+  } satisfies MapObject;
+  const collider = { ...ground(220, 720, 120), name: "ferryCollider", attributes: { belongsTo: "ferry" } };
+  const route: MapObject = {
+    type: "PATH",
+    name: "ferryRoute",
+    position: [0, 0, 0],
+    bounds: [100, 690, 500, 710],
+    vertices: [
+      [100, 700],
+      [500, 700],
+    ],
+    edges: [[0, 1]],
+    attributes: { belongsTo: "ferry" },
+  };
+  return [plank, collider, route];
+}
+
+describe("a moving platform", () => {
+  it("carries the runner standing on it, and no longer once it has stepped off", () => {
+    const level = tinyLevel(ferry()).map((o) =>
+      o.name === "PLAYER" ? { ...o, position: [200, 650, 15] as [number, number, number] } : o,
+    );
+    const g = startLevel(level);
+    g.steps(220);
+    const p = player();
+    const plank = PolygonMap.instance!.getEntityByName("ferry")!;
+    expect(p.isOnGround).toBe(true);
+    expect(p.position.y).toBe(700);
+    const offset = p.position.x - plank.position.x;
+    const from = plank.position.x;
+    g.steps(40);
+    expect(plank.position.x).toBeGreaterThan(from + 60);
+    expect(p.position.x - plank.position.x).toBeCloseTo(offset, 5);
+    expect(p.position.y).toBe(700);
+    // Run off its far end onto the ground below: the platform goes on without the runner.
+    ControllerManager.keyPressed(117, 1);
+    g.steps(40);
+    ControllerManager.keyReleased(117, 1);
+    g.steps(60);
+    expect(p.position.y).toBe(980);
+    const x = p.position.x;
+    g.steps(30);
+    expect(p.position.x).toBe(x);
   });
 });
 
