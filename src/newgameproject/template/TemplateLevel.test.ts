@@ -3,8 +3,11 @@ import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixtur
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import type { MapObject } from "../../../tools/map/MapWriter";
+import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { Screen } from "../../gamemanager/Screen";
+import { GameGDX } from "../../platform/GameGDX";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -185,6 +188,50 @@ describe("a moving platform", () => {
     const x = p.position.x;
     g.steps(30);
     expect(p.position.x).toBe(x);
+  });
+});
+
+/** A screen that only counts the presses it gets. */
+class PressCounter extends Screen {
+  presses = 0;
+  override pointerPressed(): void {
+    this.presses++;
+  }
+}
+
+describe("a tap during play", () => {
+  it.each([
+    ["with no screen reaches the map object", null, true, false, 5, 0],
+    ["under the tap-through screen reaches the map object and the screen", 421, true, false, 5, 1],
+    ["under the tap-through screen, the pause button hidden, reaches neither", 421, false, false, 0, 0],
+    ["under another screen, the pause button hidden, reaches only the screen", 404, false, false, 0, 1],
+    ["just after another click reaches no map object", 421, true, true, 0, 1],
+  ])("%s", (_, screenId, pauseShown, justClicked, coins, presses) => {
+    const tapped = gameObject("coinTapSwitch", 500, 600, 13, 60, {
+      actorAttributes: "PLAYER,collectCoins,0,5",
+      activationType: "touch",
+      deactivationType: "never",
+      applyGravity: "false",
+    });
+    const g = startLevel(tinyLevel([tapped]));
+    g.steps(220);
+    const view = GameManager.currentView as ViewGameplay;
+    const screen = screenId === null ? null : new PressCounter(screenId, view);
+    ViewGameplay.currentScreen = screen;
+    HUDManager.showPause = pauseShown;
+    if (justClicked) view.objectClickedTimer.activate(false);
+    // The switch's place on screen: the inverse of the view's screen-to-world rule.
+    const map = PolygonMap.instance!;
+    const scale = GameManager.camera2D?.scale || 1;
+    const cx = GameGDX.screenWidth / 2;
+    const cy = GameGDX.screenHeight / 2;
+    const x = cx + (500 - map.mapPositionInWorldCordinates.x - cx) * scale;
+    const y = cy + (600 - map.mapPositionInWorldCordinates.y - cy) * scale;
+    view.pointerPressed(0, x, y);
+    view.pointerReleased(0, x, y);
+    expect(ViewGameplay.coinsCollectedInLevel).toBe(coins);
+    expect(screen?.presses ?? 0).toBe(presses);
+    ViewGameplay.currentScreen = null;
   });
 });
 
