@@ -94,6 +94,16 @@ export const templateLevelImages: Record<string, Scene> = {
   },
 };
 
+// The game loads this skeleton at the shared "hudScale" of the scales file (0.67, the Ludo HUD's
+// size); its bitmaps (stars, bar fill, pause) are drawn at their own size. Bones and attachments
+// are written that much larger, so the panel spans the 720-wide screen and its trough, stars and
+// pause socket sit under those bitmaps.
+const HUD_LOADED_AT = 0.67;
+const hud = (v: number) => Math.round((v / HUD_LOADED_AT) * 100) / 100;
+const PANEL_H = 124;
+/** Screen units below the top of the screen where the bar, stars, coin and pause button sit. */
+const ROW_Y = 56;
+
 /** The HUD panel: its bones are the anchors of the pause button, the goal bar, stars, combo and coins. */
 export const templateHudSkeleton: SkeletonDescription = {
   folder: "Images/GUI/GamePlayView/HUD/hud_skeleton",
@@ -101,41 +111,70 @@ export const templateHudSkeleton: SkeletonDescription = {
   art: {
     panel: {
       width: 720,
-      height: 150,
+      height: PANEL_H,
       shapes: [
-        { rect: [0, 0, 720, 140], radius: 0, fill: c.woodDark },
-        { rect: [0, 0, 720, 130], fill: { linear: [0, 0, 0, 130], from: "#c98a4b", to: c.wood } },
-        { rect: [150, 44, 420, 40], radius: 20, fill: "#3b2a1a" },
-        { rect: [156, 50, 408, 28], radius: 14, fill: "#5a3f27" },
-        ...coinShapes(110, 64, 26),
+        // A board hung from the top edge: square at the top, rounded below, with a dark rim.
+        { rect: [0, 0, 720, 60], fill: "#00000030" },
+        { rect: [0, 0, 720, 124], radius: 30, fill: "#00000030" },
+        { rect: [0, 0, 720, 60], fill: c.woodDark },
+        { rect: [0, 0, 720, 118], radius: 28, fill: c.woodDark },
+        { rect: [6, 0, 708, 60], fill: { linear: [0, 0, 0, 112], from: "#dba466", to: "#c98a4b" } },
+        {
+          rect: [6, 0, 708, 110],
+          radius: 24,
+          fill: { linear: [0, 0, 0, 112], from: "#dba466", to: "#c98a4b" },
+        },
+        { rect: [6, 0, 708, 10], fill: "#00000022" },
+        { rect: [30, 96, 660, 4], radius: 2, fill: "#ffffff30" },
+        { circle: [22, 88, 6], fill: "#7a4a26" },
+        { circle: [698, 88, 6], fill: "#7a4a26" },
+        { circle: [21, 87, 2], fill: "#ffffff50" },
+        { circle: [697, 87, 2], fill: "#ffffff50" },
+        // The goal bar's trough, under the 400-wide fill that starts at the "bar" bone.
+        { rect: [152, ROW_Y - 21, 416, 46], radius: 23, fill: "#3b2a1a" },
+        { rect: [157, ROW_Y - 16, 406, 36], radius: 18, fill: "#5a3f27" },
+        { rect: [165, ROW_Y + 10, 390, 5], radius: 3, fill: "#00000030" },
+        // The pause button's socket.
+        { circle: [660, ROW_Y + 4, 46], fill: "#5a3f2780" },
+        ...coinShapes(110, ROW_Y, 28),
       ],
     },
   },
   bones: [
     { name: "root" },
-    { name: "pause", parent: "root", x: 310, y: -66 },
-    { name: "bar", parent: "root", x: -200, y: -64 },
-    { name: "star1", parent: "root", x: -67, y: -64 },
-    { name: "star2", parent: "root", x: 67, y: -64 },
-    { name: "star3", parent: "root", x: 200, y: -64 },
-    { name: "combo", parent: "root", x: -300, y: -190 },
-    { name: "info", parent: "root", x: -250, y: -64 },
-    { name: "coins", parent: "root", x: -250, y: -64 },
-    { name: "shop", parent: "root", x: 250, y: -64 },
-    { name: "time", parent: "root", x: 0, y: -120 },
+    { name: "pause", parent: "root", x: hud(300), y: hud(-ROW_Y) },
+    { name: "bar", parent: "root", x: hud(-200), y: hud(-ROW_Y) },
+    { name: "star1", parent: "root", x: hud(-67), y: hud(-ROW_Y) },
+    { name: "star2", parent: "root", x: hud(67), y: hud(-ROW_Y) },
+    { name: "star3", parent: "root", x: hud(200), y: hud(-ROW_Y) },
+    { name: "combo", parent: "root", x: hud(-305), y: hud(-170) },
+    { name: "info", parent: "root", x: hud(-250), y: hud(-ROW_Y) },
+    { name: "coins", parent: "root", x: hud(-250), y: hud(-ROW_Y) },
+    { name: "shop", parent: "root", x: hud(250), y: hud(-ROW_Y) },
+    { name: "time", parent: "root", x: 0, y: hud(-120) },
   ],
   slots: [{ name: "panel", bone: "root", attachment: "panel" }],
-  attachments: [{ slot: "panel", name: "panel", region: "panel", y: -75 }],
+  attachments: [
+    {
+      slot: "panel",
+      name: "panel",
+      region: "panel",
+      y: hud(-PANEL_H / 2),
+      scaleX: hud(1),
+      scaleY: hud(1),
+    },
+  ],
   animations: [
     {
+      // The pause button bobs gently: translate keys are offsets from the bone's set-up place.
       name: "idle",
       translate: [
         {
           bone: "pause",
           keys: [
-            [0, 310, -66],
-            [1, 310, -62],
-            [2, 310, -66],
+            [0, 0, 0],
+            [1, 0, hud(3)],
+            [2, 0, 0],
           ],
         },
       ],

@@ -1,9 +1,13 @@
 import type { Scene } from "../../tools/assets/SceneRenderer";
 import type { MapObject } from "../../tools/map/MapWriter";
 import { MapWriter } from "../../tools/map/MapWriter";
+import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
+import { coinShapes } from "../skeletons/screens/kit";
 
-// The template game's mission map: a sunny run over three stretches of ground with two gaps to
-// jump and a step up, to the flag whose switch ends the level. The levels of the level list have
+// The template game's mission map: a sunny run over three stretches of ground, a gap to jump and a
+// chasm to cross on a shuttling plank ferry, to the flag whose switch ends the level. Spinning coins line the way: each
+// has a switch that the runner's touch fires, paying the level its coins and taking the coin
+// away; a run that reaches the flag with coins earns its stars. The levels of the level list have
 // no map path fields of their own, so they all load this one map.
 
 export const TEMPLATE_MISSION_MAP = "assets/maps/episode1/area0/mission/mission.map";
@@ -33,11 +37,20 @@ function image(
 }
 
 /** A stretch of ground: its grassy polygon and the collider the runner stands on. */
-function ground(name: string, x: number, y: number, w: number, h: number): MapObject[] {
+function ground(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  texture = "ground",
+  attributes?: Record<string, string>,
+): MapObject[] {
   return [
     {
       type: "decorationPolygon",
       name,
+      attributes,
       position: [x, y, 4],
       bounds: [0, 0, w, h],
       vertices: [
@@ -57,11 +70,12 @@ function ground(name: string, x: number, y: number, w: number, h: number): MapOb
         [w / 256, h / 256],
         [0, h / 256],
       ],
-      texture: ["ground"],
+      texture: [texture],
     },
     {
       type: "collider",
       name: `${name}Collider`,
+      attributes: attributes ? { belongsTo: name } : undefined,
       position: [x, y, 0],
       bounds: [0, 0, w, h],
       vertices: [
@@ -79,6 +93,85 @@ function ground(name: string, x: number, y: number, w: number, h: number): MapOb
     },
   ];
 }
+
+/** Coins a picked-up coin pays the level. */
+export const COIN_VALUE = 5;
+
+/**
+ * One coin: its spinning picture and, on the same spot, the switch the runner's touch fires once:
+ * the coins go to the level and the picture goes from the map.
+ */
+function coin(n: number, x: number, y: number): MapObject[] {
+  const name = `coin${n}`;
+  return [
+    {
+      type: "decorationAnimation",
+      name,
+      position: [x, y, 14],
+      rotation: [0, 0, 0],
+      scale: [1, 1, 1],
+      texture: ["props/coin"],
+    },
+    {
+      type: "gameObject",
+      name: `${name}Switch`,
+      position: [x, y, 13],
+      rotation: [0, 0, 0],
+      bounds: box(40),
+      attributes: {
+        actorAttributes: `player,collectCoins,0,${COIN_VALUE}|${name},remove,0,1`,
+        activationType: "collisionEnter",
+        deactivationType: "never",
+        applyGravity: "false",
+      },
+    },
+  ];
+}
+
+/** A row of coins a hand's width apart, at a height over the ground a runner passes through. */
+function coinRow(first: number, x: number, groundY: number, count: number, lift = 80): MapObject[] {
+  const out: MapObject[] = [];
+  for (let i = 0; i < count; i++) out.push(...coin(first + i, x + i * 110, groundY - lift));
+  return out;
+}
+
+/** The coin arc over a gap, as a jump carries the runner across it. */
+function coinArc(first: number, x: number, groundY: number): MapObject[] {
+  return [
+    ...coin(first, x, groundY - 150),
+    ...coin(first + 1, x + 100, groundY - 210),
+    ...coin(first + 2, x + 200, groundY - 150),
+  ];
+}
+
+/** Where the ferry's chasm opens and closes, and the ferry's width. */
+const CHASM_LEFT = 3000;
+const CHASM_RIGHT = 3500;
+const FERRY_W = 240;
+
+/**
+ * A plank ferry over the chasm too wide to jump: it shuttles along its route between the two
+ * edges, and a runner standing on its collider is carried across.
+ */
+const ferry: MapObject[] = [
+  ...ground("ferryPlatform", CHASM_LEFT, GROUND_Y, FERRY_W, 40, "plank", {
+    subType: "moving",
+    speed: "3",
+    pathType: "pingpong",
+  }),
+  {
+    type: "PATH",
+    name: "ferryRoute",
+    position: [0, 0, 0],
+    bounds: [CHASM_LEFT, GROUND_Y - 10, CHASM_RIGHT, GROUND_Y + 10],
+    vertices: [
+      [CHASM_LEFT, GROUND_Y],
+      [CHASM_RIGHT - FERRY_W, GROUND_Y],
+    ],
+    edges: [[0, 1]],
+    attributes: { belongsTo: "ferryPlatform" },
+  },
+];
 
 /** The sky: one picture stretched over the whole map, behind everything. */
 const sky: MapObject = {
@@ -118,11 +211,18 @@ export const templateMission: MapObject[] = [
   image("hillsC", 3800, 1000, 2, 600, 240, "hills"),
   image("treeA", 520, 1040, 3, 90, 150, "tree"),
   image("treeB", 1500, 1040, 3, 90, 150, "tree"),
-  image("treeC", 3300, 960, 3, 90, 150, "tree"),
+  image("treeC", 3900, 1040, 3, 90, 150, "tree"),
   ...ground("groundStart", 0, GROUND_Y, 1800, HEIGHT - GROUND_Y),
-  ...ground("groundMiddle", 2000, GROUND_Y, 1000, HEIGHT - GROUND_Y),
-  ...ground("groundEnd", 3200, GROUND_Y - 100, WIDTH - 3200, HEIGHT - GROUND_Y + 100),
-  image("flag", 4500, GROUND_Y - 250, 6, 60, 150, "flag"),
+  ...ground("groundMiddle", 1950, GROUND_Y, CHASM_LEFT - 1950, HEIGHT - GROUND_Y),
+  ...ferry,
+  ...ground("groundEnd", CHASM_RIGHT, GROUND_Y, WIDTH + 400 - CHASM_RIGHT, HEIGHT - GROUND_Y),
+  image("flag", 4500, GROUND_Y - 150, 6, 60, 150, "flag"),
+  ...coinRow(1, 700, GROUND_Y, 4),
+  ...coinRow(5, 1300, GROUND_Y, 3),
+  ...coinArc(8, 1775, GROUND_Y),
+  ...coinRow(11, 2300, GROUND_Y, 4),
+  ...coinRow(15, 3140, GROUND_Y, 3, 120),
+  ...coinRow(18, 3600, GROUND_Y, 5),
   {
     type: "gameObject",
     name: "player",
@@ -134,7 +234,7 @@ export const templateMission: MapObject[] = [
   {
     type: "gameObject",
     name: "levelEndSwitch",
-    position: [4500, GROUND_Y - 250, 12],
+    position: [4500, GROUND_Y - 150, 12],
     rotation: [0, 0, 0],
     bounds: box(80, 150),
     attributes: {
@@ -220,6 +320,20 @@ export const templateMissionImages: Record<string, Scene> = {
       { rect: [0, 30, 256, 8], fill: "#4aa23c" },
     ],
   },
+  [`${DATA}/plank.png`]: {
+    width: 256,
+    height: 256,
+    shapes: [
+      { rect: [0, 0, 256, 256], fill: "#8a5a2e" },
+      { rect: [0, 0, 256, 40], fill: "#b9793e" },
+      { rect: [0, 4, 256, 6], fill: "#d39a5c" },
+      { rect: [0, 34, 256, 6], fill: "#6b4322" },
+      { rect: [84, 0, 4, 40], fill: "#6b4322" },
+      { rect: [170, 0, 4, 40], fill: "#6b4322" },
+      { circle: [12, 20, 3], fill: "#4a2e16" },
+      { circle: [244, 20, 3], fill: "#4a2e16" },
+    ],
+  },
   [`${DATA}/flag.png`]: {
     width: 120,
     height: 300,
@@ -231,3 +345,70 @@ export const templateMissionImages: Record<string, Scene> = {
     ],
   },
 };
+
+/** The map's spinning coin: a gold disc that turns about its upright axis, its shine sweeping. */
+export const templateMissionSkeletons: readonly SkeletonDescription[] = [
+  {
+    folder: `${DATA.slice("assets/".length)}/props/coin`,
+    format: "binary",
+    art: {
+      coin: { width: 72, height: 76, shapes: coinShapes(36, 36, 32) },
+      glint: {
+        width: 40,
+        height: 40,
+        shapes: [
+          { polygon: [20, 0, 24, 16, 40, 20, 24, 24, 20, 40, 16, 24, 0, 20, 16, 16], fill: "#fffbe8" },
+        ],
+      },
+    },
+    bones: [
+      { name: "root" },
+      { name: "coin", parent: "root" },
+      { name: "glint", parent: "coin", x: 14, y: 16 },
+    ],
+    slots: [
+      { name: "coin", bone: "coin", attachment: "coin" },
+      { name: "glint", bone: "glint", attachment: "glint" },
+    ],
+    attachments: [
+      { slot: "coin", name: "coin", region: "coin" },
+      { slot: "glint", name: "glint", region: "glint" },
+    ],
+    animations: [
+      {
+        name: "default",
+        scale: [
+          {
+            bone: "coin",
+            keys: [
+              [0, 1, 1],
+              [0.4, 0.15, 1],
+              [0.8, 1, 1],
+              [1.6, 1, 1],
+            ],
+          },
+          {
+            bone: "glint",
+            keys: [
+              [0, 0.2, 0.2],
+              [0.9, 0.2, 0.2],
+              [1.1, 1, 1],
+              [1.3, 0.2, 0.2],
+              [1.6, 0.2, 0.2],
+            ],
+          },
+        ],
+        translate: [
+          {
+            bone: "coin",
+            keys: [
+              [0, 0, 0],
+              [0.8, 0, 8],
+              [1.6, 0, 0],
+            ],
+          },
+        ],
+      },
+    ],
+  },
+];

@@ -2,6 +2,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { switchDemoSkeletons } from "../maps/switchDemo";
+import { templateMissionSkeletons } from "../maps/templateLevel";
 import { playButtonSkeleton } from "../maps/templateMenu";
 import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
 import { cameraShake } from "./cameraShake";
@@ -43,6 +44,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templateSharedSkeletons } from "./template/sharedLevelArt";
 import { templatePlayerSkeleton } from "./template/templatePlayer";
 import { templateObjectSkeletons } from "./templateObjects";
 import { templatePanelSkeletons } from "./templatePanels";
@@ -104,6 +106,8 @@ export const skeletons: readonly SkeletonDescription[] = [
   templatePlayerSkeleton,
   templateHudSkeleton,
   loadingScreenSkeleton,
+  ...templateMissionSkeletons,
+  ...templateSharedSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,
 ];

@@ -55,7 +55,6 @@ import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { connectMapEngine } from "./MapConnections";
-import { MapStandIn } from "./MapStandIn";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { OPEN_CRATE_VIEW } from "./menu/buttonAction/ButtonAction";
@@ -521,7 +520,7 @@ function connectTemplateLevel(): void {
   // The map makes the level's player; the view's query and its controller take it. Outside the
   // gameplay view (the map viewer) a level map has no one to play it: an empty object keeps its place.
   MapHooks.objects.Player = (info) => {
-    if (!V.instance) return new MapStandIn("Player", info);
+    if (!V.instance) return new GameObject(0, info);
     const p = new Player(info);
     p.playerNumber = 1;
     V.playerQuery?.addPlayer(p);
@@ -531,6 +530,8 @@ function connectTemplateLevel(): void {
   StaticReset.release.set("template gameplay objects", () => {
     Player._deallocateStatic();
     HUDManager._deallocateStatic();
+    // A won level locks the input; the next view's level starts with it free again.
+    ControllerManager.isDisabled = false;
   });
   // A switch's rules aimed at the player reach every player of the level.
   SwitchHooks.players = () => (V.playerQuery?.players ?? []).filter((p) => p instanceof Player);

@@ -139,7 +139,8 @@ export class HUDManager {
     const current = Math.min(Math.max(HUDManager.goalpercent, 0), GOAL_UPPER_LIMIT);
     const L = HUDManager.barLength();
     const max = Math.round(L) || 1;
-    if (current >= L / max) return 3;
+    // A full bar is three stars even when the bar's length rounds down (L / max just above 1).
+    if (current >= L / max || current >= GOAL_UPPER_LIMIT) return 3;
     if (current >= (L * HUDManager.getPercentBasedOnIndex(2)) / max) return 2;
     if (current >= (L * HUDManager.getPercentBasedOnIndex(1)) / max) return 1;
     return 0;

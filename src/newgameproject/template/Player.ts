@@ -1,3 +1,4 @@
+import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
 import { GameObject } from "../../gamemanager/GameObject";
@@ -24,9 +25,14 @@ import type { QueryPlayer } from "./PlayerQuery";
 import { PlayerStateManager } from "./PlayerStateManager";
 
 export const PLAYER_CONFIG_FILE = "Configs/GameObjects/Player/PlayerConfig.csv";
+/** The runner's body above its feet, as its skeleton's box: what touches a switch. */
+const BODY_HALF_WIDTH = 30;
+const BODY_HEIGHT = 180;
 const h = (name: string) => PlatformService.getHashCode(name);
 
 const ORB_SPAWN_SECONDS = 0.25;
+/** Orbs a won level sends to the HUD before its level-clear screen. */
+const ORBS_PER_WIN = 10;
 const RUN_VFX_SECONDS = 0.5;
 /** The ease of a "deltaTime" event that gives none. */
 const DEFAULT_DELTA_TIME_EASE = 0.5;
@@ -130,6 +136,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   private runLeft = false;
   private runRight = false;
   private jumpAsked = false;
+  /** The moving platform's collider the runner stands on, or none. */
+  private riding: CollisionPoly | null = null;
   private blockPlayerDeallocation = false;
 
   constructor(info: EntityMapInfo) {
@@ -204,16 +212,18 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.updateOrbs();
   }
 
-  /** A switch the runner stands in is touched by it (the map's collision event 603). */
+  /** A switch the runner's body overlaps is touched by it (the map's collision event 603). */
   private touchSwitches(): void {
     const map = PolygonMap.instance;
     const list = map?.entities;
     if (!map || !list) return;
-    const x = this.position.x;
-    const y = this.position.y - 1;
+    const left = this.position.x - BODY_HALF_WIDTH;
+    const right = this.position.x + BODY_HALF_WIDTH;
+    const bottom = this.position.y - 1;
+    const top = this.position.y - BODY_HEIGHT;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
-      if (e.left <= x && x <= e.right && e.top <= y && y <= e.bottom && e instanceof Switch_v2)
+      if (e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom && e instanceof Switch_v2)
         e.onExternalEvent(603, this);
     }
   }
@@ -247,6 +257,21 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       this.velocity.y = 0;
       this.isOnGround = true;
     } else this.position.y = next;
+    this.rideOn(
+      ground && (ground.colliderProperties & CollisionPoly.MOVING_COLLISION_POLY) !== 0 ? ground : null,
+    );
+  }
+
+  /** A moving platform carries the players on its collider's rider list: join it, or leave the last. */
+  private rideOn(platform: CollisionPoly | null): void {
+    const was = this.riding;
+    if (platform === was) return;
+    if (was) {
+      const i = was.playersStandingOn.indexOf(this);
+      if (i >= 0) was.playersStandingOn.splice(i, 1);
+    }
+    if (platform) platform.playersStandingOn.push(this);
+    this.riding = platform;
   }
 
   /** Stand or run by the last move, and the facing that goes with it. */
@@ -294,6 +319,11 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.orbSpawnLocationScreen.y = this.orbSpawnLocation.y - (at?.y ?? 0);
     ViewGameplay.coinsCollectedInLevel += 3;
     this.orbSpawnCount += this.orbSpawnCountIncrements;
+    // The victory's orbs are a bounded reward: then the level-clear screen follows its delay.
+    if (this.orbSpawnCount >= ORBS_PER_WIN) {
+      this.orbSpawnInterval.deactivate();
+      this.setLevelClearAfterTimer();
+    }
   }
 
   /** The level's end: won with a star or more (victory and coin orbs), lost with none. */
@@ -348,6 +378,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
         return;
       case "levelclear":
         if (value === 1) this.levelEndEvent();
+        return;
+      case "collectcoins":
+        // A coin's switch pays the level its coins; its off value (0) pays nothing.
+        if (value > 0) ViewGameplay.coinsCollectedInLevel += value;
         return;
       default:
         return;
@@ -432,6 +466,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   override _deallocateClass(): void {
     if (this.blockPlayerDeallocation) return;
     this.blockPlayerDeallocation = true;
+    this.rideOn(null);
     this.stateManager._deallocateClass();
     this.oldPosition = null;
     this.afterDeathTimer = null;
