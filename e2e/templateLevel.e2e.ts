@@ -54,15 +54,29 @@ describe("a template level, as a player plays it", () => {
     expect(pause.x + pause.w / 2).toBeLessThanOrEqual(width);
     expect(pause.y - pause.h / 2).toBeGreaterThanOrEqual(0);
 
-    // The run to the flag, jumping both gaps, picks up the coins on the way.
+    // The run to the flag picks up the coins on the way: a jump over the gap, then the chasm on
+    // the plank ferry: wait at the edge for it, step on, ride across, step off.
     await page.keyboard.down("ArrowRight");
-    for (const edge of [1700, 2900]) {
-      await waitFor(page, (p, at) => p.player()!.x > at, 30_000, edge);
-      await page.keyboard.down("Space");
-      await frames(page, 4);
-      await page.keyboard.up("Space");
-      expect((await probe(page, (p) => p.coins())) > 0).toBe(true);
-    }
+    await waitFor(page, (p) => p.player()!.x > 1700, 30_000);
+    await page.keyboard.down("Space");
+    await frames(page, 4);
+    await page.keyboard.up("Space");
+    expect(await probe(page, (p) => p.coins())).toBeGreaterThan(0);
+    await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await waitFor(page, (p) => p.ferryX()! < 3005, 30_000);
+    await page.keyboard.down("ArrowRight");
+    await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 110, 30_000);
+    await page.keyboard.up("ArrowRight");
+    const boarded = (await probe(page, (p) => [p.player()!.x - p.ferryX()!, p.ferryX()!]))!;
+    await frames(page, 20);
+    const riding = (await probe(page, (p) => [p.player()!.x - p.ferryX()!, p.ferryX()!]))!;
+    // Carried: the same place on the plank, which has moved on.
+    expect(riding[1]!).toBeGreaterThan(boarded[1]! + 30);
+    expect(riding[0]).toBeCloseTo(boarded[0]!, 3);
+    await page.screenshot({ path: "e2e/screenshots/tpl-ferry.png" });
+    await waitFor(page, (p) => p.ferryX()! > 3255, 30_000);
+    await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.levelEnded(), 60_000);
     await page.keyboard.up("ArrowRight");
     expect(await probe(page, (p) => p.gameOverRequested())).toBe(false);

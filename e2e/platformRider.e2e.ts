@@ -1,0 +1,96 @@
+import { describe, expect, it } from "vitest";
+import type { TemplateLevelProbe } from "./pages/templateLevel";
+import { steppedProbe, useHarness, watchProblems } from "./play";
+
+const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplateLevelProbe>("templateLevelProbe");
+
+/** The right third of the screen: a touch held there runs the runner right. */
+const RUN_RIGHT: [number, number] = [650, 900];
+
+describe("a runner on the plank ferry of level 1, as a player rides it", () => {
+  const h = useHarness();
+
+  it("from a fresh profile: steps on by touch, stands still and is carried across and back, then steps off", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/templateLevel.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.levelOneButton()));
+    await waitFor(page, (p) => p.playing());
+    await frames(page, 30);
+
+    // Up to the chasm's edge by keys, over the gap on the way.
+    await page.keyboard.down("ArrowRight");
+    await waitFor(page, (p) => p.player()!.x > 1700, 30_000);
+    await page.keyboard.down("Space");
+    await frames(page, 4);
+    await page.keyboard.up("Space");
+    await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await waitFor(page, (p) => p.player()!.onGround);
+
+    // A short touch on the right brings the runner to the very edge.
+    await hand.moveTo(page, ...RUN_RIGHT);
+    await page.mouse.down();
+    await waitFor(page, (p) => p.player()!.x > 2980, 30_000);
+    await page.mouse.up();
+    await frames(page, 10);
+    const edge = (await probe(page, (p) => p.player()))!;
+    expect([edge.x < 3000, edge.onGround]).toEqual([true, true]);
+
+    // The ferry comes back to this edge; as it arrives, a held touch steps the runner onto it.
+    await waitFor(page, (p) => p.ferryX()! > 3200, 30_000);
+    await waitFor(page, (p) => p.ferryX()! < 3009, 30_000);
+    await page.mouse.down();
+    await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 100, 30_000);
+    await page.mouse.up();
+    await frames(page, 10);
+    await page.screenshot({ path: "e2e/screenshots/ride-board.png" });
+
+    // Standing still, the runner keeps its place on the plank as it shuttles over and back.
+    const sample = () =>
+      probe(page, (p) => ({
+        offset: p.player()!.x - p.ferryX()!,
+        ferry: p.ferryX()!,
+        camera: p.cameraLeft()!,
+        ...p.player()!,
+      }));
+    const first = await sample();
+    expect(first.onGround).toBe(true);
+    const seen = [first];
+    await waitFor(page, (p) => p.ferryX()! > 3255, 30_000);
+    seen.push(await sample());
+    await page.screenshot({ path: "e2e/screenshots/ride-far.png" });
+    await waitFor(page, (p) => p.ferryX()! < 3100, 30_000);
+    seen.push(await sample());
+    await page.screenshot({ path: "e2e/screenshots/ride-back.png" });
+    for (const s of seen) {
+      expect(s.offset).toBeCloseTo(first.offset, 3);
+      expect(s.y).toBeCloseTo(first.y, 3);
+      expect(s.onGround).toBe(true);
+    }
+    expect(seen[1]!.ferry - first.ferry).toBeGreaterThan(120);
+    expect(seen[1]!.x - first.x).toBeGreaterThan(120);
+    // The camera went along with the rider, and back.
+    expect(seen[1]!.camera - first.camera).toBeGreaterThan(60);
+    expect(seen[1]!.camera - seen[2]!.camera).toBeGreaterThan(60);
+
+    // At the far edge a held touch steps off onto the ground, which carries nothing.
+    await waitFor(page, (p) => p.ferryX()! > 3255, 30_000);
+    await hand.moveTo(page, ...RUN_RIGHT);
+    await page.mouse.down();
+    await waitFor(page, (p) => p.player()!.x > 3560, 30_000);
+    await page.mouse.up();
+    await waitFor(page, (p) => p.player()!.onGround);
+    await frames(page, 10);
+    const off = (await probe(page, (p) => p.player()))!;
+    await frames(page, 40);
+    const still = (await probe(page, (p) => p.player()))!;
+    expect(Math.abs(still.x - off.x)).toBeLessThan(1);
+    await page.screenshot({ path: "e2e/screenshots/ride-off.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
