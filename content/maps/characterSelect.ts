@@ -400,6 +400,36 @@ export const paletteSkeleton: SkeletonDescription = {
   ],
 };
 
+/** The twinkle over a crate's card, tinted by the item's rarity. */
+function rarityTwinkles(): AnimationDescription[] {
+  const tints: [string, [number, number, number]][] = [
+    ["starsCommon", [0.85, 0.85, 0.9]],
+    ["starsRare", [0.45, 0.75, 1]],
+    ["starsEpic", [0.85, 0.5, 1]],
+    ["starsLegendary", [1, 0.85, 0.3]],
+  ];
+  const twinkle = (
+    bone: string,
+    from: number,
+    to: number,
+  ): { bone: string; keys: [number, number, number][] } => ({
+    bone,
+    keys: [
+      [0, from, from],
+      [0.5, to, to],
+      [1, from, from],
+    ],
+  });
+  return tints.map(([name, [r, g, b]]) => ({
+    name,
+    scale: [twinkle("a", 0.4, 1), twinkle("b", 1, 0.4)],
+    color: ["a", "b"].map((slot) => ({
+      slot,
+      keys: [[0, r, g, b, 1]] as [number, number, number, number, number][],
+    })),
+  }));
+}
+
 /** The twinkle over a shop pack. */
 export const starsSkeleton: SkeletonDescription = {
   folder: "Images/GUI/storeItemAssets/stars",
@@ -419,6 +449,7 @@ export const starsSkeleton: SkeletonDescription = {
     { slot: "b", name: "star", region: "star" },
   ],
   animations: [
+    ...rarityTwinkles(),
     {
       name: "stars",
       scale: [

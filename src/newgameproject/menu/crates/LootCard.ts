@@ -24,7 +24,7 @@ const TEXT_ROOM = 250;
 const IDLE = PlatformService.getHashCode("cardIdle");
 const CLICK = PlatformService.getHashCode("cardClick");
 const OPEN = PlatformService.getHashCode("cardOpen");
-const STAR_ANIMATION = "stars";
+const STAR_ANIMATIONS = ["starsCommon", "starsRare", "starsEpic", "starsLegendary"] as const;
 const EFFECTS = ["_cardCom", "_cardRare", "_cardEpic", "_cardLegendary"] as const;
 const EFFECT_HASHES = EFFECTS.map((n) => PlatformService.getHashCode(n));
 const TEXT_SCALE = 1;
@@ -160,7 +160,7 @@ export class LootCard implements AnimationEventListener {
   pointerReleased(x: number, y: number): void {
     if (this.isTurned()) return;
     if (this.collision.getCollidedBoundingBox(x, y) === "" && !this.contains(x, y)) return;
-    this.starAnim.setAnimation(STAR_ANIMATION, -1);
+    this.starAnim.setAnimation(STAR_ANIMATIONS[this.item.rarity] ?? STAR_ANIMATIONS[0], -1);
     this.clicking = true;
     this.animation.setAnimation(CLICK, 1);
     this.additive = true;
