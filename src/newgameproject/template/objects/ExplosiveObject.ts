@@ -1,8 +1,10 @@
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameObject } from "../../../gamemanager/GameObject";
+import type { Point } from "../../../gamemanager/Point";
 import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { VFXData } from "../../VFXData";
 import { TemplateConfigs } from "../TemplateConfigs";
@@ -217,5 +219,9 @@ export class ExplosiveObject extends GameObject implements Hittable {
     this.right = this.position.x + 2 * w * this.scaleX;
     this.top = this.position.y - h * this.scaleY;
     this.bottom = this.position.y + h * this.scaleY;
+  }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    TemplateSkeletons.paint(this, target, mapPosition);
   }
 }
