@@ -39,14 +39,16 @@ function barrel(
   order: number,
   points: string,
   extra: Record<string, string> = {},
-) {
-  return object(name, 0, 0, 14, box(40, 60), {
+  scale = 1,
+): MapObject {
+  const attributes = {
     parentWave: wave,
     order_in_wave: String(order),
     spawnlocations: points,
     ...parachute,
     ...extra,
-  });
+  };
+  return { ...object(name, 0, 0, 14, box(40, 60), attributes), scale: [scale, scale, 1] };
 }
 
 export const missionWaves: MapObject[] = [
@@ -98,11 +100,7 @@ export const missionWaves: MapObject[] = [
     actorAttributes: "switchFuse,ignoreCollisions,DONT_CARE,0",
     deactivationType: "never",
   }),
-  barrel("explosiveObject.big", "waveBigBarrel", 0, "spawnPointMid", {
-    HP: "450",
-    scale: "1.6",
-    showHPBar: "big",
-  }),
+  barrel("explosiveObject.big", "waveBigBarrel", 0, "spawnPointMid", { HP: "450", showHPBar: "big" }, 1.6),
   object("switchBossBar", 1450, 380, 0, box(20), {
     parentWave: "waveBigBarrel",
     order_in_wave: "1",
