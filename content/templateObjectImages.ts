@@ -7,7 +7,7 @@ export const templateObjectImages: Record<string, Scene> = {
     height: 32,
     shapes: [
       { circle: [16, 16, 14], fill: { radial: [16, 16, 14], from: "#ffffff10", to: "#bfe9ff90" } },
-      { circle: [16, 16, 14], fill: "#ffffff00", outline: { color: "#e6f7ffd0", width: 2 } },
+      { ring: [16, 16, 14, 2], fill: "#e6f7ffd0" },
       { arc: [11, 10, 5, 3], from: 200, to: 300, fill: "#ffffffd0" },
     ],
   },
@@ -20,8 +20,12 @@ export const templateObjectImages: Record<string, Scene> = {
     width: 36,
     height: 416,
     shapes: [
-      { rect: [2, 2, 32, 412], radius: 12, fill: "#ffffff00", outline: { color: "#2b2140", width: 4 } },
-      { rect: [6, 6, 4, 404], radius: 2, fill: "#ffffff30" },
+      // An open frame: its four edges, so the fill shows through the middle.
+      { rect: [0, 0, 36, 8], radius: 4, fill: "#2b2140" },
+      { rect: [0, 408, 36, 8], radius: 4, fill: "#2b2140" },
+      { rect: [0, 4, 6, 408], radius: 3, fill: "#2b2140" },
+      { rect: [30, 4, 6, 408], radius: 3, fill: "#2b2140" },
+      { rect: [9, 12, 3, 392], radius: 1, fill: "#ffffff40" },
     ],
   },
   "assets/Images/GUI/GamePlayView/HUD/bossFrame.png": {

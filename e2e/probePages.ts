@@ -72,6 +72,7 @@ const PAGES: Record<string, ProbePage> = {
   storeMenus: game("store menus probes"),
   templatePanels: game("template level select and panels probes"),
   templateLevel: game("template level probes"),
+  templateWaves: game("template wave level probes"),
   versusInput: game("versus input probes"),
   viewchange: bare("view change probes", { ownTouches: true }),
 };

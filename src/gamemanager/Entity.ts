@@ -25,6 +25,9 @@ import type { Rect } from "./Rect";
  */
 export class EntityPlacement {
   rotation = DOUBLE;
+  left = DOUBLE;
+  right = DOUBLE;
+  top = DOUBLE;
   bottom = DOUBLE;
   drawOrder = DOUBLE;
   /** Where the entity stood when its step began. */
@@ -34,6 +37,9 @@ export class EntityPlacement {
 
   constructor() {
     this.rotation = 0;
+    this.left = 0;
+    this.right = 0;
+    this.top = 0;
     this.bottom = 0;
     this.drawOrder = 0;
     this.oldX = 0;
@@ -134,9 +140,6 @@ export class Entity implements Releasable, AnimationEventListener {
   setUpScale = new Point(1, 1, 1);
   setUpRotation = new Point(0, 0, 0);
   tintColor: [number, number, number, number] = [1, 1, 1, 1];
-  left = DOUBLE;
-  right = DOUBLE;
-  top = DOUBLE;
   baseDrawOrder = 0;
   objectBottomForDrawOrder: Entity | null = null;
   feetBone: WorldPositioned | null = null;
@@ -488,6 +491,24 @@ export class Entity implements Releasable, AnimationEventListener {
   set rotation(degrees: number) {
     this.placement.rotation = degrees;
   }
+  get left(): number {
+    return this.placement.left;
+  }
+  set left(x: number) {
+    this.placement.left = x;
+  }
+  get right(): number {
+    return this.placement.right;
+  }
+  set right(x: number) {
+    this.placement.right = x;
+  }
+  get top(): number {
+    return this.placement.top;
+  }
+  set top(y: number) {
+    this.placement.top = y;
+  }
   get bottom(): number {
     return this.placement.bottom;
   }
@@ -590,9 +611,9 @@ export class Entity implements Releasable, AnimationEventListener {
   }
 
   areObjectBoundsInsideRect(rect: Rect): boolean {
-    return (
-      this.left < rect.right && this.right > rect.left && this.top < rect.bottom && this.bottom > rect.top
-    );
+    // Through the placement: the entity's own getters, called from here for every class, box.
+    const p = this.placement;
+    return p.left < rect.right && p.right > rect.left && p.top < rect.bottom && p.bottom > rect.top;
   }
 
   updateObjectBounds(): void {}

@@ -170,12 +170,13 @@ export class Grid {
    */
   refileGameObject(object: GameObject): void {
     const old = object.cellID;
-    if (!old || !Number.isFinite(object.left + object.right + object.top + object.bottom)) {
+    const p = object.placement;
+    if (!old || !Number.isFinite(p.left + p.right + p.top + p.bottom)) {
       this.addGameObjectToCell(object);
       return;
     }
     const ids = this.scratchIds;
-    const n = this.fillCellIDsForRect(object, ids);
+    const n = this.fillCellIDsForRect(object.placement, ids);
     const flags = Grid.flagsOf(object);
     let same = old.length === n && object.gridFlags === flags;
     for (let i = 0; same && i < n; i++) same = old[i] === ids[i];

@@ -943,12 +943,13 @@ export class PolygonMap implements EntityMap, MapAssets {
   }
 
   static quickSort(low: number, high: number, list: Entity[]): void {
-    const pivot = list[low + Math.trunc((high - low) / 2)]!.drawOrder;
+    // Draw orders read through each placement: the getter, called for every class, boxes.
+    const pivot = list[low + Math.trunc((high - low) / 2)]!.placement.drawOrder;
     let i = low;
     let j = high;
     while (i <= j) {
-      while (list[i]!.drawOrder < pivot) i++;
-      while (list[j]!.drawOrder > pivot) j--;
+      while (list[i]!.placement.drawOrder < pivot) i++;
+      while (list[j]!.placement.drawOrder > pivot) j--;
       if (i <= j) {
         const t = list[i]!;
         list[i] = list[j]!;

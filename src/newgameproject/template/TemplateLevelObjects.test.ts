@@ -5,10 +5,12 @@ import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelF
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { SkeletonGenerator } from "../../../tools/skeleton/SkeletonGenerator";
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
+import { Entity } from "../../gamemanager/Entity";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { GameGDX } from "../../platform/GameGDX";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { ViewGameplay } from "../views/ViewGameplay";
@@ -49,6 +51,17 @@ describe("a template level's shared objects", () => {
     for (const b of Object.values(art ?? {})) expect(b.width).toBeGreaterThan(0);
     // The fill is narrower than the frame it stands in.
     expect(art!.fill.width).toBeLessThan(art!.frame.width);
+    // Both boss bars keep their badges on the portrait screen.
+    const w = GameGDX.screenWidth;
+    for (const kind of ["big", "bigLeft"]) {
+      const e = new Entity();
+      e.maxHP = e.currentHP = 300;
+      const bar = new HealthBar(e, kind);
+      bar.setHPBarInScreen();
+      const reach = HealthBar.artReach(art!);
+      expect(bar.position.x - reach).toBeGreaterThanOrEqual(0);
+      expect(bar.position.x + reach).toBeLessThanOrEqual(w);
+    }
     AssetCache._initStatic();
     expect(HealthBar.art).toBeNull();
   });

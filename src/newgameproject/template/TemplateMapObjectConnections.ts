@@ -8,7 +8,10 @@ import { SwitchHooks } from "../../gamemanager/map/Switch_v2";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { AssetCacheHooks } from "../AssetCache";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
+import { AreaRegistry } from "./AreaRegistry";
+import { GameMode } from "./GameMode";
 import { LevelSwitches } from "./LevelSwitches";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { BubbleGenerator } from "./objects/BubbleGenerator";
@@ -120,6 +123,12 @@ export function connectTemplateMapObjects(): void {
     return made;
   };
   WaveMap.liveObjects = () => PolygonMap.instance?.entities ?? [];
+  WaveMap.sideMissionHpMultiplier = () => {
+    const mode = LevelInfo.currentGameMode;
+    if (!(mode instanceof GameMode) || !mode.isSideMission) return null;
+    const spot = AreaRegistry.selectedMisson as { hpMultiplierForArea?: number } | null;
+    return spot?.hpMultiplierForArea ?? 1;
+  };
   WaveMap.relinkPaths = () => MapHooks.setPathEntityRelation();
   if (!StaticReset.release.names().includes("template map objects"))
     StaticReset.release.insertAfter(

@@ -3,8 +3,9 @@ import type { Entity } from "../../../gamemanager/Entity";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { NumberPool } from "../../../gamemanager/NumberPool";
-import type { WorldPositioned } from "../../../gamemanager/Point";
+import type { Point, WorldPositioned } from "../../../gamemanager/Point";
 import { gameRandom } from "../../../platform/GameRandom";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Timer } from "../../../platform/Timer";
 import { VFXData } from "../../VFXData";
@@ -125,5 +126,9 @@ export class AirStrikePlane extends GameObject {
     const list = AirStrikePlane.airStrikeDamagedObjects;
     AirStrikePlane.airStrikeDamagedObjects = null;
     for (const e of list ?? []) e._deallocateClass();
+  }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    TemplateSkeletons.paint(this, target, mapPosition);
   }
 }

@@ -3,7 +3,9 @@ import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import type { Point } from "../../../gamemanager/Point";
 import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Timer } from "../../../platform/Timer";
 import { TemplateConfigs } from "../TemplateConfigs";
@@ -129,5 +131,9 @@ export class DirectionPointer extends GameObject {
     const cam = CamNodeDirector.camera;
     if (!cam) return null;
     return { x: cam.x + cam.width / 2, y: cam.y + cam.height / 2 };
+  }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    TemplateSkeletons.paint(this, target, mapPosition);
   }
 }

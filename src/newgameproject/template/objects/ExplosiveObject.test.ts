@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { gameObject, loadMap, putMap } from "../../../../test/gamemanager/MapFixture";
 import { MapWriter } from "../../../../tools/map/MapWriter";
+import { CollisionManager } from "../../../gamemanager/collision/CollisionManager";
 import { Entity } from "../../../gamemanager/Entity";
 import { MAP_LEVEL, PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
@@ -95,4 +96,26 @@ describe("an explosive object", () => {
     barrel.takeHit(hitter(30));
     expect(barrel.currentHP).toBe(70);
   });
+
+  it.each([
+    // record scale, rotation: the box's width and height
+    [[1, 1, 1], 0, [10, 10]],
+    [[2, 3, 1], 0, [20, 30]],
+    [[2, 3, 1], 90, [30, 20]],
+  ])(
+    "at scale %j and rotation %i has a box of %j on its own layer, ignored once it blows",
+    (scale, rot, size) => {
+      putMap("maps/level/barrel.map", [
+        MapWriter.mapInfo(0, 0, 4000, 4000),
+        { ...gameObject("explosiveObjectBarrel2", 500, 500), scale, rotation: [0, 0, rot] },
+      ]);
+      loadMap(["maps/level/barrel.map"], MAP_LEVEL);
+      const barrel = PolygonMap.instance!.getEntityByName("explosiveObjectBarrel2") as ExplosiveObject;
+      const box = barrel.collision!;
+      expect([box.getWidth(), box.getHeight()]).toEqual(size);
+      expect(box.layer).toBe(CollisionManager.getLayerIndex("explosiveObject"));
+      barrel.explode();
+      expect(box.layer).toBe(CollisionManager.getLayerIndex("ignoreCollisions"));
+    },
+  );
 });

@@ -1,8 +1,13 @@
+import type { Collision } from "../../../gamemanager/collision/Collision";
+import { CollisionAABB } from "../../../gamemanager/collision/CollisionAABB";
+import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameObject } from "../../../gamemanager/GameObject";
+import type { Point } from "../../../gamemanager/Point";
 import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { VFXData } from "../../VFXData";
 import { TemplateConfigs } from "../TemplateConfigs";
@@ -15,6 +20,8 @@ export const EXPLOSIVE_OBJECT_TYPE = 421;
 export const EXPLOSIVE_FOLDER = "Images/GameObjects/ExplosiveObject/";
 const EVENT_PARENT_EXPLODED = 10;
 const EVENT_BULLET_BOUNCED = 12;
+const EXPLOSIVE_LAYER = "explosiveObject";
+const BOX_SIZE = 10;
 
 export const EXPLOSIVE = {
   IDLE: PlatformService.getHashCode("idle"),
@@ -87,10 +94,32 @@ export class ExplosiveObject extends GameObject implements Hittable {
       anim.rootBone.scaleY = this.scaleY;
       anim.rootBone.rotation = this.rotation;
     }
+    this.collision = this.makeCollision(anim);
     this.playState(EXPLOSIVE.IDLE, -1);
     this.remainAfterExploding =
       anim?.skeletonAnimation.stateData.skeletonData.findAnimation("afterDie") != null;
     this.updateObjectBounds();
+  }
+
+  /** The skeleton's boxes for one that can be climbed, else a small box at the object's scale. */
+  private makeCollision(anim: SkeletonAnimation | null): Collision {
+    if (this.allowClimbing && anim) {
+      const spine = new CollisionSpine(anim.skeletonAnimation);
+      spine.setCollisionLayer(EXPLOSIVE_LAYER);
+      return spine;
+    }
+    const box = new CollisionAABB(this);
+    box.setWidth(BOX_SIZE * Math.abs(this.scaleX));
+    box.setHeight(BOX_SIZE * Math.abs(this.scaleY));
+    box.setCollisionLayer(EXPLOSIVE_LAYER);
+    if (Math.abs(this.rotation) === 90) {
+      box.update();
+      const w = box.getWidth();
+      box.setWidth(box.getHeight());
+      box.setHeight(w);
+    }
+    box.update();
+    return box;
   }
 
   private playState(state: number, cycles: number): void {
@@ -160,6 +189,7 @@ export class ExplosiveObject extends GameObject implements Hittable {
         this.explosionScale,
       );
     this.currentHP = 0;
+    this.collision?.setCollisionLayer("ignoreCollisions");
     sendExternalEvent(this.hasRealParent() ? this.parent : null, EVENT_PARENT_EXPLODED, this);
     if (this.breakFromParentOnExplode && this.hasRealParent()) {
       this.parentBone = null;
@@ -217,5 +247,9 @@ export class ExplosiveObject extends GameObject implements Hittable {
     this.right = this.position.x + 2 * w * this.scaleX;
     this.top = this.position.y - h * this.scaleY;
     this.bottom = this.position.y + h * this.scaleY;
+  }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    TemplateSkeletons.paint(this, target, mapPosition);
   }
 }

@@ -1,8 +1,10 @@
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameObject } from "../../../gamemanager/GameObject";
+import type { Point } from "../../../gamemanager/Point";
 import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { gameRandom } from "../../../platform/GameRandom";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Timer } from "../../../platform/Timer";
@@ -108,6 +110,10 @@ export class CustomVFX extends GameObject {
     this.updateObjectBounds();
     this.updateChildren();
   }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    TemplateSkeletons.paint(this, target, mapPosition);
+  }
 }
 
 /** An attack pattern: projectiles on its "energyBall" bones, flying across the map until its timer ends. */
@@ -202,5 +208,9 @@ export class FormationAttack extends GameObject {
       this.scaleRoot();
     }
     this.animation?.updateFrame();
+  }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    TemplateSkeletons.paint(this, target, mapPosition);
   }
 }

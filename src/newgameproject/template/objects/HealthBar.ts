@@ -15,6 +15,7 @@ export const SHOW_HP_BAR = { BIG_TYPE: 0, BIG_TYPE_LEFT: 1, SMALL_TYPE: 2 } as c
 const LEFT_EDGE = 0.04;
 const GLOW_LERP = 0.1;
 const CHANGE_SECONDS = 1;
+const NUMBER_FRAME_DX = 29;
 const BLUE = { r: 0, g: 0, b: 255, a: 255 };
 
 /** The HUD pictures of a boss bar; until they are loaded a bar draws nothing. */
@@ -67,6 +68,16 @@ export class HealthBar implements HealthBarLike {
     }
   }
 
+  /** How far the bar's pictures reach to either side of its centre line. */
+  static artReach(art: HealthBarArt): number {
+    return Math.max(
+      art.frame.width / 2,
+      art.bossFrame.width / 2,
+      art.glow.width / 2 + 3,
+      NUMBER_FRAME_DX + art.numberFrame.width / 2,
+    );
+  }
+
   /** The level ends: the cache forgets the pictures; the view change releases them. */
   static forgetArt(): void {
     HealthBar.art = null;
@@ -116,9 +127,12 @@ export class HealthBar implements HealthBarLike {
     if (!e) return;
     if (!this.isSmall) {
       const left = this.hpBarType === SHOW_HP_BAR.BIG_TYPE_LEFT;
-      this.position.x = GameGDX.screenWidth * (left ? LEFT_EDGE : 0.96);
-      this.position.y = GameGDX.screenHeight * 0.66;
       const art = HealthBar.art;
+      const w = GameGDX.screenWidth;
+      // On our narrow portrait screen the bar's badges would stick out past the edge.
+      const reach = art ? HealthBar.artReach(art) : 0;
+      this.position.x = left ? Math.max(w * LEFT_EDGE, reach) : Math.min(w * 0.96, w - reach);
+      this.position.y = GameGDX.screenHeight * 0.66;
       this.hpFillBarMaxScale = art
         ? Math.max(1, Math.trunc(art.frame.height / Math.max(1, art.fill.height)))
         : 1;
@@ -209,7 +223,7 @@ export class HealthBar implements HealthBarLike {
 
   drawHealthFrameIndicator(target: SpriteBatch, x: number, y: number): void {
     const art = HealthBar.art;
-    if (art) centred(target, art.numberFrame, x + 29, y + 45, 255);
+    if (art) centred(target, art.numberFrame, x + NUMBER_FRAME_DX, y + 45, 255);
   }
 
   _deallocateClass(): void {

@@ -1,16 +1,22 @@
 import { CollisionPoly } from "../../../gamemanager/collision/CollisionPoly";
+import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import type { Point } from "../../../gamemanager/Point";
+import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { TemplateConfigs } from "../TemplateConfigs";
 import { GravityUtils, nearestCrossing, PARACHUTE_TYPE } from "./GravityUtils";
+import { TemplateSkeletons } from "./TemplateSkeletons";
 
 export const PARACHUTE = {
   FLY: PlatformService.getHashCode("fly"),
   AUTO: PlatformService.getHashCode("auto"),
 };
 const ROTATION_LERP = 0.1;
+export const PARACHUTE_FOLDER = "Images/GameObjects/Parachute/";
 
 /** A parachute that drifts down with what it carries and, once empty, settles on the slope below. */
 export class Parachute extends GameObject {
@@ -24,7 +30,13 @@ export class Parachute extends GameObject {
     this.gravity = Number(a.get("gravity") ?? config.gravity);
     this.maxVelocityY = Number(a.get("maxDownwardVelocity") ?? config.maxDownwardVelocity);
     this.movingDirection = 1;
+    this.animation = TemplateSkeletons.animation(this, PARACHUTE_FOLDER, "parachuteScale");
     this.animation?.setState(PARACHUTE.FLY, true, -1);
+    const spine = (this.animation as SkeletonAnimation | null)?.skeletonAnimation;
+    if (spine) this.collision = new CollisionSpine(spine);
+    this.animation?.updateFrame();
+    this.animation?.updateFrame();
+    this.updateObjectBounds();
   }
 
   private get carriesNothing(): boolean {
@@ -95,5 +107,9 @@ export class Parachute extends GameObject {
     this.right = this.position.x + (w * this.scaleX) / 2;
     this.bottom = this.position.y + (h * this.scaleY) / 2;
     this.top = this.position.y - 4 * h * this.scaleY;
+  }
+
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    TemplateSkeletons.paint(this, target, mapPosition);
   }
 }

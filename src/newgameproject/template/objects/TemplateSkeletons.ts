@@ -1,6 +1,9 @@
 import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
 import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
+import type { PointLike } from "../../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "../../AssetCache";
 import { SkeletonResources } from "../../SkeletonResources";
 
@@ -31,6 +34,14 @@ export class TemplateSkeletons {
   static animation(entity: Entity, folder: string, scaleKey: string): SkeletonAnimation | null {
     const r = TemplateSkeletons.resources(folder, scaleKey);
     return r ? new SkeletonAnimation(entity, r) : null;
+  }
+
+  /** Draws the entity's skeleton, unless the entity is hidden. */
+  static paint(entity: Entity, target: SpriteBatch, mapPosition: PointLike): void {
+    if (!entity.visible || entity.hide) return;
+    const anim = entity.animation;
+    if (anim instanceof SkeletonAnimation)
+      SpineSkeleton.paint(target, anim.skeletonAnimation.skeleton, mapPosition);
   }
 
   static forgetAll(): void {

@@ -10,33 +10,47 @@ import type { Player } from "../Player";
 
 const live = () => (PolygonMap.instance?.entities ?? []).filter((e) => !e.remove);
 const barrels = () => live().filter((e): e is ExplosiveObject => e instanceof ExplosiveObject);
+const barrel = (name: string) => barrels().find((b) => b.name === name);
 
 describe("the mission map's fight", () => {
-  it("wakes when the runner crosses its switch, drops the barrels by parachute, then shows the big one's boss bar", () => {
+  it("wakes as the runner crosses its switch, drops barrels by parachute, blows the last one up at its fuse and shows the big one's boss bar", () => {
     const g = startLevel("shipped");
     g.steps(220);
     const p = ViewGameplay.playerQuery?.getPrimaryPlayer() as Player;
+    const runTo = (x: number) => {
+      ControllerManager.keyPressed(117, 1);
+      for (let i = 0; i < 600 && p.position.x < x; i++) g.steps(1);
+      ControllerManager.keyReleased(117, 1);
+      expect(p.position.x).toBeGreaterThanOrEqual(x);
+    };
     expect(barrels()).toEqual([]);
-    ControllerManager.keyPressed(117, 1);
-    let steps = 0;
-    while (p.position.x < 1100 && steps++ < 600) g.steps(1);
-    ControllerManager.keyReleased(117, 1);
-    expect(p.position.x).toBeGreaterThanOrEqual(1100);
+    runTo(1100);
     g.steps(240);
-    const first = barrels().map((b) => b.name);
-    expect(first).toEqual(["explosiveObject.a", "explosiveObject.b", "explosiveObject.c"]);
+    expect(barrels().map((b) => b.name)).toEqual([
+      "explosiveObject.a",
+      "explosiveObject.b",
+      "explosiveObject.c",
+      "explosiveObject.big",
+    ]);
     expect(live().some((e) => e instanceof Parachute)).toBe(true);
-    // They come down onto the ground ahead of the runner.
+    // They come down onto the ground ahead of the runner, and the big one takes the boss bar.
     g.steps(600);
     for (const b of barrels()) expect(b.position.y).toBeGreaterThan(900);
-    expect(ViewGameplay.rightSideHeathBar).toBeNull();
-    for (const b of barrels()) b.explode();
-    g.steps(400);
-    const big = barrels().find((b) => b.name === "explosiveObject.big");
+    const big = barrel("explosiveObject.big");
     expect(big?.maxHP).toBe(450);
-    const bar = ViewGameplay.rightSideHeathBar;
+    const bar = ViewGameplay.rightSideHeathBar as HealthBar;
     expect(bar).toBeInstanceOf(HealthBar);
-    expect((bar as HealthBar).entity).toBe(big);
+    expect(bar.entity).toBe(big);
+    expect(barrel("explosiveObject.c")?.isExploding).toBe(false);
+    // Running on into the last barrel sets off its fuse.
+    runTo(1560);
+    expect(barrel("explosiveObject.c")?.isExploding).toBe(true);
+    // The blast takes the small barrels with it, one after another; the big one is hurt and stands.
+    g.steps(200);
+    expect(barrels().map((b) => b.name)).toEqual(["explosiveObject.big"]);
+    expect(big!.currentHP).toBeLessThan(450);
+    expect(big!.currentHP).toBeGreaterThan(0);
+    expect(ViewGameplay.rightSideHeathBar).toBe(bar);
     expect(g.dialogs).toEqual([]);
   });
 });

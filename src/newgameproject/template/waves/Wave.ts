@@ -51,6 +51,8 @@ export const WaveMap = {
   getEntityByName: (_name: string): Entity | null => null,
   /** The map's live entities. */
   liveObjects: (): readonly Entity[] => [],
+  /** In a side-mission mode, the chosen mission's factor on enemy health; null in other modes. */
+  sideMissionHpMultiplier: (): number | null => null,
 };
 
 const isTrue = (v: string | undefined): boolean => v !== undefined && v.toLowerCase() === "true";
@@ -273,6 +275,8 @@ export class Wave extends GameObject implements EntityDestroyListener {
     this.currentGameEntity = object;
     const m = this.waveManager;
     if (m) object.maxHP = object.maxHP + (m.loopcount * object.maxHP * m.hpMultiplyerPercent) / 100;
+    const areaFactor = object.isEnemy ? WaveMap.sideMissionHpMultiplier() : null;
+    if (areaFactor !== null) object.maxHP *= areaFactor;
     object.currentHP = object.maxHP;
     object.remove = false;
     object.parentWave = this;

@@ -10,6 +10,10 @@ import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { PlatformService } from "../../../platform/PlatformService";
+import { LevelInfo } from "../../carrom/LevelInfo";
+import { AreaRegistry } from "../AreaRegistry";
+import { GameMode } from "../GameMode";
+import { GAME_MODE_ID } from "../TemplateConstants";
 import type { Wave } from "./Wave";
 import type { WaveManager } from "./WaveManager";
 
@@ -177,5 +181,24 @@ describe("a wave level", () => {
     expect([point.position.x, point.position.y]).toEqual([1100, 200]);
     point._deallocateClass();
     expect(CamNodeDirector.eventListerners).toEqual([]);
+  });
+
+  it.each([
+    ["a side mission", GAME_MODE_ID.WAVE_CHALLENGE, 250],
+    ["the story", GAME_MODE_ID.STORY, 100],
+  ])("in %s an enemy spawns with its health times the mission's area factor", (_, mode, hp) => {
+    const map = waveLevel();
+    LevelInfo.currentGameMode = new GameMode(mode);
+    AreaRegistry.selectedMisson = {
+      hpMultiplierForArea: 2.5,
+    } as unknown as typeof AreaRegistry.selectedMisson;
+    for (const name of ["simpleObjectA0", "simpleObjectA1"]) byName(name).maxHP = 100;
+    byName("simpleObjectA0").isEnemy = true;
+    start();
+    steps(map, 200);
+    expect([byName("simpleObjectA0").maxHP, byName("simpleObjectA0").currentHP]).toEqual([hp, hp]);
+    expect(byName("simpleObjectA1").maxHP).toBe(100);
+    LevelInfo.currentGameMode = null;
+    AreaRegistry.selectedMisson = null;
   });
 });

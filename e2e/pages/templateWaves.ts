@@ -1,0 +1,81 @@
+// Loaded beside the game's own entry on templateWaves.html: finds the developer view list's
+// button of template level 1, and reads the level's fight: its barrels, parachutes and boss bar,
+// where they stand on screen, and the game's update steps so the test waits for frames.
+
+import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { GameManager } from "../../src/gamemanager/GameManager";
+import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import { ExplosiveObject } from "../../src/newgameproject/template/objects/ExplosiveObject";
+import { HealthBar } from "../../src/newgameproject/template/objects/HealthBar";
+import { Parachute } from "../../src/newgameproject/template/objects/Parachute";
+import { Player } from "../../src/newgameproject/template/Player";
+import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { ShellHooks } from "../../src/platform/ShellHooks";
+
+let steps = 0;
+let counting = false;
+function countSteps(): number {
+  if (!counting) {
+    counting = true;
+    const beginStep = ShellHooks.beginStep;
+    ShellHooks.beginStep = () => {
+      steps++;
+      beginStep();
+    };
+  }
+  return steps;
+}
+
+const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
+  r.x + r.w / 2,
+  r.y + r.h / 2,
+];
+
+const player = (): Player | null => {
+  const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
+  return p instanceof Player ? p : null;
+};
+
+const live = () => (PolygonMap.instance?.entities ?? []).filter((e) => !e.remove);
+
+export const templateWavesProbe = {
+  atCarromMenu: () => GameManager.currentView instanceof ViewCarromMenu,
+  guiWidth: () => GameGDX.screenWidth,
+  steps: () => countSteps(),
+  viewListTab: () => middle(DebugViewList.tabRect()),
+  viewListOpen: () => DebugViewList.open,
+  levelOneButton: () =>
+    middle(
+      DebugViewList.buttonRect(
+        DEVELOPER_VIEWS.length + DEVELOPER_TOOLS.findIndex((t) => t.label === "Template level 1"),
+      ),
+    ),
+  playing: () => GameManager.currentView instanceof ViewGameplay && ViewGameplay.currentScreen === null,
+  player: () => {
+    const p = player();
+    return p ? { x: p.position.x, y: p.position.y, onGround: p.isOnGround } : null;
+  },
+  /** The barrels in play: name, place, hit points, whether one hangs from a parachute. */
+  barrels: () =>
+    live()
+      .filter((e): e is ExplosiveObject => e instanceof ExplosiveObject)
+      .map((b) => ({
+        name: b.name,
+        x: b.position.x,
+        y: b.position.y,
+        hp: b.currentHP,
+        hanging: b.parent instanceof Parachute,
+        exploding: b.isExploding,
+      })),
+  parachutes: () => live().filter((e) => e instanceof Parachute).length,
+  /** The boss bar at the screen's right edge: whose it is and whether its pictures are there. */
+  bossBar: () => {
+    const bar = ViewGameplay.rightSideHeathBar;
+    if (!(bar instanceof HealthBar)) return null;
+    return { of: bar.entity?.name ?? null, art: HealthBar.art !== null, hp: bar.lerpedEntityHP };
+  },
+};
+export type TemplateWavesProbe = typeof templateWavesProbe;
+Object.assign(window, { templateWavesProbe });
