@@ -79,8 +79,12 @@ describe("template level 1's own screens, as a player reaches them", () => {
       await frames(page, 4);
       await page.keyboard.up("Space");
     }
-    await waitFor(page, (p) => p.screenName() === "ScreenLevelClear", 60_000);
+    await waitFor(page, (p) => p.levelEnded(), 60_000);
     await page.keyboard.up("ArrowRight");
+    // The won level's burst and coin orbs play at the flag before the screen comes.
+    await frames(page, 40);
+    await page.screenshot({ path: "e2e/screenshots/tpl-level-won.png" });
+    await waitFor(page, (p) => p.screenName() === "ScreenLevelClear", 60_000);
     await waitFor(page, (p) => p.screenAnimation().startsWith("levelClearIdle"), 30_000);
     await frames(page, 90);
     await page.screenshot({ path: "e2e/screenshots/tpl-clear-level.png" });
