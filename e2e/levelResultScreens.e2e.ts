@@ -39,8 +39,8 @@ describe("the template level's result and pause screens, tapped as a player taps
     const next = await probe(page, (p) => p.boxCentre("nextLevelBox"));
     await tap(page, next);
     await tap(page, next);
-    await waitFor(page, (p) => p.asked().includes("view 500"));
-    expect((await probe(page, (p) => p.asked())).filter((a) => a.startsWith("view"))).toEqual(["view 500"]);
+    await waitFor(page, (p) => p.asked().includes("view 506"));
+    expect((await probe(page, (p) => p.asked())).filter((a) => a.startsWith("view"))).toEqual(["view 506"]);
     expect(await probe(page, (p) => p.totalCoins())).toBe(170);
     expect(problems).toEqual([]);
     await page.close();

@@ -62,4 +62,53 @@ describe("template level 1's own screens, as a player reaches them", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("from a fresh profile: a run to the flag that collects coins clears the level: stars, coins, the triple ad, then next level", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await playLevelOne(page);
+    const coinsBefore = await probe(page, (p) => p.totalCoins());
+    await page.keyboard.down("ArrowRight");
+    for (const edge of [1700, 2900]) {
+      await waitFor(page, (p, at) => p.player()!.x > at, 30_000, edge);
+      await page.keyboard.down("Space");
+      await frames(page, 4);
+      await page.keyboard.up("Space");
+    }
+    await waitFor(page, (p) => p.levelEnded(), 60_000);
+    await page.keyboard.up("ArrowRight");
+    // The won level's burst and coin orbs play at the flag before the screen comes.
+    await frames(page, 40);
+    await page.screenshot({ path: "e2e/screenshots/tpl-level-won.png" });
+    await waitFor(page, (p) => p.screenName() === "ScreenLevelClear", 60_000);
+    await waitFor(page, (p) => p.screenAnimation().startsWith("levelClearIdle"), 30_000);
+    await frames(page, 90);
+    await page.screenshot({ path: "e2e/screenshots/tpl-clear-level.png" });
+    const credited = await probe(page, (p) => p.totalCoins());
+    expect(credited).toBeGreaterThan(coinsBefore);
+    if ((await probe(page, (p) => p.screenAnimation())) === "levelClearIdle_watchAd") {
+      await tap(page, await probe(page, (p) => p.boxCentre("watchAds_box")));
+      await waitFor(page, (p, was) => p.totalCoins() > was, 30_000, credited);
+      while ((await probe(page, (p) => p.dialogs())) > 0) {
+        const n = await probe(page, (p) => p.dialogs());
+        await tap(page, await probe(page, (p) => p.dialogButton()));
+        await waitFor(page, (p, was) => p.dialogs() < was, undefined, n);
+      }
+      await waitFor(page, (p) => p.screenAnimation() === "levelClearIdle");
+      // The triple pays the level's coins twice more, once.
+      expect(await probe(page, (p) => p.totalCoins())).toBe(credited + 2 * (credited - coinsBefore));
+    }
+    const next = await probe(page, (p) => p.boxCentre("nextLevelBox"));
+    await tap(page, next);
+    await tap(page, next);
+    // One next level, however often it was tapped: level 2 loads and plays. The new view's content
+    // arrives between frames, so the frames are given in runs.
+    const levelTwoPlays = () => probe(page, (p) => p.inLevel() && p.levelId() === 1 && p.playing());
+    for (let i = 0; i < 60 && !(await levelTwoPlays()); i++) await frames(page, 30);
+    expect(await levelTwoPlays()).toBe(true);
+    await frames(page, 30);
+    await page.screenshot({ path: "e2e/screenshots/tpl-level-two.png" });
+    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

@@ -2,6 +2,7 @@
 // own screens show: the HUD's pause button, the current screen's boxes, the music and the dialogs.
 
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
 import { LevelSkeletonScreen } from "../../src/newgameproject/levelscreens/LevelSkeletonScreen";
 import { MusicPlayer } from "../../src/newgameproject/MusicPlayer";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
@@ -33,6 +34,8 @@ export const levelRoadProbe = {
     }
     return [x / (v.length / 2), y / (v.length / 2)];
   },
+  totalCoins: () => ViewGameplay.totalCoins,
+  levelId: () => LevelInfo.currentLevel?.ID ?? -1,
   musicOn: () => PlayerProfile.musicVolumeMultiplier,
   musicPlaying: () => MusicPlayer.isMusicPlaying(),
   dialogs: () => GameManager.currentView?.guiViews.length ?? 0,

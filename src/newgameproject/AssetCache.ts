@@ -69,7 +69,8 @@ export function isReleasedBitmap(b: Bitmap): boolean {
  */
 function isEmpty(entry: Entry): boolean {
   if (entry === null) return true;
-  if (entry instanceof SkeletonResources) return entry.isDisposed;
+  // A resource built from a loose atlas outlives the view's sweep of that atlas: then it is empty too.
+  if (entry instanceof SkeletonResources) return entry.isDisposed || entry.textureAtlas?.isDisposed === true;
   if (entry instanceof Bitmap) return isReleasedBitmap(entry);
   if (entry instanceof GameFont) return entry.sourceBitmap === null || isReleasedBitmap(entry.sourceBitmap);
   const first = entry[0];

@@ -4,6 +4,8 @@ import type { AnimationDescription, SkeletonDescription } from "../../../tools/s
 // Two small skeletons of a template level: the level-clear effects (a coin orb that pops up and
 // fades, and a burst of rays and stars round the winner) and the bonus-area countdown clock,
 // calm while there is time and shaking red in its last seconds. Y is up; the effect's place is (0, 0).
+// The level-clear effects are read at the effects' scale of the scale table ("vfxScale", 0.5): their
+// "fx" bone doubles it back, as the shared effect skeleton's does.
 
 export const LEVEL_CLEAR_EFFECTS_FOLDER = "Images/GameObjects/LevelClearVFX";
 export const SECRET_TIMER_FOLDER = "Images/GameObjects/SecretLevelTimer";
@@ -41,7 +43,7 @@ const rays: Shape[] = Array.from({ length: 12 }, (_, i) => ({
     150 + Math.cos((i * Math.PI) / 6 + 0.1) * 148,
     150 + Math.sin((i * Math.PI) / 6 + 0.1) * 148,
   ].map((v) => Math.round(v)),
-  fill: "#fff3a860",
+  fill: "#fff3a8a0",
 }));
 
 const OUT: [number, number, number, number] = [0.2, 0.8, 0.4, 1];
@@ -52,7 +54,7 @@ function starFlight(i: number): {
   color: { slot: string; keys: [number, number, number, number, number][] };
 } {
   const a = (Math.PI * 2 * i) / STARS + 0.3;
-  const d = 150 + (i % 2) * 40;
+  const d = 80 + (i % 2) * 20;
   return {
     translate: {
       bone: `star${i}`,
@@ -116,8 +118,8 @@ const coinOrb: AnimationDescription = {
       bone: "orb",
       keys: [
         [0, 0, 0, OUT],
-        [0.6, 0, 140],
-        [0.9, 0, 160],
+        [0.6, 0, 70],
+        [0.9, 0, 80],
       ],
     },
   ],
@@ -169,10 +171,11 @@ export const levelClearEffectsSkeleton: SkeletonDescription = {
   },
   bones: [
     { name: "root" },
-    { name: "rays", parent: "root" },
-    { name: "orb", parent: "root" },
+    { name: "fx", parent: "root", scaleX: 2, scaleY: 2 },
+    { name: "rays", parent: "fx" },
+    { name: "orb", parent: "fx" },
     { name: "coin", parent: "orb" },
-    ...Array.from({ length: STARS }, (_, i) => ({ name: `star${i}`, parent: "root" })),
+    ...Array.from({ length: STARS }, (_, i) => ({ name: `star${i}`, parent: "fx" })),
   ],
   slots: [
     { name: "rays", bone: "rays", attachment: "rays", color: [1, 1, 1, 0] },

@@ -86,7 +86,7 @@ describe("the level-clear screen", () => {
     s.animationStateComplete(hash("levelClearExit_watchAd"));
     s.animationStateComplete(hash("levelClearExit_watchAd"));
     expect(LevelInfo.currentLevel?.ID).toBe(4);
-    expect(host.viewToSet).toBe(500);
+    expect(host.viewToSet).toBe(506);
   });
 
   it("takes no tap while it enters", () => {

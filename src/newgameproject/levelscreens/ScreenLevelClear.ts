@@ -31,6 +31,8 @@ import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
 import { hash, LevelSkeletonScreen, makeSkeleton } from "./LevelSkeletonScreen";
 
+const GAMEPLAY_FOR_LEVEL = 506;
+
 export const LEVEL_CLEAR = "Images/GUI/LevelClearScreen/";
 export const LEVEL_CLEAR_META = "Images/GUI/LevelClearScreen/metaloop/";
 export const VICTORY_STARS = "Images/GUI/LevelClearScreen/victoryStar/";
@@ -343,7 +345,8 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     if (level) level.isLevelCompleted = true;
     const next = LevelInfo.getLevel(LevelRun.levelId() + 1);
     if (next) LevelInfo.setLevel(next.ID);
-    Game.changeView(LevelRun.showMetaLoop ? 532 : 500, true);
+    // 500 is the Ludo match's id in this game's view table; 506 builds the gameplay view for the level.
+    Game.changeView(LevelRun.showMetaLoop ? 532 : GAMEPLAY_FOR_LEVEL, true);
   }
 
   override pointerPressed(_id: number, x: number, y: number): void {

@@ -15,6 +15,7 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { COIN_ORB, LEVEL_CLEAR_BURST, LevelClearVFX } from "../LevelClearVFX";
 import { MusicPlayer } from "../MusicPlayer";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ControllerManager } from "./ControllerManager";
@@ -31,6 +32,8 @@ const BODY_HEIGHT = 180;
 const h = (name: string) => PlatformService.getHashCode(name);
 
 const ORB_SPAWN_SECONDS = 0.25;
+/** The won level's effects start at the runner's chest. */
+const ORB_LIFT = 100;
 /** Orbs a won level sends to the HUD before its level-clear screen. */
 const ORBS_PER_WIN = 10;
 const RUN_VFX_SECONDS = 0.5;
@@ -318,6 +321,12 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.orbSpawnLocationScreen.x = this.orbSpawnLocation.x - (at?.x ?? 0);
     this.orbSpawnLocationScreen.y = this.orbSpawnLocation.y - (at?.y ?? 0);
     ViewGameplay.coinsCollectedInLevel += 3;
+    LevelClearVFX.createLevelClearVFX(
+      COIN_ORB,
+      this.orbSpawnLocation.x,
+      this.orbSpawnLocation.y - ORB_LIFT,
+      this,
+    );
     this.orbSpawnCount += this.orbSpawnCountIncrements;
     // The victory's orbs are a bounded reward: then the level-clear screen follows its delay.
     if (this.orbSpawnCount >= ORBS_PER_WIN) {
@@ -335,6 +344,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       this.orbSpawnLocation.y = this.position.y;
       this.orbSpawnInterval.activate(true);
       this.play(Player.VICTORY, -1);
+      LevelClearVFX.createLevelClearVFX(LEVEL_CLEAR_BURST, this.position.x, this.position.y - ORB_LIFT, this);
     } else {
       this.playerAnimation?.setState(Player.LEVEL_FAIL, true, 1);
       ViewGameplay.setScreen(ViewGameplay.gameOverScreen);

@@ -6,8 +6,10 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
+import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import type { Player } from "../template/Player";
 import { PlayerQuery, type QueryPlayer } from "../template/PlayerQuery";
 import { GameplayParts, ViewGameplay } from "./ViewGameplay";
 
@@ -164,5 +166,22 @@ describe("a level that cannot be loaded", () => {
     expect(errors[0]).toContain(g.path);
     expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
     expect(LevelInfo.currentLevel?.ID).toBe(0);
+  });
+});
+
+describe("the next run of the level view", () => {
+  it("loads the player's skin again after the view's sweep released the first run's pictures", () => {
+    const g = startLevel("shipped");
+    g.steps(20);
+    const first = AssetCache.playerSkelRes!;
+    expect(first.textureAtlas?.isDisposed).toBe(false);
+    Game.changeView(506, true);
+    g.steps(20);
+    expect(first.textureAtlas?.isDisposed).toBe(true);
+    const player = ViewGameplay.playerQuery?.getPrimaryPlayer() as Player | null;
+    const skin = player?.playerAnimation?.skeletonAnimation;
+    expect(AssetCache.playerSkelRes).not.toBe(first);
+    expect(AssetCache.playerSkelRes?.textureAtlas?.isDisposed).toBe(false);
+    expect(skin).toBeTruthy();
   });
 });

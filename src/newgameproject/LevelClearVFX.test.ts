@@ -1,0 +1,44 @@
+import { describe, expect, it } from "vitest";
+import { startLevel } from "../../test/newgameproject/views/LevelFixture";
+import { PolygonMap } from "../gamemanager/map/PolygonMap";
+import { COIN_ORB, LEVEL_CLEAR_BURST, LevelClearVFX } from "./LevelClearVFX";
+import { Player } from "./template/Player";
+import { ViewGameplay } from "./views/ViewGameplay";
+
+const effects = () => (PolygonMap.instance?.entities ?? []).filter((e) => e instanceof LevelClearVFX);
+
+describe("the level-clear effects of a won level", () => {
+  it("burst round the winner and send one coin orb per credit, each played once and then gone", () => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
+    if (!(p instanceof Player)) throw new Error("no player");
+    ViewGameplay.targetCoins = 100;
+    ViewGameplay.coinsCollectedInLevel = 60;
+    p.onSwitchEvent(null, "levelClear", 1);
+    expect(effects().map((e) => e.type)).toEqual([LEVEL_CLEAR_BURST]);
+    g.steps(2);
+    expect(PolygonMap.instance!.drawnThisFrame().filter((e) => e instanceof LevelClearVFX)).toHaveLength(1);
+    const seen = new Set<LevelClearVFX>();
+    for (let i = 0; i < 16 * 10 + 1; i++) {
+      g.steps(1);
+      for (const e of effects()) seen.add(e);
+    }
+    const orbs = [...seen].filter((e) => e.type === COIN_ORB);
+    expect(orbs).toHaveLength(p.orbSpawnCount);
+    expect(orbs.every((o) => Math.abs(o.position.x - p.orbSpawnLocation.x) < 1)).toBe(true);
+    // Far along the map too, the effects are drawn where they play.
+    expect(orbs.every((o) => o.left < o.position.x && o.position.x < o.right)).toBe(true);
+    g.steps(120);
+    expect(effects()).toEqual([]);
+  });
+
+  it("make one on the level map, and none outside a map", () => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    const p = ViewGameplay.playerQuery!.getPrimaryPlayer() as Player;
+    expect(LevelClearVFX.createLevelClearVFX(COIN_ORB, 0, 0, p)).not.toBeNull();
+    PolygonMap.instance = null;
+    expect(LevelClearVFX.createLevelClearVFX(COIN_ORB, 0, 0, p)).toBeNull();
+  });
+});
