@@ -306,6 +306,30 @@ const star = (d: number): Scene => ({ width: d, height: d, shapes: starShapes(d 
 export const metaLoopImages: Record<string, Scene> = {
   ...areaImages(),
   [`${ML}star.png`]: star(64),
+  [`${ML}hand.png`]: {
+    width: 130,
+    height: 170,
+    shapes: [
+      { rect: [38, 4, 30, 96], radius: 15, fill: "#ffd9b8", outline: { color: c.ink, width: 5 }, rotate: -16, about: [53, 100] },
+      { rect: [26, 70, 84, 70], radius: 28, fill: "#ffd9b8", outline: { color: c.ink, width: 5 }, rotate: -16, about: [68, 105] },
+      { line: [62, 86, 92, 78], width: 4, fill: "#d9a88a", rotate: -16, about: [68, 105] },
+      { line: [64, 104, 98, 96], width: 4, fill: "#d9a88a", rotate: -16, about: [68, 105] },
+      { rect: [40, 130, 80, 34], radius: 10, fill: c.blue, outline: { color: c.ink, width: 5 }, rotate: -16, about: [68, 105] },
+      { circle: [46, 18, 6], fill: "#ffffffa0" },
+    ],
+  },
+
+      {
+        rect: [22, 66, 80, 74],
+        radius: 30,
+        fill: "#ffd9b8",
+        outline: color: c.ink, width: 5 ,
+        rotate: -18,
+        about: [60, 100],
+      },
+      { circle: [40, 16, 7], fill: "#ffffff90" },
+    ],
+  },
   [`${ML}Areas.png`]: { width: 520, height: 150, shapes: ribbonShapes(260, 70, 480, "AREAS", "orange", 54) },
   [`${ML}areaCard_completed.png`]: card("completed"),
   [`${ML}areaCard_current.png`]: card("current"),

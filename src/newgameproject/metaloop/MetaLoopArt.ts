@@ -139,4 +139,5 @@ export interface MetaLoopOwner {
   showFullAnim_areaComplete(): void;
   openNextArea(): void;
   paintStar(target: SpriteBatch, count: number): void;
+  paintTutorial(target: SpriteBatch, x: number, y: number): void;
 }

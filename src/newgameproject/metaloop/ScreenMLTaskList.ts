@@ -20,6 +20,8 @@ export class ScreenMLTaskList extends Screen {
   panel: PanelState = "closed";
   private frame = 0;
   showGoToLevelSpine = false;
+  /** The hand points at the first task; the view lets only that button take a touch. */
+  showTutorial_taskPanel = false;
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     super(424, null, "ScreenMetaLoopTaskList");
@@ -75,7 +77,10 @@ export class ScreenMLTaskList extends Screen {
       if (!ScreenMLTaskList.doItBox(k).contains(x, y) || !MetaLoopAreas.isTaskOpen(n, k)) continue;
       const task = MetaLoopAreas.area(n)!.tasks[k]!;
       if (task.stars > PlayerProfile.noOfMetaLoopStars) this.showGoToLevelSpine = true;
-      else this.viewMetaLoop.startTask(k);
+      else {
+        this.showTutorial_taskPanel = false;
+        this.viewMetaLoop.startTask(k);
+      }
       return;
     }
     if (CLOSE.contains(x, y)) this.close();
@@ -133,6 +138,18 @@ export class ScreenMLTaskList extends Screen {
       MetaLoopArt.text(target, String(task.stars), box.x + 110, box.cy - 4, 0.8);
     });
     this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
+    if (this.showTutorial_taskPanel) {
+      const box = ScreenMLTaskList.doItBox(0);
+      this.viewMetaLoop.paintTutorial(target, box.cx, box.cy);
+      MetaLoopArt.centred(target, `${ML}doIt.png`, box.cx, box.cy);
+      MetaLoopArt.text(
+        target,
+        area.tasks[0]!.stars === 0 ? "Free" : String(area.tasks[0]!.stars),
+        box.cx,
+        box.cy - 4,
+        0.8,
+      );
+    }
   }
 
   private paintGoToLevel(target: SpriteBatch): void {

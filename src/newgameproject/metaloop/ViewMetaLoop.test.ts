@@ -64,9 +64,19 @@ describe("the meta loop", () => {
     expect(ViewMetaLoop.instance).toBe(v);
     expect(VFXHooks.metaLoopView()).toBe(v.effectList);
     expect(v.showOneLessStar).toBe(true);
-    // The travelling star ends in the task list.
+    // On a first visit the travelling star ends in the tutorial: only the tasks button answers.
+    until(v, () => !v.showOneLessStar);
+    expect(v.showTutorial_taskBtn).toBe(true);
+    tap(v, ViewMetaLoop.playBox);
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    expect([changes, v.currentScreen]).toEqual([[], null]);
+    tap(v, ViewMetaLoop.tasksBox);
     until(v, () => listIdle(v));
-    expect(v.showOneLessStar).toBe(false);
+    expect(v.screenMLTaskList.showTutorial_taskPanel).toBe(true);
+    // In the list the hand allows the first task only.
+    tap(v, ScreenMLTaskList.doItBox(1));
+    expect(MetaLoopAreas.isTaskDone(1, 1)).toBe(false);
     const tasks = MetaLoopAreas.area(1)!.tasks;
     for (let k = 0; k < tasks.length; k++) {
       tap(v, ScreenMLTaskList.doItBox(k));
@@ -122,6 +132,7 @@ describe("the meta loop", () => {
   ])("with latestLevelCleared %s the play button starts a bonus mission: %s", (cleared, bonus) => {
     if (cleared !== null) Storage.saveData("latestLevelCleared", cleared);
     if (LevelInfo.randomLevelPool.length === 0) LevelInfo.generateRandomLevelPools(10, 20);
+    MetaLoopAreas.payTask(1, 0);
     const v = open();
     tap(v, ViewMetaLoop.playBox);
     expect(changes).toEqual([506]);
@@ -131,6 +142,7 @@ describe("the meta loop", () => {
 
   it("lists the areas: the current one leads back, a locked one only sounds, a done one replays", () => {
     const sounds = vi.spyOn(SoundBank, "play").mockReturnValue(0);
+    MetaLoopAreas.payTask(1, 0);
     const v = open();
     tap(v, ViewMetaLoop.areaSelectBox);
     step(v);

@@ -68,6 +68,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   playBonusLevel = false;
   showBonusLevelOnButton = false;
   noOfEligableTasks = 0;
+  /** The first visit: the screen dims and a hand points at the tasks button. */
+  showTutorial_taskBtn = false;
+  /** Frames the tutorial hand has been shown, for its bob. */
+  private handFrame = 0;
   isLoadingAssets = true;
   /** Frames into the star travel; -1 when no star travels. */
   starTravelFrame = -1;
@@ -138,6 +142,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     ViewMetaLoop.instance = this;
     this.playBonusLevel = Storage.readInt("latestLevelCleared", -1) + 1 === 100;
     this.showBonusLevelOnButton = MetaLoopAreas.areAllAreasComplete();
+    this.showTutorial_taskBtn = this.tutorialDue();
     if (ViewMetaLoop.showStarAdditionAnim) {
       this.showOneLessStar = true;
       this.starTravelFrame = 0;
@@ -174,6 +179,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   override update(): void {
     if (this.isLoadingAssets) return;
+    this.handFrame++;
     if (this.starTravelFrame >= 0 && ++this.starTravelFrame >= STAR_TRAVEL) this.starTravelEnded();
     for (const a of this.animList) a.update();
     if (this.showTasksScreenOnTransitionEnd && !this.transitionsOnGoing()) {
@@ -202,7 +208,30 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     ViewMetaLoop.showStarAdditionAnim = false;
     MetaLoopAreas.refresh(this.currentArea);
     this.refreshTaskNotification();
-    if (!MetaLoopAreas.areAllAreasComplete()) this.setScreen(this.screenMLTaskList);
+    this.showTutorial_taskBtn = this.tutorialDue();
+    if (!this.showTutorial_taskBtn && !MetaLoopAreas.areAllAreasComplete())
+      this.setScreen(this.screenMLTaskList);
+  }
+
+  /** In the first area, before any task is done, outside a replay. */
+  private tutorialDue(): boolean {
+    return this.currentArea === 1 && !ViewMetaLoop.showFullAnimation && MetaLoopAreas.doneCount(1) === 0;
+  }
+
+  /** While a tutorial is on, only a touch on the hand's target counts. */
+  private swallowedByTutorial(x: number, y: number): boolean {
+    if (this.showTutorial_taskBtn && !this.currentScreen && !this.newScreenRequested)
+      return !ViewMetaLoop.tasksBox.contains(x, y);
+    if (this.screenMLTaskList.showTutorial_taskPanel && this.currentScreen === this.screenMLTaskList)
+      return !ScreenMLTaskList.doItBox(0).contains(x, y);
+    return false;
+  }
+
+  /** Dims the screen and shows the hand pointing at (x, y). */
+  paintTutorial(target: SpriteBatch, x: number, y: number): void {
+    MetaLoopArt.dim(target);
+    const bob = Math.sin((this.handFrame * Math.PI) / 30) * 12;
+    MetaLoopArt.centred(target, `${ML}hand.png`, x + 40 + bob, y + 70 + bob);
   }
 
   /** Pays for task `task` and starts its elements' changes; the list opens again once they end. */
@@ -312,7 +341,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   // ---- input ---------------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    if (this.isLoadingAssets || ViewMetaLoop.showFullAnimation) return;
+    if (this.isLoadingAssets || ViewMetaLoop.showFullAnimation || this.swallowedByTutorial(x, y)) return;
     this.currentScreen?.pointerPressed(id, x, y);
   }
 
@@ -322,7 +351,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   }
 
   override pointerReleased(id: number, x: number, y: number): void {
-    if (this.isLoadingAssets) return;
+    if (this.isLoadingAssets || this.swallowedByTutorial(x, y)) return;
     if (ViewMetaLoop.showFullAnimation) {
       if (this.showCloseButton && ViewMetaLoop.closeBox.contains(x, y)) this.onCloseBtn_fullAnimClick();
       return;
@@ -339,9 +368,14 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       return;
     }
     if (this.showTasksScreenOnTransitionEnd || this.transitionsOnGoing()) return;
-    if (ViewMetaLoop.tasksBox.contains(x, y) && !MetaLoopAreas.area(this.currentArea)?.tasksButtonHidden)
+    if (ViewMetaLoop.tasksBox.contains(x, y) && !MetaLoopAreas.area(this.currentArea)?.tasksButtonHidden) {
       this.setScreen(this.screenMLTaskList);
-    else if (ViewMetaLoop.playBox.contains(x, y)) this.startLevel();
+      // The list carries the tutorial on to its first task.
+      if (this.showTutorial_taskBtn) {
+        this.screenMLTaskList.showTutorial_taskPanel = true;
+        this.showTutorial_taskBtn = false;
+      }
+    } else if (ViewMetaLoop.playBox.contains(x, y)) this.startLevel();
     else if (ViewMetaLoop.soundBox.contains(x, y))
       PlayerProfile.setSfxVolumeMultiplier(PlayerProfile.sfxVolumeMultiplier === 0 ? 1 : 0);
     else if (ViewMetaLoop.musicBox.contains(x, y))
@@ -427,6 +461,11 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     MetaLoopArt.centred(target, `${ML}btnBack.png`, ViewMetaLoop.backBox.cx, ViewMetaLoop.backBox.cy);
     MetaLoopArt.text(target, area?.name ?? "", W / 2, 170, 1);
     this.paintStar(target, stars);
+    if (this.showTutorial_taskBtn) {
+      this.paintTutorial(target, ViewMetaLoop.tasksBox.cx, ViewMetaLoop.tasksBox.cy);
+      this.paintButton(target, ViewMetaLoop.tasksBox, "btnTasks.png", "Tasks");
+      MetaLoopArt.text(target, "Spend stars on tasks!", W / 2, ViewMetaLoop.tasksBox.y - 90, 0.9);
+    }
   }
 
   private paintButton(target: SpriteBatch, box: Box, image: string, label: string): void {
