@@ -1,4 +1,6 @@
+import { Debug } from "../../gamemanager/Debug";
 import { Screen } from "../../gamemanager/Screen";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
@@ -12,6 +14,7 @@ const GO_PANEL = Box.centred(W / 2, H / 2, 560, 460);
 const GO_PLAY = Box.centred(W / 2, GO_PANEL.y + 360, 260, 96);
 const GO_CLOSE = Box.centred(GO_PANEL.x + GO_PANEL.w - 40, GO_PANEL.y + 40, 84, 84);
 const ENTER = seconds(0.25);
+const ADD_STAR = Box.centred(Math.round(W * 0.25), PANEL.y + PANEL.h + 50, 200, 56);
 
 type PanelState = "closed" | "enter" | "idle" | "exit";
 
@@ -33,6 +36,7 @@ export class ScreenMLTaskList extends Screen {
   }
 
   static readonly closeBox = CLOSE;
+  static readonly addStarBox = ADD_STAR;
   static readonly goToLevelPlayBox = GO_PLAY;
   static readonly goToLevelCloseBox = GO_CLOSE;
 
@@ -84,6 +88,7 @@ export class ScreenMLTaskList extends Screen {
       return;
     }
     if (CLOSE.contains(x, y)) this.close();
+    else if (Debug.enabled && ADD_STAR.contains(x, y)) MetaLoopAreas.addStars(1);
   }
 
   override paintScreenGUI(target: SpriteBatch): void {
@@ -138,6 +143,10 @@ export class ScreenMLTaskList extends Screen {
       MetaLoopArt.text(target, String(task.stars), box.x + 110, box.cy - 4, 0.8);
     });
     this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
+    if (Debug.enabled) {
+      Bitmap.fillColor(target, ADD_STAR.x, ADD_STAR.y, ADD_STAR.w, ADD_STAR.h, 0, 0, 0, 140);
+      MetaLoopArt.text(target, "ADD STAR", ADD_STAR.cx, ADD_STAR.cy, 0.6);
+    }
     if (this.showTutorial_taskPanel) {
       const box = ScreenMLTaskList.doItBox(0);
       this.viewMetaLoop.paintTutorial(target, box.cx, box.cy);

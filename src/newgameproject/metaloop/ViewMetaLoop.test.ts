@@ -186,6 +186,25 @@ describe("the meta loop", () => {
     expect(ViewMetaLoop.showFullAnimation).toBe(false);
   });
 
+  it("gives the developer Next Area, Level Select and ADD STAR in debug builds only", () => {
+    const enabled = vi.spyOn(Debug, "enabled", "get").mockReturnValue(true);
+    MetaLoopAreas.payTask(1, 0);
+    const v = open();
+    const press = (b: Box) => v.pointerPressed(0, b.cx, b.cy);
+    press(ViewMetaLoop.debugNextAreaBox);
+    expect([changes, MetaLoopAreas.getLatestAreaNumber()]).toEqual([[532], 2]);
+    press(ViewMetaLoop.debugLevelSelectBox);
+    expect(changes).toEqual([532, 505]);
+    tap(v, ViewMetaLoop.tasksBox);
+    until(v, () => listIdle(v));
+    tap(v, ScreenMLTaskList.addStarBox);
+    expect([PlayerProfile.noOfMetaLoopStars, Storage.readData("noOfMetaLoopStars", "")]).toEqual([1, "1"]);
+    enabled.mockReturnValue(false);
+    press(ViewMetaLoop.debugNextAreaBox);
+    tap(v, ScreenMLTaskList.addStarBox);
+    expect([changes.length, PlayerProfile.noOfMetaLoopStars]).toEqual([2, 1]);
+  });
+
   it("keeps every control inside the 720-wide screen", () => {
     const boxes = [
       ViewMetaLoop.tasksBox,

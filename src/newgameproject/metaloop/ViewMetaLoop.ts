@@ -4,6 +4,7 @@ import { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { gameRandom } from "../../platform/GameRandom";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
@@ -49,6 +50,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   /** The bottom panel's two tabs: the area list and the scene. */
   static readonly areaSelectBox = new Box(0, PANEL_Y - 60, W / 2, 126);
   static readonly levelSelectBox = new Box(W / 2, PANEL_Y - 60, W / 2, 126);
+
+  /** The developer's buttons, in debug builds only. */
+  static readonly debugLevelSelectBox = Box.centred(Math.round(W * 0.3), 250, 200, 56);
+  static readonly debugNextAreaBox = Box.centred(Math.round(W * 0.7), 250, 200, 56);
 
   /** Opens another view; the composition root connects the view change. */
   static changeView: (id: number) => void = () => {};
@@ -341,8 +346,21 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   // ---- input ---------------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    if (this.isLoadingAssets || ViewMetaLoop.showFullAnimation || this.swallowedByTutorial(x, y)) return;
+    if (this.isLoadingAssets) return;
+    if (Debug.enabled && this.debugPressed(x, y)) return;
+    if (ViewMetaLoop.showFullAnimation || this.swallowedByTutorial(x, y)) return;
     this.currentScreen?.pointerPressed(id, x, y);
+  }
+
+  /** "Level Select" opens the level select; "Next Area" stores this area complete and opens the next. */
+  private debugPressed(x: number, y: number): boolean {
+    if (ViewMetaLoop.debugLevelSelectBox.contains(x, y)) ViewMetaLoop.changeView(505);
+    else if (ViewMetaLoop.debugNextAreaBox.contains(x, y)) {
+      MetaLoopAreas.completeArea(this.currentArea);
+      ViewMetaLoop.resetViewStaticVariables();
+      ViewMetaLoop.changeView(532);
+    } else return false;
+    return true;
   }
 
   override pointerDragged(id: number, x: number, y: number): void {
@@ -465,6 +483,18 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       this.paintTutorial(target, ViewMetaLoop.tasksBox.cx, ViewMetaLoop.tasksBox.cy);
       this.paintButton(target, ViewMetaLoop.tasksBox, "btnTasks.png", "Tasks");
       MetaLoopArt.text(target, "Spend stars on tasks!", W / 2, ViewMetaLoop.tasksBox.y - 90, 0.9);
+    }
+  }
+
+  override paintViewGUI(target: SpriteBatch): void {
+    super.paintViewGUI(target);
+    if (!Debug.enabled || this.isLoadingAssets) return;
+    for (const [box, text] of [
+      [ViewMetaLoop.debugLevelSelectBox, "Level Select"],
+      [ViewMetaLoop.debugNextAreaBox, "Next Area"],
+    ] as const) {
+      Bitmap.fillColor(target, box.x, box.y, box.w, box.h, 0, 0, 0, 140);
+      MetaLoopArt.text(target, text, box.cx, box.cy, 0.6);
     }
   }
 
