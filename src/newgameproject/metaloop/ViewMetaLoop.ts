@@ -80,7 +80,13 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   isLoadingAssets = true;
   /** Frames into the star travel; -1 when no star travels. */
   starTravelFrame = -1;
-  private folder = "";
+  private bgPath = "";
+  /** The scene's elements in drawing order, sorted once. */
+  private drawList: MetaLoopAnim[] = [];
+  private playLabel = "";
+  private playLevel = -1;
+  private starText = "0";
+  private starCount = 0;
   readonly screenMLTaskList = new ScreenMLTaskList(this);
   readonly screenMLAreaComplete = new ScreenMLAreaComplete(this);
   readonly screenMLNextAreaUnlock = new ScreenMLNextAreaUnlock(this);
@@ -132,9 +138,9 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   private initAssets(): void {
     const area = MetaLoopAreas.area(this.currentArea);
     if (!area) throw new Error(MetaLoopAreas.problem ?? `no area ${this.currentArea}`);
-    this.folder = area.folder;
-    MetaLoopArt.require(`${ML}areas/${area.folder}/bg.png`);
-    MetaLoopArt.require(`${ML}star.png`);
+    this.bgPath = `${ML}areas/${area.folder}/bg.png`;
+    MetaLoopArt.require(this.bgPath);
+    MetaLoopArt.require("Images/MetaLoop/star.png");
     area.tasks.forEach((task, t) => {
       for (const e of task.elements) {
         const anim = new MetaLoopAnim(this, e, area.folder, t);
@@ -143,6 +149,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       }
     });
     this.animList.at(-1)?.setIsLastAnim(true);
+    this.drawList = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
     this.setMetaLoopAnims();
     ViewMetaLoop.instance = this;
     this.playBonusLevel = Storage.readInt("latestLevelCleared", -1) + 1 === 100;
@@ -179,7 +186,8 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   }
 
   transitionsOnGoing(): boolean {
-    return this.animList.some((a) => a.inTransition);
+    for (const a of this.animList) if (a.inTransition) return true;
+    return false;
   }
 
   override update(): void {
@@ -236,7 +244,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   paintTutorial(target: SpriteBatch, x: number, y: number): void {
     MetaLoopArt.dim(target);
     const bob = Math.sin((this.handFrame * Math.PI) / 30) * 12;
-    MetaLoopArt.centred(target, `${ML}hand.png`, x + 40 + bob, y + 70 + bob);
+    MetaLoopArt.centred(target, "Images/MetaLoop/hand.png", x + 40 + bob, y + 70 + bob);
   }
 
   /** Pays for task `task` and starts its elements' changes; the list opens again once they end. */
@@ -319,11 +327,11 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   }
 
   paintBottomPanel(target: SpriteBatch): void {
-    MetaLoopArt.centred(target, `${ML}bottomPanel.png`, W / 2, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/bottomPanel.png", W / 2, PANEL_Y);
     const lit = this.bottomTab === "areaSelect" ? ViewMetaLoop.areaSelectBox : ViewMetaLoop.levelSelectBox;
-    MetaLoopArt.centred(target, `${ML}bottomTab.png`, lit.cx, PANEL_Y);
-    MetaLoopArt.centred(target, `${ML}tabAreas.png`, ViewMetaLoop.areaSelectBox.cx, PANEL_Y);
-    MetaLoopArt.centred(target, `${ML}tabHome.png`, ViewMetaLoop.levelSelectBox.cx, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/bottomTab.png", lit.cx, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/tabAreas.png", ViewMetaLoop.areaSelectBox.cx, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/tabHome.png", ViewMetaLoop.levelSelectBox.cx, PANEL_Y);
   }
 
   openNextArea(): void {
@@ -413,24 +421,33 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   paintStar(target: SpriteBatch, count: number): void {
     const p = ViewMetaLoop.starPanel;
-    MetaLoopArt.centred(target, `${ML}starPanel.png`, p.x, p.y);
-    MetaLoopArt.centred(target, `${ML}star.png`, p.x - 52, p.y, 0.7);
-    MetaLoopArt.text(target, String(Math.max(0, count)), p.x + 22, p.y, 0.9);
+    MetaLoopArt.centred(target, "Images/MetaLoop/starPanel.png", p.x, p.y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", p.x - 52, p.y, 0.7);
+    // The count's text is made again only when it changes.
+    if (count !== this.starCount) {
+      this.starCount = count;
+      this.starText = String(Math.max(0, count));
+    }
+    MetaLoopArt.text(target, this.starText, p.x + 22, p.y, 0.9);
   }
 
   override paintGUI(target: SpriteBatch): void {
     if (this.isLoadingAssets) {
-      MetaLoopArt.centred(target, `${ML}loadingAreaView.png`, W / 2, H / 2);
+      MetaLoopArt.centred(target, "Images/MetaLoop/loadingAreaView.png", W / 2, H / 2);
       return;
     }
-    MetaLoopArt.centred(target, `${ML}areas/${this.folder}/bg.png`, W / 2, H / 2);
-    const order = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
-    for (const a of order) a.paint(target);
-    for (const a of order) a.paintOnGUI(target);
+    MetaLoopArt.centred(target, this.bgPath, W / 2, H / 2);
+    for (const a of this.drawList) a.paint(target);
+    for (const a of this.drawList) a.paintOnGUI(target);
     if (this.showContinueButton)
-      this.paintButton(target, ViewMetaLoop.continueBox, "btnContinue.png", "Continue");
+      this.paintButton(target, ViewMetaLoop.continueBox, "Images/MetaLoop/btnContinue.png", "Continue");
     if (this.showCloseButton)
-      MetaLoopArt.centred(target, `${ML}btnClose.png`, ViewMetaLoop.closeBox.cx, ViewMetaLoop.closeBox.cy);
+      MetaLoopArt.centred(
+        target,
+        "Images/MetaLoop/btnClose.png",
+        ViewMetaLoop.closeBox.cx,
+        ViewMetaLoop.closeBox.cy,
+      );
     if (ViewMetaLoop.showFullAnimation || this.currentScreen) return;
     const stars = PlayerProfile.noOfMetaLoopStars;
     if (this.newScreenRequested || this.showContinueButton || this.starTravelFrame >= 0) {
@@ -447,41 +464,37 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.paintBottomPanel(target);
     const area = MetaLoopAreas.area(this.currentArea);
     if (!area?.tasksButtonHidden) {
-      this.paintButton(target, ViewMetaLoop.tasksBox, "btnTasks.png", "Tasks");
+      this.paintButton(target, ViewMetaLoop.tasksBox, "Images/MetaLoop/btnTasks.png", "Tasks");
       if (this.noOfEligableTasks > 0)
         MetaLoopArt.centred(
           target,
-          `${ML}taskIcon.png`,
+          "Images/MetaLoop/taskIcon.png",
           ViewMetaLoop.tasksBox.x + ViewMetaLoop.tasksBox.w - 14,
           ViewMetaLoop.tasksBox.y + 10,
         );
     }
-    const bonus = this.playBonusLevel || this.showBonusLevelOnButton;
-    this.paintButton(
-      target,
-      ViewMetaLoop.playBox,
-      "btnPlay.png",
-      bonus ? "Bonus" : `Level ${LevelInfo.lastLevelUnlockedId}`,
-    );
-    const on = (m: number) => (m === 0 ? "off" : "on");
+    this.paintButton(target, ViewMetaLoop.playBox, "Images/MetaLoop/btnPlay.png", this.playText());
+    const sound =
+      PlayerProfile.sfxVolumeMultiplier === 0
+        ? "Images/MetaLoop/sound_off.png"
+        : "Images/MetaLoop/sound_on.png";
+    MetaLoopArt.centred(target, sound, ViewMetaLoop.soundBox.cx, ViewMetaLoop.soundBox.cy);
+    const music =
+      PlayerProfile.musicVolumeMultiplier === 0
+        ? "Images/MetaLoop/music_off.png"
+        : "Images/MetaLoop/music_on.png";
+    MetaLoopArt.centred(target, music, ViewMetaLoop.musicBox.cx, ViewMetaLoop.musicBox.cy);
     MetaLoopArt.centred(
       target,
-      `${ML}sound_${on(PlayerProfile.sfxVolumeMultiplier)}.png`,
-      ViewMetaLoop.soundBox.cx,
-      ViewMetaLoop.soundBox.cy,
+      "Images/MetaLoop/btnBack.png",
+      ViewMetaLoop.backBox.cx,
+      ViewMetaLoop.backBox.cy,
     );
-    MetaLoopArt.centred(
-      target,
-      `${ML}music_${on(PlayerProfile.musicVolumeMultiplier)}.png`,
-      ViewMetaLoop.musicBox.cx,
-      ViewMetaLoop.musicBox.cy,
-    );
-    MetaLoopArt.centred(target, `${ML}btnBack.png`, ViewMetaLoop.backBox.cx, ViewMetaLoop.backBox.cy);
     MetaLoopArt.text(target, area?.name ?? "", W / 2, 170, 1);
     this.paintStar(target, stars);
     if (this.showTutorial_taskBtn) {
       this.paintTutorial(target, ViewMetaLoop.tasksBox.cx, ViewMetaLoop.tasksBox.cy);
-      this.paintButton(target, ViewMetaLoop.tasksBox, "btnTasks.png", "Tasks");
+      this.paintButton(target, ViewMetaLoop.tasksBox, "Images/MetaLoop/btnTasks.png", "Tasks");
       MetaLoopArt.text(target, "Spend stars on tasks!", W / 2, ViewMetaLoop.tasksBox.y - 90, 0.9);
     }
   }
@@ -498,8 +511,18 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     }
   }
 
+  /** The play button's label, made again only when the level changes. */
+  private playText(): string {
+    if (this.playBonusLevel || this.showBonusLevelOnButton) return "Bonus";
+    if (this.playLevel !== LevelInfo.lastLevelUnlockedId) {
+      this.playLevel = LevelInfo.lastLevelUnlockedId;
+      this.playLabel = `Level ${this.playLevel}`;
+    }
+    return this.playLabel;
+  }
+
   private paintButton(target: SpriteBatch, box: Box, image: string, label: string): void {
-    MetaLoopArt.centred(target, `${ML}${image}`, box.cx, box.cy);
+    MetaLoopArt.centred(target, image, box.cx, box.cy);
     MetaLoopArt.text(target, label, box.cx, box.cy - 4, 0.85);
   }
 
@@ -512,8 +535,8 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     const x = W / 2 + (p.x - 52 - W / 2) * fly;
     const y = H / 2 + (p.y - H / 2) * fly - Math.sin(Math.PI * fly) * 140;
     const scale = (0.4 + 1.6 * hold) * (1 - 0.65 * fly);
-    MetaLoopArt.centred(target, `${ML}starGlow.png`, x, y, scale, Math.round(200 * (1 - fly)));
-    MetaLoopArt.centred(target, `${ML}star.png`, x, y, scale * 1.6);
+    MetaLoopArt.centred(target, "Images/MetaLoop/starGlow.png", x, y, scale, Math.round(200 * (1 - fly)));
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, scale * 1.6);
   }
 
   override deallocate(): void {
