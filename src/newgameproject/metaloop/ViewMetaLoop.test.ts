@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
 import { Debug } from "../../gamemanager/Debug";
+import { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
+import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -203,6 +205,29 @@ describe("the meta loop", () => {
     press(ViewMetaLoop.debugNextAreaBox);
     tap(v, ScreenMLTaskList.addStarBox);
     expect([changes.length, PlayerProfile.noOfMetaLoopStars]).toEqual([2, 1]);
+  });
+
+  it("updates, draws and drops the effects that join its scene, and lets them go with the view", () => {
+    const v = open();
+    class Spark extends Entity {
+      steps = 0;
+      painted = 0;
+      override update(): void {
+        if (++this.steps === 3) this.remove = true;
+      }
+      override paint(): void {
+        this.painted++;
+      }
+    }
+    const spark = new Spark();
+    VFXHooks.metaLoopView()!.add(spark);
+    for (let i = 0; i < 5; i++) {
+      v.updateView();
+      v.paintGUI(new NullBatch());
+    }
+    expect([spark.steps, spark.painted, v.gameObjectArrayList.length]).toEqual([3, 2, 0]);
+    v._deallocateClass();
+    expect(VFXHooks.metaLoopView()).toBeNull();
   });
 
   it("keeps every control inside the 720-wide screen", () => {

@@ -1,6 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameView } from "../../gamemanager/GameView";
+import { Point } from "../../gamemanager/Point";
 import type { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { gameRandom } from "../../platform/GameRandom";
@@ -9,6 +10,8 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { MusicPlayer } from "../MusicPlayer";
+import { GUIGameView } from "../menu/GUIGameView";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
@@ -99,6 +102,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.ID = 532;
     this.noScreenName = "ViewMetaLoop";
     SoundBank.loadGuiSounds();
+    if (!MusicPlayer.isMusicPlaying()) GUIGameView.playMenuMusic();
     SoundBank.add(LOCKED_SOUND, "audio/gui/metaLoopLocked.ogg");
     LevelInfo.setLevelStarInfo();
     LevelInfo.resetBonusLevelFlags();
@@ -438,6 +442,8 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     }
     MetaLoopArt.centred(target, this.bgPath, W / 2, H / 2);
     for (const a of this.drawList) a.paint(target);
+    // Effects that joined the scene while it is live.
+    for (const o of this.gameObjectArrayList) o.paintEntity(target, Point.Zero);
     for (const a of this.drawList) a.paintOnGUI(target);
     if (this.showContinueButton)
       this.paintButton(target, ViewMetaLoop.continueBox, "Images/MetaLoop/btnContinue.png", "Continue");
