@@ -21,6 +21,7 @@ import { levelSelectBenchmarks } from "./levelSelect";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
 import { menuBenchmarks } from "./menu";
+import { metaLoopBenchmarks } from "./metaLoop";
 import { paletteBenchmarks } from "./palettes";
 import { setUpScreenBenchmarks } from "./setUpScreens";
 import { shellOverhead } from "./shellOverhead";
@@ -50,6 +51,7 @@ export const benchmarks: Benchmark[] = [
   ...aiBenchmarks,
   ...computerMatchBenchmarks,
   ...menuBenchmarks,
+  ...metaLoopBenchmarks,
   ...guiMenuBenchmarks,
   ...paletteBenchmarks,
   ...levelSelectBenchmarks,

@@ -136,6 +136,6 @@ export class MetaLoopAnim {
     const t = Math.min(1, this.frame / (TRANSITION / 2));
     const x = STAR_FROM.x + (STAR_TO.x - STAR_FROM.x) * t;
     const y = STAR_FROM.y + (STAR_TO.y - STAR_FROM.y) * t - Math.sin(Math.PI * t) * 120;
-    MetaLoopArt.centred(target, `${ML}star.png`, x, y, 1 + 0.5 * Math.sin(Math.PI * t));
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, 1 + 0.5 * Math.sin(Math.PI * t));
   }
 }

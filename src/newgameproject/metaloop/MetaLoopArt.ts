@@ -12,6 +12,8 @@ export const seconds = (s: number): number => Math.round((s * 1000) / 16);
 const FONT = "fonts/hudFont/font";
 let font: GameFont | null | undefined;
 const images = new Map<string, Bitmap | null>();
+// Texts' widths, measured once: the meta loop draws the same few texts every frame.
+const widths = new Map<string, number>();
 
 /** A tappable box of a meta-loop screen, kept inside the 720-wide screen. */
 export class Box {
@@ -97,7 +99,12 @@ export const MetaLoopArt = {
   text(target: SpriteBatch, text: string, cx: number, cy: number, scale = 1): void {
     const f = MetaLoopArt.font();
     if (!f) return;
-    const x = cx - (f.stringWidth(text) * scale) / 2;
+    let width = widths.get(text);
+    if (width === undefined) {
+      width = f.stringWidth(text);
+      widths.set(text, width);
+    }
+    const x = cx - (width * scale) / 2;
     const y = cy - (f.stringHeight() * scale) / 2;
     f.drawString(text, target, x, y, 255, 255, 255, 255, scale, scale);
   },
@@ -125,6 +132,7 @@ export const MetaLoopArt = {
 
   forget(): void {
     font = undefined;
+    widths.clear();
     for (const b of images.values()) b?.dispose();
     images.clear();
   },
@@ -139,4 +147,5 @@ export interface MetaLoopOwner {
   showFullAnim_areaComplete(): void;
   openNextArea(): void;
   paintStar(target: SpriteBatch, count: number): void;
+  paintTutorial(target: SpriteBatch, x: number, y: number): void;
 }

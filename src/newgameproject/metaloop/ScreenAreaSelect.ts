@@ -1,7 +1,7 @@
 import { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, MetaLoopArt, ML, seconds, W } from "./MetaLoopArt";
+import { Box, H, MetaLoopArt, seconds, W } from "./MetaLoopArt";
 
 export type AreaButtonState = "completed" | "current" | "locked";
 
@@ -11,6 +11,11 @@ const STEP = 340;
 const CARD_Y = H / 2 - 20;
 const PRESS = seconds(0.15);
 const NONE = -999;
+const CARD: Record<AreaButtonState, string> = {
+  completed: "Images/MetaLoop/areaCard_completed.png",
+  current: "Images/MetaLoop/areaCard_current.png",
+  locked: "Images/MetaLoop/areaCard_locked.png",
+};
 
 /** What the area list asks of the meta-loop view. */
 export interface AreaSelectOwner {
@@ -135,19 +140,19 @@ export class ScreenAreaSelect extends Screen {
 
   override paintScreenGUI(target: SpriteBatch): void {
     MetaLoopArt.dim(target);
-    MetaLoopArt.centred(target, `${ML}Areas.png`, W / 2, 200);
+    MetaLoopArt.centred(target, "Images/MetaLoop/Areas.png", W / 2, 200);
     this.areaButtonArrayList.forEach((b, i) => {
       const box = this.cardBox(i);
       if (box.x > W || box.x + box.w < 0) return;
       const area = MetaLoopAreas.area(b.areaNumber);
       const press = b.pressLeft > 0 ? 0.94 : 1;
-      MetaLoopArt.centred(target, `${ML}areaCard_${b.state}.png`, box.cx, box.cy, press);
+      MetaLoopArt.centred(target, CARD[b.state], box.cx, box.cy, press);
       MetaLoopArt.text(target, area?.name ?? "", box.cx, box.y + 56, 0.8);
       MetaLoopArt.text(target, `Area ${b.areaNumber}`, box.cx, box.y + 300, 0.7);
       if (b.state === "current") {
         const y = box.y + 370;
-        MetaLoopArt.centred(target, `${ML}cardBar.png`, box.cx, y);
-        const fill = MetaLoopArt.image(`${ML}cardFill.png`);
+        MetaLoopArt.centred(target, "Images/MetaLoop/cardBar.png", box.cx, y);
+        const fill = MetaLoopArt.image("Images/MetaLoop/cardFill.png");
         if (fill) MetaLoopArt.centredCrop(target, fill, box.cx, y, b.progress);
       } else if (b.state === "completed") MetaLoopArt.text(target, "Replay", box.cx, box.y + 372, 0.75);
     });

@@ -1,7 +1,7 @@
 import { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+import { H, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
 
 const ENTER = seconds(0.4);
 const IDLE = seconds(1.6);
@@ -34,7 +34,14 @@ export class ScreenMLAreaComplete extends Screen {
     const f = this.frame;
     const grow = f < ENTER ? f / ENTER : f < ENTER + IDLE ? 1 : 1 - (f - ENTER - IDLE) / EXIT;
     const pop = f < ENTER ? 0.5 + 0.6 * grow - 0.1 * grow * grow : 1;
-    MetaLoopArt.centred(target, `${ML}areaCompleted.png`, W / 2, H / 2, pop, Math.round(255 * grow));
+    MetaLoopArt.centred(
+      target,
+      "Images/MetaLoop/areaCompleted.png",
+      W / 2,
+      H / 2,
+      pop,
+      Math.round(255 * grow),
+    );
     if (f >= ENTER && f < ENTER + IDLE) {
       // Stars burst out of the panel's big star while it holds.
       const t = (f - ENTER) / IDLE;
@@ -43,7 +50,7 @@ export class ScreenMLAreaComplete extends Screen {
         const r = 120 + 260 * t;
         MetaLoopArt.centred(
           target,
-          `${ML}star.png`,
+          "Images/MetaLoop/star.png",
           W / 2 + Math.cos(a) * r,
           H / 2 - 120 + Math.sin(a) * r,
           0.6,

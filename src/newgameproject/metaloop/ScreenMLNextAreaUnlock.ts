@@ -1,7 +1,7 @@
 import { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+import { Box, H, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
 
 const ENTER = seconds(0.4);
 const PRESS = seconds(0.15);
@@ -53,7 +53,7 @@ export class ScreenMLNextAreaUnlock extends Screen {
     const press = this.panel === "press" ? 0.94 : 1;
     MetaLoopArt.centred(
       target,
-      `${ML}areaUnlock.png`,
+      "Images/MetaLoop/areaUnlock.png",
       W / 2,
       H / 2,
       (0.6 + 0.4 * t) * press,

@@ -1,8 +1,10 @@
+import { Debug } from "../../gamemanager/Debug";
 import { Screen } from "../../gamemanager/Screen";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+import { Box, H, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
 
 const PANEL = Box.centred(W / 2, H / 2, 640, 820);
 const CLOSE = Box.centred(PANEL.x + PANEL.w - 46, PANEL.y + 46, 84, 84);
@@ -12,6 +14,7 @@ const GO_PANEL = Box.centred(W / 2, H / 2, 560, 460);
 const GO_PLAY = Box.centred(W / 2, GO_PANEL.y + 360, 260, 96);
 const GO_CLOSE = Box.centred(GO_PANEL.x + GO_PANEL.w - 40, GO_PANEL.y + 40, 84, 84);
 const ENTER = seconds(0.25);
+const ADD_STAR = Box.centred(Math.round(W * 0.25), PANEL.y + PANEL.h + 50, 200, 56);
 
 type PanelState = "closed" | "enter" | "idle" | "exit";
 
@@ -20,6 +23,8 @@ export class ScreenMLTaskList extends Screen {
   panel: PanelState = "closed";
   private frame = 0;
   showGoToLevelSpine = false;
+  /** The hand points at the first task; the view lets only that button take a touch. */
+  showTutorial_taskPanel = false;
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     super(424, null, "ScreenMetaLoopTaskList");
@@ -31,6 +36,7 @@ export class ScreenMLTaskList extends Screen {
   }
 
   static readonly closeBox = CLOSE;
+  static readonly addStarBox = ADD_STAR;
   static readonly goToLevelPlayBox = GO_PLAY;
   static readonly goToLevelCloseBox = GO_CLOSE;
 
@@ -75,10 +81,14 @@ export class ScreenMLTaskList extends Screen {
       if (!ScreenMLTaskList.doItBox(k).contains(x, y) || !MetaLoopAreas.isTaskOpen(n, k)) continue;
       const task = MetaLoopAreas.area(n)!.tasks[k]!;
       if (task.stars > PlayerProfile.noOfMetaLoopStars) this.showGoToLevelSpine = true;
-      else this.viewMetaLoop.startTask(k);
+      else {
+        this.showTutorial_taskPanel = false;
+        this.viewMetaLoop.startTask(k);
+      }
       return;
     }
     if (CLOSE.contains(x, y)) this.close();
+    else if (Debug.enabled && ADD_STAR.contains(x, y)) MetaLoopAreas.addStars(1);
   }
 
   override paintScreenGUI(target: SpriteBatch): void {
@@ -92,51 +102,67 @@ export class ScreenMLTaskList extends Screen {
     const grow = this.panel === "exit" ? 1 - t : t;
     MetaLoopArt.centred(
       target,
-      `${ML}taskPanel.png`,
+      "Images/MetaLoop/taskPanel.png",
       PANEL.cx,
       PANEL.cy,
       0.85 + 0.15 * grow,
       Math.round(255 * grow),
     );
     if (this.panel !== "idle") return;
-    MetaLoopArt.centred(target, `${ML}btnClose.png`, CLOSE.cx, CLOSE.cy);
+    MetaLoopArt.centred(target, "Images/MetaLoop/btnClose.png", CLOSE.cx, CLOSE.cy);
     const n = this.viewMetaLoop.currentArea;
     const area = MetaLoopAreas.area(n);
     if (!area) return;
     MetaLoopArt.text(target, area.name, W / 2, PANEL.y + 62, 1.1);
     const done = MetaLoopAreas.doneCount(n);
     const count = MetaLoopAreas.taskCount(n);
-    MetaLoopArt.centred(target, `${ML}bar.png`, W / 2, PANEL.y + 160);
-    const fill = MetaLoopArt.image(`${ML}fill.png`);
+    MetaLoopArt.centred(target, "Images/MetaLoop/bar.png", W / 2, PANEL.y + 160);
+    const fill = MetaLoopArt.image("Images/MetaLoop/fill.png");
     if (fill && done > 0) MetaLoopArt.centredCrop(target, fill, W / 2, PANEL.y + 160, done / count);
     MetaLoopArt.text(target, `${Math.round((done * 100) / count)}%`, W / 2, PANEL.y + 160, 0.8);
     area.tasks.forEach((task, k) => {
       const top = SLAB_TOP + k * SLAB_STEP;
-      MetaLoopArt.centred(target, `${ML}taskTab.png`, W / 2, top + 70);
+      MetaLoopArt.centred(target, "Images/MetaLoop/taskTab.png", W / 2, top + 70);
       MetaLoopArt.textLeft(target, task.name, PANEL.x + 50, top + 48, 0.75);
       const box = ScreenMLTaskList.doItBox(k);
       if (MetaLoopAreas.isTaskDone(n, k)) {
-        MetaLoopArt.centred(target, `${ML}taskDone.png`, box.cx, box.cy);
+        MetaLoopArt.centred(target, "Images/MetaLoop/taskDone.png", box.cx, box.cy);
         return;
       }
       if (!MetaLoopAreas.isTaskOpen(n, k)) {
         MetaLoopArt.textLeft(target, `Clear level ${(task.level ?? 0) + 1}`, PANEL.x + 50, top + 100, 0.6);
-        MetaLoopArt.centred(target, `${ML}taskLocked.png`, box.cx, box.cy);
+        MetaLoopArt.centred(target, "Images/MetaLoop/taskLocked.png", box.cx, box.cy);
         return;
       }
-      MetaLoopArt.centred(target, `${ML}doIt.png`, box.cx, box.cy);
+      MetaLoopArt.centred(target, "Images/MetaLoop/doIt.png", box.cx, box.cy);
       if (task.stars === 0) {
         MetaLoopArt.text(target, "Free", box.cx, box.cy - 4, 0.8);
         return;
       }
-      MetaLoopArt.centred(target, `${ML}star.png`, box.x + 48, box.cy - 4, 0.6);
+      MetaLoopArt.centred(target, "Images/MetaLoop/star.png", box.x + 48, box.cy - 4, 0.6);
       MetaLoopArt.text(target, String(task.stars), box.x + 110, box.cy - 4, 0.8);
     });
     this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
+    if (Debug.enabled) {
+      Bitmap.fillColor(target, ADD_STAR.x, ADD_STAR.y, ADD_STAR.w, ADD_STAR.h, 0, 0, 0, 140);
+      MetaLoopArt.text(target, "ADD STAR", ADD_STAR.cx, ADD_STAR.cy, 0.6);
+    }
+    if (this.showTutorial_taskPanel) {
+      const box = ScreenMLTaskList.doItBox(0);
+      this.viewMetaLoop.paintTutorial(target, box.cx, box.cy);
+      MetaLoopArt.centred(target, "Images/MetaLoop/doIt.png", box.cx, box.cy);
+      MetaLoopArt.text(
+        target,
+        area.tasks[0]!.stars === 0 ? "Free" : String(area.tasks[0]!.stars),
+        box.cx,
+        box.cy - 4,
+        0.8,
+      );
+    }
   }
 
   private paintGoToLevel(target: SpriteBatch): void {
-    MetaLoopArt.centred(target, `${ML}notEnoughStars.png`, GO_PANEL.cx, GO_PANEL.cy);
+    MetaLoopArt.centred(target, "Images/MetaLoop/notEnoughStars.png", GO_PANEL.cx, GO_PANEL.cy);
     MetaLoopArt.text(target, "Not enough stars", W / 2, GO_PANEL.y + 80, 1);
     MetaLoopArt.text(target, "Win a level to earn one!", W / 2, GO_PANEL.y + 200, 0.7);
     MetaLoopArt.text(target, "Play", GO_PLAY.cx, GO_PLAY.cy, 0.9);

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
 import { Debug } from "../../gamemanager/Debug";
+import { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
+import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -64,9 +66,19 @@ describe("the meta loop", () => {
     expect(ViewMetaLoop.instance).toBe(v);
     expect(VFXHooks.metaLoopView()).toBe(v.effectList);
     expect(v.showOneLessStar).toBe(true);
-    // The travelling star ends in the task list.
+    // On a first visit the travelling star ends in the tutorial: only the tasks button answers.
+    until(v, () => !v.showOneLessStar);
+    expect(v.showTutorial_taskBtn).toBe(true);
+    tap(v, ViewMetaLoop.playBox);
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    expect([changes, v.currentScreen]).toEqual([[], null]);
+    tap(v, ViewMetaLoop.tasksBox);
     until(v, () => listIdle(v));
-    expect(v.showOneLessStar).toBe(false);
+    expect(v.screenMLTaskList.showTutorial_taskPanel).toBe(true);
+    // In the list the hand allows the first task only.
+    tap(v, ScreenMLTaskList.doItBox(1));
+    expect(MetaLoopAreas.isTaskDone(1, 1)).toBe(false);
     const tasks = MetaLoopAreas.area(1)!.tasks;
     for (let k = 0; k < tasks.length; k++) {
       tap(v, ScreenMLTaskList.doItBox(k));
@@ -122,6 +134,7 @@ describe("the meta loop", () => {
   ])("with latestLevelCleared %s the play button starts a bonus mission: %s", (cleared, bonus) => {
     if (cleared !== null) Storage.saveData("latestLevelCleared", cleared);
     if (LevelInfo.randomLevelPool.length === 0) LevelInfo.generateRandomLevelPools(10, 20);
+    MetaLoopAreas.payTask(1, 0);
     const v = open();
     tap(v, ViewMetaLoop.playBox);
     expect(changes).toEqual([506]);
@@ -131,6 +144,7 @@ describe("the meta loop", () => {
 
   it("lists the areas: the current one leads back, a locked one only sounds, a done one replays", () => {
     const sounds = vi.spyOn(SoundBank, "play").mockReturnValue(0);
+    MetaLoopAreas.payTask(1, 0);
     const v = open();
     tap(v, ViewMetaLoop.areaSelectBox);
     step(v);
@@ -172,6 +186,48 @@ describe("the meta loop", () => {
     tap(replay, ViewMetaLoop.closeBox);
     expect(changes).toEqual([532, 532]);
     expect(ViewMetaLoop.showFullAnimation).toBe(false);
+  });
+
+  it("gives the developer Next Area, Level Select and ADD STAR in debug builds only", () => {
+    const enabled = vi.spyOn(Debug, "enabled", "get").mockReturnValue(true);
+    MetaLoopAreas.payTask(1, 0);
+    const v = open();
+    const press = (b: Box) => v.pointerPressed(0, b.cx, b.cy);
+    press(ViewMetaLoop.debugNextAreaBox);
+    expect([changes, MetaLoopAreas.getLatestAreaNumber()]).toEqual([[532], 2]);
+    press(ViewMetaLoop.debugLevelSelectBox);
+    expect(changes).toEqual([532, 505]);
+    tap(v, ViewMetaLoop.tasksBox);
+    until(v, () => listIdle(v));
+    tap(v, ScreenMLTaskList.addStarBox);
+    expect([PlayerProfile.noOfMetaLoopStars, Storage.readData("noOfMetaLoopStars", "")]).toEqual([1, "1"]);
+    enabled.mockReturnValue(false);
+    press(ViewMetaLoop.debugNextAreaBox);
+    tap(v, ScreenMLTaskList.addStarBox);
+    expect([changes.length, PlayerProfile.noOfMetaLoopStars]).toEqual([2, 1]);
+  });
+
+  it("updates, draws and drops the effects that join its scene, and lets them go with the view", () => {
+    const v = open();
+    class Spark extends Entity {
+      steps = 0;
+      painted = 0;
+      override update(): void {
+        if (++this.steps === 3) this.remove = true;
+      }
+      override paint(): void {
+        this.painted++;
+      }
+    }
+    const spark = new Spark();
+    VFXHooks.metaLoopView()!.add(spark);
+    for (let i = 0; i < 5; i++) {
+      v.updateView();
+      v.paintGUI(new NullBatch());
+    }
+    expect([spark.steps, spark.painted, v.gameObjectArrayList.length]).toEqual([3, 2, 0]);
+    v._deallocateClass();
+    expect(VFXHooks.metaLoopView()).toBeNull();
   });
 
   it("keeps every control inside the 720-wide screen", () => {

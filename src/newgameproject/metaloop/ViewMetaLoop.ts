@@ -1,13 +1,17 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameView } from "../../gamemanager/GameView";
+import { Point } from "../../gamemanager/Point";
 import type { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { gameRandom } from "../../platform/GameRandom";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { MusicPlayer } from "../MusicPlayer";
+import { GUIGameView } from "../menu/GUIGameView";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
@@ -50,6 +54,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   static readonly areaSelectBox = new Box(0, PANEL_Y - 60, W / 2, 126);
   static readonly levelSelectBox = new Box(W / 2, PANEL_Y - 60, W / 2, 126);
 
+  /** The developer's buttons, in debug builds only. */
+  static readonly debugLevelSelectBox = Box.centred(Math.round(W * 0.3), 250, 200, 56);
+  static readonly debugNextAreaBox = Box.centred(Math.round(W * 0.7), 250, 200, 56);
+
   /** Opens another view; the composition root connects the view change. */
   static changeView: (id: number) => void = () => {};
   /** Shows the "GAME ERROR" dialog; the composition root connects it. */
@@ -68,10 +76,20 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   playBonusLevel = false;
   showBonusLevelOnButton = false;
   noOfEligableTasks = 0;
+  /** The first visit: the screen dims and a hand points at the tasks button. */
+  showTutorial_taskBtn = false;
+  /** Frames the tutorial hand has been shown, for its bob. */
+  private handFrame = 0;
   isLoadingAssets = true;
   /** Frames into the star travel; -1 when no star travels. */
   starTravelFrame = -1;
-  private folder = "";
+  private bgPath = "";
+  /** The scene's elements in drawing order, sorted once. */
+  private drawList: MetaLoopAnim[] = [];
+  private playLabel = "";
+  private playLevel = -1;
+  private starText = "0";
+  private starCount = 0;
   readonly screenMLTaskList = new ScreenMLTaskList(this);
   readonly screenMLAreaComplete = new ScreenMLAreaComplete(this);
   readonly screenMLNextAreaUnlock = new ScreenMLNextAreaUnlock(this);
@@ -84,6 +102,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.ID = 532;
     this.noScreenName = "ViewMetaLoop";
     SoundBank.loadGuiSounds();
+    if (!MusicPlayer.isMusicPlaying()) GUIGameView.playMenuMusic();
     SoundBank.add(LOCKED_SOUND, "audio/gui/metaLoopLocked.ogg");
     LevelInfo.setLevelStarInfo();
     LevelInfo.resetBonusLevelFlags();
@@ -123,9 +142,9 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   private initAssets(): void {
     const area = MetaLoopAreas.area(this.currentArea);
     if (!area) throw new Error(MetaLoopAreas.problem ?? `no area ${this.currentArea}`);
-    this.folder = area.folder;
-    MetaLoopArt.require(`${ML}areas/${area.folder}/bg.png`);
-    MetaLoopArt.require(`${ML}star.png`);
+    this.bgPath = `${ML}areas/${area.folder}/bg.png`;
+    MetaLoopArt.require(this.bgPath);
+    MetaLoopArt.require("Images/MetaLoop/star.png");
     area.tasks.forEach((task, t) => {
       for (const e of task.elements) {
         const anim = new MetaLoopAnim(this, e, area.folder, t);
@@ -134,10 +153,12 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       }
     });
     this.animList.at(-1)?.setIsLastAnim(true);
+    this.drawList = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
     this.setMetaLoopAnims();
     ViewMetaLoop.instance = this;
     this.playBonusLevel = Storage.readInt("latestLevelCleared", -1) + 1 === 100;
     this.showBonusLevelOnButton = MetaLoopAreas.areAllAreasComplete();
+    this.showTutorial_taskBtn = this.tutorialDue();
     if (ViewMetaLoop.showStarAdditionAnim) {
       this.showOneLessStar = true;
       this.starTravelFrame = 0;
@@ -169,11 +190,13 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   }
 
   transitionsOnGoing(): boolean {
-    return this.animList.some((a) => a.inTransition);
+    for (const a of this.animList) if (a.inTransition) return true;
+    return false;
   }
 
   override update(): void {
     if (this.isLoadingAssets) return;
+    this.handFrame++;
     if (this.starTravelFrame >= 0 && ++this.starTravelFrame >= STAR_TRAVEL) this.starTravelEnded();
     for (const a of this.animList) a.update();
     if (this.showTasksScreenOnTransitionEnd && !this.transitionsOnGoing()) {
@@ -202,7 +225,30 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     ViewMetaLoop.showStarAdditionAnim = false;
     MetaLoopAreas.refresh(this.currentArea);
     this.refreshTaskNotification();
-    if (!MetaLoopAreas.areAllAreasComplete()) this.setScreen(this.screenMLTaskList);
+    this.showTutorial_taskBtn = this.tutorialDue();
+    if (!this.showTutorial_taskBtn && !MetaLoopAreas.areAllAreasComplete())
+      this.setScreen(this.screenMLTaskList);
+  }
+
+  /** In the first area, before any task is done, outside a replay. */
+  private tutorialDue(): boolean {
+    return this.currentArea === 1 && !ViewMetaLoop.showFullAnimation && MetaLoopAreas.doneCount(1) === 0;
+  }
+
+  /** While a tutorial is on, only a touch on the hand's target counts. */
+  private swallowedByTutorial(x: number, y: number): boolean {
+    if (this.showTutorial_taskBtn && !this.currentScreen && !this.newScreenRequested)
+      return !ViewMetaLoop.tasksBox.contains(x, y);
+    if (this.screenMLTaskList.showTutorial_taskPanel && this.currentScreen === this.screenMLTaskList)
+      return !ScreenMLTaskList.doItBox(0).contains(x, y);
+    return false;
+  }
+
+  /** Dims the screen and shows the hand pointing at (x, y). */
+  paintTutorial(target: SpriteBatch, x: number, y: number): void {
+    MetaLoopArt.dim(target);
+    const bob = Math.sin((this.handFrame * Math.PI) / 30) * 12;
+    MetaLoopArt.centred(target, "Images/MetaLoop/hand.png", x + 40 + bob, y + 70 + bob);
   }
 
   /** Pays for task `task` and starts its elements' changes; the list opens again once they end. */
@@ -285,11 +331,11 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   }
 
   paintBottomPanel(target: SpriteBatch): void {
-    MetaLoopArt.centred(target, `${ML}bottomPanel.png`, W / 2, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/bottomPanel.png", W / 2, PANEL_Y);
     const lit = this.bottomTab === "areaSelect" ? ViewMetaLoop.areaSelectBox : ViewMetaLoop.levelSelectBox;
-    MetaLoopArt.centred(target, `${ML}bottomTab.png`, lit.cx, PANEL_Y);
-    MetaLoopArt.centred(target, `${ML}tabAreas.png`, ViewMetaLoop.areaSelectBox.cx, PANEL_Y);
-    MetaLoopArt.centred(target, `${ML}tabHome.png`, ViewMetaLoop.levelSelectBox.cx, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/bottomTab.png", lit.cx, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/tabAreas.png", ViewMetaLoop.areaSelectBox.cx, PANEL_Y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/tabHome.png", ViewMetaLoop.levelSelectBox.cx, PANEL_Y);
   }
 
   openNextArea(): void {
@@ -312,8 +358,21 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   // ---- input ---------------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    if (this.isLoadingAssets || ViewMetaLoop.showFullAnimation) return;
+    if (this.isLoadingAssets) return;
+    if (Debug.enabled && this.debugPressed(x, y)) return;
+    if (ViewMetaLoop.showFullAnimation || this.swallowedByTutorial(x, y)) return;
     this.currentScreen?.pointerPressed(id, x, y);
+  }
+
+  /** "Level Select" opens the level select; "Next Area" stores this area complete and opens the next. */
+  private debugPressed(x: number, y: number): boolean {
+    if (ViewMetaLoop.debugLevelSelectBox.contains(x, y)) ViewMetaLoop.changeView(505);
+    else if (ViewMetaLoop.debugNextAreaBox.contains(x, y)) {
+      MetaLoopAreas.completeArea(this.currentArea);
+      ViewMetaLoop.resetViewStaticVariables();
+      ViewMetaLoop.changeView(532);
+    } else return false;
+    return true;
   }
 
   override pointerDragged(id: number, x: number, y: number): void {
@@ -322,7 +381,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   }
 
   override pointerReleased(id: number, x: number, y: number): void {
-    if (this.isLoadingAssets) return;
+    if (this.isLoadingAssets || this.swallowedByTutorial(x, y)) return;
     if (ViewMetaLoop.showFullAnimation) {
       if (this.showCloseButton && ViewMetaLoop.closeBox.contains(x, y)) this.onCloseBtn_fullAnimClick();
       return;
@@ -339,9 +398,14 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       return;
     }
     if (this.showTasksScreenOnTransitionEnd || this.transitionsOnGoing()) return;
-    if (ViewMetaLoop.tasksBox.contains(x, y) && !MetaLoopAreas.area(this.currentArea)?.tasksButtonHidden)
+    if (ViewMetaLoop.tasksBox.contains(x, y) && !MetaLoopAreas.area(this.currentArea)?.tasksButtonHidden) {
       this.setScreen(this.screenMLTaskList);
-    else if (ViewMetaLoop.playBox.contains(x, y)) this.startLevel();
+      // The list carries the tutorial on to its first task.
+      if (this.showTutorial_taskBtn) {
+        this.screenMLTaskList.showTutorial_taskPanel = true;
+        this.showTutorial_taskBtn = false;
+      }
+    } else if (ViewMetaLoop.playBox.contains(x, y)) this.startLevel();
     else if (ViewMetaLoop.soundBox.contains(x, y))
       PlayerProfile.setSfxVolumeMultiplier(PlayerProfile.sfxVolumeMultiplier === 0 ? 1 : 0);
     else if (ViewMetaLoop.musicBox.contains(x, y))
@@ -361,24 +425,35 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   paintStar(target: SpriteBatch, count: number): void {
     const p = ViewMetaLoop.starPanel;
-    MetaLoopArt.centred(target, `${ML}starPanel.png`, p.x, p.y);
-    MetaLoopArt.centred(target, `${ML}star.png`, p.x - 52, p.y, 0.7);
-    MetaLoopArt.text(target, String(Math.max(0, count)), p.x + 22, p.y, 0.9);
+    MetaLoopArt.centred(target, "Images/MetaLoop/starPanel.png", p.x, p.y);
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", p.x - 52, p.y, 0.7);
+    // The count's text is made again only when it changes.
+    if (count !== this.starCount) {
+      this.starCount = count;
+      this.starText = String(Math.max(0, count));
+    }
+    MetaLoopArt.text(target, this.starText, p.x + 22, p.y, 0.9);
   }
 
   override paintGUI(target: SpriteBatch): void {
     if (this.isLoadingAssets) {
-      MetaLoopArt.centred(target, `${ML}loadingAreaView.png`, W / 2, H / 2);
+      MetaLoopArt.centred(target, "Images/MetaLoop/loadingAreaView.png", W / 2, H / 2);
       return;
     }
-    MetaLoopArt.centred(target, `${ML}areas/${this.folder}/bg.png`, W / 2, H / 2);
-    const order = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
-    for (const a of order) a.paint(target);
-    for (const a of order) a.paintOnGUI(target);
+    MetaLoopArt.centred(target, this.bgPath, W / 2, H / 2);
+    for (const a of this.drawList) a.paint(target);
+    // Effects that joined the scene while it is live.
+    for (const o of this.gameObjectArrayList) o.paintEntity(target, Point.Zero);
+    for (const a of this.drawList) a.paintOnGUI(target);
     if (this.showContinueButton)
-      this.paintButton(target, ViewMetaLoop.continueBox, "btnContinue.png", "Continue");
+      this.paintButton(target, ViewMetaLoop.continueBox, "Images/MetaLoop/btnContinue.png", "Continue");
     if (this.showCloseButton)
-      MetaLoopArt.centred(target, `${ML}btnClose.png`, ViewMetaLoop.closeBox.cx, ViewMetaLoop.closeBox.cy);
+      MetaLoopArt.centred(
+        target,
+        "Images/MetaLoop/btnClose.png",
+        ViewMetaLoop.closeBox.cx,
+        ViewMetaLoop.closeBox.cy,
+      );
     if (ViewMetaLoop.showFullAnimation || this.currentScreen) return;
     const stars = PlayerProfile.noOfMetaLoopStars;
     if (this.newScreenRequested || this.showContinueButton || this.starTravelFrame >= 0) {
@@ -395,42 +470,65 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.paintBottomPanel(target);
     const area = MetaLoopAreas.area(this.currentArea);
     if (!area?.tasksButtonHidden) {
-      this.paintButton(target, ViewMetaLoop.tasksBox, "btnTasks.png", "Tasks");
+      this.paintButton(target, ViewMetaLoop.tasksBox, "Images/MetaLoop/btnTasks.png", "Tasks");
       if (this.noOfEligableTasks > 0)
         MetaLoopArt.centred(
           target,
-          `${ML}taskIcon.png`,
+          "Images/MetaLoop/taskIcon.png",
           ViewMetaLoop.tasksBox.x + ViewMetaLoop.tasksBox.w - 14,
           ViewMetaLoop.tasksBox.y + 10,
         );
     }
-    const bonus = this.playBonusLevel || this.showBonusLevelOnButton;
-    this.paintButton(
-      target,
-      ViewMetaLoop.playBox,
-      "btnPlay.png",
-      bonus ? "Bonus" : `Level ${LevelInfo.lastLevelUnlockedId}`,
-    );
-    const on = (m: number) => (m === 0 ? "off" : "on");
+    this.paintButton(target, ViewMetaLoop.playBox, "Images/MetaLoop/btnPlay.png", this.playText());
+    const sound =
+      PlayerProfile.sfxVolumeMultiplier === 0
+        ? "Images/MetaLoop/sound_off.png"
+        : "Images/MetaLoop/sound_on.png";
+    MetaLoopArt.centred(target, sound, ViewMetaLoop.soundBox.cx, ViewMetaLoop.soundBox.cy);
+    const music =
+      PlayerProfile.musicVolumeMultiplier === 0
+        ? "Images/MetaLoop/music_off.png"
+        : "Images/MetaLoop/music_on.png";
+    MetaLoopArt.centred(target, music, ViewMetaLoop.musicBox.cx, ViewMetaLoop.musicBox.cy);
     MetaLoopArt.centred(
       target,
-      `${ML}sound_${on(PlayerProfile.sfxVolumeMultiplier)}.png`,
-      ViewMetaLoop.soundBox.cx,
-      ViewMetaLoop.soundBox.cy,
+      "Images/MetaLoop/btnBack.png",
+      ViewMetaLoop.backBox.cx,
+      ViewMetaLoop.backBox.cy,
     );
-    MetaLoopArt.centred(
-      target,
-      `${ML}music_${on(PlayerProfile.musicVolumeMultiplier)}.png`,
-      ViewMetaLoop.musicBox.cx,
-      ViewMetaLoop.musicBox.cy,
-    );
-    MetaLoopArt.centred(target, `${ML}btnBack.png`, ViewMetaLoop.backBox.cx, ViewMetaLoop.backBox.cy);
     MetaLoopArt.text(target, area?.name ?? "", W / 2, 170, 1);
     this.paintStar(target, stars);
+    if (this.showTutorial_taskBtn) {
+      this.paintTutorial(target, ViewMetaLoop.tasksBox.cx, ViewMetaLoop.tasksBox.cy);
+      this.paintButton(target, ViewMetaLoop.tasksBox, "Images/MetaLoop/btnTasks.png", "Tasks");
+      MetaLoopArt.text(target, "Spend stars on tasks!", W / 2, ViewMetaLoop.tasksBox.y - 90, 0.9);
+    }
+  }
+
+  override paintViewGUI(target: SpriteBatch): void {
+    super.paintViewGUI(target);
+    if (!Debug.enabled || this.isLoadingAssets) return;
+    for (const [box, text] of [
+      [ViewMetaLoop.debugLevelSelectBox, "Level Select"],
+      [ViewMetaLoop.debugNextAreaBox, "Next Area"],
+    ] as const) {
+      Bitmap.fillColor(target, box.x, box.y, box.w, box.h, 0, 0, 0, 140);
+      MetaLoopArt.text(target, text, box.cx, box.cy, 0.6);
+    }
+  }
+
+  /** The play button's label, made again only when the level changes. */
+  private playText(): string {
+    if (this.playBonusLevel || this.showBonusLevelOnButton) return "Bonus";
+    if (this.playLevel !== LevelInfo.lastLevelUnlockedId) {
+      this.playLevel = LevelInfo.lastLevelUnlockedId;
+      this.playLabel = `Level ${this.playLevel}`;
+    }
+    return this.playLabel;
   }
 
   private paintButton(target: SpriteBatch, box: Box, image: string, label: string): void {
-    MetaLoopArt.centred(target, `${ML}${image}`, box.cx, box.cy);
+    MetaLoopArt.centred(target, image, box.cx, box.cy);
     MetaLoopArt.text(target, label, box.cx, box.cy - 4, 0.85);
   }
 
@@ -443,8 +541,8 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     const x = W / 2 + (p.x - 52 - W / 2) * fly;
     const y = H / 2 + (p.y - H / 2) * fly - Math.sin(Math.PI * fly) * 140;
     const scale = (0.4 + 1.6 * hold) * (1 - 0.65 * fly);
-    MetaLoopArt.centred(target, `${ML}starGlow.png`, x, y, scale, Math.round(200 * (1 - fly)));
-    MetaLoopArt.centred(target, `${ML}star.png`, x, y, scale * 1.6);
+    MetaLoopArt.centred(target, "Images/MetaLoop/starGlow.png", x, y, scale, Math.round(200 * (1 - fly)));
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, scale * 1.6);
   }
 
   override deallocate(): void {
