@@ -31,6 +31,7 @@ export const fonts: Record<string, FontStyle> = {
   "assets/fonts/IAPPrice/priceFont": outlined(c.white, "#e6ffe9", c.greenDark, 32),
   "assets/maps/GUI/CharacterSelect/gameData/fonts/priceFont": outlined(c.white, "#e6ffe9", c.greenDark, 26),
   "assets/maps/GUI/controlsMapping/gameData/fonts/keyFont": outlined(c.ink, c.purpleDark, c.cream, 28),
+  "assets/maps/GUI/TopPanel/gameData/fonts/balanceFont": outlined(c.white, c.lilac, c.purpleDark, 32),
   ...showcaseFonts(outlined),
   "assets/fonts/ludo/userLevelFont/fonts": outlined(c.white, c.lilac, c.purpleDark, 36),
   "assets/fonts/ludo/greenFont/fonts": outlined(c.white, "#e6ffe9", c.greenDark),

@@ -108,7 +108,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     expect(await levelTwoPlays()).toBe(true);
     await frames(page, 30);
     await page.screenshot({ path: "e2e/screenshots/tpl-level-two.png" });
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 });

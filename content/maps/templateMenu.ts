@@ -83,6 +83,16 @@ function button(
   ];
 }
 
+function balance(name: string, x: number, data: string): MapObject {
+  return {
+    type: "decorationText",
+    name,
+    position: [GX + x, GY + 58, 35],
+    font: "fonts/balanceFont",
+    attributes: { data, text: "0", isGUIEntity: "true" },
+  };
+}
+
 export const mainScreen: MapObject[] = [
   MapWriter.mapInfo(GX, GY, 720, 1280),
   image("mainBackground", 360, 640, 1, 360, 640, "background"),
@@ -109,6 +119,9 @@ export const mainScreen: MapObject[] = [
 export const topPanel: MapObject[] = [
   MapWriter.mapInfo(GX, GY, 720, 1280),
   image("topBar", 360, 60, 30, 360, 60, "topBar"),
+  // The wallet as it stands: coins and gems, refreshed as they change.
+  balance("topCoins", 150, "playerInfo>RC"),
+  balance("topGems", 380, "playerInfo>PC"),
   ...button("GUI_TOGGLE_BUTTON", SETTINGS_TOGGLE, 650, 60, 40, 48, 48, ["gearOn", "gear"], {
     actionsOn: SETTINGS_PARTS.map((n) => `unhide>${n}`).join(","),
     actionsOff: SETTINGS_PARTS.map((n) => `hide>${n}`).join(","),
@@ -235,14 +248,12 @@ const topBar: Scene = {
     { rect: [0, 106, 720, 8], fill: `${c.night}99` },
     { rect: [24, 30, 220, 56], radius: 28, fill: `${c.night}aa` },
     { circle: [54, 58, 24], fill: c.gold, outline: { color: c.goldDark, width: 4 } },
-    { text: "1,250", at: [150, 72], size: 34, font: FONT_FILE_BOLD, fill: c.white, align: "center" },
     { rect: [270, 30, 200, 56], radius: 28, fill: `${c.night}aa` },
     {
       polygon: [300, 36, 322, 58, 300, 80, 278, 58],
       fill: c.green,
       outline: { color: c.greenDark, width: 4 },
     },
-    { text: "40", at: [390, 72], size: 34, font: FONT_FILE_BOLD, fill: c.white, align: "center" },
   ],
 };
 

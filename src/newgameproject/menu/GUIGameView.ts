@@ -155,7 +155,9 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     const tutorial = GUIGameView.tutorial();
     if (!this.addedButtonsToKeySelector && selector) this.resolveKeyLists(selector);
     if (!tutorial && selector) {
-      this.popUpButtons.forEach((b, i) => {
+      // Index loops: this runs every frame, and a callback per list would allocate.
+      for (let i = 0; i < this.popUpButtons.length; i++) {
+        const b = this.popUpButtons[i]!;
         const inside = ButtonSelector.isInsideScreen(b);
         if (inside && !this.popUpButtonsInsideStatus[i]) {
           this.popUpButtonsInsideStatus[i] = true;
@@ -165,14 +167,15 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
           this.popUpButtonsInsideStatus[i] = false;
           selector.forceSetSelectableButton(this.btnSelectedBeforePopUp);
         }
-      });
-      this.highPriorityButtons.forEach((b, i) => {
+      }
+      for (let i = 0; i < this.highPriorityButtons.length; i++) {
+        const b = this.highPriorityButtons[i]!;
         const inside = ButtonSelector.isInsideScreen(b);
         if (inside && !this.highPriorityButtonsInsideStatus[i]) {
           this.highPriorityButtonsInsideStatus[i] = true;
           selector.forceSetSelectableButton(b);
         } else if (!inside) this.highPriorityButtonsInsideStatus[i] = false;
-      });
+      }
     }
     selector?.update();
     this.currentGuiScreen?.update();

@@ -122,9 +122,13 @@ export class ScrollingButtonParent extends Entity {
 
   /** A resting item list selects the palette that stands at the display position. */
   private selectResting(kids: readonly CarriedPalette[]): void {
-    const here = kids.find(
-      (k) => Math.abs(k.position.x - ScrollingButtonParent.displayPosition) < SELECT_WINDOW,
-    );
+    // A plain loop: a resting list runs this every frame, and a search callback would allocate.
+    let here: CarriedPalette | null = null;
+    for (const k of kids)
+      if (Math.abs(k.position.x - ScrollingButtonParent.displayPosition) < SELECT_WINDOW) {
+        here = k;
+        break;
+      }
     if (!here || here === ScrollingButtonParent.selected) return;
     ScrollingButtonParent.selected = here;
     here.setGUIData();

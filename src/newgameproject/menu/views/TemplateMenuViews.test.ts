@@ -4,11 +4,16 @@ import { button, colliderFor, GX, GY } from "../../../../test/newgameproject/men
 import { bootViewOver } from "../../../../test/newgameproject/menu/StoreMenuFixture";
 import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
 import { MapWriter } from "../../../../tools/map/MapWriter";
+import type { DecorationText } from "../../../gamemanager/decorations/DecorationText";
+import { GameGDX } from "../../../platform/GameGDX";
+import { Keys } from "../../../platform/input/Keys";
+import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Storage } from "../../../platform/store/Storage";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { Game } from "../../Game";
 import { PlayerProfile } from "../../player/PlayerProfile";
+import type { GUIButtonToggle } from "../buttons/GUIButtonToggle";
 import { ViewControlsMapping } from "./ViewControlsMapping";
 import { ViewLevelSelectDebug } from "./ViewLevelSelectDebug";
 
@@ -49,6 +54,8 @@ describe("the debug level grid", () => {
 });
 
 describe("the controls mapping", () => {
+  // Player 1's bindings as the composition root connects them.
+  const wired = ViewControlsMapping.mappings;
   const map = () => ({
     "maps/GUI/controlsMapping/controlsMapping.map": [
       MapWriter.mapInfo(GX, GY, 720, 1280),
@@ -88,6 +95,43 @@ describe("the controls mapping", () => {
       0.5,
       ["stop", "store"],
     ]);
-    ViewControlsMapping.mappings = () => null;
+    ViewControlsMapping.mappings = wired;
+  });
+
+  it("a key cap names its key once the view runs, waits while recording, and lets go naming the new key too", () => {
+    const cap = [
+      button("GUI_TOGGLE_BUTTON", "jumpKey", 500, 400, {
+        data: "ZR5ACTION_JUMP",
+        actionsOn: "mappingButton",
+        onText: "jumpWaiting",
+        offText: "jumpBound",
+      }),
+      colliderFor("jumpKey", 500, 400),
+      ...["jumpWaiting", "jumpBound"].map((name) => ({
+        type: "decorationText",
+        name,
+        position: [GX + 500, GY + 400, 45] as [number, number, number],
+        font: "fonts/carrom/whiteFont/fonts",
+        attributes: { text: "PRESS A KEY", isGUIEntity: "true" },
+      })),
+    ];
+    const maps = map();
+    maps["maps/GUI/controlsMapping/controlsMapping.map"].push(...cap);
+    const g = bootViewOver(maps, {}, () => new ViewControlsMapping());
+    GameGDX.mapper = new UserToInputMapper();
+    const key = g.entity<GUIButtonToggle>("jumpKey");
+    const bound = g.entity<DecorationText>("jumpBound");
+    g.view.update();
+    expect(bound.text).toBe("Space");
+    key.onReleasedEvent();
+    g.view.update();
+    expect([key.isToggledOn, UserToInputMapper.current()!.userMappingTable.get(1)!.isRecording()]).toEqual([
+      true,
+      true,
+    ]);
+    GameGDX.mapper!.keyDown(Keys.O);
+    GameGDX.mapper!.keyUp(Keys.O);
+    g.view.update();
+    expect([key.isToggledOn, bound.text, bound.hide]).toEqual([false, "Space,O", false]);
   });
 });
