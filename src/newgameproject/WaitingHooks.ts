@@ -81,6 +81,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DecorationImagePlayerInfo",
   "DecorationImageRecommendedGun",
   "DailyPackDisplay",
+  "SimpleObject",
 ];
 
 /**
