@@ -6,7 +6,7 @@ import { shopCategorySkeletons } from "../maps/iapPurchaseScreen";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { templateMissionSkeletons } from "../maps/templateLevel";
 import { playButtonSkeleton } from "../maps/templateMenu";
-import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
+import { loadingScreenSkeleton, objectiveSkeleton, templateHudSkeleton } from "../templateLevelImages";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -111,6 +111,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   templatePlayerSkeleton,
   templateHudSkeleton,
   loadingScreenSkeleton,
+  objectiveSkeleton,
   ...templateMissionSkeletons,
   ...templateSharedSkeletons,
   ...helpSkeletons(),
