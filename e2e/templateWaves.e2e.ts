@@ -22,6 +22,7 @@ describe("the fight of template level 1, as a player plays it", () => {
     await waitFor(page, (p) => p.playing());
     await frames(page, 30);
     expect(await probe(page, (p) => p.barrels())).toEqual([]);
+    expect(await probe(page, (p) => p.pointer())).toMatchObject({ active: false });
 
     // The runner crosses the switch that wakes the fight, and stops to watch.
     await page.keyboard.down("ArrowRight");
@@ -50,6 +51,11 @@ describe("the fight of template level 1, as a player plays it", () => {
     await waitFor(page, (p) => p.barrels().every((b) => !b.hanging));
     await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-boss-bar.png" });
+
+    // The last wave is out: an arrow points the runner on.
+    await waitFor(page, (p) => p.pointer()?.shown === true);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-pointer.png" });
 
     // The runner meets them: running into the last barrel sets off its fuse, and the blast goes
     // from barrel to barrel; the big one is hurt and its bar goes down, but it stands.
