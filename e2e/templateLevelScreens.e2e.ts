@@ -5,10 +5,6 @@ import { steppedProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, frames, tap } = steppedProbe<LevelRoadProbe>("levelRoadProbe");
 
-/** Lines about the shared art of parts still to come (as the level's own browser test allows them). */
-const MISSING_SHARED_ART =
-  /=====|STACK_TRACE|^\[ERROR\]\s+at |File not found|Image not found|cannot be loaded|cannot be found|Images\/GameObjects\/|Images\/Sprites\/|Images\/bubbles|foodCount|FireVFX|extractSpriteFrames/;
-
 /** From the carrom menu, through the developer view list, into template level 1, playing. */
 async function playLevelOne(page: Page): Promise<void> {
   await page.goto(`${h.url}e2e/pages/levelRoad.html?debug`);
@@ -38,7 +34,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     await tap(page, await probe(page, (p) => p.boxCentre("restart_box")));
     await waitFor(page, (p) => p.inLevel() && p.screenId() === 400, 60_000);
     await waitFor(page, (p) => p.playing(), 60_000);
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 });

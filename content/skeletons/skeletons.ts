@@ -44,6 +44,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { templateSharedSkeletons } from "./template/sharedLevelArt";
 import { templatePlayerSkeleton } from "./template/templatePlayer";
 import { templateObjectSkeletons } from "./templateObjects";
 import { templatePanelSkeletons } from "./templatePanels";
@@ -106,6 +107,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   templateHudSkeleton,
   loadingScreenSkeleton,
   ...templateMissionSkeletons,
+  ...templateSharedSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,
 ];
