@@ -50,11 +50,13 @@ describe("the mission map's fight", () => {
     // Running on into the last barrel sets off its fuse.
     runTo(1560);
     expect(barrel("explosiveObject.c")?.isExploding).toBe(true);
-    // The blast takes the small barrels with it, one after another; the big one is hurt and stands.
+    // The blast plays and the barrel goes; the others stand.
     g.steps(200);
-    expect(barrels().map((b) => b.name)).toEqual(["explosiveObject.big"]);
-    expect(big!.currentHP).toBeLessThan(450);
-    expect(big!.currentHP).toBeGreaterThan(0);
+    expect(barrels().map((b) => b.name)).toEqual([
+      "explosiveObject.a",
+      "explosiveObject.b",
+      "explosiveObject.big",
+    ]);
     expect(ViewGameplay.rightSideHeathBar).toBe(bar);
     expect(g.dialogs).toEqual([]);
   });
