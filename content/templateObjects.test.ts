@@ -11,7 +11,7 @@ import {
   parachuteSkeleton,
   starFormationSkeleton,
 } from "./skeletons/templateObjects";
-import { additiveVfx } from "./skeletons/vfx";
+import { additiveVfx, vfx } from "./skeletons/vfx";
 
 const read = (path: string) => readFileSync(new URL(`./files/assets/${path}`, import.meta.url), "utf8");
 
@@ -57,6 +57,12 @@ describe("the template objects' skeletons hold what the code asks for", () => {
       1,
     );
     expect(airStrikePlaneSkeleton.bones.map((b) => b.name)).toContain("explosionBone1");
+  });
+
+  it("the shared effects have the warning rays and the barrel's blast its settings name", () => {
+    const names = animations(vfx);
+    for (const n of ["ray_vertical", "ray_horizontal", "inAirExplosionBIG", "smallBlast"])
+      expect(names).toContain(n);
   });
 
   it("the shared additive effects have the rays, trails and blasts", () => {

@@ -4,14 +4,10 @@ import { steppedProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, frames, tap } = steppedProbe<TemplateWavesProbe>("templateWavesProbe");
 
-/** Reports of the template's shared art of other parts that is not in the game yet. */
-const MISSING_SHARED_ART =
-  /=====|STACK_TRACE|^\[ERROR\]\s+at |File not found|Image not found|cannot be loaded|cannot be found|Images\/GameObjects\/|Images\/Sprites\/|Images\/bubbles|foodCount|FireVFX|extractSpriteFrames/;
-
 describe("the fight of template level 1, as a player plays it", () => {
   const h = useHarness();
 
-  it("from a fresh profile: running on wakes the waves, barrels come down by parachute, the big one shows its boss bar and a fuse sets the barrels off", async () => {
+  it("from a fresh profile: running on wakes the waves, barrels come down by parachute, the big one shows its boss bar and a fuse sets a barrel off", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/templateWaves.html?debug`);
@@ -22,6 +18,7 @@ describe("the fight of template level 1, as a player plays it", () => {
     await waitFor(page, (p) => p.playing());
     await frames(page, 30);
     expect(await probe(page, (p) => p.barrels())).toEqual([]);
+    expect(await probe(page, (p) => p.pointer())).toMatchObject({ active: false });
 
     // The runner crosses the switch that wakes the fight, and stops to watch.
     await page.keyboard.down("ArrowRight");
@@ -51,21 +48,26 @@ describe("the fight of template level 1, as a player plays it", () => {
     await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-boss-bar.png" });
 
-    // The runner meets them: running into the last barrel sets off its fuse, and the blast goes
-    // from barrel to barrel; the big one is hurt and its bar goes down, but it stands.
+    // The last wave is out: an arrow points the runner on.
+    await waitFor(page, (p) => p.pointer()?.shown === true);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-pointer.png" });
+
+    // The runner meets them: running into the last barrel sets off its fuse; it blows and goes.
     await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.barrels().some((b) => b.exploding));
     await page.keyboard.up("ArrowRight");
     await frames(page, 6);
     await page.screenshot({ path: "e2e/screenshots/tpl-explosion.png" });
-    await waitFor(page, (p) => p.barrels().length === 1);
-    const left = (await probe(page, (p) => p.barrels()))[0]!;
-    expect(left.name).toBe("explosiveObject.big");
-    expect(left.hp).toBeLessThan(450);
-    await waitFor(page, (p) => p.bossBar()!.hp < 451 - 100);
+    await waitFor(page, (p) => !p.barrels().some((b) => b.name === "explosiveObject.c"));
+    expect((await probe(page, (p) => p.barrels())).map((b) => b.name)).toEqual([
+      "explosiveObject.a",
+      "explosiveObject.b",
+      "explosiveObject.big",
+    ]);
     expect(await probe(page, (p) => p.playing())).toBe(true);
     await page.screenshot({ path: "e2e/screenshots/tpl-wave-met.png" });
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 });

@@ -63,10 +63,12 @@ export const missionWaves: MapObject[] = [
     isSequence: "true",
   }),
   object("switchFightOver", 1000, 200, 0, box(20), {
-    actorAttributes: "emptyObjectFightOver,open,DONT_CARE,1",
+    // The fight is over: an arrow points the runner on.
+    actorAttributes: "emptyObjectFightOver,open,DONT_CARE,1|directionPointerOn,activate,DONT_CARE,1",
     deactivationType: "never",
   }),
   object("emptyObjectFightOver", 1000, 200, 0, box(20), {}),
+  object("directionPointerOn", 1300, 760, 13, box(60), { activate: "false" }),
   object("waveBarrels", 1000, 250, 0, box(20), {
     belongsTo: MANAGER,
     isSequence: "true",

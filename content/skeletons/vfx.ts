@@ -1364,6 +1364,8 @@ const animations: Anim[] = [
   burst("_powerupTaken", "blue", "star"),
   burst("_foodServed", "gold", "sparkle"),
   burst("smallBlast", "orange"),
+  // A barrel's blast: the big burst its settings name.
+  burst("inAirExplosionBIG", "orange", "sparkle", 2),
   praise("_firstOrderTaken", "firstOrder", "gold"),
   ...[1, 2, 3, 4, 5].map((i) => {
     const a = new Anim(`_fastServeTrail${i}`);

@@ -5,6 +5,7 @@
 import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import { DirectionPointer } from "../../src/newgameproject/template/objects/DirectionPointer";
 import { ExplosiveObject } from "../../src/newgameproject/template/objects/ExplosiveObject";
 import { HealthBar } from "../../src/newgameproject/template/objects/HealthBar";
 import { Parachute } from "../../src/newgameproject/template/objects/Parachute";
@@ -70,6 +71,11 @@ export const templateWavesProbe = {
         exploding: b.isExploding,
       })),
   parachutes: () => live().filter((e) => e instanceof Parachute).length,
+  /** The arrow the map shows once the fight is over. */
+  pointer: () => {
+    const d = live().find((e): e is DirectionPointer => e instanceof DirectionPointer);
+    return d ? { active: d.isActive, shown: d.isActive && !d.hide, x: d.position.x, y: d.position.y } : null;
+  },
   /** The boss bar at the screen's right edge: whose it is and whether its pictures are there. */
   bossBar: () => {
     const bar = ViewGameplay.rightSideHeathBar;

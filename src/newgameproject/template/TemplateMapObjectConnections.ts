@@ -9,6 +9,7 @@ import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { AssetCacheHooks } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { VFX } from "../VFX";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
 import { AreaRegistry } from "./AreaRegistry";
 import { GameMode } from "./GameMode";
@@ -32,6 +33,9 @@ import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
 import { WaveManager } from "./waves/WaveManager";
 import { WaveManagerSpawnPoint } from "./waves/WaveManagerSpawnPoint";
+
+const RAY_CYCLES = 120;
+const RAY_SCALE = 5;
 
 /** The gameplay view's camera watch, one per view. */
 let stopping: PlayerStoppingDetector | null = null;
@@ -123,6 +127,27 @@ export function connectTemplateMapObjects(): void {
     return made;
   };
   WaveMap.liveObjects = () => PolygonMap.instance?.entities ?? [];
+  WaveMap.screenCentre = () => ({
+    x: PolygonMap.cameraFigures.camCenterX,
+    y: PolygonMap.cameraFigures.camCenterY,
+  });
+  WaveMap.warningRay = (vertical, x, y, caller) =>
+    VFX.createVFX(
+      vertical ? VFX.SPAWN_EFFECT_X : VFX.SPAWN_EFFECT_Y,
+      x,
+      y,
+      false,
+      RAY_CYCLES,
+      0,
+      RAY_SCALE,
+      false,
+      1,
+      1,
+      1,
+      1,
+      null,
+      caller,
+    );
   WaveMap.sideMissionHpMultiplier = () => {
     const mode = LevelInfo.currentGameMode;
     if (!(mode instanceof GameMode) || !mode.isSideMission) return null;

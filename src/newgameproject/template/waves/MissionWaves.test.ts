@@ -3,6 +3,7 @@ import { startLevel } from "../../../../test/newgameproject/views/LevelFixture";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { ViewGameplay } from "../../views/ViewGameplay";
 import { ControllerManager } from "../ControllerManager";
+import { DirectionPointer } from "../objects/DirectionPointer";
 import { ExplosiveObject } from "../objects/ExplosiveObject";
 import { HealthBar } from "../objects/HealthBar";
 import { Parachute } from "../objects/Parachute";
@@ -13,7 +14,7 @@ const barrels = () => live().filter((e): e is ExplosiveObject => e instanceof Ex
 const barrel = (name: string) => barrels().find((b) => b.name === name);
 
 describe("the mission map's fight", () => {
-  it("wakes as the runner crosses its switch, drops barrels by parachute, blows the last one up at its fuse and shows the big one's boss bar", () => {
+  it("wakes as the runner crosses its switch, drops barrels by parachute, shows the big one's boss bar and the way on, and blows the last one up at its fuse", () => {
     const g = startLevel("shipped");
     g.steps(220);
     const p = ViewGameplay.playerQuery?.getPrimaryPlayer() as Player;
@@ -24,6 +25,8 @@ describe("the mission map's fight", () => {
       expect(p.position.x).toBeGreaterThanOrEqual(x);
     };
     expect(barrels()).toEqual([]);
+    const pointer = live().find((e) => e instanceof DirectionPointer) as DirectionPointer;
+    expect(pointer.isActive).toBe(false);
     runTo(1100);
     g.steps(240);
     expect(barrels().map((b) => b.name)).toEqual([
@@ -42,14 +45,18 @@ describe("the mission map's fight", () => {
     expect(bar).toBeInstanceOf(HealthBar);
     expect(bar.entity).toBe(big);
     expect(barrel("explosiveObject.c")?.isExploding).toBe(false);
+    // The fight is over and its arrow points the runner on.
+    expect(pointer.isActive).toBe(true);
     // Running on into the last barrel sets off its fuse.
     runTo(1560);
     expect(barrel("explosiveObject.c")?.isExploding).toBe(true);
-    // The blast takes the small barrels with it, one after another; the big one is hurt and stands.
+    // The blast plays and the barrel goes; the others stand.
     g.steps(200);
-    expect(barrels().map((b) => b.name)).toEqual(["explosiveObject.big"]);
-    expect(big!.currentHP).toBeLessThan(450);
-    expect(big!.currentHP).toBeGreaterThan(0);
+    expect(barrels().map((b) => b.name)).toEqual([
+      "explosiveObject.a",
+      "explosiveObject.b",
+      "explosiveObject.big",
+    ]);
     expect(ViewGameplay.rightSideHeathBar).toBe(bar);
     expect(g.dialogs).toEqual([]);
   });

@@ -53,7 +53,14 @@ export const WaveMap = {
   liveObjects: (): readonly Entity[] => [],
   /** In a side-mission mode, the chosen mission's factor on enemy health; null in other modes. */
   sideMissionHpMultiplier: (): number | null => null,
+  /** The world position of the screen's centre. */
+  screenCentre: (): { x: number; y: number } => ({ x: 0, y: 0 }),
+  /** A warning ray across the screen, up and down or side to side; null when none is made. */
+  warningRay: (_vertical: boolean, _x: number, _y: number, _caller: Entity): Entity | null => null,
 };
+
+/** The kind of object that is warned of by a ray before it comes in. */
+export const RAY_WARNED_TYPE = 432;
 
 const isTrue = (v: string | undefined): boolean => v !== undefined && v.toLowerCase() === "true";
 
@@ -311,6 +318,23 @@ export class Wave extends GameObject implements EntityDestroyListener {
     }
     if (object.ID === HELD_BACK_TYPE) return;
     this.spawned.push(object);
+    if (object.ID === RAY_WARNED_TYPE && isTrue(object.entityMapInfo?.attributes.get("warningLine"))) {
+      const vertical = object.SpawnAtPlayerX;
+      const centre = WaveMap.screenCentre();
+      const ray =
+        vertical || object.SpawnAtPlayerY
+          ? WaveMap.warningRay(
+              vertical,
+              vertical ? object.position.x : centre.x,
+              vertical ? centre.y : object.position.y,
+              this,
+            )
+          : null;
+      if (ray) {
+        this.objectsToAddOnVFXComplete.put(ray.UID, object);
+        return;
+      }
+    }
     WaveMap.addLive(object);
   }
 

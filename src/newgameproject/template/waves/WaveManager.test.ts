@@ -6,6 +6,7 @@ import {
   waveLevel,
 } from "../../../../test/newgameproject/template/WaveFixture";
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
+import { Entity } from "../../../gamemanager/Entity";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
@@ -14,7 +15,7 @@ import { LevelInfo } from "../../carrom/LevelInfo";
 import { AreaRegistry } from "../AreaRegistry";
 import { GameMode } from "../GameMode";
 import { GAME_MODE_ID } from "../TemplateConstants";
-import type { Wave } from "./Wave";
+import { RAY_WARNED_TYPE, type Wave, WaveMap } from "./Wave";
 import type { WaveManager } from "./WaveManager";
 
 let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
@@ -200,5 +201,32 @@ describe("a wave level", () => {
     expect(byName("simpleObjectA1").maxHP).toBe(100);
     LevelInfo.currentGameMode = null;
     AreaRegistry.selectedMisson = null;
+  });
+
+  it("an object of kind 432 with a warning line comes in only once its ray has run", () => {
+    const map = waveLevel({
+      waves: { waveA: { isSequence: "true" } },
+      objects: [
+        ["simpleObjectA0", "waveA", 0, "spawnPointB", { warningLine: "true", spawnAtPlayerX: "true" }],
+      ],
+    });
+    byName("simpleObjectA0").ID = RAY_WARNED_TYPE;
+    const rays: [boolean, number, number][] = [];
+    const ray = new Entity();
+    const connected = WaveMap.warningRay;
+    WaveMap.warningRay = (vertical, x, y) => {
+      rays.push([vertical, x, y]);
+      return ray;
+    };
+    try {
+      start();
+      steps(map, 120);
+      expect(liveWaveObjects(map)).toEqual([]);
+      expect(rays).toEqual([[true, 300, WaveMap.screenCentre().y]]);
+      manager().lastWaveStarted!.onVFXComplete(ray);
+      expect(liveWaveObjects(map)).toEqual(["simpleObjectA0"]);
+    } finally {
+      WaveMap.warningRay = connected;
+    }
   });
 });
