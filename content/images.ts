@@ -9,6 +9,7 @@ import { roomImages } from "./roomsArt";
 import { shopImages } from "./shopImages";
 import { levelSelectImages } from "./skeletons/carrom/levelSelect";
 import { strikerImages } from "./skeletons/carrom/striker";
+import { templateSharedImages } from "./skeletons/template/sharedLevelArt";
 import { templateObjectImages } from "./templateObjectImages";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
@@ -147,4 +148,5 @@ export const images: Record<string, Scene> = {
   ...debugImages,
   ...levelScreenImages,
   ...templateObjectImages,
+  ...templateSharedImages,
 };

@@ -63,6 +63,11 @@ export const templateLevelImages: Record<string, Scene> = {
       { circle: [620, 1040, 220], fill: "#ffffff0c" },
       { rect: [0, 1080, 720, 200], fill: "#2b3f7a" },
       { rect: [0, 1080, 720, 16], fill: "#62c050" },
+      // The trough the loading bar fills, at four fifths of the height where the screen draws it.
+      { rect: [114, 1000, 492, 54], radius: 27, fill: "#0b1030" },
+      { rect: [118, 998, 484, 52], radius: 26, fill: "#10173a" },
+      { rect: [122, 1004, 476, 40], radius: 20, fill: "#26325f" },
+      { text: "LOADING", at: [360, 960], size: 40, tracking: 4, fill: "#ffffff" },
     ],
   },
   [`${LOAD}loadingbarframe.png`]: {

@@ -4,10 +4,6 @@ import { steppedProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplateLevelProbe>("templateLevelProbe");
 
-/** Lines of the reports of a missing file of the template's shared art, and their stack frames. */
-const MISSING_SHARED_ART =
-  /=====|STACK_TRACE|^\[ERROR\]\s+at |File not found|Image not found|cannot be loaded|cannot be found|Images\/GameObjects\/|Images\/Sprites\/|Images\/bubbles|foodCount|FireVFX|extractSpriteFrames/;
-
 describe("a template level, as a player plays it", () => {
   const h = useHarness();
 
@@ -58,15 +54,29 @@ describe("a template level, as a player plays it", () => {
     expect(pause.x + pause.w / 2).toBeLessThanOrEqual(width);
     expect(pause.y - pause.h / 2).toBeGreaterThanOrEqual(0);
 
-    // The run to the flag, jumping both gaps, picks up the coins on the way.
+    // The run to the flag picks up the coins on the way: a jump over the gap, then the chasm on
+    // the plank ferry: wait at the edge for it, step on, ride across, step off.
     await page.keyboard.down("ArrowRight");
-    for (const edge of [1700, 2900]) {
-      await waitFor(page, (p, at) => p.player()!.x > at, 30_000, edge);
-      await page.keyboard.down("Space");
-      await frames(page, 4);
-      await page.keyboard.up("Space");
-      expect((await probe(page, (p) => p.coins())) > 0).toBe(true);
-    }
+    await waitFor(page, (p) => p.player()!.x > 1700, 30_000);
+    await page.keyboard.down("Space");
+    await frames(page, 4);
+    await page.keyboard.up("Space");
+    expect(await probe(page, (p) => p.coins())).toBeGreaterThan(0);
+    await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await waitFor(page, (p) => p.ferryX()! < 3005, 30_000);
+    await page.keyboard.down("ArrowRight");
+    await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 110, 30_000);
+    await page.keyboard.up("ArrowRight");
+    const boarded = (await probe(page, (p) => [p.player()!.x - p.ferryX()!, p.ferryX()!]))!;
+    await frames(page, 20);
+    const riding = (await probe(page, (p) => [p.player()!.x - p.ferryX()!, p.ferryX()!]))!;
+    // Carried: the same place on the plank, which has moved on.
+    expect(riding[1]!).toBeGreaterThan(boarded[1]! + 30);
+    expect(riding[0]).toBeCloseTo(boarded[0]!, 3);
+    await page.screenshot({ path: "e2e/screenshots/tpl-ferry.png" });
+    await waitFor(page, (p) => p.ferryX()! > 3255, 30_000);
+    await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.levelEnded(), 60_000);
     await page.keyboard.up("ArrowRight");
     expect(await probe(page, (p) => p.gameOverRequested())).toBe(false);
@@ -76,9 +86,8 @@ describe("a template level, as a player plays it", () => {
     await waitFor(page, (p) => p.screenId() === 404, 60_000);
     await frames(page, 90);
     await page.screenshot({ path: "e2e/screenshots/tpl-level-clear.png" });
-    // The level's shared art of other parts (fire effects, timers, bubbles ...) is not in the
-    // game yet: its loading reports those files missing, and nothing else may go wrong.
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    // Every file the level's loading asks for is there: nothing went wrong on the way.
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 });

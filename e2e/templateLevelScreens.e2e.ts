@@ -5,10 +5,6 @@ import { steppedProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, frames, tap } = steppedProbe<LevelRoadProbe>("levelRoadProbe");
 
-/** Lines about the shared art of parts still to come (as the level's own browser test allows them). */
-const MISSING_SHARED_ART =
-  /=====|STACK_TRACE|^\[ERROR\]\s+at |File not found|Image not found|cannot be loaded|cannot be found|Images\/GameObjects\/|Images\/Sprites\/|Images\/bubbles|foodCount|FireVFX|extractSpriteFrames/;
-
 /** From the carrom menu, through the developer view list, into template level 1, playing. */
 async function playLevelOne(page: Page): Promise<void> {
   await page.goto(`${h.url}e2e/pages/levelRoad.html?debug`);
@@ -38,7 +34,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     await tap(page, await probe(page, (p) => p.boxCentre("restart_box")));
     await waitFor(page, (p) => p.inLevel() && p.screenId() === 400, 60_000);
     await waitFor(page, (p) => p.playing(), 60_000);
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 
@@ -63,7 +59,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     await frames(page, 30);
     await page.keyboard.up("ArrowRight");
     expect((await probe(page, (p) => p.player()))!.x).toBeGreaterThan(start + 100);
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 
@@ -72,13 +68,20 @@ describe("template level 1's own screens, as a player reaches them", () => {
     const problems = watchProblems(page);
     await playLevelOne(page);
     const coinsBefore = await probe(page, (p) => p.totalCoins());
+    // The run over the gap and, on the plank ferry, over the chasm, picking up the coins.
     await page.keyboard.down("ArrowRight");
-    for (const edge of [1700, 2900]) {
-      await waitFor(page, (p, at) => p.player()!.x > at, 30_000, edge);
-      await page.keyboard.down("Space");
-      await frames(page, 4);
-      await page.keyboard.up("Space");
-    }
+    await waitFor(page, (p) => p.player()!.x > 1700, 30_000);
+    await page.keyboard.down("Space");
+    await frames(page, 4);
+    await page.keyboard.up("Space");
+    await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await waitFor(page, (p) => p.ferryX()! < 3005, 30_000);
+    await page.keyboard.down("ArrowRight");
+    await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 110, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await waitFor(page, (p) => p.ferryX()! > 3255, 30_000);
+    await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.levelEnded(), 60_000);
     await page.keyboard.up("ArrowRight");
     // The won level's burst and coin orbs play at the flag before the screen comes.
@@ -112,7 +115,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     expect(await levelTwoPlays()).toBe(true);
     await frames(page, 30);
     await page.screenshot({ path: "e2e/screenshots/tpl-level-two.png" });
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
 });

@@ -4,8 +4,8 @@ import { MapWriter } from "../../tools/map/MapWriter";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { coinShapes } from "../skeletons/screens/kit";
 
-// The template game's mission map: a sunny run over three stretches of ground with two gaps to
-// jump and a step up, to the flag whose switch ends the level. Spinning coins line the way: each
+// The template game's mission map: a sunny run over three stretches of ground, a gap to jump and a
+// chasm to cross on a shuttling plank ferry, to the flag whose switch ends the level. Spinning coins line the way: each
 // has a switch that the runner's touch fires, paying the level its coins and taking the coin
 // away; a run that reaches the flag with coins earns its stars. The levels of the level list have
 // no map path fields of their own, so they all load this one map.
@@ -37,11 +37,20 @@ function image(
 }
 
 /** A stretch of ground: its grassy polygon and the collider the runner stands on. */
-function ground(name: string, x: number, y: number, w: number, h: number): MapObject[] {
+function ground(
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  texture = "ground",
+  attributes?: Record<string, string>,
+): MapObject[] {
   return [
     {
       type: "decorationPolygon",
       name,
+      attributes,
       position: [x, y, 4],
       bounds: [0, 0, w, h],
       vertices: [
@@ -61,11 +70,12 @@ function ground(name: string, x: number, y: number, w: number, h: number): MapOb
         [w / 256, h / 256],
         [0, h / 256],
       ],
-      texture: ["ground"],
+      texture: [texture],
     },
     {
       type: "collider",
       name: `${name}Collider`,
+      attributes: attributes ? { belongsTo: name } : undefined,
       position: [x, y, 0],
       bounds: [0, 0, w, h],
       vertices: [
@@ -134,6 +144,35 @@ function coinArc(first: number, x: number, groundY: number): MapObject[] {
   ];
 }
 
+/** Where the ferry's chasm opens and closes, and the ferry's width. */
+const CHASM_LEFT = 3000;
+const CHASM_RIGHT = 3500;
+const FERRY_W = 240;
+
+/**
+ * A plank ferry over the chasm too wide to jump: it shuttles along its route between the two
+ * edges, and a runner standing on its collider is carried across.
+ */
+const ferry: MapObject[] = [
+  ...ground("ferryPlatform", CHASM_LEFT, GROUND_Y, FERRY_W, 40, "plank", {
+    subType: "moving",
+    speed: "3",
+    pathType: "pingpong",
+  }),
+  {
+    type: "PATH",
+    name: "ferryRoute",
+    position: [0, 0, 0],
+    bounds: [CHASM_LEFT, GROUND_Y - 10, CHASM_RIGHT, GROUND_Y + 10],
+    vertices: [
+      [CHASM_LEFT, GROUND_Y],
+      [CHASM_RIGHT - FERRY_W, GROUND_Y],
+    ],
+    edges: [[0, 1]],
+    attributes: { belongsTo: "ferryPlatform" },
+  },
+];
+
 /** The sky: one picture stretched over the whole map, behind everything. */
 const sky: MapObject = {
   type: "decorationPolygon",
@@ -172,17 +211,18 @@ export const templateMission: MapObject[] = [
   image("hillsC", 3800, 1000, 2, 600, 240, "hills"),
   image("treeA", 520, 1040, 3, 90, 150, "tree"),
   image("treeB", 1500, 1040, 3, 90, 150, "tree"),
-  image("treeC", 3300, 960, 3, 90, 150, "tree"),
+  image("treeC", 3900, 1040, 3, 90, 150, "tree"),
   ...ground("groundStart", 0, GROUND_Y, 1800, HEIGHT - GROUND_Y),
-  ...ground("groundMiddle", 1950, GROUND_Y, 1050, HEIGHT - GROUND_Y),
-  ...ground("groundEnd", 3150, GROUND_Y - 100, WIDTH + 400 - 3150, HEIGHT - GROUND_Y + 100),
-  image("flag", 4500, GROUND_Y - 250, 6, 60, 150, "flag"),
+  ...ground("groundMiddle", 1950, GROUND_Y, CHASM_LEFT - 1950, HEIGHT - GROUND_Y),
+  ...ferry,
+  ...ground("groundEnd", CHASM_RIGHT, GROUND_Y, WIDTH + 400 - CHASM_RIGHT, HEIGHT - GROUND_Y),
+  image("flag", 4500, GROUND_Y - 150, 6, 60, 150, "flag"),
   ...coinRow(1, 700, GROUND_Y, 4),
   ...coinRow(5, 1300, GROUND_Y, 3),
   ...coinArc(8, 1775, GROUND_Y),
   ...coinRow(11, 2300, GROUND_Y, 4),
-  ...coinArc(15, 2975, GROUND_Y),
-  ...coinRow(18, 3500, GROUND_Y - 100, 5),
+  ...coinRow(15, 3140, GROUND_Y, 3, 120),
+  ...coinRow(18, 3600, GROUND_Y, 5),
   {
     type: "gameObject",
     name: "player",
@@ -194,7 +234,7 @@ export const templateMission: MapObject[] = [
   {
     type: "gameObject",
     name: "levelEndSwitch",
-    position: [4500, GROUND_Y - 250, 12],
+    position: [4500, GROUND_Y - 150, 12],
     rotation: [0, 0, 0],
     bounds: box(80, 150),
     attributes: {
@@ -278,6 +318,20 @@ export const templateMissionImages: Record<string, Scene> = {
       { circle: [180, 190, 14], fill: "#85592f" },
       { rect: [0, 0, 256, 34], fill: "#62c050" },
       { rect: [0, 30, 256, 8], fill: "#4aa23c" },
+    ],
+  },
+  [`${DATA}/plank.png`]: {
+    width: 256,
+    height: 256,
+    shapes: [
+      { rect: [0, 0, 256, 256], fill: "#8a5a2e" },
+      { rect: [0, 0, 256, 40], fill: "#b9793e" },
+      { rect: [0, 4, 256, 6], fill: "#d39a5c" },
+      { rect: [0, 34, 256, 6], fill: "#6b4322" },
+      { rect: [84, 0, 4, 40], fill: "#6b4322" },
+      { rect: [170, 0, 4, 40], fill: "#6b4322" },
+      { circle: [12, 20, 3], fill: "#4a2e16" },
+      { circle: [244, 20, 3], fill: "#4a2e16" },
     ],
   },
   [`${DATA}/flag.png`]: {

@@ -45,6 +45,7 @@ import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
 import { templateLevelEffectSkeletons } from "./template/levelEffects";
+import { templateSharedSkeletons } from "./template/sharedLevelArt";
 import { templatePlayerSkeleton } from "./template/templatePlayer";
 import { templateObjectSkeletons } from "./templateObjects";
 import { templatePanelSkeletons } from "./templatePanels";
@@ -107,6 +108,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   templateHudSkeleton,
   loadingScreenSkeleton,
   ...templateMissionSkeletons,
+  ...templateSharedSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,
   ...templateLevelEffectSkeletons,

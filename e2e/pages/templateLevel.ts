@@ -5,6 +5,7 @@
 import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { CamNodeDirector } from "../../src/gamemanager/camera/CamNodeDirector";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
 import { HUDManager } from "../../src/newgameproject/template/HUDManager";
 import { Player } from "../../src/newgameproject/template/Player";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
@@ -61,6 +62,8 @@ export const templateLevelProbe = {
     const p = player();
     if (p) p.position.x = 4300;
   },
+  /** Where the plank ferry over the chasm stands (its left edge), or null on a map without it. */
+  ferryX: () => PolygonMap.instance?.getEntityByName("ferryPlatform")?.position.x ?? null,
   /** The coins the running level has collected. */
   coins: () => ViewGameplay.coinsCollectedInLevel,
   /** The HUD's pause button on screen: its centre, and whether it is drawn. */

@@ -9,6 +9,7 @@ import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";
+import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
 import { unconnected } from "../platform/Unconnected";
@@ -561,6 +562,9 @@ export class AssetCache {
           r.parseEvents(base);
           r.resourcePath = base;
           r.acquire();
+          // Its atlas goes in the view change's sweep; the resource goes with it, so the next
+          // level loads the skin again instead of drawing from the released page.
+          ListsToDisposeLists.addSkeletonResources(r);
           AssetCache.playerSkelRes = r;
         } catch (e) {
           Debug.printException(`AssetCache: ${file}`, e);

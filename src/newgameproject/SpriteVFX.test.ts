@@ -54,6 +54,7 @@ describe("the sprite tables", () => {
     SpriteVFX.initVFXPool();
     SpriteVFX.loadSpriteFrame(SIDE);
     SpriteVFX.loadSpriteFrame("Images\\Sprites//sideConfetti/1/");
+    SpriteVFX.loadSpriteFrame(`${SIDE}.png`);
     expect(reads).toEqual([`${SIDE}.sprites`]);
     expect(SpriteVFX.spriteFramesLoaded!.size()).toBe(1);
   });

@@ -70,7 +70,9 @@ export class SpriteVFX extends GameObject implements PooledEffect {
   /** The platform's path normal form: "\" as "/", "//" as "/", no leading or trailing "/". */
   static correctFormat(path: string): string {
     const p = AssetPath.key(path);
-    return p.endsWith("/") ? p.slice(0, -1) : p;
+    const base = p.endsWith("/") ? p.slice(0, -1) : p;
+    // A sheet is named by its base path: a bitmap-normalised name (with ".png") is the same sheet.
+    return base.endsWith(".png") ? base.slice(0, -4) : base;
   }
 
   /** The table key of a sheet path. */

@@ -55,7 +55,6 @@ import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { connectMapEngine } from "./MapConnections";
-import { MapStandIn } from "./MapStandIn";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { OPEN_CRATE_VIEW } from "./menu/buttonAction/ButtonAction";
@@ -518,7 +517,7 @@ function connectTemplateLevel(): void {
   // The map makes the level's player; the view's query and its controller take it. Outside the
   // gameplay and gun-try views (the map viewer) a level map has no one to play it: an empty object keeps its place.
   MapHooks.objects.Player = (info) => {
-    if (!V.instance && !ViewGunTry.current) return new MapStandIn("Player", info);
+    if (!V.instance && !ViewGunTry.current) return new GameObject(0, info);
     const p = new Player(info);
     p.playerNumber = 1;
     V.playerQuery?.addPlayer(p);

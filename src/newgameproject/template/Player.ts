@@ -1,3 +1,4 @@
+import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
 import { GameObject } from "../../gamemanager/GameObject";
@@ -138,6 +139,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   private runLeft = false;
   private runRight = false;
   private jumpAsked = false;
+  /** The moving platform's collider the runner stands on, or none. */
+  private riding: CollisionPoly | null = null;
   private blockPlayerDeallocation = false;
 
   constructor(info: EntityMapInfo) {
@@ -257,6 +260,21 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       this.velocity.y = 0;
       this.isOnGround = true;
     } else this.position.y = next;
+    this.rideOn(
+      ground && (ground.colliderProperties & CollisionPoly.MOVING_COLLISION_POLY) !== 0 ? ground : null,
+    );
+  }
+
+  /** A moving platform carries the players on its collider's rider list: join it, or leave the last. */
+  private rideOn(platform: CollisionPoly | null): void {
+    const was = this.riding;
+    if (platform === was) return;
+    if (was) {
+      const i = was.playersStandingOn.indexOf(this);
+      if (i >= 0) was.playersStandingOn.splice(i, 1);
+    }
+    if (platform) platform.playersStandingOn.push(this);
+    this.riding = platform;
   }
 
   /** Stand or run by the last move, and the facing that goes with it. */
@@ -458,6 +476,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   override _deallocateClass(): void {
     if (this.blockPlayerDeallocation) return;
     this.blockPlayerDeallocation = true;
+    this.rideOn(null);
     this.stateManager._deallocateClass();
     this.oldPosition = null;
     this.afterDeathTimer = null;

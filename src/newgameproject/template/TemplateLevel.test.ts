@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { gameObject } from "../../../test/gamemanager/MapFixture";
-import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { launch } from "../../../test/newgameproject/LaunchFixture";
+import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import type { MapObject } from "../../../tools/map/MapWriter";
+import { GameManager } from "../../gamemanager/GameManager";
+import { GameObject } from "../../gamemanager/GameObject";
+import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { Screen } from "../../gamemanager/Screen";
+import { GameGDX } from "../../platform/GameGDX";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -82,6 +89,149 @@ describe("a tiny level behind its loading screen", () => {
         ViewGameplay.gameOverScreen,
       ]);
     }
+  });
+});
+
+describe("a level map opened outside the gameplay view", () => {
+  it("holds a plain object at the player's place, and no one plays it", () => {
+    const g = launch();
+    g.pastSplash();
+    putMap("maps/viewer/level.map", tinyLevel());
+    const map = loadMap(["maps/viewer/level.map"], MAP_LEVEL);
+    const held = map.getEntityByName("PLAYER");
+    expect(held?.constructor).toBe(GameObject);
+    expect(ViewGameplay.playerQuery?.getPrimaryPlayer() ?? null).toBeNull();
+  });
+});
+
+describe("a level played again", () => {
+  it("after a game over, the restarted level draws its runner from a skin loaded again", () => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    player().onSwitchEvent(null, "levelClear", 1);
+    g.steps(60);
+    expect(ViewGameplay.currentScreen).toBe(ViewGameplay.gameOverScreen);
+    ViewGameplay.restartLevel(false);
+    g.steps(300);
+    expect(ViewGameplay.currentScreen).toBeNull();
+    expect(player().isOnGround).toBe(true);
+    expect(g.lines.filter((l) => l.includes("released texture"))).toEqual([]);
+  });
+});
+
+/** A plank under the player's start that shuttles 400 to the right along its route, and its collider. */
+function ferry(): MapObject[] {
+  const plank = {
+    type: "decorationPolygon",
+    name: "ferry",
+    position: [100, 700, 4],
+    bounds: [0, 0, 240, 40],
+    vertices: [
+      [0, 0, 4],
+      [240, 0, 4],
+      [240, 40, 4],
+      [0, 0, 4],
+      [240, 40, 4],
+      [0, 40, 4],
+    ],
+    triangles: [0, 1, 2, 3, 4, 5],
+    uvs: [
+      [0, 0],
+      [1, 0],
+      [1, 1],
+      [0, 0],
+      [1, 1],
+      [0, 1],
+    ],
+    texture: ["plank"],
+    attributes: { subType: "moving", speed: "3", pathType: "pingpong" },
+  } satisfies MapObject;
+  const collider = { ...ground(220, 720, 120), name: "ferryCollider", attributes: { belongsTo: "ferry" } };
+  const route: MapObject = {
+    type: "PATH",
+    name: "ferryRoute",
+    position: [0, 0, 0],
+    bounds: [100, 690, 500, 710],
+    vertices: [
+      [100, 700],
+      [500, 700],
+    ],
+    edges: [[0, 1]],
+    attributes: { belongsTo: "ferry" },
+  };
+  return [plank, collider, route];
+}
+
+describe("a moving platform", () => {
+  it("carries the runner standing on it, and no longer once it has stepped off", () => {
+    const level = tinyLevel(ferry()).map((o) =>
+      o.name === "PLAYER" ? { ...o, position: [200, 650, 15] as [number, number, number] } : o,
+    );
+    const g = startLevel(level);
+    g.steps(220);
+    const p = player();
+    const plank = PolygonMap.instance!.getEntityByName("ferry")!;
+    expect(p.isOnGround).toBe(true);
+    expect(p.position.y).toBe(700);
+    const offset = p.position.x - plank.position.x;
+    const from = plank.position.x;
+    g.steps(40);
+    expect(plank.position.x).toBeGreaterThan(from + 60);
+    expect(p.position.x - plank.position.x).toBeCloseTo(offset, 5);
+    expect(p.position.y).toBe(700);
+    // Run off its far end onto the ground below: the platform goes on without the runner.
+    ControllerManager.keyPressed(117, 1);
+    g.steps(40);
+    ControllerManager.keyReleased(117, 1);
+    g.steps(60);
+    expect(p.position.y).toBe(980);
+    const x = p.position.x;
+    g.steps(30);
+    expect(p.position.x).toBe(x);
+  });
+});
+
+/** A screen that only counts the presses it gets. */
+class PressCounter extends Screen {
+  presses = 0;
+  override pointerPressed(): void {
+    this.presses++;
+  }
+}
+
+describe("a tap during play", () => {
+  it.each([
+    ["with no screen reaches the map object", null, true, false, 5, 0],
+    ["under the tap-through screen reaches the map object and the screen", 421, true, false, 5, 1],
+    ["under the tap-through screen, the pause button hidden, reaches neither", 421, false, false, 0, 0],
+    ["under another screen, the pause button hidden, reaches only the screen", 404, false, false, 0, 1],
+    ["just after another click reaches no map object", 421, true, true, 0, 1],
+  ])("%s", (_, screenId, pauseShown, justClicked, coins, presses) => {
+    const tapped = gameObject("coinTapSwitch", 500, 600, 13, 60, {
+      actorAttributes: "PLAYER,collectCoins,0,5",
+      activationType: "touch",
+      deactivationType: "never",
+      applyGravity: "false",
+    });
+    const g = startLevel(tinyLevel([tapped]));
+    g.steps(220);
+    const view = GameManager.currentView as ViewGameplay;
+    const screen = screenId === null ? null : new PressCounter(screenId, view);
+    ViewGameplay.currentScreen = screen;
+    HUDManager.showPause = pauseShown;
+    if (justClicked) view.objectClickedTimer.activate(false);
+    // The switch's place on screen: the inverse of the view's screen-to-world rule.
+    const map = PolygonMap.instance!;
+    const scale = GameManager.camera2D?.scale || 1;
+    const cx = GameGDX.screenWidth / 2;
+    const cy = GameGDX.screenHeight / 2;
+    const x = cx + (500 - map.mapPositionInWorldCordinates.x - cx) * scale;
+    const y = cy + (600 - map.mapPositionInWorldCordinates.y - cy) * scale;
+    view.pointerPressed(0, x, y);
+    view.pointerReleased(0, x, y);
+    expect(ViewGameplay.coinsCollectedInLevel).toBe(coins);
+    expect(screen?.presses ?? 0).toBe(presses);
+    ViewGameplay.currentScreen = null;
   });
 });
 

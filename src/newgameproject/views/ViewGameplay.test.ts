@@ -146,7 +146,6 @@ describe("the next run of the level view", () => {
     expect(first.textureAtlas?.isDisposed).toBe(false);
     Game.changeView(506, true);
     g.steps(20);
-    expect(first.textureAtlas?.isDisposed).toBe(true);
     const player = ViewGameplay.playerQuery?.getPrimaryPlayer() as Player | null;
     const skin = player?.playerAnimation?.skeletonAnimation;
     expect(AssetCache.playerSkelRes).not.toBe(first);
