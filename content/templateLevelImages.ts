@@ -244,3 +244,119 @@ export const loadingScreenSkeleton: SkeletonDescription = {
     },
   ],
 };
+
+// The objective badge is loaded at half size: written twice as large, it draws at its own size.
+const OBJ = 2;
+/** Where the badge rests, from the screen's middle: under the HUD panel, at the right. */
+const BADGE_REST: [number, number] = [280 * OBJ, 440 * OBJ];
+const REST_SCALE = 0.42;
+
+function badgeArt(icon: Shape[], word: string) {
+  return {
+    width: 220,
+    height: 240,
+    shapes: [
+      { circle: [110, 116, 104], fill: "#1d153360" },
+      { circle: [110, 108, 104], fill: c.purpleDark },
+      { circle: [110, 104, 96], fill: { linear: [0, 8, 0, 200], from: c.violet, to: c.purple } },
+      { circle: [110, 104, 80], fill: "#ffffff20" },
+      ...icon,
+      { rect: [30, 178, 160, 52], radius: 26, fill: c.goldDark },
+      {
+        rect: [30, 172, 160, 52],
+        radius: 26,
+        fill: { linear: [0, 172, 0, 224], from: "#ffe27a", to: c.gold },
+      },
+      { text: word, at: [110, 208], size: 32, font: FONT_FILE_BOLD, fill: "#5b3a12" },
+    ] as Shape[],
+  };
+}
+
+const clockIcon: Shape[] = [
+  { circle: [110, 96, 58], fill: "#ffffff" },
+  { ring: [110, 96, 58, 8], fill: "#e5483b" },
+  { rect: [106, 56, 8, 44], radius: 4, fill: "#2b2440" },
+  { rect: [106, 92, 34, 8], radius: 4, fill: "#2b2440" },
+  { circle: [110, 96, 8], fill: "#e5483b" },
+  { rect: [96, 26, 28, 14], radius: 5, fill: "#e5483b" },
+];
+
+const badgeKeys = (name: string, region: string) => [
+  {
+    name: `${name}_center`,
+    attachment: [{ slot: "badge", keys: [[0, region]] as [number, string][] }],
+    scale: [
+      {
+        bone: "badge",
+        keys: [
+          [0, 0.2, 0.2],
+          [0.25, 1.15, 1.15],
+          [0.4, 1, 1],
+          [1.4, 1, 1],
+        ] as [number, number, number][],
+      },
+    ],
+  },
+  {
+    name: `${name}_centerToRight`,
+    attachment: [{ slot: "badge", keys: [[0, region]] as [number, string][] }],
+    translate: [
+      {
+        bone: "badge",
+        keys: [
+          [0, 0, 0],
+          [0.6, ...BADGE_REST],
+        ] as [number, number, number][],
+      },
+    ],
+    scale: [
+      {
+        bone: "badge",
+        keys: [
+          [0, 1, 1],
+          [0.6, REST_SCALE, REST_SCALE],
+        ] as [number, number, number][],
+      },
+    ],
+  },
+  {
+    name: `${name}_right`,
+    attachment: [{ slot: "badge", keys: [[0, region]] as [number, string][] }],
+    translate: [
+      {
+        bone: "badge",
+        keys: [
+          [0, ...BADGE_REST],
+          [1.2, ...BADGE_REST],
+        ] as [number, number, number][],
+      },
+    ],
+    scale: [
+      {
+        bone: "badge",
+        keys: [
+          [0, REST_SCALE, REST_SCALE],
+          [0.6, REST_SCALE * 1.08, REST_SCALE * 1.08],
+          [1.2, REST_SCALE, REST_SCALE],
+        ] as [number, number, number][],
+      },
+    ],
+  },
+];
+
+/** The level's objective badge: a clock for a run against time, a coin for a coin run. */
+export const objectiveSkeleton: SkeletonDescription = {
+  folder: "Images/GUI/GamePlayView/ObjectiveScreen",
+  format: "binary",
+  art: {
+    clockBadge: badgeArt(clockIcon, "TIME"),
+    coinBadge: badgeArt(coinShapes(110, 96, 60), "COINS"),
+  },
+  bones: [{ name: "root" }, { name: "badge", parent: "root" }],
+  slots: [{ name: "badge", bone: "badge", attachment: "clockBadge" }],
+  attachments: [
+    { slot: "badge", name: "clockBadge", region: "clockBadge", scaleX: OBJ, scaleY: OBJ },
+    { slot: "badge", name: "coinBadge", region: "coinBadge", scaleX: OBJ, scaleY: OBJ },
+  ],
+  animations: [...badgeKeys("timer", "clockBadge"), ...badgeKeys("coin", "coinBadge")],
+};

@@ -64,7 +64,7 @@ describe("a template level, as a player plays it", () => {
     expect(await probe(page, (p) => p.coins())).toBeGreaterThan(0);
     await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
     await page.keyboard.up("ArrowRight");
-    await waitFor(page, (p) => p.ferryX()! < 3005, 30_000);
+    await waitFor(page, (p) => p.ferryArriving(), 30_000);
     await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 110, 30_000);
     await page.keyboard.up("ArrowRight");

@@ -4,7 +4,7 @@ import { showcaseSkeletons } from "../maps/decoScene";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { templateMissionSkeletons } from "../maps/templateLevel";
 import { playButtonSkeleton } from "../maps/templateMenu";
-import { loadingScreenSkeleton, templateHudSkeleton } from "../templateLevelImages";
+import { loadingScreenSkeleton, objectiveSkeleton, templateHudSkeleton } from "../templateLevelImages";
 import { cameraShake } from "./cameraShake";
 import { carromBoards } from "./carrom/carromBoards";
 import { levelBoard } from "./carrom/carromLevels";
@@ -107,6 +107,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   templatePlayerSkeleton,
   templateHudSkeleton,
   loadingScreenSkeleton,
+  objectiveSkeleton,
   ...templateMissionSkeletons,
   ...templateSharedSkeletons,
   ...helpSkeletons(),

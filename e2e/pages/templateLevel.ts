@@ -64,6 +64,11 @@ export const templateLevelProbe = {
   },
   /** Where the plank ferry over the chasm stands (its left edge), or null on a map without it. */
   ferryX: () => PolygonMap.instance?.getEntityByName("ferryPlatform")?.position.x ?? null,
+  /** The ferry is coming back to the near edge, close enough to step on as it arrives. */
+  ferryArriving: () => {
+    const f = PolygonMap.instance?.getEntityByName("ferryPlatform");
+    return !!f && f.position.x < 3030 && f.velocity.x < 0;
+  },
   /** The coins the running level has collected. */
   coins: () => ViewGameplay.coinsCollectedInLevel,
   /** The HUD's pause button on screen: its centre, and whether it is drawn. */

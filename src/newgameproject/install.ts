@@ -506,6 +506,7 @@ function connectTemplateLevel(): void {
   };
   const L = LevelLoadParts;
   L.initHUD = () => HUDManager.init();
+  L.onHUDLevelLaunch = () => HUDManager.hudInfo?.onLevelLaunch();
   L.showPause = (on) => {
     HUDManager.showPause = on;
   };

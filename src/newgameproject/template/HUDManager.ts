@@ -10,6 +10,7 @@ import { LevelInfo } from "../carrom/LevelInfo";
 import { SkeletonResources } from "../SkeletonResources";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
+import { HUDPlayerInfo } from "./HUDPlayerInfo";
 
 const HUD = "Images/GUI/GamePlayView/HUD/";
 /** The goal bar never shows more than full. */
@@ -51,6 +52,7 @@ export class HUDManager {
   static combo: Bone | null = null;
   static info: Bone | null = null;
   static pauseButton: GUIObject | null = null;
+  static hudInfo: HUDPlayerInfo | null = null;
   static starUnfilled: Bitmap | null = null;
   static starFilled: Bitmap | null = null;
   static starFilledPurple: Bitmap | null = null;
@@ -116,6 +118,8 @@ export class HUDManager {
     } catch (e) {
       Debug.printException(`HUDManager: ${HUD}hud_skeleton/`, e);
     }
+    H.hudInfo?.dispose();
+    H.hudInfo = new HUDPlayerInfo();
   }
 
   static update(): void {
@@ -126,6 +130,7 @@ export class HUDManager {
     s.updateFrame();
     const b = H.pauseBone;
     if (b && H.pauseButton) H.pauseButton.setPosition(b.worldX, b.worldY);
+    H.hudInfo?.update();
   }
 
   private static barLength(): number {
@@ -229,6 +234,7 @@ export class HUDManager {
     H.paintGoalBar(target);
     if (H.showPause) H.pauseButton?.paint(target);
     H.paintComboStuff(target);
+    H.hudInfo?.paint(target);
   }
 
   static _deallocateStatic(): void {
@@ -239,6 +245,8 @@ export class HUDManager {
       Debug.printException("HUDManager->_deallocateStatic", e);
     }
     H.hudAnim = null;
+    H.hudInfo?.dispose();
+    H.hudInfo = null;
     H.pauseBone = H.star1 = H.star2 = H.star3 = H.frame = H.combo = H.info = null;
     H.pauseButton = null;
   }

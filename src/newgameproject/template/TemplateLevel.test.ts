@@ -8,6 +8,8 @@ import { GameObject } from "../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
+import { PlatformService } from "../../platform/PlatformService";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -308,6 +310,33 @@ describe("the keyboard controller", () => {
     ControllerManager.setListener(l, 3);
     expect(ControllerManager.getController(3)).toBe(c);
     expect(c.listener).toBe(l);
+  });
+});
+
+describe("the HUD's objective badge", () => {
+  it.each([
+    ["no time limit: the timer badge", 0, "timer"],
+    ["a time limit: the coin badge", 60, "coin"],
+  ])("%s pops up in the middle, then rests in its corner", (_, seconds, kind) => {
+    const g = startLevel();
+    const level = LevelInfo.currentLevel!;
+    const was = level.levelTime;
+    level.levelTime = seconds;
+    try {
+      g.steps(2);
+      const info = HUDManager.hudInfo!;
+      info.onLevelLaunch();
+      const badge = info.objectiveSpineSkeleton!;
+      expect(badge.currentAnimation).toBe(PlatformService.getHashCode(`${kind}_center`));
+      // It moves on once play runs, after the objective screen.
+      g.steps(400);
+      expect(badge.currentAnimation).toBe(PlatformService.getHashCode(`${kind}_right`));
+      const bone = badge.skeleton.findBone("badge")!;
+      expect(bone.worldX).toBeGreaterThan(GameGDX.screenWidth * 0.75);
+      expect(bone.worldY).toBeLessThan(GameGDX.screenHeight * 0.25);
+    } finally {
+      level.levelTime = was;
+    }
   });
 });
 
