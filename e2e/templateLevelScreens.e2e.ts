@@ -76,7 +76,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     await page.keyboard.up("Space");
     await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
     await page.keyboard.up("ArrowRight");
-    await waitFor(page, (p) => p.ferryX()! < 3005, 30_000);
+    await waitFor(page, (p) => p.ferryArriving(), 30_000);
     await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 110, 30_000);
     await page.keyboard.up("ArrowRight");
