@@ -4,10 +4,6 @@ import { steppedProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, frames, tap, hand } = steppedProbe<GunTryProbe>("gunTryProbe");
 
-/** Lines of the reports of a missing file of the template's shared art, and their stack frames. */
-const MISSING_SHARED_ART =
-  /=====|STACK_TRACE|^\[ERROR\]\s+at |File not found|Image not found|cannot be loaded|cannot be found|Images\/GameObjects\/|Images\/Sprites\/|Images\/bubbles|foodCount|FireVFX|extractSpriteFrames/;
-
 describe("the gun-try view, as a player opens it", () => {
   const h = useHarness();
 
@@ -51,9 +47,7 @@ describe("the gun-try view, as a player opens it", () => {
     await waitFor(page, (p) => p.dialog() !== null);
     await tap(page, await probe(page, (p) => p.dialogButton(1)));
     await waitFor(page, (p) => p.viewId() !== 524);
-    // The range shares the level's effects, whose art of other parts is not in the game yet: their
-    // loading reports those files missing, and nothing else may go wrong.
-    expect(problems.filter((l) => !MISSING_SHARED_ART.test(l))).toEqual([]);
+    expect(problems).toEqual([]);
     await page.close();
   }, 180_000);
 });

@@ -68,13 +68,20 @@ describe("template level 1's own screens, as a player reaches them", () => {
     const problems = watchProblems(page);
     await playLevelOne(page);
     const coinsBefore = await probe(page, (p) => p.totalCoins());
+    // The run over the gap and, on the plank ferry, over the chasm, picking up the coins.
     await page.keyboard.down("ArrowRight");
-    for (const edge of [1700, 2900]) {
-      await waitFor(page, (p, at) => p.player()!.x > at, 30_000, edge);
-      await page.keyboard.down("Space");
-      await frames(page, 4);
-      await page.keyboard.up("Space");
-    }
+    await waitFor(page, (p) => p.player()!.x > 1700, 30_000);
+    await page.keyboard.down("Space");
+    await frames(page, 4);
+    await page.keyboard.up("Space");
+    await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await waitFor(page, (p) => p.ferryArriving(), 30_000);
+    await page.keyboard.down("ArrowRight");
+    await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 110, 30_000);
+    await page.keyboard.up("ArrowRight");
+    await waitFor(page, (p) => p.ferryX()! > 3255, 30_000);
+    await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.levelEnded(), 60_000);
     await page.keyboard.up("ArrowRight");
     // The won level's burst and coin orbs play at the flag before the screen comes.
