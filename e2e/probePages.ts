@@ -69,6 +69,7 @@ const PAGES: Record<string, ProbePage> = {
   striker: bare("carrom striker probes"),
   templateMenu: game("template main menu probes"),
   crates: game("crate screens probes"),
+  templateShop: game("template shop probes"),
   storeMenus: game("store menus probes"),
   templatePanels: game("template level select and panels probes"),
   templateLevel: game("template level probes"),

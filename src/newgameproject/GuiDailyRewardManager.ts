@@ -480,8 +480,14 @@ export class GuiDailyRewardManager implements AnimationEventListener {
         : s.magicBox || G.rewards[6]?.spineSkeleton?.currentAnimation === hash("day7")
           ? ["Mystery"]
           : ["Grenade", "Launcher"];
+    // The lines shrink to the card's width and rise so the last one stays on the card.
+    const cw = s.collisionSpine ? s.collisionSpine.getRight() - s.collisionSpine.getLeft() : 90;
+    const room = (Number.isFinite(cw) && cw > 0 ? cw : 90) * 0.85;
+    const k = Math.min(0.3, room / Math.max(1, ...lines.map((t) => af.stringWidth(t))));
+    const pitch = af.stringHeight() * k;
+    const top = Math.min(y, s.y + half - lines.length * pitch - 4);
     lines.forEach((t, i) => {
-      af.drawString(target, t, s.x - (af.stringWidth(t) * 0.3) / 2, y + i * af.stringHeight() * 0.3, 0.3);
+      af.drawString(target, t, s.x - (af.stringWidth(t) * k) / 2, top + i * pitch, k);
     });
   }
 

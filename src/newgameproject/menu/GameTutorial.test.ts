@@ -78,4 +78,26 @@ describe("tutorial overlay", () => {
     t.pointerReleased(0, 360, 300);
     expect([t.e, t.index, t.getScreenPosX()]).toEqual([null, 0, 0]);
   });
+
+  it.each([
+    ["past the right edge, mirrored", 700, 200, -1],
+    ["past the left edge", -300, 600, 1],
+    ["past the bottom", 360, 1270, 1],
+    ["past the top", 360, 0, -1],
+  ] as const)("a long hint's bubble holds the whole text and stays on screen: %s", (_, x, y, scale) => {
+    bootFixtureMenu();
+    const long = "This is your WAREHOUSE, you will receive a FREE COMMON CRATE every 2 hrs. ".repeat(2);
+    const t = new GameTutorial(["play"], [long], null, null);
+    t.textBox ??= { height: 330 } as NonNullable<typeof t.textBox>;
+    t.textBox.height = Math.max(t.textBox.height, 330);
+    t.tutorialPos.x = x;
+    t.tutorialPos.y = y;
+    t.scale = scale;
+    const b = t.bubble(720, 1280);
+    expect(b.height).toBeGreaterThan(t.textBox.height);
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(720);
+    expect(b.y - b.height / 2).toBeGreaterThanOrEqual(0);
+    expect(b.y + b.height / 2).toBeLessThanOrEqual(1280);
+  });
 });

@@ -22,6 +22,10 @@ const START_X = 0.5;
 const INTRO_SCALE = 0.8;
 const INTRO_X = 0;
 const TEXT_X = 0.5;
+/** Room above and below the hint inside its bubble, a share of the bubble's height. */
+const BUBBLE_MARGIN = 0.4;
+/** The nearest the bubble comes to a screen edge. */
+const EDGE = 8;
 const FINGER_HEIGHT = 0.3;
 
 /** What the overlay uses of a GUI button target. */
@@ -103,7 +107,7 @@ export class GameTutorial extends GameObject {
       const spacing = Math.round(font.stringHeight() * 0.2);
       this.textBox = new TextBox(
         font,
-        (this.textBase?.width ?? 400) * 0.6,
+        (this.textBase?.width ?? 400) * 0.8,
         desc[0] ?? "",
         1,
         spacing,
@@ -316,14 +320,41 @@ export class GameTutorial extends GameObject {
     target.setAdditive(false);
     const base = this.textBase;
     if (base) {
-      const W = base.width;
-      const H = base.height;
-      const left = this.tutorialPos.x - Math.trunc(W / 2);
-      const top = this.tutorialPos.y - Math.trunc(H / 2);
-      Bitmap.drawBitmap(target, base, left, top, W, Math.trunc(H / 2), 0, this.scale, 1);
-      const tx = this.scale === 1 ? this.tutorialPos.x + W * (TEXT_X - 0.5) : this.tutorialPos.x + W * 0.85;
-      this.textBox?.paint(target, tx, this.tutorialPos.y, 1, 255, 255, 255);
+      const b = this.bubble(SW, SH);
+      const left = b.x - (this.scale === 1 ? 0 : b.width);
+      Bitmap.drawBitmap(
+        target,
+        base,
+        left,
+        b.y - Math.trunc(base.height / 2),
+        base.width,
+        Math.trunc(base.height / 2),
+        0,
+        this.scale,
+        b.height / base.height,
+      );
+      this.textBox?.paint(target, b.x + b.width * TEXT_X, b.y, 1, 255, 255, 255);
     }
+  }
+
+  /**
+   * The bubble as drawn: its left edge, vertical centre and size. It grows taller to hold
+   * the whole text and is kept on the screen.
+   */
+  bubble(screenWidth: number, screenHeight: number): { x: number; y: number; width: number; height: number } {
+    const W = this.textBase?.width ?? 400;
+    const H = this.textBase?.height ?? 160;
+    const height = Math.max(H, (this.textBox?.height ?? 0) + H * BUBBLE_MARGIN);
+    const x =
+      this.scale === 1 ? this.tutorialPos.x - Math.trunc(W / 2) : this.tutorialPos.x + Math.trunc(W / 2);
+    const y = this.tutorialPos.y;
+    const clamp = (v: number, lo: number, hi: number) => Math.max(lo, Math.min(hi, v));
+    return {
+      x: clamp(x, EDGE, screenWidth - W - EDGE),
+      y: clamp(y, height / 2 + EDGE, screenHeight - height / 2 - EDGE),
+      width: W,
+      height,
+    };
   }
 
   getScreenPosX(): number {

@@ -213,9 +213,7 @@ export class LootCard implements AnimationEventListener {
         const fit = CARD_SCALE * Math.min(scale, TEXT_ROOM / Math.max(1, font.stringWidth(text)));
         font.drawStringCentered(g, text, bone.worldX, bone.worldY, fit);
       };
-      at(this.name, this.nameBone, NAME_SCALE);
-      at(this.upperTitle, this.titleBone, TEXT_SCALE);
-      at(this.bottomTitle, this.bottomTitleBone, TEXT_SCALE);
+      for (const t of this.shownTexts()) at(t.text, t.bone, t.scale);
     }
     SpineSkeleton.paint(g, this.starAnim.skeleton, Point.Zero);
     const p = this.productsBone;
@@ -236,6 +234,19 @@ export class LootCard implements AnimationEventListener {
       if (this.subImageString !== "")
         font?.drawString(g, this.subImageString, p.worldX + 25, p.worldY + 25, 1);
     }
+  }
+
+  /**
+   * The texts the open card draws. Many items' bottom title is their name, and
+   * some names equal the upper title: each text is drawn once, at its first bone.
+   */
+  shownTexts(): { text: string; bone: Bone | null; scale: number }[] {
+    const all = [
+      { text: this.upperTitle, bone: this.titleBone, scale: TEXT_SCALE },
+      { text: this.name, bone: this.nameBone, scale: NAME_SCALE },
+      { text: this.bottomTitle, bone: this.bottomTitleBone, scale: TEXT_SCALE },
+    ];
+    return all.filter((t, i) => t.text !== "" && all.findIndex((u) => u.text === t.text) === i);
   }
 
   /** The card's flash, drawn by the card screen with additive blending. */

@@ -154,22 +154,43 @@ describe("the crate opening view", () => {
     openCrate(CrateRarity.Common, onlyThis("RegularCurrency", 250));
     const weapon = InformationCenter.getItem("smg1")!;
     const skill = Skill.IDS[0]!;
-    const cases: [LootItem, string, string, string][] = [
-      [new LootItem("RegularCurrency", 250, ItemRarity.Common), "CASH", "250 CASH", "250 CASH"],
-      [new LootItem("PremiumCurrency", 5, ItemRarity.Rare), "GOLD", "5 GOLD", "5 GOLD"],
-      [new LootItem(skill, 1, ItemRarity.Epic), "SKILL", skill.toUpperCase(), "+1 HOUR"],
-      [new LootItem(skill, 3, ItemRarity.Epic), "SKILL", skill.toUpperCase(), "+3 HOURS"],
+    const cases: [LootItem, string, string, string, string[]][] = [
+      [
+        new LootItem("RegularCurrency", 250, ItemRarity.Common),
+        "CASH",
+        "250 CASH",
+        "250 CASH",
+        ["CASH", "250 CASH"],
+      ],
+      [new LootItem("PremiumCurrency", 5, ItemRarity.Rare), "GOLD", "5 GOLD", "5 GOLD", ["GOLD", "5 GOLD"]],
+      [
+        new LootItem(skill, 1, ItemRarity.Epic),
+        "SKILL",
+        skill.toUpperCase(),
+        "+1 HOUR",
+        ["SKILL", skill.toUpperCase(), "+1 HOUR"],
+      ],
       [
         new LootItem("smg1", 5, ItemRarity.Rare),
         "WEAPON PART",
         weapon.displayName.toUpperCase(),
         `PARTS: 5 / ${weapon.maxParts}`,
+        ["WEAPON PART", weapon.displayName.toUpperCase(), `PARTS: 5 / ${weapon.maxParts}`],
       ],
-      [new LootItem("ChaserDrone", 2, ItemRarity.Rare), "DRONE", "CHASERDRONE", "CHASERDRONE"],
+      [
+        new LootItem("ChaserDrone", 2, ItemRarity.Rare),
+        "DRONE",
+        "CHASERDRONE",
+        "CHASERDRONE",
+        ["DRONE", "CHASERDRONE"],
+      ],
+      [new LootItem("Airstrike", 1, ItemRarity.Rare), "AIRSTRIKE", "AIRSTRIKE", "AIRSTRIKE", ["AIRSTRIKE"]],
     ];
-    for (const [item, upper, name, bottom] of cases) {
+    for (const [item, upper, name, bottom, shown] of cases) {
       const card = new LootCard(360, 640, item, () => null);
       expect([card.upperTitle, card.name, card.bottomTitle]).toEqual([upper, name, bottom]);
+      // Each text is drawn once however often the item repeats it.
+      expect(card.shownTexts().map((t) => t.text)).toEqual(shown);
       card.deallocate();
     }
   });

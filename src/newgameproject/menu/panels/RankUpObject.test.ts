@@ -4,7 +4,7 @@ import { runTemplateSetUp } from "../../../../test/newgameproject/template/Templ
 import { Storage } from "../../../platform/store/Storage";
 import { PlayerRankInfo } from "../../player/PlayerRankInfo";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { paidKey, RankUpObject } from "./RankUpObject";
+import { paidKey, RankUpObject, titleScale } from "./RankUpObject";
 
 let leftFor: number;
 
@@ -112,5 +112,16 @@ describe("rank-up ceremony", () => {
     const before = coins();
     claim(p);
     expect(coins()).toBe(before);
+  });
+});
+
+describe("panel titles", () => {
+  it.each([
+    [100, 720, 2],
+    [400, 720, (720 * 0.74) / 400],
+    [0, 720, 2],
+  ])("a title %d wide on a %d screen is drawn at scale %d", (width, screen, scale) => {
+    expect(titleScale(width, screen)).toBeCloseTo(scale);
+    expect(width * titleScale(width, screen)).toBeLessThanOrEqual(screen * 0.74);
   });
 });

@@ -30,6 +30,12 @@ const FILL_STEP = 0.02;
 const PANEL_X = 1;
 const PANEL_Y = 1;
 const RANK_ANCHOR = 0.5;
+/** The widest a panel title may be, a share of the screen width (inside the panel's frame). */
+const TITLE_ROOM = 0.74;
+
+/** The title's draw scale: 2, or less so that it fits the panel. */
+export const titleScale = (width: number, screenWidth: number): number =>
+  Math.min(2, (screenWidth * TITLE_ROOM) / Math.max(1, width));
 const AMOUNT_SCALE = 0.6;
 
 const CLAIM_IN = hash("claim_in");
@@ -419,12 +425,14 @@ export class RankUpObject extends Entity {
     const root = RankUpObject.rankUpSkeleton?.skeleton.getRootBone();
     if (title && font && root) {
       const t = "YOU HAVE MOVED TO";
+      // Drawn smaller when it would run past the panel's sides.
+      const k = titleScale(title.stringWidth(t), W);
       title.drawString(
         target,
         t,
-        Math.trunc(W / 2) - Math.trunc(title.stringWidth(t) / 2) * 2,
+        W / 2 - (title.stringWidth(t) * k) / 2,
         root.worldY - Math.trunc(font.stringHeight() / 2),
-        2,
+        k,
       );
     }
     const rank = this.bone("rank");
@@ -455,12 +463,14 @@ export class RankUpObject extends Entity {
     const root = RankUpObject.rankUpSkeleton?.skeleton.getRootBone();
     if (title && root) {
       const t = "YOUR REWARDS...";
+      // Drawn smaller when it would run past the panel's sides.
+      const k = titleScale(title.stringWidth(t), W);
       title.drawString(
         target,
         t,
-        Math.trunc(W / 2) - Math.trunc(title.stringWidth(t) / 2) * 2,
+        W / 2 - (title.stringWidth(t) * k) / 2,
         root.worldY - Math.trunc((RankUpObject.rankFont?.stringHeight() ?? 0) / 2),
-        2,
+        k,
       );
     }
     const fill = this.bone("fill");

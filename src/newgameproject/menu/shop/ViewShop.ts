@@ -6,6 +6,7 @@ import { InformationCenter } from "../../shop/InformationCenter";
 import { GUIGameView } from "../GUIGameView";
 import { ScrollingButtonManager } from "../palettes/ScrollingButtonManager";
 import { ShopCategoriesButton } from "../palettes/ShopCategoriesButton";
+import { closeSettings } from "../views/closeSettings";
 
 /** The shop's four screens, which are also the ids of its view. */
 export const SHOP_SCREENS = [515, 517, 518, 519] as const;
@@ -43,6 +44,10 @@ export class ViewShop extends GUIGameView {
     super.initScreens();
     this.forceSelectButtonStr = "scrollingButton__0";
     this.removeButtonsFromSelectorList = ["GUI_Button.002", "GUI_Button.001"];
+  }
+
+  override onLoadingComplete(): void {
+    closeSettings();
   }
 
   override setScrollingButtonManager(): void {
