@@ -149,9 +149,33 @@ function templateCategories(): Json {
   };
 }
 
+/** The template shop's coin packs: coins bought with gems, so the shop can sell them itself. */
+export const TEMPLATE_COIN_PACKS = [
+  { id: "CashPack1", name: "Handful of Coins", coins: 1000, gems: 5 },
+  { id: "CashPack2", name: "Stack of Coins", coins: 2500, gems: 10 },
+  { id: "CashPack3", name: "Pile of Coins", coins: 6000, gems: 20 },
+  { id: "CashPack4", name: "Mound of Coins", coins: 15000, gems: 40 },
+] as const;
+
+function coinPack(p: (typeof TEMPLATE_COIN_PACKS)[number]): Json {
+  return {
+    coins: [level(p.coins, 0, p.gems)],
+    ItemInfo: info({
+      buildCost: `${p.gems},0,0`,
+      consumable: "true",
+      displayName: p.name,
+      description: `${p.coins} coins`,
+    }),
+  };
+}
+
 /** India's store: the same items; its packs are flagged by the store when it reads this file. */
 function storeFile(): Json {
-  return { ...PACKS, ...templateCategories() };
+  const cashPacks = {
+    ...(PACKS.cashPacks as Json),
+    ...Object.fromEntries(TEMPLATE_COIN_PACKS.map((p) => [p.id, coinPack(p)])),
+  };
+  return { ...PACKS, cashPacks, ...templateCategories() };
 }
 
 export const shopJson = (): string => `${JSON.stringify(storeFile())}\n`;

@@ -2,7 +2,8 @@ import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
 import type { AnimationDescription, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
-import { buttonFace, coinShapes, gemShapes, giftShapes, panel } from "../skeletons/menuParts";
+import { buttonFace, coinShapes, gemShapes, giftShapes, panel, star } from "../skeletons/menuParts";
+import { TEMPLATE_COIN_PACKS } from "../templateStore";
 import { box, button, centred, collider, GX, GY, image } from "./guiParts";
 
 // The template shop: three big category buttons on its first screen, the packs of a category in a
@@ -135,7 +136,30 @@ function back(pushed: boolean): Scene {
   };
 }
 
+/** Rows of coins per pack, bottom row first: each pack a bigger heap than the one before. */
+const PILES: readonly (readonly number[])[] = [[2, 1], [3, 2, 1], [4, 3, 2, 1], [5, 4, 3, 2, 1]];
+
+/** A heap of coins on a soft shadow, with a glint on the bigger heaps. */
+function coinPile(rows: readonly number[]): Scene {
+  const size = 180;
+  const r = rows.length > 3 ? 19 : rows.length > 2 ? 22 : 26;
+  const shapes: Shape[] = [{ rect: [14, 148, 152, 20], radius: 10, fill: `${c.night}55` }];
+  rows.forEach((count, row) => {
+    const y = 148 - r - row * r * 1.25;
+    const x0 = size / 2 - ((count - 1) * r * 1.7) / 2;
+    for (let i = 0; i < count; i++) shapes.push(...coinShapes(x0 + i * r * 1.7, y, r));
+  });
+  if (rows.length > 2) shapes.push(star(size / 2 + r * 1.6, 148 - rows.length * r * 1.25, 12, c.white));
+  return { width: size, height: size, shapes };
+}
+
 export const iapPurchaseImages: Record<string, Scene> = {
+  ...Object.fromEntries(
+    TEMPLATE_COIN_PACKS.map((p, i) => [
+      `assets/Images/GUI/storeItemAssets/images/${p.id}.png`,
+      coinPile(PILES[i] ?? PILES[PILES.length - 1]!),
+    ]),
+  ),
   [`${DATA}/shopStage.png`]: stage,
   [`${DATA}/shopTitle.png`]: {
     width: 460,

@@ -130,6 +130,12 @@ describe("the template shop", () => {
     expect(shown()).toEqual(["Gold1", "Gold2"]);
   });
 
+  it("ads on: the cash screen lists the packs sold for gems, without a hole for a real-money one", () => {
+    const { manager, shown } = shop(517);
+    expect(manager.screenNameVersusItemIdsArray.get(517)).toEqual(["CashPack1", "CashPack5"]);
+    expect(shown()).toEqual(["CashPack1", "CashPack5"]);
+  });
+
   it("the drag buttons hide and show; a missing one is only reported", () => {
     const { entity } = shop(515);
     ViewShop.hideDragButtons();

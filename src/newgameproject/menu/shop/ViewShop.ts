@@ -17,7 +17,10 @@ const DRAG_BUTTONS = ["GUI_Button.001", "GUI_Button.002"];
 /** Per screen, the store's list of the ids it shows: with the ads removed, and while they show. */
 const WITHOUT_ADS = ["", "3", "2", "specialItemScreen"];
 const WITH_ADS = ["", "seq_Cash", "seq_Gold", "specialItemScreen"];
-/** The pack sequences shown while ads show, when the store file names none: every pack of the kind. */
+/**
+ * The pack sequences shown while ads show, when the store file names none: the packs of the kind
+ * that sell for gems (the shop's palettes sell in gems; a real-money pack would be a hole in the row).
+ */
 const SEQUENCES: readonly (readonly [string, string])[] = [
   ["seq_Cash", "3"],
   ["seq_Gold", "2"],
@@ -62,8 +65,8 @@ export class ViewShop extends GUIGameView {
     const table = InformationCenter.typeAndItemIdsInIt;
     for (const [sequence, kind] of SEQUENCES) {
       if (table.get(sequence)) continue;
-      const all = table.get(kind);
-      if (all) table.put(sequence, all);
+      const forGems = (table.get(kind) ?? []).filter((id) => InformationCenter.getPrice(id, 100, 0) > 0);
+      if (forGems.length > 0) table.put(sequence, forGems);
     }
   }
 
