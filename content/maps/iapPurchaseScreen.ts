@@ -137,7 +137,12 @@ function back(pushed: boolean): Scene {
 }
 
 /** Rows of coins per pack, bottom row first: each pack a bigger heap than the one before. */
-const PILES: readonly (readonly number[])[] = [[2, 1], [3, 2, 1], [4, 3, 2, 1], [5, 4, 3, 2, 1]];
+const PILES: readonly (readonly number[])[] = [
+  [2, 1],
+  [3, 2, 1],
+  [4, 3, 2, 1],
+  [5, 4, 3, 2, 1],
+];
 
 /** A heap of coins on a soft shadow, with a glint on the bigger heaps. */
 function coinPile(rows: readonly number[]): Scene {
