@@ -30,4 +30,43 @@ describe("the template shop, as a player browses it", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);
+
+  it("from a fresh profile: the coins screen lists the packs sold for gems, and one buys for real", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/templateShop.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p, id) => p.viewButton(id), 515));
+    await waitFor(page, (p) => p.viewId() === 515 && p.categories().length > 0);
+    await frames(page, 40);
+    const coinsCategory = (await probe(page, (p) => p.categories())).find((k) => k.screen === "517");
+    await tap(page, coinsCategory!.at);
+    await waitFor(page, (p) => p.viewId() === 517 && p.palettes().length > 0);
+    await frames(page, 60);
+    await page.screenshot({ path: "e2e/screenshots/tpl-shop-coins.png" });
+    // The real-money packs of the store have no gem price: this shop cannot sell them.
+    const packs = await probe(page, (p) => p.palettes());
+    expect(packs.map((k) => k.id)).toEqual(["CashPack1", "CashPack2", "CashPack3", "CashPack4"]);
+
+    const [coins, gems] = [await probe(page, (p) => p.coins()), await probe(page, (p) => p.gems())];
+    await tap(page, packs[0]!.at);
+    await waitFor(page, (p) => p.dialog() !== null);
+    await page.screenshot({ path: "e2e/screenshots/tpl-shop-buy.png" });
+    const question = (await probe(page, (p) => p.dialog()))!;
+    expect(question.title).toBe("Purchase Handful of Coins?");
+    expect(question.message).toMatch(
+      /^1000 coins\n\nDo you wish to purchase Handful of Coins\?\nCost: \S+ 5\.$/,
+    );
+    // Asking spends nothing.
+    expect(await probe(page, (p) => p.gems())).toBe(gems);
+    await tap(page, (await probe(page, (p) => p.dialogButton(0)))!);
+    await waitFor(page, (p, c) => p.coins() === c, undefined, coins + 1000);
+    expect(await probe(page, (p) => p.gems())).toBe(gems - 5);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-shop-bought.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

@@ -2,7 +2,10 @@
 // shop's category buttons and its palettes, the wallet, and counts update steps for the test.
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import type { GUIButtonScrollable } from "../../src/newgameproject/menu/palettes/GUIButtonScrollable";
+import type { ScrollingButtonManager } from "../../src/newgameproject/menu/palettes/ScrollingButtonManager";
 import { ShopCategoriesButton } from "../../src/newgameproject/menu/palettes/ShopCategoriesButton";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
@@ -28,6 +31,11 @@ const middle = (r: { x: number; y: number; w: number; h: number }): [number, num
   r.y + r.h / 2,
 ];
 
+const dialog = (): DialogBoxView | null => {
+  const d = (GameManager.currentView?.guiViews ?? []).find((o) => o instanceof DialogBoxView);
+  return d instanceof DialogBoxView ? d : null;
+};
+
 export const templateShopProbe = {
   atCarromMenu: () => GameManager.currentView instanceof ViewCarromMenu,
   viewId: () => GameManager.currentView?.ID ?? -999,
@@ -44,7 +52,29 @@ export const templateShopProbe = {
         screen: b.referenceData,
         at: [b.getScreenPosX(), b.getScreenPosY()] as [number, number],
       })),
+  /** The palettes the shown screen lists, in the row's order, with where they stand on screen. */
+  palettes: () =>
+    (
+      (
+        GameManager.currentView as { scrollingButtonManager?: ScrollingButtonManager } | null
+      )?.scrollingButtonManager?.scrollParent?.children() ?? []
+    )
+      .map((c) => c as unknown as GUIButtonScrollable)
+      .filter((b) => !b.hide)
+      .map((b) => ({
+        id: b.referenceData,
+        at: [b.getScreenPosX(), b.getScreenPosY()] as [number, number],
+      })),
   coins: () => PlayerStateManager.balance(PlayerStateManager.COINS),
+  gems: () => PlayerStateManager.balance(PlayerStateManager.GEMS),
+  dialog: () => {
+    const d = dialog();
+    return d ? { title: d.title, message: d.message } : null;
+  },
+  dialogButton: (i: number): [number, number] | null => {
+    const o = dialog()?.buttons[i]?.guiObject;
+    return o ? [o.x, o.y] : null;
+  },
 };
 export type TemplateShopProbe = typeof templateShopProbe;
 Object.assign(window, { templateShopProbe });

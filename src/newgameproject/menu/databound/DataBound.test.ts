@@ -5,6 +5,7 @@ import { MapHooks } from "../../../gamemanager/map/MapHooks";
 import { Level } from "../../carrom/Level";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { PlayerProfile } from "../../player/PlayerProfile";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { GunSlots } from "../../template/GunSlots";
 import { GAME_MODE_ID, SYMBOL_GOLD, WEAPON_POWER_RATIO } from "../../template/TemplateConstants";
@@ -64,6 +65,22 @@ describe("gold of the current level", () => {
       null,
     ) as DecorationTextPlayerInfo;
     expect(t.hide).toBe(true);
+  });
+});
+
+describe("the wallet", () => {
+  it.each([
+    ["RC", PlayerStateManager.COINS, 1500],
+    ["PC", PlayerStateManager.GEMS, 7],
+  ])("%s follows its balance after the text is built", (key, currency, added) => {
+    const t = MapHooks.objects.DecorationTextPlayerInfo(
+      info({ data: `playerInfo>${key}` }),
+      null,
+    ) as DecorationTextPlayerInfo;
+    const before = PlayerStateManager.balance(currency);
+    PlayerStateManager.addCredits(added, currency);
+    t.update();
+    expect(t.text).toBe(String(before + added));
   });
 });
 

@@ -36,6 +36,12 @@ export class DecorationTextPlayerInfo extends DecorationText {
     if (this.referenceData !== null) this.apply(this.referenceData);
   }
 
+  /** The wallet follows its balance: a purchase on the same screen must not leave it showing the old one. */
+  override update(): void {
+    super.update();
+    if (this.referenceData === "RC" || this.referenceData === "PC") this.apply(this.referenceData);
+  }
+
   override onCreatedAllObjects(): void {
     super.onCreatedAllObjects();
     if (this.referenceData?.includes("goldRank")) for (const c of this.childrenList ?? []) c.hide = this.hide;

@@ -119,7 +119,7 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
     this.action = [
       ButtonAction.getAction(
         "askUser",
-        `2005^Purchase itemName?^${this.productDescription}\\n\\nDo you wish to purchase itemName?\\nCost: ${this.productPrice}.^purchase>normalPurchase`,
+        `2005^Purchase itemName?^${this.productDescription}\n\nDo you wish to purchase itemName?\nCost: ${this.productPrice}.^purchase>normalPurchase`,
         this,
       ),
     ];
