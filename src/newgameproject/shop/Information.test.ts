@@ -12,15 +12,13 @@ import { StoreServices } from "./StoreServices";
 const three = () => item({ damage: [level(), level(), level()], clip: [level(), level()], range: [level()] });
 
 describe("the committed store file", () => {
-  it("loads the coin packs the Ludo offers read, each unlocked, worth whole coins and paid in real money", () => {
+  it("loads the Ludo's coin packs, paid in real money, then the template shop's, paid in gems; each unlocked and worth whole coins", () => {
     putContent();
     launchShop(null);
-    expect(IC.typeAndItemIdsInIt.get("3")).toEqual([
-      "CoinPack1",
-      "percent60offcoinpack",
-      "percent90offcoinpack",
-    ]);
-    for (const id of IC.typeAndItemIdsInIt.get("3")!) {
+    const ludo = ["CoinPack1", "percent60offcoinpack", "percent90offcoinpack"];
+    const template = ["CashPack1", "CashPack2", "CashPack3", "CashPack4"];
+    expect(IC.typeAndItemIdsInIt.get("3")).toEqual([...ludo, ...template]);
+    for (const id of [...ludo, ...template]) {
       const pack = IC.getItem(id)!;
       expect([pack instanceof CreditPacks, pack.unlocked, pack.purchased, pack.isConsumable]).toEqual([
         true,
@@ -29,8 +27,9 @@ describe("the committed store file", () => {
         true,
       ]);
       expect(Number(IC.getCurrentLevelValueOfAttribute(id))).toBeGreaterThan(0);
-      expect(IC.getCost(id)).toBeGreaterThan(0);
-      expect(IC.getStatus(id, 100, 2, 3)).toBe(2);
+      const realMoney = ludo.includes(id);
+      expect([IC.getPrice(id, 100, 2) > 0, IC.getPrice(id, 100, 0) > 0]).toEqual([realMoney, !realMoney]);
+      if (realMoney) expect(IC.getStatus(id, 100, 2, 3)).toBe(2);
     }
     // The insufficient-credits offer recommends from the gem packs, never the first.
     expect(CreditPacks.allGoldPacks.length).toBeGreaterThan(1);
