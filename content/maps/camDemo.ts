@@ -1,5 +1,6 @@
 import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
+import { box, image } from "./worldParts";
 
 // The camera demo level: a camera rig runs a path through two camera stretches (the second zoomed
 // out, locked vertically and stopped by a hard limit); a door teleports the view into a bonus cave
@@ -11,26 +12,6 @@ const DATA = "assets/maps/episode1/camDemo/gameData";
 const WIDTH = 5600;
 const HEIGHT = 1600;
 const GROUND_Y = 1180;
-
-const box = (halfX: number, halfY = halfX): number[] => [-halfX, -halfY, halfX, halfY];
-
-function image(
-  name: string,
-  x: number,
-  y: number,
-  z: number,
-  halfX: number,
-  halfY: number,
-  texture: string,
-): MapObject {
-  return {
-    type: "decorationImage",
-    name,
-    position: [x, y, z],
-    bounds: box(halfX, halfY),
-    texture: [texture],
-  };
-}
 
 function polygon(
   name: string,

@@ -1,6 +1,7 @@
 import type { Scene } from "../../tools/assets/SceneRenderer";
 import type { MapObject } from "../../tools/map/MapWriter";
 import { MapWriter } from "../../tools/map/MapWriter";
+import { box, image, slab, solid } from "./worldParts";
 
 // The gun-try range: a short sunset yard with a wooden deck, sandbags and target boards, where
 // the player runs and jumps with the gun on trial. One camera node follows the player.
@@ -11,83 +12,7 @@ const WIDTH = 2400;
 const HEIGHT = 1600;
 const GROUND_Y = 1180;
 
-const box = (halfX: number, halfY = halfX): number[] => [-halfX, -halfY, halfX, halfY];
-
-function image(
-  name: string,
-  x: number,
-  y: number,
-  z: number,
-  halfX: number,
-  halfY: number,
-  texture: string,
-): MapObject {
-  return {
-    type: "decorationImage",
-    name,
-    position: [x, y, z],
-    bounds: box(halfX, halfY),
-    texture: [texture],
-  };
-}
-
 /** A textured rectangle; the ground's with a collider the player stands on. */
-function slab(
-  name: string,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  z: number,
-  texture: string,
-): MapObject {
-  return {
-    type: "decorationPolygon",
-    name,
-    position: [x, y, z],
-    bounds: [0, 0, w, h],
-    vertices: [
-      [0, 0, z],
-      [w, 0, z],
-      [w, h, z],
-      [0, 0, z],
-      [w, h, z],
-      [0, h, z],
-    ],
-    triangles: [0, 1, 2, 3, 4, 5],
-    uvs: [
-      [0, 0],
-      [w / 256, 0],
-      [w / 256, h / 256],
-      [0, 0],
-      [w / 256, h / 256],
-      [0, h / 256],
-    ],
-    texture: [texture],
-  };
-}
-
-function solid(name: string, x: number, y: number, w: number, h: number): MapObject {
-  return {
-    type: "collider",
-    name: `${name}Collider`,
-    position: [x, y, 0],
-    bounds: [0, 0, w, h],
-    vertices: [
-      [0, 0],
-      [w, 0],
-      [w, h],
-      [0, h],
-    ],
-    edges: [
-      [0, 1],
-      [1, 2],
-      [2, 3],
-      [3, 0],
-    ],
-  };
-}
-
 const sky: MapObject = {
   ...slab("sky", -400, 0, WIDTH + 800, HEIGHT, 0, "sky"),
   uvs: [

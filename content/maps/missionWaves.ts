@@ -1,4 +1,5 @@
 import type { MapObject } from "../../tools/map/MapWriter";
+import { box } from "./worldParts";
 
 // The mission map's fight: crossing the first stretch wakes a wave manager whose two waves drop
 // barrels by parachute ahead of the runner; running into the fuse by the last one sets it off,
@@ -8,8 +9,6 @@ import type { MapObject } from "../../tools/map/MapWriter";
 
 const GROUND_Y = 1180;
 const MANAGER = "WAVE_MANAGER_mission";
-
-const box = (halfX: number, halfY = halfX): number[] => [-halfX, -halfY, halfX, halfY];
 
 function object(
   name: string,

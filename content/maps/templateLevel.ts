@@ -4,6 +4,7 @@ import { MapWriter } from "../../tools/map/MapWriter";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { coinShapes } from "../skeletons/screens/kit";
 import { missionWaves } from "./missionWaves";
+import { box, image, slab, solid } from "./worldParts";
 
 // The template game's mission map: a sunny run over three stretches of ground, a gap to jump and a
 // chasm to cross on a shuttling plank ferry, to the flag whose switch ends the level. Spinning coins line the way: each
@@ -17,26 +18,6 @@ const WIDTH = 4800;
 const HEIGHT = 1600;
 const GROUND_Y = 1180;
 
-const box = (halfX: number, halfY = halfX): number[] => [-halfX, -halfY, halfX, halfY];
-
-function image(
-  name: string,
-  x: number,
-  y: number,
-  z: number,
-  halfX: number,
-  halfY: number,
-  texture: string,
-): MapObject {
-  return {
-    type: "decorationImage",
-    name,
-    position: [x, y, z],
-    bounds: box(halfX, halfY),
-    texture: [texture],
-  };
-}
-
 /** A stretch of ground: its grassy polygon and the collider the runner stands on. */
 function ground(
   name: string,
@@ -48,50 +29,8 @@ function ground(
   attributes?: Record<string, string>,
 ): MapObject[] {
   return [
-    {
-      type: "decorationPolygon",
-      name,
-      attributes,
-      position: [x, y, 4],
-      bounds: [0, 0, w, h],
-      vertices: [
-        [0, 0, 4],
-        [w, 0, 4],
-        [w, h, 4],
-        [0, 0, 4],
-        [w, h, 4],
-        [0, h, 4],
-      ],
-      triangles: [0, 1, 2, 3, 4, 5],
-      uvs: [
-        [0, 0],
-        [w / 256, 0],
-        [w / 256, h / 256],
-        [0, 0],
-        [w / 256, h / 256],
-        [0, h / 256],
-      ],
-      texture: [texture],
-    },
-    {
-      type: "collider",
-      name: `${name}Collider`,
-      attributes: attributes ? { belongsTo: name } : undefined,
-      position: [x, y, 0],
-      bounds: [0, 0, w, h],
-      vertices: [
-        [0, 0],
-        [w, 0],
-        [w, h],
-        [0, h],
-      ],
-      edges: [
-        [0, 1],
-        [1, 2],
-        [2, 3],
-        [3, 0],
-      ],
-    },
+    slab(name, x, y, w, h, 4, texture, attributes),
+    solid(name, x, y, w, h, attributes ? { belongsTo: name } : undefined),
   ];
 }
 
