@@ -3,13 +3,11 @@ import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
 import type { AnimationDescription, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
 import { buttonFace, panel, star, title } from "../skeletons/menuParts";
+import { box, collider, GX, GY, image } from "./guiParts";
 
 // The character select: the heroes in one swipeable row over a stage, a buy button that splits
 // into one button per currency, and an equip switch; with its pictures, palette card and button files.
 
-const GX = -2713;
-const GY = -737;
-const box = (halfW: number, halfH = halfW): number[] => [-halfW, -halfH, halfW, halfH];
 const DATA = "assets/maps/GUI/CharacterSelect/gameData";
 
 /** The heroes the store sells, with the colours of their portraits. */
@@ -19,47 +17,6 @@ export const HEROES: readonly { id: string; name: string; cost: string; body: st
   { id: "robot", name: "Robot", cost: "5,80,0.99", body: "#9aa7b8", trim: c.orange },
   { id: "pirate", name: "Pirate", cost: "10,0,1.99", body: c.red, trim: c.gold },
 ];
-
-function image(
-  name: string,
-  x: number,
-  y: number,
-  z: number,
-  halfW: number,
-  halfH: number,
-  texture: string,
-): MapObject {
-  return {
-    type: "decorationImage",
-    name,
-    position: [GX + x, GY + y, z],
-    bounds: box(halfW, halfH),
-    texture: [texture],
-    attributes: { isGUIEntity: "true" },
-  };
-}
-
-function collider(owner: string, x: number, y: number, z: number, halfW: number, halfH: number): MapObject {
-  return {
-    type: "collider",
-    name: `${owner}Collider`,
-    position: [GX + x, GY + y, z],
-    bounds: box(halfW, halfH),
-    vertices: [
-      [-halfW, -halfH],
-      [halfW, -halfH],
-      [halfW, halfH],
-      [-halfW, halfH],
-    ],
-    edges: [
-      [0, 1],
-      [1, 2],
-      [2, 3],
-      [3, 0],
-    ],
-    attributes: { belongsTo: owner },
-  };
-}
 
 function caption(name: string, owner: string, x: number, y: number, data: string): MapObject {
   return {

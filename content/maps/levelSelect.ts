@@ -3,13 +3,10 @@ import type { MapObject } from "../../tools/map/MapWriter";
 import { MapWriter } from "../../tools/map/MapWriter";
 import { palette as c, FONT_FILE_BOLD } from "../palette";
 import { buttonFace, panel, title } from "../skeletons/menuParts";
+import { box, GX, GY, button as guiButton } from "./guiParts";
 
 // The template's level select: a GUI layer (top bar, balances, convertor and daily buttons, and the
 // loadout panel that comes in once a level is picked) over a winding island map of ten levels.
-
-const GX = -2713;
-const GY = -737;
-const box = (hw: number, hh = hw): number[] => [-hw, -hh, hw, hh];
 
 /** Where the ten levels stand on the map, bottom to top, as a path a finger can follow. */
 export const LEVEL_SPOTS: readonly [number, number][] = [
@@ -63,28 +60,6 @@ function text(
   };
 }
 
-function collider(owner: string, x: number, y: number, z: number, hw: number, hh: number): MapObject {
-  return {
-    type: "collider",
-    name: `${owner}Collider`,
-    position: [GX + x, GY + y, z],
-    bounds: box(hw, hh),
-    vertices: [
-      [-hw, -hh],
-      [hw, -hh],
-      [hw, hh],
-      [-hw, hh],
-    ],
-    edges: [
-      [0, 1],
-      [1, 2],
-      [2, 3],
-      [3, 0],
-    ],
-    attributes: { belongsTo: owner },
-  };
-}
-
 function button(
   name: string,
   x: number,
@@ -95,18 +70,7 @@ function button(
   texture: string[],
   attributes: Record<string, string>,
 ): MapObject[] {
-  return [
-    {
-      type: "GUI_BUTTON",
-      name,
-      position: [GX + x, GY + y, z],
-      rotation: [0, 0, 0],
-      bounds: box(hw, hh),
-      texture,
-      attributes,
-    },
-    collider(name, x, y, z, hw, hh),
-  ];
+  return guiButton("GUI_BUTTON", name, x, y, z, hw, hh, texture, attributes);
 }
 
 export const levelSelectGUI: MapObject[] = [

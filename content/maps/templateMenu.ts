@@ -4,84 +4,14 @@ import { MapWriter } from "../../tools/map/MapWriter";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../palette";
 import { buttonFace, panel, title } from "../skeletons/menuParts";
+import { box, button, collider, GX, GY, image } from "./guiParts";
 
 // The template's main menu: the main screen, the top bar with the settings gear, and the settings
 // panel, as three GUI maps laid out on the one GUI screen. The panel starts closed; the gear opens it.
 
-const GX = -2713;
-const GY = -737;
 const SETTINGS_TOGGLE = "upperPanel_GUI_ButtonToggle.012";
 /** What the gear opens and closes. */
 const SETTINGS_PARTS = ["settingsBackdrop", "settingsPanel", "musicToggle", "soundToggle", "settingsBack"];
-
-const box = (halfW: number, halfH = halfW): number[] => [-halfW, -halfH, halfW, halfH];
-
-function image(
-  name: string,
-  x: number,
-  y: number,
-  z: number,
-  halfW: number,
-  halfH: number,
-  texture: string,
-): MapObject {
-  return {
-    type: "decorationImage",
-    name,
-    position: [GX + x, GY + y, z],
-    bounds: box(halfW, halfH),
-    texture: [texture],
-    attributes: { isGUIEntity: "true" },
-  };
-}
-
-function collider(owner: string, x: number, y: number, z: number, halfW: number, halfH: number): MapObject {
-  return {
-    type: "collider",
-    name: `${owner}Collider`,
-    position: [GX + x, GY + y, z],
-    bounds: box(halfW, halfH),
-    vertices: [
-      [-halfW, -halfH],
-      [halfW, -halfH],
-      [halfW, halfH],
-      [-halfW, halfH],
-    ],
-    edges: [
-      [0, 1],
-      [1, 2],
-      [2, 3],
-      [3, 0],
-    ],
-    attributes: { belongsTo: owner },
-  };
-}
-
-/** A button record with its collider; texture 0 the pushed picture, texture 1 the released one. */
-function button(
-  type: "GUI_BUTTON" | "GUI_TOGGLE_BUTTON",
-  name: string,
-  x: number,
-  y: number,
-  z: number,
-  halfW: number,
-  halfH: number,
-  texture: string[],
-  attributes: Record<string, string>,
-): MapObject[] {
-  return [
-    {
-      type,
-      name,
-      position: [GX + x, GY + y, z],
-      rotation: [0, 0, 0],
-      bounds: box(halfW, halfH),
-      texture,
-      attributes,
-    },
-    collider(name, x, y, z, halfW, halfH),
-  ];
-}
 
 function balance(name: string, x: number, data: string): MapObject {
   return {
