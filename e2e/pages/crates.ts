@@ -13,26 +13,7 @@ import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { ShellHooks } from "../../src/platform/ShellHooks";
-
-let steps = 0;
-let counting = false;
-function countSteps(): number {
-  if (!counting) {
-    counting = true;
-    const beginStep = ShellHooks.beginStep;
-    ShellHooks.beginStep = () => {
-      steps++;
-      beginStep();
-    };
-  }
-  return steps;
-}
-
-const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
-  r.x + r.w / 2,
-  r.y + r.h / 2,
-];
+import { countSteps, middle } from "../support/pageSteps";
 
 const screen = () => GameManager.currentView?.currentScreen ?? null;
 

@@ -10,26 +10,7 @@ import { ShopCategoriesButton } from "../../src/newgameproject/menu/palettes/Sho
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { ShellHooks } from "../../src/platform/ShellHooks";
-
-let steps = 0;
-let counting = false;
-function countSteps(): number {
-  if (!counting) {
-    counting = true;
-    const beginStep = ShellHooks.beginStep;
-    ShellHooks.beginStep = () => {
-      steps++;
-      beginStep();
-    };
-  }
-  return steps;
-}
-
-const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
-  r.x + r.w / 2,
-  r.y + r.h / 2,
-];
+import { countSteps, middle } from "../support/pageSteps";
 
 const dialog = (): DialogBoxView | null => {
   const d = (GameManager.currentView?.guiViews ?? []).find((o) => o instanceof DialogBoxView);
