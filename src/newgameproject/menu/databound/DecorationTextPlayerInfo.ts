@@ -36,10 +36,18 @@ export class DecorationTextPlayerInfo extends DecorationText {
     if (this.referenceData !== null) this.apply(this.referenceData);
   }
 
+  /** The wallet balance last written, so the text is rebuilt only when it changes. */
+  private shownBalance = Number.NaN;
+
   /** The wallet follows its balance: a purchase on the same screen must not leave it showing the old one. */
   override update(): void {
     super.update();
-    if (this.referenceData === "RC" || this.referenceData === "PC") this.apply(this.referenceData);
+    const key = this.referenceData;
+    if (key !== "RC" && key !== "PC") return;
+    const balance = PlayerStateManager.balance(key === "RC" ? 1 : 0);
+    if (balance === this.shownBalance) return;
+    this.shownBalance = balance;
+    this.apply(key);
   }
 
   override onCreatedAllObjects(): void {
