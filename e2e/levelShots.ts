@@ -86,7 +86,8 @@ export async function playShot(page: Page, p: Plan): Promise<void> {
   await pullAndRelease(page, t.striker, [p.aimX, p.aimY], p.pull);
   // The release reaches the board with the next steps.
   await gameTime(page, 50);
-  await probe(page, (q) => q.runShot(20_000));
+  if ((await probe(page, (q) => q.runShot(20_000))) >= 20_000)
+    throw new Error(`the shot never came to rest: ${JSON.stringify(await state(page))}`);
   await waitFor(page, (q) => {
     const s = q.state();
     return s === null || s.allowPlay || s.screens.length > 0 || s.cleared;

@@ -83,7 +83,8 @@ describe("a pass-and-play match in the page", () => {
       const before = s;
       // The release reaches the board with the next steps.
       await gameTime(page, 50);
-      await probe(page, (q) => q.runShot(6000));
+      if ((await probe(page, (q) => q.runShot(6000))) >= 6000)
+        throw new Error(`the shot never came to rest: ${JSON.stringify(await state(page))}`);
       await waitFor(
         page,
         (q) => {

@@ -40,7 +40,11 @@ async function realShot(page: Page): Promise<void> {
   await gameTime(page, 400);
   await page.mouse.up();
   await gameTime(page, 200);
-  await probe(page, (p) => p.runShot(20_000));
+  // A shot that never hands the turn back is a stall of its own: say so here, not one turn later.
+  if ((await probe(page, (p) => p.runShot(20_000))) >= 20_000) {
+    const { boxes: _boxes, ...at } = await state(page);
+    throw new Error(`the shot never handed the turn back: ${JSON.stringify(at)}`);
+  }
 }
 
 /** The finished task's rewards, when the bar holds the buttons, are tapped away first. */
