@@ -1,5 +1,5 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
-import { Debug } from "../../gamemanager/Debug";
+import { Debug, DebugHooks } from "../../gamemanager/Debug";
 import { Easing } from "../../gamemanager/Easing";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
@@ -396,7 +396,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
       ViewGameplay.shutterShown = true;
       SoundBank.stopAll();
     }
-    GameplayParts.controllerKeyPressed(key, userNumber);
+    if (!DebugHooks.showingTestObject()) GameplayParts.controllerKeyPressed(key, userNumber);
   }
 
   /**
