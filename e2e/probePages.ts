@@ -56,6 +56,7 @@ const PAGES: Record<string, ProbePage> = {
   locationSelect: game("location select probes"),
   levelScreens: game("level screens and side views probes"),
   levelRoad: game("template level screens probes"),
+  levelDevKeys: game("template level developer keys probes"),
   ludo: game("ludo probes"),
   ludoBoards: bare("Ludo board probes"),
   mapViewer: game("map viewer probes"),

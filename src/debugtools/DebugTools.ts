@@ -76,6 +76,7 @@ export function installDebugTools(): void {
     Debug.addAndActivateView("DebugConfigView", configView);
   };
   DebugHooks.showToast = (message, ms) => DebugScreenDisplay.showToast(message, ms);
+  DebugHooks.showingTestObject = () => DebugFreeScroller.showTestObject;
   ViewHooks.debugSkeletonCounterReset = () => DebugScreenDisplay.resetSkeletonCounters();
   SkeletonHooks.countSkeletonUpdate = () => DebugScreenDisplay.countSkeletonUpdate();
   Bitmap.onDrawWithoutTarget = (texture, corners) => DebugScreenDisplay.addDrawable(texture, corners);

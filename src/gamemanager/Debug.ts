@@ -34,6 +34,8 @@ export const DebugHooks = {
   addPerformanceStat: (_name: string, _value: string): void => {},
   /** The developer view list opens a view by id. */
   changeView: unconnected<(viewId: number) => void>("DebugHooks.changeView"),
+  /** The free scroller shows its test object: the camera follows it and no player takes keys. */
+  showingTestObject: (): boolean => false,
   /** The developer view list takes this touch (its tab, or any while it is open). */
   claimsTouch: (_x: number, _y: number): boolean => false,
 };

@@ -514,6 +514,14 @@ function connectTemplateLevel(): void {
     const p = V.playerQuery?.getPrimaryPlayer();
     if (p instanceof Player) p.setLevelClearAfterTimer();
   };
+  GameplayDeveloperKeys.setLevelClearVFX = () => {
+    const p = V.playerQuery?.getPrimaryPlayer();
+    if (p instanceof Player) p.setLevelClearVFX();
+  };
+  GameplayDeveloperKeys.startDoubleMoney = () => {
+    const p = V.playerQuery?.getPrimaryPlayer();
+    if (p instanceof Player) p.doubleMoneyPowerUpTimer.activate(false);
+  };
   const L = LevelLoadParts;
   L.initHUD = () => HUDManager.init();
   L.onHUDLevelLaunch = () => HUDManager.hudInfo?.onLevelLaunch();

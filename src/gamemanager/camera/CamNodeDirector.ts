@@ -2,7 +2,7 @@ import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import { Debug } from "../Debug";
+import { Debug, DebugHooks } from "../Debug";
 import type { Entity } from "../Entity";
 import type { EntityMapInfoFields } from "../EntityHooks";
 import { GameManager } from "../GameManager";
@@ -202,6 +202,20 @@ export class CamNodeDirector {
     const W = GameGDX.screenWidth;
     const H = GameGDX.screenHeight;
     const camera = d.camera;
+    // The free scroller's test object: no node logic, the view sits on the object.
+    const free = DebugHooks.showingTestObject() ? d.followObject : null;
+    if (free) {
+      at.x = free.position.x - Math.trunc(W / 2);
+      at.y = free.position.y - Math.trunc(H / 2);
+      if (camera)
+        camera.modify(
+          free.position.x - camera.width / 2,
+          free.position.y - camera.height / 2,
+          camera.width,
+          camera.height,
+        );
+      return;
+    }
     if (d.initialized && camera) {
       if (d.isForGUIView) d.detectCamNodeCollisionWithFollowObject();
       else d.detectCamNodeCollision();

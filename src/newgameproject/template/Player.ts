@@ -344,11 +344,16 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       this.orbSpawnLocation.y = this.position.y;
       this.orbSpawnInterval.activate(true);
       this.play(Player.VICTORY, -1);
-      LevelClearVFX.createLevelClearVFX(LEVEL_CLEAR_BURST, this.position.x, this.position.y - ORB_LIFT, this);
+      this.setLevelClearVFX();
     } else {
       this.playerAnimation?.setState(Player.LEVEL_FAIL, true, 1);
       ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
     }
+  }
+
+  /** The burst round the player that a won level starts with. */
+  setLevelClearVFX(): void {
+    LevelClearVFX.createLevelClearVFX(LEVEL_CLEAR_BURST, this.position.x, this.position.y - ORB_LIFT, this);
   }
 
   setLevelClearAfterTimer(): void {

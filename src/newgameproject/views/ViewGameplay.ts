@@ -1,5 +1,5 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
-import { Debug } from "../../gamemanager/Debug";
+import { Debug, DebugHooks } from "../../gamemanager/Debug";
 import { Easing } from "../../gamemanager/Easing";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
@@ -115,6 +115,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
   static camShakeAnimDebugTimer = new Timer(2);
   /** While set, the on-screen controls, the pause button and the power-up buttons neither draw nor answer. */
   static allButtonsHidden = false;
+  /** A developer switch (key 166); nothing in the template draws food names. */
+  static showFoodNames = false;
 
   objectClickedTimer = new Timer(OBJECT_CLICKED_SECONDS);
   updateTimeCalculationTimer: Timer | null = new Timer(2);
@@ -379,15 +381,22 @@ export class ViewGameplay extends GameView implements LoadingHost {
   }
 
   override keyPressed(key: number, userNumber: number): void {
-    if (!Debug.isPublishBuild) {
+    if (!Debug.isPublishBuild && Debug.enabled) {
+      const K = GameplayDeveloperKeys;
+      if (key === 166) ViewGameplay.showFoodNames = !ViewGameplay.showFoodNames;
+      if (key === 159) K.setLevelClearVFX();
       if (key === 160 || key === 158) ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
-      if (key === 165) GameplayDeveloperKeys.setLevelClearAfterTimer();
+      if (key === 157) {
+        K.startDoubleMoney();
+        ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
+      }
+      if (key === 165) K.setLevelClearAfterTimer();
     }
     if (key === 109 && CamNodeDirector.manualControl) {
       ViewGameplay.shutterShown = true;
       SoundBank.stopAll();
     }
-    GameplayParts.controllerKeyPressed(key, userNumber);
+    if (!DebugHooks.showingTestObject()) GameplayParts.controllerKeyPressed(key, userNumber);
   }
 
   /**
@@ -539,6 +548,10 @@ export class ViewGameplay extends GameView implements LoadingHost {
 /** What the view's developer keys and restarts reach in parts above it. */
 export const GameplayDeveloperKeys = {
   setLevelClearAfterTimer: (): void => {},
+  /** The primary player's level-clear burst. */
+  setLevelClearVFX: (): void => {},
+  /** Starts the primary player's double-money timer. */
+  startDoubleMoney: (): void => {},
   changeView: (_id: number): void => {},
 };
 
