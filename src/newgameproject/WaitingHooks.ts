@@ -82,6 +82,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DecorationImageRecommendedGun",
   "DailyPackDisplay",
   "SimpleObject",
+  "RewardBasket",
 ];
 
 /**

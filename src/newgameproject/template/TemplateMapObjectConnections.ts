@@ -24,6 +24,7 @@ import { HealthBar, SideHealthBars } from "./objects/HealthBar";
 import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
 import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
+import { RewardBasket } from "./objects/RewardBasket";
 import { SimpleObject } from "./objects/SimpleObject";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
@@ -75,6 +76,7 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.ObjectSpawner = (info) => new ObjectSpawner(info as EntityMapInfo);
   MapHooks.objects.FormationAttack = (info) => new FormationAttack(info);
   MapHooks.objects.SimpleObject = (info) => new SimpleObject(info);
+  MapHooks.objects.RewardBasket = (info) => new RewardBasket(info);
   MapHooks.scrollingVelocity = () => SimpleObject.instance?.savedVelocity ?? null;
   EntityHooks.createBubbleGenerator = (object, bone) => WaveMap.addLive(new BubbleGenerator(object, bone));
   // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.
