@@ -83,6 +83,8 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DailyPackDisplay",
   "SimpleObject",
   "RewardBasket",
+  "ObjectBottom",
+  "WaitressTargetPosition",
 ];
 
 /**

@@ -21,6 +21,7 @@ import { ExplosiveObject } from "./objects/ExplosiveObject";
 import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
 import { FormationAttack } from "./objects/FormationAttack";
 import { HealthBar, SideHealthBars } from "./objects/HealthBar";
+import { ObjectBottom } from "./objects/ObjectBottom";
 import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
 import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
@@ -29,6 +30,7 @@ import { SimpleObject } from "./objects/SimpleObject";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
 import { TutorialMessage } from "./objects/TutorialMessage";
+import { WaitressTargetPosition } from "./objects/WaitressTargetPosition";
 import { TableFormation } from "./TableFormation";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
@@ -77,6 +79,8 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.FormationAttack = (info) => new FormationAttack(info);
   MapHooks.objects.SimpleObject = (info) => new SimpleObject(info);
   MapHooks.objects.RewardBasket = (info) => new RewardBasket(info);
+  MapHooks.objects.ObjectBottom = (info) => new ObjectBottom(info);
+  MapHooks.objects.WaitressTargetPosition = (info) => new WaitressTargetPosition(info);
   MapHooks.scrollingVelocity = () => SimpleObject.instance?.savedVelocity ?? null;
   EntityHooks.createBubbleGenerator = (object, bone) => WaveMap.addLive(new BubbleGenerator(object, bone));
   // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.
