@@ -12,6 +12,7 @@ import { LevelInfo } from "../carrom/LevelInfo";
 import { VFX } from "../VFX";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
 import { AreaRegistry } from "./AreaRegistry";
+import { ComboManager } from "./ComboManager";
 import { GameMode } from "./GameMode";
 import { LevelSwitches } from "./LevelSwitches";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
@@ -62,6 +63,7 @@ function levelEnd(): void {
   TemplateConfigs.dropAll();
   DirectionPointer.dirPointerFromMapInScreen = false;
   SimpleObject.instance = null;
+  ComboManager.reset();
 }
 
 /** Connects the template map objects: waves and their managers, spawn points and their statics. */

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { StaticInit } from "../../gamemanager/StaticInit";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import { GameGDX } from "../../platform/GameGDX";
+import { LevelLoadParts } from "../views/ScreenLoading";
+import { ComboManager } from "./ComboManager";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  ComboManager.reset();
+});
+
+describe("the dish combo", () => {
+  it.each([
+    // dishes served, steps into the 3-second timer, the text drawn (none without a combo)
+    [0, 90, null],
+    [2, 90, "2 combo: 50%"],
+    [1, 0, "1 combo: 100%"],
+    [2, 1, "2 combo: 100%"],
+    [3, 179, "3 combo: 1%"],
+    [4, 180, "4 combo: 0%"],
+  ])("%i served, %i steps in: %s", (served, steps, text) => {
+    ComboManager.reset();
+    ComboManager.continousDishesServed = served;
+    ComboManager.comboResetTimer.activate(false);
+    ComboManager.comboResetTimer.update(steps);
+    const drawn = vi.spyOn(Bitmap, "drawString").mockImplementation(() => {});
+    ComboManager.paint(null as never);
+    if (text === null) expect(drawn).not.toHaveBeenCalled();
+    else {
+      const [, t, x, y] = drawn.mock.calls[0]!;
+      expect([t, x]).toEqual([text, GameGDX.screenWidth / 2]);
+      expect(y).toBeGreaterThan(0);
+      expect(y).toBeLessThan(GameGDX.screenHeight);
+    }
+  });
+
+  it.each([
+    ["the level loading screen", () => LevelLoadParts.resetCombo()],
+    ["the level-end statics", () => StaticInit.initOnLevelEnd()],
+  ])("%s starts it over with a fresh 3-second timer", (_who, reset) => {
+    ComboManager.continousDishesServed = 4;
+    ComboManager.rcEarnedFinal = 9;
+    const old = ComboManager.comboResetTimer;
+    old.activate(false);
+    old.update(60);
+    reset();
+    const t = ComboManager.comboResetTimer;
+    expect([ComboManager.continousDishesServed, ComboManager.rcEarnedFinal]).toEqual([0, 0]);
+    expect([t === old, t.noOfTicks, t.TOTAL_DURATION_FRAMES]).toEqual([false, 0, 180]);
+  });
+});
