@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { StaticInit } from "../../gamemanager/StaticInit";
-import { Bitmap } from "../../platform/gfx/Bitmap";
 import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import { LevelLoadParts } from "../views/ScreenLoading";
 import { ComboManager } from "./ComboManager";
 
