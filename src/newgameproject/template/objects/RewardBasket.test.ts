@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ARC_BONUS, COIN_VALUE } from "../../../../content/maps/templateLevel";
 import { camera, gameObject, loadMap, putMap } from "../../../../test/gamemanager/MapFixture";
+import { startLevel } from "../../../../test/newgameproject/views/LevelFixture";
 import type { MapObject } from "../../../../tools/map/MapWriter";
 import { MapWriter } from "../../../../tools/map/MapWriter";
-import { MAP_LEVEL, type PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { MAP_LEVEL, PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { PlatformService } from "../../../platform/PlatformService";
+import { ViewGameplay } from "../../views/ViewGameplay";
+import { ControllerManager } from "../ControllerManager";
 import { RewardBasket } from "./RewardBasket";
 
 const BASKET = "rewardBasketCoins";
@@ -118,5 +122,37 @@ describe("a reward basket", () => {
     expect([basket.left, basket.bottom]).toEqual([basket.position.x - 60, basket.position.y + 60]);
     // The coin 20 left of the basket turned with it, 20 below it.
     expect([Math.round(coin.position.x), Math.round(coin.position.y)]).toEqual([600, 920]);
+  });
+});
+
+describe("the coin arc of level 1", () => {
+  it("pays its bonus once, when the runner has picked up the last of its three coins", () => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    const map = PolygonMap.instance!;
+    const basket = map.getEntityByName("rewardBasketCoinArc") as RewardBasket;
+    expect(basket).toBeInstanceOf(RewardBasket);
+    expect(basket.switch_v2?.name).toBe("coinArcBonusSwitch");
+    expect((basket.childrenList ?? []).map((c) => c.name)).toEqual(["coin8", "coin9", "coin10"]);
+    // The runner comes up to the gap, where the map steps the basket.
+    const p = ViewGameplay.playerQuery!.getPrimaryPlayer()!;
+    ControllerManager.keyPressed(117, 1);
+    for (let i = 0; i < 900 && p.position.x < 1500; i++) g.steps(1);
+    ControllerManager.keyReleased(117, 1);
+    expect(p.position.x).toBeGreaterThanOrEqual(1500);
+    const pick = (n: number) => (map.getEntityByName(`coin${n}Switch`) as Switch_v2).activate();
+    const before = ViewGameplay.coinsCollectedInLevel;
+    pick(8);
+    pick(9);
+    g.steps(3);
+    expect(ViewGameplay.coinsCollectedInLevel - before).toBe(2 * COIN_VALUE);
+    expect(map.entities?.includes(basket)).toBe(true);
+    pick(10);
+    g.steps(3);
+    expect(ViewGameplay.coinsCollectedInLevel - before).toBe(3 * COIN_VALUE + ARC_BONUS);
+    expect(map.entities?.includes(basket)).toBe(false);
+    g.steps(30);
+    expect(ViewGameplay.coinsCollectedInLevel - before).toBe(3 * COIN_VALUE + ARC_BONUS);
+    expect(g.dialogs).toEqual([]);
   });
 });

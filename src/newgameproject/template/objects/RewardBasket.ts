@@ -44,8 +44,13 @@ export class RewardBasket extends GameObject {
     this.updateObjectBounds();
   }
 
+  /** Children still in play: a decoration taken away keeps its place in the list, marked removed. */
   private childCount(): number {
-    return this.childrenList?.length ?? 0;
+    const list = this.childrenList;
+    if (!list) return 0;
+    let n = 0;
+    for (let i = 0; i < list.length; i++) if (!list[i]!.remove) n++;
+    return n;
   }
 
   override onCreatedAllObjects(): void {
