@@ -9,6 +9,7 @@ import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { AssetCache, SCALES_FILE } from "../../AssetCache";
 import { ARMY_TRUCK, ARMY_TRUCK_FOLDER, DecorationTruck, RIDEABLE_LAYER } from "./DecorationTruck";
+import type { RewardBasket } from "./RewardBasket";
 import { TemplateSkeletons } from "./TemplateSkeletons";
 
 const SCALES = readFileSync(
@@ -63,5 +64,35 @@ describe("the army truck", () => {
     const truck = truckMap(1, false);
     expect([truck.animation, truck.collision]).toEqual([null, null]);
     truck.update();
+  });
+});
+
+describe("a reward basket on the truck", () => {
+  it("rides the bone its record names, turning and scaling with it", () => {
+    AssetFiles.clear();
+    AssetFiles.putText(SCALES_FILE, SCALES);
+    AssetCache.loadScales();
+    putCommittedSkeleton(ARMY_TRUCK_FOLDER.slice(0, -1));
+    TemplateSkeletons.forgetAll();
+    putMap("maps/level/truck.map", [
+      MapWriter.mapInfo(0, 0, 4000, 4000),
+      gameObject("decorationTruck1", 400, 900),
+      gameObject("rewardBasketCargo", 420, 860, 15, 30, {
+        parent: "decorationTruck1",
+        parentBone: "wheelBack",
+      }),
+      gameObject("simpleObjectCrate", 420, 860, 15, 10, { parent: "rewardBasketCargo" }),
+    ]);
+    const map = loadMap(["maps/level/truck.map"], MAP_LEVEL);
+    camera(0, 0, 720, 1280);
+    const basket = map.getEntityByName("rewardBasketCargo") as RewardBasket;
+    const truck = map.getEntityByName("decorationTruck1") as DecorationTruck;
+    const bone = (truck.animation as SkeletonAnimation).skeletonAnimation.skeleton.findBone("wheelBack")!;
+    expect(basket.parentBone).toBe(bone);
+    for (let i = 0; i < 10; i++) map.update();
+    expect([basket.position.x, basket.position.y]).toEqual([bone.worldX, bone.worldY]);
+    expect([basket.rotation, basket.scaleX]).toEqual([bone.getWorldRotationX(), bone.getWorldScaleX()]);
+    // The flipped truck carries its back wheel to the left of its middle.
+    expect(basket.position.x).toBeLessThan(400);
   });
 });
