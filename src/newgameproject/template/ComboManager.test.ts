@@ -1,13 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
+import { Debug } from "../../gamemanager/Debug";
+import { GameManager } from "../../gamemanager/GameManager";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { LevelLoadParts } from "../views/ScreenLoading";
 import { ComboManager } from "./ComboManager";
 
+const debugWas = Debug.enabled;
 afterEach(() => {
   vi.restoreAllMocks();
   ComboManager.reset();
+  Debug.enabled = debugWas;
 });
 
 describe("the dish combo", () => {
@@ -48,5 +54,25 @@ describe("the dish combo", () => {
     const t = ComboManager.comboResetTimer;
     expect([ComboManager.continousDishesServed, ComboManager.rcEarnedFinal]).toEqual([0, 0]);
     expect([t === old, t.noOfTicks, t.TOTAL_DURATION_FRAMES]).toEqual([false, 0, 180]);
+  });
+});
+
+describe("the gameplay view's GUI pass", () => {
+  it.each([
+    [true, ["2 combo: 100%"]],
+    [false, []],
+  ])("with the debug switch %s draws the combo text %j", (on, texts) => {
+    const g = startLevel();
+    // Past the loading screen: the combo text belongs to play, with no screen shown.
+    g.steps(220);
+    ComboManager.continousDishesServed = 2;
+    ComboManager.comboResetTimer.activate(false);
+    Debug.enabled = on;
+    const drawn = vi.spyOn(Bitmap, "drawString");
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    GameManager.currentView!.paintGUI(batch);
+    batch.end();
+    expect(drawn.mock.calls.map((c) => c[1]).filter((t) => t.includes("combo"))).toEqual(texts);
   });
 });
