@@ -5,7 +5,6 @@ import { DecorationPolygon } from "../src/gamemanager/decorations/DecorationPoly
 import { DecorationText } from "../src/gamemanager/decorations/DecorationText";
 import { MAP_GUI, MAP_LEVEL } from "../src/gamemanager/map/PolygonMap";
 import { MapContentNames } from "../src/newgameproject/content/MapContentNames";
-import { MapStandIn } from "../src/newgameproject/MapStandIn";
 import { PlatformService } from "../src/platform/PlatformService";
 import { frame } from "../test/gamemanager/decorations/SceneFixture";
 import { loadMap } from "../test/gamemanager/MapFixture";
@@ -26,7 +25,6 @@ describe("the dressed scenes", () => {
   ])("the %s scene builds every record from its own art and draws it", (_, path, type, x, y) => {
     const map = loadMap([path], type);
     const all = map.nameTable().getAllValues();
-    expect(all.filter((e) => e instanceof MapStandIn).map((e) => e.name)).toEqual([]);
     for (const e of all) {
       if (e instanceof DecorationImage) expect(e.bitmap, e.name).not.toBeNull();
       if (e instanceof DecorationPolygon)

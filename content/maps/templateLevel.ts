@@ -41,7 +41,7 @@ export const COIN_VALUE = 5;
  * One coin: its spinning picture and, on the same spot, the switch the runner's touch fires once:
  * the coins go to the level and the picture goes from the map.
  */
-function coin(n: number, x: number, y: number): MapObject[] {
+function coin(n: number, x: number, y: number, basket?: string): MapObject[] {
   const name = `coin${n}`;
   return [
     {
@@ -51,6 +51,7 @@ function coin(n: number, x: number, y: number): MapObject[] {
       rotation: [0, 0, 0],
       scale: [1, 1, 1],
       texture: ["props/coin"],
+      ...(basket ? { attributes: { parent: basket } } : {}),
     },
     {
       type: "gameObject",
@@ -75,12 +76,40 @@ function coinRow(first: number, x: number, groundY: number, count: number, lift 
   return out;
 }
 
-/** The coin arc over a gap, as a jump carries the runner across it. */
+/** Coins the arc over the gap pays on top when a jump takes all three of its coins. */
+export const ARC_BONUS = 15;
+
+/**
+ * The coin arc over a gap, as a jump carries the runner across it. Its coins lie in a reward
+ * basket: once the last is picked up, the basket's switch pays the bonus.
+ */
 function coinArc(first: number, x: number, groundY: number): MapObject[] {
+  const basket = "rewardBasketCoinArc";
   return [
-    ...coin(first, x, groundY - 150),
-    ...coin(first + 1, x + 100, groundY - 210),
-    ...coin(first + 2, x + 200, groundY - 150),
+    {
+      type: "gameObject",
+      name: basket,
+      position: [x + 100, groundY - 180, 13],
+      rotation: [0, 0, 0],
+      bounds: box(160, 90),
+      attributes: { triggerCondition: "zeroChildren" },
+    },
+    {
+      type: "gameObject",
+      name: "coinArcBonusSwitch",
+      position: [x + 100, groundY - 180, 13],
+      rotation: [0, 0, 0],
+      bounds: box(20),
+      attributes: {
+        belongsTo: basket,
+        actorAttributes: `player,collectCoins,0,${ARC_BONUS}`,
+        deactivationType: "never",
+        applyGravity: "false",
+      },
+    },
+    ...coin(first, x, groundY - 150, basket),
+    ...coin(first + 1, x + 100, groundY - 210, basket),
+    ...coin(first + 2, x + 200, groundY - 150, basket),
   ];
 }
 

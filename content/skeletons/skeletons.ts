@@ -46,6 +46,7 @@ import { matchScreens } from "./screens/matchScreens";
 import { menuScreens } from "./screens/menuScreens";
 import { shopSkeletons } from "./shops";
 import { leverSwitchSkeleton, lightsSwitchSkeleton } from "./switches";
+import { armyTruckSkeleton } from "./template/armyTruck";
 import { templateLevelEffectSkeletons } from "./template/levelEffects";
 import { templateSharedSkeletons } from "./template/sharedLevelArt";
 import { templatePlayerSkeleton } from "./template/templatePlayer";
@@ -116,5 +117,6 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...templateSharedSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,
+  armyTruckSkeleton,
   ...templateLevelEffectSkeletons,
 ];

@@ -666,12 +666,19 @@ export class Entity implements Releasable, AnimationEventListener {
         150,
       );
     }
+    if (!Debug.isPublishBuild) this.paintDrawOrderLinks(target, mapPosition);
+  }
+
+  /** Debug lines: yellow to the object that gives the draw-order bottom, cyan to each walk target. */
+  paintDrawOrderLinks(target: SpriteBatch, mapPosition: Point): void {
+    const x = this.position.x - mapPosition.x;
+    const y = this.position.y - mapPosition.y;
     const below = this.objectBottomForDrawOrder;
-    if (!Debug.isPublishBuild && below) {
+    if (below)
       Bitmap.drawLine(
         target,
-        this.position.x - mapPosition.x,
-        this.position.y - mapPosition.y,
+        x,
+        y,
         below.position.x - mapPosition.x,
         below.position.y - mapPosition.y,
         2,
@@ -680,7 +687,12 @@ export class Entity implements Releasable, AnimationEventListener {
         0,
         255,
       );
-    }
+    const targets = this.waitressTargetPositionArrayList;
+    if (targets)
+      for (let i = 0; i < targets.length; i++) {
+        const t = targets[i]!;
+        Bitmap.drawLine(target, x, y, t.x - mapPosition.x, t.y - mapPosition.y, 2, 0, 255, 255, 255);
+      }
   }
 
   /** Lines to each child: green to the midpoint, orange from there. */
@@ -697,6 +709,12 @@ export class Entity implements Releasable, AnimationEventListener {
       Bitmap.drawLine(target, x, y, mx, my, 3, 0, 255, 0, 255);
       Bitmap.drawLine(target, mx, my, cx, cy, 3, 255, 165, 0, 255);
     }
+  }
+
+  /** A point this entity may walk to; the debug drawing shows each. */
+  addWaitressTargetPosition(point: Point): void {
+    this.waitressTargetPositionArrayList ??= [];
+    this.waitressTargetPositionArrayList.push(point);
   }
 
   // ---- tree -------------------------------------------------------------------------------
@@ -1094,6 +1112,7 @@ export class Entity implements Releasable, AnimationEventListener {
     this.listenerList.length = 0;
     this.spawnPointsFromWave = null;
     this.objectBottomForDrawOrder = null;
+    this.waitressTargetPositionArrayList = null;
     this.blockDeallocation = false;
   }
 }

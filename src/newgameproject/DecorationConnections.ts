@@ -12,6 +12,9 @@ import { MapHooks } from "../gamemanager/map/MapHooks";
 import { PathWay, pathOf } from "../gamemanager/map/PathWay";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
+import { DecorationImageADDOWNLOAD } from "./menu/databound/DecorationImageADDOWNLOAD";
+import { DecorationImageSelectionPanel } from "./menu/databound/DecorationImageSelectionPanel";
+import { GoldRewardsForSurvival } from "./menu/databound/GoldRewardsForSurvival";
 import { GUIDecoImages } from "./menu/GUIDecoImages";
 import { TextShowingPlayerSideMission } from "./template/TextShowingPlayerSideMission";
 
@@ -33,6 +36,9 @@ export function connectDecorations(): void {
   MapHooks.objects.DecorationImage = (info) => new DecorationImage(info);
   MapHooks.objects.GUIDecoImages = (info) => new GUIDecoImages(info);
   MapHooks.objects.TextShowingPlayerSideMission = (info) => new TextShowingPlayerSideMission(info);
+  MapHooks.objects.GoldRewardsForSurvival = (info) => new GoldRewardsForSurvival(info);
+  MapHooks.objects.DecorationImageADDOWNLOAD = (info) => new DecorationImageADDOWNLOAD(info);
+  MapHooks.objects.DecorationImageSelectionPanel = (info) => new DecorationImageSelectionPanel(info);
   MapHooks.objects.DecorationPolygon = (info) => new DecorationPolygon(info);
   MapHooks.objects.StaticLight = (info) => new StaticLight(info);
   MapHooks.polygonsCreatedAll = () => DecorationPolygon.onAllEntitiesCreated(PolygonMap.instance);

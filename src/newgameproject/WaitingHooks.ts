@@ -1,6 +1,4 @@
-import { MAP_OBJECT_CLASSES, MapHooks, type MapObjectClass } from "../gamemanager/map/MapHooks";
-import { MapStandIn } from "./MapStandIn";
-import { standInCalls } from "./StandInCalls";
+import type { MapObjectClass } from "../gamemanager/map/MapHooks";
 
 /** A hook whose owner is not in the game yet, and what stands in for it until then. */
 export interface WaitingHook {
@@ -82,6 +80,18 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
   "DecorationImageRecommendedGun",
   "DailyPackDisplay",
   "SimpleObject",
+  "RewardBasket",
+  "ObjectBottom",
+  "WaitressTargetPosition",
+  "DecorationTruck",
+  "Checkpoint",
+  "SlowMoDrawOrder",
+  "GridBlocker",
+  "MenuLootCrateDisplay",
+  "MenuSkillDisplay",
+  "GoldRewardsForSurvival",
+  "DecorationImageADDOWNLOAD",
+  "DecorationImageSelectionPanel",
 ];
 
 /**
@@ -89,34 +99,7 @@ export const BUILT_MAP_OBJECTS: readonly MapObjectClass[] = [
  * and answers as the game does without that part. Every other hook is connected to its real owner
  * by the composition root.
  */
-export const WAITING_HOOKS: readonly WaitingHook[] = [...mapObjectStandIns()];
-
-/** Which part builds each class the map makes from its records. */
-function mapObjectOwner(kind: MapObjectClass): string {
-  const i = MAP_OBJECT_CLASSES.indexOf(kind);
-  const at = (name: MapObjectClass) => MAP_OBJECT_CLASSES.indexOf(name);
-  if (i < at("GUIButtonAnimated")) return "GUI-map menus";
-  if (i < at("LevelSelectArea")) return "GUI buttons";
-  if (kind === "LevelSelectArea") return "GUI-map menus";
-  return "template map objects";
-}
-
-/**
- * Every map object whose class is still to come: the stand-in writes its call down and makes an
- * invisible object at the record's place, so the map's lists, names and grid stay as they will be.
- */
-function mapObjectStandIns(): WaitingHook[] {
-  return MAP_OBJECT_CLASSES.filter((k) => !BUILT_MAP_OBJECTS.includes(k)).map((kind) => ({
-    hook: `MapHooks.objects.${kind}`,
-    waitsFor: mapObjectOwner(kind),
-    install: () => {
-      MapHooks.objects[kind] = (info) => {
-        standInCalls.push(`${kind} ${info.name}`);
-        return new MapStandIn(kind, info);
-      };
-    },
-  }));
-}
+export const WAITING_HOOKS: readonly WaitingHook[] = [];
 
 /** Puts every waiting stand-in in place; the composition root calls it last. */
 export function installWaitingStandIns(): void {

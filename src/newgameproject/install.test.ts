@@ -134,10 +134,10 @@ describe("the composition root", () => {
     launch();
     const waiting = WAITING_HOOKS.map((w) => w.hook);
     // This list only shrinks: a part that arrives takes its hooks out of the table.
-    expect(waiting).toEqual([
-      // The objects of map records whose classes are still to come, one per class.
-      ...MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c)).map((c) => `MapHooks.objects.${c}`),
-    ]);
+    expect(waiting).toEqual([]);
+    // Every class the map makes from its records is in the game, each connected once.
+    expect(MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c))).toEqual([]);
+    expect(new Set(BUILT_MAP_OBJECTS).size).toBe(BUILT_MAP_OBJECTS.length);
     for (const w of WAITING_HOOKS) {
       expect(typeof valueAt(w.hook), w.hook).toBe("function");
       expect(w.waitsFor, w.hook).not.toBe("");

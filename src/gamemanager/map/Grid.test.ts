@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { MapStandIn } from "../../../test/newgameproject/MapStandIn";
 import { MapWriter } from "../../../tools/map/MapWriter";
-import { MapStandIn } from "../../newgameproject/MapStandIn";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { EntityMapInfo } from "./EntityMapInfo";
 import { Grid } from "./Grid";

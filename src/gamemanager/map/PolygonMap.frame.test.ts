@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { camera, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { MapStandIn } from "../../../test/newgameproject/MapStandIn";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
-import { MapStandIn } from "../../newgameproject/MapStandIn";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { PlatformService } from "../../platform/PlatformService";
 import { CamNodeDirector } from "../camera/CamNodeDirector";

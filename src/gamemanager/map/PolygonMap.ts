@@ -996,6 +996,7 @@ export class PolygonMap implements EntityMap, MapAssets {
         }
         if (Debug.showEntityNames)
           Bitmap.drawString(target, e.name, e.position.x - at.x, e.position.y - at.y, 1);
+        e.paintDrawOrderLinks(target, at);
       }
     }
   }

@@ -228,7 +228,7 @@ export class Switch_v2 extends GameObject {
   }
 
   connectRewardBasket(basket: Entity): void {
-    (basket as Partial<{ switchToActivate: Entity }>).switchToActivate = this;
+    (basket as Partial<{ switch_v2: Entity }>).switch_v2 = this;
   }
 
   activate(): void {

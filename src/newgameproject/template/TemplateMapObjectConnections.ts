@@ -9,25 +9,35 @@ import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { AssetCacheHooks } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { MenuLootCrateDisplay } from "../menu/databound/MenuLootCrateDisplay";
+import { MenuSkillDisplay } from "../menu/databound/MenuSkillDisplay";
 import { VFX } from "../VFX";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
 import { AreaRegistry } from "./AreaRegistry";
+import { ComboManager } from "./ComboManager";
 import { GameMode } from "./GameMode";
 import { LevelSwitches } from "./LevelSwitches";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { BubbleGenerator } from "./objects/BubbleGenerator";
+import { Checkpoint } from "./objects/Checkpoint";
+import { DecorationTruck } from "./objects/DecorationTruck";
 import { DirectionPointer } from "./objects/DirectionPointer";
 import { ExplosiveObject } from "./objects/ExplosiveObject";
 import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
 import { FormationAttack } from "./objects/FormationAttack";
+import { GridBlocker } from "./objects/GridBlocker";
 import { HealthBar, SideHealthBars } from "./objects/HealthBar";
+import { ObjectBottom } from "./objects/ObjectBottom";
 import { CRAWLER_KIND, ObjectSpawner } from "./objects/ObjectSpawner";
 import { Parachute } from "./objects/Parachute";
 import { PlayerStoppingDetector } from "./objects/PlayerStoppingDetector";
+import { RewardBasket } from "./objects/RewardBasket";
 import { SimpleObject } from "./objects/SimpleObject";
+import { SlowMoDrawOrder } from "./objects/SlowMoDrawOrder";
 import { SmallHealthBar } from "./objects/SmallHealthBar";
 import { TemplateSkeletons } from "./objects/TemplateSkeletons";
 import { TutorialMessage } from "./objects/TutorialMessage";
+import { WaitressTargetPosition } from "./objects/WaitressTargetPosition";
 import { TableFormation } from "./TableFormation";
 import { TemplateConfigs } from "./TemplateConfigs";
 import { Wave, WaveMap } from "./waves/Wave";
@@ -59,6 +69,7 @@ function levelEnd(): void {
   TemplateConfigs.dropAll();
   DirectionPointer.dirPointerFromMapInScreen = false;
   SimpleObject.instance = null;
+  ComboManager.reset();
 }
 
 /** Connects the template map objects: waves and their managers, spawn points and their statics. */
@@ -75,6 +86,15 @@ export function connectTemplateMapObjects(): void {
   MapHooks.objects.ObjectSpawner = (info) => new ObjectSpawner(info as EntityMapInfo);
   MapHooks.objects.FormationAttack = (info) => new FormationAttack(info);
   MapHooks.objects.SimpleObject = (info) => new SimpleObject(info);
+  MapHooks.objects.RewardBasket = (info) => new RewardBasket(info);
+  MapHooks.objects.ObjectBottom = (info) => new ObjectBottom(info);
+  MapHooks.objects.WaitressTargetPosition = (info) => new WaitressTargetPosition(info);
+  MapHooks.objects.DecorationTruck = (info) => new DecorationTruck(info);
+  MapHooks.objects.Checkpoint = (info) => new Checkpoint(info);
+  MapHooks.objects.SlowMoDrawOrder = (info) => new SlowMoDrawOrder(info);
+  MapHooks.objects.GridBlocker = (info) => new GridBlocker(info);
+  MapHooks.objects.MenuLootCrateDisplay = (info) => new MenuLootCrateDisplay(info);
+  MapHooks.objects.MenuSkillDisplay = (info) => new MenuSkillDisplay(info);
   MapHooks.scrollingVelocity = () => SimpleObject.instance?.savedVelocity ?? null;
   EntityHooks.createBubbleGenerator = (object, bone) => WaveMap.addLive(new BubbleGenerator(object, bone));
   // The crawler is the only kind a spawner knows; it comes as a simple map object at the point.

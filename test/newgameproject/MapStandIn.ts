@@ -1,10 +1,9 @@
-import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
-import { GameObject } from "../gamemanager/GameObject";
+import type { EntityMapInfoFields } from "../../src/gamemanager/EntityHooks";
+import { GameObject } from "../../src/gamemanager/GameObject";
 
 /**
- * What the map makes for a record whose class is still to come: an invisible object at the
- * record's place, with the record's bounds (or a small box around its position), that does
- * nothing. The map keeps its lists, names and grid as the real object would.
+ * A map object for the map engine's own tests: an invisible object at the record's place, with
+ * the record's bounds (or a small box around its position), that does nothing.
  */
 export class MapStandIn extends GameObject {
   constructor(
