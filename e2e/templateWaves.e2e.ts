@@ -7,7 +7,7 @@ const { probe, waitFor, frames, tap } = steppedProbe<TemplateWavesProbe>("templa
 describe("the fight of template level 1, as a player plays it", () => {
   const h = useHarness();
 
-  it("from a fresh profile: running on wakes the waves, barrels come down by parachute, the big one shows its boss bar and a fuse sets a barrel off", async () => {
+  it("from a fresh profile: running on wakes the waves, barrels come down by parachute, the big one shows its boss bar and a fuse sets the barrels off one after another", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/templateWaves.html?debug`);
@@ -53,18 +53,18 @@ describe("the fight of template level 1, as a player plays it", () => {
     await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-pointer.png" });
 
-    // The runner meets them: running into the last barrel sets off its fuse; it blows and goes.
+    // The runner meets them: running into the last barrel sets off its fuse, and the blast goes
+    // from barrel to barrel; the big one is hurt and its bar goes down, but it stands.
     await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.barrels().some((b) => b.exploding));
     await page.keyboard.up("ArrowRight");
     await frames(page, 6);
     await page.screenshot({ path: "e2e/screenshots/tpl-explosion.png" });
-    await waitFor(page, (p) => !p.barrels().some((b) => b.name === "explosiveObject.c"));
-    expect((await probe(page, (p) => p.barrels())).map((b) => b.name)).toEqual([
-      "explosiveObject.a",
-      "explosiveObject.b",
-      "explosiveObject.big",
-    ]);
+    await waitFor(page, (p) => p.barrels().length === 1);
+    const left = (await probe(page, (p) => p.barrels()))[0]!;
+    expect(left.name).toBe("explosiveObject.big");
+    expect(left.hp).toBeLessThan(450);
+    await waitFor(page, (p) => p.bossBar()!.hp < 451 - 100);
     expect(await probe(page, (p) => p.playing())).toBe(true);
     await page.screenshot({ path: "e2e/screenshots/tpl-wave-met.png" });
     expect(problems).toEqual([]);
