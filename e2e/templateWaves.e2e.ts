@@ -18,6 +18,16 @@ describe("the fight of template level 1, as a player plays it", () => {
     await waitFor(page, (p) => p.playing());
     await frames(page, 30);
     expect(await probe(page, (p) => p.barrels())).toEqual([]);
+    // By the start, a bubble tells how to run and jump, with the keys as bound; it stays while
+    // the objective badge flies to its corner.
+    await frames(page, 150);
+    expect(await probe(page, (p) => p.tutorialMessage())).toEqual({
+      name: "tutorialMessageRun",
+      onScreen: true,
+      keyWidths: [64, 144],
+      bubble: true,
+    });
+    await page.screenshot({ path: "e2e/screenshots/tpl-tutorial-msg.png" });
     expect(await probe(page, (p) => p.pointer())).toMatchObject({ active: false });
 
     // The runner crosses the switch that wakes the fight, and stops to watch.
