@@ -109,7 +109,9 @@ export const wavesAlloc: Benchmark = {
   direction: "lower is better",
   async run() {
     const frame = setUp();
-    for (let i = 0; i < 6000; i++) frame();
+    // Past the late tier-up of the imports read once a frame (under Node's module loader each
+    // is a getter, compiled about 9,000 frames in), which otherwise reads as about 1 B a frame.
+    for (let i = 0; i < 20000; i++) frame();
     return allocatedPerFrame(frame, 2000);
   },
 };

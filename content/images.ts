@@ -12,6 +12,7 @@ import { levelSelectImages } from "./skeletons/carrom/levelSelect";
 import { strikerImages } from "./skeletons/carrom/striker";
 import { templateSharedImages } from "./skeletons/template/sharedLevelArt";
 import { templateObjectImages } from "./templateObjectImages";
+import { tutorialMessageImages } from "./tutorialMessageImages";
 
 /** Nine-patch borders (left, right, top, bottom) the game cuts each panel image by. */
 export const ninePatches: Record<string, readonly [number, number, number, number]> = {
@@ -150,5 +151,6 @@ export const images: Record<string, Scene> = {
   ...levelScreenImages,
   ...metaLoopImages,
   ...templateObjectImages,
+  ...tutorialMessageImages,
   ...templateSharedImages,
 };

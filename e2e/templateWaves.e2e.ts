@@ -7,7 +7,7 @@ const { probe, waitFor, frames, tap } = steppedProbe<TemplateWavesProbe>("templa
 describe("the fight of template level 1, as a player plays it", () => {
   const h = useHarness();
 
-  it("from a fresh profile: running on wakes the waves, barrels come down by parachute, the big one shows its boss bar and a fuse sets a barrel off", async () => {
+  it("from a fresh profile: running on wakes the waves, barrels come down by parachute, the big one shows its boss bar and a fuse sets the barrels off one after another", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/templateWaves.html?debug`);
@@ -18,6 +18,16 @@ describe("the fight of template level 1, as a player plays it", () => {
     await waitFor(page, (p) => p.playing());
     await frames(page, 30);
     expect(await probe(page, (p) => p.barrels())).toEqual([]);
+    // By the start, a bubble tells how to run and jump, with the keys as bound; it stays while
+    // the objective badge flies to its corner.
+    await frames(page, 150);
+    expect(await probe(page, (p) => p.tutorialMessage())).toEqual({
+      name: "tutorialMessageRun",
+      onScreen: true,
+      keyWidths: [64, 144],
+      bubble: true,
+    });
+    await page.screenshot({ path: "e2e/screenshots/tpl-tutorial-msg.png" });
     expect(await probe(page, (p) => p.pointer())).toMatchObject({ active: false });
 
     // The runner crosses the switch that wakes the fight, and stops to watch.
@@ -53,18 +63,18 @@ describe("the fight of template level 1, as a player plays it", () => {
     await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-pointer.png" });
 
-    // The runner meets them: running into the last barrel sets off its fuse; it blows and goes.
+    // The runner meets them: running into the last barrel sets off its fuse, and the blast goes
+    // from barrel to barrel; the big one is hurt and its bar goes down, but it stands.
     await page.keyboard.down("ArrowRight");
     await waitFor(page, (p) => p.barrels().some((b) => b.exploding));
     await page.keyboard.up("ArrowRight");
     await frames(page, 6);
     await page.screenshot({ path: "e2e/screenshots/tpl-explosion.png" });
-    await waitFor(page, (p) => !p.barrels().some((b) => b.name === "explosiveObject.c"));
-    expect((await probe(page, (p) => p.barrels())).map((b) => b.name)).toEqual([
-      "explosiveObject.a",
-      "explosiveObject.b",
-      "explosiveObject.big",
-    ]);
+    await waitFor(page, (p) => p.barrels().length === 1);
+    const left = (await probe(page, (p) => p.barrels()))[0]!;
+    expect(left.name).toBe("explosiveObject.big");
+    expect(left.hp).toBeLessThan(450);
+    await waitFor(page, (p) => p.bossBar()!.hp < 451 - 100);
     expect(await probe(page, (p) => p.playing())).toBe(true);
     await page.screenshot({ path: "e2e/screenshots/tpl-wave-met.png" });
     expect(problems).toEqual([]);

@@ -3,6 +3,7 @@ import type { MapObject } from "../../tools/map/MapWriter";
 import { MapWriter } from "../../tools/map/MapWriter";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { coinShapes } from "../skeletons/screens/kit";
+import { missionTutorial } from "./missionTutorial";
 import { missionWaves } from "./missionWaves";
 import { box, image, slab, solid } from "./worldParts";
 
@@ -182,6 +183,7 @@ export const templateMission: MapObject[] = [
   image("treeB", 1500, 1040, 3, 90, 150, "tree"),
   image("treeC", 3900, 1040, 3, 90, 150, "tree"),
   ...missionWaves,
+  ...missionTutorial,
   ...ground("groundStart", 0, GROUND_Y, 1800, HEIGHT - GROUND_Y),
   ...ground("groundMiddle", 1950, GROUND_Y, CHASM_LEFT - 1950, HEIGHT - GROUND_Y),
   ...ferry,

@@ -9,6 +9,10 @@ import { DirectionPointer } from "../../src/newgameproject/template/objects/Dire
 import { ExplosiveObject } from "../../src/newgameproject/template/objects/ExplosiveObject";
 import { HealthBar } from "../../src/newgameproject/template/objects/HealthBar";
 import { Parachute } from "../../src/newgameproject/template/objects/Parachute";
+import {
+  TutorialMessage,
+  TutorialMessageString,
+} from "../../src/newgameproject/template/objects/TutorialMessage";
 import { Player } from "../../src/newgameproject/template/Player";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
@@ -56,6 +60,20 @@ export const templateWavesProbe = {
   pointer: () => {
     const d = live().find((e): e is DirectionPointer => e instanceof DirectionPointer);
     return d ? { active: d.isActive, shown: d.isActive && !d.hide, x: d.position.x, y: d.position.y } : null;
+  },
+  /** The run and jump message by the start: on screen or not, and its row's key pictures. */
+  tutorialMessage: () => {
+    const m = live().find((e): e is TutorialMessage => e instanceof TutorialMessage);
+    const rect = PolygonMap.paintRect;
+    if (!m || !rect) return null;
+    return {
+      name: m.name,
+      onScreen: m.areObjectBoundsInsideRect(rect),
+      keyWidths: m.keyboardParsedList
+        .filter((u) => !(u instanceof TutorialMessageString))
+        .map((u) => u.getWidth()),
+      bubble: TutorialMessage.bubble !== null,
+    };
   },
   /** The boss bar at the screen's right edge: whose it is and whether its pictures are there. */
   bossBar: () => {

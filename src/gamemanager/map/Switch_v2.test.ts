@@ -235,6 +235,24 @@ describe("activation", () => {
     expect([s.noOfTimesActivated, s.isActivated]).toEqual([1, true]);
   });
 
+  it.each([
+    // activation, deactivation: active after the first and after the second player action
+    ["playerAction", "never", [true, true]],
+    ["playerAction", "playerAction", [true, false]],
+    ["collisionEnter", "playerAction", [false, false]],
+    ["button", "never", [false, false]],
+  ])("the player's action (605) on a switch of %s/%s", (activationType, deactivationType, after) => {
+    nameTable(door);
+    const s = switchOf("sw", { actorAttributes: "door,open,0,1", activationType, deactivationType });
+    bind(s);
+    const seen: boolean[] = [];
+    s.onExternalEvent(605, null);
+    seen.push(s.isActivated);
+    s.onExternalEvent(605, null);
+    seen.push(s.isActivated);
+    expect(seen).toEqual(after);
+  });
+
   it("a switch with HP is back at full after every deactivation, the first included", () => {
     nameTable(door);
     const s = switchOf("sw", { actorAttributes: "door,open,0,1", hp: "30" });

@@ -62,6 +62,7 @@ function releaseTemplateMapObjects(): void {
   DirectionPointer.dirPointerFromMapInScreen = false;
   LevelSwitches.forget();
   SimpleObject.instance = null;
+  TutorialMessage._deallocateStatic();
 }
 
 /** Every level starts with fresh settings and pointers that work again. */

@@ -110,6 +110,13 @@ export class Keys {
     return Keys.names.get(code) ?? null;
   }
 
+  /** The code of a key by its hint name ("Right", "L-Shift"), in any letter case; -1 when none. */
+  static valueOf(name: string): number {
+    const n = name.toUpperCase();
+    for (const [code, known] of Keys.names) if (known.toUpperCase() === n) return code;
+    return -1;
+  }
+
   /** Whether the framework reports keys with this code. */
   static isKnown(code: number): boolean {
     return Keys.names.has(code);

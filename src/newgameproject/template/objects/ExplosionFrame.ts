@@ -72,8 +72,14 @@ export class ExplosionFrame extends GameObject {
         width = DEFAULT_SIZE * vfxScale * collisionScale;
         height = width;
       } else {
-        width = (this.vfx.animation?.getWidth() ?? DEFAULT_SIZE) * vfxScale * collisionScale;
-        height = (this.vfx.animation?.getHeight() ?? DEFAULT_SIZE) * vfxScale * collisionScale;
+        // An effect without a set-up box has no size: the blast keeps its default box rather
+        // than shrinking to a point that hurts nothing.
+        const w = this.vfx.animation?.getWidth() ?? 0;
+        const h = this.vfx.animation?.getHeight() ?? 0;
+        if (w > 0 && h > 0) {
+          width = w * vfxScale * collisionScale;
+          height = h * vfxScale * collisionScale;
+        }
       }
     }
     this.left = Math.trunc(position.x - width / 2);

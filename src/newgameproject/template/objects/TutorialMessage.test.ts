@@ -1,4 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { startLevel } from "../../../../test/newgameproject/views/LevelFixture";
+import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import type { Point } from "../../../gamemanager/Point";
+import { GameGDX } from "../../../platform/GameGDX";
+import { ZR5Action } from "../../../platform/input/ZR5Action";
 import {
   TutorialMessage,
   TutorialMessageBitmap,
@@ -53,7 +59,7 @@ describe("laying a row out", () => {
     expect(TutorialMessage.rowLefts([50, 50, 50], 0, 1)).toEqual([-100, -25, 50]);
   });
 
-  it("finds no picture while the picture tables are empty", () => {
+  it("finds no picture for no action", () => {
     expect(new TutorialMessageBitmap(TutorialMessage.getKeyboardKeyImage(null)).getWidth()).toBe(0);
   });
 
@@ -67,5 +73,62 @@ describe("laying a row out", () => {
       seen.push(anim.current());
     }
     expect(seen).toEqual([a, a, b, b, a, a, b, b]);
+  });
+});
+
+describe("the tutorial messages of the shipped mission map", () => {
+  const onMap = (name: string) => PolygonMap.instance!.getEntityByName(name) as TutorialMessage;
+  const widths = (row: readonly TutorialMessageUnit[]) =>
+    row.filter((u) => !(u instanceof TutorialMessageString)).map((u) => u.getWidth());
+
+  it("show the player's own keys and buttons: the run key, the jump key and the blinking A", () => {
+    startLevel("shipped").steps(220);
+    const run = onMap("tutorialMessageRun");
+    expect(run).toBeInstanceOf(TutorialMessage);
+    // The right arrow and the space bar, as bound by default; the gamepad row has the A button.
+    expect(widths(run.keyboardParsedList)).toEqual([64, 144]);
+    expect(widths(run.controllerParsedList)).toEqual([64]);
+    const a = run.controllerParsedList.find((u) => u instanceof TutorialMessageFrameAnim)!;
+    expect(a.frames.map((f) => f?.width)).toEqual([64, 64]);
+    expect(a.frames[1]).toBe(TutorialMessage.blankControllerBitmap);
+    // The gap's message floats the jump key over the edge, its bubble above it.
+    expect(onMap("tutorialMessageGap").keyImagesToShowInWorld.map((p) => p.getWidth())).toEqual([144]);
+  });
+
+  it.each([
+    // action, the key cap it shows
+    [ZR5Action.STOP_PLAYER, "L-Shift"],
+    [ZR5Action.CHARGE_GUN, "L-Ctrl"],
+    [ZR5Action.CYCLE_GUNS, "Z"],
+  ])("find the cap of a key named in words: %s shows %s", (action, cap) => {
+    startLevel("shipped");
+    const b = TutorialMessage.getKeyboardKeyImage(action);
+    expect(b?.path).toContain(`keys/${cap}.png`);
+  });
+
+  it("draw the row inside its bubble, centred on the message's place, the tail below", () => {
+    startLevel("shipped").steps(220);
+    const run = onMap("tutorialMessageRun");
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    GameGDX.isLatestInputKeyboardMouse = true;
+    run.paint(batch, { x: 0, y: 0, z: 0 } as Point);
+    const box = (xyuv: number[]) => {
+      const xs = xyuv.filter((_, i) => i % 4 === 0);
+      const ys = xyuv.filter((_, i) => i % 4 === 1);
+      return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)] as const;
+    };
+    const [bubble, tail, ...row] = batch.draws();
+    const [l, t, r, b] = box(bubble!.xyuv);
+    expect(bubble!.texture).toBe(TutorialMessage.bubble!.region.texture);
+    expect([(l + r) / 2, (t + b) / 2]).toEqual([run.position.x, run.position.y]);
+    expect(box(tail!.xyuv)[1]).toBeLessThan(b);
+    expect(box(tail!.xyuv)[3]).toBeGreaterThan(b);
+    // The seven letters of "Run" and "Jump" and the two caps, all inside the bubble's rim.
+    expect(row.length).toBe(9);
+    for (const d of row) {
+      const [dl, dt, dr, db] = box(d.xyuv);
+      expect(dl >= l && dr <= r && dt >= t && db <= b).toBe(true);
+    }
   });
 });

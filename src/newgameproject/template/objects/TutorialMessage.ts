@@ -3,19 +3,31 @@ import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
+import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
+import { NinePatch } from "../../../platform/gfx/NinePatch";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { Keys } from "../../../platform/input/Keys";
 import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
 import { XboxConstants } from "../../../platform/input/XboxConstants";
 import { ZR5Action } from "../../../platform/input/ZR5Action";
+import { isReleasedBitmap } from "../../AssetCache";
 import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
 
 export const TUTORIAL_MESSAGE_TYPE = 348;
 const GAP = 25;
 /** A game frame, in milliseconds, for the blinking pictures. */
 const FRAME_MS = 16;
+/** Key caps by key name, button faces by label, and the message bubble. */
+export const TUTORIAL_PICTURES = "Images/GUI/GamePlayView/Tutorial/";
+/** The bubble picture's border on every side, kept unstretched. */
+const BUBBLE_BORDER = 28;
+/** Room between the bubble's rim and the message row. */
+const BUBBLE_PADDING_X = 26;
+const BUBBLE_PADDING_Y = 16;
+/** How far the bubble's tail tucks under its bottom rim. */
+const TAIL_OVERLAP = 4;
 
 /** One piece of a message row: text or a key picture, placed by its centre. */
 export interface TutorialMessageUnit {
@@ -76,12 +88,6 @@ export class TutorialMessageFrameAnim extends Unit {
   }
 }
 
-const keyCodes = new Map<string, number>(
-  Object.entries(Keys)
-    .filter((e): e is [string, number] => typeof e[1] === "number")
-    .map(([name, code]) => [name.toUpperCase(), code]),
-);
-
 /** The part of a binding before its first comma, when it names more than one key. */
 function firstBinding(name: string): string {
   return name.length > 1 && name.includes(",") ? name.substring(0, name.indexOf(",")) : name;
@@ -89,10 +95,13 @@ function firstBinding(name: string): string {
 
 /** A map message in a keyboard and a gamepad version, with key pictures for bracketed action names. */
 export class TutorialMessage extends GameObject {
-  /** Key pictures by key code and button pictures by button code; the game has none yet. */
+  /** Key pictures by key code and button pictures by button code, loaded as messages ask for them. */
   static keyImages = new Map<number, Bitmap>();
   static buttonImages = new Map<number, Bitmap>();
   static blankControllerBitmap: Bitmap | null = null;
+  /** The message bubble, stretched round a row, and its tail. */
+  static bubble: NinePatch | null = null;
+  static bubbleTail: Bitmap | null = null;
 
   hudFont: GameFont | null = null;
   keyboardParsedList: TutorialMessageUnit[] = [];
@@ -110,6 +119,7 @@ export class TutorialMessage extends GameObject {
     const a = record.attributes;
     const keyboardText = a.get("message") ?? "";
     const controllerText = a.get("controllerMessage") ?? keyboardText;
+    TutorialMessage.loadArt();
     const force = a.get("actionToForce");
     if (force !== undefined)
       this.actionToForce = force
@@ -141,6 +151,7 @@ export class TutorialMessage extends GameObject {
         );
       }
     }
+    this.updateObjectBounds();
   }
 
   /** Text pieces and pictures; an unclosed "[" ends the row. */
@@ -195,15 +206,67 @@ export class TutorialMessage extends GameObject {
   static getKeyboardKeyImage(action: ZR5Action | null): Bitmap | null {
     if (!action) return null;
     const name = firstBinding(UserToInputMapper.current()?.getKeyboardKey(action) ?? "");
-    const code = keyCodes.get(name.toUpperCase()) ?? -1;
-    return TutorialMessage.keyImages.get(code) ?? null;
+    const code = name === "" ? -1 : Keys.valueOf(name);
+    return TutorialMessage.picture(TutorialMessage.keyImages, code, "keys/", Keys.toString(code));
   }
 
   static getControllerKeyImage(action: ZR5Action | null): Bitmap | null {
     if (!action) return null;
     const label = firstBinding(UserToInputMapper.current()?.getControllerKey(action) ?? "");
     const code = label === "" ? -1 : XboxConstants.toKey(label);
-    return TutorialMessage.buttonImages.get(code) ?? null;
+    return TutorialMessage.picture(
+      TutorialMessage.buttonImages,
+      code,
+      "buttons/",
+      XboxConstants.toString(code),
+    );
+  }
+
+  /** The table's picture of a code, loaded into it on first use; none for a key without one. */
+  private static picture(
+    table: Map<number, Bitmap>,
+    code: number,
+    folder: string,
+    name: string | null,
+  ): Bitmap | null {
+    const known = table.get(code);
+    if (known && !isReleasedBitmap(known)) return known;
+    const loaded = name === null ? null : TutorialMessage.load(`${TUTORIAL_PICTURES}${folder}${name}.png`);
+    if (loaded) table.set(code, loaded);
+    else table.delete(code);
+    return loaded;
+  }
+
+  private static load(path: string): Bitmap | null {
+    if (!AssetFiles.exists(path) && !AssetFiles.exists(`assets/${path}`)) return null;
+    try {
+      return new Bitmap(path);
+    } catch (e) {
+      Debug.printException(`TutorialMessage picture ${path}`, e);
+      return null;
+    }
+  }
+
+  /** The blank button and the bubble, once per view. */
+  static loadArt(): void {
+    const blank = TutorialMessage.blankControllerBitmap;
+    if (!blank || isReleasedBitmap(blank))
+      TutorialMessage.blankControllerBitmap = TutorialMessage.load(`${TUTORIAL_PICTURES}buttons/blank.png`);
+    const tail = TutorialMessage.bubbleTail;
+    if (tail && !isReleasedBitmap(tail) && TutorialMessage.bubble) return;
+    const bubble = TutorialMessage.load(`${TUTORIAL_PICTURES}bubble.png`);
+    TutorialMessage.bubble = bubble?.sprite
+      ? new NinePatch(bubble.sprite, BUBBLE_BORDER, BUBBLE_BORDER, BUBBLE_BORDER, BUBBLE_BORDER)
+      : null;
+    TutorialMessage.bubbleTail = TutorialMessage.load(`${TUTORIAL_PICTURES}bubbleTail.png`);
+  }
+
+  static _deallocateStatic(): void {
+    TutorialMessage.keyImages.clear();
+    TutorialMessage.buttonImages.clear();
+    TutorialMessage.blankControllerBitmap = null;
+    TutorialMessage.bubble = null;
+    TutorialMessage.bubbleTail = null;
   }
 
   /** Left edges of a row of pictures centred on x, 25 units apart at scale 1. */
@@ -228,15 +291,93 @@ export class TutorialMessage extends GameObject {
   }
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
-    const list = GameGDX.isLatestInputKeyboardMouse
-      ? this.keyImagesToShowInWorld
-      : this.controllerImagesToShowInWorld;
-    if (list.length === 0) return;
-    this.paintList(target, this.position.x - mapPosition.x, this.position.y - mapPosition.y, list);
+    const keyboard = GameGDX.isLatestInputKeyboardMouse;
+    const list = keyboard ? this.keyImagesToShowInWorld : this.controllerImagesToShowInWorld;
+    const x = this.position.x - mapPosition.x;
+    const y = this.position.y - mapPosition.y;
+    if (list.length > 0) this.paintList(target, x, y, list);
+    // The message itself, in its bubble: above the in-world pictures when there are some.
+    const row = keyboard ? this.keyboardParsedList : this.controllerParsedList;
+    const rowHeight = this.rowHeight(row);
+    if (rowHeight === 0) return;
+    const s = this.scaleX;
+    let above = 0;
+    for (const p of list) above = Math.max(above, (p.current()?.height ?? 0) * s);
+    const bubbleH = (rowHeight + 2 * BUBBLE_PADDING_Y) * s;
+    const centreY = list.length > 0 ? y - above / 2 - GAP * s - bubbleH / 2 : y;
+    this.paintRow(target, row, x, centreY, s);
+  }
+
+  /** What the message draws: its bubble and its in-world pictures, so the map knows when it shows. */
+  override updateObjectBounds(): void {
+    const s = this.scaleX;
+    const keyboard = GameGDX.isLatestInputKeyboardMouse;
+    const list = keyboard ? this.keyImagesToShowInWorld : this.controllerImagesToShowInWorld;
+    const row = keyboard ? this.keyboardParsedList : this.controllerParsedList;
+    let pictures = 0;
+    let above = 0;
+    for (let i = 0; i < list.length; i++) {
+      const b = list[i]!.current();
+      pictures += (b?.width ?? 0) + (i > 0 ? GAP : 0);
+      above = Math.max(above, b?.height ?? 0);
+    }
+    const last = row[row.length - 1];
+    const rowHeight = this.rowHeight(row);
+    const bubbleW =
+      rowHeight === 0 || !last ? 0 : last.localPosition.x + last.getWidth() / 2 + 2 * BUBBLE_PADDING_X;
+    const bubbleH =
+      rowHeight === 0 ? 0 : rowHeight + 2 * BUBBLE_PADDING_Y + (TutorialMessage.bubbleTail?.height ?? 0);
+    const halfW = (Math.max(pictures, bubbleW) * s) / 2;
+    const up = list.length > 0 ? (above / 2 + (bubbleH === 0 ? 0 : GAP + bubbleH)) * s : (bubbleH * s) / 2;
+    const down = list.length > 0 ? (above * s) / 2 : (bubbleH * s) / 2;
+    this.left = this.position.x - halfW;
+    this.right = this.position.x + halfW;
+    this.top = this.position.y - up;
+    this.bottom = this.position.y + down;
+  }
+
+  /** The tallest unit of a row that shows anything; 0 for a row with nothing to show. */
+  private rowHeight(row: readonly TutorialMessageUnit[]): number {
+    let h = 0;
+    for (const u of row) {
+      if (u.getWidth() === 0) continue;
+      if (u instanceof TutorialMessageString) h = Math.max(h, this.hudFont?.stringHeight() ?? 0);
+      else if (u instanceof TutorialMessageBitmap) h = Math.max(h, u.bitmap?.height ?? 0);
+      else if (u instanceof TutorialMessageFrameAnim) h = Math.max(h, u.current()?.height ?? 0);
+    }
+    return h;
+  }
+
+  /** A row of units centred on (x, y) at scale s, in its bubble with the tail pointing down. */
+  paintRow(target: SpriteBatch, row: readonly TutorialMessageUnit[], x: number, y: number, s: number): void {
+    const last = row[row.length - 1];
+    const width = last ? last.localPosition.x + last.getWidth() / 2 : 0;
+    const height = this.rowHeight(row);
+    const left = x - (width * s) / 2;
+    const bubble = TutorialMessage.bubble;
+    if (bubble) {
+      const bw = (width + 2 * BUBBLE_PADDING_X) * s;
+      const bh = (height + 2 * BUBBLE_PADDING_Y) * s;
+      bubble.draw(target, x - bw / 2, y - bh / 2, bw, bh);
+      const tail = TutorialMessage.bubbleTail;
+      if (tail) Bitmap.drawBitmap(target, tail, x - (tail.width * s) / 2, y + bh / 2 - TAIL_OVERLAP * s, s);
+    }
+    for (const u of row) {
+      const w = u.getWidth() * s;
+      const ux = left + u.localPosition.x * s - w / 2;
+      if (u instanceof TutorialMessageString) {
+        const font = this.hudFont;
+        if (font && u.text !== "") font.drawString(target, u.text, ux, y - (font.stringHeight() * s) / 2, s);
+        continue;
+      }
+      const b = u instanceof TutorialMessageBitmap ? u.bitmap : (u as TutorialMessageFrameAnim).current();
+      if (b) Bitmap.drawBitmap(target, b, ux, y - (b.height * s) / 2, s);
+    }
   }
 
   override update(): void {
     for (const p of this.controllerImagesToShowInWorld) p.step(FRAME_MS);
+    for (const u of this.controllerParsedList) if (u instanceof TutorialMessageFrameAnim) u.step(FRAME_MS);
     const bone = this.parentBone as BoneLike | null;
     if (!bone) return;
     this.position.x = bone.worldX;

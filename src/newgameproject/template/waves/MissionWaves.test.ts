@@ -14,7 +14,7 @@ const barrels = () => live().filter((e): e is ExplosiveObject => e instanceof Ex
 const barrel = (name: string) => barrels().find((b) => b.name === name);
 
 describe("the mission map's fight", () => {
-  it("wakes as the runner crosses its switch, drops barrels by parachute, shows the big one's boss bar and the way on, and blows the last one up at its fuse", () => {
+  it("wakes as the runner crosses its switch, drops barrels by parachute, shows the big one's boss bar and the way on, and blows the barrels up one after another from its fuse", () => {
     const g = startLevel("shipped");
     g.steps(220);
     const p = ViewGameplay.playerQuery?.getPrimaryPlayer() as Player;
@@ -50,13 +50,11 @@ describe("the mission map's fight", () => {
     // Running on into the last barrel sets off its fuse.
     runTo(1560);
     expect(barrel("explosiveObject.c")?.isExploding).toBe(true);
-    // The blast plays and the barrel goes; the others stand.
+    // The blast takes the small barrels with it, one after another; the big one is hurt and stands.
     g.steps(200);
-    expect(barrels().map((b) => b.name)).toEqual([
-      "explosiveObject.a",
-      "explosiveObject.b",
-      "explosiveObject.big",
-    ]);
+    expect(barrels().map((b) => b.name)).toEqual(["explosiveObject.big"]);
+    expect(big!.currentHP).toBeLessThan(450);
+    expect(big!.currentHP).toBeGreaterThan(0);
     expect(ViewGameplay.rightSideHeathBar).toBe(bar);
     expect(g.dialogs).toEqual([]);
   });
