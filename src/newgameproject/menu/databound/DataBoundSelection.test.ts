@@ -270,7 +270,15 @@ describe("daily packs shown side by side", () => {
     expect(new Set(d.amountToClaim)).toEqual(new Set(["Time Remaining: "]));
   });
 
-  it("without active packs it shows nothing", () => {
+  it("the shipped daily packs, sold for real money, are never active on a fresh profile: nothing shows", () => {
+    const pack = (id: string) => {
+      const p = InformationCenter.getItem(id) as DailyPackInformation;
+      return [p.type, p.day, p.amount, p.currencyCode, p.getPrice(100, 2), p.isActivated];
+    };
+    expect([pack("dailyCoins"), pack("dailyGems")]).toEqual([
+      [11, 7, 3000, 1, "1.99", false],
+      [12, 7, 20, 0, "2.99", false],
+    ]);
     const d = make<DailyPackDisplay>("DailyPackDisplay", {});
     expect([d.items.length, d.amountToClaim.length]).toEqual([0, 0]);
   });
