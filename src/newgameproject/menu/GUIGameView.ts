@@ -226,7 +226,9 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       tutorial.pointerPressed(id, x, y);
       return;
     }
-    if (this.pointerpressedID !== NOT_SET) return;
+    // A second pointer waits; the same pointer pressed again lost its release (a dialog that
+    // opened on the press took it), so the view would otherwise ignore every press after it.
+    if (this.pointerpressedID !== NOT_SET && this.pointerpressedID !== id) return;
     this.pointerpressedID = id;
     this.prevPositionPressed = x;
     GUIGameView.hasPointerDragged = false;
