@@ -14,6 +14,7 @@ import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
 import { putContent } from "../test/newgameproject/LaunchFixture";
 import { testPlatform } from "../test/platform/TestPlatform";
 import type { Benchmark } from "./Benchmark";
+import { splitFrameShare } from "./FrameShare";
 import { drawCallsPerFrame, frameVsEmptyView } from "./viewFrame";
 
 // The template level select, its GUI map over the map of ten level markers: its frame beside the
@@ -54,6 +55,22 @@ export const levelSelectBenchmarks: Benchmark[] = [
     run() {
       const menu = atLevelSelect(new NullBatch());
       return frameVsEmptyView(GameManager.currentView!, menu.frame);
+    },
+  },
+  {
+    name: "level-select-frame-share",
+    unit: "%",
+    direction: "lower is faster",
+    run() {
+      atLevelSelect(new NullBatch());
+      const v = GameManager.currentView!;
+      return splitFrameShare("the level select", {
+        update: () => v.updateView(),
+        draw: (batch) => {
+          v.paintView(batch, 0);
+          v.paintViewGUI(batch);
+        },
+      });
     },
   },
   {

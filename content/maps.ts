@@ -1,5 +1,6 @@
 import type { Scene } from "../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
+import { dailyPackImages } from "./dailyPackImages";
 import { CAM_DEMO_PATH, camDemo, camDemoImages } from "./maps/camDemo";
 import { characterSelect, characterSelectImages } from "./maps/characterSelect";
 import { controlsMapping, controlsMappingImages } from "./maps/controlsMapping";
@@ -180,6 +181,7 @@ export const mapImages: Record<string, Scene> = {
   ...controlsMappingImages,
   ...survivalImages,
   ...iapPurchaseImages,
+  ...dailyPackImages,
   ...levelSelectImages,
   ...templatePanelPictures,
   ...templateMissionImages,

@@ -87,6 +87,19 @@ function hero(name: string, cost: string): Json {
   };
 }
 
+/** Pays an amount of coins or gems on each of seven days after it is bought for real money. */
+function dailyPack(name: string, currency: "RC" | "PC", amount: number, price: string): Json {
+  return {
+    ItemInfo: info({
+      buildCost: `0,0,${price}`,
+      days: "7",
+      amountToGiveEachDay: String(amount),
+      currency,
+      displayName: name,
+    }),
+  };
+}
+
 function templateCategories(): Json {
   return {
     Character: Object.fromEntries(HEROES.map((h) => [h.id, hero(h.name, h.cost)])),
@@ -141,11 +154,38 @@ function templateCategories(): Json {
         contents: [level("commonCrate,RegularCurrency|5000")],
         ItemInfo: info({ buildCost: "0,0,1.99", comboPackCategory: "cash", displayName: "Coin Bundle" }),
       },
+      // Its category names the offer animation it comes on offer with.
       pack70PercentOff: {
         contents: [level("rareCrate,airstrikeX5,PremiumCurrency|50")],
-        ItemInfo: info({ buildCost: "0,0,4.99", comboPackCategory: "starter", displayName: "Starter Pack" }),
+        ItemInfo: info({
+          buildCost: "0,0,4.99",
+          comboPackCategory: "starterPack",
+          displayName: "Starter Pack",
+        }),
       },
     },
+    DailyDeals: {
+      todaysDeal_60000cash: {
+        contents: [level("RegularCurrency|60000")],
+        ItemInfo: info({
+          buildCost: "0,0,2.99",
+          comboPackCategory: "todaysDeal_60000cash",
+          displayName: "Today's Deal",
+        }),
+      },
+    },
+    WeeklyDeals: {
+      weekendDeal_cashGold: {
+        contents: [level("RegularCurrency|100000,PremiumCurrency|100")],
+        ItemInfo: info({
+          buildCost: "0,0,9.99",
+          comboPackCategory: "weekendDeal_cash/gold",
+          displayName: "Weekend Deal",
+        }),
+      },
+    },
+    DailyPacksCash: { dailyCoins: dailyPack("Daily Coins", "RC", 3000, "1.99") },
+    DailyPacksGold: { dailyGems: dailyPack("Daily Gems", "PC", 20, "2.99") },
   };
 }
 

@@ -16,7 +16,7 @@ async function openLevelSelect(page: Page): Promise<void> {
   await frames(page, 30);
 }
 
-/** Taps until the panel leaves, each time on the claim box once the claim waits. */
+/** Taps until the panel leaves (for the main map or an offer), each time on the claim box once the claim waits. */
 async function claimUntilClosed(
   page: Page,
   box: (p: TemplatePanelsProbe) => [number, number] | null,
@@ -24,10 +24,23 @@ async function claimUntilClosed(
   let taps = 0;
   for (; taps < 8; taps++) {
     await frames(page, 40);
-    if ((await probe(page, (p) => p.panelOpen())) === "main") break;
+    if (["main", "offer"].includes(await probe(page, (p) => p.panelOpen()))) break;
     await tap(page, await probe(page, box));
   }
   return taps;
+}
+
+/** The shipped store's first offer, grown in after the first panel of the run closes. */
+async function offerGrownIn(page: Page): Promise<void> {
+  await waitFor(page, (p) => p.panelOpen() === "offer" && (p.offer()?.scale ?? 0) > 0.98, 60_000);
+}
+
+/** A press under the offer's card turns it down, back to the main map. */
+async function turnDownOffer(page: Page): Promise<void> {
+  await offerGrownIn(page);
+  const width = await probe(page, (p) => p.guiWidth());
+  await tap(page, [width / 2, 1240]);
+  await waitFor(page, (p) => p.panelOpen() === "main");
 }
 
 describe("the template level select and its panels, as a player uses them", () => {
@@ -112,13 +125,14 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.screenshot({ path: "e2e/screenshots/tpl-rankup.png" });
     const shown: number[] = [];
     for (let i = 0; i < 6 && (await probe(page, (p) => p.panelOpen())) === "rankUp"; i++) {
-      await waitFor(page, (p) => p.panelOpen() === "main" || p.rankUp()?.waiting === true, 60_000);
-      if ((await probe(page, (p) => p.panelOpen())) === "main") break;
+      await waitFor(page, (p) => p.panelOpen() !== "rankUp" || p.rankUp()?.waiting === true, 60_000);
+      if ((await probe(page, (p) => p.panelOpen())) !== "rankUp") break;
       shown.push((await probe(page, (p) => p.rankUp()?.rank)) ?? -1);
       await tap(page, await probe(page, (p) => p.claimBox()));
       await frames(page, 30);
     }
-    await waitFor(page, (p) => p.panelOpen() === "main", 60_000);
+    // The ceremony hands over to the store's waiting offer.
+    await turnDownOffer(page);
     expect(shown).toEqual([2, 3]);
     expect(problems).toEqual([]);
     await page.close();
@@ -165,6 +179,7 @@ describe("the template level select and its panels, as a player uses them", () =
     await frames(page, 60);
     await page.screenshot({ path: "e2e/screenshots/tpl-daily.png" });
     await claimUntilClosed(page, (p) => p.dailyClaimBox());
+    await turnDownOffer(page);
     expect(await probe(page, (p) => [p.daily().record, p.daily().due])).toEqual(["1000000", false]);
 
     await probe(page, (p) => p.shiftDays(1));
@@ -179,27 +194,39 @@ describe("the template level select and its panels, as a player uses them", () =
     await page.close();
   }, 180_000);
 
-  it("after the daily claim a waiting pack's offer grows in, and a press off it turns it down", async () => {
+  it("from a fresh profile: after the daily claim the store's starter pack is on offer; its buy box refuses real money", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}${PAGE}`);
     await openLevelSelect(page);
-    await probe(page, (p) => p.offerPack("pack70PercentOff", "starterPack"));
     await tap(page, await probe(page, (p) => p.buttonAt("dailyButton")));
     await waitFor(page, (p) => p.panelOpen() === "daily");
     await frames(page, 20);
     await tap(page, await probe(page, (p) => p.collectAt()));
-    for (let taps = 0; taps < 8 && (await probe(page, (p) => p.panelOpen())) === "daily"; taps++) {
-      await frames(page, 40);
-      if ((await probe(page, (p) => p.panelOpen())) !== "daily") break;
-      await tap(page, await probe(page, (p) => p.dailyClaimBox()));
-    }
-    await waitFor(page, (p) => p.panelOpen() === "offer" && (p.offer()?.scale ?? 0) > 0.98);
-    expect(await probe(page, (p) => p.offer())).toMatchObject({ animation: "starterPack", price: "$ 4.99" });
+    await claimUntilClosed(page, (p) => p.dailyClaimBox());
+    await offerGrownIn(page);
+    expect(await probe(page, (p) => p.offer())).toMatchObject({
+      id: "pack70PercentOff",
+      animation: "starterPack",
+      price: "$ 4.99",
+    });
     await page.screenshot({ path: "e2e/screenshots/tpl-offer.png" });
-    const width = await probe(page, (p) => p.guiWidth());
-    await tap(page, [width / 2, 1240]);
-    await waitFor(page, (p) => p.panelOpen() === "main");
+    const before = await probe(page, (p) => p.wallet());
+    await tap(page, await probe(page, (p) => p.offerBuyBox()));
+    await waitFor(page, (p) => p.dialog() !== null);
+    expect(await probe(page, (p) => p.dialog())).toEqual({
+      title: "Not Available",
+      message: "Buying with real money is not available.",
+    });
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-offer-refused.png" });
+    await tap(page, await probe(page, (p) => p.dialogButton(0)));
+    await waitFor(page, (p) => p.dialog() === null);
+    expect([await probe(page, (p) => p.wallet()), await probe(page, (p) => p.panelOpen())]).toEqual([
+      before,
+      "offer",
+    ]);
+    await turnDownOffer(page);
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

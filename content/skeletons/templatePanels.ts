@@ -400,9 +400,11 @@ const pictures: Record<string, Art> = {
   "assets/Images/GUI/dailyReward/DownPannel.png": shapesArt(600, 300, [
     { rect: [0, 0, 600, 300], radius: 40, fill: "#2b2140aa" },
   ]),
+  // The outline sits wholly inside the picture, as thick on every side; the tail is centred on
+  // the body, and the bubble grows only between its caps and the tail.
   "assets/Images/GUI/tutorialFinger/textBase.png": shapesArt(420, 170, [
-    { rect: [0, 0, 400, 160], radius: 30, fill: "#fffaf0", outline: { color: c.ink, width: 5 } },
-    { polygon: [396, 60, 420, 80, 396, 100], fill: "#fffaf0" },
+    { rect: [5, 5, 390, 160], radius: 30, fill: "#fffaf0", outline: { color: c.ink, width: 5 } },
+    { polygon: [392, 65, 418, 85, 392, 105], fill: "#fffaf0" },
   ]),
   // The seventh day's prize until the player owns it.
   "assets/Images/GUI/storeItemAssets/images/grenadeLauncher.png": shapesArt(180, 120, [

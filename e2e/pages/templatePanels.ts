@@ -3,6 +3,7 @@
 // shifts the game's wall clock by whole days, and counts the game's update steps.
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
@@ -27,12 +28,19 @@ import { SoundBank } from "../../src/newgameproject/SoundBank";
 import { StoreHooks } from "../../src/newgameproject/shop/StoreServices";
 import { AreaRegistry } from "../../src/newgameproject/template/AreaRegistry";
 import { GameMode } from "../../src/newgameproject/template/GameMode";
-import { SidePacksManager } from "../../src/newgameproject/template/SidePacksManager";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { ShellHooks } from "../../src/platform/ShellHooks";
 import type { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { Storage } from "../../src/platform/store/Storage";
+
+const offerObject = () =>
+  (GUIGameView.guiScreenStarterPack as GuiScreenStarterPack | null)?.starterPackObject ?? null;
+
+const dialog = (): DialogBoxView | null => {
+  const d = (GameManager.currentView?.guiViews ?? []).find((o) => o instanceof DialogBoxView);
+  return d instanceof DialogBoxView ? d : null;
+};
 
 let steps = 0;
 let counting = false;
@@ -195,13 +203,20 @@ export const templatePanelsProbe = {
     pressed: GuiDailyRewardManager.pressed,
   }),
   shiftDays: (n: number) => shiftDays(n),
-  /** A side pack put on offer in memory: the shipped store lists none. */
-  offerPack: (itemId: string, category: string) => {
-    SidePacksManager.activePacks = [{ itemId, eventId: "e2e", category }];
-  },
   offer: () => {
-    const o = (GUIGameView.guiScreenStarterPack as GuiScreenStarterPack | null)?.starterPackObject;
-    return o ? { scale: o.scale, animation: o.animationName, price: o.priceText() } : null;
+    const o = offerObject();
+    return o
+      ? { id: o.offer?.itemId ?? null, scale: o.scale, animation: o.animationName, price: o.priceText() }
+      : null;
+  },
+  offerBuyBox: () => boxAt(offerObject()?.animation, "boundingBox"),
+  dialog: () => {
+    const d = dialog();
+    return d ? { title: d.title, message: d.message } : null;
+  },
+  dialogButton: (i: number): [number, number] | null => {
+    const o = dialog()?.buttons[i]?.guiObject;
+    return o ? [o.x, o.y] : null;
   },
   /** The developer's tutorial over the level select: the current level, then PLAY. */
   startTutorial: () => {

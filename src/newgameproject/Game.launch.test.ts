@@ -64,6 +64,7 @@ const SET_UP_ORDER = [
   "PlayerRankInfo.parse",
   "productKeys",
   "InformationCenter.onGameLaunch",
+  "SidePacksManager.onGameLaunch",
   "PlayerProfile.onGameLaunch",
   "unlockAllItemsTillPlayerRank",
   "GunSlots.init",

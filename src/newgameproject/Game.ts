@@ -30,6 +30,7 @@ import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
+import { SidePacksManager } from "./template/SidePacksManager";
 import { GAME_MODE_ORDER } from "./template/TemplateConstants";
 
 /** The object that waits for the result of a rewarded advertisement. */
@@ -262,6 +263,11 @@ export class Game {
       isolated: true,
       after: ["PlayerRankInfo.parse"],
       run: () => ShellServices.InformationCenter.onGameLaunch(),
+    },
+    {
+      name: "SidePacksManager.onGameLaunch",
+      after: ["InformationCenter.onGameLaunch"],
+      run: () => SidePacksManager.onGameLaunch(),
     },
     { name: "PlayerProfile.onGameLaunch", run: () => PlayerProfile.onGameLaunch() },
     {

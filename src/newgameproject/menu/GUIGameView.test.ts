@@ -58,6 +58,14 @@ describe("one pointer at a time", () => {
     expect([menu.pointerpressedID, play.isOn]).toEqual([1, true]);
   });
 
+  it("a pointer whose release a dialog took is tracked again at its next press", () => {
+    const { menu, entity } = bootFixtureMenu();
+    const play = entity<GUIButtonNormal>("play");
+    menu.pointerPressed(0, 100, 100);
+    menu.pointerPressed(0, 360, 300);
+    expect([menu.pointerpressedID, play.isOn]).toEqual([0, true]);
+  });
+
   it.each([
     [6, 0, true],
     [5, 0, false],

@@ -10,6 +10,7 @@ import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
 import { InformationCenter } from "../shop/InformationCenter";
 import { PurchaseManager } from "../shop/PurchaseManager";
+import type { SidePack } from "../template/SidePacksManager";
 import {
   ASK_USER_DIALOG,
   ButtonAction,
@@ -138,11 +139,11 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   }
 
   /** A side pack's offer over the main map; the side-pack manager asks for it. */
-  showStarterPack(): void {
+  showStarterPack(pack: SidePack | null = null): void {
     // Releasing a sub-screen releases its view too: only the old offer goes.
     const old = GUIGameView.guiScreenStarterPack;
     if (old instanceof GuiScreenStarterPack) old.starterPackObject?._deallocateClass();
-    GUIGameView.guiScreenStarterPack = new GuiScreenStarterPack(this);
+    GUIGameView.guiScreenStarterPack = new GuiScreenStarterPack(this, pack);
     this.setNonMapScreenOverMainMapScreen(GUIGameView.guiScreenStarterPack);
   }
 
@@ -225,7 +226,9 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       tutorial.pointerPressed(id, x, y);
       return;
     }
-    if (this.pointerpressedID !== NOT_SET) return;
+    // A second pointer waits; the same pointer pressed again lost its release (a dialog that
+    // opened on the press took it), so the view would otherwise ignore every press after it.
+    if (this.pointerpressedID !== NOT_SET && this.pointerpressedID !== id) return;
     this.pointerpressedID = id;
     this.prevPositionPressed = x;
     GUIGameView.hasPointerDragged = false;

@@ -14,6 +14,7 @@ import { SpineSkeleton as Skeleton } from "../../platform/skeleton/SpineSkeleton
 import { SoundBank } from "../SoundBank";
 import { GameTutorialSlot } from "./GameTutorialSlot";
 import { instance, loadResources } from "./panels/PanelSkeleton";
+import { TutorialBubble } from "./TutorialBubble";
 
 const DIR = "Images/GUI/tutorialFinger";
 const INTRO =
@@ -58,6 +59,7 @@ export class GameTutorial extends GameObject {
   textBox: TextBox | null = null;
   firstTextMessage: TextBox | null = null;
   textBase: Bitmap | null;
+  private bubbleArt: TutorialBubble | null = null;
   firstPane: Bitmap | null;
   dailyRewardsOn: Bitmap | null;
   dailyRewardsOff: Bitmap | null;
@@ -321,18 +323,8 @@ export class GameTutorial extends GameObject {
     const base = this.textBase;
     if (base) {
       const b = this.bubble(SW, SH);
-      const left = b.x - (this.scale === 1 ? 0 : b.width);
-      Bitmap.drawBitmap(
-        target,
-        base,
-        left,
-        b.y - Math.trunc(base.height / 2),
-        base.width,
-        Math.trunc(base.height / 2),
-        0,
-        this.scale,
-        b.height / base.height,
-      );
+      if (this.bubbleArt?.picture !== base) this.bubbleArt = new TutorialBubble(base);
+      this.bubbleArt.draw(target, b.x, b.y, b.height, this.scale !== 1);
       this.textBox?.paint(target, b.x + b.width * TEXT_X, b.y, 1, 255, 255, 255);
     }
   }
@@ -379,6 +371,7 @@ export class GameTutorial extends GameObject {
     if (this.tutorialReleased) return;
     this.tutorialReleased = true;
     this.textBase = this.firstPane = this.dailyRewardsOn = this.dailyRewardsOff = null;
+    this.bubbleArt = null;
     this.gameFont = null;
     this.textBox = this.firstTextMessage = null;
     this.finger = null;

@@ -1,6 +1,8 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { GameView } from "../../gamemanager/GameView";
 import { Storage } from "../../platform/store/Storage";
+import { PACK_ANIMATIONS } from "../menu/panels/PackAnimations";
+import { InformationCenter } from "../shop/InformationCenter";
 
 /** A side pack in one of the lists: its store item, its event, and (last chance) whether its button shows. */
 export interface SidePack {
@@ -14,10 +16,13 @@ const ACTIVE = "ACTIVE_PACK";
 const LAST_CHANCE = "LAST_CHANCE_PACK";
 const EXPIRED = "EXPIRE_PACK";
 
+/** Combo packs and the daily and weekly deals: the store items an offer can be made of. */
+const OFFER_TYPES = new Set([6, 13, 14]);
+const OFFER_KINDS = new Set(PACK_ANIMATIONS.map((a) => a.toLowerCase()));
+
 /**
- * The bookkeeping of the store's time-limited side packs. Nothing in the game adds a pack yet, so
- * the lists stay empty and every step below finds nothing to do; the stored forms are kept as
- * the packs will need them.
+ * The bookkeeping of the store's time-limited side packs: the store's offer packs wait in the
+ * queue at launch and come on offer one at a time, each shown once a run.
  */
 export class SidePacksManager {
   static activePacks: SidePack[] = [];
@@ -25,11 +30,32 @@ export class SidePacksManager {
   static queuedPacks: SidePack[] = [];
   static posX = 0;
   static posY = 0;
+  /** The packs whose offer has shown in this run. */
+  static shown = new Set<string>();
 
   static initOnGameLaunch(): void {
     SidePacksManager.activePacks = [];
     SidePacksManager.lastChancePacks = [];
     SidePacksManager.queuedPacks = [];
+    SidePacksManager.shown = new Set();
+  }
+
+  /**
+   * Once the store is read: every offer pack of the store (a combo pack or deal whose category
+   * names an offer kind) that is not bought and not expired waits in the queue, in store order;
+   * the first comes on offer.
+   */
+  static onGameLaunch(): void {
+    const S = SidePacksManager;
+    S.initOnGameLaunch();
+    const expired = new Set(Storage.readData(EXPIRED, "").split(","));
+    for (const item of InformationCenter.informationList.getAllValues()) {
+      const category = (item as { comboPackCaterogy?: string }).comboPackCaterogy;
+      if (!OFFER_TYPES.has(item.type) || category === undefined || item.purchased) continue;
+      if (!OFFER_KINDS.has(category.toLowerCase()) || expired.has(item.ID)) continue;
+      S.queuedPacks.push({ itemId: item.ID, eventId: item.ID, category });
+    }
+    S.checkIfQueuedElementsCanBeActivated();
   }
 
   /** Packs of one category never hold each other back. */
@@ -80,13 +106,17 @@ export class SidePacksManager {
   /** After a purchase; with no pack marked as done by it, nothing changes. */
   static onPurchase(): void {}
 
-  /** Shows the next pending pack's offer over the view's main map, when the view hosts offers. */
+  /**
+   * Shows the next pending pack's offer over the view's main map, when the view hosts offers; a
+   * pack whose offer has shown in this run is skipped, so a turned-down offer waits for the next.
+   */
   static showPopUp(view: GameView): boolean {
     const S = SidePacksManager;
-    if (S.lastChancePacks.length === 0 && S.activePacks.length === 0) return false;
-    const host = view as GameView & { showStarterPack?: () => void };
-    if (!host.showStarterPack) return false;
-    host.showStarterPack();
+    const pack = [...S.lastChancePacks, ...S.activePacks].find((p) => !S.shown.has(p.itemId));
+    const host = view as GameView & { showStarterPack?: (pack: SidePack) => void };
+    if (!pack || !host.showStarterPack) return false;
+    S.shown.add(pack.itemId);
+    host.showStarterPack(pack);
     return true;
   }
 

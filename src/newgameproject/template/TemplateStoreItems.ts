@@ -25,8 +25,12 @@ export function createTemplateStoreItem(id: string, type: number, entry: JsonObj
     case 9:
       return new Gadgets(id, type);
     case 11:
-    case 12:
-      return new DailyPackInformation(id, type, entry);
+    case 12: {
+      // A pack with a stored record is active from launch.
+      const pack = new DailyPackInformation(id, type, entry);
+      pack.readAndFillValues();
+      return pack;
+    }
     default:
       return new Information(id, type);
   }

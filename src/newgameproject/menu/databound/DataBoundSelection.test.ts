@@ -270,7 +270,27 @@ describe("daily packs shown side by side", () => {
     expect(new Set(d.amountToClaim)).toEqual(new Set(["Time Remaining: "]));
   });
 
-  it("without active packs it shows nothing", () => {
+  it("a stored record activates a shipped daily pack at launch: it shows with its store picture", () => {
+    runTemplateSetUp({ Record_dailyGems: "5|0|20" });
+    const pack = InformationCenter.getItem("dailyGems") as DailyPackInformation;
+    expect([pack.isActivated, pack.day, pack.amount]).toEqual([true, 5, 20]);
+    const d = make<DailyPackDisplay>("DailyPackDisplay", {});
+    expect([d.itemIDs, d.amountToClaim, d.items.map((o) => o.width > 0)]).toEqual([
+      ["dailyGems"],
+      ["Time Remaining: "],
+      [true],
+    ]);
+  });
+
+  it("the shipped daily packs, sold for real money, are never active on a fresh profile: nothing shows", () => {
+    const pack = (id: string) => {
+      const p = InformationCenter.getItem(id) as DailyPackInformation;
+      return [p.type, p.day, p.amount, p.currencyCode, p.getPrice(100, 2), p.isActivated];
+    };
+    expect([pack("dailyCoins"), pack("dailyGems")]).toEqual([
+      [11, 7, 3000, 1, "1.99", false],
+      [12, 7, 20, 0, "2.99", false],
+    ]);
     const d = make<DailyPackDisplay>("DailyPackDisplay", {});
     expect([d.items.length, d.amountToClaim.length]).toEqual([0, 0]);
   });

@@ -1,5 +1,6 @@
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { DailyRecord } from "../../DailyRecord";
+import type { SidePack } from "../../template/SidePacksManager";
 import { type GuiScreenParent, GuiScreens } from "../GuiScreens";
 import { GuiScreenDailyReward } from "./GuiScreenDailyReward";
 import { StarterPackObject } from "./StarterPackObject";
@@ -17,9 +18,9 @@ interface OfferView extends GuiScreenParent {
 export class GuiScreenStarterPack extends GuiScreens {
   starterPackObject: StarterPackObject | null;
 
-  constructor(parentView: GuiScreenParent) {
+  constructor(parentView: GuiScreenParent, pack: SidePack | null = null) {
     super(-1, [], parentView);
-    this.starterPackObject = new StarterPackObject({ closeOffer: () => this.closeOffer() });
+    this.starterPackObject = new StarterPackObject({ closeOffer: () => this.closeOffer() }, pack);
   }
 
   closeOffer(): void {

@@ -23,6 +23,7 @@ afterEach(() => {
 
 describe("offers", () => {
   it("with the empty pack lists an offer closes at once", () => {
+    SidePacksManager.initOnGameLaunch();
     let closed = 0;
     new StarterPackObject({ closeOffer: () => closed++ }).update();
     expect(closed).toBe(1);

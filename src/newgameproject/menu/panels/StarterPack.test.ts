@@ -4,6 +4,7 @@ import type { GameView } from "../../../gamemanager/GameView";
 import { PlatformService } from "../../../platform/PlatformService";
 import { DailyRecord } from "../../DailyRecord";
 import { GuiDailyRewardManager } from "../../GuiDailyRewardManager";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { PurchaseManager } from "../../shop/PurchaseManager";
 import { SidePacksManager } from "../../template/SidePacksManager";
@@ -53,27 +54,56 @@ afterEach(() => {
 
 describe("the side-pack offer", () => {
   it("without a pending pack nothing shows, and the panels go back to the main map", () => {
+    SidePacksManager.initOnGameLaunch();
     const view = menuView(542);
     expect(SidePacksManager.showPopUp(view as unknown as GameView)).toBe(false);
     expect(GuiDailyRewardManager.showPopUp(view as never)).toBe(false);
     expect(view.current).toBe("main");
   });
 
-  it("grows in with its pack's animation and the real-money price, and a buy press pays real money", () => {
-    SidePacksManager.activePacks = [{ itemId: "CashPack5", eventId: "e", category: "hunterPack" }];
+  it("a fresh profile has the store's offer packs waiting, the starter pack on offer first", () => {
+    const P = SidePacksManager;
+    const ids = (list: typeof P.activePacks) => list.map((p) => `${p.itemId} ${p.category}`);
+    expect([ids(P.activePacks), ids(P.queuedPacks), ids(P.lastChancePacks)]).toEqual([
+      ["pack70PercentOff starterPack"],
+      ["todaysDeal_60000cash todaysDeal_60000cash", "weekendDeal_cashGold weekendDeal_cash/gold"],
+      [],
+    ]);
+  });
+
+  it("the shipped offer grows in with its animation and price; its buy box refuses real money and grants nothing", () => {
+    const shown = vi.mocked(PlatformService.showOptionsDialog);
     const view = menuView(542);
     const screen = offerOn(view);
     const offer = screen.starterPackObject!;
-    expect(offer.animation?.currentAnimation).toBe(PlatformService.getHashCode("hunterPack"));
+    expect(offer.animation?.currentAnimation).toBe(PlatformService.getHashCode("starterPack"));
     steps(screen, 30);
     expect(offer.scale).toBeCloseTo(1, 2);
-    const price = InformationCenter.getItem("CashPack5")!.getPrice(100, 2);
-    expect(offer.priceText()).toBe(`${InformationCenter.getIAPCurrecyCode("CashPack5")} ${price}`);
-    const buy = vi.spyOn(PurchaseManager, "purchaseWithBuildTime").mockReturnValue(0);
+    expect(offer.priceText()).toBe(`${InformationCenter.getIAPCurrecyCode("pack70PercentOff")} 4.99`);
+    const wallet = () => [PlayerStateManager.premiumCredits, PlayerStateManager.currentCredits];
+    const before = wallet();
+    const buy = vi.spyOn(PurchaseManager, "purchaseWithBuildTime");
     vi.spyOn(offer.collisionSpine!, "getCollidedBoundingBox").mockReturnValue("boundingBox");
     screen.pointerPressed(0, 360, 700);
-    expect(buy).toHaveBeenCalledWith("CashPack5", 100, 2);
+    steps(screen, 5);
+    expect(buy).not.toHaveBeenCalled();
+    expect(shown.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ["Not Available", "Buying with real money is not available."],
+    ]);
+    expect([wallet(), InformationCenter.getItem("pack70PercentOff")!.purchased]).toEqual([before, false]);
     expect(view.current).toBe(screen);
+  });
+
+  it("a turned-down offer does not come back in the same run, and comes back at the next launch", () => {
+    const g = runTemplateSetUp();
+    const view = menuView(542);
+    const screen = offerOn(view);
+    screen.pointerPressed(0, 5, 5);
+    steps(screen, 30);
+    expect(view.current).toBe("main");
+    expect(SidePacksManager.showPopUp(view as unknown as GameView)).toBe(false);
+    runTemplateSetUp({}, {}, g.storage);
+    expect(offerOn(menuView(542)).starterPackObject?.offer?.itemId).toBe("pack70PercentOff");
   });
 
   it.each([

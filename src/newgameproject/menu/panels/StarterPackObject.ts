@@ -10,8 +10,8 @@ import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
-import { PurchaseManager } from "../../shop/PurchaseManager";
 import { type SidePack, SidePacksManager } from "../../template/SidePacksManager";
+import { showMessageDialog } from "../buttonAction/ButtonAction";
 import { PACK_ANIMATIONS } from "./PackAnimations";
 import { instance, loadResources } from "./PanelSkeleton";
 
@@ -36,7 +36,7 @@ export interface OfferHost {
 /**
  * The pop-up offer of one side pack for real money: its own animation, its price and the time
  * left. It grows in; a press off its buy box shrinks it out (or, on its last chance, asks first).
- * The side-pack lists of this game are empty, so an offer finds no pack and closes at once.
+ * An offer that finds no pack closes at once.
  */
 export class StarterPackObject implements AnimationEventListener {
   offer: SidePack | null = null;
@@ -54,11 +54,14 @@ export class StarterPackObject implements AnimationEventListener {
   timebone: Bone | null = null;
   private released = false;
 
-  constructor(readonly screen: OfferHost | null) {
+  /** Offers the given pack, else the first last-chance pack, else the first active one. */
+  constructor(
+    readonly screen: OfferHost | null,
+    pack: SidePack | null = null,
+  ) {
     const last = SidePacksManager.lastChancePacks[0];
-    const active = SidePacksManager.activePacks[0];
-    this.offer = last ?? active ?? null;
-    this.lastChance = last !== undefined;
+    this.offer = pack ?? last ?? SidePacksManager.activePacks[0] ?? null;
+    this.lastChance = this.offer !== null && SidePacksManager.lastChancePacks.includes(this.offer);
     if (!this.offer) return;
     this.skeletonResources = loadResources(STARTER_PACK_FOLDER, 0.5);
     this.animation = instance(this, this.skeletonResources);
@@ -147,11 +150,14 @@ export class StarterPackObject implements AnimationEventListener {
     centred(SidePacksManager.getRemainingTimeAvailableWord(), this.timebone, TIME_SCALE * this.scale);
   }
 
-  /** A press on the buy box buys the pack with real money; any other press turns the offer down. */
+  /**
+   * A press on the buy box would buy the pack with real money, which this game cannot take: it
+   * says so and grants nothing, and the offer stays. Any other press turns the offer down.
+   */
   pointerPress(x: number, y: number): void {
     const box = this.collisionSpine?.getCollidedBoundingBox(x, y) ?? "";
     if (box.toLowerCase() === "boundingbox") {
-      if (this.offer) PurchaseManager.purchaseWithBuildTime(this.offer.itemId, 100, REAL_MONEY);
+      if (this.offer) showMessageDialog("Not Available", "Buying with real money is not available.");
       return;
     }
     this.pointerPressOutsideBuy();
