@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
-import type { MapObject } from "../../../tools/map/MapWriter";
+import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
@@ -91,6 +91,37 @@ describe("a tiny level behind its loading screen", () => {
         ViewGameplay.gameOverScreen,
       ]);
     }
+  });
+});
+
+describe("a runner who falls into a gap", () => {
+  it("dies below the map's bottom edge, and the game over follows its after-death second", () => {
+    // The ground ends 300 to the right of the start: running right drops the runner off it.
+    const g = startLevel([
+      MapWriter.mapInfo(0, 0, 1440, 1280),
+      gameObject("PLAYER", 200, 900),
+      ground(250, 1000, 250),
+    ]);
+    g.steps(220);
+    const p = player();
+    expect(p.isOnGround).toBe(true);
+    ControllerManager.keyPressed(117, 1);
+    let steps = 0;
+    while (!p.isFallen && steps < 300) {
+      g.steps(1);
+      steps++;
+    }
+    expect(p.isFallen).toBe(true);
+    expect(p.position.y - 180).toBeGreaterThan(1280);
+    expect(ControllerManager.isDisabled).toBe(true);
+    expect(ViewGameplay.newScreenRequested).toBe(false);
+    const y = p.position.y;
+    g.steps(60);
+    expect(ViewGameplay.currentScreen).toBeNull();
+    g.steps(2);
+    expect(ViewGameplay.currentScreen).toBe(ViewGameplay.gameOverScreen);
+    // The dead runner stays where it died rather than falling on for ever.
+    expect(p.position.y).toBe(y);
   });
 });
 
