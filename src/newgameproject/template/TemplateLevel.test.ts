@@ -7,6 +7,8 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { FileLoader } from "../../platform/assets/FileLoader";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -122,6 +124,34 @@ describe("a runner who falls into a gap", () => {
     expect(ViewGameplay.currentScreen).toBe(ViewGameplay.gameOverScreen);
     // The dead runner stays where it died rather than falling on for ever.
     expect(p.position.y).toBe(y);
+  });
+});
+
+describe("a level map in a bundle still on its way", () => {
+  it("is asked for once and waited for, then loads as it arrives, with no error", () => {
+    const asked: string[] = [];
+    const check = FileLoader.bundleCheck;
+    // Whatever is not in yet is on its way.
+    FileLoader.bundleCheck = (path) => {
+      if (AssetFiles.exists(path)) return false;
+      asked.push(path);
+      return true;
+    };
+    try {
+      const g = startLevel(null);
+      g.steps(60);
+      expect(asked).toEqual([g.path]);
+      expect(g.dialogs).toEqual([]);
+      expect(ViewGameplay.currentScreen).toBeInstanceOf(ScreenLoading);
+      expect((ViewGameplay.currentScreen as ScreenLoading).failedLoads).toBe(0);
+      putMap(g.path, tinyLevel());
+      g.steps(220);
+      expect(ViewGameplay.currentScreen).toBeNull();
+      expect(player().isOnGround).toBe(true);
+      expect(g.dialogs).toEqual([]);
+    } finally {
+      FileLoader.bundleCheck = check;
+    }
   });
 });
 
