@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { templatePlayerSkeleton } from "../../../content/skeletons/template/templatePlayer";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
@@ -152,6 +154,47 @@ describe("a level map in a bundle still on its way", () => {
     } finally {
       FileLoader.bundleCheck = check;
     }
+  });
+});
+
+describe("bad level content", () => {
+  it('a level map whose "order_in_wave" is used twice gives the error dialog naming it, and the way back', () => {
+    const wave = (name: string, order: number) =>
+      gameObject(name, 600, 600, 15, 20, {
+        parentWave: "waveA",
+        order_in_wave: String(order),
+        spawnlocations: "spawnA",
+      });
+    const g = startLevel(
+      tinyLevel([
+        gameObject("WAVE_MANAGER_1", 50, 50, 15, 20, { isSequence: "true", intervalBetweenTwoWaves: "1-1" }),
+        gameObject("waveA", 0, 0, 15, 20, { belongsTo: "WAVE_MANAGER_1", isSequence: "true" }),
+        gameObject("spawnA", 100, 200, 15, 20, { belongsTo: "WAVE_MANAGER_1" }),
+        wave("simpleObjectA0", 0),
+        wave("simpleObjectA1", 0),
+      ]),
+    );
+    g.steps(12);
+    const errors = g.dialogs.filter((l) => l.includes("the level could not be loaded"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(g.path);
+    expect(errors[0]).toContain("Order In Wave slot is not empty");
+    expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
+  });
+
+  it("a player skin missing an animation names it, and the level is left with the error dialog", () => {
+    const g = startLevel(tinyLevel(), 0, () => {
+      putGeneratedSkeleton({
+        ...templatePlayerSkeleton,
+        animations: (templatePlayerSkeleton.animations ?? []).filter((a) => a.name !== "levelFail"),
+      });
+    });
+    g.steps(12);
+    expect(g.lines.some((l) => l.includes('the player skin has no animation "levelFail"'))).toBe(true);
+    const errors = g.dialogs.filter((l) => l.includes("the level could not be loaded"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(g.path);
+    expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
   });
 });
 
