@@ -21,6 +21,20 @@ import { allocatedPerFrame, type Benchmark, timeBest, timeRatio } from "./Benchm
 
 const FRAME_MS = 16;
 
+const RIGHT_KEY = 117;
+const LEFT_KEY = 116;
+/** Frames of each leg of the runner's to and fro. */
+const LEG_FRAMES = 90;
+
+/** At the start of each leg the runner turns: right first, then left, and so on. */
+function run(frame: number): void {
+  if ((frame - 1) % LEG_FRAMES !== 0) return;
+  const view = ViewGameplay.instance;
+  const right = Math.floor((frame - 1) / LEG_FRAMES) % 2 === 0;
+  view?.keyReleased(right ? LEFT_KEY : RIGHT_KEY, 1);
+  view?.keyPressed(right ? RIGHT_KEY : LEFT_KEY, 1);
+}
+
 function inLevel(): { frame(): void; gdx: GameGDX } {
   Debug.resetForTests();
   Debug.sink = () => {};
@@ -30,11 +44,13 @@ function inLevel(): { frame(): void; gdx: GameGDX } {
   const p = testPlatform();
   p.graphics.createBatch = () => new NullBatch();
   const gdx = new GameGDX(p);
+  let running = 0;
   const frame = () => {
     p.clock.advance(FRAME_MS);
     gdx.render();
     // A content dialog would hold the level still: it is closed as a player would.
     GameManager.currentView?.guiViews.splice(0);
+    if (running > 0) run(++running);
   };
   for (let i = 0; i < 6; i++) frame();
   p.clock.advance(ViewSplash.minimumShowMs);
@@ -44,9 +60,16 @@ function inLevel(): { frame(): void; gdx: GameGDX } {
   for (let i = 0; i < 300; i++) frame();
   if (!(GameManager.currentView instanceof ViewGameplay) || ViewGameplay.currentScreen !== null)
     throw new Error("template level 1 is not being played");
-  // The runner runs right the whole time.
-  ViewGameplay.instance?.keyPressed(117, 1);
+  // The runner runs to and fro over the first stretch, never into its gap: steady play.
+  running = 1;
+  run(running);
   return { frame, gdx };
+}
+
+/** The measured frames were play: no screen (a game over, a pause) came up over the level. */
+function stillPlaying(): void {
+  if (!(GameManager.currentView instanceof ViewGameplay) || ViewGameplay.currentScreen !== null)
+    throw new Error("template level 1 left steady play while it was measured");
 }
 
 export const templateLevelBenchmarks: Benchmark[] = [
@@ -58,6 +81,7 @@ export const templateLevelBenchmarks: Benchmark[] = [
       const { frame } = inLevel();
       for (let i = 0; i < 200; i++) frame();
       const ms = timeBest(frame, 9, 50);
+      stillPlaying();
       return { value: (100 * ms) / FRAME_MS, measures: { frameMs: ms } };
     },
   },
@@ -68,7 +92,12 @@ export const templateLevelBenchmarks: Benchmark[] = [
     async run() {
       const { frame } = inLevel();
       for (let i = 0; i < 200; i++) frame();
-      return allocatedPerFrame(frame, 200);
+      // A first sampling lets the compiler finish its work on the running level's code, which
+      // would otherwise land in the sampler's empty-frame check; the second one reads.
+      await allocatedPerFrame(frame, 200).catch(() => null);
+      const figure = await allocatedPerFrame(frame, 200);
+      stillPlaying();
+      return figure;
     },
   },
   {

@@ -9,6 +9,7 @@ import { showcaseImages, showcaseMaps } from "./maps/decoScene";
 import { GUN_TRY_MAP, gunTry, gunTryImages } from "./maps/gunTry";
 import { iapPurchaseImages, iapPurchaseScreen } from "./maps/iapPurchaseScreen";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
+import { runLevelImages, runLevelMaps } from "./maps/runLevels";
 import { loadOutPanel, survivalImages, survivalOptionPanel } from "./maps/survival";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 import { TEMPLATE_MISSION_MAP, templateMission, templateMissionImages } from "./maps/templateLevel";
@@ -167,6 +168,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     [SWITCH_DEMO_MAP]: { form: "map", objects: switchDemo },
     [TEMPLATE_MISSION_MAP]: { form: "map", objects: templateMission },
     [GUN_TRY_MAP]: { form: "map", objects: gunTry },
+    ...runLevelMaps,
   };
 
 /** The maps' own pictures, in each map's "gameData" folder. */
@@ -186,6 +188,7 @@ export const mapImages: Record<string, Scene> = {
   ...templatePanelPictures,
   ...templateMissionImages,
   ...gunTryImages,
+  ...runLevelImages,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

@@ -154,6 +154,26 @@ export const sounds: Record<string, SoundRecipe> = {
     ],
     9,
   ),
+  // The template level's hits: a bullet's short metallic tick, and a barrel's small blast.
+  "assets/audio/surrounding/bulletHit.ogg": effect(
+    0.18,
+    [
+      { wave: "square", freq: 2400, freqEnd: 1200, gain: 0.35, length: 0.01, release: 0.04, lowpass: 5000 },
+      { wave: "noise", gain: 0.8, length: 0.008, release: 0.05, lowpass: 3500 },
+      { wave: "sine", freq: 220, freqEnd: 120, gain: 0.5, length: 0.02, release: 0.06 },
+    ],
+    51,
+    0.7,
+  ),
+  "assets/audio/explosion/smallExplosion.ogg": effect(
+    0.8,
+    [
+      { wave: "sine", freq: 110, freqEnd: 40, gain: 1, length: 0.08, release: 0.35 },
+      { wave: "noise", gain: 1, length: 0.04, decay: 0.15, sustain: 0.25, release: 0.45, lowpass: 1800 },
+      { wave: "noise", gain: 0.4, start: 0.02, length: 0.02, release: 0.1, lowpass: 6000 },
+    ],
+    52,
+  ),
   // The lights switch's click, and the demo scene's chime.
   "assets/audio/map/switchLight.ogg": knock(1100, 41, 0.7),
   "assets/audio/map/chime.ogg": jingle([784, 1046.5, 1318.5], 0.12, "sine"),

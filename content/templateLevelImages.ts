@@ -40,12 +40,20 @@ export const templateLevelImages: Record<string, Scene> = {
       { rect: [10, 4, 380, 6], radius: 3, fill: "#ffffff60" },
     ],
   },
+  // The combo ring's base, drawn whether or not a combo runs: a dark trough for the ring's fill
+  // around a violet medal with the streak's golden bolt, so that it never shows as an empty disc.
   [`${HUD}barBase_circle.png`]: {
     width: 80,
     height: 80,
     shapes: [
       { circle: [40, 40, 38], fill: "#3b2f5e" },
-      { circle: [40, 40, 28], fill: "#5e5480" },
+      { circle: [40, 40, 27], fill: { linear: [0, 13, 0, 67], from: c.violet, to: c.purpleDark } },
+      { circle: [40, 36, 21], fill: "#ffffff18" },
+      {
+        polygon: [45, 18, 28, 43, 38, 43, 33, 62, 52, 35, 42, 35],
+        fill: { linear: [0, 18, 0, 62], from: "#fff3a0", to: c.gold },
+        outline: { color: c.goldDark, width: 3 },
+      },
     ],
   },
   [`${HUD}barFill_circle.png`]: {

@@ -7,15 +7,25 @@ const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplateLevelProbe>("
 describe("a template level, as a player plays it", () => {
   const h = useHarness();
 
-  it("from a fresh profile: loads level 1 behind its loading screen, runs and jumps by keys and touch, collects coins and clears the level at the flag", async () => {
+  it("from a fresh profile: picks level 1 on the level select, loads it behind its loading screen, runs and jumps by keys and touch, collects coins and clears the level at the flag", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/templateLevel.html?debug`);
     await waitFor(page, (p) => p.atCarromMenu());
     await tap(page, await probe(page, (p) => p.viewListTab()));
     await waitFor(page, (p) => p.viewListOpen());
-    await tap(page, await probe(page, (p) => p.levelOneButton()));
-    await waitFor(page, (p) => p.inLevel() && p.screenId() === 400);
+    await tap(page, await probe(page, (p) => p.levelSelectButton()));
+    await waitFor(page, (p) => p.atLevelSelect());
+    await frames(page, 30);
+    // A fresh profile's current level: the first one the level select opens.
+    const current = (await probe(page, (p) => p.currentLevelArea()))!;
+    expect(current.id).toBeGreaterThanOrEqual(0);
+    await tap(page, current.at);
+    await waitFor(page, (p) => p.playButton() !== null);
+    expect(await probe(page, (p) => p.currentLevelId())).toBe(current.id);
+    await frames(page, 20);
+    await tap(page, (await probe(page, (p) => p.playButton()))!);
+    await waitFor(page, (p) => p.inLevel() && p.screenId() === 400, 30_000);
     await page.screenshot({ path: "e2e/screenshots/tpl-loading.png" });
     await waitFor(page, (p) => p.playing());
     await frames(page, 60);
@@ -90,4 +100,20 @@ describe("a template level, as a player plays it", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("a run into the gap without a jump falls out of the map and ends in the game over", async () => {
+    const page = await h.newPage();
+    await page.goto(`${h.url}e2e/pages/templateLevel.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.levelOneButton()));
+    await waitFor(page, (p) => p.playing(), 30_000);
+    await page.keyboard.down("ArrowRight");
+    await waitFor(page, (p) => p.fallen(), 30_000);
+    await page.keyboard.up("ArrowRight");
+    expect(await probe(page, (p) => p.gameOverRequested())).toBe(false);
+    await waitFor(page, (p) => p.gameOverRequested(), 10_000);
+    await page.close();
+  }, 120_000);
 });

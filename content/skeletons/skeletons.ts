@@ -3,6 +3,7 @@ import { paletteSkeleton, starsSkeleton } from "../maps/characterSelect";
 import { lootCrateSkeleton } from "../maps/crateScreens";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { shopCategorySkeletons } from "../maps/iapPurchaseScreen";
+import { runLevelSkeletons } from "../maps/runLevels";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { templateMissionSkeletons } from "../maps/templateLevel";
 import { playButtonSkeleton } from "../maps/templateMenu";
@@ -114,6 +115,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   loadingScreenSkeleton,
   objectiveSkeleton,
   ...templateMissionSkeletons,
+  ...runLevelSkeletons,
   ...templateSharedSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,

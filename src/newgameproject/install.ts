@@ -82,6 +82,7 @@ import { ControllerManager } from "./template/ControllerManager";
 import { GameMode } from "./template/GameMode";
 import { GunSlots } from "./template/GunSlots";
 import { HUDManager } from "./template/HUDManager";
+import { HUDPlayerInfo } from "./template/HUDPlayerInfo";
 import { KillStatistics } from "./template/KillStatistics";
 import { LootCrate } from "./template/LootCrate";
 import { CommonLootCrateTimer, RareLootCrateTimer } from "./template/LootCrateTimers";
@@ -523,6 +524,7 @@ function connectTemplateLevel(): void {
     if (p instanceof Player) p.doubleMoneyPowerUpTimer.activate(false);
   };
   const L = LevelLoadParts;
+  L.initHUDStatics = () => HUDPlayerInfo.initStatics();
   L.initHUD = () => HUDManager.init();
   L.onHUDLevelLaunch = () => HUDManager.hudInfo?.onLevelLaunch();
   L.showPause = (on) => {
@@ -546,6 +548,7 @@ function connectTemplateLevel(): void {
   StaticReset.release.set("template gameplay objects", () => {
     Player._deallocateStatic();
     HUDManager._deallocateStatic();
+    HUDPlayerInfo._deallocateStatic();
     // A won level locks the input; the next view's level starts with it free again.
     ControllerManager.isDisabled = false;
   });

@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { ObjectPool } from "../../gamemanager/ObjectPool";
 import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
@@ -6,9 +7,12 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { SkeletonResources } from "../SkeletonResources";
+import { LightningBolt } from "./LightningBolt";
 
 export const OBJECTIVE_FOLDER = "Images/GUI/GamePlayView/ObjectiveScreen/";
 const OBJECTIVE_SCALE = 0.5;
+/** Lightning bolts made in advance when a level loads. */
+export const LIGHTNING_BOLTS = 20;
 const h = (name: string) => PlatformService.getHashCode(name);
 
 /**
@@ -27,6 +31,9 @@ export class HUDPlayerInfo implements AnimationEventListener {
   static ANIM_RIGHT = HUDPlayerInfo.ANIM_TIMER_RIGHT;
   static ANIM_CENTER_TO_RIGHT = HUDPlayerInfo.ANIM_TIMER_CENTER_TO_RIGHT;
 
+  /** The level's lightning bolts, made before its HUD; none outside a level. */
+  static lightningBoltPool: ObjectPool | null = null;
+
   objectiveSpineSkeleton: SpineSkeleton | null = null;
   /** Coins to draw on the GUI: nothing fills it. */
   readonly coinsToDrawOnGui: unknown[] = [];
@@ -42,6 +49,21 @@ export class HUDPlayerInfo implements AnimationEventListener {
     } catch (e) {
       Debug.printException(`HUDPlayerInfo: ${OBJECTIVE_FOLDER}`, e);
     }
+  }
+
+  /** A bolt that cannot be made is printed, and the pool keeps the bolts made before it. */
+  static initStatics(): void {
+    HUDPlayerInfo._deallocateStatic();
+    HUDPlayerInfo.lightningBoltPool = ObjectPool.filled(
+      LightningBolt,
+      LIGHTNING_BOLTS,
+      "HUDPlayerInfo->initStatics",
+    );
+  }
+
+  static _deallocateStatic(): void {
+    HUDPlayerInfo.lightningBoltPool?._deallocateClass();
+    HUDPlayerInfo.lightningBoltPool = null;
   }
 
   /** A level with a time limit shows the coin objective, one without the timer. */

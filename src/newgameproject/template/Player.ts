@@ -3,6 +3,7 @@ import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAA
 import { Debug } from "../../gamemanager/Debug";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
+import { MapConstants } from "../../gamemanager/map/MapConstants";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Point } from "../../gamemanager/Point";
 import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
@@ -142,6 +143,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   /** The moving platform's collider the runner stands on, or none. */
   private riding: CollisionPoly | null = null;
   private blockPlayerDeallocation = false;
+  /** Fell out of the map: the controls are off and the after-death timer runs to the game over. */
+  isFallen = false;
 
   constructor(info: EntityMapInfo) {
     super(100, info);
@@ -201,6 +204,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     if (this.createAssistantTimer.update(1)) this.createAssistantTimer.deactivate();
     this.updateIdle();
     this.move();
+    this.checkFall();
     this.chooseAnimation();
     const spine = this.playerAnimation?.skeletonAnimation;
     if (spine) {
@@ -244,7 +248,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   private move(): void {
     this.lastX = this.position.x;
     this.lastY = this.position.y;
-    if (this.ended) return;
+    if (this.ended || this.isFallen) return;
     const dt = this.deltaTime;
     const dir = (this.runRight ? 1 : 0) - (this.runLeft ? 1 : 0);
     if (!ControllerManager.isDisabled) this.position.x += dir * Player.RUN_SPEED_X * dt;
@@ -263,6 +267,22 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.rideOn(
       ground && (ground.colliderProperties & CollisionPoly.MOVING_COLLISION_POLY) !== 0 ? ground : null,
     );
+  }
+
+  /**
+   * A runner whose whole body has dropped below the map's bottom edge can never land again: it
+   * dies there, and the after-death timer leads to the game-over screen.
+   */
+  private checkFall(): void {
+    if (this.isFallen || this.ended) return;
+    const d = PolygonMap.instance?.dimension;
+    if (!d || d.height === MapConstants.UNSET_DIMENSION) return;
+    if (this.position.y - BODY_HEIGHT <= d.y + d.height) return;
+    this.isFallen = true;
+    this.velocity.y = 0;
+    this.rideOn(null);
+    ControllerManager.disable(this.playerNumber);
+    this.afterDeathTimer?.activate(false);
   }
 
   /** A moving platform carries the players on its collider's rider list: join it, or leave the last. */

@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
+import { templatePlayerSkeleton } from "../../../content/skeletons/template/templatePlayer";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
+import { putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
-import type { MapObject } from "../../../tools/map/MapWriter";
+import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { FileLoader } from "../../platform/assets/FileLoader";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -91,6 +95,106 @@ describe("a tiny level behind its loading screen", () => {
         ViewGameplay.gameOverScreen,
       ]);
     }
+  });
+});
+
+describe("a runner who falls into a gap", () => {
+  it("dies below the map's bottom edge, and the game over follows its after-death second", () => {
+    // The ground ends 300 to the right of the start: running right drops the runner off it.
+    const g = startLevel([
+      MapWriter.mapInfo(0, 0, 1440, 1280),
+      gameObject("PLAYER", 200, 900),
+      ground(250, 1000, 250),
+    ]);
+    g.steps(220);
+    const p = player();
+    expect(p.isOnGround).toBe(true);
+    ControllerManager.keyPressed(117, 1);
+    let steps = 0;
+    while (!p.isFallen && steps < 300) {
+      g.steps(1);
+      steps++;
+    }
+    expect(p.isFallen).toBe(true);
+    expect(p.position.y - 180).toBeGreaterThan(1280);
+    expect(ControllerManager.isDisabled).toBe(true);
+    expect(ViewGameplay.newScreenRequested).toBe(false);
+    const y = p.position.y;
+    g.steps(60);
+    expect(ViewGameplay.currentScreen).toBeNull();
+    g.steps(2);
+    expect(ViewGameplay.currentScreen).toBe(ViewGameplay.gameOverScreen);
+    // The dead runner stays where it died rather than falling on for ever.
+    expect(p.position.y).toBe(y);
+  });
+});
+
+describe("a level map in a bundle still on its way", () => {
+  it("is asked for once and waited for, then loads as it arrives, with no error", () => {
+    const asked: string[] = [];
+    const check = FileLoader.bundleCheck;
+    // Whatever is not in yet is on its way.
+    FileLoader.bundleCheck = (path) => {
+      if (AssetFiles.exists(path)) return false;
+      asked.push(path);
+      return true;
+    };
+    try {
+      const g = startLevel(null);
+      g.steps(60);
+      expect(asked).toEqual([g.path]);
+      expect(g.dialogs).toEqual([]);
+      expect(ViewGameplay.currentScreen).toBeInstanceOf(ScreenLoading);
+      expect((ViewGameplay.currentScreen as ScreenLoading).failedLoads).toBe(0);
+      putMap(g.path, tinyLevel());
+      g.steps(220);
+      expect(ViewGameplay.currentScreen).toBeNull();
+      expect(player().isOnGround).toBe(true);
+      expect(g.dialogs).toEqual([]);
+    } finally {
+      FileLoader.bundleCheck = check;
+    }
+  });
+});
+
+describe("bad level content", () => {
+  it('a level map whose "order_in_wave" is used twice gives the error dialog naming it, and the way back', () => {
+    const wave = (name: string, order: number) =>
+      gameObject(name, 600, 600, 15, 20, {
+        parentWave: "waveA",
+        order_in_wave: String(order),
+        spawnlocations: "spawnA",
+      });
+    const g = startLevel(
+      tinyLevel([
+        gameObject("WAVE_MANAGER_1", 50, 50, 15, 20, { isSequence: "true", intervalBetweenTwoWaves: "1-1" }),
+        gameObject("waveA", 0, 0, 15, 20, { belongsTo: "WAVE_MANAGER_1", isSequence: "true" }),
+        gameObject("spawnA", 100, 200, 15, 20, { belongsTo: "WAVE_MANAGER_1" }),
+        wave("simpleObjectA0", 0),
+        wave("simpleObjectA1", 0),
+      ]),
+    );
+    g.steps(12);
+    const errors = g.dialogs.filter((l) => l.includes("the level could not be loaded"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(g.path);
+    expect(errors[0]).toContain("Order In Wave slot is not empty");
+    expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
+  });
+
+  it("a player skin missing an animation names it, and the level is left with the error dialog", () => {
+    const g = startLevel(tinyLevel(), 0, () => {
+      putGeneratedSkeleton({
+        ...templatePlayerSkeleton,
+        animations: (templatePlayerSkeleton.animations ?? []).filter((a) => a.name !== "levelFail"),
+      });
+    });
+    g.steps(12);
+    expect(g.lines.some((l) => l.includes('the player skin has no animation "levelFail"'))).toBe(true);
+    const errors = g.dialogs.filter((l) => l.includes("the level could not be loaded"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain(g.path);
+    expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
   });
 });
 

@@ -10,6 +10,7 @@ import { Screen } from "../../gamemanager/Screen";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { FileLoader } from "../../platform/assets/FileLoader";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -89,6 +90,8 @@ export class ScreenLoading extends Screen {
   gameLoaded = false;
   /** Failed load steps so far; past the limit the level is left. */
   failedLoads = 0;
+  /** The level map's bundle has been asked for; the load waits until its files are in. */
+  private bundleAsked = false;
   private handedOver = false;
   private leaving = false;
 
@@ -163,6 +166,7 @@ export class ScreenLoading extends Screen {
       return;
     }
     if (!this.gameLoaded) {
+      if (this.waitsForBundle()) return;
       try {
         this.loadLevel();
       } catch (e) {
@@ -173,6 +177,18 @@ export class ScreenLoading extends Screen {
       }
     }
     this.checkHandOver();
+  }
+
+  /**
+   * A level map in a bundle not fetched yet (the survival maps) is not missing: its fetch is
+   * started once and the load waits for it, rather than failing while the files are on their way.
+   */
+  private waitsForBundle(): boolean {
+    const path = LevelInfo.currentLevel ? LevelInfo.getLevelMapPath(LevelInfo.currentLevel) : null;
+    if (path === null || AssetFiles.exists(path)) return false;
+    if (this.bundleAsked) return true;
+    this.bundleAsked = FileLoader.bundleCheck(path);
+    return this.bundleAsked;
   }
 
   /** The hand-over to the objective screen once the shown bar has passed full less 2. */

@@ -52,12 +52,17 @@ export interface LevelGame extends Launched {
 
 /**
  * The game past its splash, level 1 current and its map given ("shipped": the committed one,
- * null: none at all), then view 506.
+ * null: none at all), then view 506; `prepare` runs once the level is current (a mode, a name).
  */
-export function startLevel(objects: MapObject[] | null | "shipped" = tinyLevel(), levelId = 0): LevelGame {
+export function startLevel(
+  objects: MapObject[] | null | "shipped" = tinyLevel(),
+  levelId = 0,
+  prepare?: () => void,
+): LevelGame {
   const g = launch();
   g.pastSplash();
   LevelInfo.setLevel(levelId);
+  prepare?.();
   const path = LevelInfo.getLevelMapPath(LevelInfo.currentLevel!)!;
   if (objects === null) AssetFiles.removeFolder(path.slice(0, path.lastIndexOf("/")));
   else if (objects !== "shipped") putMap(path, objects);

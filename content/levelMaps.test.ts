@@ -1,0 +1,62 @@
+// Every map the level list can ask for, in every game mode, is a committed file under assets/.
+import { existsSync, readFileSync } from "node:fs";
+import { beforeAll, describe, expect, it } from "vitest";
+import type { Level } from "../src/newgameproject/carrom/Level";
+import { LEVEL_FILE, LevelInfo } from "../src/newgameproject/carrom/LevelInfo";
+import { GameMode } from "../src/newgameproject/template/GameMode";
+import { GAME_MODE_ORDER } from "../src/newgameproject/template/TemplateConstants";
+import { AssetFiles } from "../src/platform/assets/AssetFiles";
+import { openStoreWith } from "../test/gamemanager/StoreFixture";
+import { resetFiles } from "../test/platform/skeleton/TestSetup";
+
+const assetsUrl = (path: string) => new URL(`../assets/${path}`, import.meta.url);
+
+let levels: Level[];
+const modes = GAME_MODE_ORDER.map((id) => new GameMode(id));
+
+beforeAll(() => {
+  resetFiles();
+  AssetFiles.putText(LEVEL_FILE, readFileSync(assetsUrl(LEVEL_FILE), "utf8"));
+  openStoreWith();
+  LevelInfo.initOnGameLaunch();
+  LevelInfo.setUpEpisodeOne();
+  LevelInfo.gameModes = () => modes;
+  levels = [...LevelInfo.levels];
+});
+
+/** Every path the level list gives for its levels, with no mode and in each mode. */
+function everyPath(): Set<string> {
+  const paths = new Set<string>();
+  for (const mode of [null, ...modes]) {
+    LevelInfo.currentGameMode = mode;
+    for (const level of levels) {
+      LevelInfo.currentLevel = level;
+      const path = LevelInfo.getLevelMapPath(level);
+      if (path !== null) paths.add(path);
+    }
+  }
+  LevelInfo.currentGameMode = null;
+  LevelInfo.currentLevel = null;
+  return paths;
+}
+
+describe("the level maps", () => {
+  it("exist for every level in every mode, the survival modes' own included", () => {
+    const paths = everyPath();
+    expect(paths.size).toBeGreaterThanOrEqual(6);
+    for (const path of paths) expect(existsSync(assetsUrl(path)), path).toBe(true);
+  });
+
+  it("include the prologue's map for a level of that name", () => {
+    const level = levels[0]!;
+    const name = level.name;
+    level.name = "PROLOGUE";
+    try {
+      const path = LevelInfo.getLevelMapPath(level)!;
+      expect(path).toContain("prologue");
+      expect(existsSync(assetsUrl(path)), path).toBe(true);
+    } finally {
+      level.name = name;
+    }
+  });
+});
