@@ -69,4 +69,43 @@ describe("the template shop, as a player browses it", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);
+
+  it("from a fresh profile: the gems screen lists its packs at money prices, and a money tap grants nothing", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/templateShop.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu());
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p, id) => p.viewButton(id), 515));
+    await waitFor(page, (p) => p.viewId() === 515 && p.categories().length > 0);
+    await frames(page, 40);
+    const gemsCategory = (await probe(page, (p) => p.categories())).find((k) => k.screen === "518");
+    await tap(page, gemsCategory!.at);
+    await waitFor(page, (p) => p.viewId() === 518 && p.palettes().length > 0);
+    await frames(page, 60);
+    await page.screenshot({ path: "e2e/screenshots/tpl-shop-gems.png" });
+    const packs = await probe(page, (p) => p.palettes());
+    expect(packs.map((k) => [k.id, k.price])).toEqual([
+      ["GemPack1", "$ 0.99"],
+      ["GemPack2", "$ 2.99"],
+      ["GemPack3", "$ 6.99"],
+      ["GemPack4", "$ 14.99"],
+    ]);
+
+    const [coins, gems] = [await probe(page, (p) => p.coins()), await probe(page, (p) => p.gems())];
+    await tap(page, packs[0]!.at);
+    await waitFor(page, (p) => p.dialog() !== null);
+    await page.screenshot({ path: "e2e/screenshots/tpl-shop-money.png" });
+    expect(await probe(page, (p) => p.dialog())).toEqual({
+      title: "Not Available",
+      message: "Buying with real money is not available.",
+    });
+    await tap(page, (await probe(page, (p) => p.dialogButton(0)))!);
+    await waitFor(page, (p) => p.dialog() === null);
+    await frames(page, 30);
+    expect([await probe(page, (p) => p.coins()), await probe(page, (p) => p.gems())]).toEqual([coins, gems]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

@@ -3,7 +3,7 @@ import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
 import type { AnimationDescription, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
 import { buttonFace, coinShapes, gemShapes, giftShapes, panel, star } from "../skeletons/menuParts";
-import { TEMPLATE_COIN_PACKS } from "../templateStore";
+import { GEM_PACK_IDS, TEMPLATE_COIN_PACKS } from "../templateStore";
 import { box, button, centred, collider, GX, GY, image } from "./guiParts";
 
 // The template shop: three big category buttons on its first screen, the packs of a category in a
@@ -158,7 +158,31 @@ function coinPile(rows: readonly number[]): Scene {
   return { width: size, height: size, shapes };
 }
 
+/** Rows of gems per pack, bottom row first. */
+const GEM_PILES: readonly (readonly number[])[] = [[1], [2, 1], [3, 2], [4, 3, 2]];
+
+/** A pile of gems on a soft shadow, sparkling on the bigger piles. */
+function gemPile(rows: readonly number[]): Scene {
+  const size = 180;
+  const r = rows.length > 2 ? 22 : rows.length > 1 ? 28 : 40;
+  const shapes: Shape[] = [{ rect: [20, 148, 140, 20], radius: 10, fill: `${c.night}55` }];
+  rows.forEach((count, row) => {
+    const y = 150 - r * 0.85 - row * r * 1.3;
+    const x0 = size / 2 - ((count - 1) * r * 1.75) / 2;
+    for (let i = 0; i < count; i++) shapes.push(...gemShapes(x0 + i * r * 1.75, y, r));
+  });
+  if (rows.length > 1) shapes.push(star(size / 2 + r * 2.8, 150 - rows.length * r * 1.3, 12, c.white));
+  if (rows.length > 2) shapes.push(star(size / 2 - r * 3.3, 150 - r * 3, 9, c.white));
+  return { width: size, height: size, shapes };
+}
+
 export const iapPurchaseImages: Record<string, Scene> = {
+  ...Object.fromEntries(
+    GEM_PACK_IDS.map((id, i) => [
+      `assets/Images/GUI/storeItemAssets/images/${id}.png`,
+      gemPile(GEM_PILES[i] ?? GEM_PILES[GEM_PILES.length - 1]!),
+    ]),
+  ),
   ...Object.fromEntries(
     TEMPLATE_COIN_PACKS.map((p, i) => [
       `assets/Images/GUI/storeItemAssets/images/${p.id}.png`,

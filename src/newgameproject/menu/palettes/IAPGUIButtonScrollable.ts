@@ -12,7 +12,7 @@ import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { SYMBOL_GOLD } from "../../template/TemplateConstants";
-import { ButtonAction } from "../buttonAction/ButtonAction";
+import { ButtonAction, showMessageDialog } from "../buttonAction/ButtonAction";
 import { BUTTON_KIND, CLICK_SOUND } from "../buttons/GUIButtonAbstract";
 import { GUIButtonScrollable } from "./GUIButtonScrollable";
 import { StoreItemArt } from "./StoreItemArt";
@@ -23,6 +23,21 @@ const TOTAL_LINE = 0.18;
 const SCALE_FOR_POPULAR = 0.8;
 const WATCH_AD = new Set(["WatchAdCash", "WatchAdGold"]);
 export const ALREADY_PURCHASED_DIALOG = 2;
+const GEMS = 0;
+const REAL_MONEY = 2;
+
+/** A pack with no gem price that has a real-money one is offered for money (which the web cannot take). */
+export function soldForMoney(itemId: string): boolean {
+  return (
+    InformationCenter.getPrice(itemId, 100, GEMS) === 0 &&
+    InformationCenter.getPrice(itemId, 100, REAL_MONEY) > 0
+  );
+}
+
+/** Whether the shop has a price to show for the pack: in gems (-1 reads as free), or else in real money. */
+export function hasShopPrice(itemId: string): boolean {
+  return InformationCenter.getPrice(itemId, 100, GEMS) !== 0 || soldForMoney(itemId);
+}
 
 /** Thousands and millions as "K" and "M", whole amounts below a thousand as they are. */
 export function shortAmount(n: number): string {
@@ -106,14 +121,17 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
     super.enter(itemId, animation, jsonEntry);
     this.referencingItem = itemId;
     this.referencingAttribute = 100;
-    this.referencingCurrencyCode = 0;
+    const forMoney = soldForMoney(itemId);
+    this.referencingCurrencyCode = forMoney ? REAL_MONEY : GEMS;
     this.itemBitmap = StoreItemArt.picture(itemId);
     const info = InformationCenter.getItem(itemId);
     this.productDescription = (info?.description ?? "")
       .replaceAll("Cash", "")
       .replaceAll("cash", "")
       .replaceAll("Gold", SYMBOL_GOLD);
-    const price = `${SYMBOL_GOLD} ${InformationCenter.getPrice(itemId, 100, 0)}`;
+    const price = forMoney
+      ? `${InformationCenter.getIAPCurrecyCode(itemId)} ${InformationCenter.getPrice(itemId, 100, REAL_MONEY).toFixed(2)}`
+      : `${SYMBOL_GOLD} ${InformationCenter.getPrice(itemId, 100, GEMS)}`;
     this.productPrice = info?.purchased ? "Purchased" : price.includes("-1") ? "Free" : price;
     this.displayName = info?.getdisplayName() ?? itemId;
     this.action = [
@@ -146,6 +164,11 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
         null,
         [true],
       );
+      return;
+    }
+    if (this.referencingCurrencyCode === REAL_MONEY) {
+      // No payment service: a real-money pack grants nothing and says so.
+      showMessageDialog("Not Available", "Buying with real money is not available.");
       return;
     }
     super.doAction(actions);

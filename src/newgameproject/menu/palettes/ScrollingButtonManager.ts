@@ -10,7 +10,7 @@ import { InformationCenter } from "../../shop/InformationCenter";
 import type { ScrollingButtonManagerLike } from "../buttonAction/ButtonAction";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { GUIButtonScrollable } from "./GUIButtonScrollable";
-import { IAPGUIButtonScrollable } from "./IAPGUIButtonScrollable";
+import { hasShopPrice, IAPGUIButtonScrollable } from "./IAPGUIButtonScrollable";
 import { type ScreenSwitcher, ScrollingButtonParent } from "./ScrollingButtonParent";
 import { ShopCategoriesButton } from "./ShopCategoriesButton";
 
@@ -166,7 +166,7 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
     ids.forEach((id, i) => {
       const b = palettes[i];
       if (!b) return;
-      if (b.isInAppPalette && InformationCenter.getPrice(id, 100, 0) === 0) return;
+      if (b.isInAppPalette && !hasShopPrice(id)) return;
       const prev = palettes[i - 1];
       b.position.x =
         i === 0 || !prev

@@ -7,6 +7,7 @@ import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import { Game } from "../../Game";
 import { InformationCenter } from "../../shop/InformationCenter";
 import type { GUIButtonScrollable } from "../palettes/GUIButtonScrollable";
+import type { IAPGUIButtonScrollable } from "../palettes/IAPGUIButtonScrollable";
 import type { ScrollingButtonManager } from "../palettes/ScrollingButtonManager";
 import { ScrollingButtonParent } from "../palettes/ScrollingButtonParent";
 import { ShopCategoriesButton } from "../palettes/ShopCategoriesButton";
@@ -48,11 +49,11 @@ const MAPS = {
   "maps/GUI/TopPanel/TopPanel.map": EMPTY,
 };
 
-function shop(id: number, stack: number[] = [], stored: Record<string, string> = {}) {
+function shop(id: number, stack: number[] = [], stored: Record<string, string> = {}, store = SHOP) {
   ShopCategoriesButton._deallocateStatic();
   const g = bootViewOver(
     MAPS,
-    SHOP,
+    store,
     () => {
       // The views passed through before this one.
       ViewBackStack.list = [...stack];
@@ -134,6 +135,22 @@ describe("the template shop", () => {
     const { manager, shown } = shop(517);
     expect(manager.screenNameVersusItemIdsArray.get(517)).toEqual(["CashPack1", "CashPack5"]);
     expect(shown()).toEqual(["CashPack1", "CashPack5"]);
+  });
+
+  it("ads on: gem packs sold only for real money make the gold sequence, priced in money", () => {
+    const goldPacks = {
+      Gem1: pack(50, "0.99", "gems"),
+      Free: pack(10, "0", "gems"),
+      Gem2: pack(150, "2.99", "gems"),
+    };
+    const { manager, shown } = shop(518, [], {}, { ...SHOP, goldPacks });
+    expect(manager.screenNameVersusItemIdsArray.get(518)).toEqual(["Gem1", "Gem2"]);
+    expect(shown()).toEqual(["Gem1", "Gem2"]);
+    const kids = manager.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    expect(kids.map((k) => [k.productPrice, k.referencingCurrencyCode])).toEqual([
+      ["$ 0.99", 2],
+      ["$ 2.99", 2],
+    ]);
   });
 
   it("the drag buttons hide and show; a missing one is only reported", () => {
