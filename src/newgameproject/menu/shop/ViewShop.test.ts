@@ -49,7 +49,12 @@ const MAPS = {
   "maps/GUI/TopPanel/TopPanel.map": EMPTY,
 };
 
-function shop(id: number, stack: number[] = [], stored: Record<string, string> = {}, store = SHOP) {
+function shop(
+  id: number,
+  stack: number[] = [],
+  stored: Record<string, string> = {},
+  store: Record<string, unknown> = SHOP,
+) {
   ShopCategoriesButton._deallocateStatic();
   const g = bootViewOver(
     MAPS,
