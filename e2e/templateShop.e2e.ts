@@ -49,6 +49,9 @@ describe("the template shop, as a player browses it", () => {
     // The real-money packs of the store have no gem price: this shop cannot sell them.
     const packs = await probe(page, (p) => p.palettes());
     expect(packs.map((k) => k.id)).toEqual(["CashPack1", "CashPack2", "CashPack3", "CashPack4"]);
+    // The first two packs stand centred on the screen, not from its left edge.
+    const width = await probe(page, (p) => p.guiWidth());
+    expect((packs[0]!.at[0] + packs[1]!.at[0]) / 2).toBeCloseTo(width / 2, 0);
 
     const [coins, gems] = [await probe(page, (p) => p.coins()), await probe(page, (p) => p.gems())];
     await tap(page, packs[0]!.at);

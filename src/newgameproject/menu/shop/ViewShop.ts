@@ -73,6 +73,10 @@ export class ViewShop extends GUIGameView {
     }
   }
 
+  setDragButtonsShown(shown: boolean): void {
+    ViewShop.showDragButtons(shown);
+  }
+
   static hideDragButtons(): void {
     ViewShop.showDragButtons(false);
   }
