@@ -56,6 +56,8 @@ describe("the template shop, as a player browses it", () => {
     const [coins, gems] = [await probe(page, (p) => p.coins()), await probe(page, (p) => p.gems())];
     await tap(page, packs[0]!.at);
     await waitFor(page, (p) => p.dialog() !== null);
+    // The question pops in over a few frames.
+    await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-shop-buy.png" });
     const question = (await probe(page, (p) => p.dialog()))!;
     expect(question.title).toBe("Purchase Handful of Coins?");
@@ -99,6 +101,7 @@ describe("the template shop, as a player browses it", () => {
     const [coins, gems] = [await probe(page, (p) => p.coins()), await probe(page, (p) => p.gems())];
     await tap(page, packs[0]!.at);
     await waitFor(page, (p) => p.dialog() !== null);
+    await frames(page, 20);
     await page.screenshot({ path: "e2e/screenshots/tpl-shop-money.png" });
     expect(await probe(page, (p) => p.dialog())).toEqual({
       title: "Not Available",
