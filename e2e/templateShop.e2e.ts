@@ -7,7 +7,7 @@ const { probe, waitFor, frames, tap } = steppedProbe<TemplateShopProbe>("templat
 describe("the template shop, as a player browses it", () => {
   const h = useHarness();
 
-  it("from a fresh profile: opens from the view list and a category tap shows its screen", async () => {
+  it("from a fresh profile: opens from the view list and a category tap shows its screen, its one item centred", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/templateShop.html?debug`);
@@ -20,11 +20,15 @@ describe("the template shop, as a player browses it", () => {
     await page.screenshot({ path: "e2e/screenshots/tpl-shop.png" });
     const coins = await probe(page, (p) => p.coins());
 
-    const [first] = await probe(page, (p) => p.categories());
-    await tap(page, first!.at);
-    await waitFor(page, (p, s) => p.viewId() === s, undefined, Number(first!.screen));
+    const special = (await probe(page, (p) => p.categories())).find((k) => k.screen === "519");
+    await tap(page, special!.at);
+    await waitFor(page, (p) => p.viewId() === 519 && p.palettes().length > 0);
     await frames(page, 60);
     await page.screenshot({ path: "e2e/screenshots/tpl-shop-category.png" });
+    // The one special item, offered for real money, stands in the middle of the screen.
+    const [offer, ...more] = await probe(page, (p) => p.palettes());
+    expect([offer!.id, offer!.price, more]).toEqual(["removeAds", "$ 2.99", []]);
+    expect(offer!.at[0]).toBeCloseTo((await probe(page, (p) => p.guiWidth())) / 2, 0);
     // Browsing alone spends nothing.
     expect(await probe(page, (p) => p.coins())).toBe(coins);
     expect(problems).toEqual([]);

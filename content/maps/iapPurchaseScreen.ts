@@ -2,7 +2,7 @@ import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
 import type { AnimationDescription, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
-import { buttonFace, coinShapes, gemShapes, giftShapes, panel, star } from "../skeletons/menuParts";
+import { buttonFace, coinShapes, gemShapes, giftShapes, panel, star, title } from "../skeletons/menuParts";
 import { GEM_PACK_IDS, TEMPLATE_COIN_PACKS } from "../templateStore";
 import { box, button, centred, collider, GX, GY, image } from "./guiParts";
 
@@ -182,7 +182,20 @@ function gemPile(rows: readonly number[]): Scene {
   return { width: size, height: size, shapes };
 }
 
+/** The remove-ads offer: the ads struck out, on a soft shadow like the packs. */
+const removeAds: Scene = {
+  width: 180,
+  height: 180,
+  shapes: [
+    { rect: [30, 148, 120, 20], radius: 10, fill: `${c.night}55` },
+    { circle: [90, 96, 52], fill: c.white, outline: { color: c.red, width: 9 } },
+    { ...title("AD", 90, 112, 44, c.violet, c.white), align: "center" },
+    { line: [56, 130, 124, 62], width: 9, fill: c.red },
+  ],
+};
+
 export const iapPurchaseImages: Record<string, Scene> = {
+  "assets/Images/GUI/storeItemAssets/images/removeAds.png": removeAds,
   ...Object.fromEntries(
     GEM_PACK_IDS.map((id, i) => [
       `assets/Images/GUI/storeItemAssets/images/${id}.png`,
