@@ -82,8 +82,11 @@ export const paletteBenchmarks: Benchmark[] = [
     direction: "lower is better",
     async run() {
       const frame = swiping();
-      for (let i = 0; i < 2000; i++) frame();
-      return allocatedPerFrame(frame, 2000);
+      // The list's code reaches its final compiled form only after several thousand frames; until
+      // then the lower tiers box the fractional positions they compute, which is the compiler's
+      // warm-up, not the list's allocation. A long window keeps the sampler's own start-up out too.
+      for (let i = 0; i < 20000; i++) frame();
+      return allocatedPerFrame(frame, 10000);
     },
   },
 ];

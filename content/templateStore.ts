@@ -189,6 +189,9 @@ function templateCategories(): Json {
   };
 }
 
+/** The store's gem packs, sold for real money. */
+export const GEM_PACK_IDS: readonly string[] = Object.keys(PACKS.goldPacks as Json);
+
 /** The template shop's coin packs: coins bought with gems, so the shop can sell them itself. */
 export const TEMPLATE_COIN_PACKS = [
   { id: "CashPack1", name: "Handful of Coins", coins: 1000, gems: 5 },

@@ -2,8 +2,8 @@ import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import { type MapObject, MapWriter } from "../../tools/map/MapWriter";
 import type { AnimationDescription, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";
-import { buttonFace, coinShapes, gemShapes, giftShapes, panel, star } from "../skeletons/menuParts";
-import { TEMPLATE_COIN_PACKS } from "../templateStore";
+import { buttonFace, coinShapes, gemShapes, giftShapes, panel, star, title } from "../skeletons/menuParts";
+import { GEM_PACK_IDS, TEMPLATE_COIN_PACKS } from "../templateStore";
 import { box, button, centred, collider, GX, GY, image } from "./guiParts";
 
 // The template shop: three big category buttons on its first screen, the packs of a category in a
@@ -71,12 +71,14 @@ export const iapPurchaseScreen: MapObject[] = [
   {
     type: "gameObject",
     name: "scrollObjectParent",
-    position: [GX + 160, GY + 640, 30],
+    // The first two packs stand centred: a pack's card is 255 wide and the gap 100.
+    position: [GX + 360 - (255 + 100) / 2, GY + 640, 30],
     bounds: box(10),
     attributes: { movementSpeed: "1.2" },
   },
-  ...button("GUI_BUTTON", "GUI_Button.001", 46, 640, 40, 36, 60, ["arrowLeftPushed", "arrowLeft"], {}),
-  ...button("GUI_BUTTON", "GUI_Button.002", 674, 640, 40, 36, 60, ["arrowRightPushed", "arrowRight"], {}),
+  // Slim tabs at the screen's edges, clear of the two cards on show.
+  ...button("GUI_BUTTON", "GUI_Button.001", 26, 640, 40, 22, 56, ["arrowLeftPushed", "arrowLeft"], {}),
+  ...button("GUI_BUTTON", "GUI_Button.002", 694, 640, 40, 22, 56, ["arrowRightPushed", "arrowRight"], {}),
   ...button("GUI_BUTTON", "shopBack", 70, 200, 40, 50, 50, ["shopBackPushed", "shopBack"], {
     isBackKey: "true",
     actions: "changeView>prev",
@@ -102,17 +104,17 @@ const stage: Scene = {
 
 function arrow(left: boolean, pushed: boolean): Scene {
   const dy = pushed ? 3 : 0;
-  const tip = left ? [52, 30 + dy, 20, 60 + dy, 52, 90 + dy] : [20, 30 + dy, 52, 60 + dy, 20, 90 + dy];
+  const tip = left ? [32, 36 + dy, 12, 56 + dy, 32, 76 + dy] : [12, 36 + dy, 32, 56 + dy, 12, 76 + dy];
   return {
-    width: 72,
-    height: 120,
+    width: 44,
+    height: 112,
     shapes: [
-      { rect: [4, 6, 64, 112], radius: 28, fill: `${c.night}88` },
+      { rect: [2, 6, 40, 104], radius: 18, fill: `${c.night}88` },
       {
-        rect: [4, dy, 64, 112],
-        radius: 28,
+        rect: [2, dy, 40, 104],
+        radius: 18,
         fill: pushed ? c.purple : c.violet,
-        outline: { color: c.white, width: 4 },
+        outline: { color: c.white, width: 3 },
       },
       { polygon: tip, fill: c.white },
     ],
@@ -136,18 +138,22 @@ function back(pushed: boolean): Scene {
   };
 }
 
-/** Rows of coins per pack, bottom row first: each pack a bigger heap than the one before. */
+/**
+ * Rows of coins per pack, bottom row first: each pack a bigger heap than the one before, none
+ * taller than three rows so the heap stays under the pack's total line.
+ */
 const PILES: readonly (readonly number[])[] = [
   [2, 1],
-  [3, 2, 1],
-  [4, 3, 2, 1],
-  [5, 4, 3, 2, 1],
+  [3, 2],
+  [4, 3, 2],
+  [5, 4, 3],
 ];
 
 /** A heap of coins on a soft shadow, with a glint on the bigger heaps. */
 function coinPile(rows: readonly number[]): Scene {
   const size = 180;
-  const r = rows.length > 3 ? 19 : rows.length > 2 ? 22 : 26;
+  const widest = Math.max(...rows);
+  const r = widest > 4 ? 19 : widest > 3 ? 22 : 26;
   const shapes: Shape[] = [{ rect: [14, 148, 152, 20], radius: 10, fill: `${c.night}55` }];
   rows.forEach((count, row) => {
     const y = 148 - r - row * r * 1.25;
@@ -158,7 +164,44 @@ function coinPile(rows: readonly number[]): Scene {
   return { width: size, height: size, shapes };
 }
 
+/** Rows of gems per pack, bottom row first. */
+const GEM_PILES: readonly (readonly number[])[] = [[1], [2, 1], [3, 2], [4, 3, 2]];
+
+/** A pile of gems on a soft shadow, sparkling on the bigger piles. */
+function gemPile(rows: readonly number[]): Scene {
+  const size = 180;
+  const r = rows.length > 2 ? 22 : rows.length > 1 ? 28 : 40;
+  const shapes: Shape[] = [{ rect: [20, 148, 140, 20], radius: 10, fill: `${c.night}55` }];
+  rows.forEach((count, row) => {
+    const y = 150 - r * 0.85 - row * r * 1.3;
+    const x0 = size / 2 - ((count - 1) * r * 1.75) / 2;
+    for (let i = 0; i < count; i++) shapes.push(...gemShapes(x0 + i * r * 1.75, y, r));
+  });
+  if (rows.length > 1) shapes.push(star(size / 2 + r * 2.8, 150 - rows.length * r * 1.3, 12, c.white));
+  if (rows.length > 2) shapes.push(star(size / 2 - r * 3.3, 150 - r * 3, 9, c.white));
+  return { width: size, height: size, shapes };
+}
+
+/** The remove-ads offer: the ads struck out, on a soft shadow like the packs. */
+const removeAds: Scene = {
+  width: 180,
+  height: 180,
+  shapes: [
+    { rect: [30, 148, 120, 20], radius: 10, fill: `${c.night}55` },
+    { circle: [90, 96, 52], fill: c.white, outline: { color: c.red, width: 9 } },
+    { ...title("AD", 90, 112, 44, c.violet, c.white), align: "center" },
+    { line: [56, 130, 124, 62], width: 9, fill: c.red },
+  ],
+};
+
 export const iapPurchaseImages: Record<string, Scene> = {
+  "assets/Images/GUI/storeItemAssets/images/removeAds.png": removeAds,
+  ...Object.fromEntries(
+    GEM_PACK_IDS.map((id, i) => [
+      `assets/Images/GUI/storeItemAssets/images/${id}.png`,
+      gemPile(GEM_PILES[i] ?? GEM_PILES[GEM_PILES.length - 1]!),
+    ]),
+  ),
   ...Object.fromEntries(
     TEMPLATE_COIN_PACKS.map((p, i) => [
       `assets/Images/GUI/storeItemAssets/images/${p.id}.png`,

@@ -5,6 +5,7 @@ import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewLi
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { GUIButtonScrollable } from "../../src/newgameproject/menu/palettes/GUIButtonScrollable";
+import type { IAPGUIButtonScrollable } from "../../src/newgameproject/menu/palettes/IAPGUIButtonScrollable";
 import type { ScrollingButtonManager } from "../../src/newgameproject/menu/palettes/ScrollingButtonManager";
 import { ShopCategoriesButton } from "../../src/newgameproject/menu/palettes/ShopCategoriesButton";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
@@ -44,6 +45,7 @@ export const templateShopProbe = {
       .filter((b) => !b.hide)
       .map((b) => ({
         id: b.referenceData,
+        price: (b as Partial<IAPGUIButtonScrollable>).productPrice ?? "",
         at: [b.getScreenPosX(), b.getScreenPosY()] as [number, number],
       })),
   coins: () => PlayerStateManager.balance(PlayerStateManager.COINS),

@@ -12,17 +12,34 @@ import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { SYMBOL_GOLD } from "../../template/TemplateConstants";
-import { ButtonAction } from "../buttonAction/ButtonAction";
+import { ButtonAction, showMessageDialog } from "../buttonAction/ButtonAction";
 import { BUTTON_KIND, CLICK_SOUND } from "../buttons/GUIButtonAbstract";
 import { GUIButtonScrollable } from "./GUIButtonScrollable";
 import { StoreItemArt } from "./StoreItemArt";
 
 const NAME_FONT_SCALE = 0.8;
-/** The total line's height below the name, as a share of the card's height. */
-const TOTAL_LINE = 0.18;
+/** The total line's height below the name, as a share of the card's height: above the pack's picture. */
+const TOTAL_LINE = 0.14;
+/** A pack's card is drawn at this share of the palette skeleton's size. */
+const CARD_SCALE = 0.85;
 const SCALE_FOR_POPULAR = 0.8;
 const WATCH_AD = new Set(["WatchAdCash", "WatchAdGold"]);
 export const ALREADY_PURCHASED_DIALOG = 2;
+const GEMS = 0;
+const REAL_MONEY = 2;
+
+/** A pack with no gem price that has a real-money one is offered for money (which the web cannot take). */
+export function soldForMoney(itemId: string): boolean {
+  return (
+    InformationCenter.getPrice(itemId, 100, GEMS) === 0 &&
+    InformationCenter.getPrice(itemId, 100, REAL_MONEY) > 0
+  );
+}
+
+/** Whether the shop has a price to show for the pack: in gems (-1 reads as free), or else in real money. */
+export function hasShopPrice(itemId: string): boolean {
+  return InformationCenter.getPrice(itemId, 100, GEMS) !== 0 || soldForMoney(itemId);
+}
 
 /** Thousands and millions as "K" and "M", whole amounts below a thousand as they are. */
 export function shortAmount(n: number): string {
@@ -46,14 +63,17 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
   starsSkeleton: SpineSkeleton | null = null;
   showPopular = false;
   symbol = "";
+  private total = "";
+  private totalOf: string | null = null;
+  private totalSymbol = "";
 
   constructor(resources: SharedSkeletonResources | null, record: EntityMapInfo) {
     super(resources, record, BUTTON_KIND.IAP_PALETTE);
     PolygonMap.instance?.nameTable().put(this.name, this);
     const root = this.decorationAnimation?.skeleton.getRootBone();
     if (root) {
-      root.scaleX = 0.85;
-      root.scaleY = 0.85;
+      root.scaleX = CARD_SCALE;
+      root.scaleY = CARD_SCALE;
     }
     IAPGUIButtonScrollable.loadShared();
     const stars = IAPGUIButtonScrollable.starsResources;
@@ -65,6 +85,15 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
 
   override get isInAppPalette(): boolean {
     return true;
+  }
+
+  /** The card as drawn, so a row of packs is spaced and clamped by what the player sees. */
+  override decorationWidth(): number {
+    return super.decorationWidth() * CARD_SCALE;
+  }
+
+  override decorationHeight(): number {
+    return super.decorationHeight() * CARD_SCALE;
   }
 
   private static loadShared(): void {
@@ -106,14 +135,17 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
     super.enter(itemId, animation, jsonEntry);
     this.referencingItem = itemId;
     this.referencingAttribute = 100;
-    this.referencingCurrencyCode = 0;
+    const forMoney = soldForMoney(itemId);
+    this.referencingCurrencyCode = forMoney ? REAL_MONEY : GEMS;
     this.itemBitmap = StoreItemArt.picture(itemId);
     const info = InformationCenter.getItem(itemId);
     this.productDescription = (info?.description ?? "")
       .replaceAll("Cash", "")
       .replaceAll("cash", "")
       .replaceAll("Gold", SYMBOL_GOLD);
-    const price = `${SYMBOL_GOLD} ${InformationCenter.getPrice(itemId, 100, 0)}`;
+    const price = forMoney
+      ? `${InformationCenter.getIAPCurrecyCode(itemId)} ${InformationCenter.getPrice(itemId, 100, REAL_MONEY).toFixed(2)}`
+      : `${SYMBOL_GOLD} ${InformationCenter.getPrice(itemId, 100, GEMS)}`;
     this.productPrice = info?.purchased ? "Purchased" : price.includes("-1") ? "Free" : price;
     this.displayName = info?.getdisplayName() ?? itemId;
     this.action = [
@@ -146,6 +178,11 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
         null,
         [true],
       );
+      return;
+    }
+    if (this.referencingCurrencyCode === REAL_MONEY) {
+      // No payment service: a real-money pack grants nothing and says so.
+      showMessageDialog("Not Available", "Buying with real money is not available.");
       return;
     }
     super.doAction(actions);
@@ -237,10 +274,7 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
       );
     }
     if (font && name && price) {
-      const amount = Number.parseFloat(
-        InformationCenter.getItem(this.referenceData)?.getCurrentLevelValueOfAttribute(0) ?? "0",
-      );
-      const total = `Total = ${this.symbol} ${shortAmount(Math.trunc(amount) || 0)}`;
+      const total = this.totalText();
       const tx = price.worldX - Math.trunc(font.stringWidth(total) / 2) * NAME_FONT_SCALE - map.x;
       const ty =
         name.worldY +
@@ -249,6 +283,18 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
         Math.trunc(font.stringHeight() / 2) * NAME_FONT_SCALE;
       font.drawString(total, target, tx, ty, 255, 255, 255, 255, NAME_FONT_SCALE, NAME_FONT_SCALE);
     }
+  }
+
+  /** "Total = " and the pack's amount, made again only when the amount's text changes. */
+  private totalText(): string {
+    const value = InformationCenter.getItem(this.referenceData)?.getCurrentLevelValueOfAttribute(0) ?? "0";
+    if (value !== this.totalOf || this.symbol !== this.totalSymbol) {
+      const amount = shortAmount(Math.trunc(Number.parseFloat(value)) || 0);
+      this.total = this.symbol ? `Total = ${this.symbol} ${amount}` : `Total = ${amount}`;
+      this.totalOf = value;
+      this.totalSymbol = this.symbol;
+    }
+    return this.total;
   }
 
   override _deallocateClass(): void {

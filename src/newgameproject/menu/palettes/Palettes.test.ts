@@ -1,10 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { button, colliderFor, FixtureView, GX, GY } from "../../../../test/newgameproject/menu/GuiMapFixture";
 import { bootViewOver, scrollParent } from "../../../../test/newgameproject/menu/StoreMenuFixture";
 import { item, level, pack } from "../../../../test/newgameproject/shop/ShopFixture";
 import { type MapObject, MapWriter } from "../../../../tools/map/MapWriter";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
+import { InAppPurchase } from "../../../platform/InAppPurchase";
+import { Storage } from "../../../platform/store/Storage";
+import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
 import { InformationCenter } from "../../shop/InformationCenter";
 import type { GUIButtonNormal } from "../buttons/GUIButtonNormal";
@@ -142,23 +145,49 @@ describe("the shop's palettes", () => {
     return { ...g, m: manager(g.view) };
   }
 
-  it("the categories screen lists no pack; the cash screen lists its packs 100 apart", () => {
+  it("the categories screen lists no pack; the cash screen lists its packs 100 apart, priced in gems or money", () => {
     const { m } = shop();
     expect(m.scrollingButtonParent!.children()).toEqual([]);
     expect(ShopCategoriesButton.categoryButtons.map((b) => b.hide)).toEqual([false, false]);
     switchTo(m, 517);
     const kids = m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
-    expect(kids.map((k) => k.referenceData)).toEqual(["CashPack1", "CashPack5"]);
+    expect(kids.map((k) => [k.referenceData, k.productPrice, k.referencingCurrencyCode])).toEqual([
+      ["CashPack1", "| 10", 0],
+      ["CashPack5", "| 50", 0],
+      ["CashPack0", "$ 0.99", 2],
+    ]);
     expect(kids[1]!.position.x - kids[0]!.position.x).toBeCloseTo(kids[0]!.decorationWidth() + 100, 5);
     expect(ShopCategoriesButton.categoryButtons.map((b) => b.hide)).toEqual([true, true]);
-    expect(kids.map((k) => k.showPopular)).toEqual([false, true]);
+    expect(kids.map((k) => k.showPopular)).toEqual([false, true, false]);
     switchTo(m, 518);
     expect(
       (m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[]).map((k) => [
         k.referenceData,
+        k.productPrice,
         k.showPopular,
       ]),
-    ).toEqual([["Gold2", false]]);
+    ).toEqual([
+      ["Gold1", "$ 0.49", false],
+      ["Gold2", "| 5", false],
+    ]);
+  });
+
+  it('a real-money pack grants nothing when tapped and says "not available"; a gem pack still asks', () => {
+    const { m, shop: s } = shop();
+    switchTo(m, 518);
+    const [money, gems] = m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    const wallet = () => [PlayerStateManager.balance(0), PlayerStateManager.balance(1)];
+    const before = wallet();
+    const paid = vi.spyOn(InAppPurchase, "purchaseProduct");
+    s.events.length = 0;
+    money!.doAction(money!.action);
+    expect(s.events).toEqual([
+      expect.stringContaining("Not Available | Buying with real money is not available."),
+    ]);
+    expect([wallet(), paid.mock.calls.length, Storage.readData("buildQueue", "")]).toEqual([before, 0, ""]);
+    s.events.length = 0;
+    gems!.doAction(gems!.action);
+    expect(s.events).toEqual([expect.stringMatching(/^dialog \d+ Purchase .+\?/)]);
   });
 
   it("key navigation offers the packs on show, once each, and none of a screen that was left", () => {
@@ -171,7 +200,7 @@ describe("the shop's palettes", () => {
     expect(offered()).toEqual([]);
     switchTo(m, 517);
     view.update();
-    expect(offered()).toEqual(["CashPack1", "CashPack5"]);
+    expect(offered()).toEqual(["CashPack1", "CashPack5", "CashPack0"]);
     switchTo(m, 515);
     expect(offered()).toEqual([]);
   });
@@ -245,4 +274,7 @@ describe("the survival view", () => {
 
 beforeEach(() => {
   ScrollingButtonParent.selected = null;
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });

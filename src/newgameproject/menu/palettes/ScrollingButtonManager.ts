@@ -10,7 +10,7 @@ import { InformationCenter } from "../../shop/InformationCenter";
 import type { ScrollingButtonManagerLike } from "../buttonAction/ButtonAction";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { GUIButtonScrollable } from "./GUIButtonScrollable";
-import { IAPGUIButtonScrollable } from "./IAPGUIButtonScrollable";
+import { hasShopPrice, IAPGUIButtonScrollable } from "./IAPGUIButtonScrollable";
 import { type ScreenSwitcher, ScrollingButtonParent } from "./ScrollingButtonParent";
 import { ShopCategoriesButton } from "./ShopCategoriesButton";
 
@@ -25,6 +25,8 @@ export interface PaletteOwner {
   ID: number;
   /** The view's key navigation, which takes the palettes on show and lets go of the others. */
   readonly buttonSelector?: ButtonSelector | null;
+  /** The shop's two arrows beside the row: hidden on the categories, shown on the item screens. */
+  setDragButtonsShown?(shown: boolean): void;
 }
 
 type Json = Record<string, unknown>;
@@ -136,9 +138,11 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
     if (screen === CATEGORIES) {
       for (const b of palettes) this.takeOutOfButtons(b, owner);
       for (const c of ShopCategoriesButton.categoryButtons) c.unhideThisButtonAndItems();
+      owner?.setDragButtonsShown?.(false);
       this.gapBetweenTwoPalletes = 100;
     } else if (SHOP_SCREENS.includes(screen)) {
       for (const c of ShopCategoriesButton.categoryButtons) c.hideThisButtonAndItems();
+      owner?.setDragButtonsShown?.(true);
       this.gapBetweenTwoPalletes = 100;
     } else this.gapBetweenTwoPalletes = 250;
     p.hasExitEventOccured = false;
@@ -166,7 +170,7 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
     ids.forEach((id, i) => {
       const b = palettes[i];
       if (!b) return;
-      if (b.isInAppPalette && InformationCenter.getPrice(id, 100, 0) === 0) return;
+      if (b.isInAppPalette && !hasShopPrice(id)) return;
       const prev = palettes[i - 1];
       b.position.x =
         i === 0 || !prev
@@ -186,6 +190,7 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
     });
     const s = selected as GUIButtonScrollable | null;
     if (s && !s.isInAppPalette) s.onReleasedEvent();
+    this.centreNarrowRow();
     if (DAILY_PACK_SCREENS.includes(screen)) {
       try {
         const buttons = p.children().map((b) => ({
@@ -222,6 +227,21 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
           : prev.position.x + this.gapBetweenTwoPalletes + prev.decorationWidth();
       k.updateObjectBounds();
     });
+    this.centreNarrowRow();
+  }
+
+  /** A row of packs that needs no scrolling stands in the middle of the screen, not at the row's start. */
+  private centreNarrowRow(): void {
+    const p = this.scrollingButtonParent;
+    const kids = (p?.children() ?? []) as GUIButtonScrollable[];
+    const first = kids[0];
+    const last = kids[kids.length - 1];
+    if (!p || !first?.isInAppPalette || !last || !ScrollingButtonParent.rowFits(first, last)) return;
+    const dx = ScrollingButtonParent.screenMiddle() - (first.position.x + last.position.x) / 2;
+    for (const k of kids) {
+      k.position.x += dx;
+      k.updateObjectBounds();
+    }
   }
 
   changeScreen(screen: number): void {

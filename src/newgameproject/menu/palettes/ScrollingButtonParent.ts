@@ -88,6 +88,19 @@ export class ScrollingButtonParent extends Entity {
     }
   }
 
+  /** The x of the screen's middle, in GUI-map coordinates. */
+  static screenMiddle(): number {
+    return PolygonMap.refStartPointForGUI.x + Parallax.SCREEN_W / 2;
+  }
+
+  /**
+   * Whether a row of packs lies within the room its end clamps leave (one card width in from each
+   * edge): such a row needs no scrolling.
+   */
+  static rowFits(first: CarriedPalette, last: CarriedPalette): boolean {
+    return last.position.x - first.position.x <= Parallax.SCREEN_W - 2 * first.boundsWidth();
+  }
+
   moveLeft(): void {
     const kids = this.children();
     const at = ScrollingButtonParent.selected ? kids.indexOf(ScrollingButtonParent.selected) : -1;
@@ -110,12 +123,18 @@ export class ScrollingButtonParent extends Entity {
     const first = kids[0];
     const last = kids[kids.length - 1];
     if (!first || !last) return;
-    const w = first.boundsWidth();
-    const R = PolygonMap.refStartPointForGUI.x;
-    const right = first.isInAppPalette ? Parallax.SCREEN_W + R - w : ScrollingButtonParent.displayPosition;
-    const left = first.isInAppPalette ? R + w : ScrollingButtonParent.displayPosition;
-    if (last.position.x < right) this.scrollToPosition(right - last.position.x, false);
-    else if (first.position.x > left) this.scrollToPosition(left - first.position.x, false);
+    if (first.isInAppPalette && ScrollingButtonParent.rowFits(first, last)) {
+      // Both end clamps cannot hold for a short row: it is held in the middle instead.
+      const off = ScrollingButtonParent.screenMiddle() - (first.position.x + last.position.x) / 2;
+      if (off !== 0) this.scrollToPosition(off, false);
+    } else {
+      const w = first.boundsWidth();
+      const R = PolygonMap.refStartPointForGUI.x;
+      const right = first.isInAppPalette ? Parallax.SCREEN_W + R - w : ScrollingButtonParent.displayPosition;
+      const left = first.isInAppPalette ? R + w : ScrollingButtonParent.displayPosition;
+      if (last.position.x < right) this.scrollToPosition(right - last.position.x, false);
+      else if (first.position.x > left) this.scrollToPosition(left - first.position.x, false);
+    }
     if (!first.isInAppPalette && this.hasTargetReached() && !GUIGameView.hasPointerDragged)
       this.selectResting(kids);
   }

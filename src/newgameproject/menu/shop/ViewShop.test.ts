@@ -3,10 +3,12 @@ import { button, colliderFor, GX, GY } from "../../../../test/newgameproject/men
 import { bootViewOver, scrollParent } from "../../../../test/newgameproject/menu/StoreMenuFixture";
 import { item, level, pack } from "../../../../test/newgameproject/shop/ShopFixture";
 import { type MapObject, MapWriter } from "../../../../tools/map/MapWriter";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import { Game } from "../../Game";
 import { InformationCenter } from "../../shop/InformationCenter";
 import type { GUIButtonScrollable } from "../palettes/GUIButtonScrollable";
+import type { IAPGUIButtonScrollable } from "../palettes/IAPGUIButtonScrollable";
 import type { ScrollingButtonManager } from "../palettes/ScrollingButtonManager";
 import { ScrollingButtonParent } from "../palettes/ScrollingButtonParent";
 import { ShopCategoriesButton } from "../palettes/ShopCategoriesButton";
@@ -48,11 +50,16 @@ const MAPS = {
   "maps/GUI/TopPanel/TopPanel.map": EMPTY,
 };
 
-function shop(id: number, stack: number[] = [], stored: Record<string, string> = {}) {
+function shop(
+  id: number,
+  stack: number[] = [],
+  stored: Record<string, string> = {},
+  store: Record<string, unknown> = SHOP,
+) {
   ShopCategoriesButton._deallocateStatic();
   const g = bootViewOver(
     MAPS,
-    SHOP,
+    store,
     () => {
       // The views passed through before this one.
       ViewBackStack.list = [...stack];
@@ -134,6 +141,59 @@ describe("the template shop", () => {
     const { manager, shown } = shop(517);
     expect(manager.screenNameVersusItemIdsArray.get(517)).toEqual(["CashPack1", "CashPack5"]);
     expect(shown()).toEqual(["CashPack1", "CashPack5"]);
+  });
+
+  it("ads on: gem packs sold only for real money make the gold sequence, priced in money", () => {
+    const goldPacks = {
+      Gem1: pack(50, "0.99", "gems"),
+      Free: pack(10, "0", "gems"),
+      Gem2: pack(150, "2.99", "gems"),
+    };
+    const { manager, shown } = shop(518, [], {}, { ...SHOP, goldPacks });
+    expect(manager.screenNameVersusItemIdsArray.get(518)).toEqual(["Gem1", "Gem2"]);
+    expect(shown()).toEqual(["Gem1", "Gem2"]);
+    const kids = manager.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    expect(kids.map((k) => [k.productPrice, k.referencingCurrencyCode])).toEqual([
+      ["$ 0.99", 2],
+      ["$ 2.99", 2],
+    ]);
+  });
+
+  it("the arrows beside the row hide on the categories and show with the packs", () => {
+    const { entity } = shop(515, [541]);
+    const arrows = () => ["GUI_Button.001", "GUI_Button.002"].map((n) => entity<{ hide: boolean }>(n).hide);
+    expect(arrows()).toEqual([true, true]);
+    entity<ShopCategoriesButton>("cash").openCategory();
+    expect(arrows()).toEqual([false, false]);
+  });
+
+  it("a screen of one pack shows it in the middle of the screen, and it stays there", () => {
+    const { view, manager } = shop(519);
+    const [only, ...rest] = manager.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    expect([only!.referenceData, rest]).toEqual(["removeAds", []]);
+    const middle = ScrollingButtonParent.screenMiddle();
+    expect(only!.position.x).toBeCloseTo(middle, 5);
+    for (let i = 0; i < 120; i++) view.update();
+    expect(only!.position.x).toBeCloseTo(middle, 5);
+  });
+
+  it("a row wider than the screen keeps its end clamps: dragged past its first pack, it comes back", () => {
+    const { view, manager } = shop(517);
+    const p = manager.scrollingButtonParent!;
+    const kids = p.children() as IAPGUIButtonScrollable[];
+    const [first, last] = [kids[0]!, kids[kids.length - 1]!];
+    for (let i = 0; i < 20; i++) {
+      p.scrollToPosition(30, true);
+      view.update();
+    }
+    for (let i = 0; i < 400; i++) view.update();
+    const rest = first.position.x;
+    for (let i = 0; i < 60; i++) view.update();
+    const R = PolygonMap.refStartPointForGUI.x;
+    const w = first.boundsWidth();
+    expect(first.position.x).toBe(rest);
+    expect(rest).toBeLessThanOrEqual(R + w + 0.5);
+    expect(last.position.x).toBeGreaterThanOrEqual(R + 720 - w - 0.5);
   });
 
   it("the drag buttons hide and show; a missing one is only reported", () => {

@@ -4,6 +4,7 @@ import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import { Game } from "../../Game";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { GUIGameView } from "../GUIGameView";
+import { soldForMoney } from "../palettes/IAPGUIButtonScrollable";
 import { ScrollingButtonManager } from "../palettes/ScrollingButtonManager";
 import { ShopCategoriesButton } from "../palettes/ShopCategoriesButton";
 import { closeSettings } from "../views/closeSettings";
@@ -19,7 +20,7 @@ const WITHOUT_ADS = ["", "3", "2", "specialItemScreen"];
 const WITH_ADS = ["", "seq_Cash", "seq_Gold", "specialItemScreen"];
 /**
  * The pack sequences shown while ads show, when the store file names none: the packs of the kind
- * that sell for gems (the shop's palettes sell in gems; a real-money pack would be a hole in the row).
+ * that sell for gems, or, for a kind sold only for real money (the gem packs), its money packs.
  */
 const SEQUENCES: readonly (readonly [string, string])[] = [
   ["seq_Cash", "3"],
@@ -65,9 +66,15 @@ export class ViewShop extends GUIGameView {
     const table = InformationCenter.typeAndItemIdsInIt;
     for (const [sequence, kind] of SEQUENCES) {
       if (table.get(sequence)) continue;
-      const forGems = (table.get(kind) ?? []).filter((id) => InformationCenter.getPrice(id, 100, 0) > 0);
-      if (forGems.length > 0) table.put(sequence, forGems);
+      const packs = table.get(kind) ?? [];
+      const forGems = packs.filter((id) => InformationCenter.getPrice(id, 100, 0) > 0);
+      const listed = forGems.length > 0 ? forGems : packs.filter(soldForMoney);
+      if (listed.length > 0) table.put(sequence, listed);
     }
+  }
+
+  setDragButtonsShown(shown: boolean): void {
+    ViewShop.showDragButtons(shown);
   }
 
   static hideDragButtons(): void {
