@@ -16,26 +16,8 @@ import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { UserToInputMapper } from "../../src/platform/input/UserToInputMapper";
 import { ZR5Action } from "../../src/platform/input/ZR5Action";
-import { ShellHooks } from "../../src/platform/ShellHooks";
+import { countSteps, middle } from "../support/pageSteps";
 
-let steps = 0;
-let counting = false;
-function countSteps(): number {
-  if (!counting) {
-    counting = true;
-    const beginStep = ShellHooks.beginStep;
-    ShellHooks.beginStep = () => {
-      steps++;
-      beginStep();
-    };
-  }
-  return steps;
-}
-
-const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
-  r.x + r.w / 2,
-  r.y + r.h / 2,
-];
 const named = <T = GUIButtonAbstract>(name: string): T | null =>
   (PolygonMap.instance?.getEntityByName(name) as T | undefined) ?? null;
 const R = () => PolygonMap.refStartPointForGUI;

@@ -11,26 +11,7 @@ import { GameManager } from "../../src/gamemanager/GameManager";
 import type { Switch_v2 } from "../../src/gamemanager/map/Switch_v2";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { ShellHooks } from "../../src/platform/ShellHooks";
-
-let steps = 0;
-let counting = false;
-function countSteps(): number {
-  if (!counting) {
-    counting = true;
-    const beginStep = ShellHooks.beginStep;
-    ShellHooks.beginStep = () => {
-      steps++;
-      beginStep();
-    };
-  }
-  return steps;
-}
-
-const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
-  r.x + r.w / 2,
-  r.y + r.h / 2,
-];
+import { countSteps, middle } from "../support/pageSteps";
 
 const entity = (name: string) => DebugSwitchDemo.getInstance().map?.getEntityByName(name) ?? null;
 

@@ -16,26 +16,7 @@ import { Player } from "../../src/newgameproject/template/Player";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { ShellHooks } from "../../src/platform/ShellHooks";
-
-let steps = 0;
-let counting = false;
-function countSteps(): number {
-  if (!counting) {
-    counting = true;
-    const beginStep = ShellHooks.beginStep;
-    ShellHooks.beginStep = () => {
-      steps++;
-      beginStep();
-    };
-  }
-  return steps;
-}
-
-const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
-  r.x + r.w / 2,
-  r.y + r.h / 2,
-];
+import { countSteps, middle } from "../support/pageSteps";
 
 const player = (): Player | null => {
   const p = ViewGameplay.playerQuery?.getPrimaryPlayer();

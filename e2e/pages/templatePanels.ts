@@ -30,9 +30,9 @@ import { AreaRegistry } from "../../src/newgameproject/template/AreaRegistry";
 import { GameMode } from "../../src/newgameproject/template/GameMode";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { ShellHooks } from "../../src/platform/ShellHooks";
 import type { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { Storage } from "../../src/platform/store/Storage";
+import { countSteps, middle } from "../support/pageSteps";
 
 const offerObject = () =>
   (GUIGameView.guiScreenStarterPack as GuiScreenStarterPack | null)?.starterPackObject ?? null;
@@ -41,25 +41,6 @@ const dialog = (): DialogBoxView | null => {
   const d = (GameManager.currentView?.guiViews ?? []).find((o) => o instanceof DialogBoxView);
   return d instanceof DialogBoxView ? d : null;
 };
-
-let steps = 0;
-let counting = false;
-function countSteps(): number {
-  if (!counting) {
-    counting = true;
-    const beginStep = ShellHooks.beginStep;
-    ShellHooks.beginStep = () => {
-      steps++;
-      beginStep();
-    };
-  }
-  return steps;
-}
-
-const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
-  r.x + r.w / 2,
-  r.y + r.h / 2,
-];
 
 /** The centre of a skeleton's bounding box on the screen, or null. */
 function boxAt(sk: SpineSkeleton | null | undefined, name: string): [number, number] | null {
