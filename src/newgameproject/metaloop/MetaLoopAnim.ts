@@ -1,7 +1,7 @@
 import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { MetaLoopElement } from "../template/MetaLoopAreas";
-import { H, MetaLoopArt, ML, seconds, W } from "./MetaLoopArt";
+import { H, MetaLoopArt, ML, numberTable, seconds, W } from "./MetaLoopArt";
 
 export type AnimState = "oldIdle" | "transition" | "finalTransition" | "newIdle";
 
@@ -16,6 +16,23 @@ const FINAL_TRANSITION = seconds(0.6);
 const START_DELAY = seconds(0.4);
 const STAR_FROM = { x: W - 110, y: 60 };
 const STAR_TO = { x: W / 2, y: H * 0.42 };
+const STAR_FLIGHT = TRANSITION >> 1;
+
+// Frame by frame, worked out once so that a frame's drawing hands over no new numbers.
+/** A soft pop: the new look grows past its size and settles. */
+const popTable = (length: number) =>
+  numberTable(length + 1, (f) => 1 + 0.06 * Math.sin((Math.PI * f) / length));
+const POP = popTable(TRANSITION);
+const POP_FINAL = popTable(FINAL_TRANSITION);
+/** The star that flies from the counter into the scene while the change begins. */
+const STAR_X = new Int32Array(STAR_FLIGHT + 1);
+const STAR_Y = new Int32Array(STAR_FLIGHT + 1);
+const STAR_SCALE = numberTable(STAR_FLIGHT + 1, (f) => 1 + 0.5 * Math.sin((Math.PI * f) / STAR_FLIGHT));
+for (let f = 0; f <= STAR_FLIGHT; f++) {
+  const t = f / STAR_FLIGHT;
+  STAR_X[f] = Math.round(STAR_FROM.x + (STAR_TO.x - STAR_FROM.x) * t);
+  STAR_Y[f] = Math.round(STAR_FROM.y + (STAR_TO.y - STAR_FROM.y) * t - Math.sin(Math.PI * t) * 120);
+}
 
 /** A countdown in frames; inactive at 0. */
 class FrameTimer {
@@ -113,29 +130,24 @@ export class MetaLoopAnim {
     else this.endTransitionTimeDelay.activate(seconds(final ? 1 : 2));
   }
 
-  /** 0 before the change, 1 after it. */
-  private progress(): number {
-    if (this.state === "newIdle") return 1;
-    if (this.state === "oldIdle") return 0;
-    return this.frame / (this.state === "transition" ? TRANSITION : FINAL_TRANSITION);
-  }
-
   paint(target: SpriteBatch): void {
-    const p = this.progress();
-    if (p < 1) MetaLoopArt.centred(target, this.oldPath, W / 2, H / 2, 1, Math.round(255 * (1 - p)));
-    if (p > 0) {
-      // A soft pop: the new look grows past its size and settles.
-      const pop = p < 1 ? 1 + 0.06 * Math.sin(Math.PI * p) : 1;
-      MetaLoopArt.centred(target, this.newPath, W / 2, H / 2, pop, Math.round(255 * Math.min(1, p * 1.6)));
+    if (this.state === "oldIdle") MetaLoopArt.centred(target, this.oldPath, W / 2, H / 2);
+    else if (this.state === "newIdle") MetaLoopArt.centred(target, this.newPath, W / 2, H / 2);
+    else {
+      const final = this.state === "finalTransition";
+      const length = final ? FINAL_TRANSITION : TRANSITION;
+      const f = Math.min(this.frame, length);
+      MetaLoopArt.centred(target, this.oldPath, W / 2, H / 2, 1, Math.round((255 * (length - f)) / length));
+      const pop = (final ? POP_FINAL : POP)[f];
+      const alpha = Math.min(255, Math.round((255 * 1.6 * f) / length));
+      MetaLoopArt.centred(target, this.newPath, W / 2, H / 2, pop, alpha);
     }
   }
 
   /** The star that flies from the counter into the scene while the change begins. */
   paintOnGUI(target: SpriteBatch): void {
     if (!this.showStar) return;
-    const t = Math.min(1, this.frame / (TRANSITION / 2));
-    const x = STAR_FROM.x + (STAR_TO.x - STAR_FROM.x) * t;
-    const y = STAR_FROM.y + (STAR_TO.y - STAR_FROM.y) * t - Math.sin(Math.PI * t) * 120;
-    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, 1 + 0.5 * Math.sin(Math.PI * t));
+    const f = Math.min(this.frame, STAR_FLIGHT);
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", STAR_X[f]!, STAR_Y[f]!, STAR_SCALE[f]);
   }
 }

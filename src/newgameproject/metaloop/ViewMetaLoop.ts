@@ -17,7 +17,7 @@ import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import type { EffectList } from "../VFXHooks";
 import { MetaLoopAnim } from "./MetaLoopAnim";
-import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, numberTable, seconds, W } from "./MetaLoopArt";
 import { type AreaSelectOwner, ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
@@ -28,6 +28,26 @@ const BUTTON_Y = Math.round(H * 0.82);
 const PANEL_Y = H - 66;
 const LOCKED_SOUND = 927;
 const CLICK_SOUND = 157;
+const STAR_PANEL_X = W - 110;
+const STAR_PANEL_Y = 60;
+
+// The earned star's path, frame by frame, worked out once: it rises from the screen's middle, grows,
+// then flies in an arc to the counter's star and shrinks onto it.
+const TRAVEL_X = new Int32Array(STAR_TRAVEL + 1);
+const TRAVEL_Y = new Int32Array(STAR_TRAVEL + 1);
+const TRAVEL_GLOW_ALPHA = new Int32Array(STAR_TRAVEL + 1);
+const travelScale = (f: number): number => {
+  const t = f / STAR_TRAVEL;
+  return (0.4 + 1.6 * Math.min(1, t / 0.35)) * (1 - 0.65 * Math.max(0, (t - 0.35) / 0.65));
+};
+const TRAVEL_GLOW_SCALE = numberTable(STAR_TRAVEL + 1, travelScale);
+const TRAVEL_STAR_SCALE = numberTable(STAR_TRAVEL + 1, (f) => travelScale(f) * 1.6);
+for (let f = 0; f <= STAR_TRAVEL; f++) {
+  const fly = Math.max(0, (f / STAR_TRAVEL - 0.35) / 0.65);
+  TRAVEL_X[f] = Math.round(W / 2 + (STAR_PANEL_X - 52 - W / 2) * fly);
+  TRAVEL_Y[f] = Math.round(H / 2 + (STAR_PANEL_Y - H / 2) * fly - Math.sin(Math.PI * fly) * 140);
+  TRAVEL_GLOW_ALPHA[f] = Math.round(200 * (1 - fly));
+}
 
 /**
  * The meta loop: one area as a scene that changes as its tasks are paid for in stars. The last
@@ -49,7 +69,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   static readonly soundBox = Box.centred(60, 60, 90, 90);
   static readonly musicBox = Box.centred(160, 60, 90, 90);
   static readonly backBox = Box.centred(60, 170, 90, 90);
-  static readonly starPanel = { x: W - 110, y: 60 };
+  static readonly starPanel = { x: STAR_PANEL_X, y: STAR_PANEL_Y };
   /** The bottom panel's two tabs: the area list and the scene. */
   static readonly areaSelectBox = new Box(0, PANEL_Y - 60, W / 2, 126);
   static readonly levelSelectBox = new Box(W / 2, PANEL_Y - 60, W / 2, 126);
@@ -432,7 +452,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       this.starCount = count;
       this.starText = String(Math.max(0, count));
     }
-    MetaLoopArt.text(target, this.starText, p.x + 22, p.y, 0.9);
+    MetaLoopArt.text(target, this.starText, p.x + 22, p.y);
   }
 
   override paintGUI(target: SpriteBatch): void {
@@ -534,15 +554,18 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   /** The earned star rises from the screen's middle and lands on the counter. */
   private paintStarTravel(target: SpriteBatch): void {
-    const t = this.starTravelFrame / STAR_TRAVEL;
-    const p = ViewMetaLoop.starPanel;
-    const hold = Math.min(1, t / 0.35);
-    const fly = Math.max(0, (t - 0.35) / 0.65);
-    const x = W / 2 + (p.x - 52 - W / 2) * fly;
-    const y = H / 2 + (p.y - H / 2) * fly - Math.sin(Math.PI * fly) * 140;
-    const scale = (0.4 + 1.6 * hold) * (1 - 0.65 * fly);
-    MetaLoopArt.centred(target, "Images/MetaLoop/starGlow.png", x, y, scale, Math.round(200 * (1 - fly)));
-    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, scale * 1.6);
+    const f = Math.min(this.starTravelFrame, STAR_TRAVEL);
+    const x = TRAVEL_X[f]!;
+    const y = TRAVEL_Y[f]!;
+    MetaLoopArt.centred(
+      target,
+      "Images/MetaLoop/starGlow.png",
+      x,
+      y,
+      TRAVEL_GLOW_SCALE[f],
+      TRAVEL_GLOW_ALPHA[f],
+    );
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, TRAVEL_STAR_SCALE[f]);
   }
 
   override deallocate(): void {
