@@ -1,6 +1,8 @@
+import { GameObject } from "../../gamemanager/GameObject";
 import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { MetaLoopElement } from "../template/MetaLoopAreas";
+import { VFXTrail } from "../VFXTrail";
 import { H, MetaLoopArt, ML, numberTable, seconds, W } from "./MetaLoopArt";
 
 export type AnimState = "oldIdle" | "transition" | "finalTransition" | "newIdle";
@@ -14,6 +16,8 @@ export interface AnimOwner {
 const TRANSITION = seconds(0.9);
 const FINAL_TRANSITION = seconds(0.6);
 const START_DELAY = seconds(0.4);
+/** The star drops a trail mark this often while it flies. */
+const TRAIL_EVERY = seconds(0.05);
 const STAR_FROM = { x: W - 110, y: 60 };
 const STAR_TO = { x: W / 2, y: H * 0.42 };
 const STAR_FLIGHT = TRANSITION >> 1;
@@ -63,8 +67,12 @@ export class MetaLoopAnim {
   readonly drawOrder: number;
   readonly startTransitionTimeDelay = new FrameTimer(START_DELAY);
   readonly endTransitionTimeDelay = new FrameTimer(seconds(2));
+  /** Paces the star's trail; runs from creation. */
+  readonly createTrailVFXTimer = new FrameTimer(TRAIL_EVERY);
   islastAnim = false;
   showStar = false;
+  /** The element as its trail marks' caller: they take their draw order from it. */
+  readonly trailCaller = new GameObject(-1);
   private readonly oldPath: string;
   private readonly newPath: string;
 
@@ -76,6 +84,8 @@ export class MetaLoopAnim {
   ) {
     // A random tenth keeps equal configured orders from tying.
     this.drawOrder = record.drawOrder + gameRandom().nextInt(10) / 10;
+    this.trailCaller.drawOrder = this.drawOrder;
+    this.createTrailVFXTimer.activate();
     this.oldPath = `${ML}areas/${folder}/${record.oldIdle}.png`;
     this.newPath = `${ML}areas/${folder}/${record.newIdle}.png`;
   }
@@ -114,6 +124,10 @@ export class MetaLoopAnim {
   }
 
   update(): void {
+    if (this.createTrailVFXTimer.tick()) {
+      this.createTrailVFXTimer.activate();
+      if (this.showStar) this.dropTrail();
+    }
     if (this.endTransitionTimeDelay.tick()) this.viewMetaLoop.onTransitionAnimComplete();
     if (this.startTransitionTimeDelay.tick()) this.setTransitionAnim();
     if (this.state !== "transition" && this.state !== "finalTransition") return;
@@ -121,6 +135,31 @@ export class MetaLoopAnim {
     const length = this.state === "transition" ? TRANSITION : FINAL_TRANSITION;
     if (this.state === "transition" && this.frame >= length / 2) this.showStar = false;
     if (this.frame >= length) this.transitionEnded();
+  }
+
+  /** A sparkle where the star is now, left behind as it flies on; none when the pool is empty. */
+  private dropTrail(): void {
+    const f = Math.min(this.frame, STAR_FLIGHT);
+    const mark = VFXTrail.createVFX(
+      VFXTrail.STAR,
+      STAR_X[f]!,
+      STAR_Y[f]!,
+      false,
+      1,
+      0,
+      1,
+      false,
+      1,
+      1,
+      1,
+      1,
+      null,
+      this.trailCaller,
+    );
+    if (mark) {
+      mark.scaleX = 2;
+      mark.scaleY = 2;
+    }
   }
 
   private transitionEnded(): void {

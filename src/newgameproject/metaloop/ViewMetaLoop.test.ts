@@ -12,7 +12,8 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { VFXHooks } from "../VFXHooks";
-import { type Box, seconds, W } from "./MetaLoopArt";
+import { VFXTrail } from "../VFXTrail";
+import { Box, seconds, W } from "./MetaLoopArt";
 import { ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
@@ -207,6 +208,33 @@ describe("the meta loop", () => {
     expect([changes.length, PlayerProfile.noOfMetaLoopStars]).toEqual([2, 1]);
   });
 
+  it("leaves a trail of sparkles behind a task's flying star, each back in its pool when it has played", () => {
+    const v = open();
+    const pier = v.animList[0]!;
+    const marks = () => v.gameObjectArrayList.filter((o) => o instanceof VFXTrail);
+    pier.setTransitionAnim();
+    const seen = new Set<unknown>();
+    let most = 0;
+    while (pier.showStar) {
+      step(v);
+      for (const m of marks()) seen.add(m);
+      most = Math.max(most, marks().length);
+    }
+    // One mark every 0.05 s of the star's flight, at twice its size.
+    expect(seen.size).toBe(Math.floor(Math.ceil(seconds(0.9) / 2) / seconds(0.05)));
+    expect(most).toBeGreaterThan(1);
+    expect((marks()[0] as VFXTrail).scaleX).toBe(2);
+    step(v, 120);
+    expect(marks()).toEqual([]);
+    // A replay's quicker change flies no star.
+    ViewMetaLoop.showFullAnimation = true;
+    pier.setTransitionAnim();
+    step(v, 20);
+    expect(marks()).toEqual([]);
+    v._deallocateClass();
+    expect(VFXTrail.pool).toBeNull();
+  });
+
   it("updates, draws and drops the effects that join its scene, and lets them go with the view", () => {
     const v = open();
     class Spark extends Entity {
@@ -248,6 +276,27 @@ describe("the meta loop", () => {
       ...[0, 1, 2, 3].map((k) => ScreenMLTaskList.doItBox(k)),
     ];
     for (const b of boxes) expect([b.x >= 0, b.x + b.w <= W]).toEqual([true, true]);
+  });
+
+  it("lays the developer's buttons over none of the controls, the star counter or the area's name", () => {
+    const star = ViewMetaLoop.starPanel;
+    const others = [
+      ViewMetaLoop.soundBox,
+      ViewMetaLoop.musicBox,
+      ViewMetaLoop.backBox,
+      ViewMetaLoop.closeBox,
+      ViewMetaLoop.titleBox,
+      // The counter's panel, as it is drawn.
+      Box.centred(star.x, star.y, 190, 72),
+      ScreenMLTaskList.addStarBox,
+    ];
+    const meet = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    const debug = [ViewMetaLoop.debugLevelSelectBox, ViewMetaLoop.debugNextAreaBox];
+    expect(meet(debug[0]!, debug[1]!)).toBe(false);
+    for (const d of debug) {
+      expect([d.x >= 0, d.x + d.w <= W]).toEqual([true, true]);
+      expect(others.filter((o) => meet(d, o))).toEqual([]);
+    }
   });
 
   it("tells the task list and the area-complete panel apart by id", () => {

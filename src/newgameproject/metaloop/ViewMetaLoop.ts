@@ -9,13 +9,16 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { MusicPlayer } from "../MusicPlayer";
 import { GUIGameView } from "../menu/GUIGameView";
+import { PooledEffects } from "../PooledEffect";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import type { EffectList } from "../VFXHooks";
+import { VFXTrail } from "../VFXTrail";
 import { MetaLoopAnim } from "./MetaLoopAnim";
 import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, numberTable, seconds, W } from "./MetaLoopArt";
 import { type AreaSelectOwner, ScreenAreaSelect } from "./ScreenAreaSelect";
@@ -28,6 +31,7 @@ const BUTTON_Y = Math.round(H * 0.82);
 const PANEL_Y = H - 66;
 const LOCKED_SOUND = 927;
 const CLICK_SOUND = 157;
+const TRAIL_POOL = 20;
 const STAR_PANEL_X = W - 110;
 const STAR_PANEL_Y = 60;
 
@@ -74,9 +78,14 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   static readonly areaSelectBox = new Box(0, PANEL_Y - 60, W / 2, 126);
   static readonly levelSelectBox = new Box(W / 2, PANEL_Y - 60, W / 2, 126);
 
-  /** The developer's buttons, in debug builds only. */
-  static readonly debugLevelSelectBox = Box.centred(Math.round(W * 0.3), 250, 200, 56);
-  static readonly debugNextAreaBox = Box.centred(Math.round(W * 0.7), 250, 200, 56);
+  /** The area's name over the scene. */
+  static readonly titleBox = Box.centred(W / 2, 170, 420, 64);
+  /**
+   * The developer's buttons, in debug builds only: in the top row between the music switch and the
+   * star counter, where no screen of the meta loop draws anything.
+   */
+  static readonly debugLevelSelectBox = Box.centred(Math.round(W * 0.39), Math.round(H * 0.05), 140, 52);
+  static readonly debugNextAreaBox = Box.centred(Math.round(W * 0.6), Math.round(H * 0.05), 140, 52);
 
   /** Opens another view; the composition root connects the view change. */
   static changeView: (id: number) => void = () => {};
@@ -165,6 +174,9 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.bgPath = `${ML}areas/${area.folder}/bg.png`;
     MetaLoopArt.require(this.bgPath);
     MetaLoopArt.require("Images/MetaLoop/star.png");
+    // The shared effects in their screen-sized form, and the trail marks the flying stars leave.
+    AssetCache.loadVFX(true, false);
+    VFXTrail.initVFXPool(TRAIL_POOL);
     area.tasks.forEach((task, t) => {
       for (const e of task.elements) {
         const anim = new MetaLoopAnim(this, e, area.folder, t);
@@ -233,7 +245,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       const o = list[i]!;
       o.updateEntity();
       if (o.shouldRemove()) {
-        o._deallocateClass();
+        ViewMetaLoop.drop(o);
         list.splice(i--, 1);
       }
     }
@@ -516,7 +528,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       ViewMetaLoop.backBox.cx,
       ViewMetaLoop.backBox.cy,
     );
-    MetaLoopArt.text(target, area?.name ?? "", W / 2, 170, 1);
+    MetaLoopArt.text(target, area?.name ?? "", ViewMetaLoop.titleBox.cx, ViewMetaLoop.titleBox.cy, 1);
     this.paintStar(target, stars);
     if (this.showTutorial_taskBtn) {
       this.paintTutorial(target, ViewMetaLoop.tasksBox.cx, ViewMetaLoop.tasksBox.cy);
@@ -533,7 +545,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       [ViewMetaLoop.debugNextAreaBox, "Next Area"],
     ] as const) {
       Bitmap.fillColor(target, box.x, box.y, box.w, box.h, 0, 0, 0, 140);
-      MetaLoopArt.text(target, text, box.cx, box.cy, 0.6);
+      MetaLoopArt.text(target, text, box.cx, box.cy, 0.42);
     }
   }
 
@@ -568,9 +580,16 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, TRAVEL_STAR_SCALE[f]);
   }
 
+  /** A pooled effect goes back to its pool; anything else is released. */
+  private static drop(o: Entity): void {
+    if ("returnToPool" in o) PooledEffects.dropped(o);
+    else o._deallocateClass();
+  }
+
   override deallocate(): void {
     if (ViewMetaLoop.instance === this) ViewMetaLoop.instance = null;
-    for (const o of this.gameObjectArrayList) o._deallocateClass();
+    for (const o of this.gameObjectArrayList) ViewMetaLoop.drop(o);
+    VFXTrail._deallocateStatic();
     this.gameObjectArrayList.length = 0;
     this.animList.length = 0;
     MetaLoopArt.forget();
