@@ -240,15 +240,17 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
         this.setScreen(this.screenMLAreaComplete);
       }
     }
+    // Kept objects close up in place (a splice would make a new array per removal); objects that
+    // join during the pass are reached by it too.
     const list = this.gameObjectArrayList;
+    let kept = 0;
     for (let i = 0; i < list.length; i++) {
       const o = list[i]!;
       o.updateEntity();
-      if (o.shouldRemove()) {
-        ViewMetaLoop.drop(o);
-        list.splice(i--, 1);
-      }
+      if (o.shouldRemove()) ViewMetaLoop.drop(o);
+      else list[kept++] = o;
     }
+    list.length = kept;
   }
 
   private starTravelEnded(): void {
