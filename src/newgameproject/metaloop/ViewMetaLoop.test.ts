@@ -208,6 +208,50 @@ describe("the meta loop", () => {
     expect([changes.length, PlayerProfile.noOfMetaLoopStars]).toEqual([2, 1]);
   });
 
+  it("scrolls a long task list by drags: a drag presses nothing, a flick runs on and stops at the ends", () => {
+    const [first, second] = MetaLoopAreas.areas();
+    const pier = first!.tasks[0]!;
+    const tasks = [0, 1, 2, 3, 4, 5, 6].map((k) => ({ ...pier, id: `task${k}`, name: `Task ${k + 1}` }));
+    MetaLoopAreas.setFile({ areas: [{ ...first!, tasks }, second!] });
+    const v = open();
+    tap(v, ViewMetaLoop.tasksBox);
+    // The first visit's hand holds the list still; its free task is done, then the list opens again.
+    until(v, () => listIdle(v));
+    tap(v, ScreenMLTaskList.doItBox(0));
+    until(v, () => listIdle(v), 3000);
+    const list = v.screenMLTaskList;
+    expect(list.showTutorial_taskPanel).toBe(false);
+    expect(list.maxScroll()).toBeGreaterThan(2 * 160);
+    const drag = (from: number, to: number) => {
+      const b = list.doItBoxAt(1);
+      v.pointerPressed(0, b.cx, from);
+      for (let y = from; y !== to; y += Math.sign(to - from) * 20) v.pointerDragged(0, b.cx, y);
+      v.pointerDragged(0, b.cx, to);
+      v.pointerReleased(0, b.cx, to);
+    };
+    const b1 = list.doItBoxAt(1);
+    drag(b1.cy, b1.cy - 200);
+    expect(list.scroll).toBeGreaterThan(150);
+    // The drag ended on the second task's old place and pressed nothing.
+    expect(MetaLoopAreas.isTaskDone(1, 1)).toBe(false);
+    // The flick runs on after the release, slows down and never passes the end.
+    const at = list.scroll;
+    step(v, 5);
+    expect(list.scroll).toBeGreaterThan(at);
+    drag(1000, 300);
+    step(v, 200);
+    expect([list.scroll, list.dy]).toEqual([list.maxScroll(), 0]);
+    // A button scrolled out of the window, over the panel's header, takes no tap.
+    tap(v, list.doItBoxAt(1));
+    expect([MetaLoopAreas.isTaskDone(1, 1), v.currentScreen]).toEqual([false, list]);
+    // A tap on the last task's button, scrolled into view, does it.
+    tap(v, list.doItBoxAt(6));
+    expect(MetaLoopAreas.isTaskDone(1, 6)).toBe(true);
+    // The list opens again at its top.
+    until(v, () => listIdle(v), 3000);
+    expect(list.scroll).toBe(0);
+  });
+
   it("leaves a trail of sparkles behind a task's flying star, each back in its pool when it has played", () => {
     const v = open();
     const pier = v.animList[0]!;
