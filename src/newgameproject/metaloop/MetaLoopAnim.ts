@@ -1,4 +1,5 @@
 import { GameObject } from "../../gamemanager/GameObject";
+import { EngineHooks } from "../../platform/EngineHooks";
 import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { MetaLoopElement } from "../template/MetaLoopAreas";
@@ -28,6 +29,9 @@ const popTable = (length: number) =>
   numberTable(length + 1, (f) => 1 + 0.06 * Math.sin((Math.PI * f) / length));
 const POP = popTable(TRANSITION);
 const POP_FINAL = popTable(FINAL_TRANSITION);
+/** The camera's lean, out and back, over a plain change's frames (a replay's runs through it faster). */
+const LEAN = new Float64Array(TRANSITION + 1);
+for (let f = 0; f <= TRANSITION; f++) LEAN[f] = Math.sin((Math.PI * f) / TRANSITION);
 /** The star that flies from the counter into the scene while the change begins. */
 const STAR_X = new Int32Array(STAR_FLIGHT + 1);
 const STAR_Y = new Int32Array(STAR_FLIGHT + 1);
@@ -73,6 +77,26 @@ export class MetaLoopAnim {
   showStar = false;
   /** The element as its trail marks' caller: they take their draw order from it. */
   readonly trailCaller = new GameObject(-1);
+  /** The GUI camera follows the camera bone: it moves by the bone's moves and zooms by its scale. */
+  manualControlOn = false;
+  // Start fractional, so the engine keeps them as doubles and later stores make nothing new.
+  prevWorldX = 0.5;
+  prevWorldY = 0.5;
+  /** The camera bone's world position and scale, as `placeCameraBone` last worked them out. */
+  boneX = 0.5;
+  boneY = 0.5;
+  boneScale = 1.5;
+  private leanIndex = 0;
+  /** Where the camera is steered to, before it is put on whole units. */
+  private camX = 0.5;
+  private camY = 0.5;
+  /** The camera's zoom at each step of the lean, made once. */
+  private readonly zooms: number[];
+  /** Where the GUI camera was when this element took it, so that letting go puts it back. */
+  private cameraHeld = false;
+  private heldX = 0;
+  private heldY = 0;
+  private heldZoom = 1;
   private readonly oldPath: string;
   private readonly newPath: string;
 
@@ -85,6 +109,8 @@ export class MetaLoopAnim {
     // A random tenth keeps equal configured orders from tying.
     this.drawOrder = record.drawOrder + gameRandom().nextInt(10) / 10;
     this.trailCaller.drawOrder = this.drawOrder;
+    const zoom = record.camera?.zoom ?? 1;
+    this.zooms = numberTable(TRANSITION + 1, (f) => 1 + (zoom - 1) * LEAN[f]!);
     this.createTrailVFXTimer.activate();
     this.oldPath = `${ML}areas/${folder}/${record.oldIdle}.png`;
     this.newPath = `${ML}areas/${folder}/${record.newIdle}.png`;
@@ -104,6 +130,7 @@ export class MetaLoopAnim {
     this.state = state;
     this.frame = 0;
     this.showStar = false;
+    this.releaseCamera();
   }
 
   /** Starts the change now; which form is chosen as it starts. */
@@ -111,7 +138,100 @@ export class MetaLoopAnim {
     this.startTransitionTimeDelay.left = 0;
     this.state = this.viewMetaLoop.showFullAnimation ? "finalTransition" : "transition";
     this.frame = 0;
-    this.showStar = this.state === "transition";
+    this.fireEvents();
+  }
+
+  /**
+   * The change's events, the same in both forms: the star takes off (1) and lands (2); the camera
+   * leans in on the element and lets go at the end. A replay ignores the take-off and the lean.
+   */
+  private fireEvents(): void {
+    const length = this.state === "transition" ? TRANSITION : FINAL_TRANSITION;
+    const camera = this.record.camera !== undefined;
+    if (this.frame === 0) {
+      this.animationEvent(1, 0, "");
+      if (camera) this.animationEvent(0, 0, "manualControlOn");
+    } else if (this.frame === length >> 1) this.animationEvent(2, 0, "");
+    else if (this.frame === length && camera) this.animationEvent(0, 0, "manualControlOff");
+  }
+
+  /** Gives the GUI camera back if this element still steers it (the view is being left). */
+  releaseCamera(): void {
+    if (this.manualControlOn) this.animationEvent(0, 0, "manualControlOff");
+  }
+
+  /** A skeleton event of the change; the first rule that matches acts. */
+  animationEvent(intValue: number, _floatValue: number, text: string): void {
+    const replay = this.viewMetaLoop.showFullAnimation;
+    if (intValue === 1 && !replay) this.showStar = true;
+    else if (intValue === 2) this.showStar = false;
+    else if (text.includes("manualControlOn") && !replay) {
+      this.manualControlOn = true;
+      this.placeCameraBone();
+      this.prevWorldX = this.boneX;
+      this.prevWorldY = this.boneY;
+      const cam = EngineHooks.camera()?.guiCamera;
+      if (cam && !this.cameraHeld) {
+        this.cameraHeld = true;
+        this.heldX = cam.x;
+        this.heldY = cam.y;
+        this.heldZoom = cam.zoom;
+      }
+      this.camX = cam?.x ?? W >> 1;
+      this.camY = cam?.y ?? H >> 1;
+    } else if (text.includes("manualControlOff")) {
+      this.manualControlOn = false;
+      const cam = EngineHooks.camera()?.guiCamera;
+      // Back where it was taken from (the screen's centre unless the page is taller than the screen).
+      if (cam) {
+        cam.x = this.cameraHeld ? this.heldX : W >> 1;
+        cam.y = this.cameraHeld ? this.heldY : H >> 1;
+        cam.zoom = this.cameraHeld ? this.heldZoom : 1;
+        cam.update();
+      }
+      this.cameraHeld = false;
+    }
+  }
+
+  /**
+   * Works out the camera bone's world position and scale into its fields: out and back over the
+   * change. Fields, not results: a number handed back from a call is a new object each frame.
+   */
+  placeCameraBone(): void {
+    const c = this.record.camera;
+    let lean = 0;
+    if (c && (this.state === "transition" || this.state === "finalTransition")) {
+      const length = this.state === "transition" ? TRANSITION : FINAL_TRANSITION;
+      this.leanIndex = ((Math.min(this.frame, length) * TRANSITION) / length) | 0;
+      lean = LEAN[this.leanIndex]!;
+    } else this.leanIndex = 0;
+    this.boneX = c ? (W >> 1) + (c.x - (W >> 1)) * lean : W >> 1;
+    this.boneY = c ? (H >> 1) + (c.y - (H >> 1)) * lean : H >> 1;
+    this.boneScale = c ? 1 + (c.zoom - 1) * lean : 1;
+  }
+
+  /** The GUI camera moves by the bone's move since the last update and takes its scale as zoom. */
+  /**
+   * The GUI camera moves by the bone's move since the last update and takes its scale as zoom. The
+   * camera is given whole units and zooms from the element's table: it stores no new numbers.
+   */
+  private steerCamera(): void {
+    const cam = EngineHooks.camera()?.guiCamera;
+    this.placeCameraBone();
+    this.camX += this.boneX - this.prevWorldX;
+    this.camY += this.boneY - this.prevWorldY;
+    if (cam) {
+      const zoom = this.zooms[this.leanIndex]!;
+      // The scene is one screen large: the leaning view stays inside the view it was taken from.
+      const sx = Math.max(0, (cam.viewportWidth * (this.heldZoom - zoom)) / 2);
+      const sy = Math.max(0, (cam.viewportHeight * (this.heldZoom - zoom)) / 2);
+      cam.x = Math.round(Math.max(this.heldX - sx, Math.min(this.heldX + sx, this.camX)));
+      cam.y = Math.round(Math.max(this.heldY - sy, Math.min(this.heldY + sy, this.camY)));
+      cam.zoom = zoom;
+      cam.update();
+    }
+    this.prevWorldX = this.boneX;
+    this.prevWorldY = this.boneY;
   }
 
   get inTransition(): boolean {
@@ -130,11 +250,11 @@ export class MetaLoopAnim {
     }
     if (this.endTransitionTimeDelay.tick()) this.viewMetaLoop.onTransitionAnimComplete();
     if (this.startTransitionTimeDelay.tick()) this.setTransitionAnim();
+    if (this.manualControlOn) this.steerCamera();
     if (this.state !== "transition" && this.state !== "finalTransition") return;
     this.frame++;
-    const length = this.state === "transition" ? TRANSITION : FINAL_TRANSITION;
-    if (this.state === "transition" && this.frame >= length / 2) this.showStar = false;
-    if (this.frame >= length) this.transitionEnded();
+    this.fireEvents();
+    if (this.frame >= (this.state === "transition" ? TRANSITION : FINAL_TRANSITION)) this.transitionEnded();
   }
 
   /** A sparkle where the star is now, left behind as it flies on; none when the pool is empty. */

@@ -3,6 +3,7 @@ import { runTemplateSetUp } from "../../../test/newgameproject/template/Template
 import { Debug } from "../../gamemanager/Debug";
 import { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
+import { EngineHooks } from "../../platform/EngineHooks";
 import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
@@ -250,6 +251,53 @@ describe("the meta loop", () => {
     // The list opens again at its top.
     until(v, () => listIdle(v), 3000);
     expect(list.scroll).toBe(0);
+  });
+
+  it("leans the GUI camera in on a changing element and gives it back; a replay leaves the camera alone", () => {
+    const v = open();
+    const cam = EngineHooks.camera()!.guiCamera;
+    const home = [cam.x, cam.y, cam.zoom];
+    const pier = v.animList[0]!;
+    const focus = pier.record.camera!;
+    pier.setTransitionAnim();
+    let closest = 1;
+    let inside = true;
+    let toward = 0;
+    while (pier.state === "transition") {
+      step(v);
+      closest = Math.min(closest, cam.zoom);
+      // The leaning view never shows past the scene, which is one screen large.
+      const hw = (cam.viewportWidth * cam.zoom) / 2;
+      const hh = (cam.viewportHeight * cam.zoom) / 2;
+      inside &&= cam.x - hw >= home[0]! - hw / cam.zoom - 1 && cam.x + hw <= home[0]! + hw / cam.zoom + 1;
+      inside &&= cam.y - hh >= home[1]! - hh / cam.zoom - 1 && cam.y + hh <= home[1]! + hh / cam.zoom + 1;
+      toward = Math.max(toward, Math.sign(focus.y - home[1]!) * (cam.y - home[1]!));
+    }
+    // At the middle of the change the camera is at the element's zoom, moved its way.
+    expect(closest).toBeCloseTo(focus.zoom, 2);
+    expect(inside).toBe(true);
+    expect(toward).toBeGreaterThan(50);
+    expect([pier.manualControlOn, cam.x, cam.y, cam.zoom]).toEqual([false, ...home]);
+    // A replay ignores the lean and the star's take-off, and the closing events still act.
+    ViewMetaLoop.showFullAnimation = true;
+    pier.setTransitionAnim();
+    pier.animationEvent(0, 0, "manualControlOn");
+    pier.animationEvent(1, 0, "");
+    expect([pier.manualControlOn, pier.showStar]).toEqual([false, false]);
+    ViewMetaLoop.showFullAnimation = false;
+    pier.animationEvent(0, 0, "manualControlOn");
+    pier.animationEvent(1, 0, "");
+    ViewMetaLoop.showFullAnimation = true;
+    pier.animationEvent(2, 0, "");
+    pier.animationEvent(0, 0, "manualControlOff");
+    expect([pier.manualControlOn, pier.showStar]).toEqual([false, false]);
+    // Leaving the view mid-lean gives the camera back too.
+    ViewMetaLoop.showFullAnimation = false;
+    pier.setTransitionAnim();
+    step(v, 20);
+    expect(cam.zoom).toBeLessThan(1);
+    v._deallocateClass();
+    expect([cam.x, cam.y, cam.zoom]).toEqual(home);
   });
 
   it("leaves a trail of sparkles behind a task's flying star, each back in its pool when it has played", () => {

@@ -592,6 +592,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (ViewMetaLoop.instance === this) ViewMetaLoop.instance = null;
     for (const o of this.gameObjectArrayList) ViewMetaLoop.drop(o);
     VFXTrail._deallocateStatic();
+    for (const a of this.animList) a.releaseCamera();
     this.gameObjectArrayList.length = 0;
     this.animList.length = 0;
     MetaLoopArt.forget();
