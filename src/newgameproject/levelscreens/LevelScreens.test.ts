@@ -85,6 +85,8 @@ describe("the level-clear screen", () => {
     s.animationStateComplete(hash("levelClearExit"));
     expect(host.viewToSet).toBe(view);
     expect(ViewMetaLoop.showStarAdditionAnim).toBe(meta);
+    // The victory stars' own sounds play only without the meta loop.
+    expect(s.victoryStarSpineSkeleton?.playSoundsFromSpine).toBe(!meta);
   });
 
   it.each([

@@ -241,6 +241,9 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
   loadLevelClearSpine(): void {
     this.animation?.deallocate();
     this.buildMain(LevelRun.showMetaLoop ? LEVEL_CLEAR_META : LEVEL_CLEAR);
+    // With the meta loop the stars are heard where they land, in the meta loop's counter.
+    if (this.victoryStarSpineSkeleton)
+      this.victoryStarSpineSkeleton.playSoundsFromSpine = !LevelRun.showMetaLoop;
     const sk = this.animation?.skeleton;
     this.victoryBone = sk?.findBone("victoryBone") ?? null;
     this.watchAdsBone = sk?.findBone("watchAds") ?? null;
