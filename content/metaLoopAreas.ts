@@ -4,11 +4,12 @@
  * cleared before the task opens. Every area holds at least one element, since a replay of the area
  * only ends through its elements.
  */
-const element = (name: string, drawOrder: number) => ({
+const element = (name: string, drawOrder: number, camera?: { x: number; y: number; zoom: number }) => ({
   oldIdle: `${name}_old`,
   transition: `${name}_fix`,
   newIdle: `${name}_new`,
   drawOrder,
+  ...(camera ? { camera } : {}),
 });
 
 export function metaLoopAreas() {
@@ -23,14 +24,27 @@ export function metaLoopAreas() {
         tasksButtonHidden: false,
         tasks: [
           // The first task is free, so a new player sees a task done before winning a star.
-          { id: "pier", name: "Mend the pier", stars: 0, elements: [element("pier", 1)] },
-          { id: "boat", name: "Paint the boat", stars: 1, elements: [element("boat", 2)] },
+          {
+            id: "pier",
+            name: "Mend the pier",
+            stars: 0,
+            elements: [element("pier", 1, { x: 250, y: 930, zoom: 0.85 })],
+          },
+          {
+            id: "boat",
+            name: "Paint the boat",
+            stars: 1,
+            elements: [element("boat", 2, { x: 540, y: 880, zoom: 0.85 })],
+          },
           {
             id: "lighthouse",
             name: "Light the lighthouse",
             stars: 2,
             level: 2,
-            elements: [element("lighthouse", 0), element("lamp", 3)],
+            elements: [
+              element("lighthouse", 0, { x: 590, y: 620, zoom: 0.85 }),
+              element("lamp", 3, { x: 590, y: 540, zoom: 0.8 }),
+            ],
           },
         ],
       },
@@ -42,7 +56,12 @@ export function metaLoopAreas() {
         item: "windmill",
         tasksButtonHidden: false,
         tasks: [
-          { id: "fence", name: "Build the fence", stars: 2, elements: [element("fence", 2)] },
+          {
+            id: "fence",
+            name: "Build the fence",
+            stars: 2,
+            elements: [element("fence", 2, { x: 360, y: 940, zoom: 0.85 })],
+          },
           { id: "trees", name: "Plant the trees", stars: 2, level: 5, elements: [element("trees", 1)] },
           {
             id: "windmill",

@@ -23,7 +23,7 @@ const h = useHarness();
 
 // Until a template level can be played from the list, these screens stand over a stand-in level.
 describe("the template level's result and pause screens, tapped as a player taps them", () => {
-  it("clear: the stars, the coins, the triple advertisement, then next level", async () => {
+  it("clear: the stars, the coins, the triple advertisement, then the meta loop", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await show(page, "clear");
@@ -39,8 +39,9 @@ describe("the template level's result and pause screens, tapped as a player taps
     const next = await probe(page, (p) => p.boxCentre("nextLevelBox"));
     await tap(page, next);
     await tap(page, next);
-    await waitFor(page, (p) => p.asked().includes("view 506"));
-    expect((await probe(page, (p) => p.asked())).filter((a) => a.startsWith("view"))).toEqual(["view 506"]);
+    // The way on is the meta loop, with the star just won; asked once however often tapped.
+    await waitFor(page, (p) => p.asked().includes("view 532"));
+    expect((await probe(page, (p) => p.asked())).filter((a) => a.startsWith("view"))).toEqual(["view 532"]);
     expect(await probe(page, (p) => p.totalCoins())).toBe(170);
     expect(problems).toEqual([]);
     await page.close();
@@ -59,7 +60,7 @@ describe("the template level's result and pause screens, tapped as a player taps
     await page.close();
   }, 120_000);
 
-  it("pause: music off and on again plays it; quit asks, and yes leaves for the level select", async () => {
+  it("pause: music off and on again plays it; quit asks, and yes leaves for the meta loop", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await show(page, "pause");
@@ -76,7 +77,7 @@ describe("the template level's result and pause screens, tapped as a player taps
     await tap(page, await probe(page, (p) => p.boxCentre("exit_box")));
     await waitFor(page, (p) => p.dialogs() === 1);
     await tap(page, await probe(page, (p) => p.dialogButton()));
-    await waitFor(page, (p) => p.asked().includes("view 505"));
+    await waitFor(page, (p) => p.asked().includes("view 532"));
     expect(problems).toEqual([]);
     await page.close();
   }, 120_000);

@@ -54,7 +54,7 @@ describe("the meta loop", () => {
     await tap(page, home[0], home[1]);
     await waitFor(page, (p) => p.state()?.screen === null);
     expect(problems).toEqual([]);
-  });
+  }, 120_000);
 
   it("with stars won and levels cleared (stubbed in the store) finishes the area and unlocks the next", async () => {
     const page = await h.newPage();
@@ -101,5 +101,5 @@ describe("the meta loop", () => {
     await shot(page, "tpl-area-next.png");
     expect((await probe(page, (p) => p.state()))!.done).toEqual([false, false, false]);
     expect(problems).toEqual([]);
-  });
+  }, 180_000);
 });

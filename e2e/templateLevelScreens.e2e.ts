@@ -63,7 +63,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     await page.close();
   }, 240_000);
 
-  it("from a fresh profile: a run to the flag that collects coins clears the level: stars, coins, the triple ad, then next level", async () => {
+  it("from a fresh profile: a run to the flag that collects coins clears the level: stars, coins, the triple ad, then the meta loop and the next level", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await playLevelOne(page);
@@ -105,11 +105,34 @@ describe("template level 1's own screens, as a player reaches them", () => {
       // The triple pays the level's coins twice more, once.
       expect(await probe(page, (p) => p.totalCoins())).toBe(credited + 2 * (credited - coinsBefore));
     }
+    const stars = await probe(page, (p) => p.metaStars());
     const next = await probe(page, (p) => p.boxCentre("nextLevelBox"));
     await tap(page, next);
     await tap(page, next);
-    // One next level, however often it was tapped: level 2 loads and plays. The new view's content
-    // arrives between frames, so the frames are given in runs.
+    // The way on is the meta loop, where the star just won travels to the counter.
+    await waitFor(
+      page,
+      (p) => p.metaLoop()?.loading === false && p.metaLoop()?.starTravelling === true,
+      60_000,
+    );
+    expect(await probe(page, (p) => p.levelId())).toBe(1);
+    await frames(page, 30);
+    await page.screenshot({ path: "e2e/screenshots/tpl-metaloop-star.png" });
+    await waitFor(page, (p) => p.metaLoop()?.starTravelling === false);
+    expect(await probe(page, (p) => p.metaStars())).toBe(stars);
+    // A first visit points at the tasks button; the free task is done from the list.
+    expect((await probe(page, (p) => p.metaLoop()))!.tutorial).toBe(true);
+    await tap(page, await probe(page, (p) => p.metaTasksButton()));
+    await waitFor(page, (p) => p.metaLoop()?.listIdle === true);
+    await tap(page, await probe(page, (p) => p.metaDoIt(0)));
+    await waitFor(page, (p) => p.metaLoop()?.done[0] === true && p.metaLoop()?.screen === null);
+    await waitFor(page, (p) => p.metaLoop()?.listIdle === true && p.metaLoop()?.changing === false, 30_000);
+    await tap(page, await probe(page, (p) => p.metaCloseList()));
+    await waitFor(page, (p) => p.metaLoop()?.screen === null);
+    // Play starts the next level, once, however often it was tapped.
+    const play = await probe(page, (p) => p.metaPlay());
+    await tap(page, play);
+    await tap(page, play);
     const levelTwoPlays = () => probe(page, (p) => p.inLevel() && p.levelId() === 1 && p.playing());
     for (let i = 0; i < 60 && !(await levelTwoPlays()); i++) await frames(page, 30);
     expect(await levelTwoPlays()).toBe(true);

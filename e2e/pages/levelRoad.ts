@@ -5,9 +5,11 @@ import { GameManager } from "../../src/gamemanager/GameManager";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
 import { LevelSkeletonScreen } from "../../src/newgameproject/levelscreens/LevelSkeletonScreen";
 import { MusicPlayer } from "../../src/newgameproject/MusicPlayer";
+import { ViewMetaLoop } from "../../src/newgameproject/metaloop/ViewMetaLoop";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
 import { HUDManager } from "../../src/newgameproject/template/HUDManager";
 import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { metaLoopProbes } from "./metaLoopProbes";
 import { templateLevelProbe } from "./templateLevel";
 
 export const levelRoadProbe = {
@@ -46,6 +48,18 @@ export const levelRoadProbe = {
     const b = d?.buttons?.[0];
     return b ? [b.guiObject.x, b.guiObject.y] : null;
   },
+  /** The meta loop a won level hands over to, as its own probes read it. */
+  metaLoop: () => {
+    const v = GameManager.currentView;
+    const state = metaLoopProbes.state();
+    if (!state || !(v instanceof ViewMetaLoop)) return null;
+    return { ...state, starTravelling: v.starTravelFrame >= 0, tutorial: v.showTutorial_taskBtn };
+  },
+  metaStars: () => PlayerProfile.noOfMetaLoopStars,
+  metaTasksButton: metaLoopProbes.tasksButton,
+  metaDoIt: metaLoopProbes.doItButton,
+  metaCloseList: metaLoopProbes.closeList,
+  metaPlay: () => [ViewMetaLoop.playBox.cx, ViewMetaLoop.playBox.cy] as [number, number],
 };
 export type LevelRoadProbe = typeof levelRoadProbe;
 Object.assign(window, { levelRoadProbe });

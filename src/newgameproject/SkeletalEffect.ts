@@ -75,10 +75,19 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
 
   /** The place (the bone's when there is one), the bone it may follow, the caller and the look. */
   protected place(
-    [type, x, y, moveWithBone, , rotation, scale, flipX]: readonly [...EffectArgs, ...unknown[]],
+    args: readonly [...EffectArgs, ...unknown[]],
     bone: WorldPositioned | null,
     caller: Entity | null,
   ): void {
+    // Read by index: destructuring walks an iterator, a new object per step where the engine has
+    // not optimised the call (effects start seldom).
+    const type = args[0];
+    const x = args[1];
+    const y = args[2];
+    const moveWithBone = args[3];
+    const rotation = args[5];
+    const scale = args[6];
+    const flipX = args[7];
     this.position.x = bone ? bone.worldX : x;
     this.position.y = bone ? bone.worldY : y;
     this.moveWithBone = moveWithBone;

@@ -40,7 +40,11 @@ export class VFXTrail extends SkeletalEffect {
 
   /** A trail of the caller (which gives its draw orders), or null when the pool is empty. */
   static createVFX(...args: [...EffectArgs, bone: WorldPositioned | null, caller: Entity]): VFXTrail | null {
-    const [type, , , , loopCount, , , , r, g, b, a, bone, caller] = args;
+    // By index, as `place` reads them: no iterator per start.
+    const type = args[0];
+    const loopCount = args[4];
+    const bone = args[12];
+    const caller = args[13];
     const e = SkeletalEffect.take(VFXTrail.pool, VFXTrail);
     if (e === null) return null;
     if (!e.hasAnimationOrGiveBack(type)) return null;
@@ -48,7 +52,7 @@ export class VFXTrail extends SkeletalEffect {
     e.baseDrawOrder = caller.baseDrawOrder + 1;
     e.drawOrder = caller.drawOrder + 1;
     e.startAnimation(type, loopCount, true);
-    e.setTint(r, g, b, a);
+    e.setTint(args[8], args[9], args[10], args[11]);
     e.settle();
     const view = GameManager.currentView;
     e.isGUIEntity = !MAP_VIEWS.includes(view?.ID ?? -1);

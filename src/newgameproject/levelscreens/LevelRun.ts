@@ -14,8 +14,11 @@ const RANKS_KEY = "InGameRankKeyEpisode1_NEW";
 
 /** The template level's result bookkeeping the clear, game-over and pause screens share. */
 export const LevelRun = {
-  /** Leaves a level for the meta-loop view instead of the level select; nothing sets it at run time. */
-  showMetaLoop: false,
+  /**
+   * Leaves a level for the meta-loop view instead of the level select; nothing sets it at run time.
+   * The template game is played with its meta loop: every won level pays a star into it.
+   */
+  showMetaLoop: true,
   /** Coins picked up in the level being played. */
   get coinsCollectedInLevel(): number {
     return ViewGameplay.coinsCollectedInLevel;

@@ -9,6 +9,7 @@ import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
+import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { GameMode } from "../template/GameMode";
 import { ViewGameplay } from "../views/ViewGameplay";
@@ -37,6 +38,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  LevelRun.showMetaLoop = true;
+  ViewMetaLoop.resetViewStaticVariables();
   AnalyticsManager.logEventNative = null;
   GameManager.currentView = null;
 });
@@ -72,21 +75,33 @@ describe("the level-clear screen", () => {
     expect(host.playSteps).toBe(30);
   });
 
-  it("at level id 99 unlocks nothing and leads to the level select", () => {
+  it.each([
+    [true, 532],
+    [false, 505],
+  ])("at level id 99 unlocks nothing and, meta loop %s, leads to view %i", (meta, view) => {
+    LevelRun.showMetaLoop = meta;
     const s = cleared(99);
-    const unlocked = LevelInfo.lastLevelUnlockedId;
-    expect(LevelInfo.lastLevelUnlockedId).toBe(unlocked);
     expect(LevelInfo.getLevel(100)?.isUnLocked ?? false).toBe(false);
     s.animationStateComplete(hash("levelClearExit"));
-    expect(host.viewToSet).toBe(505);
+    expect(host.viewToSet).toBe(view);
+    expect(ViewMetaLoop.showStarAdditionAnim).toBe(meta);
+    // The victory stars' own sounds play only without the meta loop.
+    expect(s.victoryStarSpineSkeleton?.playSoundsFromSpine).toBe(!meta);
   });
 
-  it("a double tap on next starts one level: the next one, in the gameplay view", () => {
+  it.each([
+    [true, 532],
+    [false, 506],
+  ])("a double tap on next sets one next level and, meta loop %s, opens view %i", (meta, view) => {
+    LevelRun.showMetaLoop = meta;
+    ViewMetaLoop.showFullAnimation = true;
     const s = cleared(3);
     s.animationStateComplete(hash("levelClearExit_watchAd"));
     s.animationStateComplete(hash("levelClearExit_watchAd"));
     expect(LevelInfo.currentLevel?.ID).toBe(4);
-    expect(host.viewToSet).toBe(506);
+    expect(host.viewToSet).toBe(view);
+    // The meta loop opens on its latest area with the earned star on its way, never in a replay.
+    expect([ViewMetaLoop.showStarAdditionAnim, ViewMetaLoop.showFullAnimation]).toEqual([meta, !meta]);
   });
 
   it("takes no tap while it enters", () => {
@@ -214,7 +229,11 @@ describe("the pause screen", () => {
     return s;
   }
 
-  it("carries out a quit answered yes on the third update", () => {
+  it.each([
+    [true, 532],
+    [false, 505],
+  ])("carries out a quit answered yes on the third update: meta loop %s, view %i", (meta, view) => {
+    LevelRun.showMetaLoop = meta;
     const s = paused();
     tap(s, "exit_box");
     expect(s.current).toBe(C.QUIT_PRESS);
@@ -225,7 +244,7 @@ describe("the pause screen", () => {
     s.updateScreen();
     expect(host.viewToSet).not.toBe(505);
     s.updateScreen();
-    expect(host.viewToSet).toBe(505);
+    expect(host.viewToSet).toBe(view);
     expect(host.latestCheckPoint).toBeNull();
   });
 

@@ -8,6 +8,7 @@ import type { Bone } from "../../platform/spine/Bone";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { type AdEventListener, Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
+import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
@@ -134,6 +135,7 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
 
   /** Leaves the level as the pause screen's quit does. */
   quit(): void {
+    if (LevelRun.showMetaLoop) ViewMetaLoop.resetViewStaticVariables();
     Game.changeView(LevelRun.showMetaLoop ? 532 : 505, true);
   }
 

@@ -22,6 +22,7 @@ import { LeaderboardLevelMarks } from "../leaderboard/LeaderboardLevelMarks";
 import { PlayerLeaderboardData } from "../leaderboard/PlayerLeaderboardData";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
 import { MusicPlayer } from "../MusicPlayer";
+import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
@@ -240,6 +241,9 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
   loadLevelClearSpine(): void {
     this.animation?.deallocate();
     this.buildMain(LevelRun.showMetaLoop ? LEVEL_CLEAR_META : LEVEL_CLEAR);
+    // With the meta loop the stars are heard where they land, in the meta loop's counter.
+    if (this.victoryStarSpineSkeleton)
+      this.victoryStarSpineSkeleton.playSoundsFromSpine = !LevelRun.showMetaLoop;
     const sk = this.animation?.skeleton;
     this.victoryBone = sk?.findBone("victoryBone") ?? null;
     this.watchAdsBone = sk?.findBone("watchAds") ?? null;
@@ -337,7 +341,15 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
   }
 
   private toMetaLoopOr(viewId: number): void {
-    Game.changeView(LevelRun.showMetaLoop ? 532 : viewId, true);
+    if (LevelRun.showMetaLoop) ScreenLevelClear.toMetaLoopWithStar();
+    else Game.changeView(viewId, true);
+  }
+
+  /** The meta loop opens with the star just earned travelling to its counter. */
+  private static toMetaLoopWithStar(): void {
+    ViewMetaLoop.resetViewStaticVariables();
+    ViewMetaLoop.showStarAdditionAnim = true;
+    Game.changeView(532, true);
   }
 
   static setNextLevel(): void {
@@ -346,7 +358,8 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     const next = LevelInfo.getLevel(LevelRun.levelId() + 1);
     if (next) LevelInfo.setLevel(next.ID);
     // 500 is the Ludo match's id in this game's view table; 506 builds the gameplay view for the level.
-    Game.changeView(LevelRun.showMetaLoop ? 532 : GAMEPLAY_FOR_LEVEL, true);
+    if (LevelRun.showMetaLoop) ScreenLevelClear.toMetaLoopWithStar();
+    else Game.changeView(GAMEPLAY_FOR_LEVEL, true);
   }
 
   override pointerPressed(_id: number, x: number, y: number): void {

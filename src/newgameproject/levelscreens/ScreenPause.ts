@@ -9,6 +9,7 @@ import { Constants } from "../Constants";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { GuiDataLookup } from "../menu/GuiDataLookup";
+import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { ViewGameplay } from "../views/ViewGameplay";
@@ -127,6 +128,7 @@ export class ScreenPause extends LevelSkeletonScreen {
     LevelRun.refillLives();
     if (!PlayerProfile.isProloguePlayed) ScreenPause.resetXPRankAndCash();
     ScreenPause.isPaused = false;
+    if (LevelRun.showMetaLoop) ViewMetaLoop.resetViewStaticVariables();
     Game.changeView(LevelRun.showMetaLoop ? 532 : 505, true);
   }
 

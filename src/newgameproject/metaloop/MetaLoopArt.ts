@@ -15,6 +15,16 @@ const images = new Map<string, Bitmap | null>();
 // Texts' widths, measured once: the meta loop draws the same few texts every frame.
 const widths = new Map<string, number>();
 
+/**
+ * `n` numbers made once, kept as number objects (the array starts with nulls, so the engine never
+ * packs it as raw doubles): a drawing call handed one gets the same object, not a new box per frame.
+ */
+export function numberTable(n: number, value: (k: number) => number): number[] {
+  const table: number[] = new Array<number>(n).fill(null as unknown as number);
+  for (let k = 0; k < n; k++) table[k] = value(k);
+  return table;
+}
+
 /** A tappable box of a meta-loop screen, kept inside the 720-wide screen. */
 export class Box {
   constructor(
@@ -78,24 +88,29 @@ export const MetaLoopArt = {
     return images.get(path) ?? null;
   },
 
-  /** The picture centred on (cx, cy) at `scale`, with `alpha` 0..255. */
+  /**
+   * The picture centred on (cx, cy) at `scale`, with `alpha` 0..255. Placed on whole pixels: a
+   * fractional number handed to the drawing call is a new object on every frame.
+   */
   centred(target: SpriteBatch, path: string, cx: number, cy: number, scale = 1, alpha = 255): void {
     const b = MetaLoopArt.image(path);
     if (!b) return;
+    const hw = b.width >> 1;
+    const hh = b.height >> 1;
     Bitmap.drawBitmapScaledAlpha(
       target,
       b,
-      cx - b.width / 2,
-      cy - b.height / 2,
-      b.width / 2,
-      b.height / 2,
+      Math.round(cx) - hw,
+      Math.round(cy) - hh,
+      hw,
+      hh,
       scale,
       scale,
       alpha,
     );
   },
 
-  /** The text centred on (cx, cy). */
+  /** The text centred on (cx, cy), its corner on a whole pixel; at scale 1 every glyph lands on one. */
   text(target: SpriteBatch, text: string, cx: number, cy: number, scale = 1): void {
     const f = MetaLoopArt.font();
     if (!f) return;
@@ -104,8 +119,8 @@ export const MetaLoopArt = {
       width = f.stringWidth(text);
       widths.set(text, width);
     }
-    const x = cx - (width * scale) / 2;
-    const y = cy - (f.stringHeight() * scale) / 2;
+    const x = Math.round(cx - (width * scale) / 2);
+    const y = Math.round(cy - (f.stringHeight() * scale) / 2);
     f.drawString(text, target, x, y, 255, 255, 255, 255, scale, scale);
   },
 

@@ -14,6 +14,14 @@ const GO_PANEL = Box.centred(W / 2, H / 2, 560, 460);
 const GO_PLAY = Box.centred(W / 2, GO_PANEL.y + 360, 260, 96);
 const GO_CLOSE = Box.centred(GO_PANEL.x + GO_PANEL.w - 40, GO_PANEL.y + 40, 84, 84);
 const ENTER = seconds(0.25);
+/** The window the slabs scroll in, under the progress bar; slabs fade out over its last pixels. */
+const LIST_TOP = PANEL.y + 210;
+const LIST_BOTTOM = PANEL.y + PANEL.h - 24;
+const FADE = 70;
+const SLAB_H = 140;
+const NO_DRAG = -999;
+/** A release after a drag longer than this presses nothing. */
+const DRAG_SLOP = 10;
 const ADD_STAR = Box.centred(Math.round(W * 0.25), PANEL.y + PANEL.h + 50, 200, 56);
 
 type PanelState = "closed" | "enter" | "idle" | "exit";
@@ -25,6 +33,13 @@ export class ScreenMLTaskList extends Screen {
   showGoToLevelSpine = false;
   /** The hand points at the first task; the view lets only that button take a touch. */
   showTutorial_taskPanel = false;
+  /** How far the slabs are scrolled up; a long list scrolls by drags and runs on after a flick. */
+  scroll = 0;
+  dy = 0;
+  readonly scrollLerp = 0.12;
+  dragPointerID = NO_DRAG;
+  totalDragged = 0;
+  private lastY = 0;
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     super(424, null, "ScreenMetaLoopTaskList");
@@ -33,6 +48,23 @@ export class ScreenMLTaskList extends Screen {
   /** The box of task `k`'s button. */
   static doItBox(k: number): Box {
     return Box.centred(PANEL.x + PANEL.w - 130, SLAB_TOP + k * SLAB_STEP + 70, 170, 84);
+  }
+
+  /** The box of task `k`'s button at the present scroll. */
+  doItBoxAt(k: number): Box {
+    const b = ScreenMLTaskList.doItBox(k);
+    return new Box(b.x, b.y - this.scroll, b.w, b.h);
+  }
+
+  /** How far the list can scroll: none while every slab fits the window. */
+  maxScroll(): number {
+    const count = MetaLoopAreas.taskCount(this.viewMetaLoop.currentArea);
+    return Math.max(0, SLAB_TOP + (count - 1) * SLAB_STEP + SLAB_H - LIST_BOTTOM);
+  }
+
+  /** A button takes a touch only while it lies wholly in the list's window. */
+  private shown(b: Box): boolean {
+    return b.y >= LIST_TOP && b.y + b.h <= LIST_BOTTOM;
   }
 
   static readonly closeBox = CLOSE;
@@ -44,9 +76,17 @@ export class ScreenMLTaskList extends Screen {
     this.panel = "enter";
     this.frame = 0;
     this.showGoToLevelSpine = false;
+    this.scroll = 0;
+    this.dy = 0;
+    this.dragPointerID = NO_DRAG;
   }
 
   override updateScreen(): void {
+    if (this.dragPointerID === NO_DRAG && this.dy !== 0) {
+      this.scroll = Math.max(0, Math.min(this.maxScroll(), this.scroll + this.dy));
+      this.dy += (0 - this.dy) * this.scrollLerp;
+      if (Math.abs(this.dy) < 0.05) this.dy = 0;
+    }
     if (this.panel === "closed" || this.panel === "idle") return;
     if (++this.frame < ENTER) return;
     if (this.panel === "enter") this.panel = "idle";
@@ -67,7 +107,26 @@ export class ScreenMLTaskList extends Screen {
     this.frame = 0;
   }
 
-  override pointerReleased(_id: number, x: number, y: number): void {
+  /** A press on the list starts a drag; the tutorial keeps the list still. */
+  override pointerPressed(id: number, x: number, y: number): void {
+    if (this.showGoToLevelSpine || this.panel !== "idle" || this.showTutorial_taskPanel) return;
+    if (this.dragPointerID !== NO_DRAG || y < LIST_TOP || y > LIST_BOTTOM || !PANEL.contains(x, y)) return;
+    this.dragPointerID = id;
+    this.totalDragged = 0;
+    this.lastY = y;
+    this.dy = 0;
+  }
+
+  override pointerDragged(id: number, _x: number, y: number): void {
+    if (id !== this.dragPointerID) return;
+    const d = this.lastY - y;
+    this.lastY = y;
+    this.totalDragged += Math.abs(d);
+    this.scroll = Math.max(0, Math.min(this.maxScroll(), this.scroll + d));
+    this.dy = d;
+  }
+
+  override pointerReleased(id: number, x: number, y: number): void {
     if (this.showGoToLevelSpine) {
       if (GO_PLAY.contains(x, y)) {
         this.showGoToLevelSpine = false;
@@ -75,10 +134,15 @@ export class ScreenMLTaskList extends Screen {
       } else if (GO_CLOSE.contains(x, y)) this.showGoToLevelSpine = false;
       return;
     }
+    if (id === this.dragPointerID) {
+      this.dragPointerID = NO_DRAG;
+      if (this.totalDragged > DRAG_SLOP) return;
+    }
     if (this.panel !== "idle") return;
     const n = this.viewMetaLoop.currentArea;
     for (let k = 0; k < MetaLoopAreas.taskCount(n); k++) {
-      if (!ScreenMLTaskList.doItBox(k).contains(x, y) || !MetaLoopAreas.isTaskOpen(n, k)) continue;
+      const box = this.doItBoxAt(k);
+      if (!this.shown(box) || !box.contains(x, y) || !MetaLoopAreas.isTaskOpen(n, k)) continue;
       const task = MetaLoopAreas.area(n)!.tasks[k]!;
       if (task.stars > PlayerProfile.noOfMetaLoopStars) this.showGoToLevelSpine = true;
       else {
@@ -121,10 +185,15 @@ export class ScreenMLTaskList extends Screen {
     if (fill && done > 0) MetaLoopArt.centredCrop(target, fill, W / 2, PANEL.y + 160, done / count);
     MetaLoopArt.text(target, `${Math.round((done * 100) / count)}%`, W / 2, PANEL.y + 160, 0.8);
     area.tasks.forEach((task, k) => {
-      const top = SLAB_TOP + k * SLAB_STEP;
-      MetaLoopArt.centred(target, "Images/MetaLoop/taskTab.png", W / 2, top + 70);
+      const top = SLAB_TOP + k * SLAB_STEP - this.scroll;
+      // Slabs past the window's edges fade out instead of spilling over the header or the frame.
+      const past = Math.max(LIST_TOP - top, top + SLAB_H - LIST_BOTTOM, 0);
+      if (past >= FADE) return;
+      const alpha = Math.round((255 * (FADE - past)) / FADE);
+      MetaLoopArt.centred(target, "Images/MetaLoop/taskTab.png", W / 2, top + 70, 1, alpha);
+      if (alpha < 255) return;
       MetaLoopArt.textLeft(target, task.name, PANEL.x + 50, top + 48, 0.75);
-      const box = ScreenMLTaskList.doItBox(k);
+      const box = this.doItBoxAt(k);
       if (MetaLoopAreas.isTaskDone(n, k)) {
         MetaLoopArt.centred(target, "Images/MetaLoop/taskDone.png", box.cx, box.cy);
         return;

@@ -3,6 +3,7 @@ import { runTemplateSetUp } from "../../../test/newgameproject/template/Template
 import { Debug } from "../../gamemanager/Debug";
 import { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
+import { EngineHooks } from "../../platform/EngineHooks";
 import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
@@ -12,7 +13,8 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { VFXHooks } from "../VFXHooks";
-import { type Box, seconds, W } from "./MetaLoopArt";
+import { VFXTrail } from "../VFXTrail";
+import { Box, seconds, W } from "./MetaLoopArt";
 import { ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
@@ -207,6 +209,124 @@ describe("the meta loop", () => {
     expect([changes.length, PlayerProfile.noOfMetaLoopStars]).toEqual([2, 1]);
   });
 
+  it("scrolls a long task list by drags: a drag presses nothing, a flick runs on and stops at the ends", () => {
+    const [first, second] = MetaLoopAreas.areas();
+    const pier = first!.tasks[0]!;
+    const tasks = [0, 1, 2, 3, 4, 5, 6].map((k) => ({ ...pier, id: `task${k}`, name: `Task ${k + 1}` }));
+    MetaLoopAreas.setFile({ areas: [{ ...first!, tasks }, second!] });
+    const v = open();
+    tap(v, ViewMetaLoop.tasksBox);
+    // The first visit's hand holds the list still; its free task is done, then the list opens again.
+    until(v, () => listIdle(v));
+    tap(v, ScreenMLTaskList.doItBox(0));
+    until(v, () => listIdle(v), 3000);
+    const list = v.screenMLTaskList;
+    expect(list.showTutorial_taskPanel).toBe(false);
+    expect(list.maxScroll()).toBeGreaterThan(2 * 160);
+    const drag = (from: number, to: number) => {
+      const b = list.doItBoxAt(1);
+      v.pointerPressed(0, b.cx, from);
+      for (let y = from; y !== to; y += Math.sign(to - from) * 20) v.pointerDragged(0, b.cx, y);
+      v.pointerDragged(0, b.cx, to);
+      v.pointerReleased(0, b.cx, to);
+    };
+    const b1 = list.doItBoxAt(1);
+    drag(b1.cy, b1.cy - 200);
+    expect(list.scroll).toBeGreaterThan(150);
+    // The drag ended on the second task's old place and pressed nothing.
+    expect(MetaLoopAreas.isTaskDone(1, 1)).toBe(false);
+    // The flick runs on after the release, slows down and never passes the end.
+    const at = list.scroll;
+    step(v, 5);
+    expect(list.scroll).toBeGreaterThan(at);
+    drag(1000, 300);
+    step(v, 200);
+    expect([list.scroll, list.dy]).toEqual([list.maxScroll(), 0]);
+    // A button scrolled out of the window, over the panel's header, takes no tap.
+    tap(v, list.doItBoxAt(1));
+    expect([MetaLoopAreas.isTaskDone(1, 1), v.currentScreen]).toEqual([false, list]);
+    // A tap on the last task's button, scrolled into view, does it.
+    tap(v, list.doItBoxAt(6));
+    expect(MetaLoopAreas.isTaskDone(1, 6)).toBe(true);
+    // The list opens again at its top.
+    until(v, () => listIdle(v), 3000);
+    expect(list.scroll).toBe(0);
+  });
+
+  it("leans the GUI camera in on a changing element and gives it back; a replay leaves the camera alone", () => {
+    const v = open();
+    const cam = EngineHooks.camera()!.guiCamera;
+    const home = [cam.x, cam.y, cam.zoom];
+    const pier = v.animList[0]!;
+    const focus = pier.record.camera!;
+    pier.setTransitionAnim();
+    let closest = 1;
+    let inside = true;
+    let toward = 0;
+    while (pier.state === "transition") {
+      step(v);
+      closest = Math.min(closest, cam.zoom);
+      // The leaning view never shows past the scene, which is one screen large.
+      const hw = (cam.viewportWidth * cam.zoom) / 2;
+      const hh = (cam.viewportHeight * cam.zoom) / 2;
+      inside &&= cam.x - hw >= home[0]! - hw / cam.zoom - 1 && cam.x + hw <= home[0]! + hw / cam.zoom + 1;
+      inside &&= cam.y - hh >= home[1]! - hh / cam.zoom - 1 && cam.y + hh <= home[1]! + hh / cam.zoom + 1;
+      toward = Math.max(toward, Math.sign(focus.y - home[1]!) * (cam.y - home[1]!));
+    }
+    // At the middle of the change the camera is at the element's zoom, moved its way.
+    expect(closest).toBeCloseTo(focus.zoom, 2);
+    expect(inside).toBe(true);
+    expect(toward).toBeGreaterThan(50);
+    expect([pier.manualControlOn, cam.x, cam.y, cam.zoom]).toEqual([false, ...home]);
+    // A replay ignores the lean and the star's take-off, and the closing events still act.
+    ViewMetaLoop.showFullAnimation = true;
+    pier.setTransitionAnim();
+    pier.animationEvent(0, 0, "manualControlOn");
+    pier.animationEvent(1, 0, "");
+    expect([pier.manualControlOn, pier.showStar]).toEqual([false, false]);
+    ViewMetaLoop.showFullAnimation = false;
+    pier.animationEvent(0, 0, "manualControlOn");
+    pier.animationEvent(1, 0, "");
+    ViewMetaLoop.showFullAnimation = true;
+    pier.animationEvent(2, 0, "");
+    pier.animationEvent(0, 0, "manualControlOff");
+    expect([pier.manualControlOn, pier.showStar]).toEqual([false, false]);
+    // Leaving the view mid-lean gives the camera back too.
+    ViewMetaLoop.showFullAnimation = false;
+    pier.setTransitionAnim();
+    step(v, 20);
+    expect(cam.zoom).toBeLessThan(1);
+    v._deallocateClass();
+    expect([cam.x, cam.y, cam.zoom]).toEqual(home);
+  });
+
+  it("leaves a trail of sparkles behind a task's flying star, each back in its pool when it has played", () => {
+    const v = open();
+    const pier = v.animList[0]!;
+    const marks = () => v.gameObjectArrayList.filter((o) => o instanceof VFXTrail);
+    pier.setTransitionAnim();
+    const seen = new Set<unknown>();
+    let most = 0;
+    while (pier.showStar) {
+      step(v);
+      for (const m of marks()) seen.add(m);
+      most = Math.max(most, marks().length);
+    }
+    // One mark every 0.05 s of the star's flight, at twice its size.
+    expect(seen.size).toBe(Math.floor(Math.ceil(seconds(0.9) / 2) / seconds(0.05)));
+    expect(most).toBeGreaterThan(1);
+    expect((marks()[0] as VFXTrail).scaleX).toBe(2);
+    step(v, 120);
+    expect(marks()).toEqual([]);
+    // A replay's quicker change flies no star.
+    ViewMetaLoop.showFullAnimation = true;
+    pier.setTransitionAnim();
+    step(v, 20);
+    expect(marks()).toEqual([]);
+    v._deallocateClass();
+    expect(VFXTrail.pool).toBeNull();
+  });
+
   it("updates, draws and drops the effects that join its scene, and lets them go with the view", () => {
     const v = open();
     class Spark extends Entity {
@@ -248,6 +368,27 @@ describe("the meta loop", () => {
       ...[0, 1, 2, 3].map((k) => ScreenMLTaskList.doItBox(k)),
     ];
     for (const b of boxes) expect([b.x >= 0, b.x + b.w <= W]).toEqual([true, true]);
+  });
+
+  it("lays the developer's buttons over none of the controls, the star counter or the area's name", () => {
+    const star = ViewMetaLoop.starPanel;
+    const others = [
+      ViewMetaLoop.soundBox,
+      ViewMetaLoop.musicBox,
+      ViewMetaLoop.backBox,
+      ViewMetaLoop.closeBox,
+      ViewMetaLoop.titleBox,
+      // The counter's panel, as it is drawn.
+      Box.centred(star.x, star.y, 190, 72),
+      ScreenMLTaskList.addStarBox,
+    ];
+    const meet = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    const debug = [ViewMetaLoop.debugLevelSelectBox, ViewMetaLoop.debugNextAreaBox];
+    expect(meet(debug[0]!, debug[1]!)).toBe(false);
+    for (const d of debug) {
+      expect([d.x >= 0, d.x + d.w <= W]).toEqual([true, true]);
+      expect(others.filter((o) => meet(d, o))).toEqual([]);
+    }
   });
 
   it("tells the task list and the area-complete panel apart by id", () => {

@@ -9,15 +9,18 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { MusicPlayer } from "../MusicPlayer";
 import { GUIGameView } from "../menu/GUIGameView";
+import { PooledEffects } from "../PooledEffect";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import type { EffectList } from "../VFXHooks";
+import { VFXTrail } from "../VFXTrail";
 import { MetaLoopAnim } from "./MetaLoopAnim";
-import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, seconds, W } from "./MetaLoopArt";
+import { Box, H, MetaLoopArt, type MetaLoopOwner, ML, numberTable, seconds, W } from "./MetaLoopArt";
 import { type AreaSelectOwner, ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
@@ -28,6 +31,27 @@ const BUTTON_Y = Math.round(H * 0.82);
 const PANEL_Y = H - 66;
 const LOCKED_SOUND = 927;
 const CLICK_SOUND = 157;
+const TRAIL_POOL = 20;
+const STAR_PANEL_X = W - 110;
+const STAR_PANEL_Y = 60;
+
+// The earned star's path, frame by frame, worked out once: it rises from the screen's middle, grows,
+// then flies in an arc to the counter's star and shrinks onto it.
+const TRAVEL_X = new Int32Array(STAR_TRAVEL + 1);
+const TRAVEL_Y = new Int32Array(STAR_TRAVEL + 1);
+const TRAVEL_GLOW_ALPHA = new Int32Array(STAR_TRAVEL + 1);
+const travelScale = (f: number): number => {
+  const t = f / STAR_TRAVEL;
+  return (0.4 + 1.6 * Math.min(1, t / 0.35)) * (1 - 0.65 * Math.max(0, (t - 0.35) / 0.65));
+};
+const TRAVEL_GLOW_SCALE = numberTable(STAR_TRAVEL + 1, travelScale);
+const TRAVEL_STAR_SCALE = numberTable(STAR_TRAVEL + 1, (f) => travelScale(f) * 1.6);
+for (let f = 0; f <= STAR_TRAVEL; f++) {
+  const fly = Math.max(0, (f / STAR_TRAVEL - 0.35) / 0.65);
+  TRAVEL_X[f] = Math.round(W / 2 + (STAR_PANEL_X - 52 - W / 2) * fly);
+  TRAVEL_Y[f] = Math.round(H / 2 + (STAR_PANEL_Y - H / 2) * fly - Math.sin(Math.PI * fly) * 140);
+  TRAVEL_GLOW_ALPHA[f] = Math.round(200 * (1 - fly));
+}
 
 /**
  * The meta loop: one area as a scene that changes as its tasks are paid for in stars. The last
@@ -49,14 +73,19 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   static readonly soundBox = Box.centred(60, 60, 90, 90);
   static readonly musicBox = Box.centred(160, 60, 90, 90);
   static readonly backBox = Box.centred(60, 170, 90, 90);
-  static readonly starPanel = { x: W - 110, y: 60 };
+  static readonly starPanel = { x: STAR_PANEL_X, y: STAR_PANEL_Y };
   /** The bottom panel's two tabs: the area list and the scene. */
   static readonly areaSelectBox = new Box(0, PANEL_Y - 60, W / 2, 126);
   static readonly levelSelectBox = new Box(W / 2, PANEL_Y - 60, W / 2, 126);
 
-  /** The developer's buttons, in debug builds only. */
-  static readonly debugLevelSelectBox = Box.centred(Math.round(W * 0.3), 250, 200, 56);
-  static readonly debugNextAreaBox = Box.centred(Math.round(W * 0.7), 250, 200, 56);
+  /** The area's name over the scene. */
+  static readonly titleBox = Box.centred(W / 2, 170, 420, 64);
+  /**
+   * The developer's buttons, in debug builds only: in the top row between the music switch and the
+   * star counter, where no screen of the meta loop draws anything.
+   */
+  static readonly debugLevelSelectBox = Box.centred(Math.round(W * 0.39), Math.round(H * 0.05), 140, 52);
+  static readonly debugNextAreaBox = Box.centred(Math.round(W * 0.6), Math.round(H * 0.05), 140, 52);
 
   /** Opens another view; the composition root connects the view change. */
   static changeView: (id: number) => void = () => {};
@@ -145,6 +174,9 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.bgPath = `${ML}areas/${area.folder}/bg.png`;
     MetaLoopArt.require(this.bgPath);
     MetaLoopArt.require("Images/MetaLoop/star.png");
+    // The shared effects in their screen-sized form, and the trail marks the flying stars leave.
+    AssetCache.loadVFX(true, false);
+    VFXTrail.initVFXPool(TRAIL_POOL);
     area.tasks.forEach((task, t) => {
       for (const e of task.elements) {
         const anim = new MetaLoopAnim(this, e, area.folder, t);
@@ -208,15 +240,17 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
         this.setScreen(this.screenMLAreaComplete);
       }
     }
+    // Kept objects close up in place (a splice would make a new array per removal); objects that
+    // join during the pass are reached by it too.
     const list = this.gameObjectArrayList;
+    let kept = 0;
     for (let i = 0; i < list.length; i++) {
       const o = list[i]!;
       o.updateEntity();
-      if (o.shouldRemove()) {
-        o._deallocateClass();
-        list.splice(i--, 1);
-      }
+      if (o.shouldRemove()) ViewMetaLoop.drop(o);
+      else list[kept++] = o;
     }
+    list.length = kept;
   }
 
   private starTravelEnded(): void {
@@ -432,7 +466,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       this.starCount = count;
       this.starText = String(Math.max(0, count));
     }
-    MetaLoopArt.text(target, this.starText, p.x + 22, p.y, 0.9);
+    MetaLoopArt.text(target, this.starText, p.x + 22, p.y);
   }
 
   override paintGUI(target: SpriteBatch): void {
@@ -496,7 +530,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       ViewMetaLoop.backBox.cx,
       ViewMetaLoop.backBox.cy,
     );
-    MetaLoopArt.text(target, area?.name ?? "", W / 2, 170, 1);
+    MetaLoopArt.text(target, area?.name ?? "", ViewMetaLoop.titleBox.cx, ViewMetaLoop.titleBox.cy, 1);
     this.paintStar(target, stars);
     if (this.showTutorial_taskBtn) {
       this.paintTutorial(target, ViewMetaLoop.tasksBox.cx, ViewMetaLoop.tasksBox.cy);
@@ -513,7 +547,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       [ViewMetaLoop.debugNextAreaBox, "Next Area"],
     ] as const) {
       Bitmap.fillColor(target, box.x, box.y, box.w, box.h, 0, 0, 0, 140);
-      MetaLoopArt.text(target, text, box.cx, box.cy, 0.6);
+      MetaLoopArt.text(target, text, box.cx, box.cy, 0.42);
     }
   }
 
@@ -534,20 +568,31 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   /** The earned star rises from the screen's middle and lands on the counter. */
   private paintStarTravel(target: SpriteBatch): void {
-    const t = this.starTravelFrame / STAR_TRAVEL;
-    const p = ViewMetaLoop.starPanel;
-    const hold = Math.min(1, t / 0.35);
-    const fly = Math.max(0, (t - 0.35) / 0.65);
-    const x = W / 2 + (p.x - 52 - W / 2) * fly;
-    const y = H / 2 + (p.y - H / 2) * fly - Math.sin(Math.PI * fly) * 140;
-    const scale = (0.4 + 1.6 * hold) * (1 - 0.65 * fly);
-    MetaLoopArt.centred(target, "Images/MetaLoop/starGlow.png", x, y, scale, Math.round(200 * (1 - fly)));
-    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, scale * 1.6);
+    const f = Math.min(this.starTravelFrame, STAR_TRAVEL);
+    const x = TRAVEL_X[f]!;
+    const y = TRAVEL_Y[f]!;
+    MetaLoopArt.centred(
+      target,
+      "Images/MetaLoop/starGlow.png",
+      x,
+      y,
+      TRAVEL_GLOW_SCALE[f],
+      TRAVEL_GLOW_ALPHA[f],
+    );
+    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", x, y, TRAVEL_STAR_SCALE[f]);
+  }
+
+  /** A pooled effect goes back to its pool; anything else is released. */
+  private static drop(o: Entity): void {
+    if ("returnToPool" in o) PooledEffects.dropped(o);
+    else o._deallocateClass();
   }
 
   override deallocate(): void {
     if (ViewMetaLoop.instance === this) ViewMetaLoop.instance = null;
-    for (const o of this.gameObjectArrayList) o._deallocateClass();
+    for (const o of this.gameObjectArrayList) ViewMetaLoop.drop(o);
+    VFXTrail._deallocateStatic();
+    for (const a of this.animList) a.releaseCamera();
     this.gameObjectArrayList.length = 0;
     this.animList.length = 0;
     MetaLoopArt.forget();

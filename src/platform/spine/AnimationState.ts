@@ -67,31 +67,31 @@ class EventQueue {
       switch (type) {
         case START:
           own?.start?.(entry);
-          for (const l of listeners) l.start?.(entry);
+          for (let k = 0; k < listeners.length; k++) listeners[k]!.start?.(entry);
           break;
         case INTERRUPT:
           own?.interrupt?.(entry);
-          for (const l of listeners) l.interrupt?.(entry);
+          for (let k = 0; k < listeners.length; k++) listeners[k]!.interrupt?.(entry);
           break;
         case END:
           own?.end?.(entry);
-          for (const l of listeners) l.end?.(entry);
+          for (let k = 0; k < listeners.length; k++) listeners[k]!.end?.(entry);
           own?.dispose?.(entry);
-          for (const l of listeners) l.dispose?.(entry);
+          for (let k = 0; k < listeners.length; k++) listeners[k]!.dispose?.(entry);
           this.state.free(entry);
           break;
         case DISPOSE:
           own?.dispose?.(entry);
-          for (const l of listeners) l.dispose?.(entry);
+          for (let k = 0; k < listeners.length; k++) listeners[k]!.dispose?.(entry);
           this.state.free(entry);
           break;
         case COMPLETE:
           own?.complete?.(entry);
-          for (const l of listeners) l.complete?.(entry);
+          for (let k = 0; k < listeners.length; k++) listeners[k]!.complete?.(entry);
           break;
         case EVENT:
           own?.event?.(entry, event!);
-          for (const l of listeners) l.event?.(entry, event!);
+          for (let k = 0; k < listeners.length; k++) listeners[k]!.event?.(entry, event!);
           break;
       }
     }
@@ -116,7 +116,9 @@ export class AnimationState {
   animationsChanged = false;
   protected readonly events = new FiredEvents();
   private readonly queue = new EventQueue(this);
-  private readonly propertyIds = new Set<number>();
+  /** The properties keyed so far while the first flags are worked out; a list, so no step allocates. */
+  private readonly propertyIds: number[] = [];
+  private propertyIdCount = 0;
   private readonly pool: TrackEntry[] = [];
   private readonly ctx = new TimelineContext();
   /**
@@ -412,8 +414,9 @@ export class AnimationState {
   }
 
   clearTracks(): void {
+    // The slots stay (empty), so a pooled effect's next start does not grow the list again.
     for (let i = 0; i < this.tracks.length; i++) this.clearTrackQuiet(i);
-    this.tracks.length = 0;
+    this.tracks.fill(null);
     this.queue.drain();
   }
 
@@ -589,11 +592,11 @@ export class AnimationState {
   /** A timeline blends from the setup pose when no lower layer keyed its property. */
   private computeFirstFlags(): void {
     this.animationsChanged = false;
-    const ids = this.propertyIds;
-    ids.clear();
-    for (const track of this.tracks) {
-      if (track === null) continue;
-      this.flagChain(track);
+    this.propertyIdCount = 0;
+    const tracks = this.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i];
+      if (track) this.flagChain(track);
     }
   }
 
@@ -602,10 +605,17 @@ export class AnimationState {
     const timelines = entry.animation.timelines;
     const first = entry.timelinesFirst;
     first.length = timelines.length;
+    const ids = this.propertyIds;
     for (let i = 0; i < timelines.length; i++) {
       const id = timelines[i].getPropertyId();
-      first[i] = !this.propertyIds.has(id);
-      this.propertyIds.add(id);
+      let seen = false;
+      for (let k = 0; k < this.propertyIdCount; k++)
+        if (ids[k] === id) {
+          seen = true;
+          break;
+        }
+      first[i] = !seen;
+      if (!seen) ids[this.propertyIdCount++] = id;
     }
   }
 }

@@ -157,19 +157,28 @@ export class Skeleton {
     this.setSlotsToSetupPose();
   }
 
+  // Indexed loops: an effect resets its pose when it starts, in code the engine seldom optimises,
+  // where each `for of` step would be a new object.
   setBonesToSetupPose(): void {
-    for (const bone of this.bones) bone.setToSetupPose();
-    for (const c of this.ikConstraints) {
+    const bones = this.bones;
+    for (let i = 0; i < bones.length; i++) bones[i]!.setToSetupPose();
+    const ik = this.ikConstraints;
+    for (let i = 0; i < ik.length; i++) {
+      const c = ik[i]!;
       c.mix = c.data.mix;
       c.bendDirection = c.data.bendDirection;
     }
-    for (const c of this.transformConstraints) {
+    const transforms = this.transformConstraints;
+    for (let i = 0; i < transforms.length; i++) {
+      const c = transforms[i]!;
       c.rotateMix = c.data.rotateMix;
       c.translateMix = c.data.translateMix;
       c.scaleMix = c.data.scaleMix;
       c.shearMix = c.data.shearMix;
     }
-    for (const c of this.pathConstraints) {
+    const paths = this.pathConstraints;
+    for (let i = 0; i < paths.length; i++) {
+      const c = paths[i]!;
       c.position = c.data.position;
       c.spacing = c.data.spacing;
       c.rotateMix = c.data.rotateMix;
@@ -181,7 +190,7 @@ export class Skeleton {
     const slots = this.slots;
     for (let i = 0; i < slots.length; i++) this.drawOrder[i] = slots[i];
     this.drawOrder.length = slots.length;
-    for (const slot of slots) slot.setToSetupPose();
+    for (let i = 0; i < slots.length; i++) slots[i]!.setToSetupPose();
   }
 
   getRootBone(): Bone | null {
