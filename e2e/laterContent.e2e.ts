@@ -239,7 +239,13 @@ describe("a fresh page on a slow connection", () => {
     await openGame(h, page);
     await loadMenuProbes(page);
     await menuReady(page, 30_000);
-    await expect.poll(() => net.held.length, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect(
+      await pollInGame(
+        page,
+        () => net.held.length,
+        (n) => n > 0,
+      ),
+    ).toBeGreaterThan(0);
     // A player's tap on the menu's avatar while the card's art is held.
     await tapMenuBox(page, "avatar_box");
     const card = () =>
@@ -247,16 +253,17 @@ describe("a fresh page on a slow connection", () => {
         const m = GameManager.currentView;
         return { waiting: m.cardWaiting, popUps: m.currentScreens.map((s) => s.name), built: m.playerStats !== null };
       })`) as Promise<{ waiting: boolean; popUps: string[]; built: boolean }>;
-    await expect.poll(card, { timeout: 5_000 }).toEqual({ waiting: true, popUps: [], built: false });
-    await page.waitForTimeout(1000);
+    const same = (want: unknown) => (got: unknown) => JSON.stringify(got) === JSON.stringify(want);
+    const waiting = { waiting: true, popUps: [], built: false };
+    expect(await pollInGame(page, card, same(waiting), 5_000)).toEqual(waiting);
+    await gameTime(page, 1000);
     expect(await card()).toEqual({ waiting: true, popUps: [], built: false });
     await page.screenshot({ path: "e2e/screenshots/later-content-card-waiting.png" });
 
     await net.release();
-    await expect
-      .poll(card, { timeout: 30_000 })
-      .toEqual({ waiting: false, popUps: ["SceenPlayerStats"], built: true });
-    await page.waitForTimeout(1500);
+    const open = { waiting: false, popUps: ["SceenPlayerStats"], built: true };
+    expect(await pollInGame(page, card, same(open), 30_000)).toEqual(open);
+    await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/later-content-card-open.png" });
     expect(problems).toEqual([]);
     await page.close();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness, waitInGame } from "./play";
+import { pollInGame, useHarness, waitInGame } from "./play";
 
 /** Counts the page's animation-frame requests: the game asks for one at the end of every frame it ran. */
 async function countFrames(page: Page): Promise<void> {
@@ -51,14 +51,9 @@ describe("a browser that refuses site storage", () => {
     await page.goto(h.url);
     await waitInGame(page, () => document.querySelector("canvas")?.style.visibility === "visible");
     const STORAGE = "/src/platform/store/Storage.ts";
-    await expect
-      .poll(
-        () => inModule(page, STORAGE, 'm.Storage.backend.getItem("com.ashgrove.Flickboard:launchCounts")'),
-        {
-          timeout: 20_000,
-        },
-      )
-      .toBe("1");
+    const launches = () =>
+      inModule(page, STORAGE, 'm.Storage.backend.getItem("com.ashgrove.Flickboard:launchCounts")');
+    expect(await pollInGame(page, launches, (n) => n === "1", 20_000)).toBe("1");
     expect(await inModule(page, STORAGE, "m.Storage.backend.constructor.name")).toBe("MemoryBackend");
     expect(notices).toHaveLength(1);
     expect(notices[0]).toMatch(/^\[WARNING\] Storage: the browser refuses site storage/);
@@ -113,9 +108,9 @@ describe("analytics in the page", () => {
   it("keeps the events for tests when the page has no hook", async () => {
     const page = await h.newPage();
     await page.goto(h.url);
-    await expect
-      .poll(() => inModule(page, ANALYTICS, "m.AnalyticsManager.recent"), { timeout: 20_000 })
-      .toEqual(splashEvent);
+    const recent = () => inModule(page, ANALYTICS, "m.AnalyticsManager.recent");
+    const logged = (r: unknown) => JSON.stringify(r) === JSON.stringify(splashEvent);
+    expect(await pollInGame(page, recent, logged, 20_000)).toEqual(splashEvent);
     await page.close();
   });
 });
