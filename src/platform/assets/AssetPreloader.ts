@@ -3,6 +3,7 @@ import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
 import { AssetPack } from "./AssetPack";
 import type { FetchAnswer, FetchRequest } from "./FetchWorker";
+import { StoredBytes } from "./StoredBytes";
 
 /** What the preloader needs of the page: fetching bytes and decoding images. */
 export interface PreloadIo {
@@ -54,7 +55,7 @@ export class AssetPreloader {
     return {
       async fetchBytes(url) {
         const r = await fetch(url);
-        return r.ok ? new Uint8Array(await r.arrayBuffer()) : null;
+        return r.ok ? new Uint8Array(await StoredBytes.of(r, url)) : null;
       },
       async decodeImage(bytes, mimeType) {
         const { ImageDecoder } = await import("../gfx/ImageDecoder");
