@@ -107,7 +107,10 @@ describe("AtlasBuilder", () => {
     expect(xy("cellTrimmed")).toBe(xy("cell1"));
     expect(xy("other")).not.toBe(xy("cell1"));
     expect([regions.get("cell1")!.index, regions.get("cell2")!.index]).toEqual(["3", "-1"]);
-    expect([regions.get("cellTrimmed")!.orig, regions.get("cellTrimmed")!.offset]).toEqual(["20, 10", "4, 0"]);
+    expect([regions.get("cellTrimmed")!.orig, regions.get("cellTrimmed")!.offset]).toEqual([
+      "20, 10",
+      "4, 0",
+    ]);
     expect(new Set([...regions.values()].map((r) => r.xy)).size).toBe(2);
     // The same places whatever the order of the inputs.
     const reversed = readAtlas(new AtlasBuilder().build("p", [...images].reverse()).text)[0].regions;
