@@ -166,6 +166,11 @@ function boardFrames(frame: () => void, frames: number): void {
   for (let i = 0; i < frames; i++) frame();
 }
 
+/** Steps that the allocation count leaves out, as it leaves out `putBack`. */
+function settleFrames(frame: () => void, frames: number): void {
+  for (let i = 0; i < frames; i++) frame();
+}
+
 /** Puts the bodies back to the hit between stretches: the benchmark's own work, not the board's. */
 function putBack(b: { restore(): void }): void {
   b.restore();
@@ -202,11 +207,18 @@ async function allocatedOutsidePhysics(frame: () => void, frames: number): Promi
   const session = new Session();
   session.connect();
   try {
+    // The loop warmed first, as the whole step's measure does it: compiling it for this frame
+    // would otherwise land in the window, as a burst of the engine's own objects in the step.
+    boardFrames(frame, frames);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     await session.post("HeapProfiler.startSampling", {
       samplingInterval: 128,
       includeObjectsCollectedByMinorGC: true,
       includeObjectsCollectedByMajorGC: true,
     });
+    // The first steps after the sampler starts sometimes read a burst of the engine's own objects
+    // (about 1 kB, in one step): one stretch is stepped outside the counted loop first.
+    settleFrames(frame, WINDOW);
     boardFrames(frame, frames);
     const { profile } = await session.post("HeapProfiler.stopSampling");
     if (process.env.ALLOC_SITES) dumpOutsidePhysics(profile.head as unknown as ProfileNode);

@@ -36,6 +36,7 @@ const screens = (): [string, number][] => [
   ...["win", "lose"].flatMap((k): [string, number][] => [
     [`Images/GUI/${k}Screen_skeleton`, 6],
     [`Images/GUI/${k}ScreenPnP_skeleton`, 6],
+    [`Images/GUI/Carrom/${k}ScreenPnP_skeleton`, 2],
   ]),
   ["Images/GUI/rematch_skeleton", 2],
 ];
@@ -67,6 +68,16 @@ describe("the shared avatar page", () => {
     }
     expect(missing).toEqual([]);
     expect([...shared]).toEqual([`${SharedAvatarAtlas.FILE}.png`]);
+  });
+
+  it("gives the challenge bar's opponent any face from the shared page", () => {
+    const data = new SkeletonResources("Images/GUI/challenge_skeleton", 1).skeletonData!;
+    const skeleton = new Skeleton(data);
+    const slot = data.findSlotIndex("avatar");
+    expect([...(data.defaultSkin?.attachments[slot]?.keys() ?? [])]).toEqual([SharedAvatarAtlas.TEMPLATE]);
+    const faces = NAMES.map((name) => skeleton.getAttachment(slot, name));
+    expect(faces.filter((a, i) => !(a instanceof RegionAttachment) || a.name !== NAMES[i])).toEqual([]);
+    expect(new Set(faces.map(textureOf))).toEqual(new Set([`${SharedAvatarAtlas.FILE}.png`]));
   });
 
   it("makes each avatar once, in the template's place, and lets it go with the skeleton", () => {

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { AssetList } from "../../src/platform/assets/AssetList";
 import { BundleNames } from "../../src/platform/assets/BundleNames";
@@ -125,6 +126,41 @@ describe("assetList", () => {
     const out = mkdtempSync(join(tmpdir(), "stored-"));
     copyStored(copies, out, lists);
     expect(readFileSync(join(out, stored("fonts/b/font.png")!), "utf8")).toBe("same");
+  });
+
+  it("stores the larger data files after the first stage gzip packed, under a name ending in .gz", () => {
+    const data = "bone 1 0 0 0\n".repeat(400);
+    const files = tree({
+      "Images/GUI/later_skeleton/skeleton.skel": data,
+      "Images/GUI/later_skeleton/skeleton.atlas": data,
+      "Images/GUI/later_skeleton/skeleton.png": data,
+      "Images/GUI/later_skeleton/small.json": "{}",
+      "Images/GUI/Carrom/Menu/hud_skeleton/skeleton.skel": data,
+      "maps/survival/x/x.map": data,
+    });
+    writeAssetLists(files);
+    const lists = buildAssetLists(files, { publish: true });
+    const all = [...lists.assets, ...[...lists.bundles.values()].flat()];
+    const entry = (path: string) => all.find((e) => e.path === path)!;
+    const packed = all.filter((e) => e.storedPath.endsWith(".gz")).map((e) => e.path);
+    // Pictures are packed already, small files gain nothing, the first stage has its own pack.
+    expect(packed.sort()).toEqual([
+      "Images/GUI/later_skeleton/skeleton.atlas",
+      "Images/GUI/later_skeleton/skeleton.skel",
+      "maps/survival/x/x.map",
+    ]);
+    const skel = entry("Images/GUI/later_skeleton/skeleton.skel");
+    expect(skel.storedPath).toMatch(/^Images\/GUI\/later_skeleton\/skeleton\.[0-9a-f]{10}\.skel\.gz$/);
+    expect(skel.size).toBeLessThan(data.length / 10);
+    const out = mkdtempSync(join(tmpdir(), "stored-"));
+    copyStored(files, out, lists);
+    const stored = readFileSync(join(out, skel.storedPath));
+    expect(stored.length).toBe(skel.size);
+    expect(gunzipSync(stored).toString("utf8")).toBe(data);
+    // The same sources give the same stored bytes.
+    const again = mkdtempSync(join(tmpdir(), "stored-"));
+    copyStored(files, again, buildAssetLists(files, { publish: true }));
+    expect(readFileSync(join(again, skel.storedPath))).toEqual(stored);
   });
 
   it("hashes the content into the stored name", () => {

@@ -13,9 +13,11 @@ import {
   writeFileSync,
 } from "node:fs";
 import { dirname, join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { type AssetEntry, AssetList } from "../../src/platform/assets/AssetList";
 import { AssetPack } from "../../src/platform/assets/AssetPack";
 import { BundleNames } from "../../src/platform/assets/BundleNames";
+import { StoredBytes } from "../../src/platform/assets/StoredBytes";
 import { isDeveloperOnly, isFirstStage, isShopsStage } from "./assetStages";
 
 export const BUNDLES_LIST = "assets_bundles_list.txt";
@@ -113,14 +115,16 @@ export function buildAssetLists(assetsDir: string, options: { publish?: boolean 
         continue;
       }
       const bytes = readFileSync(full);
-      const content = `${extOf(path)}:${createHash("sha256").update(bytes).digest("hex")}`;
-      const stored = byContent.get(content) ?? storedPath(path, bytes);
+      const type = TYPES[ext] ?? "t";
+      const packed = packedForm(path, type, bytes);
+      const content = `${extOf(path)}:${packed ? "gz" : ""}:${createHash("sha256").update(bytes).digest("hex")}`;
+      const stored = byContent.get(content) ?? storedPath(path, bytes) + (packed ? StoredBytes.GZIP : "");
       byContent.set(content, stored);
       target.push({
-        type: TYPES[ext] ?? "t",
+        type,
         path,
         storedPath: stored,
-        size: bytes.length,
+        size: packed ? packed.length : bytes.length,
         mimeType: MIME[ext] ?? "application/unknown",
         // A bundle's list is fetched whole; in the default set only the first stage comes before the game.
         preload: bundle !== null || isFirstStage(path),
@@ -138,6 +142,21 @@ export function buildAssetLists(assetsDir: string, options: { publish?: boolean 
     preload: true,
   });
   return { assets, bundles, refused };
+}
+
+/** Data files bigger than this are worth storing packed. */
+const PACK_FROM = 1024;
+
+/**
+ * The gzip form a data file is stored in, or null for one stored as it is: pictures and sounds
+ * are packed already, and the first stage comes in its own pack. Skeletons, atlases and sprite
+ * lists shrink to about a tenth; the loader unpacks them off the game's thread.
+ */
+function packedForm(path: string, type: AssetEntry["type"], bytes: Uint8Array): Uint8Array | null {
+  if ((type !== "t" && type !== "b") || bytes.length < PACK_FROM || isFirstStage(path)) return null;
+  // Fixed settings and no time stamp: the same file always packs to the same bytes.
+  const gz = new Uint8Array(gzipSync(bytes, { level: 9, memLevel: 9 }));
+  return gz.length < bytes.length * 0.9 ? gz : null;
 }
 
 function extOf(path: string): string {
@@ -190,7 +209,9 @@ export function copyStored(assetsDir: string, outDir: string, lists: AssetLists)
     if (e.type === "d") continue;
     const to = join(outDir, e.storedPath);
     mkdirSync(dirname(to), { recursive: true });
-    copyFileSync(join(assetsDir, e.path), to);
+    if (StoredBytes.isPacked(e.storedPath))
+      writeFileSync(to, packedForm(e.path, e.type, readFileSync(join(assetsDir, e.path)))!);
+    else copyFileSync(join(assetsDir, e.path), to);
   }
   mkdirSync(outDir, { recursive: true });
   for (const [name, text] of listFiles(lists)) writeFileSync(join(outDir, name), text);

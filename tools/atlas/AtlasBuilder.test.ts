@@ -90,6 +90,35 @@ describe("AtlasBuilder", () => {
     }
   });
 
+  it("packs a picture that several names carry once, each name keeping its own record", () => {
+    const cell = () => solid(12, 9, 90);
+    const trimmed = new Raster(20, 10);
+    trimmed.fillRect(4, 1, 12, 9, [90, 90, 90, 255]);
+    const images = [
+      { name: "cell2", image: cell() },
+      { name: "other", image: solid(12, 9, 91) },
+      { name: "cell1", image: cell(), index: 3 },
+      { name: "cellTrimmed", image: trimmed, trim: true },
+    ];
+    const built = new AtlasBuilder().build("p", images);
+    const regions = readAtlas(built.text)[0].regions;
+    const xy = (n: string) => regions.get(n)!.xy;
+    expect(xy("cell2")).toBe(xy("cell1"));
+    expect(xy("cellTrimmed")).toBe(xy("cell1"));
+    expect(xy("other")).not.toBe(xy("cell1"));
+    expect([regions.get("cell1")!.index, regions.get("cell2")!.index]).toEqual(["3", "-1"]);
+    expect([regions.get("cellTrimmed")!.orig, regions.get("cellTrimmed")!.offset]).toEqual([
+      "20, 10",
+      "4, 0",
+    ]);
+    expect(new Set([...regions.values()].map((r) => r.xy)).size).toBe(2);
+    // The same places whatever the order of the inputs.
+    const reversed = readAtlas(new AtlasBuilder().build("p", [...images].reverse()).text)[0].regions;
+    expect([...reversed].map(([n, r]) => `${n} ${r.xy}`).sort()).toEqual(
+      [...regions].map(([n, r]) => `${n} ${r.xy}`).sort(),
+    );
+  });
+
   it("does not depend on the order of the inputs", () => {
     const images = ["a", "b", "c", "d"].map((name, i) => ({ name, image: solid(10 + i, 10, 40) }));
     const one = new AtlasBuilder().build("p", images).text;

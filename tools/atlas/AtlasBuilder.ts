@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { Raster } from "../image/Raster";
 import { type AtlasRegion, AtlasWriter } from "./AtlasWriter";
 import { RectPacker } from "./RectPacker";
@@ -30,18 +31,31 @@ export class AtlasBuilder {
       const image = box ? img.image.crop(box.x, box.y, box.w, box.h) : img.image;
       return { img, image, box };
     });
+    // A picture drawn more than once under other names (a row of like cells, the seats' plates) is
+    // packed once: every name points at the same pixels, so the page carries them once.
+    const firstOf = new Map<string, number>();
+    const sameAs = cut.map((c, i) => {
+      const key = `${c.image.width}x${c.image.height}:${createHash("sha1").update(c.image.data).digest("hex")}`;
+      const first = firstOf.get(key);
+      // The lowest name stands for the others, so the packing does not follow the inputs' order.
+      if (first === undefined || c.img.name < cut[first].img.name) firstOf.set(key, i);
+      return key;
+    });
+    const unique = [...firstOf.values()].sort((a, b) => a - b);
     const packed = this.packer.pack(
-      cut.map((c) => ({ name: c.img.name, width: c.image.width, height: c.image.height })),
+      unique.map((i) => ({ name: cut[i].img.name, width: cut[i].image.width, height: cut[i].image.height })),
     );
+    const placementOf = new Map(unique.map((i, k) => [i, packed.placements[k]]));
     const pages = packed.pages.map((p, i) => ({
       file: `${pageName}${i === 0 ? "" : i + 1}.png`,
       image: new Raster(p.width, p.height),
       regions: [] as AtlasRegion[],
     }));
-    packed.placements.forEach((p, i) => {
-      const { img, image, box } = cut[i];
+    cut.forEach(({ img, image, box }, i) => {
+      const first = firstOf.get(sameAs[i])!;
+      const p = placementOf.get(first)!;
       const page = pages[p.page];
-      page.image.copyFrom(image, 0, 0, image.width, image.height, p.x, p.y);
+      if (first === i) page.image.copyFrom(image, 0, 0, image.width, image.height, p.x, p.y);
       const region: AtlasRegion = {
         name: img.name,
         x: p.x,

@@ -9,13 +9,7 @@ import type {
 } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../../palette";
 import { CITY, cityShapes, ROOMS } from "../../roomsArt";
-import {
-  AVATAR,
-  FEMALE_AVATARS,
-  MALE_AVATARS,
-  NEUTRAL_AVATARS,
-  avatarArt as portraitArt,
-} from "../screens/avatars";
+import { AVATAR_PAGE, sharedAvatarAttachments } from "../screens/avatars";
 import { boxCorners, EASE_IN, EASE_OUT, framedPanelShapes, roundFaceShapes } from "../screens/kit";
 
 // The room choice and what stands around it: the row of room cards, the board-mode toggle and
@@ -686,10 +680,6 @@ const BAR_W = 700;
 const BAR_H = 150;
 const BAR_SHOWN = -BAR_H / 2 - 12;
 const BAR_HIDDEN = BAR_H;
-// Every face an opponent may wear, drawn as the editor and the match draw it, so a challenger
-// looks the same on the bar and in the match.
-const OPPONENT_PORTRAITS = [...NEUTRAL_AVATARS, ...MALE_AVATARS, ...FEMALE_AVATARS];
-const region = (name: string) => `portrait_${name.replaceAll("/", "_")}`;
 
 /** The room tag of the offer: the city in a small window with its name. */
 function roomTag(room: (typeof ROOMS)[number]): Art {
@@ -742,7 +732,6 @@ export const challenge: SkeletonDescription = (() => {
     },
     close: closeArt,
   };
-  for (const name of OPPONENT_PORTRAITS) art[region(name)] = portraitArt(name);
   for (const r of ROOMS) art[`tag_${r}`] = roomTag(r);
   const bones: BoneDescription[] = [
     { name: "root" },
@@ -766,16 +755,8 @@ export const challenge: SkeletonDescription = (() => {
   ];
   const attachments: AttachmentDescription[] = [
     { slot: "bar", name: "bar", region: "bar", y: -6 },
-    // A made-up opponent may wear any opponent portrait, at the bar's avatar size.
-    ...OPPONENT_PORTRAITS.map(
-      (name): AttachmentDescription => ({
-        slot: "avatar",
-        name,
-        region: region(name),
-        scaleX: 104 / AVATAR,
-        scaleY: 104 / AVATAR,
-      }),
-    ),
+    // A made-up opponent may wear any face, drawn from the avatars' shared page as in the match.
+    ...sharedAvatarAttachments("avatar", 104),
     ...ROOMS.map((r): AttachmentDescription => ({ slot: "info", name: r, region: `tag_${r}`, y: -8 })),
     { slot: "playNow", name: "playNow", region: "playNow" },
     { slot: "close", name: "close", region: "close" },
@@ -788,6 +769,7 @@ export const challenge: SkeletonDescription = (() => {
     folder: "Images/GUI/challenge_skeleton",
     format: "binary",
     art,
+    sharedPage: AVATAR_PAGE,
     bones,
     slots,
     attachments,

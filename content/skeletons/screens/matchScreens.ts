@@ -583,10 +583,11 @@ function resultScreen(win: boolean): SkeletonDescription {
     0,
     180,
   );
-  // The seats of a shared device or the computer, and whichever face the person wears.
+  // The seats of a shared device or the computer, and whichever face the person wears, from the
+  // page every avatar slot shares.
   const faces = [...SEAT_AVATARS, ...NEUTRAL_AVATARS];
-  seat(b, "P1", -160, 20, 150, faces, "gold");
-  seat(b, "P2", 160, 20, 130, faces, "blue");
+  seat(b, "P1", -160, 20, 150, faces, "gold", true);
+  seat(b, "P2", 160, 20, 130, faces, "blue", true);
   b.picture(
     "crown",
     shapesArt(110, 80, [

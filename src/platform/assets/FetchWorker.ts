@@ -1,5 +1,6 @@
 // The background fetch's own thread: each file is fetched here, and each picture decoded here, so
 // the game's thread only takes the finished bytes or image (both handed over, not copied).
+import { StoredBytes } from "./StoredBytes";
 
 /** A file asked for; `mimeType` set for a picture to decode. */
 export interface FetchRequest {
@@ -47,7 +48,7 @@ scope.onmessage = (m) => {
         return;
       }
       if (mimeType === null) {
-        const bytes = await r.arrayBuffer();
+        const bytes = await StoredBytes.of(r, url);
         scope.postMessage({ id, bytes }, [bytes]);
         return;
       }

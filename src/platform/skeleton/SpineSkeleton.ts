@@ -257,12 +257,28 @@ export class SpineSkeleton {
 
   /** One of the shake names (with one name: it or it + "2") goes to the camera, played once. */
   static parseSpineCamShake(text: string, _debugText: string): void {
-    const names = text.split(",");
+    const hashes = SpineSkeleton.shakeHashes(text);
     const random = gameRandom();
-    let name: string;
-    if (names.length === 1) name = random.nextBoolean() ? names[0] : `${names[0]}2`;
-    else name = names[random.nextInt(names.length)];
-    SkeletonHooks.spineShake(PlatformService.getHashCode(name), 1);
+    // One name keeps its coin toss between it and its "2", as before, so the draws stay the same.
+    const hash =
+      hashes.length === 2 && !text.includes(",")
+        ? hashes[random.nextBoolean() ? 0 : 1]
+        : hashes[random.nextInt(hashes.length)];
+    SkeletonHooks.spineShake(hash, 1);
+  }
+
+  /** The shake names' hashes of an event's text, worked out once: a shake then allocates nothing. */
+  private static readonly shakeHashesByText = new Map<string, readonly number[]>();
+
+  private static shakeHashes(text: string): readonly number[] {
+    let hashes = SpineSkeleton.shakeHashesByText.get(text);
+    if (hashes === undefined) {
+      const names = text.split(",");
+      const choices = names.length === 1 ? [names[0], `${names[0]}2`] : names;
+      hashes = choices.map((n) => PlatformService.getHashCode(n));
+      SpineSkeleton.shakeHashesByText.set(text, hashes);
+    }
+    return hashes;
   }
 
   /** Plays or stops the sounds of the command under the event index. */

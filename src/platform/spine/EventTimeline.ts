@@ -1,10 +1,8 @@
 import type { Event } from "./Event";
 import type { Skeleton } from "./Skeleton";
 import { DOUBLE } from "./SpineMath";
-import { type EventSink, searchFrames, type TimeHolder, type Timeline, TimelineKind } from "./Timeline";
+import { type EventSink, searchFrames, type Timeline, TimelineKind } from "./Timeline";
 import { TimelineContext } from "./TimelineContext";
-
-const FOREVER: TimeHolder = { time: Number.MAX_VALUE };
 
 /** Frames: time; fires the keys in (lastTime, time], wrapping when time went back. */
 export class EventTimeline implements Timeline {
@@ -45,25 +43,23 @@ export class EventTimeline implements Timeline {
 
   applyWith(_skeleton: Skeleton, ctx: TimelineContext): void {
     const events = ctx.events;
-    if (events === null) return;
-    const from = this.from;
-    from.time = ctx.lastTime;
-    if (from.time > ctx.time) {
-      // Looped: the keys after the last time to the end, then the keys from the start.
-      this.fire(from, FOREVER, events);
-      from.time = -1;
-    }
-    this.fire(from, ctx, events);
-  }
-
-  private fire(from: TimeHolder, until: TimeHolder, events: EventSink): void {
     const frames = this.frames;
     const n = frames.length;
-    const lastTime = from.time;
-    const time = until.time;
-    if (n === 0 || lastTime >= frames[n - 1] || time < frames[0]) return;
-    // The first key after lastTime; keys sharing a time all fire together.
-    let frame = lastTime < frames[0] ? 0 : searchFrames(frames, from, 1);
-    for (; frame < n && time >= frames[frame]; frame++) events.push(this.events[frame]);
+    if (events === null || n === 0) return;
+    const from = this.from;
+    from.time = ctx.lastTime;
+    // Looped: the keys after the last time to the end, then the keys from the start. Both passes
+    // run the same code every frame, so a loop never lands in code the engine has not compiled,
+    // where every fractional number it reads would be a new object.
+    for (let pass = from.time > ctx.time ? 0 : 1; pass < 2; pass++) {
+      const lastTime = from.time;
+      const time = pass === 0 ? Number.MAX_VALUE : ctx.time;
+      if (lastTime < frames[n - 1] && time >= frames[0]) {
+        // The first key after lastTime; keys sharing a time all fire together.
+        let frame = lastTime < frames[0] ? 0 : searchFrames(frames, from, 1);
+        for (; frame < n && time >= frames[frame]; frame++) events.push(this.events[frame]);
+      }
+      from.time = -1;
+    }
   }
 }
