@@ -8,7 +8,7 @@ import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { GameViews } from "../../src/newgameproject/views/StandInViews";
+import { GameViews } from "../../src/newgameproject/views/GameViews";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";

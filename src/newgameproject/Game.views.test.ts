@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { dialogs, type Launched, launch } from "../../test/newgameproject/LaunchFixture";
+import { StandInView } from "../../test/newgameproject/views/StandInView";
 import { GameManager } from "../gamemanager/GameManager";
 import type { GameView } from "../gamemanager/GameView";
 import { ViewBackStack } from "../gamemanager/ViewBackStack";
@@ -11,7 +12,6 @@ import { type AdEventListener, Game } from "./Game";
 import { MusicPlayer } from "./MusicPlayer";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
-import { StandInView } from "./views/StandInViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewDownloader } from "./views/ViewDownloader";
 
@@ -141,6 +141,8 @@ describe("the view table", () => {
     ["506 without a current level", 506, () => {}, "ViewLevelSelect"],
     ["515", 515, () => {}, "ViewShop"],
     ["528", 528, () => {}, "ViewCrateSelect"],
+    ["530", 530, () => {}, "HtmlSupportView"],
+    ["990", 990, () => {}, "ViewTest"],
   ])("%s builds %s", (_case, id, given, name) => {
     given();
     const view = goTo(id) as StandInView;

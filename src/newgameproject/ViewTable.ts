@@ -3,7 +3,7 @@ import { Game } from "./Game";
 import { ViewTemplateLevelSelect } from "./menu/ViewTemplateLevelSelect";
 import { ViewTemplateMenu } from "./menu/ViewTemplateMenu";
 import { ShellServices } from "./ShellServices";
-import { GameViews } from "./views/StandInViews";
+import { GameViews } from "./views/GameViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { ViewDownloader } from "./views/ViewDownloader";
 import { ViewLevelSelect } from "./views/ViewLevelSelect";

@@ -5,13 +5,14 @@ import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ShellServices } from "../../src/newgameproject/ShellServices";
-import { GameViews, StandInView } from "../../src/newgameproject/views/StandInViews";
+import { GameViews } from "../../src/newgameproject/views/GameViews";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { SkeletonGenerator } from "../../tools/skeleton/SkeletonGenerator";
 import { type Launched, launch } from "./LaunchFixture";
+import { StandInView } from "./views/StandInView";
 
 // The location select on the committed content, with its rooms, wallet and some skeletons chosen
 // by the test.
