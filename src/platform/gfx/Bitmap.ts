@@ -45,39 +45,6 @@ export interface FrameLike {
   fy: number;
 }
 
-/** What follows target, bitmap, x and y in each `drawBitmap` form, by length. */
-type DrawBitmapForm =
-  | []
-  | [scale: number]
-  | [originX: number, originY: number, rotation: number, scaleX: number, scaleY: number]
-  | [clipAngle: number, scaleX: number, scaleY: number, r: number, g: number, b: number, a: number]
-  | [
-      originX: number,
-      originY: number,
-      rotation: number,
-      scaleX: number,
-      scaleY: number,
-      r: number,
-      g: number,
-      b: number,
-      a: number,
-    ]
-  | [
-      clipX: number,
-      clipY: number,
-      clipW: number,
-      clipH: number,
-      r: number,
-      g: number,
-      b: number,
-      a: number,
-      originX: number,
-      originY: number,
-      rotation: number,
-      scaleX: number,
-      scaleY: number,
-    ];
-
 /** What follows target in each `drawLine` form, by length. */
 type DrawLineForm =
   | [
@@ -358,75 +325,104 @@ export class Bitmap {
     scaleX: number,
     scaleY: number,
   ): void;
+  // Named optional parameters, not a rest array: this runs many times a frame and must not
+  // allocate. The form is told by the last parameter given.
   static drawBitmap(
     target: SpriteBatch | null,
     bitmap: Bitmap,
     x: number,
     y: number,
-    ...form: DrawBitmapForm
+    p0?: number,
+    p1?: number,
+    p2?: number,
+    p3?: number,
+    p4?: number,
+    p5?: number,
+    p6?: number,
+    p7?: number,
+    p8?: number,
+    p9?: number,
+    p10?: number,
+    p11?: number,
+    p12?: number,
   ): void {
-    switch (form.length) {
-      case 0:
-        Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, 1, 1);
-        return;
-      case 1: {
-        const [scale] = form;
-        Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, scale, scale);
-        return;
-      }
-      case 5: {
-        const [originX, originY, rotation, scaleX, scaleY] = form;
-        Bitmap.drawFull(
-          target,
-          bitmap,
-          x,
-          y,
-          -1,
-          -1,
-          -1,
-          -1,
-          255,
-          255,
-          255,
-          255,
-          originX,
-          originY,
-          rotation,
-          scaleX,
-          scaleY,
-        );
-        return;
-      }
-      case 7: {
-        const [clipAngle, scaleX, scaleY, r, g, b, a] = form;
-        Bitmap.drawRadial(target, bitmap, x, y, clipAngle, scaleX, scaleY, r, g, b, a);
-        return;
-      }
-      case 9: {
-        const [originX, originY, rotation, scaleX, scaleY, r, g, b, a] = form;
-        Bitmap.drawFull(
-          target,
-          bitmap,
-          x,
-          y,
-          -1,
-          -1,
-          -1,
-          -1,
-          r,
-          g,
-          b,
-          a,
-          originX,
-          originY,
-          rotation,
-          scaleX,
-          scaleY,
-        );
-        return;
-      }
-      case 13:
-        Bitmap.drawFull(target, bitmap, x, y, ...form);
+    if (p12 !== undefined) {
+      Bitmap.drawFull(
+        target,
+        bitmap,
+        x,
+        y,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4 as number,
+        p5 as number,
+        p6 as number,
+        p7 as number,
+        p8 as number,
+        p9 as number,
+        p10 as number,
+        p11 as number,
+        p12,
+      );
+    } else if (p8 !== undefined) {
+      Bitmap.drawFull(
+        target,
+        bitmap,
+        x,
+        y,
+        -1,
+        -1,
+        -1,
+        -1,
+        p5 as number,
+        p6 as number,
+        p7 as number,
+        p8,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4 as number,
+      );
+    } else if (p6 !== undefined) {
+      Bitmap.drawRadial(
+        target,
+        bitmap,
+        x,
+        y,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4 as number,
+        p5 as number,
+        p6,
+      );
+    } else if (p4 !== undefined) {
+      Bitmap.drawFull(
+        target,
+        bitmap,
+        x,
+        y,
+        -1,
+        -1,
+        -1,
+        -1,
+        255,
+        255,
+        255,
+        255,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4,
+      );
+    } else {
+      const scale = p0 ?? 1;
+      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, scale, scale);
     }
   }
 
