@@ -120,6 +120,9 @@ const RADIAL_TRIANGLES = [
 /** Fixed radial vertices relative to the centre in half sizes, with their u, v. */
 const RADIAL_FIXED = [0, 0, 0.5, 0.5, 1, 0, 1, 0.5, 1, -1, 1, 0, -1, -1, 0, 0, -1, 1, 0, 1, 1, 1, 1, 1];
 
+/** The arguments of the draw in progress (see drawFull). */
+const DRAW_ARGS = new Float64Array(15);
+
 /**
  * One image, loaded by asset path, and the static drawing interface every drawer uses. Units are
  * virtual, the origin top-left with y down, angles in degrees counter-clockwise on the screen and
@@ -490,6 +493,44 @@ export class Bitmap {
     scaleX: number,
     scaleY: number,
   ): void {
+    // A small step the caller's compiled code takes in line: the numbers go into a typed array,
+    // not across a call, where each fractional one would be boxed into a new heap number.
+    const d = DRAW_ARGS;
+    d[0] = x;
+    d[1] = y;
+    d[2] = clipX;
+    d[3] = clipY;
+    d[4] = clipW;
+    d[5] = clipH;
+    d[6] = r;
+    d[7] = g;
+    d[8] = b;
+    d[9] = a;
+    d[10] = originX;
+    d[11] = originY;
+    d[12] = rotation;
+    d[13] = scaleX;
+    d[14] = scaleY;
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
+  private static drawFromArgs(target: SpriteBatch | null, bitmap: Bitmap): void {
+    const d = DRAW_ARGS;
+    const x = d[0]!;
+    const y = d[1]!;
+    const clipX = d[2]!;
+    const clipY = d[3]!;
+    const clipW = d[4]!;
+    const clipH = d[5]!;
+    const r = d[6]!;
+    const g = d[7]!;
+    const b = d[8]!;
+    const a = d[9]!;
+    const originX = d[10]!;
+    const originY = d[11]!;
+    const rotation = d[12]!;
+    const scaleX = d[13]!;
+    const scaleY = d[14]!;
     const sprite = bitmap.sprite;
     if (!sprite || bitmap.isDisposed) return;
     // The sprite turns clockwise on the y-down screen for a positive angle.
