@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dialogs, type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import { FakeLevelHost } from "../../../test/newgameproject/levelscreens/FakeLevelHost";
 import { GameManager } from "../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
+import { FileLoader } from "../../platform/assets/FileLoader";
+import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { Constants } from "../Constants";
@@ -14,6 +16,7 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { GameMode } from "../template/GameMode";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { LevelRun } from "./LevelRun";
+import { LevelScreenText } from "./LevelScreenText";
 import { hash } from "./LevelSkeletonScreen";
 import { ScreenFadeIn } from "./ScreenFadeIn";
 import { ScreenFadeOut } from "./ScreenFadeOut";
@@ -181,6 +184,31 @@ describe("the game-over screen", () => {
     s.pointerPressed(0, ex, ey);
     s.animationStateComplete(hash("nextClick"));
     expect(host.calls.filter((c) => c.startsWith("restartLevel"))).toEqual(["restartLevel false"]);
+  });
+
+  it("loads its font once, when it starts, however often it is drawn, and lets it go with itself", () => {
+    LevelInfo.setLevel(3);
+    LevelScreenText.forget();
+    const loads: string[] = [];
+    const read = FileLoader.loadFileAsString;
+    const spy = vi.spyOn(FileLoader, "loadFileAsString").mockImplementation((path) => {
+      if (path.includes("Font")) loads.push(path);
+      return read.call(FileLoader, path);
+    });
+    try {
+      const s = new ScreenGameOver(host);
+      s.enter();
+      expect(loads).toEqual(["fonts/hudFont/font.sprites"]);
+      const batch = new NullBatch();
+      s.paintScreenGUI(batch);
+      s.paintScreenGUI(batch);
+      expect(loads).toHaveLength(1);
+      expect(s.font).not.toBeNull();
+      s._deallocateClass();
+      expect(s.font).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("doubles the coins with a watched advertisement", () => {

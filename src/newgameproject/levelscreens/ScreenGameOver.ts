@@ -1,4 +1,5 @@
 import { ButtonSelector } from "../../gamemanager/ButtonSelector";
+import type { GameFont } from "../../gamemanager/GameFont";
 import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { InputToGameMapper } from "../../platform/input/InputToGameMapper";
@@ -54,6 +55,10 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
   once = false;
   /** A restart or a quit is under way: later taps start nothing more. */
   private leaving = false;
+  /** Taken when the screen starts and let go with it: drawing only reads it. */
+  font: GameFont | null = null;
+  /** The level's name as drawn, made once when the screen starts. */
+  private levelName = "";
 
   constructor(host: LevelScreenHost) {
     super(ScreenGameOver.ID, host.view, "ScreenGameOver");
@@ -90,6 +95,10 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
 
   override enter(): void {
     this.leaving = false;
+    this.font = LevelScreenText.font();
+    this.levelName = LevelRun.isBonusReplay()
+      ? "Bonus Level"
+      : LevelRun.displayName() || `Level ${LevelRun.levelNumber()}`;
     InputToGameMapper.isGUIMode = true;
     // Whatever the count, a lost run gives the mode's starting lives back.
     PlayerProfile.currentNoOfLives = LevelRun.startingLives();
@@ -220,13 +229,8 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
     LevelSkeletonScreen.paintDim(target);
     LevelSkeletonScreen.paintSkeleton(target, this.animation);
     const sk = this.animation?.skeleton;
-    const font = LevelScreenText.font();
-    if (sk && font) {
-      const name = LevelRun.isBonusReplay()
-        ? "Bonus Level"
-        : LevelRun.displayName() || `Level ${LevelRun.levelNumber()}`;
-      LevelScreenText.onBone(target, font, name, sk.findBone("currentLevel"));
-    }
+    const font = this.font;
+    if (sk && font) LevelScreenText.onBone(target, font, this.levelName, sk.findBone("currentLevel"));
     LevelSkeletonScreen.paintSkeleton(target, this.victoryStarSpineSkeleton);
     LevelSkeletonScreen.paintSkeleton(target, this.playerSpineSkeleton);
     LevelSkeletonScreen.paintSkeleton(target, this.chefSpineSkeleton);
@@ -238,6 +242,7 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
     this.playerSpineSkeleton?.deallocate();
     this.chefSpineSkeleton?.deallocate();
     this.victoryStarSpineSkeleton = this.playerSpineSkeleton = this.chefSpineSkeleton = null;
+    this.font = null;
     super._deallocateClass();
   }
 }

@@ -1,6 +1,9 @@
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { type ControllerListener, KeyboardController } from "./KeyboardController";
 
+// A callback made once: the table is stepped every frame, and an iterator would be made each time.
+const updateConverter = (c: KeyboardController): void => c.tapToHoldConverter.update();
+
 /** One input controller per player number, and the switch that turns all of them off. */
 export class ControllerManager {
   static userControllerTable: Map<number, KeyboardController> | null = new Map();
@@ -40,7 +43,7 @@ export class ControllerManager {
   static update(): void {
     const table = ControllerManager.userControllerTable;
     if (!table || ControllerManager.isDisabled) return;
-    for (const c of table.values()) c.tapToHoldConverter.update();
+    table.forEach(updateConverter);
   }
 
   static paint(_target: SpriteBatch): void {

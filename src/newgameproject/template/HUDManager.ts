@@ -197,9 +197,8 @@ export class HUDManager {
     }
     const L = H.barLength();
     const x0 = bar?.worldX ?? 0;
-    const stars = [H.star1, H.star2, H.star3];
     for (let i = 1; i <= 3; i++) {
-      const bone = stars[i - 1];
+      const bone = i === 1 ? H.star1 : i === 2 ? H.star2 : H.star3;
       const grey = H.starUnfilled;
       if (!bone || !grey) continue;
       const reached = current >= H.getPercentBasedOnIndex(i);
@@ -222,8 +221,20 @@ export class HUDManager {
     const fill = HUDManager.comboCircleFillBitmap;
     if (!fill || !t.isActive()) return;
     const n = Math.max(1, Math.min(9, ComboManager.continousDishesServed));
-    const [r, g, b] = COMBO_COLOURS[n - 1]!;
-    Bitmap.drawBitmap(target, fill, x, y, 360 - 360 * factor, bone.scaleX, bone.scaleX, r, g, b, 255);
+    const c = COMBO_COLOURS[n - 1]!;
+    Bitmap.drawBitmap(
+      target,
+      fill,
+      x,
+      y,
+      360 - 360 * factor,
+      bone.scaleX,
+      bone.scaleX,
+      c[0],
+      c[1],
+      c[2],
+      255,
+    );
   }
 
   /** The HUD's pieces in their order, as the gameplay view draws them over play. */

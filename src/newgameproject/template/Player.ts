@@ -321,12 +321,9 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       this.afterDeathTimer.deactivate();
       ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
     }
-    for (const t of [
-      this.playerAssistantPowerUpTimer,
-      this.doubleMoneyPowerUpTimer,
-      this.instantCookPowerUpTimer,
-    ])
-      if (t.update(dt)) t.deactivate();
+    if (this.playerAssistantPowerUpTimer.update(dt)) this.playerAssistantPowerUpTimer.deactivate();
+    if (this.doubleMoneyPowerUpTimer.update(dt)) this.doubleMoneyPowerUpTimer.deactivate();
+    if (this.instantCookPowerUpTimer.update(dt)) this.instantCookPowerUpTimer.deactivate();
     if (this.fastSpeedPowerUpTimer.update(dt)) {
       this.fastSpeedPowerUpTimer.deactivate();
       this.runVFXTimer.deactivate();

@@ -26,7 +26,8 @@ export class PlayerQuery {
   getPrimaryPlayer(): QueryPlayer | null {
     const list = this.players;
     if (!list || list.length === 0) return null;
-    for (const p of list) if (p.playerNumber === 1) return p;
+    // Indexed: the camera asks every frame, and an iterator would be made each time.
+    for (let i = 0; i < list.length; i++) if (list[i]!.playerNumber === 1) return list[i]!;
     return list[0]!;
   }
 

@@ -8,12 +8,14 @@ import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { Screen } from "../../gamemanager/Screen";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { Game } from "../Game";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -476,5 +478,37 @@ describe("the HUD", () => {
     ComboManager.comboResetTimer.activate(false);
     for (let i = 0; i < 90; i++) ComboManager.comboResetTimer.update(1);
     expect(ComboManager.comboText()).toBe("2 combo: 50%");
+  });
+});
+
+describe("the shipped level 1", () => {
+  it("sets its goal from the coins its map holds: one coin is not three stars, every coin is", () => {
+    const g = launch();
+    g.pastSplash();
+    LevelInfo.setLevel(0);
+    Game.changeView(506, true);
+    // Past the loading screen and whatever shows over the level's start.
+    for (let i = 0; i < 900 && !(i > 300 && ViewGameplay.currentScreen === null); i++) g.frame();
+    expect(ViewGameplay.currentScreen).toBeNull();
+    const map = PolygonMap.instance!;
+    const coins = map.gameObjects.filter(
+      (o): o is Switch_v2 => o instanceof Switch_v2 && /^coin\d+Switch$/.test(o.name),
+    );
+    expect(coins.length).toBeGreaterThan(3);
+    expect(ViewGameplay.targetCoins).toBeGreaterThan(0);
+    const runner = player();
+    const touch = (sw: Switch_v2) => {
+      sw.onExternalEvent(603, runner);
+      for (let i = 0; i < 3; i++) g.frame();
+    };
+    touch(coins[0]!);
+    expect(ViewGameplay.coinsCollectedInLevel).toBeGreaterThan(0);
+    expect(HUDManager.calculateNoOfStars()).toBeLessThan(3);
+    for (const c of coins.slice(1)) touch(c);
+    // The arc's basket, emptied, pays its bonus when the map next steps it (here off screen).
+    map.gameObjects.find((o) => o.name === "rewardBasketCoinArc")?.update();
+    for (let i = 0; i < 3; i++) g.frame();
+    expect(ViewGameplay.coinsCollectedInLevel).toBe(ViewGameplay.targetCoins);
+    expect(HUDManager.calculateNoOfStars()).toBe(3);
   });
 });

@@ -28,6 +28,7 @@ import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
 import { SpriteVFX } from "../SpriteVFX";
+import { LevelCoinTarget } from "../template/LevelCoinTarget";
 import { PlayerInventory } from "../template/PlayerInventory";
 import { PlayerWeapons } from "../template/PlayerWeapons";
 import { VFX } from "../VFX";
@@ -261,6 +262,8 @@ export class ScreenLoading extends Screen {
     map.initializePolygonMap(MAP_LEVEL, [path]);
     if (!map.mapGrid) throw new Error(`${path}: the level map could not be read`);
     map.allEntitiesCreated();
+    // The goal bar fills as the coins the map holds are picked up.
+    this.view?.setTargetCoins(LevelCoinTarget.of(map.gameObjects));
     CamNodeDirector.init(map);
     const player = this.view?.loadingPrimaryPlayer() ?? null;
     if (!player) throw new Error(`${path}: the level map has no player`);
@@ -404,6 +407,7 @@ export interface LoadingHost extends GameView {
   makeLevelScreens(): void;
   newGunTables(): void;
   resetLevelCoins(): void;
+  setTargetCoins(coins: number): void;
   setLevelTimer(timer: Timer): void;
   loadingPlayers(): readonly { readonly playerNumber: number }[];
   loadingPrimaryPlayer(): { readonly playerNumber: number } | null;

@@ -229,6 +229,10 @@ export class ViewGameplay extends GameView implements LoadingHost {
     ViewGameplay.targetCoins = 0;
   }
 
+  setTargetCoins(coins: number): void {
+    ViewGameplay.targetCoins = coins;
+  }
+
   setLevelTimer(timer: Timer): void {
     ViewGameplay.levelTimer = timer;
   }

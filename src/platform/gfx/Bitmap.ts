@@ -45,39 +45,6 @@ export interface FrameLike {
   fy: number;
 }
 
-/** What follows target, bitmap, x and y in each `drawBitmap` form, by length. */
-type DrawBitmapForm =
-  | []
-  | [scale: number]
-  | [originX: number, originY: number, rotation: number, scaleX: number, scaleY: number]
-  | [clipAngle: number, scaleX: number, scaleY: number, r: number, g: number, b: number, a: number]
-  | [
-      originX: number,
-      originY: number,
-      rotation: number,
-      scaleX: number,
-      scaleY: number,
-      r: number,
-      g: number,
-      b: number,
-      a: number,
-    ]
-  | [
-      clipX: number,
-      clipY: number,
-      clipW: number,
-      clipH: number,
-      r: number,
-      g: number,
-      b: number,
-      a: number,
-      originX: number,
-      originY: number,
-      rotation: number,
-      scaleX: number,
-      scaleY: number,
-    ];
-
 /** What follows target in each `drawLine` form, by length. */
 type DrawLineForm =
   | [
@@ -152,6 +119,9 @@ const RADIAL_TRIANGLES = [
 ];
 /** Fixed radial vertices relative to the centre in half sizes, with their u, v. */
 const RADIAL_FIXED = [0, 0, 0.5, 0.5, 1, 0, 1, 0.5, 1, -1, 1, 0, -1, -1, 0, 0, -1, 1, 0, 1, 1, 1, 1, 1];
+
+/** The arguments of the draw in progress (see drawFull). */
+const DRAW_ARGS = new Float64Array(15);
 
 /**
  * One image, loaded by asset path, and the static drawing interface every drawer uses. Units are
@@ -358,75 +328,104 @@ export class Bitmap {
     scaleX: number,
     scaleY: number,
   ): void;
+  // Named optional parameters, not a rest array: this runs many times a frame and must not
+  // allocate. The form is told by the last parameter given.
   static drawBitmap(
     target: SpriteBatch | null,
     bitmap: Bitmap,
     x: number,
     y: number,
-    ...form: DrawBitmapForm
+    p0?: number,
+    p1?: number,
+    p2?: number,
+    p3?: number,
+    p4?: number,
+    p5?: number,
+    p6?: number,
+    p7?: number,
+    p8?: number,
+    p9?: number,
+    p10?: number,
+    p11?: number,
+    p12?: number,
   ): void {
-    switch (form.length) {
-      case 0:
-        Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, 1, 1);
-        return;
-      case 1: {
-        const [scale] = form;
-        Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, scale, scale);
-        return;
-      }
-      case 5: {
-        const [originX, originY, rotation, scaleX, scaleY] = form;
-        Bitmap.drawFull(
-          target,
-          bitmap,
-          x,
-          y,
-          -1,
-          -1,
-          -1,
-          -1,
-          255,
-          255,
-          255,
-          255,
-          originX,
-          originY,
-          rotation,
-          scaleX,
-          scaleY,
-        );
-        return;
-      }
-      case 7: {
-        const [clipAngle, scaleX, scaleY, r, g, b, a] = form;
-        Bitmap.drawRadial(target, bitmap, x, y, clipAngle, scaleX, scaleY, r, g, b, a);
-        return;
-      }
-      case 9: {
-        const [originX, originY, rotation, scaleX, scaleY, r, g, b, a] = form;
-        Bitmap.drawFull(
-          target,
-          bitmap,
-          x,
-          y,
-          -1,
-          -1,
-          -1,
-          -1,
-          r,
-          g,
-          b,
-          a,
-          originX,
-          originY,
-          rotation,
-          scaleX,
-          scaleY,
-        );
-        return;
-      }
-      case 13:
-        Bitmap.drawFull(target, bitmap, x, y, ...form);
+    if (p12 !== undefined) {
+      Bitmap.drawFull(
+        target,
+        bitmap,
+        x,
+        y,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4 as number,
+        p5 as number,
+        p6 as number,
+        p7 as number,
+        p8 as number,
+        p9 as number,
+        p10 as number,
+        p11 as number,
+        p12,
+      );
+    } else if (p8 !== undefined) {
+      Bitmap.drawFull(
+        target,
+        bitmap,
+        x,
+        y,
+        -1,
+        -1,
+        -1,
+        -1,
+        p5 as number,
+        p6 as number,
+        p7 as number,
+        p8,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4 as number,
+      );
+    } else if (p6 !== undefined) {
+      Bitmap.drawRadial(
+        target,
+        bitmap,
+        x,
+        y,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4 as number,
+        p5 as number,
+        p6,
+      );
+    } else if (p4 !== undefined) {
+      Bitmap.drawFull(
+        target,
+        bitmap,
+        x,
+        y,
+        -1,
+        -1,
+        -1,
+        -1,
+        255,
+        255,
+        255,
+        255,
+        p0 as number,
+        p1 as number,
+        p2 as number,
+        p3 as number,
+        p4,
+      );
+    } else {
+      const scale = p0 ?? 1;
+      Bitmap.drawFull(target, bitmap, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, scale, scale);
     }
   }
 
@@ -494,6 +493,44 @@ export class Bitmap {
     scaleX: number,
     scaleY: number,
   ): void {
+    // A small step the caller's compiled code takes in line: the numbers go into a typed array,
+    // not across a call, where each fractional one would be boxed into a new heap number.
+    const d = DRAW_ARGS;
+    d[0] = x;
+    d[1] = y;
+    d[2] = clipX;
+    d[3] = clipY;
+    d[4] = clipW;
+    d[5] = clipH;
+    d[6] = r;
+    d[7] = g;
+    d[8] = b;
+    d[9] = a;
+    d[10] = originX;
+    d[11] = originY;
+    d[12] = rotation;
+    d[13] = scaleX;
+    d[14] = scaleY;
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
+  private static drawFromArgs(target: SpriteBatch | null, bitmap: Bitmap): void {
+    const d = DRAW_ARGS;
+    const x = d[0]!;
+    const y = d[1]!;
+    const clipX = d[2]!;
+    const clipY = d[3]!;
+    const clipW = d[4]!;
+    const clipH = d[5]!;
+    const r = d[6]!;
+    const g = d[7]!;
+    const b = d[8]!;
+    const a = d[9]!;
+    const originX = d[10]!;
+    const originY = d[11]!;
+    const rotation = d[12]!;
+    const scaleX = d[13]!;
+    const scaleY = d[14]!;
     const sprite = bitmap.sprite;
     if (!sprite || bitmap.isDisposed) return;
     // The sprite turns clockwise on the y-down screen for a positive angle.

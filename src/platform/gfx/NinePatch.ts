@@ -59,8 +59,13 @@ export class NinePatch {
     scaleY = 1,
   ): Float32Array {
     const reg = this.region;
-    const [l, r] = fitBorders(this.left, this.right, width);
-    const [t, b] = fitBorders(this.top, this.bottom, height);
+    // Scaled borders, worked out in place: a patch is laid out every frame it is drawn.
+    const kx = borderScale(this.left, this.right, width);
+    const ky = borderScale(this.top, this.bottom, height);
+    const l = this.left * kx;
+    const r = this.right * kx;
+    const t = this.top * ky;
+    const b = this.bottom * ky;
     const xs = this.xs;
     const ys = this.ys;
     xs[0] = 0;
@@ -118,9 +123,9 @@ export class NinePatch {
   }
 }
 
-function fitBorders(first: number, second: number, size: number): [number, number] {
+/** The factor that shrinks two borders to fit a size they would overrun; 1 when they fit. */
+function borderScale(first: number, second: number, size: number): number {
   const sum = first + second;
-  if (sum <= size || sum <= 0) return [first, second];
-  const k = Math.max(0, size) / sum;
-  return [first * k, second * k];
+  if (sum <= size || sum <= 0) return 1;
+  return Math.max(0, size) / sum;
 }

@@ -52,8 +52,11 @@ export class TutorialMessageString extends Unit {
   ) {
     super();
   }
+  /** Measured once: the text and its font never change, and a row is measured every frame. */
+  private width = -1;
   getWidth(): number {
-    return this.font ? this.font.stringWidth(this.text) : 0;
+    if (this.width < 0) this.width = this.font ? this.font.stringWidth(this.text) : 0;
+    return this.width;
   }
 }
 
@@ -278,15 +281,16 @@ export class TutorialMessage extends GameObject {
 
   paintList(target: SpriteBatch, x: number, y: number, pictures: readonly TutorialMessageFrameAnim[]): void {
     const s = this.scaleX;
-    const lefts = TutorialMessage.rowLefts(
-      pictures.map((p) => p.getWidth()),
-      x,
-      s,
-    );
+    // The same lefts as rowLefts, without its arrays: this is drawn every frame.
+    const gap = GAP * s;
+    let total = (pictures.length - 1) * gap;
+    for (let i = 0; i < pictures.length; i++) total += pictures[i]!.getWidth() * s;
     for (let i = 0; i < pictures.length; i++) {
-      const b = pictures[i]!.current();
+      const p = pictures[i]!;
+      const left = x + (p.getWidth() * s + gap) * i - total / 2;
+      const b = p.current();
       if (!b) continue;
-      Bitmap.drawBitmap(target, b, lefts[i]!, y - (b.height * s) / 2, s);
+      Bitmap.drawBitmap(target, b, left, y - (b.height * s) / 2, s);
     }
   }
 
@@ -302,7 +306,7 @@ export class TutorialMessage extends GameObject {
     if (rowHeight === 0) return;
     const s = this.scaleX;
     let above = 0;
-    for (const p of list) above = Math.max(above, (p.current()?.height ?? 0) * s);
+    for (let i = 0; i < list.length; i++) above = Math.max(above, (list[i]!.current()?.height ?? 0) * s);
     const bubbleH = (rowHeight + 2 * BUBBLE_PADDING_Y) * s;
     const centreY = list.length > 0 ? y - above / 2 - GAP * s - bubbleH / 2 : y;
     this.paintRow(target, row, x, centreY, s);
@@ -339,7 +343,8 @@ export class TutorialMessage extends GameObject {
   /** The tallest unit of a row that shows anything; 0 for a row with nothing to show. */
   private rowHeight(row: readonly TutorialMessageUnit[]): number {
     let h = 0;
-    for (const u of row) {
+    for (let i = 0; i < row.length; i++) {
+      const u = row[i]!;
       if (u.getWidth() === 0) continue;
       if (u instanceof TutorialMessageString) h = Math.max(h, this.hudFont?.stringHeight() ?? 0);
       else if (u instanceof TutorialMessageBitmap) h = Math.max(h, u.bitmap?.height ?? 0);
@@ -362,7 +367,8 @@ export class TutorialMessage extends GameObject {
       const tail = TutorialMessage.bubbleTail;
       if (tail) Bitmap.drawBitmap(target, tail, x - (tail.width * s) / 2, y + bh / 2 - TAIL_OVERLAP * s, s);
     }
-    for (const u of row) {
+    for (let i = 0; i < row.length; i++) {
+      const u = row[i]!;
       const w = u.getWidth() * s;
       const ux = left + u.localPosition.x * s - w / 2;
       if (u instanceof TutorialMessageString) {
@@ -376,8 +382,13 @@ export class TutorialMessage extends GameObject {
   }
 
   override update(): void {
-    for (const p of this.controllerImagesToShowInWorld) p.step(FRAME_MS);
-    for (const u of this.controllerParsedList) if (u instanceof TutorialMessageFrameAnim) u.step(FRAME_MS);
+    const pictures = this.controllerImagesToShowInWorld;
+    for (let i = 0; i < pictures.length; i++) pictures[i]!.step(FRAME_MS);
+    const row = this.controllerParsedList;
+    for (let i = 0; i < row.length; i++) {
+      const u = row[i];
+      if (u instanceof TutorialMessageFrameAnim) u.step(FRAME_MS);
+    }
     const bone = this.parentBone as BoneLike | null;
     if (!bone) return;
     this.position.x = bone.worldX;
