@@ -43,11 +43,18 @@ async function quitMatch(page: Page, shot?: string): Promise<void> {
   await tap(page, await probe(page, (p) => p.endBox("yes_box")));
 }
 
-/** The notices' Ok, from the top one down. */
+/**
+ * Closes the dialogs as a player does, the top one first: a notice by its Ok, an offer by its
+ * cross. Each is waited out by itself, not by a count, as closing one may bring others (an
+ * advert's notices come after its dialog has gone).
+ */
 async function closeDialogs(page: Page): Promise<void> {
-  for (let n = await probe(page, (p) => p.dialogs()); n > 0; n--) {
+  for (let closed = 0; ; closed++) {
+    const top = await probe(page, (p) => p.topDialog());
+    if (top === null) return;
+    expect(closed, "dialogs keep coming").toBeLessThan(8);
     await tap(page, await probe(page, (p) => p.dialogButton()));
-    await waitFor(page, (p, left) => p.dialogs() < left, 10_000, n);
+    await waitFor(page, (p, t) => p.topDialog() !== t, 10_000, top);
   }
 }
 
@@ -165,6 +172,8 @@ describe("the board games' end screens, as a player", () => {
       (p) => p.viewName() === "LudoMenuView" && p.screen() !== "ScreenViewLoadingHelper",
       60_000,
     );
+    // After a loss the menu offers the fee back once it is idle: the player waits for it, then declines.
+    await waitFor(page, (p) => p.menuReady() && !p.offerOwed(), 60_000);
     await closeDialogs(page);
     await waitFor(page, (p) => p.menuReady(), 60_000);
     const purse = await probe(page, (p) => p.coins());

@@ -141,6 +141,13 @@ export function waitInGame<A = undefined>(
   return waitInPage(page, "document", `(_, a) => (${test.toString()})(a)`, arg, gameMs);
 }
 
+/**
+ * The bound of a wait that covers the content fetched after the menu is up (the first match, the
+ * board games): a download is timed by the machine, not by game steps, and the game runs a step a
+ * frame meanwhile, so a busy dev server costs many steps.
+ */
+export const LATER_CONTENT_MS = 180_000;
+
 /** Game steps in `gameMs` milliseconds of game time. */
 const stepsOf = (gameMs: number) => Math.max(1, Math.ceil(gameMs / 16));
 

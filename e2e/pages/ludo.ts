@@ -237,6 +237,8 @@ Object.assign(ludoProbe, {
   },
 });
 
+const dialogNumbers = new WeakMap<object, number>();
+let dialogsSeen = 0;
 /** The end screens as a player sees them. */
 const endScreen = () => view()?.currentScreen as (Screen & { animation?: LudoRig }) | null;
 const endProbe = {
@@ -244,12 +246,33 @@ const endProbe = {
   hudExit: () => boxCentre(HudManagerLudoGame.animation, "exit_box"),
   coins: () => Math.trunc(PlayerStateManager.balance(1)),
   dialogs: () => view()?.guiViews.length ?? 0,
-  /** The first button of the dialog on top, GUI units. */
+  /** The titles of the dialogs over the view, bottom up. */
+  dialogTitles: () => (view()?.guiViews ?? []).map((d) => (d as unknown as { title?: string }).title ?? ""),
+  /** A number for the dialog on top, the same for as long as that dialog is open; null with none. */
+  topDialog: (): number | null => {
+    const d = view()?.guiViews.at(-1);
+    if (!d) return null;
+    if (!dialogNumbers.has(d)) dialogNumbers.set(d, ++dialogsSeen);
+    return dialogNumbers.get(d)!;
+  },
+  /**
+   * Where a player closes the dialog on top, GUI units: its close cross when it shows one (an
+   * offer), else its first button (a notice's Ok).
+   */
   dialogButton: (): [number, number] | null => {
-    const d = view()?.guiViews.at(-1) as unknown as { buttons?: { guiObject: { x: number; y: number } }[] };
+    const d = view()?.guiViews.at(-1) as unknown as
+      | {
+          buttons?: { guiObject: { x: number; y: number } }[];
+          cross?: { visible: boolean; left: number; right: number; top: number; bottom: number } | null;
+        }
+      | undefined;
+    const c = d?.cross;
+    if (c?.visible) return [(c.left + c.right) / 2, (c.top + c.bottom) / 2];
     const b = d?.buttons?.[0];
     return b ? [b.guiObject.x, b.guiObject.y] : null;
   },
+  /** The menu still owes the recovery offer it shows once it is idle. */
+  offerOwed: () => LudoMenuView.showRecoveryForCoins,
   endState: () => {
     const s = endScreen();
     if (!s?.animation) return null;
