@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness, watchProblems } from "./play";
+import { closeDialogs as closeAll, useHarness, watchProblems } from "./play";
 import {
   chooseOnlineLudo,
   frames,
@@ -43,20 +43,8 @@ async function quitMatch(page: Page, shot?: string): Promise<void> {
   await tap(page, await probe(page, (p) => p.endBox("yes_box")));
 }
 
-/**
- * Closes the dialogs as a player does, the top one first: a notice by its Ok, an offer by its
- * cross. Each is waited out by itself, not by a count, as closing one may bring others (an
- * advert's notices come after its dialog has gone).
- */
-async function closeDialogs(page: Page): Promise<void> {
-  for (let closed = 0; ; closed++) {
-    const top = await probe(page, (p) => p.topDialog());
-    if (top === null) return;
-    expect(closed, "dialogs keep coming").toBeLessThan(8);
-    await tap(page, await probe(page, (p) => p.dialogButton()));
-    await waitFor(page, (p, t) => p.topDialog() !== t, 10_000, top);
-  }
-}
+/** The notices' Ok, an offer's cross, from the top one down. */
+const closeDialogs = (page: Page) => closeAll(page, ludo, tap);
 
 /**
  * The loser screen's recover button: the advert pays the fee back once, the offer goes; then the

@@ -8,6 +8,7 @@ import { MusicPlayer } from "../../src/newgameproject/MusicPlayer";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
 import { HUDManager } from "../../src/newgameproject/template/HUDManager";
 import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { topDialog } from "../support/pageSteps";
 import { templateLevelProbe } from "./templateLevel";
 
 export const levelRoadProbe = {
@@ -39,6 +40,7 @@ export const levelRoadProbe = {
   musicOn: () => PlayerProfile.musicVolumeMultiplier,
   musicPlaying: () => MusicPlayer.isMusicPlaying(),
   dialogs: () => GameManager.currentView?.guiViews.length ?? 0,
+  topDialog,
   dialogButton: (): [number, number] | null => {
     const d = GameManager.currentView?.guiViews.at(-1) as unknown as {
       buttons?: { guiObject: { x: number; y: number } }[];

@@ -23,7 +23,7 @@ import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateM
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
-import { countSteps, middle, viewListProbe } from "../support/pageSteps";
+import { countSteps, middle, topDialog, viewListProbe } from "../support/pageSteps";
 
 const view = () => GameManager.currentView;
 const match = (): LudoGamePlayView | null => {
@@ -237,8 +237,6 @@ Object.assign(ludoProbe, {
   },
 });
 
-const dialogNumbers = new WeakMap<object, number>();
-let dialogsSeen = 0;
 /** The end screens as a player sees them. */
 const endScreen = () => view()?.currentScreen as (Screen & { animation?: LudoRig }) | null;
 const endProbe = {
@@ -248,13 +246,7 @@ const endProbe = {
   dialogs: () => view()?.guiViews.length ?? 0,
   /** The titles of the dialogs over the view, bottom up. */
   dialogTitles: () => (view()?.guiViews ?? []).map((d) => (d as unknown as { title?: string }).title ?? ""),
-  /** A number for the dialog on top, the same for as long as that dialog is open; null with none. */
-  topDialog: (): number | null => {
-    const d = view()?.guiViews.at(-1);
-    if (!d) return null;
-    if (!dialogNumbers.has(d)) dialogNumbers.set(d, ++dialogsSeen);
-    return dialogNumbers.get(d)!;
-  },
+  topDialog,
   /**
    * Where a player closes the dialog on top, GUI units: its close cross when it shows one (an
    * offer), else its first button (a notice's Ok).
