@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness, watchProblems } from "./play";
+import { closeDialogs as closeAll, useHarness, watchProblems } from "./play";
 import {
   chooseOnlineLudo,
   frames,
@@ -43,13 +43,8 @@ async function quitMatch(page: Page, shot?: string): Promise<void> {
   await tap(page, await probe(page, (p) => p.endBox("yes_box")));
 }
 
-/** The notices' Ok, from the top one down. */
-async function closeDialogs(page: Page): Promise<void> {
-  for (let n = await probe(page, (p) => p.dialogs()); n > 0; n--) {
-    await tap(page, await probe(page, (p) => p.dialogButton()));
-    await waitFor(page, (p, left) => p.dialogs() < left, 10_000, n);
-  }
-}
+/** The notices' Ok, an offer's cross, from the top one down. */
+const closeDialogs = (page: Page) => closeAll(page, ludo, tap);
 
 /**
  * The loser screen's recover button: the advert pays the fee back once, the offer goes; then the
@@ -165,6 +160,8 @@ describe("the board games' end screens, as a player", () => {
       (p) => p.viewName() === "LudoMenuView" && p.screen() !== "ScreenViewLoadingHelper",
       60_000,
     );
+    // After a loss the menu offers the fee back once it is idle: the player waits for it, then declines.
+    await waitFor(page, (p) => p.menuReady() && !p.offerOwed(), 60_000);
     await closeDialogs(page);
     await waitFor(page, (p) => p.menuReady(), 60_000);
     const purse = await probe(page, (p) => p.coins());

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { brokenTemplateProbe } from "./pages/brokenTemplate";
-import { gameTime, loadMenuProbes, menu, menuReady, tapMenuBox, useHarness } from "./play";
+import { gameTime, LATER_CONTENT_MS, loadMenuProbes, menu, menuReady, tapMenuBox, useHarness } from "./play";
 
-const waitForView = (page: Page, id: number) =>
-  menu.waitFor(page, (p, want) => p.viewId() === want, undefined, id);
+const waitForView = (page: Page, id: number, gameMs?: number) =>
+  menu.waitFor(page, (p, want) => p.viewId() === want, gameMs, id);
 
 describe("broken template content", () => {
   const h = useHarness();
@@ -37,10 +37,10 @@ describe("broken template content", () => {
 
     // The first run's gate opens the tutorial match from the skill-shots button.
     await tapMenuBox(page, "skillshots_box");
-    await waitForView(page, 534);
+    await waitForView(page, 534, LATER_CONTENT_MS);
     await menu.waitFor(page, (p) => p.match()?.ready === true, 30_000);
     await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/launch-broken-template-match.png" });
     expect(thrown).toEqual([]);
-  });
+  }, 300_000);
 });

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { FirstRunProbes } from "./pages/firstRunProbes";
-import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, LATER_CONTENT_MS, pageProbe, pointer, useHarness, watchProblems } from "./play";
 import { openGame } from "./probes";
 import { nextCut, type Plan } from "./shots";
 
@@ -62,7 +62,7 @@ describe("a new player's first run in the page", () => {
 
     // Skill shots on a first run: the lesson.
     await tapBox(page, "skillshots_box");
-    await waitFor(page, (p) => p.viewId() === 534 && p.directorType() === 5);
+    await waitFor(page, (p) => p.viewId() === 534 && p.directorType() === 5, LATER_CONTENT_MS);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([5, 0, 0]);
     await waitFor(page, (p) => p.tutorial()?.hint === "dragTheSlider" && p.tutorial()?.busy === false);
     await gameTime(page, 300);
@@ -167,5 +167,5 @@ describe("a new player's first run in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/firstrun-editor-reloaded.png" });
     expect(problems).toEqual([]);
     await page.close();
-  }, 180_000);
+  }, 300_000);
 });

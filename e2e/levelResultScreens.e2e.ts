@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LevelScreensStageProbe } from "./pages/levelScreens";
-import { steppedProbe, useHarness, watchProblems } from "./play";
+import { closeDialogs as closeAll, steppedProbe, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor, frames, tap } = steppedProbe<LevelScreensStageProbe>("levelScreensProbe");
+const stage = steppedProbe<LevelScreensStageProbe>("levelScreensProbe");
+const { probe, waitFor, frames, tap } = stage;
 
 async function show(page: Page, kind: "clear" | "gameOver" | "pause"): Promise<void> {
   await page.goto(`${h.url}e2e/pages/levelScreens.html?debug`);
@@ -11,13 +12,7 @@ async function show(page: Page, kind: "clear" | "gameOver" | "pause"): Promise<v
   await probe(page, (p, k) => p.showScreen(k), kind);
 }
 
-async function closeDialogs(page: Page): Promise<void> {
-  while ((await probe(page, (p) => p.dialogs())) > 0) {
-    const n = await probe(page, (p) => p.dialogs());
-    await tap(page, await probe(page, (p) => p.dialogButton()));
-    await waitFor(page, (p, was) => p.dialogs() < was, undefined, n);
-  }
-}
+const closeDialogs = (page: Page) => closeAll(page, stage, tap);
 
 const h = useHarness();
 

@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
   gameTime,
+  LATER_CONTENT_MS,
   loadMenuProbes,
   menu,
   menuReady,
@@ -15,8 +16,8 @@ import { openGame } from "./probes";
 const STORE = "com.ashgrove.Flickboard:";
 
 const { probe, waitFor } = menu;
-const waitForView = (page: Page, id: number) =>
-  waitFor(page, (p, want) => p.viewId() === want, undefined, id);
+const waitForView = (page: Page, id: number, gameMs?: number) =>
+  waitFor(page, (p, want) => p.viewId() === want, gameMs, id);
 const { moveTo } = pointer(720);
 
 /** Frames for a press animation to play and act. */
@@ -51,7 +52,7 @@ describe("a new player in the page", () => {
     expect(await probe(page, (p) => p.viewId())).toBe(508);
     expect(await probe(page, (p) => p.state()?.targetTab)).toBe(0);
     await tapMenuBox(page, "skillshots_box");
-    await waitForView(page, 534);
+    await waitForView(page, 534, LATER_CONTENT_MS);
     expect(await probe(page, (p) => p.gameToStart())).toEqual([5, 0, 0]);
 
     // The tutorial and the forced levels are played elsewhere; they store what they finish.
@@ -126,5 +127,5 @@ describe("a new player in the page", () => {
     });
     expect(problems).toEqual([]);
     await page.close();
-  }, 90_000);
+  }, 300_000);
 });

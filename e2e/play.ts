@@ -141,6 +141,13 @@ export function waitInGame<A = undefined>(
   return waitInPage(page, "document", `(_, a) => (${test.toString()})(a)`, arg, gameMs);
 }
 
+/**
+ * The bound of a wait that covers the content fetched after the menu is up (the first match, the
+ * board games): a download is timed by the machine, not by game steps, and the game runs a step a
+ * frame meanwhile, so a busy dev server costs many steps.
+ */
+export const LATER_CONTENT_MS = 180_000;
+
 /** Game steps in `gameMs` milliseconds of game time. */
 const stepsOf = (gameMs: number) => Math.max(1, Math.ceil(gameMs / 16));
 
@@ -338,4 +345,29 @@ export function steppedProbe<P extends SteppedProbe>(name: string) {
       await hand.tap(page, at[0], at[1]);
     },
   };
+}
+
+/** What closing the dialogs reads in the page: the dialog on top, and where a player closes it. */
+export interface DialogProbe {
+  topDialog(): number | null;
+  dialogButton(): [number, number] | null;
+}
+
+/**
+ * Closes the dialogs as a player does, the top one first, by the place `dialogButton` names. Each
+ * is waited out by itself, not by a count, as closing one may bring others (an advert's notices
+ * come once its dialog has gone).
+ */
+export async function closeDialogs<P extends DialogProbe>(
+  page: Page,
+  probe: PageProbe<P>,
+  tap: (page: Page, at: [number, number] | null) => Promise<void>,
+): Promise<void> {
+  for (let closed = 0; ; closed++) {
+    const top = await probe.probe(page, (p) => p.topDialog());
+    if (top === null) return;
+    if (closed >= 8) throw new Error("dialogs keep coming");
+    await tap(page, await probe.probe(page, (p) => p.dialogButton()));
+    await probe.waitFor(page, (p, t) => p.topDialog() !== t, 10_000, top);
+  }
 }

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { LevelRoadProbe } from "./pages/levelRoad";
-import { steppedProbe, useHarness, watchProblems } from "./play";
+import { closeDialogs, steppedProbe, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor, frames, tap } = steppedProbe<LevelRoadProbe>("levelRoadProbe");
+const road = steppedProbe<LevelRoadProbe>("levelRoadProbe");
+const { probe, waitFor, frames, tap } = road;
 
 /** From the carrom menu, through the developer view list, into template level 1, playing. */
 async function playLevelOne(page: Page): Promise<void> {
@@ -96,11 +97,7 @@ describe("template level 1's own screens, as a player reaches them", () => {
     if ((await probe(page, (p) => p.screenAnimation())) === "levelClearIdle_watchAd") {
       await tap(page, await probe(page, (p) => p.boxCentre("watchAds_box")));
       await waitFor(page, (p, was) => p.totalCoins() > was, 30_000, credited);
-      while ((await probe(page, (p) => p.dialogs())) > 0) {
-        const n = await probe(page, (p) => p.dialogs());
-        await tap(page, await probe(page, (p) => p.dialogButton()));
-        await waitFor(page, (p, was) => p.dialogs() < was, undefined, n);
-      }
+      await closeDialogs(page, road, tap);
       await waitFor(page, (p) => p.screenAnimation() === "levelClearIdle");
       // The triple pays the level's coins twice more, once.
       expect(await probe(page, (p) => p.totalCoins())).toBe(credited + 2 * (credited - coinsBefore));

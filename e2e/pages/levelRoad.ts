@@ -9,6 +9,7 @@ import { ViewMetaLoop } from "../../src/newgameproject/metaloop/ViewMetaLoop";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
 import { HUDManager } from "../../src/newgameproject/template/HUDManager";
 import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { topDialog } from "../support/pageSteps";
 import { metaLoopProbes } from "./metaLoopProbes";
 import { templateLevelProbe } from "./templateLevel";
 
@@ -41,6 +42,7 @@ export const levelRoadProbe = {
   musicOn: () => PlayerProfile.musicVolumeMultiplier,
   musicPlaying: () => MusicPlayer.isMusicPlaying(),
   dialogs: () => GameManager.currentView?.guiViews.length ?? 0,
+  topDialog,
   dialogButton: (): [number, number] | null => {
     const d = GameManager.currentView?.guiViews.at(-1) as unknown as {
       buttons?: { guiObject: { x: number; y: number } }[];

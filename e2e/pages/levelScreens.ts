@@ -8,7 +8,7 @@ import { ViewCredits } from "../../src/newgameproject/views/ViewCredits";
 import { ViewHelp } from "../../src/newgameproject/views/ViewHelp";
 import { ViewTitle } from "../../src/newgameproject/views/ViewTitle";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { countSteps, middle, viewListProbe } from "../support/pageSteps";
+import { countSteps, middle, topDialog, viewListProbe } from "../support/pageSteps";
 
 const view = () => GameManager.currentView;
 const centre = (b: { x: number; y: number } | null | undefined): [number, number] | null =>
@@ -189,6 +189,7 @@ Object.assign(levelScreensProbe, {
   musicPlaying: () => MusicPlayer.isMusicPlaying(),
   playMusic: () => MusicPlayer.loadAndPlay(1, "audio/music/menuMusic.mp3", -1),
   dialogs: () => GameManager.currentView?.guiViews.length ?? 0,
+  topDialog,
   /** The first button of the dialog on top, GUI units. */
   dialogButton: (): [number, number] | null => {
     const d = GameManager.currentView?.guiViews.at(-1) as unknown as {
@@ -209,5 +210,6 @@ export type LevelScreensStageProbe = typeof levelScreensProbe & {
   musicPlaying(): boolean;
   playMusic(): void;
   dialogs(): number;
+  topDialog(): number | null;
   dialogButton(): [number, number] | null;
 };

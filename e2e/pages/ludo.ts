@@ -23,7 +23,7 @@ import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateM
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
-import { countSteps, middle, viewListProbe } from "../support/pageSteps";
+import { countSteps, middle, topDialog, viewListProbe } from "../support/pageSteps";
 
 const view = () => GameManager.currentView;
 const match = (): LudoGamePlayView | null => {
@@ -244,12 +244,27 @@ const endProbe = {
   hudExit: () => boxCentre(HudManagerLudoGame.animation, "exit_box"),
   coins: () => Math.trunc(PlayerStateManager.balance(1)),
   dialogs: () => view()?.guiViews.length ?? 0,
-  /** The first button of the dialog on top, GUI units. */
+  /** The titles of the dialogs over the view, bottom up. */
+  dialogTitles: () => (view()?.guiViews ?? []).map((d) => (d as unknown as { title?: string }).title ?? ""),
+  topDialog,
+  /**
+   * Where a player closes the dialog on top, GUI units: its close cross when it shows one (an
+   * offer), else its first button (a notice's Ok).
+   */
   dialogButton: (): [number, number] | null => {
-    const d = view()?.guiViews.at(-1) as unknown as { buttons?: { guiObject: { x: number; y: number } }[] };
+    const d = view()?.guiViews.at(-1) as unknown as
+      | {
+          buttons?: { guiObject: { x: number; y: number } }[];
+          cross?: { visible: boolean; left: number; right: number; top: number; bottom: number } | null;
+        }
+      | undefined;
+    const c = d?.cross;
+    if (c?.visible) return [(c.left + c.right) / 2, (c.top + c.bottom) / 2];
     const b = d?.buttons?.[0];
     return b ? [b.guiObject.x, b.guiObject.y] : null;
   },
+  /** The menu still owes the recovery offer it shows once it is idle. */
+  offerOwed: () => LudoMenuView.showRecoveryForCoins,
   endState: () => {
     const s = endScreen();
     if (!s?.animation) return null;

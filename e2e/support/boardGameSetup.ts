@@ -4,7 +4,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { LudoProbe } from "../pages/ludo";
-import { pageProbe, pointer } from "../play";
+import { LATER_CONTENT_MS, pageProbe, pointer } from "../play";
 
 export const ludo = pageProbe<LudoProbe>("ludoProbe");
 const { probe, waitFor } = ludo;
@@ -48,10 +48,11 @@ export async function openLudoMenu(page: Page, toMenu = true): Promise<void> {
   await tapAt(page, await probe(page, (p) => p.viewListTab()));
   await waitFor(page, (p) => p.viewListOpen());
   await tapAt(page, await probe(page, (p) => p.viewListButton(508)));
+  // The first board-games view waits for the later content and the Ludo bundles to download.
   await waitFor(
     page,
     (p) => p.viewName() === "LudoMenuView" && p.screen() !== "ScreenViewLoadingHelper",
-    60_000,
+    LATER_CONTENT_MS,
   );
   if (toMenu) await leaveFirstSetUp(page);
 }

@@ -1,6 +1,7 @@
 // Loaded by the test pages beside the game's own entry: what every page probe reads the same way.
 
 import { DebugViewList } from "../../src/debugtools/DebugViewList";
+import { GameManager } from "../../src/gamemanager/GameManager";
 import { ShellHooks } from "../../src/platform/ShellHooks";
 
 // Update steps run by the game loop, so a test waits for game frames rather than wall-clock time.
@@ -29,3 +30,18 @@ export const viewListProbe = {
   viewListTab: () => middle(DebugViewList.tabRect()),
   viewListOpen: () => DebugViewList.open,
 };
+
+const dialogNumbers = new WeakMap<object, number>();
+let dialogsSeen = 0;
+
+/**
+ * A number for the dialog on top of the current view, the same for as long as that dialog is open;
+ * null with none. A test closing dialogs waits for this one to go, not for a count, which a dialog
+ * arriving meanwhile (an advert's notice) would keep up.
+ */
+export function topDialog(): number | null {
+  const d = GameManager.currentView?.guiViews.at(-1);
+  if (!d) return null;
+  if (!dialogNumbers.has(d)) dialogNumbers.set(d, ++dialogsSeen);
+  return dialogNumbers.get(d)!;
+}
