@@ -311,44 +311,6 @@ describe("the later stage", () => {
     expect(list.every((_, i) => AssetFiles.exists(`f${i}.txt`))).toBe(true);
   });
 
-  it.each([
-    ["the background fetch asks for each file only once the page has time to spare", true, 5],
-    ["the loading screen never waits for spare time", false, 0],
-  ])("%s", async (_c, later, waits) => {
-    const list = Array.from(
-      { length: 5 },
-      (_, i) => `t:g${i}.txt:g${i}.${i}.txt:1:text/plain:${later ? 0 : 1}`,
-    );
-    const order: string[] = [];
-    const fake: PreloadIo = {
-      async fetchBytes(url) {
-        if (url === "assets/list.txt") return new TextEncoder().encode(list.join("\n"));
-        order.push(`fetch ${url}`);
-        return new TextEncoder().encode("x");
-      },
-      async decodeImage() {
-        return { width: 1, height: 1 };
-      },
-      async idle() {
-        order.push("idle");
-      },
-    };
-    const preloader = new AssetPreloader(fake);
-    await (later
-      ? preloader.fetchLater(AssetList.parse(list.join("\n")))
-      : preloader.preload("list.txt", () => {}));
-    // Each fetch has had a wait of its own before it (a loop may wait once more to find none left).
-    let idles = 0;
-    let fetches = 0;
-    for (const o of order) {
-      if (o === "idle") idles++;
-      else if (later) expect(idles).toBeGreaterThan(fetches++);
-    }
-    expect(idles).toBeGreaterThanOrEqual(waits);
-    expect(idles).toBeLessThan(waits + (later ? LATER_PARALLEL : 1));
-    expect(list.every((_, i) => AssetFiles.exists(`g${i}.txt`))).toBe(true);
-  });
-
   it("everything for a test page: the main list's every line and each bundle's list", async () => {
     const fake = io({
       "assets/assets.txt": "t:menu.txt:menu.1.txt:1:text/plain:1\nt:board.txt:board.3.txt:2:text/plain:0",

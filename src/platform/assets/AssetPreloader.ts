@@ -17,11 +17,6 @@ export interface PreloadIo {
   fetchImage?(url: string, mimeType: string): Promise<ImageSource | null>;
   /** Waits before a failed fetch is tried again; without it the next try follows at once. */
   delay?(ms: number): Promise<void>;
-  /**
-   * Waits until the page has time to spare between the game's frames; the background fetch asks
-   * for its next file only then. Without it the next file is asked for at once.
-   */
-  idle?(): Promise<void>;
 }
 
 /** How many files the loading screen fetches at once. */
@@ -73,12 +68,6 @@ export class AssetPreloader {
         return ImageDecoder.decodeBlob(await r.blob(), mimeType);
       },
       delay: (ms) => new Promise((done) => setTimeout(done, ms)),
-      idle: () =>
-        new Promise((done) => {
-          // Soon in any case: a page in the background gets no idle time but should go on.
-          if (typeof requestIdleCallback === "function") requestIdleCallback(() => done(), { timeout: 100 });
-          else setTimeout(done, 0);
-        }),
     };
   }
 
@@ -93,7 +82,6 @@ export class AssetPreloader {
     // A worker that cannot start or fails hands its files back to the page, which asks again.
     let broken = false;
     let next = 0;
-    let base: string | null = null;
     const waiting = new Map<number, { done: (a: FetchAnswer) => void; fail: (e: Error) => void }>();
     const giveUp = (why: string) => {
       broken = true;
@@ -127,7 +115,7 @@ export class AssetPreloader {
       }
       const id = next++;
       // The worker would read a relative address from its own script's; the page's base decides.
-      base ??= globalThis.document?.baseURI ?? location.href;
+      const base = globalThis.document?.baseURI ?? location.href;
       const request: FetchRequest = { id, url: new URL(url, base).href, mimeType };
       const w = worker;
       return new Promise((done, fail) => {
@@ -211,8 +199,6 @@ export class AssetPreloader {
       entries.filter((e) => !e.preload && !AssetFiles.exists(e.path)),
       progress,
       LATER_PARALLEL,
-      null,
-      true,
     );
   }
 
@@ -230,8 +216,6 @@ export class AssetPreloader {
     progress: (downloaded: number, total: number) => void,
     parallel = PARALLEL,
     pack: Map<string, Uint8Array> | null = null,
-    /** Each next file waits for time the game's frames leave over. */
-    paced = false,
   ): Promise<void> {
     const wanted = entries.filter((e) => e.type !== "d" && e.type !== "a");
     const total = wanted.reduce((n, e) => n + e.size, 0);
@@ -251,8 +235,6 @@ export class AssetPreloader {
     let next = 0;
     const worker = async () => {
       while (next < fetched.length) {
-        if (paced) await this.io.idle?.();
-        if (next >= fetched.length) break;
         const e = fetched[next++];
         await this.fetchOne(e);
         done(e);
