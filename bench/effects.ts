@@ -202,9 +202,11 @@ export const effectsBenchmarks: Benchmark[] = [
     unit: "B/frame",
     direction: "lower is better",
     async run() {
-      // A long warm-up: the drawing path allocates until the compiler has optimised it.
+      // A long warm-up: the drawing path allocates until the compiler has optimised it, and the
+      // completion events' queue (a call every three frames) tiers up only near frame 8,000, whose
+      // compiled code would otherwise land in the window.
       const { frame } = match();
-      for (let i = 0; i < 4000; i++) frame();
+      for (let i = 0; i < 22000; i++) frame();
       return allocatedPerFrame(frame, 2000);
     },
   },

@@ -1087,8 +1087,10 @@ export class Bitmap {
     mapPosition: PointLike,
   ): void {
     if (!frame.bitmap) return;
-    const dx = Math.trunc(x + frame.fx * scaleX - mapPosition.x);
-    const dy = Math.trunc(y + frame.fy * scaleY - mapPosition.y);
+    // + 0 turns the -0 of a place just above or left of the edge into 0: -0 is no small integer,
+    // so handing it on would make a new number object.
+    const dx = Math.trunc(x + frame.fx * scaleX - mapPosition.x) + 0;
+    const dy = Math.trunc(y + frame.fy * scaleY - mapPosition.y) + 0;
     Bitmap.drawFull(
       target,
       frame.bitmap,
@@ -1119,8 +1121,9 @@ export class Bitmap {
     originY: number,
   ): void {
     if (!frame.bitmap) return;
-    const dx = Math.trunc(x + 2 * frame.fx);
-    const dy = Math.trunc(y + 2 * frame.fy);
+    // + 0: as in drawSprite, never a -0.
+    const dx = Math.trunc(x + 2 * frame.fx) + 0;
+    const dy = Math.trunc(y + 2 * frame.fy) + 0;
     Bitmap.drawFull(
       target,
       frame.bitmap,

@@ -1,7 +1,12 @@
 import type { BoneData } from "./BoneData";
 import { TransformMode } from "./Modes";
 import type { Skeleton } from "./Skeleton";
-import { atan2Deg, DEG_RAD, DOUBLE, RAD_DEG } from "./SpineMath";
+import { atan2Deg, DOUBLE } from "./SpineMath";
+
+// Copies of the angle factors kept in this module: read from another module, a fractional constant
+// can come through a getter of the module loader, which boxes it anew where the path is not optimised.
+const DEG_RAD = Math.PI / 180;
+const RAD_DEG = 180 / Math.PI;
 
 export class Bone {
   readonly children: Bone[] = [];
