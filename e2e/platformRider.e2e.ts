@@ -2,7 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { TemplateLevelProbe } from "./pages/templateLevel";
 import { steppedProbe, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplateLevelProbe>("templateLevelProbe");
+const { probe, waitFor, frames, tap, hand, holdWhen } =
+  steppedProbe<TemplateLevelProbe>("templateLevelProbe");
 
 /** The right third of the screen: a touch held there runs the runner right. */
 const RUN_RIGHT: [number, number] = [650, 900];
@@ -27,23 +28,33 @@ describe("a runner on the plank ferry of level 1, as a player rides it", () => {
     await page.keyboard.down("Space");
     await frames(page, 4);
     await page.keyboard.up("Space");
-    await waitFor(page, (p) => p.player()!.x > 2950, 30_000);
-    await page.keyboard.up("ArrowRight");
+    // The key is let go on the step the runner passes 2950, not some steps later on a busy machine.
+    await holdWhen(
+      page,
+      (p) => p.player()!.x > 2950,
+      () => page.keyboard.up("ArrowRight"),
+    );
     await waitFor(page, (p) => p.player()!.onGround);
 
     // A short touch on the right brings the runner to the very edge.
     await hand.moveTo(page, ...RUN_RIGHT);
     await page.mouse.down();
-    await waitFor(page, (p) => p.player()!.x > 2980, 30_000);
-    await page.mouse.up();
+    await holdWhen(
+      page,
+      (p) => p.player()!.x > 2980,
+      () => page.mouse.up(),
+    );
     await frames(page, 10);
     const edge = (await probe(page, (p) => p.player()))!;
     expect([edge.x < 3000, edge.onGround]).toEqual([true, true]);
 
     // The ferry comes back to this edge; as it arrives, a held touch steps the runner onto it.
     await waitFor(page, (p) => p.ferryX()! > 3200, 30_000);
-    await waitFor(page, (p) => p.ferryX()! < 3009, 30_000);
-    await page.mouse.down();
+    await holdWhen(
+      page,
+      (p) => p.ferryX()! < 3009,
+      () => page.mouse.down(),
+    );
     await waitFor(page, (p) => p.player()!.x > p.ferryX()! + 100, 30_000);
     await page.mouse.up();
     await frames(page, 10);
@@ -78,9 +89,14 @@ describe("a runner on the plank ferry of level 1, as a player rides it", () => {
     expect(seen[1]!.camera - seen[2]!.camera).toBeGreaterThan(60);
 
     // At the far edge a held touch steps off onto the ground, which carries nothing.
-    await waitFor(page, (p) => p.ferryX()! > 3255, 30_000);
-    await hand.moveTo(page, ...RUN_RIGHT);
-    await page.mouse.down();
+    await holdWhen(
+      page,
+      (p) => p.ferryX()! > 3255,
+      async () => {
+        await hand.moveTo(page, ...RUN_RIGHT);
+        await page.mouse.down();
+      },
+    );
     await waitFor(page, (p) => p.player()!.x > 3560, 30_000);
     await page.mouse.up();
     await waitFor(page, (p) => p.player()!.onGround);

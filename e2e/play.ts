@@ -62,8 +62,9 @@ export interface PageProbe<P> {
 /** The game's test clock in the page (developer builds, src/platform/web/FrameClock.ts). */
 interface ClockWindow {
   gameClock?: {
-    until(test: () => boolean, steps: number): Promise<boolean>;
+    until(test: () => boolean, steps: number, hold?: boolean): Promise<boolean>;
     advance(steps: number): void;
+    resume(): void;
     steps(): number;
   };
 }
@@ -71,6 +72,7 @@ interface ClockWindow {
 /**
  * Waits in the page until `src`, run on `window[name]` with `arg`, holds, for at most `steps` game
  * steps; true when it held. The publish build has no test clock: there its display frames count.
+ * With `hold`, the game runs no further step once it held (the test clock only), until `resumeSteps`.
  */
 async function untilInPage(
   page: Page,
@@ -78,13 +80,14 @@ async function untilInPage(
   src: string,
   arg: unknown,
   steps: number,
+  hold = false,
 ): Promise<boolean> {
   // The probe object comes with the page's modules; the test's own time limit bounds the wait.
   await page.waitForFunction((n) => (window as unknown as Record<string, unknown>)[n] !== undefined, name, {
     timeout: 0,
   });
   return page.evaluate(
-    ([n, src, a, steps]) => {
+    ([n, src, a, steps, hold]) => {
       const w = window as unknown as Record<string, unknown> & ClockWindow;
       const fn = new Function("p", "a", `return (${src})(p, a)`);
       const test = () => fn(w[n], a) === true;
@@ -93,7 +96,7 @@ async function untilInPage(
       if (w.gameClock || developer)
         return (async () => {
           while (!w.gameClock) await new Promise((r) => requestAnimationFrame(r));
-          return w.gameClock.until(test, steps);
+          return w.gameClock.until(test, steps, hold);
         })();
       return new Promise<boolean>((resolve) => {
         let left = steps;
@@ -110,7 +113,7 @@ async function untilInPage(
         look();
       });
     },
-    [name, src, arg, steps] as const,
+    [name, src, arg, steps, hold] as const,
   );
 }
 
@@ -124,9 +127,10 @@ export async function waitInPage(
   src: string,
   arg: unknown,
   gameMs: number,
+  hold = false,
 ): Promise<true> {
   const steps = stepsOf(gameMs);
-  if (!(await untilInPage(page, name, src, arg, steps)))
+  if (!(await untilInPage(page, name, src, arg, steps, hold)))
     throw new Error(`not within ${steps} game steps: ${src}`);
   return true;
 }
@@ -173,6 +177,11 @@ export async function pollInGame<T>(
     value = await read();
   }
   return value;
+}
+
+/** Lets the game step again after a wait that held it (`holdWhen`). */
+export async function resumeSteps(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as Required<ClockWindow>).gameClock.resume());
 }
 
 /** Runs `steps` game steps at once through the page's test clock (a fast-forward). */
@@ -343,6 +352,19 @@ export function steppedProbe<P extends SteppedProbe>(name: string) {
     async tap(page: Page, at: readonly [number, number] | null): Promise<void> {
       if (!at) throw new Error("nothing to tap there");
       await hand.tap(page, at[0], at[1]);
+    },
+    /**
+     * Waits as `waitFor` does, then holds the game on the step where `test` held while `act` (a
+     * release, say) lands, and lets it run on: a busy machine runs several steps a frame and the
+     * input would otherwise come some steps late.
+     */
+    async holdWhen(page: Page, test: (q: P) => boolean, act: () => Promise<void>, gameMs = 30_000) {
+      await waitInPage(page, name, test.toString(), undefined, gameMs, true);
+      try {
+        await act();
+      } finally {
+        await resumeSteps(page);
+      }
     },
   };
 }

@@ -127,6 +127,23 @@ describe("fixed step", () => {
     expect(view().paints).toBe(2);
   });
 
+  it("a hold set during a step stops that frame's remaining steps; held frames still draw and build no lag", () => {
+    const { gdx, p, view } = started();
+    const before = view().updates;
+    gdx.afterStep = () => {
+      if (view().updates - before === 2) gdx.stepsHeld = true;
+    };
+    p.clock.advance(80);
+    gdx.render();
+    p.clock.advance(48);
+    gdx.render();
+    expect([view().updates - before, gdx.lag, view().paints]).toEqual([2, 0, 3]);
+    gdx.stepsHeld = false;
+    p.clock.advance(16);
+    gdx.render();
+    expect(view().updates - before).toBe(3);
+  });
+
   it("skips a frame less than 16 ms after the previous one without waiting for the clock", () => {
     const { gdx, p, view } = started();
     const [start, updates, paints, reads] = [gdx.previous, view().updates, view().paints, p.clock.reads];

@@ -71,6 +71,11 @@ export class GameGDX {
   steps = 0;
   /** Called after each update step; the developer build's frame clock for tests hangs here. */
   afterStep: (() => void) | null = null;
+  /**
+   * The frame loop runs no steps while set (frames still draw): a test holds the game on the step
+   * it waited for while its input lands, as a busy machine would otherwise run on several steps.
+   */
+  stepsHeld = false;
 
   constructor(
     readonly platformUtilities: PlatformUtilities,
@@ -214,11 +219,12 @@ export class GameGDX {
   /** Adds the time to the lag and runs one update step per full 16 ms of it. */
   private runSteps(elapsed: number): void {
     this.lag += elapsed;
-    while (this.lag >= 16) {
+    while (this.lag >= 16 && !this.stepsHeld) {
       this.Update();
       this.lag -= 16;
       if (this.lag <= 4) this.lag = 0;
     }
+    if (this.stepsHeld) this.lag = 0;
   }
 
   /** Runs `n` update steps at once, as the loop would over n * 16 ms (tests fast-forward with it). */

@@ -6,6 +6,7 @@ import { FrameClock } from "./FrameClock";
 function shell() {
   const gdx = {
     steps: 0,
+    stepsHeld: false,
     afterStep: null as (() => void) | null,
     advance(n: number) {
       for (let i = 0; i < n; i++) {
@@ -79,5 +80,17 @@ describe("the developer build's frame clock", () => {
     await Promise.resolve();
     await Promise.resolve();
     expect(done).toBe(true);
+  });
+
+  it.each([
+    ["once the test holds after a step", 3],
+    ["at once when it holds already", 0],
+  ])("a holding wait holds the game's steps %s, until resumed", async (_name, from) => {
+    const { gdx, clock } = clockOn();
+    const held = clock.until(() => gdx.steps >= from, 10, true);
+    gdx.advance(from);
+    expect([await held, gdx.stepsHeld]).toEqual([true, true]);
+    clock.resume();
+    expect(gdx.stepsHeld).toBe(false);
   });
 });

@@ -5,6 +5,8 @@ import type { Clock } from "../PlatformUtilities";
 interface Waiter {
   test: () => boolean;
   last: number;
+  /** Hold the game's steps once the test holds. */
+  hold: boolean;
   resolve: (held: boolean) => void;
 }
 
@@ -47,10 +49,25 @@ export class FrameClock implements Clock {
     return this.until(() => false, n).then(() => undefined);
   }
 
-  /** Resolves true once `test` holds (looked at now and after each step), false after `n` steps without. */
-  until(test: () => boolean, n: number): Promise<boolean> {
-    if (FrameClock.holds(test)) return Promise.resolve(true);
-    return new Promise((resolve) => this.waiters.add({ test, last: this.steps() + n, resolve }));
+  /**
+   * Resolves true once `test` holds (looked at now and after each step), false after `n` steps
+   * without. With `hold`, the frame loop runs no further step once it holds, until `resume`.
+   */
+  until(test: () => boolean, n: number, hold = false): Promise<boolean> {
+    if (FrameClock.holds(test)) {
+      if (hold) this.holdSteps(true);
+      return Promise.resolve(true);
+    }
+    return new Promise((resolve) => this.waiters.add({ test, last: this.steps() + n, hold, resolve }));
+  }
+
+  /** Lets the frame loop run steps again after a holding wait. */
+  resume(): void {
+    this.holdSteps(false);
+  }
+
+  private holdSteps(held: boolean): void {
+    if (this.gdx) this.gdx.stepsHeld = held;
   }
 
   private stepped(): void {
@@ -59,6 +76,7 @@ export class FrameClock implements Clock {
       const held = FrameClock.holds(w.test);
       if (held || at >= w.last) {
         this.waiters.delete(w);
+        if (held && w.hold) this.holdSteps(true);
         w.resolve(held);
       }
     }
