@@ -72,7 +72,8 @@ interface ClockWindow {
 /**
  * Waits in the page until `src`, run on `window[name]` with `arg`, holds, for at most `steps` game
  * steps; true when it held. The publish build has no test clock: there its display frames count.
- * With `hold`, the game runs no further step once it held (the test clock only), until `resumeSteps`.
+ * With `hold`, the game runs no further step once it held (the test clock only), until `resumeSteps`
+ * or the next wait.
  */
 async function untilInPage(
   page: Page,
@@ -179,7 +180,7 @@ export async function pollInGame<T>(
   return value;
 }
 
-/** Lets the game step again after a wait that held it (`holdWhen`). */
+/** Lets the game step again after a wait that held it. */
 export async function resumeSteps(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as Required<ClockWindow>).gameClock.resume());
 }
@@ -354,18 +355,13 @@ export function steppedProbe<P extends SteppedProbe>(name: string) {
       await hand.tap(page, at[0], at[1]);
     },
     /**
-     * Waits as `waitFor` does, then holds the game on the step where `test` held while `act` (a
-     * release, say) lands, and lets it run on: a busy machine runs several steps a frame and the
-     * input would otherwise come some steps late.
+     * Waits as `waitFor` does (letting a held game run on), then holds the game on the step where
+     * `test` held, so a key or touch sent next lands before the next step; `resume` lets it run.
+     * A busy machine runs several steps a frame, and input sent after a plain wait lands late.
      */
-    async holdWhen(page: Page, test: (q: P) => boolean, act: () => Promise<void>, gameMs = 30_000) {
-      await waitInPage(page, name, test.toString(), undefined, gameMs, true);
-      try {
-        await act();
-      } finally {
-        await resumeSteps(page);
-      }
-    },
+    holdWhen: <A = undefined>(page: Page, test: (q: P, a: A) => boolean, gameMs = 30_000, arg?: A) =>
+      waitInPage(page, name, test.toString(), arg, gameMs, true),
+    resume: resumeSteps,
   };
 }
 

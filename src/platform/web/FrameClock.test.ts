@@ -92,5 +92,9 @@ describe("the developer build's frame clock", () => {
     expect([await held, gdx.stepsHeld]).toEqual([true, true]);
     clock.resume();
     expect(gdx.stepsHeld).toBe(false);
+    // A later wait that needs steps lets a held game run on.
+    gdx.stepsHeld = true;
+    void clock.until(() => false, 1);
+    expect(gdx.stepsHeld).toBe(false);
   });
 });

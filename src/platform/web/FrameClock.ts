@@ -51,13 +51,15 @@ export class FrameClock implements Clock {
 
   /**
    * Resolves true once `test` holds (looked at now and after each step), false after `n` steps
-   * without. With `hold`, the frame loop runs no further step once it holds, until `resume`.
+   * without. A wait that needs steps lets held steps run again; with `hold`, the frame loop runs
+   * no further step once it holds, until `resume` or the next wait.
    */
   until(test: () => boolean, n: number, hold = false): Promise<boolean> {
     if (FrameClock.holds(test)) {
       if (hold) this.holdSteps(true);
       return Promise.resolve(true);
     }
+    this.holdSteps(false);
     return new Promise((resolve) => this.waiters.add({ test, last: this.steps() + n, hold, resolve }));
   }
 
