@@ -30,8 +30,6 @@ const COLLISION_TYPES: Readonly<Record<string, number>> = {
   cameraBottomCollision: 5,
 };
 
-const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
-
 /** The camera state the director keeps for every node. */
 export interface DirectorState {
   cameraConfiguration: NodeConfiguration | null;
@@ -196,9 +194,16 @@ export class CamNode {
       s = this.correction + (config.camScale - this.correction) * ZOOM_LERP;
       if (Math.abs(this.correction - config.camScale) < SNAP_TOLERANCE) this.correction = config.camScale;
     }
-    cam.modify(cam.x, cam.y, W / s, H / s);
+    // Fields written here, not through calls: numbers handed to a call that is not inlined are boxed.
+    cam.width = W / s;
+    cam.height = H / s;
+    cam.updateBounds();
     if (follow && this.isFollowPointVeryNearToEdge(prev, config, follow)) {
-      cam.modify(prev.x, prev.y, prev.width, prev.height);
+      cam.x = prev.x;
+      cam.y = prev.y;
+      cam.width = prev.width;
+      cam.height = prev.height;
+      cam.updateBounds();
     } else if (this.initializingRect) {
       this.takeCameraRectPosition();
       return;
@@ -224,7 +229,11 @@ export class CamNode {
     else if (this.anchorSide === 1) cam.setX(prev.right - cam.width);
     else if (this.anchorSide === 3) cam.setX(prev.left);
     this.checkForPlayerVisibility(cam, config, follow);
-    prev.modify(cam.x, cam.y, cam.width, cam.height);
+    prev.x = cam.x;
+    prev.y = cam.y;
+    prev.width = cam.width;
+    prev.height = cam.height;
+    prev.updateBounds();
     this.correction = W / cam.width;
     if (config.scaleMax !== NOT_SET && this.correction < config.scaleMax) this.correction = config.scaleMax;
   }
@@ -258,7 +267,9 @@ export class CamNode {
       else if (config.hardLimit_top !== NOT_SET && center.y - h / 2 <= config.hardLimit_top)
         center.y = config.hardLimit_top + h / 2;
     }
-    cam.modify(center.x - w / 2, center.y - h / 2, w, h);
+    cam.x = center.x - w / 2;
+    cam.y = center.y - h / 2;
+    cam.updateBounds();
   }
 
   protected setOffsetX(cam: Rect, config: NodeConfiguration, follow: Point): void {
@@ -266,9 +277,8 @@ export class CamNode {
     if (isPlayerType(this.director.followObject)) {
       const player = CameraHooks.playerQuery()?.primaryPlayer() ?? null;
       target *= player?.facingDirection ?? 1;
-      if (player !== null && player.velocity.x > 2)
-        this.offsetX = lerp(this.offsetX, target, LOOK_AHEAD_RATE);
-    } else this.offsetX = lerp(this.offsetX, target, LOOK_AHEAD_RATE);
+      if (player !== null && player.velocity.x > 2) this.offsetX += (target - this.offsetX) * LOOK_AHEAD_RATE;
+    } else this.offsetX += (target - this.offsetX) * LOOK_AHEAD_RATE;
     this.cameraCenter.x = follow.x + this.offsetX;
   }
 

@@ -4,7 +4,7 @@ import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 
 export const PARACHUTE_TYPE = 111;
 /** Unused crossing slots hold the largest single-precision value. */
-const NO_CROSSING = 3.4e38;
+export const NO_CROSSING = 3.4e38;
 
 /** The nearest crossing y to a point, or null when the line meets no edge. */
 export function nearestCrossing(crossings: readonly number[], y: number, stride = 1): number {

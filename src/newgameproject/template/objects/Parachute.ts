@@ -8,7 +8,7 @@ import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { TemplateConfigs } from "../TemplateConfigs";
-import { GravityUtils, nearestCrossing, PARACHUTE_TYPE } from "./GravityUtils";
+import { GravityUtils, NO_CROSSING, PARACHUTE_TYPE } from "./GravityUtils";
 import { TemplateSkeletons } from "./TemplateSkeletons";
 
 export const PARACHUTE = {
@@ -76,7 +76,9 @@ export class Parachute extends GameObject {
   }
 
   static setOnGroundAndRotateAccordingToGround(o: GameObject): void {
-    const half = (o.collision?.getHeight() ?? 0) / 2;
+    // The collider's kept box, not its getters: a double returned from a call is boxed.
+    const box = o.collision;
+    const half = box ? (box.bottom - box.top) / 2 : 0;
     const x = o.position.x;
     const c =
       PolygonMap.instance?.isCollision(
@@ -90,7 +92,19 @@ export class Parachute extends GameObject {
       return;
     }
     const pairs = c.getPointsOfIntersectionYAndAngleOfEdge(x);
-    const i = nearestCrossing(pairs, o.position.y, 2);
+    // The nearest crossing, found here so the position is not handed through a call.
+    const y = o.position.y;
+    let i = -1;
+    let bestD = Number.POSITIVE_INFINITY;
+    for (let k = 0; k < pairs.length; k += 2) {
+      const p = pairs[k]!;
+      if (p >= NO_CROSSING) continue;
+      const d = Math.abs(p - y);
+      if (d < bestD) {
+        bestD = d;
+        i = k;
+      }
+    }
     if (i < 0) return;
     const edge = pairs[i + 1]!;
     let target = edge === 90 ? 0 : -o.movingDirection * edge;
