@@ -1,7 +1,7 @@
 import type { Scene } from "../../tools/assets/SceneRenderer";
 import type { MapObject } from "../../tools/map/MapWriter";
 import { MapWriter } from "../../tools/map/MapWriter";
-import { box, image, slab, solid } from "./worldParts";
+import { followCamera, image, slab, solid } from "./worldParts";
 
 // The gun-try range: a short sunset yard with a wooden deck, sandbags and target boards, where
 // the player runs and jumps with the gun on trial. One camera node follows the player.
@@ -59,29 +59,7 @@ export const gunTry: MapObject[] = [
     scale: [1, 1, 1],
     bounds: [-40, -180, 40, 0],
   },
-  {
-    type: "camNode",
-    name: "rangeCamNode",
-    position: [WIDTH / 2, HEIGHT / 2, 0],
-    rotation: [0, 0, 0],
-    bounds: box(WIDTH / 2, HEIGHT / 2),
-    attributes: {
-      offsetX: "0.4",
-      lockScrollX: "false",
-      offsetY: "0.5",
-      lockScrollY: "true",
-      scrollFunction: "freeFollow",
-      lerp: "0.2",
-    },
-  },
-  {
-    type: "camRect",
-    name: "rangeView",
-    position: [0, 0, 0],
-    rotation: [0, 0, 0],
-    bounds: [0, 0, 900, 1600],
-    attributes: { belongsTo: "rangeCamNode" },
-  },
+  ...followCamera("range", WIDTH, HEIGHT, "0.4"),
 ];
 
 const wood = "#b57a45";

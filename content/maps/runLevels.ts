@@ -4,7 +4,7 @@ import { MapWriter } from "../../tools/map/MapWriter";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { missionWaves } from "./missionWaves";
 import { COIN_VALUE, templateMissionSkeletons } from "./templateLevel";
-import { box, image, slab, solid } from "./worldParts";
+import { box, followCamera, image, levelEndSwitch, slab, solid } from "./worldParts";
 
 // The prologue and the survival modes' maps: runs built like the mission map (stretches of ground
 // with gaps to jump, coins along the way, a flag whose switch ends the level), each with its own
@@ -152,41 +152,8 @@ function runObjects(level: RunLevel): MapObject[] {
       scale: [1, 1, 1],
       bounds: [-40, -180, 40, 0],
     },
-    {
-      type: "gameObject",
-      name: "levelEndSwitch",
-      position: [flagX, GROUND_Y - 150, 12],
-      rotation: [0, 0, 0],
-      bounds: box(80, 150),
-      attributes: {
-        actorAttributes: "player,levelClear,0,1",
-        activationType: "collisionEnter",
-        deactivationType: "never",
-      },
-    },
-    {
-      type: "camNode",
-      name: "runCamNode",
-      position: [width / 2, HEIGHT / 2, 0],
-      rotation: [0, 0, 0],
-      bounds: box(width / 2, HEIGHT / 2),
-      attributes: {
-        offsetX: "0.35",
-        lockScrollX: "false",
-        offsetY: "0.5",
-        lockScrollY: "true",
-        scrollFunction: "freeFollow",
-        lerp: "0.2",
-      },
-    },
-    {
-      type: "camRect",
-      name: "runView",
-      position: [0, 0, 0],
-      rotation: [0, 0, 0],
-      bounds: [0, 0, 900, 1600],
-      attributes: { belongsTo: "runCamNode" },
-    },
+    levelEndSwitch(flagX, GROUND_Y),
+    ...followCamera("run", width, HEIGHT),
   );
   return out;
 }

@@ -5,7 +5,7 @@ import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescripti
 import { coinShapes } from "../skeletons/screens/kit";
 import { missionTutorial } from "./missionTutorial";
 import { missionWaves } from "./missionWaves";
-import { box, image, slab, solid } from "./worldParts";
+import { box, followCamera, image, levelEndSwitch, slab, solid } from "./worldParts";
 
 // The template game's mission map: a sunny run over three stretches of ground, a gap to jump and a
 // chasm to cross on a shuttling plank ferry, to the flag whose switch ends the level. Spinning coins line the way: each
@@ -203,41 +203,8 @@ export const templateMission: MapObject[] = [
     scale: [1, 1, 1],
     bounds: [-40, -180, 40, 0],
   },
-  {
-    type: "gameObject",
-    name: "levelEndSwitch",
-    position: [4500, GROUND_Y - 150, 12],
-    rotation: [0, 0, 0],
-    bounds: box(80, 150),
-    attributes: {
-      actorAttributes: "player,levelClear,0,1",
-      activationType: "collisionEnter",
-      deactivationType: "never",
-    },
-  },
-  {
-    type: "camNode",
-    name: "missionCamNode",
-    position: [WIDTH / 2, HEIGHT / 2, 0],
-    rotation: [0, 0, 0],
-    bounds: box(WIDTH / 2, HEIGHT / 2),
-    attributes: {
-      offsetX: "0.35",
-      lockScrollX: "false",
-      offsetY: "0.5",
-      lockScrollY: "true",
-      scrollFunction: "freeFollow",
-      lerp: "0.2",
-    },
-  },
-  {
-    type: "camRect",
-    name: "missionView",
-    position: [0, 0, 0],
-    rotation: [0, 0, 0],
-    bounds: [0, 0, 900, 1600],
-    attributes: { belongsTo: "missionCamNode" },
-  },
+  levelEndSwitch(4500, GROUND_Y),
+  ...followCamera("mission", WIDTH, HEIGHT),
 ];
 
 export const templateMissionImages: Record<string, Scene> = {

@@ -89,3 +89,49 @@ export function solid(
     ],
   };
 }
+
+/** A camera node that follows the runner along a level `width` wide, and the view it frames. */
+export function followCamera(prefix: string, width: number, height: number, offsetX = "0.35"): MapObject[] {
+  const node = `${prefix}CamNode`;
+  return [
+    {
+      type: "camNode",
+      name: node,
+      position: [width / 2, height / 2, 0],
+      rotation: [0, 0, 0],
+      bounds: box(width / 2, height / 2),
+      attributes: {
+        offsetX,
+        lockScrollX: "false",
+        offsetY: "0.5",
+        lockScrollY: "true",
+        scrollFunction: "freeFollow",
+        lerp: "0.2",
+      },
+    },
+    {
+      type: "camRect",
+      name: `${prefix}View`,
+      position: [0, 0, 0],
+      rotation: [0, 0, 0],
+      bounds: [0, 0, 900, 1600],
+      attributes: { belongsTo: node },
+    },
+  ];
+}
+
+/** The switch at the flag: the runner touching it clears the level. */
+export function levelEndSwitch(x: number, groundY: number): MapObject {
+  return {
+    type: "gameObject",
+    name: "levelEndSwitch",
+    position: [x, groundY - 150, 12],
+    rotation: [0, 0, 0],
+    bounds: box(80, 150),
+    attributes: {
+      actorAttributes: "player,levelClear,0,1",
+      activationType: "collisionEnter",
+      deactivationType: "never",
+    },
+  };
+}
