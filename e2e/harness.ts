@@ -35,6 +35,11 @@ export async function launchBrowser(): Promise<{ browser: Browser; newPage(): Pr
       // No wait of the page's has a deadline in the machine's time: the tests count game steps,
       // and the test's own limit ends a wait that never ends.
       page.setDefaultTimeout(0);
+      // A slowed page shows the races a busy machine hits (README).
+      if (process.env.E2E_THROTTLE) {
+        const c = await page.context().newCDPSession(page);
+        await c.send("Emulation.setCPUThrottlingRate", { rate: Number(process.env.E2E_THROTTLE) });
+      }
       return page;
     },
   };

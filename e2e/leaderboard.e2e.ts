@@ -8,7 +8,7 @@ import { PACKAGE_NAME } from "../server/LeaderboardRanking";
 import { buildLeaderboardServer, LEADERBOARD_PATH } from "../server/LeaderboardServer";
 import { SqliteLeaderboardStore } from "../server/SqlLeaderboardStore";
 import type { LeaderboardProbes } from "./pages/leaderboardProbes";
-import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, LATER_CONTENT_MS, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, load } = pageProbe<LeaderboardProbes>("leaderboardProbes", { timeout: 20_000 });
 const { tap, drag } = pointer(720);
@@ -84,7 +84,8 @@ describe("the leaderboard against the real service", () => {
     await waitFor(page, (p) => p.viewListOpen());
     const button = (await probe(page, (p) => p.viewListButton(531)))!;
     await tap(page, button[0], button[1]);
-    await waitFor(page, (p) => p.keyboardShowing());
+    // The view waits for the content fetched after the menu.
+    await waitFor(page, (p) => p.keyboardShowing(), LATER_CONTENT_MS);
     const keys = await probe(page, (p) => p.keys());
     for (const key of ["UpArrow", "A", "UpArrow", "S", "H", "A"])
       await tap(page, keys[key]![0], keys[key]![1]);

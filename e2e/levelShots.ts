@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import type { Harness } from "./harness";
 import type { LevelProbes, LevelState } from "./pages/levelProbes";
-import { gameTime, pageProbe, pointer } from "./play";
+import { gameTime, LATER_CONTENT_MS, pageProbe, pointer } from "./play";
 import { game, openGame } from "./probes";
 import { nextCut, type Plan, reach, shotHand } from "./shots";
 
@@ -29,7 +29,11 @@ const { slideTo, pullAndRelease } = shotHand(hand, (page, what) =>
           return l >= 0 && l < 0.5;
         },
         10_000,
-      ),
+      ).catch(async (e: Error) => {
+        throw new Error(
+          `${e.message}\nthe board: ${JSON.stringify(await probe(page, (p) => p.pressState()))}`,
+        );
+      }),
 );
 
 /** The straightest clear cut of a countable puck into a hole, read from the board. */
@@ -64,7 +68,8 @@ export async function openAsLevelPlayer(
 /** Opens the level select and taps level `n`'s node; the level is loaded and takes shots. */
 export async function startLevel(page: Page, n: number): Promise<void> {
   await probe(page, (p) => p.openSelect());
-  await waitFor(page, (p) => p.selectOpen(), 20_000);
+  // The level select waits for the content fetched after the menu.
+  await waitFor(page, (p) => p.selectOpen(), LATER_CONTENT_MS);
   const node = (await levels.probe(page, (p, i) => p.node(i), n))!;
   await tapAt(page, node.x, node.y);
   await waitFor(

@@ -156,6 +156,14 @@ export const LATER_CONTENT_MS = 180_000;
 /** Game steps in `gameMs` milliseconds of game time. */
 const stepsOf = (gameMs: number) => Math.max(1, Math.ceil(gameMs / 16));
 
+/**
+ * Holds the game on the step it is on (the test clock only) until the next wait that needs steps,
+ * so that input sent meanwhile all lands before the next step.
+ */
+export async function holdSteps(page: Page): Promise<void> {
+  await untilInPage(page, "document", "() => true", undefined, 1, true);
+}
+
 /** Lets the game run `gameMs` milliseconds of its own time (16 ms a step), however long the machine takes. */
 export async function gameTime(page: Page, gameMs: number): Promise<void> {
   await untilInPage(page, "document", "() => false", undefined, stepsOf(gameMs));
@@ -307,6 +315,10 @@ export function pointer(gui: GuiWidth): Pointer {
       const dy = aimY - sy;
       const len = Math.hypot(dx, dy) || 1;
       await moveTo(page, sx, sy, 1);
+      // The aim takes its anchor from where the pointer is in its first half second: on a busy
+      // machine that passes before the pull's moves arrive, and a short pull would then turn the
+      // aim by only a fraction of the way. So the whole pull lands before the next step.
+      await holdSteps(page);
       await page.mouse.down();
       await moveTo(page, sx - (dx / len) * pull, sy - (dy / len) * pull, 10);
       // The aim follows the pointer with smoothing.

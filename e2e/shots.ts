@@ -94,7 +94,11 @@ export function shotHand(hand: Pointer, caughtUp: (page: Page, what: "slider" | 
       hand.slide(page, from, x, 8, () => caughtUp(page, "slider")),
     /** Presses on the striker, pulls back away from the aim by `pull` units, and lets go. */
     async pullAndRelease(page: Page, striker: [number, number], aim: [number, number], pull: number) {
-      await hand.pullBack(page, striker, aim, pull, () => caughtUp(page, "aim"));
+      await hand.pullBack(page, striker, aim, pull, () =>
+        caughtUp(page, "aim").catch((e: Error) => {
+          throw new Error(`${e.message}\npressed at ${striker.join(", ")}`);
+        }),
+      );
       await page.mouse.up();
     },
   };

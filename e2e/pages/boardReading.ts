@@ -6,7 +6,7 @@ import type { CarromDirectorBase } from "../../src/newgameproject/carrom/CarromD
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromIds } from "../../src/newgameproject/carrom/CarromIds";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
-import { TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
+import { PIXELS_TO_METERS, TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
@@ -86,6 +86,30 @@ export function aimLag(d: CarromDirectorBase | null): { aim: number; slider: num
   return {
     aim: s.isAiming ? Math.hypot(s.draggedX - s.targetDraggedX, s.draggedY - s.targetDraggedY) : -1,
     slider: Math.abs(slider.position.x - slider.targetX),
+  };
+}
+
+/** Why a press on the striker may not have started the aim: what the board's touch handling reads. */
+export function pressState(d: CarromDirectorBase | null): Record<string, unknown> | null {
+  const b = d?.carromBoard;
+  const s = b?.striker;
+  if (!d || !b || !s) return null;
+  const body = s.b2DBody.getPosition();
+  const board = b as unknown as { strikerDragPointerID: number; removePuckPowerActive: boolean };
+  return {
+    allowPlay: b.allowPlay,
+    dragPointer: board.strikerDragPointerID,
+    removePuck: board.removePuckPowerActive,
+    isAiming: s.isAiming,
+    striker: [s.position.x, s.position.y],
+    body: [body.x / PIXELS_TO_METERS, body.y / PIXELS_TO_METERS],
+    pull: [s.targetDraggedX, s.targetDraggedY],
+    sliderDragging: b.strikerSlider?.isDragging ?? null,
+    gliding: s.bringToTargetPos,
+    computerSeat: d.turnInfo?.player.aiBehaviour !== null,
+    screens: d.currentScreens.map((x) => x.name),
+    stopPlayerInput: (d as unknown as { stopPlayerInput?: boolean }).stopPlayerInput ?? null,
+    steps: GameGDX.instance.steps,
   };
 }
 

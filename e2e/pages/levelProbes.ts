@@ -12,7 +12,15 @@ import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect";
 import { GameGDX } from "../../src/platform/GameGDX";
-import { aimLag, carromDirector, fastForward, screenBox, type TableState, tableOf } from "./boardReading";
+import {
+  aimLag,
+  carromDirector,
+  fastForward,
+  pressState,
+  screenBox,
+  type TableState,
+  tableOf,
+} from "./boardReading";
 
 const select = () => (GameManager.currentView instanceof ViewLevelSelect ? GameManager.currentView : null);
 const level = (): CarromDirectorLevelBased | null => {
@@ -124,6 +132,7 @@ export const levelProbes = {
   viewId: () => GameManager.currentView?.ID ?? null,
   state,
   lag: () => aimLag(level()),
+  pressState: () => pressState(level()),
   runShot,
   runClock,
   labels,
