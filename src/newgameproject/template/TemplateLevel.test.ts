@@ -184,6 +184,15 @@ describe("bad level content", () => {
     expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
   });
 
+  it("a challenge mode with no side-mission spot picked has no map: the error dialog names why, and the way back", () => {
+    const g = startLevel("shipped", 0, () => LevelInfo.setGameMode("TIME ATTACK"));
+    g.steps(12);
+    const errors = g.dialogs.filter((l) => l.includes("the level could not be loaded"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain("TIME ATTACK: no side-mission spot is picked");
+    expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
+  });
+
   it("a player skin missing an animation names it, and the level is left with the error dialog", () => {
     const g = startLevel(tinyLevel(), 0, () => {
       putGeneratedSkeleton({
