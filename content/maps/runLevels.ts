@@ -16,7 +16,7 @@ const GROUND_Y = 1180;
 /** The first stretch is long enough for the wave fight, which stands between 1000 and 1600. */
 const FIRST_STRETCH = 1800;
 
-interface Palette {
+export interface Palette {
   skyTop: string;
   skyBottom: string;
   /** The sun or moon and its halo. */
@@ -35,7 +35,7 @@ interface Palette {
   flag: string;
 }
 
-interface RunLevel {
+export interface RunLevel {
   /** The map's path under the web root. */
   path: string;
   palette: Palette;
@@ -380,14 +380,25 @@ export const RUN_LEVELS: readonly RunLevel[] = [
   },
 ];
 
-/** The run maps by output path, in the form the shipped maps take. */
-export const runLevelMaps: Record<string, { readonly form: "map"; readonly objects: readonly MapObject[] }> =
-  Object.fromEntries(RUN_LEVELS.map((l) => [l.path, { form: "map" as const, objects: runObjects(l) }]));
+/** Run maps by output path, in the form the shipped maps take, with their pictures and coins. */
+export function runLevelContent(levels: readonly RunLevel[]): {
+  maps: Record<string, { readonly form: "map"; readonly objects: readonly MapObject[] }>;
+  images: Record<string, Scene>;
+  skeletons: readonly SkeletonDescription[];
+} {
+  return {
+    maps: Object.fromEntries(levels.map((l) => [l.path, { form: "map" as const, objects: runObjects(l) }])),
+    images: Object.assign({}, ...levels.map(runImages)),
+    // Each map's spinning coin, the mission map's own in the map's folder.
+    skeletons: levels.map((l) => ({
+      ...templateMissionSkeletons[0]!,
+      folder: `${folderOf(l.path).slice("assets/".length)}/gameData/props/coin`,
+    })),
+  };
+}
 
-export const runLevelImages: Record<string, Scene> = Object.assign({}, ...RUN_LEVELS.map(runImages));
-
-/** Each map's spinning coin, the mission map's own in the map's folder. */
-export const runLevelSkeletons: readonly SkeletonDescription[] = RUN_LEVELS.map((l) => ({
-  ...templateMissionSkeletons[0]!,
-  folder: `${folderOf(l.path).slice("assets/".length)}/gameData/props/coin`,
-}));
+export const {
+  maps: runLevelMaps,
+  images: runLevelImages,
+  skeletons: runLevelSkeletons,
+} = runLevelContent(RUN_LEVELS);
