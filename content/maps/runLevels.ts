@@ -16,7 +16,7 @@ const GROUND_Y = 1180;
 /** The first stretch is long enough for the wave fight, which stands between 1000 and 1600. */
 const FIRST_STRETCH = 1800;
 
-export interface Palette {
+interface Palette {
   skyTop: string;
   skyBottom: string;
   /** The sun or moon and its halo. */
@@ -42,6 +42,8 @@ export interface RunLevel {
   /** Ground stretches after the first, as [left, right]; the gaps between them are jumped. */
   stretches: readonly (readonly [number, number])[];
   withWaves: boolean;
+  /** Denser backdrop: clouds, hills and trees this far apart (the default spreads them wide). */
+  scenery?: { clouds: number; hills: number; trees: number };
 }
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf("/"));
@@ -108,22 +110,31 @@ function sky(width: number): MapObject {
   };
 }
 
+/** Trees `every` apart along each stretch, clear of its edges. */
+function groves(level: RunLevel, every: number): number[] {
+  const out: number[] = [];
+  for (const [l, r] of [[0, FIRST_STRETCH] as const, ...level.stretches])
+    for (let x = l + 220; x < r - 180; x += every) out.push(x);
+  return out;
+}
+
 function runObjects(level: RunLevel): MapObject[] {
   const last = level.stretches[level.stretches.length - 1]!;
   const width = last[1];
   const flagX = width - 300;
   const out: MapObject[] = [MapWriter.mapInfo(0, 0, width, HEIGHT), sky(width)];
   out.push(image("orb", 620, 260, 0, 90, 90, "orb"));
-  for (let x = 900, i = 0; x < width; x += 1400, i++)
-    out.push(image(`cloud${i}`, x, 300 + (i % 2) * 110, 1, 120, 50, "cloud"));
-  for (let x = 700, i = 0; x < width + 300; x += 1500, i++)
+  const apart = level.scenery;
+  for (let x = 900, i = 0; x < width; x += apart?.clouds ?? 1400, i++)
+    out.push(image(`cloud${i}`, x, 300 + (i % 2) * 110 + (apart ? (i % 3) * 40 : 0), 1, 120, 50, "cloud"));
+  for (let x = 700, i = 0; x < width + 300; x += apart?.hills ?? 1500, i++)
     out.push(image(`hills${i}`, x, 1000 + (i % 2) * 20, 2, 600, 240, "hills"));
   if (level.withWaves) out.push(...missionWaves);
   out.push(...ground("groundStart", 0, FIRST_STRETCH));
   for (const [i, [l, r]] of level.stretches.entries())
     out.push(...ground(`ground${i + 1}`, l, r - l + (r === width ? 400 : 0)));
   // Trees stand on the ground, clear of the edges.
-  const trees = [520, ...level.stretches.map(([l, r]) => (l + r) / 2)];
+  const trees = apart ? groves(level, apart.trees) : [520, ...level.stretches.map(([l, r]) => (l + r) / 2)];
   trees.forEach((x, i) => {
     out.push(image(`tree${i}`, x, 1040, 3, 90, 150, "tree"));
   });

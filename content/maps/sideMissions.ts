@@ -2,7 +2,7 @@ import {
   SIDE_MISSION_MAP_STEMS,
   sideMissionMapPath,
 } from "../../src/newgameproject/template/TemplateConstants";
-import { type Palette, type RunLevel, runLevelContent } from "./runLevels";
+import { type RunLevel, runLevelContent } from "./runLevels";
 
 // The maps the time and wave challenges of the level select's islands play: a challenge spot
 // draws one of five at random. All five are runs from the same builder as the survival maps,
@@ -12,9 +12,10 @@ import { type Palette, type RunLevel, runLevelContent } from "./runLevels";
 
 const AREA_WITH_SPOTS = 1;
 
-const LOOKS: readonly { palette: Palette; stretches: readonly (readonly [number, number])[] }[] = [
+const LOOKS: readonly Pick<RunLevel, "palette" | "stretches" | "scenery">[] = [
   {
     // Spring meadow.
+    scenery: { clouds: 700, hills: 620, trees: 430 },
     stretches: [
       [1950, 3300],
       [3450, 4800],
@@ -39,6 +40,7 @@ const LOOKS: readonly { palette: Palette; stretches: readonly (readonly [number,
   },
   {
     // Autumn wood.
+    scenery: { clouds: 800, hills: 560, trees: 360 },
     stretches: [
       [1950, 2900],
       [3060, 4100],
@@ -64,6 +66,7 @@ const LOOKS: readonly { palette: Palette; stretches: readonly (readonly [number,
   },
   {
     // Lagoon jungle.
+    scenery: { clouds: 650, hills: 700, trees: 300 },
     stretches: [
       [1950, 3500],
       [3660, 4700],
@@ -88,6 +91,7 @@ const LOOKS: readonly { palette: Palette; stretches: readonly (readonly [number,
   },
   {
     // Lilac dusk.
+    scenery: { clouds: 750, hills: 540, trees: 480 },
     stretches: [
       [1950, 2800],
       [2950, 3800],
@@ -113,6 +117,7 @@ const LOOKS: readonly { palette: Palette; stretches: readonly (readonly [number,
   },
   {
     // Moonlit night.
+    scenery: { clouds: 600, hills: 640, trees: 400 },
     stretches: [
       [1950, 3200],
       [3350, 4500],
