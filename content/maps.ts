@@ -10,6 +10,7 @@ import { GUN_TRY_MAP, gunTry, gunTryImages } from "./maps/gunTry";
 import { iapPurchaseImages, iapPurchaseScreen } from "./maps/iapPurchaseScreen";
 import { levelSelectGUI, levelSelectImages, levelSelectWorld } from "./maps/levelSelect";
 import { runLevelImages, runLevelMaps } from "./maps/runLevels";
+import { sideMissionImages, sideMissionMaps } from "./maps/sideMissions";
 import { loadOutPanel, survivalImages, survivalOptionPanel } from "./maps/survival";
 import { SWITCH_DEMO_MAP, switchDemo, switchDemoImages } from "./maps/switchDemo";
 import { TEMPLATE_MISSION_MAP, templateMission, templateMissionImages } from "./maps/templateLevel";
@@ -169,6 +170,7 @@ export const maps: Record<string, { readonly form: "map" | "bin"; readonly objec
     [TEMPLATE_MISSION_MAP]: { form: "map", objects: templateMission },
     [GUN_TRY_MAP]: { form: "map", objects: gunTry },
     ...runLevelMaps,
+    ...sideMissionMaps,
   };
 
 /** The maps' own pictures, in each map's "gameData" folder. */
@@ -189,6 +191,7 @@ export const mapImages: Record<string, Scene> = {
   ...templateMissionImages,
   ...gunTryImages,
   ...runLevelImages,
+  ...sideMissionImages,
   "assets/maps/episode1/level1/gameData/hills.png": {
     width: 256,
     height: 128,

@@ -74,6 +74,7 @@ const PAGES: Record<string, ProbePage> = {
   storeMenus: game("store menus probes"),
   templatePanels: game("template level select and panels probes"),
   templateLevel: game("template level probes"),
+  templateSideMission: game("template side mission probes"),
   templateWaves: game("template wave level probes"),
   versusInput: game("versus input probes"),
   viewchange: bare("view change probes", { ownTouches: true }),

@@ -35,13 +35,15 @@ interface Palette {
   flag: string;
 }
 
-interface RunLevel {
+export interface RunLevel {
   /** The map's path under the web root. */
   path: string;
   palette: Palette;
   /** Ground stretches after the first, as [left, right]; the gaps between them are jumped. */
   stretches: readonly (readonly [number, number])[];
   withWaves: boolean;
+  /** Denser backdrop: clouds, hills and trees this far apart (the default spreads them wide). */
+  scenery?: { clouds: number; hills: number; trees: number };
 }
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf("/"));
@@ -108,22 +110,31 @@ function sky(width: number): MapObject {
   };
 }
 
+/** Trees `every` apart along each stretch, clear of its edges. */
+function groves(level: RunLevel, every: number): number[] {
+  const out: number[] = [];
+  for (const [l, r] of [[0, FIRST_STRETCH] as const, ...level.stretches])
+    for (let x = l + 220; x < r - 180; x += every) out.push(x);
+  return out;
+}
+
 function runObjects(level: RunLevel): MapObject[] {
   const last = level.stretches[level.stretches.length - 1]!;
   const width = last[1];
   const flagX = width - 300;
   const out: MapObject[] = [MapWriter.mapInfo(0, 0, width, HEIGHT), sky(width)];
   out.push(image("orb", 620, 260, 0, 90, 90, "orb"));
-  for (let x = 900, i = 0; x < width; x += 1400, i++)
-    out.push(image(`cloud${i}`, x, 300 + (i % 2) * 110, 1, 120, 50, "cloud"));
-  for (let x = 700, i = 0; x < width + 300; x += 1500, i++)
+  const apart = level.scenery;
+  for (let x = 900, i = 0; x < width; x += apart?.clouds ?? 1400, i++)
+    out.push(image(`cloud${i}`, x, 300 + (i % 2) * 110 + (apart ? (i % 3) * 40 : 0), 1, 120, 50, "cloud"));
+  for (let x = 700, i = 0; x < width + 300; x += apart?.hills ?? 1500, i++)
     out.push(image(`hills${i}`, x, 1000 + (i % 2) * 20, 2, 600, 240, "hills"));
   if (level.withWaves) out.push(...missionWaves);
   out.push(...ground("groundStart", 0, FIRST_STRETCH));
   for (const [i, [l, r]] of level.stretches.entries())
     out.push(...ground(`ground${i + 1}`, l, r - l + (r === width ? 400 : 0)));
   // Trees stand on the ground, clear of the edges.
-  const trees = [520, ...level.stretches.map(([l, r]) => (l + r) / 2)];
+  const trees = apart ? groves(level, apart.trees) : [520, ...level.stretches.map(([l, r]) => (l + r) / 2)];
   trees.forEach((x, i) => {
     out.push(image(`tree${i}`, x, 1040, 3, 90, 150, "tree"));
   });
@@ -380,14 +391,25 @@ export const RUN_LEVELS: readonly RunLevel[] = [
   },
 ];
 
-/** The run maps by output path, in the form the shipped maps take. */
-export const runLevelMaps: Record<string, { readonly form: "map"; readonly objects: readonly MapObject[] }> =
-  Object.fromEntries(RUN_LEVELS.map((l) => [l.path, { form: "map" as const, objects: runObjects(l) }]));
+/** Run maps by output path, in the form the shipped maps take, with their pictures and coins. */
+export function runLevelContent(levels: readonly RunLevel[]): {
+  maps: Record<string, { readonly form: "map"; readonly objects: readonly MapObject[] }>;
+  images: Record<string, Scene>;
+  skeletons: readonly SkeletonDescription[];
+} {
+  return {
+    maps: Object.fromEntries(levels.map((l) => [l.path, { form: "map" as const, objects: runObjects(l) }])),
+    images: Object.assign({}, ...levels.map(runImages)),
+    // Each map's spinning coin, the mission map's own in the map's folder.
+    skeletons: levels.map((l) => ({
+      ...templateMissionSkeletons[0]!,
+      folder: `${folderOf(l.path).slice("assets/".length)}/gameData/props/coin`,
+    })),
+  };
+}
 
-export const runLevelImages: Record<string, Scene> = Object.assign({}, ...RUN_LEVELS.map(runImages));
-
-/** Each map's spinning coin, the mission map's own in the map's folder. */
-export const runLevelSkeletons: readonly SkeletonDescription[] = RUN_LEVELS.map((l) => ({
-  ...templateMissionSkeletons[0]!,
-  folder: `${folderOf(l.path).slice("assets/".length)}/gameData/props/coin`,
-}));
+export const {
+  maps: runLevelMaps,
+  images: runLevelImages,
+  skeletons: runLevelSkeletons,
+} = runLevelContent(RUN_LEVELS);

@@ -4,6 +4,7 @@ import { lootCrateSkeleton } from "../maps/crateScreens";
 import { showcaseSkeletons } from "../maps/decoScene";
 import { shopCategorySkeletons } from "../maps/iapPurchaseScreen";
 import { runLevelSkeletons } from "../maps/runLevels";
+import { sideMissionSkeletons } from "../maps/sideMissions";
 import { switchDemoSkeletons } from "../maps/switchDemo";
 import { templateMissionSkeletons } from "../maps/templateLevel";
 import { playButtonSkeleton } from "../maps/templateMenu";
@@ -116,6 +117,7 @@ export const skeletons: readonly SkeletonDescription[] = [
   objectiveSkeleton,
   ...templateMissionSkeletons,
   ...runLevelSkeletons,
+  ...sideMissionSkeletons,
   ...templateSharedSkeletons,
   ...helpSkeletons(),
   ...templateObjectSkeletons,

@@ -29,8 +29,8 @@ export const MatchServices = {
     },
     generateRandomLevelPools: (min: number, max: number): void =>
       LevelInfo.generateRandomLevelPools(min, max),
-    /** Whether a level is chosen for play. */
-    hasCurrentLevel: (): boolean => LevelInfo.currentLevel !== null,
+    /** Whether a level (or a side mission) is chosen for play. */
+    hasCurrentLevel: (): boolean => LevelInfo.hasLevelToPlay(),
     /** The chosen level's display name, or null. */
     currentLevelDisplayName: (): string | null => LevelInfo.currentLevel?.displayName ?? null,
   },

@@ -426,6 +426,7 @@ function connectTemplate(): void {
   S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
   S.GameMode.create = (id) => new GameMode(id);
   S.AreaRegistry.init = () => AreaRegistry.init();
+  LevelInfo.sideMissionMapPath = () => AreaRegistry.selectedMisson?.mapPath ?? null;
   S.PlayerLeaderboardData.init = () => PlayerLeaderboardData.init();
   LeaderboardFonts.red = () => Game.redFont;
   LeaderboardFonts.white = () => Game.whiteFont;
@@ -485,9 +486,8 @@ function connectTemplateLevel(): void {
   SoundHooks.shutterShown = () => V.shutterShown;
   SoundBankHooks.templateLoadingScreenShowing = () => V.showsLoadingScreen();
   CinematicHooks.levelFolder = () => {
-    const level = LevelInfo.currentLevel;
-    if (!(GameManager.currentView instanceof ViewGameplay) || !level) return null;
-    const path = LevelInfo.getLevelMapPath(level);
+    if (!(GameManager.currentView instanceof ViewGameplay)) return null;
+    const path = LevelInfo.mapPathToLoad();
     return path ? path.slice(0, path.lastIndexOf("/")) : null;
   };
   CinematicHooks.letterBoxObject = () => V.letterBoxObject;

@@ -29,6 +29,9 @@ const SURVIVAL_MAPS: Readonly<Record<string, string>> = {
   "BOSS FIGHT": "maps/survival/bossAreas/bossAreas.map",
 };
 
+/** The challenge modes whose map is the one of the side-mission spot picked on the level select. */
+const SIDE_MISSION_MODES: ReadonlySet<string> = new Set(["TIME ATTACK", "SURVIVE WAVE"]);
+
 /** A game mode as the template's list holds it. */
 export interface LevelGameMode {
   readonly displayName: string;
@@ -52,6 +55,8 @@ export class LevelInfo {
   static currentGameMode: LevelGameMode | null = null;
   /** The template's game modes; the shell installs its list. */
   static gameModes: () => readonly LevelGameMode[] = () => [];
+  /** The map of the side-mission spot picked last, or null; the template installs the lookup. */
+  static sideMissionMapPath: () => string | null = () => null;
   /** A mode became current: the template picks its weapons and armory. */
   static onGameModeSet: (mode: LevelGameMode) => void = () => {};
   static randomLevelIds: number[] = [];
@@ -339,7 +344,35 @@ export class LevelInfo {
     const mode = LevelInfo.currentGameMode?.displayName;
     if (!mode || mode === "Story")
       return LevelInfo.currentLevel ? LevelInfo.getLevelMapPath(LevelInfo.currentLevel) : null;
+    if (SIDE_MISSION_MODES.has(mode)) return LevelInfo.sideMissionMapPath();
     return SURVIVAL_MAPS[mode] ?? null;
+  }
+
+  /**
+   * The map a level game loads: the current level's, or with none current the picked side
+   * mission's, which plays without a level of the list.
+   */
+  static mapPathToLoad(): string | null {
+    if (LevelInfo.currentLevel) return LevelInfo.getLevelMapPath(LevelInfo.currentLevel);
+    return LevelInfo.isSideMissionMode() ? LevelInfo.sideMissionMapPath() : null;
+  }
+
+  /** Whether view 506 has something to play: a current level or a picked side mission. */
+  static hasLevelToPlay(): boolean {
+    return LevelInfo.currentLevel !== null || LevelInfo.mapPathToLoad() !== null;
+  }
+
+  /** Why `mapPathToLoad` gives no map, for the "GAME ERROR" dialog. */
+  static noMapReason(): string {
+    const mode = LevelInfo.currentGameMode?.displayName ?? "";
+    if (SIDE_MISSION_MODES.has(mode))
+      return `${mode}: no side-mission spot is picked, so there is no map to load`;
+    if (LevelInfo.currentLevel) return `${mode}: this game mode has no map`;
+    return "no current level to load";
+  }
+
+  private static isSideMissionMode(): boolean {
+    return SIDE_MISSION_MODES.has(LevelInfo.currentGameMode?.displayName ?? "");
   }
 
   /** Every mode of that display name becomes current in turn; with none given nothing changes. */

@@ -130,6 +130,8 @@ export class Area {
 /** A side-mission spot of the level-select map, as far as the registry keeps it. */
 export interface SideMissionSpot {
   readonly referencingMission: MissionInfo;
+  /** The map its challenge plays (time attack and wave survival only). */
+  readonly mapPath?: string | null;
 }
 
 /** The ten side-mission areas, built at every launch from the side-mission file and the store. */

@@ -43,6 +43,8 @@ const DEFAULT_DELTA_TIME_EASE = 0.5;
 /** Falling: speed gained per step and the fastest fall, units per step. */
 const GRAVITY = 1.2;
 const MAX_FALL = 24;
+/** How far below a ground's top the feet may be and still land on it: a jump that just makes the edge. */
+const LEDGE_REACH = 60;
 const JUMP_SPEED = -22;
 const STANDING = new Set(
   [
@@ -259,11 +261,16 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     const next = this.position.y + this.velocity.y * dt;
     this.isOnGround = false;
     const ground = map && this.velocity.y >= 0 ? map.isCollision(this.position.x, next, null) : null;
-    if (ground) {
+    if (ground && this.position.y <= ground.top + LEDGE_REACH) {
       this.position.y = Math.min(next, ground.top);
       this.velocity.y = 0;
       this.isOnGround = true;
-    } else this.position.y = next;
+    } else {
+      // Feet already deep below the top meet the ground's side: the runner falls on beside it
+      // instead of being lifted out of the gap onto it.
+      if (ground) this.position.x = this.lastX;
+      this.position.y = next;
+    }
     this.rideOn(
       ground && (ground.colliderProperties & CollisionPoly.MOVING_COLLISION_POLY) !== 0 ? ground : null,
     );

@@ -37,6 +37,20 @@ export const SYMBOL_GOLD = "|";
 export const TIME_CHALLENGE_INFO = 1;
 export const WAVE_CHALLENGE_INFO = 2;
 
+/** The maps a time or wave challenge spot draws its map from, one row of five at random. */
+export const SIDE_MISSION_MAP_STEMS: readonly string[] = [
+  "maps/survival/1-1_skin/1-1_skin",
+  "maps/survival/3-1_skin/3-1_skin",
+  "maps/survival/4-1_skin/4-1_skin",
+  "maps/survival/4-2_skin/4-2_skin",
+  "maps/survival/5-1_skin/5-1_skin",
+];
+
+/** The map of row `row` (1 to 5) for a spot of that area: the first three areas play the basic look. */
+export function sideMissionMapPath(row: number, areaNumber: number): string {
+  return SIDE_MISSION_MAP_STEMS[row - 1]! + (areaNumber <= 3 ? "_basic.map" : "_cyborg.map");
+}
+
 /** A weapon at or below the recommended power divided by this is rated "veryLow". */
 export const WEAPON_POWER_RATIO = 1.5;
 

@@ -131,6 +131,58 @@ describe("a runner who falls into a gap", () => {
   });
 });
 
+describe("a gap between two grounds", () => {
+  /** Solid ground from x to x + w, its top at 1000, down to the map's bottom at 1800. */
+  const block = (name: string, x: number, w: number): MapObject => ({
+    ...ground(x, 1000, w),
+    name,
+    bounds: [0, 0, w, 800],
+    vertices: [
+      [0, 0],
+      [w, 0],
+      [w, 800],
+      [0, 800],
+    ],
+  });
+  // Ground left of 400 and right of 550.
+  const gapLevel = () =>
+    startLevel([
+      MapWriter.mapInfo(0, 0, 1440, 1800),
+      gameObject("PLAYER", 200, 900),
+      block("groundNear", 0, 400),
+      block("groundFar", 550, 890),
+    ]);
+  /** Runs right from the start, jumping once at `jumpAt` (or never), until past the gap or fallen. */
+  function cross(jumpAt: number | null): Player {
+    const g = gapLevel();
+    g.steps(220);
+    const p = player();
+    ControllerManager.keyPressed(117, 1);
+    for (let i = 0; i < 400 && !p.isFallen && p.position.x < 700; i++) {
+      if (jumpAt !== null && p.isOnGround && p.position.x >= jumpAt) {
+        ControllerManager.keyPressed(176, 1);
+        jumpAt = null;
+      }
+      g.steps(1);
+      ControllerManager.keyReleased(176, 1);
+    }
+    ControllerManager.keyReleased(117, 1);
+    return p;
+  }
+
+  it.each([
+    ["no jump: the runner falls beside the far ground and out of the map, never lifted onto it", null, true],
+    ["a jump from the edge: it lands on the far ground", 390, false],
+    // Its feet come down past the far ground's top only as they reach its edge.
+    ["a jump that only just makes the edge: it still lands", 280, false],
+    ["a jump taken too early: it falls short, beside the far ground", 260, true],
+  ])("%s", (_, jumpAt, fallen) => {
+    const p = cross(jumpAt);
+    expect(p.isFallen).toBe(fallen);
+    if (!fallen) expect([p.position.y, p.isOnGround]).toEqual([1000, true]);
+  });
+});
+
 describe("a level map in a bundle still on its way", () => {
   it("is asked for once and waited for, then loads as it arrives, with no error", () => {
     const asked: string[] = [];
@@ -181,6 +233,15 @@ describe("bad level content", () => {
     expect(errors).toHaveLength(1);
     expect(errors[0]).toContain(g.path);
     expect(errors[0]).toContain("Order In Wave slot is not empty");
+    expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
+  });
+
+  it("a challenge mode with no side-mission spot picked has no map: the error dialog names why, and the way back", () => {
+    const g = startLevel("shipped", 0, () => LevelInfo.setGameMode("TIME ATTACK"));
+    g.steps(12);
+    const errors = g.dialogs.filter((l) => l.includes("the level could not be loaded"));
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain("TIME ATTACK: no side-mission spot is picked");
     expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
   });
 

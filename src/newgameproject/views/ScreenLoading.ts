@@ -185,7 +185,7 @@ export class ScreenLoading extends Screen {
    * started once and the load waits for it, rather than failing while the files are on their way.
    */
   private waitsForBundle(): boolean {
-    const path = LevelInfo.currentLevel ? LevelInfo.getLevelMapPath(LevelInfo.currentLevel) : null;
+    const path = LevelInfo.mapPathToLoad();
     if (path === null || AssetFiles.exists(path)) return false;
     if (this.bundleAsked) return true;
     this.bundleAsked = FileLoader.bundleCheck(path);
@@ -210,7 +210,7 @@ export class ScreenLoading extends Screen {
     if (this.failedLoads < MAX_LOAD_TRIES) return;
     this.gameLoaded = true;
     this.handedOver = true;
-    const path = LevelInfo.currentLevel ? LevelInfo.getLevelMapPath(LevelInfo.currentLevel) : null;
+    const path = LevelInfo.mapPathToLoad();
     const reason = e instanceof Error ? e.message : String(e);
     GameObject.throwError(`${path ?? "the level map"}: the level could not be loaded (${reason})`);
     this.leaving = true;
@@ -253,8 +253,8 @@ export class ScreenLoading extends Screen {
     PlayerStateManager.moneySpend = 0;
     LevelLoadParts.resetCombo();
     this.view?.resetLevelCoins();
-    const path = LevelInfo.currentLevel ? LevelInfo.getLevelMapPath(LevelInfo.currentLevel) : null;
-    if (!path) throw new Error("no current level to load");
+    const path = LevelInfo.mapPathToLoad();
+    if (!path) throw new Error(LevelInfo.noMapReason());
     if (!AssetFiles.exists(path) && !AssetFiles.exists(path.replaceAll(".map", ".bin")))
       throw new Error(`${path}: the level map is missing`);
     const map = new PolygonMap();

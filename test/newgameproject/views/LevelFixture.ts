@@ -63,7 +63,7 @@ export function startLevel(
   g.pastSplash();
   LevelInfo.setLevel(levelId);
   prepare?.();
-  const path = LevelInfo.getLevelMapPath(LevelInfo.currentLevel!)!;
+  const path = LevelInfo.mapPathToLoad()!;
   if (objects === null) AssetFiles.removeFolder(path.slice(0, path.lastIndexOf("/")));
   else if (objects !== "shipped") putMap(path, objects);
   AnalyticsManager.recent.length = 0;

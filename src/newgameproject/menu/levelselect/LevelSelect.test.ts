@@ -3,6 +3,7 @@ import { runTemplateSetUp } from "../../../../test/newgameproject/template/Templ
 import { Entity } from "../../../gamemanager/Entity";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { MapHooks } from "../../../gamemanager/map/MapHooks";
+import { gameRandom } from "../../../platform/GameRandom";
 import { PlatformService } from "../../../platform/PlatformService";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { PlayerProfile } from "../../player/PlayerProfile";
@@ -144,6 +145,49 @@ describe("side-mission spots", () => {
     s.hide = false;
     s.update();
     expect(badge.hide).toBe(false);
+  });
+});
+
+describe("the map a level game loads, by game mode", () => {
+  const story = "maps/episode1/area01/mission1/mission1.map";
+  // The spot's row is drawn at random: the third row here.
+  const pickSpot = (mode: number) => {
+    vi.spyOn(gameRandom(), "nextInt").mockReturnValue(2);
+    spot(2, mode).onPointerRelease(0, 0, 0);
+  };
+  it.each([
+    ["Story", null, story],
+    ["Saviour", null, "maps/survival/saviour_1GB/saviour.map"],
+    ["Mercenary", null, "maps/survival/mercenary_1GB/mercenary.map"],
+    ["BOSS FIGHT", GAME_MODE_ID.BOSS_FIGHT, "maps/survival/bossAreas/bossAreas.map"],
+    ["TIME ATTACK", GAME_MODE_ID.TIME_ATTACK_CHALLENGE, "maps/survival/4-1_skin/4-1_skin_basic.map"],
+    ["SURVIVE WAVE", GAME_MODE_ID.WAVE_CHALLENGE, "maps/survival/4-1_skin/4-1_skin_basic.map"],
+    ["BossRush", null, "maps/survival/bossRush/bossRush.map"],
+    ["TimeAttack", null, "maps/survival/timeTrial/timeTrial.map"],
+  ])("%s plays %s", (name, spotMode, path) => {
+    LevelInfo.setLevel(0);
+    Object.assign(LevelInfo.currentLevel!, { pathArea: "1", pathMission: "1" });
+    if (spotMode !== null) pickSpot(spotMode);
+    else LevelInfo.setGameMode(name);
+    expect(LevelInfo.currentGameMode?.displayName).toBe(name);
+    expect(LevelInfo.getMapPathAccordingToLevelAndGameMode()).toBe(path);
+    expect(LevelInfo.getLevelMapPath(LevelInfo.currentLevel!)).toBe(path);
+    expect(LevelInfo.mapPathToLoad()).toBe(path);
+  });
+
+  it("a picked challenge spot is played with no level current; without a spot there is none, and the reason is named", () => {
+    pickSpot(GAME_MODE_ID.WAVE_CHALLENGE);
+    expect([LevelInfo.mapPathToLoad(), LevelInfo.hasLevelToPlay()]).toEqual([
+      "maps/survival/4-1_skin/4-1_skin_basic.map",
+      true,
+    ]);
+    AreaRegistry.selectedMisson = null;
+    expect([LevelInfo.mapPathToLoad(), LevelInfo.hasLevelToPlay()]).toEqual([null, false]);
+    LevelInfo.setLevel(0);
+    expect(LevelInfo.getMapPathAccordingToLevelAndGameMode()).toBeNull();
+    expect(LevelInfo.noMapReason()).toBe(
+      "SURVIVE WAVE: no side-mission spot is picked, so there is no map to load",
+    );
   });
 });
 

@@ -8,19 +8,17 @@ import { LevelInfo } from "../../carrom/LevelInfo";
 import { SoundBank } from "../../SoundBank";
 import { AreaRegistry } from "../../template/AreaRegistry";
 import type { GameMode } from "../../template/GameMode";
-import { GAME_MODE_ID, TIME_CHALLENGE_INFO, WAVE_CHALLENGE_INFO } from "../../template/TemplateConstants";
+import {
+  GAME_MODE_ID,
+  SIDE_MISSION_MAP_STEMS,
+  sideMissionMapPath,
+  TIME_CHALLENGE_INFO,
+  WAVE_CHALLENGE_INFO,
+} from "../../template/TemplateConstants";
 import { hasStamina, LevelSelectArea, mapButton } from "./LevelSelectArea";
 import { OutOfEnergy } from "./OutOfEnergy";
 
 export const MISSION_ENERGY_DIALOG = 2;
-
-const SURVIVAL_STEMS = [
-  "maps/survival/1-1_skin/1-1_skin",
-  "maps/survival/3-1_skin/3-1_skin",
-  "maps/survival/4-1_skin/4-1_skin",
-  "maps/survival/4-2_skin/4-2_skin",
-  "maps/survival/5-1_skin/5-1_skin",
-];
 
 const MISSION_BUTTONS = [
   "s_GUI_Button.002",
@@ -69,8 +67,8 @@ export class SideMissionSpots extends LevelSelectArea {
       (LevelInfo.gameModes().find((m) => (m as { id?: number }).id === modeId) as GameMode | undefined) ??
       null;
     if (modeId === GAME_MODE_ID.TIME_ATTACK_CHALLENGE || modeId === GAME_MODE_ID.WAVE_CHALLENGE) {
-      const k = 1 + gameRandom().nextInt(5);
-      this.mapPath = SURVIVAL_STEMS[k - 1]! + (area <= 3 ? "_basic.map" : "_cyborg.map");
+      const k = 1 + gameRandom().nextInt(SIDE_MISSION_MAP_STEMS.length);
+      this.mapPath = sideMissionMapPath(k, area);
     }
     if (modeId === GAME_MODE_ID.BOSS_FIGHT) this.initMissionInfos(0);
     else if (modeId === GAME_MODE_ID.TIME_ATTACK_CHALLENGE) this.initMissionInfos(TIME_CHALLENGE_INFO);
