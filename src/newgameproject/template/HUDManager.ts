@@ -175,7 +175,9 @@ export class HUDManager {
     const bar = H.frame;
     if (fill && bar) {
       const w = Math.max(0, fill.width * H.fillScale);
-      Bitmap.drawBitmap(
+      // The full form, which compiled code takes in line: a fractional number handed across a
+      // call that is not taken in line is boxed, every frame.
+      Bitmap.drawFull(
         target,
         fill,
         bar.worldX,
@@ -205,7 +207,9 @@ export class HUDManager {
       const img = reached ? (i === 3 ? H.starFilledPurple : H.starFilled) : grey;
       if (!img) continue;
       const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
-      Bitmap.drawBitmap(target, img, x - grey.width / 2, bone.worldY - grey.height / 2, bone.scaleX);
+      const k = bone.scaleX;
+      const y = bone.worldY - grey.height / 2;
+      Bitmap.drawFull(target, img, x - grey.width / 2, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, k, k);
     }
   }
 
@@ -217,7 +221,8 @@ export class HUDManager {
     const factor = Math.min(1, Math.round(t.noOfTicks) / (t.TOTAL_DURATION_FRAMES || 1));
     const x = bone.worldX - base.width / 2;
     const y = bone.worldY - base.height / 2;
-    Bitmap.drawBitmap(target, base, x, y, bone.scaleX);
+    const k = bone.scaleX;
+    Bitmap.drawFull(target, base, x, y, -1, -1, -1, -1, 255, 255, 255, 255, 0, 0, 0, k, k);
     const fill = HUDManager.comboCircleFillBitmap;
     if (!fill || !t.isActive()) return;
     const n = Math.max(1, Math.min(9, ComboManager.continousDishesServed));
