@@ -473,6 +473,30 @@ export class Bitmap {
     );
   }
 
+  /**
+   * The (x, y, scale) form as a step of its own: small, so compiled code takes it in line where
+   * the overloaded form would not be, and its fractional numbers are never boxed across a call.
+   */
+  static drawScaled(target: SpriteBatch | null, bitmap: Bitmap, x: number, y: number, scale: number): void {
+    const d = DRAW_ARGS;
+    d[0] = x;
+    d[1] = y;
+    d[2] = -1;
+    d[3] = -1;
+    d[4] = -1;
+    d[5] = -1;
+    d[6] = 255;
+    d[7] = 255;
+    d[8] = 255;
+    d[9] = 255;
+    d[10] = 0;
+    d[11] = 0;
+    d[12] = 0;
+    d[13] = scale;
+    d[14] = scale;
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
   /** The full form all others reduce to. Clip values are texels from the image's top-left. */
   static drawFull(
     target: SpriteBatch | null,

@@ -290,7 +290,7 @@ export class TutorialMessage extends GameObject {
       const left = x + (p.getWidth() * s + gap) * i - total / 2;
       const b = p.current();
       if (!b) continue;
-      Bitmap.drawBitmap(target, b, left, y - (b.height * s) / 2, s);
+      Bitmap.drawScaled(target, b, left, y - (b.height * s) / 2, s);
     }
   }
 
@@ -365,7 +365,11 @@ export class TutorialMessage extends GameObject {
       const bh = (height + 2 * BUBBLE_PADDING_Y) * s;
       bubble.draw(target, x - bw / 2, y - bh / 2, bw, bh);
       const tail = TutorialMessage.bubbleTail;
-      if (tail) Bitmap.drawBitmap(target, tail, x - (tail.width * s) / 2, y + bh / 2 - TAIL_OVERLAP * s, s);
+      if (tail) {
+        const tx = x - (tail.width * s) / 2;
+        const ty = y + bh / 2 - TAIL_OVERLAP * s;
+        Bitmap.drawScaled(target, tail, tx, ty, s);
+      }
     }
     for (let i = 0; i < row.length; i++) {
       const u = row[i]!;
@@ -373,11 +377,12 @@ export class TutorialMessage extends GameObject {
       const ux = left + u.localPosition.x * s - w / 2;
       if (u instanceof TutorialMessageString) {
         const font = this.hudFont;
-        if (font && u.text !== "") font.drawString(target, u.text, ux, y - (font.stringHeight() * s) / 2, s);
+        if (font && u.text !== "") font.drawScaled(target, u.text, ux, y - (font.stringHeight() * s) / 2, s);
         continue;
       }
       const b = u instanceof TutorialMessageBitmap ? u.bitmap : (u as TutorialMessageFrameAnim).current();
-      if (b) Bitmap.drawBitmap(target, b, ux, y - (b.height * s) / 2, s);
+      // The small scaled form, which compiled code takes in line: no number of the frame is boxed.
+      if (b) Bitmap.drawScaled(target, b, ux, y - (b.height * s) / 2, s);
     }
   }
 
