@@ -144,7 +144,18 @@ export class NinePatch {
     scaleX = 1,
     scaleY = 1,
   ): void {
-    const v = this.layout(x, y, width, height, originX, originY, scaleX, scaleY);
+    // Handed on as the layout is, through the typed array: a draw is taken in line by its
+    // caller's compiled code, the layout itself often is not.
+    const n = this.args;
+    n[0] = x;
+    n[1] = y;
+    n[2] = width;
+    n[3] = height;
+    n[4] = originX;
+    n[5] = originY;
+    n[6] = scaleX;
+    n[7] = scaleY;
+    const v = this.layoutFromArgs();
     batch.drawTriangles(this.region.texture, v, 16, GRID_INDICES, 54, r, g, b, a);
   }
 }
