@@ -565,23 +565,9 @@ export class Bitmap {
     tint.b = b / 255;
     tint.a = a / 255;
     if (clipX !== -1 || clipY !== -1 || clipW !== -1 || clipH !== -1) {
-      if (!target) return;
-      let clip = Bitmap.clipSprite;
-      if (!clip) clip = Bitmap.clipSprite = new Sprite(sprite);
-      clip.texture = sprite.texture;
-      clip.setRegion(
-        Math.trunc(clipX + sprite.regionX),
-        Math.trunc(clipY + sprite.regionY),
-        Math.trunc(clipW),
-        Math.trunc(clipH),
-      );
-      clip.setSize(Math.abs(clipW), Math.abs(clipH));
-      clip.setColor(tint.r, tint.g, tint.b, tint.a);
-      clip.setPosition(x, y);
-      clip.setOrigin(originX, originY);
-      clip.setRotation(turn);
-      clip.setScale(scaleX, scaleY);
-      clip.draw(target);
+      // A step of its own that reads the typed array again: taken in line here, the clip's
+      // calls were not, and each handed its fractional numbers on boxed.
+      if (target) Bitmap.drawClipped(target, sprite);
       return;
     }
     sprite.setColor(tint.r, tint.g, tint.b, tint.a);
@@ -614,6 +600,32 @@ export class Bitmap {
       DrawCounters.pixelDrawCount += w * scaleX * h * scaleY;
       DrawCounters.textureFillCount += w * h;
     }
+  }
+
+  /** The clipped part of `sprite`'s picture, as the arguments in progress give it. */
+  private static drawClipped(target: SpriteBatch, sprite: Sprite): void {
+    const d = DRAW_ARGS;
+    const clipX = d[2]!;
+    const clipY = d[3]!;
+    const clipW = d[4]!;
+    const clipH = d[5]!;
+    const tint = Bitmap.tintingColor;
+    let clip = Bitmap.clipSprite;
+    if (!clip) clip = Bitmap.clipSprite = new Sprite(sprite);
+    clip.texture = sprite.texture;
+    clip.setRegion(
+      Math.trunc(clipX + sprite.regionX),
+      Math.trunc(clipY + sprite.regionY),
+      Math.trunc(clipW),
+      Math.trunc(clipH),
+    );
+    clip.setSize(Math.abs(clipW), Math.abs(clipH));
+    clip.setColor(tint.r, tint.g, tint.b, tint.a);
+    clip.setPosition(d[0]!, d[1]!);
+    clip.setOrigin(d[10]!, d[11]!);
+    clip.setRotation(-d[12]!);
+    clip.setScale(d[13]!, d[14]!);
+    clip.draw(target);
   }
 
   private static readonly corners = new Float32Array(8);
