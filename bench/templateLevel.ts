@@ -45,6 +45,8 @@ function inLevel(): { frame(): void; gdx: GameGDX } {
   Game.viewTable.set(ViewCarromMenu.ID, () => new ViewCarromMenu());
   const p = testPlatform();
   p.graphics.createBatch = () => new NullBatch();
+  // The recording graphics log every clear; that log is the harness's, not the level's.
+  p.graphics.clear = () => {};
   const gdx = new GameGDX(p);
   let running = 0;
   const frame = () => {
