@@ -4,6 +4,7 @@ import type { HealthBarLike } from "../../../gamemanager/EntityHooks";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { DOUBLE } from "../../../platform/spine/SpineMath";
 import { Timer } from "../../../platform/Timer";
 import { isReleasedBitmap } from "../../AssetCache";
 import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
@@ -87,7 +88,8 @@ export class HealthBar implements HealthBarLike {
   hpBarType: number;
   position = { x: 0, y: 0 };
   hpBarBone: BoneLike | null = null;
-  lerpedEntityHP = 0;
+  /** Fractional from the start (set in the constructor), so easing never changes the field's kind. */
+  lerpedEntityHP = DOUBLE;
   hpFillBarMaxScale = 1;
   hpGlowCurrentAlpha = 0;
   maxHPGlowAlpha = 0;
