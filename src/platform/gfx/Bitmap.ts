@@ -122,6 +122,8 @@ const RADIAL_FIXED = [0, 0, 0.5, 0.5, 1, 0, 1, 0.5, 1, -1, 1, 0, -1, -1, 0, 0, -
 
 /** The arguments of the draw in progress (see drawFull). */
 const DRAW_ARGS = new Float64Array(15);
+/** The numbers of the mesh in progress (see meshArgs). */
+const MESH_ARGS = new Float64Array(10);
 
 /**
  * One image, loaded by asset path, and the static drawing interface every drawer uses. Units are
@@ -730,24 +732,8 @@ export class Bitmap {
     vertexCount = Math.trunc(vertices.length / 5),
     indexCount = triangles.length,
   ): void {
-    Bitmap.drawMesh(
-      target,
-      vertices,
-      positionX,
-      positionY,
-      scaleX,
-      scaleY,
-      0,
-      1,
-      triangles,
-      bitmap,
-      r,
-      g,
-      b,
-      a,
-      vertexCount,
-      indexCount,
-    );
+    Bitmap.meshArgs(positionX, positionY, scaleX, scaleY, 0, 1, r, g, b, a);
+    Bitmap.drawMesh(target, vertices, triangles, bitmap, vertexCount, indexCount);
   }
 
   /** The same, turned by the caller's cached sine and cosine of its rotation. */
@@ -769,44 +755,69 @@ export class Bitmap {
     cachedCos: number,
   ): void {
     const plain = rotation === 0 && scaleX === 1 && scaleY === 1;
-    Bitmap.drawMesh(
-      target,
-      vertices,
+    Bitmap.meshArgs(
       positionX,
       positionY,
       scaleX,
       scaleY,
       plain ? 0 : cachedSin,
       plain ? 1 : cachedCos,
-      triangles,
-      bitmap,
       r,
       g,
       b,
       a,
-      Math.trunc(vertices.length / 5),
-      triangles.length,
     );
+    Bitmap.drawMesh(target, vertices, triangles, bitmap, Math.trunc(vertices.length / 5), triangles.length);
   }
 
-  private static drawMesh(
-    target: SpriteBatch | null,
-    vertices: ArrayLike<number>,
+  /**
+   * The numbers of the mesh in progress, into the typed array: a small step the caller's compiled
+   * code takes in line, so none of them is boxed across the call to the mesh.
+   */
+  private static meshArgs(
     px: number,
     py: number,
     scaleX: number,
     scaleY: number,
     sin: number,
     cos: number,
-    triangles: ArrayLike<number>,
-    bitmap: Bitmap,
     r: number,
     g: number,
     b: number,
     a: number,
+  ): void {
+    const m = MESH_ARGS;
+    m[0] = px;
+    m[1] = py;
+    m[2] = scaleX;
+    m[3] = scaleY;
+    m[4] = sin;
+    m[5] = cos;
+    m[6] = r;
+    m[7] = g;
+    m[8] = b;
+    m[9] = a;
+  }
+
+  private static drawMesh(
+    target: SpriteBatch | null,
+    vertices: ArrayLike<number>,
+    triangles: ArrayLike<number>,
+    bitmap: Bitmap,
     vertexCount: number,
     indexCount: number,
   ): void {
+    const m = MESH_ARGS;
+    const px = m[0]!;
+    const py = m[1]!;
+    const scaleX = m[2]!;
+    const scaleY = m[3]!;
+    const sin = m[4]!;
+    const cos = m[5]!;
+    const r = m[6]!;
+    const g = m[7]!;
+    const b = m[8]!;
+    const a = m[9]!;
     const sprite = bitmap.sprite;
     if (!target || !sprite || bitmap.isDisposed) return;
     if (Bitmap.meshXYUV.length < vertexCount * 4) {
