@@ -499,6 +499,34 @@ export class Bitmap {
     Bitmap.drawFromArgs(target, bitmap);
   }
 
+  /**
+   * The x, y and scale of the next `drawPlaced`, written by the caller itself: a frame's big
+   * paint steps cannot take every draw in line, and numbers handed across a call are boxed.
+   */
+  static readonly placed = new Float64Array(3);
+
+  /** The scaled form at the place and scale in `placed`. */
+  static drawPlaced(target: SpriteBatch | null, bitmap: Bitmap): void {
+    const p = Bitmap.placed;
+    const d = DRAW_ARGS;
+    d[0] = p[0]!;
+    d[1] = p[1]!;
+    d[2] = -1;
+    d[3] = -1;
+    d[4] = -1;
+    d[5] = -1;
+    d[6] = 255;
+    d[7] = 255;
+    d[8] = 255;
+    d[9] = 255;
+    d[10] = 0;
+    d[11] = 0;
+    d[12] = 0;
+    d[13] = p[2]!;
+    d[14] = p[2]!;
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
   /** The full form all others reduce to. Clip values are texels from the image's top-left. */
   static drawFull(
     target: SpriteBatch | null,

@@ -295,7 +295,11 @@ export class TutorialMessage extends GameObject {
       const left = x + (p.getWidth() * s + gap) * i - total / 2;
       const b = p.current();
       if (!b) continue;
-      Bitmap.drawScaled(target, b, left, y - (b.height * s) / 2, s);
+      const at = Bitmap.placed;
+      at[0] = left;
+      at[1] = y - (b.height * s) / 2;
+      at[2] = s;
+      Bitmap.drawPlaced(target, b);
     }
   }
 
@@ -382,7 +386,11 @@ export class TutorialMessage extends GameObject {
       if (tail) {
         const tx = x - (tail.width * s) / 2;
         const ty = y + bh / 2 - TAIL_OVERLAP * s;
-        Bitmap.drawScaled(target, tail, tx, ty, s);
+        const at = Bitmap.placed;
+        at[0] = tx;
+        at[1] = ty;
+        at[2] = s;
+        Bitmap.drawPlaced(target, tail);
       }
     }
     for (let i = 0; i < row.length; i++) {
@@ -396,7 +404,13 @@ export class TutorialMessage extends GameObject {
       }
       const b = u instanceof TutorialMessageBitmap ? u.bitmap : (u as TutorialMessageFrameAnim).current();
       // The small scaled form, which compiled code takes in line: no number of the frame is boxed.
-      if (b) Bitmap.drawScaled(target, b, ux, y - (b.height * s) / 2, s);
+      if (b) {
+        const at = Bitmap.placed;
+        at[0] = ux;
+        at[1] = y - (b.height * s) / 2;
+        at[2] = s;
+        Bitmap.drawPlaced(target, b);
+      }
     }
   }
 
