@@ -23,6 +23,8 @@ const FRAME_MS = 16;
 
 const RIGHT_KEY = 117;
 const LEFT_KEY = 116;
+/** Frames of play before the allocation is sampled. */
+const ALLOC_WARM_UP_FRAMES = 20000;
 /** Frames of each leg of the runner's to and fro. */
 const LEG_FRAMES = 90;
 
@@ -43,13 +45,16 @@ function inLevel(): { frame(): void; gdx: GameGDX } {
   Game.viewTable.set(ViewCarromMenu.ID, () => new ViewCarromMenu());
   const p = testPlatform();
   p.graphics.createBatch = () => new NullBatch();
+  // The recording graphics log every clear; that log is the harness's, not the level's.
+  p.graphics.clear = () => {};
   const gdx = new GameGDX(p);
   let running = 0;
   const frame = () => {
     p.clock.advance(FRAME_MS);
     gdx.render();
     // A content dialog would hold the level still: it is closed as a player would.
-    GameManager.currentView?.guiViews.splice(0);
+    const view = GameManager.currentView;
+    if (view) view.guiViews.length = 0;
     if (running > 0) run(++running);
   };
   for (let i = 0; i < 6; i++) frame();
@@ -91,7 +96,9 @@ export const templateLevelBenchmarks: Benchmark[] = [
     direction: "lower is better",
     async run() {
       const { frame } = inLevel();
-      for (let i = 0; i < 200; i++) frame();
+      // Steady play: a frame's code takes a few thousand frames to reach its final compiled form
+      // (the spawner's parachutes and loads arrive late), and until then reads as tier-up garbage.
+      for (let i = 0; i < ALLOC_WARM_UP_FRAMES; i++) frame();
       // A first sampling lets the compiler finish its work on the running level's code, which
       // would otherwise land in the sampler's empty-frame check; the second one reads.
       await allocatedPerFrame(frame, 200).catch(() => null);

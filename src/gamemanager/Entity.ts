@@ -135,8 +135,8 @@ export class Entity implements Releasable, AnimationEventListener {
   velocity = new Point(0, 0, 0);
   /** Rotation, bottom, draw order and the step's start; read through the accessors below. */
   readonly placement = new EntityPlacement();
-  scaleX = 1;
-  scaleY = 1;
+  scaleX = DOUBLE;
+  scaleY = DOUBLE;
   setUpScale = new Point(1, 1, 1);
   setUpRotation = new Point(0, 0, 0);
   tintColor: [number, number, number, number] = [1, 1, 1, 1];
@@ -233,8 +233,8 @@ export class Entity implements Releasable, AnimationEventListener {
   height = 0;
   hideUpdateAndPaint = false;
   moveWithPlayer = false;
-  gravity = 0;
-  maxVelocityY = 0;
+  gravity = DOUBLE;
+  maxVelocityY = DOUBLE;
   isOnGround = false;
   belowCollisionPoly: Collision | null = null;
   movingDirection = 0;
@@ -253,6 +253,13 @@ export class Entity implements Releasable, AnimationEventListener {
     this.left = 0;
     this.right = 0;
     this.top = 0;
+    // Fractional from the start, like the placement: a first fractional scale or gravity met in
+    // play (a spawned parachute) would otherwise change the field's kind for every object of the
+    // class and throw compiled code out in the middle of the level.
+    this.scaleX = 1;
+    this.scaleY = 1;
+    this.gravity = 0;
+    this.maxVelocityY = 0;
     this.parentDx = 0;
     this.parentDy = 0;
     this.parentDrot = 0;

@@ -81,6 +81,14 @@ describe("GameFont", () => {
     ]);
   });
 
+  it("draws the scaled form as the (batch, text, x, y, scale) form, and measures without a glyph list", () => {
+    const f = standard();
+    const g = drawn((b) => f.drawScaled(b, "B g", 10.5, 4.25, 1.5));
+    expect(g).toEqual(drawn((b) => f.drawString(b, "B g", 10.5, 4.25, 1.5)));
+    expect(g.map((d) => d.x)).toEqual([10.5, 10.5 + 27 + 13.5]);
+    expect([f.stringWidth("B g"), f.stringWidth(""), f.stringWidth(null)]).toEqual([40, 0, 0]);
+  });
+
   it("moves the pen to the tab stops at 50, 100 and 150 units whatever the scale", () => {
     const g = drawn((b) => standard().drawString("\tB\tB\tB", b, 0, 0, 255, 255, 255, 255, 3, 3));
     expect(g.map((d) => d.x)).toEqual([50, 100, 150]);

@@ -28,6 +28,8 @@ export class GameFont {
   gameFonts: Map<string, FontSprite> | null = new Map();
   /** The same glyphs by UTF-16 code, for the per-character lookups of drawing. */
   private byCode: (FontSprite | undefined)[] = [];
+  /** The numbers of the draw in progress (see draw). */
+  private readonly drawArgs = new Float64Array(8);
   sourceBitmap: Bitmap | null;
   spaceWidth: number;
   fontHeight: number;
@@ -95,7 +97,10 @@ export class GameFont {
   /** Whole-number width at scale 1. */
   stringWidth(text: string | null | undefined): number {
     let total = 0;
-    for (const g of this.getFontString(text)) {
+    // The glyphs walked in place, with no list of them: texts are measured every frame.
+    if (!text || !this.gameFonts) return total;
+    for (let i = 0; i < text.length; i++) {
+      const g = this.glyphAt(text, i);
       if (!g || g === GameFont.TAB_SPRITE) total += this.spaceWidth;
       else total = Math.trunc(total + g.fx);
     }
@@ -107,6 +112,11 @@ export class GameFont {
   }
 
   // ---- drawing --------------------------------------------------------------------------
+
+  /** White at one scale: the (batch, text, x, y, scale) form, small enough for compiled code to take in line. */
+  drawScaled(batch: SpriteBatch | null, text: string, x: number, y: number, scale: number): void {
+    this.draw(text, batch, x, y, 255, 255, 255, 255, scale, scale, null);
+  }
 
   /**
    * The forms by their first arguments: (batch, text, x, y, scale), (batch, text, x, y, scaleX,
@@ -281,7 +291,31 @@ export class GameFont {
     scaleY: number,
     range: readonly number[] | null,
   ): void {
+    // A small step the caller's compiled code takes in line: the numbers go into a typed array,
+    // not across a call, where each fractional one would be boxed into a new heap number.
+    const d = this.drawArgs;
+    d[0] = x;
+    d[1] = y;
+    d[2] = r;
+    d[3] = g;
+    d[4] = b;
+    d[5] = a;
+    d[6] = scaleX;
+    d[7] = scaleY;
+    this.drawFromArgs(text, batch, range);
+  }
+
+  private drawFromArgs(text: string, batch: SpriteBatch | null, range: readonly number[] | null): void {
     if (!text || !this.ready()) return;
+    const d = this.drawArgs;
+    const x = d[0]!;
+    const y = d[1]!;
+    const r = d[2]!;
+    const g = d[3]!;
+    const b = d[4]!;
+    const a = d[5]!;
+    const scaleX = d[6]!;
+    const scaleY = d[7]!;
     // The same walk as eachGlyph, written out: this is the path of nearly every text on screen.
     let pen = 0;
     let tabs = 0;
@@ -299,20 +333,25 @@ export class GameFont {
       if (!glyph.bitmap) continue;
       const inRange = range !== null && i >= range[0]! && i < range[1]!;
       const tinted = range === null || inRange;
-      Bitmap.drawBitmap(
+      // The full form, which compiled code takes in line: no number of a glyph is boxed.
+      Bitmap.drawFull(
         batch,
         glyph.bitmap,
         x + pen,
         y + (glyph.fy - this.referenceCharOffsetY) * scaleY,
+        -1,
+        -1,
+        -1,
+        -1,
+        inRange ? range[2]! : tinted ? r : 255,
+        inRange ? range[3]! : tinted ? g : 255,
+        inRange ? range[4]! : tinted ? b : 255,
+        inRange ? range[5]! : tinted ? a : 255,
         0,
         0,
         0,
         scaleX,
         scaleY,
-        inRange ? range[2]! : tinted ? r : 255,
-        inRange ? range[3]! : tinted ? g : 255,
-        inRange ? range[4]! : tinted ? b : 255,
-        inRange ? range[5]! : tinted ? a : 255,
       );
       pen += glyph.fx * scaleX;
     }

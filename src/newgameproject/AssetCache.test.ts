@@ -90,6 +90,15 @@ describe("the scale table", () => {
     expect(AssetCache.config.containsKey("menuScale")).toBe(false);
   });
 
+  it("a scale read again answers the same, and the new value once the file changes it", () => {
+    putScales("pointerScale;0.5\n");
+    const first = [AssetCache.getScale("pointerScale"), AssetCache.getScale("pointerScale")];
+    putScales("pointerScale;0.25d\n");
+    expect([...first, AssetCache.getScale("pointerScale")]).toEqual([0.5, 0.5, 0.25]);
+    putScales("pointerScale;big\n");
+    expect(() => AssetCache.getScale("pointerScale")).toThrow('scale "pointerScale" is "big", not a number');
+  });
+
   it.each<[string, number | undefined, number | string]>([
     ["tokens_skeleton", 0.1, Math.fround(0.6)],
     ["strikerAngle_skeleton", 0.17, Math.fround(0.17)],

@@ -44,6 +44,15 @@ export const AssetCacheHooks = {
 export const SCALES_FILE = "Configs/GameObjects/Scales.csv";
 export const LEVEL_CLEAR_EFFECTS_FOLDER = "Images/GameObjects/LevelClearVFX";
 const FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?[fFdD]?$/;
+
+/** A scale's text and its value. */
+class ParsedScale {
+  constructor(
+    readonly text: string,
+    readonly value: number,
+  ) {}
+}
+const PARSED_SCALES = new Map<string, ParsedScale>();
 /** Skeletons of effects and screens shown over GUI views are drawn small. */
 const GUI_SCALE = 0.15;
 const CARROM_LEVEL_CLEAR_SCALE = 1;
@@ -221,8 +230,13 @@ export class AssetCache {
       if (defaultValue !== undefined) return Math.fround(defaultValue);
       throw new Error(`${SCALES_FILE}: no scale "${key}"`);
     }
+    // Scales are read every frame: each text is parsed once, the parse kept beside the text it came from.
+    const parsed = PARSED_SCALES.get(key);
+    if (parsed !== undefined && parsed.text === text) return parsed.value;
     if (!FLOAT.test(text)) throw new Error(`${SCALES_FILE}: scale "${key}" is "${text}", not a number`);
-    return Math.fround(Number(text.replace(/[fFdD]$/, "")));
+    const value = Math.fround(Number(text.replace(/[fFdD]$/, "")));
+    PARSED_SCALES.set(key, new ParsedScale(text, value));
+    return value;
   }
 
   // ---- carrom ------------------------------------------------------------------------------

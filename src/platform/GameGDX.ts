@@ -274,7 +274,10 @@ export class GameGDX {
     DrawCounters.reset();
     Bitmap.drawOrder = 0;
     batch.resetStats();
-    for (const pass of this.renderOrder) {
+    // An indexed walk: the list's iterator around the try block was a new object every frame.
+    const order = this.renderOrder;
+    for (let i = 0; i < order.length; i++) {
+      const pass = order[i]!;
       try {
         if (pass === 1) {
           const cam = EngineHooks.camera();

@@ -1,5 +1,6 @@
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { DOUBLE } from "../../platform/spine/SpineMath";
 import type { Point } from "../Point";
 import type { CollisionAABB } from "./CollisionAABB";
 import { CollisionManager, type LayerColor } from "./CollisionManager";
@@ -38,16 +39,21 @@ export abstract class Collision {
   collisionSpineAABB: Collision | null = null;
   /**
    * The box as of the last update, kept by every kind (the skeleton kind keeps its enclosing box
-   * here); y grows downwards.
+   * here); y grows downwards. Declared fractional and zeroed in the constructor, so a first
+   * fractional box (or a -0) never changes the field's kind under code already compiled for it.
    */
-  left = 0;
-  right = 0;
-  top = 0;
-  bottom = 0;
+  left = DOUBLE;
+  right = DOUBLE;
+  top = DOUBLE;
+  bottom = DOUBLE;
   protected blockCollisionDeallocation = false;
   private released = false;
 
   constructor() {
+    this.left = 0;
+    this.right = 0;
+    this.top = 0;
+    this.bottom = 0;
     this.ID = Collision.lastId;
     Collision.lastId++;
     Collision.liveCount++;

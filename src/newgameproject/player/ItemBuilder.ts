@@ -120,6 +120,18 @@ export class ItemBuilder {
     const queue = ItemBuilder.currentBuildQueue;
     if (queue.length === 0) return;
     const now = StoreHooks.clock.now();
+    // Checked every frame: a plain walk first, the lists and closures only once a build is due.
+    let anyDue = false;
+    for (let i = 0; i < queue.length; i++) {
+      if (queue[i]!.completionTime < now) {
+        anyDue = true;
+        break;
+      }
+    }
+    if (anyDue) ItemBuilder.completeDue(queue, now);
+  }
+
+  private static completeDue(queue: BuildQueueTask[], now: number): void {
     const due = queue.filter((t) => t.completionTime < now);
     if (due.length === 0) return;
     ItemBuilder.currentBuildQueue = queue.filter((t) => !due.includes(t));

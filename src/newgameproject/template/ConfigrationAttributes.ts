@@ -2,6 +2,7 @@ import { Debug } from "../../gamemanager/Debug";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
+import { DOUBLE } from "../../platform/spine/SpineMath";
 
 type Kind = "real" | "int" | "long" | "bool" | "vector" | "text" | "animation";
 
@@ -136,8 +137,9 @@ export class ConfigrationAttributes {
   damageMultiplier = 0;
   explosionScale = 0;
   speed = 0;
-  gravity = 0;
-  maxDownwardVelocity = 0;
+  // Fractional from the start: both are set from the file in the constructor.
+  gravity = DOUBLE;
+  maxDownwardVelocity = DOUBLE;
   timeInterval = 0;
   isLoop = false;
   isSequance = false;

@@ -5,6 +5,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { DOUBLE } from "../../platform/spine/SpineMath";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { SkeletonResources } from "../SkeletonResources";
@@ -17,6 +18,20 @@ const HUD = "Images/GUI/GamePlayView/HUD/";
 export const GOAL_UPPER_LIMIT = 1;
 const FILL_EASE = 0.1;
 const PAUSE_X_FACTOR = 0.9;
+/**
+ * The bar's fractional numbers, written every frame, as fields of a plain object: a fractional
+ * number stored in a field of the class itself is a new heap number at every store.
+ */
+class GoalBarNumbers {
+  goalpercent = DOUBLE;
+  fillScale = DOUBLE;
+
+  constructor() {
+    this.goalpercent = 0;
+    this.fillScale = 0;
+  }
+}
+const BAR = new GoalBarNumbers();
 /** The share of the bar at which each star sits. */
 const STAR_AT = [1 / 3, 2 / 3, 1] as const;
 export const COMBO_COLOURS: readonly (readonly [number, number, number])[] = [
@@ -59,8 +74,20 @@ export class HUDManager {
   static barFillBitmap: Bitmap | null = null;
   static comboCircleBaseBitmap: Bitmap | null = null;
   static comboCircleFillBitmap: Bitmap | null = null;
-  static goalpercent = 0;
-  static fillScale = 0;
+  /** The goal the bar shows, 0 to 1; refreshed every frame. */
+  static get goalpercent(): number {
+    return BAR.goalpercent;
+  }
+  static set goalpercent(v: number) {
+    BAR.goalpercent = v;
+  }
+  /** The bar's eased fill, 0 to 1. */
+  static get fillScale(): number {
+    return BAR.fillScale;
+  }
+  static set fillScale(v: number) {
+    BAR.fillScale = v;
+  }
   static oneStarVFXPlayed = false;
   static twoStarVFXPlayed = false;
   static threeStarVFXPlayed = false;
@@ -134,9 +161,11 @@ export class HUDManager {
   }
 
   private static barLength(): number {
-    const x0 = HUDManager.frame?.worldX ?? 0;
-    const x3 = HUDManager.star3?.worldX;
-    return x3 === undefined ? 1 : x3 - x0;
+    // Written without optional chains: a number that may be undefined is boxed to be tested.
+    const frame = HUDManager.frame;
+    const star3 = HUDManager.star3;
+    if (!star3) return 1;
+    return star3.worldX - (frame ? frame.worldX : 0);
   }
 
   /** The stars the running level has earned so far, 0 to 3. */
@@ -175,7 +204,9 @@ export class HUDManager {
     const bar = H.frame;
     if (fill && bar) {
       const w = Math.max(0, fill.width * H.fillScale);
-      Bitmap.drawBitmap(
+      // The full form, which compiled code takes in line: a fractional number handed across a
+      // call that is not taken in line is boxed, every frame.
+      Bitmap.drawFull(
         target,
         fill,
         bar.worldX,
@@ -196,7 +227,7 @@ export class HUDManager {
       );
     }
     const L = H.barLength();
-    const x0 = bar?.worldX ?? 0;
+    const x0 = bar ? bar.worldX : 0;
     for (let i = 1; i <= 3; i++) {
       const bone = i === 1 ? H.star1 : i === 2 ? H.star2 : H.star3;
       const grey = H.starUnfilled;
@@ -205,7 +236,9 @@ export class HUDManager {
       const img = reached ? (i === 3 ? H.starFilledPurple : H.starFilled) : grey;
       if (!img) continue;
       const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
-      Bitmap.drawBitmap(target, img, x - grey.width / 2, bone.worldY - grey.height / 2, bone.scaleX);
+      const k = bone.scaleX;
+      const y = bone.worldY - grey.height / 2;
+      Bitmap.drawScaled(target, img, x - grey.width / 2, y, k);
     }
   }
 
@@ -217,7 +250,8 @@ export class HUDManager {
     const factor = Math.min(1, Math.round(t.noOfTicks) / (t.TOTAL_DURATION_FRAMES || 1));
     const x = bone.worldX - base.width / 2;
     const y = bone.worldY - base.height / 2;
-    Bitmap.drawBitmap(target, base, x, y, bone.scaleX);
+    const k = bone.scaleX;
+    Bitmap.drawScaled(target, base, x, y, k);
     const fill = HUDManager.comboCircleFillBitmap;
     if (!fill || !t.isActive()) return;
     const n = Math.max(1, Math.min(9, ComboManager.continousDishesServed));

@@ -123,6 +123,19 @@ describe("Bitmap drawing", () => {
     expect(b.draws()[0].color).toEqual([1, 1, 1, 1]);
   });
 
+  it("draws the scaled and the placed forms exactly as drawBitmap's one-scale form", () => {
+    const bmp = new Bitmap("img/box");
+    const record = (b: RecordingBatch) => b.draws().map((d) => [Array.from(d.xyuv).map(round), d.color]);
+    const scaled = draw((t) => Bitmap.drawScaled(t, bmp, 10.25, 20.5, 0.75));
+    expect(record(scaled)).toEqual(record(draw((t) => Bitmap.drawBitmap(t, bmp, 10.25, 20.5, 0.75))));
+    expect(corners(scaled)[2]).toEqual([85.25, 58, 1, 1]);
+    const placed = draw((t) => {
+      Bitmap.placed.set([10.25, 20.5, 0.75]);
+      Bitmap.drawPlaced(t, bmp);
+    });
+    expect(record(placed)).toEqual(record(scaled));
+  });
+
   it("shows only the clipped left half, at the clip's size", () => {
     const bmp = new Bitmap("img/box");
     const b = draw((t) => Bitmap.drawBitmap(t, bmp, 0, 0, 0, 0, 50, 50, 255, 255, 255, 128, 0, 0, 0, 1, 1));

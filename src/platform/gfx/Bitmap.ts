@@ -122,6 +122,8 @@ const RADIAL_FIXED = [0, 0, 0.5, 0.5, 1, 0, 1, 0.5, 1, -1, 1, 0, -1, -1, 0, 0, -
 
 /** The arguments of the draw in progress (see drawFull). */
 const DRAW_ARGS = new Float64Array(15);
+/** The numbers of the mesh in progress (see meshArgs). */
+const MESH_ARGS = new Float64Array(10);
 
 /**
  * One image, loaded by asset path, and the static drawing interface every drawer uses. Units are
@@ -473,6 +475,58 @@ export class Bitmap {
     );
   }
 
+  /**
+   * The (x, y, scale) form as a step of its own: small, so compiled code takes it in line where
+   * the overloaded form would not be, and its fractional numbers are never boxed across a call.
+   */
+  static drawScaled(target: SpriteBatch | null, bitmap: Bitmap, x: number, y: number, scale: number): void {
+    const d = DRAW_ARGS;
+    d[0] = x;
+    d[1] = y;
+    d[2] = -1;
+    d[3] = -1;
+    d[4] = -1;
+    d[5] = -1;
+    d[6] = 255;
+    d[7] = 255;
+    d[8] = 255;
+    d[9] = 255;
+    d[10] = 0;
+    d[11] = 0;
+    d[12] = 0;
+    d[13] = scale;
+    d[14] = scale;
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
+  /**
+   * The x, y and scale of the next `drawPlaced`, written by the caller itself: a frame's big
+   * paint steps cannot take every draw in line, and numbers handed across a call are boxed.
+   */
+  static readonly placed = new Float64Array(3);
+
+  /** The scaled form at the place and scale in `placed`. */
+  static drawPlaced(target: SpriteBatch | null, bitmap: Bitmap): void {
+    const p = Bitmap.placed;
+    const d = DRAW_ARGS;
+    d[0] = p[0]!;
+    d[1] = p[1]!;
+    d[2] = -1;
+    d[3] = -1;
+    d[4] = -1;
+    d[5] = -1;
+    d[6] = 255;
+    d[7] = 255;
+    d[8] = 255;
+    d[9] = 255;
+    d[10] = 0;
+    d[11] = 0;
+    d[12] = 0;
+    d[13] = p[2]!;
+    d[14] = p[2]!;
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
   /** The full form all others reduce to. Clip values are texels from the image's top-left. */
   static drawFull(
     target: SpriteBatch | null,
@@ -541,23 +595,9 @@ export class Bitmap {
     tint.b = b / 255;
     tint.a = a / 255;
     if (clipX !== -1 || clipY !== -1 || clipW !== -1 || clipH !== -1) {
-      if (!target) return;
-      let clip = Bitmap.clipSprite;
-      if (!clip) clip = Bitmap.clipSprite = new Sprite(sprite);
-      clip.texture = sprite.texture;
-      clip.setRegion(
-        Math.trunc(clipX + sprite.regionX),
-        Math.trunc(clipY + sprite.regionY),
-        Math.trunc(clipW),
-        Math.trunc(clipH),
-      );
-      clip.setSize(Math.abs(clipW), Math.abs(clipH));
-      clip.setColor(tint.r, tint.g, tint.b, tint.a);
-      clip.setPosition(x, y);
-      clip.setOrigin(originX, originY);
-      clip.setRotation(turn);
-      clip.setScale(scaleX, scaleY);
-      clip.draw(target);
+      // A step of its own that reads the typed array again: taken in line here, the clip's
+      // calls were not, and each handed its fractional numbers on boxed.
+      if (target) Bitmap.drawClipped(target, sprite);
       return;
     }
     sprite.setColor(tint.r, tint.g, tint.b, tint.a);
@@ -590,6 +630,32 @@ export class Bitmap {
       DrawCounters.pixelDrawCount += w * scaleX * h * scaleY;
       DrawCounters.textureFillCount += w * h;
     }
+  }
+
+  /** The clipped part of `sprite`'s picture, as the arguments in progress give it. */
+  private static drawClipped(target: SpriteBatch, sprite: Sprite): void {
+    const d = DRAW_ARGS;
+    const clipX = d[2]!;
+    const clipY = d[3]!;
+    const clipW = d[4]!;
+    const clipH = d[5]!;
+    const tint = Bitmap.tintingColor;
+    let clip = Bitmap.clipSprite;
+    if (!clip) clip = Bitmap.clipSprite = new Sprite(sprite);
+    clip.texture = sprite.texture;
+    clip.setRegion(
+      Math.trunc(clipX + sprite.regionX),
+      Math.trunc(clipY + sprite.regionY),
+      Math.trunc(clipW),
+      Math.trunc(clipH),
+    );
+    clip.setSize(Math.abs(clipW), Math.abs(clipH));
+    clip.setColor(tint.r, tint.g, tint.b, tint.a);
+    clip.setPosition(d[0]!, d[1]!);
+    clip.setOrigin(d[10]!, d[11]!);
+    clip.setRotation(-d[12]!);
+    clip.setScale(d[13]!, d[14]!);
+    clip.draw(target);
   }
 
   private static readonly corners = new Float32Array(8);
@@ -694,24 +760,8 @@ export class Bitmap {
     vertexCount = Math.trunc(vertices.length / 5),
     indexCount = triangles.length,
   ): void {
-    Bitmap.drawMesh(
-      target,
-      vertices,
-      positionX,
-      positionY,
-      scaleX,
-      scaleY,
-      0,
-      1,
-      triangles,
-      bitmap,
-      r,
-      g,
-      b,
-      a,
-      vertexCount,
-      indexCount,
-    );
+    Bitmap.meshArgs(positionX, positionY, scaleX, scaleY, 0, 1, r, g, b, a);
+    Bitmap.drawMesh(target, vertices, triangles, bitmap, vertexCount, indexCount);
   }
 
   /** The same, turned by the caller's cached sine and cosine of its rotation. */
@@ -733,44 +783,69 @@ export class Bitmap {
     cachedCos: number,
   ): void {
     const plain = rotation === 0 && scaleX === 1 && scaleY === 1;
-    Bitmap.drawMesh(
-      target,
-      vertices,
+    Bitmap.meshArgs(
       positionX,
       positionY,
       scaleX,
       scaleY,
       plain ? 0 : cachedSin,
       plain ? 1 : cachedCos,
-      triangles,
-      bitmap,
       r,
       g,
       b,
       a,
-      Math.trunc(vertices.length / 5),
-      triangles.length,
     );
+    Bitmap.drawMesh(target, vertices, triangles, bitmap, Math.trunc(vertices.length / 5), triangles.length);
   }
 
-  private static drawMesh(
-    target: SpriteBatch | null,
-    vertices: ArrayLike<number>,
+  /**
+   * The numbers of the mesh in progress, into the typed array: a small step the caller's compiled
+   * code takes in line, so none of them is boxed across the call to the mesh.
+   */
+  private static meshArgs(
     px: number,
     py: number,
     scaleX: number,
     scaleY: number,
     sin: number,
     cos: number,
-    triangles: ArrayLike<number>,
-    bitmap: Bitmap,
     r: number,
     g: number,
     b: number,
     a: number,
+  ): void {
+    const m = MESH_ARGS;
+    m[0] = px;
+    m[1] = py;
+    m[2] = scaleX;
+    m[3] = scaleY;
+    m[4] = sin;
+    m[5] = cos;
+    m[6] = r;
+    m[7] = g;
+    m[8] = b;
+    m[9] = a;
+  }
+
+  private static drawMesh(
+    target: SpriteBatch | null,
+    vertices: ArrayLike<number>,
+    triangles: ArrayLike<number>,
+    bitmap: Bitmap,
     vertexCount: number,
     indexCount: number,
   ): void {
+    const m = MESH_ARGS;
+    const px = m[0]!;
+    const py = m[1]!;
+    const scaleX = m[2]!;
+    const scaleY = m[3]!;
+    const sin = m[4]!;
+    const cos = m[5]!;
+    const r = m[6]!;
+    const g = m[7]!;
+    const b = m[8]!;
+    const a = m[9]!;
     const sprite = bitmap.sprite;
     if (!target || !sprite || bitmap.isDisposed) return;
     if (Bitmap.meshXYUV.length < vertexCount * 4) {

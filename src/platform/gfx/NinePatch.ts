@@ -27,6 +27,8 @@ export class NinePatch {
   private readonly ys = new Float64Array(4);
   private readonly us = new Float64Array(4);
   private readonly vs = new Float64Array(4);
+  /** The arguments of the layout in progress (see layout). */
+  private readonly args = new Float64Array(8);
 
   constructor(
     readonly region: TextureRegion,
@@ -58,6 +60,30 @@ export class NinePatch {
     scaleX = 1,
     scaleY = 1,
   ): Float32Array {
+    // A small step the caller's compiled code takes in line: the numbers go into a typed array,
+    // not across a call, where each fractional one would be boxed into a new heap number.
+    const a = this.args;
+    a[0] = x;
+    a[1] = y;
+    a[2] = width;
+    a[3] = height;
+    a[4] = originX;
+    a[5] = originY;
+    a[6] = scaleX;
+    a[7] = scaleY;
+    return this.layoutFromArgs();
+  }
+
+  private layoutFromArgs(): Float32Array {
+    const a = this.args;
+    const x = a[0]!;
+    const y = a[1]!;
+    const width = a[2]!;
+    const height = a[3]!;
+    const originX = a[4]!;
+    const originY = a[5]!;
+    const scaleX = a[6]!;
+    const scaleY = a[7]!;
     const reg = this.region;
     // Scaled borders, worked out in place: a patch is laid out every frame it is drawn.
     const kx = borderScale(this.left, this.right, width);
@@ -118,7 +144,18 @@ export class NinePatch {
     scaleX = 1,
     scaleY = 1,
   ): void {
-    const v = this.layout(x, y, width, height, originX, originY, scaleX, scaleY);
+    // Handed on as the layout is, through the typed array: a draw is taken in line by its
+    // caller's compiled code, the layout itself often is not.
+    const n = this.args;
+    n[0] = x;
+    n[1] = y;
+    n[2] = width;
+    n[3] = height;
+    n[4] = originX;
+    n[5] = originY;
+    n[6] = scaleX;
+    n[7] = scaleY;
+    const v = this.layoutFromArgs();
     batch.drawTriangles(this.region.texture, v, 16, GRID_INDICES, 54, r, g, b, a);
   }
 }

@@ -3,6 +3,10 @@ import { GameGDX, type InputMapper } from "../GameGDX";
 import { InputToGameMapper } from "./InputToGameMapper";
 import type { ZR5Action } from "./ZR5Action";
 
+function updateMapper(m: InputToGameMapper): void {
+  m.update();
+}
+
 /** The shell's input mapper: one `InputToGameMapper` per user; the keyboard is user 1. */
 export class UserToInputMapper implements InputMapper {
   readonly userMappingTable = new DictionaryKeyValue<number, InputToGameMapper>();
@@ -29,8 +33,9 @@ export class UserToInputMapper implements InputMapper {
     this.user1.keyUp(keyCode, 1);
   }
 
+  /** Every frame: the table's own walk, with no copy of its values and no closure. */
   update(): void {
-    for (const m of this.userMappingTable.getAllValues()) m.update();
+    this.userMappingTable.hashMap.forEach(updateMapper);
   }
 
   getKeyboardKey(action: ZR5Action): string {

@@ -4,6 +4,7 @@ import { BlendMode } from "../spine/Modes";
 import type { Skeleton } from "../spine/Skeleton";
 import { SkeletonRenderer as RuntimeSkeletonRenderer } from "../spine/SkeletonRenderer";
 import type { Slot } from "../spine/Slot";
+import { DOUBLE } from "../spine/SpineMath";
 
 /** How far below the caption the scale caption goes: half the debug font's line. */
 const CAPTION_HALF_LINE = 8;
@@ -18,9 +19,21 @@ export class SkeletonRenderer extends RuntimeSkeletonRenderer {
   private static shared: SkeletonRenderer | null = null;
 
   private mapPosition = ZERO;
+  /**
+   * The map position's numbers, read once a draw: the positions callers hand in are of several
+   * kinds, and reading them at every attachment boxed the numbers into new heap numbers.
+   */
+  private mapX = DOUBLE;
+  private mapY = DOUBLE;
   private allowAdditive = false;
   /** Whether the last drawn slot of this draw switched to additive; the batch's own state is not read. */
   private additiveNow = false;
+
+  constructor() {
+    super();
+    this.mapX = 0;
+    this.mapY = 0;
+  }
 
   /**
    * The blend state is left as the batch has it at the start and as the last slot needed it at the
@@ -34,15 +47,21 @@ export class SkeletonRenderer extends RuntimeSkeletonRenderer {
   override draw(batch: SpriteBatch, skeleton: Skeleton, mapPosition = ZERO, allowAdditive = false): void {
     // A slot's entity may draw a skeleton of its own through this renderer: the outer draw goes on after it.
     const outerMap = this.mapPosition;
+    const outerX = this.mapX;
+    const outerY = this.mapY;
     const outerAllow = this.allowAdditive;
     const outerAdditive = this.additiveNow;
     this.mapPosition = mapPosition;
+    this.mapX = mapPosition.x;
+    this.mapY = mapPosition.y;
     this.allowAdditive = allowAdditive;
     this.additiveNow = false;
     try {
       super.draw(batch, skeleton);
     } finally {
       this.mapPosition = outerMap;
+      this.mapX = outerX;
+      this.mapY = outerY;
       this.allowAdditive = outerAllow;
       this.additiveNow = outerAdditive;
     }
@@ -50,7 +69,8 @@ export class SkeletonRenderer extends RuntimeSkeletonRenderer {
   }
 
   protected override placeVertices(xyuv: Float32Array, vertexCount: number): void {
-    const { x, y } = this.mapPosition;
+    const x = this.mapX;
+    const y = this.mapY;
     for (let v = 0; v < vertexCount; v++) {
       xyuv[v * 4] -= x;
       xyuv[v * 4 + 1] -= y;

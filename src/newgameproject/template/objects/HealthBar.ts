@@ -4,6 +4,7 @@ import type { HealthBarLike } from "../../../gamemanager/EntityHooks";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { DOUBLE } from "../../../platform/spine/SpineMath";
 import { Timer } from "../../../platform/Timer";
 import { isReleasedBitmap } from "../../AssetCache";
 import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
@@ -87,7 +88,8 @@ export class HealthBar implements HealthBarLike {
   hpBarType: number;
   position = { x: 0, y: 0 };
   hpBarBone: BoneLike | null = null;
-  lerpedEntityHP = 0;
+  /** Fractional from the start (set in the constructor), so easing never changes the field's kind. */
+  lerpedEntityHP = DOUBLE;
   hpFillBarMaxScale = 1;
   hpGlowCurrentAlpha = 0;
   maxHPGlowAlpha = 0;
@@ -213,17 +215,27 @@ export class HealthBar implements HealthBarLike {
       bar.getB(hp),
       bar.getA(hp),
     );
-    centred(target, art.frame, x, y, 255);
+    // The places go to the centred step in a typed array: handed across the calls, they were
+    // boxed every frame.
+    const at = CENTRED_AT;
+    setCentred(x, y, 255);
+    centred(target, art.frame);
     if (this.hpGlowCurrentAlpha < 1) this.hpGlowCurrentAlpha = 0;
-    centred(target, art.bossFrame, x, bossFramePosY, 255);
-    centred(target, art.glow, x + 3, bossFramePosY, this.hpGlowCurrentAlpha);
-    centred(target, art.icon, x, bossFramePosY, 255);
+    setCentred(x, bossFramePosY, 255);
+    centred(target, art.bossFrame);
+    at[0] = x + 3;
+    at[2] = this.hpGlowCurrentAlpha;
+    centred(target, art.glow);
+    setCentred(x, bossFramePosY, 255);
+    centred(target, art.icon);
     if (Debug.showCollisionsAndPath) Bitmap.drawPoint(target, x, y, null, BLUE);
   }
 
   drawHealthFrameIndicator(target: SpriteBatch, x: number, y: number): void {
     const art = HealthBar.art;
-    if (art) centred(target, art.numberFrame, x + NUMBER_FRAME_DX, y + 45, 255);
+    if (!art) return;
+    setCentred(x + NUMBER_FRAME_DX, y + 45, 255);
+    centred(target, art.numberFrame);
   }
 
   _deallocateClass(): void {
@@ -237,8 +249,33 @@ export class HealthBar implements HealthBarLike {
   }
 }
 
-function centred(target: SpriteBatch, b: Bitmap, x: number, y: number, alpha: number): void {
-  Bitmap.drawBitmap(target, b, x - b.width / 2, y - b.height / 2, 0, 0, 0, 1, 1, 255, 255, 255, alpha);
+/** The centre x, y and the alpha of the next centred draw. */
+const CENTRED_AT = new Float64Array(3);
+
+function setCentred(x: number, y: number, alpha: number): void {
+  CENTRED_AT[0] = x;
+  CENTRED_AT[1] = y;
+  CENTRED_AT[2] = alpha;
+}
+
+/** `b` centred on the place set by setCentred, at its alpha. */
+function centred(target: SpriteBatch, b: Bitmap): void {
+  const at = CENTRED_AT;
+  Bitmap.drawBitmap(
+    target,
+    b,
+    at[0]! - b.width / 2,
+    at[1]! - b.height / 2,
+    0,
+    0,
+    0,
+    1,
+    1,
+    255,
+    255,
+    255,
+    at[2]!,
+  );
 }
 
 /** What the fade step reads and writes, shared by both kinds of bar. */

@@ -34,8 +34,10 @@ export class PlayerStoppingDetector {
     this.checkForPlayerStoppage(worldDeltaTime);
   }
 
+  /** The camera's centre x, worked out here: the centre as a new point each frame was garbage. */
   private centreX(): number {
-    return DirectionPointer.cameraCentre()?.x ?? 0;
+    const cam = CamNodeDirector.camera;
+    return cam ? cam.x + cam.width / 2 : 0;
   }
 
   checkForPlayerStoppage(worldDeltaTime: number): void {

@@ -4,6 +4,7 @@ import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { DOUBLE } from "../../../platform/spine/SpineMath";
 import { Timer } from "../../../platform/Timer";
 import { TemplateConfigs } from "../TemplateConfigs";
 import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
@@ -14,7 +15,8 @@ const RADIANS = Math.PI / 180;
 
 /** A map-placed bar that hangs on its parent and tracks the parent's hit points. */
 export class SmallHealthBar extends GameObject {
-  lerpedEntityHP = 0;
+  /** Fractional from the start (zeroed in the constructor), so easing never changes the field's kind. */
+  lerpedEntityHP = DOUBLE;
   healthBarAlpha = 255;
   healthBarAlphaTarget = 255;
   oldParentHP = 0;
@@ -27,6 +29,7 @@ export class SmallHealthBar extends GameObject {
 
   constructor(record: EntityMapInfoFields) {
     super(SMALL_HEALTH_BAR_TYPE, record);
+    this.lerpedEntityHP = 0;
     const config = TemplateConfigs.get("smallHealthBar");
     const flag = (key: string): boolean =>
       config.text(record.attributes, key, "false").toLowerCase() === "true";

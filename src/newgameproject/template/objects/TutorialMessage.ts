@@ -107,6 +107,8 @@ export class TutorialMessage extends GameObject {
   static bubbleTail: Bitmap | null = null;
 
   hudFont: GameFont | null = null;
+  /** The place being painted at, x then y, in screen units (see paint). */
+  private readonly paintAt = new Float64Array(2);
   keyboardParsedList: TutorialMessageUnit[] = [];
   controllerParsedList: TutorialMessageUnit[] = [];
   actionToForce: ZR5Action[] = [];
@@ -279,7 +281,10 @@ export class TutorialMessage extends GameObject {
     return widths.map((w, i) => x + (w * scale + gap) * i - total / 2);
   }
 
-  paintList(target: SpriteBatch, x: number, y: number, pictures: readonly TutorialMessageFrameAnim[]): void {
+  /** The in-world pictures centred on the paint place's x, with their middles at its y. */
+  paintList(target: SpriteBatch, pictures: readonly TutorialMessageFrameAnim[]): void {
+    const x = this.paintAt[0]!;
+    const y = this.paintAt[1]!;
     const s = this.scaleX;
     // The same lefts as rowLefts, without its arrays: this is drawn every frame.
     const gap = GAP * s;
@@ -290,7 +295,11 @@ export class TutorialMessage extends GameObject {
       const left = x + (p.getWidth() * s + gap) * i - total / 2;
       const b = p.current();
       if (!b) continue;
-      Bitmap.drawBitmap(target, b, left, y - (b.height * s) / 2, s);
+      const at = Bitmap.placed;
+      at[0] = left;
+      at[1] = y - (b.height * s) / 2;
+      at[2] = s;
+      Bitmap.drawPlaced(target, b);
     }
   }
 
@@ -299,7 +308,12 @@ export class TutorialMessage extends GameObject {
     const list = keyboard ? this.keyImagesToShowInWorld : this.controllerImagesToShowInWorld;
     const x = this.position.x - mapPosition.x;
     const y = this.position.y - mapPosition.y;
-    if (list.length > 0) this.paintList(target, x, y, list);
+    // The place goes to the two steps in a typed array: handed across the calls, its numbers
+    // were boxed every frame.
+    const at = this.paintAt;
+    at[0] = x;
+    at[1] = y;
+    if (list.length > 0) this.paintList(target, list);
     // The message itself, in its bubble: above the in-world pictures when there are some.
     const row = keyboard ? this.keyboardParsedList : this.controllerParsedList;
     const rowHeight = this.rowHeight(row);
@@ -309,7 +323,8 @@ export class TutorialMessage extends GameObject {
     for (let i = 0; i < list.length; i++) above = Math.max(above, (list[i]!.current()?.height ?? 0) * s);
     const bubbleH = (rowHeight + 2 * BUBBLE_PADDING_Y) * s;
     const centreY = list.length > 0 ? y - above / 2 - GAP * s - bubbleH / 2 : y;
-    this.paintRow(target, row, x, centreY, s);
+    at[1] = centreY;
+    this.paintRow(target, row);
   }
 
   /** What the message draws: its bubble and its in-world pictures, so the map knows when it shows. */
@@ -353,8 +368,11 @@ export class TutorialMessage extends GameObject {
     return h;
   }
 
-  /** A row of units centred on (x, y) at scale s, in its bubble with the tail pointing down. */
-  paintRow(target: SpriteBatch, row: readonly TutorialMessageUnit[], x: number, y: number, s: number): void {
+  /** A row of units centred on the paint place at the message's scale, in its bubble with the tail pointing down. */
+  paintRow(target: SpriteBatch, row: readonly TutorialMessageUnit[]): void {
+    const x = this.paintAt[0]!;
+    const y = this.paintAt[1]!;
+    const s = this.scaleX;
     const last = row[row.length - 1];
     const width = last ? last.localPosition.x + last.getWidth() / 2 : 0;
     const height = this.rowHeight(row);
@@ -365,7 +383,15 @@ export class TutorialMessage extends GameObject {
       const bh = (height + 2 * BUBBLE_PADDING_Y) * s;
       bubble.draw(target, x - bw / 2, y - bh / 2, bw, bh);
       const tail = TutorialMessage.bubbleTail;
-      if (tail) Bitmap.drawBitmap(target, tail, x - (tail.width * s) / 2, y + bh / 2 - TAIL_OVERLAP * s, s);
+      if (tail) {
+        const tx = x - (tail.width * s) / 2;
+        const ty = y + bh / 2 - TAIL_OVERLAP * s;
+        const at = Bitmap.placed;
+        at[0] = tx;
+        at[1] = ty;
+        at[2] = s;
+        Bitmap.drawPlaced(target, tail);
+      }
     }
     for (let i = 0; i < row.length; i++) {
       const u = row[i]!;
@@ -373,11 +399,18 @@ export class TutorialMessage extends GameObject {
       const ux = left + u.localPosition.x * s - w / 2;
       if (u instanceof TutorialMessageString) {
         const font = this.hudFont;
-        if (font && u.text !== "") font.drawString(target, u.text, ux, y - (font.stringHeight() * s) / 2, s);
+        if (font && u.text !== "") font.drawScaled(target, u.text, ux, y - (font.stringHeight() * s) / 2, s);
         continue;
       }
       const b = u instanceof TutorialMessageBitmap ? u.bitmap : (u as TutorialMessageFrameAnim).current();
-      if (b) Bitmap.drawBitmap(target, b, ux, y - (b.height * s) / 2, s);
+      // The small scaled form, which compiled code takes in line: no number of the frame is boxed.
+      if (b) {
+        const at = Bitmap.placed;
+        at[0] = ux;
+        at[1] = y - (b.height * s) / 2;
+        at[2] = s;
+        Bitmap.drawPlaced(target, b);
+      }
     }
   }
 
