@@ -17,6 +17,22 @@ export interface PreloadIo {
   fetchImage?(url: string, mimeType: string): Promise<ImageSource | null>;
   /** Waits before a failed fetch is tried again; without it the next try follows at once. */
   delay?(ms: number): Promise<void>;
+  /**
+   * Where `fetchImage` may answer with a picture still kept on the fetching thread (`isHeld`):
+   * every kept picture at once, by what `fetchImage` answered for it. One missing from the
+   * answer was lost with that thread.
+   */
+  handOver?(): Promise<Map<ImageSource, ImageSource>>;
+  isHeld?(image: ImageSource): boolean;
+}
+
+/** A decoded picture that the fetch worker keeps until it is handed over. */
+class HeldImage implements ImageSource {
+  constructor(
+    readonly id: number,
+    readonly width: number,
+    readonly height: number,
+  ) {}
 }
 
 /** How many files the loading screen fetches at once. */
@@ -83,11 +99,13 @@ export class AssetPreloader {
     let broken = false;
     let next = 0;
     const waiting = new Map<number, { done: (a: FetchAnswer) => void; fail: (e: Error) => void }>();
+    const held = new Map<number, HeldImage>();
     const giveUp = (why: string) => {
       broken = true;
       worker?.terminate();
       for (const w of waiting.values()) w.fail(new Error(why));
       waiting.clear();
+      held.clear();
     };
     const start = (): Worker => {
       const w = new Worker(new URL("./FetchWorker.ts", import.meta.url), { type: "module" });
@@ -104,7 +122,7 @@ export class AssetPreloader {
       };
       return w;
     };
-    const ask = (url: string, mimeType: string | null): Promise<FetchAnswer> | null => {
+    const send = (request: FetchRequest): Promise<FetchAnswer> | null => {
       if (broken) return null;
       try {
         worker ??= start();
@@ -113,16 +131,15 @@ export class AssetPreloader {
         broken = true;
         return null;
       }
-      const id = next++;
-      // The worker would read a relative address from its own script's; the page's base decides.
-      const base = globalThis.document?.baseURI ?? location.href;
-      const request: FetchRequest = { id, url: new URL(url, base).href, mimeType };
       const w = worker;
       return new Promise((done, fail) => {
-        waiting.set(id, { done, fail });
+        waiting.set(request.id, { done, fail });
         w.postMessage(request);
       });
     };
+    // The worker would read a relative address from its own script's; the page's base decides.
+    const ask = (url: string, mimeType: string | null) =>
+      send({ id: next++, url: new URL(url, globalThis.document?.baseURI ?? location.href).href, mimeType });
     return {
       ...page,
       async fetchBytes(url) {
@@ -134,8 +151,24 @@ export class AssetPreloader {
       async fetchImage(url, mimeType) {
         const a = ask(url, mimeType);
         if (!a) return page.fetchImage!(url, mimeType);
-        return (await a).image ?? null;
+        const answer = await a;
+        if (!answer.held) return null;
+        const image = new HeldImage(answer.id, answer.held.width, answer.held.height);
+        held.set(answer.id, image);
+        return image;
       },
+      async handOver() {
+        const images = new Map<ImageSource, ImageSource>();
+        const a = held.size > 0 ? send({ id: next++, handOver: true }) : null;
+        if (!a) return images;
+        for (const [id, image] of (await a).handedOver ?? []) {
+          const h = held.get(id);
+          if (h) images.set(h, image);
+        }
+        held.clear();
+        return images;
+      },
+      isHeld: (image) => image instanceof HeldImage,
     };
   }
 
@@ -195,11 +228,27 @@ export class AssetPreloader {
     entries: readonly AssetEntry[],
     progress: (downloaded: number, total: number) => void = () => {},
   ): Promise<void> {
-    await this.fetchAll(
-      entries.filter((e) => !e.preload && !AssetFiles.exists(e.path)),
-      progress,
-      LATER_PARALLEL,
-    );
+    const wanted = entries.filter((e) => !e.preload && !AssetFiles.exists(e.path));
+    await this.fetchAll(wanted, progress, LATER_PARALLEL);
+    await this.takeHeld(wanted);
+  }
+
+  /**
+   * The pictures the fetching thread kept, taken in one hand-over once the files are in; one it
+   * lost (it failed meanwhile) is fetched again, by the page once that thread is given up.
+   */
+  private async takeHeld(entries: readonly AssetEntry[]): Promise<void> {
+    const io = this.io;
+    if (!io.handOver || !io.isHeld) return;
+    for (let round = 0; round < 2; round++) {
+      const images = await io.handOver().catch(() => new Map<ImageSource, ImageSource>());
+      AssetFiles.exchangeImages(images);
+      const isHeld = (e: AssetEntry) =>
+        e.type === "i" && AssetFiles.exists(e.path) && io.isHeld!(AssetFiles.image(e.path));
+      const lost = entries.filter(isHeld);
+      if (lost.length === 0) return;
+      for (const e of lost) await this.fetchOwn(e);
+    }
   }
 
   /** Everything: the main list's every line and every bundle's list, as test pages want it. */

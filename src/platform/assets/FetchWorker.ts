@@ -2,18 +2,24 @@
 // the game's thread only takes the finished bytes or image (both handed over, not copied).
 import { StoredBytes } from "./StoredBytes";
 
-/** A file asked for; `mimeType` set for a picture to decode. */
-export interface FetchRequest {
-  id: number;
-  url: string;
-  mimeType: string | null;
-}
+/**
+ * A file asked for (`mimeType` set for a picture to decode), or the hand-over of every decoded
+ * picture kept here since the last one.
+ */
+export type FetchRequest =
+  { id: number; url: string; mimeType: string | null } | { id: number; handOver: true };
 
-/** The answer: the bytes or the image, null when the server has no such file, or the failure. */
+/**
+ * The answer: the bytes, null when the server has no such file, or the failure. A decoded picture
+ * stays here and only its size is answered (`held`); `handedOver` brings the kept ones, by the id
+ * of the request each answered.
+ */
 export interface FetchAnswer {
   id: number;
   bytes?: ArrayBuffer | null;
-  image?: ImageBitmap | null;
+  image?: null;
+  held?: { width: number; height: number };
+  handedOver?: [number, ImageBitmap][];
   error?: string;
 }
 
@@ -38,8 +44,25 @@ function decodeInTurn(blob: Blob): Promise<ImageBitmap> {
   return image;
 }
 
+/**
+ * Decoded pictures wait here until asked for. Each one handed to the game's thread as it came
+ * would grow that thread's outside memory by its full size, and every step of that growth has
+ * the engine run a full collection there, in the middle of the game's frames.
+ */
+const held = new Map<number, ImageBitmap>();
+
 scope.onmessage = (m) => {
-  const { id, url, mimeType } = m.data;
+  const request = m.data;
+  if ("handOver" in request) {
+    const pairs = [...held];
+    held.clear();
+    scope.postMessage(
+      { id: request.id, handedOver: pairs },
+      pairs.map(([, image]) => image),
+    );
+    return;
+  }
+  const { id, url, mimeType } = request;
   void (async () => {
     try {
       const r = await fetch(url);
@@ -55,7 +78,8 @@ scope.onmessage = (m) => {
       const blob = await r.blob();
       const typed = blob.type === mimeType ? blob : blob.slice(0, blob.size, mimeType);
       const image = await decodeInTurn(typed);
-      scope.postMessage({ id, image }, [image]);
+      held.set(id, image);
+      scope.postMessage({ id, held: { width: image.width, height: image.height } }, []);
     } catch (e) {
       scope.postMessage({ id, error: e instanceof Error ? e.message : String(e) }, []);
     }
