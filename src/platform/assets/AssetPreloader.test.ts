@@ -319,7 +319,9 @@ describe("the later stage", () => {
     // The loading screen has the page to itself; the background fetch shares it with the game.
     ["the loading screen", false, 6],
     ["the background fetch", true, LATER_PARALLEL],
-  ])("%s keeps at most its few files under way", async (_c, later, most) => {
+    // A fetching thread that keeps its own few under way is asked for more at once.
+    ["the background fetch through such a thread", true, 8],
+  ])("%s keeps at most its few files under way", async (c, later, most) => {
     const list = Array.from(
       { length: 12 },
       (_, i) => `t:f${i}.txt:f${i}.${i}.txt:1:text/plain:${later ? 0 : 1}`,
@@ -338,6 +340,7 @@ describe("the later stage", () => {
       async decodeImage() {
         return { width: 1, height: 1 };
       },
+      ...(c.endsWith("thread") ? { laterParallel: 8 } : {}),
     };
     const preloader = new AssetPreloader(fake);
     let finished = false;

@@ -2,7 +2,7 @@ import { Log } from "../Log";
 import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
 import { AssetPack } from "./AssetPack";
-import type { FetchAnswer, FetchRequest } from "./FetchWorker";
+import type { FetchAnswer, FetchAnswers, FetchRequest, FetchRequests } from "./FetchWorker";
 import { StoredBytes } from "./StoredBytes";
 
 /** What the preloader needs of the page: fetching bytes and decoding images. */
@@ -24,6 +24,11 @@ export interface PreloadIo {
    */
   handOver?(): Promise<Map<ImageSource, ImageSource>>;
   isHeld?(image: ImageSource): boolean;
+  /**
+   * How many files the background fetch asks this io for at once, where it keeps its own few
+   * under way; `LATER_PARALLEL` without it.
+   */
+  readonly laterParallel?: number;
 }
 
 /** A decoded picture that the fetch worker keeps until it is handed over. */
@@ -42,6 +47,8 @@ const PARALLEL = 6;
  * and the game's frames must keep theirs.
  */
 export const LATER_PARALLEL = 3;
+/** How many files the background fetch asks the fetch worker for at once. */
+const WORKER_QUEUE = 48;
 /** How often a file is asked for before it is reported missing, and the wait before each new try. */
 export const FETCH_TRIES = 3;
 const RETRY_WAIT_MS = 400;
@@ -109,11 +116,13 @@ export class AssetPreloader {
     };
     const start = (): Worker => {
       const w = new Worker(new URL("./FetchWorker.ts", import.meta.url), { type: "module" });
-      w.onmessage = (m: MessageEvent<FetchAnswer>) => {
-        const asked = waiting.get(m.data.id);
-        waiting.delete(m.data.id);
-        if (m.data.error !== undefined) asked?.fail(new Error(m.data.error));
-        else asked?.done(m.data);
+      w.onmessage = (m: MessageEvent<FetchAnswers>) => {
+        for (const a of m.data.answers) {
+          const asked = waiting.get(a.id);
+          waiting.delete(a.id);
+          if (a.error !== undefined) asked?.fail(new Error(a.error));
+          else asked?.done(a);
+        }
       };
       w.onerror = (e) => {
         e.preventDefault();
@@ -121,6 +130,13 @@ export class AssetPreloader {
         giveUp("the fetch worker failed");
       };
       return w;
+    };
+    // What is asked for in one stretch of the game's thread goes to the worker as one message.
+    let outbox: FetchRequest[] = [];
+    const post = () => {
+      const requests = outbox;
+      outbox = [];
+      if (!broken) worker?.postMessage({ requests } satisfies FetchRequests);
     };
     const send = (request: FetchRequest): Promise<FetchAnswer> | null => {
       if (broken) return null;
@@ -131,26 +147,43 @@ export class AssetPreloader {
         broken = true;
         return null;
       }
-      const w = worker;
       return new Promise((done, fail) => {
         waiting.set(request.id, { done, fail });
-        w.postMessage(request);
+        outbox.push(request);
+        if (outbox.length === 1) queueMicrotask(post);
       });
     };
     // The worker would read a relative address from its own script's; the page's base decides.
+    const base = globalThis.document?.baseURI ?? location.href;
     const ask = (url: string, mimeType: string | null) =>
-      send({ id: next++, url: new URL(url, globalThis.document?.baseURI ?? location.href).href, mimeType });
+      send({ id: next++, url: new URL(url, base).href, mimeType });
+    // Files the page fetches itself once the worker is given up, a few at a time as ever.
+    let pageTurns = 0;
+    const turns: (() => void)[] = [];
+    const inTurn = async <T>(run: () => Promise<T>): Promise<T> => {
+      if (pageTurns >= LATER_PARALLEL) await new Promise<void>((go) => turns.push(go));
+      pageTurns++;
+      try {
+        return await run();
+      } finally {
+        pageTurns--;
+        turns.shift()?.();
+      }
+    };
     return {
       ...page,
+      // The worker keeps its own few under way: enough are asked for to last it between two of
+      // its messages, and few enough that asking for them is no long stretch of the frame.
+      laterParallel: WORKER_QUEUE,
       async fetchBytes(url) {
         const a = ask(url, null);
-        if (!a) return page.fetchBytes(url);
+        if (!a) return inTurn(() => page.fetchBytes(url));
         const { bytes } = await a;
         return bytes ? new Uint8Array(bytes) : null;
       },
       async fetchImage(url, mimeType) {
         const a = ask(url, mimeType);
-        if (!a) return page.fetchImage!(url, mimeType);
+        if (!a) return inTurn(() => page.fetchImage!(url, mimeType));
         const answer = await a;
         if (!answer.held) return null;
         const image = new HeldImage(answer.id, answer.held.width, answer.held.height);
@@ -229,7 +262,7 @@ export class AssetPreloader {
     progress: (downloaded: number, total: number) => void = () => {},
   ): Promise<void> {
     const wanted = entries.filter((e) => !e.preload && !AssetFiles.exists(e.path));
-    await this.fetchAll(wanted, progress, LATER_PARALLEL);
+    await this.fetchAll(wanted, progress, this.io.laterParallel ?? LATER_PARALLEL);
     await this.takeHeld(wanted);
   }
 
