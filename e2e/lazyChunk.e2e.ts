@@ -7,6 +7,10 @@ import { type PublishBuild, servePublishBuild } from "./publishBuild";
 
 const hand = pointer(720);
 
+/** The later script's parts: the board, the matches, the board games. */
+const LATER_SCRIPTS = [/\/CarromBoard-[^/]+\.js$/, /\/MatchParts-[^/]+\.js$/, /\/BoardGameParts-[^/]+\.js$/];
+const isLaterScript = (p: string) => LATER_SCRIPTS.some((r) => r.test(p));
+
 /** The views as the game reports them to a host page, and the scripts fetched when the menu is up. */
 function watchViews(): void {
   const w = window as unknown as Record<string, unknown>;
@@ -66,7 +70,7 @@ describe("the publish build's later script", () => {
     const menuScripts = await page.evaluate(
       () => (window as unknown as { __menuScripts: string[] }).__menuScripts,
     );
-    expect(menuScripts.some((p) => /\/PlayParts-[^/]+\.js$/.test(p))).toBe(false);
+    expect(menuScripts.filter(isLaterScript)).toEqual([]);
     await page.screenshot({ path: "e2e/screenshots/lazy-01-menu.png" });
     // The skill shots' button; the tutorial's match opens once its code (and content) is in.
     await hand.tap(page, 360, 900, 40);
@@ -76,7 +80,8 @@ describe("the publish build's later script", () => {
       undefined,
       60_000,
     );
-    expect((await scriptsNow(page)).some((p) => /\/PlayParts-[^/]+\.js$/.test(p))).toBe(true);
+    const scripts = await scriptsNow(page);
+    expect(LATER_SCRIPTS.map((r) => scripts.some((p) => r.test(p)))).toEqual([true, true, true]);
     await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/lazy-02-match.png" });
     expect(problems).toEqual([]);
@@ -86,7 +91,7 @@ describe("the publish build's later script", () => {
   it("a matches' script that fails to arrive shows the error dialog over a view of the game, never a blank page", async () => {
     const page = await newPage();
     const problems = watchProblems(page);
-    await page.route(/\/PlayParts-[^/]+\.js$/, (r) => r.abort());
+    await page.route(LATER_SCRIPTS[1]!, (r) => r.abort());
     await atMenu(page);
     await hand.tap(page, 360, 900, 40);
     // The view that cannot be built reports why in the error dialog; a view of the game stays up.

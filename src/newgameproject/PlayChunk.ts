@@ -44,7 +44,7 @@ export class PlayChunk {
    * Fetches the chunk; resolves once it is in or has failed (a failure is kept for the view that
    * then asks for it, which shows it in the error dialog).
    */
-  static async load(fetchChunk: () => Promise<PlayParts> = () => import("./PlayParts")): Promise<void> {
+  static async load(fetchChunk: () => Promise<PlayParts> = PlayChunk.fetchInParts): Promise<void> {
     if (PlayChunk.parts) return;
     try {
       PlayChunk.provide(await fetchChunk());
@@ -52,5 +52,20 @@ export class PlayChunk {
       PlayChunk.failed = true;
       Log.printException("PlayChunk: the match code", e);
     }
+  }
+
+  /**
+   * The chunk in three parts, each started after a frame of its own: the board (which both the
+   * matches and the board games build on), the matches, the board games. Started in one go, its
+   * modules would take the whole of a menu frame and more.
+   */
+  private static async fetchInParts(): Promise<PlayParts> {
+    const afterFrame = () => new Promise<void>((next) => requestAnimationFrame(() => setTimeout(next, 0)));
+    await import("./carrom/CarromBoard");
+    await afterFrame();
+    const matches = await import("./MatchParts");
+    await afterFrame();
+    const boards = await import("./BoardGameParts");
+    return { ...matches, ...boards };
   }
 }

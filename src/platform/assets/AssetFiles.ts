@@ -36,6 +36,15 @@ export class AssetFiles {
     AssetFiles.images.set(AssetPath.key(path), image);
   }
 
+  /** Puts each image given in place of the one it is mapped from, under every path that has it. */
+  static exchangeImages(by: ReadonlyMap<ImageSource, ImageSource>): void {
+    if (by.size === 0) return;
+    for (const [k, image] of AssetFiles.images) {
+      const other = by.get(image);
+      if (other) AssetFiles.images.set(k, other);
+    }
+  }
+
   /** Where a file is served: where it was fetched from, or for audio where the sound library loads it. */
   static putUrl(path: string, url: string): void {
     AssetFiles.urls.set(AssetPath.key(path), url);

@@ -236,6 +236,48 @@ describe("the later stage", () => {
     expect(FileLoader.loadFileAsString("effect.txt")).toBe("eeee");
   });
 
+  it.each([
+    ["hands every kept picture over at once, under each path sharing its stored name", false],
+    ["fetches again a kept picture the fetching thread lost", true],
+  ])("%s", async (_case, loses) => {
+    const list = [
+      "i:puck.png:puck.4.png:3:image/png:0",
+      "i:skin/puck.png:puck.4.png:3:image/png:0",
+      "i:board.png:board.6.png:2:image/png:0",
+    ].join("\n");
+    type Held = { width: number; height: number; url: string };
+    const kept: Held[] = [];
+    const asked: string[] = [];
+    let broken = false;
+    const fake: PreloadIo = {
+      ...io({}),
+      async fetchImage(url) {
+        asked.push(url);
+        if (!url.includes(".")) return null;
+        // Once its thread is given up, the page decodes the picture itself.
+        if (broken) return { width: 40, height: 1 };
+        const h = { width: url.length, height: 1, url };
+        kept.push(h);
+        return h;
+      },
+      async handOver() {
+        const out = new Map<Held, { width: number; height: number }>();
+        for (const h of kept.splice(0))
+          if (!(loses && h.url.includes("board"))) out.set(h, { width: 30, height: 1 });
+        broken = loses;
+        return out;
+      },
+      isHeld: (image) => "url" in image,
+    };
+    await new AssetPreloader(fake).fetchLater(AssetList.parse(list));
+    const widths = ["puck.png", "skin/puck.png", "board.png"].map((p) => AssetFiles.image(p).width);
+    expect(widths).toEqual([30, 30, loses ? 40 : 30]);
+    expect(asked.filter((u) => u.includes("board"))).toEqual(
+      loses ? ["assets/board.6.png", "assets/board.6.png"] : ["assets/board.6.png"],
+    );
+    expect(asked.filter((u) => u.includes("puck"))).toEqual(["assets/puck.4.png"]);
+  });
+
   it("asks again for a file that fails, waits between tries, then prints its path once and completes", async () => {
     const waits: number[] = [];
     let boardFails = 2;
@@ -277,7 +319,9 @@ describe("the later stage", () => {
     // The loading screen has the page to itself; the background fetch shares it with the game.
     ["the loading screen", false, 6],
     ["the background fetch", true, LATER_PARALLEL],
-  ])("%s keeps at most its few files under way", async (_c, later, most) => {
+    // A fetching thread that keeps its own few under way is asked for more at once.
+    ["the background fetch through such a thread", true, 8],
+  ])("%s keeps at most its few files under way", async (c, later, most) => {
     const list = Array.from(
       { length: 12 },
       (_, i) => `t:f${i}.txt:f${i}.${i}.txt:1:text/plain:${later ? 0 : 1}`,
@@ -296,6 +340,7 @@ describe("the later stage", () => {
       async decodeImage() {
         return { width: 1, height: 1 };
       },
+      ...(c.endsWith("thread") ? { laterParallel: 8 } : {}),
     };
     const preloader = new AssetPreloader(fake);
     let finished = false;

@@ -2,7 +2,7 @@ import { Log } from "../Log";
 import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
 import { AssetPack } from "./AssetPack";
-import type { FetchAnswer, FetchRequest } from "./FetchWorker";
+import type { FetchAnswer, FetchAnswers, FetchRequest, FetchRequests } from "./FetchWorker";
 import { StoredBytes } from "./StoredBytes";
 
 /** What the preloader needs of the page: fetching bytes and decoding images. */
@@ -17,6 +17,27 @@ export interface PreloadIo {
   fetchImage?(url: string, mimeType: string): Promise<ImageSource | null>;
   /** Waits before a failed fetch is tried again; without it the next try follows at once. */
   delay?(ms: number): Promise<void>;
+  /**
+   * Where `fetchImage` may answer with a picture still kept on the fetching thread (`isHeld`):
+   * every kept picture at once, by what `fetchImage` answered for it. One missing from the
+   * answer was lost with that thread.
+   */
+  handOver?(): Promise<Map<ImageSource, ImageSource>>;
+  isHeld?(image: ImageSource): boolean;
+  /**
+   * How many files the background fetch asks this io for at once, where it keeps its own few
+   * under way; `LATER_PARALLEL` without it.
+   */
+  readonly laterParallel?: number;
+}
+
+/** A decoded picture that the fetch worker keeps until it is handed over. */
+class HeldImage implements ImageSource {
+  constructor(
+    readonly id: number,
+    readonly width: number,
+    readonly height: number,
+  ) {}
 }
 
 /** How many files the loading screen fetches at once. */
@@ -26,6 +47,8 @@ const PARALLEL = 6;
  * and the game's frames must keep theirs.
  */
 export const LATER_PARALLEL = 3;
+/** How many files the background fetch asks the fetch worker for at once. */
+const WORKER_QUEUE = 48;
 /** How often a file is asked for before it is reported missing, and the wait before each new try. */
 export const FETCH_TRIES = 3;
 const RETRY_WAIT_MS = 400;
@@ -83,19 +106,23 @@ export class AssetPreloader {
     let broken = false;
     let next = 0;
     const waiting = new Map<number, { done: (a: FetchAnswer) => void; fail: (e: Error) => void }>();
+    const held = new Map<number, HeldImage>();
     const giveUp = (why: string) => {
       broken = true;
       worker?.terminate();
       for (const w of waiting.values()) w.fail(new Error(why));
       waiting.clear();
+      held.clear();
     };
     const start = (): Worker => {
       const w = new Worker(new URL("./FetchWorker.ts", import.meta.url), { type: "module" });
-      w.onmessage = (m: MessageEvent<FetchAnswer>) => {
-        const asked = waiting.get(m.data.id);
-        waiting.delete(m.data.id);
-        if (m.data.error !== undefined) asked?.fail(new Error(m.data.error));
-        else asked?.done(m.data);
+      w.onmessage = (m: MessageEvent<FetchAnswers>) => {
+        for (const a of m.data.answers) {
+          const asked = waiting.get(a.id);
+          waiting.delete(a.id);
+          if (a.error !== undefined) asked?.fail(new Error(a.error));
+          else asked?.done(a);
+        }
       };
       w.onerror = (e) => {
         e.preventDefault();
@@ -104,7 +131,14 @@ export class AssetPreloader {
       };
       return w;
     };
-    const ask = (url: string, mimeType: string | null): Promise<FetchAnswer> | null => {
+    // What is asked for in one stretch of the game's thread goes to the worker as one message.
+    let outbox: FetchRequest[] = [];
+    const post = () => {
+      const requests = outbox;
+      outbox = [];
+      if (!broken) worker?.postMessage({ requests } satisfies FetchRequests);
+    };
+    const send = (request: FetchRequest): Promise<FetchAnswer> | null => {
       if (broken) return null;
       try {
         worker ??= start();
@@ -113,29 +147,61 @@ export class AssetPreloader {
         broken = true;
         return null;
       }
-      const id = next++;
-      // The worker would read a relative address from its own script's; the page's base decides.
-      const base = globalThis.document?.baseURI ?? location.href;
-      const request: FetchRequest = { id, url: new URL(url, base).href, mimeType };
-      const w = worker;
       return new Promise((done, fail) => {
-        waiting.set(id, { done, fail });
-        w.postMessage(request);
+        waiting.set(request.id, { done, fail });
+        outbox.push(request);
+        if (outbox.length === 1) queueMicrotask(post);
       });
+    };
+    // The worker would read a relative address from its own script's; the page's base decides.
+    const base = globalThis.document?.baseURI ?? location.href;
+    const ask = (url: string, mimeType: string | null) =>
+      send({ id: next++, url: new URL(url, base).href, mimeType });
+    // Files the page fetches itself once the worker is given up, a few at a time as ever.
+    let pageTurns = 0;
+    const turns: (() => void)[] = [];
+    const inTurn = async <T>(run: () => Promise<T>): Promise<T> => {
+      if (pageTurns >= LATER_PARALLEL) await new Promise<void>((go) => turns.push(go));
+      pageTurns++;
+      try {
+        return await run();
+      } finally {
+        pageTurns--;
+        turns.shift()?.();
+      }
     };
     return {
       ...page,
+      // The worker keeps its own few under way: enough are asked for to last it between two of
+      // its messages, and few enough that asking for them is no long stretch of the frame.
+      laterParallel: WORKER_QUEUE,
       async fetchBytes(url) {
         const a = ask(url, null);
-        if (!a) return page.fetchBytes(url);
+        if (!a) return inTurn(() => page.fetchBytes(url));
         const { bytes } = await a;
         return bytes ? new Uint8Array(bytes) : null;
       },
       async fetchImage(url, mimeType) {
         const a = ask(url, mimeType);
-        if (!a) return page.fetchImage!(url, mimeType);
-        return (await a).image ?? null;
+        if (!a) return inTurn(() => page.fetchImage!(url, mimeType));
+        const answer = await a;
+        if (!answer.held) return null;
+        const image = new HeldImage(answer.id, answer.held.width, answer.held.height);
+        held.set(answer.id, image);
+        return image;
       },
+      async handOver() {
+        const images = new Map<ImageSource, ImageSource>();
+        const a = held.size > 0 ? send({ id: next++, handOver: true }) : null;
+        if (!a) return images;
+        for (const [id, image] of (await a).handedOver ?? []) {
+          const h = held.get(id);
+          if (h) images.set(h, image);
+        }
+        held.clear();
+        return images;
+      },
+      isHeld: (image) => image instanceof HeldImage,
     };
   }
 
@@ -195,11 +261,27 @@ export class AssetPreloader {
     entries: readonly AssetEntry[],
     progress: (downloaded: number, total: number) => void = () => {},
   ): Promise<void> {
-    await this.fetchAll(
-      entries.filter((e) => !e.preload && !AssetFiles.exists(e.path)),
-      progress,
-      LATER_PARALLEL,
-    );
+    const wanted = entries.filter((e) => !e.preload && !AssetFiles.exists(e.path));
+    await this.fetchAll(wanted, progress, this.io.laterParallel ?? LATER_PARALLEL);
+    await this.takeHeld(wanted);
+  }
+
+  /**
+   * The pictures the fetching thread kept, taken in one hand-over once the files are in; one it
+   * lost (it failed meanwhile) is fetched again, by the page once that thread is given up.
+   */
+  private async takeHeld(entries: readonly AssetEntry[]): Promise<void> {
+    const io = this.io;
+    if (!io.handOver || !io.isHeld) return;
+    for (let round = 0; round < 2; round++) {
+      const images = await io.handOver().catch(() => new Map<ImageSource, ImageSource>());
+      AssetFiles.exchangeImages(images);
+      const isHeld = (e: AssetEntry) =>
+        e.type === "i" && AssetFiles.exists(e.path) && io.isHeld!(AssetFiles.image(e.path));
+      const lost = entries.filter(isHeld);
+      if (lost.length === 0) return;
+      for (const e of lost) await this.fetchOwn(e);
+    }
   }
 
   /** Everything: the main list's every line and every bundle's list, as test pages want it. */
