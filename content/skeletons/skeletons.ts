@@ -36,6 +36,7 @@ import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { setUpSkeletons } from "./ludo/setUpScreens";
 import { snakesAndLadderBoards } from "./ludo/snakesAndLadderBoards";
 import { menuHud } from "./menuHud";
+import { metaLoopSceneSkeletons } from "./metaLoopScenes";
 import { pucks } from "./pucks";
 import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
@@ -121,4 +122,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...templateObjectSkeletons,
   armyTruckSkeleton,
   ...templateLevelEffectSkeletons,
+  ...metaLoopSceneSkeletons(),
 ];

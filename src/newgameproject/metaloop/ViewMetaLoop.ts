@@ -8,6 +8,7 @@ import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Storage } from "../../platform/store/Storage";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -15,6 +16,7 @@ import { MusicPlayer } from "../MusicPlayer";
 import { GUIGameView } from "../menu/GUIGameView";
 import { PooledEffects } from "../PooledEffect";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import type { EffectList } from "../VFXHooks";
@@ -112,7 +114,12 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   isLoadingAssets = true;
   /** Frames into the star travel; -1 when no star travels. */
   starTravelFrame = -1;
-  private bgPath = "";
+  /** The area's skeleton, shared by the backdrop and every scene element. */
+  skeletonResources: SkeletonResources | null = null;
+  /** The area's backdrop, looping "bg_idle". */
+  bgSpineSkeleton: SpineSkeleton | null = null;
+  /** The star that the scene elements fly during their changes. */
+  starBitmap: Bitmap | null = null;
   /** The scene's elements in drawing order, sorted once. */
   private drawList: MetaLoopAnim[] = [];
   private playLabel = "";
@@ -171,22 +178,26 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   private initAssets(): void {
     const area = MetaLoopAreas.area(this.currentArea);
     if (!area) throw new Error(MetaLoopAreas.problem ?? `no area ${this.currentArea}`);
-    this.bgPath = `${ML}areas/${area.folder}/bg.png`;
-    MetaLoopArt.require(this.bgPath);
-    MetaLoopArt.require("Images/MetaLoop/star.png");
+    this.starBitmap = MetaLoopArt.require("Images/MetaLoop/star.png");
     // The shared effects in their screen-sized form, and the trail marks the flying stars leave.
     AssetCache.loadVFX(true, false);
     VFXTrail.initVFXPool(TRAIL_POOL);
+    const resources = new SkeletonResources(`${ML}areas/${area.folder}/skeleton/`, area.scale, true);
+    this.skeletonResources = resources;
+    if (!resources.skeletonData)
+      throw new Error(`${ML}areas/${area.folder}/skeleton: the scene cannot be loaded`);
     area.tasks.forEach((task, t) => {
-      for (const e of task.elements) {
-        const anim = new MetaLoopAnim(this, e, area.folder, t);
-        anim.load();
-        this.animList.push(anim);
-      }
+      for (const e of task.elements) this.animList.push(new MetaLoopAnim(resources, this, e, t));
     });
     this.animList.at(-1)?.setIsLastAnim(true);
     this.drawList = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
     this.setMetaLoopAnims();
+    const bg = new SpineSkeleton(null, resources);
+    this.bgSpineSkeleton = bg;
+    bg.skeleton.x = W >> 1;
+    bg.skeleton.y = H >> 1;
+    bg.setAnimation("bg_idle", -1);
+    bg.updateFrame();
     ViewMetaLoop.instance = this;
     this.playBonusLevel = Storage.readInt("latestLevelCleared", -1) + 1 === 100;
     this.showBonusLevelOnButton = MetaLoopAreas.areAllAreasComplete();
@@ -210,6 +221,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     for (const a of this.animList) {
       const done = !ViewMetaLoop.showFullAnimation && MetaLoopAreas.isTaskDone(this.currentArea, a.taskIndex);
       a.setIdle(done ? "newIdle" : "oldIdle");
+      a.update();
     }
   }
 
@@ -230,6 +242,12 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (this.isLoadingAssets) return;
     this.handFrame++;
     if (this.starTravelFrame >= 0 && ++this.starTravelFrame >= STAR_TRAVEL) this.starTravelEnded();
+    const bg = this.bgSpineSkeleton;
+    if (bg) {
+      bg.skeleton.x = W >> 1;
+      bg.skeleton.y = H >> 1;
+      bg.updateFrame();
+    }
     for (const a of this.animList) a.update();
     if (this.showTasksScreenOnTransitionEnd && !this.transitionsOnGoing()) {
       this.showTasksScreenOnTransitionEnd = false;
@@ -474,8 +492,8 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       MetaLoopArt.centred(target, "Images/MetaLoop/loadingAreaView.png", W / 2, H / 2);
       return;
     }
-    MetaLoopArt.centred(target, this.bgPath, W / 2, H / 2);
-    for (const a of this.drawList) a.paint(target);
+    if (this.bgSpineSkeleton) SpineSkeleton.paint(target, this.bgSpineSkeleton.skeleton, Point.Zero);
+    for (const a of this.drawList) a.paintEntity(target, Point.Zero);
     // Effects that joined the scene while it is live.
     for (const o of this.gameObjectArrayList) o.paintEntity(target, Point.Zero);
     for (const a of this.drawList) a.paintOnGUI(target);
@@ -592,9 +610,20 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (ViewMetaLoop.instance === this) ViewMetaLoop.instance = null;
     for (const o of this.gameObjectArrayList) ViewMetaLoop.drop(o);
     VFXTrail._deallocateStatic();
-    for (const a of this.animList) a.releaseCamera();
+    for (const a of this.animList) {
+      a.releaseCamera();
+      a._deallocateClass();
+    }
     this.gameObjectArrayList.length = 0;
     this.animList.length = 0;
+    this.drawList.length = 0;
+    // The elements let go of the shared skeleton as they go; the backdrop, then the view, let go last.
+    this.bgSpineSkeleton?.deallocate();
+    this.bgSpineSkeleton?.dispose();
+    this.bgSpineSkeleton = null;
+    if (this.skeletonResources && !this.skeletonResources.isDisposed) this.skeletonResources.dispose();
+    this.skeletonResources = null;
+    this.starBitmap = null;
     MetaLoopArt.forget();
   }
 }
