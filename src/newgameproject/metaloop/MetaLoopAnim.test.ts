@@ -105,8 +105,11 @@ describe("a scene element", () => {
     let toward = 0;
     let followed = 0;
     while (pier.state === "transition") {
+      const scale = bone.scaleX;
+      const steered = pier.manualControlOn;
       v.updateView();
       if (!pier.manualControlOn) continue;
+      if (steered) expect(cam.zoom).toBeCloseTo(scale, 3);
       start ??= [pier.prevWorldX, pier.prevWorldY];
       // What the camera was given this step: the bone's pose of the step before it advanced.
       const [bx, by] = [pier.prevWorldX, pier.prevWorldY];
@@ -145,14 +148,10 @@ describe("a scene element", () => {
       drawn.mockClear();
       pier.paintOnGUI(new NullBatch());
       const [, bitmap, x, y, , , , , , , , , ox, oy, rotation, sx, sy] = drawn.mock.calls[0]!;
-      expect([bitmap, x + ox, y + oy, sx, sy]).toEqual([
-        star,
-        bone.worldX,
-        bone.worldY,
-        bone.scaleX,
-        bone.scaleY,
-      ]);
-      expect(rotation).toBeCloseTo(-bone.getWorldRotationX(), 6);
+      // On whole pixels and degrees.
+      expect([bitmap, x + ox, y + oy]).toEqual([star, Math.round(bone.worldX), Math.round(bone.worldY)]);
+      expect(Math.abs(rotation + bone.getWorldRotationX())).toBeLessThanOrEqual(0.5);
+      expect([sx - bone.scaleX, sy - bone.scaleY].map((d) => Math.abs(d) < 1e-3)).toEqual([true, true]);
       turned ||= Math.abs(rotation) > 10;
     }
     expect(turned).toBe(true);

@@ -12,7 +12,7 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import type { MetaLoopElement } from "../template/MetaLoopAreas";
 import { VFXTrail } from "../VFXTrail";
-import { H, seconds, W } from "./MetaLoopArt";
+import { H, numberTable, seconds, W } from "./MetaLoopArt";
 
 export type AnimState = "oldIdle" | "transition" | "finalTransition" | "newIdle";
 
@@ -27,6 +27,17 @@ export interface AnimOwner {
 const START_DELAY = seconds(0.4);
 /** The star drops a trail mark this often while it flies. */
 const TRAIL_EVERY = seconds(0.05);
+
+/**
+ * Scales (the camera's zoom, the star's size) in steps of 1/1024 up to 4, made once: a field or a
+ * drawing call then takes one of these numbers, not a new one each frame.
+ */
+const SCALE_STEPS = 1024;
+const SCALES = numberTable(4 * SCALE_STEPS + 1, (k) => k / SCALE_STEPS);
+const scaleOf = (s: number): number => {
+  const k = Math.round(s * SCALE_STEPS);
+  return SCALES[k < 0 ? 0 : k > 4 * SCALE_STEPS ? 4 * SCALE_STEPS : k]!;
+};
 
 /** A countdown in frames; inactive at 0. */
 class FrameTimer {
@@ -204,7 +215,7 @@ export class MetaLoopAnim extends GameObject {
     if (cam) {
       cam.x = Math.round(this.camX);
       cam.y = Math.round(this.camY);
-      cam.zoom = bone.scaleX;
+      cam.zoom = scaleOf(bone.scaleX);
       cam.update();
     }
     this.prevWorldX = bone.worldX;
@@ -266,7 +277,10 @@ export class MetaLoopAnim extends GameObject {
     SpineSkeleton.paint(target, this.skeleton.skeletonAnimation.skeleton, mapPosition);
   }
 
-  /** The flying star, on the star bone: turned and scaled with it. */
+  /**
+   * The flying star, on the star bone: turned and scaled with it. Placed on whole pixels and
+   * degrees: a fractional number handed to the drawing call is a new object on every frame.
+   */
   override paintOnGUI(target: SpriteBatch): void {
     if (!this.showStar) return;
     const star = this.viewMetaLoop.starBitmap;
@@ -277,8 +291,8 @@ export class MetaLoopAnim extends GameObject {
     Bitmap.drawFull(
       target,
       star,
-      bone.worldX - hw,
-      bone.worldY - hh,
+      Math.round(bone.worldX) - hw,
+      Math.round(bone.worldY) - hh,
       -1,
       -1,
       -1,
@@ -289,9 +303,9 @@ export class MetaLoopAnim extends GameObject {
       255,
       hw,
       hh,
-      -bone.getWorldRotationX(),
-      bone.scaleX,
-      bone.scaleY,
+      -Math.round(bone.getWorldRotationX()),
+      scaleOf(bone.scaleX),
+      scaleOf(bone.scaleY),
     );
     if (Debug.enabled) Bitmap.drawPoint(target, bone.worldX, bone.worldY);
   }
