@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
+import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { EngineHooks } from "../../platform/EngineHooks";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -186,6 +187,25 @@ describe("a scene element", () => {
     pier.animationEvent(2, 0, "");
     pier.animationEvent(0, 0, "manualControlOff");
     expect([pier.showStar, pier.manualControlOn]).toEqual([false, false]);
+  });
+
+  it("fails the view's set-up with one message when the records name an animation the skeleton lacks", () => {
+    vi.spyOn(Debug, "printException").mockImplementation(() => {});
+    const [first, ...rest] = MetaLoopAreas.areas();
+    const [task, ...tasks] = first!.tasks;
+    const broken = { ...task!, elements: [{ ...task!.elements[0]!, transition: "pier_wobble" }] };
+    MetaLoopAreas.setFile({ areas: [{ ...first!, tasks: [broken, ...tasks] }, ...rest] });
+    const errors: string[] = [];
+    const changes: number[] = [];
+    ViewMetaLoop.showGameError = (m) => errors.push(m);
+    ViewMetaLoop.changeView = (id) => changes.push(id);
+    const v = open();
+    expect(v.isLoadingAssets).toBe(true);
+    expect(errors).toEqual([
+      'The meta loop could not load: Images/MetaLoop/areas/harbour/skeleton/skeleton: no animation "pier_wobble"',
+    ]);
+    expect(changes).toHaveLength(1);
+    MetaLoopAreas.setFile(null);
   });
 
   it("chooses the form as the change starts: a replay flag raised later keeps the plain change", () => {
