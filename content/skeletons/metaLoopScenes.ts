@@ -170,6 +170,14 @@ function change(
     ],
     translate: [
       { bone: "star", keys: arc },
+      // From the idle's place, whatever step of a bob it was at.
+      {
+        bone: el,
+        keys: [
+          [0, 0, 0],
+          [length, 0, 0],
+        ],
+      },
       ...(camera ? [{ bone: "cameraObject", keys: camera.translate }] : []),
     ],
     events: [
@@ -185,16 +193,44 @@ function change(
   };
 }
 
+/** Elements that keep moving while they idle: a boat rides the swell, a lit lamp glows. */
+const BOBS = new Set(["boat"]);
+const GLOWS = new Set(["lamp"]);
+
 function idle(el: string, name: string, look: "old" | "new"): AnimationDescription {
   const shown = look === "old" ? `${el}Old` : `${el}New`;
   const hidden = look === "old" ? `${el}New` : `${el}Old`;
+  const glow = GLOWS.has(el) && look === "new";
   return {
     name,
     attachment: [
       { slot: shown, keys: [[0, `${el}_${look}`]] },
       { slot: hidden, keys: [[0, null]] },
     ],
-    color: [{ slot: shown, keys: [[0, 1, 1, 1, 1]] }],
+    color: [
+      {
+        slot: shown,
+        keys: glow
+          ? [
+              [0, 1, 1, 1, 1],
+              [IDLE, 1, 1, 1, 0.8],
+              [2 * IDLE, 1, 1, 1, 1],
+            ]
+          : [[0, 1, 1, 1, 1]],
+      },
+    ],
+    translate: BOBS.has(el)
+      ? [
+          {
+            bone: el,
+            keys: [
+              [0, 0, 0],
+              [IDLE, 0, -5],
+              [2 * IDLE, 0, 0],
+            ],
+          },
+        ]
+      : [],
     scale: [
       {
         bone: el,
