@@ -42,6 +42,11 @@ for (let f = 0; f <= STAR_FLIGHT; f++) {
   STAR_Y[f] = Math.round(STAR_FROM.y + (STAR_TO.y - STAR_FROM.y) * t - Math.sin(Math.PI * t) * 120);
 }
 
+/** What `moveCamera` does: a step of the steering, the take at "manualControlOn", or the let-go. */
+const STEER = 0;
+const TAKE = 1;
+const LET_GO = 2;
+
 /** A countdown in frames; inactive at 0. */
 class FrameTimer {
   left = 0;
@@ -167,29 +172,10 @@ export class MetaLoopAnim {
     else if (intValue === 2) this.showStar = false;
     else if (text.includes("manualControlOn") && !replay) {
       this.manualControlOn = true;
-      this.placeCameraBone();
-      this.prevWorldX = this.boneX;
-      this.prevWorldY = this.boneY;
-      const cam = EngineHooks.camera()?.guiCamera;
-      if (cam && !this.cameraHeld) {
-        this.cameraHeld = true;
-        this.heldX = cam.x;
-        this.heldY = cam.y;
-        this.heldZoom = cam.zoom;
-      }
-      this.camX = cam?.x ?? W >> 1;
-      this.camY = cam?.y ?? H >> 1;
+      this.moveCamera(TAKE);
     } else if (text.includes("manualControlOff")) {
       this.manualControlOn = false;
-      const cam = EngineHooks.camera()?.guiCamera;
-      // Back where it was taken from (the screen's centre unless the page is taller than the screen).
-      if (cam) {
-        cam.x = this.cameraHeld ? this.heldX : W >> 1;
-        cam.y = this.cameraHeld ? this.heldY : H >> 1;
-        cam.zoom = this.cameraHeld ? this.heldZoom : 1;
-        cam.update();
-      }
-      this.cameraHeld = false;
+      this.moveCamera(LET_GO);
     }
   }
 
@@ -210,13 +196,39 @@ export class MetaLoopAnim {
     this.boneScale = c ? 1 + (c.zoom - 1) * lean : 1;
   }
 
-  /** The GUI camera moves by the bone's move since the last update and takes its scale as zoom. */
   /**
    * The GUI camera moves by the bone's move since the last update and takes its scale as zoom. The
    * camera is given whole units and zooms from the element's table: it stores no new numbers.
+   * The take and the let-go run here too: alone they run too seldom to be compiled, and uncompiled
+   * code boxes every decimal it reads from a field.
    */
-  private steerCamera(): void {
+  private moveCamera(what: number): void {
     const cam = EngineHooks.camera()?.guiCamera;
+    if (what === TAKE) {
+      this.placeCameraBone();
+      this.prevWorldX = this.boneX;
+      this.prevWorldY = this.boneY;
+      if (cam && !this.cameraHeld) {
+        this.cameraHeld = true;
+        this.heldX = cam.x;
+        this.heldY = cam.y;
+        this.heldZoom = cam.zoom;
+      }
+      this.camX = cam?.x ?? W >> 1;
+      this.camY = cam?.y ?? H >> 1;
+      return;
+    }
+    if (what === LET_GO) {
+      // Back where it was taken from (the screen's centre unless the page is taller than the screen).
+      if (cam) {
+        cam.x = this.cameraHeld ? this.heldX : W >> 1;
+        cam.y = this.cameraHeld ? this.heldY : H >> 1;
+        cam.zoom = this.cameraHeld ? this.heldZoom : 1;
+        cam.update();
+      }
+      this.cameraHeld = false;
+      return;
+    }
     this.placeCameraBone();
     this.camX += this.boneX - this.prevWorldX;
     this.camY += this.boneY - this.prevWorldY;
@@ -250,7 +262,7 @@ export class MetaLoopAnim {
     }
     if (this.endTransitionTimeDelay.tick()) this.viewMetaLoop.onTransitionAnimComplete();
     if (this.startTransitionTimeDelay.tick()) this.setTransitionAnim();
-    if (this.manualControlOn) this.steerCamera();
+    if (this.manualControlOn) this.moveCamera(STEER);
     if (this.state !== "transition" && this.state !== "finalTransition") return;
     this.frame++;
     this.fireEvents();
