@@ -39,6 +39,11 @@ const scaleOf = (s: number): number => {
   return SCALES[k < 0 ? 0 : k > 4 * SCALE_STEPS ? 4 * SCALE_STEPS : k]!;
 };
 
+/** What `moveCamera` does: a step of the steering, the take at "manualControlOn", or the let-go. */
+const STEER = 0;
+const TAKE = 1;
+const LET_GO = 2;
+
 /** A countdown in frames; inactive at 0. */
 class FrameTimer {
   left = 0;
@@ -165,28 +170,10 @@ export class MetaLoopAnim extends GameObject {
     else if (intValue === 2) this.showStar = false;
     else if (text.includes("manualControlOn") && !replay) {
       this.manualControlOn = true;
-      this.prevWorldX = this.cameraObjectBone.worldX;
-      this.prevWorldY = this.cameraObjectBone.worldY;
-      const cam = EngineHooks.camera()?.guiCamera;
-      if (cam && !this.cameraHeld) {
-        this.cameraHeld = true;
-        this.heldX = cam.x;
-        this.heldY = cam.y;
-        this.heldZoom = cam.zoom;
-      }
-      this.camX = cam?.x ?? W >> 1;
-      this.camY = cam?.y ?? H >> 1;
+      this.moveCamera(TAKE);
     } else if (text.includes("manualControlOff")) {
       this.manualControlOn = false;
-      const cam = EngineHooks.camera()?.guiCamera;
-      // Back where it was taken from (the screen's centre unless the page is taller than the screen).
-      if (cam) {
-        cam.x = this.cameraHeld ? this.heldX : W >> 1;
-        cam.y = this.cameraHeld ? this.heldY : H >> 1;
-        cam.zoom = this.cameraHeld ? this.heldZoom : 1;
-        cam.update();
-      }
-      this.cameraHeld = false;
+      this.moveCamera(LET_GO);
     }
   }
 
@@ -205,13 +192,39 @@ export class MetaLoopAnim extends GameObject {
 
   /**
    * The GUI camera moves by the camera bone's move since the last update and takes its x scale as
-   * zoom. The camera is given whole units: it stores no new numbers.
+   * zoom. The camera is given whole units and zooms from the element's table: it stores no new
+   * numbers. The take and the let-go run here too: alone they run too seldom to be compiled, and
+   * uncompiled code boxes every decimal it reads from a field.
    */
-  private steerCamera(): void {
+  private moveCamera(what: number): void {
     const bone = this.cameraObjectBone;
+    const cam = EngineHooks.camera()?.guiCamera;
+    if (what === TAKE) {
+      this.prevWorldX = bone.worldX;
+      this.prevWorldY = bone.worldY;
+      if (cam && !this.cameraHeld) {
+        this.cameraHeld = true;
+        this.heldX = cam.x;
+        this.heldY = cam.y;
+        this.heldZoom = cam.zoom;
+      }
+      this.camX = cam?.x ?? W >> 1;
+      this.camY = cam?.y ?? H >> 1;
+      return;
+    }
+    if (what === LET_GO) {
+      // Back where it was taken from (the screen's centre unless the page is taller than the screen).
+      if (cam) {
+        cam.x = this.cameraHeld ? this.heldX : W >> 1;
+        cam.y = this.cameraHeld ? this.heldY : H >> 1;
+        cam.zoom = this.cameraHeld ? this.heldZoom : 1;
+        cam.update();
+      }
+      this.cameraHeld = false;
+      return;
+    }
     this.camX += bone.worldX - this.prevWorldX;
     this.camY += bone.worldY - this.prevWorldY;
-    const cam = EngineHooks.camera()?.guiCamera;
     if (cam) {
       cam.x = Math.round(this.camX);
       cam.y = Math.round(this.camY);
@@ -239,7 +252,7 @@ export class MetaLoopAnim extends GameObject {
     }
     if (this.endTransitionTimeDelay.tick()) this.viewMetaLoop.onTransitionAnimComplete();
     if (this.startTransitionTimeDelay.tick()) this.playTransition();
-    if (this.manualControlOn) this.steerCamera();
+    if (this.manualControlOn) this.moveCamera(STEER);
     this.position.x = W >> 1;
     this.position.y = H >> 1;
     this.skeleton.updateFrame();

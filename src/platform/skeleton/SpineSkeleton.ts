@@ -347,7 +347,9 @@ export class SpineSkeleton {
 
   stopAllSounds(): void {
     const sounds = this.soundIDInstanceTable;
-    if (sounds === null) return;
+    // A pooled effect stops its sounds at every return, mostly with none playing: an empty table
+    // makes no key list and no new table.
+    if (sounds === null || sounds.size() === 0) return;
     for (const hash of sounds.getAllKeys()) SoundHooks.soundBank.stop(hash, sounds.get(hash)!);
     sounds.clear();
   }

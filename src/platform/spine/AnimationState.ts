@@ -119,7 +119,12 @@ export class AnimationState {
   /** The properties keyed so far while the first flags are worked out; a list, so no step allocates. */
   private readonly propertyIds: number[] = [];
   private propertyIdCount = 0;
-  private readonly pool: TrackEntry[] = [];
+  /**
+   * Disposed entries waiting for reuse, the first `poolCount` of the list. The list never shrinks:
+   * an array popped empty loses its storage, and the next push would allocate it again.
+   */
+  private readonly pool: (TrackEntry | null)[] = [];
+  private poolCount = 0;
   private readonly ctx = new TimelineContext();
   /**
    * Numbers of one `update` or `apply` that pass between its steps: fields, because a number
@@ -550,7 +555,12 @@ export class AnimationState {
     loop: boolean,
     last: TrackEntry | null,
   ): TrackEntry {
-    const entry = this.pool.pop() ?? new TrackEntry();
+    let entry: TrackEntry;
+    if (this.poolCount > 0) {
+      const i = --this.poolCount;
+      entry = this.pool[i]!;
+      this.pool[i] = null;
+    } else entry = new TrackEntry();
     entry.reset();
     entry.trackIndex = trackIndex;
     entry.animation = animation;
@@ -586,7 +596,12 @@ export class AnimationState {
 
   /** Returns a disposed entry to the pool. */
   free(entry: TrackEntry): void {
-    if (this.pool.length < 64 && !this.pool.includes(entry)) this.pool.push(entry);
+    const n = this.poolCount;
+    if (n >= 64) return;
+    for (let i = 0; i < n; i++) if (this.pool[i] === entry) return;
+    if (n < this.pool.length) this.pool[n] = entry;
+    else this.pool.push(entry);
+    this.poolCount = n + 1;
   }
 
   /** A timeline blends from the setup pose when no lower layer keyed its property. */

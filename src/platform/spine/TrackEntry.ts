@@ -36,7 +36,8 @@ export class TrackEntry {
     this.next = null;
     this.mixingFrom = null;
     this.listener = null;
-    this.timelinesFirst.length = 0;
+    // The first flags are worked out again before the entry is applied; emptying the list here
+    // would drop its storage and make the next start allocate it anew.
     this.timelinesRotation.length = 0;
   }
 
