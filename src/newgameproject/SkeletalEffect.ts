@@ -159,9 +159,19 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
     }
   }
 
-  /** One animation step at the effect's place and rotation. */
+  /**
+   * One animation step at the effect's place and rotation, written into the skeleton's fields: a
+   * decimal place handed to a call that is not inlined is boxed on every step.
+   */
   protected step(): void {
-    this.vfxAnimation.updateFrame(this.position.x, this.position.y, this.rotation);
+    const anim = this.vfxAnimation;
+    const sk = anim.skeletonAnimation.skeleton;
+    const p = this.position;
+    sk.x = p.x;
+    sk.y = p.y;
+    const root = anim.rootBone;
+    if (root) root.rotation = this.rotation;
+    anim.skeletonAnimation.updateFrame();
   }
 
   /** The bone, the flip and root scale, then one animation step. */
