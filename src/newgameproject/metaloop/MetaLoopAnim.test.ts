@@ -136,7 +136,14 @@ describe("a scene element", () => {
     const v = open();
     const pier = v.animList[0]!;
     const bone = pier.starBone;
-    const made = vi.spyOn(VFXTrail, "createVFX");
+    const createVFX = VFXTrail.createVFX;
+    // Where each mark lands as it is made (a mark's own place is taken again when its pool reuses it).
+    const spots: number[][] = [];
+    const made = vi.spyOn(VFXTrail, "createVFX").mockImplementation((...args) => {
+      const m = createVFX.apply(VFXTrail, args);
+      if (m) spots.push([m.position.x, m.position.y, Number(m.moveWithBone)]);
+      return m;
+    });
     const drawn = vi.spyOn(Bitmap, "drawFull");
     pier.setTransitionAnim();
     let flying = 0;
@@ -156,14 +163,16 @@ describe("a scene element", () => {
       turned ||= Math.abs(rotation) > 10;
     }
     expect(turned).toBe(true);
-    const marks = made.mock.calls;
-    expect(Math.abs(marks.length - flying / seconds(0.05))).toBeLessThanOrEqual(1);
-    // The marks lie along the star's way, from the star counter down to the pier.
-    const ys = marks.map((m) => m[1] as number);
-    expect(marks[0]![1]).toBeGreaterThan(400);
-    expect(marks[0]![2]).toBeLessThan(200);
-    expect(marks.at(-1)![2]).toBeGreaterThan(800);
-    expect(new Set(ys).size).toBe(ys.length);
+    expect(spots.length).toBe(made.mock.calls.length);
+    made.mockRestore();
+    expect(Math.abs(spots.length - flying / seconds(0.05))).toBeLessThanOrEqual(1);
+    // The marks lie along the star's way, from the star counter down to the pier, and stay put.
+    const xs = spots.map((m) => m[0]);
+    expect(spots[0]![0]).toBeGreaterThan(400);
+    expect(spots[0]![1]).toBeLessThan(200);
+    expect(spots.at(-1)![1]).toBeGreaterThan(800);
+    expect(new Set(xs).size).toBe(xs.length);
+    expect(spots.every((m) => m[2] === 0)).toBe(true);
     // Out of the scene when the star is down: nothing drawn.
     drawn.mockClear();
     pier.paintOnGUI(new NullBatch());

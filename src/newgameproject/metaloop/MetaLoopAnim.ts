@@ -235,6 +235,9 @@ export class MetaLoopAnim extends GameObject {
     this.prevWorldY = bone.worldY;
   }
 
+  /** The configured order with its random tenth stays: the view sorts its elements once. */
+  override setDrawOrderAccToBottom(): void {}
+
   get inTransition(): boolean {
     const s = this.skeleton.currentState;
     return (
@@ -261,25 +264,13 @@ export class MetaLoopAnim extends GameObject {
     this.skeleton.skeletonAnimation.skeleton.updateWorldTransform();
   }
 
-  /** A sparkle where the star is now, left behind as it flies on; none when the pool is empty. */
+  /**
+   * A sparkle where the star is now, left behind as it flies on; none when the pool is empty. The
+   * mark takes its place from the bone and does not follow it: the bone's decimals handed as
+   * arguments would be boxed on every mark.
+   */
   private dropTrail(): void {
-    const bone = this.starBone;
-    const mark = VFXTrail.createVFX(
-      VFXTrail.STAR,
-      bone.worldX,
-      bone.worldY,
-      false,
-      1,
-      0,
-      1,
-      false,
-      1,
-      1,
-      1,
-      1,
-      null,
-      this,
-    );
+    const mark = VFXTrail.createVFX(VFXTrail.STAR, 0, 0, false, 1, 0, 1, false, 1, 1, 1, 1, this.starBone, this);
     if (mark) {
       mark.scaleX = 2;
       mark.scaleY = 2;

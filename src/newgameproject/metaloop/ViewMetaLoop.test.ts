@@ -316,7 +316,9 @@ describe("the meta loop", () => {
       v.updateView();
       v.paintGUI(new NullBatch());
     }
-    expect([spark.steps, spark.painted, v.gameObjectArrayList.length]).toEqual([3, 2, 0]);
+    // The scene's elements stay in the list; the spark has left it.
+    expect([spark.steps, spark.painted]).toEqual([3, 2]);
+    expect(v.gameObjectArrayList).toEqual(v.animList);
     v._deallocateClass();
     expect(VFXHooks.metaLoopView()).toBeNull();
   });

@@ -96,6 +96,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   readonly currentArea: number;
   readonly animList: MetaLoopAnim[] = [];
+  /**
+   * Everything the scene updates: its elements first, then the effects that join while the view
+   * is live. The elements never leave it, so the list never runs empty and keeps its storage.
+   */
   readonly gameObjectArrayList: Entity[] = [];
   readonly effectList: EffectList = { add: (e) => void this.gameObjectArrayList.push(e) };
   fullAnimTaskIndex = 0;
@@ -120,7 +124,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   bgSpineSkeleton: SpineSkeleton | null = null;
   /** The star that the scene elements fly during their changes. */
   starBitmap: Bitmap | null = null;
-  /** The scene's elements in drawing order, sorted once. */
+  /** The scene's elements in drawing order, sorted once: their draw orders are fixed. */
   private drawList: MetaLoopAnim[] = [];
   private playLabel = "";
   private playLevel = -1;
@@ -187,7 +191,11 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (!resources.skeletonData)
       throw new Error(`${ML}areas/${area.folder}/skeleton: the scene cannot be loaded`);
     area.tasks.forEach((task, t) => {
-      for (const e of task.elements) this.animList.push(new MetaLoopAnim(resources, this, e, t));
+      for (const e of task.elements) {
+        const a = new MetaLoopAnim(resources, this, e, t);
+        this.animList.push(a);
+        this.gameObjectArrayList.push(a);
+      }
     });
     this.animList.at(-1)?.setIsLastAnim(true);
     this.drawList = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
@@ -248,7 +256,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       bg.skeleton.y = H >> 1;
       bg.updateFrame();
     }
-    for (const a of this.animList) a.update();
+    this.updateEntityList();
     if (this.showTasksScreenOnTransitionEnd && !this.transitionsOnGoing()) {
       this.showTasksScreenOnTransitionEnd = false;
       if (MetaLoopAreas.doneCount(this.currentArea) < MetaLoopAreas.taskCount(this.currentArea))
@@ -258,8 +266,13 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
         this.setScreen(this.screenMLAreaComplete);
       }
     }
-    // Kept objects close up in place (a splice would make a new array per removal); objects that
-    // join during the pass are reached by it too.
+  }
+
+  /**
+   * The elements' and effects' steps. Kept objects close up in place (a splice would make a new
+   * array per removal); objects that join during the pass are reached by it too.
+   */
+  private updateEntityList(): void {
     const list = this.gameObjectArrayList;
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
@@ -268,7 +281,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       if (o.shouldRemove()) ViewMetaLoop.drop(o);
       else list[kept++] = o;
     }
-    list.length = kept;
+    if (kept !== list.length) list.length = kept;
   }
 
   private starTravelEnded(): void {
@@ -495,7 +508,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (this.bgSpineSkeleton) SpineSkeleton.paint(target, this.bgSpineSkeleton.skeleton, Point.Zero);
     for (const a of this.drawList) a.paintEntity(target, Point.Zero);
     // Effects that joined the scene while it is live.
-    for (const o of this.gameObjectArrayList) o.paintEntity(target, Point.Zero);
+    for (const o of this.gameObjectArrayList) if (!(o instanceof MetaLoopAnim)) o.paintEntity(target, Point.Zero);
     for (const a of this.drawList) a.paintOnGUI(target);
     if (this.showContinueButton)
       this.paintButton(target, ViewMetaLoop.continueBox, "Images/MetaLoop/btnContinue.png", "Continue");
@@ -608,12 +621,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   override deallocate(): void {
     if (ViewMetaLoop.instance === this) ViewMetaLoop.instance = null;
+    for (const a of this.animList) a.releaseCamera();
+    // The elements go with the effects.
     for (const o of this.gameObjectArrayList) ViewMetaLoop.drop(o);
     VFXTrail._deallocateStatic();
-    for (const a of this.animList) {
-      a.releaseCamera();
-      a._deallocateClass();
-    }
     this.gameObjectArrayList.length = 0;
     this.animList.length = 0;
     this.drawList.length = 0;
