@@ -200,14 +200,19 @@ export class SpineSkeleton {
   interrupted(currentHash: number, newHash: number): void {
     const stopList = this.soundExitBehaviourTable?.get(1);
     const sounds = this.soundIDInstanceTable;
-    if (stopList && sounds) {
-      for (const hashes of stopList)
-        for (const hash of hashes) {
+    // By index, and not at all with no sound playing: a change of animation runs too seldom for
+    // its code to be compiled, and uncompiled array loops make an iterator and a result per step.
+    if (stopList && sounds && sounds.size() > 0) {
+      for (let i = 0; i < stopList.length; i++) {
+        const hashes = stopList[i]!;
+        for (let j = 0; j < hashes.length; j++) {
+          const hash = hashes[j]!;
           const instance = sounds.get(hash);
           if (instance === undefined) continue;
           SoundHooks.soundBank.stop(hash, instance);
           sounds.remove(hash);
         }
+      }
     }
     this.animationEventListener?.animationInterruptedOfSkeleton(currentHash, newHash);
   }
