@@ -10,6 +10,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { RAD_DEG } from "../../platform/spine/SpineMath";
 import type { MetaLoopElement } from "../template/MetaLoopAreas";
 import { VFXTrail } from "../VFXTrail";
 import { H, numberTable, seconds, W } from "./MetaLoopArt";
@@ -307,7 +308,9 @@ export class MetaLoopAnim extends GameObject {
       255,
       hw,
       hh,
-      -Math.round(bone.getWorldRotationX()),
+      // The bone's world turn, worked out here (a decimal returned by a call that is not inlined is
+      // boxed), and subtracted from 0: a negated 0 is -0, a decimal.
+      0 - Math.round(Math.atan2(bone.c, bone.a) * RAD_DEG),
       scaleOf(bone.scaleX),
       scaleOf(bone.scaleY),
     );
