@@ -248,7 +248,7 @@ export class AnimationState {
         for (let ii = 0; ii < timelines.length; ii++) timelines[ii].applyWith(skeleton, ctx);
       } else {
         const first = current.timelinesFirst;
-        const firstFrame = current.timelinesRotation.length === 0;
+        const firstFrame = !current.rotationsSet;
         if (firstFrame) this.initRotation(current, timelines.length);
         for (let ii = 0; ii < timelines.length; ii++) {
           const timeline = timelines[ii];
@@ -284,7 +284,7 @@ export class AnimationState {
     ctx.mixingOut = true;
     const timelines = from.animation.timelines;
     const first = from.timelinesFirst;
-    const firstFrame = from.timelinesRotation.length === 0;
+    const firstFrame = !from.rotationsSet;
     if (firstFrame) this.initRotation(from, timelines.length);
     for (let i = 0; i < timelines.length; i++) {
       const timeline = timelines[i];
@@ -327,7 +327,7 @@ export class AnimationState {
   private initRotation(entry: TrackEntry, timelineCount: number): void {
     const r = entry.timelinesRotation;
     for (let i = 0; i < timelineCount * 2; i++) r[i] = 0;
-    if (r.length === 0) r.push(0);
+    entry.rotationsSet = true;
   }
 
   /** A partial rotation that keeps turning the way it started instead of flipping at 180°. */
@@ -454,7 +454,7 @@ export class AnimationState {
       if (interrupt) this.queue.add(INTERRUPT, from);
       current.mixingFrom = from;
       current.mixTime = 0;
-      from.timelinesRotation.length = 0;
+      from.rotationsSet = false;
       // An entry replaced while still fading in fades out from the weight it reached.
       if (from.mixingFrom !== null && from.mixDuration > 0)
         current.mixAlpha *= Math.min(from.mixTime / from.mixDuration, 1);
