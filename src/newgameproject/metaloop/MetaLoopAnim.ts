@@ -271,7 +271,22 @@ export class MetaLoopAnim extends GameObject {
    * arguments would be boxed on every mark.
    */
   private dropTrail(): void {
-    const mark = VFXTrail.createVFX(VFXTrail.STAR, 0, 0, false, 1, 0, 1, false, 1, 1, 1, 1, this.starBone, this);
+    const mark = VFXTrail.createVFX(
+      VFXTrail.STAR,
+      0,
+      0,
+      false,
+      1,
+      0,
+      1,
+      false,
+      1,
+      1,
+      1,
+      1,
+      this.starBone,
+      this,
+    );
     if (mark) {
       mark.scaleX = 2;
       mark.scaleY = 2;

@@ -508,7 +508,8 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (this.bgSpineSkeleton) SpineSkeleton.paint(target, this.bgSpineSkeleton.skeleton, Point.Zero);
     for (const a of this.drawList) a.paintEntity(target, Point.Zero);
     // Effects that joined the scene while it is live.
-    for (const o of this.gameObjectArrayList) if (!(o instanceof MetaLoopAnim)) o.paintEntity(target, Point.Zero);
+    for (const o of this.gameObjectArrayList)
+      if (!(o instanceof MetaLoopAnim)) o.paintEntity(target, Point.Zero);
     for (const a of this.drawList) a.paintOnGUI(target);
     if (this.showContinueButton)
       this.paintButton(target, ViewMetaLoop.continueBox, "Images/MetaLoop/btnContinue.png", "Continue");
