@@ -10,6 +10,13 @@ import { launchedGame } from "./FrameShare";
 // allocates.
 
 const FRAME_MS = 16;
+/**
+ * A trail mark starts about once every 19 frames (nine in each star flight of a 175-frame change),
+ * so the code that starts one and hands it back is compiled only after about 55,000 frames; before
+ * that, uncompiled code boxes the decimals it reads, and the window would read the engine's
+ * tier-up, not the travel.
+ */
+const ALLOC_WARM_UP_FRAMES = 60000;
 
 /** The view's own frame, with the star travel and a task's change started again whenever they end. */
 function starTravel(): () => void {
@@ -50,7 +57,7 @@ export const metaLoopBenchmarks: Benchmark[] = [
     direction: "lower is better",
     async run() {
       const frame = starTravel();
-      for (let i = 0; i < 2000; i++) frame();
+      for (let i = 0; i < ALLOC_WARM_UP_FRAMES; i++) frame();
       return allocatedPerFrame(frame, 2000);
     },
   },

@@ -2,14 +2,14 @@
  * The meta-loop areas. Each area is one scene; each task costs stars and turns one or more scene
  * elements from their old look to their new one. `level` (optional) is the level id that must be
  * cleared before the task opens. Every area holds at least one element, since a replay of the area
- * only ends through its elements.
+ * only ends through its elements. The names are the animations of the area's scene skeleton
+ * (content/skeletons/metaLoopScenes.ts); the change's replay form adds "_final" to its name.
  */
-const element = (name: string, drawOrder: number, camera?: { x: number; y: number; zoom: number }) => ({
+const element = (name: string, drawOrder: number) => ({
   oldIdle: `${name}_old`,
   transition: `${name}_fix`,
   newIdle: `${name}_new`,
   drawOrder,
-  ...(camera ? { camera } : {}),
 });
 
 export function metaLoopAreas() {
@@ -28,23 +28,20 @@ export function metaLoopAreas() {
             id: "pier",
             name: "Mend the pier",
             stars: 0,
-            elements: [element("pier", 1, { x: 250, y: 930, zoom: 0.85 })],
+            elements: [element("pier", 1)],
           },
           {
             id: "boat",
             name: "Paint the boat",
             stars: 1,
-            elements: [element("boat", 2, { x: 540, y: 880, zoom: 0.85 })],
+            elements: [element("boat", 2)],
           },
           {
             id: "lighthouse",
             name: "Light the lighthouse",
             stars: 2,
             level: 2,
-            elements: [
-              element("lighthouse", 0, { x: 590, y: 620, zoom: 0.85 }),
-              element("lamp", 3, { x: 590, y: 540, zoom: 0.8 }),
-            ],
+            elements: [element("lighthouse", 0), element("lamp", 3)],
           },
         ],
       },
@@ -60,7 +57,7 @@ export function metaLoopAreas() {
             id: "fence",
             name: "Build the fence",
             stars: 2,
-            elements: [element("fence", 2, { x: 360, y: 940, zoom: 0.85 })],
+            elements: [element("fence", 2)],
           },
           { id: "trees", name: "Plant the trees", stars: 2, level: 5, elements: [element("trees", 1)] },
           {

@@ -1,5 +1,4 @@
 import type { Scene, Shape } from "../tools/assets/SceneRenderer";
-import { metaLoopAreas } from "./metaLoopAreas";
 import { palette as c } from "./palette";
 import {
   glossyRect,
@@ -12,8 +11,9 @@ import {
   type Tone,
 } from "./skeletons/screens/kit";
 
-// The meta loop's pictures: two area scenes whose elements each have an old and a new look (full
-// screen layers over the scene's backdrop), the star, the task list, the panels and the buttons.
+// The meta loop's pictures: the star, the task list, the panels and the buttons, and the drawings
+// of the two area scenes (a backdrop, and each element's old and new look as a full-screen layer),
+// which the area skeletons take as their attachments.
 
 const W = 720;
 const H = 1280;
@@ -232,7 +232,8 @@ function windmill(built: boolean): Scene {
   ]);
 }
 
-const ELEMENTS: Record<string, (fixed: boolean) => Scene> = {
+/** Each scene element's look, old (false) or new (true), as a full-screen layer over the backdrop. */
+export const SCENE_ELEMENTS: Readonly<Record<string, (fixed: boolean) => Scene>> = {
   pier,
   boat,
   lighthouse,
@@ -241,21 +242,11 @@ const ELEMENTS: Record<string, (fixed: boolean) => Scene> = {
   trees,
   windmill,
 };
-const BACKDROPS: Record<string, () => Scene> = { harbour: harbourBg, orchard: orchardBg };
-
-function areaImages(): Record<string, Scene> {
-  const out: Record<string, Scene> = {};
-  for (const area of metaLoopAreas().areas) {
-    out[`${ML}areas/${area.folder}/bg.png`] = BACKDROPS[area.folder]!();
-    for (const task of area.tasks)
-      for (const e of task.elements) {
-        const draw = ELEMENTS[e.oldIdle.replace(/_old$/, "")]!;
-        out[`${ML}areas/${area.folder}/${e.oldIdle}.png`] = draw(false);
-        out[`${ML}areas/${area.folder}/${e.newIdle}.png`] = draw(true);
-      }
-  }
-  return out;
-}
+/** Each area's backdrop, by its folder. */
+export const SCENE_BACKDROPS: Readonly<Record<string, () => Scene>> = {
+  harbour: harbourBg,
+  orchard: orchardBg,
+};
 
 // ---- the area list and the bottom panel ------------------------------------------------------
 
@@ -304,7 +295,6 @@ const tab = (icon: Shape[], text: string): Scene => ({
 const star = (d: number): Scene => ({ width: d, height: d, shapes: starShapes(d / 2, d / 2 - 2, d / 2 - 6) });
 
 export const metaLoopImages: Record<string, Scene> = {
-  ...areaImages(),
   [`${ML}star.png`]: star(64),
   [`${ML}hand.png`]: {
     width: 130,

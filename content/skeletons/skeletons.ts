@@ -37,6 +37,7 @@ import { diceSkins, tokenSkeleton } from "./ludo/ludoPieces";
 import { setUpSkeletons } from "./ludo/setUpScreens";
 import { snakesAndLadderBoards } from "./ludo/snakesAndLadderBoards";
 import { menuHud } from "./menuHud";
+import { metaLoopSceneSkeletons } from "./metaLoopScenes";
 import { pucks } from "./pucks";
 import { boardGameEndScreens } from "./screens/boardGameEnds";
 import { chatSkeletons, withChat } from "./screens/chat";
@@ -123,4 +124,5 @@ export const skeletons: readonly SkeletonDescription[] = [
   ...templateObjectSkeletons,
   armyTruckSkeleton,
   ...templateLevelEffectSkeletons,
+  ...metaLoopSceneSkeletons(),
 ];

@@ -81,13 +81,21 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
   ): void {
     // Read by index: destructuring walks an iterator, a new object per step where the engine has
     // not optimised the call (effects start seldom).
-    const type = args[0];
-    const x = args[1];
-    const y = args[2];
-    const moveWithBone = args[3];
-    const rotation = args[5];
-    const scale = args[6];
-    const flipX = args[7];
+    this.placeAt(args[0], args[1], args[2], args[3], args[5], args[6], args[7], bone, caller);
+  }
+
+  /** `place` from separate arguments, for creators that take a fixed list (no array per start). */
+  protected placeAt(
+    type: number,
+    x: number,
+    y: number,
+    moveWithBone: boolean,
+    rotation: number,
+    scale: number,
+    flipX: boolean,
+    bone: WorldPositioned | null,
+    caller: Entity | null,
+  ): void {
     this.position.x = bone ? bone.worldX : x;
     this.position.y = bone ? bone.worldY : y;
     this.moveWithBone = moveWithBone;
@@ -151,9 +159,19 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
     }
   }
 
-  /** One animation step at the effect's place and rotation. */
+  /**
+   * One animation step at the effect's place and rotation, written into the skeleton's fields: a
+   * decimal place handed to a call that is not inlined is boxed on every step.
+   */
   protected step(): void {
-    this.vfxAnimation.updateFrame(this.position.x, this.position.y, this.rotation);
+    const anim = this.vfxAnimation;
+    const sk = anim.skeletonAnimation.skeleton;
+    const p = this.position;
+    sk.x = p.x;
+    sk.y = p.y;
+    const root = anim.rootBone;
+    if (root) root.rotation = this.rotation;
+    anim.skeletonAnimation.updateFrame();
   }
 
   /** The bone, the flip and root scale, then one animation step. */

@@ -7,7 +7,7 @@ import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "./AssetCache";
-import { type EffectArgs, SkeletalEffect } from "./SkeletalEffect";
+import { SkeletalEffect } from "./SkeletalEffect";
 import { VFXHooks } from "./VFXHooks";
 
 const DEFAULT_POOL = 100;
@@ -38,21 +38,35 @@ export class VFXTrail extends SkeletalEffect {
     VFXTrail.pool = ObjectPool.filled(VFXTrail, size, "VFXTrail->initVFXPool");
   }
 
-  /** A trail of the caller (which gives its draw orders), or null when the pool is empty. */
-  static createVFX(...args: [...EffectArgs, bone: WorldPositioned | null, caller: Entity]): VFXTrail | null {
-    // By index, as `place` reads them: no iterator per start.
-    const type = args[0];
-    const loopCount = args[4];
-    const bone = args[12];
-    const caller = args[13];
+  /**
+   * A trail of the caller (which gives its draw orders), or null when the pool is empty. The
+   * arguments are those of every effect creator, then the bone and the caller; a fixed list, since
+   * a mark starts every few frames and a rest list is a new array each time.
+   */
+  static createVFX(
+    type: number,
+    x: number,
+    y: number,
+    moveWith: boolean,
+    loopCount: number,
+    rotation: number,
+    scale: number,
+    flipX: boolean,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    bone: WorldPositioned | null,
+    caller: Entity,
+  ): VFXTrail | null {
     const e = SkeletalEffect.take(VFXTrail.pool, VFXTrail);
     if (e === null) return null;
     if (!e.hasAnimationOrGiveBack(type)) return null;
-    e.place(args, bone, caller);
+    e.placeAt(type, x, y, moveWith, rotation, scale, flipX, bone, caller);
     e.baseDrawOrder = caller.baseDrawOrder + 1;
     e.drawOrder = caller.drawOrder + 1;
     e.startAnimation(type, loopCount, true);
-    e.setTint(args[8], args[9], args[10], args[11]);
+    e.setTint(r, g, b, a);
     e.settle();
     const view = GameManager.currentView;
     e.isGUIEntity = !MAP_VIEWS.includes(view?.ID ?? -1);

@@ -1,46 +1,49 @@
+import { Debug } from "../../gamemanager/Debug";
 import { GameObject } from "../../gamemanager/GameObject";
+import type { Point } from "../../gamemanager/Point";
+import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { EngineHooks } from "../../platform/EngineHooks";
 import { gameRandom } from "../../platform/GameRandom";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../platform/PlatformService";
+import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import type { Bone } from "../../platform/spine/Bone";
+import { RAD_DEG } from "../../platform/spine/SpineMath";
 import type { MetaLoopElement } from "../template/MetaLoopAreas";
 import { VFXTrail } from "../VFXTrail";
-import { H, MetaLoopArt, ML, numberTable, seconds, W } from "./MetaLoopArt";
+import { H, numberTable, seconds, W } from "./MetaLoopArt";
 
 export type AnimState = "oldIdle" | "transition" | "finalTransition" | "newIdle";
 
 /** What an element asks of the view that owns it. */
 export interface AnimOwner {
   readonly showFullAnimation: boolean;
+  /** The star the flying star is drawn with; none while it is not loaded. */
+  readonly starBitmap: Bitmap | null;
   onTransitionAnimComplete(): void;
 }
 
-const TRANSITION = seconds(0.9);
-const FINAL_TRANSITION = seconds(0.6);
 const START_DELAY = seconds(0.4);
 /** The star drops a trail mark this often while it flies. */
 const TRAIL_EVERY = seconds(0.05);
-const STAR_FROM = { x: W - 110, y: 60 };
-const STAR_TO = { x: W / 2, y: H * 0.42 };
-const STAR_FLIGHT = TRANSITION >> 1;
 
-// Frame by frame, worked out once so that a frame's drawing hands over no new numbers.
-/** A soft pop: the new look grows past its size and settles. */
-const popTable = (length: number) =>
-  numberTable(length + 1, (f) => 1 + 0.06 * Math.sin((Math.PI * f) / length));
-const POP = popTable(TRANSITION);
-const POP_FINAL = popTable(FINAL_TRANSITION);
-/** The camera's lean, out and back, over a plain change's frames (a replay's runs through it faster). */
-const LEAN = new Float64Array(TRANSITION + 1);
-for (let f = 0; f <= TRANSITION; f++) LEAN[f] = Math.sin((Math.PI * f) / TRANSITION);
-/** The star that flies from the counter into the scene while the change begins. */
-const STAR_X = new Int32Array(STAR_FLIGHT + 1);
-const STAR_Y = new Int32Array(STAR_FLIGHT + 1);
-const STAR_SCALE = numberTable(STAR_FLIGHT + 1, (f) => 1 + 0.5 * Math.sin((Math.PI * f) / STAR_FLIGHT));
-for (let f = 0; f <= STAR_FLIGHT; f++) {
-  const t = f / STAR_FLIGHT;
-  STAR_X[f] = Math.round(STAR_FROM.x + (STAR_TO.x - STAR_FROM.x) * t);
-  STAR_Y[f] = Math.round(STAR_FROM.y + (STAR_TO.y - STAR_FROM.y) * t - Math.sin(Math.PI * t) * 120);
-}
+/**
+ * Scales (the camera's zoom, the star's size) in steps of 1/1024 up to 4, made once: a field or a
+ * drawing call then takes one of these numbers, not a new one each frame.
+ */
+const SCALE_STEPS = 1024;
+const SCALES = numberTable(4 * SCALE_STEPS + 1, (k) => k / SCALE_STEPS);
+const scaleOf = (s: number): number => {
+  const k = Math.round(s * SCALE_STEPS);
+  return SCALES[k < 0 ? 0 : k > 4 * SCALE_STEPS ? 4 * SCALE_STEPS : k]!;
+};
+
+/** What `moveCamera` does: a step of the steering, the take at "manualControlOn", or the let-go. */
+const STEER = 0;
+const TAKE = 1;
+const LET_GO = 2;
 
 /** A countdown in frames; inactive at 0. */
 class FrameTimer {
@@ -61,98 +64,99 @@ class FrameTimer {
 }
 
 /**
- * One element of an area's scene: its old look before its task, the change when the task is done,
- * its new look after. A replay of the area plays a quicker form of the change.
+ * One element of an area's scene, an instance of the area's skeleton: its old look before its
+ * task, the change when the task is done, its new look after. A replay of the area plays the
+ * change's "_final" form. The change's events fly a star along the bone "star" and let the bone
+ * "cameraObject" steer the GUI camera.
  */
-export class MetaLoopAnim {
-  state: AnimState = "oldIdle";
-  /** Frames into the running transition. */
-  frame = 0;
-  readonly drawOrder: number;
+export class MetaLoopAnim extends GameObject {
+  readonly skeleton: SkeletonAnimation;
+  readonly oldIdleAnim: number;
+  readonly transitionAnim: number;
+  readonly finalTransitionAnim: number;
+  readonly newIdleAnim: number;
   readonly startTransitionTimeDelay = new FrameTimer(START_DELAY);
   readonly endTransitionTimeDelay = new FrameTimer(seconds(2));
   /** Paces the star's trail; runs from creation. */
   readonly createTrailVFXTimer = new FrameTimer(TRAIL_EVERY);
+  readonly starBone: Bone;
+  readonly cameraObjectBone: Bone;
   islastAnim = false;
   showStar = false;
-  /** The element as its trail marks' caller: they take their draw order from it. */
-  readonly trailCaller = new GameObject(-1);
   /** The GUI camera follows the camera bone: it moves by the bone's moves and zooms by its scale. */
   manualControlOn = false;
   // Start fractional, so the engine keeps them as doubles and later stores make nothing new.
   prevWorldX = 0.5;
   prevWorldY = 0.5;
-  /** The camera bone's world position and scale, as `placeCameraBone` last worked them out. */
-  boneX = 0.5;
-  boneY = 0.5;
-  boneScale = 1.5;
-  private leanIndex = 0;
   /** Where the camera is steered to, before it is put on whole units. */
   private camX = 0.5;
   private camY = 0.5;
-  /** The camera's zoom at each step of the lean, made once. */
-  private readonly zooms: number[];
   /** Where the GUI camera was when this element took it, so that letting go puts it back. */
   private cameraHeld = false;
   private heldX = 0;
   private heldY = 0;
   private heldZoom = 1;
-  private readonly oldPath: string;
-  private readonly newPath: string;
 
+  /** Throws when the skeleton lacks the bones or animations the element plays. */
   constructor(
+    resources: SharedSkeletonResources,
     readonly viewMetaLoop: AnimOwner,
     readonly record: MetaLoopElement,
-    folder: string,
     readonly taskIndex: number,
   ) {
+    super(-1);
+    this.isGUIEntity = true;
+    this.position.x = W >> 1;
+    this.position.y = H >> 1;
     // A random tenth keeps equal configured orders from tying.
     this.drawOrder = record.drawOrder + gameRandom().nextInt(10) / 10;
-    this.trailCaller.drawOrder = this.drawOrder;
-    const zoom = record.camera?.zoom ?? 1;
-    this.zooms = numberTable(TRANSITION + 1, (f) => 1 + (zoom - 1) * LEAN[f]!);
+    this.oldIdleAnim = PlatformService.getHashCode(record.oldIdle);
+    this.transitionAnim = PlatformService.getHashCode(record.transition);
+    this.finalTransitionAnim = PlatformService.getHashCode(`${record.transition}_final`);
+    this.newIdleAnim = PlatformService.getHashCode(record.newIdle);
+    this.skeleton = new SkeletonAnimation(this, resources);
+    this.animation = this.skeleton;
+    const sk = this.skeleton.skeletonAnimation;
+    const where = resources.resourcePath ?? "the area skeleton";
+    for (const name of [record.oldIdle, record.transition, `${record.transition}_final`, record.newIdle])
+      if (sk.skeleton.data.findAnimation(name) === null) throw new Error(`${where}: no animation "${name}"`);
+    const star = sk.skeleton.findBone("star");
+    const camera = sk.skeleton.findBone("cameraObject");
+    if (!star || !camera) throw new Error(`${where}: no bone "${star ? "cameraObject" : "star"}"`);
+    this.starBone = star;
+    this.cameraObjectBone = camera;
     this.createTrailVFXTimer.activate();
-    this.oldPath = `${ML}areas/${folder}/${record.oldIdle}.png`;
-    this.newPath = `${ML}areas/${folder}/${record.newIdle}.png`;
   }
 
-  /** Loads both looks; a missing one fails the view's set-up. */
-  load(): void {
-    MetaLoopArt.require(this.oldPath);
-    MetaLoopArt.require(this.newPath);
+  /** The animation playing now, by the element's four. */
+  get state(): AnimState {
+    const s = this.skeleton.currentState;
+    if (s === this.transitionAnim) return "transition";
+    if (s === this.finalTransitionAnim) return "finalTransition";
+    if (s === this.newIdleAnim) return "newIdle";
+    return "oldIdle";
   }
 
   setIsLastAnim(last: boolean): void {
     this.islastAnim = last;
   }
 
+  /** Loops the old or the new look; a star or a camera still held is let go. */
   setIdle(state: "oldIdle" | "newIdle"): void {
-    this.state = state;
-    this.frame = 0;
+    this.skeleton.setState(state === "oldIdle" ? this.oldIdleAnim : this.newIdleAnim, true, -1);
     this.showStar = false;
     this.releaseCamera();
   }
 
-  /** Starts the change now; which form is chosen as it starts. */
+  /** Starts the change now, as the start delay would; which form is chosen as it starts. */
   setTransitionAnim(): void {
     this.startTransitionTimeDelay.left = 0;
-    this.state = this.viewMetaLoop.showFullAnimation ? "finalTransition" : "transition";
-    this.frame = 0;
-    this.fireEvents();
+    this.playTransition();
   }
 
-  /**
-   * The change's events, the same in both forms: the star takes off (1) and lands (2); the camera
-   * leans in on the element and lets go at the end. A replay ignores the take-off and the lean.
-   */
-  private fireEvents(): void {
-    const length = this.state === "transition" ? TRANSITION : FINAL_TRANSITION;
-    const camera = this.record.camera !== undefined;
-    if (this.frame === 0) {
-      this.animationEvent(1, 0, "");
-      if (camera) this.animationEvent(0, 0, "manualControlOn");
-    } else if (this.frame === length >> 1) this.animationEvent(2, 0, "");
-    else if (this.frame === length && camera) this.animationEvent(0, 0, "manualControlOff");
+  private playTransition(): void {
+    const final = this.viewMetaLoop.showFullAnimation;
+    this.skeleton.setState(final ? this.finalTransitionAnim : this.transitionAnim, true, 1);
   }
 
   /** Gives the GUI camera back if this element still steers it (the view is being left). */
@@ -160,17 +164,45 @@ export class MetaLoopAnim {
     if (this.manualControlOn) this.animationEvent(0, 0, "manualControlOff");
   }
 
-  /** A skeleton event of the change; the first rule that matches acts. */
-  animationEvent(intValue: number, _floatValue: number, text: string): void {
+  /** A skeleton event of the change; the first rule that matches acts. A replay ignores take-offs. */
+  override animationEvent(intValue: number, _floatValue: number, text: string): void {
     const replay = this.viewMetaLoop.showFullAnimation;
     if (intValue === 1 && !replay) this.showStar = true;
     else if (intValue === 2) this.showStar = false;
     else if (text.includes("manualControlOn") && !replay) {
       this.manualControlOn = true;
-      this.placeCameraBone();
-      this.prevWorldX = this.boneX;
-      this.prevWorldY = this.boneY;
-      const cam = EngineHooks.camera()?.guiCamera;
+      this.moveCamera(TAKE);
+    } else if (text.includes("manualControlOff")) {
+      this.manualControlOn = false;
+      this.moveCamera(LET_GO);
+    }
+  }
+
+  /** The old look ended (played a finite number of times) or the change did. */
+  override animationStateComplete(hash: number): void {
+    if (hash === this.oldIdleAnim) {
+      this.playTransition();
+      return;
+    }
+    if (hash !== this.transitionAnim && hash !== this.finalTransitionAnim) return;
+    const final = hash === this.finalTransitionAnim;
+    this.skeleton.setState(this.newIdleAnim, true, -1);
+    if (this.viewMetaLoop.showFullAnimation && !this.islastAnim) this.viewMetaLoop.onTransitionAnimComplete();
+    else this.endTransitionTimeDelay.activate(seconds(final ? 1 : 2));
+  }
+
+  /**
+   * The GUI camera moves by the camera bone's move since the last update and takes its x scale as
+   * zoom. The camera is given whole units and zooms from the element's table: it stores no new
+   * numbers. The take and the let-go run here too: alone they run too seldom to be compiled, and
+   * uncompiled code boxes every decimal it reads from a field.
+   */
+  private moveCamera(what: number): void {
+    const bone = this.cameraObjectBone;
+    const cam = EngineHooks.camera()?.guiCamera;
+    if (what === TAKE) {
+      this.prevWorldX = bone.worldX;
+      this.prevWorldY = bone.worldY;
       if (cam && !this.cameraHeld) {
         this.cameraHeld = true;
         this.heldX = cam.x;
@@ -179,9 +211,9 @@ export class MetaLoopAnim {
       }
       this.camX = cam?.x ?? W >> 1;
       this.camY = cam?.y ?? H >> 1;
-    } else if (text.includes("manualControlOff")) {
-      this.manualControlOn = false;
-      const cam = EngineHooks.camera()?.guiCamera;
+      return;
+    }
+    if (what === LET_GO) {
       // Back where it was taken from (the screen's centre unless the page is taller than the screen).
       if (cam) {
         cam.x = this.cameraHeld ? this.heldX : W >> 1;
@@ -190,80 +222,59 @@ export class MetaLoopAnim {
         cam.update();
       }
       this.cameraHeld = false;
+      return;
     }
-  }
-
-  /**
-   * Works out the camera bone's world position and scale into its fields: out and back over the
-   * change. Fields, not results: a number handed back from a call is a new object each frame.
-   */
-  placeCameraBone(): void {
-    const c = this.record.camera;
-    let lean = 0;
-    if (c && (this.state === "transition" || this.state === "finalTransition")) {
-      const length = this.state === "transition" ? TRANSITION : FINAL_TRANSITION;
-      this.leanIndex = ((Math.min(this.frame, length) * TRANSITION) / length) | 0;
-      lean = LEAN[this.leanIndex]!;
-    } else this.leanIndex = 0;
-    this.boneX = c ? (W >> 1) + (c.x - (W >> 1)) * lean : W >> 1;
-    this.boneY = c ? (H >> 1) + (c.y - (H >> 1)) * lean : H >> 1;
-    this.boneScale = c ? 1 + (c.zoom - 1) * lean : 1;
-  }
-
-  /** The GUI camera moves by the bone's move since the last update and takes its scale as zoom. */
-  /**
-   * The GUI camera moves by the bone's move since the last update and takes its scale as zoom. The
-   * camera is given whole units and zooms from the element's table: it stores no new numbers.
-   */
-  private steerCamera(): void {
-    const cam = EngineHooks.camera()?.guiCamera;
-    this.placeCameraBone();
-    this.camX += this.boneX - this.prevWorldX;
-    this.camY += this.boneY - this.prevWorldY;
+    this.camX += bone.worldX - this.prevWorldX;
+    this.camY += bone.worldY - this.prevWorldY;
     if (cam) {
-      const zoom = this.zooms[this.leanIndex]!;
-      // The scene is one screen large: the leaning view stays inside the view it was taken from.
-      const sx = Math.max(0, (cam.viewportWidth * (this.heldZoom - zoom)) / 2);
-      const sy = Math.max(0, (cam.viewportHeight * (this.heldZoom - zoom)) / 2);
-      cam.x = Math.round(Math.max(this.heldX - sx, Math.min(this.heldX + sx, this.camX)));
-      cam.y = Math.round(Math.max(this.heldY - sy, Math.min(this.heldY + sy, this.camY)));
-      cam.zoom = zoom;
+      cam.x = Math.round(this.camX);
+      cam.y = Math.round(this.camY);
+      cam.zoom = scaleOf(bone.scaleX);
       cam.update();
     }
-    this.prevWorldX = this.boneX;
-    this.prevWorldY = this.boneY;
+    this.prevWorldX = bone.worldX;
+    this.prevWorldY = bone.worldY;
   }
 
+  /** The configured order with its random tenth stays: the view sorts its elements once. */
+  override setDrawOrderAccToBottom(): void {}
+
   get inTransition(): boolean {
+    const s = this.skeleton.currentState;
     return (
-      this.state === "transition" ||
-      this.state === "finalTransition" ||
+      s === this.transitionAnim ||
+      s === this.finalTransitionAnim ||
       this.startTransitionTimeDelay.active ||
       this.endTransitionTimeDelay.active
     );
   }
 
-  update(): void {
+  override update(): void {
     if (this.createTrailVFXTimer.tick()) {
       this.createTrailVFXTimer.activate();
       if (this.showStar) this.dropTrail();
     }
     if (this.endTransitionTimeDelay.tick()) this.viewMetaLoop.onTransitionAnimComplete();
-    if (this.startTransitionTimeDelay.tick()) this.setTransitionAnim();
-    if (this.manualControlOn) this.steerCamera();
-    if (this.state !== "transition" && this.state !== "finalTransition") return;
-    this.frame++;
-    this.fireEvents();
-    if (this.frame >= (this.state === "transition" ? TRANSITION : FINAL_TRANSITION)) this.transitionEnded();
+    if (this.startTransitionTimeDelay.tick()) this.playTransition();
+    if (this.manualControlOn) this.moveCamera(STEER);
+    this.position.x = W >> 1;
+    this.position.y = H >> 1;
+    this.skeleton.updateFrame();
+    // The step poses the bones before it advances: pose them again so that the star, its trail and
+    // the camera follow this step's pose, not the one before (a first frame at the scene's centre).
+    this.skeleton.skeletonAnimation.skeleton.updateWorldTransform();
   }
 
-  /** A sparkle where the star is now, left behind as it flies on; none when the pool is empty. */
+  /**
+   * A sparkle where the star is now, left behind as it flies on; none when the pool is empty. The
+   * mark takes its place from the bone and does not follow it: the bone's decimals handed as
+   * arguments would be boxed on every mark.
+   */
   private dropTrail(): void {
-    const f = Math.min(this.frame, STAR_FLIGHT);
     const mark = VFXTrail.createVFX(
       VFXTrail.STAR,
-      STAR_X[f]!,
-      STAR_Y[f]!,
+      0,
+      0,
       false,
       1,
       0,
@@ -273,8 +284,8 @@ export class MetaLoopAnim {
       1,
       1,
       1,
-      null,
-      this.trailCaller,
+      this.starBone,
+      this,
     );
     if (mark) {
       mark.scaleX = 2;
@@ -282,31 +293,42 @@ export class MetaLoopAnim {
     }
   }
 
-  private transitionEnded(): void {
-    const final = this.state === "finalTransition";
-    this.setIdle("newIdle");
-    if (final && !this.islastAnim) this.viewMetaLoop.onTransitionAnimComplete();
-    else this.endTransitionTimeDelay.activate(seconds(final ? 1 : 2));
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    SpineSkeleton.paint(target, this.skeleton.skeletonAnimation.skeleton, mapPosition);
   }
 
-  paint(target: SpriteBatch): void {
-    if (this.state === "oldIdle") MetaLoopArt.centred(target, this.oldPath, W / 2, H / 2);
-    else if (this.state === "newIdle") MetaLoopArt.centred(target, this.newPath, W / 2, H / 2);
-    else {
-      const final = this.state === "finalTransition";
-      const length = final ? FINAL_TRANSITION : TRANSITION;
-      const f = Math.min(this.frame, length);
-      MetaLoopArt.centred(target, this.oldPath, W / 2, H / 2, 1, Math.round((255 * (length - f)) / length));
-      const pop = (final ? POP_FINAL : POP)[f];
-      const alpha = Math.min(255, Math.round((255 * 1.6 * f) / length));
-      MetaLoopArt.centred(target, this.newPath, W / 2, H / 2, pop, alpha);
-    }
-  }
-
-  /** The star that flies from the counter into the scene while the change begins. */
-  paintOnGUI(target: SpriteBatch): void {
+  /**
+   * The flying star, on the star bone: turned and scaled with it. Placed on whole pixels and
+   * degrees: a fractional number handed to the drawing call is a new object on every frame.
+   */
+  override paintOnGUI(target: SpriteBatch): void {
     if (!this.showStar) return;
-    const f = Math.min(this.frame, STAR_FLIGHT);
-    MetaLoopArt.centred(target, "Images/MetaLoop/star.png", STAR_X[f]!, STAR_Y[f]!, STAR_SCALE[f]);
+    const star = this.viewMetaLoop.starBitmap;
+    if (!star) return;
+    const bone = this.starBone;
+    const hw = star.width >> 1;
+    const hh = star.height >> 1;
+    Bitmap.drawFull(
+      target,
+      star,
+      Math.round(bone.worldX) - hw,
+      Math.round(bone.worldY) - hh,
+      -1,
+      -1,
+      -1,
+      -1,
+      255,
+      255,
+      255,
+      255,
+      hw,
+      hh,
+      // The bone's world turn, worked out here (a decimal returned by a call that is not inlined is
+      // boxed), and subtracted from 0: a negated 0 is -0, a decimal.
+      0 - Math.round(Math.atan2(bone.c, bone.a) * RAD_DEG),
+      scaleOf(bone.scaleX),
+      scaleOf(bone.scaleY),
+    );
+    if (Debug.enabled) Bitmap.drawPoint(target, bone.worldX, bone.worldY);
   }
 }

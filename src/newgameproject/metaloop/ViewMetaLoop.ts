@@ -8,6 +8,7 @@ import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Storage } from "../../platform/store/Storage";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -15,6 +16,7 @@ import { MusicPlayer } from "../MusicPlayer";
 import { GUIGameView } from "../menu/GUIGameView";
 import { PooledEffects } from "../PooledEffect";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import type { EffectList } from "../VFXHooks";
@@ -94,6 +96,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   readonly currentArea: number;
   readonly animList: MetaLoopAnim[] = [];
+  /**
+   * Everything the scene updates: its elements first, then the effects that join while the view
+   * is live. The elements never leave it, so the list never runs empty and keeps its storage.
+   */
   readonly gameObjectArrayList: Entity[] = [];
   readonly effectList: EffectList = { add: (e) => void this.gameObjectArrayList.push(e) };
   fullAnimTaskIndex = 0;
@@ -112,8 +118,13 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   isLoadingAssets = true;
   /** Frames into the star travel; -1 when no star travels. */
   starTravelFrame = -1;
-  private bgPath = "";
-  /** The scene's elements in drawing order, sorted once. */
+  /** The area's skeleton, shared by the backdrop and every scene element. */
+  skeletonResources: SkeletonResources | null = null;
+  /** The area's backdrop, looping "bg_idle". */
+  bgSpineSkeleton: SpineSkeleton | null = null;
+  /** The star that the scene elements fly during their changes. */
+  starBitmap: Bitmap | null = null;
+  /** The scene's elements in drawing order, sorted once: their draw orders are fixed. */
   private drawList: MetaLoopAnim[] = [];
   private playLabel = "";
   private playLevel = -1;
@@ -171,22 +182,30 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   private initAssets(): void {
     const area = MetaLoopAreas.area(this.currentArea);
     if (!area) throw new Error(MetaLoopAreas.problem ?? `no area ${this.currentArea}`);
-    this.bgPath = `${ML}areas/${area.folder}/bg.png`;
-    MetaLoopArt.require(this.bgPath);
-    MetaLoopArt.require("Images/MetaLoop/star.png");
+    this.starBitmap = MetaLoopArt.require("Images/MetaLoop/star.png");
     // The shared effects in their screen-sized form, and the trail marks the flying stars leave.
     AssetCache.loadVFX(true, false);
     VFXTrail.initVFXPool(TRAIL_POOL);
+    const resources = new SkeletonResources(`${ML}areas/${area.folder}/skeleton/`, area.scale, true);
+    this.skeletonResources = resources;
+    if (!resources.skeletonData)
+      throw new Error(`${ML}areas/${area.folder}/skeleton: the scene cannot be loaded`);
     area.tasks.forEach((task, t) => {
       for (const e of task.elements) {
-        const anim = new MetaLoopAnim(this, e, area.folder, t);
-        anim.load();
-        this.animList.push(anim);
+        const a = new MetaLoopAnim(resources, this, e, t);
+        this.animList.push(a);
+        this.gameObjectArrayList.push(a);
       }
     });
     this.animList.at(-1)?.setIsLastAnim(true);
     this.drawList = [...this.animList].sort((a, b) => a.drawOrder - b.drawOrder);
     this.setMetaLoopAnims();
+    const bg = new SpineSkeleton(null, resources);
+    this.bgSpineSkeleton = bg;
+    bg.skeleton.x = W >> 1;
+    bg.skeleton.y = H >> 1;
+    bg.setAnimation("bg_idle", -1);
+    bg.updateFrame();
     ViewMetaLoop.instance = this;
     this.playBonusLevel = Storage.readInt("latestLevelCleared", -1) + 1 === 100;
     this.showBonusLevelOnButton = MetaLoopAreas.areAllAreasComplete();
@@ -210,6 +229,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     for (const a of this.animList) {
       const done = !ViewMetaLoop.showFullAnimation && MetaLoopAreas.isTaskDone(this.currentArea, a.taskIndex);
       a.setIdle(done ? "newIdle" : "oldIdle");
+      a.update();
     }
   }
 
@@ -230,7 +250,13 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (this.isLoadingAssets) return;
     this.handFrame++;
     if (this.starTravelFrame >= 0 && ++this.starTravelFrame >= STAR_TRAVEL) this.starTravelEnded();
-    for (const a of this.animList) a.update();
+    const bg = this.bgSpineSkeleton;
+    if (bg) {
+      bg.skeleton.x = W >> 1;
+      bg.skeleton.y = H >> 1;
+      bg.updateFrame();
+    }
+    this.updateEntityList();
     if (this.showTasksScreenOnTransitionEnd && !this.transitionsOnGoing()) {
       this.showTasksScreenOnTransitionEnd = false;
       if (MetaLoopAreas.doneCount(this.currentArea) < MetaLoopAreas.taskCount(this.currentArea))
@@ -240,8 +266,13 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
         this.setScreen(this.screenMLAreaComplete);
       }
     }
-    // Kept objects close up in place (a splice would make a new array per removal); objects that
-    // join during the pass are reached by it too.
+  }
+
+  /**
+   * The elements' and effects' steps. Kept objects close up in place (a splice would make a new
+   * array per removal); objects that join during the pass are reached by it too.
+   */
+  private updateEntityList(): void {
     const list = this.gameObjectArrayList;
     let kept = 0;
     for (let i = 0; i < list.length; i++) {
@@ -250,7 +281,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       if (o.shouldRemove()) ViewMetaLoop.drop(o);
       else list[kept++] = o;
     }
-    list.length = kept;
+    if (kept !== list.length) list.length = kept;
   }
 
   private starTravelEnded(): void {
@@ -474,10 +505,11 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
       MetaLoopArt.centred(target, "Images/MetaLoop/loadingAreaView.png", W / 2, H / 2);
       return;
     }
-    MetaLoopArt.centred(target, this.bgPath, W / 2, H / 2);
-    for (const a of this.drawList) a.paint(target);
+    if (this.bgSpineSkeleton) SpineSkeleton.paint(target, this.bgSpineSkeleton.skeleton, Point.Zero);
+    for (const a of this.drawList) a.paintEntity(target, Point.Zero);
     // Effects that joined the scene while it is live.
-    for (const o of this.gameObjectArrayList) o.paintEntity(target, Point.Zero);
+    for (const o of this.gameObjectArrayList)
+      if (!(o instanceof MetaLoopAnim)) o.paintEntity(target, Point.Zero);
     for (const a of this.drawList) a.paintOnGUI(target);
     if (this.showContinueButton)
       this.paintButton(target, ViewMetaLoop.continueBox, "Images/MetaLoop/btnContinue.png", "Continue");
@@ -590,11 +622,20 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   override deallocate(): void {
     if (ViewMetaLoop.instance === this) ViewMetaLoop.instance = null;
+    for (const a of this.animList) a.releaseCamera();
+    // The elements go with the effects.
     for (const o of this.gameObjectArrayList) ViewMetaLoop.drop(o);
     VFXTrail._deallocateStatic();
-    for (const a of this.animList) a.releaseCamera();
     this.gameObjectArrayList.length = 0;
     this.animList.length = 0;
+    this.drawList.length = 0;
+    // The elements let go of the shared skeleton as they go; the backdrop, then the view, let go last.
+    this.bgSpineSkeleton?.deallocate();
+    this.bgSpineSkeleton?.dispose();
+    this.bgSpineSkeleton = null;
+    if (this.skeletonResources && !this.skeletonResources.isDisposed) this.skeletonResources.dispose();
+    this.skeletonResources = null;
+    this.starBitmap = null;
     MetaLoopArt.forget();
   }
 }

@@ -13,18 +13,12 @@ const STARS_KEY = "noOfMetaLoopStars";
 const name = v.pipe(v.string(), v.minLength(1));
 const key = v.pipe(v.string(), v.regex(/^[A-Za-z0-9]+$/, "expected letters and digits only"));
 
-/** Where the camera leans in while the element changes: the point it centres and its zoom (below 1 is closer). */
-const CAMERA = v.object({
-  x: v.number(),
-  y: v.number(),
-  zoom: v.pipe(v.number(), v.minValue(0.25), v.maxValue(4)),
-});
+/** Animations of the area's skeleton: old idle, the change (its replay form adds "_final"), new idle. */
 const ELEMENT = v.object({
   oldIdle: name,
   transition: name,
   newIdle: name,
   drawOrder: v.number(),
-  camera: v.optional(CAMERA),
 });
 const TASK = v.object({
   id: key,

@@ -200,14 +200,19 @@ export class SpineSkeleton {
   interrupted(currentHash: number, newHash: number): void {
     const stopList = this.soundExitBehaviourTable?.get(1);
     const sounds = this.soundIDInstanceTable;
-    if (stopList && sounds) {
-      for (const hashes of stopList)
-        for (const hash of hashes) {
+    // By index, and not at all with no sound playing: a change of animation runs too seldom for
+    // its code to be compiled, and uncompiled array loops make an iterator and a result per step.
+    if (stopList && sounds && sounds.size() > 0) {
+      for (let i = 0; i < stopList.length; i++) {
+        const hashes = stopList[i]!;
+        for (let j = 0; j < hashes.length; j++) {
+          const hash = hashes[j]!;
           const instance = sounds.get(hash);
           if (instance === undefined) continue;
           SoundHooks.soundBank.stop(hash, instance);
           sounds.remove(hash);
         }
+      }
     }
     this.animationEventListener?.animationInterruptedOfSkeleton(currentHash, newHash);
   }
@@ -347,7 +352,9 @@ export class SpineSkeleton {
 
   stopAllSounds(): void {
     const sounds = this.soundIDInstanceTable;
-    if (sounds === null) return;
+    // A pooled effect stops its sounds at every return, mostly with none playing: an empty table
+    // makes no key list and no new table.
+    if (sounds === null || sounds.size() === 0) return;
     for (const hash of sounds.getAllKeys()) SoundHooks.soundBank.stop(hash, sounds.get(hash)!);
     sounds.clear();
   }

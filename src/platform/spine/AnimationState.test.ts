@@ -127,6 +127,24 @@ describe("AnimationState", () => {
     expect(b.mixingFrom).toBeNull();
   });
 
+  it("hands each disposed entry out again once, its first flags worked out for its new track", () => {
+    const { state, step, x, anim } = setup();
+    const a = state.setAnimation(0, anim("A"), true);
+    const b = state.setAnimation(1, anim("B"), true);
+    step(0);
+    state.clearTracks();
+    const c = state.setAnimation(0, anim("one"), false);
+    const d = state.setAnimation(1, anim("A"), true);
+    expect(c).toBe(b);
+    expect(d).toBe(a);
+    expect(state.setAnimation(2, anim("B"), true)).not.toBe(a);
+    state.clearTrack(2);
+    // Track 1 keys what track 0 keys, so at half weight it blends from track 0's pose (2.5).
+    d.alpha = 0.5;
+    step(0.25);
+    expect(x()).toBeCloseTo(6.25, 9);
+  });
+
   it("disposes queued entries that a new animation replaces", () => {
     const { state, log, step, anim } = setup();
     state.setAnimation(0, anim("A"), true);

@@ -119,7 +119,12 @@ export class AnimationState {
   /** The properties keyed so far while the first flags are worked out; a list, so no step allocates. */
   private readonly propertyIds: number[] = [];
   private propertyIdCount = 0;
-  private readonly pool: TrackEntry[] = [];
+  /**
+   * Disposed entries waiting for reuse, the first `poolCount` of the list. The list never shrinks:
+   * an array popped empty loses its storage, and the next push would allocate it again.
+   */
+  private readonly pool: (TrackEntry | null)[] = [];
+  private poolCount = 0;
   private readonly ctx = new TimelineContext();
   /**
    * Numbers of one `update` or `apply` that pass between its steps: fields, because a number
@@ -243,7 +248,7 @@ export class AnimationState {
         for (let ii = 0; ii < timelines.length; ii++) timelines[ii].applyWith(skeleton, ctx);
       } else {
         const first = current.timelinesFirst;
-        const firstFrame = current.timelinesRotation.length === 0;
+        const firstFrame = !current.rotationsSet;
         if (firstFrame) this.initRotation(current, timelines.length);
         for (let ii = 0; ii < timelines.length; ii++) {
           const timeline = timelines[ii];
@@ -279,7 +284,7 @@ export class AnimationState {
     ctx.mixingOut = true;
     const timelines = from.animation.timelines;
     const first = from.timelinesFirst;
-    const firstFrame = from.timelinesRotation.length === 0;
+    const firstFrame = !from.rotationsSet;
     if (firstFrame) this.initRotation(from, timelines.length);
     for (let i = 0; i < timelines.length; i++) {
       const timeline = timelines[i];
@@ -322,7 +327,7 @@ export class AnimationState {
   private initRotation(entry: TrackEntry, timelineCount: number): void {
     const r = entry.timelinesRotation;
     for (let i = 0; i < timelineCount * 2; i++) r[i] = 0;
-    if (r.length === 0) r.push(0);
+    entry.rotationsSet = true;
   }
 
   /** A partial rotation that keeps turning the way it started instead of flipping at 180°. */
@@ -449,7 +454,7 @@ export class AnimationState {
       if (interrupt) this.queue.add(INTERRUPT, from);
       current.mixingFrom = from;
       current.mixTime = 0;
-      from.timelinesRotation.length = 0;
+      from.rotationsSet = false;
       // An entry replaced while still fading in fades out from the weight it reached.
       if (from.mixingFrom !== null && from.mixDuration > 0)
         current.mixAlpha *= Math.min(from.mixTime / from.mixDuration, 1);
@@ -550,7 +555,12 @@ export class AnimationState {
     loop: boolean,
     last: TrackEntry | null,
   ): TrackEntry {
-    const entry = this.pool.pop() ?? new TrackEntry();
+    let entry: TrackEntry;
+    if (this.poolCount > 0) {
+      const i = --this.poolCount;
+      entry = this.pool[i]!;
+      this.pool[i] = null;
+    } else entry = new TrackEntry();
     entry.reset();
     entry.trackIndex = trackIndex;
     entry.animation = animation;
@@ -586,7 +596,12 @@ export class AnimationState {
 
   /** Returns a disposed entry to the pool. */
   free(entry: TrackEntry): void {
-    if (this.pool.length < 64 && !this.pool.includes(entry)) this.pool.push(entry);
+    const n = this.poolCount;
+    if (n >= 64) return;
+    for (let i = 0; i < n; i++) if (this.pool[i] === entry) return;
+    if (n < this.pool.length) this.pool[n] = entry;
+    else this.pool.push(entry);
+    this.poolCount = n + 1;
   }
 
   /** A timeline blends from the setup pose when no lower layer keyed its property. */

@@ -29,15 +29,22 @@ export class TrackEntry {
   mixAlpha = DOUBLE;
   /** Per timeline: whether it blends from the setup pose (no lower layer keys its property). */
   readonly timelinesFirst: boolean[] = [];
-  /** Per rotate timeline: total turned and last difference, for mixing the same way round. */
-  readonly timelinesRotation: number[] = [];
+  /**
+   * Per rotate timeline: total turned and last difference, for mixing the same way round. Started
+   * with a decimal so that it holds doubles from the first, and never emptied: an emptied array
+   * drops its storage and the next mix would make it anew.
+   */
+  readonly timelinesRotation: number[] = [DOUBLE];
+  /** Whether `timelinesRotation` holds this entry's memory; cleared to start it again. */
+  rotationsSet = false;
 
   reset(): void {
     this.next = null;
     this.mixingFrom = null;
     this.listener = null;
-    this.timelinesFirst.length = 0;
-    this.timelinesRotation.length = 0;
+    // The first flags are worked out again before the entry is applied, and the rotation memory
+    // at its first frame: neither list is emptied, which would drop its storage.
+    this.rotationsSet = false;
   }
 
   /** Time in the animation: wrapped when looping, held at the end otherwise. */
@@ -67,6 +74,6 @@ export class TrackEntry {
 
   /** Restarts the rotation memory, e.g. after setting a new pose by hand. */
   resetRotationDirections(): void {
-    this.timelinesRotation.length = 0;
+    this.rotationsSet = false;
   }
 }
