@@ -38,6 +38,10 @@ export class Sprite extends TextureRegion {
     this.dirty = true;
   }
 
+  protected override regionChanged(): void {
+    this.dirty = true;
+  }
+
   override flip(x: boolean, y: boolean): void {
     super.flip(x, y);
     this.dirty = true;
