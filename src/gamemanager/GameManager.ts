@@ -106,7 +106,11 @@ export class GameManager {
       this.followAdvertisement();
       if (GameManager.totalGameTime?.update(1)) GameManager.totalGameTime.pause = true;
       const cam = GameManager.camera2D;
-      if (cam) GameManager.ASPECT_RATO_OFFSET = 640 - 0.5 * cam.guiViewport.worldHeight;
+      if (cam) {
+        // A fractional number stored in a static field is a new heap number: stored only when it changes.
+        const offset = 640 - 0.5 * cam.guiViewport.worldHeight;
+        if (offset !== GameManager.ASPECT_RATO_OFFSET) GameManager.ASPECT_RATO_OFFSET = offset;
+      }
       this.lastFrameTime = GameManager.now();
       const view = GameManager.currentView;
       if (view && Storage.takeRefusalNotice()) GameManager.tellProgressNotSaved();

@@ -67,6 +67,16 @@ describe("Rect", () => {
     expect(bounds(r)).toEqual([-140, 260, -65, 135]);
   });
 
+  it("takes another rectangle's unscaled place and size and keeps its own scale", () => {
+    const camera = new Rect(10, 10, 100, 50);
+    camera.setScale(2, 2);
+    const r = new Rect(1, 2, 3, 4);
+    r.setScale(0.5, 0.5);
+    r.modifyFrom(camera);
+    expect([r.x, r.y, r.width, r.height, r.scaleX, r.scaleY]).toEqual([10, 10, 100, 50, 0.5, 0.5]);
+    expect(bounds(r)).toEqual([35, 85, 22.5, 47.5]);
+  });
+
   it("starts empty with scale 1", () => {
     const r = new Rect();
     expect([r.x, r.y, r.width, r.height, r.scaleX, r.scaleY, ...bounds(r)]).toEqual([

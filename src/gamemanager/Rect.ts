@@ -83,6 +83,15 @@ export class Rect {
     this.updateBounds();
   }
 
+  /** Moves and resizes to the other's unscaled rectangle, keeping its own scale; read here, not passed in. */
+  modifyFrom(other: Rect): void {
+    this.x = other.x;
+    this.y = other.y;
+    this.width = other.width;
+    this.height = other.height;
+    this.updateBounds();
+  }
+
   /**
    * Takes the other's extent as its own rectangle, scaled about its centre by `scale`. The
    * figures are read here, not passed in: numbers handed to a call that is not inlined are boxed.

@@ -1,11 +1,12 @@
 import type { PointLike } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { Point } from "../platform/Point";
 import type { AnimationEventListener } from "../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import type { BoneLike } from "./GameFont";
 import type { ButtonSkeleton, ButtonSkeletonListener } from "./GUIObjectAnimated";
 
-const ZERO: PointLike = { x: 0, y: 0 };
+const ZERO: PointLike = Point.Zero;
 
 /** Lets an animated GUI button play a real skeleton instance. */
 export class SpineButtonSkeleton implements ButtonSkeleton {

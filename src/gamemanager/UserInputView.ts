@@ -5,6 +5,7 @@ import { Bitmap, type PointLike } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { Log } from "../platform/Log";
+import { Point } from "../platform/Point";
 import { SlotAndAttachmntNames } from "../platform/SlotAndAttachmntNames";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
@@ -13,7 +14,7 @@ import { GameManager } from "./GameManager";
 import { GuiSubGameView } from "./GuiSubGameView";
 import { KeyboardHooks } from "./KeyboardHooks";
 
-const ZERO: PointLike = { x: 0, y: 0 };
+const ZERO: PointLike = Point.Zero;
 /** The keyboard's content is laid out for a root scale of 1 on the 720-wide screen. */
 const ROOT_SCALE = 1;
 /** Where the skeleton's origin and the typed text stand, as a fraction of the screen height. */

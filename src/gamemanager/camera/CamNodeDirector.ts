@@ -220,7 +220,7 @@ export class CamNodeDirector {
       if (d.isForGUIView) d.detectCamNodeCollisionWithFollowObject();
       else d.detectCamNodeCollision();
       d.prevCamera ??= new Rect();
-      d.prevCamera.modify(camera.x, camera.y, camera.width, camera.height);
+      d.prevCamera.modifyFrom(camera);
       d.currentNode?.update();
       const f = d.followObject;
       if (d.blueBox && f) {
@@ -229,7 +229,7 @@ export class CamNodeDirector {
       } else {
         at.x = camera.x + camera.width / 2 - Math.trunc(W / 2);
         at.y = camera.y + camera.height / 2 - Math.trunc(H / 2);
-        GameManager.camera2D?.setCamScale(W / camera.width);
+        GameManager.camera2D?.fitWidth(W, camera);
       }
       return;
     }

@@ -204,7 +204,7 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   }
 
   paint(g: SpriteBatch): void {
-    SpineSkeleton.paint(g, this.spineSkeleton.skeleton, { x: 0, y: 0 });
+    SpineSkeleton.paint(g, this.spineSkeleton.skeleton, Point.Zero);
     if (Debug.showCollisionsAndPath) this.collisionSpine.paint(g, Point.Zero as Point);
     const d = this.carromDirectorBasic;
     const ti = d.turnInfo as TurnInfo | undefined;

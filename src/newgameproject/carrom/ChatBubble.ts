@@ -1,6 +1,7 @@
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { NumberPool } from "../../gamemanager/NumberPool";
+import { Point } from "../../gamemanager/Point";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { gameRandom } from "../../platform/GameRandom";
@@ -258,7 +259,7 @@ export abstract class ChatBubble implements AnimationEventListener {
   protected paintPanel(g: SpriteBatch): boolean {
     if (!this.isShowingPanel()) return false;
     dimScreen(g);
-    SpineSkeleton.paint(g, this.animation.skeleton, { x: 0, y: 0 });
+    SpineSkeleton.paint(g, this.animation.skeleton, Point.Zero);
     return true;
   }
 

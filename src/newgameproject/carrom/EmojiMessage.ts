@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { Point } from "../../gamemanager/Point";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -168,7 +169,7 @@ export class EmojiMessage extends ChatBubble implements SeatEmojiMessage {
     if (this.paintPanel(g)) return true;
     if (this.isShowingMessage()) {
       if (this.currentBOne) this.paintBubble(g);
-      SpineSkeleton.paint(g, this.animation.skeleton, { x: 0, y: 0 });
+      SpineSkeleton.paint(g, this.animation.skeleton, Point.Zero);
     }
     this.paintDebugEvent(g, "E");
     return false;

@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { Point } from "../../gamemanager/Point";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "../AssetCache";
 
@@ -26,5 +27,5 @@ export function paintSkeleton(
   target: Parameters<typeof SpineSkeleton.paint>[0],
   s: SpineSkeleton | null,
 ): void {
-  if (s) SpineSkeleton.paint(target, s.skeleton, { x: 0, y: 0 });
+  if (s) SpineSkeleton.paint(target, s.skeleton, Point.Zero);
 }

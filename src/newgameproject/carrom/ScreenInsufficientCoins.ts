@@ -3,6 +3,7 @@ import { Debug } from "../../gamemanager/Debug";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameManager } from "../../gamemanager/GameManager";
 import type { GameView } from "../../gamemanager/GameView";
+import { Point } from "../../gamemanager/Point";
 import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -134,7 +135,7 @@ export class ScreenInsufficientCoins extends Screen implements AnimationEventLis
       0,
       180,
     );
-    SpineSkeleton.paint(target, this.spineSkeleton.skeleton, { x: 0, y: 0 });
+    SpineSkeleton.paint(target, this.spineSkeleton.skeleton, Point.Zero);
     const price = this.priceBone;
     if (this.inSufficientType === "convertGems") {
       if (this.upperLineBone) {

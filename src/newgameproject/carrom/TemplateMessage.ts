@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { Point } from "../../gamemanager/Point";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { pathOf, table } from "../../platform/assets/DataSchema";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -130,7 +131,7 @@ export class TemplateMessage extends ChatBubble implements SeatTemplateMessage {
 
   paint(g: SpriteBatch): boolean {
     if (this.paintPanel(g)) return true;
-    if (this.isShowingMessage()) SpineSkeleton.paint(g, this.animation.skeleton, { x: 0, y: 0 });
+    if (this.isShowingMessage()) SpineSkeleton.paint(g, this.animation.skeleton, Point.Zero);
     this.paintDebugEvent(g, "T");
     return false;
   }

@@ -1,3 +1,4 @@
+import { Point } from "../../gamemanager/Point";
 import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
@@ -88,7 +89,7 @@ export class PuckSelectButton extends SkinCard {
   }
 
   protected paintPicture(target: SpriteBatch): void {
-    if (this.diceAnimation) SpineSkeleton.paint(target, this.diceAnimation.skeleton, { x: 0, y: 0 });
+    if (this.diceAnimation) SpineSkeleton.paint(target, this.diceAnimation.skeleton, Point.Zero);
   }
 
   protected paintName(target: SpriteBatch): void {

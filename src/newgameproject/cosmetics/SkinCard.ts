@@ -3,6 +3,7 @@ import { Debug } from "../../gamemanager/Debug";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
 import type { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
+import { Point } from "../../gamemanager/Point";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
@@ -116,7 +117,7 @@ export abstract class SkinCard implements AnimationEventListener, AdEventListene
   }
 
   paint(target: SpriteBatch): void {
-    SpineSkeleton.paint(target, this.animation.skeleton, { x: 0, y: 0 });
+    SpineSkeleton.paint(target, this.animation.skeleton, Point.Zero);
     this.paintPicture(target);
     const label = this.diceSkin.isUnlocked ? null : this.priceLabel();
     const font = this.shop.priceFont;

@@ -1,6 +1,7 @@
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import type { GameFont } from "../../gamemanager/GameFont";
 import type { GameView } from "../../gamemanager/GameView";
+import { Point } from "../../gamemanager/Point";
 import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -201,7 +202,7 @@ export abstract class SkinShopScreen extends Screen implements CardShop, Animati
   }
 
   protected paintSheet(target: SpriteBatch): void {
-    if (this.animation) SpineSkeleton.paint(target, this.animation.skeleton, { x: 0, y: 0 });
+    if (this.animation) SpineSkeleton.paint(target, this.animation.skeleton, Point.Zero);
   }
 
   protected paintCards(target: SpriteBatch): void {

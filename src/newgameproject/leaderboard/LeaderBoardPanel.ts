@@ -1,6 +1,7 @@
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import type { GameFont } from "../../gamemanager/GameFont";
+import { Point } from "../../gamemanager/Point";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Log } from "../../platform/Log";
 import { PlatformService } from "../../platform/PlatformService";
@@ -24,7 +25,7 @@ export const LeaderboardFonts = {
 };
 
 const hash = (name: string): number => PlatformService.getHashCode(name);
-const ZERO = { x: 0, y: 0 };
+const ZERO = Point.Zero;
 const RANK_NAMES = ["1st", "2nd", "3rd"];
 
 /** One row of a leaderboard: a small skeleton with texts on its bones. */

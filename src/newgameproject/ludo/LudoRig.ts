@@ -1,5 +1,6 @@
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
+import { Point } from "../../gamemanager/Point";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
@@ -108,7 +109,7 @@ export class LudoRig implements AnimationEventListener {
   }
 
   paint(target: SpriteBatch): void {
-    SpineSkeleton.paint(target, this.spine.skeleton, { x: 0, y: 0 });
+    SpineSkeleton.paint(target, this.spine.skeleton, Point.Zero);
   }
 
   boxes(): CollisionSpine {

@@ -156,7 +156,9 @@ export class HUDManager {
     s.skeleton.setPosition(GameGDX.screenWidth / 2, 0);
     s.updateFrame();
     const b = H.pauseBone;
-    if (b && H.pauseButton) H.pauseButton.setPosition(b.worldX, b.worldY);
+    const pause = H.pauseButton;
+    // Placed only when its bone has moved: the bone's numbers handed over the call are boxed.
+    if (b && pause && (pause.x !== b.worldX || pause.y !== b.worldY)) pause.setPosition(b.worldX, b.worldY);
     H.hudInfo?.update();
   }
 

@@ -45,7 +45,7 @@ import { SoundBank } from "../SoundBank";
 import { StoreTimeFormatter } from "../shop/StoreTimeFormatter";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
-const ZERO = { x: 0, y: 0 };
+const ZERO = Point.Zero;
 const ORIGIN = new Point();
 const MS_PER_HOUR = 3_600_000;
 

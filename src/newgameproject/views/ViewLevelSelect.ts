@@ -6,6 +6,7 @@ import { GameView } from "../../gamemanager/GameView";
 import type { GUIObject } from "../../gamemanager/GUIObject";
 import { GUIObjectAnimated } from "../../gamemanager/GUIObjectAnimated";
 import type { GUIObjectEventListener } from "../../gamemanager/GUIObjectEventListener";
+import { Point } from "../../gamemanager/Point";
 import { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -242,7 +243,7 @@ export class ViewLevelSelect extends GameView implements GUIObjectEventListener 
       if (Debug.enabled && !Debug.isPublishBuild)
         Game.gameFont?.drawStringCentered(g, String(b.ID), b.x, b.y + 95, 0.5);
     }
-    if (this.menuAnimation) SpineSkeleton.paint(g, this.menuAnimation.skeleton, { x: 0, y: 0 });
+    if (this.menuAnimation) SpineSkeleton.paint(g, this.menuAnimation.skeleton, Point.Zero);
     if (this.headerBitmap) Bitmap.drawBitmap(g, this.headerBitmap, 0, offset);
     this.backButton?.paint(g);
   }

@@ -1,6 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
+import { Point } from "../../gamemanager/Point";
 import { HTMLAssetsFilter } from "../../platform/assets/HTMLAssetsFilter";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -187,7 +188,7 @@ export class ViewSplash extends GameView {
     const loading = this.loading;
     if (loading) {
       loading.updateFrame();
-      SpineSkeleton.paint(target, loading.skeleton, { x: 0, y: 0 });
+      SpineSkeleton.paint(target, loading.skeleton, Point.Zero);
     }
   }
 

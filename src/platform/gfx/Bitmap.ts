@@ -122,6 +122,8 @@ const RADIAL_FIXED = [0, 0, 0.5, 0.5, 1, 0, 1, 0.5, 1, -1, 1, 0, -1, -1, 0, 0, -
 
 /** The arguments of the draw in progress (see drawFull). */
 const DRAW_ARGS = new Float64Array(15);
+/** The clipped sprite's place, size, origin, rotation, scale and colour, in `Sprite.setAll`'s order. */
+const CLIP_SPRITE_ARGS = new Float64Array(13);
 /** The numbers of the mesh in progress (see meshArgs). */
 const MESH_ARGS = new Float64Array(10);
 
@@ -527,6 +529,18 @@ export class Bitmap {
     Bitmap.drawFromArgs(target, bitmap);
   }
 
+  /**
+   * Every number of the next `drawWritten`, in `drawFull`'s order from x (x, y, clipX, clipY,
+   * clipW, clipH, r, g, b, a, originX, originY, rotation, scaleX, scaleY), written by the caller
+   * itself for the reason given at `placed`.
+   */
+  static readonly written = DRAW_ARGS;
+
+  /** The full form with the numbers in `written`. */
+  static drawWritten(target: SpriteBatch | null, bitmap: Bitmap): void {
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
   /** The full form all others reduce to. Clip values are texels from the image's top-left. */
   static drawFull(
     target: SpriteBatch | null,
@@ -649,12 +663,21 @@ export class Bitmap {
       Math.trunc(clipW),
       Math.trunc(clipH),
     );
-    clip.setSize(Math.abs(clipW), Math.abs(clipH));
-    clip.setColor(tint.r, tint.g, tint.b, tint.a);
-    clip.setPosition(d[0]!, d[1]!);
-    clip.setOrigin(d[10]!, d[11]!);
-    clip.setRotation(-d[12]!);
-    clip.setScale(d[13]!, d[14]!);
+    const s = CLIP_SPRITE_ARGS;
+    s[0] = d[0]!;
+    s[1] = d[1]!;
+    s[2] = Math.abs(clipW);
+    s[3] = Math.abs(clipH);
+    s[4] = d[10]!;
+    s[5] = d[11]!;
+    s[6] = -d[12]!;
+    s[7] = d[13]!;
+    s[8] = d[14]!;
+    s[9] = tint.r;
+    s[10] = tint.g;
+    s[11] = tint.b;
+    s[12] = tint.a;
+    clip.setAll(s);
     clip.draw(target);
   }
 

@@ -59,6 +59,14 @@ export class Camera2D {
     this.setScale_Direct(s);
   }
 
+  /**
+   * The scale at which `rect`'s width fills `screenWidth`. The width is read here: a fractional
+   * scale handed to a call that is not inlined would be boxed.
+   */
+  fitWidth(screenWidth: number, rect: { readonly width: number }): void {
+    this.setCamScale(screenWidth / rect.width);
+  }
+
   setScale_Direct(s: number): void {
     this.worldCamera.zoom = s > 0 ? 1 / s : 1;
     this.worldCamera.update();

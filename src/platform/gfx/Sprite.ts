@@ -38,6 +38,10 @@ export class Sprite extends TextureRegion {
     this.dirty = true;
   }
 
+  protected override regionChanged(): void {
+    this.dirty = true;
+  }
+
   override flip(x: boolean, y: boolean): void {
     super.flip(x, y);
     this.dirty = true;
@@ -75,6 +79,49 @@ export class Sprite extends TextureRegion {
     this.scaleX = scaleX;
     this.scaleY = scaleY;
     this.dirty = true;
+  }
+
+  /**
+   * Place, size, origin, rotation, scale and colour at once, read from `v` in the order x, y,
+   * width, height, originX, originY, rotation, scaleX, scaleY, r, g, b, a: fractional numbers
+   * handed to calls that are not taken in line would be boxed.
+   */
+  setAll(v: Float64Array): void {
+    const x = v[0]!;
+    const y = v[1]!;
+    const width = v[2]!;
+    const height = v[3]!;
+    const originX = v[4]!;
+    const originY = v[5]!;
+    const rotation = v[6]!;
+    const scaleX = v[7]!;
+    const scaleY = v[8]!;
+    if (
+      x !== this.x ||
+      y !== this.y ||
+      width !== this.width ||
+      height !== this.height ||
+      originX !== this.originX ||
+      originY !== this.originY ||
+      rotation !== this.rotation ||
+      scaleX !== this.scaleX ||
+      scaleY !== this.scaleY
+    ) {
+      this.x = x;
+      this.y = y;
+      this.width = width;
+      this.height = height;
+      this.originX = originX;
+      this.originY = originY;
+      this.rotation = rotation;
+      this.scaleX = scaleX;
+      this.scaleY = scaleY;
+      this.dirty = true;
+    }
+    this.r = v[9]!;
+    this.g = v[10]!;
+    this.b = v[11]!;
+    this.a = v[12]!;
   }
 
   setColor(r: number, g: number, b: number, a: number): void {

@@ -22,10 +22,19 @@ export class TextureRegion {
   setRegion(x: number, y: number, width: number, height: number): void {
     const tw = this.texture.width || 1;
     const th = this.texture.height || 1;
-    this.setUV(x / tw, y / th, (x + width) / tw, (y + height) / th);
+    // Set here rather than through setUV: a clipped draw sets its region every frame, and its
+    // fractional coordinates handed to a call that is not taken in line would be boxed.
+    this.u = x / tw;
+    this.v = y / th;
+    this.u2 = (x + width) / tw;
+    this.v2 = (y + height) / th;
     this.regionWidth = Math.abs(width);
     this.regionHeight = Math.abs(height);
+    this.regionChanged();
   }
+
+  /** A subclass that caches what it derives from the region hears of each change here. */
+  protected regionChanged(): void {}
 
   setUV(u: number, v: number, u2: number, v2: number): void {
     this.u = u;

@@ -1,5 +1,6 @@
 import { Bitmap, type PointLike } from "../gfx/Bitmap";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
+import { Point } from "../Point";
 import { BlendMode } from "../spine/Modes";
 import type { Skeleton } from "../spine/Skeleton";
 import { SkeletonRenderer as RuntimeSkeletonRenderer } from "../spine/SkeletonRenderer";
@@ -8,7 +9,7 @@ import { DOUBLE } from "../spine/SpineMath";
 
 /** How far below the caption the scale caption goes: half the debug font's line. */
 const CAPTION_HALF_LINE = 8;
-const ZERO: PointLike = { x: 0, y: 0 };
+const ZERO: PointLike = Point.Zero;
 
 /**
  * The runtime's renderer as the game draws: in map-relative coordinates, switching to additive

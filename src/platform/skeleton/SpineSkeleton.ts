@@ -5,6 +5,7 @@ import type { SpriteBatch } from "../gfx/SpriteBatch";
 import { TextureAtlas } from "../gfx/TextureAtlas";
 import { Log } from "../Log";
 import { PlatformService } from "../PlatformService";
+import { Point } from "../Point";
 import { SoundHooks } from "../sound/SoundHooks";
 import type { Animation } from "../spine/Animation";
 import { AnimationStateData } from "../spine/AnimationStateData";
@@ -19,7 +20,7 @@ import { SkeletonRenderer } from "./SkeletonRenderer";
 import { SpineAnimationState } from "./SpineAnimationState";
 import { Command, type SpineEventData } from "./SpineEventData";
 
-const ZERO: PointLike = { x: 0, y: 0 };
+const ZERO: PointLike = Point.Zero;
 /** Hash of no animation: the first `setAnimation` always interrupts. */
 const NO_ANIMATION = -999;
 

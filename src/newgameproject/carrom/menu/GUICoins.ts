@@ -1,11 +1,12 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { ObjectPool } from "../../../gamemanager/ObjectPool";
+import { Point } from "../../../gamemanager/Point";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { ListsToDisposeLists } from "../../../platform/ListsToDisposeLists";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { SkeletonResources } from "../../SkeletonResources";
 
-const ZERO = { x: 0, y: 0 };
+const ZERO = Point.Zero;
 /** Update steps of one flight. */
 const FLIGHT_STEPS = 45;
 

@@ -1,6 +1,7 @@
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import type { GameFont } from "../../../gamemanager/GameFont";
 import type { GameView } from "../../../gamemanager/GameView";
+import { Point } from "../../../gamemanager/Point";
 import { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
@@ -15,7 +16,7 @@ import { SkeletonResources } from "../../SkeletonResources";
 import { SoundBank } from "../../SoundBank";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
-const ZERO = { x: 0, y: 0 };
+const ZERO = Point.Zero;
 const KEY = "rewardsGivenToRank";
 
 /** The ranks already paid for, from the store; 1 when never stored (rank 1 has nothing to pay). */

@@ -1,6 +1,7 @@
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../../gamemanager/GameManager";
 import type { GameView } from "../../../gamemanager/GameView";
+import { Point } from "../../../gamemanager/Point";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
@@ -15,7 +16,7 @@ import { CarromMenuTab } from "./CarromMenuTab";
 import { MenuHooks } from "./MenuHooks";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
-const ZERO = { x: 0, y: 0 };
+const ZERO = Point.Zero;
 
 /** The box a release lands in, and the press animation it starts; tested in this order. */
 const BUTTONS: readonly (readonly [string, string])[] = [

@@ -181,40 +181,32 @@ export class HealthBar implements HealthBarLike {
     const { x, y } = this.position;
     const hp = this.lerpedEntityHP;
     const bossFramePosY = y - art.frame.height / 2 - art.bossFrame.height / 2 + 6;
-    this.drawHealthFrameIndicator(target, x, bossFramePosY);
+    setCentred(x + NUMBER_FRAME_DX, bossFramePosY + 45, 255);
+    centred(target, art.numberFrame);
     const fillX = x + 1 - art.fill.width / 2;
     const base = y + art.frame.height / 2;
     const s = this.hpFillBarMaxScale;
-    Bitmap.drawBitmap(
-      target,
-      art.fill,
-      fillX,
-      base,
-      0,
-      0,
-      0,
-      1,
-      -s,
-      bar.getBehindFrameR(hp),
-      bar.getBehindFrameG(hp),
-      bar.getBehindFrameB(hp),
-      bar.getBehindFrameA(hp),
-    );
-    Bitmap.drawBitmap(
-      target,
-      art.fill,
-      fillX,
-      base,
-      0,
-      0,
-      0,
-      1,
-      -(s * bar.getHPFraction(hp)),
-      bar.getR(hp),
-      bar.getG(hp),
-      bar.getB(hp),
-      bar.getA(hp),
-    );
+    // Both fills are written into the draw's numbers here, not handed across the calls, where
+    // they were boxed every frame.
+    const d = Bitmap.written;
+    unclippedFill(d);
+    d[0] = fillX;
+    d[1] = base;
+    d[14] = -s;
+    d[6] = bar.getBehindFrameR(hp);
+    d[7] = bar.getBehindFrameG(hp);
+    d[8] = bar.getBehindFrameB(hp);
+    d[9] = bar.getBehindFrameA(hp);
+    Bitmap.drawWritten(target, art.fill);
+    unclippedFill(d);
+    d[0] = fillX;
+    d[1] = base;
+    d[14] = -(s * bar.getHPFraction(hp));
+    d[6] = bar.getR(hp);
+    d[7] = bar.getG(hp);
+    d[8] = bar.getB(hp);
+    d[9] = bar.getA(hp);
+    Bitmap.drawWritten(target, art.fill);
     // The places go to the centred step in a typed array: handed across the calls, they were
     // boxed every frame.
     const at = CENTRED_AT;
@@ -251,6 +243,18 @@ export class HealthBar implements HealthBarLike {
 
 /** The centre x, y and the alpha of the next centred draw. */
 const CENTRED_AT = new Float64Array(3);
+
+/** A fill unclipped, unturned, about its top-left corner, at width scale 1; its place, height scale and colour are the caller's. */
+function unclippedFill(d: Float64Array): void {
+  d[2] = -1;
+  d[3] = -1;
+  d[4] = -1;
+  d[5] = -1;
+  d[10] = 0;
+  d[11] = 0;
+  d[12] = 0;
+  d[13] = 1;
+}
 
 function setCentred(x: number, y: number, alpha: number): void {
   CENTRED_AT[0] = x;
