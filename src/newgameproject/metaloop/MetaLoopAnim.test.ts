@@ -144,7 +144,13 @@ describe("a scene element", () => {
       if (m) spots.push([m.position.x, m.position.y, Number(m.moveWithBone)]);
       return m;
     });
-    const drawn = vi.spyOn(Bitmap, "drawFull");
+    // The star's numbers as they stand when it is drawn.
+    const turns: number[][] = [];
+    const drawTurned = Bitmap.drawTurned;
+    const drawn = vi.spyOn(Bitmap, "drawTurned").mockImplementation((t, b) => {
+      turns.push(Array.from(Bitmap.turned));
+      drawTurned.call(Bitmap, t, b);
+    });
     pier.setTransitionAnim();
     let flying = 0;
     let turned = false;
@@ -154,8 +160,10 @@ describe("a scene element", () => {
       if (!pier.showStar) continue;
       flying++;
       drawn.mockClear();
+      turns.length = 0;
       pier.paintOnGUI(new NullBatch());
-      const [, bitmap, x, y, , , , , , , , , ox, oy, rotation, sx, sy] = drawn.mock.calls[0]!;
+      const bitmap = drawn.mock.calls[0]![1];
+      const [x, y, ox, oy, rotation, sx, sy] = turns[0]!;
       // On whole pixels and degrees.
       expect([bitmap, x + ox, y + oy]).toEqual([star, Math.round(bone.worldX), Math.round(bone.worldY)]);
       expect(Math.abs(rotation + bone.getWorldRotationX())).toBeLessThanOrEqual(0.5);

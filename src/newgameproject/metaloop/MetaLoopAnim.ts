@@ -37,7 +37,7 @@ const SCALE_STEPS = 1024;
 const SCALES = numberTable(4 * SCALE_STEPS + 1, (k) => k / SCALE_STEPS);
 const scaleOf = (s: number): number => {
   const k = Math.round(s * SCALE_STEPS);
-  return SCALES[k < 0 ? 0 : k > 4 * SCALE_STEPS ? 4 * SCALE_STEPS : k]!;
+  return SCALES[Math.min(Math.max(k, 0), 4 * SCALE_STEPS)]!;
 };
 
 /** What `moveCamera` does: a step of the steering, the take at "manualControlOn", or the let-go. */
@@ -308,27 +308,17 @@ export class MetaLoopAnim extends GameObject {
     const bone = this.starBone;
     const hw = star.width >> 1;
     const hh = star.height >> 1;
-    Bitmap.drawFull(
-      target,
-      star,
-      Math.round(bone.worldX) - hw,
-      Math.round(bone.worldY) - hh,
-      -1,
-      -1,
-      -1,
-      -1,
-      255,
-      255,
-      255,
-      255,
-      hw,
-      hh,
-      // The bone's world turn, worked out here (a decimal returned by a call that is not inlined is
-      // boxed), and subtracted from 0: a negated 0 is -0, a decimal.
-      0 - Math.round(Math.atan2(bone.c, bone.a) * RAD_DEG),
-      scaleOf(bone.scaleX),
-      scaleOf(bone.scaleY),
-    );
+    const t = Bitmap.turned;
+    t[0] = Math.round(bone.worldX) - hw;
+    t[1] = Math.round(bone.worldY) - hh;
+    t[2] = hw;
+    t[3] = hh;
+    t[4] = -Math.round(Math.atan2(bone.c, bone.a) * RAD_DEG);
+    // The table's step of each scale, worked out in place: its number read from the table
+    // was boxed again on the way into the typed array.
+    t[5] = Math.min(4 * SCALE_STEPS, Math.max(0, Math.round(bone.scaleX * SCALE_STEPS))) / SCALE_STEPS;
+    t[6] = Math.min(4 * SCALE_STEPS, Math.max(0, Math.round(bone.scaleY * SCALE_STEPS))) / SCALE_STEPS;
+    Bitmap.drawTurned(target, star);
     if (Debug.enabled) Bitmap.drawPoint(target, bone.worldX, bone.worldY);
   }
 }

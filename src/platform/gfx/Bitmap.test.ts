@@ -136,6 +136,20 @@ describe("Bitmap drawing", () => {
     expect(record(placed)).toEqual(record(scaled));
   });
 
+  it("draws the turned form exactly as the full form with the same numbers", () => {
+    const bmp = new Bitmap("img/box");
+    const record = (b: RecordingBatch) => b.draws().map((d) => [Array.from(d.xyuv).map(round), d.color]);
+    const full = draw((t) =>
+      Bitmap.drawFull(t, bmp, 10.5, 20, -1, -1, -1, -1, 255, 255, 255, 255, 50, 25, -30, 0.75, 1.25),
+    );
+    const turned = draw((t) => {
+      Bitmap.turned.set([10.5, 20, 50, 25, -30, 0.75, 1.25]);
+      Bitmap.drawTurned(t, bmp);
+    });
+    expect(record(turned)).toEqual(record(full));
+    expect(corners(full)[0]).not.toEqual(corners(draw((t) => Bitmap.drawBitmap(t, bmp, 10.5, 20)))[0]);
+  });
+
   it("shows only the clipped left half, at the clip's size", () => {
     const bmp = new Bitmap("img/box");
     const b = draw((t) => Bitmap.drawBitmap(t, bmp, 0, 0, 0, 0, 50, 50, 255, 255, 255, 128, 0, 0, 0, 1, 1));

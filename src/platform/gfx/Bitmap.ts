@@ -541,6 +541,34 @@ export class Bitmap {
     Bitmap.drawFromArgs(target, bitmap);
   }
 
+  /**
+   * The centred, turned and scaled form at the place, origin, turn and scales in `turned` (x, y,
+   * originX, originY, rotation, scaleX, scaleY), written by the caller itself like `placed`.
+   */
+  static readonly turned = new Float64Array(7);
+
+  /** The full form, untinted and unclipped, with the numbers in `turned`. */
+  static drawTurned(target: SpriteBatch | null, bitmap: Bitmap): void {
+    const p = Bitmap.turned;
+    const d = DRAW_ARGS;
+    d[0] = p[0]!;
+    d[1] = p[1]!;
+    d[2] = -1;
+    d[3] = -1;
+    d[4] = -1;
+    d[5] = -1;
+    d[6] = 255;
+    d[7] = 255;
+    d[8] = 255;
+    d[9] = 255;
+    d[10] = p[2]!;
+    d[11] = p[3]!;
+    d[12] = p[4]!;
+    d[13] = p[5]!;
+    d[14] = p[6]!;
+    Bitmap.drawFromArgs(target, bitmap);
+  }
+
   /** The full form all others reduce to. Clip values are texels from the image's top-left. */
   static drawFull(
     target: SpriteBatch | null,
