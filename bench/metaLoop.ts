@@ -14,9 +14,10 @@ const FRAME_MS = 16;
  * A trail mark starts about once every 19 frames (nine in each star flight of a 175-frame change),
  * so the code that starts one and hands it back is compiled only after about 55,000 frames; before
  * that, uncompiled code boxes the decimals it reads, and the window would read the engine's
- * tier-up, not the travel.
+ * tier-up, not the travel. A small `push` that runs only now and then is compiled later still,
+ * past 60,000 frames, and its code landed in the window.
  */
-const ALLOC_WARM_UP_FRAMES = 60000;
+const ALLOC_WARM_UP_FRAMES = 90000;
 
 /** The view's own frame, with the star travel and a task's change started again whenever they end. */
 function starTravel(): () => void {

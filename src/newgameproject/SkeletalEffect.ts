@@ -96,8 +96,16 @@ export abstract class SkeletalEffect extends GameObject implements PooledEffect 
     bone: WorldPositioned | null,
     caller: Entity | null,
   ): void {
-    this.position.x = bone ? bone.worldX : x;
-    this.position.y = bone ? bone.worldY : y;
+    // Two branches rather than `bone ? bone.worldX : x`: a choice between the bone's decimal and
+    // an argument is boxed into a new number on every start.
+    const p = this.position;
+    if (bone) {
+      p.x = bone.worldX;
+      p.y = bone.worldY;
+    } else {
+      p.x = x;
+      p.y = y;
+    }
     this.moveWithBone = moveWithBone;
     this.bone = bone;
     this.type = type;
