@@ -9,6 +9,7 @@ import { SoundBank } from "../newgameproject/SoundBank";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { Camera2D } from "../platform/gfx/Camera2D";
 import { PlatformService } from "../platform/PlatformService";
 import { RecordingSoundLibrary } from "../platform/sound/RecordingSoundLibrary";
 import { Sound } from "../platform/sound/Sound";
@@ -164,6 +165,29 @@ describe("updates and view changes", () => {
     gdx.gameManager!.update();
     // The last overlay closed during its own update, so the view runs in the same step.
     expect(log).toEqual(["a.update", "view0.update"]);
+  });
+
+  it("keeps the aspect offset to the world's height through resizes and a new camera", () => {
+    const manager = gdx.gameManager!;
+    const cam = GameManager.camera2D!;
+    const offsets: number[] = [];
+    for (const [w, h] of [
+      [720, 1280],
+      [720, 1500],
+      [900, 1280],
+      [720, 1500],
+      [720, 1500],
+    ] as const) {
+      cam.guiViewport.update(w, h);
+      manager.update();
+      offsets.push(GameManager.ASPECT_RATO_OFFSET);
+    }
+    GameManager.camera2D = new Camera2D(720, 1280);
+    manager.update();
+    offsets.push(GameManager.ASPECT_RATO_OFFSET);
+    // A canvas 1,500 tall shows a world 1,500 tall: 110 more each side of the middle.
+    expect(offsets).toEqual([0, -110, 0, -110, -110, 0]);
+    GameManager.camera2D = cam;
   });
 
   it("runs a requested change after the view's update: its images released, statics, deallocate, new view", () => {

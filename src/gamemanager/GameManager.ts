@@ -1,5 +1,6 @@
 import { GameGDX } from "../platform/GameGDX";
 import { Camera2D } from "../platform/gfx/Camera2D";
+import type { ExtendViewport } from "../platform/gfx/ExtendViewport";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
@@ -37,6 +38,9 @@ export class GameManager {
   tempVolumeOnPause = 1;
   /** `AdTrue` as the last update step saw it. */
   private adWasOpen = false;
+  /** The viewport and its update count the aspect offset was last worked out from. */
+  private offsetViewport: ExtendViewport | null = null;
+  private offsetUpdates = -1;
 
   constructor() {
     this.updateTimeCalculationTimer = new Timer(2);
@@ -107,9 +111,15 @@ export class GameManager {
       if (GameManager.totalGameTime?.update(1)) GameManager.totalGameTime.pause = true;
       const cam = GameManager.camera2D;
       if (cam) {
-        // A fractional number stored in a static field is a new heap number: stored only when it changes.
-        const offset = 640 - 0.5 * cam.guiViewport.worldHeight;
-        if (offset !== GameManager.ASPECT_RATO_OFFSET) GameManager.ASPECT_RATO_OFFSET = offset;
+        // Worked out only when the world's size may have changed: reading and working fractional
+        // numbers every step leaves heap numbers behind wherever the step is not fully compiled.
+        const vp = cam.guiViewport;
+        if (vp !== this.offsetViewport || vp.updates !== this.offsetUpdates) {
+          this.offsetViewport = vp;
+          this.offsetUpdates = vp.updates;
+          const offset = 640 - 0.5 * vp.worldHeight;
+          if (offset !== GameManager.ASPECT_RATO_OFFSET) GameManager.ASPECT_RATO_OFFSET = offset;
+        }
       }
       this.lastFrameTime = GameManager.now();
       const view = GameManager.currentView;

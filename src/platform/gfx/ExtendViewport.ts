@@ -18,6 +18,8 @@ export class ExtendViewport {
   screenY = 0;
   screenWidth = 0;
   screenHeight = 0;
+  /** Counts the world-size updates, so a reader can tell a changed size without reading it. */
+  updates = 0;
 
   constructor(
     readonly camera: OrthographicCamera,
@@ -51,6 +53,7 @@ export class ExtendViewport {
     }
     this.worldWidth = worldW;
     this.worldHeight = worldH;
+    this.updates++;
     this.setScreenBounds((canvasWidth - viewW) / 2, (canvasHeight - viewH) / 2, viewW, viewH);
     this.camera.viewportWidth = worldW;
     this.camera.viewportHeight = worldH;
