@@ -1,5 +1,6 @@
 // Loaded beside the game's own entry on results.html: it starts carrom matches as the menu's
 // buttons do, can settle a running match's score after real shots, and reads the result screens.
+import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
@@ -12,6 +13,7 @@ import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { LaterContent } from "../../src/platform/assets/LaterContent";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import { Storage } from "../../src/platform/store/Storage";
@@ -60,6 +62,8 @@ export interface ResultState {
   /** The rematch screen's shown winnings and its remaining seconds. */
   counted: [number, number];
   task: { animation: string; fill: number; hold: boolean; box: string } | null;
+  /** The view whose change waits for the content fetched after the menu (the first match), or null. */
+  heldView: number | null;
   /** Where the turn stands, for a turn that does not pass. */
   turn: {
     secondsLeft: number;
@@ -68,6 +72,12 @@ export interface ResultState {
     startOver: boolean;
     shellLoading: boolean;
     steps: number;
+    /** The striker glides onto its spot, or is held in an aim (together, `busy`). */
+    gliding: boolean;
+    aiming: boolean;
+    /** Views over the match (a dialog stops its updates) and a test's hold on the steps. */
+    overlays: string[];
+    stepsHeld: boolean;
   } | null;
 }
 
@@ -102,6 +112,7 @@ function state(): ResultState {
     gems: Math.round(PlayerStateManager.premiumCredits),
     stored,
     counted: r?.name === "ScreenCarromRematch" ? [r.coinAmount1, r.rematchTimer.getRemainingTime()] : [0, 0],
+    heldView: LaterContent.waitingFor(),
     turn: d?.turnInfo
       ? {
           secondsLeft: d.turnInfo.secondsLeft(),
@@ -110,6 +121,12 @@ function state(): ResultState {
           startOver: d.startVFXOver,
           shellLoading: GameGDX.instance.runningLoadingScreen,
           steps: GameGDX.instance.steps,
+          gliding: b?.striker?.bringToTargetPos ?? false,
+          aiming: b?.striker?.isAiming ?? false,
+          overlays: (GameManager.currentView?.guiViews ?? []).map((o) =>
+            o instanceof DialogBoxView ? o.title : o.constructor.name,
+          ),
+          stepsHeld: GameGDX.instance.stepsHeld,
         }
       : null,
     task: bar
