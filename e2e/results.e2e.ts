@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { ResultProbe, ResultState } from "./pages/results";
-import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { gameTime, LATER_CONTENT_MS, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor } = pageProbe<ResultProbe>("resultProbe");
 const { moveTo, tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
@@ -71,6 +71,8 @@ describe("the result screens in the page", () => {
     timeout: 300_000,
   }, async () => {
     await probe(page, (p) => p.start(3));
+    // The file's first match waits for the content fetched after the menu.
+    await waitFor(page, (p) => p.state().inMatch, LATER_CONTENT_MS);
     await realShot(page);
     await realShot(page);
     const before = await state(page);
