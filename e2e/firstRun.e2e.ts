@@ -78,7 +78,16 @@ describe("a new player's first run in the page", () => {
       await slide(page, s.playNow!, shot.x, 10, () =>
         waitFor(page, (p) => (p.tutorial()?.sliderLag ?? 0) < 1, 5_000),
       );
-      await waitFor(page, (p) => p.tutorial()?.state === 2 && p.tutorial()?.busy === false);
+      // Only a press on the hint's button passes; it moves onto the striker with the next step.
+      await waitFor(page, (p) => {
+        const t = p.tutorial();
+        return (
+          t?.state === 2 &&
+          t.busy === false &&
+          t.playNow !== null &&
+          Math.abs(t.playNow[1] - t.striker[1]) < 60
+        );
+      });
       if (attempt === 0) {
         await gameTime(page, 300);
         await page.screenshot({ path: "e2e/screenshots/firstrun-lesson-striker.png" });

@@ -105,7 +105,17 @@ const strikerHand = shotHand(hand, (page, what) =>
 /** Slides the striker with the handle at `from`, pulls back from it away from the aim and lets go. */
 async function flick(page: Page, from: [number, number], p: Plan): Promise<void> {
   await strikerHand.slideTo(page, from, p.x);
-  await waitFor(page, (q) => q.board()?.busy === false, 10_000);
+  // In the lesson only a press on the hint's button passes, and the button moves onto the striker
+  // with the step after the slide's release: a press before that step is refused.
+  await waitFor(
+    page,
+    (q) => {
+      const b = q.board();
+      const n = q.lesson()?.playNow;
+      return b?.busy === false && (!n || Math.abs(n[1] - b.striker[1]) < 60);
+    },
+    10_000,
+  );
   const s = await boardOf(page);
   await strikerHand.pullAndRelease(page, s.striker, [p.aimX, p.aimY], p.pull);
 }
