@@ -477,14 +477,8 @@ export class Bitmap {
     );
   }
 
-  /**
-   * The (x, y, scale) form as a step of its own: small, so compiled code takes it in line where
-   * the overloaded form would not be, and its fractional numbers are never boxed across a call.
-   */
-  static drawScaled(target: SpriteBatch | null, bitmap: Bitmap, x: number, y: number, scale: number): void {
-    const d = DRAW_ARGS;
-    d[0] = x;
-    d[1] = y;
+  /** The whole image, untinted: the clip and colour numbers every short form writes alike. */
+  private static wholeUntinted(d: Float64Array): void {
     d[2] = -1;
     d[3] = -1;
     d[4] = -1;
@@ -493,6 +487,17 @@ export class Bitmap {
     d[7] = 255;
     d[8] = 255;
     d[9] = 255;
+  }
+
+  /**
+   * The (x, y, scale) form as a step of its own: small, so compiled code takes it in line where
+   * the overloaded form would not be, and its fractional numbers are never boxed across a call.
+   */
+  static drawScaled(target: SpriteBatch | null, bitmap: Bitmap, x: number, y: number, scale: number): void {
+    const d = DRAW_ARGS;
+    d[0] = x;
+    d[1] = y;
+    Bitmap.wholeUntinted(d);
     d[10] = 0;
     d[11] = 0;
     d[12] = 0;
@@ -513,14 +518,7 @@ export class Bitmap {
     const d = DRAW_ARGS;
     d[0] = p[0]!;
     d[1] = p[1]!;
-    d[2] = -1;
-    d[3] = -1;
-    d[4] = -1;
-    d[5] = -1;
-    d[6] = 255;
-    d[7] = 255;
-    d[8] = 255;
-    d[9] = 255;
+    Bitmap.wholeUntinted(d);
     d[10] = 0;
     d[11] = 0;
     d[12] = 0;
@@ -553,14 +551,7 @@ export class Bitmap {
     const d = DRAW_ARGS;
     d[0] = p[0]!;
     d[1] = p[1]!;
-    d[2] = -1;
-    d[3] = -1;
-    d[4] = -1;
-    d[5] = -1;
-    d[6] = 255;
-    d[7] = 255;
-    d[8] = 255;
-    d[9] = 255;
+    Bitmap.wholeUntinted(d);
     d[10] = p[2]!;
     d[11] = p[3]!;
     d[12] = p[4]!;
