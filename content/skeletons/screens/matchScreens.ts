@@ -337,7 +337,7 @@ function saveMe(kind: "Moves" | "Time"): SkeletonDescription {
           { circle: [100, 100, 56], fill: c.blueDark },
           { circle: [100, 96, 56], fill: { radial: [84, 76, 70], from: "#7fc0ff", to: c.blue } },
           { ring: [100, 96, 36, 6], fill: c.white },
-          label("+3", 150, 160, 56, c.yellow, c.orangeDark),
+          label("+5", 150, 160, 56, c.yellow, c.orangeDark),
         ]
       : [
           { circle: [100, 100, 80], fill: c.lilac },
