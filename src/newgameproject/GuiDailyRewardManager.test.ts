@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { boxCentre } from "../../test/newgameproject/menu/SkeletonBoxes";
 import { runTemplateSetUp } from "../../test/newgameproject/template/TemplateFixture";
+import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { Debug } from "../gamemanager/Debug";
 import { Storage } from "../platform/store/Storage";
 import { DATE_KEY, DailyRecord, PAID_KEY, RECORD_KEY } from "./DailyRecord";
@@ -134,6 +135,29 @@ describe("daily record", () => {
     claimDay(next);
     expect([PlayerStateManager.balance(0), PlayerStateManager.balance(1)]).toEqual([gems, coins]);
     expect(Storage.readData(RECORD_KEY, null)).toBe("1111000");
+  });
+});
+
+describe("the week's cards", () => {
+  it("draws each day's picture centred on its card, the turned launcher of day 7 too", () => {
+    setUp({ [RECORD_KEY]: "0000000" });
+    const p = panel();
+    const g = new RecordingBatch();
+    g.begin(new Float32Array(16));
+    p.paint(g);
+    g.end();
+    const centres = GuiDailyRewardManager.rewards.map((s) => {
+      const texture = s.itemDisplay?.sprite?.texture;
+      const quad = g.draws().find((d) => d.texture === texture)!.xyuv;
+      const xs = [0, 4, 8, 12].map((i) => quad[i]!);
+      const ys = [1, 5, 9, 13].map((i) => quad[i]!);
+      const mid = (v: number[]) => (Math.min(...v) + Math.max(...v)) / 2;
+      return [mid(xs) - s.x, mid(ys) - (s.y - s.offsetY)];
+    });
+    for (const [dx, dy] of centres) {
+      expect(dx).toBeCloseTo(0, 3);
+      expect(dy).toBeCloseTo(0, 3);
+    }
   });
 });
 

@@ -457,13 +457,15 @@ export class GuiDailyRewardManager implements AnimationEventListener {
     const pic = s.itemDisplay;
     if (pic) {
       const k = s.itemScale;
+      // The origin is in the picture's own pixels: scaling and turning about its middle keeps
+      // the picture centred on the card.
       Bitmap.drawBitmap(
         target,
         pic,
-        s.x - (pic.width * k) / 2,
-        s.y - s.offsetY - (pic.height * k) / 2,
-        (pic.width * k) / 2,
-        (pic.height * k) / 2,
+        s.x - pic.width / 2,
+        s.y - s.offsetY - pic.height / 2,
+        pic.width / 2,
+        pic.height / 2,
         s.ROTATION,
         k,
         k,
