@@ -18,6 +18,8 @@ import { GUIButtonScrollable } from "./GUIButtonScrollable";
 import { StoreItemArt } from "./StoreItemArt";
 
 const NAME_FONT_SCALE = 0.8;
+/** The share of the card's width a name may take. */
+const NAME_ROOM = 0.9;
 /** The total line's height below the name, as a share of the card's height: above the pack's picture. */
 const TOTAL_LINE = 0.14;
 /** A pack's card is drawn at this share of the palette skeleton's size. */
@@ -39,6 +41,15 @@ export function soldForMoney(itemId: string): boolean {
 /** Whether the shop has a price to show for the pack: in gems (-1 reads as free), or else in real money. */
 export function hasShopPrice(itemId: string): boolean {
   return InformationCenter.getPrice(itemId, 100, GEMS) !== 0 || soldForMoney(itemId);
+}
+
+/**
+ * A pack name's scale on a card that wide: smaller for a name that would run past its sides. The
+ * name stands one blank right of the card's middle, so the blank counts twice.
+ */
+export function nameScale(font: GameFont, name: string, cardWidth: number): number {
+  const room = cardWidth * NAME_ROOM - 2 * font.spaceWidth;
+  return Math.min(NAME_FONT_SCALE, Math.max(0, room) / Math.max(1, font.stringWidth(name)));
 }
 
 /** Thousands and millions as "K" and "M", whole amounts below a thousand as they are. */
@@ -223,10 +234,11 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
     const name = this.bone("bone");
     const price = this.bone("button");
     if (font && name) {
-      const w = font.stringWidth(this.displayName) * NAME_FONT_SCALE;
+      const k = nameScale(font, this.displayName, this.decorationWidth());
+      const w = font.stringWidth(this.displayName) * k;
       const tx = name.worldX - map.x - Math.trunc(w / 2) + font.spaceWidth;
-      const ty = name.worldY - map.y - Math.trunc(font.stringHeight() / 2) * NAME_FONT_SCALE;
-      font.drawString(this.displayName, target, tx, ty, 255, 255, 255, 255, NAME_FONT_SCALE, NAME_FONT_SCALE);
+      const ty = name.worldY - map.y - Math.trunc(font.stringHeight() / 2) * k;
+      font.drawString(this.displayName, target, tx, ty, 255, 255, 255, 255, k, k);
     }
     if (font && priceFont && price) {
       const w = font.stringWidth(this.productPrice);
