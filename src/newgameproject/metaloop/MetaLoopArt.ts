@@ -110,8 +110,11 @@ export const MetaLoopArt = {
     );
   },
 
-  /** The text centred on (cx, cy), its corner on a whole pixel; at scale 1 every glyph lands on one. */
-  text(target: SpriteBatch, text: string, cx: number, cy: number, scale = 1): void {
+  /**
+   * The text centred on (cx, cy), its corner on a whole pixel; at scale 1 every glyph lands on one.
+   * With `maxWidth`, a text that would be wider is drawn smaller.
+   */
+  text(target: SpriteBatch, text: string, cx: number, cy: number, scale = 1, maxWidth = Infinity): void {
     const f = MetaLoopArt.font();
     if (!f) return;
     let width = widths.get(text);
@@ -119,6 +122,7 @@ export const MetaLoopArt = {
       width = f.stringWidth(text);
       widths.set(text, width);
     }
+    if (width * scale > maxWidth) scale = maxWidth / width;
     const x = Math.round(cx - (width * scale) / 2);
     const y = Math.round(cy - (f.stringHeight() * scale) / 2);
     f.drawString(text, target, x, y, 255, 255, 255, 255, scale, scale);

@@ -7,6 +7,8 @@ export type AreaButtonState = "completed" | "current" | "locked";
 
 const CARD_W = 300;
 const CARD_H = 460;
+/** The width of the name plate at the card's top, less a margin each side. */
+const NAME_ROOM = 228;
 const STEP = 340;
 const CARD_Y = H / 2 - 20;
 const PRESS = seconds(0.15);
@@ -147,7 +149,7 @@ export class ScreenAreaSelect extends Screen {
       const area = MetaLoopAreas.area(b.areaNumber);
       const press = b.pressLeft > 0 ? 0.94 : 1;
       MetaLoopArt.centred(target, CARD[b.state], box.cx, box.cy, press);
-      MetaLoopArt.text(target, area?.name ?? "", box.cx, box.y + 56, 0.8);
+      MetaLoopArt.text(target, area?.name ?? "", box.cx, box.y + 56, 0.8, NAME_ROOM);
       MetaLoopArt.text(target, `Area ${b.areaNumber}`, box.cx, box.y + 300, 0.7);
       if (b.state === "current") {
         const y = box.y + 370;

@@ -14,7 +14,7 @@ import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { VFXHooks } from "../VFXHooks";
 import { VFXTrail } from "../VFXTrail";
-import { Box, seconds, W } from "./MetaLoopArt";
+import { Box, MetaLoopArt, seconds, W } from "./MetaLoopArt";
 import { ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
@@ -145,6 +145,30 @@ describe("the meta loop", () => {
     expect(changes).toEqual([506]);
     expect(LevelInfo.currentLevel?.isBonusReplayMission ?? false).toBe(bonus);
     if (bonus) expect(LevelInfo.currentLevel?.name).toBe("Bonus Mission");
+  });
+
+  it("writes each area's name inside the plate at the top of its card", () => {
+    const v = open();
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    const list = v.screenAreaSelect;
+    list.scroll = 0;
+    const font = MetaLoopArt.font()!;
+    // What is written where: text, left edge, scale.
+    const drawn: [string, number, number][] = [];
+    const draw = vi.spyOn(font, "drawString").mockImplementation(((...a: unknown[]) => {
+      drawn.push([a[0] as string, a[2] as number, a[8] as number]);
+    }) as never);
+    list.paintScreenGUI(new NullBatch());
+    for (const [i, b] of list.areaButtonArrayList.entries()) {
+      const name = MetaLoopAreas.area(b.areaNumber)!.name;
+      const [, x, scale] = drawn.find(([t]) => t === name)!;
+      const box = list.cardBox(i);
+      // The plate spans the card less 20 units each side.
+      expect(x, name).toBeGreaterThanOrEqual(box.x + 20);
+      expect(x + font.stringWidth(name) * scale, name).toBeLessThanOrEqual(box.x + box.w - 20);
+    }
+    draw.mockRestore();
   });
 
   it("lists the areas: the current one leads back, a locked one only sounds, a done one replays", () => {
