@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import type { TemplateLevelProbe } from "./pages/templateLevel";
 import { steppedProbe, useHarness, watchProblems } from "./play";
+import { templateLevelSteps } from "./support/templateLevelSteps";
 
-const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplateLevelProbe>("templateLevelProbe");
+const stepper = steppedProbe<TemplateLevelProbe>("templateLevelProbe");
+const { probe, waitFor, frames, tap, hand } = stepper;
+const { openLevelSelect, pressPlay, runAndJump } = templateLevelSteps(stepper);
 
 describe("a template level, as a player plays it", () => {
   const h = useHarness();
@@ -11,38 +14,20 @@ describe("a template level, as a player plays it", () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
     await page.goto(`${h.url}e2e/pages/templateLevel.html?debug`);
-    await waitFor(page, (p) => p.atCarromMenu());
-    await tap(page, await probe(page, (p) => p.viewListTab()));
-    await waitFor(page, (p) => p.viewListOpen());
-    await tap(page, await probe(page, (p) => p.levelSelectButton()));
-    await waitFor(page, (p) => p.atLevelSelect());
-    await frames(page, 30);
+    await openLevelSelect(page);
     // A fresh profile's current level: the first one the level select opens.
     const current = (await probe(page, (p) => p.currentLevelArea()))!;
     expect(current.id).toBeGreaterThanOrEqual(0);
     await tap(page, current.at);
     await waitFor(page, (p) => p.playButton() !== null);
     expect(await probe(page, (p) => p.currentLevelId())).toBe(current.id);
-    await frames(page, 20);
-    await tap(page, (await probe(page, (p) => p.playButton()))!);
-    await waitFor(page, (p) => p.inLevel() && p.screenId() === 400, 30_000);
+    await pressPlay(page);
     await page.screenshot({ path: "e2e/screenshots/tpl-loading.png" });
     await waitFor(page, (p) => p.playing());
     await frames(page, 60);
     await page.screenshot({ path: "e2e/screenshots/tpl-play.png" });
 
-    const start = (await probe(page, (p) => p.player()))!;
-    expect(start.onGround).toBe(true);
-    await page.keyboard.down("ArrowRight");
-    await frames(page, 40);
-    await page.keyboard.up("ArrowRight");
-    const ran = (await probe(page, (p) => p.player()))!;
-    expect(ran.x).toBeGreaterThan(start.x + 150);
-    await page.keyboard.down("Space");
-    await frames(page, 4);
-    await page.keyboard.up("Space");
-    expect((await probe(page, (p) => p.player()))!.onGround).toBe(false);
-    await waitFor(page, (p) => p.player()!.onGround);
+    await runAndJump(page);
 
     // Touch: held on the right third runs right, a tap in the middle jumps.
     const before = (await probe(page, (p) => p.player()))!.x;

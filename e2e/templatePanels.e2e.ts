@@ -2,19 +2,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { TemplatePanelsProbe } from "./pages/templatePanels";
 import { steppedProbe, useHarness, watchProblems } from "./play";
+import { openLevelSelect as toLevelSelect } from "./support/templateLevelSteps";
 
-const { probe, waitFor, frames, tap, hand } = steppedProbe<TemplatePanelsProbe>("templatePanelsProbe");
+const stepper = steppedProbe<TemplatePanelsProbe>("templatePanelsProbe");
+const { probe, waitFor, frames, tap, hand } = stepper;
 const PAGE = "e2e/pages/templatePanels.html?debug";
 
 /** From the carrom menu, through the developer view list, to the template level select. */
-async function openLevelSelect(page: Page): Promise<void> {
-  await waitFor(page, (p) => p.atCarromMenu());
-  await tap(page, await probe(page, (p) => p.viewListTab()));
-  await waitFor(page, (p) => p.viewListOpen());
-  await tap(page, await probe(page, (p) => p.levelSelectButton()));
-  await waitFor(page, (p) => p.atLevelSelect());
-  await frames(page, 30);
-}
+const openLevelSelect = (page: Page) => toLevelSelect(stepper, page);
 
 /** Taps until the panel leaves (for the main map or an offer), each time on the claim box once the claim waits. */
 async function claimUntilClosed(
