@@ -144,6 +144,30 @@ describe("the matchmaking and loading screen", () => {
     m.view.deallocate();
   });
 
+  it("a search in paris shows paris in its city frame while it searches and while it loads", () => {
+    const paris = new CarromLocation("3", {
+      anim: "paris",
+      entryFree: 500,
+      reward: "1000-2",
+      rangeToPlay: "0-999",
+      playersOnline: "1-2",
+    });
+    CarromLocation.locationSelected = paris;
+    CarromBoardHooks.locationSelected = () => paris;
+    const { view, screen } = start([1, 2, 2]);
+    const city = () => screen.animation!.skeleton.findSlot("city")?.attachment?.name;
+    const g = new RecordingBatch();
+    g.begin(new Float32Array(16));
+    for (let i = 0; i < 30; i++) view.update();
+    screen.paintScreen(g);
+    expect(city()).toBe("city/paris");
+    while (!screen.loading) view.update();
+    screen.paintScreen(g);
+    expect(city()).toBe("city/paris");
+    g.end();
+    view.deallocate();
+  });
+
   it("searches a fake-online match: ??? until the opponent is found, then three load steps", () => {
     const { view, d, screen, load } = start([1, 2, 2]);
     expect(screen.searching).toBe(true);

@@ -250,8 +250,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       this.loading = true;
     }
     this.placeAtCentre();
-    const room = selectedRoom();
-    if (room && this.animation) showAttachment(this.animation, "city", `city/${room.animStr}`);
+    this.showCity();
     this.animation?.updateFrame();
     this.collisionSpine?.update();
   }
@@ -340,6 +339,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
           Math.trunc(GameGDX.screenHeight / 2 - bg.height / 2),
         );
       if (this.searching) this.setSlots();
+      this.showCity();
       SpineSkeleton.paint(g, main.skeleton, Point.Zero);
       if (this.searching) this.paintSearchTexts(g);
       if (this.loading && this.loadingAnimation)
@@ -347,6 +347,15 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     } catch (e) {
       Debug.printException("ScreenCarromMatchMakingAndLoading: drawing", e);
     }
+  }
+
+  /**
+   * The room's picture in the slot "city". The search's animations key that slot back to its
+   * set-up picture on every frame they are applied, so it is set again before each drawing.
+   */
+  private showCity(): void {
+    const room = selectedRoom();
+    if (room && this.animation) showAttachment(this.animation, "city", `city/${room.animStr}`);
   }
 
   private setSlots(): void {
