@@ -19,7 +19,7 @@ import { StoreItemArt } from "./StoreItemArt";
 
 const NAME_FONT_SCALE = 0.8;
 /** The share of the card's width a name may take. */
-const NAME_ROOM = 0.9;
+const NAME_ROOM = 0.8;
 /** The total line's height below the name, as a share of the card's height: above the pack's picture. */
 const TOTAL_LINE = 0.14;
 /** A pack's card is drawn at this share of the palette skeleton's size. */
