@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { gameTime, useHarness, waitInGame, watchProblems } from "./play";
+import { gameTime, resumeSteps, useHarness, waitInGame, waitInPage, watchProblems } from "./play";
 import { openGame, waitForView } from "./probes";
 
 const STORE = "com.ashgrove.Flickboard:";
@@ -26,8 +26,10 @@ describe("the launch in the page", () => {
     const problems = watchProblems(page);
     await openGame(h, page);
 
-    await waitForView(page, 516);
+    // The splash lasts a few steps: the game is held on it while the page is captured.
+    await waitInPage(page, "gameProbes", "(p) => p.viewId() === 516", undefined, 20_000, true);
     await page.screenshot({ path: "e2e/screenshots/launch-splash.png" });
+    await resumeSteps(page);
     await waitForView(page, 508);
     // The menu made current by the splash itself: nothing was left on the back stack.
     await gameTime(page, 200);
