@@ -32,10 +32,10 @@ import { ScreenCarromMatchMakingAndLoading } from "./ScreenCarromMatchMakingAndL
 
 const PASS_AND_PLAY = `${BOARDS}passNplay_skeleton`;
 
-/** A 6-puck Delhi room with this fee and prize ("coins" or "coins-gems"), chosen for the board too. */
-function selectRoom(entryFree: number, reward: string): void {
+/** A 6-puck room (Delhi unless told) with this fee and prize ("coins" or "coins-gems"), chosen for the board too. */
+function selectRoom(entryFree: number, reward: string, anim = "delhi"): void {
   const room = new CarromLocation("1", {
-    anim: "delhi",
+    anim,
     entryFree,
     reward,
     rangeToPlay: "0-999",
@@ -145,15 +145,7 @@ describe("the matchmaking and loading screen", () => {
   });
 
   it("a search in paris shows paris in its city frame while it searches and while it loads", () => {
-    const paris = new CarromLocation("3", {
-      anim: "paris",
-      entryFree: 500,
-      reward: "1000-2",
-      rangeToPlay: "0-999",
-      playersOnline: "1-2",
-    });
-    CarromLocation.locationSelected = paris;
-    CarromBoardHooks.locationSelected = () => paris;
+    selectRoom(500, "1000-2", "paris");
     const { view, screen } = start([1, 2, 2]);
     const city = () => screen.animation!.skeleton.findSlot("city")?.attachment?.name;
     const g = new RecordingBatch();
