@@ -25,6 +25,10 @@ const RIGHT_KEY = 117;
 const LEFT_KEY = 116;
 /** Frames of play before the allocation is sampled. */
 const ALLOC_WARM_UP_FRAMES = 20000;
+/** Frames of each sampling window of the allocation figure. */
+const ALLOC_WINDOW_FRAMES = 1000;
+/** Windows sampled at most while the figure still falls. */
+const ALLOC_MAX_WINDOWS = 6;
 /** Frames of each leg of the runner's to and fro. */
 const LEG_FRAMES = 90;
 
@@ -100,9 +104,21 @@ export const templateLevelBenchmarks: Benchmark[] = [
       // (the spawner's parachutes and loads arrive late), and until then reads as tier-up garbage.
       for (let i = 0; i < ALLOC_WARM_UP_FRAMES; i++) frame();
       // A first sampling lets the compiler finish its work on the running level's code, which
-      // would otherwise land in the sampler's empty-frame check; the second one reads.
+      // would otherwise land in the sampler's empty-frame check.
       await allocatedPerFrame(frame, 200).catch(() => null);
-      const figure = await allocatedPerFrame(frame, 200);
+      // The frame's code is still compiled now and then (the sampling loop itself, a late
+      // deoptimisation), and that work reads as garbage of the window it lands in. Windows are
+      // sampled until one reads no more than the one before it: a frame's own allocation is in
+      // every window, so it is never left out.
+      let figure = await allocatedPerFrame(frame, ALLOC_WINDOW_FRAMES);
+      let windows = 1;
+      while (windows < ALLOC_MAX_WINDOWS) {
+        const next = await allocatedPerFrame(frame, ALLOC_WINDOW_FRAMES);
+        windows++;
+        const flat = next.value <= figure.value * 1.1 + 1;
+        figure = { value: next.value, measures: { ...next.measures, windows, windowBefore: figure.value } };
+        if (flat) break;
+      }
       stillPlaying();
       return figure;
     },
