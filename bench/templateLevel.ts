@@ -13,7 +13,8 @@ import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { putContent } from "../test/newgameproject/LaunchFixture";
 import { testPlatform } from "../test/platform/TestPlatform";
-import { allocatedPerFrame, type Benchmark, timeBest, timeRatio } from "./Benchmark";
+import { allocatedPerFrame, type Benchmark, type Figure, timeBest, timeRatio } from "./Benchmark";
+import { bundled } from "./Bundled";
 
 // Template level 1 of the committed content in the gameplay view: its frame (update and draw) as
 // a share of the 16 ms frame, its allocations in steady play, and its level load against loading
@@ -25,6 +26,10 @@ const RIGHT_KEY = 117;
 const LEFT_KEY = 116;
 /** Frames of play before the allocation is sampled. */
 const ALLOC_WARM_UP_FRAMES = 20000;
+/** Frames of each sampling window of the allocation figure. */
+const ALLOC_WINDOW_FRAMES = 1000;
+/** Windows sampled at most while the figure still falls. */
+const ALLOC_MAX_WINDOWS = 6;
 /** Frames of each leg of the runner's to and fro. */
 const LEG_FRAMES = 90;
 
@@ -77,6 +82,35 @@ function stillPlaying(): void {
     throw new Error("template level 1 left steady play while it was measured");
 }
 
+/**
+ * The allocation of a frame of steady play. Run in the bundled level (bench/templateLevelBundle.ts):
+ * see bench/README.md.
+ */
+export async function levelAllocation(): Promise<Figure> {
+  const { frame } = inLevel();
+  // Steady play: a frame's code takes a few thousand frames to reach its final compiled form
+  // (the spawner's parachutes and loads arrive late), and until then reads as tier-up garbage.
+  for (let i = 0; i < ALLOC_WARM_UP_FRAMES; i++) frame();
+  // A first sampling lets the compiler finish its work on the running level's code, which
+  // would otherwise land in the sampler's empty-frame check.
+  await allocatedPerFrame(frame, 200).catch(() => null);
+  // The frame's code is still compiled now and then (the sampling loop itself, a late
+  // deoptimisation), and that work reads as garbage of the window it lands in. Windows are
+  // sampled until one reads no more than the one before it: a frame's own allocation is in
+  // every window, so it is never left out.
+  let figure = await allocatedPerFrame(frame, ALLOC_WINDOW_FRAMES);
+  let windows = 1;
+  while (windows < ALLOC_MAX_WINDOWS) {
+    const next = await allocatedPerFrame(frame, ALLOC_WINDOW_FRAMES);
+    windows++;
+    const flat = next.value <= figure.value * 1.1 + 1;
+    figure = { value: next.value, measures: { ...next.measures, windows, windowBefore: figure.value } };
+    if (flat) break;
+  }
+  stillPlaying();
+  return figure;
+}
+
 export const templateLevelBenchmarks: Benchmark[] = [
   {
     name: "template-level-frame-share",
@@ -95,16 +129,12 @@ export const templateLevelBenchmarks: Benchmark[] = [
     unit: "B/frame",
     direction: "lower is better",
     async run() {
-      const { frame } = inLevel();
-      // Steady play: a frame's code takes a few thousand frames to reach its final compiled form
-      // (the spawner's parachutes and loads arrive late), and until then reads as tier-up garbage.
-      for (let i = 0; i < ALLOC_WARM_UP_FRAMES; i++) frame();
-      // A first sampling lets the compiler finish its work on the running level's code, which
-      // would otherwise land in the sampler's empty-frame check; the second one reads.
-      await allocatedPerFrame(frame, 200).catch(() => null);
-      const figure = await allocatedPerFrame(frame, 200);
-      stillPlaying();
-      return figure;
+      const level = await bundled<{ levelAllocation(): Promise<Figure> }>("bench/templateLevelBundle.ts");
+      try {
+        return await level.module.levelAllocation();
+      } finally {
+        level.close();
+      }
     },
   },
   {

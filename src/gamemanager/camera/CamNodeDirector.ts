@@ -317,7 +317,9 @@ export class CamNodeDirector {
     const d = CamNodeDirector;
     if (!d.isDebug) d.blueBox = false;
     const cam2D = GameManager.camera2D;
-    d.lineWidth = Math.trunc(2 / (cam2D?.scale || 1));
+    // Not `cam2D?.scale`: a fractional scale met with undefined there is boxed every frame.
+    const scale = cam2D ? cam2D.scale : 1;
+    d.lineWidth = Math.trunc(2 / (scale || 1));
     if (!Debug.enabled || !cam2D) return;
     if (Debug.keyPressed === 107) {
       d.blueBox = true;

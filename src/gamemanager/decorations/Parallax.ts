@@ -2,6 +2,10 @@ import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { MapConstants } from "../map/MapConstants";
 import type { Rect } from "../Rect";
 
+// "No centre" is read from a typed array: a bundler writes `Number.NaN` as the global `NaN`, and a
+// function that returns either that constant or a computed centre boxes the centre on every call.
+const NO_CENTRE = new Float64Array([Number.NaN]);
+
 /**
  * The parallax figures the scene's decorations share. Depth z moves a decoration by
  * (camera centre - position) x m with m = -z / 1000 beyond |z| = 20; the widening lets the grid
@@ -31,12 +35,12 @@ export const Parallax = {
   /** Centre of the director's camera rectangle, or NaN without one. */
   cameraCentreX(): number {
     const c = CamNodeDirector.camera;
-    return c ? (c.left + c.right) / 2 : Number.NaN;
+    return c ? (c.left + c.right) / 2 : NO_CENTRE[0];
   },
 
   cameraCentreY(): number {
     const c = CamNodeDirector.camera;
-    return c ? (c.top + c.bottom) / 2 : Number.NaN;
+    return c ? (c.top + c.bottom) / 2 : NO_CENTRE[0];
   },
 
   /** The shift on one axis towards a centre; none without a centre or on a locked axis. */

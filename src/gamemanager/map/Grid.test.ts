@@ -28,6 +28,7 @@ describe("the grid of cells", () => {
     ["columns 2 to 4, rows 1 to 2, column by column", [650, 1450, 350, 850], [12, 22, 13, 23, 14, 24]],
     ["past the left edge: cells of the neighbouring row", [-400, 100, 350, 650], [9, 19, 10, 20]],
     ["at fractional edges", [300.5, 899.75, 0.25, 299.5], [1, 2]],
+    ["starting less than a cell left of and above the map (0, never -0)", [-100, 100, -50, 100], [0]],
   ])(
     "the cells of a rectangle %s, as a new list and written over a frame's list",
     (_case, [l, r, t, b], ids) => {

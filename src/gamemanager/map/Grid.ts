@@ -56,9 +56,12 @@ export class Grid {
 
   /** Not clamped: right of the map names a cell of the next row, below it an id past the last. */
   getCellForPoint(x: number, y: number): number {
-    const column = Math.trunc((x - this.mapX) / this.cellWidth);
-    const row = Math.trunc((y - this.mapY) / this.cellHeight);
-    return row * this.gridWidth + column;
+    // `| 0`: a point less than a cell left of or above the map truncates to -0, which is not a
+    // small integer; one in an id array turns the arrays made there into arrays of doubles, and
+    // a frame reading ids from both kinds boxes each one it reads.
+    const column = Math.trunc((x - this.mapX) / this.cellWidth) | 0;
+    const row = Math.trunc((y - this.mapY) / this.cellHeight) | 0;
+    return (row * this.gridWidth + column) | 0;
   }
 
   getCell(id: number): GridCell {

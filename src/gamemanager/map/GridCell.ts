@@ -4,6 +4,7 @@ import type { CollisionPoly } from "../collision/CollisionPoly";
 import type { Entity } from "../Entity";
 import type { GameObject } from "../GameObject";
 import type { Point } from "../Point";
+import { CellObjects } from "./CellObjects";
 
 const EXPLOSION_FRAME = 309;
 
@@ -20,11 +21,11 @@ export class GridCell {
   decoEntityArray: readonly Entity[] = [];
   decoAnimArray: readonly Entity[] = [];
   readonly collisionsInCell = new Map<number, CollisionPoly>();
-  readonly gameObjectsInCell = new Map<number, GameObject>();
-  readonly clickableEntities = new Map<number, GameObject>();
-  readonly targetableObjectsInCell = new Map<number, GameObject>();
-  readonly explosionFrames = new Map<number, GameObject>();
-  readonly enemiesInCell = new Set<GameObject>();
+  readonly gameObjectsInCell = new CellObjects<GameObject>();
+  readonly clickableEntities = new CellObjects<GameObject>();
+  readonly targetableObjectsInCell = new CellObjects<GameObject>();
+  readonly explosionFrames = new CellObjects<GameObject>();
+  readonly enemiesInCell = new CellObjects<GameObject>();
 
   constructor(
     readonly id: number,
@@ -61,12 +62,12 @@ export class GridCell {
     else if (!object.isBullet) this.gameObjectsInCell.set(object.UID, object);
     if (object.targetable) this.targetableObjectsInCell.set(object.UID, object);
     if (object.ID === EXPLOSION_FRAME) this.explosionFrames.set(object.UID, object);
-    if (object.isEnemy) this.enemiesInCell.add(object);
+    if (object.isEnemy) this.enemiesInCell.set(object.UID, object);
   }
 
   removeGameObject(object: GameObject): void {
     if (object.ID === EXPLOSION_FRAME) this.explosionFrames.delete(object.UID);
-    if (object.isEnemy) this.enemiesInCell.delete(object);
+    if (object.isEnemy) this.enemiesInCell.delete(object.UID);
     this.gameObjectsInCell.delete(object.UID);
     this.targetableObjectsInCell.delete(object.UID);
     this.clickableEntities.delete(object.UID);

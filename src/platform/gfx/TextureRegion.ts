@@ -6,10 +6,11 @@ import type { Texture } from "./SpriteBatch";
  */
 export class TextureRegion {
   texture: Texture;
-  u = 0;
-  v = 0;
-  u2 = 1;
-  v2 = 1;
+  /**
+   * u, v, u2, v2. A clipped draw sets its region every frame, and its fractional coordinates
+   * stored in fields of the region were boxed each time; a typed array holds them unboxed.
+   */
+  readonly uv = new Float64Array([0, 0, 1, 1]);
   regionWidth = 0;
   regionHeight = 0;
 
@@ -24,10 +25,11 @@ export class TextureRegion {
     const th = this.texture.height || 1;
     // Set here rather than through setUV: a clipped draw sets its region every frame, and its
     // fractional coordinates handed to a call that is not taken in line would be boxed.
-    this.u = x / tw;
-    this.v = y / th;
-    this.u2 = (x + width) / tw;
-    this.v2 = (y + height) / th;
+    const uv = this.uv;
+    uv[0] = x / tw;
+    uv[1] = y / th;
+    uv[2] = (x + width) / tw;
+    uv[3] = (y + height) / th;
     this.regionWidth = Math.abs(width);
     this.regionHeight = Math.abs(height);
     this.regionChanged();
@@ -48,6 +50,38 @@ export class TextureRegion {
   setTextureRegion(other: TextureRegion): void {
     this.texture = other.texture;
     this.setUV(other.u, other.v, other.u2, other.v2);
+  }
+
+  get u(): number {
+    return this.uv[0]!;
+  }
+
+  set u(value: number) {
+    this.uv[0] = value;
+  }
+
+  get v(): number {
+    return this.uv[1]!;
+  }
+
+  set v(value: number) {
+    this.uv[1] = value;
+  }
+
+  get u2(): number {
+    return this.uv[2]!;
+  }
+
+  set u2(value: number) {
+    this.uv[2] = value;
+  }
+
+  get v2(): number {
+    return this.uv[3]!;
+  }
+
+  set v2(value: number) {
+    this.uv[3] = value;
   }
 
   /** Top-left texel of the region, whatever its mirroring. */

@@ -1,0 +1,33 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { basename, join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { build } from "vite";
+
+/**
+ * `entry` built as the publish build bundles the game (one module, publish switches on), then
+ * loaded by Node itself rather than through Vite's module loader. The bundle sits one folder
+ * under node_modules, so that its packages resolve and paths the fixtures take from their own
+ * file (two folders up to the root) still meet the checkout; `close` removes it, except with
+ * ALLOC_SITES set, whose sites name the bundle's lines.
+ */
+export async function bundled<T>(entry: string): Promise<{ module: T; close(): void }> {
+  const outDir = resolve(mkdtempSync("node_modules/.flickboard-bench-"));
+  const remove = () => rmSync(outDir, { recursive: true, force: true });
+  const close = () => {
+    if (process.env.ALLOC_SITES) console.error(`bundle kept: ${outDir}`);
+    else remove();
+  };
+  try {
+    await build({
+      configFile: "vite.config.ts",
+      logLevel: "error",
+      build: { ssr: entry, outDir, emptyOutDir: true },
+    });
+    const file = join(outDir, `${basename(entry).replace(/\.ts$/, "")}.js`);
+    const module = (await import(/* @vite-ignore */ pathToFileURL(file).href)) as T;
+    return { module, close };
+  } catch (e) {
+    remove();
+    throw e;
+  }
+}

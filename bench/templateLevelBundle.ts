@@ -1,0 +1,7 @@
+import { installGame } from "../src/newgameproject/install";
+import * as PlayParts from "../src/newgameproject/PlayParts";
+
+// The level as the publish build's page wires it: the game's parts, no developer tools.
+installGame(PlayParts);
+
+export { levelAllocation } from "./templateLevel";
