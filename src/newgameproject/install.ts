@@ -20,7 +20,7 @@ import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonRenderer } from "../platform/skeleton/SkeletonRenderer";
 import { SoundHooks } from "../platform/sound/SoundHooks";
 import { LauncherHooks } from "../platform/web/HtmlLauncher";
-import { AssetCacheHooks } from "./AssetCache";
+import { AssetCache, AssetCacheHooks } from "./AssetCache";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { DirectorType } from "./carrom/CarromDirector";
 import { CarromLocation } from "./carrom/CarromLocation";
@@ -42,6 +42,7 @@ import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
+import { MessageNotificationOnGUIPurchase } from "./menu/MessageNotificationOnGUIPurchase";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -57,8 +58,12 @@ import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
 import { PurchaseManager } from "./shop/PurchaseManager";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
+import { PlayerInventory } from "./template/PlayerInventory";
+import { ENERGY_DRINK_ITEM_ID } from "./template/TemplateConstants";
+import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
 import { fillViewTable } from "./ViewTable";
+import { SideViewLinks } from "./views/SideViewLinks";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
 import { installWaitingStandIns } from "./WaitingHooks";
 
@@ -103,6 +108,9 @@ export const PLAY_HOOK_OBJECTS = (play: PlayParts): Readonly<Record<string, obje
   GameplayScreenHooks: play.GameplayScreenHooks,
 });
 
+/** The one skin of the template player. */
+const TEMPLATE_PLAYER_SKIN = "ranger";
+
 /** The play chunk once it is in; the start's hooks that may ask about a match read it. */
 let play: PlayParts | null = null;
 
@@ -123,9 +131,56 @@ export function installGame(parts?: PlayParts): void {
   connectMenus();
   connectCosmetics();
   connectBoardGameEffects();
+  connectBeforeTemplate();
   if (parts) PlayChunk.provide(parts);
   PlayChunk.whenLoaded(connectPlay);
   installWaitingStandIns();
+}
+
+/** Calls that came before the template game's code, made once it is connected. */
+let heldForTemplate: (() => void)[] = [];
+
+/**
+ * What the engine's, the effects' and the store's hooks answer while the template game's code is
+ * not in: no map (so no map object, path, switch or cinematic), no template level, nothing of
+ * theirs loaded. The template's groups replace every one of them when the code comes.
+ */
+function connectBeforeTemplate(): void {
+  if (Game.templateConnected) return;
+  const E = EntityHooks;
+  E.isCameraDirectorActive = () => false;
+  E.currentLevelType = () => -1;
+  E.isDecorationPolygon = () => false;
+  E.isMovingDecorationPolygon = () => false;
+  E.isDataDrivenButton = () => false;
+  E.addToMap = () => {};
+  E.setPlatformCollider = () => {};
+  E.setButtonCollider = () => {};
+  E.setPlayerOverlapOutline = () => {};
+  E.activateSwitch = () => {};
+  E.cinematicCullsIn = () => false;
+  E.pathOverlapsRect = () => false;
+  E.followPath = () => {};
+  E.changePathDirection = () => {};
+  E.createBubbleGenerator = () => {};
+  E.createParachute = () => null;
+  E.createHealthBar = () => null;
+  E.takeSideHealthBar = () => false;
+  E.updateSideHealthBar = () => {};
+  E.clearSideHealthBars = () => {};
+  SkeletonHooks.isInsidePaintRect = () => true;
+  SkeletonHooks.setDeltaTime = () => {};
+  SoundHooks.shutterShown = () => false;
+  VFXHooks.polygonMap = () => null;
+  VFXHooks.metaLoopView = () => null;
+  DebugHooks.toggleCameraScrollLocks = () => {};
+  DebugHooks.paintCameraNodes = () => {};
+  AssetCacheHooks.loadTemplateHealthBar = () => {};
+  AssetCacheHooks.forgetTemplateEntries = () => {};
+  StoreServices.GuiMapView.sendEvent = () => {};
+  // A stamina refill (a reward) is the template's to make: it waits for its code.
+  ProfileServices.Template.refillStamina = () =>
+    heldForTemplate.push(() => ProfileServices.Template.refillStamina());
 }
 
 /** The play chunk's groups. */
@@ -160,6 +215,9 @@ function connectTemplateSide(p: PlayParts): void {
   StaticInit.fillLate(connect);
   Game.templateConnected = true;
   Game.runHeldSetUp();
+  const held = heldForTemplate;
+  heldForTemplate = [];
+  for (const call of held) call();
 }
 
 function connectShell(): void {
@@ -269,6 +327,10 @@ function connectStore(): void {
     Game.disableAds = true;
   };
   ItemBuilder.store = InformationCenter;
+  // The store's table is built at launch, template items too: their classes come with the menu.
+  InformationCenter.createTemplateItem = createTemplateStoreItem;
+  StoreServices.GuiMapView.buildCompleted = (id, attribute) =>
+    MessageNotificationOnGUIPurchase.add(id, attribute);
   GameManagerHooks.purchase = (id, attribute, currency, level) => {
     InformationCenter.purchase(id, attribute, currency, level);
   };
@@ -342,10 +404,24 @@ function connectBoardGameEffects(): void {
 }
 
 function connectMenus(): void {
+  const T = ProfileServices.Template;
   // The template player has nothing of its own to set up at launch, and no skin in this game; the
   // profile's launch step asks before the template game is in.
-  ProfileServices.Template.setUpPlayer = () => {};
-  ProfileServices.Template.applyPlayerSkin = () => {};
+  T.setUpPlayer = () => {};
+  T.applyPlayerSkin = () => {};
+  // Rewards may hold gadgets; their counts are kept with the store's items.
+  T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
+  T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
+  // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.
+  T.openEnergyDrinkPurchase = (button) =>
+    PurchaseManager.showGadgetsBuyForRCPopUp(ENERGY_DRINK_ITEM_ID, button ?? "");
+  AssetCacheHooks.playerSkinName = () => TEMPLATE_PLAYER_SKIN;
+  AssetCacheHooks.loadTemplateLevelClearEffects = () => AssetCache.loadVFXLevleClear();
+  // The side views: help, credits and the title.
+  SideViewLinks.changeView = (viewId) => Game.changeView(viewId, true);
+  SideViewLinks.initGameRelatedStorage = () => Game.initGameRelatedStorage();
+  SideViewLinks.launchCount = () => GameGDX.LaunchCount;
+  SideViewLinks.now = () => GameGDX.instance?.platformUtilities.clock.now() ?? 0;
   MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
   MenuHooks.clearLocation = () => {
     CarromLocation.locationSelected = null;

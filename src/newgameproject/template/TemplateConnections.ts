@@ -12,7 +12,6 @@ import { InputToGameMapper } from "../../platform/input/InputToGameMapper";
 import { SkeletonHooks } from "../../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { Storage } from "../../platform/store/Storage";
-import { AssetCacheHooks } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { LeaderBoardPanel, LeaderboardFonts } from "../leaderboard/LeaderBoardPanel";
@@ -26,8 +25,6 @@ import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { ProfileServices } from "../player/ProfileServices";
 import { ShellServices } from "../ShellServices";
 import { SoundBankHooks } from "../SoundBank";
-import { InformationCenter } from "../shop/InformationCenter";
-import { PurchaseManager } from "../shop/PurchaseManager";
 import { VFXHooks } from "../VFXHooks";
 import { LevelLoadParts } from "../views/ScreenLoading";
 import { GameplayDeveloperKeys, GameplayParts, ViewGameplay } from "../views/ViewGameplay";
@@ -48,13 +45,9 @@ import { PlayerWeapons } from "./PlayerWeapons";
 import { SidePacksManager } from "./SidePacksManager";
 import { Skill } from "./Skill";
 import { StaminaBar } from "./StaminaBar";
-import { ENERGY_DRINK_ITEM_ID } from "./TemplateConstants";
-import { createTemplateStoreItem } from "./TemplateStoreItems";
 
 // The template game's own groups; the composition root calls them once the code after the menu is in.
 
-/** The one skin of the template player. */
-const TEMPLATE_PLAYER_SKIN = "ranger";
 const TEMPLATE_MENU_VIEW = 541;
 
 /** The template game's launch state: modes, weapons, gadgets, timers, skills, store items, areas. */
@@ -89,7 +82,6 @@ export function connectTemplate(): void {
     LevelInfo.setLevel(levelIndex);
     Game.changeView(506, true);
   };
-  InformationCenter.createTemplateItem = createTemplateStoreItem;
   LevelInfo.gameModes = () => Game.gameModeArrayList.filter((m) => m instanceof GameMode);
   LevelInfo.onGameModeSet = (mode) => {
     if (!(mode instanceof GameMode)) return;
@@ -98,11 +90,6 @@ export function connectTemplate(): void {
   };
   const T = ProfileServices.Template;
   T.refillStamina = () => StaminaBar.refill();
-  T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
-  T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
-  // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.
-  T.openEnergyDrinkPurchase = (button) =>
-    PurchaseManager.showGadgetsBuyForRCPopUp(ENERGY_DRINK_ITEM_ID, button ?? "");
   // Gadget counts live on in the store; a view change leaves the template's players none.
   StaticReset.release.set("PlayerInventory", () => PlayerInventory.initOnGameLaunch());
   StaticInit.onGameLaunch.set("player guns", () => {
@@ -146,7 +133,6 @@ export function connectTemplateLevel(): void {
   CinematicHooks.setLetterBoxObject = (object) => {
     V.letterBoxObject = object;
   };
-  AssetCacheHooks.playerSkinName = () => TEMPLATE_PLAYER_SKIN;
   GameplayDeveloperKeys.changeView = (id) => Game.changeView(id, true);
   LevelLoadParts.totalCoins = () => V.totalCoins;
   LevelLoadParts.setGUIMode = (on) => {
