@@ -7,11 +7,13 @@ import { type PublishBuild, servePublishBuild } from "./publishBuild";
 
 const hand = pointer(720);
 
-/** The later script's parts: the board, the matches, the board games, the template game. */
+/** The later script's parts: the board, the matches, the board games, the map engine, the GUI-map menus, the template game. */
 const LATER_SCRIPTS = [
   /\/CarromBoard-[^/]+\.js$/,
   /\/MatchParts-[^/]+\.js$/,
   /\/BoardGameParts-[^/]+\.js$/,
+  /\/MapEngineParts-[^/]+\.js$/,
+  /\/GuiMenuParts-[^/]+\.js$/,
   /\/TemplateParts-[^/]+\.js$/,
 ];
 const isLaterScript = (p: string) => LATER_SCRIPTS.some((r) => r.test(p));
@@ -86,7 +88,7 @@ describe("the publish build's later script", () => {
       60_000,
     );
     const scripts = await scriptsNow(page);
-    expect(LATER_SCRIPTS.map((r) => scripts.some((p) => r.test(p)))).toEqual([true, true, true, true]);
+    expect(LATER_SCRIPTS.map((r) => scripts.some((p) => r.test(p)))).toEqual(LATER_SCRIPTS.map(() => true));
     await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/lazy-02-match.png" });
     expect(problems).toEqual([]);

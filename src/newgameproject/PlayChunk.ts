@@ -55,9 +55,10 @@ export class PlayChunk {
   }
 
   /**
-   * The chunk in four parts, each started after a frame of its own: the board (which both the
-   * matches and the board games build on), the matches, the board games, the template game.
-   * Started in one go, its modules would take the whole of a menu frame and more.
+   * The chunk in parts, each started after a frame of its own: the board (which both the matches
+   * and the board games build on), the matches, the board games, then the map engine, the GUI-map
+   * menus and the template game, each building on the one before. Started in one go, its modules
+   * would take the whole of a menu frame and more.
    */
   private static async fetchInParts(): Promise<PlayParts> {
     const afterFrame = () => new Promise<void>((next) => requestAnimationFrame(() => setTimeout(next, 0)));
@@ -67,7 +68,11 @@ export class PlayChunk {
     await afterFrame();
     const boards = await import("./BoardGameParts");
     await afterFrame();
+    const map = await import("./MapEngineParts");
+    await afterFrame();
+    const menus = await import("./GuiMenuParts");
+    await afterFrame();
     const template = await import("./TemplateParts");
-    return { ...matches, ...boards, ...template };
+    return { ...matches, ...boards, ...map, ...menus, ...template };
   }
 }

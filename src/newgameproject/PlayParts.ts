@@ -3,5 +3,7 @@
 // takes a whole frame to start. Only the composition root and the view table reach into it,
 // through the type of this module and the chunk's loaded copy.
 export * from "./BoardGameParts";
+export * from "./GuiMenuParts";
+export * from "./MapEngineParts";
 export * from "./MatchParts";
 export * from "./TemplateParts";
