@@ -20,7 +20,8 @@ export class StaticInit {
     "GUI-map panels",
     "ViewBackStack",
     "ranks, PlayerStateManager, InformationCenter",
-    "stamina, crates, slots, shop",
+    "side packs",
+    "stamina, crates, slots",
     "ViewCredits",
   ]);
 

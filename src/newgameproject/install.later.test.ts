@@ -68,7 +68,8 @@ describe("the template game's code arriving after the menu", () => {
       // Launch statics of the template's side, and the carrom's own, which must not run again.
       [GunSlots, "initOnGameLaunch", "player guns"],
       [LevelSelectLists, "initStatics", "GUI-map panels"],
-      [StaminaBar, "initOnGameLaunch", "stamina, crates, slots, shop"],
+      [StaminaBar, "initOnGameLaunch", "stamina, crates, slots"],
+      [SidePacksManager, "initOnGameLaunch", "side packs"],
       [CamNodeDirector, "initStatics", "CamNodeDirector"],
       [GuiDataLookup, "initStatics", "GuiDataLookup"],
       [SidePacksManager, "onGameLaunch", "SidePacksManager.onGameLaunch"],
@@ -80,7 +81,14 @@ describe("the template game's code arriving after the menu", () => {
     g.pastSplash();
     expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
     expect(TEMPLATE_STEPS.filter((s) => Game.setUpDone.has(s))).toEqual([]);
-    expect(log).toEqual(["ViewCarromMenu", "LevelInfo", "SidePacksManager.onGameLaunch"]);
+    // The side packs' launch state, then their set-up (which starts from it again).
+    expect(log).toEqual([
+      "ViewCarromMenu",
+      "LevelInfo",
+      "side packs",
+      "SidePacksManager.onGameLaunch",
+      "side packs",
+    ]);
     // A template view asked for before its code is in fails in the error dialog, over a view.
     Game.changeView(541, true);
     for (let i = 0; i < 5; i++) g.frame();
@@ -99,7 +107,7 @@ describe("the template game's code arriving after the menu", () => {
     expect(log).toEqual([
       "player guns",
       "GUI-map panels",
-      "stamina, crates, slots, shop",
+      "stamina, crates, slots",
       "CamNodeDirector",
       "GuiDataLookup",
       ...TEMPLATE_STEPS.filter((s) => s !== "AreaRegistry.init"),

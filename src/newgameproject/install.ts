@@ -59,6 +59,7 @@ import { PaymentInformation } from "./shop/PaymentInformation";
 import { PurchaseManager } from "./shop/PurchaseManager";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
 import { PlayerInventory } from "./template/PlayerInventory";
+import { SidePacksManager } from "./template/SidePacksManager";
 import { ENERGY_DRINK_ITEM_ID } from "./template/TemplateConstants";
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
@@ -178,9 +179,11 @@ function connectBeforeTemplate(): void {
   AssetCacheHooks.loadTemplateHealthBar = () => {};
   AssetCacheHooks.forgetTemplateEntries = () => {};
   StoreServices.GuiMapView.sendEvent = () => {};
-  // A stamina refill (a reward) is the template's to make: it waits for its code.
-  ProfileServices.Template.refillStamina = () =>
-    heldForTemplate.push(() => ProfileServices.Template.refillStamina());
+  // A reward's stamina refill or gadgets are the template's to give: they wait for its code (the
+  // gadget counts are read from the store by its set-up, which would count them over).
+  const T = ProfileServices.Template;
+  T.refillStamina = () => heldForTemplate.push(() => T.refillStamina());
+  T.addGadgets = (kind, count) => heldForTemplate.push(() => T.addGadgets(kind, count));
 }
 
 /** The play chunk's groups. */
@@ -283,6 +286,8 @@ function connectEngine(): void {
   ViewHooks.wallet = () => WalletBalances;
   // The game's own statics in the engine's launch and view-change lists.
   StaticInit.onGameLaunch.set("LevelInfo", () => LevelInfo.initOnGameLaunch());
+  // The side packs are offered in the carrom menu too; their launch state is set with the menu's.
+  StaticInit.onGameLaunch.set("side packs", () => SidePacksManager.initOnGameLaunch());
   StaticInit.onGameLaunch.set("ranks, PlayerStateManager, InformationCenter", () => {
     PlayerRankInfo.initOnGameLaunch();
     PlayerStateManager.initOnGameLaunch();
@@ -409,8 +414,7 @@ function connectMenus(): void {
   // profile's launch step asks before the template game is in.
   T.setUpPlayer = () => {};
   T.applyPlayerSkin = () => {};
-  // Rewards may hold gadgets; their counts are kept with the store's items.
-  T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
+  // The gadget counts are kept with the store's items.
   T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
   // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.
   T.openEnergyDrinkPurchase = (button) =>

@@ -42,7 +42,6 @@ import { CommonLootCrateTimer, RareLootCrateTimer } from "./LootCrateTimers";
 import { Player } from "./Player";
 import { PlayerInventory } from "./PlayerInventory";
 import { PlayerWeapons } from "./PlayerWeapons";
-import { SidePacksManager } from "./SidePacksManager";
 import { Skill } from "./Skill";
 import { StaminaBar } from "./StaminaBar";
 
@@ -90,6 +89,7 @@ export function connectTemplate(): void {
   };
   const T = ProfileServices.Template;
   T.refillStamina = () => StaminaBar.refill();
+  T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
   // Gadget counts live on in the store; a view change leaves the template's players none.
   StaticReset.release.set("PlayerInventory", () => PlayerInventory.initOnGameLaunch());
   StaticInit.onGameLaunch.set("player guns", () => {
@@ -97,8 +97,7 @@ export function connectTemplate(): void {
     PlayerWeapons.initOnGameLaunch();
     PlayerInventory.initOnGameLaunch();
   });
-  StaticInit.onGameLaunch.set("stamina, crates, slots, shop", () => {
-    SidePacksManager.initOnGameLaunch();
+  StaticInit.onGameLaunch.set("stamina, crates, slots", () => {
     StaminaBar.initOnGameLaunch();
     CommonLootCrateTimer.targetTimeFor1CrateCompletion = 0;
     RareLootCrateTimer.targetTimeFor1CrateCompletion = 0;
