@@ -179,8 +179,8 @@ function connectBeforeTemplate(): void {
   AssetCacheHooks.loadTemplateHealthBar = () => {};
   AssetCacheHooks.forgetTemplateEntries = () => {};
   StoreServices.GuiMapView.sendEvent = () => {};
-  // A reward's stamina refill or gadgets are the template's to give: they wait for its code (the
-  // gadget counts are read from the store by its set-up, which would count them over).
+  // A reward's stamina refill or gadgets are the template's to give: they wait for its code (a
+  // gadget added before its set-up has read the stored counts would overwrite them).
   const T = ProfileServices.Template;
   T.refillStamina = () => heldForTemplate.push(() => T.refillStamina());
   T.addGadgets = (kind, count) => heldForTemplate.push(() => T.addGadgets(kind, count));
