@@ -29,11 +29,6 @@ describe("broken template content", () => {
       ).brokenTemplateProbe.dialogTitles(),
     );
     expect(titles).toEqual([]);
-    // One exception names the file.
-    const named = printed.filter(
-      (l) => l.startsWith("[ERROR] EXCEPTION:") && l.includes("jsonFiles/sideMission.json"),
-    );
-    expect(named).toHaveLength(1);
 
     // The first run's gate opens the tutorial match from the skill-shots button.
     await tapMenuBox(page, "skillshots_box");
@@ -41,6 +36,11 @@ describe("broken template content", () => {
     await menu.waitFor(page, (p) => p.match()?.ready === true, 30_000);
     await gameTime(page, 300);
     await page.screenshot({ path: "e2e/screenshots/launch-broken-template-match.png" });
+    // The template's set-up ran once its code came with the match's: one exception names the file.
+    const named = printed.filter(
+      (l) => l.startsWith("[ERROR] EXCEPTION:") && l.includes("jsonFiles/sideMission.json"),
+    );
+    expect(named).toHaveLength(1);
     expect(thrown).toEqual([]);
   }, 300_000);
 });

@@ -7,8 +7,15 @@ import { type PublishBuild, servePublishBuild } from "./publishBuild";
 
 const hand = pointer(720);
 
-/** The later script's parts: the board, the matches, the board games. */
-const LATER_SCRIPTS = [/\/CarromBoard-[^/]+\.js$/, /\/MatchParts-[^/]+\.js$/, /\/BoardGameParts-[^/]+\.js$/];
+/** The later script's parts: the board, the matches, the board games, the map engine, the GUI-map menus, the template game. */
+const LATER_SCRIPTS = [
+  /\/CarromBoard-[^/]+\.js$/,
+  /\/MatchParts-[^/]+\.js$/,
+  /\/BoardGameParts-[^/]+\.js$/,
+  /\/MapEngineParts-[^/]+\.js$/,
+  /\/GuiMenuParts-[^/]+\.js$/,
+  /\/TemplateParts-[^/]+\.js$/,
+];
 const isLaterScript = (p: string) => LATER_SCRIPTS.some((r) => r.test(p));
 
 /** The views as the game reports them to a host page, and the scripts fetched when the menu is up. */
@@ -63,7 +70,7 @@ describe("the publish build's later script", () => {
     await gameTime(page, 1500);
   }
 
-  it("a fresh profile reaches the menu without the matches' code, and the skill shots' tap opens the match it brings", async () => {
+  it("a fresh profile reaches the menu without the matches' or the template game's code, and the skill shots' tap opens the match it brings", async () => {
     const page = await newPage();
     const problems = watchProblems(page);
     await atMenu(page);
@@ -81,7 +88,7 @@ describe("the publish build's later script", () => {
       60_000,
     );
     const scripts = await scriptsNow(page);
-    expect(LATER_SCRIPTS.map((r) => scripts.some((p) => r.test(p)))).toEqual([true, true, true]);
+    expect(LATER_SCRIPTS.map((r) => scripts.some((p) => r.test(p)))).toEqual(LATER_SCRIPTS.map(() => true));
     await gameTime(page, 1500);
     await page.screenshot({ path: "e2e/screenshots/lazy-02-match.png" });
     expect(problems).toEqual([]);

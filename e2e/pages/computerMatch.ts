@@ -7,6 +7,7 @@ import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/Carrom
 import { ChatCounts } from "../../src/newgameproject/carrom/ChatBubble";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
+import { PlayChunk } from "../../src/newgameproject/PlayChunk";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { GameGDX } from "../../src/platform/GameGDX";
 import type { FrameClock } from "../../src/platform/web/FrameClock";
@@ -170,11 +171,13 @@ function watchTurn(): void {
 export const tableProbe = {
   ...matchProbe,
   /** The menu's computer button: a black-and-white match against the computer, on a seeded generator. */
-  startComputerMatch: (seed: number) => {
-    GameGDX.random().setSeed(seed);
-    setGameToStart(1, 2, 3);
-    Game.changeView(534, true);
-  },
+  // Seeded once the later code is in: its set-up (the template game's) draws from the generator too.
+  startComputerMatch: (seed: number) =>
+    PlayChunk.whenLoaded(() => {
+      GameGDX.random().setSeed(seed);
+      setGameToStart(1, 2, 3);
+      Game.changeView(534, true);
+    }),
   table,
   runUntil,
   watchTurn,

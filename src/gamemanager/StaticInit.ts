@@ -20,7 +20,8 @@ export class StaticInit {
     "GUI-map panels",
     "ViewBackStack",
     "ranks, PlayerStateManager, InformationCenter",
-    "stamina, crates, slots, shop",
+    "side packs",
+    "stamina, crates, slots",
     "ViewCredits",
   ]);
 
@@ -73,6 +74,26 @@ export class StaticInit {
 
   static initOnLevelEnd(): void {
     StaticInit.onLevelEnd.run(() => {});
+  }
+
+  /**
+   * Fills the entries of a part that may come after the launch. If the launch lists have run
+   * already, the entries it filled run now, in the lists' order, as they would have at launch.
+   */
+  static fillLate(fill: () => void): void {
+    const { launch, onGameLaunch, onLevelEnd } = StaticInit;
+    const before = [launch.steps(), onGameLaunch.steps(), onLevelEnd.steps()] as const;
+    fill();
+    if (!launch.hasRun) return;
+    const gameLaunch = onGameLaunch.filledSince(before[1]);
+    const levelEnd = onLevelEnd.filledSince(before[2]);
+    const print = (name: string, e: unknown) => Debug.printException(`StaticInit->${name}`, e);
+    // The two sub-lists run in their places in the launch list, with their new entries alone.
+    const instead = new Map([
+      ["initOnGameLaunch", () => onGameLaunch.runSome(gameLaunch, print)],
+      ["initOnLevelEnd", () => onLevelEnd.runSome(levelEnd, print)],
+    ]);
+    launch.runSome(new Set([...launch.filledSince(before[0]), ...instead.keys()]), print, instead);
   }
 }
 

@@ -12,6 +12,7 @@ export interface StaticEntry {
  */
 export class StaticRegistry {
   private readonly entries: StaticEntry[];
+  private ran = false;
 
   constructor(
     readonly title: string,
@@ -38,15 +39,56 @@ export class StaticRegistry {
     return this.entries.map((e) => e.name);
   }
 
+  /** Whether the list has run at least once. */
+  get hasRun(): boolean {
+    return this.ran;
+  }
+
+  /** Each entry's step as it stands, to tell afterwards which entries were filled since. */
+  steps(): ReadonlyMap<StaticEntry, () => void> {
+    return new Map(this.entries.map((e) => [e, e.run]));
+  }
+
+  /** The entries filled or added since `before` (from `steps()`), by name. */
+  filledSince(before: ReadonlyMap<StaticEntry, () => void>): Set<string> {
+    return new Set(this.entries.filter((e) => before.get(e) !== e.run).map((e) => e.name));
+  }
+
   /** Runs every entry in order; `onFailure` prints the failures of entries that go on. */
   run(onFailure: (entry: string, error: unknown) => void): void {
-    for (const e of this.entries) {
+    this.ran = true;
+    this.runEntries(this.entries, onFailure, new Map());
+  }
+
+  /**
+   * Runs the named entries alone, in the list's order, for a part filled in after the list ran;
+   * `instead` gives the step to run in an entry's place (an entry that runs a whole list itself).
+   */
+  runSome(
+    names: ReadonlySet<string>,
+    onFailure: (entry: string, error: unknown) => void,
+    instead: ReadonlyMap<string, () => void> = new Map(),
+  ): void {
+    this.runEntries(
+      this.entries.filter((e) => names.has(e.name)),
+      onFailure,
+      instead,
+    );
+  }
+
+  private runEntries(
+    entries: readonly StaticEntry[],
+    onFailure: (entry: string, error: unknown) => void,
+    instead: ReadonlyMap<string, () => void>,
+  ): void {
+    for (const e of entries) {
+      const run = instead.get(e.name) ?? e.run;
       if (!e.goesOnAfterFailure) {
-        e.run();
+        run();
         continue;
       }
       try {
-        e.run();
+        run();
       } catch (err) {
         onFailure(e.name, err);
       }

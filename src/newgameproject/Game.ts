@@ -45,6 +45,8 @@ interface SetUpStep {
   readonly after?: readonly string[];
   /** A template step: its failure is printed and the set-up goes on without it, never tried again. */
   readonly isolated?: true;
+  /** It reads or fills the template game's state: it waits for the template game's code. */
+  readonly template?: true;
   run(): void;
 }
 
@@ -90,6 +92,8 @@ export class Game {
   static readonly SET_UP_TRIES = 3;
   /** The set-up steps that have run, in the order they ran. */
   static setUpDone = new Set<string>();
+  /** Whether the template game's code is in and connected (the composition root says). */
+  static templateConnected = false;
   /** Failed set-up calls since the last one that ran clean. */
   static setUpFailedTries = 0;
   /** Failure texts already printed, so a retried step prints its error once. */
@@ -217,6 +221,8 @@ export class Game {
     const missing = new Set<string>();
     for (const step of Game.setUpSteps) {
       if (Game.setUpDone.has(step.name)) continue;
+      // The template's steps run once its code is in (runHeldSetUp), in their places.
+      if (step.template && !Game.templateConnected) continue;
       // A step whose input could not be made waits for a later call.
       if (step.after?.some((n) => !Game.setUpDone.has(n))) {
         missing.add(step.name);
@@ -241,6 +247,23 @@ export class Game {
     EntityHooks.showGameError(failures.join("\n"));
   }
 
+  /**
+   * The template's set-up steps once its code is in, if the set-up began before: in their order,
+   * each once its inputs are made. What still waits for a failed input runs with the set-up's next
+   * call; a failure here is shown in the "GAME ERROR" dialog, as the set-up shows those it gave up on.
+   */
+  static runHeldSetUp(): void {
+    if (Game.setUpDone.size === 0) return;
+    const failures: string[] = [];
+    for (const step of Game.setUpSteps) {
+      if (!step.template || Game.setUpDone.has(step.name)) continue;
+      if (step.after?.some((n) => !Game.setUpDone.has(n))) continue;
+      Game.guarded(step.name, step.isolated ? [] : failures, () => step.run());
+      Game.setUpDone.add(step.name);
+    }
+    if (failures.length > 0) EntityHooks.showGameError(failures.join("\n"));
+  }
+
   /** The set-up in its order; `after` names what a step reads that an earlier step makes. */
   static readonly setUpSteps: readonly SetUpStep[] = [
     // Balances are read before anything can credit them (the rank rewards below).
@@ -251,6 +274,7 @@ export class Game {
     {
       name: "KillStatistics.onGameLaunch",
       isolated: true,
+      template: true,
       run: () => ShellServices.KillStatistics.onGameLaunch(),
     },
     {
@@ -278,6 +302,7 @@ export class Game {
     {
       name: "GunSlots.init",
       isolated: true,
+      template: true,
       after: ["InformationCenter.onGameLaunch"],
       run: () => ShellServices.GunSlots.init(),
     },
@@ -295,30 +320,44 @@ export class Game {
     {
       name: "PlayerInventory.onGameLaunch",
       isolated: true,
+      template: true,
       after: ["InformationCenter.onGameLaunch"],
       run: () => ShellServices.PlayerInventory.onGameLaunch(),
     },
     {
       name: "PlayerInventory.initializeGadgetsSlot",
       isolated: true,
+      template: true,
       after: ["PlayerInventory.onGameLaunch"],
       run: () => ShellServices.PlayerInventory.initializeGadgetsSlot(),
     },
     { name: "ViewBackStack", run: () => ViewBackStack.reset() },
-    { name: "StaminaBar.onGameLaunch", isolated: true, run: () => ShellServices.StaminaBar.onGameLaunch() },
-    { name: "Skill.onGameLaunch", isolated: true, run: () => ShellServices.Skill.onGameLaunch() },
+    {
+      name: "StaminaBar.onGameLaunch",
+      isolated: true,
+      template: true,
+      run: () => ShellServices.StaminaBar.onGameLaunch(),
+    },
+    {
+      name: "Skill.onGameLaunch",
+      isolated: true,
+      template: true,
+      run: () => ShellServices.Skill.onGameLaunch(),
+    },
     {
       name: "CommonLootCrateTimer.onGameLaunch",
       isolated: true,
+      template: true,
       run: () => ShellServices.CommonLootCrateTimer.onGameLaunch(),
     },
     {
       name: "RareLootCrateTimer.onGameLaunch",
       isolated: true,
+      template: true,
       run: () => ShellServices.RareLootCrateTimer.onGameLaunch(),
     },
     { name: "CollisionManager.init", run: () => Game.initCollisionLayers() },
-    { name: "gameModeArrayList", isolated: true, run: () => Game.buildGameModes() },
+    { name: "gameModeArrayList", isolated: true, template: true, run: () => Game.buildGameModes() },
     { name: "LevelInfo.setUpEpisodeOne", run: () => ShellServices.LevelInfo.setUpEpisodeOne() },
     {
       name: "isBossRush",
@@ -329,6 +368,7 @@ export class Game {
     {
       name: "AreaRegistry.init",
       isolated: true,
+      template: true,
       after: ["LevelInfo.setUpEpisodeOne", "gameModeArrayList"],
       run: () => ShellServices.AreaRegistry.init(),
     },
@@ -363,7 +403,11 @@ export class Game {
     },
     { name: "CarromTaskInfo.loadFromDisk", run: () => ShellServices.CarromTaskInfo.loadFromDisk() },
     { name: "disableAds", run: () => Game.readDisableAds() },
-    { name: "PlayerLeaderboardData.init", run: () => ShellServices.PlayerLeaderboardData.init() },
+    {
+      name: "PlayerLeaderboardData.init",
+      template: true,
+      run: () => ShellServices.PlayerLeaderboardData.init(),
+    },
   ];
 
   /** Reads the four stored wallet fields ("PC", "RC", "SPEND_PC", "SPEND_RC") into the wallet. */

@@ -4,7 +4,7 @@ import type * as Parts from "./PlayParts";
 export type PlayParts = typeof Parts;
 
 /**
- * The chunk of the matches and the board games. The page fetches it after the menu is up; Node,
+ * The chunk of the matches, the board games and the template game. The page fetches it after the menu is up; Node,
  * the tools and the test pages give it at once. What waits for it (the composition root's play
  * groups) runs as soon as it is in, before any view is built from it.
  */
@@ -55,9 +55,10 @@ export class PlayChunk {
   }
 
   /**
-   * The chunk in three parts, each started after a frame of its own: the board (which both the
-   * matches and the board games build on), the matches, the board games. Started in one go, its
-   * modules would take the whole of a menu frame and more.
+   * The chunk in parts, each started after a frame of its own: the board (which both the matches
+   * and the board games build on), the matches, the board games, then the map engine, the GUI-map
+   * menus and the template game, each building on the one before. Started in one go, its modules
+   * would take the whole of a menu frame and more.
    */
   private static async fetchInParts(): Promise<PlayParts> {
     const afterFrame = () => new Promise<void>((next) => requestAnimationFrame(() => setTimeout(next, 0)));
@@ -66,6 +67,12 @@ export class PlayChunk {
     const matches = await import("./MatchParts");
     await afterFrame();
     const boards = await import("./BoardGameParts");
-    return { ...matches, ...boards };
+    await afterFrame();
+    const map = await import("./MapEngineParts");
+    await afterFrame();
+    const menus = await import("./GuiMenuParts");
+    await afterFrame();
+    const template = await import("./TemplateParts");
+    return { ...matches, ...boards, ...map, ...menus, ...template };
   }
 }

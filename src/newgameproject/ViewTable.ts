@@ -1,7 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
 import { Game } from "./Game";
-import { ViewTemplateLevelSelect } from "./menu/ViewTemplateLevelSelect";
-import { ViewTemplateMenu } from "./menu/ViewTemplateMenu";
 import { ShellServices } from "./ShellServices";
 import { GameViews } from "./views/GameViews";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
@@ -50,8 +48,8 @@ export function fillViewTable(): void {
     [[536], () => V.ViewCarromLocationSelect()],
     [[537], () => V.ViewCarromLuckyBox()],
     [[540], () => V.ViewTitle()],
-    [[541], () => new ViewTemplateMenu()],
-    [[542], () => new ViewTemplateLevelSelect()],
+    [[541], () => V.ViewTemplateMenu()],
+    [[542], () => V.ViewTemplateLevelSelect()],
     [[999], () => new ViewDownloader()],
     [[990], () => V.ViewTest()],
   ];

@@ -1,5 +1,3 @@
-import { CameraHooks } from "../gamemanager/camera/CameraHooks";
-import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import { DebugHooks } from "../gamemanager/Debug";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameManager } from "../gamemanager/GameManager";
@@ -7,18 +5,13 @@ import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
 import { GameObject } from "../gamemanager/GameObject";
 import { GameView } from "../gamemanager/GameView";
 import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
-import { MapHooks } from "../gamemanager/map/MapHooks";
-import { SwitchHooks } from "../gamemanager/map/Switch_v2";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
-import { StaticReset } from "../gamemanager/StaticReset";
-import { ViewBackStack } from "../gamemanager/ViewBackStack";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { EngineHooks } from "../platform/EngineHooks";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { InAppPurchase } from "../platform/InAppPurchase";
-import { InputToGameMapper } from "../platform/input/InputToGameMapper";
 import { UserToInputMapper } from "../platform/input/UserToInputMapper";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { PlatformService } from "../platform/PlatformService";
@@ -26,9 +19,8 @@ import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonRenderer } from "../platform/skeleton/SkeletonRenderer";
 import { SoundHooks } from "../platform/sound/SoundHooks";
-import { Storage } from "../platform/store/Storage";
 import { LauncherHooks } from "../platform/web/HtmlLauncher";
-import { AssetCacheHooks } from "./AssetCache";
+import { AssetCache, AssetCacheHooks } from "./AssetCache";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { DirectorType } from "./carrom/CarromDirector";
 import { CarromLocation } from "./carrom/CarromLocation";
@@ -43,24 +35,14 @@ import { ScreenCarromRankUp } from "./carrom/menu/ScreenCarromRankUp";
 import { RoomHooks } from "./carrom/RoomHooks";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { PlayerStatsHooks, ScreenPlayerStats } from "./carrom/ScreenPlayerStats";
-import { connectDecorations } from "./DecorationConnections";
 import { connectEffects } from "./Effects";
 import { Game } from "./Game";
-import { LeaderBoardPanel, LeaderboardFonts } from "./leaderboard/LeaderBoardPanel";
-import { LeaderboardLevelMarks } from "./leaderboard/LeaderboardLevelMarks";
-import { PlayerLeaderboardData } from "./leaderboard/PlayerLeaderboardData";
-import { ViewLeaderBoard } from "./leaderboard/ViewLeaderBoard";
-import { connectLevelScreens } from "./levelscreens/LevelScreenConnections";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
-import { connectMapEngine } from "./MapConnections";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
-import { OPEN_CRATE_VIEW } from "./menu/buttonAction/ButtonAction";
-import { LootCard } from "./menu/crates/LootCard";
-import { connectGuiMenus } from "./menu/GuiMenuConnections";
-import { ViewMetaLoop } from "./metaloop/ViewMetaLoop";
+import { MessageNotificationOnGUIPurchase } from "./menu/MessageNotificationOnGUIPurchase";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
@@ -70,38 +52,20 @@ import { ProfileServices } from "./player/ProfileServices";
 import { WalletBalances } from "./player/WalletBalances";
 import { ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
-import { SoundBank, SoundBankHooks } from "./SoundBank";
+import { SoundBank } from "./SoundBank";
 import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
 import { PurchaseManager } from "./shop/PurchaseManager";
 import { StoreHooks, StoreServices } from "./shop/StoreServices";
-import { AreaRegistry } from "./template/AreaRegistry";
-import { ComboManager } from "./template/ComboManager";
-import { ControllerManager } from "./template/ControllerManager";
-import { GameMode } from "./template/GameMode";
-import { GunSlots } from "./template/GunSlots";
-import { HUDManager } from "./template/HUDManager";
-import { HUDPlayerInfo } from "./template/HUDPlayerInfo";
-import { KillStatistics } from "./template/KillStatistics";
-import { LootCrate } from "./template/LootCrate";
-import { CommonLootCrateTimer, RareLootCrateTimer } from "./template/LootCrateTimers";
-import { Player } from "./template/Player";
 import { PlayerInventory } from "./template/PlayerInventory";
-import { PlayerWeapons } from "./template/PlayerWeapons";
 import { SidePacksManager } from "./template/SidePacksManager";
-import { Skill } from "./template/Skill";
-import { StaminaBar } from "./template/StaminaBar";
 import { ENERGY_DRINK_ITEM_ID } from "./template/TemplateConstants";
-import { connectTemplateMapObjects } from "./template/TemplateMapObjectConnections";
 import { createTemplateStoreItem } from "./template/TemplateStoreItems";
 import { VFXHooks } from "./VFXHooks";
 import { fillViewTable } from "./ViewTable";
-import { GameplayScreenHooks } from "./views/GameplayScreenHooks";
-import { LevelLoadParts } from "./views/ScreenLoading";
+import { SideViewLinks } from "./views/SideViewLinks";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
-import { GameplayDeveloperKeys, GameplayParts, ViewGameplay } from "./views/ViewGameplay";
-import { GunTryLinks, ViewGunTry } from "./views/ViewGunTry";
 import { installWaitingStandIns } from "./WaitingHooks";
 
 /** Every hook object, by the name its hooks are known by. */
@@ -115,8 +79,6 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   DebugHooks,
   ViewHooks,
   EntityHooks,
-  MapHooks,
-  CameraHooks,
   ParticleHooks,
   GameManagerHooks,
   AssetCacheHooks,
@@ -134,20 +96,21 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   PlayerStatsHooks,
   LudoServices,
   LudoHooks,
-  CinematicHooks,
-  SwitchHooks,
-  GameplayScreenHooks,
 };
 
 /** The hook objects of the play chunk, connected when it is in. */
 export const PLAY_HOOK_OBJECTS = (play: PlayParts): Readonly<Record<string, object>> => ({
   LevelHooks: play.LevelHooks,
   CarromDirectorBasicHook: play.CarromDirectorBasicHook,
+  MapHooks: play.MapHooks,
+  CameraHooks: play.CameraHooks,
+  CinematicHooks: play.CinematicHooks,
+  SwitchHooks: play.SwitchHooks,
+  GameplayScreenHooks: play.GameplayScreenHooks,
 });
 
 /** The one skin of the template player. */
 const TEMPLATE_PLAYER_SKIN = "ranger";
-const TEMPLATE_MENU_VIEW = 541;
 
 /** The play chunk once it is in; the start's hooks that may ask about a match read it. */
 let play: PlayParts | null = null;
@@ -155,9 +118,9 @@ let play: PlayParts | null = null;
 /**
  * The composition root: every part of the game is connected to the hooks of the parts below it
  * here, and only here. The page's entry and the tests' launch both call it before the first frame;
- * calling it again changes nothing. The matches and the board games are a chunk of their own
- * (PlayChunk): given here (Node, tools, test pages) they are connected at once, else when the
- * page has fetched them.
+ * calling it again changes nothing. The matches, the board games and the template game are a
+ * chunk of their own (PlayChunk): given here (Node, tools, test pages) they are connected at once,
+ * else when the page has fetched them.
  */
 export function installGame(parts?: PlayParts): void {
   connectShell();
@@ -169,16 +132,58 @@ export function installGame(parts?: PlayParts): void {
   connectMenus();
   connectCosmetics();
   connectBoardGameEffects();
-  connectMapEngine();
-  connectTemplateMapObjects();
-  connectGuiMenus();
-  connectDecorations();
-  connectTemplate();
-  connectLevelScreens();
-  connectTemplateLevel();
+  connectBeforeTemplate();
   if (parts) PlayChunk.provide(parts);
   PlayChunk.whenLoaded(connectPlay);
   installWaitingStandIns();
+}
+
+/** Calls that came before the template game's code, made once it is connected. */
+let heldForTemplate: (() => void)[] = [];
+
+/**
+ * What the engine's, the effects' and the store's hooks answer while the template game's code is
+ * not in: no map (so no map object, path, switch or cinematic), no template level, nothing of
+ * theirs loaded. The template's groups replace every one of them when the code comes.
+ */
+function connectBeforeTemplate(): void {
+  if (Game.templateConnected) return;
+  const E = EntityHooks;
+  E.isCameraDirectorActive = () => false;
+  E.currentLevelType = () => -1;
+  E.isDecorationPolygon = () => false;
+  E.isMovingDecorationPolygon = () => false;
+  E.isDataDrivenButton = () => false;
+  E.addToMap = () => {};
+  E.setPlatformCollider = () => {};
+  E.setButtonCollider = () => {};
+  E.setPlayerOverlapOutline = () => {};
+  E.activateSwitch = () => {};
+  E.cinematicCullsIn = () => false;
+  E.pathOverlapsRect = () => false;
+  E.followPath = () => {};
+  E.changePathDirection = () => {};
+  E.createBubbleGenerator = () => {};
+  E.createParachute = () => null;
+  E.createHealthBar = () => null;
+  E.takeSideHealthBar = () => false;
+  E.updateSideHealthBar = () => {};
+  E.clearSideHealthBars = () => {};
+  SkeletonHooks.isInsidePaintRect = () => true;
+  SkeletonHooks.setDeltaTime = () => {};
+  SoundHooks.shutterShown = () => false;
+  VFXHooks.polygonMap = () => null;
+  VFXHooks.metaLoopView = () => null;
+  DebugHooks.toggleCameraScrollLocks = () => {};
+  DebugHooks.paintCameraNodes = () => {};
+  AssetCacheHooks.loadTemplateHealthBar = () => {};
+  AssetCacheHooks.forgetTemplateEntries = () => {};
+  StoreServices.GuiMapView.sendEvent = () => {};
+  // A reward's stamina refill or gadgets are the template's to give: they wait for its code (a
+  // gadget added before its set-up has read the stored counts would overwrite them).
+  const T = ProfileServices.Template;
+  T.refillStamina = () => heldForTemplate.push(() => T.refillStamina());
+  T.addGadgets = (kind, count) => heldForTemplate.push(() => T.addGadgets(kind, count));
 }
 
 /** The play chunk's groups. */
@@ -188,6 +193,34 @@ function connectPlay(parts: PlayParts): void {
   parts.connectComputerOpponent();
   parts.installComputerTable();
   parts.connectLudo();
+  connectTemplateSide(parts);
+}
+
+/**
+ * The template game's groups, in the order they always had. Connected after the launch (the page
+ * fetched them), their launch statics and their part of the stored set-up run now, in their
+ * lists' order; nothing of the carrom flow reads them before.
+ */
+function connectTemplateSide(p: PlayParts): void {
+  const connect = () => {
+    p.connectMapEngine();
+    p.connectTemplateMapObjects();
+    p.connectGuiMenus();
+    p.connectDecorations();
+    p.connectTemplate();
+    p.connectLevelScreens();
+    p.connectTemplateLevel();
+  };
+  if (Game.templateConnected) {
+    connect();
+    return;
+  }
+  StaticInit.fillLate(connect);
+  Game.templateConnected = true;
+  Game.runHeldSetUp();
+  const held = heldForTemplate;
+  heldForTemplate = [];
+  for (const call of held) call();
 }
 
 function connectShell(): void {
@@ -253,14 +286,13 @@ function connectEngine(): void {
   ViewHooks.wallet = () => WalletBalances;
   // The game's own statics in the engine's launch and view-change lists.
   StaticInit.onGameLaunch.set("LevelInfo", () => LevelInfo.initOnGameLaunch());
+  // The side packs are offered in the carrom menu too; their launch state is set with the menu's.
+  StaticInit.onGameLaunch.set("side packs", () => SidePacksManager.initOnGameLaunch());
   StaticInit.onGameLaunch.set("ranks, PlayerStateManager, InformationCenter", () => {
     PlayerRankInfo.initOnGameLaunch();
     PlayerStateManager.initOnGameLaunch();
   });
   StaticInit.onLevelEnd.set("SoundBank", () => SoundBank.removeAll());
-  StaticInit.onLevelEnd.set("ViewGameplay, ScreenLevelClear, template pause screen", () => {
-    ViewGameplay.totalCoins = Storage.readInt("TotalCoinsCollected", 50);
-  });
 }
 
 function connectSound(): void {
@@ -300,6 +332,10 @@ function connectStore(): void {
     Game.disableAds = true;
   };
   ItemBuilder.store = InformationCenter;
+  // The store's table is built at launch, template items too: their classes come with the menu.
+  InformationCenter.createTemplateItem = createTemplateStoreItem;
+  StoreServices.GuiMapView.buildCompleted = (id, attribute) =>
+    MessageNotificationOnGUIPurchase.add(id, attribute);
   GameManagerHooks.purchase = (id, attribute, currency, level) => {
     InformationCenter.purchase(id, attribute, currency, level);
   };
@@ -373,6 +409,23 @@ function connectBoardGameEffects(): void {
 }
 
 function connectMenus(): void {
+  const T = ProfileServices.Template;
+  // The template player has nothing of its own to set up at launch, and no skin in this game; the
+  // profile's launch step asks before the template game is in.
+  T.setUpPlayer = () => {};
+  T.applyPlayerSkin = () => {};
+  // The gadget counts are kept with the store's items.
+  T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
+  // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.
+  T.openEnergyDrinkPurchase = (button) =>
+    PurchaseManager.showGadgetsBuyForRCPopUp(ENERGY_DRINK_ITEM_ID, button ?? "");
+  AssetCacheHooks.playerSkinName = () => TEMPLATE_PLAYER_SKIN;
+  AssetCacheHooks.loadTemplateLevelClearEffects = () => AssetCache.loadVFXLevleClear();
+  // The side views: help, credits and the title.
+  SideViewLinks.changeView = (viewId) => Game.changeView(viewId, true);
+  SideViewLinks.initGameRelatedStorage = () => Game.initGameRelatedStorage();
+  SideViewLinks.launchCount = () => GameGDX.LaunchCount;
+  SideViewLinks.now = () => GameGDX.instance?.platformUtilities.clock.now() ?? 0;
   MenuHooks.changeView = (viewId, deallocateMusic) => Game.changeView(viewId, deallocateMusic);
   MenuHooks.clearLocation = () => {
     CarromLocation.locationSelected = null;
@@ -403,161 +456,4 @@ function connectCosmetics(): void {
     if (owner instanceof ViewCarromMenu || (play && owner instanceof play.ViewCarromLocationSelect))
       owner.openAvatarEditor();
   };
-}
-
-/** The template game's launch state: modes, weapons, gadgets, timers, skills, store items, areas. */
-function connectTemplate(): void {
-  const S = ShellServices;
-  S.KillStatistics.onGameLaunch = () => KillStatistics.onGameLaunch();
-  S.GunSlots.init = () => {
-    GunSlots.loadArmories();
-    GunSlots.init();
-  };
-  S.PlayerInventory.onGameLaunch = () => PlayerInventory.defaultPlayerInventory.onGameLaunch();
-  S.PlayerInventory.initializeGadgetsSlot = () => PlayerInventory.initializeGadgetsSlot(null);
-  S.StaminaBar.onGameLaunch = () => StaminaBar.onGameLaunch();
-  S.Skill.onGameLaunch = () => Skill.onGameLaunch();
-  S.CommonLootCrateTimer.onGameLaunch = () => CommonLootCrateTimer.onGameLaunch();
-  LootCrate.openView = () => Game.changeView(OPEN_CRATE_VIEW, true);
-  ViewMetaLoop.changeView = (id) => Game.changeView(id, true);
-  ViewMetaLoop.showGameError = (message) => LevelInfo.showGameError(message);
-  VFXHooks.metaLoopView = () => ViewMetaLoop.instance?.effectList ?? null;
-  StaticReset.release.set("template shop", () => LootCard._deallocateStatic());
-  S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
-  S.GameMode.create = (id) => new GameMode(id);
-  S.AreaRegistry.init = () => AreaRegistry.init();
-  LevelInfo.sideMissionMapPath = () => AreaRegistry.selectedMisson?.mapPath ?? null;
-  S.PlayerLeaderboardData.init = () => PlayerLeaderboardData.init();
-  LeaderboardFonts.red = () => Game.redFont;
-  LeaderboardFonts.white = () => Game.whiteFont;
-  ViewLeaderBoard.changeView = (viewId) => Game.changeView(viewId, true);
-  // A challenge plays the row's level again.
-  LeaderBoardPanel.challengeStarter = (levelIndex) => {
-    LeaderboardLevelMarks.challengeLevel = levelIndex;
-    LevelInfo.setLevel(levelIndex);
-    Game.changeView(506, true);
-  };
-  InformationCenter.createTemplateItem = createTemplateStoreItem;
-  LevelInfo.gameModes = () => Game.gameModeArrayList.filter((m) => m instanceof GameMode);
-  LevelInfo.onGameModeSet = (mode) => {
-    if (!(mode instanceof GameMode)) return;
-    mode.setSaveMe();
-    GunSlots.setArmoryAccordingToGameMode(mode.id);
-  };
-  const T = ProfileServices.Template;
-  // The template player has nothing of its own to set up at launch, and no skin in this game.
-  T.setUpPlayer = () => {};
-  T.applyPlayerSkin = () => {};
-  T.refillStamina = () => StaminaBar.refill();
-  T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
-  T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
-  // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.
-  T.openEnergyDrinkPurchase = (button) =>
-    PurchaseManager.showGadgetsBuyForRCPopUp(ENERGY_DRINK_ITEM_ID, button ?? "");
-  // Gadget counts live on in the store; a view change leaves the template's players none.
-  StaticReset.release.set("PlayerInventory", () => PlayerInventory.initOnGameLaunch());
-  StaticInit.onGameLaunch.set("player guns", () => {
-    GunSlots.initOnGameLaunch();
-    PlayerWeapons.initOnGameLaunch();
-    PlayerInventory.initOnGameLaunch();
-  });
-  StaticInit.onGameLaunch.set("stamina, crates, slots, shop", () => {
-    SidePacksManager.initOnGameLaunch();
-    StaminaBar.initOnGameLaunch();
-    CommonLootCrateTimer.targetTimeFor1CrateCompletion = 0;
-    RareLootCrateTimer.targetTimeFor1CrateCompletion = 0;
-  });
-}
-
-/** The template level game: the gameplay view, its level load, its statics read every frame. */
-function connectTemplateLevel(): void {
-  const V = ViewGameplay;
-  const modeIs = (name: string) => LevelInfo.currentGameMode?.displayName === name;
-  StaticReset.release.set("ViewGameplay", () => V._deallocateStatic());
-  CameraHooks.playerQuery = () => V.playerQuery;
-  CameraHooks.gameplayShowsScreen = () => V.showsScreen();
-  CameraHooks.stopMusicWithFadeOut = () => MusicPlayer.stopMusicWithFadeOut();
-  CameraHooks.isBossRush = () => modeIs("BossRush");
-  MapHooks.gameplayShowsScreen = () => V.showsScreen();
-  MapHooks.isSaviourMode = () => modeIs("Saviour");
-  // The fade-out screen is made by the level load; the map's help text asks for it.
-  MapHooks.showFadeOutScreen = () => V.setScreen(V.fadeOutScreen);
-  SkeletonHooks.setDeltaTime = (p, w, lerp) => V.setDeltaTime(p, w, lerp);
-  SoundHooks.shutterShown = () => V.shutterShown;
-  SoundBankHooks.templateLoadingScreenShowing = () => V.showsLoadingScreen();
-  CinematicHooks.levelFolder = () => {
-    if (!(GameManager.currentView instanceof ViewGameplay)) return null;
-    const path = LevelInfo.mapPathToLoad();
-    return path ? path.slice(0, path.lastIndexOf("/")) : null;
-  };
-  CinematicHooks.letterBoxObject = () => V.letterBoxObject;
-  CinematicHooks.setLetterBoxObject = (object) => {
-    V.letterBoxObject = object;
-  };
-  AssetCacheHooks.playerSkinName = () => TEMPLATE_PLAYER_SKIN;
-  GameplayDeveloperKeys.changeView = (id) => Game.changeView(id, true);
-  LevelLoadParts.totalCoins = () => V.totalCoins;
-  LevelLoadParts.setGUIMode = (on) => {
-    InputToGameMapper.isGUIMode = on;
-  };
-  const P = GameplayParts;
-  P.controllersUpdate = () => ControllerManager.update();
-  P.controllersPaint = (target) => ControllerManager.paint(target);
-  P.controllerKeyPressed = (key, user) => ControllerManager.keyPressed(key, user);
-  P.controllerKeyReleased = (key, user) => ControllerManager.keyReleased(key, user);
-  P.touchPressed = (pointer, x) => ControllerManager.touchPressed(pointer, x, GameGDX.screenWidth);
-  P.touchReleased = (pointer) => ControllerManager.touchReleased(pointer);
-  P.hudUpdate = () => HUDManager.update();
-  P.hudPaint = (target) => HUDManager.paint(target);
-  P.hudShowsPause = () => HUDManager.showPause;
-  P.comboPaint = (target) => ComboManager.paint(target);
-  GameplayDeveloperKeys.setLevelClearAfterTimer = () => {
-    const p = V.playerQuery?.getPrimaryPlayer();
-    if (p instanceof Player) p.setLevelClearAfterTimer();
-  };
-  GameplayDeveloperKeys.setLevelClearVFX = () => {
-    const p = V.playerQuery?.getPrimaryPlayer();
-    if (p instanceof Player) p.setLevelClearVFX();
-  };
-  GameplayDeveloperKeys.startDoubleMoney = () => {
-    const p = V.playerQuery?.getPrimaryPlayer();
-    if (p instanceof Player) p.doubleMoneyPowerUpTimer.activate(false);
-  };
-  const L = LevelLoadParts;
-  L.initHUDStatics = () => HUDPlayerInfo.initStatics();
-  L.initHUD = () => HUDManager.init();
-  L.onHUDLevelLaunch = () => HUDManager.hudInfo?.onLevelLaunch();
-  L.showPause = (on) => {
-    HUDManager.showPause = on;
-  };
-  L.resetCombo = () => ComboManager.reset();
-  L.setControllerListener = (player, n) => {
-    if (player instanceof Player) ControllerManager.setListener(player, n);
-  };
-  L.setKeyboardController = () => ControllerManager.setKeyboardController();
-  // The map makes the level's player; the view's query and its controller take it. Outside the
-  // gameplay and gun-try views (the map viewer) a level map has no one to play it: an empty object keeps its place.
-  MapHooks.objects.Player = (info) => {
-    if (!V.instance && !ViewGunTry.current) return new GameObject(0, info);
-    const p = new Player(info);
-    p.playerNumber = 1;
-    V.playerQuery?.addPlayer(p);
-    ControllerManager.setListener(p, 1);
-    return p;
-  };
-  StaticReset.release.set("template gameplay objects", () => {
-    Player._deallocateStatic();
-    HUDManager._deallocateStatic();
-    HUDPlayerInfo._deallocateStatic();
-    // A won level locks the input; the next view's level starts with it free again.
-    ControllerManager.isDisabled = false;
-  });
-  // A switch's rules aimed at the player reach every player of the level.
-  SwitchHooks.players = () => (V.playerQuery?.players ?? []).filter((p) => p instanceof Player);
-  // A level that cannot be loaded goes back to the view it was started from.
-  LevelLoadParts.leaveLevel = () => {
-    const back = ViewBackStack.pop();
-    Game.changeView(back === -999 ? TEMPLATE_MENU_VIEW : back, true);
-  };
-  GunTryLinks.leave = LevelLoadParts.leaveLevel;
 }

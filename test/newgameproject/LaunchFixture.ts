@@ -50,9 +50,11 @@ export interface Launched {
   pastSplash(): void;
 }
 
+/** `withPlayChunk` false: the later code is not in yet, as on the page; `PlayChunk.provide` brings it. */
 export function launch(
   storage = new MemoryBackend(),
   changes: Readonly<Record<string, string | null>> = {},
+  withPlayChunk = true,
 ): Launched {
   Debug.resetForTests();
   const lines: string[] = [];
@@ -60,7 +62,7 @@ export function launch(
   putContent(changes);
   ShellServices.standInCalls.length = 0;
   // Wired exactly as the page's entry wires it.
-  installGame(PlayParts);
+  installGame(withPlayChunk ? PlayParts : undefined);
   const platform = testPlatform(storage);
   const gdx = new GameGDX(platform);
   const frame = (ms = 16) => {

@@ -2,12 +2,8 @@ import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
 import type { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { StaticReset } from "../../gamemanager/StaticReset";
-import { GameGDX } from "../../platform/GameGDX";
-import { AssetCache, AssetCacheHooks } from "../AssetCache";
-import { Game } from "../Game";
 import { HUDManager } from "../template/HUDManager";
 import { GameplayScreenHooks, type LevelScreenKind } from "../views/GameplayScreenHooks";
-import { SideViewLinks } from "../views/SideViewLinks";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
 import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
@@ -76,7 +72,6 @@ export function connectLevelScreens(): void {
     return door;
   };
   CameraHooks.createSecretLevelTimer = (seconds) => new SecretLevelTimer(seconds);
-  AssetCacheHooks.loadTemplateLevelClearEffects = () => AssetCache.loadVFXLevleClear();
   GameplayScreenHooks.createScreen = (kind, view) => SCREENS[kind](gameplayHost(view));
   // A view change releases the pictures and skeletons the screens loaded.
   StaticReset.release.set("level screens", () => {
@@ -93,9 +88,4 @@ export function connectLevelScreens(): void {
     ViewGameplay.setScreen(ViewGameplay.pauseScreen);
     return true;
   };
-  // The side views: help, credits and the title.
-  SideViewLinks.changeView = (viewId) => Game.changeView(viewId, true);
-  SideViewLinks.initGameRelatedStorage = () => Game.initGameRelatedStorage();
-  SideViewLinks.launchCount = () => GameGDX.LaunchCount;
-  SideViewLinks.now = () => GameGDX.instance?.platformUtilities.clock.now() ?? 0;
 }

@@ -81,8 +81,6 @@ export function connectGuiMenus(): void {
   connectLevelSelect();
   connectDataBound();
   StoreServices.GuiMapView.sendEvent = (eventId) => PolygonMap.instance?.triggerGUIIExternalEvent(eventId);
-  StoreServices.GuiMapView.buildCompleted = (id, attribute) =>
-    MessageNotificationOnGUIPurchase.add(id, attribute);
 }
 
 /** The level-select map's objects: level areas with their markers, mission spots and panels. */
