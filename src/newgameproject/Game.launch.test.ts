@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logCalls } from "../../test/newgameproject/CallLog";
 import { dialogs, type Launched, launch as launchGame } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
@@ -91,36 +92,28 @@ const SET_UP_ORDER = [
   "PlayerLeaderboardData.init",
 ];
 
-/** Writes each call of the named operations into `log` under its label, then runs it. */
-function logCalls(log: string[], ops: [object, string, string][]): void {
-  for (const [owner, op, label] of ops) {
-    const o = owner as Record<string, (...a: unknown[]) => unknown>;
-    const run = o[op]!.bind(owner);
-    vi.spyOn(o, op).mockImplementation((...a: unknown[]) => {
-      log.push(a.length > 0 && typeof a[0] === "string" ? `${label} ${a[0]}` : label);
-      return run(...a);
-    });
-  }
-}
-
 /** The profile's and ranks' launch steps, logged where their stand-ins used to log them. */
 function logProfileCalls(log: string[]): void {
-  logCalls(log, [
-    [PlayerDataCarromGame, "readDefaultValues", "PlayerDataCarromGame.readDefaultValues"],
-    [PlayerRankInfo, "parse", "PlayerRankInfo.parse"],
-    [PlayerProfile, "unlockAllItemsTillPlayerRank", "PlayerProfile.unlockAllItemsTillPlayerRank"],
-    [PlayerProfile, "claimAllPendingRewardsAndUnlocks", "PlayerProfile.claimAllPendingRewardsAndUnlocks"],
-    [LevelInfo, "setUpEpisodeOne", "LevelInfo.setUpEpisodeOne"],
-    [KillStatistics, "onGameLaunch", "KillStatistics.onGameLaunch"],
-    [GunSlots, "init", "GunSlots.init"],
-    [PlayerInventory, "initializeGadgetsSlot", "PlayerInventory.initializeGadgetsSlot"],
-    [StaminaBar, "onGameLaunch", "StaminaBar.onGameLaunch"],
-    [Skill, "onGameLaunch", "Skill.onGameLaunch"],
-    [CommonLootCrateTimer, "onGameLaunch", "CommonLootCrateTimer.onGameLaunch"],
-    [RareLootCrateTimer, "onGameLaunch", "RareLootCrateTimer.onGameLaunch"],
-    [AreaRegistry, "init", "AreaRegistry.init"],
-    [PlayerLeaderboardData, "init", "PlayerLeaderboardData.init"],
-  ]);
+  logCalls(
+    log,
+    [
+      [PlayerDataCarromGame, "readDefaultValues", "PlayerDataCarromGame.readDefaultValues"],
+      [PlayerRankInfo, "parse", "PlayerRankInfo.parse"],
+      [PlayerProfile, "unlockAllItemsTillPlayerRank", "PlayerProfile.unlockAllItemsTillPlayerRank"],
+      [PlayerProfile, "claimAllPendingRewardsAndUnlocks", "PlayerProfile.claimAllPendingRewardsAndUnlocks"],
+      [LevelInfo, "setUpEpisodeOne", "LevelInfo.setUpEpisodeOne"],
+      [KillStatistics, "onGameLaunch", "KillStatistics.onGameLaunch"],
+      [GunSlots, "init", "GunSlots.init"],
+      [PlayerInventory, "initializeGadgetsSlot", "PlayerInventory.initializeGadgetsSlot"],
+      [StaminaBar, "onGameLaunch", "StaminaBar.onGameLaunch"],
+      [Skill, "onGameLaunch", "Skill.onGameLaunch"],
+      [CommonLootCrateTimer, "onGameLaunch", "CommonLootCrateTimer.onGameLaunch"],
+      [RareLootCrateTimer, "onGameLaunch", "RareLootCrateTimer.onGameLaunch"],
+      [AreaRegistry, "init", "AreaRegistry.init"],
+      [PlayerLeaderboardData, "init", "PlayerLeaderboardData.init"],
+    ],
+    true,
+  );
   const pools = LevelInfo.generateRandomLevelPools.bind(LevelInfo);
   vi.spyOn(LevelInfo, "generateRandomLevelPools").mockImplementation((min, max) => {
     log.push(`LevelInfo.generateRandomLevelPools ${min} ${max}`);
@@ -179,15 +172,19 @@ describe("start-up", () => {
       log.push(`sound ${id} ${path}`);
       return add(id, path);
     });
-    logCalls(log, [
-      [PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"],
-      [AIMessageProfile, "init", "AIMessageProfile.init"],
-      [EntryCosts, "init", "EntryCosts.init"],
-      [LuckProfileManager, "init", "LuckProfileManager.init"],
-      [MatchMakingInfo, "init", "MatchMakingInfo.init"],
-      [MatchMakingEntryAmountInfo, "init", "MatchMakingEntryAmountInfo.init"],
-      [SnakeAndLadderMatchMakingInfo, "init", "SnakeAndLadderMatchMakingInfo.init"],
-    ]);
+    logCalls(
+      log,
+      [
+        [PlayerDataCarromGame, "init", "PlayerDataCarromGame.init"],
+        [AIMessageProfile, "init", "AIMessageProfile.init"],
+        [EntryCosts, "init", "EntryCosts.init"],
+        [LuckProfileManager, "init", "LuckProfileManager.init"],
+        [MatchMakingInfo, "init", "MatchMakingInfo.init"],
+        [MatchMakingEntryAmountInfo, "init", "MatchMakingEntryAmountInfo.init"],
+        [SnakeAndLadderMatchMakingInfo, "init", "SnakeAndLadderMatchMakingInfo.init"],
+      ],
+      true,
+    );
     const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
     ViewBackStack.list = [535, 536];
     launch();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { logCalls } from "../../test/newgameproject/CallLog";
 
 // The template game's stored set-up, in its order.
 const TEMPLATE_STEPS = [
@@ -14,18 +15,6 @@ const TEMPLATE_STEPS = [
   "AreaRegistry.init",
   "PlayerLeaderboardData.init",
 ];
-
-/** Writes each call of the named operations into `log` under its label, then runs it. */
-function logCalls(log: string[], ops: [object, string, string][]): void {
-  for (const [owner, op, label] of ops) {
-    const o = owner as Record<string, (...a: unknown[]) => unknown>;
-    const run = o[op]!.bind(owner);
-    vi.spyOn(o, op).mockImplementation((...a: unknown[]) => {
-      log.push(label);
-      return run(...a);
-    });
-  }
-}
 
 describe("the template game's code arriving after the menu", () => {
   it("leaves the template's set-up for its code, then runs its statics and set-up in their order", async () => {
