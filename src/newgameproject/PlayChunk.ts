@@ -4,9 +4,9 @@ import type * as Parts from "./PlayParts";
 export type PlayParts = typeof Parts;
 
 /**
- * The chunk of the matches, the board games and the template game. The page fetches it after the menu is up; Node,
- * the tools and the test pages give it at once. What waits for it (the composition root's play
- * groups) runs as soon as it is in, before any view is built from it.
+ * The chunk of the matches, the board games and the template game. The page fetches it after the
+ * menu is up; Node, the tools and the test pages give it at once. What waits for it (the
+ * composition root's play groups) runs as soon as it is in, before any view is built from it.
  */
 export class PlayChunk {
   private static parts: PlayParts | null = null;
