@@ -82,18 +82,18 @@ export class StaticInit {
    */
   static fillLate(fill: () => void): void {
     const { launch, onGameLaunch, onLevelEnd } = StaticInit;
-    const before = [launch.steps(), onGameLaunch.steps(), onLevelEnd.steps()] as const;
+    for (const list of [launch, onGameLaunch, onLevelEnd]) list.takeFilled();
     fill();
     if (!launch.hasRun) return;
-    const gameLaunch = onGameLaunch.filledSince(before[1]);
-    const levelEnd = onLevelEnd.filledSince(before[2]);
+    const gameLaunch = onGameLaunch.takeFilled();
+    const levelEnd = onLevelEnd.takeFilled();
     const print = (name: string, e: unknown) => Debug.printException(`StaticInit->${name}`, e);
     // The two sub-lists run in their places in the launch list, with their new entries alone.
     const instead = new Map([
       ["initOnGameLaunch", () => onGameLaunch.runSome(gameLaunch, print)],
       ["initOnLevelEnd", () => onLevelEnd.runSome(levelEnd, print)],
     ]);
-    launch.runSome(new Set([...launch.filledSince(before[0]), ...instead.keys()]), print, instead);
+    launch.runSome(new Set([...launch.takeFilled(), ...instead.keys()]), print, instead);
   }
 }
 

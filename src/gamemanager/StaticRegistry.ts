@@ -13,6 +13,8 @@ export interface StaticEntry {
 export class StaticRegistry {
   private readonly entries: StaticEntry[];
   private ran = false;
+  /** Names of the entries filled or added since `takeFilled` was last called. */
+  private readonly filled = new Set<string>();
 
   constructor(
     readonly title: string,
@@ -26,6 +28,7 @@ export class StaticRegistry {
     const e = this.entries.find((x) => x.name === name);
     if (!e) throw new Error(`${this.title}: no entry named "${name}"`);
     e.run = run;
+    this.filled.add(name);
   }
 
   /** Adds an entry right after another one. */
@@ -33,6 +36,7 @@ export class StaticRegistry {
     const i = this.entries.findIndex((x) => x.name === after);
     if (i < 0) throw new Error(`${this.title}: no entry named "${after}"`);
     this.entries.splice(i + 1, 0, { name, run });
+    this.filled.add(name);
   }
 
   names(): string[] {
@@ -44,14 +48,11 @@ export class StaticRegistry {
     return this.ran;
   }
 
-  /** Each entry's step as it stands, to tell afterwards which entries were filled since. */
-  steps(): ReadonlyMap<StaticEntry, () => void> {
-    return new Map(this.entries.map((e) => [e, e.run]));
-  }
-
-  /** The entries filled or added since `before` (from `steps()`), by name. */
-  filledSince(before: ReadonlyMap<StaticEntry, () => void>): Set<string> {
-    return new Set(this.entries.filter((e) => before.get(e) !== e.run).map((e) => e.name));
+  /** The entries filled or added since the last call, by name. */
+  takeFilled(): Set<string> {
+    const names = new Set(this.filled);
+    this.filled.clear();
+    return names;
   }
 
   /** Runs every entry in order; `onFailure` prints the failures of entries that go on. */
