@@ -2,6 +2,7 @@ import { execFileSync } from "node:child_process";
 import { cpSync, existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { plainAssetUrl } from "./tools/assets/plainName";
 
 /** The loading screen's logo sits beside the page; the assets are copied under their stored names after the build. */
 function copyLogo(): Plugin {
@@ -25,7 +26,7 @@ function hashedNames(): Plugin {
     apply: "serve",
     configureServer(server) {
       server.middlewares.use((req, _res, next) => {
-        if (req.url) req.url = req.url.replace(/^(\/assets\/.+)\.[0-9a-f]{10}(\.[A-Za-z0-9]+)$/, "$1$2");
+        if (req.url) req.url = plainAssetUrl(req.url);
         next();
       });
     },
@@ -127,6 +128,8 @@ export default defineConfig(({ command }) => {
     process.env.VITE_LEADERBOARD_ORIGIN ??= `http://127.0.0.1:${process.env.LEADERBOARD_PORT ?? 8787}`;
   return {
     define: { __PUBLISH__: JSON.stringify(command === "build") },
+    // A portal hosts the game in a folder of its own: the publish page loads everything from beside itself.
+    base: command === "build" ? "./" : "/",
     publicDir: false,
     // Unknown paths answer 404, not the page: the preloader then tries the file's plain name.
     appType: "mpa",
