@@ -2,7 +2,7 @@ import { execFileSync } from "node:child_process";
 import { cpSync, existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { defineConfig, type Plugin } from "vite";
-import { plainAssetUrl } from "./tools/assets/plainName";
+import { plainAssetUrl } from "./tools/assets/plainName.js";
 
 /** The loading screen's logo sits beside the page; the assets are copied under their stored names after the build. */
 function copyLogo(): Plugin {

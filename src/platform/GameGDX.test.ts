@@ -422,12 +422,38 @@ describe("resize and input", () => {
     expect(GameGDX.drawY).toBe(-999);
   });
 
-  it("keeps the GUI offset of the first resize on later ones", () => {
+  /** The picture's box on the canvas after the last resize, as the graphics were told it. */
+  const box = (p: TestPlatform) => p.graphics.events.filter((e) => e.startsWith("viewport")).at(-1);
+
+  it.each([
+    // first size → later size; the later box is the one a start at that size gets
+    ["a phone turned to a wide window", [405, 720], [600, 500], "viewport 159,0,281,500"],
+    ["a wide window back to a phone", [600, 500], [405, 720], "viewport 0,0,405,720"],
+    ["a tall phone to a short window", [405, 900], [600, 500], "viewport 159,0,281,500"],
+    ["a short window to a tall phone", [600, 500], [405, 900], "viewport 0,0,405,900"],
+    ["a window taller than the stretch to a short one", [405, 1200], [600, 500], "viewport 159,0,281,500"],
+    ["a short window to one taller than the stretch", [600, 500], [405, 1200], "viewport 0,65,405,1071"],
+    ["a square to a taller square", [500, 500], [800, 800], "viewport 175,0,450,800"],
+  ])("fits and centres the picture on every resize: %s", (_case, [w0, h0], [w1, h1], expected) => {
+    const { gdx, p } = started();
+    gdx.resize(w0!, h0!);
+    gdx.resize(w1!, h1!);
+    expect(box(p)).toBe(expected);
+    const fresh = started();
+    fresh.gdx.resize(w1!, h1!);
+    expect(box(fresh.p)).toBe(expected);
+  });
+
+  it("hands the device's back key to the current view once the game runs, and to nothing before", () => {
+    const early = boot();
+    expect(() => early.gdx.backKey()).not.toThrow();
     const { gdx } = started();
-    const first = GameGDX.drawY;
-    expect(first).not.toBe(-999);
-    gdx.resize(400, 1000);
-    expect(GameGDX.drawY).toBe(first);
+    const view = GameManager.currentView as CountingView;
+    let backs = 0;
+    view.onBackKey = () => backs++;
+    gdx.backKey();
+    gdx.backKey();
+    expect(backs).toBe(2);
   });
 
   it("asks for full screen before a touch release reaches the game", () => {

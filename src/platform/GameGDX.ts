@@ -311,7 +311,8 @@ export class GameGDX {
       const s = gui.screenHeight;
       const stretched = Math.trunc(Math.min(height, s * MAX_STRETCH));
       gui.setScreenHeight(stretched);
-      if (GameGDX.drawY === -999) GameGDX.drawY = gui.screenY - Math.trunc((stretched - s) / 2);
+      // Centred again on every size: an offset kept from the first size cuts off a later one.
+      GameGDX.drawY = gui.screenY - Math.trunc((stretched - s) / 2);
       gui.setScreenY(GameGDX.drawY);
       if (width !== 0 && height !== 0) GameGDX.shiftY = 640 - 0.5 * gui.worldHeight;
       this.platformUtilities.graphics.setViewport(
@@ -401,6 +402,14 @@ export class GameGDX {
   keyUp(keyCode: number): boolean {
     GameGDX.mapper?.keyUp(keyCode);
     return true;
+  }
+
+  /**
+   * The device's back key (on the web, the browser's Back): the game's own back handling, as a
+   * released Escape raises it. Before the game has started there is nothing to go back from.
+   */
+  backKey(): void {
+    if (this.gameManager) EngineHooks.onBackKey();
   }
 
   private debugPanelShowing(): boolean {

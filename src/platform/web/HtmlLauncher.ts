@@ -105,7 +105,7 @@ export class HtmlLauncher {
 
   /** Builds the loading screen (logo and meter) and returns the progress callback. */
   getPreloaderCallback(): (downloaded: number, total: number) => void {
-    window.addEventListener("resize", () => this.fitCanvas());
+    window.addEventListener("resize", () => this.refit());
     const panel = document.createElement("div");
     panel.id = "loading";
     const logo = document.createElement("img");
@@ -180,10 +180,36 @@ export class HtmlLauncher {
 
   start(): void {
     this.showGame();
+    this.keepBackInGame();
     runFrameLoop(this.requestFrame, () => {
-      if (this.fitCanvas()) this.gdx.resize(this.canvas.width, this.canvas.height);
+      this.refit();
       this.gdx.render();
     });
+  }
+
+  /**
+   * Fits the canvas to its box and hands a changed size to the game. The page's resize and the
+   * frame loop both come here, so whichever sees a new size first, the game is told of it.
+   */
+  private refit(): void {
+    if (this.fitCanvas()) this.gdx.resize(this.canvas.width, this.canvas.height);
+  }
+
+  /**
+   * The browser's Back is the device's back key: while the game runs, the page keeps an entry of
+   * its own on top of the history, and a Back that leaves it reaches the game (its quit dialogs,
+   * closing screens) instead of leaving mid-match. The entry is put back each time, so the next
+   * Back does the same. The mark is this page's own: after a reload the old entry counts as Back.
+   */
+  private keepBackInGame(): void {
+    const mark = `flickboard-${performance.timeOrigin}`;
+    const keep = () => history.pushState({ flickboardBack: mark }, "");
+    window.addEventListener("popstate", (e) => {
+      if ((e.state as { flickboardBack?: string } | null)?.flickboardBack === mark) return;
+      keep();
+      this.gdx.backKey();
+    });
+    keep();
   }
 
   /** Sizes the canvas to its box in device pixels; true when the size changed. */
