@@ -53,6 +53,12 @@ const PAGE_KEYS = new Set([
   "F11",
 ]);
 
+export const NO_WEBGL_TITLE = "Flickboard cannot start in this browser";
+export const NO_WEBGL_TEXT =
+  "The game draws with WebGL 2, which this browser does not offer or has turned off. " +
+  "Turn on hardware acceleration in the browser's settings, or open the game in an up-to-date " +
+  "Chrome, Edge, Firefox or Safari.";
+
 /** Starts the game in the page: the loading screen, the canvas, the frame loop, input, ads. */
 export class HtmlLauncher {
   readonly canvas: HTMLCanvasElement;
@@ -65,6 +71,8 @@ export class HtmlLauncher {
   private lastW = 0;
   private lastH = 0;
   private readonly unknownKeys = new Set<string>();
+  /** False when the browser gives the canvas no WebGL2: the page then says so and loads nothing. */
+  readonly canDraw: boolean;
 
   constructor(
     private readonly container: HTMLElement,
@@ -83,6 +91,8 @@ export class HtmlLauncher {
     container.appendChild(this.canvas);
     this.fitCanvas();
     const graphics = new WebGraphics(this.canvas);
+    this.canDraw = graphics.device !== null;
+    if (!this.canDraw) this.tellCannotDraw();
     // Developer builds run on a clock browser tests can step and wait on.
     const clock = __PUBLISH__ ? pageClock : new FrameClock(pageClock);
     this.gdx = new GameGDX({
@@ -106,6 +116,8 @@ export class HtmlLauncher {
   /** Builds the loading screen (logo and meter) and returns the progress callback. */
   getPreloaderCallback(): (downloaded: number, total: number) => void {
     window.addEventListener("resize", () => this.refit());
+    // Nothing will load: the message stays alone on the page.
+    if (!this.canDraw) return () => {};
     const panel = document.createElement("div");
     panel.id = "loading";
     const logo = document.createElement("img");
@@ -164,6 +176,23 @@ export class HtmlLauncher {
     LauncherHooks.resumeMusic();
   }
 
+  /**
+   * Without WebGL2 the canvas would stay black with no word why: the page tells the player what
+   * is missing and what to try, in place of the game.
+   */
+  private tellCannotDraw(): void {
+    const box = document.createElement("div");
+    box.id = "no-webgl";
+    box.setAttribute("role", "alert");
+    const title = document.createElement("h1");
+    title.textContent = NO_WEBGL_TITLE;
+    const text = document.createElement("p");
+    text.textContent = NO_WEBGL_TEXT;
+    box.append(title, text);
+    this.canvas.style.display = "none";
+    this.container.prepend(box);
+  }
+
   /** Shows the game once loading is done: the canvas takes the loading screen's place. */
   private showGame(): void {
     this.loadingPanel?.remove();
@@ -174,11 +203,13 @@ export class HtmlLauncher {
   /** Fetches the first stage with the loading screen's bar; the list read is returned for the later stage. */
   async preloadAssets(progress: (downloaded: number, total: number) => void): Promise<AssetEntry[]> {
     // Only the publish build ships the pack; the dev server serves the files as they are.
+    if (!this.canDraw) return [];
     const pack = __PUBLISH__ ? AssetPack.FIRST_STAGE : null;
     return new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress, true, pack);
   }
 
   start(): void {
+    if (!this.canDraw) return;
     this.showGame();
     this.keepBackInGame();
     runFrameLoop(this.requestFrame, () => {
