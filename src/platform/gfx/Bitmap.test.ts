@@ -254,6 +254,29 @@ describe("Bitmap drawing", () => {
     expect(() => Bitmap.drawBitmap(null, bmp, 0, 0)).not.toThrow();
   });
 
+  it.each([
+    ["on", true, 1],
+    ["off", false, 0],
+  ])("with debugging %s, a draw without a batch reaches the debug draw list %i times", (_on, on, times) => {
+    const listed: [unknown, number[]][] = [];
+    Bitmap.onDrawWithoutTarget = (texture, corners) => listed.push([texture, [...corners]]);
+    try {
+      // The switch as F1 and the debug panel set it.
+      Debug.enabled = on;
+      const bmp = new Bitmap("img/box");
+      Bitmap.drawBitmap(null, bmp, 10, 20);
+      expect(listed).toHaveLength(times);
+      if (times) {
+        expect(listed[0]![0]).toBe(bmp.image);
+        // The quad's first corner stands at the draw's position.
+        expect(listed[0]![1].slice(0, 2)).toEqual([10, 20]);
+      }
+    } finally {
+      Debug.enabled = false;
+      Bitmap.onDrawWithoutTarget = null;
+    }
+  });
+
   it("outlines and labels plain draws in bitmap debug mode, but not the pixel's own", () => {
     const labels: string[] = [];
     Bitmap.font = { drawString: (text) => labels.push(text) };

@@ -144,8 +144,13 @@ export class Bitmap {
   static DEVICE_MAX_TEXTURE_SIZE = 2048;
   static currentPackingMode = Packing.NONE;
 
-  /** The engine's debug switch; draws without a batch go to `onDrawWithoutTarget` while it is on. */
-  static debugEnabled = false;
+  /**
+   * The engine's debug switch, read where it is kept (F1, the debug panel and the stored switches
+   * all turn that one on and off); draws without a batch go to `onDrawWithoutTarget` while it is on.
+   */
+  static get debugEnabled(): boolean {
+    return Log.enabled;
+  }
   static onDrawWithoutTarget: ((texture: Texture, corners: Float32Array) => void) | null = null;
   /** The world camera's zoom, for the width of debug outlines. */
   static cameraScale: () => number = () => 1;
