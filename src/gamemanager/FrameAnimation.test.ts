@@ -64,13 +64,19 @@ describe("adding states", () => {
     expect([f!.fx, f!.fy, f!.width, f!.height]).toEqual([0, 0, 11, 4]);
   });
 
-  it("names a state without frames and never advances it", () => {
+  it.each([
+    ["as the first state", 0, "state 0 has no frames"],
+    ["after two states with frames", 2, "state 2 has no frames"],
+  ])("names a state without frames once, %s, and never advances it", (_case, before, line) => {
     const a = new FrameAnimation();
+    for (let i = 0; i < before; i++) a.addState(frames(1), 100);
+    printed.length = 0;
     a.addState([], 500);
+    a.setState(before, true, -1);
     run(a, 1000);
     expect(a.currentFrame).toBe(0);
     expect(a.getWidth()).toBe(0);
-    expect(printed.join("\n")).toContain("state 0 has no frames");
+    expect(printed.filter((l) => l.includes("has no frames"))).toEqual([expect.stringContaining(line)]);
   });
 });
 

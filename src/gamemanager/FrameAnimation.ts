@@ -51,8 +51,6 @@ export class FrameAnimation implements EntityAnimation {
     const frames =
       totalMs === undefined ? FrameAnimation.getSpriteFrames(items as Bitmap[]) : (items as SpriteFrame[]);
     const total = totalMs ?? PICTURES_STATE_MS;
-    if (frames.length === 0)
-      Debug.print(`FrameAnimation: state ${this.spriteFrames.length} has no frames`, 4);
     const each = frames.length === 0 ? -1 : Math.trunc(total / frames.length);
     let last = this.spriteFrames.length - 1;
     if (this.spriteFrames[last]!.length > 0) {
