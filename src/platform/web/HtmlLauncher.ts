@@ -202,8 +202,8 @@ export class HtmlLauncher {
 
   /** Fetches the first stage with the loading screen's bar; the list read is returned for the later stage. */
   async preloadAssets(progress: (downloaded: number, total: number) => void): Promise<AssetEntry[]> {
-    // Only the publish build ships the pack; the dev server serves the files as they are.
     if (!this.canDraw) return [];
+    // Only the publish build ships the pack; the dev server serves the files as they are.
     const pack = __PUBLISH__ ? AssetPack.FIRST_STAGE : null;
     return new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress, true, pack);
   }
