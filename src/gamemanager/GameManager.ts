@@ -156,6 +156,18 @@ export class GameManager {
     );
   }
 
+  /** A purchase could not be stored, so it was not made: the player keeps what they paid with. */
+  static tellPurchaseNotSaved(): void {
+    PlatformService.showOptionsDialog(
+      2,
+      "CANNOT SAVE",
+      "The purchase was not made: the browser's storage is full, so it could not be kept. Nothing was taken. Free some space and try again.",
+      ["Ok"],
+      null,
+      [true],
+    );
+  }
+
   paint(target: SpriteBatch): void {
     try {
       this.lastFrameTime = GameManager.now();

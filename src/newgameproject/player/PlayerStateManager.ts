@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { GameManager } from "../../gamemanager/GameManager";
 import { ViewHooks } from "../../gamemanager/ViewHooks";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
@@ -92,6 +93,7 @@ export class PlayerStateManager {
       if (P.premiumCredits < 0) P.premiumCredits = 0;
       Storage.saveData("SPEND_PC", StoredValues.text(P.goldSpend));
       Storage.saveData("PC", StoredValues.text(P.premiumCredits));
+      Storage.linkKeys("SPEND_PC", "PC");
       return;
     }
     P.currentCredits -= amount;
@@ -100,6 +102,45 @@ export class PlayerStateManager {
     if (ViewHooks.currentView()?.ID === TEMPLATE_LEVEL_VIEW) P.moneySpend += amount;
     if (P.currentCredits < 0) P.currentCredits = 0;
     Storage.saveData("RC", StoredValues.text(P.currentCredits));
+    Storage.linkKeys("SPEND_RC", "RC");
+  }
+
+  /**
+   * A purchase: the price taken and the goods given (`giveGoods`), stored whole or not at all.
+   * The caller has made sure the player can pay. See `storeTogether` for a refusal.
+   */
+  static buy(amount: number, currency: number, giveGoods: () => void, undoGoods: () => void): boolean {
+    return PlayerStateManager.storeTogether(() => {
+      PlayerStateManager.reduceCredits(amount, currency);
+      giveGoods();
+    }, undoGoods);
+  }
+
+  /**
+   * Runs a change of the wallet and of what it pays for, stored whole or not at all. When the
+   * page's storage refuses it, nothing of it is kept: the store and the wallet read as before,
+   * `undo` puts back the caller's own state, the player is told, and the answer is false.
+   */
+  static storeTogether(change: () => void, undo: () => void): boolean {
+    const P = PlayerStateManager;
+    P.ensureLoaded();
+    const was = [P.premiumCredits, P.currentCredits, P.goldSpend, P.cashSpend, P.moneySpend] as const;
+    const putBack = (): void => {
+      [P.premiumCredits, P.currentCredits, P.goldSpend, P.cashSpend, P.moneySpend] = was;
+      undo();
+    };
+    let kept: boolean;
+    try {
+      kept = Storage.saveTogether(change);
+    } catch (e) {
+      putBack();
+      throw e;
+    }
+    if (!kept) {
+      putBack();
+      GameManager.tellPurchaseNotSaved();
+    }
+    return kept;
   }
 
   /** Earns; the caller sends "currencySource" itself. */

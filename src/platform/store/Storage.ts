@@ -17,6 +17,7 @@ export class Storage {
   static needToFlush = false;
   static keysToFlush = new Set<string>();
   private static failedLastFlush = false;
+  private static groupOpen = false;
   /** A refused flush the player has not yet been told about; told once a run. */
   private static refusalToTell = false;
   private static refusalTold = false;
@@ -31,6 +32,7 @@ export class Storage {
     Storage.needToFlush = false;
     Storage.keysToFlush = new Set();
     Storage.failedLastFlush = false;
+    Storage.groupOpen = false;
     Storage.refusalToTell = false;
     Storage.refusalTold = false;
   }
@@ -71,6 +73,54 @@ export class Storage {
     Storage.prefsFor(key).remove(key);
     Storage.needToFlush = true;
     Storage.keysToFlush.add(key);
+  }
+
+  /** The entries stored as one from now on, whenever they are flushed (a price and its counter). */
+  static linkKeys(...keys: string[]): void {
+    Storage.prefsFor(keys[0] ?? "").link(keys);
+  }
+
+  /**
+   * Runs `change` and stores what it writes at once and whole, or not at all: when the page
+   * refuses it, every entry it wrote reads again as before it and the answer is false (the caller
+   * puts its own state back and tells the player). A change that throws is undone the same way
+   * and the exception goes on. Inside another such change it is simply part of that one.
+   */
+  static saveTogether(change: () => void): boolean {
+    if (Storage.groupOpen) {
+      change();
+      return true;
+    }
+    if (!Storage.globalPrefs) Storage.open();
+    const stores = [Storage.globalPrefs!, Storage.localPrefs!];
+    for (const prefs of stores) prefs.beginGroup();
+    Storage.groupOpen = true;
+    try {
+      change();
+    } catch (e) {
+      for (const prefs of stores) prefs.abandonGroup();
+      throw e;
+    } finally {
+      Storage.groupOpen = false;
+    }
+    const touched = stores.filter((p) => p.groupTouched);
+    if (touched.length > 1) {
+      for (const prefs of stores) prefs.abandonGroup();
+      throw new Error("Storage.saveTogether: a change cannot span the global and the local store");
+    }
+    for (const prefs of stores) if (!touched.includes(prefs)) prefs.abandonGroup();
+    const prefs = touched[0];
+    if (!prefs) return true;
+    try {
+      prefs.commitGroup();
+    } catch (e) {
+      Log.print(
+        `Storage: a change to be kept whole was refused, and undone: ${e instanceof Error ? e.message : e}`,
+        4,
+      );
+      return false;
+    }
+    return true;
   }
 
   /**
