@@ -216,7 +216,7 @@ export class Preferences {
   }
 
   get hasPendingChanges(): boolean {
-    return this.pending.size > 0;
+    return this.pending.size > 0 || this.storedGroup !== null;
   }
 
   /** Within a change to be stored whole, keeps how the entry was before its first write. */

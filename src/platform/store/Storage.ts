@@ -29,7 +29,8 @@ export class Storage {
       Log.print(`Storage: ignoring stored item "${itemKey}": ${reason}`, 4);
     Storage.globalPrefs = new Preferences(Storage.GLOBAL_NAME, Storage.backend, report);
     Storage.localPrefs = new Preferences(Storage.LOCAL_NAME, Storage.backend, report);
-    Storage.needToFlush = false;
+    // A group item left by a flush cut short is finished by the first flush.
+    Storage.needToFlush = Storage.globalPrefs.hasPendingChanges || Storage.localPrefs.hasPendingChanges;
     Storage.keysToFlush = new Set();
     Storage.failedLastFlush = false;
     Storage.groupOpen = false;
