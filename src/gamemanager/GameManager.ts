@@ -48,7 +48,7 @@ export class GameManager {
       GameManager.camera2D = new Camera2D(GameGDX.screenWidth, GameGDX.screenHeight);
       GameManager.totalGameTime = new Timer(999999);
       GameManager.totalGameTime.activate(false);
-      const stored = Storage.readNonBlank("UUID");
+      const stored = GameManager.storedUUID();
       if (stored !== null) {
         GameManager.UUID = stored;
         GameManager.isUUIDObtained = true;
@@ -68,6 +68,21 @@ export class GameManager {
     GameManager.isUUIDObtained = false;
     GameManager.bufferStrUUID = "";
     GameManager.UUID = "";
+  }
+
+  /** What a device id is: the leaderboard refuses every request of a player whose id is not. */
+  static readonly UUID_RULE = /^[A-Za-z0-9-]{8,64}$/;
+
+  /**
+   * The device id stored under "UUID", or null when there is none to use: absent, blank, or
+   * garbled (reported), so that the caller makes a new one.
+   */
+  static storedUUID(): string | null {
+    const stored = Storage.readNonBlank("UUID");
+    if (stored === null) return null;
+    if (GameManager.UUID_RULE.test(stored)) return stored;
+    Storage.reportBadValue("UUID", stored, "not a device id; making a new one");
+    return null;
   }
 
   /**

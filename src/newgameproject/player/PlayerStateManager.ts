@@ -23,6 +23,11 @@ export class PlayerStateManager {
   static readonly COINS = 1;
   /** Real money: the store's purchase road alone handles it. */
   static readonly REAL_MONEY = 2;
+  /**
+   * The most of either currency a wallet holds: the coin and gem boxes show it in four
+   * characters ("999M"); earnings past it are not kept, and a stored balance past it is damaged.
+   */
+  static readonly MAX_BALANCE = 999_999_999;
 
   /** Coins held. */
   static get currentCredits(): number {
@@ -63,19 +68,19 @@ export class PlayerStateManager {
     const P = PlayerStateManager;
     P.premiumCredits = P.readBalance("PC", PlayerDataCarromGame.defaultGems);
     P.currentCredits = P.readBalance("RC", PlayerDataCarromGame.defaultCoins);
-    P.goldSpend = StoredValues.readDouble(OWNER, "SPEND_PC", 0);
-    P.cashSpend = StoredValues.readDouble(OWNER, "SPEND_RC", 0);
+    P.goldSpend = StoredValues.readDouble(OWNER, "SPEND_PC", 0, 0, Number.MAX_SAFE_INTEGER);
+    P.cashSpend = StoredValues.readDouble(OWNER, "SPEND_RC", 0, 0, Number.MAX_SAFE_INTEGER);
     P.walletLoaded = true;
   }
 
   /** A stored balance; an absent one is the starting balance, stored now. */
   private static readBalance(key: string, starting: number): number {
     if (Storage.readData(key, null) === null) {
-      const value = Math.max(0, starting);
+      const value = Math.min(Math.max(0, starting), PlayerStateManager.MAX_BALANCE);
       Storage.saveData(key, StoredValues.text(value));
       return value;
     }
-    return StoredValues.readBalance(OWNER, key, starting);
+    return StoredValues.readBalance(OWNER, key, starting, PlayerStateManager.MAX_BALANCE);
   }
 
   private static ensureLoaded(): void {
@@ -143,16 +148,16 @@ export class PlayerStateManager {
     return kept;
   }
 
-  /** Earns; the caller sends "currencySource" itself. */
+  /** Earns, up to the most a wallet holds; the caller sends "currencySource" itself. */
   static addCredits(amount: number, currency: number): void {
     const P = PlayerStateManager;
     if (currency !== P.GEMS && currency !== P.COINS) return;
     P.ensureLoaded();
     if (currency === P.GEMS) {
-      P.premiumCredits += amount;
+      P.premiumCredits = Math.min(P.premiumCredits + amount, P.MAX_BALANCE);
       Storage.saveData("PC", StoredValues.text(P.premiumCredits));
     } else {
-      P.currentCredits += amount;
+      P.currentCredits = Math.min(P.currentCredits + amount, P.MAX_BALANCE);
       Storage.saveData("RC", StoredValues.text(P.currentCredits));
     }
   }

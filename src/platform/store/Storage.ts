@@ -25,6 +25,7 @@ export class Storage {
   /** Opens both stores from `backend`; unreadable or bad items are reported and skipped. */
   static open(): void {
     Storage.localKeys = new Set();
+    Storage.reported = new Set();
     const report = (itemKey: string, reason: string) =>
       Log.print(`Storage: ignoring stored item "${itemKey}": ${reason}`, 4);
     Storage.globalPrefs = new Preferences(Storage.GLOBAL_NAME, Storage.backend, report);
@@ -55,13 +56,31 @@ export class Storage {
     return text === null || text.trim() === "" ? null : text;
   }
 
-  /** A stored whole number; text that is not one reads as the default, with a message. */
-  static readInt(key: string, defaultValue: number): number {
+  /**
+   * A stored whole number from `min` to `max` (a count unless told: 0 up to the largest 32-bit
+   * one). Text that is not one, or lies out of the range, reads as the default with one message
+   * per key and text.
+   */
+  static readInt(key: string, defaultValue: number, min = 0, max = 0x7fffffff): number {
     const text = Storage.readData(key, null);
     if (text === null) return defaultValue;
-    if (/^\s*[+-]?\d+\s*$/.test(text)) return Math.trunc(Number(text));
-    Log.print(`Storage: "${key}" holds "${text}", not a whole number; using ${defaultValue}`, 4);
+    if (/^\s*[+-]?\d+\s*$/.test(text)) {
+      const n = Math.trunc(Number(text));
+      if (n >= min && n <= max) return n;
+    }
+    Storage.reportBadValue(key, text, `not a whole number from ${min} to ${max}; using ${defaultValue}`);
     return defaultValue;
+  }
+
+  /** The stored values already reported since the stores opened, as key and text. */
+  private static reported = new Set<string>();
+
+  /** Reports a stored value that is not taken, once per key and text while the stores are open. */
+  static reportBadValue(key: string, text: string, why: string): void {
+    const id = `${key}\u0000${text}`;
+    if (Storage.reported.has(id)) return;
+    Storage.reported.add(id);
+    Log.print(`Storage: "${key}" holds "${text}", ${why}`, 4);
   }
 
   static saveData(key: string, value: string | null): void {
