@@ -201,6 +201,8 @@ export class Preferences {
   }
 
   putString(key: string, value: string): void {
+    // The same value again changes nothing to store: a full storage is not asked for it.
+    if (this.entries.get(key) === value && !this.pending.has(key)) return;
     this.recordBefore(key);
     this.entries.set(key, value);
     this.changed.add(key);
