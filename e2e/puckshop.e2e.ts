@@ -101,10 +101,13 @@ describe("the puck shop in the page", () => {
       return n;
     });
     expect(fillers).toBeGreaterThan(0);
-    // The game may already have been refused a write: the player reads the notice and goes on.
-    await gameTime(page, 500);
+    // Opening the shop the first time stores that the default set is owned: refused, the
+    // player reads the notice, closes it and goes on.
+    await probe(page, (p) => p.openPuckShop());
+    await waitFor(page, (p) => p.topDialog() !== null);
     await closeDialogs(page, shop, tapAt);
-    await openShop(page);
+    await waitFor(page, (p) => p.shopSettled());
+    await gameTime(page, 300);
     expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "1000", gems: "20" });
 
     const ocean = await card(page, "ocean");
@@ -132,7 +135,13 @@ describe("the puck shop in the page", () => {
     expect(await card(page, "ocean")).toMatchObject({ owned: false, button: null });
     expect(await probe(page, (p) => p.equipped())).toBe("default");
     await page.screenshot({ path: "e2e/screenshots/puckshop-storage-full-reloaded.png" });
-    expect(problems).toEqual([]);
+    // The two refusals are reported, and nothing else went wrong.
+    expect(problems).toEqual([
+      expect.stringMatching(/^\[ERROR\] Storage: flush failed, retrying next frame: .*isUnlocked_defaults/),
+      expect.stringMatching(
+        /^\[ERROR\] Storage: a change to be kept whole was refused, and undone: .*#group/,
+      ),
+    ]);
     await page.close();
   });
 
