@@ -357,18 +357,14 @@ export class Preferences {
       onStored?.();
       return;
     }
-    if (todo.length === 1) {
-      const key = todo[0]!;
-      if (this.entries.has(key) && this.changed.has(key)) {
-        this.backend.setItem(`${this.prefix}${key}s`, this.entries.get(key)!);
-        this.changed.delete(key);
-        this.storedTypes.set(key, (this.storedTypes.get(key) ?? new Set<string>()).add("s"));
-        onStored?.();
-        this.writeEntry(key);
-      } else {
-        this.writeEntry(key);
-        onStored?.();
-      }
+    const only = todo.length === 1 ? todo[0]! : null;
+    // One value to write is one item: stored whole by its own write. A removal may take several.
+    if (only !== null && this.entries.has(only) && this.changed.has(only)) {
+      this.backend.setItem(`${this.prefix}${only}s`, this.entries.get(only)!);
+      this.changed.delete(only);
+      this.storedTypes.set(only, (this.storedTypes.get(only) ?? new Set<string>()).add("s"));
+      onStored?.();
+      this.writeEntry(only);
       this.forgetUnit(keys);
       return;
     }

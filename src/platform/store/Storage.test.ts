@@ -365,6 +365,22 @@ describe("Storage: changes stored whole", () => {
     },
   );
 
+  it.each([0, 1, 2, 3])(
+    "a removal stored under two letters, cut off after %i writes, is whole or absent",
+    (k) => {
+      const b = new CutOffBackend();
+      b.setItem(`${G}:streaks`, "5");
+      b.setItem(`${G}:streaki`, "4");
+      b.ops = 0;
+      open(b);
+      b.okOps = k;
+      const kept = Storage.saveTogether(() => Storage.removeKey("streak"));
+      Storage.flush();
+      open(b);
+      expect(Storage.readData("streak", null)).toBe(kept ? null : "5");
+    },
+  );
+
   it("undoes a change that throws, and lets the exception through", () => {
     const b = beforePurchase();
     open(b);
