@@ -1,10 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { CardProbe, ShopProbe } from "./pages/puckShop";
-import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { closeDialogs, gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor } = pageProbe<ShopProbe>("shopProbe", { timeout: 20_000 });
+const shop = pageProbe<ShopProbe>("shopProbe", { timeout: 20_000 });
+const { probe, waitFor } = shop;
 const pointerAt = pointer((page) => probe(page, (p) => p.guiWidth()));
+const tapAt = async (page: Page, at: [number, number] | null): Promise<void> => {
+  if (!at) throw new Error("no dialog button to tap");
+  await pointerAt.tap(page, at[0], at[1]);
+};
 
 const card = async (page: Page, id: string): Promise<CardProbe> =>
   (await probe(page, (p) => p.cards())).find((c) => c.id === id)!;
@@ -73,6 +78,70 @@ describe("the puck shop in the page", () => {
     await gameTime(page, 2500);
     await page.screenshot({ path: "e2e/screenshots/puckshop-match-pucks.png" });
     expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("with the browser's storage full, a puck bought by a tap is whole or absent after a reload, the coins kept", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/puckShop.html`);
+    await waitFor(page, (p) => p.atMenu());
+    // Another page of the site has filled the storage: every write from now on is refused.
+    const fillers = await page.evaluate(() => {
+      let chunk = "x".repeat(1 << 20);
+      let n = 0;
+      while (chunk.length > 0) {
+        try {
+          localStorage.setItem(`filler${n}`, chunk);
+          n++;
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1);
+        }
+      }
+      return n;
+    });
+    expect(fillers).toBeGreaterThan(0);
+    // Opening the shop the first time stores that the default set is owned: refused, the
+    // player reads the notice, closes it and goes on.
+    await probe(page, (p) => p.openPuckShop());
+    await waitFor(page, (p) => p.topDialog() !== null);
+    await closeDialogs(page, shop, tapAt);
+    await waitFor(page, (p) => p.shopSettled());
+    await gameTime(page, 300);
+    expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "1000", gems: "20" });
+
+    const ocean = await card(page, "ocean");
+    await pointerAt.tap(page, ocean.x, ocean.y);
+    await waitFor(page, (p) =>
+      p.dialogs().some((d) => d.title === "CANNOT SAVE" && d.message.startsWith("The purchase was not made")),
+    );
+    await gameTime(page, 400);
+    await page.screenshot({ path: "e2e/screenshots/puckshop-storage-full.png" });
+    // Not made: the coins are the player's, the puck stays locked and the default set equipped.
+    expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "1000", gems: "20" });
+    expect(await card(page, "ocean")).toMatchObject({ owned: false });
+    expect(await probe(page, (p) => p.equipped())).toBe("default");
+    await closeDialogs(page, shop, tapAt);
+    await waitFor(page, (p) => p.shopSettled());
+
+    // The player frees some space and comes back.
+    await page.evaluate((n) => {
+      for (let i = 0; i < n; i++) localStorage.removeItem(`filler${i}`);
+    }, fillers + 1);
+    await page.reload();
+    await openShop(page);
+    // Nothing of the purchase was stored: neither the price nor the puck.
+    expect(await probe(page, (p) => p.wallet())).toEqual({ coins: "1000", gems: "20" });
+    expect(await card(page, "ocean")).toMatchObject({ owned: false, button: null });
+    expect(await probe(page, (p) => p.equipped())).toBe("default");
+    await page.screenshot({ path: "e2e/screenshots/puckshop-storage-full-reloaded.png" });
+    // The two refusals are reported, and nothing else went wrong.
+    expect(problems).toEqual([
+      expect.stringMatching(/^\[ERROR\] Storage: flush failed, retrying next frame: .*isUnlocked_defaults/),
+      expect.stringMatching(
+        /^\[ERROR\] Storage: a change to be kept whole was refused, and undone: .*#group/,
+      ),
+    ]);
     await page.close();
   });
 

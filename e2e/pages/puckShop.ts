@@ -1,5 +1,6 @@
 // Loaded beside the game's own entry on puckShop.html: it reads the running game for the browser
 // test and opens the carrom menu's puck shop, as the menu's "pucks" button does.
+import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { PuckSelectButton } from "../../src/newgameproject/cosmetics/PuckSelectButton";
@@ -109,6 +110,22 @@ export const shopProbe = {
       (t) => t.tokenAnimation?.skeletonAnimation.skeleton.findSlot("puck")?.attachment?.name ?? "",
     );
     return [...new Set(names)].sort();
+  },
+  /** The dialogs over the current view, as their titles and messages. */
+  dialogs: () =>
+    (GameManager.currentView?.guiViews ?? [])
+      .filter((o): o is DialogBoxView => o instanceof DialogBoxView)
+      .map((d) => ({ title: d.title, message: d.message })),
+  /** The dialog on top, by how many overlays there are, or null when none shows. */
+  topDialog: (): number | null => {
+    const overlays = GameManager.currentView?.guiViews ?? [];
+    return overlays.at(-1) instanceof DialogBoxView ? overlays.length : null;
+  },
+  /** Where a player closes the dialog on top: its first button (GUI units). */
+  dialogButton: (): [number, number] | null => {
+    const d = GameManager.currentView?.guiViews.at(-1);
+    const o = d instanceof DialogBoxView ? d.buttons[0]?.guiObject : null;
+    return o ? [o.x, o.y] : null;
   },
   /** The GUI width the canvas shows, to turn GUI units into page pixels. */
   guiWidth: () => GameGDX.screenWidth,

@@ -304,8 +304,10 @@ describe("device id, developer keys, sounds", () => {
   it.each([
     ["", false],
     [" ", false],
-    ["kept-id", true],
-  ])("takes a stored device id %j only when it is not blank", (stored, kept) => {
+    ["kept-id", false],
+    ["ab&c=1-long", false],
+    ["kept-id-42", true],
+  ])("takes a stored device id %j only when it is one", (stored, kept) => {
     const storage = new MemoryBackend();
     storage.setItem("com.ashgrove.Flickboard:UUIDs", stored);
     const g = new GameGDX(testPlatform(storage));

@@ -48,7 +48,7 @@ export class GameManager {
       GameManager.camera2D = new Camera2D(GameGDX.screenWidth, GameGDX.screenHeight);
       GameManager.totalGameTime = new Timer(999999);
       GameManager.totalGameTime.activate(false);
-      const stored = Storage.readNonBlank("UUID");
+      const stored = GameManager.storedUUID();
       if (stored !== null) {
         GameManager.UUID = stored;
         GameManager.isUUIDObtained = true;
@@ -68,6 +68,21 @@ export class GameManager {
     GameManager.isUUIDObtained = false;
     GameManager.bufferStrUUID = "";
     GameManager.UUID = "";
+  }
+
+  /** What a device id is: the leaderboard refuses every request of a player whose id is not. */
+  static readonly UUID_RULE = /^[A-Za-z0-9-]{8,64}$/;
+
+  /**
+   * The device id stored under "UUID", or null when there is none to use: absent, blank, or
+   * garbled (reported), so that the caller makes a new one.
+   */
+  static storedUUID(): string | null {
+    const stored = Storage.readNonBlank("UUID");
+    if (stored === null) return null;
+    if (GameManager.UUID_RULE.test(stored)) return stored;
+    Storage.reportBadValue("UUID", stored, "not a device id; making a new one");
+    return null;
   }
 
   /**
@@ -150,6 +165,18 @@ export class GameManager {
       2,
       "CANNOT SAVE",
       "Your progress cannot be saved: the browser's storage is full. Free some space and keep playing; the game keeps trying.",
+      ["Ok"],
+      null,
+      [true],
+    );
+  }
+
+  /** A purchase could not be stored, so it was not made: the player keeps what they paid with. */
+  static tellPurchaseNotSaved(): void {
+    PlatformService.showOptionsDialog(
+      2,
+      "CANNOT SAVE",
+      "The purchase was not made: the browser's storage is full, so it could not be kept. Nothing was taken. Free some space and try again.",
       ["Ok"],
       null,
       [true],

@@ -94,7 +94,8 @@ export class LevelInfo {
     LevelInfo.levels = [];
     const json = DataFiles.readJson(LEVEL_FILE);
     const records = LevelInfo.firstChild(json);
-    const last = Storage.readInt(KEY_LAST_UNLOCKED, 1);
+    // Level 1 is always open, and at most every level is.
+    const last = Storage.readInt(KEY_LAST_UNLOCKED, 1, 1, Math.max(1, records.length));
     LevelInfo.lastLevelUnlockedId = last;
     const unlockAll = LevelInfo.unlockAll();
     records.forEach((record, i) => {

@@ -187,11 +187,16 @@ export class ScreenInsufficientCoins extends Screen implements AnimationEventLis
         sk.setAnimation(S.ANIM_EXIT, 1);
         return;
       }
-      PlayerStateManager.reduceCredits(this.gemsToBeUsed, 0);
-      PlayerStateManager.fireAnalyticsForCurrencySink(PLACE, this.gemsToBeUsed, "currencyPremium");
-      PlayerStateManager.addCredits(this.coinsRequired, 1);
-      PlayerStateManager.fireAnalyticsForCurrencySource(PLACE, this.coinsRequired, "currency");
+      const changed = PlayerStateManager.buy(
+        this.gemsToBeUsed,
+        0,
+        () => PlayerStateManager.addCredits(this.coinsRequired, 1),
+        () => {},
+      );
       sk.setAnimation(S.ANIM_EXIT, 1);
+      if (!changed) return;
+      PlayerStateManager.fireAnalyticsForCurrencySink(PLACE, this.gemsToBeUsed, "currencyPremium");
+      PlayerStateManager.fireAnalyticsForCurrencySource(PLACE, this.coinsRequired, "currency");
       this.success = true;
     } else if (this.inSufficientType === "watchAD") {
       sk.setAnimation(S.ANIM_IDLE, -1);

@@ -61,9 +61,11 @@ export class DiceSelectButton extends SkinCard {
     }
     // A theme without a price unlocks on its own time, not by a press.
     if (s.cost === 0) return;
-    if (!this.pay(false, "theme")) return;
-    s.unlock();
-    s.equip();
+    const bought = this.buy(false, "theme", () => {
+      s.unlock();
+      s.equip();
+    });
+    if (!bought) return;
     CurrencyAnalytics.fireAnalyticsForCurrencySinkLudoGame(`Dice_${s.ID}`, s.cost);
   }
 

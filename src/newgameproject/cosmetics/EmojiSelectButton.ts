@@ -52,8 +52,10 @@ export class EmojiSelectButton extends SkinCard {
       GameGDX.showRewardedAd();
       return;
     }
-    if (!this.pay(s.costInGems, "emoji")) return;
-    s.unlock();
+    const bought = this.buy(s.costInGems, "emoji", () => {
+      s.unlock();
+    });
+    if (!bought) return;
     PlayerStateManager.fireAnalyticsForCurrencySink(
       `Emoji_${s.ID}`,
       s.cost,

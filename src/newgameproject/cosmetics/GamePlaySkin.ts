@@ -47,7 +47,7 @@ export class GamePlaySkin {
     readonly numberOfAdsRequiredToWatch: number,
     readonly costInGems: boolean,
   ) {
-    this.numberOfAdsWatched = StoredValues.readInt("GamePlaySkin", `${ID}_adsWatched`, 0);
+    this.numberOfAdsWatched = StoredValues.readCount("GamePlaySkin", `${ID}_adsWatched`, 0);
     this.isUnlocked = StoredValues.readBoolean(`isUnlocked_${ID}`, false);
     if (ID === "default") {
       this.isUnlocked = true;

@@ -66,9 +66,11 @@ export class PuckSelectButton extends SkinCard {
       GameGDX.showRewardedAd();
       return;
     }
-    if (!this.pay(s.costInGems, "skin")) return;
-    s.unlock();
-    s.equip();
+    const bought = this.buy(s.costInGems, "skin", () => {
+      s.unlock();
+      s.equip();
+    });
+    if (!bought) return;
     PlayerStateManager.fireAnalyticsForCurrencySink(
       `Puck_${s.ID}`,
       s.cost,

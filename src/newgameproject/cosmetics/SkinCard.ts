@@ -10,6 +10,7 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import type { AdEventListener } from "../Game";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import type { SkeletonResources } from "../SkeletonResources";
 import { SoundBank } from "../SoundBank";
@@ -171,15 +172,30 @@ export abstract class SkinCard implements AnimationEventListener, AdEventListene
   protected onAdUnlocked(): void {}
 
   /**
-   * Pays for the item when the whole part of the balance covers the price (always in developer
-   * builds with debugging on); answers whether it did. Short of currency: sound 152 and a notice.
+   * Buys the item when the whole part of the balance covers the price (always in developer
+   * builds with debugging on): the price and `giveGoods` are stored as one, or, when the page
+   * cannot keep them, not at all (the item stays as it was, the player is told). Answers whether
+   * it was bought. Short of currency: sound 152 and a notice.
    */
-  protected pay(inGems: boolean, noun: string): boolean {
+  protected buy(inGems: boolean, noun: string, giveGoods: () => void): boolean {
     const skin = this.diceSkin;
     const currency = inGems ? PlayerStateManager.GEMS : PlayerStateManager.COINS;
     const free = !Debug.isPublishBuild && Debug.enabled;
     if (free || skin.cost <= Math.trunc(PlayerStateManager.balance(currency))) {
-      PlayerStateManager.reduceCredits(skin.cost, currency);
+      const P = PlayerDataCarromGame;
+      const was = [
+        skin.isUnlocked,
+        P.equippedDiceSkin,
+        P.equippedBoardSkin,
+        P.hasEquippedFreeSkinOnce,
+      ] as const;
+      const undo = (): void => {
+        [skin.isUnlocked, P.equippedDiceSkin, P.equippedBoardSkin, P.hasEquippedFreeSkinOnce] = was;
+      };
+      if (!PlayerStateManager.buy(skin.cost, currency, giveGoods, undo)) {
+        SoundBank.play(152, false);
+        return false;
+      }
       SoundBank.play(153, false);
       return true;
     }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dialogs, type Launched, launch, putContent } from "../../../test/newgameproject/LaunchFixture";
+import { CutOffBackend } from "../../../test/platform/CutOffBackend";
 import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
@@ -35,8 +36,11 @@ let sounds: number[];
 let events: [string, [string, string][]][];
 
 /** The game at the carrom menu on a store holding these entries, with these data files replaced. */
-function atMenu(entries: Record<string, string> = {}, changes: Record<string, string> = {}): ViewCarromMenu {
-  const storage = new MemoryBackend();
+function atMenu(
+  entries: Record<string, string> = {},
+  changes: Record<string, string> = {},
+  storage: MemoryBackend = new MemoryBackend(),
+): ViewCarromMenu {
   for (const [k, v] of Object.entries(entries)) storage.setItem(`${STORE}${k}s`, v);
   g = launch(storage, changes);
   g.pastSplash();
@@ -581,4 +585,74 @@ describe("the wallet the shops show", () => {
     expect(PlayerStateManager.cashSpend).toBe(750);
     expect((cardOf(shop, "forest") as PuckSelectButton).isEquipped()).toBe(true);
   });
+});
+
+describe("a purchase the page's storage cannot keep", () => {
+  const openThemes = (menu: ViewCarromMenu): SkinShopScreen => {
+    const shop = new ScreenBoardSkinSelect(menu);
+    menu.setScreenForView(shop, false);
+    settle(shop);
+    return shop;
+  };
+  /** Each shop's road: how it opens, the item, its price's key, and the key of what is equipped. */
+  const shops = [
+    ["puck", openPucks, "galaxy", "PC", "equippedDiceSkin"],
+    ["board-theme", openThemes, "fort", "RC", "equippedBoardSkin"],
+    [
+      "emoji",
+      (m: ViewCarromMenu) => {
+        m.openEmojiShop();
+        settle(m.emojiShop!);
+        return m.emojiShop!;
+      },
+      "cool",
+      "RC",
+      null,
+    ],
+  ] as const;
+  const cases = shops.flatMap(([name, ...road]) =>
+    [0, 1, 2, 3, 4, 5, 6].map((k) => [name, k, ...road] as const),
+  );
+
+  it.each(cases)(
+    "%s shop, storage cut off after %i writes: after a relaunch the purchase is whole, or absent with the price kept",
+    (_shop, k, open, wanted, priceKey, equipKey) => {
+      const storage = new CutOffBackend();
+      const menu = atMenu({ RC: "12000", PC: "40" }, {}, storage);
+      const shop = open(menu) as SkinShopScreen;
+      const card = cardOf(shop, wanted);
+      const item = card.diceSkin;
+      const before = { price: stored(priceKey)[0], equipped: equipKey ? stored(equipKey)[0] : null };
+      const balance = PlayerStateManager.balance(priceKey === "PC" ? 0 : 1);
+      storage.cutAfter(k);
+      // A tap, then time for the press to play out; a refused flush's notice may stop the shop meanwhile.
+      const [x, y] = centre(card);
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+      for (let i = 0; i < 90; i++) g.frame();
+      const told = dialogs("CANNOT SAVE").some((d) => d.message.startsWith("The purchase was not made"));
+      // The purchase is kept whole from its first write on: one item holding all of it.
+      expect(told).toBe(k === 0);
+      if (told) {
+        // Nothing of it in memory either: the price is back and the item is as it was.
+        expect(PlayerStateManager.balance(priceKey === "PC" ? 0 : 1)).toBe(balance);
+        expect([item.isUnlocked, card.idleName()]).toEqual([false, "price_idle"]);
+        expect(stored(priceKey)[0]).toBe(before.price);
+        if (equipKey) expect(stored(equipKey)[0]).toBe(before.equipped);
+      } else {
+        expect(item.isUnlocked).toBe(true);
+      }
+      // Relaunched on the same storage, which still refuses every write.
+      atMenu({}, {}, storage);
+      const owned = Storage.readData(`isUnlocked_${item.ID}`, "false") === "true";
+      expect(owned).toBe(!told);
+      const price = Number(Storage.readData(priceKey, null));
+      expect(price).toBe(owned ? balance - item.cost : balance);
+      expect(Storage.readData(priceKey === "PC" ? "SPEND_PC" : "SPEND_RC", "0")).toBe(
+        owned ? String(item.cost) : "0",
+      );
+      if (equipKey)
+        expect(Storage.readData(equipKey, "default")).toBe(owned ? item.ID : (before.equipped ?? "default"));
+    },
+  );
 });

@@ -31,7 +31,7 @@ export class PlayerLeaderboardData {
 
   /** The device id; a request before the engine has made one makes it, as the screens' entry does. */
   static deviceId(): string {
-    return GameManager.UUID || Storage.readData("UUID", "");
+    return GameManager.UUID || GameManager.storedUUID() || "";
   }
 
   static requestDeviceId(): string {

@@ -14,7 +14,6 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import { Storage } from "../../platform/store/Storage";
 import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel } from "./LeaderBoardPanel";
 import { LeaderboardConnection, paintBackground, paintRetry, paintWaiting } from "./LeaderboardConnection";
@@ -135,8 +134,9 @@ export class ScreenLeaderboardSubSet
     this.playerLeaderboard = own;
     this.spineSkeleton?.setAnimation(ENTER, 1);
     this.checkScores();
-    if (!Storage.readNonBlank("UUID")) GameManager.generateUUID();
-    else GameManager.UUID = Storage.readData("UUID", "");
+    const id = GameManager.storedUUID();
+    if (id === null) GameManager.generateUUID();
+    else GameManager.UUID = id;
     this.scroll.dy = 0;
   }
 

@@ -137,8 +137,9 @@ export class ViewLeaderBoard
   }
 
   enter(): void {
-    if (!Storage.readNonBlank("UUID")) GameManager.generateUUID();
-    else GameManager.UUID = Storage.readData("UUID", "");
+    const id = GameManager.storedUUID();
+    if (id === null) GameManager.generateUUID();
+    else GameManager.UUID = id;
     const H = GameGDX.screenHeight;
     this.startingY = H * START_FRACTION;
     this.scroll.startingY = this.startingY;

@@ -171,11 +171,13 @@ export class PlayerDataCarromGame {
     P.defaultValuesRead = false;
     P.buildStrikerGlowData();
     const readInt = (key: string, def: number) => StoredValues.readInt(OWNER, key, def);
+    // Every stored count but the streaks (which go below 0 by design) is from 0 up.
+    const readCount = (key: string, def: number) => StoredValues.readCount(OWNER, key, def);
     P.playerName = Storage.readData("name", `Player${GameManager.UUID.substring(0, 3)}`);
     P.avatar = Storage.readData("avatar", "avatar/avatar11");
     P.country = Storage.readData("country", "not_set");
     P.caromPowerUps = new DictionaryKeyValue();
-    for (const [name, def] of POWER_UPS) P.caromPowerUps.put(name, readInt(`powerUp_${name}`, def));
+    for (const [name, def] of POWER_UPS) P.caromPowerUps.put(name, readCount(`powerUp_${name}`, def));
     P.streak = readInt("streak", 1);
     P.streakSnL = readInt("streakSnL", 1);
     P.maxStreakReachedLudo = readInt("maxReachedStreakLudo", P.streak);
@@ -183,25 +185,25 @@ export class PlayerDataCarromGame {
     P.isLuckyShotAvailable = StoredValues.readBoolean("isLuckyShotAvailable", true);
     P.shouldResetBoard = StoredValues.readBoolean("shouldResetBoard", false);
     P.tutorialDone = StoredValues.readBoolean("tutorialDone", false);
-    P.fullCarromGamesPlayed = readInt("fullCarromGamesPlayed", 0);
-    P.totalOnlineSessions = readInt("totalOnlineSessions", 0);
-    P.totalOnlineSessionsWon = readInt("totalOnlineSessionsWon", 0);
-    P.totalGamesPlayed = readInt("totalGamesPlayed", 0);
+    P.fullCarromGamesPlayed = readCount("fullCarromGamesPlayed", 0);
+    P.totalOnlineSessions = readCount("totalOnlineSessions", 0);
+    P.totalOnlineSessionsWon = readCount("totalOnlineSessionsWon", 0);
+    P.totalGamesPlayed = readCount("totalGamesPlayed", 0);
     P.DEFAULT_STRIKER_SKIN = Storage.readData("DEFAULT_STRIKER_SKIN", "striker1");
     P.strikerSkin = Storage.readData("STRIKER_SKIN", P.DEFAULT_STRIKER_SKIN);
-    P.kills = readInt("kills", 0);
-    P.deaths = readInt("deaths", 0);
-    P.versusWins = readInt("wins", 0);
-    P.losses = readInt("losses", 0);
-    P.winStreakCarrom = readInt("winStreakCarrom", 0);
-    P.bestWinStreakCarrom = readInt("bestWinStreakCarrom", 0);
-    P.ladders = readInt("ladders", 0);
-    P.snakes = readInt("snakes", 0);
-    P.winsSnL = readInt("winsSnL", 0);
-    P.lossesSnL = readInt("lossesSnL", 0);
+    P.kills = readCount("kills", 0);
+    P.deaths = readCount("deaths", 0);
+    P.versusWins = readCount("wins", 0);
+    P.losses = readCount("losses", 0);
+    P.winStreakCarrom = readCount("winStreakCarrom", 0);
+    P.bestWinStreakCarrom = readCount("bestWinStreakCarrom", 0);
+    P.ladders = readCount("ladders", 0);
+    P.snakes = readCount("snakes", 0);
+    P.winsSnL = readCount("winsSnL", 0);
+    P.lossesSnL = readCount("lossesSnL", 0);
     P.equippedDiceSkin = Storage.readData("equippedDiceSkin", "default");
     P.equippedBoardSkin = Storage.readData("equippedBoardSkin", "default");
-    P.totalWins = readInt("totalWins", 0);
+    P.totalWins = readCount("totalWins", 0);
     // The maxima above took their defaults from the streaks as stored; only memory is corrected.
     if (P.streak === 0) P.streak = 1;
     if (P.streakSnL === 0) P.streakSnL = 1;
@@ -438,7 +440,7 @@ export class PlayerDataCarromGame {
   }
 
   static decreaseForceAI(): void {
-    const count = StoredValues.readInt(OWNER, "forceAIProfile_count", 0);
+    const count = StoredValues.readCount(OWNER, "forceAIProfile_count", 0);
     if (count <= 0) return;
     Storage.saveData("forceAIProfile_count", String(count - 1));
     if (count - 1 === 0) Storage.saveData("forceAIProfile_name", "---");
@@ -446,7 +448,7 @@ export class PlayerDataCarromGame {
 
   /** The forced opponent profile of the next versus match, or "" when none is forced. */
   static getForceAI(): string {
-    if (StoredValues.readInt(OWNER, "forceAIProfile_count", 0) <= 0) return "";
+    if (StoredValues.readCount(OWNER, "forceAIProfile_count", 0) <= 0) return "";
     const name = Storage.readData("forceAIProfile_name", "---");
     return name === "---" ? "" : name;
   }

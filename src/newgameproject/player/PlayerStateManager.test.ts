@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { CutOffBackend } from "../../../test/platform/CutOffBackend";
 import { printedLines, restoreAfterEach } from "../../../test/platform/TestHooks";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
@@ -258,4 +259,38 @@ describe("the currency events", () => {
     fire();
     expect(sent).toEqual([[key, params]]);
   });
+});
+
+describe("a purchase stored whole", () => {
+  it.each([0, 1, 2, 3, 4, 5])(
+    "gems changed into coins on a storage cut off after %i writes: whole or absent after a relaunch, and told when absent",
+    (k) => {
+      const backend = new CutOffBackend();
+      backend.setItem(`${Storage.GLOBAL_NAME}:PCs`, "30");
+      backend.setItem(`${Storage.GLOBAL_NAME}:RCs`, "100");
+      Storage.backend = backend;
+      Storage.open();
+      W.initOnGameLaunch();
+      const told = vi.spyOn(GameManager, "tellPurchaseNotSaved").mockImplementation(() => {});
+      let undone = 0;
+      backend.cutAfter(k);
+      const kept = W.buy(
+        10,
+        W.GEMS,
+        () => W.addCredits(500, W.COINS),
+        () => undone++,
+      );
+      const whole = { gems: 20, coins: 600, spent: 10 };
+      const absent = { gems: 30, coins: 100, spent: 0 };
+      const wallet = () => ({ gems: W.balance(W.GEMS), coins: W.balance(W.COINS), spent: W.goldSpend });
+      expect(wallet()).toEqual(kept ? whole : absent);
+      expect([told.mock.calls.length, undone]).toEqual(kept ? [0, 0] : [1, 1]);
+      Storage.flush();
+      Storage.open();
+      W.initOnGameLaunch();
+      W.loadWallet();
+      expect(wallet()).toEqual(kept ? whole : absent);
+      told.mockRestore();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { Debug } from "../../gamemanager/Debug";
+import { GameManager } from "../../gamemanager/GameManager";
 import { ViewHooks } from "../../gamemanager/ViewHooks";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
@@ -22,6 +23,11 @@ export class PlayerStateManager {
   static readonly COINS = 1;
   /** Real money: the store's purchase road alone handles it. */
   static readonly REAL_MONEY = 2;
+  /**
+   * The most of either currency a wallet holds: the coin and gem boxes show it in four
+   * characters ("999M"); earnings past it are not kept, and a stored balance past it is damaged.
+   */
+  static readonly MAX_BALANCE = 999_999_999;
 
   /** Coins held. */
   static get currentCredits(): number {
@@ -62,19 +68,19 @@ export class PlayerStateManager {
     const P = PlayerStateManager;
     P.premiumCredits = P.readBalance("PC", PlayerDataCarromGame.defaultGems);
     P.currentCredits = P.readBalance("RC", PlayerDataCarromGame.defaultCoins);
-    P.goldSpend = StoredValues.readDouble(OWNER, "SPEND_PC", 0);
-    P.cashSpend = StoredValues.readDouble(OWNER, "SPEND_RC", 0);
+    P.goldSpend = StoredValues.readDouble(OWNER, "SPEND_PC", 0, 0, Number.MAX_SAFE_INTEGER);
+    P.cashSpend = StoredValues.readDouble(OWNER, "SPEND_RC", 0, 0, Number.MAX_SAFE_INTEGER);
     P.walletLoaded = true;
   }
 
   /** A stored balance; an absent one is the starting balance, stored now. */
   private static readBalance(key: string, starting: number): number {
     if (Storage.readData(key, null) === null) {
-      const value = Math.max(0, starting);
+      const value = Math.min(Math.max(0, starting), PlayerStateManager.MAX_BALANCE);
       Storage.saveData(key, StoredValues.text(value));
       return value;
     }
-    return StoredValues.readBalance(OWNER, key, starting);
+    return StoredValues.readBalance(OWNER, key, starting, PlayerStateManager.MAX_BALANCE);
   }
 
   private static ensureLoaded(): void {
@@ -92,6 +98,7 @@ export class PlayerStateManager {
       if (P.premiumCredits < 0) P.premiumCredits = 0;
       Storage.saveData("SPEND_PC", StoredValues.text(P.goldSpend));
       Storage.saveData("PC", StoredValues.text(P.premiumCredits));
+      Storage.linkKeys("SPEND_PC", "PC");
       return;
     }
     P.currentCredits -= amount;
@@ -100,18 +107,57 @@ export class PlayerStateManager {
     if (ViewHooks.currentView()?.ID === TEMPLATE_LEVEL_VIEW) P.moneySpend += amount;
     if (P.currentCredits < 0) P.currentCredits = 0;
     Storage.saveData("RC", StoredValues.text(P.currentCredits));
+    Storage.linkKeys("SPEND_RC", "RC");
   }
 
-  /** Earns; the caller sends "currencySource" itself. */
+  /**
+   * A purchase: the price taken and the goods given (`giveGoods`), stored whole or not at all.
+   * The caller has made sure the player can pay. See `storeTogether` for a refusal.
+   */
+  static buy(amount: number, currency: number, giveGoods: () => void, undoGoods: () => void): boolean {
+    return PlayerStateManager.storeTogether(() => {
+      PlayerStateManager.reduceCredits(amount, currency);
+      giveGoods();
+    }, undoGoods);
+  }
+
+  /**
+   * Runs a change of the wallet and of what it pays for, stored whole or not at all. When the
+   * page's storage refuses it, nothing of it is kept: the store and the wallet read as before,
+   * `undo` puts back the caller's own state, the player is told, and the answer is false.
+   */
+  static storeTogether(change: () => void, undo: () => void): boolean {
+    const P = PlayerStateManager;
+    P.ensureLoaded();
+    const was = [P.premiumCredits, P.currentCredits, P.goldSpend, P.cashSpend, P.moneySpend] as const;
+    const putBack = (): void => {
+      [P.premiumCredits, P.currentCredits, P.goldSpend, P.cashSpend, P.moneySpend] = was;
+      undo();
+    };
+    let kept: boolean;
+    try {
+      kept = Storage.saveTogether(change);
+    } catch (e) {
+      putBack();
+      throw e;
+    }
+    if (!kept) {
+      putBack();
+      GameManager.tellPurchaseNotSaved();
+    }
+    return kept;
+  }
+
+  /** Earns, up to the most a wallet holds; the caller sends "currencySource" itself. */
   static addCredits(amount: number, currency: number): void {
     const P = PlayerStateManager;
     if (currency !== P.GEMS && currency !== P.COINS) return;
     P.ensureLoaded();
     if (currency === P.GEMS) {
-      P.premiumCredits += amount;
+      P.premiumCredits = Math.min(P.premiumCredits + amount, P.MAX_BALANCE);
       Storage.saveData("PC", StoredValues.text(P.premiumCredits));
     } else {
-      P.currentCredits += amount;
+      P.currentCredits = Math.min(P.currentCredits + amount, P.MAX_BALANCE);
       Storage.saveData("RC", StoredValues.text(P.currentCredits));
     }
   }

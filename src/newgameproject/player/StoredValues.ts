@@ -15,43 +15,64 @@ export class StoredValues {
   private static readonly reported = new Set<string>();
   private static reportedFor: unknown = null;
 
-  /** A 32-bit whole number ("12"; blanks around it are allowed). */
-  static readInt(owner: string, key: string, defaultValue: number): number {
+  /**
+   * A whole number from `min` to `max` (a 32-bit one unless told; "12", blanks around it
+   * allowed). Anything else, too long, out of range or not a number, reads as the default.
+   */
+  static readInt(
+    owner: string,
+    key: string,
+    defaultValue: number,
+    min = -0x80000000,
+    max = 0x7fffffff,
+  ): number {
     const text = Storage.readData(key, null);
     if (text === null) return defaultValue;
     const t = text.trim();
     if (WHOLE.test(t)) {
       const n = Number(t);
-      if (n >= -0x80000000 && n <= 0x7fffffff) return n;
+      if (n >= min && n <= max) return n;
     }
     StoredValues.warn(owner, key, text, defaultValue);
     return defaultValue;
   }
 
-  /** A decimal number ("12", "99.9"). */
-  static readDouble(owner: string, key: string, defaultValue: number): number {
+  /** A count: a whole number from 0 (a counter never goes below it) up to `max`. */
+  static readCount(owner: string, key: string, defaultValue: number, max = 0x7fffffff): number {
+    return StoredValues.readInt(owner, key, defaultValue, 0, max);
+  }
+
+  /** A decimal number ("12", "99.9") from `min` to `max`; anything else reads as the default. */
+  static readDouble(
+    owner: string,
+    key: string,
+    defaultValue: number,
+    min = -Number.MAX_VALUE,
+    max = Number.MAX_VALUE,
+  ): number {
     const text = Storage.readData(key, null);
     if (text === null) return defaultValue;
     const t = text.trim();
     if (DECIMAL.test(t)) {
       const n = Number(t);
-      if (Number.isFinite(n)) return n;
+      if (Number.isFinite(n) && n >= min && n <= max) return n;
     }
     StoredValues.warn(owner, key, text, defaultValue);
     return defaultValue;
   }
 
   /**
-   * A balance: a number from 0 up. Anything else (negative, too large, not a number) reads as 0
-   * with a warning, so a damaged entry never gives currency and never refuses a free item.
+   * A balance: a number from 0 up to `max`. Anything else (negative, too large, not a number)
+   * reads as 0 with a warning, so a damaged entry never gives currency and never refuses a free
+   * item.
    */
-  static readBalance(owner: string, key: string, defaultValue: number): number {
+  static readBalance(owner: string, key: string, defaultValue: number, max: number): number {
     const text = Storage.readData(key, null);
     if (text === null) return defaultValue;
     const t = text.trim();
     if (DECIMAL.test(t)) {
       const n = Number(t);
-      if (Number.isFinite(n) && n >= 0) return n;
+      if (Number.isFinite(n) && n >= 0 && n <= max) return n;
     }
     StoredValues.warn(owner, key, text, 0);
     return 0;

@@ -3,6 +3,7 @@ import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameManager } from "../../gamemanager/GameManager";
 import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
+import { ItemBuilder } from "../player/ItemBuilder";
 import { CreditPacks } from "./CreditPacks";
 import { PURCHASE } from "./Information";
 import { InformationCenter } from "./InformationCenter";
@@ -27,12 +28,26 @@ export class PurchaseManager {
       return;
     }
     const wallet = StoreServices.PlayerStateManager;
-    let result = NOT_ENOUGH;
-    if (wallet.canSpend(payment.amountToPay, payment.currencyCode)) {
-      wallet.reduceCredits(Math.trunc(payment.amountToPay), payment.currencyCode);
-      result = PAID;
+    if (!wallet.canSpend(payment.amountToPay, payment.currencyCode)) {
+      InformationCenter.onPaymentEvent(payment, NOT_ENOUGH);
+      return;
     }
-    InformationCenter.onPaymentEvent(payment, result);
+    // The price and the build it starts are stored as one; refused, the queue is as it was.
+    const queue = ItemBuilder.currentBuildQueue;
+    const queued = queue.length;
+    const times = queue.map((t) => t.completionTime);
+    const slot = InformationCenter.getItem(payment.itemId)?.getSlotForItem() ?? null;
+    const slotted = slot?.length ?? 0;
+    wallet.buy(
+      Math.trunc(payment.amountToPay),
+      payment.currencyCode,
+      () => InformationCenter.onPaymentEvent(payment, PAID),
+      () => {
+        queue.length = Math.min(queue.length, queued);
+        for (let i = 0; i < queue.length; i++) queue[i]!.completionTime = times[i]!;
+        if (slot) slot.length = Math.min(slot.length, slotted);
+      },
+    );
   }
 
   /** A step whose build takes under a second is bought as instant. */

@@ -49,6 +49,8 @@ export const StoreServices = {
       PlayerStateManager.reduceCredits(amount, currencyCode),
     addCredits: (amount: number, currencyCode: number): void =>
       PlayerStateManager.addCredits(amount, currencyCode),
+    buy: (amount: number, currencyCode: number, giveGoods: () => void, undoGoods: () => void): boolean =>
+      PlayerStateManager.buy(amount, currencyCode, giveGoods, undoGoods),
   },
 
   /** The rank file's ranks, rank 1 first; none until the rank file is read. */

@@ -15,6 +15,8 @@ export interface SidePack {
 const ACTIVE = "ACTIVE_PACK";
 const LAST_CHANCE = "LAST_CHANCE_PACK";
 const EXPIRED = "EXPIRE_PACK";
+/** "item|time" entries, each time a whole number, joined by ",". */
+const PACK_LIST = /^[^,|]+\|\d+(,[^,|]+\|\d+)*$/;
 
 /** Combo packs and the daily and weekly deals: the store items an offer can be made of. */
 const OFFER_TYPES = new Set([6, 13, 14]);
@@ -76,15 +78,26 @@ export class SidePacksManager {
     }
   }
 
+  /**
+   * A stored pack list: "item|time" entries joined by ",". A garbled one reads as empty with a
+   * message, and the next write replaces it instead of adding to it.
+   */
+  static readPackList(key: string): string {
+    const text = Storage.readData(key, "");
+    if (text === "" || PACK_LIST.test(text)) return text;
+    Storage.reportBadValue(key, text, "not a list of packs; using none");
+    return "";
+  }
+
   static saveToListWithFakeTime(pack: SidePack, time: number): void {
-    let text = Storage.readData(ACTIVE, "");
+    let text = SidePacksManager.readPackList(ACTIVE);
     if (text.split(",").some((entry) => entry.includes(pack.itemId))) return;
     if (text !== "") text += ",";
     Storage.saveData(ACTIVE, `${text}${pack.itemId}|${Math.trunc(time)}`);
   }
 
   static removeFromList(key: string, pack: SidePack): void {
-    const kept = Storage.readData(key, "")
+    const kept = SidePacksManager.readPackList(key)
       .split(",")
       .filter((entry) => entry !== "" && !entry.includes(pack.itemId));
     Storage.saveData(key, kept.join(","));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { CutOffBackend } from "../../../test/platform/CutOffBackend";
 import { Debug } from "../../gamemanager/Debug";
 import { MemoryBackend } from "./KeyValueBackend";
 import { Storage } from "./Storage";
@@ -284,5 +285,157 @@ describe("Storage flush", () => {
     expect(Storage.readInt("TotalCoinsCollected", 50)).toBe(50);
     Storage.saveData("TotalCoinsCollected", " 75 ");
     expect(Storage.readInt("TotalCoinsCollected", 50)).toBe(75);
+  });
+});
+
+const BEFORE = { RC: "1000", SPEND_RC: "0", equippedDiceSkin: "default", isUnlocked_set2: null };
+const AFTER = { RC: "500", SPEND_RC: "500", equippedDiceSkin: "set2", isUnlocked_set2: "true" };
+const purchaseKeys = Object.keys(BEFORE);
+const reads = () => Object.fromEntries(purchaseKeys.map((k) => [k, Storage.readData(k, null)]));
+
+/** A player's store before a purchase, with an old item under another letter beside one of its keys. */
+function beforePurchase(): CutOffBackend {
+  const b = new CutOffBackend();
+  b.setItem(`${G}:RCs`, "1000");
+  b.setItem(`${G}:SPEND_RCs`, "0");
+  b.setItem(`${G}:equippedDiceSkini`, "7");
+  b.setItem(`${G}:equippedDiceSkins`, "default");
+  b.setItem(`${G}:names`, "Mia");
+  b.ops = 0;
+  return b;
+}
+
+function buy(): boolean {
+  return Storage.saveTogether(() => {
+    for (const [k, v] of Object.entries(AFTER)) Storage.saveData(k, v);
+  });
+}
+
+describe("Storage: changes stored whole", () => {
+  it.each([0, 1, 2, 3, 4, 5, 6, 7, 8])(
+    "a purchase cut off after %i writes is whole or absent after a relaunch, as its answer said",
+    (k) => {
+      const b = beforePurchase();
+      open(b);
+      Storage.saveData("launchCount", "4");
+      b.okOps = k;
+      const kept = buy();
+      expect(reads()).toEqual(kept ? AFTER : BEFORE);
+      Storage.flush();
+      open(b);
+      expect(reads()).toEqual(kept ? AFTER : BEFORE);
+      expect(Storage.readData("name", null)).toBe("Mia");
+      // Once the page takes writes again, nothing of the group is left behind.
+      b.okOps = Number.POSITIVE_INFINITY;
+      Storage.flush();
+      expect(b.getItem(`${G}#group`)).toBeNull();
+      open(b);
+      expect(reads()).toEqual(kept ? AFTER : BEFORE);
+    },
+  );
+
+  it("keeps a purchase the page took whole, in its own items, with no group item left", () => {
+    const b = beforePurchase();
+    open(b);
+    expect(buy()).toBe(true);
+    expect(Object.fromEntries(b.items)).toEqual({
+      [`${G}:RCs`]: "500",
+      [`${G}:SPEND_RCs`]: "500",
+      [`${G}:equippedDiceSkins`]: "set2",
+      [`${G}:isUnlocked_set2s`]: "true",
+      [`${G}:names`]: "Mia",
+    });
+  });
+
+  it.each([0, 1, 2, 3, 4])(
+    "a price and its counter linked are flushed whole when cut off after %i writes",
+    (k) => {
+      const b = beforePurchase();
+      open(b);
+      Storage.saveData("SPEND_RC", "500");
+      Storage.saveData("launchCount", "9");
+      Storage.saveData("RC", "500");
+      Storage.linkKeys("SPEND_RC", "RC");
+      b.okOps = k;
+      Storage.flush();
+      open(b);
+      expect([Storage.readData("RC", null), Storage.readData("SPEND_RC", null)]).toEqual(
+        Storage.readData("RC", null) === "500" ? ["500", "500"] : ["1000", "0"],
+      );
+    },
+  );
+
+  it.each([0, 1, 2, 3])(
+    "a removal stored under two letters, cut off after %i writes, is whole or absent",
+    (k) => {
+      const b = new CutOffBackend();
+      b.setItem(`${G}:streaks`, "5");
+      b.setItem(`${G}:streaki`, "4");
+      b.ops = 0;
+      open(b);
+      b.okOps = k;
+      const kept = Storage.saveTogether(() => Storage.removeKey("streak"));
+      Storage.flush();
+      open(b);
+      expect(Storage.readData("streak", null)).toBe(kept ? null : "5");
+    },
+  );
+
+  it("undoes a change that throws, and lets the exception through", () => {
+    const b = beforePurchase();
+    open(b);
+    expect(() =>
+      Storage.saveTogether(() => {
+        Storage.saveData("RC", "500");
+        throw new Error("no such item");
+      }),
+    ).toThrow("no such item");
+    expect(Storage.readData("RC", null)).toBe("1000");
+    Storage.flush();
+    expect(b.ops).toBe(0);
+  });
+
+  it("keeps what was waiting before a refused change waiting, as it was", () => {
+    const b = beforePurchase();
+    open(b);
+    Storage.saveData("RC", "1200");
+    b.okOps = 0;
+    Storage.flush();
+    expect(buy()).toBe(false);
+    expect(Storage.readData("RC", null)).toBe("1200");
+    b.okOps = Number.POSITIVE_INFINITY;
+    Storage.flush();
+    open(b);
+    expect(reads()).toEqual({ ...BEFORE, RC: "1200" });
+  });
+
+  it("finishes a group left by a cut-off flush before a later one takes the group item", () => {
+    const b = beforePurchase();
+    open(b);
+    b.okOps = 2;
+    expect(buy()).toBe(true);
+    b.okOps = Number.POSITIVE_INFINITY;
+    const more = (): void => {
+      for (const k of ["PC", "SPEND_PC"]) Storage.saveData(k, "5");
+    };
+    expect(Storage.saveTogether(more)).toBe(true);
+    open(b);
+    expect(reads()).toEqual(AFTER);
+    expect([Storage.readData("PC", null), Storage.readData("SPEND_PC", null)]).toEqual(["5", "5"]);
+  });
+
+  it.each([
+    ["not JSON", "{"],
+    ["not a list of entries", '{"RC":"5"}'],
+    ["an entry without a key", '[["", "5"]]'],
+  ])("reports a group item that is %s, takes none of it and removes it", (_case, text) => {
+    const b = beforePurchase();
+    b.setItem(`${G}#group`, text);
+    open(b);
+    expect(Storage.readData("RC", null)).toBe("1000");
+    expect(lines.some((l) => l.includes(`${G}#group`))).toBe(true);
+    Storage.saveData("launchCount", "1");
+    Storage.flush();
+    expect(b.getItem(`${G}#group`)).toBeNull();
   });
 });

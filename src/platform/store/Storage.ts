@@ -17,6 +17,7 @@ export class Storage {
   static needToFlush = false;
   static keysToFlush = new Set<string>();
   private static failedLastFlush = false;
+  private static groupOpen = false;
   /** A refused flush the player has not yet been told about; told once a run. */
   private static refusalToTell = false;
   private static refusalTold = false;
@@ -24,13 +25,16 @@ export class Storage {
   /** Opens both stores from `backend`; unreadable or bad items are reported and skipped. */
   static open(): void {
     Storage.localKeys = new Set();
+    Storage.reported = new Set();
     const report = (itemKey: string, reason: string) =>
       Log.print(`Storage: ignoring stored item "${itemKey}": ${reason}`, 4);
     Storage.globalPrefs = new Preferences(Storage.GLOBAL_NAME, Storage.backend, report);
     Storage.localPrefs = new Preferences(Storage.LOCAL_NAME, Storage.backend, report);
-    Storage.needToFlush = false;
+    // A group item left by a flush cut short is finished by the first flush.
+    Storage.needToFlush = Storage.globalPrefs.hasPendingChanges || Storage.localPrefs.hasPendingChanges;
     Storage.keysToFlush = new Set();
     Storage.failedLastFlush = false;
+    Storage.groupOpen = false;
     Storage.refusalToTell = false;
     Storage.refusalTold = false;
   }
@@ -52,13 +56,31 @@ export class Storage {
     return text === null || text.trim() === "" ? null : text;
   }
 
-  /** A stored whole number; text that is not one reads as the default, with a message. */
-  static readInt(key: string, defaultValue: number): number {
+  /**
+   * A stored whole number from `min` to `max` (a count unless told: 0 up to the largest 32-bit
+   * one). Text that is not one, or lies out of the range, reads as the default with one message
+   * per key and text.
+   */
+  static readInt(key: string, defaultValue: number, min = 0, max = 0x7fffffff): number {
     const text = Storage.readData(key, null);
     if (text === null) return defaultValue;
-    if (/^\s*[+-]?\d+\s*$/.test(text)) return Math.trunc(Number(text));
-    Log.print(`Storage: "${key}" holds "${text}", not a whole number; using ${defaultValue}`, 4);
+    if (/^\s*[+-]?\d+\s*$/.test(text)) {
+      const n = Math.trunc(Number(text));
+      if (n >= min && n <= max) return n;
+    }
+    Storage.reportBadValue(key, text, `not a whole number from ${min} to ${max}; using ${defaultValue}`);
     return defaultValue;
+  }
+
+  /** The stored values already reported since the stores opened, as key and text. */
+  private static reported = new Set<string>();
+
+  /** Reports a stored value that is not taken, once per key and text while the stores are open. */
+  static reportBadValue(key: string, text: string, why: string): void {
+    const id = `${key}\u0000${text}`;
+    if (Storage.reported.has(id)) return;
+    Storage.reported.add(id);
+    Log.print(`Storage: "${key}" holds "${text}", ${why}`, 4);
   }
 
   static saveData(key: string, value: string | null): void {
@@ -71,6 +93,54 @@ export class Storage {
     Storage.prefsFor(key).remove(key);
     Storage.needToFlush = true;
     Storage.keysToFlush.add(key);
+  }
+
+  /** The entries stored as one from now on, whenever they are flushed (a price and its counter). */
+  static linkKeys(...keys: string[]): void {
+    Storage.prefsFor(keys[0] ?? "").link(keys);
+  }
+
+  /**
+   * Runs `change` and stores what it writes at once and whole, or not at all: when the page
+   * refuses it, every entry it wrote reads again as before it and the answer is false (the caller
+   * puts its own state back and tells the player). A change that throws is undone the same way
+   * and the exception goes on. Inside another such change it is simply part of that one.
+   */
+  static saveTogether(change: () => void): boolean {
+    if (Storage.groupOpen) {
+      change();
+      return true;
+    }
+    if (!Storage.globalPrefs) Storage.open();
+    const stores = [Storage.globalPrefs!, Storage.localPrefs!];
+    for (const prefs of stores) prefs.beginGroup();
+    Storage.groupOpen = true;
+    try {
+      change();
+    } catch (e) {
+      for (const prefs of stores) prefs.abandonGroup();
+      throw e;
+    } finally {
+      Storage.groupOpen = false;
+    }
+    const touched = stores.filter((p) => p.groupTouched);
+    if (touched.length > 1) {
+      for (const prefs of stores) prefs.abandonGroup();
+      throw new Error("Storage.saveTogether: a change cannot span the global and the local store");
+    }
+    for (const prefs of stores) if (!touched.includes(prefs)) prefs.abandonGroup();
+    const prefs = touched[0];
+    if (!prefs) return true;
+    try {
+      prefs.commitGroup();
+    } catch (e) {
+      Log.print(
+        `Storage: a change to be kept whole was refused, and undone: ${e instanceof Error ? e.message : e}`,
+        4,
+      );
+      return false;
+    }
+    return true;
   }
 
   /**

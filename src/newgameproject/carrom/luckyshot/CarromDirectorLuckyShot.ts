@@ -240,20 +240,23 @@ export class CarromDirectorLuckyShot extends CarromDirectorBase implements GUIOb
       Game.changeView(534, false);
       return;
     }
-    if (LuckyShotState.buyGoldenShots()) {
+    const bought = LuckyShotState.buyGoldenShots();
+    if (bought === "bought") {
       this.leaving = true;
       GAME_TO_START[0] = DirectorType.LUCKY_SHOT;
       Game.changeView(534, false);
       return;
     }
-    PlatformService.showOptionsDialog(
-      2,
-      "Insufficient Gems",
-      "You dont have enough gems to buy Golden Shots",
-      ["Ok"],
-      null,
-      [true],
-    );
+    // Storage refused the purchase: the player has been told why, and the offer stays.
+    if (bought === "short")
+      PlatformService.showOptionsDialog(
+        2,
+        "Insufficient Gems",
+        "You dont have enough gems to buy Golden Shots",
+        ["Ok"],
+        null,
+        [true],
+      );
     this.screenCarromAskGoldenShot?.enter();
   }
 

@@ -61,14 +61,29 @@ export const LuckyShotState = {
     LuckyShotState.onCoolDownStart(CheckRewardsFromJson.unlockEndTime(now));
   },
 
-  /** Three golden shots bought: the price taken and the shots stored in one step. */
-  buyGoldenShots(): boolean {
-    if (LuckyShotState.gems() < CheckRewardsFromJson.goldenShotsCost) return false;
-    if (LuckyShotState.shouldResetBoard()) LuckyShotState.resetBoard();
-    if (LuckyShotState.goldenShotsRemaining() === 0) LuckyShotState.setGoldenShotsRemaining(3);
-    LuckyShotState.setShouldResetBoard(true);
-    PlayerStateManager.reduceCredits(CheckRewardsFromJson.goldenShotsCost, 0);
-    return true;
+  /**
+   * Three golden shots bought: the price taken and the shots stored as one, or, when the page
+   * cannot keep them, neither (the player has been told why).
+   */
+  buyGoldenShots(): "bought" | "short" | "notKept" {
+    if (LuckyShotState.gems() < CheckRewardsFromJson.goldenShotsCost) return "short";
+    const P = PlayerDataCarromGame;
+    const was = [P.goldenShotsRemaining, P.shouldResetBoard, [...CheckRewardsFromJson.savedRewards]] as const;
+    const kept = PlayerStateManager.buy(
+      CheckRewardsFromJson.goldenShotsCost,
+      0,
+      () => {
+        if (LuckyShotState.shouldResetBoard()) LuckyShotState.resetBoard();
+        if (LuckyShotState.goldenShotsRemaining() === 0) LuckyShotState.setGoldenShotsRemaining(3);
+        LuckyShotState.setShouldResetBoard(true);
+      },
+      () => {
+        P.goldenShotsRemaining = was[0];
+        P.shouldResetBoard = was[1];
+        CheckRewardsFromJson.savedRewards = [...was[2]];
+      },
+    );
+    return kept ? "bought" : "notKept";
   },
 
   /** The amounts of a reward list, each centred on its bone, scaled by the bone's x scale squared. */

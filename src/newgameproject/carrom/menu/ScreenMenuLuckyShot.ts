@@ -159,21 +159,24 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
   }
 
   buyShotsAction(): void {
-    if (LuckyShotState.buyGoldenShots()) {
+    const bought = LuckyShotState.buyGoldenShots();
+    if (bought === "bought") {
       GAME_TO_START[0] = DirectorType.LUCKY_SHOT;
       this.requested = true;
       MenuHooks.changeView(534, true);
       return;
     }
     LuckyShotState.showStartVfx = false;
-    PlatformService.showOptionsDialog(
-      2,
-      "Insufficient Gems",
-      "You dont have enough gems to buy Golden Shots",
-      ["Ok"],
-      null,
-      [true],
-    );
+    // Storage refused the purchase: the player has been told why.
+    if (bought === "short")
+      PlatformService.showOptionsDialog(
+        2,
+        "Insufficient Gems",
+        "You dont have enough gems to buy Golden Shots",
+        ["Ok"],
+        null,
+        [true],
+      );
     this.spineSkeleton?.setAnimation(IDLE, -1);
   }
 

@@ -109,10 +109,16 @@ export class CurrencyConvertorObject extends Entity {
       } else SoundBank.play(152, false);
     } else if (animation === hash("exchange_press")) {
       const coins = this.amountToExchange * this.mulitplier;
-      if (coins !== 0) {
+      const changed =
+        coins !== 0 &&
+        PlayerStateManager.buy(
+          this.amountToExchange,
+          GEMS,
+          () => PlayerStateManager.addCredits(coins, COINS),
+          () => {},
+        );
+      if (changed) {
         SoundBank.play(153, false);
-        PlayerStateManager.reduceCredits(this.amountToExchange, GEMS);
-        PlayerStateManager.addCredits(coins, COINS);
         this.amountToExchange = 0;
       } else SoundBank.play(152, false);
     } else if (animation === hash("cross_press")) this.completions.play(this.spineSkeleton, "panel_out", 1);
