@@ -300,6 +300,9 @@ function connectSound(): void {
   SoundHooks.sfxVolumeMultiplier = () => PlayerProfile.sfxVolumeMultiplier;
   SoundHooks.musicVolumeMultiplier = () => PlayerProfile.musicVolumeMultiplier;
   SoundHooks.noInternetScreenShowing = () => ScreenNoInternet.showing;
+  ShellServices.ScreenNoInternet.clearShowing = () => {
+    ScreenNoInternet.showing = false;
+  };
   GameManagerHooks.playClick = () => {
     SoundBank.add(157, "audio/carrom/click.ogg");
     SoundBank.play(157, false);
