@@ -381,10 +381,11 @@ export class GameManager {
     if (view && view.guiViews.length === 0) view.mouseScrolled(amount);
   }
 
+  /** Typed text goes to the current view, never to an overlay; the view passes it to its screen. */
   static userInputReceived(inputId: number, text: string): void {
     try {
       const view = GameManager.currentView;
-      if (view) (view.currentScreen ?? view).userInputReceived(inputId, text);
+      if (view) view.userInputReceived(inputId, text);
       GameManager.debug.userInputReceived(inputId, text);
     } catch {
       // dropped
@@ -401,8 +402,8 @@ export class GameManager {
         if (index === 0) GameManagerHooks.purchase(first, 100, 2, 1);
         else GameManagerHooks.clearPendingCoinPack();
       } else {
-        const view = GameManager.currentView;
-        if (view) (view.currentScreen ?? view).userSelectionReceived(dialogId, index, params);
+        // The view hears the answer even while a screen shows: some dialogs are the view's own.
+        GameManager.currentView?.userSelectionReceived(dialogId, index, params);
       }
       GameManager.debug.userSelectionReceived(dialogId, index);
     } catch {

@@ -104,11 +104,14 @@ class MenuView extends GameView {
   override handleSwipe(): void {
     this.log.push("view.handleSwipe");
   }
-  override userSelectionReceived(): void {
+  /** Dialog answers and typed text are the view's first; the base passes them on to the screen. */
+  override userSelectionReceived(id: number, index: number, params: unknown): void {
     this.log.push("view.userSelectionReceived");
+    super.userSelectionReceived(id, index, params);
   }
-  override userInputReceived(): void {
+  override userInputReceived(id: number, text: string): void {
     this.log.push("view.userInputReceived");
+    super.userInputReceived(id, text);
   }
 }
 
@@ -260,17 +263,31 @@ describe("input while a screen shows", () => {
       ["pause.keyReleased 122", "pause.onBackKey"],
     ],
     ["back key", () => GameManager.onBackKey(), ["pause.onBackKey"]],
-    [
-      "dialog answer",
-      () => GameManager.userSelectionReceived(7, 1, null),
-      ["pause.userSelectionReceived 7:1"],
-    ],
-    ["typed text", () => GameManager.userInputReceived(111, "Mia"), ["pause.userInputReceived 111:Mia"]],
     // The screen has no swipe handler: the view keeps it.
     ["swipe", () => GameManager.handleSwipe(118, 0), ["view.handleSwipe"]],
   ];
 
   it.each(sends)("the %s goes to the screen, not the view", (_what, send, expected) => {
+    view.setScreenForView(view.pauseScreen, false);
+    step();
+    view.log.length = 0;
+    send();
+    expect(view.log).toEqual(expected);
+  });
+
+  // Some dialogs are the view's own (a match's lost connection): the view hears every answer.
+  it.each([
+    [
+      "dialog answer",
+      () => GameManager.userSelectionReceived(7, 1, null),
+      ["view.userSelectionReceived", "pause.userSelectionReceived 7:1"],
+    ],
+    [
+      "typed text",
+      () => GameManager.userInputReceived(111, "Mia"),
+      ["view.userInputReceived", "pause.userInputReceived 111:Mia"],
+    ],
+  ])("the %s reaches the view, which passes it to its screen", (_what, send, expected) => {
     view.setScreenForView(view.pauseScreen, false);
     step();
     view.log.length = 0;

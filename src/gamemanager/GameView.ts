@@ -66,8 +66,14 @@ export class GameView {
   mouseScrolled(_amount: number): void {}
   pause(): void {}
   resume(): void {}
-  userInputReceived(_inputId: number, _text: string): void {}
-  userSelectionReceived(_dialogId: number, _index: number, _params: unknown): void {}
+  /** Typed text; a view that answers none itself passes it to its screen. */
+  userInputReceived(inputId: number, text: string): void {
+    this.currentScreen?.userInputReceived(inputId, text);
+  }
+  /** A dialog's answer; a view that answers none itself passes it to its screen. */
+  userSelectionReceived(dialogId: number, index: number, params: unknown): void {
+    this.currentScreen?.userSelectionReceived(dialogId, index, params);
+  }
   /** Releases every image, atlas and skeleton loaded while this view was current. */
   forceRemoveAllPixmaps(): void {
     ViewHooks.releaseRegisteredResources();
