@@ -228,7 +228,7 @@ export class GameManager {
 
   /**
    * A press or release: offered to the overlays from the top down until one uses it, or to the
-   * view when none is open. Returns false when delivery is not allowed.
+   * view when none is open; the view hands it on to its screen.
    */
   private static deliverTouch(
     op: "pointerPressed" | "pointerReleased",
@@ -244,7 +244,7 @@ export class GameManager {
     }
     if (GameManager.debugListClaims(x, y)) return;
     const overlays = view.guiViews.slice();
-    if (overlays.length === 0) (view.currentScreen ?? view)[op](id, x, y);
+    if (overlays.length === 0) view[op](id, x, y);
     else for (let i = overlays.length - 1; i >= 0; i--) if (overlays[i]![overlayOp](id, x, y)) break;
   }
 
@@ -278,10 +278,7 @@ export class GameManager {
     try {
       const view = GameManager.currentView;
       if (GameManager.deliveryAllowed() && view) {
-        // A view showing a screen hands the drag to the screen alone.
-        const screen = view.guiViews.length === 0 ? view.currentScreen : null;
-        if (screen) screen.pointerDragged(id, x, y);
-        else GameManager.deliverToAll(view, (v) => v.pointerDragged(id, x, y));
+        GameManager.deliverToAll(view, (v) => v.pointerDragged(id, x, y));
       } else GameManager.missing("pointerDragged");
       GameManager.debug.pointerDragged(id, x, y);
     } catch {
@@ -316,7 +313,6 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.keyPressedGuiView(key);
-        else if (view.currentScreen) view.currentScreen.keyPressed(key);
         else view.keyPressed(key, userNumber);
       } else {
         GameManager.missing("keyPressed");
@@ -334,7 +330,6 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.keyReleasedGuiView(key);
-        else if (view.currentScreen) view.currentScreen.keyReleased(key);
         else view.keyReleased(key, userNumber);
       } else {
         GameManager.missing("keyReleased");
@@ -356,7 +351,7 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.onBackKey();
-        else (view.currentScreen ?? view).onBackKey();
+        else view.onBackKey();
       } else {
         GameManager.missing("onBackKey");
       }

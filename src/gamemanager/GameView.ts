@@ -55,12 +55,26 @@ export class GameView {
   update(): void {}
   paint(_target: SpriteBatch, _layer: number): void {}
   paintGUI(_target: SpriteBatch): void {}
-  pointerPressed(_id: number, _x: number, _y: number): void {}
-  pointerDragged(_id: number, _x: number, _y: number): void {}
-  pointerReleased(_id: number, _x: number, _y: number): void {}
-  keyPressed(_key: number, _userNumber: number): void {}
-  keyReleased(_key: number, _userNumber: number): void {}
-  onBackKey(): void {}
+  // Input reaches the view; one that handles none itself passes it to its screen. A view that
+  // handles some keeps to that order: its screen first while one shows.
+  pointerPressed(id: number, x: number, y: number): void {
+    this.currentScreen?.pointerPressed(id, x, y);
+  }
+  pointerDragged(id: number, x: number, y: number): void {
+    this.currentScreen?.pointerDragged(id, x, y);
+  }
+  pointerReleased(id: number, x: number, y: number): void {
+    this.currentScreen?.pointerReleased(id, x, y);
+  }
+  keyPressed(key: number, _userNumber: number): void {
+    this.currentScreen?.keyPressed(key);
+  }
+  keyReleased(key: number, _userNumber: number): void {
+    this.currentScreen?.keyReleased(key);
+  }
+  onBackKey(): void {
+    this.currentScreen?.onBackKey();
+  }
   handleSwipe(_direction: number, _pointerId: number): void {}
   mouseMoved(_x: number, _y: number): void {}
   mouseScrolled(_amount: number): void {}
