@@ -1,6 +1,7 @@
+import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { useHarness, watchProblems } from "./play";
-import { frames, ludo, tapAt as tap } from "./support/boardGameSetup";
+import { advanceSteps, useHarness, watchProblems } from "./play";
+import { frames, ludo, openLudoMenu, startOnlineLudo, tapAt as tap } from "./support/boardGameSetup";
 
 const { probe, waitFor } = ludo;
 
@@ -151,4 +152,45 @@ describe("Ludo in the page, as a player", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);
+
+  it("from a fresh profile, back in an online match after more than two minutes away while its quit screen shows: the connection-lost notice's Ok goes to the Ludo menu", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
+    await openLudoMenu(page);
+    await startOnlineLudo(page, { players: 2, seed: 5 });
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null,
+      60_000,
+    );
+    await frames(page, 30);
+    await tap(page, await probe(page, (p) => p.hudExit()));
+    await waitFor(page, (p) => p.endState()?.screen === "ScreenQuit", 30_000);
+    // Away for 2 minutes and 2 seconds of game time.
+    await setPageHidden(page, true);
+    await advanceSteps(page, Math.ceil(122_000 / 16));
+    await setPageHidden(page, false);
+    await waitFor(page, (p) => p.dialogTitles().includes("Connection Lost"), 5_000);
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/ludo-connection-lost.png" });
+    expect(await probe(page, (p) => p.endState()?.screen)).toBe("ScreenQuit");
+    await tap(page, await probe(page, (p) => p.dialogButton()));
+    await waitFor(page, (p) => p.viewName() === "LudoMenuView", 30_000);
+    expect(await probe(page, (p) => p.dialogs())).toBe(0);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
 });
+
+/** The page hidden or shown, as the browser tells it when the player leaves the tab and comes back. */
+async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, "hidden", { configurable: true, get: () => h });
+    Object.defineProperty(document, "visibilityState", {
+      configurable: true,
+      get: () => (h ? "hidden" : "visible"),
+    });
+    document.dispatchEvent(new window.Event("visibilitychange"));
+  }, hidden);
+}

@@ -13,6 +13,7 @@ import { DialogBoxView } from "./DialogBoxView";
 import { DialogueBoxWidImage } from "./DialogueBoxWidImage";
 import { GameManager } from "./GameManager";
 import { GUIObject } from "./GUIObject";
+import { Screen } from "./Screen";
 
 let game: BootedGame;
 let plays: number[];
@@ -146,6 +147,22 @@ describe("answers", () => {
     expect(game.view.answers).toEqual(["5:-111"]);
     expect(plays).toEqual([157]);
     expect(game.view.guiViews).not.toContain(d);
+  });
+
+  it("answers the view, not the screen in front of it, on a touch through the engine", () => {
+    const screenAnswers: string[] = [];
+    const screen = new (class extends Screen {
+      override userSelectionReceived(id: number, index: number): void {
+        screenAnswers.push(`${id}:${index}`);
+      }
+    })(400, game.view, "pause");
+    game.view.setScreenForView(screen, false);
+    game.view.setScreenBeforeUpdate();
+    const d = show(["Ok"]);
+    d.replaceCross(444);
+    GameManager.pointerPressed(0, d.cross!.x, d.cross!.y);
+    GameManager.pointerReleased(0, d.cross!.x, d.cross!.y);
+    expect([game.view.answers, screenAnswers]).toEqual([["5:-111"], []]);
   });
 
   it("hands the caller's parameters back unchanged", () => {

@@ -255,7 +255,7 @@ export class GameManager {
 
   /**
    * A press or release: offered to the overlays from the top down until one uses it, or to the
-   * view when none is open. Returns false when delivery is not allowed.
+   * view when none is open; the view hands it on to its screen.
    */
   private static deliverTouch(
     op: "pointerPressed" | "pointerReleased",
@@ -271,7 +271,7 @@ export class GameManager {
     }
     if (GameManager.debugListClaims(x, y)) return;
     const overlays = view.guiViews.slice();
-    if (overlays.length === 0) (view.currentScreen ?? view)[op](id, x, y);
+    if (overlays.length === 0) view[op](id, x, y);
     else for (let i = overlays.length - 1; i >= 0; i--) if (overlays[i]![overlayOp](id, x, y)) break;
   }
 
@@ -305,10 +305,7 @@ export class GameManager {
     try {
       const view = GameManager.currentView;
       if (GameManager.deliveryAllowed() && view) {
-        // A view showing a screen hands the drag to the screen alone.
-        const screen = view.guiViews.length === 0 ? view.currentScreen : null;
-        if (screen) screen.pointerDragged(id, x, y);
-        else GameManager.deliverToAll(view, (v) => v.pointerDragged(id, x, y));
+        GameManager.deliverToAll(view, (v) => v.pointerDragged(id, x, y));
       } else GameManager.missing("pointerDragged");
       GameManager.debug.pointerDragged(id, x, y);
     } catch {
@@ -343,7 +340,6 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.keyPressedGuiView(key);
-        else if (view.currentScreen) view.currentScreen.keyPressed(key);
         else view.keyPressed(key, userNumber);
       } else {
         GameManager.missing("keyPressed");
@@ -361,7 +357,6 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.keyReleasedGuiView(key);
-        else if (view.currentScreen) view.currentScreen.keyReleased(key);
         else view.keyReleased(key, userNumber);
       } else {
         GameManager.missing("keyReleased");
@@ -383,7 +378,7 @@ export class GameManager {
       if (GameManager.deliveryAllowed() && view) {
         const top = view.guiViews[view.guiViews.length - 1];
         if (top) top.onBackKey();
-        else (view.currentScreen ?? view).onBackKey();
+        else view.onBackKey();
       } else {
         GameManager.missing("onBackKey");
       }
@@ -408,10 +403,11 @@ export class GameManager {
     if (view && view.guiViews.length === 0) view.mouseScrolled(amount);
   }
 
+  /** Typed text goes to the current view, never to an overlay; the view passes it to its screen. */
   static userInputReceived(inputId: number, text: string): void {
     try {
       const view = GameManager.currentView;
-      if (view) (view.currentScreen ?? view).userInputReceived(inputId, text);
+      if (view) view.userInputReceived(inputId, text);
       GameManager.debug.userInputReceived(inputId, text);
     } catch {
       // dropped
@@ -428,8 +424,8 @@ export class GameManager {
         if (index === 0) GameManagerHooks.purchase(first, 100, 2, 1);
         else GameManagerHooks.clearPendingCoinPack();
       } else {
-        const view = GameManager.currentView;
-        if (view) (view.currentScreen ?? view).userSelectionReceived(dialogId, index, params);
+        // The view hears the answer even while a screen shows: some dialogs are the view's own.
+        GameManager.currentView?.userSelectionReceived(dialogId, index, params);
       }
       GameManager.debug.userSelectionReceived(dialogId, index);
     } catch {

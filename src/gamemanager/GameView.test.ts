@@ -83,32 +83,42 @@ class MenuView extends GameView {
   override paintGUI(): void {
     this.log.push("view.paintGUI");
   }
-  override pointerPressed(): void {
+  // Every input is the view's first; the base passes it on to the screen.
+  override pointerPressed(id: number, x: number, y: number): void {
     this.log.push("view.pointerPressed");
+    super.pointerPressed(id, x, y);
   }
-  override pointerDragged(): void {
+  override pointerDragged(id: number, x: number, y: number): void {
     this.log.push("view.pointerDragged");
+    super.pointerDragged(id, x, y);
   }
-  override pointerReleased(): void {
+  override pointerReleased(id: number, x: number, y: number): void {
     this.log.push("view.pointerReleased");
+    super.pointerReleased(id, x, y);
   }
-  override keyPressed(): void {
-    this.log.push("view.keyPressed");
+  override keyPressed(key: number, user: number): void {
+    this.log.push(`view.keyPressed ${key}:${user}`);
+    super.keyPressed(key, user);
   }
-  override keyReleased(): void {
-    this.log.push("view.keyReleased");
+  override keyReleased(key: number, user: number): void {
+    this.log.push(`view.keyReleased ${key}:${user}`);
+    super.keyReleased(key, user);
   }
   override onBackKey(): void {
     this.log.push("view.onBackKey");
+    super.onBackKey();
   }
-  override handleSwipe(): void {
+  override handleSwipe(direction: number, pointerId: number): void {
     this.log.push("view.handleSwipe");
+    super.handleSwipe(direction, pointerId);
   }
-  override userSelectionReceived(): void {
+  override userSelectionReceived(id: number, index: number, params: unknown): void {
     this.log.push("view.userSelectionReceived");
+    super.userSelectionReceived(id, index, params);
   }
-  override userInputReceived(): void {
+  override userInputReceived(id: number, text: string): void {
     this.log.push("view.userInputReceived");
+    super.userInputReceived(id, text);
   }
 }
 
@@ -249,28 +259,43 @@ describe("switching screens inside a view", () => {
 });
 
 describe("input while a screen shows", () => {
+  // Sent as the page sends it; the view hears each first and its base hands it to the screen.
   const sends: [string, () => void, string[]][] = [
-    ["press", () => GameManager.pointerPressed(0, 5, 5), ["pause.pointerPressed"]],
-    ["drag", () => GameManager.pointerDragged(0, 5, 5), ["pause.pointerDragged"]],
-    ["release", () => GameManager.pointerReleased(0, 5, 5), ["pause.pointerReleased"]],
-    ["key press", () => GameManager.keyPressed(118, 1), ["pause.keyPressed 118"]],
+    ["press", () => GameManager.pointerPressed(0, 5, 5), ["view.pointerPressed", "pause.pointerPressed"]],
+    ["drag", () => GameManager.pointerDragged(0, 5, 5), ["view.pointerDragged", "pause.pointerDragged"]],
+    [
+      "release",
+      () => GameManager.pointerReleased(0, 5, 5),
+      ["view.pointerReleased", "pause.pointerReleased"],
+    ],
+    ["key press", () => GameManager.keyPressed(118, 1), ["view.keyPressed 118:1", "pause.keyPressed 118"]],
+    [
+      "key release",
+      () => GameManager.keyReleased(119, 1),
+      ["view.keyReleased 119:1", "pause.keyReleased 119"],
+    ],
     [
       "Backspace release",
       () => GameManager.keyReleased(122, 1),
-      ["pause.keyReleased 122", "pause.onBackKey"],
+      ["view.keyReleased 122:1", "pause.keyReleased 122", "view.onBackKey", "pause.onBackKey"],
     ],
-    ["back key", () => GameManager.onBackKey(), ["pause.onBackKey"]],
+    ["back key", () => GameManager.onBackKey(), ["view.onBackKey", "pause.onBackKey"]],
+    // The screen has no swipe handler: the view keeps it.
+    ["swipe", () => GameManager.handleSwipe(118, 0), ["view.handleSwipe"]],
+    // Some dialogs are the view's own (a match's lost connection): the view hears every answer.
     [
       "dialog answer",
       () => GameManager.userSelectionReceived(7, 1, null),
-      ["pause.userSelectionReceived 7:1"],
+      ["view.userSelectionReceived", "pause.userSelectionReceived 7:1"],
     ],
-    ["typed text", () => GameManager.userInputReceived(111, "Mia"), ["pause.userInputReceived 111:Mia"]],
-    // The screen has no swipe handler: the view keeps it.
-    ["swipe", () => GameManager.handleSwipe(118, 0), ["view.handleSwipe"]],
+    [
+      "typed text",
+      () => GameManager.userInputReceived(111, "Mia"),
+      ["view.userInputReceived", "pause.userInputReceived 111:Mia"],
+    ],
   ];
 
-  it.each(sends)("the %s goes to the screen, not the view", (_what, send, expected) => {
+  it.each(sends)("the %s reaches the view, which passes it to its screen", (_what, send, expected) => {
     view.setScreenForView(view.pauseScreen, false);
     step();
     view.log.length = 0;
@@ -279,12 +304,28 @@ describe("input while a screen shows", () => {
   });
 
   it.each([
-    ["press", () => GameManager.pointerPressed(0, 5, 5), "view.pointerPressed"],
-    ["key press", () => GameManager.keyPressed(118, 1), "view.keyPressed"],
-    ["dialog answer", () => GameManager.userSelectionReceived(7, 1, null), "view.userSelectionReceived"],
-  ])("without a screen the %s reaches the view", (_what, send, expected) => {
+    ["press", () => GameManager.pointerPressed(0, 5, 5), ["view.pointerPressed"]],
+    ["key press", () => GameManager.keyPressed(118, 1), ["view.keyPressed 118:1"]],
+    ["back key", () => GameManager.onBackKey(), ["view.onBackKey"]],
+    ["dialog answer", () => GameManager.userSelectionReceived(7, 1, null), ["view.userSelectionReceived"]],
+  ])("without a screen the %s reaches the view alone", (_what, send, expected) => {
     send();
-    expect(view.log).toEqual([expected]);
+    expect(view.log).toEqual(expected);
+  });
+
+  it("a view that takes a press itself keeps it from its screen", () => {
+    const own = new (class extends MenuView {
+      override pointerPressed(): void {
+        this.log.push("own.pointerPressed");
+      }
+    })();
+    GameManager.currentView = own;
+    own.setScreenForView(own.pauseScreen, false);
+    own.updateView();
+    own.log.length = 0;
+    GameManager.pointerPressed(0, 5, 5);
+    GameManager.pointerReleased(0, 5, 5);
+    expect(own.log).toEqual(["own.pointerPressed", "view.pointerReleased", "pause.pointerReleased"]);
   });
 
   it("an open dialog still comes before the screen", () => {

@@ -55,19 +55,39 @@ export class GameView {
   update(): void {}
   paint(_target: SpriteBatch, _layer: number): void {}
   paintGUI(_target: SpriteBatch): void {}
-  pointerPressed(_id: number, _x: number, _y: number): void {}
-  pointerDragged(_id: number, _x: number, _y: number): void {}
-  pointerReleased(_id: number, _x: number, _y: number): void {}
-  keyPressed(_key: number, _userNumber: number): void {}
-  keyReleased(_key: number, _userNumber: number): void {}
-  onBackKey(): void {}
+  // Input reaches the view; one that handles none itself passes it to its screen. A view that
+  // handles some keeps to that order: its screen first while one shows.
+  pointerPressed(id: number, x: number, y: number): void {
+    this.currentScreen?.pointerPressed(id, x, y);
+  }
+  pointerDragged(id: number, x: number, y: number): void {
+    this.currentScreen?.pointerDragged(id, x, y);
+  }
+  pointerReleased(id: number, x: number, y: number): void {
+    this.currentScreen?.pointerReleased(id, x, y);
+  }
+  keyPressed(key: number, _userNumber: number): void {
+    this.currentScreen?.keyPressed(key);
+  }
+  keyReleased(key: number, _userNumber: number): void {
+    this.currentScreen?.keyReleased(key);
+  }
+  onBackKey(): void {
+    this.currentScreen?.onBackKey();
+  }
   handleSwipe(_direction: number, _pointerId: number): void {}
   mouseMoved(_x: number, _y: number): void {}
   mouseScrolled(_amount: number): void {}
   pause(): void {}
   resume(): void {}
-  userInputReceived(_inputId: number, _text: string): void {}
-  userSelectionReceived(_dialogId: number, _index: number, _params: unknown): void {}
+  /** Typed text; a view that answers none itself passes it to its screen. */
+  userInputReceived(inputId: number, text: string): void {
+    this.currentScreen?.userInputReceived(inputId, text);
+  }
+  /** A dialog's answer; a view that answers none itself passes it to its screen. */
+  userSelectionReceived(dialogId: number, index: number, params: unknown): void {
+    this.currentScreen?.userSelectionReceived(dialogId, index, params);
+  }
   /** Releases every image, atlas and skeleton loaded while this view was current. */
   forceRemoveAllPixmaps(): void {
     ViewHooks.releaseRegisteredResources();

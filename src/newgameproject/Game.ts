@@ -619,7 +619,7 @@ export class Game {
       Debug.print(`Game.changeView(${viewID}): no current view to change from`, 64);
       return;
     }
-    ShellServices.ScreenNoInternet.showing = false;
+    ShellServices.ScreenNoInternet.clearShowing();
     if (deallocateMusic && viewID === 534 && current.ID !== 536) {
       try {
         MusicPlayer.deallocate();

@@ -8,6 +8,7 @@ import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
 import { PlatformService } from "../platform/PlatformService";
 import { Constants } from "./Constants";
+import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { type AdEventListener, Game } from "./Game";
 import { MusicPlayer } from "./MusicPlayer";
 import { ShellServices } from "./ShellServices";
@@ -105,9 +106,9 @@ describe("a view change request", () => {
   });
 
   it("clears the connection notice's flag", () => {
-    s.ScreenNoInternet.showing = true;
+    ScreenNoInternet.showing = true;
     Game.changeView(536, false);
-    expect(s.ScreenNoInternet.showing).toBe(false);
+    expect(ScreenNoInternet.showing).toBe(false);
   });
 
   it.each([500, 533])("to %s builds a new board-game view even while one is live", (id) => {

@@ -4,20 +4,21 @@ import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
 import { Rect } from "../gamemanager/Rect";
 import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { gameRandom } from "../platform/GameRandom";
+import { unconnected } from "../platform/Unconnected";
 
 /** A map record of an audio node: the entity's record with its area, left, top, right, bottom. */
 export interface AudioNodeRecord extends EntityMapInfoFields {
   readonly bounds: readonly [number, number, number, number];
 }
 
-/** What the audio nodes read of the level game, which its owners install. */
+/** What the audio nodes read of the level game; the composition root connects it. */
 export const MapAudioHooks = {
   /** The template gameplay view shows its fade-in screen: music waits. */
-  fadeInScreenShowing: (): boolean => false,
+  fadeInScreenShowing: unconnected<() => boolean>("MapAudioHooks.fadeInScreenShowing"),
   /** The template gameplay view's primary player, or null. */
-  primaryPlayer: (): Entity | null => null,
+  primaryPlayer: unconnected<() => Entity | null>("MapAudioHooks.primaryPlayer"),
   /** The current level's music path, "" when it has none. */
-  levelMusicPath: (): string => "",
+  levelMusicPath: unconnected<() => string>("MapAudioHooks.levelMusicPath"),
 };
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;

@@ -59,6 +59,10 @@ beforeEach(() => {
   MusicPlayer.initStatics();
   Debug.resetForTests();
   Debug.sink = () => {};
+  // No template level here: no player, no fade-in, no level music, unless a case sets one.
+  MapAudioHooks.fadeInScreenShowing = () => false;
+  MapAudioHooks.primaryPlayer = () => null;
+  MapAudioHooks.levelMusicPath = () => "";
 });
 
 afterEach(() => {

@@ -98,7 +98,10 @@ export const ShellServices = {
   PlayerLeaderboardData: { init: unconnected<() => void>("ShellServices.PlayerLeaderboardData.init") },
 
   // What the view table and the view change read of views and screens.
-  ScreenNoInternet: { showing: false },
+  // The notice's flag is the notice's own; the view change only asks to clear it.
+  ScreenNoInternet: {
+    clearShowing: unconnected<() => void>("ShellServices.ScreenNoInternet.clearShowing"),
+  },
   LudoGamePlayView: { instance: null as GameView | null },
   SnakesAndLaddersGamePlayView: { instance: null as GameView | null },
   ViewLevelSelectDebug: { useLevelSelectDebug: false },

@@ -1,4 +1,5 @@
 import { DebugHooks } from "../gamemanager/Debug";
+import { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
@@ -40,6 +41,7 @@ import { Game } from "./Game";
 import { LudoHooks } from "./ludo/LudoHooks";
 import { LudoServices } from "./ludo/LudoServices";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import { MapAudioHooks } from "./MapAudioNode";
 import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { MessageNotificationOnGUIPurchase } from "./menu/MessageNotificationOnGUIPurchase";
@@ -96,6 +98,7 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   PlayerStatsHooks,
   LudoServices,
   LudoHooks,
+  MapAudioHooks,
 };
 
 /** The hook objects of the play chunk, connected when it is in. */
@@ -190,6 +193,7 @@ function connectBeforeTemplate(): void {
 function connectPlay(parts: PlayParts): void {
   play = parts;
   connectLevels(parts);
+  connectMapAudio(parts);
   parts.connectComputerOpponent();
   parts.installComputerTable();
   parts.connectLudo();
@@ -300,6 +304,9 @@ function connectSound(): void {
   SoundHooks.sfxVolumeMultiplier = () => PlayerProfile.sfxVolumeMultiplier;
   SoundHooks.musicVolumeMultiplier = () => PlayerProfile.musicVolumeMultiplier;
   SoundHooks.noInternetScreenShowing = () => ScreenNoInternet.showing;
+  ShellServices.ScreenNoInternet.clearShowing = () => {
+    ScreenNoInternet.showing = false;
+  };
   GameManagerHooks.playClick = () => {
     SoundBank.add(157, "audio/carrom/click.ogg");
     SoundBank.play(157, false);
@@ -398,6 +405,17 @@ function connectLevels(p: PlayParts): void {
   p.CarromDirectorBasicHook.showStrikerTutorial = (on) => {
     p.CarromDirectorBasic.showStrikerTutorial = on;
   };
+}
+
+/** The map's music and sound nodes follow the template level: its player, its fade-in, its music. */
+function connectMapAudio(p: PlayParts): void {
+  const V = p.ViewGameplay;
+  MapAudioHooks.fadeInScreenShowing = () => V.fadeInScreen !== null && V.currentScreen === V.fadeInScreen;
+  MapAudioHooks.primaryPlayer = () => {
+    const player = V.playerQuery?.getPrimaryPlayer() ?? null;
+    return player instanceof Entity ? player : null;
+  };
+  MapAudioHooks.levelMusicPath = () => LevelInfo.currentLevel?.musicPath ?? "";
 }
 
 /** The shared effects join the live board-game match's lists, under or over its pieces. */

@@ -3,6 +3,7 @@ import { camera, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { MapStandIn } from "../../../test/newgameproject/MapStandIn";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { GameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { CollisionPoly } from "../collision/CollisionPoly";
@@ -63,15 +64,43 @@ describe("the frame update and draw order", () => {
     expect(paint).toHaveBeenCalledTimes(1);
   });
 
-  it("draw orders 15.037 and 15.05: UID 37 is drawn first; UIDs 37 and 10037 are both drawn", () => {
+  it("objects with UIDs 37 and 10037 are both drawn", () => {
     const map = emptyMap();
     withUID(map, 5, "uid5");
     withUID(map, 10037, "uid10037");
     withUID(map, 37, "uid37");
     map.update();
-    expect(drawn(map)).toEqual(["uid37", "uid10037", "uid5"].sort((a, b) => order(map, a) - order(map, b)));
-    expect(drawn(map)[0]).toBe("uid37");
-    expect(drawn(map)).toHaveLength(3);
+    expect([...drawn(map)].sort()).toEqual(["uid10037", "uid37", "uid5"]);
+  });
+
+  it("draws back to front: lower feet first, a higher base order over every plain object", () => {
+    const map = emptyMap();
+    // [name, y, base draw order]; each stand-in's feet are 20 below its y.
+    const objects: [string, number, number][] = [
+      ["middle", 500, 0],
+      ["raised", 100, 10],
+      ["back", 100, 0],
+      ["front", 900, 0],
+      ["nearBack", 300, 0],
+    ];
+    objects.forEach(([name, y, base], i) => {
+      withUID(map, 900 + i, name, 300, y).baseDrawOrder = base;
+    });
+    map.update();
+    expect(drawn(map)).toEqual(["back", "nearBack", "middle", "front", "raised"]);
+    expect(order(map, "back")).toBeCloseTo(0.12);
+  });
+
+  it("forty objects in a shuffled order come out sorted by draw order", () => {
+    const map = emptyMap();
+    const random = new GameRandom(7);
+    for (let i = 0; i < 40; i++)
+      withUID(map, 1000 + i, `o${i}`, 100 + random.nextInt(500), 100 + random.nextInt(1000));
+    map.update();
+    const orders = map.drawnThisFrame().map((e) => e.drawOrder);
+    expect(orders).toHaveLength(40);
+    expect(orders).toEqual([...orders].sort((a, b) => a - b));
+    expect(new Set(orders).size).toBeGreaterThan(30);
   });
 
   it("an object seen in two frames is drawn in both; a disabled one is neither updated nor drawn and gets the sleep notice once", () => {

@@ -39,11 +39,20 @@ export const ChatArt = {
   /** Live bubbles; the last one to go releases the shared data. */
   users: 0,
 
-  /** Whether both chat skeletons ship: without them no bubble is built. */
+  /** The log has said that the chat's art is missing; once a run is enough. */
+  missingTold: false,
+
+  /** Whether both chat skeletons ship: without them no bubble is built, and the log says so once. */
   available(): boolean {
-    return [EMOJI_SKELETON, TEMPLATE_SKELETON].every(
-      (f) => AssetFiles.exists(`${f}/skeleton.skel`) || AssetFiles.exists(`${f}/skeleton.json`),
+    const missing = [EMOJI_SKELETON, TEMPLATE_SKELETON].filter(
+      (f) => !AssetFiles.exists(`${f}/skeleton.skel`) && !AssetFiles.exists(`${f}/skeleton.json`),
     );
+    if (missing.length === 0) return true;
+    if (!ChatArt.missingTold) {
+      ChatArt.missingTold = true;
+      Debug.print(`chat: no skeleton in ${missing.join(", ")}; the matches go on without chat`, 2);
+    }
+    return false;
   },
 
   load(): void {

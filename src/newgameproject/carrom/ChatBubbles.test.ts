@@ -8,12 +8,13 @@ import {
   TEXTS,
 } from "../../../test/newgameproject/carrom/ChatFixture";
 import { printed, resetFiles } from "../../../test/platform/skeleton/TestSetup";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import type { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
 import { AIMessageProfile } from "./ai/AIMessageProfile";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
-import { ChatArt, ChatCounts } from "./ChatBubble";
+import { ChatArt, ChatCounts, EMOJI_SKELETON, TEMPLATE_SKELETON } from "./ChatBubble";
 import { seatPersonality } from "./ComputerTable";
 import { EmojiMessage } from "./EmojiMessage";
 import { readReplies, TEMPLATE_MESSAGE_REPLY_FILE, TemplateMessage } from "./TemplateMessage";
@@ -27,6 +28,7 @@ beforeEach(() => {
   GameGDX.screenHeight = 1280;
   ChatArt.release();
   ChatArt.users = 0;
+  ChatArt.missingTold = false;
   ChatCounts.reset();
   chatContent();
   sounds = recordSounds();
@@ -127,6 +129,27 @@ describe("a computer message: queued, shown after 5 to 7 seconds, counted while 
     e.setBlankAnim();
     expect([ChatCounts.showingMessages, ChatCounts.emojiShowing]).toEqual([0, 0]);
     expect(stepsUntilShown(e, 500)).toBe(0);
+  });
+});
+
+describe("the chat's art", () => {
+  it.each([
+    ["neither skeleton", () => {}, `${EMOJI_SKELETON}, ${TEMPLATE_SKELETON}`],
+    ["the emoji skeleton", () => chatContent(), EMOJI_SKELETON],
+  ])("without %s the chat is off, and the log says so once", (_what, ship, named) => {
+    resetFiles();
+    ship();
+    AssetFiles.removeFolder(EMOJI_SKELETON);
+    expect([ChatArt.available(), ChatArt.available()]).toEqual([false, false]);
+    expect(printed.filter((l) => l.includes("chat"))).toEqual([
+      `[WARNING] chat: no skeleton in ${named}; the matches go on without chat`,
+    ]);
+  });
+
+  it("with both skeletons the chat is on and the log says nothing", () => {
+    printed.length = 0;
+    expect(ChatArt.available()).toBe(true);
+    expect(printed).toEqual([]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { dialogs } from "../../../test/newgameproject/LaunchFixture";
 import { ScriptedRandom } from "../../../test/newgameproject/ludo/LudoFixture";
 import { boxCentre, startMatch, stepUntil } from "../../../test/newgameproject/ludo/MatchFixture";
+import { GameManager } from "../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { Storage } from "../../platform/store/Storage";
@@ -295,5 +297,39 @@ describe("a replay", () => {
     expect(v.board.gameplayCounter).toBe(100);
     expect(v.allTokens.every((t) => t.currentTile === null)).toBe(true);
     expect(Storage.readData("total_sessions_of_ludo_played", "0")).toBe("2");
+  });
+});
+
+describe("back in an online match after more than two minutes away", () => {
+  it("the quit screen shows, the connection-lost notice comes up, and its Ok leaves for the menu", () => {
+    const m = startMatch({ seed: 5, online: true, players: 4, record: [3, 2] });
+    m.ready();
+    const v = m.view();
+    v.setLevelClearOrGameOver();
+    m.frame();
+    expect(v.currentScreen?.ID).toBe(ScreenQuit.ID);
+    m.gdx.pause();
+    m.platform.clock.advance(121_000);
+    m.gdx.resume();
+    const [notice] = dialogs("Connection Lost");
+    expect(notice?.message).toBe("Your internet connection was lost. The match has ended.");
+    const ok = notice!.buttons[0]!.guiObject;
+    GameManager.pointerPressed(0, ok.x, ok.y);
+    GameManager.pointerReleased(0, ok.x, ok.y);
+    for (let i = 0; i < 120 && GameManager.currentView === v; i++) m.frame();
+    expect(GameManager.currentView?.ID).toBe(508);
+  });
+
+  it("within two minutes nothing is shown and the quit screen stays", () => {
+    const m = startMatch({ seed: 5, online: true, players: 4, record: [3, 2] });
+    m.ready();
+    const v = m.view();
+    v.setLevelClearOrGameOver();
+    m.frame();
+    m.gdx.pause();
+    m.platform.clock.advance(119_000);
+    m.gdx.resume();
+    m.frame();
+    expect([dialogs("Connection Lost").length, v.currentScreen?.ID]).toEqual([0, ScreenQuit.ID]);
   });
 });

@@ -221,6 +221,11 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
+    // A screen over the map (the crate opening's) takes the input before the map and any tutorial.
+    if (this.currentScreen) {
+      super.pointerPressed(id, x, y);
+      return;
+    }
     const tutorial = GUIGameView.tutorial();
     if (tutorial) {
       tutorial.pointerPressed(id, x, y);
@@ -236,12 +241,20 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   }
 
   override pointerDragged(id: number, x: number, y: number): void {
+    if (this.currentScreen) {
+      super.pointerDragged(id, x, y);
+      return;
+    }
     if (GUIGameView.tutorial() || id !== this.pointerpressedID) return;
     if (Math.abs(this.prevPositionPressed - x) > 5) GUIGameView.hasPointerDragged = true;
     this.currentGuiScreen?.pointerDragged(id, x, y);
   }
 
   override pointerReleased(id: number, x: number, y: number): void {
+    if (this.currentScreen) {
+      super.pointerReleased(id, x, y);
+      return;
+    }
     const tutorial = GUIGameView.tutorial();
     if (tutorial) {
       tutorial.pointerReleased(id, x, y);
@@ -265,13 +278,21 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     ButtonAction.getAction("toggleButtons", SETTINGS_TOGGLE, null).execute(map, null);
   }
 
-  override keyPressed(key: number, _user = 0): void {
+  override keyPressed(key: number, user = 0): void {
+    if (this.currentScreen) {
+      super.keyPressed(key, user);
+      return;
+    }
     // The selector acts on key releases only; a press reaches the sub-screen.
     if (GUIGameView.tutorial()) return;
     this.currentGuiScreen?.keyPressed(key);
   }
 
-  override keyReleased(key: number, _user = 0): void {
+  override keyReleased(key: number, user = 0): void {
+    if (this.currentScreen) {
+      super.keyReleased(key, user);
+      return;
+    }
     if (GUIGameView.tutorial()) {
       if (key === 118) this.buttonSelector?.keyReleased(key);
       return;

@@ -236,6 +236,25 @@ describe("the meta loop", () => {
     expect([changes.length, PlayerProfile.noOfMetaLoopStars]).toEqual([2, 1]);
   });
 
+  it.each([
+    ["Level Select", ViewMetaLoop.debugLevelSelectBox, [505]],
+    ["Next Area", ViewMetaLoop.debugNextAreaBox, [532]],
+  ] as const)(
+    "answers the debug button %s sent by the page while the area list is open",
+    (_n, box, expected) => {
+      vi.spyOn(Debug, "enabled", "get").mockReturnValue(true);
+      MetaLoopAreas.payTask(1, 0);
+      const v = open();
+      tap(v, ViewMetaLoop.areaSelectBox);
+      step(v);
+      expect(v.currentScreen).toBe(v.screenAreaSelect);
+      GameManager.pointerPressed(0, box.cx, box.cy);
+      GameManager.pointerReleased(0, box.cx, box.cy);
+      expect(changes).toEqual(expected);
+      if (box === ViewMetaLoop.debugNextAreaBox) expect(MetaLoopAreas.getLatestAreaNumber()).toBe(2);
+    },
+  );
+
   it("scrolls a long task list by drags: a drag presses nothing, a flick runs on and stops at the ends", () => {
     const [first, second] = MetaLoopAreas.areas();
     const pier = first!.tasks[0]!;

@@ -127,13 +127,13 @@ describe("the reward of a place", () => {
   });
 
   it.each([
-    ["Ludo vs computer, classic, 2 seats", "ludo", { players: 2 }, 1000],
-    ["Ludo vs computer, classic, 4 seats", "ludo", { players: 4 }, 1500],
-    ["Ludo vs computer, quick, 2 seats", "ludo", { players: 2, quick: true }, 500],
-    ["Snakes and Ladders vs computer, 2 seats", "snl", { players: 2 }, 500],
-    ["Snakes and Ladders vs computer, 4 seats", "snl", { players: 4 }, 800],
-    ["Snakes and Ladders pass and play", "snl", { players: 4, mode: SnakesNLadderGameModes.passNPlay }, 0],
-  ] as const)("%s pays %i on the winner screen", (_name, game, options, prize) => {
+    ["Ludo vs computer, classic, 2 seats", 1000, "ludo", { players: 2 }],
+    ["Ludo vs computer, classic, 4 seats", 1500, "ludo", { players: 4 }],
+    ["Ludo vs computer, quick, 2 seats", 500, "ludo", { players: 2, quick: true }],
+    ["Snakes and Ladders vs computer, 2 seats", 500, "snl", { players: 2 }],
+    ["Snakes and Ladders vs computer, 4 seats", 800, "snl", { players: 4 }],
+    ["Snakes and Ladders pass and play", 0, "snl", { players: 4, mode: SnakesNLadderGameModes.passNPlay }],
+  ] as const)("%s pays %i on the winner screen", (_name, prize, game, options) => {
     const g = game === "ludo" ? startMatch({ seed: 3, ...options }) : startSnL({ seed: 3, ...options });
     g.ready();
     const v = g.view();

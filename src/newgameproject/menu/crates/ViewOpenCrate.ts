@@ -137,7 +137,8 @@ export class ViewOpenCrate extends GUIGameView {
   }
 
   override onBackKey(): void {
-    this.goBack();
+    if (this.currentScreen) this.currentScreen.onBackKey();
+    else this.goBack();
   }
 
   /** A release on the close button leaves at once; the screens ask before they take a touch. */
