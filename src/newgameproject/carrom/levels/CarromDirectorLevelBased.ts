@@ -477,7 +477,6 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     if (this.levelOver) return;
     const ti = this.turnInfo;
     const board = this.board;
-    if (board.strikerMoveStarted || !board.removePuckPowerActive) this.totalShotsByPlayer++;
     board.strikerMoveStarted = false;
     const pottedNow = ti.tokensPotted.length > ti.tokensPottedInLastTurn;
     const hasBlack = ti.containsToken(CarromIds.BLACK_PUCK);
