@@ -43,6 +43,7 @@ import { TurnInfo } from "../TurnInfo";
 import { CarromLevelHUD } from "./CarromLevelHUD";
 import { LevelPowerUps } from "./LevelPowerUps";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
+import { SAVE_ME_EXTRA_SECONDS, SAVE_ME_EXTRA_TURNS, SAVE_ME_LOW_TIME_SECONDS } from "./SaveMeGifts";
 import { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
 import { ScreenCarromSaveMe } from "./ScreenCarromSaveMe";
 
@@ -718,10 +719,11 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
       MatchHooks.changeView(534);
       return;
     }
-    if (screenId === SAVE_ME_TIME_ID) this.giveTimeBack(30);
+    if (screenId === SAVE_ME_TIME_ID) this.giveTimeBack(SAVE_ME_EXTRA_SECONDS);
     else {
-      if (this.noOfTurnsRemaining !== UNLIMITED) this.noOfTurnsRemaining += 5;
-      if (this.levelTimer.TOTAL_DURATION_FRAMES > 0 && this.secondsLeft() < 5) this.giveTimeBack(30);
+      if (this.noOfTurnsRemaining !== UNLIMITED) this.noOfTurnsRemaining += SAVE_ME_EXTRA_TURNS;
+      if (this.levelTimer.TOTAL_DURATION_FRAMES > 0 && this.secondsLeft() < SAVE_ME_LOW_TIME_SECONDS)
+        this.giveTimeBack(SAVE_ME_EXTRA_SECONDS);
     }
     this.board.stopUpdate = false;
     this.levelTimer.pause = false;
