@@ -175,8 +175,8 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   /** Fractions of the screen: the pause button's x, "strikerBlast"'s x and its height after a foul. */
   static PAUSE_X = 0.9;
   static BLAST_X = 0.2;
-  /** The power-up buttons' centres keep this far from the screen's sides. */
-  static BUTTON_MARGIN = 64;
+  /** The power-up buttons' centres keep this far from the screen's sides, badges and all. */
+  static BUTTON_MARGIN = 76;
   static BLAST_FOUL_Y = 0.075;
 
   readonly level: Level | null;
