@@ -2,6 +2,7 @@
 // files those names come from: messages, emojis, tasks, rooms, puck skins and countries.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { SAVE_ME_EXTRA_SECONDS, SAVE_ME_EXTRA_TURNS } from "../src/newgameproject/carrom/levels/SaveMeGifts";
 import { ContentNames } from "../src/newgameproject/content/ContentNames";
 import { SharedAvatarAtlas } from "../src/newgameproject/SharedAvatarAtlas";
 import { TextureAtlas } from "../src/platform/gfx/TextureAtlas";
@@ -13,6 +14,7 @@ import { COUNTRY_CODES } from "./flags";
 import { contract, names, problems } from "./skeletonChecks";
 import { ALL_AVATARS } from "./skeletons/screens/avatars";
 import { MESSAGE_IDS } from "./skeletons/screens/chat";
+import { matchScreens } from "./skeletons/screens/matchScreens";
 import { tableScale } from "./skeletons/screens/scales";
 
 // biome-ignore lint/suspicious/noExplicitAny: the files are read member by member below
@@ -207,4 +209,19 @@ describe("a screen loaded at its table scale", () => {
       expect(a.width * a.scaleX).toBeCloseTo(atlas.findRegion(a.path)!.originalWidth, 3);
     },
   );
+});
+
+describe("the save-me offers' art", () => {
+  const texts = (folder: string): string[] => {
+    const d = matchScreens().find((x) => x.folder === folder);
+    return [...JSON.stringify(d).matchAll(/"text":"([^"]*)"/g)].map((m) => m[1]!);
+  };
+
+  it.each([
+    ["Images/GUI/Carrom/Levels/saveMeMoves_skeleton", ["OUT OF MOVES!", "+5"], `+${SAVE_ME_EXTRA_TURNS}`],
+    ["Images/GUI/Carrom/Levels/saveMeTime_skeleton", ["OUT OF TIME!", "+30s"], `+${SAVE_ME_EXTRA_SECONDS}s`],
+  ])("%s says %j, what a taken offer gives", (folder, says, gift) => {
+    expect(texts(folder)).toEqual(expect.arrayContaining(says));
+    expect(says).toContain(gift);
+  });
 });

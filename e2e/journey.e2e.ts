@@ -455,6 +455,8 @@ describe("a new player's whole road in the publish build", () => {
       .toBeGreaterThan(0);
     // The bought set on the board's pucks.
     expect.soft(looks!.filter((l) => l.startsWith(bought.id)).length).toBeGreaterThan(0);
+    // ... and on the HUD's puck beside the person's count.
+    expect.soft(await probe(page, (p) => p.board()?.hudIcons)).toEqual([bought.id, "whiteCoin"]);
     expect(problems).toEqual([]);
   }, 1_200_000);
 });

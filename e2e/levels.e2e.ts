@@ -43,11 +43,19 @@ describe("skill-shot levels in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/level1-start.png" });
     const start = await state(page);
     expect(start.turns).toBe(6);
+    // The power-ups' count badges stand on the screen.
+    const width = await probe(page, (p) => p.guiWidth());
+    for (const badge of await probe(page, (p) => p.badges()))
+      expect(badge && badge[0] >= 0 && badge[1] <= width, JSON.stringify(badge)).toBe(true);
     const [coins0] = await probe(page, (p) => p.wallet());
 
+    let released = 0;
     await playToClear(page, 40, async (shot) => {
+      released++;
       if (shot === 0) await page.screenshot({ path: "e2e/screenshots/level1-after-first-shot.png" });
     });
+    // Each released shot counts once for the shots task.
+    expect(await probe(page, (p) => p.shots())).toBe(released);
     const end = await state(page);
     expect(end.screens).toContain("ScreenCarromLevelClear");
     expect(end.potted).toBeGreaterThanOrEqual(end.target);

@@ -77,6 +77,9 @@ describe("the puck shop in the page", () => {
     // Past the start banner, for a look at the pucks.
     await gameTime(page, 2500);
     await page.screenshot({ path: "e2e/screenshots/puckshop-match-pucks.png" });
+    // The HUD's puck beside the person's count is the bought set too.
+    const hud = (await probe(page, (p) => p.hudIcons()))!;
+    expect(hud.icons).toEqual(["ocean", "whiteCoin"]);
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -1,10 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { RoomsProbe } from "./pages/locationSelect";
-import { gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
+import { closeDialogs, gameTime, pageProbe, pointer, useHarness, watchProblems } from "./play";
 
-const { probe, waitFor } = pageProbe<RoomsProbe>("roomsProbe", { timeout: 20_000 });
+const rooms = pageProbe<RoomsProbe>("roomsProbe", { timeout: 20_000 });
+const { probe, waitFor } = rooms;
 const { drag, tap } = pointer((page) => probe(page, (p) => p.guiWidth()));
+/** Closes the host's notices as a player does, by their first button. */
+const closeNotices = (page: Page) =>
+  closeDialogs(page, rooms, async (pg, at) => {
+    if (at) await tap(pg, at[0], at[1]);
+  });
 
 const centreCard = async (page: Page) => {
   const room = await probe(page, (p) => p.centreRoom());
@@ -109,6 +115,112 @@ describe("the location select in the page", () => {
     await page.screenshot({ path: "e2e/screenshots/rooms-matchmaking-found.png" });
     await waitFor(page, (p) => p.board() !== null);
     expect(await probe(page, (p) => p.board())).toContain("paris_skeleton");
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ["reward", true],
+    ["close", false],
+  ])(
+    "short of coins and gems, the advert ending in %s: 3000 coins and the match, or the offer stays",
+    async (outcome, paid) => {
+      const page = await h.newPage();
+      const problems = watchProblems(page, false);
+      await page.goto(`${h.url}e2e/pages/locationSelect.html?fakeAds=${outcome}`);
+      await openSelect(page, 300, 0);
+      for (let i = 0; i < 2; i++) {
+        await drag(page, 440, 760, 280, 760);
+        await waitFor(page, (p) => p.still());
+      }
+      await gameTime(page, 300);
+      const paris = await centreCard(page);
+      expect(paris.room).toBe("paris");
+      await tap(page, paris.at[0], paris.at[1]);
+      await waitFor(page, (p) => p.shortScreen()?.animation === "idle");
+      await gameTime(page, 300);
+      const short = (await probe(page, (p) => p.shortScreen()))!;
+      expect(short).toMatchObject({ type: "watchAD", short: 200 });
+      await page.screenshot({ path: "e2e/screenshots/rooms-short-advert.png" });
+      await tap(page, short.button![0], short.button![1]);
+      // The host's notice of the advert's end, closed as a player closes it.
+      await waitFor(page, (p) => p.topDialog() !== null);
+      await gameTime(page, 300);
+      await page.screenshot({ path: `e2e/screenshots/rooms-short-advert-${outcome}.png` });
+      expect(await probe(page, (p) => p.dialogs())).toEqual([paid ? "Congratulation" : "No Ads"]);
+      await closeNotices(page);
+      if (paid) {
+        await waitFor(page, (p) => p.wallet()[0] === 3300);
+        await waitFor(page, (p) => p.viewId() === 534);
+        expect(await probe(page, (p) => p.selected())).toBe("paris");
+        expect(await probe(page, (p) => p.requested())).toBe(1);
+      } else {
+        await gameTime(page, 1500);
+        expect(await probe(page, (p) => p.shortScreen()?.animation)).toBe("idle");
+        expect(await probe(page, (p) => [p.screens(), p.wallet(), p.requested()])).toEqual([
+          ["ScreenInsufficientCoins"],
+          [300, 0],
+          0,
+        ]);
+      }
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it("the try-now striker: an advert lends it for one match, whose striker wears it; then a new offer", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page, false);
+    await page.goto(`${h.url}e2e/pages/locationSelect.html?fakeAds=reward`);
+    await openSelect(page, 2000, 0);
+    await waitFor(page, (p) => p.tryNow()?.animation === "idle");
+    const offer = (await probe(page, (p) => p.tryNow()))!;
+    expect(offer.skin).not.toBe(offer.ownSkin);
+    expect(offer.skin).not.toBe("striker1");
+    expect(offer.nextMatchSkin).toBe(offer.ownSkin);
+    await page.screenshot({ path: "e2e/screenshots/rooms-try-now.png" });
+    await tap(page, offer.tryBox![0], offer.tryBox![1]);
+    await waitFor(page, (p) => p.topDialog() !== null);
+    await closeNotices(page);
+    await waitFor(page, (p) => p.tryNow()?.animation === "equipped_idle");
+    expect(await probe(page, (p) => p.tryNow()?.nextMatchSkin)).toBe(offer.skin);
+    await gameTime(page, 300);
+    await page.screenshot({ path: "e2e/screenshots/rooms-try-now-equipped.png" });
+
+    const room = await centreCard(page);
+    await tap(page, room.at[0], room.at[1]);
+    await waitFor(page, (p) => p.matchStrikerSkin() !== null, 30_000);
+    expect(await probe(page, (p) => p.matchStrikerSkin())).toBe(offer.skin);
+    expect(await probe(page, (p) => p.tryNow())).toBeNull();
+    // The match took the loan: the next location select offers afresh.
+    await probe(page, (p) => p.openLocationSelect());
+    await waitFor(page, (p) => p.atSelect() && p.tryNow()?.animation === "idle", 30_000);
+    const next = (await probe(page, (p) => p.tryNow()))!;
+    expect(next.nextMatchSkin).toBe(next.ownSkin);
+    expect(next.skin).not.toBe(next.ownSkin);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
+
+  it("a challenge's play now starts the match in its room against its opponent, with no search", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page, false);
+    await page.goto(`${h.url}e2e/pages/locationSelect.html`);
+    await openSelect(page, 5000, 0);
+    await probe(page, (p) => p.offerChallenge());
+    await waitFor(page, (p) => p.challenge() === "idle");
+    const offer = (await probe(page, (p) => p.challengeOffer()))!;
+    expect(offer.room).toBeTruthy();
+    await tap(page, offer.playNow![0], offer.playNow![1]);
+    await waitFor(page, (p) => p.viewId() === 534);
+    expect(await probe(page, (p) => p.selected())).toBe(offer.room);
+    const [director, , opponent] = await probe(page, (p) => p.gameToStart());
+    expect([director, opponent]).toEqual([1, 2]);
+    await waitFor(page, (p) => p.opponentName() !== null && p.board() !== null, 30_000);
+    expect(await probe(page, (p) => p.opponentName())).toBe(offer.name);
+    expect(await probe(page, (p) => p.board())).toContain(`${offer.room}_skeleton`);
+    await gameTime(page, 1500);
+    await page.screenshot({ path: "e2e/screenshots/rooms-challenge-match.png" });
     expect(problems).toEqual([]);
     await page.close();
   });

@@ -75,16 +75,19 @@ function modeButton(
 ): Art {
   const b = MODE_BUTTONS[key];
   const big = b.h < 200;
+  // The face ends 16 px above the art's foot; the second line keeps clear of it on a low button.
+  const subY = big ? Math.min(b.h / 2 + 44, b.h - 38) : b.h - 26;
+  const titleY = big ? Math.min(b.h / 2 + 6, subY - 38) : b.h - 62;
   return {
     width: b.w,
     height: b.h,
     shapes: [
       ...buttonFace(b.w, b.h, b.from, b.to, b.base, 40),
       ...icon,
-      title(label, textX, big ? b.h / 2 + 6 : b.h - 62, big ? 54 : 40, c.white, c.night),
+      title(label, textX, titleY, big ? 54 : 40, c.white, c.night),
       {
         text: sub,
-        at: [textX, big ? b.h / 2 + 44 : b.h - 26],
+        at: [textX, subY],
         size: 24,
         font: FONT_FILE_BOLD,
         fill: "#ffffffdd",

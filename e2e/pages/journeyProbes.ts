@@ -58,6 +58,8 @@ export interface BoardState extends TableState {
   counted: [number, number];
   /** The puck skins the pieces on the board wear (their animation names). */
   puckLooks: string[];
+  /** The match HUD's puck icons, team 1's then team 2's (none in a level). */
+  hudIcons: (string | null)[];
 }
 
 function board(): BoardState | null {
@@ -82,6 +84,10 @@ function board(): BoardState | null {
     puckLooks: b.tokens
       .filter((t) => !t.remove && !t.pottedInHole)
       .map((t) => name(t.tokenAnimation?.currentState) ?? "?"),
+    hudIcons: ["team1_token", "team2_token"].map((n) => {
+      const hud = d instanceof CarromDirectorBasic ? d.carromBasicHUD : null;
+      return hud?.spineSkeleton?.skeleton.findSlot(n)?.attachment?.name ?? null;
+    }),
   };
 }
 

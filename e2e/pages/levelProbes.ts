@@ -12,6 +12,7 @@ import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect";
 import { GameGDX } from "../../src/platform/GameGDX";
+import type { RegionAttachment } from "../../src/platform/spine/RegionAttachment";
 import {
   aimLag,
   carromDirector,
@@ -143,6 +144,19 @@ export const levelProbes = {
   box: (name: string) => screenBox(level()?.topScreen(), name),
   requested: () => requested.slice(),
   wallet: () => [PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits],
+  /** The player's shots the running level has counted for the "playShots" task. */
+  shots: () => level()?.totalShotsByPlayer ?? null,
+  /** The power-up buttons' count badges, left and right edges in GUI units. */
+  badges: () =>
+    [level()?.powerUps.superAimBtn, level()?.powerUps.removePuckBtn].map((b) => {
+      const slot = b?.spineSkeleton.skeleton.findSlot("count");
+      const att = slot?.attachment as RegionAttachment | null | undefined;
+      if (!slot || !att?.computeWorldVertices) return null;
+      const v: number[] = [];
+      att.computeWorldVertices(slot.bone, v, 0, 2);
+      const xs = v.filter((_, i) => i % 2 === 0);
+      return [Math.min(...xs), Math.max(...xs)];
+    }),
   guiWidth: () => GameGDX.screenWidth,
 };
 

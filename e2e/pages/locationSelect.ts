@@ -3,10 +3,12 @@
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { CarromBoard } from "../../src/newgameproject/carrom/CarromBoard";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
+import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { GameViews } from "../../src/newgameproject/views/GameViews";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
@@ -21,6 +23,7 @@ GameViews.ViewCarromGamePlay = () => {
 };
 
 import { PlatformService } from "../../src/platform/PlatformService";
+import { topDialog } from "../support/pageSteps";
 
 const select = (): ViewCarromLocationSelect | null => {
   const v = GameManager.currentView;
@@ -31,6 +34,24 @@ const centre = (b: { minX: number; maxX: number; minY: number; maxY: number }): 
   (b.minX + b.maxX) / 2,
   (b.minY + b.maxY) / 2,
 ];
+
+/** The middle of a named box of some collision bounds, or null. */
+function boxCentre(
+  b: { boundingBoxes: { name: string }[]; polygons: (ArrayLike<number> | null)[] },
+  name: string,
+): [number, number] | null {
+  const poly = b.polygons[b.boundingBoxes.findIndex((x) => x.name === name)];
+  if (!poly) return null;
+  let x = 0;
+  let y = 0;
+  for (let k = 0; k < poly.length; k += 2) {
+    x += poly[k]!;
+    y += poly[k + 1]!;
+  }
+  return [x / (poly.length / 2), y / (poly.length / 2)];
+}
+
+const animName = (hash: number | undefined) => PlatformService.hashCodes.get(hash ?? 0) ?? null;
 
 export const roomsProbe = {
   atMenu: () => GameManager.currentView instanceof ViewCarromMenu,
@@ -69,25 +90,13 @@ export const roomsProbe = {
   shortScreen: () => {
     const s = select()?.screenInsufficientCoins;
     if (!s) return null;
-    const b = s.collision.bounds;
-    const i = b.boundingBoxes.findIndex((x) => x.name === "price_box");
-    const poly = b.polygons[i];
-    let button: [number, number] | null = null;
-    if (poly) {
-      let x = 0;
-      let y = 0;
-      for (let k = 0; k < poly.length; k += 2) {
-        x += poly[k]!;
-        y += poly[k + 1]!;
-      }
-      button = [x / (poly.length / 2), y / (poly.length / 2)];
-    }
     return {
       type: s.inSufficientType,
       short: s.coinsRequired,
       gems: s.gemsToBeUsed,
-      button,
+      button: boxCentre(s.collision.bounds, "price_box"),
       idle: s.spineSkeleton.currentAnimation,
+      animation: animName(s.spineSkeleton.currentAnimation),
     };
   },
   selected: () => CarromLocation.locationSelected?.animStr ?? null,
@@ -117,6 +126,41 @@ export const roomsProbe = {
   offerChallenge: () => select()?.challengeBar?.enter(),
   challenge: () =>
     PlatformService.hashCodes.get(select()?.challengeBar?.spineSkeleton.currentAnimation ?? 0) ?? null,
+  /** The try-now panel: the skin on offer, its animation, its try button; the profile's skins. */
+  tryNow: () => {
+    const b = select()?.strikerTryNowButton;
+    if (!b) return null;
+    return {
+      skin: b.strikerSkin,
+      animation: animName(b.spineSkeleton.currentAnimation),
+      tryBox: boxCentre(b.collision.bounds, "try_box"),
+      nextMatchSkin: PlayerDataCarromGame.strikerSkin,
+      ownSkin: PlayerDataCarromGame.DEFAULT_STRIKER_SKIN,
+    };
+  },
+  /** The skin the running match's striker wears for the person. */
+  matchStrikerSkin: () => CarromBoard.instance?.striker?.playerStrikerSkin ?? null,
+  /** The challenge on show: the opponent's name, the room and the play-now button. */
+  challengeOffer: () => {
+    const bar = select()?.challengeBar;
+    const ai = bar?.aiData;
+    if (!bar || !ai) return null;
+    return {
+      name: ai.name,
+      room: bar.locationSelected?.animStr ?? null,
+      playNow: boxCentre(bar.collisionSpine.bounds, "playNow_box"),
+    };
+  },
+  opponentName: () => MatchHooks.getAIDataForID(2)?.name ?? null,
+  topDialog,
+  /** Where a player closes the top dialog: its first button. */
+  dialogButton: (): [number, number] | null => {
+    const d = GameManager.currentView?.guiViews.at(-1) as unknown as {
+      buttons?: { guiObject: { x: number; y: number } }[];
+    };
+    const b = d?.buttons?.[0];
+    return b ? [b.guiObject.x, b.guiObject.y] : null;
+  },
   guiWidth: () => GameGDX.screenWidth,
 };
 

@@ -2,6 +2,8 @@
 // test and opens the carrom menu's puck shop, as the menu's "pucks" button does.
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { CarromBasicHUD } from "../../src/newgameproject/carrom/CarromBasicHUD";
+import { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { PuckSelectButton } from "../../src/newgameproject/cosmetics/PuckSelectButton";
 import { ScreenBoardSkinSelect } from "../../src/newgameproject/cosmetics/ScreenBoardSkinSelect";
@@ -126,6 +128,19 @@ export const shopProbe = {
     const d = GameManager.currentView?.guiViews.at(-1);
     const o = d instanceof DialogBoxView ? d.buttons[0]?.guiObject : null;
     return o ? [o.x, o.y] : null;
+  },
+  /** The match HUD's puck icons, team 1's then team 2's, and where team 1's stands (GUI units). */
+  hudIcons: () => {
+    const v = GameManager.currentView;
+    const d = v instanceof ViewCarromGamePlay ? v.carromDirector : null;
+    const hud = d instanceof CarromDirectorBasic ? d.carromBasicHUD : null;
+    if (!(hud instanceof CarromBasicHUD)) return null;
+    const sk = hud.spineSkeleton.skeleton;
+    const slot = sk.findSlot("team1_token");
+    return {
+      icons: ["team1_token", "team2_token"].map((n) => sk.findSlot(n)?.attachment?.name ?? null),
+      at: slot ? [slot.bone.worldX, slot.bone.worldY] : null,
+    };
   },
   /** The GUI width the canvas shows, to turn GUI units into page pixels. */
   guiWidth: () => GameGDX.screenWidth,

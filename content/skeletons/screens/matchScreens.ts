@@ -1,3 +1,7 @@
+import {
+  SAVE_ME_EXTRA_SECONDS,
+  SAVE_ME_EXTRA_TURNS,
+} from "../../../src/newgameproject/carrom/levels/SaveMeGifts";
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { SkeletonDescription } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../../palette";
@@ -337,7 +341,7 @@ function saveMe(kind: "Moves" | "Time"): SkeletonDescription {
           { circle: [100, 100, 56], fill: c.blueDark },
           { circle: [100, 96, 56], fill: { radial: [84, 76, 70], from: "#7fc0ff", to: c.blue } },
           { ring: [100, 96, 36, 6], fill: c.white },
-          label("+5", 150, 160, 56, c.yellow, c.orangeDark),
+          label(`+${SAVE_ME_EXTRA_TURNS}`, 150, 160, 56, c.yellow, c.orangeDark),
         ]
       : [
           { circle: [100, 100, 80], fill: c.lilac },
@@ -346,7 +350,7 @@ function saveMe(kind: "Moves" | "Time"): SkeletonDescription {
           { ring: [100, 100, 58, 8], fill: c.purple },
           { line: [100, 100, 100, 58], width: 8, fill: c.ink },
           { line: [100, 100, 128, 112], width: 8, fill: c.red },
-          label("+15s", 150, 160, 48, c.yellow, c.orangeDark),
+          label(`+${SAVE_ME_EXTRA_SECONDS}s`, 136, 160, 46, c.yellow, c.orangeDark),
         ];
   b.picture("panel", panelArt(600, 720), 0, 0);
   b.picture("title", ribbonArt(kind === "Moves" ? "OUT OF MOVES!" : "OUT OF TIME!", 420, "red", 42), 0, 360);

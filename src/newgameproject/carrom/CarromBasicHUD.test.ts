@@ -1,14 +1,23 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { putCommittedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
+import { versus } from "../../../test/newgameproject/carrom/VersusFixture";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import type { GameObject } from "../../gamemanager/GameObject";
+import { SkeletonRenderer } from "../../platform/skeleton/SkeletonRenderer";
 import { Timer } from "../../platform/Timer";
+import { SkeletonResources } from "../SkeletonResources";
 import {
   arcTarget,
+  CarromBasicHUD,
   calculateHeathTint,
   layoutAnimation,
   playerCoinAttachment,
   teamCounts,
   teamScore,
+  VERSUS_HUD_SKELETON,
 } from "./CarromBasicHUD";
+import { CarromBoardHooks } from "./CarromBoardHooks";
+import { CarromMode, OpponentType } from "./CarromDirector";
 import { CarromIds } from "./CarromIds";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
 import { CarromTeamInfo } from "./CarromTeamInfo";
@@ -109,5 +118,49 @@ describe("freestyle scores", () => {
     t1.noOfPoints = 20;
     ti.noOfPoints = 60;
     expect(teamScore(t1, ti, 120)).toEqual({ text: "20/120", red: true });
+  });
+});
+
+describe("the puck icons the HUD draws", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The icon slots' attachments at the moment the skeleton is drawn, over two frames. */
+  function drawnIcons(mode: number, skin: string, queenHeldBy: 0 | 1 | 2 = 0): (string | null)[][] {
+    const { director } = versus(mode, OpponentType.COMPUTER);
+    CarromBoardHooks.equippedPuckSkin = () => skin;
+    if (queenHeldBy === 1) director.team1!.queenPotted = true;
+    if (queenHeldBy === 2) director.team2!.queenPotted = true;
+    putCommittedSkeleton(VERSUS_HUD_SKELETON);
+    const hud = new CarromBasicHUD(new SkeletonResources(VERSUS_HUD_SKELETON, 1, false), director, mode, 2);
+    const seen: (string | null)[][] = [];
+    const draw = SkeletonRenderer.draw.bind(SkeletonRenderer);
+    vi.spyOn(SkeletonRenderer, "draw").mockImplementation((batch, sk, at, additive) => {
+      if (sk === hud.spineSkeleton.skeleton)
+        seen.push(
+          ["team1_token", "team2_token", "team1_queen", "team2_queen"].map(
+            (slot) => sk.findSlot(slot)?.attachment?.name ?? null,
+          ),
+        );
+      draw(batch, sk, at, additive);
+    });
+    const g = new RecordingBatch();
+    g.begin(new Float32Array(16));
+    for (let i = 0; i < 2; i++) {
+      hud.update();
+      hud.paint(g);
+    }
+    hud.deallocate();
+    return seen;
+  }
+
+  it.each([
+    // mode, equipped set, queen held by → [team 1 puck, team 2 puck, team 1 queen, team 2 queen] as drawn
+    [CarromMode.BLACK_AND_WHITE, "galaxy", 0, ["galaxy", "whiteCoin", "redCoin", "redCoin"]],
+    [CarromMode.BLACK_AND_WHITE_NO_QUEEN, "galaxy", 0, ["galaxy", "whiteCoin", null, null]],
+    [CarromMode.BLACK_AND_WHITE, "default", 0, ["blackCoin", "whiteCoin", "redCoin", "redCoin"]],
+    [CarromMode.FREESTYLE, "galaxy", 0, [null, null, null, null]],
+    [CarromMode.FREESTYLE, "galaxy", 2, [null, null, null, "redCoin"]],
+  ] as const)("mode %i with set %s, queen held by %i, draws %j", (mode, skin, held, icons) => {
+    expect(drawnIcons(mode, skin, held)).toEqual([icons, icons]);
   });
 });

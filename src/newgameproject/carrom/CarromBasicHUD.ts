@@ -204,12 +204,17 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   }
 
   paint(g: SpriteBatch): void {
-    SpineSkeleton.paint(g, this.spineSkeleton.skeleton, Point.Zero);
-    if (Debug.showCollisionsAndPath) this.collisionSpine.paint(g, Point.Zero as Point);
     const d = this.carromDirectorBasic;
     const ti = d.turnInfo as TurnInfo | undefined;
     const t1 = d.team1;
     const t2 = d.team2;
+    // Every layout keys the puck and queen slots, so the icons go on after the step, before drawing.
+    if (ti && t1 && t2) {
+      if (this.mode === CarromMode.FREESTYLE) this.showQueenIcons(t1, t2, ti);
+      else this.showTokenIcons(t1, t2);
+    }
+    SpineSkeleton.paint(g, this.spineSkeleton.skeleton, Point.Zero);
+    if (Debug.showCollisionsAndPath) this.collisionSpine.paint(g, Point.Zero as Point);
     if (ti && t1 && t2) {
       if (this.mode === CarromMode.FREESTYLE) this.paintTokenCountFreeStyle(g, t1, t2, ti);
       else this.paintTokenCountBasic(g, t1, t2, ti);
@@ -287,13 +292,29 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
     );
   }
 
-  paintTokenCountBasic(g: SpriteBatch, t1: CarromTeamInfo, t2: CarromTeamInfo, ti: TurnInfo): void {
-    const font = MatchFonts.hud();
+  /** Each team's puck icon; the person's black pucks show the equipped set. */
+  private showTokenIcons(t1: CarromTeamInfo, t2: CarromTeamInfo): void {
     this.show(
       "team1_token",
       t1.tokenColourToHit === CarromIds.BLACK_PUCK ? this.playerCoinAttachment : "whiteCoin",
     );
     this.show("team2_token", t2.tokenColourToHit === CarromIds.BLACK_PUCK ? "blackCoin" : "whiteCoin");
+  }
+
+  /** The red puck beside a team that holds the queen or has her in the air this turn. */
+  private showQueenIcons(t1: CarromTeamInfo, t2: CarromTeamInfo, ti: TurnInfo): void {
+    for (const [n, team] of [
+      [1, t1],
+      [2, t2],
+    ] as const)
+      this.show(
+        `team${n}_queen`,
+        teamScore(team, ti, this.carromDirectorBasic.pointsToWin).red ? "redCoin" : null,
+      );
+  }
+
+  paintTokenCountBasic(g: SpriteBatch, t1: CarromTeamInfo, t2: CarromTeamInfo, ti: TurnInfo): void {
+    const font = MatchFonts.hud();
     for (const [n, team] of [
       [1, t1],
       [2, t2],
@@ -314,7 +335,6 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
       [2, t2],
     ] as const) {
       const s = teamScore(team, ti, this.carromDirectorBasic.pointsToWin);
-      this.show(`team${n}_queen`, s.red ? "redCoin" : null);
       const bone = this.bone(`score${n}`);
       if (bone) font?.drawStringCentered(g, s.text, bone);
     }

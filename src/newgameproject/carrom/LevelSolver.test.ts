@@ -4,12 +4,17 @@ import { describe, expect, it } from "vitest";
 import "../../gamemanager/GameObject";
 import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
 import { resetBoardHooks } from "../../../test/newgameproject/carrom/BoardFixture";
-import { replayClears, solveLevel } from "../../../test/newgameproject/carrom/LevelSolver";
+import { play, replayClears, solveLevel } from "../../../test/newgameproject/carrom/LevelSolver";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import type { RegionAttachment } from "../../platform/spine/RegionAttachment";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { LEVEL_FILE, LevelInfo } from "./LevelInfo";
+import type { CarromDirectorLevelBased } from "./levels/CarromDirectorLevelBased";
 
 const ASSETS = fileURLToPath(new URL("../../../assets/", import.meta.url));
 
@@ -52,4 +57,33 @@ describe("the shipped levels", () => {
     const notCleared = solved.filter((s) => !replayClears(levels[s.level - 1]!, s.shots)).map((s) => s.level);
     expect(notCleared).toEqual([]);
   }, 600_000);
+});
+
+describe("the shipped level boards' power-up buttons", () => {
+  it("stand wholly on the screen with their count badges, on every level", () => {
+    Debug.resetForTests();
+    Debug.sink = () => {};
+    resetBoardHooks();
+    const out: string[] = [];
+    for (const level of shippedLevels()) {
+      const d = play(level, []).match.director as CarromDirectorLevelBased;
+      const g = new RecordingBatch();
+      g.begin(new Float32Array(16));
+      for (const b of [d.powerUps.superAimBtn!, d.powerUps.removePuckBtn!]) {
+        PlayerDataCarromGame.caromPowerUps.put(b.powerUp, 2);
+        // Painting puts the count badge on.
+        b.paint(g);
+        const sk = b.spineSkeleton.skeleton;
+        for (const name of ["button", "count"]) {
+          const slot = sk.findSlot(name)!;
+          const v: number[] = [];
+          (slot.attachment as RegionAttachment).computeWorldVertices(slot.bone, v, 0, 2);
+          const xs = v.filter((_, i) => i % 2 === 0);
+          if (Math.min(...xs) < 0 || Math.max(...xs) > GameGDX.screenWidth)
+            out.push(`level ${level.number} ${b.powerUp} ${name}: ${Math.min(...xs)}..${Math.max(...xs)}`);
+        }
+      }
+    }
+    expect(out).toEqual([]);
+  }, 120_000);
 });

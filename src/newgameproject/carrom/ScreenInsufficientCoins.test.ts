@@ -75,6 +75,22 @@ describe("topping up", () => {
     expect(matchRequested()).toBe(1);
   });
 
+  it("a second tap while the screen leaves buys nothing more: 3 gems once, 250 coins once", () => {
+    const { s } = shown(250, 10);
+    press(s, "price_box");
+    for (
+      let i = 0;
+      i < 60 && s.spineSkeleton.currentAnimation !== hash(ScreenInsufficientCoins.ANIM_EXIT);
+      i++
+    )
+      frames(1);
+    expect(s.spineSkeleton.currentAnimation).toBe(hash(ScreenInsufficientCoins.ANIM_EXIT));
+    press(s, "price_box");
+    frames(60);
+    expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual([350, 7]);
+    expect(matchRequested()).toBe(1);
+  });
+
   it("pays 3000 coins for a watched advert at the next step, whatever the shortfall, then starts the match", () => {
     const { v, s } = shown(200, 0);
     press(s, "price_box");

@@ -151,8 +151,11 @@ export class ScreenInsufficientCoins extends Screen implements AnimationEventLis
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
-    const box = this.collision.getCollidedBoundingBox(x, y);
     const sk = this.spineSkeleton;
+    const S = ScreenInsufficientCoins;
+    // A tap while a press or the exit plays would run the paid press a second time.
+    if (sk.currentAnimation !== hash(S.ANIM_IDLE) && sk.currentAnimation !== hash(S.ANIM_ENTER)) return;
+    const box = this.collision.getCollidedBoundingBox(x, y);
     if (box === "price_box") {
       if (sk.currentAnimation !== hash(ScreenInsufficientCoins.ANIM_BTN_PRESS))
         sk.setAnimation(ScreenInsufficientCoins.ANIM_BTN_PRESS, 1);

@@ -74,12 +74,20 @@ describe("the stats card's values", () => {
     });
   });
 
-  it("the player's own record comes from the profile", () => {
-    PlayerDataCarromGame.versusWins = 3;
-    PlayerDataCarromGame.losses = 1;
-    PlayerDataCarromGame.winStreakCarrom = 2;
-    expect(statsValues(null)).toMatchObject({ gamesWon: "3", winRate: "75%", currentStreak: "2" });
-  });
+  it.each([
+    // versus wins, losses, streak, games won of every kind (cleared levels too) → the card
+    [3, 1, 2, 3, { gamesWon: "3", winRate: "75%", currentStreak: "2" }],
+    [0, 0, 0, 3, { gamesWon: "0", winRate: "0%", currentStreak: "0" }],
+  ])(
+    "the player's own record comes from the profile's versus record: %i wins, %i losses",
+    (wins, losses, streak, all, card) => {
+      PlayerDataCarromGame.versusWins = wins;
+      PlayerDataCarromGame.losses = losses;
+      PlayerDataCarromGame.winStreakCarrom = streak;
+      PlayerDataCarromGame.totalWins = all;
+      expect(statsValues(null)).toMatchObject(card);
+    },
+  );
 });
 
 describe("the stats card", () => {

@@ -496,3 +496,29 @@ describe("the power-up button on a level", () => {
     expect(b.spineSkeleton.currentAnimation).toBe(hand ? b.HIGHLIGHT : b.ANIM);
   });
 });
+
+describe("the player's shot count", () => {
+  /** Waits for the striker on its spot, pulls it 100 px and lets go through the board, then waits out the shot. */
+  function release(r: ReturnType<typeof levelRun>): void {
+    const s = r.board.striker!;
+    for (let n = 0; (!r.board.allowPlay || s.bringToTargetPos) && n < 600; n++) r.steps(1);
+    const { x, y } = s.position;
+    r.board.pointerPressed(4, x, y, false);
+    r.board.pointerDragged(4, x, y + 100, false);
+    r.steps(1);
+    expect(r.board.pointerReleased(4, x, y + 100, false)).toBe(true);
+    for (let n = 0; !r.board.allowPlay && n < 1200; n++) r.steps(1);
+    expect(r.board.allowPlay).toBe(true);
+  }
+
+  it.each([
+    // releases that shoot → shots counted for the "Play n shots" task
+    [1, 1],
+    [2, 2],
+    [3, 3],
+  ])("%i release(s) count %i shot(s)", (releases, counted) => {
+    const r = levelRun([B, B, B, B, B, B, B, Q], { turns: 999 });
+    for (let i = 0; i < releases; i++) release(r);
+    expect(r.director.totalShotsByPlayer).toBe(counted);
+  });
+});

@@ -43,6 +43,7 @@ import { TurnInfo } from "../TurnInfo";
 import { CarromLevelHUD } from "./CarromLevelHUD";
 import { LevelPowerUps } from "./LevelPowerUps";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
+import { SAVE_ME_EXTRA_SECONDS, SAVE_ME_EXTRA_TURNS, SAVE_ME_LOW_TIME_SECONDS } from "./SaveMeGifts";
 import { ScreenCarromLevelClear } from "./ScreenCarromLevelClear";
 import { ScreenCarromSaveMe } from "./ScreenCarromSaveMe";
 
@@ -174,8 +175,8 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   /** Fractions of the screen: the pause button's x, "strikerBlast"'s x and its height after a foul. */
   static PAUSE_X = 0.9;
   static BLAST_X = 0.2;
-  /** The power-up buttons' centres keep this far from the screen's sides. */
-  static BUTTON_MARGIN = 64;
+  /** The power-up buttons' centres keep this far from the screen's sides, badges and all. */
+  static BUTTON_MARGIN = 76;
   static BLAST_FOUL_Y = 0.075;
 
   readonly level: Level | null;
@@ -477,7 +478,6 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     if (this.levelOver) return;
     const ti = this.turnInfo;
     const board = this.board;
-    if (board.strikerMoveStarted || !board.removePuckPowerActive) this.totalShotsByPlayer++;
     board.strikerMoveStarted = false;
     const pottedNow = ti.tokensPotted.length > ti.tokensPottedInLastTurn;
     const hasBlack = ti.containsToken(CarromIds.BLACK_PUCK);
@@ -719,10 +719,11 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
       MatchHooks.changeView(534);
       return;
     }
-    if (screenId === SAVE_ME_TIME_ID) this.giveTimeBack(30);
+    if (screenId === SAVE_ME_TIME_ID) this.giveTimeBack(SAVE_ME_EXTRA_SECONDS);
     else {
-      if (this.noOfTurnsRemaining !== UNLIMITED) this.noOfTurnsRemaining += 5;
-      if (this.levelTimer.TOTAL_DURATION_FRAMES > 0 && this.secondsLeft() < 5) this.giveTimeBack(30);
+      if (this.noOfTurnsRemaining !== UNLIMITED) this.noOfTurnsRemaining += SAVE_ME_EXTRA_TURNS;
+      if (this.levelTimer.TOTAL_DURATION_FRAMES > 0 && this.secondsLeft() < SAVE_ME_LOW_TIME_SECONDS)
+        this.giveTimeBack(SAVE_ME_EXTRA_SECONDS);
     }
     this.board.stopUpdate = false;
     this.levelTimer.pause = false;

@@ -52,7 +52,7 @@ export interface LevelRun {
   restored: number[];
   events: [string, Record<string, string>][];
   dialogs: string[];
-  /** One shot: the pieces fall in order (into the given hole, when one is named), then the board rests. */
+  /** One released shot: the pieces fall in order (into the given hole, when one is named), then the board rests. */
   shot(...pieces: (number | [number, number])[]): void;
   /** The next puck of that kind still on the board. */
   puck(id: number): CarromToken;
@@ -144,7 +144,9 @@ export function levelRun(pieces: number[], o: LevelOptions = {}): LevelRun {
     puck,
     hole: (i) => board.boardHoles[i]!,
     shot(...pieces) {
+      // What the striker's release does before the pieces fall.
       board.strikerMoveStarted = true;
+      director.totalShotsByPlayer++;
       board.allowPlay = false;
       for (const p of pieces) {
         const [id, h] = Array.isArray(p) ? p : [p, -1];
