@@ -90,7 +90,7 @@ function textFrame(t: number): void {
   device.clear(0, 0, 0);
   batch.begin(camera.combined);
   for (let i = 0; i < GLYPHS / line.length; i++)
-    font.drawString(line, batch, (t & 7) + (i % 2) * 300, i * 12, 0.5);
+    font.drawString(batch, line, (t & 7) + (i % 2) * 300, i * 12, 0.5);
   batch.end();
   sync(device.gl);
 }

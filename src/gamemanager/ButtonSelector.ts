@@ -4,7 +4,6 @@ import type { Slot } from "../platform/spine/Slot";
 import { Timer } from "../platform/Timer";
 import { CollisionSpine } from "./collision/CollisionSpine";
 import type { SelectableButton } from "./SelectableButton";
-import { StaticReset } from "./StaticReset";
 
 /** The number of widening passes after the first. */
 const LAST_PASS = 5;
@@ -261,7 +260,3 @@ export class ButtonSelector {
     }
   }
 }
-
-StaticReset.release.insertAfter("removeAllPackages", "ButtonSelector", () => {
-  ButtonSelector.selectedButton = null;
-});

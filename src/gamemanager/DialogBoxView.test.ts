@@ -149,6 +149,21 @@ describe("answers", () => {
     expect(game.view.guiViews).not.toContain(d);
   });
 
+  it.each([
+    ["a plain dialog", false, false, []],
+    ["a dialog showing its cross", true, false, ["5:-111"]],
+    ["a dialog whose button fades out", true, true, ["5:0"]],
+  ])("the back key on %s", (_what, withCross, pressed, answers) => {
+    const d = show(["Yes", "No"]);
+    if (withCross) d.replaceCross(444);
+    if (pressed) press(...centre(d, 0));
+    GameManager.onBackKey();
+    GameManager.onBackKey();
+    for (let i = 0; i < 12; i++) game.drawFrame();
+    expect(game.view.answers).toEqual(answers);
+    expect(game.view.guiViews.includes(d)).toBe(answers.length === 0);
+  });
+
   it("answers the view, not the screen in front of it, on a touch through the engine", () => {
     const screenAnswers: string[] = [];
     const screen = new (class extends Screen {

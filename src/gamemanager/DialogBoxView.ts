@@ -288,6 +288,14 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
     return this.buttons.some((b) => b.guiObject.containsPoint(x, y));
   }
 
+  /**
+   * The back key (the browser's Back too) closes a dialog that shows its cross, as the cross
+   * does; a plain dialog has no way out but its buttons, so it waits for one of them.
+   */
+  override onBackKey(): void {
+    if (this.cross?.visible) this.crossPressed();
+  }
+
   override keyReleasedGuiView(key: number): void {
     this.buttonSelector?.keyReleased(key);
   }

@@ -56,7 +56,23 @@ export class GUIObject implements SelectableButton {
     return o;
   }
 
-  /** The toggle forms: (id, x, y, bitmaps[, width, height]) and the named (id, name, x, y, bitmaps). */
+  /** A toggle sized to its first picture, or to the given size. */
+  static getToggleBitmapGUIObject(
+    id: number,
+    x: number,
+    y: number,
+    bitmaps: Bitmap[],
+    width?: number,
+    height?: number,
+  ): GUIObject;
+  /** A named toggle: drawn at 0.7 of its first picture's size, hit within 0.7 of that. */
+  static getToggleBitmapGUIObject(
+    id: number,
+    name: string,
+    x: number,
+    y: number,
+    bitmaps: Bitmap[],
+  ): GUIObject;
   static getToggleBitmapGUIObject(
     id: number,
     a1: number | string,

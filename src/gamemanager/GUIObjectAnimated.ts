@@ -1,6 +1,7 @@
 import { GameGDX } from "../platform/GameGDX";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { PlatformService } from "../platform/PlatformService";
+import { unconnected } from "../platform/Unconnected";
 import type { BoneLike, GameFont } from "./GameFont";
 import { GUIObject } from "./GUIObject";
 import type { GUIObjectEventListener } from "./GUIObjectEventListener";
@@ -49,8 +50,8 @@ const STEP_MS = 16.6666;
 export class GUIObjectAnimated extends GUIObject {
   /** Builds the hit area of a skeleton's bounding boxes; the collision layer installs it. */
   static makeHitArea: ((skeleton: ButtonSkeleton) => ButtonHitArea) | null = null;
-  /** The last level the player has unlocked; the level data installs it. */
-  static lastLevelUnlockedId: () => number = () => 0;
+  /** The last level the player has unlocked; the game connects it at launch. */
+  static lastLevelUnlockedId = unconnected<() => number>("GUIObjectAnimated.lastLevelUnlockedId");
 
   spineSkeleton: ButtonSkeleton | null = null;
   collisionSpine: ButtonHitArea | null = null;

@@ -124,6 +124,61 @@ export class GameFont {
    * batch, x, y, r, g, b, a, scaleX, scaleY), the tinted rotated form (text, batch, x, y, r, g, b,
    * a, scale, pivotY, angle) and the tinted range form (text, batch, x, y, range, scaleX, scaleY).
    */
+  drawString(batch: SpriteBatch | null, text: string, x: number, y: number, scale: number): void;
+  drawString(
+    batch: SpriteBatch | null,
+    text: string,
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+  ): void;
+  drawString(text: string, batch: SpriteBatch | null, x: number, y: number): void;
+  drawString(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scale: number,
+  ): void;
+  drawString(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scaleX: number,
+    scaleY: number,
+  ): void;
+  drawString(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scale: number,
+    pivotY: number,
+    angle: number,
+  ): void;
+  drawString(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    range: readonly number[],
+    scaleX: number,
+    scaleY: number,
+  ): void;
   drawString(
     a0: SpriteBatch | string | null,
     a1: string | SpriteBatch | null,
@@ -357,7 +412,6 @@ export class GameFont {
     }
   }
 
-  /** Walks the glyphs with the pen position before each (tabs and missing glyphs move it only). */
   /** The glyph of the text's i-th UTF-16 unit, the tab marker, or null. */
   private glyphAt(text: string, i: number): FontSprite | null {
     const code = text.charCodeAt(i);
@@ -365,6 +419,7 @@ export class GameFont {
     return this.byCode[code] ?? null;
   }
 
+  /** Walks the glyphs with the pen position before each (tabs and missing glyphs move it only). */
   private eachGlyph(
     text: string,
     scaleX: number,
@@ -402,6 +457,3 @@ export class GameFont {
     this.byCode = [];
   }
 }
-
-// The drawing interface's built-in debug font is one of these.
-Bitmap.loadDebugFont ??= (path) => new GameFont(path);

@@ -19,10 +19,6 @@ export class GameObject extends Entity {
     this.gameObject = this;
   }
 
-  /**
-   * Shows a content error to the player in the "GAME ERROR" dialog. Nothing is thrown: the
-   * caller goes on with its own fallback.
-   */
   /** Shows a content error to the player in the "GAME ERROR" dialog; the caller goes on with its fallback. */
   static throwError(message: string): void {
     Debug.print(message, 4);

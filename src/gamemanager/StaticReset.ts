@@ -1,6 +1,7 @@
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../platform/analytics/AnalyticsParams";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { ButtonSelector } from "./ButtonSelector";
 import { StaticRegistry } from "./StaticRegistry";
 
 /**
@@ -15,6 +16,13 @@ export class StaticReset {
       goesOnAfterFailure: true,
     },
     { name: "removeAllPackages", run: () => Bitmap.removeAllPackages() },
+    // The focus may rest on a button of the view that is leaving.
+    {
+      name: "ButtonSelector",
+      run: () => {
+        ButtonSelector.selectedButton = null;
+      },
+    },
     "LudoGamePlayView, SnakesAndLaddersGamePlayView, TutorialManagerLudoGame",
     "effect pools, ConfettiGenerator, CustomVFX, ParticleEffectManager, AdditiveObjectManager",
     "EntityRelations, PolygonMap, InvalidEntity",

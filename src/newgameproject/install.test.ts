@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../test/newgameproject/LaunchFixture";
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
+import { GameFont } from "../gamemanager/GameFont";
+import { GUIObjectAnimated } from "../gamemanager/GUIObjectAnimated";
 import { MAP_OBJECT_CLASSES } from "../gamemanager/map/MapHooks";
+import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
 import { AssetCache, AssetCacheHooks } from "./AssetCache";
@@ -61,6 +64,14 @@ describe("the composition root", () => {
         return MenuHooks.lastLevelUnlocked() === 7;
       },
     ],
+    [
+      "GUIObjectAnimated.lastLevelUnlockedId",
+      () => {
+        LevelInfo.lastLevelUnlockedId = 5;
+        return GUIObjectAnimated.lastLevelUnlockedId() === 5;
+      },
+    ],
+    ["Bitmap.loadDebugFont", () => Bitmap.loadDebugFont?.("/donotdelete/font") instanceof GameFont],
     [
       "MenuHooks.setLevel",
       () => {

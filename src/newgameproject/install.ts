@@ -1,10 +1,12 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
+import { GameFont } from "../gamemanager/GameFont";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
 import { GameObject } from "../gamemanager/GameObject";
 import { GameView } from "../gamemanager/GameView";
+import { GUIObjectAnimated } from "../gamemanager/GUIObjectAnimated";
 import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
@@ -288,6 +290,10 @@ function connectEngine(): void {
   LevelInfo.showGameError = (message) =>
     PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
   ViewHooks.wallet = () => WalletBalances;
+  // The drawing layer's own font (debug texts, framed labels) is an engine font.
+  Bitmap.loadDebugFont = (path) => new GameFont(path);
+  // Level buttons write "LEVEL n" only on levels the player has opened; the match reports it too.
+  GUIObjectAnimated.lastLevelUnlockedId = () => LevelInfo.lastLevelUnlockedId;
   // The game's own statics in the engine's launch and view-change lists.
   StaticInit.onGameLaunch.set("LevelInfo", () => LevelInfo.initOnGameLaunch());
   // The side packs are offered in the carrom menu too; their launch state is set with the menu's.

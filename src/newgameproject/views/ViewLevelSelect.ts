@@ -74,8 +74,6 @@ export class ViewLevelSelect extends GameView implements GUIObjectEventListener 
 
   constructor() {
     super("ViewLevelSelect");
-    // The level buttons write "LEVEL n" only on levels the player has opened.
-    GUIObjectAnimated.lastLevelUnlockedId = () => LevelInfo.lastLevelUnlockedId;
     SoundBank.loadGuiSounds();
     LevelInfo.setLevelStarInfo();
     this.lastUnlocked = LevelInfo.lastLevelUnlockedId;
