@@ -23,6 +23,8 @@ export interface CarromAIShooter {
   stikerTargetLocation: number;
   forceVariation: number;
   shoot(seat: CarromPlayerInfo): void;
+  /** Drops whatever is left of the planned shot. */
+  cancel(): void;
   update(): void;
   paint(g: SpriteBatch): void;
 }

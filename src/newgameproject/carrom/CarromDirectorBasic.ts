@@ -641,7 +641,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     this.carromBasicHUD?.resetTint();
     if (seat.aiBehaviour) ti.startActionTimer(seat.aiBehaviour.getTimeToTake());
     // A computer shot still being played out must not move the next seat's striker.
-    (board.carromAIShooter as { cancel?: () => void } | null)?.cancel?.();
+    board.carromAIShooter?.cancel();
     board.startTurn(seat);
     if (
       seat.playerNumber === 1 &&

@@ -136,7 +136,7 @@ export class ScreenNoInternet extends CarromScreen {
   }
 
   override paintScreen(g: SpriteBatch): void {
-    const bg = (this.carromDirector?.carromBoard as { bg?: Bitmap | null } | null)?.bg ?? null;
+    const bg = this.carromDirector?.carromBoard?.bg ?? null;
     if (bg?.image)
       Bitmap.drawBitmap(
         g,

@@ -35,6 +35,8 @@ const OWNER = "PlayerDataCarromGame";
 const RANK_FILE = "jsonFiles/carrom/playerRank.json";
 const MALE_NAMES = "Configs/fakeNamesMale.txt";
 const FEMALE_NAMES = "Configs/fakeNamesFemale.txt";
+/** The computer profile of the first versus matches after the introductory levels. */
+const FORCED_AI_PROFILE = "tutorial";
 const POWER_UPS: readonly (readonly [string, number])[] = [
   ["extraShot", 0],
   ["extraTime", 0],
@@ -444,6 +446,12 @@ export class PlayerDataCarromGame {
     if (count <= 0) return;
     Storage.saveData("forceAIProfile_count", String(count - 1));
     if (count - 1 === 0) Storage.saveData("forceAIProfile_name", "---");
+  }
+
+  /** The next `matches` versus matches are played against the computer's tutorial profile. */
+  static setForceAI(matches: number): void {
+    Storage.saveData("forceAIProfile_count", String(Math.max(0, Math.trunc(matches))));
+    Storage.saveData("forceAIProfile_name", matches > 0 ? FORCED_AI_PROFILE : "---");
   }
 
   /** The forced opponent profile of the next versus match, or "" when none is forced. */

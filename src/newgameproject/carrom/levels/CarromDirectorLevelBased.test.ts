@@ -497,6 +497,24 @@ describe("the power-up button on a level", () => {
   });
 });
 
+describe("the slider hint of levels 2 to 4", () => {
+  it.each([
+    // where the press lands, from the handle's track → hint gone
+    ["on the track", 0, 0, true],
+    ["100 above the track", 0, -100, true],
+    ["101 above the track", 0, -101, false],
+    ["at the track's height, left of its left end", -230, 0, false],
+    ["at the track's height, right of its right end", 230, 0, false],
+  ])("a press %s removes it: %s", (_where, dx, dy, gone) => {
+    const r = levelRun([B, B], { id: 1 });
+    const bar = r.board.strikerSlider!;
+    const hint = () => r.director.strikerBarTutVFX;
+    expect(hint()).not.toBeNull();
+    r.director.pointerPressed(4, bar.position.x + dx, bar.position.y + dy);
+    expect(hint() === null).toBe(gone);
+  });
+});
+
 describe("the player's shot count", () => {
   /** Waits for the striker on its spot, pulls it 100 px and lets go through the board, then waits out the shot. */
   function release(r: ReturnType<typeof levelRun>): void {

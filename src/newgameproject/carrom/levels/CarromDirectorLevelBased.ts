@@ -669,8 +669,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
   handOffToVersus(): void {
     Storage.saveData("SKILL_SHOTS_CLICKED", "true");
     this.screenLevelClear?.incrementAttributes();
-    Storage.saveData("forceAIProfile_count", String(CarromDirectorLevelBased.NO_OF_AI_TUTORIAL_MATCHES));
-    Storage.saveData("forceAIProfile_name", "tutorial");
+    PlayerDataCarromGame.setForceAI(CarromDirectorLevelBased.NO_OF_AI_TUTORIAL_MATCHES);
     CarromDirectorBasicHook.showStrikerTutorial(true);
     const online = LevelHooks.isInternetConnected();
     const room = CarromLocation.at(0);
@@ -810,7 +809,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
         this.hideAimingTutorial();
       }
       const bar = board.strikerSlider;
-      if (bar && this.strikerBarTutVFX && Math.abs(y - bar.position.y) <= 100) {
+      if (bar && this.strikerBarTutVFX && Math.abs(y - bar.position.y) <= 100 && bar.isInRangeX(x)) {
         this.effects.remove(this.strikerBarTutVFX);
         this.strikerBarTutVFX = null;
       }
