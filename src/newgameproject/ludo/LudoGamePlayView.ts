@@ -46,6 +46,7 @@ import { LudoToken, TokenState } from "./LudoToken";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import type { ResultSeat } from "./screens/BoardResultMatch";
+import { FreeThemeScreen } from "./screens/FreeThemeScreen";
 import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { ScreenLoser } from "./screens/ScreenLoser";
 import { type QuitMatch, ScreenQuit } from "./screens/ScreenQuit";
@@ -909,6 +910,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       this.musicDelayTimer.deactivate();
       const music = LudoThemes.themeMusic(PlayerDataCarromGame.equippedBoardSkin);
       if (music && PlayerProfile.musicVolumeMultiplier !== 0) MusicPlayer.loadAndPlay(0.5, music, -1);
+      FreeThemeScreen.restoreBackUpSkin();
     }
     TutorialManagerLudoGame.getInstance().update();
     const seat = this.currentPlayer();
