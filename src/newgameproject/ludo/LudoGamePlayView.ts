@@ -4,6 +4,7 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { InvalidEntity } from "../../gamemanager/InvalidEntity";
 import { NumberPool } from "../../gamemanager/NumberPool";
+import { Point } from "../../gamemanager/Point";
 import type { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -350,6 +351,27 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
         if (!this.isTurnInProgress && t <= this.playerArrayList.length) this.currentPlayerTurnIndex = t - 1;
       },
       loadConfig: () => this.applyBoardConfig(),
+      seats: () =>
+        this.playerArrayList.map((p) => ({
+          anchor: p.bones.home[0] ?? null,
+          isHuman: p.isHuman,
+          difficulty: p.aiLogic?.difficulty ?? null,
+          luckyNumbers: p.luckyNumbers,
+          luckProfileId: p.luckProfile?.ID ?? null,
+          nextTurnToGetSix: p.nextTurnToGetSix,
+          turnCount: p.throwsSinceLastSix,
+        })),
+      tiles: () =>
+        this.tiles.map((t) => ({
+          x: t.x,
+          y: t.y,
+          width: t.width,
+          height: t.height,
+          isSafe: t.isSafe,
+          boneName: t.parentBone.data.name,
+        })),
+      pendingRoll: () => this.latestRandomNumber,
+      streak: () => PlayerDataCarromGame.streak,
     });
     const B = this.boardSize;
     const theme = LudoThemes.boardTheme(PlayerDataCarromGame.equippedBoardSkin);
@@ -1029,6 +1051,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
     this.boardSkeleton?.paint(target);
     this.paintTiles(target);
+    if (Debug.showCollisionsAndPath) this.boardSkeleton?.boxes().paint(target, Point.Zero);
     this.drawList.length = 0;
     for (const p of this.playerArrayList) if (!p.hasLeft) this.drawList.push(...p.tokenArrayList);
     LudoGamePlayView.depthSort(this.drawList);
