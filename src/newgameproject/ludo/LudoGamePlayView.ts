@@ -359,7 +359,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
           luckyNumbers: p.luckyNumbers,
           luckProfileId: p.luckProfile?.ID ?? null,
           nextTurnToGetSix: p.nextTurnToGetSix,
-          turnCount: p.throwsSinceLastSix,
+          turnCount: p.turnCount,
         })),
       tiles: () =>
         this.tiles.map((t) => ({
