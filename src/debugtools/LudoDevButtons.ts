@@ -23,7 +23,7 @@ interface DevButton {
 export class LudoDevButtons implements LudoDevPanel {
   private readonly buttons: DevButton[] = [];
 
-  constructor(match: LudoDevMatch) {
+  constructor(private readonly match: LudoDevMatch) {
     const W = GameGDX.screenWidth;
     const H = GameGDX.screenHeight;
     const add = (label: string, x: number, y: number, act: () => void) => {
@@ -47,7 +47,44 @@ export class LudoDevButtons implements LudoDevPanel {
 
   paint(target: SpriteBatch): void {
     if (!LudoDevButtons.active()) return;
+    const m = this.match;
+    if (Debug.showCollisionsAndPath) {
+      for (const t of m.tiles()) {
+        const shade = t.isSafe ? [0, 255, 0] : [255, 255, 255];
+        Bitmap.fillColor(
+          target,
+          t.x - t.width / 2,
+          t.y - t.height / 2,
+          t.width,
+          t.height,
+          shade[0]!,
+          shade[1]!,
+          shade[2]!,
+          70,
+        );
+        Bitmap.drawString(target, t.boneName, t.x, t.y);
+      }
+    }
     for (const b of this.buttons) Bitmap.drawString(target, b.label, b.x - b.w / 2, b.y - b.h / 2);
+    for (const line of LudoDevButtons.lines(m)) Bitmap.drawString(target, line.text, line.x, line.y);
+  }
+
+  /** The streak in the middle, and beside each seat's first home place how its dice are set. */
+  static lines(m: LudoDevMatch): { text: string; x: number; y: number }[] {
+    const out = [{ text: `Streak:${m.streak()}`, x: GameGDX.screenWidth / 2, y: GameGDX.screenHeight / 2 }];
+    for (const seat of m.seats()) {
+      const a = seat.anchor;
+      if (!a) continue;
+      const at = (text: string, dx: number, dy: number) =>
+        out.push({ text, x: a.worldX + dx, y: a.worldY + dy });
+      if (!seat.isHuman) at(seat.difficulty ?? "", -100, -30);
+      at(`LuckyNums[${seat.luckyNumbers.join(", ")}]`, -100, -10);
+      at(String(m.pendingRoll()), -60, 10);
+      at(`Next 6 in ${seat.nextTurnToGetSix}turns`, -60, 30);
+      at(`Current Turn ${seat.turnCount}`, -60, 50);
+      at(seat.luckProfileId ?? "No Luck Profile", -60, 70);
+    }
+    return out;
   }
 
   tap(x: number, y: number): boolean {

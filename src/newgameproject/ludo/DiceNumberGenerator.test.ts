@@ -10,8 +10,8 @@ import { LudoHooks } from "./LudoHooks";
 restoreAfterEach(LudoHooks);
 beforeEach(() => {
   GameModeSettings.resetForTests();
-  G.sequencePosition = 0;
-  G.sequencePositionAI = 0;
+  G.turnCount = 0;
+  G.turnCountAI = 0;
   LudoHooks.isTutorialComplete = () => true;
 });
 afterEach(() => setGameRandom(new GameRandom(3)));
@@ -52,10 +52,10 @@ describe("biased dice numbers", () => {
   it("the sequence positions are shared, survive a new match, and past the end the throw goes on", () => {
     LudoHooks.isTutorialComplete = () => false;
     const { human } = table([0, 0, 3, 3]);
-    G.sequencePosition = G.TutorialNumbers[0]!.length - 1;
+    G.turnCount = G.TutorialNumbers[0]!.length - 1;
     expect(G.generate(human)).toBe(5);
     const second = table([0, 0, 3, 3, 4]);
-    expect(G.sequencePosition).toBe(57);
+    expect(G.turnCount).toBe(57);
     // Past the end: forced-six count (drawn 1 + 3 = 4, so no six yet), then the human pool.
     expect(G.generate(second.human)).toBe([1, 2, 3, 4, 4, 5, 5, 5, 6][4]);
     expect(second.random.asked.at(-1)).toBe(9);
@@ -65,7 +65,7 @@ describe("biased dice numbers", () => {
     const { human } = table([0, 0, 0, 0, 2]);
     expect(human.nextTurnToGetSix).toBe(1);
     expect(G.generate(human)).toBe(6);
-    expect(human.throwsSinceLastSix).toBe(0);
+    expect(human.turnCount).toBe(0);
   });
 
   it("with the six due on the fourth counted throw: three pool throws, then a forced 6", () => {
@@ -82,7 +82,7 @@ describe("biased dice numbers", () => {
   it("a six from the pool restarts the count, as a forced six does", () => {
     const { computer } = table([0, 0, 3, 3, 10, 2]);
     expect(G.generate(computer)).toBe(6);
-    expect([computer.throwsSinceLastSix, computer.nextTurnToGetSix]).toEqual([0, 5]);
+    expect([computer.turnCount, computer.nextTurnToGetSix]).toEqual([0, 5]);
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe("biased dice numbers", () => {
       human.luckyNumbers = lucky;
       expect(G.generate(human)).toBe(results[i]);
       expect(human.luckProfile.currentStreak).toBe(1);
-      expect(human.throwsSinceLastSix).toBe(0); // a biased throw does not count towards the six
+      expect(human.turnCount).toBe(0); // a biased throw does not count towards the six
     }
   });
 
@@ -111,7 +111,7 @@ describe("biased dice numbers", () => {
     human.luckyNumbers = lucky;
     expect(G.generate(human)).toBe(1);
     expect(human.luckProfile.currentStreak).toBe(0);
-    expect(human.throwsSinceLastSix).toBe(1);
+    expect(human.turnCount).toBe(1);
   });
 
   it("the roll passes at exactly p: a percentage roll has 101 values", () => {

@@ -44,9 +44,9 @@ export class DiceNumberGenerator {
   static randomNumberSequence = 0;
   static randomNumberSequenceAI = 0;
   /** Position in the human preset sequence, shared by all human seats; never reset. */
-  static sequencePosition = 0;
+  static turnCount = 0;
   /** Position in the computer preset sequence, shared by all computer seats; never reset. */
-  static sequencePositionAI = 0;
+  static turnCountAI = 0;
   /** The match `init` armed. */
   static match: DiceMatch | null = null;
 
@@ -57,7 +57,7 @@ export class DiceNumberGenerator {
     G.randomNumberSequence = gameRandom().nextInt(2);
     G.randomNumberSequenceAI = gameRandom().nextInt(2);
     for (const seat of match.playerArrayList) {
-      seat.throwsSinceLastSix = 0;
+      seat.turnCount = 0;
       seat.nextTurnToGetSix = G.startGameTurnRange.getRandomValue();
     }
   }
@@ -101,16 +101,16 @@ export class DiceNumberGenerator {
     if (G.shouldTakeFromSequence) {
       if (seat.isHuman) {
         const seq = G.TutorialNumbers[G.randomNumberSequence]!;
-        if (G.sequencePosition < seq.length) return seq[G.sequencePosition++]!;
+        if (G.turnCount < seq.length) return seq[G.turnCount++]!;
       } else {
         const seq = G.TutorialNumbersAI[G.randomNumberSequenceAI]!;
-        if (G.sequencePositionAI < seq.length) return seq[G.sequencePositionAI++]!;
+        if (G.turnCountAI < seq.length) return seq[G.turnCountAI++]!;
       }
     }
     if (seat.nextTurnToGetSix !== -1) {
-      seat.throwsSinceLastSix++;
-      if (seat.throwsSinceLastSix === seat.nextTurnToGetSix) {
-        seat.throwsSinceLastSix = 0;
+      seat.turnCount++;
+      if (seat.turnCount === seat.nextTurnToGetSix) {
+        seat.turnCount = 0;
         seat.nextTurnToGetSix = G.normalTurnRange.getRandomValue();
         return 6;
       }
@@ -119,7 +119,7 @@ export class DiceNumberGenerator {
     if (GameModeSettings.currentGameMode === GameModes.passAndPlay || luckOff) pool = FAIR_POOL;
     const n = pool[random.nextInt(pool.length)]!;
     if (n === 6) {
-      seat.throwsSinceLastSix = 0;
+      seat.turnCount = 0;
       seat.nextTurnToGetSix = G.normalTurnRange.getRandomValue();
     }
     return n;

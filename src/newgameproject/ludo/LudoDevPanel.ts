@@ -1,6 +1,30 @@
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 
-/** What the developer aids may do in a Ludo match. */
+/** What a developer reads beside a seat: how its dice and its computer player are set. */
+export interface LudoDevSeat {
+  /** The seat's first home place, where its lines stand. */
+  readonly anchor: { readonly worldX: number; readonly worldY: number } | null;
+  readonly isHuman: boolean;
+  /** The computer player's weights by name; none for a human seat. */
+  readonly difficulty: string | null;
+  readonly luckyNumbers: readonly number[];
+  readonly luckProfileId: string | null;
+  readonly nextTurnToGetSix: number;
+  /** Counted throws since the seat's last six. */
+  readonly turnCount: number;
+}
+
+/** A tile as the collisions-and-paths overlay shows it. */
+export interface LudoDevTile {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+  readonly isSafe: boolean;
+  readonly boneName: string;
+}
+
+/** What the developer aids may do in a Ludo match, and what they show of it. */
 export interface LudoDevMatch {
   /** Seats on the board. */
   readonly boardSize: number;
@@ -10,6 +34,12 @@ export interface LudoDevMatch {
   chooseSeat(seat: number): void;
   /** Builds the board again from the stored board set-up. */
   loadConfig(): void;
+  seats(): readonly LudoDevSeat[];
+  tiles(): readonly LudoDevTile[];
+  /** The roll being played; -999 while none is. */
+  pendingRoll(): number;
+  /** The profile's win streak. */
+  streak(): number;
 }
 
 /** Developer aids drawn over a Ludo match. */

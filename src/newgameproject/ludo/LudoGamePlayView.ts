@@ -4,6 +4,7 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { InvalidEntity } from "../../gamemanager/InvalidEntity";
 import { NumberPool } from "../../gamemanager/NumberPool";
+import { Point } from "../../gamemanager/Point";
 import type { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -46,6 +47,7 @@ import { LudoToken, TokenState } from "./LudoToken";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import type { ResultSeat } from "./screens/BoardResultMatch";
+import { FreeThemeScreen } from "./screens/FreeThemeScreen";
 import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { ScreenLoser } from "./screens/ScreenLoser";
 import { type QuitMatch, ScreenQuit } from "./screens/ScreenQuit";
@@ -349,6 +351,27 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
         if (!this.isTurnInProgress && t <= this.playerArrayList.length) this.currentPlayerTurnIndex = t - 1;
       },
       loadConfig: () => this.applyBoardConfig(),
+      seats: () =>
+        this.playerArrayList.map((p) => ({
+          anchor: p.bones.home[0] ?? null,
+          isHuman: p.isHuman,
+          difficulty: p.aiLogic?.difficulty ?? null,
+          luckyNumbers: p.luckyNumbers,
+          luckProfileId: p.luckProfile?.ID ?? null,
+          nextTurnToGetSix: p.nextTurnToGetSix,
+          turnCount: p.turnCount,
+        })),
+      tiles: () =>
+        this.tiles.map((t) => ({
+          x: t.x,
+          y: t.y,
+          width: t.width,
+          height: t.height,
+          isSafe: t.isSafe,
+          boneName: t.parentBone.data.name,
+        })),
+      pendingRoll: () => this.latestRandomNumber,
+      streak: () => PlayerDataCarromGame.streak,
     });
     const B = this.boardSize;
     const theme = LudoThemes.boardTheme(PlayerDataCarromGame.equippedBoardSkin);
@@ -909,6 +932,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       this.musicDelayTimer.deactivate();
       const music = LudoThemes.themeMusic(PlayerDataCarromGame.equippedBoardSkin);
       if (music && PlayerProfile.musicVolumeMultiplier !== 0) MusicPlayer.loadAndPlay(0.5, music, -1);
+      FreeThemeScreen.restoreBackUpSkin();
     }
     TutorialManagerLudoGame.getInstance().update();
     const seat = this.currentPlayer();
@@ -1027,6 +1051,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
     this.boardSkeleton?.paint(target);
     this.paintTiles(target);
+    if (Debug.showCollisionsAndPath) this.boardSkeleton?.boxes().paint(target, Point.Zero);
     this.drawList.length = 0;
     for (const p of this.playerArrayList) if (!p.hasLeft) this.drawList.push(...p.tokenArrayList);
     LudoGamePlayView.depthSort(this.drawList);

@@ -11,6 +11,7 @@ import { GameModeSettings } from "./GameModeSettings";
 import { LudoGamePlayView } from "./LudoGamePlayView";
 import { LudoPlayer, SeatPace } from "./LudoPlayer";
 import { LudoRig } from "./LudoRig";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { ScreenQuit } from "./screens/ScreenQuit";
 
 afterEach(() => {
@@ -297,6 +298,43 @@ describe("a replay", () => {
     expect(v.board.gameplayCounter).toBe(100);
     expect(v.allTokens.every((t) => t.currentTile === null)).toBe(true);
     expect(Storage.readData("total_sessions_of_ludo_played", "0")).toBe("2");
+  });
+});
+
+describe("a free theme tried for one match", () => {
+  it.each([
+    [
+      "a trial: the match wears the tried theme, then the one equipped before comes back",
+      true,
+      "fort",
+      "candy",
+    ],
+    ["no trial: the equipped theme stays", false, "candy", "candy"],
+  ] as const)("%s", (_name, trial, worn, after) => {
+    const m = startMatch({
+      seed: 4,
+      before: () => {
+        PlayerDataCarromGame.equippedBoardSkin = "candy";
+        PlayerDataCarromGame.backUpBoardSkin = "halloween";
+        if (trial) {
+          PlayerDataCarromGame.backUpBoardSkin = "candy";
+          PlayerDataCarromGame.equippedBoardSkin = "fort";
+          PlayerDataCarromGame.isBoardSkinOnTrial = true;
+        }
+      },
+    });
+    m.ready();
+    const v = m.view();
+    expect(v.bg?.path).toContain(`/${worn}.png`);
+    stepUntil(v, () => !v.musicDelayTimer.isActive() && !v.soundDelayTimer.isActive(), 600, false);
+    expect([PlayerDataCarromGame.equippedBoardSkin, PlayerDataCarromGame.isBoardSkinOnTrial]).toEqual([
+      after,
+      false,
+    ]);
+    // A replay of the same match keeps what is equipped now.
+    v.restartLevel();
+    stepUntil(v, () => !v.musicDelayTimer.isActive() && !v.soundDelayTimer.isActive(), 600, false);
+    expect(PlayerDataCarromGame.equippedBoardSkin).toBe(after);
   });
 });
 

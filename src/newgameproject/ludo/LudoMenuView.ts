@@ -509,6 +509,9 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
           PlayerDataCarromGame.hasEquippedFreeSkinOnce ? this.screenThemeSelect : this.freeThemeScreen,
         );
         break;
+      case "skinPress":
+        // The dice skins have no screen: the press only plays, then the menu rests again.
+        break;
       case "settingPress": {
         const s = this.settingsAnimation;
         if (s?.isPlaying("idle")) s.play("exit", 1);

@@ -338,6 +338,21 @@ describe("the Ludo menu", () => {
     expect(isValidName(name)).toBe(valid);
   });
 
+  it.each([
+    ["the dice skins' card", "skin_box"],
+    ["the avatar", "avatar_box"],
+  ])("tapping %s opens nothing, and the menu rests in its idle again", (_name, box) => {
+    WelcomeBack.shownOnceInSession = true;
+    const { g, v } = openMenu(new MemoryBackend(), [2, 1]);
+    const at = boxCentre(v.animation!, box)!;
+    v.pointerPressed(0, at[0], at[1]);
+    v.pointerReleased(0, at[0], at[1]);
+    for (let i = 0; i < 60; i++) g.frame();
+    expect(v.currentScreen).toBeNull();
+    expect(v.newScreenRequested).toBe(false);
+    expect(v.animation!.isPlaying("idle")).toBe(true);
+  });
+
   it("tapping the computer card opens the vs-computer set-up, whose 4 players and Play start a four-seat match", () => {
     WelcomeBack.shownOnceInSession = true;
     const { g, v } = openMenu(new MemoryBackend(), [2, 1]);

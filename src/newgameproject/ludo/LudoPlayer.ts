@@ -110,7 +110,7 @@ export class LudoPlayer implements LudoSeat {
   killCount = 0;
   killsUnderProgress = 0;
   lockTile: LudoTile | null = null;
-  throwsSinceLastSix = 0;
+  turnCount = 0;
   nextTurnToGetSix = -1;
   sixCount = 0;
   skipTurn = false;
@@ -658,7 +658,7 @@ export class LudoPlayer implements LudoSeat {
     this.arcAngle = 360;
     this.armGreeting();
     for (const t of this.tokenArrayList) t.reset();
-    this.throwsSinceLastSix = 0;
+    this.turnCount = 0;
     this.nextTurnToGetSix = 0;
     this.killCount = 0;
     this.killsUnderProgress = 0;

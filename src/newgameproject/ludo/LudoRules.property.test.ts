@@ -177,8 +177,8 @@ describe("random games of the rules alone", () => {
 
   it("during the tutorial too, with the preset throws", () => {
     LudoHooks.isTutorialComplete = () => false;
-    DiceNumberGenerator.sequencePosition = 0;
-    DiceNumberGenerator.sequencePositionAI = 0;
+    DiceNumberGenerator.turnCount = 0;
+    DiceNumberGenerator.turnCountAI = 0;
     expect(playGame(42, 2, "classic").turns).toBeLessThan(TURN_LIMIT);
   });
 });

@@ -20,8 +20,8 @@ export interface LudoSeat {
   /** The rolls that would help the seat now, rebuilt on every update. */
   luckyNumbers: number[];
   /** Throws that reached the forced-six step since the last six. */
-  throwsSinceLastSix: number;
-  /** The count of `throwsSinceLastSix` at which a six is forced; -1 for none. */
+  turnCount: number;
+  /** The count of `turnCount` at which a six is forced; -1 for none. */
   nextTurnToGetSix: number;
   killCount: number;
   killsUnderProgress: number;

@@ -151,6 +151,8 @@ export class PlayerDataCarromGame {
   static hasEquippedFreeSkinOnce = true;
   /** The board theme to go back to after a trial of another; kept in memory only. */
   static backUpBoardSkin = "default";
+  /** A trial theme stands in `equippedBoardSkin` until the match it was tried for has started. */
+  static isBoardSkinOnTrial = false;
   static userLeftAtMinDistanceCount = 0;
   /** The made-up opponent to meet again; the matchmaking screen takes it and clears it. */
   static rematchAI: unknown = null;
@@ -212,6 +214,7 @@ export class PlayerDataCarromGame {
     // A new player is offered the free theme until a theme was first equipped: every equip stores
     // "equippedBoardSkin", a trial never does. Trials are remembered for the launch only.
     P.triedSkinOnce = false;
+    P.isBoardSkinOnTrial = false;
     P.hasEquippedFreeSkinOnce = Storage.readData("equippedBoardSkin", null) !== null;
     P.userLeftAtMinDistanceCount = 0;
     P.rematchAI = null;
@@ -299,6 +302,7 @@ export class PlayerDataCarromGame {
   /** Equips a board theme for the matches to come, and keeps it. */
   static onBoardSkinEquipped(theme: string): void {
     PlayerDataCarromGame.equippedBoardSkin = theme;
+    PlayerDataCarromGame.isBoardSkinOnTrial = false;
     PlayerDataCarromGame.hasEquippedFreeSkinOnce = true;
     Storage.saveData("equippedBoardSkin", theme);
   }

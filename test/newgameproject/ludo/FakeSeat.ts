@@ -13,7 +13,7 @@ export class FakeSeat implements LudoSeat {
   readonly endTiles: LudoTile[];
   luckProfile: LuckProfile | null = null;
   luckyNumbers: number[] = [];
-  throwsSinceLastSix = 0;
+  turnCount = 0;
   nextTurnToGetSix = -1;
   killCount = 0;
   killsUnderProgress = 0;

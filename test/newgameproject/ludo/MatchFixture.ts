@@ -24,6 +24,8 @@ export interface MatchOptions {
   /** Versus wins and losses of the profile. */
   record?: [number, number];
   storage?: MemoryBackend;
+  /** Runs after the launch, just before the match view is asked for. */
+  before?: () => void;
 }
 
 /** The game launched on the committed content and past its splash, with a Ludo match requested. */
@@ -45,6 +47,7 @@ export function startMatch(o: MatchOptions = {}): Launched & { view(): LudoGameP
   }
   // A match view left live by an earlier launch would be taken again for view 500.
   LudoGamePlayView.instance = null;
+  o.before?.();
   Game.changeView(500, true);
   g.frame();
   const view = () => {

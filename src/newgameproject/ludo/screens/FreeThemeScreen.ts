@@ -96,13 +96,25 @@ export class FreeThemeScreen extends Screen {
     if (name === "tryPress") {
       const P = PlayerDataCarromGame;
       P.triedSkinOnce = true;
-      P.backUpBoardSkin = P.equippedBoardSkin;
+      if (!P.isBoardSkinOnTrial) P.backUpBoardSkin = P.equippedBoardSkin;
       P.equippedBoardSkin = FREE_THEME;
+      P.isBoardSkinOnTrial = true;
       purchaseSound();
       this.EXIT = "exit";
       this.animation.play(this.EXIT, 1);
     } else if (name === this.ENTER) this.animation.play(this.IDLE, 1);
     else if (name === this.EXIT) this.gameView?.setPreviousScreenForView();
+  }
+
+  /**
+   * A trial lasts one match: once the match has dressed itself in the tried theme, the theme
+   * equipped before comes back. Without a trial running nothing changes.
+   */
+  static restoreBackUpSkin(): void {
+    const P = PlayerDataCarromGame;
+    if (!P.isBoardSkinOnTrial) return;
+    P.isBoardSkinOnTrial = false;
+    P.equippedBoardSkin = P.backUpBoardSkin;
   }
 
   deallocate(): void {
