@@ -721,7 +721,10 @@ export class CarromBoard implements AnimationEventListener {
 
   // ---- touches ------------------------------------------------------------------------------
 
-  /** A person's touches act on a human seat's turn, the computer's only on a computer seat's. */
+  /**
+   * A person's touches act on a human seat's turn, the computer's only on a computer seat's: a
+   * shot the computer is still playing out must never move the player's striker.
+   */
   private mayPlay(isAIUsing: boolean): boolean {
     return (this.carromDirector.turnInfo.player.aiBehaviour !== null) === isAIUsing;
   }

@@ -25,6 +25,9 @@ export const PRICE_IDLE = "price_idle";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
 
+/** The item kinds as a log names them, by `GamePlaySkin.type`. */
+const KIND_NAMES: Readonly<Record<number, string>> = { 1: "board theme", 2: "puck", 3: "emoji" };
+
 /** What a card needs of the shop it belongs to. */
 export interface CardShop {
   /** The font the price labels are drawn in. */
@@ -148,7 +151,8 @@ export abstract class SkinCard implements AnimationEventListener, AdEventListene
       try {
         this.act();
       } catch (e) {
-        Debug.printException(`${this.constructor.name}: ${this.diceSkin.ID}`, e);
+        // Named by the item's kind: the publish build renames the card classes.
+        Debug.printException(`${KIND_NAMES[this.diceSkin.type] ?? "shop"} card ${this.diceSkin.ID}`, e);
       }
       this.animation.setAnimation(this.idleName(), -1);
     }

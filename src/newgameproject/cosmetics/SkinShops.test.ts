@@ -319,6 +319,17 @@ describe("the puck shop", () => {
     ]);
   });
 
+  it("a press whose step fails is printed with the item's kind and id, and the card goes back to its idle", () => {
+    const shop = openPucks(atMenu({ PC: "40" }));
+    vi.spyOn(PlayerStateManager, "buy").mockImplementation(() => {
+      throw new Error("broken");
+    });
+    const printed = vi.spyOn(Debug, "printException").mockImplementation(() => {});
+    touch(shop, centre(cardOf(shop, "galaxy")));
+    expect(printed.mock.calls.map((c) => c[0])).toEqual(["puck card galaxy"]);
+    expect(cardOf(shop, "galaxy").isIdle()).toBe(true);
+  });
+
   it("with the default skin equipped every owned puck shows selected; pressing the equipped one equips nothing", () => {
     const shop = openPucks(atMenu({ isUnlocked_lava: "true", isUnlocked_ocean: "true" }));
     expect(["default", "lava", "ocean"].map((id) => buttonOf(cardOf(shop, id)))).toEqual([
