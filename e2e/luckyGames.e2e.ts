@@ -37,6 +37,18 @@ describe("the lucky games, played in the page", () => {
     await waitFor(page, (p) => p.menuReady());
     await page.screenshot({ path: "e2e/screenshots/lucky-menu-free-card.png" });
     const before = await probe(page, (p) => p.wallet());
+    // The browser's Back while aiming leaves by the panel's road; the free shot is not spent.
+    await tap(page, "playFree_box");
+    await waitFor(page, (p) => p.shot()?.ready === true, 30_000);
+    await gameTime(page, 300);
+    await page.goBack();
+    await waitFor(page, (p) => p.viewId() === 508, 20_000);
+    await waitFor(page, (p) => p.menuReady());
+    expect(await probe(page, (p) => p.wallet())).toEqual(before);
+    await tap(page, "luckyshots_box");
+    await gameTime(page, 300);
+    await waitFor(page, (p) => p.menuReady());
+    await page.screenshot({ path: "e2e/screenshots/lucky-menu-free-card-after-back.png" });
     await tap(page, "playFree_box");
     await waitFor(page, (p) => p.shot()?.ready === true, 30_000);
     await gameTime(page, 600);

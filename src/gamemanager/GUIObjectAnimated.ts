@@ -152,6 +152,11 @@ export class GUIObjectAnimated extends GUIObject {
     return hit;
   }
 
+  /** Starts the press as a touch would (a key that stands for the button). */
+  press(): void {
+    this.setState(PRESS);
+  }
+
   /** The same test on a touch press, without any effect. */
   containsPoint_noAction(x: number, y: number): boolean {
     return this.collisionSpine?.containsPoint(x, y) ?? false;

@@ -109,7 +109,13 @@ describe("the task list", () => {
     ]);
     Storage.saveData("currentTaskName", "gone");
     T.loadFromDisk();
-    expect([T.currentTask?.taskName, T.roundNumber]).toEqual(["playShots", 3]);
+    // The lost task's progress is not handed to the first task.
+    expect([T.currentTask?.taskName, T.roundNumber, T.currentTask?.currentProgress]).toEqual([
+      "playShots",
+      3,
+      0,
+    ]);
+    expect(Storage.readData("taskProgress", null)).toBe("0");
   });
 
   it("a copy keeps what it shows while the shared task moves on", () => {

@@ -137,6 +137,8 @@ export class CarromTaskInfo {
     const task = stored === "" ? null : (T.taskArrayList.find((t) => t.taskName === stored) ?? null);
     if (!task) {
       T.setNextTask("");
+      // The stored progress was made on a task the file no longer has: the first one starts from 0.
+      if (stored !== "") T.currentTask?.resetProgress();
       return;
     }
     task.currentProgress = Storage.readInt("taskProgress", 0);

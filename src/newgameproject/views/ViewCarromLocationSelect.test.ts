@@ -251,6 +251,20 @@ describe("the view's own buttons", () => {
     expect(GameManager.currentView?.ID).toBe(508);
   });
 
+  it("the back key closes the help when it is open, and otherwise is the back button", () => {
+    const v = atSelect({});
+    touch(buttonMiddle(v.infoButton));
+    frames(40);
+    expect(v.helpAnimation.currentAnimation).toBe(hash("blackNwhite_idle"));
+    GameManager.onBackKey();
+    frames(30);
+    expect(v.helpAnimation.currentAnimation).toBe(hash("blank"));
+    expect(GameManager.currentView).toBe(v);
+    GameManager.onBackKey();
+    frames(30);
+    expect(GameManager.currentView?.ID).toBe(508);
+  });
+
   it("reports no view event of its own: the only view events are the splash's and the menu's", () => {
     const views: string[] = [];
     AnalyticsManager.logEventNative = (key, json) => {

@@ -713,6 +713,24 @@ export class ViewCarromLocationSelect
     }
   }
 
+  /** The back key: the open screen's, else it closes the help, else it is the back button. */
+  override onBackKey(): void {
+    const top = this.topScreen();
+    if (top) {
+      top.onBackKey();
+      return;
+    }
+    const help = this.helpAnimation;
+    if (this.helpShowsIdle()) {
+      help.setAnimation(
+        help.currentAnimation === hash("freeStyle_idle") ? "freeStyle_exit" : "blackNwhite_exit",
+        1,
+      );
+      return;
+    }
+    this.backButton.press();
+  }
+
   /** Whether (x, y) lies on a shown arrow, without pressing it. */
   private onArrow(x: number, y: number): boolean {
     const right = this.guiObjectAnimatedRight;

@@ -122,6 +122,18 @@ describe("taps, drags and locks", () => {
     expect(change.mock.calls).toEqual([[534, true]]);
   });
 
+  it.each([
+    ["after 10 drawn frames the back key is the back button: the carrom menu", 10, [[535, true]]],
+    ["before 10 drawn frames it does nothing, as a tap would", 3, []],
+  ])("%s", (_, painted, changes) => {
+    const view = open();
+    view.paintedFrames = painted;
+    const change = vi.spyOn(Game, "changeView");
+    GameManager.onBackKey();
+    frames(30);
+    expect(change.mock.calls).toEqual(changes);
+  });
+
   it("a tap before the view has drawn 10 frames does nothing", () => {
     const view = open();
     view.paintedFrames = 3;

@@ -281,6 +281,12 @@ export class ViewLevelSelect extends GameView implements GUIObjectEventListener 
     this.dy = 0;
   }
 
+  /** The back key is the back button, from the same moment a tap would be. */
+  override onBackKey(): void {
+    if (this.paintedFrames < 10 || this.waitForTapToContinue) return;
+    this.backButton?.press();
+  }
+
   onGUIObjectClicked(button: GUIObject): void {
     if (button === this.backButton) {
       Game.changeView(535, true);

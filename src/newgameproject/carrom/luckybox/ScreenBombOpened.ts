@@ -137,6 +137,12 @@ export class ScreenBombOpened extends Screen implements AnimationEventListener {
     }
   }
 
+  /** The give-up button's road, as a tap on it starts it (the back key). */
+  giveUp(): void {
+    if (!this.shown || this.playingOn || this.current === GIVE_UP) return;
+    this.play(GIVE_UP, 1);
+  }
+
   /** The give-up warning was answered "No": the buttons work again. */
   backToIdle(): void {
     this.play(IDLE, -1);

@@ -245,6 +245,30 @@ describe("cashing out the lucky box", () => {
     expect(logged).toEqual(sources.map((s) => expect.objectContaining({ place: "luckyBox", ...s })));
   });
 
+  it("the back key is the leave box: the visit's rewards are paid and the menu follows", () => {
+    const v = luckyBox(0, {}, 11);
+    for (let round = 0; round < 3; round++) pick(v, 1 + round);
+    const want = expected(new Map(v.collectedRewards));
+    const [coins, gems] = purse();
+    GameManager.onBackKey();
+    for (let i = 0; i < 120 && !(GameManager.currentView instanceof ViewCarromMenu); i++) g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
+    expect(purse()).toEqual([coins! + want.coins, gems! + want.gems]);
+  });
+
+  it("the back key over the bomb is the give-up button: it asks first and pays nothing", () => {
+    const v = luckyBox(100);
+    pick(v, 1);
+    expect(v.currentScreens).toEqual([v.screenBombOpened]);
+    const wallet = purse();
+    GameManager.onBackKey();
+    for (let i = 0; i < 40; i++) g.frame();
+    expect(dialogs("Quit?")).toHaveLength(1);
+    expect(GameManager.currentView).toBe(v);
+    expect(v.payment).toBeNull();
+    expect(purse()).toEqual(wallet);
+  });
+
   it("play on after a bomb keeps the rewards for the leave box", () => {
     const v = luckyBox(0, {}, 5);
     pick(v, 3);

@@ -312,6 +312,17 @@ export class ViewCarromLuckyBox
     this.screenBombOpened?.pointerReleased(id, x, y);
   }
 
+  /** The back key: over the bomb the give-up button (with its warning), else the leave box. */
+  override onBackKey(): void {
+    if (this.visitEnded) return;
+    const bomb = this.screenBombOpened;
+    if (bomb && this.currentScreens.includes(bomb)) {
+      bomb.giveUp();
+      return;
+    }
+    if (this.animation.currentAnimation !== LEAVE) this.animation.setAnimation(LEAVE, 1);
+  }
+
   animationStateCompleteOfSkeleton(finished: number): void {
     if (finished === LEAVE) {
       if (this.visitEnded) return;

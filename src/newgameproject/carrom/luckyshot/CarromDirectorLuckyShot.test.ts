@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
@@ -205,6 +205,58 @@ describe("a lucky shot played from start to end", { timeout: 30_000 }, () => {
       AnalyticsManager.logEvent = log;
     }
     expect(events).toEqual(["LuckyShot"]);
+  });
+});
+
+describe("the back key in a lucky shot", { timeout: 30_000 }, () => {
+  /** Frames until the carrom menu is current again, or false. */
+  function backAtMenu(): boolean {
+    for (let i = 0; i < 300; i++) {
+      g.frame();
+      if (GameManager.currentView instanceof ViewCarromMenu) return true;
+    }
+    return false;
+  }
+
+  it("while aiming it takes the back button's road to the menu, and no shot starts on the way", () => {
+    atMenu();
+    setGameToStart(3, 0, 0);
+    Game_changeView(534);
+    const d = toLuckyShot();
+    GameManager.onBackKey();
+    for (let i = 0; i < 60 && !d.carromLuckyShotHUD!.leaving; i++) g.frame();
+    expect(d.carromLuckyShotHUD!.leaving).toBe(true);
+    const shot = vi.spyOn(d.carromBoard!, "pointerReleased");
+    GameManager.pointerPressed(0, 360, 1000);
+    GameManager.pointerReleased(0, 360, 1000);
+    expect(shot).not.toHaveBeenCalled();
+    expect(backAtMenu()).toBe(true);
+    // Nothing was played: the free shot is still there.
+    expect(Storage.readData("isLuckyShotAvailable", "")).not.toBe("false");
+  });
+
+  it("on the golden-shot offer it closes the offer, as its close button does", () => {
+    atMenu();
+    setGameToStart(3, 0, 0);
+    Game_changeView(534);
+    const d = toLuckyShot();
+    shoot(d, "none");
+    pastResult();
+    expect(offerOnTop(d)).toBe(true);
+    GameManager.onBackKey();
+    expect(backAtMenu()).toBe(true);
+  });
+
+  it("while the result plays it does nothing", () => {
+    atMenu();
+    setGameToStart(3, 0, 0);
+    Game_changeView(534);
+    const d = toLuckyShot();
+    shoot(d, "none");
+    GameManager.onBackKey();
+    pastResult();
+    expect(GameManager.currentView).toBe(d.view);
+    expect(offerOnTop(d)).toBe(true);
   });
 });
 

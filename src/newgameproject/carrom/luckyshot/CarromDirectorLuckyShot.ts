@@ -299,10 +299,21 @@ export class CarromDirectorLuckyShot extends CarromDirectorBase implements GUIOb
     }
   }
 
+  /** The player is leaving by the panel's road: no shot may start on the way out. */
+  private leavingByPanel(): boolean {
+    return (this.carromLuckyShotHUD?.leaving ?? false) && this.topScreen() === null;
+  }
+
+  override pointerPressed(pointer: number, x: number, y: number): void {
+    if (this.leavingByPanel()) return;
+    super.pointerPressed(pointer, x, y);
+  }
+
   override pointerReleased(pointer: number, x: number, y: number): boolean {
     LuckyShotState.showStartVfx = false;
     const hud = this.carromLuckyShotHUD;
     if (!hud) return false;
+    if (this.leavingByPanel()) return true;
     if (this.topScreen() === null) {
       if (hud.pointerReleased(x, y)) return true;
       const back = this.backButton;
@@ -311,6 +322,19 @@ export class CarromDirectorLuckyShot extends CarromDirectorBase implements GUIOb
         return true;
     }
     return super.pointerReleased(pointer, x, y);
+  }
+
+  /** The back key is the back button while it could be tapped; over a screen, the screen's. */
+  override onBackKey(): void {
+    const top = this.topScreen();
+    if (top) {
+      top.onBackKey();
+      return;
+    }
+    const back = this.backButton;
+    const board = this.carromBoard;
+    if (!back || back.hide || !board || board.disableInputsOnPlay() || this.leavingByPanel()) return;
+    back.press();
   }
 
   /** The back button's press has played: the panel's leave road to the menu. */

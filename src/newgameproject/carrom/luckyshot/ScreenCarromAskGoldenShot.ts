@@ -53,6 +53,11 @@ export class ScreenCarromAskGoldenShot extends CarromScreen {
     super.enter();
   }
 
+  /** The back key closes the offer, as its close button does. */
+  override onBackKey(): void {
+    if (this.currentAnimation === this.idleAnimation) this.play(ScreenCarromAskGoldenShot.CLOSE, 1);
+  }
+
   override onExitDone(action: number): void {
     if (action === ScreenCarromAskGoldenShot.BUY) this.director.onAskGoldenShotsBuy();
     else if (action === ScreenCarromAskGoldenShot.CLOSE) Game.changeView(535, true);
