@@ -126,6 +126,7 @@ export async function buildLeaderboardServer(o: ServerOptions): Promise<FastifyI
     logger: { level: o.logLevel ?? "silent", ...(o.logStream ? { stream: o.logStream } : {}) },
   });
   const secret = o.store.nameSecret;
+  const infoLogged = ["debug", "info"].includes(o.logLevel ?? "silent");
   const addressHash = (ip: string) => createHmac("sha256", secret).update(ip).digest("hex").slice(0, 12);
 
   const cap = o.connectionsPerAddress ?? 32;
@@ -161,6 +162,7 @@ export async function buildLeaderboardServer(o: ServerOptions): Promise<FastifyI
     if (granted(origin)) reply.header("Access-Control-Allow-Origin", origin).header("Vary", "Origin");
   });
   app.addHook("onResponse", async (req, reply) => {
+    if (!infoLogged) return;
     req.log.info(
       {
         method: req.method,

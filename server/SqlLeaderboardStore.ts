@@ -108,7 +108,7 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
       ON CONFLICT (uuid) DO UPDATE SET name = excluded.name WHERE players.name <> excluded.name`);
     this.upsertScore = this.db.prepare(`INSERT INTO scores (uuid, level, score, seq) VALUES (?, ?, ?, ?)
       ON CONFLICT (uuid, level) DO UPDATE SET score = excluded.score, seq = excluded.seq`);
-    this.mineOf = this.db.prepare("SELECT level, score, seq FROM scores WHERE uuid = ?");
+    this.mineOf = this.db.prepare("SELECT level, score, seq FROM scores WHERE uuid = ?").raw(true);
     for (const p of this.db.prepare("SELECT uuid, name FROM players").iterate() as Iterable<{
       uuid: string;
       name: string;
@@ -155,7 +155,8 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
   async answer(request: LeaderboardRequest): Promise<Board> {
     const { uuid } = request;
     const mine = new Map<number, Row>();
-    for (const r of this.mineOf.all(uuid) as Row[]) mine.set(r.level, r);
+    for (const [level, score, seq] of this.mineOf.all(uuid) as [number, number, number][])
+      mine.set(level, { level, score, seq });
     const better = request.scores.filter(([level, score]) => score > (mine.get(level)?.score ?? -1));
     if (request.scores.length > 0 && (better.length > 0 || this.names.get(uuid) !== request.name)) {
       const written: [number, number, number][] = [];
