@@ -12,7 +12,11 @@ import {
 } from "../server/LeaderboardRanking";
 import { buildLeaderboardServer, LEADERBOARD_PATH } from "../server/LeaderboardServer";
 import { LEVEL_CAPS } from "../server/LevelCaps";
-import { PostgresLeaderboardStore, SqliteLeaderboardStore } from "../server/SqlLeaderboardStore";
+import {
+  COUNT_SCORES,
+  PostgresLeaderboardStore,
+  SqliteLeaderboardStore,
+} from "../server/SqlLeaderboardStore";
 import type { Benchmark, Figure } from "./Benchmark";
 
 const LEVELS = 100;
@@ -152,12 +156,17 @@ async function onPostgres(url: string): Promise<Measured> {
     await client.query(
       `INSERT INTO players (uuid, name) SELECT ${id}, 'P' || p FROM generate_series(0, ${PLAYERS - 1}) p`,
     );
+    // A million rows at once: the per-score counts are made in one pass after, not row by row.
+    await client.query("ALTER TABLE scores DISABLE TRIGGER scores_counted");
     await client.query(`INSERT INTO scores (uuid, level, score, seq)
       SELECT ${id}, l, ((p * 7919 + l * 104729) % (${caps})[l]) + 1, p * ${LEVELS} + l
       FROM generate_series(0, ${PLAYERS - 1}) p, generate_series(1, ${LEVELS}) l`);
+    await client.query("ALTER TABLE scores ENABLE TRIGGER scores_counted");
+    await client.query(COUNT_SCORES);
     await client.query(`SELECT setval('scores_seq', ${PLAYERS * LEVELS + 1})`);
     await client.query("VACUUM ANALYZE scores");
     await client.query("VACUUM ANALYZE players");
+    await client.query("VACUUM ANALYZE score_counts");
   } finally {
     await client.end();
   }

@@ -29,10 +29,21 @@ export class RankIndex {
       this.seqs.set(level, []);
       this.holders.set(level, []);
     }
+    const s = this.scores.get(level)!;
+    const q = this.seqs.get(level)!;
+    const h = this.holders.get(level)!;
+    const last = s.length - 1;
+    // Loaded in rank order, every entry goes last: a push, not a search and a shift.
+    if (last < 0 || s[last]! > score || (s[last] === score && q[last]! < seq)) {
+      s.push(score);
+      q.push(seq);
+      h.push(holder);
+      return;
+    }
     const at = this.position(level, score, seq);
-    this.scores.get(level)!.splice(at, 0, score);
-    this.seqs.get(level)!.splice(at, 0, seq);
-    this.holders.get(level)!.splice(at, 0, holder);
+    s.splice(at, 0, score);
+    q.splice(at, 0, seq);
+    h.splice(at, 0, holder);
   }
 
   remove(level: number, score: number, seq: number): void {

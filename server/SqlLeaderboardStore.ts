@@ -20,6 +20,13 @@ interface Migration {
   readonly tagsDefaultNames?: boolean;
 }
 
+/**
+ * Fills the per-score counts from the scores, a level's rows side by side (and room left on each
+ * page, so a count's update stays on it) for a rank to read few pages.
+ */
+export const COUNT_SCORES = `INSERT INTO score_counts (level, score, n)
+  SELECT level, score, COUNT(*) FROM scores GROUP BY level, score ORDER BY level, score`;
+
 export const MIGRATIONS: readonly Migration[] = [
   {
     version: 1,
@@ -37,6 +44,33 @@ export const MIGRATIONS: readonly Migration[] = [
     version: 2,
     statements: ["CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)"],
     tagsDefaultNames: true,
+  },
+  {
+    // How many players hold each score on each level, kept by the scores table's own trigger in the
+    // writing transaction, so a rank sums a level's distinct scores instead of counting its players.
+    // SQLite keeps its ranks in memory and needs none of it.
+    version: 3,
+    statements: [],
+    postgres: [
+      `CREATE TABLE score_counts (
+        level INTEGER NOT NULL, score INTEGER NOT NULL, n INTEGER NOT NULL, PRIMARY KEY (level, score))
+        WITH (fillfactor = 50)`,
+      COUNT_SCORES,
+      `CREATE FUNCTION scores_counted() RETURNS trigger LANGUAGE plpgsql AS $$
+      BEGIN
+        IF TG_OP <> 'INSERT' THEN
+          IF TG_OP = 'UPDATE' AND OLD.level = NEW.level AND OLD.score = NEW.score THEN RETURN NULL; END IF;
+          UPDATE score_counts SET n = n - 1 WHERE level = OLD.level AND score = OLD.score;
+        END IF;
+        IF TG_OP <> 'DELETE' THEN
+          INSERT INTO score_counts (level, score, n) VALUES (NEW.level, NEW.score, 1)
+            ON CONFLICT (level, score) DO UPDATE SET n = score_counts.n + 1;
+        END IF;
+        RETURN NULL;
+      END $$`,
+      `CREATE TRIGGER scores_counted AFTER INSERT OR UPDATE OR DELETE ON scores
+        FOR EACH ROW EXECUTE FUNCTION scores_counted()`,
+    ],
   },
 ];
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
@@ -114,9 +148,10 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
       name: string;
     }>)
       this.names.set(p.uuid, p.name);
-    for (const r of this.db.prepare("SELECT uuid, level, score, seq FROM scores").iterate() as Iterable<
-      Row & { uuid: string }
-    >)
+    // In rank order, so building the index only appends.
+    for (const r of this.db
+      .prepare("SELECT uuid, level, score, seq FROM scores ORDER BY level, score DESC, seq")
+      .iterate() as Iterable<Row & { uuid: string }>)
       this.index.add(r.level, r.score, Number(r.seq), r.uuid);
   }
 
@@ -207,7 +242,8 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
   }
 }
 
-// A submission in one statement: the scores that beat the stored ones, and the name.
+// A submission in one statement: the scores that beat the stored ones, and the name. Rows are
+// written in level order, so the count rows their trigger takes are always locked in one order.
 const SUBMIT = `WITH sub AS (SELECT * FROM unnest($2::int[], $3::int[]) AS x(level, score)),
   up AS (INSERT INTO scores (uuid, level, score, seq)
     SELECT $1, sub.level, sub.score, nextval('scores_seq') FROM sub
@@ -218,19 +254,30 @@ const SUBMIT = `WITH sub AS (SELECT * FROM unnest($2::int[], $3::int[]) AS x(lev
   INSERT INTO players (uuid, name) VALUES ($1, $4)
   ON CONFLICT (uuid) DO UPDATE SET name = excluded.name WHERE players.name <> excluded.name`;
 
-// An answer in one statement: per level asked, its leaders through the rank index, and the
-// player's rank as two counts over index ranges.
+// An answer in one statement: per level asked, its leaders through the rank index, the player's
+// stored score and name, and its rank as the players on better scores (a sum over the level's
+// distinct scores) and those who reached its score earlier (a count over one index range).
 const BOARD = `WITH mine AS MATERIALIZED (
-    SELECT m.level, 1
-      + (SELECT COUNT(*) FROM scores o WHERE o.level = m.level AND o.score > m.score)
+    SELECT m.level, m.score, 1
+      + COALESCE((SELECT SUM(c.n) FROM score_counts c WHERE c.level = m.level AND c.score > m.score), 0)
       + (SELECT COUNT(*) FROM scores o WHERE o.level = m.level AND o.score = m.score AND o.seq < m.seq) AS rank
     FROM scores m WHERE m.uuid = $1 AND m.level BETWEEN $2 AND $3)
-  SELECT lv.level, t.name, t.score, mine.rank
+  SELECT lv.level, t.name, t.score, mine.rank, mine.score AS mine,
+    (SELECT p.name FROM players p WHERE p.uuid = $1) AS my_name
   FROM generate_series($2::int, $3::int) AS lv(level)
   LEFT JOIN mine ON mine.level = lv.level
   LEFT JOIN LATERAL (SELECT p.name, s.score, s.seq FROM scores s JOIN players p ON p.uuid = s.uuid
     WHERE s.level = lv.level ORDER BY s.score DESC, s.seq LIMIT $4) t ON true
   ORDER BY lv.level, t.score DESC, t.seq`;
+
+interface BoardRow {
+  level: number;
+  name: string | null;
+  score: number | null;
+  rank: string | null;
+  mine: number | null;
+  my_name: string | null;
+}
 
 /** Where the PostgreSQL store reports a lost connection; the pool replaces it. */
 export type StoreLog = (message: string, error: unknown) => void;
@@ -291,27 +338,37 @@ export class PostgresLeaderboardStore implements LeaderboardStore {
     }
   }
 
-  async answer(request: LeaderboardRequest): Promise<Board> {
+  private board(request: LeaderboardRequest): Promise<pg.QueryResult<BoardRow>> {
     const { uuid, levels } = request;
-    if (request.scores.length > 0)
-      await this.pool.query({
-        name: "leaderboard-submit",
-        text: SUBMIT,
-        values: [uuid, request.scores.map((s) => s[0]), request.scores.map((s) => s[1]), request.name],
-      });
-    const r = await this.pool.query({
+    return this.pool.query<BoardRow>({
       name: "leaderboard-board",
       text: BOARD,
       values: [uuid, levels[0]!, levels[levels.length - 1]!, request.entries],
     });
+  }
+
+  async answer(request: LeaderboardRequest): Promise<Board> {
+    const { uuid, levels } = request;
+    let r = await this.board(request);
+    // Most submissions repeat what is stored: those are answered by the one read. A score that
+    // beats the stored one (or is on a level not read) or a new name is written, then read again.
+    if (request.scores.length > 0) {
+      const stored = new Map<number, number>();
+      for (const row of r.rows) if (row.mine !== null) stored.set(row.level, Number(row.mine));
+      const owner = r.rows[0]?.my_name ?? null;
+      const better = request.scores.some(([level, score]) => score > (stored.get(level) ?? -1));
+      if (better || owner !== request.name) {
+        await this.pool.query({
+          name: "leaderboard-submit",
+          text: SUBMIT,
+          values: [uuid, request.scores.map((s) => s[0]), request.scores.map((s) => s[1]), request.name],
+        });
+        r = await this.board(request);
+      }
+    }
     const top = new Map<number, RankedEntry[]>();
     const ranks = new Map<number, number>();
-    for (const row of r.rows as {
-      level: number;
-      name: string | null;
-      score: number | null;
-      rank: string | null;
-    }[]) {
+    for (const row of r.rows) {
       let list = top.get(row.level);
       if (!list) {
         list = [];
@@ -334,7 +391,7 @@ export class PostgresLeaderboardStore implements LeaderboardStore {
 
   /** Empties the board (the test suite's fresh start); the schema and its secret stay. */
   async clear(): Promise<void> {
-    await this.pool.query("TRUNCATE players, scores");
+    await this.pool.query("TRUNCATE players, scores, score_counts");
   }
 
   async close(): Promise<void> {
