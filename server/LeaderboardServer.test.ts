@@ -4,6 +4,7 @@ import { connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { FastifyInstance } from "fastify";
+import pg from "pg";
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { type Board, type LeaderboardRequest, PACKAGE_NAME } from "./LeaderboardRanking";
 import {
@@ -100,6 +101,29 @@ describe.each(backends)("the leaderboard service on $label", (backend) => {
     return { status: r.status, text: await r.text(), headers: r.headers };
   };
 
+  /** A POST sent from the given loopback address, so the caps of 127.0.0.1 do not apply to it. */
+  const postFrom = (localAddress: string, text: string) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: "127.0.0.1",
+          port,
+          localAddress,
+          path: LEADERBOARD_PATH,
+          method: "POST",
+          headers: { "Content-Type": FORM, "Content-Length": Buffer.byteLength(text) },
+        },
+        (res) => {
+          let read = "";
+          res.setEncoding("utf8");
+          res.on("data", (c) => (read += c));
+          res.on("end", () => resolve({ status: res.statusCode ?? 0, text: read }));
+        },
+      );
+      req.on("error", reject);
+      req.end(text);
+    });
+
   beforeEach(async () => {
     logged.length = 0;
     await backend.fresh();
@@ -192,18 +216,30 @@ describe.each(backends)("the leaderboard service on $label", (backend) => {
       write();
     });
 
-  /** Opens a connection that sends headers and part of a body, then stalls; resolves with what it read when closed. */
-  const stall = () =>
+  /**
+   * Opens a connection that sends headers and part of a body, then stalls; resolves with what it
+   * read when closed. `sent` is told once the half request is handed to the connection.
+   */
+  const stall = (sent: () => void = () => {}) =>
     new Promise<string>((resolve) => {
       const s = connect(port, "127.0.0.1", () => {
         s.write(
           `POST ${LEADERBOARD_PATH} HTTP/1.1\r\nHost: x\r\nContent-Type: ${FORM}\r\nContent-Length: 500\r\n\r\nUUID=a1`,
+          () => sent(),
         );
       });
       let read = "";
       s.on("data", (d) => (read += d.toString()));
-      s.on("error", () => {});
+      s.on("error", () => sent());
       s.on("close", () => resolve(read));
+    });
+
+  /** Resolves once `count` of the promises have settled. */
+  const settled = (all: Promise<unknown>[], count: number) =>
+    new Promise<void>((resolve) => {
+      let n = 0;
+      if (count === 0) resolve();
+      for (const p of all) void p.finally(() => ++n === count && resolve());
     });
 
   // Each row an attack and the status that answers it; what it must not leave behind is checked beside it.
@@ -279,6 +315,43 @@ describe.each(backends)("the leaderboard service on $label", (backend) => {
         // Another client behind the same proxy is not held up.
         expect((await post(body(BOB, "Bob", {}), { "X-Forwarded-For": "203.0.113.8" })).status).toBe(200);
         return last!.status;
+      },
+      429,
+    ],
+    [
+      "three hundred half-sent bodies from one address never stop a request from another",
+      async ({ restart }) => {
+        await restart({ connectionsPerAddress: 16, requestTimeoutMs: 1500 });
+        let sent = 0;
+        let allSent!: () => void;
+        const written = new Promise<void>((r) => (allSent = r));
+        const stalled = Array.from({ length: 300 }, () => stall(() => ++sent === 300 && allSent()));
+        await written;
+        // Past the cap, each is closed at once; the 16 held stay open until their time-out.
+        await settled(stalled, 284);
+        const r = await postFrom("127.0.0.2", body(BOB, "Bob", { 1: 5 }));
+        expect(r.text).toBe("1|Bob|1|5-1|0|0");
+        let open = 0;
+        for (const p of stalled)
+          await Promise.race([p, Promise.resolve("open")]).then((v) => v === "open" && open++);
+        expect(open).toBe(16);
+        const read = await Promise.all(stalled);
+        expect(read.filter((t) => t.startsWith("HTTP/1.1 408")).length).toBe(16);
+        return r.status;
+      },
+      200,
+    ],
+    [
+      "IPv6 clients behind one trusted hop are counted per /64",
+      async ({ post, restart }) => {
+        await restart({ trustProxy: { hops: 1 }, perAddress: 2, perUuid: 100 });
+        const from = async (ip: string, i: number) =>
+          (await post(body(`a1b2c3d4-6${i}`, "Ann", {}), { "X-Forwarded-For": ip })).status;
+        expect(await from("2001:db8:1:2::a", 0)).toBe(200);
+        expect(await from("2001:db8:1:2:ffff:1:2:b", 1)).toBe(200);
+        // Another /64 has its own count.
+        expect(await from("2001:db8:1:3::a", 2)).toBe(200);
+        return from("2001:db8:1:2::c", 3);
       },
       429,
     ],
@@ -374,6 +447,36 @@ describe.each(backends)("the leaderboard service on $label", (backend) => {
     expect((await post(body(ANN, "P0", {}))).text).toBe(
       "1|P2|1|192|2|P1|1|191|3|P0|1|190|1|P2|2|59|2|P1|2|58|3|P0|2|57-3|3|0",
     );
+  });
+});
+
+describe.skipIf(!pgUrl)("the PostgreSQL pool", () => {
+  it("logs a connection the database ends while idle, without crashing, and answers on a new one", async () => {
+    const tag = `leaderboard-idle-${process.pid}`;
+    const lost: string[] = [];
+    let told!: () => void;
+    const logged = new Promise<void>((r) => (told = r));
+    const store = await PostgresLeaderboardStore.open(`${pgUrl}?application_name=${tag}`, (what, e) => {
+      lost.push(`${what}: ${e instanceof Error ? e.message : String(e)}`);
+      told();
+    });
+    try {
+      // The migration's connection now waits idle in the pool; another session ends it.
+      await store.health();
+      const admin = new pg.Client({ connectionString: pgUrl });
+      await admin.connect();
+      const ended = await admin.query(
+        "SELECT pg_terminate_backend(pid) AS ended FROM pg_stat_activity WHERE application_name = $1",
+        [tag],
+      );
+      await admin.end();
+      expect(ended.rows.map((r) => r.ended)).toEqual([true]);
+      await logged;
+      expect(lost).toEqual([expect.stringMatching(/^leaderboard database connection lost: .*terminat/)]);
+      await expect(store.health()).resolves.toBeUndefined();
+    } finally {
+      await store.close();
+    }
   });
 });
 

@@ -156,10 +156,17 @@ export async function buildLeaderboardServer(o: ServerOptions): Promise<FastifyI
   const allowed = o.allowedOrigins ? new Set(o.allowedOrigins) : null;
   const granted = (origin: string | undefined) =>
     origin !== undefined && (allowed ? allowed.has(origin) : LOOPBACK_ORIGIN.test(origin));
+  // Once stopping, an answer still under way closes its connection, which would otherwise stay
+  // open as an idle keep-alive and hold the stop up until its time-out.
+  let closing = false;
+  app.addHook("preClose", async () => {
+    closing = true;
+  });
   app.addHook("onSend", async (req, reply) => {
     // Answers carry no credentials; only the game's own pages may read them.
     const origin = req.headers.origin;
     if (granted(origin)) reply.header("Access-Control-Allow-Origin", origin).header("Vary", "Origin");
+    if (closing) reply.header("Connection", "close");
   });
   app.addHook("onResponse", async (req, reply) => {
     if (!infoLogged) return;

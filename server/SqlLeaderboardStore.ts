@@ -113,9 +113,13 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
   readonly nameSecret: string;
   private readonly upsertName: Database.Statement;
   private readonly upsertScore: Database.Statement;
-  private readonly mineOf: Database.Statement;
   private readonly index = new RankIndex();
   private readonly names = new Map<string, string>();
+  /**
+   * Each player's best score and its submission per level (score at [2 * (level - 1)], -1 for
+   * none), so an answer reads no rows: about 16 bytes a stored score.
+   */
+  private readonly best = new Map<string, Float64Array>();
 
   constructor(file: string) {
     this.db = new Database(file, { timeout: 0 });
@@ -142,7 +146,6 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
       ON CONFLICT (uuid) DO UPDATE SET name = excluded.name WHERE players.name <> excluded.name`);
     this.upsertScore = this.db.prepare(`INSERT INTO scores (uuid, level, score, seq) VALUES (?, ?, ?, ?)
       ON CONFLICT (uuid, level) DO UPDATE SET score = excluded.score, seq = excluded.seq`);
-    this.mineOf = this.db.prepare("SELECT level, score, seq FROM scores WHERE uuid = ?").raw(true);
     for (const p of this.db.prepare("SELECT uuid, name FROM players").iterate() as Iterable<{
       uuid: string;
       name: string;
@@ -151,8 +154,10 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
     // In rank order, so building the index only appends.
     for (const r of this.db
       .prepare("SELECT uuid, level, score, seq FROM scores ORDER BY level, score DESC, seq")
-      .iterate() as Iterable<Row & { uuid: string }>)
+      .iterate() as Iterable<Row & { uuid: string }>) {
       this.index.add(r.level, r.score, Number(r.seq), r.uuid);
+      this.keepBest(r.uuid, r.level, r.score, Number(r.seq));
+    }
   }
 
   private migrate(): void {
@@ -187,12 +192,28 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
     }
   }
 
+  /** The player's best score on the level and the submission that set it, or null. */
+  private bestOf(uuid: string, level: number): [score: number, seq: number] | null {
+    const b = this.best.get(uuid);
+    const score = b?.[2 * (level - 1)] ?? -1;
+    return score < 0 ? null : [score, b![2 * level - 1]!];
+  }
+
+  private keepBest(uuid: string, level: number, score: number, seq: number): void {
+    let b = this.best.get(uuid);
+    if (!b || b.length < 2 * level) {
+      const grown = new Float64Array(Math.max(2 * level, 2 * (b?.length ?? 0))).fill(-1);
+      if (b) grown.set(b);
+      b = grown;
+      this.best.set(uuid, b);
+    }
+    b[2 * (level - 1)] = score;
+    b[2 * level - 1] = seq;
+  }
+
   async answer(request: LeaderboardRequest): Promise<Board> {
     const { uuid } = request;
-    const mine = new Map<number, Row>();
-    for (const [level, score, seq] of this.mineOf.all(uuid) as [number, number, number][])
-      mine.set(level, { level, score, seq });
-    const better = request.scores.filter(([level, score]) => score > (mine.get(level)?.score ?? -1));
+    const better = request.scores.filter(([level, score]) => score > (this.bestOf(uuid, level)?.[0] ?? -1));
     if (request.scores.length > 0 && (better.length > 0 || this.names.get(uuid) !== request.name)) {
       const written: [number, number, number][] = [];
       this.db.transaction(() => {
@@ -207,10 +228,10 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
       this.seq += written.length;
       this.names.set(uuid, request.name);
       for (const [level, score, seq] of written) {
-        const old = mine.get(level);
-        if (old) this.index.remove(level, old.score, Number(old.seq));
+        const old = this.bestOf(uuid, level);
+        if (old) this.index.remove(level, old[0], old[1]);
         this.index.add(level, score, seq, uuid);
-        mine.set(level, { level, score, seq });
+        this.keepBest(uuid, level, score, seq);
       }
     }
     const top = new Map<number, RankedEntry[]>();
@@ -222,8 +243,8 @@ export class SqliteLeaderboardStore implements LeaderboardStore {
           .top(level, request.entries)
           .map((e) => ({ name: this.names.get(e.holder) ?? "", score: e.score })),
       );
-      const m = mine.get(level);
-      ranks.push(m ? this.index.rank(level, m.score, Number(m.seq)) : 0);
+      const m = this.bestOf(uuid, level);
+      ranks.push(m ? this.index.rank(level, m[0], m[1]) : 0);
     }
     return { top, ranks };
   }
