@@ -275,28 +275,30 @@ const SUBMIT = `WITH sub AS (SELECT * FROM unnest($2::int[], $3::int[]) AS x(lev
   INSERT INTO players (uuid, name) VALUES ($1, $4)
   ON CONFLICT (uuid) DO UPDATE SET name = excluded.name WHERE players.name <> excluded.name`;
 
-// An answer in one statement: per level asked, its leaders through the rank index, the player's
-// stored score and name, and its rank as the players on better scores (a sum over the level's
-// distinct scores) and those who reached its score earlier (a count over one index range).
+// An answer in one statement and one row: per level asked, its leaders through the rank index,
+// the player's stored score, and its rank as the players on better scores (a sum over the level's
+// distinct scores) and those who reached its score earlier (a count over one index range); and the
+// player's stored name. Each list is one text, a level's fields split by \x1f and the levels by
+// \x1e (no name holds either), so the driver decodes four values rather than a row per leader.
 const BOARD = `WITH mine AS MATERIALIZED (
     SELECT m.level, m.score, 1
       + COALESCE((SELECT SUM(c.n) FROM score_counts c WHERE c.level = m.level AND c.score > m.score), 0)
       + (SELECT COUNT(*) FROM scores o WHERE o.level = m.level AND o.score = m.score AND o.seq < m.seq) AS rank
     FROM scores m WHERE m.uuid = $1 AND m.level BETWEEN $2 AND $3)
-  SELECT lv.level, t.name, t.score, mine.rank, mine.score AS mine,
+  SELECT string_agg(COALESCE(mine.rank, 0)::text, E'\\x1e' ORDER BY lv.level) AS ranks,
+    string_agg(COALESCE(mine.score, -1)::text, E'\\x1e' ORDER BY lv.level) AS mine,
+    string_agg(COALESCE(t.leaders, ''), E'\\x1e' ORDER BY lv.level) AS leaders,
     (SELECT p.name FROM players p WHERE p.uuid = $1) AS my_name
   FROM generate_series($2::int, $3::int) AS lv(level)
   LEFT JOIN mine ON mine.level = lv.level
-  LEFT JOIN LATERAL (SELECT p.name, s.score, s.seq FROM scores s JOIN players p ON p.uuid = s.uuid
-    WHERE s.level = lv.level ORDER BY s.score DESC, s.seq LIMIT $4) t ON true
-  ORDER BY lv.level, t.score DESC, t.seq`;
+  LEFT JOIN LATERAL (SELECT string_agg(x.name || E'\\x1f' || x.score, E'\\x1f' ORDER BY x.score DESC, x.seq) AS leaders
+    FROM (SELECT p.name, s.score, s.seq FROM scores s JOIN players p ON p.uuid = s.uuid
+      WHERE s.level = lv.level ORDER BY s.score DESC, s.seq LIMIT $4) x) t ON true`;
 
 interface BoardRow {
-  level: number;
-  name: string | null;
-  score: number | null;
-  rank: string | null;
-  mine: number | null;
+  ranks: string;
+  mine: string;
+  leaders: string;
   my_name: string | null;
 }
 
@@ -370,35 +372,32 @@ export class PostgresLeaderboardStore implements LeaderboardStore {
 
   async answer(request: LeaderboardRequest): Promise<Board> {
     const { uuid, levels } = request;
-    let r = await this.board(request);
+    let row = (await this.board(request)).rows[0]!;
     // Most submissions repeat what is stored: those are answered by the one read. A score that
     // beats the stored one (or is on a level not read) or a new name is written, then read again.
     if (request.scores.length > 0) {
-      const stored = new Map<number, number>();
-      for (const row of r.rows) if (row.mine !== null) stored.set(row.level, Number(row.mine));
-      const owner = r.rows[0]?.my_name ?? null;
-      const better = request.scores.some(([level, score]) => score > (stored.get(level) ?? -1));
-      if (better || owner !== request.name) {
+      const stored = row.mine.split("\x1e");
+      const first = levels[0]!;
+      const better = request.scores.some(([level, score]) => score > Number(stored[level - first] ?? -1));
+      if (better || row.my_name !== request.name) {
         await this.pool.query({
           name: "leaderboard-submit",
           text: SUBMIT,
           values: [uuid, request.scores.map((s) => s[0]), request.scores.map((s) => s[1]), request.name],
         });
-        r = await this.board(request);
+        row = (await this.board(request)).rows[0]!;
       }
     }
     const top = new Map<number, RankedEntry[]>();
-    const ranks = new Map<number, number>();
-    for (const row of r.rows) {
-      let list = top.get(row.level);
-      if (!list) {
-        list = [];
-        top.set(row.level, list);
-        ranks.set(row.level, Number(row.rank ?? 0));
-      }
-      if (row.name !== null) list.push({ name: row.name, score: Number(row.score) });
+    const lists = row.leaders.split("\x1e");
+    for (let i = 0; i < levels.length; i++) {
+      const fields = lists[i] ? lists[i]!.split("\x1f") : [];
+      const list: RankedEntry[] = [];
+      for (let f = 0; f + 1 < fields.length; f += 2)
+        list.push({ name: fields[f]!, score: Number(fields[f + 1]) });
+      top.set(levels[i]!, list);
     }
-    return { top, ranks: levels.map((l) => ranks.get(l) ?? 0) };
+    return { top, ranks: row.ranks.split("\x1e").map(Number) };
   }
 
   /** How many players are stored. */
