@@ -258,6 +258,7 @@ function connectEngine(): void {
   EngineHooks.keyPressed = (key, userNumber) => GameManager.keyPressed(key, userNumber);
   EngineHooks.keyReleased = (key, userNumber) => GameManager.keyReleased(key, userNumber);
   EngineHooks.onBackKey = () => GameManager.onBackKey();
+  EngineHooks.keyTyped = (character) => GameManager.keyTyped(character);
   EngineHooks.handleSwipe = (direction, pointerId) => GameManager.handleSwipe(direction, pointerId);
   // The platform's dialogs are the engine's dialog views.
   EngineHooks.showOverlay = (dialog) => {

@@ -405,6 +405,15 @@ export class GameGDX {
   }
 
   /**
+   * A character typed on a physical keyboard. Key ids name only some keys (no O or V, no
+   * punctuation), so a view that takes text, the on-screen keyboard, is handed the character.
+   */
+  keyTyped(character: string): boolean {
+    if (this.gameManager) EngineHooks.keyTyped(character);
+    return true;
+  }
+
+  /**
    * The device's back key (on the web, the browser's Back): the game's own back handling, as a
    * released Escape raises it. Before the game has started there is nothing to go back from.
    */

@@ -292,6 +292,9 @@ export class HtmlLauncher {
 
   /** Hands a browser key to the shell as the framework's key code; auto-repeats are not presses. */
   private onKey(e: KeyboardEvent, down: boolean): void {
+    // The character goes first: punctuation keys have no key code in the game.
+    if (down && !e.repeat && !e.ctrlKey && !e.metaKey && !e.altKey && isCharacter(e.key))
+      this.gdx.keyTyped(e.key);
     const code = Keys.fromDomCode(e.code);
     if (code === null) {
       if (e.code && !this.unknownKeys.has(e.code)) {
@@ -318,4 +321,9 @@ export class HtmlLauncher {
     // The page may be gone before the next frame: what was written must reach storage now.
     window.addEventListener("pagehide", () => Storage.flush());
   }
+}
+
+/** A key that types one character ("a", "A", "?", " "), not a named key such as "Enter" or "Shift". */
+export function isCharacter(key: string): boolean {
+  return [...key].length === 1;
 }
