@@ -74,6 +74,7 @@ import { installWaitingStandIns } from "./WaitingHooks";
 export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   ShellHooks,
   EngineHooks,
+  InAppPurchase,
   LauncherHooks,
   KeyboardHooks,
   SoundHooks,
