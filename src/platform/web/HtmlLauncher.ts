@@ -144,6 +144,7 @@ export class HtmlLauncher {
   setupAdsHelper(): void {
     const w = window as PageWindow & Window;
     w.onRewardedAdComplete = (success) => this.onRewardedAdComplete(success === true);
+    w.onFullscreenAdComplete = () => this.onFullscreenAdComplete();
     w.pauseMusic = () => this.MusicPause();
     w.resumeMusic = () => this.MusicResume();
   }
@@ -166,6 +167,14 @@ export class HtmlLauncher {
     } catch {
       // ignored
     }
+  }
+
+  /**
+   * A full-screen advertisement is over. Without this the game's sounds, held while `AdTrue` is
+   * set, stayed silent for the rest of the run after the first match's interstitial.
+   */
+  onFullscreenAdComplete(): void {
+    GameGDX.AdTrue = false;
   }
 
   MusicPause(): void {
