@@ -86,6 +86,8 @@ export class HtmlLauncher {
     this.canvas.style.width = "100%";
     this.canvas.style.height = "100%";
     this.canvas.style.display = "block";
+    // Centred when F11's windowed mode holds it to 720 wide, as the game is when it fills the page.
+    this.canvas.style.margin = "0 auto";
     this.canvas.style.touchAction = "none";
     this.canvas.style.visibility = "hidden";
     container.appendChild(this.canvas);
