@@ -237,11 +237,12 @@ export class GameGDX {
     try {
       ShellHooks.beginStep();
       if (!this.runningLoadingScreen) {
-        this.myGesture?.process();
         GameGDX.mapper?.update();
         this.gameManager?.update();
         GameGDX.gameVibrationQueue.update();
       }
+      // A stroke's time limit runs on through a loading screen.
+      this.myGesture?.process();
     } catch (e) {
       Log.printStackTrace(e);
     }

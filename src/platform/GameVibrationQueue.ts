@@ -52,6 +52,10 @@ export class GameVibrationQueue {
     for (const e of this.vibrationEvents) if (e !== active) e.sleep();
   }
 
+  /**
+   * Only the running slot counts: a slot put to sleep by a newer request keeps what it had left
+   * and plays it out when woken, rather than running out unfelt behind the newer one.
+   */
   update(): void {
     for (const e of this.vibrationEvents) {
       if (e.status === 2 && e.timer.update(1)) {
