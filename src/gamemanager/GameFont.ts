@@ -402,6 +402,3 @@ export class GameFont {
     this.byCode = [];
   }
 }
-
-// The drawing interface's built-in debug font is one of these.
-Bitmap.loadDebugFont ??= (path) => new GameFont(path);

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../test/newgameproject/LaunchFixture";
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
+import { GameFont } from "../gamemanager/GameFont";
 import { MAP_OBJECT_CLASSES } from "../gamemanager/map/MapHooks";
+import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
 import { AssetCache, AssetCacheHooks } from "./AssetCache";
@@ -164,6 +166,12 @@ describe("the composition root", () => {
       hole,
     );
     expect(marker).toBeInstanceOf(CarromPowerUp);
+  });
+
+  it("gives the drawing layer its debug font, read from its files", () => {
+    launch();
+    expect(Bitmap.font).toBeInstanceOf(GameFont);
+    expect((Bitmap.font as GameFont).stringWidth("Debug")).toBeGreaterThan(0);
   });
 
   it("changes nothing when called again", () => {

@@ -1,6 +1,7 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { Entity } from "../gamemanager/Entity";
 import { EntityHooks } from "../gamemanager/EntityHooks";
+import { GameFont } from "../gamemanager/GameFont";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameManagerHooks } from "../gamemanager/GameManagerHooks";
 import { GameObject } from "../gamemanager/GameObject";
@@ -274,6 +275,8 @@ function connectEngine(): void {
   ViewHooks.musicTick = () => MusicPlayer.tick();
   // Content errors found by the drawing layer and the skeletons are shown the same way.
   Bitmap.showContentError = (message) => GameObject.throwError(message);
+  // The drawing layer's debug text is written in one of the engine's fonts.
+  Bitmap.loadDebugFont = (path) => new GameFont(path);
   EntityHooks.showGameError = (message) => GameObject.throwError(message);
   SkeletonHooks.throwError = (message) => GameObject.throwError(message);
   // An animation's vibration event carries its length in milliseconds first.
