@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { gameTime, useHarness, waitInGame } from "./play";
+import { game, openGame } from "./probes";
 
 const PHONE_UA =
   "Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36";
@@ -27,6 +28,27 @@ describe("host page", () => {
     });
     await gameTime(page, 200);
     expect(await page.evaluate(() => (window as unknown as { reports: boolean[] }).reports)).toEqual(reports);
+    await page.close();
+  });
+
+  it("tells the game once when a full-screen ad has closed, so its sounds come back", async () => {
+    const page = await h.newPage();
+    await openGame(h, page);
+    await waitInGame(page, () => (window as { ysdk?: unknown }).ysdk !== undefined);
+    await game.waitFor(page, (p) => p.started());
+    await page.evaluate(() => {
+      const w = window as unknown as { onFullscreenAdComplete: () => void; ends: number };
+      const original = w.onFullscreenAdComplete;
+      w.ends = 0;
+      w.onFullscreenAdComplete = () => {
+        w.ends++;
+        original();
+      };
+    });
+    expect(await game.probe(page, (p) => p.requestInterstitial())).toBe(true);
+    await game.waitFor(page, (p) => !p.adOpen());
+    await gameTime(page, 200);
+    expect(await page.evaluate(() => (window as unknown as { ends: number }).ends)).toBe(1);
     await page.close();
   });
 

@@ -29,4 +29,24 @@ describe("on-screen keyboard in the page", () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("types a name from the computer's keyboard: Backspace erases, Enter is Done", async () => {
+    const page = await h.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await openGame(h, page);
+    await openGameProbe(page, "keyboard");
+    await page.keyboard.type("Olive V");
+    expect(await probe(page, (p) => p.typed())).toBe("Olive V");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.press("Backspace");
+    expect(await probe(page, (p) => p.typed())).toBe("Olive");
+    expect(await probe(page, (p) => p.showing())).toBe(true);
+    await page.screenshot({ path: "e2e/screenshots/keyboard-typed.png" });
+    await page.keyboard.press("Enter");
+    await waitForProbe(page, (p: KeyboardProbe) => !p.showing());
+    expect(await probe(page, (p) => p.received)).toEqual(["111:Olive"]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -67,4 +67,27 @@ describe("the page fits the game to the window", () => {
     expect(problems).toEqual([]);
     await page.close();
   });
+
+  it("F11 takes the game to full screen and back, centred in the window again", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.setViewportSize({ width: 1000, height: 500 });
+    await page.goto(h.url);
+    await loadMenuProbes(page);
+    await menu.waitFor(page, (p) => p.viewId() === 508, 60_000);
+    await menuReady(page);
+    await page.keyboard.press("F11");
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.keyboard.press("F11");
+    await page.waitForFunction(() => document.fullscreenElement === null);
+    await gameTime(page, 300);
+    // As before: 281 wide at 500 high, with equal black bands beside it.
+    const [x, y, bw, bh] = await pictureBox(page, "e2e/screenshots/fit-after-f11.png");
+    expect(Math.abs(x - 359)).toBeLessThanOrEqual(1);
+    expect(y).toBe(0);
+    expect(Math.abs(bw - 282)).toBeLessThanOrEqual(2);
+    expect(bh).toBe(500);
+    expect(problems).toEqual([]);
+    await page.close();
+  });
 });

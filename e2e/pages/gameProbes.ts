@@ -121,6 +121,14 @@ export const gameProbes = {
   started: () => GameGDX.instance?.gameManager != null,
   /** The page's sound library, with the plays it was asked for. */
   audio: () => Sound.library,
+  /** Asks for a full-screen advertisement as a match's end does; answers the mark it left set. */
+  requestInterstitial: () => {
+    GameGDX.AdTrue = true;
+    GameGDX.showAd();
+    return GameGDX.AdTrue;
+  },
+  /** The game counts an advertisement as open: its sounds are held. */
+  adOpen: () => GameGDX.AdTrue,
   /** The id of the current view, or null between views. */
   viewId: () => GameManager.currentView?.ID ?? null,
   /** The current view's wallet texts, where it shows a wallet. */

@@ -372,6 +372,22 @@ export class GameManager {
     if (key === 131 || key === 122) GameManager.onBackKey();
   }
 
+  /** A typed character: the top overlay takes it, or the view when none is open. */
+  static keyTyped(character: string): void {
+    try {
+      const view = GameManager.currentView;
+      if (GameManager.deliveryAllowed() && view) {
+        const top = view.guiViews[view.guiViews.length - 1];
+        if (top) top.keyTypedGuiView(character);
+        else view.keyTyped(character);
+      } else {
+        GameManager.missing("keyTyped");
+      }
+    } catch {
+      // dropped
+    }
+  }
+
   static onBackKey(): void {
     try {
       const view = GameManager.currentView;

@@ -78,6 +78,8 @@ export class GameView {
   handleSwipe(_direction: number, _pointerId: number): void {}
   mouseMoved(_x: number, _y: number): void {}
   mouseScrolled(_amount: number): void {}
+  /** A character typed on a physical keyboard; only views that take text act on it. */
+  keyTyped(_character: string): void {}
   pause(): void {}
   resume(): void {}
   /** Typed text; a view that answers none itself passes it to its screen. */
@@ -115,6 +117,7 @@ export class GameView {
   }
   keyPressedGuiView(_key: number): void {}
   keyReleasedGuiView(_key: number): void {}
+  keyTypedGuiView(_character: string): void {}
   mouseMovedGuiView(_x: number, _y: number): void {}
 
   /** Puts an overlay on top; callers first check that one like it is not already showing. */

@@ -196,6 +196,74 @@ describe("Done and Cancel", () => {
   });
 });
 
+describe("a physical keyboard, as the page sends it", () => {
+  // Framework key codes of Backspace, Enter and Escape.
+  const BACKSPACE = 67;
+  const ENTER = 66;
+  const ESCAPE = 111;
+  const press = (code: number) => {
+    game.gdx.keyDown(code);
+    game.gdx.keyUp(code);
+  };
+  const type = (text: string) => {
+    for (const c of text) game.gdx.keyTyped(c);
+  };
+
+  it.each([
+    ["letters in the case typed, O and V too", () => type("OliVer"), "OliVer"],
+    ["digits, signs and a blank", () => type('1!_-=" ?'), '1!_-=" ?'],
+    ["nine characters leave the first eight", () => type("Victoria1"), "Victoria"],
+    ["characters no key types are left out", () => type("a/é€b;"), "ab"],
+    [
+      "Backspace erases the last one and the keyboard stays",
+      () => {
+        type("Asha");
+        press(BACKSPACE);
+      },
+      "Ash",
+    ],
+    ["Backspace on no text", () => press(BACKSPACE), ""],
+  ])("%s", (_what, keys, text) => {
+    const kb = open();
+    keys();
+    expect(kb.input).toBe(text);
+    expect(game.view.guiViews).toContain(kb);
+    expect(received).toEqual([]);
+  });
+
+  it("Enter is Done: the text goes out and the keyboard closes", () => {
+    const kb = open();
+    type("Asha");
+    press(ENTER);
+    expect(received).toEqual(["111:Asha"]);
+    expect(game.view.guiViews).not.toContain(kb);
+  });
+
+  it("the release of an Enter pressed before the keyboard opened is not Done", () => {
+    game.gdx.keyDown(ENTER);
+    const kb = open();
+    game.gdx.keyUp(ENTER);
+    expect(received).toEqual([]);
+    expect(game.view.guiViews).toContain(kb);
+  });
+
+  it("Escape still closes it without a result, after a Backspace too", () => {
+    const kb = open();
+    type("ab");
+    press(BACKSPACE);
+    press(ESCAPE);
+    expect(received).toEqual([]);
+    expect(game.view.guiViews).not.toContain(kb);
+  });
+
+  it("typed characters reach the view when no overlay is open", () => {
+    const typed: string[] = [];
+    game.view.keyTyped = (c) => typed.push(c);
+    type("ab");
+    expect(typed).toEqual(["a", "b"]);
+  });
+});
+
 describe("the keyboard skeleton", () => {
   it("draws the typed text and the prompt in the game's black font", () => {
     const kb = open();

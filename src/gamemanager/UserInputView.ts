@@ -30,6 +30,11 @@ export const KEYBOARD_MAX_LENGTH = 8;
 /** Limit and result id of the keyboard shown as a full view. */
 const FULL_VIEW_MAX_LENGTH = 10;
 const FULL_VIEW_INPUT_ID = 0;
+/** Key ids of Backspace and Enter on a physical keyboard. */
+const KEY_BACKSPACE = 122;
+const KEY_ENTER = 118;
+/** The characters the keys can type; a physical keyboard types no others here. */
+const TYPABLE = /^[A-Za-z0-9!@#$%^&*()_\-+="'.,? ]$/;
 
 /**
  * The full-screen on-screen keyboard, an overlay: keys are the skeleton's bounding boxes, its
@@ -50,6 +55,10 @@ export class UserInputView extends GuiSubGameView {
   numberToSymbolMapping = new DictionaryKeyValue<string, string>();
   slotToAttachment = new DictionaryKeyValue<string, SlotAndAttachmntNames>();
   cubeAttachments = new DictionaryKeyValue<string, string>();
+  /** Enter went down while the keyboard was open: its release is Done. */
+  private enterDown = false;
+  /** Backspace was just let go: the back key the engine raises for it only erased a character. */
+  private backspaceReleased = false;
 
   constructor(question: string, maxLength = KEYBOARD_MAX_LENGTH) {
     super();
@@ -228,6 +237,28 @@ export class UserInputView extends GuiSubGameView {
     return true;
   }
 
+  /**
+   * A physical keyboard types as the keys do, in the case it typed; Backspace erases and Enter is
+   * Done. Without this, a player at a desktop who typed their name got nothing, and Backspace
+   * closed the keyboard with the text in it.
+   */
+  override keyTypedGuiView(character: string): void {
+    if (TYPABLE.test(character) && this.input.length < this.maxLength) this.input += character;
+  }
+
+  override keyPressedGuiView(key: number): void {
+    if (key === KEY_BACKSPACE) this.input = this.input.substring(0, Math.max(0, this.input.length - 1));
+    else if (key === KEY_ENTER) this.enterDown = true;
+  }
+
+  override keyReleasedGuiView(key: number): void {
+    this.backspaceReleased = key === KEY_BACKSPACE;
+    if (key !== KEY_ENTER || !this.enterDown) return;
+    this.enterDown = false;
+    GameManager.userInputReceived(KEYBOARD_INPUT_ID, this.input);
+    this.closeOverlay();
+  }
+
   override pointerPressed(_id: number, x: number, y: number): void {
     this.press(x, y, FULL_VIEW_MAX_LENGTH, FULL_VIEW_INPUT_ID);
   }
@@ -282,8 +313,12 @@ export class UserInputView extends GuiSubGameView {
     }
   }
 
-  /** The back key cancels, so a keyboard whose Cancel key is missing can still be left. */
+  /** The back key (Escape, the browser's Back) cancels, so a keyboard whose Cancel key is missing can still be left. */
   override onBackKey(): void {
+    if (this.backspaceReleased) {
+      this.backspaceReleased = false;
+      return;
+    }
     this.onReleaseButton();
     this.closeOverlay();
   }

@@ -177,6 +177,12 @@ describe("the composition root", () => {
     expect(marker).toBeInstanceOf(CarromPowerUp);
   });
 
+  it("gives the drawing layer its debug font, read from its files", () => {
+    launch();
+    expect(Bitmap.font).toBeInstanceOf(GameFont);
+    expect((Bitmap.font as GameFont).stringWidth("Debug")).toBeGreaterThan(0);
+  });
+
   it("changes nothing when called again", () => {
     launch();
     const before = hooks().map(([p]) => p);

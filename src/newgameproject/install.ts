@@ -76,6 +76,7 @@ import { installWaitingStandIns } from "./WaitingHooks";
 export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   ShellHooks,
   EngineHooks,
+  InAppPurchase,
   LauncherHooks,
   KeyboardHooks,
   SoundHooks,
@@ -260,6 +261,7 @@ function connectEngine(): void {
   EngineHooks.keyPressed = (key, userNumber) => GameManager.keyPressed(key, userNumber);
   EngineHooks.keyReleased = (key, userNumber) => GameManager.keyReleased(key, userNumber);
   EngineHooks.onBackKey = () => GameManager.onBackKey();
+  EngineHooks.keyTyped = (character) => GameManager.keyTyped(character);
   EngineHooks.handleSwipe = (direction, pointerId) => GameManager.handleSwipe(direction, pointerId);
   // The platform's dialogs are the engine's dialog views.
   EngineHooks.showOverlay = (dialog) => {
@@ -274,6 +276,8 @@ function connectEngine(): void {
   ViewHooks.musicTick = () => MusicPlayer.tick();
   // Content errors found by the drawing layer and the skeletons are shown the same way.
   Bitmap.showContentError = (message) => GameObject.throwError(message);
+  // The drawing layer's debug text is written in one of the engine's fonts.
+  Bitmap.loadDebugFont = (path) => new GameFont(path);
   EntityHooks.showGameError = (message) => GameObject.throwError(message);
   SkeletonHooks.throwError = (message) => GameObject.throwError(message);
   // An animation's vibration event carries its length in milliseconds first.
@@ -290,8 +294,6 @@ function connectEngine(): void {
   LevelInfo.showGameError = (message) =>
     PlatformService.showOptionsDialog(2, "GAME ERROR", message, ["Ok"], null, [true]);
   ViewHooks.wallet = () => WalletBalances;
-  // The drawing layer's own font (debug texts, framed labels) is an engine font.
-  Bitmap.loadDebugFont = (path) => new GameFont(path);
   // Level buttons write "LEVEL n" only on levels the player has opened; the match reports it too.
   GUIObjectAnimated.lastLevelUnlockedId = () => LevelInfo.lastLevelUnlockedId;
   // The game's own statics in the engine's launch and view-change lists.

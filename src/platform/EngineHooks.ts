@@ -38,6 +38,8 @@ export const EngineHooks = {
   keyPressed: unconnected<(key: number, userNumber: number) => void>("EngineHooks.keyPressed"),
   keyReleased: unconnected<(key: number, userNumber: number) => void>("EngineHooks.keyReleased"),
   onBackKey: unconnected<() => void>("EngineHooks.onBackKey"),
+  /** A character the player typed on a physical keyboard (one character, shift already applied). */
+  keyTyped: unconnected<(character: string) => void>("EngineHooks.keyTyped"),
   handleSwipe: unconnected<(direction: number, pointerId: number) => void>("EngineHooks.handleSwipe"),
   /** Puts a dialog over the current view. */
   showOverlay: unconnected<(dialog: OptionsDialog) => void>("EngineHooks.showOverlay"),

@@ -456,6 +456,31 @@ describe("resize and input", () => {
     expect(backs).toBe(2);
   });
 
+  it.each([
+    ["a step", false, ["mapper", "view", "swipes"]],
+    ["a step under a loading screen", true, ["swipes"]],
+  ])("%s runs the mapper, the views, then the swipe detector", (_case, loading, expected) => {
+    const { gdx } = started();
+    const order: string[] = [];
+    const mapper = GameGDX.mapper!;
+    const update = mapper.update.bind(mapper);
+    mapper.update = () => {
+      order.push("mapper");
+      update();
+    };
+    (GameManager.currentView as CountingView).update = () => order.push("view");
+    gdx.myGesture = {
+      touchStart: () => {},
+      addPoint: () => {},
+      touchRelease: () => {},
+      process: () => order.push("swipes"),
+    };
+    gdx.runningLoadingScreen = loading;
+    gdx.advance(1);
+    mapper.update = update;
+    expect(order).toEqual(expected);
+  });
+
   it("asks for full screen before a touch release reaches the game", () => {
     const { gdx, p } = started();
     const order: string[] = [];

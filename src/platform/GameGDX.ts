@@ -237,11 +237,12 @@ export class GameGDX {
     try {
       ShellHooks.beginStep();
       if (!this.runningLoadingScreen) {
-        this.myGesture?.process();
         GameGDX.mapper?.update();
         this.gameManager?.update();
         GameGDX.gameVibrationQueue.update();
       }
+      // A stroke's time limit runs on through a loading screen.
+      this.myGesture?.process();
     } catch (e) {
       Log.printStackTrace(e);
     }
@@ -401,6 +402,15 @@ export class GameGDX {
 
   keyUp(keyCode: number): boolean {
     GameGDX.mapper?.keyUp(keyCode);
+    return true;
+  }
+
+  /**
+   * A character typed on a physical keyboard. Key ids name only some keys (no O or V, no
+   * punctuation), so a view that takes text, the on-screen keyboard, is handed the character.
+   */
+  keyTyped(character: string): boolean {
+    if (this.gameManager) EngineHooks.keyTyped(character);
     return true;
   }
 

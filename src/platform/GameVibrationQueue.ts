@@ -4,12 +4,10 @@ import { Timer } from "./Timer";
 export class VibrationEvent {
   readonly timer = new Timer(0);
   status = 0;
-  private totalSteps = 0;
 
   /** Accepts a request when idle; the pulse itself is the device's business. */
   create(durationMs: number): boolean {
     if (this.status === 2 || this.status === 3) return false;
-    this.totalSteps = (durationMs / 1000) * 60;
     this.timer.init(durationMs / 1000);
     this.timer.activate(false);
     this.status = 2;
@@ -27,7 +25,8 @@ export class VibrationEvent {
 
   wake(): boolean {
     if (this.status !== 3) return false;
-    const remaining = this.totalSteps - this.timer.noOfTicks;
+    // Against the timer's own length: after an earlier wake that is what was left then.
+    const remaining = this.timer.TOTAL_DURATION_FRAMES - this.timer.noOfTicks;
     const ms = Math.trunc((remaining / 60) * 1000);
     this.timer.init(ms / 1000);
     this.timer.activate(false);
@@ -52,6 +51,10 @@ export class GameVibrationQueue {
     for (const e of this.vibrationEvents) if (e !== active) e.sleep();
   }
 
+  /**
+   * Only the running slot counts: a slot put to sleep by a newer request keeps what it had left
+   * and plays it out when woken, rather than running out unfelt behind the newer one.
+   */
   update(): void {
     for (const e of this.vibrationEvents) {
       if (e.status === 2 && e.timer.update(1)) {

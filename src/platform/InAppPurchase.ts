@@ -1,5 +1,6 @@
 import { DictionaryKeyValue } from "./DictionaryKeyValue";
 import { Log } from "./Log";
+import { unconnected } from "./Unconnected";
 
 /** The store's record of one payment; only the item id is read here. */
 export interface PaymentInformation {
@@ -31,8 +32,10 @@ export class InAppPurchase {
   /** Store item id → the payment provider's product id; the game shell fills it at start. */
   static productKeys = new DictionaryKeyValue<string, string>();
   static provider: PaymentProvider = NO_PROVIDER;
-  /** The store's payment handler; the store installs it. */
-  static onPaymentEvent: (payment: PaymentInformation, status: number) => void = () => {};
+  /** The store's payment handler; the composition root connects it. */
+  static onPaymentEvent = unconnected<(payment: PaymentInformation, status: number) => void>(
+    "InAppPurchase.onPaymentEvent",
+  );
 
   static purchaseProduct(payment: PaymentInformation): void {
     InAppPurchase.purchaseInProgress = true;

@@ -4,6 +4,7 @@ import { FileLoader } from "../assets/FileLoader";
 import { DictionaryKeyValue } from "../DictionaryKeyValue";
 import { ListsToDisposeLists } from "../ListsToDisposeLists";
 import { Log } from "../Log";
+import { unconnected } from "../Unconnected";
 import type { ColorRGBA } from "./ColorRGBA";
 import { DrawCounters } from "./DrawCounters";
 import { PackedColor } from "./PackedColor";
@@ -158,8 +159,8 @@ export class Bitmap {
   static queryMaxTextureSize: () => number = () => 2048;
   /** Shows a content error to the developer (the engine's "GAME ERROR" dialog). */
   static showContentError: (message: string) => void = (message) => Log.print(message, 4);
-  /** Loads the built-in debug font (the engine's font class provides it). */
-  static loadDebugFont: ((path: string) => DebugFont) | null = null;
+  /** Loads the built-in debug font; the composition root connects the engine's font class. */
+  static loadDebugFont = unconnected<(path: string) => DebugFont>("Bitmap.loadDebugFont");
 
   path = "";
   image: Texture | null = null;
@@ -266,7 +267,7 @@ export class Bitmap {
     TexturePackages.initStatics();
     try {
       Bitmap.pixelBitmap = new Bitmap("donotdelete/pixel.png");
-      Bitmap.font = Bitmap.loadDebugFont ? Bitmap.loadDebugFont("/donotdelete/font") : null;
+      Bitmap.font = Bitmap.loadDebugFont("/donotdelete/font");
       Bitmap.clipSprite = new Sprite(new TextureRegion(Bitmap.pixelBitmap.image!));
       Bitmap.isDebugMode = false;
     } catch (e) {

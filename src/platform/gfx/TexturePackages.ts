@@ -134,8 +134,10 @@ export class TexturePackages {
     }
   }
 
-  /** Packs every image under a folder into a new runtime packer. */
-  /** One packer for the images of every folder: a map of several files draws from all of them. */
+  /**
+   * Packs every image under the folders into a new runtime packer: one packer for them all, so a
+   * map of several files draws from every one of them.
+   */
   static loadRuntimePackage(...folders: string[]): void {
     if (folders.some((f) => FileLoader.bundleCheck(f))) return;
     const packer = new RuntimePacker();

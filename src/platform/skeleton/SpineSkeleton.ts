@@ -129,6 +129,8 @@ export class SpineSkeleton {
     this.totalCyclesToComplete = count;
     this.currentCycle = 0;
     this.animationComplete = false;
+    // Printed and left on the animation it had, not thrown: a throw ended the owner's whole update
+    // step, every step, and the view froze with nothing said.
     if (this.state.findAnimationByHash(hash) === null) {
       Log.print(
         `Animation not found: ${PlatformService.hashCodes.get(hash) ?? "null"} , skeleton path: ${this.path}`,

@@ -5,13 +5,12 @@ import { AssetPreloader } from "../assets/AssetPreloader";
 import { GameGDX } from "../GameGDX";
 import { Keys } from "../input/Keys";
 import { Log } from "../Log";
-import { Storage } from "../store/Storage";
-import "../input/UserToInputMapper";
 import { PlatformService } from "../PlatformService";
 import type { Clock } from "../PlatformUtilities";
 import { RemoteConfig } from "../RemoteConfig";
 import { HowlerLibrary } from "../sound/HowlerLibrary";
 import { pageStorage } from "../store/KeyValueBackend";
+import { Storage } from "../store/Storage";
 import { unconnected } from "../Unconnected";
 import { FrameClock } from "./FrameClock";
 import { type FrameDriver, runFrameLoop } from "./FrameLoop";
@@ -86,6 +85,8 @@ export class HtmlLauncher {
     this.canvas.style.width = "100%";
     this.canvas.style.height = "100%";
     this.canvas.style.display = "block";
+    // Centred when F11's windowed mode holds it to 720 wide, as the game is when it fills the page.
+    this.canvas.style.margin = "0 auto";
     this.canvas.style.touchAction = "none";
     this.canvas.style.visibility = "hidden";
     container.appendChild(this.canvas);
@@ -144,6 +145,7 @@ export class HtmlLauncher {
   setupAdsHelper(): void {
     const w = window as PageWindow & Window;
     w.onRewardedAdComplete = (success) => this.onRewardedAdComplete(success === true);
+    w.onFullscreenAdComplete = () => this.onFullscreenAdComplete();
     w.pauseMusic = () => this.MusicPause();
     w.resumeMusic = () => this.MusicResume();
   }
@@ -166,6 +168,14 @@ export class HtmlLauncher {
     } catch {
       // ignored
     }
+  }
+
+  /**
+   * A full-screen advertisement is over. Without this the game's sounds, held while `AdTrue` is
+   * set, stayed silent for the rest of the run after the first match's interstitial.
+   */
+  onFullscreenAdComplete(): void {
+    GameGDX.AdTrue = false;
   }
 
   MusicPause(): void {
@@ -292,6 +302,9 @@ export class HtmlLauncher {
 
   /** Hands a browser key to the shell as the framework's key code; auto-repeats are not presses. */
   private onKey(e: KeyboardEvent, down: boolean): void {
+    // The character goes first: punctuation keys have no key code in the game.
+    if (down && !e.repeat && !e.ctrlKey && !e.metaKey && !e.altKey && isCharacter(e.key))
+      this.gdx.keyTyped(e.key);
     const code = Keys.fromDomCode(e.code);
     if (code === null) {
       if (e.code && !this.unknownKeys.has(e.code)) {
@@ -318,4 +331,9 @@ export class HtmlLauncher {
     // The page may be gone before the next frame: what was written must reach storage now.
     window.addEventListener("pagehide", () => Storage.flush());
   }
+}
+
+/** A key that types one character ("a", "A", "?", " "), not a named key such as "Enter" or "Shift". */
+export function isCharacter(key: string): boolean {
+  return [...key].length === 1;
 }

@@ -14,6 +14,8 @@ export interface PageWindow {
   isLandscape?: () => boolean;
   handleResize?: () => void;
   onRewardedAdComplete?: (success: boolean) => void;
+  /** The full-screen advertisement is over: closed, failed, or there was none to show. */
+  onFullscreenAdComplete?: () => void;
   pauseMusic?: () => void;
   resumeMusic?: () => void;
 }
@@ -59,11 +61,25 @@ export function installHostPageScripts(
     }
   };
 
+  // A full-screen request, like a rewarded one, reports its end exactly once: the game holds its
+  // sounds until then.
   w.showAd = () => {
+    let ended = false;
+    const end = () => {
+      if (ended) return;
+      ended = true;
+      w.onFullscreenAdComplete?.();
+    };
     bridge("showAd");
     w.resumeMusic?.();
     try {
-      w.ysdk?.adv.showFullscreenAdv({
+      const sdk = w.ysdk;
+      if (!sdk) {
+        console.log("Error while open  ad:", "advertising is not available");
+        end();
+        return;
+      }
+      sdk.adv.showFullscreenAdv({
         callbacks: {
           onOpen: () => {
             console.log(" ad open.");
@@ -72,12 +88,17 @@ export function installHostPageScripts(
           onClose: () => {
             console.log("Video ad closed.");
             w.resumeMusic?.();
+            end();
           },
-          onError: (e) => console.log("Error while open  ad:", e),
+          onError: (e) => {
+            console.log("Error while open  ad:", e);
+            end();
+          },
         },
       });
     } catch (e) {
       console.log("Error while open  ad:", e);
+      end();
     }
   };
 
