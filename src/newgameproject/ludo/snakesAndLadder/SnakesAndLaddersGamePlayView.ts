@@ -737,7 +737,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   private seatName(p: SnakesAndLadderPlayer): string {
     if (this.isOnline())
       return p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
-    if (this.mode === SnakesNLadderGameModes.passNPlay) return PassNPlaySettings.getPlayerName(p.ID);
+    if (this.mode === SnakesNLadderGameModes.passNPlay) return PassNPlaySettings.getPlayerNameSNL(p.ID);
     return p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
   }
 
