@@ -67,6 +67,8 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
   static readonly ID_EXIT = 1010;
   static menuButtons: LudoMenuButton[] = [];
   static startMatchMaking = false;
+  /** The next load opens on the Snakes and Ladders set-up, so its match is chosen, charged and paid there. */
+  static openSnakesAndLadderSetUp = false;
   static showRecoveryForCoins = false;
   static recoveryAmount = 0;
   static recoverPlace: string | null = null;
@@ -264,6 +266,11 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
   /** The loading screen's last step: the online set-up for a player who never played online. */
   private chooseFirstScreen(): void {
     if (this.newScreenRequested && this.newScreenToSet === this.screenWeclomeBackReward) return;
+    if (LudoMenuView.openSnakesAndLadderSetUp) {
+      LudoMenuView.openSnakesAndLadderSetUp = false;
+      this.setScreenForView(this.screenGameSettingSnakeAndLadder, false);
+      return;
+    }
     const fresh = PlayerDataCarromGame.versusWins === 0 && PlayerDataCarromGame.losses === 0;
     this.setScreenForView(fresh ? this.screenGameSettingPvp : null, false);
   }
