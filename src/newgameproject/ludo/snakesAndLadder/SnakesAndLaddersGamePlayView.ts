@@ -694,6 +694,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   private hideSeat(n: number): void {
     const board = this.animation!;
     board.show(`P${n}_avatar`, null);
+    board.show(`P${n}_ring`, null);
   }
 
   // ---- drawing ---------------------------------------------------------------------------
@@ -857,8 +858,10 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
       return;
     }
     if (!Debug.enabled || Debug.isPublishBuild) return;
-    // P rematch, J winner, K loser. J (159) also toggles the free scroller; only the current view acts on it.
-    if (key === 165) this.setRematchScreen();
+    // W a new match view at once, P rematch, J winner, K loser. J (159) also toggles the free
+    // scroller; only the current view acts on it.
+    if (key === 172) Game.changeViewFromUpdate(SnakesAndLaddersGamePlayView.VIEW_ID);
+    else if (key === 165) this.setRematchScreen();
     else if (key === 159) this.setLevelClearScreen();
     else if (key === 160) this.setGameOverScreen();
   }
