@@ -455,7 +455,8 @@ export function undoSkeleton(): SkeletonDescription {
       { name: "root" },
       { name: "button", parent: "root" },
       { name: "ring", parent: "root" },
-      { name: "count", parent: "button", x: 50, y: 50 },
+      // The free count sits low on the button's side, clear of the label above it.
+      { name: "count", parent: "button", x: 54, y: -44 },
       { name: "text", parent: "button", y: -84 },
       { name: "label", parent: "button", y: 84 },
     ],
