@@ -39,6 +39,19 @@ describe("the match loading screen", () => {
     expect(draws.length).toBeGreaterThan(1);
   });
 
+  // A tall screen shows from shiftY to 1280 - shiftY; the background covers all of it.
+  it.each([0, -60, -140])("at shiftY %i the background covers every unit the screen shows", (shift) => {
+    const screen = loadingScreen();
+    GameGDX.shiftY = shift;
+    const first = paint(screen).records.find((r) => r.op === "draw")!;
+    const xs = first.xyuv.filter((_, i) => i % 4 === 0);
+    const ys = first.xyuv.filter((_, i) => i % 4 === 1);
+    expect(Math.min(...xs)).toBeLessThanOrEqual(0);
+    expect(Math.max(...xs)).toBeGreaterThanOrEqual(720);
+    expect(Math.min(...ys)).toBeLessThanOrEqual(shift);
+    expect(Math.max(...ys)).toBeGreaterThanOrEqual(1280 - shift);
+  });
+
   it.each([0, -60, 35])("keeps its top strip at the top edge: shiftY %i moves it by -shiftY", (shift) => {
     const screen = loadingScreen();
     const top = screen.animation!.bone("hudBone")!;

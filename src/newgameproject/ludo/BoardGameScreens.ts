@@ -8,6 +8,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Bone } from "../../platform/spine/Bone";
 import { Game } from "../Game";
+import { BoardGamePaint } from "./BoardGamePaint";
 import { LudoRig } from "./LudoRig";
 
 /** The board games' loading screens: each runs its three steps, loading, then closing. */
@@ -47,13 +48,7 @@ class LoadingPicture {
 
   /** The background centred at scale 1, then the skeleton, stepped here only. */
   paint(target: SpriteBatch, bg: Bitmap | null): void {
-    if (bg)
-      Bitmap.drawBitmap(
-        target,
-        bg,
-        (GameGDX.screenWidth - bg.width) / 2,
-        (GameGDX.screenHeight - bg.height) / 2,
-      );
+    BoardGamePaint.background(target, bg);
     const rig = this.animation;
     if (!rig) return;
     const top = this.topMoveBone;

@@ -1021,10 +1021,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   }
 
   paintGamePlay(target: SpriteBatch): void {
-    const W = GameGDX.screenWidth;
-    const H = GameGDX.screenHeight;
-    const bg = this.bg;
-    if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
+    BoardGamePaint.background(target, this.bg);
     this.boardSkeleton?.paint(target);
     this.paintTiles(target);
     this.drawList.length = 0;

@@ -22,6 +22,7 @@ import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
+import { BoardGamePaint } from "./BoardGamePaint";
 import { ScreenViewLoadingHelper } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
@@ -405,7 +406,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     const bg = LudoMenuView.bgGUI;
     const W = GameGDX.screenWidth;
     const H = GameGDX.screenHeight;
-    if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
+    BoardGamePaint.background(target, bg);
     for (const b of LudoMenuView.menuButtons) b.paint(target);
     const menu = this.animation;
     if (menu) {

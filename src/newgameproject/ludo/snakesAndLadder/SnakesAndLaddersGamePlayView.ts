@@ -5,7 +5,7 @@ import { InvalidEntity } from "../../../gamemanager/InvalidEntity";
 import type { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
-import { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
@@ -715,9 +715,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
 
   paintGamePlay(target: SpriteBatch): void {
     const W = GameGDX.screenWidth;
-    const H = GameGDX.screenHeight;
-    const bg = this.bg;
-    if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
+    BoardGamePaint.background(target, this.bg);
     this.animation?.paint(target);
     this.vfxListBackground.paint(target);
     SnakesAndLaddersGamePlayView.bubbleSort(this.drawList);
