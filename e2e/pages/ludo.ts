@@ -2,6 +2,7 @@
 // seeds the game's random generator, and opens the board games' menu as the carrom menu would.
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { Screen } from "../../src/gamemanager/Screen";
 import { BurstingConfettiGenerator } from "../../src/newgameproject/BurstingConfettiGenerator";
@@ -237,6 +238,32 @@ Object.assign(ludoProbe, {
   },
 });
 
+/** Every text a font drew since the last read, so a test reads the names a player sees. */
+const drawnTexts = new Set<string>();
+let recordingTexts = false;
+function recordTexts(): void {
+  if (recordingTexts) return;
+  recordingTexts = true;
+  const font = GameFont.prototype as unknown as Record<string, (...a: unknown[]) => void>;
+  for (const name of ["draw", "drawStringRotated", "drawTintedRotated"]) {
+    const drawIt = font[name]!;
+    font[name] = function (this: unknown, ...a: unknown[]) {
+      if (typeof a[0] === "string") drawnTexts.add(a[0]);
+      return drawIt.apply(this, a);
+    };
+  }
+}
+const textProbe = {
+  /** The texts drawn since the last call (the first call starts the record). */
+  textsDrawn: (): string[] => {
+    recordTexts();
+    const all = [...drawnTexts];
+    drawnTexts.clear();
+    return all;
+  },
+};
+Object.assign(ludoProbe, textProbe);
+
 /** The end screens as a player sees them. */
 const endScreen = () => view()?.currentScreen as (Screen & { animation?: LudoRig }) | null;
 const endProbe = {
@@ -286,7 +313,8 @@ const endProbe = {
 Object.assign(ludoProbe, endProbe);
 
 export type LudoProbe = typeof ludoProbe &
-  typeof endProbe & {
+  typeof endProbe &
+  typeof textProbe & {
     viewListTab(): [number, number];
     viewListOpen(): boolean;
     viewListButton(viewId: number): [number, number] | null;
