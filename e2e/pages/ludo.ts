@@ -234,6 +234,8 @@ Object.assign(ludoProbe, {
       })),
       ring: { angle: seat.arcAngle, r: seat.arcTintR, g: seat.arcTintG, b: seat.arcTintB },
       screen: m.currentScreen?.name ?? null,
+      /** The re-roll button's window is open after the player's roll. */
+      reroll: m.undobutton?.isCountingDown() ?? false,
     };
   },
 });
@@ -290,6 +292,14 @@ const endProbe = {
     const b = d?.buttons?.[0];
     return b ? [b.guiObject.x, b.guiObject.y] : null;
   },
+  /** Where a player taps the option `i` of the dialog on top, GUI units. */
+  dialogOption: (i: number): [number, number] | null => {
+    const d = view()?.guiViews.at(-1) as unknown as
+      | { buttons?: { guiObject: { x: number; y: number } }[] }
+      | undefined;
+    const b = d?.buttons?.[i];
+    return b ? [b.guiObject.x, b.guiObject.y] : null;
+  },
   /** The menu still owes the recovery offer it shows once it is idle. */
   offerOwed: () => LudoMenuView.showRecoveryForCoins,
   endState: () => {
@@ -339,6 +349,7 @@ export type LudoProbe = typeof ludoProbe &
       }[];
       ring: { angle: number; r: number; g: number; b: number };
       screen: string | null;
+      reroll: boolean;
     } | null;
   };
 Object.assign(window, { ludoProbe });
