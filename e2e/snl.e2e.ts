@@ -136,6 +136,36 @@ describe("Snakes and Ladders in the page, as a player", () => {
     await page.close();
   }, 420_000);
 
+  it("from a fresh profile: the developer view list's Snakes & Ladders opens its set-up, whose online match charges the stake shown", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu(), 60_000);
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.viewListButton(533)));
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoMenuView" && p.screen() === "ScreenGameSettingsSnL",
+      120_000,
+    );
+    await frames(page, 30);
+    await tapBox(page, "playOnline_box");
+    await tapBox(page, "2P_box", 10);
+    const stake = (await probe(page, (p) => p.setUp().cost))!;
+    expect(stake).toBeGreaterThan(0);
+    const coins = await probe(page, (p) => p.coins());
+    await tapBox(page, "play_box", 0);
+    await waitFor(
+      page,
+      (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState() !== null,
+      60_000,
+    );
+    expect(await probe(page, (p) => p.coins())).toBe(coins - stake);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 300_000);
+
   it("a potted puck's effect shakes the carrom board", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
