@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { TableProbe } from "./pages/computerMatch";
 import { pageProbe, useHarness, watchProblems } from "./play";
-import { frames, ludo, tapAt as tap } from "./support/boardGameSetup";
+import {
+  frames,
+  ludo,
+  openLudoMenu,
+  openSnlSetUp,
+  playSnlToEnd,
+  tapAt as tap,
+  tapBox,
+} from "./support/boardGameSetup";
 
 const { probe, waitFor } = ludo;
 const table = pageProbe<TableProbe>("tableProbe");
@@ -94,6 +102,69 @@ describe("Snakes and Ladders in the page, as a player", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 420_000);
+
+  it("from a fresh profile: pass and play with two seats names the seats Player 1 and Player 2, on the board and on the winner screen", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
+    await openLudoMenu(page);
+    await openSnlSetUp(page);
+    await tapBox(page, "playOfflineTick_box");
+    await tapBox(page, "2P_box");
+    await probe(page, (p) => p.seed(5));
+    await tapBox(page, "play_box", 0);
+    await waitFor(
+      page,
+      (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState()?.screen === null,
+      60_000,
+    );
+    await probe(page, (p) => p.textsDrawn());
+    await frames(page, 10);
+    const board = await probe(page, (p) => p.textsDrawn());
+    expect(board).toEqual(expect.arrayContaining(["Player 1", "Player 2"]));
+    await page.screenshot({ path: "e2e/screenshots/snl-pnp-names.png" });
+    await playSnlToEnd(page);
+    await waitFor(page, (p) => p.endState()?.animation.includes("idle") ?? false, 30_000);
+    await probe(page, (p) => p.textsDrawn());
+    await frames(page, 10);
+    expect(await probe(page, (p) => p.screen())).toBe("ScreenWinner");
+    expect(await probe(page, (p) => p.textsDrawn())).toEqual(
+      expect.arrayContaining(["Player 1", "Player 2"]),
+    );
+    await page.screenshot({ path: "e2e/screenshots/snl-pnp-winner.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 420_000);
+
+  it("from a fresh profile: the developer view list's Snakes & Ladders opens its set-up, whose online match charges the stake shown", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
+    await waitFor(page, (p) => p.atCarromMenu(), 60_000);
+    await tap(page, await probe(page, (p) => p.viewListTab()));
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, await probe(page, (p) => p.viewListButton(533)));
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoMenuView" && p.screen() === "ScreenGameSettingsSnL",
+      120_000,
+    );
+    await frames(page, 30);
+    await tapBox(page, "playOnline_box");
+    await tapBox(page, "2P_box", 10);
+    const stake = (await probe(page, (p) => p.setUp().cost))!;
+    expect(stake).toBeGreaterThan(0);
+    const coins = await probe(page, (p) => p.coins());
+    await tapBox(page, "play_box", 0);
+    await waitFor(
+      page,
+      (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState() !== null,
+      60_000,
+    );
+    expect(await probe(page, (p) => p.coins())).toBe(coins - stake);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 300_000);
 
   it("a potted puck's effect shakes the carrom board", async () => {
     const page = await h.newPage();

@@ -2,6 +2,7 @@
 // seeds the game's random generator, and opens the board games' menu as the carrom menu would.
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { Screen } from "../../src/gamemanager/Screen";
 import { BurstingConfettiGenerator } from "../../src/newgameproject/BurstingConfettiGenerator";
@@ -233,9 +234,37 @@ Object.assign(ludoProbe, {
       })),
       ring: { angle: seat.arcAngle, r: seat.arcTintR, g: seat.arcTintG, b: seat.arcTintB },
       screen: m.currentScreen?.name ?? null,
+      /** The re-roll button's window is open after the player's roll. */
+      reroll: m.undobutton?.isCountingDown() ?? false,
     };
   },
 });
+
+/** Every text a font drew since the last read, so a test reads the names a player sees. */
+const drawnTexts = new Set<string>();
+let recordingTexts = false;
+function recordTexts(): void {
+  if (recordingTexts) return;
+  recordingTexts = true;
+  const font = GameFont.prototype as unknown as Record<string, (...a: unknown[]) => void>;
+  for (const name of ["draw", "drawStringRotated", "drawTintedRotated"]) {
+    const drawIt = font[name]!;
+    font[name] = function (this: unknown, ...a: unknown[]) {
+      if (typeof a[0] === "string") drawnTexts.add(a[0]);
+      return drawIt.apply(this, a);
+    };
+  }
+}
+const textProbe = {
+  /** The texts drawn since the last call (the first call starts the record). */
+  textsDrawn: (): string[] => {
+    recordTexts();
+    const all = [...drawnTexts];
+    drawnTexts.clear();
+    return all;
+  },
+};
+Object.assign(ludoProbe, textProbe);
 
 /** The end screens as a player sees them. */
 const endScreen = () => view()?.currentScreen as (Screen & { animation?: LudoRig }) | null;
@@ -263,6 +292,14 @@ const endProbe = {
     const b = d?.buttons?.[0];
     return b ? [b.guiObject.x, b.guiObject.y] : null;
   },
+  /** Where a player taps the option `i` of the dialog on top, GUI units. */
+  dialogOption: (i: number): [number, number] | null => {
+    const d = view()?.guiViews.at(-1) as unknown as
+      | { buttons?: { guiObject: { x: number; y: number } }[] }
+      | undefined;
+    const b = d?.buttons?.[i];
+    return b ? [b.guiObject.x, b.guiObject.y] : null;
+  },
   /** The menu still owes the recovery offer it shows once it is idle. */
   offerOwed: () => LudoMenuView.showRecoveryForCoins,
   endState: () => {
@@ -286,7 +323,8 @@ const endProbe = {
 Object.assign(ludoProbe, endProbe);
 
 export type LudoProbe = typeof ludoProbe &
-  typeof endProbe & {
+  typeof endProbe &
+  typeof textProbe & {
     viewListTab(): [number, number];
     viewListOpen(): boolean;
     viewListButton(viewId: number): [number, number] | null;
@@ -311,6 +349,7 @@ export type LudoProbe = typeof ludoProbe &
       }[];
       ring: { angle: number; r: number; g: number; b: number };
       screen: string | null;
+      reroll: boolean;
     } | null;
   };
 Object.assign(window, { ludoProbe });

@@ -55,6 +55,25 @@ describe("the developer view list", () => {
   });
 });
 
+describe("Snakes and Ladders from the list", () => {
+  it("opens on its set-up in the Ludo menu, so the match is chosen and charged there", () => {
+    const g = launch();
+    g.pastSplash();
+    Debug.enabled = true;
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(DebugViewList.tabRect()));
+    tap(centre(DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === 533))));
+    for (let i = 0; i < 400 && GameManager.currentView?.currentScreen?.name !== "ScreenGameSettingsSnL"; i++)
+      g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
+    expect(GameManager.currentView?.currentScreen?.name).toBe("ScreenGameSettingsSnL");
+    expect(LudoMenuView.openSnakesAndLadderSetUp).toBe(false);
+  });
+});
+
 describe("the map viewer", () => {
   afterEach(() => DebugMapViewer.getInstance().close());
 

@@ -2,6 +2,7 @@ import { DebugHooks } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
+import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
 import { ShellServices } from "../newgameproject/ShellServices";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
@@ -21,10 +22,17 @@ function startTemplateLevel(levelId: number): void {
   DebugHooks.changeView(506);
 }
 
-/** A button of the list: its label and the view id it opens. */
+/** A button of the list: its label and the view id it opens, or the road it opens it by. */
 export interface ViewEntry {
   readonly label: string;
   readonly viewId: number;
+  readonly open?: () => void;
+}
+
+/** A match with a stake is chosen on its set-up, which charges the fee the prize is paid against. */
+function openSnakesAndLaddersSetUp(): void {
+  LudoMenuView.openSnakesAndLadderSetUp = true;
+  DebugHooks.changeView(LudoMenuView.VIEW_ID);
 }
 
 /** The developer tools the list opens over the current view, after the views. */
@@ -41,7 +49,7 @@ export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: 
 export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Ludo menu", viewId: 508 },
   { label: "Ludo match", viewId: 500 },
-  { label: "Snakes & Ladders", viewId: 533 },
+  { label: "Snakes & Ladders", viewId: 533, open: openSnakesAndLaddersSetUp },
   { label: "Leaderboard", viewId: 531 },
   { label: "Meta loop", viewId: 532 },
   { label: "Level select map", viewId: 505 },
@@ -139,7 +147,11 @@ export class DebugViewList extends GameView {
     if (i < 0 && tool < 0) return;
     DebugViewList.open = false;
     if (tool >= 0) DEVELOPER_TOOLS[tool]!.open();
-    else DebugHooks.changeView(DEVELOPER_VIEWS[i]!.viewId);
+    else {
+      const entry = DEVELOPER_VIEWS[i]!;
+      if (entry.open) entry.open();
+      else DebugHooks.changeView(entry.viewId);
+    }
   }
 
   override paintGUI(target: SpriteBatch): void {

@@ -165,6 +165,30 @@ describe("the confetti bursts", () => {
     },
   );
 
+  it("a view change drops the bursts, so the next win draws them from the sheets loaded again", () => {
+    const first = BurstingConfettiGenerator.getInstance();
+    first.playConfetti(true);
+    StaticReset._deallocateAllStatics();
+    expect(BurstingConfettiGenerator.burstingConfettiGenerator).toBeNull();
+    expect(first.playAllConfetti).toBe(false);
+    // The next view loads the sheets again and its winner screen starts the bursts.
+    AssetCache.burstingConfetti1 = null;
+    AssetCache.loadConfetti();
+    const next = BurstingConfettiGenerator.getInstance();
+    next.playConfetti(true);
+    const g = new RecordingBatch();
+    g.begin(new Float32Array(16));
+    for (let step = 0; step < 360; step++) {
+      now += 16;
+      next.update();
+      next.paintGUI(g);
+    }
+    g.end();
+    const drawn = g.draws();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((d) => (d.texture as { disposed?: boolean }).disposed === true)).toEqual([]);
+  });
+
   it("a burst is drawn only from its timer's firing on, and pops again when it fires again", () => {
     const b = new BurstingConfettiGenerator();
     b.playConfetti(true);

@@ -59,6 +59,15 @@ StaticReset.release.set(
     AdditiveObjectManager.initStatic();
   },
 );
+// The bursts hold frames of sheets the view change releases; the next win lays them out afresh.
+StaticReset.release.insertAfter(
+  "effect pools, ConfettiGenerator, CustomVFX, ParticleEffectManager, AdditiveObjectManager",
+  "BurstingConfettiGenerator",
+  () => {
+    BurstingConfettiGenerator.burstingConfettiGenerator?._deallocateClass();
+    BurstingConfettiGenerator.forget();
+  },
+);
 
 /** The effect family, for those that need all of it. */
 export const Effects = { VFX, VFXData, AdditiveVFX, VFXTrail, FireVFX, SpriteVFX, ConfettiGenerator };

@@ -87,6 +87,9 @@ describe("the shared avatar page", () => {
     );
     const data = resources.skeletonData!;
     const skeleton = new Skeleton(data);
+    const templates = data.attachmentTemplates!;
+    // The seats' own faces are made as the skeleton takes its setup pose.
+    const atSetup = templates.size;
     const slot = data.findSlotIndex("P2_avatar");
     const template = data.defaultSkin!.getAttachment(slot, SharedAvatarAtlas.TEMPLATE) as RegionAttachment;
     const made = skeleton.getAttachment(slot, "avatar/female/girl40") as RegionAttachment;
@@ -100,8 +103,7 @@ describe("the shared avatar page", () => {
       template.y,
     ]);
     expect(made.region).not.toBe(template.region);
-    const templates = data.attachmentTemplates!;
-    expect(templates.size).toBe(1);
+    expect(templates.size).toBe(atSetup + 1);
     resources.dispose();
     expect(templates.size).toBe(0);
   });

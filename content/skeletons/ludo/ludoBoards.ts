@@ -355,7 +355,7 @@ export function diceMarker(theme: LudoTheme, seat: number): Art {
   };
 }
 
-/** A portrait in a seat's avatar slot fills the ring's inner face. */
+/** A portrait in a seat's avatar slot fills the inner face of the seat's coloured ring behind it. */
 export const SEAT_PORTRAIT = 92;
 
 export function avatarRing(theme: LudoTheme, seat: number): Art {
@@ -367,8 +367,6 @@ export function avatarRing(theme: LudoTheme, seat: number): Art {
       { circle: [60, 63, 56], fill: "#00000050" },
       { circle: [60, 60, 56], fill: { linear: [0, 0, 0, 120], from: light, to: dark } },
       { circle: [60, 60, 46], fill: { radial: [60, 50, 50], from: "#f4f0ff", to: "#b8b0d8" } },
-      { circle: [60, 48, 16], fill: dark },
-      { polygon: [32, 92, 38, 74, 60, 68, 82, 74, 88, 92, 60, 100], fill: dark },
     ],
   };
 }
@@ -541,16 +539,17 @@ export function ludoBoard(B: number, theme: LudoThemeName, artFor = boardPicture
     bones.push(bone(p, place.avatar));
     slots.push(
       { name: `${p}_dice`, bone: `${p}_dice` },
+      { name: `${p}_ring`, bone: `${p}_avatar`, attachment: `ring_${p}` },
       { name: `${p}_avatar`, bone: `${p}_avatar`, attachment: `avatar/${p}` },
       { name: `${p}_leave`, bone: `${p}_avatar` },
       { name: `${p}_box`, bone: `${p}_avatar`, attachment: `${p}_box` },
       { name: `${p}_gift_box`, bone: `${p}_gift`, attachment: `${p}_gift_box` },
     );
     art[`dice_${p}`] = diceMarker(t, s);
-    art[`avatar/${p}`] = avatarRing(t, s);
+    art[`ring_${p}`] = avatarRing(t, s);
     attachments.push(
       { slot: `${p}_dice`, name: `dice_${p}`, region: `dice_${p}` },
-      { slot: `${p}_avatar`, name: `avatar/${p}`, region: `avatar/${p}` },
+      { slot: `${p}_ring`, name: `ring_${p}`, region: `ring_${p}` },
       { slot: `${p}_leave`, name: `${p}_leave`, region: "leave" },
     );
     // The avatars a profile or an opponent shows here come from the page every avatar slot shares.

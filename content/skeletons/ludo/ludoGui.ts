@@ -455,7 +455,8 @@ export function undoSkeleton(): SkeletonDescription {
       { name: "root" },
       { name: "button", parent: "root" },
       { name: "ring", parent: "root" },
-      { name: "count", parent: "button", x: 50, y: 50 },
+      // The free count sits low on the button's side, clear of the label above it.
+      { name: "count", parent: "button", x: 54, y: -44 },
       { name: "text", parent: "button", y: -84 },
       { name: "label", parent: "button", y: 84 },
     ],
@@ -740,14 +741,35 @@ export function loadingWithoutDiceSkeleton(): SkeletonDescription {
   const DOTS = 8;
   const art: Record<string, Art> = {
     label: { width: 300, height: 60, shapes: [text("LOADING", 150, 46, 44, c.white, c.purpleDark)] },
+    // The menu's top strip, which the loading screens keep at the top edge of tall screens.
+    top: {
+      width: 720,
+      height: 130,
+      shapes: [
+        { rect: [-30, -40, 780, 166], radius: 40, fill: "#1d153370" },
+        {
+          rect: [-30, -40, 780, 160],
+          radius: 40,
+          fill: { linear: [0, 0, 0, 120], from: c.purple, to: c.purpleDark },
+        },
+      ],
+    },
   };
   const bones: BoneDescription[] = [
     { name: "root" },
+    { name: "hudBone", parent: "root", y: 575 },
+    { name: "top", parent: "hudBone", y: -5 },
     { name: "ring", parent: "root", y: 40 },
     { name: "label", parent: "root", y: -90 },
   ];
-  const slots: SlotDescription[] = [{ name: "label", bone: "label", attachment: "label" }];
-  const attachments: AttachmentDescription[] = [{ slot: "label", name: "label", region: "label" }];
+  const slots: SlotDescription[] = [
+    { name: "top", bone: "top", attachment: "top" },
+    { name: "label", bone: "label", attachment: "label" },
+  ];
+  const attachments: AttachmentDescription[] = [
+    { slot: "top", name: "top", region: "top" },
+    { slot: "label", name: "label", region: "label" },
+  ];
   const colours = ["#ff5a4a", "#4ad46a", "#ffdf4a", "#4a9eff"];
   for (let i = 0; i < DOTS; i++) {
     const a = (2 * Math.PI * i) / DOTS;

@@ -8,7 +8,11 @@ import type {
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../../palette";
+import { AVATAR_PAGE, sharedAvatarAttachments } from "../screens/avatars";
 import { buttonArt, videoShapes } from "../screens/kit";
+
+/** The top bar's portrait fills the gold ring's inner face. */
+const MENU_PORTRAIT = 90;
 
 // The board games' menu: the top strip with the avatar, name and coins, the four mode cards, the
 // shop dock, the side buttons, the free-coins button and the discounted coin-pack pop-up. The
@@ -173,18 +177,6 @@ export function ludoMenuSkeleton(): SkeletonDescription {
         { circle: [56, 56, 45], fill: { linear: [0, 11, 0, 101], from: "#8fd0ff", to: c.blue } },
       ],
     },
-    "avatar/avatar11": {
-      width: 90,
-      height: 90,
-      shapes: [
-        { circle: [45, 50, 27], fill: "#ffd2a6" },
-        { circle: [36, 46, 4], fill: c.ink },
-        { circle: [54, 46, 4], fill: c.ink },
-        { arc: [45, 52, 11, 4], from: 20, to: 160, fill: c.ink },
-        { rect: [18, 14, 54, 18], radius: 9, fill: c.redDark },
-        { rect: [21, 10, 48, 14], radius: 7, fill: c.red },
-      ],
-    },
     namePlate: {
       width: 220,
       height: 52,
@@ -297,18 +289,11 @@ export function ludoMenuSkeleton(): SkeletonDescription {
   for (const [name, bone] of BOXES) slots.push({ name, bone, attachment: name });
   const attachments: AttachmentDescription[] = [
     ...Object.keys(art).map((n) => {
-      const slot =
-        n === "avatar/avatar11"
-          ? "P1_avatar"
-          : n === "coins"
-            ? "coinPanel"
-            : n === "free"
-              ? "free"
-              : n === "namePlate"
-                ? "namePlate"
-                : n;
+      const slot = n === "coins" ? "coinPanel" : n === "free" ? "free" : n === "namePlate" ? "namePlate" : n;
       return { slot, name: n, region: n };
     }),
+    // The profile's avatar as every other avatar slot shows it, from the one shared page.
+    ...sharedAvatarAttachments("P1_avatar", MENU_PORTRAIT),
     ...BOXES.map(([name, , w, h]) => ({ slot: name, name, box: box(w, h) })),
   ];
   const idle: AnimationDescription = {
@@ -337,6 +322,7 @@ export function ludoMenuSkeleton(): SkeletonDescription {
   return {
     folder: "Images/GUI/mainScreen_skeleton",
     format: "binary",
+    sharedPage: AVATAR_PAGE,
     art,
     bones,
     slots,

@@ -347,16 +347,17 @@ export function snakesAndLadderBoard(index: number): SkeletonDescription {
     bones.push(bone(p, [x, y]));
     slots.push(
       { name: `${p}_dice`, bone: `${p}_dice` },
+      { name: `${p}_ring`, bone: `${p}_avatar`, attachment: `ring_${p}` },
       { name: `${p}_avatar`, bone: `${p}_avatar`, attachment: `avatar/${p}` },
       { name: `${p}_box`, bone: `${p}_avatar`, attachment: `${p}_box` },
       { name: `${p}_gift_box`, bone: `${p}_gift`, attachment: `${p}_gift_box` },
     );
     // The seats' marks and rings are the Ludo boards' own, in the bright seat colours.
     art[`dice_${p}`] = diceMarker(LUDO_BOARD_THEMES.default, s);
-    art[`avatar/${p}`] = avatarRing(LUDO_BOARD_THEMES.default, s);
+    art[`ring_${p}`] = avatarRing(LUDO_BOARD_THEMES.default, s);
     attachments.push(
       { slot: `${p}_dice`, name: `dice_${p}`, region: `dice_${p}` },
-      { slot: `${p}_avatar`, name: `avatar/${p}`, region: `avatar/${p}` },
+      { slot: `${p}_ring`, name: `ring_${p}`, region: `ring_${p}` },
     );
     // The avatars a profile or an opponent shows here come from the page every avatar slot shares.
     attachments.push(...sharedAvatarAttachments(`${p}_avatar`, SEAT_PORTRAIT));

@@ -15,6 +15,7 @@ import {
   label,
   panelArt,
   plainText,
+  plateShapes,
   ribbonArt,
   roundButtonArt,
   ScreenSkeleton,
@@ -316,8 +317,9 @@ function recoveryPopup(): SkeletonDescription {
     0,
     10,
   );
-  b.picture("amount", amountPlateArt(280, 70, false, c.purpleDark), 0, -80);
-  b.text("coinCount", 20, -80, 0.8);
+  // The amount is written "~" and the coins, its "~" the coin: the plate carries none of its own.
+  b.picture("amount", shapesArt(280, 74, plateShapes(0, 0, 280, 70, c.purpleDark)), 0, -80);
+  b.text("coinCount", 0, -80, 0.8);
   b.button(
     "ok",
     buttonArt("", 380, 110, "green", 40, iconShapes("play", 60, 56, 46)),

@@ -18,6 +18,22 @@ const balloons = (e: MatchEffect) => e.name === "levelClear_start" || e.name ===
 
 /** What both board-game match views draw alike around their seats, screens and effects. */
 export const BoardGamePaint = {
+  /**
+   * A background over all the screen shows: a tall screen sees past the 1280 units the pictures
+   * are made for, so there it is scaled up to cover, centred; elsewhere it is drawn as it is.
+   */
+  background(target: SpriteBatch, bg: Bitmap | null): void {
+    if (!bg) return;
+    const W = GameGDX.screenWidth;
+    const H = GameGDX.screenHeight;
+    const shown = H - 2 * Math.min(0, GameGDX.shiftY);
+    const s = Math.max(1, W / bg.width, shown / bg.height);
+    const x = Math.trunc((W - bg.width * s) / 2);
+    const y = Math.trunc((H - bg.height * s) / 2);
+    if (s === 1) Bitmap.drawBitmap(target, bg, x, y);
+    else Bitmap.drawBitmap(target, bg, x, y, s);
+  },
+
   /** Online a seat shows its player's own avatar (the profile's, the opponent's); else the seat's. */
   seatAvatar(
     seat: { ID: number; aiData: { avatar: string } | null },
@@ -77,8 +93,7 @@ export const BoardGamePaint = {
   ): void {
     const W = GameGDX.screenWidth;
     const H = GameGDX.screenHeight;
-    if (screen.ID === REMATCH_SCREEN && guiBackground)
-      Bitmap.drawBitmap(target, guiBackground, (W - guiBackground.width) / 2, (H - guiBackground.height) / 2);
+    if (screen.ID === REMATCH_SCREEN && guiBackground) BoardGamePaint.background(target, guiBackground);
     else Bitmap.fillColor(target, -W, -H, 3 * W, 3 * H, 0, 0, 0, 200);
     background.paint(target);
     screen.paintScreenGUI(target);

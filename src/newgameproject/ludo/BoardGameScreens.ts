@@ -1,17 +1,76 @@
 import { Debug } from "../../gamemanager/Debug";
+import { GameFont } from "../../gamemanager/GameFont";
 import type { GameView } from "../../gamemanager/GameView";
 import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import type { Bone } from "../../platform/spine/Bone";
 import { Game } from "../Game";
+import { BoardGamePaint } from "./BoardGamePaint";
 import { LudoRig } from "./LudoRig";
 
 /** The board games' loading screens: each runs its three steps, loading, then closing. */
 
 /** Dialog id of a match that could not be loaded. */
 export const LOAD_ERROR_DIALOG = 2102;
+
+/** The loading picture of both board-game loading screens: a skeleton whose top strip keeps to the top edge. */
+class LoadingPicture {
+  readonly animation: LudoRig | null;
+  readonly topMoveBone: Bone | null;
+  readonly defaultPositionForTop: number;
+
+  constructor() {
+    let rig: LudoRig | null = null;
+    try {
+      rig = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", GameGDX.loadingDiceScale);
+      rig.play("idle", -1);
+      rig.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
+      // Posed before the first drawing.
+      rig.step();
+      rig.step();
+    } catch (e) {
+      Debug.printStackTrace(e);
+      rig = null;
+    }
+    this.animation = rig;
+    this.topMoveBone = rig?.bone("hudBone") ?? null;
+    this.defaultPositionForTop = this.topMoveBone?.y ?? 0;
+    // Its pages are loaded before the next screens need them.
+    try {
+      new GameFont("fonts/ludo/nameFont/fonts");
+    } catch (e) {
+      Debug.printStackTrace(e);
+    }
+  }
+
+  /** The background centred at scale 1, then the skeleton, stepped here only. */
+  paint(target: SpriteBatch, bg: Bitmap | null): void {
+    BoardGamePaint.background(target, bg);
+    const rig = this.animation;
+    if (!rig) return;
+    const top = this.topMoveBone;
+    if (top) top.y = this.defaultPositionForTop - GameGDX.shiftY;
+    rig.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
+    rig.step();
+    rig.paint(target);
+  }
+
+  deallocate(): void {
+    this.animation?.deallocate();
+  }
+}
+
+function loadBitmap(path: string): Bitmap | null {
+  try {
+    return new Bitmap(path);
+  } catch (e) {
+    Debug.printStackTrace(e);
+    return null;
+  }
+}
 
 /**
  * The board games' match loading: starts, loads (a failed load runs again, a few times, then the
@@ -25,7 +84,8 @@ export class ScreenLoadingLudoGame extends Screen {
   step = 0;
   failures = 0;
   gameLoaded = false;
-  private loading: LudoRig | null = null;
+  bg: Bitmap | null;
+  private picture: LoadingPicture | null;
   constructor(
     view: GameView,
     readonly load: () => void,
@@ -33,24 +93,21 @@ export class ScreenLoadingLudoGame extends Screen {
     readonly charge: () => void = () => {},
   ) {
     super(ScreenLoadingLudoGame.ID, view, "ScreenLoading");
+    this.bg = loadBitmap("Images/GUI/backgrounds/bg_gui.png");
+    this.picture = new LoadingPicture();
+  }
+
+  get animation(): LudoRig | null {
+    return this.picture?.animation ?? null;
   }
 
   override updateScreen(): void {
-    if (this.step === 0) {
-      this.step = 1;
-      try {
-        this.loading = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", GameGDX.loadingDiceScale);
-        this.loading.play("idle", -1);
-      } catch (e) {
-        Debug.printStackTrace(e);
-      }
-    } else if (this.step === 1) this.loadStep();
+    if (this.step === 0) this.step = 1;
+    else if (this.step === 1) this.loadStep();
     else if (this.step === 2) {
       this.step = 3;
       this.done();
     }
-    this.loading?.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
-    this.loading?.step();
   }
 
   private loadStep(): void {
@@ -73,12 +130,14 @@ export class ScreenLoadingLudoGame extends Screen {
   }
 
   override paintScreenGUI(target: SpriteBatch): void {
-    this.loading?.paint(target);
+    this.picture?.paint(target, this.bg);
   }
 
   override exit(): void {
-    this.loading?.deallocate();
-    this.loading = null;
+    this.picture?.deallocate();
+    this.picture = null;
+    this.bg?.dispose();
+    this.bg = null;
   }
 }
 
@@ -86,27 +145,21 @@ export class ScreenLoadingLudoGame extends Screen {
 export class ScreenViewLoadingHelper extends Screen {
   static readonly ID = 437;
   step = 0;
-  private loading: LudoRig | null = null;
-  private background: Bitmap | null = null;
+  private picture: LoadingPicture | null;
+  private background: Bitmap | null;
   constructor(
     readonly task: () => void,
     view: GameView,
     readonly firstScreen: () => void,
   ) {
     super(ScreenViewLoadingHelper.ID, view, "ScreenViewLoadingHelper");
+    this.background = loadBitmap("Images/GUI/backgrounds/bg.png");
+    this.picture = new LoadingPicture();
   }
 
   override updateScreen(): void {
-    if (this.step === 0) {
-      this.step = 1;
-      try {
-        this.background = new Bitmap("Images/GUI/backgrounds/bg");
-        this.loading = new LudoRig("Images/GUI/loadingWithoutDice_skeleton", GameGDX.loadingDiceScale);
-        this.loading.play("idle", -1);
-      } catch (e) {
-        Debug.printStackTrace(e);
-      }
-    } else if (this.step === 1) {
+    if (this.step === 0) this.step = 1;
+    else if (this.step === 1) {
       try {
         this.task();
         this.step = 2;
@@ -117,25 +170,15 @@ export class ScreenViewLoadingHelper extends Screen {
       this.step = 3;
       this.firstScreen();
     }
-    this.loading?.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
-    this.loading?.step();
   }
 
   override paintScreenGUI(target: SpriteBatch): void {
-    const bg = this.background;
-    if (bg)
-      Bitmap.drawBitmap(
-        target,
-        bg,
-        (GameGDX.screenWidth - bg.width) / 2,
-        (GameGDX.screenHeight - bg.height) / 2,
-      );
-    this.loading?.paint(target);
+    this.picture?.paint(target, this.background);
   }
 
   override exit(): void {
-    this.loading?.deallocate();
-    this.loading = null;
+    this.picture?.deallocate();
+    this.picture = null;
     this.background?.dispose();
     this.background = null;
   }

@@ -1045,10 +1045,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   }
 
   paintGamePlay(target: SpriteBatch): void {
-    const W = GameGDX.screenWidth;
-    const H = GameGDX.screenHeight;
-    const bg = this.bg;
-    if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
+    BoardGamePaint.background(target, this.bg);
     this.boardSkeleton?.paint(target);
     this.paintTiles(target);
     if (Debug.showCollisionsAndPath) this.boardSkeleton?.boxes().paint(target, Point.Zero);

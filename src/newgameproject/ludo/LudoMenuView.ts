@@ -22,6 +22,7 @@ import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
+import { BoardGamePaint } from "./BoardGamePaint";
 import { ScreenViewLoadingHelper } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
@@ -67,6 +68,8 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
   static readonly ID_EXIT = 1010;
   static menuButtons: LudoMenuButton[] = [];
   static startMatchMaking = false;
+  /** The next load opens on the Snakes and Ladders set-up, so its match is chosen, charged and paid there. */
+  static openSnakesAndLadderSetUp = false;
   static showRecoveryForCoins = false;
   static recoveryAmount = 0;
   static recoverPlace: string | null = null;
@@ -264,6 +267,11 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
   /** The loading screen's last step: the online set-up for a player who never played online. */
   private chooseFirstScreen(): void {
     if (this.newScreenRequested && this.newScreenToSet === this.screenWeclomeBackReward) return;
+    if (LudoMenuView.openSnakesAndLadderSetUp) {
+      LudoMenuView.openSnakesAndLadderSetUp = false;
+      this.setScreenForView(this.screenGameSettingSnakeAndLadder, false);
+      return;
+    }
     const fresh = PlayerDataCarromGame.versusWins === 0 && PlayerDataCarromGame.losses === 0;
     this.setScreenForView(fresh ? this.screenGameSettingPvp : null, false);
   }
@@ -398,7 +406,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     const bg = LudoMenuView.bgGUI;
     const W = GameGDX.screenWidth;
     const H = GameGDX.screenHeight;
-    if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
+    BoardGamePaint.background(target, bg);
     for (const b of LudoMenuView.menuButtons) b.paint(target);
     const menu = this.animation;
     if (menu) {

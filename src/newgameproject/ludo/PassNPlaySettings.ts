@@ -17,6 +17,11 @@ export class PassNPlaySettings {
     return P.playerNames.get(String(seat), name);
   }
 
+  /** Snakes and Ladders numbers its seats 1, 2, … in play, so every seat keeps its own number. */
+  static getPlayerNameSNL(seat: number): string {
+    return PassNPlaySettings.playerNames.get(String(seat), `Player ${seat}`);
+  }
+
   static resetForTests(): void {
     PassNPlaySettings.botList = [];
     PassNPlaySettings.playerNames = new DictionaryKeyValue<string, string>();

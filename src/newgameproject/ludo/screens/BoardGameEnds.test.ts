@@ -332,7 +332,7 @@ describe("recovering the fee", () => {
     expect([LudoMenuView.recoverPlace, LudoMenuView.recoveryAmount]).toEqual(["ScreenLoser", 1500]);
   });
 
-  it("the menu's recovery pop-up pays its amount once for one advert, then closes", () => {
+  it("the menu's recovery pop-up pays its amount once for each advert watched, stays open, and closes by its cross", () => {
     const g = snl({ seed: 4, players: 2 });
     const v = g.view();
     const pop = new ScreenRecoveryReward(v);
@@ -340,18 +340,26 @@ describe("recovering the fee", () => {
     v.setScreenForView(pop, false);
     until(v, () => pop.animation.isPlaying(ScreenRecoveryReward.IDLE));
     const before = coins();
-    tap(v, pop.animation, "recoverCostBox");
-    tap(v, pop.animation, "recoverCostBox");
-    until(v, () => g.platform.host.calls.includes("showRewardedAd"), 120);
-    Game.instance!.onRewardUserEvent();
-    pop.rewardUserEvent();
-    expect(coins() - before).toBe(1500);
+    const adverts = () => g.platform.host.calls.filter((c) => c === "showRewardedAd").length;
+    for (const watched of [1, 2]) {
+      tap(v, pop.animation, "recoverCostBox");
+      tap(v, pop.animation, "recoverCostBox");
+      until(v, () => adverts() === watched, 120);
+      // One advert reported twice pays once.
+      Game.instance!.onRewardUserEvent();
+      pop.rewardUserEvent();
+      expect(coins() - before).toBe(1500 * watched);
+      until(v, () => pop.animation.isPlaying(ScreenRecoveryReward.IDLE), 120);
+      expect(v.currentScreen).toBe(pop);
+    }
+    tap(v, pop.animation, "closeBox");
     until(v, () => v.currentScreen === null, 120);
+    expect(coins() - before).toBe(3000);
   });
 });
 
 describe("the Ludo menu's recovery offer", () => {
-  it("an offer handed over opens the notice; its advert pays the offer once, then the pop-up pays it once more and closes", () => {
+  it("an offer handed over opens the notice; its advert pays the offer once, then the pop-up pays it once more and stays open", () => {
     const g = launch(new MemoryBackend());
     g.pastSplash();
     WelcomeBack.shownOnceInSession = true;
@@ -384,7 +392,7 @@ describe("the Ludo menu's recovery offer", () => {
     expect(v.guiViews).toHaveLength(1);
     v.guiViews.length = 0;
     for (let i = 0; i < 40; i++) g.frame();
-    expect(v.currentScreen).toBeNull();
+    expect(v.currentScreen).toBe(pop);
   });
 });
 

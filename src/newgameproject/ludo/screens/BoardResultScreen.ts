@@ -201,7 +201,9 @@ export abstract class BoardResultScreen extends Screen {
       } else {
         showAvatar(rig, slot, BoardGamePaint.seatAvatar(seat, false, seat.isHuman), `avatar/P${seat.ID}`);
         const name = pnp
-          ? PassNPlaySettings.getPlayerName(seat.ID)
+          ? this.match.isSnakesAndLadders
+            ? PassNPlaySettings.getPlayerNameSNL(seat.ID)
+            : PassNPlaySettings.getPlayerName(seat.ID)
           : seat.isHuman
             ? PlayerDataCarromGame.playerName || "You"
             : (seat.aiData?.name ?? `Bot${seat.ID}`);

@@ -13,8 +13,8 @@ import { LudoRig } from "../LudoRig";
 import { BoardGameRewards } from "./BoardGameRewards";
 
 /**
- * The Ludo menu's pop-up after a recovered loss: the same coins once more for one more advert.
- * It closes once that advert has paid.
+ * The Ludo menu's pop-up after a recovered loss: the same coins once more for each advert watched
+ * to its reward; it stays open until the player closes it.
  */
 export class ScreenRecoveryReward extends Screen implements AdEventListener {
   static readonly ID = 444;
@@ -29,8 +29,8 @@ export class ScreenRecoveryReward extends Screen implements AdEventListener {
   readonly coinCount: Bone | null;
   font1: GameFont | null = null;
   font2: GameFont | null = null;
-  /** This showing's advert paid: the pop-up is on its way out and pays nothing more. */
-  private paid = false;
+  /** An advert was asked for and has not paid yet: each request pays at most once. */
+  private adPending = false;
 
   constructor(view: GameView) {
     super(ScreenRecoveryReward.ID, view, "ScreenRecoveryReward");
@@ -62,7 +62,7 @@ export class ScreenRecoveryReward extends Screen implements AdEventListener {
   }
 
   override enter(): void {
-    this.paid = false;
+    this.adPending = false;
     this.animation.play(ScreenRecoveryReward.ENTER, 1);
     this.step();
   }
@@ -93,7 +93,7 @@ export class ScreenRecoveryReward extends Screen implements AdEventListener {
   override pointerPressed(_id: number, x: number, y: number): void {
     const S = ScreenRecoveryReward;
     const box = this.animation.boxAt(x, y);
-    if (box === "recoverCostBox" && !this.busy() && !this.paid) {
+    if (box === "recoverCostBox" && !this.busy()) {
       BoardGameRewards.click();
       this.animation.play(S.OK_PRESSED, 1);
     } else if (box === "closeBox" && !this.busy()) {
@@ -107,22 +107,24 @@ export class ScreenRecoveryReward extends Screen implements AdEventListener {
     if (name === S.ENTER) this.animation.play(S.IDLE, -1);
     else if (name === S.OK_PRESSED) {
       this.animation.play(S.IDLE, -1);
+      this.adPending = true;
       BoardGameRewards.rewardedAd(this, `ScreenRecoveryReward_${this.place}`);
     } else if (name === S.EXIT) this.gameView?.setScreenForView(null, false);
   }
 
-  /** The coins once more for the advert; one paid advert closes the pop-up. */
+  /** The coins once more for the advert; the pop-up stays on its idle, ready for another. */
   override rewardUserEvent(): void {
-    if (this.paid) return;
-    this.paid = true;
+    if (!this.adPending) return;
+    this.adPending = false;
     const amount = Math.trunc(this.reward);
     PlayerStateManager.addCredits(amount, 1);
     BoardGameRewards.notice("You won!", `Congratulations You won ~${amount} Coins`);
     CurrencyAnalytics.fireAnalyticsForCurrencySourceLudoGame(`ScreenRecoveryReward_${this.place}`, amount);
-    this.animation.play(ScreenRecoveryReward.EXIT, 1);
   }
 
-  noAdDownloadedEvent(): void {}
+  noAdDownloadedEvent(): void {
+    this.adPending = false;
+  }
 
   deallocate(): void {
     this.animation.deallocate();

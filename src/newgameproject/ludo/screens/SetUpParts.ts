@@ -3,12 +3,13 @@ import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { Point } from "../../../gamemanager/Point";
 import { GameGDX } from "../../../platform/GameGDX";
-import { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
 import { AssetCache } from "../../AssetCache";
 import { SoundBank } from "../../SoundBank";
+import { BoardGamePaint } from "../BoardGamePaint";
 import { LudoRig } from "../LudoRig";
 
 /** What the board games' set-up and theme screens share: their art, sounds, texts and dialogs. */
@@ -52,12 +53,9 @@ export const SetUpParts = {
     return EngineUtils.addKiloMillionSuffixAndRemoveDecimalPoint(n);
   },
 
-  /** The board games' menu background, unscaled and centred on whole pixels. */
+  /** The board games' menu background, centred on whole pixels and covering a tall screen. */
   paintBackground(target: SpriteBatch, bg: Bitmap | null): void {
-    if (!bg) return;
-    const x = Math.trunc(GameGDX.screenWidth / 2 - bg.width / 2);
-    const y = Math.trunc(GameGDX.screenHeight / 2 - bg.height / 2);
-    Bitmap.drawBitmap(target, bg, x, y);
+    BoardGamePaint.background(target, bg);
   },
 
   paintBoxes(target: SpriteBatch, rig: LudoRig | null): void {

@@ -5,7 +5,7 @@ import { InvalidEntity } from "../../../gamemanager/InvalidEntity";
 import type { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
-import { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
@@ -694,6 +694,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   private hideSeat(n: number): void {
     const board = this.animation!;
     board.show(`P${n}_avatar`, null);
+    board.show(`P${n}_ring`, null);
   }
 
   // ---- drawing ---------------------------------------------------------------------------
@@ -714,9 +715,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
 
   paintGamePlay(target: SpriteBatch): void {
     const W = GameGDX.screenWidth;
-    const H = GameGDX.screenHeight;
-    const bg = this.bg;
-    if (bg) Bitmap.drawBitmap(target, bg, (W - bg.width) / 2, (H - bg.height) / 2);
+    BoardGamePaint.background(target, this.bg);
     this.animation?.paint(target);
     this.vfxListBackground.paint(target);
     SnakesAndLaddersGamePlayView.bubbleSort(this.drawList);
@@ -737,7 +736,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   private seatName(p: SnakesAndLadderPlayer): string {
     if (this.isOnline())
       return p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
-    if (this.mode === SnakesNLadderGameModes.passNPlay) return PassNPlaySettings.getPlayerName(p.ID);
+    if (this.mode === SnakesNLadderGameModes.passNPlay) return PassNPlaySettings.getPlayerNameSNL(p.ID);
     return p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
   }
 
@@ -857,8 +856,10 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
       return;
     }
     if (!Debug.enabled || Debug.isPublishBuild) return;
-    // P rematch, J winner, K loser. J (159) also toggles the free scroller; only the current view acts on it.
-    if (key === 165) this.setRematchScreen();
+    // W a new match view at once, P rematch, J winner, K loser. J (159) also toggles the free
+    // scroller; only the current view acts on it.
+    if (key === 172) Game.changeViewFromUpdate(SnakesAndLaddersGamePlayView.VIEW_ID);
+    else if (key === 165) this.setRematchScreen();
     else if (key === 159) this.setLevelClearScreen();
     else if (key === 160) this.setGameOverScreen();
   }

@@ -7,6 +7,7 @@ import {
   tapDiceIfHumanTurn,
 } from "../../../../test/newgameproject/ludo/SnLMatchFixture";
 import { SkeletonGenerator } from "../../../../tools/skeleton/SkeletonGenerator";
+import { Debug } from "../../../gamemanager/Debug";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
@@ -74,6 +75,27 @@ describe("a Snakes and Ladders match on the committed boards", () => {
     v.updateView();
     expect(v.boardPath).toBe(boards[3]);
   }, 60_000);
+
+  it.each([
+    ["on", true, "a new match view"],
+    ["off", false, "nothing"],
+  ] as const)("with the developer tools %s, W replaces the match with %s", (_tools, debug, _what) => {
+    const g = startSnL();
+    g.ready();
+    const before = g.view();
+    const wasDebug = Debug.enabled;
+    Debug.enabled = debug;
+    try {
+      GameManager.keyPressed(172, 0);
+    } finally {
+      Debug.enabled = wasDebug;
+    }
+    expect(GameManager.currentView).toBeInstanceOf(SnakesAndLaddersGamePlayView);
+    expect(GameManager.currentView !== before).toBe(debug);
+    // The new view loads its match as any opened view does.
+    if (debug) g.ready();
+    expect(g.view().snakesAndLadderPlayerArrayList).toHaveLength(4);
+  });
 
   it('sends "Level_Start" once per load and once per restart', () => {
     AnalyticsManager.recent.length = 0;
