@@ -408,8 +408,14 @@ export class CamNode {
       Bitmap.drawString(target, line, r.left - map.x, y, 255, 0, 255);
       y += 20;
     }
+    if (current) this.paintLockCountdown(target, map);
+  }
+
+  /** The time left before a node's scroll lock takes hold, over the current node. */
+  protected paintLockCountdown(target: SpriteBatch, map: Point): void {
+    const r = this.collisionArea;
     const live = this.director.cameraConfiguration;
-    if (current && live && (live.lockScrollX === 1 || live.lockScrollY === 1) && live.lockDelayTime > 0)
+    if (live && (live.lockScrollX === 1 || live.lockScrollY === 1) && live.lockDelayTime > 0)
       Bitmap.drawString(
         target,
         `Locking in ${Math.trunc(live.lockDelayTime / 60)}`,

@@ -3,9 +3,12 @@ import { camNode, camRect, fakePlayers, PRIME } from "../../../test/gamemanager/
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Debug, DebugHooks } from "../Debug";
 import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
+import { Point } from "../Point";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { TeleportNode } from "./TeleportNode";
 
@@ -209,6 +212,25 @@ describe("teleport nodes", () => {
     for (let i = 0; i < DOOR_STEPS; i++) CamNodeDirector.update();
     expect(t.timesActivated).toBe(1);
     expect(calls.filter((c) => c === "onBonusEnter")).toHaveLength(1);
+  });
+
+  it("draws its debug box without the scroll lock's countdown that a plain node shows", () => {
+    const map = teleportLevel();
+    const written: string[] = [];
+    vi.spyOn(Bitmap, "fillColor").mockImplementation(() => {});
+    vi.spyOn(Bitmap, "drawString").mockImplementation((_t, text: string) => void written.push(text));
+    const locked = (): string[] => {
+      const live = CamNodeDirector.cameraConfiguration!;
+      live.lockScrollX = 1;
+      live.lockDelayTime = 120;
+      written.length = 0;
+      CamNodeDirector.currentNode!.paint(null as unknown as SpriteBatch, new Point(0, 0, 0));
+      return written.filter((t) => t.startsWith("Locking in"));
+    };
+    expect(locked()).toEqual(["Locking in 2"]);
+    enter(map);
+    expect(CamNodeDirector.currentNode).toBeInstanceOf(TeleportNode);
+    expect(locked()).toEqual([]);
   });
 });
 
