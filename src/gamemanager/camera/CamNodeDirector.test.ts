@@ -4,9 +4,11 @@ import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixtur
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { Camera2D } from "../../platform/gfx/Camera2D";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Debug, DebugHooks } from "../Debug";
+import { GameManager } from "../GameManager";
 import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
 import { Point } from "../Point";
 import { CamNodeDirector } from "./CamNodeDirector";
@@ -136,6 +138,36 @@ describe("the camera node director", () => {
     CamNodeDirector.update();
     expect(CamNodeDirector.currentNode?.name).toBe("n1");
   });
+
+  it.each([
+    [false, [], []],
+    [true, [["cam scale", "1"]], [["CameraController", "Scroll function is absent for CamNode n1"]]],
+  ])(
+    "with debug %s tells the debug display its scale and a node without a scroll function",
+    (debug, perf, play) => {
+      const map = level(camNode("n1", 720, 640, 720, PRIME), camRect("r1", 0, 0, 720, "n1"), follower());
+      follow(map);
+      const perfStats: string[][] = [];
+      const playStats: string[][] = [];
+      vi.spyOn(DebugHooks, "addPerformanceStat").mockImplementation((k, v) => void perfStats.push([k, v]));
+      vi.spyOn(DebugHooks, "addGameplayStat").mockImplementation((k, v) => void playStats.push([k, v]));
+      const camera2D = GameManager.camera2D;
+      GameManager.camera2D = { scale: 1, fitWidth: () => {} } as unknown as Camera2D;
+      CamNodeDirector.cameraConfiguration!.scrollFunction = 7;
+      const was = Debug.enabled;
+      Debug.enabled = debug;
+      const before = CamNodeDirector.camera!.x;
+      try {
+        CamNodeDirector.update();
+      } finally {
+        Debug.enabled = was;
+        GameManager.camera2D = camera2D;
+      }
+      expect(perfStats).toEqual(perf);
+      expect(playStats).toEqual(play);
+      expect(CamNodeDirector.camera!.x).toBe(before);
+    },
+  );
 });
 
 describe("the scroll-lock debug key", () => {
