@@ -82,6 +82,7 @@ export function installDebugTools(): void {
   Bitmap.onDrawWithoutTarget = (texture, corners) => DebugScreenDisplay.addDrawable(texture, corners);
   DebugHooks.showingPerformanceStats = () => DebugScreenDisplay.showPerformanceStats;
   DebugHooks.addPerformanceStat = (name, value) => DebugScreenDisplay.addPerformanceStat(name, value);
+  DebugHooks.addGameplayStat = (category, value) => DebugScreenDisplay.addGameplayStat(category, value);
   for (const [name, field] of DISPLAY_SWITCHES)
     Debug.bindSwitch(name, {
       get: () => DebugScreenDisplay[field],

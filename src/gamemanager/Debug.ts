@@ -32,6 +32,8 @@ export const DebugHooks = {
   showToast: (_message: string, _lifetimeMs: number): void => {},
   /** A figure for the debug display's performance list. */
   addPerformanceStat: (_name: string, _value: string): void => {},
+  /** A line for the debug display's gameplay list, under its category. */
+  addGameplayStat: (_category: string, _value: string): void => {},
   /** The developer view list opens a view by id. */
   changeView: unconnected<(viewId: number) => void>("DebugHooks.changeView"),
   /** The free scroller shows its test object: the camera follows it and no player takes keys. */

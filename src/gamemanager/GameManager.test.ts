@@ -284,6 +284,23 @@ describe("updates and view changes", () => {
   });
 });
 
+describe("start-up", () => {
+  it("reports the canvas it starts on in one debug line", () => {
+    Debug.resetForTests();
+    const lines: string[] = [];
+    Debug.sink = (line) => void lines.push(line);
+    const p = testPlatform();
+    p.graphics.width = 1080;
+    p.graphics.height = 1920;
+    Game.viewTable.set(Game.firstViewId, () => new LoggingView("view", []));
+    gdx = new GameGDX(p);
+    for (let i = 0; i < 5; i++) gdx.render();
+    expect(lines.filter((l) => l.includes("Device Screen Metrics"))).toEqual([
+      `${Debug.getFilterString(1) ?? ""}*** Device Screen Metrics ***\nWidth: 1080\nHeight: 1920\nAspect Ratio: ${1920 / 1080}\n*** Device Screen Metrics ***`,
+    ]);
+  });
+});
+
 describe("device id, developer keys, sounds", () => {
   beforeEach(() => {
     start();

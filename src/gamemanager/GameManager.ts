@@ -57,6 +57,11 @@ export class GameManager {
       }
       this.updateTimeCalculationTimer.activate(false);
       GameManager.isIOS = GameGDX.instance.platformUtilities.host.iOS();
+      const { width, height } = GameGDX.instance.platformUtilities.graphics;
+      Debug.print(
+        `*** Device Screen Metrics ***\nWidth: ${width}\nHeight: ${height}\nAspect Ratio: ${height / width}\n*** Device Screen Metrics ***`,
+        1,
+      );
     } catch (e) {
       PlatformService.reportError(e);
     }

@@ -2,7 +2,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { DOUBLE } from "../../platform/spine/SpineMath";
-import { Debug } from "../Debug";
+import { Debug, DebugHooks } from "../Debug";
 import type { Entity } from "../Entity";
 import type { EntityMapInfoFields } from "../EntityHooks";
 import { GameObject } from "../GameObject";
@@ -241,7 +241,8 @@ export class CamNode {
   protected scrollCamera(cam: Rect, config: NodeConfiguration, follow: Point): void {
     const fn = config.scrollFunction;
     if (fn !== 0 && fn !== 1) {
-      if (Debug.enabled) Debug.print(`Scroll function is absent for CamNode ${this.name}`, 1);
+      if (Debug.enabled)
+        DebugHooks.addGameplayStat("CameraController", `Scroll function is absent for CamNode ${this.name}`);
       return;
     }
     const w = cam.width;
@@ -408,8 +409,14 @@ export class CamNode {
       Bitmap.drawString(target, line, r.left - map.x, y, 255, 0, 255);
       y += 20;
     }
+    if (current) this.paintLockCountdown(target, map);
+  }
+
+  /** The time left before a node's scroll lock takes hold, over the current node. */
+  protected paintLockCountdown(target: SpriteBatch, map: Point): void {
+    const r = this.collisionArea;
     const live = this.director.cameraConfiguration;
-    if (current && live && (live.lockScrollX === 1 || live.lockScrollY === 1) && live.lockDelayTime > 0)
+    if (live && (live.lockScrollX === 1 || live.lockScrollY === 1) && live.lockDelayTime > 0)
       Bitmap.drawString(
         target,
         `Locking in ${Math.trunc(live.lockDelayTime / 60)}`,

@@ -3,9 +3,14 @@ import { camNode, camRect, fakePlayers, PRIME } from "../../../test/gamemanager/
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { Camera2D } from "../../platform/gfx/Camera2D";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Debug, DebugHooks } from "../Debug";
+import { GameManager } from "../GameManager";
 import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
+import { Point } from "../Point";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { TeleportNode } from "./TeleportNode";
 
@@ -133,6 +138,36 @@ describe("the camera node director", () => {
     CamNodeDirector.update();
     expect(CamNodeDirector.currentNode?.name).toBe("n1");
   });
+
+  it.each([
+    [false, [], []],
+    [true, [["cam scale", "1"]], [["CameraController", "Scroll function is absent for CamNode n1"]]],
+  ])(
+    "with debug %s tells the debug display its scale and a node without a scroll function",
+    (debug, perf, play) => {
+      const map = level(camNode("n1", 720, 640, 720, PRIME), camRect("r1", 0, 0, 720, "n1"), follower());
+      follow(map);
+      const perfStats: string[][] = [];
+      const playStats: string[][] = [];
+      vi.spyOn(DebugHooks, "addPerformanceStat").mockImplementation((k, v) => void perfStats.push([k, v]));
+      vi.spyOn(DebugHooks, "addGameplayStat").mockImplementation((k, v) => void playStats.push([k, v]));
+      const camera2D = GameManager.camera2D;
+      GameManager.camera2D = { scale: 1, fitWidth: () => {} } as unknown as Camera2D;
+      CamNodeDirector.cameraConfiguration!.scrollFunction = 7;
+      const was = Debug.enabled;
+      Debug.enabled = debug;
+      const before = CamNodeDirector.camera!.x;
+      try {
+        CamNodeDirector.update();
+      } finally {
+        Debug.enabled = was;
+        GameManager.camera2D = camera2D;
+      }
+      expect(perfStats).toEqual(perf);
+      expect(playStats).toEqual(play);
+      expect(CamNodeDirector.camera!.x).toBe(before);
+    },
+  );
 });
 
 describe("the scroll-lock debug key", () => {
@@ -209,6 +244,25 @@ describe("teleport nodes", () => {
     for (let i = 0; i < DOOR_STEPS; i++) CamNodeDirector.update();
     expect(t.timesActivated).toBe(1);
     expect(calls.filter((c) => c === "onBonusEnter")).toHaveLength(1);
+  });
+
+  it("draws its debug box without the scroll lock's countdown that a plain node shows", () => {
+    const map = teleportLevel();
+    const written: string[] = [];
+    vi.spyOn(Bitmap, "fillColor").mockImplementation(() => {});
+    vi.spyOn(Bitmap, "drawString").mockImplementation((_t, text: string) => void written.push(text));
+    const locked = (): string[] => {
+      const live = CamNodeDirector.cameraConfiguration!;
+      live.lockScrollX = 1;
+      live.lockDelayTime = 120;
+      written.length = 0;
+      CamNodeDirector.currentNode!.paint(null as unknown as SpriteBatch, new Point(0, 0, 0));
+      return written.filter((t) => t.startsWith("Locking in"));
+    };
+    expect(locked()).toEqual(["Locking in 2"]);
+    enter(map);
+    expect(CamNodeDirector.currentNode).toBeInstanceOf(TeleportNode);
+    expect(locked()).toEqual([]);
   });
 });
 

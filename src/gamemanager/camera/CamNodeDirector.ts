@@ -196,6 +196,7 @@ export class CamNodeDirector {
     const at = map.mapPositionInWorldCordinates;
     map.mapPositionInWorldCordinatesLastFrame.x = at.x;
     map.mapPositionInWorldCordinatesLastFrame.y = at.y;
+    if (Debug.enabled) DebugHooks.addPerformanceStat("cam scale", String(GameManager.camera2D?.scale ?? 1));
     if (d.underLockDown) return;
     d.updateDebugGUI();
     d.isFollowingPlayer = !d.isForGUIView && isPlayerType(d.followObject);

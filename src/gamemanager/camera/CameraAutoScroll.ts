@@ -1,7 +1,11 @@
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { Debug } from "../Debug";
 import type { EntityMapInfoFields } from "../EntityHooks";
 import { GameManager } from "../GameManager";
 import { GameObject } from "../GameObject";
 import { PathWay } from "../map/PathWay";
+import type { Point } from "../Point";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { parseDecimal } from "./NodeConfiguration";
 
@@ -58,6 +62,16 @@ export class CameraAutoScroll extends GameObject {
       this.position.y += this.velocity.y;
     }
     this.updateObjectBounds();
+  }
+
+  /** Invisible in play; with debug on, a blue dot, whether it runs, and its path. */
+  override paint(target: SpriteBatch, map: Point): void {
+    if (!Debug.enabled) return;
+    const x = this.position.x - map.x;
+    const y = this.position.y - map.y;
+    Bitmap.fillColor(target, x, y, 5, 5, 0, 0, 255, 255);
+    Bitmap.drawString(target, `autoScroll: ${this.isActive}`, x, y, 255, 0, 0);
+    this.path?.paint(target, map);
   }
 
   override onSwitchEvent(_switch: unknown, attribute: number | string, value: number | string): void {

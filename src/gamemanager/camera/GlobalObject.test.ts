@@ -3,11 +3,15 @@ import { camNode, camRect, PRIME } from "../../../test/gamemanager/CameraFixture
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { Camera2D } from "../../platform/gfx/Camera2D";
+import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { Debug } from "../Debug";
 import { Entity } from "../Entity";
 import { GameManager } from "../GameManager";
 import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
+import { Point } from "../Point";
 import { CameraAutoScroll } from "./CameraAutoScroll";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { GlobalObject } from "./GlobalObject";
@@ -154,5 +158,26 @@ describe("the camera auto-scroller", () => {
     expect(end[0]).toBeGreaterThanOrEqual(290);
     for (let i = 0; i < 20; i++) s.update();
     expect([s.position.x, s.position.y]).toEqual(end);
+  });
+
+  it.each([
+    [false, [], []],
+    [true, [[95, 90, 5, 5, 0, 0, 255, 255]], [["autoScroll: false", 95, 90, 255, 0, 0]]],
+  ])("with debug %s draws a blue dot at its place and whether it runs", (debug, fills, texts) => {
+    const map = level(scroller({}));
+    const s = map.getEntityByName("cameraAutoScroll1") as CameraAutoScroll;
+    const drawn: unknown[][] = [];
+    const written: unknown[][] = [];
+    vi.spyOn(Bitmap, "fillColor").mockImplementation((_t, ...rest: unknown[]) => void drawn.push(rest));
+    vi.spyOn(Bitmap, "drawString").mockImplementation((_t, ...rest: unknown[]) => void written.push(rest));
+    const was = Debug.enabled;
+    Debug.enabled = debug;
+    try {
+      s.paint(null as unknown as SpriteBatch, new Point(5, 10, 0));
+    } finally {
+      Debug.enabled = was;
+    }
+    expect(drawn).toEqual(fills);
+    expect(written).toEqual(texts);
   });
 });

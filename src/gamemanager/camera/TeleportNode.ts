@@ -111,6 +111,9 @@ export class TeleportNode extends CamNode {
     }
   }
 
+  /** A teleport puts the camera on its rectangle at once: there is no lock to count down. */
+  protected override paintLockCountdown(_target: SpriteBatch, _map: Point): void {}
+
   override paintOnGUI(target: SpriteBatch): void {
     this.screenAnim?.paint(target);
     const timer = this.nodeConfiguration.timer;
