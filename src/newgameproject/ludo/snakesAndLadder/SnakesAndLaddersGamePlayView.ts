@@ -7,6 +7,7 @@ import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
 import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
 import { Timer } from "../../../platform/Timer";
@@ -23,12 +24,13 @@ import { Dice } from "../Dice";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { HudManagerLudoGame } from "../HudManagerLudoGame";
 import { LudoEffect, LudoEffectList, LudoEffectNames, splitEffectLists } from "../LudoEffects";
-import { RigDiceSkin } from "../LudoGamePlayView";
+import { CONNECTION_LOST_DIALOG, RigDiceSkin } from "../LudoGamePlayView";
 import { LudoRig } from "../LudoRig";
 import type { BoardBone } from "../LudoTile";
 import { PassNPlaySettings } from "../PassNPlaySettings";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
 import type { ResultSeat } from "../screens/BoardResultMatch";
+import { FreeThemeUnlockedScreen } from "../screens/FreeThemeUnlockedScreen";
 import { ScreenLoser } from "../screens/ScreenLoser";
 import { type QuitMatch, ScreenQuit } from "../screens/ScreenQuit";
 import { ScreenRematch } from "../screens/ScreenRematch";
@@ -47,6 +49,11 @@ export const SNL_IDLE_2 = "idle2";
 export const SNL_IDLE_4 = "idle4";
 const INFO_KEYS = ["avatar", "dice", "gift", "coins", "name", "country"] as const;
 type InfoKey = (typeof INFO_KEYS)[number] | "avatar2";
+
+function nowMs(): number {
+  const gdx = GameGDX.instance as GameGDX | undefined;
+  return gdx ? gdx.platformUtilities.clock.now() : Date.now();
+}
 
 /** One token's skeleton: its colour, its ring, "you", and the state the rules give it. */
 class TokenSprite {
@@ -141,6 +148,9 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   screenLoser: ScreenLoser | null = null;
   screenRematch: ScreenRematch | null = null;
   quitScreen: ScreenQuit | null = null;
+  freeThemeUnlockedScreen: FreeThemeUnlockedScreen | null = null;
+  /** The connection-lost notice is up: one notice ends the match, however often the check fails. */
+  private connectionLostShown = false;
   private readonly icons: GamePlayStatusIconSnakesAndLadder[] = [];
   private readonly sprites = new Map<SnakesAndLadderToken, TokenSprite>();
   private loaded = false;
@@ -309,6 +319,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     this.screenLoser = new ScreenLoser(this, this);
     this.screenRematch = new ScreenRematch(this, this);
     this.quitScreen = new ScreenQuit(this, this);
+    this.freeThemeUnlockedScreen = new FreeThemeUnlockedScreen(this);
   }
 
   // ---- what seats, tokens and the dice ask ---------------------------------------------------
@@ -687,7 +698,29 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     for (let n = this.totalPlayers + 1; n <= 4; n++) this.hideSeat(n);
     if (!this.isOnline() && this.chatBone) this.chatBone.scaleX = this.chatBone.scaleY = 0;
     if (this.isOnline() && this.checkInternetConnectivityTimer.update(1) && !GameGDX.isInternetConnected())
-      Debug.print("SnakesAndLaddersGamePlayView: no connection", 64);
+      this.showConnectionLost();
+  }
+
+  /** An online match cannot go on without the connection its made-up players stand for: Ok leaves for the menu. */
+  private showConnectionLost(): void {
+    if (this.connectionLostShown) return;
+    this.connectionLostShown = true;
+    PlatformService.showOptionsDialog(
+      CONNECTION_LOST_DIALOG,
+      "Connection Lost",
+      "Your internet connection was lost. The match has ended.",
+      ["Ok"],
+      null,
+      [true],
+    );
+  }
+
+  override userSelectionReceived(dialogId: number, index: number, params: unknown): void {
+    if (dialogId === CONNECTION_LOST_DIALOG) {
+      Game.changeView(508, true);
+      return;
+    }
+    this.currentScreen?.userSelectionReceived(dialogId, index, params);
   }
 
   /** A seat bone no seat sits at shows nothing. */
@@ -865,8 +898,18 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   }
 
   override pause(): void {
-    const gdx = GameGDX.instance as GameGDX | undefined;
-    Storage.saveData("startTimePause_SNL", String(gdx ? gdx.platformUtilities.clock.now() : Date.now()));
+    Storage.saveData("startTimePause_SNL", String(nowMs()));
+  }
+
+  /** Back online after more than two minutes away, the made-up players are gone; a result screen stays. */
+  override resume(): void {
+    if (!this.isOnline()) return;
+    const stored = Number(Storage.readData("startTimePause_SNL", String(nowMs())));
+    const away = nowMs() - (Number.isFinite(stored) ? stored : nowMs());
+    if (away <= 120_000) return;
+    const id = this.currentScreen?.ID;
+    if (id === ScreenWinner.ID || id === ScreenLoser.ID || id === ScreenRematch.ID) return;
+    this.showConnectionLost();
   }
 
   // ---- release ---------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FONT_FILE } from "../../../../content/palette";
 import { snakesAndLadderBoard } from "../../../../content/skeletons/ludo/snakesAndLadderBoards";
+import { dialogs } from "../../../../test/newgameproject/LaunchFixture";
 import {
   diceCentre,
   startSnL,
@@ -284,5 +285,54 @@ describe("the online fee and the re-roll button", () => {
     v.countJump(me!.token, true);
     v.countJump(me!.token, false);
     expect([PlayerDataCarromGame.ladders, PlayerDataCarromGame.snakes]).toEqual([ladders + 1, snakes + 1]);
+  });
+});
+
+describe("an online match without its connection", () => {
+  const noticed = () => dialogs("Connection Lost");
+
+  it.each([
+    ["more than two minutes away", 121_000, 1],
+    ["two minutes or less away", 119_000, 0],
+  ])("back after %s: %i notice", (_what, away, notices) => {
+    const g = startSnL({ seed: 5, mode: online, players: 4 });
+    g.ready();
+    g.gdx.pause();
+    g.platform.clock.advance(away);
+    g.gdx.resume();
+    expect(noticed().length).toBe(notices);
+  });
+
+  it("a result screen up when the player comes back shows no notice", () => {
+    const g = startSnL({ seed: 5, mode: online, players: 4 });
+    g.ready();
+    const v = g.view();
+    v.setGameOverScreen();
+    g.frame();
+    g.gdx.pause();
+    g.platform.clock.advance(300_000);
+    g.gdx.resume();
+    expect([noticed().length, v.currentScreen?.ID]).toEqual([0, 405]);
+  });
+
+  it("the connection lost mid-match shows one notice, and its Ok leaves for the Ludo menu", () => {
+    const g = startSnL({ seed: 5, mode: online, players: 4 });
+    g.ready();
+    const v = g.view();
+    g.platform.host.online = false;
+    for (let i = 0; i < 400; i++) g.frame();
+    const shown = noticed();
+    expect(shown.length).toBe(1);
+    const ok = shown[0]!.buttons[0]!.guiObject;
+    GameManager.pointerPressed(0, ok.x, ok.y);
+    GameManager.pointerReleased(0, ok.x, ok.y);
+    for (let i = 0; i < 120 && GameManager.currentView === v; i++) g.frame();
+    expect(GameManager.currentView?.ID).toBe(508);
+  });
+
+  it("builds the free theme's unlocked screen with the match's other screens", () => {
+    const g = startSnL({ seed: 5 });
+    g.ready();
+    expect(g.view().freeThemeUnlockedScreen?.ID).toBe(440);
   });
 });
