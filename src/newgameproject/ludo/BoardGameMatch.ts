@@ -5,6 +5,7 @@ import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { InAppPurchase } from "../../platform/InAppPurchase";
+import { PlatformService } from "../../platform/PlatformService";
 import { AssetCache } from "../AssetCache";
 import { MusicPlayer } from "../MusicPlayer";
 import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
@@ -17,6 +18,9 @@ import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 
 /** Screens an online match keeps running under: the quit screen and the player statistics. */
 const ONLINE_RUNS_UNDER = [441, 432];
+
+/** The dialog that ends an online match whose connection went; its Ok leaves for the menu. */
+export const CONNECTION_LOST_DIALOG = 2101;
 
 /** A board-game match view as the shared steps see it. */
 export interface BoardGameMatchView {
@@ -35,6 +39,18 @@ export const BoardGameMatch = {
     view.initializeAndLoad();
     view.loadGameplayScreens();
     MusicPlayer.stopMusic();
+  },
+
+  /** An online match cannot go on without the connection its made-up players stand for. */
+  showConnectionLost(): void {
+    PlatformService.showOptionsDialog(
+      CONNECTION_LOST_DIALOG,
+      "Connection Lost",
+      "Your internet connection was lost. The match has ended.",
+      ["Ok"],
+      null,
+      [true],
+    );
   },
 
   chargeFee(place: string, fee: number): void {

@@ -24,7 +24,7 @@ import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
 import { SoundBank } from "../SoundBank";
 import { BoardConfig } from "./BoardConfig";
-import { BoardGameMatch } from "./BoardGameMatch";
+import { BoardGameMatch, CONNECTION_LOST_DIALOG } from "./BoardGameMatch";
 import { BoardGamePaint } from "./BoardGamePaint";
 import { ScreenLoadingLudoGame } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
@@ -62,7 +62,6 @@ type WorldBone = Bone;
 export const MatchPace = { soundDelay: 0.3, musicDelay: 1, levelClearDelay: 2, connectivityCheck: 5 };
 
 /** Dialog id of the connection-lost notice. */
-export const CONNECTION_LOST_DIALOG = 2101;
 const SEAT_KEYS = ["avatar", "dice", "gift", "coins", "name", "country", "avatar2"] as const;
 type InfoKey = (typeof SEAT_KEYS)[number];
 
@@ -898,14 +897,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   }
 
   private showConnectionLost(): void {
-    PlatformService.showOptionsDialog(
-      CONNECTION_LOST_DIALOG,
-      "Connection Lost",
-      "Your internet connection was lost. The match has ended.",
-      ["Ok"],
-      null,
-      [true],
-    );
+    BoardGameMatch.showConnectionLost();
   }
 
   updateGamePlay(): void {

@@ -7,7 +7,6 @@ import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
 import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
-import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
 import { Timer } from "../../../platform/Timer";
@@ -16,7 +15,7 @@ import { Game } from "../../Game";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
 import { SoundBank } from "../../SoundBank";
-import { BoardGameMatch } from "../BoardGameMatch";
+import { BoardGameMatch, CONNECTION_LOST_DIALOG } from "../BoardGameMatch";
 import { BoardGamePaint } from "../BoardGamePaint";
 import { ScreenLoadingLudoGame } from "../BoardGameScreens";
 import { BoardGameSettings } from "../BoardGameSettings";
@@ -24,7 +23,7 @@ import { Dice } from "../Dice";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { HudManagerLudoGame } from "../HudManagerLudoGame";
 import { LudoEffect, LudoEffectList, LudoEffectNames, splitEffectLists } from "../LudoEffects";
-import { CONNECTION_LOST_DIALOG, RigDiceSkin } from "../LudoGamePlayView";
+import { RigDiceSkin } from "../LudoGamePlayView";
 import { LudoRig } from "../LudoRig";
 import type { BoardBone } from "../LudoTile";
 import { PassNPlaySettings } from "../PassNPlaySettings";
@@ -705,14 +704,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   private showConnectionLost(): void {
     if (this.connectionLostShown) return;
     this.connectionLostShown = true;
-    PlatformService.showOptionsDialog(
-      CONNECTION_LOST_DIALOG,
-      "Connection Lost",
-      "Your internet connection was lost. The match has ended.",
-      ["Ok"],
-      null,
-      [true],
-    );
+    BoardGameMatch.showConnectionLost();
   }
 
   override userSelectionReceived(dialogId: number, index: number, params: unknown): void {
