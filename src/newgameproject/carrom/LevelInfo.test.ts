@@ -283,6 +283,12 @@ describe("the rank string", () => {
     expect(Storage.readData("InGameRankKeyEpisode1_NEW", null)).toBe("0305070900010203");
   });
 
+  it("a new-layout string far shorter than the list is padded, never taken for the old layout", () => {
+    load(20, { InGameRankKeyEpisode1_NEW: "0305" });
+    expect(LevelInfo.levels.slice(0, 4).map((l) => l.inGameRank)).toEqual([0, 3, 5, 0]);
+    expect(Storage.readData("InGameRankKeyEpisode1_NEW", null)).toBe("0305");
+  });
+
   it("no string: every level unranked, nothing saved", () => {
     load(8);
     expect(LevelInfo.inGameRankString).toBe("0".repeat(16));

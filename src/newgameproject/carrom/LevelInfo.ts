@@ -288,9 +288,11 @@ export class LevelInfo {
 
   static setInGameRanksAndLevelCompleted(): void {
     const count = LevelInfo.levels.length;
-    let ranks = Storage.readData(KEY_RANKS_OLD, null) ?? Storage.readData(KEY_RANKS, "");
+    const older = Storage.readData(KEY_RANKS_OLD, null);
+    let ranks = older ?? Storage.readData(KEY_RANKS, "");
     if (ranks === "") ranks = "00".repeat(count);
-    else if (ranks.length < count - 4) ranks = LevelInfo.resaveRankString(ranks);
+    // Only the old key holds the old layout; a short new-layout string is just padded below.
+    else if (older !== null && ranks.length < count - 4) ranks = LevelInfo.resaveRankString(ranks);
     // A string saved when the list was shorter is read as "not ranked" past its end.
     if (ranks.length < 2 * count) ranks = ranks.padEnd(2 * count, "0");
     LevelInfo.inGameRankString = ranks;
