@@ -152,6 +152,11 @@ export class Level {
     return level;
   }
 
+  /** "mm:ss" to seconds ("02:30" is 150); text without ":" is 0. */
+  static parseLevelTime(t: string): number {
+    return levelTime(t);
+  }
+
   /** Reads one record; a fault throws naming the field, and only the name is kept then. */
   static setAttributes(record: unknown, level: Level): void {
     let r: v.InferOutput<typeof RECORD>;

@@ -263,6 +263,17 @@ describe("bonus replays", () => {
   });
 });
 
+describe("a level's time", () => {
+  it.each([
+    ["02:30", 150],
+    ["1:05", 65],
+    ["00:00", 0],
+    ["90", 0],
+  ])("%s is %i seconds", (t, want) => {
+    expect(Level.parseLevelTime(t)).toBe(want);
+  });
+});
+
 describe("the rank string", () => {
   it("an older profile is converted once: each old pair stands for a run of levels; the old key goes", () => {
     // Split entries 1-2 and 1-5 are the levels of index 1 and 4.
