@@ -14,6 +14,7 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "../AssetCache";
 import { VFX } from "../VFX";
 import { CarromBoardHooks } from "./CarromBoardHooks";
+import { CarromLocation } from "./CarromLocation";
 import { CarromMode, OpponentType } from "./CarromDirector";
 import { CarromDirectorBasic, VERSUS_EFFECTS } from "./CarromDirectorBasic";
 import { QueenRule } from "./QueenRule";
@@ -457,5 +458,19 @@ describe("the content a versus match looks up", () => {
     const name = d.getAnimName(sk);
     CarromBoardHooks.locationSelected = () => null;
     expect(name).toBe(`${pucks === 9 ? 9 : 6}pucks_${mode === NQ ? "no_queen" : "queen"}`);
+  });
+});
+
+describe("the room of a match", () => {
+  it.each([
+    [OpponentType.PASS_AND_PLAY, false],
+    [OpponentType.COMPUTER, false],
+    [OpponentType.ONLINE, true],
+  ])("opponent type %s keeps a room left selected: %s", (opponent, kept) => {
+    const room = { pucks: 9, animStr: "delhi" } as unknown as CarromLocation;
+    CarromLocation.locationSelected = room;
+    new CarromDirectorBasic(new GameView(), 2, BW, opponent);
+    expect(CarromLocation.locationSelected === room).toBe(kept);
+    CarromLocation.locationSelected = null;
   });
 });

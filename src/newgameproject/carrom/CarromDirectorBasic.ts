@@ -201,6 +201,9 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     this.mode = mode;
     this.opponentType = opponentType;
     this.noOfPlayers = noOfPlayers;
+    // Only a made-up online match is played in a room; a room left over from an earlier match
+    // would give a computer or shared-device match its pucks, backdrop and analytics.
+    if (opponentType !== OpponentType.ONLINE) CarromLocation.locationSelected = null;
     this.screenCarromMatchMakingAndLoading = MatchScreens.createLoadingScreen(this, noOfPlayers);
     this.setScreen(this.screenCarromMatchMakingAndLoading);
     this.checkInternetConnectivityTimer.activate(true);
