@@ -14,9 +14,9 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { AssetCache } from "../AssetCache";
 import { VFX } from "../VFX";
 import { CarromBoardHooks } from "./CarromBoardHooks";
-import { CarromLocation } from "./CarromLocation";
 import { CarromMode, OpponentType } from "./CarromDirector";
 import { CarromDirectorBasic, VERSUS_EFFECTS } from "./CarromDirectorBasic";
+import { CarromLocation } from "./CarromLocation";
 import { QueenRule } from "./QueenRule";
 
 const F = CarromMode.FREESTYLE;
