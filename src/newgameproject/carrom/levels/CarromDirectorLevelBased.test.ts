@@ -345,6 +345,48 @@ describe("the save-me offer", () => {
     expect(r.director.currentScreens).toEqual([]);
     expect(SAVE_ME_MOVES_ID).toBe(418);
   });
+
+  it("the gem save on the time offer takes 5 gems and logs the sink under the offer's name", () => {
+    const r = levelRun([B, B], { time: 1, gems: 7 });
+    r.steps(61);
+    const s = r.director.screenSaveMeTime!.screen as ScreenCarromSaveMe;
+    toCountDown(s);
+    tapBox(s, "gemButton_box");
+    s.animationStateComplete(hash("gemButtonPress"));
+    s.animationStateComplete(s.set.exit);
+    expect(PlayerStateManager.premiumCredits).toBe(2);
+    expect(eventsNamed(r, "currencySink")).toEqual([
+      expect.objectContaining({ place: "SaveMe_Time", count: "5", currencyName: "currencyPremium" }),
+    ]);
+  });
+
+  it("after the advertisement button the count-down goes on from where it stood, not from its start", () => {
+    const r = levelRun([B, B], { time: 1 });
+    r.steps(61);
+    const s = r.director.screenSaveMeTime!.screen as ScreenCarromSaveMe;
+    toCountDown(s);
+    for (let i = 0; i < 30; i++) s.updateScreen();
+    const stood = s.skeleton!.state.getCurrent(0)!.trackTime;
+    expect(stood).toBeGreaterThan(0);
+    tapBox(s, "adButton_box");
+    expect(s.time).toBe(stood);
+    s.animationStateComplete(s.set.adPress);
+    const track = s.skeleton!.state.getCurrent(0)!;
+    expect(track.animation?.name).toBe("countDown_withoutGems");
+    expect(track.trackTime).toBe(stood);
+  });
+
+  it("a count-down that runs out fails the level like the close button", () => {
+    const r = levelRun([B, B, B], { turns: 1, gems: 10 });
+    r.shot();
+    const s = r.director.screenSaveMeMoves!.screen as ScreenCarromSaveMe;
+    toCountDown(s);
+    s.animationStateComplete(s.set.countDown);
+    s.animationStateComplete(s.set.exit);
+    expect(PlayerStateManager.premiumCredits).toBe(10);
+    expect(eventsNamed(r, "Level_Fail")).toHaveLength(1);
+    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
+  });
 });
 
 describe("the level clear", () => {
