@@ -7,6 +7,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
 import { AssetCache } from "../AssetCache";
+import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
 import { MusicPlayer } from "../MusicPlayer";
 import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../player/PlayerStateManager";
@@ -35,6 +36,7 @@ export const BoardGameMatch = {
     SoundBank.loadGeneralSounds();
     AssetCache.loadScales();
     AssetCache.loadGeneralBitmapsLudoGame();
+    BurstingConfettiGenerator.getInstance().playConfetti(false);
     HudManagerLudoGame.create();
     view.initializeAndLoad();
     view.loadGameplayScreens();

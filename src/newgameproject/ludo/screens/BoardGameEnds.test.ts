@@ -7,6 +7,7 @@ import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
+import { BurstingConfettiGenerator } from "../../BurstingConfettiGenerator";
 import { Game } from "../../Game";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
@@ -271,6 +272,19 @@ describe("the rematch screen", () => {
     expect([restart.mock.calls.length, toMenu(change)]).toEqual(restarted ? [1, 0] : [0, 1]);
     // An accepted rematch charges the fee once more.
     expect(before - coins()).toBe(restarted ? 500 : 0);
+  });
+
+  it("a win's confetti plays on; a loss after the rematch shows none", () => {
+    const { v } = rematch([100]);
+    const bursts = BurstingConfettiGenerator.getInstance();
+    expect(bursts.playAllConfetti).toBe(true);
+    v.restartLevel();
+    v.updateView();
+    expect(v.currentScreen).toBeNull();
+    v.userPlayer!.setRank(2);
+    setGameRandom(new Draws([100]));
+    show<ScreenRematch>(v, () => v.setRematchScreen(), "ScreenRematch");
+    expect(bursts.playAllConfetti).toBe(false);
   });
 
   it("a rematch without the coins for the fee is refused with the not-enough-coins notice", () => {

@@ -135,6 +135,8 @@ export class ScreenRematch extends Screen implements GUIObjectEventListener, AdE
       PlayerStateManager.addCredits(this.winnerAmount1, 1);
     } else {
       this.lost = true;
+      // Bursts still going from a won match before this rematch are no loser's.
+      BurstingConfettiGenerator.getInstance().playConfetti(false);
       ScreenLoser.logAnalytics(this.match);
       if (snl) P.incrementLossesSnL();
       else P.incrementLosses();
