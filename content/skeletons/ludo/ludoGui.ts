@@ -8,6 +8,7 @@ import type {
   SlotDescription,
 } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../../palette";
+import { menuTopStrip } from "./ludoMenu";
 
 // The board games' match and menu GUI: the match HUD, the seats' badges, the tutorial hand and
 // tooltips, the re-roll button, the match effects, the menu, its buttons and the coin-pack offer.
@@ -742,18 +743,7 @@ export function loadingWithoutDiceSkeleton(): SkeletonDescription {
   const art: Record<string, Art> = {
     label: { width: 300, height: 60, shapes: [text("LOADING", 150, 46, 44, c.white, c.purpleDark)] },
     // The menu's top strip, which the loading screens keep at the top edge of tall screens.
-    top: {
-      width: 720,
-      height: 130,
-      shapes: [
-        { rect: [-30, -40, 780, 166], radius: 40, fill: "#1d153370" },
-        {
-          rect: [-30, -40, 780, 160],
-          radius: 40,
-          fill: { linear: [0, 0, 0, 120], from: c.purple, to: c.purpleDark },
-        },
-      ],
-    },
+    top: menuTopStrip(),
   };
   const bones: BoneDescription[] = [
     { name: "root" },

@@ -146,6 +146,22 @@ const dieIcon: Shape[] = [
   ].map(([x, y]) => ({ circle: [x!, y!, 6] as const, fill: c.ink })),
 ];
 
+/** The menu's top strip behind the player's name and wallet; the loading screens draw it too. */
+export function menuTopStrip(): Art {
+  return {
+    width: 720,
+    height: 130,
+    shapes: [
+      { rect: [-30, -40, 780, 166], radius: 40, fill: "#1d153370" },
+      {
+        rect: [-30, -40, 780, 160],
+        radius: 40,
+        fill: { linear: [0, 0, 0, 120], from: c.purple, to: c.purpleDark },
+      },
+    ],
+  };
+}
+
 export function ludoMenuSkeleton(): SkeletonDescription {
   const art: Record<string, Art> = {
     logo: {
@@ -156,18 +172,7 @@ export function ludoMenuSkeleton(): SkeletonDescription {
         text("KING OF THE BOARD", 280, 184, 36, c.white, c.purpleDark),
       ],
     },
-    top: {
-      width: 720,
-      height: 130,
-      shapes: [
-        { rect: [-30, -40, 780, 166], radius: 40, fill: "#1d153370" },
-        {
-          rect: [-30, -40, 780, 160],
-          radius: 40,
-          fill: { linear: [0, 0, 0, 120], from: c.purple, to: c.purpleDark },
-        },
-      ],
-    },
+    top: menuTopStrip(),
     avatarRing: {
       width: 112,
       height: 112,
