@@ -168,6 +168,18 @@ export class SoundBank {
     for (const s of SoundBank.sounds.getAllValues()) s.pause();
   }
 
+  /** Pauses the sounds that are playing and not yet paused, and gives them back to resume later. */
+  static pausePlayingSounds(): Sound[] {
+    const paused: Sound[] = [];
+    if (!SoundBank.sounds) return paused;
+    for (const s of SoundBank.sounds.getAllValues()) {
+      if (s.isPaused || s.currentlyPlayingInstances.size() === 0) continue;
+      s.pause();
+      paused.push(s);
+    }
+    return paused;
+  }
+
   static resumeAllSounds(): void {
     if (!SoundBank.sounds) return;
     for (const s of SoundBank.sounds.getAllValues()) s.resume();

@@ -733,8 +733,10 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   }
 
   setLevelClearOrGameOver(): void {
-    SoundBank.stopAll();
     const mode = LudoGamePlayView.currentGameMode;
+    // Offline the quit dialog pauses the sounds and "no" brings them back; stopped ones could not return.
+    if (mode === GameModes.pvp || (mode === GameModes.vsComputer && this.isSeatDone(this.getHumanPlayer())))
+      SoundBank.stopAll();
     const q = this.quitScreen;
     if (mode === GameModes.pvp) {
       const done = this.userPlayer ? this.isSeatDone(this.userPlayer) : false;

@@ -6,13 +6,17 @@ import { GameManager } from "../../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import type { RecordingSoundLibrary } from "../../../platform/sound/RecordingSoundLibrary";
+import { Sound } from "../../../platform/sound/Sound";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { BurstingConfettiGenerator } from "../../BurstingConfettiGenerator";
 import { Game } from "../../Game";
+import { PlayerProfile } from "../../player/PlayerProfile";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { EntryCosts } from "../EntryCosts";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
+import { HudManagerLudoGame } from "../HudManagerLudoGame";
 import type { LudoGamePlayView } from "../LudoGamePlayView";
 import { LudoMenuView, WelcomeBack } from "../LudoMenuView";
 import type { LudoRig } from "../LudoRig";
@@ -437,5 +441,57 @@ describe("a second tap during a press acts not again", () => {
     for (let i = 0; i < 90; i++) v.updateView();
     const acted = change.mock.calls.length + restart.mock.calls.length + quit.mock.calls.length;
     expect(acted).toBe(1);
+  });
+});
+
+describe("the quit dialog and the sounds of the match", () => {
+  /** A touch sent the way the page sends it, through the game manager. */
+  function touch(g: SnLLaunched, rig: LudoRig, box: string): void {
+    const at = boxCentre(rig, box);
+    if (!at) throw new Error(`no box ${box}`);
+    GameManager.pointerPressed(0, at[0], at[1]);
+    GameManager.pointerReleased(0, at[0], at[1]);
+    g.frame();
+  }
+
+  function framesUntil(g: SnLLaunched, test: () => boolean, limit = 300): void {
+    for (let i = 0; i < limit && !test(); i++) g.frame();
+    if (!test()) throw new Error(`not reached in ${limit} frames`);
+  }
+
+  it.each([
+    ["pass and play, no: the timer sound plays on", SnakesNLadderGameModes.passNPlay, false, "playing"],
+    [
+      "against the computer, no: the timer sound plays on",
+      SnakesNLadderGameModes.vsComputer,
+      false,
+      "playing",
+    ],
+    [
+      "pass and play, sound switched off, no: the paused sound ends",
+      SnakesNLadderGameModes.passNPlay,
+      true,
+      "ended",
+    ],
+    ["online, no: the exit has stopped the sounds", SnakesNLadderGameModes.pvp, false, "ended"],
+  ] as const)("%s", (_name, mode, soundOff, after) => {
+    const g = snl({ seed: 4, players: 2, mode, wallet: 5000, fee: 500 });
+    const v = g.view();
+    const lib = Sound.library as RecordingSoundLibrary;
+    const id = v.loopTimerSound();
+    const rec = lib.sound("audio/ludo/sfx/timer.ogg")!;
+    expect(rec.instances.get(id)?.playing).toBe(true);
+    touch(g, HudManagerLudoGame.animation!, "exit_box");
+    framesUntil(g, () => v.currentScreen?.name === "ScreenQuit");
+    const q = v.currentScreen as ScreenQuit;
+    if (mode !== SnakesNLadderGameModes.pvp) expect(rec.instances.get(id)?.paused).toBe(true);
+    framesUntil(g, () => q.animation.isPlaying(q.IDLE));
+    if (soundOff) touch(g, q.animation, "sound_box");
+    touch(g, q.animation, "no_box");
+    framesUntil(g, () => v.currentScreen === null);
+    const i = rec.instances.get(id);
+    if (after === "playing") expect(i).toMatchObject({ playing: true, paused: false });
+    else expect(i?.playing ?? false).toBe(false);
+    PlayerProfile.setSfxVolumeMultiplier(1);
   });
 });

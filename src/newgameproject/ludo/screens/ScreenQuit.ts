@@ -2,6 +2,7 @@ import type { GameView } from "../../../gamemanager/GameView";
 import { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import type { Sound } from "../../../platform/sound/Sound";
 import { AssetCache } from "../../AssetCache";
 import { MusicPlayer } from "../../MusicPlayer";
 import { PlayerProfile } from "../../player/PlayerProfile";
@@ -32,6 +33,8 @@ export class ScreenQuit extends Screen {
   readonly YES_PRESSED = "yesPress";
   readonly NO_PRESSED = "noPress";
   readonly animation: LudoRig;
+  /** The sounds this dialog paused, to bring back when the player plays on. */
+  private pausedSounds: Sound[] = [];
 
   constructor(
     view: GameView,
@@ -56,7 +59,7 @@ export class ScreenQuit extends Screen {
     const variant = !online ? "PnP" : this.TYPE === ScreenQuit.TYPE_WINNER ? "Watch" : "";
     this.ENTER = `enter${variant}`;
     this.IDLE = `idle${variant}`;
-    if (!online) SoundBank.pauseAllSounds();
+    if (!online) this.pausedSounds = SoundBank.pausePlayingSounds();
     this.animation.play(this.ENTER, 1);
     this.update();
   }
@@ -104,7 +107,20 @@ export class ScreenQuit extends Screen {
     else if (name === this.YES_PRESSED) {
       if (this.TYPE === ScreenQuit.TYPE_LOSER) this.match.onQuit();
       else this.match.setLevelClearScreen();
-    } else if (name === this.NO_PRESSED) this.match.setScreenForView(null, false);
+    } else if (name === this.NO_PRESSED) {
+      this.resumePausedSounds();
+      this.match.setScreenForView(null, false);
+    }
+  }
+
+  /** Playing on brings back what the dialog paused; with the sound switched off here, those sounds end. */
+  private resumePausedSounds(): void {
+    const on = PlayerProfile.sfxVolumeMultiplier > 0;
+    for (const s of this.pausedSounds) {
+      if (!on) s.stop(-1);
+      s.resume();
+    }
+    this.pausedSounds = [];
   }
 
   deallocate(): void {

@@ -611,7 +611,8 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   /** The HUD's exit: the quit screen, of the winner type once the online user has finished. */
   setGameOverOrLevelClear(): void {
     if (this.currentScreen || this.newScreenRequested) return;
-    SoundBank.stopAll();
+    // Offline the dialog pauses the sounds and "no" brings them back; stopped ones could not return.
+    if (this.isOnline()) SoundBank.stopAll();
     const q = this.quitScreen;
     if (!q) return;
     q.setType(
