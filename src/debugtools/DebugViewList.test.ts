@@ -3,6 +3,7 @@ import { launch } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
+import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
 import { ViewCarromMenu } from "../newgameproject/views/ViewCarromMenu";
 import { PlatformService } from "../platform/PlatformService";
 import { DebugMapViewer } from "./DebugMapViewer";
@@ -71,6 +72,27 @@ describe("Snakes and Ladders from the list", () => {
     expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
     expect(GameManager.currentView?.currentScreen?.name).toBe("ScreenGameSettingsSnL");
     expect(LudoMenuView.openSnakesAndLadderSetUp).toBe(false);
+  });
+});
+
+describe("the Ludo match from the list", () => {
+  it("opens on the online set-up in the Ludo menu, so the stake is chosen and charged there", () => {
+    const g = launch();
+    g.pastSplash();
+    // A player who has played Ludo before, whom the menu would not greet with the set-up.
+    PlayerDataCarromGame.versusWins = 1;
+    Debug.enabled = true;
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(DebugViewList.tabRect()));
+    tap(centre(DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === 500))));
+    for (let i = 0; i < 400 && GameManager.currentView?.currentScreen?.name !== "ScreenGameSettingsPvP"; i++)
+      g.frame();
+    expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
+    expect(GameManager.currentView?.currentScreen?.name).toBe("ScreenGameSettingsPvP");
+    expect(LudoMenuView.openLudoSetUp).toBe(false);
   });
 });
 

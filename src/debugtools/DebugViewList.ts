@@ -35,6 +35,12 @@ function openSnakesAndLaddersSetUp(): void {
   DebugHooks.changeView(LudoMenuView.VIEW_ID);
 }
 
+/** Likewise the Ludo match: the online set-up takes the stake that the match's prize is paid against. */
+function openLudoSetUp(): void {
+  LudoMenuView.openLudoSetUp = true;
+  DebugHooks.changeView(LudoMenuView.VIEW_ID);
+}
+
 /** The developer tools the list opens over the current view, after the views. */
 export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: () => void }[] = [
   { label: "Map viewer", open: () => DebugMapViewer.show(0) },
@@ -48,7 +54,7 @@ export const DEVELOPER_TOOLS: readonly { readonly label: string; readonly open: 
 /** The views no carrom screen opens, the board games first. */
 export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Ludo menu", viewId: 508 },
-  { label: "Ludo match", viewId: 500 },
+  { label: "Ludo match", viewId: 500, open: openLudoSetUp },
   { label: "Snakes & Ladders", viewId: 533, open: openSnakesAndLaddersSetUp },
   { label: "Leaderboard", viewId: 531 },
   { label: "Meta loop", viewId: 532 },

@@ -70,6 +70,8 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
   static startMatchMaking = false;
   /** The next load opens on the Snakes and Ladders set-up, so its match is chosen, charged and paid there. */
   static openSnakesAndLadderSetUp = false;
+  /** The next load opens on the online Ludo set-up, where a match with a stake is chosen. */
+  static openLudoSetUp = false;
   static showRecoveryForCoins = false;
   static recoveryAmount = 0;
   static recoverPlace: string | null = null;
@@ -270,6 +272,11 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     if (LudoMenuView.openSnakesAndLadderSetUp) {
       LudoMenuView.openSnakesAndLadderSetUp = false;
       this.setScreenForView(this.screenGameSettingSnakeAndLadder, false);
+      return;
+    }
+    if (LudoMenuView.openLudoSetUp) {
+      LudoMenuView.openLudoSetUp = false;
+      this.setScreenForView(this.screenGameSettingPvp, false);
       return;
     }
     const fresh = PlayerDataCarromGame.versusWins === 0 && PlayerDataCarromGame.losses === 0;
