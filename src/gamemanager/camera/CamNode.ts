@@ -428,10 +428,18 @@ export class CamNode {
       );
   }
 
+  /** The held edge while the view widens: along the bottom or top, or turned up the right or left side. */
   paintOnGUI(target: SpriteBatch): void {
-    const at: Record<number, [number, number]> = { 2: [350, 450], 0: [350, 0], 1: [800, 200], 3: [0, 200] };
+    const at: Record<number, [number, number, number]> = {
+      2: [350, 450, 0],
+      0: [350, 0, 0],
+      1: [800, 200, 270],
+      3: [0, 200, 90],
+    };
     const p = at[this.anchorSide];
-    if (p) Bitmap.drawString(target, "ANCHORED", p[0], p[1], 255, 0, 0, 150, 1);
+    if (!p) return;
+    if (p[2] === 0) Bitmap.drawString(target, "ANCHORED", p[0], p[1], 255, 0, 0, 150, 1);
+    else Bitmap.font?.drawString("ANCHORED", target, p[0], p[1], 255, 0, 0, 150, 1, 0, p[2]);
   }
 
   _deallocateClass(): void {

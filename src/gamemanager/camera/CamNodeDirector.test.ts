@@ -291,3 +291,30 @@ describe("level-select nodes", () => {
     expect(CamNodeDirector.currentNode?.initializingRect).toBe(false);
   });
 });
+
+describe("the held edge in the node debug drawing", () => {
+  it.each([
+    ["bottom", 2, 350, 450, 0],
+    ["top", 0, 350, 0, 0],
+    ["right, turned up the side", 1, 800, 200, 270],
+    ["left, turned down the side", 3, 0, 200, 90],
+  ])("%s", (_name, side, x, y, angle) => {
+    level(camNode("n1", 720, 640, 700, PRIME), camRect("r1", 0, 0, 1440, "n1"));
+    const node = CamNodeDirector.getCamNode("n1")!;
+    const written: { text: string; x: number; y: number; r: number; a: number; angle: number }[] = [];
+    const before = Bitmap.font;
+    Bitmap.font = {
+      drawString: (text, _b, x, y, r, _g, _bl, a, _s, _p?: number, angle?: number) =>
+        void written.push({ text, x, y, r, a, angle: angle ?? 0 }),
+    };
+    try {
+      node.anchorSide = side;
+      node.paintOnGUI(null as unknown as SpriteBatch);
+      node.anchorSide = -1;
+      node.paintOnGUI(null as unknown as SpriteBatch);
+    } finally {
+      Bitmap.font = before;
+    }
+    expect(written).toEqual([{ text: "ANCHORED", x, y, r: 255, a: 150, angle }]);
+  });
+});

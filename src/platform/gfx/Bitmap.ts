@@ -37,6 +37,20 @@ export interface DebugFont {
     a: number,
     scale: number,
   ): void;
+  /** Turned by `angle` degrees about (x, y + pivotY). */
+  drawString(
+    text: string,
+    batch: SpriteBatch | null,
+    x: number,
+    y: number,
+    r: number,
+    g: number,
+    b: number,
+    a: number,
+    scale: number,
+    pivotY: number,
+    angle: number,
+  ): void;
 }
 
 /** A sprite-sheet frame as the drawing operations see it. */
