@@ -1,5 +1,6 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { AssetCache } from "../AssetCache";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
@@ -163,6 +164,16 @@ export class GamePlayStatusIcon {
 
   paint(target: SpriteBatch): void {
     this.animation?.paint(target);
+    if (Debug.enabled && !Debug.isPublishBuild) this.paintDebug(target);
+  }
+
+  /** Who chats for the seat, the badge's animation and its flight, over the followed bone. */
+  paintDebug(target: SpriteBatch): void {
+    const b = this.parentBone;
+    Bitmap.drawString(target, this.parentPlayer.messageProfile?.name ?? "", b.worldX - 50, b.worldY - 100);
+    Bitmap.drawString(target, this.animation?.current() ?? "", b.worldX, b.worldY);
+    Bitmap.drawString(target, String(this.percent), b.worldX, b.worldY - 150);
+    Bitmap.drawString(target, String(this.goToTarget), b.worldX, b.worldY - 200);
   }
 
   reset(): void {

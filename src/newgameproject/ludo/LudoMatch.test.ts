@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { dialogs } from "../../../test/newgameproject/LaunchFixture";
 import { ScriptedRandom } from "../../../test/newgameproject/ludo/LudoFixture";
 import { boxCentre, startMatch, stepUntil } from "../../../test/newgameproject/ludo/MatchFixture";
+import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import { Storage } from "../../platform/store/Storage";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";
@@ -369,5 +371,43 @@ describe("back in an online match after more than two minutes away", () => {
     m.gdx.resume();
     m.frame();
     expect([dialogs("Connection Lost").length, v.currentScreen?.ID]).toEqual([0, ScreenQuit.ID]);
+  });
+});
+
+describe("the seat badges' debug drawing", () => {
+  it.each([
+    ["on: each seat's chat personality, animation, flight progress and flag over its bone", true],
+    ["off: none of it", false],
+  ])("debugging %s", (_name, debug) => {
+    const g = startMatch({ online: true, players: 4, seed: 5, record: [1, 1] });
+    g.ready();
+    const v = g.view();
+    const written: { text: string; x: number; y: number }[] = [];
+    const spy = vi
+      .spyOn(Bitmap, "drawString")
+      .mockImplementation((_t, text: string, x: number, y: number) => {
+        written.push({ text, x, y });
+      });
+    Debug.enabled = debug;
+    try {
+      for (const p of v.playerArrayList) p.gamePlayStatusIcon.paint(null as never);
+    } finally {
+      Debug.enabled = false;
+      spy.mockRestore();
+    }
+    const expected = debug
+      ? v.playerArrayList.flatMap((p) => {
+          const b = p.gamePlayStatusIcon.parentBone;
+          return [
+            { text: p.messageProfile?.name ?? "", x: b.worldX - 50, y: b.worldY - 100 },
+            { text: "blank", x: b.worldX, y: b.worldY },
+            { text: "0", x: b.worldX, y: b.worldY - 150 },
+            { text: "false", x: b.worldX, y: b.worldY - 200 },
+          ];
+        })
+      : [];
+    expect(written).toEqual(expected);
+    if (debug)
+      expect(v.playerArrayList.slice(1).every((p) => (p.messageProfile?.name ?? "") !== "")).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { GameGDX } from "../../../platform/GameGDX";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { AssetCache } from "../../AssetCache";
 import { STATUS_BLANK, STATUS_ICON_FOLDER } from "../GamePlayStatusIcon";
@@ -13,6 +14,8 @@ const FLIGHT_STEP = 0.04;
 export interface CrownSeat {
   readonly rank: number;
   readonly token: { readonly reachedEnd: boolean };
+  /** The chat personality of an online computer seat, named in the debug drawing. */
+  readonly messageProfile: { readonly name: string } | null;
 }
 
 /** What the crown asks of the match when its place has shown. */
@@ -110,6 +113,10 @@ export class GamePlayStatusIconSnakesAndLadder {
 
   paint(target: SpriteBatch): void {
     this.animation?.paint(target);
+    if (Debug.enabled && !Debug.isPublishBuild) {
+      const b = this.parentBone;
+      Bitmap.drawString(target, this.parentPlayer.messageProfile?.name ?? "", b.worldX - 50, b.worldY - 100);
+    }
   }
 
   reset(): void {

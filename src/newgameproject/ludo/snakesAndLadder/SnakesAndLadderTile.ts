@@ -1,3 +1,5 @@
+import { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { BoardBone } from "../LudoTile";
 import type { SnakesAndLadderToken } from "./SnakesAndLadderToken";
 
@@ -43,6 +45,17 @@ export class SnakesAndLadderTile {
   /** Locked tokens spread across the tile only on tile 1 with more than one of them waiting. */
   getCanMoveScore(): number {
     return this.ID === 1 ? this.tokensInTile.filter((t) => !t.canMove).length - 1 : 0;
+  }
+
+  /** Debug: the area shared tokens spread over and the bone's name; a ladder's foot green, a snake's head red. */
+  paint(target: SpriteBatch): void {
+    const b = this.parentBone;
+    const jump = jumpOf(this.boneName);
+    const [r, g, bl] = !jump ? [255, 255, 255] : jump.ladder ? [0, 255, 0] : [255, 0, 0];
+    const x = b.worldX - this.width / 2;
+    const y = b.worldY - this.height / 2;
+    Bitmap.fillColor(target, x, y, this.width, this.height, r, g, bl, 60);
+    Bitmap.drawString(target, this.boneName, x, y, r, g, bl);
   }
 
   /** For the dice: a snake's head anywhere "down" is named. */

@@ -756,6 +756,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
       if (p !== this.userPlayer) p.paintTemplateMessages(target);
     if (Debug.enabled && !Debug.isPublishBuild) {
       Game.gameFont?.drawStringCentered(target, `Streak:${PlayerDataCarromGame.streakSnL}`, W / 2, 60, 0.6);
+      for (const t of this.snakesAndLadderTileArrayList) t.paint(target);
     }
   }
 

@@ -12,6 +12,7 @@ import { Debug } from "../../../gamemanager/Debug";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { PlatformService } from "../../../platform/PlatformService";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
@@ -334,5 +335,39 @@ describe("an online match without its connection", () => {
     const g = startSnL({ seed: 5 });
     g.ready();
     expect(g.view().freeThemeUnlockedScreen?.ID).toBe(440);
+  });
+});
+
+describe("the match's debug drawing", () => {
+  /** The debug texts of one drawn frame, with debugging on or off. */
+  function debugTexts(debug: boolean): { texts: string[]; boxes: number } {
+    const g = startSnL({ mode: online, players: 4, seed: 3 });
+    g.ready();
+    const texts: string[] = [];
+    vi.spyOn(Bitmap, "drawString").mockImplementation((_t, text: string) => void texts.push(text));
+    const fill = vi.spyOn(Bitmap, "fillColor");
+    Debug.enabled = debug;
+    try {
+      g.frame();
+    } finally {
+      Debug.enabled = false;
+    }
+    return { texts, boxes: fill.mock.calls.length };
+  }
+
+  it("with debugging on marks every tile with its bone's name and names each computer seat's chat personality", () => {
+    const { texts, boxes } = debugTexts(true);
+    const v = GameManager.currentView as SnakesAndLaddersGamePlayView;
+    for (const t of v.snakesAndLadderTileArrayList) expect(texts).toContain(t.boneName);
+    expect(texts.filter((t) => t.includes("_up") || t.includes("_down")).length).toBeGreaterThan(0);
+    expect(boxes).toBeGreaterThanOrEqual(100);
+    for (const p of v.snakesAndLadderPlayerArrayList.slice(1))
+      expect(texts).toContain(p.messageProfile!.name);
+  });
+
+  it("with debugging off draws none of it", () => {
+    const { texts } = debugTexts(false);
+    const v = GameManager.currentView as SnakesAndLaddersGamePlayView;
+    expect(texts.filter((t) => v.snakesAndLadderTileArrayList.some((x) => x.boneName === t))).toEqual([]);
   });
 });
