@@ -28,6 +28,7 @@ export interface SeatMatch extends TokenMatch {
   emojiBone(seat: number): BoardBone | null;
   /** Starts the looping timer sound; its instance. */
   loopTimerSound(): number;
+  isTimerSoundPlaying(instance: number): boolean;
   stopSound(instance: number): void;
 }
 
@@ -188,6 +189,9 @@ export class SnakesAndLadderPlayer implements TokenSeat, TimerRingState {
       this.rollDiceDelayTimer.deactivate();
       this.match.rollDice();
     }
+    // A timer sound that something else ended (the exit stops every sound) starts again.
+    if (this.loopingSoundInstance !== -1 && !this.match.isTimerSoundPlaying(this.loopingSoundInstance))
+      this.loopingSoundInstance = -1;
     if (this.isHuman && this.turnTimer.isActive() && this.loopingSoundInstance === -1) {
       if (this.turnTimer.getTimeRemainingInSec() <= 5)
         this.loopingSoundInstance = this.match.loopTimerSound();

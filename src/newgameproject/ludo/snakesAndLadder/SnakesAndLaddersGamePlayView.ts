@@ -406,6 +406,10 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     return SoundBank.play(340, true);
   }
 
+  isTimerSoundPlaying(instance: number): boolean {
+    return SoundBank.isPlaying(340, instance);
+  }
+
   stopSound(instance: number): void {
     SoundBank.stop(340, instance);
   }

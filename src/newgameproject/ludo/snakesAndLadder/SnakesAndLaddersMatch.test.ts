@@ -15,6 +15,7 @@ import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { PlatformService } from "../../../platform/PlatformService";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
+import { SoundBank } from "../../SoundBank";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { LudoMenuView } from "../LudoMenuView";
@@ -369,5 +370,26 @@ describe("the match's debug drawing", () => {
     const { texts } = debugTexts(false);
     const v = GameManager.currentView as SnakesAndLaddersGamePlayView;
     expect(texts.filter((t) => v.snakesAndLadderTileArrayList.some((x) => x.boneName === t))).toEqual([]);
+  });
+});
+
+describe("the turn's timer sound", () => {
+  it("loops from five seconds before the end and starts again when every sound was stopped", () => {
+    const g = startSnL({ players: 2, seed: 3 });
+    g.ready();
+    const v = g.view();
+    const user = v.snakesAndLadderPlayerArrayList[0]!;
+    expect(v.currentPlayer()).toBe(user);
+    user.turnTimer.noOfTicks = 13 * 60;
+    v.updateView();
+    expect(user.loopingSoundInstance).toBe(-1);
+    user.turnTimer.noOfTicks = 15 * 60;
+    v.updateView();
+    const first = user.loopingSoundInstance;
+    expect(SoundBank.isPlaying(340, first)).toBe(true);
+    SoundBank.stopAll();
+    v.updateView();
+    expect(user.loopingSoundInstance).not.toBe(first);
+    expect(SoundBank.isPlaying(340, user.loopingSoundInstance)).toBe(true);
   });
 });
