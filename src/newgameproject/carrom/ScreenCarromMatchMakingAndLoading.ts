@@ -175,6 +175,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     const d = this.carromDir;
     if (!d) return;
     const map = MatchHooks.opponents;
+    // Only a versus match seats an opponent; a rematch or challenge left over stays for the next one.
     if (d.opponentType === OpponentType.PASS_AND_PLAY && d.directorType === DirectorType.VERSUS) {
       map.clear();
       map.set("2", new AIData("Player2", "P1"));
@@ -320,6 +321,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
 
   override paintScreen(g: SpriteBatch): void {
     const main = this.animation;
+    // Without its art the screen still covers the half-built board until play starts.
     if (!main) {
       Bitmap.fillColor(g, 0, 0, GameGDX.screenWidth, GameGDX.screenHeight, 20, 24, 40, 255);
       return;
