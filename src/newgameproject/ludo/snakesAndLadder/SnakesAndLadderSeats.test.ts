@@ -19,7 +19,10 @@ const { pvp, vsComputer, passNPlay } = SnakesNLadderGameModes;
 
 /** A loaded match whose seats are not yet stepped. */
 function match(mode: SnakesNLadderGameModes, players = 2, seed = 3): SnakesAndLaddersGamePlayView {
-  const g = startSnL({ mode, players, seed, before: () => void (PassNPlaySettings.totalPlayers = players) });
+  const before = () => {
+    PassNPlaySettings.totalPlayers = players;
+  };
+  const g = startSnL({ mode, players, seed, before });
   g.ready();
   return g.view();
 }
