@@ -10,7 +10,12 @@ import { Game } from "../../Game";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { ENTRY_COSTS_FILE, EntryCosts } from "../EntryCosts";
-import { GameModeSettings, PvpGameModes, SnakesNLadderGameModes } from "../GameModeSettings";
+import {
+  GameModeSettings,
+  PvpGameModes,
+  SnakesNLadderGameModes,
+  vsComputerGameModes,
+} from "../GameModeSettings";
 import { LudoGamePlayView } from "../LudoGamePlayView";
 import { LudoMenuView, WelcomeBack } from "../LudoMenuView";
 import type { LudoRig } from "../LudoRig";
@@ -21,6 +26,7 @@ import type { FreeThemeScreen } from "./FreeThemeScreen";
 import type { ScreenGameSettingPvp } from "./ScreenGameSettingPvp";
 import { ScreenGameSettingSnakeAndLadder } from "./ScreenGameSettingSnakeAndLadder";
 import { SetUpCost } from "./SetUpCost";
+import { SetUpParts } from "./SetUpParts";
 
 afterEach(() => {
   GameModeSettings.resetForTests();
@@ -303,4 +309,127 @@ describe("the set-up screens in the launched game", () => {
     run(g, 3);
     expect(v.currentScreen?.name).toBe("ScreenFreeThemeUnlocked");
   }, 30_000);
+});
+
+describe("the online Ludo set-up's edges", () => {
+  function pvp(record: [number, number] = [2, 1]) {
+    const { g, v } = menu(5000, record);
+    const s = v.screenGameSettingPvp as unknown as ScreenGameSettingPvp;
+    open(g, v, s);
+    run(g, 10);
+    return { g, v, s };
+  }
+
+  it("two or four players while seat 5 or 6 is chosen move the colour to seat 1 at the next update", () => {
+    const { g, s } = pvp();
+    tap(g, s.animation, "6P_box", 2);
+    tap(g, s.animation, "P6_box", 2);
+    expect(BoardGameSettings.savedColor).toBe("6");
+    tap(g, s.animation, "4P_box", 2);
+    expect(BoardGameSettings.savedColor).toBe("1");
+  });
+
+  it.each([
+    ["a count", "4P_box", 1],
+    ["a colour", "P2_box", 1],
+    ["a rule set", "quick_box", 1],
+    ["plus", "plus_box", 0],
+    ["minus", "minus_box", 0],
+  ])("%s box plays %i click", (_name, box, clicks) => {
+    const { g, s } = pvp();
+    tap(g, s.animation, "plus_box", 40);
+    const click = vi.spyOn(SetUpParts, "click");
+    tap(g, s.animation, box, 2);
+    expect(click).toHaveBeenCalledTimes(clicks);
+  });
+
+  it.each([
+    ["quick", "quick_box", vsComputerGameModes.quick],
+    ["classic", "classic_box", vsComputerGameModes.classic],
+  ])(
+    "a new player without a connection who presses Play in %s plays two seats against the computer in seat 1",
+    (_n, box, rules) => {
+      const { g, s } = pvp([0, 0]);
+      tap(g, s.animation, "4P_box", 2);
+      tap(g, s.animation, "P3_box", 2);
+      tap(g, s.animation, box, 2);
+      g.platform.host.online = false;
+      tap(g, s.animation, "play_box", 60);
+      g.platform.host.online = true;
+      expect(GameManager.currentView).toBeInstanceOf(LudoGamePlayView);
+      expect([BoardGameSettings.vsComputerPlayers, BoardGameSettings.vsComputerSeat]).toEqual([2, 1]);
+      expect([BoardGameSettings.savedPlayerCount, BoardGameSettings.savedColor]).toEqual([2, "1"]);
+      expect(GameModeSettings.currentVsComputerGameMode).toBe(rules);
+    },
+  );
+});
+
+describe("the pass-and-play and vs-computer set-ups' edges", () => {
+  function pnp() {
+    const { g, v } = menu(0);
+    const s = v.screenGameSettingPnP as unknown as { animation: LudoRig };
+    open(g, v, s);
+    run(g, 30);
+    return { g, s };
+  }
+
+  it.each([
+    ["3 to 4 players", "3P_box", "4P_box"],
+    ["between the two 2-player layouts", "tick1_box", "tick2_box"],
+  ])("switching the layout clears every computer seat: %s", (_name, first, second) => {
+    const { g, s } = pnp();
+    tap(g, s.animation, "5P_box", 2);
+    tap(g, s.animation, "bot2_box", 2);
+    tap(g, s.animation, first, 2);
+    // Two players allow no computer seat by tap; one left from before is cleared all the same.
+    if (PassNPlaySettings.totalPlayers > 2) tap(g, s.animation, "bot3_box", 2);
+    else PassNPlaySettings.botList = [3];
+    expect([...PassNPlaySettings.botList]).toEqual([3]);
+    tap(g, s.animation, second, 2);
+    expect([...PassNPlaySettings.botList]).toEqual([]);
+  });
+
+  it("two players allow no computer seat; at the limit a human seat stays human and a computer seat is freed", () => {
+    const { g, s } = pnp();
+    tap(g, s.animation, "bot1_box", 2);
+    expect([...PassNPlaySettings.botList]).toEqual([]);
+    tap(g, s.animation, "3P_box", 2);
+    tap(g, s.animation, "bot1_box", 2);
+    tap(g, s.animation, "bot2_box", 2);
+    expect([...PassNPlaySettings.botList]).toEqual([1]);
+    tap(g, s.animation, "bot1_box", 2);
+    expect([...PassNPlaySettings.botList]).toEqual([]);
+  });
+
+  function vsComputer(record: [number, number] = [2, 1]) {
+    const { g, v } = menu(0, record);
+    const s = v.screenGameSettingVsComputer as unknown as { animation: LudoRig; tutorialFinger: LudoRig };
+    open(g, v, s);
+    run(g, 30);
+    return { g, s };
+  }
+
+  it.each([
+    ["2 players keep seat 5", "2P_box", 5],
+    ["4 players keep seat 5", "4P_box", 5],
+    ["5 players move it to seat 1", "5P_box", 1],
+    ["6 players move it to seat 1", "6P_box", 1],
+  ])("against the computer, %s", (_name, box, seat) => {
+    const { g, s } = vsComputer();
+    tap(g, s.animation, box === "6P_box" ? "5P_box" : "6P_box", 2);
+    tap(g, s.animation, "P5_box", 2);
+    expect(BoardGameSettings.vsComputerSeat).toBe(5);
+    tap(g, s.animation, box, 2);
+    expect(BoardGameSettings.vsComputerSeat).toBe(seat);
+  });
+
+  it.each([
+    ["a new player, 4 players", [0, 0], "4P_box", "idle"],
+    ["a new player, 2 players", [0, 0], "2P_box", "blank"],
+    ["a player with a result, 6 players", [1, 0], "6P_box", "blank"],
+  ] as const)("the pointing hand of the vs-computer set-up: %s", (_name, record, box, hand) => {
+    const { g, s } = vsComputer([...record]);
+    tap(g, s.animation, box, 3);
+    expect(s.tutorialFinger.current()).toBe(hand);
+  });
 });
