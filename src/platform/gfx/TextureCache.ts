@@ -110,7 +110,7 @@ export class TextureCache<H, D> {
 
   /** A new hold on the picture's texture; its pixels follow once decoded and uploaded. */
   texture(picture: PictureBytes, name: string, repeat: boolean): CachedTexture<H> {
-    let list = this.pictures.get(picture);
+    const list = this.pictures.get(picture);
     let entry = list?.find((p) => p.repeat === repeat);
     if (!entry) {
       entry = new CachedPicture<H, D>(
@@ -120,7 +120,7 @@ export class TextureCache<H, D> {
         this.device.create(picture.width, picture.height, repeat),
       );
       if (list) list.push(entry);
-      else this.pictures.set(picture, (list = [entry]));
+      else this.pictures.set(picture, [entry]);
       this.decode(entry);
     } else if (this.spare.delete(entry)) this.spareBytes -= entry.bytes;
     entry.users++;
