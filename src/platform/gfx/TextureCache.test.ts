@@ -65,6 +65,16 @@ class FakeDevice implements PictureDevice<number, Decoded> {
 }
 
 const MB = 1024 * 1024;
+
+/** Frames until every held picture is in: each ends the decodes under way and uploads. */
+async function settle(d: FakeDevice, c: TextureCache<number, Decoded>): Promise<number[]> {
+  const uploads: number[] = [];
+  for (let frame = 0; frame < 50 && c.coming > 0; frame++) {
+    await d.finish();
+    uploads.push(c.pump());
+  }
+  return uploads;
+}
 /** 1024 x 1024 RGBA: 4 MB on the device. */
 const page = () => png(1024, 1024);
 
@@ -91,11 +101,12 @@ describe("the texture cache", () => {
       },
     },
     {
-      rule: "uploads are spread over frames: one large page a frame",
+      rule: "uploads are spread over frames, one large page a frame, two decoded ahead at most",
       run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
-        for (let i = 0; i < 3; i++) c.texture(png(2048, 2048), `ludo/page${i}.png`, false);
-        await d.finish();
-        expect([c.pump(), c.pump(), c.pump(), c.pump()]).toEqual([1, 1, 1, 0]);
+        for (let i = 0; i < 4; i++) c.texture(png(2048, 2048), `ludo/page${i}.png`, false);
+        expect(d.decodes).toBe(2);
+        expect(await settle(d, c)).toEqual([1, 1, 1, 1]);
+        expect(d.decodes).toBe(4);
       },
     },
     {
@@ -114,8 +125,7 @@ describe("the texture cache", () => {
       run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
         const pics = [page(), page(), page(), page(), page(), page(), page(), page(), page(), page()];
         const held = pics.map((p, i) => c.texture(p, `p${i}.png`, false));
-        await d.finish();
-        while (c.pump() > 0);
+        await settle(d, c);
         for (const t of held) t.dispose();
         // 32 MB of spare room: the last eight 4 MB pages stay.
         expect(c.spareDeviceBytes).toBe(32 * MB);

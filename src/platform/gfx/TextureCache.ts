@@ -26,6 +26,12 @@ export const SPARE_BYTES = 32 * 1024 * 1024;
  */
 export const UPLOAD_PIXELS = 2048 * 2048;
 
+/**
+ * Decoded pixels waiting for their upload at most (two large pages): a view's pictures are
+ * decoded as fast as they are uploaded, never all at once beside their textures.
+ */
+export const DECODED_AHEAD_BYTES = 2 * 2048 * 2048 * 4;
+
 type State = "decoding" | "decoded" | "in" | "failed";
 
 /** One picture's texture, shared by every user of that picture. */
@@ -98,6 +104,10 @@ export class TextureCache<H, D> {
   /** Pictures no user holds, least recently used first. */
   private readonly spare = new Set<CachedPicture<H, D>>();
   private readonly uploads: CachedPicture<H, D>[] = [];
+  /** Pictures to decode once the decoded ones ahead of them are uploaded, with their round. */
+  private readonly toDecode: [CachedPicture<H, D>, number][] = [];
+  /** Bytes being decoded or decoded and not uploaded yet. */
+  private ahead = 0;
   /** Held pictures not in yet. */
   private readonly waiting = new Set<CachedPicture<H, D>>();
   private spareBytes = 0;
@@ -158,6 +168,7 @@ export class TextureCache<H, D> {
       const decoded = p.decoded;
       p.decoded = null;
       if (decoded === null) continue;
+      this.ahead -= p.bytes;
       if (p.state !== "decoded" || p.handle === null) {
         this.device.close(decoded);
         continue;
@@ -174,6 +185,7 @@ export class TextureCache<H, D> {
       spent += p.bytes / 4;
       n++;
     }
+    this.startDecodes();
     return n;
   }
 
@@ -185,8 +197,12 @@ export class TextureCache<H, D> {
     for (const p of this.spare) this.forget(p);
     this.spare.clear();
     this.spareBytes = 0;
-    for (const p of this.uploads) if (p.decoded !== null) this.device.close(p.decoded);
-    for (const p of this.uploads) p.decoded = null;
+    for (const p of this.uploads)
+      if (p.decoded !== null) {
+        this.device.close(p.decoded);
+        this.ahead -= p.bytes;
+        p.decoded = null;
+      }
     this.uploads.length = 0;
     for (const list of this.pictures.values())
       for (const p of list) {
@@ -199,10 +215,28 @@ export class TextureCache<H, D> {
     const round = ++p.round;
     p.state = "decoding";
     this.waiting.add(p);
+    this.toDecode.push([p, round]);
+    this.startDecodes();
+  }
+
+  private startDecodes(): void {
+    while (this.toDecode.length > 0) {
+      const [p, round] = this.toDecode[0]!;
+      const stale = round !== p.round || p.handle === null;
+      if (!stale && this.ahead > 0 && this.ahead + p.bytes > DECODED_AHEAD_BYTES) return;
+      this.toDecode.shift();
+      if (!stale) this.startDecode(p, round);
+    }
+  }
+
+  private startDecode(p: CachedPicture<H, D>, round: number): void {
+    this.ahead += p.bytes;
     this.device.decode(p.picture).then(
       (decoded) => {
         if (round !== p.round || p.handle === null) {
+          this.ahead -= p.bytes;
           this.device.close(decoded);
+          this.startDecodes();
           return;
         }
         p.decoded = decoded;
@@ -210,7 +244,9 @@ export class TextureCache<H, D> {
         this.uploads.push(p);
       },
       (e) => {
+        this.ahead -= p.bytes;
         if (round === p.round && p.handle !== null) this.fail(p, e);
+        this.startDecodes();
       },
     );
   }
