@@ -11,6 +11,12 @@ import { type InputMapper, ShellHooks } from "./ShellHooks";
 import { Sound } from "./sound/Sound";
 import { Storage } from "./store/Storage";
 
+/**
+ * The longest a view waits for its pictures, in frames (about four seconds): past it the view
+ * shows with what is in.
+ */
+const PICTURE_WAIT_FRAMES = 240;
+
 export type { InputMapper } from "./ShellHooks";
 export { ShellHooks };
 
@@ -76,6 +82,13 @@ export class GameGDX {
    * it waited for while its input lands, as a busy machine would otherwise run on several steps.
    */
   stepsHeld = false;
+  /** Frames drawn so far; the page shows the canvas from the first one. */
+  framesDrawn = 0;
+  /** The last frame stays on screen while a view's pictures come in. */
+  private waitingForPictures = false;
+  private pictureWaitFrames = 0;
+  /** Pointers pressed during that wait: the view they would reach is not on screen yet. */
+  private readonly droppedPointers = new Set<number>();
 
   constructor(
     readonly platformUtilities: PlatformUtilities,
@@ -175,6 +188,13 @@ export class GameGDX {
    */
   render(): void {
     if (this.initializeExtensionAndGdx()) return;
+    if (this.picturesComing(true)) {
+      // The game's time stands still meanwhile: no burst of steps follows the wait.
+      this.previous = this.now();
+      this.lag = 0;
+      this.frameWaiting = false;
+      return;
+    }
     const now = this.now();
     if (now - this.previous < 16) {
       this.frameWaiting = true;
@@ -198,10 +218,14 @@ export class GameGDX {
       this.runSteps(elapsed);
     }
     // Each part is caught on its own: a frame that cannot draw must still flush the store.
-    try {
-      this.Draw();
-    } catch (e) {
-      Log.printStackTrace(e);
+    // A view made in these steps whose pictures are not in yet leaves the last frame showing.
+    if (!this.picturesComing(false)) {
+      try {
+        this.Draw();
+      } catch (e) {
+        Log.printStackTrace(e);
+      }
+      this.framesDrawn++;
     }
     this.headEnd = this.now();
     try {
@@ -214,6 +238,24 @@ export class GameGDX {
     } catch (e) {
       Log.printStackTrace(e);
     }
+  }
+
+  /**
+   * Whether a showing view still waits for pictures (uploading what has been decoded first, when
+   * asked). A wait ends after `PICTURE_WAIT_FRAMES` at most: a stuck decode must not stop the game.
+   */
+  picturesComing(upload: boolean): boolean {
+    const p = this.platformUtilities.graphics.pictures;
+    if (!p) return false;
+    if (upload) p.pump();
+    if (p.coming === 0 || this.pictureWaitFrames >= PICTURE_WAIT_FRAMES) {
+      if (p.coming === 0) this.pictureWaitFrames = 0;
+      this.waitingForPictures = false;
+      return false;
+    }
+    if (upload) this.pictureWaitFrames++;
+    this.waitingForPictures = true;
+    return true;
   }
 
   /** Adds the time to the lag and runs one update step per full 16 ms of it. */
@@ -354,6 +396,11 @@ export class GameGDX {
   }
 
   touchDown(x: number, y: number, pointer: number): boolean {
+    // On screen is the frame of a view being left: the tap must not land on the one to come.
+    if (this.waitingForPictures) {
+      this.droppedPointers.add(pointer);
+      return true;
+    }
     GameGDX.playerTouched = true;
     this.touchAt(x, y);
     EngineHooks.pointerPressed(pointer, this.tempVec2.x, this.tempVec2.y);
@@ -365,6 +412,7 @@ export class GameGDX {
   }
 
   touchDragged(x: number, y: number, pointer: number): boolean {
+    if (this.droppedPointers.has(pointer)) return true;
     this.touchAt(x, y);
     EngineHooks.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
     this.myGesture?.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
@@ -372,6 +420,7 @@ export class GameGDX {
   }
 
   touchUp(x: number, y: number, pointer: number): boolean {
+    if (this.droppedPointers.delete(pointer)) return true;
     EngineHooks.touchReleased();
     this.touchAt(x, y);
     EngineHooks.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);

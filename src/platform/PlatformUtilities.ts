@@ -36,6 +36,16 @@ export interface Graphics {
   useShader(batch: SpriteBatch, program: unknown): void;
   clear(r: number, g: number, b: number, a: number): void;
   setViewport(x: number, y: number, width: number, height: number): void;
+  /** Pictures on their way to the device, where the graphics decode them on use. */
+  readonly pictures?: PicturesComing | null;
+}
+
+/** The pictures a showing view waits for. */
+export interface PicturesComing {
+  /** Uploads what has been decoded, a frame's share of it. */
+  pump(): void;
+  /** How many pictures held by a view are not in yet. */
+  readonly coming: number;
 }
 
 /** Everything outside the game that the shell is given at construction. */

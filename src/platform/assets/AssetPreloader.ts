@@ -3,6 +3,7 @@ import { AssetFiles, type ImageSource } from "./AssetFiles";
 import { type AssetEntry, AssetList } from "./AssetList";
 import { AssetPack } from "./AssetPack";
 import type { FetchAnswer, FetchAnswers, FetchRequest, FetchRequests } from "./FetchWorker";
+import { PictureBytes } from "./PictureBytes";
 import { StoredBytes } from "./StoredBytes";
 
 /** What the preloader needs of the page: fetching bytes and decoding images. */
@@ -29,15 +30,11 @@ export interface PreloadIo {
    * under way; `LATER_PARALLEL` without it.
    */
   readonly laterParallel?: number;
-}
-
-/** A decoded picture that the fetch worker keeps until it is handed over. */
-class HeldImage implements ImageSource {
-  constructor(
-    readonly id: number,
-    readonly width: number,
-    readonly height: number,
-  ) {}
+  /**
+   * Pictures are kept as their compressed bytes (`PictureBytes`) and decoded only when a texture
+   * is made of one; without it each is decoded as it arrives (test pages draw at once).
+   */
+  readonly keepsBytes?: boolean;
 }
 
 /** How many files the loading screen fetches at once. */
@@ -73,9 +70,10 @@ export class AssetPreloader {
     readonly baseUrl = "assets/",
   ) {}
 
-  /** The page's own fetching and straight-alpha decoding. */
-  static browserIo(): PreloadIo {
+  /** The page's own fetching and straight-alpha decoding; with `keepBytes`, pictures stay bytes. */
+  static browserIo(keepBytes = false): PreloadIo {
     return {
+      keepsBytes: keepBytes,
       async fetchBytes(url) {
         const r = await fetch(url);
         return r.ok ? new Uint8Array(await StoredBytes.of(r, url)) : null;
@@ -95,24 +93,23 @@ export class AssetPreloader {
   }
 
   /**
-   * The page's fetching and decoding on a thread of their own, for the background fetch: the
-   * game's frames keep their thread while files arrive. The page's own where there is no worker.
+   * The page's fetching on a thread of its own, for the background fetch: the game's frames keep
+   * their thread while files arrive. Pictures come as their bytes and are decoded only when a view
+   * needs one. The page's own where there is no worker.
    */
   static workerIo(): PreloadIo {
-    const page = AssetPreloader.browserIo();
+    const page = AssetPreloader.browserIo(true);
     if (typeof Worker === "undefined") return page;
     let worker: Worker | null = null;
     // A worker that cannot start or fails hands its files back to the page, which asks again.
     let broken = false;
     let next = 0;
     const waiting = new Map<number, { done: (a: FetchAnswer) => void; fail: (e: Error) => void }>();
-    const held = new Map<number, HeldImage>();
     const giveUp = (why: string) => {
       broken = true;
       worker?.terminate();
       for (const w of waiting.values()) w.fail(new Error(why));
       waiting.clear();
-      held.clear();
     };
     const start = (): Worker => {
       const w = new Worker(new URL("./FetchWorker.ts", import.meta.url), { type: "module" });
@@ -155,8 +152,7 @@ export class AssetPreloader {
     };
     // The worker would read a relative address from its own script's; the page's base decides.
     const base = globalThis.document?.baseURI ?? location.href;
-    const ask = (url: string, mimeType: string | null) =>
-      send({ id: next++, url: new URL(url, base).href, mimeType });
+    const ask = (url: string) => send({ id: next++, url: new URL(url, base).href });
     // Files the page fetches itself once the worker is given up, a few at a time as ever.
     let pageTurns = 0;
     const turns: (() => void)[] = [];
@@ -176,32 +172,11 @@ export class AssetPreloader {
       // its messages, and few enough that asking for them is no long stretch of the frame.
       laterParallel: WORKER_QUEUE,
       async fetchBytes(url) {
-        const a = ask(url, null);
+        const a = ask(url);
         if (!a) return inTurn(() => page.fetchBytes(url));
         const { bytes } = await a;
         return bytes ? new Uint8Array(bytes) : null;
       },
-      async fetchImage(url, mimeType) {
-        const a = ask(url, mimeType);
-        if (!a) return inTurn(() => page.fetchImage!(url, mimeType));
-        const answer = await a;
-        if (!answer.held) return null;
-        const image = new HeldImage(answer.id, answer.held.width, answer.held.height);
-        held.set(answer.id, image);
-        return image;
-      },
-      async handOver() {
-        const images = new Map<ImageSource, ImageSource>();
-        const a = held.size > 0 ? send({ id: next++, handOver: true }) : null;
-        if (!a) return images;
-        for (const [id, image] of (await a).handedOver ?? []) {
-          const h = held.get(id);
-          if (h) images.set(h, image);
-        }
-        held.clear();
-        return images;
-      },
-      isHeld: (image) => image instanceof HeldImage,
     };
   }
 
@@ -332,7 +307,7 @@ export class AssetPreloader {
   private async putPacked(e: AssetEntry, bytes: Uint8Array): Promise<void> {
     try {
       AssetFiles.putUrl(e.path, this.baseUrl + e.storedPath);
-      if (e.type === "i") AssetFiles.putImage(e.path, await this.io.decodeImage(bytes, e.mimeType));
+      if (e.type === "i") AssetFiles.putImage(e.path, await this.picture(bytes.slice(), e.mimeType));
       else AssetFiles.putFile(e.path, bytes.slice());
     } catch (err) {
       Log.printException(`AssetPreloader ${e.path}`, err);
@@ -379,7 +354,7 @@ export class AssetPreloader {
   private async fetchOwn(e: AssetEntry): Promise<boolean> {
     try {
       const io = this.io;
-      if (e.type === "i" && io.fetchImage) {
+      if (e.type === "i" && io.fetchImage && !io.keepsBytes) {
         const image = await this.fetchWithTries(e, (url) => io.fetchImage!(url, e.mimeType));
         if (!image) return this.missing(e);
         AssetFiles.putUrl(e.path, image.url);
@@ -389,13 +364,18 @@ export class AssetPreloader {
       const file = await this.fetchWithTries(e, (url) => io.fetchBytes(url));
       if (!file) return this.missing(e);
       AssetFiles.putUrl(e.path, file.url);
-      if (e.type === "i") AssetFiles.putImage(e.path, await io.decodeImage(file.got, e.mimeType));
+      if (e.type === "i") AssetFiles.putImage(e.path, await this.picture(file.got, e.mimeType));
       else AssetFiles.putFile(e.path, file.got);
       return true;
     } catch (err) {
       Log.printException(`AssetPreloader ${e.path}`, err);
       return false;
     }
+  }
+
+  /** A picture as the io keeps it: its bytes, or decoded now. */
+  private picture(bytes: Uint8Array, mimeType: string): Promise<ImageSource> | ImageSource {
+    return this.io.keepsBytes ? PictureBytes.of(bytes, mimeType) : this.io.decodeImage(bytes, mimeType);
   }
 
   private missing(e: AssetEntry): false {

@@ -1,30 +1,23 @@
-// The background fetch's own thread: each file is fetched here, and each picture decoded here, so
-// the game's thread only takes the finished bytes or image (both handed over, not copied).
+// The background fetch's own thread: each file is fetched here, so the game's thread only takes
+// the finished bytes (handed over, not copied). Pictures come as their bytes too: they are decoded
+// only when a view needs one.
 import { StoredBytes } from "./StoredBytes";
 
-/**
- * A file asked for (`mimeType` set for a picture to decode), or the hand-over of every decoded
- * picture kept here since the last one.
- */
-export type FetchRequest =
-  { id: number; url: string; mimeType: string | null } | { id: number; handOver: true };
+/** A file asked for. */
+export interface FetchRequest {
+  id: number;
+  url: string;
+}
 
 /** What the game's thread asked for in one stretch, in its order. */
 export interface FetchRequests {
   requests: FetchRequest[];
 }
 
-/**
- * The answer: the bytes, null when the server has no such file, or the failure. A decoded picture
- * stays here and only its size is answered (`held`); `handedOver` brings the kept ones, by the id
- * of the request each answered.
- */
+/** The answer: the bytes, null when the server has no such file, or the failure. */
 export interface FetchAnswer {
   id: number;
   bytes?: ArrayBuffer | null;
-  image?: null;
-  held?: { width: number; height: number };
-  handedOver?: [number, ImageBitmap][];
   error?: string;
 }
 
@@ -48,28 +41,7 @@ const UNDER_WAY = 3;
  */
 const GATHER_MS = 200;
 
-/**
- * Pictures decode one at a time: files are fetched a few at once, as the network wants, but each
- * decode takes a core, and a phone has few to spare beside the game's frames.
- */
-let decoding: Promise<unknown> = Promise.resolve();
-
-function decodeInTurn(blob: Blob): Promise<ImageBitmap> {
-  const image = decoding.then(() =>
-    createImageBitmap(blob, { premultiplyAlpha: "none", colorSpaceConversion: "none" }),
-  );
-  decoding = image.catch(() => null);
-  return image;
-}
-
-/**
- * Decoded pictures wait here until asked for. Each one handed to the game's thread as it came
- * would grow that thread's outside memory by its full size, and every step of that growth has
- * the engine run a full collection there, in the middle of the game's frames.
- */
-const held = new Map<number, ImageBitmap>();
-
-const queue: { id: number; url: string; mimeType: string | null }[] = [];
+const queue: FetchRequest[] = [];
 let underWay = 0;
 let ready: FetchAnswer[] = [];
 let moving: Transferable[] = [];
@@ -93,16 +65,11 @@ function answer(a: FetchAnswer, transfer: Transferable[] = []): void {
   else gathering ??= setTimeout(send, GATHER_MS);
 }
 
-async function fetchOne(id: number, url: string, mimeType: string | null): Promise<FetchAnswer> {
+async function fetchOne(id: number, url: string): Promise<FetchAnswer> {
   try {
     const r = await fetch(url);
-    if (!r.ok) return mimeType ? { id, image: null } : { id, bytes: null };
-    if (mimeType === null) return { id, bytes: await StoredBytes.of(r, url) };
-    const blob = await r.blob();
-    const typed = blob.type === mimeType ? blob : blob.slice(0, blob.size, mimeType);
-    const image = await decodeInTurn(typed);
-    held.set(id, image);
-    return { id, held: { width: image.width, height: image.height } };
+    if (!r.ok) return { id, bytes: null };
+    return { id, bytes: await StoredBytes.of(r, url) };
   } catch (e) {
     return { id, error: e instanceof Error ? e.message : String(e) };
   }
@@ -110,9 +77,9 @@ async function fetchOne(id: number, url: string, mimeType: string | null): Promi
 
 function pump(): void {
   while (underWay < UNDER_WAY && queue.length > 0) {
-    const { id, url, mimeType } = queue.shift()!;
+    const { id, url } = queue.shift()!;
     underWay++;
-    void fetchOne(id, url, mimeType).then((a) => {
+    void fetchOne(id, url).then((a) => {
       underWay--;
       pump();
       answer(a, a.bytes ? [a.bytes] : []);
@@ -121,17 +88,6 @@ function pump(): void {
 }
 
 scope.onmessage = (m) => {
-  for (const request of m.data.requests) {
-    if ("handOver" in request) {
-      // Whatever is ready goes first, so every picture it names has been answered.
-      send();
-      const pairs = [...held];
-      held.clear();
-      scope.postMessage(
-        { answers: [{ id: request.id, handedOver: pairs }] },
-        pairs.map(([, image]) => image),
-      );
-    } else queue.push(request);
-  }
+  queue.push(...m.data.requests);
   pump();
 };

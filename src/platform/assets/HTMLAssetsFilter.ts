@@ -39,7 +39,7 @@ export class HTMLAssetsFilter {
     clearLoadingScreen: () => {},
     buildView: () => {},
     fetchBundle: (listFile, progress) => {
-      void new AssetPreloader(AssetPreloader.browserIo()).preload(listFile, progress, false);
+      void new AssetPreloader(AssetPreloader.browserIo(true)).preload(listFile, progress, false);
     },
   };
 

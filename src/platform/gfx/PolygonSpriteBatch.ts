@@ -1,7 +1,7 @@
 import { Log } from "../Log";
 import { BlendFactor } from "./BlendFactor";
 import type { GlDevice, Restorable } from "./GlDevice";
-import { GlTexture } from "./GlTexture";
+import { type GpuTexture, isGpuTexture } from "./GlTexture";
 import { OrthographicCamera } from "./OrthographicCamera";
 import { ReleasedTextures } from "./ReleasableTexture";
 import {
@@ -42,7 +42,7 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
   private readonly indexData = new Uint16Array(PolygonSpriteBatch.MAX_INDICES);
   private vertexCount = 0;
   private indexCount = 0;
-  private texture: GlTexture | null = null;
+  private texture: GpuTexture | null = null;
   private vao: WebGLVertexArrayObject | null = null;
   private vertexBuffer: WebGLBuffer | null = null;
   private indexBuffer: WebGLBuffer | null = null;
@@ -162,7 +162,7 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
     colours: Uint32Array | null,
   ): void {
     if (!this.drawing) throw new Error("PolygonSpriteBatch.drawTriangles: begin must be called first");
-    if (!(texture instanceof GlTexture)) {
+    if (!isGpuTexture(texture)) {
       if (!this.warnedForeign) Log.print("PolygonSpriteBatch: texture is not a GPU texture", 4);
       this.warnedForeign = true;
       return;
@@ -173,7 +173,8 @@ export class PolygonSpriteBatch implements SpriteBatch, Restorable {
       this.warnedTooLarge = true;
       return;
     }
-    if (texture !== this.texture) {
+    // Users of one shared page hold textures of their own over the same device texture.
+    if (texture.glTexture !== this.texture?.glTexture) {
       this.flush();
       this.texture = texture;
     } else if (

@@ -55,7 +55,7 @@ export class FrameClock implements Clock {
    * no further step once it holds, until `resume` or the next wait.
    */
   until(test: () => boolean, n: number, hold = false): Promise<boolean> {
-    if (FrameClock.holds(test)) {
+    if (this.shown() && FrameClock.holds(test)) {
       if (hold) this.holdSteps(true);
       return Promise.resolve(true);
     }
@@ -74,14 +74,24 @@ export class FrameClock implements Clock {
 
   private stepped(): void {
     const at = this.steps();
+    const shown = this.shown();
     for (const w of this.waiters) {
-      const held = FrameClock.holds(w.test);
+      const held = shown && FrameClock.holds(w.test);
       if (held || at >= w.last) {
         this.waiters.delete(w);
         if (held && w.hold) this.holdSteps(true);
         w.resolve(held);
       }
     }
+  }
+
+  /**
+   * Whether the showing view's pictures are in: a wait ends only on a frame the player sees, so
+   * a test never taps a view still waiting for its pictures.
+   */
+  private shown(): boolean {
+    // A test's stand-in shell may have no graphics.
+    return (this.gdx?.platformUtilities?.graphics?.pictures?.coming ?? 0) === 0;
   }
 
   private static holds(test: () => boolean): boolean {

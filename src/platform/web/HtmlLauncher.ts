@@ -215,16 +215,22 @@ export class HtmlLauncher {
     if (!this.canDraw) return [];
     // Only the publish build ships the pack; the dev server serves the files as they are.
     const pack = __PUBLISH__ ? AssetPack.FIRST_STAGE : null;
-    return new AssetPreloader(AssetPreloader.browserIo()).preload("assets.txt", progress, true, pack);
+    return new AssetPreloader(AssetPreloader.browserIo(true)).preload("assets.txt", progress, true, pack);
   }
 
   start(): void {
     if (!this.canDraw) return;
-    this.showGame();
     this.keepBackInGame();
+    // The loading screen stays until the first frame is drawn: the canvas is never shown empty
+    // while the first view's pictures come in.
+    let shown = false;
     runFrameLoop(this.requestFrame, () => {
       this.refit();
       this.gdx.render();
+      if (!shown && this.gdx.framesDrawn > 0) {
+        shown = true;
+        this.showGame();
+      }
     });
   }
 

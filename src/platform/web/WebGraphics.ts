@@ -1,25 +1,43 @@
 import { AssetFiles } from "../assets/AssetFiles";
+import { PictureBytes } from "../assets/PictureBytes";
 import { Bitmap } from "../gfx/Bitmap";
 import { GlDevice } from "../gfx/GlDevice";
-import { GlTexture } from "../gfx/GlTexture";
+import { GlPictures, GlTexture } from "../gfx/GlTexture";
 import { NullBatch } from "../gfx/NullBatch";
+import { PictureDecoder } from "../gfx/PictureDecoder";
 import { PolygonSpriteBatch } from "../gfx/PolygonSpriteBatch";
 import { ShaderProgram } from "../gfx/ShaderProgram";
 import type { SpriteBatch } from "../gfx/SpriteBatch";
+import { TextureCache } from "../gfx/TextureCache";
 import { Log } from "../Log";
 import type { Graphics } from "../PlatformUtilities";
 
 /** The page's canvas through WebGL2 (alpha off: the page behind never shows through). */
 export class WebGraphics implements Graphics {
   readonly device: GlDevice | null = null;
+  /** The game's pictures: kept as bytes, decoded when a view takes a texture of one. */
+  readonly pictures: TextureCache<WebGLTexture, ImageBitmap> | null = null;
   private batch: PolygonSpriteBatch | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement) {
     try {
       const device = new GlDevice(canvas);
       this.device = device;
+      const gl = new GlPictures(device);
+      const decoder = new PictureDecoder();
+      const pictures = new TextureCache<WebGLTexture, ImageBitmap>({
+        create: (w, h, repeat) => gl.create(w, h, repeat),
+        upload: (t, image) => gl.upload(t, image),
+        destroy: (t) => gl.destroy(t),
+        close: (image) => gl.close(image),
+        decode: (picture) => decoder.decode(picture),
+      });
+      this.pictures = pictures;
+      device.track({ restore: () => pictures.restore() });
       AssetFiles.makeTexture = (image, path, repeat) =>
-        new GlTexture(device, image as TexImageSource, repeat, path);
+        image instanceof PictureBytes
+          ? pictures.texture(image, path, repeat)
+          : new GlTexture(device, image as TexImageSource, repeat, path);
       Bitmap.queryMaxTextureSize = () => device.maxTextureSize;
     } catch (e) {
       Log.printException("WebGraphics", e);

@@ -1,0 +1,62 @@
+import type { PictureBytes } from "../assets/PictureBytes";
+import { Log } from "../Log";
+import type { DecodeAnswer, DecodeRequest } from "./DecodeWorker";
+import { ImageDecoder } from "./ImageDecoder";
+
+/**
+ * Decodes kept picture bytes on a thread of its own; on the page's own decoder (still off the
+ * game's thread in the browser) where there is no worker or it failed.
+ */
+export class PictureDecoder {
+  private worker: Worker | null = null;
+  private broken = typeof Worker === "undefined";
+  private next = 0;
+  private readonly waiting = new Map<
+    number,
+    { picture: PictureBytes; done: (i: ImageBitmap) => void; fail: (e: unknown) => void }
+  >();
+
+  decode(picture: PictureBytes): Promise<ImageBitmap> {
+    const w = this.start();
+    if (!w) return ImageDecoder.decode(picture.bytes, picture.mimeType);
+    const id = this.next++;
+    // A copy goes over: the kept bytes stay here for a lost context.
+    const bytes = picture.bytes.slice().buffer;
+    return new Promise((done, fail) => {
+      this.waiting.set(id, { picture, done, fail });
+      w.postMessage({ id, bytes, mimeType: picture.mimeType } satisfies DecodeRequest, [bytes]);
+    });
+  }
+
+  private start(): Worker | null {
+    if (this.broken) return null;
+    if (this.worker) return this.worker;
+    try {
+      const w = new Worker(new URL("./DecodeWorker.ts", import.meta.url), { type: "module" });
+      w.onmessage = (m: MessageEvent<DecodeAnswer>) => {
+        const a = m.data;
+        const asked = this.waiting.get(a.id);
+        this.waiting.delete(a.id);
+        if (a.image) asked?.done(a.image);
+        else asked?.fail(new Error(a.error ?? "no image"));
+      };
+      w.onerror = (e) => {
+        e.preventDefault();
+        Log.print(`PictureDecoder: the decode worker failed (${e.message}); the page decodes`, 4);
+        this.broken = true;
+        w.terminate();
+        this.worker = null;
+        // What it had under way is decoded here instead.
+        for (const { picture, done, fail } of this.waiting.values())
+          ImageDecoder.decode(picture.bytes, picture.mimeType).then(done, fail);
+        this.waiting.clear();
+      };
+      this.worker = w;
+      return w;
+    } catch (e) {
+      Log.printException("PictureDecoder", e);
+      this.broken = true;
+      return null;
+    }
+  }
+}

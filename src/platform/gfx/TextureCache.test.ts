@@ -1,0 +1,222 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { PictureBytes } from "../assets/PictureBytes";
+import { Log } from "../Log";
+import { type PictureDevice, TextureCache } from "./TextureCache";
+
+/** A PNG header of the size: all the cache reads of a picture before its decode. */
+function png(width: number, height: number): PictureBytes {
+  const b = new Uint8Array(33);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  const v = new DataView(b.buffer);
+  v.setUint32(16, width);
+  v.setUint32(20, height);
+  return PictureBytes.of(b, "image/png");
+}
+
+interface Decoded {
+  name: string;
+  closed: boolean;
+}
+
+/** A device that records what it is asked, with decodes that end when the test says. */
+class FakeDevice implements PictureDevice<number, Decoded> {
+  next = 1;
+  live = new Set<number>();
+  uploaded: number[] = [];
+  decodes = 0;
+  decoded: Decoded[] = [];
+  private ends: (() => void)[] = [];
+  failing = new Set<PictureBytes>();
+  names = new Map<PictureBytes, string>();
+
+  create(): number {
+    this.live.add(this.next);
+    return this.next++;
+  }
+  upload(handle: number): void {
+    this.uploaded.push(handle);
+  }
+  destroy(handle: number): void {
+    this.live.delete(handle);
+  }
+  decode(picture: PictureBytes): Promise<Decoded> {
+    this.decodes++;
+    return new Promise((done, fail) =>
+      this.ends.push(() => {
+        if (this.failing.has(picture)) fail(new Error("broken data"));
+        else {
+          const d = { name: this.names.get(picture) ?? "", closed: false };
+          this.decoded.push(d);
+          done(d);
+        }
+      }),
+    );
+  }
+  close(decoded: Decoded): void {
+    decoded.closed = true;
+  }
+  /** Ends every decode under way and lets their answers in. */
+  async finish(): Promise<void> {
+    const ends = this.ends;
+    this.ends = [];
+    for (const end of ends) end();
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const MB = 1024 * 1024;
+
+/** Frames until every held picture is in: each ends the decodes under way and uploads. */
+async function settle(d: FakeDevice, c: TextureCache<number, Decoded>): Promise<number[]> {
+  const uploads: number[] = [];
+  for (let frame = 0; frame < 50 && c.coming > 0; frame++) {
+    await d.finish();
+    uploads.push(c.pump());
+  }
+  return uploads;
+}
+/** 1024 x 1024 RGBA: 4 MB on the device. */
+const page = () => png(1024, 1024);
+
+describe("the texture cache", () => {
+  const sink = Log.sink;
+  afterEach(() => {
+    Log.sink = sink;
+  });
+
+  it.each([
+    {
+      rule: "a view's pictures are decoded and uploaded before it shows, and the decoded copy closed",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const t = [c.texture(page(), "menu/bg.png", false), c.texture(page(), "menu/logo.png", false)];
+        expect(c.coming).toBe(2);
+        expect(t.some((x) => x.isIn)).toBe(false);
+        await d.finish();
+        expect(c.coming).toBe(2);
+        c.pump();
+        c.pump();
+        expect(c.coming).toBe(0);
+        expect(t.every((x) => x.isIn)).toBe(true);
+        expect(d.decoded.every((x) => x.closed)).toBe(true);
+      },
+    },
+    {
+      rule: "uploads are spread over frames, one large page a frame, two decoded ahead at most",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        for (let i = 0; i < 4; i++) c.texture(png(2048, 2048), `ludo/page${i}.png`, false);
+        expect(d.decodes).toBe(2);
+        expect(await settle(d, c)).toEqual([1, 1, 1, 1]);
+        expect(d.decodes).toBe(4);
+      },
+    },
+    {
+      rule: "leaving a view releases what no view needs once past the budget",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const a = c.texture(png(4096, 4096), "board.png", false);
+        await d.finish();
+        c.pump();
+        a.dispose();
+        expect(d.live.size).toBe(0);
+        expect(c.deviceBytes).toBe(0);
+      },
+    },
+    {
+      rule: "the budget keeps the most recently released, and taking one again decodes nothing",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const pics = [page(), page(), page(), page(), page(), page(), page(), page(), page(), page()];
+        const held = pics.map((p, i) => c.texture(p, `p${i}.png`, false));
+        await settle(d, c);
+        for (const t of held) t.dispose();
+        // 32 MB of spare room: the last eight 4 MB pages stay.
+        expect(c.spareDeviceBytes).toBe(32 * MB);
+        expect(c.has(pics[0]!)).toBe(false);
+        expect(c.has(pics[1]!)).toBe(false);
+        expect(c.has(pics[9]!)).toBe(true);
+        const decodes = d.decodes;
+        const again = c.texture(pics[9]!, "p9.png", false);
+        expect(again.isIn).toBe(true);
+        expect(c.coming).toBe(0);
+        expect(d.decodes).toBe(decodes);
+        expect(c.spareDeviceBytes).toBe(28 * MB);
+      },
+    },
+    {
+      rule: "a shared page stays while any user remains, as one texture",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const font = png(4096, 4096);
+        const menu = c.texture(font, "fonts/white.png", false);
+        const match = c.texture(font, "fonts/white.png", false);
+        expect(d.decodes).toBe(1);
+        await d.finish();
+        c.pump();
+        menu.dispose();
+        expect(match.isIn).toBe(true);
+        expect(match.glTexture).not.toBeNull();
+        expect(d.live.size).toBe(1);
+        match.dispose();
+        expect(d.live.size).toBe(0);
+      },
+    },
+    {
+      rule: "a decode failure names the file in one log line and the view still opens",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const lines: string[] = [];
+        Log.sink = (line) => lines.push(line);
+        const bad = page();
+        d.failing.add(bad);
+        const t = c.texture(bad, "Images/GUI/broken.png", false);
+        const good = c.texture(page(), "Images/GUI/good.png", false);
+        await d.finish();
+        c.pump();
+        expect(c.coming).toBe(0);
+        expect(good.isIn).toBe(true);
+        expect(t.isIn).toBe(false);
+        expect(lines).toEqual([expect.stringContaining("Images/GUI/broken.png")]);
+      },
+    },
+    {
+      rule: "a lost context brings back every held texture from the bytes and forgets the spare",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const shown = c.texture(page(), "carrom/board.png", false);
+        const left = c.texture(page(), "menu/bg.png", false);
+        await d.finish();
+        c.pump();
+        c.pump();
+        left.dispose();
+        const decodes = d.decodes;
+        c.restore();
+        expect(d.decodes).toBe(decodes + 1);
+        expect(c.coming).toBe(1);
+        expect(c.spareDeviceBytes).toBe(0);
+        await d.finish();
+        c.pump();
+        expect(shown.isIn).toBe(true);
+        expect(c.coming).toBe(0);
+      },
+    },
+    {
+      rule: "a picture released while still decoding is dropped and its decode closed",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const t = c.texture(page(), "shop/item.png", false);
+        t.dispose();
+        expect(c.coming).toBe(0);
+        expect(d.live.size).toBe(0);
+        await d.finish();
+        expect(c.pump()).toBe(0);
+        expect(d.decoded.every((x) => x.closed)).toBe(true);
+      },
+    },
+  ])("$rule", async ({ run }) => {
+    const d = new FakeDevice();
+    await run(d, new TextureCache(d));
+  });
+
+  it("reads a picture's size from its PNG or JPEG header", () => {
+    expect([png(300, 200).width, png(300, 200).height]).toEqual([300, 200]);
+    const jpeg = new Uint8Array([
+      0xff, 0xd8, 0xff, 0xe0, 0, 4, 0, 0, 0xff, 0xc0, 0, 11, 8, 0, 50, 0, 80, 3, 0, 0,
+    ]);
+    const j = PictureBytes.of(jpeg, "image/jpeg");
+    expect([j.width, j.height]).toEqual([80, 50]);
+  });
+});
