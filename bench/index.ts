@@ -20,6 +20,7 @@ import { levelClearBenchmarks } from "./levelClear";
 import { levelSelectBenchmarks } from "./levelSelect";
 import { ludoBenchmarks } from "./ludo";
 import { mapBenchmarks } from "./map";
+import { memoryBenchmarks } from "./memory";
 import { menuBenchmarks } from "./menu";
 import { metaLoopBenchmarks } from "./metaLoop";
 import { paletteBenchmarks } from "./palettes";
@@ -45,6 +46,7 @@ export const benchmarks: Benchmark[] = [
   entitiesFrame,
   entitiesAlloc,
   ...coldStartBenchmarks,
+  ...memoryBenchmarks,
   ...effectsBenchmarks,
   ...boardBenchmarks,
   ...breakFrameBenchmarks,

@@ -100,17 +100,19 @@ function textFrame(t: number): void {
 type Quad = [bitmap: Bitmap, x: number, y: number, scaleX: number, scaleY: number];
 const quads: Quad[] = [];
 let unexpectedDraw = "";
+// The text draws each glyph through the full form (no clip, white, no origin or turn).
 {
-  const draw = Bitmap.drawBitmap;
-  Bitmap.drawBitmap = ((...a: unknown[]) => {
-    if (a.length === 13 && a[4] === 0 && a[5] === 0 && a[6] === 0)
-      quads.push([a[1] as Bitmap, a[2] as number, a[3] as number, a[7] as number, a[8] as number]);
-    else unexpectedDraw = `a draw of ${a.length} arguments`;
-  }) as typeof Bitmap.drawBitmap;
+  const draw = Bitmap.drawFull;
+  Bitmap.drawFull = ((...a: unknown[]) => {
+    const plain = a.slice(4, 15).join() === "-1,-1,-1,-1,255,255,255,255,0,0,0";
+    if (a.length === 17 && plain)
+      quads.push([a[1] as Bitmap, a[2] as number, a[3] as number, a[15] as number, a[16] as number]);
+    else unexpectedDraw = `a draw of ${a.length} arguments (${a.slice(4).join()})`;
+  }) as typeof Bitmap.drawFull;
   try {
     textFrame(0);
   } finally {
-    Bitmap.drawBitmap = draw;
+    Bitmap.drawFull = draw;
   }
 }
 

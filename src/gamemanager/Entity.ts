@@ -628,7 +628,8 @@ export class Entity implements Releasable, AnimationEventListener {
   // ---- drawing ----------------------------------------------------------------------------
 
   paintEntity(target: SpriteBatch, mapPosition: Point): void {
-    this.entityProperiesDebug.length = 0;
+    // Emptied only when the debug lines were on: setting an array's length is a runtime call.
+    if (this.entityProperiesDebug.length !== 0) this.entityProperiesDebug.length = 0;
     if (!this.slotParent) this.paintFromSlot(target, mapPosition);
     if (Debug.showEntityProperties) {
       const lines = this.entityProperiesDebug;

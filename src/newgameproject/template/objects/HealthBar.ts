@@ -330,6 +330,9 @@ export const SideHealthBars = {
   },
 
   updateFor(entity: Entity): void {
+    // Every object without a bar of its own asks each step; most views show no boss bar.
+    const s = SideHealthBars.slots;
+    if (s.rightSideHeathBar === null && s.leftSideHealthBar === null) return;
     const r = SideHealthBars.rightSideHeathBar;
     const l = SideHealthBars.leftSideHealthBar;
     if (r?.entity?.UID === entity.UID) r.update();
@@ -338,7 +341,8 @@ export const SideHealthBars = {
 
   /** A dead boss's bar leaves the view; it is not released here. */
   clearFor(entity: Entity): void {
-    if (entity.currentHP > 0) return;
+    const s = SideHealthBars.slots;
+    if (entity.currentHP > 0 || (s.rightSideHeathBar === null && s.leftSideHealthBar === null)) return;
     if (SideHealthBars.rightSideHeathBar?.entity?.UID === entity.UID)
       SideHealthBars.slots.rightSideHeathBar = null;
     if (SideHealthBars.leftSideHealthBar?.entity?.UID === entity.UID)
