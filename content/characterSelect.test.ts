@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { buttonFiles, characterSelect, characterSelectImages, HEROES } from "./maps/characterSelect";
+import { GX } from "./maps/guiParts";
 import { shopJson } from "./templateStore";
 
 describe("the character select's content", () => {
@@ -35,5 +36,22 @@ describe("the character select's content", () => {
     const states = buy.split(";").map((e) => e.split("=")[0]);
     const file = JSON.parse(buttonFiles["assets/jsonFiles/purchaseAndUnlockCharacter.json"]!()) as object;
     for (const s of Object.keys(file)) expect(states).toContain(s);
+  });
+
+  it.each([1, 2, 3])("a split row of %i buy buttons lies inside the 720-wide screen", (n) => {
+    const at = (name: string) => characterSelect.find((o) => o.name === name)!;
+    const panel = at("panel2");
+    const buy = at("buyButtonCollider");
+    const left = panel.position![0] + panel.bounds![0];
+    const width = buy.bounds![2] - buy.bounds![0];
+    // One shown button stands at the button's own place; more line up from the mark.
+    const centres =
+      n === 1
+        ? [at("buyButton").position![0]]
+        : Array.from({ length: n }, (_, i) => left - width + i * width);
+    for (const x of centres) {
+      expect(x - GX - width / 2).toBeGreaterThanOrEqual(0);
+      expect(x - GX + width / 2).toBeLessThanOrEqual(720);
+    }
   });
 });

@@ -77,6 +77,63 @@ describe("the character select, as a player uses it", () => {
   }, 240_000);
 });
 
+describe("a hero with more than one price, as a player buys it", () => {
+  const h = useHarness();
+
+  // Hero, the buttons the split shows, the one tapped and the wallet it takes from.
+  it.each([
+    ["robot", ["buyButton_PC", "buyButton", "buyButton_USD"], "buyButton", "coins", 80],
+    ["pirate", ["buyButton_PC", "buyButton_USD"], "buyButton_PC", "gems", 10],
+  ] as const)(
+    "%s: the split buttons stand side by side inside the screen and one of them buys it",
+    async (hero, shown, buyWith, wallet, price) => {
+      const page = await h.newPage();
+      const problems = watchProblems(page);
+      await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+      await openView(page, 509);
+      await rest(page);
+      for (let swipes = 0; swipes < 4; swipes++) {
+        const k = (await probe(page, (p) => p.palettes())).find((c) => c.id === hero)!;
+        if (k.at[0] > 80 && k.at[0] < 640) break;
+        await hand.drag(page, 600, 560, 200, 560, 12);
+        await rest(page);
+      }
+      const card = (await probe(page, (p) => p.palettes())).find((c) => c.id === hero)!;
+      await tap(page, card.at);
+      await rest(page);
+      expect(await probe(page, (p) => p.selected())).toBe(hero);
+      const single = await probe(page, (p) => p.button("buyButton"));
+      expect(single?.state).toBe("singleBuildNow");
+      await tap(page, single!.at);
+      await frames(page, 5);
+      await page.screenshot({ path: `e2e/screenshots/tpl-character-split-${hero}.png` });
+      let rightOfLast = 0;
+      for (const name of ["buyButton_PC", "buyButton", "buyButton_USD"]) {
+        const edges = await probe(page, (p, n) => p.buttonEdges(n), name);
+        expect(edges !== null, name).toBe(shown.includes(name as never));
+        if (!edges) continue;
+        expect(edges.left, name).toBeGreaterThanOrEqual(0);
+        expect(edges.right, name).toBeLessThanOrEqual(720);
+        expect(edges.bottom, name).toBeLessThanOrEqual(1280);
+        // In a row, gems first: no button covers another.
+        expect(edges.left, name).toBeGreaterThanOrEqual(rightOfLast);
+        rightOfLast = edges.right;
+      }
+      const before = await probe(page, (p, w) => (w === "coins" ? p.coins() : p.gems()), wallet);
+      const button = await probe(page, (p, n) => p.button(n), buyWith);
+      await tap(page, button!.at);
+      await waitFor(page, (p, id) => p.owned(id), 30_000, hero);
+      await frames(page, 10);
+      expect(await probe(page, (p, w) => (w === "coins" ? p.coins() : p.gems()), wallet)).toBe(
+        before - price,
+      );
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    240_000,
+  );
+});
+
 describe("the controls and survival menus, as a player uses them", () => {
   const h = useHarness();
 

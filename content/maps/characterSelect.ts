@@ -58,7 +58,10 @@ export const characterSelect: MapObject[] = [
     bounds: box(10),
     attributes: { movementSpeed: "1.2" },
   },
-  image("panel2", 360, 1010, 10, 330, 150, "buyPanel"),
+  image("buyPanel", 360, 1010, 10, 330, 150, "buyPanel"),
+  // The split buy buttons line up one button width left of this clear mark: with its left edge at
+  // the screen's middle, three 210-wide buttons stand centred and two start at the left third.
+  image("panel2", 365, 975, 11, 5, 5, "rowMark"),
   {
     type: "GUI_MULTISTATEBUTTON",
     name: "buyButton",
@@ -156,6 +159,7 @@ export const characterSelectImages: Record<string, Scene> = {
     height: 120,
     shapes: [...panel(460, 120, c.violet, c.purpleDark, 50), text("HEROES", 230, 84, 64, c.yellow)],
   },
+  [`${DATA}/rowMark.png`]: { width: 10, height: 10, shapes: [] },
   [`${DATA}/buyPanel.png`]: { width: 660, height: 300, shapes: panel(660, 300, "#4b2f9a", c.purpleDark, 44) },
   [`${DATA}/buy.png`]: pill(210, 90, "BUY", c.greenLight, c.green, c.greenDark),
   [`${DATA}/buyPushed.png`]: pill(210, 90, "BUY", c.green, c.greenLight, c.greenDark, 3),

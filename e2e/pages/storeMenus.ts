@@ -52,6 +52,14 @@ export const storeMenusProbe = {
       state: b.currentState?.stateName ?? "",
     };
   },
+  /** A shown button's collider edges on screen, or null while it is hidden. */
+  buttonEdges: (name: string) => {
+    const b = named<GUIButtonMultiState>(name);
+    const c = b?.collisionPoly;
+    if (!b || b.hide || !c) return null;
+    return { left: c.left - R().x, right: c.right - R().x, top: c.top - R().y, bottom: c.bottom - R().y };
+  },
+  gems: () => PlayerStateManager.balance(0),
   /** A toggle's centre and whether it is on, or null while it is hidden or absent. */
   toggle: (name: string) => {
     const b = named<GUIButtonAbstract & { isToggledOn: boolean }>(name);

@@ -20,7 +20,7 @@ function onScreen(name: string): [number, number] {
   const e = entity(name)!;
   // A switch is touched on its collider, the others on their bounds.
   const box = e.collision ?? e;
-  const cam = CamNodeDirector.camera!;
+  const cam = DebugSwitchDemo.getInstance().camera;
   return [(box.left + box.right) / 2 - cam.left, (box.top + box.bottom) / 2 - cam.top];
 }
 
@@ -36,14 +36,19 @@ export const switchDemoProbe = {
         DEVELOPER_VIEWS.length + DEVELOPER_TOOLS.findIndex((t) => t.label === "Switches & scenes"),
       ),
     ),
+  viewButton: (id: number) =>
+    middle(DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === id))),
+  viewId: () => GameManager.currentView?.ID ?? -999,
+  close: () => [629, 48] as [number, number],
   lever: () => onScreen("leverSwitch"),
   trigger: () => onScreen("trigger"),
   demo: () => {
     const lamp = (n: string) => (entity(n) as Switch_v2 | null)?.isActivated ?? false;
-    const bars = CinematicHooks.letterBoxObject() as CameraObject | null;
+    const loaded = DebugSwitchDemo.getInstance().map !== null;
+    const bars = loaded ? (CinematicHooks.letterBoxObject() as CameraObject | null) : null;
     return {
       open: DebugSwitchDemo.open,
-      loaded: DebugSwitchDemo.getInstance().map !== null,
+      loaded,
       lamps: [lamp("lampSwitchLeft"), lamp("lampSwitchRight")],
       chain: [lamp("chainSwitchA"), lamp("chainSwitchB")],
       flagY: entity("flag")?.position.y ?? 0,
@@ -52,7 +57,9 @@ export const switchDemoProbe = {
       birdX: entity("bird")?.position.x ?? 0,
       playing: (Cinematic.activeCinematics?.length ?? 0) > 0,
       barTop: bars?.letterBoxCurrentTop ?? 0,
-      cameraLeft: CamNodeDirector.camera?.left ?? 0,
+      cameraLeft: DebugSwitchDemo.getInstance().camera.left,
+      /** The camera of the view below the demo, which keeps running. */
+      sharedCameraLeft: CamNodeDirector.camera?.left ?? 0,
       sounds: entity("star")?.ALLsoundIDInstanceTable.size() ?? 0,
     };
   },

@@ -6,6 +6,7 @@ import { EntityHooks } from "../gamemanager/EntityHooks";
 import { GameView } from "../gamemanager/GameView";
 import { MAP_GUI, PolygonMap } from "../gamemanager/map/PolygonMap";
 import { Switch_v2 } from "../gamemanager/map/Switch_v2";
+import { Rect } from "../gamemanager/Rect";
 import { LaterContent } from "../platform/assets/LaterContent";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
@@ -28,8 +29,12 @@ export class DebugSwitchDemo extends GameView {
     instance: PolygonMap | null;
     names: typeof PolygonMap.entityNameTable;
     entityMap: typeof EntityHooks.map;
-    camera: typeof CamNodeDirector.camera;
   } | null = null;
+  /**
+   * The demo's own camera: the view below keeps running and may fly the shared one (the camera
+   * demo does), so the demo puts its camera in place only while it updates, draws or takes a touch.
+   */
+  readonly camera = new Rect(0, 0, 720, 1280);
 
   static getInstance(): DebugSwitchDemo {
     DebugSwitchDemo.instance ??= new DebugSwitchDemo();
@@ -56,13 +61,14 @@ export class DebugSwitchDemo extends GameView {
       instance: PolygonMap.instance,
       names: PolygonMap.entityNameTable,
       entityMap: EntityHooks.map,
-      camera: CamNodeDirector.camera,
     };
     const map = new PolygonMap();
     PolygonMap.instance = map;
-    map.initializePolygonMap(MAP_GUI, [MAP]);
-    map.allEntitiesCreated();
-    CamNodeDirector.setCamera(0, 0, 720, 1280);
+    this.camera.modify(0, 0, 720, 1280);
+    this.withOwnCamera(() => {
+      map.initializePolygonMap(MAP_GUI, [MAP]);
+      map.allEntitiesCreated();
+    });
     this.map = map;
   }
 
@@ -76,7 +82,6 @@ export class DebugSwitchDemo extends GameView {
       PolygonMap.instance = s.instance;
       PolygonMap.entityNameTable = s.names;
       EntityHooks.map = s.entityMap;
-      CamNodeDirector.camera = s.camera;
     }
     this.saved = null;
   }
@@ -86,13 +91,27 @@ export class DebugSwitchDemo extends GameView {
     DebugSwitchDemo.open = false;
   }
 
+  private withOwnCamera(run: () => void): void {
+    const below = CamNodeDirector.camera;
+    CamNodeDirector.camera = this.camera;
+    try {
+      run();
+    } finally {
+      // A scene may hand the director a fresh rectangle: the demo keeps its place.
+      const now = CamNodeDirector.camera;
+      if (now && now !== this.camera) this.camera.modify(now.x, now.y, now.width, now.height);
+      CamNodeDirector.camera = below;
+    }
+  }
+
   override update(): void {
-    if (DebugSwitchDemo.open) this.map?.update();
+    const map = this.map;
+    if (DebugSwitchDemo.open && map) this.withOwnCamera(() => map.update());
   }
 
   /** A press selects the scene under it for the developer key. */
   override pointerPressed(_id: number, x: number, y: number): void {
-    if (DebugSwitchDemo.open && this.map) Cinematic.pointerPressed(x, y);
+    if (DebugSwitchDemo.open && this.map) this.withOwnCamera(() => Cinematic.pointerPressed(x, y));
   }
 
   override keyPressed(key: number): void {
@@ -100,37 +119,47 @@ export class DebugSwitchDemo extends GameView {
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
+    if (!DebugSwitchDemo.open) return;
     const map = this.map;
-    if (!DebugSwitchDemo.open || !map) return;
-    if (x >= CLOSE.x && x <= CLOSE.x + CLOSE.w && y >= CLOSE.y && y <= CLOSE.y + CLOSE.h) {
+    // CLOSE answers while the map is still on its way, so a developer is never held waiting.
+    const onClose = x >= CLOSE.x && x <= CLOSE.x + CLOSE.w && y >= CLOSE.y && y <= CLOSE.y + CLOSE.h;
+    if (onClose) {
       this.close();
       return;
     }
-    const cam = CamNodeDirector.camera;
-    const wx = x + (cam?.left ?? 0);
-    const wy = y + (cam?.top ?? 0);
+    if (!map) return;
+    const cam = this.camera;
+    const wx = x + cam.left;
+    const wy = y + cam.top;
     for (const e of map.entities ?? []) if (e instanceof Switch_v2 && e.onClick(wx, wy)) return;
     const t = map.getEntityByName(TRIGGER);
-    if (t && wx >= t.left && wx <= t.right && wy >= t.top && wy <= t.bottom) Cinematic.playCinematic(SCENE);
+    if (t && wx >= t.left && wx <= t.right && wy >= t.top && wy <= t.bottom)
+      this.withOwnCamera(() => Cinematic.playCinematic(SCENE));
   }
 
   override paintGUI(target: SpriteBatch): void {
-    const map = this.map;
-    if (!DebugSwitchDemo.open || !map) return;
+    if (!DebugSwitchDemo.open) return;
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 18, 24, 38, 255);
-    // The map scrolls with the camera that the scene flies.
-    const cam = CamNodeDirector.camera;
-    if (cam) {
-      map.mapPositionInWorldCordinates.x = cam.left;
-      map.mapPositionInWorldCordinates.y = cam.top;
+    const map = this.map;
+    if (!map) {
+      Bitmap.drawString(target, "Loading the demo map...", 220, 620, 1);
+      this.paintClose(target);
+      return;
     }
-    map.paint(target);
-    if (Debug.enabled) paintMapObjects(target, map);
+    // The map scrolls with the camera that the scene flies.
+    map.mapPositionInWorldCordinates.x = this.camera.left;
+    map.mapPositionInWorldCordinates.y = this.camera.top;
+    this.withOwnCamera(() => {
+      map.paint(target);
+      if (Debug.enabled) paintMapObjects(target, map);
+    });
     const bars = CinematicHooks.letterBoxObject();
     if (bars) bars.paintOnGUI(target);
-    else {
-      Bitmap.fillColor(target, CLOSE.x, CLOSE.y, CLOSE.w, CLOSE.h, 140, 50, 50, 255);
-      Bitmap.drawString(target, "CLOSE", CLOSE.x + 30, CLOSE.y + 22, 1);
-    }
+    else this.paintClose(target);
+  }
+
+  private paintClose(target: SpriteBatch): void {
+    Bitmap.fillColor(target, CLOSE.x, CLOSE.y, CLOSE.w, CLOSE.h, 140, 50, 50, 255);
+    Bitmap.drawString(target, "CLOSE", CLOSE.x + 30, CLOSE.y + 22, 1);
   }
 }

@@ -8,6 +8,7 @@ import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
 import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Game } from "../../Game";
+import { ItemBuilder } from "../../player/ItemBuilder";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { PurchaseManager } from "../../shop/PurchaseManager";
@@ -123,6 +124,62 @@ describe("actions on the fixture map", () => {
     const play = game.entity<GUIButtonAbstract>("play");
     ButtonAction.parse("askUser>7^T^M^purchase#normalPurchase", play)[0]!.execute(map(), play);
     expect(shown).toHaveBeenCalledWith(2005, "T", "M", ["Yes", "No"], ["play", "purchase>normalPurchase"]);
+  });
+});
+
+describe("questions and refusals name what the player pays", () => {
+  const map = () => PolygonMap.instance;
+
+  function button(item: string, attribute: number, currency: number): GUIButtonAbstract {
+    const game = bootFixtureMenu();
+    const play = game.entity<GUIButtonAbstract>("play");
+    Object.assign(play, {
+      referencingItem: item,
+      referencingAttribute: attribute,
+      referencingCurrencyCode: currency,
+    });
+    return play;
+  }
+
+  // Item type, attribute, building or not, and the title and message the question shows.
+  it.each([
+    [1, 0, true, "Upgrade damage?", "PC 100 / PC 7"],
+    [8, 2, false, "Upgrade reach?", "PC 100 / speedCost"],
+    [9999, 1, true, "Upgrade speed?", "PC 100 / PC 7"],
+    [1, 100, false, "Upgrade attributeName?", "PC 100 / speedCost"],
+  ])("type %i attribute %i building %s asks %j %j", (type, attribute, building, title, message) => {
+    const play = button("item7", attribute, 0);
+    vi.spyOn(InformationCenter, "getItemType").mockReturnValue(type);
+    vi.spyOn(InformationCenter, "getPrice").mockReturnValue(100);
+    vi.spyOn(InformationCenter, "getSpeedUpBuildCostForRemainingTime").mockReturnValue(7);
+    vi.spyOn(ItemBuilder, "building").mockReturnValue(building);
+    for (const [k, v] of [
+      ["GUN_0", "DAMAGE"],
+      ["MELEE_2", "REACH"],
+      ["item7_1", "SPEED"],
+    ] as const)
+      Game.attributeIntToStringRef.put(k, v);
+    const shown = vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
+    ButtonAction.parse("askUser>2005^Upgrade attributeName?^itemCost / speedCost^hide#x", play)[0]!.execute(
+      map(),
+      play,
+    );
+    expect(shown.mock.calls.map((c) => [c[1], c[2]])).toEqual([[title, message]]);
+  });
+
+  it.each([
+    [true, 7],
+    [false, 100],
+  ])("insufficientCredits while building %s names %i", (building, amount) => {
+    const play = button("item7", 0, 0);
+    vi.spyOn(InformationCenter, "getPrice").mockReturnValue(100.8);
+    vi.spyOn(InformationCenter, "getSpeedUpBuildCostForRemainingTime").mockReturnValue(7);
+    vi.spyOn(ItemBuilder, "building").mockReturnValue(building);
+    const shown = vi
+      .spyOn(PurchaseManager, "showInsufficentCashOrGoldDialogueBox")
+      .mockImplementation(() => {});
+    ButtonAction.parse("insufficientCredits", play)[0]!.execute(map(), play);
+    expect(shown.mock.calls).toEqual([[0, amount]]);
   });
 });
 

@@ -10,6 +10,7 @@ import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Constants } from "../../Constants";
 import { Game } from "../../Game";
+import { ItemBuilder } from "../../player/ItemBuilder";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import { InformationCenter } from "../../shop/InformationCenter";
@@ -358,6 +359,13 @@ export class ButtonActionChangeButtonAction extends ButtonAction {
   }
 }
 
+/** An upgrade's name as questions write it: "upgrade damage?". */
+export function attributeDisplayName(id: string, attribute: number): string {
+  const type = InformationCenter.getItemType(id);
+  const prefix = type === 7 || type === 1 ? "GUN_" : type === 8 ? "MELEE_" : `${id}_`;
+  return (Game.attributeIntToStringRef.get(`${prefix}${attribute}`) ?? "").toLowerCase();
+}
+
 export class ButtonActionAskUser extends ButtonAction {
   readonly ID = ASK_USER_DIALOG;
   title: string;
@@ -392,6 +400,16 @@ export class ButtonActionAskUser extends ButtonAction {
         ? `${InformationCenter.getIAPCurrecyCode(id)} ${price}`
         : `${currency === 0 ? "PC" : "RC"} ${Math.trunc(price)}`;
     this.message = this.message.replaceAll("itemCost", cost);
+    const attribute = button.referencingAttribute;
+    if (ItemBuilder.building(id, attribute)) {
+      const speed = InformationCenter.getSpeedUpBuildCostForRemainingTime(id, attribute, currency);
+      this.message = this.message.replaceAll("speedCost", `${currency === 0 ? "PC" : "RC"} ${speed}`);
+    }
+    if (attribute !== -999 && attribute !== 100 && attribute !== 101) {
+      const attributeName = attributeDisplayName(id, attribute);
+      this.title = this.title.replaceAll("attributeName", attributeName);
+      this.message = this.message.replaceAll("attributeName", attributeName);
+    }
   }
 
   execute(_map: PolygonMap | null, button: ActionButton | null): void {
@@ -615,12 +633,16 @@ export class ExitCurrentViewAndChangeView extends ButtonAction {
 export class ButtonActionInsuffientCreditsMessage extends ButtonAction {
   execute(_map: PolygonMap | null, button: ActionButton | null): void {
     if (!button?.referencingItem || button.referencingAttribute === -999) return;
-    const price = InformationCenter.getPrice(
+    const [id, attribute, currency] = [
       button.referencingItem,
       button.referencingAttribute,
       button.referencingCurrencyCode,
-    );
-    PurchaseManager.showInsufficentCashOrGoldDialogueBox(button.referencingCurrencyCode, Math.trunc(price));
+    ];
+    // While the item is being built the player is short of the cost of finishing now, not of the price.
+    const amount = ItemBuilder.building(id, attribute)
+      ? InformationCenter.getSpeedUpBuildCostForRemainingTime(id, attribute, currency)
+      : Math.trunc(InformationCenter.getPrice(id, attribute, currency));
+    PurchaseManager.showInsufficentCashOrGoldDialogueBox(currency, amount);
   }
 }
 

@@ -214,7 +214,7 @@ describe("a purchase set in three currencies", () => {
     game.steps(2);
     const caption = (b: GUIButtonMultiState) => b.currentState.onText as DecorationTextUnlockInfo;
     const usd = game.entity<GUIButtonMultiState>("buy_USD");
-    expect([caption(buy()).line1, caption(usd).line1]).toEqual(["50", String(Math.fround(0.99))]);
+    expect([caption(buy()).line1, caption(usd).line1]).toEqual(["50", "0.99"]);
     expect([caption(buy()).guiButtonAbstract, caption(usd).guiButtonAbstract]).toEqual([buy(), usd]);
     expect(caption(usd).position.x - caption(buy()).position.x).toBe(usd.position.x - buy().position.x);
   });

@@ -7,6 +7,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { ItemBuilder } from "../../player/ItemBuilder";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { StoreTimeFormatter } from "../../shop/StoreTimeFormatter";
+import { floatText } from "../../shop/StoreValues";
 import { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { StoreIcons } from "./StoreIcons";
@@ -112,7 +113,7 @@ export class DecorationTextUnlockInfo extends DecorationText {
         const upgrade = attr !== 100 && attr !== 101;
         if (upgrade && InformationCenter.hasAttributeIndex(item, attr) && !canUpgrade(item, attr)) return;
         const price = InformationCenter.getPrice(item, attr, this.currencyCode);
-        this.line1 = this.currencyCode === 2 ? String(price) : String(Math.trunc(price));
+        this.line1 = this.currencyCode === 2 ? floatText(price) : String(Math.trunc(price));
         const ms = InformationCenter.getItem(item)?.getBuildTime(attr, this.currencyCode) ?? 0;
         this.line2 = StoreTimeFormatter.getTimeStringTruncated(ms);
         return;

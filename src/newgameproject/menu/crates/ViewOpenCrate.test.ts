@@ -250,3 +250,19 @@ describe("the weapons a crate completes", () => {
     expect(guns.currentIndex).toBe(1);
   });
 });
+
+describe("no crate to open", () => {
+  it.each([
+    [CrateRarity.Common, 527],
+    [CrateRarity.Rare, 529],
+    [CrateRarity.Legendary, 528],
+  ])(
+    "kind %i held 0: nothing is given, no count goes below 0, and the view goes back to %i",
+    (rarity, back) => {
+      const { changes, before } = openCrate(rarity, onlyThis("RegularCurrency", 250), 0);
+      expect(coins()).toBe(before);
+      expect(ViewOpenCrate.cratesHeld(rarity)).toBe(0);
+      expect(changes).toHaveBeenLastCalledWith(back, true);
+    },
+  );
+});

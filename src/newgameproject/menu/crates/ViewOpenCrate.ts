@@ -54,6 +54,8 @@ export class ViewOpenCrate extends GUIGameView {
   /** The view shown before this one was a crate select, whose entry the back stack still holds. */
   declare cameFromCrateSelect: boolean;
   declare leaving: boolean;
+  /** The kind asked for, kept for the way back when there was none to open. */
+  declare rarityToOpen: CrateRarity;
 
   constructor() {
     super(OPEN_CRATE_VIEW);
@@ -73,10 +75,17 @@ export class ViewOpenCrate extends GUIGameView {
     }
     this.unlockedWeapons = [];
     const rarity = LootCrate.crateToOpen;
-    // Given and spent in the same step: no frame sees the rewards without the crate taken.
-    this.lootCrate = LootCrate.generateLootCrate(rarity);
-    this.checkForUnlockedWeapons(this.lootCrate);
-    ViewOpenCrate.spendCrate(rarity);
+    this.rarityToOpen = rarity;
+    if (ViewOpenCrate.cratesHeld(rarity) >= 1) {
+      // Given and spent in the same step: no frame sees the rewards without the crate taken.
+      this.lootCrate = LootCrate.generateLootCrate(rarity);
+      this.checkForUnlockedWeapons(this.lootCrate);
+      ViewOpenCrate.spendCrate(rarity);
+    } else {
+      // Reached with no crate of that kind (a developer list, a stale button): nothing to give.
+      Debug.print(`ViewOpenCrate: no ${CrateRarity[rarity]} crate held; nothing opened`, 2);
+      this.lootCrate = null;
+    }
     const top = ViewBackStack.list[ViewBackStack.list.length - 1];
     this.cameFromCrateSelect = top !== undefined && CRATE_SELECT_VIEWS.includes(top);
     SoundBank.add(CLAIM_SOUND, "audio/template/gunUnlocked.ogg");
@@ -84,6 +93,13 @@ export class ViewOpenCrate extends GUIGameView {
     this.lootCrateScreen = new OpenCrateScreen(this);
     this.cardOpeningScreen = new OpenCardScreen(this);
     this.gunUnlockedByPartsScreen = new GunUnlockedByPartsScreen(this);
+  }
+
+  static cratesHeld(rarity: CrateRarity): number {
+    const P = PlayerProfile;
+    if (rarity === CrateRarity.Legendary) return P.noOfLegendaryLootCrate;
+    if (rarity === CrateRarity.Rare) return P.noOfRareLootCrate;
+    return P.noOfCommonLootCrate;
   }
 
   /** One crate of that kind fewer, stored at once. */
@@ -133,7 +149,7 @@ export class ViewOpenCrate extends GUIGameView {
     if (this.leaving) return;
     this.leaving = true;
     if (this.cameFromCrateSelect) ViewBackStack.pop();
-    Game.changeView(BACK_TO[this.lootCrate?.rarity ?? CrateRarity.Common], true);
+    Game.changeView(BACK_TO[this.lootCrate?.rarity ?? this.rarityToOpen], true);
   }
 
   override onBackKey(): void {
@@ -168,6 +184,10 @@ export class ViewOpenCrate extends GUIGameView {
 
   override update(): void {
     super.update();
+    if (this.lootCrate === null && !this.leaving) {
+      this.goBack();
+      return;
+    }
     const fx = this.additiveEffect;
     if (this.additive && fx) {
       fx.updateFrame();

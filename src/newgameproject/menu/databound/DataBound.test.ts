@@ -2,13 +2,18 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { MapHooks } from "../../../gamemanager/map/MapHooks";
+import { Storage } from "../../../platform/store/Storage";
 import { Level } from "../../carrom/Level";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { CURRENT_SKIN } from "../../template/CharacterItems";
+import { GameMode } from "../../template/GameMode";
 import { GunSlots } from "../../template/GunSlots";
+import { PlayerInventory } from "../../template/PlayerInventory";
 import { GAME_MODE_ID, SYMBOL_GOLD, WEAPON_POWER_RATIO } from "../../template/TemplateConstants";
+import { pictureItemFor } from "./DecorationImagePlayerInfo";
 import type { DecorationTextCrateCost } from "./DecorationTextCrateCost";
 import type { DecorationTextPlayerInfo } from "./DecorationTextPlayerInfo";
 import type { LowGadgetIndicator } from "./LowGadgetIndicator";
@@ -115,5 +120,52 @@ describe("weapon power marks", () => {
     const m = MapHooks.objects.LowGadgetIndicator(info({ data: "lowMelee" }), null) as LowGadgetIndicator;
     m.update();
     expect(m.hide).toBe(true);
+  });
+});
+
+describe("the player's skin", () => {
+  const firstCharacter = () => InformationCenter.informationList.getAllValues().find((i) => i.type === 0)!;
+
+  it.each([
+    ["playerInfo>currentSkin", "text"],
+    ["playerInfo>playerSkin", "picture"],
+    ["playerInfo>currentSkin", "picture"],
+  ])("%s names the equipped character in its %s", (data, kind) => {
+    const skin = firstCharacter();
+    Storage.saveData(CURRENT_SKIN, skin.ID);
+    if (kind === "text") {
+      const t = MapHooks.objects.DecorationTextPlayerInfo(info({ data }), null) as DecorationTextPlayerInfo;
+      expect(t.text).toBe(skin.displayName);
+    } else expect(pictureItemFor(data.split(">")[1]!)).toBe(skin.ID);
+  });
+
+  it("with no skin equipped the text is empty", () => {
+    Storage.saveData(CURRENT_SKIN, "");
+    const t = MapHooks.objects.DecorationTextPlayerInfo(
+      info({ data: "playerInfo>currentSkin" }),
+      null,
+    ) as DecorationTextPlayerInfo;
+    expect(t.text).toBe("");
+  });
+});
+
+describe("gadgets held", () => {
+  it.each([
+    ["airstrike", "Story", 3, true],
+    ["adrenaline", "Story", 2, true],
+    ["airstrike", "Saviour", 4, false],
+    ["adrenaline", "none", 0, false],
+  ])("%s in mode %s holding %i", (id, mode, held, withMax) => {
+    LevelInfo.currentGameMode = null;
+    if (mode !== "none") LevelInfo.setGameMode(mode);
+    const before = PlayerInventory.getAmountOfGadget(id);
+    PlayerInventory.addToPlayerGadgetSlot(id, held - before);
+    const t = MapHooks.objects.DecorationTextPlayerInfo(
+      info({ data: `playerInfo>${id}Count` }),
+      null,
+    ) as DecorationTextPlayerInfo;
+    const max = InformationCenter.getItem(id)!.maxAmountAllowed;
+    expect(GameMode.current()?.displayName ?? "none").toBe(mode);
+    expect(t.text).toBe(withMax ? `${held}/${max}` : String(held));
   });
 });

@@ -1,5 +1,5 @@
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
-import { PlayerProfile } from "../../player/PlayerProfile";
+import { CharacterItems } from "../../template/CharacterItems";
 import { GunSlots } from "../../template/GunSlots";
 import { GUIDecoImages } from "../GUIDecoImages";
 import { GuiDataLookup } from "../GuiDataLookup";
@@ -9,8 +9,7 @@ const picture = (id: string | null | undefined) => (id ? GuiDataLookup.getStoreI
 
 /** The store item a key names: the player's skin, a slot's weapon, or an item id itself. */
 export function pictureItemFor(key: string): string | null {
-  if (key.includes("playerSkin") || key.includes("currentSkin"))
-    return (PlayerProfile as unknown as { currentSkin?: string }).currentSkin ?? null;
+  if (key.includes("playerSkin") || key.includes("currentSkin")) return CharacterItems.currentSkin();
   switch (key) {
     case "currentPrimaryGun":
     case "currentPrimaryGun1":

@@ -1,6 +1,7 @@
 import { DecorationText } from "../../../gamemanager/decorations/DecorationText";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { LevelInfo } from "../../carrom/LevelInfo";
+import { LevelSelectArea } from "../levelselect/LevelSelectArea";
 import { getRankLetter } from "../levelselect/LevelSelectLists";
 
 /** The level name or the rank letter of the level its parent stands for. */
@@ -20,7 +21,7 @@ export class DecorationTextInGameRank extends DecorationText {
     if (!level) return;
     // A level's marker area shows the number on its own art: its name text stays as authored.
     if (this.data.includes("levelName")) {
-      if (this.parent.constructor.name !== "LevelSelectArea") this.setText(level.displayName);
+      if (!(this.parent instanceof LevelSelectArea)) this.setText(level.displayName);
     } else this.setText(getRankLetter(level.inGameRank));
   }
 }

@@ -7,9 +7,12 @@ import { PlayerProfile } from "../../player/PlayerProfile";
 import { PlayerRankInfo } from "../../player/PlayerRankInfo";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { CharacterItems } from "../../template/CharacterItems";
 import { GameMode } from "../../template/GameMode";
 import { GunSlots } from "../../template/GunSlots";
+import { PlayerInventory } from "../../template/PlayerInventory";
 import { MAX_STAMINA, SYMBOL_GOLD } from "../../template/TemplateConstants";
+import { ViewGameplay } from "../../views/ViewGameplay";
 import { getRankLetter } from "../levelselect/LevelSelectLists";
 
 /** The rank a best wave earns: a letter step every five waves, from C at five waves up to SS. */
@@ -20,6 +23,14 @@ export function getRank(wave: number): number {
 function gunName(entry: unknown): string {
   const e = entry as { itemId?: string } | null;
   return e?.itemId ? (InformationCenter.getItem(e.itemId)?.displayName ?? "") : "";
+}
+
+/** The gadgets the player holds; a story mission also shows how many it may carry. */
+export function gadgetCount(id: string): string {
+  const player = ViewGameplay.playerQuery?.getPrimaryPlayer()?.playerNumber ?? null;
+  const held = String(PlayerInventory.getAmountOfGadget(id, player));
+  if (GameMode.current()?.displayName !== "Story") return held;
+  return `${held}/${InformationCenter.getItem(id)?.maxAmountAllowed ?? 0}`;
 }
 
 const best = (wave: number) => (wave === 0 ? ": ?" : `: ${wave}`);
@@ -59,7 +70,7 @@ export class DecorationTextPlayerInfo extends DecorationText {
     const P = PlayerProfile;
     const melee = GunSlots.meleeSlots[0] ?? null;
     const exact: Record<string, () => string> = {
-      currentSkin: () => InformationCenter.getItem(ProfileSkin.current())?.displayName ?? "",
+      currentSkin: () => InformationCenter.getItem(CharacterItems.currentSkin())?.displayName ?? "",
       currentPrimaryGun: () => gunName(GunSlots.getGunPrimaryInList(0)),
       currentPrimaryGun1: () => gunName(GunSlots.getGunPrimaryInList(0)),
       currentPrimaryGun2: () => gunName(GunSlots.getGunPrimaryInList(1)),
@@ -87,6 +98,8 @@ export class DecorationTextPlayerInfo extends DecorationText {
       currentRank: () => String(P.currentRank),
       RC: () => EngineUtils.addKiloMillionSuffix(Math.trunc(PlayerStateManager.balance(1))),
       PC: () => EngineUtils.addKiloMillionSuffix(Math.trunc(PlayerStateManager.balance(0))),
+      airstrikeCount: () => gadgetCount("airstrike"),
+      adrenalineCount: () => gadgetCount("adrenaline"),
       gameMode: () => GameMode.current()?.displayName ?? "",
       lifes: () => `x${P.currentNoOfLives}`,
       currentRankName: () => PlayerRankInfo.rankList[P.currentRank - 1]?.name ?? "",
@@ -130,8 +143,3 @@ export class DecorationTextPlayerInfo extends DecorationText {
     for (const c of this.childrenList ?? []) c.hide = this.hide;
   }
 }
-
-/** The player's current skin id, as the store keeps it. */
-const ProfileSkin = {
-  current: (): string => (PlayerProfile as unknown as { currentSkin?: string }).currentSkin ?? "",
-};

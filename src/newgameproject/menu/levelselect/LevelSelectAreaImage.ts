@@ -6,6 +6,7 @@ import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Level } from "../../carrom/Level";
 import { LevelInfo } from "../../carrom/LevelInfo";
+import { GUIDataBarAbstract } from "../bars/GUIDataBarAbstract";
 import { MissionSpot } from "./MissionSpot";
 import { clearHideCondition } from "./SideMissionSpots";
 
@@ -27,8 +28,7 @@ export class LevelSelectAreaImage extends DecorationImage {
     if (level && !level.isUnLocked) {
       this.hide = true;
       for (const child of this.childrenList ?? []) {
-        if (child instanceof DecorationText || child.constructor.name.startsWith("GUIDataBar"))
-          clearHideCondition(child);
+        if (child instanceof DecorationText || child instanceof GUIDataBarAbstract) clearHideCondition(child);
         child.hide = true;
       }
     }

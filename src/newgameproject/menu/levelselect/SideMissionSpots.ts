@@ -15,6 +15,7 @@ import {
   TIME_CHALLENGE_INFO,
   WAVE_CHALLENGE_INFO,
 } from "../../template/TemplateConstants";
+import { GUIDataBarAbstract } from "../bars/GUIDataBarAbstract";
 import { hasStamina, LevelSelectArea, mapButton } from "./LevelSelectArea";
 import { OutOfEnergy } from "./OutOfEnergy";
 
@@ -100,8 +101,7 @@ export class SideMissionSpots extends LevelSelectArea {
   override onCreatedAllObjects(): void {
     super.onCreatedAllObjects();
     for (const child of this.childrenList ?? []) {
-      if (child instanceof DecorationText || child.constructor.name.startsWith("GUIDataBar"))
-        clearHideCondition(child);
+      if (child instanceof DecorationText || child instanceof GUIDataBarAbstract) clearHideCondition(child);
     }
   }
 
