@@ -22,7 +22,9 @@ import { ComboManager } from "./ComboManager";
 import { ControllerManager } from "./ControllerManager";
 import { HUDManager } from "./HUDManager";
 import { type ControllerListener, KeyboardController } from "./KeyboardController";
+import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { Player } from "./Player";
+import { PlayerInventory } from "./PlayerInventory";
 
 function player(): Player {
   const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
@@ -571,5 +573,28 @@ describe("the shipped level 1", () => {
     for (let i = 0; i < 3; i++) g.frame();
     expect(ViewGameplay.coinsCollectedInLevel).toBe(ViewGameplay.targetCoins);
     expect(HUDManager.calculateNoOfStars()).toBe(3);
+  });
+});
+
+describe("an air strike used in play", () => {
+  it.each([
+    ["the first request", [0], 1, 4],
+    ["a second one 1 s later", [0, 1000], 1, 4],
+    ["a second one 1.4 s later", [0, 1400], 2, 3],
+  ] as const)("%s flies a plane over the level for each strike granted", (_case, gaps, flown, left) => {
+    const g = startLevel();
+    g.steps(220);
+    const air = PlatformService.getHashCode("airstrike");
+    PlayerInventory.defaultPlayerInventory.gadgetSlots.set(air, 5);
+    PlayerInventory.defaultPlayerInventory.lastUsedAirstrikeTime = 0;
+    for (const gap of gaps) {
+      g.platform.clock.advance(gap);
+      PlayerInventory.activateGadget(air);
+    }
+    const map = PolygonMap.instance!;
+    const planes = (map.entities ?? []).filter((e) => e instanceof AirStrikePlane);
+    expect([planes.length, PlayerInventory.getAmountOfGadget(air)]).toEqual([flown, left]);
+    expect(map.gameObjects.filter((e) => e instanceof AirStrikePlane)).toHaveLength(flown);
+    expect((planes[0] as AirStrikePlane).drawOrder).toBe(player().drawOrder + 2);
   });
 });
