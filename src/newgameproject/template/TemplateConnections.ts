@@ -115,6 +115,7 @@ export function connectTemplateLevel(): void {
     V.totalCoins = Storage.readInt("TotalCoinsCollected", 50);
   });
   CameraHooks.playerQuery = () => V.playerQuery;
+  Player.messageFont = () => Game.hudFont;
   PlayerInventory.launchAirStrikePlane = () => {
     const map = PolygonMap.instance;
     const player = V.playerQuery?.getPrimaryPlayer();

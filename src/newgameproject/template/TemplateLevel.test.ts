@@ -23,6 +23,7 @@ import { ControllerManager } from "./ControllerManager";
 import { HUDManager } from "./HUDManager";
 import { type ControllerListener, KeyboardController } from "./KeyboardController";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
+import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
 import { Player } from "./Player";
 import { PlayerInventory } from "./PlayerInventory";
 
@@ -596,5 +597,33 @@ describe("an air strike used in play", () => {
     expect([planes.length, PlayerInventory.getAmountOfGadget(air)]).toEqual([flown, left]);
     expect(map.gameObjects.filter((e) => e instanceof AirStrikePlane)).toHaveLength(flown);
     expect((planes[0] as AirStrikePlane).drawOrder).toBe(player().drawOrder + 2);
+  });
+});
+
+describe("a won level's orbs", () => {
+  it("each fly from the runner to the HUD's info point with a rising +3, and leave on arrival", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    ViewGameplay.targetCoins = 100;
+    ViewGameplay.coinsCollectedInLevel = 40;
+    p.onSwitchEvent(null, "levelClear", 1);
+    const map = PolygonMap.instance!;
+    const at = map.mapPositionInWorldCordinates;
+    g.steps(17);
+    const orbs = (map.entities ?? []).filter((e): e is FlyingScoreOrb => e instanceof FlyingScoreOrb);
+    expect(orbs).toHaveLength(1);
+    const info = HUDManager.info!;
+    expect(orbs[0]!.VFX_ANIM).toBe("scoreStars");
+    expect([orbs[0]!.targetPosition.x, orbs[0]!.targetPosition.y]).toEqual([
+      info.worldX + at.x,
+      info.worldY + at.y,
+    ]);
+    const rising = map.messageQueue!.messageList!;
+    expect(rising.map((m) => [m.message, m.scrollSpeedInPixel?.y])).toEqual([["+3", -1.5]]);
+    expect(rising[0]!.centerPosition!.x).toBe(p.orbSpawnLocationScreen.x);
+    expect(map.messageQueue!.messageFont).not.toBeNull();
+    g.steps(200);
+    expect((map.entities ?? []).filter((e) => e instanceof FlyingScoreOrb)).toEqual([]);
   });
 });
