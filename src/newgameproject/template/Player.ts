@@ -19,6 +19,7 @@ import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../LevelClearVFX";
 import { MusicPlayer } from "../MusicPlayer";
+import { VFXData } from "../VFXData";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ControllerManager } from "./ControllerManager";
 import { HUDManager } from "./HUDManager";
@@ -325,9 +326,29 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       }
       return;
     }
-    if (dx !== 0) this.facingDirection = dx > 0 ? 1 : -1;
+    // Straight up or down (a jump or a fall in place) keeps the animation and the facing. Our
+    // runner is seen from the side: a run along the ground (dy 0) runs front, facing its way.
+    if (dx === 0) return;
+    this.facingDirection = dx > 0 ? 1 : -1;
     this.idleTimer.deactivate();
-    this.play(dy < 0 && dx === 0 ? Player.BACK_RUN : Player.FRONT_RUN, -1);
+    this.play(Player.FRONT_RUN, -1);
+  }
+
+  /** An idle that has played out: stand again, and wait for the next idle. */
+  override animationStateComplete(state: number): void {
+    if (!Player.IDLES.includes(state)) return;
+    this.idleTimer.activate(false);
+    this.play(Player.FRONT_STAND, -1);
+  }
+
+  override animationEvent(i: number, f: number, t: string): void {
+    if (t.includes("playerExit")) {
+      const exit = VFXData.parse("playerExit");
+      const body = this.playerAnimation?.skeletonAnimation.skeleton.findBone("body") ?? null;
+      if (exit)
+        VFXData.createVFX(exit, this.position.x, this.position.y, true, 1, 0, 1, false, this, true, body);
+    } else if (t.includes("saveMe")) this.saveMePromptIndex++;
+    else this.stateManager.animEvent(i, f, t);
   }
 
   private updateTimers(): void {

@@ -627,3 +627,52 @@ describe("a won level's orbs", () => {
     expect((map.entities ?? []).filter((e) => e instanceof FlyingScoreOrb)).toEqual([]);
   });
 });
+
+describe("the runner's animations", () => {
+  it("stands again when an idle has played out, and idles again after the next wait", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    const state = () => p.playerAnimation?.currentState;
+    let idles = 0;
+    let stoodAfterIdle = false;
+    for (let i = 0; i < 60 * 12 && idles < 2; i++) {
+      const before = state();
+      g.steps(1);
+      if (before !== Player.IDLE && state() === Player.IDLE) idles++;
+      if (before === Player.IDLE && state() === Player.FRONT_STAND) stoodAfterIdle = true;
+    }
+    expect([idles, stoodAfterIdle]).toEqual([2, true]);
+  });
+
+  it.each([
+    ["saveMe", 1, false],
+    ["a saveMe prompt", 1, false],
+    ["playerExit", 0, true],
+    ["footstep", 0, false],
+  ])('an animation event "%s" counts %i save-me prompts; effect at the runner: %s', (text, prompts, effect) => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    const map = PolygonMap.instance!;
+    const before = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
+    p.animationEvent(0, 0, text);
+    const after = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
+    expect([p.saveMePromptIndex, after > before]).toEqual([prompts, effect]);
+  });
+
+  it("a fall straight down keeps the animation and the facing", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    p.facingDirection = -1;
+    p.playerAnimation?.setState(Player.FRONT_STAND, true, -1);
+    p.setPos(p.position.x, p.position.y - 300);
+    g.steps(3);
+    expect([p.isOnGround, p.playerAnimation?.currentState, p.facingDirection]).toEqual([
+      false,
+      Player.FRONT_STAND,
+      -1,
+    ]);
+  });
+});
