@@ -14,6 +14,7 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { ScreenLoading } from "../views/ScreenLoading";
@@ -674,5 +675,31 @@ describe("the runner's animations", () => {
       Player.FRONT_STAND,
       -1,
     ]);
+  });
+});
+
+describe("level progress", () => {
+  it("clearing template level 1 with three stars leaves the carrom skill shots' level 1 and 2 as they were", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    ViewGameplay.targetCoins = 100;
+    ViewGameplay.coinsCollectedInLevel = 100;
+    p.onSwitchEvent(null, "levelClear", 1);
+    for (let i = 0; i < 900 && ViewGameplay.currentScreen !== ViewGameplay.levelClearScreen; i++) g.steps(1);
+    g.steps(5);
+    expect(Storage.readData("Template_LevelStarInfo_Level1", null)).toBe("3");
+    expect([LevelInfo.lastLevelUnlockedId, LevelInfo.getLevel(1)?.isUnLocked]).toEqual([2, true]);
+    Game.changeView(505, true);
+    g.frame();
+    expect([
+      Storage.readData("LevelStarInfo_Level1", null),
+      LevelInfo.levelStarInfo.get(1),
+      LevelInfo.lastLevelUnlockedId,
+      LevelInfo.getLevel(1)?.isUnLocked,
+    ]).toEqual([null, 0, 1, false]);
+    Game.changeView(542, true);
+    g.frame();
+    expect([LevelInfo.lastLevelUnlockedId, LevelInfo.getLevel(1)?.isUnLocked]).toEqual([2, true]);
   });
 });
