@@ -651,16 +651,19 @@ describe("the runner's animations", () => {
     ["a saveMe prompt", 1, false],
     ["playerExit", 0, true],
     ["footstep", 0, false],
-  ])('an animation event "%s" counts %i save-me prompts; effect at the runner: %s', (text, prompts, effect) => {
-    const g = startLevel();
-    g.steps(220);
-    const p = player();
-    const map = PolygonMap.instance!;
-    const before = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
-    p.animationEvent(0, 0, text);
-    const after = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
-    expect([p.saveMePromptIndex, after > before]).toEqual([prompts, effect]);
-  });
+  ])(
+    'an animation event "%s" counts %i save-me prompts; effect at the runner: %s',
+    (text, prompts, effect) => {
+      const g = startLevel();
+      g.steps(220);
+      const p = player();
+      const map = PolygonMap.instance!;
+      const before = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
+      p.animationEvent(0, 0, text);
+      const after = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
+      expect([p.saveMePromptIndex, after > before]).toEqual([prompts, effect]);
+    },
+  );
 
   it("a fall straight down keeps the animation and the facing", () => {
     const g = startLevel();
