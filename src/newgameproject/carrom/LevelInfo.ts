@@ -237,7 +237,8 @@ export class LevelInfo {
   static setStarForLevel(stars: number): void {
     const level = LevelInfo.currentLevel;
     if (!level) {
-      Debug.print("LevelInfo: stars for no level", 4);
+      // A side mission is played with no level of the list: it has no stars to keep.
+      if (!LevelInfo.isSideMissionMode()) Debug.print("LevelInfo: stars for no level", 4);
       return;
     }
     const n = level.number;
