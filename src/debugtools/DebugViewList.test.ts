@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { TEMPLATE_MISSION_MAP } from "../../content/maps/templateLevel";
 import { launch } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
+import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
 import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
 import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
 import { ViewCarromMenu } from "../newgameproject/views/ViewCarromMenu";
+import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
 import { PlatformService } from "../platform/PlatformService";
 import { DebugMapViewer } from "./DebugMapViewer";
-import { DEVELOPER_VIEWS, DebugViewList } from "./DebugViewList";
+import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "./DebugViewList";
 
 afterEach(() => {
   DebugViewList.open = false;
@@ -134,4 +137,29 @@ describe("the map viewer", () => {
     expect(dialog.mock.calls.filter((c) => c[1] === "GAME ERROR")).toEqual([]);
     dialog.mockRestore();
   });
+});
+
+describe("template level 1 from the list", () => {
+  it.each(["TIME ATTACK", "SURVIVE WAVE", "Mercenary"])(
+    "after a %s game loads the story's first mission",
+    (mode) => {
+      const g = launch();
+      g.pastSplash();
+      Debug.enabled = true;
+      LevelInfo.setGameMode(mode);
+      const tap = ([x, y]: [number, number]) => {
+        GameManager.pointerPressed(0, x, y);
+        GameManager.pointerReleased(0, x, y);
+      };
+      tap(centre(DebugViewList.tabRect()));
+      const at = DEVELOPER_TOOLS.findIndex((t) => t.label === "Template level 1");
+      tap(centre(DebugViewList.buttonRect(DEVELOPER_VIEWS.length + at)));
+      for (let i = 0; i < 5; i++) g.frame();
+      expect(GameManager.currentView).toBeInstanceOf(ViewGameplay);
+      expect([LevelInfo.currentGameMode?.displayName, LevelInfo.mapPathToLoad()]).toEqual([
+        "Story",
+        TEMPLATE_MISSION_MAP.slice("assets/".length),
+      ]);
+    },
+  );
 });

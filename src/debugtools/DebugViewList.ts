@@ -18,6 +18,8 @@ function openLevelGrid(): void {
 
 /** A template level of the level list, played in the gameplay view. */
 function startTemplateLevel(levelId: number): void {
+  // A story level, whatever challenge was picked on the level select before.
+  LevelInfo.setGameMode("Story");
   LevelInfo.setLevel(levelId);
   DebugHooks.changeView(506);
 }

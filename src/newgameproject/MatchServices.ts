@@ -1,5 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
-import { LevelInfo } from "./carrom/LevelInfo";
+import { LevelInfo, type LevelProgressOwner } from "./carrom/LevelInfo";
 
 /**
  * The level list's and the carrom match view's operations that code low in the imports needs (the
@@ -31,6 +31,8 @@ export const MatchServices = {
       LevelInfo.generateRandomLevelPools(min, max),
     /** Whether a level (or a side mission) is chosen for play. */
     hasCurrentLevel: (): boolean => LevelInfo.hasLevelToPlay(),
+    /** Which game's unlocks and stars the level list shows. */
+    useProgress: (owner: LevelProgressOwner): void => LevelInfo.useProgress(owner),
     /** The chosen level's display name, or null. */
     currentLevelDisplayName: (): string | null => LevelInfo.currentLevel?.displayName ?? null,
   },

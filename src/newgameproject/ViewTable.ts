@@ -14,6 +14,19 @@ import { ViewSplash } from "./views/ViewSplash";
 export function fillViewTable(): void {
   const V = GameViews;
   const s = ShellServices;
+  // Each game's views show that game's level progress.
+  const template =
+    (build: (id: number) => GameView) =>
+    (id: number): GameView => {
+      s.LevelInfo.useProgress("template");
+      return build(id);
+    };
+  const carrom =
+    (build: (id: number) => GameView) =>
+    (id: number): GameView => {
+      s.LevelInfo.useProgress("carrom");
+      return build(id);
+    };
   const rows: [readonly number[], (id: number) => GameView][] = [
     // A live match view is taken again; the static reset of a view change has dropped it by now.
     [[500], () => s.LudoGamePlayView.instance ?? V.LudoGamePlayView()],
@@ -21,35 +34,43 @@ export function fillViewTable(): void {
     [[504], () => V.ViewHelp()],
     [
       [505],
-      () => (s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : new ViewLevelSelect()),
+      carrom(() =>
+        s.ViewLevelSelectDebug.useLevelSelectDebug ? V.ViewLevelSelectDebug() : new ViewLevelSelect(),
+      ),
     ],
-    [[506], () => (s.LevelInfo.hasCurrentLevel() ? V.ViewGameplay() : new ViewLevelSelect())],
+    [
+      [506],
+      (id) =>
+        s.LevelInfo.hasCurrentLevel()
+          ? template(() => V.ViewGameplay())(id)
+          : carrom(() => new ViewLevelSelect())(id),
+    ],
     [[508], () => V.LudoMenuView()],
     [[509], () => V.ViewCharacterSelect()],
     [
       [514],
-      () => {
+      template(() => {
         s.ViewSurvival.isViewSurvival = true;
         return V.ViewSurvival();
-      },
+      }),
     ],
     [[515, 517, 518, 519], (id) => V.ViewShop(id)],
     [[516], () => new ViewSplash()],
     [[523], () => V.ViewControlsMapping()],
-    [[524], () => V.ViewGunTry()],
+    [[524], template(() => V.ViewGunTry())],
     [[525], () => V.ViewOpenCrate()],
     [[526, 527, 528, 529], (id) => V.ViewCrateSelect(id)],
     [[530], () => V.HtmlSupportView()],
-    [[531], () => V.ViewLeaderBoard()],
-    [[532], () => V.ViewMetaLoop()],
+    [[531], template(() => V.ViewLeaderBoard())],
+    [[532], template(() => V.ViewMetaLoop())],
     [[533], () => s.SnakesAndLaddersGamePlayView.instance ?? V.SnakesAndLaddersGamePlayView()],
-    [[534], () => V.ViewCarromGamePlay()],
-    [[535], () => new ViewCarromMenu()],
+    [[534], carrom(() => V.ViewCarromGamePlay())],
+    [[535], carrom(() => new ViewCarromMenu())],
     [[536], () => V.ViewCarromLocationSelect()],
     [[537], () => V.ViewCarromLuckyBox()],
     [[540], () => V.ViewTitle()],
-    [[541], () => V.ViewTemplateMenu()],
-    [[542], () => V.ViewTemplateLevelSelect()],
+    [[541], template(() => V.ViewTemplateMenu())],
+    [[542], template(() => V.ViewTemplateLevelSelect())],
     [[999], () => new ViewDownloader()],
     [[990], () => V.ViewTest()],
   ];

@@ -13,6 +13,7 @@ import type { Entity, Releasable } from "../Entity";
 import { EntityHooks, type EntityMap } from "../EntityHooks";
 import { GameFont } from "../GameFont";
 import { GameObject } from "../GameObject";
+import { Message } from "../Message";
 import { MessageQueue } from "../MessageQueue";
 import { Point } from "../Point";
 import { ParticleEffect } from "../particleEngine/ParticleEffect";
@@ -981,6 +982,8 @@ export class PolygonMap implements EntityMap, MapAssets {
     this.paintList(target, global, this.globalCount, at);
     if (Debug.showGrid && this.mapGrid) this.mapGrid.paint(target, at);
     for (let i = 0; i < this.collisions.length; i++) this.collisions[i]!.paint(target, at);
+    // Messages sit at screen points, over the map's entities.
+    this.messageQueue?.paint(target);
   }
 
   private paintList(target: SpriteBatch, list: readonly Entity[], count: number, at: Point): void {
@@ -1170,6 +1173,17 @@ export class PolygonMap implements EntityMap, MapAssets {
 
   addToEntities(entity: Entity): void {
     this.entities?.push(entity);
+  }
+
+  /** Queues a default floating message at a screen point, moving by the speed each step. */
+  addMessageQueue(position: PointLike, scrollSpeed: PointLike): void {
+    const list = this.messageQueue?.messageList;
+    if (!list) return;
+    const at = new Point(position.x, position.y, 0);
+    const speed = new Point(scrollSpeed.x, scrollSpeed.y, 0);
+    list.push(new Message(at, speed));
+    at._deallocateClass();
+    speed._deallocateClass();
   }
 
   scrollingVelocity(): PointLike | null {

@@ -195,6 +195,37 @@ describe("choosing a level", () => {
 });
 
 describe("stars and unlocks", () => {
+  it.each([
+    ["a side mission (no level of the list)", "TIME ATTACK", false],
+    ["no level at all", null, true],
+  ] as const)("stars asked for %s: nothing stored; logged: %s", (_case, mode, logged) => {
+    load(3);
+    LevelInfo.gameModes = () => [{ displayName: "TIME ATTACK" }];
+    if (mode) LevelInfo.setGameMode(mode);
+    const before = lines.length;
+    LevelInfo.setStarForLevel(0);
+    expect(lines.slice(before).some((l) => l.includes("LevelInfo: stars for no level"))).toBe(logged);
+    expect(Storage.readData("LevelStarInfo_LevelCurrent1", null)).toBeNull();
+  });
+
+  it.each([
+    ["carrom", "LevelStarInfo_Level2", "lastLevelUnlocked_NEW"],
+    ["template", "Template_LevelStarInfo_Level2", "Template_lastLevelUnlocked_NEW"],
+  ] as const)("each game keeps its own stars and unlocks: %s", (owner, starKey, unlockKey) => {
+    load(5, { lastLevelUnlocked_NEW: "4", LevelStarInfo_Level1: "3" });
+    LevelInfo.useProgress(owner);
+    LevelInfo.setLevel(1);
+    LevelInfo.setStarForLevel(2);
+    LevelInfo.unlockNextLevel();
+    expect([Storage.readData(starKey, null), Storage.readData(unlockKey, null)]).toEqual([
+      "2",
+      owner === "carrom" ? "4" : "3",
+    ]);
+    // The carrom player's stored progress stays theirs.
+    LevelInfo.useProgress("carrom");
+    LevelInfo.setLevelStarInfo();
+    expect([LevelInfo.lastLevelUnlockedId, LevelInfo.levelStarInfo.get(1)]).toEqual([4, 3]);
+  });
   it("3 then 1 stars: the best stays 3, the latest becomes 1, the table shows the best once reloaded", () => {
     load(100);
     LevelInfo.setLevel(4);

@@ -17,6 +17,15 @@ const KEY_STARS_LATEST = "LevelStarInfo_LevelCurrent";
 const KEY_RANKS_OLD = "InGameRankKeyEpisode1";
 const KEY_RANKS = "InGameRankKeyEpisode1_NEW";
 
+/**
+ * The template game's progress keys: the carrom skill shots keep the plain keys they always had,
+ * so a player's stored progress stays theirs.
+ */
+const TEMPLATE_PROGRESS_PREFIX = "Template_";
+
+/** Whose progress the level list shows: the carrom skill shots' or the template game's. */
+export type LevelProgressOwner = "carrom" | "template";
+
 /** The level-select view has a button for each of these level numbers. */
 const STAR_TABLE_LEVELS = 100;
 
@@ -50,6 +59,8 @@ export class LevelInfo {
   /** Level number → stars shown on the level select. */
   static levelStarInfo = new Map<number, number>();
   static inGameRankString = "";
+  /** Both games read the one level list but keep their own unlocks and stars. */
+  static progressOwner: LevelProgressOwner = "carrom";
   static isBossRush = false;
   /** The template's current game mode, or null for none. */
   static currentGameMode: LevelGameMode | null = null;
@@ -80,6 +91,7 @@ export class LevelInfo {
     LevelInfo.lastLevelUnlockedId = 0;
     LevelInfo.levelStarInfo = new Map();
     LevelInfo.inGameRankString = "";
+    LevelInfo.progressOwner = "carrom";
     LevelInfo.isBossRush = false;
     LevelInfo.currentGameMode = null;
     LevelInfo.randomLevelIds = [];
@@ -95,7 +107,7 @@ export class LevelInfo {
     const json = DataFiles.readJson(LEVEL_FILE);
     const records = LevelInfo.firstChild(json);
     // Level 1 is always open, and at most every level is.
-    const last = Storage.readInt(KEY_LAST_UNLOCKED, 1, 1, Math.max(1, records.length));
+    const last = Storage.readInt(LevelInfo.progressKey(KEY_LAST_UNLOCKED), 1, 1, Math.max(1, records.length));
     LevelInfo.lastLevelUnlockedId = last;
     const unlockAll = LevelInfo.unlockAll();
     records.forEach((record, i) => {
@@ -103,7 +115,7 @@ export class LevelInfo {
       LevelInfo.areaMissionNameVersusId.set(`AREA${level.area}_MISSION${level.mission}`, i);
       LevelInfo.levels.push(level);
     });
-    Storage.saveData(KEY_LAST_UNLOCKED, String(last));
+    Storage.saveData(LevelInfo.progressKey(KEY_LAST_UNLOCKED), String(last));
     LevelInfo.setInGameRanksAndLevelCompleted();
     for (const level of LevelInfo.levels) level.isUnLocked = level.ID < LevelInfo.lastLevelUnlockedId;
     const broken = LevelInfo.levels.filter((l) => l.readError !== null);
@@ -225,15 +237,17 @@ export class LevelInfo {
   static setStarForLevel(stars: number): void {
     const level = LevelInfo.currentLevel;
     if (!level) {
-      Debug.print("LevelInfo: stars for no level", 4);
+      // A side mission is played with no level of the list: it has no stars to keep.
+      if (!LevelInfo.isSideMissionMode()) Debug.print("LevelInfo: stars for no level", 4);
       return;
     }
     const n = level.number;
     const value = Math.trunc(stars);
     LevelInfo.levelStarInfo.set(n, value);
-    Storage.saveData(`${KEY_STARS_LATEST}${n}`, String(value));
-    if (Storage.readInt(`${KEY_STARS_BEST}${n}`, 0) > value) return;
-    Storage.saveData(`${KEY_STARS_BEST}${n}`, String(value));
+    const best = LevelInfo.progressKey(`${KEY_STARS_BEST}${n}`);
+    Storage.saveData(LevelInfo.progressKey(`${KEY_STARS_LATEST}${n}`), String(value));
+    if (Storage.readInt(best, 0) > value) return;
+    Storage.saveData(best, String(value));
   }
 
   /** The best stars of every level number from 1 to at least 100; 0 for a level never cleared. */
@@ -241,7 +255,7 @@ export class LevelInfo {
     const table = new Map<number, number>();
     const count = Math.max(STAR_TABLE_LEVELS, LevelInfo.levels.length);
     for (let n = 1; n <= count; n++) {
-      const stars = Storage.readInt(`${KEY_STARS_BEST}${n}`, 0);
+      const stars = Storage.readInt(LevelInfo.progressKey(`${KEY_STARS_BEST}${n}`), 0);
       table.set(n, Math.max(0, Math.min(3, stars)));
     }
     LevelInfo.levelStarInfo = table;
@@ -255,7 +269,23 @@ export class LevelInfo {
     if (!next) return;
     next.isUnLocked = true;
     LevelInfo.lastLevelUnlockedId = Math.max(LevelInfo.lastLevelUnlockedId, level.ID + 2);
-    Storage.saveData(KEY_LAST_UNLOCKED, String(LevelInfo.lastLevelUnlockedId));
+    Storage.saveData(LevelInfo.progressKey(KEY_LAST_UNLOCKED), String(LevelInfo.lastLevelUnlockedId));
+  }
+
+  /** The store key of the current game's progress. */
+  static progressKey(key: string): string {
+    return LevelInfo.progressOwner === "template" ? `${TEMPLATE_PROGRESS_PREFIX}${key}` : key;
+  }
+
+  /** Shows that game's unlocks and stars on the level list (the views of each game call it). */
+  static useProgress(owner: LevelProgressOwner): void {
+    if (owner === LevelInfo.progressOwner) return;
+    LevelInfo.progressOwner = owner;
+    const key = LevelInfo.progressKey(KEY_LAST_UNLOCKED);
+    const last = Storage.readInt(key, 1, 1, Math.max(1, LevelInfo.levels.length));
+    LevelInfo.lastLevelUnlockedId = last;
+    for (const level of LevelInfo.levels) level.isUnLocked = level.ID < last;
+    LevelInfo.setLevelStarInfo();
   }
 
   // ---- bonus replays ------------------------------------------------------------------------

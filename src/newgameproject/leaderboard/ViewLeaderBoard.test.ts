@@ -154,10 +154,10 @@ describe("leaving the view", () => {
 
   it.each([
     ["after clearing index 98, on to index 99 when it is unlocked", -1, 98, 100, 99, 506],
-    ["after clearing index 98 with 99 still locked, to the level select", -1, 98, 99, null, 505],
-    ["after clearing index 99, always to the level select", -1, 99, 101, null, 505],
-    ["from a challenge, to the level select", 4, 4, 100, null, 505],
-    ["with nothing cleared, to the level select", -1, -1, 100, null, 505],
+    ["after clearing index 98 with 99 still locked, to the level select", -1, 98, 99, null, 542],
+    ["after clearing index 99, always to the level select", -1, 99, 101, null, 542],
+    ["from a challenge, to the level select", 4, 4, 100, null, 542],
+    ["with nothing cleared, to the level select", -1, -1, 100, null, 542],
   ])("%s", (_case, challenge, cleared, unlocked, next, viewId) => {
     const view = open(named);
     LeaderboardLevelMarks.challengeLevel = challenge;

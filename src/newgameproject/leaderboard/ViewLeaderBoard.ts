@@ -56,10 +56,10 @@ const BOTTOM_FRACTION = 0.97;
 const NAME_QUESTION = "Your leaderboard name";
 /**
  * The level view (506 builds the template gameplay view for the level just set; 500 is the Ludo
- * match here) and the level select.
+ * match here) and the template's own level select (505 is the carrom skill shots' map).
  */
 const LEVEL_VIEW = 506;
-const LEVEL_SELECT = 505;
+const LEVEL_SELECT = 542;
 
 /** The online leaderboard of every level: one row per level, the player's standing, challenges. */
 export class ViewLeaderBoard

@@ -19,6 +19,11 @@ export const LevelRun = {
    * The template game is played with its meta loop: every won level pays a star into it.
    */
   showMetaLoop: true,
+  /**
+   * Where a level is left for without the meta loop: the template's own level select. View 505 is
+   * the carrom skill shots' map, which knows nothing of these levels.
+   */
+  LEVEL_SELECT_VIEW: 542,
   /** Coins picked up in the level being played. */
   get coinsCollectedInLevel(): number {
     return ViewGameplay.coinsCollectedInLevel;

@@ -80,7 +80,7 @@ describe("the level-clear screen", () => {
 
   it.each([
     [true, 532],
-    [false, 505],
+    [false, 542],
   ])("at level id 99 unlocks nothing and, meta loop %s, leads to view %i", (meta, view) => {
     LevelRun.showMetaLoop = meta;
     const s = cleared(99);
@@ -211,6 +211,18 @@ describe("the game-over screen", () => {
     }
   });
 
+  it.each([
+    [true, 532],
+    [false, 542],
+  ])("its exit, meta loop %s, leads to view %i", (meta, view) => {
+    LevelRun.showMetaLoop = meta;
+    LevelInfo.setLevel(3);
+    const s = new ScreenGameOver(host);
+    s.enter();
+    s.quit();
+    expect(host.viewToSet).toBe(view);
+  });
+
   it("doubles the coins with a watched advertisement", () => {
     LevelInfo.setLevel(3);
     const s = new ScreenGameOver(host);
@@ -259,7 +271,7 @@ describe("the pause screen", () => {
 
   it.each([
     [true, 532],
-    [false, 505],
+    [false, 542],
   ])("carries out a quit answered yes on the third update: meta loop %s, view %i", (meta, view) => {
     LevelRun.showMetaLoop = meta;
     const s = paused();
@@ -270,7 +282,7 @@ describe("the pause screen", () => {
     s.userSelectionReceived(1, 0, null);
     s.updateScreen();
     s.updateScreen();
-    expect(host.viewToSet).not.toBe(505);
+    expect(host.viewToSet).not.toBe(542);
     s.updateScreen();
     expect(host.viewToSet).toBe(view);
     expect(host.latestCheckPoint).toBeNull();
@@ -288,7 +300,7 @@ describe("the pause screen", () => {
     s.animationStateComplete(C.QUIT_PRESS);
     s.userSelectionReceived(1, 1, null);
     for (let i = 0; i < 5; i++) s.updateScreen();
-    expect(host.viewToSet).not.toBe(505);
+    expect(host.viewToSet).not.toBe(542);
     s.animationStateComplete(C.RESTART_PRESS);
     s.userSelectionReceived(3, 0, null);
     expect(host.calls).toContain("restartLevel false");

@@ -145,7 +145,7 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
   /** Leaves the level as the pause screen's quit does. */
   quit(): void {
     if (LevelRun.showMetaLoop) ViewMetaLoop.resetViewStaticVariables();
-    Game.changeView(LevelRun.showMetaLoop ? 532 : 505, true);
+    Game.changeView(LevelRun.showMetaLoop ? 532 : LevelRun.LEVEL_SELECT_VIEW, true);
   }
 
   override rewardUserEvent(): void {

@@ -332,7 +332,7 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     this.leaving = true;
     const id = LevelRun.levelId();
     if (LeaderboardLevelMarks.challengeLevel >= 0) Game.changeView(531, true);
-    else if (id >= 99 || LevelRun.isBonusReplay()) this.toMetaLoopOr(505);
+    else if (id >= 99 || LevelRun.isBonusReplay()) this.toMetaLoopOr(LevelRun.LEVEL_SELECT_VIEW);
     else {
       this.showRateMyAppDialog = false;
       this.hasSetNextLevel = true;

@@ -129,7 +129,7 @@ export class ScreenPause extends LevelSkeletonScreen {
     if (!PlayerProfile.isProloguePlayed) ScreenPause.resetXPRankAndCash();
     ScreenPause.isPaused = false;
     if (LevelRun.showMetaLoop) ViewMetaLoop.resetViewStaticVariables();
-    Game.changeView(LevelRun.showMetaLoop ? 532 : 505, true);
+    Game.changeView(LevelRun.showMetaLoop ? 532 : LevelRun.LEVEL_SELECT_VIEW, true);
   }
 
   static resetXPRankAndCash(): void {

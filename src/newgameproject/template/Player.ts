@@ -1,6 +1,7 @@
 import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
+import type { GameFont } from "../../gamemanager/GameFont";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapConstants } from "../../gamemanager/map/MapConstants";
@@ -16,13 +17,15 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { COIN_ORB, LEVEL_CLEAR_BURST, LevelClearVFX } from "../LevelClearVFX";
+import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../LevelClearVFX";
 import { MusicPlayer } from "../MusicPlayer";
+import { VFXData } from "../VFXData";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ControllerManager } from "./ControllerManager";
 import { HUDManager } from "./HUDManager";
 import type { ControllerListener } from "./KeyboardController";
 import { LevelSwitches } from "./LevelSwitches";
+import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
 import type { QueryPlayer } from "./PlayerQuery";
 import { PlayerStateManager } from "./PlayerStateManager";
 
@@ -37,6 +40,8 @@ const ORB_SPAWN_SECONDS = 0.25;
 const ORB_LIFT = 100;
 /** Orbs a won level sends to the HUD before its level-clear screen. */
 const ORBS_PER_WIN = 10;
+/** The level-clear message rises 1.5 a step. */
+const ORB_MESSAGE_SPEED = { x: 0, y: -1.5 };
 const RUN_VFX_SECONDS = 0.5;
 /** The ease of a "deltaTime" event that gives none. */
 const DEFAULT_DELTA_TIME_EASE = 0.5;
@@ -69,6 +74,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   static RUN_SPEED_Y = 0;
   static USE_PATH_FINDING = false;
   static config: DictionaryKeyValue<string, string> | null = null;
+  /** The font of the level-clear messages; the template level connects it. */
+  static messageFont: () => GameFont | null = () => {
+    throw new Error("Player.messageFont is not connected");
+  };
   static readonly IDLE = h("idle");
   static readonly IDLES = ["idle", "idle2", "idle3", "idle4", "idle5"].map(h);
   static readonly VICTORY = h("levelClear");
@@ -317,9 +326,29 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       }
       return;
     }
-    if (dx !== 0) this.facingDirection = dx > 0 ? 1 : -1;
+    // Straight up or down (a jump or a fall in place) keeps the animation and the facing. Our
+    // runner is seen from the side: a run along the ground (dy 0) runs front, facing its way.
+    if (dx === 0) return;
+    this.facingDirection = dx > 0 ? 1 : -1;
     this.idleTimer.deactivate();
-    this.play(dy < 0 && dx === 0 ? Player.BACK_RUN : Player.FRONT_RUN, -1);
+    this.play(Player.FRONT_RUN, -1);
+  }
+
+  /** An idle that has played out: stand again, and wait for the next idle. */
+  override animationStateComplete(state: number): void {
+    if (!Player.IDLES.includes(state)) return;
+    this.idleTimer.activate(false);
+    this.play(Player.FRONT_STAND, -1);
+  }
+
+  override animationEvent(i: number, f: number, t: string): void {
+    if (t.includes("playerExit")) {
+      const exit = VFXData.parse("playerExit");
+      const body = this.playerAnimation?.skeletonAnimation.skeleton.findBone("body") ?? null;
+      if (exit)
+        VFXData.createVFX(exit, this.position.x, this.position.y, true, 1, 0, 1, false, this, true, body);
+    } else if (t.includes("saveMe")) this.saveMePromptIndex++;
+    else this.stateManager.animEvent(i, f, t);
   }
 
   private updateTimers(): void {
@@ -341,16 +370,24 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   private updateOrbs(): void {
     if (!this.orbSpawnInterval.isActive() || !this.orbSpawnInterval.update(1)) return;
     this.orbSpawnInterval.activate(true);
-    const at = PolygonMap.instance?.mapPositionInWorldCordinates;
+    const map = PolygonMap.instance;
+    const at = map?.mapPositionInWorldCordinates;
     this.orbSpawnLocationScreen.x = this.orbSpawnLocation.x - (at?.x ?? 0);
     this.orbSpawnLocationScreen.y = this.orbSpawnLocation.y - (at?.y ?? 0);
+    if (map) {
+      const queue = map.messageQueue;
+      if (queue && !queue.messageFont) queue.messageFont = Player.messageFont();
+      map.addMessageQueue(this.orbSpawnLocationScreen, ORB_MESSAGE_SPEED);
+    }
     ViewGameplay.coinsCollectedInLevel += 3;
-    LevelClearVFX.createLevelClearVFX(
-      COIN_ORB,
-      this.orbSpawnLocation.x,
-      this.orbSpawnLocation.y - ORB_LIFT,
-      this,
+    // The HUD draws in screen units; the orb flies in the world.
+    const info = HUDManager.info;
+    const orb = FlyingScoreOrb.createGUIFLyingOrb(
+      this.orbSpawnLocation,
+      (info?.worldX ?? 0) + (at?.x ?? 0),
+      (info?.worldY ?? 0) + (at?.y ?? 0),
     );
+    orb.VFX_ANIM = "scoreStars";
     this.orbSpawnCount += this.orbSpawnCountIncrements;
     // The victory's orbs are a bounded reward: then the level-clear screen follows its delay.
     if (this.orbSpawnCount >= ORBS_PER_WIN) {

@@ -40,15 +40,16 @@ export class PlayerInventory {
   static defaultPlayerInventory = new Inventory();
   static playerInventoryTable = new Map<number, Inventory>();
   /**
-   * Planes asked for and not yet flown: the level game adds one plane to its map for each. The
-   * carrom flow has no map, so they wait here.
+   * Puts a plane for the primary player on the current map; the template level connects it. With
+   * no level running there is nothing to fly over and the plane is not made.
    */
-  static airStrikePlanesToLaunch = 0;
+  static launchAirStrikePlane: () => void = () => {
+    throw new Error("PlayerInventory.launchAirStrikePlane is not connected");
+  };
 
   static initOnGameLaunch(): void {
     PlayerInventory.defaultPlayerInventory = new Inventory();
     PlayerInventory.playerInventoryTable = new Map();
-    PlayerInventory.airStrikePlanesToLaunch = 0;
   }
 
   static inventoryOf(player: number | null): Inventory | null {
@@ -79,7 +80,7 @@ export class PlayerInventory {
         GameManager.currentView?.ID === GAMEPLAY_VIEW &&
         now - inventory.lastUsedAirstrikeTime > AIRSTRIKE_WAIT_MS;
       if (waited || inventory.lastUsedAirstrikeTime === 0) {
-        PlayerInventory.airStrikePlanesToLaunch++;
+        PlayerInventory.launchAirStrikePlane();
         count--;
       }
       inventory.lastUsedAirstrikeTime = now;

@@ -14,6 +14,7 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
+import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { ScreenLoading } from "../views/ScreenLoading";
@@ -22,7 +23,10 @@ import { ComboManager } from "./ComboManager";
 import { ControllerManager } from "./ControllerManager";
 import { HUDManager } from "./HUDManager";
 import { type ControllerListener, KeyboardController } from "./KeyboardController";
+import { AirStrikePlane } from "./objects/AirStrikePlane";
+import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
 import { Player } from "./Player";
+import { PlayerInventory } from "./PlayerInventory";
 
 function player(): Player {
   const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
@@ -571,5 +575,134 @@ describe("the shipped level 1", () => {
     for (let i = 0; i < 3; i++) g.frame();
     expect(ViewGameplay.coinsCollectedInLevel).toBe(ViewGameplay.targetCoins);
     expect(HUDManager.calculateNoOfStars()).toBe(3);
+  });
+});
+
+describe("an air strike used in play", () => {
+  it.each([
+    ["the first request", [0], 1, 4],
+    ["a second one 1 s later", [0, 1000], 1, 4],
+    ["a second one 1.4 s later", [0, 1400], 2, 3],
+  ] as const)("%s flies a plane over the level for each strike granted", (_case, gaps, flown, left) => {
+    const g = startLevel();
+    g.steps(220);
+    const air = PlatformService.getHashCode("airstrike");
+    PlayerInventory.defaultPlayerInventory.gadgetSlots.set(air, 5);
+    PlayerInventory.defaultPlayerInventory.lastUsedAirstrikeTime = 0;
+    for (const gap of gaps) {
+      g.platform.clock.advance(gap);
+      PlayerInventory.activateGadget(air);
+    }
+    const map = PolygonMap.instance!;
+    const planes = (map.entities ?? []).filter((e) => e instanceof AirStrikePlane);
+    expect([planes.length, PlayerInventory.getAmountOfGadget(air)]).toEqual([flown, left]);
+    expect(map.gameObjects.filter((e) => e instanceof AirStrikePlane)).toHaveLength(flown);
+    expect((planes[0] as AirStrikePlane).drawOrder).toBe(player().drawOrder + 2);
+  });
+});
+
+describe("a won level's orbs", () => {
+  it("each fly from the runner to the HUD's info point with a rising +3, and leave on arrival", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    ViewGameplay.targetCoins = 100;
+    ViewGameplay.coinsCollectedInLevel = 40;
+    p.onSwitchEvent(null, "levelClear", 1);
+    const map = PolygonMap.instance!;
+    const at = map.mapPositionInWorldCordinates;
+    g.steps(17);
+    const orbs = (map.entities ?? []).filter((e): e is FlyingScoreOrb => e instanceof FlyingScoreOrb);
+    expect(orbs).toHaveLength(1);
+    const info = HUDManager.info!;
+    expect(orbs[0]!.VFX_ANIM).toBe("scoreStars");
+    expect([orbs[0]!.targetPosition.x, orbs[0]!.targetPosition.y]).toEqual([
+      info.worldX + at.x,
+      info.worldY + at.y,
+    ]);
+    const rising = map.messageQueue!.messageList!;
+    expect(rising.map((m) => [m.message, m.scrollSpeedInPixel?.y])).toEqual([["+3", -1.5]]);
+    expect(rising[0]!.centerPosition!.x).toBe(p.orbSpawnLocationScreen.x);
+    expect(map.messageQueue!.messageFont).not.toBeNull();
+    g.steps(200);
+    expect((map.entities ?? []).filter((e) => e instanceof FlyingScoreOrb)).toEqual([]);
+  });
+});
+
+describe("the runner's animations", () => {
+  it("stands again when an idle has played out, and idles again after the next wait", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    const state = () => p.playerAnimation?.currentState;
+    let idles = 0;
+    let stoodAfterIdle = false;
+    for (let i = 0; i < 60 * 12 && idles < 2; i++) {
+      const before = state();
+      g.steps(1);
+      if (before !== Player.IDLE && state() === Player.IDLE) idles++;
+      if (before === Player.IDLE && state() === Player.FRONT_STAND) stoodAfterIdle = true;
+    }
+    expect([idles, stoodAfterIdle]).toEqual([2, true]);
+  });
+
+  it.each([
+    ["saveMe", 1, false],
+    ["a saveMe prompt", 1, false],
+    ["playerExit", 0, true],
+    ["footstep", 0, false],
+  ])(
+    'an animation event "%s" counts %i save-me prompts; effect at the runner: %s',
+    (text, prompts, effect) => {
+      const g = startLevel();
+      g.steps(220);
+      const p = player();
+      const map = PolygonMap.instance!;
+      const before = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
+      p.animationEvent(0, 0, text);
+      const after = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
+      expect([p.saveMePromptIndex, after > before]).toEqual([prompts, effect]);
+    },
+  );
+
+  it("a fall straight down keeps the animation and the facing", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    p.facingDirection = -1;
+    p.playerAnimation?.setState(Player.FRONT_STAND, true, -1);
+    p.setPos(p.position.x, p.position.y - 300);
+    g.steps(3);
+    expect([p.isOnGround, p.playerAnimation?.currentState, p.facingDirection]).toEqual([
+      false,
+      Player.FRONT_STAND,
+      -1,
+    ]);
+  });
+});
+
+describe("level progress", () => {
+  it("clearing template level 1 with three stars leaves the carrom skill shots' level 1 and 2 as they were", () => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    ViewGameplay.targetCoins = 100;
+    ViewGameplay.coinsCollectedInLevel = 100;
+    p.onSwitchEvent(null, "levelClear", 1);
+    for (let i = 0; i < 900 && ViewGameplay.currentScreen !== ViewGameplay.levelClearScreen; i++) g.steps(1);
+    g.steps(5);
+    expect(Storage.readData("Template_LevelStarInfo_Level1", null)).toBe("3");
+    expect([LevelInfo.lastLevelUnlockedId, LevelInfo.getLevel(1)?.isUnLocked]).toEqual([2, true]);
+    Game.changeView(505, true);
+    g.frame();
+    expect([
+      Storage.readData("LevelStarInfo_Level1", null),
+      LevelInfo.levelStarInfo.get(1),
+      LevelInfo.lastLevelUnlockedId,
+      LevelInfo.getLevel(1)?.isUnLocked,
+    ]).toEqual([null, 0, 1, false]);
+    Game.changeView(542, true);
+    g.frame();
+    expect([LevelInfo.lastLevelUnlockedId, LevelInfo.getLevel(1)?.isUnLocked]).toEqual([2, true]);
   });
 });

@@ -50,6 +50,16 @@ describe("a direction pointer", () => {
     expect(p.rotation).toBe(rotation);
   });
 
+  it.each([
+    ["an inactive pointer", "false", true],
+    ["an active pointer before its invisible time ends", "true", true],
+  ])("%s is not drawn", (_what, activate, hidden) => {
+    const p = placed(0, activate);
+    expect(p.hide).toBe(hidden);
+    p.update();
+    expect(p.hide).toBe(hidden);
+  });
+
   it("stays hidden for its invisible time after it starts, then shows", () => {
     const p = placed(0, "true");
     for (let i = 0; i < 60; i++) p.update();

@@ -16,7 +16,10 @@ export const DIRECTION_FOLDER = "Images/GameObjects/Direction/";
 
 /** An arrow that points the player on, right or left by its rotation, after an invisible spell. */
 export class DirectionPointer extends GameObject {
-  /** Set once an active map-placed pointer has updated; cleared at every level start. */
+  /**
+   * Set once an active map-placed pointer has updated. We clear it at every level end: a level
+   * without its own pointers would otherwise never point the player on again for the whole run.
+   */
   static dirPointerFromMapInScreen = false;
   static readonly RIGHT = PlatformService.getHashCode("right");
   static readonly LEFT = PlatformService.getHashCode("left");
@@ -51,7 +54,9 @@ export class DirectionPointer extends GameObject {
     this.backUpRotation = this.rotation;
     this.animation = TemplateSkeletons.animation(this, DIRECTION_FOLDER, "directionScale");
     this.setAnimation();
+    // An inactive pointer waits unseen for its switch.
     if (this.isActive) this.startInvisible();
+    else this.hide = true;
   }
 
   /** Right-pointing unless the rotation lies strictly between 90 and 270: then left, turned half round. */
