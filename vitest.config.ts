@@ -1,17 +1,95 @@
-import { defineConfig } from "vitest/config";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { dirname, relative, resolve } from "node:path";
+import { defineConfig, type TestProjectInlineConfiguration } from "vitest/config";
+
+/** The test files under a folder, as paths from the repository root. */
+function testFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = `${folder}/${entry.name}`;
+    if (entry.isDirectory()) return entry.name === "node_modules" ? [] : testFiles(path);
+    return path.endsWith(".test.ts") ? [path] : [];
+  });
+}
+
+const GAME = /\/(newgameproject|debugtools)\//;
+const IMPORT = /^(?:import|export)\b[^;]*?\bfrom\s*["']([^"']+)["']/gm;
+
+/**
+ * A test that imports the game or the debug tools drives them, so it runs on the wired game;
+ * so does one whose fixtures under `test/` import them.
+ */
+function drivesGame(file: string, seen = new Set<string>()): boolean {
+  if (seen.has(file)) return false;
+  seen.add(file);
+  return [...readFileSync(file, "utf8").matchAll(IMPORT)].some(([, name]) => {
+    if (!name!.startsWith(".")) return false;
+    const path = relative(".", resolve(dirname(file), name!));
+    if (GAME.test(`/${path}`)) return true;
+    return path.startsWith("test/") && existsSync(`${path}.ts`) && drivesGame(`${path}.ts`, seen);
+  });
+}
+
+/**
+ * A project of the lower parts: its tests run with no game connected, so one that only works
+ * because the game answered a hook fails here. Its files that drive the game join the game's project.
+ */
+function lowerPart(name: string, folders: string[], extra: string[] = []): TestProjectInlineConfiguration {
+  const files = [...folders.flatMap(testFiles), ...extra];
+  return { extends: true, test: { name, include: files.filter((f) => !wired(f)) } };
+}
+
+const lowerFolders = {
+  platform: ["src/platform"],
+  engine: ["src/gamemanager"],
+  // The repository's own checks (layers, content, benchmarks) beside the tools.
+  tools: ["tools", "content", "bench"],
+  server: ["server"],
+};
+/**
+ * Lower-part tests that load a map: the engine's map reaches its own paths, camera nodes,
+ * switches and decoration makers only through hooks the game's composition root connects, so
+ * until the engine connects them itself these run on the wired game.
+ */
+const needsGameConnections = new Set([
+  "src/gamemanager/camera/CamNodeDirector.test.ts",
+  "src/gamemanager/camera/GlobalObject.test.ts",
+  "src/gamemanager/cinematic/Cinematic.test.ts",
+  "src/gamemanager/decorations/DecorationAnimation.test.ts",
+  "src/gamemanager/decorations/DecorationImage.test.ts",
+  "src/gamemanager/decorations/DecorationPolygon.test.ts",
+  "src/gamemanager/decorations/DecorationPolygonMoving.test.ts",
+  "src/gamemanager/decorations/DecorationText.test.ts",
+  "src/gamemanager/map/EntityRelations.test.ts",
+  "src/gamemanager/map/PathWay.test.ts",
+  "src/gamemanager/map/Switch_v2.test.ts",
+  "content/camDemo.test.ts",
+]);
+const wired = (file: string) => needsGameConnections.has(file) || drivesGame(file);
+
+const lowerFiles = Object.values(lowerFolders).flatMap((folders) => folders.flatMap(testFiles));
 
 export default defineConfig({
   define: { __PUBLISH__: "false" },
   test: {
-    include: [
-      "src/**/*.test.ts",
-      "test/**/*.test.ts",
-      "tools/**/*.test.ts",
-      "content/**/*.test.ts",
-      "bench/**/*.test.ts",
-      "server/**/*.test.ts",
-    ],
     environment: "node",
-    setupFiles: ["test/newgameproject/WiredGame.ts"],
+    projects: [
+      lowerPart("platform", lowerFolders.platform),
+      lowerPart("engine", lowerFolders.engine),
+      lowerPart("tools", lowerFolders.tools, ["src/Layers.test.ts"]),
+      lowerPart("server", lowerFolders.server),
+      {
+        extends: true,
+        test: {
+          name: "game",
+          include: [
+            "src/newgameproject/**/*.test.ts",
+            "src/debugtools/**/*.test.ts",
+            "test/**/*.test.ts",
+            ...lowerFiles.filter(wired),
+          ],
+          setupFiles: ["test/newgameproject/WiredGame.ts"],
+        },
+      },
+    ],
   },
 });

@@ -1,13 +1,16 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ImportType, init, parse } from "es-module-lexer";
 import { describe, expect, it } from "vitest";
+
+await init;
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 /** The shipped layers from the bottom up: a file may import only its own layer and those below. */
 const LAYERS = ["src/platform/", "src/gamemanager/", "src/newgameproject/", "src/debugtools/"] as const;
 /** Trees the publish build must never reach. */
-const OUTSIDE = ["test/", "e2e/", "bench/", "tools/", "content/", "scripts/"] as const;
+const OUTSIDE = ["test/", "e2e/", "bench/", "tools/", "content/", "scripts/", "server/"] as const;
 
 /** One import of a source text: the module named, or for a template literal its fixed start. */
 interface Import {
@@ -18,20 +21,52 @@ interface Import {
   template: boolean;
 }
 
-const STATIC_FORM = /^\s*(import|export)\s+(type\s+)?[^;"'`]*?\bfrom\s*["']([^"']+)["']/gm;
-const BARE_FORM = /^\s*import\s*["']([^"']+)["']/gm;
-const DYNAMIC_FORM = /\bimport\s*\(\s*(["'])([^"']+)\1\s*\)(\s*\.\s*[A-Za-z_$])?/g;
-const TEMPLATE_FORM = /\bimport\s*\(\s*`([^`$]*)(\$\{)?[^`]*`\s*\)/g;
+/** Erases TypeScript's `export type {` / `export type *` to plain `export`, keeping every offset. */
+const TYPE_EXPORT = /\bexport(\s+)type(?=\s*[{*])/g;
+/** `import.meta.glob(` followed by its pattern or list of patterns. */
+const GLOB_CALL = /^\s*\.\s*glob\s*(?:<[^>]*>\s*)?\(\s*(\[[^\]]*\]|(["'`])[^"'`]*\2)/;
+/** `new URL("…", ` ending right where the lexer found an `import.meta` that is followed by `.url`. */
+const URL_BEFORE = /\bnew\s+URL\s*\(\s*(["'`])([^"'`]*)\1\s*,\s*$/;
+const STRING = /(["'`])([^"'`]*)\1/g;
+/** A call on a dynamic import's promise: a run-time import, not a type. */
+const PROMISE_MEMBER = /^\s*\.\s*(then|catch|finally)\b/;
 
-/** Every import of a source text, in any form; comments and strings elsewhere are not imports. */
+/** A glob pattern's fixed start: the folder it may reach, or the module itself without a wildcard. */
+function globImport(pattern: string): Import | null {
+  if (pattern.startsWith("!")) return null;
+  const wild = pattern.search(/[*?{[]/);
+  return wild < 0
+    ? { name: pattern, typeOnly: false, template: false }
+    : { name: pattern.slice(0, pattern.lastIndexOf("/", wild) + 1), typeOnly: false, template: true };
+}
+
+/**
+ * Every import of a source text, as the module lexer reads it: static and dynamic imports,
+ * re-exports, `import.meta.glob(...)` and `new URL(..., import.meta.url)` (workers, assets).
+ * Comments and strings are never imports.
+ */
 function imports(source: string): Import[] {
-  const code = source.replace(/\/\*[\s\S]*?\*\//g, "").replace(/^\s*\/\/.*$/gm, "");
-  return [
-    ...[...code.matchAll(STATIC_FORM)].map((m) => ({ name: m[3]!, typeOnly: !!m[2], template: false })),
-    ...[...code.matchAll(BARE_FORM)].map((m) => ({ name: m[1]!, typeOnly: false, template: false })),
-    ...[...code.matchAll(DYNAMIC_FORM)].map((m) => ({ name: m[2]!, typeOnly: !!m[3], template: false })),
-    ...[...code.matchAll(TEMPLATE_FORM)].map((m) => ({ name: m[1]!, typeOnly: false, template: !!m[2] })),
-  ];
+  const code = source.replace(TYPE_EXPORT, (_m, space: string) => `export${space}    `);
+  const [found] = parse(code);
+  return found.flatMap((i): Import[] => {
+    const after = code.slice(i.se);
+    if (i.t === ImportType.Static) {
+      const statement = source.slice(i.ss, i.se);
+      return [{ name: i.n!, typeOnly: /^(import|export)\s+type\b/.test(statement), template: false }];
+    }
+    if (i.t === ImportType.Dynamic) {
+      // A member read straight off `import("x")` is a type position, as in `import("./v").V`.
+      const typeOnly = /^\s*\.\s*[A-Za-z_$]/.test(after) && !PROMISE_MEMBER.test(after);
+      if (i.n !== undefined) return [{ name: i.n, typeOnly, template: false }];
+      const literal = /^\s*`([^`$]*)(\$\{)?[^`]*`\s*$/.exec(code.slice(i.s, i.e));
+      return literal ? [{ name: literal[1]!, typeOnly: false, template: !!literal[2] }] : [];
+    }
+    if (i.t !== ImportType.ImportMeta) return [];
+    const glob = GLOB_CALL.exec(after);
+    if (glob) return [...glob[1]!.matchAll(STRING)].flatMap((m) => globImport(m[2]!) ?? []);
+    const url = /^\s*\.\s*url\b/.test(after) ? URL_BEFORE.exec(code.slice(0, i.ss)) : null;
+    return url ? [{ name: url[2]!, typeOnly: false, template: false }] : [];
+  });
 }
 
 /** The repository path an import lands on (a folder for a template literal), or null for a package. */
@@ -128,6 +163,11 @@ describe("the import reader", () => {
     ["a template literal without a hole", "await import(`./u`);", ["./u"]],
     ["text that only mentions an import", 'const text = "x"; // import nothing from "./h"', []],
     ["an import in a block comment", '/* import { I } from "./i"; */', []],
+    ["a type-only re-export", 'export type { J } from "./j";', ["./j"]],
+    ["a glob of modules", 'const all = import.meta.glob("./levels/*.ts");', ["./levels/"]],
+    ["a glob list", 'import.meta.glob(["./a/*.json", "!./a/x.json", "./b.ts"]);', ["./a/", "./b.ts"]],
+    ["a worker's module", 'new Worker(new URL("./w.ts", import.meta.url), { type: "module" });', ["./w.ts"]],
+    ["import.meta read for itself", "const base = import.meta.url;", []],
   ])("reads %s", (_case, source, names) => {
     expect(imports(source).map((i) => i.name)).toEqual(names);
   });
@@ -137,6 +177,8 @@ describe("the import reader", () => {
     ['import { type A } from "./a";', false],
     ['let v: import("./v").V;', true],
     ['const m = await import("./m");', false],
+    ['export type { N } from "./n";', true],
+    ['import("./p").then((p) => p.run());', false],
   ])("tells an erased import from a run-time one: %s", (source, typeOnly) => {
     expect(imports(source)[0]!.typeOnly).toBe(typeOnly);
   });
@@ -183,6 +225,32 @@ describe("the layer check", () => {
   ])("fails %s importing upward, naming the file and the import", (file, source, why) => {
     const [name] = imports(source).map((i) => i.name);
     expect(forbiddenImports(file, source)).toEqual([`${file} imports "${name}" (${why})`]);
+  });
+
+  // Each of these once slipped past a reader that matched imports with regular expressions.
+  it.each([
+    [
+      "an import whose comment holds an apostrophe",
+      'import {\n  Game, // the shell\'s game\n} from "../../newgameproject/Game";',
+    ],
+    [
+      "an import after a string holding a comment opener",
+      'const all = "/*";\nimport { Game } from "../../newgameproject/Game";\nconst end = "*/";',
+    ],
+    ["import.meta.glob", 'const views = import.meta.glob("../../newgameproject/views/*.ts");'],
+    ["a worker's module URL", 'new Worker(new URL("../../newgameproject/Worker.ts", import.meta.url));'],
+  ])("fails %s reaching upward", (_case, source) => {
+    expect(forbiddenImports("src/platform/gfx/Bitmap.ts", source)).toEqual([
+      expect.stringMatching(
+        /^src\/platform\/gfx\/Bitmap\.ts imports "\.\.\/\.\.\/newgameproject\/.*" \(platform is below newgameproject\)$/,
+      ),
+    ]);
+  });
+
+  it("counts the leaderboard service as outside the shipped tree", () => {
+    expect(
+      forbiddenImports("src/newgameproject/Game.ts", 'import { RankIndex } from "../../server/RankIndex";'),
+    ).toEqual(['src/newgameproject/Game.ts imports "../../server/RankIndex" (outside the shipped tree)']);
   });
 
   it.each([

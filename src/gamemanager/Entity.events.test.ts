@@ -42,6 +42,10 @@ beforeEach(() => {
   };
   EntityHooks.generateDebris = (_e, t) => log.push(`debris ${t}`);
   EntityHooks.activateSwitch = (s) => log.push(`switch ${s.name}`);
+  // Outside a map: no camera director runs and no side bar is kept.
+  EntityHooks.isCameraDirectorActive = () => false;
+  EntityHooks.clearSideHealthBars = () => {};
+  EntityHooks.updateSideHealthBar = () => {};
 });
 
 afterEach(() => {

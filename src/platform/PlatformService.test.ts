@@ -1,10 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { restoreAfterEach } from "../../test/platform/TestHooks";
 import { testPlatform } from "../../test/platform/TestPlatform";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { EngineHooks } from "./EngineHooks";
 import { GameGDX } from "./GameGDX";
 import { FetchHttpClient } from "./net/FetchHttpClient";
 import { type OptionsDialog, PlatformService } from "./PlatformService";
@@ -231,8 +233,13 @@ class FakeDialog extends GameView implements OptionsDialog {
 }
 
 describe("option dialogs", () => {
+  restoreAfterEach(EngineHooks);
   beforeEach(() => {
     GameManager.currentView = new GameView();
+    // The engine shows the platform's dialogs over its current view; the game connects that.
+    EngineHooks.showOverlay = (dialog) => {
+      if (dialog instanceof GameView) GameManager.currentView?.addToList(dialog);
+    };
     PlatformService.dialogFactory = (id, title, message, options, _p, green) =>
       new FakeDialog(id, `${title}/${message}/${options.join("|")}`, green);
   });

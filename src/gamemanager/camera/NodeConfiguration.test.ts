@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { attributes } from "../../../test/gamemanager/CameraFixture";
+import { restoreAfterEach } from "../../../test/platform/TestHooks";
 import { PlatformService } from "../../platform/PlatformService";
 import { Point } from "../Point";
+import { CameraHooks } from "./CameraHooks";
 import { NOT_SET, NodeConfiguration } from "./NodeConfiguration";
 
 const read = (a: Record<string, string>, x = 500, y = 300) =>
@@ -9,6 +11,8 @@ const read = (a: Record<string, string>, x = 500, y = 300) =>
 
 let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
 const gameErrors = () => dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
+
+restoreAfterEach(CameraHooks);
 
 beforeEach(() => {
   dialog?.mockRestore();
@@ -104,6 +108,9 @@ describe("a camera node's settings", () => {
   });
 
   it("starts the live settings from the fallback camera when the prime node has no rectangle", () => {
+    // No map and no player: the fallback camera starts at the origin.
+    CameraHooks.playerQuery = () => null;
+    CameraHooks.mapRect = () => null;
     const c = NodeConfiguration.copyOf(read({}));
     expect([
       c.camScale,

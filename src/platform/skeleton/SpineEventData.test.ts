@@ -17,6 +17,10 @@ restoreAfterEach(SkeletonHooks, SoundHooks);
 beforeEach(() => {
   resetFiles();
   SoundHooks.soundBank = emptySoundBank();
+  // The effects layer above answers these in the game; here the reading alone is under test.
+  SkeletonHooks.loadSpriteFrame = () => {};
+  SkeletonHooks.correctFormat = (path) => path;
+  SkeletonHooks.particleEffectManager = () => {};
 });
 afterEach(() => {
   vi.restoreAllMocks();
