@@ -1,7 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { polygonCentre } from "../../e2e/pages/pageParts";
 import { launch } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
+import { UserInputView } from "../gamemanager/UserInputView";
+import { PlayerLeaderboardData } from "../newgameproject/leaderboard/PlayerLeaderboardData";
+import { ViewLeaderBoard } from "../newgameproject/leaderboard/ViewLeaderBoard";
 import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
 import { ViewCarromMenu } from "../newgameproject/views/ViewCarromMenu";
 import { PlatformService } from "../platform/PlatformService";
@@ -111,5 +115,39 @@ describe("the map viewer", () => {
     ]);
     expect(dialog.mock.calls.filter((c) => c[1] === "GAME ERROR")).toEqual([]);
     dialog.mockRestore();
+  });
+});
+
+describe("under the leaderboard's name keyboard", () => {
+  it("the list is covered: a tap on its tab opens nothing, the keys type, and Done stays on the board", () => {
+    const g = launch();
+    g.pastSplash();
+    Debug.enabled = true;
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(DebugViewList.tabRect()));
+    tap(centre(DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === 531))));
+    const keyboard = () =>
+      GameManager.currentView?.guiViews.find((o) => o instanceof UserInputView) as UserInputView | undefined;
+    for (let i = 0; i < 3000 && !keyboard(); i++) g.frame();
+    const kb = keyboard()!;
+    expect(GameManager.currentView).toBeInstanceOf(ViewLeaderBoard);
+    const key = (name: string): [number, number] => {
+      const b = kb.collisionSpine!.bounds!;
+      const i = b.boundingBoxes.findIndex((box) => box.name === `box${name}`);
+      return polygonCentre(b.polygons[i]!);
+    };
+    // A tap on the covered tab opens nothing, so the keys after it type.
+    tap(centre(DebugViewList.tabRect()));
+    expect(DebugViewList.open).toBe(false);
+    for (const k of ["UpArrow", "A", "B", "C"]) tap(key(k));
+    expect(kb.input).toBe("ABC");
+    tap(key("Done"));
+    for (let i = 0; i < 10; i++) g.frame();
+    expect(DebugViewList.open).toBe(false);
+    expect(GameManager.currentView).toBeInstanceOf(ViewLeaderBoard);
+    expect(PlayerLeaderboardData.name).toBe("ABC");
   });
 });
