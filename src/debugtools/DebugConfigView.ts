@@ -251,6 +251,9 @@ export class DebugConfigView extends GameView {
   private applied(): void {
     this.checkButtonStateAndActivateDebugs();
     this.codeStr = this.generateCode();
+    // With the top-level switch off the panel is gone; debugging turned on again (9, F1) shows
+    // the closed panel's button and the view list's tab, not a panel left open behind them.
+    if (!Debug.enabled) DebugConfigView.showConfig = false;
   }
 
   /** The touch belongs to the panel: on its closed button, or anywhere while it is open. */

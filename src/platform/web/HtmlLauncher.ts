@@ -49,6 +49,7 @@ const PAGE_KEYS = new Set([
   "Enter",
   "PageUp",
   "PageDown",
+  "F1",
   "F11",
 ]);
 
