@@ -151,7 +151,10 @@ export class DebugConfigView extends GameView {
   selectAllBtn!: DebugButton;
   clearAllBtn!: DebugButton;
   enterCodeBtn!: DebugButton;
-  /** The decorator's switch: beside the 28, outside their code and not restored at start-up. */
+  /**
+   * The decorator's switch: beside the 28, outside their code and not restored at start-up. The
+   * decorator has no place among the 28 and nothing else turns it on, so it gets a button here.
+   */
   decoratorBtn!: DebugButton;
   readonly buttons: DebugButton[] = [];
   topLineY = 0;
