@@ -67,9 +67,8 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 describe("the leaderboard against the real service", () => {
   const h = useHarness();
 
-  it("names the player on the keyboard, shows the rows, scrolls, opens a level, and retries after the service stops", async () => {
+  it("names the player on the keyboard, shows an empty board, then the rows, scrolls, opens a level, and retries after the service stops", async () => {
     const url = await startService();
-    await seed(url);
     const page = await h.newPage();
     // The page asks the dev build's leaderboard address; the test's own service answers there.
     await page.route(`**${LEADERBOARD_PATH}`, (route) => route.continue({ url }));
@@ -92,6 +91,16 @@ describe("the leaderboard against the real service", () => {
     expect(await probe(page, (p) => p.typed())).toBe("Asha");
     await shot(page, "lb-name.png");
     await tap(page, keys.Done![0], keys.Done![1]);
+    // Nobody has a score yet: the board says so instead of blaming the connection.
+    await waitFor(page, (p) => p.board()?.shown === "empty");
+    await gameTime(page, 600);
+    await shot(page, "lb-empty.png");
+
+    // Others play; the view opened again asks the service again.
+    await seed(url);
+    await tap(page, tab[0], tab[1]);
+    await waitFor(page, (p) => p.viewListOpen());
+    await tap(page, button[0], button[1]);
     await waitFor(page, (p) => p.board()?.shown === "rows");
     const loaded = (await probe(page, (p) => p.board()))!;
     expect(loaded.leaders.slice(0, 3)).toEqual(["Mira 900", "Mira 863", "Mira 826"]);

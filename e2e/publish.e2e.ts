@@ -119,7 +119,18 @@ describe("the publish build", () => {
     const gzipped = scripts.reduce((n, s) => n + gzipSync(s, { level: 9 }).length, 0);
     console.log(`publish scripts: ${scripts.length} files, ${gzipped} bytes gzipped`);
     // Texts of the debug tools and their switches that a minifier keeps.
-    for (const developerText of ["Free Scroller", "Infinite HP", "Screen Recorder", "DebugConfigView"])
+    for (const developerText of [
+      "Free Scroller",
+      "Infinite HP",
+      "Screen Recorder",
+      "DebugConfigView",
+      "Add Coins",
+      "ADD STAR",
+      "Level Select",
+      "Next Area",
+      "debug_",
+      "gameClock",
+    ])
       expect(
         scripts.some((s) => s.includes(developerText)),
         developerText,

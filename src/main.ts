@@ -52,7 +52,9 @@ HTMLAssetsFilter.install({
   },
   buildView: (viewId) => Game.changeView2(viewId),
 });
-(await debugTools)?.installDebugTools();
+const tools = await debugTools;
+tools?.installDebugTools();
+tools?.attachGestureDetector(launcher.gdx);
 launcher.start();
 startLaterStageAfterFirstView();
 

@@ -177,6 +177,24 @@ describe("the options panel", () => {
   });
 });
 
+describe("debugging back on after the panel turned it off", () => {
+  it.each([
+    ["Clear All", (p: DebugConfigView) => p.clearAllBtn.rect],
+    ["the top-level switch", (p: DebugConfigView) => p.buttons[0]!.rect],
+  ])("after %s, the 9 key brings back the closed panel's button", (_name, where) => {
+    const panel = start({ "Top Level Debug (9)": "true" });
+    panel.open();
+    const r = where(panel);
+    panel.pointerReleased(0, r.x + r.w / 2, r.y + r.h / 2);
+    expect([Debug.enabled, DebugConfigView.showConfig]).toEqual([false, false]);
+    Debug.getInstance().keyPressed(112, 1);
+    expect(Debug.enabled).toBe(true);
+    expect(DebugConfigView.showConfig).toBe(false);
+    const b = panel.debugBtn.rect;
+    expect(panel.claims(b.x + 2, b.y + 2)).toBe(true);
+  });
+});
+
 describe("switches restored at a developer start", () => {
   it.each([
     [

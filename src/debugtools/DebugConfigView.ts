@@ -151,7 +151,10 @@ export class DebugConfigView extends GameView {
   selectAllBtn!: DebugButton;
   clearAllBtn!: DebugButton;
   enterCodeBtn!: DebugButton;
-  /** The decorator's switch: beside the 28, outside their code and not restored at start-up. */
+  /**
+   * The decorator's switch: beside the 28, outside their code and not restored at start-up. The
+   * decorator has no place among the 28 and nothing else turns it on, so it gets a button here.
+   */
   decoratorBtn!: DebugButton;
   readonly buttons: DebugButton[] = [];
   topLineY = 0;
@@ -251,6 +254,9 @@ export class DebugConfigView extends GameView {
   private applied(): void {
     this.checkButtonStateAndActivateDebugs();
     this.codeStr = this.generateCode();
+    // With the top-level switch off the panel is gone; debugging turned on again (9, F1) shows
+    // the closed panel's button and the view list's tab, not a panel left open behind them.
+    if (!Debug.enabled) DebugConfigView.showConfig = false;
   }
 
   /** The touch belongs to the panel: on its closed button, or anywhere while it is open. */

@@ -3,10 +3,14 @@ import { loadResources } from "../../test/newgameproject/SkeletonResourcesFixtur
 import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { printedLines } from "../../test/platform/TestHooks";
 import { Debug, DebugHooks } from "../gamemanager/Debug";
+import { GameManager } from "../gamemanager/GameManager";
+import { GameView } from "../gamemanager/GameView";
+import { UserInputView } from "../gamemanager/UserInputView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { Log } from "../platform/Log";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import { Sound } from "../platform/sound/Sound";
+import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugScreenDisplay, HAPPY_SMILEY, SAD_SMILEY, ToastMessage } from "./DebugScreenDisplay";
 
 printedLines();
@@ -161,5 +165,26 @@ describe("the skeleton step counter", () => {
     Debug.enabled = false;
     skeleton.updateFrame();
     expect(DebugScreenDisplay.skeletonUpdates).toBe(0);
+  });
+});
+
+describe("over the options panel and its code prompt", () => {
+  it.each([
+    ["the open panel", false, true],
+    ["the panel's Enter Code keyboard", true, false],
+  ])("with %s the performance list drawn: %s", (_case, keyboard, drawn) => {
+    const d = DebugScreenDisplay.getInstance();
+    DebugScreenDisplay.showPerformanceStats = true;
+    const view = new GameView();
+    if (keyboard) view.addToList(new UserInputView("Enter Code"));
+    const saved = GameManager.currentView;
+    GameManager.currentView = view;
+    DebugEntityEditor.showConfig = !keyboard;
+    try {
+      expect(pass(d, 16).some((t) => t.startsWith("Entities updated"))).toBe(drawn);
+    } finally {
+      GameManager.currentView = saved;
+      DebugEntityEditor.showConfig = false;
+    }
   });
 });

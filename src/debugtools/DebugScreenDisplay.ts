@@ -1,11 +1,12 @@
 import { Debug } from "../gamemanager/Debug";
+import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { UserInputView } from "../gamemanager/UserInputView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { DrawCounters } from "../platform/gfx/DrawCounters";
 import { QUAD_INDICES } from "../platform/gfx/Sprite";
 import type { SpriteBatch, Texture } from "../platform/gfx/SpriteBatch";
 import { Log } from "../platform/Log";
-import { DebugEntityEditor } from "./DebugEntityEditor";
 import { DebugClock, drawText, fontHeight, textWidth } from "./DebugText";
 
 const W = 720;
@@ -217,6 +218,10 @@ export class DebugScreenDisplay extends GameView {
     if (face) Bitmap.drawBitmap(target, face, 90, 0);
   }
 
+  private static keyboardShowing(): boolean {
+    return GameManager.currentView?.guiViews.some((v) => v instanceof UserInputView) ?? false;
+  }
+
   /** Draws one list from `base` down; the y of its last line. */
   private paintList(
     target: SpriteBatch | null,
@@ -242,8 +247,10 @@ export class DebugScreenDisplay extends GameView {
     S.perfStats.set("Skeleton  updates", String(S.skeletonUpdates));
     S.perfStats.set("ParticleEffect updates", String(S.particleEffectUpdates));
     S.perfStats.set("Total Particle Count", String(S.totalParticleCount));
-    // The open options panel covers the screen; the lists wait under it (their keys only replace).
-    if (DebugEntityEditor.showConfig) return;
+    // The on-screen keyboard (the options panel's "Enter Code" prompt among others) covers the
+    // whole screen: the lists and toasts wait under it (their keys only replace). The open panel
+    // itself draws over them.
+    if (DebugScreenDisplay.keyboardShowing()) return;
     let base = 0;
     if (S.showPerformanceStats) {
       let i = 0;

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { testPlatform } from "../../test/platform/TestPlatform";
+import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { GameGDX } from "../platform/GameGDX";
 import { Sound } from "../platform/sound/Sound";
 import { DebugLogView } from "./DebugLogView";
 import { DebugSpeedController } from "./DebugSpeedController";
 import { DebugSwipeView } from "./DebugSwipeView";
+import { attachGestureDetector } from "./DebugTools";
 
 const LEFT = 118;
 const RIGHT = 119;
@@ -130,5 +134,38 @@ describe("the logger", () => {
     log.isActivated = false;
     log.printConsole("quiet");
     expect(log.logOnScreen).toEqual([]);
+  });
+});
+
+describe("in a developer build", () => {
+  afterEach(() => Debug.resetForTests());
+
+  it("with the gesture switch on, three up strokes open the on-screen log through the shell's detector", () => {
+    const p = testPlatform();
+    const gdx = new GameGDX(p);
+    attachGestureDetector(gdx);
+    GameManager.currentView = new GameView();
+    Debug.addAndActivateView("Gestures", DebugSwipeView.getInstance());
+    Debug.isInitialized = true;
+    Debug.enabled = true;
+    // The shell runs the detector once per step, as the page's frames do.
+    const steps = (n: number) => {
+      for (let f = 0; f < n; f++) {
+        p.clock.advance(16);
+        gdx.myGesture?.process();
+      }
+    };
+    for (let i = 0; i < 3; i++) {
+      gdx.touchDown(360, 900, 0);
+      for (const y of [860, 800, 740, 680]) {
+        steps(1);
+        gdx.touchDragged(360, y, 0);
+      }
+      steps(1);
+      gdx.touchUp(360, 660, 0);
+      steps(30);
+    }
+    expect(DebugLogView.getInstance().isLogOnScreen).toBe(true);
+    GameManager.currentView = null;
   });
 });

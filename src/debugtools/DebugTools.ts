@@ -5,7 +5,9 @@ import { StaticInit } from "../gamemanager/StaticInit";
 import { ViewHooks } from "../gamemanager/ViewHooks";
 import { Game } from "../newgameproject/Game";
 import { LudoDevHooks } from "../newgameproject/ludo/LudoDevPanel";
+import type { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { MyGesture } from "../platform/input/MyGesture";
 import { Log } from "../platform/Log";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
@@ -62,6 +64,14 @@ function addDebugViews(): void {
 }
 
 let configView: DebugConfigView | null = null;
+
+/**
+ * The shell's swipe detector: only developer builds have one, for the gesture view's swipe
+ * commands (the on-screen log, slow and fast mode); players' swipes mean nothing to the game.
+ */
+export function attachGestureDetector(shell: GameGDX): void {
+  shell.myGesture = new MyGesture();
+}
 
 /**
  * Connects the developer tools to the engine and the shell. Developer builds call it after the

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TEMPLATE_MISSION_MAP } from "../../content/maps/templateLevel";
+import { polygonCentre } from "../../e2e/pages/pageParts";
 import { launch } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
+import { UserInputView } from "../gamemanager/UserInputView";
 import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
+import { PlayerLeaderboardData } from "../newgameproject/leaderboard/PlayerLeaderboardData";
+import { ViewLeaderBoard } from "../newgameproject/leaderboard/ViewLeaderBoard";
 import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
 import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
 import { ViewCarromMenu } from "../newgameproject/views/ViewCarromMenu";
@@ -162,4 +166,38 @@ describe("template level 1 from the list", () => {
       ]);
     },
   );
+});
+
+describe("under the leaderboard's name keyboard", () => {
+  it("the list is covered: a tap on its tab opens nothing, the keys type, and Done stays on the board", () => {
+    const g = launch();
+    g.pastSplash();
+    Debug.enabled = true;
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(DebugViewList.tabRect()));
+    tap(centre(DebugViewList.buttonRect(DEVELOPER_VIEWS.findIndex((v) => v.viewId === 531))));
+    const keyboard = () =>
+      GameManager.currentView?.guiViews.find((o) => o instanceof UserInputView) as UserInputView | undefined;
+    for (let i = 0; i < 3000 && !keyboard(); i++) g.frame();
+    const kb = keyboard()!;
+    expect(GameManager.currentView).toBeInstanceOf(ViewLeaderBoard);
+    const key = (name: string): [number, number] => {
+      const b = kb.collisionSpine!.bounds!;
+      const i = b.boundingBoxes.findIndex((box) => box.name === `box${name}`);
+      return polygonCentre(b.polygons[i]!);
+    };
+    // A tap on the covered tab opens nothing, so the keys after it type.
+    tap(centre(DebugViewList.tabRect()));
+    expect(DebugViewList.open).toBe(false);
+    for (const k of ["UpArrow", "A", "B", "C"]) tap(key(k));
+    expect(kb.input).toBe("ABC");
+    tap(key("Done"));
+    for (let i = 0; i < 10; i++) g.frame();
+    expect(DebugViewList.open).toBe(false);
+    expect(GameManager.currentView).toBeInstanceOf(ViewLeaderBoard);
+    expect(PlayerLeaderboardData.name).toBe("ABC");
+  });
 });

@@ -1,6 +1,7 @@
 import { DebugHooks } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
+import { UserInputView } from "../gamemanager/UserInputView";
 import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
 import { LudoMenuView } from "../newgameproject/ludo/LudoMenuView";
 import { ShellServices } from "../newgameproject/ShellServices";
@@ -126,14 +127,19 @@ export class DebugViewList extends GameView {
     return BOARD_MATCH_VIEWS.has(GameManager.currentView?.ID ?? -1) ? TAB_ON_BOARD_MATCHES : TAB;
   }
 
+  /**
+   * The on-screen keyboard covers the whole screen, list and tab too, and what is not showing
+   * takes no taps: a key under the tab would open the list unseen and the next keys pick views.
+   */
+  static showing(): boolean {
+    return !(GameManager.currentView?.guiViews.some((v) => v instanceof UserInputView) ?? false);
+  }
+
   /** The touch belongs to the list: on its tab, or anywhere while it is open. */
   static claims(x: number, y: number): boolean {
-    return (
-      DebugViewList.open ||
-      DebugMapViewer.open ||
-      DebugSwitchDemo.open ||
-      DebugViewList.inside(DebugViewList.tabRect(), x, y)
-    );
+    if (DebugMapViewer.open || DebugSwitchDemo.open) return true;
+    if (!DebugViewList.showing()) return false;
+    return DebugViewList.open || DebugViewList.inside(DebugViewList.tabRect(), x, y);
   }
 
   private static inside(r: { x: number; y: number; w: number; h: number }, x: number, y: number): boolean {
@@ -143,6 +149,7 @@ export class DebugViewList extends GameView {
   override pointerReleased(_id: number, x: number, y: number): void {
     // The map viewer and the switch demo, while open, have the screen to themselves; so has the open options panel.
     if (DebugMapViewer.open || DebugSwitchDemo.open || DebugEntityEditor.showConfig) return;
+    if (!DebugViewList.showing()) return;
     if (DebugViewList.inside(DebugViewList.tabRect(), x, y)) {
       DebugViewList.open = !DebugViewList.open;
       return;
@@ -163,7 +170,7 @@ export class DebugViewList extends GameView {
   }
 
   override paintGUI(target: SpriteBatch): void {
-    if (DebugMapViewer.open || DebugSwitchDemo.open) return;
+    if (DebugMapViewer.open || DebugSwitchDemo.open || !DebugViewList.showing()) return;
     paintDebugTab(target, DebugViewList.tabRect(), DebugViewList.open ? "CLOSE" : "VIEWS");
     if (!DebugViewList.open) return;
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 0, 0, 0, 170);

@@ -209,6 +209,8 @@ export class Debug {
 
   /** Developer start-up: the debug views and the stored switches; `enabled` only when asked for. */
   static initialize(): void {
+    // The publish build never starts the developer tools, and carries none of this.
+    if (__PUBLISH__) return;
     Debug.isInitialized = true;
     DebugHooks.addDebugViews();
     let storedOn = false;

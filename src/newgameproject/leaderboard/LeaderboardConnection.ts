@@ -25,6 +25,17 @@ export class LeaderboardConnection {
 /** The notices drawn while waiting and on a failure. */
 export const WAITING_NOTICE = "Connecting...";
 export const RETRY_NOTICE = ["Could not load the leaderboard.", "Please check your connection."] as const;
+/** An answer with no scores to show: the connection worked, nobody has a score yet. */
+export const EMPTY_NOTICE = ["The board is empty.", "No scores yet: be the first!"] as const;
+
+/** What a leaderboard screen shows for its connection state and the rows it can show. */
+export type ShownState = "waiting" | "retry" | "empty" | "rows";
+
+export function shownStateOf(connection: LeaderboardConnection, rowsShown: boolean): ShownState {
+  if (connection.connecting) return "waiting";
+  if (connection.retrying || connection.state === "none") return "retry";
+  return rowsShown ? "rows" : "empty";
+}
 
 /** The background, centred horizontally at the top. */
 export function paintBackground(g: SpriteBatch, bg: Bitmap | null): void {
@@ -42,10 +53,18 @@ export function paintWaiting(g: SpriteBatch): void {
   );
 }
 
-export function paintRetry(g: SpriteBatch): void {
+function paintTwoLines(g: SpriteBatch, lines: readonly [string, string]): void {
   const font = LeaderboardFonts.white();
   const x = GameGDX.screenWidth / 2;
   const y = GameGDX.screenHeight / 2;
-  font?.drawStringCentered(g, RETRY_NOTICE[0], x, y - 30, 0.7);
-  font?.drawStringCentered(g, RETRY_NOTICE[1], x, y + 30, 0.7);
+  font?.drawStringCentered(g, lines[0], x, y - 30, 0.7);
+  font?.drawStringCentered(g, lines[1], x, y + 30, 0.7);
+}
+
+export function paintRetry(g: SpriteBatch): void {
+  paintTwoLines(g, RETRY_NOTICE);
+}
+
+export function paintEmpty(g: SpriteBatch): void {
+  paintTwoLines(g, EMPTY_NOTICE);
 }

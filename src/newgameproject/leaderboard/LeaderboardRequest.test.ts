@@ -84,7 +84,10 @@ describe("the answer", () => {
     ["7|Ann|1|500|", ["Ann 1 500"], null],
     ["7|Ann|x|500-1", ['fails: For input string: "x"'], [1]],
     ["7|Ann|1-1", ["fails: group 1 has 3 of its 4 fields"], [1]],
-    ["-1", ["fails: group 1 has 1 of its 4 fields"], [1]],
+    // A level nobody has played: no groups at all, an empty board rather than a failure.
+    ["-1", [], [1]],
+    ["-0|0|0", [], [0, 0, 0]],
+    ["|-1", [], [1]],
     ["7|Ann|1|500-2|0-ignored", ["Ann 1 500"], [2, 0]],
   ])("%s", (answer, expected, ranks) => {
     expect(groups(answer)).toEqual(expected);

@@ -41,10 +41,14 @@ export interface AnswerGroup {
   readonly score: number;
 }
 
-/** The score part's fields: cut at "|", empty fields at the very end dropped. */
+/**
+ * The score part's fields: cut at "|", empty fields at the very end dropped. That drops the one
+ * empty field of an empty score part too: a level nobody has played yet has no groups, and that
+ * is an empty board, not an answer that failed.
+ */
 function scoreFields(scorePart: string): string[] {
   const fields = scorePart.split("|");
-  while (fields.length > 1 && fields[fields.length - 1] === "") fields.pop();
+  while (fields.length > 0 && fields[fields.length - 1] === "") fields.pop();
   return fields;
 }
 

@@ -16,7 +16,15 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel } from "./LeaderBoardPanel";
-import { LeaderboardConnection, paintBackground, paintRetry, paintWaiting } from "./LeaderboardConnection";
+import {
+  LeaderboardConnection,
+  paintBackground,
+  paintEmpty,
+  paintRetry,
+  paintWaiting,
+  type ShownState,
+  shownStateOf,
+} from "./LeaderboardConnection";
 import { forEachGroup, getPlayerScores, requestParameters, scorePartOf } from "./LeaderboardRequest";
 import { LeaderboardScroll, lastOfScoredRun } from "./LeaderboardScroll";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
@@ -214,11 +222,9 @@ export class ScreenLeaderboardSubSet
     this.collisionSpine?.update();
   }
 
-  /** What the player sees now: "waiting", "retry" or "rows". */
-  shownState(): "waiting" | "retry" | "rows" {
-    if (this.connection.connecting) return "waiting";
-    if (this.connection.retrying || this.maxIndex < 0) return "retry";
-    return "rows";
+  /** What the player sees now: waiting, the retry notice, an empty board, or the rows. */
+  shownState(): ShownState {
+    return shownStateOf(this.connection, this.maxIndex >= 0);
   }
 
   override paintScreenGUI(g: SpriteBatch): void {
@@ -226,6 +232,7 @@ export class ScreenLeaderboardSubSet
     const shown = this.shownState();
     if (shown === "waiting") paintWaiting(g);
     else if (shown === "retry") paintRetry(g);
+    else if (shown === "empty") paintEmpty(g);
     else for (let i = this.minIndex; i <= this.maxIndex; i++) this.leaderBoardPanelArrayList[i]!.paint(g);
     const frame = this.spineSkeleton;
     if (frame) SpineSkeleton.paint(g, frame.skeleton, Point.Zero);

@@ -109,6 +109,23 @@ describe("the all-levels view", () => {
     expect(view.shownState()).toBe("retry");
   });
 
+  it("a service with no scores yet is an empty board, not a failed connection", async () => {
+    const view = open(named);
+    g.lines.length = 0;
+    await fake.settle();
+    frames(2);
+    expect(view.connection.state).toBe("loaded");
+    expect(view.shownState()).toBe("empty");
+    expect(g.lines.filter((l) => l.includes("could not be read"))).toEqual([]);
+    const screen = view.screenLevelWiseLeaderboard!;
+    screen.levelToConsider = 4;
+    screen.enter();
+    await fake.settle();
+    frames(2);
+    expect(screen.shownState()).toBe("empty");
+    expect(g.lines.filter((l) => l.includes("ScreenLeaderboardSubSet->parseAndSetActual"))).toEqual([]);
+  });
+
   it("shows only the unbroken run of levels with a leader, from level 1", async () => {
     await fake.seed("b0b0b0b0-1", "Bob", { 1: 30, 2: 20, 3: 10, 5: 50 });
     const view = open(named);

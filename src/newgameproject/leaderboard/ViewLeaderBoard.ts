@@ -17,7 +17,15 @@ import { Timer } from "../../platform/Timer";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel, type LeaderboardRowOwner } from "./LeaderBoardPanel";
-import { LeaderboardConnection, paintBackground, paintRetry, paintWaiting } from "./LeaderboardConnection";
+import {
+  LeaderboardConnection,
+  paintBackground,
+  paintEmpty,
+  paintRetry,
+  paintWaiting,
+  type ShownState,
+  shownStateOf,
+} from "./LeaderboardConnection";
 import { LeaderboardLevelMarks } from "./LeaderboardLevelMarks";
 import { checkTypedName, NAME_MAX_LENGTH } from "./LeaderboardName";
 import {
@@ -330,11 +338,9 @@ export class ViewLeaderBoard
     return this.minIndex > -1 && this.maxIndex > -1;
   }
 
-  /** What the player sees now: "waiting", "retry" or "rows". */
-  shownState(): "waiting" | "retry" | "rows" {
-    if (this.connection.connecting) return "waiting";
-    if (this.connection.retrying || !this.rowsShown()) return "retry";
-    return "rows";
+  /** What the player sees now: waiting, the retry notice, an empty board, or the rows. */
+  shownState(): ShownState {
+    return shownStateOf(this.connection, this.rowsShown());
   }
 
   override paintGUI(g: SpriteBatch): void {
@@ -347,6 +353,7 @@ export class ViewLeaderBoard
     const shown = this.shownState();
     if (shown === "waiting") paintWaiting(g);
     else if (shown === "retry") paintRetry(g);
+    else if (shown === "empty") paintEmpty(g);
     else for (let i = this.minIndex; i <= this.maxIndex; i++) this.leaderBoardPanelArrayList[i]!.paint(g);
     const frame = this.spineSkeleton;
     if (frame) SpineSkeleton.paint(g, frame.skeleton, Point.Zero);

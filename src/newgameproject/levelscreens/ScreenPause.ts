@@ -61,7 +61,8 @@ export class ScreenPause extends LevelSkeletonScreen {
     this.delayCounter = 0;
     this.play(ScreenPause.hasEnteredFromControlSelect ? anim().CONTROL_PAUSE_OUT : anim().PAUSE_ENTER, 1);
     this.addCoinBtn = null;
-    if (Debug.enabled) {
+    // A developer's button: the publish build carries none of it.
+    if (!__PUBLISH__ && Debug.enabled) {
       const font = LevelScreenText.font();
       const label = "Add Coins";
       const w = (font ? font.stringWidth(label) * 0.6 : 160) + 10;
@@ -151,7 +152,7 @@ export class ScreenPause extends LevelSkeletonScreen {
       LevelScreenText.onBone(target, font, name, bone);
     }
     const b = this.addCoinBtn;
-    if (b) {
+    if (!__PUBLISH__ && b) {
       Bitmap.fillColor(target, b.x, b.y, b.w, b.h, 60, 40, 110, 230);
       font?.drawStringCentered(target, "Add Coins", b.x + b.w / 2, b.y + b.h / 2, 0.6);
     }

@@ -152,7 +152,7 @@ export class ScreenMLTaskList extends Screen {
       return;
     }
     if (CLOSE.contains(x, y)) this.close();
-    else if (Debug.enabled && ADD_STAR.contains(x, y)) MetaLoopAreas.addStars(1);
+    else if (!__PUBLISH__ && Debug.enabled && ADD_STAR.contains(x, y)) MetaLoopAreas.addStars(1);
   }
 
   override paintScreenGUI(target: SpriteBatch): void {
@@ -212,7 +212,7 @@ export class ScreenMLTaskList extends Screen {
       MetaLoopArt.text(target, String(task.stars), box.x + 110, box.cy - 4, 0.8);
     });
     this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
-    if (Debug.enabled) {
+    if (!__PUBLISH__ && Debug.enabled) {
       Bitmap.fillColor(target, ADD_STAR.x, ADD_STAR.y, ADD_STAR.w, ADD_STAR.h, 0, 0, 0, 140);
       MetaLoopArt.text(target, "ADD STAR", ADD_STAR.cx, ADD_STAR.cy, 0.6);
     }

@@ -255,6 +255,31 @@ describe("the meta loop", () => {
     },
   );
 
+  it.each([
+    ["the second task", (v: ViewMetaLoop) => v.screenMLTaskList.doItBoxAt(1)],
+    ["the list's close box", () => ScreenMLTaskList.closeBox],
+    ["the view's back button", () => ViewMetaLoop.backBox],
+  ] as const)(
+    "the first visit's task-panel tutorial holds against a tap on %s sent by the page",
+    (_n, where) => {
+      const v = open();
+      const tap = (b: Box) => {
+        GameManager.pointerPressed(0, b.cx, b.cy);
+        GameManager.pointerReleased(0, b.cx, b.cy);
+      };
+      expect(v.showTutorial_taskBtn).toBe(true);
+      tap(ViewMetaLoop.tasksBox);
+      until(v, () => listIdle(v));
+      expect(v.screenMLTaskList.showTutorial_taskPanel).toBe(true);
+      tap(where(v));
+      step(v, 60);
+      expect(v.currentScreen).toBe(v.screenMLTaskList);
+      expect(v.screenMLTaskList.panel).toBe("idle");
+      expect(v.screenMLTaskList.showTutorial_taskPanel).toBe(true);
+      expect(changes).toEqual([]);
+    },
+  );
+
   it("scrolls a long task list by drags: a drag presses nothing, a flick runs on and stops at the ends", () => {
     const [first, second] = MetaLoopAreas.areas();
     const pier = first!.tasks[0]!;

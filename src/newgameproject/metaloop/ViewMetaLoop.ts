@@ -424,20 +424,9 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   override pointerPressed(id: number, x: number, y: number): void {
     if (this.isLoadingAssets) return;
-    if (Debug.enabled && this.debugPressed(x, y)) return;
+    if (!__PUBLISH__ && Debug.enabled && debugPressed(this.currentArea, x, y)) return;
     if (ViewMetaLoop.showFullAnimation || this.swallowedByTutorial(x, y)) return;
     this.currentScreen?.pointerPressed(id, x, y);
-  }
-
-  /** "Level Select" opens the level select; "Next Area" stores this area complete and opens the next. */
-  private debugPressed(x: number, y: number): boolean {
-    if (ViewMetaLoop.debugLevelSelectBox.contains(x, y)) ViewMetaLoop.changeView(505);
-    else if (ViewMetaLoop.debugNextAreaBox.contains(x, y)) {
-      MetaLoopAreas.completeArea(this.currentArea);
-      ViewMetaLoop.resetViewStaticVariables();
-      ViewMetaLoop.changeView(532);
-    } else return false;
-    return true;
   }
 
   override pointerDragged(id: number, x: number, y: number): void {
@@ -573,13 +562,15 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
 
   override paintViewGUI(target: SpriteBatch): void {
     super.paintViewGUI(target);
-    if (!Debug.enabled || this.isLoadingAssets) return;
-    for (const [box, text] of [
-      [ViewMetaLoop.debugLevelSelectBox, "Level Select"],
-      [ViewMetaLoop.debugNextAreaBox, "Next Area"],
-    ] as const) {
-      Bitmap.fillColor(target, box.x, box.y, box.w, box.h, 0, 0, 0, 140);
-      MetaLoopArt.text(target, text, box.cx, box.cy, 0.42);
+    // The developer's buttons: the publish build carries none of them.
+    if (!__PUBLISH__ && Debug.enabled && !this.isLoadingAssets) {
+      for (const [box, text] of [
+        [ViewMetaLoop.debugLevelSelectBox, "Level Select"],
+        [ViewMetaLoop.debugNextAreaBox, "Next Area"],
+      ] as const) {
+        Bitmap.fillColor(target, box.x, box.y, box.w, box.h, 0, 0, 0, 140);
+        MetaLoopArt.text(target, text, box.cx, box.cy, 0.42);
+      }
     }
   }
 
@@ -638,4 +629,18 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.starBitmap = null;
     MetaLoopArt.forget();
   }
+}
+
+/**
+ * The developer's buttons: "Level Select" opens the level select; "Next Area" stores this area
+ * complete and opens the next. Outside the class, so the publish build drops it.
+ */
+function debugPressed(currentArea: number, x: number, y: number): boolean {
+  if (ViewMetaLoop.debugLevelSelectBox.contains(x, y)) ViewMetaLoop.changeView(505);
+  else if (ViewMetaLoop.debugNextAreaBox.contains(x, y)) {
+    MetaLoopAreas.completeArea(currentArea);
+    ViewMetaLoop.resetViewStaticVariables();
+    ViewMetaLoop.changeView(532);
+  } else return false;
+  return true;
 }

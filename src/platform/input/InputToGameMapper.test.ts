@@ -74,7 +74,7 @@ describe("browser key to key id", () => {
     ["AltLeft", []],
     ["Numpad1", []],
     ["NumpadEnter", []],
-    ["F1", []],
+    ["F1", both(112)],
     ["F11", []],
     ["Comma", []],
   ])("%s gives %j", (domCode, expected) => {

@@ -28,6 +28,8 @@ const RELEASE_TABLE = new Map<number, number>();
     [Keys.SHIFT_LEFT, 179],
   ];
   for (let d = 1; d <= 9; d++) rows.push([Keys.NUM_1 + d - 1, 103 + d]);
+  // F1 is the developer's debug switch, the same key id as the digit 9 (112).
+  rows.push([Keys.F1, 112]);
   // Letters give 150 + their place: P 165, J 159, K 160, W 172. J (159) has two jobs: the Snakes
   // and Ladders match's winner-screen key and the free scroller's test-object toggle in developer
   // builds; each acts only where it is current (the view, or the active debug view).

@@ -31,6 +31,7 @@ export class Keys {
   static readonly FORWARD_DEL = 112;
   static readonly CONTROL_LEFT = 129;
   static readonly CONTROL_RIGHT = 130;
+  static readonly F1 = 131;
   static readonly F11 = 141;
   static readonly NUMPAD_0 = 144;
   /** Not a key: the input that a displaced binding is parked under. */

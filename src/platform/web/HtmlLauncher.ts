@@ -49,6 +49,7 @@ const PAGE_KEYS = new Set([
   "Enter",
   "PageUp",
   "PageDown",
+  "F1",
   "F11",
 ]);
 
@@ -103,7 +104,7 @@ export class HtmlLauncher {
       storage: pageStorage(window, (notice) => Log.print(notice, 2)),
       audio: this.audio,
     });
-    if (clock instanceof FrameClock) {
+    if (!__PUBLISH__ && clock instanceof FrameClock) {
       clock.attach(this.gdx);
       (window as Window & { gameClock?: FrameClock }).gameClock = clock;
     }
