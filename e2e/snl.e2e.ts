@@ -136,6 +136,35 @@ describe("Snakes and Ladders in the page, as a player", () => {
     await page.close();
   }, 420_000);
 
+  it("pass and play: the quit dialog pauses the turn's timer sound and no brings it back", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/ludo.html?debug`);
+    await openLudoMenu(page);
+    await openSnlSetUp(page);
+    await tapBox(page, "playOfflineTick_box");
+    await tapBox(page, "2P_box");
+    await probe(page, (p) => p.seed(5));
+    await tapBox(page, "play_box", 0);
+    await waitFor(
+      page,
+      (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState()?.screen === null,
+      60_000,
+    );
+    // Nobody rolls: from five seconds before the turn's end its timer sound loops.
+    await waitFor(page, (p) => (p.timerSound()?.playing ?? 0) > 0, 60_000);
+    await tap(page, await probe(page, (p) => p.hudExit()));
+    await waitFor(page, (p) => p.screen() === "ScreenQuit", 30_000);
+    expect(await probe(page, (p) => p.timerSound())).toEqual({ playing: 1, paused: true });
+    await frames(page, 40);
+    await page.screenshot({ path: "e2e/screenshots/snl-pnp-quit.png" });
+    await tapBox(page, "no_box", 0);
+    await waitFor(page, (p) => p.snlState()?.screen === null, 30_000);
+    expect(await probe(page, (p) => p.timerSound())).toEqual({ playing: 1, paused: false });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 300_000);
+
   it("from a fresh profile: the developer view list's Snakes & Ladders opens its set-up, whose online match charges the stake shown", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);

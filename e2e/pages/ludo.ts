@@ -21,6 +21,7 @@ import type { ScreenWinner } from "../../src/newgameproject/ludo/screens/ScreenW
 import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
 import { TutorialManagerLudoGame } from "../../src/newgameproject/ludo/TutorialManagerLudoGame";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
+import { SoundBank } from "../../src/newgameproject/SoundBank";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
@@ -271,6 +272,11 @@ const endScreen = () => view()?.currentScreen as (Screen & { animation?: LudoRig
 const endProbe = {
   endBox: (name: string) => boxCentre(endScreen()?.animation, name),
   hudExit: () => boxCentre(HudManagerLudoGame.animation, "exit_box"),
+  /** The turn's looping timer sound as the sound bank holds it: instances playing, and paused or not. */
+  timerSound: () => {
+    const s = SoundBank.get(340);
+    return s ? { playing: s.currentlyPlayingInstances.size(), paused: s.isPaused } : null;
+  },
   coins: () => Math.trunc(PlayerStateManager.balance(1)),
   dialogs: () => view()?.guiViews.length ?? 0,
   /** The titles of the dialogs over the view, bottom up. */

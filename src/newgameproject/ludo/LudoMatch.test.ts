@@ -7,9 +7,13 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { RecordingSoundLibrary } from "../../platform/sound/RecordingSoundLibrary";
+import { Sound } from "../../platform/sound/Sound";
 import { Storage } from "../../platform/store/Storage";
+import { SoundBank } from "../SoundBank";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { GameModeSettings } from "./GameModeSettings";
+import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { LudoGamePlayView } from "./LudoGamePlayView";
 import { LudoPlayer, SeatPace } from "./LudoPlayer";
 import { LudoRig } from "./LudoRig";
@@ -409,5 +413,35 @@ describe("the seat badges' debug drawing", () => {
     expect(written).toEqual(expected);
     if (debug)
       expect(v.playerArrayList.slice(1).every((p) => (p.messageProfile?.name ?? "") !== "")).toBe(true);
+  });
+});
+
+describe("the quit dialog and the sounds of a Ludo match", () => {
+  it.each([
+    ["against the computer: the dialog pauses them and no brings them back", false, true],
+    ["online: the exit stops them, as the dialog pauses nothing there", true, false],
+  ])("%s", (_name, online, backAfterNo) => {
+    const g = startMatch({ online, players: 2, seed: 5, record: [1, 1] });
+    g.ready();
+    const v = g.view();
+    SoundBank.add(340, "audio/ludo/sfx/timer.ogg");
+    const id = SoundBank.play(340, true);
+    const rec = (Sound.library as RecordingSoundLibrary).sound("audio/ludo/sfx/timer.ogg")!;
+    const touch = (at: [number, number] | null) => {
+      if (!at) throw new Error("no box");
+      GameManager.pointerPressed(0, at[0], at[1]);
+      GameManager.pointerReleased(0, at[0], at[1]);
+    };
+    touch(boxCentre(HudManagerLudoGame.animation!, "exit_box"));
+    for (let i = 0; i < 200 && v.currentScreen?.ID !== ScreenQuit.ID; i++) g.frame();
+    const quit = v.currentScreen as ScreenQuit;
+    expect(quit.ID).toBe(ScreenQuit.ID);
+    for (let i = 0; i < 200 && !quit.animation.isPlaying(quit.IDLE); i++) g.frame();
+    touch(boxCentre(quit.animation, "no_box"));
+    for (let i = 0; i < 200 && v.currentScreen !== null; i++) g.frame();
+    expect(v.currentScreen).toBeNull();
+    const i = rec.instances.get(id);
+    if (backAfterNo) expect(i).toMatchObject({ playing: true, paused: false });
+    else expect(i?.playing ?? false).toBe(false);
   });
 });

@@ -414,7 +414,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     SoundBank.stop(340, instance);
   }
 
-  /** Online statistics of the user's own token only. */
+  /** The climbs and bites the result screens show are the player's own: a computer seat's token counts none. */
   countJump(token: SnakesAndLadderToken, ladder: boolean): void {
     if (!this.isOnline() || token.ludoPlayer !== this.userPlayer) return;
     if (ladder) {
