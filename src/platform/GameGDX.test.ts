@@ -533,3 +533,53 @@ describe("resize and input", () => {
     expect(wheel).toEqual([3]);
   });
 });
+
+describe("a view waiting for its pictures", () => {
+  beforeEach(() => {
+    Debug.sink = () => {};
+  });
+
+  it("keeps the last frame showing, the game's time still and taps off the view, then goes on", () => {
+    const { gdx, p } = started();
+    const view = GameManager.currentView as CountingView;
+    const pictures = { coming: 2, pumps: 0, pump: () => pictures.pumps++ };
+    Object.assign(p.graphics, { pictures });
+    const taps: string[] = [];
+    view.pointerPressed = () => taps.push("pressed");
+    view.pointerReleased = () => taps.push("released");
+    const before = [view.updates, view.paints, gdx.framesDrawn];
+    for (let i = 0; i < 5; i++) {
+      p.clock.advance(16);
+      gdx.render();
+    }
+    // A tap pressed meanwhile is dropped whole, its release after the wait too.
+    gdx.touchDown(100, 100, 0);
+    expect([view.updates, view.paints, gdx.framesDrawn]).toEqual(before);
+    expect(pictures.pumps).toBe(5);
+    pictures.coming = 0;
+    p.clock.advance(16);
+    gdx.render();
+    gdx.touchUp(100, 100, 0);
+    // One step follows the wait, not the five frames it lasted.
+    expect([view.updates, view.paints, gdx.framesDrawn]).toEqual([
+      before[0]! + 1,
+      before[1]! + 1,
+      before[2]! + 1,
+    ]);
+    gdx.touchDown(100, 100, 0);
+    gdx.touchUp(100, 100, 0);
+    expect(taps).toEqual(["pressed", "released"]);
+  });
+
+  it("shows the view with what is in after a few seconds of frames, so a stuck picture never stops the game", () => {
+    const { gdx, p } = started();
+    const view = GameManager.currentView as CountingView;
+    Object.assign(p.graphics, { pictures: { coming: 1, pump: () => {} } });
+    const paints = view.paints;
+    for (let i = 0; i < 300; i++) {
+      p.clock.advance(16);
+      gdx.render();
+    }
+    expect(view.paints - paints).toBe(300 - 240);
+  });
+});

@@ -5,6 +5,7 @@ import { AssetList } from "./AssetList";
 import { AssetPack } from "./AssetPack";
 import { AssetPreloader, FETCH_TRIES, LATER_PARALLEL, type PreloadIo } from "./AssetPreloader";
 import { FileLoader } from "./FileLoader";
+import { PictureBytes } from "./PictureBytes";
 
 const printed: string[] = [];
 Debug.sink = (m) => printed.push(m.replace(/^\[[A-Z_ ]+\] /, ""));
@@ -119,6 +120,43 @@ describe("AssetPreloader", () => {
       expect(AssetFiles.image("img/b.png").width).toBe(10);
     });
   });
+
+  it.each([
+    ["fetched alone", false],
+    ["from the pack", true],
+  ])(
+    "keeps a picture %s as its bytes with its header's size, decoding none, where the io keeps bytes",
+    async (_c, packed) => {
+      // A 10-byte stand-in can hold no header: a real PNG's first 24 bytes give its size.
+      const png = new Uint8Array(24);
+      png.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+      new DataView(png.buffer).setUint32(16, 640);
+      new DataView(png.buffer).setUint32(20, 480);
+      const list = LIST.replace("i:img/b.png:img/b.2222.png:10:", "i:img/b.png:img/b.2222.png:24:");
+      const fake = io({
+        "assets/assets.txt": list,
+        "assets/img/b.2222.png": png,
+        ...(packed ? { "assets/first_stage.pack": AssetPack.write([["img/b.2222.png", png]]) } : {}),
+      });
+      let decoded = 0;
+      fake.decodeImage = async () => {
+        decoded++;
+        return { width: 0, height: 0 };
+      };
+      await new AssetPreloader({ ...fake, keepsBytes: true }).preload(
+        "assets.txt",
+        () => {},
+        true,
+        packed ? AssetPack.FIRST_STAGE : null,
+      );
+      const picture = AssetFiles.image("img/b.png");
+      expect(picture).toBeInstanceOf(PictureBytes);
+      expect([picture.width, picture.height]).toEqual([640, 480]);
+      expect((picture as PictureBytes).bytes).toEqual(png);
+      expect(decoded).toBe(0);
+      expect(fake.asked.includes("assets/img/b.2222.png")).toBe(!packed);
+    },
+  );
 
   it("leaves audio to the sound library: not fetched, counted 0, its URL recorded", async () => {
     const fake = io({

@@ -195,15 +195,31 @@ describe("the texture cache", () => {
       },
     },
     {
-      rule: "a picture released while still decoding is dropped and its decode closed",
+      rule: "a picture released while still decoding is no longer waited for, and set aside once in",
       run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
-        const t = c.texture(page(), "shop/item.png", false);
+        const pic = page();
+        const t = c.texture(pic, "shop/item.png", false);
         t.dispose();
         expect(c.coming).toBe(0);
-        expect(d.live.size).toBe(0);
         await d.finish();
-        expect(c.pump()).toBe(0);
+        expect(c.pump()).toBe(1);
         expect(d.decoded.every((x) => x.closed)).toBe(true);
+        expect(c.spareDeviceBytes).toBe(4 * MB);
+        const again = c.texture(pic, "shop/item.png", false);
+        expect(again.isIn).toBe(true);
+        expect(d.decodes).toBe(1);
+      },
+    },
+    {
+      rule: "a picture released and taken again while decoding is decoded once and waited for",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const pic = page();
+        c.texture(pic, "flags/fr.png", false).dispose();
+        const again = c.texture(pic, "flags/fr.png", false);
+        expect(c.coming).toBe(1);
+        expect(await settle(d, c)).toEqual([1]);
+        expect(again.isIn).toBe(true);
+        expect(d.decodes).toBe(1);
       },
     },
   ])("$rule", async ({ run }) => {

@@ -133,6 +133,8 @@ export class TextureCache<H, D> {
       else this.pictures.set(picture, [entry]);
       this.decode(entry);
     } else if (this.spare.delete(entry)) this.spareBytes -= entry.bytes;
+    else if (entry.users === 0 && (entry.state === "decoding" || entry.state === "decoded"))
+      this.waiting.add(entry);
     entry.users++;
     return new CachedTexture<H>(entry as CachedPicture<H, unknown>, this.letGo);
   }
@@ -176,6 +178,7 @@ export class TextureCache<H, D> {
       try {
         this.device.upload(p.handle, decoded);
         p.state = "in";
+        if (p.users === 0) this.setAside(p);
       } catch (e) {
         this.fail(p, e);
       } finally {
@@ -204,11 +207,16 @@ export class TextureCache<H, D> {
         p.decoded = null;
       }
     this.uploads.length = 0;
-    for (const list of this.pictures.values())
-      for (const p of list) {
-        p.handle = this.device.create(p.picture.width, p.picture.height, p.repeat);
-        this.decode(p);
+    const all = [...this.pictures.values()].flat();
+    for (const p of all) {
+      // One no user holds any more was only coming to be set aside.
+      if (p.users === 0) {
+        this.forget(p);
+        continue;
       }
+      p.handle = this.device.create(p.picture.width, p.picture.height, p.repeat);
+      this.decode(p);
+    }
   }
 
   private decode(p: CachedPicture<H, D>): void {
@@ -256,15 +264,20 @@ export class TextureCache<H, D> {
     p.state = "failed";
     this.waiting.delete(p);
     Log.print(`${p.name}: the picture cannot be decoded (${Log.describe(e)}); drawn without it`, 4);
+    if (p.users === 0) this.evict(p);
   }
 
   private release(p: CachedPicture<H, D>): void {
     if (--p.users > 0) return;
-    // A picture still coming is not worth keeping: its decode is dropped.
-    if (p.state !== "in") {
-      this.evict(p);
-      return;
-    }
+    if (p.state === "failed") this.evict(p);
+    // One still coming is no longer waited for; it is set aside once in, so a view that takes it
+    // again soon (or at once) finds it there instead of decoding it again.
+    else if (p.state !== "in") this.waiting.delete(p);
+    else this.setAside(p);
+  }
+
+  /** Keeps a texture no user holds while the spare budget allows, the least recently used going. */
+  private setAside(p: CachedPicture<H, D>): void {
     this.spare.add(p);
     this.spareBytes += p.bytes;
     for (const oldest of this.spare) {
