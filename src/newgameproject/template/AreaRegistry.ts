@@ -129,7 +129,10 @@ export class Area {
 
 /** A side-mission spot of the level-select map, as far as the registry keeps it. */
 export interface SideMissionSpot {
-  readonly referencingMission: MissionInfo;
+  /** None when the spot's area has no challenge at its place. */
+  readonly referencingMission: MissionInfo | null;
+  /** The health multiplier of the spot's area for its enemies. */
+  readonly hpMultiplierForArea?: number;
   /** The map its challenge plays (time attack and wave survival only). */
   readonly mapPath?: string | null;
 }

@@ -298,6 +298,7 @@ export class GUIButtonStateToggle extends GUIButtonState {
     currencyCode: number,
   );
   constructor(...args: StateArgs) {
+    // Safe: the base takes both forms; TypeScript cannot pick an overload for a union of lists.
     super(...(args as unknown as PlainArgs));
     if (!(args[0] instanceof GUIButtonState)) {
       const v = stateEntry(this.actionJsonVal, this.stateName)?.checkCondition;

@@ -13,7 +13,7 @@ import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import type { Area, MissionInfo } from "../../template/AreaRegistry";
 import { ButtonAction } from "../buttonAction/ButtonAction";
-import type { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
+import { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
 import { MissionSpot } from "./MissionSpot";
 import { OutOfEnergy } from "./OutOfEnergy";
 
@@ -41,7 +41,7 @@ export function hasStamina(cost: number): boolean {
 /** A named button of the current map, when it is one. */
 export function mapButton(name: string): GUIButtonAbstract | null {
   const e = PolygonMap.instance?.getEntityByName(name) ?? null;
-  return e && "resetButtonClick" in e ? (e as unknown as GUIButtonAbstract) : null;
+  return e instanceof GUIButtonAbstract ? e : null;
 }
 
 /**
