@@ -94,7 +94,7 @@ describe("luck profiles", () => {
     [
       "an AI group that is no object",
       { AI: 5, player: { p1: { probability1: 1, streak1: "1", probability2: 0, streak2: "1" } } },
-      "expected an object of profiles",
+      "AI: expected an object",
     ],
   ])("%s: the player profiles are still read and the fault names the file and the group", (_, data, says) => {
     putData({ [LUCK_PROFILES_FILE]: JSON.stringify(data) });

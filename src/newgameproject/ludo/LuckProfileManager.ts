@@ -1,5 +1,6 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../platform/GameRandom";
 import { DataFiles } from "../DataFiles";
@@ -9,7 +10,7 @@ import { LudoDataText } from "./LudoDataText";
 export const LUCK_PROFILES_FILE = "jsonFiles/ludo/luckProfiles.json";
 
 /** A group of profiles: each id with its record, which the profile reads field by field. */
-const GROUP = v.record(v.string(), v.unknown(), "expected an object of profiles");
+const GROUP = table(v.string(), v.unknown());
 
 /** The luck profiles of computer seats ("AI") and of new players ("player"), read at start-up. */
 export class LuckProfileManager {
