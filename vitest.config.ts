@@ -60,7 +60,9 @@ const needsGameConnections = new Set([
   "src/gamemanager/decorations/DecorationPolygonMoving.test.ts",
   "src/gamemanager/decorations/DecorationText.test.ts",
   "src/gamemanager/map/EntityRelations.test.ts",
+  "src/gamemanager/map/MapEntityFactory.test.ts",
   "src/gamemanager/map/PathWay.test.ts",
+  "src/gamemanager/map/PolygonMap.loading.test.ts",
   "src/gamemanager/map/Switch_v2.test.ts",
   "content/camDemo.test.ts",
 ]);

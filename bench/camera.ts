@@ -10,7 +10,6 @@ import {
 import { MAP_LEVEL, PolygonMap } from "../src/gamemanager/map/PolygonMap";
 import { Point } from "../src/gamemanager/Point";
 import { StaticReset } from "../src/gamemanager/StaticReset";
-import { standInCalls } from "../src/newgameproject/StandInCalls";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../src/platform/DictionaryKeyValue";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
@@ -65,7 +64,6 @@ function director(): () => void {
   map.initializePolygonMap(MAP_LEVEL, [PATH]);
   map.allEntitiesCreated();
   CamNodeDirector.init(map);
-  standInCalls.length = 0;
   const follow = new Entity();
   CamNodeDirector.followObject = follow;
   let step = 0;

@@ -3,7 +3,6 @@ import { Debug } from "../src/gamemanager/Debug";
 import { MapFileReader } from "../src/gamemanager/map/MapFileReader";
 import { MAP_LEVEL, PolygonMap } from "../src/gamemanager/map/PolygonMap";
 import { StaticReset } from "../src/gamemanager/StaticReset";
-import { standInCalls } from "../src/newgameproject/StandInCalls";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
@@ -61,7 +60,6 @@ function load(): PolygonMap {
   PolygonMap.instance = map;
   map.initializePolygonMap(MAP_LEVEL, [PATH]);
   map.allEntitiesCreated();
-  standInCalls.length = 0;
   return map;
 }
 

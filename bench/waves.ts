@@ -4,7 +4,6 @@ import type { Entity } from "../src/gamemanager/Entity";
 import { MAP_LEVEL, PolygonMap } from "../src/gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../src/gamemanager/map/Switch_v2";
 import { StaticReset } from "../src/gamemanager/StaticReset";
-import { standInCalls } from "../src/newgameproject/StandInCalls";
 import { HealthBar } from "../src/newgameproject/template/objects/HealthBar";
 import { ViewGameplay } from "../src/newgameproject/views/ViewGameplay";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
@@ -60,7 +59,6 @@ function setUp(): () => void {
   PolygonMap.instance = map;
   map.initializePolygonMap(MAP_LEVEL, [PATH]);
   map.allEntitiesCreated();
-  standInCalls.length = 0;
   const camera = CamNodeDirector.setCamera(0, 0, 720, 1280);
   camera.modify(0, 0, 720, 1280);
   (map.getEntityByName("switchStart") as Switch_v2).onExternalEvent(604, null);

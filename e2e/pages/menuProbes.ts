@@ -6,7 +6,6 @@ import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
 import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/ScreenChooseGameMode";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
-import { standInCalls } from "../../src/newgameproject/StandInCalls";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { Storage } from "../../src/platform/store/Storage";
@@ -54,7 +53,6 @@ export const menuProbes = {
   match,
   viewId: () => GameManager.currentView?.ID ?? null,
   gameToStart: () => [...GAME_TO_START],
-  standInCalls: () => [...standInCalls],
   boxCentre,
   /** The menu's gate and page state. */
   state: () => {

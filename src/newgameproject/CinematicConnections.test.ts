@@ -15,7 +15,6 @@ import { AssetFiles } from "../platform/assets/AssetFiles";
 import { PlatformService } from "../platform/PlatformService";
 import { SWITCH_LIGHT_SOUND, SWITCH_SKELETONS } from "./CinematicConnections";
 import { SoundBank } from "./SoundBank";
-import { standInCalls } from "./StandInCalls";
 
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
 const MAP = "maps/GUI/SwitchDemo/SwitchDemo.map";
@@ -37,7 +36,6 @@ function loadDemo(): PolygonMap {
 beforeEach(() => {
   dialog?.mockRestore();
   dialog = vi.spyOn(PlatformService, "showOptionsDialog");
-  standInCalls.length = 0;
 });
 
 describe("the switches and cinematics demo map", () => {

@@ -32,6 +32,7 @@ const SPARKLE = 7;
 const SCALE_STEPS = 512;
 // Kept as number objects (the array starts with nulls, so the engine never packs it as raw
 // doubles): reading one hands over the same object, where a raw double would be boxed anew.
+// Safe: the loop below writes every slot before any is read.
 const SCALES: number[] = new Array<number>(SCALE_STEPS).fill(null as unknown as number);
 for (let k = 0; k < SCALE_STEPS; k++) SCALES[k] = 0.7 + (0.3 * (k + 0.5)) / SCALE_STEPS;
 /** A piece starts up to this far above the screen after each pass; the first layout spreads them over a screen. */
@@ -56,6 +57,7 @@ export class ConfettiGenerator {
   velocityY = new Float64Array(PIECES);
   // A plain array of tagged values (it starts with nulls): a scale is stored as a number object once,
   // at the layout or a restart, and handed to the drawing call as it is, without a new box per draw.
+  // Safe: nothing draws a piece before `initArrays` has laid every one out (`laidOut`).
   scale: number[] = new Array<number>(PIECES).fill(null as unknown as number);
   animations: FrameAnimation[] = [];
   /** Kind of each piece: the index of its sheet. */

@@ -20,7 +20,8 @@ import { TextShowingPlayerSideMission } from "./template/TextShowingPlayerSideMi
 
 /** Connects the map's paths and their followers, and the decorations the map builds from records. */
 export function connectDecorations(): void {
-  // Paths live in the map's path table, not among its entities; the maker's type is the entities'.
+  // Safe: the map files a PathWay's result in its path table, never among its entities, so it is
+  // never used as an entity; the cast only fits the makers' common type.
   MapHooks.objects.PathWay = (info) => new PathWay(info) as unknown as Entity;
   MapHooks.setPathEntityRelation = () => {
     const map = PolygonMap.instance;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logCalls } from "../../test/newgameproject/CallLog";
+import { callLog, logCalls } from "../../test/newgameproject/CallLog";
 import { dialogs, type Launched, launch as launchGame } from "../../test/newgameproject/LaunchFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
@@ -128,7 +128,7 @@ const original = {
 
 /** The store's launch calls go into the stand-ins' log too, so that their order shows among the others. */
 function logStoreLaunchCalls(): void {
-  const log = ShellServices.standInCalls;
+  const log = callLog;
   const { ItemBuilder, InformationCenter } = ShellServices;
   const logged = (name: string, real: () => void) => () => {
     log.push(name);
@@ -156,7 +156,7 @@ afterEach(() => {
 
 describe("start-up", () => {
   it("loads fonts, click sound, dialog art and the launch loaders in order, then makes the splash current directly", () => {
-    const log = ShellServices.standInCalls;
+    const log = callLog;
     const loadFonts = Game.loadFonts.bind(Game);
     const makeDialogArt = Game.makeDialogArt.bind(Game);
     const add = SoundBank.add.bind(SoundBank);
@@ -269,14 +269,14 @@ describe("start-up", () => {
 describe("the set-up of stored state and data", () => {
   it("runs every step once, in order, and the splash then makes the menu current directly", () => {
     const reset = vi.spyOn(StaticReset, "_deallocateAllStatics");
-    logProfileCalls(ShellServices.standInCalls);
+    logProfileCalls(callLog);
     launch();
     expect(Game.setUpDone.size).toBe(0);
     pastSplash();
     expect([...Game.setUpDone]).toEqual(SET_UP_ORDER);
-    const setUpCalls = ShellServices.standInCalls.slice(
-      ShellServices.standInCalls.indexOf("PlayerDataCarromGame.readDefaultValues"),
-      ShellServices.standInCalls.indexOf("PlayerLeaderboardData.init") + 1,
+    const setUpCalls = callLog.slice(
+      callLog.indexOf("PlayerDataCarromGame.readDefaultValues"),
+      callLog.indexOf("PlayerLeaderboardData.init") + 1,
     );
     expect(setUpCalls).toEqual([
       "PlayerDataCarromGame.readDefaultValues",
@@ -349,7 +349,7 @@ describe("the set-up of stored state and data", () => {
   ] as const)(
     "%s: printed once, the other steps run, GAME ERROR names the file, and the menu follows",
     (_case, changes, message, leftOut) => {
-      logProfileCalls(ShellServices.standInCalls);
+      logProfileCalls(callLog);
       launch(new MemoryBackend(), changes);
       pastSplash();
       const errors = dialogs("GAME ERROR");
@@ -361,7 +361,7 @@ describe("the set-up of stored state and data", () => {
       // Steps that do not read the broken file ran; those that need what it makes did not.
       expect(Game.setUpDone.has("CarromTaskInfo.loadFromDisk")).toBe(true);
       expect(Game.setUpDone.has("PlayerLeaderboardData.init")).toBe(true);
-      for (const name of leftOut) expect(ShellServices.standInCalls).not.toContain(name);
+      for (const name of leftOut) expect(callLog).not.toContain(name);
       answerDialog();
       for (let i = 0; i < 3; i++) frame();
       expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);

@@ -14,13 +14,11 @@ import { MatchServices } from "./MatchServices";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerRankInfo } from "./player/PlayerRankInfo";
-import { standInCalls } from "./StandInCalls";
 import { InformationCenter } from "./shop/InformationCenter";
 
 /**
  * What the game shell's start-up, view table and ad entry call in parts of the game that are
- * built elsewhere. The composition root connects each; a template part still to come holds the
- * stand-in the waiting table gives it.
+ * built elsewhere. The composition root connects each.
  */
 
 /** A template game mode. */
@@ -30,8 +28,6 @@ export interface GameModeLike {
 }
 
 export const ShellServices = {
-  standInCalls,
-
   // The launch: profile and tables every view needs.
   ItemBuilder: {
     /** Empties `currentBuildQueue`. */

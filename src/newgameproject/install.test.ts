@@ -3,7 +3,7 @@ import { launch } from "../../test/newgameproject/LaunchFixture";
 import { CameraHooks } from "../gamemanager/camera/CameraHooks";
 import { GameFont } from "../gamemanager/GameFont";
 import { GUIObjectAnimated } from "../gamemanager/GUIObjectAnimated";
-import { MAP_OBJECT_CLASSES } from "../gamemanager/map/MapHooks";
+import { MAP_OBJECT_CLASSES, MapHooks } from "../gamemanager/map/MapHooks";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
 import { unconnected, unconnectedName } from "../platform/Unconnected";
@@ -23,7 +23,6 @@ import { PlayerProfile } from "./player/PlayerProfile";
 import { ProfileServices } from "./player/ProfileServices";
 import { PurchaseManager } from "./shop/PurchaseManager";
 import { StoreServices } from "./shop/StoreServices";
-import { BUILT_MAP_OBJECTS, WAITING_HOOKS } from "./WaitingHooks";
 
 const ALL_HOOK_OBJECTS = { ...HOOK_OBJECTS, ...PLAY_HOOK_OBJECTS(PlayParts) };
 
@@ -141,18 +140,9 @@ describe("the composition root", () => {
     expect(holds()).toBe(true);
   });
 
-  it("lists the hooks still waiting for parts to come, each with its stand-in in place", () => {
+  it("connects a maker for every class the map makes from its records", () => {
     launch();
-    const waiting = WAITING_HOOKS.map((w) => w.hook);
-    // This list only shrinks: a part that arrives takes its hooks out of the table.
-    expect(waiting).toEqual([]);
-    // Every class the map makes from its records is in the game, each connected once.
-    expect(MAP_OBJECT_CLASSES.filter((c) => !BUILT_MAP_OBJECTS.includes(c))).toEqual([]);
-    expect(new Set(BUILT_MAP_OBJECTS).size).toBe(BUILT_MAP_OBJECTS.length);
-    for (const w of WAITING_HOOKS) {
-      expect(typeof valueAt(w.hook), w.hook).toBe("function");
-      expect(w.waitsFor, w.hook).not.toBe("");
-    }
+    expect(MAP_OBJECT_CLASSES.filter((c) => unconnectedName(MapHooks.objects[c]) !== null)).toEqual([]);
   });
 
   it("aims with assist in level 1 and in a delhi match against a made-up online player", () => {

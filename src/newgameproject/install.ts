@@ -70,7 +70,6 @@ import { VFXHooks } from "./VFXHooks";
 import { fillViewTable } from "./ViewTable";
 import { SideViewLinks } from "./views/SideViewLinks";
 import { ViewCarromMenu } from "./views/ViewCarromMenu";
-import { installWaitingStandIns } from "./WaitingHooks";
 
 /** Every hook object, by the name its hooks are known by. */
 export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
@@ -141,7 +140,6 @@ export function installGame(parts?: PlayParts): void {
   connectBeforeTemplate();
   if (parts) PlayChunk.provide(parts);
   PlayChunk.whenLoaded(connectPlay);
-  installWaitingStandIns();
 }
 
 /** Calls that came before the template game's code, made once it is connected. */

@@ -106,6 +106,14 @@ export class PlatformService {
     if (typeof nav?.vibrate === "function") nav.vibrate(pattern);
   };
 
+  /**
+   * Whether the host can send the player on to rate the game. A web page has no store page to
+   * rate it in, so the answer is always no and the menus never build their rating pop-up.
+   */
+  static allowsRatingPrompt(): boolean {
+    return false;
+  }
+
   /** Name hash → name, for every name hashed through `getHashCode`. */
   static hashCodes = new DictionaryKeyValue<number, string>();
   static downloadingStringAlready = false;

@@ -9,6 +9,7 @@ export function unconnected<F extends (...args: never[]) => unknown>(name: strin
     throw new Error(`${name} is not connected`);
   };
   names.set(f, name);
+  // Safe: it takes any arguments and never returns, so it stands in for any function type.
   return f as unknown as F;
 }
 

@@ -1,5 +1,8 @@
 import { vi } from "vitest";
 
+/** The calls the tests write down, oldest first; the launch fixture empties it. */
+export const callLog: string[] = [];
+
 /**
  * Writes each call of the named operations into `log` under its label, then runs it. With
  * `withName`, a call whose first argument is a text is logged as "label text".

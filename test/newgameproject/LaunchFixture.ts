@@ -6,13 +6,13 @@ import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { installGame } from "../../src/newgameproject/install";
 import * as PlayParts from "../../src/newgameproject/PlayParts";
-import { ShellServices } from "../../src/newgameproject/ShellServices";
 import { ViewSplash } from "../../src/newgameproject/views/ViewSplash";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import { CountingTexture } from "../platform/gfx/CountingTexture";
 import { type TestPlatform, testPlatform } from "../platform/TestPlatform";
+import { callLog } from "./CallLog";
 
 // The committed content, put where the page's preloader would have put it.
 const ASSETS = fileURLToPath(new URL("../../assets/", import.meta.url));
@@ -60,7 +60,7 @@ export function launch(
   const lines: string[] = [];
   Debug.sink = (l) => lines.push(l);
   putContent(changes);
-  ShellServices.standInCalls.length = 0;
+  callLog.length = 0;
   // Wired exactly as the page's entry wires it.
   installGame(withPlayChunk ? PlayParts : undefined);
   const platform = testPlatform(storage);

@@ -4,13 +4,13 @@ import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ShellServices } from "../../src/newgameproject/ShellServices";
 import { GameViews } from "../../src/newgameproject/views/GameViews";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { SkeletonGenerator } from "../../tools/skeleton/SkeletonGenerator";
+import { callLog } from "./CallLog";
 import { type Launched, launch } from "./LaunchFixture";
 import { StandInView } from "./views/StandInView";
 
@@ -176,5 +176,4 @@ export function boxMiddle(
   return [x / (p.length / 2), y / (p.length / 2)];
 }
 
-export const matchRequested = () =>
-  ShellServices.standInCalls.filter((c) => c === "new ViewCarromGamePlay").length;
+export const matchRequested = () => callLog.filter((c) => c === "new ViewCarromGamePlay").length;

@@ -1,8 +1,9 @@
 import { installDebugTools } from "../../src/debugtools/DebugTools";
-import { MatchHooks, matchStandInCalls } from "../../src/newgameproject/carrom/MatchHooks";
+import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { MatchScreens } from "../../src/newgameproject/carrom/MatchScreens";
 import { installGame } from "../../src/newgameproject/install";
 import * as PlayParts from "../../src/newgameproject/PlayParts";
+import { matchLog } from "./carrom/MatchLog";
 
 // Every Node test runs on the game as the page's entry wires it.
 installGame(PlayParts);
@@ -11,11 +12,11 @@ installDebugTools();
 // The match tests read the match's view changes from its call log.
 const changeView = MatchHooks.changeView;
 MatchHooks.changeView = (id) => {
-  matchStandInCalls.push(`changeView ${id}`);
+  matchLog.push(`changeView ${id}`);
   changeView(id);
 };
 const interstitial = MatchScreens.requestInterstitial;
 MatchScreens.requestInterstitial = () => {
-  matchStandInCalls.push("interstitial");
+  matchLog.push("interstitial");
   interstitial();
 };

@@ -388,6 +388,7 @@ export class DecorationPolygon extends Entity {
 
   /** A cinematic moved it: a UV track scrolls with the camera's motion instead of its own clock. */
   override updateAfterCinematicTimeLineUpdate(): void {
+    // Safe: every member is read as possibly missing; only a UV track has them.
     const track = this.currentEntityTimeLineManager as unknown as Partial<UVTrackLike> | null;
     if (!track || track.direction === 0) return;
     this.updateObjectBounds();

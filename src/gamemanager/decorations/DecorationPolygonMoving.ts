@@ -222,6 +222,7 @@ export class DecorationPolygonMoving extends DecorationPolygon {
   override updateAfterCinematicTimeLineUpdate(): void {
     this.moveAlongPath();
     this.afterMove();
+    // Safe: every member is read as possibly missing; only a UV track has them.
     const track = this.currentEntityTimeLineManager as unknown as Partial<UVTrackState> | null;
     if (!this.moveWithPlayer || !track?.isUVTimelineExist) return;
     const frame = track.currentFrame ?? 0;

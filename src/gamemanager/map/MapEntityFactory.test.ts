@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
-import { standInCalls } from "../../newgameproject/StandInCalls";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Entity } from "../Entity";
@@ -26,7 +25,6 @@ function load(...records: MapObject[]): PolygonMap {
 
 beforeEach(() => {
   AssetFiles.clear();
-  standInCalls.length = 0;
 });
 
 describe("the map entity factory", () => {
@@ -88,15 +86,13 @@ describe("the map entity factory", () => {
     ],
   ])("%s", (_case, record, made) => {
     load(record);
-    const calls = standInCalls.filter((c) => !c.startsWith("ViewGameplay"));
     const [kind, name] = made.split(" ");
     if (kind === "Switch_v2" || kind === "Cinematic") {
       // Classes the game has: the map notes what it made them as.
       const e = PolygonMap.entityNameTable?.get(name!);
       expect(e && PolygonMap.instance?.kindOf(e)).toBe(kind);
-    } else if (made === "nothing") expect(calls).toEqual([]);
+    } else if (made === "nothing") expect(PolygonMap.entityNameTable?.get(record.name!) ?? null).toBeNull();
     else if (made.startsWith("director ")) {
-      expect(calls).toEqual([]);
       const made_ = [
         ...(CamNodeDirector.camNodes ?? []).map((n) => `director ${n.constructor.name} ${n.name}`),
         ...CamNodeDirector.cameraRectList.map((r) => `director ${r.constructor.name} ${r.name}`),
@@ -105,10 +101,9 @@ describe("the map entity factory", () => {
     } else if (made.startsWith("EmptyObject"))
       expect(PolygonMap.entityNameTable?.get(record.name!)?.ID).toBe(8999);
     else {
-      // A class still to come writes its call down; one in the game is known by what it was made as.
+      // A class in the game is known by what it was made as.
       const e = PolygonMap.entityNameTable?.get(record.name!) ?? null;
-      const madeAs = e ? `${PolygonMap.instance?.kindOf(e)} ${record.name}` : null;
-      expect(calls.length > 0 ? calls : [madeAs]).toEqual([made]);
+      expect(e ? `${PolygonMap.instance?.kindOf(e)} ${record.name}` : null).toBe(made);
     }
   });
 

@@ -2,7 +2,6 @@ import fc from "fast-check";
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { gameObject, loadMap, names, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
-import { standInCalls } from "../../newgameproject/StandInCalls";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { PlatformService } from "../../platform/PlatformService";
 import { MAP_GUI, MAP_LEVEL, PolygonMap } from "./PolygonMap";
@@ -20,7 +19,6 @@ const gameErrors = () => dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").
 
 beforeEach(() => {
   AssetFiles.clear();
-  standInCalls.length = 0;
   dialog?.mockRestore();
   dialog = vi.spyOn(PlatformService, "showOptionsDialog");
 });

@@ -71,7 +71,7 @@ const density = (t: CarromToken) => t.fixture.getDensity();
 function recordEffects(): string[] {
   const asked: string[] = [];
   CarromBoardHooks.createVFX = (hash, _x, _y, loops, caller) => {
-    asked.push(`${PlatformService.getString(hash)} ${loops} ${caller.ID}`);
+    asked.push(`${PlatformService.getString(hash)} ${loops} ${caller?.ID}`);
     return null;
   };
   return asked;

@@ -394,7 +394,7 @@ export class CarromBoard implements AnimationEventListener {
             sk.findBone("small"),
           );
           if (area) {
-            this.addToEntityList(area as unknown as GameObject);
+            this.addToEntityList(area);
             area.createVFX();
             this.luckyShotTargetArea = area;
           }

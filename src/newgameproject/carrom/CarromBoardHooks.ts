@@ -47,7 +47,7 @@ export interface AITokenInfo {
 export type CarromRoom = Pick<CarromLocation, "pucks" | "animStr">;
 
 /** The lucky-shot target area, as the board draws it. */
-export interface LuckyTargetArea extends Entity {
+export interface LuckyTargetArea extends GameObject {
   createVFX(): void;
   paintVfx(g: SpriteBatch): void;
 }
@@ -63,15 +63,11 @@ export const CarromBoardHooks = {
   createAIShooter: unconnected<(board: CarromBoard) => CarromAIShooter>("CarromBoardHooks.createAIShooter"),
   /**
    * A pooled effect playing the animation of that name hash at (x, y), `loopCount` times (-1 for
-   * ever), untinted, scale 1, with `caller` told when it ends; null when none can be made.
-   */
-  /**
-   * A pooled effect playing the animation of that name hash at (x, y), `loopCount` times (-1 for
-   * ever), untinted, scale 1, with `caller` told when it ends; null when none can be made. The
-   * effects install it.
+   * ever), untinted, scale 1, with `caller` (when there is one) told when it ends and drawn just
+   * under it; null when none can be made. The effects install it.
    */
   createVFX: unconnected<
-    (animationHash: number, x: number, y: number, loopCount: number, caller: Entity) => Entity | null
+    (animationHash: number, x: number, y: number, loopCount: number, caller: Entity | null) => Entity | null
   >("CarromBoardHooks.createVFX"),
   /** Advances the shared confetti; stops it, making it when there is none. The effects install both. */
   updateConfetti: unconnected<() => void>("CarromBoardHooks.updateConfetti"),

@@ -365,7 +365,12 @@ export class CarromDirectorBasic extends CarromDirectorBase {
       PlayerStateManager.reduceCredits(fee, 1);
       PlayerStateManager.fireAnalyticsForCurrencySink("GameStart", fee, "currency");
     }
-    if (this.opponentType === OpponentType.ONLINE) MatchScreens.loadFlags(this);
+    if (this.opponentType === OpponentType.ONLINE) {
+      // The HUD shows both seats' small flags.
+      const opponent = MatchHooks.getAIDataForID(2);
+      if (opponent) AssetCache.loadFlag(opponent.country);
+      AssetCache.loadFlag(PlayerDataCarromGame.country);
+    }
     const toss = gameRandom().nextInt(10);
     const seat2 = this.getPlayerTurnToPlay(2);
     const playerBegins = toss < 5 || seat2?.aiBehaviour?.carromAIProfilesInfo.isTutorialAI === true;

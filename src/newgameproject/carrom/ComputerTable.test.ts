@@ -3,16 +3,22 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { computerMatchDirector } from "../../../test/newgameproject/carrom/ai/ComputerMatch";
 import { putCommittedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { ShellServices } from "../ShellServices";
+import { AIData } from "./AIData";
 import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile } from "./ai/AIMessageProfile";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { CarromBoard } from "./CarromBoard";
+import { OpponentType } from "./CarromDirector";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { ChatCounts, EMOJI_SKELETON, TEMPLATE_SKELETON } from "./ChatBubble";
 import { EmojiMessage } from "./EmojiMessage";
+import { MatchHooks } from "./MatchHooks";
 import { TemplateMessage } from "./TemplateMessage";
 
+const SMALL_FLAGS = "Images/GUI/flags/smallFlags/";
 const ASSETS = new URL("../../../assets/", import.meta.url);
 
 /** The shipped HUD, chat skeletons and chat data in the file store. */
@@ -124,5 +130,36 @@ describe("a match against the computer at the table", () => {
       d = null;
       expect(AIMessageProfile.allProfiles.reduce((n, p) => n + p.count, 0)).toBe(0);
     }
+  });
+});
+
+describe("the flags at the start of play", () => {
+  it.each([
+    ["a made-up online match loads both seats' small flags", OpponentType.ONLINE, ["BR", "IN"]],
+    ["a match against the computer loads none", OpponentType.COMPUTER, []],
+  ])("%s", (_case, type, loaded) => {
+    AssetCache.flagsSmall = new DictionaryKeyValue();
+    const country = PlayerDataCarromGame.country;
+    PlayerDataCarromGame.country = "BR";
+    d = computerMatchDirector(
+      3,
+      "hard_AILucky",
+      2,
+      () => {
+        shippedTable();
+        for (const code of ["IN", "BR"])
+          AssetFiles.putImage(`${SMALL_FLAGS}${code}.png`, { width: 8, height: 6 });
+      },
+      type,
+    );
+    d.initCarromBoard();
+    d.loadDirStuff();
+    d.setScreen(null);
+    const opponent = new AIData("Rahul", "P2");
+    opponent.country = "IN";
+    MatchHooks.opponents.set("2", opponent);
+    d.onGameplayStart();
+    PlayerDataCarromGame.country = country;
+    expect(AssetCache.flagsSmall.getAllKeys().sort()).toEqual(loaded);
   });
 });

@@ -73,8 +73,8 @@ function build<T>(what: string, make: () => T): T | null {
 
 let hudResources: SkeletonResources | null = null;
 
-/** The versus HUD, or the stand-in that writes the scores when its skeleton is not shipped. */
-function createHUD(director: CarromDirectorBasic, fallback: typeof MatchScreens.standInHUD) {
+/** The versus HUD, or the missing-art HUD that writes the scores when its skeleton is not shipped. */
+function createHUD(director: CarromDirectorBasic, fallback: typeof MatchScreens.missingArtHUD) {
   if (!hasSkeleton(VERSUS_HUD_SKELETON)) return fallback(director);
   if (!hudResources || hudResources.isDisposed) {
     hudResources = new SkeletonResources(
@@ -104,7 +104,7 @@ export function installComputerTable(): void {
     ChatArt.available() ? build("TemplateMessage", () => new TemplateMessage()) : null;
   // Read at the call: the match's screens may still be loading when this runs.
   MatchHooks.createHUD = (director) =>
-    createHUD(director as CarromDirectorBasic, (d) => MatchScreens.standInHUD(d));
+    createHUD(director as CarromDirectorBasic, (d) => MatchScreens.missingArtHUD(d));
   const otherScreens = MatchHooks.createScreen;
   MatchHooks.createScreen = (kind, director) => {
     if (kind === "playerStats" && hasSkeleton("Images/GUI/Carrom/playerStats_skeleton")) {

@@ -1,4 +1,4 @@
-import type { Entity } from "../../gamemanager/Entity";
+import { Entity } from "../../gamemanager/Entity";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { VFX } from "../VFX";
@@ -54,12 +54,14 @@ export const vfxLevelEffects: LevelEffects = {
 };
 
 /** A written-down effect that the level keeps a handle on. */
-export class RecordedEffect {
+export class RecordedEffect extends Entity {
   removed = false;
   constructor(
-    public name: string,
+    public override name: string,
     readonly listener: Entity | null,
-  ) {}
+  ) {
+    super();
+  }
 }
 
 /** Level effects that are written down and not shown, for tests. */
@@ -77,11 +79,11 @@ export class RecordingLevelEffects extends RecordingEffects implements LevelEffe
     this.log.push(`hud ${name}`);
     const e = new RecordedEffect(name, listener);
     this.kept.push(e);
-    return e as unknown as Entity;
+    return e;
   }
   remove(effect: Entity | null): void {
-    if (!effect) return;
-    const e = effect as unknown as RecordedEffect;
+    if (!(effect instanceof RecordedEffect)) return;
+    const e = effect;
     if (!e.removed) this.log.push(`remove ${e.name}`);
     e.removed = true;
   }

@@ -79,26 +79,13 @@ export interface CarromBasicHUDLike {
 
 export type MatchFontName = "hud" | "white" | "golden" | "yellow";
 
-/** What the match records of the stand-ins for parts not built yet (chat, HUD, result screens). */
-export const matchStandInCalls: string[] = [];
-
-/** A stand-in personality: it writes the events down and has nothing to say. */
-export class RecordingMessageProfile implements SeatMessageProfile {
-  readonly responseProbability = 0;
-  readonly silentInterval: readonly [number, number] = [50, 60];
-  constructor(readonly seat: number) {}
-  getMessageToShow(eventKey: string): string | null {
-    matchStandInCalls.push(`chat ${this.seat} ${eventKey}`);
-    return null;
-  }
-}
-
-/** A stand-in HUD: writes its calls down; draws the scores in the debug font. */
-export class RecordingHUD implements CarromBasicHUDLike {
+/**
+ * The HUD of a match whose HUD skeleton is not shipped: the scores in the debug font, so the
+ * match stays playable and readable.
+ */
+export class MissingArtHUD implements CarromBasicHUDLike {
   constructor(readonly paintScores: ((g: SpriteBatch) => void) | null = null) {}
-  setAiInfo(): void {
-    matchStandInCalls.push("hud setAiInfo");
-  }
+  setAiInfo(): void {}
   resetTint(): void {}
   update(): void {}
   paint(g: SpriteBatch): void {

@@ -5,7 +5,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { CarromDirectorBase } from "./CarromDirectorBase";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
-import { type CarromBasicHUDLike, MatchHooks, matchStandInCalls, RecordingHUD } from "./MatchHooks";
+import { type CarromBasicHUDLike, MatchHooks, MissingArtHUD } from "./MatchHooks";
 import { ScreenCarromMatchMakingAndLoading } from "./ScreenCarromMatchMakingAndLoading";
 import { ScreenCarromQuit } from "./ScreenCarromQuit";
 import { ScreenCarromRematch } from "./ScreenCarromRematch";
@@ -18,7 +18,7 @@ export interface RematchScreenLike {
   setPlayerWin(playerWins: boolean): void;
 }
 
-/** The scores as the stand-in HUD writes them. */
+/** The scores as the missing-art HUD writes them. */
 function scores(director: CarromDirectorBasic): (g: SpriteBatch) => void {
   return (g) => {
     const t1 = director.team1;
@@ -34,8 +34,8 @@ function scores(director: CarromDirectorBasic): (g: SpriteBatch) => void {
 }
 
 /**
- * The screens and HUD of a versus match that later work builds, and the content the loading
- * screen loads. Each owner installs its own in place of the stand-in.
+ * The screens and HUD of a versus match, and the advertisement between the match and what
+ * follows.
  */
 export const MatchScreens = {
   createLoadingScreen: (director: CarromDirectorBase, seats: number): Screen =>
@@ -53,13 +53,9 @@ export const MatchScreens = {
     return { screen, setPlayerWin: (wins) => screen.setPlayerWin(wins) };
   },
   createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike =>
-    MatchHooks.createHUD?.(director) ?? MatchScreens.standInHUD(director),
+    MatchHooks.createHUD?.(director) ?? MatchScreens.missingArtHUD(director),
   /** The scores in the debug font, where the HUD's art is missing. */
-  standInHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new RecordingHUD(scores(director)),
-  /** The countries' flags of a fake-online match. */
-  loadFlags: (_director: CarromDirectorBasic): void => {
-    matchStandInCalls.push("loadFlags");
-  },
+  missingArtHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new MissingArtHUD(scores(director)),
   /** A full-screen advertisement between the match and what follows; without one the game goes on. */
   requestInterstitial: (): void => {
     try {

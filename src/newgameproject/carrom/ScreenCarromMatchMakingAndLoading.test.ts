@@ -7,6 +7,7 @@ import {
   recordSounds,
   resetBoardHooks,
 } from "../../../test/newgameproject/carrom/BoardFixture";
+import { matchLog } from "../../../test/newgameproject/carrom/MatchLog";
 import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { NumberPool } from "../../gamemanager/NumberPool";
@@ -24,7 +25,7 @@ import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromLocation } from "./CarromLocation";
-import { MatchHooks, matchStandInCalls } from "./MatchHooks";
+import { MatchHooks } from "./MatchHooks";
 import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { RoomHooks } from "./RoomHooks";
@@ -91,7 +92,7 @@ describe("the matchmaking and loading screen", () => {
     PlayerDataCarromGame.playerNameMalePool = new NumberPool([0]);
     PlayerDataCarromGame.playerNameFemalePool = new NumberPool([0]);
     tables("easy_AILucky", null);
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -267,7 +268,7 @@ describe("the matchmaking and loading screen", () => {
     for (let i = 0; i < 6; i++) m.view.update();
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(dialog.mock.calls[0]!.slice(0, 3)).toEqual([2, "GAME ERROR", "MATCH NOT LOADED: board missing"]);
-    expect(matchStandInCalls).toContain("changeView 535");
+    expect(matchLog).toContain("changeView 535");
     m.view.deallocate();
   });
 });

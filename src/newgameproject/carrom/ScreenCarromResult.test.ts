@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { matchLog } from "../../../test/newgameproject/carrom/MatchLog";
 import { freshProfile, resultMatch } from "../../../test/newgameproject/carrom/ResultFixture";
 import { boxMiddle } from "../../../test/newgameproject/RoomsFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
@@ -10,7 +11,7 @@ import { OpponentType } from "./CarromDirector";
 import { CarromLocation } from "./CarromLocation";
 import { CarromTaskInfo } from "./CarromTaskInfo";
 import { FILL_APPROACH, VISUAL_PROGRESS_KEY } from "./CarromTaskProgressBar";
-import { MatchHooks, matchStandInCalls } from "./MatchHooks";
+import { MatchHooks } from "./MatchHooks";
 import { recordLoss } from "./MatchResults";
 import type { ScreenCarromQuit } from "./ScreenCarromQuit";
 import type { ScreenCarromRematch } from "./ScreenCarromRematch";
@@ -222,10 +223,10 @@ describe("the task bar", () => {
     expect(b.currentTask?.taskName).toBe("potPucks");
     expect(b.carromTaskGiftBox.spineSkeleton.currentAnimation).toBe(hash("gift_idle"));
     expect([PlayerStateManager.currentCredits, PlayerStateManager.premiumCredits]).toEqual(paid);
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     s.pointerPressed(0, ...boxMiddle(s.collisionSpine!.bounds, "home_box"));
     m.steps(200);
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 535"]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 535"]);
   });
 
   it("a later showing that finishes the next task opens the box again and gives the buttons back", () => {
@@ -272,7 +273,7 @@ describe("home and replay", () => {
     m.forceWin(true);
     const s = m.director.topScreen() as ScreenCarromWinner;
     m.steps(200);
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     const at = boxMiddle(s.collisionSpine!.bounds, box);
     for (let i = 0; i < 3; i++) {
       s.pointerPressed(0, ...at);
@@ -280,7 +281,7 @@ describe("home and replay", () => {
       m.steps(4);
     }
     m.steps(200);
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual([view]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual([view]);
   });
 });
 
@@ -403,11 +404,11 @@ describe("a fake-online match played to its end", () => {
     PlayerStateManager.currentCredits = coinsAfter;
     s.enter();
     s.timeToAsk = -1;
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     m.steps(1300);
     if (decline) expect(s.skeleton!.currentAnimation).not.toBe(hash("idle1"));
     m.steps(200);
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual([view]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual([view]);
   });
 
   it("a rematch the opponent accepts keeps the opponent for the next match; taps restart the press", () => {
@@ -416,7 +417,7 @@ describe("a fake-online match played to its end", () => {
     const s = m.director.topScreen() as ScreenCarromRematch;
     m.steps(200);
     expect(s.skeleton!.currentAnimation).toBe(hash("idle1"));
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     const at = boxMiddle(s.collisionSpine!.bounds, "rematch_box");
     s.pointerPressed(0, ...at);
     m.steps(3);
@@ -424,7 +425,7 @@ describe("a fake-online match played to its end", () => {
     expect(s.skeleton!.currentAnimation).toBe(hash("rematchPress"));
     m.steps(400);
     expect(PlayerDataCarromGame.rematchAI).toBe(MatchHooks.getAIDataForID(2));
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
   });
 });
 
@@ -435,12 +436,12 @@ describe("the quit screen", () => {
     const q = m.director.quitScreen as ScreenCarromQuit;
     m.director.setScreen(q);
     m.steps(120);
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     const at = boxMiddle(q.collisionSpine!.bounds, "yes_box");
     q.pointerPressed(0, ...at);
     q.pointerPressed(0, ...at);
     m.steps(300);
-    expect(matchStandInCalls.filter((c) => c === "interstitial" || c.startsWith("changeView"))).toEqual([
+    expect(matchLog.filter((c) => c === "interstitial" || c.startsWith("changeView"))).toEqual([
       "interstitial",
       "interstitial",
       "changeView 535",

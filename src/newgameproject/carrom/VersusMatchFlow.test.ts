@@ -7,6 +7,7 @@ import {
   recordSounds,
   resetBoardHooks,
 } from "../../../test/newgameproject/carrom/BoardFixture";
+import { matchLog } from "../../../test/newgameproject/carrom/MatchLog";
 import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { SpineBoxHitArea } from "../../gamemanager/collision/SpineBoxHitArea";
 import { GameGDX } from "../../platform/GameGDX";
@@ -29,7 +30,7 @@ import { RecordingLevelEffects } from "./LevelEffects";
 import { GEMS_COST_POWER_UP } from "./levels/CarromPowerUpButton";
 import { POWER_UPS_SKELETON } from "./levels/PowerUpSkeleton";
 import { RecordingEffects } from "./MatchEffects";
-import { MatchHooks, matchStandInCalls } from "./MatchHooks";
+import { MatchHooks } from "./MatchHooks";
 import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { ScreenCarromPause } from "./ScreenCarromPause";
@@ -81,7 +82,7 @@ describe("a versus match between the turns", () => {
       startLoadingThread: () => {},
     } as unknown as GameGDX;
     CarromDirectorBasic.clock = () => now;
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -109,7 +110,7 @@ describe("a versus match between the turns", () => {
     const losses = PlayerDataCarromGame.losses;
     finish(notice, "okPress");
     expect(PlayerDataCarromGame.losses).toBe(losses + 1);
-    expect(matchStandInCalls).toContain("changeView 536");
+    expect(matchLog).toContain("changeView 536");
     view.deallocate();
     expect(ScreenNoInternet.showing).toBe(false);
   });
@@ -189,9 +190,9 @@ describe("a versus match between the turns", () => {
       expect(invalidate).toHaveBeenCalled();
       const losses = PlayerDataCarromGame.losses;
       view.userSelectionReceived(1, 1, null);
-      expect(matchStandInCalls).not.toContain("changeView 535");
+      expect(matchLog).not.toContain("changeView 535");
       view.userSelectionReceived(1, 0, null);
-      expect(matchStandInCalls).toEqual(expect.arrayContaining(["interstitial", "changeView 535"]));
+      expect(matchLog).toEqual(expect.arrayContaining(["interstitial", "changeView 535"]));
       expect(PlayerDataCarromGame.losses).toBe(losses + loss);
       view.deallocate();
     },
@@ -287,7 +288,7 @@ describe("a versus match's touches between the turns", () => {
       platformUtilities: { host: { isOnline: () => true }, clock: { now: () => now } },
       startLoadingThread: () => {},
     } as unknown as GameGDX;
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     CarromDirectorBasic.showStrikerTutorial = false;
     SpineBoxHitArea.install();
   });
@@ -491,7 +492,7 @@ describe("the pause screen", () => {
     putCommittedSkeleton("Images/GUI/challenge_skeleton");
     resetBoardHooks();
     recordSounds();
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     PlayerProfile.musicVolumeMultiplier = 1;
     PlayerProfile.sfxVolumeMultiplier = 0;
   });
@@ -526,7 +527,7 @@ describe("the pause screen", () => {
     expect(host.closed).toBe(0);
     p.animationStateComplete(hash("exit"));
     if (outcome === "closed") expect(host.closed).toBe(1);
-    else expect(matchStandInCalls).toContain(outcome);
+    else expect(matchLog).toContain(outcome);
   });
 
   it("leaving asks first: No keeps the pause, Yes asks for an advertisement and leaves for the level select", () => {
@@ -539,9 +540,9 @@ describe("the pause screen", () => {
     ]);
     p.userSelectionReceived(1, 1, null);
     p.animationStateComplete(hash("exit"));
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual([]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual([]);
     p.userSelectionReceived(1, 0, null);
     p.animationStateComplete(hash("exit"));
-    expect(matchStandInCalls).toEqual(["interstitial", "changeView 505"]);
+    expect(matchLog).toEqual(["interstitial", "changeView 505"]);
   });
 });

@@ -64,6 +64,12 @@ describe("entry costs", () => {
       'pvp.classic.rewardPercent["4"]: missing',
     ],
     ["no game", (f: Shipped) => delete f.pvp.quick, "pvp.quick: missing"],
+    ["a game that is a list", (f: Shipped) => (f.pvp.quick = [1]), "pvp.quick: expected an object"],
+    [
+      "a cost table that is a number",
+      (f: Shipped) => (f.pvp.classic.cost = 5),
+      "pvp.classic.cost: expected an object",
+    ],
   ])("%s is printed with the file and the field", (_, damage, message) => {
     const f = shipped();
     damage(f);

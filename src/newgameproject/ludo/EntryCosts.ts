@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { DataFileError, DataFiles } from "../DataFiles";
 import { LudoDataText } from "./LudoDataText";
@@ -14,6 +16,10 @@ const GAMES: readonly (readonly [string, readonly number[]])[] = [
   ["quick", [2, 4, 5, 6]],
   ["snakesNLadder", [2, 4]],
 ];
+
+/** An object of the file, read member by member so that each fault falls back alone. */
+const GROUP = table(v.string(), v.unknown());
+type Group = v.InferOutput<typeof GROUP>;
 
 /** A lookup that did not find a usable value. */
 class LookupFailure extends Error {}
@@ -49,29 +55,29 @@ export class EntryCosts {
   private static read(json: unknown): void {
     const F = ENTRY_COSTS_FILE;
     const missing: string[] = [];
-    const member = (o: unknown, k: string): unknown =>
-      o !== null && typeof o === "object" && !Array.isArray(o)
-        ? (o as Record<string, unknown>)[k]
-        : undefined;
-    /** The object at `path` below `from`, or none (noted as missing). */
-    const object = (from: unknown, k: string, path: string): unknown => {
-      const o = member(from, k);
-      if (o === undefined) missing.push(path);
-      else if (o === null || typeof o !== "object" || Array.isArray(o)) {
-        Debug.printStackTrace(new DataFileError(F, `${path}: expected an object`));
+    /** The object at `path` below `from`, or none (noted as missing, or named when it is no object). */
+    const object = (from: Group | undefined, k: string, path: string): Group | undefined => {
+      const o = from?.[k];
+      if (o === undefined) {
+        missing.push(path);
         return undefined;
       }
-      return o;
+      try {
+        return DataFiles.check(F, GROUP, o, path);
+      } catch (e) {
+        Debug.printStackTrace(e);
+        return undefined;
+      }
     };
     /** The values of a group by key; a key without a usable value is left out. */
     const values = (
-      group: unknown,
+      group: Group,
       keys: readonly string[],
       path: string,
     ): DictionaryKeyValue<string, string> => {
       const dict = new DictionaryKeyValue<string, string>();
       for (const k of keys) {
-        const raw = member(group, k);
+        const raw = group[k];
         const at = `${path}["${k}"]`;
         if (raw === undefined) {
           missing.push(at);
@@ -85,7 +91,8 @@ export class EntryCosts {
       }
       return dict;
     };
-    const pvp = object(json, "pvp", "pvp");
+    const root = v.safeParse(GROUP, json);
+    const pvp = object(root.success ? root.output : undefined, "pvp", "pvp");
     for (const [game, counts] of GAMES) {
       const g = pvp === undefined ? undefined : object(pvp, game, `pvp.${game}`);
       if (g === undefined) continue;

@@ -84,4 +84,23 @@ describe("luck profiles", () => {
     expect(M.getPlayerLuckProfiles()).toBeNull();
     expect(lines.join("\n")).toContain(LUCK_PROFILES_FILE);
   });
+
+  it.each([
+    [
+      "no AI group",
+      { player: { p1: { probability1: 1, streak1: "1", probability2: 0, streak2: "1" } } },
+      "AI: missing",
+    ],
+    [
+      "an AI group that is no object",
+      { AI: 5, player: { p1: { probability1: 1, streak1: "1", probability2: 0, streak2: "1" } } },
+      "AI: expected an object",
+    ],
+  ])("%s: the player profiles are still read and the fault names the file and the group", (_, data, says) => {
+    putData({ [LUCK_PROFILES_FILE]: JSON.stringify(data) });
+    M.init();
+    expect([M.AILuckProfiles.size(), M.playerLuckProfiles.getAllKeys()]).toEqual([0, ["p1"]]);
+    expect(lines.join("\n")).toContain(LUCK_PROFILES_FILE);
+    expect(lines.join("\n")).toContain(says);
+  });
 });

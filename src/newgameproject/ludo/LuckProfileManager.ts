@@ -1,4 +1,6 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
+import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../platform/GameRandom";
 import { DataFiles } from "../DataFiles";
@@ -6,6 +8,9 @@ import { LuckProfile } from "./LuckProfile";
 import { LudoDataText } from "./LudoDataText";
 
 export const LUCK_PROFILES_FILE = "jsonFiles/ludo/luckProfiles.json";
+
+/** A group of profiles: each id with its record, which the profile reads field by field. */
+const GROUP = table(v.string(), v.unknown());
 
 /** The luck profiles of computer seats ("AI") and of new players ("player"), read at start-up. */
 export class LuckProfileManager {
@@ -25,19 +30,18 @@ export class LuckProfileManager {
       Debug.printStackTrace(e);
       return;
     }
-    try {
-      for (const [group, into] of [
-        ["AI", M.AILuckProfiles],
-        ["player", M.playerLuckProfiles],
-      ] as const) {
-        const profiles = DataFiles.member(json, group, LUCK_PROFILES_FILE);
-        if (profiles === null || typeof profiles !== "object") continue;
-        for (const [id, p] of Object.entries(profiles as Record<string, unknown>)) {
+    for (const [group, into] of [
+      ["AI", M.AILuckProfiles],
+      ["player", M.playerLuckProfiles],
+    ] as const) {
+      // Group by group, so a broken or missing group is named and the other is still read.
+      try {
+        const profiles = DataFiles.check(LUCK_PROFILES_FILE, v.object({ [group]: GROUP }), json)[group];
+        for (const [id, p] of Object.entries(profiles))
           into.put(id, new LuckProfile(id, p, LUCK_PROFILES_FILE));
-        }
+      } catch (e) {
+        Debug.printStackTrace(e);
       }
-    } catch (e) {
-      Debug.printStackTrace(e);
     }
   }
 

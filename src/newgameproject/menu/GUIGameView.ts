@@ -17,7 +17,7 @@ import {
   type GuiMapViewLike,
   type ScrollingButtonManagerLike,
 } from "./buttonAction/ButtonAction";
-import type { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
+import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GUIButtonAnimated, WEAPON_POWER_DIALOG } from "./buttons/GUIButtonAnimated";
 import { type GameTutorialLike, GameTutorialSlot } from "./GameTutorialSlot";
 import { GuiDataLookup } from "./GuiDataLookup";
@@ -190,8 +190,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
 
   private resolveKeyLists(selector: ButtonSelector): void {
     const buttons = (PolygonMap.instance?.buttonList ?? []).filter(
-      (b) => !b.remove,
-    ) as unknown as GUIButtonAbstract[];
+      (b): b is GUIButtonAbstract => b instanceof GUIButtonAbstract && !b.remove,
+    );
     selector.addButtons(buttons, true);
     const tutorial = GUIGameView.tutorial();
     if (!tutorial && this.forceSelectButtonStr !== null)

@@ -2,8 +2,9 @@ import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { ButtonAction } from "./buttonAction/ButtonAction";
 import { GUIGameView } from "./GUIGameView";
 import type { GuiScreens } from "./GuiScreens";
+import { LevelSelectArea } from "./levelselect/LevelSelectArea";
 import { LevelSelectLists } from "./levelselect/LevelSelectLists";
-import type { SideMissionSpots } from "./levelselect/SideMissionSpots";
+import { SideMissionSpots } from "./levelselect/SideMissionSpots";
 import { CurrencyConvertorScreen } from "./panels/CurrencyConvertorScreen";
 import { GuiScreenDailyReward } from "./panels/GuiScreenDailyReward";
 
@@ -11,12 +12,6 @@ export const TEMPLATE_LEVEL_SELECT_VIEW = 542;
 const LOADOUT_HIDDEN = "hide>s_GUNS.048,hide>s_GUNS.043";
 
 /** What a touch area of the map offers the view. */
-interface Pickable {
-  hide: boolean;
-  containsPoint(x: number, y: number): boolean;
-  onPointerRelease(id: number, x: number, y: number): void;
-}
-
 /**
  * The template level select: a GUI layer over the map of level areas and mission spots. A release
  * that no button takes, and that ends no drag, picks the area under it.
@@ -31,8 +26,8 @@ export class ViewTemplateLevelSelect extends GUIGameView {
 
   /** The loadout panel waits, hidden, until a level or a mission is picked; the offered challenges show. */
   override onLoadingComplete(): void {
-    const offered = (LevelSelectLists.sideMissionSpotsArrayList as unknown as SideMissionSpots[])
-      .filter((s) => s.isOffered())
+    const offered = LevelSelectLists.sideMissionSpotsArrayList
+      .filter((s) => s instanceof SideMissionSpots && s.isOffered())
       .map((s) => `unhide>${s.name}`);
     const actions = [LOADOUT_HIDDEN, ...offered].join(",");
     ButtonAction.runAll(ButtonAction.parse(actions, null), PolygonMap.instance, null);
@@ -47,7 +42,7 @@ export class ViewTemplateLevelSelect extends GUIGameView {
     const all = [
       ...LevelSelectLists.sideMissionSpotsArrayList,
       ...LevelSelectLists.levelsTouchableArea,
-    ] as unknown as Pickable[];
+    ].filter((a): a is LevelSelectArea => a instanceof LevelSelectArea);
     const hit = all.find((a) => !(a.hide && "gameMode" in a) && a.containsPoint(wx, wy));
     if (!hit) return false;
     hit.onPointerRelease(id, x, y);

@@ -20,6 +20,7 @@ const widths = new Map<string, number>();
  * packs it as raw doubles): a drawing call handed one gets the same object, not a new box per frame.
  */
 export function numberTable(n: number, value: (k: number) => number): number[] {
+  // Safe: every slot is written below before the table is handed out.
   const table: number[] = new Array<number>(n).fill(null as unknown as number);
   for (let k = 0; k < n; k++) table[k] = value(k);
   return table;

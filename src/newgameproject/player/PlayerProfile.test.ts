@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { openStoreWith } from "../../../test/gamemanager/StoreFixture";
+import { callLog } from "../../../test/newgameproject/CallLog";
 import { item } from "../../../test/newgameproject/shop/ShopFixture";
 import { printedLines } from "../../../test/platform/TestHooks";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
@@ -10,7 +11,6 @@ import { Storage } from "../../platform/store/Storage";
 import { DataFileError } from "../DataFiles";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../MusicPlayer";
-import { ShellServices } from "../ShellServices";
 import { InformationCenter } from "../shop/InformationCenter";
 import { PlayerInventory } from "../template/PlayerInventory";
 import { PlayerProfile } from "./PlayerProfile";
@@ -151,7 +151,7 @@ describe("rank rewards", () => {
     PlayerStateManager.initOnGameLaunch();
     PlayerDataCarromGame.defaultValuesRead = true;
     PlayerRankInfo.parse(RANKS);
-    ShellServices.standInCalls.length = 0;
+    callLog.length = 0;
   });
 
   it("reads the rank list: names and experience trimmed, rewards and unlocks", () => {

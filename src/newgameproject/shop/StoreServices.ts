@@ -31,15 +31,8 @@ export interface RankUnlocks {
   readonly unlocks: readonly string[];
 }
 
-/**
- * What the store calls in other parts of the game: the wallet, ranks and profile directly, and
- * for parts not built yet a stand-in that writes its call into `standInCalls`.
- */
-const standInCalls: string[] = [];
-
+/** What the store calls in other parts of the game: the wallet, ranks and profile. */
 export const StoreServices = {
-  standInCalls,
-
   /** The wallet's spend, earn and test, on its balances and their stored keys. */
   PlayerStateManager: {
     /** Real money is never the wallet's to refuse: the payment provider decides. */

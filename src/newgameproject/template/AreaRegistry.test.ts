@@ -117,4 +117,23 @@ describe("the side-mission areas", () => {
     const filed = AreaRegistry.areaArrayList.reduce((n, a) => n + a.levelsInArea.length, 0);
     expect(filed).toBe(LevelInfo.levels.length - 2);
   });
+
+  it.each([
+    ["3", 3],
+    [" 7 ", 7],
+    ["+10", 10],
+    ["0", null],
+    ["11", null],
+  ])('a level whose area is "%s" joins area %s', (text, joined) => {
+    const file = JSON.parse(
+      readFileSync(new URL("../../../assets/jsonFiles/levelInfo.json", import.meta.url), "utf8"),
+    );
+    file.levels[2].area = text;
+    runTemplateSetUp({}, { "jsonFiles/levelInfo.json": JSON.stringify(file) });
+    const level = LevelInfo.levels[2]!;
+    const holding = AreaRegistry.areaArrayList
+      .filter((a) => a.levelsInArea.includes(level))
+      .map((a) => a.areaNumber);
+    expect(holding).toEqual(joined === null ? [] : [joined]);
+  });
 });

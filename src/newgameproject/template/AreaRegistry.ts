@@ -1,3 +1,4 @@
+import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { gameRandom } from "../../platform/GameRandom";
@@ -9,6 +10,17 @@ import { AREA_COUNT, type Challenge, powerBlock, SIDE_MISSION_FILE, SIDE_MISSION
 import { GAME_MODE_ID } from "./TemplateConstants";
 
 const NONE = -999;
+
+/** A level's "area": a whole number from 1 to the number of areas, blanks around it allowed. */
+const LEVEL_AREA = v.pipe(
+  v.string(),
+  v.trim(),
+  v.regex(/^[+-]?\d+$/),
+  v.transform(Number),
+  v.integer(),
+  v.minValue(1),
+  v.maxValue(AREA_COUNT),
+);
 
 const MODE_OF_CHALLENGE: Readonly<Record<string, number>> = {
   BossChallenge: GAME_MODE_ID.BOSS_FIGHT,
@@ -129,7 +141,10 @@ export class Area {
 
 /** A side-mission spot of the level-select map, as far as the registry keeps it. */
 export interface SideMissionSpot {
-  readonly referencingMission: MissionInfo;
+  /** None when the spot's area has no challenge at its place. */
+  readonly referencingMission: MissionInfo | null;
+  /** The health multiplier of the spot's area for its enemies. */
+  readonly hpMultiplierForArea?: number;
   /** The map its challenge plays (time attack and wave survival only). */
   readonly mapPath?: string | null;
 }
@@ -152,8 +167,8 @@ export class AreaRegistry {
     // The first two levels join no area.
     LevelInfo.levels.slice(2).forEach((level, i) => {
       const text = level.area;
-      const a = /^\s*[+-]?\d+\s*$/.test(text) ? Number(text) : Number.NaN;
-      if (!(a >= 1 && a <= AREA_COUNT)) {
+      const a = v.safeParse(LEVEL_AREA, text);
+      if (!a.success) {
         Debug.print(
           new DataFileError(
             LEVEL_FILE,
@@ -163,7 +178,7 @@ export class AreaRegistry {
         );
         return;
       }
-      list[a - 1]!.addLevel(level);
+      list[a.output - 1]!.addLevel(level);
     });
   }
 

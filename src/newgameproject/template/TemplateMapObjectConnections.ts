@@ -172,8 +172,7 @@ export function connectTemplateMapObjects(): void {
   WaveMap.sideMissionHpMultiplier = () => {
     const mode = LevelInfo.currentGameMode;
     if (!(mode instanceof GameMode) || !mode.isSideMission) return null;
-    const spot = AreaRegistry.selectedMisson as { hpMultiplierForArea?: number } | null;
-    return spot?.hpMultiplierForArea ?? 1;
+    return AreaRegistry.selectedMisson?.hpMultiplierForArea ?? 1;
   };
   WaveMap.relinkPaths = () => MapHooks.setPathEntityRelation();
   if (!StaticReset.release.names().includes("template map objects"))

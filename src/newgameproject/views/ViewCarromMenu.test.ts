@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { callLog } from "../../../test/newgameproject/CallLog";
 import { dialogs, type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../gamemanager/GameManager";
@@ -17,7 +18,6 @@ import type { ScreenMenuLuckyShot } from "../carrom/menu/ScreenMenuLuckyShot";
 import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { ShellServices } from "../ShellServices";
 import { ViewCarromMenu, WALLET_ROOM } from "./ViewCarromMenu";
 
 let g: Launched;
@@ -103,12 +103,12 @@ describe("the menu's gates", () => {
   ])("on a first run a release on %s does nothing", (_case, box) => {
     const menu = atMenu();
     pastGate(menu);
-    const calls = ShellServices.standInCalls.length;
+    const calls = callLog.length;
     tap(menu, box);
     expect(GameManager.currentView).toBe(menu);
     expect(menu.targetTab).toBe(0);
     expect(menu.currentScreens).toEqual([]);
-    expect(ShellServices.standInCalls.slice(calls)).toEqual([]);
+    expect(callLog.slice(calls)).toEqual([]);
   });
 
   it("on a first run skill shots starts the tutorial, and a second tap while it presses changes nothing", () => {

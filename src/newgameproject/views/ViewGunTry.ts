@@ -1,7 +1,7 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
 import { Debug } from "../../gamemanager/Debug";
 import { DialogBoxView } from "../../gamemanager/DialogBoxView";
-import type { Entity } from "../../gamemanager/Entity";
+import { Entity } from "../../gamemanager/Entity";
 import { GUIObject } from "../../gamemanager/GUIObject";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { ParticleEffect } from "../../gamemanager/particleEngine/ParticleEffect";
@@ -101,7 +101,7 @@ export class ViewGunTry extends GUIGameView {
     const player = ViewGunTry.primaryPlayer();
     if (player) {
       ControllerManager.setListener(player as never, player.playerNumber);
-      CamNodeDirector.setFollowObject(player as unknown as Entity);
+      if (player instanceof Entity) CamNodeDirector.setFollowObject(player);
       ViewGunTry.pickUpGun(this, player);
       ViewGunTry.switchGun(this, player);
     }

@@ -31,6 +31,8 @@ interface WorkerScope {
   postMessage(answers: FetchAnswers, transfer: Transferable[]): void;
 }
 
+// Safe: this module only ever runs as a worker, whose global scope has both members; the page's
+// DOM types describe a window instead.
 const scope = globalThis as unknown as WorkerScope;
 
 /** Files under way at once: the network wants a few, the game's frames want the cores. */

@@ -24,6 +24,7 @@ export function getPriorityLevel(eventName: string): number {
 /** The shake skeleton is never drawn: every picture it names stands for an empty one. */
 export const NO_PICTURES: AttachmentLoader = {
   findRegion: () => ({
+    // Safe: the shake skeleton is never drawn, so nothing reads its pictures' texture.
     texture: null as unknown as SkeletonRegion["texture"],
     u: 0,
     v: 0,

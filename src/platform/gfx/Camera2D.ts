@@ -20,10 +20,7 @@ export class Camera2D {
   isShaking = false;
   /** The skeleton shake, or none when its skeleton is not in the content. */
   readonly camShakeSpine: CamShakeSpine | null;
-  private readonly shaken = {
-    camera: null as unknown as OrthographicCamera,
-    setScale_Direct: (s: number) => this.setScale_Direct(s),
-  };
+  private readonly shaken: { camera: OrthographicCamera; setScale_Direct: (s: number) => void };
 
   /** `w` and `h`: the virtual screen, in units. */
   constructor(w: number, h: number, shakeSkeleton: () => CamShakeSpine = () => Camera2D.defaultShake(w, h)) {
@@ -31,7 +28,7 @@ export class Camera2D {
     this.guiCamera = new OrthographicCamera(w, h);
     this.worldViewport = new ExtendViewport(this.worldCamera, w, h, w, h * MAX_STRETCH);
     this.guiViewport = new ExtendViewport(this.guiCamera, w, h, w, h * MAX_STRETCH);
-    this.shaken.camera = this.worldCamera;
+    this.shaken = { camera: this.worldCamera, setScale_Direct: (s) => this.setScale_Direct(s) };
     // The drawing layer's debug outlines stay one screen pixel wide at this camera's zoom.
     Bitmap.cameraScale = () => this.scale || 1;
     let shake: CamShakeSpine | null = null;

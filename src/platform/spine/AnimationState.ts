@@ -414,6 +414,7 @@ export class AnimationState {
 
   private clearEvents(): void {
     const e = this.events;
+    // Safe: slots at or past `count` are never read; emptying them lets the events go.
     for (let i = 0; i < e.count; i++) e.items[i] = undefined as unknown as Event;
     e.count = 0;
   }

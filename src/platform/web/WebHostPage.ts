@@ -15,6 +15,7 @@ interface PageFunctions {
 export class WebHostPage implements HostPage {
   constructor(
     private readonly canvas: HTMLCanvasElement,
+    // Safe: every member is optional and asked for with `?.`, so a page without them answers nothing.
     private readonly page: PageFunctions = window as unknown as PageFunctions,
   ) {
     AnalyticsManager.findHostHook = () => {

@@ -13,7 +13,7 @@ import {
   TASK_SKELETON,
 } from "../../../src/newgameproject/carrom/CarromTaskProgressBar";
 import { RecordingEffects } from "../../../src/newgameproject/carrom/MatchEffects";
-import { MatchHooks, matchStandInCalls } from "../../../src/newgameproject/carrom/MatchHooks";
+import { MatchHooks } from "../../../src/newgameproject/carrom/MatchHooks";
 import { QUIT_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromQuit";
 import { REMATCH_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromRematch";
 import { LOSE_SCREEN, WIN_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromResult";
@@ -32,6 +32,7 @@ import {
   recordSounds,
   resetBoardHooks,
 } from "./BoardFixture";
+import { matchLog } from "./MatchLog";
 import { B, loadShippedProfiles, W } from "./VersusFixture";
 
 /** The folders of the result screens' skeletons. */
@@ -113,7 +114,7 @@ export interface ResultMatch {
  */
 export function resultMatch(opponentType: number, room: CarromLocation | null = null): ResultMatch {
   setGameRandom(new GameRandom(7));
-  matchStandInCalls.length = 0;
+  matchLog.length = 0;
   boardContent(`${BOARDS}passNplay_skeleton`);
   for (const f of RESULT_SKELETONS) putCommittedSkeleton(f);
   putSharedAvatarPage();

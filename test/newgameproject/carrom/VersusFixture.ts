@@ -9,10 +9,10 @@ import type { CarromBoard } from "../../../src/newgameproject/carrom/CarromBoard
 import { CarromDirectorBasic } from "../../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromIds } from "../../../src/newgameproject/carrom/CarromIds";
 import { RecordingEffects } from "../../../src/newgameproject/carrom/MatchEffects";
-import { matchStandInCalls } from "../../../src/newgameproject/carrom/MatchHooks";
 import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
 import type { RecordingSoundLibrary } from "../../../src/platform/sound/RecordingSoundLibrary";
 import { BOARDS, boardContent, recordSounds, resetBoardHooks } from "./BoardFixture";
+import { matchLog } from "./MatchLog";
 
 export const W = CarromIds.WHITE_PUCK;
 export const B = CarromIds.BLACK_PUCK;
@@ -47,7 +47,7 @@ export interface Versus {
  */
 export function versus(mode: number, opponentType = 1, seed = 1): Versus {
   setGameRandom(new GameRandom(seed));
-  matchStandInCalls.length = 0;
+  matchLog.length = 0;
   boardContent(`${BOARDS}passNplay_skeleton`);
   resetBoardHooks();
   const sounds = recordSounds();

@@ -80,8 +80,7 @@ export function launchShop(
   for (const [path, json] of Object.entries(files)) AssetFiles.putText(path, JSON.stringify(json));
   const clock = new TestClock();
   StoreHooks.clock = clock;
-  const events = StoreServices.standInCalls;
-  events.length = 0;
+  const events: string[] = [];
   StoreHooks.playSound = (id) => events.push(`sound ${id}`);
   // The GUI events the store sends reach the map as in the game, and are written down.
   StoreServices.GuiMapView.sendEvent = (id) => {

@@ -1,5 +1,5 @@
 import { GameView } from "../../../src/gamemanager/GameView";
-import { ShellServices } from "../../../src/newgameproject/ShellServices";
+import { callLog } from "../CallLog";
 
 /**
  * A view for tests that stands in for a real one: it reports itself like a real view, writes its
@@ -12,6 +12,6 @@ export class StandInView extends GameView {
   ) {
     super(viewName);
     this.ID = id;
-    ShellServices.standInCalls.push(`new ${viewName}`);
+    callLog.push(`new ${viewName}`);
   }
 }

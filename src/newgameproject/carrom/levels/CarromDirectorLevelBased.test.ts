@@ -8,6 +8,7 @@ import {
   S,
   W,
 } from "../../../../test/newgameproject/carrom/levels/LevelFixture";
+import { matchLog } from "../../../../test/newgameproject/carrom/MatchLog";
 import { Point } from "../../../gamemanager/Point";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../../platform/PlatformService";
@@ -18,7 +19,7 @@ import { CarromBoard } from "../CarromBoard";
 import { CarromIds } from "../CarromIds";
 import { CarromLocation } from "../CarromLocation";
 import { LevelInfo } from "../LevelInfo";
-import { MatchHooks, matchStandInCalls } from "../MatchHooks";
+import { MatchHooks } from "../MatchHooks";
 import { GAME_TO_START } from "../MatchSelection";
 import {
   CarromDirectorLevelBased,
@@ -306,7 +307,7 @@ describe("the save-me offer", () => {
     expect(eventsNamed(r, "Level_Fail")).toEqual([
       expect.objectContaining({ lives: "0", level: "Level 10", unlockedLevel: "10" }),
     ]);
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
   });
 
   it("with 4 gems the offer has no gem save, and a gem tap buys nothing", () => {
@@ -385,7 +386,7 @@ describe("the save-me offer", () => {
     s.animationStateComplete(s.set.exit);
     expect(PlayerStateManager.premiumCredits).toBe(10);
     expect(eventsNamed(r, "Level_Fail")).toHaveLength(1);
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
   });
 });
 
@@ -434,12 +435,12 @@ describe("the level clear", () => {
     const r = levelRun([B], { id });
     r.shot(B);
     const s = r.director.screenLevelClear!.screen as ScreenCarromLevelClear;
-    matchStandInCalls.length = 0;
+    matchLog.length = 0;
     s.animationStateComplete(hash("3starEnter"));
     s.animationStateComplete(hash(press));
     s.animationStateComplete(hash(press));
     s.animationStateComplete(hash("exit"));
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual([view]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual([view]);
     expect(LevelInfo.currentLevel?.ID).toBe(current);
   });
 });
@@ -448,10 +449,10 @@ describe("a broken level", () => {
   it("is named in the GAME ERROR dialog and the player goes back to the level select, nothing paid", () => {
     const r = levelRun([W]);
     expect(r.dialogs).toEqual([expect.stringMatching(/^GAME ERROR: Level 10: .*no black puck or queen/)]);
-    expect(matchStandInCalls).not.toContain("changeView 505");
+    expect(matchLog).not.toContain("changeView 505");
     r.director.userSelectionReceived(2, 0, null);
     r.director.userSelectionReceived(2, 0, null);
-    expect(matchStandInCalls.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 505"]);
+    expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 505"]);
     expect(r.director.carromBoard).toBeNull();
     r.director.update();
     r.director.levelEnd();

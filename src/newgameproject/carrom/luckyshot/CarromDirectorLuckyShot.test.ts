@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { dialogs, type Launched, launch } from "../../../../test/newgameproject/LaunchFixture";
+import { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
+import { PlatformService } from "../../../platform/PlatformService";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
@@ -65,6 +67,20 @@ afterEach(() => {
 
 // Each case launches the game to its menu first: slow on a busy machine.
 describe("a lucky shot played from start to end", { timeout: 30_000 }, () => {
+  it("the start banner has a real draw order and ends without asking the board anything", () => {
+    atMenu();
+    LuckyShotState.showStartVfx = true;
+    setGameToStart(3, 0, 0);
+    Game_changeView(534);
+    const d = toLuckyShot();
+    const banner = d.vfxluckyshot as Entity;
+    expect(banner).toBeInstanceOf(Entity);
+    expect(Number.isFinite(banner.drawOrder)).toBe(true);
+    expect(() =>
+      banner.animationStateComplete(PlatformService.getHashCode("landThePuckOnTarget")),
+    ).not.toThrow();
+  });
+
   it("the free shot pays its ring once, starts the wait and offers golden shots", () => {
     atMenu();
     const [coins, gems] = wallet();

@@ -140,7 +140,8 @@ export class CarromDirectorLuckyShot extends CarromDirectorBase implements GUIOb
           GameGDX.screenWidth / 2,
           GameGDX.screenHeight / 2,
           1,
-          board as unknown as GameObject,
+          // The board is no entity: it neither hears the banner end nor gives it a draw order.
+          null,
         );
         if (v) {
           (v as { ID: number }).ID = 990;

@@ -27,9 +27,6 @@ export class RateMePopUp {
   static readonly STAR_Y = 688;
   /** The submit button's height, as a share of the screen's. */
   static readonly SUBMIT_Y = 0.62;
-  /** Whether the platform lets the game ask for a rating (never on the web). */
-  static platformAllowsRating: () => boolean = () => false;
-
   readonly listener: RateMeListener;
   rating = 0;
   readonly dialogueBasePoint: { x: number; y: number };
@@ -50,11 +47,14 @@ export class RateMePopUp {
     };
   }
 
-  /** Whether a menu asks: the first number of `rateMeCondition` is read, the platform decides. */
+  /**
+   * Whether a menu builds the pop-up: the first number of `rateMeCondition` is read, and the
+   * platform decides (on the web, never).
+   */
   static shouldShow(rateMeCondition: string): boolean {
     const first = Number.parseInt(rateMeCondition.split("-")[0] ?? "", 10);
     if (!Number.isFinite(first)) Debug.print(`RateMePopUp: rateMeCondition "${rateMeCondition}"`, 2);
-    return RateMePopUp.platformAllowsRating();
+    return PlatformService.allowsRatingPrompt();
   }
 
   private submitPicture(): Bitmap | null {

@@ -5,6 +5,7 @@ import type { CollisionSpine } from "../../../gamemanager/collision/CollisionSpi
 import { GameManager } from "../../../gamemanager/GameManager";
 import { UserInputView } from "../../../gamemanager/UserInputView";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
+import { PlatformService } from "../../../platform/PlatformService";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { Storage } from "../../../platform/store/Storage";
 import { Game } from "../../Game";
@@ -59,7 +60,6 @@ const events = (name: string) =>
 
 afterEach(() => {
   vi.restoreAllMocks();
-  RateMePopUp.platformAllowsRating = () => false;
 });
 
 describe("the welcome-back reward", () => {
@@ -342,7 +342,7 @@ describe("the avatar and country editor", () => {
 
 describe("the rating pop-up (with the platform's switch forced on)", () => {
   function rateMenu(): ViewCarromMenu {
-    RateMePopUp.platformAllowsRating = () => true;
+    vi.spyOn(PlatformService, "allowsRatingPrompt").mockReturnValue(true);
     const menu = atMenu(DONE);
     expect(menu.showRateMyAppDialog).toBe(true);
     return menu;
@@ -384,7 +384,22 @@ describe("the rating pop-up (with the platform's switch forced on)", () => {
     GameManager.pointerReleased(0, 20, 20);
     expect(Storage.readData("rateApp", "none")).toBe("none");
     expect(menu.showRateMyAppDialog).toBe(true);
-    RateMePopUp.platformAllowsRating = () => false;
+    vi.restoreAllMocks();
     expect(atMenu(DONE).rateMePopUp).toBeNull();
   });
+});
+
+describe("the rating rule on the web", () => {
+  it.each(["3-5", "0-0", "1", "", "not-a-number"])(
+    'rateMeCondition "%s": the menu neither builds nor shows the pop-up',
+    (condition) => {
+      expect(PlatformService.allowsRatingPrompt()).toBe(false);
+      expect(RateMePopUp.shouldShow(condition)).toBe(false);
+      const stored = PlayerDataCarromGame.rateMeCondition;
+      PlayerDataCarromGame.rateMeCondition = condition;
+      const menu = atMenu(DONE);
+      PlayerDataCarromGame.rateMeCondition = stored;
+      expect([menu.showRateMyAppDialog, menu.rateMePopUp]).toEqual([false, null]);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { button, colliderFor, GX, GY } from "../../../../test/newgameproject/men
 import { bootStoreMenu, type StoreMenu } from "../../../../test/newgameproject/menu/StoreMenuFixture";
 import { item, level } from "../../../../test/newgameproject/shop/ShopFixture";
 import { MapWriter } from "../../../../tools/map/MapWriter";
+import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { ItemBuilder } from "../../player/ItemBuilder";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { InformationCenter } from "../../shop/InformationCenter";
@@ -10,6 +11,7 @@ import type { DecorationTextUnlockInfo } from "../captions/DecorationTextUnlockI
 import { GuiDataLookup } from "../GuiDataLookup";
 import type { GUIButtonMultiState } from "./GUIButtonMultiState";
 import type { GUIButtonPurchaseAndUnlock } from "./GUIButtonPurchaseAndUnlock";
+import { forgetButtonFiles, stateEntry } from "./GUIButtonState";
 
 const STATES = [
   "canPurchase",
@@ -300,5 +302,30 @@ describe("the button file", () => {
       "ButtonActionPlaySound",
     ]);
     expect(buy().guiButtonState.find((s) => s.stateName === "noInfo")!.actions).toBeNull();
+  });
+
+  it("names each state entry that does not read once, and still reads the others", () => {
+    const file = "GUI/test/buttonStates.json";
+    AssetFiles.putText(
+      file,
+      JSON.stringify({
+        good: { on: { playSound: "1" }, checkCondition: "isOwned" },
+        broken: 5,
+        badList: { on: [1] },
+      }),
+    );
+    forgetButtonFiles();
+    game.shop.lines.length = 0;
+    expect(stateEntry(file, "good")?.checkCondition).toBe("isOwned");
+    expect([stateEntry(file, "broken"), stateEntry(file, "broken"), stateEntry(file, "badList")]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(game.shop.lines.filter((l) => l.includes("DataFileError"))).toEqual([
+      expect.stringContaining(`${file}: broken: expected an object`),
+      expect.stringContaining(`${file}: badList.on: expected an object`),
+    ]);
+    forgetButtonFiles();
   });
 });

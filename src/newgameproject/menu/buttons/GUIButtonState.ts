@@ -1,8 +1,10 @@
+import * as v from "valibot";
 import { Debug } from "../../../gamemanager/Debug";
 import { DecorationText } from "../../../gamemanager/decorations/DecorationText";
 import type { Entity } from "../../../gamemanager/Entity";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { pathOf, table } from "../../../platform/assets/DataSchema";
 import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import { DataFiles } from "../../DataFiles";
 import { type ActionButton, ButtonAction } from "../buttonAction/ButtonAction";
@@ -10,28 +12,53 @@ import { DecorationTextUnlockInfo } from "../captions/DecorationTextUnlockInfo";
 import { GuiDataLookup } from "../GuiDataLookup";
 import type { GUIButtonAbstract } from "./GUIButtonAbstract";
 
-type JsonObject = Record<string, unknown>;
-const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
+/** An action list: each member a keyword (with an optional "|tag") and its value, in file order. */
+const ACTION_LIST = table(v.string(), v.unknown());
+/** A state's entry in a button file: its action lists and the GUI condition a toggle follows. */
+const STATE_ENTRY = v.looseObject(
+  {
+    on: v.optional(ACTION_LIST),
+    off: v.optional(ACTION_LIST),
+    checkCondition: v.optional(v.string()),
+  },
+  "expected an object",
+);
+type StateEntry = v.InferOutput<typeof STATE_ENTRY>;
+const BUTTON_FILE = table(v.string(), v.unknown());
 
-/** The parsed button files, read once each. */
-const parsedFiles = new Map<string, unknown>();
+/** The parsed button files, read once each: each state's entry, or null for a faulty one. */
+const parsedFiles = new Map<string, ReadonlyMap<string, StateEntry | null> | null>();
 
-/** The entry of a state in a button file, or null (no file, no entry, or a file that does not read). */
-export function stateEntry(jsonPath: string | null, stateName: string): JsonObject | null {
-  if (!jsonPath) return null;
-  let json = parsedFiles.get(jsonPath);
-  if (json === undefined) {
+/** A button file's entries; a fault is printed once, naming the file and the state. */
+function readButtonFile(jsonPath: string): ReadonlyMap<string, StateEntry | null> | null {
+  let states: Record<string, unknown>;
+  try {
+    states = DataFiles.read(jsonPath, BUTTON_FILE);
+  } catch (e) {
+    Debug.printException(`button file ${jsonPath}`, e);
+    return null;
+  }
+  const entries = new Map<string, StateEntry | null>();
+  for (const [name, entry] of Object.entries(states)) {
     try {
-      json = DataFiles.readJson(jsonPath);
+      entries.set(name, DataFiles.check(jsonPath, STATE_ENTRY, entry, pathOf([name])));
     } catch (e) {
       Debug.printException(`button file ${jsonPath}`, e);
-      json = null;
+      entries.set(name, null);
     }
-    parsedFiles.set(jsonPath, json);
   }
-  if (!isObject(json)) return null;
-  const entry = json[stateName];
-  return isObject(entry) ? entry : null;
+  return entries;
+}
+
+/** The entry of a state in a button file, or null (no file, no entry, or one that does not read). */
+export function stateEntry(jsonPath: string | null, stateName: string): StateEntry | null {
+  if (!jsonPath) return null;
+  let file = parsedFiles.get(jsonPath);
+  if (file === undefined) {
+    file = readButtonFile(jsonPath);
+    parsedFiles.set(jsonPath, file);
+  }
+  return file?.get(stateName) ?? null;
 }
 
 /** Forgets the parsed button files (a test or a content reload puts new ones in place). */
@@ -41,8 +68,9 @@ export function forgetButtonFiles(): void {
 
 /** One action per member, in file order; "keyword|anything" keeps two members of one keyword apart. */
 export function actionsOf(list: unknown, button: ActionButton | null): ButtonAction[] | null {
-  if (!isObject(list)) return null;
-  return Object.entries(list).map(([name, value]) => {
+  const read = v.safeParse(ACTION_LIST, list);
+  if (!read.success) return null;
+  return Object.entries(read.output).map(([name, value]) => {
     const bar = name.indexOf("|");
     return ButtonAction.getAction(bar < 0 ? name : name.slice(0, bar), String(value), button);
   });
@@ -298,10 +326,10 @@ export class GUIButtonStateToggle extends GUIButtonState {
     currencyCode: number,
   );
   constructor(...args: StateArgs) {
+    // Safe: the base takes both forms; TypeScript cannot pick an overload for a union of lists.
     super(...(args as unknown as PlainArgs));
     if (!(args[0] instanceof GUIButtonState)) {
-      const v = stateEntry(this.actionJsonVal, this.stateName)?.checkCondition;
-      this.checkCondition = typeof v === "string" ? v : null;
+      this.checkCondition = stateEntry(this.actionJsonVal, this.stateName)?.checkCondition ?? null;
     }
   }
 

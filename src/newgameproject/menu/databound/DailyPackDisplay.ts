@@ -6,6 +6,7 @@ import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { DailyPackInformation } from "../../template/DailyPackInformation";
 import { GuiDataLookup } from "../GuiDataLookup";
 
 export const DAILY_PACK_DISPLAY_TYPE = 15555;
@@ -13,11 +14,6 @@ export const DAILY_PACK_DISPLAY_TYPE = 15555;
 const LINE_DROP = 0.65;
 
 /** What a daily pack tells about its claim. */
-interface ClaimablePack {
-  hasRewardToClaim?(): boolean;
-  getAmountString?(): string;
-}
-
 /** The active daily packs side by side, each with what can be claimed or the time left under it. */
 export class DailyPackDisplay extends GameObject {
   font: GameFont | null;
@@ -36,9 +32,11 @@ export class DailyPackDisplay extends GameObject {
       // A pack without a picture is left out, line and all: the lookup has reported it.
       const image = GuiDataLookup.getStoreItemImage(id);
       if (!image) continue;
-      const pack = InformationCenter.getItem(id) as unknown as ClaimablePack | null;
+      const pack = InformationCenter.getItem(id);
       this.amountToClaim.push(
-        pack?.hasRewardToClaim?.() ? `Claim: ${pack.getAmountString?.() ?? ""}` : "Time Remaining: ",
+        pack instanceof DailyPackInformation && pack.hasRewardToClaim()
+          ? `Claim: ${pack.getAmountString()}`
+          : "Time Remaining: ",
       );
       const o = GUIObject.getToggleBitmapGUIObject(0, id, gx + offset, gy, [image, image]);
       this.items.push(o);

@@ -71,7 +71,8 @@ export class DecorationImageRecommendedGun extends GUIDecoImages {
       this.hideElements();
       return;
     }
-    const source = (story ? LevelInfo.currentLevel : mode) as unknown as BestWeapons;
+    // The level list's levels carry no weapon needs of their own, so a Story level recommends none.
+    const source: BestWeapons = story ? {} : mode;
     const data = (this.entityMapInfo?.attributes.get("data") ?? "").toLowerCase();
     if (data.includes("primary")) this.recommendRifle(source);
     else if (data.includes("secondary")) this.recommendMelee(source);

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
 import { Entity } from "../../../gamemanager/Entity";
+import { GameManager } from "../../../gamemanager/GameManager";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { MapHooks } from "../../../gamemanager/map/MapHooks";
+import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
+import { Camera2D } from "../../../platform/gfx/Camera2D";
 import { PlatformService } from "../../../platform/PlatformService";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { PlayerProfile } from "../../player/PlayerProfile";
@@ -103,6 +106,25 @@ describe("level areas", () => {
     expect(a.onReleasedEventForTutorial(0, 100, 200)).toBe(true);
     for (let i = 0; i < 60; i++) a.missionSpot?.update();
     expect(LevelInfo.currentLevel).not.toBeNull();
+  });
+
+  // The area spans the world from (60, 160) to (140, 240); the screen turns about its centre (360, 640).
+  it.each<[number, number, number, boolean]>([
+    [1, 100, 200, true],
+    [2, 100, 200, false],
+    [2, -160, -240, true],
+    [0.5, 230, 420, true],
+    [0.5, 100, 200, false],
+  ])("at world camera zoom %s a tutorial release at (%s, %s) picks the area: %s", (zoom, x, y, picks) => {
+    GameManager.camera2D ??= new Camera2D(GameGDX.screenWidth, GameGDX.screenHeight);
+    const camera = GameManager.camera2D;
+    const scale = camera.scale;
+    camera.setCamScale(zoom);
+    try {
+      expect(area(LevelInfo.lastLevelUnlockedId).onReleasedEventForTutorial(0, x, y)).toBe(picks);
+    } finally {
+      camera.setCamScale(scale);
+    }
   });
 });
 

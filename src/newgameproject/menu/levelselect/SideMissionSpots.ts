@@ -106,7 +106,7 @@ export class SideMissionSpots extends LevelSelectArea {
   }
 
   override onPointerRelease(_id: number, _x: number, _y: number): void {
-    AreaRegistry.selectedMisson = this as unknown as typeof AreaRegistry.selectedMisson;
+    AreaRegistry.selectedMisson = this;
     LevelInfo.setGameMode(this.gameMode?.displayName);
     const cost = this.referencingMission?.staminaCost ?? 0;
     if (hasStamina(cost)) {

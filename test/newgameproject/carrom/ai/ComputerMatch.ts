@@ -6,12 +6,13 @@ import { OpponentType } from "../../../../src/newgameproject/carrom/CarromDirect
 import { CarromDirectorBasic } from "../../../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromIds } from "../../../../src/newgameproject/carrom/CarromIds";
 import { RecordingEffects } from "../../../../src/newgameproject/carrom/MatchEffects";
-import { MatchHooks, matchStandInCalls } from "../../../../src/newgameproject/carrom/MatchHooks";
+import { MatchHooks } from "../../../../src/newgameproject/carrom/MatchHooks";
 import { GameRandom, setGameRandom } from "../../../../src/platform/GameRandom";
 import { BOARDS, boardContent, recordSounds, resetBoardHooks } from "../BoardFixture";
 import { loadShippedProfiles } from "../VersusFixture";
 import "../../../../src/newgameproject/carrom/ai/ComputerOpponent";
 import { AIData } from "../../../../src/newgameproject/carrom/AIData";
+import { matchLog } from "../MatchLog";
 
 /** The banners that end a match. */
 export const END_BANNERS = ["youWin", "computerWin", "player1Win", "player2Win", "opponentWins"];
@@ -52,9 +53,10 @@ export function computerMatchDirector(
   seat2: string,
   mode: number,
   prepare: () => void = () => {},
+  opponentType: number = OpponentType.COMPUTER,
 ): CarromDirectorBasic {
   setGameRandom(new GameRandom(seed));
-  matchStandInCalls.length = 0;
+  matchLog.length = 0;
   boardContent(`${BOARDS}passNplay_skeleton`);
   resetBoardHooks();
   recordSounds();
@@ -66,7 +68,7 @@ export function computerMatchDirector(
   MatchHooks.opponents.set("2", opponent);
   // The loading screen seats its own computer opponent; it takes this profile.
   MatchHooks.opponentProfileName = () => seat2;
-  return new CarromDirectorBasic(new GameView(), 2, mode, OpponentType.COMPUTER);
+  return new CarromDirectorBasic(new GameView(), 2, mode, opponentType);
 }
 
 /** A match as the game runs it, headless: the board's seats both played by the computer. */

@@ -14,13 +14,14 @@ import { RecordingLevelEffects } from "../../../../src/newgameproject/carrom/Lev
 import { LevelInfo } from "../../../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
 import { POWER_UPS_SKELETON } from "../../../../src/newgameproject/carrom/levels/PowerUpSkeleton";
-import { MatchHooks, matchStandInCalls } from "../../../../src/newgameproject/carrom/MatchHooks";
+import { MatchHooks } from "../../../../src/newgameproject/carrom/MatchHooks";
 import { PlayerStateManager } from "../../../../src/newgameproject/player/PlayerStateManager";
 import { AnalyticsManager } from "../../../../src/platform/analytics/AnalyticsManager";
 import { GameRandom, setGameRandom } from "../../../../src/platform/GameRandom";
 import { PlatformService } from "../../../../src/platform/PlatformService";
 import { Storage } from "../../../../src/platform/store/Storage";
 import { levelFixture, putCommittedSkeleton, recordSounds, resetBoardHooks } from "../BoardFixture";
+import { matchLog } from "../MatchLog";
 
 export const W = CarromIds.WHITE_PUCK;
 export const B = CarromIds.BLACK_PUCK;
@@ -64,7 +65,7 @@ export interface LevelRun {
 /** Four corner holes and the pieces named, in this order, around the centre. */
 export function levelRun(pieces: number[], o: LevelOptions = {}): LevelRun {
   setGameRandom(new GameRandom(1));
-  matchStandInCalls.length = 0;
+  matchLog.length = 0;
   const names: [string, number, number][] = pieces.map((id, i) => {
     const kind = id === W ? "white" : id === B ? "black" : "queen";
     return [`${kind}${i + 1}`, -150 + (i % 6) * 60, -60 + Math.trunc(i / 6) * 60];
