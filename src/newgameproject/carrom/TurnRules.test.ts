@@ -356,6 +356,13 @@ describe("a versus foul", () => {
       returned: [W],
     },
     {
+      name: "the other side's last puck with the queen off: it counts to them",
+      shot: { pieces: [W] },
+      board: board(3, 0, false),
+      returned: [],
+      other: 1,
+    },
+    {
       name: "two of their last with the queen on: the first back makes the second count",
       shot: { pieces: [W, W] },
       board: board(3, 0, true),
