@@ -44,6 +44,7 @@ import { ScreenNoInternet } from "./ScreenNoInternet";
 import { TurnInfo } from "./TurnInfo";
 import {
   type BoardCounts,
+  countsOf,
   FREESTYLE_POINTS,
   judgeVersusPot,
   judgeVersusShot,
@@ -422,8 +423,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
 
   /** The board's counts as the turn rules read them. */
   private boardCounts(): BoardCounts {
-    const b = this.board;
-    return { black: b.noOfBlackTokensOnBoard, white: b.noOfWhiteTokensOnBoard, queenOnBoard: b.queenOnBoard };
+    return countsOf(this.board);
   }
 
   /** The current turn as the turn rules read it. */

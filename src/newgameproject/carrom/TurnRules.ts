@@ -22,6 +22,15 @@ export interface BoardCounts {
   readonly queenOnBoard: boolean;
 }
 
+/** The counts of a board (anything that keeps them as the carrom board does). */
+export function countsOf(b: {
+  readonly noOfBlackTokensOnBoard: number;
+  readonly noOfWhiteTokensOnBoard: number;
+  readonly queenOnBoard: boolean;
+}): BoardCounts {
+  return { black: b.noOfBlackTokensOnBoard, white: b.noOfWhiteTokensOnBoard, queenOnBoard: b.queenOnBoard };
+}
+
 /** Pieces of a kind left on the board (the queen counts as one while it stands). */
 export function piecesLeft(board: BoardCounts, kind: number): number {
   if (kind === WHITE_PUCK) return board.white;

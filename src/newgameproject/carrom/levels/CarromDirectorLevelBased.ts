@@ -42,6 +42,7 @@ import { ScreenCarromPause } from "../ScreenCarromPause";
 import { TurnInfo } from "../TurnInfo";
 import {
   type BoardCounts,
+  countsOf,
   judgeLevelPot,
   judgeLevelShot,
   type LevelSettlement,
@@ -444,8 +445,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
 
   /** The board's counts as the turn rules read them. */
   private boardCounts(): BoardCounts {
-    const b = this.board;
-    return { black: b.noOfBlackTokensOnBoard, white: b.noOfWhiteTokensOnBoard, queenOnBoard: b.queenOnBoard };
+    return countsOf(this.board);
   }
 
   /** The current turn as the turn rules read it. */
