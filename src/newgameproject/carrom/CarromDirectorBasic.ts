@@ -42,6 +42,18 @@ import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
 import { MatchScreens, type RematchScreenLike } from "./MatchScreens";
 import { ScreenNoInternet } from "./ScreenNoInternet";
 import { TurnInfo } from "./TurnInfo";
+import {
+  type BoardCounts,
+  countsOf,
+  FREESTYLE_POINTS,
+  judgeVersusPot,
+  judgeVersusShot,
+  type Settlement,
+  type VersusShot,
+  versusFoul,
+  versusPayout,
+  versusWinner,
+} from "./TurnRules";
 
 export const BOARDS_FOLDER = "Images/GameObjects/Carrom/boards/";
 export const PASS_AND_PLAY_BOARD = "passNplay_skeleton";
@@ -63,13 +75,6 @@ const POINTS_TO_WIN: Readonly<Record<number, readonly [number, number]>> = {
   3: [70, 40],
   6: [120, 70],
   9: [160, 120],
-};
-
-/** Freestyle points of a piece; a penalty takes a black's or a white's back. */
-const POINTS: Readonly<Record<number, number>> = {
-  [CarromIds.WHITE_PUCK]: 20,
-  [CarromIds.BLACK_PUCK]: 10,
-  [CarromIds.QUEEN]: 50,
 };
 
 const START_BANNER_NAMES = [
@@ -418,93 +423,107 @@ export class CarromDirectorBasic extends CarromDirectorBase {
 
   /** The piece's provisional points join the turn's, which the freestyle HUD shows. */
   giveTempPoints(piece: GameObject): void {
-    this.turnInfo.noOfPoints += POINTS[piece.ID] ?? 0;
+    this.turnInfo.noOfPoints += FREESTYLE_POINTS[piece.ID] ?? 0;
+  }
+
+  /** The board's counts as the turn rules read them. */
+  private boardCounts(): BoardCounts {
+    return countsOf(this.board);
+  }
+
+  /** The current turn as the turn rules read it. */
+  private shotFacts(): VersusShot {
+    const ti = this.turnInfo;
+    const team = ti.player.teamInfo;
+    return {
+      freestyle: this.isFreestyle,
+      ownColour: team.tokenColourToHit,
+      pieces: ti.tokensPotted.map((p) => p.ID),
+      piecesAtShotStart: ti.tokensPottedInLastTurn,
+      foul: ti.invalidAction,
+      queenAloneFoul: this.queenAloneFoul,
+      team: {
+        points: team.noOfPoints,
+        order: team.tokensPottedInOrderFreeStyle,
+        counted: team.noOfTokensPotted,
+      },
+    };
   }
 
   onPiecePotted(piece: GameObject): void {
     const ti = this.turnInfo;
-    const board = this.board;
     ti.tokensPotted.push(piece);
     this.giveTempPoints(piece);
     const shooter = ti.player;
-    const own = shooter.teamInfo.tokenColourToHit;
     const loudFoul = this.isPassAndPlay || shooter.playerNumber === 1;
-    const id = piece.ID;
-    if (id === CarromIds.QUEEN) {
-      this.playPottedVFX(piece, "queenPotted");
-      SoundBank.play(SOUND_QUEEN_POTTED, false);
-    } else if (id === CarromIds.STRIKER) {
-      ti.invalidAction = true;
-      if (loudFoul) this.foulBanner("foul");
-      this.effects.at("strikerPotted", piece.position.x, piece.position.y, true);
-      SoundBank.play(SOUND_FOUL, false);
-      this.playAIMessage_ReactToPlayer("playerStrikerPotted");
-    } else if (this.isFreestyle) {
-      if (ti.redPotted()) this.playPottedVFX(piece, "queenCoverPotted");
-      else if (
-        board.noOfBlackTokensOnBoard === 0 &&
-        board.noOfWhiteTokensOnBoard === 0 &&
-        board.queenOnBoard
-      ) {
-        ti.invalidAction = true;
+    const ruling = judgeVersusPot({
+      freestyle: this.isFreestyle,
+      ownColour: shooter.teamInfo.tokenColourToHit,
+      piece: piece.ID,
+      queenInTurn: ti.redPotted(),
+      board: this.boardCounts(),
+    });
+    if (ruling.foul) ti.invalidAction = true;
+    switch (ruling.kind) {
+      case "queen":
+        this.playPottedVFX(piece, "queenPotted");
+        SoundBank.play(SOUND_QUEEN_POTTED, false);
+        break;
+      case "striker":
+        if (loudFoul) this.foulBanner("foul");
+        this.effects.at("strikerPotted", piece.position.x, piece.position.y, true);
+        SoundBank.play(SOUND_FOUL, false);
+        this.playAIMessage_ReactToPlayer("playerStrikerPotted");
+        break;
+      case "cover":
+        this.playPottedVFX(piece, "queenCoverPotted");
+        break;
+      case "queenAlone":
         this.queenAloneFoul = true;
         this.foulBanner("foulQueenAlone");
-      } else this.playPottedVFX(piece, "tokenPotted");
-    } else if (id === own) {
-      if (ti.redPotted()) this.playPottedVFX(piece, "queenCoverPotted");
-      else if (board.getNoOfTokens(own) === 0 && board.queenOnBoard) {
-        ti.invalidAction = true;
-        this.queenAloneFoul = true;
-        this.foulBanner("foulQueenAlone");
-      } else this.playPottedVFX(piece, "tokenPotted");
-      if (shooter.aiBehaviour) shooter.aiBehaviour.tokenPottedStreak++;
-    } else {
-      ti.invalidAction = true;
-      this.effects.at("wrongTokenPotted", piece.position.x, piece.position.y, true);
-      this.playVFX("foulOpponentPuck", "opp_foulOpponentPuck");
-      if (loudFoul) this.foulBanner("foul2");
-      SoundBank.play(SOUND_WRONG_TOKEN, false);
-      this.playAIMessage_ReactToPlayer("playerWrongTokenPotted");
+        break;
+      case "puck":
+        this.playPottedVFX(piece, "tokenPotted");
+        break;
+      case "wrongPuck":
+        this.effects.at("wrongTokenPotted", piece.position.x, piece.position.y, true);
+        this.playVFX("foulOpponentPuck", "opp_foulOpponentPuck");
+        if (loudFoul) this.foulBanner("foul2");
+        SoundBank.play(SOUND_WRONG_TOKEN, false);
+        this.playAIMessage_ReactToPlayer("playerWrongTokenPotted");
+        break;
     }
+    if (ruling.ownPuck && shooter.aiBehaviour) shooter.aiBehaviour.tokenPottedStreak++;
   }
 
   // ---- the shot is judged -------------------------------------------------------------------
 
+  /** The rules judge the shot; here their ruling gets its banners, chat and the next turn. */
   onTurnEnd(_directFoul: boolean): void {
-    const ti = this.turnInfo;
-    const board = this.board;
-    const own = ti.player.teamInfo.tokenColourToHit;
-    if (ti.invalidAction) {
-      this.invalidTurn();
-      return;
-    }
-    const covering = this.isFreestyle ? ti.containsToken() : ti.containsToken(own);
-    const ownLeft = this.isFreestyle
-      ? board.noOfBlackTokensOnBoard + board.noOfWhiteTokensOnBoard
-      : board.getNoOfTokens(own);
-    if (ti.tokensPottedInLastTurn === ti.tokensPotted.length) {
-      this.tokensPottedTableVFX.clear();
-      if (ti.redPotted() && !covering) {
+    const ruling = judgeVersusShot(this.shotFacts(), this.boardCounts());
+    if (ruling.breaksRow) this.tokensPottedTableVFX.clear();
+    switch (ruling.verdict) {
+      case "queenNotCovered":
         this.foulBanner("queenNotCovered");
-        this.invalidTurn();
-      } else if (board.queenOnBoard && ownLeft === 0) this.invalidTurn();
-      else this.validTurn_PayOut(false);
-      return;
+        break;
+      case "queenCovered":
+        this.playQueenCoverVFX();
+        this.playAIMessage_ReactToSelf("queenCovered");
+        this.successiveTokenVFXCheck();
+        break;
+      case "queenPending":
+      case "potted":
+        this.successiveTokenVFXCheck();
+        break;
+      default:
+        break;
     }
-    if (ownLeft === 0 && !board.queenOnBoard) {
-      this.validTurn_PayOut(false);
-    } else if (ti.tokensPotted.length > 1 && ti.redPotted()) {
-      this.playQueenCoverVFX();
-      this.playAIMessage_ReactToSelf("queenCovered");
-      this.successiveTokenVFXCheck();
-      this.validTurn_PayOut(true);
-    } else if (ti.tokensPotted.length === 1 && ti.redPotted()) {
-      this.successiveTokenVFXCheck();
-      this.nextTurn(false, false);
-      if (ti.tokensPotted.length === 1) this.playVFX("potCover", "opp_potCover");
-    } else {
-      this.successiveTokenVFXCheck();
-      this.validTurn_PayOut(true);
+    if (ruling.foul) this.invalidTurn(ruling.settlement);
+    else if (ruling.next.clearTurn) this.validTurn_PayOut(!ruling.next.nextPlayer, ruling.settlement);
+    else {
+      // The queen alone fell: the same seat goes on and she waits for her cover.
+      this.nextTurn(ruling.next.nextPlayer, false);
+      if (this.turnInfo.tokensPotted.length === 1) this.playVFX("potCover", "opp_potCover");
     }
   }
 
@@ -524,97 +543,44 @@ export class CarromDirectorBasic extends CarromDirectorBase {
    * a foul: the computer's fouls and a last puck returned while the queen stands raise no banner
    * of their own, and a puck must never appear on the board by no rule the player saw.
    */
-  invalidTurn(): void {
+  invalidTurn(penalty: Settlement = versusFoul(this.shotFacts(), this.boardCounts())): void {
     const ti = this.turnInfo;
     const board = this.board;
     const onBoard = board.tokens.length;
     const shooter = ti.player;
-    const team = shooter.teamInfo;
-    const own = team.tokenColourToHit;
     this.tokensPottedTableVFX.clear();
-    let strikerFoul = false;
-    if (ti.containsToken(CarromIds.STRIKER)) {
-      ti.remove(CarromIds.STRIKER);
-      strikerFoul = true;
-    }
-    const pieces = ti.tokensPotted;
-    if (this.isFreestyle) {
-      ti.noOfPoints = 0;
-      if (pieces.length === 0) {
-        if (team.noOfPoints > 0) {
-          const last = team.tokensPottedInOrderFreeStyle.pop();
-          if (last === CarromIds.WHITE_PUCK) {
-            team.reducePoints(20);
-            board.restoreToken(CarromIds.WHITE_PUCK);
-          } else {
-            // Points from the queen alone come back as a black puck's worth.
-            team.reducePoints(10);
-            board.restoreToken(CarromIds.BLACK_PUCK);
-          }
-        }
-      } else {
-        for (const p of pieces) board.restoreToken(p.ID);
-        pieces.length = 0;
-      }
-    } else if (pieces.length === 0) {
-      if (team.noOfTokensPotted > 0) {
-        board.restoreToken(own);
-        team.noOfTokensPotted--;
-      }
-    } else {
-      // A last puck that fell while the queen stood alone covers nothing: both go back.
-      const queenAlone = this.queenAloneFoul;
-      if (!queenAlone && ti.redPotted() && ti.containsToken(own)) {
-        ti.remove(CarromIds.QUEEN);
-        ti.remove(own);
-        team.queenPotted = true;
-        team.noOfTokensPotted++;
-        this.playQueenCoverVFX();
-      }
-      const queenOn = board.queenOnBoard;
-      const ownBack = strikerFoul || queenAlone || (board.getNoOfTokens(own) === 0 && queenOn);
-      for (const p of pieces) {
-        if (p.ID === own) {
-          if (ownBack) board.restoreToken(own);
-          else team.noOfTokensPotted++;
-        } else if (p.ID === CarromIds.QUEEN) board.restoreToken(CarromIds.QUEEN);
-        else {
-          const theirs = this.getTeamOfColour(p.ID);
-          if (board.getNoOfTokens(p.ID) === 0 && queenOn) board.restoreToken(p.ID);
-          else if (theirs) theirs.noOfTokensPotted++;
-        }
-      }
-      pieces.length = 0;
-    }
+    if (penalty.provisionalCleared) ti.noOfPoints = 0;
+    if (penalty.queenCoveredInFoul) this.playQueenCoverVFX();
+    this.settle(penalty);
+    ti.tokensPotted.length = 0;
     if (board.tokens.length > onBoard && !this.foulShown) this.foulBanner("foul");
     shooter.aiBehaviour?.onBreakStreak();
     this.nextTurn(true, false);
   }
 
   /** Credits the turn's pieces; then the same seat plays again or the next one plays. */
-  validTurn_PayOut(playAgain: boolean): void {
-    const ti = this.turnInfo;
-    const team = ti.player.teamInfo;
-    let scored = false;
-    for (const p of ti.tokensPotted) {
-      if (this.isFreestyle) {
-        if (p.ID === CarromIds.WHITE_PUCK || p.ID === CarromIds.BLACK_PUCK) {
-          team.noOfPoints += POINTS[p.ID]!;
-          team.tokensPottedInOrderFreeStyle.push(p.ID);
-          scored = true;
-        } else if (p.ID === CarromIds.QUEEN) {
-          team.noOfPoints += POINTS[CarromIds.QUEEN]!;
-          team.queenPotted = true;
-        }
-      } else if (p.ID === CarromIds.QUEEN) team.queenPotted = true;
-      else {
-        const side = this.getTeamOfColour(p.ID);
-        if (side) side.noOfTokensPotted++;
-        if (p.ID === team.tokenColourToHit) scored = true;
-      }
-    }
-    if (scored) SoundBank.play(SOUND_TOKEN_SCORED, false);
+  validTurn_PayOut(playAgain: boolean, payout: Settlement = versusPayout(this.shotFacts())): void {
+    this.settle(payout);
+    if (payout.scoreSound) SoundBank.play(SOUND_TOKEN_SCORED, false);
     this.nextTurn(!playAgain, true);
+  }
+
+  /** The ruling's credits go to the sides and its pieces back on the board. */
+  private settle(s: Settlement): void {
+    const team = this.turnInfo.player.teamInfo;
+    team.noOfPoints += s.points;
+    if (s.orderDropped) team.tokensPottedInOrderFreeStyle.pop();
+    team.tokensPottedInOrderFreeStyle.push(...s.orderAdded);
+    team.noOfTokensPotted += s.ownCounted;
+    if (s.otherCounted !== 0) {
+      const own = team.tokenColourToHit;
+      const other = this.getTeamOfColour(
+        own === CarromIds.BLACK_PUCK ? CarromIds.WHITE_PUCK : CarromIds.BLACK_PUCK,
+      );
+      if (other) other.noOfTokensPotted += s.otherCounted;
+    }
+    if (s.queenHeld) team.queenPotted = true;
+    for (const kind of s.returned) this.board.restoreToken(kind);
   }
 
   /** The next turn: of the next seat, or of the same seat with its turn cleared or kept. */
@@ -719,16 +685,18 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     const t1 = this.team1;
     const t2 = this.team2;
     if (!t1 || !t2) return null;
-    if (this.isFreestyle) {
-      if (t1.noOfPoints >= this.pointsToWin) return t1;
-      if (t2.noOfPoints >= this.pointsToWin) return t2;
-      return null;
-    }
-    const board = this.board;
-    if (board.queenOnBoard) return null;
-    if (board.getNoOfTokens(t1.tokenColourToHit) === 0) return t1;
-    if (board.getNoOfTokens(t2.tokenColourToHit) === 0) return t2;
-    return null;
+    // Freestyle is decided on points alone: the board is not read.
+    const board = this.isFreestyle ? { black: 0, white: 0, queenOnBoard: false } : this.boardCounts();
+    const side = versusWinner(
+      this.isFreestyle,
+      this.pointsToWin,
+      [
+        { points: t1.noOfPoints, colour: t1.tokenColourToHit },
+        { points: t2.noOfPoints, colour: t2.tokenColourToHit },
+      ],
+      board,
+    );
+    return side === 1 ? t1 : side === 2 ? t2 : null;
   }
 
   /** True once a team has won; the first decision creates the one end banner. */

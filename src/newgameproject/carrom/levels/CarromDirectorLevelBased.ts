@@ -40,6 +40,16 @@ import { MatchScreens } from "../MatchScreens";
 import { setGameToStart } from "../MatchSelection";
 import { ScreenCarromPause } from "../ScreenCarromPause";
 import { TurnInfo } from "../TurnInfo";
+import {
+  type BoardCounts,
+  countsOf,
+  judgeLevelPot,
+  judgeLevelShot,
+  type LevelSettlement,
+  type LevelShot,
+  levelFoul,
+  levelPayout,
+} from "../TurnRules";
 import { CarromLevelHUD } from "./CarromLevelHUD";
 import { LevelPowerUps } from "./LevelPowerUps";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
@@ -433,6 +443,26 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
 
   // ---- a piece falls ------------------------------------------------------------------------
 
+  /** The board's counts as the turn rules read them. */
+  private boardCounts(): BoardCounts {
+    return countsOf(this.board);
+  }
+
+  /** The current turn as the turn rules read it. */
+  private shotFacts(): LevelShot {
+    const ti = this.turnInfo;
+    const team = this.team1!;
+    return {
+      pieces: ti.tokensPotted.map((p) => p.ID),
+      piecesAtShotStart: ti.tokensPottedInLastTurn,
+      foul: ti.invalidAction,
+      removePuckPower: this.board.removePuckPowerActive,
+      counted: team.noOfTokensPotted,
+      queenHeld: team.queenPotted,
+      tokensToTarget: this.tokensToTarget,
+    };
+  }
+
   onPiecePotted(piece: GameObject): void {
     if (this.levelOver) return;
     const ti = this.turnInfo;
@@ -440,33 +470,37 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     ti.tokensPotted.push(piece);
     this.powerUps.removePuckBadgeGone();
     const removing = board.removePuckPowerActive;
-    const id = piece.ID;
-    if (id === CarromIds.WHITE_PUCK) {
-      if (removing) {
+    const ruling = judgeLevelPot({
+      piece: piece.ID,
+      removePuckPower: removing,
+      queenInTurn: ti.redPotted(),
+      board: this.boardCounts(),
+    });
+    if (ruling.foul) ti.invalidAction = true;
+    switch (ruling.kind) {
+      case "removed":
+      case "puck":
         this.playPottedVFX(piece, "tokenPotted");
         this.hadEffect.add(piece);
-      } else {
-        ti.invalidAction = true;
+        break;
+      case "wrongPuck":
         this.effects.at("wrongTokenPotted", piece.position.x, piece.position.y, true);
         SoundBank.play(SOUND_WRONG_TOKEN, false);
-      }
-    } else if (id === CarromIds.STRIKER) {
-      ti.invalidAction = true;
-      this.effects.banner("foul", null);
-      this.effects.at("strikerPotted", piece.position.x, piece.position.y, true);
-    } else if (id === CarromIds.QUEEN) {
-      this.playPottedVFX(piece, "queenPotted");
-      SoundBank.play(SOUND_QUEEN_POTTED, false);
-    } else if (id === CarromIds.BLACK_PUCK) {
-      if (ti.redPotted()) {
-        // the cover shows at the end of the shot
-      } else if (board.noOfBlackTokensOnBoard === 0 && board.queenOnBoard) {
-        ti.invalidAction = true;
+        break;
+      case "striker":
+        this.effects.banner("foul", null);
+        this.effects.at("strikerPotted", piece.position.x, piece.position.y, true);
+        break;
+      case "queen":
+        this.playPottedVFX(piece, "queenPotted");
+        SoundBank.play(SOUND_QUEEN_POTTED, false);
+        break;
+      case "queenAlone":
         this.effects.banner("foulQueenAlone", null);
-      } else {
-        this.playPottedVFX(piece, "tokenPotted");
-        this.hadEffect.add(piece);
-      }
+        break;
+      default:
+        // a cover shows at the end of the shot
+        break;
     }
     if (!ti.invalidAction) this.powerUps.checkForPottedTokenPowerUp(piece);
     if (removing || !board.strikerMoveStarted) this.onTurnEnd(false);
@@ -474,45 +508,38 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
 
   // ---- the shot is judged -------------------------------------------------------------------
 
+  /** The rules judge the shot; here their ruling gets its effects and the next turn. */
   onTurnEnd(_directFoul: boolean): void {
     if (this.levelOver) return;
     const ti = this.turnInfo;
-    const board = this.board;
-    board.strikerMoveStarted = false;
-    const pottedNow = ti.tokensPotted.length > ti.tokensPottedInLastTurn;
-    const hasBlack = ti.containsToken(CarromIds.BLACK_PUCK);
-    if (ti.invalidAction) {
-      this.invalidTurn();
-    } else if (!pottedNow) {
-      this.tokensPottedTableVFX.clear();
-      if (ti.redPotted() && !hasBlack) {
-        this.effects.banner("queenNotCovered", null);
-        ti.invalidAction = true;
-        this.invalidTurn();
-      } else if (board.queenOnBoard && board.noOfBlackTokensOnBoard === 0) {
-        ti.invalidAction = true;
-        this.invalidTurn();
-      } else this.validTurn_PayOut(true);
-    } else if (board.noOfBlackTokensOnBoard === 0 && !board.queenOnBoard) {
-      const last = ti.tokensPotted[ti.tokensPotted.length - 1]!;
-      if (!this.hadEffect.has(last)) this.playPottedVFX(last, "tokenPotted");
+    this.board.strikerMoveStarted = false;
+    const ruling = judgeLevelShot(this.shotFacts(), this.boardCounts());
+    const s = ruling.settlement;
+    const last = ti.tokensPotted[ti.tokensPotted.length - 1];
+    if (ruling.breaksRow) this.tokensPottedTableVFX.clear();
+    if (ruling.foul) {
+      if (ruling.verdict === "queenNotCovered") this.effects.banner("queenNotCovered", null);
+      ti.invalidAction = true;
+      this.invalidTurn(s);
+    } else if (ruling.verdict === "nothingPotted") this.validTurn_PayOut(true, s);
+    else if (ruling.verdict === "cleared") {
+      if (last && !this.hadEffect.has(last)) this.playPottedVFX(last, "tokenPotted");
       this.successiveTokenVFXCheck();
-      this.validTurn_PayOut(false);
-    } else if (ti.tokensPotted.length === 1 && ti.redPotted()) {
+      this.validTurn_PayOut(false, s);
+    } else if (ruling.sameTurn) {
       this.effects.aboveHUD("queenPottedText", ...screenCentre(), 1, 1, null, false);
       this.powerUps.giveCollectedPowerUps();
       this.nextTurn(false);
       this.successiveTokenVFXCheck();
-    } else if (ti.redPotted()) {
-      const last = ti.tokensPotted[ti.tokensPotted.length - 1]!;
-      this.playPottedVFX(last, "queenCoverPotted");
+    } else if (ruling.verdict === "queenCovered") {
+      if (last) this.playPottedVFX(last, "queenCoverPotted");
       this.effects.banner("queenCovered", null);
       SoundBank.play(SOUND_QUEEN_COVERED, false);
-      this.validTurn_PayOut(false);
+      this.validTurn_PayOut(false, s);
       this.successiveTokenVFXCheck();
     } else {
       this.successiveTokenVFXCheck();
-      this.validTurn_PayOut(false);
+      this.validTurn_PayOut(false, s);
     }
     this.hadEffect.clear();
   }
@@ -533,60 +560,37 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     (this.board.striker as { playCountVFXWhenBack?: () => void } | null)?.playCountVFXWhenBack?.();
   }
 
-  validTurn_PayOut(reduceTurns: boolean): void {
-    const ti = this.turnInfo;
-    const board = this.board;
+  validTurn_PayOut(
+    reduceTurns: boolean,
+    payout: LevelSettlement = levelPayout(this.shotFacts(), this.boardCounts(), reduceTurns),
+  ): void {
     const team = this.team1!;
-    if (!board.removePuckPowerActive && reduceTurns) this.spendTurn(0.075 * GameGDX.screenHeight);
+    if (payout.spendsTurn) this.spendTurn(0.075 * GameGDX.screenHeight);
     this.powerUps.giveCollectedPowerUps();
-    let scored = false;
-    for (const p of ti.tokensPotted) {
-      if (p.ID === CarromIds.QUEEN) {
-        team.queenPotted = true;
-        scored = true;
-      } else if (p.ID === CarromIds.BLACK_PUCK) {
-        team.noOfTokensPotted++;
-        scored = true;
-      }
-    }
-    if (scored) SoundBank.play(SOUND_TOKEN_SCORED, false);
-    if (this.potted() >= this.tokensToTarget && !board.queenOnBoard) {
-      ti.clearWithoutPlayer();
+    this.settle(team, payout);
+    if (payout.scoreSound) SoundBank.play(SOUND_TOKEN_SCORED, false);
+    if (payout.levelEnds) {
+      this.turnInfo.clearWithoutPlayer();
       this.levelEnd();
       return;
     }
     this.nextTurn(true);
   }
 
-  invalidTurn(): void {
-    const ti = this.turnInfo;
-    const board = this.board;
-    const team = this.team1!;
+  invalidTurn(penalty: LevelSettlement = levelFoul(this.shotFacts(), this.boardCounts())): void {
     this.tokensPottedTableVFX.clear();
-    if (board.removePuckPowerActive) {
-      if (
-        board.noOfBlackTokensOnBoard === 0 &&
-        board.queenOnBoard &&
-        ti.containsToken(CarromIds.BLACK_PUCK)
-      ) {
-        ti.remove(CarromIds.BLACK_PUCK);
-        board.restoreToken(CarromIds.BLACK_PUCK);
-      }
-    } else {
-      this.spendTurn(CarromDirectorLevelBased.BLAST_FOUL_Y * GameGDX.screenHeight);
-      if (ti.containsToken(CarromIds.STRIKER)) ti.remove(CarromIds.STRIKER);
-      if (ti.tokensPotted.length === 0) {
-        if (team.noOfTokensPotted > 0) {
-          board.restoreToken(CarromIds.BLACK_PUCK);
-          team.noOfTokensPotted--;
-        }
-      } else {
-        for (const p of ti.tokensPotted) board.restoreToken(p.ID);
-        ti.tokensPotted.length = 0;
-      }
-    }
+    if (penalty.spendsTurn) this.spendTurn(CarromDirectorLevelBased.BLAST_FOUL_Y * GameGDX.screenHeight);
+    this.settle(this.team1!, penalty);
+    this.turnInfo.tokensPotted.length = 0;
     this.powerUps.giveCollectedPowerUps();
     this.nextTurn(true);
+  }
+
+  /** The ruling's count goes to the player and its pieces back on the board. */
+  private settle(team: CarromTeamInfo, s: LevelSettlement): void {
+    team.noOfTokensPotted += s.counted;
+    if (s.queenHeld) team.queenPotted = true;
+    for (const kind of s.returned) this.board.restoreToken(kind);
   }
 
   nextTurn(nextPlayer: boolean): void {
