@@ -37,9 +37,10 @@ import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { ScreenBoardGameMatchMaking } from "./screens/ScreenBoardGameMatchMaking";
 import { ScreenGameSettingPnP } from "./screens/ScreenGameSettingPnP";
 import { ScreenGameSettingPvp } from "./screens/ScreenGameSettingPvp";
-import { ScreenGameSettingSnakeAndLadder, type SetUpMenu } from "./screens/ScreenGameSettingSnakeAndLadder";
+import { ScreenGameSettingSnakeAndLadder } from "./screens/ScreenGameSettingSnakeAndLadder";
 import { ScreenRecoveryReward } from "./screens/ScreenRecoveryReward";
 import { ScreenVsComputer } from "./screens/ScreenVsComputer";
+import type { SetUpMenu } from "./screens/SetUpScreen";
 
 export const LUDO_MENU_FOLDER = "Images/GUI/mainScreen_skeleton";
 export const LUDO_MENU_SETTINGS_FOLDER = "Images/GUI/mainScreenSetting_skeleton";
