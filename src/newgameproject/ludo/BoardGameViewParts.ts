@@ -5,7 +5,7 @@ import { Storage } from "../../platform/store/Storage";
 import { Game } from "../Game";
 import { LudoRig } from "./LudoRig";
 
-/** What the Ludo and the Snakes and Ladders match views share that is not a game rule. */
+// What the Ludo and the Snakes and Ladders match views share that is not a game rule.
 
 export const TOKEN_FOLDER = "Images/GameObjects/tokens/ludoToken_skeleton";
 const IDLE = "idle";
