@@ -28,6 +28,14 @@ import { BoardGameMatch, CONNECTION_LOST_DIALOG } from "./BoardGameMatch";
 import { BoardGamePaint } from "./BoardGamePaint";
 import { ScreenLoadingLudoGame } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
+import {
+  AWAY_LIMIT_MS,
+  boardGameKeyPressed,
+  DevKey,
+  mayRollAgain,
+  PauseTime,
+  TokenSprite,
+} from "./BoardGameViewParts";
 import { Dice, type DiceSkin } from "./Dice";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
 import { GameModeSettings, GameModes, PvpGameModes } from "./GameModeSettings";
@@ -43,7 +51,7 @@ import { LudoRig } from "./LudoRig";
 import type { LudoAIData } from "./LudoServices";
 import { LudoThemes } from "./LudoThemes";
 import type { LudoTile } from "./LudoTile";
-import { LudoToken, TokenState } from "./LudoToken";
+import { LudoToken } from "./LudoToken";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import type { ResultSeat } from "./screens/BoardResultMatch";
@@ -64,11 +72,7 @@ export const MatchPace = { soundDelay: 0.3, musicDelay: 1, levelClearDelay: 2, c
 /** Dialog id of the connection-lost notice. */
 const SEAT_KEYS = ["avatar", "dice", "gift", "coins", "name", "country", "avatar2"] as const;
 type InfoKey = (typeof SEAT_KEYS)[number];
-
-function nowMs(): number {
-  const gdx = GameGDX.instance as GameGDX | undefined;
-  return gdx ? gdx.platformUtilities.clock.now() : Date.now();
-}
+const PAUSE_KEY = "startTimePause";
 
 /** A dice skin on a skeleton of the generated dice art. */
 export class RigDiceSkin implements DiceSkin {
@@ -92,27 +96,6 @@ export class RigDiceSkin implements DiceSkin {
     this.rig.place(x, y);
     const root = this.rig.spine.skeleton.getRootBone();
     if (root) root.scaleX = root.scaleY = scaleX;
-  }
-}
-
-/** One token's skeleton: its colour, its ring and the state the rules give it. */
-class TokenSprite {
-  readonly rig: LudoRig;
-  constructor(
-    readonly token: LudoToken,
-    scale: number,
-  ) {
-    this.rig = new LudoRig(ContentNames.LUDO_TOKEN.folder.replace(/\/$/, ""), scale);
-    const c = token.ludoColour.name;
-    this.rig.show("token", c);
-    this.rig.show("ring", `${c}_ring`);
-    this.rig.onEvent = (v) => token.animationEvent(v, 0, "");
-    this.rig.play(TokenState.idle, -1);
-  }
-  update(): void {
-    this.rig.playIfNew(this.token.state, -1);
-    this.rig.place(this.token.position.x, this.token.position.y);
-    this.rig.step();
   }
 }
 
@@ -439,7 +422,10 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     this.playerArrayListSortedByScore = this.playerArrayList.slice();
     this.allTokens = this.playerArrayList.flatMap((p) => p.tokenArrayList);
     const tokenScale = AssetCache.getScale(`tokenScale${B}`, 0.68);
-    for (const t of this.allTokens) this.sprites.set(t, new TokenSprite(t, tokenScale));
+    for (const t of this.allTokens) {
+      const wiring = { onEvent: (v: number) => t.animationEvent(v, 0, "") };
+      this.sprites.set(t, new TokenSprite(t, tokenScale, wiring));
+    }
     LudoToken.hitTest = (token, x, y) => {
       const p = token.position;
       return Math.abs(x - p.x) <= 34 && y <= p.y + 22 && y >= p.y - 70;
@@ -565,7 +551,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   /** The re-roll: the replaced roll's tokens are no longer selectable. */
   rollDiceForceFully(): void {
     const d = this.dice;
-    if (!d || d.isRolling || this.currentPlayer().isDone()) return;
+    if (!mayRollAgain(d, this.currentPlayer().isDone())) return;
     this.currentPlayer().deselectAllTokens();
     this.syncDice(d);
     d.roll();
@@ -1250,44 +1236,21 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
 
   /** The developer keys, in developer builds only: they award results and rebuild boards. */
   override keyPressed(key: number, _user: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.keyPressed(key);
-      return;
-    }
-    if (!Debug.enabled || Debug.isPublishBuild) return;
-    switch (key) {
-      case 165:
-        this.setRematchScreen();
-        break;
-      case 159:
-        this.setLevelClearScreen();
-        break;
-      case 160:
-        this.setGameOverScreen();
-        break;
-      case 172:
-        GameManagerHooks.makeCurrent(new LudoGamePlayView(false));
-        break;
-      case 151:
-        this.applyBoardConfig();
-        break;
-      case 175: {
+    boardGameKeyPressed(this, key, {
+      [DevKey.B]: () => this.applyBoardConfig(),
+      [DevKey.Z]: () => {
         const history = this.boardHistory;
         LudoGamePlayView.rebuildWith((i) => history?.get(i));
-        break;
-      }
-    }
+      },
+    });
   }
 
   override pause(): void {
-    Storage.saveData("startTimePause", String(nowMs()));
+    PauseTime.mark(PAUSE_KEY);
   }
 
   override resume(): void {
-    const stored = Number(Storage.readData("startTimePause", String(nowMs())));
-    const away = nowMs() - (Number.isFinite(stored) ? stored : nowMs());
-    if (away <= 120_000 || !this.isOnline()) return;
+    if (PauseTime.away(PAUSE_KEY) <= AWAY_LIMIT_MS || !this.isOnline()) return;
     const id = this.currentScreen?.ID;
     if (id === ScreenWinner.ID || id === ScreenLoser.ID || id === ScreenRematch.ID) return;
     this.showConnectionLost();

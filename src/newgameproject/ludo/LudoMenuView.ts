@@ -25,6 +25,7 @@ import { SoundBank } from "../SoundBank";
 import { BoardGamePaint } from "./BoardGamePaint";
 import { ScreenViewLoadingHelper } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
+import { boardGameNow } from "./BoardGameViewParts";
 import { GameModeSettings, GameModes } from "./GameModeSettings";
 import { LudoMenuButton } from "./LudoMenuButton";
 import { LudoArt, LudoRig } from "./LudoRig";
@@ -36,17 +37,13 @@ import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { ScreenBoardGameMatchMaking } from "./screens/ScreenBoardGameMatchMaking";
 import { ScreenGameSettingPnP } from "./screens/ScreenGameSettingPnP";
 import { ScreenGameSettingPvp } from "./screens/ScreenGameSettingPvp";
-import { ScreenGameSettingSnakeAndLadder, type SetUpMenu } from "./screens/ScreenGameSettingSnakeAndLadder";
+import { ScreenGameSettingSnakeAndLadder } from "./screens/ScreenGameSettingSnakeAndLadder";
 import { ScreenRecoveryReward } from "./screens/ScreenRecoveryReward";
 import { ScreenVsComputer } from "./screens/ScreenVsComputer";
+import type { SetUpMenu } from "./screens/SetUpScreen";
 
 export const LUDO_MENU_FOLDER = "Images/GUI/mainScreen_skeleton";
 export const LUDO_MENU_SETTINGS_FOLDER = "Images/GUI/mainScreenSetting_skeleton";
-
-function nowMs(): number {
-  const gdx = GameGDX.instance as GameGDX | undefined;
-  return gdx ? gdx.platformUtilities.clock.now() : Date.now();
-}
 
 /** A name is letters A-Z, a-z and digits only, and not empty. */
 export function isValidName(text: string | null | undefined): boolean {
@@ -169,7 +166,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     }
     let first = Storage.readData("firstSessionTime", "-1");
     if (first === "-1") {
-      first = String(nowMs());
+      first = String(boardGameNow());
       Storage.saveData("firstSessionTime", first);
     }
     LudoMenuView.skinUnlockEndTime = Number(first) + 86_400_000;
@@ -184,12 +181,12 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     this.showFreeAdButton = false;
     const W = WelcomeBack;
     if (!W.shownOnceInSession) {
-      const last = Number(Storage.readData("lastTimeGamePaused", String(nowMs())));
-      W.playerBackAfterTimeInHour = (nowMs() - last) / 3_600_000;
+      const last = Number(Storage.readData("lastTimeGamePaused", String(boardGameNow())));
+      W.playerBackAfterTimeInHour = (boardGameNow() - last) / 3_600_000;
       if (W.playerBackAfterTimeInHour > W.minThresholdTimeToShowWelcomeScreenInHrs)
         W.showWelcomeBackReward = true;
     }
-    Storage.saveData("lastTimeGamePaused", String(nowMs()));
+    Storage.saveData("lastTimeGamePaused", String(boardGameNow()));
     if (W.showWelcomeBackReward) {
       W.shownOnceInSession = true;
       W.showWelcomeBackReward = false;
@@ -214,7 +211,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
       () =>
         new FreeThemeScreen(this, {
           endTime: () => LudoMenuView.skinUnlockEndTime,
-          now: nowMs,
+          now: boardGameNow,
           unlockedScreen: () => this.freeThemeUnlockedScreen,
         }),
     );

@@ -6,8 +6,8 @@ import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { Game } from "../../Game";
 import { LudoRig } from "../LudoRig";
-import type { SetUpMenu } from "./ScreenGameSettingSnakeAndLadder";
 import { SetUpParts } from "./SetUpParts";
+import type { SetUpMenu } from "./SetUpScreen";
 
 /**
  * The short search for made-up opponents between an online set-up and its match: the seats fill

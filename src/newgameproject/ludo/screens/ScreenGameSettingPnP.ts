@@ -9,8 +9,8 @@ import { SoundBank } from "../../SoundBank";
 import { GameModeSettings, PassNPlayGameModes } from "../GameModeSettings";
 import type { LudoRig } from "../LudoRig";
 import { PassNPlaySettings } from "../PassNPlaySettings";
-import { resetPassNPlay } from "./ScreenGameSettingSnakeAndLadder";
 import { SetUpParts } from "./SetUpParts";
+import { resetPassNPlay } from "./SetUpScreen";
 
 export const PNP_SETTINGS_FOLDER = "Images/GUI/pNpPlayerSelect_skeleton";
 

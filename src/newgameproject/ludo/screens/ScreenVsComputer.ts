@@ -8,8 +8,8 @@ import { BoardGameSettings } from "../BoardGameSettings";
 import { GameModeSettings, vsComputerGameModes } from "../GameModeSettings";
 import type { LudoRig } from "../LudoRig";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
-import type { SetUpMenu } from "./ScreenGameSettingSnakeAndLadder";
 import { SetUpParts } from "./SetUpParts";
+import type { SetUpMenu } from "./SetUpScreen";
 
 export const VS_COMPUTER_FOLDER = "Images/GUI/vsComputer_skeleton";
 

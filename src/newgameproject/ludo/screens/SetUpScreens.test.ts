@@ -433,3 +433,80 @@ describe("the pass-and-play and vs-computer set-ups' edges", () => {
     expect(s.tutorialFinger.current()).toBe(hand);
   });
 });
+
+describe("the online set-up screens of both games, one set of boxes", () => {
+  const SCREENS = [
+    [
+      "online Ludo",
+      (v: LudoMenuView) => v.screenGameSettingPvp as ScreenGameSettingPvp,
+      ["2P", "4P", "5P", "6P"],
+      [
+        ["P3_box", ["P3Tick", "classicTick"]],
+        ["quick_box", ["P3Tick", "quickTick"]],
+      ],
+    ],
+    [
+      "Snakes and Ladders",
+      (v: LudoMenuView) => v.screenGameSettingSnakeAndLadder as ScreenGameSettingSnakeAndLadder,
+      ["2P", "4P"],
+      [
+        ["vsComputer_box", ["vsComputerTick"]],
+        ["playOfflineTick_box", ["playOfflineTick"]],
+        ["playOnline_box", ["playOnlineTick"]],
+      ],
+    ],
+  ] as const;
+  const TICKS = [
+    ...[1, 2, 3, 4, 5, 6].map((s) => `P${s}Tick`),
+    "classicTick",
+    "quickTick",
+    "playOnlineTick",
+    "vsComputerTick",
+    "playOfflineTick",
+  ];
+
+  function shown(rig: LudoRig, slots: readonly string[]): string[] {
+    return slots.filter((s) => rig.spine.skeleton.findSlot(s)?.attachment);
+  }
+
+  it.each(SCREENS)(
+    "%s: each count box shows its count alone and starts the stake again",
+    (_n, pick, counts) => {
+      const { g, v } = menu(50_000);
+      GameModeSettings.setPvpData(PvpGameModes.classic);
+      const s = pick(v);
+      open(g, v, s);
+      for (const c of counts) {
+        tap(g, s.animation, `${counts.find((o) => o !== c)}_box`, 2);
+        tap(g, s.animation, "plus_box", 40);
+        expect(s.stake.plusMultiplier).toBe(1);
+        tap(g, s.animation, `${c}_box`, 2);
+        expect(shown(s.animation, counts)).toEqual([c]);
+        expect(s.stake.plusMultiplier).toBe(0);
+      }
+    },
+  );
+
+  it.each(SCREENS)("%s: an option box clicks once and shows its own tick", (_n, pick, _c, options) => {
+    const { g, v } = menu(5000);
+    GameModeSettings.setPvpData(PvpGameModes.classic);
+    const s = pick(v);
+    open(g, v, s);
+    for (const [box, ticks] of options) {
+      const click = vi.spyOn(SetUpParts, "click");
+      tap(g, s.animation, box, 2);
+      expect(click).toHaveBeenCalledTimes(1);
+      click.mockRestore();
+      expect(shown(s.animation, TICKS)).toEqual(ticks);
+    }
+  });
+
+  it.each(SCREENS)("%s: Back closes the screen once its press has played", (_n, pick) => {
+    const { g, v } = menu(5000);
+    const s = pick(v);
+    open(g, v, s);
+    tap(g, s.animation, "back_box", 60);
+    expect(v.currentScreen).toBeNull();
+    expect(GameManager.currentView).toBe(v);
+  });
+});

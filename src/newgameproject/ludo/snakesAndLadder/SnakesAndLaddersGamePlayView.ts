@@ -19,6 +19,13 @@ import { BoardGameMatch, CONNECTION_LOST_DIALOG } from "../BoardGameMatch";
 import { BoardGamePaint } from "../BoardGamePaint";
 import { ScreenLoadingLudoGame } from "../BoardGameScreens";
 import { BoardGameSettings } from "../BoardGameSettings";
+import {
+  AWAY_LIMIT_MS,
+  boardGameKeyPressed,
+  mayRollAgain,
+  PauseTime,
+  TokenSprite,
+} from "../BoardGameViewParts";
 import { Dice } from "../Dice";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { HudManagerLudoGame } from "../HudManagerLudoGame";
@@ -38,51 +45,16 @@ import { GamePlayStatusIconSnakesAndLadder } from "./GamePlayStatusIconSnakesAnd
 import { buildBiteLimitTable, type DiceSeat, SnakesAndLadderDice } from "./SnakesAndLadderDice";
 import { SnakesAndLadderPlayer } from "./SnakesAndLadderPlayer";
 import { readBoardTiles, type SnakesAndLadderTile } from "./SnakesAndLadderTile";
-import { type SnakesAndLadderToken, TokenStates } from "./SnakesAndLadderToken";
+import type { SnakesAndLadderToken } from "./SnakesAndLadderToken";
 import { UndoButtonSnakeAndLadder } from "./UndoButtonSnakeAndLadder";
 
-const TOKEN_FOLDER = "Images/GameObjects/tokens/ludoToken_skeleton";
+const PAUSE_KEY = "startTimePause_SNL";
 export const SNL_BOARD_PREFIX = "Images/GameObjects/snakesAndLadderBoards/snakenLadder";
 /** The board's idles, two seats and more. */
 export const SNL_IDLE_2 = "idle2";
 export const SNL_IDLE_4 = "idle4";
 const INFO_KEYS = ["avatar", "dice", "gift", "coins", "name", "country"] as const;
 type InfoKey = (typeof INFO_KEYS)[number] | "avatar2";
-
-function nowMs(): number {
-  const gdx = GameGDX.instance as GameGDX | undefined;
-  return gdx ? gdx.platformUtilities.clock.now() : Date.now();
-}
-
-/** One token's skeleton: its colour, its ring, "you", and the state the rules give it. */
-class TokenSprite {
-  readonly rig: LudoRig;
-  /** Whether the "you" tag is on, so the slot is only set when it changes. */
-  private youShown = false;
-  constructor(
-    readonly token: SnakesAndLadderToken,
-    scale: number,
-  ) {
-    this.rig = new LudoRig(TOKEN_FOLDER, scale);
-    const c = token.ludoColour.name;
-    this.rig.show("token", c);
-    this.rig.show("ring", `${c}_ring`);
-    this.rig.onEvent = (v) => token.animationEvent(v);
-    this.rig.play(TokenStates.idle, -1);
-    const move = this.rig.spine.skeleton.data.findAnimation(TokenStates.move);
-    if (move && move.duration > 0) token.moveDuration = move.duration / LudoRig.speed;
-  }
-  update(): void {
-    const hasSmall = this.rig.spine.skeleton.data.findAnimation(this.token.state) !== null;
-    this.rig.playIfNew(hasSmall ? this.token.state : TokenStates.idle, -1);
-    if (this.token.showsYou !== this.youShown) {
-      this.youShown = this.token.showsYou;
-      this.rig.show("you", this.youShown ? "you" : null);
-    }
-    this.rig.place(this.token.position.x, this.token.position.y);
-    this.rig.step();
-  }
-}
 
 /**
  * The Snakes and Ladders match: two to four seats race one token each from tile 1 to tile 100 of
@@ -278,8 +250,16 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     this.snakesAndLadderPlayerArrayListSorted = this.snakesAndLadderPlayerArrayList.slice();
     this.userPlayer = this.isOnline() ? this.snakesAndLadderPlayerArrayList[0]! : null;
     const tokenScale = AssetCache.getScale("snlTokenScale", 0.62);
-    for (const p of this.snakesAndLadderPlayerArrayList)
-      this.sprites.set(p.token, new TokenSprite(p.token, tokenScale));
+    for (const p of this.snakesAndLadderPlayerArrayList) {
+      const token = p.token;
+      const wiring = {
+        onEvent: (v: number) => token.animationEvent(v),
+        moveSeconds: (seconds: number) => {
+          token.moveDuration = seconds;
+        },
+      };
+      this.sprites.set(token, new TokenSprite(token, tokenScale, wiring));
+    }
     if (this.isOnline()) this.undobutton = new UndoButtonSnakeAndLadder(this, () => this.gameFont);
     this.dice = new SnakesAndLadderDice(
       this,
@@ -494,7 +474,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   /** A re-roll of the user's number. */
   rollDiceForceFully(): void {
     const d = this.dice;
-    if (!d) return;
+    if (!mayRollAgain(d, this.currentPlayer().token.currentTile.isEndTile)) return;
     this.isTurnInProgress = true;
     d.roll();
   }
@@ -880,31 +860,18 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     if ((d.animation as RigDiceSkin).rig.hits(x, y)) this.rollDice();
   }
 
+  /** The developer keys, in developer builds only: they award results and start a fresh match. */
   override keyPressed(key: number, _user: number): void {
-    const screen = this.currentScreen;
-    if (screen) {
-      screen.keyPressed(key);
-      return;
-    }
-    if (!Debug.enabled || Debug.isPublishBuild) return;
-    // W a new match view at once, P rematch, J winner, K loser. J (159) also toggles the free
-    // scroller; only the current view acts on it.
-    if (key === 172) Game.changeViewFromUpdate(SnakesAndLaddersGamePlayView.VIEW_ID);
-    else if (key === 165) this.setRematchScreen();
-    else if (key === 159) this.setLevelClearScreen();
-    else if (key === 160) this.setGameOverScreen();
+    boardGameKeyPressed(this, key);
   }
 
   override pause(): void {
-    Storage.saveData("startTimePause_SNL", String(nowMs()));
+    PauseTime.mark(PAUSE_KEY);
   }
 
   /** Back online after more than two minutes away, the made-up players are gone; a result screen stays. */
   override resume(): void {
-    if (!this.isOnline()) return;
-    const stored = Number(Storage.readData("startTimePause_SNL", String(nowMs())));
-    const away = nowMs() - (Number.isFinite(stored) ? stored : nowMs());
-    if (away <= 120_000) return;
+    if (!this.isOnline() || PauseTime.away(PAUSE_KEY) <= AWAY_LIMIT_MS) return;
     const id = this.currentScreen?.ID;
     if (id === ScreenWinner.ID || id === ScreenLoser.ID || id === ScreenRematch.ID) return;
     this.showConnectionLost();
