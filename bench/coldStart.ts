@@ -258,6 +258,7 @@ export const coldStartBenchmarks: Benchmark[] = [
   },
   {
     name: "publish-script-gzip",
+    group: "cold-start",
     unit: "bytes",
     direction: "lower is better",
     async run() {

@@ -1,24 +1,43 @@
+import type { Page } from "playwright-core";
 import type { Benchmark, Direction, Figure } from "./Benchmark";
 
-/** One fresh page in a fresh browser per run; the page measures both sides of its figure. */
+const WHICH = ["sprites-vs-pixi", "draw-calls", "text"];
+
+let shared: Promise<{ page: Page; close(): Promise<void> }> | null = null;
+let measured = 0;
+
+/** One fresh page in a fresh browser per run, shared by its three figures; it measures both sides of each. */
 async function pageRun(which: string): Promise<Figure> {
-  const { startBenchHarness } = await import("./browser");
-  const h = await startBenchHarness();
+  shared ??= (async () => {
+    const { startBenchHarness } = await import("./browser");
+    const h = await startBenchHarness();
+    try {
+      const page = await h.newPage();
+      await page.setViewportSize({ width: 720, height: 1280 });
+      await page.goto(`${h.url}bench/pages/sprites.html`);
+      await page.waitForFunction(
+        () => (window as unknown as { bench?: { ready: boolean } }).bench?.ready === true,
+        null,
+        { timeout: 120_000 },
+      );
+      return { page, close: () => h.close() };
+    } catch (e) {
+      await h.close();
+      throw e;
+    }
+  })();
+  const { page, close } = await shared;
   try {
-    const page = await h.newPage();
-    await page.setViewportSize({ width: 720, height: 1280 });
-    await page.goto(`${h.url}bench/pages/sprites.html`);
-    await page.waitForFunction(
-      () => (window as unknown as { bench?: { ready: boolean } }).bench?.ready === true,
-      null,
-      { timeout: 120_000 },
-    );
     return await page.evaluate(
       (w) => (window as unknown as { bench: { run(which: string): Figure } }).bench.run(w),
       which,
     );
   } finally {
-    await h.close();
+    if (++measured === WHICH.length) {
+      shared = null;
+      measured = 0;
+      await close();
+    }
   }
 }
 
@@ -26,6 +45,7 @@ const pageFigure = (name: string, direction: Direction, which: string): Benchmar
   name,
   unit: "x",
   direction,
+  group: "sprites",
   run: () => pageRun(which),
 });
 

@@ -25,6 +25,14 @@ export function keepTextsOnScreen(type: number, x: number): number {
   return Math.min(w - reach, Math.max(reach, x));
 }
 
+/**
+ * Works out the text reaches of the named effects now: each poses its whole animation, a few
+ * milliseconds that the frame of the first pot cannot spare.
+ */
+export function warmTextReaches(names: readonly string[]): void {
+  for (const name of names) VFX.textReach(PlatformService.getHashCode(name));
+}
+
 /** The pooled skeletal effects of the board. */
 export const vfxEffects: MatchEffects = {
   banner(name, listener) {

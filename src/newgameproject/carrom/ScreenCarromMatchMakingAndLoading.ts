@@ -25,13 +25,25 @@ import { MatchMakingEntryAmountInfo } from "./ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./ai/MatchMakingInfo";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { DirectorType, OpponentType } from "./CarromDirector";
-import { CarromDirectorBase } from "./CarromDirectorBase";
+import { CarromDirectorBase, COMBO, PRAISE } from "./CarromDirectorBase";
 import { CarromLocation } from "./CarromLocation";
 import { CarromScreen, hash } from "./CarromScreen";
+import { warmTextReaches } from "./MatchEffects";
 import { MatchHooks } from "./MatchHooks";
 import { GAME_TO_START } from "./MatchSelection";
 import { showAttachment, tableScale } from "./RoomArt";
 import { RoomHooks } from "./RoomHooks";
+
+/** The effects a pot plays, whose texts are kept on the screen: the pot's own and the praises. */
+const POTTED_EFFECTS = [
+  "tokenPotted",
+  "queenPotted",
+  "queenCoverPotted",
+  "strikerPotted",
+  "wrongTokenPotted",
+  ...PRAISE,
+  ...COMBO,
+];
 
 /** The selected room, or null. */
 const selectedRoom = (): CarromLocation | null => CarromLocation.locationSelected;
@@ -277,6 +289,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       AssetCache.loadVFX(false, false);
       VFX.initVFXPool(VFX_POOL_SIZE);
     }
+    warmTextReaches(POTTED_EFFECTS);
   }
 
   /** One step of the load per update: start; content, board and seats; start play. */
