@@ -120,7 +120,7 @@ export class LevelSelectArea extends Entity {
   }
 
   /** The tutorial's release: only one that lands on the area picks it. */
-  onReleasedEventForTutorial(id: number, x: number, y: number): boolean {
+  override onReleasedEventForTutorial(id: number, x: number, y: number): boolean {
     const w = screenToWorld(x, y);
     if (!this.containsPoint(w.x, w.y)) return false;
     this.onPointerRelease(id, x, y);
