@@ -6,6 +6,7 @@ import { type MapObject, MapWriter } from "../../../../tools/map/MapWriter";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import { InAppPurchase } from "../../../platform/InAppPurchase";
+import { PlatformService } from "../../../platform/PlatformService";
 import { Storage } from "../../../platform/store/Storage";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
@@ -221,6 +222,19 @@ describe("the shop's palettes", () => {
     s.events.length = 0;
     vip.doAction(vip.action);
     expect(s.events.some((e) => e.includes("Already Purchased"))).toBe(true);
+  });
+
+  it('a category card plays the "main_" animations of its skeleton', () => {
+    shop();
+    const [b] = ShopCategoriesButton.categoryButtons;
+    const h = (n: string) => PlatformService.getHashCode(n);
+    expect([b!.defaultAnim, b!.actionAnim, b!.exitAnimation]).toEqual([
+      h("main_idle"),
+      h("main_clicked"),
+      h("main_exit"),
+    ]);
+    b!.setExit();
+    expect(b!.decorationAnimation?.currentAnimation).toBe(h("main_exit"));
   });
 
   it("the categories' exit changes the view once, and a second visit can be left the same way", () => {
