@@ -55,6 +55,10 @@ export function nameScale(font: GameFont, name: string, cardWidth: number): numb
 
 /** A shop pack: picture, name, price, a twinkle of stars and its total, bought after a question. */
 export class IAPGUIButtonScrollable extends GUIButtonScrollable {
+  override isItemPalette(): boolean {
+    return false;
+  }
+
   static gameFont: GameFont | null = null;
   static priceFont: GameFont | null = null;
   static popular: Bitmap | null = null;

@@ -11,6 +11,9 @@ import { Storage } from "../../../platform/store/Storage";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { PlayerQuery } from "../../template/PlayerQuery";
+import { ViewGameplay } from "../../views/ViewGameplay";
+import { ButttonActionPausePlayerTuts } from "../buttonAction/ButtonAction";
 import type { GUIButtonNormal } from "../buttons/GUIButtonNormal";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { ViewCharacterSelect } from "../views/ViewCharacterSelect";
@@ -70,6 +73,26 @@ describe("the character select", () => {
     for (let i = 0; i < 3; i++) (g.view as ViewCharacterSelect).update();
     expect(kids[1]!.position.x).toBeCloseTo(ScrollingButtonParent.displayPosition, 5);
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    "picking an item palette with a gameplay player query %s stops the level's tutorial %i times",
+    (query, runs) => {
+      const g = characterSelect();
+      const kids = manager(g.view).scrollingButtonParent!.children() as GUIButtonScrollable[];
+      const paused = vi.spyOn(ButttonActionPausePlayerTuts.prototype, "execute").mockImplementation(() => {});
+      const saved = ViewGameplay.playerQuery;
+      ViewGameplay.playerQuery = query ? new PlayerQuery() : null;
+      try {
+        kids[1]!.setGUIData();
+      } finally {
+        ViewGameplay.playerQuery = saved;
+      }
+      expect(paused).toHaveBeenCalledTimes(runs);
+    },
+  );
 
   it("does not ease: the list takes its target at once", () => {
     const g = characterSelect();
