@@ -15,9 +15,9 @@ import { GUIButtonAnimated, PALETTE_ANIMATIONS } from "../buttons/GUIButtonAnima
 import { actionsOf } from "../buttons/GUIButtonState";
 import { GUIGameView } from "../GUIGameView";
 import { GuiDataLookup } from "../GuiDataLookup";
-import { onSwitchAccordingToWeapon } from "./ScrollingButtonManager";
 import { type CarriedPalette, ScrollingButtonParent } from "./ScrollingButtonParent";
 import { StoreItemArt } from "./StoreItemArt";
+import { onSwitchAccordingToWeapon } from "./SwitchByWeapon";
 
 const CHARACTER_SELECT = 509;
 const RIFLE = 1;

@@ -7,7 +7,6 @@ import { DataFiles } from "../../DataFiles";
 import { Game } from "../../Game";
 import { SkeletonResources } from "../../SkeletonResources";
 import { InformationCenter } from "../../shop/InformationCenter";
-import { ViewGameplay } from "../../views/ViewGameplay";
 import type { ScrollingButtonManagerLike } from "../buttonAction/ButtonAction";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { GUIButtonScrollable } from "./GUIButtonScrollable";
@@ -33,23 +32,6 @@ export interface PaletteOwner {
 type Json = Record<string, unknown>;
 
 /** Builds a view's palettes once, and fills, lays out and selects them for one screen at a time. */
-/**
- * Weapons that work a switch of the gameplay map when picked: item id, then the switch's name and
- * the players' GUI state. None of our weapons does, so the table is empty.
- */
-export const SWITCH_BY_WEAPON = new DictionaryKeyValue<string, [string, number]>();
-
-/** A weapon picked in the gameplay view may work a switch of its map. */
-export function onSwitchAccordingToWeapon(): void {
-  if (!InformationCenter.isItemPurchased("smg1")) return;
-  const id = GuiDataLookup.currentItemSelected;
-  const entry = id ? SWITCH_BY_WEAPON.get(id) : undefined;
-  if (!entry) return;
-  const sw = PolygonMap.instance?.getEntityByName(entry[0]) as { activate?: () => void } | null | undefined;
-  sw?.activate?.();
-  ViewGameplay.playerQuery?.setGUIStateAllPlayers(entry[1]);
-}
-
 export class ScrollingButtonManager implements ScrollingButtonManagerLike, ScreenSwitcher {
   screenNameVersusItemIdsArray = new Map<number, string[] | null>();
   numberOfPanelsToLoad = 0;
