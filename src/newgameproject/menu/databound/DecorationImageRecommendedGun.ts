@@ -71,7 +71,7 @@ export class DecorationImageRecommendedGun extends GUIDecoImages {
       this.hideElements();
       return;
     }
-    const source = (story ? LevelInfo.currentLevel : mode) as unknown as BestWeapons;
+    const source: BestWeapons = (story ? LevelInfo.currentLevel : null) ?? mode;
     const data = (this.entityMapInfo?.attributes.get("data") ?? "").toLowerCase();
     if (data.includes("primary")) this.recommendRifle(source);
     else if (data.includes("secondary")) this.recommendMelee(source);

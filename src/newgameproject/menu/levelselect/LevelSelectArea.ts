@@ -28,8 +28,7 @@ export const STATUS_UNLOCKED = 2;
 
 /** The stamina a level asks; levels of the carrom list carry none. */
 export function staminaRequired(level: Level | null): number {
-  const n = (level as { staminaRequired?: unknown } | null)?.staminaRequired;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
+  return level?.staminaRequired ?? 0;
 }
 
 export function hasStamina(cost: number): boolean {
