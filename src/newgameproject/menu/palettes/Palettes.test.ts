@@ -247,6 +247,17 @@ describe("the shop's palettes", () => {
     expect(s.events.some((e) => e.includes("Already Purchased"))).toBe(true);
   });
 
+  it("a screen change over palettes without a skeleton happens at once, their exit being instant", () => {
+    const { m } = shop();
+    switchTo(m, 517);
+    const shown = m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    for (const k of shown) k.decorationAnimation = null;
+    m.changeScreen(518);
+    expect(
+      (m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[]).map((k) => k.referenceData),
+    ).toEqual(["Gold1", "Gold2"]);
+  });
+
   it('a category card plays the "main_" animations of its skeleton', () => {
     shop();
     const [b] = ShopCategoriesButton.categoryButtons;
