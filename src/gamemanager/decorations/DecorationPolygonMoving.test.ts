@@ -14,6 +14,7 @@ import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Entity } from "../Entity";
 import type { GameObject } from "../GameObject";
 import type { PolygonMap } from "../map/PolygonMap";
+import { Rect } from "../Rect";
 import type { DecorationPolygonMoving } from "./DecorationPolygonMoving";
 import { SceneState } from "./SceneState";
 
@@ -191,6 +192,25 @@ describe("a moving platform", () => {
     p.updateAfterCinematicTimeLineUpdate();
     expect(r.position.x).toBe(1125);
     expect(p.platformCollision!.position.x).toBe(1025);
+  });
+
+  // Far from the rectangle, the platform updates only while a scene in view drives it.
+  it.each([
+    ["no scene", null, false],
+    ["a scene out of view", false, false],
+    ["a scene in view", true, true],
+  ] as const)("far off screen with %s it updates: %s", (_, inView, updates) => {
+    const map = loadScene([moving("p", 9000, 9000), collider("p", 9000, 9000)]);
+    const p = platform(map);
+    p.currentEntityTimeLineManager =
+      inView === null
+        ? null
+        : ({ cinematic: { shouldUpdateObject: () => inView } } as unknown as NonNullable<
+            typeof p.currentEntityTimeLineManager
+          >);
+    const rect = new Rect(0, 0, 720, 1280);
+    expect(p.shouldUpdateObject(rect)).toBe(updates);
+    p.currentEntityTimeLineManager = null;
   });
 
   it("asks for high-precision drawing only while it scrolls as water", () => {

@@ -395,6 +395,9 @@ export class DecorationPolygonMoving extends DecorationPolygon {
 
   override shouldUpdateObject(rect: Rect): boolean {
     if (this.parent !== Entity.placeholder() && this.parent.shouldUpdateObject(rect)) return true;
+    // A platform a scene carries moves whenever the scene is in view, wherever it stands.
+    const scene = this.currentEntityTimeLineManager?.cinematic;
+    if (scene?.shouldUpdateObject?.(rect)) return true;
     const path = pathOf(this);
     // The rectangle's edges are already scaled about its centre.
     if (path?.overlaps(rect)) return true;
