@@ -13,7 +13,8 @@ import { emptySoundBank, type SoundBankService, SoundHooks } from "../../platfor
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Entity } from "../Entity";
 import type { GameObject } from "../GameObject";
-import type { PolygonMap } from "../map/PolygonMap";
+import { PolygonMap } from "../map/PolygonMap";
+import { Point } from "../Point";
 import { Rect } from "../Rect";
 import type { DecorationPolygonMoving } from "./DecorationPolygonMoving";
 import { SceneState } from "./SceneState";
@@ -211,6 +212,23 @@ describe("a moving platform", () => {
     const rect = new Rect(0, 0, 720, 1280);
     expect(p.shouldUpdateObject(rect)).toBe(updates);
     p.currentEntityTimeLineManager = null;
+  });
+
+  it("a platform turned upright is drawn while its turned collider meets the view", () => {
+    const map = loadScene([moving("p", 1000, 1000), collider("p", 1000, 1000)]);
+    const p = platform(map);
+    const saved = PolygonMap.paintRect;
+    // A view just above the platform's unturned 40-high box: only the upright collider reaches it.
+    const view = new Rect(900, 820, 400, 160);
+    PolygonMap.paintRect = view;
+    try {
+      expect(p.areObjectBoundsInsideRect(view)).toBe(false);
+      p.platformCollision!.rotate(new Point(1100, 1020), 90);
+      expect(p.platformCollision!.top).toBeLessThan(980);
+      expect(p.areObjectBoundsInsideRect(view)).toBe(true);
+    } finally {
+      PolygonMap.paintRect = saved;
+    }
   });
 
   it("asks for high-precision drawing only while it scrolls as water", () => {
