@@ -199,3 +199,34 @@ describe("the controls and survival menus, as a player uses them", () => {
     await page.close();
   }, 240_000);
 });
+
+describe("the shipped GUI maps, button by button", () => {
+  const h = useHarness();
+
+  it.each([
+    [509, "heroes"],
+    [514, "survival"],
+    [515, "shop"],
+    [523, "controls"],
+    [526, "crates"],
+    [541, "template menu"],
+  ])(
+    "view %i (%s): every shown button lies on the 720 x 1280 screen and a tap on it reaches it",
+    async (id) => {
+      const page = await h.newPage();
+      const problems = watchProblems(page);
+      await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+      await openView(page, id);
+      await waitFor(page, (p) => p.guiButtons().length > 0, 30_000);
+      await frames(page, 10);
+      const buttons = await probe(page, (p) => p.guiButtons());
+      expect(buttons.length).toBeGreaterThan(0);
+      const off = buttons.filter((b) => b.left < 0 || b.top < 0 || b.right > 720 || b.bottom > 1280);
+      expect(off.map((b) => b.name)).toEqual([]);
+      expect(buttons.filter((b) => !b.answers).map((b) => b.name)).toEqual([]);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    240_000,
+  );
+});

@@ -7,7 +7,10 @@ import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
 import type { GUIButtonAbstract } from "../../src/newgameproject/menu/buttons/GUIButtonAbstract";
 import type { GUIButtonMultiState } from "../../src/newgameproject/menu/buttons/GUIButtonMultiState";
 import { GuiDataLookup } from "../../src/newgameproject/menu/GuiDataLookup";
-import type { GUIButtonScrollable } from "../../src/newgameproject/menu/palettes/GUIButtonScrollable";
+import {
+  type GUIButtonScrollable,
+  GUIButtonScrollable as GUIButtonScrollableClass,
+} from "../../src/newgameproject/menu/palettes/GUIButtonScrollable";
 import { ScrollingButtonParent } from "../../src/newgameproject/menu/palettes/ScrollingButtonParent";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { InformationCenter } from "../../src/newgameproject/shop/InformationCenter";
@@ -60,6 +63,32 @@ export const storeMenusProbe = {
     return { left: c.left - R().x, right: c.right - R().x, top: c.top - R().y, bottom: c.bottom - R().y };
   },
   gems: () => PlayerStateManager.balance(0),
+  /**
+   * Every shown button of the current GUI map, but the cards of a scrolling list (which scroll in
+   * from off screen): its touch area on screen and whether a tap on its middle reaches it.
+   */
+  guiButtons: () => {
+    const map = PolygonMap.instance;
+    const out: {
+      name: string;
+      left: number;
+      right: number;
+      top: number;
+      bottom: number;
+      answers: boolean;
+    }[] = [];
+    for (const e of (map?.buttonList ?? []) as GUIButtonAbstract[]) {
+      if (e.hide || !e.visible || e instanceof GUIButtonScrollableClass) continue;
+      const box = e.collisionPoly ?? e;
+      const left = box.left - R().x;
+      const right = box.right - R().x;
+      const top = box.top - R().y;
+      const bottom = box.bottom - R().y;
+      const answers = map?.checkForButtonCollision((left + right) / 2, (top + bottom) / 2) === e;
+      out.push({ name: e.name, left, right, top, bottom, answers });
+    }
+    return out;
+  },
   /** A toggle's centre and whether it is on, or null while it is hidden or absent. */
   toggle: (name: string) => {
     const b = named<GUIButtonAbstract & { isToggledOn: boolean }>(name);

@@ -659,6 +659,26 @@ export class Entity implements Releasable, AnimationEventListener {
   paintDebug(_target: SpriteBatch, _mapPosition: Point): void {}
   paintOnGUI(_target: SpriteBatch): void {}
 
+  // How an entity takes the tutorial overlay's touches and shows itself above its shade.
+  onPressedEventForTutorial(_pointer: number, _x: number, _y: number): void {}
+  onReleasedEventForTutorial(_pointer: number, _x: number, _y: number): void {}
+  paintForTutorialGUI(target: SpriteBatch, guiReference: Point): void {
+    this.paint(target, guiReference);
+  }
+  paintForTutorialGUIOnPaint(target: SpriteBatch, mapPosition: Point): void {
+    this.paint(target, mapPosition);
+  }
+  getTutorialWidthOffset(): number {
+    return 0;
+  }
+  /** A GUI entity's bubble stands above it by half its height. */
+  getTutorialHeightOffset(): number {
+    return this.isGUIEntity ? (this.bottom - this.top) / 2 : 0;
+  }
+  getHeightForTutorial(): number {
+    return this.bottom - this.top;
+  }
+
   entityPaintDebug(target: SpriteBatch, mapPosition: Point): void {
     this.paintDebug(target, mapPosition);
     if (this.isSelected) {

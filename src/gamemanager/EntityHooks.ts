@@ -67,6 +67,8 @@ export interface CinematicLike {
   /** Ends it for every actor. */
   deactivate(): void;
   removeActor(entity: Entity): void;
+  /** Whether the cinematic's area meets the rectangle: its actors update with it. A bare test scene has none. */
+  shouldUpdateObject?(rect: Rect): boolean;
 }
 
 /** One entity's track in a cinematic. */

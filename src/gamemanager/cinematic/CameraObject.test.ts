@@ -1,7 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { record } from "../../../test/gamemanager/RecordingActor";
+import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { Entity } from "../Entity";
 import type { CinematicLike } from "../EntityHooks";
+import { Point } from "../Point";
 import { Rect } from "../Rect";
 import { CameraObject } from "./CameraObject";
 import { type CinematicCamera, CinematicHooks } from "./CinematicHooks";
@@ -111,5 +114,25 @@ describe("the cinematic camera object", () => {
     holder.manualControlOn();
     other.updateAfterCinematicTimeLineUpdate();
     expect(camera.left).toBe(0);
+  });
+});
+
+describe("the camera object's debug outline", () => {
+  it("draws its bounds in yellow, then the camera rectangle in red", () => {
+    const o = cameraObject(1000);
+    const batch = new RecordingBatch();
+    batch.begin(new Float32Array(16));
+    const yellow = vi.spyOn(Bitmap, "drawLine");
+    const named = vi.spyOn(o.cameraRect, "paintWithName");
+    o.paintDebug(batch, new Point(100, 0));
+    expect(yellow.mock.calls.map((c) => c.slice(1, 6))).toEqual([
+      [540, 0, 1260, 0, 3],
+      [1260, 0, 1260, 1280, 3],
+      [1260, 1280, 540, 1280, 3],
+      [540, 1280, 540, 0, 3],
+    ]);
+    expect(yellow.mock.calls.every((c) => c.slice(6).join() === "255,255,0,255")).toBe(true);
+    expect(named).toHaveBeenCalledTimes(1);
+    yellow.mockRestore();
   });
 });

@@ -3,6 +3,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { CinematicLike } from "../EntityHooks";
 import { GameObject } from "../GameObject";
 import type { EntityMapInfo } from "../map/EntityMapInfo";
+import type { Point } from "../Point";
 import { Rect } from "../Rect";
 import { CinematicHooks } from "./CinematicHooks";
 
@@ -192,6 +193,30 @@ export class CameraObject extends GameObject {
   }
 
   /** The bars, black, with 100 units of overdraw, and the skip label. */
+  /** Debug outline: the object's bounds in yellow, then the camera rectangle it steers. */
+  override paintDebug(target: SpriteBatch, mapPosition: Point): void {
+    const { left: l, top: t, right: r, bottom: b } = this;
+    for (const [x1, y1, x2, y2] of [
+      [l, t, r, t],
+      [r, t, r, b],
+      [r, b, l, b],
+      [l, b, l, t],
+    ] as const)
+      Bitmap.drawLine(
+        target,
+        x1 - mapPosition.x,
+        y1 - mapPosition.y,
+        x2 - mapPosition.x,
+        y2 - mapPosition.y,
+        3,
+        255,
+        255,
+        0,
+        255,
+      );
+    this.cameraRect.paintWithName(target, mapPosition);
+  }
+
   override paintOnGUI(batch: SpriteBatch | null): void {
     const cam = CinematicHooks.camera;
     const w = cam?.screenWidth() ?? 720;

@@ -52,6 +52,19 @@ describe("a skeletal decoration", () => {
     expect([d.isActivated, d.visible]).toEqual([active, visible]);
   });
 
+  // A cinematic's action and its value: the value, not the action's name, decides.
+  it.each([
+    [["visible", "true"], false, true],
+    [["visible", "TRUE"], false, true],
+    [["visible", "false"], false, false],
+    [["deactivate"], false, false],
+    [["activate"], true, true],
+  ])("the cinematic action %j leaves it active %s, visible %s", (parameters, active, visible) => {
+    const d = prop(load(animationRecord("prop", 500, 500, 10, { activate: "false", visible: "false" })));
+    d.onCinematicEvent(parameters[0]!, parameters, { triggerEntity: null, triggedByEntity: null } as never);
+    expect([d.isActivated, d.visible]).toEqual([active, visible]);
+  });
+
   it.each([
     ["no animToSet", {}, "default"],
     ["an empty one", { animToSet: "" }, "default"],

@@ -348,7 +348,7 @@ export class DecorationAnimation extends Entity {
   override onCinematicEvent(action: string, parameters: string[], c: CinematicLike): void {
     super.onCinematicEvent(action, parameters, c);
     const lower = action.toLowerCase();
-    if (action === "visible") this.visible = isTrue(parameters[0]);
+    if (action === "visible") this.visible = isTrue(parameters[1]);
     else if (lower === "activate") this.activate();
     else if (lower === "deactivate") this.deactivate();
   }

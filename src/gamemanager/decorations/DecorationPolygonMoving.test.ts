@@ -13,7 +13,9 @@ import { emptySoundBank, type SoundBankService, SoundHooks } from "../../platfor
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Entity } from "../Entity";
 import type { GameObject } from "../GameObject";
-import type { PolygonMap } from "../map/PolygonMap";
+import { PolygonMap } from "../map/PolygonMap";
+import { Point } from "../Point";
+import { Rect } from "../Rect";
 import type { DecorationPolygonMoving } from "./DecorationPolygonMoving";
 import { SceneState } from "./SceneState";
 
@@ -191,6 +193,42 @@ describe("a moving platform", () => {
     p.updateAfterCinematicTimeLineUpdate();
     expect(r.position.x).toBe(1125);
     expect(p.platformCollision!.position.x).toBe(1025);
+  });
+
+  // Far from the rectangle, the platform updates only while a scene in view drives it.
+  it.each([
+    ["no scene", null, false],
+    ["a scene out of view", false, false],
+    ["a scene in view", true, true],
+  ] as const)("far off screen with %s it updates: %s", (_, inView, updates) => {
+    const map = loadScene([moving("p", 9000, 9000), collider("p", 9000, 9000)]);
+    const p = platform(map);
+    p.currentEntityTimeLineManager =
+      inView === null
+        ? null
+        : ({ cinematic: { shouldUpdateObject: () => inView } } as unknown as NonNullable<
+            typeof p.currentEntityTimeLineManager
+          >);
+    const rect = new Rect(0, 0, 720, 1280);
+    expect(p.shouldUpdateObject(rect)).toBe(updates);
+    p.currentEntityTimeLineManager = null;
+  });
+
+  it("a platform turned upright is drawn while its turned collider meets the view", () => {
+    const map = loadScene([moving("p", 1000, 1000), collider("p", 1000, 1000)]);
+    const p = platform(map);
+    const saved = PolygonMap.paintRect;
+    // A view just above the platform's unturned 40-high box: only the upright collider reaches it.
+    const view = new Rect(900, 820, 400, 160);
+    PolygonMap.paintRect = view;
+    try {
+      expect(p.areObjectBoundsInsideRect(view)).toBe(false);
+      p.platformCollision!.rotate(new Point(1100, 1020), 90);
+      expect(p.platformCollision!.top).toBeLessThan(980);
+      expect(p.areObjectBoundsInsideRect(view)).toBe(true);
+    } finally {
+      PolygonMap.paintRect = saved;
+    }
   });
 
   it("asks for high-precision drawing only while it scrolls as water", () => {

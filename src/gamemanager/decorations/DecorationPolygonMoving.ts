@@ -394,8 +394,18 @@ export class DecorationPolygonMoving extends DecorationPolygon {
     this.updateChildren();
   }
 
+  /** A platform with a collider is drawn while its collider meets the view: a turned platform reaches beyond its unturned box. */
+  override areObjectBoundsInsideRect(rect: Rect): boolean {
+    const c = this.platformCollision;
+    if (!c || this.isGUIEntity || rect !== PolygonMap.paintRect) return super.areObjectBoundsInsideRect(rect);
+    return c.left < rect.right && c.right > rect.left && c.top < rect.bottom && c.bottom > rect.top;
+  }
+
   override shouldUpdateObject(rect: Rect): boolean {
     if (this.parent !== Entity.placeholder() && this.parent.shouldUpdateObject(rect)) return true;
+    // A platform a scene carries moves whenever the scene is in view, wherever it stands.
+    const scene = this.currentEntityTimeLineManager?.cinematic;
+    if (scene?.shouldUpdateObject?.(rect)) return true;
     const path = pathOf(this);
     // The rectangle's edges are already scaled about its centre.
     if (path?.overlaps(rect)) return true;

@@ -112,6 +112,20 @@ export class Level {
   /** Why the record could not be read in full, or null: the fields before the fault are kept. */
   readError: string | null = null;
 
+  // What the template's menus read of a story level. The carrom level file carries none of it,
+  // so a carrom level needs no stamina, is no boss or coming-soon mission and pays no gold.
+  staminaRequired = 0;
+  isBossMission = false;
+  isComingSoon = false;
+  /** The gold of the four ranks, best first: SP, S, AP, A. */
+  goldValues: readonly number[] = [0, 0, 0, 0];
+  pistolPowerNeed = 0;
+  riflePowerNeeded = 0;
+  meleePowerNeed = 0;
+  bestRifle1FromInventory = "";
+  bestRifle2FromInventory = "";
+  bestMeleefromInventory = "";
+
   constructor(ID: number) {
     this.ID = ID;
   }

@@ -213,6 +213,14 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     this.addedButtonsToKeySelector = true;
   }
 
+  /** The world pass: a tutorial without its GUI shade dims the map here and draws its target. */
+  override paint(target: SpriteBatch, layer: number): void {
+    super.paint(target, layer);
+    const tutorial = GUIGameView.tutorial();
+    const map = PolygonMap.instance;
+    if (tutorial?.paintOnWorld && map) tutorial.paintOnWorld(target, map.mapPositionInWorldCordinates);
+  }
+
   override paintGUI(target: SpriteBatch): void {
     const tutorial = GUIGameView.tutorial() as (GameTutorialLike & { shouldShowBlur?: boolean }) | null;
     // A tutorial without its blur dims the world pass itself and draws its target there.

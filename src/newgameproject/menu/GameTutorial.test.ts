@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bootFixtureMenu } from "../../../test/newgameproject/menu/GuiMapFixture";
+import { Entity } from "../../gamemanager/Entity";
+import { GameManager } from "../../gamemanager/GameManager";
+import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { NullBatch } from "../../platform/gfx/NullBatch";
 import { SoundBank } from "../SoundBank";
 import { ASK_USER_DIALOG } from "./buttonAction/ButtonAction";
+import type { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GameTutorial } from "./GameTutorial";
 import { GameTutorialSlot } from "./GameTutorialSlot";
 import { GUIGameView } from "./GUIGameView";
@@ -99,5 +104,115 @@ describe("tutorial overlay", () => {
     expect(b.x + b.width).toBeLessThanOrEqual(720);
     expect(b.y - b.height / 2).toBeGreaterThanOrEqual(0);
     expect(b.y + b.height / 2).toBeLessThanOrEqual(1280);
+  });
+});
+
+describe("tutorial targets and their hooks", () => {
+  /** A plain map entity with the tutorial hooks watched. */
+  class Plain extends Entity {
+    presses = 0;
+    worldPaints = 0;
+    override onPressedEventForTutorial(): void {
+      this.presses++;
+    }
+    override paintForTutorialGUIOnPaint(): void {
+      this.worldPaints++;
+    }
+    override getTutorialWidthOffset(): number {
+      return 10;
+    }
+    override getTutorialHeightOffset(): number {
+      return 20;
+    }
+  }
+  class Area extends Plain {
+    containsPoint(x: number, y: number): boolean {
+      return Math.abs(x - this.position.x) < 50 && Math.abs(y - this.position.y) < 50;
+    }
+  }
+
+  function over(target: Entity, x: number, y: number) {
+    bootFixtureMenu();
+    target.position.x = x;
+    target.position.y = y;
+    target.name = "target";
+    PolygonMap.instance!.nameTable().put("target", target);
+    const t = new GameTutorial(["target"], ["Here"], null, null);
+    GameTutorialSlot.tutorailGame = t;
+    return t;
+  }
+
+  it("a plain target gets every press, wherever it lands", () => {
+    const p = new Plain();
+    const t = over(p, 300, 400);
+    for (const [x, y] of [
+      [300, 400],
+      [10, 10],
+      [700, 1200],
+    ] as const)
+      t.pointerPressed(0, x, y);
+    expect(p.presses).toBe(3);
+  });
+
+  it("a world selectable: the bubble at its screen point less its offsets, the finger at 0.3 and 0.62 of the bubble", () => {
+    const a = new Area();
+    const t = over(a, 300, 400);
+    PolygonMap.instance!.mapPositionInWorldCordinates.x = 100;
+    PolygonMap.instance!.mapPositionInWorldCordinates.y = 0;
+    t.update();
+    const W = t.textBase?.width ?? 400;
+    const H = t.textBase?.height ?? 160;
+    expect([t.tutorialPos.x, t.tutorialPos.y, t.scale]).toEqual([300 - 100 - 10, 400 - 20, -1]);
+    expect([t.position.x, t.position.y]).toEqual([190 + W * 0.3, 380 + H * 0.62]);
+    expect(t.getScreenPosX()).toBe(200 - 125);
+  });
+
+  it("a GUI button target's bubble follows its offset hooks", () => {
+    const { t, entity } = withTutorial();
+    const play = entity<GUIButtonAbstract>("play");
+    vi.spyOn(play, "getTutorialWidthOffset").mockReturnValue(30);
+    vi.spyOn(play, "getTutorialHeightOffset").mockReturnValue(40);
+    t.update();
+    const g = PolygonMap.refStartPointForGUI;
+    const W = t.textBase?.width ?? 400;
+    const H = t.textBase?.height ?? 160;
+    expect([t.tutorialPos.x, t.tutorialPos.y]).toEqual([
+      play.position.x - 30 - g.x - Math.trunc(W / 2),
+      play.position.y - 40 - g.y - Math.trunc(H / 2),
+    ]);
+  });
+
+  it("a plain world entity stands on the screen where the map shows it", () => {
+    const t = over(new Plain(), 500, 900);
+    PolygonMap.instance!.mapPositionInWorldCordinates.x = 200;
+    PolygonMap.instance!.mapPositionInWorldCordinates.y = 300;
+    expect([t.getScreenPosX(), t.getScreenPosY()]).toEqual([300, 600]);
+  });
+
+  it("pressed on the target and let go elsewhere, the button comes back up", () => {
+    const { menu, t, entity } = withTutorial();
+    const play = entity<GUIButtonAbstract>("play");
+    const reset = vi.spyOn(play, "resetButtonWithoutAction");
+    menu.pointerPressed(0, 360, 300);
+    expect(play.isButtonPressed).toBe(true);
+    menu.pointerReleased(0, 360, 900);
+    expect([t.index, play.isButtonPressed, PolygonMap.guiButtonPressed, reset.mock.calls.length]).toEqual([
+      0,
+      false,
+      null,
+      1,
+    ]);
+  });
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])("with the GUI shade %s the target draws in the world pass %i times", (blur, times) => {
+    const p = new Plain();
+    const t = over(p, 300, 400);
+    t.shouldShowBlur = blur;
+    const { menu } = { menu: GameManager.currentView as GUIGameView };
+    menu.paint(new NullBatch(), 0);
+    expect(p.worldPaints).toBe(times);
   });
 });

@@ -12,6 +12,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { SpineSkeleton as Skeleton } from "../../platform/skeleton/SpineSkeleton";
 import { SoundBank } from "../SoundBank";
+import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GameTutorialSlot } from "./GameTutorialSlot";
 import { instance, loadResources } from "./panels/PanelSkeleton";
 import { TutorialBubble } from "./TutorialBubble";
@@ -29,22 +30,13 @@ const BUBBLE_MARGIN = 0.4;
 const EDGE = 8;
 const FINGER_HEIGHT = 0.3;
 
-/** What the overlay uses of a GUI button target. */
-interface ButtonTarget extends Entity {
-  isButtonPressed: boolean;
-  onPressedEvent(pointer: number, x: number, y: number): void;
-  onReleasedEvent(pointer: number, x: number, y: number): void;
-}
-
 /** A selectable object of the world with its own point test (an area of the level-select map). */
 interface WorldSelectable extends Entity {
   containsPoint(x: number, y: number): boolean;
-  onReleasedEventForTutorial(pointer: number, x: number, y: number): unknown;
 }
 
-const isButton = (e: Entity): e is ButtonTarget => "isButtonPressed" in e && "onReleasedEvent" in e;
-const isWorldSelectable = (e: Entity): e is WorldSelectable =>
-  "containsPoint" in e && "onReleasedEventForTutorial" in e;
+const isButton = (e: Entity): e is GUIButtonAbstract => e instanceof GUIButtonAbstract;
+const isWorldSelectable = (e: Entity): e is WorldSelectable => !isButton(e) && "containsPoint" in e;
 
 /**
  * The tutorial overlay: it shades the screen, lets the current target draw above the shade, points
@@ -109,7 +101,7 @@ export class GameTutorial extends GameObject {
       const spacing = Math.round(font.stringHeight() * 0.2);
       this.textBox = new TextBox(
         font,
-        (this.textBase?.width ?? 400) * 0.8,
+        (this.textBase?.width ?? 400) * 0.6,
         desc[0] ?? "",
         1,
         spacing,
@@ -168,6 +160,19 @@ export class GameTutorial extends GameObject {
     return { x: cx + (x - cx) / zoom + at.x, y: cy + (y - cy) / zoom + at.y };
   }
 
+  /** A world point on the screen: the way back of `toWorld`. */
+  static toScreenX(x: number): number {
+    const zoom = GameManager.camera2D?.scale || 1;
+    const cx = GameGDX.screenWidth / 2;
+    return cx + (x - (PolygonMap.instance?.mapPositionInWorldCordinates.x ?? 0) - cx) * zoom;
+  }
+
+  static toScreenY(y: number): number {
+    const zoom = GameManager.camera2D?.scale || 1;
+    const cy = GameGDX.screenHeight / 2;
+    return cy + (y - (PolygonMap.instance?.mapPositionInWorldCordinates.y ?? 0) - cy) * zoom;
+  }
+
   pointerPressed(id: number, x: number, y: number): void {
     if (this.showFirstPane) {
       if (this.insideStart(x, y)) this.startPressed = true;
@@ -179,8 +184,8 @@ export class GameTutorial extends GameObject {
       if (PolygonMap.instance?.checkForButtonCollision(x, y) !== t) return;
       PolygonMap.guiButtonPressed = t;
       t.isButtonPressed = true;
-      t.onPressedEvent(id, x, y);
     }
+    t.onPressedEventForTutorial(id, x, y);
   }
 
   pointerReleased(id: number, x: number, y: number): void {
@@ -195,10 +200,16 @@ export class GameTutorial extends GameObject {
     const t = this.e;
     if (!t || this.hidden) return;
     if (isButton(t)) {
-      if (PolygonMap.instance?.checkForButtonCollision(x, y) !== t) return;
+      const onTarget = PolygonMap.instance?.checkForButtonCollision(x, y) === t;
+      const wasPressed = t.isButtonPressed;
       t.isButtonPressed = false;
-      t.onReleasedEvent(id, x, y);
-      PolygonMap.guiButtonPressed = null;
+      if (PolygonMap.guiButtonPressed === t) PolygonMap.guiButtonPressed = null;
+      if (!onTarget) {
+        // Pressed on the target and let go elsewhere: the button comes back up and the step stays.
+        if (wasPressed) t.resetButtonWithoutAction();
+        return;
+      }
+      t.onReleasedEventForTutorial(id, x, y);
     } else if (isWorldSelectable(t)) {
       const w = GameTutorial.toWorld(x, y);
       if (!t.containsPoint(w.x, w.y)) return;
@@ -246,24 +257,19 @@ export class GameTutorial extends GameObject {
     this.referencingPosition = t.position;
     const { x, y } = t.position;
     const g = PolygonMap.refStartPointForGUI;
-    const at = PolygonMap.instance?.mapPositionInWorldCordinates ?? { x: 0, y: 0 };
-    const sx = (wx: number) => wx - at.x;
-    const sy = (wy: number) => wy - at.y;
+    const sx = GameTutorial.toScreenX;
+    const sy = GameTutorial.toScreenY;
+    const tw = t.getTutorialWidthOffset();
+    const th = t.getTutorialHeightOffset();
     if (isWorldSelectable(t)) {
       this.scale = -1;
-      // The mirrored bubble stands beside the area, on the side with room for it.
-      const SW = GameGDX.screenWidth;
-      const room = sx(x) + 80 + W <= SW;
-      const left = Math.max(8, Math.min(SW - W - 8, room ? sx(x) + 80 : sx(x) - 80 - W));
-      this.tutorialPos.x = left - W / 2;
-      this.tutorialPos.y = sy(y) - H;
-      // The finger taps the area itself.
-      this.position.x = sx(x) + 20;
-      this.position.y = sy(y) + 20;
+      this.tutorialPos.x = sx(x) - tw;
+      this.tutorialPos.y = sy(y) - th;
+      this.position.x = this.tutorialPos.x + W * 0.3;
+      this.position.y = this.tutorialPos.y + H * 0.62;
     } else {
-      const th = t.isGUIEntity ? (t.bottom - t.top) / 2 : 0;
       if (t.isGUIEntity) {
-        this.tutorialPos.x = x - g.x - Math.trunc(W / 2);
+        this.tutorialPos.x = x - tw - g.x - Math.trunc(W / 2);
         this.tutorialPos.y = y - th - g.y - Math.trunc(H / 2);
       } else {
         this.tutorialPos.x = sx(x);
@@ -274,12 +280,12 @@ export class GameTutorial extends GameObject {
         this.position.y = y - g.y;
       } else {
         this.position.x = x - g.x;
-        this.position.y = y - g.y + (t.bottom - t.top) * FINGER_HEIGHT;
+        this.position.y = y - g.y + t.getHeightForTutorial() * FINGER_HEIGHT;
       }
     }
     const lower = t.name.toLowerCase();
     if (lower === "s_gui_multistatebutton.017") {
-      this.tutorialPos.x = sx(x) + W * 0.2;
+      this.tutorialPos.x = sx(x) - tw + W * 0.2;
       this.tutorialPos.y -= Math.trunc(H / 2);
       this.scale = -1;
     }
@@ -309,12 +315,7 @@ export class GameTutorial extends GameObject {
     const t = this.e;
     if (!t || this.hidden) return;
     try {
-      const g = PolygonMap.refStartPointForGUI;
-      if (t.isGUIEntity) t.paint(target, g as Point);
-      else {
-        const at = PolygonMap.instance?.mapPositionInWorldCordinates;
-        if (at) t.paint(target, at);
-      }
+      t.paintForTutorialGUI(target, PolygonMap.refStartPointForGUI);
     } catch (err) {
       Debug.printException("GameTutorial target", err);
     }
@@ -349,22 +350,46 @@ export class GameTutorial extends GameObject {
     };
   }
 
+  /** The world pass: with the GUI shade left out, the shade and the target are drawn with the map. */
+  override paint(target: SpriteBatch, mapPosition: Point): void {
+    this.paintOnWorld(target, mapPosition);
+  }
+
+  paintOnWorld(target: SpriteBatch, mapPosition: Point): void {
+    if (this.shouldShowBlur) return;
+    const g = PolygonMap.refStartPointForGUI;
+    const w = PolygonMap.updateRect?.width || GameGDX.screenWidth;
+    const h = PolygonMap.updateRect?.height || GameGDX.screenHeight;
+    Bitmap.fillColor(target, g.x, g.y, w * 2, h * 2, 0, 0, 0, 200);
+    const t = this.e;
+    if (!t || this.hidden) return;
+    try {
+      t.paintForTutorialGUIOnPaint(target, mapPosition);
+    } catch (err) {
+      Debug.printException("GameTutorial target", err);
+    }
+  }
+
   getScreenPosX(): number {
     if (this.showFirstPane) return this.startBox().x;
     const t = this.lookUp(this.index);
     if (!t) return 0;
-    if (isWorldSelectable(t))
-      return t.position.x - (PolygonMap.instance?.mapPositionInWorldCordinates.x ?? 0) - 125;
-    return t.isGUIEntity ? t.position.x - PolygonMap.refStartPointForGUI.x : t.position.x;
+    if (isButton(t)) return t.getScreenPosX();
+    if (isWorldSelectable(t)) return GameTutorial.toScreenX(t.position.x) - 125;
+    return t.isGUIEntity
+      ? t.position.x - PolygonMap.refStartPointForGUI.x
+      : GameTutorial.toScreenX(t.position.x);
   }
 
   getScreenPosY(): number {
     if (this.showFirstPane) return this.startBox().y;
     const t = this.lookUp(this.index);
     if (!t) return 0;
-    if (isWorldSelectable(t))
-      return t.position.y - (PolygonMap.instance?.mapPositionInWorldCordinates.y ?? 0);
-    return t.isGUIEntity ? t.position.y - PolygonMap.refStartPointForGUI.y : t.position.y;
+    if (isButton(t)) return t.getScreenPosY();
+    if (isWorldSelectable(t)) return GameTutorial.toScreenY(t.position.y);
+    return t.isGUIEntity
+      ? t.position.y - PolygonMap.refStartPointForGUI.y
+      : GameTutorial.toScreenY(t.position.y);
   }
 
   override _deallocateClass(): void {

@@ -1,3 +1,4 @@
+import type { Point } from "../../gamemanager/Point";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 
 /** What the menus ask of the one tutorial overlay. */
@@ -10,6 +11,8 @@ export interface GameTutorialLike {
   pointerReleased(id: number, x: number, y: number): void;
   /** Drawn over everything in the GUI pass. */
   paintOnGUI?(target: SpriteBatch): void;
+  /** Drawn in the world pass. */
+  paintOnWorld?(target: SpriteBatch, mapPosition: Point): void;
 }
 
 /**

@@ -299,7 +299,11 @@ export class GuiDataLookup {
     GuiDataLookup.allShopSkeletonResources = null;
   }
 
-  /** A GUI-map view's release: the caches go as at a view change. */
+  /**
+   * A GUI-map view's release: the caches go as at a view change. The currency and time icons are
+   * not forgotten here: `StoreIcons` owns them and disposes them at the view change, after which
+   * they load again when next asked for; forgetting them here would leave their textures alive.
+   */
   static deallocate(): void {
     GuiDataLookup._deallocateStatic();
   }

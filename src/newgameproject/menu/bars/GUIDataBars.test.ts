@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { button, colliderFor, GX, GY } from "../../../../test/newgameproject/menu/GuiMapFixture";
 import { bootStoreMenu } from "../../../../test/newgameproject/menu/StoreMenuFixture";
 import { item, level } from "../../../../test/newgameproject/shop/ShopFixture";
 import { MapWriter } from "../../../../tools/map/MapWriter";
 import { PlayerProfile } from "../../player/PlayerProfile";
+import { PlayerRankInfo } from "../../player/PlayerRankInfo";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { barNumberText } from "./GUIDataBarAbstract";
@@ -19,6 +20,12 @@ const bar = (name: string, y: number, texture: string[], attributes: Record<stri
   attributes,
 });
 
+const shippedRanks = PlayerRankInfo.rankList;
+afterEach(() => {
+  vi.restoreAllMocks();
+  PlayerRankInfo.rankList = shippedRanks;
+});
+
 const v = (value: string) => level({ value });
 const SHOP = {
   melee: { knife: item({ reach: [v("1")], damage: [v("20"), v("25")] }) },
@@ -30,9 +37,9 @@ function boot() {
   const game = bootStoreMenu(
     [
       MapWriter.mapInfo(GX, GY, 720, 1280),
-      bar("rank", 300, ["on", "off", "on"], { data: "playerRank", maxValue: "60" }),
+      bar("rank", 300, ["on", "off", "on"], { data: "playerRank" }),
       bar("stat", 500, ["on", "off", "off", "on"], { data: "1" }),
-      bar("above", -5, ["on", "off", "on"], { data: "playerRank", maxValue: "60" }),
+      bar("above", -5, ["on", "off", "on"], { data: "playerRank" }),
       button("GUI_BUTTON", "play", 360, 1000, {}),
       colliderFor("play", 360, 1000),
     ],
@@ -46,8 +53,9 @@ function boot() {
 }
 
 describe("a one-fill bar", () => {
-  it("glides toward 30 of 60 by a twentieth of the distance: 0.025, then 0.04875", () => {
+  it("glides toward half the ranks by a twentieth of the distance, the lookup giving the full value", () => {
     const game = boot();
+    PlayerRankInfo.rankList = Array(60).fill({ name: "R" });
     PlayerProfile.currentRank = 30;
     const rank = game.entity<GUIDataBarNonUpgradable>("rank");
     rank.updateGUIEntity();
@@ -57,6 +65,14 @@ describe("a one-fill bar", () => {
     for (let i = 0; i < 200; i++) rank.updateGUIEntity();
     expect(rank.fillPercentCurrentValue).toBeCloseTo(0.5, 3);
     expect(rank.fillPercentCurrentValue).toBeLessThan(0.99);
+  });
+
+  it("asks the lookup as itself, so a value that depends on the bar can read it", () => {
+    const game = boot();
+    const rank = game.entity<GUIDataBarNonUpgradable>("rank");
+    const asked = vi.spyOn(GuiDataLookup, "getCurrentValue");
+    rank.updateGUIEntity();
+    expect(asked).toHaveBeenCalledWith("playerRank", -999, rank);
   });
 
   it("updates while it lies on screen only", () => {

@@ -284,6 +284,12 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
   onReleasedEvent(_pointer: number, _x: number, _y: number): void {}
   onDraggedEvent(_pointer: number, _x: number, _y: number): void {}
   resetButtonWithoutAction(): void {}
+  override onPressedEventForTutorial(pointer: number, x: number, y: number): void {
+    this.onPressedEvent(pointer, x, y);
+  }
+  override onReleasedEventForTutorial(pointer: number, x: number, y: number): void {
+    this.onReleasedEvent(pointer, x, y);
+  }
   onDialogueBoxAnswered(): void {}
 
   /** Whether the button may be hit without a collider (the skeletal kinds). */

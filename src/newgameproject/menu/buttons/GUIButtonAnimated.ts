@@ -24,10 +24,10 @@ const hash = (name: string) => PlatformService.getHashCode(name);
  * once and plays CLICKED; the main list runs when CLICKED ends. Other animations ignore releases.
  */
 export class GUIButtonAnimated extends GUIButtonAbstract implements AnimationEventListener {
-  readonly enterAnim = hash(PALETTE_ANIMATIONS.ENTER);
-  readonly defaultAnim = hash(PALETTE_ANIMATIONS.IDLE);
-  readonly actionAnim = hash(PALETTE_ANIMATIONS.CLICKED);
-  readonly exitAnimation = hash(PALETTE_ANIMATIONS.EXIT);
+  readonly enterAnim: number;
+  readonly defaultAnim: number;
+  readonly actionAnim: number;
+  readonly exitAnimation: number;
   decorationAnimation: SpineSkeleton | null = null;
   action: ButtonAction[] | null = null;
   actionsOnClick: ButtonAction[] | null = null;
@@ -40,7 +40,12 @@ export class GUIButtonAnimated extends GUIButtonAbstract implements AnimationEve
     kind: number = BUTTON_KIND.ANIMATED,
   ) {
     super(record, 2, kind);
-    record.attributes.put("animToSet", PALETTE_ANIMATIONS.IDLE);
+    const names = this.animationNames();
+    this.enterAnim = hash(names.ENTER);
+    this.defaultAnim = hash(names.IDLE);
+    this.actionAnim = hash(names.CLICKED);
+    this.exitAnimation = hash(names.EXIT);
+    record.attributes.put("animToSet", names.IDLE);
     if (resources) {
       try {
         const s = new SpineSkeleton(this, resources);
@@ -59,6 +64,11 @@ export class GUIButtonAnimated extends GUIButtonAbstract implements AnimationEve
       this.mesage = message ?? "";
     }
     this.setReference(this.referenceData);
+  }
+
+  /** The names of the button's four animations; a kind with its own skeleton names overrides them. */
+  protected animationNames(): Record<keyof typeof PALETTE_ANIMATIONS, string> {
+    return PALETTE_ANIMATIONS;
   }
 
   override mayLackCollider(): boolean {

@@ -54,7 +54,7 @@ describe("gold of the current level", () => {
     ["goldRankAP", 2],
     ["goldRankA", 3],
   ])("%s shows gold value %i", (key, at) => {
-    const level = new Level(7) as Level & { goldValues: number[] };
+    const level = new Level(7);
     level.goldValues = [40, 30, 20, 10];
     LevelInfo.currentLevel = level;
     const t = MapHooks.objects.DecorationTextPlayerInfo(

@@ -71,8 +71,7 @@ export class DecorationImageRecommendedGun extends GUIDecoImages {
       this.hideElements();
       return;
     }
-    // The level list's levels carry no weapon needs of their own, so a Story level recommends none.
-    const source: BestWeapons = story ? {} : mode;
+    const source: BestWeapons = (story ? LevelInfo.currentLevel : null) ?? mode;
     const data = (this.entityMapInfo?.attributes.get("data") ?? "").toLowerCase();
     if (data.includes("primary")) this.recommendRifle(source);
     else if (data.includes("secondary")) this.recommendMelee(source);

@@ -130,7 +130,7 @@ export class DecorationTextPlayerInfo extends DecorationText {
     const level = LevelInfo.currentLevel;
     this.hide = level === null;
     if (level) {
-      const gold = (level as { goldValues?: readonly number[] }).goldValues ?? [];
+      const gold = level.goldValues;
       const at = key.includes("goldRankSP")
         ? 0
         : key.includes("goldRankS")

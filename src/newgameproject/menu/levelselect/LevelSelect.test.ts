@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import type { DecorationText } from "../../../gamemanager/decorations/DecorationText";
 import { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
@@ -226,5 +227,23 @@ describe("rank letters", () => {
     [-1, ""],
   ])("rank %i gives %j", (rank, letter) => {
     expect(getRankLetter(rank)).toBe(letter);
+  });
+});
+
+describe("a level name text by the kind of its parent", () => {
+  // A minifier renames classes: the test is by kind, so a renamed area still keeps its own text.
+  it.each([
+    ["a level area", true, "authored"],
+    ["any other entity", false, "level"],
+  ])("under %s the name text shows the %s name", (_, underArea, shown) => {
+    const parent = underArea ? area(3) : new Entity();
+    parent.entityMapInfo = record("p", { levelName: "3" });
+    const t = MapHooks.objects.DecorationTextInGameRank(
+      record("t", { data: "levelName", text: "authored" }),
+      null,
+    ) as DecorationText;
+    t.parent = parent;
+    t.onCreatedAllObjects();
+    expect(t.text).toBe(shown === "authored" ? "authored" : LevelInfo.levels[3]!.displayName);
   });
 });

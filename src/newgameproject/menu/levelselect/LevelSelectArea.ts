@@ -30,8 +30,7 @@ export const STATUS_UNLOCKED = 2;
 
 /** The stamina a level asks; levels of the carrom list carry none. */
 export function staminaRequired(level: Level | null): number {
-  const n = (level as { staminaRequired?: unknown } | null)?.staminaRequired;
-  return typeof n === "number" && Number.isFinite(n) ? n : 0;
+  return level?.staminaRequired ?? 0;
 }
 
 export function hasStamina(cost: number): boolean {
@@ -123,7 +122,7 @@ export class LevelSelectArea extends Entity {
   }
 
   /** The tutorial's release: only one that lands on the area picks it. */
-  onReleasedEventForTutorial(id: number, x: number, y: number): boolean {
+  override onReleasedEventForTutorial(id: number, x: number, y: number): boolean {
     const w = screenToWorld(x, y);
     if (!this.containsPoint(w.x, w.y)) return false;
     this.onPointerRelease(id, x, y);

@@ -23,11 +23,11 @@ const STATUS_ANIMATIONS: readonly (readonly [string, string])[] = [
 
 /** Levels of the carrom list carry neither flag: both read false there. */
 function isBoss(level: Level): boolean {
-  return (level as { isBossMission?: unknown }).isBossMission === true;
+  return level.isBossMission;
 }
 
 function comingSoon(level: Level): boolean {
-  return (level as { isComingSoon?: unknown }).isComingSoon === true;
+  return level.isComingSoon;
 }
 
 /** The animated marker of one level on the level-select map. */

@@ -8,6 +8,8 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { ViewGameplay } from "../../views/ViewGameplay";
+import { ButttonActionPausePlayerTuts } from "../buttonAction/ButtonAction";
 import { BUTTON_KIND } from "../buttons/GUIButtonAbstract";
 import { GUIButtonAnimated, PALETTE_ANIMATIONS } from "../buttons/GUIButtonAnimated";
 import { actionsOf } from "../buttons/GUIButtonState";
@@ -15,6 +17,7 @@ import { GUIGameView } from "../GUIGameView";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { type CarriedPalette, ScrollingButtonParent } from "./ScrollingButtonParent";
 import { StoreItemArt } from "./StoreItemArt";
+import { onSwitchAccordingToWeapon } from "./SwitchByWeapon";
 
 const CHARACTER_SELECT = 509;
 const RIFLE = 1;
@@ -89,12 +92,22 @@ export class GUIButtonScrollable extends GUIButtonAnimated implements CarriedPal
   }
 
   /** The palette's item becomes the GUI selection, with the attribute its store state calls for. */
+  /** A palette of a store item (a hero, a weapon); the shop's pack palettes answer false. */
+  isItemPalette(): boolean {
+    return true;
+  }
+
   setGUIData(): void {
     const id = this.referenceData;
     GuiDataLookup.setCurrentItemSelected(id);
     const info = InformationCenter.getItem(id);
     if (info && !info.unlocked) GuiDataLookup.currentAttributeSelected = 101;
     else if (info && !this.hideBackPane) GuiDataLookup.currentAttributeSelected = info.purchased ? -999 : 100;
+    // Picking a weapon during play stops the level's tutorial first.
+    if (this.isItemPalette() && ViewGameplay.playerQuery) {
+      new ButttonActionPausePlayerTuts().execute(PolygonMap.instance);
+      onSwitchAccordingToWeapon();
+    }
     PolygonMap.instance?.triggerGUIIExternalEvent(8000);
   }
 

@@ -1,4 +1,5 @@
 import { Debug } from "../../../gamemanager/Debug";
+import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import { GameFont } from "../../../gamemanager/GameFont";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
@@ -52,16 +53,12 @@ export function nameScale(font: GameFont, name: string, cardWidth: number): numb
   return Math.min(NAME_FONT_SCALE, Math.max(0, room) / Math.max(1, font.stringWidth(name)));
 }
 
-/** Thousands and millions as "K" and "M", whole amounts below a thousand as they are. */
-export function shortAmount(n: number): string {
-  const cut = (v: number) => String(Math.round(v * 10) / 10);
-  if (n >= 1_000_000) return `${cut(n / 1_000_000)}M`;
-  if (n >= 1_000) return `${cut(n / 1_000)}K`;
-  return String(Math.trunc(n));
-}
-
 /** A shop pack: picture, name, price, a twinkle of stars and its total, bought after a question. */
 export class IAPGUIButtonScrollable extends GUIButtonScrollable {
+  override isItemPalette(): boolean {
+    return false;
+  }
+
   static gameFont: GameFont | null = null;
   static priceFont: GameFont | null = null;
   static popular: Bitmap | null = null;
@@ -301,7 +298,8 @@ export class IAPGUIButtonScrollable extends GUIButtonScrollable {
   private totalText(): string {
     const value = InformationCenter.getItem(this.referenceData)?.getCurrentLevelValueOfAttribute(0) ?? "0";
     if (value !== this.totalOf || this.symbol !== this.totalSymbol) {
-      const amount = shortAmount(Math.trunc(Number.parseFloat(value)) || 0);
+      // The shared coin format, so a pack reads like the wallet: 5000, then 10K and up.
+      const amount = EngineUtils.addKiloMillionSuffix(Math.trunc(Number.parseFloat(value)) || 0);
       this.total = this.symbol ? `Total = ${this.symbol} ${amount}` : `Total = ${amount}`;
       this.totalOf = value;
       this.totalSymbol = this.symbol;

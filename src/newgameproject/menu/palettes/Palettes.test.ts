@@ -6,10 +6,14 @@ import { type MapObject, MapWriter } from "../../../../tools/map/MapWriter";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
 import { InAppPurchase } from "../../../platform/InAppPurchase";
+import { PlatformService } from "../../../platform/PlatformService";
 import { Storage } from "../../../platform/store/Storage";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
 import { InformationCenter } from "../../shop/InformationCenter";
+import { PlayerQuery } from "../../template/PlayerQuery";
+import { ViewGameplay } from "../../views/ViewGameplay";
+import { ButttonActionPausePlayerTuts } from "../buttonAction/ButtonAction";
 import type { GUIButtonNormal } from "../buttons/GUIButtonNormal";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { ViewCharacterSelect } from "../views/ViewCharacterSelect";
@@ -69,6 +73,26 @@ describe("the character select", () => {
     for (let i = 0; i < 3; i++) (g.view as ViewCharacterSelect).update();
     expect(kids[1]!.position.x).toBeCloseTo(ScrollingButtonParent.displayPosition, 5);
   });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])(
+    "picking an item palette with a gameplay player query %s stops the level's tutorial %i times",
+    (query, runs) => {
+      const g = characterSelect();
+      const kids = manager(g.view).scrollingButtonParent!.children() as GUIButtonScrollable[];
+      const paused = vi.spyOn(ButttonActionPausePlayerTuts.prototype, "execute").mockImplementation(() => {});
+      const saved = ViewGameplay.playerQuery;
+      ViewGameplay.playerQuery = query ? new PlayerQuery() : null;
+      try {
+        kids[1]!.setGUIData();
+      } finally {
+        ViewGameplay.playerQuery = saved;
+      }
+      expect(paused).toHaveBeenCalledTimes(runs);
+    },
+  );
 
   it("does not ease: the list takes its target at once", () => {
     const g = characterSelect();
@@ -221,6 +245,30 @@ describe("the shop's palettes", () => {
     s.events.length = 0;
     vip.doAction(vip.action);
     expect(s.events.some((e) => e.includes("Already Purchased"))).toBe(true);
+  });
+
+  it("a screen change over palettes without a skeleton happens at once, their exit being instant", () => {
+    const { m } = shop();
+    switchTo(m, 517);
+    const shown = m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
+    for (const k of shown) k.decorationAnimation = null;
+    m.changeScreen(518);
+    expect(
+      (m.scrollingButtonParent!.children() as IAPGUIButtonScrollable[]).map((k) => k.referenceData),
+    ).toEqual(["Gold1", "Gold2"]);
+  });
+
+  it('a category card plays the "main_" animations of its skeleton', () => {
+    shop();
+    const [b] = ShopCategoriesButton.categoryButtons;
+    const h = (n: string) => PlatformService.getHashCode(n);
+    expect([b!.defaultAnim, b!.actionAnim, b!.exitAnimation]).toEqual([
+      h("main_idle"),
+      h("main_clicked"),
+      h("main_exit"),
+    ]);
+    b!.setExit();
+    expect(b!.decorationAnimation?.currentAnimation).toBe(h("main_exit"));
   });
 
   it("the categories' exit changes the view once, and a second visit can be left the same way", () => {

@@ -249,8 +249,9 @@ export class ScrollingButtonManager implements ScrollingButtonManagerLike, Scree
     const p = this.scrollingButtonParent;
     p?.resetScreenAndViewVariables();
     if (p && p.children().length > 0) {
-      this.setExitAnimation();
+      // Stored first: a palette without a skeleton ends its exit at once, inside the call below.
       p.screenChange = screen;
+      this.setExitAnimation();
     } else this.setItemToDisplayType(screen, null, this.owner);
   }
 

@@ -29,6 +29,11 @@ export class ShopCategoriesButton extends GUIButtonAnimated {
     ShopCategoriesButton.delayCounter = -1;
   }
 
+  /** A category card's animations carry the "main_" names of the shop's category skeletons. */
+  protected override animationNames(): Record<"ENTER" | "IDLE" | "CLICKED" | "EXIT", string> {
+    return { ENTER: "main_idle", IDLE: "main_idle", CLICKED: "main_clicked", EXIT: "main_exit" };
+  }
+
   /** A new shop map starts with no categories and no pending change. */
   static _deallocateStatic(): void {
     ShopCategoriesButton.categoryButtons = [];

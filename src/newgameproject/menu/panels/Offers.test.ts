@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
 import { PlatformService } from "../../../platform/PlatformService";
 import { SidePacksManager } from "../../template/SidePacksManager";
-import { MessageNotificationOnGUIPurchase as M } from "./MessageNotificationOnGUIPurchase";
+import { MessageNotificationOnGUIPurchase as M } from "../MessageNotificationOnGUIPurchase";
 import { StarterPackObject } from "./StarterPackObject";
 
 let shown: string[];
@@ -46,8 +46,8 @@ describe("offers", () => {
   });
 
   it("build and upgrade messages show one after the other, then nothing", () => {
-    M.queue("knife", 100);
-    M.queue("knife", 0);
+    M.add("knife", 100);
+    M.add("knife", 0);
     M.showUpgradeBuildSuccessFulMessage();
     M.showUpgradeBuildSuccessFulMessage();
     M.showUpgradeBuildSuccessFulMessage();

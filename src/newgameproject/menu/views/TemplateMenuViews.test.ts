@@ -51,6 +51,22 @@ describe("the debug level grid", () => {
     const again = new ViewLevelSelectDebug();
     expect([again.area, again.misson]).toEqual([1, 10]);
   });
+
+  it("every button lies on the 720 x 1280 screen and none covers another", () => {
+    const v = grid();
+    const all = [...v.areaButtons, ...v.missonButtons, v.start, v.clear];
+    for (const b of all) {
+      expect(b.x, b.label).toBeGreaterThanOrEqual(0);
+      expect(b.y, b.label).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.w, b.label).toBeLessThanOrEqual(720);
+      expect(b.y + b.h, b.label).toBeLessThanOrEqual(1280);
+    }
+    const overlap = (a: (typeof all)[number], b: (typeof all)[number]) =>
+      a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+    for (let i = 0; i < all.length; i++)
+      for (let j = i + 1; j < all.length; j++)
+        expect(overlap(all[i]!, all[j]!), `${all[i]!.label} and ${all[j]!.label}`).toBe(false);
+  });
 });
 
 describe("the controls mapping", () => {

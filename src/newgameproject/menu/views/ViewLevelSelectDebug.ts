@@ -13,10 +13,12 @@ import { ShellServices } from "../../ShellServices";
 
 const W = 720;
 const H = 1280;
-const WORLD_Y = Math.trunc(H * 0.12);
-const LEVEL_Y = Math.trunc(H * 0.22);
-const BUTTONS_Y = Math.trunc(H * 0.9);
-const MISSION_X = Math.trunc(W * 0.06);
+// Twenty rows of missions 50 apart fill most of the screen: the area row sits above them and
+// START and CLEAR below the last row, so no tap near them lands on a mission.
+const WORLD_Y = Math.trunc(H * 0.05);
+const LEVEL_Y = Math.trunc(H * 0.11);
+const BUTTONS_Y = Math.trunc(H * 0.93);
+const MISSION_X = Math.trunc(W * 0.03);
 export const GAMEPLAY_VIEW = 506;
 
 /** A labelled rectangle of the developer grid. */
@@ -79,11 +81,13 @@ export class ViewLevelSelectDebug extends GameView {
       const y = i < 9 ? this.worldY : this.worldY + 50;
       this.areaButtons.push(new TextButton(String(i + 1), i + 1, x, y, w, h));
     }
+    // Ten columns 30 apart would pass the screen's right edge with this font: the gap shrinks to fit.
+    const step = Math.min(w + 30, Math.trunc((W - 2 * MISSION_X - w) / 9));
     for (let k = 0; k < 200; k++) {
       const row = Math.trunc(k / 10);
       const col = k % 10;
       this.missonButtons.push(
-        new TextButton(String(k + 1), k + 1, MISSION_X + col * (w + 30), this.levelY + row * 50, w, h),
+        new TextButton(String(k + 1), k + 1, MISSION_X + col * step, this.levelY + row * 50, w, h),
       );
     }
     this.misson = Number.parseInt(Storage.readData("lastLoadedM", "1"), 10) || 0;
