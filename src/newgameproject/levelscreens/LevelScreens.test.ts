@@ -13,6 +13,7 @@ import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { ControllerManager } from "../template/ControllerManager";
 import { GameMode } from "../template/GameMode";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { LevelRun } from "./LevelRun";
@@ -352,6 +353,8 @@ describe("the fades", () => {
   it("the prologue's black lifts after its text, then loading takes over", () => {
     const s = new ScreenFadeIn(host);
     s.enter();
+    // No key reaches the player's controls while the prologue shows.
+    expect(ControllerManager.isDisabled).toBe(true);
     for (let i = 0; i < 85; i++) s.updateFadeScreen();
     expect(s.currentTextAlpha).toBe(255);
     while (!s.fadeInScreen) s.updateFadeScreen();
@@ -362,7 +365,7 @@ describe("the fades", () => {
     }
     // 128 steps of 2 bring the black from 255 to 0; the hand-over is the step after.
     expect(steps).toBe(129);
-    expect(ScreenFadeIn.controllerInputEnabled).toBe(true);
+    expect(ControllerManager.isDisabled).toBe(false);
     expect(PlatformService).toBeDefined();
   });
 });

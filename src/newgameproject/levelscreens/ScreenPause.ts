@@ -17,6 +17,7 @@ import { LevelRun } from "./LevelRun";
 import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
 import { hash, LevelSkeletonScreen } from "./LevelSkeletonScreen";
+import { ScreenControllerLayout } from "./ScreenControllerLayout";
 
 export const PAUSE_SKELETON = "Images/GUI/PauseScreen/skeleton/";
 // Read at use: the hash-name table is filled when the constants are first asked for.
@@ -44,6 +45,8 @@ export class ScreenPause extends LevelSkeletonScreen {
   actionOnAnimationComplete = NONE;
   exitAnimationCompleted = false;
   delayCounter = 0;
+  /** Made the first time the player opens it, and released with this screen. */
+  controllerLayout: ScreenControllerLayout | null = null;
 
   constructor(host: LevelScreenHost) {
     super(ScreenPause.ID, host.view, "ScreenPause");
@@ -196,6 +199,9 @@ export class ScreenPause extends LevelSkeletonScreen {
           1,
         );
         break;
+      case "controls_box":
+        this.openControllerLayout();
+        break;
       case "vibration_box":
         this.play(
           GuiDataLookup.isVibrateEnabled
@@ -205,6 +211,13 @@ export class ScreenPause extends LevelSkeletonScreen {
         );
         break;
     }
+  }
+
+  /** The control layouts, over the paused level; they hand back to this screen. */
+  private openControllerLayout(): void {
+    this.controllerLayout ??= new ScreenControllerLayout(this.host.view, this.host);
+    ScreenControllerLayout.enteredFromPauseScreen = true;
+    this.host.setScreen(this.controllerLayout);
   }
 
   private idle(): void {
@@ -255,6 +268,13 @@ export class ScreenPause extends LevelSkeletonScreen {
         this.restartRoad();
       } else this.actionOnAnimationComplete = NONE;
     }
+  }
+
+  override _deallocateClass(): void {
+    if (this.blockDeallocation) return;
+    this.controllerLayout?._deallocateClass();
+    this.controllerLayout = null;
+    super._deallocateClass();
   }
 
   override keyPressed(key: number): void {
