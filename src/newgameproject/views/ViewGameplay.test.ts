@@ -5,10 +5,14 @@ import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
+import { ViewBackStack } from "../../gamemanager/ViewBackStack";
+import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { MusicPlayer } from "../MusicPlayer";
+import { InformationCenter } from "../shop/InformationCenter";
 import type { Player } from "../template/Player";
 import { PlayerQuery, type QueryPlayer } from "../template/PlayerQuery";
 import { GameplayParts, ViewGameplay } from "./ViewGameplay";
@@ -183,5 +187,32 @@ describe("the next run of the level view", () => {
     expect(AssetCache.playerSkelRes).not.toBe(first);
     expect(AssetCache.playerSkelRes?.textureAtlas?.isDisposed).toBe(false);
     expect(skin).toBeTruthy();
+  });
+});
+
+const MUSIC = "audio/carrom/music/levelMusic1.mp3";
+
+describe("leaving a level", () => {
+  it.each([
+    ["to the level select keeping the music", 505, false],
+    ["to the meta loop", 532, true],
+  ])("%s: prices at their base, the level's music gone, an empty back stack", (_case, next, freeMusic) => {
+    const g = startLevel();
+    g.steps(30);
+    const items = InformationCenter.informationList.getAllValues();
+    items[0]!.priceMulitplier = 2;
+    items[0]!.priceMulitplierIncrementalNum = 1;
+    MusicPlayer.loadAndPlay(1, MUSIC, -1);
+    const track = MusicPlayer.music!;
+    expect(track.isPlaying()).toBe(true);
+    ViewBackStack.list = [541, 542];
+    Game.changeView(next, freeMusic);
+    g.steps(3);
+    expect(GameManager.currentView?.ID).toBe(next);
+    expect(items.every((i) => i.priceMulitplier === 0 && i.priceMulitplierIncrementalNum === 0)).toBe(true);
+    // The next view may start its own track; the level's is stopped and gone.
+    expect([MusicPlayer.music === track, track.isPlaying()]).toEqual([false, false]);
+    expect(ViewBackStack.list).toEqual([]);
+    expect(TexturePackages.pixMapAtlases.size()).toBe(0);
   });
 });

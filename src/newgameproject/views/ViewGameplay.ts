@@ -1,4 +1,5 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
+import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { Debug, DebugHooks } from "../../gamemanager/Debug";
 import { Easing } from "../../gamemanager/Easing";
 import type { Entity } from "../../gamemanager/Entity";
@@ -6,11 +7,14 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import type { Screen } from "../../gamemanager/Screen";
+import { StaticInit } from "../../gamemanager/StaticInit";
+import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
 import { PlatformService } from "../../platform/PlatformService";
 import { Timer } from "../../platform/Timer";
@@ -496,8 +500,17 @@ export class ViewGameplay extends GameView implements LoadingHost {
     ViewGameplay.newScreenRequested = false;
     BurstingConfettiGenerator.forget();
     ListsToDisposeLists.forceRemoveAllPixmaps();
+    TexturePackages.disposePackedAtlas();
     this.releaseView();
+    // The level's track goes with it, whatever the next view asked for.
+    MusicPlayer.deallocate();
     PlayerInventory.initOnGameLaunch();
+    ViewBackStack.reset();
+    CollisionManager.objectsInCellDKV.clear();
+    CollisionManager.collisionsDoneIDs.clear();
+    StaticInit.initOnLevelEnd();
+    // A price raised by a purchase in this level starts the next level at its base again.
+    InformationCenter.resetPriceMultiplierAndIncrementalNum();
     ViewGameplay.decoAnimScreen = null;
   }
 
