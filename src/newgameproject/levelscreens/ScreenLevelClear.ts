@@ -519,11 +519,11 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
   }
 
   override keyPressed(key: number): void {
-    this.selector()?.changeSelectedButton(key);
+    this.selectorKey(this.selector(), key, true);
   }
 
   override keyReleased(key: number): void {
-    this.selector()?.keyReleased(key);
+    this.selectorKey(this.selector(), key, false);
   }
 
   override _deallocateClass(): void {

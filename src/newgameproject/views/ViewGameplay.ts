@@ -404,7 +404,10 @@ export class ViewGameplay extends GameView implements LoadingHost {
       ViewGameplay.shutterShown = true;
       SoundBank.stopAll();
     }
-    if (!DebugHooks.showingTestObject()) GameplayParts.controllerKeyPressed(key, userNumber);
+    // A screen in front of play takes the keys (its buttons, by key); play's controls don't.
+    const screen = ViewGameplay.currentScreen;
+    if (screen) screen.keyPressed(key);
+    else if (!DebugHooks.showingTestObject()) GameplayParts.controllerKeyPressed(key, userNumber);
   }
 
   /**
