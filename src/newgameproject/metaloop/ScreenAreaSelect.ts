@@ -93,7 +93,7 @@ export class ScreenAreaSelect extends Screen {
     const b = this.pressed;
     if (b && --b.pressLeft <= 0) {
       this.pressed = null;
-      if (b.state === "current") this.viewMetaLoop.setScreen(null);
+      if (b.state === "current") this.viewMetaLoop.showScene();
       else this.viewMetaLoop.replayArea(b.areaNumber);
       return;
     }

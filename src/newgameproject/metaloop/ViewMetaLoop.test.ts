@@ -194,6 +194,8 @@ describe("the meta loop", () => {
     tap(v, list.cardBox(0));
     step(v, 20);
     expect(v.currentScreen).toBeNull();
+    // Back on the scene, its tab is the lit one.
+    expect(v.bottomTab).toBe("levelSelect");
     expect(changes).toEqual([]);
 
     MetaLoopAreas.completeArea(1);
