@@ -18,6 +18,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import type { ScreenGameOver } from "../levelscreens/ScreenGameOver";
+import type { ScreenPause } from "../levelscreens/ScreenPause";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -605,5 +606,28 @@ describe("the game-over screen by keys", () => {
       expect(GameManager.currentView).toBeInstanceOf(ViewGameplay);
       expect(GameManager.currentView).not.toBe(view);
     } else expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
+  });
+});
+
+describe("the pause menu by keys", () => {
+  it("arrows focus RESUME and Enter resumes the level", () => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    ViewGameplay.setScreen(ViewGameplay.pauseScreen);
+    g.steps(90);
+    const screen = ViewGameplay.pauseScreen as ScreenPause;
+    expect(ViewGameplay.currentScreen).toBe(screen);
+    GameGDX.playerTouched = false;
+    const key = (k: number) => {
+      GameManager.keyPressed(k, 1);
+      GameManager.keyReleased(k, 1);
+    };
+    const focused = () => (screen.buttonSelector as ButtonSelector).getSelectedButton()?.getButtonName?.();
+    const path = [114, 114, 114, 114, 114, 115, 115, 115];
+    for (let i = 0; i < path.length && focused() !== "resume_box"; i++) key(path[i]!);
+    expect(focused()).toBe("resume_box");
+    key(118);
+    g.steps(90);
+    expect(ViewGameplay.currentScreen).toBeNull();
   });
 });
