@@ -2,10 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
+import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import { NullBatch } from "../../platform/gfx/NullBatch";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { AssetCache } from "../AssetCache";
@@ -214,5 +217,29 @@ describe("leaving a level", () => {
     expect([MusicPlayer.music === track, track.isPlaying()]).toEqual([false, false]);
     expect(ViewBackStack.list).toEqual([]);
     expect(TexturePackages.pixMapAtlases.size()).toBe(0);
+  });
+});
+
+describe("the level's name for the developer", () => {
+  it.each([
+    ["on the loading screen", 0, 100],
+    ["in play", 240, 150],
+  ])("is drawn in red %s, at y %i", (_case, steps, y) => {
+    const g = startLevel();
+    g.steps(steps);
+    const drawn: { text: string; y: number; rgb: number[] }[] = [];
+    const font = Bitmap.font;
+    Bitmap.font = {
+      drawString: (text, _b, _x, ty, r, gr, b) => drawn.push({ text, y: ty, rgb: [r, gr, b] }),
+    };
+    Debug.enabled = true;
+    try {
+      GameManager.currentView!.paintGUI(new NullBatch());
+    } finally {
+      Bitmap.font = font;
+      Debug.enabled = false;
+    }
+    const name = LevelInfo.currentLevel!.displayName;
+    expect(drawn.filter((d) => d.text === name && d.y === y).map((d) => d.rgb)).toEqual([[255, 0, 0]]);
   });
 });

@@ -320,7 +320,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     if (Debug.enabled && !Debug.isPublishBuild) {
       try {
         const name = LevelInfo.currentLevel?.displayName;
-        if (name) Bitmap.drawString(target, name, 100, 150, 1);
+        if (name) Bitmap.drawString(target, name, 100, 150, 255, 0, 0, 255, 1);
       } catch (e) {
         Debug.printStackTrace(e);
       }
