@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
+import { Cinematic } from "../../gamemanager/cinematic/Cinematic";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
@@ -241,5 +242,32 @@ describe("the level's name for the developer", () => {
     }
     const name = LevelInfo.currentLevel!.displayName;
     expect(drawn.filter((d) => d.text === name && d.y === y).map((d) => d.rgb)).toEqual([[255, 0, 0]]);
+  });
+});
+
+describe("the developer's cinematics in play", () => {
+  it("a tap picks the cinematic under it and key 154 switches the picked one, with debugging on only", () => {
+    const g = startLevel();
+    g.steps(240);
+    expect(ViewGameplay.currentScreen).toBeNull();
+    const pick = vi.spyOn(Cinematic, "pointerPressed");
+    const toggle = vi.spyOn(Cinematic, "toggleSelected");
+    const tapAndKey = () => {
+      GameManager.pointerPressed(0, 360, 640);
+      GameManager.pointerReleased(0, 360, 640);
+      GameManager.keyPressed(154, 1);
+      GameManager.keyReleased(154, 1);
+    };
+    tapAndKey();
+    expect([pick.mock.calls.length, toggle.mock.calls.length]).toEqual([0, 0]);
+    Debug.enabled = true;
+    try {
+      tapAndKey();
+    } finally {
+      Debug.enabled = false;
+    }
+    expect(pick.mock.calls).toEqual([[360, 640]]);
+    expect(toggle).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

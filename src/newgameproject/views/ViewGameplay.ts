@@ -1,4 +1,5 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
+import { Cinematic } from "../../gamemanager/cinematic/Cinematic";
 import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { Debug, DebugHooks } from "../../gamemanager/Debug";
 import { Easing } from "../../gamemanager/Easing";
@@ -347,6 +348,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
+    // The developer picks the cinematic under the finger; key 154 then starts or stops it.
+    if (!__PUBLISH__ && Debug.enabled && !ViewGameplay.currentScreen) Cinematic.pointerPressed(x, y);
     if (!ViewGameplay.allButtonsHidden && this.checkForPowerUpAbilityButton()) return;
     const screen = ViewGameplay.currentScreen;
     if (!screen || screen.ID === TAP_THROUGH_SCREEN_ID) {
@@ -399,6 +402,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
         ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
       }
       if (key === 165) K.setLevelClearAfterTimer();
+      if (key === 154) Cinematic.toggleSelected();
     }
     if (key === 109 && CamNodeDirector.manualControl) {
       ViewGameplay.shutterShown = true;
