@@ -3,10 +3,13 @@ import { startLevel } from "../../test/newgameproject/views/LevelFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
+import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
 import { Player } from "../newgameproject/template/Player";
 import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
+import { NullBatch } from "../platform/gfx/NullBatch";
 import { DebugEntitySelector } from "./DebugEntitySelector";
 import { DebugRuler } from "./DebugRuler";
+import { DebugScreenDisplay } from "./DebugScreenDisplay";
 import { currentToolMap } from "./DebugToolMap";
 
 afterEach(() => {
@@ -42,5 +45,21 @@ describe("the developer tools in a level being played", () => {
     expect(GameManager.currentView).toBeInstanceOf(ViewGameplay);
     DebugEntitySelector.getInstance().pointerPressed(0, p.x, p.y);
     expect(DebugEntitySelector.selectedEntity).toBe(player);
+  });
+});
+
+describe("the developer overlay's figures in a level being played", () => {
+  it("counts the entities the map stepped, all its entities, and names the level's map", () => {
+    const g = startLevel();
+    g.steps(240);
+    Debug.enabled = true;
+    DebugScreenDisplay.entitiesCount = 0;
+    g.steps(2);
+    const map = PolygonMap.instance!;
+    expect(DebugScreenDisplay.entitiesCount).toBeGreaterThan(0);
+    expect(DebugScreenDisplay.entitiesCount).toBeLessThanOrEqual(map.entities!.length);
+    map.paint(new NullBatch());
+    expect(DebugScreenDisplay.perfStats.get("total entities")).toBe(String(map.entities!.length));
+    expect(DebugScreenDisplay.gameplayStats.get("map ")).toBe(LevelInfo.currentLevel!.displayName);
   });
 });

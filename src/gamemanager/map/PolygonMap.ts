@@ -7,7 +7,7 @@ import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Storage } from "../../platform/store/Storage";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { CollisionPoly } from "../collision/CollisionPoly";
-import { Debug } from "../Debug";
+import { Debug, DebugHooks } from "../Debug";
 import { EngineUtils } from "../EngineUtils";
 import type { Entity, Releasable } from "../Entity";
 import { EntityHooks, type EntityMap } from "../EntityHooks";
@@ -766,11 +766,13 @@ export class PolygonMap implements EntityMap, MapAssets {
     const paintRect = PolygonMap.paintRect!;
     this.entityWalkSafe = true;
     let w = 0;
+    let updated = 0;
     for (let i = 0; i < entities.length; i++) {
       const e = entities[i]!;
       let keep = true;
       if (!e.isDisabled && e.shouldUpdateObject(updateRect)) {
         e.lastFrameUpdated = true;
+        updated++;
         // Leaving the map marks it for removal; its cells are brought up to date after its step.
         this.checkLeftMap(e);
         if (Debug.isPublishBuild) e.updateEntity();
@@ -808,6 +810,7 @@ export class PolygonMap implements EntityMap, MapAssets {
       if (keep) entities[w++] = e;
     }
     entities.length = w;
+    if (Debug.enabled) DebugHooks.recordEntitiesUpdated(updated);
     MapHooks.updateActiveCinematics();
     const updateCells = PolygonMap.updateRectCells!;
     for (let c = 0; c < updateCells.length; c++) {
@@ -981,6 +984,11 @@ export class PolygonMap implements EntityMap, MapAssets {
     this.paintList(target, global, this.globalCount, at);
     if (Debug.showGrid && this.mapGrid) this.mapGrid.paint(target, at);
     for (let i = 0; i < this.collisions.length; i++) this.collisions[i]!.paint(target, at);
+    if (Debug.enabled) {
+      DebugHooks.addPerformanceStat("total entities", String(this.entities?.length ?? 0));
+      const level = this.isLevel() ? MapHooks.currentLevelName() : null;
+      if (level) DebugHooks.addGameplayStat("map ", level);
+    }
   }
 
   private paintList(target: SpriteBatch, list: readonly Entity[], count: number, at: Point): void {
