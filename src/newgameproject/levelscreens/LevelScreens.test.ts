@@ -7,6 +7,7 @@ import { FileLoader } from "../../platform/assets/FileLoader";
 import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { AssetsBundleManager } from "../AssetsBundleManager";
 import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
@@ -59,6 +60,27 @@ function cleared(levelId: number, stars = 2): ScreenLevelClear {
 }
 
 describe("the level-clear screen", () => {
+  it.each([
+    ["a survival level, bundles kept", "Saviour", 3, "maps_survival|"],
+    ["a survival level, no count of bundles to keep", "Saviour", -999, ""],
+    ["a story level, its map in no bundle", "Story", 3, ""],
+  ])("records the level map's bundle for cache trimming: %s", (_case, mode, keep, stamp) => {
+    const saved = AssetsBundleManager.noOfLevelsToKeepAfterDeleting;
+    AssetsBundleManager.noOfLevelsToKeepAfterDeleting = keep;
+    Storage.removeKey("bundle_cache_counter");
+    try {
+      LevelInfo.setLevel(3);
+      LevelInfo.setGameMode(mode);
+      host.stars = 2;
+      new ScreenLevelClear(host).enter();
+      expect(Storage.readData("bundle_cache_counter", "").startsWith(stamp)).toBe(true);
+      if (stamp === "") expect(Storage.readData("bundle_cache_counter", "")).toBe("");
+    } finally {
+      AssetsBundleManager.noOfLevelsToKeepAfterDeleting = saved;
+      LevelInfo.currentGameMode = null;
+    }
+  });
+
   it("credits the coins once, stores the stars, unlocks the next level and logs the total after the credit", () => {
     const s = cleared(3, 2);
     for (let i = 0; i < 30; i++) s.updateScreen();

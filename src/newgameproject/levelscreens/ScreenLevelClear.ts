@@ -14,6 +14,7 @@ import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
+import { AssetsBundleManager } from "../AssetsBundleManager";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
 import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -175,6 +176,11 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     this.loadLevelClearSpine();
     ViewLeaderBoard.shouldRefetchScores = true;
     this.host.stopLevelTimer();
+    // The level's bundle was used now: the cache keeps the few most recent.
+    const level = LevelInfo.currentLevel;
+    const mapPath = level ? LevelInfo.getLevelMapPath(level) : null;
+    if (mapPath && AssetsBundleManager.noOfLevelsToKeepAfterDeleting !== -999)
+      AssetsBundleManager.deleteAndSaveLevels(mapPath);
     this.appRated = false;
     try {
       BurstingConfettiGenerator.getInstance().playConfetti(true);
