@@ -9,6 +9,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { DataFileError, DataFiles } from "../DataFiles";
+import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
@@ -461,5 +462,20 @@ describe("the meta loop", () => {
     expect(changes).toHaveLength(1);
     v.onBackKey();
     expect(changes).toHaveLength(2);
+  });
+});
+
+describe("the area-complete panel", () => {
+  it("halves the music while it shows and gives it back when it goes", () => {
+    const v = open();
+    MusicPlayer.loadAndPlay(1, "audio/carrom/music/levelMusic1.mp3", -1);
+    const before = MusicPlayer.currentMusicVolume;
+    const panel = v.screenMLAreaComplete;
+    panel.enter();
+    expect(MusicPlayer.currentMusicVolume).toBe(before / 2);
+    for (let i = 0; i < 400 && panel.frame >= 0; i++) panel.updateScreen();
+    expect(panel.frame).toBe(-1);
+    expect(MusicPlayer.currentMusicVolume).toBe(before);
+    MusicPlayer.deallocate();
   });
 });
