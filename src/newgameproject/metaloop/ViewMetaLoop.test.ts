@@ -479,3 +479,23 @@ describe("the area-complete panel", () => {
     MusicPlayer.deallocate();
   });
 });
+
+describe("the task list's drawing", () => {
+  it("draws the bottom panel under its dimming, and the star count again over the tutorial's", () => {
+    const v = open();
+    const tap = (b: Box) => {
+      GameManager.pointerPressed(0, b.cx, b.cy);
+      GameManager.pointerReleased(0, b.cx, b.cy);
+    };
+    tap(ViewMetaLoop.tasksBox);
+    until(v, () => listIdle(v));
+    expect(v.screenMLTaskList.showTutorial_taskPanel).toBe(true);
+    const order: string[] = [];
+    vi.spyOn(v, "paintBottomPanel").mockImplementation(() => void order.push("bottom panel"));
+    vi.spyOn(v, "paintStar").mockImplementation(() => void order.push("stars"));
+    vi.spyOn(v, "paintTutorial").mockImplementation(() => void order.push("tutorial dim"));
+    vi.spyOn(MetaLoopArt, "dim").mockImplementation(() => void order.push("dim"));
+    v.screenMLTaskList.paintScreenGUI(new NullBatch());
+    expect(order).toEqual(["bottom panel", "dim", "stars", "tutorial dim", "stars"]);
+  });
+});
