@@ -4,8 +4,9 @@ import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
+import { Log } from "../platform/Log";
 import { DebugEntityEditor } from "./DebugEntityEditor";
-import { DebugMapViewer } from "./DebugMapViewer";
+import { currentToolMap } from "./DebugToolMap";
 import type { CreatedDecoration, DecoratedMap, DecorationsSource } from "./DecoratorBase";
 import { type Grab, VerticalDecorator } from "./VerticalDecorator";
 
@@ -31,19 +32,35 @@ export const pageDecorationsSource: DecorationsSource = {
   },
 };
 
-/** A decoration the tool placed on the viewer's map. */
+/** A decoration the tool placed on the current map, drawn with its chosen image. */
 class PlacedDecoration extends Entity {
+  private picture: Bitmap | null | undefined;
+
   constructor(readonly placed: CreatedDecoration) {
     super();
     this.name = placed.name;
   }
+
+  /** The chosen image, loaded at its first draw; a file that cannot be read draws a marker. */
+  image(): Bitmap | null {
+    if (this.picture === undefined) {
+      try {
+        const b = new Bitmap(this.placed.file);
+        this.picture = b.width > 0 ? b : null;
+      } catch (e) {
+        Log.print(`Decorator: ${this.placed.file} cannot be drawn (${Log.describe(e)})`, 2);
+        this.picture = null;
+      }
+    }
+    return this.picture;
+  }
 }
 
-/** The map viewer's map, as the decorator dresses it. */
+/** The current map (the viewer's, or the level in play), as the decorator dresses it. */
 function viewerMap(): DecoratedMap | null {
-  const map = DebugMapViewer.currentMap();
-  if (!map) return null;
-  const viewer = DebugMapViewer.getInstance();
+  const viewer = currentToolMap();
+  if (!viewer) return null;
+  const map = viewer.map;
   return {
     toScreen: (x, y) => viewer.toScreen(x, y),
     toWorld: (x, y) => viewer.toWorld(x, y),
@@ -104,13 +121,15 @@ export class DebugDecorator extends GameView {
   }
 
   override paintGUI(target: SpriteBatch): void {
-    const map = DebugMapViewer.currentMap();
-    if (!map || !this.pipeline) return;
-    const viewer = DebugMapViewer.getInstance();
-    for (const e of map.decorationObjects) {
+    const viewer = currentToolMap();
+    if (!viewer || !this.pipeline) return;
+    for (const e of viewer.map.decorationObjects) {
       if (!(e instanceof PlacedDecoration)) continue;
       const p = viewer.toScreen(e.position.x, e.position.y);
-      Bitmap.fillColor(target, p.x - 6, p.y - 6, 12, 12, 120, 220, 90, 255);
+      const image = e.image();
+      if (image)
+        Bitmap.drawBitmap(target, image, Math.trunc(p.x - image.width / 2), Math.trunc(p.y - image.height));
+      else Bitmap.fillColor(target, p.x - 6, p.y - 6, 12, 12, 120, 220, 90, 255);
     }
   }
 }

@@ -3,8 +3,8 @@ import { GameView } from "../gamemanager/GameView";
 import { Switch_v2 } from "../gamemanager/map/Switch_v2";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
-import { DebugMapViewer } from "./DebugMapViewer";
 import { drawText } from "./DebugText";
+import { currentToolMap } from "./DebugToolMap";
 
 type RGB = readonly [number, number, number];
 const GREEN: RGB = [0, 255, 0];
@@ -43,10 +43,9 @@ export class DebugEntityRelation extends GameView {
   }
 
   override paintGUI(target: SpriteBatch): void {
-    const viewer = DebugMapViewer.getInstance();
-    const map = DebugMapViewer.currentMap();
-    if (!DebugEntityRelation.showRelation || !map) return;
-    for (const [from, to, near, far] of DebugEntityRelation.links(viewer.objects)) {
+    const viewer = currentToolMap();
+    if (!DebugEntityRelation.showRelation || !viewer) return;
+    for (const [from, to, near, far] of DebugEntityRelation.links(viewer.objects())) {
       const a = viewer.toScreen(from.position.x, from.position.y);
       const b = viewer.toScreen(to.position.x, to.position.y);
       const mx = (a.x + b.x) / 2;

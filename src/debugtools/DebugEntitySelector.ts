@@ -5,8 +5,8 @@ import type { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugEntityEditor } from "./DebugEntityEditor";
-import { DebugMapViewer } from "./DebugMapViewer";
 import { drawText } from "./DebugText";
+import { currentToolMap } from "./DebugToolMap";
 
 const CAMERA_OBJECT_ID = 9000;
 
@@ -51,10 +51,10 @@ export class DebugEntitySelector extends GameView {
   override pointerPressed(_id: number, x: number, y: number): void {
     // The open options panel has the touches to itself.
     if (DebugEntityEditor.showConfig) return;
-    const map = DebugMapViewer.currentMap();
-    if (!map || y < 96) return;
-    const w = DebugMapViewer.getInstance().toWorld(x, y);
-    this.pick(map, w.x, w.y);
+    const m = currentToolMap();
+    if (!m || y < 96) return;
+    const w = m.toWorld(x, y);
+    this.pick(m.map, w.x, w.y);
   }
 
   override update(): void {
@@ -76,8 +76,8 @@ export class DebugEntitySelector extends GameView {
 
   override paintGUI(target: SpriteBatch): void {
     const e = DebugEntitySelector.selectedEntity;
-    if (!e || !DebugMapViewer.currentMap()) return;
-    const v = DebugMapViewer.getInstance();
+    const v = currentToolMap();
+    if (!e || !v) return;
     const a = v.toScreen(e.left, e.top);
     const b = v.toScreen(e.right, e.bottom);
     const width = 4;

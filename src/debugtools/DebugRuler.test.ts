@@ -55,7 +55,6 @@ describe("the ruler", () => {
     ruler.paintGUI(null as never);
     expect(shown()).toEqual([
       ["sc: (100,200)", 100, 200],
-      ["sc: (400,600)", 400, 600],
       ["screen dist: 500.0", 400, 540],
       ["sc: (400,600)", 400, 570],
       ["wo: (400,600)", 400, 600],

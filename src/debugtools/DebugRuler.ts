@@ -2,8 +2,8 @@ import { GameView } from "../gamemanager/GameView";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { DebugEntityEditor } from "./DebugEntityEditor";
-import { DebugMapViewer } from "./DebugMapViewer";
 import { drawText } from "./DebugText";
+import { currentToolMap } from "./DebugToolMap";
 
 interface Pt {
   x: number;
@@ -23,10 +23,10 @@ export class DebugRuler extends GameView {
     return DebugRuler.instance;
   }
 
-  /** The world point under a GUI point: the map viewer's; elsewhere the GUI point itself. */
+  /** The world point under a GUI point on the current map; with no map, the GUI point itself. */
   static toWorld(p: Pt): Pt {
-    if (DebugMapViewer.currentMap()) return DebugMapViewer.getInstance().toWorld(p.x, p.y);
-    return { x: p.x, y: p.y };
+    const m = currentToolMap();
+    return m ? m.toWorld(p.x, p.y) : { x: p.x, y: p.y };
   }
 
   override pointerPressed(_id: number, x: number, y: number): void {
@@ -55,7 +55,6 @@ export class DebugRuler extends GameView {
     Bitmap.fillColor(target, 0, p.y - 1, 720, 3, 150, 110, 0, 255);
     Bitmap.fillColor(target, p.x - 1, 0, 3, 1280, 150, 110, 0, 255);
     Bitmap.fillColor(target, p.x - 4, p.y - 4, 8, 8, 255, 255, 255, 255);
-    drawText(target, `sc: ${text(p)}`, p.x, p.y, 255, 255, 255, 255, 0.75);
   }
 
   override paintGUI(target: SpriteBatch): void {
@@ -63,6 +62,8 @@ export class DebugRuler extends GameView {
     if (!a) return;
     try {
       this.cross(target, a);
+      // Only the pressed point has its "sc:" on it; the dragged one has it 30 above, and "wo:" on it.
+      drawText(target, `sc: ${text(a)}`, a.x, a.y, 255, 255, 255, 255, 0.75);
       const b = this.draggedPt;
       const wa = DebugRuler.toWorld(a);
       if (b) {

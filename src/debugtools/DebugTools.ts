@@ -93,6 +93,9 @@ export function installDebugTools(): void {
   DebugHooks.showingPerformanceStats = () => DebugScreenDisplay.showPerformanceStats;
   DebugHooks.addPerformanceStat = (name, value) => DebugScreenDisplay.addPerformanceStat(name, value);
   DebugHooks.addGameplayStat = (category, value) => DebugScreenDisplay.addGameplayStat(category, value);
+  DebugHooks.recordEntitiesUpdated = (count) => {
+    DebugScreenDisplay.entitiesCount = count;
+  };
   for (const [name, field] of DISPLAY_SWITCHES)
     Debug.bindSwitch(name, {
       get: () => DebugScreenDisplay[field],

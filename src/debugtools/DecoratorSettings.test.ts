@@ -141,6 +141,19 @@ describe("settings", () => {
     expect(lines.filter((l) => l.includes('"rotation"') || l.includes('"scale"'))).toHaveLength(2);
   });
 
+  it.each([
+    ["rotation", "2_", "minRotation"],
+    ["rotation", "_4", "minRotation"],
+    ["scale", "80_", "minScale"],
+    ["scale", "0x10_20", "minScale"],
+    ["drawOrder", "1e_2", "minDrawOrder"],
+  ] as const)('%s "%s" is not two decimals: printed, and the default kept', (key, value, field) => {
+    lines.length = 0;
+    const k = new DecoratorSettings({ ...FULL, [key]: value }, () => 0);
+    expect(k[field]).toBe(0);
+    expect(lines.filter((l) => l.includes(`"${key}"`))).toHaveLength(1);
+  });
+
   it("stops reading at an unreadable aboveTerrain", () => {
     const k = new DecoratorSettings({ ...FULL, aboveTerrain: "yes", attachFromBottom: "true" }, () => 0);
     expect(k.attachFromBottom).toBe(false);

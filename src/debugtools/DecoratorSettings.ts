@@ -33,6 +33,12 @@ const EDGE_STEP = 40;
 const CLEARANCE = 15;
 const VERTICAL_STEP = 500;
 
+/** A decimal number, or NaN: an empty half ("2_") or "0x10" is a failure, not 0 or 16. */
+function decimal(text: string): number {
+  const t = text.trim();
+  return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? Number(t) : Number.NaN;
+}
+
 /** One decoration kind, read from its "settings.json". */
 export class DecoratorSettings {
   pointArray: DecoPoint[] = [];
@@ -67,7 +73,7 @@ export class DecoratorSettings {
         fail(key, "is missing");
         return null;
       }
-      const parts = v.split(sep).map((p) => Number(p.trim()));
+      const parts = v.split(sep).map((p) => decimal(p));
       if (parts.length < 2 || parts.some((n) => !Number.isFinite(n)) || v.trim() === "") {
         fail(key, `does not read as two numbers joined by "${sep}": "${v}"`);
         return null;
@@ -84,7 +90,7 @@ export class DecoratorSettings {
     if (rotation) [this.minRotation, this.maxRotation] = rotation;
     const tint = text("tintColor");
     if (tint !== null) {
-      const c = tint.split(",").map(Number);
+      const c = tint.split(",").map(decimal);
       if (c.length === 4 && c.every((n) => Number.isInteger(n) && n >= 0 && n <= 255)) this.tint = c;
       else fail("tintColor", `does not read as four channels: "${tint}"`);
     }

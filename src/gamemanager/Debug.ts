@@ -32,6 +32,8 @@ export const DebugHooks = {
   showToast: (_message: string, _lifetimeMs: number): void => {},
   /** A figure for the debug display's performance list. */
   addPerformanceStat: (_name: string, _value: string): void => {},
+  /** How many entities the map's last update stepped. */
+  recordEntitiesUpdated: (_count: number): void => {},
   /** A line for the debug display's gameplay list, under its category. */
   addGameplayStat: (_category: string, _value: string): void => {},
   /** The developer view list opens a view by id. */

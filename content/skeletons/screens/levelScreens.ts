@@ -551,6 +551,17 @@ function pauseSkeleton(): SkeletonDescription {
   b.alternative("vibration", "VIBRATION_off", vibrationArt(true));
   b.box("vibration_box", 108, 108, 0, 0, "vibrationBtn");
   b.resting("soundBtn").resting("musicBtn").resting("vibrationBtn");
+  // Under the panel: the way to the control layouts.
+  b.button(
+    "controlsBtn",
+    buttonArt("CONTROLS", 320, 84, "blue", 40, iconShapes("pencil", 60, 44, 44, c.white)),
+    0,
+    -455,
+    "controls_box",
+    undefined,
+    undefined,
+    "menu",
+  );
   // The layouts.
   b.picture("controlPanel", panelArt(660, 760), 0, 0, { parent: "controls" });
   b.picture("controlRibbon", ribbonArt("CONTROLS", 380, "blue", 50), 0, 390, { parent: "controls" });

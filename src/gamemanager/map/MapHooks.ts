@@ -109,6 +109,8 @@ function makers(): Record<MapObjectClass, MapObjectMaker> {
  */
 export const MapHooks = {
   objects: makers(),
+  /** The name of the level being played, for the developer's gameplay list; none outside one. */
+  currentLevelName: unconnected<() => string | null>("MapHooks.currentLevelName"),
   /** Skeleton resources of a folder at a scale, or null when they cannot be loaded. */
   loadSkeleton: unconnected<(folder: string, scale: number) => unknown>("MapHooks.loadSkeleton"),
   /** The skeleton-scale table's entry, or null without one. */

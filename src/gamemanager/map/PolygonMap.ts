@@ -7,7 +7,7 @@ import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Storage } from "../../platform/store/Storage";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { CollisionPoly } from "../collision/CollisionPoly";
-import { Debug } from "../Debug";
+import { Debug, DebugHooks } from "../Debug";
 import { EngineUtils } from "../EngineUtils";
 import type { Entity, Releasable } from "../Entity";
 import { EntityHooks, type EntityMap } from "../EntityHooks";
@@ -767,11 +767,13 @@ export class PolygonMap implements EntityMap, MapAssets {
     const paintRect = PolygonMap.paintRect!;
     this.entityWalkSafe = true;
     let w = 0;
+    let updated = 0;
     for (let i = 0; i < entities.length; i++) {
       const e = entities[i]!;
       let keep = true;
       if (!e.isDisabled && e.shouldUpdateObject(updateRect)) {
         e.lastFrameUpdated = true;
+        updated++;
         // Leaving the map marks it for removal; its cells are brought up to date after its step.
         this.checkLeftMap(e);
         if (Debug.isPublishBuild) e.updateEntity();
@@ -809,6 +811,7 @@ export class PolygonMap implements EntityMap, MapAssets {
       if (keep) entities[w++] = e;
     }
     entities.length = w;
+    if (Debug.enabled) DebugHooks.recordEntitiesUpdated(updated);
     MapHooks.updateActiveCinematics();
     const updateCells = PolygonMap.updateRectCells!;
     for (let c = 0; c < updateCells.length; c++) {
@@ -984,6 +987,11 @@ export class PolygonMap implements EntityMap, MapAssets {
     for (let i = 0; i < this.collisions.length; i++) this.collisions[i]!.paint(target, at);
     // Messages sit at screen points, over the map's entities.
     this.messageQueue?.paint(target);
+    if (Debug.enabled) {
+      DebugHooks.addPerformanceStat("total entities", String(this.entities?.length ?? 0));
+      const level = this.isLevel() ? MapHooks.currentLevelName() : null;
+      if (level) DebugHooks.addGameplayStat("map ", level);
+    }
   }
 
   private paintList(target: SpriteBatch, list: readonly Entity[], count: number, at: Point): void {

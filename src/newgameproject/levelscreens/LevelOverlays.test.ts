@@ -8,6 +8,7 @@ import { Storage } from "../../platform/store/Storage";
 import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { ControllerManager } from "../template/ControllerManager";
 import type { LevelSkeletonScreen } from "./LevelSkeletonScreen";
 import { ScreenControllerLayout } from "./ScreenControllerLayout";
 import { ScreenDecorationAnim } from "./ScreenDecorationAnim";
@@ -72,19 +73,73 @@ describe("the controller-layout screen", () => {
 
   it("back in placement mode only leaves placement; a second back leaves the screen; a press on nothing does nothing", () => {
     const s = opened(false);
-    s.pointerPressed(0, 5, 5);
+    host.currentScreen = s;
+    const press = (x: number, y: number) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    press(5, 5);
     expect(s.current).toBe(A().CONTROL_IDLE);
-    s.pointerPressed(0, ...centre(s, "customBound"));
+    ControllerManager.isDisabled = true;
+    press(...centre(s, "customBound"));
     s.animationStateComplete(A().CONTROL_CHANGE_POSITION_PRESS);
-    expect([s.adjustPosition, s.backShown]).toEqual([true, true]);
-    s.pointerPressed(0, s.backButton.x, s.backButton.y);
+    expect([s.adjustPosition, s.backShown, ControllerManager.isDisabled]).toEqual([true, true, false]);
+    press(s.backButton.x, s.backButton.y);
     expect([s.adjustPosition, s.backShown]).toEqual([false, false]);
-    s.animationStateComplete(A().CONTROL_IN);
-    s.backShown = true;
-    s.pointerPressed(0, s.backButton.x, s.backButton.y);
+    // The back button is hidden again: the second back is the device's back key.
+    GameManager.keyReleased(131, 1);
     expect(s.current).toBe(A().CONTROL_OUT);
     s.animationStateComplete(A().CONTROL_OUT);
     expect(host.calls).toContain("setScreen none");
+  });
+
+  it.each([
+    ["while choosing, from the pause screen: back to it", true, false, "pause"],
+    ["while choosing, in a level: the screen leaves", false, false, "out"],
+    ["while placing: placement ends only", false, true, "placing ends"],
+  ])("the device's back key %s", (_case, fromPause, placing, expected) => {
+    const s = opened(fromPause);
+    const pause = new ScreenPause(host);
+    host.pauseScreen = pause;
+    host.currentScreen = s;
+    if (placing) s.animationStateComplete(A().CONTROL_CHANGE_POSITION_PRESS);
+    GameManager.keyReleased(131, 1);
+    const got =
+      host.requested === pause
+        ? "pause"
+        : s.current === A().CONTROL_OUT
+          ? "out"
+          : !s.adjustPosition && placing
+            ? "placing ends"
+            : "nothing";
+    expect(got).toBe(expected);
+  });
+
+  it("opens from the pause screen's CONTROLS button, and a chosen layout hands back to the pause screen", () => {
+    const pause = new ScreenPause(host);
+    host.pauseScreen = pause;
+    pause.enter();
+    pause.updateScreen();
+    host.currentScreen = pause;
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(pause, "controls_box"));
+    const layout = host.requested as ScreenControllerLayout;
+    expect(layout).toBeInstanceOf(ScreenControllerLayout);
+    expect(ScreenControllerLayout.enteredFromPauseScreen).toBe(true);
+    host.currentScreen = layout;
+    layout.enter();
+    expect(layout.current).toBe(A().CONTROL_PAUSE_IN);
+    layout.animationStateComplete(A().CONTROL_PAUSE_IN);
+    layout.updateScreen();
+    tap(centre(layout, "button2Bound"));
+    layout.animationStateComplete(A().CONTROLBUTTON_2_PRESS);
+    expect([Storage.readData("controllerPreference", ""), host.requested]).toEqual(["2", pause]);
+    expect(ScreenPause.hasEnteredFromControlSelect).toBe(true);
+    pause._deallocateClass();
+    expect(pause.controllerLayout).toBeNull();
   });
 
   it("draws its backdrop only outside the gameplay view", () => {

@@ -2,6 +2,7 @@ import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
 import type { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { StaticReset } from "../../gamemanager/StaticReset";
+import { GUIGameView } from "../menu/GUIGameView";
 import { HUDManager } from "../template/HUDManager";
 import { GameplayScreenHooks, type LevelScreenKind } from "../views/GameplayScreenHooks";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
@@ -80,6 +81,10 @@ export function connectLevelScreens(): void {
     ScreenPause.hasEnteredFromControlSelect = false;
     ScreenControllerLayout.enteredFromPauseScreen = false;
   });
+  // Opened inside a GUI-map menu view, the layouts give back the view's main screen.
+  ScreenControllerLayout.showMainScreen = (view) => {
+    if (view instanceof GUIGameView) view.setMainGUIMapScreen();
+  };
   // The HUD's pause button pauses the level.
   GameplayParts.pausePressed = (x, y) => {
     const button = HUDManager.pauseButton;

@@ -7,12 +7,14 @@ import { FileLoader } from "../../platform/assets/FileLoader";
 import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { AssetsBundleManager } from "../AssetsBundleManager";
 import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { ControllerManager } from "../template/ControllerManager";
 import { GameMode } from "../template/GameMode";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { LevelRun } from "./LevelRun";
@@ -58,6 +60,27 @@ function cleared(levelId: number, stars = 2): ScreenLevelClear {
 }
 
 describe("the level-clear screen", () => {
+  it.each([
+    ["a survival level, bundles kept", "Saviour", 3, "maps_survival|"],
+    ["a survival level, no count of bundles to keep", "Saviour", -999, ""],
+    ["a story level, its map in no bundle", "Story", 3, ""],
+  ])("records the level map's bundle for cache trimming: %s", (_case, mode, keep, stamp) => {
+    const saved = AssetsBundleManager.noOfLevelsToKeepAfterDeleting;
+    AssetsBundleManager.noOfLevelsToKeepAfterDeleting = keep;
+    Storage.removeKey("bundle_cache_counter");
+    try {
+      LevelInfo.setLevel(3);
+      LevelInfo.setGameMode(mode);
+      host.stars = 2;
+      new ScreenLevelClear(host).enter();
+      expect(Storage.readData("bundle_cache_counter", "").startsWith(stamp)).toBe(true);
+      if (stamp === "") expect(Storage.readData("bundle_cache_counter", "")).toBe("");
+    } finally {
+      AssetsBundleManager.noOfLevelsToKeepAfterDeleting = saved;
+      LevelInfo.currentGameMode = null;
+    }
+  });
+
   it("credits the coins once, stores the stars, unlocks the next level and logs the total after the credit", () => {
     const s = cleared(3, 2);
     for (let i = 0; i < 30; i++) s.updateScreen();
@@ -364,6 +387,8 @@ describe("the fades", () => {
   it("the prologue's black lifts after its text, then loading takes over", () => {
     const s = new ScreenFadeIn(host);
     s.enter();
+    // No key reaches the player's controls while the prologue shows.
+    expect(ControllerManager.isDisabled).toBe(true);
     for (let i = 0; i < 85; i++) s.updateFadeScreen();
     expect(s.currentTextAlpha).toBe(255);
     while (!s.fadeInScreen) s.updateFadeScreen();
@@ -374,7 +399,7 @@ describe("the fades", () => {
     }
     // 128 steps of 2 bring the black from 255 to 0; the hand-over is the step after.
     expect(steps).toBe(129);
-    expect(ScreenFadeIn.controllerInputEnabled).toBe(true);
+    expect(ControllerManager.isDisabled).toBe(false);
     expect(PlatformService).toBeDefined();
   });
 });

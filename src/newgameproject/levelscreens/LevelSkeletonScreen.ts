@@ -1,3 +1,4 @@
+import type { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import type { GameView } from "../../gamemanager/GameView";
@@ -54,6 +55,9 @@ export function makeSkeleton(listener: AnimationEventListener | null, folder: st
  * A screen of the template level drawn by one main skeleton whose bounding boxes are its
  * buttons. It remembers the animation it plays, and hears the ends of its skeletons' animations.
  */
+/** The select key (Enter). */
+const KEY_SELECT = 118;
+
 export class LevelSkeletonScreen extends Screen implements AnimationEventListener {
   animation: SpineSkeleton | null = null;
   collision: CollisionSpine | null = null;
@@ -86,6 +90,25 @@ export class LevelSkeletonScreen extends Screen implements AnimationEventListene
   }
 
   /** The bounding box under the point, "" when none. */
+  /**
+   * Key navigation over the screen's hit boxes: the arrows move the focus when let go, and the
+   * select key (118) presses the focused button where it stands and releases it there, as a
+   * tap would (a hit box has no press of its own).
+   */
+  selectorKey(selector: ButtonSelector | null, key: number, down: boolean): void {
+    if (!selector) return;
+    if (key !== KEY_SELECT) {
+      if (!down) selector.keyReleased(key);
+      return;
+    }
+    const focused = selector.getSelectedButton();
+    if (!focused) return;
+    const x = focused.getScreenPosX();
+    const y = focused.getScreenPosY();
+    if (down) this.pointerPressed(0, x, y);
+    else this.pointerReleased(0, x, y);
+  }
+
   boxAt(x: number, y: number): string {
     return this.collision?.getCollidedBoundingBox(x, y) ?? "";
   }

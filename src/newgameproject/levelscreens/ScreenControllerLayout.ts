@@ -5,13 +5,14 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Storage } from "../../platform/store/Storage";
+import { unconnected } from "../../platform/Unconnected";
 import { Constants } from "../Constants";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
+import { ControllerManager } from "../template/ControllerManager";
 import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
 import { LevelSkeletonScreen } from "./LevelSkeletonScreen";
-import { ScreenFadeIn } from "./ScreenFadeIn";
 import { PAUSE_SKELETON, ScreenPause } from "./ScreenPause";
 
 // Read at use: the hash-name table is filled when the constants are first asked for.
@@ -25,7 +26,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
   static readonly ID = 419;
   static enteredFromPauseScreen = false;
   /** The menu view's way back to its main screen, when opened inside a menu view. */
-  static showMainScreen: (view: GameView) => void = () => {};
+  static showMainScreen = unconnected<(view: GameView) => void>("ScreenControllerLayout.showMainScreen");
   resetButton = new Point(0, 0);
   backButton = new Point(0, 0);
   backShown = false;
@@ -96,11 +97,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
 
   override pointerPressed(_id: number, x: number, y: number): void {
     if (this.backShown && this.on(this.backButton, x, y)) {
-      SoundBank.play(156, false);
-      if (this.adjustPosition) {
-        this.adjustPosition = false;
-        this.backShown = false;
-      } else this.handBack();
+      this.back();
       return;
     }
     if (this.adjustPosition) {
@@ -111,6 +108,22 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
     if (box.includes("button1Bound")) this.play(anim().CONTROLBUTTON_1_PRESS, 1);
     else if (box.includes("button2Bound")) this.play(anim().CONTROLBUTTON_2_PRESS, 1);
     else if (box.includes("customBound")) this.play(anim().CONTROL_CHANGE_POSITION_PRESS, 1);
+  }
+
+  /** The back button, or the device's back key at any time: placement ends first, then the screen. */
+  private back(): void {
+    SoundBank.play(156, false);
+    if (this.adjustPosition) {
+      this.adjustPosition = false;
+      this.backShown = false;
+    } else this.handBack();
+  }
+
+  // The back button hides once placement ends, so the device's back key leaves the screen too:
+  // without it a player who chose nothing could not get back.
+  override onBackKey(): void {
+    if (this.current === anim().CONTROL_OUT) return;
+    this.back();
   }
 
   private handBack(): void {
@@ -138,7 +151,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
     else if (h === anim().CONTROL_CHANGE_POSITION_PRESS) {
       this.adjustPosition = true;
       this.backShown = true;
-      ScreenFadeIn.controllerInputEnabled = true;
+      ControllerManager.isDisabled = false;
     }
   }
 }

@@ -5,6 +5,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Timer } from "../../platform/Timer";
+import { ControllerManager } from "../template/ControllerManager";
 import type { LevelScreenHost } from "./LevelScreenHost";
 
 const PROLOGUE_FONT = "fonts/prologueFont/font";
@@ -21,8 +22,6 @@ export type PrologueHost = Pick<LevelScreenHost, "view" | "setLoadingScreen">;
 /** The prologue: three lines of story fade in on black, the black lifts, and loading follows. */
 export class ScreenFadeIn extends Screen {
   static readonly ID = 415;
-  /** Controller input is held while the prologue shows; the level's controls read it. */
-  static controllerInputEnabled = true;
   viewGameplay: PrologueHost | null;
   readonly text: string[] = [
     "July 30 2701",
@@ -46,11 +45,12 @@ export class ScreenFadeIn extends Screen {
   }
 
   override enter(): void {
+    // The player's controls are held while the prologue shows; its end lets them go.
     this.blackScreenAlpha = 255;
     this.currentTextAlpha = 0;
     this.fadeInScreen = false;
     this.showTextTimer.activate(false);
-    ScreenFadeIn.controllerInputEnabled = false;
+    ControllerManager.isDisabled = true;
   }
 
   override updateScreen(): void {
@@ -63,7 +63,7 @@ export class ScreenFadeIn extends Screen {
       this.fadeInScreen = true;
     } else if (this.fadeInScreen) {
       if (this.blackScreenAlpha === 0) {
-        ScreenFadeIn.controllerInputEnabled = true;
+        ControllerManager.isDisabled = false;
         this.fadeInScreen = false;
         this.viewGameplay?.setLoadingScreen();
         return;

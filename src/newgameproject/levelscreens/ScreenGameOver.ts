@@ -114,7 +114,8 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
       this.victoryStarSpineSkeleton.setAnimation(ScreenLevelClear.DEFEAT_IDLE, 1);
       this.victoryStarSpineSkeleton.updateFrame();
     }
-    // A lost level keeps 0 stars as its latest, and is not shown as completed.
+    // A lost level keeps 0 stars as its latest, and is not marked completed: that would tick it
+    // as done on the level select though it was lost.
     LevelInfo.setStarForLevel(0);
     this.playerSpineSkeleton?.setAnimation(FIGURES.sad, 1);
     this.chefSpineSkeleton?.setAnimation(FIGURES.sadChef, 1);
@@ -190,11 +191,11 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
   }
 
   override keyPressed(key: number): void {
-    this.selector()?.changeSelectedButton(key);
+    this.selectorKey(this.selector(), key, true);
   }
 
   override keyReleased(key: number): void {
-    this.selector()?.keyReleased(key);
+    this.selectorKey(this.selector(), key, false);
   }
 
   private selector(): ButtonSelector | null {

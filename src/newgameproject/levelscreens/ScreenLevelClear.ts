@@ -14,6 +14,7 @@ import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
 import { AssetCache } from "../AssetCache";
+import { AssetsBundleManager } from "../AssetsBundleManager";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
 import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -175,6 +176,11 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     this.loadLevelClearSpine();
     ViewLeaderBoard.shouldRefetchScores = true;
     this.host.stopLevelTimer();
+    // The level's bundle was used now: the cache keeps the few most recent.
+    const level = LevelInfo.currentLevel;
+    const mapPath = level ? LevelInfo.getLevelMapPath(level) : null;
+    if (mapPath && AssetsBundleManager.noOfLevelsToKeepAfterDeleting !== -999)
+      AssetsBundleManager.deleteAndSaveLevels(mapPath);
     this.appRated = false;
     try {
       BurstingConfettiGenerator.getInstance().playConfetti(true);
@@ -519,11 +525,11 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
   }
 
   override keyPressed(key: number): void {
-    this.selector()?.changeSelectedButton(key);
+    this.selectorKey(this.selector(), key, true);
   }
 
   override keyReleased(key: number): void {
-    this.selector()?.keyReleased(key);
+    this.selectorKey(this.selector(), key, false);
   }
 
   override _deallocateClass(): void {

@@ -17,6 +17,7 @@ import { LevelRun } from "./LevelRun";
 import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
 import { hash, LevelSkeletonScreen } from "./LevelSkeletonScreen";
+import { ScreenControllerLayout } from "./ScreenControllerLayout";
 
 export const PAUSE_SKELETON = "Images/GUI/PauseScreen/skeleton/";
 // Read at use: the hash-name table is filled when the constants are first asked for.
@@ -27,7 +28,6 @@ const RESTART = 3;
 const NONE = -999;
 const ADD_COINS = 500;
 const KEY_BACK = 122;
-const KEY_SELECT = 118;
 /** Updates a confirmed quit or restart waits before it is carried out. */
 const DELAY_UPDATES = 2;
 
@@ -44,6 +44,8 @@ export class ScreenPause extends LevelSkeletonScreen {
   actionOnAnimationComplete = NONE;
   exitAnimationCompleted = false;
   delayCounter = 0;
+  /** Made the first time the player opens it, and released with this screen. */
+  controllerLayout: ScreenControllerLayout | null = null;
 
   constructor(host: LevelScreenHost) {
     super(ScreenPause.ID, host.view, "ScreenPause");
@@ -56,6 +58,12 @@ export class ScreenPause extends LevelSkeletonScreen {
 
   override initScreen(): void {
     if (!this.animation) this.buildMain(PAUSE_SKELETON);
+    // Keys move over the menu's buttons, so the pause menu works without a touch screen.
+    if (!this.buttonSelector && this.collision) {
+      const selector = new ButtonSelector();
+      selector.addButton(this.collision);
+      this.buttonSelector = selector;
+    }
     this.actionOnAnimationComplete = NONE;
     this.exitAnimationCompleted = false;
     this.delayCounter = 0;
@@ -196,6 +204,9 @@ export class ScreenPause extends LevelSkeletonScreen {
           1,
         );
         break;
+      case "controls_box":
+        this.openControllerLayout();
+        break;
       case "vibration_box":
         this.play(
           GuiDataLookup.isVibrateEnabled
@@ -205,6 +216,13 @@ export class ScreenPause extends LevelSkeletonScreen {
         );
         break;
     }
+  }
+
+  /** The control layouts, over the paused level; they hand back to this screen. */
+  private openControllerLayout(): void {
+    this.controllerLayout ??= new ScreenControllerLayout(this.host.view, this.host);
+    ScreenControllerLayout.enteredFromPauseScreen = true;
+    this.host.setScreen(this.controllerLayout);
   }
 
   private idle(): void {
@@ -221,7 +239,8 @@ export class ScreenPause extends LevelSkeletonScreen {
       this.idle();
     } else if (h === anim().SETTING_IDLE_MUSIC_OFF || h === anim().SETTING_IDLE_MUSIC_ON) {
       const on = h === anim().SETTING_IDLE_MUSIC_ON;
-      // Switching music on plays it; switching it off stops it.
+      // Switching music on plays it; switching it off stops it. Stopping it in both directions
+      // would leave the player who just turned music on with none.
       PlayerProfile.setMusicVolumeMultiplier(on ? 1 : 0);
       if (on) MusicPlayer.music?.play();
       else MusicPlayer.music?.stop();
@@ -257,18 +276,24 @@ export class ScreenPause extends LevelSkeletonScreen {
     }
   }
 
+  override _deallocateClass(): void {
+    if (this.blockDeallocation) return;
+    this.controllerLayout?._deallocateClass();
+    this.controllerLayout = null;
+    super._deallocateClass();
+  }
+
   override keyPressed(key: number): void {
     if (key === KEY_BACK) return;
-    if (this.buttonSelector instanceof ButtonSelector) this.buttonSelector.changeSelectedButton(key);
+    this.selectorKey(this.selector(), key, true);
+  }
+
+  private selector(): ButtonSelector | null {
+    return this.buttonSelector instanceof ButtonSelector ? this.buttonSelector : null;
   }
 
   override keyReleased(key: number): void {
-    const s = this.buttonSelector instanceof ButtonSelector ? this.buttonSelector : null;
-    if (!s) return;
-    s.keyReleased(key);
-    const focused = s.getSelectedButton();
-    if (key === KEY_SELECT && focused)
-      this.pointerReleased(0, focused.getScreenPosX(), focused.getScreenPosY());
+    this.selectorKey(this.selector(), key, false);
   }
 }
 

@@ -167,5 +167,7 @@ export interface MetaLoopOwner {
   showFullAnim_areaComplete(): void;
   openNextArea(): void;
   paintStar(target: SpriteBatch, count: number): void;
+  /** The view's bottom panel, which the overlays show dimmed under them. */
+  paintBottomPanel(target: SpriteBatch): void;
   paintTutorial(target: SpriteBatch, x: number, y: number): void;
 }

@@ -22,6 +22,8 @@ const CARD: Record<AreaButtonState, string> = {
 /** What the area list asks of the meta-loop view. */
 export interface AreaSelectOwner {
   setScreen(screen: Screen | null): void;
+  /** Closes the list onto the area's scene, the scene's tab lit. */
+  showScene(): void;
   pointerReleased_bottomPanel(x: number, y: number): boolean;
   paintBottomPanel(target: SpriteBatch): void;
   /** Opens the meta loop again replaying area `n`. */
@@ -93,7 +95,7 @@ export class ScreenAreaSelect extends Screen {
     const b = this.pressed;
     if (b && --b.pressLeft <= 0) {
       this.pressed = null;
-      if (b.state === "current") this.viewMetaLoop.setScreen(null);
+      if (b.state === "current") this.viewMetaLoop.showScene();
       else this.viewMetaLoop.replayArea(b.areaNumber);
       return;
     }

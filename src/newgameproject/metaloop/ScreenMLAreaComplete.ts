@@ -1,5 +1,7 @@
 import { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { MusicPlayer } from "../MusicPlayer";
+import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { H, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
 
@@ -10,6 +12,8 @@ const EXIT = seconds(0.3);
 /** The area-complete panel: it plays in, holds, plays out, and then the area's replay starts. */
 export class ScreenMLAreaComplete extends Screen {
   frame = -1;
+  /** The music's volume before the panel halved it; -1 while it is not halved. */
+  originalVolume = -1;
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     // Its own id, so that the task list and this panel are told apart by id as well as by name.
@@ -18,12 +22,31 @@ export class ScreenMLAreaComplete extends Screen {
 
   override enter(): void {
     this.frame = 0;
+    // The music steps back under the panel's moment, and comes back when it has gone.
+    this.originalVolume = -1;
+    if (PlayerProfile.musicVolumeMultiplier !== 0 && MusicPlayer.music) {
+      this.originalVolume = MusicPlayer.currentMusicVolume;
+      MusicPlayer.currentMusicVolume = this.originalVolume / 2;
+      MusicPlayer.refreshVolume();
+    }
+  }
+
+  override exit(): void {
+    this.restoreMusic();
+  }
+
+  private restoreMusic(): void {
+    if (this.originalVolume === -1) return;
+    MusicPlayer.currentMusicVolume = this.originalVolume;
+    this.originalVolume = -1;
+    MusicPlayer.refreshVolume();
   }
 
   override updateScreen(): void {
     if (this.frame < 0) return;
     if (++this.frame < ENTER + IDLE + EXIT) return;
     this.frame = -1;
+    this.restoreMusic();
     this.viewMetaLoop.showFullAnim_areaComplete();
     this.viewMetaLoop.setScreen(null);
   }

@@ -156,6 +156,7 @@ export class ScreenMLTaskList extends Screen {
   }
 
   override paintScreenGUI(target: SpriteBatch): void {
+    this.viewMetaLoop.paintBottomPanel(target);
     MetaLoopArt.dim(target);
     if (this.panel === "closed") return;
     if (this.showGoToLevelSpine) {
@@ -227,6 +228,8 @@ export class ScreenMLTaskList extends Screen {
         box.cy - 4,
         0.8,
       );
+      // The player's stars stay readable over the tutorial's dimming.
+      this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
     }
   }
 

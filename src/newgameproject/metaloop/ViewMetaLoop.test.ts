@@ -9,6 +9,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { DataFileError, DataFiles } from "../DataFiles";
+import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
@@ -194,6 +195,8 @@ describe("the meta loop", () => {
     tap(v, list.cardBox(0));
     step(v, 20);
     expect(v.currentScreen).toBeNull();
+    // Back on the scene, its tab is the lit one.
+    expect(v.bottomTab).toBe("levelSelect");
     expect(changes).toEqual([]);
 
     MetaLoopAreas.completeArea(1);
@@ -459,5 +462,40 @@ describe("the meta loop", () => {
     expect(changes).toHaveLength(1);
     v.onBackKey();
     expect(changes).toHaveLength(2);
+  });
+});
+
+describe("the area-complete panel", () => {
+  it("halves the music while it shows and gives it back when it goes", () => {
+    const v = open();
+    MusicPlayer.loadAndPlay(1, "audio/carrom/music/levelMusic1.mp3", -1);
+    const before = MusicPlayer.currentMusicVolume;
+    const panel = v.screenMLAreaComplete;
+    panel.enter();
+    expect(MusicPlayer.currentMusicVolume).toBe(before / 2);
+    for (let i = 0; i < 400 && panel.frame >= 0; i++) panel.updateScreen();
+    expect(panel.frame).toBe(-1);
+    expect(MusicPlayer.currentMusicVolume).toBe(before);
+    MusicPlayer.deallocate();
+  });
+});
+
+describe("the task list's drawing", () => {
+  it("draws the bottom panel under its dimming, and the star count again over the tutorial's", () => {
+    const v = open();
+    const tap = (b: Box) => {
+      GameManager.pointerPressed(0, b.cx, b.cy);
+      GameManager.pointerReleased(0, b.cx, b.cy);
+    };
+    tap(ViewMetaLoop.tasksBox);
+    until(v, () => listIdle(v));
+    expect(v.screenMLTaskList.showTutorial_taskPanel).toBe(true);
+    const order: string[] = [];
+    vi.spyOn(v, "paintBottomPanel").mockImplementation(() => void order.push("bottom panel"));
+    vi.spyOn(v, "paintStar").mockImplementation(() => void order.push("stars"));
+    vi.spyOn(v, "paintTutorial").mockImplementation(() => void order.push("tutorial dim"));
+    vi.spyOn(MetaLoopArt, "dim").mockImplementation(() => void order.push("dim"));
+    v.screenMLTaskList.paintScreenGUI(new NullBatch());
+    expect(order).toEqual(["bottom panel", "dim", "stars", "tutorial dim", "stars"]);
   });
 });

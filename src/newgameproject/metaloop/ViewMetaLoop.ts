@@ -382,15 +382,19 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     SoundBank.play(id, false);
   }
 
+  /** Back to the area's scene, its tab lit. */
+  showScene(): void {
+    this.bottomTab = "levelSelect";
+    this.setScreen(null);
+  }
+
   /** The tabs: the area list opens over the scene, the scene's tab closes it. */
   pointerReleased_bottomPanel(x: number, y: number): boolean {
     if (ViewMetaLoop.areaSelectBox.contains(x, y)) {
       this.bottomTab = "areaSelect";
       if (this.currentScreen !== this.screenAreaSelect) this.setScreen(this.screenAreaSelect);
-    } else if (ViewMetaLoop.levelSelectBox.contains(x, y)) {
-      this.bottomTab = "levelSelect";
-      this.setScreen(null);
-    } else return false;
+    } else if (ViewMetaLoop.levelSelectBox.contains(x, y)) this.showScene();
+    else return false;
     this.playSound(CLICK_SOUND);
     return true;
   }

@@ -1,3 +1,4 @@
+import { Log } from "../../platform/Log";
 import { Storage } from "../../platform/store/Storage";
 import { Information } from "../shop/Information";
 import { isJsonObject, type JsonObject, member, readWhole } from "../shop/StoreValues";
@@ -34,7 +35,15 @@ export class DailyPackInformation extends Information {
     const record = Storage.readData(`Record_${this.ID}`, null);
     if (record === null) return;
     const [day, currency, amount] = record.split("|").map((t) => readWhole(t.trim()));
-    if (day == null || currency == null || amount == null) return;
+    // A stored record is the player's, not shipped content: a broken one is named and the pack
+    // stays as it was, rather than stopping the store's reading.
+    if (day == null || currency == null || amount == null) {
+      Log.print(
+        `Record_${this.ID}: "${record}" is not three whole numbers joined by "|"; the pack stays off`,
+        2,
+      );
+      return;
+    }
     this.isActivated = true;
     this.day = day;
     this.currencyCode = currency;

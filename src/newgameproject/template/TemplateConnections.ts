@@ -129,6 +129,7 @@ export function connectTemplateLevel(): void {
   CameraHooks.isBossRush = () => modeIs("BossRush");
   MapHooks.gameplayShowsScreen = () => V.showsScreen();
   MapHooks.isSaviourMode = () => modeIs("Saviour");
+  MapHooks.currentLevelName = () => LevelInfo.currentLevel?.displayName ?? null;
   // The fade-out screen is made by the level load; the map's help text asks for it.
   MapHooks.showFadeOutScreen = () => V.setScreen(V.fadeOutScreen);
   SkeletonHooks.setDeltaTime = (p, w, lerp) => V.setDeltaTime(p, w, lerp);

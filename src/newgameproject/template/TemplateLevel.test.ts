@@ -5,6 +5,7 @@ import { putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardF
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
+import type { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
@@ -17,6 +18,8 @@ import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import type { ScreenGameOver } from "../levelscreens/ScreenGameOver";
+import type { ScreenPause } from "../levelscreens/ScreenPause";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -704,5 +707,60 @@ describe("level progress", () => {
     Game.changeView(542, true);
     g.frame();
     expect([LevelInfo.lastLevelUnlockedId, LevelInfo.getLevel(1)?.isUnLocked]).toEqual([2, true]);
+  });
+});
+
+describe("the game-over screen by keys", () => {
+  it.each([
+    ["restart_box", "a new run of the level"],
+    ["exit_box", "the level is left"],
+  ])("arrows focus %s and Enter presses it: %s", (box) => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    player().onSwitchEvent(null, "levelClear", 1);
+    g.steps(60);
+    const screen = ViewGameplay.gameOverScreen as ScreenGameOver;
+    expect(ViewGameplay.currentScreen).toBe(screen);
+    g.steps(120);
+    GameGDX.playerTouched = false;
+    const key = (k: number) => {
+      GameManager.keyPressed(k, 1);
+      GameManager.keyReleased(k, 1);
+    };
+    const focused = () => (screen.buttonSelector as ButtonSelector).getSelectedButton()?.getButtonName?.();
+    // Down, then across, then up, till the focus is on the button.
+    const path = [115, 115, 116, 116, 117, 117, 117, 114, 116, 116];
+    for (let i = 0; i < path.length && focused() !== box; i++) key(path[i]!);
+    expect(focused()).toBe(box);
+    const view = GameManager.currentView;
+    key(118);
+    g.steps(120);
+    if (box === "restart_box") {
+      expect(GameManager.currentView).toBeInstanceOf(ViewGameplay);
+      expect(GameManager.currentView).not.toBe(view);
+    } else expect(GameManager.currentView).not.toBeInstanceOf(ViewGameplay);
+  });
+});
+
+describe("the pause menu by keys", () => {
+  it("arrows focus RESUME and Enter resumes the level", () => {
+    const g = startLevel("shipped");
+    g.steps(220);
+    ViewGameplay.setScreen(ViewGameplay.pauseScreen);
+    g.steps(90);
+    const screen = ViewGameplay.pauseScreen as ScreenPause;
+    expect(ViewGameplay.currentScreen).toBe(screen);
+    GameGDX.playerTouched = false;
+    const key = (k: number) => {
+      GameManager.keyPressed(k, 1);
+      GameManager.keyReleased(k, 1);
+    };
+    const focused = () => (screen.buttonSelector as ButtonSelector).getSelectedButton()?.getButtonName?.();
+    const path = [114, 114, 114, 114, 114, 115, 115, 115];
+    for (let i = 0; i < path.length && focused() !== "resume_box"; i++) key(path[i]!);
+    expect(focused()).toBe("resume_box");
+    key(118);
+    g.steps(90);
+    expect(ViewGameplay.currentScreen).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { item, launchShop, level } from "../../../test/newgameproject/shop/ShopFixture";
 import { StaticInit } from "../../gamemanager/StaticInit";
+import { Log } from "../../platform/Log";
+import { Storage } from "../../platform/store/Storage";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { InformationCenter as IC } from "../shop/InformationCenter";
@@ -123,6 +125,26 @@ describe("the template's store items", () => {
       true,
       "starter",
     ]);
+  });
+
+  it.each([
+    ["3|1|50", true, [3, 1, 50], 0],
+    ["3|x|50", false, [5, 1, 100], 1],
+    ["3|1", false, [5, 1, 100], 1],
+  ])("a stored record %j: activated %s, with %j, and %i message", (record, activated, values, messages) => {
+    const pack = IC.getItem("daily") as DailyPackInformation;
+    const printed: string[] = [];
+    const sink = Log.sink;
+    Log.sink = (l) => printed.push(l);
+    try {
+      Storage.saveData("Record_daily", record);
+      pack.readAndFillValues();
+    } finally {
+      Log.sink = sink;
+      Storage.removeKey("Record_daily");
+    }
+    expect([pack.isActivated, [pack.day, pack.currencyCode, pack.amount]]).toEqual([activated, values]);
+    expect(printed.filter((l) => l.includes("Record_daily"))).toHaveLength(messages);
   });
 
   it("an activated coins pack shows ' 0' to claim on the web", () => {

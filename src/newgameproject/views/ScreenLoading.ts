@@ -360,7 +360,7 @@ export class ScreenLoading extends Screen {
     if (Debug.enabled && !Debug.isPublishBuild) {
       try {
         const name = LevelInfo.currentLevel?.displayName;
-        if (name) Bitmap.drawString(target, name, 100, 100, 1);
+        if (name) Bitmap.drawString(target, name, 100, 100, 255, 0, 0, 255, 1);
       } catch (e) {
         Debug.printStackTrace(e);
       }

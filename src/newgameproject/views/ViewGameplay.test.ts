@@ -2,13 +2,21 @@ import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
+import { Cinematic } from "../../gamemanager/cinematic/Cinematic";
+import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
+import { ViewBackStack } from "../../gamemanager/ViewBackStack";
+import { Bitmap } from "../../platform/gfx/Bitmap";
+import { NullBatch } from "../../platform/gfx/NullBatch";
+import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { MusicPlayer } from "../MusicPlayer";
+import { InformationCenter } from "../shop/InformationCenter";
 import type { Player } from "../template/Player";
 import { PlayerQuery, type QueryPlayer } from "../template/PlayerQuery";
 import { GameplayParts, ViewGameplay } from "./ViewGameplay";
@@ -183,5 +191,83 @@ describe("the next run of the level view", () => {
     expect(AssetCache.playerSkelRes).not.toBe(first);
     expect(AssetCache.playerSkelRes?.textureAtlas?.isDisposed).toBe(false);
     expect(skin).toBeTruthy();
+  });
+});
+
+const MUSIC = "audio/carrom/music/levelMusic1.mp3";
+
+describe("leaving a level", () => {
+  it.each([
+    ["to the level select keeping the music", 505, false],
+    ["to the meta loop", 532, true],
+  ])("%s: prices at their base, the level's music gone, an empty back stack", (_case, next, freeMusic) => {
+    const g = startLevel();
+    g.steps(30);
+    const items = InformationCenter.informationList.getAllValues();
+    items[0]!.priceMulitplier = 2;
+    items[0]!.priceMulitplierIncrementalNum = 1;
+    MusicPlayer.loadAndPlay(1, MUSIC, -1);
+    const track = MusicPlayer.music!;
+    expect(track.isPlaying()).toBe(true);
+    ViewBackStack.list = [541, 542];
+    Game.changeView(next, freeMusic);
+    g.steps(3);
+    expect(GameManager.currentView?.ID).toBe(next);
+    expect(items.every((i) => i.priceMulitplier === 0 && i.priceMulitplierIncrementalNum === 0)).toBe(true);
+    // The next view may start its own track; the level's is stopped and gone.
+    expect([MusicPlayer.music === track, track.isPlaying()]).toEqual([false, false]);
+    expect(ViewBackStack.list).toEqual([]);
+    expect(TexturePackages.pixMapAtlases.size()).toBe(0);
+  });
+});
+
+describe("the level's name for the developer", () => {
+  it.each([
+    ["on the loading screen", 0, 100],
+    ["in play", 240, 150],
+  ])("is drawn in red %s, at y %i", (_case, steps, y) => {
+    const g = startLevel();
+    g.steps(steps);
+    const drawn: { text: string; y: number; rgb: number[] }[] = [];
+    const font = Bitmap.font;
+    Bitmap.font = {
+      drawString: (text, _b, _x, ty, r, gr, b) => drawn.push({ text, y: ty, rgb: [r, gr, b] }),
+    };
+    Debug.enabled = true;
+    try {
+      GameManager.currentView!.paintGUI(new NullBatch());
+    } finally {
+      Bitmap.font = font;
+      Debug.enabled = false;
+    }
+    const name = LevelInfo.currentLevel!.displayName;
+    expect(drawn.filter((d) => d.text === name && d.y === y).map((d) => d.rgb)).toEqual([[255, 0, 0]]);
+  });
+});
+
+describe("the developer's cinematics in play", () => {
+  it("a tap picks the cinematic under it and key 154 switches the picked one, with debugging on only", () => {
+    const g = startLevel();
+    g.steps(240);
+    expect(ViewGameplay.currentScreen).toBeNull();
+    const pick = vi.spyOn(Cinematic, "pointerPressed");
+    const toggle = vi.spyOn(Cinematic, "toggleSelected");
+    const tapAndKey = () => {
+      GameManager.pointerPressed(0, 360, 640);
+      GameManager.pointerReleased(0, 360, 640);
+      GameManager.keyPressed(154, 1);
+      GameManager.keyReleased(154, 1);
+    };
+    tapAndKey();
+    expect([pick.mock.calls.length, toggle.mock.calls.length]).toEqual([0, 0]);
+    Debug.enabled = true;
+    try {
+      tapAndKey();
+    } finally {
+      Debug.enabled = false;
+    }
+    expect(pick.mock.calls).toEqual([[360, 640]]);
+    expect(toggle).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

@@ -1,4 +1,6 @@
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
+import { Cinematic } from "../../gamemanager/cinematic/Cinematic";
+import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { Debug, DebugHooks } from "../../gamemanager/Debug";
 import { Easing } from "../../gamemanager/Easing";
 import type { Entity } from "../../gamemanager/Entity";
@@ -6,11 +8,14 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import type { Screen } from "../../gamemanager/Screen";
+import { StaticInit } from "../../gamemanager/StaticInit";
+import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
+import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
 import { PlatformService } from "../../platform/PlatformService";
 import { Timer } from "../../platform/Timer";
@@ -316,7 +321,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     if (Debug.enabled && !Debug.isPublishBuild) {
       try {
         const name = LevelInfo.currentLevel?.displayName;
-        if (name) Bitmap.drawString(target, name, 100, 150, 1);
+        if (name) Bitmap.drawString(target, name, 100, 150, 255, 0, 0, 255, 1);
       } catch (e) {
         Debug.printStackTrace(e);
       }
@@ -343,6 +348,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
+    // The developer picks the cinematic under the finger; key 154 then starts or stops it.
+    if (!__PUBLISH__ && Debug.enabled && !ViewGameplay.currentScreen) Cinematic.pointerPressed(x, y);
     if (!ViewGameplay.allButtonsHidden && this.checkForPowerUpAbilityButton()) return;
     const screen = ViewGameplay.currentScreen;
     if (!screen || screen.ID === TAP_THROUGH_SCREEN_ID) {
@@ -395,12 +402,16 @@ export class ViewGameplay extends GameView implements LoadingHost {
         ViewGameplay.setScreen(ViewGameplay.gameOverScreen);
       }
       if (key === 165) K.setLevelClearAfterTimer();
+      if (key === 154) Cinematic.toggleSelected();
     }
     if (key === 109 && CamNodeDirector.manualControl) {
       ViewGameplay.shutterShown = true;
       SoundBank.stopAll();
     }
-    if (!DebugHooks.showingTestObject()) GameplayParts.controllerKeyPressed(key, userNumber);
+    // A screen in front of play takes the keys (its buttons, by key); play's controls don't.
+    const screen = ViewGameplay.currentScreen;
+    if (screen) screen.keyPressed(key);
+    else if (!DebugHooks.showingTestObject()) GameplayParts.controllerKeyPressed(key, userNumber);
   }
 
   /**
@@ -496,8 +507,17 @@ export class ViewGameplay extends GameView implements LoadingHost {
     ViewGameplay.newScreenRequested = false;
     BurstingConfettiGenerator.forget();
     ListsToDisposeLists.forceRemoveAllPixmaps();
+    TexturePackages.disposePackedAtlas();
     this.releaseView();
+    // The level's track goes with it, whatever the next view asked for.
+    MusicPlayer.deallocate();
     PlayerInventory.initOnGameLaunch();
+    ViewBackStack.reset();
+    CollisionManager.objectsInCellDKV.clear();
+    CollisionManager.collisionsDoneIDs.clear();
+    StaticInit.initOnLevelEnd();
+    // A price raised by a purchase in this level starts the next level at its base again.
+    InformationCenter.resetPriceMultiplierAndIncrementalNum();
     ViewGameplay.decoAnimScreen = null;
   }
 

@@ -211,6 +211,8 @@ export class ViewHelp extends GameView {
     const font = this.font;
     if (!font) return;
     const titles = [this.titleString0, this.titleString1, this.titleString2];
+    // Our HUD font is cut large: at twice its size a title such as "Skipping Platform" runs
+    // off its card and into the next page's, so titles are drawn at its own size.
     const scale = 1;
     for (let k = -1; k <= 1; k++) {
       const bone = this.titleBone[this.currentPage + k];

@@ -100,6 +100,9 @@ export class GunUnlockedByPartsScreen extends Screen {
     for (const c of this.gunUnlocks) c.deallocate();
     this.gunUnlocks = weaponIds.map((id) => new GunUnlockCard(id));
     this.currentIndex = 0;
+    // The half second runs from when the cards show, not from when the view was built: by the
+    // time the crate and its cards have played out it would long be over, and the tap that
+    // closed the last card would claim the first weapon unseen.
     this.timer = WAIT_STEPS;
     SoundBank.play(CLAIM_SOUND, false);
   }
