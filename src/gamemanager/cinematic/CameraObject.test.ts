@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { record } from "../../../test/gamemanager/RecordingActor";
 import type { Entity } from "../Entity";
-import type { CinematicLike } from "../EntityHooks";
 import { Rect } from "../Rect";
 import { CameraObject } from "./CameraObject";
 import { type CinematicCamera, CinematicHooks } from "./CinematicHooks";
+import type { CinematicLike } from "./CinematicLike";
 
 const saved = { ...CinematicHooks };
 let camera: Rect;
