@@ -316,7 +316,8 @@ describe("the shipped imports", () => {
   // the entity, a game object is an entity that the entity points back to, and each collider
   // kind links to the others: those six files read as one. What they share with the rest of the
   // engine (records, health bars, cinematics, animations, destroy listeners) is declared
-  // structurally in files of its own, so it must never be drawn back into the knot.
+  // structurally in files of its own, as is a button's listener, so none may be drawn back
+  // into a knot.
   const knots = cycles(files, sources, true);
   const ENTITY_KNOT = [
     "src/gamemanager/Entity.ts",
@@ -332,7 +333,8 @@ describe("the shipped imports", () => {
     "src/gamemanager/cinematic/CinematicLike.ts",
     "src/gamemanager/EntityAnimation.ts",
     "src/gamemanager/EntityDestroyListener.ts",
-  ])("keep the entity's shared type file %s out of every knot, type imports counted", (file) => {
+    "src/gamemanager/GUIObjectEventListener.ts",
+  ])("keep the shared type file %s out of every knot, type imports counted", (file) => {
     expect(files).toContain(file);
     expect(knots.filter((k) => k.includes(file)).map((k) => k.join(" → "))).toEqual([]);
   });
