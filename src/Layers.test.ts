@@ -104,14 +104,21 @@ function shippedFiles(folder = "src"): string[] {
   });
 }
 
-/** The import cycles among the files, each as its files in order, run-time imports only. */
-function cycles(files: readonly string[], sources: ReadonlyMap<string, string>): string[][] {
+/**
+ * The import cycles among the files, each as its files in order: run-time imports only, or
+ * with `withTypes` the erased ones too (a loop of types is still a knot to read through).
+ */
+function cycles(
+  files: readonly string[],
+  sources: ReadonlyMap<string, string>,
+  withTypes = false,
+): string[][] {
   const known = new Set(files);
   const edges = new Map(
     files.map((f) => [
       f,
       imports(sources.get(f)!)
-        .filter((i) => !i.typeOnly)
+        .filter((i) => withTypes || !i.typeOnly)
         .flatMap((i) => {
           const path = target(f, i.name);
           if (path === null) return [];
@@ -274,6 +281,15 @@ describe("the layer check", () => {
     ]);
     expect(cycles([...sources.keys()], sources)).toEqual([["src/a.ts", "src/b.ts", "src/c.ts"]]);
   });
+
+  it("counts a type-only loop when asked to", () => {
+    const sources = new Map([
+      ["src/d.ts", 'import type { E } from "./e";'],
+      ["src/e.ts", 'import { D } from "./d";'],
+      ["src/f.ts", 'import type { D } from "./d";'],
+    ]);
+    expect(cycles([...sources.keys()], sources, true)).toEqual([["src/d.ts", "src/e.ts"]]);
+  });
 });
 
 describe("the shipped imports", () => {
@@ -294,5 +310,36 @@ describe("the shipped imports", () => {
 
   it("have no import cycle inside a layer either", () => {
     expect(found.map((c) => c.join(" → "))).toEqual([]);
+  });
+
+  // Type imports counted. The entity calls its hooks with itself and the hooks are typed with
+  // the entity, a game object is an entity that the entity points back to, and each collider
+  // kind links to the others: those six files read as one. What they share with the rest of the
+  // engine (records, health bars, cinematics, animations, destroy listeners) is declared
+  // structurally in files of its own, as is a button's listener, so none may be drawn back
+  // into a knot.
+  const knots = cycles(files, sources, true);
+  const ENTITY_KNOT = [
+    "src/gamemanager/Entity.ts",
+    "src/gamemanager/EntityHooks.ts",
+    "src/gamemanager/GameObject.ts",
+    "src/gamemanager/collision/Collision.ts",
+    "src/gamemanager/collision/CollisionAABB.ts",
+    "src/gamemanager/collision/CollisionPoly.ts",
+  ];
+  it.each([
+    "src/gamemanager/EntityMapInfoFields.ts",
+    "src/gamemanager/HealthBarLike.ts",
+    "src/gamemanager/cinematic/CinematicLike.ts",
+    "src/gamemanager/EntityAnimation.ts",
+    "src/gamemanager/EntityDestroyListener.ts",
+    "src/gamemanager/GUIObjectEventListener.ts",
+  ])("keep the shared type file %s out of every knot, type imports counted", (file) => {
+    expect(files).toContain(file);
+    expect(knots.filter((k) => k.includes(file)).map((k) => k.join(" → "))).toEqual([]);
+  });
+
+  it("let no further file into the entity's knot, type imports counted", () => {
+    expect(knots.find((k) => k.includes("src/gamemanager/Entity.ts"))).toEqual(ENTITY_KNOT);
   });
 });

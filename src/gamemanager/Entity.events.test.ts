@@ -8,18 +8,13 @@ import { Command, SpineEventData } from "../platform/skeleton/SpineEventData";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import { PlaceholderAttachmentLoader } from "../platform/spine/PlaceholderAttachmentLoader";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
+import type { CinematicLike, EntityTimeLineManagerLike } from "./cinematic/CinematicLike";
 import { Debug } from "./Debug";
 import { Entity } from "./Entity";
 import type { EntityAnimation } from "./EntityAnimation";
-import {
-  type CinematicLike,
-  EntityHooks,
-  type EntityMap,
-  type EntityMapInfoFields,
-  type EntityTimeLineManagerLike,
-  type HealthBarLike,
-  type VFXRequest,
-} from "./EntityHooks";
+import { EntityHooks, type EntityMap, type VFXRequest } from "./EntityHooks";
+import type { EntityMapInfoFields } from "./EntityMapInfoFields";
+import type { HealthBarLike } from "./HealthBarLike";
 import type { Point } from "./Point";
 import { SkeletonAnimation } from "./SkeletonAnimation";
 

@@ -13,7 +13,7 @@ import { CollisionAABB } from "./collision/CollisionAABB";
 import { CollisionPoly } from "./collision/CollisionPoly";
 import { Debug } from "./Debug";
 import { Entity } from "./Entity";
-import type { EntityMapInfoFields } from "./EntityHooks";
+import type { EntityMapInfoFields } from "./EntityMapInfoFields";
 import { GameManager } from "./GameManager";
 import { GameObject } from "./GameObject";
 import { GameView } from "./GameView";

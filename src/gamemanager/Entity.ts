@@ -7,13 +7,15 @@ import { PlatformService } from "../platform/PlatformService";
 import type { AnimationEventListener } from "../platform/skeleton/AnimationEventListener";
 import { Command } from "../platform/skeleton/SpineEventData";
 import { DOUBLE } from "../platform/spine/SpineMath";
+import type { CinematicLike, EntityTimeLineManagerLike } from "./cinematic/CinematicLike";
 import type { Collision } from "./collision/Collision";
 import { Debug } from "./Debug";
 import type { EntityAnimation } from "./EntityAnimation";
 import type { EntityDestroyListener } from "./EntityDestroyListener";
-import type { CinematicLike, EntityTimeLineManagerLike, HealthBarLike } from "./EntityHooks";
-import { EntityHooks, type EntityMapInfoFields } from "./EntityHooks";
+import { EntityHooks } from "./EntityHooks";
+import type { EntityMapInfoFields } from "./EntityMapInfoFields";
 import type { GameObject } from "./GameObject";
+import type { HealthBarLike } from "./HealthBarLike";
 import { Point, type WorldPositioned } from "./Point";
 import type { Rect } from "./Rect";
 

@@ -1,6 +1,13 @@
 import type { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
-import type { Entity } from "./Entity";
 import type { WorldPositioned } from "./Point";
+
+/** The entity an animation belongs to, as far as the animation reads it. */
+export interface AnimationOwner {
+  /** Time factor of the owner; frame timing scales with it. */
+  readonly deltaTime: number;
+  /** Hears that a state's plays are complete. */
+  animationStateComplete(state: number): void;
+}
 
 /**
  * An entity's animation: a skeleton or a strip of sprite frames. Owners choose what shows with
@@ -12,7 +19,7 @@ export interface EntityAnimation {
   /** Plays left until the state completes; -1 plays for ever, 0 is complete. */
   totalCyclesToComplete: number;
   /** The owner; its time factor scales frame timing and it hears completions and events. */
-  entity: Entity | null;
+  entity: AnimationOwner | null;
   setState(state: number, force: boolean, cycles: number): void;
   /** Width of the set-up box, or of the frame shown; 0 when unknown. */
   getWidth(): number;

@@ -1,6 +1,10 @@
-import type { Entity } from "./Entity";
+/** The destroyed entity as its listeners are told of it. */
+export interface DestroyedEntity {
+  readonly ID: number;
+  readonly name: string;
+}
 
 /** Told once when an entity it watches is destroyed. */
 export interface EntityDestroyListener {
-  onDestroy(entity: Entity): void;
+  onDestroy(entity: DestroyedEntity): void;
 }

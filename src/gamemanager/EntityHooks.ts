@@ -1,33 +1,12 @@
-import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { VFXDescriptor } from "../platform/skeleton/SkeletonHooks";
 import { unconnected } from "../platform/Unconnected";
 import type { CollisionPoly } from "./collision/CollisionPoly";
 import type { Entity } from "./Entity";
+import type { EntityMapInfoFields } from "./EntityMapInfoFields";
 import type { GameObject } from "./GameObject";
+import type { HealthBarLike } from "./HealthBarLike";
 import type { Point, WorldPositioned } from "./Point";
 import type { Rect } from "./Rect";
-
-/** Three numbers x, y, z. */
-export interface Vector3 {
-  x: number;
-  y: number;
-  z: number;
-}
-
-/** What an entity reads from the map record it is built from. */
-export interface EntityMapInfoFields {
-  name: string;
-  position: Vector3;
-  /** Degrees; the third component turns the entity. */
-  rotation: Vector3 | null;
-  scale: Vector3;
-  /** Red, green, blue, alpha from 0 to 1, or null when the record has none. */
-  tintColor: readonly number[] | null;
-  attributes: DictionaryKeyValue<string, string>;
-  /** The raw record; null for records built in code. */
-  mapEntityData: DictionaryKeyValue<string, string> | null;
-  _deallocateClass(): void;
-}
 
 /** What the effect factory is asked for when an animation event starts an effect at a bone. */
 export interface VFXRequest {
@@ -47,39 +26,6 @@ export interface VFXRequest {
   readonly loopCount: number;
   /** Hash of the command's extra data, -1 without. */
   readonly jsonData: number;
-}
-
-/** A template health bar, as the entity drives it. */
-export interface HealthBarLike {
-  /** The small kind is never put on screen by a switch. */
-  readonly isSmall: boolean;
-  fadeOut(): void;
-  setHPBarInScreen(): void;
-  update(): void;
-  _deallocateClass(): void;
-}
-
-/** A cinematic, as its actors see it. */
-export interface CinematicLike {
-  readonly UID: number;
-  /** The entity that started it, if any; its own actions go there. */
-  readonly triggerEntity: Entity | null;
-  /** Ends it for every actor. */
-  deactivate(): void;
-  removeActor(entity: Entity): void;
-  /** Whether the cinematic's area meets the rectangle: its actors update with it. A bare test scene has none. */
-  shouldUpdateObject?(rect: Rect): boolean;
-}
-
-/** One entity's track in a cinematic. */
-export interface EntityTimeLineManagerLike {
-  readonly cinematic: CinematicLike;
-  rewind(): void;
-  /** Applies the timelines whose next key is reached, none left out, and moves the frame. */
-  update(): void;
-  /** Stops the sounds its timelines started for the entity. */
-  stopSounds(entity: Entity): void;
-  _deallocateClass(): void;
 }
 
 /** The loaded map, as entities and polygon colliders use it. */

@@ -1,7 +1,8 @@
 import { PlatformService } from "../platform/PlatformService";
 import { Debug } from "./Debug";
 import { Entity } from "./Entity";
-import { EntityHooks, type EntityMapInfoFields } from "./EntityHooks";
+import { EntityHooks } from "./EntityHooks";
+import type { EntityMapInfoFields } from "./EntityMapInfoFields";
 import type { Rect } from "./Rect";
 
 const WATER_LEVEL = 11;

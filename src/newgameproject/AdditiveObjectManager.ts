@@ -1,5 +1,5 @@
 import type { Entity } from "../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../gamemanager/GameObject";
 import type { Point } from "../gamemanager/Point";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";

@@ -3,7 +3,7 @@ import { EffectOwner, putEffectSkeleton } from "../../test/newgameproject/Effect
 import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { resetFiles } from "../../test/platform/skeleton/TestSetup";
 import { Entity } from "../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../gamemanager/EntityMapInfoFields";
 import { Point } from "../gamemanager/Point";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";

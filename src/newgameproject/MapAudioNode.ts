@@ -1,6 +1,6 @@
 import { Debug } from "../gamemanager/Debug";
 import { Entity } from "../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../gamemanager/EntityMapInfoFields";
 import { Rect } from "../gamemanager/Rect";
 import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { gameRandom } from "../platform/GameRandom";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { CinematicLike } from "../gamemanager/cinematic/CinematicLike";
 import { Debug } from "../gamemanager/Debug";
 import { Entity } from "../gamemanager/Entity";
-import type { CinematicLike } from "../gamemanager/EntityHooks";
 import { EntityHooks } from "../gamemanager/EntityHooks";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../platform/GameRandom";

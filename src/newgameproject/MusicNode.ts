@@ -1,4 +1,4 @@
-import type { CinematicLike } from "../gamemanager/EntityHooks";
+import type { CinematicLike } from "../gamemanager/cinematic/CinematicLike";
 import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { type AudioNodeRecord, MapAudioHooks, MapAudioNode } from "./MapAudioNode";
 import { MusicPlayer } from "./MusicPlayer";

@@ -1,5 +1,5 @@
+import type { CinematicLike } from "../gamemanager/cinematic/CinematicLike";
 import { Debug } from "../gamemanager/Debug";
-import type { CinematicLike } from "../gamemanager/EntityHooks";
 import type { Point } from "../gamemanager/Point";
 import type { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";

@@ -1,4 +1,4 @@
-import type { EntityMapInfoFields } from "../../src/gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../src/gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../src/gamemanager/GameObject";
 
 /**

@@ -4,7 +4,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Debug, DebugHooks } from "../Debug";
 import type { Entity } from "../Entity";
-import type { EntityMapInfoFields } from "../EntityHooks";
+import type { EntityMapInfoFields } from "../EntityMapInfoFields";
 import { GameObject } from "../GameObject";
 import { Point } from "../Point";
 import { Rect } from "../Rect";

@@ -4,7 +4,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug, DebugHooks } from "../Debug";
 import type { Entity } from "../Entity";
-import type { EntityMapInfoFields } from "../EntityHooks";
+import type { EntityMapInfoFields } from "../EntityMapInfoFields";
 import { GameManager } from "../GameManager";
 import { GameObject } from "../GameObject";
 import { Point } from "../Point";

@@ -1,7 +1,7 @@
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug } from "../Debug";
-import type { EntityMapInfoFields } from "../EntityHooks";
+import type { EntityMapInfoFields } from "../EntityMapInfoFields";
 import { GameManager } from "../GameManager";
 import { GameObject } from "../GameObject";
 import { PathWay } from "../map/PathWay";

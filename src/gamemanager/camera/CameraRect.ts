@@ -1,5 +1,5 @@
 import { Entity } from "../Entity";
-import type { EntityMapInfoFields } from "../EntityHooks";
+import type { EntityMapInfoFields } from "../EntityMapInfoFields";
 import { Point } from "../Point";
 
 /** A map rectangle that gives the nodes it belongs to their camera position and scale. */

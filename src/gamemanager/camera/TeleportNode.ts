@@ -1,6 +1,6 @@
 import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import type { EntityMapInfoFields } from "../EntityHooks";
+import type { EntityMapInfoFields } from "../EntityMapInfoFields";
 import { Point } from "../Point";
 import { CameraHooks, type ScreenAnimImageDoor } from "./CameraHooks";
 import { CamNode, type DirectorState } from "./CamNode";

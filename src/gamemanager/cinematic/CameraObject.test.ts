@@ -3,11 +3,11 @@ import { record } from "../../../test/gamemanager/RecordingActor";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { Entity } from "../Entity";
-import type { CinematicLike } from "../EntityHooks";
 import { Point } from "../Point";
 import { Rect } from "../Rect";
 import { CameraObject } from "./CameraObject";
 import { type CinematicCamera, CinematicHooks } from "./CinematicHooks";
+import type { CinematicLike } from "./CinematicLike";
 
 const saved = { ...CinematicHooks };
 let camera: Rect;

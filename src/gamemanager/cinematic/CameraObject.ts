@@ -1,11 +1,11 @@
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import type { CinematicLike } from "../EntityHooks";
 import { GameObject } from "../GameObject";
 import type { EntityMapInfo } from "../map/EntityMapInfo";
 import type { Point } from "../Point";
 import { Rect } from "../Rect";
 import { CinematicHooks } from "./CinematicHooks";
+import type { CinematicLike } from "./CinematicLike";
 
 export const CAMERA_OBJECT_TYPE = 9000;
 const DEFAULT_LERP = 0.1;

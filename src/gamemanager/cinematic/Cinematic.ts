@@ -5,13 +5,13 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
 import { Debug } from "../Debug";
 import { Entity } from "../Entity";
-import type { CinematicLike } from "../EntityHooks";
 import { GameObject } from "../GameObject";
 import type { EntityMapInfo } from "../map/EntityMapInfo";
 import { PolygonMap } from "../map/PolygonMap";
 import type { Point } from "../Point";
 import type { Rect } from "../Rect";
 import { CinematicHooks } from "./CinematicHooks";
+import type { CinematicLike } from "./CinematicLike";
 import { EntityTimeLineManager, type TimeLineOwner } from "./EntityTimeLineManager";
 
 type Json = Record<string, unknown>;

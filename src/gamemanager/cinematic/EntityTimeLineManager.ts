@@ -1,7 +1,7 @@
 import { PlatformService } from "../../platform/PlatformService";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import type { Entity } from "../Entity";
-import type { CinematicLike, EntityTimeLineManagerLike } from "../EntityHooks";
+import type { CinematicLike, EntityTimeLineManagerLike } from "./CinematicLike";
 import { type CinematicTimeLine, TIME_LINE_TYPE_NAMES } from "./timeLine/CinematicTimeLine";
 import {
   AnimationStateCinematicTimeLine,

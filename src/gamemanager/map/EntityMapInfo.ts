@@ -1,7 +1,7 @@
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import type { Bitmap } from "../../platform/gfx/Bitmap";
 import { EngineUtils } from "../EngineUtils";
-import type { EntityMapInfoFields, Vector3 } from "../EntityHooks";
+import type { EntityMapInfoFields, Vector3 } from "../EntityMapInfoFields";
 import type { GameFont } from "../GameFont";
 
 /** What a record filler reads from the loaded map: its asset caches. */

@@ -1,5 +1,5 @@
 import { Timer } from "../../platform/Timer";
-import type { EntityMapInfoFields } from "../EntityHooks";
+import type { EntityMapInfoFields } from "../EntityMapInfoFields";
 import { GameObject } from "../GameObject";
 import { MapHooks } from "./MapHooks";
 

@@ -1,7 +1,7 @@
+import type { CinematicLike } from "../../../gamemanager/cinematic/CinematicLike";
 import type { CollisionPoly } from "../../../gamemanager/collision/CollisionPoly";
 import { Debug } from "../../../gamemanager/Debug";
 import { Entity } from "../../../gamemanager/Entity";
-import type { CinematicLike } from "../../../gamemanager/EntityHooks";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";

@@ -1,6 +1,6 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { Entity } from "../../../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { GameManager } from "../../../gamemanager/GameManager";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";

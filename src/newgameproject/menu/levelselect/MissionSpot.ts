@@ -1,5 +1,5 @@
 import { Debug } from "../../../gamemanager/Debug";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
 import { Bitmap } from "../../../platform/gfx/Bitmap";

@@ -1,7 +1,7 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { DecorationText } from "../../../gamemanager/decorations/DecorationText";
 import type { Entity } from "../../../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { gameRandom } from "../../../platform/GameRandom";
 import { LevelInfo } from "../../carrom/LevelInfo";

@@ -1,6 +1,6 @@
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import type { Entity } from "../../../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point, WorldPositioned } from "../../../gamemanager/Point";

@@ -1,6 +1,6 @@
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import { EngineUtils } from "../../../gamemanager/EngineUtils";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";

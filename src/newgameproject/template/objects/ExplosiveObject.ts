@@ -2,7 +2,7 @@ import type { Collision } from "../../../gamemanager/collision/Collision";
 import { CollisionAABB } from "../../../gamemanager/collision/CollisionAABB";
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import type { Entity } from "../../../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
 import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";

@@ -1,4 +1,4 @@
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { InertMapObject } from "./InertMapObject";
 
 /** Our own type number for it; nothing else uses it. */

@@ -1,6 +1,6 @@
 import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
-import type { HealthBarLike } from "../../../gamemanager/EntityHooks";
+import type { HealthBarLike } from "../../../gamemanager/HealthBarLike";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";

@@ -1,6 +1,6 @@
 import type { Entity } from "../../../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { EntityHooks } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 
 /** Our own type number for it; nothing else uses it. */

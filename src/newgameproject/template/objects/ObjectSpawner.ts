@@ -1,6 +1,6 @@
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import { Debug } from "../../../gamemanager/Debug";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
 import { gameRandom } from "../../../platform/GameRandom";

@@ -1,6 +1,6 @@
 import { CollisionPoly } from "../../../gamemanager/collision/CollisionPoly";
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";

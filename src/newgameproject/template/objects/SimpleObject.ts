@@ -1,6 +1,6 @@
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import { CollisionBlender } from "../../../gamemanager/collision/CollisionBlender";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { Point } from "../../../gamemanager/Point";
 

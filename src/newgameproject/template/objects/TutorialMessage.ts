@@ -1,5 +1,5 @@
 import { Debug } from "../../../gamemanager/Debug";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";

@@ -2,7 +2,7 @@ import { CameraHooks } from "../../../gamemanager/camera/CameraHooks";
 import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityDestroyListener } from "../../../gamemanager/EntityDestroyListener";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { NumberPool } from "../../../gamemanager/NumberPool";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";

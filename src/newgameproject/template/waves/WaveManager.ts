@@ -1,7 +1,7 @@
 import { CameraHooks } from "../../../gamemanager/camera/CameraHooks";
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import type { Entity } from "../../../gamemanager/Entity";
-import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { NumberPool } from "../../../gamemanager/NumberPool";

@@ -1,5 +1,6 @@
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
-import type { CinematicLike, EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
+import type { CinematicLike } from "../../../gamemanager/cinematic/CinematicLike";
+import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { WorldPositioned } from "../../../gamemanager/Point";
