@@ -13,7 +13,7 @@ import { ControllerManager } from "../template/ControllerManager";
 import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
 import { LevelSkeletonScreen } from "./LevelSkeletonScreen";
-import { PAUSE_SKELETON, ScreenPause } from "./ScreenPause";
+import { PAUSE_SKELETON } from "./PauseSkeleton";
 
 // Read at use: the hash-name table is filled when the constants are first asked for.
 const anim = () => Constants.pauseAnimConstants;
@@ -25,6 +25,8 @@ const IMAGES = "Images/GUI/PauseScreen/";
 export class ScreenControllerLayout extends LevelSkeletonScreen {
   static readonly ID = 419;
   static enteredFromPauseScreen = false;
+  /** Set when a choice hands back to the pause screen, which then plays its way back in. */
+  static handedBackToPause = false;
   /** The menu view's way back to its main screen, when opened inside a menu view. */
   static showMainScreen = unconnected<(view: GameView) => void>("ScreenControllerLayout.showMainScreen");
   resetButton = new Point(0, 0);
@@ -129,7 +131,7 @@ export class ScreenControllerLayout extends LevelSkeletonScreen {
   private handBack(): void {
     const host = this.host;
     if (ScreenControllerLayout.enteredFromPauseScreen && host) {
-      ScreenPause.hasEnteredFromControlSelect = true;
+      ScreenControllerLayout.handedBackToPause = true;
       host.setScreen(host.pauseScreen);
     } else this.play(anim().CONTROL_OUT, 1);
   }

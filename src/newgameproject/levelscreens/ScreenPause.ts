@@ -17,9 +17,9 @@ import { LevelRun } from "./LevelRun";
 import type { LevelScreenHost } from "./LevelScreenHost";
 import { LevelScreenText } from "./LevelScreenText";
 import { hash, LevelSkeletonScreen } from "./LevelSkeletonScreen";
+import { PAUSE_SKELETON } from "./PauseSkeleton";
 import { ScreenControllerLayout } from "./ScreenControllerLayout";
 
-export const PAUSE_SKELETON = "Images/GUI/PauseScreen/skeleton/";
 // Read at use: the hash-name table is filled when the constants are first asked for.
 const anim = () => Constants.pauseAnimConstants;
 const QUIT = 1;
@@ -35,7 +35,12 @@ const DELAY_UPDATES = 2;
 export class ScreenPause extends LevelSkeletonScreen {
   static readonly ID = 406;
   /** Set when the controller-layout screen hands back; only the view change clears it. */
-  static hasEnteredFromControlSelect = false;
+  static get hasEnteredFromControlSelect(): boolean {
+    return ScreenControllerLayout.handedBackToPause;
+  }
+  static set hasEnteredFromControlSelect(value: boolean) {
+    ScreenControllerLayout.handedBackToPause = value;
+  }
   /** The level is paused (the scrolling decorations read it). */
   static isPaused = false;
 
