@@ -81,8 +81,9 @@ class MenuArt {
     this.dock ??= new SkeletonResources(V.DOCK, 1);
     this.mainScreen ??= new SkeletonResources(V.MAIN_SCREEN, 1);
     this.luckBox ??= new SkeletonResources(V.LUCK_BOX, 1);
-    this.luckyShoot ??= new SkeletonResources(V.LUCKY_SHOOT, 1);
-    this.goldenShot ??= new SkeletonResources(V.GOLDEN_SHOT, 1);
+    // The lucky shot tab shows one of its two cards at a time.
+    this.luckyShoot ??= SkeletonResources.forLater(V.LUCKY_SHOOT, 1);
+    this.goldenShot ??= SkeletonResources.forLater(V.GOLDEN_SHOT, 1);
     this.hud ??= new SkeletonResources(V.HUD, 1);
   }
 }
