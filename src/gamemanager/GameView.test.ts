@@ -4,6 +4,7 @@ import { Game } from "../newgameproject/Game";
 import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../platform/GameGDX";
+import { PictureHolds } from "../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { Debug } from "./Debug";
 import { GameManager } from "./GameManager";
@@ -213,6 +214,40 @@ describe("switching screens inside a view", () => {
     step();
     expect(view.log.slice(0, 2)).toEqual(["shop.exit", "pause.enter"]);
     expect(view.currentScreen).toBe(view.pauseScreen);
+  });
+
+  it("a screen built for later takes its pictures as it enters and lets them go once it has left", () => {
+    const holds = (name: string) =>
+      Screen.build(() => {
+        PictureHolds.made({
+          letGo: () => view.log.push(`${name}.letGo`),
+          takeAgain: () => view.log.push(`${name}.take`),
+        });
+        return new LoggingScreen(name, view.log, view);
+      });
+    const card = holds("card");
+    const editor = holds("editor");
+    expect(view.log).toEqual([]);
+    view.setScreenForView(card, false);
+    step();
+    view.setScreenForView(card, false);
+    step();
+    view.setScreenForView(editor, false);
+    step();
+    view.setScreenForView(null, false);
+    step();
+    expect(view.log.filter((l) => !l.endsWith("update") && !l.endsWith("updateScreen"))).toEqual([
+      "card.take",
+      "card.enter",
+      "card.exit",
+      "card.enter",
+      "card.exit",
+      "card.letGo",
+      "editor.take",
+      "editor.enter",
+      "editor.exit",
+      "editor.letGo",
+    ]);
   });
 
   it("goes back to no screen when none was on show before the remembered one", () => {

@@ -155,8 +155,12 @@ export class GameView {
     const next = this.newScreenToSet;
     this.newScreenToSet = null;
     this.newScreenRequested = false;
-    this.currentScreen?.exit();
+    const leaving = this.currentScreen;
+    leaving?.exit();
+    // Its textures go to the spare budget; the last frame stays until the next one's are in.
+    if (leaving !== next) leaving?.pictures?.letGo();
     if (next) {
+      next.pictures?.take();
       next.enterAnalytic();
       next.enter();
     } else {

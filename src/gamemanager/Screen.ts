@@ -1,3 +1,4 @@
+import { PictureHolds } from "../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { type GameView, logViewEvent } from "./GameView";
 
@@ -13,6 +14,21 @@ export class Screen {
   name: string;
   buttonSelector: ScreenButtonSelector | null = null;
   blockDeallocation = false;
+  /**
+   * The textures of a screen built by `Screen.build`: taken when it is about to show, let go when
+   * it closes. Null for one that holds its pictures for as long as it lives.
+   */
+  pictures: PictureHolds | null = null;
+
+  /**
+   * Builds a screen that holds no texture while it is not showing: a view may build its screens
+   * when it opens without decoding the pictures of those the player never opens.
+   */
+  static build<S extends Screen>(make: () => S): S {
+    const { made, holds } = PictureHolds.during(make);
+    if (holds.count > 0) made.pictures = holds;
+    return made;
+  }
 
   constructor(id: number, gameView: GameView | null, name = "") {
     this.ID = id;

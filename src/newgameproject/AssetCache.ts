@@ -7,6 +7,7 @@ import { AssetPath } from "../platform/assets/AssetPath";
 import { FileLoader } from "../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { PictureHolds } from "../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
@@ -395,6 +396,11 @@ export class AssetCache {
 
   /** Every country's big flag, once: the package first, then each code's image. */
   static loadFlags(): void {
+    // The flags are the view's cache, drawn by its HUD too, whichever screen asks first.
+    PictureHolds.outside(() => AssetCache.readFlags());
+  }
+
+  private static readFlags(): void {
     const flags = AssetCache.flags;
     if (flags && flags.size() > 0 && !flags.getAllValues().some(isReleasedBitmap)) return;
     Bitmap.loadPackage(`${BIG_FLAGS}package`);
@@ -408,6 +414,10 @@ export class AssetCache {
 
   /** One country's small and big flag, loaded again each time. */
   static loadFlag(countryCode: string): void {
+    PictureHolds.outside(() => AssetCache.readFlag(countryCode));
+  }
+
+  private static readFlag(countryCode: string): void {
     // The big flags ship in one package, which must be open before any of them loads.
     Bitmap.loadPackage(`${BIG_FLAGS}package`);
     AssetCache.flags ??= new DictionaryKeyValue();

@@ -1,4 +1,5 @@
 import type { AtlasRegion } from "../platform/gfx/AtlasRegion";
+import { PictureHolds } from "../platform/gfx/PictureHolds";
 import type { TextureAtlas } from "../platform/gfx/TextureAtlas";
 import { TexturePackages } from "../platform/gfx/TexturePackages";
 import { Log } from "../platform/Log";
@@ -34,7 +35,10 @@ export class SharedAvatarAtlas {
     let atlas = SharedAvatarAtlas.atlas;
     if (atlas === null || atlas.isDisposed) {
       try {
-        atlas = TexturePackages.readTextureAtlas(`${SharedAvatarAtlas.FILE}.atlas`);
+        // Shared by every skeleton with an avatar, whichever screen reads it first.
+        atlas = PictureHolds.outside(() =>
+          TexturePackages.readTextureAtlas(`${SharedAvatarAtlas.FILE}.atlas`),
+        );
       } catch (e) {
         Log.printException(`SharedAvatarAtlas ${SharedAvatarAtlas.FILE}.atlas`, e);
         atlas = null;

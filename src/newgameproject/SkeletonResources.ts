@@ -5,6 +5,7 @@ import { AssetPath } from "../platform/assets/AssetPath";
 import { FileLoader } from "../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { PictureHolds } from "../platform/gfx/PictureHolds";
 import type { TextureAtlas } from "../platform/gfx/TextureAtlas";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeletonResources";
@@ -63,6 +64,8 @@ export class SkeletonResources implements SharedSkeletonResources {
   spineEventDataTable: DictionaryKeyValue<number, SpineEventData> | null = null;
   /** The folder path followed by "skeleton"; set when a load completes. */
   resourcePath: string | null = null;
+  /** Set by `forLater`: the textures, taken only while a skeleton of these shows. */
+  pictures: PictureHolds | null = null;
   private users = 0;
   private disposed = false;
 
@@ -76,6 +79,16 @@ export class SkeletonResources implements SharedSkeletonResources {
       this.textureAtlas = a ?? null;
       this.skeletonData = typeof b === "object" ? b : null;
     }
+  }
+
+  /**
+   * Loaded now, drawn maybe later (or never this visit): its pictures are decoded only once its
+   * `pictures` are taken.
+   */
+  static forLater(folderPath: string, scale: number, isJSON = false): SkeletonResources {
+    const { made, holds } = PictureHolds.during(() => new SkeletonResources(folderPath, scale, isJSON));
+    made.pictures = holds;
+    return made;
   }
 
   get isDisposed(): boolean {

@@ -7,7 +7,7 @@ import type { GUIObject } from "../../gamemanager/GUIObject";
 import { GUIObjectAnimated } from "../../gamemanager/GUIObjectAnimated";
 import type { GUIObjectEventListener } from "../../gamemanager/GUIObjectEventListener";
 import { Point } from "../../gamemanager/Point";
-import type { Screen } from "../../gamemanager/Screen";
+import { Screen } from "../../gamemanager/Screen";
 import { SpineButtonSkeleton } from "../../gamemanager/SpineButtonSkeleton";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
@@ -81,8 +81,9 @@ class MenuArt {
     this.dock ??= new SkeletonResources(V.DOCK, 1);
     this.mainScreen ??= new SkeletonResources(V.MAIN_SCREEN, 1);
     this.luckBox ??= new SkeletonResources(V.LUCK_BOX, 1);
-    this.luckyShoot ??= new SkeletonResources(V.LUCKY_SHOOT, 1);
-    this.goldenShot ??= new SkeletonResources(V.GOLDEN_SHOT, 1);
+    // The lucky shot tab shows one of its two cards at a time.
+    this.luckyShoot ??= SkeletonResources.forLater(V.LUCKY_SHOOT, 1);
+    this.goldenShot ??= SkeletonResources.forLater(V.GOLDEN_SHOT, 1);
     this.hud ??= new SkeletonResources(V.HUD, 1);
   }
 }
@@ -192,12 +193,14 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       new ScreenMenuLuckyShot(this, V.art.luckyShoot, V.art.goldenShot),
     ];
     for (const tab of this.tabbedScreens) tab.updateScreen();
-    this.rankUp = this.build("the rank-up screen", () => new ScreenCarromRankUp(this));
+    this.rankUp = this.build("the rank-up screen", () => Screen.build(() => new ScreenCarromRankUp(this)));
 
     if (Storage.readData("isLuckyShotAvailable", "true").toLowerCase() === "true") this.showNotification();
     else this.checkFreeShotTimer();
 
-    this.avatarEditor = this.build("the avatar editor", () => new ScreenAvatarAndCountrySelect(this));
+    this.avatarEditor = this.build("the avatar editor", () =>
+      Screen.build(() => new ScreenAvatarAndCountrySelect(this)),
+    );
 
     const hud = new SpineSkeleton(this, V.art.hud!);
     this.hud = hud;
@@ -247,7 +250,9 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     this.emojiScreenButton?.update();
     this.puckScreenButton?.update();
 
-    this.welcomeBack = this.build("the welcome-back reward", () => new ScreenWeclomeBackReward(this));
+    this.welcomeBack = this.build("the welcome-back reward", () =>
+      Screen.build(() => new ScreenWeclomeBackReward(this)),
+    );
     if (this.welcomeBackDue() && this.welcomeBack) {
       V.shownOnceInSession = true;
       this.setScreen(this.welcomeBack);
@@ -322,6 +327,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
   /** Opens a pop-up on top of the others; the settings drop-down closes under it. */
   setScreen(screen: Screen): void {
     this.closeSettings();
+    // Its pictures are taken now; the last frame stays until they are in.
+    screen.pictures?.take();
     screen.enterAnalytic();
     screen.enter();
     this.currentScreens.push(screen);
@@ -329,7 +336,12 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
 
   removeScreen(screen: Screen): void {
     const i = this.currentScreens.indexOf(screen);
-    if (i >= 0) this.currentScreens.splice(i, 1);
+    if (i >= 0) this.close(this.currentScreens.splice(i, 1)[0]);
+  }
+
+  /** A pop-up that closed holds no texture until it opens again. */
+  private close(screen: Screen | undefined): void {
+    if (screen && !this.currentScreens.includes(screen)) screen.pictures?.letGo();
   }
 
   /** Whether the screen is one of the open pop-ups. */
@@ -341,12 +353,12 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
   override setScreenForView(screen: Screen | null, _keepPrevious: boolean): void {
     if (screen) {
       if (!this.hasScreen(screen)) this.setScreen(screen);
-    } else this.currentScreens.pop();
+    } else this.close(this.currentScreens.pop());
   }
 
   /** The top pop-up ends. */
   override setPreviousScreenForView(): void {
-    this.currentScreens.pop();
+    this.close(this.currentScreens.pop());
   }
 
   private top(): Screen | null {
@@ -396,7 +408,9 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       return;
     }
     this.cardWaiting = false;
-    this.playerStats ??= this.build("the player statistics card", () => new ScreenPlayerStats(431, this));
+    this.playerStats ??= this.build("the player statistics card", () =>
+      Screen.build(() => new ScreenPlayerStats(431, this)),
+    );
     if (this.playerStats && !this.hasScreen(this.playerStats)) this.setScreen(this.playerStats);
   }
 
@@ -407,8 +421,12 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       return;
     }
     this.shopWaiting = null;
-    if (which === "puck") this.puckShop ??= this.build("the puck shop", () => new ScreenPuckSelect(this));
-    else this.emojiShop ??= this.build("the emoji shop", () => new ScreenEmojiPurchase(this));
+    if (which === "puck")
+      this.puckShop ??= this.build("the puck shop", () => Screen.build(() => new ScreenPuckSelect(this)));
+    else
+      this.emojiShop ??= this.build("the emoji shop", () =>
+        Screen.build(() => new ScreenEmojiPurchase(this)),
+      );
     const shop = which === "puck" ? this.puckShop : this.emojiShop;
     if (shop && !this.hasScreen(shop)) this.setScreen(shop);
   }

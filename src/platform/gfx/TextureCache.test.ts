@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PictureBytes } from "../assets/PictureBytes";
 import { Log } from "../Log";
+import { PictureHolds } from "./PictureHolds";
 import { type PictureDevice, TextureCache } from "./TextureCache";
 
 /** A PNG header of the size: all the cache reads of a picture before its decode. */
@@ -234,5 +235,90 @@ describe("the texture cache", () => {
     ]);
     const j = PictureBytes.of(jpeg, "image/jpeg");
     expect([j.width, j.height]).toEqual([80, 50]);
+  });
+});
+
+describe("a part built for later holds no texture until it shows", () => {
+  it.each([
+    {
+      rule: "its pictures are not decoded while it is built, and are before it shows",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const { made: t, holds } = PictureHolds.during(() => c.texture(page(), "rankup/page.png", false));
+        expect([d.decodes, d.live.size, c.coming, t.glTexture]).toEqual([0, 0, 0, null]);
+        expect(holds.count).toBe(1);
+        holds.take();
+        expect([d.decodes, c.coming, t.isIn]).toEqual([1, 1, false]);
+        await settle(d, c);
+        expect([c.coming, t.isIn, t.glTexture !== null]).toEqual([0, true, true]);
+      },
+    },
+    {
+      rule: "closed, its textures go to the budget; opened again, they are in at once",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const { made: t, holds } = PictureHolds.during(() => c.texture(page(), "welcome/page.png", false));
+        holds.take();
+        await settle(d, c);
+        holds.letGo();
+        expect([t.glTexture, t.isIn, c.spareDeviceBytes]).toEqual([null, false, 4 * MB]);
+        holds.take();
+        expect([t.isIn, c.coming, d.decodes, c.spareDeviceBytes]).toEqual([true, 0, 1, 0]);
+      },
+    },
+    {
+      rule: "closed past the budget, its textures are released and decoded again when it opens",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const { made: t, holds } = PictureHolds.during(() =>
+          c.texture(png(4096, 4096), "rankup/big.png", false),
+        );
+        holds.take();
+        await settle(d, c);
+        holds.letGo();
+        expect([d.live.size, c.deviceBytes]).toEqual([0, 0]);
+        holds.take();
+        expect(c.coming).toBe(1);
+        await settle(d, c);
+        expect([t.isIn, d.decodes, d.live.size]).toEqual([true, 2, 1]);
+      },
+    },
+    {
+      rule: "a page the view also draws stays when the part closes; a shared one is the view's",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const shared = page();
+        const menu = page();
+        const view = c.texture(menu, "menu/art.png", false);
+        let avatars: ReturnType<typeof c.texture> | null = null;
+        const { holds } = PictureHolds.during(() => {
+          c.texture(menu, "menu/art.png", false);
+          avatars = PictureHolds.outside(() => c.texture(shared, "avatars.png", false));
+        });
+        expect(holds.count).toBe(1);
+        await settle(d, c);
+        holds.take();
+        holds.letGo();
+        expect([view.isIn, avatars!.isIn, c.spareDeviceBytes]).toEqual([true, true, 0]);
+      },
+    },
+    {
+      rule: "a part released while closed lets nothing go twice; an inner part keeps its own",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const pic = page();
+        const view = c.texture(pic, "flags.png", false);
+        let inner: PictureHolds | null = null;
+        const { made: t, holds } = PictureHolds.during(() => {
+          inner = PictureHolds.during(() => c.texture(page(), "editor/list.png", false)).holds;
+          return c.texture(pic, "flags.png", false);
+        });
+        expect([holds.count, inner!.count]).toEqual([1, 1]);
+        holds.take();
+        holds.letGo();
+        t.dispose();
+        holds.take();
+        await settle(d, c);
+        expect([t.glTexture, view.isIn, d.decodes]).toEqual([null, true, 1]);
+      },
+    },
+  ])("$rule", async ({ run }) => {
+    const d = new FakeDevice();
+    await run(d, new TextureCache(d));
   });
 });

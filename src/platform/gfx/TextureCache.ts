@@ -1,5 +1,6 @@
 import type { PictureBytes } from "../assets/PictureBytes";
 import { Log } from "../Log";
+import { type PictureHold, PictureHolds } from "./PictureHolds";
 import type { ReleasableTexture } from "./ReleasableTexture";
 
 /** What the cache needs of the graphics device and of the decoder. */
@@ -54,41 +55,67 @@ class CachedPicture<H, D> {
   }
 }
 
-/** A user's hold on a shared texture: releasing it lets the texture go once no user is left. */
-export class CachedTexture<H> implements ReleasableTexture {
+/**
+ * A user's hold on a shared texture: releasing it lets the texture go once no user is left. A hold
+ * made while a part is built that does not show yet starts let go; it takes its texture when
+ * the part is about to show.
+ */
+export class CachedTexture<H> implements ReleasableTexture, PictureHold {
   disposed = false;
 
   constructor(
-    private readonly entry: CachedPicture<H, unknown>,
-    private readonly letGo: (entry: CachedPicture<H, unknown>) => void,
+    private entry: CachedPicture<H, unknown> | null,
+    private readonly picture: PictureBytes,
+    readonly name: string,
+    private readonly repeat: boolean,
+    private readonly cache: {
+      letGo(entry: CachedPicture<H, unknown>): void;
+      take(picture: PictureBytes, name: string, repeat: boolean): CachedPicture<H, unknown>;
+    },
   ) {}
 
   get width(): number {
-    return this.entry.picture.width;
+    return this.picture.width;
   }
 
   get height(): number {
-    return this.entry.picture.height;
+    return this.picture.height;
   }
 
-  get name(): string {
-    return this.entry.name;
-  }
-
-  /** The device's texture; none once released. */
+  /** The device's texture; none once released or while let go. */
   get glTexture(): H | null {
-    return this.disposed ? null : this.entry.handle;
+    return this.disposed || this.entry === null ? null : this.entry.handle;
   }
 
-  /** Whether its pixels are on the device (false while decoding and after a failed decode). */
+  /** Whether its pixels are on the device (false while decoding, let go and after a failed decode). */
   get isIn(): boolean {
-    return this.entry.state === "in";
+    return this.entry?.state === "in";
   }
 
+  /** Whether it holds its texture now. */
+  get isHeld(): boolean {
+    return !this.disposed && this.entry !== null;
+  }
+
+  letGo(): void {
+    const e = this.entry;
+    if (this.disposed || e === null) return;
+    this.entry = null;
+    this.cache.letGo(e);
+  }
+
+  takeAgain(): void {
+    if (this.disposed || this.entry !== null) return;
+    this.entry = this.cache.take(this.picture, this.name, this.repeat);
+  }
+
+  /** Released for good: a later take finds nothing to take. */
   dispose(): void {
     if (this.disposed) return;
+    const e = this.entry;
+    this.entry = null;
     this.disposed = true;
-    this.letGo(this.entry);
+    if (e !== null) this.cache.letGo(e);
   }
 }
 
@@ -111,15 +138,37 @@ export class TextureCache<H, D> {
   /** Held pictures not in yet. */
   private readonly waiting = new Set<CachedPicture<H, D>>();
   private spareBytes = 0;
-  private readonly letGo = (e: CachedPicture<H, unknown>) => this.release(e as CachedPicture<H, D>);
+  private readonly holdSide = {
+    letGo: (e: CachedPicture<H, unknown>) => this.release(e as CachedPicture<H, D>),
+    take: (picture: PictureBytes, name: string, repeat: boolean) =>
+      this.take(picture, name, repeat) as CachedPicture<H, unknown>,
+  };
 
   constructor(
     private readonly device: PictureDevice<H, D>,
     readonly spareBudget = SPARE_BYTES,
   ) {}
 
-  /** A new hold on the picture's texture; its pixels follow once decoded and uploaded. */
+  /**
+   * A new hold on the picture's texture; its pixels follow once decoded and uploaded. One made
+   * while a part is built that does not show yet starts let go.
+   */
   texture(picture: PictureBytes, name: string, repeat: boolean): CachedTexture<H> {
+    const away = PictureHolds.makingAway;
+    const entry = away ? null : this.take(picture, name, repeat);
+    const hold = new CachedTexture<H>(
+      entry as CachedPicture<H, unknown> | null,
+      picture,
+      name,
+      repeat,
+      this.holdSide,
+    );
+    PictureHolds.made(hold);
+    return hold;
+  }
+
+  /** One more user of the picture's texture, made (and its decode started) for the first. */
+  private take(picture: PictureBytes, name: string, repeat: boolean): CachedPicture<H, D> {
     const list = this.pictures.get(picture);
     let entry = list?.find((p) => p.repeat === repeat);
     if (!entry) {
@@ -136,7 +185,7 @@ export class TextureCache<H, D> {
     else if (entry.users === 0 && (entry.state === "decoding" || entry.state === "decoded"))
       this.waiting.add(entry);
     entry.users++;
-    return new CachedTexture<H>(entry as CachedPicture<H, unknown>, this.letGo);
+    return entry;
   }
 
   /** How many held pictures are not in yet: a view that draws them must wait. */

@@ -6,6 +6,7 @@ import { ListsToDisposeLists } from "../ListsToDisposeLists";
 import { Log } from "../Log";
 import { AtlasPage } from "./AtlasPage";
 import { Packing } from "./Packing";
+import { PictureHolds } from "./PictureHolds";
 import { PixmapAtlas } from "./PixmapAtlas";
 import { RuntimePacker } from "./RuntimePacker";
 import { TextureAtlas } from "./TextureAtlas";
@@ -37,6 +38,11 @@ export class TexturePackages {
 
   /** Loads a package once; one already loaded, still downloading or missing is skipped. */
   static loadPackage(path: string): void {
+    // A package's pages are shared by every view and screen that draws from it.
+    PictureHolds.outside(() => TexturePackages.loadSharedPackage(path));
+  }
+
+  private static loadSharedPackage(path: string): void {
     TexturePackages.packages ??= new DictionaryKeyValue();
     path = TexturePackages.normalizePackagePath(path);
     if (TexturePackages.packages.containsKey(path)) return;

@@ -1,4 +1,5 @@
 import type { DictionaryKeyValue } from "../DictionaryKeyValue";
+import type { PictureHolds } from "../gfx/PictureHolds";
 import type { TextureAtlas } from "../gfx/TextureAtlas";
 import type { SkeletonData } from "../spine/SkeletonData";
 import type { SpineEventData } from "./SpineEventData";
@@ -19,6 +20,8 @@ export interface SharedSkeletonResources {
   readonly isDisposed: boolean;
   /** How many instances hold the resources now. */
   readonly userCount: number;
+  /** For resources loaded before they show: their textures, taken only while they show. */
+  readonly pictures?: PictureHolds | null;
   /** An instance starts using the resources. */
   acquire(): void;
   /** An instance is done with them; the last one disposes them. */

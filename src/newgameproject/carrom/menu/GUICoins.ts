@@ -1,6 +1,7 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { ObjectPool } from "../../../gamemanager/ObjectPool";
 import { Point } from "../../../gamemanager/Point";
+import { PictureHolds } from "../../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { ListsToDisposeLists } from "../../../platform/ListsToDisposeLists";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
@@ -43,7 +44,8 @@ export class GUICoins {
     const forced = ListsToDisposeLists.shouldStartForceDisposal;
     ListsToDisposeLists.shouldStartForceDisposal = false;
     try {
-      GUICoins.data = new SkeletonResources(GUICoins.FOLDER, GUICoins.SCALE);
+      // Nor may a screen being built take it as its own.
+      GUICoins.data = PictureHolds.outside(() => new SkeletonResources(GUICoins.FOLDER, GUICoins.SCALE));
     } catch (e) {
       Debug.printException("GUICoins.initPool", e);
     } finally {

@@ -66,6 +66,9 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
       this.spineSkeleton?.dispose();
       this.spineSkeleton = null;
       const data = this.free ? this.freeCard : this.goldenCard;
+      // Only the card on show holds its pictures; taken first, so a page both share stays.
+      data?.pictures?.take();
+      (this.free ? this.goldenCard : this.freeCard)?.pictures?.letGo();
       if (!data) return;
       const s = new SpineSkeleton(this, data);
       this.spineSkeleton = s;

@@ -1,0 +1,74 @@
+/** A hold on a picture's texture that can be let go for a while and taken again. */
+export interface PictureHold {
+  /** Lets the texture go (into the spare budget); it draws nothing until taken again. */
+  letGo(): void;
+  /** Takes the texture again; its pixels follow as when it was first made. */
+  takeAgain(): void;
+}
+
+/**
+ * The picture holds made while a part (a screen, a pop-up) was built, so the part holds no
+ * texture while it is not showing: they start let go, are taken when it is about to show and let
+ * go again when it closes.
+ */
+export class PictureHolds {
+  /** Parts being built, the innermost last: a hold belongs to the innermost. */
+  private static readonly building: PictureHolds[] = [];
+  private readonly holds: PictureHold[] = [];
+  private taken = false;
+
+  /** Whether a hold made now starts let go (its part is being built and not showing). */
+  static get makingAway(): boolean {
+    return PictureHolds.building.length > 0;
+  }
+
+  /** Notes a hold made while a part is being built. */
+  static made(hold: PictureHold): void {
+    PictureHolds.building.at(-1)?.holds.push(hold);
+  }
+
+  /** Builds a part; the holds it makes start let go and are returned with it. */
+  static during<T>(make: () => T): { made: T; holds: PictureHolds } {
+    const holds = new PictureHolds();
+    PictureHolds.building.push(holds);
+    try {
+      return { made: make(), holds };
+    } finally {
+      PictureHolds.building.pop();
+    }
+  }
+
+  /**
+   * Loads what outlives the part being built (a shared page, a package, a cache of the view): its
+   * holds belong to no part and are taken at once.
+   */
+  static outside<T>(load: () => T): T {
+    const saved = PictureHolds.building.splice(0);
+    try {
+      return load();
+    } finally {
+      PictureHolds.building.push(...saved);
+    }
+  }
+
+  get count(): number {
+    return this.holds.length;
+  }
+
+  /** Whether the holds are taken (the part shows). */
+  get isTaken(): boolean {
+    return this.taken;
+  }
+
+  take(): void {
+    if (this.taken) return;
+    this.taken = true;
+    for (const h of this.holds) h.takeAgain();
+  }
+
+  letGo(): void {
+    if (!this.taken) return;
+    this.taken = false;
+    for (const h of this.holds) h.letGo();
+  }
+}
