@@ -255,8 +255,11 @@ export class MapEntityFactory {
   static createSwitch(map: PolygonMap, info: EntityMapInfo): Entity | null {
     const s = map.make("Switch_v2", info);
     if (!s) return null;
-    map.addToList(s, info.name);
-    if (info.attributes.containsKey("parentWave")) map.heldForWaves().put(info.name, s);
+    // A wave's switch waits, out of the live map, for its wave to reach it.
+    if (info.attributes.containsKey("parentWave")) {
+      map.nameTable().put(info.name, s);
+      map.heldForWaves().put(info.name, s);
+    } else map.addToList(s, info.name);
     (s as { init?: () => void }).init?.();
     return s;
   }

@@ -1,3 +1,4 @@
+import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
@@ -235,13 +236,18 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     const map = PolygonMap.instance;
     if (!map) return;
     const list = LevelSwitches.of(map);
+    // The switches meet the runner by their collision layers: none once it ignores collisions.
+    const mine = this.collision?.layer ?? -1;
     const left = this.position.x - BODY_HALF_WIDTH;
     const right = this.position.x + BODY_HALF_WIDTH;
     const bottom = this.position.y - 1;
     const top = this.position.y - BODY_HEIGHT;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
-      if (!e.remove && e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom)
+      if (e.remove || !CollisionManager.doLayersCollide(mine, e.collision?.layer ?? -1)) continue;
+      // A wave's switch is fired by its wave, in its turn, not by a touch.
+      if (e.entityMapInfo?.attributes.containsKey("parentWave")) continue;
+      if (e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom)
         e.onExternalEvent(603, this);
     }
   }

@@ -230,3 +230,25 @@ describe("a wave level", () => {
     }
   });
 });
+
+describe("a switch listed in a wave", () => {
+  it("stays out of the live map until its turn, then fires where it stands and the next object follows at once", () => {
+    const map = waveLevel({
+      waves: { waveA: { isSequence: "true" } },
+      objects: [
+        ["simpleObjectA0", "waveA", 0, "spawnPointA"],
+        ["switchLampA1", "waveA", 1, "spawnPointB", { actorAttributes: "emptyObjectDoor,open,DONT_CARE,1" }],
+        ["simpleObjectA2", "waveA", 2, "spawnPointC"],
+      ],
+    });
+    const sw = byName("switchLampA1") as Switch_v2;
+    expect(map.entities).not.toContain(sw);
+    expect(map.gameObjects).not.toContain(sw);
+    start();
+    expect(sw.isActivated).toBe(false);
+    const wave = manager().lastWaveStarted!;
+    steps(map, Math.floor(wave.timeBetweenTwoObjects.TOTAL_DURATION_FRAMES) + 1);
+    expect([sw.isActivated, sw.position.x, map.entities?.includes(sw)]).toEqual([true, 2000, false]);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0", "simpleObjectA2"]);
+  });
+});
