@@ -15,7 +15,8 @@ export interface Hittable {
   takeHit(hitter: Entity): void;
 }
 
-export const isHittable = (e: unknown): e is Hittable => typeof (e as Partial<Hittable>).takeHit === "function";
+export const isHittable = (e: unknown): e is Hittable =>
+  typeof (e as Partial<Hittable>).takeHit === "function";
 
 /** The short-lived hit box of a blast: three frames on the map, each object hit once. */
 export class ExplosionFrame extends GameObject {
