@@ -2,6 +2,7 @@ import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
+import type { Entity } from "../../gamemanager/Entity";
 import type { GameFont } from "../../gamemanager/GameFont";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
@@ -300,11 +301,23 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     const d = PolygonMap.instance?.dimension;
     if (!d || d.height === MapConstants.UNSET_DIMENSION) return;
     if (this.position.y - BODY_HEIGHT <= d.y + d.height) return;
+    this.die();
+  }
+
+  /** Input off, and the after-death timer leads to the game-over screen. */
+  private die(): void {
     this.isFallen = true;
     this.velocity.y = 0;
     this.rideOn(null);
     ControllerManager.disable(this.playerNumber);
     this.afterDeathTimer?.activate(false);
+  }
+
+  /** A projectile or a blast on the runner's side: its damage times its multiplier; none left, it dies. */
+  takeHit(hitter: Entity): void {
+    if (this.isFallen || this.ended) return;
+    this.currentHP -= hitter.damage * hitter.damageTakenMultiplier;
+    if (this.currentHP <= 0) this.die();
   }
 
   /** A moving platform carries the players on its collider's rider list: join it, or leave the last. */

@@ -5,13 +5,16 @@ import { putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardF
 import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
+import { CollisionAABB } from "../../gamemanager/collision/CollisionAABB";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
+import { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { Screen } from "../../gamemanager/Screen";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { FileLoader } from "../../platform/assets/FileLoader";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
@@ -25,6 +28,7 @@ import { HUDManager } from "./HUDManager";
 import { type ControllerListener, KeyboardController } from "./KeyboardController";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
+import { CustomVFX } from "./objects/FormationAttack";
 import { Player } from "./Player";
 import { PlayerInventory } from "./PlayerInventory";
 
@@ -704,5 +708,46 @@ describe("level progress", () => {
     Game.changeView(542, true);
     g.frame();
     expect([LevelInfo.lastLevelUnlockedId, LevelInfo.getLevel(1)?.isUnLocked]).toEqual([2, true]);
+  });
+});
+
+describe("a projectile of a formation", () => {
+  const projectile = (damage: string, byEnemy: string) => {
+    const info = new EntityMapInfo();
+    info.populateDataWithDefaults();
+    info.name = "CustomVFX.000";
+    info.attributes = new DictionaryKeyValue();
+    info.attributes.put("damage", damage);
+    info.attributes.put("isSpawnedByEnemy", byEnemy);
+    return new CustomVFX(info);
+  };
+
+  it.each([
+    ["an enemy's", "true", true, 7],
+    ["one of the surroundings", "false", true, 7],
+    ["one put away", "true", false, 10],
+  ])("%s meeting the runner takes its damage once", (_case, byEnemy, active, left) => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    const v = projectile("3", byEnemy);
+    // The shared effects carry no hit boxes of their own: a box on the projectile's own layer.
+    const box = new CollisionAABB(v);
+    box.setWidth(400);
+    box.setHeight(400);
+    v.collision = box;
+    v.activate();
+    if (!active) v.deactivate();
+    v.position.x = p.position.x;
+    v.position.y = p.position.y - 90;
+    box.update();
+    PolygonMap.instance!.addToList(v, v.name);
+    g.steps(10);
+    expect(p.currentHP).toBe(left);
+  });
+
+  it("with no damage carries no collision", () => {
+    startLevel();
+    expect(projectile("0", "true").collision).toBeNull();
   });
 });

@@ -62,6 +62,11 @@ export class ExplosiveObject extends GameObject implements Hittable {
   /** The animation state last started. */
   state = EXPLOSIVE.IDLE;
 
+  /** Disposes every explosive skeleton loaded and forgets them; the gameplay view's release calls it. */
+  static deallocateList(): void {
+    TemplateSkeletons.forgetUnder(EXPLOSIVE_FOLDER);
+  }
+
   constructor(record: EntityMapInfoFields) {
     super(EXPLOSIVE_OBJECT_TYPE, record);
     const config = TemplateConfigs.get("explosiveObject");

@@ -44,7 +44,18 @@ export class TemplateSkeletons {
       SpineSkeleton.paint(target, anim.skeletonAnimation.skeleton, mapPosition);
   }
 
+  /** Disposes and forgets the skeletons loaded from folders under the prefix. */
+  static forgetUnder(prefix: string): void {
+    for (const [folder, r] of [...TemplateSkeletons.cache]) {
+      if (!folder.startsWith(prefix)) continue;
+      r?.dispose();
+      TemplateSkeletons.cache.delete(folder);
+    }
+  }
+
+  /** Disposes every skeleton loaded for the template objects and forgets them. */
   static forgetAll(): void {
+    for (const r of TemplateSkeletons.cache.values()) r?.dispose();
     TemplateSkeletons.cache.clear();
   }
 }
