@@ -6,12 +6,14 @@ import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { CollisionAABB } from "../../gamemanager/collision/CollisionAABB";
+import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { Screen } from "../../gamemanager/Screen";
+import type { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
@@ -31,6 +33,7 @@ import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
 import { CustomVFX } from "./objects/FormationAttack";
 import { Player } from "./Player";
 import { PlayerInventory } from "./PlayerInventory";
+import { TemplateConfigs } from "./TemplateConfigs";
 
 function player(): Player {
   const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
@@ -601,7 +604,16 @@ describe("an air strike used in play", () => {
     const planes = (map.entities ?? []).filter((e) => e instanceof AirStrikePlane);
     expect([planes.length, PlayerInventory.getAmountOfGadget(air)]).toEqual([flown, left]);
     expect(map.gameObjects.filter((e) => e instanceof AirStrikePlane)).toHaveLength(flown);
-    expect((planes[0] as AirStrikePlane).drawOrder).toBe(player().drawOrder + 2);
+    const plane = planes[0] as AirStrikePlane;
+    expect(plane.drawOrder).toBe(player().drawOrder + 2);
+    expect(plane.collision?.layer).toBe(CollisionManager.getLayerIndex("bulletIgnorePlatform"));
+    expect((plane.animation as SkeletonAnimation).skeletonAnimation.skeleton.flipX).toBe(true);
+    // A view change lets go of the plane's settings with the rest of its statics.
+    AirStrikePlane._deallocateStatic();
+    expect([TemplateConfigs.isLoaded("airStrikePlane"), AirStrikePlane.airStrikeDamagedObjects]).toEqual([
+      false,
+      null,
+    ]);
   });
 });
 
