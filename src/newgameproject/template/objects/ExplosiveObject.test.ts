@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { gameObject, loadMap, putMap } from "../../../../test/gamemanager/MapFixture";
 import { MapWriter } from "../../../../tools/map/MapWriter";
 import { CollisionAABB } from "../../../gamemanager/collision/CollisionAABB";
@@ -8,6 +8,7 @@ import { GameObject } from "../../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
+import { SoundBank } from "../../SoundBank";
 import { ExplosionFrame } from "./ExplosionFrame";
 import { type ExplosiveObject, explosiveSkeletonName } from "./ExplosiveObject";
 
@@ -147,4 +148,39 @@ describe("an explosive object", () => {
       expect(box.layer).toBe(CollisionManager.getLayerIndex("ignoreCollisions"));
     },
   );
+});
+
+describe("an explosive object hit and placed", () => {
+  it("two equal thresholds fire both their switches, in the order written", () => {
+    const barrel = level("50-switchA,50-switchB");
+    barrel.takeHit(hitter(60));
+    expect(fired()).toEqual(["switchA", "switchB"]);
+  });
+
+  it("a hit plays the bullet-hit sound at the object's volume and flashes the hurt tint, which fades", () => {
+    const barrel = level("");
+    const play = vi.spyOn(SoundBank, "play");
+    barrel.volume = 0.5;
+    barrel.takeHit(hitter(10));
+    expect(play.mock.calls[0]?.slice(0, 2)).toEqual([229, 0.5]);
+    play.mockRestore();
+    expect(barrel.tintColor[1]).toBeLessThan(1);
+    for (let i = 0; i < 30; i++) barrel.update();
+    expect(barrel.tintColor).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    [-1, true],
+    [1, false],
+  ])("placed at horizontal scale %i: mirrored %s, with bounds the right way round", (scale, mirrored) => {
+    putMap("maps/level/barrels.map", [
+      MapWriter.mapInfo(0, 0, 4000, 4000),
+      { ...gameObject("explosiveObjectBarrel2", 500, 500, 15, 20, { HP: "10" }), scale: [scale, 1, 1] },
+    ]);
+    loadMap(["maps/level/barrels.map"], MAP_LEVEL);
+    const barrel = PolygonMap.instance!.getEntityByName("explosiveObjectBarrel2") as ExplosiveObject;
+    expect(barrel.flipX).toBe(mirrored);
+    expect(barrel.left).toBeLessThanOrEqual(barrel.right);
+    expect(barrel.scaleX).toBe(1);
+  });
 });
