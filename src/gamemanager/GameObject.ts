@@ -79,7 +79,6 @@ export class GameObject extends Entity {
     this.collision?.update();
   }
 
-  /** On water levels, a skeleton with a "bubbles" bone gets a bubble generator. */
   /** Starts the hurt tint; `tintColourHurt` fades it back to none. */
   setTintColor(r: number, g: number, b: number, a: number): void {
     const t = this.tintColor;
@@ -95,6 +94,7 @@ export class GameObject extends Entity {
     for (let i = 0; i < 4; i++) t[i] = Math.min(1, t[i]! + HURT_FADE_STEP);
   }
 
+  /** On water levels, a skeleton with a "bubbles" bone gets a bubble generator. */
   createBubblesObj(): void {
     if (this.isGUIEntity || EntityHooks.currentLevelType() !== WATER_LEVEL) return;
     const bone = this.animation?.findBone?.("bubbles");

@@ -221,6 +221,7 @@ export class MapEntityFactory {
         if (p) {
           p.position.x = info.position.x + 40;
           map.addtoEntityAndCollisionList(p, info.name);
+          if (p instanceof GameObject) p.createBubblesObj();
         }
         return null;
       }
@@ -231,6 +232,7 @@ export class MapEntityFactory {
         if (o) {
           map.addElementEntityList(o, info.name);
           if (make === "WaveManagerSpawnPoint") map.spawnPointsTable().put(info.name, o);
+          if (make === "WaveManager" && o instanceof GameObject) o.createBubblesObj();
         }
         return null;
       }

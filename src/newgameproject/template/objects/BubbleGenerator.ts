@@ -8,6 +8,7 @@ import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { AssetCache } from "../../AssetCache";
 
 export const BUBBLE_GENERATOR_TYPE = 347;
 const WATER_LEVEL = 11;
@@ -20,8 +21,6 @@ const RECYCLE_HEIGHT = 100;
 
 /** Air bubbles that rise at a speed by their size on water levels, recycled once they leave the view. */
 export class BubbleGenerator extends GameObject {
-  static image: Bitmap | null = null;
-
   noOfBubbles = BUBBLES;
   bubblesCurrentPos: { x: number; y: number }[] = [];
   bubblesScale: number[] = [];
@@ -118,7 +117,7 @@ export class BubbleGenerator extends GameObject {
   }
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
-    const img = BubbleGenerator.image;
+    const img = AssetCache.bubbles;
     if (PolygonMap.levelType !== WATER_LEVEL || !img) return;
     const cam = CamNodeDirector.camera;
     const cx = cam ? cam.x + cam.width / 2 : this.position.x;
@@ -136,8 +135,8 @@ export class BubbleGenerator extends GameObject {
   }
 
   override updateObjectBounds(): void {
-    const w = (BubbleGenerator.image?.width ?? 32) * Math.abs(this.scaleX);
-    const h = (BubbleGenerator.image?.height ?? 32) * Math.abs(this.scaleY);
+    const w = (AssetCache.bubbles?.width ?? 32) * Math.abs(this.scaleX);
+    const h = (AssetCache.bubbles?.height ?? 32) * Math.abs(this.scaleY);
     this.left = this.position.x - w / 2;
     this.right = this.position.x + w / 2;
     this.top = this.position.y - h / 2;
