@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { templatePlayerSkeleton } from "../../../content/skeletons/template/templatePlayer";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
@@ -22,6 +22,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { VFXData } from "../VFXData";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -761,5 +762,30 @@ describe("a projectile of a formation", () => {
   it("with no damage carries no collision", () => {
     startLevel();
     expect(projectile("0", "true").collision).toBeNull();
+  });
+});
+
+describe("the runner's run trail", () => {
+  it.each([
+    ["running", true],
+    ["standing", false],
+  ])("with its run-effect timer going, %s leaves a fast-run effect: %s", (how, trail) => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    const trails = [1, 2, 3, 4, 5].map((i) => PlatformService.getHashCode(`_fastServeTrail${i}`));
+    const made = vi.spyOn(VFXData, "createVFX");
+    try {
+      p.runVFXTimer.activate(true);
+      if (how === "running") ControllerManager.keyPressed(117, 1);
+      g.steps(40);
+      ControllerManager.keyReleased(117, 1);
+      const left = made.mock.calls.filter(
+        ([d, , , , , , , , caller]) => caller === p && trails.includes(d.spineNormalVFX),
+      );
+      expect(left.length > 0).toBe(trail);
+    } finally {
+      made.mockRestore();
+    }
   });
 });
