@@ -67,6 +67,19 @@ describe("a bubble generator", () => {
   });
 });
 
+describe("a bubble generator placed with moveWithPlayer", () => {
+  it("takes that depth on itself and on its record, and its parallax from it", () => {
+    const info = new EntityMapInfo();
+    info.populateDataWithDefaults();
+    info.name = "bubbleGenerator";
+    info.position = { x: 100, y: 1000, z: 10 };
+    info.attributes = new DictionaryKeyValue();
+    info.attributes.put("moveWithPlayer", "500");
+    const g = new BubbleGenerator(info);
+    expect([g.position.z, info.position.z, g.parallaxMultiplier]).toEqual([500, 500, -0.5]);
+  });
+});
+
 describe("a bubble generator drawn", () => {
   it.each([
     [11, true],
