@@ -1,4 +1,5 @@
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
+import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityHooks";
 import { GameObject } from "../../../gamemanager/GameObject";
@@ -6,6 +7,7 @@ import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
 import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { gameRandom } from "../../../platform/GameRandom";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
@@ -274,5 +276,23 @@ export class FormationAttack extends GameObject {
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
     TemplateSkeletons.paint(this, target, mapPosition);
+  }
+
+  /** Where its projectiles sit, and how fast its skeleton plays. */
+  override paintDebug(target: SpriteBatch, mapPosition: Point): void {
+    if (Debug.showCollisionsAndPath)
+      for (const b of this.attachBones)
+        Bitmap.fillColor(
+          target,
+          b.worldX - mapPosition.x - 10,
+          b.worldY - mapPosition.y - 10,
+          20,
+          20,
+          255,
+          255,
+          0,
+          255,
+        );
+    if (Debug.showEntityProperties) this.entityProperiesDebug.push(`animSpeed: ${this.animationSpeed}`);
   }
 }
