@@ -789,3 +789,23 @@ describe("the runner's run trail", () => {
     }
   });
 });
+
+describe("a game mode made current on the template level select", () => {
+  it.each([
+    ["TIME ATTACK", false],
+    ["Mercenary", false],
+    ["Story", true],
+  ])("%s: the loadout panel and its play button hidden: %s", (mode, hidden) => {
+    const g = launch();
+    g.pastSplash();
+    Game.changeView(542, true);
+    for (let i = 0; i < 5; i++) g.frame();
+    const map = PolygonMap.instance!;
+    const panel = map.getEntityByName("s_GUNS.048")!;
+    const play = map.getEntityByName("s_GUNS.043")!;
+    panel.hide = true;
+    play.hide = true;
+    LevelInfo.setGameMode(mode);
+    expect([panel.hide, play.hide]).toEqual([hidden, hidden]);
+  });
+});
