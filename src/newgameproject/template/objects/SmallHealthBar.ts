@@ -90,6 +90,7 @@ export class SmallHealthBar extends GameObject {
     const p = this.hasRealParent() ? this.parent : null;
     if (!p || p.hide || !this.isVisible) return;
     if (this.lerpedEntityHP <= 0.1 && p.currentHP <= 0) return;
-    if (Debug.enabled && !Debug.isPublishBuild) Bitmap.drawPoint(target, this.position.x, this.position.y, mapPosition);
+    if (Debug.enabled && !Debug.isPublishBuild)
+      Bitmap.drawPoint(target, this.position.x, this.position.y, mapPosition);
   }
 }
