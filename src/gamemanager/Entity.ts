@@ -1068,6 +1068,8 @@ export class Entity implements Releasable, AnimationEventListener {
   onTeleportEnded(): void {}
   onGUIExternalEvent(_event: unknown): void {}
   takeDamage(_amount: number): void {}
+  /** The map's collision pass found this entity's collider touching the other's, on layers that meet. */
+  onCollision(_other: Entity): void {}
   notifyOnCreate(): void {}
   onPathEndReached(): void {}
   /** The follower reached the vertex at (x, y) of its path. */

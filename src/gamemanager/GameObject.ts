@@ -8,6 +8,9 @@ import type { Rect } from "./Rect";
 const WATER_LEVEL = 11;
 
 /** An entity that takes part in play: a type number, usually an animation, maybe a collider. */
+/** How far the hurt tint fades back each update. */
+const HURT_FADE_STEP = 0.05;
+
 export class GameObject extends Entity {
   /** Guards this class's part of the release, apart from the entity's own guard. */
   protected blockGameObjectDeallocation = false;
@@ -75,6 +78,21 @@ export class GameObject extends Entity {
     if (this.parentDx === 0 && this.parentDy === 0 && this.parentDrot === 0) return;
     super.followParent();
     this.collision?.update();
+  }
+
+  /** Starts the hurt tint; `tintColourHurt` fades it back to none. */
+  setTintColor(r: number, g: number, b: number, a: number): void {
+    const t = this.tintColor;
+    t[0] = r;
+    t[1] = g;
+    t[2] = b;
+    t[3] = a;
+  }
+
+  /** One step of the hurt tint's fade back to white. */
+  tintColourHurt(): void {
+    const t = this.tintColor;
+    for (let i = 0; i < 4; i++) t[i] = Math.min(1, t[i]! + HURT_FADE_STEP);
   }
 
   /** On water levels, a skeleton with a "bubbles" bone gets a bubble generator. */

@@ -1,5 +1,6 @@
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Debug } from "../Debug";
+import type { Entity } from "../Entity";
 
 /** A debug colour with four components from 0 to 1. */
 export type LayerColor = readonly [number, number, number, number];
@@ -67,6 +68,54 @@ export class CollisionManager {
   /** Whether colliders on the two layers collide; a layer that is not known collides with nothing. */
   static doLayersCollide(a: number, b: number): boolean {
     return CollisionManager.collisionMatrix[a]?.[b] === 1;
+  }
+
+  /**
+   * One step of collision tests over a map's live objects: every pair that updated this step,
+   * whose layers collide and whose colliders touch, is told once, each side of the other. The
+   * colliders are gathered by layer first, so a step costs little for a map of unlayered objects.
+   */
+  static detectCollision(objects: readonly Entity[]): void {
+    const cells = CollisionManager.objectsInCellDKV;
+    const done = CollisionManager.collisionsDoneIDs;
+    cells.clear();
+    done.clear();
+    const touching = CollisionManager.touchingScratch;
+    touching.length = 0;
+    for (let i = 0; i < objects.length; i++) {
+      const e = objects[i]!;
+      const c = e.collision;
+      if (!c || c.layer < 0 || e.remove || !e.lastFrameUpdated) continue;
+      if (!CollisionManager.collidesWithAny(c.layer)) continue;
+      touching.push(e);
+    }
+    for (let i = 0; i < touching.length; i++) {
+      const a = touching[i]!;
+      for (let k = i + 1; k < touching.length; k++) {
+        const b = touching[k]!;
+        const ca = a.collision;
+        const cb = b.collision;
+        // A contact earlier in this step may have moved either to another layer, or off the map.
+        if (!ca || !cb || a.remove || b.remove) continue;
+        if (!CollisionManager.doLayersCollide(ca.layer, cb.layer)) continue;
+        if (!ca.isCollisionWithOther(cb)) continue;
+        const key = a.UID < b.UID ? `${a.UID}-${b.UID}` : `${b.UID}-${a.UID}`;
+        if (done.containsKey(key)) continue;
+        done.put(key, true);
+        a.onCollision(b);
+        b.onCollision(a);
+      }
+    }
+    touching.length = 0;
+  }
+
+  private static readonly touchingScratch: Entity[] = [];
+
+  private static collidesWithAny(layer: number): boolean {
+    const row = CollisionManager.collisionMatrix[layer];
+    if (!row) return false;
+    for (let i = 0; i < row.length; i++) if (row[i] === 1) return true;
+    return false;
   }
 
   static init(): void {

@@ -117,7 +117,7 @@ describe("the map entity factory", () => {
     expect(PolygonMap.entityNameTable?.get("emptyObjectA")).toBeDefined();
   });
 
-  it('an object with "parentWave" is named and held for its wave, not in the entity list; a switch is in all three', () => {
+  it('an object or a switch with "parentWave" is named and held for its wave, not in the entity list', () => {
     const map = load(
       at("gameObject", "emptyObjectW", { attributes: { parentWave: "w1" } }),
       at("gameObject", "doorSwitch", {
@@ -126,8 +126,9 @@ describe("the map entity factory", () => {
     );
     const held = PolygonMap.entitiesToSpawnInWave!;
     expect([held.containsKey("emptyObjectW"), held.containsKey("doorSwitch")]).toEqual([true, true]);
-    expect(map.entities!.map((e) => e.name)).toEqual(["doorSwitch"]);
+    expect(map.entities!.map((e) => e.name)).toEqual([]);
     expect(PolygonMap.entityNameTable?.get("emptyObjectW")).toBe(held.get("emptyObjectW"));
+    expect(PolygonMap.entityNameTable?.get("doorSwitch")).toBe(held.get("doorSwitch"));
   });
 
   it("a help text made at run time stands at the point, depth 15, 30 units each side", () => {

@@ -221,6 +221,7 @@ export class MapEntityFactory {
         if (p) {
           p.position.x = info.position.x + 40;
           map.addtoEntityAndCollisionList(p, info.name);
+          if (p instanceof GameObject) p.createBubblesObj();
         }
         return null;
       }
@@ -231,6 +232,7 @@ export class MapEntityFactory {
         if (o) {
           map.addElementEntityList(o, info.name);
           if (make === "WaveManagerSpawnPoint") map.spawnPointsTable().put(info.name, o);
+          if (make === "WaveManager" && o instanceof GameObject) o.createBubblesObj();
         }
         return null;
       }
@@ -255,8 +257,11 @@ export class MapEntityFactory {
   static createSwitch(map: PolygonMap, info: EntityMapInfo): Entity | null {
     const s = map.make("Switch_v2", info);
     if (!s) return null;
-    map.addToList(s, info.name);
-    if (info.attributes.containsKey("parentWave")) map.heldForWaves().put(info.name, s);
+    // A wave's switch waits, out of the live map, for its wave to reach it.
+    if (info.attributes.containsKey("parentWave")) {
+      map.nameTable().put(info.name, s);
+      map.heldForWaves().put(info.name, s);
+    } else map.addToList(s, info.name);
     (s as { init?: () => void }).init?.();
     return s;
   }

@@ -6,6 +6,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import { DOUBLE } from "../../platform/spine/SpineMath";
 import { Storage } from "../../platform/store/Storage";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
+import { CollisionManager } from "../collision/CollisionManager";
 import { CollisionPoly } from "../collision/CollisionPoly";
 import { Debug, DebugHooks } from "../Debug";
 import { EngineUtils } from "../EngineUtils";
@@ -812,6 +813,8 @@ export class PolygonMap implements EntityMap, MapAssets {
     }
     entities.length = w;
     if (Debug.enabled) DebugHooks.recordEntitiesUpdated(updated);
+    // A level's objects meet by their collision layers once they have all stepped.
+    if (this.type === MAP_LEVEL) CollisionManager.detectCollision(entities);
     MapHooks.updateActiveCinematics();
     const updateCells = PolygonMap.updateRectCells!;
     for (let c = 0; c < updateCells.length; c++) {

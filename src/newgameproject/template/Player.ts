@@ -1,15 +1,19 @@
+import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
+import { DecorationPolygonMoving } from "../../gamemanager/decorations/DecorationPolygonMoving";
+import type { Entity } from "../../gamemanager/Entity";
 import type { GameFont } from "../../gamemanager/GameFont";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapConstants } from "../../gamemanager/map/MapConstants";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
-import { Point } from "../../gamemanager/Point";
+import { Point, type WorldPositioned } from "../../gamemanager/Point";
 import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
+import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { ZR5Action } from "../../platform/input/ZR5Action";
 import { PlatformService } from "../../platform/PlatformService";
@@ -129,6 +133,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   oldPosition: Point | null;
   readonly destinationPointQueue: Point[] = [];
   saveMePromptIndex = 0;
+  /** The map's moving polygon with a path-finding grid, found once the map is built. */
+  decoPolywithPath: DecorationPolygonMoving | null = null;
   orbSpawnLocation = new Point(0, 0, 0);
   orbSpawnLocationScreen = new Point(0, 0, 0);
   orbSpawnCount = 0;
@@ -211,7 +217,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
 
   override update(): void {
     this.deltaTime = Player.CURRENT_DELTA_TIME;
-    if (this.gricCreationTimer.update(1)) this.gricCreationTimer.deactivate();
+    if (this.gricCreationTimer.update(1)) {
+      this.gricCreationTimer.deactivate();
+      this.blockGridCells();
+    }
     if (this.createAssistantTimer.update(1)) this.createAssistantTimer.deactivate();
     this.updateIdle();
     this.move();
@@ -235,13 +244,18 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     const map = PolygonMap.instance;
     if (!map) return;
     const list = LevelSwitches.of(map);
+    // The switches meet the runner by their collision layers: none once it ignores collisions.
+    const mine = this.collision?.layer ?? -1;
     const left = this.position.x - BODY_HALF_WIDTH;
     const right = this.position.x + BODY_HALF_WIDTH;
     const bottom = this.position.y - 1;
     const top = this.position.y - BODY_HEIGHT;
     for (let i = 0; i < list.length; i++) {
       const e = list[i]!;
-      if (!e.remove && e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom)
+      if (e.remove || !CollisionManager.doLayersCollide(mine, e.collision?.layer ?? -1)) continue;
+      // A wave's switch is fired by its wave, in its turn, not by a touch.
+      if (e.entityMapInfo?.attributes.containsKey("parentWave")) continue;
+      if (e.left <= right && left <= e.right && e.top <= bottom && top <= e.bottom)
         e.onExternalEvent(603, this);
     }
   }
@@ -294,11 +308,23 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     const d = PolygonMap.instance?.dimension;
     if (!d || d.height === MapConstants.UNSET_DIMENSION) return;
     if (this.position.y - BODY_HEIGHT <= d.y + d.height) return;
+    this.die();
+  }
+
+  /** Input off, and the after-death timer leads to the game-over screen. */
+  private die(): void {
     this.isFallen = true;
     this.velocity.y = 0;
     this.rideOn(null);
     ControllerManager.disable(this.playerNumber);
     this.afterDeathTimer?.activate(false);
+  }
+
+  /** A projectile or a blast on the runner's side: its damage times its multiplier; none left, it dies. */
+  takeHit(hitter: Entity): void {
+    if (this.isFallen || this.ended) return;
+    this.currentHP -= hitter.damage * hitter.damageTakenMultiplier;
+    if (this.currentHP <= 0) this.die();
   }
 
   /** A moving platform carries the players on its collider's rider list: join it, or leave the last. */
@@ -364,7 +390,21 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       this.fastSpeedPowerUpTimer.deactivate();
       this.runVFXTimer.deactivate();
     }
-    if (this.runVFXTimer.update(1) && !STANDING.has(this.currentAnimation)) this.runVFXTimer.deactivate();
+    if (this.runVFXTimer.update(1)) {
+      const a = this.currentAnimation;
+      if (!STANDING.has(a) && a !== Player.FRONT_WAFFLE_COOKING) this.playRunTrail();
+    }
+  }
+
+  /** One of the five fast-run effects, at the run bone. */
+  private playRunTrail(): void {
+    const name = `_fastServeTrail${1 + gameRandom().nextInt(5)}`;
+    // The shared effect skeleton holds them, not the additive one.
+    const vfx = VFXData.getVFX(name, VFXData.SPINE_NORMAL);
+    const bone = this.runVFXBone as WorldPositioned | null;
+    const x = bone ? bone.worldX : this.position.x;
+    const y = bone ? bone.worldY : this.position.y;
+    VFXData.createVFX(vfx, x, y, false, 1, 0, 1, false, this, false, null);
   }
 
   private updateOrbs(): void {
@@ -480,8 +520,23 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     if (action === "deltaTime" && parameters[1] !== undefined) Player.applyDeltaTimeText(parameters[1]);
   }
 
+  /** The map's path-finding grid marks the cells its colliders and grid blockers cover, once. */
+  private blockGridCells(): void {
+    const map = PolygonMap.instance;
+    const grid = this.decoPolywithPath?.grid;
+    if (!map || !grid) return;
+    grid.checkGridToBlock(
+      (x, y) => map.isCollision(x, y, null) !== null || map.isCollision_GridBlocked(x, y),
+    );
+  }
+
   override onCreatedAllObjects(): void {
     super.onCreatedAllObjects();
+    const decorations = PolygonMap.instance?.decorationObjects ?? [];
+    this.decoPolywithPath =
+      (decorations.find((d) => d instanceof DecorationPolygonMoving && d.grid !== null) as
+        | DecorationPolygonMoving
+        | undefined) ?? null;
     try {
       const sk = this.playerAnimation?.skeletonAnimation.skeleton;
       const light = LevelInfo.currentLevel?.lightShadow ?? false;
@@ -493,9 +548,22 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   }
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
-    if (!this.visible || this.hide) return;
-    const sk = this.playerAnimation?.skeletonAnimation.skeleton;
-    if (sk) SpineSkeleton.paint(target, sk, mapPosition);
+    if (Debug.enabled && Debug.showEntityProperties) {
+      const lines = this.entityProperiesDebug;
+      lines.push(`deltTime: ${Player.CURRENT_DELTA_TIME}`);
+      lines.push(`deltaTimeWorld: ${ViewGameplay.CURRENT_WORLD_DELTA_TIME}`);
+      lines.push(`lives: ${this.currentHP}`);
+      lines.push(`pos: ${Math.trunc(this.position.x)}, ${Math.trunc(this.position.y)}`);
+    }
+    if (this.visible && !this.hide) {
+      const sk = this.playerAnimation?.skeletonAnimation.skeleton;
+      if (sk) {
+        const t = this.tintColor;
+        sk.color.set(t[0], t[1], t[2], t[3]);
+        SpineSkeleton.paint(target, sk, mapPosition);
+      }
+    }
+    this.collision?.paint(target, mapPosition);
   }
 
   // ---- the controller's reports ---------------------------------------------------------------

@@ -31,6 +31,12 @@ export class TemplateConfigs {
     return TemplateConfigs.shared.has(kind);
   }
 
+  /** Releases and drops one kind's configuration; the next object of the kind reads it again. */
+  static drop(kind: ConfigKind): void {
+    TemplateConfigs.shared.get(kind)?._deallocateClass();
+    TemplateConfigs.shared.delete(kind);
+  }
+
   static dropAll(): void {
     for (const c of TemplateConfigs.shared.values()) c._deallocateClass();
     TemplateConfigs.shared.clear();

@@ -20,7 +20,7 @@ import { LeaderboardLevelMarks } from "../leaderboard/LeaderboardLevelMarks";
 import { PlayerLeaderboardData } from "../leaderboard/PlayerLeaderboardData";
 import { ViewLeaderBoard } from "../leaderboard/ViewLeaderBoard";
 import { MusicPlayer } from "../MusicPlayer";
-import { OPEN_CRATE_VIEW } from "../menu/buttonAction/ButtonAction";
+import { ButtonAction, OPEN_CRATE_VIEW } from "../menu/buttonAction/ButtonAction";
 import { LootCard } from "../menu/crates/LootCard";
 import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
 import { ProfileServices } from "../player/ProfileServices";
@@ -52,6 +52,9 @@ import { StaminaBar } from "./StaminaBar";
 const TEMPLATE_MENU_VIEW = 541;
 
 /** The template game's launch state: modes, weapons, gadgets, timers, skills, store items, areas. */
+/** The level select's loadout panel and its play button. */
+const LOADOUT_SHOWN = "unhide>s_GUNS.048,unhide>s_GUNS.043";
+
 export function connectTemplate(): void {
   const S = ShellServices;
   S.KillStatistics.onGameLaunch = () => KillStatistics.onGameLaunch();
@@ -88,6 +91,9 @@ export function connectTemplate(): void {
     if (!(mode instanceof GameMode)) return;
     mode.setSaveMe();
     GunSlots.setArmoryAccordingToGameMode(mode.id);
+    // Any challenge or survival mode shows the loadout panel of the level select at once.
+    if (mode.displayName !== "Story")
+      ButtonAction.runAll(ButtonAction.parse(LOADOUT_SHOWN, null), PolygonMap.instance, null);
   };
   const T = ProfileServices.Template;
   T.refillStamina = () => StaminaBar.refill();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { templatePlayerSkeleton } from "../../../content/skeletons/template/templatePlayer";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
@@ -6,13 +6,18 @@ import { launch } from "../../../test/newgameproject/LaunchFixture";
 import { ground, startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import type { ButtonSelector } from "../../gamemanager/ButtonSelector";
+import { CollisionAABB } from "../../gamemanager/collision/CollisionAABB";
+import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
+import { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { Screen } from "../../gamemanager/Screen";
+import type { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { FileLoader } from "../../platform/assets/FileLoader";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
@@ -20,6 +25,7 @@ import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import type { ScreenGameOver } from "../levelscreens/ScreenGameOver";
 import type { ScreenPause } from "../levelscreens/ScreenPause";
+import { VFXData } from "../VFXData";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
@@ -28,8 +34,10 @@ import { HUDManager } from "./HUDManager";
 import { type ControllerListener, KeyboardController } from "./KeyboardController";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
+import { CustomVFX } from "./objects/FormationAttack";
 import { Player } from "./Player";
 import { PlayerInventory } from "./PlayerInventory";
+import { TemplateConfigs } from "./TemplateConfigs";
 
 function player(): Player {
   const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
@@ -600,7 +608,16 @@ describe("an air strike used in play", () => {
     const planes = (map.entities ?? []).filter((e) => e instanceof AirStrikePlane);
     expect([planes.length, PlayerInventory.getAmountOfGadget(air)]).toEqual([flown, left]);
     expect(map.gameObjects.filter((e) => e instanceof AirStrikePlane)).toHaveLength(flown);
-    expect((planes[0] as AirStrikePlane).drawOrder).toBe(player().drawOrder + 2);
+    const plane = planes[0] as AirStrikePlane;
+    expect(plane.drawOrder).toBe(player().drawOrder + 2);
+    expect(plane.collision?.layer).toBe(CollisionManager.getLayerIndex("bulletIgnorePlatform"));
+    expect((plane.animation as SkeletonAnimation).skeletonAnimation.skeleton.flipX).toBe(true);
+    // A view change lets go of the plane's settings with the rest of its statics.
+    AirStrikePlane._deallocateStatic();
+    expect([TemplateConfigs.isLoaded("airStrikePlane"), AirStrikePlane.airStrikeDamagedObjects]).toEqual([
+      false,
+      null,
+    ]);
   });
 });
 
@@ -762,5 +779,91 @@ describe("the pause menu by keys", () => {
     key(118);
     g.steps(90);
     expect(ViewGameplay.currentScreen).toBeNull();
+  });
+});
+
+describe("a projectile of a formation", () => {
+  const projectile = (damage: string, byEnemy: string) => {
+    const info = new EntityMapInfo();
+    info.populateDataWithDefaults();
+    info.name = "CustomVFX.000";
+    info.attributes = new DictionaryKeyValue();
+    info.attributes.put("damage", damage);
+    info.attributes.put("isSpawnedByEnemy", byEnemy);
+    return new CustomVFX(info);
+  };
+
+  it.each([
+    ["an enemy's", "true", true, 7],
+    ["one of the surroundings", "false", true, 7],
+    ["one put away", "true", false, 10],
+  ])("%s meeting the runner takes its damage once", (_case, byEnemy, active, left) => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    const v = projectile("3", byEnemy);
+    // The shared effects carry no hit boxes of their own: a box on the projectile's own layer.
+    const box = new CollisionAABB(v);
+    box.setWidth(400);
+    box.setHeight(400);
+    v.collision = box;
+    v.activate();
+    if (!active) v.deactivate();
+    v.position.x = p.position.x;
+    v.position.y = p.position.y - 90;
+    box.update();
+    PolygonMap.instance!.addToList(v, v.name);
+    g.steps(10);
+    expect(p.currentHP).toBe(left);
+  });
+
+  it("with no damage carries no collision", () => {
+    startLevel();
+    expect(projectile("0", "true").collision).toBeNull();
+  });
+});
+
+describe("the runner's run trail", () => {
+  it.each([
+    ["running", true],
+    ["standing", false],
+  ])("with its run-effect timer going, %s leaves a fast-run effect: %s", (how, trail) => {
+    const g = startLevel();
+    g.steps(220);
+    const p = player();
+    const trails = [1, 2, 3, 4, 5].map((i) => PlatformService.getHashCode(`_fastServeTrail${i}`));
+    const made = vi.spyOn(VFXData, "createVFX");
+    try {
+      p.runVFXTimer.activate(true);
+      if (how === "running") ControllerManager.keyPressed(117, 1);
+      g.steps(40);
+      ControllerManager.keyReleased(117, 1);
+      const left = made.mock.calls.filter(
+        ([d, , , , , , , , caller]) => caller === p && trails.includes(d.spineNormalVFX),
+      );
+      expect(left.length > 0).toBe(trail);
+    } finally {
+      made.mockRestore();
+    }
+  });
+});
+
+describe("a game mode made current on the template level select", () => {
+  it.each([
+    ["TIME ATTACK", false],
+    ["Mercenary", false],
+    ["Story", true],
+  ])("%s: the loadout panel and its play button hidden: %s", (mode, hidden) => {
+    const g = launch();
+    g.pastSplash();
+    Game.changeView(542, true);
+    for (let i = 0; i < 5; i++) g.frame();
+    const map = PolygonMap.instance!;
+    const panel = map.getEntityByName("s_GUNS.048")!;
+    const play = map.getEntityByName("s_GUNS.043")!;
+    panel.hide = true;
+    play.hide = true;
+    LevelInfo.setGameMode(mode);
+    expect([panel.hide, play.hide]).toEqual([hidden, hidden]);
   });
 });

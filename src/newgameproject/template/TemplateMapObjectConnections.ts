@@ -54,6 +54,8 @@ let stoppingView: unknown = null;
 /** Drops the shared settings and lists of the template map objects. */
 function releaseTemplateMapObjects(): void {
   TemplateConfigs.dropAll();
+  ExplosiveObject.deallocateList();
+  FormationAttack.deallocateThis();
   TemplateSkeletons.forgetAll();
   stopping = null;
   stoppingView = null;

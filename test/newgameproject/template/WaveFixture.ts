@@ -10,6 +10,8 @@ export interface WaveLevelOptions {
   waves?: Record<string, Record<string, string>>;
   /** Objects: name, wave, order, spawn locations, extra attributes. */
   objects?: ReadonlyArray<readonly [string, string, number, string, Record<string, string>?]>;
+  /** Hit points of every wave object (they stand for enemies); 0 makes them props. Default 1. */
+  hp?: number;
   /** Spawn points: name, x, y, extra attributes. */
   spawnPoints?: ReadonlyArray<readonly [string, number, number, Record<string, string>?]>;
 }
@@ -66,6 +68,11 @@ export function waveLevel(o: WaveLevelOptions = {}): PolygonMap {
     );
   putMap("maps/level/waves.map", records);
   const map = loadMap(["maps/level/waves.map"], MAP_LEVEL);
+  const hp = o.hp ?? 1;
+  for (const e of map.heldForWaves().getAllValues()) {
+    e.maxHP = hp;
+    e.currentHP = hp;
+  }
   camera(0, 0);
   return map;
 }

@@ -1,9 +1,11 @@
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
+import { CollisionAABB } from "../../../gamemanager/collision/CollisionAABB";
 import type { Entity } from "../../../gamemanager/Entity";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { NumberPool } from "../../../gamemanager/NumberPool";
 import type { Point, WorldPositioned } from "../../../gamemanager/Point";
+import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { gameRandom } from "../../../platform/GameRandom";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
@@ -64,7 +66,12 @@ export class AirStrikePlane extends GameObject {
       "airStrikePlaneScale",
     );
     this.animation?.setState(AirStrikePlane.FLY, true, -1);
+    const spine = this.animation instanceof SkeletonAnimation ? this.animation.skeletonAnimation : null;
+    if (spine) spine.skeleton.flipX = true;
     this.shootBone = this.animation?.findBone?.("explosionBone1") ?? null;
+    const box = new CollisionAABB(this);
+    box.setCollisionLayer("bulletIgnorePlatform");
+    this.collision = box;
     this.movingDirection = 1;
     const cam = CamNodeDirector.camera;
     this.position.x = PolygonMap.paintRect?.left ?? cam?.x ?? 0;
@@ -73,6 +80,8 @@ export class AirStrikePlane extends GameObject {
     this.velocity.y = 1;
     this.bombTimer = new Timer(this.bombInterval);
     this.bombTimer.activate(true);
+    this.animation?.updateFrame();
+    box.update();
     this.updateObjectBounds();
     this.drawOrder = player.drawOrder + 2;
     AirStrikePlane.airStrikeDamagedObjects ??= [];
@@ -123,6 +132,7 @@ export class AirStrikePlane extends GameObject {
   }
 
   static _deallocateStatic(): void {
+    TemplateConfigs.drop("airStrikePlane");
     const list = AirStrikePlane.airStrikeDamagedObjects;
     AirStrikePlane.airStrikeDamagedObjects = null;
     for (const e of list ?? []) e._deallocateClass();

@@ -1,4 +1,5 @@
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
+import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
@@ -8,6 +9,7 @@ import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
+import { AssetCache } from "../../AssetCache";
 
 export const BUBBLE_GENERATOR_TYPE = 347;
 const WATER_LEVEL = 11;
@@ -20,8 +22,6 @@ const RECYCLE_HEIGHT = 100;
 
 /** Air bubbles that rise at a speed by their size on water levels, recycled once they leave the view. */
 export class BubbleGenerator extends GameObject {
-  static image: Bitmap | null = null;
-
   noOfBubbles = BUBBLES;
   bubblesCurrentPos: { x: number; y: number }[] = [];
   bubblesScale: number[] = [];
@@ -36,6 +36,8 @@ export class BubbleGenerator extends GameObject {
   parallaxMultiplier = 0;
   waitingForRemoval = false;
   bubblesHidden = 0;
+  /** The debug label's offset to the right, drawn once at random. */
+  offset: number | null = null;
 
   constructor(record: EntityMapInfoFields);
   constructor(origin: Entity, mouthBone: WorldPositioned);
@@ -52,7 +54,10 @@ export class BubbleGenerator extends GameObject {
     } else {
       const record = a as EntityMapInfoFields;
       const depth = record.attributes.get("moveWithPlayer");
-      if (depth !== undefined && Number.isFinite(Number(depth))) this.position.z = Number(depth);
+      if (depth !== undefined && Number.isFinite(Number(depth))) {
+        this.position.z = Number(depth);
+        record.position.z = Number(depth);
+      }
       this.mapScale = record.scale.x;
       const d = this.position.z;
       this.parallaxMultiplier = Math.abs(d) > 20 ? -d / 1000 : 0;
@@ -118,7 +123,7 @@ export class BubbleGenerator extends GameObject {
   }
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
-    const img = BubbleGenerator.image;
+    const img = AssetCache.bubbles;
     if (PolygonMap.levelType !== WATER_LEVEL || !img) return;
     const cam = CamNodeDirector.camera;
     const cx = cam ? cam.x + cam.width / 2 : this.position.x;
@@ -133,11 +138,52 @@ export class BubbleGenerator extends GameObject {
       const y = Math.trunc(p.y - (img.height * s) / 2 - mapPosition.y + dy);
       Bitmap.drawBitmap(target, img, x, y, s);
     }
+    // Where a generator stands and whose it is: developer drawing, never in a player's game.
+    if (!Debug.enabled || Debug.isPublishBuild) return;
+    const origin = this.bubbleOriginObj;
+    if (!origin) {
+      Bitmap.drawPoint(target, this.position.x + dx, this.position.y + dy, mapPosition);
+      return;
+    }
+    this.offset ??= 30 + gameRandom().nextInt(170);
+    Bitmap.drawString(
+      target,
+      `bg: ${origin.name}: ${origin.UID}`,
+      this.position.x - mapPosition.x + this.offset,
+      this.position.y - mapPosition.y,
+      1,
+    );
+    Bitmap.drawLine(
+      target,
+      this.position.x,
+      this.position.y,
+      origin.position.x,
+      origin.position.y,
+      1,
+      0,
+      0,
+      mapPosition,
+    );
+  }
+
+  override _deallocateClass(): void {
+    if (this.blockDeallocation) return;
+    this.blockDeallocation = true;
+    this.bubblesCurrentPos = [];
+    this.bubblesScale = [];
+    this.bubbleHide = [];
+    // The origin has gone before its generator winds down; its release is guarded.
+    this.bubbleOriginObj?._deallocateClass();
+    this.bubbleOriginObj = null;
+    this.mouthBone = null;
+    this.bubbleIndexToRest.length = 0;
+    this.blockDeallocation = false;
+    super._deallocateClass();
   }
 
   override updateObjectBounds(): void {
-    const w = (BubbleGenerator.image?.width ?? 32) * Math.abs(this.scaleX);
-    const h = (BubbleGenerator.image?.height ?? 32) * Math.abs(this.scaleY);
+    const w = (AssetCache.bubbles?.width ?? 32) * Math.abs(this.scaleX);
+    const h = (AssetCache.bubbles?.height ?? 32) * Math.abs(this.scaleY);
     this.left = this.position.x - w / 2;
     this.right = this.position.x + w / 2;
     this.top = this.position.y - h / 2;

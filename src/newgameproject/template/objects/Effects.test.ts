@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Entity } from "../../../gamemanager/Entity";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { Point } from "../../../gamemanager/Point";
 import { Rect } from "../../../gamemanager/Rect";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
+import { NullBatch } from "../../../platform/gfx/NullBatch";
+import { AssetCache } from "../../AssetCache";
 import { BubbleGenerator } from "./BubbleGenerator";
 import { FlyingScoreOrb } from "./FlyingScoreOrb";
 
@@ -60,6 +64,42 @@ describe("a bubble generator", () => {
     }
     g.update();
     expect(g.remove).toBe(true);
+  });
+});
+
+describe("a bubble generator placed with moveWithPlayer", () => {
+  it("takes that depth on itself and on its record, and its parallax from it", () => {
+    const info = new EntityMapInfo();
+    info.populateDataWithDefaults();
+    info.name = "bubbleGenerator";
+    info.position = { x: 100, y: 1000, z: 10 };
+    info.attributes = new DictionaryKeyValue();
+    info.attributes.put("moveWithPlayer", "500");
+    const g = new BubbleGenerator(info);
+    expect([g.position.z, info.position.z, g.parallaxMultiplier]).toEqual([500, 500, -0.5]);
+  });
+});
+
+describe("a bubble generator drawn", () => {
+  it.each([
+    [11, true],
+    [3, false],
+  ])("on level type %i draws its bubbles with the shared bubble picture: %s", (type, drawn) => {
+    PolygonMap.levelType = type;
+    const picture = { width: 32, height: 32 } as Bitmap;
+    AssetCache.bubbles = picture;
+    const draw = vi.spyOn(Bitmap, "drawBitmap").mockImplementation(() => {});
+    try {
+      const g = placedGenerator(10);
+      for (let i = 0; i < g.noOfBubbles; i++) g.resetBubble(i);
+      g.paint(new NullBatch(), new Point(0, 0, 0));
+      const pictures = draw.mock.calls.map((c) => c[1]);
+      expect(pictures.length === g.noOfBubbles && pictures.every((p) => p === picture)).toBe(drawn);
+      expect(pictures.length > 0).toBe(drawn);
+    } finally {
+      draw.mockRestore();
+      AssetCache.bubbles = null;
+    }
   });
 });
 

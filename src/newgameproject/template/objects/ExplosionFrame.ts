@@ -1,3 +1,4 @@
+import { CollisionAABB } from "../../../gamemanager/collision/CollisionAABB";
 import type { Entity } from "../../../gamemanager/Entity";
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
@@ -9,18 +10,20 @@ export const EXPLOSION_FRAME_TYPE = 309;
 export const EXPLOSION_COLLISION_SCALE = 0.5;
 const DEFAULT_SIZE = 100;
 
-/** What a blast can hurt: anything that takes a hit from an entity. */
+/** What a blast or a projectile can hurt: anything that takes a hit from an entity. */
 export interface Hittable {
   takeHit(hitter: Entity): void;
 }
 
-const isHittable = (e: unknown): e is Hittable => typeof (e as Partial<Hittable>).takeHit === "function";
+export const isHittable = (e: unknown): e is Hittable =>
+  typeof (e as Partial<Hittable>).takeHit === "function";
 
 /** The short-lived hit box of a blast: three frames on the map, each object hit once. */
 export class ExplosionFrame extends GameObject {
   vfx: Entity | null = null;
   framesToStayAlive = 0;
   private readonly hit = new Set<Entity>();
+  private box: CollisionAABB | null = null;
 
   constructor() {
     super(EXPLOSION_FRAME_TYPE);
@@ -86,9 +89,24 @@ export class ExplosionFrame extends GameObject {
     this.top = Math.trunc(position.y - height / 2);
     this.right = Math.trunc(position.x + width / 2);
     this.bottom = Math.trunc(position.y + height / 2);
+    const box = this.box ?? new CollisionAABB(this);
+    this.box = box;
+    box.setCollisionLayer("playerExplosion");
+    this.placeBox();
+    this.collision = box;
     this.remove = false;
     this.framesToStayAlive = 3;
     this.hit.clear();
+  }
+
+  /** The frame's box is set once per blast: it does not follow an animation. */
+  private placeBox(): void {
+    const box = this.box;
+    if (!box) return;
+    box.left = this.left;
+    box.top = this.top;
+    box.right = this.right;
+    box.bottom = this.bottom;
   }
 
   override updateObjectBounds(): void {}
@@ -97,15 +115,17 @@ export class ExplosionFrame extends GameObject {
     return true;
   }
 
-  /** Hurts what overlaps it, once each, and goes after its three frames. */
+  /** Goes after its three frames; the map's collision pass brings it what it hurts. */
   override update(): void {
-    for (const e of WaveMap.liveObjects()) {
-      if (e === this || this.hit.has(e) || !isHittable(e)) continue;
-      if (e.right < this.left || e.left > this.right || e.bottom < this.top || e.top > this.bottom) continue;
-      this.hit.add(e);
-      e.takeHit(this);
-    }
+    this.placeBox();
     this.framesToStayAlive--;
     if (this.framesToStayAlive <= 0) this.remove = true;
+  }
+
+  /** Hurts each object its box meets once per blast. */
+  override onCollision(other: Entity): void {
+    if (this.hit.has(other) || !isHittable(other)) return;
+    this.hit.add(other);
+    other.takeHit(this);
   }
 }

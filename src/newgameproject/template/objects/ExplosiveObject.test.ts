@@ -1,11 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { gameObject, loadMap, putMap } from "../../../../test/gamemanager/MapFixture";
 import { MapWriter } from "../../../../tools/map/MapWriter";
+import { CollisionAABB } from "../../../gamemanager/collision/CollisionAABB";
 import { CollisionManager } from "../../../gamemanager/collision/CollisionManager";
 import { Entity } from "../../../gamemanager/Entity";
+import { GameObject } from "../../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
+import { SoundBank } from "../../SoundBank";
 import { ExplosionFrame } from "./ExplosionFrame";
 import { type ExplosiveObject, explosiveSkeletonName } from "./ExplosiveObject";
 
@@ -35,7 +38,11 @@ function level(thresholds: string, extra: Record<string, string> = {}): Explosiv
 const fired = () =>
   ["switchA", "switchB"].filter((n) => (PolygonMap.instance!.getEntityByName(n) as Switch_v2).isActivated);
 
-beforeEach(() => AssetFiles.clear());
+beforeEach(() => {
+  AssetFiles.clear();
+  // The layers the launch makes; they live for the whole run.
+  if (!CollisionManager.layerNameAndIndexTable?.containsKey("playerLayer")) CollisionManager.init();
+});
 
 describe("an explosive object", () => {
   it.each([
@@ -58,33 +65,56 @@ describe("an explosive object", () => {
     expect([barrel.currentHP, fired()]).toEqual([10, at10]);
   });
 
-  it("blows up at zero health: the blast frame goes on the map and hurts what stands in it, once", () => {
+  it("blows up at zero health: the blast frame goes on the map and hurts what its box meets, once", () => {
     const barrel = level("", { damage: "40", explosionWidth: "300", explosionHeight: "300" });
-    const near = Object.assign(hitter(0), {
-      hits: 0,
-      takeHit() {
-        near.hits++;
-      },
-    });
-    near.position.x = 600;
-    near.left = near.right = 600;
-    near.top = near.bottom = 600;
-    const far = Object.assign(hitter(0), {
-      hits: 0,
-      takeHit() {
-        far.hits++;
-      },
-    });
-    far.left = far.right = far.top = far.bottom = 900;
-    PolygonMap.instance!.entities!.push(near, far);
+    const target = (x: number, layer: string) => {
+      const t = Object.assign(new GameObject(0), {
+        hits: 0,
+        takeHit() {
+          t.hits++;
+        },
+      });
+      t.position.x = x;
+      t.position.y = x;
+      const box = new CollisionAABB(t);
+      box.setWidth(10);
+      box.setHeight(10);
+      box.setCollisionLayer(layer);
+      box.update();
+      t.collision = box;
+      t.lastFrameUpdated = true;
+      return t;
+    };
+    const near = target(600, "enemyLayer");
+    const far = target(900, "enemyLayer");
+    // In reach, but on a layer the blast does not meet.
+    const player = target(600, "playerLayer");
+    const map = PolygonMap.instance!;
+    map.entities!.push(near, far, player);
     barrel.takeHit(hitter(100));
     expect(barrel.isExploding).toBe(true);
     expect(barrel.currentHP).toBe(0);
-    const frame = PolygonMap.instance!.entities!.find((e) => e instanceof ExplosionFrame) as ExplosionFrame;
+    const frame = map.entities!.find((e) => e instanceof ExplosionFrame) as ExplosionFrame;
     expect([frame.left, frame.top, frame.right, frame.bottom]).toEqual([350, 350, 650, 650]);
     expect(frame.framesToStayAlive).toBe(3);
-    for (let i = 0; i < 3; i++) frame.update();
-    expect([near.hits, far.hits, frame.remove]).toEqual([1, 0, true]);
+    frame.lastFrameUpdated = true;
+    for (let i = 0; i < 3; i++) {
+      frame.update();
+      CollisionManager.detectCollision(map.entities!);
+    }
+    expect([near.hits, far.hits, player.hits, frame.remove]).toEqual([1, 0, 0, true]);
+  });
+
+  it("a barrel that has blown up is not hurt again by its own blast or a neighbour's", () => {
+    const barrel = level("", { damage: "100", explosionWidth: "300", explosionHeight: "300" });
+    const map = PolygonMap.instance!;
+    barrel.lastFrameUpdated = true;
+    barrel.takeHit(hitter(100));
+    const other = new ExplosionFrame();
+    ExplosionFrame.createExplosionFrame(other, barrel.position, 300, 300, 0, 100, null, 1);
+    for (const e of map.entities!) e.lastFrameUpdated = true;
+    for (let i = 0; i < 3; i++) CollisionManager.detectCollision(map.entities!);
+    expect(barrel.currentHP).toBe(0);
   });
 
   it("an immune object keeps its health against bullets, not against blasts", () => {
@@ -118,4 +148,39 @@ describe("an explosive object", () => {
       expect(box.layer).toBe(CollisionManager.getLayerIndex("ignoreCollisions"));
     },
   );
+});
+
+describe("an explosive object hit and placed", () => {
+  it("two equal thresholds fire both their switches, in the order written", () => {
+    const barrel = level("50-switchA,50-switchB");
+    barrel.takeHit(hitter(60));
+    expect(fired()).toEqual(["switchA", "switchB"]);
+  });
+
+  it("a hit plays the bullet-hit sound at the object's volume and flashes the hurt tint, which fades", () => {
+    const barrel = level("");
+    const play = vi.spyOn(SoundBank, "play");
+    barrel.volume = 0.5;
+    barrel.takeHit(hitter(10));
+    expect(play.mock.calls[0]?.slice(0, 2)).toEqual([229, 0.5]);
+    play.mockRestore();
+    expect(barrel.tintColor[1]).toBeLessThan(1);
+    for (let i = 0; i < 30; i++) barrel.update();
+    expect(barrel.tintColor).toEqual([1, 1, 1, 1]);
+  });
+
+  it.each([
+    [-1, true],
+    [1, false],
+  ])("placed at horizontal scale %i: mirrored %s, with bounds the right way round", (scale, mirrored) => {
+    putMap("maps/level/barrels.map", [
+      MapWriter.mapInfo(0, 0, 4000, 4000),
+      { ...gameObject("explosiveObjectBarrel2", 500, 500, 15, 20, { HP: "10" }), scale: [scale, 1, 1] },
+    ]);
+    loadMap(["maps/level/barrels.map"], MAP_LEVEL);
+    const barrel = PolygonMap.instance!.getEntityByName("explosiveObjectBarrel2") as ExplosiveObject;
+    expect(barrel.flipX).toBe(mirrored);
+    expect(barrel.left).toBeLessThanOrEqual(barrel.right);
+    expect(barrel.scaleX).toBe(1);
+  });
 });

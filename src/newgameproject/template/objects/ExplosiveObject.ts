@@ -6,9 +6,9 @@ import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFiel
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
 import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
-import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
+import { SoundBank } from "../../SoundBank";
 import { VFXData } from "../../VFXData";
 import { TemplateConfigs } from "../TemplateConfigs";
 import { EVENT_ACTIVATE, sendExternalEvent, WaveMap } from "../waves/Wave";
@@ -21,6 +21,10 @@ export const EXPLOSIVE_FOLDER = "Images/GameObjects/ExplosiveObject/";
 const EVENT_PARENT_EXPLODED = 10;
 const EVENT_BULLET_BOUNCED = 12;
 const EXPLOSIVE_LAYER = "explosiveObject";
+/** The bullet-hit sound. */
+const BULLET_HIT_SOUND = 229;
+/** The hurt tint an object flashes when hit and fades back from. */
+const HURT_TINT = [1, 0.35, 0.35, 1] as const;
 const BOX_SIZE = 10;
 
 export const EXPLOSIVE = {
@@ -58,9 +62,15 @@ export class ExplosiveObject extends GameObject implements Hittable {
   remainAfterExploding = false;
   isExploding = false;
   hpValuesToActivateSwitch: number[] = [];
-  hpSwitchesToActivate = new DictionaryKeyValue<number, Entity | null>();
+  /** The switch of each threshold, in the order written; two equal thresholds keep both switches. */
+  hpSwitchesToActivate: (Entity | null)[] = [];
   /** The animation state last started. */
   state = EXPLOSIVE.IDLE;
+
+  /** Disposes every explosive skeleton loaded and forgets them; the gameplay view's release calls it. */
+  static deallocateList(): void {
+    TemplateSkeletons.forgetUnder(EXPLOSIVE_FOLDER);
+  }
 
   constructor(record: EntityMapInfoFields) {
     super(EXPLOSIVE_OBJECT_TYPE, record);
@@ -89,6 +99,10 @@ export class ExplosiveObject extends GameObject implements Hittable {
     const skeleton = explosiveSkeletonName(record.name, this.explosiveObjType);
     const anim = TemplateSkeletons.animation(this, `${EXPLOSIVE_FOLDER}${skeleton}/`, "explosiveObjectScale");
     this.animation = anim;
+    // A negative record scale mirrors through the flips alone: a signed bone scale as well would
+    // turn it back, and the bounds would come out inside out.
+    this.scaleX = Math.abs(this.scaleX);
+    this.scaleY = Math.abs(this.scaleY);
     if (anim?.rootBone) {
       anim.rootBone.scaleX = this.scaleX;
       anim.rootBone.scaleY = this.scaleY;
@@ -96,6 +110,9 @@ export class ExplosiveObject extends GameObject implements Hittable {
     }
     this.collision = this.makeCollision(anim);
     this.playState(EXPLOSIVE.IDLE, -1);
+    this.applyFlips();
+    anim?.updateFrame(this.position.x, this.position.y, this.rotation);
+    this.collision.update();
     this.remainAfterExploding =
       anim?.skeletonAnimation.stateData.skeletonData.findAnimation("afterDie") != null;
     this.updateObjectBounds();
@@ -138,7 +155,7 @@ export class ExplosiveObject extends GameObject implements Hittable {
       const name = piece.substring(dash + 1).trim();
       const sw = WaveMap.getEntityByName(name);
       if (!sw) GameObject.throwError(`${this.name}: "hpSwitchToActivate" names no switch "${name}"`);
-      this.hpSwitchesToActivate.put(value, sw);
+      this.hpSwitchesToActivate.push(sw);
       this.hpValuesToActivateSwitch.push(value);
     }
   }
@@ -154,12 +171,16 @@ export class ExplosiveObject extends GameObject implements Hittable {
       sendExternalEvent(hitter, EVENT_BULLET_BOUNCED, this);
       return;
     }
+    SoundBank.play(BULLET_HIT_SOUND, this.volume, false, null);
     this.currentHP -= hitter.damage * hitter.damageTakenMultiplier;
-    if (!this.isExploding && this.currentHP <= 0) this.explode();
+    if (!this.isExploding) {
+      if (this.currentHP <= 0) this.explode();
+      else this.setTintColor(HURT_TINT[0], HURT_TINT[1], HURT_TINT[2], HURT_TINT[3]);
+    }
     const values = this.hpValuesToActivateSwitch;
     while (values.length > 0 && this.currentHP <= values[0]!) {
-      const v = values.shift()!;
-      const sw = this.hpSwitchesToActivate.get(v) ?? null;
+      values.shift();
+      const sw = this.hpSwitchesToActivate.shift() ?? null;
       if (sw) sendExternalEvent(sw, EVENT_ACTIVATE, this);
     }
   }
@@ -219,17 +240,23 @@ export class ExplosiveObject extends GameObject implements Hittable {
     }
   }
 
-  override update(): void {
-    if (this.gravity !== 0 && this.collision) {
-      GravityUtils.applyGravity(this);
-      GravityUtils.setOnGround(this);
-    }
+  private applyFlips(): void {
     const anim = this.animation as SkeletonAnimation | null;
-    const skeleton = anim?.skeletonAnimation.skeleton as { flipX?: boolean; flipY?: boolean } | undefined;
+    const skeleton = anim?.skeletonAnimation.skeleton;
     if (skeleton) {
       skeleton.flipX = this.flipX;
       skeleton.flipY = !this.flipY;
     }
+  }
+
+  override update(): void {
+    this.tintColourHurt();
+    if (this.gravity !== 0 && this.collision) {
+      GravityUtils.applyGravity(this);
+      GravityUtils.setOnGround(this);
+    }
+    this.applyFlips();
+    const anim = this.animation as SkeletonAnimation | null;
     anim?.updateFrame(this.position.x, this.position.y, this.rotation);
     this.collision?.update();
     const c = this.collision;

@@ -1,9 +1,13 @@
+import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
+import { Debug } from "../../../gamemanager/Debug";
 import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
 import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { gameRandom } from "../../../platform/GameRandom";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
@@ -11,10 +15,12 @@ import { Timer } from "../../../platform/Timer";
 import { AssetCache } from "../../AssetCache";
 import { TemplateConfigs } from "../TemplateConfigs";
 import { EVENT_ACTIVATE, EVENT_GONE, EVENT_SPAWNED, sendExternalEvent, WaveMap } from "../waves/Wave";
+import { isHittable } from "./ExplosionFrame";
 import { TemplateSkeletons } from "./TemplateSkeletons";
 
 export const CUSTOM_VFX_TYPE = 342;
 export const FORMATION_ATTACK_TYPE = 428;
+export const FORMATION_FOLDER = "Images/GameObjects/FormationAttack/";
 const EVENT_OWNER_DIED = 611;
 const GROW_STEP = 0.02;
 
@@ -27,6 +33,7 @@ export class CustomVFX extends GameObject {
   isSpawnedByEnemy: boolean;
   inheritRotationFromParentBone: boolean;
   alwaysUpdate: boolean;
+  private readonly hit = new Set<Entity>();
 
   constructor(record: EntityMapInfoFields) {
     super(CUSTOM_VFX_TYPE, record);
@@ -54,8 +61,30 @@ export class CustomVFX extends GameObject {
       this.animation = shared?.skeletonData ? new SkeletonAnimation(this, shared) : null;
       this.restart();
     }
-    this.targetable = false;
+    this.setCollision();
+    if (this.isActivated) this.activate();
+    else this.deactivate();
     this.updateObjectBounds();
+    this.targetable = false;
+  }
+
+  /** The layer a projectile hurts on: the player's side when an enemy spawned it. */
+  private get damageLayer(): string {
+    return this.isSpawnedByEnemy ? "enemyExplosion" : "environmentalDamage";
+  }
+
+  /** Harmless (no damage) and timeline effects carry no collision; the others the skeleton's boxes. */
+  setCollision(): void {
+    const anim = this.animation;
+    if (this.damage === 0 || this.isTimelineFX || !(anim instanceof SkeletonAnimation)) {
+      this.collision = null;
+      return;
+    }
+    const c = new CollisionSpine(anim.skeletonAnimation);
+    c.setCollisionLayer(this.damageLayer);
+    this.collision = c;
+    anim.updateFrame();
+    c.update();
   }
 
   private restart(): void {
@@ -66,11 +95,21 @@ export class CustomVFX extends GameObject {
     this.isActivated = true;
     this.hide = false;
     this.restart();
+    this.collision?.setCollisionLayer(this.damageLayer);
   }
 
+  /** Put away: hidden, and its collision meets nothing until it is activated again. */
   deactivate(): void {
     this.isActivated = false;
     this.hide = true;
+    this.collision?.setCollisionLayer("ignoreCollisions");
+  }
+
+  /** Hurts what it meets on its layer, each target once. */
+  override onCollision(other: Entity): void {
+    if (!this.isActivated || this.hit.has(other) || !isHittable(other)) return;
+    this.hit.add(other);
+    other.takeHit(this);
   }
 
   override onSwitchEvent(_switch: unknown, attribute: number | string, value: number | string): void {
@@ -84,6 +123,18 @@ export class CustomVFX extends GameObject {
   override update(): void {
     if (!this.isActivated) return;
     this.animation?.updateFrame();
+    this.collision?.update();
+  }
+
+  /** On a parent bone it takes the bone's place, turn (unless told not to) and scale. */
+  override updateAfterCinematicTimeLineUpdate(): void {
+    const bone = this.parentBone as Bone | null;
+    if (!bone) return;
+    this.position.x = bone.worldX;
+    this.position.y = bone.worldY;
+    if (this.inheritRotationFromParentBone) this.rotation = bone.getWorldRotationX();
+    this.scaleX = bone.scaleX;
+    this.scaleY = bone.scaleY;
   }
 
   override updateObjectBounds(): void {
@@ -104,10 +155,18 @@ export class CustomVFX extends GameObject {
   /** It moves with its formation even when the formation stands still. */
   override followParent(): void {
     this.saveOldParameters();
-    this.position.x += this.parentDx;
-    this.position.y += this.parentDy;
+    const p = this.position;
+    p.x += this.parentDx;
+    p.y += this.parentDy;
+    const cx = this.parent.position.x;
+    const cy = this.parent.position.y;
+    const rx = p.x - cx;
+    const ry = p.y - cy;
+    p.x = cx + rx * this.parentCos + ry * this.parentSin;
+    p.y = cy - rx * this.parentSin + ry * this.parentCos;
     this.rotation += this.parentDrot;
     this.updateObjectBounds();
+    PolygonMap.instance?.updateObjectInGrid(this);
     this.updateChildren();
   }
 
@@ -119,6 +178,11 @@ export class CustomVFX extends GameObject {
 /** An attack pattern: projectiles on its "energyBall" bones, flying across the map until its timer ends. */
 export class FormationAttack extends GameObject {
   static readonly ANIMATION = PlatformService.getHashCode("animation");
+
+  /** Disposes every formation skeleton loaded and forgets them; the next level loads them again. */
+  static deallocateThis(): void {
+    TemplateSkeletons.forgetUnder(FORMATION_FOLDER);
+  }
 
   formationName: string;
   objectAnim: string;
@@ -141,7 +205,7 @@ export class FormationAttack extends GameObject {
     this.removeOnOwnerDie = (a.get("removeOnOwnerDie") ?? "true").toLowerCase() === "true";
     this.animation = TemplateSkeletons.animation(
       this,
-      `Images/GameObjects/FormationAttack/${this.formationName}/`,
+      `${FORMATION_FOLDER}${this.formationName}/`,
       "formationAttackScale",
     );
     this.animation?.setState(FormationAttack.ANIMATION, false, -1);
@@ -212,5 +276,23 @@ export class FormationAttack extends GameObject {
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
     TemplateSkeletons.paint(this, target, mapPosition);
+  }
+
+  /** Where its projectiles sit, and how fast its skeleton plays. */
+  override paintDebug(target: SpriteBatch, mapPosition: Point): void {
+    if (Debug.showCollisionsAndPath)
+      for (const b of this.attachBones)
+        Bitmap.fillColor(
+          target,
+          b.worldX - mapPosition.x - 10,
+          b.worldY - mapPosition.y - 10,
+          20,
+          20,
+          255,
+          255,
+          0,
+          255,
+        );
+    if (Debug.showEntityProperties) this.entityProperiesDebug.push(`animSpeed: ${this.animationSpeed}`);
   }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Entity } from "../../../gamemanager/Entity";
+import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { HealthBar, SHOW_HP_BAR, SideHealthBars } from "./HealthBar";
 import { MultiColourHealthBar } from "./MultiColourHealthBar";
+import { SmallHealthBar } from "./SmallHealthBar";
 
 const RED = [255, 0, 0];
 
@@ -94,5 +96,28 @@ describe("a health bar", () => {
     SideHealthBars.clearFor(e);
     expect(SideHealthBars.leftSideHealthBar).toBeNull();
     expect(SideHealthBars.take(boss(10, "small")[1])).toBe(false);
+  });
+});
+
+describe("a small health bar on a turning parent", () => {
+  it.each([90, -45, 180])("turns about it by %i degrees the way any other child does", (drot) => {
+    const info = new EntityMapInfo();
+    info.populateDataWithDefaults();
+    info.name = "smallHealthBar";
+    info.position = { x: 150, y: 100, z: 1 };
+    const bar = new SmallHealthBar(info);
+    const child = new Entity();
+    for (const e of [bar, child]) {
+      e.parent = new Entity();
+      e.parent.position.x = 100;
+      e.parent.position.y = 100;
+      e.position.x = 150;
+      e.position.y = 100;
+    }
+    const r = (drot * Math.PI) / 180;
+    bar.updateFromParent(0, 0, drot, Math.sin(r), Math.cos(r));
+    child.updateFromParent(0, 0, drot, Math.sin(r), Math.cos(r));
+    expect(bar.position.x).toBeCloseTo(child.position.x, 6);
+    expect(bar.position.y).toBeCloseTo(child.position.y, 6);
   });
 });

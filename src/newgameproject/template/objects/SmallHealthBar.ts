@@ -1,6 +1,7 @@
 import { Debug } from "../../../gamemanager/Debug";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
+import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
@@ -11,7 +12,6 @@ import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
 import { fadeStep } from "./HealthBar";
 
 export const SMALL_HEALTH_BAR_TYPE = 357;
-const RADIANS = Math.PI / 180;
 
 /** A map-placed bar that hangs on its parent and tracks the parent's hit points. */
 export class SmallHealthBar extends GameObject {
@@ -70,17 +70,19 @@ export class SmallHealthBar extends GameObject {
     this.position.x += dx;
     this.position.y += dy;
     if (this.inheritRotation && drot !== 0) {
+      // Turned the way every child turns about its parent, with the parent's cached sine and cosine.
       const px = this.parent.position.x;
       const py = this.parent.position.y;
-      const s = Math.sin(drot * RADIANS);
-      const c = Math.cos(drot * RADIANS);
+      const s = this.parentSin;
+      const c = this.parentCos;
       const ox = this.position.x - px;
       const oy = this.position.y - py;
-      this.position.x = px + ox * c - oy * s;
-      this.position.y = py + ox * s + oy * c;
+      this.position.x = px + ox * c + oy * s;
+      this.position.y = py - ox * s + oy * c;
       this.rotation += drot;
     }
     this.updateObjectBounds();
+    PolygonMap.instance?.updateObjectInGrid(this);
     this.updateChildren();
   }
 
@@ -88,6 +90,7 @@ export class SmallHealthBar extends GameObject {
     const p = this.hasRealParent() ? this.parent : null;
     if (!p || p.hide || !this.isVisible) return;
     if (this.lerpedEntityHP <= 0.1 && p.currentHP <= 0) return;
-    if (Debug.showCollisionsAndPath) Bitmap.drawPoint(target, this.position.x, this.position.y, mapPosition);
+    if (Debug.enabled && !Debug.isPublishBuild)
+      Bitmap.drawPoint(target, this.position.x, this.position.y, mapPosition);
   }
 }

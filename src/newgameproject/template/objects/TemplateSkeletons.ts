@@ -40,11 +40,25 @@ export class TemplateSkeletons {
   static paint(entity: Entity, target: SpriteBatch, mapPosition: PointLike): void {
     if (!entity.visible || entity.hide) return;
     const anim = entity.animation;
-    if (anim instanceof SkeletonAnimation)
-      SpineSkeleton.paint(target, anim.skeletonAnimation.skeleton, mapPosition);
+    if (!(anim instanceof SkeletonAnimation)) return;
+    const skeleton = anim.skeletonAnimation.skeleton;
+    const t = entity.tintColor;
+    skeleton.color.set(t[0], t[1], t[2], t[3]);
+    SpineSkeleton.paint(target, skeleton, mapPosition);
   }
 
+  /** Disposes and forgets the skeletons loaded from folders under the prefix. */
+  static forgetUnder(prefix: string): void {
+    for (const [folder, r] of [...TemplateSkeletons.cache]) {
+      if (!folder.startsWith(prefix)) continue;
+      r?.dispose();
+      TemplateSkeletons.cache.delete(folder);
+    }
+  }
+
+  /** Disposes every skeleton loaded for the template objects and forgets them. */
   static forgetAll(): void {
+    for (const r of TemplateSkeletons.cache.values()) r?.dispose();
     TemplateSkeletons.cache.clear();
   }
 }

@@ -218,6 +218,8 @@ export class TutorialMessage extends GameObject {
   static getControllerKeyImage(action: ZR5Action | null): Bitmap | null {
     if (!action) return null;
     const label = firstBinding(UserToInputMapper.current()?.getControllerKey(action) ?? "");
+    // Our gamepad mapping binds actions by the Xbox labels themselves and keeps no label-to-code
+    // table of its own, so the labels are read straight away.
     const code = label === "" ? -1 : XboxConstants.toKey(label);
     return TutorialMessage.picture(
       TutorialMessage.buttonImages,
@@ -314,7 +316,9 @@ export class TutorialMessage extends GameObject {
     at[0] = x;
     at[1] = y;
     if (list.length > 0) this.paintList(target, list);
-    // The message itself, in its bubble: above the in-world pictures when there are some.
+    // The message itself, in its bubble: above the in-world pictures when there are some. We draw
+    // it even without in-world pictures: our maps' tutorial lines are read in the world, and
+    // nothing else in the game would show them.
     const row = keyboard ? this.keyboardParsedList : this.controllerParsedList;
     const rowHeight = this.rowHeight(row);
     if (rowHeight === 0) return;

@@ -4,6 +4,7 @@ import type { Entity } from "../../../gamemanager/Entity";
 import type { EntityDestroyListener } from "../../../gamemanager/EntityDestroyListener";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
+import { pathOf } from "../../../gamemanager/map/PathWay";
 import { NumberPool } from "../../../gamemanager/NumberPool";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../../platform/GameRandom";
@@ -281,6 +282,8 @@ export class Wave extends GameObject implements EntityDestroyListener {
     if (this.isSequance) this.objectIndex++;
     this.currentGameEntity = object;
     const m = this.waveManager;
+    // What can be killed is what the wave waits for: an object with hit points is an enemy.
+    if (object.maxHP > 0) object.isEnemy = true;
     if (m) object.maxHP = object.maxHP + (m.loopcount * object.maxHP * m.hpMultiplyerPercent) / 100;
     const areaFactor = object.isEnemy ? WaveMap.sideMissionHpMultiplier() : null;
     if (areaFactor !== null) object.maxHP *= areaFactor;
@@ -302,6 +305,7 @@ export class Wave extends GameObject implements EntityDestroyListener {
     }
     if (withParachute) object.createParachuteObject();
     sendExternalEvent(object, EVENT_ACTIVATE, m);
+    pathOf(object)?.setInitialAttributes(object);
     this.timeBetweenTwoObjects = new Timer(randomBetween(this.intervalBetweenTwoObjects));
     this.timeBetweenTwoObjects.activate(false);
     this.checkForSpecialEntitiesAndAddToList(object);
@@ -370,21 +374,23 @@ export class Wave extends GameObject implements EntityDestroyListener {
     return active[gameRandom().nextInt(active.length)]!;
   }
 
-  /** An object of the pass still in play: not removed, not reported gone, and not dead. */
+  private isInPlay(o: Entity): boolean {
+    if (o.remove || this.reportedGone.has(o)) return false;
+    return !(o.maxHP > 0 && o.currentHP <= 0);
+  }
+
+  /** The objects of the pass still in play, for the cap: not removed, not reported gone, not dead. */
   private countAlive(): void {
     let alive = 0;
-    for (const o of this.spawned) {
-      if (o.remove || this.reportedGone.has(o)) continue;
-      if (o.maxHP > 0 && o.currentHP <= 0) continue;
-      alive++;
-    }
+    for (const o of this.spawned) if (this.isInPlay(o)) alive++;
     this.objectsAlive = alive;
   }
 
+  /** Only enemies are waited for: a prop that nobody removes does not hold the wave. */
   allEnemiesDead(): boolean {
     if (!this.waitForEnemiesToDie) return true;
-    this.countAlive();
-    return this.objectsAlive === 0;
+    for (const o of this.spawned) if (o.isEnemy && this.isInPlay(o)) return false;
+    return true;
   }
 
   /** The end test, once every object of the pass has been started. */
@@ -447,7 +453,7 @@ export class Wave extends GameObject implements EntityDestroyListener {
       if (old.ID === SWITCH_TYPE || !record) continue;
       const fresh = WaveMap.rebuild(record);
       if (!fresh) continue;
-      old.remove = true;
+      // The last pass's objects play on; only the wave lets go of them.
       old.parentWave = null;
       this.waveObjects[i] = fresh;
       const parentName = fresh.parentNameFromMap;
@@ -461,8 +467,11 @@ export class Wave extends GameObject implements EntityDestroyListener {
 
   onExternalEvent(id: number, sender: Entity | null): void {
     if (!sender) return;
-    if (id === EVENT_GONE) this.reportedGone.add(sender);
-    else if (id === EVENT_SPAWNED) this.reportedGone.delete(sender);
+    if (id === EVENT_GONE) {
+      this.reportedGone.add(sender);
+      // The last one of a pass gone: the wave may end at once.
+      if (this.isActive) this.resetWaveForOnlyOneEnemy();
+    } else if (id === EVENT_SPAWNED) this.reportedGone.delete(sender);
   }
 
   override onVFXComplete(vfx: Entity): void {

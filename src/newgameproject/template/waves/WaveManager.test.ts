@@ -193,12 +193,14 @@ describe("a wave level", () => {
     AreaRegistry.selectedMisson = {
       hpMultiplierForArea: 2.5,
     } as unknown as typeof AreaRegistry.selectedMisson;
-    for (const name of ["simpleObjectA0", "simpleObjectA1"]) byName(name).maxHP = 100;
-    byName("simpleObjectA0").isEnemy = true;
+    byName("simpleObjectA0").maxHP = 100;
+    // A prop has no hit points: it is no enemy and nothing scales.
+    byName("simpleObjectA1").maxHP = 0;
     start();
     steps(map, 200);
     expect([byName("simpleObjectA0").maxHP, byName("simpleObjectA0").currentHP]).toEqual([hp, hp]);
-    expect(byName("simpleObjectA1").maxHP).toBe(100);
+    expect([byName("simpleObjectA0").isEnemy, byName("simpleObjectA1").isEnemy]).toEqual([true, false]);
+    expect(byName("simpleObjectA1").maxHP).toBe(0);
     LevelInfo.currentGameMode = null;
     AreaRegistry.selectedMisson = null;
   });
@@ -228,5 +230,59 @@ describe("a wave level", () => {
     } finally {
       WaveMap.warningRay = connected;
     }
+  });
+});
+
+describe("a switch listed in a wave", () => {
+  it("stays out of the live map until its turn, then fires where it stands and the next object follows at once", () => {
+    const map = waveLevel({
+      waves: { waveA: { isSequence: "true" } },
+      objects: [
+        ["simpleObjectA0", "waveA", 0, "spawnPointA"],
+        ["switchLampA1", "waveA", 1, "spawnPointB", { actorAttributes: "emptyObjectDoor,open,DONT_CARE,1" }],
+        ["simpleObjectA2", "waveA", 2, "spawnPointC"],
+      ],
+    });
+    const sw = byName("switchLampA1") as Switch_v2;
+    expect(map.entities).not.toContain(sw);
+    expect(map.gameObjects).not.toContain(sw);
+    start();
+    expect(sw.isActivated).toBe(false);
+    const wave = manager().lastWaveStarted!;
+    steps(map, Math.floor(wave.timeBetweenTwoObjects.TOTAL_DURATION_FRAMES) + 1);
+    expect([sw.isActivated, sw.position.x, map.entities?.includes(sw)]).toEqual([true, 2000, false]);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0", "simpleObjectA2"]);
+  });
+});
+
+describe("what a wave waits for", () => {
+  it.each([
+    ["props (no hit points) that nobody removes", 0, true],
+    ["enemies still standing", 1, false],
+  ])("with %s, the first wave has ended: %s", (_case, hp, ended) => {
+    const map = waveLevel({ hp });
+    start();
+    steps(map, 500);
+    expect(manager().waveCount > 0).toBe(ended);
+  });
+
+  it("a looping manager with one wave starts its next pass with the last pass's objects still in play", () => {
+    const map = waveLevel({
+      manager: { isLoop: "true" },
+      waves: { waveA: { isSequence: "true", intervalBetweenTwoObjects: "0.1-0.1" } },
+      objects: [
+        ["simpleObjectA0", "waveA", 0, "spawnPointA"],
+        ["simpleObjectA1", "waveA", 1, "spawnPointB"],
+      ],
+    });
+    start();
+    const first = [byName("simpleObjectA0"), byName("simpleObjectA1")];
+    steps(map, 200);
+    for (const o of first) {
+      expect(o.remove).toBe(false);
+      expect(map.entities).toContain(o);
+    }
+    expect(liveWaveObjects(map).filter((n) => n === "simpleObjectA0").length).toBeGreaterThanOrEqual(1);
+    expect(manager().lastWaveStarted!.waveObjects).not.toContain(first[0]);
   });
 });
