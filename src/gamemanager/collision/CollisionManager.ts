@@ -1,6 +1,20 @@
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Debug } from "../Debug";
-import type { Entity } from "../Entity";
+
+/** A map object as the layer pass sees it; declared here so the pass needs nothing of the entity. */
+export interface LayeredObject {
+  readonly UID: number;
+  readonly remove: boolean;
+  readonly lastFrameUpdated: boolean;
+  readonly collision: LayeredCollider | null;
+  onCollision(other: LayeredObject): void;
+}
+
+/** A collider as the layer pass sees it. */
+export interface LayeredCollider {
+  readonly layer: number;
+  isCollisionWithOther(other: LayeredCollider): boolean;
+}
 
 /** A debug colour with four components from 0 to 1. */
 export type LayerColor = readonly [number, number, number, number];
@@ -75,7 +89,7 @@ export class CollisionManager {
    * whose layers collide and whose colliders touch, is told once, each side of the other. The
    * colliders are gathered by layer first, so a step costs little for a map of unlayered objects.
    */
-  static detectCollision(objects: readonly Entity[]): void {
+  static detectCollision(objects: readonly LayeredObject[]): void {
     const cells = CollisionManager.objectsInCellDKV;
     const done = CollisionManager.collisionsDoneIDs;
     cells.clear();
@@ -109,7 +123,7 @@ export class CollisionManager {
     touching.length = 0;
   }
 
-  private static readonly touchingScratch: Entity[] = [];
+  private static readonly touchingScratch: LayeredObject[] = [];
 
   private static collidesWithAny(layer: number): boolean {
     const row = CollisionManager.collisionMatrix[layer];
