@@ -1,6 +1,7 @@
 import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
+import { DecorationPolygon } from "../../gamemanager/decorations/DecorationPolygon";
 import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapConstants } from "../../gamemanager/map/MapConstants";
@@ -202,7 +203,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
 
   override update(): void {
     this.deltaTime = Player.CURRENT_DELTA_TIME;
-    if (this.gricCreationTimer.update(1)) this.gricCreationTimer.deactivate();
+    if (this.gricCreationTimer.update(1)) {
+      DecorationPolygon.gridDeco?.checkGridToBlock();
+      this.gricCreationTimer.deactivate();
+    }
     if (this.createAssistantTimer.update(1)) this.createAssistantTimer.deactivate();
     this.updateIdle();
     this.move();
