@@ -58,6 +58,12 @@ function inside(points: readonly PointLike[], x: number, y: number): boolean {
   return hit;
 }
 
+/** A polygon that carries a path-finding grid. */
+export interface TerrainDecoration {
+  checkGridToBlock(): void;
+  paintGrid(target: SpriteBatch | null, mapPosition: PointLike): boolean;
+}
+
 /**
  * A map object of textured faces: tinted as a whole, per face or per vertex, shifted against the
  * camera by its depth, with a texture that may scroll on its own or with the other pieces of
@@ -68,6 +74,8 @@ export class DecorationPolygon extends Entity {
   static set: Box[] = [];
   static setChildren = new DictionaryKeyValue<string, DecorationPolygon[]>();
   static stopDecoPolygonPaint = false;
+  /** The map's terrain, whose grid the template player's path finding reads; the last one built. */
+  static gridDeco: TerrainDecoration | null = null;
 
   bounds: Box;
   orignalLeft = 0;

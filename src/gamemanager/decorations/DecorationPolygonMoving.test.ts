@@ -11,11 +11,13 @@ import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { emptySoundBank, type SoundBankService, SoundHooks } from "../../platform/sound/SoundHooks";
 import { CamNodeDirector } from "../camera/CamNodeDirector";
+import { Debug } from "../Debug";
 import { Entity } from "../Entity";
 import type { GameObject } from "../GameObject";
 import { PolygonMap } from "../map/PolygonMap";
 import { Point } from "../Point";
 import { Rect } from "../Rect";
+import { DecorationPolygon } from "./DecorationPolygon";
 import type { DecorationPolygonMoving } from "./DecorationPolygonMoving";
 import { SceneState } from "./SceneState";
 
@@ -290,5 +292,74 @@ describe("a moving platform", () => {
     expect(p.platformCollision!.ignoreEnemy).toBe(false);
     p.entitySwitchEvent(p, "ignoreEnemy", 1);
     expect(p.platformCollision!.ignoreEnemy).toBe(true);
+  });
+});
+
+/** A 20 x 20 collider centred on a point. */
+const box = (name: string, x: number, y: number): MapObject => ({
+  ...collider("none", x - 10, y - 10),
+  name,
+  bounds: [0, 0, 20, 20],
+  vertices: [
+    [0, 0],
+    [20, 0],
+    [20, 20],
+    [0, 20],
+  ],
+  attributes: {},
+});
+
+describe("a terrain platform's path-finding grid", () => {
+  const terrain = (name: string, attributes: Record<string, string> = {}): MapObject =>
+    polygonRecord(name, 1000, 1000, 0, { subType: "moving", ...attributes }, 900, 450);
+
+  it.each([
+    ["enablePathFinding", terrain("ground", { enablePathFinding: "TRUE" }), true],
+    ["an ag_terrain name", terrain("Level_AG_Terrain"), true],
+    ["a plain platform", terrain("ground"), false],
+  ])("%s: is the map's terrain %s", (_, record, isTerrain) => {
+    DecorationPolygon.gridDeco = null;
+    const map = loadScene([record]);
+    const p = platform(map, record.name);
+    expect(DecorationPolygon.gridDeco === p).toBe(isTerrain);
+    expect(p.grid !== null).toBe(isTerrain);
+  });
+
+  it("keeps the last terrain built, and forgets it when the map goes", () => {
+    const map = loadScene([terrain("a_ag_terrain"), terrain("b_ag_terrain")]);
+    expect(DecorationPolygon.gridDeco).toBe(platform(map, "b_ag_terrain"));
+    PolygonMap._deallocateStatic();
+    expect(DecorationPolygon.gridDeco).toBeNull();
+  });
+
+  it("blocks the cells on a collider or inside a grid blocker, and no other", () => {
+    // Where cells 3 and 7 stand: a 900 x 450 terrain at (1000, 1000) has 10 x 5 cells.
+    const probe = loadScene([terrain("ag_terrain")]);
+    const g = platform(probe, "ag_terrain").grid!;
+    const at = (k: number): [number, number] => [g.gridX[k]!, g.gridY[k]!];
+    const map = loadScene([terrain("ag_terrain"), box("wall", ...at(3)), box("blockerCollider1", ...at(7))]);
+    const p = platform(map, "ag_terrain");
+    const blocked = (): number[] => [...p.grid!.discarded.keys()].filter((k) => p.grid!.discarded[k]);
+    expect(blocked()).toEqual([]);
+    DecorationPolygon.gridDeco!.checkGridToBlock();
+    expect(blocked()).toEqual([3, 7]);
+  });
+
+  it.each([
+    [false, false, false],
+    [true, false, false],
+    [false, true, false],
+    [true, true, true],
+  ])("debug %s, grid flag %s: draws the grid %s", (debugOn, gridFlag, drawn) => {
+    const map = loadScene([terrain("ag_terrain"), terrain("ground")]);
+    const was = [Debug.enabled, Debug.showGrid];
+    Debug.enabled = debugOn;
+    Debug.showGrid = gridFlag;
+    try {
+      expect(platform(map, "ag_terrain").paintGrid(null, new Point(0, 0, 0))).toBe(drawn);
+      expect(platform(map, "ground").paintGrid(null, new Point(0, 0, 0))).toBe(false);
+    } finally {
+      [Debug.enabled, Debug.showGrid] = was as [boolean, boolean];
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { GameGDX } from "../../platform/GameGDX";
+import { Bitmap, type PointLike } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
@@ -16,7 +17,7 @@ import { carryRiders, PlatformRotation, PlatformStep, TerrainGrid } from "../map
 import { PolygonMap } from "../map/PolygonMap";
 import { Point } from "../Point";
 import type { Rect } from "../Rect";
-import { DecorationPolygon } from "./DecorationPolygon";
+import { DecorationPolygon, type TerrainDecoration } from "./DecorationPolygon";
 
 const RADIANS = Math.PI / 180;
 const NOT_SET = -999;
@@ -39,13 +40,15 @@ interface UVTrackState {
   readonly isUVTimelineExist: boolean;
 }
 
+const GRID_POINT = { r: 0, g: 0, b: 0, a: 255 };
+
 const isTrue = (text: string | undefined): boolean => text === "true";
 
 /**
  * A textured polygon that follows a path, turns, carries the players standing on its collider,
  * may hold its place on screen, and plays a sound tied to switches or to its being seen.
  */
-export class DecorationPolygonMoving extends DecorationPolygon {
+export class DecorationPolygonMoving extends DecorationPolygon implements TerrainDecoration {
   static readonly TYPE_ID = 9991;
   readonly turning: PlatformRotation;
   platformCollision: CollisionPoly | null = null;
@@ -124,7 +127,35 @@ export class DecorationPolygonMoving extends DecorationPolygon {
     const terrain =
       (a.get("enablePathFinding") ?? "false").toLowerCase() === "true" ||
       info.name.toLowerCase().includes("ag_terrain");
-    if (terrain) this.grid = new TerrainGrid(this.left, this.top, this.right, this.bottom);
+    if (terrain) this.buildTerrain();
+  }
+
+  private buildTerrain(): void {
+    this.grid = new TerrainGrid(this.left, this.top, this.right, this.bottom);
+    DecorationPolygon.gridDeco = this;
+  }
+
+  /** Blocks the cells that stand on a collider or inside a grid blocker. */
+  checkGridToBlock(): void {
+    const map = PolygonMap.instance;
+    if (!this.grid || !map) return;
+    this.grid.checkGridToBlock(
+      (x, y) => map.isCollision(x, y, null) !== null || map.isCollision_GridBlocked(x, y),
+    );
+  }
+
+  /** Debug view of the open cells, each with its index. */
+  paintGrid(target: SpriteBatch | null, mapPosition: PointLike): boolean {
+    const grid = this.grid;
+    if (!grid || !Debug.enabled || !Debug.showGrid) return false;
+    for (let k = 0; k < grid.discarded.length; k++) {
+      if (grid.discarded[k]) continue;
+      const x = grid.gridX[k]!;
+      const y = grid.gridY[k]!;
+      Bitmap.drawPoint(target, x, y, mapPosition, GRID_POINT);
+      Bitmap.drawString(target, String(k), x + 3, y + 3, mapPosition);
+    }
+    return true;
   }
 
   private readSound(info: EntityMapInfo, path: string): void {
@@ -499,7 +530,11 @@ export class DecorationPolygonMoving extends DecorationPolygon {
   }
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
-    if (this.grid) return;
+    // The terrain is not seen; only its grid, in debug.
+    if (this.grid) {
+      this.paintGrid(target, mapPosition);
+      return;
+    }
     this.cachedSin = Math.sin(this.rotation * RADIANS);
     this.cachedCos = Math.cos(this.rotation * RADIANS);
     if (this.isBgScrollingWater) GameGDX.instance?.requestHighpRendering();
@@ -513,6 +548,7 @@ export class DecorationPolygonMoving extends DecorationPolygon {
     if (i >= 0) listeners.splice(i, 1);
     this.platformCollision = null;
     this.playDelayTimer = null;
+    if (DecorationPolygon.gridDeco === this) DecorationPolygon.gridDeco = null;
     super._deallocateClass();
   }
 }

@@ -522,12 +522,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
 
   /** The map's path-finding grid marks the cells its colliders and grid blockers cover, once. */
   private blockGridCells(): void {
-    const map = PolygonMap.instance;
-    const grid = this.decoPolywithPath?.grid;
-    if (!map || !grid) return;
-    grid.checkGridToBlock(
-      (x, y) => map.isCollision(x, y, null) !== null || map.isCollision_GridBlocked(x, y),
-    );
+    this.decoPolywithPath?.checkGridToBlock();
   }
 
   override onCreatedAllObjects(): void {

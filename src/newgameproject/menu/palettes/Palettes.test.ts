@@ -326,3 +326,46 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+describe("the scroll parent on a map path", () => {
+  const ride = (to: number): MapObject => ({
+    type: "PATH",
+    name: "listRide",
+    position: [0, 0, 0],
+    bounds: [0, 0, 4000, 4000],
+    vertices: [
+      [GX + 100, GY + 640],
+      [GX + 100, GY + 640 + to],
+    ],
+    edges: [[0, 1]],
+    attributes: { belongsTo: "scrollObjectParent" },
+  });
+
+  it.each([
+    ["no path", [] as MapObject[], 0],
+    ["a path straight down", [ride(1000)], 1],
+    ["a path straight up", [ride(-1000)], -1],
+  ])("with %s the list rides it, every palette along", (_, extra, sense) => {
+    const g = bootViewOver(
+      {
+        "maps/GUI/CharacterSelect/CharacterSelect.map": menuMap(extra),
+        "maps/GUI/Settings/Settings.map": EMPTY,
+        "maps/GUI/TopPanel/TopPanel.map": EMPTY,
+      },
+      CHARACTERS,
+      () => new ViewCharacterSelect(),
+      { "jsonFiles/scrollingButton.json": { character: { "playSound|a": "905" } } },
+    );
+    const p = manager(g.view).scrollingButtonParent!;
+    const kids = p.children();
+    const y0 = p.position.y;
+    expect(kids.length).toBe(3);
+    const kidsY0 = kids.map((k) => k.position.y);
+    GameManager.currentView = g.view as never;
+    for (let i = 0; i < 10; i++) (g.view as ViewCharacterSelect).update();
+    const moved = p.position.y - y0;
+    expect(Math.sign(moved)).toBe(sense);
+    if (sense !== 0) expect(Math.abs(moved)).toBeGreaterThan(5);
+    expect(kids.map((k, i) => k.position.y - kidsY0[i]!)).toEqual(kids.map(() => moved));
+  });
+});

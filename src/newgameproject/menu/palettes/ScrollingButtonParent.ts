@@ -2,6 +2,7 @@ import { Parallax } from "../../../gamemanager/decorations/Parallax";
 import { Entity } from "../../../gamemanager/Entity";
 import { GameManager } from "../../../gamemanager/GameManager";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
+import { pathOf } from "../../../gamemanager/map/PathWay";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { GUIGameView } from "../GUIGameView";
 
@@ -112,6 +113,7 @@ export class ScrollingButtonParent extends Entity {
   }
 
   override update(): void {
+    this.followPath();
     const kids = this.children();
     if (kids.length > 0) this.hadChildren = true;
     if (!this.hadChildren) return;
@@ -137,6 +139,20 @@ export class ScrollingButtonParent extends Entity {
     }
     if (!first.isInAppPalette && this.hasTargetReached() && !GUIGameView.hasPointerDragged)
       this.selectResting(kids);
+  }
+
+  /**
+   * A map path slides the whole list in and out, like any path follower; the palettes ride along
+   * as children. The one speed field serves both the drag and the ride.
+   */
+  private followPath(): void {
+    const path = pathOf(this);
+    if (!path) return;
+    const v = path.update(this.position, this.velocity, this.movementSpeed, this.pathType);
+    this.velocity.x = v.x;
+    this.velocity.y = v.y;
+    this.position.x += v.x * this.movementSpeed * this.deltaTime;
+    this.position.y += v.y * this.movementSpeed * this.deltaTime;
   }
 
   /** A resting item list selects the palette that stands at the display position. */

@@ -13,6 +13,15 @@ interface ScreenChanger {
   changeScreen(screen: number): void;
 }
 
+/** The shop view, which owns the two arrows beside the row of packs. */
+interface DragButtonOwner {
+  setDragButtonsShown(shown: boolean): void;
+}
+
+function showDragButtons(): void {
+  (currentGuiMapView() as Partial<DragButtonOwner> | null)?.setDragButtonsShown?.(true);
+}
+
 const ITEM_SCREENS = [517, 518, 519];
 
 /** A button of the shop's first screen that opens one of its item screens. */
@@ -60,6 +69,7 @@ export class ShopCategoriesButton extends GUIButtonAnimated {
   openCategory(): void {
     SoundBank.play(CLICK_SOUND, false);
     for (const b of ShopCategoriesButton.categoryButtons) b.hideThisButtonAndItems();
+    showDragButtons();
     for (const id of ITEM_SCREENS) ViewBackStack.remove(id);
     const screen = Number.parseInt(this.referenceData, 10);
     const view = GameManager.currentView;
@@ -73,6 +83,7 @@ export class ShopCategoriesButton extends GUIButtonAnimated {
       s?.setAnimation(this.defaultAnim, -1);
       this.openCategory();
     } else if (animationHash === this.exitAnimation) {
+      showDragButtons();
       this.hideThisButtonAndItems();
       if (!ShopCategoriesButton.isViewChange) {
         ShopCategoriesButton.isViewChange = true;

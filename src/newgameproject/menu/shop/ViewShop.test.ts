@@ -167,6 +167,21 @@ describe("the template shop", () => {
     expect(arrows()).toEqual([false, false]);
   });
 
+  it.each([
+    ["main_exit", "exitAnimation", [true, false]],
+    ["main_clicked", "actionAnim", [true, true]],
+  ] as const)("a category's %s ending shows the arrows and hides the categories", (_, anim, hidden) => {
+    const { entity, manager } = shop(515, [541]);
+    const arrows = () => ["GUI_Button.001", "GUI_Button.002"].map((n) => entity<{ hide: boolean }>(n).hide);
+    // The screen change waits elsewhere: only the category's own step is looked at.
+    vi.spyOn(manager, "changeScreen").mockImplementation(() => {});
+    expect(arrows()).toEqual([true, true]);
+    const cash = entity<ShopCategoriesButton>("cash");
+    cash.animationStateCompleteOfSkeleton(cash[anim]);
+    expect(arrows()).toEqual([false, false]);
+    expect(ShopCategoriesButton.categoryButtons.map((b) => b.hide)).toEqual(hidden);
+  });
+
   it("a screen of one pack shows it in the middle of the screen, and it stays there", () => {
     const { view, manager } = shop(519);
     const [only, ...rest] = manager.scrollingButtonParent!.children() as IAPGUIButtonScrollable[];
