@@ -2,6 +2,7 @@ import { CollisionManager } from "../../gamemanager/collision/CollisionManager";
 import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { CollisionSpineAABB } from "../../gamemanager/collision/CollisionSpineAABB";
 import { Debug } from "../../gamemanager/Debug";
+import { DecorationPolygon } from "../../gamemanager/decorations/DecorationPolygon";
 import { DecorationPolygonMoving } from "../../gamemanager/decorations/DecorationPolygonMoving";
 import type { Entity } from "../../gamemanager/Entity";
 import type { GameFont } from "../../gamemanager/GameFont";
@@ -527,11 +528,9 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
 
   override onCreatedAllObjects(): void {
     super.onCreatedAllObjects();
-    const decorations = PolygonMap.instance?.decorationObjects ?? [];
-    this.decoPolywithPath =
-      (decorations.find((d) => d instanceof DecorationPolygonMoving && d.grid !== null) as
-        | DecorationPolygonMoving
-        | undefined) ?? null;
+    // The map's terrain (the moving polygon that built a path grid) registers itself as it is made.
+    const terrain = DecorationPolygon.gridDeco;
+    this.decoPolywithPath = terrain instanceof DecorationPolygonMoving ? terrain : null;
     try {
       const sk = this.playerAnimation?.skeletonAnimation.skeleton;
       const light = LevelInfo.currentLevel?.lightShadow ?? false;
