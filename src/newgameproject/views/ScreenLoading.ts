@@ -223,6 +223,7 @@ export class ScreenLoading extends Screen {
     LevelLoadParts.initHUDStatics();
     this.setProgress(0);
     ConfettiGenerator.getInstance().playConfetti(false);
+    ParticleEffect.initStatics();
     this.view?.newGunTables();
     SkeletonHooks.setDeltaTime(1, 1, 0);
     AssetCache.loadScales();

@@ -7,6 +7,7 @@ import type { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { ParticleEffect } from "../../gamemanager/particleEngine/ParticleEffect";
 import type { Screen } from "../../gamemanager/Screen";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
@@ -544,6 +545,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
       V.fadeInScreen = null;
       V.resetScreen = null;
       V.bossFightScreen = null;
+      ParticleEffect.initStatics();
       this.updateTimeCalculationTimer = null;
     } finally {
       this.releasing = false;
