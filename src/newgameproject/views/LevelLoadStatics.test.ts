@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
-import { DebugHooks } from "../../gamemanager/Debug";
+import { Debug, DebugHooks } from "../../gamemanager/Debug";
+import { GameManager } from "../../gamemanager/GameManager";
 import { ParticleEffect } from "../../gamemanager/particleEngine/ParticleEffect";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import { BlendFactor } from "../../platform/gfx/BlendFactor";
+import { NullBatch } from "../../platform/gfx/NullBatch";
+import { PlatformService } from "../../platform/PlatformService";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { ViewGameplay } from "./ViewGameplay";
@@ -38,5 +42,47 @@ describe("a level load and the particle images left over from before it", () => 
       particleToasts.length,
     ]).toEqual([false, 0, 0]);
     toasts.mockRestore();
+  });
+});
+
+/** The level past its loading screen and its objective, in play. */
+function inPlay() {
+  const g = openLevel();
+  for (let i = 0; i < 900 && !(i > 300 && ViewGameplay.currentScreen === null); i++) g.frame();
+  expect(ViewGameplay.currentScreen).toBeNull();
+  return g;
+}
+
+describe("the level's camera-shake debug texts", () => {
+  it("a shake in play records its name, cause and loops; they count down and the name is forgotten", () => {
+    const g = inPlay();
+    Debug.enabled = true;
+    GameManager.camera2D?.spineShake(PlatformService.getHashCode("shake_small"), 2, "boss landed");
+    expect([
+      ViewGameplay.camShakeAnimDebugStr,
+      ViewGameplay.camShakeCauseDebugStr,
+      ViewGameplay.camShakeLoop,
+    ]).toEqual(["shake_small", "boss landed", 2]);
+    expect(ViewGameplay.camShakeAnimDebugTimer._isActive).toBe(true);
+    const loops: number[] = [];
+    for (let i = 0; i < 1200 && ViewGameplay.camShakeAnimDebugStr !== null; i++) {
+      g.frame();
+      if (loops.at(-1) !== ViewGameplay.camShakeLoop) loops.push(ViewGameplay.camShakeLoop);
+    }
+    expect([loops, ViewGameplay.camShakeAnimDebugStr]).toEqual([[2, 1, 0], null]);
+  });
+});
+
+describe("the level's GUI pass", () => {
+  it.each([
+    ["after additive effects", BlendFactor.ONE],
+    ["after plain drawing", BlendFactor.ONE_MINUS_SRC_ALPHA],
+  ])("%s draws with plain alpha blending", (_name, dst) => {
+    inPlay();
+    const batch = new NullBatch();
+    batch.setBlendFunction(BlendFactor.SRC_ALPHA, dst);
+    const set = vi.spyOn(batch, "setBlendFunction");
+    (GameManager.currentView as ViewGameplay).paintGUI(batch);
+    expect(set.mock.calls[0]).toEqual([BlendFactor.SRC_ALPHA, BlendFactor.ONE_MINUS_SRC_ALPHA]);
   });
 });

@@ -15,6 +15,7 @@ import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import { BlendFactor } from "../../platform/gfx/BlendFactor";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
@@ -297,6 +298,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
   }
 
   override paintGUI(target: SpriteBatch): void {
+    // Plain alpha blending, whatever an effect drawn before left the batch on.
+    target.setBlendFunction(BlendFactor.SRC_ALPHA, BlendFactor.ONE_MINUS_SRC_ALPHA);
     const screen = ViewGameplay.currentScreen;
     const map = PolygonMap.instance;
     if (!screen) {
