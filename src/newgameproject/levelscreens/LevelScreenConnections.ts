@@ -19,6 +19,7 @@ import { ScreenGameOver } from "./ScreenGameOver";
 import { ScreenLevelClear } from "./ScreenLevelClear";
 import { ScreenPause } from "./ScreenPause";
 import { ScreenReset } from "./ScreenReset";
+import { ScreenSaveME } from "./ScreenSaveME";
 import { SecretLevelTimer } from "./SecretLevelTimer";
 
 /** The gameplay view as its screens see it: its statics and its play step. */
@@ -80,6 +81,7 @@ export function connectLevelScreens(): void {
     LevelScreenText.forget();
     ScreenPause.hasEnteredFromControlSelect = false;
     ScreenControllerLayout.enteredFromPauseScreen = false;
+    ScreenSaveME.initStatics();
   });
   // Opened inside a GUI-map menu view, the layouts give back the view's main screen.
   ScreenControllerLayout.showMainScreen = (view) => {
