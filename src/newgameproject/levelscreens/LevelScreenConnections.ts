@@ -87,6 +87,9 @@ export function connectLevelScreens(): void {
   ScreenControllerLayout.showMainScreen = (view) => {
     if (view instanceof GUIGameView) view.setMainGUIMapScreen();
   };
+  GameplayParts.loadFonts = () => {
+    LevelScreenText.font();
+  };
   // The HUD's pause button pauses the level.
   GameplayParts.pausePressed = (x, y) => {
     const button = HUDManager.pauseButton;

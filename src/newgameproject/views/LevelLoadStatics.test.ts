@@ -9,6 +9,7 @@ import { NullBatch } from "../../platform/gfx/NullBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { LevelScreenText } from "../levelscreens/LevelScreenText";
 import { ViewGameplay } from "./ViewGameplay";
 
 /** The game past its splash with template level 1 asked for, as its level button asks. */
@@ -84,5 +85,22 @@ describe("the level's GUI pass", () => {
     const set = vi.spyOn(batch, "setBlendFunction");
     (GameManager.currentView as ViewGameplay).paintGUI(batch);
     expect(set.mock.calls[0]).toEqual([BlendFactor.SRC_ALPHA, BlendFactor.ONE_MINUS_SRC_ALPHA]);
+  });
+});
+
+describe("the level's fonts", () => {
+  it("are loaded as the view is built, before its first screen has drawn", () => {
+    const g = launch();
+    g.pastSplash();
+    LevelInfo.setLevel(0);
+    const font = vi.spyOn(LevelScreenText, "font");
+    const built = vi.spyOn(ViewGameplay.prototype, "paintGUI");
+    Game.changeView(506, true);
+    g.frame();
+    expect([ViewGameplay.instance !== null, font.mock.calls.length > 0]).toEqual([true, true]);
+    expect(font.mock.invocationCallOrder[0]!).toBeLessThan(built.mock.invocationCallOrder[0] ?? Infinity);
+    expect(LevelScreenText.font()).not.toBeNull();
+    font.mockRestore();
+    built.mockRestore();
   });
 });

@@ -59,6 +59,8 @@ export const GameplayParts = {
   hudShowsPause: (): boolean => false,
   /** A touch on the HUD's pause button opens the pause screen; false when it missed. */
   pausePressed: (_x: number, _y: number): boolean => false,
+  /** The fonts the level's screens write with, loaded with the view rather than mid-play. */
+  loadFonts: (): void => {},
   comboPaint: (_target: SpriteBatch): void => {},
 };
 
@@ -144,6 +146,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
       ViewGameplay.setScreen(fade);
       ViewGameplay.setScreenBeforeUpdate();
     }
+    // No power-up button is ever made, so the game ships no art for their skeleton and loads none.
+    GameplayParts.loadFonts();
   }
 
   /** Hides or shows the gameplay buttons over play (the tutorial hides them while it talks). */
