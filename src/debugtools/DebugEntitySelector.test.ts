@@ -1,8 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { nameTable, RecordingActor, record } from "../../test/gamemanager/RecordingActor";
+import { launch } from "../../test/newgameproject/LaunchFixture";
+import { Debug } from "../gamemanager/Debug";
+import { GameManager } from "../gamemanager/GameManager";
 import { GameObject } from "../gamemanager/GameObject";
 import type { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { Switch_v2 } from "../gamemanager/map/Switch_v2";
+import { Game } from "../newgameproject/Game";
+import { TEMPLATE_MENU_VIEW } from "../newgameproject/menu/ViewTemplateMenu";
 import { DebugEntityRelation } from "./DebugEntityRelation";
 import { DebugEntitySelector } from "./DebugEntitySelector";
 
@@ -76,5 +81,26 @@ describe("the relation viewer", () => {
     expect(DebugEntityRelation.links([sw]).map(([f, t, n, x]) => [f.name, t.name, n, x])).toEqual([
       ["sw", "door", [0, 255, 255], [0, 153, 255]],
     ]);
+  });
+});
+
+describe("a menu over GUI maps and the entity selector", () => {
+  it.each([
+    ["the crate select", 526],
+    ["the template menu", TEMPLATE_MENU_VIEW],
+  ])("opening %s switches the selector off and lets go of its pick", (_name, id) => {
+    const g = launch();
+    g.pastSplash();
+    Debug.toggleDebugActivation("Entity Selector", true);
+    const picked = new GameObject(1);
+    DebugEntitySelector.selectedEntity = picked;
+    Game.changeView(id, true);
+    g.frame();
+    g.frame();
+    expect([
+      GameManager.currentView?.ID,
+      Debug.isDebugActivated("Entity Selector"),
+      DebugEntitySelector.selectedEntity,
+    ]).toEqual([id, false, null]);
   });
 });

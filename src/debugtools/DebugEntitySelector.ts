@@ -23,6 +23,12 @@ export class DebugEntitySelector extends GameView {
     return DebugEntitySelector.instance;
   }
 
+  /** Off, with no pick: a menu's GUI map holds nothing a developer could have picked. */
+  static dropSelection(): void {
+    DebugEntitySelector.getInstance().isActivated = false;
+    DebugEntitySelector.selectedEntity = null;
+  }
+
   /** The game objects of the map's cell at a world point whose bounds hold it strictly. */
   static objectsAt(map: PolygonMap, x: number, y: number): GameObject[] {
     const grid = map.mapGrid;

@@ -87,6 +87,7 @@ export function installDebugTools(): void {
   };
   DebugHooks.showToast = (message, ms) => DebugScreenDisplay.showToast(message, ms);
   DebugHooks.showingTestObject = () => DebugFreeScroller.showTestObject;
+  DebugHooks.dropEntitySelection = () => DebugEntitySelector.dropSelection();
   ViewHooks.debugSkeletonCounterReset = () => DebugScreenDisplay.resetSkeletonCounters();
   SkeletonHooks.countSkeletonUpdate = () => DebugScreenDisplay.countSkeletonUpdate();
   Bitmap.onDrawWithoutTarget = (texture, corners) => DebugScreenDisplay.addDrawable(texture, corners);

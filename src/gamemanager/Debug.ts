@@ -42,6 +42,8 @@ export const DebugHooks = {
   showingTestObject: (): boolean => false,
   /** The developer view list takes this touch (its tab, or any while it is open). */
   claimsTouch: (_x: number, _y: number): boolean => false,
+  /** A menu over GUI maps switches the entity selector off and lets go of its pick. */
+  dropEntitySelection: (): void => {},
 };
 
 /** Developer builds: switches, debug views, log levels and the exception banners. */

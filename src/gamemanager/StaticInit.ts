@@ -6,6 +6,8 @@ import { Storage } from "../platform/store/Storage";
 import { Debug } from "./Debug";
 import { DialogBoxView } from "./DialogBoxView";
 import { GameManager } from "./GameManager";
+import { ParticleEffect } from "./particleEngine/ParticleEffect";
+import { ParticleEffectManager } from "./particleEngine/ParticleEffectManager";
 import { type StaticEntry, StaticRegistry } from "./StaticRegistry";
 import { ViewBackStack } from "./ViewBackStack";
 
@@ -112,4 +114,8 @@ StaticInit.launch.set("dialog art", () => DialogBoxView.initStatics());
 StaticInit.launch.set("GameManager", () => GameManager.initStatics());
 StaticInit.launch.set("initOnGameLaunch", () => StaticInit.initOnGameLaunch());
 StaticInit.launch.set("initOnLevelEnd", () => StaticInit.initOnLevelEnd());
+StaticInit.launch.set("ParticleEffectManager, ParticleEffect", () => {
+  ParticleEffectManager._deallocateStatic();
+  ParticleEffect.initStatics();
+});
 StaticInit.onGameLaunch.set("ViewBackStack", () => ViewBackStack.reset());

@@ -11,6 +11,12 @@ export class ParticleEffect {
   /** Placeholders that know their path but have no image yet. */
   static toLoadBitmapsInBackground: Bitmap[] = [];
 
+  /** Nothing deferred: at launch, at every level load and when a level is left. */
+  static initStatics(): void {
+    ParticleEffect.loadParticleEffects_inBackground = false;
+    ParticleEffect.toLoadBitmapsInBackground = [];
+  }
+
   /** Loads every placeholder's image into it, so every holder of a placeholder now draws it. */
   static loadBackgroundBitmaps(): void {
     if (!ParticleEffect.loadParticleEffects_inBackground) return;

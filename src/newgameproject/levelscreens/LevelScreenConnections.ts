@@ -19,6 +19,7 @@ import { ScreenGameOver } from "./ScreenGameOver";
 import { ScreenLevelClear } from "./ScreenLevelClear";
 import { ScreenPause } from "./ScreenPause";
 import { ScreenReset } from "./ScreenReset";
+import { ScreenSaveME } from "./ScreenSaveME";
 import { SecretLevelTimer } from "./SecretLevelTimer";
 
 /** The gameplay view as its screens see it: its statics and its play step. */
@@ -80,10 +81,14 @@ export function connectLevelScreens(): void {
     LevelScreenText.forget();
     ScreenPause.hasEnteredFromControlSelect = false;
     ScreenControllerLayout.enteredFromPauseScreen = false;
+    ScreenSaveME.initStatics();
   });
   // Opened inside a GUI-map menu view, the layouts give back the view's main screen.
   ScreenControllerLayout.showMainScreen = (view) => {
     if (view instanceof GUIGameView) view.setMainGUIMapScreen();
+  };
+  GameplayParts.loadFonts = () => {
+    LevelScreenText.font();
   };
   // The HUD's pause button pauses the level.
   GameplayParts.pausePressed = (x, y) => {

@@ -1,5 +1,5 @@
 import { ButtonSelector } from "../../gamemanager/ButtonSelector";
-import { Debug } from "../../gamemanager/Debug";
+import { Debug, DebugHooks } from "../../gamemanager/Debug";
 import { GameView } from "../../gamemanager/GameView";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import type { SelectableButton } from "../../gamemanager/SelectableButton";
@@ -88,6 +88,7 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     super();
     this.ID = id;
     Debug.print(`GUIGameView ${id}`, 64);
+    DebugHooks.dropEntitySelection();
     this.initScreens();
     this.initializePolygonMapScreen();
     this.onLoadingComplete();

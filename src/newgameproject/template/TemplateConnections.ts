@@ -9,6 +9,7 @@ import { StaticInit } from "../../gamemanager/StaticInit";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { GameGDX } from "../../platform/GameGDX";
+import { CamShakeSpine } from "../../platform/gfx/CamShakeSpine";
 import { InputToGameMapper } from "../../platform/input/InputToGameMapper";
 import { SkeletonHooks } from "../../platform/skeleton/SkeletonHooks";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
@@ -131,6 +132,13 @@ export function connectTemplateLevel(): void {
     if (!map.gameObjects.includes(plane)) map.gameObjects.push(plane);
   };
   CameraHooks.gameplayShowsScreen = () => V.showsScreen();
+  // The level's developer overlay names the running shake, its cause and the loops it has left.
+  CamShakeSpine.debugRecord = (name, loopsLeft, cause, started) => {
+    V.camShakeAnimDebugStr = name;
+    V.camShakeLoop = loopsLeft;
+    V.camShakeCauseDebugStr = cause;
+    if (started) V.camShakeAnimDebugTimer.activate(false);
+  };
   CameraHooks.stopMusicWithFadeOut = () => MusicPlayer.stopMusicWithFadeOut();
   CameraHooks.isBossRush = () => modeIs("BossRush");
   MapHooks.gameplayShowsScreen = () => V.showsScreen();

@@ -45,6 +45,10 @@ export const LevelLoadParts = {
   setControllerListener: (_player: unknown, _playerNumber: number): void => {},
   /** Every controller becomes a keyboard controller (TV devices). */
   setKeyboardController: (): void => {},
+  /**
+   * The moment the level's game starts, once its players hold their guns and gadgets. No part of
+   * the template has anything to do then yet, so nothing fills it.
+   */
   onGameStart: (): void => {},
   setGUIMode: (_on: boolean): void => {},
   /** The view the level goes back to when it cannot be loaded. */
@@ -223,6 +227,7 @@ export class ScreenLoading extends Screen {
     LevelLoadParts.initHUDStatics();
     this.setProgress(0);
     ConfettiGenerator.getInstance().playConfetti(false);
+    ParticleEffect.initStatics();
     this.view?.newGunTables();
     SkeletonHooks.setDeltaTime(1, 1, 0);
     AssetCache.loadScales();

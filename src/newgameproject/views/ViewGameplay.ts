@@ -7,6 +7,7 @@ import type { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { ParticleEffect } from "../../gamemanager/particleEngine/ParticleEffect";
 import type { Screen } from "../../gamemanager/Screen";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
@@ -14,6 +15,7 @@ import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import { BlendFactor } from "../../platform/gfx/BlendFactor";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
@@ -57,6 +59,8 @@ export const GameplayParts = {
   hudShowsPause: (): boolean => false,
   /** A touch on the HUD's pause button opens the pause screen; false when it missed. */
   pausePressed: (_x: number, _y: number): boolean => false,
+  /** The fonts the level's screens write with, loaded with the view rather than mid-play. */
+  loadFonts: (): void => {},
   comboPaint: (_target: SpriteBatch): void => {},
 };
 
@@ -142,6 +146,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
       ViewGameplay.setScreen(fade);
       ViewGameplay.setScreenBeforeUpdate();
     }
+    // No power-up button is ever made, so the game ships no art for their skeleton and loads none.
+    GameplayParts.loadFonts();
   }
 
   /** Hides or shows the gameplay buttons over play (the tutorial hides them while it talks). */
@@ -296,6 +302,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
   }
 
   override paintGUI(target: SpriteBatch): void {
+    // Plain alpha blending, whatever an effect drawn before left the batch on.
+    target.setBlendFunction(BlendFactor.SRC_ALPHA, BlendFactor.ONE_MINUS_SRC_ALPHA);
     const screen = ViewGameplay.currentScreen;
     const map = PolygonMap.instance;
     if (!screen) {
@@ -544,6 +552,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
       V.fadeInScreen = null;
       V.resetScreen = null;
       V.bossFightScreen = null;
+      ParticleEffect.initStatics();
       this.updateTimeCalculationTimer = null;
     } finally {
       this.releasing = false;

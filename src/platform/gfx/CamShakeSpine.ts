@@ -58,6 +58,8 @@ export interface ShakenCamera {
  */
 export class CamShakeSpine implements AnimationEventListener {
   static isShaking = false;
+  /** The developer overlay of the level hears of each shake: its start, and the loops it has left. */
+  static debugRecord: (name: string, loopsLeft: number, cause: string, started: boolean) => void = () => {};
   readonly spineSkeleton: SpineSkeleton;
   readonly rotateBone: Bone;
   readonly animationPriorityTable = new Map<number, number>();
@@ -145,6 +147,7 @@ export class CamShakeSpine implements AnimationEventListener {
     this.debugName = name;
     this.debugLoopsLeft = loopCount;
     this.debugText = debugText;
+    CamShakeSpine.debugRecord(name, loopCount, debugText, true);
   }
 
   /** One shake step on the world camera: roll, zoom and move by the bone's change since the last step. */
@@ -178,9 +181,12 @@ export class CamShakeSpine implements AnimationEventListener {
     this.currentLoopCount++;
     if (this.currentLoopCount >= this.maxLoopCount) {
       CamShakeSpine.isShaking = false;
+      this.debugLoopsLeft = 0;
+      CamShakeSpine.debugRecord(this.debugName, 0, this.debugText, false);
       return;
     }
     this.debugLoopsLeft = this.maxLoopCount - this.currentLoopCount;
+    CamShakeSpine.debugRecord(this.debugName, this.debugLoopsLeft, this.debugText, false);
   }
 
   animationEventOfSkeleton(): void {}
