@@ -2,13 +2,14 @@ import { describe, expect, it } from "vitest";
 import { startLevel } from "../../test/newgameproject/views/LevelFixture";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { COIN_ORB, LEVEL_CLEAR_BURST, LevelClearVFX } from "./LevelClearVFX";
+import { FlyingScoreOrb } from "./template/objects/FlyingScoreOrb";
 import { Player } from "./template/Player";
 import { ViewGameplay } from "./views/ViewGameplay";
 
 const effects = () => (PolygonMap.instance?.entities ?? []).filter((e) => e instanceof LevelClearVFX);
 
 describe("the level-clear effects of a won level", () => {
-  it("burst round the winner and send one coin orb per credit, each played once and then gone", () => {
+  it("burst round the winner and send one flying orb to the HUD per credit, each gone once it lands", () => {
     const g = startLevel("shipped");
     g.steps(220);
     const p = ViewGameplay.playerQuery?.getPrimaryPlayer();
@@ -19,18 +20,17 @@ describe("the level-clear effects of a won level", () => {
     expect(effects().map((e) => e.type)).toEqual([LEVEL_CLEAR_BURST]);
     g.steps(2);
     expect(PolygonMap.instance!.drawnThisFrame().filter((e) => e instanceof LevelClearVFX)).toHaveLength(1);
-    const seen = new Set<LevelClearVFX>();
+    const flying = () => (PolygonMap.instance?.entities ?? []).filter((e) => e instanceof FlyingScoreOrb);
+    const seen = new Set<FlyingScoreOrb>();
     for (let i = 0; i < 16 * 10 + 1; i++) {
       g.steps(1);
-      for (const e of effects()) seen.add(e);
+      for (const e of flying()) seen.add(e);
     }
-    const orbs = [...seen].filter((e) => e.type === COIN_ORB);
-    expect(orbs).toHaveLength(p.orbSpawnCount);
-    expect(orbs.every((o) => Math.abs(o.position.x - p.orbSpawnLocation.x) < 1)).toBe(true);
-    // Far along the map too, the effects are drawn where they play.
-    expect(orbs.every((o) => o.left < o.position.x && o.position.x < o.right)).toBe(true);
-    g.steps(120);
-    expect(effects()).toEqual([]);
+    expect(seen.size).toBe(p.orbSpawnCount);
+    // No one-shot coin effect stands in for the flight.
+    expect(effects().filter((e) => e.type === COIN_ORB)).toEqual([]);
+    g.steps(240);
+    expect([effects(), flying()]).toEqual([[], []]);
   });
 
   it("make one on the level map, and none outside a map", () => {
