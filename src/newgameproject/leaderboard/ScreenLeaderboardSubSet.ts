@@ -17,7 +17,7 @@ import type { Bone } from "../../platform/spine/Bone";
 import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel } from "./LeaderBoardPanel";
 import {
-  LeaderboardConnection,
+  type LeaderboardConnection,
   paintBackground,
   paintEmpty,
   paintRetry,
@@ -25,7 +25,8 @@ import {
   type ShownState,
   shownStateOf,
 } from "./LeaderboardConnection";
-import { forEachGroup, getPlayerScores, requestParameters, scorePartOf } from "./LeaderboardRequest";
+import { LeaderboardQuery } from "./LeaderboardQuery";
+import { forEachGroup, scorePartOf } from "./LeaderboardRequest";
 import { LeaderboardScroll, lastOfScoredRun } from "./LeaderboardScroll";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
 
@@ -73,8 +74,27 @@ export class ScreenLeaderboardSubSet
   minIndex = -1;
   maxIndex = -1;
   readonly scroll: LeaderboardScroll;
-  readonly connection = new LeaderboardConnection();
-  playerScores = "";
+  /** The request, the kept answer and the connection state, shared with the all-levels board. */
+  readonly query = new LeaderboardQuery(
+    "ScreenLeaderboardSubSet",
+    {
+      get answer() {
+        return ScreenLeaderboardSubSet.actualResponseString;
+      },
+      set answer(v: string | null) {
+        ScreenLeaderboardSubSet.actualResponseString = v;
+      },
+    },
+    (answer) => this.parseAndSetActual(answer),
+  );
+
+  get connection(): LeaderboardConnection {
+    return this.query.connection;
+  }
+
+  get playerScores(): string {
+    return this.query.playerScores;
+  }
 
   constructor(readonly owner: LevelScreenOwner) {
     super(11, owner, "ScreenLeaderboardSubSet");
@@ -149,53 +169,24 @@ export class ScreenLeaderboardSubSet
   }
 
   checkScores(): void {
-    if (ScreenLeaderboardSubSet.shouldRefetchScores) {
-      this.connection.set("waiting");
-      this.run();
-    } else {
-      this.connection.set("loaded");
-      this.parseScoreString();
-    }
-  }
-
-  getPlayerScores(): void {
-    this.playerScores = getPlayerScores(ROW_COUNT);
+    if (ScreenLeaderboardSubSet.shouldRefetchScores) this.run();
+    else this.parseScoreString();
   }
 
   run(): void {
-    this.getPlayerScores();
-    const body = requestParameters(
-      PlayerLeaderboardData.requestDeviceId(),
-      PlayerLeaderboardData.name,
-      ROW_COUNT,
-      ["currentLevelEntries", this.levelToConsider],
-      this.playerScores,
-    );
-    PlatformService.getStringResponseFromServer(body, this);
+    this.query.ask({
+      entries: ROW_COUNT,
+      levels: ["currentLevelEntries", this.levelToConsider],
+      ownScoreLevels: ROW_COUNT,
+    });
   }
 
   networkResponseAvailable(response: string | null): void {
-    try {
-      if (response === null) {
-        this.connection.set("retry");
-        return;
-      }
-      ScreenLeaderboardSubSet.actualResponseString = response;
-      this.connection.set("loaded");
-      this.parseScoreString();
-    } catch (e) {
-      Log.printException("ScreenLeaderboardSubSet->networkResponseAvailable", e);
-      this.connection.set("retry");
-    }
+    this.query.networkResponseAvailable(response);
   }
 
   parseScoreString(): void {
-    const answer = ScreenLeaderboardSubSet.actualResponseString;
-    if (answer === null) {
-      this.connection.set("retry");
-      return;
-    }
-    this.parseAndSetActual(answer);
+    this.query.readKept();
   }
 
   /** Row k takes group k; the first bad group (or a 21st) is printed and ends the filling. */

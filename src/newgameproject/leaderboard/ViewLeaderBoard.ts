@@ -18,7 +18,7 @@ import { LevelInfo } from "../carrom/LevelInfo";
 import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel, type LeaderboardRowOwner } from "./LeaderBoardPanel";
 import {
-  LeaderboardConnection,
+  type LeaderboardConnection,
   paintBackground,
   paintEmpty,
   paintRetry,
@@ -28,14 +28,8 @@ import {
 } from "./LeaderboardConnection";
 import { LeaderboardLevelMarks } from "./LeaderboardLevelMarks";
 import { checkTypedName, NAME_MAX_LENGTH } from "./LeaderboardName";
-import {
-  forEachGroup,
-  getPlayerScores,
-  rankPartOf,
-  readRanks,
-  requestParameters,
-  scorePartOf,
-} from "./LeaderboardRequest";
+import { LeaderboardQuery } from "./LeaderboardQuery";
+import { forEachGroup, rankPartOf, readRanks, scorePartOf } from "./LeaderboardRequest";
 import { LeaderboardScroll, lastOfScoredRun } from "./LeaderboardScroll";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
 import { ScreenLeaderboardSubSet } from "./ScreenLeaderboardSubSet";
@@ -94,8 +88,27 @@ export class ViewLeaderBoard
   maxIndex = -1;
   challengeMinIndex = -1;
   readonly scroll: LeaderboardScroll;
-  readonly connection = new LeaderboardConnection();
-  playerScores = "";
+  /** The request, the kept answer and the connection state, shared with the one-level board. */
+  readonly query = new LeaderboardQuery(
+    "ViewLeaderBoard",
+    {
+      get answer() {
+        return ViewLeaderBoard.actualResponseString;
+      },
+      set answer(v: string | null) {
+        ViewLeaderBoard.actualResponseString = v;
+      },
+    },
+    (answer) => this.readAnswer(answer),
+  );
+
+  get connection(): LeaderboardConnection {
+    return this.query.connection;
+  }
+
+  get playerScores(): string {
+    return this.query.playerScores;
+  }
 
   constructor() {
     super();
@@ -198,74 +211,49 @@ export class ViewLeaderBoard
     const map = ViewLeaderBoard.leaderBoardInfoDictionaryKeyValue;
     if (!map || map.size === 0 || ViewLeaderBoard.shouldRefetchScores) {
       map?.clear();
-      this.connection.set("waiting");
       this.run();
     } else {
-      this.connection.set("loaded");
       this.parseScoreString();
     }
-  }
-
-  getPlayerScores(): void {
-    this.playerScores = getPlayerScores(LevelInfo.levels.length);
   }
 
   run(): void {
-    this.getPlayerScores();
-    const body = requestParameters(
-      PlayerLeaderboardData.requestDeviceId(),
-      PlayerLeaderboardData.name,
-      3,
-      ["levelEntriesCount", LevelInfo.levels.length],
-      this.playerScores,
-    );
-    PlatformService.getStringResponseFromServer(body, this);
+    const levels = LevelInfo.levels.length;
+    this.query.ask({ entries: 3, levels: ["levelEntriesCount", levels], ownScoreLevels: levels });
   }
 
   networkResponseAvailable(response: string | null): void {
-    try {
-      if (response === null) {
-        this.connection.set("retry");
-        return;
-      }
-      ViewLeaderBoard.actualResponseString = response;
-      this.connection.set("loaded");
-      this.parseScoreString();
-    } catch {
-      this.connection.set("retry");
-    }
+    this.query.networkResponseAvailable(response);
   }
 
-  /** Refills the score map, then the rows from it and the ranks; any failure is the retry state. */
+  /** Reads the kept answer again; a failure is the retry state. */
   parseScoreString(): void {
-    try {
-      const answer = ViewLeaderBoard.actualResponseString;
-      if (answer === null) throw new Error("no answer to read");
-      const map = ViewLeaderBoard.leaderBoardInfoDictionaryKeyValue ?? new Map<number, LeaderBoardInfo>();
-      ViewLeaderBoard.leaderBoardInfoDictionaryKeyValue = map;
-      for (const info of map.values()) info.scores = [];
-      forEachGroup(scorePartOf(answer), (g) => {
-        let info = map.get(g.level);
-        if (!info) {
-          info = { scores: [] };
-          map.set(g.level, info);
-        }
-        info.scores.push({ name: g.name, score: g.score });
-      });
-      const rankPart = rankPartOf(answer);
-      if (rankPart === null) throw new Error("the answer has no rank part");
-      const ranks = readRanks(rankPart);
-      ViewLeaderBoard.playerRanks.push(...ranks);
-      const rows = this.leaderBoardPanelArrayList;
-      for (const [level, info] of map) {
-        if (level < 1 || level > rows.length) throw new Error(`level ${level} has no row`);
-        if (level > ranks.length) throw new Error(`level ${level} has no rank`);
-        const leader = info.scores[0];
-        if (leader) rows[level - 1]!.setMetaData(leader.name, leader.score, ranks[level - 1]!);
+    this.query.readKept();
+  }
+
+  /** Refills the score map, then the rows from it and the ranks; throws on anything it cannot read. */
+  private readAnswer(answer: string): void {
+    const map = ViewLeaderBoard.leaderBoardInfoDictionaryKeyValue ?? new Map<number, LeaderBoardInfo>();
+    ViewLeaderBoard.leaderBoardInfoDictionaryKeyValue = map;
+    for (const info of map.values()) info.scores = [];
+    forEachGroup(scorePartOf(answer), (g) => {
+      let info = map.get(g.level);
+      if (!info) {
+        info = { scores: [] };
+        map.set(g.level, info);
       }
-    } catch (e) {
-      Debug.print(`ViewLeaderBoard: the answer could not be read: ${String(e)}`, 64);
-      this.connection.set("retry");
+      info.scores.push({ name: g.name, score: g.score });
+    });
+    const rankPart = rankPartOf(answer);
+    if (rankPart === null) throw new Error("the answer has no rank part");
+    const ranks = readRanks(rankPart);
+    ViewLeaderBoard.playerRanks.push(...ranks);
+    const rows = this.leaderBoardPanelArrayList;
+    for (const [level, info] of map) {
+      if (level < 1 || level > rows.length) throw new Error(`level ${level} has no row`);
+      if (level > ranks.length) throw new Error(`level ${level} has no rank`);
+      const leader = info.scores[0];
+      if (leader) rows[level - 1]!.setMetaData(leader.name, leader.score, ranks[level - 1]!);
     }
   }
 
