@@ -8,10 +8,13 @@ import type { Bone } from "../../platform/spine/Bone";
 import { DOUBLE } from "../../platform/spine/SpineMath";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { LevelScreenText } from "../levelscreens/LevelScreenText";
 import { SkeletonResources } from "../SkeletonResources";
+import { VFXData } from "../VFXData";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
 import { HUDPlayerInfo } from "./HUDPlayerInfo";
+import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
 
 const HUD = "Images/GUI/GamePlayView/HUD/";
 /** The goal bar never shows more than full. */
@@ -46,6 +49,18 @@ export const COMBO_COLOURS: readonly (readonly [number, number, number])[] = [
   [10, 120, 255],
 ];
 const HUD_AMOUNT = "idle";
+/** The objective panel eases this share of the way to its bone every step. */
+const TIMER_BONE_LERP = 0.2;
+/** The objective panel's size on a bone of scale 1. */
+const OBJECTIVE_PANEL_SCALE = 1;
+const STAR_VFX_SCALE = 1;
+const STAR_VFX = ["star_hud1", "star_hud2", "star_hud3"] as const;
+
+/** A bone the objective panel can be pointed at: the HUD's own or a screen's. */
+export interface PanelBone {
+  readonly worldX: number;
+  readonly worldY: number;
+}
 
 const bitmap = (path: string): Bitmap | null => {
   try {
@@ -74,6 +89,11 @@ export class HUDManager {
   static barFillBitmap: Bitmap | null = null;
   static comboCircleBaseBitmap: Bitmap | null = null;
   static comboCircleFillBitmap: Bitmap | null = null;
+  /** The level's coin goal on its panel; it rests on `objectiveBone` when there is one. */
+  static objectiveInfoPanel: GUIObject | null = null;
+  static objectiveBone: PanelBone | null = null;
+  /** The panel sits on its bone at every paint instead of easing there. */
+  static objectiveOnBone = false;
   /** The goal the bar shows, 0 to 1; refreshed every frame. */
   static get goalpercent(): number {
     return BAR.goalpercent;
@@ -130,6 +150,12 @@ export class HUDManager {
     H.comboCircleBaseBitmap = bitmap(`${HUD}barBase_circle.png`);
     H.comboCircleFillBitmap = bitmap(`${HUD}barFill_circle.png`);
     H.fillScale = 0;
+    // The time panel is the first picture; the amount panel takes its place.
+    bitmap(`${HUD}timerPanel.png`);
+    const panel = bitmap(`${HUD}amountPanel.png`);
+    H.objectiveInfoPanel = panel ? GUIObject.getSimpleBitmapGUIObject(555, 0, 0, panel) : null;
+    H.objectiveBone = null;
+    H.objectiveOnBone = false;
     try {
       const s = new SpineSkeleton(null, new SkeletonResources(`${HUD}hud_skeleton/`, AssetCache.hudScale));
       const find = (name: string) => s.skeleton.findBone(name);
@@ -159,7 +185,46 @@ export class HUDManager {
     const pause = H.pauseButton;
     // Placed only when its bone has moved: the bone's numbers handed over the call are boxed.
     if (b && pause && (pause.x !== b.worldX || pause.y !== b.worldY)) pause.setPosition(b.worldX, b.worldY);
+    if (b && pause && pause.scale !== b.scaleX) pause.scale = b.scaleX;
     H.hudInfo?.update();
+    const bone = H.objectiveBone;
+    const panel = H.objectiveInfoPanel;
+    if (bone && panel)
+      panel.setPosition(
+        panel.x + (bone.worldX - panel.x) * TIMER_BONE_LERP,
+        panel.y + (bone.worldY - panel.y) * TIMER_BONE_LERP,
+      );
+  }
+
+  /**
+   * Points the objective panel at the bone. On a screen's bone (`onBone` true) the panel rides the
+   * bone as the screen pops in and out; else it eases there over the HUD's steps.
+   */
+  static setPanelTargetBone(bone: PanelBone | null, onBone: boolean): void {
+    HUDManager.objectiveBone = bone;
+    HUDManager.objectiveOnBone = onBone;
+  }
+
+  /** The coins the level asks for, as the goal bar counts them full. */
+  static coinGoal(): number {
+    const level = LevelInfo.currentLevel;
+    return Math.ceil((ViewGameplay.targetCoins * (level?.priceGoalPercent ?? 100)) / 100);
+  }
+
+  /** The panel with the level's coin goal on it, at the bone's scale; nothing without a bone. */
+  static paintObjectivePanel(target: SpriteBatch, boneScale: number): void {
+    const H = HUDManager;
+    const bone = H.objectiveBone;
+    const panel = H.objectiveInfoPanel;
+    if (!bone || !panel) return;
+    if (H.objectiveOnBone && (panel.x !== bone.worldX || panel.y !== bone.worldY))
+      panel.setPosition(bone.worldX, bone.worldY);
+    const k = OBJECTIVE_PANEL_SCALE * boneScale;
+    panel.setScaleMultiplier(k);
+    panel.paint(target);
+    // The panel picture is only the pill: the goal written on it is what the player reads.
+    const font = LevelScreenText.font();
+    if (font) font.drawStringCentered(target, String(H.coinGoal()), panel.x, panel.y, k);
   }
 
   private static barLength(): number {
@@ -230,6 +295,7 @@ export class HUDManager {
     }
     const L = H.barLength();
     const x0 = bar ? bar.worldX : 0;
+    H.playStarEffects(current, L, x0);
     for (let i = 1; i <= 3; i++) {
       const bone = i === 1 ? H.star1 : i === 2 ? H.star2 : H.star3;
       const grey = H.starUnfilled;
@@ -243,6 +309,32 @@ export class HUDManager {
       Bitmap.drawScaled(target, img, x - grey.width / 2, y, k);
     }
   }
+
+  /** Each star's effect plays once a level, the first time the goal reaches the star. */
+  private static playStarEffects(current: number, L: number, x0: number): void {
+    const H = HUDManager;
+    const maxLength = Math.round(L * H.getPercentBasedOnIndex(3)) || 1;
+    for (let i = 1; i <= 3; i++) {
+      const played = i === 1 ? H.oneStarVFXPlayed : i === 2 ? H.twoStarVFXPlayed : H.threeStarVFXPlayed;
+      // A full bar reaches every star, even when the bar's length rounds down.
+      const reached = current >= GOAL_UPPER_LIMIT || current >= (L * H.getPercentBasedOnIndex(i)) / maxLength;
+      if (played || !reached) continue;
+      if (i === 1) H.oneStarVFXPlayed = true;
+      else if (i === 2) H.twoStarVFXPlayed = true;
+      else H.threeStarVFXPlayed = true;
+      const bone = i === 1 ? H.star1 : i === 2 ? H.star2 : H.star3;
+      if (!bone) continue;
+      const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
+      HUDManager.starEffect(STAR_VFX[i - 1]!, x, bone.worldY);
+    }
+  }
+
+  /** Plays a star's effect above the GUI; replaced in tests to watch it. */
+  static starEffect = (name: string, x: number, y: number): void => {
+    const vfx = VFXData.parse(name);
+    if (vfx)
+      VFXData.createVFX(vfx, x, y, false, 1, 0, STAR_VFX_SCALE, false, AboveGUIEntitiy.get(), false, null);
+  };
 
   static paintComboStuff(target: SpriteBatch): void {
     const bone = HUDManager.combo;
@@ -296,5 +388,7 @@ export class HUDManager {
     H.hudInfo = null;
     H.pauseBone = H.star1 = H.star2 = H.star3 = H.frame = H.combo = H.info = null;
     H.pauseButton = null;
+    H.objectiveInfoPanel = null;
+    H.objectiveBone = null;
   }
 }

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import type { GameFont } from "../../gamemanager/GameFont";
+import { LevelInfo } from "../carrom/LevelInfo";
+import { LevelScreenText } from "../levelscreens/LevelScreenText";
+import { ScreenDecorationAnim } from "../levelscreens/ScreenDecorationAnim";
+import { ViewGameplay } from "../views/ViewGameplay";
+import { HUDManager } from "./HUDManager";
+
+/** Steps the level until the mission panel is the current screen. */
+function untilMissionPanel(g: ReturnType<typeof startLevel>): ScreenDecorationAnim {
+  for (let i = 0; i < 400; i++) {
+    if (ViewGameplay.currentScreen instanceof ScreenDecorationAnim) return ViewGameplay.currentScreen;
+    g.steps(1);
+  }
+  throw new Error("the mission panel never opened");
+}
+
+function writtenTexts(font: GameFont): [string, number, number][] {
+  const written: [string, number, number][] = [];
+  vi.spyOn(font, "drawStringCentered").mockImplementation((_b, text, x, y) => {
+    written.push([text, x as number, y as number]);
+  });
+  return written;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("the mission panel as a level starts", () => {
+  it.each([
+    // name, map, coin target, goal percent, goal written
+    ["the shipped level 1, its whole target", "shipped", null, 100, null],
+    ["the shipped level 1, half its target", "shipped", 120, 50, "60"],
+  ] as const)(
+    "%s: the goal is written on its plate at the panel's info bone",
+    (_, map, target, percent, text) => {
+      const g = startLevel(map, 0, () => {
+        LevelInfo.currentLevel!.priceGoalPercent = percent;
+      });
+      const screen = untilMissionPanel(g);
+      if (target !== null) ViewGameplay.targetCoins = target;
+      const font = LevelScreenText.font()!;
+      const written = writtenTexts(font);
+      g.steps(3);
+      const bone = screen.info!;
+      expect(HUDManager.objectiveBone).toBe(bone);
+      const goal = text ?? String(Math.ceil((ViewGameplay.targetCoins * percent) / 100));
+      const onPanel = written.filter(([t]) => t === goal);
+      expect(onPanel.length).toBeGreaterThan(0);
+      const [, x, y] = onPanel.at(-1)!;
+      expect([Math.round(x), Math.round(y)]).toEqual([Math.round(bone.worldX), Math.round(bone.worldY)]);
+      // The pill under it is the HUD's amount panel, riding the same bone.
+      const panel = HUDManager.objectiveInfoPanel!;
+      expect(panel.ID).toBe(555);
+      expect([panel.x, panel.y]).toEqual([x, y]);
+    },
+  );
+
+  it("draws nothing before a bone is given, and the HUD's own bone when the level hides its animation", () => {
+    HUDManager.setPanelTargetBone(null, true);
+    const drawn = vi.spyOn(LevelScreenText, "font");
+    HUDManager.paintObjectivePanel(null as never, 1);
+    expect(drawn).not.toHaveBeenCalled();
+    const g = startLevel("shipped", 0, () => {
+      LevelInfo.currentLevel!.hideObjectiveAnim = true;
+    });
+    g.steps(2);
+    expect(HUDManager.objectiveBone).toBe(HUDManager.info);
+    LevelInfo.currentLevel!.hideObjectiveAnim = false;
+  });
+});
+
+describe("the goal bar's star effects", () => {
+  it.each([
+    // goal fractions in paint order → effects played
+    ["one third once", [0.34, 0.34], ["star_hud1"]],
+    [
+      "all three, each once, though the goal drops and rises",
+      [0.7, 0.1, 1, 0.5, 1],
+      ["star_hud1", "star_hud2", "star_hud3"],
+    ],
+    ["none below the first star", [0, 0.2], []],
+  ] as const)("%s", (_, goals, effects) => {
+    const g = startLevel("shipped");
+    g.steps(2);
+    const played: string[] = [];
+    vi.spyOn(HUDManager, "starEffect").mockImplementation((name) => {
+      played.push(name);
+    });
+    HUDManager.oneStarVFXPlayed = HUDManager.twoStarVFXPlayed = HUDManager.threeStarVFXPlayed = false;
+    ViewGameplay.targetCoins = 100;
+    LevelInfo.currentLevel!.priceGoalPercent = 100;
+    for (const goal of goals) {
+      ViewGameplay.coinsCollectedInLevel = Math.round(goal * 100);
+      HUDManager.paintGoalBar(null as never);
+    }
+    expect(played).toEqual(effects);
+  });
+});
