@@ -10,6 +10,7 @@ import { Entity } from "../../../gamemanager/Entity";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { PlatformService } from "../../../platform/PlatformService";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { AreaRegistry } from "../AreaRegistry";
@@ -284,5 +285,49 @@ describe("what a wave waits for", () => {
     }
     expect(liveWaveObjects(map).filter((n) => n === "simpleObjectA0").length).toBeGreaterThanOrEqual(1);
     expect(manager().lastWaveStarted!.waveObjects).not.toContain(first[0]);
+  });
+});
+
+describe("a spawn point as switches, cinematics and the developer view see it", () => {
+  it.each([
+    // how, attribute, value, flag read back, expected
+    ["switch", "activate", "TRUE", "isActive", false],
+    ["switch", "activate", "true", "isActive", true],
+    ["switch", "lockX", "TRUE", "lockX", true],
+    ["switch", "lockY", "yes", "lockY", false],
+    ["cinematic", "activate", "true", "isActive", true],
+    ["cinematic", "lockX", "TRUE", "lockX", true],
+  ] as const)("%s %s %j sets %s to %j", (how, attribute, value, flag, expected) => {
+    waveLevel();
+    const point = byName("spawnPointA") as unknown as Record<string, unknown> & {
+      onSwitchEvent(s: unknown, a: string, v: string): void;
+      onCinematicEvent(a: string, p: string[], c: unknown): void;
+    };
+    point.isActive = !expected;
+    point.lockX = !expected;
+    point.lockY = !expected;
+    if (how === "switch") point.onSwitchEvent(null, attribute, value);
+    // A cinematic gives "activate" its first value and the locks their second.
+    else point.onCinematicEvent(attribute, attribute === "activate" ? [value, "x"] : ["x", value], null);
+    expect(point[flag]).toBe(expected);
+  });
+
+  it.each([
+    ["an active point is outlined in white", true, 255],
+    ["an inactive one in grey", false, 96],
+  ])("%s, round its 100 by 100 box", (_, active, shade) => {
+    waveLevel();
+    const point = byName("spawnPointA") as unknown as Entity & { isActive: boolean };
+    point.isActive = active;
+    const lines = vi.spyOn(Bitmap, "drawLine").mockImplementation(() => {});
+    point.paintDebug(null as never, { x: 0, y: 0 } as never);
+    const drawn = lines.mock.calls.map((c) => c.slice(1, 10));
+    expect(drawn).toEqual([
+      [50, 150, 150, 150, 2, shade, shade, shade, 255],
+      [150, 150, 150, 250, 2, shade, shade, shade, 255],
+      [150, 250, 50, 250, 2, shade, shade, shade, 255],
+      [50, 250, 50, 150, 2, shade, shade, shade, 255],
+    ]);
+    lines.mockRestore();
   });
 });
