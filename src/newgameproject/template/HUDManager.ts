@@ -1,3 +1,4 @@
+import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { GUIObject } from "../../gamemanager/GUIObject";
 import { GameGDX } from "../../platform/GameGDX";
@@ -74,6 +75,8 @@ const bitmap = (path: string): Bitmap | null => {
 /** The template level's heads-up display: panel, pause button, goal bar with stars, combo ring. */
 export class HUDManager {
   static hudAnim: SpineSkeleton | null = null;
+  /** The panel's bounding boxes; their height hangs the panel from the screen's top. */
+  static hudCollision: CollisionSpine | null = null;
   static pauseBone: Bone | null = null;
   static star1: Bone | null = null;
   static star2: Bone | null = null;
@@ -134,6 +137,7 @@ export class HUDManager {
     H.oneStarVFXPlayed = false;
     H.twoStarVFXPlayed = false;
     H.threeStarVFXPlayed = false;
+    Bitmap.loadPackage(`${HUD}package`);
     const pause = bitmap(`${HUD}pause.png`);
     H.pauseButton = pause
       ? GUIObject.getSimpleBitmapGUIObject(
@@ -168,18 +172,26 @@ export class HUDManager {
       H.info = find("info");
       s.setAnimation(HUD_AMOUNT, -1);
       H.hudAnim = s;
+      H.hudCollision = new CollisionSpine(s);
     } catch (e) {
       Debug.printException(`HUDManager: ${HUD}hud_skeleton/`, e);
     }
     H.hudInfo?.dispose();
     H.hudInfo = new HUDPlayerInfo();
+    // No developer "NEXT" button: nothing says what its tap does, and a button that does nothing
+    // would only mislead a tester.
   }
 
   static update(): void {
     const H = HUDManager;
     const s = H.hudAnim;
     if (!s) return;
-    s.skeleton.setPosition(GameGDX.screenWidth / 2, 0);
+    const box = H.hudCollision;
+    box?.update();
+    // Its top edge on the screen's top (a panel without boxes hangs from its root there); placed
+    // before the frame, so the bones the HUD draws at are this step's.
+    const height = box ? box.bottom - box.top : 0;
+    s.skeleton.setPosition(GameGDX.screenWidth / 2, Number.isFinite(height) && height > 0 ? height / 2 : 0);
     s.updateFrame();
     const b = H.pauseBone;
     const pause = H.pauseButton;
@@ -384,6 +396,7 @@ export class HUDManager {
       Debug.printException("HUDManager->_deallocateStatic", e);
     }
     H.hudAnim = null;
+    H.hudCollision = null;
     H.hudInfo?.dispose();
     H.hudInfo = null;
     H.pauseBone = H.star1 = H.star2 = H.star3 = H.frame = H.combo = H.info = null;

@@ -97,3 +97,17 @@ describe("the goal bar's star effects", () => {
     expect(played).toEqual(effects);
   });
 });
+
+describe("the HUD panel in play", () => {
+  it("hangs from the screen's top, centred, and the pause button sits on its bone at the bone's scale", () => {
+    const g = startLevel("shipped");
+    g.steps(240);
+    const s = HUDManager.hudAnim!.skeleton;
+    const box = HUDManager.hudCollision!;
+    const height = box.bottom - box.top;
+    expect([s.x, s.y]).toEqual([360, Number.isFinite(height) && height > 0 ? height / 2 : 0]);
+    const bone = HUDManager.pauseBone!;
+    const pause = HUDManager.pauseButton!;
+    expect([pause.x, pause.y, pause.scale]).toEqual([bone.worldX, bone.worldY, bone.scaleX]);
+  });
+});
