@@ -312,7 +312,7 @@ export class HUDManager {
       const bone = i === 1 ? H.star1 : i === 2 ? H.star2 : H.star3;
       const grey = H.starUnfilled;
       if (!bone || !grey) continue;
-      const reached = current >= H.getPercentBasedOnIndex(i);
+      const reached = H.starReached(i, current, L);
       const img = reached ? (i === 3 ? H.starFilledPurple : H.starFilled) : grey;
       if (!img) continue;
       const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
@@ -322,15 +322,20 @@ export class HUDManager {
     }
   }
 
+  /** Whether the bar's fill has reached star i, its place scaled by the bar's rounded length. */
+  static starReached(i: number, current: number, L: number): boolean {
+    const H = HUDManager;
+    const maxLength = Math.round(L * H.getPercentBasedOnIndex(3)) || 1;
+    // A full bar reaches every star, even when the bar's length rounds down.
+    return current >= GOAL_UPPER_LIMIT || current >= (L * H.getPercentBasedOnIndex(i)) / maxLength;
+  }
+
   /** Each star's effect plays once a level, the first time the goal reaches the star. */
   private static playStarEffects(current: number, L: number, x0: number): void {
     const H = HUDManager;
-    const maxLength = Math.round(L * H.getPercentBasedOnIndex(3)) || 1;
     for (let i = 1; i <= 3; i++) {
       const played = i === 1 ? H.oneStarVFXPlayed : i === 2 ? H.twoStarVFXPlayed : H.threeStarVFXPlayed;
-      // A full bar reaches every star, even when the bar's length rounds down.
-      const reached = current >= GOAL_UPPER_LIMIT || current >= (L * H.getPercentBasedOnIndex(i)) / maxLength;
-      if (played || !reached) continue;
+      if (played || !H.starReached(i, current, L)) continue;
       if (i === 1) H.oneStarVFXPlayed = true;
       else if (i === 2) H.twoStarVFXPlayed = true;
       else H.threeStarVFXPlayed = true;
