@@ -14,8 +14,10 @@ import { SkeletonResources } from "../SkeletonResources";
 import { VFXData } from "../VFXData";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
+import { GameMode } from "./GameMode";
 import { HUDPlayerInfo } from "./HUDPlayerInfo";
 import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
+import { TextShowingPlayerSideMission } from "./TextShowingPlayerSideMission";
 
 const HUD = "Images/GUI/GamePlayView/HUD/";
 /** The goal bar never shows more than full. */
@@ -54,6 +56,8 @@ const HUD_AMOUNT = "idle";
 const TIMER_BONE_LERP = 0.2;
 /** The objective panel's size on a bone of scale 1. */
 const OBJECTIVE_PANEL_SCALE = 1;
+/** The share of the panel's width its goal text may take. */
+const OBJECTIVE_TEXT_SHARE = 0.9;
 const STAR_VFX_SCALE = 1;
 const STAR_VFX = ["star_hud1", "star_hud2", "star_hud3"] as const;
 
@@ -223,7 +227,15 @@ export class HUDManager {
     return Math.ceil((ViewGameplay.targetCoins * (level?.priceGoalPercent ?? 100)) / 100);
   }
 
-  /** The panel with the level's coin goal on it, at the bone's scale; nothing without a bone. */
+  /** The goal the panel writes: a picked side mission's, in its mode's words, else the coins. */
+  static objectiveText(): string {
+    const mission = TextShowingPlayerSideMission.shownMission();
+    const mode = GameMode.current();
+    if (mission && mode) return TextShowingPlayerSideMission.goalText(mission, mode);
+    return String(HUDManager.coinGoal());
+  }
+
+  /** The panel with the level's goal on it, at the bone's scale; nothing without a bone. */
   static paintObjectivePanel(target: SpriteBatch, boneScale: number): void {
     const H = HUDManager;
     const bone = H.objectiveBone;
@@ -236,7 +248,17 @@ export class HUDManager {
     panel.paint(target);
     // The panel picture is only the pill: the goal written on it is what the player reads.
     const font = LevelScreenText.font();
-    if (font) font.drawStringCentered(target, String(H.coinGoal()), panel.x, panel.y, k);
+    if (!font) return;
+    const lines = H.objectiveText()
+      .split("\n")
+      .map((l) => l.trim());
+    const widest = Math.max(1, ...lines.map((l) => font.stringWidth(l)));
+    // A long goal is written smaller to stay on the pill.
+    const scale = Math.min(k, (panel.width * k * OBJECTIVE_TEXT_SHARE) / widest);
+    const step = font.stringHeight() * scale;
+    const top = panel.y - (step * (lines.length - 1)) / 2;
+    for (let i = 0; i < lines.length; i++)
+      font.drawStringCentered(target, lines[i]!, panel.x, top + i * step, scale);
   }
 
   private static barLength(): number {

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
 import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
 import type { GameFont } from "../../gamemanager/GameFont";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { LevelScreenText } from "../levelscreens/LevelScreenText";
 import { ScreenDecorationAnim } from "../levelscreens/ScreenDecorationAnim";
 import { ViewGameplay } from "../views/ViewGameplay";
+import { AreaRegistry } from "./AreaRegistry";
+import { GameMode } from "./GameMode";
 import { HUDManager } from "./HUDManager";
+import { GAME_MODE_ID } from "./TemplateConstants";
 
 /** Steps the level until the mission panel is the current screen. */
 function untilMissionPanel(g: ReturnType<typeof startLevel>): ScreenDecorationAnim {
@@ -109,5 +113,40 @@ describe("the HUD panel in play", () => {
     const bone = HUDManager.pauseBone!;
     const pause = HUDManager.pauseButton!;
     expect([pause.x, pause.y, pause.scale]).toEqual([bone.worldX, bone.worldY, bone.scaleX]);
+  });
+});
+
+describe("the goal the mission panel writes", () => {
+  it.each([
+    // mode made current (null: none), mission picked, coins in the map, goal percent → text
+    [
+      "a picked time attack",
+      GAME_MODE_ID.TIME_ATTACK_CHALLENGE,
+      true,
+      0,
+      100,
+      "GOAL: COMPLETE 8 WAVES \n WITHIN 2 MINS",
+    ],
+    ["a picked wave challenge", GAME_MODE_ID.WAVE_CHALLENGE, true, 0, 100, "GOAL: COMPLETE  8 WAVES"],
+    ["a boss fight", GAME_MODE_ID.BOSS_FIGHT, true, 0, 100, "GOAL: DEFEAT BOSS"],
+    ["a story level: its coins", GAME_MODE_ID.STORY, true, 90, 50, "45"],
+    ["no mode: its coins, rounded up", null, false, 25, 50, "13"],
+  ])("%s: %j", (_, mode, picked, coins, percent, text) => {
+    runTemplateSetUp();
+    const mission = AreaRegistry.getArea(1)!.selectedMissionsArrayList[0]!;
+    mission.numberOfWavesToPlay = [8, 3];
+    mission.time = [150, 90];
+    mission.indexSelected = 0;
+    AreaRegistry.selectedMisson = picked ? { referencingMission: mission } : null;
+    LevelInfo.currentGameMode = mode === null ? null : new GameMode(mode);
+    LevelInfo.setLevel(0);
+    LevelInfo.currentLevel!.priceGoalPercent = percent;
+    ViewGameplay.targetCoins = coins;
+    try {
+      expect(HUDManager.objectiveText()).toBe(text);
+    } finally {
+      AreaRegistry.selectedMisson = null;
+      LevelInfo.currentGameMode = null;
+    }
   });
 });
