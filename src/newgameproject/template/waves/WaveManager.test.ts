@@ -5,6 +5,7 @@ import {
   steps,
   waveLevel,
 } from "../../../../test/newgameproject/template/WaveFixture";
+import { CameraHooks } from "../../../gamemanager/camera/CameraHooks";
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import { Entity } from "../../../gamemanager/Entity";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
@@ -329,5 +330,91 @@ describe("a spawn point as switches, cinematics and the developer view see it", 
       [50, 250, 50, 150, 2, shade, shade, shade, 255],
     ]);
     lines.mockRestore();
+  });
+});
+
+describe("a wave manager paused and resumed by switches", () => {
+  it.each([
+    // when the switch comes, manager flag after pause, last wave's flag after pause, after resume
+    ["while a wave spawns", "wave", [false, false], [true, true]],
+    // The ended wave stays stopped: only the manager wakes.
+    ["between two waves", "between", [false, false], [true, false]],
+  ] as const)("%s", (_, when, paused, resumed) => {
+    const map = waveLevel();
+    start();
+    const m = manager();
+    if (when === "between") {
+      steps(map, 400);
+      killAll(map);
+      steps(map, 2);
+      expect(m.timeBetweenTwoWaves.isActive()).toBe(true);
+    }
+    const wave = m.lastWaveStarted!;
+    m.onSwitchEvent(null, "Pause", 1);
+    expect([m.isActive, wave.isActive]).toEqual(paused);
+    m.onSwitchEvent(null, "RESUME", 1);
+    expect([m.isActive, wave.isActive]).toEqual(resumed);
+  });
+});
+
+describe("a wave manager driven by a wave switch", () => {
+  it("after its last wave sleeps, and the next activation replays the list from the first wave, in pass 1", () => {
+    const map = waveLevel({ manager: { isActivatedFormWaveSwitch: "true", startWaveAt: "2" } });
+    start();
+    const m = manager();
+    expect(m.lastWaveStarted!.name).toBe("waveB");
+    steps(map, 400);
+    killAll(map);
+    steps(map, 2);
+    expect([m.isActive, m.waveCount, m.waveIndex, m.remove]).toEqual([false, 0, 0, false]);
+    m.onSwitchEvent(null, "activation", 1);
+    expect([m.lastWaveStarted!.name, m.loopcount]).toEqual(["waveA", 1]);
+    expect(liveWaveObjects(map).at(-1)).toBe("simpleObjectA0");
+  });
+});
+
+describe("a wave's first object and where it comes in", () => {
+  it('"startDelay" 2 holds the first object 120 steps, whatever the wave\'s time scale', () => {
+    const map = waveLevel({ waves: { waveA: { isSequence: "true", startDelay: "2" }, waveB: {} } });
+    const wave = manager().waves.find((w) => w.name === "waveA")!;
+    const slowSteps = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        wave.deltaTime = 0.25;
+        steps(map, 1);
+      }
+    };
+    start();
+    slowSteps(119);
+    expect(liveWaveObjects(map)).toEqual([]);
+    slowSteps(2);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0"]);
+  });
+
+  it.each([
+    // object's attributes, candidates, player x → spawn x, the chosen point moved to the player
+    [
+      "lined up with the player: the nearest candidate, moved to the player's x",
+      { spawnAtPlayerX: "true" },
+      "spawnPointA,spawnPointC",
+      420,
+      420,
+      "spawnPointC",
+    ],
+    ["an inactive candidate is passed over", {}, "spawnPointB,spawnPointC", 0, 500, null],
+  ] as const)("%s", (_, extra, locations, playerX, x, moved) => {
+    const map = waveLevel({
+      waves: { waveA: { isSequence: "true" }, waveB: {} },
+      objects: [["simpleObjectA0", "waveA", 0, locations, extra]],
+    });
+    (byName("spawnPointB") as unknown as { isActive: boolean }).isActive = false;
+    const player = { position: { x: playerX, y: 900 } } as unknown as Entity;
+    vi.spyOn(CameraHooks, "playerQuery").mockReturnValue({
+      primaryPlayer: () => player,
+      setPlayerTrapInScreenX: () => {},
+    } as unknown as ReturnType<typeof CameraHooks.playerQuery>);
+    start();
+    expect(byName("simpleObjectA0").position.x).toBe(x);
+    if (moved) expect(byName(moved).position.x).toBe(playerX);
+    steps(map, 1);
   });
 });
