@@ -370,7 +370,8 @@ export class HUDManager {
 
   /** Plays a star's effect above the GUI; replaced in tests to watch it. */
   static starEffect = (name: string, x: number, y: number): void => {
-    const vfx = VFXData.parse(name);
+    // The stars' effects are on the shared effect skeleton, not the additive one.
+    const vfx = VFXData.parse(`spine/${name}`);
     if (vfx)
       VFXData.createVFX(vfx, x, y, false, 1, 0, STAR_VFX_SCALE, false, AboveGUIEntitiy.get(), false, null);
   };

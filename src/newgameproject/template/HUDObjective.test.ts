@@ -5,10 +5,12 @@ import type { GameFont } from "../../gamemanager/GameFont";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { LevelScreenText } from "../levelscreens/LevelScreenText";
 import { ScreenDecorationAnim } from "../levelscreens/ScreenDecorationAnim";
+import { VFXData } from "../VFXData";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { AreaRegistry } from "./AreaRegistry";
 import { GameMode } from "./GameMode";
 import { HUDManager } from "./HUDManager";
+import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
 import { GAME_MODE_ID } from "./TemplateConstants";
 
 /** Steps the level until the mission panel is the current screen. */
@@ -149,4 +151,22 @@ describe("the goal the mission panel writes", () => {
       LevelInfo.currentGameMode = null;
     }
   });
+});
+
+describe("a star's effect as the goal bar plays it", () => {
+  it.each([["star_hud1"], ["star_hud2"], ["star_hud3"]])(
+    "%s plays on the shared effect skeleton, above the GUI",
+    (name) => {
+      const g = startLevel("shipped");
+      g.steps(2);
+      const made = vi.spyOn(VFXData, "createVFX");
+      HUDManager.starEffect(name, 100, 50);
+      const args = made.mock.calls[0]!;
+      const data = args[0] as VFXData;
+      expect([data.kind, data.name]).toEqual([VFXData.SPINE_NORMAL, name]);
+      expect(args[8]).toBe(AboveGUIEntitiy.get());
+      // The shared skeleton has the animation: an effect is really made.
+      expect(made.mock.results[0]!.value).not.toBeNull();
+    },
+  );
 });
