@@ -58,6 +58,9 @@ const TIMER_BONE_LERP = 0.2;
 const OBJECTIVE_PANEL_SCALE = 1;
 /** The share of the panel's width its goal text may take. */
 const OBJECTIVE_TEXT_SHARE = 0.9;
+/** The goal's text size, and the widest it may run, on a bone of scale 1. */
+const OBJECTIVE_TEXT_SCALE = 0.6;
+const OBJECTIVE_TEXT_REACH = 290;
 const STAR_VFX_SCALE = 1;
 const STAR_VFX = ["star_hud1", "star_hud2", "star_hud3"] as const;
 
@@ -244,17 +247,16 @@ export class HUDManager {
     if (H.objectiveOnBone && (panel.x !== bone.worldX || panel.y !== bone.worldY))
       panel.setPosition(bone.worldX, bone.worldY);
     const k = OBJECTIVE_PANEL_SCALE * boneScale;
-    panel.setScaleMultiplier(k);
-    panel.paint(target);
-    // The panel picture is only the pill: the goal written on it is what the player reads.
     const font = LevelScreenText.font();
-    if (!font) return;
     const lines = H.objectiveText()
       .split("\n")
       .map((l) => l.trim());
-    const widest = Math.max(1, ...lines.map((l) => font.stringWidth(l)));
-    // A long goal is written smaller to stay on the pill.
-    const scale = Math.min(k, (panel.width * k * OBJECTIVE_TEXT_SHARE) / widest);
+    const widest = font ? Math.max(1, ...lines.map((l) => font.stringWidth(l))) : 1;
+    // A long goal is written smaller, and the pill grows to hold it.
+    const scale = Math.min(k * OBJECTIVE_TEXT_SCALE, (OBJECTIVE_TEXT_REACH * k) / widest);
+    panel.setScaleMultiplier(Math.max(k, (widest * scale) / (OBJECTIVE_TEXT_SHARE * panel.width)));
+    panel.paint(target);
+    if (!font) return;
     const step = font.stringHeight() * scale;
     const top = panel.y - (step * (lines.length - 1)) / 2;
     for (let i = 0; i < lines.length; i++)
