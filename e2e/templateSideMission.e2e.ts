@@ -28,6 +28,10 @@ describe("a side mission, as a player starts it from the level select", () => {
     // A challenge is no level of the list: none is current.
     expect(picked[2]).toBe(-1);
     await pressPlay(page);
+    // The mission panel comes up over the loaded map with the level's coin goal on its plate.
+    await waitFor(page, (p) => p.screenId() === 418, 60_000);
+    await frames(page, 30);
+    await page.screenshot({ path: "e2e/screenshots/tpl-side-mission-panel.png" });
     await waitFor(page, (p) => p.playing(), 60_000);
     expect(await probe(page, (p) => p.loadedMap())).toBe(picked[1]);
     await frames(page, 60);

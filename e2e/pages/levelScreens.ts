@@ -114,6 +114,7 @@ class ScreenStage extends GameView implements LevelScreenHost {
   stopLevelTimer(): void {}
   paintHudInfo(): void {}
   setObjectiveBone(): void {}
+  paintObjectivePanel(): void {}
   override update(): void {
     this.screen?.updateScreen();
   }

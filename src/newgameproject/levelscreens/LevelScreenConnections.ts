@@ -51,7 +51,9 @@ export function gameplayHost(view: GameView): LevelScreenHost {
     },
     stopLevelTimer: () => V.levelTimer?.deactivate(),
     paintHudInfo: (target) => HUDManager.paint(target),
-    setObjectiveBone: () => {},
+    // A level that hides its objective animation sends the panel to the HUD's own info bone.
+    setObjectiveBone: (bone) => HUDManager.setPanelTargetBone(bone ?? HUDManager.info, true),
+    paintObjectivePanel: (target, boneScale) => HUDManager.paintObjectivePanel(target, boneScale),
   };
 }
 

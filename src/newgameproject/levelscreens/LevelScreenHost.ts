@@ -32,4 +32,6 @@ export interface LevelScreenHost {
   paintHudInfo(target: SpriteBatch): void;
   /** The HUD's objective panel goes to the bone, or back to the HUD's own when none. */
   setObjectiveBone(bone: { worldX: number; worldY: number } | null): void;
+  /** The HUD's objective panel on its bone, at the bone's scale. */
+  paintObjectivePanel(target: SpriteBatch, boneScale: number): void;
 }

@@ -99,6 +99,8 @@ export class ScreenDecorationAnim extends LevelSkeletonScreen {
   override paintScreenGUI(target: SpriteBatch): void {
     LevelSkeletonScreen.paintDim(target, 120);
     LevelSkeletonScreen.paintSkeleton(target, this.animation);
+    // The goal rides the panel's info bone, over its plate.
+    if (this.info) this.host.paintObjectivePanel(target, this.info.getWorldScaleX());
   }
 
   override animationStateComplete(h: number): void {

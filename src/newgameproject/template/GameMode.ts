@@ -92,6 +92,19 @@ export class GameMode {
     return mode instanceof GameMode ? mode : null;
   }
 
+  /**
+   * The mode of that id among those the level list keeps, else null. The list holds them as plain
+   * named records, so the template looks them up by id here.
+   */
+  static getGameMode(id: number): GameMode | null {
+    return LevelInfo.gameModes().find((m): m is GameMode => m instanceof GameMode && m.id === id) ?? null;
+  }
+
+  /** The display name of the mode of that id; empty for an id that is no mode. */
+  static getNameOfGameMode(id: number): string {
+    return GameMode.getGameMode(id)?.displayName ?? "";
+  }
+
   /** Whether counts and lives follow the plain (story) rules: no mode, story or a side mission. */
   static playsByStoryRules(mode: GameMode | null = GameMode.current()): boolean {
     return mode === null || mode.displayName === "Story" || mode.isSideMission;

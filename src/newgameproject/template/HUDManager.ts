@@ -1,3 +1,4 @@
+import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { GUIObject } from "../../gamemanager/GUIObject";
 import { GameGDX } from "../../platform/GameGDX";
@@ -8,10 +9,15 @@ import type { Bone } from "../../platform/spine/Bone";
 import { DOUBLE } from "../../platform/spine/SpineMath";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
+import { LevelScreenText } from "../levelscreens/LevelScreenText";
 import { SkeletonResources } from "../SkeletonResources";
+import { VFXData } from "../VFXData";
 import { ViewGameplay } from "../views/ViewGameplay";
 import { ComboManager } from "./ComboManager";
+import { GameMode } from "./GameMode";
 import { HUDPlayerInfo } from "./HUDPlayerInfo";
+import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
+import { TextShowingPlayerSideMission } from "./TextShowingPlayerSideMission";
 
 const HUD = "Images/GUI/GamePlayView/HUD/";
 /** The goal bar never shows more than full. */
@@ -46,6 +52,23 @@ export const COMBO_COLOURS: readonly (readonly [number, number, number])[] = [
   [10, 120, 255],
 ];
 const HUD_AMOUNT = "idle";
+/** The objective panel eases this share of the way to its bone every step. */
+const TIMER_BONE_LERP = 0.2;
+/** The objective panel's size on a bone of scale 1. */
+const OBJECTIVE_PANEL_SCALE = 1;
+/** The share of the panel's width its goal text may take. */
+const OBJECTIVE_TEXT_SHARE = 0.9;
+/** The goal's text size, and the widest it may run, on a bone of scale 1. */
+const OBJECTIVE_TEXT_SCALE = 0.6;
+const OBJECTIVE_TEXT_REACH = 290;
+const STAR_VFX_SCALE = 1;
+const STAR_VFX = ["star_hud1", "star_hud2", "star_hud3"] as const;
+
+/** A bone the objective panel can be pointed at: the HUD's own or a screen's. */
+export interface PanelBone {
+  readonly worldX: number;
+  readonly worldY: number;
+}
 
 const bitmap = (path: string): Bitmap | null => {
   try {
@@ -59,6 +82,8 @@ const bitmap = (path: string): Bitmap | null => {
 /** The template level's heads-up display: panel, pause button, goal bar with stars, combo ring. */
 export class HUDManager {
   static hudAnim: SpineSkeleton | null = null;
+  /** The panel's bounding boxes; their height hangs the panel from the screen's top. */
+  static hudCollision: CollisionSpine | null = null;
   static pauseBone: Bone | null = null;
   static star1: Bone | null = null;
   static star2: Bone | null = null;
@@ -74,6 +99,11 @@ export class HUDManager {
   static barFillBitmap: Bitmap | null = null;
   static comboCircleBaseBitmap: Bitmap | null = null;
   static comboCircleFillBitmap: Bitmap | null = null;
+  /** The level's coin goal on its panel; it rests on `objectiveBone` when there is one. */
+  static objectiveInfoPanel: GUIObject | null = null;
+  static objectiveBone: PanelBone | null = null;
+  /** The panel sits on its bone at every paint instead of easing there. */
+  static objectiveOnBone = false;
   /** The goal the bar shows, 0 to 1; refreshed every frame. */
   static get goalpercent(): number {
     return BAR.goalpercent;
@@ -114,6 +144,7 @@ export class HUDManager {
     H.oneStarVFXPlayed = false;
     H.twoStarVFXPlayed = false;
     H.threeStarVFXPlayed = false;
+    Bitmap.loadPackage(`${HUD}package`);
     const pause = bitmap(`${HUD}pause.png`);
     H.pauseButton = pause
       ? GUIObject.getSimpleBitmapGUIObject(
@@ -130,6 +161,12 @@ export class HUDManager {
     H.comboCircleBaseBitmap = bitmap(`${HUD}barBase_circle.png`);
     H.comboCircleFillBitmap = bitmap(`${HUD}barFill_circle.png`);
     H.fillScale = 0;
+    // The time panel is the first picture; the amount panel takes its place.
+    bitmap(`${HUD}timerPanel.png`);
+    const panel = bitmap(`${HUD}amountPanel.png`);
+    H.objectiveInfoPanel = panel ? GUIObject.getSimpleBitmapGUIObject(555, 0, 0, panel) : null;
+    H.objectiveBone = null;
+    H.objectiveOnBone = false;
     try {
       const s = new SpineSkeleton(null, new SkeletonResources(`${HUD}hud_skeleton/`, AssetCache.hudScale));
       const find = (name: string) => s.skeleton.findBone(name);
@@ -142,24 +179,88 @@ export class HUDManager {
       H.info = find("info");
       s.setAnimation(HUD_AMOUNT, -1);
       H.hudAnim = s;
+      H.hudCollision = new CollisionSpine(s);
     } catch (e) {
       Debug.printException(`HUDManager: ${HUD}hud_skeleton/`, e);
     }
     H.hudInfo?.dispose();
     H.hudInfo = new HUDPlayerInfo();
+    // No developer "NEXT" button: nothing says what its tap does, and a button that does nothing
+    // would only mislead a tester.
   }
 
   static update(): void {
     const H = HUDManager;
     const s = H.hudAnim;
     if (!s) return;
-    s.skeleton.setPosition(GameGDX.screenWidth / 2, 0);
+    const box = H.hudCollision;
+    box?.update();
+    // Its top edge on the screen's top (a panel without boxes hangs from its root there); placed
+    // before the frame, so the bones the HUD draws at are this step's.
+    const height = box ? box.bottom - box.top : 0;
+    s.skeleton.setPosition(GameGDX.screenWidth / 2, Number.isFinite(height) && height > 0 ? height / 2 : 0);
     s.updateFrame();
     const b = H.pauseBone;
     const pause = H.pauseButton;
     // Placed only when its bone has moved: the bone's numbers handed over the call are boxed.
     if (b && pause && (pause.x !== b.worldX || pause.y !== b.worldY)) pause.setPosition(b.worldX, b.worldY);
+    if (b && pause && pause.scale !== b.scaleX) pause.scale = b.scaleX;
     H.hudInfo?.update();
+    const bone = H.objectiveBone;
+    const panel = H.objectiveInfoPanel;
+    if (bone && panel)
+      panel.setPosition(
+        panel.x + (bone.worldX - panel.x) * TIMER_BONE_LERP,
+        panel.y + (bone.worldY - panel.y) * TIMER_BONE_LERP,
+      );
+  }
+
+  /**
+   * Points the objective panel at the bone. On a screen's bone (`onBone` true) the panel rides the
+   * bone as the screen pops in and out; else it eases there over the HUD's steps.
+   */
+  static setPanelTargetBone(bone: PanelBone | null, onBone: boolean): void {
+    HUDManager.objectiveBone = bone;
+    HUDManager.objectiveOnBone = onBone;
+  }
+
+  /** The coins the level asks for, as the goal bar counts them full. */
+  static coinGoal(): number {
+    const level = LevelInfo.currentLevel;
+    return Math.ceil((ViewGameplay.targetCoins * (level?.priceGoalPercent ?? 100)) / 100);
+  }
+
+  /** The goal the panel writes: a picked side mission's, in its mode's words, else the coins. */
+  static objectiveText(): string {
+    const mission = TextShowingPlayerSideMission.shownMission();
+    const mode = GameMode.current();
+    if (mission && mode) return TextShowingPlayerSideMission.goalText(mission, mode);
+    return String(HUDManager.coinGoal());
+  }
+
+  /** The panel with the level's goal on it, at the bone's scale; nothing without a bone. */
+  static paintObjectivePanel(target: SpriteBatch, boneScale: number): void {
+    const H = HUDManager;
+    const bone = H.objectiveBone;
+    const panel = H.objectiveInfoPanel;
+    if (!bone || !panel) return;
+    if (H.objectiveOnBone && (panel.x !== bone.worldX || panel.y !== bone.worldY))
+      panel.setPosition(bone.worldX, bone.worldY);
+    const k = OBJECTIVE_PANEL_SCALE * boneScale;
+    const font = LevelScreenText.font();
+    const lines = H.objectiveText()
+      .split("\n")
+      .map((l) => l.trim());
+    const widest = font ? Math.max(1, ...lines.map((l) => font.stringWidth(l))) : 1;
+    // A long goal is written smaller, and the pill grows to hold it.
+    const scale = Math.min(k * OBJECTIVE_TEXT_SCALE, (OBJECTIVE_TEXT_REACH * k) / widest);
+    panel.setScaleMultiplier(Math.max(k, (widest * scale) / (OBJECTIVE_TEXT_SHARE * panel.width)));
+    panel.paint(target);
+    if (!font) return;
+    const step = font.stringHeight() * scale;
+    const top = panel.y - (step * (lines.length - 1)) / 2;
+    for (let i = 0; i < lines.length; i++)
+      font.drawStringCentered(target, lines[i]!, panel.x, top + i * step, scale);
   }
 
   private static barLength(): number {
@@ -230,11 +331,12 @@ export class HUDManager {
     }
     const L = H.barLength();
     const x0 = bar ? bar.worldX : 0;
+    H.playStarEffects(current, L, x0);
     for (let i = 1; i <= 3; i++) {
       const bone = i === 1 ? H.star1 : i === 2 ? H.star2 : H.star3;
       const grey = H.starUnfilled;
       if (!bone || !grey) continue;
-      const reached = current >= H.getPercentBasedOnIndex(i);
+      const reached = H.starReached(i, current, L);
       const img = reached ? (i === 3 ? H.starFilledPurple : H.starFilled) : grey;
       if (!img) continue;
       const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
@@ -243,6 +345,38 @@ export class HUDManager {
       Bitmap.drawScaled(target, img, x - grey.width / 2, y, k);
     }
   }
+
+  /** Whether the bar's fill has reached star i, its place scaled by the bar's rounded length. */
+  static starReached(i: number, current: number, L: number): boolean {
+    const H = HUDManager;
+    const maxLength = Math.round(L * H.getPercentBasedOnIndex(3)) || 1;
+    // A full bar reaches every star, even when the bar's length rounds down.
+    return current >= GOAL_UPPER_LIMIT || current >= (L * H.getPercentBasedOnIndex(i)) / maxLength;
+  }
+
+  /** Each star's effect plays once a level, the first time the goal reaches the star. */
+  private static playStarEffects(current: number, L: number, x0: number): void {
+    const H = HUDManager;
+    for (let i = 1; i <= 3; i++) {
+      const played = i === 1 ? H.oneStarVFXPlayed : i === 2 ? H.twoStarVFXPlayed : H.threeStarVFXPlayed;
+      if (played || !H.starReached(i, current, L)) continue;
+      if (i === 1) H.oneStarVFXPlayed = true;
+      else if (i === 2) H.twoStarVFXPlayed = true;
+      else H.threeStarVFXPlayed = true;
+      const bone = i === 1 ? H.star1 : i === 2 ? H.star2 : H.star3;
+      if (!bone) continue;
+      const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
+      HUDManager.starEffect(STAR_VFX[i - 1]!, x, bone.worldY);
+    }
+  }
+
+  /** Plays a star's effect above the GUI; replaced in tests to watch it. */
+  static starEffect = (name: string, x: number, y: number): void => {
+    // The stars' effects are on the shared effect skeleton, not the additive one.
+    const vfx = VFXData.parse(`spine/${name}`);
+    if (vfx)
+      VFXData.createVFX(vfx, x, y, false, 1, 0, STAR_VFX_SCALE, false, AboveGUIEntitiy.get(), false, null);
+  };
 
   static paintComboStuff(target: SpriteBatch): void {
     const bone = HUDManager.combo;
@@ -292,9 +426,12 @@ export class HUDManager {
       Debug.printException("HUDManager->_deallocateStatic", e);
     }
     H.hudAnim = null;
+    H.hudCollision = null;
     H.hudInfo?.dispose();
     H.hudInfo = null;
     H.pauseBone = H.star1 = H.star2 = H.star3 = H.frame = H.combo = H.info = null;
     H.pauseButton = null;
+    H.objectiveInfoPanel = null;
+    H.objectiveBone = null;
   }
 }

@@ -53,4 +53,9 @@ export class FakeLevelHost extends GameView implements LevelScreenHost {
   setObjectiveBone(bone: unknown): void {
     this.calls.push(bone ? "objective on screen bone" : "objective on HUD bone");
   }
+  /** The bone scales the objective panel was painted at. */
+  readonly objectivePanelScales: number[] = [];
+  paintObjectivePanel(_target: unknown, boneScale: number): void {
+    this.objectivePanelScales.push(boneScale);
+  }
 }

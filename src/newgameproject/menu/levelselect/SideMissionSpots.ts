@@ -7,7 +7,7 @@ import { gameRandom } from "../../../platform/GameRandom";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { SoundBank } from "../../SoundBank";
 import { AreaRegistry } from "../../template/AreaRegistry";
-import type { GameMode } from "../../template/GameMode";
+import { GameMode } from "../../template/GameMode";
 import {
   GAME_MODE_ID,
   SIDE_MISSION_MAP_STEMS,
@@ -64,9 +64,7 @@ export class SideMissionSpots extends LevelSelectArea {
     const area = numberAttribute(record, "area");
     this.referencingArea = AreaRegistry.getArea(area);
     const modeId = numberAttribute(record, "gameMode");
-    this.gameMode =
-      (LevelInfo.gameModes().find((m) => (m as { id?: number }).id === modeId) as GameMode | undefined) ??
-      null;
+    this.gameMode = GameMode.getGameMode(modeId);
     if (modeId === GAME_MODE_ID.TIME_ATTACK_CHALLENGE || modeId === GAME_MODE_ID.WAVE_CHALLENGE) {
       const k = 1 + gameRandom().nextInt(SIDE_MISSION_MAP_STEMS.length);
       this.mapPath = sideMissionMapPath(k, area);

@@ -30,6 +30,7 @@ export class ObjectSpawner extends GameObject {
   spawnTop = 0;
   spawnRight = 0;
   spawnBottom = 0;
+  private spawnerReleased = false;
 
   constructor(record: EntityMapInfoFields & { bounds?: readonly number[] | null }) {
     super(OBJECT_SPAWNER_TYPE, record);
@@ -96,6 +97,16 @@ export class ObjectSpawner extends GameObject {
         return [this.spawnLeft + gameRandom().nextInt(range), this.spawnTop + gameRandom().nextInt(rangeY)];
     }
     return [this.position.x, this.position.y];
+  }
+
+  /** Lets go of its timer and kinds once, then its game-object part. */
+  override _deallocateClass(): void {
+    if (this.spawnerReleased) return;
+    this.spawnerReleased = true;
+    this.timer._deallocateClass();
+    this.objectsToSpawn = [];
+    this.isActivated = false;
+    super._deallocateClass();
   }
 
   override paint(target: SpriteBatch, mapPosition: Point): void {

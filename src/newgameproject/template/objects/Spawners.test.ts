@@ -145,3 +145,18 @@ describe("the air-strike plane", () => {
     expect([plane.movementSpeed, plane.maxHP, plane.bombInterval]).toEqual([0, 0, 0]);
   });
 });
+
+describe("an object spawner let go of", () => {
+  it("stops its timer, forgets its kinds and spawns no more, once however often it is released", () => {
+    const s = new ObjectSpawner(
+      record("objectSpawner", { objects: "EnemySmallBugBotCrawler", spawnInterval: "1" }),
+    );
+    run(s, 61);
+    expect(made).toHaveLength(1);
+    s._deallocateClass();
+    s._deallocateClass();
+    expect([s.timer.isActive(), s.objectsToSpawn]).toEqual([false, []]);
+    run(s, 200);
+    expect(made).toHaveLength(1);
+  });
+});

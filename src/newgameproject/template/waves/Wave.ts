@@ -294,6 +294,8 @@ export class Wave extends GameObject implements EntityDestroyListener {
     const at = this.getRandomSpawnPositionObject(object);
     this.spawnPositionOfCurrentGameEntity = at;
     const player = CameraHooks.playerQuery()?.primaryPlayer() ?? null;
+    // Lining up moves a spawn point; a manager standing in for one stays put, since the waves
+    // of every later pass spawn from it too.
     if (at && player && at !== m) {
       if (object.SpawnAtPlayerX) at.position.x = player.position.x;
       else if (object.SpawnAtPlayerY) at.position.y = player.position.y;
@@ -445,7 +447,10 @@ export class Wave extends GameObject implements EntityDestroyListener {
     this.reportedGone.clear();
   }
 
-  /** A new pass: every object that is not a switch is built again from its record. */
+  /**
+   * A new pass: every object that is not a switch is built again from its record. Platforms are
+   * the map's colliders and never a wave's objects, so a switch is the only kind kept.
+   */
   resetAllGameObjects(): void {
     for (let i = 0; i < this.waveObjects.length; i++) {
       const old = this.waveObjects[i]!;
@@ -491,6 +496,7 @@ export class Wave extends GameObject implements EntityDestroyListener {
     this.timeBetweenTwoObjects._deallocateClass();
     this.numberPoolObjects?._deallocateClass();
     this.numberPoolObjects = null;
+    // The end switches are the map's own entities: the map releases them.
     this.waveEndSwitches = [];
     manager?._deallocateClass();
     this.blockGameObjectDeallocation = false;

@@ -5,11 +5,13 @@ import {
   steps,
   waveLevel,
 } from "../../../../test/newgameproject/template/WaveFixture";
+import { CameraHooks } from "../../../gamemanager/camera/CameraHooks";
 import { CamNodeDirector } from "../../../gamemanager/camera/CamNodeDirector";
 import { Entity } from "../../../gamemanager/Entity";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { PlatformService } from "../../../platform/PlatformService";
 import { LevelInfo } from "../../carrom/LevelInfo";
 import { AreaRegistry } from "../AreaRegistry";
@@ -284,5 +286,135 @@ describe("what a wave waits for", () => {
     }
     expect(liveWaveObjects(map).filter((n) => n === "simpleObjectA0").length).toBeGreaterThanOrEqual(1);
     expect(manager().lastWaveStarted!.waveObjects).not.toContain(first[0]);
+  });
+});
+
+describe("a spawn point as switches, cinematics and the developer view see it", () => {
+  it.each([
+    // how, attribute, value, flag read back, expected
+    ["switch", "activate", "TRUE", "isActive", false],
+    ["switch", "activate", "true", "isActive", true],
+    ["switch", "lockX", "TRUE", "lockX", true],
+    ["switch", "lockY", "yes", "lockY", false],
+    ["cinematic", "activate", "true", "isActive", true],
+    ["cinematic", "lockX", "TRUE", "lockX", true],
+  ] as const)("%s %s %j sets %s to %j", (how, attribute, value, flag, expected) => {
+    waveLevel();
+    const point = byName("spawnPointA") as unknown as Record<string, unknown> & {
+      onSwitchEvent(s: unknown, a: string, v: string): void;
+      onCinematicEvent(a: string, p: string[], c: unknown): void;
+    };
+    point.isActive = !expected;
+    point.lockX = !expected;
+    point.lockY = !expected;
+    if (how === "switch") point.onSwitchEvent(null, attribute, value);
+    // A cinematic gives "activate" its first value and the locks their second.
+    else point.onCinematicEvent(attribute, attribute === "activate" ? [value, "x"] : ["x", value], null);
+    expect(point[flag]).toBe(expected);
+  });
+
+  it.each([
+    ["an active point is outlined in white", true, 255],
+    ["an inactive one in grey", false, 96],
+  ])("%s, round its 100 by 100 box", (_, active, shade) => {
+    waveLevel();
+    const point = byName("spawnPointA") as unknown as Entity & { isActive: boolean };
+    point.isActive = active;
+    const lines = vi.spyOn(Bitmap, "drawLine").mockImplementation(() => {});
+    point.paintDebug(null as never, { x: 0, y: 0 } as never);
+    const drawn = lines.mock.calls.map((c) => c.slice(1, 10));
+    expect(drawn).toEqual([
+      [50, 150, 150, 150, 2, shade, shade, shade, 255],
+      [150, 150, 150, 250, 2, shade, shade, shade, 255],
+      [150, 250, 50, 250, 2, shade, shade, shade, 255],
+      [50, 250, 50, 150, 2, shade, shade, shade, 255],
+    ]);
+    lines.mockRestore();
+  });
+});
+
+describe("a wave manager paused and resumed by switches", () => {
+  it.each([
+    // when the switch comes, manager flag after pause, last wave's flag after pause, after resume
+    ["while a wave spawns", "wave", [false, false], [true, true]],
+    // The ended wave stays stopped: only the manager wakes.
+    ["between two waves", "between", [false, false], [true, false]],
+  ] as const)("%s", (_, when, paused, resumed) => {
+    const map = waveLevel();
+    start();
+    const m = manager();
+    if (when === "between") {
+      steps(map, 400);
+      killAll(map);
+      steps(map, 2);
+      expect(m.timeBetweenTwoWaves.isActive()).toBe(true);
+    }
+    const wave = m.lastWaveStarted!;
+    m.onSwitchEvent(null, "Pause", 1);
+    expect([m.isActive, wave.isActive]).toEqual(paused);
+    m.onSwitchEvent(null, "RESUME", 1);
+    expect([m.isActive, wave.isActive]).toEqual(resumed);
+  });
+});
+
+describe("a wave manager driven by a wave switch", () => {
+  it("after its last wave sleeps, and the next activation replays the list from the first wave, in pass 1", () => {
+    const map = waveLevel({ manager: { isActivatedFormWaveSwitch: "true", startWaveAt: "2" } });
+    start();
+    const m = manager();
+    expect(m.lastWaveStarted!.name).toBe("waveB");
+    steps(map, 400);
+    killAll(map);
+    steps(map, 2);
+    expect([m.isActive, m.waveCount, m.waveIndex, m.remove]).toEqual([false, 0, 0, false]);
+    m.onSwitchEvent(null, "activation", 1);
+    expect([m.lastWaveStarted!.name, m.loopcount]).toEqual(["waveA", 1]);
+    expect(liveWaveObjects(map).at(-1)).toBe("simpleObjectA0");
+  });
+});
+
+describe("a wave's first object and where it comes in", () => {
+  it('"startDelay" 2 holds the first object 120 steps, whatever the wave\'s time scale', () => {
+    const map = waveLevel({ waves: { waveA: { isSequence: "true", startDelay: "2" }, waveB: {} } });
+    const wave = manager().waves.find((w) => w.name === "waveA")!;
+    const slowSteps = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        wave.deltaTime = 0.25;
+        steps(map, 1);
+      }
+    };
+    start();
+    slowSteps(119);
+    expect(liveWaveObjects(map)).toEqual([]);
+    slowSteps(2);
+    expect(liveWaveObjects(map)).toEqual(["simpleObjectA0"]);
+  });
+
+  it.each([
+    // object's attributes, candidates, player x → spawn x, the chosen point moved to the player
+    [
+      "lined up with the player: the nearest candidate, moved to the player's x",
+      { spawnAtPlayerX: "true" },
+      "spawnPointA,spawnPointC",
+      420,
+      420,
+      "spawnPointC",
+    ],
+    ["an inactive candidate is passed over", {}, "spawnPointB,spawnPointC", 0, 500, null],
+  ] as const)("%s", (_, extra, locations, playerX, x, moved) => {
+    const map = waveLevel({
+      waves: { waveA: { isSequence: "true" }, waveB: {} },
+      objects: [["simpleObjectA0", "waveA", 0, locations, extra]],
+    });
+    (byName("spawnPointB") as unknown as { isActive: boolean }).isActive = false;
+    const player = { position: { x: playerX, y: 900 } } as unknown as Entity;
+    vi.spyOn(CameraHooks, "playerQuery").mockReturnValue({
+      primaryPlayer: () => player,
+      setPlayerTrapInScreenX: () => {},
+    } as unknown as ReturnType<typeof CameraHooks.playerQuery>);
+    start();
+    expect(byName("simpleObjectA0").position.x).toBe(x);
+    if (moved) expect(byName(moved).position.x).toBe(playerX);
+    steps(map, 1);
   });
 });

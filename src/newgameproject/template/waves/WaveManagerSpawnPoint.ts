@@ -3,9 +3,13 @@ import type { CinematicLike } from "../../../gamemanager/cinematic/CinematicLike
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
-import type { WorldPositioned } from "../../../gamemanager/Point";
+import type { Point, WorldPositioned } from "../../../gamemanager/Point";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 
 const HALF = 50;
+/** The width of the map's debug lines. */
+const DEBUG_LINE = 2;
 
 /** A skeleton bone as far as a follower reads it. */
 export type BoneLike = WorldPositioned & {
@@ -126,6 +130,20 @@ export class WaveManagerSpawnPoint extends GameObject {
     this.position.x = cam.x + cam.width / 2 - this.originalDistanceX * (cam.width / w);
     this.position.y = cam.y + cam.height / 2 - this.originalDistanceY * (cam.height / h);
     this.updateObjectBounds();
+  }
+
+  /** Its box for the map's developer drawing: white while it may be chosen, grey when not. */
+  override paintDebug(target: SpriteBatch, mapPosition: Point): void {
+    this.updateObjectBounds();
+    const c = this.isActive ? 255 : 96;
+    const l = this.left - mapPosition.x;
+    const r = this.right - mapPosition.x;
+    const t = this.top - mapPosition.y;
+    const b = this.bottom - mapPosition.y;
+    Bitmap.drawLine(target, l, t, r, t, DEBUG_LINE, c, c, c, 255);
+    Bitmap.drawLine(target, r, t, r, b, DEBUG_LINE, c, c, c, 255);
+    Bitmap.drawLine(target, r, b, l, b, DEBUG_LINE, c, c, c, 255);
+    Bitmap.drawLine(target, l, b, l, t, DEBUG_LINE, c, c, c, 255);
   }
 
   override _deallocateClass(): void {
