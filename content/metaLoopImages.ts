@@ -543,7 +543,7 @@ export const metaLoopImages: Record<string, Scene> = {
     shapes: [
       ...panelShapes(0, 0, 560, 460, "#4a2f8f"),
       // The star figure is drawn over this socket, with the stars the task asks.
-      { circle: [280, 150, 70], fill: "#2b1d5a", outline: { color: "#6b4fc0", width: 5 } },
+      { circle: [280, 164, 58], fill: "#2b1d5a", outline: { color: "#6b4fc0", width: 5 } },
       ...glossyRect(150, 312, 260, 96, 40, "green"),
       ...glossyRect(478, 2, 80, 80, 34, "red"),
       ...iconShapes("close", 518, 42, 40, c.white),
