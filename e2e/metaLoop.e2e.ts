@@ -81,6 +81,8 @@ describe("the meta loop", () => {
     const button = (await probe(page, (p) => p.viewListButton(532)))!;
     await tap(page, button[0], button[1]);
     await waitFor(page, (p) => p.state()?.loading === false);
+    // The scene settles in before the player reaches for the tasks button.
+    await gameTime(page, 300);
 
     const tasks = await probe(page, (p) => p.tasksButton());
     await tap(page, tasks[0], tasks[1]);
