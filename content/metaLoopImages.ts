@@ -248,6 +248,123 @@ export const SCENE_BACKDROPS: Readonly<Record<string, () => Scene>> = {
   orchard: orchardBg,
 };
 
+// ---- the areas' items: the landmark each area is known by ------------------------------------
+
+/** The colours an item is drawn in: its own, or the greys of an area still shut. */
+type ItemInk = {
+  body: string;
+  band: string;
+  roof: string;
+  glass: string;
+  light: string;
+  rock: string;
+  wood: string;
+};
+const OPEN_INK: ItemInk = {
+  body: c.white,
+  band: c.red,
+  roof: c.redDark,
+  glass: c.yellow,
+  light: "#fff3a880",
+  rock: "#7b7f8c",
+  wood: c.woodDark,
+};
+const LOCK_INK: ItemInk = {
+  body: "#c4bfcf",
+  band: "#8f89a0",
+  roof: "#6f6982",
+  glass: "#a9a3b8",
+  light: "#00000000",
+  rock: "#77718a",
+  wood: "#6f6982",
+};
+
+const ITEM = 200;
+const itemShadow = { color: "#1d153350", dy: 6 };
+
+function lighthouseItem(k: ItemInk): Shape[] {
+  return [
+    { polygon: [100, 52, 10, 20, 10, 84], fill: k.light },
+    { polygon: [100, 52, 190, 20, 190, 84], fill: k.light },
+    { rect: [36, 168, 128, 24], radius: 12, fill: k.rock, outline: { color: c.ink, width: 4 } },
+    {
+      polygon: [78, 76, 122, 76, 138, 172, 62, 172],
+      fill: k.body,
+      outline: { color: c.ink, width: 4 },
+      shadow: itemShadow,
+    },
+    { polygon: [74, 100, 126, 100, 129, 118, 71, 118], fill: k.band },
+    { polygon: [68, 136, 132, 136, 135, 154, 65, 154], fill: k.band },
+    { rect: [80, 40, 40, 36], radius: 6, fill: k.glass, outline: { color: c.ink, width: 4 } },
+    { rect: [70, 70, 60, 10], radius: 4, fill: k.roof, outline: { color: c.ink, width: 3 } },
+    { polygon: [74, 42, 100, 14, 126, 42], fill: k.roof, outline: { color: c.ink, width: 4 } },
+    { rect: [88, 148, 24, 24], radius: 10, fill: k.wood },
+  ];
+}
+
+function windmillItem(k: ItemInk): Shape[] {
+  const blade = (angle: number): Shape => ({
+    polygon: [100, 78, 92, 10, 112, 6, 108, 78],
+    fill: k.body,
+    outline: { color: c.ink, width: 4 },
+    rotate: angle,
+    about: [100, 78],
+  });
+  return [
+    { rect: [30, 174, 140, 18], radius: 9, fill: k.rock },
+    {
+      polygon: [66, 182, 78, 80, 122, 80, 134, 182],
+      fill: k === LOCK_INK ? k.body : c.creamShade,
+      outline: { color: c.ink, width: 4 },
+      shadow: itemShadow,
+    },
+    { polygon: [70, 88, 100, 54, 130, 88], fill: k.band, outline: { color: c.ink, width: 4 } },
+    { rect: [88, 140, 24, 42], radius: 10, fill: k.wood },
+    { circle: [100, 112, 9], fill: k.glass, outline: { color: c.ink, width: 3 } },
+    blade(20),
+    blade(110),
+    blade(200),
+    blade(290),
+    { circle: [100, 78, 12], fill: k.wood, outline: { color: c.ink, width: 3 } },
+  ];
+}
+
+const ITEMS: Readonly<Record<string, (k: ItemInk) => Shape[]>> = {
+  lighthouse: lighthouseItem,
+  windmill: windmillItem,
+};
+
+/** An item's picture; its "_lock" form is greyed, with a padlock on it. */
+function itemPicture(draw: (k: ItemInk) => Shape[], locked: boolean): Scene {
+  const shapes = draw(locked ? LOCK_INK : OPEN_INK);
+  if (locked)
+    shapes.push(
+      { ring: [100, 118, 22, 9], fill: c.yellow, outline: { color: c.ink, width: 3 } },
+      {
+        rect: [68, 118, 64, 54],
+        radius: 12,
+        fill: { linear: [0, 118, 0, 172], from: c.yellow, to: c.orange },
+        outline: { color: c.ink, width: 4 },
+      },
+      { circle: [100, 140, 8], fill: c.ink },
+      { rect: [97, 142, 6, 16], radius: 3, fill: c.ink },
+    );
+  return { width: ITEM, height: ITEM, shapes };
+}
+
+/** Every area's item, open and locked, under the name the area records give it. */
+function itemImages(): Record<string, Scene> {
+  const out: Record<string, Scene> = {};
+  for (const [name, draw] of Object.entries(ITEMS)) {
+    out[`${ML}items/${name}.png`] = itemPicture(draw, false);
+    out[`${ML}items/${name}_lock.png`] = itemPicture(draw, true);
+  }
+  return out;
+}
+
+/** The items the area list and the task list can show, by name. */
+export const METALOOP_ITEMS: readonly string[] = Object.keys(ITEMS);
+
 // ---- the area list and the bottom panel ------------------------------------------------------
 
 function card(state: "completed" | "current" | "locked"): Scene {
@@ -266,20 +383,10 @@ function card(state: "completed" | "current" | "locked"): Scene {
       outline: { color: c.white, width: 6 },
     },
     { rect: [20, 20, 260, 72], radius: 24, fill: "#1d153360" },
-    { circle: [150, 190, 86], fill: "#ffffff30" },
+    // The area's item stands on this glow; the list draws it over the card.
+    { circle: [150, 200, 96], fill: { radial: [150, 200, 96], from: "#ffffff70", to: "#ffffff10" } },
+    { arc: [150, 262, 86, 16], from: 20, to: 160, fill: "#1d153340" },
   ];
-  if (state === "locked")
-    shapes.push(
-      { ring: [150, 168, 34, 14], fill: "#d7d3e0" },
-      { rect: [98, 172, 104, 84], radius: 18, fill: "#d7d3e0", outline: { color: c.ink, width: 4 } },
-      { circle: [150, 208, 12], fill: c.ink },
-    );
-  else shapes.push(...starShapes(150, 190, 74, state === "completed"));
-  if (state === "completed")
-    shapes.push(
-      { circle: [226, 252, 30], fill: c.green, outline: { color: c.white, width: 5 } },
-      ...iconShapes("check", 226, 252, 34, c.white),
-    );
   if (state !== "current") shapes.push(...plateShapes(40, 346, 220, 54, "#1d153380"));
   return { width: 300, height: 472, shapes };
 }
@@ -333,6 +440,16 @@ export const metaLoopImages: Record<string, Scene> = {
   [`${ML}areaCard_completed.png`]: card("completed"),
   [`${ML}areaCard_current.png`]: card("current"),
   [`${ML}areaCard_locked.png`]: card("locked"),
+  [`${ML}areaCheck.png`]: {
+    width: 72,
+    height: 72,
+    shapes: [
+      { circle: [36, 36, 31], fill: c.green, outline: { color: c.white, width: 5 } },
+      ...iconShapes("check", 36, 36, 34, c.white),
+    ],
+  },
+  ...itemImages(),
+  [`${ML}starFigure.png`]: star(132),
   [`${ML}cardBar.png`]: { width: 240, height: 40, shapes: plateShapes(0, 0, 240, 36, "#1d1533c0") },
   [`${ML}cardFill.png`]: {
     width: 240,
@@ -425,7 +542,8 @@ export const metaLoopImages: Record<string, Scene> = {
     height: 472,
     shapes: [
       ...panelShapes(0, 0, 560, 460, "#4a2f8f"),
-      ...starShapes(280, 150, 48, false),
+      // The star figure is drawn over this socket, with the stars the task asks.
+      { circle: [280, 164, 58], fill: "#2b1d5a", outline: { color: "#6b4fc0", width: 5 } },
       ...glossyRect(150, 312, 260, 96, 40, "green"),
       ...glossyRect(478, 2, 80, 80, 34, "red"),
       ...iconShapes("close", 518, 42, 40, c.white),

@@ -4,6 +4,7 @@ import { ScaleTimeline } from "../src/platform/spine/ScaleTimeline";
 import type { SkeletonData } from "../src/platform/spine/SkeletonData";
 import { TranslateTimeline } from "../src/platform/spine/TranslateTimeline";
 import { metaLoopAreas } from "./metaLoopAreas";
+import { metaLoopImages } from "./metaLoopImages";
 import { contract, names, problems } from "./skeletonChecks";
 
 const areas = metaLoopAreas().areas;
@@ -79,4 +80,14 @@ describe.each(areas.map((a) => [a.key, a] as const))("the %s scene skeleton", (_
     }
     expect(outside).toEqual([]);
   });
+});
+
+describe("the areas' items", () => {
+  it.each(areas.map((a) => [a.key, a.item]))(
+    "%s's item %s is drawn, open and in its _lock form",
+    (_, item) => {
+      for (const name of [item, `${item}_lock`])
+        expect(Object.keys(metaLoopImages)).toContain(`assets/Images/MetaLoop/items/${name}.png`);
+    },
+  );
 });

@@ -40,6 +40,14 @@ describe("the meta loop", () => {
     // When the change has played out the list comes back with the task ticked.
     await waitFor(page, (p) => p.state()?.listIdle === true && p.state()?.changing === false);
     await shot(page, "tpl-metaloop-done.png");
+    // Short of stars, the next task offers a level: the panel plays in, and out by its close box.
+    const paid = await probe(page, (p, k) => p.doItButton(k), 1);
+    await tap(page, paid[0], paid[1]);
+    await waitFor(page, (p) => p.state()?.goToLevel === "notEnoughStars_idle");
+    await shot(page, "tpl-not-enough-stars.png");
+    const shut = await probe(page, (p) => p.goToLevelClose());
+    await tap(page, shut[0], shut[1]);
+    await waitFor(page, (p) => p.state()?.goToLevel === null && p.state()?.listIdle === true);
     const close = await probe(page, (p) => p.closeList());
     await tap(page, close[0], close[1]);
     await waitFor(page, (p) => p.state()?.screen === null);
@@ -73,6 +81,8 @@ describe("the meta loop", () => {
     const button = (await probe(page, (p) => p.viewListButton(532)))!;
     await tap(page, button[0], button[1]);
     await waitFor(page, (p) => p.state()?.loading === false);
+    // The scene settles in before the player reaches for the tasks button.
+    await gameTime(page, 300);
 
     const tasks = await probe(page, (p) => p.tasksButton());
     await tap(page, tasks[0], tasks[1]);
@@ -84,7 +94,10 @@ describe("the meta loop", () => {
       await waitFor(page, (p, i) => p.state()?.done[i] === true && p.state()?.screen === null, 20_000, k);
     }
     await waitFor(page, (p) => p.state()?.screen === "ScreenMetaLoopAreaComplete");
-    await gameTime(page, 900);
+    await waitFor(page, (p) => p.state()?.confetti === true);
+    await gameTime(page, 150);
+    await shot(page, "tpl-area-complete-confetti.png");
+    await gameTime(page, 750);
     await shot(page, "tpl-area-complete.png");
     // The ceremony hands over to the replay of every change, then the way on.
     await waitFor(page, (p) => p.state()?.replay === true);

@@ -33,7 +33,13 @@ export const metaLoopProbes = {
       loading: v.isLoadingAssets,
       area: v.currentArea,
       screen: v.currentScreen?.name ?? null,
-      listIdle: v.currentScreen === v.screenMLTaskList && v.screenMLTaskList.panel === "idle",
+      // At rest, every slab slid into place.
+      listIdle:
+        v.currentScreen === v.screenMLTaskList &&
+        v.screenMLTaskList.panel === "idle" &&
+        (v.screenMLTaskList.eventSlabArrayList ?? []).every((s) => s.settled),
+      goToLevel: v.screenMLTaskList.showGoToLevelSpine ? v.screenMLTaskList.goToLevel : null,
+      confetti: v.currentScreen === v.screenMLAreaComplete && v.screenMLAreaComplete.showSprite,
       changing: v.transitionsOnGoing() || v.showTasksScreenOnTransitionEnd,
       continueShown: v.showContinueButton,
       replay: ViewMetaLoop.showFullAnimation,
@@ -51,6 +57,7 @@ export const metaLoopProbes = {
   homeTab: () => middle(ViewMetaLoop.levelSelectBox),
   areaStates: () => view()?.screenAreaSelect.areaButtonArrayList.map((b) => b.state) ?? [],
   closeList: () => middle(ScreenMLTaskList.closeBox),
+  goToLevelClose: () => middle(ScreenMLTaskList.goToLevelCloseBox),
   storedKeys: () => Object.keys(localStorage).length,
 };
 

@@ -26,6 +26,10 @@ export function numberTable(n: number, value: (k: number) => number): number[] {
   return table;
 }
 
+/** The picture of an area's item; a locked area shows its "_lock" form. */
+export const itemPicture = (item: string, locked: boolean): string =>
+  `${ML}items/${item}${locked ? "_lock" : ""}.png`;
+
 /** A tappable box of a meta-loop screen, kept inside the 720-wide screen. */
 export class Box {
   constructor(

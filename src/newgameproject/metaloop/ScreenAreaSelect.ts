@@ -1,7 +1,7 @@
 import { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, MetaLoopArt, seconds, W } from "./MetaLoopArt";
+import { Box, H, itemPicture, MetaLoopArt, seconds, W } from "./MetaLoopArt";
 
 export type AreaButtonState = "completed" | "current" | "locked";
 
@@ -9,6 +9,8 @@ const CARD_W = 300;
 const CARD_H = 460;
 /** The width of the name plate at the card's top, less a margin each side. */
 const NAME_ROOM = 228;
+/** Where the item stands on a card, from the card's top. */
+const ITEM_Y = 196;
 const STEP = 340;
 const CARD_Y = H / 2 - 20;
 const PRESS = seconds(0.15);
@@ -35,6 +37,8 @@ export interface AreaSelectOwner {
 export class AreaButton {
   state: AreaButtonState = "locked";
   progress = 0;
+  /** The picture in the card's "item" place: the area's item, in its "_lock" form while locked. */
+  item: string | null = null;
   /** Frames left of the press; a pressed card takes no tap. */
   pressLeft = 0;
 
@@ -44,6 +48,8 @@ export class AreaButton {
     this.state = state;
     this.pressLeft = 0;
     const n = this.areaNumber;
+    const item = MetaLoopAreas.area(n)?.item;
+    this.item = item ? itemPicture(item, state === "locked") : null;
     this.progress =
       state === "current" ? MetaLoopAreas.doneCount(n) / Math.max(1, MetaLoopAreas.taskCount(n)) : 0;
   }
@@ -151,8 +157,11 @@ export class ScreenAreaSelect extends Screen {
       const area = MetaLoopAreas.area(b.areaNumber);
       const press = b.pressLeft > 0 ? 0.94 : 1;
       MetaLoopArt.centred(target, CARD[b.state], box.cx, box.cy, press);
+      if (b.item) MetaLoopArt.centred(target, b.item, box.cx, box.cy + (ITEM_Y - CARD_H / 2) * press, press);
+      if (b.state === "completed")
+        MetaLoopArt.centred(target, "Images/MetaLoop/areaCheck.png", box.cx + 76, box.y + 262, press);
       MetaLoopArt.text(target, area?.name ?? "", box.cx, box.y + 56, 0.8, NAME_ROOM);
-      MetaLoopArt.text(target, `Area ${b.areaNumber}`, box.cx, box.y + 300, 0.7);
+      MetaLoopArt.text(target, `Area ${b.areaNumber}`, box.cx, box.y + 316, 0.7);
       if (b.state === "current") {
         const y = box.y + 370;
         MetaLoopArt.centred(target, "Images/MetaLoop/cardBar.png", box.cx, y);

@@ -4,7 +4,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
+import { Box, H, itemPicture, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
 
 const PANEL = Box.centred(W / 2, H / 2, 640, 820);
 const CLOSE = Box.centred(PANEL.x + PANEL.w - 46, PANEL.y + 46, 84, 84);
@@ -25,12 +25,55 @@ const DRAG_SLOP = 10;
 const ADD_STAR = Box.centred(Math.round(W * 0.25), PANEL.y + PANEL.h + 50, 200, 56);
 
 type PanelState = "closed" | "enter" | "idle" | "exit";
+/** The not-enough-stars panel's animations: it plays in, idles, and plays out by Play or by close. */
+export type GoToLevelState =
+  "notEnoughStars_enter" | "notEnoughStars_idle" | "notEnoughStars_press" | "notEnoughStars_exit";
+const GO_TIME: Record<GoToLevelState, number> = {
+  notEnoughStars_enter: seconds(0.3),
+  notEnoughStars_idle: seconds(1.2),
+  notEnoughStars_press: seconds(0.2),
+  notEnoughStars_exit: seconds(0.2),
+};
+/** Where the star figure stands on the not-enough-stars panel. */
+const STAR_COUNT_Y = GO_PANEL.y + 164;
+/** A slab slides in from the right over this time, once its turn in the list has come. */
+const SLAB_IN = seconds(0.25);
+const SLAB_SLIDE = 180;
+/** Where the area's item stands, at the left of the panel's title. */
+const ITEM_AT = { x: PANEL.x + 78, y: PANEL.y + 58, scale: 0.62 };
+
+/** One task's slab: it comes in on its own turn and answers once it is in place. */
+export class TaskSlab {
+  /** Frames since the list came to rest. */
+  age = 0;
+
+  constructor(
+    readonly task: number,
+    /** Frames it waits before it slides in. */
+    readonly delay: number,
+  ) {}
+
+  /** 0 before its turn, 1 once in place. */
+  get shown(): number {
+    return Math.max(0, Math.min(1, (this.age - this.delay) / SLAB_IN));
+  }
+
+  get settled(): boolean {
+    return this.age >= this.delay + SLAB_IN;
+  }
+}
 
 /** The task list: one slab per task of the area, paid in stars; short of stars, a way to a level. */
 export class ScreenMLTaskList extends Screen {
   panel: PanelState = "closed";
   private frame = 0;
   showGoToLevelSpine = false;
+  goToLevel: GoToLevelState = "notEnoughStars_enter";
+  private goFrame = 0;
+  /** The stars the task asks that the player is short of; the panel's star figure shows them. */
+  goToLevelStars = 0;
+  /** The slabs of the area's tasks; none before the first entry, empty until the panel rests. */
+  eventSlabArrayList: TaskSlab[] | null = null;
   /** The hand points at the first task; the view lets only that button take a touch. */
   showTutorial_taskPanel = false;
   /** How far the slabs are scrolled up; a long list scrolls by drags and runs on after a flick. */
@@ -76,12 +119,58 @@ export class ScreenMLTaskList extends Screen {
     this.panel = "enter";
     this.frame = 0;
     this.showGoToLevelSpine = false;
+    this.eventSlabArrayList = [];
     this.scroll = 0;
     this.dy = 0;
     this.dragPointerID = NO_DRAG;
   }
 
+  /** One slab per task of the area. */
+  createTaskSlabs(): void {
+    const list: TaskSlab[] = [];
+    const count = MetaLoopAreas.taskCount(this.viewMetaLoop.currentArea);
+    // Each slab's turn comes a tenth of a second after the one before.
+    for (let k = 0; k < count; k++) list.push(new TaskSlab(k, seconds(0.1 * (k + 1))));
+    this.eventSlabArrayList = list;
+  }
+
+  /** Whether task `k`'s slab is in place and can take a tap. */
+  slabSettled(k: number): boolean {
+    return this.eventSlabArrayList?.[k]?.settled ?? false;
+  }
+
+  /** Shows the not-enough-stars panel for a task asking `stars`. */
+  showGoToLevel(stars: number): void {
+    this.showGoToLevelSpine = true;
+    this.goToLevelStars = stars;
+    this.playGoToLevel("notEnoughStars_enter");
+  }
+
+  private playGoToLevel(state: GoToLevelState): void {
+    this.goToLevel = state;
+    this.goFrame = 0;
+  }
+
+  /** The not-enough-stars panel's animation ends. */
+  private goToLevelEnded(): void {
+    switch (this.goToLevel) {
+      case "notEnoughStars_enter":
+      case "notEnoughStars_idle":
+        this.playGoToLevel("notEnoughStars_idle");
+        return;
+      case "notEnoughStars_press":
+        this.showGoToLevelSpine = false;
+        this.viewMetaLoop.startLevel();
+        return;
+      case "notEnoughStars_exit":
+        this.showGoToLevelSpine = false;
+    }
+  }
+
   override updateScreen(): void {
+    if (this.eventSlabArrayList === null) return;
+    if (this.showGoToLevelSpine && ++this.goFrame >= GO_TIME[this.goToLevel]) this.goToLevelEnded();
+    for (const slab of this.eventSlabArrayList) slab.age++;
     if (this.dragPointerID === NO_DRAG && this.dy !== 0) {
       this.scroll = Math.max(0, Math.min(this.maxScroll(), this.scroll + this.dy));
       this.dy += (0 - this.dy) * this.scrollLerp;
@@ -89,16 +178,18 @@ export class ScreenMLTaskList extends Screen {
     }
     if (this.panel === "closed" || this.panel === "idle") return;
     if (++this.frame < ENTER) return;
-    if (this.panel === "enter") this.panel = "idle";
-    else {
+    if (this.panel === "enter") {
+      this.panel = "idle";
+      this.createTaskSlabs();
+    } else {
       this.panel = "closed";
       this.viewMetaLoop.setScreen(null);
     }
   }
 
   override onBackKey(): void {
-    if (this.showGoToLevelSpine) this.showGoToLevelSpine = false;
-    else this.close();
+    if (!this.showGoToLevelSpine) this.close();
+    else if (this.goToLevel === "notEnoughStars_idle") this.playGoToLevel("notEnoughStars_exit");
   }
 
   close(): void {
@@ -128,10 +219,9 @@ export class ScreenMLTaskList extends Screen {
 
   override pointerReleased(id: number, x: number, y: number): void {
     if (this.showGoToLevelSpine) {
-      if (GO_PLAY.contains(x, y)) {
-        this.showGoToLevelSpine = false;
-        this.viewMetaLoop.startLevel();
-      } else if (GO_CLOSE.contains(x, y)) this.showGoToLevelSpine = false;
+      if (this.goToLevel !== "notEnoughStars_idle") return;
+      if (GO_PLAY.contains(x, y)) this.playGoToLevel("notEnoughStars_press");
+      else if (GO_CLOSE.contains(x, y)) this.playGoToLevel("notEnoughStars_exit");
       return;
     }
     if (id === this.dragPointerID) {
@@ -142,9 +232,10 @@ export class ScreenMLTaskList extends Screen {
     const n = this.viewMetaLoop.currentArea;
     for (let k = 0; k < MetaLoopAreas.taskCount(n); k++) {
       const box = this.doItBoxAt(k);
-      if (!this.shown(box) || !box.contains(x, y) || !MetaLoopAreas.isTaskOpen(n, k)) continue;
+      if (!this.shown(box) || !box.contains(x, y) || !this.slabSettled(k) || !MetaLoopAreas.isTaskOpen(n, k))
+        continue;
       const task = MetaLoopAreas.area(n)!.tasks[k]!;
-      if (task.stars > PlayerProfile.noOfMetaLoopStars) this.showGoToLevelSpine = true;
+      if (task.stars > PlayerProfile.noOfMetaLoopStars) this.showGoToLevel(task.stars);
       else {
         this.showTutorial_taskPanel = false;
         this.viewMetaLoop.startTask(k);
@@ -178,7 +269,8 @@ export class ScreenMLTaskList extends Screen {
     const n = this.viewMetaLoop.currentArea;
     const area = MetaLoopAreas.area(n);
     if (!area) return;
-    MetaLoopArt.text(target, area.name, W / 2, PANEL.y + 62, 1.1);
+    MetaLoopArt.centred(target, itemPicture(area.item, false), ITEM_AT.x, ITEM_AT.y, ITEM_AT.scale);
+    MetaLoopArt.text(target, area.name, W / 2 + 30, PANEL.y + 62, 1.1, PANEL.w - 260);
     const done = MetaLoopAreas.doneCount(n);
     const count = MetaLoopAreas.taskCount(n);
     MetaLoopArt.centred(target, "Images/MetaLoop/bar.png", W / 2, PANEL.y + 160);
@@ -186,12 +278,18 @@ export class ScreenMLTaskList extends Screen {
     if (fill && done > 0) MetaLoopArt.centredCrop(target, fill, W / 2, PANEL.y + 160, done / count);
     MetaLoopArt.text(target, `${Math.round((done * 100) / count)}%`, W / 2, PANEL.y + 160, 0.8);
     area.tasks.forEach((task, k) => {
+      const slab = this.eventSlabArrayList?.[k];
+      if (!slab) return;
       const top = SLAB_TOP + k * SLAB_STEP - this.scroll;
       // Slabs past the window's edges fade out instead of spilling over the header or the frame.
       const past = Math.max(LIST_TOP - top, top + SLAB_H - LIST_BOTTOM, 0);
       if (past >= FADE) return;
-      const alpha = Math.round((255 * (FADE - past)) / FADE);
-      MetaLoopArt.centred(target, "Images/MetaLoop/taskTab.png", W / 2, top + 70, 1, alpha);
+      const shown = slab.shown;
+      if (shown <= 0) return;
+      const ease = 1 - (1 - shown) ** 3;
+      const alpha = Math.round(((255 * (FADE - past)) / FADE) * ease);
+      const slide = Math.round(SLAB_SLIDE * (1 - ease));
+      MetaLoopArt.centred(target, "Images/MetaLoop/taskTab.png", W / 2 + slide, top + 70, 1, alpha);
       if (alpha < 255) return;
       MetaLoopArt.textLeft(target, task.name, PANEL.x + 50, top + 48, 0.75);
       const box = this.doItBoxAt(k);
@@ -217,7 +315,7 @@ export class ScreenMLTaskList extends Screen {
       Bitmap.fillColor(target, ADD_STAR.x, ADD_STAR.y, ADD_STAR.w, ADD_STAR.h, 0, 0, 0, 140);
       MetaLoopArt.text(target, "ADD STAR", ADD_STAR.cx, ADD_STAR.cy, 0.6);
     }
-    if (this.showTutorial_taskPanel) {
+    if (this.showTutorial_taskPanel && this.slabSettled(0)) {
       const box = ScreenMLTaskList.doItBox(0);
       this.viewMetaLoop.paintTutorial(target, box.cx, box.cy);
       MetaLoopArt.centred(target, "Images/MetaLoop/doIt.png", box.cx, box.cy);
@@ -233,10 +331,50 @@ export class ScreenMLTaskList extends Screen {
     }
   }
 
+  /** The not-enough-stars panel's scale, its alpha and the star figure's scale, by its animation. */
+  goToLevelPose(): { scale: number; alpha: number; star: number } {
+    const t = Math.min(1, this.goFrame / GO_TIME[this.goToLevel]);
+    switch (this.goToLevel) {
+      case "notEnoughStars_enter": {
+        // Pops past its size and settles; the star comes in a moment after the panel.
+        const scale = t < 0.7 ? 0.6 + (0.48 * t) / 0.7 : 1.08 - (0.08 * (t - 0.7)) / 0.3;
+        return { scale, alpha: Math.round(255 * Math.min(1, t * 2)), star: Math.max(0, t * 1.6 - 0.6) };
+      }
+      case "notEnoughStars_idle":
+        return { scale: 1, alpha: 255, star: 1 + 0.06 * Math.sin(t * Math.PI * 2) };
+      case "notEnoughStars_press":
+        return { scale: 1 - 0.05 * Math.sin(t * Math.PI), alpha: 255, star: 1 };
+      case "notEnoughStars_exit":
+        return { scale: 1 - 0.3 * t, alpha: Math.round(255 * (1 - t)), star: 1 - t };
+    }
+  }
+
   private paintGoToLevel(target: SpriteBatch): void {
-    MetaLoopArt.centred(target, "Images/MetaLoop/notEnoughStars.png", GO_PANEL.cx, GO_PANEL.cy);
-    MetaLoopArt.text(target, "Not enough stars", W / 2, GO_PANEL.y + 80, 1);
-    MetaLoopArt.text(target, "Win a level to earn one!", W / 2, GO_PANEL.y + 200, 0.7);
+    const pose = this.goToLevelPose();
+    MetaLoopArt.centred(
+      target,
+      "Images/MetaLoop/notEnoughStars.png",
+      GO_PANEL.cx,
+      GO_PANEL.cy,
+      pose.scale,
+      pose.alpha,
+    );
+    if (this.goToLevel === "notEnoughStars_enter" || this.goToLevel === "notEnoughStars_exit") {
+      // The texts join once the panel has come in, and leave as it goes.
+      this.paintStarFigure(target, pose.scale, pose.star);
+      return;
+    }
+    MetaLoopArt.text(target, "Not enough stars", W / 2, GO_PANEL.y + 60, 1);
+    this.paintStarFigure(target, 1, pose.star);
+    MetaLoopArt.text(target, "Win a level to earn one!", W / 2, GO_PANEL.y + 268, 0.7);
     MetaLoopArt.text(target, "Play", GO_PLAY.cx, GO_PLAY.cy, 0.9);
+  }
+
+  /** The star figure in its place on the panel, with the stars the task asks. */
+  private paintStarFigure(target: SpriteBatch, panelScale: number, scale: number): void {
+    if (scale <= 0) return;
+    const y = GO_PANEL.cy + (STAR_COUNT_Y - GO_PANEL.cy) * panelScale;
+    MetaLoopArt.centred(target, "Images/MetaLoop/starFigure.png", W / 2, y, 0.82 * scale * panelScale);
+    if (scale >= 0.9) MetaLoopArt.text(target, String(this.goToLevelStars), W / 2, y + 6, 0.9 * scale);
   }
 }

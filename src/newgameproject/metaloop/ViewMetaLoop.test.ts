@@ -2,9 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
 import { Debug } from "../../gamemanager/Debug";
 import { Entity } from "../../gamemanager/Entity";
+import { FrameAnimation } from "../../gamemanager/FrameAnimation";
 import { GameManager } from "../../gamemanager/GameManager";
 import { EngineHooks } from "../../platform/EngineHooks";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import { NullBatch } from "../../platform/gfx/NullBatch";
+import { SpriteFrame } from "../../platform/gfx/SpriteFrame";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -41,8 +44,11 @@ const open = () => {
   GameManager.currentView = v;
   return v;
 };
+/** The list at rest with every slab slid into place. */
 const listIdle = (v: ViewMetaLoop) =>
-  v.currentScreen === v.screenMLTaskList && v.screenMLTaskList.panel === "idle";
+  v.currentScreen === v.screenMLTaskList &&
+  v.screenMLTaskList.panel === "idle" &&
+  (v.screenMLTaskList.eventSlabArrayList ?? []).every((s) => s.settled);
 
 beforeEach(() => {
   runTemplateSetUp();
@@ -128,9 +134,66 @@ describe("the meta loop", () => {
     tap(v, ViewMetaLoop.tasksBox);
     until(v, () => listIdle(v));
     tap(v, ScreenMLTaskList.doItBox(1));
-    expect(v.screenMLTaskList.showGoToLevelSpine).toBe(true);
+    const list = v.screenMLTaskList;
+    expect([list.showGoToLevelSpine, list.goToLevel, list.goToLevelStars]).toEqual([
+      true,
+      "notEnoughStars_enter",
+      1,
+    ]);
+    // While it plays in, the panel takes no tap; once idle, Play plays its press and then the level starts.
     tap(v, ScreenMLTaskList.goToLevelPlayBox);
-    expect(changes).toEqual([506]);
+    expect(list.goToLevel).toBe("notEnoughStars_enter");
+    until(v, () => list.goToLevel === "notEnoughStars_idle");
+    tap(v, ScreenMLTaskList.goToLevelPlayBox);
+    expect([list.goToLevel, changes]).toEqual(["notEnoughStars_press", []]);
+    tap(v, ScreenMLTaskList.goToLevelCloseBox);
+    expect(list.goToLevel).toBe("notEnoughStars_press");
+    until(v, () => changes.length > 0);
+    expect([changes, list.showGoToLevelSpine]).toEqual([[506], false]);
+  });
+
+  it("plays the not-enough-stars panel out by its close box or by back, back onto the list", () => {
+    MetaLoopAreas.payTask(1, 0);
+    const v = open();
+    const list = v.screenMLTaskList;
+    for (const leave of ["close box", "back"]) {
+      tap(v, ViewMetaLoop.tasksBox);
+      until(v, () => listIdle(v));
+      tap(v, ScreenMLTaskList.doItBox(1));
+      until(v, () => list.goToLevel === "notEnoughStars_idle");
+      // The list under it takes nothing: its close box is not pressed through the panel.
+      if (leave === "back") v.onBackKey();
+      else tap(v, ScreenMLTaskList.goToLevelCloseBox);
+      expect([leave, list.goToLevel, list.showGoToLevelSpine]).toEqual([leave, "notEnoughStars_exit", true]);
+      until(v, () => !list.showGoToLevelSpine);
+      expect([leave, v.currentScreen, list.panel, changes]).toEqual([leave, list, "idle", []]);
+      list.close();
+      until(v, () => v.currentScreen === null);
+    }
+  });
+
+  it("brings the slabs in one after another, a tenth of a second apart, each answering once in place", () => {
+    MetaLoopAreas.payTask(1, 0);
+    MetaLoopAreas.addStars(1);
+    const v = open();
+    const list = v.screenMLTaskList;
+    expect(list.eventSlabArrayList).toBeNull();
+    tap(v, ViewMetaLoop.tasksBox);
+    step(v);
+    expect(list.eventSlabArrayList).toEqual([]);
+    until(v, () => list.panel === "idle");
+    const slabs = list.eventSlabArrayList!;
+    expect(slabs.map((s) => s.delay)).toEqual([seconds(0.1), seconds(0.2), seconds(0.3)]);
+    expect(slabs.map((s) => s.shown)).toEqual([0, 0, 0]);
+    // Task 2 (one star) is open; a tap before its slab is in place does nothing.
+    tap(v, ScreenMLTaskList.doItBox(1));
+    expect([MetaLoopAreas.isTaskDone(1, 1), v.currentScreen]).toEqual([false, list]);
+    until(v, () => slabs[0]!.settled);
+    expect(slabs[1]!.settled).toBe(false);
+    expect(slabs[2]!.shown).toBeLessThan(slabs[1]!.shown);
+    until(v, () => slabs[1]!.settled);
+    tap(v, ScreenMLTaskList.doItBox(1));
+    expect(MetaLoopAreas.isTaskDone(1, 1)).toBe(true);
   });
 
   it.each([
@@ -497,5 +560,117 @@ describe("the task list's drawing", () => {
     vi.spyOn(MetaLoopArt, "dim").mockImplementation(() => void order.push("dim"));
     v.screenMLTaskList.paintScreenGUI(new NullBatch());
     expect(order).toEqual(["bottom panel", "dim", "stars", "tutorial dim", "stars"]);
+  });
+});
+
+describe("the areas' items", () => {
+  /** The pictures `paint` draws, by path. */
+  const drawnBy = (paint: () => void) => {
+    const drawn: string[] = [];
+    const centred = MetaLoopArt.centred;
+    vi.spyOn(MetaLoopArt, "centred").mockImplementation((target, path, ...rest) => {
+      drawn.push(path);
+      centred(target, path, ...rest);
+    });
+    paint();
+    vi.mocked(MetaLoopArt.centred).mockRestore();
+    return drawn.filter((p) => p.includes("/items/"));
+  };
+
+  it.each([
+    ["the first area under way", () => MetaLoopAreas.payTask(1, 0), ["lighthouse.png", "windmill_lock.png"]],
+    ["the first area done", () => MetaLoopAreas.completeArea(1), ["lighthouse.png", "windmill.png"]],
+  ])("shows each area's item on its card, locked in its _lock form: %s", (_, progress, pictures) => {
+    progress();
+    const v = open();
+    tap(v, ViewMetaLoop.areaSelectBox);
+    step(v);
+    const list = v.screenAreaSelect;
+    list.scroll = 0;
+    const items = list.areaButtonArrayList.map((b) => b.item);
+    expect(items).toEqual(pictures.map((p) => `Images/MetaLoop/items/${p}`));
+    // Every picture is there to be drawn, and both cards (the second one peeking in) draw theirs.
+    for (const p of items) expect(MetaLoopArt.image(p!), p!).not.toBeNull();
+    expect(drawnBy(() => list.paintScreenGUI(new NullBatch()))).toEqual(items);
+  });
+
+  it("shows the area's own item at the top of the task list", () => {
+    MetaLoopAreas.completeArea(1);
+    const v = open();
+    expect(v.currentArea).toBe(2);
+    tap(v, ViewMetaLoop.tasksBox);
+    until(v, () => listIdle(v));
+    expect(drawnBy(() => v.screenMLTaskList.paintScreenGUI(new NullBatch()))).toEqual([
+      "Images/MetaLoop/items/windmill.png",
+    ]);
+  });
+});
+
+describe("the area-complete confetti", () => {
+  let now = 0;
+  const clock = FrameAnimation.clock;
+  beforeEach(() => {
+    FrameAnimation.clock = { now: () => now };
+  });
+  afterEach(() => {
+    FrameAnimation.clock = clock;
+  });
+
+  it("bursts from the panel's star as it lands and plays its frames through once", () => {
+    const v = open();
+    const panel = v.screenMLAreaComplete;
+    expect(panel.frameAnimation.spriteFrames[0]!.length).toBeGreaterThan(0);
+    panel.enter();
+    const tick = () => {
+      now += 16;
+      panel.updateScreen();
+    };
+    const shown: boolean[] = [];
+    const frames = new Set<unknown>();
+    while (panel.frame >= 0) {
+      tick();
+      shown.push(panel.showSprite);
+      if (panel.showSprite) frames.add(panel.frameAnimation.getCurrentFrame());
+    }
+    // On from the end of the entry, through every frame once, and never again.
+    const first = shown.indexOf(true);
+    expect(first + 1).toBe(seconds(0.4));
+    expect(shown.slice(first, shown.lastIndexOf(true) + 1).every(Boolean)).toBe(true);
+    expect(shown.lastIndexOf(true)).toBeLessThan(shown.length - 1);
+    expect(frames.size).toBe(panel.frameAnimation.spriteFrames[0]!.length);
+  });
+
+  it("draws the confetti's frame centred on the star while it plays", () => {
+    const v = open();
+    const panel = v.screenMLAreaComplete;
+    panel.enter();
+    const draw = vi.spyOn(Bitmap, "drawSpriteRotateScale");
+    for (let f = 0; f < seconds(0.4); f++) {
+      now += 16;
+      panel.updateScreen();
+    }
+    expect(panel.showSprite).toBe(true);
+    panel.paintScreenGUI(new NullBatch());
+    expect(draw).toHaveBeenCalledTimes(1);
+    const [, frame, x, , ox] = draw.mock.calls[0]!;
+    expect(frame).toBe(panel.frameAnimation.getCurrentFrame());
+    expect(x + ox).toBe(W / 2);
+  });
+
+  it("plays without confetti when its frames cannot be read, and says so", () => {
+    const printed: string[] = [];
+    vi.spyOn(Debug, "printException").mockImplementation((m) => void printed.push(m));
+    vi.spyOn(SpriteFrame, "extractSpriteFrames").mockReturnValue([]);
+    const v = open();
+    const panel = v.screenMLAreaComplete;
+    expect(printed).toContain("area complete: confetti");
+    panel.enter();
+    const replay = vi.spyOn(v, "showFullAnim_areaComplete").mockImplementation(() => {});
+    for (let i = 0; i < 400 && panel.frame >= 0; i++) {
+      now += 16;
+      panel.updateScreen();
+      expect(panel.showSprite).toBe(false);
+    }
+    expect(replay).toHaveBeenCalledTimes(1);
   });
 });
