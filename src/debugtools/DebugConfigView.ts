@@ -214,16 +214,9 @@ export class DebugConfigView extends GameView {
     this.decoratorBtn.stateIndex = decorator.isActivated ? 1 : 0;
   }
 
-  /**
-   * The closed panel's button sits on the developer view list's tab, wherever that is: just above
-   * it (below it where the tab is at the top), clear of the developer buttons further down.
-   */
+  /** The closed panel's button sits with the developer view list's tab, wherever that is. */
   private placeDebugButton(): void {
-    const tab = DebugViewList.tabRect();
-    const b = this.debugBtn.rect;
-    b.x = tab.x;
-    b.y = tab.y > tab.h ? tab.y - tab.h - 4 : tab.y + tab.h + 4;
-    b.h = tab.h;
+    Object.assign(this.debugBtn.rect, DebugViewList.configTabRect());
   }
 
   generateCode(): string {
@@ -295,6 +288,8 @@ export class DebugConfigView extends GameView {
     for (const b of this.buttons) b.stateIndex = Debug.isDebugActivated(b.strName) ? 1 : 0;
     this.decoratorBtn.stateIndex = DebugDecorator.getInstance().isActivated ? 1 : 0;
     this.codeStr = this.generateCode();
+    // Opened from beside the list's CLOSE, the panel takes the list's place.
+    DebugViewList.open = false;
     DebugConfigView.showConfig = true;
   }
 
