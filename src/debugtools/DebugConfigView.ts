@@ -255,13 +255,15 @@ export class DebugConfigView extends GameView {
   /** The touch belongs to the panel: on its closed button, or anywhere while it is open. */
   claims(x: number, y: number): boolean {
     this.placeDebugButton();
-    return Debug.enabled && (DebugConfigView.showConfig || this.debugBtn.contains(x, y));
+    if (!Debug.enabled) return false;
+    // Under the on-screen keyboard the closed button is covered, like the list's tab.
+    return DebugConfigView.showConfig || (DebugViewList.showing() && this.debugBtn.contains(x, y));
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
     if (!DebugConfigView.showConfig) {
       this.placeDebugButton();
-      if (this.debugBtn.contains(x, y)) this.open();
+      if (DebugViewList.showing() && this.debugBtn.contains(x, y)) this.open();
       return;
     }
     if (this.closeButton.contains(x, y)) {
@@ -317,7 +319,7 @@ export class DebugConfigView extends GameView {
   override paintGUI(target: SpriteBatch): void {
     if (!DebugConfigView.showConfig) {
       this.placeDebugButton();
-      paintDebugTab(target, this.debugBtn.rect, this.debugBtn.strName);
+      if (DebugViewList.showing()) paintDebugTab(target, this.debugBtn.rect, this.debugBtn.strName);
       return;
     }
     Bitmap.fillColor(target, 0, 0, W, H, 0, 0, 0, 100);

@@ -263,6 +263,9 @@ describe("under the leaderboard's name keyboard", () => {
     // A tap on the covered tab opens nothing, so the keys after it type.
     tap(centre(DebugViewList.tabRect()));
     expect(DebugViewList.open).toBe(false);
+    // So is the options panel's strip.
+    tap(centre(DebugViewList.configTabRect()));
+    expect(DebugConfigView.showConfig).toBe(false);
     for (const k of ["UpArrow", "A", "B", "C"]) tap(key(k));
     expect(kb.input).toBe("ABC");
     tap(key("Done"));
