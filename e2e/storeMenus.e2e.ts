@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import type { StoreMenusProbe } from "./pages/storeMenus";
+import type { StoreMenusProbe, TouchBox } from "./pages/storeMenus";
 import { steppedProbe, useHarness, watchProblems } from "./play";
 
 const { probe, waitFor, frames, tap, hand } = steppedProbe<StoreMenusProbe>("storeMenusProbe");
@@ -14,6 +14,22 @@ async function openView(page: Page, id: number): Promise<void> {
   await waitFor(page, (p, v) => p.viewId() === v, 30_000, id);
   await frames(page, 30);
 }
+
+type Box = { x: number; y: number; w: number; h: number };
+
+/** The touch boxes that lie partly under one of the closed developer tabs. */
+async function underDeveloperTabs(page: Page, boxes: TouchBox[]): Promise<string[]> {
+  const strips: Box[] = await probe(page, (p) => p.developerStrips());
+  return boxes
+    .filter((b) =>
+      strips.some((s) => b.left < s.x + s.w && s.x < b.right && b.top < s.y + s.h && s.y < b.bottom),
+    )
+    .map((b) => b.name);
+}
+
+const offScreen = (boxes: TouchBox[]) =>
+  boxes.filter((b) => b.left < 0 || b.top < 0 || b.right > 720 || b.bottom > 1280).map((b) => b.name);
+const silent = (boxes: TouchBox[]) => boxes.filter((b) => !b.answers).map((b) => b.name);
 
 async function rest(page: Page): Promise<void> {
   await waitFor(page, (p) => p.listResting());
@@ -221,12 +237,74 @@ describe("the shipped GUI maps, button by button", () => {
       await frames(page, 10);
       const buttons = await probe(page, (p) => p.guiButtons());
       expect(buttons.length).toBeGreaterThan(0);
-      const off = buttons.filter((b) => b.left < 0 || b.top < 0 || b.right > 720 || b.bottom > 1280);
-      expect(off.map((b) => b.name)).toEqual([]);
-      expect(buttons.filter((b) => !b.answers).map((b) => b.name)).toEqual([]);
+      expect(offScreen(buttons)).toEqual([]);
+      expect(silent(buttons)).toEqual([]);
+      expect(await underDeveloperTabs(page, buttons)).toEqual([]);
       expect(problems).toEqual([]);
       await page.close();
     },
     240_000,
   );
+});
+
+describe("the template level select and its panels, button by button", () => {
+  const h = useHarness();
+
+  it("view 542: every level area and offered mission spot lies across the screen, and a tap on one in sight picks it", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+    await openView(page, 542);
+    await waitFor(page, (p) => p.levelSelectPicks().length > 0, 30_000);
+    await frames(page, 10);
+    await page.screenshot({ path: "e2e/screenshots/tpl-levelselect-buttons.png" });
+    const picks = await probe(page, (p) => p.levelSelectPicks());
+    // The map scrolls up and down, so only the picks in sight are tapped; none lies off to a side.
+    expect(picks.filter((b) => b.left < 0 || b.right > 720).map((b) => b.name)).toEqual([]);
+    const inSight = picks.filter((b) => b.top >= 0 && b.bottom <= 1280);
+    expect(inSight.length).toBeGreaterThan(0);
+    expect(silent(inSight)).toEqual([]);
+    const buttons = await probe(page, (p) => p.guiButtons());
+    expect(offScreen(buttons)).toEqual([]);
+    expect(silent(buttons)).toEqual([]);
+    expect(await underDeveloperTabs(page, [...inSight, ...buttons])).toEqual([]);
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it("the convertor's and the daily reward's buttons lie on the screen and answer a tap", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+    await openView(page, 542);
+    await tap(page, (await probe(page, (p) => p.button("convertorButton")))!.at);
+    await waitFor(page, (p) => p.panelOpen() === "convertor");
+    await frames(page, 40);
+    const convertor = await probe(page, (p) => p.convertorBoxes());
+    expect(convertor.map((b) => b !== null)).toEqual([true, true, true, true]);
+    const boxes = convertor.filter((b): b is TouchBox => b !== null);
+    expect(offScreen(boxes)).toEqual([]);
+    expect(silent(boxes)).toEqual([]);
+    expect(await underDeveloperTabs(page, boxes)).toEqual([]);
+    const cross = boxes[3]!;
+    await tap(page, [(cross.left + cross.right) / 2, (cross.top + cross.bottom) / 2]);
+    await waitFor(page, (p) => p.panelOpen() === "main");
+
+    await tap(page, (await probe(page, (p) => p.button("dailyButton")))!.at);
+    await waitFor(page, (p) => p.panelOpen() === "daily");
+    await frames(page, 20);
+    await page.screenshot({ path: "e2e/screenshots/tpl-daily-before-collect.png" });
+    const collect = await probe(page, (p) => p.collectBox());
+    expect([offScreen([collect]), silent([collect])]).toEqual([[], []]);
+    expect(await underDeveloperTabs(page, [collect])).toEqual([]);
+    await tap(page, [(collect.left + collect.right) / 2, (collect.top + collect.bottom) / 2]);
+    await waitFor(page, (p) => p.collectPressed());
+    await frames(page, 90);
+    const claim = await probe(page, (p) => p.claimBox());
+    expect(claim).not.toBeNull();
+    expect([offScreen([claim!]), silent([claim!])]).toEqual([[], []]);
+    await page.screenshot({ path: "e2e/screenshots/tpl-daily-claim.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

@@ -250,6 +250,16 @@ function convertor(): SkeletonDescription {
   return b.build();
 }
 
+/** Soft rays of light around a point, n of them. */
+function dailyRays(cx: number, cy: number, r: number, n: number): Shape[] {
+  return Array.from({ length: n }, (_, i) => {
+    const a = (i * 2 * Math.PI) / n;
+    const h = Math.PI / (n * 2.2);
+    const at = (t: number) => [cx + Math.cos(t) * r, cy + Math.sin(t) * r];
+    return { polygon: [cx, cy, ...at(a - h), ...at(a + h)], fill: "#ffd86a66" } as Shape;
+  });
+}
+
 /** One day palette of the weekly reward: current, done and future looks, and the seventh day's chest. */
 function dailyPalette(): SkeletonDescription {
   const b = new ScreenSkeleton("Images/GUI/dailyReward/skeleton", 0.5);
@@ -392,10 +402,20 @@ const pictures: Record<string, Art> = {
   ]),
   "assets/Images/GUI/dailyReward/collectButton.png": buttonArt("COLLECT", 360, 130, "green", 48),
   "assets/Images/GUI/dailyReward/collectButtonPressed.png": buttonArt("COLLECT", 360, 130, "grey", 48),
+  // Until COLLECT is pressed nothing else is drawn on the board, so the board itself shows the
+  // prize waiting: a gift in a burst of light, and what to press. The claim board covers it after.
   "assets/Images/GUI/dailyReward/dailyRewardsPanel.png": panelArt(760, 820, [
     ...glossyRect(130, -4, 500, 110, 44, "orange"),
     label("DAILY REWARD", 380, 50, 50, c.white, c.orangeDark),
     plainText("Come back every day for a bigger prize!", 380, 170, 30, c.purpleDark),
+    { circle: [380, 460, 250], fill: { radial: [380, 460, 250], from: "#ffe9a0", to: "#fff5e000" } },
+    ...dailyRays(380, 460, 280, 14),
+    ...giftShapes(380, 470, 260),
+    ...starShapes(190, 330, 26),
+    ...starShapes(585, 360, 20),
+    ...starShapes(230, 600, 18),
+    ...starShapes(560, 590, 24),
+    plainText("Today's prize is waiting!", 380, 720, 36, c.purpleDark),
   ]),
   "assets/Images/GUI/dailyReward/DownPannel.png": shapesArt(600, 300, [
     { rect: [0, 0, 600, 300], radius: 40, fill: "#2b2140aa" },

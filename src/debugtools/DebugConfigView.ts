@@ -214,16 +214,9 @@ export class DebugConfigView extends GameView {
     this.decoratorBtn.stateIndex = decorator.isActivated ? 1 : 0;
   }
 
-  /**
-   * The closed panel's button sits on the developer view list's tab, wherever that is: just above
-   * it (below it where the tab is at the top), clear of the developer buttons further down.
-   */
+  /** The closed panel's button sits with the developer view list's tab, wherever that is. */
   private placeDebugButton(): void {
-    const tab = DebugViewList.tabRect();
-    const b = this.debugBtn.rect;
-    b.x = tab.x;
-    b.y = tab.y > tab.h ? tab.y - tab.h - 4 : tab.y + tab.h + 4;
-    b.h = tab.h;
+    Object.assign(this.debugBtn.rect, DebugViewList.configTabRect());
   }
 
   generateCode(): string {
@@ -262,13 +255,15 @@ export class DebugConfigView extends GameView {
   /** The touch belongs to the panel: on its closed button, or anywhere while it is open. */
   claims(x: number, y: number): boolean {
     this.placeDebugButton();
-    return Debug.enabled && (DebugConfigView.showConfig || this.debugBtn.contains(x, y));
+    if (!Debug.enabled) return false;
+    // Under the on-screen keyboard the closed button is covered, like the list's tab.
+    return DebugConfigView.showConfig || (DebugViewList.showing() && this.debugBtn.contains(x, y));
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
     if (!DebugConfigView.showConfig) {
       this.placeDebugButton();
-      if (this.debugBtn.contains(x, y)) this.open();
+      if (DebugViewList.showing() && this.debugBtn.contains(x, y)) this.open();
       return;
     }
     if (this.closeButton.contains(x, y)) {
@@ -295,6 +290,8 @@ export class DebugConfigView extends GameView {
     for (const b of this.buttons) b.stateIndex = Debug.isDebugActivated(b.strName) ? 1 : 0;
     this.decoratorBtn.stateIndex = DebugDecorator.getInstance().isActivated ? 1 : 0;
     this.codeStr = this.generateCode();
+    // Opened from beside the list's CLOSE, the panel takes the list's place.
+    DebugViewList.open = false;
     DebugConfigView.showConfig = true;
   }
 
@@ -322,7 +319,7 @@ export class DebugConfigView extends GameView {
   override paintGUI(target: SpriteBatch): void {
     if (!DebugConfigView.showConfig) {
       this.placeDebugButton();
-      paintDebugTab(target, this.debugBtn.rect, this.debugBtn.strName);
+      if (DebugViewList.showing()) paintDebugTab(target, this.debugBtn.rect, this.debugBtn.strName);
       return;
     }
     Bitmap.fillColor(target, 0, 0, W, H, 0, 0, 0, 100);

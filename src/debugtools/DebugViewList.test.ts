@@ -13,6 +13,7 @@ import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGam
 import { ViewCarromMenu } from "../newgameproject/views/ViewCarromMenu";
 import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
 import { PlatformService } from "../platform/PlatformService";
+import { DebugConfigView } from "./DebugConfigView";
 import { DebugMapViewer } from "./DebugMapViewer";
 import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "./DebugViewList";
 
@@ -100,6 +101,76 @@ describe("the Ludo match from the list", () => {
     expect(GameManager.currentView).toBeInstanceOf(LudoMenuView);
     expect(GameManager.currentView?.currentScreen?.name).toBe("ScreenGameSettingsPvP");
     expect(LudoMenuView.openLudoSetUp).toBe(false);
+  });
+});
+
+type Box = { x: number; y: number; w: number; h: number };
+const overlap = (a: Box, b: Box) => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+const onScreen = (r: Box) => r.x >= 0 && r.y >= 0 && r.x + r.w <= 720 && r.y + r.h <= 1280;
+
+describe("the developer tabs' places", () => {
+  afterEach(() => {
+    DebugConfigView.showConfig = false;
+  });
+
+  it("closed, both are thin strips at the left edge, on the screen and apart", () => {
+    const views = DebugViewList.tabRect();
+    const config = DebugViewList.configTabRect();
+    for (const r of [views, config]) {
+      expect(r.x).toBe(0);
+      expect(r.w).toBeLessThanOrEqual(16);
+      expect(r.h).toBeGreaterThanOrEqual(48);
+      expect(onScreen(r)).toBe(true);
+    }
+    expect(overlap(views, config)).toBe(false);
+  });
+
+  it("open, CLOSE and the options button lie below every button of the list, on the screen and apart", () => {
+    DebugViewList.open = true;
+    const close = DebugViewList.tabRect();
+    const config = DebugViewList.configTabRect();
+    const buttons = [...DEVELOPER_VIEWS, ...DEVELOPER_TOOLS].map((_, i) => DebugViewList.buttonRect(i));
+    for (const tab of [close, config]) {
+      expect(onScreen(tab)).toBe(true);
+      expect(buttons.filter((b) => overlap(b, tab))).toEqual([]);
+    }
+    expect(overlap(close, config)).toBe(false);
+  });
+
+  it.each([
+    ["CLOSE closes the list", () => DebugViewList.tabRect(), [false, false]],
+    [
+      "the options button opens the panel in the list's place",
+      () => DebugViewList.configTabRect(),
+      [false, true],
+    ],
+  ] as const)("taps through the game: %s, the view beneath gets none", (_, where, after) => {
+    const g = launch();
+    g.pastSplash();
+    Debug.enabled = true;
+    const menu = GameManager.currentView!;
+    const seen: string[] = [];
+    menu.pointerPressed = () => void seen.push("press");
+    menu.pointerReleased = () => void seen.push("release");
+    const tap = ([x, y]: [number, number]) => {
+      GameManager.pointerPressed(0, x, y);
+      GameManager.pointerReleased(0, x, y);
+    };
+    tap(centre(DebugViewList.tabRect()));
+    expect(DebugViewList.open).toBe(true);
+    tap(centre(where()));
+    expect([DebugViewList.open, DebugConfigView.showConfig]).toEqual(after);
+    expect(seen).toEqual([]);
+  });
+
+  it("a tap on the closed options strip opens the panel", () => {
+    const g = launch();
+    g.pastSplash();
+    Debug.enabled = true;
+    const [x, y] = centre(DebugViewList.configTabRect());
+    GameManager.pointerPressed(0, x, y);
+    GameManager.pointerReleased(0, x, y);
+    expect([DebugViewList.open, DebugConfigView.showConfig]).toEqual([false, true]);
   });
 });
 
@@ -192,6 +263,9 @@ describe("under the leaderboard's name keyboard", () => {
     // A tap on the covered tab opens nothing, so the keys after it type.
     tap(centre(DebugViewList.tabRect()));
     expect(DebugViewList.open).toBe(false);
+    // So is the options panel's strip.
+    tap(centre(DebugViewList.configTabRect()));
+    expect(DebugConfigView.showConfig).toBe(false);
     for (const k of ["UpArrow", "A", "B", "C"]) tap(key(k));
     expect(kb.input).toBe("ABC");
     tap(key("Done"));

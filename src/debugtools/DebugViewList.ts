@@ -79,26 +79,43 @@ export const DEVELOPER_VIEWS: readonly ViewEntry[] = [
   { label: "Camera demo", viewId: 991 },
 ];
 
-// Small, at the left edge above the carrom menu's tab bar, beside its hint line: clear of the
-// tabs' labels and of every button's middle. The board games' matches seat players in the corners
-// beside the board, so there it sits in the top left corner, left of their top bar.
-const TAB = { x: 0, y: 1000, w: 84, h: 32 };
-const TAB_ON_BOARD_MATCHES = { x: 0, y: 0, w: 84, h: 32 };
-const BOARD_MATCH_VIEWS: ReadonlySet<number> = new Set([500, 533]);
+// Closed, the developer tabs are two thin strips at the left edge, a little above the middle: every
+// shipped screen keeps that edge clear (menus, panels and the board games' seats sit further in or
+// at the corners), so they cover nothing a player taps or reads. Open, the list has the screen and
+// its CLOSE tab and the options panel's button sit below its last button.
+const STRIP_W = 16;
+const STRIP_H = 80;
+const STRIP_Y = 440;
+const STRIP_GAP = 8;
+const OPEN_TAB = { w: 150, h: 48 };
 const BUTTON_W = 320;
 const BUTTON_H = 64;
 const GAP = 12;
 const TOP = 80;
 const COLUMNS = 2;
 
-/** A developer tab: the view list's and the options panel's closed button look alike. */
+/**
+ * A developer tab: the view list's and the options panel's closed button look alike. A strip too
+ * narrow for its label spells the label's first letters downwards, small.
+ */
 export function paintDebugTab(
   target: SpriteBatch,
   tab: { x: number; y: number; w: number; h: number },
   label: string,
 ): void {
   Bitmap.fillColor(target, tab.x, tab.y, tab.w, tab.h, 30, 30, 60, 200);
-  Bitmap.drawString(target, label, tab.x + 8, tab.y + 9, 1);
+  if (tab.w > STRIP_W) {
+    Bitmap.drawString(target, label, tab.x + 8, tab.y + (tab.h - 14) / 2, 1);
+    return;
+  }
+  const letters = label
+    .replace(/[^A-Za-z0-9]/g, "")
+    .slice(0, 5)
+    .toUpperCase();
+  const pitch = tab.h / Math.max(letters.length, 1);
+  [...letters].forEach((ch, i) => {
+    Bitmap.drawString(target, ch, tab.x + 3, tab.y + i * pitch + 2, 0.6);
+  });
 }
 
 /**
@@ -123,8 +140,20 @@ export class DebugViewList extends GameView {
     return { x, y: TOP + row * (BUTTON_H + GAP), w: BUTTON_W, h: BUTTON_H };
   }
 
+  /** The list's tab: a strip at the left edge while closed, CLOSE below the last button while open. */
   static tabRect(): { x: number; y: number; w: number; h: number } {
-    return BOARD_MATCH_VIEWS.has(GameManager.currentView?.ID ?? -1) ? TAB_ON_BOARD_MATCHES : TAB;
+    if (!DebugViewList.open) return { x: 0, y: STRIP_Y, w: STRIP_W, h: STRIP_H };
+    const last = DebugViewList.buttonRect(DEVELOPER_VIEWS.length + DEVELOPER_TOOLS.length - 1);
+    const right = DebugViewList.buttonRect(1);
+    return { x: right.x + right.w - OPEN_TAB.w, y: last.y + last.h + GAP * 2, ...OPEN_TAB };
+  }
+
+  /** Where the options panel's closed button sits: the strip below the list's, or beside CLOSE. */
+  static configTabRect(): { x: number; y: number; w: number; h: number } {
+    if (!DebugViewList.open) return { x: 0, y: STRIP_Y + STRIP_H + STRIP_GAP, w: STRIP_W, h: STRIP_H };
+    const close = DebugViewList.tabRect();
+    const left = DebugViewList.buttonRect(0);
+    return { x: left.x, y: close.y, w: close.w, h: close.h };
   }
 
   /**
@@ -171,8 +200,10 @@ export class DebugViewList extends GameView {
 
   override paintGUI(target: SpriteBatch): void {
     if (DebugMapViewer.open || DebugSwitchDemo.open || !DebugViewList.showing()) return;
-    paintDebugTab(target, DebugViewList.tabRect(), DebugViewList.open ? "CLOSE" : "VIEWS");
-    if (!DebugViewList.open) return;
+    if (!DebugViewList.open) {
+      paintDebugTab(target, DebugViewList.tabRect(), "VIEWS");
+      return;
+    }
     Bitmap.fillColor(target, -720, -1280, 3 * 720, 3 * 1280, 0, 0, 0, 170);
     DEVELOPER_VIEWS.forEach((v, i) => {
       const r = DebugViewList.buttonRect(i);
@@ -184,5 +215,6 @@ export class DebugViewList extends GameView {
       Bitmap.fillColor(target, r.x, r.y, r.w, r.h, 110, 70, 30, 235);
       Bitmap.drawString(target, t.label, r.x + 12, r.y + 24, 1);
     });
+    paintDebugTab(target, DebugViewList.tabRect(), "CLOSE");
   }
 }
