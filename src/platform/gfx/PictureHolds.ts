@@ -51,6 +51,20 @@ export class PictureHolds {
     }
   }
 
+  /**
+   * Makes more of the part's pictures (what it draws is built as it opens): their holds join these,
+   * taken at once when the part shows.
+   */
+  add<T>(make: () => T): T {
+    PictureHolds.building.push(this);
+    try {
+      return make();
+    } finally {
+      PictureHolds.building.pop();
+      if (this.taken) for (const h of this.holds) h.takeAgain();
+    }
+  }
+
   get count(): number {
     return this.holds.length;
   }

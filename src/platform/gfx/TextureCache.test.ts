@@ -358,6 +358,20 @@ describe("a page a cache keeps for a view and its screens", () => {
       },
     },
     {
+      rule: "what a screen makes as it opens joins its pictures: taken while it shows, let go as it closes",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const screen = new PictureHolds();
+        const early = screen.add(() => c.texture(page(), "crate/cards.png", false));
+        expect([early.isHeld, d.decodes]).toEqual([false, 0]);
+        screen.take();
+        const late = screen.add(() => c.texture(page(), "crate/gun.png", false));
+        await settle(d, c);
+        expect([early.isIn, late.isIn, screen.count]).toEqual([true, true, 2]);
+        screen.letGo();
+        expect([early.isHeld, late.isHeld]).toEqual([false, false]);
+      },
+    },
+    {
       rule: "the view draws from it too: it stays when the screen that loaded it closes",
       run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
         const { made: t, shared } = cached(c);
