@@ -634,7 +634,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       this.paintShopLoading(target);
     }
     if (this.dock) SpineSkeleton.paint(target, this.dock.skeleton, ZERO);
-    for (const tab of this.tabbedScreens) tab.paintScreen(target);
+    // A page out of sight holds no texture to draw from.
+    for (const tab of this.tabbedScreens) if (tab.inSight) tab.paintScreen(target);
     const settings = this.settings;
     if (settings && settings.currentAnimation !== hash("blank"))
       SpineSkeleton.paint(target, settings.skeleton, ZERO);
