@@ -349,7 +349,10 @@ export class AssetCache {
   static loadAdditiveVFX(smallScaleForGUI: boolean, metaLoop: boolean): void {
     if (!isEmpty(AssetCache.AdditiveVFXResource)) return;
     const folder = metaLoop ? "Images/MetaLoop/AdditiveVFX/" : "Images/GameObjects/AdditiveVFX/";
-    AssetCache.AdditiveVFXResource = skeleton(folder, smallScaleForGUI ? GUI_SCALE : AssetCache.vfxScale);
+    // The view's flashes draw it too, whichever card or screen loads it first.
+    AssetCache.AdditiveVFXResource = PictureHolds.outside(() =>
+      skeleton(folder, smallScaleForGUI ? GUI_SCALE : AssetCache.vfxScale),
+    );
   }
 
   /**

@@ -5,7 +5,7 @@ import { GameView } from "../../gamemanager/GameView";
 import { InvalidEntity } from "../../gamemanager/InvalidEntity";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { Point } from "../../gamemanager/Point";
-import type { Screen } from "../../gamemanager/Screen";
+import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -452,14 +452,15 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     return Object.assign(new AIData(data.name), data);
   }
 
+  /** The match's screens, built now; each holds no texture until it opens. */
   loadGameplayScreens(): void {
-    this.screenWinner = new ScreenWinner(this, this);
-    this.screenLoser = new ScreenLoser(this, this);
-    this.rematchScreen = new ScreenRematch(this, this);
-    this.quitScreen = new ScreenQuit(this, this);
-    this.freeThemeUnlockedScreen = new FreeThemeUnlockedScreen(this);
+    this.screenWinner = Screen.build(() => new ScreenWinner(this, this));
+    this.screenLoser = Screen.build(() => new ScreenLoser(this, this));
+    this.rematchScreen = Screen.build(() => new ScreenRematch(this, this));
+    this.quitScreen = Screen.build(() => new ScreenQuit(this, this));
+    this.freeThemeUnlockedScreen = Screen.build(() => new FreeThemeUnlockedScreen(this));
     try {
-      this.statsScreen = new ScreenPlayerStats(432, this);
+      this.statsScreen = Screen.build(() => new ScreenPlayerStats(432, this));
     } catch (e) {
       Debug.printStackTrace(e);
     }

@@ -3,7 +3,7 @@ import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
-import type { Screen } from "../../gamemanager/Screen";
+import { Screen } from "../../gamemanager/Screen";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -215,7 +215,7 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
           unlockedScreen: () => this.freeThemeUnlockedScreen,
         }),
     );
-    this.matchMaking = new ScreenBoardGameMatchMaking(this, this);
+    this.matchMaking = Screen.build(() => new ScreenBoardGameMatchMaking(this, this));
   }
 
   background(): Bitmap | null {
@@ -230,9 +230,10 @@ export class LudoMenuView extends GameView implements AdEventListener, SetUpMenu
     this.setScreenForView(m, false);
   }
 
+  /** Builds one of the menu's screens; it holds no texture until it opens. */
   private guard(build: () => Screen): Screen | null {
     try {
-      return build();
+      return Screen.build(build);
     } catch (e) {
       Debug.printException("LudoMenuView: a shop", e);
       return null;

@@ -1,6 +1,7 @@
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { Point } from "../../gamemanager/Point";
+import { SharedPictures } from "../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
@@ -10,24 +11,35 @@ import { SkeletonResources } from "../SkeletonResources";
 
 /** Skeleton data of the board games' art, loaded once per view and shared by its instances. */
 export class LudoArt {
-  private static loaded = new Map<string, SkeletonResources>();
+  private static loaded = new Map<string, { resources: SkeletonResources; pictures: SharedPictures }>();
 
+  /**
+   * The folder's skeleton data, loaded once per view. Its pages are decoded while any of its users
+   * shows: a screen built for later draws from them only while it is open.
+   */
   static resources(folder: string, scale: number): SkeletonResources {
     const key = `${folder}@${scale}`;
-    let r = LudoArt.loaded.get(key);
+    let art = LudoArt.loaded.get(key);
     // A view change's forced disposal may have freed it already.
-    if (!r || r.skeletonData === null) {
-      r = new SkeletonResources(folder, scale);
+    if (!art || art.resources.skeletonData === null) {
+      const { made, shared } = SharedPictures.load(() => new SkeletonResources(folder, scale));
+      art = { resources: made, pictures: shared };
       // Held by the cache itself until the view lets it go.
-      r.acquire();
-      LudoArt.loaded.set(key, r);
+      made.acquire();
+      LudoArt.loaded.set(key, art);
     }
-    return r;
+    art.pictures.user();
+    return art.resources;
+  }
+
+  /** Whether the folder's pages are held now (false when none of its users shows). */
+  static isShowing(folder: string, scale: number): boolean {
+    return LudoArt.loaded.get(`${folder}@${scale}`)?.pictures.isTaken ?? false;
   }
 
   /** The view is released: every shared skeleton data set goes with it. */
   static release(): void {
-    for (const r of LudoArt.loaded.values()) r.release();
+    for (const art of LudoArt.loaded.values()) art.resources.release();
     LudoArt.loaded.clear();
   }
 }

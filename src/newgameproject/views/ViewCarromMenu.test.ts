@@ -267,6 +267,32 @@ describe("the menu's wallet, pop-ups and tabs", () => {
     expect(offsets()).toEqual([0, 1, 2]);
   });
 
+  it.each([
+    // tab, in sight as the slide starts, in sight once it is over
+    [1, [true, true, false], [false, true, false]],
+    [2, [true, true, true], [false, false, true]],
+    [3, [true, true, true], [false, false, false]],
+  ])(
+    "a slide to tab %i holds the pictures of the pages it crosses, then those in sight only",
+    (to, during, after) => {
+      const menu = atMenu(DONE);
+      const held = () => {
+        const a = ViewCarromMenu.art;
+        const shot = menu.tabbedScreens[2] as ScreenMenuLuckyShot;
+        const card = shot.free ? a.luckyShoot : a.goldenShot;
+        return [a.mainScreen, a.luckBox, card].map((r) => r?.pictures?.isTaken ?? false);
+      };
+      expect(held()).toEqual([true, false, false]);
+      menu.setCurrentTab(to);
+      expect(held()).toEqual(during);
+      for (let i = 0; i < 40; i++) g.frame();
+      expect(held()).toEqual(after);
+      menu.setCurrentTab(0);
+      for (let i = 0; i < 40; i++) g.frame();
+      expect(held()).toEqual([true, false, false]);
+    },
+  );
+
   it("the settings button opens the panel; its sound button turns the effects off", () => {
     const menu = atMenu(DONE);
     pastGate(menu);

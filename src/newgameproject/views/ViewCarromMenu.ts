@@ -79,9 +79,10 @@ class MenuArt {
   load(): void {
     const V = ViewCarromMenu;
     this.dock ??= new SkeletonResources(V.DOCK, 1);
-    this.mainScreen ??= new SkeletonResources(V.MAIN_SCREEN, 1);
-    this.luckBox ??= new SkeletonResources(V.LUCK_BOX, 1);
-    // The lucky shot tab shows one of its two cards at a time.
+    // The pages hold their pictures only while in sight; the lucky shot tab shows one of its two
+    // cards at a time.
+    this.mainScreen ??= SkeletonResources.forLater(V.MAIN_SCREEN, 1);
+    this.luckBox ??= SkeletonResources.forLater(V.LUCK_BOX, 1);
     this.luckyShoot ??= SkeletonResources.forLater(V.LUCKY_SHOOT, 1);
     this.goldenShot ??= SkeletonResources.forLater(V.GOLDEN_SHOT, 1);
     this.hud ??= new SkeletonResources(V.HUD, 1);
@@ -192,6 +193,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       new ScreenMenuLuckyBox(this, V.art.luckBox!),
       new ScreenMenuLuckyShot(this, V.art.luckyShoot, V.art.goldenShot),
     ];
+    this.holdTabPictures();
     for (const tab of this.tabbedScreens) tab.updateScreen();
     this.rankUp = this.build("the rank-up screen", () => Screen.build(() => new ScreenCarromRankUp(this)));
 
@@ -444,6 +446,20 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
     this.targetTab = tab;
     // One tab across takes about 8 steps, three tabs about 25.
     this.scrollSpeedDelta = 1.5;
+    this.holdTabPictures();
+  }
+
+  /**
+   * A page holds its pictures only while it is on screen or sliding over it: they are taken as a
+   * slide over the screen starts (the last frame stays until they are in) and let go once it has
+   * slid off.
+   */
+  private holdTabPictures(): void {
+    for (const tab of this.tabbedScreens) {
+      const from = tab.tabbedViewCurrentIndex;
+      const to = tab.tabbedViewDefaultIndex - this.targetTab;
+      tab.setInSight(Math.min(from, to) < 1 && Math.max(from, to) > -1);
+    }
   }
 
   getTabbedScreen(): CarromMenuTab | null {
@@ -529,6 +545,7 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       );
       tab.updateScreen();
     }
+    this.holdTabPictures();
     const offset = GameManager.ASPECT_RATO_OFFSET;
     const cx = GameGDX.screenWidth / 2;
     const cy = GameGDX.screenHeight / 2;
@@ -617,7 +634,8 @@ export class ViewCarromMenu extends GameView implements AnimationEventListener, 
       this.paintShopLoading(target);
     }
     if (this.dock) SpineSkeleton.paint(target, this.dock.skeleton, ZERO);
-    for (const tab of this.tabbedScreens) tab.paintScreen(target);
+    // A page out of sight holds no texture to draw from.
+    for (const tab of this.tabbedScreens) if (tab.inSight) tab.paintScreen(target);
     const settings = this.settings;
     if (settings && settings.currentAnimation !== hash("blank"))
       SpineSkeleton.paint(target, settings.skeleton, ZERO);

@@ -51,6 +51,20 @@ export class PictureHolds {
     }
   }
 
+  /**
+   * Makes more of the part's pictures (what it draws is built as it opens): their holds join these,
+   * taken at once when the part shows.
+   */
+  add<T>(make: () => T): T {
+    PictureHolds.building.push(this);
+    try {
+      return make();
+    } finally {
+      PictureHolds.building.pop();
+      if (this.taken) for (const h of this.holds) h.takeAgain();
+    }
+  }
+
   get count(): number {
     return this.holds.length;
   }
@@ -70,5 +84,49 @@ export class PictureHolds {
     if (!this.taken) return;
     this.taken = false;
     for (const h of this.holds) h.letGo();
+  }
+}
+
+/**
+ * Pictures a cache keeps for several parts (one skeleton's pages, drawn by a view and by its
+ * screens): taken while any of their users shows. A user made while a part is built for later
+ * counts only while that part shows; any other counts from then on, as long as the cache keeps them.
+ */
+export class SharedPictures {
+  private users = 0;
+
+  private constructor(private readonly holds: PictureHolds) {}
+
+  /** Loads what the cache keeps; nothing is taken before its first user. */
+  static load<T>(make: () => T): { made: T; shared: SharedPictures } {
+    const { made, holds } = PictureHolds.during(make);
+    return { made, shared: new SharedPictures(holds) };
+  }
+
+  /** Whether any user holds the pictures now. */
+  get isTaken(): boolean {
+    return this.holds.isTaken;
+  }
+
+  /** One more user, made now. */
+  user(): void {
+    let counted = false;
+    const hold: PictureHold = {
+      takeAgain: () => {
+        if (counted) return;
+        counted = true;
+        this.users++;
+        if (this.users === 1) this.holds.take();
+      },
+      letGo: () => {
+        if (!counted) return;
+        counted = false;
+        this.users--;
+        if (this.users === 0) this.holds.letGo();
+      },
+    };
+    const away = PictureHolds.makingAway;
+    PictureHolds.made(hold);
+    if (!away) hold.takeAgain();
   }
 }

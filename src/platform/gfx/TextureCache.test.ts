@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { PictureBytes } from "../assets/PictureBytes";
 import { Log } from "../Log";
-import { PictureHolds } from "./PictureHolds";
+import { PictureHolds, SharedPictures } from "./PictureHolds";
 import { type PictureDevice, TextureCache } from "./TextureCache";
 
 /** A PNG header of the size: all the cache reads of a picture before its decode. */
@@ -315,6 +315,72 @@ describe("a part built for later holds no texture until it shows", () => {
         holds.take();
         await settle(d, c);
         expect([t.glTexture, view.isIn, d.decodes]).toEqual([null, true, 1]);
+      },
+    },
+  ])("$rule", async ({ run }) => {
+    const d = new FakeDevice();
+    await run(d, new TextureCache(d));
+  });
+});
+
+describe("a page a cache keeps for a view and its screens", () => {
+  /** A cached skeleton page, loaded for the first of its users. */
+  const cached = (c: TextureCache<number, Decoded>) =>
+    SharedPictures.load(() => c.texture(page(), "ludo/winner.png", false));
+
+  it.each([
+    {
+      rule: "loaded for a screen built for later, it is decoded only once the screen opens",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const { made: t, shared } = cached(c);
+        const screen = PictureHolds.during(() => shared.user()).holds;
+        expect([d.decodes, t.isHeld, shared.isTaken]).toEqual([0, false, false]);
+        screen.take();
+        await settle(d, c);
+        expect([t.isIn, shared.isTaken]).toEqual([true, true]);
+        screen.letGo();
+        expect([t.isHeld, c.spareDeviceBytes]).toEqual([false, 4 * MB]);
+      },
+    },
+    {
+      rule: "two screens share it: it stays while either is open",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const { made: t, shared } = cached(c);
+        const winner = PictureHolds.during(() => shared.user()).holds;
+        const rematch = PictureHolds.during(() => shared.user()).holds;
+        winner.take();
+        rematch.take();
+        winner.letGo();
+        await settle(d, c);
+        expect([t.isIn, d.decodes]).toEqual([true, 1]);
+        rematch.letGo();
+        expect(t.isHeld).toBe(false);
+      },
+    },
+    {
+      rule: "what a screen makes as it opens joins its pictures: taken while it shows, let go as it closes",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const screen = new PictureHolds();
+        const early = screen.add(() => c.texture(page(), "crate/cards.png", false));
+        expect([early.isHeld, d.decodes]).toEqual([false, 0]);
+        screen.take();
+        const late = screen.add(() => c.texture(page(), "crate/gun.png", false));
+        await settle(d, c);
+        expect([early.isIn, late.isIn, screen.count]).toEqual([true, true, 2]);
+        screen.letGo();
+        expect([early.isHeld, late.isHeld]).toEqual([false, false]);
+      },
+    },
+    {
+      rule: "the view draws from it too: it stays when the screen that loaded it closes",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const { made: t, shared } = cached(c);
+        const screen = PictureHolds.during(() => shared.user()).holds;
+        shared.user();
+        screen.take();
+        screen.letGo();
+        await settle(d, c);
+        expect([t.isIn, shared.isTaken, d.decodes]).toEqual([true, true, 1]);
       },
     },
   ])("$rule", async ({ run }) => {

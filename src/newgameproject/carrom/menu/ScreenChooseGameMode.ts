@@ -45,7 +45,10 @@ export class ScreenChooseGameMode extends CarromMenuTab implements AnimationEven
   private topY = 0;
   private bottomY = 0;
 
-  constructor(view: GameView | null, data: SharedSkeletonResources) {
+  constructor(
+    view: GameView | null,
+    private readonly data: SharedSkeletonResources,
+  ) {
     super(ScreenChooseGameMode.ID, view, "ScreenChooseGameMode", 0);
     const s = new SpineSkeleton(this, data);
     this.animation = s;
@@ -62,6 +65,10 @@ export class ScreenChooseGameMode extends CarromMenuTab implements AnimationEven
     this.bottomBone = s.skeleton.findBone("bottom");
     this.topY = this.topBone?.y ?? 0;
     this.bottomY = this.bottomBone?.y ?? 0;
+  }
+
+  protected override shownArt(): SharedSkeletonResources {
+    return this.data;
   }
 
   static readTutorialLevelsDone(): void {

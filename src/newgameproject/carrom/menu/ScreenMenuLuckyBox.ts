@@ -21,7 +21,10 @@ export class ScreenMenuLuckyBox extends CarromMenuTab implements AnimationEventL
   spineSkeleton: SpineSkeleton | null;
   collisionSpine: CollisionSpine | null;
 
-  constructor(view: GameView | null, data: SharedSkeletonResources) {
+  constructor(
+    view: GameView | null,
+    private readonly data: SharedSkeletonResources,
+  ) {
     super(ScreenMenuLuckyBox.ID, view, "ScreenMenuLuckyBox", 1);
     const s = new SpineSkeleton(this, data);
     this.spineSkeleton = s;
@@ -32,6 +35,10 @@ export class ScreenMenuLuckyBox extends CarromMenuTab implements AnimationEventL
     s.updateFrame();
     this.collisionSpine = new CollisionSpine(s);
     s.setAnimation(IDLE, -1);
+  }
+
+  protected override shownArt(): SharedSkeletonResources {
+    return this.data;
   }
 
   override updateScreen(): void {

@@ -66,8 +66,9 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
       this.spineSkeleton?.dispose();
       this.spineSkeleton = null;
       const data = this.free ? this.freeCard : this.goldenCard;
-      // Only the card on show holds its pictures; taken first, so a page both share stays.
-      data?.pictures?.take();
+      // Only the card on show holds its pictures, while the page is in sight; taken first, so a
+      // page both share stays.
+      if (this.inSight) data?.pictures?.take();
       (this.free ? this.goldenCard : this.freeCard)?.pictures?.letGo();
       if (!data) return;
       const s = new SpineSkeleton(this, data);
@@ -88,6 +89,10 @@ export class ScreenMenuLuckyShot extends CarromMenuTab implements AnimationEvent
     } catch (e) {
       Debug.printException("ScreenMenuLuckyShot.initScreen", e);
     }
+  }
+
+  protected override shownArt(): SharedSkeletonResources | null {
+    return this.free ? this.freeCard : this.goldenCard;
   }
 
   override updateScreen(): void {

@@ -149,6 +149,21 @@ describe("the reward of a place", () => {
   });
 });
 
+describe("the match's end screens hold their pictures only while open", () => {
+  it("the winner's art is taken as it opens and let go as it closes; the loser's is never taken", () => {
+    const g = snl({ seed: 4, players: 4 });
+    const v = g.view();
+    const held = () => [v.screenWinner?.pictures?.isTaken, v.screenLoser?.pictures?.isTaken];
+    expect(held()).toEqual([false, false]);
+    const s = show<ScreenWinner>(v, () => v.setLevelClearScreen(), "ScreenWinner");
+    until(v, () => s.animation.isPlaying(s.IDLE));
+    expect(held()).toEqual([true, false]);
+    v.setScreenForView(null, false);
+    v.updateView();
+    expect(held()).toEqual([false, false]);
+  });
+});
+
 describe("the winner screen pays once a match", () => {
   it("the prize and the extra-coins advert once, again after a restart; an advert reported twice pays once", () => {
     const g = snl({ seed: 4, players: 4 });

@@ -2,7 +2,7 @@ import { Debug } from "../../../gamemanager/Debug";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { GameView } from "../../../gamemanager/GameView";
 import { InvalidEntity } from "../../../gamemanager/InvalidEntity";
-import type { Screen } from "../../../gamemanager/Screen";
+import { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
 import type { Bitmap } from "../../../platform/gfx/Bitmap";
@@ -293,12 +293,13 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     this.animation?.play(this.totalPlayers > 2 ? SNL_IDLE_4 : SNL_IDLE_2, -1);
   }
 
+  /** The match's screens, built now; each holds no texture until it opens. */
   loadGameplayScreens(): void {
-    this.screenWinner = new ScreenWinner(this, this);
-    this.screenLoser = new ScreenLoser(this, this);
-    this.screenRematch = new ScreenRematch(this, this);
-    this.quitScreen = new ScreenQuit(this, this);
-    this.freeThemeUnlockedScreen = new FreeThemeUnlockedScreen(this);
+    this.screenWinner = Screen.build(() => new ScreenWinner(this, this));
+    this.screenLoser = Screen.build(() => new ScreenLoser(this, this));
+    this.screenRematch = Screen.build(() => new ScreenRematch(this, this));
+    this.quitScreen = Screen.build(() => new ScreenQuit(this, this));
+    this.freeThemeUnlockedScreen = Screen.build(() => new FreeThemeUnlockedScreen(this));
   }
 
   // ---- what seats, tokens and the dice ask ---------------------------------------------------

@@ -251,6 +251,21 @@ describe("the weapons a crate completes", () => {
   });
 });
 
+describe("the pictures of the crate's screens", () => {
+  it("the cards hold theirs while they show; the gun screen takes its own and the cards let theirs go", () => {
+    const { until } = openCrate(CrateRarity.Common, onlyThis("RegularCurrency", 250));
+    const v = view();
+    press(118);
+    until(OpenCardScreen);
+    const cards = v.currentScreen as OpenCardScreen;
+    expect(cards.pictures?.isTaken).toBe(true);
+    v.unlockedWeapons = ["smg1"];
+    v.setGunUnlockedByPartsScreen();
+    const guns = v.currentScreen as GunUnlockedByPartsScreen;
+    expect([cards.pictures?.isTaken, guns.pictures?.isTaken]).toEqual([false, true]);
+  });
+});
+
 describe("no crate to open", () => {
   it.each([
     [CrateRarity.Common, 527],

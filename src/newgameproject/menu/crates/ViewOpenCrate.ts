@@ -2,7 +2,9 @@ import { Debug } from "../../../gamemanager/Debug";
 import { GameFont } from "../../../gamemanager/GameFont";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { Point } from "../../../gamemanager/Point";
+import { Screen } from "../../../gamemanager/Screen";
 import { ViewBackStack } from "../../../gamemanager/ViewBackStack";
+import { PictureHolds } from "../../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { Storage } from "../../../platform/store/Storage";
@@ -59,7 +61,24 @@ export class ViewOpenCrate extends GUIGameView {
 
   constructor() {
     super(OPEN_CRATE_VIEW);
-    this.currentScreen = this.lootCrateScreen;
+    this.show(this.lootCrateScreen);
+  }
+
+  /**
+   * Shows `next` at once; the screen it replaces lets its pictures go (the last frame stays until
+   * those of `next` are in), so only the one on show holds any.
+   */
+  private show(next: Screen | null): void {
+    const leaving = this.currentScreen;
+    next?.pictures?.take();
+    if (leaving !== next) leaving?.pictures?.letGo();
+    this.currentScreen = next;
+  }
+
+  /** What `screen` draws is made as it opens: its pictures are its own, let go when it closes. */
+  private static prepare(screen: Screen, make: () => void): void {
+    screen.pictures ??= new PictureHolds();
+    screen.pictures.add(make);
   }
 
   override initScreens(): void {
@@ -90,7 +109,8 @@ export class ViewOpenCrate extends GUIGameView {
     this.cameFromCrateSelect = top !== undefined && CRATE_SELECT_VIEWS.includes(top);
     SoundBank.add(CLAIM_SOUND, "audio/template/gunUnlocked.ogg");
     super.initScreens();
-    this.lootCrateScreen = new OpenCrateScreen(this);
+    // Each holds its pictures only while it shows.
+    this.lootCrateScreen = Screen.build(() => new OpenCrateScreen(this));
     this.cardOpeningScreen = new OpenCardScreen(this);
     this.gunUnlockedByPartsScreen = new GunUnlockedByPartsScreen(this);
   }
@@ -126,8 +146,8 @@ export class ViewOpenCrate extends GUIGameView {
   showCards(): void {
     const cards = this.cardOpeningScreen;
     if (!cards) return;
-    cards.initScreen();
-    this.currentScreen = cards;
+    ViewOpenCrate.prepare(cards, () => cards.initScreen());
+    this.show(cards);
   }
 
   /** Every card is up and the player tapped on. */
@@ -140,8 +160,8 @@ export class ViewOpenCrate extends GUIGameView {
     const guns = this.gunUnlockedByPartsScreen;
     if (!guns) return;
     this.currentScreen?.exit();
-    guns.enterWith(this.unlockedWeapons);
-    this.currentScreen = guns;
+    ViewOpenCrate.prepare(guns, () => guns.enterWith(this.unlockedWeapons));
+    this.show(guns);
   }
 
   /** To the crate select of this crate's kind, dropping the select's entry when it led here. */
