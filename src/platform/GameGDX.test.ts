@@ -539,7 +539,7 @@ describe("a view waiting for its pictures", () => {
     Debug.sink = () => {};
   });
 
-  it("keeps the last frame showing, the game's time still and taps off the view, then goes on", () => {
+  it("keeps the last frame showing and the game's time still, then goes on and hands on the taps made meanwhile", () => {
     const { gdx, p } = started();
     const view = GameManager.currentView as CountingView;
     const pictures = { coming: 2, pumps: 0, pump: () => pictures.pumps++ };
@@ -552,13 +552,15 @@ describe("a view waiting for its pictures", () => {
       p.clock.advance(16);
       gdx.render();
     }
-    // A tap pressed meanwhile is dropped whole, its release after the wait too.
+    // A tap pressed meanwhile waits for the frame that ends the wait; so does its release.
     gdx.touchDown(100, 100, 0);
+    expect(taps).toEqual([]);
     expect([view.updates, view.paints, gdx.framesDrawn]).toEqual(before);
     expect(pictures.pumps).toBe(5);
     pictures.coming = 0;
     p.clock.advance(16);
     gdx.render();
+    expect(taps).toEqual(["pressed"]);
     gdx.touchUp(100, 100, 0);
     // One step follows the wait, not the five frames it lasted.
     expect([view.updates, view.paints, gdx.framesDrawn]).toEqual([
@@ -568,7 +570,7 @@ describe("a view waiting for its pictures", () => {
     ]);
     gdx.touchDown(100, 100, 0);
     gdx.touchUp(100, 100, 0);
-    expect(taps).toEqual(["pressed", "released"]);
+    expect(taps).toEqual(["pressed", "released", "pressed", "released"]);
   });
 
   it("shows the view with what is in after a few seconds of frames, so a stuck picture never stops the game", () => {

@@ -87,8 +87,11 @@ export class GameGDX {
   /** The last frame stays on screen while a view's pictures come in. */
   private waitingForPictures = false;
   private pictureWaitFrames = 0;
-  /** Pointers pressed during that wait: the view they would reach is not on screen yet. */
-  private readonly droppedPointers = new Set<number>();
+  /**
+   * Touches made during that wait, handed on once the frame that ends it is drawn: the view they
+   * reach is then the one on screen, and no tap of a busy phone is lost.
+   */
+  private readonly heldTouches: (() => void)[] = [];
 
   constructor(
     readonly platformUtilities: PlatformUtilities,
@@ -226,6 +229,7 @@ export class GameGDX {
         Log.printStackTrace(e);
       }
       this.framesDrawn++;
+      this.handOnHeldTouches();
     }
     this.headEnd = this.now();
     try {
@@ -395,10 +399,23 @@ export class GameGDX {
     this.pointer.y = this.tempVec2.y;
   }
 
+  private handOnHeldTouches(): void {
+    const held = this.heldTouches;
+    if (held.length === 0) return;
+    const touches = held.splice(0, held.length);
+    for (const t of touches) {
+      try {
+        t();
+      } catch (e) {
+        Log.printStackTrace(e);
+      }
+    }
+  }
+
   touchDown(x: number, y: number, pointer: number): boolean {
-    // On screen is the frame of a view being left: the tap must not land on the one to come.
+    // The view the tap would reach is not drawn yet: it waits for the frame that shows it.
     if (this.waitingForPictures) {
-      this.droppedPointers.add(pointer);
+      this.heldTouches.push(() => this.touchDown(x, y, pointer));
       return true;
     }
     GameGDX.playerTouched = true;
@@ -412,7 +429,10 @@ export class GameGDX {
   }
 
   touchDragged(x: number, y: number, pointer: number): boolean {
-    if (this.droppedPointers.has(pointer)) return true;
+    if (this.waitingForPictures || this.heldTouches.length > 0) {
+      this.heldTouches.push(() => this.touchDragged(x, y, pointer));
+      return true;
+    }
     this.touchAt(x, y);
     EngineHooks.pointerDragged(pointer, this.tempVec2.x, this.tempVec2.y);
     this.myGesture?.addPoint(pointer, this.tempVec2.x, this.tempVec2.y);
@@ -420,7 +440,10 @@ export class GameGDX {
   }
 
   touchUp(x: number, y: number, pointer: number): boolean {
-    if (this.droppedPointers.delete(pointer)) return true;
+    if (this.waitingForPictures || this.heldTouches.length > 0) {
+      this.heldTouches.push(() => this.touchUp(x, y, pointer));
+      return true;
+    }
     EngineHooks.touchReleased();
     this.touchAt(x, y);
     EngineHooks.pointerReleased(pointer, this.tempVec2.x, this.tempVec2.y);
