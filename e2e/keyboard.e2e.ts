@@ -22,6 +22,8 @@ describe("on-screen keyboard in the page", () => {
       await tap(page, gx, gy);
     };
     for (const key of ["UpArrow", "A", "UpArrow", "S", "H", "A"]) await click(key);
+    // Taps made while the keyboard's pictures come in reach it with the frame that shows it.
+    await waitForProbe(page, (p: KeyboardProbe) => p.typed().length >= 4);
     expect(await probe(page, (p) => p.typed())).toBe("Asha");
     await click("Done");
     await waitForProbe(page, (p: KeyboardProbe) => !p.showing());
