@@ -90,7 +90,7 @@ export class FrameClock implements Clock {
    * a test never taps a view still waiting for its pictures.
    */
   private shown(): boolean {
-    // A test's stand-in shell may have no graphics.
+    // A shell made without graphics (Node tests) has nothing to show.
     return (this.gdx?.platformUtilities?.graphics?.pictures?.coming ?? 0) === 0;
   }
 
