@@ -81,10 +81,12 @@ export async function openGame(h: Harness, page: Page, query = ""): Promise<void
 }
 
 /**
- * Opens a probe on the game's current view as soon as there is one (a key log, a dialog with
- * `options`, or the on-screen keyboard); `readProbe` then reads it.
+ * Opens a probe on the carrom menu once the splash has handed over to it (a key log, a dialog
+ * with `options`, or the on-screen keyboard); `readProbe` then reads it. Opened on the splash, the
+ * probe would go with the splash when the menu replaces it.
  */
 export async function openGameProbe(page: Page, kind: ProbeKind, options: string[] = []): Promise<void> {
+  await waitForView(page, MENU_VIEW);
   await page.waitForFunction(
     ([k, opts]) => {
       const w = window as unknown as GameProbeWindow;
@@ -103,6 +105,8 @@ export function waitForProbe<P>(page: Page, test: (p: P) => boolean, timeout = 1
 
 /** The game's own probes (e2e/pages/gameProbes.ts), once `openGame` has loaded them. */
 export const game = pageProbe<GameProbes>("gameProbes", { timeout: 20_000 });
+
+const MENU_VIEW = 508;
 
 /** Waits until the game's current view is the one with id `id`. */
 export const waitForView = (page: Page, id: number, timeout?: number) =>

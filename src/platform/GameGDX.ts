@@ -414,7 +414,7 @@ export class GameGDX {
 
   touchDown(x: number, y: number, pointer: number): boolean {
     // The view the tap would reach is not drawn yet: it waits for the frame that shows it.
-    if (this.waitingForPictures) {
+    if (this.waitingForPictures || this.heldTouches.length > 0) {
       this.heldTouches.push(() => this.touchDown(x, y, pointer));
       return true;
     }
