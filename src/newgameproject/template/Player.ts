@@ -15,6 +15,7 @@ import { SkeletonAnimation } from "../../gamemanager/SkeletonAnimation";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../platform/GameRandom";
+import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { ZR5Action } from "../../platform/input/ZR5Action";
 import { PlatformService } from "../../platform/PlatformService";
@@ -133,6 +134,9 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   private lastY = 0;
   oldPosition: Point | null;
   readonly destinationPointQueue: Point[] = [];
+  /** Where the runner is headed and the path there: nothing plans one yet, developers see it drawn. */
+  destPt: Point | null = null;
+  override currentPathV2: Point[] | null = null;
   saveMePromptIndex = 0;
   /** The map's moving polygon with a path-finding grid, found once the map is built. */
   decoPolywithPath: DecorationPolygonMoving | null = null;
@@ -319,6 +323,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.rideOn(null);
     ControllerManager.disable(this.playerNumber);
     this.afterDeathTimer?.activate(false);
+    this.stateManager.dieAnalytics();
   }
 
   /** A projectile or a blast on the runner's side: its damage times its multiplier; none left, it dies. */
@@ -542,6 +547,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   }
 
   override paint(target: SpriteBatch, mapPosition: Point): void {
+    if (Debug.enabled) this.paintPath(target, mapPosition);
     if (Debug.enabled && Debug.showEntityProperties) {
       const lines = this.entityProperiesDebug;
       lines.push(`deltTime: ${Player.CURRENT_DELTA_TIME}`);
@@ -558,6 +564,21 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       }
     }
     this.collision?.paint(target, mapPosition);
+  }
+
+  /** The path being followed as 4-unit lines, with the pin at its destination. */
+  private paintPath(target: SpriteBatch, mapPosition: Point): void {
+    const path = this.currentPathV2;
+    if (!path || path.length === 0) return;
+    const pin = AssetCache.pin;
+    const to = this.destPt;
+    if (pin && to)
+      Bitmap.drawBitmap(target, pin, to.x - pin.width / 2 - mapPosition.x, to.y - pin.height - mapPosition.y);
+    for (let i = 1; i < path.length; i++) {
+      const a = path[i - 1]!;
+      const b = path[i]!;
+      Bitmap.drawLine(target, a.x, a.y, b.x, b.y, 4, 0, 0, mapPosition);
+    }
   }
 
   // ---- the controller's reports ---------------------------------------------------------------

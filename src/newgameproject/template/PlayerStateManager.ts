@@ -49,7 +49,7 @@ export class PlayerStateManager {
       const level = LevelInfo.currentLevel;
       if (level) p.put("level", level.displayName);
       p.put("unlockedLevel", String(LevelInfo.lastLevelUnlockedId));
-      p.put("playerPosition", `(${this.player.position.x},${this.player.position.y})`);
+      p.put("playerPosition", `(${this.player.position.x}, ${this.player.position.y})`);
       AnalyticsManager.logEvent("PlayerDie", p);
     } catch {
       // the level goes on
