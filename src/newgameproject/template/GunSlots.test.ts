@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -6,6 +6,8 @@ import { PlayerProfile } from "../player/PlayerProfile";
 import { InformationCenter } from "../shop/InformationCenter";
 import { GameMode } from "./GameMode";
 import { GunSlots } from "./GunSlots";
+import { PlayerInventory } from "./PlayerInventory";
+import { PlayerWeapons } from "./PlayerWeapons";
 
 const multipliers = (...ids: string[]) => ids.map((id) => InformationCenter.getItem(id)?.priceMulitplier);
 
@@ -67,5 +69,62 @@ describe("choosing a game mode", () => {
     LevelInfo.setGameMode("Mercenary");
     // Machine gun 1: 8 × 1.5 × 10 = 120 against 7000.
     expect(GunSlots.checkIfPowerOfGunOrMeleeIsLow("machineGun1")).toBe("veryLow");
+  });
+});
+
+describe("the weapon slots", () => {
+  beforeEach(() => {
+    runTemplateSetUp();
+  });
+
+  it("after a fresh install hold the knife and one empty rifle and pistol slot, and write nothing", () => {
+    expect([GunSlots.meleeSlots, GunSlots.primaryGunsList, GunSlots.pistolGunsList]).toEqual([
+      ["knife"],
+      [null],
+      [null],
+    ]);
+    expect(Storage.readData("savedMeleeGunList1", null)).toBeNull();
+    expect([GunSlots.getGunPrimaryInList(0), GunSlots.getGunPistolInList()]).toEqual([null, null]);
+  });
+
+  it.each([
+    ["a rifle", "machineGun1", [], []],
+    ["a pistol", "handGun1", [], []],
+    ["a melee weapon", "bat", ["knife", "knife"], ["bat"]],
+  ])("equipping %s from the shop: unequipped %j, equipped %j", (_case, item, unequipped, equipped) => {
+    const off: string[] = [];
+    const on: string[] = [];
+    const unequip = vi.spyOn(InformationCenter, "unequipItem").mockImplementation((id) => {
+      if (id) off.push(id);
+    });
+    const equip = vi.spyOn(InformationCenter, "equipItem").mockImplementation((id) => {
+      if (id) on.push(id);
+    });
+    PlayerInventory.setCurrentMeleeWeapon("knife", null);
+    const storedBefore = Storage.readData("savedMeleeGunList1", null);
+    try {
+      GunSlots.addGunToTheList(item, 0, true);
+    } finally {
+      unequip.mockRestore();
+      equip.mockRestore();
+    }
+    // The inventory's melee in hand, then the melee slot's, go before the new one is equipped.
+    expect([off, on]).toEqual([unequipped, equipped]);
+    expect([GunSlots.primaryGunsList, GunSlots.pistolGunsList]).toEqual([[null], [null]]);
+    expect([
+      Storage.readData("savedPrimaryGunList1", null),
+      Storage.readData("savedPistolGun1", null),
+    ]).toEqual([null, null]);
+    expect(GunSlots.meleeSlots).toEqual([equipped[0] ?? "knife"]);
+    expect(Storage.readData("savedMeleeGunList1", null)).toBe(equipped[0] ?? storedBefore);
+  });
+
+  it("the level's first player gets the default gun table, the second a new empty one", () => {
+    PlayerWeapons.initOnGameLaunch();
+    PlayerWeapons.addPlayerGuns(1);
+    PlayerWeapons.addPlayerGuns(2);
+    const t = PlayerWeapons.playerGunTable;
+    expect(t.get(1)).toBe(PlayerWeapons.defaultPlayerGunIDTable);
+    expect([t.get(2) === PlayerWeapons.defaultPlayerGunIDTable, t.get(2)?.size]).toEqual([false, 0]);
   });
 });
