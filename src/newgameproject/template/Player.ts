@@ -133,6 +133,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   private lastX = 0;
   private lastY = 0;
   oldPosition: Point | null;
+  /** Points to walk to; nothing in our levels gives any, so the runner runs by its controls alone. */
   readonly destinationPointQueue: Point[] = [];
   /** Where the runner is headed and the path there: nothing plans one yet, developers see it drawn. */
   destPt: Point | null = null;
@@ -173,7 +174,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.position.x = info.position.x;
     this.position.y = info.position.y;
     this.position.z = info.position.z;
-    this.scaleX = info.scale.x;
+    // A runner placed mirrored faces left. The flip mirrors it, so its size stays positive: a
+    // negative root-bone scale as well would turn it back, and it would run backwards.
+    this.facingDirection = info.scale.x < 0 ? -1 : 1;
+    this.scaleX = Math.abs(info.scale.x);
     Player.config ??= FileLoader.loadCSVFile(PLAYER_CONFIG_FILE);
     const c = Player.config;
     Player.RUN_SPEED_X = Number(c.get("runSpeedX") ?? 0) || 0;

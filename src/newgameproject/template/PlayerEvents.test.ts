@@ -112,6 +112,24 @@ describe("the switch events a map sends the runner", () => {
   });
 });
 
+describe("a runner placed on the map", () => {
+  it.each([
+    ["at scale 1 faces right", 1, 1],
+    ["mirrored, at scale -1, faces left and is drawn flipped at its own size", -1, -1],
+  ])("%s", (_case, scale, facing) => {
+    const g = startLevel([
+      MapWriter.mapInfo(0, 0, 1440, 1280),
+      { ...gameObject("PLAYER", 200, 900), scale: [scale, 1, 1] },
+      ground(720, 1000, 720),
+    ]);
+    g.steps(220);
+    const p = player();
+    const skeleton = p.playerAnimation!.skeletonAnimation.skeleton;
+    expect([p.position.x, p.facingDirection, p.scaleX]).toEqual([240, facing, 1]);
+    expect([skeleton.flipX, skeleton.getRootBone()?.scaleX]).toEqual([facing === -1, 1]);
+  });
+});
+
 describe("the runner's death report", () => {
   it.each([
     ["on a level", true],

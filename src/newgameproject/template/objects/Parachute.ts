@@ -71,6 +71,7 @@ export class Parachute extends GameObject {
       this.state = PARACHUTE.AUTO;
       this.animation?.setState(PARACHUTE.AUTO, true, 1);
     }
+    // A landed parachute (no longer flying) only rests on its slope: it has no further step.
     this.animation?.updateFrame();
     if (this.carriesNothing) this.collision?.update();
   }
