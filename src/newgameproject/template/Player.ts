@@ -358,6 +358,7 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     if (dx === 0 && dy === 0) {
       if (!Player.IDLES.includes(a) && a !== Player.FRONT_WAFFLE_COOKING) {
         this.play(a === Player.BACK_RUN ? Player.BACK_STAND : Player.FRONT_STAND, -1);
+        // The first wait starts as the runner first stands; after that an idle's end starts it.
         if (!this.idleTimer.isActive()) this.idleTimer.activate(false);
       }
       return;
