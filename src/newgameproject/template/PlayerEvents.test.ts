@@ -5,6 +5,7 @@ import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { MapWriter } from "../../../tools/map/MapWriter";
 import { Debug } from "../../gamemanager/Debug";
 import { Point } from "../../gamemanager/Point";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -127,6 +128,20 @@ describe("a runner placed on the map", () => {
     const skeleton = p.playerAnimation!.skeletonAnimation.skeleton;
     expect([p.position.x, p.facingDirection, p.scaleX]).toEqual([240, facing, 1]);
     expect([skeleton.flipX, skeleton.getRootBone()?.scaleX]).toEqual([facing === -1, 1]);
+  });
+});
+
+describe("the runner's settings file", () => {
+  it.each([
+    ["missing: no run speed, and seen", null, [0, 0, true]],
+    ["with speeds and visible in capitals", "runSpeedX;9\nrunSpeedY;4\nvisible;TRUE\n", [9, 4, true]],
+    ['with "visible" false: unseen', "runSpeedX;9\nvisible;false\n", [9, 0, false]],
+  ] as const)("%s", (_case, text, [x, y, visible]) => {
+    startLevel(undefined, 0, () => {
+      AssetFiles.removeFolder("Configs/GameObjects/Player");
+      if (text !== null) AssetFiles.putText("Configs/GameObjects/Player/PlayerConfig.csv", text);
+    }).steps(220);
+    expect([Player.RUN_SPEED_X, Player.RUN_SPEED_Y, player().visible]).toEqual([x, y, visible]);
   });
 });
 
