@@ -184,3 +184,46 @@ describe("an explosive object hit and placed", () => {
     expect(barrel.scaleX).toBe(1);
   });
 });
+
+describe("an explosive object's switch events", () => {
+  it.each([
+    // attribute, value: exploding, ignoring the player's bullets, immune
+    ["explode", "true", [true, false, false]],
+    ["explode", "TRUE", [false, false, false]],
+    ["Explode", "true", [false, false, false]],
+    ["ignoreBullets", "TRUE", [false, true, false]],
+    ["isImmune", "True", [false, false, true]],
+    ["isImmune", "no", [false, false, false]],
+  ])("%s = %s", (attribute, value, [exploding, ignoring, immune]) => {
+    const barrel = level("");
+    barrel.onSwitchEvent(null, attribute, value);
+    expect([barrel.isExploding, barrel.ignorePlayerBullet, barrel.isImmune]).toEqual([
+      exploding,
+      ignoring,
+      immune,
+    ]);
+    barrel.update();
+    expect(barrel.targetable).toBe(!ignoring && !immune);
+  });
+
+  it('a second "explode" on a blown barrel blasts and sets its frame up again', () => {
+    const barrel = level("");
+    barrel.onSwitchEvent(null, "explode", "true");
+    const frame = barrel.explosionFrame;
+    for (let i = 0; i < 3; i++) frame.update();
+    expect(frame.remove).toBe(true);
+    barrel.onSwitchEvent(null, "explode", "true");
+    expect([frame.remove, frame.framesToStayAlive, barrel.currentHP]).toEqual([false, 3, 0]);
+  });
+
+  it("tells a bullet it bounced off an immune barrel", () => {
+    const barrel = level("", { isImmune: "true" });
+    const told: [number, unknown][] = [];
+    const bullet = Object.assign(hitter(30), {
+      onExternalEvent: (id: number, sender: Entity | null) => told.push([id, sender]),
+    });
+    bullet.isBullet = true;
+    barrel.takeHit(bullet);
+    expect(told).toEqual([[12, barrel]]);
+  });
+});
