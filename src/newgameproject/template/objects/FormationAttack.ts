@@ -5,6 +5,7 @@ import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFiel
 import { GameObject } from "../../../gamemanager/GameObject";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
+import type { Rect } from "../../../gamemanager/Rect";
 import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
@@ -103,6 +104,11 @@ export class CustomVFX extends GameObject {
     this.isActivated = false;
     this.hide = true;
     this.collision?.setCollisionLayer("ignoreCollisions");
+  }
+
+  /** "alwaysUpdate" keeps it running off screen too; otherwise it runs while in view, as any object. */
+  override shouldUpdateObject(rect: Rect): boolean {
+    return this.alwaysUpdate || super.shouldUpdateObject(rect);
   }
 
   /** Hurts what it meets on its layer, each target once. */

@@ -57,6 +57,17 @@ describe("a formation's projectile", () => {
   });
 });
 
+describe("a projectile far off screen", () => {
+  it.each([
+    ['keeps running with "alwaysUpdate"', "true", true],
+    ["rests without it", "false", false],
+  ])("%s", (_case, always, runs) => {
+    const vfx = new CustomVFX(record("CustomVFX", { damage: "0", alwaysUpdate: always }));
+    expect(vfx.shouldUpdateObject(new Rect(5000, 5000, 100, 100))).toBe(runs);
+    expect(vfx.shouldUpdateObject(new Rect(0, 0, 1000, 1000))).toBe(true);
+  });
+});
+
 describe("an explosion frame", () => {
   it("with no size and no effect hurts a box of 100 by 100 round the point, for three frames", () => {
     const at = new Point(250, 640, 12);
