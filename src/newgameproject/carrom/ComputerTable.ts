@@ -105,12 +105,9 @@ export function installComputerTable(): void {
   // Read at the call: the match's screens may still be loading when this runs.
   MatchHooks.createHUD = (director) =>
     createHUD(director as CarromDirectorBasic, (d) => MatchScreens.missingArtHUD(d));
-  const otherScreens = MatchHooks.createScreen;
-  MatchHooks.createScreen = (kind, director) => {
-    if (kind === "playerStats" && hasSkeleton("Images/GUI/Carrom/playerStats_skeleton")) {
-      const d = director as CarromDirectorBasic;
-      return build("ScreenPlayerStats", () => new ScreenPlayerStats(432, d.view));
-    }
-    return otherScreens(kind, director);
+  MatchHooks.createPlayerStats = (director) => {
+    if (!hasSkeleton("Images/GUI/Carrom/playerStats_skeleton")) return null;
+    const d = director as CarromDirectorBasic;
+    return build("ScreenPlayerStats", () => new ScreenPlayerStats(432, d.view));
   };
 }

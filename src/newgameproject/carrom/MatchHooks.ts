@@ -148,6 +148,6 @@ export const MatchHooks = {
   createChallengeBar: unconnected<() => ChallengeBar | null>("MatchHooks.createChallengeBar"),
   /** The versus HUD, once its owner installs it; the debug-font scores stand in till then. */
   createHUD: null as ((director: unknown) => CarromBasicHUDLike) | null,
-  /** Screens the director pushes later; null where the part is not built. */
-  createScreen: (_kind: string, _director: unknown): Screen | null => null,
+  /** The player-stats screen the director pushes after a match; null where its art is missing. */
+  createPlayerStats: unconnected<(director: unknown) => Screen | null>("MatchHooks.createPlayerStats"),
 };

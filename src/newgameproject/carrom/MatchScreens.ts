@@ -46,7 +46,8 @@ export const MatchScreens = {
     if (kind === "loser") return new ScreenCarromLoser(director.view, director);
     if (kind === "quit") return new ScreenCarromQuit(director.view, () => MatchScreens.requestInterstitial());
     if (kind === "noInternet") return new ScreenNoInternet(director.view, director);
-    return MatchHooks.createScreen(kind, director);
+    if (kind === "playerStats") return MatchHooks.createPlayerStats(director);
+    return null;
   },
   createRematch: (director: CarromDirectorBasic): RematchScreenLike | null => {
     const screen = new ScreenCarromRematch(director.view, director);

@@ -137,9 +137,8 @@ export const LevelScreens = {
   /** The pause screen of the level, on the art the level screens' loader keeps. */
   createPause: (director: CarromDirectorLevelBased): Screen | null => {
     const res = AssetCache.carromPauseSkelRes;
-    return res
-      ? new ScreenCarromPause(director.view, res, director)
-      : MatchHooks.createScreen("pause", director);
+    // Without its art the level has no pause screen.
+    return res ? new ScreenCarromPause(director.view, res, director) : null;
   },
   /** The hint layer of the first levels (the tutorial's owner installs it); null without one. */
   createHintLayer: (_director: CarromDirectorLevelBased): AimingHintLayer | null => null,
