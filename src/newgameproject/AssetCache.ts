@@ -13,7 +13,7 @@ import { SpriteFrame } from "../platform/gfx/SpriteFrame";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
-import { unconnected } from "../platform/Unconnected";
+import { beforePlay, unconnected } from "../platform/Unconnected";
 import { SkeletonResources } from "./SkeletonResources";
 
 /** A skeleton bone as a flag is drawn on it: world position, own rotation and scale. */
@@ -37,9 +37,9 @@ export const AssetCacheHooks = {
   playerSkinName: unconnected<() => string>("AssetCacheHooks.playerSkinName"),
   /** The template level-clear effects and health bar, loaded with the template's shared art. */
   loadTemplateLevelClearEffects: unconnected<() => void>("AssetCacheHooks.loadTemplateLevelClearEffects"),
-  loadTemplateHealthBar: unconnected<() => void>("AssetCacheHooks.loadTemplateHealthBar"),
+  loadTemplateHealthBar: beforePlay<() => void>("AssetCacheHooks.loadTemplateHealthBar", () => {}),
   /** Forgets what other template parts put in the cache (dice, status icons, the store badge ...). */
-  forgetTemplateEntries: unconnected<() => void>("AssetCacheHooks.forgetTemplateEntries"),
+  forgetTemplateEntries: beforePlay<() => void>("AssetCacheHooks.forgetTemplateEntries", () => {}),
 };
 
 export const SCALES_FILE = "Configs/GameObjects/Scales.csv";

@@ -25,6 +25,7 @@ import { Storage } from "../platform/store/Storage";
 import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
 import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
+import { PlayChunk } from "./PlayChunk";
 // Connects the effect family to the skeletons, the entities and the static resets.
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerStateManager } from "./player/PlayerStateManager";
@@ -92,8 +93,8 @@ export class Game {
   static readonly SET_UP_TRIES = 3;
   /** The set-up steps that have run, in the order they ran. */
   static setUpDone = new Set<string>();
-  /** Whether the template game's code is in and connected (the composition root says). */
-  static templateConnected = false;
+  /** Whether the template's set-up waits for its code to be connected. */
+  private static templateSetUpArranged = false;
   /** Failed set-up calls since the last one that ran clean. */
   static setUpFailedTries = 0;
   /** Failure texts already printed, so a retried step prints its error once. */
@@ -146,6 +147,7 @@ export class Game {
     Game.instance = new Game();
     Game.setUpDone = new Set();
     Game.setUpFailedTries = 0;
+    Game.templateSetUpArranged = false;
     Game.printedFailures = new Set();
     // What start-up loads lives for the whole run: no view change may release it.
     ListsToDisposeLists.shouldStartForceDisposal = false;
@@ -221,8 +223,11 @@ export class Game {
     const missing = new Set<string>();
     for (const step of Game.setUpSteps) {
       if (Game.setUpDone.has(step.name)) continue;
-      // The template's steps run once its code is in (runHeldSetUp), in their places.
-      if (step.template && !Game.templateConnected) continue;
+      // The template's steps run once its code is connected, in their places.
+      if (step.template && !PlayChunk.connected()) {
+        Game.arrangeTemplateSetUp();
+        continue;
+      }
       // A step whose input could not be made waits for a later call.
       if (step.after?.some((n) => !Game.setUpDone.has(n))) {
         missing.add(step.name);
@@ -247,12 +252,19 @@ export class Game {
     EntityHooks.showGameError(failures.join("\n"));
   }
 
+  /** The template's set-up waits for its code to be connected; arranged once per launch. */
+  private static arrangeTemplateSetUp(): void {
+    if (Game.templateSetUpArranged) return;
+    Game.templateSetUpArranged = true;
+    PlayChunk.whenConnected(() => Game.runTemplateSetUp());
+  }
+
   /**
    * The template's set-up steps once its code is in, if the set-up began before: in their order,
    * each once its inputs are made. What still waits for a failed input runs with the set-up's next
    * call; a failure here is shown in the "GAME ERROR" dialog, as the set-up shows those it gave up on.
    */
-  static runHeldSetUp(): void {
+  private static runTemplateSetUp(): void {
     if (Game.setUpDone.size === 0) return;
     const failures: string[] = [];
     for (const step of Game.setUpSteps) {

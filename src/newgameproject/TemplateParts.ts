@@ -4,6 +4,7 @@
 export { ViewLeaderBoard } from "./leaderboard/ViewLeaderBoard";
 export { connectLevelScreens } from "./levelscreens/LevelScreenConnections";
 export { ViewMetaLoop } from "./metaloop/ViewMetaLoop";
+export { StaminaBar } from "./template/StaminaBar";
 export { connectTemplate, connectTemplateLevel } from "./template/TemplateConnections";
 export { connectTemplateMapObjects } from "./template/TemplateMapObjectConnections";
 export { GameplayScreenHooks } from "./views/GameplayScreenHooks";

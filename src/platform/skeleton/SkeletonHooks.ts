@@ -1,5 +1,5 @@
 import { PlatformService } from "../PlatformService";
-import { unconnected } from "../Unconnected";
+import { beforePlay, unconnected } from "../Unconnected";
 
 /** What a skeleton needs of the entity that listens to it. */
 export interface SkeletonEntity {
@@ -29,7 +29,10 @@ export const SkeletonHooks = {
       : null;
   },
   /** Whether the entity's bounds lie inside the map's paint rectangle. */
-  isInsidePaintRect: unconnected<(entity: SkeletonEntity) => boolean>("SkeletonHooks.isInsidePaintRect"),
+  isInsidePaintRect: beforePlay<(entity: SkeletonEntity) => boolean>(
+    "SkeletonHooks.isInsidePaintRect",
+    () => true,
+  ),
   /** The camera-shake rig plays the shake animation with that name hash. */
   spineShake: unconnected<(nameHash: number, playCount: number) => void>("SkeletonHooks.spineShake"),
   /** The vibration request with the event's values. */
@@ -39,8 +42,9 @@ export const SkeletonHooks = {
   /** The falling confetti, only when its generator exists. */
   playConfetti: unconnected<(flag: boolean) => void>("SkeletonHooks.playConfetti"),
   /** The gameplay view's slow motion. */
-  setDeltaTime: unconnected<(player: number, restOfWorld: number, lerpTimeInSec: number) => void>(
+  setDeltaTime: beforePlay<(player: number, restOfWorld: number, lerpTimeInSec: number) => void>(
     "SkeletonHooks.setDeltaTime",
+    () => {},
   ),
   /** Developer builds: one skeleton update for the performance display. */
   countSkeletonUpdate: (_listener: unknown): void => {},
