@@ -22,7 +22,6 @@ import { PlatformService } from "../platform/PlatformService";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { Storage } from "../platform/store/Storage";
-import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
 import { DataFileError, DataFiles } from "./DataFiles";
 import { MusicPlayer } from "./MusicPlayer";
 import { PlayChunk } from "./PlayChunk";
@@ -507,7 +506,6 @@ export class Game {
       [Game.fontPaths[12]!, (f) => (Game.whiteFont = f)],
       [Game.fontPaths[13]!, (f) => (Game.yellowFont = f)],
     ];
-    CarromStrikerHooks.whiteFont = () => Game.whiteFont;
     const byStage = new Map<string | null, typeof table>();
     for (const font of table) {
       const stage = LaterContent.stageOfFile(`${font[0]}.png`);

@@ -11,12 +11,17 @@ import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
+import { AssetFiles } from "../platform/assets/AssetFiles";
+import { FileLoader } from "../platform/assets/FileLoader";
 import { EngineHooks } from "../platform/EngineHooks";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { CamShakeSpine } from "../platform/gfx/CamShakeSpine";
 import { InAppPurchase } from "../platform/InAppPurchase";
 import { UserToInputMapper } from "../platform/input/UserToInputMapper";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
+import { Log } from "../platform/Log";
 import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
@@ -25,6 +30,7 @@ import { SoundHooks } from "../platform/sound/SoundHooks";
 import { beforePlayName } from "../platform/Unconnected";
 import { LauncherHooks } from "../platform/web/HtmlLauncher";
 import { AssetCache, AssetCacheHooks } from "./AssetCache";
+import { PersonalityHooks } from "./carrom/ai/AIMessageProfile";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { DirectorType } from "./carrom/CarromDirector";
 import { CarromLocation } from "./carrom/CarromLocation";
@@ -57,7 +63,7 @@ import { ProfileServices } from "./player/ProfileServices";
 import { WalletBalances } from "./player/WalletBalances";
 import { ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
-import { SoundBank } from "./SoundBank";
+import { SoundBank, SoundBankHooks } from "./SoundBank";
 import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
@@ -102,6 +108,23 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   LudoServices,
   LudoHooks,
   MapAudioHooks,
+  // Class statics and tables that another part connects.
+  Log,
+  AnalyticsManager,
+  AssetFiles,
+  FileLoader,
+  Bitmap,
+  CamShakeSpine,
+  GUIObjectAnimated,
+  SoundBankHooks,
+  LevelInfo,
+  PersonalityHooks,
+  LuckyShotState,
+  ScreenAvatarAndCountrySelect,
+  ScreenCarromRankUp,
+  InformationCenter,
+  PlayerInventory,
+  SideViewLinks,
 };
 
 /** The hook objects of the play chunk, connected when it is in. */
@@ -113,6 +136,26 @@ export const PLAY_HOOK_OBJECTS = (play: PlayParts): Readonly<Record<string, obje
   CinematicHooks: play.CinematicHooks,
   SwitchHooks: play.SwitchHooks,
   GameplayScreenHooks: play.GameplayScreenHooks,
+  EntityTimeLineManager: play.EntityTimeLineManager,
+  StatusIconHooks: play.StatusIconHooks,
+  LudoDevHooks: play.LudoDevHooks,
+  LudoToken: play.LudoToken,
+  GuiDailyRewardManager: play.GuiDailyRewardManager,
+  GuiDataLookup: play.GuiDataLookup,
+  RankUpObject: play.RankUpObject,
+  ViewControlsMapping: play.ViewControlsMapping,
+  LeaderBoardPanel: play.LeaderBoardPanel,
+  LeaderboardFonts: play.LeaderboardFonts,
+  ViewLeaderBoard: play.ViewLeaderBoard,
+  ViewMetaLoop: play.ViewMetaLoop,
+  ScreenControllerLayout: play.ScreenControllerLayout,
+  LootCrate: play.LootCrate,
+  Player: play.Player,
+  WaveMap: play.WaveMap,
+  LevelLoadParts: play.LevelLoadParts,
+  GameplayParts: play.GameplayParts,
+  GameplayDeveloperKeys: play.GameplayDeveloperKeys,
+  GunTryLinks: play.GunTryLinks,
 });
 
 /** Every function hook of the registry with its value, as "Object.member" or "Object.group.member". */
