@@ -1,4 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
+import { unconnected } from "../platform/Unconnected";
 import { LevelInfo, type LevelProgressOwner } from "./carrom/LevelInfo";
 
 /**
@@ -38,9 +39,13 @@ export const MatchServices = {
   },
   ViewCarromGamePlay: {
     /** Whether the view is the carrom match view. */
-    isMatchView: (view: GameView | null): boolean => view?.ID === 534,
-    getModeStrForAnalytics: (_view: GameView): string => "NA",
+    isMatchView: unconnected<(view: GameView | null) => boolean>(
+      "MatchServices.ViewCarromGamePlay.isMatchView",
+    ),
+    getModeStrForAnalytics: unconnected<(view: GameView) => string>(
+      "MatchServices.ViewCarromGamePlay.getModeStrForAnalytics",
+    ),
     /** Whether the match's director is the level-mode director. */
-    isLevelMatch: (_view: GameView): boolean => false,
+    isLevelMatch: unconnected<(view: GameView) => boolean>("MatchServices.ViewCarromGamePlay.isLevelMatch"),
   },
 };

@@ -1,4 +1,3 @@
-import { PlatformService } from "../PlatformService";
 import { beforePlay, unconnected } from "../Unconnected";
 
 /** What a skeleton needs of the entity that listens to it. */
@@ -49,11 +48,7 @@ export const SkeletonHooks = {
   /** Developer builds: one skeleton update for the performance display. */
   countSkeletonUpdate: (_listener: unknown): void => {},
   /** The effect descriptor of a name and kind (1 skeletal, 2 additive, 3 particle timeline, 4 sprite, 5 trail). */
-  getVFX: (name: string, kind: number): VFXDescriptor => ({
-    kind,
-    name,
-    hash: kind === 1 || kind === 2 ? PlatformService.getHashCode(name) : -999,
-  }),
+  getVFX: unconnected<(name: string, kind: number) => VFXDescriptor>("SkeletonHooks.getVFX"),
   /** Loads a sprite sheet once per path. */
   loadSpriteFrame: unconnected<(path: string) => void>("SkeletonHooks.loadSpriteFrame"),
   /** The sprite loader's path normal form. */
