@@ -22,14 +22,27 @@ import { PlatformService } from "../platform/PlatformService";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { Storage } from "../platform/store/Storage";
+import { AIMessageProfile } from "./carrom/ai/AIMessageProfile";
+import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
+import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
+import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
+import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
+import { CarromLocation } from "./carrom/CarromLocation";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
 import { DataFileError, DataFiles } from "./DataFiles";
+import { EntryCosts } from "./ludo/EntryCosts";
+import { LuckProfileManager } from "./ludo/LuckProfileManager";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "./MusicPlayer";
-import { PlayChunk } from "./PlayChunk";
+import { PlayConnection } from "./PlayConnection";
+import { ItemBuilder } from "./player/ItemBuilder";
 // Connects the effect family to the skeletons, the entities and the static resets.
 import { PlayerProfile } from "./player/PlayerProfile";
+import { PlayerRankInfo } from "./player/PlayerRankInfo";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
+import { InformationCenter } from "./shop/InformationCenter";
 import { SidePacksManager } from "./template/SidePacksManager";
 import { GAME_MODE_ORDER } from "./template/TemplateConstants";
 
@@ -155,22 +168,21 @@ export class Game {
     Debug.currentFilter = 231;
     InputToGameMapper.isGUIMode = true;
     const failures: string[] = [];
-    Game.guarded("ItemBuilder.emptyBuildQueue", failures, () => ShellServices.ItemBuilder.emptyBuildQueue());
+    Game.guarded("ItemBuilder.emptyBuildQueue", failures, () => ItemBuilder.emptyBuildQueue());
     SoundBank.add(157, "audio/carrom/click.ogg");
     Game.makeDialogArt();
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;
-    Game.guarded("PlayerDataCarromGame.init", failures, () => ShellServices.PlayerDataCarromGame.init());
+    Game.guarded("PlayerDataCarromGame.init", failures, () => PlayerDataCarromGame.init());
     ShellServices.BoardGameSetUp.savedColor = "1";
     ShellServices.BoardGameSetUp.savedPlayerCount = 2;
-    const s = ShellServices;
     for (const [name, init] of [
-      ["AIMessageProfile.init", s.AIMessageProfile.init],
-      ["EntryCosts.init", s.EntryCosts.init],
-      ["LuckProfileManager.init", s.LuckProfileManager.init],
-      ["MatchMakingInfo.init", s.MatchMakingInfo.init],
-      ["MatchMakingEntryAmountInfo.init", s.MatchMakingEntryAmountInfo.init],
-      ["SnakeAndLadderMatchMakingInfo.init", s.SnakeAndLadderMatchMakingInfo.init],
+      ["AIMessageProfile.init", () => AIMessageProfile.init()],
+      ["EntryCosts.init", () => EntryCosts.init()],
+      ["LuckProfileManager.init", () => LuckProfileManager.init()],
+      ["MatchMakingInfo.init", () => MatchMakingInfo.init()],
+      ["MatchMakingEntryAmountInfo.init", () => MatchMakingEntryAmountInfo.init()],
+      ["SnakeAndLadderMatchMakingInfo.init", () => SnakeAndLadderMatchMakingInfo.init()],
     ] as const) {
       Game.guarded(name, failures, () => init());
     }
@@ -223,7 +235,7 @@ export class Game {
     for (const step of Game.setUpSteps) {
       if (Game.setUpDone.has(step.name)) continue;
       // The template's steps run once its code is connected, in their places.
-      if (step.template && !PlayChunk.connected()) {
+      if (step.template && !PlayConnection.connected()) {
         Game.arrangeTemplateSetUp();
         continue;
       }
@@ -255,7 +267,7 @@ export class Game {
   private static arrangeTemplateSetUp(): void {
     if (Game.templateSetUpArranged) return;
     Game.templateSetUpArranged = true;
-    PlayChunk.whenConnected(() => Game.runTemplateSetUp());
+    PlayConnection.whenConnected(() => Game.runTemplateSetUp());
   }
 
   /**
@@ -290,14 +302,14 @@ export class Game {
     },
     {
       name: "PlayerRankInfo.parse",
-      run: () => ShellServices.PlayerRankInfo.parse(DataFiles.readJson(RANKS_FILE)),
+      run: () => PlayerRankInfo.parse(DataFiles.readJson(RANKS_FILE)),
     },
     { name: "productKeys", run: () => Game.fillProductKeys() },
     {
       name: "InformationCenter.onGameLaunch",
       isolated: true,
       after: ["PlayerRankInfo.parse"],
-      run: () => ShellServices.InformationCenter.onGameLaunch(),
+      run: () => InformationCenter.onGameLaunch(),
     },
     {
       name: "SidePacksManager.onGameLaunch",
@@ -308,7 +320,7 @@ export class Game {
     {
       name: "unlockAllItemsTillPlayerRank",
       after: ["InformationCenter.onGameLaunch", "PlayerProfile.onGameLaunch"],
-      run: () => ShellServices.PlayerProfile.unlockAllItemsTillPlayerRank(),
+      run: () => PlayerProfile.unlockAllItemsTillPlayerRank(),
     },
     {
       name: "GunSlots.init",
@@ -394,25 +406,23 @@ export class Game {
     {
       name: "ItemBuilder.initAndReadBuildingQueue",
       after: ["InformationCenter.onGameLaunch"],
-      run: () => ShellServices.ItemBuilder.initAndReadBuildingQueue(),
+      run: () => ItemBuilder.initAndReadBuildingQueue(),
     },
     {
       name: "CarromAIProfilesInfo.loadJson",
       run: () => {
         const json = DataFiles.readJson(AI_PROFILES_FILE);
-        ShellServices.CarromAIProfilesInfo.loadJson(
-          DataFiles.member(json, "carromAIProfiles", AI_PROFILES_FILE),
-        );
+        CarromAIProfilesInfo.loadJson(DataFiles.member(json, "carromAIProfiles", AI_PROFILES_FILE));
       },
     },
     {
       name: "CarromLocation.loadJson",
       run: () => {
         const json = DataFiles.readJson(LOCATIONS_FILE);
-        ShellServices.CarromLocation.loadJson(DataFiles.member(json, "locations", LOCATIONS_FILE));
+        CarromLocation.loadJson(DataFiles.member(json, "locations", LOCATIONS_FILE));
       },
     },
-    { name: "CarromTaskInfo.loadFromDisk", run: () => ShellServices.CarromTaskInfo.loadFromDisk() },
+    { name: "CarromTaskInfo.loadFromDisk", run: () => CarromTaskInfo.loadFromDisk() },
     { name: "disableAds", run: () => Game.readDisableAds() },
     {
       name: "PlayerLeaderboardData.init",
@@ -474,8 +484,8 @@ export class Game {
 
   /** Rank 1's rewards while the template rank is 1; the claim gives a rank's rewards once ever. */
   private static claimFirstRankRewards(): void {
-    if (ShellServices.PlayerProfile.currentRank() !== 1) return;
-    ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks("1");
+    if (PlayerProfile.currentRank !== 1) return;
+    PlayerProfile.claimAllPendingRewardsAndUnlocks("1");
   }
 
   private static readDisableAds(): void {
@@ -611,8 +621,7 @@ export class Game {
   /** Whether the finished versus matches reached `interstitalThreshold`; true when they cannot be read. */
   static checkInterstitialThreshold(): boolean {
     try {
-      const p = ShellServices.PlayerDataCarromGame;
-      return p.versusWins() + p.losses() >= Game.interstitalThreshold;
+      return PlayerDataCarromGame.versusWins + PlayerDataCarromGame.losses >= Game.interstitalThreshold;
     } catch {
       return true;
     }

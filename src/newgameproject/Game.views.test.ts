@@ -10,6 +10,7 @@ import { PlatformService } from "../platform/PlatformService";
 import { Constants } from "./Constants";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { type AdEventListener, Game } from "./Game";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "./MusicPlayer";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
@@ -277,27 +278,34 @@ describe("rewarded advertisements", () => {
     ["2", "1", true],
     ["0", "5", true],
   ])("with %s wins and %s losses the interstitial threshold is reached: %s", (wins, losses, reached) => {
-    const wl = s.PlayerDataCarromGame;
-    const [w, lo] = [wl.versusWins, wl.losses];
-    wl.versusWins = () => Number(wins);
-    wl.losses = () => Number(losses);
+    const P = PlayerDataCarromGame;
+    const [w, lo] = [P.versusWins, P.losses];
+    P.versusWins = Number(wins);
+    P.losses = Number(losses);
     try {
       expect(Game.checkInterstitialThreshold()).toBe(reached);
     } finally {
-      wl.versusWins = w;
-      wl.losses = lo;
+      P.versusWins = w;
+      P.losses = lo;
     }
   });
 
   it("counts the threshold as reached when the statistics cannot be read", () => {
-    const w = s.PlayerDataCarromGame.versusWins;
-    s.PlayerDataCarromGame.versusWins = () => {
-      throw new Error("no profile");
-    };
+    const w = PlayerDataCarromGame.versusWins;
+    Object.defineProperty(PlayerDataCarromGame, "versusWins", {
+      configurable: true,
+      get: () => {
+        throw new Error("no profile");
+      },
+    });
     try {
       expect(Game.checkInterstitialThreshold()).toBe(true);
     } finally {
-      s.PlayerDataCarromGame.versusWins = w;
+      Object.defineProperty(PlayerDataCarromGame, "versusWins", {
+        value: w,
+        writable: true,
+        configurable: true,
+      });
     }
   });
 });

@@ -12,8 +12,6 @@ export class PlayChunk {
   private static parts: PlayParts | null = null;
   private static failed = false;
   private static waiting: ((parts: PlayParts) => void)[] = [];
-  private static connectedParts: PlayParts | null = null;
-  private static afterConnect: ((parts: PlayParts) => void)[] = [];
 
   /** The chunk's modules; a view built before it is in (or after it failed) fails here. */
   static get(): PlayParts {
@@ -26,32 +24,6 @@ export class PlayChunk {
 
   static loaded(): PlayParts | null {
     return PlayChunk.parts;
-  }
-
-  /**
-   * The chunk once the composition root has connected its groups, else null: what the start asks
-   * before it reaches into the matches, the board games or the template game.
-   */
-  static connected(): PlayParts | null {
-    return PlayChunk.connectedParts;
-  }
-
-  /**
-   * Runs `run` with the connected chunk now if it is connected, else right after it is, in the
-   * order asked: a call made before the chunk is in keeps its effect.
-   */
-  static whenConnected(run: (parts: PlayParts) => void): void {
-    if (PlayChunk.connectedParts) run(PlayChunk.connectedParts);
-    else PlayChunk.afterConnect.push(run);
-  }
-
-  /** The composition root has connected the chunk's groups: what waited for them runs now. */
-  static markConnected(parts: PlayParts): void {
-    if (PlayChunk.connectedParts) return;
-    PlayChunk.connectedParts = parts;
-    const runs = PlayChunk.afterConnect;
-    PlayChunk.afterConnect = [];
-    for (const run of runs) run(parts);
   }
 
   static provide(parts: PlayParts): void {

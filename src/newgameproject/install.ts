@@ -55,6 +55,7 @@ import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { MessageNotificationOnGUIPurchase } from "./menu/MessageNotificationOnGUIPurchase";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
+import { PlayConnection } from "./PlayConnection";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerRankInfo } from "./player/PlayerRankInfo";
@@ -213,7 +214,7 @@ function connectPlay(parts: PlayParts): void {
   const waiting = registeredHooks(parts).filter(([, v]) => beforePlayName(v) !== null);
   if (waiting.length > 0)
     throw new Error(`the play chunk left unconnected: ${waiting.map(([name]) => name).join(", ")}`);
-  PlayChunk.markConnected(parts);
+  PlayConnection.markConnected(parts);
 }
 
 /**
@@ -231,7 +232,7 @@ function connectTemplateSide(p: PlayParts): void {
     p.connectLevelScreens();
     p.connectTemplateLevel();
   };
-  if (PlayChunk.connected()) connect();
+  if (PlayConnection.connected()) connect();
   else StaticInit.fillLate(connect);
 }
 
@@ -447,8 +448,9 @@ function connectMenus(): void {
   T.applyPlayerSkin = () => {};
   // A reward's stamina refill or gadgets are the template's to give: made once its code is
   // connected (a gadget added before its set-up has read the stored counts would overwrite them).
-  T.refillStamina = () => PlayChunk.whenConnected((p) => p.StaminaBar.refill());
-  T.addGadgets = (kind, count) => PlayChunk.whenConnected(() => PlayerInventory.addByRewardName(kind, count));
+  T.refillStamina = () => PlayConnection.whenConnected((p) => p.StaminaBar.refill());
+  T.addGadgets = (kind, count) =>
+    PlayConnection.whenConnected(() => PlayerInventory.addByRewardName(kind, count));
   // The gadget counts are kept with the store's items.
   T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
   // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.
