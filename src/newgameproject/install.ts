@@ -343,9 +343,7 @@ function connectSound(): void {
 function connectStore(): void {
   // The item model sits below the store in the import graph; the store gives it the game's sound and clock.
   StoreHooks.playSound = (soundId) => SoundBank.play(soundId, false);
-  StoreHooks.clock = {
-    now: () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now(),
-  };
+  StoreHooks.clock.now = () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now();
   StoreHooks.makePayment = (payment) => PurchaseManager.makePayment(payment);
   StoreHooks.showInsufficientCreditsDialogue = (cost) =>
     PurchaseManager.showInsufficientCreditsDialogue(cost);

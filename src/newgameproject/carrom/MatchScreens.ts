@@ -53,8 +53,7 @@ export const MatchScreens = {
     const screen = new ScreenCarromRematch(director.view, director);
     return { screen, setPlayerWin: (wins) => screen.setPlayerWin(wins) };
   },
-  createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike =>
-    MatchHooks.createHUD?.(director) ?? MatchScreens.missingArtHUD(director),
+  createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => MatchHooks.createHUD(director),
   /** The scores in the debug font, where the HUD's art is missing. */
   missingArtHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new MissingArtHUD(scores(director)),
   /** A full-screen advertisement between the match and what follows; without one the game goes on. */

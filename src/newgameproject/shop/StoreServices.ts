@@ -12,7 +12,7 @@ import type { PaymentInformation } from "./PaymentInformation";
  */
 export const StoreHooks = {
   /** Wall-clock milliseconds since 1970, which build completion times are counted in. */
-  clock: { now: () => Date.now() } as Clock,
+  clock: { now: unconnected<() => number>("StoreHooks.clock.now") } as Clock,
   /** Plays a sound of the sound bank once. */
   playSound: unconnected<(soundId: number) => void>("StoreHooks.playSound"),
   /** Sets the game's ads-disabled flag; the game shell installs it. */
