@@ -76,10 +76,6 @@ const NOTHING_STATES: Readonly<Record<string, string>> = Object.fromEntries([
 const FORWARDERS_LEFT: readonly string[] = [
   "AssetCacheHooks.loadSpriteFrame",
   "LauncherHooks.showDialog",
-  "LevelHooks.createPauseButton",
-  "LevelHooks.isInternetConnected",
-  "LevelHooks.playMenuMusic",
-  "LevelHooks.playMusicLater",
   "MatchHooks.getAIDataForID",
   "MatchHooks.opponentProfileName",
   "MatchServices.LevelInfo.currentLevelDisplayName",
