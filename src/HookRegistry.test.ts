@@ -74,8 +74,6 @@ const NOTHING_STATES: Readonly<Record<string, string>> = Object.fromEntries([
  * direct import. Listed so that no new one joins them unseen.
  */
 const FORWARDERS_LEFT: readonly string[] = [
-  "AssetCacheHooks.loadSpriteFrame",
-  "LauncherHooks.showDialog",
   "MatchHooks.getAIDataForID",
   "MatchHooks.opponentProfileName",
   "MatchServices.LevelInfo.currentLevelDisplayName",
@@ -83,11 +81,6 @@ const FORWARDERS_LEFT: readonly string[] = [
   "MatchServices.LevelInfo.hasCurrentLevel",
   "MatchServices.LevelInfo.setUpEpisodeOne",
   "MatchServices.LevelInfo.useProgress",
-  "MenuHooks.isInternetConnected",
-  "ProfileServices.StoreTimeFormatter.getTimeString",
-  "RoomHooks.createOpponent",
-  "RoomHooks.setChallengeOpponent",
-  "SkeletonHooks.asEntity",
   "StoreServices.PlayerProfile.currentRank",
   "StoreServices.PlayerRankInfo.rankList",
   "StoreServices.PlayerStateManager.addCredits",

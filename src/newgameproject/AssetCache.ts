@@ -27,8 +27,6 @@ export interface FlagBone {
 
 /** What the cache asks of parts of the game it does not own; their owners install the real ones. */
 export const AssetCacheHooks = {
-  /** The sprite-effect table loads a sheet once per path. */
-  loadSpriteFrame: (path: string): void => SkeletonHooks.loadSpriteFrame(path),
   /** The country codes of the avatar and country editor. */
   countryCodes: unconnected<() => readonly string[]>("AssetCacheHooks.countryCodes"),
   /** The player's country code. */
@@ -367,8 +365,8 @@ export class AssetCache {
       AssetCache.burstingConfetti2 = SpriteFrame.extractSpriteFrames(`${b}2`);
     if (!isEmpty(AssetCache.burstingConfetti2) && isEmpty(AssetCache.burstingConfetti3))
       AssetCache.burstingConfetti3 = SpriteFrame.extractSpriteFrames(`${b}3`);
-    AssetCacheHooks.loadSpriteFrame("Images/Sprites/sideConfetti/1");
-    AssetCacheHooks.loadSpriteFrame("Images/Sprites/confetti/2");
+    SkeletonHooks.loadSpriteFrame("Images/Sprites/sideConfetti/1");
+    SkeletonHooks.loadSpriteFrame("Images/Sprites/confetti/2");
   }
 
   static loadFallingConfetti(): void {

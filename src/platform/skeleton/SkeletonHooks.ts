@@ -20,13 +20,6 @@ export interface VFXDescriptor {
  * entities, map). Each owner installs its own when it exists; until then they do nothing.
  */
 export const SkeletonHooks = {
-  /** The entity behind a listener, or null when the listener is no entity. */
-  asEntity: (listener: unknown): SkeletonEntity | null => {
-    const l = listener as Partial<SkeletonEntity> | null;
-    return l && typeof l.volume === "number" && typeof l.randomlyPickedSoundIndex === "number"
-      ? (l as SkeletonEntity)
-      : null;
-  },
   /** Whether the entity's bounds lie inside the map's paint rectangle. */
   isInsidePaintRect: beforePlay<(entity: SkeletonEntity) => boolean>(
     "SkeletonHooks.isInsidePaintRect",
