@@ -76,11 +76,6 @@ const NOTHING_STATES: Readonly<Record<string, string>> = Object.fromEntries([
 const FORWARDERS_LEFT: readonly string[] = [
   "MatchHooks.getAIDataForID",
   "MatchHooks.opponentProfileName",
-  "MatchServices.LevelInfo.currentLevelDisplayName",
-  "MatchServices.LevelInfo.generateRandomLevelPools",
-  "MatchServices.LevelInfo.hasCurrentLevel",
-  "MatchServices.LevelInfo.setUpEpisodeOne",
-  "MatchServices.LevelInfo.useProgress",
   "StoreServices.PlayerProfile.currentRank",
   "StoreServices.PlayerRankInfo.rankList",
   "StoreServices.PlayerStateManager.addCredits",

@@ -29,6 +29,7 @@ import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMa
 import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { DataFileError, DataFiles } from "./DataFiles";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
@@ -381,11 +382,11 @@ export class Game {
     },
     { name: "CollisionManager.init", run: () => Game.initCollisionLayers() },
     { name: "gameModeArrayList", isolated: true, template: true, run: () => Game.buildGameModes() },
-    { name: "LevelInfo.setUpEpisodeOne", run: () => ShellServices.LevelInfo.setUpEpisodeOne() },
+    { name: "LevelInfo.setUpEpisodeOne", run: () => LevelInfo.setUpEpisodeOne() },
     {
       name: "isBossRush",
       run: () => {
-        ShellServices.LevelInfo.isBossRush = false;
+        LevelInfo.isBossRush = false;
       },
     },
     {
@@ -399,8 +400,7 @@ export class Game {
       name: "LevelInfo.generateRandomLevelPools",
       after: ["LevelInfo.setUpEpisodeOne"],
       run: () => {
-        const l = ShellServices.LevelInfo;
-        l.generateRandomLevelPools(l.minRandomLevelIndex, l.maxRandomLevelIndex);
+        LevelInfo.generateRandomLevelPools(LevelInfo.minRandomLevelIndex, LevelInfo.maxRandomLevelIndex);
       },
     },
     {
@@ -596,7 +596,7 @@ export class Game {
       const view = GameManager.currentView;
       const match = ShellServices.ViewCarromGamePlay;
       if (view && match.isMatchView(view)) {
-        const level = match.isLevelMatch(view) ? ShellServices.LevelInfo.currentLevelDisplayName() : null;
+        const level = match.isLevelMatch(view) ? (LevelInfo.currentLevel?.displayName ?? null) : null;
         if (level !== null) p.put("level", level);
         const mode = match.getModeStrForAnalytics(view);
         if (mode !== "NA") p.put("baseGameMode", mode);

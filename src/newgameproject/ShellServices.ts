@@ -33,7 +33,6 @@ export const ShellServices = {
     onGameLaunch: unconnected<() => void>("ShellServices.RareLootCrateTimer.onGameLaunch"),
   },
   GameMode: { create: unconnected<(id: number) => GameModeLike>("ShellServices.GameMode.create") },
-  LevelInfo: MatchServices.LevelInfo,
   AreaRegistry: { init: unconnected<() => void>("ShellServices.AreaRegistry.init") },
   PlayerLeaderboardData: { init: unconnected<() => void>("ShellServices.PlayerLeaderboardData.init") },
 
