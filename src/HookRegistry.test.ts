@@ -67,15 +67,20 @@ const NOTHING_STATES: Readonly<Record<string, string>> = Object.fromEntries([
   ["Log.sink", "no log view: lines go to the console"],
   ["GUIObjectAnimated.makeHitArea", "no skeleton hit areas installed: buttons keep their box"],
   ["LudoDevHooks.createPanel", "no developer panel in the board-game match"],
+  [
+    "MatchHooks.opponentProfileName",
+    "no computer profile forced (a developer and test switch): matchmaking chooses",
+  ],
 ]);
 
 /**
- * Forwarders still in hook tables that only call a part in the same layer; each is to become a
- * direct import. Listed so that no new one joins them unseen.
+ * Members of hook tables that are no hooks: the store's wallet, rank and profile reads (the
+ * wallet's spend adds the store's rule that real money is the payment provider's to refuse) and
+ * the match's opponent table. Each is to move to a direct import; listed so that none joins them
+ * unseen.
  */
-const FORWARDERS_LEFT: readonly string[] = [
+const NOT_HOOKS_LEFT: readonly string[] = [
   "MatchHooks.getAIDataForID",
-  "MatchHooks.opponentProfileName",
   "StoreServices.PlayerProfile.currentRank",
   "StoreServices.PlayerRankInfo.rankList",
   "StoreServices.PlayerStateManager.addCredits",
@@ -362,9 +367,9 @@ describe("the hook registry", () => {
   });
 
   it("has every default throw naming its hook, but for the stated nothing states", () => {
-    expect(found.silent.filter((h) => !FORWARDERS_LEFT.includes(h))).toEqual([]);
-    // A forwarder made a direct import leaves the list.
-    expect(FORWARDERS_LEFT.filter((h) => !found.silent.includes(h))).toEqual([]);
+    expect(found.silent.filter((h) => !NOT_HOOKS_LEFT.includes(h))).toEqual([]);
+    // One made a direct import leaves the list.
+    expect(NOT_HOOKS_LEFT.filter((h) => !found.silent.includes(h))).toEqual([]);
   });
 
   it("connects each hook in one place", () => {

@@ -90,7 +90,7 @@ describe("the composition root", () => {
         return ProfileServices.Carrom.selectedLocationAnimStr() === CarromLocation.at(0)?.animStr;
       },
     ],
-    ["ShellServices.EntryCosts.init", () => EntryCosts.getEntryCost("classic", 2) === 500],
+    ["EntryCosts.init", () => EntryCosts.getEntryCost("classic", 2) === 500],
     [
       "CarromBoardHooks.equippedPuckSkin",
       () => {
@@ -98,7 +98,7 @@ describe("the composition root", () => {
         return CarromBoardHooks.equippedPuckSkin() === "forest";
       },
     ],
-    ["ShellServices.LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
+    ["LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
     [
       "ProfileServices.Template.openEnergyDrinkPurchase",
       () => {
