@@ -1,5 +1,4 @@
 import { readdirSync, readFileSync } from "node:fs";
-
 import { fileURLToPath } from "node:url";
 import { parseAst } from "rolldown/parseAst";
 import { describe, expect, it } from "vitest";
