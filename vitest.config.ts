@@ -77,7 +77,7 @@ export default defineConfig({
     projects: [
       lowerPart("platform", lowerFolders.platform),
       lowerPart("engine", lowerFolders.engine),
-      lowerPart("tools", lowerFolders.tools, ["src/Layers.test.ts"]),
+      lowerPart("tools", lowerFolders.tools, ["src/Layers.test.ts", "src/HookRegistry.test.ts"]),
       lowerPart("server", lowerFolders.server),
       {
         extends: true,

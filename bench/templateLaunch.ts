@@ -1,6 +1,7 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { Game } from "../src/newgameproject/Game";
 import { ShellServices } from "../src/newgameproject/ShellServices";
+import { InformationCenter } from "../src/newgameproject/shop/InformationCenter";
 import { MemoryBackend } from "../src/platform/store/KeyValueBackend";
 import { launch } from "../test/newgameproject/LaunchFixture";
 import type { Benchmark } from "./Benchmark";
@@ -35,8 +36,8 @@ export const templateLaunchShare: Benchmark = {
     Debug.sink = () => {};
     let templateMs = 0;
     let storeMs = 0;
-    const store = ShellServices.InformationCenter;
-    const readStore = store.onGameLaunch;
+    const store = InformationCenter;
+    const readStore = store.onGameLaunch.bind(store);
     store.onGameLaunch = () => {
       const t0 = performance.now();
       readStore();

@@ -2,7 +2,7 @@ import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { Log } from "../platform/Log";
 import { Storage } from "../platform/store/Storage";
-import { unconnected } from "../platform/Unconnected";
+import { beforePlay, unconnected } from "../platform/Unconnected";
 import type { GameView } from "./GameView";
 
 export interface Switch {
@@ -17,9 +17,9 @@ export const DebugHooks = {
   /** Flips the connectivity flag of the shell (X). */
   toggleInternetConnected: unconnected<() => void>("DebugHooks.toggleInternetConnected"),
   /** Negates the scroll locks of the current camera node (T). */
-  toggleCameraScrollLocks: unconnected<() => void>("DebugHooks.toggleCameraScrollLocks"),
+  toggleCameraScrollLocks: beforePlay<() => void>("DebugHooks.toggleCameraScrollLocks", () => {}),
   /** The camera-node director's debug paint, when a map exists. */
-  paintCameraNodes: unconnected<(target: SpriteBatch) => void>("DebugHooks.paintCameraNodes"),
+  paintCameraNodes: beforePlay<(target: SpriteBatch) => void>("DebugHooks.paintCameraNodes", () => {}),
   /** The map's switches and cinematic nodes, drawn for the developer; developer builds install it. */
   paintMapObjects: (_target: SpriteBatch): void => {},
   /** Adds the developer tools' views and binds their switches; developer builds install it. */

@@ -254,8 +254,8 @@ describe("showing", () => {
   });
 
   it("the launcher's reward answers show their dialog with one green Ok", async () => {
-    const { LauncherHooks } = await import("../platform/web/HtmlLauncher");
-    LauncherHooks.showDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
+    const { showLauncherDialog } = await import("../platform/web/HtmlLauncher");
+    showLauncherDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
     const d = game.view.guiViews[0] as DialogBoxView;
     expect([d.ID, d.title, d.messageBox!.lines.length]).toEqual([2, "No Ads", 2]);
     expect(d.buttons.map((b) => [b.ninePatch, b.buttonBox.lines[0]!.str])).toEqual([

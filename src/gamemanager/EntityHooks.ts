@@ -1,5 +1,5 @@
 import type { VFXDescriptor } from "../platform/skeleton/SkeletonHooks";
-import { unconnected } from "../platform/Unconnected";
+import { beforePlay, unconnected } from "../platform/Unconnected";
 import type { CollisionPoly } from "./collision/CollisionPoly";
 import type { Entity } from "./Entity";
 import type { EntityMapInfoFields } from "./EntityMapInfoFields";
@@ -49,63 +49,83 @@ export const EntityHooks = {
   /** The loaded map, or null. */
   map: null as EntityMap | null,
   /** The entity's path box overlaps the update rectangle. */
-  pathOverlapsRect: unconnected<(entity: Entity, rect: Rect) => boolean>("EntityHooks.pathOverlapsRect"),
+  pathOverlapsRect: beforePlay<(entity: Entity, rect: Rect) => boolean>(
+    "EntityHooks.pathOverlapsRect",
+    () => false,
+  ),
   /** The cinematic driving the entity wants it updated inside this rectangle. */
-  cinematicCullsIn: unconnected<(entity: Entity, rect: Rect) => boolean>("EntityHooks.cinematicCullsIn"),
+  cinematicCullsIn: beforePlay<(entity: Entity, rect: Rect) => boolean>(
+    "EntityHooks.cinematicCullsIn",
+    () => false,
+  ),
   /** The camera-node director is initialised and has a camera. */
-  isCameraDirectorActive: unconnected<() => boolean>("EntityHooks.isCameraDirectorActive"),
+  isCameraDirectorActive: beforePlay<() => boolean>("EntityHooks.isCameraDirectorActive", () => false),
   /** Type of the current level (11 is water), -1 when there is none. */
-  currentLevelType: unconnected<() => number>("EntityHooks.currentLevelType"),
+  currentLevelType: beforePlay<() => number>("EntityHooks.currentLevelType", () => -1),
   /** Makes a bubble generator for the object at that bone and adds it to the map. */
-  createBubbleGenerator: unconnected<(object: GameObject, bone: WorldPositioned) => void>(
+  createBubbleGenerator: beforePlay<(object: GameObject, bone: WorldPositioned) => void>(
     "EntityHooks.createBubbleGenerator",
+    () => {},
   ),
   /** Shows content errors to the player; until the dialog is in, they are printed. */
   /** Shows a content error to the player; game objects install the "GAME ERROR" dialog. */
   showGameError: unconnected<(message: string) => void>("EntityHooks.showGameError"),
-  isDecorationPolygon: unconnected<(entity: Entity) => boolean>("EntityHooks.isDecorationPolygon"),
-  isMovingDecorationPolygon: unconnected<(entity: Entity) => boolean>(
-    "EntityHooks.isMovingDecorationPolygon",
+  isDecorationPolygon: beforePlay<(entity: Entity) => boolean>(
+    "EntityHooks.isDecorationPolygon",
+    () => false,
   ),
-  isDataDrivenButton: unconnected<(entity: Entity) => boolean>("EntityHooks.isDataDrivenButton"),
+  isMovingDecorationPolygon: beforePlay<(entity: Entity) => boolean>(
+    "EntityHooks.isMovingDecorationPolygon",
+    () => false,
+  ),
+  isDataDrivenButton: beforePlay<(entity: Entity) => boolean>("EntityHooks.isDataDrivenButton", () => false),
   /** The decoration's player-overlap outline, points relative to the decoration. */
-  setPlayerOverlapOutline: unconnected<(decoration: Entity, points: Point[]) => void>(
+  setPlayerOverlapOutline: beforePlay<(decoration: Entity, points: Point[]) => void>(
     "EntityHooks.setPlayerOverlapOutline",
+    () => {},
   ),
   /** The moving decoration carries the collider as its platform. */
-  setPlatformCollider: unconnected<(decoration: Entity, collider: CollisionPoly) => void>(
+  setPlatformCollider: beforePlay<(decoration: Entity, collider: CollisionPoly) => void>(
     "EntityHooks.setPlatformCollider",
+    () => {},
   ),
   /** The effect factory; trails and particle timelines give none. */
   createVFX: unconnected<(request: VFXRequest) => Entity | null>("EntityHooks.createVFX"),
   /** Debris asked for by an animation event; makes no particles in the engine. */
   generateDebris: unconnected<(entity: Entity, text: string) => void>("EntityHooks.generateDebris"),
   /** Turns a map switch on. */
-  activateSwitch: unconnected<(mapSwitch: Entity) => void>("EntityHooks.activateSwitch"),
+  activateSwitch: beforePlay<(mapSwitch: Entity) => void>("EntityHooks.activateSwitch", () => {}),
   /** The entity follows the map's path of that name. */
-  followPath: unconnected<(entity: Entity, pathName: string) => void>("EntityHooks.followPath"),
+  followPath: beforePlay<(entity: Entity, pathName: string) => void>("EntityHooks.followPath", () => {}),
   /** The entity's path changes direction as the value says. */
-  changePathDirection: unconnected<(entity: Entity, value: string) => void>(
+  changePathDirection: beforePlay<(entity: Entity, value: string) => void>(
     "EntityHooks.changePathDirection",
+    () => {},
   ),
   /** A health bar of the named type for the entity at its position, or null. */
-  createHealthBar: unconnected<(entity: Entity, type: string) => HealthBarLike | null>(
+  createHealthBar: beforePlay<(entity: Entity, type: string) => HealthBarLike | null>(
     "EntityHooks.createHealthBar",
+    () => null,
   ),
   /** Puts a big bar in the gameplay view's side slot; true when the view took it over. */
-  takeSideHealthBar: unconnected<(entity: Entity, bar: HealthBarLike) => boolean>(
+  takeSideHealthBar: beforePlay<(entity: Entity, bar: HealthBarLike) => boolean>(
     "EntityHooks.takeSideHealthBar",
+    () => false,
   ),
   /** Updates the view's side bar that belongs to the entity, right before left. */
-  updateSideHealthBar: unconnected<(entity: Entity) => void>("EntityHooks.updateSideHealthBar"),
+  updateSideHealthBar: beforePlay<(entity: Entity) => void>("EntityHooks.updateSideHealthBar", () => {}),
   /** Clears the view's side bars that belong to the entity. */
-  clearSideHealthBars: unconnected<(entity: Entity) => void>("EntityHooks.clearSideHealthBars"),
+  clearSideHealthBars: beforePlay<(entity: Entity) => void>("EntityHooks.clearSideHealthBars", () => {}),
   /** Builds the template parachute from its record, or null. */
-  createParachute: unconnected<(record: EntityMapInfoFields) => Entity | null>("EntityHooks.createParachute"),
+  createParachute: beforePlay<(record: EntityMapInfoFields) => Entity | null>(
+    "EntityHooks.createParachute",
+    () => null,
+  ),
   /** Adds an entity to the map's list under a record name. */
-  addToMap: unconnected<(name: string, entity: Entity) => void>("EntityHooks.addToMap"),
+  addToMap: beforePlay<(name: string, entity: Entity) => void>("EntityHooks.addToMap", () => {}),
   /** The button takes the collider as its hit area. */
-  setButtonCollider: unconnected<(button: Entity, collider: CollisionPoly) => void>(
+  setButtonCollider: beforePlay<(button: Entity, collider: CollisionPoly) => void>(
     "EntityHooks.setButtonCollider",
+    () => {},
   ),
 };

@@ -6,11 +6,13 @@ import { StaticInit } from "../gamemanager/StaticInit";
 import { StaticReset } from "../gamemanager/StaticReset";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
+import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import { AssetCache, AssetCacheHooks, type FlagBone, SCALES_FILE } from "./AssetCache";
 import type { SkeletonResources } from "./SkeletonResources";
 
 const hooks = { ...AssetCacheHooks };
+const loadSpriteFrame = SkeletonHooks.loadSpriteFrame;
 let sheetsAsked: string[];
 
 /** The arm bone of every generated skeleton is 10 long: its x tells the scale it was read at. */
@@ -59,13 +61,16 @@ function resetCache(): void {
 beforeEach(() => {
   resetFiles();
   sheetsAsked = [];
-  AssetCacheHooks.loadSpriteFrame = (p) => sheetsAsked.push(p);
+  SkeletonHooks.loadSpriteFrame = (p) => sheetsAsked.push(p);
   AssetCacheHooks.forgetTemplateEntries = () => {};
   resetCache();
   printed.length = 0;
 });
 
-afterEach(() => Object.assign(AssetCacheHooks, hooks));
+afterEach(() => {
+  Object.assign(AssetCacheHooks, hooks);
+  SkeletonHooks.loadSpriteFrame = loadSpriteFrame;
+});
 
 describe("the scale table", () => {
   it("reads the file's rules: remarks, trailing ';', a 'f' suffix, '//' after a value, later lines win", () => {

@@ -13,7 +13,7 @@ import { SpriteFrame } from "../platform/gfx/SpriteFrame";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonBinary } from "../platform/spine/SkeletonBinary";
-import { unconnected } from "../platform/Unconnected";
+import { beforePlay, unconnected } from "../platform/Unconnected";
 import { SkeletonResources } from "./SkeletonResources";
 
 /** A skeleton bone as a flag is drawn on it: world position, own rotation and scale. */
@@ -27,8 +27,6 @@ export interface FlagBone {
 
 /** What the cache asks of parts of the game it does not own; their owners install the real ones. */
 export const AssetCacheHooks = {
-  /** The sprite-effect table loads a sheet once per path. */
-  loadSpriteFrame: (path: string): void => SkeletonHooks.loadSpriteFrame(path),
   /** The country codes of the avatar and country editor. */
   countryCodes: unconnected<() => readonly string[]>("AssetCacheHooks.countryCodes"),
   /** The player's country code. */
@@ -37,9 +35,9 @@ export const AssetCacheHooks = {
   playerSkinName: unconnected<() => string>("AssetCacheHooks.playerSkinName"),
   /** The template level-clear effects and health bar, loaded with the template's shared art. */
   loadTemplateLevelClearEffects: unconnected<() => void>("AssetCacheHooks.loadTemplateLevelClearEffects"),
-  loadTemplateHealthBar: unconnected<() => void>("AssetCacheHooks.loadTemplateHealthBar"),
+  loadTemplateHealthBar: beforePlay<() => void>("AssetCacheHooks.loadTemplateHealthBar", () => {}),
   /** Forgets what other template parts put in the cache (dice, status icons, the store badge ...). */
-  forgetTemplateEntries: unconnected<() => void>("AssetCacheHooks.forgetTemplateEntries"),
+  forgetTemplateEntries: beforePlay<() => void>("AssetCacheHooks.forgetTemplateEntries", () => {}),
 };
 
 export const SCALES_FILE = "Configs/GameObjects/Scales.csv";
@@ -367,8 +365,8 @@ export class AssetCache {
       AssetCache.burstingConfetti2 = SpriteFrame.extractSpriteFrames(`${b}2`);
     if (!isEmpty(AssetCache.burstingConfetti2) && isEmpty(AssetCache.burstingConfetti3))
       AssetCache.burstingConfetti3 = SpriteFrame.extractSpriteFrames(`${b}3`);
-    AssetCacheHooks.loadSpriteFrame("Images/Sprites/sideConfetti/1");
-    AssetCacheHooks.loadSpriteFrame("Images/Sprites/confetti/2");
+    SkeletonHooks.loadSpriteFrame("Images/Sprites/sideConfetti/1");
+    SkeletonHooks.loadSpriteFrame("Images/Sprites/confetti/2");
   }
 
   static loadFallingConfetti(): void {

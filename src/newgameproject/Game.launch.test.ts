@@ -20,11 +20,13 @@ import { PlayerLeaderboardData } from "./leaderboard/PlayerLeaderboardData";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
 import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
+import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerRankInfo } from "./player/PlayerRankInfo";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
+import { InformationCenter } from "./shop/InformationCenter";
 import { AreaRegistry } from "./template/AreaRegistry";
 import { GunSlots } from "./template/GunSlots";
 import { KillStatistics } from "./template/KillStatistics";
@@ -122,21 +124,19 @@ function logProfileCalls(log: string[]): void {
 }
 
 const original = {
-  claim: ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks,
-  tasks: ShellServices.CarromTaskInfo.loadFromDisk,
+  tasks: CarromTaskInfo.loadFromDisk.bind(CarromTaskInfo),
 };
 
 /** The store's launch calls go into the stand-ins' log too, so that their order shows among the others. */
 function logStoreLaunchCalls(): void {
   const log = callLog;
-  const { ItemBuilder, InformationCenter } = ShellServices;
   const logged = (name: string, real: () => void) => () => {
     log.push(name);
     real();
   };
-  const empty = ItemBuilder.emptyBuildQueue;
-  const restore = ItemBuilder.initAndReadBuildingQueue;
-  const load = InformationCenter.onGameLaunch;
+  const empty = ItemBuilder.emptyBuildQueue.bind(ItemBuilder);
+  const restore = ItemBuilder.initAndReadBuildingQueue.bind(ItemBuilder);
+  const load = InformationCenter.onGameLaunch.bind(InformationCenter);
   vi.spyOn(ItemBuilder, "emptyBuildQueue").mockImplementation(logged("ItemBuilder.emptyBuildQueue", empty));
   vi.spyOn(ItemBuilder, "initAndReadBuildingQueue").mockImplementation(
     logged("ItemBuilder.initAndReadBuildingQueue", restore),
@@ -150,8 +150,6 @@ beforeEach(() => logStoreLaunchCalls());
 
 afterEach(() => {
   vi.restoreAllMocks();
-  ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks = original.claim;
-  ShellServices.CarromTaskInfo.loadFromDisk = original.tasks;
 });
 
 describe("start-up", () => {
@@ -251,15 +249,10 @@ describe("start-up", () => {
 
   it("runs the launch loaders on even when one of them throws, and says so", () => {
     const luck = vi.spyOn(LuckProfileManager, "init");
-    const entry = ShellServices.EntryCosts.init;
-    ShellServices.EntryCosts.init = () => {
+    vi.spyOn(EntryCosts, "init").mockImplementation(() => {
       throw new Error("no price list");
-    };
-    try {
-      launch();
-    } finally {
-      ShellServices.EntryCosts.init = entry;
-    }
+    });
+    launch();
     expect(luck).toHaveBeenCalledOnce();
     expect(GameManager.currentView).toBeInstanceOf(ViewSplash);
     expect(dialogs("GAME ERROR").map((d) => d.message)).toEqual(["EntryCosts.init: Error: no price list"]);
@@ -372,10 +365,10 @@ describe("the set-up of stored state and data", () => {
     let tries = 0;
     const init = vi.spyOn(PlayerLeaderboardData, "init");
     launch();
-    ShellServices.CarromTaskInfo.loadFromDisk = () => {
+    vi.spyOn(CarromTaskInfo, "loadFromDisk").mockImplementation(() => {
       tries++;
       throw new Error("tasks lost");
-    };
+    });
     frame(ViewSplash.minimumShowMs);
     frame();
     expect(tries).toBe(1);
@@ -395,10 +388,10 @@ describe("the set-up of stored state and data", () => {
   it("succeeds on a later try when the failure goes away, without any dialog", () => {
     let fail = true;
     launch();
-    ShellServices.CarromTaskInfo.loadFromDisk = () => {
+    vi.spyOn(CarromTaskInfo, "loadFromDisk").mockImplementation(() => {
       if (fail) throw new Error("not yet");
       original.tasks();
-    };
+    });
     frame(ViewSplash.minimumShowMs);
     frame();
     fail = false;

@@ -22,14 +22,28 @@ import { PlatformService } from "../platform/PlatformService";
 import { SkeletonBounds } from "../platform/skeleton/SkeletonBounds";
 import { Sound } from "../platform/sound/Sound";
 import { Storage } from "../platform/store/Storage";
-import { CarromStrikerHooks } from "./carrom/CarromStrikerHooks";
+import { AIMessageProfile } from "./carrom/ai/AIMessageProfile";
+import { MatchMakingEntryAmountInfo } from "./carrom/ai/MatchMakingEntryAmountInfo";
+import { MatchMakingInfo } from "./carrom/ai/MatchMakingInfo";
+import { SnakeAndLadderMatchMakingInfo } from "./carrom/ai/SnakeAndLadderMatchMakingInfo";
+import { CarromAIProfilesInfo } from "./carrom/CarromAIProfilesInfo";
+import { CarromLocation } from "./carrom/CarromLocation";
+import { CarromTaskInfo } from "./carrom/CarromTaskInfo";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { DataFileError, DataFiles } from "./DataFiles";
+import { EntryCosts } from "./ludo/EntryCosts";
+import { LuckProfileManager } from "./ludo/LuckProfileManager";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "./MusicPlayer";
+import { PlayConnection } from "./PlayConnection";
+import { ItemBuilder } from "./player/ItemBuilder";
 // Connects the effect family to the skeletons, the entities and the static resets.
 import { PlayerProfile } from "./player/PlayerProfile";
+import { PlayerRankInfo } from "./player/PlayerRankInfo";
 import { PlayerStateManager } from "./player/PlayerStateManager";
 import { type GameModeLike, ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
+import { InformationCenter } from "./shop/InformationCenter";
 import { SidePacksManager } from "./template/SidePacksManager";
 import { GAME_MODE_ORDER } from "./template/TemplateConstants";
 
@@ -92,8 +106,8 @@ export class Game {
   static readonly SET_UP_TRIES = 3;
   /** The set-up steps that have run, in the order they ran. */
   static setUpDone = new Set<string>();
-  /** Whether the template game's code is in and connected (the composition root says). */
-  static templateConnected = false;
+  /** Whether the template's set-up waits for its code to be connected. */
+  private static templateSetUpArranged = false;
   /** Failed set-up calls since the last one that ran clean. */
   static setUpFailedTries = 0;
   /** Failure texts already printed, so a retried step prints its error once. */
@@ -146,6 +160,7 @@ export class Game {
     Game.instance = new Game();
     Game.setUpDone = new Set();
     Game.setUpFailedTries = 0;
+    Game.templateSetUpArranged = false;
     Game.printedFailures = new Set();
     // What start-up loads lives for the whole run: no view change may release it.
     ListsToDisposeLists.shouldStartForceDisposal = false;
@@ -154,22 +169,21 @@ export class Game {
     Debug.currentFilter = 231;
     InputToGameMapper.isGUIMode = true;
     const failures: string[] = [];
-    Game.guarded("ItemBuilder.emptyBuildQueue", failures, () => ShellServices.ItemBuilder.emptyBuildQueue());
+    Game.guarded("ItemBuilder.emptyBuildQueue", failures, () => ItemBuilder.emptyBuildQueue());
     SoundBank.add(157, "audio/carrom/click.ogg");
     Game.makeDialogArt();
     Sound.MASTER_VOLUME = 1;
     Game.adEventListener = null;
-    Game.guarded("PlayerDataCarromGame.init", failures, () => ShellServices.PlayerDataCarromGame.init());
+    Game.guarded("PlayerDataCarromGame.init", failures, () => PlayerDataCarromGame.init());
     ShellServices.BoardGameSetUp.savedColor = "1";
     ShellServices.BoardGameSetUp.savedPlayerCount = 2;
-    const s = ShellServices;
     for (const [name, init] of [
-      ["AIMessageProfile.init", s.AIMessageProfile.init],
-      ["EntryCosts.init", s.EntryCosts.init],
-      ["LuckProfileManager.init", s.LuckProfileManager.init],
-      ["MatchMakingInfo.init", s.MatchMakingInfo.init],
-      ["MatchMakingEntryAmountInfo.init", s.MatchMakingEntryAmountInfo.init],
-      ["SnakeAndLadderMatchMakingInfo.init", s.SnakeAndLadderMatchMakingInfo.init],
+      ["AIMessageProfile.init", () => AIMessageProfile.init()],
+      ["EntryCosts.init", () => EntryCosts.init()],
+      ["LuckProfileManager.init", () => LuckProfileManager.init()],
+      ["MatchMakingInfo.init", () => MatchMakingInfo.init()],
+      ["MatchMakingEntryAmountInfo.init", () => MatchMakingEntryAmountInfo.init()],
+      ["SnakeAndLadderMatchMakingInfo.init", () => SnakeAndLadderMatchMakingInfo.init()],
     ] as const) {
       Game.guarded(name, failures, () => init());
     }
@@ -221,8 +235,11 @@ export class Game {
     const missing = new Set<string>();
     for (const step of Game.setUpSteps) {
       if (Game.setUpDone.has(step.name)) continue;
-      // The template's steps run once its code is in (runHeldSetUp), in their places.
-      if (step.template && !Game.templateConnected) continue;
+      // The template's steps run once its code is connected, in their places.
+      if (step.template && !PlayConnection.connected()) {
+        Game.arrangeTemplateSetUp();
+        continue;
+      }
       // A step whose input could not be made waits for a later call.
       if (step.after?.some((n) => !Game.setUpDone.has(n))) {
         missing.add(step.name);
@@ -247,12 +264,19 @@ export class Game {
     EntityHooks.showGameError(failures.join("\n"));
   }
 
+  /** The template's set-up waits for its code to be connected; arranged once per launch. */
+  private static arrangeTemplateSetUp(): void {
+    if (Game.templateSetUpArranged) return;
+    Game.templateSetUpArranged = true;
+    PlayConnection.whenConnected(() => Game.runTemplateSetUp());
+  }
+
   /**
    * The template's set-up steps once its code is in, if the set-up began before: in their order,
    * each once its inputs are made. What still waits for a failed input runs with the set-up's next
    * call; a failure here is shown in the "GAME ERROR" dialog, as the set-up shows those it gave up on.
    */
-  static runHeldSetUp(): void {
+  private static runTemplateSetUp(): void {
     if (Game.setUpDone.size === 0) return;
     const failures: string[] = [];
     for (const step of Game.setUpSteps) {
@@ -279,14 +303,14 @@ export class Game {
     },
     {
       name: "PlayerRankInfo.parse",
-      run: () => ShellServices.PlayerRankInfo.parse(DataFiles.readJson(RANKS_FILE)),
+      run: () => PlayerRankInfo.parse(DataFiles.readJson(RANKS_FILE)),
     },
     { name: "productKeys", run: () => Game.fillProductKeys() },
     {
       name: "InformationCenter.onGameLaunch",
       isolated: true,
       after: ["PlayerRankInfo.parse"],
-      run: () => ShellServices.InformationCenter.onGameLaunch(),
+      run: () => InformationCenter.onGameLaunch(),
     },
     {
       name: "SidePacksManager.onGameLaunch",
@@ -297,7 +321,7 @@ export class Game {
     {
       name: "unlockAllItemsTillPlayerRank",
       after: ["InformationCenter.onGameLaunch", "PlayerProfile.onGameLaunch"],
-      run: () => ShellServices.PlayerProfile.unlockAllItemsTillPlayerRank(),
+      run: () => PlayerProfile.unlockAllItemsTillPlayerRank(),
     },
     {
       name: "GunSlots.init",
@@ -358,11 +382,11 @@ export class Game {
     },
     { name: "CollisionManager.init", run: () => Game.initCollisionLayers() },
     { name: "gameModeArrayList", isolated: true, template: true, run: () => Game.buildGameModes() },
-    { name: "LevelInfo.setUpEpisodeOne", run: () => ShellServices.LevelInfo.setUpEpisodeOne() },
+    { name: "LevelInfo.setUpEpisodeOne", run: () => LevelInfo.setUpEpisodeOne() },
     {
       name: "isBossRush",
       run: () => {
-        ShellServices.LevelInfo.isBossRush = false;
+        LevelInfo.isBossRush = false;
       },
     },
     {
@@ -376,32 +400,29 @@ export class Game {
       name: "LevelInfo.generateRandomLevelPools",
       after: ["LevelInfo.setUpEpisodeOne"],
       run: () => {
-        const l = ShellServices.LevelInfo;
-        l.generateRandomLevelPools(l.minRandomLevelIndex, l.maxRandomLevelIndex);
+        LevelInfo.generateRandomLevelPools(LevelInfo.minRandomLevelIndex, LevelInfo.maxRandomLevelIndex);
       },
     },
     {
       name: "ItemBuilder.initAndReadBuildingQueue",
       after: ["InformationCenter.onGameLaunch"],
-      run: () => ShellServices.ItemBuilder.initAndReadBuildingQueue(),
+      run: () => ItemBuilder.initAndReadBuildingQueue(),
     },
     {
       name: "CarromAIProfilesInfo.loadJson",
       run: () => {
         const json = DataFiles.readJson(AI_PROFILES_FILE);
-        ShellServices.CarromAIProfilesInfo.loadJson(
-          DataFiles.member(json, "carromAIProfiles", AI_PROFILES_FILE),
-        );
+        CarromAIProfilesInfo.loadJson(DataFiles.member(json, "carromAIProfiles", AI_PROFILES_FILE));
       },
     },
     {
       name: "CarromLocation.loadJson",
       run: () => {
         const json = DataFiles.readJson(LOCATIONS_FILE);
-        ShellServices.CarromLocation.loadJson(DataFiles.member(json, "locations", LOCATIONS_FILE));
+        CarromLocation.loadJson(DataFiles.member(json, "locations", LOCATIONS_FILE));
       },
     },
-    { name: "CarromTaskInfo.loadFromDisk", run: () => ShellServices.CarromTaskInfo.loadFromDisk() },
+    { name: "CarromTaskInfo.loadFromDisk", run: () => CarromTaskInfo.loadFromDisk() },
     { name: "disableAds", run: () => Game.readDisableAds() },
     {
       name: "PlayerLeaderboardData.init",
@@ -463,8 +484,8 @@ export class Game {
 
   /** Rank 1's rewards while the template rank is 1; the claim gives a rank's rewards once ever. */
   private static claimFirstRankRewards(): void {
-    if (ShellServices.PlayerProfile.currentRank() !== 1) return;
-    ShellServices.PlayerProfile.claimAllPendingRewardsAndUnlocks("1");
+    if (PlayerProfile.currentRank !== 1) return;
+    PlayerProfile.claimAllPendingRewardsAndUnlocks("1");
   }
 
   private static readDisableAds(): void {
@@ -495,7 +516,6 @@ export class Game {
       [Game.fontPaths[12]!, (f) => (Game.whiteFont = f)],
       [Game.fontPaths[13]!, (f) => (Game.yellowFont = f)],
     ];
-    CarromStrikerHooks.whiteFont = () => Game.whiteFont;
     const byStage = new Map<string | null, typeof table>();
     for (const font of table) {
       const stage = LaterContent.stageOfFile(`${font[0]}.png`);
@@ -576,7 +596,7 @@ export class Game {
       const view = GameManager.currentView;
       const match = ShellServices.ViewCarromGamePlay;
       if (view && match.isMatchView(view)) {
-        const level = match.isLevelMatch(view) ? ShellServices.LevelInfo.currentLevelDisplayName() : null;
+        const level = match.isLevelMatch(view) ? (LevelInfo.currentLevel?.displayName ?? null) : null;
         if (level !== null) p.put("level", level);
         const mode = match.getModeStrForAnalytics(view);
         if (mode !== "NA") p.put("baseGameMode", mode);
@@ -601,8 +621,7 @@ export class Game {
   /** Whether the finished versus matches reached `interstitalThreshold`; true when they cannot be read. */
   static checkInterstitialThreshold(): boolean {
     try {
-      const p = ShellServices.PlayerDataCarromGame;
-      return p.versusWins() + p.losses() >= Game.interstitalThreshold;
+      return PlayerDataCarromGame.versusWins + PlayerDataCarromGame.losses >= Game.interstitalThreshold;
     } catch {
       return true;
     }

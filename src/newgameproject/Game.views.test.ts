@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dialogs, type Launched, launch } from "../../test/newgameproject/LaunchFixture";
 import { StandInView } from "../../test/newgameproject/views/StandInView";
 import { GameManager } from "../gamemanager/GameManager";
@@ -8,8 +8,11 @@ import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { HTMLAssetsFilter } from "../platform/assets/HTMLAssetsFilter";
 import { PlatformService } from "../platform/PlatformService";
 import { Constants } from "./Constants";
+import type { Level } from "./carrom/Level";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { ScreenNoInternet } from "./carrom/ScreenNoInternet";
 import { type AdEventListener, Game } from "./Game";
+import { PlayerDataCarromGame } from "./ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "./MusicPlayer";
 import { ShellServices } from "./ShellServices";
 import { SoundBank } from "./SoundBank";
@@ -36,18 +39,17 @@ function goTo(id: number): GameView {
 
 const s = ShellServices;
 const saved = {
-  level: s.LevelInfo.hasCurrentLevel,
   isMatch: s.ViewCarromGamePlay.isMatchView,
   mode: s.ViewCarromGamePlay.getModeStrForAnalytics,
   levelMatch: s.ViewCarromGamePlay.isLevelMatch,
-  levelName: s.LevelInfo.currentLevelDisplayName,
+  level: LevelInfo.currentLevel,
 };
 afterEach(() => {
-  s.LevelInfo.hasCurrentLevel = saved.level;
+  vi.restoreAllMocks();
   s.ViewCarromGamePlay.isMatchView = saved.isMatch;
   s.ViewCarromGamePlay.getModeStrForAnalytics = saved.mode;
   s.ViewCarromGamePlay.isLevelMatch = saved.levelMatch;
-  s.LevelInfo.currentLevelDisplayName = saved.levelName;
+  LevelInfo.currentLevel = saved.level;
   s.ViewLevelSelectDebug.useLevelSelectDebug = false;
   s.ViewSurvival.isViewSurvival = false;
 });
@@ -159,7 +161,7 @@ describe("the view table", () => {
     [535, 508],
     [515, 515],
   ])("a view built for %s reports %s", (id, reported) => {
-    s.LevelInfo.hasCurrentLevel = () => true;
+    vi.spyOn(LevelInfo, "hasLevelToPlay").mockReturnValue(true);
     expect(goTo(id).ID).toBe(reported);
   });
 
@@ -240,7 +242,7 @@ describe("rewarded advertisements", () => {
     (_case, levelMatch, levelName, mode, json: string[][]) => {
       goTo(534);
       s.ViewCarromGamePlay.isLevelMatch = () => levelMatch;
-      s.LevelInfo.currentLevelDisplayName = () => levelName;
+      LevelInfo.currentLevel = levelName === null ? null : ({ displayName: levelName } as Level);
       s.ViewCarromGamePlay.getModeStrForAnalytics = () => mode;
       Game.showAd(listener(), "p");
       expect(lastAdEvent()).toEqual(json);
@@ -277,27 +279,34 @@ describe("rewarded advertisements", () => {
     ["2", "1", true],
     ["0", "5", true],
   ])("with %s wins and %s losses the interstitial threshold is reached: %s", (wins, losses, reached) => {
-    const wl = s.PlayerDataCarromGame;
-    const [w, lo] = [wl.versusWins, wl.losses];
-    wl.versusWins = () => Number(wins);
-    wl.losses = () => Number(losses);
+    const P = PlayerDataCarromGame;
+    const [w, lo] = [P.versusWins, P.losses];
+    P.versusWins = Number(wins);
+    P.losses = Number(losses);
     try {
       expect(Game.checkInterstitialThreshold()).toBe(reached);
     } finally {
-      wl.versusWins = w;
-      wl.losses = lo;
+      P.versusWins = w;
+      P.losses = lo;
     }
   });
 
   it("counts the threshold as reached when the statistics cannot be read", () => {
-    const w = s.PlayerDataCarromGame.versusWins;
-    s.PlayerDataCarromGame.versusWins = () => {
-      throw new Error("no profile");
-    };
+    const w = PlayerDataCarromGame.versusWins;
+    Object.defineProperty(PlayerDataCarromGame, "versusWins", {
+      configurable: true,
+      get: () => {
+        throw new Error("no profile");
+      },
+    });
     try {
       expect(Game.checkInterstitialThreshold()).toBe(true);
     } finally {
-      s.PlayerDataCarromGame.versusWins = w;
+      Object.defineProperty(PlayerDataCarromGame, "versusWins", {
+        value: w,
+        writable: true,
+        configurable: true,
+      });
     }
   });
 });

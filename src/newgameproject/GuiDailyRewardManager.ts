@@ -11,6 +11,7 @@ import type { SharedSkeletonResources } from "../platform/skeleton/SharedSkeleto
 import { SpineSkeleton } from "../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../platform/spine/Bone";
 import { Timer } from "../platform/Timer";
+import { unconnected } from "../platform/Unconnected";
 import { AssetCache } from "./AssetCache";
 import { DailyRecord } from "./DailyRecord";
 import { DataFiles } from "./DataFiles";
@@ -120,7 +121,9 @@ export class GuiDailyRewardManager implements AnimationEventListener {
   static readonly DONE = "done";
   static readonly FUTURE = "future";
   /** Whether a side-pack offer opened over the view; the template has none. */
-  static showPopUp: (view: RankUpHost | null) => boolean = () => false;
+  static showPopUp: (view: RankUpHost | null) => boolean = unconnected<(view: RankUpHost | null) => boolean>(
+    "GuiDailyRewardManager.showPopUp",
+  );
 
   readonly exitTimer = new Timer(0.5);
   backPanel: Bitmap | null;

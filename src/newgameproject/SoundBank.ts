@@ -3,12 +3,16 @@ import { GameManager } from "../gamemanager/GameManager";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { PlatformService } from "../platform/PlatformService";
 import { Sound } from "../platform/sound/Sound";
+import { beforePlay } from "../platform/Unconnected";
 import { PlayerProfile } from "./player/PlayerProfile";
 
 /** What the bank asks of screens it does not own; their owners install the real ones. */
 export const SoundBankHooks = {
   /** The template gameplay view shows its loading screen (screen 400): nothing plays. */
-  templateLoadingScreenShowing: (): boolean => false,
+  templateLoadingScreenShowing: beforePlay<() => boolean>(
+    "SoundBankHooks.templateLoadingScreenShowing",
+    (): boolean => false,
+  ),
 };
 
 /** The shared sounds, in the order they are registered. */

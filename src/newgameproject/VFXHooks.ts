@@ -1,6 +1,6 @@
 import type { Entity } from "../gamemanager/Entity";
 import type { PointLike } from "../platform/gfx/Bitmap";
-import { unconnected } from "../platform/Unconnected";
+import { beforePlay, unconnected } from "../platform/Unconnected";
 
 /** An owner's list that updates, draws and drops the effects it takes. */
 export interface EffectList {
@@ -40,9 +40,9 @@ export const VFXHooks = {
   /** The live carrom board's entity list. */
   carromBoard: unconnected<() => EffectList | null>("VFXHooks.carromBoard"),
   /** The meta-loop view's object list. */
-  metaLoopView: unconnected<() => EffectList | null>("VFXHooks.metaLoopView"),
+  metaLoopView: beforePlay<() => EffectList | null>("VFXHooks.metaLoopView", () => null),
   /** The current polygon map. */
-  polygonMap: unconnected<() => EffectMap | null>("VFXHooks.polygonMap"),
+  polygonMap: beforePlay<() => EffectMap | null>("VFXHooks.polygonMap", () => null),
   /** The live carrom board's director shows a level HUD. */
   hasLevelHUD: unconnected<() => boolean>("VFXHooks.hasLevelHUD"),
   /** The winner screen's side confetti; the effects install the shared one. */

@@ -1,4 +1,5 @@
 import type { GameView } from "../gamemanager/GameView";
+import { LevelInfo } from "./carrom/LevelInfo";
 import { Game } from "./Game";
 import { ShellServices } from "./ShellServices";
 import { GameViews } from "./views/GameViews";
@@ -18,13 +19,13 @@ export function fillViewTable(): void {
   const template =
     (build: (id: number) => GameView) =>
     (id: number): GameView => {
-      s.LevelInfo.useProgress("template");
+      LevelInfo.useProgress("template");
       return build(id);
     };
   const carrom =
     (build: (id: number) => GameView) =>
     (id: number): GameView => {
-      s.LevelInfo.useProgress("carrom");
+      LevelInfo.useProgress("carrom");
       return build(id);
     };
   const rows: [readonly number[], (id: number) => GameView][] = [
@@ -41,7 +42,7 @@ export function fillViewTable(): void {
     [
       [506],
       (id) =>
-        s.LevelInfo.hasCurrentLevel()
+        LevelInfo.hasLevelToPlay()
           ? template(() => V.ViewGameplay())(id)
           : carrom(() => new ViewLevelSelect())(id),
     ],

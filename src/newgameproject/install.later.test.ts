@@ -111,4 +111,21 @@ describe("the template game's code arriving after the menu", () => {
     for (let i = 0; i < 5; i++) g.frame();
     expect(GameManager.currentView?.ID).toBe(541);
   }, 60_000);
+
+  it("names the hooks a chunk leaves answering as if it were not in, and connects nothing that waits", async () => {
+    vi.resetModules();
+    const { launch } = await import("../../test/newgameproject/LaunchFixture");
+    const { PlayChunk } = await import("./PlayChunk");
+    const { PlayConnection } = await import("./PlayConnection");
+    const PlayParts = await import("./PlayParts");
+    launch(undefined, {}, false).pastSplash();
+    const waited: string[] = [];
+    PlayConnection.whenConnected(() => waited.push("ran"));
+    // A chunk whose map engine group connects nothing.
+    expect(() => PlayChunk.provide({ ...PlayParts, connectMapEngine: () => {} })).toThrow(
+      /^the play chunk left unconnected: .*EntityHooks\.isCameraDirectorActive/,
+    );
+    expect(PlayConnection.connected()).toBeNull();
+    expect(waited).toEqual([]);
+  }, 60_000);
 });

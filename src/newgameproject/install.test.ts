@@ -6,14 +6,14 @@ import { GUIObjectAnimated } from "../gamemanager/GUIObjectAnimated";
 import { MAP_OBJECT_CLASSES, MapHooks } from "../gamemanager/map/MapHooks";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { PlatformService } from "../platform/PlatformService";
-import { unconnected, unconnectedName } from "../platform/Unconnected";
+import { beforePlay, beforePlayName, unconnected, unconnectedName } from "../platform/Unconnected";
 import { AssetCache, AssetCacheHooks } from "./AssetCache";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { CarromLocation } from "./carrom/CarromLocation";
 import { LevelInfo } from "./carrom/LevelInfo";
 import { CarromPowerUp } from "./carrom/levels/CarromPowerUp";
 import { MenuHooks } from "./carrom/menu/MenuHooks";
-import { HOOK_OBJECTS, installGame, PLAY_HOOK_OBJECTS } from "./install";
+import { HOOK_OBJECTS, installGame, PLAY_HOOK_OBJECTS, registeredHooks } from "./install";
 import { SecretLevelTimer } from "./levelscreens/SecretLevelTimer";
 import { EntryCosts } from "./ludo/EntryCosts";
 import { LuckProfileManager } from "./ludo/LuckProfileManager";
@@ -26,20 +26,8 @@ import { StoreServices } from "./shop/StoreServices";
 
 const ALL_HOOK_OBJECTS = { ...HOOK_OBJECTS, ...PLAY_HOOK_OBJECTS(PlayParts) };
 
-/** Every function-valued hook under the object, as "Object.member" or "Object.group.member". */
-function hooks(): [string, unknown][] {
-  const out: [string, unknown][] = [];
-  const walk = (path: string, o: object, depth: number) => {
-    for (const key of Object.keys(o)) {
-      const v = (o as Record<string, unknown>)[key];
-      if (typeof v === "function") out.push([`${path}.${key}`, v]);
-      else if (v && typeof v === "object" && !Array.isArray(v) && !(v instanceof Map) && depth < 2)
-        walk(`${path}.${key}`, v, depth + 1);
-    }
-  };
-  for (const [name, o] of Object.entries(ALL_HOOK_OBJECTS)) walk(name, o, 0);
-  return out;
-}
+/** Every function-valued hook of the registry, as "Object.member" or "Object.group.member". */
+const hooks = () => registeredHooks(PlayParts);
 
 function valueAt(path: string): unknown {
   const [root, ...rest] = path.split(".");
@@ -52,6 +40,8 @@ describe("the composition root", () => {
   it("leaves no hook at its unconnected default after the launch", () => {
     launch();
     expect(hooks().flatMap(([path, v]) => (unconnectedName(v) ? [path] : []))).toEqual([]);
+    // The play chunk is in: no hook still answers as if it were not.
+    expect(hooks().flatMap(([path, v]) => (beforePlayName(v) ? [path] : []))).toEqual([]);
   });
 
   // Each hook that used to hold a stand-in, and what its owner's operation does.
@@ -100,7 +90,7 @@ describe("the composition root", () => {
         return ProfileServices.Carrom.selectedLocationAnimStr() === CarromLocation.at(0)?.animStr;
       },
     ],
-    ["ShellServices.EntryCosts.init", () => EntryCosts.getEntryCost("classic", 2) === 500],
+    ["EntryCosts.init", () => EntryCosts.getEntryCost("classic", 2) === 500],
     [
       "CarromBoardHooks.equippedPuckSkin",
       () => {
@@ -108,7 +98,7 @@ describe("the composition root", () => {
         return CarromBoardHooks.equippedPuckSkin() === "forest";
       },
     ],
-    ["ShellServices.LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
+    ["LuckProfileManager.init", () => LuckProfileManager.AILuckProfiles.size() > 0],
     [
       "ProfileServices.Template.openEnergyDrinkPurchase",
       () => {
@@ -179,6 +169,15 @@ describe("the composition root", () => {
     installGame();
     expect(hooks().map(([p]) => p)).toEqual(before);
     expect(hooks().some(([, v]) => unconnectedName(v) !== null)).toBe(false);
+  });
+});
+
+describe("a hook the play chunk connects", () => {
+  it("answers its nothing state and is known by name until then", () => {
+    const hook = beforePlay<(n: number) => number>("SomeHooks.depth", () => -1);
+    expect(hook(3)).toBe(-1);
+    expect(beforePlayName(hook)).toBe("SomeHooks.depth");
+    expect(beforePlayName(() => -1)).toBeNull();
   });
 });
 

@@ -11,19 +11,26 @@ import { KeyboardHooks } from "../gamemanager/KeyboardHooks";
 import { ParticleHooks } from "../gamemanager/particleEngine/ParticleHooks";
 import { StaticInit } from "../gamemanager/StaticInit";
 import { ViewHooks } from "../gamemanager/ViewHooks";
+import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
+import { AssetFiles } from "../platform/assets/AssetFiles";
+import { FileLoader } from "../platform/assets/FileLoader";
 import { EngineHooks } from "../platform/EngineHooks";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { CamShakeSpine } from "../platform/gfx/CamShakeSpine";
 import { InAppPurchase } from "../platform/InAppPurchase";
 import { UserToInputMapper } from "../platform/input/UserToInputMapper";
 import { ListsToDisposeLists } from "../platform/ListsToDisposeLists";
+import { Log } from "../platform/Log";
 import { PlatformService } from "../platform/PlatformService";
 import { ShellHooks } from "../platform/ShellHooks";
 import { SkeletonHooks } from "../platform/skeleton/SkeletonHooks";
 import { SkeletonRenderer } from "../platform/skeleton/SkeletonRenderer";
 import { SoundHooks } from "../platform/sound/SoundHooks";
+import { beforePlayName } from "../platform/Unconnected";
 import { LauncherHooks } from "../platform/web/HtmlLauncher";
 import { AssetCache, AssetCacheHooks } from "./AssetCache";
+import { PersonalityHooks } from "./carrom/ai/AIMessageProfile";
 import { CarromBoardHooks } from "./carrom/CarromBoardHooks";
 import { DirectorType } from "./carrom/CarromDirector";
 import { CarromLocation } from "./carrom/CarromLocation";
@@ -48,6 +55,7 @@ import { MatchServices } from "./MatchServices";
 import { MusicPlayer } from "./MusicPlayer";
 import { MessageNotificationOnGUIPurchase } from "./menu/MessageNotificationOnGUIPurchase";
 import { PlayChunk, type PlayParts } from "./PlayChunk";
+import { PlayConnection } from "./PlayConnection";
 import { ItemBuilder } from "./player/ItemBuilder";
 import { PlayerProfile } from "./player/PlayerProfile";
 import { PlayerRankInfo } from "./player/PlayerRankInfo";
@@ -56,7 +64,7 @@ import { ProfileServices } from "./player/ProfileServices";
 import { WalletBalances } from "./player/WalletBalances";
 import { ShellServices } from "./ShellServices";
 import { SkeletonResources } from "./SkeletonResources";
-import { SoundBank } from "./SoundBank";
+import { SoundBank, SoundBankHooks } from "./SoundBank";
 import { CreditPacks } from "./shop/CreditPacks";
 import { InformationCenter } from "./shop/InformationCenter";
 import { PaymentInformation } from "./shop/PaymentInformation";
@@ -101,6 +109,23 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   LudoServices,
   LudoHooks,
   MapAudioHooks,
+  // Class statics and tables that another part connects.
+  Log,
+  AnalyticsManager,
+  AssetFiles,
+  FileLoader,
+  Bitmap,
+  CamShakeSpine,
+  GUIObjectAnimated,
+  SoundBankHooks,
+  LevelInfo,
+  PersonalityHooks,
+  LuckyShotState,
+  ScreenAvatarAndCountrySelect,
+  ScreenCarromRankUp,
+  InformationCenter,
+  PlayerInventory,
+  SideViewLinks,
 };
 
 /** The hook objects of the play chunk, connected when it is in. */
@@ -112,7 +137,43 @@ export const PLAY_HOOK_OBJECTS = (play: PlayParts): Readonly<Record<string, obje
   CinematicHooks: play.CinematicHooks,
   SwitchHooks: play.SwitchHooks,
   GameplayScreenHooks: play.GameplayScreenHooks,
+  EntityTimeLineManager: play.EntityTimeLineManager,
+  StatusIconHooks: play.StatusIconHooks,
+  LudoDevHooks: play.LudoDevHooks,
+  LudoToken: play.LudoToken,
+  GuiDailyRewardManager: play.GuiDailyRewardManager,
+  GuiDataLookup: play.GuiDataLookup,
+  RankUpObject: play.RankUpObject,
+  ViewControlsMapping: play.ViewControlsMapping,
+  LeaderBoardPanel: play.LeaderBoardPanel,
+  LeaderboardFonts: play.LeaderboardFonts,
+  ViewLeaderBoard: play.ViewLeaderBoard,
+  ViewMetaLoop: play.ViewMetaLoop,
+  ScreenControllerLayout: play.ScreenControllerLayout,
+  LootCrate: play.LootCrate,
+  Player: play.Player,
+  WaveMap: play.WaveMap,
+  LevelLoadParts: play.LevelLoadParts,
+  GameplayParts: play.GameplayParts,
+  GameplayDeveloperKeys: play.GameplayDeveloperKeys,
+  GunTryLinks: play.GunTryLinks,
 });
+
+/** Every function hook of the registry with its value, as "Object.member" or "Object.group.member". */
+export function registeredHooks(parts: PlayParts | null): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  const walk = (path: string, o: object, depth: number) => {
+    for (const key of Object.keys(o)) {
+      const v = (o as Record<string, unknown>)[key];
+      if (typeof v === "function") out.push([`${path}.${key}`, v]);
+      else if (v && typeof v === "object" && !Array.isArray(v) && !(v instanceof Map) && depth < 2)
+        walk(`${path}.${key}`, v, depth + 1);
+    }
+  };
+  const objects = { ...HOOK_OBJECTS, ...(parts ? PLAY_HOOK_OBJECTS(parts) : {}) };
+  for (const [name, o] of Object.entries(objects)) walk(name, o, 0);
+  return out;
+}
 
 /** The one skin of the template player. */
 const TEMPLATE_PLAYER_SKIN = "ranger";
@@ -137,57 +198,8 @@ export function installGame(parts?: PlayParts): void {
   connectMenus();
   connectCosmetics();
   connectBoardGameEffects();
-  connectBeforeTemplate();
   if (parts) PlayChunk.provide(parts);
   PlayChunk.whenLoaded(connectPlay);
-}
-
-/** Calls that came before the template game's code, made once it is connected. */
-let heldForTemplate: (() => void)[] = [];
-
-/**
- * What the engine's, the effects' and the store's hooks answer while the template game's code is
- * not in: no map (so no map object, path, switch or cinematic), no template level, nothing of
- * theirs loaded. The template's groups replace every one of them when the code comes.
- */
-function connectBeforeTemplate(): void {
-  if (Game.templateConnected) return;
-  const E = EntityHooks;
-  E.isCameraDirectorActive = () => false;
-  E.currentLevelType = () => -1;
-  E.isDecorationPolygon = () => false;
-  E.isMovingDecorationPolygon = () => false;
-  E.isDataDrivenButton = () => false;
-  E.addToMap = () => {};
-  E.setPlatformCollider = () => {};
-  E.setButtonCollider = () => {};
-  E.setPlayerOverlapOutline = () => {};
-  E.activateSwitch = () => {};
-  E.cinematicCullsIn = () => false;
-  E.pathOverlapsRect = () => false;
-  E.followPath = () => {};
-  E.changePathDirection = () => {};
-  E.createBubbleGenerator = () => {};
-  E.createParachute = () => null;
-  E.createHealthBar = () => null;
-  E.takeSideHealthBar = () => false;
-  E.updateSideHealthBar = () => {};
-  E.clearSideHealthBars = () => {};
-  SkeletonHooks.isInsidePaintRect = () => true;
-  SkeletonHooks.setDeltaTime = () => {};
-  SoundHooks.shutterShown = () => false;
-  VFXHooks.polygonMap = () => null;
-  VFXHooks.metaLoopView = () => null;
-  DebugHooks.toggleCameraScrollLocks = () => {};
-  DebugHooks.paintCameraNodes = () => {};
-  AssetCacheHooks.loadTemplateHealthBar = () => {};
-  AssetCacheHooks.forgetTemplateEntries = () => {};
-  StoreServices.GuiMapView.sendEvent = () => {};
-  // A reward's stamina refill or gadgets are the template's to give: they wait for its code (a
-  // gadget added before its set-up has read the stored counts would overwrite them).
-  const T = ProfileServices.Template;
-  T.refillStamina = () => heldForTemplate.push(() => T.refillStamina());
-  T.addGadgets = (kind, count) => heldForTemplate.push(() => T.addGadgets(kind, count));
 }
 
 /** The play chunk's groups. */
@@ -199,6 +211,10 @@ function connectPlay(parts: PlayParts): void {
   parts.installComputerTable();
   parts.connectLudo();
   connectTemplateSide(parts);
+  const waiting = registeredHooks(parts).filter(([, v]) => beforePlayName(v) !== null);
+  if (waiting.length > 0)
+    throw new Error(`the play chunk left unconnected: ${waiting.map(([name]) => name).join(", ")}`);
+  PlayConnection.markConnected(parts);
 }
 
 /**
@@ -216,16 +232,8 @@ function connectTemplateSide(p: PlayParts): void {
     p.connectLevelScreens();
     p.connectTemplateLevel();
   };
-  if (Game.templateConnected) {
-    connect();
-    return;
-  }
-  StaticInit.fillLate(connect);
-  Game.templateConnected = true;
-  Game.runHeldSetUp();
-  const held = heldForTemplate;
-  heldForTemplate = [];
-  for (const call of held) call();
+  if (PlayConnection.connected()) connect();
+  else StaticInit.fillLate(connect);
 }
 
 function connectShell(): void {
@@ -335,9 +343,7 @@ function connectSound(): void {
 function connectStore(): void {
   // The item model sits below the store in the import graph; the store gives it the game's sound and clock.
   StoreHooks.playSound = (soundId) => SoundBank.play(soundId, false);
-  StoreHooks.clock = {
-    now: () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now(),
-  };
+  StoreHooks.clock.now = () => (GameGDX.instance ? GameGDX.instance.platformUtilities.clock : Date).now();
   StoreHooks.makePayment = (payment) => PurchaseManager.makePayment(payment);
   StoreHooks.showInsufficientCreditsDialogue = (cost) =>
     PurchaseManager.showInsufficientCreditsDialogue(cost);
@@ -438,6 +444,11 @@ function connectMenus(): void {
   // profile's launch step asks before the template game is in.
   T.setUpPlayer = () => {};
   T.applyPlayerSkin = () => {};
+  // A reward's stamina refill or gadgets are the template's to give: made once its code is
+  // connected (a gadget added before its set-up has read the stored counts would overwrite them).
+  T.refillStamina = () => PlayConnection.whenConnected((p) => p.StaminaBar.refill());
+  T.addGadgets = (kind, count) =>
+    PlayConnection.whenConnected(() => PlayerInventory.addByRewardName(kind, count));
   // The gadget counts are kept with the store's items.
   T.gadgetCount = (kind) => PlayerInventory.countByRewardName(kind);
   // Out of drinks: the coins pop-up for one more, answered by the view's purchase dialog.

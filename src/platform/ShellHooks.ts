@@ -1,5 +1,5 @@
 import type { SpriteBatch } from "./gfx/SpriteBatch";
-import { unconnected } from "./Unconnected";
+import { beforePlay, unconnected } from "./Unconnected";
 
 /** The input mapper as the shell drives it; the real mapper replaces the stand-in. */
 export interface InputMapper {
@@ -22,7 +22,10 @@ export const ShellHooks = {
   /** The debug options panel is open: the mouse reaches no view. */
   debugPanelShowing: (): boolean => false,
   /** The above-GUI map entities of a loaded map. */
-  paintAboveGUI: (_batch: SpriteBatch): void => {},
+  paintAboveGUI: beforePlay<(batch: SpriteBatch) => void>(
+    "ShellHooks.paintAboveGUI",
+    (_batch: SpriteBatch): void => {},
+  ),
   /** Handed (update and draw time) / time since the previous frame that ran, each frame. */
   overhead: (_ratio: number): void => {},
 };

@@ -1,12 +1,11 @@
 import type { Entity } from "../../gamemanager/Entity";
-import { GameObject } from "../../gamemanager/GameObject";
+import type { GameObject } from "../../gamemanager/GameObject";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
 import { unconnected } from "../../platform/Unconnected";
 import type { CarromBoard } from "./CarromBoard";
 import type { CarromBoardHole } from "./CarromBoardHole";
 import type { CarromDirector, CarromPlayerInfo } from "./CarromDirector";
-import { CarromIds } from "./CarromIds";
 import type { CarromLocation } from "./CarromLocation";
 import type { CarromToken } from "./CarromToken";
 
@@ -77,12 +76,9 @@ export const CarromBoardHooks = {
   /** The profile's equipped puck skin. */
   equippedPuckSkin: unconnected<() => string>("CarromBoardHooks.equippedPuckSkin"),
   /** The level's power-up marker on a hole. */
-  createPowerUp: (name: string, hole: CarromBoardHole): GameObject => {
-    const marker = new GameObject(CarromIds.POWER_UP);
-    marker.name = name;
-    marker.position.set(hole.position);
-    return marker;
-  },
+  createPowerUp: unconnected<(name: string, hole: CarromBoardHole) => GameObject>(
+    "CarromBoardHooks.createPowerUp",
+  ),
   /** The lucky shot's target area from its bones, or null. */
   createLuckyTargetArea: unconnected<
     (

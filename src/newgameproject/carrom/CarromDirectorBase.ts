@@ -19,6 +19,7 @@ import { CarromIds } from "./CarromIds";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";
 import type { CarromTeamInfo } from "./CarromTeamInfo";
 import type { CarromToken } from "./CarromToken";
+import { LevelInfo } from "./LevelInfo";
 import { type MatchEffects, vfxEffects } from "./MatchEffects";
 import { MatchHooks } from "./MatchHooks";
 import { includeQueen } from "./QueenRule";
@@ -321,7 +322,7 @@ export abstract class CarromDirectorBase implements CarromDirector {
       p.put("streak", String(PlayerDataCarromGame.streak));
       p.put("wins", String(PlayerDataCarromGame.versusWins));
       p.put("losses", String(PlayerDataCarromGame.losses));
-      if (includeLevel) p.put("level", MatchServices.LevelInfo.currentLevelDisplayName() ?? "");
+      if (includeLevel) p.put("level", LevelInfo.currentLevel?.displayName ?? "");
       p.put("unlockedLevel", String(GUIObjectAnimated.lastLevelUnlockedId()));
       const mode = MatchServices.ViewCarromGamePlay.getModeStrForAnalytics(view);
       if (mode !== "NA") p.put("baseGameMode", mode);

@@ -12,6 +12,7 @@ import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SkeletonResources } from "../SkeletonResources";
+import { AIData } from "./AIData";
 import { CarromLocation } from "./CarromLocation";
 import { setGameToStart } from "./MatchSelection";
 import { paintSkeleton, showAttachment, tableScale } from "./RoomArt";
@@ -90,7 +91,7 @@ export class ChallengeBar implements AnimationEventListener {
     const coins = Math.trunc(PlayerStateManager.currentCredits);
     const room = CarromLocation.getBestLocationAccToCoins(coins);
     if (!room || room.entryFree > coins) return;
-    this.aiData = RoomHooks.createOpponent();
+    this.aiData = new AIData();
     showAttachment(this.spineSkeleton, "avatar", this.aiData.avatar);
     this.spineSkeleton.setAnimation(ChallengeBar.ENTER, 1);
     this.locationSelected = room;
@@ -141,7 +142,7 @@ export class ChallengeBar implements AnimationEventListener {
       sk.setAnimation(C.EXIT, 1);
     } else if (animationHash === hash(C.EXIT)) {
       if (this.exitAction === hash(C.PLAY_NOW_PRESS)) {
-        RoomHooks.setChallengeOpponent(this.aiData);
+        RoomHooks.challengeModeAIData = this.aiData;
         CarromLocation.locationSelected = this.locationSelected;
         setGameToStart(1, 2, 2);
         Game.changeView(534, true);

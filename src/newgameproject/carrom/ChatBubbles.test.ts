@@ -276,9 +276,9 @@ describe("the seats' personalities", () => {
   });
 
   it("a match's computer seat gives its personality back with its chat, so the next match finds one", async () => {
-    const { ShellServices } = await import("../ShellServices");
-    const wins = ShellServices.PlayerDataCarromGame.versusWins;
-    ShellServices.PlayerDataCarromGame.versusWins = () => 3;
+    const { PlayerDataCarromGame } = await import("../ludo/PlayerDataCarromGame");
+    const wins = PlayerDataCarromGame.versusWins;
+    PlayerDataCarromGame.versusWins = 3;
     try {
       AIMessageProfile.allProfiles = [];
       AIMessageProfile.allProfilesDict.clear();
@@ -292,7 +292,7 @@ describe("the seats' personalities", () => {
         expect(AIMessageProfile.allProfiles[0]!.count).toBe(0);
       }
     } finally {
-      ShellServices.PlayerDataCarromGame.versusWins = wins;
+      PlayerDataCarromGame.versusWins = wins;
     }
   });
 });

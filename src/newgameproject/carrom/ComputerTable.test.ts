@@ -6,7 +6,6 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { AssetCache } from "../AssetCache";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { ShellServices } from "../ShellServices";
 import { AIData } from "./AIData";
 import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile } from "./ai/AIMessageProfile";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
@@ -34,10 +33,10 @@ function shippedTable(): void {
 }
 
 let d: CarromDirectorBasic | null = null;
-let wins: () => number;
+let wins: number;
 
 beforeEach(() => {
-  wins = ShellServices.PlayerDataCarromGame.versusWins;
+  wins = PlayerDataCarromGame.versusWins;
   ChatCounts.reset();
 });
 
@@ -45,7 +44,7 @@ afterEach(() => {
   d?.deallocate();
   d = null;
   CarromBoard.instance?.deallocate();
-  ShellServices.PlayerDataCarromGame.versusWins = wins;
+  PlayerDataCarromGame.versusWins = wins;
 });
 
 /** A computer match with the shipped table, play started, the person's turn first. */
@@ -121,7 +120,7 @@ describe("a match against the computer at the table", () => {
   });
 
   it("after a counted match the computer's personality is free again for the next one", () => {
-    ShellServices.PlayerDataCarromGame.versusWins = () => 4;
+    PlayerDataCarromGame.versusWins = 4;
     for (let match = 0; match < 4; match++) {
       const m = start(20 + match);
       expect(m.getPlayerTurnToPlay(2)!.messageProfile).not.toBeNull();

@@ -4,7 +4,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { AssetCache } from "../AssetCache";
-import { ShellServices } from "../ShellServices";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SkeletonResources } from "../SkeletonResources";
 import { AIMessageProfile, PersonalityHooks } from "./ai/AIMessageProfile";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
@@ -48,8 +48,8 @@ export function seatPersonality(seat: CarromPlayerInfo): SeatMessageProfile | nu
   // A seat that cannot show a message takes no personality from later matches.
   const bubble = seat.templateMessage;
   if (!(bubble instanceof TemplateMessage)) return null;
-  const S = ShellServices.PlayerDataCarromGame;
-  if (S.versusWins() === 0 && S.losses() === 0) return AIMessageProfile.getProfile();
+  if (PlayerDataCarromGame.versusWins === 0 && PlayerDataCarromGame.losses === 0)
+    return AIMessageProfile.getProfile();
   const profile = AIMessageProfile.getProfile(2);
   if (!profile) return null;
   profile.count++;
@@ -105,12 +105,9 @@ export function installComputerTable(): void {
   // Read at the call: the match's screens may still be loading when this runs.
   MatchHooks.createHUD = (director) =>
     createHUD(director as CarromDirectorBasic, (d) => MatchScreens.missingArtHUD(d));
-  const otherScreens = MatchHooks.createScreen;
-  MatchHooks.createScreen = (kind, director) => {
-    if (kind === "playerStats" && hasSkeleton("Images/GUI/Carrom/playerStats_skeleton")) {
-      const d = director as CarromDirectorBasic;
-      return build("ScreenPlayerStats", () => new ScreenPlayerStats(432, d.view));
-    }
-    return otherScreens(kind, director);
+  MatchHooks.createPlayerStats = (director) => {
+    if (!hasSkeleton("Images/GUI/Carrom/playerStats_skeleton")) return null;
+    const d = director as CarromDirectorBasic;
+    return build("ScreenPlayerStats", () => new ScreenPlayerStats(432, d.view));
   };
 }

@@ -5,6 +5,7 @@ import { BoundingBoxAttachment } from "../../platform/spine/BoundingBoxAttachmen
 import { Skeleton } from "../../platform/spine/Skeleton";
 import type { SkeletonData } from "../../platform/spine/SkeletonData";
 import { Storage } from "../../platform/store/Storage";
+import { beforePlay, unconnected } from "../../platform/Unconnected";
 import { DataFiles } from "../DataFiles";
 import { Level } from "./Level";
 
@@ -65,17 +66,27 @@ export class LevelInfo {
   /** The template's current game mode, or null for none. */
   static currentGameMode: LevelGameMode | null = null;
   /** The template's game modes; the shell installs its list. */
-  static gameModes: () => readonly LevelGameMode[] = () => [];
+  static gameModes: () => readonly LevelGameMode[] = beforePlay<() => readonly LevelGameMode[]>(
+    "LevelInfo.gameModes",
+    () => [],
+  );
   /** The map of the side-mission spot picked last, or null; the template installs the lookup. */
-  static sideMissionMapPath: () => string | null = () => null;
+  static sideMissionMapPath: () => string | null = beforePlay<() => string | null>(
+    "LevelInfo.sideMissionMapPath",
+    () => null,
+  );
   /** A mode became current: the template picks its weapons and armory. */
-  static onGameModeSet: (mode: LevelGameMode) => void = () => {};
+  static onGameModeSet: (mode: LevelGameMode) => void = beforePlay<(mode: LevelGameMode) => void>(
+    "LevelInfo.onGameModeSet",
+    () => {},
+  );
   static randomLevelIds: number[] = [];
   static randomLevelPool: number[] = [];
   static minRandomLevelIndex = 0;
   static maxRandomLevelIndex = 0;
   /** Shows the "GAME ERROR" dialog; the shell installs the dialog, until then the message is printed. */
-  static showGameError: (message: string) => void = () => {};
+  static showGameError: (message: string) => void =
+    unconnected<(message: string) => void>("LevelInfo.showGameError");
   /** With the developer tools on, every level is open. */
   static unlockAll: () => boolean = () => Debug.enabled && !Debug.isPublishBuild;
 

@@ -146,8 +146,8 @@ export const MatchHooks = {
   showAd: unconnected<(listener: AdListener, place: string) => void>("MatchHooks.showAd"),
   /** The challenge offer bar of the winner screen (the match view installs the real one). */
   createChallengeBar: unconnected<() => ChallengeBar | null>("MatchHooks.createChallengeBar"),
-  /** The versus HUD, once its owner installs it; the debug-font scores stand in till then. */
-  createHUD: null as ((director: unknown) => CarromBasicHUDLike) | null,
-  /** Screens the director pushes later; null where the part is not built. */
-  createScreen: (_kind: string, _director: unknown): Screen | null => null,
+  /** The versus HUD (the debug-font scores where its art is missing). */
+  createHUD: unconnected<(director: unknown) => CarromBasicHUDLike>("MatchHooks.createHUD"),
+  /** The player-stats screen the director pushes after a match; null where its art is missing. */
+  createPlayerStats: unconnected<(director: unknown) => Screen | null>("MatchHooks.createPlayerStats"),
 };

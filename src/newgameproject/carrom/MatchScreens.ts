@@ -46,14 +46,14 @@ export const MatchScreens = {
     if (kind === "loser") return new ScreenCarromLoser(director.view, director);
     if (kind === "quit") return new ScreenCarromQuit(director.view, () => MatchScreens.requestInterstitial());
     if (kind === "noInternet") return new ScreenNoInternet(director.view, director);
-    return MatchHooks.createScreen(kind, director);
+    if (kind === "playerStats") return MatchHooks.createPlayerStats(director);
+    return null;
   },
   createRematch: (director: CarromDirectorBasic): RematchScreenLike | null => {
     const screen = new ScreenCarromRematch(director.view, director);
     return { screen, setPlayerWin: (wins) => screen.setPlayerWin(wins) };
   },
-  createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike =>
-    MatchHooks.createHUD?.(director) ?? MatchScreens.missingArtHUD(director),
+  createHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => MatchHooks.createHUD(director),
   /** The scores in the debug font, where the HUD's art is missing. */
   missingArtHUD: (director: CarromDirectorBasic): CarromBasicHUDLike => new MissingArtHUD(scores(director)),
   /** A full-screen advertisement between the match and what follows; without one the game goes on. */

@@ -1,7 +1,7 @@
 import type { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { unconnected } from "../../platform/Unconnected";
-import { AIData } from "./AIData";
+import type { AIData } from "./AIData";
 
 /** A made-up online opponent as the challenge bar shows it. */
 export type ChallengeOpponent = AIData;
@@ -23,13 +23,7 @@ export interface PlayerStatsOwner extends GameView {
  * view's challenge opponent (the next matchmaking takes it once) and the player statistics card.
  */
 export const RoomHooks = {
-  /** A new random made-up opponent. */
-  createOpponent: (): ChallengeOpponent => new AIData(),
-  /** Hands the opponent to the next match as its challenge opponent (used once). */
-  setChallengeOpponent: (opponent: ChallengeOpponent | null): void => {
-    RoomHooks.challengeModeAIData = opponent;
-  },
-  /** The challenge opponent the next matchmaking takes, or null. */
+  /** The challenge opponent the next matchmaking takes (used once), or null. */
   challengeModeAIData: null as ChallengeOpponent | null,
   /** Opens the player's statistics card (Screen id 431) over the location select. */
   showPlayerStats: unconnected<(owner: PlayerStatsOwner) => void>("RoomHooks.showPlayerStats"),

@@ -127,7 +127,7 @@ describe("the matchmaking and loading screen", () => {
 
     const challenger = new AIData();
     challenger.name = "Zed";
-    RoomHooks.setChallengeOpponent(challenger);
+    RoomHooks.challengeModeAIData = challenger;
     m = start([1, 2, 2]);
     expect(RoomHooks.challengeModeAIData).toBeNull();
     const c = MatchHooks.getAIDataForID(2)!;

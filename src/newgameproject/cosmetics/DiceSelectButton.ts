@@ -6,6 +6,7 @@ import { Game } from "../Game";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { ProfileServices } from "../player/ProfileServices";
+import { StoreTimeFormatter } from "../shop/StoreTimeFormatter";
 import type { GamePlaySkin } from "./GamePlaySkin";
 import { SharedSkeleton } from "./ShopArt";
 import { type CardShop, PRICE_IDLE, SELECT_IDLE, SkinCard } from "./SkinCard";
@@ -40,9 +41,7 @@ export class DiceSelectButton extends SkinCard {
     const s = this.diceSkin;
     if (s.cost === 0 && s.numberOfAdsRequiredToWatch === 0) {
       const now = GameGDX.instance?.platformUtilities.clock.now() ?? 0;
-      return ProfileServices.StoreTimeFormatter.getTimeString(
-        ProfileServices.LudoMenu.skinUnlockEndTime() - now,
-      );
+      return StoreTimeFormatter.getTimeString(ProfileServices.LudoMenu.skinUnlockEndTime() - now);
     }
     if (s.numberOfAdsRequiredToWatch !== 0)
       return `^ ${s.numberOfAdsWatched}/${s.numberOfAdsRequiredToWatch}`;

@@ -29,7 +29,7 @@ import type { SkinCard } from "./SkinCard";
 import type { SkinShopScreen } from "./SkinShopScreen";
 
 const STORE = "com.ashgrove.Flickboard:";
-restoreAfterEach(ProfileServices.LudoMenu, ProfileServices.StoreTimeFormatter);
+restoreAfterEach(ProfileServices.LudoMenu);
 
 let g: Launched;
 let sounds: number[];

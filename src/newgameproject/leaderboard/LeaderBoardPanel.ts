@@ -1,5 +1,4 @@
 import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
-import { Debug } from "../../gamemanager/Debug";
 import type { GameFont } from "../../gamemanager/GameFont";
 import { Point } from "../../gamemanager/Point";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
@@ -9,6 +8,7 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
+import { unconnected } from "../../platform/Unconnected";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
 
@@ -20,8 +20,8 @@ export interface LeaderboardRowOwner {
 
 /** Where the rows find the game's red and white fonts; the composition root connects them. */
 export const LeaderboardFonts = {
-  red: (): GameFont | null => null,
-  white: (): GameFont | null => null,
+  red: unconnected<() => GameFont | null>("LeaderboardFonts.red"),
+  white: unconnected<() => GameFont | null>("LeaderboardFonts.white"),
 };
 
 const hash = (name: string): number => PlatformService.getHashCode(name);
@@ -62,9 +62,9 @@ export class LeaderBoardPanel implements AnimationEventListener {
   viewLeaderboard: LeaderboardRowOwner | null = null;
   rewardUser = false;
   /** Starts a challenge of the row's level; the composition root connects the level start. */
-  static challengeStarter: (levelIndex: number) => void = (levelIndex) => {
-    Debug.print(`LeaderBoardPanel: no level start connected for a challenge of level ${levelIndex + 1}`, 4);
-  };
+  static challengeStarter: (levelIndex: number) => void = unconnected<(levelIndex: number) => void>(
+    "LeaderBoardPanel.challengeStarter",
+  );
 
   constructor(levelID: number, x: number, y: number, resources: SharedSkeletonResources) {
     this.levelID = levelID;

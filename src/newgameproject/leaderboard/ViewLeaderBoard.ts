@@ -14,6 +14,7 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
+import { unconnected } from "../../platform/Unconnected";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel, type LeaderboardRowOwner } from "./LeaderBoardPanel";
@@ -413,9 +414,9 @@ export class ViewLeaderBoard
   animationInterruptedOfSkeleton(_current: number, _next: number): void {}
 
   /** Leaves the view, freeing the music; the composition root connects the shell's view change. */
-  static changeView: (viewId: number) => void = (viewId) => {
-    Debug.print(`ViewLeaderBoard: no view change connected (to ${viewId})`, 4);
-  };
+  static changeView: (viewId: number) => void = unconnected<(viewId: number) => void>(
+    "ViewLeaderBoard.changeView",
+  );
 
   override deallocate(): void {
     this.screenLevelWiseLeaderboard?.deallocate();

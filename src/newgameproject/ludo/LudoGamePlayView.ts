@@ -846,7 +846,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   /** A new match view with each seat's tokens where `positions` (by seat index) puts them. */
   private static rebuildWith(positions: (seatIndex: number, seat: LudoPlayer) => number[] | undefined): void {
     const view = new LudoGamePlayView(true);
-    GameManagerHooks.makeCurrent(view);
+    GameManager.currentView = view;
     view.playerArrayList.forEach((seat, i) => {
       try {
         const tiles = positions(i, seat);
@@ -1295,10 +1295,3 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     if (LudoGamePlayView.instance === this) LudoGamePlayView.instance = null;
   }
 }
-
-/** How a developer rebuild becomes the current view; the game's view manager fills it. */
-export const GameManagerHooks = {
-  makeCurrent: (view: GameView): void => {
-    GameManager.currentView = view;
-  },
-};

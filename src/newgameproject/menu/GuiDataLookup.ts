@@ -6,6 +6,7 @@ import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { unconnected } from "../../platform/Unconnected";
 import { Constants } from "../Constants";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerProfile } from "../player/PlayerProfile";
@@ -184,7 +185,9 @@ export class GuiDataLookup {
   /** The vibration setting; the board games' vibration switch is the one the menus show. */
   static isVibrateEnabled = true;
   /** Whether a store item is equipped; the store's equip road answers it. */
-  static isItemEquiped: (id: string) => boolean = () => false;
+  static isItemEquiped: (id: string) => boolean = unconnected<(id: string) => boolean>(
+    "GuiDataLookup.isItemEquiped",
+  );
 
   static initStatics(): void {
     GuiDataLookup.currentItemSelected = null;

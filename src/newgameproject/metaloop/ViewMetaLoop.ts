@@ -10,6 +10,7 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Storage } from "../../platform/store/Storage";
+import { unconnected } from "../../platform/Unconnected";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { MusicPlayer } from "../MusicPlayer";
@@ -90,9 +91,11 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   static readonly debugNextAreaBox = Box.centred(Math.round(W * 0.6), Math.round(H * 0.05), 140, 52);
 
   /** Opens another view; the composition root connects the view change. */
-  static changeView: (id: number) => void = () => {};
+  static changeView: (id: number) => void = unconnected<(id: number) => void>("ViewMetaLoop.changeView");
   /** Shows the "GAME ERROR" dialog; the composition root connects it. */
-  static showGameError: (message: string) => void = () => {};
+  static showGameError: (message: string) => void = unconnected<(message: string) => void>(
+    "ViewMetaLoop.showGameError",
+  );
 
   readonly currentArea: number;
   readonly animList: MetaLoopAnim[] = [];

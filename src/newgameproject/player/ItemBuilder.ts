@@ -70,6 +70,11 @@ export class ItemBuilder {
   static store: BuildCompletionListener | null = null;
 
   /** Rebuilds the queue from storage at launch, then completes what fell due while the game was closed. */
+  /** Empties `currentBuildQueue`. */
+  static emptyBuildQueue(): void {
+    ItemBuilder.currentBuildQueue = [];
+  }
+
   static initAndReadBuildingQueue(): void {
     ItemBuilder.currentBuildQueue = [];
     for (const piece of storedPieces()) {

@@ -6,13 +6,19 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { Storage } from "../../platform/store/Storage";
+import type { Level } from "../carrom/Level";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { ShellServices } from "../ShellServices";
 import { CurrencyAnalytics } from "./CurrencyAnalytics";
 import { PlayerStateManager as W } from "./PlayerStateManager";
 
 const lines = printedLines();
-restoreAfterEach(ShellServices.ViewCarromGamePlay, ShellServices.LevelInfo);
+restoreAfterEach(ShellServices.ViewCarromGamePlay);
+const level = LevelInfo.currentLevel;
+afterEach(() => {
+  LevelInfo.currentLevel = level;
+});
 
 /** Every event sent, as its key and its parameters in their order. */
 const sent: [string, [string, string][]][] = [];
@@ -185,7 +191,7 @@ describe("the currency events", () => {
     ShellServices.ViewCarromGamePlay.isMatchView = (v) => v === match;
     ShellServices.ViewCarromGamePlay.getModeStrForAnalytics = () => mode;
     ShellServices.ViewCarromGamePlay.isLevelMatch = () => level;
-    ShellServices.LevelInfo.currentLevelDisplayName = () => "Level 7";
+    LevelInfo.currentLevel = { displayName: "Level 7" } as Level;
     W.fireAnalyticsForCurrencySink("Puck_ocean", 500, "currency");
     expect(sent).toEqual([["currencySink_ag", params]]);
   });

@@ -4,6 +4,7 @@ import { ViewHooks } from "../../gamemanager/ViewHooks";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { Storage } from "../../platform/store/Storage";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MatchServices } from "../MatchServices";
 import { StoredValues } from "./StoredValues";
@@ -202,7 +203,7 @@ export class PlayerStateManager {
       const match = MatchServices.ViewCarromGamePlay;
       if (view && match.isMatchView(view)) {
         mode = match.getModeStrForAnalytics(view);
-        level = match.isLevelMatch(view) ? MatchServices.LevelInfo.currentLevelDisplayName() : "NA";
+        level = match.isLevelMatch(view) ? (LevelInfo.currentLevel?.displayName ?? null) : "NA";
       }
       if (level !== null && level !== "NA") p.put("level", level);
       if (mode !== "NA") p.put("baseGameMode", mode);

@@ -1,5 +1,4 @@
 import { unconnected } from "../../platform/Unconnected";
-import { StoreTimeFormatter } from "../shop/StoreTimeFormatter";
 
 /**
  * What the profile, the ranks and the cosmetic shops call in parts of the game built elsewhere
@@ -31,11 +30,6 @@ export const ProfileServices = {
   LudoMenu: {
     /** Wall-clock milliseconds at which the board games' free theme unlocks. */
     skinUnlockEndTime: unconnected<() => number>("ProfileServices.LudoMenu.skinUnlockEndTime"),
-  },
-  /** The store's duration texts. */
-  StoreTimeFormatter: {
-    /** Milliseconds as the shop cards show a time left. */
-    getTimeString: (ms: number): string => StoreTimeFormatter.getTimeString(ms),
   },
   /** The template game built in beside carrom: its player, gadgets and stamina. */
   Template: {

@@ -4,6 +4,7 @@ import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { unconnected } from "../../platform/Unconnected";
 import { DataFileError, DataFiles } from "../DataFiles";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { CreditPacks } from "./CreditPacks";
@@ -80,8 +81,9 @@ export class InformationCenter {
    * Builds the item of a template category (character, guns, consumables, gadgets, daily packs,
    * deals); the template's item classes install their own.
    */
-  static createTemplateItem: (id: string, type: number, entry: JsonObject) => Information = (id, type) =>
-    new Information(id, type);
+  static createTemplateItem: (id: string, type: number, entry: JsonObject) => Information = unconnected<
+    (id: string, type: number, entry: JsonObject) => Information
+  >("InformationCenter.createTemplateItem");
 
   /** Builds the table and applies the unlocks by rank; once per launch. */
   static onGameLaunch(): void {

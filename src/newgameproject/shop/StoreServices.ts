@@ -1,5 +1,5 @@
 import type { Clock } from "../../platform/PlatformUtilities";
-import { unconnected } from "../../platform/Unconnected";
+import { beforePlay, unconnected } from "../../platform/Unconnected";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { PlayerRankInfo } from "../player/PlayerRankInfo";
 import { PlayerStateManager } from "../player/PlayerStateManager";
@@ -12,7 +12,7 @@ import type { PaymentInformation } from "./PaymentInformation";
  */
 export const StoreHooks = {
   /** Wall-clock milliseconds since 1970, which build completion times are counted in. */
-  clock: { now: () => Date.now() } as Clock,
+  clock: { now: unconnected<() => number>("StoreHooks.clock.now") } as Clock,
   /** Plays a sound of the sound bank once. */
   playSound: unconnected<(soundId: number) => void>("StoreHooks.playSound"),
   /** Sets the game's ads-disabled flag; the game shell installs it. */
@@ -58,7 +58,7 @@ export const StoreServices = {
 
   /** The open GUI-map view of the template gets a GUI event (8000 the store changed, 8001 unequipped); none is ever open. */
   GuiMapView: {
-    sendEvent: unconnected<(eventId: number) => void>("StoreServices.GuiMapView.sendEvent"),
+    sendEvent: beforePlay<(eventId: number) => void>("StoreServices.GuiMapView.sendEvent", () => {}),
     /** A timed build finished (attribute 100: the item itself); the menus tell the player. */
     buildCompleted: unconnected<(itemId: string, attribute: number) => void>(
       "StoreServices.GuiMapView.buildCompleted",

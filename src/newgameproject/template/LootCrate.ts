@@ -2,6 +2,7 @@ import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { gameRandom } from "../../platform/GameRandom";
 import { Storage } from "../../platform/store/Storage";
+import { unconnected } from "../../platform/Unconnected";
 import { DataFiles } from "../DataFiles";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { InformationCenter } from "../shop/InformationCenter";
@@ -93,7 +94,7 @@ export class LootCrate {
   /** Whether the crate being opened was bought just now rather than taken from the player's stock. */
   static crateJustBought = false;
   /** Opens the crate-opening view; the composition root connects the view change. */
-  static openView: () => void = () => {};
+  static openView: () => void = unconnected<() => void>("LootCrate.openView");
 
   private static tables: LootTables | null = null;
 

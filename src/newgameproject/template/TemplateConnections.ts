@@ -24,7 +24,6 @@ import { MusicPlayer } from "../MusicPlayer";
 import { ButtonAction, OPEN_CRATE_VIEW } from "../menu/buttonAction/ButtonAction";
 import { LootCard } from "../menu/crates/LootCard";
 import { ViewMetaLoop } from "../metaloop/ViewMetaLoop";
-import { ProfileServices } from "../player/ProfileServices";
 import { ShellServices } from "../ShellServices";
 import { SoundBankHooks } from "../SoundBank";
 import { VFXHooks } from "../VFXHooks";
@@ -96,9 +95,6 @@ export function connectTemplate(): void {
     if (mode.displayName !== "Story")
       ButtonAction.runAll(ButtonAction.parse(LOADOUT_SHOWN, null), PolygonMap.instance, null);
   };
-  const T = ProfileServices.Template;
-  T.refillStamina = () => StaminaBar.refill();
-  T.addGadgets = (kind, count) => PlayerInventory.addByRewardName(kind, count);
   // Gadget counts live on in the store; a view change leaves the template's players none.
   StaticReset.release.set("PlayerInventory", () => PlayerInventory.initOnGameLaunch());
   StaticInit.onGameLaunch.set("player guns", () => {

@@ -1,4 +1,4 @@
-import { Entity } from "../../gamemanager/Entity";
+import type { Entity } from "../../gamemanager/Entity";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapEntityFactory } from "../../gamemanager/map/MapEntityFactory";
@@ -106,9 +106,6 @@ export function connectTemplateMapObjects(): void {
     if (map) MapEntityFactory.createGameObjectOnRuntime(map, "simpleObjectCrawler", x, y);
   });
   SideHealthBars.slots = ViewGameplay;
-  // A rule whose actor is the player reaches every player of the level.
-  SwitchHooks.players = () =>
-    (ViewGameplay.playerQuery?.players ?? []).filter((p): p is typeof p & Entity => p instanceof Entity);
   GameplayParts.playerStoppingUpdate = () => {
     const view = ViewGameplay.instance;
     if (!view) return;

@@ -18,6 +18,7 @@ import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SkeletonHooks } from "../../platform/skeleton/SkeletonHooks";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Timer } from "../../platform/Timer";
+import { unconnected } from "../../platform/Unconnected";
 import { AdditiveVFX } from "../AdditiveVFX";
 import { AssetCache } from "../AssetCache";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
@@ -36,24 +37,26 @@ import { VFXTrail } from "../VFXTrail";
 
 /** What the level load asks of the template parts it sets up; each part fills its own. */
 export const LevelLoadParts = {
-  initHUDStatics: (): void => {},
-  initHUD: (): void => {},
-  onHUDLevelLaunch: (): void => {},
-  showPause: (_on: boolean): void => {},
-  resetCombo: (): void => {},
+  initHUDStatics: unconnected<() => void>("LevelLoadParts.initHUDStatics"),
+  initHUD: unconnected<() => void>("LevelLoadParts.initHUD"),
+  onHUDLevelLaunch: unconnected<() => void>("LevelLoadParts.onHUDLevelLaunch"),
+  showPause: unconnected<(on: boolean) => void>("LevelLoadParts.showPause"),
+  resetCombo: unconnected<() => void>("LevelLoadParts.resetCombo"),
   /** The primary player listens to its controller. */
-  setControllerListener: (_player: unknown, _playerNumber: number): void => {},
+  setControllerListener: unconnected<(player: unknown, playerNumber: number) => void>(
+    "LevelLoadParts.setControllerListener",
+  ),
   /** Every controller becomes a keyboard controller (TV devices). */
-  setKeyboardController: (): void => {},
+  setKeyboardController: unconnected<() => void>("LevelLoadParts.setKeyboardController"),
   /**
    * The moment the level's game starts, once its players hold their guns and gadgets. No part of
    * the template has anything to do then yet, so nothing fills it.
    */
   onGameStart: (): void => {},
-  setGUIMode: (_on: boolean): void => {},
+  setGUIMode: unconnected<(on: boolean) => void>("LevelLoadParts.setGUIMode"),
   /** The view the level goes back to when it cannot be loaded. */
-  leaveLevel: (): void => {},
-  totalCoins: (): number => 0,
+  leaveLevel: unconnected<() => void>("LevelLoadParts.leaveLevel"),
+  totalCoins: unconnected<() => number>("LevelLoadParts.totalCoins"),
 };
 
 const FIRST_LERP = 0.05;

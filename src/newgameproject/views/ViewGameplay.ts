@@ -21,6 +21,7 @@ import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
 import { PlatformService } from "../../platform/PlatformService";
 import { Timer } from "../../platform/Timer";
+import { unconnected } from "../../platform/Unconnected";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
 import { ConfettiGenerator } from "../ConfettiGenerator";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -43,25 +44,29 @@ export interface SideHealthBar {
 
 /** What the play step and the GUI pass drive besides the map; each part fills its own. */
 export const GameplayParts = {
-  controllersUpdate: (): void => {},
-  controllersPaint: (_target: SpriteBatch): void => {},
+  controllersUpdate: unconnected<() => void>("GameplayParts.controllersUpdate"),
+  controllersPaint: unconnected<(target: SpriteBatch) => void>("GameplayParts.controllersPaint"),
   /** The controller of a user number takes the key, unless controller input is off. */
-  controllerKeyPressed: (_key: number, _userNumber: number): void => {},
-  controllerKeyReleased: (_key: number, _userNumber: number): void => {},
+  controllerKeyPressed: unconnected<(key: number, userNumber: number) => void>(
+    "GameplayParts.controllerKeyPressed",
+  ),
+  controllerKeyReleased: unconnected<(key: number, userNumber: number) => void>(
+    "GameplayParts.controllerKeyReleased",
+  ),
   /** A touch in play that no map object took steers the player. */
-  touchPressed: (_pointer: number, _x: number): void => {},
-  touchReleased: (_pointer: number): void => {},
-  hudUpdate: (): void => {},
+  touchPressed: unconnected<(pointer: number, x: number) => void>("GameplayParts.touchPressed"),
+  touchReleased: unconnected<(pointer: number) => void>("GameplayParts.touchReleased"),
+  hudUpdate: unconnected<() => void>("GameplayParts.hudUpdate"),
   /** The camera watch that points a stopped player on, after the map's step. */
-  playerStoppingUpdate: (): void => {},
+  playerStoppingUpdate: unconnected<() => void>("GameplayParts.playerStoppingUpdate"),
   /** The HUD's pieces in their order; false when the HUD is hidden. */
-  hudPaint: (_target: SpriteBatch): void => {},
-  hudShowsPause: (): boolean => false,
+  hudPaint: unconnected<(target: SpriteBatch) => void>("GameplayParts.hudPaint"),
+  hudShowsPause: unconnected<() => boolean>("GameplayParts.hudShowsPause"),
   /** A touch on the HUD's pause button opens the pause screen; false when it missed. */
-  pausePressed: (_x: number, _y: number): boolean => false,
+  pausePressed: unconnected<(x: number, y: number) => boolean>("GameplayParts.pausePressed"),
   /** The fonts the level's screens write with, loaded with the view rather than mid-play. */
-  loadFonts: (): void => {},
-  comboPaint: (_target: SpriteBatch): void => {},
+  loadFonts: unconnected<() => void>("GameplayParts.loadFonts"),
+  comboPaint: unconnected<(target: SpriteBatch) => void>("GameplayParts.comboPaint"),
 };
 
 export const LEVEL_CLEAR_SCREEN_ID = 404;
@@ -580,12 +585,12 @@ export class ViewGameplay extends GameView implements LoadingHost {
 
 /** What the view's developer keys and restarts reach in parts above it. */
 export const GameplayDeveloperKeys = {
-  setLevelClearAfterTimer: (): void => {},
+  setLevelClearAfterTimer: unconnected<() => void>("GameplayDeveloperKeys.setLevelClearAfterTimer"),
   /** The primary player's level-clear burst. */
-  setLevelClearVFX: (): void => {},
+  setLevelClearVFX: unconnected<() => void>("GameplayDeveloperKeys.setLevelClearVFX"),
   /** Starts the primary player's double-money timer. */
-  startDoubleMoney: (): void => {},
-  changeView: (_id: number): void => {},
+  startDoubleMoney: unconnected<() => void>("GameplayDeveloperKeys.startDoubleMoney"),
+  changeView: unconnected<(id: number) => void>("GameplayDeveloperKeys.changeView"),
 };
 
 function logScreenName(name: string): void {

@@ -9,6 +9,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
+import { unconnected } from "../../platform/Unconnected";
 import { AdditiveVFX } from "../AdditiveVFX";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
@@ -39,7 +40,7 @@ const EXIT = 1;
 /** Where the gun-try view goes on its own; the composition root fills them. */
 export const GunTryLinks = {
   /** " Exit" of the pause dialog: back to where the view was opened from. */
-  leave: (): void => {},
+  leave: unconnected<() => void>("GunTryLinks.leave"),
 };
 
 /**

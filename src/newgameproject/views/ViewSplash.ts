@@ -12,9 +12,9 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
 import { Game } from "../Game";
+import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
-import { ShellServices } from "../ShellServices";
 import { SkeletonResources } from "../SkeletonResources";
 import { ViewCarromMenu } from "./ViewCarromMenu";
 
@@ -151,7 +151,7 @@ export class ViewSplash extends GameView {
     }
     try {
       if (!this.loadStatsOnce) {
-        ShellServices.PlayerDataCarromGame.readDefaultValues();
+        PlayerDataCarromGame.readDefaultValues();
         Game.initGameRelatedStorage();
         this.loadStatsOnce = true;
       }

@@ -172,7 +172,8 @@ export class Bitmap {
   /** How the device is asked for its largest texture. */
   static queryMaxTextureSize: () => number = () => 2048;
   /** Shows a content error to the developer (the engine's "GAME ERROR" dialog). */
-  static showContentError: (message: string) => void = (message) => Log.print(message, 4);
+  static showContentError: (message: string) => void =
+    unconnected<(message: string) => void>("Bitmap.showContentError");
   /** Loads the built-in debug font; the composition root connects the engine's font class. */
   static loadDebugFont = unconnected<(path: string) => DebugFont>("Bitmap.loadDebugFont");
 

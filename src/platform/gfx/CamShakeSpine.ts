@@ -8,6 +8,7 @@ import type { Bone } from "../spine/Bone";
 import { SkeletonBinary } from "../spine/SkeletonBinary";
 import type { SkeletonData } from "../spine/SkeletonData";
 import type { SkeletonRegion } from "../spine/SkeletonRegion";
+import { beforePlay } from "../Unconnected";
 import type { OrthographicCamera } from "./OrthographicCamera";
 
 export const CAMERA_SHAKE_FOLDER = "Images/cameraShake";
@@ -59,7 +60,9 @@ export interface ShakenCamera {
 export class CamShakeSpine implements AnimationEventListener {
   static isShaking = false;
   /** The developer overlay of the level hears of each shake: its start, and the loops it has left. */
-  static debugRecord: (name: string, loopsLeft: number, cause: string, started: boolean) => void = () => {};
+  static debugRecord: (name: string, loopsLeft: number, cause: string, started: boolean) => void = beforePlay<
+    (name: string, loopsLeft: number, cause: string, started: boolean) => void
+  >("CamShakeSpine.debugRecord", () => {});
   readonly spineSkeleton: SpineSkeleton;
   readonly rotateBone: Bone;
   readonly animationPriorityTable = new Map<number, number>();

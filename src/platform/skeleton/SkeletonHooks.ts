@@ -1,5 +1,4 @@
-import { PlatformService } from "../PlatformService";
-import { unconnected } from "../Unconnected";
+import { beforePlay, unconnected } from "../Unconnected";
 
 /** What a skeleton needs of the entity that listens to it. */
 export interface SkeletonEntity {
@@ -21,15 +20,11 @@ export interface VFXDescriptor {
  * entities, map). Each owner installs its own when it exists; until then they do nothing.
  */
 export const SkeletonHooks = {
-  /** The entity behind a listener, or null when the listener is no entity. */
-  asEntity: (listener: unknown): SkeletonEntity | null => {
-    const l = listener as Partial<SkeletonEntity> | null;
-    return l && typeof l.volume === "number" && typeof l.randomlyPickedSoundIndex === "number"
-      ? (l as SkeletonEntity)
-      : null;
-  },
   /** Whether the entity's bounds lie inside the map's paint rectangle. */
-  isInsidePaintRect: unconnected<(entity: SkeletonEntity) => boolean>("SkeletonHooks.isInsidePaintRect"),
+  isInsidePaintRect: beforePlay<(entity: SkeletonEntity) => boolean>(
+    "SkeletonHooks.isInsidePaintRect",
+    () => true,
+  ),
   /** The camera-shake rig plays the shake animation with that name hash. */
   spineShake: unconnected<(nameHash: number, playCount: number) => void>("SkeletonHooks.spineShake"),
   /** The vibration request with the event's values. */
@@ -39,17 +34,14 @@ export const SkeletonHooks = {
   /** The falling confetti, only when its generator exists. */
   playConfetti: unconnected<(flag: boolean) => void>("SkeletonHooks.playConfetti"),
   /** The gameplay view's slow motion. */
-  setDeltaTime: unconnected<(player: number, restOfWorld: number, lerpTimeInSec: number) => void>(
+  setDeltaTime: beforePlay<(player: number, restOfWorld: number, lerpTimeInSec: number) => void>(
     "SkeletonHooks.setDeltaTime",
+    () => {},
   ),
   /** Developer builds: one skeleton update for the performance display. */
   countSkeletonUpdate: (_listener: unknown): void => {},
   /** The effect descriptor of a name and kind (1 skeletal, 2 additive, 3 particle timeline, 4 sprite, 5 trail). */
-  getVFX: (name: string, kind: number): VFXDescriptor => ({
-    kind,
-    name,
-    hash: kind === 1 || kind === 2 ? PlatformService.getHashCode(name) : -999,
-  }),
+  getVFX: unconnected<(name: string, kind: number) => VFXDescriptor>("SkeletonHooks.getVFX"),
   /** Loads a sprite sheet once per path. */
   loadSpriteFrame: unconnected<(path: string) => void>("SkeletonHooks.loadSpriteFrame"),
   /** The sprite loader's path normal form. */

@@ -20,6 +20,12 @@ beforeEach(() => {
   // The effects layer above answers these in the game; here the reading alone is under test.
   SkeletonHooks.loadSpriteFrame = () => {};
   SkeletonHooks.correctFormat = (path) => path;
+  // The effect table's answer for a name it does not hold: the name, hashed for the skeletal kinds.
+  SkeletonHooks.getVFX = (name, kind) => ({
+    kind,
+    name,
+    hash: kind === 1 || kind === 2 ? PlatformService.getHashCode(name) : -999,
+  });
   SkeletonHooks.particleEffectManager = () => {};
 });
 afterEach(() => {

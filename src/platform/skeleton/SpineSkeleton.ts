@@ -20,6 +20,14 @@ import { SkeletonRenderer } from "./SkeletonRenderer";
 import { SpineAnimationState } from "./SpineAnimationState";
 import { Command, type SpineEventData } from "./SpineEventData";
 
+/** The entity behind a listener, or null when the listener is no entity. */
+function asEntity(listener: unknown): SkeletonEntity | null {
+  const l = listener as Partial<SkeletonEntity> | null;
+  return l && typeof l.volume === "number" && typeof l.randomlyPickedSoundIndex === "number"
+    ? (l as SkeletonEntity)
+    : null;
+}
+
 const ZERO: PointLike = Point.Zero;
 /** Hash of no animation: the first `setAnimation` always interrupts. */
 const NO_ANIMATION = -999;
@@ -113,7 +121,7 @@ export class SpineSkeleton {
   /** An entity listener is also the instance's entity; a non-entity listener keeps an earlier entity. */
   setEventListener(listener: AnimationEventListener | null): void {
     this.animationEventListener = listener;
-    const entity = SkeletonHooks.asEntity(listener);
+    const entity = asEntity(listener);
     if (entity !== null) this.entity = entity;
   }
 

@@ -1,4 +1,4 @@
-import { unconnected } from "../Unconnected";
+import { beforePlay, unconnected } from "../Unconnected";
 import type { Sound } from "./Sound";
 
 /** The game shell's sounds by id, as the skeletons' sound commands play them. */
@@ -31,7 +31,7 @@ export const SoundHooks = {
   /** The connection-lost notice is on screen: only click sounds may play. */
   noInternetScreenShowing: unconnected<() => boolean>("SoundHooks.noInternetScreenShowing"),
   /** The template gameplay's shutter is shown: nothing plays. */
-  shutterShown: unconnected<() => boolean>("SoundHooks.shutterShown"),
+  shutterShown: beforePlay<() => boolean>("SoundHooks.shutterShown", () => false),
   /** The player's effects setting, 0 to 1. */
   sfxVolumeMultiplier: unconnected<() => number>("SoundHooks.sfxVolumeMultiplier"),
   /** The player's music setting, 0 to 1. */

@@ -23,16 +23,17 @@ export const pageClock: Clock = {
   now: () => Math.trunc(performance.timeOrigin + performance.now()),
 };
 
+/** Shows a one-button dialog with a green button over the current view unless one like it is showing. */
+export function showLauncherDialog(id: number, title: string, message: string, button: string): void {
+  PlatformService.showOptionsDialog(id, title, message, [button], null, [true]);
+}
+
 /** What the launcher reaches in the game; the game's start-up installs the real ones. */
 export const LauncherHooks = {
   /** Pays out a rewarded advertisement to the screen that asked for it. */
   rewardUser: unconnected<() => void>("LauncherHooks.rewardUser"),
   /** The rewarded request ended without a reward: nothing may pay out for it later. */
   noReward: unconnected<() => void>("LauncherHooks.noReward"),
-  /** Shows a one-button dialog with a green button over the current view unless one like it is showing. */
-  showDialog: (id: number, title: string, message: string, button: string): void => {
-    PlatformService.showOptionsDialog(id, title, message, [button], null, [true]);
-  },
   pauseMusic: unconnected<() => void>("LauncherHooks.pauseMusic"),
   resumeMusic: unconnected<() => void>("LauncherHooks.resumeMusic"),
 };
@@ -158,13 +159,13 @@ export class HtmlLauncher {
       if (hasReward) {
         try {
           LauncherHooks.rewardUser();
-          LauncherHooks.showDialog(2, "Congratulation", "Reward Has Granted ", "Ok");
+          showLauncherDialog(2, "Congratulation", "Reward Has Granted ", "Ok");
         } catch {
           // the reward or its dialog failed: the game goes on
         }
       } else {
         LauncherHooks.noReward();
-        LauncherHooks.showDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
+        showLauncherDialog(2, "No Ads", "Rewarded Ad not available!!\nPlease Try Again Later", "Ok");
       }
     } catch {
       // ignored

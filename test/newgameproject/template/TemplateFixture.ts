@@ -1,15 +1,11 @@
+import { vi } from "vitest";
+import { CarromAIProfilesInfo } from "../../../src/newgameproject/carrom/CarromAIProfilesInfo";
+import { CarromLocation } from "../../../src/newgameproject/carrom/CarromLocation";
+import { CarromTaskInfo } from "../../../src/newgameproject/carrom/CarromTaskInfo";
 import { Game } from "../../../src/newgameproject/Game";
-import { ShellServices } from "../../../src/newgameproject/ShellServices";
 import { MemoryBackend } from "../../../src/platform/store/KeyValueBackend";
 import { Storage } from "../../../src/platform/store/Storage";
 import { type Launched, launch } from "../LaunchFixture";
-
-/** The carrom steps of the launch set-up, which these tests leave out. */
-const CARROM_STEPS = [
-  [ShellServices.CarromAIProfilesInfo, "loadJson"],
-  [ShellServices.CarromLocation, "loadJson"],
-  [ShellServices.CarromTaskInfo, "loadFromDisk"],
-] as const;
 
 /** The game started on this store, then the set-up run once with the carrom steps stubbed. */
 export function runTemplateSetUp(
@@ -20,13 +16,15 @@ export function runTemplateSetUp(
   for (const [key, value] of Object.entries(stored))
     storage.setItem(`com.ashgrove.Flickboard:${key}s`, value);
   const g = launch(storage, changes);
-  const hooks = CARROM_STEPS.map(([owner, op]) => [owner as Record<string, unknown>, op] as const);
-  const saved = hooks.map(([owner, op]) => [owner, op, owner[op]] as const);
-  for (const [owner, op] of hooks) owner[op] = () => {};
+  const stubs = [
+    vi.spyOn(CarromAIProfilesInfo, "loadJson").mockImplementation(() => {}),
+    vi.spyOn(CarromLocation, "loadJson").mockImplementation(() => {}),
+    vi.spyOn(CarromTaskInfo, "loadFromDisk").mockImplementation(() => {}),
+  ];
   try {
     Game.initGameRelatedStorage();
   } finally {
-    for (const [owner, op, run] of saved) owner[op] = run;
+    for (const stub of stubs) stub.mockRestore();
   }
   // Written out as the frame's end would, so that a second launch on the same store reads it.
   Storage.flush();

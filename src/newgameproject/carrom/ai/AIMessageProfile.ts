@@ -2,6 +2,7 @@ import * as v from "valibot";
 import { Debug } from "../../../gamemanager/Debug";
 import { pathOf, table } from "../../../platform/assets/DataSchema";
 import { gameRandom } from "../../../platform/GameRandom";
+import { beforePlay } from "../../../platform/Unconnected";
 import { DataFiles } from "../../DataFiles";
 
 export const AI_MESSAGE_PROFILES_FILE = "jsonFiles/aiMessageProfiles.json";
@@ -25,7 +26,7 @@ const FIRST_MATCH_PROFILE = "moderateVocal";
 /** What the computer's chat counts of messages out; installed by the bubbles. */
 export const PersonalityHooks = {
   /** Computer chat messages queued or showing. */
-  showingMessages: (): number => 0,
+  showingMessages: beforePlay<() => number>("PersonalityHooks.showingMessages", (): number => 0),
 };
 
 /** A whole number written as a number or as text. */

@@ -11,6 +11,7 @@ import {
 import { matchLog } from "../../../../test/newgameproject/carrom/MatchLog";
 import { Point } from "../../../gamemanager/Point";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
+import { GameGDX } from "../../../platform/GameGDX";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Storage } from "../../../platform/store/Storage";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
@@ -21,12 +22,7 @@ import { CarromLocation } from "../CarromLocation";
 import { LevelInfo } from "../LevelInfo";
 import { MatchHooks } from "../MatchHooks";
 import { GAME_TO_START } from "../MatchSelection";
-import {
-  CarromDirectorLevelBased,
-  LevelHooks,
-  SAVE_ME_MOVES_ID,
-  SAVE_ME_TIME_ID,
-} from "./CarromDirectorLevelBased";
+import { CarromDirectorLevelBased, SAVE_ME_MOVES_ID, SAVE_ME_TIME_ID } from "./CarromDirectorLevelBased";
 import { CarromLevelHUD } from "./CarromLevelHUD";
 import { CarromPowerUpButton } from "./CarromPowerUpButton";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";
@@ -484,15 +480,15 @@ describe("the hand-off after the last introductory level", () => {
       coins: room.entryFree + short,
     });
     Storage.saveData("SKILL_SHOTS_CLICKED", "false");
-    const connected = LevelHooks.isInternetConnected;
-    LevelHooks.isInternetConnected = () => online;
+    const connected = GameGDX.InternetConnected;
+    GameGDX.InternetConnected = online;
     const coins = PlayerStateManager.currentCredits;
     r.shot(B);
     expect(r.director.currentScreens).toEqual([]);
     const banner = r.effects.kept.find((e) => e.name === "tutorial_win")!;
     banner.listener!.onVFXComplete(banner.listener!, hash("tutorial_win"));
     banner.listener!.onVFXComplete(banner.listener!, hash("tutorial_win"));
-    LevelHooks.isInternetConnected = connected;
+    GameGDX.InternetConnected = connected;
     expect([...GAME_TO_START]).toEqual(selection);
     expect(Storage.readData("SKILL_SHOTS_CLICKED", "")).toBe("true");
     expect(PlayerStateManager.currentCredits).toBe(coins + 150);

@@ -137,9 +137,8 @@ export const LevelScreens = {
   /** The pause screen of the level, on the art the level screens' loader keeps. */
   createPause: (director: CarromDirectorLevelBased): Screen | null => {
     const res = AssetCache.carromPauseSkelRes;
-    return res
-      ? new ScreenCarromPause(director.view, res, director)
-      : MatchHooks.createScreen("pause", director);
+    // Without its art the level has no pause screen.
+    return res ? new ScreenCarromPause(director.view, res, director) : null;
   },
   /** The hint layer of the first levels (the tutorial's owner installs it); null without one. */
   createHintLayer: (_director: CarromDirectorLevelBased): AimingHintLayer | null => null,
@@ -328,7 +327,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     CarromDirectorLevelBased.screenCarromPause = LevelScreens.createPause(this);
     this.powerUps.load(level.powerUps);
     this.carromLevelHUD = new CarromLevelHUD();
-    this.pauseButton = LevelHooks.createPauseButton(
+    this.pauseButton = createPauseButton(
       GameGDX.screenWidth * CarromDirectorLevelBased.PAUSE_X,
       100 + GameManager.ASPECT_RATO_OFFSET,
       this.pauseListener,
@@ -367,7 +366,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
         true,
       );
     const music = this.level?.musicPath ?? "";
-    if (music) LevelHooks.playMusicLater(music);
+    if (music) playMusicLater(music);
     CarromDirectorBase.levelStartAnalytic(this.view, true);
     CarromDirectorLevelBased.showStrikerTutorial = n >= 1 && n <= 7;
     if (n === 1) this.showAimingTutorial(false);
@@ -675,7 +674,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     this.screenLevelClear?.incrementAttributes();
     PlayerDataCarromGame.setForceAI(CarromDirectorLevelBased.NO_OF_AI_TUTORIAL_MATCHES);
     CarromDirectorBasicHook.showStrikerTutorial(true);
-    const online = LevelHooks.isInternetConnected();
+    const online = isInternetConnected();
     const room = CarromLocation.at(0);
     // The first match is against the computer when the player cannot pay the first room's fee.
     const affordable = room !== null && WalletBalances.currentCredits >= room.entryFree;
@@ -683,7 +682,7 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
       CarromLocation.locationSelected = room;
       setGameToStart(1, 2, 2);
       LevelHooks.changeViewKeepingMusic(534);
-      LevelHooks.playMenuMusic();
+      MusicPlayer.loadAndPlayWithFadeIn(1, MENU_MUSIC, -1);
     } else {
       setGameToStart(1, 2, 3);
       MatchHooks.changeView(534);
@@ -897,45 +896,44 @@ export const CarromDirectorBasicHook = {
   showStrikerTutorial: unconnected<(on: boolean) => void>("CarromDirectorBasicHook.showStrikerTutorial"),
 };
 
-/** What a level needs of the game above the match: its pause button and music. */
+/** What a level needs of the game above the match: a view change that keeps the music. */
 export const LevelHooks = {
-  createPauseButton: (x: number, y: number, listener: GUIObjectEventListener): GUIObjectAnimated | null => {
-    try {
-      const res = new SkeletonResources(PAUSE_BUTTONS, 1);
-      const sk = new SpineButtonSkeleton(new SpineSkeleton(null, res));
-      return GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
-        PAUSE_BUTTON_ID,
-        sk,
-        x,
-        y,
-        ["pause", "pause", "pausePress", "pausePress"],
-        listener,
-      );
-    } catch (e) {
-      Debug.printException(`CarromDirectorLevelBased: ${PAUSE_BUTTONS}`, e);
-      return null;
-    }
-  },
-  /** The level's music, started after the set-up has finished. */
-  playMusicLater: (path: string): void => {
-    queueMicrotask(() => {
-      try {
-        MusicPlayer.loadAndPlay(1, path, -1);
-      } catch (e) {
-        Debug.printException(`CarromDirectorLevelBased: ${path}`, e);
-      }
-    });
-  },
-  /** A view change that leaves the music playing. */
   changeViewKeepingMusic: unconnected<(viewId: number) => void>("LevelHooks.changeViewKeepingMusic"),
-  isInternetConnected: (): boolean => {
-    try {
-      return GameGDX.isInternetConnected();
-    } catch {
-      return false;
-    }
-  },
-  playMenuMusic: (): void => {
-    MusicPlayer.loadAndPlayWithFadeIn(1, MENU_MUSIC, -1);
-  },
 };
+
+function createPauseButton(x: number, y: number, listener: GUIObjectEventListener): GUIObjectAnimated | null {
+  try {
+    const res = new SkeletonResources(PAUSE_BUTTONS, 1);
+    const sk = new SpineButtonSkeleton(new SpineSkeleton(null, res));
+    return GUIObjectAnimated.getSimpleAnimatedGUIObjectForPaletteSkeleton(
+      PAUSE_BUTTON_ID,
+      sk,
+      x,
+      y,
+      ["pause", "pause", "pausePress", "pausePress"],
+      listener,
+    );
+  } catch (e) {
+    Debug.printException(`CarromDirectorLevelBased: ${PAUSE_BUTTONS}`, e);
+    return null;
+  }
+}
+
+/** The level's music, started after the set-up has finished. */
+function playMusicLater(path: string): void {
+  queueMicrotask(() => {
+    try {
+      MusicPlayer.loadAndPlay(1, path, -1);
+    } catch (e) {
+      Debug.printException(`CarromDirectorLevelBased: ${path}`, e);
+    }
+  });
+}
+
+function isInternetConnected(): boolean {
+  try {
+    return GameGDX.isInternetConnected();
+  } catch {
+    return false;
+  }
+}

@@ -4,6 +4,7 @@ import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
+import { unconnected } from "../../../platform/Unconnected";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
@@ -18,7 +19,7 @@ export const LuckyShotState = {
   fontCross: null as Bitmap | null,
   tickMark: null as Bitmap | null,
   /** The menu hears that the free shot's wait began (its timer shows at once). */
-  onCoolDownStart: (_unlockEndTime: number): void => {},
+  onCoolDownStart: unconnected<(unlockEndTime: number) => void>("LuckyShotState.onCoolDownStart"),
 
   loadPictures(): void {
     LuckyShotState.fontCross ??= new Bitmap("Images/GUI/Carrom/LuckyShot/fontCross");

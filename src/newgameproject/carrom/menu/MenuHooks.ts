@@ -1,4 +1,3 @@
-import { GameGDX } from "../../../platform/GameGDX";
 import { unconnected } from "../../../platform/Unconnected";
 
 /**
@@ -17,5 +16,4 @@ export const MenuHooks = {
   setLevel: unconnected<(id: number) => void>("MenuHooks.setLevel"),
   /** Requests a view change. */
   changeView: unconnected<(viewId: number, deallocateMusic: boolean) => void>("MenuHooks.changeView"),
-  isInternetConnected: (): boolean => GameGDX.isInternetConnected(),
 };

@@ -10,6 +10,7 @@ import { PlatformService } from "../../../platform/PlatformService";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
+import { unconnected } from "../../../platform/Unconnected";
 import { AssetCache } from "../../AssetCache";
 import { ContentNames } from "../../content/ContentNames";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
@@ -51,7 +52,9 @@ export class ScreenAvatarAndCountrySelect extends CarromScreen {
   /** The length of the last arrangement built. */
   static totalCountries = 0;
   /** The font the name is written in (the menu installs the HUD font). */
-  static font: () => GameFont | null = () => null;
+  static font: () => GameFont | null = unconnected<() => GameFont | null>(
+    "ScreenAvatarAndCountrySelect.font",
+  );
 
   mainScrollBone: Bone | null = null;
   scrollBone: Bone | null = null;

@@ -10,6 +10,7 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
+import { unconnected } from "../../../platform/Unconnected";
 import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { SkeletonResources } from "../../SkeletonResources";
@@ -39,7 +40,7 @@ export class ScreenCarromRankUp extends Screen implements AnimationEventListener
   static readonly IDLE = "idle";
   static readonly EXIT = "exit";
   /** The font the rank and the amount are written in; the menu gives the game's yellow font. */
-  static font: () => GameFont | null = () => null;
+  static font: () => GameFont | null = unconnected<() => GameFont | null>("ScreenCarromRankUp.font");
 
   animation: SpineSkeleton | null;
   collision: CollisionSpine | null;

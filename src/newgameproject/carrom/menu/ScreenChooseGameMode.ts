@@ -124,7 +124,7 @@ export class ScreenChooseGameMode extends CarromMenuTab implements AnimationEven
     };
     if (animationHash === hash("playOnline_pressed")) {
       idle();
-      if (MenuHooks.isInternetConnected()) {
+      if (GameGDX.isInternetConnected()) {
         setGameToStart(1, 2, 2);
         MenuHooks.changeView(536, true);
       } else {

@@ -11,6 +11,7 @@ import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
 import { Timer } from "../../../platform/Timer";
+import { unconnected } from "../../../platform/Unconnected";
 import { AdditiveVFX } from "../../AdditiveVFX";
 import { AssetCache } from "../../AssetCache";
 import { PlayerProfile } from "../../player/PlayerProfile";
@@ -94,7 +95,8 @@ export class RankUpObject extends Entity {
   static explosionSpineSkeleton2: SpineSkeleton | null = null;
   static fillBarSkeleton: SpineSkeleton | null = null;
   /** Whether a side-pack offer opened over the view; the template has none to offer. */
-  static showPopUp: (view: RankUpHost | null) => boolean = () => false;
+  static showPopUp: (view: RankUpHost | null) => boolean =
+    unconnected<(view: RankUpHost | null) => boolean>("RankUpObject.showPopUp");
 
   parentView: RankUpHost | null;
   ranksPending: number[] = [];

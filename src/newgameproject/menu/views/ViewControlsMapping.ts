@@ -4,6 +4,7 @@ import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { GameGDX } from "../../../platform/GameGDX";
 import { ZR5Action } from "../../../platform/input/ZR5Action";
 import { PlatformService } from "../../../platform/PlatformService";
+import { unconnected } from "../../../platform/Unconnected";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import { ButtonAction } from "../buttonAction/ButtonAction";
@@ -29,7 +30,9 @@ export class ViewControlsMapping extends GUIGameView {
   static currentMappingType = 1;
   static exitGameRequested = false;
   /** Player 1's mapping; the composition root connects the input mapper's. */
-  static mappings: () => PlayerMappings | null = () => null;
+  static mappings: () => PlayerMappings | null = unconnected<() => PlayerMappings | null>(
+    "ViewControlsMapping.mappings",
+  );
 
   /** Whether a recording ran at the last update; null before the first. */
   private wasRecording: boolean | null = null;

@@ -9,6 +9,7 @@ import { NumberPool } from "../../../gamemanager/NumberPool";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Timer } from "../../../platform/Timer";
+import { unconnected } from "../../../platform/Unconnected";
 import { TemplateConfigs } from "../TemplateConfigs";
 import type { WaveManagerSpawnPoint } from "./WaveManagerSpawnPoint";
 
@@ -44,20 +45,23 @@ export function sendExternalEvent(to: Entity | null, id: number, sender: Entity 
 /** The map services a wave uses; the composition root fills them. */
 export const WaveMap = {
   /** Adds an object to the live map (entity list, and the grid's list when a game object). */
-  addLive: (_object: Entity): void => {},
+  addLive: unconnected<(object: Entity) => void>("WaveMap.addLive"),
   /** A fresh object from a stored map record, registered by name; null when none is built. */
-  rebuild: (_record: EntityMapInfoFields): Entity | null => null,
+  rebuild: unconnected<(record: EntityMapInfoFields) => Entity | null>("WaveMap.rebuild"),
   /** Hands the map's paths again to the objects they name. */
-  relinkPaths: (): void => {},
-  getEntityByName: (_name: string): Entity | null => null,
+  relinkPaths: unconnected<() => void>("WaveMap.relinkPaths"),
+  getEntityByName: unconnected<(name: string) => Entity | null>("WaveMap.getEntityByName"),
   /** The map's live entities. */
-  liveObjects: (): readonly Entity[] => [],
+  liveObjects: unconnected<() => readonly Entity[]>("WaveMap.liveObjects"),
   /** In a side-mission mode, the chosen mission's factor on enemy health; null in other modes. */
-  sideMissionHpMultiplier: (): number | null => null,
+  sideMissionHpMultiplier: unconnected<() => number | null>("WaveMap.sideMissionHpMultiplier"),
   /** The world position of the screen's centre. */
-  screenCentre: (): { x: number; y: number } => ({ x: 0, y: 0 }),
+  screenCentre: unconnected<() => { x: number; y: number }>("WaveMap.screenCentre"),
   /** A warning ray across the screen, up and down or side to side; null when none is made. */
-  warningRay: (_vertical: boolean, _x: number, _y: number, _caller: Entity): Entity | null => null,
+  warningRay:
+    unconnected<(vertical: boolean, x: number, y: number, caller: Entity) => Entity | null>(
+      "WaveMap.warningRay",
+    ),
 };
 
 /** The kind of object that is warned of by a ray before it comes in. */
