@@ -10,6 +10,7 @@ import { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { NullBatch } from "../../platform/gfx/NullBatch";
+import { Packing } from "../../platform/gfx/Packing";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { AssetCache } from "../AssetCache";
@@ -200,7 +201,7 @@ describe("leaving a level", () => {
   it.each([
     ["to the level select keeping the music", 505, false],
     ["to the meta loop", 532, true],
-  ])("%s: prices at their base, the level's music gone, an empty back stack", (_case, next, freeMusic) => {
+  ])("%s: prices at their base, the level's music gone, an empty back stack, no packing", (_case, next, freeMusic) => {
     const g = startLevel();
     g.steps(30);
     const items = InformationCenter.informationList.getAllValues();
@@ -210,6 +211,8 @@ describe("leaving a level", () => {
     const track = MusicPlayer.music!;
     expect(track.isPlaying()).toBe(true);
     ViewBackStack.list = [541, 542];
+    Bitmap.currentPackingMode = Packing.HUD;
+    TexturePackages.useRuntimePacker = true;
     Game.changeView(next, freeMusic);
     g.steps(3);
     expect(GameManager.currentView?.ID).toBe(next);
@@ -218,6 +221,7 @@ describe("leaving a level", () => {
     expect([MusicPlayer.music === track, track.isPlaying()]).toEqual([false, false]);
     expect(ViewBackStack.list).toEqual([]);
     expect(TexturePackages.pixMapAtlases.size()).toBe(0);
+    expect([Bitmap.currentPackingMode, TexturePackages.useRuntimePacker]).toEqual([Packing.NONE, false]);
   });
 });
 
