@@ -528,6 +528,8 @@ export class ViewGameplay extends GameView implements LoadingHost {
     StaticInit.initOnLevelEnd();
     // A price raised by a purchase in this level starts the next level at its base again.
     InformationCenter.resetPriceMultiplierAndIncrementalNum();
+    // This game keeps no wave count, bitmap loading type, grid-blocker list, carried power-ups or
+    // HUD combo offset across levels, so there is nothing of those to reset here.
     // The next view packs its own pictures, if any.
     Bitmap.currentPackingMode = Packing.NONE;
     TexturePackages.useRuntimePacker = false;
