@@ -30,7 +30,7 @@ describe("the template's side views, as a player opens them", () => {
     await waitFor(page, (p) => (p.title()?.textAlpha ?? 0) >= 255);
     await page.screenshot({ path: "e2e/screenshots/tpl-prologue.png" });
     // The black lifts, and the prologue hands over to the level select.
-    await waitFor(page, (p) => p.viewId() === 505, 40_000);
+    await waitFor(page, (p) => p.viewId() === 542, 40_000);
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);
@@ -63,7 +63,10 @@ describe("the template's side views, as a player opens them", () => {
     expect(await probe(page, (p) => p.credits()?.top ?? 0)).toBeLessThan(start - 400);
     await page.screenshot({ path: "e2e/screenshots/tpl-credits.png" });
     await tap(page, await probe(page, (p) => p.creditsBack()));
-    await waitFor(page, (p) => p.viewId() === 505, 40_000);
+    // Credits lead on to the template's own level select.
+    await waitFor(page, (p) => p.viewId() === 542, 40_000);
+    await frames(page, 30);
+    await page.screenshot({ path: "e2e/screenshots/tpl-credits-left.png" });
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);

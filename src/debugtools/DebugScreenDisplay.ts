@@ -80,6 +80,10 @@ export class DebugScreenDisplay extends GameView {
   static readonly soundStats = new Map<string, string>();
   static readonly debugDrawList: DebugDrawable[] = [];
   static readonly toasts: ToastMessage[] = [];
+  /**
+   * Only counted: lists of the updated and painted entities and of the stepped skeletons, and a
+   * queue of captioned skeleton draws, would be read by nothing in this game.
+   */
   static entitiesCount = 0;
   static skeletonUpdates = 0;
   static particleEffectUpdates = 0;

@@ -4,6 +4,7 @@ import type { Screen } from "../../gamemanager/Screen";
 import { StaticReset } from "../../gamemanager/StaticReset";
 import { GUIGameView } from "../menu/GUIGameView";
 import { HUDManager } from "../template/HUDManager";
+import { Player } from "../template/Player";
 import { GameplayScreenHooks, type LevelScreenKind } from "../views/GameplayScreenHooks";
 import { GameplayParts, ViewGameplay } from "../views/ViewGameplay";
 import type { LevelScreenHost } from "./LevelScreenHost";
@@ -85,6 +86,8 @@ export function connectLevelScreens(): void {
     ScreenControllerLayout.enteredFromPauseScreen = false;
     ScreenSaveME.initStatics();
   });
+  // The runner's "saveMe" event reaches the save-me offer as the static reset does: the first one sets it up.
+  Player.saveMePrompted = () => ScreenSaveME.initStatics();
   // Opened inside a GUI-map menu view, the layouts give back the view's main screen.
   ScreenControllerLayout.showMainScreen = (view) => {
     if (view instanceof GUIGameView) view.setMainGUIMapScreen();

@@ -84,6 +84,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   static messageFont: () => GameFont | null = () => {
     throw new Error("Player.messageFont is not connected");
   };
+  /** A "saveMe" event of the runner's animation reaches the save-me offer; the level screens connect it. */
+  static saveMePrompted: () => void = () => {
+    throw new Error("Player.saveMePrompted is not connected");
+  };
   static readonly IDLE = h("idle");
   static readonly IDLES = ["idle", "idle2", "idle3", "idle4", "idle5"].map(h);
   static readonly VICTORY = h("levelClear");
@@ -384,8 +388,10 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       const body = this.playerAnimation?.skeletonAnimation.skeleton.findBone("body") ?? null;
       if (exit)
         VFXData.createVFX(exit, this.position.x, this.position.y, true, 1, 0, 1, false, this, true, body);
-    } else if (t.includes("saveMe")) this.saveMePromptIndex++;
-    else this.stateManager.animEvent(i, f, t);
+    } else if (t.includes("saveMe")) {
+      this.saveMePromptIndex++;
+      Player.saveMePrompted();
+    } else this.stateManager.animEvent(i, f, t);
   }
 
   private updateTimers(): void {

@@ -25,6 +25,7 @@ import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import type { ScreenGameOver } from "../levelscreens/ScreenGameOver";
 import type { ScreenPause } from "../levelscreens/ScreenPause";
+import { ScreenSaveME } from "../levelscreens/ScreenSaveME";
 import { VFXData } from "../VFXData";
 import { ScreenLoading } from "../views/ScreenLoading";
 import { ViewGameplay } from "../views/ViewGameplay";
@@ -672,16 +673,22 @@ describe("the runner's animations", () => {
     ["playerExit", 0, true],
     ["footstep", 0, false],
   ])(
-    'an animation event "%s" counts %i save-me prompts; effect at the runner: %s',
+    'an animation event "%s" counts %i save-me prompts (each one reaching the save-me offer); effect at the runner: %s',
     (text, prompts, effect) => {
       const g = startLevel();
       g.steps(220);
       const p = player();
       const map = PolygonMap.instance!;
+      const offer = vi.spyOn(ScreenSaveME, "initStatics");
       const before = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
       p.animationEvent(0, 0, text);
       const after = (map.entities ?? []).filter((e) => e.name === `Caller-${p.name}`).length;
-      expect([p.saveMePromptIndex, after > before]).toEqual([prompts, effect]);
+      expect([p.saveMePromptIndex, offer.mock.calls.length, after > before]).toEqual([
+        prompts,
+        prompts,
+        effect,
+      ]);
+      offer.mockRestore();
     },
   );
 

@@ -13,6 +13,7 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { FileLoader } from "../../platform/assets/FileLoader";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import { Packing } from "../../platform/gfx/Packing";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SkeletonHooks } from "../../platform/skeleton/SkeletonHooks";
@@ -106,8 +107,9 @@ export class ScreenLoading extends Screen {
   constructor(view: LoadingHost | null) {
     super(400, view, "screenLoading");
     this.view = view;
-    const ratio = GameGDX.screenHeight / GameGDX.screenWidth;
-    this.scaleToMatch = ratio > Math.fround(1.78) ? ratio / Math.fround(1.77) : 1;
+    // The virtual screen keeps its 720 x 1280 on any canvas (the page bands the rest), so the
+    // background stretches to the screen it is drawn on, not to the canvas.
+    this.scaleToMatch = ScreenLoading.scaleFor(GameGDX.screenWidth, GameGDX.screenHeight);
     const challenge = ScreenLoading.setChallengeAnim;
     const folder = challenge ? "Images/GUI/LoadingScreen/vs" : "Images/GUI/LoadingScreen";
     try {
@@ -122,6 +124,7 @@ export class ScreenLoading extends Screen {
     }
   }
 
+  /** The background's vertical stretch for a screen taller than 1.78 (single precision): ratio over 1.77. */
   static scaleFor(width: number, height: number): number {
     const ratio = height / width;
     return ratio > Math.fround(1.78) ? ratio / Math.fround(1.77) : 1;
@@ -137,8 +140,13 @@ export class ScreenLoading extends Screen {
         return null;
       }
     };
+    // The screen's pictures stay unpacked.
+    Bitmap.currentPackingMode = Packing.NONE;
     this.backPanel = load("bg.png");
     this.loadingBarFill = load("loadingframefill.png");
+    // Taken in with the screen's others and let go with the level's pictures at the next view change.
+    load("LBplane.png");
+    load("leftCorner_fill.png");
     this.barFrame = load("loadingbarframe.png");
     this.barBG = load("bar.png");
     const W = GameGDX.screenWidth;

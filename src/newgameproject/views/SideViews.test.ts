@@ -4,6 +4,7 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameGDX } from "../../platform/GameGDX";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { TEMPLATE_LEVEL_SELECT_VIEW } from "../menu/ViewTemplateLevelSelect";
 import { SideViewLinks } from "./SideViewLinks";
 import { ViewCredits } from "./ViewCredits";
 import { ViewHelp } from "./ViewHelp";
@@ -91,7 +92,7 @@ describe("the credits", () => {
     v.update();
     expect(v.positionY).toBe(GameGDX.screenHeight);
     v.keyPressed(101);
-    expect(changes).toEqual([505]);
+    expect(changes).toEqual([TEMPLATE_LEVEL_SELECT_VIEW]);
   });
 });
 
@@ -116,7 +117,7 @@ describe("the title", () => {
 
   it("moves on to the level select once at a later launch", () => {
     run(5);
-    expect(changes).toEqual([505]);
+    expect(changes).toEqual([TEMPLATE_LEVEL_SELECT_VIEW]);
   });
 
   it("stays at the first launch, and a tap plays the prologue, which leads to the level select", () => {
@@ -125,7 +126,7 @@ describe("the title", () => {
     v.pointerReleased(0, 360, 640);
     expect(v.prologue).not.toBeNull();
     for (let i = 0; i < 600 && changes.length === 0; i++) v.update();
-    expect(changes).toEqual([505]);
+    expect(changes).toEqual([TEMPLATE_LEVEL_SELECT_VIEW]);
   });
 
   it("stays when tapped while it waits", () => {

@@ -11,7 +11,8 @@ import { SoundBank } from "../SoundBank";
 import { CREDITS, type Credit } from "./CreditsText";
 import { SideViewLinks } from "./SideViewLinks";
 
-const LEVEL_SELECT = 505;
+/** The template's own level select: 505 is the carrom skill shots' map, which knows none of its levels. */
+const LEVEL_SELECT = 542;
 const CLICK = 157;
 const KEY_FASTER = 114;
 const KEY_BACKWARDS = 115;

@@ -10,6 +10,7 @@ import { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { NullBatch } from "../../platform/gfx/NullBatch";
+import { Packing } from "../../platform/gfx/Packing";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { AssetCache } from "../AssetCache";
@@ -200,25 +201,31 @@ describe("leaving a level", () => {
   it.each([
     ["to the level select keeping the music", 505, false],
     ["to the meta loop", 532, true],
-  ])("%s: prices at their base, the level's music gone, an empty back stack", (_case, next, freeMusic) => {
-    const g = startLevel();
-    g.steps(30);
-    const items = InformationCenter.informationList.getAllValues();
-    items[0]!.priceMulitplier = 2;
-    items[0]!.priceMulitplierIncrementalNum = 1;
-    MusicPlayer.loadAndPlay(1, MUSIC, -1);
-    const track = MusicPlayer.music!;
-    expect(track.isPlaying()).toBe(true);
-    ViewBackStack.list = [541, 542];
-    Game.changeView(next, freeMusic);
-    g.steps(3);
-    expect(GameManager.currentView?.ID).toBe(next);
-    expect(items.every((i) => i.priceMulitplier === 0 && i.priceMulitplierIncrementalNum === 0)).toBe(true);
-    // The next view may start its own track; the level's is stopped and gone.
-    expect([MusicPlayer.music === track, track.isPlaying()]).toEqual([false, false]);
-    expect(ViewBackStack.list).toEqual([]);
-    expect(TexturePackages.pixMapAtlases.size()).toBe(0);
-  });
+  ])(
+    "%s: prices at their base, the level's music gone, an empty back stack, no packing",
+    (_case, next, freeMusic) => {
+      const g = startLevel();
+      g.steps(30);
+      const items = InformationCenter.informationList.getAllValues();
+      items[0]!.priceMulitplier = 2;
+      items[0]!.priceMulitplierIncrementalNum = 1;
+      MusicPlayer.loadAndPlay(1, MUSIC, -1);
+      const track = MusicPlayer.music!;
+      expect(track.isPlaying()).toBe(true);
+      ViewBackStack.list = [541, 542];
+      Bitmap.currentPackingMode = Packing.HUD;
+      TexturePackages.useRuntimePacker = true;
+      Game.changeView(next, freeMusic);
+      g.steps(3);
+      expect(GameManager.currentView?.ID).toBe(next);
+      expect(items.every((i) => i.priceMulitplier === 0 && i.priceMulitplierIncrementalNum === 0)).toBe(true);
+      // The next view may start its own track; the level's is stopped and gone.
+      expect([MusicPlayer.music === track, track.isPlaying()]).toEqual([false, false]);
+      expect(ViewBackStack.list).toEqual([]);
+      expect(TexturePackages.pixMapAtlases.size()).toBe(0);
+      expect([Bitmap.currentPackingMode, TexturePackages.useRuntimePacker]).toEqual([Packing.NONE, false]);
+    },
+  );
 });
 
 describe("the level's name for the developer", () => {

@@ -16,6 +16,7 @@ import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { BlendFactor } from "../../platform/gfx/BlendFactor";
+import { Packing } from "../../platform/gfx/Packing";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
@@ -464,6 +465,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     if (players.length === 0) PlayerInventory.defaultPlayerInventory.clearAllSlots();
     for (const p of players) PlayerInventory.inventoryOf(p.playerNumber)?.clearAllSlots();
     SoundBank.stopAll();
+    // The view table builds the level view for 506; built, it carries 500.
     if (checkPoint) {
       ViewGameplay.shutterShown = true;
       SoundBank.stopAll();
@@ -531,6 +533,11 @@ export class ViewGameplay extends GameView implements LoadingHost {
     StaticInit.initOnLevelEnd();
     // A price raised by a purchase in this level starts the next level at its base again.
     InformationCenter.resetPriceMultiplierAndIncrementalNum();
+    // This game keeps no wave count, bitmap loading type, grid-blocker list, carried power-ups or
+    // HUD combo offset across levels, so there is nothing of those to reset here.
+    // The next view packs its own pictures, if any.
+    Bitmap.currentPackingMode = Packing.NONE;
+    TexturePackages.useRuntimePacker = false;
     ViewGameplay.decoAnimScreen = null;
   }
 

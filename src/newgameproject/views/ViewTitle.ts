@@ -9,7 +9,8 @@ import { ScreenFadeIn } from "../levelscreens/ScreenFadeIn";
 import { CommonLootCrateTimer, RareLootCrateTimer } from "../template/LootCrateTimers";
 import { SideViewLinks } from "./SideViewLinks";
 
-const LEVEL_SELECT = 505;
+/** The template's own level select: 505 is the carrom skill shots' map, which knows none of its levels. */
+const LEVEL_SELECT = 542;
 /** Milliseconds the title shows before the storage set-up runs. */
 const WAIT_MS = 1500;
 const STAR_COUNT = 15;
