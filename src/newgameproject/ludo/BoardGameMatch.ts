@@ -62,19 +62,33 @@ export const BoardGameMatch = {
     }
   },
 
+  /** A match event's figures: the player's purse and streaks, the seats, the modes and the game's record. */
+  eventParams(
+    totalPlayers: number,
+    base: string,
+    secondary: string,
+    wins: number,
+    losses: number,
+  ): AnalyticsParams {
+    const p = new AnalyticsParams();
+    p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
+    p.put("streak", String(PlayerDataCarromGame.streak));
+    p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
+    p.put("totalPlayers", String(totalPlayers));
+    p.put("baseGameMode", base);
+    p.put("secondaryGameMode", secondary);
+    p.put("wins", String(wins));
+    p.put("losses", String(losses));
+    return p;
+  },
+
   /** "Level_Start" with the match's seats, modes and the record that counts for its game. */
   levelStart(totalPlayers: number, base: string, secondary: string, wins: number, losses: number): void {
     try {
-      const p = new AnalyticsParams();
-      p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
-      p.put("streak", String(PlayerDataCarromGame.streak));
-      p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
-      p.put("totalPlayers", String(totalPlayers));
-      p.put("baseGameMode", base);
-      p.put("secondaryGameMode", secondary);
-      p.put("wins", String(wins));
-      p.put("losses", String(losses));
-      AnalyticsManager.logEvent("Level_Start", p);
+      AnalyticsManager.logEvent(
+        "Level_Start",
+        BoardGameMatch.eventParams(totalPlayers, base, secondary, wins, losses),
+      );
     } catch (e) {
       Debug.printStackTrace(e);
     }

@@ -22,9 +22,11 @@ import {
   type SpriteToken,
   type TokenSprite,
 } from "./BoardGameViewParts";
+import type { DiceBone } from "./Dice";
 import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { type LudoEffect, LudoEffectList, splitEffectLists } from "./LudoEffects";
 import { LudoArt } from "./LudoRig";
+import type { BoardBone } from "./LudoTile";
 import type { ResultSeat } from "./screens/BoardResultMatch";
 import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { ScreenLoser } from "./screens/ScreenLoser";
@@ -54,12 +56,17 @@ export interface BoardSeat extends ResultSeat {
 export interface BoardDice {
   readonly isRolling: boolean;
   readonly turnAllowed: boolean;
+  /** The bone of the seat whose turn it is. */
+  parentBone: DiceBone | null;
+  update(): void;
   allowTurn(extraTurn: boolean): void;
   reset(): void;
 }
 
 /** The re-roll button of either board game as the shared match sees it. */
 export interface BoardUndo {
+  parentBone: (BoardBone & { getWorldScaleX(): number }) | null;
+  update(): void;
   setOff(): void;
   deallocate(): void;
 }
@@ -313,6 +320,20 @@ export abstract class BoardGameMatchView<
       SoundBank.play(341, false);
     }
     this.undobutton?.setOff();
+  }
+
+  /** The dice steps on the bone of the seat whose turn it is, the re-roll button on its own. */
+  protected stepDiceAndUndo(seat: Seat): void {
+    const dice = this.dice;
+    if (dice) {
+      dice.parentBone = this.diceBones[seat.ID - 1] ?? null;
+      dice.update();
+    }
+    const undo = this.undobutton;
+    if (undo) {
+      undo.parentBone = this.undo;
+      undo.update();
+    }
   }
 
   removeArrowVFX(): void {

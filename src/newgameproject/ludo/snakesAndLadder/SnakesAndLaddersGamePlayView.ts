@@ -509,15 +509,7 @@ export class SnakesAndLaddersGamePlayView
     }
     HudManagerLudoGame.update();
     const seat = this.currentPlayer();
-    const dice = this.dice;
-    if (dice) {
-      dice.parentBone = this.diceBones[seat.ID - 1] ?? null;
-      dice.update();
-    }
-    if (this.undobutton) {
-      this.undobutton.parentBone = this.undo;
-      this.undobutton.update();
-    }
+    this.stepDiceAndUndo(seat);
     const board = this.animation!;
     board.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
     board.step();
