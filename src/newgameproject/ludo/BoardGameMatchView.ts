@@ -11,6 +11,7 @@ import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
 import { Game } from "../Game";
+import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
 import { BoardGameMatch, CONNECTION_LOST_DIALOG } from "./BoardGameMatch";
 import { BoardGamePaint } from "./BoardGamePaint";
@@ -27,6 +28,7 @@ import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { type LudoEffect, LudoEffectList, splitEffectLists } from "./LudoEffects";
 import { LudoArt } from "./LudoRig";
 import type { BoardBone } from "./LudoTile";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import type { ResultSeat } from "./screens/BoardResultMatch";
 import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
 import { ScreenLoser } from "./screens/ScreenLoser";
@@ -37,8 +39,9 @@ import { ScreenWinner } from "./screens/ScreenWinner";
 /** Screens an online match keeps running under: the quit screen and the player statistics. */
 const ONLINE_RUNS_UNDER = [441, 432];
 
-/** The bones each seat's information hangs on. */
-export type SeatInfoKey = "avatar" | "dice" | "gift" | "coins" | "name" | "country" | "avatar2";
+/** The bones each seat's information hangs on: "P<n>_<key>", and "avatar2" the seat bone "P<n>" itself. */
+const SEAT_INFO = ["avatar", "dice", "gift", "coins", "name", "country"] as const;
+export type SeatInfoKey = (typeof SEAT_INFO)[number] | "avatar2";
 
 /** A seat of either board game as the shared match sees it. */
 export interface BoardSeat extends ResultSeat {
@@ -258,6 +261,40 @@ export abstract class BoardGameMatchView<
   }
 
   // ---- seats ---------------------------------------------------------------------------
+
+  /** The information, dice and arrow bones of seats 1 to `count`; the board may lack any of them. */
+  protected readSeatBones(count: number, bone: (name: string) => Bone | null): void {
+    for (let s = 1; s <= count; s++) {
+      const info = new Map<SeatInfoKey, Bone | null>();
+      for (const k of SEAT_INFO) info.set(k, bone(`P${s}_${k}`));
+      info.set("avatar2", bone(`P${s}`));
+      this.playerInfoBones.set(String(s), info);
+    }
+    this.diceBones = Array.from({ length: count }, (_, i) => bone(`P${i + 1}_dice`));
+    this.arrowBones = Array.from({ length: count }, (_, i) => bone(`P${i + 1}_arrow`));
+  }
+
+  /** The name a pass-and-play seat was given, or null outside pass and play. */
+  protected abstract passNPlayName(seat: number): string | null;
+
+  /** The name under a seat: online the player's own or the made-up player's, then the pass-and-play name, else "You" or the computer's. */
+  protected seatName(p: Seat): string {
+    if (this.isOnline())
+      return p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
+    const given = this.passNPlayName(p.ID);
+    if (given !== null) return given;
+    return p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
+  }
+
+  /** The coins shown at a seat: the user's purse, or the made-up player's. */
+  protected seatCoins(p: Seat): number {
+    return p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
+  }
+
+  /** The country whose flag stands at a seat. */
+  protected seatCountry(p: Seat): string | undefined {
+    return p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
+  }
 
   currentPlayer(): Seat {
     return this.seats[this.currentPlayerTurnIndex]!;

@@ -19,12 +19,11 @@ import { ContentNames } from "../content/ContentNames";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
-import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
 import { SoundBank } from "../SoundBank";
 import { BoardConfig } from "./BoardConfig";
 import { BoardGameMatch } from "./BoardGameMatch";
-import { type BoardGameKind, BoardGameMatchView, type SeatInfoKey } from "./BoardGameMatchView";
+import { type BoardGameKind, BoardGameMatchView } from "./BoardGameMatchView";
 import { BoardGamePaint } from "./BoardGamePaint";
 import { BoardGameSettings } from "./BoardGameSettings";
 import { DevKey, mayRollAgain, TokenSprite } from "./BoardGameViewParts";
@@ -323,19 +322,7 @@ export class LudoGamePlayView
       if (!b) throw new Error(`${LudoThemes.boardFolder(theme, B)}: no bone '${name}'`);
       return b;
     };
-    for (let s = 1; s <= B; s++) {
-      const info = new Map<SeatInfoKey, WorldBone | null>();
-      info.set("avatar", bone(`P${s}_avatar`));
-      info.set("dice", bone(`P${s}_dice`));
-      info.set("gift", bone(`P${s}_gift`));
-      info.set("coins", bone(`P${s}_coins`));
-      info.set("name", bone(`P${s}_name`));
-      info.set("country", bone(`P${s}_country`));
-      info.set("avatar2", bone(`P${s}`));
-      this.playerInfoBones.set(String(s), info);
-    }
-    this.diceBones = Array.from({ length: B }, (_, i) => bone(`P${i + 1}_dice`));
-    this.arrowBones = Array.from({ length: B }, (_, i) => bone(`P${i + 1}_arrow`));
+    this.readSeatBones(B, bone);
     this.chatBone = bone("P1_chat");
     this.undo = bone("undo");
     this.board = new LudoBoard(B, { findBone: (n) => bone(n) });
@@ -430,6 +417,12 @@ export class LudoGamePlayView
 
   getPlayerById(seat: number): LudoPlayer | null {
     return this.playerArrayList.find((p) => p.ID === seat) ?? null;
+  }
+
+  protected passNPlayName(seat: number): string | null {
+    return LudoGamePlayView.currentGameMode === GameModes.passAndPlay
+      ? PassNPlaySettings.getPlayerName(seat)
+      : null;
   }
 
   protected setUpCost(): number {
@@ -908,12 +901,7 @@ export class LudoGamePlayView
       const info = this.playerInfoBones.get(String(p.ID));
       if (!info || !board || p.hasLeft) continue;
       const nameBone = info.get("name");
-      let name: string;
-      if (online)
-        name = p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
-      else if (LudoGamePlayView.currentGameMode === GameModes.passAndPlay)
-        name = PassNPlaySettings.getPlayerName(p.ID);
-      else name = p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
+      const name = this.seatName(p);
       board.show(`P${p.ID}_avatar`, BoardGamePaint.seatAvatar(p, online, p === this.userPlayer));
       const avatar = info.get("avatar");
       if (avatar) p.drawArcHP(target, AssetCache.avatarFill, AssetCache.avatarFillCover, avatar);
@@ -927,7 +915,7 @@ export class LudoGamePlayView
         );
       if (online) {
         const country = info.get("country");
-        const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
+        const code = this.seatCountry(p);
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
         const at = p === this.userPlayer ? this.userGiftAt() : info.get("gift");
         if (!this.userEmojiShowing()) BoardGamePaint.giftBox(target, at);
@@ -960,9 +948,7 @@ export class LudoGamePlayView
     for (const p of this.playerArrayList) {
       const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
       if (!b || p.hasLeft) continue;
-      const coins =
-        p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
-      BoardGamePaint.coins(target, this.gameFont, b, coins);
+      BoardGamePaint.coins(target, this.gameFont, b, this.seatCoins(p));
     }
   }
 

@@ -8,7 +8,6 @@ import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
 import { AssetCache } from "../../AssetCache";
 import { Game } from "../../Game";
-import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
 import { SoundBank } from "../../SoundBank";
 import { BoardGameMatch } from "../BoardGameMatch";
@@ -48,7 +47,6 @@ export const SNL_BOARD_PREFIX = "Images/GameObjects/snakesAndLadderBoards/snaken
 export const SNL_IDLE_2 = "idle2";
 export const SNL_IDLE_4 = "idle4";
 const INFO_KEYS = ["avatar", "dice", "gift", "coins", "name", "country"] as const;
-type InfoKey = (typeof INFO_KEYS)[number] | "avatar2";
 
 /**
  * The Snakes and Ladders match: two to four seats race one token each from tile 1 to tile 100 of
@@ -173,17 +171,10 @@ export class SnakesAndLaddersGamePlayView
     this.timesBittenLimitOffline = buildBiteLimitTable(this.bitingLimitsOffline);
     const bone = (name: string) => rig.bone(name);
     const N = this.totalPlayers;
-    this.diceBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_dice`));
+    this.readSeatBones(N, bone);
     this.vfxBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_vfx`));
-    this.arrowBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_arrow`));
     this.messageBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_msg`));
     this.emojiBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_emoji`));
-    for (let s = 1; s <= N; s++) {
-      const info = new Map<InfoKey, Bone | null>();
-      for (const k of INFO_KEYS) info.set(k, bone(`P${s}_${k}`));
-      info.set("avatar2", bone(`P${s}`));
-      this.playerInfoBones.set(String(s), info);
-    }
     this.chatBone = bone("chat");
     this.undo = bone("undo");
     this.snakesAndLadderPlayerArrayList = [];
@@ -557,11 +548,8 @@ export class SnakesAndLaddersGamePlayView
     }
   }
 
-  private seatName(p: SnakesAndLadderPlayer): string {
-    if (this.isOnline())
-      return p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
-    if (this.mode === SnakesNLadderGameModes.passNPlay) return PassNPlaySettings.getPlayerNameSNL(p.ID);
-    return p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
+  protected passNPlayName(seat: number): string | null {
+    return this.mode === SnakesNLadderGameModes.passNPlay ? PassNPlaySettings.getPlayerNameSNL(seat) : null;
   }
 
   private paintInfo(target: SpriteBatch): void {
@@ -585,7 +573,7 @@ export class SnakesAndLaddersGamePlayView
         );
       if (this.isOnline()) {
         const country = info.get("country");
-        const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
+        const code = this.seatCountry(p);
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
         const user = this.userPlayer;
         if (p !== user && !(user?.emojiMessage.isShowingMessage() ?? false))
@@ -602,9 +590,7 @@ export class SnakesAndLaddersGamePlayView
       const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
       if (!b) continue;
       BoardGamePaint.coinPanel(target, b);
-      const coins =
-        p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
-      BoardGamePaint.coins(target, this.gameFont, b, coins);
+      BoardGamePaint.coins(target, this.gameFont, b, this.seatCoins(p));
     }
   }
 
