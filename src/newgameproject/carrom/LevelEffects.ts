@@ -1,8 +1,8 @@
-import { Entity } from "../../gamemanager/Entity";
+import type { Entity } from "../../gamemanager/Entity";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
 import { VFX } from "../VFX";
-import { type MatchEffects, RecordingEffects, vfxEffects } from "./MatchEffects";
+import { type MatchEffects, vfxEffects } from "./MatchEffects";
 
 /** The effects a skill-shot level asks for beyond a versus match's. */
 export interface LevelEffects extends MatchEffects {
@@ -52,46 +52,6 @@ export const vfxLevelEffects: LevelEffects = {
     if (effect) effect.remove = true;
   },
 };
-
-/** A written-down effect that the level keeps a handle on. */
-export class RecordedEffect extends Entity {
-  removed = false;
-  constructor(
-    public override name: string,
-    readonly listener: Entity | null,
-  ) {
-    super();
-  }
-}
-
-/** Level effects that are written down and not shown, for tests. */
-export class RecordingLevelEffects extends RecordingEffects implements LevelEffects {
-  readonly kept: RecordedEffect[] = [];
-  aboveHUD(
-    name: string,
-    _x: number,
-    _y: number,
-    _loops: number,
-    _scale: number,
-    listener: Entity | null,
-    _keep: boolean,
-  ): Entity | null {
-    this.log.push(`hud ${name}`);
-    const e = new RecordedEffect(name, listener);
-    this.kept.push(e);
-    return e;
-  }
-  remove(effect: Entity | null): void {
-    if (!(effect instanceof RecordedEffect)) return;
-    const e = effect;
-    if (!e.removed) this.log.push(`remove ${e.name}`);
-    e.removed = true;
-  }
-  /** The kept effects still showing, by name. */
-  showing(): string[] {
-    return this.kept.filter((e) => !e.removed).map((e) => e.name);
-  }
-}
 
 /** The screen's centre, where banners and collected effects appear. */
 export function screenCentre(): [number, number] {

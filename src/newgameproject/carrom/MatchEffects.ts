@@ -89,24 +89,3 @@ export const vfxEffects: MatchEffects = {
     if (e) e.drawOnForeground = foreground;
   },
 };
-
-/** Effects that are written down and not shown, for tests. */
-export class RecordingEffects implements MatchEffects {
-  readonly log: string[] = [];
-  /** The listeners of the banners, by banner name, latest last. */
-  readonly listeners: [string, Entity | null][] = [];
-  banner(name: string, listener: Entity | null): Entity | null {
-    this.log.push(`banner ${name}`);
-    this.listeners.push([name, listener]);
-    return null;
-  }
-  at(name: string, _x: number, _y: number, _foreground: boolean): void {
-    this.log.push(`at ${name}`);
-  }
-  onBone(name: string, _bone: WorldPositioned | null, _foreground: boolean): void {
-    this.log.push(`bone ${name}`);
-  }
-  banners(): string[] {
-    return this.log.filter((l) => l.startsWith("banner ")).map((l) => l.slice(7));
-  }
-}

@@ -8,6 +8,10 @@ import {
   resetBoardHooks,
 } from "../../../test/newgameproject/carrom/BoardFixture";
 import { matchLog } from "../../../test/newgameproject/carrom/MatchLog";
+import {
+  RecordingEffects,
+  RecordingLevelEffects,
+} from "../../../test/newgameproject/carrom/RecordingEffects";
 import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { SpineBoxHitArea } from "../../gamemanager/collision/SpineBoxHitArea";
 import { GameGDX } from "../../platform/GameGDX";
@@ -26,10 +30,8 @@ import { AIMING_HINT_SKELETON } from "./AimingHint";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { hash } from "./CarromScreen";
-import { RecordingLevelEffects } from "./LevelEffects";
 import { GEMS_COST_POWER_UP } from "./levels/CarromPowerUpButton";
 import { POWER_UPS_SKELETON } from "./levels/PowerUpSkeleton";
-import { RecordingEffects } from "./MatchEffects";
 import { MatchHooks } from "./MatchHooks";
 import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";

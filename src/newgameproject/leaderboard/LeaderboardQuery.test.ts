@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Log } from "../../platform/Log";
 import { PlatformService } from "../../platform/PlatformService";
-import { type KeptAnswer, LeaderboardQuery } from "./LeaderboardQuery";
+import { KeptAnswer, LeaderboardQuery } from "./LeaderboardQuery";
 
 afterEach(() => vi.restoreAllMocks());
 
 /** A query whose reader accepts "ok…" answers and throws on anything else. */
-function query(kept: KeptAnswer = { answer: null }) {
+function query(kept = new KeptAnswer()) {
   const read: string[] = [];
   const logged: string[] = [];
   vi.spyOn(Log, "print").mockImplementation((m: string) => void logged.push(m));

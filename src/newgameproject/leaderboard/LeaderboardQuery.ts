@@ -6,8 +6,8 @@ import { getPlayerScores, requestParameters } from "./LeaderboardRequest";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
 
 /** Where a screen keeps its last answer between showings, to read it again without asking. */
-export interface KeptAnswer {
-  answer: string | null;
+export class KeptAnswer {
+  answer: string | null = null;
 }
 
 /** What a screen asks for: how many entries, for which level or for every level, over how many levels of own scores. */

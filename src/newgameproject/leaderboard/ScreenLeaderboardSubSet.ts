@@ -25,7 +25,7 @@ import {
   type ShownState,
   shownStateOf,
 } from "./LeaderboardConnection";
-import { LeaderboardQuery } from "./LeaderboardQuery";
+import { KeptAnswer, LeaderboardQuery } from "./LeaderboardQuery";
 import { forEachGroup, scorePartOf } from "./LeaderboardRequest";
 import { LeaderboardScroll, lastOfScoredRun } from "./LeaderboardScroll";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
@@ -55,7 +55,8 @@ export class ScreenLeaderboardSubSet
   extends Screen
   implements AnimationEventListener, NetworkResponseListener
 {
-  static actualResponseString: string | null = null;
+  /** The last answer, kept across showings. */
+  static readonly kept = new KeptAnswer();
   // The stored answer belongs to whichever level was asked last, so every entry asks again.
   static shouldRefetchScores = true;
 
@@ -75,17 +76,8 @@ export class ScreenLeaderboardSubSet
   maxIndex = -1;
   readonly scroll: LeaderboardScroll;
   /** The request, the kept answer and the connection state, shared with the all-levels board. */
-  readonly query = new LeaderboardQuery(
-    "ScreenLeaderboardSubSet",
-    {
-      get answer() {
-        return ScreenLeaderboardSubSet.actualResponseString;
-      },
-      set answer(v: string | null) {
-        ScreenLeaderboardSubSet.actualResponseString = v;
-      },
-    },
-    (answer) => this.parseAndSetActual(answer),
+  readonly query = new LeaderboardQuery("ScreenLeaderboardSubSet", ScreenLeaderboardSubSet.kept, (answer) =>
+    this.parseAndSetActual(answer),
   );
 
   get connection(): LeaderboardConnection {

@@ -23,7 +23,7 @@ beforeEach(() => {
   fake = new LeaderboardFake();
   PlatformService.httpClient = fake;
   ViewLeaderBoard.leaderBoardInfoDictionaryKeyValue = null;
-  ViewLeaderBoard.actualResponseString = null;
+  ViewLeaderBoard.kept.answer = null;
   ViewLeaderBoard.shouldRefetchScores = false;
 });
 
@@ -138,7 +138,7 @@ describe("the all-levels view", () => {
   it("an answer without its rank part is the retry notice", async () => {
     const view = open(named);
     await fake.settle();
-    ViewLeaderBoard.actualResponseString = "7|Ann|1|500|";
+    ViewLeaderBoard.kept.answer = "7|Ann|1|500|";
     view.parseScoreString();
     expect(view.connection.state).toBe("retry");
   });

@@ -29,7 +29,7 @@ import {
 } from "./LeaderboardConnection";
 import { LeaderboardLevelMarks } from "./LeaderboardLevelMarks";
 import { checkTypedName, NAME_MAX_LENGTH } from "./LeaderboardName";
-import { LeaderboardQuery } from "./LeaderboardQuery";
+import { KeptAnswer, LeaderboardQuery } from "./LeaderboardQuery";
 import { forEachGroup, rankPartOf, readRanks, scorePartOf } from "./LeaderboardRequest";
 import { LeaderboardScroll, lastOfScoredRun } from "./LeaderboardScroll";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
@@ -73,7 +73,8 @@ export class ViewLeaderBoard
   /** Level number (from 1) → its entries; kept across views. */
   static leaderBoardInfoDictionaryKeyValue: Map<number, LeaderBoardInfo> | null = null;
   static playerRanks: number[] = [];
-  static actualResponseString: string | null = null;
+  /** The last answer, kept across showings. */
+  static readonly kept = new KeptAnswer();
   static shouldRefetchScores = false;
 
   readonly spineSkeleton: SpineSkeleton | null = null;
@@ -90,17 +91,8 @@ export class ViewLeaderBoard
   challengeMinIndex = -1;
   readonly scroll: LeaderboardScroll;
   /** The request, the kept answer and the connection state, shared with the one-level board. */
-  readonly query = new LeaderboardQuery(
-    "ViewLeaderBoard",
-    {
-      get answer() {
-        return ViewLeaderBoard.actualResponseString;
-      },
-      set answer(v: string | null) {
-        ViewLeaderBoard.actualResponseString = v;
-      },
-    },
-    (answer) => this.readAnswer(answer),
+  readonly query = new LeaderboardQuery("ViewLeaderBoard", ViewLeaderBoard.kept, (answer) =>
+    this.readAnswer(answer),
   );
 
   get connection(): LeaderboardConnection {

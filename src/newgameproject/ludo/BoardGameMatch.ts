@@ -1,10 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
-import type { GameView } from "../../gamemanager/GameView";
-import type { Screen } from "../../gamemanager/Screen";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { Bitmap } from "../../platform/gfx/Bitmap";
-import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
 import { AssetCache } from "../AssetCache";
 import { BurstingConfettiGenerator } from "../BurstingConfettiGenerator";
@@ -13,12 +10,7 @@ import { CurrencyAnalytics } from "../player/CurrencyAnalytics";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
 import { HudManagerLudoGame } from "./HudManagerLudoGame";
-import type { LudoEffectList } from "./LudoEffects";
-import { LudoArt } from "./LudoRig";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
-
-/** Screens an online match keeps running under: the quit screen and the player statistics. */
-const ONLINE_RUNS_UNDER = [441, 432];
 
 /** The dialog that ends an online match whose connection went; its Ok leaves for the menu. */
 export const CONNECTION_LOST_DIALOG = 2101;
@@ -29,7 +21,7 @@ export interface BoardGameMatchView {
   loadGameplayScreens(): void;
 }
 
-/** What both board-game match views do alike: loading, the fee, the start event, the step's start, release. */
+/** Steps of both board-game matches outside the match view: loading, the connection notice, the fee, the start event. */
 export const BoardGameMatch = {
   /** The loading step: the board games' sounds, scales and pictures, the HUD, then the match and its screens. */
   load(view: BoardGameMatchView): void {
@@ -70,65 +62,36 @@ export const BoardGameMatch = {
     }
   },
 
+  /** A match event's figures: the player's purse and streaks, the seats, the modes and the game's record. */
+  eventParams(
+    totalPlayers: number,
+    base: string,
+    secondary: string,
+    wins: number,
+    losses: number,
+  ): AnalyticsParams {
+    const p = new AnalyticsParams();
+    p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
+    p.put("streak", String(PlayerDataCarromGame.streak));
+    p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
+    p.put("totalPlayers", String(totalPlayers));
+    p.put("baseGameMode", base);
+    p.put("secondaryGameMode", secondary);
+    p.put("wins", String(wins));
+    p.put("losses", String(losses));
+    return p;
+  },
+
   /** "Level_Start" with the match's seats, modes and the record that counts for its game. */
   levelStart(totalPlayers: number, base: string, secondary: string, wins: number, losses: number): void {
     try {
-      const p = new AnalyticsParams();
-      p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
-      p.put("streak", String(PlayerDataCarromGame.streak));
-      p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
-      p.put("totalPlayers", String(totalPlayers));
-      p.put("baseGameMode", base);
-      p.put("secondaryGameMode", secondary);
-      p.put("wins", String(wins));
-      p.put("losses", String(losses));
-      AnalyticsManager.logEvent("Level_Start", p);
+      AnalyticsManager.logEvent(
+        "Level_Start",
+        BoardGameMatch.eventParams(totalPlayers, base, secondary, wins, losses),
+      );
     } catch (e) {
       Debug.printStackTrace(e);
     }
-  },
-
-  /**
-   * The start of a match step: nothing while a purchase is open; the effects step; then whether
-   * the match itself steps: once loaded, with no screen up, or online under the screens it runs under.
-   */
-  stepGoesOn(
-    view: GameView,
-    online: boolean,
-    loaded: boolean,
-    background: LudoEffectList,
-    foreground: LudoEffectList,
-  ): boolean {
-    if (InAppPurchase.purchaseInProgress) return false;
-    background.update();
-    foreground.update();
-    const screen = view.currentScreen;
-    if (screen && !(online && ONLINE_RUNS_UNDER.includes(screen.ID))) return false;
-    return loaded;
-  },
-
-  /** The view is left: its screen, effects, HUD, stand-in art and skeleton data go. */
-  release(
-    view: GameView,
-    background: LudoEffectList,
-    foreground: LudoEffectList,
-    pictures: (Bitmap | null)[],
-  ): void {
-    view.currentScreen = null;
-    view.newScreenToSet = null;
-    view.newScreenRequested = false;
-    background.clear();
-    foreground.clear();
-    HudManagerLudoGame.deallocate();
-    for (const p of pictures) p?.dispose();
-    LudoArt.release();
-  },
-
-  /** A touch goes to the screen that is up, or nowhere before the match is loaded: true when it went. */
-  screenTakes(view: GameView, loaded: boolean, send: (screen: Screen) => void): boolean {
-    const screen = view.currentScreen;
-    if (screen) send(screen);
-    return screen !== null || !loaded;
   },
 
   click(): void {

@@ -3,11 +3,12 @@ import { GameFont } from "../../gamemanager/GameFont";
 import type { GameView } from "../../gamemanager/GameView";
 import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
-import { Bitmap } from "../../platform/gfx/Bitmap";
+import type { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Bone } from "../../platform/spine/Bone";
 import { Game } from "../Game";
+import { BoardGameMatch } from "./BoardGameMatch";
 import { BoardGamePaint } from "./BoardGamePaint";
 import { LudoRig } from "./LudoRig";
 
@@ -63,15 +64,6 @@ class LoadingPicture {
   }
 }
 
-function loadBitmap(path: string): Bitmap | null {
-  try {
-    return new Bitmap(path);
-  } catch (e) {
-    Debug.printStackTrace(e);
-    return null;
-  }
-}
-
 /**
  * The board games' match loading: starts, loads (a failed load runs again, a few times, then the
  * "GAME ERROR" dialog names the fault and the board games' menu opens), charges the match's fee
@@ -93,7 +85,7 @@ export class ScreenLoadingLudoGame extends Screen {
     readonly charge: () => void = () => {},
   ) {
     super(ScreenLoadingLudoGame.ID, view, "ScreenLoading");
-    this.bg = loadBitmap("Images/GUI/backgrounds/bg_gui.png");
+    this.bg = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg_gui.png");
     this.picture = new LoadingPicture();
   }
 
@@ -153,7 +145,7 @@ export class ScreenViewLoadingHelper extends Screen {
     readonly firstScreen: () => void,
   ) {
     super(ScreenViewLoadingHelper.ID, view, "ScreenViewLoadingHelper");
-    this.background = loadBitmap("Images/GUI/backgrounds/bg.png");
+    this.background = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg.png");
     this.picture = new LoadingPicture();
   }
 

@@ -109,4 +109,17 @@ describe.each(GAMES)("the %s match view", (_name, View, pauseKey, start) => {
     v.resume();
     expect(dialogs("Connection Lost")).toHaveLength(notices);
   });
+
+  it("online, a connection that stays lost brings one notice, however many checks fail", () => {
+    const g = start(true);
+    g.ready();
+    const v = g.view();
+    (g as unknown as { platform: { host: { online: boolean } } }).platform.host.online = false;
+    for (let i = 0; i < 1500 && dialogs("Connection Lost").length === 0; i++) g.frame();
+    // The match itself stepped on under the notice: each check fails again, and says nothing more.
+    const checks = vi.spyOn(v.checkInternetConnectivityTimer, "update");
+    for (let i = 0; i < 1500; i++) v.update();
+    expect(checks.mock.results.filter((r) => r.value === true).length).toBeGreaterThan(1);
+    expect(dialogs("Connection Lost")).toHaveLength(1);
+  });
 });

@@ -27,6 +27,32 @@ export const StatusIconHooks = {
   openWinnerScreen: (): void => {},
 };
 
+/** A seat's status badge as its flight from the screen's centre to the seat's bone sees it. */
+export interface FlyingBadge {
+  readonly position: { x: number; y: number };
+  startingPosition: { x: number; y: number } | null;
+  percent: number;
+  goToTarget: boolean;
+}
+
+/** One step of a badge's flight once it may go (`ease` shapes it); at rest it sits on its bone. */
+export function stepBadgeFlight(badge: FlyingBadge, bone: BoardBone, ease: (p: number) => number): void {
+  const from = badge.startingPosition;
+  if (!from) {
+    badge.position.x = bone.worldX;
+    badge.position.y = bone.worldY;
+    return;
+  }
+  if (badge.goToTarget) badge.percent += FLIGHT_STEP;
+  const e = ease(Math.min(1, badge.percent));
+  badge.position.x = from.x + (bone.worldX - from.x) * e;
+  badge.position.y = from.y + (bone.worldY - from.y) * e;
+  if (badge.percent > 1) {
+    badge.startingPosition = null;
+    badge.percent = 1;
+  }
+}
+
 /** A seat's badge on the board: autoplay, left, or its finishing place flying in. */
 export class GamePlayStatusIcon {
   parentBone: BoardBone;
@@ -95,22 +121,8 @@ export class GamePlayStatusIcon {
   }
 
   update(): void {
-    const b = this.parentBone;
-    if (this.startingPosition) {
-      if (this.goToTarget) this.percent += FLIGHT_STEP;
-      const p = Math.min(1, this.percent);
-      // Eased so the badge lands softly on its bone.
-      const e = 1 - (1 - p) * (1 - p);
-      this.position.x = this.startingPosition.x + (b.worldX - this.startingPosition.x) * e;
-      this.position.y = this.startingPosition.y + (b.worldY - this.startingPosition.y) * e;
-      if (this.percent > 1) {
-        this.startingPosition = null;
-        this.percent = 1;
-      }
-    } else {
-      this.position.x = b.worldX;
-      this.position.y = b.worldY;
-    }
+    // Eased so the badge lands softly on its bone.
+    stepBadgeFlight(this, this.parentBone, (p) => 1 - (1 - p) * (1 - p));
     const a = this.animation;
     if (a) {
       a.place(this.position.x, this.position.y);

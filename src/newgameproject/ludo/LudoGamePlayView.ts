@@ -1,8 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
-import { GameView } from "../../gamemanager/GameView";
-import { InvalidEntity } from "../../gamemanager/InvalidEntity";
+import type { GameView } from "../../gamemanager/GameView";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { Point } from "../../gamemanager/Point";
 import { Screen } from "../../gamemanager/Screen";
@@ -20,22 +19,14 @@ import { ContentNames } from "../content/ContentNames";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
-import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ShellServices } from "../ShellServices";
 import { SoundBank } from "../SoundBank";
 import { BoardConfig } from "./BoardConfig";
-import { BoardGameMatch, CONNECTION_LOST_DIALOG } from "./BoardGameMatch";
+import { BoardGameMatch } from "./BoardGameMatch";
+import { type BoardGameKind, BoardGameMatchView } from "./BoardGameMatchView";
 import { BoardGamePaint } from "./BoardGamePaint";
-import { ScreenLoadingLudoGame } from "./BoardGameScreens";
 import { BoardGameSettings } from "./BoardGameSettings";
-import {
-  AWAY_LIMIT_MS,
-  boardGameKeyPressed,
-  DevKey,
-  mayRollAgain,
-  PauseTime,
-  TokenSprite,
-} from "./BoardGameViewParts";
+import { DevKey, mayRollAgain, TokenSprite } from "./BoardGameViewParts";
 import { Dice, type DiceSkin } from "./Dice";
 import { DiceNumberGenerator } from "./DiceNumberGenerator";
 import { GameModeSettings, GameModes, PvpGameModes } from "./GameModeSettings";
@@ -43,7 +34,7 @@ import { StatusIconHooks } from "./GamePlayStatusIcon";
 import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { LudoBoard } from "./LudoBoard";
 import { LudoDevHooks, type LudoDevPanel } from "./LudoDevPanel";
-import { LudoEffect, LudoEffectList, LudoEffectNames, splitEffectLists } from "./LudoEffects";
+import { LudoEffect, LudoEffectNames } from "./LudoEffects";
 import { LudoHooks } from "./LudoHooks";
 import { LudoKillEffects } from "./LudoKillEffects";
 import { LudoPlayer, type SeatMatch } from "./LudoPlayer";
@@ -54,13 +45,8 @@ import type { LudoTile } from "./LudoTile";
 import { LudoToken } from "./LudoToken";
 import { PassNPlaySettings } from "./PassNPlaySettings";
 import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
-import type { ResultSeat } from "./screens/BoardResultMatch";
 import { FreeThemeScreen } from "./screens/FreeThemeScreen";
-import { FreeThemeUnlockedScreen } from "./screens/FreeThemeUnlockedScreen";
-import { ScreenLoser } from "./screens/ScreenLoser";
 import { type QuitMatch, ScreenQuit } from "./screens/ScreenQuit";
-import { ScreenRematch } from "./screens/ScreenRematch";
-import { ScreenWinner } from "./screens/ScreenWinner";
 import { TutorialManagerLudoGame } from "./TutorialManagerLudoGame";
 import { Undobutton } from "./Undobutton";
 
@@ -69,10 +55,20 @@ type WorldBone = Bone;
 /** Seconds before the start sound and arrow, then the theme music; the online end and the connection check. */
 export const MatchPace = { soundDelay: 0.3, musicDelay: 1, levelClearDelay: 2, connectivityCheck: 5 };
 
-/** Dialog id of the connection-lost notice. */
-const SEAT_KEYS = ["avatar", "dice", "gift", "coins", "name", "country", "avatar2"] as const;
-type InfoKey = (typeof SEAT_KEYS)[number];
-const PAUSE_KEY = "startTimePause";
+const LUDO_KIND: BoardGameKind = {
+  viewName: "LudoGamePlayView",
+  viewId: 500,
+  sessionsKey: "total_sessions_of_ludo_played",
+  pauseKey: "startTimePause",
+  feePlace: "Ludo",
+  get soundDelay() {
+    return MatchPace.soundDelay;
+  },
+  get connectivityCheck() {
+    return MatchPace.connectivityCheck;
+  },
+  restartRollDelay: -1,
+};
 
 /** A dice skin on a skeleton of the generated dice art. */
 export class RigDiceSkin implements DiceSkin {
@@ -103,7 +99,10 @@ export class RigDiceSkin implements DiceSkin {
  * The Ludo match view: builds the board, runs the turns, draws the match and takes its touches.
  * One live instance at a time; the seats and screens reach it through `instance`.
  */
-export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
+export class LudoGamePlayView
+  extends BoardGameMatchView<LudoPlayer, LudoToken, Dice, Undobutton>
+  implements SeatMatch, QuitMatch
+{
   readonly isSnakesAndLadders = false;
   static readonly VIEW_ID = 500;
   /** Soak runs step the rules and the flow without the pieces' skeletons. */
@@ -123,93 +122,51 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   boardSkeleton: LudoRig | null = null;
   playerArrayList: LudoPlayer[] = [];
   playerArrayListSortedByScore: LudoPlayer[] = [];
-  userPlayer: LudoPlayer | null = null;
   totalPlayers = 4;
   boardSize = 4;
   startingIDForPlayer = 1;
-  startingTurnIndex = 0;
-  currentPlayerTurnIndex = 0;
-  latestRandomNumber = -999;
   turnCount = 0;
-  isTurnInProgress = false;
   gameplayCounter = 100;
   entryAnimCompleted = false;
   framesSinceLastMessage = 0;
   boardHistory: Map<number, number[]> | null = null;
-  readonly soundDelayTimer = new Timer(MatchPace.soundDelay);
   readonly musicDelayTimer = new Timer(MatchPace.musicDelay);
   readonly levelClearDelayTimer = new Timer(MatchPace.levelClearDelay);
-  readonly checkInternetConnectivityTimer = new Timer(MatchPace.connectivityCheck);
   tiles: LudoTile[] = [];
   allTokens: LudoToken[] = [];
   idsPlaying: number[] = [];
-  dice: Dice | null = null;
-  undobutton: Undobutton | null = null;
-  gameFont: GameFont | null = null;
-  screenWinner: ScreenWinner | null = null;
-  screenLoser: ScreenLoser | null = null;
-  rematchScreen: ScreenRematch | null = null;
-  quitScreen: ScreenQuit | null = null;
-  freeThemeUnlockedScreen: Screen | null = null;
   statsScreen: ScreenPlayerStats | null = null;
-  readonly vfxListBackground = new LudoEffectList();
-  readonly vfxListForeground = new LudoEffectList();
-  /** Both lists as the shared pooled effects join them. */
-  readonly splitEffectLists = splitEffectLists(this.vfxListBackground, this.vfxListForeground, (caller) =>
-    InvalidEntity.isPlaceholder(caller),
-  );
   /** The tokens' kill effects, in the foreground list. */
   readonly killEffects = new LudoKillEffects(this.vfxListForeground);
-  loopingArrowVFX: LudoEffect | null = null;
-  readonly drawList: LudoToken[] = [];
-  readonly playerInfoBones = new Map<string, Map<InfoKey, WorldBone | null>>();
-  diceBones: (WorldBone | null)[] = [];
-  arrowBones: (WorldBone | null)[] = [];
-  chatBone: WorldBone | null = null;
-  undo: WorldBone | null = null;
-  bg: Bitmap | null = null;
-  gui_bg: Bitmap | null = null;
-  private readonly sprites = new Map<LudoToken, TokenSprite>();
-  private loaded = false;
   /** The developer aids of developer builds; null in the publish build. */
   private devPanel: LudoDevPanel | null = null;
-  private feeCharged = false;
 
   /** The view switch's constructor: the loading screen first; `rebuild` builds the board at once. */
   constructor(rebuild = false) {
-    super("LudoGamePlayView");
-    this.ID = LudoGamePlayView.VIEW_ID;
-    this.noScreenName = "gameplayScreen";
+    super(LUDO_KIND);
     LudoGamePlayView.instance = this;
     TutorialManagerLudoGame.drop();
-    const sessions = Number.parseInt(Storage.readData("total_sessions_of_ludo_played", "0"), 10) || 0;
-    Storage.saveData("total_sessions_of_ludo_played", String(sessions + 1));
+    this.countSession();
     this.installHooks();
     if (rebuild) {
       HudManagerLudoGame.create();
       this.initializeAndLoad();
       this.loadGameplayScreens();
       this.chargeEntryFee();
-    } else {
-      this.setScreenForView(
-        new ScreenLoadingLudoGame(
-          this,
-          () => this.loadMatch(),
-          () => {
-            this.levelStartAnalytic();
-            this.setScreenForView(null, false);
-            this.updateGamePlay();
-          },
-          () => this.chargeEntryFee(),
-        ),
-        false,
-      );
-      this.setScreenBeforeUpdate();
-    }
+    } else this.openLoading();
   }
 
-  private loadMatch(): void {
-    BoardGameMatch.load(this);
+  /** The loaded match's first frame is posed in the step the loading closes. */
+  protected override afterLoading(): void {
+    this.updateGamePlay();
+  }
+
+  protected get seats(): readonly LudoPlayer[] {
+    return this.playerArrayList;
+  }
+
+  protected get rankedSeats(): readonly LudoPlayer[] {
+    return this.playerArrayListSortedByScore;
   }
 
   // ---- wiring ----------------------------------------------------------------------------
@@ -304,13 +261,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     this.boardSize = LudoBoard.boardSizeFor(this.totalPlayers);
   }
 
-  /** The online fee, once per match view and only after its load succeeded. */
-  chargeEntryFee(): void {
-    if (!this.isOnline() || this.feeCharged) return;
-    this.feeCharged = true;
-    BoardGameMatch.chargeFee("Ludo", this.entryCost());
-  }
-
   initializeAndLoad(): void {
     LudoGamePlayView.probabilityToLeave2P = new NumberPool([5, 8]);
     LudoGamePlayView.probabilityToLeave4P = new NumberPool([5, 10, 20]);
@@ -372,19 +322,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       if (!b) throw new Error(`${LudoThemes.boardFolder(theme, B)}: no bone '${name}'`);
       return b;
     };
-    for (let s = 1; s <= B; s++) {
-      const info = new Map<InfoKey, WorldBone | null>();
-      info.set("avatar", bone(`P${s}_avatar`));
-      info.set("dice", bone(`P${s}_dice`));
-      info.set("gift", bone(`P${s}_gift`));
-      info.set("coins", bone(`P${s}_coins`));
-      info.set("name", bone(`P${s}_name`));
-      info.set("country", bone(`P${s}_country`));
-      info.set("avatar2", bone(`P${s}`));
-      this.playerInfoBones.set(String(s), info);
-    }
-    this.diceBones = Array.from({ length: B }, (_, i) => bone(`P${i + 1}_dice`));
-    this.arrowBones = Array.from({ length: B }, (_, i) => bone(`P${i + 1}_arrow`));
+    this.readSeatBones(B, bone);
     this.chatBone = bone("P1_chat");
     this.undo = bone("undo");
     this.board = new LudoBoard(B, { findBone: (n) => bone(n) });
@@ -434,11 +372,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     this.drawList.length = 0;
     this.bg = BoardGameMatch.bitmap(LudoThemes.background(theme));
     this.gui_bg = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg_gui.png");
-    const first = this.currentPlayer();
-    first.startTurnTimer();
-    if (!first.isHuman) first.rollDiceWithDelay(5);
-    this.soundDelayTimer.activate(false);
-    this.loaded = true;
+    this.startFirstTurn();
   }
 
   /** The game mode the board's entry animation follows. */
@@ -452,13 +386,9 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     return Object.assign(new AIData(data.name), data);
   }
 
-  /** The match's screens, built now; each holds no texture until it opens. */
-  loadGameplayScreens(): void {
-    this.screenWinner = Screen.build(() => new ScreenWinner(this, this));
-    this.screenLoser = Screen.build(() => new ScreenLoser(this, this));
-    this.rematchScreen = Screen.build(() => new ScreenRematch(this, this));
-    this.quitScreen = Screen.build(() => new ScreenQuit(this, this));
-    this.freeThemeUnlockedScreen = Screen.build(() => new FreeThemeUnlockedScreen(this));
+  /** The shared screens and the seats' statistics card. */
+  override loadGameplayScreens(): void {
+    super.loadGameplayScreens();
     try {
       this.statsScreen = Screen.build(() => new ScreenPlayerStats(432, this));
     } catch (e) {
@@ -471,14 +401,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   }
 
   // ---- queries ---------------------------------------------------------------------------
-
-  currentPlayer(): LudoPlayer {
-    return this.playerArrayList[this.currentPlayerTurnIndex]!;
-  }
-
-  isCurrentTurn(seat: LudoPlayer): boolean {
-    return this.playerArrayList[this.currentPlayerTurnIndex] === seat;
-  }
 
   isDiceRolling(): boolean {
     return this.dice?.isRolling ?? false;
@@ -497,29 +419,14 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     return this.playerArrayList.find((p) => p.ID === seat) ?? null;
   }
 
-  getHumanPlayer(): LudoPlayer {
-    return this.playerArrayList.find((p) => p.isHuman) ?? this.playerArrayList[0]!;
+  protected passNPlayName(seat: number): string | null {
+    return LudoGamePlayView.currentGameMode === GameModes.passAndPlay
+      ? PassNPlaySettings.getPlayerName(seat)
+      : null;
   }
 
-  resultUser(): ResultSeat | null {
-    return this.userPlayer;
-  }
-
-  resultRows(): readonly ResultSeat[] {
-    return this.playerArrayListSortedByScore;
-  }
-
-  resultSeats(): readonly ResultSeat[] {
-    return this.playerArrayList;
-  }
-
-  humanSeat(): ResultSeat | null {
-    return this.playerArrayList.find((p) => p.isHuman) ?? null;
-  }
-
-  /** The online fee: the cost the player chose and saw at set-up. */
-  entryCost(): number {
-    return this.isOnline() ? BoardGameSettings.ludoEntryCost : 0;
+  protected setUpCost(): number {
+    return BoardGameSettings.ludoEntryCost;
   }
 
   boardKey(): number {
@@ -593,19 +500,9 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     } else seat.play(this.latestRandomNumber);
   }
 
-  private isSeatDone(p: LudoPlayer): boolean {
+  /** A seat with every token home plays no more. */
+  seatDone(p: LudoPlayer): boolean {
     return p.isDone();
-  }
-
-  private goToNextPlayer(): void {
-    const n = this.playerArrayList.length;
-    for (let k = 1; k <= n; k++) {
-      const i = (this.currentPlayerTurnIndex + k) % n;
-      if (!this.isSeatDone(this.playerArrayList[i]!)) {
-        this.currentPlayerTurnIndex = i;
-        return;
-      }
-    }
   }
 
   private turnDepth = 0;
@@ -617,7 +514,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       this.latestRandomNumber = -999;
       const mover = this.currentPlayer();
       mover.stopTurnTimer();
-      if (this.isSeatDone(mover)) {
+      if (this.seatDone(mover)) {
         // A seat that is done plays no more, even after a 6. The move that decides the match
         // opens its result before another seat can roll; otherwise a turn the 6 would have kept
         // waits, unplayed, for the seat's winner badge to pass it on.
@@ -626,12 +523,8 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
         if (this.checkAndSetLevelClearOrGameOver()) return;
         if (extraTurn) return;
       }
-      if (!extraTurn) this.goToNextPlayer();
+      const seat = this.handTurnOver(extraTurn);
       const index = this.currentPlayerTurnIndex;
-      const seat = this.currentPlayer();
-      this.dice?.allowTurn(extraTurn);
-      seat.extraTurn = false;
-      this.isTurnInProgress = false;
       this.turnCount++;
       for (const p of this.playerArrayList) p.checkForLeaveCondition();
       if (index !== this.currentPlayerTurnIndex) return;
@@ -644,10 +537,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
         p.slowMessageConditionTriggered = false;
       }
       if (seat.isHuman && !this.isTutorialComplete()) this.setTutorialTarget(this.dice);
-      if (this.isOnline()) {
-        if (seat === this.userPlayer && this.totalPlayers > 2 && !extraTurn) SoundBank.play(341, false);
-        this.undobutton?.setOff();
-      }
+      this.onlineTurnStarted(seat, extraTurn);
     } finally {
       this.turnDepth--;
     }
@@ -680,7 +570,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
 
   private decideMatch(): boolean {
     const seats = this.playerArrayList;
-    const done = seats.filter((p) => this.isSeatDone(p)).length;
+    const done = seats.filter((p) => this.seatDone(p)).length;
     const left = seats.filter((p) => p.hasLeft).length;
     const remaining = this.totalPlayers - 1 - left;
     const mode = LudoGamePlayView.currentGameMode;
@@ -694,12 +584,12 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     if (done < remaining) return false;
     if (mode === GameModes.pvp) {
       const user = this.userPlayer;
-      if (user && this.isSeatDone(user)) {
+      if (user && this.seatDone(user)) {
         if (this.totalPlayers === 2) this.setRematchScreen();
         else this.setLevelClearScreen();
       } else this.setGameOverScreen();
     } else if (mode === GameModes.vsComputer) {
-      if (this.isSeatDone(this.getHumanPlayer())) this.setLevelClearScreen();
+      if (this.seatDone(this.getHumanPlayer())) this.setLevelClearScreen();
       else this.setGameOverScreen();
     } else this.setLevelClearScreen();
     return true;
@@ -722,15 +612,15 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   setLevelClearOrGameOver(): void {
     const mode = LudoGamePlayView.currentGameMode;
     // Offline the quit dialog pauses the sounds and "no" brings them back; stopped ones could not return.
-    if (mode === GameModes.pvp || (mode === GameModes.vsComputer && this.isSeatDone(this.getHumanPlayer())))
+    if (mode === GameModes.pvp || (mode === GameModes.vsComputer && this.seatDone(this.getHumanPlayer())))
       SoundBank.stopAll();
     const q = this.quitScreen;
     if (mode === GameModes.pvp) {
-      const done = this.userPlayer ? this.isSeatDone(this.userPlayer) : false;
+      const done = this.userPlayer ? this.seatDone(this.userPlayer) : false;
       q?.setType(done ? ScreenQuit.TYPE_WINNER : ScreenQuit.TYPE_LOSER);
       this.setScreenForView(q, false);
     } else if (mode === GameModes.vsComputer) {
-      if (this.isSeatDone(this.getHumanPlayer())) this.setLevelClearScreen();
+      if (this.seatDone(this.getHumanPlayer())) this.setLevelClearScreen();
       else {
         q?.setType(ScreenQuit.TYPE_LOSER);
         this.setScreenForView(q, false);
@@ -755,44 +645,24 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     Game.changeView(508, true);
   }
 
-  setLevelClearScreen(): void {
-    this.setScreenForView(this.screenWinner, false);
-  }
-
-  setGameOverScreen(): void {
-    this.setScreenForView(this.screenLoser, false);
-  }
-
-  setRematchScreen(): void {
-    this.setScreenForView(this.rematchScreen, false);
-  }
-
   /** Requests a screen (or none) of the live match for the start of its next update. */
   static setScreen(screen: Screen | null): void {
     LudoGamePlayView.instance?.setScreenForView(screen, false);
   }
 
-  restartLevel(): void {
-    const n = Number.parseInt(Storage.readData("total_sessions_of_ludo_played", "0"), 10) || 0;
-    Storage.saveData("total_sessions_of_ludo_played", String(n + 1));
+  protected resetRules(): void {
     this.levelClearDelayTimer.deactivate();
     this.decided = false;
     LudoGamePlayView.probabilityToLeave2P = new NumberPool([5, 8]);
     LudoGamePlayView.probabilityToLeave4P = new NumberPool([5, 10, 20]);
     LudoPlayer.prevLeaveTurn = -1;
-    this.levelStartAnalytic();
-    this.setScreenForView(null, false);
     this.framesSinceLastMessage = 0;
     this.gameplayCounter = 100;
     this.board.gameplayCounter = 100;
     this.turnCount = 0;
-    this.isTurnInProgress = false;
-    this.latestRandomNumber = -999;
-    this.currentPlayerTurnIndex = this.startingTurnIndex;
-    for (const p of this.playerArrayList) p.reset();
-    const first = this.currentPlayer();
-    first.startTurnTimer();
-    if (!first.isHuman) first.rollDiceWithDelay(-1);
+  }
+
+  protected restartBoard(): void {
     this.entryAnimCompleted = false;
     this.boardSkeleton?.play(
       LudoBoard.getStartingAnimationBasedOnPlayerID(
@@ -801,16 +671,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       ),
       1,
     );
-    this.removeArrowVFX();
     DiceNumberGenerator.init(this);
-    this.dice?.reset();
-    this.drawList.length = 0;
-    this.vfxListBackground.clear();
-    this.vfxListForeground.clear();
-    this.loopingArrowVFX = null;
-    if (this.screenWinner) this.screenWinner.statsIncremented = false;
-    if (this.screenLoser) this.screenLoser.statsIncremented = false;
-    this.soundDelayTimer.activate(false);
   }
 
   // ---- records ---------------------------------------------------------------------------
@@ -867,26 +728,9 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
 
   // ---- the step --------------------------------------------------------------------------
 
-  override update(): void {
-    if (
-      !BoardGameMatch.stepGoesOn(
-        this,
-        this.isOnline(),
-        this.loaded,
-        this.vfxListBackground,
-        this.vfxListForeground,
-      )
-    )
-      return;
+  protected stepMatch(): void {
     HudManagerLudoGame.update();
     this.updateGamePlay();
-    if (this.isOnline() && this.checkInternetConnectivityTimer.update(1) && !GameGDX.isInternetConnected()) {
-      this.showConnectionLost();
-    }
-  }
-
-  private showConnectionLost(): void {
-    BoardGameMatch.showConnectionLost();
   }
 
   updateGamePlay(): void {
@@ -917,15 +761,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     }
     TutorialManagerLudoGame.getInstance().update();
     const seat = this.currentPlayer();
-    const dice = this.dice;
-    if (dice) {
-      dice.parentBone = this.diceBones[seat.ID - 1] ?? null;
-      dice.update();
-    }
-    if (this.undobutton) {
-      this.undobutton.parentBone = this.undo;
-      this.undobutton.update();
-    }
+    this.stepDiceAndUndo(seat);
     const board = this.boardSkeleton!;
     board.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
     if (!LudoGamePlayView.headless) board.step();
@@ -989,11 +825,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     }
   }
 
-  removeArrowVFX(): void {
-    if (this.loopingArrowVFX) this.loopingArrowVFX.remove = true;
-    this.loopingArrowVFX = null;
-  }
-
   showUnlockEffect(tile: LudoTile, rotation: number): void {
     this.vfxListForeground.add(
       new LudoEffect(LudoEffectNames.unlock, { worldX: tile.x, worldY: tile.y }, 1, 1, rotation, true),
@@ -1013,15 +844,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
           list[j + 1] = a;
         }
       }
-    }
-  }
-
-  override paint(target: SpriteBatch): void {
-    if (!this.loaded) return;
-    try {
-      this.paintGamePlay(target);
-    } catch (e) {
-      Debug.printStackTrace(e);
     }
   }
 
@@ -1079,12 +901,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       const info = this.playerInfoBones.get(String(p.ID));
       if (!info || !board || p.hasLeft) continue;
       const nameBone = info.get("name");
-      let name: string;
-      if (online)
-        name = p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
-      else if (LudoGamePlayView.currentGameMode === GameModes.passAndPlay)
-        name = PassNPlaySettings.getPlayerName(p.ID);
-      else name = p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
+      const name = this.seatName(p);
       board.show(`P${p.ID}_avatar`, BoardGamePaint.seatAvatar(p, online, p === this.userPlayer));
       const avatar = info.get("avatar");
       if (avatar) p.drawArcHP(target, AssetCache.avatarFill, AssetCache.avatarFillCover, avatar);
@@ -1098,7 +915,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
         );
       if (online) {
         const country = info.get("country");
-        const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
+        const code = this.seatCountry(p);
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
         const at = p === this.userPlayer ? this.userGiftAt() : info.get("gift");
         if (!this.userEmojiShowing()) BoardGamePaint.giftBox(target, at);
@@ -1131,9 +948,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     for (const p of this.playerArrayList) {
       const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
       if (!b || p.hasLeft) continue;
-      const coins =
-        p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
-      BoardGamePaint.coins(target, this.gameFont, b, coins);
+      BoardGamePaint.coins(target, this.gameFont, b, this.seatCoins(p));
     }
   }
 
@@ -1141,30 +956,10 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     BoardGamePaint.foregroundEffects(target, this.vfxListForeground, this.currentScreen !== null);
   }
 
-  override paintViewGUI(target: SpriteBatch): void {
-    if (!this.loaded) {
-      this.currentScreen?.paintScreenGUI(target);
-      return;
-    }
-    const screen = this.currentScreen;
-    if (!screen) {
-      HudManagerLudoGame.paint(target);
-    }
-    if (this.isOnline()) this.userPlayer?.paintTemplateMessages(target);
-    if (screen)
-      BoardGamePaint.screenOverMatch(
-        target,
-        screen,
-        this.gui_bg,
-        this.vfxListBackground,
-        this.vfxListForeground,
-      );
-  }
-
   // ---- input -----------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerPressed(id, x, y))) return;
+    if (this.screenTakes((s) => s.pointerPressed(id, x, y))) return;
     const user = this.userPlayer;
     if (this.isOnline() && user) {
       if (user.templateMessage.isOpen() || user.emojiMessage.isOpen()) return;
@@ -1214,7 +1009,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
   }
 
   override pointerReleased(id: number, x: number, y: number): void {
-    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerReleased(id, x, y))) return;
+    if (this.screenTakes((s) => s.pointerReleased(id, x, y))) return;
     const user = this.userPlayer;
     if (this.isOnline() && user && (user.templateMessage.isOpen() || user.emojiMessage.isOpen())) {
       user.pointerPressedForMessages(x, y);
@@ -1235,34 +1030,15 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
     this.play();
   }
 
-  /** The developer keys, in developer builds only: they award results and rebuild boards. */
-  override keyPressed(key: number, _user: number): void {
-    boardGameKeyPressed(this, key, {
+  /** Beside the shared keys: B loads the board file, Z the board saved last. */
+  protected override developerKeys(): Readonly<Record<number, () => void>> {
+    return {
       [DevKey.B]: () => this.applyBoardConfig(),
       [DevKey.Z]: () => {
         const history = this.boardHistory;
         LudoGamePlayView.rebuildWith((i) => history?.get(i));
       },
-    });
-  }
-
-  override pause(): void {
-    PauseTime.mark(PAUSE_KEY);
-  }
-
-  override resume(): void {
-    if (PauseTime.away(PAUSE_KEY) <= AWAY_LIMIT_MS || !this.isOnline()) return;
-    const id = this.currentScreen?.ID;
-    if (id === ScreenWinner.ID || id === ScreenLoser.ID || id === ScreenRematch.ID) return;
-    this.showConnectionLost();
-  }
-
-  override userSelectionReceived(dialogId: number, index: number, params: unknown): void {
-    if (dialogId === CONNECTION_LOST_DIALOG) {
-      Game.changeView(508, true);
-      return;
-    }
-    this.currentScreen?.userSelectionReceived(dialogId, index, params);
+    };
   }
 
   levelStartAnalytic(): void {
@@ -1279,19 +1055,18 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
 
   // ---- release ---------------------------------------------------------------------------
 
-  override deallocate(): void {
-    for (const p of this.playerArrayList) p.deallocate();
-    for (const s of this.sprites.values()) s.rig.deallocate();
-    this.sprites.clear();
-    for (const skin of [this.dice?.playerSkin, this.dice?.defaultSkin, this.dice?.otherSkin]) {
-      (skin as RigDiceSkin | null | undefined)?.rig.deallocate();
-    }
-    this.undobutton?.deallocate();
+  protected diceSkins(): readonly (RigDiceSkin | null | undefined)[] {
+    const d = this.dice;
+    return [d?.playerSkin, d?.defaultSkin, d?.otherSkin] as (RigDiceSkin | null | undefined)[];
+  }
+
+  protected releaseGame(): void {
     this.boardSkeleton?.deallocate();
     this.boardSkeleton = null;
     TutorialManagerLudoGame.drop();
-    this.gameFont?.dispose();
-    BoardGameMatch.release(this, this.vfxListBackground, this.vfxListForeground, [this.bg, this.gui_bg]);
+  }
+
+  protected forget(): void {
     if (LudoGamePlayView.instance === this) LudoGamePlayView.instance = null;
   }
 }

@@ -14,6 +14,7 @@ import { SpineSkeleton as Skeleton } from "../../platform/skeleton/SpineSkeleton
 import { SoundBank } from "../SoundBank";
 import { GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { GameTutorialSlot } from "./GameTutorialSlot";
+import { screenToWorld, worldToScreenX, worldToScreenY } from "./MapScreenPoint";
 import { instance, loadResources } from "./panels/PanelSkeleton";
 import { TutorialBubble } from "./TutorialBubble";
 
@@ -151,28 +152,6 @@ export class GameTutorial extends GameObject {
     return Math.abs(x - s.x) <= s.w / 2 && Math.abs(y - s.y) <= s.h / 2;
   }
 
-  /** The screen point in world coordinates, as the level-select map holds its areas. */
-  private static toWorld(x: number, y: number): { x: number; y: number } {
-    const zoom = GameManager.camera2D?.scale || 1;
-    const at = PolygonMap.instance?.mapPositionInWorldCordinates ?? { x: 0, y: 0 };
-    const cx = GameGDX.screenWidth / 2;
-    const cy = GameGDX.screenHeight / 2;
-    return { x: cx + (x - cx) / zoom + at.x, y: cy + (y - cy) / zoom + at.y };
-  }
-
-  /** A world point on the screen: the way back of `toWorld`. */
-  static toScreenX(x: number): number {
-    const zoom = GameManager.camera2D?.scale || 1;
-    const cx = GameGDX.screenWidth / 2;
-    return cx + (x - (PolygonMap.instance?.mapPositionInWorldCordinates.x ?? 0) - cx) * zoom;
-  }
-
-  static toScreenY(y: number): number {
-    const zoom = GameManager.camera2D?.scale || 1;
-    const cy = GameGDX.screenHeight / 2;
-    return cy + (y - (PolygonMap.instance?.mapPositionInWorldCordinates.y ?? 0) - cy) * zoom;
-  }
-
   pointerPressed(id: number, x: number, y: number): void {
     if (this.showFirstPane) {
       if (this.insideStart(x, y)) this.startPressed = true;
@@ -211,7 +190,7 @@ export class GameTutorial extends GameObject {
       }
       t.onReleasedEventForTutorial(id, x, y);
     } else if (isWorldSelectable(t)) {
-      const w = GameTutorial.toWorld(x, y);
+      const w = screenToWorld(x, y);
       if (!t.containsPoint(w.x, w.y)) return;
       t.onReleasedEventForTutorial(id, x, y);
       this.shouldShowBlur = true;
@@ -257,8 +236,8 @@ export class GameTutorial extends GameObject {
     this.referencingPosition = t.position;
     const { x, y } = t.position;
     const g = PolygonMap.refStartPointForGUI;
-    const sx = GameTutorial.toScreenX;
-    const sy = GameTutorial.toScreenY;
+    const sx = worldToScreenX;
+    const sy = worldToScreenY;
     const tw = t.getTutorialWidthOffset();
     const th = t.getTutorialHeightOffset();
     if (isWorldSelectable(t)) {
@@ -375,10 +354,8 @@ export class GameTutorial extends GameObject {
     const t = this.lookUp(this.index);
     if (!t) return 0;
     if (isButton(t)) return t.getScreenPosX();
-    if (isWorldSelectable(t)) return GameTutorial.toScreenX(t.position.x) - 125;
-    return t.isGUIEntity
-      ? t.position.x - PolygonMap.refStartPointForGUI.x
-      : GameTutorial.toScreenX(t.position.x);
+    if (isWorldSelectable(t)) return worldToScreenX(t.position.x) - 125;
+    return t.isGUIEntity ? t.position.x - PolygonMap.refStartPointForGUI.x : worldToScreenX(t.position.x);
   }
 
   getScreenPosY(): number {
@@ -386,10 +363,8 @@ export class GameTutorial extends GameObject {
     const t = this.lookUp(this.index);
     if (!t) return 0;
     if (isButton(t)) return t.getScreenPosY();
-    if (isWorldSelectable(t)) return GameTutorial.toScreenY(t.position.y);
-    return t.isGUIEntity
-      ? t.position.y - PolygonMap.refStartPointForGUI.y
-      : GameTutorial.toScreenY(t.position.y);
+    if (isWorldSelectable(t)) return worldToScreenY(t.position.y);
+    return t.isGUIEntity ? t.position.y - PolygonMap.refStartPointForGUI.y : worldToScreenY(t.position.y);
   }
 
   override _deallocateClass(): void {

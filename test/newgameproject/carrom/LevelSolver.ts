@@ -21,7 +21,6 @@ import {
   TOKEN_RESTITUTION,
 } from "../../../src/newgameproject/carrom/CarromTuning";
 import type { Level } from "../../../src/newgameproject/carrom/Level";
-import { RecordingLevelEffects } from "../../../src/newgameproject/carrom/LevelEffects";
 import { LevelInfo } from "../../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
 import { POWER_UPS_SKELETON } from "../../../src/newgameproject/carrom/levels/PowerUpSkeleton";
@@ -31,6 +30,7 @@ import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
 import { PlatformService } from "../../../src/platform/PlatformService";
 import { Storage } from "../../../src/platform/store/Storage";
 import { boardContent, LEVELS, putCommittedSkeleton } from "./BoardFixture";
+import { RecordingLevelEffects } from "./RecordingEffects";
 
 // A scripted search for a way through a skill-shot level, played by the real level director on
 // the real board: striker spots along the baseline and aims at contact points that send a

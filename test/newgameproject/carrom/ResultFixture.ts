@@ -12,7 +12,6 @@ import {
   STRIKERS_SKELETON,
   TASK_SKELETON,
 } from "../../../src/newgameproject/carrom/CarromTaskProgressBar";
-import { RecordingEffects } from "../../../src/newgameproject/carrom/MatchEffects";
 import { MatchHooks } from "../../../src/newgameproject/carrom/MatchHooks";
 import { QUIT_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromQuit";
 import { REMATCH_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromRematch";
@@ -33,6 +32,7 @@ import {
   resetBoardHooks,
 } from "./BoardFixture";
 import { matchLog } from "./MatchLog";
+import { RecordingEffects } from "./RecordingEffects";
 import { B, loadShippedProfiles, W } from "./VersusFixture";
 
 /** The folders of the result screens' skeletons. */

@@ -8,11 +8,11 @@ import {
 import type { CarromBoard } from "../../../src/newgameproject/carrom/CarromBoard";
 import { CarromDirectorBasic } from "../../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromIds } from "../../../src/newgameproject/carrom/CarromIds";
-import { RecordingEffects } from "../../../src/newgameproject/carrom/MatchEffects";
 import { GameRandom, setGameRandom } from "../../../src/platform/GameRandom";
 import type { RecordingSoundLibrary } from "../../../src/platform/sound/RecordingSoundLibrary";
 import { BOARDS, boardContent, recordSounds, resetBoardHooks } from "./BoardFixture";
 import { matchLog } from "./MatchLog";
+import { RecordingEffects } from "./RecordingEffects";
 
 export const W = CarromIds.WHITE_PUCK;
 export const B = CarromIds.BLACK_PUCK;

@@ -4,7 +4,6 @@ import type { GUIObject } from "../../../gamemanager/GUIObject";
 import type { GUIObjectAnimated } from "../../../gamemanager/GUIObjectAnimated";
 import type { GUIObjectEventListener } from "../../../gamemanager/GUIObjectEventListener";
 import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
-import { AnalyticsParams } from "../../../platform/analytics/AnalyticsParams";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { BurstingConfettiGenerator } from "../../BurstingConfettiGenerator";
 import { Constants } from "../../Constants";
@@ -16,6 +15,7 @@ import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { SoundBank } from "../../SoundBank";
 import { SpriteVFX } from "../../SpriteVFX";
 import { VFXHooks } from "../../VFXHooks";
+import { BoardGameMatch } from "../BoardGameMatch";
 import { BoardGameSettings } from "../BoardGameSettings";
 import { EntryCosts } from "../EntryCosts";
 import { GameModeSettings, GameModes, vsComputerGameModes } from "../GameModeSettings";
@@ -211,15 +211,13 @@ export class ScreenWinner extends BoardResultScreen implements GUIObjectEventLis
     const base = ScreenWinner.getGameMode(match, true);
     const secondary = ScreenWinner.getGameMode(match, false);
     try {
-      const p = new AnalyticsParams();
-      p.put("currency", String(Math.trunc(PlayerStateManager.balance(1))));
-      p.put("streak", String(PlayerDataCarromGame.streak));
-      p.put("streakSnL", String(PlayerDataCarromGame.streakSnL));
-      p.put("totalPlayers", String(ScreenWinner.getTotalPlayers(match)));
-      p.put("baseGameMode", base);
-      p.put("secondaryGameMode", secondary);
-      p.put("wins", String(ScreenWinner.getWins(match)));
-      p.put("losses", String(ScreenWinner.getLosses(match)));
+      const p = BoardGameMatch.eventParams(
+        ScreenWinner.getTotalPlayers(match),
+        base,
+        secondary,
+        ScreenWinner.getWins(match),
+        ScreenWinner.getLosses(match),
+      );
       AnalyticsManager.logEvent(event, p);
     } catch (e) {
       Debug.printStackTrace(e);

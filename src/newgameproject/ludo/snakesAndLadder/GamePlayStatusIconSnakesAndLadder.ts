@@ -3,12 +3,9 @@ import { GameGDX } from "../../../platform/GameGDX";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { AssetCache } from "../../AssetCache";
-import { STATUS_BLANK, STATUS_ICON_FOLDER } from "../GamePlayStatusIcon";
+import { STATUS_BLANK, STATUS_ICON_FOLDER, stepBadgeFlight } from "../GamePlayStatusIcon";
 import { LudoRig } from "../LudoRig";
 import type { BoardBone } from "../LudoTile";
-
-/** Flight progress per update, centre to seat. */
-const FLIGHT_STEP = 0.04;
 
 /** What the crown asks of the seat it belongs to. */
 export interface CrownSeat {
@@ -53,21 +50,7 @@ export class GamePlayStatusIconSnakesAndLadder {
   }
 
   update(): void {
-    const b = this.parentBone;
-    const from = this.startingPosition;
-    if (from) {
-      if (this.goToTarget) this.percent += FLIGHT_STEP;
-      const k = Math.min(1, this.percent);
-      this.position.x = from.x + (b.worldX - from.x) * k;
-      this.position.y = from.y + (b.worldY - from.y) * k;
-      if (this.percent > 1) {
-        this.startingPosition = null;
-        this.percent = 1;
-      }
-    } else {
-      this.position.x = b.worldX;
-      this.position.y = b.worldY;
-    }
+    stepBadgeFlight(this, this.parentBone, (p) => p);
     this.animation?.place(this.position.x, this.position.y);
     this.animation?.step();
     if (this.parentPlayer.token.reachedEnd) this.setWinnerState(this.parentPlayer.rank);

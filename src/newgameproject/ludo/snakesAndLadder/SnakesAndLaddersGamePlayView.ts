@@ -1,46 +1,30 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { GameFont } from "../../../gamemanager/GameFont";
-import { GameView } from "../../../gamemanager/GameView";
-import { InvalidEntity } from "../../../gamemanager/InvalidEntity";
-import { Screen } from "../../../gamemanager/Screen";
+import type { Screen } from "../../../gamemanager/Screen";
 import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
-import type { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
-import { Timer } from "../../../platform/Timer";
 import { AssetCache } from "../../AssetCache";
 import { Game } from "../../Game";
-import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { ShellServices } from "../../ShellServices";
 import { SoundBank } from "../../SoundBank";
-import { BoardGameMatch, CONNECTION_LOST_DIALOG } from "../BoardGameMatch";
+import { BoardGameMatch } from "../BoardGameMatch";
+import { type BoardGameKind, BoardGameMatchView } from "../BoardGameMatchView";
 import { BoardGamePaint } from "../BoardGamePaint";
-import { ScreenLoadingLudoGame } from "../BoardGameScreens";
 import { BoardGameSettings } from "../BoardGameSettings";
-import {
-  AWAY_LIMIT_MS,
-  boardGameKeyPressed,
-  mayRollAgain,
-  PauseTime,
-  TokenSprite,
-} from "../BoardGameViewParts";
+import { mayRollAgain, TokenSprite } from "../BoardGameViewParts";
 import { Dice } from "../Dice";
 import { GameModeSettings, SnakesNLadderGameModes } from "../GameModeSettings";
 import { HudManagerLudoGame } from "../HudManagerLudoGame";
-import { LudoEffect, LudoEffectList, LudoEffectNames, splitEffectLists } from "../LudoEffects";
+import { LudoEffect, LudoEffectNames } from "../LudoEffects";
 import { RigDiceSkin } from "../LudoGamePlayView";
 import { LudoRig } from "../LudoRig";
 import type { BoardBone } from "../LudoTile";
 import { PassNPlaySettings } from "../PassNPlaySettings";
 import { PlayerDataCarromGame } from "../PlayerDataCarromGame";
-import type { ResultSeat } from "../screens/BoardResultMatch";
-import { FreeThemeUnlockedScreen } from "../screens/FreeThemeUnlockedScreen";
-import { ScreenLoser } from "../screens/ScreenLoser";
 import { type QuitMatch, ScreenQuit } from "../screens/ScreenQuit";
-import { ScreenRematch } from "../screens/ScreenRematch";
-import { ScreenWinner } from "../screens/ScreenWinner";
 import { GamePlayStatusIconSnakesAndLadder } from "./GamePlayStatusIconSnakesAndLadder";
 import { buildBiteLimitTable, type DiceSeat, SnakesAndLadderDice } from "./SnakesAndLadderDice";
 import { SnakesAndLadderPlayer } from "./SnakesAndLadderPlayer";
@@ -48,20 +32,36 @@ import { readBoardTiles, type SnakesAndLadderTile } from "./SnakesAndLadderTile"
 import type { SnakesAndLadderToken } from "./SnakesAndLadderToken";
 import { UndoButtonSnakeAndLadder } from "./UndoButtonSnakeAndLadder";
 
-const PAUSE_KEY = "startTimePause_SNL";
+const SNL_KIND: BoardGameKind = {
+  viewName: "SnakesAndLadderGamePlayView",
+  viewId: 533,
+  sessionsKey: "total_sessions_of_snl_played",
+  pauseKey: "startTimePause_SNL",
+  feePlace: "SnakesAndLadder",
+  soundDelay: 1,
+  connectivityCheck: 2,
+  restartRollDelay: 5,
+};
 export const SNL_BOARD_PREFIX = "Images/GameObjects/snakesAndLadderBoards/snakenLadder";
 /** The board's idles, two seats and more. */
 export const SNL_IDLE_2 = "idle2";
 export const SNL_IDLE_4 = "idle4";
 const INFO_KEYS = ["avatar", "dice", "gift", "coins", "name", "country"] as const;
-type InfoKey = (typeof INFO_KEYS)[number] | "avatar2";
 
 /**
  * The Snakes and Ladders match: two to four seats race one token each from tile 1 to tile 100 of
  * a board whose bones carry the tiles, snakes and ladders. It runs the turns, ranks the seats and
  * opens the result screens.
  */
-export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch {
+export class SnakesAndLaddersGamePlayView
+  extends BoardGameMatchView<
+    SnakesAndLadderPlayer,
+    SnakesAndLadderToken,
+    SnakesAndLadderDice,
+    UndoButtonSnakeAndLadder
+  >
+  implements QuitMatch
+{
   readonly isSnakesAndLadders = true;
   static readonly VIEW_ID = 533;
   /** The board of the next loaded match: 1 at launch, then 2, then 3 for good. */
@@ -79,81 +79,32 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   snakesAndLadderPlayerArrayList: SnakesAndLadderPlayer[] = [];
   snakesAndLadderPlayerArrayListSorted: SnakesAndLadderPlayer[] = [];
   snakesAndLadderTileArrayList: SnakesAndLadderTile[] = [];
-  userPlayer: SnakesAndLadderPlayer | null = null;
-  currentPlayerTurnIndex = 0;
-  startingTurnIndex = 0;
-  dice: SnakesAndLadderDice | null = null;
-  latestRandomNumber = -999;
-  isTurnInProgress = false;
-  undobutton: UndoButtonSnakeAndLadder | null = null;
-  undo: Bone | null = null;
-  diceBones: (Bone | null)[] = [];
   vfxBones: (Bone | null)[] = [];
-  arrowBones: (Bone | null)[] = [];
   messageBones: (Bone | null)[] = [];
   emojiBones: (Bone | null)[] = [];
-  readonly playerInfoBones = new Map<string, Map<InfoKey, Bone | null>>();
-  chatBone: Bone | null = null;
   animation: LudoRig | null = null;
   boardPath = "";
-  bg: Bitmap | null = null;
-  gui_bg: Bitmap | null = null;
-  gameFont: GameFont | null = null;
-  readonly drawList: SnakesAndLadderToken[] = [];
-  readonly vfxListBackground = new LudoEffectList();
-  readonly vfxListForeground = new LudoEffectList();
-  /** Both lists as the shared pooled effects join them. */
-  readonly splitEffectLists = splitEffectLists(this.vfxListBackground, this.vfxListForeground, (caller) =>
-    InvalidEntity.isPlaceholder(caller),
-  );
-  loopingArrowVFX: LudoEffect | null = null;
-  readonly soundDelayTimer = new Timer(1);
-  readonly checkInternetConnectivityTimer = new Timer(2);
   readonly bitingLimits = ["1-10:1", "10-30:1", "30-60:1", "60-80:0", "80-100:0", "90-100:1"];
   readonly bitingLimitsAI = ["1-10:1", "10-30:1", "30-60:1", "60-80:2", "80-100:3"];
   readonly bitingLimitsOffline = ["1-10:1", "10-30:1", "30-60:1", "60-80:1", "80-100:1"];
   timesBittenLimit: number[] = [];
   timesBittenLimitAI: number[] = [];
   timesBittenLimitOffline: number[] = [];
-  screenWinner: ScreenWinner | null = null;
-  screenLoser: ScreenLoser | null = null;
-  screenRematch: ScreenRematch | null = null;
-  quitScreen: ScreenQuit | null = null;
-  freeThemeUnlockedScreen: FreeThemeUnlockedScreen | null = null;
-  /** The connection-lost notice is up: one notice ends the match, however often the check fails. */
-  private connectionLostShown = false;
   private readonly icons: GamePlayStatusIconSnakesAndLadder[] = [];
-  private readonly sprites = new Map<SnakesAndLadderToken, TokenSprite>();
-  private loaded = false;
-  /** The fee of this match view, once charged. */
-  private feeCharged = false;
-  /** Result screens requested, for the soak's count. */
-  resultRequests = 0;
 
   constructor() {
-    super("SnakesAndLadderGamePlayView");
-    this.ID = SnakesAndLaddersGamePlayView.VIEW_ID;
-    this.noScreenName = "gameplayScreen";
+    super(SNL_KIND);
     SnakesAndLaddersGamePlayView.instance = this;
-    SnakesAndLaddersGamePlayView.countSession();
-    this.setScreenForView(
-      new ScreenLoadingLudoGame(
-        this,
-        () => BoardGameMatch.load(this),
-        () => {
-          this.levelStartAnalytic();
-          this.setScreenForView(null, false);
-        },
-        () => this.chargeEntryFee(),
-      ),
-      false,
-    );
-    this.setScreenBeforeUpdate();
+    this.countSession();
+    this.openLoading();
   }
 
-  private static countSession(): void {
-    const n = Number.parseInt(Storage.readData("total_sessions_of_snl_played", "0"), 10) || 0;
-    Storage.saveData("total_sessions_of_snl_played", String(n + 1));
+  protected get seats(): readonly SnakesAndLadderPlayer[] {
+    return this.snakesAndLadderPlayerArrayList;
+  }
+
+  protected get rankedSeats(): readonly SnakesAndLadderPlayer[] {
+    return this.snakesAndLadderPlayerArrayListSorted;
   }
 
   isOnline(): boolean {
@@ -172,13 +123,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
       this.totalPlayers = PassNPlaySettings.totalPlayers;
     else this.totalPlayers = BoardGameSettings.vsComputerPlayers;
     this.totalPlayers = Math.max(2, Math.min(4, this.totalPlayers));
-  }
-
-  /** The online fee, once per match view and only after its load succeeded. */
-  chargeEntryFee(): void {
-    if (!this.isOnline() || this.feeCharged) return;
-    this.feeCharged = true;
-    BoardGameMatch.chargeFee("SnakesAndLadder", this.entryCost());
   }
 
   /** Builds the board, tiles, seats and dice; a board that cannot be played throws before anything is built. */
@@ -227,17 +171,10 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     this.timesBittenLimitOffline = buildBiteLimitTable(this.bitingLimitsOffline);
     const bone = (name: string) => rig.bone(name);
     const N = this.totalPlayers;
-    this.diceBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_dice`));
+    this.readSeatBones(N, bone);
     this.vfxBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_vfx`));
-    this.arrowBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_arrow`));
     this.messageBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_msg`));
     this.emojiBones = Array.from({ length: N }, (_, i) => bone(`P${i + 1}_emoji`));
-    for (let s = 1; s <= N; s++) {
-      const info = new Map<InfoKey, Bone | null>();
-      for (const k of INFO_KEYS) info.set(k, bone(`P${s}_${k}`));
-      info.set("avatar2", bone(`P${s}`));
-      this.playerInfoBones.set(String(s), info);
-    }
     this.chatBone = bone("chat");
     this.undo = bone("undo");
     this.snakesAndLadderPlayerArrayList = [];
@@ -272,12 +209,8 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     this.startingTurnIndex = this.isOnline() ? gameRandom().nextInt(N) : 0;
     this.currentPlayerTurnIndex = this.startingTurnIndex;
     this.latestRandomNumber = -999;
-    const first = this.currentPlayer();
-    first.startTurnTimer();
-    if (!first.isHuman) first.rollDiceWithDelay(5);
-    this.soundDelayTimer.activate(false);
     this.installHud();
-    this.loaded = true;
+    this.startFirstTurn();
   }
 
   private installHud(): void {
@@ -293,15 +226,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     this.animation?.play(this.totalPlayers > 2 ? SNL_IDLE_4 : SNL_IDLE_2, -1);
   }
 
-  /** The match's screens, built now; each holds no texture until it opens. */
-  loadGameplayScreens(): void {
-    this.screenWinner = Screen.build(() => new ScreenWinner(this, this));
-    this.screenLoser = Screen.build(() => new ScreenLoser(this, this));
-    this.screenRematch = Screen.build(() => new ScreenRematch(this, this));
-    this.quitScreen = Screen.build(() => new ScreenQuit(this, this));
-    this.freeThemeUnlockedScreen = Screen.build(() => new FreeThemeUnlockedScreen(this));
-  }
-
   // ---- what seats, tokens and the dice ask ---------------------------------------------------
 
   get diceSeats(): readonly DiceSeat[] {
@@ -310,14 +234,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
 
   get userSeat(): DiceSeat | null {
     return this.userPlayer;
-  }
-
-  currentPlayer(): SnakesAndLadderPlayer {
-    return this.snakesAndLadderPlayerArrayList[this.currentPlayerTurnIndex]!;
-  }
-
-  isCurrentTurn(seat: unknown): boolean {
-    return this.snakesAndLadderPlayerArrayList[this.currentPlayerTurnIndex] === seat;
   }
 
   isUserTurnOf(listener: unknown): boolean {
@@ -420,31 +336,13 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     return this.emojiBones[seat - 1] ?? null;
   }
 
-  getHumanPlayer(): SnakesAndLadderPlayer {
-    return (
-      this.snakesAndLadderPlayerArrayList.find((p) => p.isHuman) ?? this.snakesAndLadderPlayerArrayList[0]!
-    );
+  protected setUpCost(): number {
+    return BoardGameSettings.snlEntryCost;
   }
 
-  resultUser(): ResultSeat | null {
-    return this.userPlayer;
-  }
-
-  resultRows(): readonly ResultSeat[] {
-    return this.snakesAndLadderPlayerArrayListSorted;
-  }
-
-  resultSeats(): readonly ResultSeat[] {
-    return this.snakesAndLadderPlayerArrayList;
-  }
-
-  humanSeat(): ResultSeat | null {
-    return this.snakesAndLadderPlayerArrayList.find((p) => p.isHuman) ?? null;
-  }
-
-  /** The online fee: the cost the player chose and saw at set-up. */
-  entryCost(): number {
-    return this.isOnline() ? BoardGameSettings.snlEntryCost : 0;
+  /** A seat on tile 100 plays no more. */
+  seatDone(seat: SnakesAndLadderPlayer): boolean {
+    return seat.token.currentTile.isEndTile;
   }
 
   // ---- the turn --------------------------------------------------------------------------
@@ -475,34 +373,19 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   /** A re-roll of the user's number. */
   rollDiceForceFully(): void {
     const d = this.dice;
-    if (!mayRollAgain(d, this.currentPlayer().token.currentTile.isEndTile)) return;
+    if (!mayRollAgain(d, this.seatDone(this.currentPlayer()))) return;
     this.isTurnInProgress = true;
     d.roll();
   }
 
   onTurnComplete(hasExtraTurn: boolean): void {
-    const seats = this.snakesAndLadderPlayerArrayList;
     this.currentPlayer().stopTurnTimer();
-    if (!hasExtraTurn) {
-      // Finished seats are skipped; with every seat finished the index stays put.
-      for (let k = 0; k < seats.length; k++) {
-        this.currentPlayerTurnIndex = (this.currentPlayerTurnIndex + 1) % this.totalPlayers;
-        if (!this.currentPlayer().token.currentTile.isEndTile) break;
-      }
-    }
-    this.dice?.allowTurn(hasExtraTurn);
-    const seat = this.currentPlayer();
-    seat.extraTurn = false;
-    this.isTurnInProgress = false;
+    const seat = this.handTurnOver(hasExtraTurn);
     this.playerArrowVFX();
-    for (const p of seats) p.slowMessageConditionTriggered = false;
+    for (const p of this.snakesAndLadderPlayerArrayList) p.slowMessageConditionTriggered = false;
     if (!seat.isHuman) seat.rollDiceWithDelay(-1);
     seat.startTurnTimer();
-    if (this.isOnline()) {
-      if (seat === this.userPlayer && this.totalPlayers > 2 && !hasExtraTurn)
-        this.playSound(341, "audio/ludo/sfx/turnArrived.ogg");
-      this.undobutton?.setOff();
-    }
+    this.onlineTurnStarted(seat, hasExtraTurn);
     this.latestRandomNumber = -999;
   }
 
@@ -515,11 +398,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
       this.loopingArrowVFX = this.vfxListForeground.add(
         new LudoEffect(LudoEffectNames.ARROW_DOWN, b, -1, 1, 0, true),
       );
-  }
-
-  removeArrowVFX(): void {
-    if (this.loopingArrowVFX) this.loopingArrowVFX.remove = true;
-    this.loopingArrowVFX = null;
   }
 
   /** Highest score first, by the quicksort the ranking has always used: ties swap places. */
@@ -578,21 +456,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     } else if (this.mode === SnakesNLadderGameModes.vsComputer && p.isHuman) this.setLevelClearScreen();
   }
 
-  setLevelClearScreen(): void {
-    this.resultRequests++;
-    this.setScreenForView(this.screenWinner, false);
-  }
-
-  setGameOverScreen(): void {
-    this.resultRequests++;
-    this.setScreenForView(this.screenLoser, false);
-  }
-
-  setRematchScreen(): void {
-    this.resultRequests++;
-    this.setScreenForView(this.screenRematch, false);
-  }
-
   /** The HUD's exit: the quit screen, of the winner type once the online user has finished. */
   setGameOverOrLevelClear(): void {
     if (this.currentScreen || this.newScreenRequested) return;
@@ -614,27 +477,11 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     } else Game.changeView(508, true);
   }
 
-  restartLevel(): void {
-    SnakesAndLaddersGamePlayView.countSession();
-    this.levelStartAnalytic();
-    this.setScreenForView(null, false);
-    this.currentPlayerTurnIndex = this.startingTurnIndex;
-    for (const p of this.snakesAndLadderPlayerArrayList) p.reset();
-    const first = this.currentPlayer();
-    first.startTurnTimer();
-    if (!first.isHuman) first.rollDiceWithDelay(5);
+  protected resetRules(): void {}
+
+  protected restartBoard(): void {
     this.playIdle();
     SnakesAndLaddersGamePlayView.animCompleteListener = null;
-    this.drawList.length = 0;
-    this.removeArrowVFX();
-    this.dice?.reset();
-    this.soundDelayTimer.activate(false);
-    this.vfxListBackground.clear();
-    this.vfxListForeground.clear();
-    this.isTurnInProgress = false;
-    this.latestRandomNumber = -999;
-    if (this.screenWinner) this.screenWinner.statsIncremented = false;
-    if (this.screenLoser) this.screenLoser.statsIncremented = false;
   }
 
   levelStartAnalytic(): void {
@@ -644,17 +491,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
 
   // ---- the step --------------------------------------------------------------------------
 
-  override update(): void {
-    if (
-      !BoardGameMatch.stepGoesOn(
-        this,
-        this.isOnline(),
-        this.loaded,
-        this.vfxListBackground,
-        this.vfxListForeground,
-      )
-    )
-      return;
+  protected stepMatch(): void {
     const screen = this.currentScreen;
     if (this.soundDelayTimer.update(1)) {
       this.soundDelayTimer.deactivate();
@@ -663,15 +500,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     }
     HudManagerLudoGame.update();
     const seat = this.currentPlayer();
-    const dice = this.dice;
-    if (dice) {
-      dice.parentBone = this.diceBones[seat.ID - 1] ?? null;
-      dice.update();
-    }
-    if (this.undobutton) {
-      this.undobutton.parentBone = this.undo;
-      this.undobutton.update();
-    }
+    this.stepDiceAndUndo(seat);
     const board = this.animation!;
     board.place(GameGDX.screenWidth / 2, GameGDX.screenHeight / 2);
     board.step();
@@ -682,23 +511,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     board.show(`P${seat.ID}_dice`, `dice_P${seat.ID}`);
     for (let n = this.totalPlayers + 1; n <= 4; n++) this.hideSeat(n);
     if (!this.isOnline() && this.chatBone) this.chatBone.scaleX = this.chatBone.scaleY = 0;
-    if (this.isOnline() && this.checkInternetConnectivityTimer.update(1) && !GameGDX.isInternetConnected())
-      this.showConnectionLost();
-  }
-
-  /** An online match cannot go on without the connection its made-up players stand for: Ok leaves for the menu. */
-  private showConnectionLost(): void {
-    if (this.connectionLostShown) return;
-    this.connectionLostShown = true;
-    BoardGameMatch.showConnectionLost();
-  }
-
-  override userSelectionReceived(dialogId: number, index: number, params: unknown): void {
-    if (dialogId === CONNECTION_LOST_DIALOG) {
-      Game.changeView(508, true);
-      return;
-    }
-    this.currentScreen?.userSelectionReceived(dialogId, index, params);
   }
 
   /** A seat bone no seat sits at shows nothing. */
@@ -709,15 +521,6 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
   }
 
   // ---- drawing ---------------------------------------------------------------------------
-
-  override paint(target: SpriteBatch): void {
-    if (!this.loaded) return;
-    try {
-      this.paintGamePlay(target);
-    } catch (e) {
-      Debug.printStackTrace(e);
-    }
-  }
 
   /** Tokens from smaller to larger y, and at one height from smaller to larger x. */
   static bubbleSort(list: SnakesAndLadderToken[]): void {
@@ -745,11 +548,8 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     }
   }
 
-  private seatName(p: SnakesAndLadderPlayer): string {
-    if (this.isOnline())
-      return p === this.userPlayer ? PlayerDataCarromGame.playerName || "You" : (p.aiData?.name ?? "");
-    if (this.mode === SnakesNLadderGameModes.passNPlay) return PassNPlaySettings.getPlayerNameSNL(p.ID);
-    return p.isHuman ? "You" : (p.aiData?.name ?? `Bot${p.ID}`);
+  protected passNPlayName(seat: number): string | null {
+    return this.mode === SnakesNLadderGameModes.passNPlay ? PassNPlaySettings.getPlayerNameSNL(seat) : null;
   }
 
   private paintInfo(target: SpriteBatch): void {
@@ -773,7 +573,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
         );
       if (this.isOnline()) {
         const country = info.get("country");
-        const code = p === this.userPlayer ? PlayerDataCarromGame.country : p.aiData?.country;
+        const code = this.seatCountry(p);
         if (country && code) AssetCache.drawCountrySmall(target, code, country);
         const user = this.userPlayer;
         if (p !== user && !(user?.emojiMessage.isShowingMessage() ?? false))
@@ -790,34 +590,14 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
       const b = this.playerInfoBones.get(String(p.ID))?.get("coins");
       if (!b) continue;
       BoardGamePaint.coinPanel(target, b);
-      const coins =
-        p === this.userPlayer ? Math.round(PlayerStateManager.balance(1)) : (p.aiData?.coins ?? 0);
-      BoardGamePaint.coins(target, this.gameFont, b, coins);
+      BoardGamePaint.coins(target, this.gameFont, b, this.seatCoins(p));
     }
-  }
-
-  override paintViewGUI(target: SpriteBatch): void {
-    const screen = this.currentScreen;
-    if (!this.loaded) {
-      screen?.paintScreenGUI(target);
-      return;
-    }
-    if (!screen) HudManagerLudoGame.paint(target);
-    this.userPlayer?.paintTemplateMessages(target);
-    if (screen)
-      BoardGamePaint.screenOverMatch(
-        target,
-        screen,
-        this.gui_bg,
-        this.vfxListBackground,
-        this.vfxListForeground,
-      );
   }
 
   // ---- input -----------------------------------------------------------------------------
 
   override pointerPressed(id: number, x: number, y: number): void {
-    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerPressed(id, x, y))) return;
+    if (this.screenTakes((s) => s.pointerPressed(id, x, y))) return;
     const user = this.userPlayer;
     if (user && (user.templateMessage.isOpen() || user.emojiMessage.isOpen())) {
       user.pointerPressedForMessages(x, y);
@@ -854,45 +634,31 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
 
   /** A tap on the dice rolls it for a human seat whose turn it is, and only between moves. */
   override pointerReleased(id: number, x: number, y: number): void {
-    if (BoardGameMatch.screenTakes(this, this.loaded, (s) => s.pointerReleased(id, x, y))) return;
+    if (this.screenTakes((s) => s.pointerReleased(id, x, y))) return;
     const d = this.dice;
     const seat = this.currentPlayer();
     if (!d || !seat.isHuman || !d.turnAllowed || d.isRolling || this.isTurnInProgress) return;
     if ((d.animation as RigDiceSkin).rig.hits(x, y)) this.rollDice();
   }
 
-  /** The developer keys, in developer builds only: they award results and start a fresh match. */
-  override keyPressed(key: number, _user: number): void {
-    boardGameKeyPressed(this, key);
-  }
-
-  override pause(): void {
-    PauseTime.mark(PAUSE_KEY);
-  }
-
-  /** Back online after more than two minutes away, the made-up players are gone; a result screen stays. */
-  override resume(): void {
-    if (!this.isOnline() || PauseTime.away(PAUSE_KEY) <= AWAY_LIMIT_MS) return;
-    const id = this.currentScreen?.ID;
-    if (id === ScreenWinner.ID || id === ScreenLoser.ID || id === ScreenRematch.ID) return;
-    this.showConnectionLost();
-  }
-
   // ---- release ---------------------------------------------------------------------------
 
-  override deallocate(): void {
-    for (const p of this.snakesAndLadderPlayerArrayList) p.deallocate();
-    for (const i of this.icons) i.deallocate();
-    for (const s of this.sprites.values()) s.rig.deallocate();
-    this.sprites.clear();
+  protected diceSkins(): readonly (RigDiceSkin | null | undefined)[] {
     const d = this.dice;
-    for (const skin of [d?.playerSkinAnimation, d?.defaultAnimation, d?.otherSkinAnimation])
-      (skin as RigDiceSkin | null | undefined)?.rig.deallocate();
-    this.undobutton?.deallocate();
+    return [d?.playerSkinAnimation, d?.defaultAnimation, d?.otherSkinAnimation] as (
+      | RigDiceSkin
+      | null
+      | undefined
+    )[];
+  }
+
+  protected releaseGame(): void {
+    for (const i of this.icons) i.deallocate();
     this.animation?.deallocate();
     this.animation = null;
-    this.gameFont?.dispose();
-    BoardGameMatch.release(this, this.vfxListBackground, this.vfxListForeground, [this.bg, this.gui_bg]);
+  }
+
+  protected forget(): void {
     SnakesAndLaddersGamePlayView.animCompleteListener = null;
     if (SnakesAndLaddersGamePlayView.instance === this) SnakesAndLaddersGamePlayView.instance = null;
   }

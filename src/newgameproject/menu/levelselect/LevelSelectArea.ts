@@ -2,10 +2,8 @@ import { Debug } from "../../../gamemanager/Debug";
 import { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameFont } from "../../../gamemanager/GameFont";
-import { GameManager } from "../../../gamemanager/GameManager";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
-import { GameGDX } from "../../../platform/GameGDX";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Level } from "../../carrom/Level";
 import { LevelInfo } from "../../carrom/LevelInfo";
@@ -14,6 +12,7 @@ import { SoundBank } from "../../SoundBank";
 import type { Area, MissionInfo } from "../../template/AreaRegistry";
 import { ButtonAction } from "../buttonAction/ButtonAction";
 import { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
+import { screenToWorld } from "../MapScreenPoint";
 import { MissionSpot } from "./MissionSpot";
 import { OutOfEnergy } from "./OutOfEnergy";
 
@@ -41,19 +40,6 @@ export function hasStamina(cost: number): boolean {
 export function mapButton(name: string): GUIButtonAbstract | null {
   const e = PolygonMap.instance?.getEntityByName(name) ?? null;
   return e instanceof GUIButtonAbstract ? e : null;
-}
-
-/**
- * The screen point (x, y) in the map's world: about the screen centre by 1 / the world camera's
- * zoom, plus the map's place.
- */
-export function screenToWorld(x: number, y: number): { x: number; y: number } {
-  const map = PolygonMap.instance;
-  const at = map?.mapPositionInWorldCordinates ?? { x: 0, y: 0 };
-  const zoom = GameManager.camera2D?.scale || 1;
-  const cx = GameGDX.screenWidth / 2;
-  const cy = GameGDX.screenHeight / 2;
-  return { x: cx + (x - cx) / zoom + at.x, y: cy + (y - cy) / zoom + at.y };
 }
 
 /** The touch area of one level on the level-select map, with its animated marker. */

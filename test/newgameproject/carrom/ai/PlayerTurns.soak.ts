@@ -3,12 +3,12 @@ import { CarromAIProfilesInfo } from "../../../../src/newgameproject/carrom/Carr
 import { CarromBoard } from "../../../../src/newgameproject/carrom/CarromBoard";
 import { OpponentType } from "../../../../src/newgameproject/carrom/CarromDirector";
 import type { CarromDirectorBasic } from "../../../../src/newgameproject/carrom/CarromDirectorBasic";
-import { RecordingEffects } from "../../../../src/newgameproject/carrom/MatchEffects";
 import { MatchHooks } from "../../../../src/newgameproject/carrom/MatchHooks";
 import { setGameToStart } from "../../../../src/newgameproject/carrom/MatchSelection";
 import { ViewCarromGamePlay } from "../../../../src/newgameproject/views/ViewCarromGamePlay";
 import { GameRandom, setGameRandom } from "../../../../src/platform/GameRandom";
 import { BOARDS, boardContent, recordSounds, resetBoardHooks } from "../BoardFixture";
+import { RecordingEffects } from "../RecordingEffects";
 import { loadShippedProfiles } from "../VersusFixture";
 import { computerMatchDirector } from "./ComputerMatch";
 import { STRONG, WEAK } from "./ComputerMatches";

@@ -10,7 +10,6 @@ import {
 } from "../../../../src/newgameproject/carrom/CarromTaskProgressBar";
 import type { CarromToken } from "../../../../src/newgameproject/carrom/CarromToken";
 import { Level } from "../../../../src/newgameproject/carrom/Level";
-import { RecordingLevelEffects } from "../../../../src/newgameproject/carrom/LevelEffects";
 import { LevelInfo } from "../../../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
 import { POWER_UPS_SKELETON } from "../../../../src/newgameproject/carrom/levels/PowerUpSkeleton";
@@ -22,6 +21,7 @@ import { PlatformService } from "../../../../src/platform/PlatformService";
 import { Storage } from "../../../../src/platform/store/Storage";
 import { levelFixture, putCommittedSkeleton, recordSounds, resetBoardHooks } from "../BoardFixture";
 import { matchLog } from "../MatchLog";
+import { RecordingLevelEffects } from "../RecordingEffects";
 
 export const W = CarromIds.WHITE_PUCK;
 export const B = CarromIds.BLACK_PUCK;
