@@ -1,7 +1,6 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
 import { GameManager } from "../../gamemanager/GameManager";
-import type { GameView } from "../../gamemanager/GameView";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { Point } from "../../gamemanager/Point";
 import { Screen } from "../../gamemanager/Screen";
