@@ -88,6 +88,7 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
   private buttonReleased = false;
   protected lastX = 0;
   protected lastY = 0;
+  private lastRotation = 0;
 
   constructor(record: EntityMapInfo, visualType: number, kind: number) {
     super(record);
@@ -103,6 +104,7 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
     this.delayedUpdateFactor = 90;
     this.lastX = this.position.x;
     this.lastY = this.position.y;
+    this.lastRotation = this.rotation;
     this.updateObjectBounds();
   }
 
@@ -268,9 +270,12 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
       const dx = this.position.x - this.lastX;
       const dy = this.position.y - this.lastY;
       if (dx !== 0 || dy !== 0) c.setPosition(c.position.x + dx, c.position.y + dy);
+      // A button a scene turns keeps its touch area on its picture.
+      if (this.rotation !== this.lastRotation) c.rotate(this.position, this.rotation);
     }
     this.lastX = this.position.x;
     this.lastY = this.position.y;
+    this.lastRotation = this.rotation;
     this.updateObjectBounds();
   }
 
