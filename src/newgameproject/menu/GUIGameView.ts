@@ -152,6 +152,13 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     return GameTutorialSlot.tutorailGame;
   }
 
+  /** The key focus goes to the running tutorial, so the select key taps its target. */
+  private static focusTutorial(selector: ButtonSelector | null): void {
+    const t = GUIGameView.tutorial();
+    if (!selector || !t?.getScreenPosX || !t.getScreenPosY || !t.isBlackLayer || !t.release) return;
+    selector.forceSetSelectableButton(t as GameTutorialLike & SelectableButton);
+  }
+
   override update(): void {
     const selector = this.buttonSelector;
     const tutorial = GUIGameView.tutorial();
@@ -195,8 +202,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     );
     selector.addButtons(buttons, true);
     const tutorial = GUIGameView.tutorial();
-    if (!tutorial && this.forceSelectButtonStr !== null)
-      selector.forceSetSelectableButton(this.forceSelectButtonStr);
+    if (tutorial) GUIGameView.focusTutorial(selector);
+    else if (this.forceSelectButtonStr !== null) selector.forceSetSelectableButton(this.forceSelectButtonStr);
     for (const name of this.removeButtonsFromSelectorList) selector.removeBtn(name);
     if (!tutorial) {
       for (const [names, list, status] of [
@@ -226,7 +233,12 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     const tutorial = GUIGameView.tutorial() as (GameTutorialLike & { shouldShowBlur?: boolean }) | null;
     // A tutorial without its blur dims the world pass itself and draws its target there.
     if (tutorial?.shouldShowBlur !== false) this.currentGuiScreen?.paintGUI(target);
-    tutorial?.paintOnGUI?.(target);
+    try {
+      tutorial?.paintOnGUI?.(target);
+    } catch (e) {
+      // A broken tutorial picture must not take the menu's drawing down with it.
+      Debug.printException("GUIGameView: the tutorial layer", e);
+    }
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
@@ -303,7 +315,9 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       return;
     }
     if (GUIGameView.tutorial()) {
-      if (key === 118) this.buttonSelector?.keyReleased(key);
+      // Arrows cannot lead away from the tutorial: they bring the focus back to it.
+      if (key >= 114 && key <= 117) GUIGameView.focusTutorial(this.buttonSelector);
+      else if (key === 118) this.buttonSelector?.keyReleased(key);
       return;
     }
     this.buttonSelector?.keyReleased(key);
