@@ -323,6 +323,18 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
     return inside;
   }
 
+  /** Whether the button started the cinematic, so that its actions are the button's to answer. */
+  startedCinematic(cinematic: CinematicLike): boolean {
+    const c = cinematic as CinematicLike & { triggedByEntity?: string | null };
+    return c.triggerEntity === this || (c.triggedByEntity ?? null) === this.name;
+  }
+
+  /** An action of a cinematic this button started runs the button's "cinematicEvent" list. */
+  override onCinematicEvent(action: string, parameters: string[], c: CinematicLike): void {
+    super.onCinematicEvent(action, parameters, c);
+    if (this.startedCinematic(c)) this.doAction(this.actionsOnCinematicEvent);
+  }
+
   /**
    * A cinematic that drove this button ended. When the button also started it, the end is its own:
    * the trigger is cleared so that the cinematic passes its end on to nobody else.

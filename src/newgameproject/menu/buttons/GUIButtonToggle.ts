@@ -127,6 +127,7 @@ export class GUIButtonToggle extends GUIButtonAbstract {
     c: Parameters<GUIButtonAbstract["onCinematicEvent"]>[2],
   ): void {
     super.onCinematicEvent(action, parameters, c);
+    if (!this.startedCinematic(c)) return;
     this.doAction(
       this.isToggledOn ? this.actionsOnCinematicEventONAction : this.actionsOnCinematicEventOFFAction,
     );

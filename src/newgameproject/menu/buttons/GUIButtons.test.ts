@@ -234,6 +234,29 @@ describe("a button that starts cinematics", () => {
     expect(running()).toEqual([]);
   });
 
+  it('each action of a cinematic the button started runs its "cinematicEvent" list; one started elsewhere does not', () => {
+    const withActions = {
+      ...track(8),
+      gameAction: [
+        { action: "unHide", time: 2 },
+        { action: "unHide", time: 5 },
+      ],
+    };
+    game = bootFixtureMenu(
+      fixtureObjects([rock("rock1"), node("CINEMATIC_NODE_short")]).map((o) =>
+        o.name === "play" ? { ...o, attributes: { actions: SHORT, cinematicEvent: "playSound>906" } } : o,
+      ),
+      { CINEMATIC_NODE_short: { rock1: withActions } },
+    );
+    tap(PLAY);
+    game.steps(12);
+    expect(played.filter((id) => id === 906)).toEqual([906, 906]);
+    played.length = 0;
+    Cinematic.playCinematic("CINEMATIC_NODE_short");
+    game.steps(12);
+    expect(played).not.toContain(906);
+  });
+
   it("leaving the view through its exit cinematic changes the view when that cinematic ends", () => {
     boot({ actions: "exitCurrentViewAndSetView>shop" });
     game.menu.exitActions = ButtonAction.parse(SHORT, null);
