@@ -17,6 +17,7 @@ import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Log } from "../../platform/Log";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
@@ -97,6 +98,17 @@ describe("building the view", () => {
     expect(menu.currentGuiScreen === GUIGameView.rankUp).toBe(rankUp);
     expect(menu.currentGuiScreen === menu.mainMapScreen).toBe(!rankUp);
     Storage.saveData("rankRewardsPending", "");
+  });
+
+  it("opens with no level current: a level played before does not steer the menu's panels", () => {
+    bootGame();
+    putFixtureMap();
+    LevelInfo.currentLevel = {
+      ID: 3,
+      displayName: "Played before",
+    } as unknown as typeof LevelInfo.currentLevel;
+    new FixtureView();
+    expect(LevelInfo.currentLevel).toBeNull();
   });
 
   it("a collider that names no button gives one message, and the view still opens with its buttons", () => {

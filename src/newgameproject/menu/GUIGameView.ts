@@ -6,6 +6,7 @@ import type { SelectableButton } from "../../gamemanager/SelectableButton";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Storage } from "../../platform/store/Storage";
 import { Constants } from "../Constants";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
 import { InformationCenter } from "../shop/InformationCenter";
@@ -89,6 +90,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     this.ID = id;
     Debug.print(`GUIGameView ${id}`, 64);
     DebugHooks.dropEntitySelection();
+    // A menu starts with no level chosen: a level played earlier must not steer its panels.
+    LevelInfo.currentLevel = null;
     this.initScreens();
     this.initializePolygonMapScreen();
     this.onLoadingComplete();
