@@ -11,6 +11,7 @@ import {
   GY,
   putFixtureMap,
 } from "../../../test/newgameproject/menu/GuiMapFixture";
+import { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
@@ -185,6 +186,29 @@ describe("leaving the view", () => {
       null,
       null,
     ]);
+  });
+});
+
+describe("keys while a panel is up", () => {
+  it("the map's buttons under a panel take no key; the map's focus comes back when the panel closes", () => {
+    const { menu, entity, steps } = bootFixtureMenu();
+    steps(1);
+    const play = entity<GUIButtonNormal>("play");
+    menu.buttonSelector!.forceSetSelectableButton(play);
+    const panel = new GuiScreens(-1, [], menu);
+    const keys: number[] = [];
+    panel.keyReleased = (key) => keys.push(key);
+    menu.setNonMapScreenOverMainMapScreen(panel);
+    menu.keyReleased(118);
+    steps(3);
+    expect(played).not.toContain(900);
+    expect(keys).toEqual([118]);
+    ButtonSelector.selectedButton = null;
+    menu.setMainGUIMapScreen();
+    expect(ButtonSelector.selectedButton).toBe(play);
+    menu.keyReleased(118);
+    steps(3);
+    expect(played).toContain(900);
   });
 });
 

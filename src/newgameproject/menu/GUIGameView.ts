@@ -83,6 +83,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   scrollingButtonManager: ScrollingButtonManagerLike | null = null;
   exitActions: ButtonAction[] | null = null;
   exitPriorityCinematic: string | null = null;
+  /** The map's key focus while a panel is up. */
+  private focusUnderPanel: SelectableButton | null = null;
   private releasing = false;
 
   constructor(id: number) {
@@ -135,10 +137,15 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   updateCurrentView(): void {}
 
   setMainGUIMapScreen(): void {
+    if (this.currentGuiScreen !== this.mainMapScreen && this.focusUnderPanel)
+      ButtonSelector.selectedButton = this.focusUnderPanel;
+    this.focusUnderPanel = null;
     this.currentGuiScreen = this.mainMapScreen;
   }
 
+  /** A panel over the map; the map's key focus waits for it to close. */
   setNonMapScreenOverMainMapScreen(screen: GuiScreens): void {
+    if (this.currentGuiScreen === this.mainMapScreen) this.focusUnderPanel = ButtonSelector.selectedButton;
     this.currentGuiScreen = screen;
   }
 
@@ -323,7 +330,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       else if (key === 118) this.buttonSelector?.keyReleased(key);
       return;
     }
-    this.buttonSelector?.keyReleased(key);
+    // A panel has its own spots: the map's buttons under it take no key, as they take no touch.
+    if (this.currentGuiScreen === this.mainMapScreen) this.buttonSelector?.keyReleased(key);
     this.currentGuiScreen?.keyReleased(key);
   }
 
