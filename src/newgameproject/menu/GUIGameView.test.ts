@@ -3,6 +3,7 @@ import { camNode, camRect } from "../../../test/gamemanager/CameraFixture";
 import { bootGame } from "../../../test/gamemanager/GuiFixture";
 import {
   bootFixtureMenu,
+  button,
   colliderFor,
   FIXTURE_MAP,
   FixtureView,
@@ -209,6 +210,31 @@ describe("keys while a panel is up", () => {
     menu.keyReleased(118);
     steps(3);
     expect(played).toContain(900);
+  });
+});
+
+describe("the device's back key", () => {
+  it("taps the screen's back button; under a panel or a hidden back button it does nothing", () => {
+    const { menu, entity, steps } = bootFixtureMenu(
+      fixtureObjects([
+        button("GUI_BUTTON", "back", 100, 100, { isBackKey: "true", actions: "playSound>907" }),
+        colliderFor("back", 100, 100),
+      ]),
+    );
+    const panel = new GuiScreens(-1, [], menu);
+    menu.setNonMapScreenOverMainMapScreen(panel);
+    menu.onBackKey();
+    steps(2);
+    expect(played).toEqual([]);
+    menu.setMainGUIMapScreen();
+    entity<GUIButtonNormal>("back").hide = true;
+    menu.onBackKey();
+    steps(2);
+    expect(played).toEqual([]);
+    entity<GUIButtonNormal>("back").hide = false;
+    menu.onBackKey();
+    steps(2);
+    expect(played).toEqual([156, 907]);
   });
 });
 

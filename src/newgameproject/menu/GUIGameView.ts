@@ -335,6 +335,25 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     this.currentGuiScreen?.keyReleased(key);
   }
 
+  /**
+   * The device's back key does what the screen's back button does: a tap on the first back button
+   * (a button marked "isBackKey") that shows on the screen. A panel or a tutorial over the map
+   * keeps the key from the map's buttons, as it keeps their touches.
+   */
+  override onBackKey(): void {
+    if (this.currentScreen) {
+      super.onBackKey();
+      return;
+    }
+    if (GUIGameView.tutorial() || this.currentGuiScreen !== this.mainMapScreen) return;
+    for (const b of PolygonMap.instance?.buttonList ?? []) {
+      if (!(b instanceof GUIButtonAbstract) || !b.isBackButton() || b.hide || !b.visible) continue;
+      if (!ButtonSelector.isInsideScreen(b)) continue;
+      b.release();
+      return;
+    }
+  }
+
   /** The back step of a button: this view's back-key exit actions, run with that button. */
   onBackKeyWithButton(button: GUIButtonAbstract | null): void {
     if (!this.currentGuiScreen) return;

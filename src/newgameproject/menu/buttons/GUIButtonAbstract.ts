@@ -108,6 +108,14 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
     this.updateObjectBounds();
   }
 
+  /** The screen's back button: its record or its collider says "isBackKey". */
+  isBackButton(): boolean {
+    return (
+      this.record.attributes.containsKey("isBackKey") ||
+      !!this.collisionPoly?.attributes?.containsKey("isBackKey")
+    );
+  }
+
   /** "soundToPlay", then "isBackKey", which wins. */
   private readClickSound(): void {
     const a = this.record.attributes;
