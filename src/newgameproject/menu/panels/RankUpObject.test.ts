@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { boxCentre } from "../../../../test/newgameproject/menu/SkeletonBoxes";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
 import { ButtonSelector } from "../../../gamemanager/ButtonSelector";
 import type { SelectableButton } from "../../../gamemanager/SelectableButton";
 import { Storage } from "../../../platform/store/Storage";
+import { PlayerProfile } from "../../player/PlayerProfile";
 import { PlayerRankInfo } from "../../player/PlayerRankInfo";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { type GuiScreenParent, ScreenRankUp } from "../GuiScreens";
+import { type CarriedPalette, ScrollingButtonParent } from "../palettes/ScrollingButtonParent";
 import { paidKey, RankUpObject, titleScale } from "./RankUpObject";
 
 let leftFor: number;
@@ -157,5 +159,23 @@ describe("the ceremony by keys", () => {
     expect(coins() - before3).toBe(coinsOf(3));
     expect(closed).toBe(1);
     expect(ButtonSelector.selectedButton).toBe(before);
+  });
+});
+
+describe("leaving the ceremony", () => {
+  afterEach(() => {
+    ScrollingButtonParent.selected = null;
+  });
+
+  it.each([
+    [2, 1],
+    [3, 0],
+  ])("at rank %i the chosen card shows its item again %i times", (rank, times) => {
+    const setGUIData = vi.fn();
+    ScrollingButtonParent.selected = { setGUIData } as unknown as CarriedPalette;
+    PlayerProfile.currentRank = rank;
+    claimAll(panel("3,"));
+    expect(leftFor).toBe(1);
+    expect(setGUIData).toHaveBeenCalledTimes(times);
   });
 });

@@ -95,6 +95,8 @@ export class RankUpObject extends Entity {
   static fillBarSkeleton: SpineSkeleton | null = null;
   /** Whether a side-pack offer opened over the view; the template has none to offer. */
   static showPopUp: (view: RankUpHost | null) => boolean = () => false;
+  /** The chosen card of a scrolling list makes its item the selection again; none, nothing. */
+  static republishSelection: () => void = () => {};
 
   parentView: RankUpHost | null;
   ranksPending: number[] = [];
@@ -380,6 +382,8 @@ export class RankUpObject extends Entity {
     if (!RankUpObject.showPopUp(this.parentView)) this.parentView?.setMainGUIMapScreen();
     if (PlayerProfile.currentRank !== 2) return;
     try {
+      // Rank 2 unlocks store items: the chosen card shows its item's new state.
+      RankUpObject.republishSelection();
       PolygonMap.instance?.triggerGUIIExternalEvent(8000);
     } catch (e) {
       Debug.printException("RankUpObject refresh", e);
