@@ -27,7 +27,10 @@ export interface PriceVariantSet {
 const GADGET = 9;
 const CONSUMABLE = 4;
 
-/** Whether the store marks the item as not yet available. */
+/**
+ * Whether the store marks the item as not yet available. Our store file has no such mark, so no
+ * item is ever coming soon; the check stays for a store that adds one.
+ */
 function isComingSoon(item: string): boolean {
   return (InformationCenter.getItem(item) as { isComingSoon?: boolean } | null)?.isComingSoon === true;
 }
