@@ -137,7 +137,9 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   updateCurrentView(): void {}
 
   setMainGUIMapScreen(): void {
-    if (this.currentGuiScreen !== this.mainMapScreen && this.focusUnderPanel)
+    // Back from a panel: a focus not on one of the map's buttons returns to where it was.
+    const onMap = (this.buttonSelector?.buttonsList ?? []).includes(ButtonSelector.selectedButton!);
+    if (this.currentGuiScreen !== this.mainMapScreen && this.focusUnderPanel && !onMap)
       ButtonSelector.selectedButton = this.focusUnderPanel;
     this.focusUnderPanel = null;
     this.currentGuiScreen = this.mainMapScreen;
