@@ -218,8 +218,8 @@ describe("the controls and survival menus, as a player uses them", () => {
   it("the computer's Escape key leaves the survival and controls menus as their back buttons do", async () => {
     const page = await h.newPage();
     const problems = watchProblems(page);
-    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
     for (const id of [514, 523]) {
+      await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
       await openView(page, id);
       await page.keyboard.press("Escape");
       await waitFor(page, (p, v) => p.viewId() !== v, 30_000, id);
