@@ -291,6 +291,22 @@ describe("an upgrade set", () => {
   });
 });
 
+describe("what a multi-state button does not read", () => {
+  it("the base's lock attributes: its store status locks it, a lock condition in its record does not", () => {
+    game = bootStoreMenu(
+      objects("", "rifle|100|RC", { showLockCondition: "isSteamBuild", reasonForLock: "Locked" }).slice(0, 3),
+      shop(),
+      {},
+    );
+    game.steps(2);
+    expect([
+      buy().allowClickButDisableAction,
+      buy().showLockAndStopClickCondition,
+      buy().reasonForLock,
+    ]).toEqual([false, null, null]);
+  });
+});
+
 describe("bad content and input", () => {
   it("an item the store file lacks hides its button, with one message", () => {
     boot("", "ghost|100|RC");

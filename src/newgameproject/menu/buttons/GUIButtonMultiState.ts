@@ -66,6 +66,16 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
     this.setItemId_Attribute_And_CurrencyCode();
   }
 
+  /** Its states carry its pictures and its store status its locks: the base's lock attributes and pictures are not read. */
+  override setAttributes(record: EntityMapInfo): void {
+    super.setAttributes(record);
+    this.showLockAndStopClickCondition = null;
+    this.reasonForLock = null;
+    this.titleForLock = "";
+    this.pushedImage = null;
+    this.releasedImage = null;
+  }
+
   /** Purchase-and-unlock buttons word their states as purchases or builds. */
   get isPurchaseAndUnlock(): boolean {
     return false;
