@@ -214,6 +214,20 @@ describe("the controls and survival menus, as a player uses them", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("the computer's Escape key leaves the survival and controls menus as their back buttons do", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    for (const id of [514, 523]) {
+      await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+      await openView(page, id);
+      await page.keyboard.press("Escape");
+      await waitFor(page, (p, v) => p.viewId() !== v, 30_000, id);
+      await frames(page, 10);
+    }
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
 });
 
 describe("the shipped GUI maps, button by button", () => {
@@ -304,6 +318,44 @@ describe("the template level select and its panels, button by button", () => {
     expect(claim).not.toBeNull();
     expect([offScreen([claim!]), silent([claim!])]).toEqual([[], []]);
     await page.screenshot({ path: "e2e/screenshots/tpl-daily-claim.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
+
+  it("the convertor by keys: the arrows walk its buttons, Enter on plus chooses a gem and Enter on the cross closes it", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+    await openView(page, 542);
+    expect(await probe(page, (p) => p.gems())).toBeGreaterThan(0);
+    await tap(page, (await probe(page, (p) => p.button("convertorButton")))!.at);
+    await waitFor(page, (p) => p.panelOpen() === "convertor");
+    await frames(page, 40);
+    const centre = (b: TouchBox) => [(b.left + b.right) / 2, (b.top + b.bottom) / 2] as const;
+    /** Arrows toward the box, from wherever the focus rests, until it rests on it. */
+    const focusOn = async (box: string): Promise<void> => {
+      const on = async () => (await probe(page, (p) => p.focused()))?.toLowerCase() === box.toLowerCase();
+      for (let i = 0; i < 8 && !(await on()); i++) {
+        const boxes = (await probe(page, (p) => p.convertorBoxes())).filter((b): b is TouchBox => b !== null);
+        const at = boxes.find((b) => b.name === box)!;
+        const now = await probe(page, (p) => p.focused());
+        const here = boxes.find((b) => b.name.toLowerCase() === now?.toLowerCase());
+        const [tx, ty] = centre(at);
+        const [hx, hy] = here ? centre(here) : [360, 640];
+        const horizontal = Math.abs(tx - hx) > Math.abs(ty - hy);
+        const key = horizontal ? (tx > hx ? "ArrowRight" : "ArrowLeft") : ty > hy ? "ArrowDown" : "ArrowUp";
+        await page.keyboard.press(key);
+        await frames(page, 2);
+      }
+      expect(await on()).toBe(true);
+    };
+    await focusOn("boundingBox1");
+    await page.keyboard.press("Enter");
+    await waitFor(page, (p) => p.gemsToExchange() === 1);
+    await page.screenshot({ path: "e2e/screenshots/tpl-convertor-keys.png" });
+    await focusOn("boundingBox3");
+    await page.keyboard.press("Enter");
+    await waitFor(page, (p) => p.panelOpen() === "main");
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);

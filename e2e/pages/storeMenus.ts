@@ -2,6 +2,7 @@
 // character select's palettes and buttons, the wallet and the worn hero, and counts update steps.
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
+import { ButtonSelector } from "../../src/gamemanager/ButtonSelector";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
 import { GuiDailyRewardManager } from "../../src/newgameproject/GuiDailyRewardManager";
@@ -182,6 +183,10 @@ export const storeMenusProbe = {
     };
   },
   collectPressed: () => GuiDailyRewardManager.pressed,
+  /** The name of what the key focus rests on (a panel's box, a map button), or null. */
+  focused: () => ButtonSelector.selectedButton?.getButtonName?.() ?? null,
+  /** The gems the convertor would exchange now. */
+  gemsToExchange: () => convertor()?.amountToExchange ?? null,
   /** The claim board's claim button, once COLLECT has brought it in. */
   claimBox: (): TouchBox | null => {
     const G = GuiDailyRewardManager;

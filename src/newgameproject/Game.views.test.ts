@@ -165,9 +165,11 @@ describe("the view table", () => {
     expect(goTo(id).ID).toBe(reported);
   });
 
-  it("sets the survival flag before it builds the survival view", () => {
+  it("sets the survival flag before it builds the survival view, and drops it when the view is left", () => {
     goTo(514);
     expect(s.ViewSurvival.isViewSurvival).toBe(true);
+    goTo(509);
+    expect(s.ViewSurvival.isViewSurvival).toBe(false);
   });
 });
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RecordingActor } from "../../../test/gamemanager/RecordingActor";
 import type { Sound } from "../../platform/sound/Sound";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import type { Entity } from "../Entity";
+import { GameObject } from "../GameObject";
 import { EntityTimeLineManager, type TimeLineOwner } from "./EntityTimeLineManager";
 import { linearStep } from "./timeLine/CinematicTimeLine";
 
@@ -64,6 +65,16 @@ describe("reading an actor's snippet entry", () => {
       [5, 2, 2],
       [20, 1, 3],
     ]);
+  });
+
+  it("two keys at one frame are reported when play reaches them, naming the kind of track", () => {
+    const said = vi.spyOn(GameObject, "throwError").mockImplementation(() => {});
+    const m = managerOf({ Location: [loc(0, 1), loc(5, 2), loc(5, 3), loc(9, 4)] });
+    for (let i = 0; i < 8; i++) m.update();
+    expect(said.mock.calls.map((c) => c[0])).toEqual([
+      "Key at same Index in cinematic scene for hero at 5 : LocationCinematicTimeLine",
+    ]);
+    said.mockRestore();
   });
 
   it("divides vertices and scale by the setup scale 2 before storing them", () => {

@@ -9,7 +9,7 @@ import { CURRENT_SKIN } from "../template/CharacterItems";
 import { DecoAnimCharacterSkin } from "./DecoAnimCharacterSkin";
 import { StoreItemArt } from "./palettes/StoreItemArt";
 
-const SKINS = "Images/GUI/storeItemAssets/skeletons";
+const SKINS = "Images/GUI/storeItemAssets/animations";
 const stand = {
   type: "decorationAnimation",
   name: "wornHero",

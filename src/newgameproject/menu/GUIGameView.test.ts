@@ -3,6 +3,7 @@ import { camNode, camRect } from "../../../test/gamemanager/CameraFixture";
 import { bootGame } from "../../../test/gamemanager/GuiFixture";
 import {
   bootFixtureMenu,
+  button,
   colliderFor,
   FIXTURE_MAP,
   FixtureView,
@@ -11,12 +12,14 @@ import {
   GY,
   putFixtureMap,
 } from "../../../test/newgameproject/menu/GuiMapFixture";
+import { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Log } from "../../platform/Log";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
@@ -99,6 +102,17 @@ describe("building the view", () => {
     Storage.saveData("rankRewardsPending", "");
   });
 
+  it("opens with no level current: a level played before does not steer the menu's panels", () => {
+    bootGame();
+    putFixtureMap();
+    LevelInfo.currentLevel = {
+      ID: 3,
+      displayName: "Played before",
+    } as unknown as typeof LevelInfo.currentLevel;
+    new FixtureView();
+    expect(LevelInfo.currentLevel).toBeNull();
+  });
+
   it("a collider that names no button gives one message, and the view still opens with its buttons", () => {
     bootGame();
     const lines: string[] = [];
@@ -173,6 +187,54 @@ describe("leaving the view", () => {
       null,
       null,
     ]);
+  });
+});
+
+describe("keys while a panel is up", () => {
+  it("the map's buttons under a panel take no key; the map's focus comes back when the panel closes", () => {
+    const { menu, entity, steps } = bootFixtureMenu();
+    steps(1);
+    const play = entity<GUIButtonNormal>("play");
+    menu.buttonSelector!.forceSetSelectableButton(play);
+    const panel = new GuiScreens(-1, [], menu);
+    const keys: number[] = [];
+    panel.keyReleased = (key) => keys.push(key);
+    menu.setNonMapScreenOverMainMapScreen(panel);
+    menu.keyReleased(118);
+    steps(3);
+    expect(played).not.toContain(900);
+    expect(keys).toEqual([118]);
+    ButtonSelector.selectedButton = null;
+    menu.setMainGUIMapScreen();
+    expect(ButtonSelector.selectedButton).toBe(play);
+    menu.keyReleased(118);
+    steps(3);
+    expect(played).toContain(900);
+  });
+});
+
+describe("the device's back key", () => {
+  it("taps the screen's back button; under a panel or a hidden back button it does nothing", () => {
+    const { menu, entity, steps } = bootFixtureMenu(
+      fixtureObjects([
+        button("GUI_BUTTON", "back", 100, 100, { isBackKey: "true", actions: "playSound>907" }),
+        colliderFor("back", 100, 100),
+      ]),
+    );
+    const panel = new GuiScreens(-1, [], menu);
+    menu.setNonMapScreenOverMainMapScreen(panel);
+    menu.onBackKey();
+    steps(2);
+    expect(played).toEqual([]);
+    menu.setMainGUIMapScreen();
+    entity<GUIButtonNormal>("back").hide = true;
+    menu.onBackKey();
+    steps(2);
+    expect(played).toEqual([]);
+    entity<GUIButtonNormal>("back").hide = false;
+    menu.onBackKey();
+    steps(2);
+    expect(played).toEqual([156, 907]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { SelectableButton } from "../../gamemanager/SelectableButton";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Storage } from "../../platform/store/Storage";
 import { Constants } from "../Constants";
+import { LevelInfo } from "../carrom/LevelInfo";
 import { MusicPlayer } from "../MusicPlayer";
 import { SoundBank } from "../SoundBank";
 import { InformationCenter } from "../shop/InformationCenter";
@@ -82,6 +83,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   scrollingButtonManager: ScrollingButtonManagerLike | null = null;
   exitActions: ButtonAction[] | null = null;
   exitPriorityCinematic: string | null = null;
+  /** The map's key focus while a panel is up. */
+  private focusUnderPanel: SelectableButton | null = null;
   private releasing = false;
 
   constructor(id: number) {
@@ -89,6 +92,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     this.ID = id;
     Debug.print(`GUIGameView ${id}`, 64);
     DebugHooks.dropEntitySelection();
+    // A menu starts with no level chosen: a level played earlier must not steer its panels.
+    LevelInfo.currentLevel = null;
     this.initScreens();
     this.initializePolygonMapScreen();
     this.onLoadingComplete();
@@ -132,10 +137,17 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
   updateCurrentView(): void {}
 
   setMainGUIMapScreen(): void {
+    // Back from a panel: a focus not on one of the map's buttons returns to where it was.
+    const onMap = (this.buttonSelector?.buttonsList ?? []).includes(ButtonSelector.selectedButton!);
+    if (this.currentGuiScreen !== this.mainMapScreen && this.focusUnderPanel && !onMap)
+      ButtonSelector.selectedButton = this.focusUnderPanel;
+    this.focusUnderPanel = null;
     this.currentGuiScreen = this.mainMapScreen;
   }
 
+  /** A panel over the map; the map's key focus waits for it to close. */
   setNonMapScreenOverMainMapScreen(screen: GuiScreens): void {
+    if (this.currentGuiScreen === this.mainMapScreen) this.focusUnderPanel = ButtonSelector.selectedButton;
     this.currentGuiScreen = screen;
   }
 
@@ -150,6 +162,13 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
 
   private static tutorial() {
     return GameTutorialSlot.tutorailGame;
+  }
+
+  /** The key focus goes to the running tutorial, so the select key taps its target. */
+  private static focusTutorial(selector: ButtonSelector | null): void {
+    const t = GUIGameView.tutorial();
+    if (!selector || !t?.getScreenPosX || !t.getScreenPosY || !t.isBlackLayer || !t.release) return;
+    selector.forceSetSelectableButton(t as GameTutorialLike & SelectableButton);
   }
 
   override update(): void {
@@ -195,8 +214,8 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     );
     selector.addButtons(buttons, true);
     const tutorial = GUIGameView.tutorial();
-    if (!tutorial && this.forceSelectButtonStr !== null)
-      selector.forceSetSelectableButton(this.forceSelectButtonStr);
+    if (tutorial) GUIGameView.focusTutorial(selector);
+    else if (this.forceSelectButtonStr !== null) selector.forceSetSelectableButton(this.forceSelectButtonStr);
     for (const name of this.removeButtonsFromSelectorList) selector.removeBtn(name);
     if (!tutorial) {
       for (const [names, list, status] of [
@@ -226,7 +245,12 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     const tutorial = GUIGameView.tutorial() as (GameTutorialLike & { shouldShowBlur?: boolean }) | null;
     // A tutorial without its blur dims the world pass itself and draws its target there.
     if (tutorial?.shouldShowBlur !== false) this.currentGuiScreen?.paintGUI(target);
-    tutorial?.paintOnGUI?.(target);
+    try {
+      tutorial?.paintOnGUI?.(target);
+    } catch (e) {
+      // A broken tutorial picture must not take the menu's drawing down with it.
+      Debug.printException("GUIGameView: the tutorial layer", e);
+    }
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
@@ -303,11 +327,33 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       return;
     }
     if (GUIGameView.tutorial()) {
-      if (key === 118) this.buttonSelector?.keyReleased(key);
+      // Arrows cannot lead away from the tutorial: they bring the focus back to it.
+      if (key >= 114 && key <= 117) GUIGameView.focusTutorial(this.buttonSelector);
+      else if (key === 118) this.buttonSelector?.keyReleased(key);
       return;
     }
-    this.buttonSelector?.keyReleased(key);
+    // A panel has its own spots: the map's buttons under it take no key, as they take no touch.
+    if (this.currentGuiScreen === this.mainMapScreen) this.buttonSelector?.keyReleased(key);
     this.currentGuiScreen?.keyReleased(key);
+  }
+
+  /**
+   * The device's back key does what the screen's back button does: a tap on the first back button
+   * (a button marked "isBackKey") that shows on the screen. A panel or a tutorial over the map
+   * keeps the key from the map's buttons, as it keeps their touches.
+   */
+  override onBackKey(): void {
+    if (this.currentScreen) {
+      super.onBackKey();
+      return;
+    }
+    if (GUIGameView.tutorial() || this.currentGuiScreen !== this.mainMapScreen) return;
+    for (const b of PolygonMap.instance?.buttonList ?? []) {
+      if (!(b instanceof GUIButtonAbstract) || !b.isBackButton() || b.hide || !b.visible) continue;
+      if (!ButtonSelector.isInsideScreen(b)) continue;
+      b.release();
+      return;
+    }
   }
 
   /** The back step of a button: this view's back-key exit actions, run with that button. */

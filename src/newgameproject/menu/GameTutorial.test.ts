@@ -107,6 +107,35 @@ describe("tutorial overlay", () => {
   });
 });
 
+describe("keys while a tutorial runs", () => {
+  it("the focus rests on the tutorial from the first update; arrows bring it back, select taps the target", () => {
+    const { menu, t } = withTutorial();
+    menu.update();
+    const selector = menu.buttonSelector!;
+    expect(selector.getSelectedButton()).toBe(t);
+    selector.forceSetSelectableButton("music");
+    menu.keyReleased(116);
+    expect(selector.getSelectedButton()).toBe(t);
+    menu.keyReleased(118);
+    menu.update();
+    expect(played).toContain(900);
+    expect([t.index, t.e?.name]).toEqual([1, "music"]);
+    // The next select taps the next target: the music toggle answers at once, and the tutorial ends.
+    menu.keyReleased(118);
+    expect(played.some((id) => id === 901 || id === 902)).toBe(true);
+    expect(GameTutorialSlot.tutorailGame).toBeNull();
+    expect(selector.getSelectedButton()).toBe(menu.buttonSelector!.getButtonByName("music"));
+  });
+
+  it("a tutorial whose drawing fails is printed and the menu goes on", () => {
+    const { menu, t } = withTutorial();
+    vi.spyOn(t, "paintOnGUI").mockImplementation(() => {
+      throw new Error("no picture");
+    });
+    expect(() => menu.paintGUI(new NullBatch())).not.toThrow();
+  });
+});
+
 describe("tutorial targets and their hooks", () => {
   /** A plain map entity with the tutorial hooks watched. */
   class Plain extends Entity {

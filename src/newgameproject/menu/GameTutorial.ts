@@ -1,3 +1,4 @@
+import { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameFont } from "../../gamemanager/GameFont";
@@ -202,6 +203,9 @@ export class GameTutorial extends GameObject {
     this.index++;
     if (this.index >= this.buttonNames.length) {
       if (GameTutorialSlot.tutorailGame === this) GameTutorialSlot.tutorailGame = null;
+      // The key focus stays where the tutorial ended, on its last button, not on the gone overlay.
+      if (ButtonSelector.selectedButton === this)
+        ButtonSelector.selectedButton = this.e && isButton(this.e) ? this.e : null;
       this.e = null;
       return;
     }
@@ -365,6 +369,23 @@ export class GameTutorial extends GameObject {
     if (isButton(t)) return t.getScreenPosY();
     if (isWorldSelectable(t)) return worldToScreenY(t.position.y);
     return t.isGUIEntity ? t.position.y - PolygonMap.refStartPointForGUI.y : worldToScreenY(t.position.y);
+  }
+
+  isBlackLayer(): boolean {
+    return false;
+  }
+
+  /**
+   * The select key on the tutorial: a tap on the target's own point (a world area's point, not
+   * the highlight beside it), or on the start button while the intro shows.
+   */
+  release(): void {
+    let x = this.getScreenPosX();
+    const y = this.getScreenPosY();
+    const t = this.showFirstPane ? null : this.lookUp(this.index);
+    if (t && isWorldSelectable(t)) x = worldToScreenX(t.position.x);
+    this.pointerPressed(0, x, y);
+    this.pointerReleased(0, x, y);
   }
 
   override _deallocateClass(): void {

@@ -13,6 +13,11 @@ export interface GameTutorialLike {
   paintOnGUI?(target: SpriteBatch): void;
   /** Drawn in the world pass. */
   paintOnWorld?(target: SpriteBatch, mapPosition: Point): void;
+  /** The key focus rests on the tutorial while it runs: its point, and the select key's tap. */
+  getScreenPosX?(): number;
+  getScreenPosY?(): number;
+  isBlackLayer?(): boolean;
+  release?(): void;
 }
 
 /**

@@ -16,6 +16,7 @@ import { InformationCenter } from "../shop/InformationCenter";
 import { InformationUnit } from "../shop/InformationUnit";
 import { AreaRegistry } from "../template/AreaRegistry";
 import { CONDITION_RULE_COUNT, GuiDataLookup } from "./GuiDataLookup";
+import { StoreItemArt } from "./palettes/StoreItemArt";
 
 /** A store with a locked gun "gun" (sub-type "3"), a bought, unlocked gadget "grenade" that is at its cap. */
 function store(): void {
@@ -254,6 +255,21 @@ describe("store artwork", () => {
     const image = GuiDataLookup.getStoreItemImage("goldPack");
     expect(image?.path).toBe(`Images/GUI/storeItemAssets/images/${file}.png`);
     expect(GuiDataLookup.getStoreItemImage("goldPack")).toBe(image);
+  });
+
+  it("the palettes take their pictures and skeletons from these caches: one load for every user, India packs their own", () => {
+    const pack = new Information("goldPack", 3);
+    pack.isIndianPack = true;
+    InformationCenter.informationList.put("goldPack", pack);
+    AssetFiles.putImage("Images/GUI/storeItemAssets/images/goldPackIndia.png", { width: 8, height: 8 });
+    const card = StoreItemArt.picture("goldPack");
+    expect(card?.path).toBe("Images/GUI/storeItemAssets/images/goldPackIndia.png");
+    expect(GuiDataLookup.getStoreItemImage("goldPack")).toBe(card);
+    // An item without a store skeleton shows its picture: no skeleton, and nothing printed for it.
+    expect(StoreItemArt.skeleton("goldPack")).toBeNull();
+    expect(printed.some((l) => l.includes("animations/goldPack"))).toBe(false);
+    StoreItemArt.release();
+    expect(GuiDataLookup.allShopImages).toBeNull();
   });
 
   it("an image that cannot be loaded gives null and is tried again next time", () => {

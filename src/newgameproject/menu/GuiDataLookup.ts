@@ -178,7 +178,7 @@ export class GuiDataLookup {
   static currentItemSelected: string | null = null;
   static currentAttributeSelected = -999;
   static getSlotNumber = 0;
-  /** The current area, 1 the first and 9 the last; the level select keeps it. */
+  /** The area of the level or side mission picked last, 1 the first and 9 the last; 0 before any pick. */
   static currentAreaNumber = 0;
   /** 1 keyboard, 2 controller; the controls-mapping view sets it. */
   static mappingType = 1;

@@ -40,6 +40,7 @@ import { LevelSelectLists } from "./levelselect/LevelSelectLists";
 import { MissionSpot } from "./levelselect/MissionSpot";
 import { SideMissionSpots } from "./levelselect/SideMissionSpots";
 import { MessageNotificationOnGUIPurchase } from "./MessageNotificationOnGUIPurchase";
+import { ScrollingButtonParent } from "./palettes/ScrollingButtonParent";
 import { RankUpObject } from "./panels/RankUpObject";
 import { connectStoreButtons } from "./StoreButtonConnections";
 import { ViewTemplateLevelSelect } from "./ViewTemplateLevelSelect";
@@ -63,6 +64,7 @@ export function connectGuiMenus(): void {
   const offer = (view: unknown) => view !== null && SidePacksManager.showPopUp(view as GameView);
   GuiDailyRewardManager.showPopUp = offer;
   RankUpObject.showPopUp = offer;
+  RankUpObject.republishSelection = () => ScrollingButtonParent.selected?.setGUIData();
   MapHooks.objects.GUIButtonNormal = (info) => new GUIButtonNormal(info);
   MapHooks.objects.GUIButtonToggle = (info) => new GUIButtonToggle(info);
   MapHooks.objects.GUIButtonAnimated = (info, skeleton) =>

@@ -1,13 +1,19 @@
+import { ButtonSelector } from "../../gamemanager/ButtonSelector";
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
+import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { EmptyObject } from "../../gamemanager/map/EmptyObject";
 import { MAP_GUI, PolygonMap } from "../../gamemanager/map/PolygonMap";
+import type { SelectableButton } from "../../gamemanager/SelectableButton";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { ScrollingButtonManagerLike } from "./buttonAction/ButtonAction";
 import { BUTTON_KIND, type GUIButtonAbstract } from "./buttons/GUIButtonAbstract";
 import { type RankUpHost, RankUpObject } from "./panels/RankUpObject";
+
+/** What a panel's key focus can rest on. */
+export type PanelSpot = CollisionSpine | SelectableButton;
 
 /** What a sub-screen reads of the view that owns it. */
 export interface GuiScreenParent {
@@ -114,6 +120,61 @@ export class GuiScreens {
   keyPressed(_key: number): void {}
   keyReleased(_key: number): void {}
 
+  // ---- keys on a panel ----------------------------------------------------------------------
+
+  private panelSelector: ButtonSelector | null = null;
+  private panelSpotsSeen: readonly PanelSpot[] = [];
+
+  /** The panel's selector over its spots as they are now; rebuilt when the panel's skeletons change. */
+  private spotSelector(): ButtonSelector {
+    const spots = this.panelSpots().filter((s): s is PanelSpot => s != null);
+    const seen = this.panelSpotsSeen;
+    if (!this.panelSelector || spots.length !== seen.length || spots.some((s, i) => s !== seen[i])) {
+      this.panelSelector = new ButtonSelector();
+      for (const spot of spots) this.panelSelector.addButton(spot);
+      this.panelSpotsSeen = spots;
+    }
+    return this.panelSelector;
+  }
+
+  /** The key focus comes to the panel: its preferred spot, else its first spot on screen. */
+  protected takePanelFocus(): void {
+    const selector = this.spotSelector();
+    const named = this.preferredSpot();
+    const preferred = named === null ? null : selector.getButtonByName(named);
+    const list = selector.buttonsList ?? [];
+    ButtonSelector.selectedButton = preferred ?? list.find((b) => ButtonSelector.isInsideScreen(b)) ?? null;
+  }
+
+  /** The spots of a panel the key focus can rest on: its skeletons' boxes, and buttons of its own. */
+  protected panelSpots(): readonly (PanelSpot | null | undefined)[] {
+    return [];
+  }
+
+  /** The spot the focus goes to when it comes to the panel (a box's name); the first on screen else. */
+  protected preferredSpot(): string | null {
+    return null;
+  }
+
+  /**
+   * A key on a panel: the arrows move the focus among the panel's spots (released), and the select
+   * key gives the focused spot's point, rounded, for the panel to take as a touch. A focus that is
+   * not on the panel (still on the map under it) first comes to the panel's preferred spot.
+   */
+  protected panelKey(key: number, released: boolean): { x: number; y: number } | null {
+    const selector = this.spotSelector();
+    const list = selector.buttonsList ?? [];
+    if (!ButtonSelector.selectedButton || !list.includes(ButtonSelector.selectedButton))
+      this.takePanelFocus();
+    if (key >= 114 && key <= 117) {
+      if (released) selector.keyReleased(key);
+      return null;
+    }
+    const focus = ButtonSelector.selectedButton;
+    if (key !== 118 || !focus) return null;
+    return { x: Math.round(focus.getScreenPosX()), y: Math.round(focus.getScreenPosY()) };
+  }
+
   checkPointerPressForGuiButtons(id: number, x: number, y: number): void {
     if (this.parentView?.scrollingButtonManager) this.prevPressedPosition = x;
     const b = asButton(PolygonMap.instance?.checkForButtonCollision(x, y) ?? null);
@@ -172,8 +233,10 @@ export class GuiScreens {
  * takes the presses; the ceremony starts each time the screen is shown.
  */
 export class ScreenRankUp extends GuiScreens {
+  /** Set as the ceremony starts: the next update takes the key focus to the claim button. */
   forceButtonsToKeySelector = false;
-  prevSelectedButton: unknown = null;
+  /** The focus before the ceremony, given back when it ends. */
+  prevSelectedButton: SelectableButton | null = null;
   rankUpObject: RankUpObject | null;
   private started = false;
 
@@ -183,23 +246,36 @@ export class ScreenRankUp extends GuiScreens {
     this.rankUpObject = new RankUpObject({
       setMainGUIMapScreen: () => {
         this.started = false;
+        this.giveFocusBack();
         view?.setMainGUIMapScreen?.();
       },
       showStarterPack: view?.showStarterPack
         ? () => {
             this.started = false;
+            this.giveFocusBack();
             view.showStarterPack?.();
           }
         : undefined,
     });
   }
 
+  private giveFocusBack(): void {
+    if (this.prevSelectedButton) ButtonSelector.selectedButton = this.prevSelectedButton;
+    this.prevSelectedButton = null;
+  }
+
   override update(): void {
     if (!this.started) {
       this.started = true;
       this.rankUpObject?.init();
+      this.forceButtonsToKeySelector = true;
     }
     super.update();
+    if (this.forceButtonsToKeySelector) {
+      this.prevSelectedButton = ButtonSelector.selectedButton;
+      this.takePanelFocus();
+      this.forceButtonsToKeySelector = false;
+    }
     this.rankUpObject?.update();
   }
 
@@ -213,6 +289,25 @@ export class ScreenRankUp extends GuiScreens {
   }
   override pointerDragged(): void {}
   override pointerReleased(): void {}
+
+  protected override panelSpots(): readonly (PanelSpot | null | undefined)[] {
+    return [this.rankUpObject?.collisionSpine];
+  }
+
+  /** The claim button. */
+  protected override preferredSpot(): string | null {
+    return "boundingbox";
+  }
+
+  /** The select key presses the claim button where the focus rests. */
+  override keyPressed(key: number): void {
+    const at = this.panelKey(key, false);
+    if (at) this.rankUpObject?.pointerPress(at.x, at.y);
+  }
+
+  override keyReleased(key: number): void {
+    this.panelKey(key, true);
+  }
 
   override _deallocateClass(): void {
     this.rankUpObject?._deallocateClass();

@@ -27,6 +27,19 @@ export const TIME_LINE_TYPE_NAMES = [
   "VERTEX",
 ] as const;
 
+/** The timeline kinds by type, as the same-frame report names them (a publish build renames classes). */
+const TIME_LINE_CLASS_NAMES = [
+  "AnimationStateCinematicTimeLine",
+  "AudioCinematicTimeline",
+  "CinematicActionTimeLine",
+  "ColorCinematicTimeLine",
+  "LocationCinematicTimeLine",
+  "RotationCinematicTimeLine",
+  "ScaleCinematicTimeLine",
+  "UVCinematicTimeLine",
+  "VertexCinematicTimeLine",
+] as const;
+
 /** What a timeline needs of the cinematic that plays it. */
 export interface TimeLineCinematic {
   readonly name: string;
@@ -140,7 +153,7 @@ export abstract class CinematicTimeLine {
       this.nextKeyFrame = after;
       if (after.frameNumber === next.frameNumber)
         GameObject.throwError(
-          `Key at same Index in cinematic ${cinematic.name} for ${actor.name} at ${after.frameNumber} : ${this.constructor.name}`,
+          `Key at same Index in cinematic ${cinematic.name} for ${actor.name} at ${after.frameNumber} : ${TIME_LINE_CLASS_NAMES[this.timeLineType]}`,
         );
     }
     return true;

@@ -26,6 +26,7 @@ import {
   ButtonActionEquip,
   type ButtonActionHideElement,
   CustomAction,
+  pluralName,
 } from "./ButtonAction";
 
 /** Each action as "Class(keyword-or-element)". */
@@ -180,6 +181,42 @@ describe("questions and refusals name what the player pays", () => {
       .mockImplementation(() => {});
     ButtonAction.parse("insufficientCredits", play)[0]!.execute(map(), play);
     expect(shown.mock.calls).toEqual([[0, amount]]);
+  });
+});
+
+describe('the "Sorry." refusal counts what the player may hold', () => {
+  const map = () => PolygonMap.instance;
+
+  it.each([
+    ["Energy Drink", "Energy Drinks"],
+    ["Airstrike", "Airstrikes"],
+    ["Box", "Boxes"],
+    ["Battery", "Batteries"],
+    ["Key", "Keys"],
+    ["Bullets", "Bullets"],
+    ["MINE", "MINES"],
+    ["", ""],
+  ])("%j counts as %j", (name, plural) => {
+    expect(pluralName(name)).toBe(plural);
+  });
+
+  it('buying one more than allowed names the allowed count and the plural: "Maximum 3 Energy Drinks allowed."', () => {
+    const game = bootFixtureMenu();
+    const play = game.entity<GUIButtonAbstract>("play");
+    Object.assign(play, { referencingItem: "drink", referencingAttribute: 100, referencingCurrencyCode: 1 });
+    vi.spyOn(InformationCenter, "getItemType").mockReturnValue(4);
+    vi.spyOn(InformationCenter, "getItem").mockReturnValue({
+      displayName: "Energy Drink",
+      maxAmountAllowed: 3,
+      checkIfMaxLimitHasReached: () => true,
+    } as unknown as ReturnType<typeof InformationCenter.getItem>);
+    const shown = vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
+    const bought = vi.spyOn(PurchaseManager, "purchaseWithBuildTime").mockImplementation(() => 0);
+    ButtonAction.parse("purchase>normalPurchase", play)[0]!.execute(map(), play);
+    expect(shown.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      ["Sorry.", "Maximum 3 Energy Drinks allowed."],
+    ]);
+    expect(bought).not.toHaveBeenCalled();
   });
 });
 

@@ -120,11 +120,25 @@ export function showMessageDialog(title: string, message: string): void {
   PlatformService.showOptionsDialog(MESSAGE_DIALOG, title, message, ["Ok"], null, [true]);
 }
 
+/**
+ * A store name as the refusal counts it: "Energy Drink" becomes "Energy Drinks", "Box" "Boxes",
+ * "Battery" "Batteries"; a name that already ends in "s" is left as it is.
+ */
+export function pluralName(name: string): string {
+  if (name === "" || /s$/i.test(name)) return name;
+  const upper = name === name.toUpperCase() && /[A-Z]/.test(name);
+  const tail = (lower: string) => (upper ? lower.toUpperCase() : lower);
+  if (/(x|z|ch|sh)$/i.test(name)) return `${name}${tail("es")}`;
+  if (/[^aeiou]y$/i.test(name)) return `${name.slice(0, -1)}${tail("ies")}`;
+  return `${name}${tail("s")}`;
+}
+
 /** The "Sorry." dialog when the player holds the most of an item allowed; true when shown. */
 function refusedByMaxLimit(id: string, attribute: number): boolean {
   const item = InformationCenter.getItem(id);
   if (attribute !== PURCHASE || !item?.checkIfMaxLimitHasReached()) return false;
-  showMessageDialog("Sorry.", `Maximum ${item.maxAmountAllowed} ${item.displayName ?? id} allowed.`);
+  const name = pluralName(item.displayName ?? id);
+  showMessageDialog("Sorry.", `Maximum ${item.maxAmountAllowed} ${name} allowed.`);
   return true;
 }
 

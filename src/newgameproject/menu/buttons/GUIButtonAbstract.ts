@@ -88,6 +88,7 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
   private buttonReleased = false;
   protected lastX = 0;
   protected lastY = 0;
+  private lastRotation = 0;
 
   constructor(record: EntityMapInfo, visualType: number, kind: number) {
     super(record);
@@ -103,7 +104,16 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
     this.delayedUpdateFactor = 90;
     this.lastX = this.position.x;
     this.lastY = this.position.y;
+    this.lastRotation = this.rotation;
     this.updateObjectBounds();
+  }
+
+  /** The screen's back button: its record or its collider says "isBackKey". */
+  isBackButton(): boolean {
+    return (
+      this.record.attributes.containsKey("isBackKey") ||
+      !!this.collisionPoly?.attributes?.containsKey("isBackKey")
+    );
   }
 
   /** "soundToPlay", then "isBackKey", which wins. */
@@ -268,9 +278,12 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
       const dx = this.position.x - this.lastX;
       const dy = this.position.y - this.lastY;
       if (dx !== 0 || dy !== 0) c.setPosition(c.position.x + dx, c.position.y + dy);
+      // A button a scene turns keeps its touch area on its picture.
+      if (this.rotation !== this.lastRotation) c.rotate(this.position, this.rotation);
     }
     this.lastX = this.position.x;
     this.lastY = this.position.y;
+    this.lastRotation = this.rotation;
     this.updateObjectBounds();
   }
 
@@ -316,6 +329,18 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
         inside = !inside;
     }
     return inside;
+  }
+
+  /** Whether the button started the cinematic, so that its actions are the button's to answer. */
+  startedCinematic(cinematic: CinematicLike): boolean {
+    const c = cinematic as CinematicLike & { triggedByEntity?: string | null };
+    return c.triggerEntity === this || (c.triggedByEntity ?? null) === this.name;
+  }
+
+  /** An action of a cinematic this button started runs the button's "cinematicEvent" list. */
+  override onCinematicEvent(action: string, parameters: string[], c: CinematicLike): void {
+    super.onCinematicEvent(action, parameters, c);
+    if (this.startedCinematic(c)) this.doAction(this.actionsOnCinematicEvent);
   }
 
   /**

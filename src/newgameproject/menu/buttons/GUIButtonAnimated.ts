@@ -1,3 +1,4 @@
+import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../../gamemanager/Debug";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import type { Point } from "../../../gamemanager/Point";
@@ -33,6 +34,7 @@ export class GUIButtonAnimated extends GUIButtonAbstract implements AnimationEve
   actionsOnClick: ButtonAction[] | null = null;
   title = "";
   mesage = "";
+  private debugBoxes: CollisionSpine | null = null;
 
   constructor(
     resources: SharedSkeletonResources | null,
@@ -149,6 +151,16 @@ export class GUIButtonAnimated extends GUIButtonAbstract implements AnimationEve
   override paintGUIEntity(target: SpriteBatch, mapPosition: Point): void {
     if (this.hide || !this.visible || !this.decorationAnimation) return;
     SpineSkeleton.paint(target, this.decorationAnimation.skeleton, mapPosition);
+    if (Debug.showCollisionsAndPath) this.paintBoxes(target, mapPosition);
+  }
+
+  /** The skeleton's boxes in the collision view; made the first time that view is on. */
+  private paintBoxes(target: SpriteBatch, mapPosition: Point): void {
+    const s = this.decorationAnimation;
+    if (!s) return;
+    this.debugBoxes ??= new CollisionSpine(s);
+    this.debugBoxes.update();
+    this.debugBoxes.paint(target, mapPosition);
   }
 
   override _deallocateClass(): void {
@@ -158,6 +170,8 @@ export class GUIButtonAnimated extends GUIButtonAbstract implements AnimationEve
       s.dispose();
       s.deallocate();
     }
+    this.debugBoxes?._deallocateClass();
+    this.debugBoxes = null;
     this.action = null;
     this.actionsOnClick = null;
     super._deallocateClass();

@@ -262,6 +262,51 @@ describe("a purchase set in three currencies", () => {
   });
 });
 
+describe("an upgrade set", () => {
+  const shown = () => ["buy", "buy_PC", "buy_USD"].map((n) => !game.entity<GUIButtonMultiState>(n).hide);
+
+  it("offers the currencies the upgrade costs something in, from completion on and after each 8000", () => {
+    boot("confirmationButton", "rifle|0|RC");
+    InformationCenter.getItem("rifle")!.purchased = true;
+    // Real money costs nothing for the upgrade: its button never shows.
+    expect(shown()).toEqual([true, true, false]);
+    game.event(8000);
+    expect(shown()).toEqual([true, true, false]);
+  });
+
+  it("while the upgrade builds only the coins button shows, paying in gems", () => {
+    boot("confirmationButton", "rifle|0|RC");
+    InformationCenter.getItem("rifle")!.purchased = true;
+    ItemBuilder.startBuilding("rifle", 0, 1, 630_000, 0);
+    game.event(8000);
+    expect(shown()).toEqual([true, false, false]);
+    expect(buy().referencingCurrencyCode).toBe(0);
+  });
+
+  it("an attribute the item cannot upgrade hides every variant, whatever its price", () => {
+    boot("confirmationButton", "rifle|0|RC");
+    InformationCenter.getItem("rifle")!.cannotBeUpgraded = true;
+    game.event(8000);
+    expect(shown().slice(1)).toEqual([false, false]);
+  });
+});
+
+describe("what a multi-state button does not read", () => {
+  it("the base's lock attributes: its store status locks it, a lock condition in its record does not", () => {
+    game = bootStoreMenu(
+      objects("", "rifle|100|RC", { showLockCondition: "isSteamBuild", reasonForLock: "Locked" }).slice(0, 3),
+      shop(),
+      {},
+    );
+    game.steps(2);
+    expect([
+      buy().allowClickButDisableAction,
+      buy().showLockAndStopClickCondition,
+      buy().reasonForLock,
+    ]).toEqual([false, null, null]);
+  });
+});
+
 describe("bad content and input", () => {
   it("an item the store file lacks hides its button, with one message", () => {
     boot("", "ghost|100|RC");

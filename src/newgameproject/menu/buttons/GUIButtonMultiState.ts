@@ -27,7 +27,10 @@ export interface PriceVariantSet {
 const GADGET = 9;
 const CONSUMABLE = 4;
 
-/** Whether the store marks the item as not yet available. */
+/**
+ * Whether the store marks the item as not yet available. Our store file has no such mark, so no
+ * item is ever coming soon; the check stays for a store that adds one.
+ */
 function isComingSoon(item: string): boolean {
   return (InformationCenter.getItem(item) as { isComingSoon?: boolean } | null)?.isComingSoon === true;
 }
@@ -61,6 +64,16 @@ export class GUIButtonMultiState extends GUIButtonAbstract {
     this.currentState = first;
     this.setState(first.stateName, false);
     this.setItemId_Attribute_And_CurrencyCode();
+  }
+
+  /** Its states carry its pictures and its store status its locks: the base's lock attributes and pictures are not read. */
+  override setAttributes(record: EntityMapInfo): void {
+    super.setAttributes(record);
+    this.showLockAndStopClickCondition = null;
+    this.reasonForLock = null;
+    this.titleForLock = "";
+    this.pushedImage = null;
+    this.releasedImage = null;
   }
 
   /** Purchase-and-unlock buttons word their states as purchases or builds. */

@@ -1,3 +1,4 @@
+import { Debug } from "../../../gamemanager/Debug";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import type { Point } from "../../../gamemanager/Point";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
@@ -126,6 +127,7 @@ export class GUIButtonToggle extends GUIButtonAbstract {
     c: Parameters<GUIButtonAbstract["onCinematicEvent"]>[2],
   ): void {
     super.onCinematicEvent(action, parameters, c);
+    if (!this.startedCinematic(c)) return;
     this.doAction(
       this.isToggledOn ? this.actionsOnCinematicEventONAction : this.actionsOnCinematicEventOFFAction,
     );
@@ -146,6 +148,7 @@ export class GUIButtonToggle extends GUIButtonAbstract {
   override paintGUIEntity(target: SpriteBatch, mapPosition: Point): void {
     if (this.hide || !this.visible) return;
     if (this.currentImage) this.drawPicture(target, this.currentImage, mapPosition, 255);
+    if (Debug.showCollisionsAndPath) this.collisionPoly?.paint(target, mapPosition);
   }
 
   override _deallocateClass(): void {

@@ -9,10 +9,15 @@ import {
   GY,
 } from "../../../../test/newgameproject/menu/GuiMapFixture";
 import { Cinematic } from "../../../gamemanager/cinematic/Cinematic";
+import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
+import { Debug } from "../../../gamemanager/Debug";
 import type { DecorationText } from "../../../gamemanager/decorations/DecorationText";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
+import { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
 import { ZR5Action } from "../../../platform/input/ZR5Action";
+import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { Game } from "../../Game";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
@@ -70,6 +75,54 @@ describe("a normal button", () => {
     tap(PLAY);
     game.steps();
     expect(played).toEqual([157, 900, 157, 900]);
+  });
+});
+
+describe("a button's touch area and its outline", () => {
+  it("a button a scene turns takes its collider along: a tap on the turned part answers", () => {
+    const play = game.entity<GUIButtonNormal>("play");
+    // 200 x 80 unturned: (360, 370) lies below it; turned a quarter, the area is 80 x 200.
+    tap([360, 370]);
+    game.steps(3);
+    expect(played).toEqual([]);
+    play.rotation = 90;
+    game.steps(1);
+    tap([360, 370]);
+    game.steps(3);
+    expect(played).toEqual([157, 900]);
+  });
+
+  it.each(["play", "music"])("%s draws its collider's outline only while collisions are shown", (name) => {
+    const b = game.entity<GUIButtonNormal | GUIButtonToggle>(name);
+    const outline = vi.spyOn(b.collisionPoly!, "paint").mockImplementation(() => {});
+    const batch = {} as SpriteBatch;
+    vi.spyOn(Bitmap, "drawBitmap").mockImplementation(() => {});
+    Debug.showCollisionsAndPath = false;
+    b.paintGUIEntity(batch, PolygonMap.instance!.mapPositionInWorldCordinates);
+    expect(outline).not.toHaveBeenCalled();
+    Debug.showCollisionsAndPath = true;
+    try {
+      b.paintGUIEntity(batch, PolygonMap.instance!.mapPositionInWorldCordinates);
+    } finally {
+      Debug.showCollisionsAndPath = false;
+    }
+    expect(outline).toHaveBeenCalled();
+  });
+
+  it("an animated button draws its skeleton's boxes while collisions are shown", () => {
+    const shop = game.entity<GUIButtonAnimated>("shop");
+    const boxes = vi.spyOn(CollisionSpine.prototype, "paint").mockImplementation(() => {});
+    vi.spyOn(SpineSkeleton, "paint").mockImplementation(() => {});
+    const at = PolygonMap.instance!.mapPositionInWorldCordinates;
+    shop.paintGUIEntity({} as SpriteBatch, at);
+    expect(boxes).not.toHaveBeenCalled();
+    Debug.showCollisionsAndPath = true;
+    try {
+      shop.paintGUIEntity({} as SpriteBatch, at);
+    } finally {
+      Debug.showCollisionsAndPath = false;
+    }
+    expect(boxes).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -179,6 +232,29 @@ describe("a button that starts cinematics", () => {
     expect(endedAt).toBeGreaterThanOrEqual(from!);
     expect(endedAt).toBeLessThanOrEqual(to!);
     expect(running()).toEqual([]);
+  });
+
+  it('each action of a cinematic the button started runs its "cinematicEvent" list; one started elsewhere does not', () => {
+    const withActions = {
+      ...track(8),
+      gameAction: [
+        { action: "unHide", time: 2 },
+        { action: "unHide", time: 5 },
+      ],
+    };
+    game = bootFixtureMenu(
+      fixtureObjects([rock("rock1"), node("CINEMATIC_NODE_short")]).map((o) =>
+        o.name === "play" ? { ...o, attributes: { actions: SHORT, cinematicEvent: "playSound>906" } } : o,
+      ),
+      { CINEMATIC_NODE_short: { rock1: withActions } },
+    );
+    tap(PLAY);
+    game.steps(12);
+    expect(played.filter((id) => id === 906)).toEqual([906, 906]);
+    played.length = 0;
+    Cinematic.playCinematic("CINEMATIC_NODE_short");
+    game.steps(12);
+    expect(played).not.toContain(906);
   });
 
   it("leaving the view through its exit cinematic changes the view when that cinematic ends", () => {

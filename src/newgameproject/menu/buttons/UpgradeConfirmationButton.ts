@@ -32,10 +32,21 @@ export class UpgradeConfirmationButton extends GUIButtonMultiState {
     if (!this.collisionPoly) return;
     try {
       this.upgradeManager = new MultiStateDuplicationManagerUpgrade(this);
+      this.upgradeManager.setVisibilityAccToCost();
     } catch (e) {
       Debug.printException(`${this.name}: its price variants`, e);
       this.upgradeManager = null;
     }
+  }
+
+  /**
+   * The set shows the currencies the upgrade can be paid in: at completion and whenever the store
+   * or the selection changes, so a free currency, an attribute that cannot be upgraded and a
+   * running build (gems only) are never offered.
+   */
+  override onGUIExternalEvent(event: unknown): void {
+    super.onGUIExternalEvent(event);
+    if (event === 8000) this.upgradeManager?.setVisibilityAccToCost();
   }
 
   override _deallocateClass(): void {

@@ -14,6 +14,7 @@ import { PlayerProfile } from "../../player/PlayerProfile";
 import { SoundBank } from "../../SoundBank";
 import { AreaRegistry } from "../../template/AreaRegistry";
 import { GAME_MODE_ID } from "../../template/TemplateConstants";
+import { GuiDataLookup } from "../GuiDataLookup";
 import { type LevelSelectArea, OUT_OF_ENERGY, STATUS_CURRENT, STATUS_LOCKED } from "./LevelSelectArea";
 import { getRankLetter, LevelSelectLists } from "./LevelSelectLists";
 import type { SideMissionSpots } from "./SideMissionSpots";
@@ -168,6 +169,28 @@ describe("side-mission spots", () => {
     s.hide = false;
     s.update();
     expect(badge.hide).toBe(false);
+  });
+});
+
+describe("the area a pick makes current", () => {
+  it("a picked level or side mission gives the panels after it its area: first and last area keywords answer", () => {
+    PlayerProfile.currentStamina = 3;
+    GuiDataLookup.currentAreaNumber = 0;
+    const at = LevelInfo.lastLevelUnlockedId;
+    const level = LevelInfo.levels[at]!;
+    release(area(at));
+    expect(GuiDataLookup.currentAreaNumber).toBe(Number.parseInt(level.area, 10));
+    const s = spot(9, GAME_MODE_ID.BOSS_FIGHT);
+    s.onPointerRelease(0, 0, 0);
+    expect([GuiDataLookup.currentAreaNumber, GuiDataLookup.getData(null, "hideOnLastLevel")]).toEqual([
+      9,
+      true,
+    ]);
+    spot(1, GAME_MODE_ID.BOSS_FIGHT).onPointerRelease(0, 0, 0);
+    expect([
+      GuiDataLookup.getData(null, "hideOnLevel1"),
+      GuiDataLookup.getData(null, "hideOnLastLevel"),
+    ]).toEqual([true, false]);
   });
 });
 

@@ -12,6 +12,7 @@ import { SoundBank } from "../../SoundBank";
 import type { Area, MissionInfo } from "../../template/AreaRegistry";
 import { ButtonAction } from "../buttonAction/ButtonAction";
 import { GUIButtonAbstract } from "../buttons/GUIButtonAbstract";
+import { GuiDataLookup } from "../GuiDataLookup";
 import { screenToWorld } from "../MapScreenPoint";
 import { MissionSpot } from "./MissionSpot";
 import { OutOfEnergy } from "./OutOfEnergy";
@@ -128,6 +129,8 @@ export class LevelSelectArea extends Entity {
       return;
     }
     LevelInfo.setLevel(level.ID);
+    // The panels that follow the pick ("hideOnLevel1", "hideOnLastLevel") ask which area it is.
+    GuiDataLookup.currentAreaNumber = Number.parseInt(level.area, 10) || 1;
     LevelSelectArea.runPickedActions();
     const deco = PolygonMap.instance?.getEntityByName("levelSelectGUI_Deco_Polygon.005");
     if (deco) deco.hide = false;

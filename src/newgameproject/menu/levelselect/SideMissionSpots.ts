@@ -16,6 +16,7 @@ import {
   WAVE_CHALLENGE_INFO,
 } from "../../template/TemplateConstants";
 import { GUIDataBarAbstract } from "../bars/GUIDataBarAbstract";
+import { GuiDataLookup } from "../GuiDataLookup";
 import { hasStamina, LevelSelectArea, mapButton } from "./LevelSelectArea";
 import { OutOfEnergy } from "./OutOfEnergy";
 
@@ -106,6 +107,7 @@ export class SideMissionSpots extends LevelSelectArea {
   override onPointerRelease(_id: number, _x: number, _y: number): void {
     AreaRegistry.selectedMisson = this;
     LevelInfo.setGameMode(this.gameMode?.displayName);
+    if (this.referencingArea) GuiDataLookup.currentAreaNumber = this.referencingArea.areaNumber;
     const cost = this.referencingMission?.staminaCost ?? 0;
     if (hasStamina(cost)) {
       SoundBank.play(157, false);

@@ -85,6 +85,7 @@ export class GUIButtonScrollable extends GUIButtonAnimated implements CarriedPal
     const type = InformationCenter.getItemType(itemId);
     this.itemRotation = type === RIFLE || type === PISTOL ? 30 : 0;
     if (!this.isInAppPalette) this.action = actionsOf(jsonEntry, this);
+    // No store item of ours carries a coming-soon mark, so this road is not taken today.
     this.isComingSoon =
       (InformationCenter.getItem(itemId) as { isComingSoon?: boolean } | null)?.isComingSoon === true;
     this.itemPicture = null;

@@ -117,7 +117,8 @@ export class ScrollingButtonParent extends Entity {
     const kids = this.children();
     if (kids.length > 0) this.hadChildren = true;
     if (!this.hadChildren) return;
-    // The character select follows the finger without easing; elsewhere the list glides.
+    // The character select does not glide: its list stands where the finger puts it. Held still
+    // until the target came within a unit, it could never follow a drag there.
     if (GameManager.currentView?.ID !== CHARACTER_SELECT)
       this.position.x += (this.targetPositionX - this.position.x) * EASE;
     else this.position.x = this.targetPositionX;

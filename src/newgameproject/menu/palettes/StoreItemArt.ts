@@ -1,46 +1,41 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
-import { Bitmap } from "../../../platform/gfx/Bitmap";
-import { SkeletonResources } from "../../SkeletonResources";
+import type { Bitmap } from "../../../platform/gfx/Bitmap";
+import type { SkeletonResources } from "../../SkeletonResources";
+import { GuiDataLookup, STORE_ANIMATIONS } from "../GuiDataLookup";
 
-const FOLDER = "Images/GUI/storeItemAssets/";
-
-/** The store's pictures and skeletons per item id, loaded once and shared by every palette. */
+/**
+ * The store art the palettes and the worn-hero decoration show, taken from the lookup's caches,
+ * so an item seen on several screens, palettes and images is loaded once.
+ */
 export class StoreItemArt {
-  private static pictures = new Map<string, Bitmap | null>();
-  private static skeletons = new Map<string, SkeletonResources | null>();
+  /** Items found without a skeleton: most have a picture only, which is no error. */
+  private static noSkeleton = new Set<string>();
 
-  /** "images/<id>"; null (reported once) when the item has no picture. */
+  /** The item's store picture ("India" packs their own); null when it has none. */
   static picture(id: string): Bitmap | null {
-    if (StoreItemArt.pictures.has(id)) return StoreItemArt.pictures.get(id)!;
-    let b: Bitmap | null = null;
-    try {
-      b = new Bitmap(`${FOLDER}images/${id}.png`);
-    } catch (e) {
-      Debug.printException(`StoreItemArt: no picture for "${id}"`, e);
-    }
-    StoreItemArt.pictures.set(id, b);
-    return b;
+    return GuiDataLookup.getStoreItemImage(id);
   }
 
-  /** "skeletons/<id>/skeleton"; null when the item has none (it shows its picture instead). */
+  /** The item's store skeleton, at the first scale asked for; null when the item has none. */
   static skeleton(id: string, scale = 1): SkeletonResources | null {
-    if (StoreItemArt.skeletons.has(id)) return StoreItemArt.skeletons.get(id)!;
-    let s: SkeletonResources | null = null;
-    const folder = `${FOLDER}skeletons/${id}/`;
-    // Most items have a picture only: no skeleton file is no error.
-    if (AssetFiles.exists(`${folder}skeleton.skel`)) {
-      s = new SkeletonResources(folder, scale, false);
-      if (!s.skeletonData) s = null;
+    if (StoreItemArt.noSkeleton.has(id)) return null;
+    if (!AssetFiles.exists(`${STORE_ANIMATIONS}${id}/skeleton.skel`)) {
+      StoreItemArt.noSkeleton.add(id);
+      return null;
     }
-    StoreItemArt.skeletons.set(id, s);
-    return s;
+    try {
+      return GuiDataLookup.loadStoreItemSkeleton(scale, id);
+    } catch (e) {
+      Debug.printException(`StoreItemArt: the skeleton of "${id}"`, e);
+      StoreItemArt.noSkeleton.add(id);
+      return null;
+    }
   }
 
+  /** The view change: the lookup lets go of the art; what was found missing is looked for again. */
   static release(): void {
-    for (const b of StoreItemArt.pictures.values()) b?.dispose();
-    for (const s of StoreItemArt.skeletons.values()) s?.dispose?.();
-    StoreItemArt.pictures.clear();
-    StoreItemArt.skeletons.clear();
+    StoreItemArt.noSkeleton.clear();
+    GuiDataLookup._deallocateStatic();
   }
 }

@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import { ButtonSelector } from "../../../gamemanager/ButtonSelector";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { SoundBank } from "../../SoundBank";
+import type { GuiScreenParent } from "../GuiScreens";
 import { CurrencyConvertorObject } from "./CurrencyConvertorObject";
+import { CurrencyConvertorScreen } from "./CurrencyConvertorScreen";
 
 let played: number[];
 let closed: number;
@@ -82,5 +85,31 @@ describe("currency convertor", () => {
     expect(played).toEqual([152, 152, 157]);
     expect([gems(), coins()]).toEqual(before);
     expect(closed).toBe(1);
+  });
+});
+
+describe("the convertor by keys", () => {
+  it("the focus comes to the panel's boxes, arrows move it among them, and select presses the box it rests on", () => {
+    const view = { ID: 514, scrollingButtonManager: null, _deallocateClass() {}, setMainGUIMapScreen() {} };
+    const screen = new CurrencyConvertorScreen(view as GuiScreenParent);
+    for (let i = 0; i < 40; i++) screen.update();
+    const c = screen.currencyConvertorObject!;
+    const released = vi.spyOn(c, "pointerRelease");
+    ButtonSelector.selectedButton = null;
+    screen.keyPressed(118);
+    const first = ButtonSelector.selectedButton!;
+    expect(first).not.toBeNull();
+    screen.keyReleased(118);
+    // The touch lands on the box the focus rests on.
+    expect(released).toHaveBeenCalledTimes(1);
+    const [x, y] = released.mock.calls[0]!;
+    expect(c.collisionSpine!.getCollidedBoundingBox(x, y)).toBe(first.getButtonName!());
+    const seen = new Set([first.getButtonName!()]);
+    for (const arrow of [114, 115, 116, 117, 114, 115, 116, 117]) {
+      screen.keyReleased(arrow);
+      seen.add(ButtonSelector.selectedButton!.getButtonName!());
+    }
+    expect(seen.size).toBeGreaterThan(1);
+    for (const name of seen) expect((name ?? "").toLowerCase().startsWith("boundingbox")).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
-import { type GuiScreenParent, GuiScreens } from "../GuiScreens";
+import { type GuiScreenParent, GuiScreens, type PanelSpot } from "../GuiScreens";
 import { CurrencyConvertorObject } from "./CurrencyConvertorObject";
 
 /** The convertor over the main map: the map goes on under it, the panel takes the touches. */
@@ -35,6 +35,20 @@ export class CurrencyConvertorScreen extends GuiScreens {
   override pointerDragged(): void {}
   override pointerReleased(_id: number, x: number, y: number): void {
     this.currencyConvertorObject?.pointerRelease(x, y);
+  }
+
+  protected override panelSpots(): readonly (PanelSpot | null | undefined)[] {
+    return [this.currencyConvertorObject?.collisionSpine];
+  }
+
+  override keyPressed(key: number): void {
+    this.panelKey(key, false);
+  }
+
+  /** The convertor answers the select key as it answers a touch: on its release. */
+  override keyReleased(key: number): void {
+    const at = this.panelKey(key, true);
+    if (at) this.currencyConvertorObject?.pointerRelease(at.x, at.y);
   }
 
   override _deallocateClass(): void {

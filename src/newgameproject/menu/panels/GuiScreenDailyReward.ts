@@ -1,7 +1,17 @@
+import type { SelectableButton } from "../../../gamemanager/SelectableButton";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { GuiDailyRewardManager } from "../../GuiDailyRewardManager";
-import { type GuiScreenParent, GuiScreens } from "../GuiScreens";
+import { type GuiScreenParent, GuiScreens, type PanelSpot } from "../GuiScreens";
 import type { RankUpHost } from "./RankUpObject";
+
+/** The collect button, as the key focus rests on it: its centre on the screen. */
+const COLLECT_SPOT: SelectableButton = {
+  getScreenPosX: () => GuiDailyRewardManager.collectX,
+  getScreenPosY: () => GuiDailyRewardManager.collectY,
+  isBlackLayer: () => false,
+  release: () => {},
+  getButtonName: () => "collect",
+};
 
 /** The seven-day reward over the main map; a new panel each time the screen is shown. */
 export class GuiScreenDailyReward extends GuiScreens {
@@ -40,6 +50,22 @@ export class GuiScreenDailyReward extends GuiScreens {
   }
   override pointerDragged(): void {}
   override pointerReleased(): void {}
+
+  /** The collect button first; once it is pressed, the claim board's boxes join it. */
+  protected override panelSpots(): readonly (PanelSpot | null | undefined)[] {
+    const G = GuiDailyRewardManager;
+    return this.guiDailyRewardManager ? [COLLECT_SPOT, G.pressed ? G.claimCollisionSpine : null] : [];
+  }
+
+  /** The select key presses where the focus rests, as a touch does. */
+  override keyPressed(key: number): void {
+    const at = this.panelKey(key, false);
+    if (at) this.guiDailyRewardManager?.pointerpress(at.x, at.y);
+  }
+
+  override keyReleased(key: number): void {
+    this.panelKey(key, true);
+  }
 
   override _deallocateClass(): void {
     this.guiDailyRewardManager = null;

@@ -1,7 +1,7 @@
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { DailyRecord } from "../../DailyRecord";
 import type { SidePack } from "../../template/SidePacksManager";
-import { type GuiScreenParent, GuiScreens } from "../GuiScreens";
+import { type GuiScreenParent, GuiScreens, type PanelSpot } from "../GuiScreens";
 import { GuiScreenDailyReward } from "./GuiScreenDailyReward";
 import { StarterPackObject } from "./StarterPackObject";
 
@@ -46,6 +46,20 @@ export class GuiScreenStarterPack extends GuiScreens {
   }
   override pointerDragged(): void {}
   override pointerReleased(): void {}
+
+  protected override panelSpots(): readonly (PanelSpot | null | undefined)[] {
+    return [this.starterPackObject?.collisionSpine];
+  }
+
+  /** The offer answers the select key as it answers a touch: on its press. */
+  override keyPressed(key: number): void {
+    const at = this.panelKey(key, false);
+    if (at) this.starterPackObject?.pointerPress(at.x, at.y);
+  }
+
+  override keyReleased(key: number): void {
+    this.panelKey(key, true);
+  }
 
   override _deallocateClass(): void {
     this.starterPackObject?._deallocateClass();

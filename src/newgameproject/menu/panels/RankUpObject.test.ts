@@ -1,9 +1,14 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { boxCentre } from "../../../../test/newgameproject/menu/SkeletonBoxes";
 import { runTemplateSetUp } from "../../../../test/newgameproject/template/TemplateFixture";
+import { ButtonSelector } from "../../../gamemanager/ButtonSelector";
+import type { SelectableButton } from "../../../gamemanager/SelectableButton";
 import { Storage } from "../../../platform/store/Storage";
+import { PlayerProfile } from "../../player/PlayerProfile";
 import { PlayerRankInfo } from "../../player/PlayerRankInfo";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
+import { type GuiScreenParent, ScreenRankUp } from "../GuiScreens";
+import { type CarriedPalette, ScrollingButtonParent } from "../palettes/ScrollingButtonParent";
 import { paidKey, RankUpObject, titleScale } from "./RankUpObject";
 
 let leftFor: number;
@@ -123,5 +128,54 @@ describe("panel titles", () => {
   ])("a title %d wide on a %d screen is drawn at scale %d", (width, screen, scale) => {
     expect(titleScale(width, screen)).toBeCloseTo(scale);
     expect(width * titleScale(width, screen)).toBeLessThanOrEqual(screen * 0.74);
+  });
+});
+
+describe("the ceremony by keys", () => {
+  it("takes the key focus to the claim button as it starts, select claims there, and the focus goes back at the end", () => {
+    Storage.saveData("rankRewardsPending", "3,");
+    const before = {
+      getScreenPosX: () => 1,
+      getScreenPosY: () => 1,
+      isBlackLayer: () => false,
+      release() {},
+    };
+    ButtonSelector.selectedButton = before as SelectableButton;
+    let closed = 0;
+    const view = {
+      ID: 514,
+      scrollingButtonManager: null,
+      _deallocateClass() {},
+      setMainGUIMapScreen: () => closed++,
+    };
+    const screen = new ScreenRankUp(view as GuiScreenParent);
+    screen.update();
+    expect(ButtonSelector.selectedButton?.getButtonName?.()).toBe("boundingbox");
+    const p = screen.rankUpObject!;
+    for (let i = 0; i < 2000 && !(p.currentPhase === 5 && !p.claim); i++) screen.update();
+    const before3 = coins();
+    screen.keyPressed(118);
+    for (let i = 0; i < 2000 && closed === 0; i++) screen.update();
+    expect(coins() - before3).toBe(coinsOf(3));
+    expect(closed).toBe(1);
+    expect(ButtonSelector.selectedButton).toBe(before);
+  });
+});
+
+describe("leaving the ceremony", () => {
+  afterEach(() => {
+    ScrollingButtonParent.selected = null;
+  });
+
+  it.each([
+    [2, 1],
+    [3, 0],
+  ])("at rank %i the chosen card shows its item again %i times", (rank, times) => {
+    const setGUIData = vi.fn();
+    ScrollingButtonParent.selected = { setGUIData } as unknown as CarriedPalette;
+    PlayerProfile.currentRank = rank;
+    claimAll(panel("3,"));
+    expect(leftFor).toBe(1);
+    expect(setGUIData).toHaveBeenCalledTimes(times);
   });
 });

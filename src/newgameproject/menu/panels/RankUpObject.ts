@@ -97,6 +97,8 @@ export class RankUpObject extends Entity {
   /** Whether a side-pack offer opened over the view; the template has none to offer. */
   static showPopUp: (view: RankUpHost | null) => boolean =
     unconnected<(view: RankUpHost | null) => boolean>("RankUpObject.showPopUp");
+  /** The chosen card of a scrolling list makes its item the selection again; none, nothing. */
+  static republishSelection: () => void = unconnected<() => void>("RankUpObject.republishSelection");
 
   parentView: RankUpHost | null;
   ranksPending: number[] = [];
@@ -382,6 +384,8 @@ export class RankUpObject extends Entity {
     if (!RankUpObject.showPopUp(this.parentView)) this.parentView?.setMainGUIMapScreen();
     if (PlayerProfile.currentRank !== 2) return;
     try {
+      // Rank 2 unlocks store items: the chosen card shows its item's new state.
+      RankUpObject.republishSelection();
       PolygonMap.instance?.triggerGUIIExternalEvent(8000);
     } catch (e) {
       Debug.printException("RankUpObject refresh", e);

@@ -84,7 +84,7 @@ export class ViewControlsMapping extends GUIGameView {
     PlayerProfile.setMusicVolumeMultiplier(ViewControlsMapping.prev_musicMult);
     PlayerProfile.setSfxVolumeMultiplier(ViewControlsMapping.prev_soundMult);
     m?.storeMappings();
-    this.onBackKeyWithButton(null);
+    super.onBackKey();
   }
 
   /** Leaving by the map's own back button keeps the new bindings too. */

@@ -88,7 +88,7 @@ export class ViewSurvival extends GUIGameView {
       b.release();
       return;
     }
-    this.onBackKeyWithButton(null);
+    super.onBackKey();
   }
 
   override _deallocateClass(): void {
