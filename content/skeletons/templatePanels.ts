@@ -462,6 +462,60 @@ const pictures: Record<string, Art> = {
   ),
 };
 
+/** The menu's button of an active skill: a round badge with its sign and a short name. */
+function skillBadge(name: string, tone: string, edge: string, sign: Shape[]): Art {
+  return shapesArt(110, 110, [
+    {
+      circle: [55, 52, 48],
+      fill: tone,
+      outline: { color: edge, width: 5 },
+      shadow: { color: "#1d153360", dy: 4 },
+    },
+    { circle: [55, 44, 30], fill: "#ffffff30" },
+    ...sign,
+    label(name, 55, 86, 18, c.white, edge),
+  ]);
+}
+
+const skillPictures: Record<string, Art> = {
+  infiniteAmmo: skillBadge("AMMO", c.orange, c.orangeDark, [
+    { ring: [43, 42, 12, 5], fill: c.white },
+    { ring: [67, 42, 12, 5], fill: c.white },
+  ]),
+  damageBoost25: skillBadge("+25%", c.red, c.redDark, [
+    { polygon: [60, 14, 38, 48, 54, 48, 48, 72, 72, 36, 56, 36], fill: c.yellow },
+  ]),
+  doubleJump: skillBadge("JUMP", c.blue, c.blueDark, [
+    { polygon: [55, 14, 75, 34, 62, 34, 62, 40, 48, 40, 48, 34, 35, 34], fill: c.white },
+    { polygon: [55, 38, 75, 58, 62, 58, 62, 66, 48, 66, 48, 58, 35, 58], fill: c.white },
+  ]),
+  doubleCash: skillBadge("x2", c.green, c.greenDark, coinShapes(55, 40, 20)),
+  ninjaJump: skillBadge("NINJA", c.violet, c.purpleDark, [...starShapes(55, 40, 22)]),
+};
+for (const [id, art] of Object.entries(skillPictures)) pictures[`assets/Images/GUI/skills/${id}.png`] = art;
+
+/** The store pictures of the packs that come on offer: what each holds, over its colour. */
+const offerPackPictures: Record<string, Art> = {
+  pack70PercentOff: rewardIcon([
+    { rect: [6, 6, 138, 138], radius: 26, fill: c.violet, outline: { color: c.purpleDark, width: 5 } },
+    ...treasureChestShapes(25, 30, 100, 85),
+    label("70%", 75, 126, 26, c.yellow, c.purpleDark),
+  ]),
+  todaysDeal_60000cash: rewardIcon([
+    { rect: [6, 6, 138, 138], radius: 26, fill: c.orange, outline: { color: c.orangeDark, width: 5 } },
+    ...coinShapes(75, 62, 40),
+    label("DEAL", 75, 126, 26, c.white, c.orangeDark),
+  ]),
+  weekendDeal_cashGold: rewardIcon([
+    { rect: [6, 6, 138, 138], radius: 26, fill: c.blue, outline: { color: c.blueDark, width: 5 } },
+    ...coinShapes(52, 62, 30),
+    ...gemShapes(100, 62, 50),
+    label("WEEKEND", 75, 126, 22, c.white, c.blueDark),
+  ]),
+};
+for (const [id, art] of Object.entries(offerPackPictures))
+  pictures[`assets/Images/GUI/storeItemAssets/images/${id}.png`] = art;
+
 export const templatePanelPictures: Record<string, Scene> = Object.fromEntries(
   Object.entries(pictures).map(([path, art]) => [path, scene(art)]),
 );
