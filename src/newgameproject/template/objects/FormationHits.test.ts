@@ -79,7 +79,7 @@ describe("a shipped formation's projectiles in a shipped level", () => {
 
   it("the shared effect's other animations show no hit box", () => {
     startLevel("shipped");
-    AssetCache.loadAdditiveVFX();
+    AssetCache.loadAdditiveVFX(false, false);
     const shared = AssetCache.AdditiveVFXResource!;
     const owner = new CustomVFX(record(0, 0, { damage: "0" }));
     const names = shared.skeletonData!.animations.map((a) => a.name);
