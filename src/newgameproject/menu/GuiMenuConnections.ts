@@ -63,7 +63,6 @@ export function connectGuiMenus(): void {
   // After a ceremony or a daily claim, a waiting side-pack offer shows before the main map.
   const offer = (view: unknown) => view !== null && SidePacksManager.showPopUp(view as GameView);
   SidePacksManager.packPicture = (id) => GuiDataLookup.getStoreItemImage(id);
-  SidePacksManager.getGUIObjectsForScreen(SidePacksManager.posX, SidePacksManager.posY);
   SidePacksManager.setMainMapScreenAgain = () => {
     const view = GameManager.currentView;
     if (view instanceof GUIGameView) view.setMainGUIMapScreen();

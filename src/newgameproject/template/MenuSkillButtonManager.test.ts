@@ -8,6 +8,7 @@ import { StaticReset } from "../../gamemanager/StaticReset";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { Game } from "../Game";
 import { MenuSkillDisplay } from "../menu/databound/MenuSkillDisplay";
+import { MenuLootCrateButtonManager } from "./MenuLootCrateButtonManager";
 import { MenuSkillButtonManager } from "./MenuSkillButtonManager";
 import { wallClock } from "./RechargeTimer";
 import { Skill } from "./Skill";
@@ -120,5 +121,22 @@ describe("the menu's skill buttons", () => {
     // A few frames have passed since it was given.
     expect(MenuSkillButtonManager.timeLeft("doubleCash", wallClock())).toBe("1:59:59");
     expect(g.lines.filter((l) => l.includes("MenuSkillButtonManager"))).toEqual([]);
+  });
+});
+
+describe("the menu's loot-crate buttons", () => {
+  it("start with a font and an empty list, and a view change drops both", () => {
+    runTemplateSetUp();
+    MenuLootCrateButtonManager.init();
+    const font = MenuLootCrateButtonManager.font;
+    expect(font).toBeInstanceOf(GameFont);
+    expect(MenuLootCrateButtonManager.lootCrateButtonArrayList).toEqual([]);
+    const dispose = vi.spyOn(font!, "dispose");
+    StaticReset._deallocateAllStatics();
+    expect([MenuLootCrateButtonManager.lootCrateButtonArrayList, MenuLootCrateButtonManager.font]).toEqual([
+      null,
+      null,
+    ]);
+    expect(dispose).toHaveBeenCalledOnce();
   });
 });

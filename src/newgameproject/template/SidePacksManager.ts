@@ -49,8 +49,8 @@ export class SidePacksManager {
   /** The last row of active-pack buttons built. */
   static buttonsOFActivePacks: GUIObject[] = [];
   /**
-   * A pack's store picture. The menus' code brings the store pictures and connects this; until
-   * then no menu is up to show the row, so it stays empty.
+   * A pack's store picture. The menus' code brings the store pictures and connects this; a row
+   * built before then (at launch, before any menu is up) is empty.
    */
   static packPicture: (itemId: string) => Bitmap | null = () => null;
   /** Shows the current view's main map again after a purchase took packs off; the menus connect it. */

@@ -41,6 +41,7 @@ import { HUDPlayerInfo } from "./HUDPlayerInfo";
 import { KillStatistics } from "./KillStatistics";
 import { LootCrate } from "./LootCrate";
 import { CommonLootCrateTimer, RareLootCrateTimer } from "./LootCrateTimers";
+import { MenuLootCrateButtonManager } from "./MenuLootCrateButtonManager";
 import { MenuSkillButtonManager } from "./MenuSkillButtonManager";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { Player } from "./Player";
@@ -76,6 +77,7 @@ export function connectTemplate(): void {
   StaticReset.release.set("template shop", () => {
     LootCard._deallocateStatic();
     MenuSkillButtonManager._deallocateStatic();
+    MenuLootCrateButtonManager._deallocateStatic();
   });
   S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
   S.GameMode.create = (id) => new GameMode(id);
