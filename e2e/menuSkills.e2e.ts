@@ -45,4 +45,34 @@ describe("the template main menu's skill buttons", () => {
     expect(problems).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it("with all five skills running, three stand in the first row and two in the second, all on the screen", async () => {
+    const page = await h.newPage();
+    const problems = watchProblems(page);
+    await page.addInitScript((hour) => {
+      const put = (k: string, v: string) => localStorage.setItem(`com.ashgrove.Flickboard:${k}s`, v);
+      for (const id of ["infiniteAmmo", "damageBoost25", "doubleJump", "doubleCash", "ninjaJump"])
+        put(`skillEndTime_${id}`, String(Date.now() + 26 * hour));
+    }, HOUR);
+    await page.goto(`${h.url}e2e/pages/storeMenus.html?debug`);
+    await openTemplateMenu(page);
+    const buttons = await probe(page, (p) => p.skillButtons());
+    expect(buttons.map((b) => b.id)).toEqual([
+      "infiniteAmmo",
+      "damageBoost25",
+      "doubleJump",
+      "doubleCash",
+      "ninjaJump",
+    ]);
+    const [a, , , d, e] = buttons;
+    expect(new Set(buttons.slice(0, 3).map((b) => b.at[1])).size).toBe(1);
+    expect([d!.at[0], e!.at[1]]).toEqual([a!.at[0] + 50, d!.at[1]]);
+    for (const b of buttons) {
+      expect(b.at[1] + b.size[1] / 2).toBeLessThanOrEqual(1280);
+      expect(b.left).toMatch(/^1:1:59:\d+$/);
+    }
+    await page.screenshot({ path: "e2e/screenshots/tpl-menu-skills-five.png" });
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 240_000);
 });

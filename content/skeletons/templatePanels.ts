@@ -462,35 +462,35 @@ const pictures: Record<string, Art> = {
   ),
 };
 
-/** The menu's button of an active skill: a round badge with its sign and a short name. */
-function skillBadge(name: string, tone: string, edge: string, sign: Shape[]): Art {
+/** The menu's button of an active skill: a round badge with its sign, and a dark band below for its time. */
+function skillBadge(tone: string, edge: string, sign: Shape[]): Art {
   return shapesArt(110, 110, [
     {
-      circle: [55, 52, 48],
+      circle: [55, 53, 50],
       fill: tone,
       outline: { color: edge, width: 5 },
-      shadow: { color: "#1d153360", dy: 4 },
+      shadow: { color: "#1d153360", dy: 3 },
     },
-    { circle: [55, 44, 30], fill: "#ffffff30" },
+    { circle: [55, 40, 32], fill: "#ffffff30" },
     ...sign,
-    label(name, 55, 86, 18, c.white, edge),
+    { rect: [14, 68, 82, 30], radius: 15, fill: "#1d153380" },
   ]);
 }
 
 const skillPictures: Record<string, Art> = {
-  infiniteAmmo: skillBadge("AMMO", c.orange, c.orangeDark, [
-    { ring: [43, 42, 12, 5], fill: c.white },
-    { ring: [67, 42, 12, 5], fill: c.white },
+  infiniteAmmo: skillBadge(c.orange, c.orangeDark, [
+    { ring: [43, 38, 12, 5], fill: c.white },
+    { ring: [67, 38, 12, 5], fill: c.white },
   ]),
-  damageBoost25: skillBadge("+25%", c.red, c.redDark, [
-    { polygon: [60, 14, 38, 48, 54, 48, 48, 72, 72, 36, 56, 36], fill: c.yellow },
+  damageBoost25: skillBadge(c.red, c.redDark, [
+    { polygon: [60, 10, 38, 42, 54, 42, 48, 64, 72, 30, 56, 30], fill: c.yellow },
   ]),
-  doubleJump: skillBadge("JUMP", c.blue, c.blueDark, [
-    { polygon: [55, 14, 75, 34, 62, 34, 62, 40, 48, 40, 48, 34, 35, 34], fill: c.white },
-    { polygon: [55, 38, 75, 58, 62, 58, 62, 66, 48, 66, 48, 58, 35, 58], fill: c.white },
+  doubleJump: skillBadge(c.blue, c.blueDark, [
+    { polygon: [55, 10, 75, 28, 62, 28, 62, 34, 48, 34, 48, 28, 35, 28], fill: c.white },
+    { polygon: [55, 34, 75, 52, 62, 52, 62, 60, 48, 60, 48, 52, 35, 52], fill: c.white },
   ]),
-  doubleCash: skillBadge("x2", c.green, c.greenDark, coinShapes(55, 40, 20)),
-  ninjaJump: skillBadge("NINJA", c.violet, c.purpleDark, [...starShapes(55, 40, 22)]),
+  doubleCash: skillBadge(c.green, c.greenDark, coinShapes(55, 36, 20)),
+  ninjaJump: skillBadge(c.violet, c.purpleDark, starShapes(55, 36, 22)),
 };
 for (const [id, art] of Object.entries(skillPictures)) pictures[`assets/Images/GUI/skills/${id}.png`] = art;
 

@@ -118,6 +118,10 @@ describe("the menu's skill buttons", () => {
     const displays = (PolygonMap.instance?.entities ?? []).filter((e) => e instanceof MenuSkillDisplay);
     expect(displays.length).toBe(1);
     expect(placed()).toEqual([["doubleCash", displays[0]!.position.x, displays[0]!.position.y]]);
+    // Drawn over the menu's background and buttons, not under them.
+    const drawn = PolygonMap.instance!.drawnThisFrame().map((e) => e.name);
+    expect(drawn.indexOf("skillDisplayObject")).toBeGreaterThan(drawn.indexOf("mainBackground"));
+    expect(drawn.indexOf("skillDisplayObject")).toBeGreaterThan(drawn.indexOf("shopButton"));
     // A few frames have passed since it was given.
     expect(MenuSkillButtonManager.timeLeft("doubleCash", wallClock())).toBe("1:59:59");
     expect(g.lines.filter((l) => l.includes("MenuSkillButtonManager"))).toEqual([]);

@@ -16,8 +16,10 @@ const SECOND_ROW_SHIFT = 50;
 /** The second row's drop, in heights of the first button's picture. */
 const ROW_BREAK = 1.15;
 const IMAGE_SCALE = 1;
-/** The time left sits under the picture's middle, this many font heights down. */
-const TIME_DROP = 0.9;
+/** The time left sits on the picture's lower band, this many font heights below its middle. */
+const TIME_DROP = 0.45;
+/** The time is written small enough for days, hours, minutes and seconds to fit on its button. */
+const TIME_SCALE = 0.55;
 
 /** The menu's buttons of the active skills, each with the time it has left. */
 export class MenuSkillButtonManager {
@@ -85,9 +87,9 @@ export class MenuSkillButtonManager {
       font.drawScaled(
         target,
         text,
-        b.pos.x - mapPosition.x - font.stringWidth(text) / 2,
+        b.pos.x - mapPosition.x - (font.stringWidth(text) * TIME_SCALE) / 2,
         b.pos.y - mapPosition.y + font.stringHeight() * TIME_DROP,
-        1,
+        TIME_SCALE,
       );
     }
   }

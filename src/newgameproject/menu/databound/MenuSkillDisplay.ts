@@ -14,6 +14,11 @@ export class MenuSkillDisplay extends InertMapObject {
     MenuSkillButtonManager.init(this.position.x, this.position.y);
   }
 
+  /** A menu spot draws at its record's depth, over the menu's pictures, not by its bottom. */
+  override setDrawOrderAccToBottom(): void {
+    this.drawOrder = this.position.z;
+  }
+
   override paint(target: SpriteBatch, mapPosition: Point): void {
     MenuSkillButtonManager.paint(target, mapPosition);
   }
