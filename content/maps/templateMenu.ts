@@ -44,6 +44,14 @@ export const mainScreen: MapObject[] = [
   ...button("GUI_BUTTON", "heroesButton", 520, 930, 20, 140, 60, ["heroesPushed", "heroes"], {
     actions: "changeView>character",
   }),
+  // The active skills stand in rows from here, under the shop and heroes buttons.
+  {
+    type: "gameObject",
+    name: "skillDisplayObject",
+    position: [GX + 250, GY + 1060, 25],
+    rotation: [0, 0, 0],
+    bounds: [-55, -55, 275, 190],
+  },
 ];
 
 export const topPanel: MapObject[] = [

@@ -462,6 +462,60 @@ const pictures: Record<string, Art> = {
   ),
 };
 
+/** The menu's button of an active skill: a round badge with its sign, and a dark band below for its time. */
+function skillBadge(tone: string, edge: string, sign: Shape[]): Art {
+  return shapesArt(110, 110, [
+    {
+      circle: [55, 53, 50],
+      fill: tone,
+      outline: { color: edge, width: 5 },
+      shadow: { color: "#1d153360", dy: 3 },
+    },
+    { circle: [55, 40, 32], fill: "#ffffff30" },
+    ...sign,
+    { rect: [14, 68, 82, 30], radius: 15, fill: "#1d153380" },
+  ]);
+}
+
+const skillPictures: Record<string, Art> = {
+  infiniteAmmo: skillBadge(c.orange, c.orangeDark, [
+    { ring: [43, 38, 12, 5], fill: c.white },
+    { ring: [67, 38, 12, 5], fill: c.white },
+  ]),
+  damageBoost25: skillBadge(c.red, c.redDark, [
+    { polygon: [60, 10, 38, 42, 54, 42, 48, 64, 72, 30, 56, 30], fill: c.yellow },
+  ]),
+  doubleJump: skillBadge(c.blue, c.blueDark, [
+    { polygon: [55, 10, 75, 28, 62, 28, 62, 34, 48, 34, 48, 28, 35, 28], fill: c.white },
+    { polygon: [55, 34, 75, 52, 62, 52, 62, 60, 48, 60, 48, 52, 35, 52], fill: c.white },
+  ]),
+  doubleCash: skillBadge(c.green, c.greenDark, coinShapes(55, 36, 20)),
+  ninjaJump: skillBadge(c.violet, c.purpleDark, starShapes(55, 36, 22)),
+};
+for (const [id, art] of Object.entries(skillPictures)) pictures[`assets/Images/GUI/skills/${id}.png`] = art;
+
+/** The store pictures of the packs that come on offer: what each holds, over its colour. */
+const offerPackPictures: Record<string, Art> = {
+  pack70PercentOff: rewardIcon([
+    { rect: [6, 6, 138, 138], radius: 26, fill: c.violet, outline: { color: c.purpleDark, width: 5 } },
+    ...treasureChestShapes(25, 30, 100, 85),
+    label("70%", 75, 126, 26, c.yellow, c.purpleDark),
+  ]),
+  todaysDeal_60000cash: rewardIcon([
+    { rect: [6, 6, 138, 138], radius: 26, fill: c.orange, outline: { color: c.orangeDark, width: 5 } },
+    ...coinShapes(75, 62, 40),
+    label("DEAL", 75, 126, 26, c.white, c.orangeDark),
+  ]),
+  weekendDeal_cashGold: rewardIcon([
+    { rect: [6, 6, 138, 138], radius: 26, fill: c.blue, outline: { color: c.blueDark, width: 5 } },
+    ...coinShapes(52, 62, 30),
+    ...gemShapes(100, 62, 50),
+    label("WEEKEND", 75, 126, 22, c.white, c.blueDark),
+  ]),
+};
+for (const [id, art] of Object.entries(offerPackPictures))
+  pictures[`assets/Images/GUI/storeItemAssets/images/${id}.png`] = art;
+
 export const templatePanelPictures: Record<string, Scene> = Object.fromEntries(
   Object.entries(pictures).map(([path, art]) => [path, scene(art)]),
 );

@@ -56,6 +56,9 @@ const ADDITIVE_NAMES = [
   "comboB",
   "comboC",
   "playerExit",
+  // The projectiles' balls.
+  "energyBall1",
+  "energyBall9",
 ];
 
 describe("the effect skeletons", () => {

@@ -1461,7 +1461,40 @@ const additiveSlots = [
   "ring",
   "streak",
   ...Array.from({ length: SPARKS }, (_, i) => `spark${i}`),
+  "energyBall",
 ];
+
+// A formation's projectile: a glowing ball with a hit box on its bone. Only the energy-ball
+// animations show the box, so no other effect of this skeleton has one.
+const BALL_REACH = 22;
+additiveArt.energyBall = {
+  width: 64,
+  height: 64,
+  shapes: [
+    { circle: [32, 32, 31], fill: { radial: [32, 32, 31], from: "#ffffffff", to: "#ffffff00" } },
+    { circle: [32, 32, 15], fill: "#ffffffd0" },
+  ],
+};
+
+/** An energy ball that pulses in its colour, its hit box shown throughout. */
+function energyBall(name: string, tint: Tint): Anim {
+  return new Anim(name)
+    .show("energyBall", "energyBall")
+    .show("energyBallBox", "energyBallBox")
+    .scale(
+      "energyBall",
+      uniform([
+        [0, 1],
+        [0.3, 1.15],
+        [0.6, 1],
+      ]),
+    )
+    .fade("energyBall", TINT[tint], [
+      [0, 1],
+      [0.3, 0.75],
+      [0.6, 1],
+    ]);
+}
 
 /** A flash of the given colour: glow, widening ring, a streak and sparkles, over `length` seconds. */
 function flash(name: string, tint: Tint, length = 0.7, withRays = false): Anim {
@@ -1546,11 +1579,30 @@ export const additiveVfx: SkeletonDescription = {
     { name: "fx", parent: "root", scaleX: 2, scaleY: 2 },
     ...additiveSlots.map((name) => ({ name, parent: "fx" })),
   ],
-  slots: additiveSlots.map((name) => ({ name, bone: name, blendMode: ADDITIVE })),
-  attachments: additiveSlots.map((slot) => {
-    const region = slot.startsWith("spark") ? "sparkle" : slot;
-    return { slot, name: region, region };
-  }),
+  slots: [
+    ...additiveSlots.map((name) => ({ name, bone: name, blendMode: ADDITIVE })),
+    { name: "energyBallBox", bone: "energyBall", blendMode: ADDITIVE },
+  ],
+  attachments: [
+    ...additiveSlots.map((slot) => {
+      const region = slot.startsWith("spark") ? "sparkle" : slot;
+      return { slot, name: region, region };
+    }),
+    {
+      slot: "energyBallBox",
+      name: "energyBallBox",
+      box: [
+        -BALL_REACH,
+        -BALL_REACH,
+        BALL_REACH,
+        -BALL_REACH,
+        BALL_REACH,
+        BALL_REACH,
+        -BALL_REACH,
+        BALL_REACH,
+      ],
+    },
+  ],
   animations: [
     flash("_powerUpBrk", "blue"),
     flash("playerLaser_muzzle", "orange", 0.3),
@@ -1582,5 +1634,8 @@ export const additiveVfx: SkeletonDescription = {
     ...[1, 2, 3, 4, 5].map((i) => flash(`scoreStars${i}`, i % 2 === 0 ? "yellow" : "gold", 0.4)),
     flash("inAirExplosionBIG", "orange", 0.8, true),
     flash("smallBlast", "orange", 0.5),
+    // A lone projectile's ball, and the one a formation gives its projectiles.
+    energyBall("energyBall1", "blue"),
+    energyBall("energyBall9", "pink"),
   ].map((a) => a.build()),
 };

@@ -21,6 +21,8 @@ import { ViewTemplateLevelSelect } from "../../src/newgameproject/menu/ViewTempl
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { InformationCenter } from "../../src/newgameproject/shop/InformationCenter";
 import { CharacterItems } from "../../src/newgameproject/template/CharacterItems";
+import { MenuSkillButtonManager } from "../../src/newgameproject/template/MenuSkillButtonManager";
+import { wallClock } from "../../src/newgameproject/template/RechargeTimer";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { UserToInputMapper } from "../../src/platform/input/UserToInputMapper";
@@ -210,6 +212,14 @@ export const storeMenusProbe = {
   coins: () => PlayerStateManager.currentCredits,
   owned: (id: string) => InformationCenter.isItemPurchased(id),
   worn: () => CharacterItems.currentSkin(),
+  /** The menu's skill buttons: skill, centre on screen, picture size and the time left shown. */
+  skillButtons: () =>
+    (MenuSkillButtonManager.skillButtonArrayList ?? []).map((b) => ({
+      id: b.ID,
+      at: [b.pos.x - R().x, b.pos.y - R().y] as [number, number],
+      size: [b.bitmap?.width ?? 0, b.bitmap?.height ?? 0] as [number, number],
+      left: MenuSkillButtonManager.timeLeft(b.ID, wallClock()),
+    })),
 };
 export type StoreMenusProbe = typeof storeMenusProbe;
 Object.assign(window, { storeMenusProbe });

@@ -1,6 +1,7 @@
 import { CinematicHooks } from "../../gamemanager/cinematic/CinematicHooks";
 import { DecorationAnimation } from "../../gamemanager/decorations/DecorationAnimation";
 import { EntityHooks } from "../../gamemanager/EntityHooks";
+import { GameManager } from "../../gamemanager/GameManager";
 import type { GameView } from "../../gamemanager/GameView";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
@@ -62,6 +63,11 @@ export function connectGuiMenus(): void {
   StaticInit.launch.set("GuiDailyRewardManager", () => DailyRecord.initStatics());
   // After a ceremony or a daily claim, a waiting side-pack offer shows before the main map.
   const offer = (view: unknown) => view !== null && SidePacksManager.showPopUp(view as GameView);
+  SidePacksManager.packPicture = (id) => GuiDataLookup.getStoreItemImage(id);
+  SidePacksManager.setMainMapScreenAgain = () => {
+    const view = GameManager.currentView;
+    if (view instanceof GUIGameView) view.setMainGUIMapScreen();
+  };
   GuiDailyRewardManager.showPopUp = offer;
   RankUpObject.showPopUp = offer;
   RankUpObject.republishSelection = () => ScrollingButtonParent.selected?.setGUIData();

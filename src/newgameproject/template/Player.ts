@@ -32,6 +32,7 @@ import { HUDManager } from "./HUDManager";
 import type { ControllerListener } from "./KeyboardController";
 import { LevelSwitches } from "./LevelSwitches";
 import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
+import { LEFT_HAND_BONES, PlayerHand, RIGHT_HAND_BONES } from "./PlayerHand";
 import type { QueryPlayer } from "./PlayerQuery";
 import { PlayerStateManager } from "./PlayerStateManager";
 
@@ -133,6 +134,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
   readonly stateManager: PlayerStateManager;
   playerAnimation: SkeletonAnimation | null = null;
   runVFXBone: unknown = null;
+  leftHand: PlayerHand | null = null;
+  rightHand: PlayerHand | null = null;
   /** Where the last step started: the move it made picks the animation. */
   private lastX = 0;
   private lastY = 0;
@@ -204,6 +207,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.playerAnimation.setState(Player.FRONT_STAND, true, -1);
     this.collision = new CollisionSpineAABB(spine, this);
     this.collision.setCollisionLayer("playerLayer");
+    this.leftHand = new PlayerHand(spine.skeleton, LEFT_HAND_BONES);
+    this.rightHand = new PlayerHand(spine.skeleton, RIGHT_HAND_BONES);
     this.maxHP = 10;
     this.currentHP = 10;
     this.gravity = 1;
@@ -247,6 +252,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     }
     this.playerAnimation?.updateFrame();
     this.collision?.update();
+    this.leftHand?.update();
+    this.rightHand?.update();
     this.touchSwitches();
     this.updateTimers();
     this.updateOrbs();
@@ -575,6 +582,8 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
       }
     }
     this.collision?.paint(target, mapPosition);
+    this.leftHand?.paintDebug(target, mapPosition);
+    this.rightHand?.paintDebug(target, mapPosition);
   }
 
   /** The path being followed as 4-unit lines, with the pin at its destination. */
@@ -638,6 +647,9 @@ export class Player extends GameObject implements QueryPlayer, ControllerListene
     this.blockPlayerDeallocation = true;
     this.rideOn(null);
     this.stateManager._deallocateClass();
+    this.leftHand?._deallocateClass();
+    this.rightHand?._deallocateClass();
+    this.leftHand = this.rightHand = null;
     this.oldPosition = null;
     this.afterDeathTimer = null;
     super._deallocateClass();

@@ -40,6 +40,8 @@ import { HUDPlayerInfo } from "./HUDPlayerInfo";
 import { KillStatistics } from "./KillStatistics";
 import { LootCrate } from "./LootCrate";
 import { CommonLootCrateTimer, RareLootCrateTimer } from "./LootCrateTimers";
+import { MenuLootCrateButtonManager } from "./MenuLootCrateButtonManager";
+import { MenuSkillButtonManager } from "./MenuSkillButtonManager";
 import { AirStrikePlane } from "./objects/AirStrikePlane";
 import { Player } from "./Player";
 import { PlayerInventory } from "./PlayerInventory";
@@ -71,7 +73,11 @@ export function connectTemplate(): void {
   ViewMetaLoop.changeView = (id) => Game.changeView(id, true);
   ViewMetaLoop.showGameError = (message) => LevelInfo.showGameError(message);
   VFXHooks.metaLoopView = () => ViewMetaLoop.instance?.effectList ?? null;
-  StaticReset.release.set("template shop", () => LootCard._deallocateStatic());
+  StaticReset.release.set("template shop", () => {
+    LootCard._deallocateStatic();
+    MenuSkillButtonManager._deallocateStatic();
+    MenuLootCrateButtonManager._deallocateStatic();
+  });
   S.RareLootCrateTimer.onGameLaunch = () => RareLootCrateTimer.onGameLaunch();
   S.GameMode.create = (id) => new GameMode(id);
   S.AreaRegistry.init = () => AreaRegistry.init();

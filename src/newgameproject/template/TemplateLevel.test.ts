@@ -809,7 +809,7 @@ describe("a projectile of a formation", () => {
     g.steps(220);
     const p = player();
     const v = projectile("3", byEnemy);
-    // The shared effects carry no hit boxes of their own: a box on the projectile's own layer.
+    // A wide box on the projectile's own layer, so it surely meets the runner.
     const box = new CollisionAABB(v);
     box.setWidth(400);
     box.setHeight(400);

@@ -128,8 +128,11 @@ export class CustomVFX extends GameObject {
 
   override update(): void {
     if (!this.isActivated) return;
+    // A formation's projectile rides the bone it was made for, spinning and growing with it.
+    if (this.parentBone) this.updateAfterCinematicTimeLineUpdate();
     this.animation?.updateFrame();
     this.collision?.update();
+    this.updateObjectBounds();
   }
 
   /** On a parent bone it takes the bone's place, turn (unless told not to) and scale. */
@@ -247,6 +250,9 @@ export class FormationAttack extends GameObject {
         const vfx = new CustomVFX(record);
         vfx.drawOrder = this.drawOrder + gameRandom().nextInt(100) / 100;
         vfx.name = `CustomVFX.00${i}`;
+        // Each projectile sits on its own bone, where the formation shows its ball.
+        vfx.parentBone = this.attachBones[i]!;
+        vfx.updateAfterCinematicTimeLineUpdate();
         WaveMap.addLive(vfx);
         this.objects.push(vfx);
         this.addChild(vfx);
