@@ -125,6 +125,7 @@ export const HOOK_OBJECTS: Readonly<Record<string, object>> = {
   ScreenCarromRankUp,
   InformationCenter,
   PlayerInventory,
+  SidePacksManager,
   SideViewLinks,
 };
 

@@ -4,6 +4,7 @@ import { GUIObject } from "../../gamemanager/GUIObject";
 import { GameGDX } from "../../platform/GameGDX";
 import type { Bitmap } from "../../platform/gfx/Bitmap";
 import { Storage } from "../../platform/store/Storage";
+import { beforePlay, unconnected } from "../../platform/Unconnected";
 import { PACK_ANIMATIONS } from "../menu/panels/PackAnimations";
 import { InformationCenter } from "../shop/InformationCenter";
 
@@ -52,11 +53,14 @@ export class SidePacksManager {
    * A pack's store picture. The menus' code brings the store pictures and connects this; a row
    * built before then (at launch, before any menu is up) is empty.
    */
-  static packPicture: (itemId: string) => Bitmap | null = () => null;
+  static packPicture: (itemId: string) => Bitmap | null = beforePlay<(itemId: string) => Bitmap | null>(
+    "SidePacksManager.packPicture",
+    () => null,
+  );
   /** Shows the current view's main map again after a purchase took packs off; the menus connect it. */
-  static setMainMapScreenAgain: () => void = () => {
-    throw new Error("SidePacksManager.setMainMapScreenAgain is not connected");
-  };
+  static setMainMapScreenAgain: () => void = unconnected<() => void>(
+    "SidePacksManager.setMainMapScreenAgain",
+  );
   /** The packs whose offer has shown in this run. */
   static shown = new Set<string>();
 
