@@ -72,8 +72,9 @@ export const characterSelect: MapObject[] = [
     attributes: { subType: "purchaseAndUnlock", data: "current|100" },
   },
   collider("buyButton", 360, 975, 40, 105, 60),
-  caption("buyPrice", "buyButton", 310, 975, "itemPriceAndPurchaseInfo"),
-  caption("buildInfo", "buyButton", 310, 975, "itemSpeedBuild"),
+  // The captions start far enough left that the icon and "INSTANT" sit inside the button.
+  caption("buyPrice", "buyButton", 282, 975, "itemPriceAndPurchaseInfo"),
+  caption("buildInfo", "buyButton", 282, 975, "itemSpeedBuild"),
   {
     type: "GUI_MULTISTATEBUTTON",
     name: "equipButton",

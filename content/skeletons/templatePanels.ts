@@ -79,6 +79,11 @@ function levelMarker(): SkeletonDescription {
   return b.build();
 }
 
+/** Heights on the rank-up panel: the rank bar, the rewards' line, and the claim button's centre. */
+const RANK_UP_ROWS = { bar: -185, rewards: -290, claimButton: -470 } as const;
+const BAR_Y = RANK_UP_ROWS.bar;
+const REWARD_Y = RANK_UP_ROWS.rewards;
+
 /** The rank-up panel: a ribbon, the rank bar that fills, the claim button and the reward columns. */
 function rankUp(): SkeletonDescription {
   // The root is the line the game writes its title on, in the middle of the panel.
@@ -102,9 +107,9 @@ function rankUp(): SkeletonDescription {
       { rect: [0, 4, 440, 40], radius: 20, fill: "#2b2140", outline: { color: c.ink, width: 4 } },
     ]),
     0,
-    -210,
+    BAR_Y,
   );
-  b.bone("fill", -210, -210);
+  b.bone("fill", -210, BAR_Y);
   b.picture(
     "fillingBar_empty",
     shapesArt(420, 32, [{ rect: [0, 0, 420, 32], radius: 16, fill: "#2b214000" }]),
@@ -130,10 +135,16 @@ function rankUp(): SkeletonDescription {
       parent: "fill",
     },
   );
-  b.bone("vfx", 150, -210);
-  // The rewards stand on the "claim" bone's line; the button is under them.
-  b.bone("claim", 0, -340);
-  b.button("claimButton", buttonArt("CLAIM", 300, 110, "green", 44), 0, -470, "boundingbox");
+  b.bone("vfx", 150, BAR_Y);
+  // The rewards stand on the "claim" bone's line, between the bar and the button under them.
+  b.bone("claim", 0, REWARD_Y);
+  b.button(
+    "claimButton",
+    buttonArt("CLAIM", 300, 110, "green", 44),
+    0,
+    RANK_UP_ROWS.claimButton,
+    "boundingbox",
+  );
   b.enter("pannal_in", { congratulation: null });
   b.anim("congratulation_in", {
     show: { congratulation: "congratulation" },

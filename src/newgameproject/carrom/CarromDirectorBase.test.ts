@@ -5,6 +5,7 @@ import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { CarromMode } from "./CarromDirector";
 import { CarromDirectorBase } from "./CarromDirectorBase";
+import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 
 /** A screen that writes down what its host asks of it. */
 class LogScreen extends Screen {
@@ -114,6 +115,26 @@ describe("the screen stack of a match", () => {
     for (const s of seats) expect(s).not.toHaveBeenCalled();
     expect(foreground).not.toHaveBeenCalled();
     for (const c of chat) expect(c).not.toHaveBeenCalled();
+  });
+
+  it("the board's foreground effects wait under the leave-the-match question, and show over any other screen", () => {
+    const { d, log } = match();
+    const basic = d as CarromDirectorBasic;
+    const quit = new LogScreen(log, "quit");
+    basic.quitScreen = quit;
+    const foreground = vi.spyOn(d.carromBoard!, "paintForegroundEntities").mockImplementation(() => {});
+    const drawn = (): boolean => {
+      foreground.mockClear();
+      d.paintScreens(g);
+      return foreground.mock.calls.length > 0;
+    };
+    const other = new LogScreen(log, "result");
+    d.setScreen(other);
+    expect(drawn()).toBe(true);
+    d.setScreen(quit);
+    expect(drawn()).toBe(false);
+    d.removeScreen(quit);
+    expect(drawn()).toBe(true);
   });
 
   it("drags are ignored while player input is stopped; a press clears the aiming flag before the board", () => {

@@ -144,6 +144,13 @@ export abstract class CarromDirectorBase implements CarromDirector {
   noInternetScreenShowing(): boolean {
     return false;
   }
+  /**
+   * A question the player answers over the board (leave the match, the level's pause) is on top:
+   * the board's foreground effects wait under it instead of covering its buttons.
+   */
+  askingOverBoard(): boolean {
+    return false;
+  }
   updateLevelTimer(): void {}
   includeQueen(): boolean {
     return includeQueen();
@@ -254,7 +261,8 @@ export abstract class CarromDirectorBase implements CarromDirector {
     if (this.currentScreens.length === 0) {
       for (const seat of this.allPlayers) if (seat.paintTemplateMessages(g)) break;
     }
-    if (!this.noInternetScreenShowing()) this.carromBoard?.paintForegroundEntities(g);
+    if (!this.noInternetScreenShowing() && !this.askingOverBoard())
+      this.carromBoard?.paintForegroundEntities(g);
     ConfettiGenerator.getInstance().paintGUI(g);
   }
 

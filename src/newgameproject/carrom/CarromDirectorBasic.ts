@@ -926,6 +926,10 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     return ScreenNoInternet.showing;
   }
 
+  override askingOverBoard(): boolean {
+    return this.quitScreen !== null && this.topScreen() === this.quitScreen;
+  }
+
   /** Whether the player's quick-chat or emoji panel shows. */
   private playerPanelOpen(): boolean {
     const p = this.userPlayer;

@@ -421,6 +421,11 @@ export class CarromDirectorLevelBased extends CarromDirectorBase {
     this.levelTimer.decreaseTime(seconds);
   }
 
+  override askingOverBoard(): boolean {
+    const pause = CarromDirectorLevelBased.screenCarromPause;
+    return pause !== null && this.topScreen() === pause;
+  }
+
   override getTurnsRemaining(): number {
     return this.noOfTurnsRemaining;
   }
