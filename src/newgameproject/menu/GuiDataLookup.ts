@@ -2,6 +2,7 @@ import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { PlatformService } from "../../platform/PlatformService";
@@ -258,10 +259,25 @@ export class GuiDataLookup {
   static allShopImages: DictionaryKeyValue<string, Bitmap> | null = null;
   static allShopSkeletonResources: DictionaryKeyValue<string, SkeletonResources> | null = null;
 
+  private static storeImageKey(id: string): string {
+    const item = InformationCenter.getItem(id);
+    return item && (item.type === 2 || item.type === 3) && item.isIndianPack ? `${id}India` : id;
+  }
+
+  /**
+   * The store item's image when its file has been downloaded, else null without a word: the
+   * side-pack row is built at launch, before the store's pictures are in.
+   */
+  static storeItemImageIfIn(id: string): Bitmap | null {
+    const key = GuiDataLookup.storeImageKey(id);
+    if (!GuiDataLookup.allShopImages?.get(key) && !AssetFiles.exists(`${STORE_IMAGES}${key}.png`))
+      return null;
+    return GuiDataLookup.getStoreItemImage(id);
+  }
+
   /** The store item's image, loaded once; null (printed, nothing cached) when it cannot be loaded. */
   static getStoreItemImage(id: string): Bitmap | null {
-    const item = InformationCenter.getItem(id);
-    const key = item && (item.type === 2 || item.type === 3) && item.isIndianPack ? `${id}India` : id;
+    const key = GuiDataLookup.storeImageKey(id);
     const cached = GuiDataLookup.allShopImages?.get(key);
     if (cached) return cached;
     GuiDataLookup.allShopImages ??= new DictionaryKeyValue();

@@ -63,7 +63,7 @@ export function connectGuiMenus(): void {
   StaticInit.launch.set("GuiDailyRewardManager", () => DailyRecord.initStatics());
   // After a ceremony or a daily claim, a waiting side-pack offer shows before the main map.
   const offer = (view: unknown) => view !== null && SidePacksManager.showPopUp(view as GameView);
-  SidePacksManager.packPicture = (id) => GuiDataLookup.getStoreItemImage(id);
+  SidePacksManager.packPicture = (id) => GuiDataLookup.storeItemImageIfIn(id);
   SidePacksManager.setMainMapScreenAgain = () => {
     const view = GameManager.currentView;
     if (view instanceof GUIGameView) view.setMainGUIMapScreen();
