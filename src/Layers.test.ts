@@ -313,19 +313,16 @@ describe("the shipped imports", () => {
   });
 
   // Type imports counted. The entity calls its hooks with itself and the hooks are typed with
-  // the entity, a game object is an entity that the entity points back to, and each collider
-  // kind links to the others: those six files read as one. What they share with the rest of the
-  // engine (records, health bars, cinematics, animations, destroy listeners) is declared
-  // structurally in files of its own, as is a button's listener, so none may be drawn back
-  // into a knot.
+  // the entity, and a game object is an entity that the entity points back to: those three files
+  // read as one. The colliders lean only on their base, which names no kind; what the entity
+  // shares with the rest of the engine (records, health bars, cinematics, animations, destroy
+  // listeners) is declared structurally in files of its own, as is a button's listener, so none
+  // may be drawn back into a knot.
   const knots = cycles(files, sources, true);
   const ENTITY_KNOT = [
     "src/gamemanager/Entity.ts",
     "src/gamemanager/EntityHooks.ts",
     "src/gamemanager/GameObject.ts",
-    "src/gamemanager/collision/Collision.ts",
-    "src/gamemanager/collision/CollisionAABB.ts",
-    "src/gamemanager/collision/CollisionPoly.ts",
   ];
   it.each([
     "src/gamemanager/EntityMapInfoFields.ts",
@@ -334,6 +331,9 @@ describe("the shipped imports", () => {
     "src/gamemanager/EntityAnimation.ts",
     "src/gamemanager/EntityDestroyListener.ts",
     "src/gamemanager/GUIObjectEventListener.ts",
+    "src/gamemanager/collision/Collision.ts",
+    "src/gamemanager/collision/CollisionAABB.ts",
+    "src/gamemanager/collision/CollisionPoly.ts",
   ])("keep the shared type file %s out of every knot, type imports counted", (file) => {
     expect(files).toContain(file);
     expect(knots.filter((k) => k.includes(file)).map((k) => k.join(" → "))).toEqual([]);

@@ -1,6 +1,6 @@
 import type { VFXDescriptor } from "../platform/skeleton/SkeletonHooks";
 import { beforePlay, unconnected } from "../platform/Unconnected";
-import type { CollisionPoly } from "./collision/CollisionPoly";
+import type { PolygonCollider } from "./collision/Collision";
 import type { Entity } from "./Entity";
 import type { EntityMapInfoFields } from "./EntityMapInfoFields";
 import type { GameObject } from "./GameObject";
@@ -35,9 +35,9 @@ export interface EntityMap {
   /** The map's name table; null for a name it lacks. */
   getEntityByName(name: string): Entity | null;
   /** Drops the collider, by its ID, from each cell it is filed in. */
-  removeColliderFromCells(collider: CollisionPoly): void;
+  removeColliderFromCells(collider: PolygonCollider): void;
   /** Files the collider in the cells its box covers (clamped to the map) and sets its cells. */
-  addColliderToCell(collider: CollisionPoly): void;
+  addColliderToCell(collider: PolygonCollider): void;
 }
 
 /**
@@ -85,7 +85,7 @@ export const EntityHooks = {
     () => {},
   ),
   /** The moving decoration carries the collider as its platform. */
-  setPlatformCollider: beforePlay<(decoration: Entity, collider: CollisionPoly) => void>(
+  setPlatformCollider: beforePlay<(decoration: Entity, collider: PolygonCollider) => void>(
     "EntityHooks.setPlatformCollider",
     () => {},
   ),
@@ -124,7 +124,7 @@ export const EntityHooks = {
   /** Adds an entity to the map's list under a record name. */
   addToMap: beforePlay<(name: string, entity: Entity) => void>("EntityHooks.addToMap", () => {}),
   /** The button takes the collider as its hit area. */
-  setButtonCollider: beforePlay<(button: Entity, collider: CollisionPoly) => void>(
+  setButtonCollider: beforePlay<(button: Entity, collider: PolygonCollider) => void>(
     "EntityHooks.setButtonCollider",
     () => {},
   ),

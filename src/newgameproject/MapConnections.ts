@@ -4,6 +4,7 @@ import { CameraRect } from "../gamemanager/camera/CameraRect";
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
 import { GlobalObject } from "../gamemanager/camera/GlobalObject";
 import { Cinematic } from "../gamemanager/cinematic/Cinematic";
+import { CollisionPoly } from "../gamemanager/collision/CollisionPoly";
 import { DebugHooks } from "../gamemanager/Debug";
 import { DecorationPolygonMoving } from "../gamemanager/decorations/DecorationPolygonMoving";
 import { EntityHooks } from "../gamemanager/EntityHooks";
@@ -101,7 +102,9 @@ function connectMapCamera(): void {
   MapHooks.objects.CameraAutoScroll = (info) => new CameraAutoScroll(info);
   MapHooks.objects.DecorationPolygonMoving = (info) => new DecorationPolygonMoving(info as EntityMapInfo);
   EntityHooks.setPlatformCollider = (decoration, collider) => {
-    if (decoration instanceof DecorationPolygonMoving) decoration.setPlatformCollider(collider);
+    // Only the polygon collider files platforms, and it passes itself.
+    if (decoration instanceof DecorationPolygonMoving && collider instanceof CollisionPoly)
+      decoration.setPlatformCollider(collider);
   };
   CameraHooks.mapRect = () => PolygonMap.instance?.dimension ?? null;
   DebugHooks.toggleCameraScrollLocks = () => CamNodeDirector.toggleScrollLocks();

@@ -148,11 +148,11 @@ describe("moving and turning", () => {
     const map: EntityMap = {
       updateObjectInGrid() {},
       getEntityByName: () => null,
-      removeColliderFromCells(c) {
+      removeColliderFromCells(c: CollisionPoly) {
         for (const id of c.cellIDs) cells.get(id)?.delete(c);
         c.cellIDs = [];
       },
-      addColliderToCell(c) {
+      addColliderToCell(c: CollisionPoly) {
         for (let id = cellOf(c.left); id <= cellOf(c.right); id++) {
           if (!cells.has(id)) cells.set(id, new Set());
           cells.get(id)!.add(c);
@@ -220,8 +220,9 @@ describe("linking to entities", () => {
     EntityHooks.isMovingDecorationPolygon = (e) => e === platform;
     EntityHooks.isDataDrivenButton = (e) => e === button;
     EntityHooks.setPlayerOverlapOutline = (_, pts) => got.push(`outline ${flat(pts)}`);
-    EntityHooks.setPlatformCollider = (_, c) => got.push(`platform ${c.name}`);
-    EntityHooks.setButtonCollider = (_, c) => got.push(`button ${c.name}`);
+    const nameOf = (c: unknown) => (c instanceof CollisionPoly ? c.name : "not a polygon");
+    EntityHooks.setPlatformCollider = (_, c) => got.push(`platform ${nameOf(c)}`);
+    EntityHooks.setButtonCollider = (_, c) => got.push(`button ${nameOf(c)}`);
     const overlap = polygonCollider(
       [0, 0, 1, 0, 1, 1],
       50,
