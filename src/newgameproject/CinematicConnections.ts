@@ -3,7 +3,7 @@ import { CameraObject } from "../gamemanager/cinematic/CameraObject";
 import { Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import type { EntityTimeLineManager } from "../gamemanager/cinematic/EntityTimeLineManager";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { EntityHooks } from "../gamemanager/Entity";
 import { GameManager } from "../gamemanager/GameManager";
 import { MapHooks } from "../gamemanager/map/MapHooks";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";

@@ -7,7 +7,7 @@ import { Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { CollisionPoly } from "../gamemanager/collision/CollisionPoly";
 import { DebugHooks } from "../gamemanager/Debug";
 import { DecorationPolygonMoving } from "../gamemanager/decorations/DecorationPolygonMoving";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { EntityHooks } from "../gamemanager/Entity";
 import { EntityMapInfo } from "../gamemanager/map/EntityMapInfo";
 import { EntityRelations } from "../gamemanager/map/EntityRelations";
 import { MapHooks } from "../gamemanager/map/MapHooks";

@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { polygonCollider } from "../../../test/gamemanager/ColliderFixtures";
 import { printedLines, restoreAfterEach } from "../../../test/platform/TestHooks";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { Entity } from "../Entity";
-import { EntityHooks, type EntityMap } from "../EntityHooks";
+import { Entity, EntityHooks, type EntityMap } from "../Entity";
 import type { Point } from "../Point";
 import { CollisionPoly } from "./CollisionPoly";
 

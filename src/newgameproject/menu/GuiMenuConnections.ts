@@ -1,7 +1,7 @@
 import { CinematicHooks } from "../../gamemanager/cinematic/CinematicHooks";
 import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { DecorationAnimation } from "../../gamemanager/decorations/DecorationAnimation";
-import { EntityHooks } from "../../gamemanager/EntityHooks";
+import { EntityHooks } from "../../gamemanager/Entity";
 import type { GameView } from "../../gamemanager/GameView";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
