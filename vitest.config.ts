@@ -51,14 +51,13 @@ const lowerFolders = {
  * Engine tests connect the engine's own answers with `connectEngineMapAlone`.
  */
 const needsGameConnections = new Set([
-  // The camera's door and its players (`CameraHooks.createDoor`, `playerQuery`).
+  // A teleport node's door is the game's screen door, with its own timing (`CameraHooks.createDoor`).
   "src/gamemanager/camera/CamNodeDirector.test.ts",
-  "src/gamemanager/camera/GlobalObject.test.ts",
   "content/camDemo.test.ts",
+  // Cinematics on a GUI scene that reads the game's parts of a menu map.
   "src/gamemanager/cinematic/Cinematic.test.ts",
   // The game's skeleton loader for animated decorations (`MapHooks.loadSkeleton`).
   "src/gamemanager/decorations/DecorationAnimation.test.ts",
-  "src/gamemanager/decorations/DecorationImage.test.ts",
   // The factory's table of every kind, the game's buttons, objects and switch art among them.
   "src/gamemanager/map/MapEntityFactory.test.ts",
 ]);
