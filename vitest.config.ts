@@ -46,19 +46,14 @@ const lowerFolders = {
   server: ["server"],
 };
 /**
- * Lower-part tests that still run on the wired game: each loads a map whose records or steps ask
- * the game's own parts, which an engine test cannot stand in for without rebuilding them.
- * Engine tests connect the engine's own answers with `connectEngineMapAlone`.
+ * Lower-part tests that still run on the wired game: each loads a map whose records ask for the
+ * game's own parts, which an engine test could only stand in for by rebuilding them. The other
+ * engine map tests connect the engine's own answers with `connectEngineMapAlone`.
  */
 const needsGameConnections = new Set([
-  // A teleport node's door is the game's screen door, with its own timing (`CameraHooks.createDoor`).
-  "src/gamemanager/camera/CamNodeDirector.test.ts",
-  "content/camDemo.test.ts",
-  // Cinematics on a GUI scene that reads the game's parts of a menu map.
-  "src/gamemanager/cinematic/Cinematic.test.ts",
   // The game's skeleton loader for animated decorations (`MapHooks.loadSkeleton`).
   "src/gamemanager/decorations/DecorationAnimation.test.ts",
-  // The factory's table of every kind, the game's buttons, objects and switch art among them.
+  // The factory's table of every kind: the game's buttons, objects and switch art among them.
   "src/gamemanager/map/MapEntityFactory.test.ts",
 ]);
 const wired = (file: string) => needsGameConnections.has(file) || drivesGame(file);
