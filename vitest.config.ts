@@ -46,25 +46,15 @@ const lowerFolders = {
   server: ["server"],
 };
 /**
- * Lower-part tests that load a map: the engine's map reaches its own paths, camera nodes,
- * switches and decoration makers only through hooks the game's composition root connects, so
- * until the engine connects them itself these run on the wired game.
+ * Lower-part tests that still run on the wired game: each loads a map whose records ask for the
+ * game's own parts, which an engine test could only stand in for by rebuilding them. The other
+ * engine map tests connect the engine's own answers with `connectEngineMapAlone`.
  */
 const needsGameConnections = new Set([
-  "src/gamemanager/camera/CamNodeDirector.test.ts",
-  "src/gamemanager/camera/GlobalObject.test.ts",
-  "src/gamemanager/cinematic/Cinematic.test.ts",
+  // The game's skeleton loader for animated decorations (`MapHooks.loadSkeleton`).
   "src/gamemanager/decorations/DecorationAnimation.test.ts",
-  "src/gamemanager/decorations/DecorationImage.test.ts",
-  "src/gamemanager/decorations/DecorationPolygon.test.ts",
-  "src/gamemanager/decorations/DecorationPolygonMoving.test.ts",
-  "src/gamemanager/decorations/DecorationText.test.ts",
-  "src/gamemanager/map/EntityRelations.test.ts",
+  // The factory's table of every kind: the game's buttons, objects and switch art among them.
   "src/gamemanager/map/MapEntityFactory.test.ts",
-  "src/gamemanager/map/PathWay.test.ts",
-  "src/gamemanager/map/PolygonMap.loading.test.ts",
-  "src/gamemanager/map/Switch_v2.test.ts",
-  "content/camDemo.test.ts",
 ]);
 const wired = (file: string) => needsGameConnections.has(file) || drivesGame(file);
 

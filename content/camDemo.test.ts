@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { CameraAutoScroll } from "../src/gamemanager/camera/CameraAutoScroll";
+import { CameraHooks } from "../src/gamemanager/camera/CameraHooks";
 import { CamNodeDirector } from "../src/gamemanager/camera/CamNodeDirector";
 import { GlobalObject } from "../src/gamemanager/camera/GlobalObject";
 import { TeleportNode } from "../src/gamemanager/camera/TeleportNode";
@@ -8,9 +9,18 @@ import { Entity } from "../src/gamemanager/Entity";
 import { GameObject } from "../src/gamemanager/GameObject";
 import { MAP_LEVEL, type PolygonMap } from "../src/gamemanager/map/PolygonMap";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
+import { screenDoor } from "../test/gamemanager/CameraFixture";
+import { connectEngineMapAlone } from "../test/gamemanager/EngineMapAlone";
 import { loadMap } from "../test/gamemanager/MapFixture";
 import { MapWriter } from "../tools/map/MapWriter";
 import { CAM_DEMO_PATH, camDemo } from "./maps/camDemo";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
+// No gameplay view, so no players and no game mode; the door shuts in 40 steps and opens in 40 more.
+CameraHooks.playerQuery = () => null;
+CameraHooks.isBossRush = () => false;
+CameraHooks.createDoor = () => screenDoor(40);
 
 const FILE = CAM_DEMO_PATH.replace("assets/", "");
 const sw = new Entity();

@@ -312,21 +312,13 @@ describe("the shipped imports", () => {
     expect(found.map((c) => c.join(" → "))).toEqual([]);
   });
 
-  // Type imports counted. The entity calls its hooks with itself and the hooks are typed with
-  // the entity, a game object is an entity that the entity points back to, and each collider
-  // kind links to the others: those six files read as one. What they share with the rest of the
-  // engine (records, health bars, cinematics, animations, destroy listeners) is declared
-  // structurally in files of its own, as is a button's listener, so none may be drawn back
-  // into a knot.
+  // Type imports counted: a loop of types is still a knot to read through. The entity's hooks sit
+  // beside it (they are its calls outward, typed by it), a game object is reached from an entity
+  // only as the entity itself, and the colliders lean only on their base, which names no kind.
+  // What the entity shares with the rest of the engine (records, health bars, cinematics,
+  // animations, destroy listeners) is declared structurally in files of its own, as is a button's
+  // listener, so none may be drawn back into a knot.
   const knots = cycles(files, sources, true);
-  const ENTITY_KNOT = [
-    "src/gamemanager/Entity.ts",
-    "src/gamemanager/EntityHooks.ts",
-    "src/gamemanager/GameObject.ts",
-    "src/gamemanager/collision/Collision.ts",
-    "src/gamemanager/collision/CollisionAABB.ts",
-    "src/gamemanager/collision/CollisionPoly.ts",
-  ];
   it.each([
     "src/gamemanager/EntityMapInfoFields.ts",
     "src/gamemanager/HealthBarLike.ts",
@@ -339,7 +331,8 @@ describe("the shipped imports", () => {
     expect(knots.filter((k) => k.includes(file)).map((k) => k.join(" → "))).toEqual([]);
   });
 
-  it("let no further file into the entity's knot, type imports counted", () => {
-    expect(knots.find((k) => k.includes("src/gamemanager/Entity.ts"))).toEqual(ENTITY_KNOT);
+  it("leave the entity, its hooks and the colliders in no knot, type imports counted", () => {
+    const entityParts = /^src\/gamemanager\/(Entity|GameObject|collision\/Collision(AABB|Poly)?)\.ts$/;
+    expect(knots.filter((k) => k.some((f) => entityParts.test(f))).map((k) => k.join(" → "))).toEqual([]);
   });
 });

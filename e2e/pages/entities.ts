@@ -1,7 +1,6 @@
 // A page for the browser tests: a parent entity with a skeleton, a child with a frame animation and
 // an effect its skeleton starts in a slot, stepped on a hand-driven clock and drawn with the WebGL batch.
-import { Entity } from "../../src/gamemanager/Entity";
-import { EntityHooks } from "../../src/gamemanager/EntityHooks";
+import { Entity, EntityHooks } from "../../src/gamemanager/Entity";
 import { FrameAnimation } from "../../src/gamemanager/FrameAnimation";
 import { GameObject } from "../../src/gamemanager/GameObject";
 import type { Point } from "../../src/gamemanager/Point";

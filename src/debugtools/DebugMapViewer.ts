@@ -1,6 +1,5 @@
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
-import type { Entity } from "../gamemanager/Entity";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { type Entity, EntityHooks } from "../gamemanager/Entity";
 import { GameView } from "../gamemanager/GameView";
 import { MAP_GUI, MAP_LEVEL, PolygonMap } from "../gamemanager/map/PolygonMap";
 import { MapContentNames } from "../newgameproject/content/MapContentNames";

@@ -2,7 +2,7 @@ import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
 import { CINEMATIC_DEVELOPER_KEY, Cinematic } from "../gamemanager/cinematic/Cinematic";
 import { CinematicHooks } from "../gamemanager/cinematic/CinematicHooks";
 import { Debug } from "../gamemanager/Debug";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { EntityHooks } from "../gamemanager/Entity";
 import { GameView } from "../gamemanager/GameView";
 import { MAP_GUI, PolygonMap } from "../gamemanager/map/PolygonMap";
 import { Switch_v2 } from "../gamemanager/map/Switch_v2";

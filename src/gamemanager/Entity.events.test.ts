@@ -10,9 +10,8 @@ import { PlaceholderAttachmentLoader } from "../platform/spine/PlaceholderAttach
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import type { CinematicLike, EntityTimeLineManagerLike } from "./cinematic/CinematicLike";
 import { Debug } from "./Debug";
-import { Entity } from "./Entity";
+import { Entity, EntityHooks, type EntityMap, type VFXRequest } from "./Entity";
 import type { EntityAnimation } from "./EntityAnimation";
-import { EntityHooks, type EntityMap, type VFXRequest } from "./EntityHooks";
 import type { EntityMapInfoFields } from "./EntityMapInfoFields";
 import type { HealthBarLike } from "./HealthBarLike";
 import type { Point } from "./Point";

@@ -6,7 +6,7 @@ import { Skeleton } from "../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { CollisionAABB } from "./collision/CollisionAABB";
 import { CollisionSpine } from "./collision/CollisionSpine";
-import { EntityHooks } from "./EntityHooks";
+import { type Entity, EntityHooks } from "./Entity";
 import { GameObject } from "./GameObject";
 import { GameView } from "./GameView";
 import { Rect } from "./Rect";
@@ -141,7 +141,7 @@ describe("following the parent", () => {
   });
 
   it("is re-filed in the map's grid when a map exists", () => {
-    const filed: GameObject[] = [];
+    const filed: Entity[] = [];
     EntityHooks.map = {
       updateObjectInGrid: (o) => filed.push(o),
       getEntityByName: () => null,

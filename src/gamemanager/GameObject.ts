@@ -1,7 +1,6 @@
 import { PlatformService } from "../platform/PlatformService";
 import { Debug } from "./Debug";
-import { Entity } from "./Entity";
-import { EntityHooks } from "./EntityHooks";
+import { Entity, EntityHooks } from "./Entity";
 import type { EntityMapInfoFields } from "./EntityMapInfoFields";
 import type { Rect } from "./Rect";
 
@@ -21,6 +20,12 @@ export class GameObject extends Entity {
     super(record);
     this.ID = ID;
     this.gameObject = this;
+  }
+
+  /** The entity as a game object, while it is one filed in the map's grid; else null. */
+  static of(entity: Entity): GameObject | null {
+    const g = entity.gameObject;
+    return g instanceof GameObject ? g : null;
   }
 
   /** Shows a content error to the player in the "GAME ERROR" dialog; the caller goes on with its fallback. */

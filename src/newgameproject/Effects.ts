@@ -1,4 +1,4 @@
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { EntityHooks } from "../gamemanager/Entity";
 import { ParticleEffectManager } from "../gamemanager/particleEngine/ParticleEffectManager";
 import { SpinePermanenceParticle } from "../gamemanager/particleEngine/SpinePermanenceParticle";
 import { StaticInit } from "../gamemanager/StaticInit";

@@ -2,7 +2,7 @@ import { CollisionManager } from "../gamemanager/collision/CollisionManager";
 import { SpineBoxHitArea } from "../gamemanager/collision/SpineBoxHitArea";
 import { Debug } from "../gamemanager/Debug";
 import { DialogBoxView } from "../gamemanager/DialogBoxView";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { EntityHooks } from "../gamemanager/Entity";
 import { GameFont } from "../gamemanager/GameFont";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";

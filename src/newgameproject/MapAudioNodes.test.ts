@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { CinematicLike } from "../gamemanager/cinematic/CinematicLike";
 import { Debug } from "../gamemanager/Debug";
-import { Entity } from "../gamemanager/Entity";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { Entity, EntityHooks } from "../gamemanager/Entity";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameRandom, setGameRandom } from "../platform/GameRandom";
 import { PlatformService } from "../platform/PlatformService";

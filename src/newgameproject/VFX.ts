@@ -1,6 +1,5 @@
 import { Debug } from "../gamemanager/Debug";
-import type { Entity } from "../gamemanager/Entity";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { type Entity, EntityHooks } from "../gamemanager/Entity";
 import { ObjectPool } from "../gamemanager/ObjectPool";
 import type { WorldPositioned } from "../gamemanager/Point";
 import { GameGDX } from "../platform/GameGDX";

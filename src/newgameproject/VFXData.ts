@@ -1,6 +1,5 @@
 import { Debug } from "../gamemanager/Debug";
-import type { Entity } from "../gamemanager/Entity";
-import type { VFXRequest } from "../gamemanager/EntityHooks";
+import type { Entity, VFXRequest } from "../gamemanager/Entity";
 import type { WorldPositioned } from "../gamemanager/Point";
 import { ParticleEffectManager } from "../gamemanager/particleEngine/ParticleEffectManager";
 import { SpriteFrame } from "../platform/gfx/SpriteFrame";

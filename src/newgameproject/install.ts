@@ -1,6 +1,5 @@
 import { DebugHooks } from "../gamemanager/Debug";
-import { Entity } from "../gamemanager/Entity";
-import { EntityHooks } from "../gamemanager/EntityHooks";
+import { Entity, EntityHooks } from "../gamemanager/Entity";
 import { GameFont } from "../gamemanager/GameFont";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameManagerHooks } from "../gamemanager/GameManagerHooks";

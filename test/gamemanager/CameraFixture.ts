@@ -1,5 +1,10 @@
 import { vi } from "vitest";
-import { CameraHooks, type CameraPlayer, type PlayerQuery } from "../../src/gamemanager/camera/CameraHooks";
+import {
+  CameraHooks,
+  type CameraPlayer,
+  type PlayerQuery,
+  type ScreenAnimImageDoor,
+} from "../../src/gamemanager/camera/CameraHooks";
 import { Point } from "../../src/gamemanager/Point";
 import { DictionaryKeyValue } from "../../src/platform/DictionaryKeyValue";
 import type { MapObject } from "../../tools/map/MapWriter";
@@ -83,4 +88,24 @@ export function fakePlayers(at = new Point(0, 0, 0)): {
   };
   vi.spyOn(CameraHooks, "playerQuery").mockReturnValue(query);
   return { query, calls, player };
+}
+
+/**
+ * The game's screen door as a teleport node sees it: closing when made, shut after `turn` steps,
+ * and open `turn` steps after it is told to open.
+ */
+export function screenDoor(turn: number): ScreenAnimImageDoor {
+  let state = 0;
+  let steps = 0;
+  return {
+    getState: () => state,
+    setState: (s) => {
+      state = s;
+      steps = 0;
+    },
+    update: () => {
+      if ((state === 0 || state === 2) && ++steps >= turn) state++;
+    },
+    paint: () => {},
+  };
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { EntityHooks } from "../../src/gamemanager/EntityHooks";
+import { EntityHooks } from "../../src/gamemanager/Entity";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { ScreenCarromRankUp } from "../../src/newgameproject/carrom/menu/ScreenCarromRankUp";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
-import { camNode, camRect, fakePlayers, PRIME } from "../../../test/gamemanager/CameraFixture";
+import { camNode, camRect, fakePlayers, PRIME, screenDoor } from "../../../test/gamemanager/CameraFixture";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
@@ -11,8 +12,18 @@ import { Debug, DebugHooks } from "../Debug";
 import { GameManager } from "../GameManager";
 import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
 import { Point } from "../Point";
+import { CameraHooks } from "./CameraHooks";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { TeleportNode } from "./TeleportNode";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
+// No gameplay view: no players, unless a test brings its own; no game mode, so no boss rush.
+CameraHooks.playerQuery = () => null;
+CameraHooks.isBossRush = () => false;
+
+// The door shuts in 40 steps and opens in 40 more.
+CameraHooks.createDoor = () => screenDoor(40);
 
 let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
 const gameErrors = () => dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));
@@ -192,7 +203,7 @@ describe("teleport nodes", () => {
       follower(),
     );
 
-  // The door takes its own time to shut and open again: about four seconds of steps.
+  // The door takes its own time to shut and open again; this is room for both turns and the jump.
   const DOOR_STEPS = 300;
 
   function enter(map: PolygonMap, steps = DOOR_STEPS): void {

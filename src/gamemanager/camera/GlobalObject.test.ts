@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { camNode, camRect, PRIME } from "../../../test/gamemanager/CameraFixture";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
@@ -13,8 +14,14 @@ import { GameManager } from "../GameManager";
 import { MAP_LEVEL, type PolygonMap } from "../map/PolygonMap";
 import { Point } from "../Point";
 import { CameraAutoScroll } from "./CameraAutoScroll";
+import { CameraHooks } from "./CameraHooks";
 import { CamNodeDirector } from "./CamNodeDirector";
 import { GlobalObject } from "./GlobalObject";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
+// No gameplay view: no players.
+CameraHooks.playerQuery = () => null;
 
 const sw = new Entity();
 

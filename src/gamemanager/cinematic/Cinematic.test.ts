@@ -1,14 +1,25 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { camera, gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { PlatformService } from "../../platform/PlatformService";
+import { DecorationImage } from "../decorations/DecorationImage";
 import type { Entity } from "../Entity";
+import { MapHooks } from "../map/MapHooks";
 import { MAP_GUI, type PolygonMap } from "../map/PolygonMap";
 import { Point } from "../Point";
 import { Cinematic } from "./Cinematic";
+import { CinematicHooks } from "./CinematicHooks";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
+// A GUI map's images are the game's kind of the engine's image; the cinematics only move them.
+MapHooks.objects.GUIDecoImages = (info) => new DecorationImage(info);
+// No level-game view: snippets lie in the GUI map's own folder.
+CinematicHooks.levelFolder = () => null;
 
 const MAP = "maps/GUI/scene/scene.map";
 const SNIPPETS = "maps/GUI/scene/Snippets";

@@ -1,10 +1,9 @@
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { DOUBLE } from "../../platform/spine/SpineMath";
+import type { XY } from "../EngineUtils";
 import type { Point } from "../Point";
-import type { CollisionAABB } from "./CollisionAABB";
 import { CollisionManager, type LayerColor } from "./CollisionManager";
-import type { CollisionPoly } from "./CollisionPoly";
 
 /**
  * A skeleton's bounding boxes as other colliders test them: one flat x, y list per box, in world
@@ -16,6 +15,15 @@ export interface SkeletonPolygons {
 
 /** The skeleton collider as seen from the other kinds. */
 export type SkeletonCollider = Collision & { readonly bounds: SkeletonPolygons };
+
+/**
+ * The polygon collider as seen from the other kinds: its outline
+ * relative to its position. The base names no kind's class, so the kinds lean only on the base.
+ */
+export type PolygonCollider = Collision & {
+  readonly vertices: readonly XY[];
+  readonly position: XY;
+};
 
 /** Outline of colliders that never got a layer. */
 const UNLAYERED_COLOR: LayerColor = [1, 1, 1, 1];
@@ -33,8 +41,9 @@ export abstract class Collision {
   ID: number;
   layer = -1;
   layerColor: LayerColor | null = UNLAYERED_COLOR;
-  collisionAABB: CollisionAABB | null = null;
-  collisionPoly: CollisionPoly | null = null;
+  /** A box is read through the edges every kind keeps. */
+  collisionAABB: Collision | null = null;
+  collisionPoly: PolygonCollider | null = null;
   collisionSpine: SkeletonCollider | null = null;
   collisionSpineAABB: Collision | null = null;
   /**

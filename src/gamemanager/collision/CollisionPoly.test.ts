@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { polygonCollider } from "../../../test/gamemanager/ColliderFixtures";
 import { printedLines, restoreAfterEach } from "../../../test/platform/TestHooks";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { Entity } from "../Entity";
-import { EntityHooks, type EntityMap } from "../EntityHooks";
+import { Entity, EntityHooks, type EntityMap } from "../Entity";
 import type { Point } from "../Point";
 import { CollisionPoly } from "./CollisionPoly";
 
@@ -148,11 +147,11 @@ describe("moving and turning", () => {
     const map: EntityMap = {
       updateObjectInGrid() {},
       getEntityByName: () => null,
-      removeColliderFromCells(c) {
+      removeColliderFromCells(c: CollisionPoly) {
         for (const id of c.cellIDs) cells.get(id)?.delete(c);
         c.cellIDs = [];
       },
-      addColliderToCell(c) {
+      addColliderToCell(c: CollisionPoly) {
         for (let id = cellOf(c.left); id <= cellOf(c.right); id++) {
           if (!cells.has(id)) cells.set(id, new Set());
           cells.get(id)!.add(c);
@@ -220,8 +219,9 @@ describe("linking to entities", () => {
     EntityHooks.isMovingDecorationPolygon = (e) => e === platform;
     EntityHooks.isDataDrivenButton = (e) => e === button;
     EntityHooks.setPlayerOverlapOutline = (_, pts) => got.push(`outline ${flat(pts)}`);
-    EntityHooks.setPlatformCollider = (_, c) => got.push(`platform ${c.name}`);
-    EntityHooks.setButtonCollider = (_, c) => got.push(`button ${c.name}`);
+    const nameOf = (c: unknown) => (c instanceof CollisionPoly ? c.name : "not a polygon");
+    EntityHooks.setPlatformCollider = (_, c) => got.push(`platform ${nameOf(c)}`);
+    EntityHooks.setButtonCollider = (_, c) => got.push(`button ${nameOf(c)}`);
     const overlap = polygonCollider(
       [0, 0, 1, 0, 1, 1],
       50,

@@ -3,12 +3,10 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { Debug } from "../Debug";
 import { EngineUtils, type XY } from "../EngineUtils";
-import type { Releasable } from "../Entity";
-import { EntityHooks, type EntityMap } from "../EntityHooks";
+import { EntityHooks, type EntityMap, type Releasable } from "../Entity";
 import type { GameObject } from "../GameObject";
 import { Point } from "../Point";
-import { Collision } from "./Collision";
-import type { CollisionAABB } from "./CollisionAABB";
+import { Collision, type PolygonCollider } from "./Collision";
 
 const RADIANS = Math.PI / 180;
 const DEGREES = 180 / Math.PI;
@@ -389,7 +387,7 @@ export class CollisionPoly extends Collision {
     return false;
   }
 
-  private crossesPolygon(other: CollisionPoly): boolean {
+  private crossesPolygon(other: PolygonCollider): boolean {
     const v = other.vertices;
     const n = v.length;
     const ox = other.position.x;
@@ -409,7 +407,7 @@ export class CollisionPoly extends Collision {
     return false;
   }
 
-  private crossesBox(box: CollisionAABB): boolean {
+  private crossesBox(box: Collision): boolean {
     const { left: l, top: t, right: r, bottom: b } = box;
     if (!(l <= this.right && r >= this.left && t <= this.bottom && b >= this.top)) return false;
     return (

@@ -6,7 +6,6 @@ import { Debug } from "../Debug";
 import { EngineUtils } from "../EngineUtils";
 import { Point } from "../Point";
 import { Collision } from "./Collision";
-import type { CollisionAABB } from "./CollisionAABB";
 
 /**
  * The bounding boxes a skeleton shows, as one hit area: point queries name the box under a touch,
@@ -88,7 +87,7 @@ export class CollisionSpine extends Collision {
     return false;
   }
 
-  private collidesWithBox(box: CollisionAABB): boolean {
+  private collidesWithBox(box: Collision): boolean {
     const b = this.bounds;
     if (!(box.left <= b.maxX && box.right >= b.minX && box.top <= b.maxY && box.bottom >= b.minY))
       return false;

@@ -1,6 +1,6 @@
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { EngineUtils } from "../EngineUtils";
-import { EntityHooks } from "../EntityHooks";
+import { EntityHooks } from "../Entity";
 import type { EntityMapInfo } from "../map/EntityMapInfo";
 import { pathOf } from "../map/PathWay";
 import type { Rect } from "../Rect";

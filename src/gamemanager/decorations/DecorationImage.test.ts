@@ -8,11 +8,16 @@ import {
   putTexture,
   resetScene,
 } from "../../../test/gamemanager/decorations/SceneFixture";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { camera } from "../../../test/gamemanager/MapFixture";
+import { MapHooks } from "../map/MapHooks";
 import { MAP_GUI, PolygonMap } from "../map/PolygonMap";
 import { Rect } from "../Rect";
 import { DecorationImage } from "./DecorationImage";
 import { SceneState } from "./SceneState";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
 
 function image(map: PolygonMap, name = "img"): DecorationImage {
   return map.nameTable().get(name) as DecorationImage;
@@ -41,6 +46,8 @@ describe("an image decoration", () => {
   });
 
   it("never shifts on a GUI map, whatever its attributes say", () => {
+    // A GUI map's images are the game's kind of this one; the engine's part is what is read here.
+    MapHooks.objects.GUIDecoImages = (info) => new DecorationImage(info);
     const img = image(loadScene([imageRecord("img", 100, 100, -300, { lockX: "false" })], MAP_GUI));
     expect([img.lockX, img.lockY]).toEqual([true, true]);
   });

@@ -6,12 +6,16 @@ import {
   putTexture,
   resetScene,
 } from "../../../test/gamemanager/decorations/SceneFixture";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import type { MapObject } from "../../../tools/map/MapWriter";
 import { EmptyObject } from "../map/EmptyObject";
 import type { PolygonMap } from "../map/PolygonMap";
 import { DecorationPolygon } from "./DecorationPolygon";
 import { Parallax } from "./Parallax";
 import { SceneState } from "./SceneState";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
 
 function poly(map: PolygonMap, name = "p"): DecorationPolygon {
   return map.nameTable().get(name) as DecorationPolygon;

@@ -6,6 +6,7 @@ import {
   putTexture,
   resetScene,
 } from "../../../test/gamemanager/decorations/SceneFixture";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import type { MapObject } from "../../../tools/map/MapWriter";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
@@ -20,6 +21,9 @@ import { Rect } from "../Rect";
 import { DecorationPolygon } from "./DecorationPolygon";
 import type { DecorationPolygonMoving } from "./DecorationPolygonMoving";
 import { SceneState } from "./SceneState";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
 
 /** A bank that writes down what it is asked and plays one instance at a time. */
 function recordingBank(): SoundBankService & { calls: string[] } {

@@ -6,11 +6,15 @@ import {
   resetScene,
   textRecord,
 } from "../../../test/gamemanager/decorations/SceneFixture";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { Entity } from "../Entity";
 import { MapHooks } from "../map/MapHooks";
 import { MAP_GUI, PolygonMap } from "../map/PolygonMap";
 import { Rect } from "../Rect";
 import type { DecorationText } from "./DecorationText";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
 
 const lookup = MapHooks.guiDataLookup;
 

@@ -1,6 +1,6 @@
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
-import { EntityHooks } from "../EntityHooks";
+import { EntityHooks } from "../Entity";
 import type { EntityMapInfo } from "../map/EntityMapInfo";
 import { pathOf } from "../map/PathWay";
 import type { Point } from "../Point";

@@ -1,9 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Debug } from "../Debug";
 import { PolygonMap } from "./PolygonMap";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
 
 const A = gameObject("emptyObjectA", 100, 100);
 const B = gameObject("emptyObjectB", 200, 100, 15, 20, { parent: "emptyObjectA" });

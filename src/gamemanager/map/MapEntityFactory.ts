@@ -245,7 +245,8 @@ export class MapEntityFactory {
         const o = map.make("ObjectSpawner", info);
         if (o) {
           map.entities?.push(o);
-          if (o.gameObject) map.gameObjects.push(o.gameObject);
+          const g = GameObject.of(o);
+          if (g) map.gameObjects.push(g);
         }
         return null;
       }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { loadMap, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
@@ -6,6 +7,9 @@ import { Entity } from "../Entity";
 import type { EmptyObject } from "./EmptyObject";
 import { type PathWay, pathOf } from "./PathWay";
 import type { PolygonMap } from "./PolygonMap";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
 
 type Vec = readonly number[];
 

@@ -1,10 +1,16 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { gameObject, loadMap, names, putMap } from "../../../test/gamemanager/MapFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { PlatformService } from "../../platform/PlatformService";
+import { Entity } from "../Entity";
+import { MapHooks } from "./MapHooks";
 import { MAP_GUI, MAP_LEVEL, PolygonMap } from "./PolygonMap";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
 
 const image = (name: string, x = 100, y = 100): MapObject => ({
   type: "decorationImage",
@@ -91,6 +97,11 @@ describe("loading a map", () => {
   });
 
   it("makes sound and music nodes through the factory, in the entity list and the name table", () => {
+    // The game's audio nodes, as far as the map sees them: entities the factory makes by kind.
+    class SoundNode extends Entity {}
+    class MusicNode extends Entity {}
+    MapHooks.objects.SoundNode = (info) => new SoundNode(info);
+    MapHooks.objects.MusicNode = (info) => new MusicNode(info);
     putMap("maps/a.map", [
       MapWriter.mapInfo(0, 0, 2000, 2000),
       {

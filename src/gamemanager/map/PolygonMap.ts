@@ -10,8 +10,7 @@ import { CollisionManager } from "../collision/CollisionManager";
 import { CollisionPoly } from "../collision/CollisionPoly";
 import { Debug, DebugHooks } from "../Debug";
 import { EngineUtils } from "../EngineUtils";
-import type { Entity, Releasable } from "../Entity";
-import { EntityHooks, type EntityMap } from "../EntityHooks";
+import { type Entity, EntityHooks, type EntityMap, type Releasable } from "../Entity";
 import { GameFont } from "../GameFont";
 import { GameObject } from "../GameObject";
 import { Message } from "../Message";
@@ -796,7 +795,8 @@ export class PolygonMap implements EntityMap, MapAssets {
             else this.addToDrawList(e);
           }
           e.updateObjectBounds();
-          if (e.gameObject) grid.refileGameObject(e.gameObject);
+          const filed = GameObject.of(e);
+          if (filed) grid.refileGameObject(filed);
         }
       } else if (e.shouldRemove()) {
         this.destroyEntity(e);
@@ -847,7 +847,7 @@ export class PolygonMap implements EntityMap, MapAssets {
 
   private destroyEntity(e: Entity): void {
     e.destroy();
-    const g = e.gameObject;
+    const g = GameObject.of(e);
     if (g) {
       g.removeChildrenOnSelfRemove();
       const at = this.gameObjects.indexOf(g);
@@ -929,7 +929,7 @@ export class PolygonMap implements EntityMap, MapAssets {
         if (entity.ID !== PLAYER_ID) entity.remove = true;
         return;
       }
-      const g = entity.gameObject;
+      const g = GameObject.of(entity);
       if (g) grid.grid[id]!.removeGameObject(g);
     }
   }
@@ -1162,7 +1162,8 @@ export class PolygonMap implements EntityMap, MapAssets {
 
   // ---- the map as entities see it -----------------------------------------------------------
 
-  updateObjectInGrid(object: GameObject): void {
+  updateObjectInGrid(object: Entity): void {
+    if (!(object instanceof GameObject)) return;
     this.removeEntityFromUpdateCells(object);
     this.mapGrid?.addGameObjectToCell(object);
   }

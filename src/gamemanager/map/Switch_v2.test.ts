@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
+import { connectEngineMapAlone } from "../../../test/gamemanager/EngineMapAlone";
 import { nameTable, RecordingActor, record } from "../../../test/gamemanager/RecordingActor";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -8,6 +9,11 @@ import { Point } from "../Point";
 import { Rect } from "../Rect";
 import { PolygonMap } from "./PolygonMap";
 import { Switch_v2, SwitchHooks } from "./Switch_v2";
+
+// The map engine alone, as the composition root connects it; nothing of the game.
+connectEngineMapAlone();
+// The game's level files its switches' event senders; these maps have no level.
+SwitchHooks.connectEventSenders = () => {};
 
 let dialog: MockInstance<typeof PlatformService.showOptionsDialog>;
 const gameErrors = () => dialog.mock.calls.filter((c) => c[1] === "GAME ERROR").map((c) => String(c[2]));

@@ -1,6 +1,6 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
-import { EntityHooks } from "../../gamemanager/EntityHooks";
+import { EntityHooks } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";

@@ -1,6 +1,7 @@
 import { CinematicHooks } from "../../gamemanager/cinematic/CinematicHooks";
+import { CollisionPoly } from "../../gamemanager/collision/CollisionPoly";
 import { DecorationAnimation } from "../../gamemanager/decorations/DecorationAnimation";
-import { EntityHooks } from "../../gamemanager/EntityHooks";
+import { EntityHooks } from "../../gamemanager/Entity";
 import { GameManager } from "../../gamemanager/GameManager";
 import type { GameView } from "../../gamemanager/GameView";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
@@ -79,7 +80,9 @@ export function connectGuiMenus(): void {
   connectStoreButtons();
   MapHooks.guiDataLookup = (keyword, asking) => GuiDataLookup.getData(asking, keyword);
   EntityHooks.setButtonCollider = (button, collider) => {
-    if (button instanceof GUIButtonAbstract) button.setButtonCollider(collider);
+    // Only the polygon collider hands itself to buttons.
+    if (button instanceof GUIButtonAbstract && collider instanceof CollisionPoly)
+      button.setButtonCollider(collider);
   };
   // A cinematic a button started ends: the button runs its end list.
   CinematicHooks.cinematicFinishedFor = (trigger, name) => {

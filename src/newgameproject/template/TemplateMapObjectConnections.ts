@@ -1,5 +1,5 @@
-import type { Entity } from "../../gamemanager/Entity";
-import { EntityHooks } from "../../gamemanager/EntityHooks";
+import { type Entity, EntityHooks } from "../../gamemanager/Entity";
+import { GameObject } from "../../gamemanager/GameObject";
 import type { EntityMapInfo } from "../../gamemanager/map/EntityMapInfo";
 import { MapEntityFactory } from "../../gamemanager/map/MapEntityFactory";
 import { MapHooks } from "../../gamemanager/map/MapHooks";
@@ -136,7 +136,7 @@ export function connectTemplateMapObjects(): void {
     const map = PolygonMap.instance;
     if (!map) return;
     map.addToEntities(object);
-    const g = object.gameObject;
+    const g = GameObject.of(object);
     if (g && g === object && !map.gameObjects.includes(g)) map.gameObjects.push(g);
   };
   WaveMap.rebuild = (record) => {

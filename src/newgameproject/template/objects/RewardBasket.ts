@@ -1,5 +1,4 @@
-import type { Entity } from "../../../gamemanager/Entity";
-import { EntityHooks } from "../../../gamemanager/EntityHooks";
+import { type Entity, EntityHooks } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
 import { ViewGameplay } from "../../views/ViewGameplay";
