@@ -183,7 +183,8 @@ export class MetaLoopPictures {
 
   image(path: string): Bitmap | null {
     if (!this.images.has(path)) {
-      const holds = (this.screen.pictures ??= new PictureHolds());
+      this.screen.pictures ??= new PictureHolds();
+      const holds = this.screen.pictures;
       try {
         this.images.set(
           path,

@@ -697,7 +697,14 @@ describe("the overlays' pictures", () => {
       const texture = make(image, path, repeat);
       const hold = { path, held: !PictureHolds.makingAway };
       holds.push(hold);
-      PictureHolds.made({ letGo: () => void (hold.held = false), takeAgain: () => void (hold.held = true) });
+      PictureHolds.made({
+        letGo: () => {
+          hold.held = false;
+        },
+        takeAgain: () => {
+          hold.held = true;
+        },
+      });
       return texture;
     };
   });
