@@ -8,7 +8,7 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { ParticleEffect } from "../../gamemanager/particleEngine/ParticleEffect";
-import type { Screen } from "../../gamemanager/Screen";
+import { Screen } from "../../gamemanager/Screen";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
@@ -32,7 +32,7 @@ import { InformationCenter } from "../shop/InformationCenter";
 import { PurchaseManager } from "../shop/PurchaseManager";
 import { PlayerInventory } from "../template/PlayerInventory";
 import { PlayerQuery, type QueryPlayer } from "../template/PlayerQuery";
-import { GameplayScreenHooks } from "./GameplayScreenHooks";
+import { GameplayScreenHooks, type LevelScreenKind } from "./GameplayScreenHooks";
 import { type LoadingHost, ScreenLoading } from "./ScreenLoading";
 
 /** A boss bar as the view draws and releases it. */
@@ -166,10 +166,17 @@ export class ViewGameplay extends GameView implements LoadingHost {
   static setScreenBeforeUpdate(): void {
     if (!ViewGameplay.newScreenRequested) return;
     const next = ViewGameplay.newScreenToSet;
-    ViewGameplay.currentScreen?.exit();
+    const leaving = ViewGameplay.currentScreen;
+    leaving?.exit();
+    // A screen built for later holds its pictures only while it shows; the last frame stays
+    // until those of the next are in.
+    if (leaving !== next) leaving?.pictures?.letGo();
     if (next) {
+      next.pictures?.take();
       next.enterAnalytic();
-      next.enter();
+      // What it builds as it opens (its main skeleton, its stars) is its own too.
+      if (next.pictures) next.pictures.add(() => next.enter());
+      else next.enter();
     } else {
       ViewGameplay.shutterShown = false;
       logScreenName("gameplayScreen");
@@ -182,6 +189,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
   /** A fresh loading screen, current at once; a pending request stays pending. */
   static setLoadingScreen(): void {
     ViewGameplay.currentScreen?.exit();
+    ViewGameplay.currentScreen?.pictures?.letGo();
     ViewGameplay.loadingScreenIsActive = true;
     const loading = new ScreenLoading(ViewGameplay.instance);
     ViewGameplay.currentScreen = loading;
@@ -219,7 +227,9 @@ export class ViewGameplay extends GameView implements LoadingHost {
 
   /** The level's screens, made once per level and entered again each time they are shown. */
   makeLevelScreens(): void {
-    const make = GameplayScreenHooks.createScreen;
+    // Built for later: none holds a texture before it shows.
+    const make = (kind: LevelScreenKind, view: GameView) =>
+      Screen.build(() => GameplayScreenHooks.createScreen(kind, view));
     const V = ViewGameplay;
     V.pauseScreen = make("pause", this);
     V.levelClearScreen = make("levelClear", this);
