@@ -16,6 +16,7 @@ import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { BlendFactor } from "../../platform/gfx/BlendFactor";
+import { PictureHolds } from "../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
@@ -191,10 +192,14 @@ export class ViewGameplay extends GameView implements LoadingHost {
     ViewGameplay.currentScreen?.exit();
     ViewGameplay.currentScreen?.pictures?.letGo();
     ViewGameplay.loadingScreenIsActive = true;
-    const loading = new ScreenLoading(ViewGameplay.instance);
-    ViewGameplay.currentScreen = loading;
-    loading.initScreen();
-    loading.enter();
+    // Its pictures are its own even when a screen opening asks for it.
+    const loading = PictureHolds.outside(() => {
+      const made = new ScreenLoading(ViewGameplay.instance);
+      ViewGameplay.currentScreen = made;
+      made.initScreen();
+      made.enter();
+      return made;
+    });
     logScreenName(loading.name);
   }
 
