@@ -3,6 +3,9 @@ import { Log } from "../Log";
 import type { DecodeAnswer, DecodeRequest } from "./DecodeWorker";
 import { ImageDecoder } from "./ImageDecoder";
 
+/** How long the decoder stands idle before its worker ends. */
+const DECODER_IDLE_MS = 3000;
+
 /**
  * Decodes kept picture bytes on a thread of its own; on the page's own decoder (still off the
  * game's thread in the browser) where there is no worker or it failed.
@@ -11,6 +14,8 @@ export class PictureDecoder {
   private worker: Worker | null = null;
   private broken = typeof Worker === "undefined";
   private next = 0;
+  /** Ends the worker once nothing is left to decode for a while. */
+  private idle: ReturnType<typeof setTimeout> | null = null;
   private readonly waiting = new Map<
     number,
     { picture: PictureBytes; done: (i: ImageBitmap) => void; fail: (e: unknown) => void }
@@ -19,6 +24,8 @@ export class PictureDecoder {
   decode(picture: PictureBytes): Promise<ImageBitmap> {
     const w = this.start();
     if (!w) return ImageDecoder.decode(picture.bytes, picture.mimeType);
+    if (this.idle !== null) clearTimeout(this.idle);
+    this.idle = null;
     const id = this.next++;
     // A copy goes over: the kept bytes stay here for a lost context.
     const bytes = picture.bytes.slice().buffer;
@@ -26,6 +33,17 @@ export class PictureDecoder {
       this.waiting.set(id, { picture, done, fail });
       w.postMessage({ id, bytes, mimeType: picture.mimeType } satisfies DecodeRequest, [bytes]);
     });
+  }
+
+  /**
+   * A view's pictures come in a burst as it opens; between views the worker's thread and heap
+   * would stand idle beside the game, so it ends and the next view's first picture starts another.
+   */
+  private rest(): void {
+    this.idle = null;
+    if (this.waiting.size > 0 || !this.worker) return;
+    this.worker.terminate();
+    this.worker = null;
   }
 
   private start(): Worker | null {
@@ -39,6 +57,8 @@ export class PictureDecoder {
         this.waiting.delete(a.id);
         if (a.image) asked?.done(a.image);
         else asked?.fail(new Error(a.error ?? "no image"));
+        if (this.waiting.size === 0 && this.idle === null)
+          this.idle = setTimeout(() => this.rest(), DECODER_IDLE_MS);
       };
       w.onerror = (e) => {
         e.preventDefault();
