@@ -23,15 +23,14 @@ export class PictureDecoder {
 
   decode(picture: PictureBytes): Promise<ImageBitmap> {
     const w = this.start();
-    if (!w) return ImageDecoder.decode(picture.bytes, picture.mimeType);
+    if (!w) return ImageDecoder.decodeBlob(picture.blob, picture.mimeType);
     if (this.idle !== null) clearTimeout(this.idle);
     this.idle = null;
     const id = this.next++;
-    // A copy goes over: the kept bytes stay here for a lost context.
-    const bytes = picture.bytes.slice().buffer;
+    // The blob goes over as a handle on the same bytes, which stay kept for a lost context.
     return new Promise((done, fail) => {
       this.waiting.set(id, { picture, done, fail });
-      w.postMessage({ id, bytes, mimeType: picture.mimeType } satisfies DecodeRequest, [bytes]);
+      w.postMessage({ id, blob: picture.blob, mimeType: picture.mimeType } satisfies DecodeRequest);
     });
   }
 
@@ -68,7 +67,7 @@ export class PictureDecoder {
         this.worker = null;
         // What it had under way is decoded here instead.
         for (const { picture, done, fail } of this.waiting.values())
-          ImageDecoder.decode(picture.bytes, picture.mimeType).then(done, fail);
+          ImageDecoder.decodeBlob(picture.blob, picture.mimeType).then(done, fail);
         this.waiting.clear();
       };
       this.worker = w;
