@@ -205,7 +205,10 @@ function measure(): Promise<Memory> {
         const quiet = Date.now() + 30_000;
         await sleep(1500);
         while (Date.now() - lastRequest < 1500 && Date.now() < quiet) await sleep(250);
-        log(`change ${index} settled on ${stop}`);
+        const textures = await t((p) => p.textureBytes());
+        log(
+          `change ${index} settled on ${stop}: ${(rendererAndGpuBytes(pid) / MB).toFixed(0)} MB, textures ${(textures.device / MB).toFixed(0)} MB (${(textures.spare / MB).toFixed(0)} spare), highest so far ${(peak / MB).toFixed(0)} MB`,
+        );
         const longest = Math.max(0, ...(await gapsFrom(from)));
         if (longest > changeFrameMaxMs) {
           changeFrameMaxMs = longest;

@@ -4,7 +4,7 @@ import type { DecodeAnswer, DecodeRequest } from "./DecodeWorker";
 import { ImageDecoder } from "./ImageDecoder";
 
 /** How long the decoder stands idle before its worker ends. */
-const DECODER_IDLE_MS = 3000;
+const DECODER_IDLE_MS = 1000;
 
 /**
  * Decodes kept picture bytes on a thread of its own; on the page's own decoder (still off the
