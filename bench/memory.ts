@@ -74,6 +74,13 @@ interface Memory {
   restFrameMs: number;
   /** The view change the longest frame fell in, by its place in the tour. */
   worstChange: number;
+  /** The game's textures on the device at rest on the menu, all and the spare ones, MB. */
+  restTextureMB: number;
+  restSpareMB: number;
+  /** The most texture bytes seen on the device over the tour, MB. */
+  peakTextureMB: number;
+  /** The view change the highest resident memory was read in, by its place in the tour (-1: at rest). */
+  peakAt: number;
 }
 
 const tour = (page: Page) => ({
@@ -154,16 +161,26 @@ function measure(): Promise<Memory> {
       while (Date.now() - lastRequest < 2000 && Date.now() < until) await sleep(250);
       await sleep(1000);
       const rest = await settledBytes(pid);
+      const restTextures = await t((p) => p.textureBytes());
       const restFrom = await t((p) => p.frameCount());
       await sleep(2000);
       const restFrameMs = median(await gapsFrom(restFrom));
 
       // The tour, memory read every quarter second through it.
       let peak = rest;
+      let peakTextures = restTextures.device;
+      let at = -1;
+      let peakAt = at;
       let sampling = true;
       const sampler = (async () => {
         while (sampling) {
-          peak = Math.max(peak, rendererAndGpuBytes(pid));
+          const now = rendererAndGpuBytes(pid);
+          if (now > peak) {
+            peak = now;
+            peakAt = at;
+          }
+          const textures = await t((p) => p.textureBytes().device).catch(() => 0);
+          peakTextures = Math.max(peakTextures, textures);
           await sleep(250);
         }
       })();
@@ -172,6 +189,7 @@ function measure(): Promise<Memory> {
       /** Runs one view change and settles on its view; its longest frame counts. */
       const change = async (index: number, stop: string, start: () => Promise<unknown>) => {
         const from = await t((p) => p.frameCount());
+        at = index;
         await start();
         await page
           .waitForFunction(
@@ -187,7 +205,10 @@ function measure(): Promise<Memory> {
         const quiet = Date.now() + 30_000;
         await sleep(1500);
         while (Date.now() - lastRequest < 1500 && Date.now() < quiet) await sleep(250);
-        log(`change ${index} settled on ${stop}`);
+        const textures = await t((p) => p.textureBytes());
+        log(
+          `change ${index} settled on ${stop}: ${(rendererAndGpuBytes(pid) / MB).toFixed(0)} MB, textures ${(textures.device / MB).toFixed(0)} MB (${(textures.spare / MB).toFixed(0)} spare), highest so far ${(peak / MB).toFixed(0)} MB`,
+        );
         const longest = Math.max(0, ...(await gapsFrom(from)));
         if (longest > changeFrameMaxMs) {
           changeFrameMaxMs = longest;
@@ -218,6 +239,10 @@ function measure(): Promise<Memory> {
         changeFrameMaxMs,
         restFrameMs,
         worstChange,
+        restTextureMB: restTextures.device / MB,
+        restSpareMB: restTextures.spare / MB,
+        peakTextureMB: peakTextures / MB,
+        peakAt,
       };
     } finally {
       await browser.close();

@@ -12,6 +12,8 @@ import { ViewMetaLoop } from "../../src/newgameproject/metaloop/ViewMetaLoop";
 import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { GameGDX } from "../../src/platform/GameGDX";
+import { WebGraphics } from "../../src/platform/web/WebGraphics";
 
 /** The display frames' start times since the probe loaded, ms; kept whole for the bench to read. */
 const frames: number[] = [];
@@ -66,6 +68,8 @@ export interface TourProbes {
   open(stop: string): void;
   /** Whether the stop's view shows. */
   shows(stop: string): boolean;
+  /** Bytes of the game's textures on the device, all and those no view holds (the spare budget). */
+  textureBytes(): { device: number; spare: number };
 }
 
 const probes: TourProbes = {
@@ -82,6 +86,12 @@ const probes: TourProbes = {
     s.open();
   },
   shows: (stop) => stops[stop]?.shows() ?? false,
+  textureBytes() {
+    const g = GameGDX.instance?.platformUtilities.graphics;
+    // The page's graphics keep the texture cache; a shell without graphics has none.
+    const p = g instanceof WebGraphics ? g.pictures : null;
+    return { device: p?.deviceBytes ?? 0, spare: p?.spareDeviceBytes ?? 0 };
+  },
 };
 
 Object.assign(window, { tourProbes: probes });

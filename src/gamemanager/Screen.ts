@@ -26,7 +26,8 @@ export class Screen {
    */
   static build<S extends Screen>(make: () => S): S {
     const { made, holds } = PictureHolds.during(make);
-    if (holds.count > 0) made.pictures = holds;
+    // Kept even when empty: pictures the screen makes as it opens (`pictures.add`) join it.
+    made.pictures = holds;
     return made;
   }
 

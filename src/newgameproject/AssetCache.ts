@@ -357,7 +357,12 @@ export class AssetCache {
    * The burst frame sets in order 1, 2, 3 while one is missing (a set that fails stays missing
    * and the sets after it wait for the next call), then the side and falling sheets.
    */
+  /** The view's own, whichever screen asks first. */
   static loadConfetti(): void {
+    PictureHolds.outside(() => AssetCache.readConfetti());
+  }
+
+  private static readConfetti(): void {
     const b = "Images/Sprites/burstConfetti/";
     if (isEmpty(AssetCache.burstingConfetti1))
       AssetCache.burstingConfetti1 = SpriteFrame.extractSpriteFrames(`${b}1`);

@@ -1,6 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import { PictureHolds } from "../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
 
@@ -13,7 +14,8 @@ export const LevelScreenText = {
   font(): GameFont | null {
     if (hudFont === undefined) {
       try {
-        hudFont = new GameFont(HUD_FONT);
+        // The view's own: the screen that writes first must not take it away as it closes.
+        hudFont = PictureHolds.outside(() => new GameFont(HUD_FONT));
       } catch (e) {
         Debug.printException("level screens: HUD font", e);
         hudFont = null;
@@ -25,7 +27,10 @@ export const LevelScreenText = {
   image(path: string): Bitmap | null {
     if (!images.has(path)) {
       try {
-        images.set(path, new Bitmap(path));
+        images.set(
+          path,
+          PictureHolds.outside(() => new Bitmap(path)),
+        );
       } catch (e) {
         Debug.printException(`level screens: ${path}`, e);
         images.set(path, null);

@@ -5,6 +5,7 @@ import type { GameView } from "../../gamemanager/GameView";
 import { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import { SharedPictures } from "../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
@@ -13,25 +14,33 @@ import { SkeletonResources } from "../SkeletonResources";
 
 export const hash = (name: string): number => PlatformService.getHashCode(name);
 
-/** Shared skeleton resources by folder, loaded on first use and kept for every later level. */
-const shared = new Map<string, SkeletonResources | null>();
+/**
+ * Shared skeleton resources by folder, loaded on first use and kept for every later level. Their
+ * pages are held while any skeleton made of them shows: one made for a screen built for later
+ * counts only while that screen is open.
+ */
+const shared = new Map<string, { resources: SkeletonResources; pictures: SharedPictures } | null>();
 
-export function sharedResources(folder: string, scale = 1): SkeletonResources | null {
+function sharedEntry(folder: string, scale: number) {
   // A view change releases what the old view loaded: a released set is loaded again.
   const had = shared.get(folder);
-  if (had && !had.skeletonData) shared.delete(folder);
+  if (had && !had.resources.skeletonData) shared.delete(folder);
   if (!shared.has(folder)) {
     try {
-      const r = new SkeletonResources(folder, scale);
+      const { made, shared: pictures } = SharedPictures.load(() => new SkeletonResources(folder, scale));
       // The cache holds it too, so the last screen's release leaves it for the next level.
-      r.acquire();
-      shared.set(folder, r);
+      made.acquire();
+      shared.set(folder, { resources: made, pictures });
     } catch (e) {
       Debug.printException(`level screens: ${folder}`, e);
       shared.set(folder, null);
     }
   }
   return shared.get(folder) ?? null;
+}
+
+export function sharedResources(folder: string, scale = 1): SkeletonResources | null {
+  return sharedEntry(folder, scale)?.resources ?? null;
 }
 
 /** Forgets the shared resources (the asset cache's reset). */
@@ -41,10 +50,12 @@ export function forgetSharedResources(): void {
 
 /** A skeleton of the shared resources with this listener, or none when they did not load. */
 export function makeSkeleton(listener: AnimationEventListener | null, folder: string): SpineSkeleton | null {
-  const r = sharedResources(folder);
-  if (!r?.skeletonData) return null;
+  const entry = sharedEntry(folder, 1);
+  if (!entry?.resources.skeletonData) return null;
   try {
-    return new SpineSkeleton(listener, r);
+    const made = new SpineSkeleton(listener, entry.resources);
+    entry.pictures.user();
+    return made;
   } catch (e) {
     Debug.printException(`level screens: ${folder}`, e);
     return null;

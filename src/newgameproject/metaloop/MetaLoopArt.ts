@@ -1,6 +1,8 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
+import type { Screen } from "../../gamemanager/Screen";
 import { Bitmap } from "../../platform/gfx/Bitmap";
+import { PictureHolds } from "../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 
 export const ML = "Images/MetaLoop/";
@@ -61,7 +63,8 @@ export const MetaLoopArt = {
   font(): GameFont | null {
     if (font === undefined) {
       try {
-        font = new GameFont(FONT);
+        // The view's own: a screen that draws text first must not take it away when it closes.
+        font = PictureHolds.outside(() => new GameFont(FONT));
       } catch (e) {
         Debug.printException("meta loop: font", e);
         font = null;
@@ -74,7 +77,7 @@ export const MetaLoopArt = {
   require(path: string): Bitmap {
     let b = images.get(path);
     if (!b) {
-      b = new Bitmap(path);
+      b = PictureHolds.outside(() => new Bitmap(path));
       if (b.width === 0) throw new Error(`meta loop: ${path} has no pixels`);
       images.set(path, b);
     }
@@ -84,7 +87,10 @@ export const MetaLoopArt = {
   image(path: string): Bitmap | null {
     if (!images.has(path)) {
       try {
-        images.set(path, new Bitmap(path));
+        images.set(
+          path,
+          PictureHolds.outside(() => new Bitmap(path)),
+        );
       } catch (e) {
         Debug.printException(`meta loop: ${path}`, e);
         images.set(path, null);
@@ -98,7 +104,10 @@ export const MetaLoopArt = {
    * fractional number handed to the drawing call is a new object on every frame.
    */
   centred(target: SpriteBatch, path: string, cx: number, cy: number, scale = 1, alpha = 255): void {
-    const b = MetaLoopArt.image(path);
+    MetaLoopArt.centredBitmap(target, MetaLoopArt.image(path), cx, cy, scale, alpha);
+  },
+
+  centredBitmap(target: SpriteBatch, b: Bitmap | null, cx: number, cy: number, scale = 1, alpha = 255): void {
     if (!b) return;
     const hw = b.width >> 1;
     const hh = b.height >> 1;
@@ -161,6 +170,52 @@ export const MetaLoopArt = {
     images.clear();
   },
 };
+
+/**
+ * The pictures of one of the meta loop's overlays, held only while it shows: they join the
+ * screen's holds (taken as it opens, let go into the spare budget as it closes), so a task list
+ * opened once does not keep its panels decoded under the scene.
+ */
+export class MetaLoopPictures {
+  private readonly images = new Map<string, Bitmap | null>();
+
+  constructor(private readonly screen: Screen) {}
+
+  image(path: string): Bitmap | null {
+    if (!this.images.has(path)) {
+      this.screen.pictures ??= new PictureHolds();
+      const holds = this.screen.pictures;
+      try {
+        this.images.set(
+          path,
+          holds.add(() => new Bitmap(path)),
+        );
+      } catch (e) {
+        Debug.printException(`meta loop: ${path}`, e);
+        this.images.set(path, null);
+      }
+    }
+    return this.images.get(path) ?? null;
+  }
+
+  /**
+   * Makes the pictures the screen is about to draw while the step runs, so the frame waits for
+   * them instead of drawing the screen without them.
+   */
+  preload(paths: readonly (string | null)[]): void {
+    for (const p of paths) if (p) this.image(p);
+  }
+
+  centred(target: SpriteBatch, path: string, cx: number, cy: number, scale = 1, alpha = 255): void {
+    MetaLoopArt.centredBitmap(target, this.image(path), cx, cy, scale, alpha);
+  }
+
+  /** Released with the view. */
+  forget(): void {
+    for (const b of this.images.values()) b?.dispose();
+    this.images.clear();
+  }
+}
 
 /** What the overlays ask of the meta-loop view. */
 export interface MetaLoopOwner {

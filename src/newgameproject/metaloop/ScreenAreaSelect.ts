@@ -1,7 +1,7 @@
 import { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, itemPicture, MetaLoopArt, seconds, W } from "./MetaLoopArt";
+import { Box, H, itemPicture, MetaLoopArt, MetaLoopPictures, seconds, W } from "./MetaLoopArt";
 
 export type AreaButtonState = "completed" | "current" | "locked";
 
@@ -66,6 +66,7 @@ export class ScreenAreaSelect extends Screen {
   totalDragged = 0;
   private lastX = 0;
   private pressed: AreaButton | null = null;
+  readonly art = new MetaLoopPictures(this);
 
   constructor(readonly viewMetaLoop: AreaSelectOwner) {
     super(427, null, "ScreenAreaSelect");
@@ -92,6 +93,13 @@ export class ScreenAreaSelect extends Screen {
       if (b.state !== "locked") shown = i;
     });
     this.scroll = Math.min(this.maxScroll(), shown * STEP);
+    this.art.preload([
+      "Images/MetaLoop/Areas.png",
+      "Images/MetaLoop/areaCheck.png",
+      "Images/MetaLoop/cardBar.png",
+      "Images/MetaLoop/cardFill.png",
+      ...this.areaButtonArrayList.flatMap((b) => [CARD[b.state], b.item]),
+    ]);
     this.dx = 0;
     this.dragPointerID = NONE;
     this.pressed = null;
@@ -150,22 +158,22 @@ export class ScreenAreaSelect extends Screen {
 
   override paintScreenGUI(target: SpriteBatch): void {
     MetaLoopArt.dim(target);
-    MetaLoopArt.centred(target, "Images/MetaLoop/Areas.png", W / 2, 200);
+    this.art.centred(target, "Images/MetaLoop/Areas.png", W / 2, 200);
     this.areaButtonArrayList.forEach((b, i) => {
       const box = this.cardBox(i);
       if (box.x > W || box.x + box.w < 0) return;
       const area = MetaLoopAreas.area(b.areaNumber);
       const press = b.pressLeft > 0 ? 0.94 : 1;
-      MetaLoopArt.centred(target, CARD[b.state], box.cx, box.cy, press);
-      if (b.item) MetaLoopArt.centred(target, b.item, box.cx, box.cy + (ITEM_Y - CARD_H / 2) * press, press);
+      this.art.centred(target, CARD[b.state], box.cx, box.cy, press);
+      if (b.item) this.art.centred(target, b.item, box.cx, box.cy + (ITEM_Y - CARD_H / 2) * press, press);
       if (b.state === "completed")
-        MetaLoopArt.centred(target, "Images/MetaLoop/areaCheck.png", box.cx + 76, box.y + 262, press);
+        this.art.centred(target, "Images/MetaLoop/areaCheck.png", box.cx + 76, box.y + 262, press);
       MetaLoopArt.text(target, area?.name ?? "", box.cx, box.y + 56, 0.8, NAME_ROOM);
       MetaLoopArt.text(target, `Area ${b.areaNumber}`, box.cx, box.y + 316, 0.7);
       if (b.state === "current") {
         const y = box.y + 370;
-        MetaLoopArt.centred(target, "Images/MetaLoop/cardBar.png", box.cx, y);
-        const fill = MetaLoopArt.image("Images/MetaLoop/cardFill.png");
+        this.art.centred(target, "Images/MetaLoop/cardBar.png", box.cx, y);
+        const fill = this.art.image("Images/MetaLoop/cardFill.png");
         if (fill) MetaLoopArt.centredCrop(target, fill, box.cx, y, b.progress);
       } else if (b.state === "completed") MetaLoopArt.text(target, "Replay", box.cx, box.y + 372, 0.75);
     });

@@ -7,7 +7,7 @@ import { SpriteFrame } from "../../platform/gfx/SpriteFrame";
 import { MusicPlayer } from "../MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { H, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
+import { H, MetaLoopArt, type MetaLoopOwner, MetaLoopPictures, seconds, W } from "./MetaLoopArt";
 
 const ENTER = seconds(0.4);
 const IDLE = seconds(1.6);
@@ -27,6 +27,7 @@ export class ScreenMLAreaComplete extends Screen {
   showSprite = false;
   /** The music's volume before the panel halved it; -1 while it is not halved. */
   originalVolume = -1;
+  readonly art = new MetaLoopPictures(this);
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     // Its own id, so that the task list and this panel are told apart by id as well as by name.
@@ -49,6 +50,7 @@ export class ScreenMLAreaComplete extends Screen {
   override enter(): void {
     this.frame = 0;
     this.showSprite = false;
+    this.art.preload(["Images/MetaLoop/areaCompleted.png"]);
     // The music steps back under the panel's moment, and comes back when it has gone.
     this.originalVolume = -1;
     if (PlayerProfile.musicVolumeMultiplier !== 0 && MusicPlayer.music) {
@@ -92,14 +94,7 @@ export class ScreenMLAreaComplete extends Screen {
     const f = this.frame;
     const grow = f < ENTER ? f / ENTER : f < ENTER + IDLE ? 1 : 1 - (f - ENTER - IDLE) / EXIT;
     const pop = f < ENTER ? 0.5 + 0.6 * grow - 0.1 * grow * grow : 1;
-    MetaLoopArt.centred(
-      target,
-      "Images/MetaLoop/areaCompleted.png",
-      W / 2,
-      H / 2,
-      pop,
-      Math.round(255 * grow),
-    );
+    this.art.centred(target, "Images/MetaLoop/areaCompleted.png", W / 2, H / 2, pop, Math.round(255 * grow));
     const frame = this.showSprite ? this.frameAnimation.getCurrentFrame() : null;
     if (frame) {
       const hw = frame.width / 2;

@@ -1,7 +1,7 @@
 import { Screen } from "../../gamemanager/Screen";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
+import { Box, H, MetaLoopArt, type MetaLoopOwner, MetaLoopPictures, seconds, W } from "./MetaLoopArt";
 
 const ENTER = seconds(0.4);
 const PRESS = seconds(0.15);
@@ -15,6 +15,7 @@ export class ScreenMLNextAreaUnlock extends Screen {
   panel: PanelState = "closed";
   private frame = 0;
   static readonly viewBox = VIEW_BOX;
+  readonly art = new MetaLoopPictures(this);
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     super(426, null, "ScreenMetaLoopNextAreaUnlock");
@@ -23,6 +24,7 @@ export class ScreenMLNextAreaUnlock extends Screen {
   override enter(): void {
     this.panel = "enter";
     this.frame = 0;
+    this.art.preload(["Images/MetaLoop/areaUnlock.png"]);
   }
 
   override updateScreen(): void {
@@ -51,7 +53,7 @@ export class ScreenMLNextAreaUnlock extends Screen {
     if (this.panel === "closed") return;
     const t = this.panel === "enter" ? this.frame / ENTER : this.panel === "exit" ? 1 - this.frame / EXIT : 1;
     const press = this.panel === "press" ? 0.94 : 1;
-    MetaLoopArt.centred(
+    this.art.centred(
       target,
       "Images/MetaLoop/areaUnlock.png",
       W / 2,

@@ -4,7 +4,16 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
-import { Box, H, itemPicture, MetaLoopArt, type MetaLoopOwner, seconds, W } from "./MetaLoopArt";
+import {
+  Box,
+  H,
+  itemPicture,
+  MetaLoopArt,
+  type MetaLoopOwner,
+  MetaLoopPictures,
+  seconds,
+  W,
+} from "./MetaLoopArt";
 
 const PANEL = Box.centred(W / 2, H / 2, 640, 820);
 const CLOSE = Box.centred(PANEL.x + PANEL.w - 46, PANEL.y + 46, 84, 84);
@@ -23,6 +32,21 @@ const NO_DRAG = -999;
 /** A release after a drag longer than this presses nothing. */
 const DRAG_SLOP = 10;
 const ADD_STAR = Box.centred(Math.round(W * 0.25), PANEL.y + PANEL.h + 50, 200, 56);
+
+/** What the list and its not-enough-stars panel draw, decoded as the list opens. */
+const PICTURES = [
+  "Images/MetaLoop/taskPanel.png",
+  "Images/MetaLoop/btnClose.png",
+  "Images/MetaLoop/bar.png",
+  "Images/MetaLoop/fill.png",
+  "Images/MetaLoop/taskTab.png",
+  "Images/MetaLoop/taskDone.png",
+  "Images/MetaLoop/taskLocked.png",
+  "Images/MetaLoop/doIt.png",
+  "Images/MetaLoop/star.png",
+  "Images/MetaLoop/notEnoughStars.png",
+  "Images/MetaLoop/starFigure.png",
+];
 
 type PanelState = "closed" | "enter" | "idle" | "exit";
 /** The not-enough-stars panel's animations: it plays in, idles, and plays out by Play or by close. */
@@ -83,6 +107,7 @@ export class ScreenMLTaskList extends Screen {
   dragPointerID = NO_DRAG;
   totalDragged = 0;
   private lastY = 0;
+  readonly art = new MetaLoopPictures(this);
 
   constructor(readonly viewMetaLoop: MetaLoopOwner) {
     super(424, null, "ScreenMetaLoopTaskList");
@@ -123,6 +148,8 @@ export class ScreenMLTaskList extends Screen {
     this.scroll = 0;
     this.dy = 0;
     this.dragPointerID = NO_DRAG;
+    const area = MetaLoopAreas.area(this.viewMetaLoop.currentArea);
+    this.art.preload([...PICTURES, area ? itemPicture(area.item, false) : null]);
   }
 
   /** One slab per task of the area. */
@@ -256,7 +283,7 @@ export class ScreenMLTaskList extends Screen {
     }
     const t = this.panel === "idle" ? 1 : Math.min(1, this.frame / ENTER);
     const grow = this.panel === "exit" ? 1 - t : t;
-    MetaLoopArt.centred(
+    this.art.centred(
       target,
       "Images/MetaLoop/taskPanel.png",
       PANEL.cx,
@@ -265,16 +292,16 @@ export class ScreenMLTaskList extends Screen {
       Math.round(255 * grow),
     );
     if (this.panel !== "idle") return;
-    MetaLoopArt.centred(target, "Images/MetaLoop/btnClose.png", CLOSE.cx, CLOSE.cy);
+    this.art.centred(target, "Images/MetaLoop/btnClose.png", CLOSE.cx, CLOSE.cy);
     const n = this.viewMetaLoop.currentArea;
     const area = MetaLoopAreas.area(n);
     if (!area) return;
-    MetaLoopArt.centred(target, itemPicture(area.item, false), ITEM_AT.x, ITEM_AT.y, ITEM_AT.scale);
+    this.art.centred(target, itemPicture(area.item, false), ITEM_AT.x, ITEM_AT.y, ITEM_AT.scale);
     MetaLoopArt.text(target, area.name, W / 2 + 30, PANEL.y + 62, 1.1, PANEL.w - 260);
     const done = MetaLoopAreas.doneCount(n);
     const count = MetaLoopAreas.taskCount(n);
-    MetaLoopArt.centred(target, "Images/MetaLoop/bar.png", W / 2, PANEL.y + 160);
-    const fill = MetaLoopArt.image("Images/MetaLoop/fill.png");
+    this.art.centred(target, "Images/MetaLoop/bar.png", W / 2, PANEL.y + 160);
+    const fill = this.art.image("Images/MetaLoop/fill.png");
     if (fill && done > 0) MetaLoopArt.centredCrop(target, fill, W / 2, PANEL.y + 160, done / count);
     MetaLoopArt.text(target, `${Math.round((done * 100) / count)}%`, W / 2, PANEL.y + 160, 0.8);
     area.tasks.forEach((task, k) => {
@@ -289,25 +316,25 @@ export class ScreenMLTaskList extends Screen {
       const ease = 1 - (1 - shown) ** 3;
       const alpha = Math.round(((255 * (FADE - past)) / FADE) * ease);
       const slide = Math.round(SLAB_SLIDE * (1 - ease));
-      MetaLoopArt.centred(target, "Images/MetaLoop/taskTab.png", W / 2 + slide, top + 70, 1, alpha);
+      this.art.centred(target, "Images/MetaLoop/taskTab.png", W / 2 + slide, top + 70, 1, alpha);
       if (alpha < 255) return;
       MetaLoopArt.textLeft(target, task.name, PANEL.x + 50, top + 48, 0.75);
       const box = this.doItBoxAt(k);
       if (MetaLoopAreas.isTaskDone(n, k)) {
-        MetaLoopArt.centred(target, "Images/MetaLoop/taskDone.png", box.cx, box.cy);
+        this.art.centred(target, "Images/MetaLoop/taskDone.png", box.cx, box.cy);
         return;
       }
       if (!MetaLoopAreas.isTaskOpen(n, k)) {
         MetaLoopArt.textLeft(target, `Clear level ${(task.level ?? 0) + 1}`, PANEL.x + 50, top + 100, 0.6);
-        MetaLoopArt.centred(target, "Images/MetaLoop/taskLocked.png", box.cx, box.cy);
+        this.art.centred(target, "Images/MetaLoop/taskLocked.png", box.cx, box.cy);
         return;
       }
-      MetaLoopArt.centred(target, "Images/MetaLoop/doIt.png", box.cx, box.cy);
+      this.art.centred(target, "Images/MetaLoop/doIt.png", box.cx, box.cy);
       if (task.stars === 0) {
         MetaLoopArt.text(target, "Free", box.cx, box.cy - 4, 0.8);
         return;
       }
-      MetaLoopArt.centred(target, "Images/MetaLoop/star.png", box.x + 48, box.cy - 4, 0.6);
+      this.art.centred(target, "Images/MetaLoop/star.png", box.x + 48, box.cy - 4, 0.6);
       MetaLoopArt.text(target, String(task.stars), box.x + 110, box.cy - 4, 0.8);
     });
     this.viewMetaLoop.paintStar(target, PlayerProfile.noOfMetaLoopStars);
@@ -318,7 +345,7 @@ export class ScreenMLTaskList extends Screen {
     if (this.showTutorial_taskPanel && this.slabSettled(0)) {
       const box = ScreenMLTaskList.doItBox(0);
       this.viewMetaLoop.paintTutorial(target, box.cx, box.cy);
-      MetaLoopArt.centred(target, "Images/MetaLoop/doIt.png", box.cx, box.cy);
+      this.art.centred(target, "Images/MetaLoop/doIt.png", box.cx, box.cy);
       MetaLoopArt.text(
         target,
         area.tasks[0]!.stars === 0 ? "Free" : String(area.tasks[0]!.stars),
@@ -351,7 +378,7 @@ export class ScreenMLTaskList extends Screen {
 
   private paintGoToLevel(target: SpriteBatch): void {
     const pose = this.goToLevelPose();
-    MetaLoopArt.centred(
+    this.art.centred(
       target,
       "Images/MetaLoop/notEnoughStars.png",
       GO_PANEL.cx,
@@ -374,7 +401,7 @@ export class ScreenMLTaskList extends Screen {
   private paintStarFigure(target: SpriteBatch, panelScale: number, scale: number): void {
     if (scale <= 0) return;
     const y = GO_PANEL.cy + (STAR_COUNT_Y - GO_PANEL.cy) * panelScale;
-    MetaLoopArt.centred(target, "Images/MetaLoop/starFigure.png", W / 2, y, 0.82 * scale * panelScale);
+    this.art.centred(target, "Images/MetaLoop/starFigure.png", W / 2, y, 0.82 * scale * panelScale);
     if (scale >= 0.9) MetaLoopArt.text(target, String(this.goToLevelStars), W / 2, y + 6, 0.9 * scale);
   }
 }

@@ -4,9 +4,11 @@ import { Debug } from "../../gamemanager/Debug";
 import { Entity } from "../../gamemanager/Entity";
 import { FrameAnimation } from "../../gamemanager/FrameAnimation";
 import { GameManager } from "../../gamemanager/GameManager";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { EngineHooks } from "../../platform/EngineHooks";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { NullBatch } from "../../platform/gfx/NullBatch";
+import { PictureHolds } from "../../platform/gfx/PictureHolds";
 import { SpriteFrame } from "../../platform/gfx/SpriteFrame";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
@@ -18,7 +20,7 @@ import { SoundBank } from "../SoundBank";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { VFXHooks } from "../VFXHooks";
 import { VFXTrail } from "../VFXTrail";
-import { Box, MetaLoopArt, seconds, W } from "./MetaLoopArt";
+import { Box, MetaLoopArt, MetaLoopPictures, seconds, W } from "./MetaLoopArt";
 import { ScreenAreaSelect } from "./ScreenAreaSelect";
 import { ScreenMLAreaComplete } from "./ScreenMLAreaComplete";
 import { ScreenMLNextAreaUnlock } from "./ScreenMLNextAreaUnlock";
@@ -567,13 +569,19 @@ describe("the areas' items", () => {
   /** The pictures `paint` draws, by path. */
   const drawnBy = (paint: () => void) => {
     const drawn: string[] = [];
-    const centred = MetaLoopArt.centred;
-    vi.spyOn(MetaLoopArt, "centred").mockImplementation((target, path, ...rest) => {
+    // The overlays draw from their own pictures.
+    const centred = MetaLoopPictures.prototype.centred;
+    const spy = vi.spyOn(MetaLoopPictures.prototype, "centred").mockImplementation(function (
+      this: MetaLoopPictures,
+      target,
+      path,
+      ...rest
+    ) {
       drawn.push(path);
-      centred(target, path, ...rest);
+      centred.call(this, target, path, ...rest);
     });
     paint();
-    vi.mocked(MetaLoopArt.centred).mockRestore();
+    spy.mockRestore();
     return drawn.filter((p) => p.includes("/items/"));
   };
 
@@ -673,4 +681,70 @@ describe("the area-complete confetti", () => {
     }
     expect(replay).toHaveBeenCalledTimes(1);
   });
+});
+
+describe("the overlays' pictures", () => {
+  /** Every picture hold made, by its file: whether it holds its texture now. */
+  let holds: { path: string; held: boolean }[];
+  let make: typeof AssetFiles.makeTexture;
+
+  beforeEach(() => {
+    // The scene's pictures of an earlier test are forgotten, so this view makes its own.
+    MetaLoopArt.forget();
+    holds = [];
+    make = AssetFiles.makeTexture;
+    AssetFiles.makeTexture = (image, path, repeat) => {
+      const texture = make(image, path, repeat);
+      const hold = { path, held: !PictureHolds.makingAway };
+      holds.push(hold);
+      PictureHolds.made({
+        letGo: () => {
+          hold.held = false;
+        },
+        takeAgain: () => {
+          hold.held = true;
+        },
+      });
+      return texture;
+    };
+  });
+  afterEach(() => {
+    AssetFiles.makeTexture = make;
+  });
+
+  const held = (file: string) => holds.some((h) => h.path.endsWith(file) && h.held);
+
+  it.each([
+    [
+      "the task list",
+      ViewMetaLoop.tasksBox,
+      "taskPanel.png",
+      (v: ViewMetaLoop) => {
+        until(v, () => listIdle(v));
+        v.screenMLTaskList.close();
+      },
+    ],
+    ["the area list", ViewMetaLoop.areaSelectBox, "areaCard_current.png", (v: ViewMetaLoop) => v.showScene()],
+  ])(
+    "%s holds its pictures from the step it opens until it closes, the scene's stay",
+    (_, box, file, close) => {
+      // Past the first visit's tutorial.
+      MetaLoopAreas.payTask(1, 0);
+      const v = open();
+      step(v);
+      expect([held(file), held("bottomPanel.png")]).toEqual([false, false]);
+      v.paintGUI(new NullBatch());
+      expect(held("bottomPanel.png")).toBe(true);
+      tap(v, box);
+      until(v, () => v.currentScreen !== null);
+      // Made while the step runs, so the frame that shows the overlay waits for them.
+      expect(held(file)).toBe(true);
+      close(v);
+      until(v, () => v.currentScreen === null);
+      expect([held(file), held("bottomPanel.png")]).toEqual([false, true]);
+      tap(v, box);
+      until(v, () => v.currentScreen !== null);
+      expect(held(file)).toBe(true);
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { Debug } from "../../gamemanager/Debug";
 import type { Entity } from "../../gamemanager/Entity";
 import { GameView } from "../../gamemanager/GameView";
 import { Point } from "../../gamemanager/Point";
-import type { Screen } from "../../gamemanager/Screen";
+import { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { gameRandom } from "../../platform/GameRandom";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -133,9 +133,10 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
   private playLevel = -1;
   private starText = "0";
   private starCount = 0;
-  readonly screenMLTaskList = new ScreenMLTaskList(this);
-  readonly screenMLAreaComplete = new ScreenMLAreaComplete(this);
-  readonly screenMLNextAreaUnlock = new ScreenMLNextAreaUnlock(this);
+  // Built for later: an overlay holds its pictures only while it shows.
+  readonly screenMLTaskList = Screen.build(() => new ScreenMLTaskList(this));
+  readonly screenMLAreaComplete = Screen.build(() => new ScreenMLAreaComplete(this));
+  readonly screenMLNextAreaUnlock = Screen.build(() => new ScreenMLNextAreaUnlock(this));
   readonly screenAreaSelect: ScreenAreaSelect;
   /** The bottom panel's lit tab. */
   bottomTab: "areaSelect" | "levelSelect" = "levelSelect";
@@ -152,7 +153,7 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     this.currentArea = ViewMetaLoop.showFullAnimation
       ? ViewMetaLoop.showFullAnimation_area
       : MetaLoopAreas.getLatestAreaNumber();
-    this.screenAreaSelect = new ScreenAreaSelect(this);
+    this.screenAreaSelect = Screen.build(() => new ScreenAreaSelect(this));
     this.initAssets__();
   }
 
@@ -634,6 +635,13 @@ export class ViewMetaLoop extends GameView implements MetaLoopOwner, AreaSelectO
     if (this.skeletonResources && !this.skeletonResources.isDisposed) this.skeletonResources.dispose();
     this.skeletonResources = null;
     this.starBitmap = null;
+    for (const s of [
+      this.screenMLTaskList,
+      this.screenMLAreaComplete,
+      this.screenMLNextAreaUnlock,
+      this.screenAreaSelect,
+    ])
+      s.art.forget();
     MetaLoopArt.forget();
   }
 }

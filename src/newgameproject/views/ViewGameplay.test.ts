@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
-import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
 import { CameraHooks } from "../../gamemanager/camera/CameraHooks";
 import { Cinematic } from "../../gamemanager/cinematic/Cinematic";
 import { Debug } from "../../gamemanager/Debug";
@@ -8,14 +8,17 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { Screen } from "../../gamemanager/Screen";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
+import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { NullBatch } from "../../platform/gfx/NullBatch";
 import { Packing } from "../../platform/gfx/Packing";
+import { PictureHolds } from "../../platform/gfx/PictureHolds";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { SoundHooks } from "../../platform/sound/SoundHooks";
 import { AssetCache } from "../AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
 import { Game } from "../Game";
+import { GAME_OVER } from "../levelscreens/ScreenGameOver";
 import { MusicPlayer } from "../MusicPlayer";
 import { InformationCenter } from "../shop/InformationCenter";
 import type { Player } from "../template/Player";
@@ -80,6 +83,45 @@ describe("the gameplay view's screens", () => {
     ViewGameplay.setScreen(a);
     ViewGameplay.setScreenBeforeUpdate();
     expect([b.exited, a.entered]).toEqual([1, 1]);
+  });
+
+  it("builds the level's screens holding no picture; one holds its pages only while it shows", () => {
+    /** Every picture hold made, by its file: whether it holds its texture now. */
+    const holds: { path: string; held: boolean }[] = [];
+    let make: typeof AssetFiles.makeTexture | null = null;
+    const g = startLevel(tinyLevel(), 0, () => {
+      const inner = AssetFiles.makeTexture;
+      make = inner;
+      AssetFiles.makeTexture = (image, path, repeat) => {
+        const texture = inner(image, path, repeat);
+        const hold = { path, held: !PictureHolds.makingAway };
+        holds.push(hold);
+        PictureHolds.made({
+          letGo: () => {
+            hold.held = false;
+          },
+          takeAgain: () => {
+            hold.held = true;
+          },
+        });
+        return texture;
+      };
+    });
+    try {
+      for (let i = 0; i < 600 && !ViewGameplay.gameOverScreen; i++) g.frame();
+      const pages = (folder: string) => holds.filter((h) => h.path.startsWith(folder)).map((h) => h.held);
+      const over = ViewGameplay.gameOverScreen!;
+      expect(pages(GAME_OVER).length).toBeGreaterThan(0);
+      expect(pages(GAME_OVER)).not.toContain(true);
+      ViewGameplay.setScreen(over);
+      ViewGameplay.setScreenBeforeUpdate();
+      expect(pages(GAME_OVER)).not.toContain(false);
+      ViewGameplay.setScreen(null);
+      ViewGameplay.setScreenBeforeUpdate();
+      expect(pages(GAME_OVER)).not.toContain(true);
+    } finally {
+      if (make) AssetFiles.makeTexture = make;
+    }
   });
 
   it("logs the play screen and lowers the shutter on a request for none", () => {

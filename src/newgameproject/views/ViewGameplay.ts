@@ -8,7 +8,7 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { ParticleEffect } from "../../gamemanager/particleEngine/ParticleEffect";
-import type { Screen } from "../../gamemanager/Screen";
+import { Screen } from "../../gamemanager/Screen";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { ViewBackStack } from "../../gamemanager/ViewBackStack";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
@@ -17,6 +17,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { BlendFactor } from "../../platform/gfx/BlendFactor";
 import { Packing } from "../../platform/gfx/Packing";
+import { PictureHolds } from "../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { TexturePackages } from "../../platform/gfx/TexturePackages";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
@@ -34,7 +35,7 @@ import { InformationCenter } from "../shop/InformationCenter";
 import { PurchaseManager } from "../shop/PurchaseManager";
 import { PlayerInventory } from "../template/PlayerInventory";
 import { PlayerQuery, type QueryPlayer } from "../template/PlayerQuery";
-import { GameplayScreenHooks } from "./GameplayScreenHooks";
+import { GameplayScreenHooks, type LevelScreenKind } from "./GameplayScreenHooks";
 import { type LoadingHost, ScreenLoading } from "./ScreenLoading";
 
 /** A boss bar as the view draws and releases it. */
@@ -172,10 +173,17 @@ export class ViewGameplay extends GameView implements LoadingHost {
   static setScreenBeforeUpdate(): void {
     if (!ViewGameplay.newScreenRequested) return;
     const next = ViewGameplay.newScreenToSet;
-    ViewGameplay.currentScreen?.exit();
+    const leaving = ViewGameplay.currentScreen;
+    leaving?.exit();
+    // A screen built for later holds its pictures only while it shows; the last frame stays
+    // until those of the next are in.
+    if (leaving !== next) leaving?.pictures?.letGo();
     if (next) {
+      next.pictures?.take();
       next.enterAnalytic();
-      next.enter();
+      // What it builds as it opens (its main skeleton, its stars) is its own too.
+      if (next.pictures) next.pictures.add(() => next.enter());
+      else next.enter();
     } else {
       ViewGameplay.shutterShown = false;
       logScreenName("gameplayScreen");
@@ -188,11 +196,16 @@ export class ViewGameplay extends GameView implements LoadingHost {
   /** A fresh loading screen, current at once; a pending request stays pending. */
   static setLoadingScreen(): void {
     ViewGameplay.currentScreen?.exit();
+    ViewGameplay.currentScreen?.pictures?.letGo();
     ViewGameplay.loadingScreenIsActive = true;
-    const loading = new ScreenLoading(ViewGameplay.instance);
-    ViewGameplay.currentScreen = loading;
-    loading.initScreen();
-    loading.enter();
+    // Its pictures are its own even when a screen opening asks for it.
+    const loading = PictureHolds.outside(() => {
+      const made = new ScreenLoading(ViewGameplay.instance);
+      ViewGameplay.currentScreen = made;
+      made.initScreen();
+      made.enter();
+      return made;
+    });
     logScreenName(loading.name);
   }
 
@@ -225,7 +238,9 @@ export class ViewGameplay extends GameView implements LoadingHost {
 
   /** The level's screens, made once per level and entered again each time they are shown. */
   makeLevelScreens(): void {
-    const make = GameplayScreenHooks.createScreen;
+    // Built for later: none holds a texture before it shows.
+    const make = (kind: LevelScreenKind, view: GameView) =>
+      Screen.build(() => GameplayScreenHooks.createScreen(kind, view));
     const V = ViewGameplay;
     V.pauseScreen = make("pause", this);
     V.levelClearScreen = make("levelClear", this);

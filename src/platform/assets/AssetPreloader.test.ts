@@ -152,7 +152,7 @@ describe("AssetPreloader", () => {
       const picture = AssetFiles.image("img/b.png");
       expect(picture).toBeInstanceOf(PictureBytes);
       expect([picture.width, picture.height]).toEqual([640, 480]);
-      expect((picture as PictureBytes).bytes).toEqual(png);
+      expect(await (picture as PictureBytes).readBytes()).toEqual(png);
       expect(decoded).toBe(0);
       expect(fake.asked.includes("assets/img/b.2222.png")).toBe(!packed);
     },

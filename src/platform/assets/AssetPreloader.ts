@@ -46,6 +46,8 @@ const PARALLEL = 6;
 export const LATER_PARALLEL = 3;
 /** How many files the background fetch asks the fetch worker for at once. */
 const WORKER_QUEUE = 48;
+/** How long the fetch worker stands idle before it ends. */
+const WORKER_IDLE_MS = 1000;
 /** How often a file is asked for before it is reported missing, and the wait before each new try. */
 export const FETCH_TRIES = 3;
 const RETRY_WAIT_MS = 400;
@@ -111,6 +113,15 @@ export class AssetPreloader {
       for (const w of waiting.values()) w.fail(new Error(why));
       waiting.clear();
     };
+    // A worker with nothing to fetch ends: once the background download is over its thread and
+    // heap would stand idle beside the game for good. The next file asked for starts another.
+    let idle: ReturnType<typeof setTimeout> | null = null;
+    const rest = () => {
+      idle = null;
+      if (waiting.size > 0 || !worker) return;
+      worker.terminate();
+      worker = null;
+    };
     const start = (): Worker => {
       const w = new Worker(new URL("./FetchWorker.ts", import.meta.url), { type: "module" });
       w.onmessage = (m: MessageEvent<FetchAnswers>) => {
@@ -120,6 +131,7 @@ export class AssetPreloader {
           if (a.error !== undefined) asked?.fail(new Error(a.error));
           else asked?.done(a);
         }
+        if (waiting.size === 0 && idle === null) idle = setTimeout(rest, WORKER_IDLE_MS);
       };
       w.onerror = (e) => {
         e.preventDefault();
@@ -137,6 +149,8 @@ export class AssetPreloader {
     };
     const send = (request: FetchRequest): Promise<FetchAnswer> | null => {
       if (broken) return null;
+      if (idle !== null) clearTimeout(idle);
+      idle = null;
       try {
         worker ??= start();
       } catch (e) {

@@ -6,12 +6,30 @@ import type { ImageSource } from "./AssetFiles";
  * holds a few MB of files instead of a GB of pixels.
  */
 export class PictureBytes implements ImageSource {
+  /**
+   * As a blob where the page has them: a blob's bytes are held by the browser, outside the page's
+   * own memory, and the decoder reads them from there.
+   */
+  private readonly kept: Uint8Array | Blob;
+
   private constructor(
-    readonly bytes: Uint8Array,
+    bytes: Uint8Array,
     readonly mimeType: string,
     readonly width: number,
     readonly height: number,
-  ) {}
+  ) {
+    this.kept = typeof Blob === "undefined" ? bytes : new Blob([bytes as BlobPart], { type: mimeType });
+  }
+
+  /** The file as a blob of its type. */
+  get blob(): Blob {
+    return this.kept instanceof Blob ? this.kept : new Blob([this.kept as BlobPart], { type: this.mimeType });
+  }
+
+  /** The file's bytes, read back. */
+  async readBytes(): Promise<Uint8Array> {
+    return this.kept instanceof Blob ? new Uint8Array(await this.kept.arrayBuffer()) : this.kept;
+  }
 
   /** The picture of the bytes; a header that gives no size reads 1 x 1 (its decode then fails). */
   static of(bytes: Uint8Array, mimeType: string): PictureBytes {

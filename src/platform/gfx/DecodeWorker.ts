@@ -1,10 +1,10 @@
-// The picture decoder's own thread: the game's thread hands over a copy of a picture's bytes and
-// takes back the decoded image, which it uploads and closes at once.
+// The picture decoder's own thread: the game's thread hands over a picture's kept blob and takes
+// back the decoded image, which it uploads and closes at once.
 
-/** A picture to decode: a copy of its bytes, handed over. */
+/** A picture to decode: its kept blob. */
 export interface DecodeRequest {
   id: number;
-  bytes: ArrayBuffer;
+  blob: Blob;
   mimeType: string;
 }
 
@@ -29,10 +29,10 @@ const scope = globalThis as unknown as WorkerScope;
 let decoding: Promise<unknown> = Promise.resolve();
 
 scope.onmessage = (m) => {
-  const { id, bytes, mimeType } = m.data;
+  const { id, blob, mimeType } = m.data;
   decoding = decoding
     .then(() =>
-      createImageBitmap(new Blob([bytes], { type: mimeType }), {
+      createImageBitmap(blob.type === mimeType ? blob : blob.slice(0, blob.size, mimeType), {
         premultiplyAlpha: "none",
         colorSpaceConversion: "none",
       }),

@@ -3,6 +3,9 @@ import { Log } from "../Log";
 import type { DecodeAnswer, DecodeRequest } from "./DecodeWorker";
 import { ImageDecoder } from "./ImageDecoder";
 
+/** How long the decoder stands idle before its worker ends. */
+const DECODER_IDLE_MS = 1000;
+
 /**
  * Decodes kept picture bytes on a thread of its own; on the page's own decoder (still off the
  * game's thread in the browser) where there is no worker or it failed.
@@ -11,6 +14,8 @@ export class PictureDecoder {
   private worker: Worker | null = null;
   private broken = typeof Worker === "undefined";
   private next = 0;
+  /** Ends the worker once nothing is left to decode for a while. */
+  private idle: ReturnType<typeof setTimeout> | null = null;
   private readonly waiting = new Map<
     number,
     { picture: PictureBytes; done: (i: ImageBitmap) => void; fail: (e: unknown) => void }
@@ -18,14 +23,26 @@ export class PictureDecoder {
 
   decode(picture: PictureBytes): Promise<ImageBitmap> {
     const w = this.start();
-    if (!w) return ImageDecoder.decode(picture.bytes, picture.mimeType);
+    if (!w) return ImageDecoder.decodeBlob(picture.blob, picture.mimeType);
+    if (this.idle !== null) clearTimeout(this.idle);
+    this.idle = null;
     const id = this.next++;
-    // A copy goes over: the kept bytes stay here for a lost context.
-    const bytes = picture.bytes.slice().buffer;
+    // The blob goes over as a handle on the same bytes, which stay kept for a lost context.
     return new Promise((done, fail) => {
       this.waiting.set(id, { picture, done, fail });
-      w.postMessage({ id, bytes, mimeType: picture.mimeType } satisfies DecodeRequest, [bytes]);
+      w.postMessage({ id, blob: picture.blob, mimeType: picture.mimeType } satisfies DecodeRequest);
     });
+  }
+
+  /**
+   * A view's pictures come in a burst as it opens; between views the worker's thread and heap
+   * would stand idle beside the game, so it ends and the next view's first picture starts another.
+   */
+  private rest(): void {
+    this.idle = null;
+    if (this.waiting.size > 0 || !this.worker) return;
+    this.worker.terminate();
+    this.worker = null;
   }
 
   private start(): Worker | null {
@@ -39,6 +56,8 @@ export class PictureDecoder {
         this.waiting.delete(a.id);
         if (a.image) asked?.done(a.image);
         else asked?.fail(new Error(a.error ?? "no image"));
+        if (this.waiting.size === 0 && this.idle === null)
+          this.idle = setTimeout(() => this.rest(), DECODER_IDLE_MS);
       };
       w.onerror = (e) => {
         e.preventDefault();
@@ -48,7 +67,7 @@ export class PictureDecoder {
         this.worker = null;
         // What it had under way is decoded here instead.
         for (const { picture, done, fail } of this.waiting.values())
-          ImageDecoder.decode(picture.bytes, picture.mimeType).then(done, fail);
+          ImageDecoder.decodeBlob(picture.blob, picture.mimeType).then(done, fail);
         this.waiting.clear();
       };
       this.worker = w;
