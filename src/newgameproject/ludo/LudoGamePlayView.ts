@@ -194,7 +194,7 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       this.setScreenForView(
         new ScreenLoadingLudoGame(
           this,
-          () => this.loadMatch(),
+          BoardGameMatch.loadParts(this),
           () => {
             this.levelStartAnalytic();
             this.setScreenForView(null, false);
@@ -206,10 +206,6 @@ export class LudoGamePlayView extends GameView implements SeatMatch, QuitMatch {
       );
       this.setScreenBeforeUpdate();
     }
-  }
-
-  private loadMatch(): void {
-    BoardGameMatch.load(this);
   }
 
   // ---- wiring ----------------------------------------------------------------------------

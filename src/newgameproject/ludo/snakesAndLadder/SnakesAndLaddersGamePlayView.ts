@@ -139,7 +139,7 @@ export class SnakesAndLaddersGamePlayView extends GameView implements QuitMatch 
     this.setScreenForView(
       new ScreenLoadingLudoGame(
         this,
-        () => BoardGameMatch.load(this),
+        BoardGameMatch.loadParts(this),
         () => {
           this.levelStartAnalytic();
           this.setScreenForView(null, false);
