@@ -6,7 +6,7 @@ import { openProbePage, probe, type Rgba } from "./probes";
 interface Flick {
   useBoard(folder: string, pucks: number): void;
   useLevel(animation: string): void;
-  draw(): void;
+  draw(): Promise<void>;
   step(n: number): void;
   shoot(dx: number, dy: number, power: number): boolean;
   pieces(): [number, number, number][];

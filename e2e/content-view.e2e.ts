@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { useHarness } from "./play";
 
 interface Flick {
-  draw(scene: "text" | "keyboard"): void;
+  draw(scene: "text" | "keyboard"): Promise<void>;
   inked(top: number, bottom: number): number;
   fonts: number;
   errors(): string[];
@@ -17,9 +17,9 @@ describe("generated content in the page", () => {
     await page.setViewportSize({ width: 720, height: 1280 });
     await page.goto(`${h.url}e2e/pages/content.html`);
     await page.waitForFunction(() => (window as unknown as { flick?: Flick }).flick?.ready === true, null);
-    const figures = await page.evaluate(() => {
+    const figures = await page.evaluate(async () => {
       const f = (window as unknown as { flick: Flick }).flick;
-      f.draw("text");
+      await f.draw("text");
       return {
         fonts: f.fonts,
         // One sample line per font, 30 units apart from y = 20.
@@ -29,9 +29,9 @@ describe("generated content in the page", () => {
       };
     });
     await page.screenshot({ path: "e2e/screenshots/content-text.png" });
-    const keys = await page.evaluate(() => {
+    const keys = await page.evaluate(async () => {
       const f = (window as unknown as { flick: Flick }).flick;
-      f.draw("keyboard");
+      await f.draw("keyboard");
       return { errors: f.errors(), field: f.inked(150, 260), keys: f.inked(300, 1200) };
     });
     await page.screenshot({ path: "e2e/screenshots/content-keyboard.png" });

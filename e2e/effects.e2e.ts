@@ -6,8 +6,8 @@ import { probe } from "./probes";
 interface Flick {
   start(): void;
   step(n: number): void;
-  draw(withConfetti: boolean): void;
-  gallery(names: string[], steps: number): void;
+  draw(withConfetti: boolean): Promise<void>;
+  gallery(names: string[], steps: number): Promise<void>;
   inked(x0: number, y0: number, x1: number, y1: number, by?: number): number;
   confettiAtPieces(): { onScreen: number; inked: number };
   playConfetti(on: boolean): void;
@@ -39,12 +39,12 @@ describe("effects in the browser", () => {
 
   it("draws a banner, an additive glow, the side confetti and the falling confetti where each belongs", async () => {
     // The confetti has been falling for a while when the banner comes.
-    await flick((f) => {
+    await flick(async (f) => {
       f.playConfetti(true);
       f.step(160);
       f.start();
       f.step(20);
-      f.draw(false);
+      await f.draw(false);
     });
     expect(await flick((f) => f.live())).toEqual([
       "youWin",
@@ -78,8 +78,8 @@ describe("effects in the browser", () => {
     expect(ink.rightConfetti).toBeGreaterThan(100);
     expect(ink.between).toBeLessThan(ink.leftConfetti);
 
-    const pieces = await flick((f) => {
-      f.draw(true);
+    const pieces = await flick(async (f) => {
+      await f.draw(true);
       return f.confettiAtPieces();
     });
     await page.screenshot({ path: "e2e/screenshots/effects-scene.png" });

@@ -6,7 +6,7 @@ import { openProbePage, probe, type Rgba } from "./probes";
 interface Flick {
   showBoard(theme: string, B: number, dice: string): [number, number, number][];
   showDice(): [string, number, number, number][];
-  draw(): void;
+  draw(): Promise<void>;
   tileAt(n: number): [number, number];
   errors(): string[];
 }

@@ -4,7 +4,7 @@ import { pageProbe, useHarness } from "./play";
 import type { Rgba } from "./probes";
 
 type Gallery = {
-  draw(i: number): string;
+  draw(i: number): Promise<string>;
   count: number;
   size: [number, number];
   pixel(x: number, y: number): Rgba;

@@ -15,13 +15,13 @@ import { glCanvas, pageReady } from "./glCanvas";
 // The page is wired as the game's own entry wires it.
 installGame(PlayParts);
 
-const { device, batch, camera, readBack, pixel } = glCanvas(720, 1280);
+const { device, batch, camera, readBack, pixel, paintWhenIn } = glCanvas(720, 1280);
 
 const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
+await new AssetPreloader(AssetPreloader.browserIo(true), "/assets/").preloadAll();
 Bitmap.initStatics();
 AssetCache.loadScales();
 
@@ -90,13 +90,15 @@ function settleStriker(): void {
   for (let i = 0; i < 600 && board!.striker?.bringToTargetPos; i++) board!.update();
 }
 
-function draw(): void {
+function paint(): void {
   device.clear(0, 0, 0);
   batch.begin(camera.combined);
   board!.paint(batch);
   batch.end();
   readBack();
 }
+
+const draw = () => paintWhenIn(paint);
 
 function step(n: number): void {
   for (let i = 0; i < n; i++) board!.update();

@@ -16,13 +16,13 @@ import { glCanvas, pageReady } from "./glCanvas";
 installGame(PlayParts);
 
 const WIDTH = 720;
-const { device, batch, camera, readBack, pixel } = glCanvas(WIDTH, 1280);
+const { device, batch, camera, readBack, pixel, paintWhenIn } = glCanvas(WIDTH, 1280);
 
 const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
+await new AssetPreloader(AssetPreloader.browserIo(true), "/assets/").preloadAll();
 Bitmap.initStatics();
 Game.loadFonts();
 Game.makeDialogArt();
@@ -32,7 +32,7 @@ keyboard.skeleton.setPosition(360, 192);
 keyboard.updateFrame();
 
 /** "text": every font's sample line, then a dialog frame with its buttons; "keyboard": the keyboard where the game shows it. */
-function draw(scene: "text" | "keyboard"): void {
+function paint(scene: "text" | "keyboard"): void {
   device.clear(0.1, 0.1, 0.15);
   batch.begin(camera.combined);
   if (scene === "text") {
@@ -50,6 +50,8 @@ function draw(scene: "text" | "keyboard"): void {
   batch.end();
   readBack();
 }
+
+const draw = (scene: "text" | "keyboard") => paintWhenIn(() => paint(scene));
 
 /** How many pixels of the band differ from the background: a rough "something is drawn here". */
 function inked(top: number, bottom: number): number {

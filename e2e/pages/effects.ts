@@ -25,7 +25,7 @@ installGame(PlayParts);
 
 const W = 720;
 const H = 1280;
-const { device, batch, camera, readBack, pixel } = glCanvas(W, H);
+const { device, batch, camera, readBack, pixel, paintWhenIn } = glCanvas(W, H);
 
 /** The plain background, 0-255. */
 const BG = [46, 52, 64] as const;
@@ -42,7 +42,7 @@ const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
+await new AssetPreloader(AssetPreloader.browserIo(true), "/assets/").preloadAll();
 Bitmap.initStatics();
 setGameRandom(new GameRandom(5));
 // Frames of sprite sheets run on a clock the page steps with the update steps.
@@ -109,7 +109,7 @@ function step(n: number): void {
 }
 
 const ZERO = new Point();
-function draw(withConfetti: boolean): void {
+function paint(withConfetti: boolean): void {
   device.clear(BG[0] / 255, BG[1] / 255, BG[2] / 255);
   batch.begin(camera.combined);
   Bitmap.fillColor(batch, PATCH.x, PATCH.y, PATCH.w, PATCH.h, ...PATCH.color, 255);
@@ -120,8 +120,10 @@ function draw(withConfetti: boolean): void {
   readBack();
 }
 
+const draw = (withConfetti: boolean) => paintWhenIn(() => paint(withConfetti));
+
 /** Effects laid out in a grid, each `steps` into its animation, for looking at them. */
-function gallery(names: string[], steps: number): void {
+function gallery(names: string[], steps: number): Promise<void> {
   entities.length = 0;
   VFX.initVFXPool(20);
   names.forEach((name, i) => {
@@ -146,7 +148,7 @@ function gallery(names: string[], steps: number): void {
     );
   });
   step(steps);
-  draw(false);
+  return draw(false);
 }
 
 /** Whether each piece of falling confetti on screen is drawn at its place. */

@@ -1,11 +1,10 @@
 // What every drawing page of the browser tests starts with: a canvas with the WebGL device behind
 // it, textures made on that device, one batch and camera, and the drawn frame read back.
-import { AssetFiles } from "../../src/platform/assets/AssetFiles";
-import { GlDevice } from "../../src/platform/gfx/GlDevice";
-import { GlTexture } from "../../src/platform/gfx/GlTexture";
+import type { GlDevice } from "../../src/platform/gfx/GlDevice";
 import { ImageDecoder } from "../../src/platform/gfx/ImageDecoder";
 import { OrthographicCamera } from "../../src/platform/gfx/OrthographicCamera";
 import { PolygonSpriteBatch } from "../../src/platform/gfx/PolygonSpriteBatch";
+import { WebGraphics } from "../../src/platform/web/WebGraphics";
 
 /** One pixel, 0-255 channels. */
 export type Rgba = [number, number, number, number];
@@ -20,15 +19,37 @@ export interface GlCanvas {
   readBack(): void;
   /** The pixel at (x, y), y down, as read back last. */
   pixel(x: number, y: number): Rgba;
+  /** Decodes and uploads every held picture not in yet, as the game's frames do. */
+  picturesIn(): Promise<void>;
+  /**
+   * Paints; when the paint took pictures not in yet (their textures still empty), waits for them
+   * and paints again, so what is read back is drawn with every picture.
+   */
+  paintWhenIn<T>(paint: () => T): Promise<T>;
 }
+
+/** The longest a page waits for its pictures before it names how many are missing. */
+const PICTURE_WAIT_MS = 30_000;
 
 export function glCanvas(width: number, height: number): GlCanvas {
   const canvas = document.createElement("canvas");
   canvas.width = width;
   canvas.height = height;
   document.body.append(canvas);
-  const device = new GlDevice(canvas);
-  AssetFiles.makeTexture = (img, path, repeat) => new GlTexture(device, img as TexImageSource, repeat, path);
+  // The game's own graphics: pictures kept as bytes are decoded in the worker when first taken.
+  const graphics = new WebGraphics(canvas);
+  const device = graphics.device;
+  const pictures = graphics.pictures;
+  if (!device || !pictures) throw new Error("the page has no WebGL2");
+  const picturesIn = async () => {
+    const until = performance.now() + PICTURE_WAIT_MS;
+    for (;;) {
+      pictures.pump();
+      if (pictures.coming === 0) return;
+      if (performance.now() > until) throw new Error(`${pictures.coming} pictures never came in`);
+      await new Promise((r) => setTimeout(r, 4));
+    }
+  };
   let pixels = new Uint8Array(width * height * 4);
   return {
     canvas,
@@ -44,6 +65,13 @@ export function glCanvas(width: number, height: number): GlCanvas {
       // WebGL reads rows from the bottom up.
       const i = ((height - 1 - y) * width + x) * 4;
       return [pixels[i], pixels[i + 1], pixels[i + 2], pixels[i + 3]];
+    },
+    picturesIn,
+    async paintWhenIn(paint) {
+      const first = paint();
+      if (pictures.coming === 0) return first;
+      await picturesIn();
+      return paint();
     },
   };
 }

@@ -19,13 +19,13 @@ import { glCanvas, pageReady } from "./glCanvas";
 // The page is wired as the game's own entry wires it.
 installGame(PlayParts);
 
-const { device, batch, camera, readBack, pixel } = glCanvas(720, 1280);
+const { device, batch, camera, readBack, pixel, paintWhenIn } = glCanvas(720, 1280);
 
 const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]") || line.includes("not found")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
+await new AssetPreloader(AssetPreloader.browserIo(true), "/assets/").preloadAll();
 Bitmap.initStatics();
 AssetCache.loadScales();
 GameModeSettings.setPassNPlayData(PassNPlayGameModes.classic);
@@ -128,7 +128,7 @@ function showDice(): [string, number, number, number][] {
   return out;
 }
 
-function draw(): void {
+function paint(): void {
   device.clear(0.16, 0.12, 0.3);
   batch.begin(camera.combined);
   if (boardSkeleton) SpineSkeleton.paint(batch, boardSkeleton.skeleton, { x: 0, y: 0 });
@@ -140,6 +140,8 @@ function draw(): void {
   batch.end();
   readBack();
 }
+
+const draw = () => paintWhenIn(paint);
 
 /** Screen places of tiles and bones, for probes. */
 function tileAt(n: number): [number, number] {

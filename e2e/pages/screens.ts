@@ -25,13 +25,13 @@ installGame(PlayParts);
 const query = new URLSearchParams(location.search);
 const W = 720;
 const H = Math.round((W * Number(query.get("h") ?? 1280)) / Number(query.get("w") ?? 720));
-const { device, batch, camera, readBack, pixel } = glCanvas(W, H);
+const { device, batch, camera, readBack, pixel, paintWhenIn } = glCanvas(W, H);
 
 const errors: string[] = [];
 Debug.sink = (line) => {
   if (line.startsWith("[ERROR]") || line.includes("EXCEPTION")) errors.push(line);
 };
-await new AssetPreloader(AssetPreloader.browserIo(), "/assets/").preloadAll();
+await new AssetPreloader(AssetPreloader.browserIo(true), "/assets/").preloadAll();
 Bitmap.initStatics();
 Bitmap.loadPackage("Images/GUI/flags/bigFlags/package");
 
@@ -950,7 +950,7 @@ function ludoSeats(sk: Skeleton, seats: number): void {
   }
 }
 
-function draw(index: number): string {
+function paint(index: number): string {
   const s = SCENES[index] as Scene & { flagGrid?: boolean; levelHud?: boolean; ludo?: number };
   laid = [];
   device.clear(0.23, 0.14, 0.46);
@@ -1059,6 +1059,8 @@ function draw(index: number): string {
 }
 
 let problems: string[] = [];
+
+const draw = (index: number) => paintWhenIn(() => paint(index));
 
 pageReady({
   draw,

@@ -74,6 +74,8 @@ export class SetUpError extends Error {
 
 const RANKS_FILE = "jsonFiles/ranks.json";
 const AI_PROFILES_FILE = "jsonFiles/carrom/carromAIProfiles.json";
+/** What the publish build prints: errors and warnings. */
+const PUBLISH_LOG_FILTER = 4 | 2;
 const LOCATIONS_FILE = "jsonFiles/carrom/locations.json";
 
 /** The game shell: start-up, the view table and the view switch, the ad entry points. */
@@ -166,7 +168,9 @@ export class Game {
     ListsToDisposeLists.shouldStartForceDisposal = false;
     if (!Debug.isPublishBuild) Debug.initialize();
     Game.loadFonts();
-    Debug.currentFilter = 231;
+    // A player's console gets errors and warnings only: a line for every picture and sound loaded
+    // cost a view change of the Ludo board about 0.1 s with the page's console watched.
+    Debug.currentFilter = Debug.isPublishBuild ? PUBLISH_LOG_FILTER : 231;
     InputToGameMapper.isGUIMode = true;
     const failures: string[] = [];
     Game.guarded("ItemBuilder.emptyBuildQueue", failures, () => ItemBuilder.emptyBuildQueue());

@@ -90,10 +90,9 @@ export class CollisionManager {
    * colliders are gathered by layer first, so a step costs little for a map of unlayered objects.
    */
   static detectCollision(objects: readonly LayeredObject[]): void {
+    // Clearing a table makes it a new one, even an empty one: only when something is in it.
     const cells = CollisionManager.objectsInCellDKV;
-    const done = CollisionManager.collisionsDoneIDs;
-    cells.clear();
-    done.clear();
+    if (cells.size() > 0) cells.clear();
     const touching = CollisionManager.touchingScratch;
     touching.length = 0;
     for (let i = 0; i < objects.length; i++) {
@@ -101,6 +100,8 @@ export class CollisionManager {
       const c = e.collision;
       if (!c || c.layer < 0 || e.remove || !e.lastFrameUpdated) continue;
       if (!CollisionManager.collidesWithAny(c.layer)) continue;
+      // Each object once, so each pair comes up once a pass: a key a pair was a new string each step.
+      if (touching.indexOf(e) >= 0) continue;
       touching.push(e);
     }
     for (let i = 0; i < touching.length; i++) {
@@ -113,9 +114,6 @@ export class CollisionManager {
         if (!ca || !cb || a.remove || b.remove) continue;
         if (!CollisionManager.doLayersCollide(ca.layer, cb.layer)) continue;
         if (!ca.isCollisionWithOther(cb)) continue;
-        const key = a.UID < b.UID ? `${a.UID}-${b.UID}` : `${b.UID}-${a.UID}`;
-        if (done.containsKey(key)) continue;
-        done.put(key, true);
         a.onCollision(b);
         b.onCollision(a);
       }

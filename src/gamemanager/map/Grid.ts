@@ -154,7 +154,9 @@ export class Grid {
     entity.cellID = ids;
   }
 
-  private readonly scratchIds: number[] = [];
+  // Room for a large object's cells from the start: grown during play, the list was new storage
+  // in a later step.
+  private readonly scratchIds: number[] = Array.from({ length: 64 }, () => -1);
 
   /** What decides the tables a game object is filed in; a change refiles it. */
   private static flagsOf(object: GameObject): number {

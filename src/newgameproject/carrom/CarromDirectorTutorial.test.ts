@@ -27,11 +27,14 @@ function lesson(): CarromDirectorTutorial {
   g.pastSplash();
   setGameToStart(5, 0, 0);
   Game.changeView(ViewCarromGamePlay.VIEW_ID, true);
-  frames(12);
+  frames(2);
   const view = GameManager.currentView as ViewCarromGamePlay;
   expect(view).toBeInstanceOf(ViewCarromGamePlay);
   const d = view.carromDirector as CarromDirectorTutorial;
   expect(d).toBeInstanceOf(CarromDirectorTutorial);
+  // The loading runs a part a frame.
+  for (let i = 0; i < 60 && d.currentScreens.length > 0; i++) frames(1);
+  frames(2);
   expect(d.currentScreens).toEqual([]);
   // The striker glides in from the edge first.
   frames(60);

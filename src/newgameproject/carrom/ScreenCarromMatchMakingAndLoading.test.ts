@@ -47,6 +47,12 @@ function selectRoom(entryFree: number, reward: string, anim = "delhi"): void {
 }
 const ASSETS = new URL("../../../assets/", import.meta.url);
 
+/**
+ * Updates the loading takes: the start, each part of the match content, the board, the seats,
+ * then the start of play.
+ */
+const LOAD_UPDATES = 1 + ScreenCarromMatchMakingAndLoading.matchContentParts().length + 2 + 1;
+
 /** The match view of that selection with its matchmaking screen, before any update. */
 function start(triple: [number, number, number]) {
   setGameToStart(...triple);
@@ -109,7 +115,7 @@ describe("the matchmaking and loading screen", () => {
     const o = MatchHooks.getAIDataForID(2)!;
     expect(o.name).toBe(name);
     expect(o.carromAIProfilesInfo?.name ?? null).toBe(profile);
-    expect(load()).toBe(3);
+    expect(load()).toBe(LOAD_UPDATES);
     view.deallocate();
   });
 
@@ -161,7 +167,7 @@ describe("the matchmaking and loading screen", () => {
     view.deallocate();
   });
 
-  it("searches a fake-online match: ??? until the opponent is found, then three load steps", () => {
+  it("searches a fake-online match: ??? until the opponent is found, then the load an update a part", () => {
     const { view, d, screen, load } = start([1, 2, 2]);
     expect(screen.searching).toBe(true);
     expect(screen.seatTexts(2)).toEqual({ name: "???", rank: "?" });
@@ -174,7 +180,7 @@ describe("the matchmaking and loading screen", () => {
     };
     for (let i = 0; i < 60; i++) view.update();
     expect(screen.secondsLeft()).toBe(9);
-    expect(load()).toBe(3);
+    expect(load()).toBe(LOAD_UPDATES);
     expect(registeredBeforeLoad).toBe(true);
     const o = MatchHooks.getAIDataForID(2)!;
     expect(["Arjun", "Priya"].includes(o.name) || o.name.startsWith("Player")).toBe(true);
@@ -257,7 +263,7 @@ describe("the matchmaking and loading screen", () => {
       if (fails-- > 0) throw new Error("board not ready");
       init();
     };
-    expect(m.load()).toBe(5);
+    expect(m.load()).toBe(LOAD_UPDATES + 2);
     expect(dialog).not.toHaveBeenCalled();
     m.view.deallocate();
 
@@ -265,7 +271,7 @@ describe("the matchmaking and loading screen", () => {
     m.d.initCarromBoard = () => {
       throw new Error("board missing");
     };
-    for (let i = 0; i < 6; i++) m.view.update();
+    for (let i = 0; i < LOAD_UPDATES + 2; i++) m.view.update();
     expect(dialog).toHaveBeenCalledTimes(1);
     expect(dialog.mock.calls[0]!.slice(0, 3)).toEqual([2, "GAME ERROR", "MATCH NOT LOADED: board missing"]);
     expect(matchLog).toContain("changeView 535");

@@ -48,6 +48,9 @@ const POTTED_EFFECTS = [
 /** The selected room, or null. */
 const selectedRoom = (): CarromLocation | null => CarromLocation.locationSelected;
 
+/** Pot effects whose text reach one load part works out. */
+const REACHES_A_PART = 7;
+
 const TOKENS = "Images/GameObjects/Carrom/tokens_skeleton";
 const VFX_POOL_SIZE = 20;
 
@@ -92,6 +95,9 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
   gameLoaded = false;
   /** Load steps that failed in a row. */
   loadFailures = 0;
+  /** The next part of the load to run. */
+  loadPart = 0;
+  private parts: (() => void)[] | null = null;
   private hudBone: Bone | null = null;
   private hudBoneY = 0;
   private readonly nameBones: (Bone | null)[] = [];
@@ -274,25 +280,40 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     CarromDirectorBase.loadingPassRunning = false;
   }
 
-  /** The sounds, effects and pucks of a match. */
-  static loadMatchContent(): void {
-    SoundBank.loadGeneralSounds();
-    AssetCache.loadScales();
-    if (!AssetCache.carromTokensSkelRes && hasSkeleton(TOKENS)) {
-      const r = new SkeletonResources(TOKENS, AssetCache.getScale("tokens_skeleton", 0.1), false);
-      r.acquire();
-      AssetCache.carromTokensSkelRes = r;
-    }
-    AssetCache.loadGeneralBitmapsCarrom();
-    SpriteVFX.initVFXPool();
-    if (!VFX.pool) {
-      AssetCache.loadVFX(false, false);
-      VFX.initVFXPool(VFX_POOL_SIZE);
-    }
-    warmTextReaches(POTTED_EFFECTS);
+  /**
+   * The sounds, effects and pucks of a match, in parts run an update apart: in one step they took
+   * a frame of about 0.15 s.
+   */
+  static matchContentParts(): (() => void)[] {
+    return [
+      () => {
+        SoundBank.loadGeneralSounds();
+        AssetCache.loadScales();
+      },
+      () => {
+        if (!AssetCache.carromTokensSkelRes && hasSkeleton(TOKENS)) {
+          const r = new SkeletonResources(TOKENS, AssetCache.getScale("tokens_skeleton", 0.1), false);
+          r.acquire();
+          AssetCache.carromTokensSkelRes = r;
+        }
+        AssetCache.loadGeneralBitmapsCarrom();
+      },
+      () => SpriteVFX.initVFXPool(),
+      () => {
+        if (!VFX.pool) {
+          AssetCache.loadVFX(false, false);
+          VFX.initVFXPool(VFX_POOL_SIZE);
+        }
+      },
+      // A few milliseconds an effect: a handful a part.
+      ...Array.from(
+        { length: Math.ceil(POTTED_EFFECTS.length / REACHES_A_PART) },
+        (_, i) => () => warmTextReaches(POTTED_EFFECTS.slice(i * REACHES_A_PART, (i + 1) * REACHES_A_PART)),
+      ),
+    ];
   }
 
-  /** One step of the load per update: start; content, board and seats; start play. */
+  /** One step of the load per update: start; each part of the content, the board, the seats; start play. */
   loadGamePlay(): void {
     const d = this.carromDir;
     if (!d) return;
@@ -303,11 +324,19 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       return;
     }
     if (!this.gameLoaded) {
+      this.parts ??= [
+        ...ScreenCarromMatchMakingAndLoading.matchContentParts(),
+        () => d.initCarromBoard(),
+        () => {
+          d.loadDirStuff();
+          MusicPlayer.stopMusic();
+        },
+      ];
       try {
-        ScreenCarromMatchMakingAndLoading.loadMatchContent();
-        d.initCarromBoard();
-        d.loadDirStuff();
-        MusicPlayer.stopMusic();
+        this.parts[this.loadPart]?.();
+        this.loadPart++;
+        this.loadFailures = 0;
+        if (this.loadPart < this.parts.length) return;
         this.gameLoaded = true;
         this.loadFailures = 0;
         this.clearLoadingState();

@@ -23,16 +23,25 @@ export interface BoardGameMatchView {
 
 /** Steps of both board-game matches outside the match view: loading, the connection notice, the fee, the start event. */
 export const BoardGameMatch = {
-  /** The loading step: the board games' sounds, scales and pictures, the HUD, then the match and its screens. */
-  load(view: BoardGameMatchView): void {
-    SoundBank.loadGeneralSounds();
-    AssetCache.loadScales();
-    AssetCache.loadGeneralBitmapsLudoGame();
-    BurstingConfettiGenerator.getInstance().playConfetti(false);
-    HudManagerLudoGame.create();
-    view.initializeAndLoad();
-    view.loadGameplayScreens();
-    MusicPlayer.stopMusic();
+  /**
+   * The loading, in parts run a step apart: the board games' sounds, scales and pictures, the
+   * HUD, the match, then its screens. In one step the six-seat board took over half a second.
+   */
+  loadParts(view: BoardGameMatchView): (() => void)[] {
+    return [
+      () => {
+        SoundBank.loadGeneralSounds();
+        AssetCache.loadScales();
+        AssetCache.loadGeneralBitmapsLudoGame();
+        BurstingConfettiGenerator.getInstance().playConfetti(false);
+      },
+      () => HudManagerLudoGame.create(),
+      () => view.initializeAndLoad(),
+      () => {
+        view.loadGameplayScreens();
+        MusicPlayer.stopMusic();
+      },
+    ];
   },
 
   /** An online match cannot go on without the connection its made-up players stand for. */

@@ -210,7 +210,7 @@ export abstract class BoardGameMatchView<
     this.setScreenForView(
       new ScreenLoadingLudoGame(
         this,
-        () => BoardGameMatch.load(this),
+        BoardGameMatch.loadParts(this),
         () => {
           this.levelStartAnalytic();
           this.setScreenForView(null, false);

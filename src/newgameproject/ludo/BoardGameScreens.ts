@@ -65,9 +65,10 @@ class LoadingPicture {
 }
 
 /**
- * The board games' match loading: starts, loads (a failed load runs again, a few times, then the
- * "GAME ERROR" dialog names the fault and the board games' menu opens), charges the match's fee
- * once the load has succeeded, then closes with one step of the match.
+ * The board games' match loading: starts, loads in parts, one an update step, so the loading
+ * picture keeps moving and each part's pictures come in before the next (a failed part runs
+ * again, a few times, then the "GAME ERROR" dialog names the fault and the board games' menu
+ * opens), charges the match's fee once the load has succeeded, then closes with one step of the match.
  */
 export class ScreenLoadingLudoGame extends Screen {
   static readonly ID = 400;
@@ -76,15 +77,19 @@ export class ScreenLoadingLudoGame extends Screen {
   step = 0;
   failures = 0;
   gameLoaded = false;
+  /** The next part of the load to run. */
+  part = 0;
   bg: Bitmap | null;
   private picture: LoadingPicture | null;
+  private readonly parts: readonly (() => void)[];
   constructor(
     view: GameView,
-    readonly load: () => void,
+    load: (() => void) | readonly (() => void)[],
     readonly done: () => void,
     readonly charge: () => void = () => {},
   ) {
     super(ScreenLoadingLudoGame.ID, view, "ScreenLoading");
+    this.parts = typeof load === "function" ? [load] : load;
     this.bg = BoardGameMatch.bitmap("Images/GUI/backgrounds/bg_gui.png");
     this.picture = new LoadingPicture();
   }
@@ -105,7 +110,8 @@ export class ScreenLoadingLudoGame extends Screen {
   private loadStep(): void {
     if (this.failures >= ScreenLoadingLudoGame.LOAD_ATTEMPTS) return;
     try {
-      this.load();
+      this.parts[this.part]?.();
+      this.part++;
     } catch (e) {
       this.failures++;
       if (Debug.enabled) Debug.printException("ScreenLoadingLudoGame: loading", e);
@@ -116,6 +122,7 @@ export class ScreenLoadingLudoGame extends Screen {
       }
       return;
     }
+    if (this.part < this.parts.length) return;
     this.gameLoaded = true;
     this.step = 2;
     this.charge();

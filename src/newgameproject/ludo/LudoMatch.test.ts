@@ -42,13 +42,26 @@ function place(v: LudoGamePlayView, tiles: Record<number, number[]>): void {
 const seatOf = (v: LudoGamePlayView, id: number) => v.getPlayerById(id)!;
 
 describe("a seeded match against the computer", () => {
-  it("loads over three updates, then plays by touches from the first roll to a result screen", () => {
+  it("loads in parts an update apart, then plays by touches from the first roll to a result screen", () => {
     const m = startMatch({ seed: 11 });
     const v = m.view();
     expect(v.currentScreen?.ID).toBe(400);
-    // One update opens the loading, the second builds the board, the third asks for no screen.
-    const loading = v.currentScreen as unknown as { step: number };
-    stepUntil(v, () => loading.step === 2, 10, false);
+    // One update opens the loading, then one part an update (the shared art, the HUD, the board,
+    // the screens), then one asks for no screen.
+    const loading = v.currentScreen as unknown as { step: number; part: number };
+    const seen: [number, boolean, boolean][] = [];
+    for (let i = 0; i < 5; i++) {
+      v.updateView();
+      seen.push([loading.part, v.playerArrayList.length > 0, v.quitScreen !== null]);
+    }
+    expect(seen).toEqual([
+      [0, false, false],
+      [1, false, false],
+      [2, false, false],
+      [3, true, false],
+      [4, true, true],
+    ]);
+    expect(loading.step).toBe(2);
     expect(v.playerArrayList.map((p) => `${p.ID}${p.isHuman ? "H" : "C"}`)).toEqual(["1H", "2C", "3C", "4C"]);
     v.updateView();
     expect([loading.step, v.newScreenRequested, v.newScreenToSet]).toEqual([3, true, null]);

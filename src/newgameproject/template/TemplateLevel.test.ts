@@ -47,11 +47,14 @@ function player(): Player {
 }
 
 describe("a tiny level behind its loading screen", () => {
-  it("loads in one step, runs its bar to 105 %, hands over past full less 2 and logs the start once", () => {
+  it("loads its shared part, then its map a step later, runs its bar to 105 %, hands over past full less 2 and logs the start once", () => {
     const g = startLevel();
     const loading = ViewGameplay.currentScreen as ScreenLoading;
     expect(loading).toBeInstanceOf(ScreenLoading);
-    g.steps(2);
+    g.steps(1);
+    expect(loading.gameLoaded).toBe(false);
+    expect(ScreenLoading.loadingBarProgress / loading.LOADING_BAR_PROGRESS_MAX).toBeCloseTo(0.8);
+    g.steps(1);
     expect(loading.gameLoaded).toBe(true);
     expect(ScreenLoading.loadingBarProgress / loading.LOADING_BAR_PROGRESS_MAX).toBeCloseTo(1.05);
     expect(g.events("Level_Start")).toEqual([]);

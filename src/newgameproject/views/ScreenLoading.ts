@@ -173,6 +173,16 @@ export class ScreenLoading extends Screen {
     if (!this.isloadingthreadStarted) {
       GameGDX.instance?.startLoadingThread();
       this.isloadingthreadStarted = true;
+      // The level's shared part in this step and its map in the next: in one step the two took a
+      // frame of about 0.18 s. A map still on its way waits, and the load then runs whole; a
+      // failure here is met again, and shown, by the full load.
+      if (this.waitsForBundle()) return;
+      try {
+        this.loadShared();
+        this.sharedLoaded = true;
+      } catch {
+        this.sharedLoaded = false;
+      }
       return;
     }
     if (this.leaving) {
@@ -231,8 +241,18 @@ export class ScreenLoading extends Screen {
     this.leaving = true;
   }
 
-  /** The whole level, in one step. */
+  /** Whether the level's shared art, screens, pools and sounds are in. */
+  private sharedLoaded = false;
+
+  /** The level: its shared part, unless the first step brought it, then the map. */
   loadLevel(): void {
+    if (!this.sharedLoaded) this.loadShared();
+    this.sharedLoaded = false;
+    this.loadMap();
+  }
+
+  /** The level's shared art, screens, pools and sounds. */
+  private loadShared(): void {
     GameManager.camera2D?.setRotation(0);
     if (TexturePackages.pixMapAtlases.size() === 0) Bitmap.initializeAtlasesOnUIThread();
     LevelLoadParts.initHUDStatics();
@@ -269,6 +289,10 @@ export class ScreenLoading extends Screen {
     PlayerStateManager.moneySpend = 0;
     LevelLoadParts.resetCombo();
     this.view?.resetLevelCoins();
+  }
+
+  /** The level map, its camera, timer, HUD and players. */
+  private loadMap(): void {
     const path = LevelInfo.mapPathToLoad();
     if (!path) throw new Error(LevelInfo.noMapReason());
     if (!AssetFiles.exists(path) && !AssetFiles.exists(path.replaceAll(".map", ".bin")))

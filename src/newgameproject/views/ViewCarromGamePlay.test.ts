@@ -20,7 +20,7 @@ import { CarromLocation } from "../carrom/CarromLocation";
 import { MatchHooks } from "../carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../carrom/MatchSelection";
 import { QueenRule } from "../carrom/QueenRule";
-import type { ScreenCarromMatchMakingAndLoading } from "../carrom/ScreenCarromMatchMakingAndLoading";
+import { ScreenCarromMatchMakingAndLoading } from "../carrom/ScreenCarromMatchMakingAndLoading";
 import { MatchServices } from "../MatchServices";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { SoundBank } from "../SoundBank";
@@ -156,7 +156,8 @@ describe("the match view and the match selection", () => {
     const createHUD = MatchServicesHUD(hud);
     const steps = load(view);
     createHUD.restore();
-    expect(steps).toBe(3);
+    // The start, each part of the content, the board, the seats, the start of play.
+    expect(steps).toBe(1 + ScreenCarromMatchMakingAndLoading.matchContentParts().length + 3);
     expect(d.currentScreens).toHaveLength(0);
     expect(order).toEqual([
       "initCarromBoard",
