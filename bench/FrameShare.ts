@@ -5,7 +5,7 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { GameManager } from "../src/gamemanager/GameManager";
 import { GameView } from "../src/gamemanager/GameView";
-import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
+import { ViewSplash } from "../src/newgameproject/shell/ViewSplash";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch, Texture } from "../src/platform/gfx/SpriteBatch";

@@ -4,10 +4,10 @@
 
 import { Debug } from "../src/gamemanager/Debug";
 import type { Screen } from "../src/gamemanager/Screen";
-import { SnakesNLadderGameModes } from "../src/newgameproject/ludo/GameModeSettings";
-import { ScreenRecoveryReward } from "../src/newgameproject/ludo/screens/ScreenRecoveryReward";
-import type { SnakesAndLaddersGamePlayView } from "../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
-import { startSnL } from "../test/newgameproject/ludo/SnLMatchFixture";
+import { SnakesNLadderGameModes } from "../src/newgameproject/boardgames/common/GameModeSettings";
+import { ScreenRecoveryReward } from "../src/newgameproject/boardgames/screens/ScreenRecoveryReward";
+import type { SnakesAndLaddersGamePlayView } from "../src/newgameproject/boardgames/snakes/SnakesAndLaddersGamePlayView";
+import { startSnL } from "../test/newgameproject/boardgames/ludo/SnLMatchFixture";
 import type { Benchmark } from "./Benchmark";
 import { splitFrameShare } from "./FrameShare";
 

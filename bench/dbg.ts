@@ -1,6 +1,6 @@
 import { Session } from "node:inspector/promises";
-import { installGame } from "../src/newgameproject/install";
-import * as PlayParts from "../src/newgameproject/PlayParts";
+import { installGame } from "../src/newgameproject/app/install";
+import * as PlayParts from "../src/newgameproject/app/PlayParts";
 
 installGame(PlayParts);
 export async function main() {

@@ -4,9 +4,9 @@
 import { Debug, DebugHooks } from "../src/gamemanager/Debug";
 import { GameManager } from "../src/gamemanager/GameManager";
 import { ViewHooks } from "../src/gamemanager/ViewHooks";
+import { Game } from "../src/newgameproject/app/Game";
 import { setGameToStart } from "../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../src/newgameproject/Game";
-import { ViewCarromGamePlay } from "../src/newgameproject/views/ViewCarromGamePlay";
+import { ViewCarromGamePlay } from "../src/newgameproject/carrom/ViewCarromGamePlay";
 import { Bitmap } from "../src/platform/gfx/Bitmap";
 import { DrawCounters } from "../src/platform/gfx/DrawCounters";
 import { Log } from "../src/platform/Log";

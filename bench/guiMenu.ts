@@ -1,10 +1,10 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { GameManager } from "../src/gamemanager/GameManager";
 import { PolygonMap } from "../src/gamemanager/map/PolygonMap";
-import { Game } from "../src/newgameproject/Game";
-import { TEMPLATE_MENU_VIEW, ViewTemplateMenu } from "../src/newgameproject/menu/ViewTemplateMenu";
-import { ViewCarromMenu } from "../src/newgameproject/views/ViewCarromMenu";
-import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
+import { Game } from "../src/newgameproject/app/Game";
+import { ViewCarromMenu } from "../src/newgameproject/carrom/ViewCarromMenu";
+import { TEMPLATE_MENU_VIEW, ViewTemplateMenu } from "../src/newgameproject/guimap/ViewTemplateMenu";
+import { ViewSplash } from "../src/newgameproject/shell/ViewSplash";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";

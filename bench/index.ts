@@ -1,6 +1,6 @@
 import { installDebugTools } from "../src/debugtools/DebugTools";
-import { installGame } from "../src/newgameproject/install";
-import * as PlayParts from "../src/newgameproject/PlayParts";
+import { installGame } from "../src/newgameproject/app/install";
+import * as PlayParts from "../src/newgameproject/app/PlayParts";
 import { aiBenchmarks } from "./ai";
 import type { Benchmark } from "./Benchmark";
 import { boardBenchmarks } from "./board";

@@ -1,13 +1,13 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { GameManager } from "../src/gamemanager/GameManager";
-import { Game } from "../src/newgameproject/Game";
-import { LevelSelectLists } from "../src/newgameproject/menu/levelselect/LevelSelectLists";
+import { Game } from "../src/newgameproject/app/Game";
+import { ViewCarromMenu } from "../src/newgameproject/carrom/ViewCarromMenu";
+import { LevelSelectLists } from "../src/newgameproject/guimap/levelselect/LevelSelectLists";
 import {
   TEMPLATE_LEVEL_SELECT_VIEW,
   ViewTemplateLevelSelect,
-} from "../src/newgameproject/menu/ViewTemplateLevelSelect";
-import { ViewCarromMenu } from "../src/newgameproject/views/ViewCarromMenu";
-import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
+} from "../src/newgameproject/guimap/ViewTemplateLevelSelect";
+import { ViewSplash } from "../src/newgameproject/shell/ViewSplash";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";

@@ -2,9 +2,9 @@
 // drawing passes, into a batch that draws nothing) beside the shell's frame around an empty view.
 
 import { Debug } from "../src/gamemanager/Debug";
-import type { LudoGamePlayView } from "../src/newgameproject/ludo/LudoGamePlayView";
+import type { LudoGamePlayView } from "../src/newgameproject/boardgames/ludo/LudoGamePlayView";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
-import { humanTouch, startMatch } from "../test/newgameproject/ludo/MatchFixture";
+import { humanTouch, startMatch } from "../test/newgameproject/boardgames/ludo/MatchFixture";
 import { type Benchmark, timeBest } from "./Benchmark";
 import { emptyShellFrame } from "./shellOverhead";
 

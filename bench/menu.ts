@@ -1,8 +1,8 @@
 import { GameManager } from "../src/gamemanager/GameManager";
+import { Game } from "../src/newgameproject/app/Game";
 import type { ScreenChooseGameMode } from "../src/newgameproject/carrom/menu/ScreenChooseGameMode";
-import { Game } from "../src/newgameproject/Game";
-import { ViewCarromMenu } from "../src/newgameproject/views/ViewCarromMenu";
-import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
+import { ViewCarromMenu } from "../src/newgameproject/carrom/ViewCarromMenu";
+import { ViewSplash } from "../src/newgameproject/shell/ViewSplash";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
 import type { RecordingBatch } from "../test/platform/gfx/RecordingBatch";

@@ -1,10 +1,10 @@
 import { PolygonMap } from "../src/gamemanager/map/PolygonMap";
-import { GUIGameView } from "../src/newgameproject/menu/GUIGameView";
-import { GuiScreens } from "../src/newgameproject/menu/GuiScreens";
-import { ScrollingButtonManager } from "../src/newgameproject/menu/palettes/ScrollingButtonManager";
+import { GUIGameView } from "../src/newgameproject/guimap/GUIGameView";
+import { GuiScreens } from "../src/newgameproject/guimap/GuiScreens";
+import { ScrollingButtonManager } from "../src/newgameproject/guimap/palettes/ScrollingButtonManager";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
-import { button, colliderFor, GX, GY } from "../test/newgameproject/menu/GuiMapFixture";
-import { bootViewOver, scrollParent } from "../test/newgameproject/menu/StoreMenuFixture";
+import { button, colliderFor, GX, GY } from "../test/newgameproject/guimap/GuiMapFixture";
+import { bootViewOver, scrollParent } from "../test/newgameproject/guimap/StoreMenuFixture";
 import { item } from "../test/newgameproject/shop/ShopFixture";
 import { MapWriter } from "../tools/map/MapWriter";
 import { allocatedPerFrame, type Benchmark, timeBest } from "./Benchmark";

@@ -1,7 +1,7 @@
 import { GameManager } from "../src/gamemanager/GameManager";
 import type { Screen } from "../src/gamemanager/Screen";
-import { Game } from "../src/newgameproject/Game";
-import { LudoMenuView, WelcomeBack } from "../src/newgameproject/ludo/LudoMenuView";
+import { Game } from "../src/newgameproject/app/Game";
+import { LudoMenuView, WelcomeBack } from "../src/newgameproject/boardgames/ludo/LudoMenuView";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import type { SpriteBatch } from "../src/platform/gfx/SpriteBatch";
 import type { Benchmark } from "./Benchmark";

@@ -1,6 +1,6 @@
 import { Debug } from "../src/gamemanager/Debug";
 import { GameView } from "../src/gamemanager/GameView";
-import { Game } from "../src/newgameproject/Game";
+import { Game } from "../src/newgameproject/app/Game";
 import { GameGDX } from "../src/platform/GameGDX";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { Storage } from "../src/platform/store/Storage";

@@ -8,7 +8,7 @@ import { Camera2D } from "../src/platform/gfx/Camera2D";
 import { CamShakeSpine, NO_PICTURES } from "../src/platform/gfx/CamShakeSpine";
 import { PlatformService } from "../src/platform/PlatformService";
 import { SkeletonBinary } from "../src/platform/spine/SkeletonBinary";
-import { startSnL, tapDiceIfHumanTurn } from "../test/newgameproject/ludo/SnLMatchFixture";
+import { startSnL, tapDiceIfHumanTurn } from "../test/newgameproject/boardgames/ludo/SnLMatchFixture";
 import { allocatedPerFrame, type Benchmark } from "./Benchmark";
 import { splitFrameShare } from "./FrameShare";
 

@@ -1,6 +1,6 @@
 import { Debug } from "../src/gamemanager/Debug";
-import { Game } from "../src/newgameproject/Game";
-import { ShellServices } from "../src/newgameproject/ShellServices";
+import { Game } from "../src/newgameproject/app/Game";
+import { ShellServices } from "../src/newgameproject/app/ShellServices";
 import { InformationCenter } from "../src/newgameproject/shop/InformationCenter";
 import { MemoryBackend } from "../src/platform/store/KeyValueBackend";
 import { launch } from "../test/newgameproject/LaunchFixture";

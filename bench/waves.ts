@@ -5,7 +5,7 @@ import { MAP_LEVEL, PolygonMap } from "../src/gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../src/gamemanager/map/Switch_v2";
 import { StaticReset } from "../src/gamemanager/StaticReset";
 import { HealthBar } from "../src/newgameproject/template/objects/HealthBar";
-import { ViewGameplay } from "../src/newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../src/newgameproject/template/views/ViewGameplay";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";

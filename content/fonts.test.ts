@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { Game } from "../src/newgameproject/app/Game";
 import { ContentNames } from "../src/newgameproject/content/ContentNames";
-import { Game } from "../src/newgameproject/Game";
 import { fonts } from "./fonts";
 
 // The fonts the game shell loads at start (the dialog's among them) and the engine's debug font.

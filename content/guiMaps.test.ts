@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Constants } from "../src/newgameproject/Constants";
+import { Constants } from "../src/newgameproject/app/Constants";
 import { mapImages, maps } from "./maps";
 import { CONTROL_ROWS, controlsMapping } from "./maps/controlsMapping";
 import { SURVIVAL_MODES, survivalOptionPanel } from "./maps/survival";

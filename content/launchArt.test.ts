@@ -1,9 +1,9 @@
 // The splash's and the carrom menu's art holds every name their views look up.
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
+import { ViewCarromMenu } from "../src/newgameproject/carrom/ViewCarromMenu";
 import { MENU_FILES } from "../src/newgameproject/content/MenuContentNames";
-import { ViewCarromMenu } from "../src/newgameproject/views/ViewCarromMenu";
-import { ViewSplash } from "../src/newgameproject/views/ViewSplash";
+import { ViewSplash } from "../src/newgameproject/shell/ViewSplash";
 import type { SkeletonNames } from "../src/platform/content/SkeletonNames";
 import { ContentContract } from "../tools/skeleton/ContentContract";
 

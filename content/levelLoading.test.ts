@@ -2,10 +2,10 @@
 // plays its bullet hits and small blasts and draws its confetti.
 import { existsSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { SoundBank } from "../src/newgameproject/SoundBank";
-import { SpriteVFX } from "../src/newgameproject/SpriteVFX";
-import { VFX } from "../src/newgameproject/VFX";
-import { startLevel } from "../test/newgameproject/views/LevelFixture";
+import { SoundBank } from "../src/newgameproject/audio/SoundBank";
+import { SpriteVFX } from "../src/newgameproject/effects/SpriteVFX";
+import { VFX } from "../src/newgameproject/effects/VFX";
+import { startLevel } from "../test/newgameproject/template/views/LevelFixture";
 
 const shipped = (path: string) => existsSync(new URL(`../assets/${path}`, import.meta.url));
 

@@ -3,9 +3,9 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
 import "../src/gamemanager/GameObject";
+import { SkeletonResources } from "../src/newgameproject/assets/SkeletonResources";
 import type { Level } from "../src/newgameproject/carrom/Level";
 import { LEVEL_FILE, LevelInfo } from "../src/newgameproject/carrom/LevelInfo";
-import { SkeletonResources } from "../src/newgameproject/SkeletonResources";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 import type { SkeletonData } from "../src/platform/spine/SkeletonData";
 import { openStoreWith } from "../test/gamemanager/StoreFixture";

@@ -2,9 +2,9 @@
 // files those names come from: messages, emojis, tasks, rooms, puck skins and countries.
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
+import { SharedAvatarAtlas } from "../src/newgameproject/assets/SharedAvatarAtlas";
 import { SAVE_ME_EXTRA_SECONDS, SAVE_ME_EXTRA_TURNS } from "../src/newgameproject/carrom/levels/SaveMeGifts";
 import { ContentNames } from "../src/newgameproject/content/ContentNames";
-import { SharedAvatarAtlas } from "../src/newgameproject/SharedAvatarAtlas";
 import { TextureAtlas } from "../src/platform/gfx/TextureAtlas";
 import { AtlasAttachmentLoader } from "../src/platform/spine/AtlasAttachmentLoader";
 import type { RegionAttachment } from "../src/platform/spine/RegionAttachment";

@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { AssetCache, SCALES_FILE } from "../src/newgameproject/AssetCache";
+import { AssetCache, SCALES_FILE } from "../src/newgameproject/assets/AssetCache";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 
 const text = readFileSync(new URL(`./files/assets/${SCALES_FILE}`, import.meta.url), "utf8");

@@ -8,9 +8,9 @@ import { ControllerManager } from "../src/newgameproject/template/ControllerMana
 import { HUDManager } from "../src/newgameproject/template/HUDManager";
 import { Player } from "../src/newgameproject/template/Player";
 import { TIME_CHALLENGE_INFO, WAVE_CHALLENGE_INFO } from "../src/newgameproject/template/TemplateConstants";
+import { ViewGameplay } from "../src/newgameproject/template/views/ViewGameplay";
 import { WaveManager } from "../src/newgameproject/template/waves/WaveManager";
-import { ViewGameplay } from "../src/newgameproject/views/ViewGameplay";
-import { type LevelGame, startLevel } from "../test/newgameproject/views/LevelFixture";
+import { type LevelGame, startLevel } from "../test/newgameproject/template/views/LevelFixture";
 import { SIDE_MISSION_LEVELS } from "./maps/sideMissions";
 
 const RIGHT = 117;

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 /** The composition root: its two tables name every hook object. */
-const REGISTRY_FILE = "src/newgameproject/install.ts";
+const REGISTRY_FILE = "src/newgameproject/app/install.ts";
 
 const stated = (reason: string, hooks: readonly string[]) => hooks.map((h) => [h, reason] as const);
 

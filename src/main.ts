@@ -1,9 +1,9 @@
 import { GameManager } from "./gamemanager/GameManager";
 import { GameView } from "./gamemanager/GameView";
-import { Game } from "./newgameproject/Game";
-import { installGame } from "./newgameproject/install";
-import { PlayChunk } from "./newgameproject/PlayChunk";
-import { ViewSplash } from "./newgameproject/views/ViewSplash";
+import { Game } from "./newgameproject/app/Game";
+import { installGame } from "./newgameproject/app/install";
+import { PlayChunk } from "./newgameproject/app/PlayChunk";
+import { ViewSplash } from "./newgameproject/shell/ViewSplash";
 import { AssetPreloader } from "./platform/assets/AssetPreloader";
 import { BundleNames } from "./platform/assets/BundleNames";
 import { HTMLAssetsFilter } from "./platform/assets/HTMLAssetsFilter";

@@ -2,11 +2,11 @@
 // game's own entry: it starts a pass-and-play match as the menu's button does, and fires the
 // opening seat's striker at full power into the pack, as a full pull-back and release fires it.
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../../src/newgameproject/Game";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 
 const director = (): CarromDirectorBasic | null => {
   const v = GameManager.currentView;

@@ -2,16 +2,16 @@
 // how long each display frame took, and opens the tour's views by the roads the developer view
 // list takes (the view change the game's own buttons make, with the list's settings).
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
+import { BoardGameSettings } from "../../src/newgameproject/boardgames/common/BoardGameSettings";
+import { PassNPlaySettings } from "../../src/newgameproject/boardgames/common/PassNPlaySettings";
+import { LudoGamePlayView } from "../../src/newgameproject/boardgames/ludo/LudoGamePlayView";
+import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/boardgames/snakes/SnakesAndLaddersGamePlayView";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
-import { Game } from "../../src/newgameproject/Game";
-import { BoardGameSettings } from "../../src/newgameproject/ludo/BoardGameSettings";
-import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
-import { PassNPlaySettings } from "../../src/newgameproject/ludo/PassNPlaySettings";
-import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { ViewMetaLoop } from "../../src/newgameproject/metaloop/ViewMetaLoop";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
-import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../../src/newgameproject/template/views/ViewGameplay";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { WebGraphics } from "../../src/platform/web/WebGraphics";
 

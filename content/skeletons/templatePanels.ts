@@ -1,5 +1,5 @@
-import { PACK_ANIMATIONS } from "../../src/newgameproject/menu/panels/PackAnimations";
-import { DAILY_TITLE } from "../../src/newgameproject/menu/panels/PanelArtNames";
+import { PACK_ANIMATIONS } from "../../src/newgameproject/guimap/panels/PackAnimations";
+import { DAILY_TITLE } from "../../src/newgameproject/guimap/panels/PanelArtNames";
 import type { Scene, Shape } from "../../tools/assets/SceneRenderer";
 import type { Art, SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { palette as c } from "../palette";

@@ -1,12 +1,12 @@
 // A page for the browser tests: a carrom board of the generated content, laid out for the break
 // and drawn with the WebGL batch as the match draws it; a shot moves the pieces step by step.
 import { Debug } from "../../src/gamemanager/Debug";
-import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
+import { AssetCache } from "../../src/newgameproject/assets/AssetCache";
+import { SkeletonResources } from "../../src/newgameproject/assets/SkeletonResources";
 import { CarromBoard } from "../../src/newgameproject/carrom/CarromBoard";
 import { CarromBoardHooks } from "../../src/newgameproject/carrom/CarromBoardHooks";
-import { installGame } from "../../src/newgameproject/install";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
-import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { RecordingDirector } from "../../test/newgameproject/carrom/RecordingDirector";

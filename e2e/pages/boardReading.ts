@@ -7,7 +7,7 @@ import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/Carrom
 import { CarromIds } from "../../src/newgameproject/carrom/CarromIds";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
 import { PIXELS_TO_METERS, TOKEN_RADIUS } from "../../src/newgameproject/carrom/CarromTuning";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import type { FrameClock } from "../../src/platform/web/FrameClock";

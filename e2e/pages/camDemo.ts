@@ -6,7 +6,7 @@ import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewLi
 import { CamNodeDirector } from "../../src/gamemanager/camera/CamNodeDirector";
 import { TeleportNode } from "../../src/gamemanager/camera/TeleportNode";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 
 const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [

@@ -1,14 +1,14 @@
 // Loaded beside the game's own entry on computerMatch.html: it starts a match against the computer
 // as the menu's computer button does, and reads the opponent's shooter, the HUD and the chat.
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
+import { PlayChunk } from "../../src/newgameproject/app/PlayChunk";
 import type { CarromAIShooter } from "../../src/newgameproject/carrom/ai/CarromAIShooter";
 import { CarromBasicHUD } from "../../src/newgameproject/carrom/CarromBasicHUD";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { ChatCounts } from "../../src/newgameproject/carrom/ChatBubble";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../../src/newgameproject/Game";
-import { PlayChunk } from "../../src/newgameproject/PlayChunk";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
 import { GameGDX } from "../../src/platform/GameGDX";
 import type { FrameClock } from "../../src/platform/web/FrameClock";
 import { fastForward } from "./boardReading";

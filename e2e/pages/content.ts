@@ -3,10 +3,10 @@
 import { Debug } from "../../src/gamemanager/Debug";
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameFont } from "../../src/gamemanager/GameFont";
-import { Game } from "../../src/newgameproject/Game";
-import { installGame } from "../../src/newgameproject/install";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
-import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
+import { Game } from "../../src/newgameproject/app/Game";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
+import { SkeletonResources } from "../../src/newgameproject/assets/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";

@@ -5,13 +5,13 @@
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
-import type { GUIButtonAbstract } from "../../src/newgameproject/menu/buttons/GUIButtonAbstract";
-import { OpenCardScreen } from "../../src/newgameproject/menu/crates/OpenCardScreen";
-import { OpenCrateScreen } from "../../src/newgameproject/menu/crates/OpenCrateScreen";
-import { GameTutorialSlot } from "../../src/newgameproject/menu/GameTutorialSlot";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import type { GUIButtonAbstract } from "../../src/newgameproject/guimap/buttons/GUIButtonAbstract";
+import { OpenCardScreen } from "../../src/newgameproject/guimap/crates/OpenCardScreen";
+import { OpenCrateScreen } from "../../src/newgameproject/guimap/crates/OpenCrateScreen";
+import { GameTutorialSlot } from "../../src/newgameproject/guimap/GameTutorialSlot";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle } from "../support/pageSteps";
 

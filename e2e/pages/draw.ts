@@ -1,7 +1,7 @@
 // A page for the browser tests: draws known scenes with the WebGL batch and reads pixels back.
 import { GameFont } from "../../src/gamemanager/GameFont";
-import { installGame } from "../../src/newgameproject/install";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { BlendFactor } from "../../src/platform/gfx/BlendFactor";

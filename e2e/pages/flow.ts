@@ -3,15 +3,15 @@
 
 import { DebugHooks } from "../../src/gamemanager/Debug";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { ScreenCarromMatchMakingAndLoading } from "../../src/newgameproject/carrom/ScreenCarromMatchMakingAndLoading";
 import type { ScreenNoInternet } from "../../src/newgameproject/carrom/ScreenNoInternet";
-import { Game } from "../../src/newgameproject/Game";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { type BoxesAt, scannedBoxCentre } from "./pageParts";
 

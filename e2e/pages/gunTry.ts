@@ -4,9 +4,9 @@
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { Player } from "../../src/newgameproject/template/Player";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
-import { ViewGunTry } from "../../src/newgameproject/views/ViewGunTry";
+import { ViewGunTry } from "../../src/newgameproject/template/views/ViewGunTry";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle, viewListProbe } from "../support/pageSteps";
 

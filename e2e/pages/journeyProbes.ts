@@ -3,7 +3,7 @@
 // the test's own pointer events.
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { AssetCache } from "../../src/newgameproject/assets/AssetCache";
 import { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromDirectorTutorial } from "../../src/newgameproject/carrom/CarromDirectorTutorial";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
@@ -14,12 +14,12 @@ import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
 import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/ScreenChooseGameMode";
 import { ScreenCarromMatchMakingAndLoading } from "../../src/newgameproject/carrom/ScreenCarromMatchMakingAndLoading";
-import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromLocationSelect } from "../../src/newgameproject/carrom/ViewCarromLocationSelect";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import { PlayerDataCarromGame } from "../../src/newgameproject/player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
-import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect";
+import { ViewLevelSelect } from "../../src/newgameproject/template/views/ViewLevelSelect";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";
 import type { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";

@@ -3,8 +3,8 @@
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { UserInputView } from "../../src/gamemanager/UserInputView";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { ViewLeaderBoard } from "../../src/newgameproject/leaderboard/ViewLeaderBoard";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { boxCentre, polygonCentre } from "./pageParts";
 
 const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [

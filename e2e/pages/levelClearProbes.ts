@@ -3,13 +3,13 @@
 // challenge bar waits for its roll, and reads the level clear and its bar. Taps are the test's own
 // pointer events.
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
 import { CarromDirectorLevelBased } from "../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
 import type { ScreenCarromLevelClear } from "../../src/newgameproject/carrom/levels/ScreenCarromLevelClear";
 import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../../src/newgameproject/Game";
-import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { PlayerDataCarromGame } from "../../src/newgameproject/player/PlayerDataCarromGame";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, gameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import { PlatformService } from "../../src/platform/PlatformService";

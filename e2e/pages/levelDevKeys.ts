@@ -6,7 +6,7 @@ import { DebugFreeScroller } from "../../src/debugtools/DebugFreeScroller";
 import { CamNodeDirector } from "../../src/gamemanager/camera/CamNodeDirector";
 import { Debug } from "../../src/gamemanager/Debug";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
-import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../../src/newgameproject/LevelClearVFX";
+import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../../src/newgameproject/effects/LevelClearVFX";
 import { levelRoadProbe } from "./levelRoad";
 
 const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [

@@ -4,13 +4,13 @@
 
 import type { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../../src/newgameproject/Game";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect";
+import { ViewLevelSelect } from "../../src/newgameproject/template/views/ViewLevelSelect";
 import { GameGDX } from "../../src/platform/GameGDX";
 import type { RegionAttachment } from "../../src/platform/spine/RegionAttachment";
 import {

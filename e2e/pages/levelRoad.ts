@@ -2,13 +2,13 @@
 // own screens show: the HUD's pause button, the current screen's boxes, the music and the dialogs.
 
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { MusicPlayer } from "../../src/newgameproject/audio/MusicPlayer";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
-import { LevelSkeletonScreen } from "../../src/newgameproject/levelscreens/LevelSkeletonScreen";
-import { MusicPlayer } from "../../src/newgameproject/MusicPlayer";
 import { ViewMetaLoop } from "../../src/newgameproject/metaloop/ViewMetaLoop";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
 import { HUDManager } from "../../src/newgameproject/template/HUDManager";
-import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { LevelSkeletonScreen } from "../../src/newgameproject/template/levelscreens/LevelSkeletonScreen";
+import { ViewGameplay } from "../../src/newgameproject/template/views/ViewGameplay";
 import { topDialog } from "../support/pageSteps";
 import { metaLoopProbes } from "./metaLoopProbes";
 import { templateLevelProbe } from "./templateLevel";

@@ -3,10 +3,10 @@
 
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
-import { ViewCredits } from "../../src/newgameproject/views/ViewCredits";
-import { ViewHelp } from "../../src/newgameproject/views/ViewHelp";
-import { ViewTitle } from "../../src/newgameproject/views/ViewTitle";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import { ViewCredits } from "../../src/newgameproject/shell/ViewCredits";
+import { ViewHelp } from "../../src/newgameproject/shell/ViewHelp";
+import { ViewTitle } from "../../src/newgameproject/shell/ViewTitle";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle, topDialog, viewListProbe } from "../support/pageSteps";
 
@@ -60,15 +60,15 @@ Object.assign(window, { levelScreensProbe });
 
 import { GameView } from "../../src/gamemanager/GameView";
 import type { Screen } from "../../src/gamemanager/Screen";
+import { MusicPlayer } from "../../src/newgameproject/audio/MusicPlayer";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
-import type { LevelScreenHost } from "../../src/newgameproject/levelscreens/LevelScreenHost";
-import { LevelSkeletonScreen } from "../../src/newgameproject/levelscreens/LevelSkeletonScreen";
-import { ScreenGameOver } from "../../src/newgameproject/levelscreens/ScreenGameOver";
-import { ScreenLevelClear } from "../../src/newgameproject/levelscreens/ScreenLevelClear";
-import { ScreenPause } from "../../src/newgameproject/levelscreens/ScreenPause";
-import { MusicPlayer } from "../../src/newgameproject/MusicPlayer";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
-import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import type { LevelScreenHost } from "../../src/newgameproject/template/levelscreens/LevelScreenHost";
+import { LevelSkeletonScreen } from "../../src/newgameproject/template/levelscreens/LevelSkeletonScreen";
+import { ScreenGameOver } from "../../src/newgameproject/template/levelscreens/ScreenGameOver";
+import { ScreenLevelClear } from "../../src/newgameproject/template/levelscreens/ScreenLevelClear";
+import { ScreenPause } from "../../src/newgameproject/template/levelscreens/ScreenPause";
+import { ViewGameplay } from "../../src/newgameproject/template/views/ViewGameplay";
 import { LATER_STAGE, LaterContent } from "../../src/platform/assets/LaterContent";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../src/platform/gfx/SpriteBatch";

@@ -2,9 +2,9 @@
 // the level select and reads what the view and the level list hold, through the modules the
 // page loaded.
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
-import { Game } from "../../src/newgameproject/Game";
-import { ViewLevelSelect } from "../../src/newgameproject/views/ViewLevelSelect";
+import { ViewLevelSelect } from "../../src/newgameproject/template/views/ViewLevelSelect";
 
 /** Every view change asked for since the probes were loaded, as [view id, music freed]. */
 const requested: [number, boolean][] = [];

@@ -2,18 +2,18 @@
 // browser test and opens the location select from the carrom menu, as the menu's online button does.
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { Game } from "../../src/newgameproject/app/Game";
+import { AssetCache } from "../../src/newgameproject/assets/AssetCache";
 import { CarromBoard } from "../../src/newgameproject/carrom/CarromBoard";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../../src/newgameproject/Game";
-import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromLocationSelect } from "../../src/newgameproject/carrom/ViewCarromLocationSelect";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import { PlayerDataCarromGame } from "../../src/newgameproject/player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { GameViews } from "../../src/newgameproject/views/GameViews";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { GameViews } from "../../src/newgameproject/shell/GameViews";
 import { GameGDX } from "../../src/platform/GameGDX";
 
 let matchViewsBuilt = 0;

@@ -5,24 +5,27 @@ import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewLi
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { Screen } from "../../src/gamemanager/Screen";
-import { BurstingConfettiGenerator } from "../../src/newgameproject/BurstingConfettiGenerator";
-import { Game } from "../../src/newgameproject/Game";
-import { BoardGameSettings } from "../../src/newgameproject/ludo/BoardGameSettings";
-import { HudManagerLudoGame } from "../../src/newgameproject/ludo/HudManagerLudoGame";
-import type { RigDiceSkin } from "../../src/newgameproject/ludo/LudoGamePlayView";
-import { LudoGamePlayView } from "../../src/newgameproject/ludo/LudoGamePlayView";
-import { LudoMenuView } from "../../src/newgameproject/ludo/LudoMenuView";
-import type { LudoEmojiPanel, LudoTemplatePanel } from "../../src/newgameproject/ludo/LudoOpponents";
-import type { LudoRig } from "../../src/newgameproject/ludo/LudoRig";
-import { PassNPlaySettings } from "../../src/newgameproject/ludo/PassNPlaySettings";
-import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
-import type { ScreenLoser } from "../../src/newgameproject/ludo/screens/ScreenLoser";
-import type { ScreenWinner } from "../../src/newgameproject/ludo/screens/ScreenWinner";
-import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/ludo/snakesAndLadder/SnakesAndLaddersGamePlayView";
-import { TutorialManagerLudoGame } from "../../src/newgameproject/ludo/TutorialManagerLudoGame";
+import { Game } from "../../src/newgameproject/app/Game";
+import { SoundBank } from "../../src/newgameproject/audio/SoundBank";
+import { BoardGameSettings } from "../../src/newgameproject/boardgames/common/BoardGameSettings";
+import { PassNPlaySettings } from "../../src/newgameproject/boardgames/common/PassNPlaySettings";
+import { HudManagerLudoGame } from "../../src/newgameproject/boardgames/ludo/HudManagerLudoGame";
+import type { RigDiceSkin } from "../../src/newgameproject/boardgames/ludo/LudoGamePlayView";
+import { LudoGamePlayView } from "../../src/newgameproject/boardgames/ludo/LudoGamePlayView";
+import { LudoMenuView } from "../../src/newgameproject/boardgames/ludo/LudoMenuView";
+import type {
+  LudoEmojiPanel,
+  LudoTemplatePanel,
+} from "../../src/newgameproject/boardgames/ludo/LudoOpponents";
+import type { LudoRig } from "../../src/newgameproject/boardgames/ludo/LudoRig";
+import { TutorialManagerLudoGame } from "../../src/newgameproject/boardgames/ludo/TutorialManagerLudoGame";
+import type { ScreenLoser } from "../../src/newgameproject/boardgames/screens/ScreenLoser";
+import type { ScreenWinner } from "../../src/newgameproject/boardgames/screens/ScreenWinner";
+import { SnakesAndLaddersGamePlayView } from "../../src/newgameproject/boardgames/snakes/SnakesAndLaddersGamePlayView";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import { BurstingConfettiGenerator } from "../../src/newgameproject/effects/BurstingConfettiGenerator";
+import { PlayerDataCarromGame } from "../../src/newgameproject/player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { SoundBank } from "../../src/newgameproject/SoundBank";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import { countSteps, middle, topDialog, viewListProbe } from "../support/pageSteps";

@@ -1,19 +1,22 @@
 // A page for the browser tests: the generated Ludo boards with tokens placed by the rules model,
 // and the dice skins, drawn with the WebGL batch as the match draws its skeletons.
 import { Debug } from "../../src/gamemanager/Debug";
-import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
+import { AssetCache } from "../../src/newgameproject/assets/AssetCache";
+import { SkeletonResources } from "../../src/newgameproject/assets/SkeletonResources";
+import {
+  GameModeSettings,
+  PassNPlayGameModes,
+} from "../../src/newgameproject/boardgames/common/GameModeSettings";
+import { LudoBoard } from "../../src/newgameproject/boardgames/ludo/LudoBoard";
+import { LudoThemes } from "../../src/newgameproject/boardgames/ludo/LudoThemes";
+import type { LudoToken } from "../../src/newgameproject/boardgames/ludo/LudoToken";
 import { ContentNames } from "../../src/newgameproject/content/ContentNames";
-import { installGame } from "../../src/newgameproject/install";
-import { GameModeSettings, PassNPlayGameModes } from "../../src/newgameproject/ludo/GameModeSettings";
-import { LudoBoard } from "../../src/newgameproject/ludo/LudoBoard";
-import { LudoThemes } from "../../src/newgameproject/ludo/LudoThemes";
-import type { LudoToken } from "../../src/newgameproject/ludo/LudoToken";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
-import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
-import { FakeSeat } from "../../test/newgameproject/ludo/FakeSeat";
+import { FakeSeat } from "../../test/newgameproject/boardgames/ludo/FakeSeat";
 import { glCanvas, pageReady } from "./glCanvas";
 
 // The page is wired as the game's own entry wires it.

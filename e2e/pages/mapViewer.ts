@@ -6,7 +6,7 @@ import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "../../src/debug
 import { Parallax } from "../../src/gamemanager/decorations/Parallax";
 import type { Entity } from "../../src/gamemanager/Entity";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle } from "../support/pageSteps";
 

@@ -1,9 +1,9 @@
 // Loaded beside the game's own entry on match.html: it starts a pass-and-play carrom match from the
 // carrom menu, as the menu's pass-and-play button does, and reads the running match for the test.
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../../src/newgameproject/Game";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { aimLag, carromDirector, fastForward, type TableState, tableOf } from "./boardReading";
 

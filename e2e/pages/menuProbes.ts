@@ -2,12 +2,12 @@
 // carrom menu and the match selection through the same modules the page loaded.
 import type { CollisionSpine } from "../../src/gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
 import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/ScreenChooseGameMode";
-import { Game } from "../../src/newgameproject/Game";
-import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import { PlayerDataCarromGame } from "../../src/newgameproject/player/PlayerDataCarromGame";
 import { Storage } from "../../src/platform/store/Storage";
 import { boxCentre as centreIn } from "./pageParts";
 

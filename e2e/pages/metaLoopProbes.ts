@@ -2,11 +2,11 @@
 // developer view list and the meta loop as a player sees them.
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { ScreenMLNextAreaUnlock } from "../../src/newgameproject/metaloop/ScreenMLNextAreaUnlock";
 import { ScreenMLTaskList } from "../../src/newgameproject/metaloop/ScreenMLTaskList";
 import { ViewMetaLoop } from "../../src/newgameproject/metaloop/ViewMetaLoop";
 import { MetaLoopAreas } from "../../src/newgameproject/template/MetaLoopAreas";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 
 const middle = (r: { x: number; y: number; w: number; h: number }): [number, number] => [
   r.x + r.w / 2,

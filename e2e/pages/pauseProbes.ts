@@ -5,8 +5,8 @@ import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
 import { CarromDirectorLevelBased } from "../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
 import { PlatformService } from "../../src/platform/PlatformService";
 
 const level = (): CarromDirectorLevelBased | null => {

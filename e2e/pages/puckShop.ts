@@ -2,16 +2,16 @@
 // test and opens the carrom menu's puck shop, as the menu's "pucks" button does.
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import { CarromBasicHUD } from "../../src/newgameproject/carrom/CarromBasicHUD";
 import { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import type { PuckSelectButton } from "../../src/newgameproject/cosmetics/PuckSelectButton";
 import { ScreenBoardSkinSelect } from "../../src/newgameproject/cosmetics/ScreenBoardSkinSelect";
 import type { SkinShopScreen } from "../../src/newgameproject/cosmetics/SkinShopScreen";
-import { Game } from "../../src/newgameproject/Game";
-import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { PlayerDataCarromGame } from "../../src/newgameproject/player/PlayerDataCarromGame";
 import { LaterContent } from "../../src/platform/assets/LaterContent";
 import { GameGDX } from "../../src/platform/GameGDX";
 

@@ -2,6 +2,7 @@
 // buttons do, can settle a running match's score after real shots, and reads the result screens.
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import type { CarromScreen } from "../../src/newgameproject/carrom/CarromScreen";
@@ -9,10 +10,9 @@ import { CarromTaskInfo } from "../../src/newgameproject/carrom/CarromTaskInfo";
 import type { CarromTaskProgressBar } from "../../src/newgameproject/carrom/CarromTaskProgressBar";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { ScreenCarromRematch } from "../../src/newgameproject/carrom/ScreenCarromRematch";
-import { Game } from "../../src/newgameproject/Game";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { LaterContent } from "../../src/platform/assets/LaterContent";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { PlatformService } from "../../src/platform/PlatformService";

@@ -2,12 +2,12 @@
 // size, each in one of its animations, with sample texts where the game writes its own.
 import { Debug } from "../../src/gamemanager/Debug";
 import { GameFont } from "../../src/gamemanager/GameFont";
-import { AssetCache } from "../../src/newgameproject/AssetCache";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
+import { AssetCache } from "../../src/newgameproject/assets/AssetCache";
+import { SkeletonResources } from "../../src/newgameproject/assets/SkeletonResources";
 import { keepTextsOnScreen } from "../../src/newgameproject/carrom/MatchEffects";
 import { ContentNames } from "../../src/newgameproject/content/ContentNames";
-import { installGame } from "../../src/newgameproject/install";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
-import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
 import { AssetPreloader } from "../../src/platform/assets/AssetPreloader";
 import { FileLoader } from "../../src/platform/assets/FileLoader";
 import { Bitmap } from "../../src/platform/gfx/Bitmap";

@@ -1,7 +1,7 @@
 // A page for the browser tests: a generated skeleton animated step by step and drawn with the WebGL batch.
-import { installGame } from "../../src/newgameproject/install";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
-import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
+import { SkeletonResources } from "../../src/newgameproject/assets/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { AnimationEventListener } from "../../src/platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";

@@ -5,25 +5,25 @@ import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewLi
 import { ButtonSelector } from "../../src/gamemanager/ButtonSelector";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
-import { GuiDailyRewardManager } from "../../src/newgameproject/GuiDailyRewardManager";
-import type { GUIButtonAbstract } from "../../src/newgameproject/menu/buttons/GUIButtonAbstract";
-import type { GUIButtonMultiState } from "../../src/newgameproject/menu/buttons/GUIButtonMultiState";
-import { GuiDataLookup } from "../../src/newgameproject/menu/GuiDataLookup";
-import { LevelSelectArea } from "../../src/newgameproject/menu/levelselect/LevelSelectArea";
-import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import type { GUIButtonAbstract } from "../../src/newgameproject/guimap/buttons/GUIButtonAbstract";
+import type { GUIButtonMultiState } from "../../src/newgameproject/guimap/buttons/GUIButtonMultiState";
+import { GuiDailyRewardManager } from "../../src/newgameproject/guimap/GuiDailyRewardManager";
+import { GuiDataLookup } from "../../src/newgameproject/guimap/GuiDataLookup";
+import { LevelSelectArea } from "../../src/newgameproject/guimap/levelselect/LevelSelectArea";
+import { LevelSelectLists } from "../../src/newgameproject/guimap/levelselect/LevelSelectLists";
 import {
   type GUIButtonScrollable,
   GUIButtonScrollable as GUIButtonScrollableClass,
-} from "../../src/newgameproject/menu/palettes/GUIButtonScrollable";
-import { ScrollingButtonParent } from "../../src/newgameproject/menu/palettes/ScrollingButtonParent";
-import type { CurrencyConvertorScreen } from "../../src/newgameproject/menu/panels/CurrencyConvertorScreen";
-import { ViewTemplateLevelSelect } from "../../src/newgameproject/menu/ViewTemplateLevelSelect";
+} from "../../src/newgameproject/guimap/palettes/GUIButtonScrollable";
+import { ScrollingButtonParent } from "../../src/newgameproject/guimap/palettes/ScrollingButtonParent";
+import type { CurrencyConvertorScreen } from "../../src/newgameproject/guimap/panels/CurrencyConvertorScreen";
+import { ViewTemplateLevelSelect } from "../../src/newgameproject/guimap/ViewTemplateLevelSelect";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
 import { InformationCenter } from "../../src/newgameproject/shop/InformationCenter";
 import { CharacterItems } from "../../src/newgameproject/template/CharacterItems";
 import { MenuSkillButtonManager } from "../../src/newgameproject/template/MenuSkillButtonManager";
 import { wallClock } from "../../src/newgameproject/template/RechargeTimer";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { UserToInputMapper } from "../../src/platform/input/UserToInputMapper";
 import { ZR5Action } from "../../src/platform/input/ZR5Action";

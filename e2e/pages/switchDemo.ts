@@ -9,7 +9,7 @@ import { Cinematic } from "../../src/gamemanager/cinematic/Cinematic";
 import { CinematicHooks } from "../../src/gamemanager/cinematic/CinematicHooks";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import type { Switch_v2 } from "../../src/gamemanager/map/Switch_v2";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle } from "../support/pageSteps";
 

@@ -8,13 +8,13 @@ import { CamNodeDirector } from "../../src/gamemanager/camera/CamNodeDirector";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
-import type { LevelSelectArea } from "../../src/newgameproject/menu/levelselect/LevelSelectArea";
-import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
-import { TEMPLATE_LEVEL_SELECT_VIEW } from "../../src/newgameproject/menu/ViewTemplateLevelSelect";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import type { LevelSelectArea } from "../../src/newgameproject/guimap/levelselect/LevelSelectArea";
+import { LevelSelectLists } from "../../src/newgameproject/guimap/levelselect/LevelSelectLists";
+import { TEMPLATE_LEVEL_SELECT_VIEW } from "../../src/newgameproject/guimap/ViewTemplateLevelSelect";
 import { HUDManager } from "../../src/newgameproject/template/HUDManager";
 import { Player } from "../../src/newgameproject/template/Player";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
-import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../../src/newgameproject/template/views/ViewGameplay";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle } from "../support/pageSteps";
 

@@ -5,11 +5,11 @@
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
-import type { GUIButtonAbstract } from "../../src/newgameproject/menu/buttons/GUIButtonAbstract";
-import type { GUIButtonToggle } from "../../src/newgameproject/menu/buttons/GUIButtonToggle";
-import { SETTINGS_TOGGLE, TEMPLATE_MENU_VIEW } from "../../src/newgameproject/menu/ViewTemplateMenu";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import type { GUIButtonAbstract } from "../../src/newgameproject/guimap/buttons/GUIButtonAbstract";
+import type { GUIButtonToggle } from "../../src/newgameproject/guimap/buttons/GUIButtonToggle";
+import { SETTINGS_TOGGLE, TEMPLATE_MENU_VIEW } from "../../src/newgameproject/guimap/ViewTemplateMenu";
 import { PlayerProfile } from "../../src/newgameproject/player/PlayerProfile";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle } from "../support/pageSteps";
 

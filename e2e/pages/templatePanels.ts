@@ -6,29 +6,29 @@ import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewLi
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import { SoundBank } from "../../src/newgameproject/audio/SoundBank";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
-import { DailyRecord } from "../../src/newgameproject/DailyRecord";
-import { GuiDailyRewardManager } from "../../src/newgameproject/GuiDailyRewardManager";
-import { GameTutorial } from "../../src/newgameproject/menu/GameTutorial";
-import { GameTutorialSlot } from "../../src/newgameproject/menu/GameTutorialSlot";
-import { GUIGameView } from "../../src/newgameproject/menu/GUIGameView";
-import { ScreenRankUp } from "../../src/newgameproject/menu/GuiScreens";
-import type { LevelSelectArea } from "../../src/newgameproject/menu/levelselect/LevelSelectArea";
-import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
-import type { SideMissionSpots } from "../../src/newgameproject/menu/levelselect/SideMissionSpots";
-import { CurrencyConvertorScreen } from "../../src/newgameproject/menu/panels/CurrencyConvertorScreen";
-import { GuiScreenStarterPack } from "../../src/newgameproject/menu/panels/GuiScreenStarterPack";
-import { RankUpObject } from "../../src/newgameproject/menu/panels/RankUpObject";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import { DailyRecord } from "../../src/newgameproject/guimap/DailyRecord";
+import { GameTutorial } from "../../src/newgameproject/guimap/GameTutorial";
+import { GameTutorialSlot } from "../../src/newgameproject/guimap/GameTutorialSlot";
+import { GUIGameView } from "../../src/newgameproject/guimap/GUIGameView";
+import { GuiDailyRewardManager } from "../../src/newgameproject/guimap/GuiDailyRewardManager";
+import { ScreenRankUp } from "../../src/newgameproject/guimap/GuiScreens";
+import type { LevelSelectArea } from "../../src/newgameproject/guimap/levelselect/LevelSelectArea";
+import { LevelSelectLists } from "../../src/newgameproject/guimap/levelselect/LevelSelectLists";
+import type { SideMissionSpots } from "../../src/newgameproject/guimap/levelselect/SideMissionSpots";
+import { CurrencyConvertorScreen } from "../../src/newgameproject/guimap/panels/CurrencyConvertorScreen";
+import { GuiScreenStarterPack } from "../../src/newgameproject/guimap/panels/GuiScreenStarterPack";
+import { RankUpObject } from "../../src/newgameproject/guimap/panels/RankUpObject";
 import {
   TEMPLATE_LEVEL_SELECT_VIEW,
   ViewTemplateLevelSelect,
-} from "../../src/newgameproject/menu/ViewTemplateLevelSelect";
+} from "../../src/newgameproject/guimap/ViewTemplateLevelSelect";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { SoundBank } from "../../src/newgameproject/SoundBank";
 import { StoreHooks } from "../../src/newgameproject/shop/StoreServices";
 import { AreaRegistry } from "../../src/newgameproject/template/AreaRegistry";
 import { GameMode } from "../../src/newgameproject/template/GameMode";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import type { SpineSkeleton } from "../../src/platform/skeleton/SpineSkeleton";
 import { Storage } from "../../src/platform/store/Storage";

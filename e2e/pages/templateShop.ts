@@ -4,12 +4,12 @@
 import { DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
-import type { GUIButtonScrollable } from "../../src/newgameproject/menu/palettes/GUIButtonScrollable";
-import type { IAPGUIButtonScrollable } from "../../src/newgameproject/menu/palettes/IAPGUIButtonScrollable";
-import type { ScrollingButtonManager } from "../../src/newgameproject/menu/palettes/ScrollingButtonManager";
-import { ShopCategoriesButton } from "../../src/newgameproject/menu/palettes/ShopCategoriesButton";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import type { GUIButtonScrollable } from "../../src/newgameproject/guimap/palettes/GUIButtonScrollable";
+import type { IAPGUIButtonScrollable } from "../../src/newgameproject/guimap/palettes/IAPGUIButtonScrollable";
+import type { ScrollingButtonManager } from "../../src/newgameproject/guimap/palettes/ScrollingButtonManager";
+import { ShopCategoriesButton } from "../../src/newgameproject/guimap/palettes/ShopCategoriesButton";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle } from "../support/pageSteps";
 

@@ -3,8 +3,8 @@
 
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
-import { LevelSelectLists } from "../../src/newgameproject/menu/levelselect/LevelSelectLists";
-import type { SideMissionSpots } from "../../src/newgameproject/menu/levelselect/SideMissionSpots";
+import { LevelSelectLists } from "../../src/newgameproject/guimap/levelselect/LevelSelectLists";
+import type { SideMissionSpots } from "../../src/newgameproject/guimap/levelselect/SideMissionSpots";
 import { AreaRegistry } from "../../src/newgameproject/template/AreaRegistry";
 import { templateLevelProbe } from "./templateLevel";
 

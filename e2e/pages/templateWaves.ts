@@ -5,6 +5,7 @@
 import { DEVELOPER_TOOLS, DEVELOPER_VIEWS, DebugViewList } from "../../src/debugtools/DebugViewList";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { PolygonMap } from "../../src/gamemanager/map/PolygonMap";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
 import { DirectionPointer } from "../../src/newgameproject/template/objects/DirectionPointer";
 import { ExplosiveObject } from "../../src/newgameproject/template/objects/ExplosiveObject";
 import { HealthBar } from "../../src/newgameproject/template/objects/HealthBar";
@@ -14,8 +15,7 @@ import {
   TutorialMessageString,
 } from "../../src/newgameproject/template/objects/TutorialMessage";
 import { Player } from "../../src/newgameproject/template/Player";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
-import { ViewGameplay } from "../../src/newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../../src/newgameproject/template/views/ViewGameplay";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { countSteps, middle } from "../support/pageSteps";
 

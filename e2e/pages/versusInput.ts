@@ -3,6 +3,7 @@
 
 import { DialogBoxView } from "../../src/gamemanager/DialogBoxView";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import type { CarromBasicHUD } from "../../src/newgameproject/carrom/CarromBasicHUD";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
@@ -10,11 +11,10 @@ import type { EmojiMessage } from "../../src/newgameproject/carrom/EmojiMessage"
 import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { ScreenPlayerStats } from "../../src/newgameproject/carrom/ScreenPlayerStats";
-import { Game } from "../../src/newgameproject/Game";
-import { PlayerDataCarromGame } from "../../src/newgameproject/ludo/PlayerDataCarromGame";
+import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
+import { ViewCarromMenu } from "../../src/newgameproject/carrom/ViewCarromMenu";
+import { PlayerDataCarromGame } from "../../src/newgameproject/player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { ViewCarromGamePlay } from "../../src/newgameproject/views/ViewCarromGamePlay";
-import { ViewCarromMenu } from "../../src/newgameproject/views/ViewCarromMenu";
 import { GameGDX } from "../../src/platform/GameGDX";
 import { type BoxesAt, scannedBoxCentre } from "./pageParts";
 

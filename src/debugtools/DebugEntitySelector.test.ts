@@ -6,8 +6,8 @@ import { GameManager } from "../gamemanager/GameManager";
 import { GameObject } from "../gamemanager/GameObject";
 import type { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { Switch_v2 } from "../gamemanager/map/Switch_v2";
-import { Game } from "../newgameproject/Game";
-import { TEMPLATE_MENU_VIEW } from "../newgameproject/menu/ViewTemplateMenu";
+import { Game } from "../newgameproject/app/Game";
+import { TEMPLATE_MENU_VIEW } from "../newgameproject/guimap/ViewTemplateMenu";
 import { DebugEntityRelation } from "./DebugEntityRelation";
 import { DebugEntitySelector } from "./DebugEntitySelector";
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { startLevel } from "../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../test/newgameproject/template/views/LevelFixture";
 import { CamNodeDirector } from "../gamemanager/camera/CamNodeDirector";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
-import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../newgameproject/LevelClearVFX";
+import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../newgameproject/effects/LevelClearVFX";
 import { Player } from "../newgameproject/template/Player";
-import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../newgameproject/template/views/ViewGameplay";
 import { GameGDX } from "../platform/GameGDX";
 import { DebugFreeScroller, FreeScrollObject } from "./DebugFreeScroller";
 

@@ -3,7 +3,7 @@ import { Entity } from "../gamemanager/Entity";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
-import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../newgameproject/template/views/ViewGameplay";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { startLevel } from "../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../test/newgameproject/template/views/LevelFixture";
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { PolygonMap } from "../gamemanager/map/PolygonMap";
 import { LevelInfo } from "../newgameproject/carrom/LevelInfo";
 import { Player } from "../newgameproject/template/Player";
-import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../newgameproject/template/views/ViewGameplay";
 import { NullBatch } from "../platform/gfx/NullBatch";
 import { DebugEntitySelector } from "./DebugEntitySelector";
 import { DebugRuler } from "./DebugRuler";

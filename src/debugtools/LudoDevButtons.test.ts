@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { Debug } from "../gamemanager/Debug";
-import type { LudoDevMatch, LudoDevSeat } from "../newgameproject/ludo/LudoDevPanel";
+import type { LudoDevMatch, LudoDevSeat } from "../newgameproject/boardgames/ludo/LudoDevPanel";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";
 import { LudoDevButtons } from "./LudoDevButtons";

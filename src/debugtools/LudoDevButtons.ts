@@ -1,5 +1,5 @@
 import { Debug } from "../gamemanager/Debug";
-import type { LudoDevMatch, LudoDevPanel } from "../newgameproject/ludo/LudoDevPanel";
+import type { LudoDevMatch, LudoDevPanel } from "../newgameproject/boardgames/ludo/LudoDevPanel";
 import { GameGDX } from "../platform/GameGDX";
 import { gameRandom } from "../platform/GameRandom";
 import { Bitmap } from "../platform/gfx/Bitmap";

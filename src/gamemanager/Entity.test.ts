@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { testPlatform } from "../../test/platform/TestPlatform";
-import { Game } from "../newgameproject/Game";
+import { Game } from "../newgameproject/app/Game";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../platform/DictionaryKeyValue";
 import { GameGDX } from "../platform/GameGDX";

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { type TestClock, testPlatform } from "../../test/platform/TestPlatform";
-import { Game } from "../newgameproject/Game";
-import { PlayerDataCarromGame } from "../newgameproject/ludo/PlayerDataCarromGame";
-import { MusicPlayer } from "../newgameproject/MusicPlayer";
+import { Game } from "../newgameproject/app/Game";
+import { MusicPlayer } from "../newgameproject/audio/MusicPlayer";
+import { SoundBank } from "../newgameproject/audio/SoundBank";
+import { PlayerDataCarromGame } from "../newgameproject/player/PlayerDataCarromGame";
 import { PlayerProfile } from "../newgameproject/player/PlayerProfile";
-import { SoundBank } from "../newgameproject/SoundBank";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { GameGDX } from "../platform/GameGDX";
 import { Bitmap } from "../platform/gfx/Bitmap";

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { testPlatform } from "../../test/platform/TestPlatform";
-import { Game } from "../newgameproject/Game";
+import { Game } from "../newgameproject/app/Game";
 import { PlayerStateManager } from "../newgameproject/player/PlayerStateManager";
 import { AnalyticsManager } from "../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../platform/GameGDX";

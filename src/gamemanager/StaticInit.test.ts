@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ViewGameplay } from "../newgameproject/views/ViewGameplay";
+import { ViewGameplay } from "../newgameproject/template/views/ViewGameplay";
 import { MemoryBackend } from "../platform/store/KeyValueBackend";
 import { Storage } from "../platform/store/Storage";
 import { Debug } from "./Debug";

@@ -3,7 +3,7 @@ import { type TestPlatform, testPlatform } from "../../test/platform/TestPlatfor
 import { Debug } from "../gamemanager/Debug";
 import { GameManager } from "../gamemanager/GameManager";
 import { GameView } from "../gamemanager/GameView";
-import { Game } from "../newgameproject/Game";
+import { Game } from "../newgameproject/app/Game";
 import { GameGDX, ShellHooks } from "./GameGDX";
 import { MemoryBackend } from "./store/KeyValueBackend";
 import { Storage } from "./store/Storage";

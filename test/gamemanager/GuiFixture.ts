@@ -3,7 +3,7 @@ import { Debug } from "../../src/gamemanager/Debug";
 import { GameFont } from "../../src/gamemanager/GameFont";
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { GameView } from "../../src/gamemanager/GameView";
-import { Game } from "../../src/newgameproject/Game";
+import { Game } from "../../src/newgameproject/app/Game";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { GameGDX } from "../../src/platform/GameGDX";
 import type { MemoryBackend } from "../../src/platform/store/KeyValueBackend";

@@ -1,6 +1,6 @@
 import type { Entity } from "../../src/gamemanager/Entity";
-import { PooledEffects } from "../../src/newgameproject/PooledEffect";
-import type { EffectList, EffectMap } from "../../src/newgameproject/VFXHooks";
+import { PooledEffects } from "../../src/newgameproject/effects/PooledEffect";
+import type { EffectList, EffectMap } from "../../src/newgameproject/effects/VFXHooks";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { SkeletonBuilder } from "../../src/platform/spine/SkeletonBuilder";
 import type { SkeletonData } from "../../src/platform/spine/SkeletonData";

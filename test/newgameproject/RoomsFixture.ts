@@ -1,18 +1,18 @@
 import { FONT_FILE, palette } from "../../content/palette";
 import { GameManager } from "../../src/gamemanager/GameManager";
+import { Game } from "../../src/newgameproject/app/Game";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
-import { Game } from "../../src/newgameproject/Game";
+import { ViewCarromLocationSelect } from "../../src/newgameproject/carrom/ViewCarromLocationSelect";
 import { PlayerStateManager } from "../../src/newgameproject/player/PlayerStateManager";
-import { GameViews } from "../../src/newgameproject/views/GameViews";
-import { ViewCarromLocationSelect } from "../../src/newgameproject/views/ViewCarromLocationSelect";
+import { GameViews } from "../../src/newgameproject/shell/GameViews";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import { MemoryBackend } from "../../src/platform/store/KeyValueBackend";
 import type { SkeletonDescription } from "../../tools/skeleton/SkeletonDescription";
 import { SkeletonGenerator } from "../../tools/skeleton/SkeletonGenerator";
 import { callLog } from "./CallLog";
 import { type Launched, launch } from "./LaunchFixture";
-import { StandInView } from "./views/StandInView";
+import { StandInView } from "./shell/StandInView";
 
 // The location select on the committed content, with its rooms, wallet and some skeletons chosen
 // by the test.

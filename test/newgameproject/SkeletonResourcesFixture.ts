@@ -1,4 +1,4 @@
-import { SkeletonResources } from "../../src/newgameproject/SkeletonResources";
+import { SkeletonResources } from "../../src/newgameproject/assets/SkeletonResources";
 import { AssetFiles } from "../../src/platform/assets/AssetFiles";
 import type { SkeletonData } from "../../src/platform/spine/SkeletonData";
 import { HERO_REGIONS, heroSkeleton, storeSkeleton } from "../platform/skeleton/SkeletonFixtures";

@@ -1,8 +1,8 @@
 import { installDebugTools } from "../../src/debugtools/DebugTools";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
 import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
 import { MatchScreens } from "../../src/newgameproject/carrom/MatchScreens";
-import { installGame } from "../../src/newgameproject/install";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { matchLog } from "./carrom/MatchLog";
 
 // Every Node test runs on the game as the page's entry wires it.

@@ -4,9 +4,9 @@
 import { levelBoard } from "../../content/skeletons/carrom/carromLevels";
 import { design, levelRecord } from "../../content/skeletons/carrom/levelDesigns";
 import { Debug } from "../../src/gamemanager/Debug";
+import { installGame } from "../../src/newgameproject/app/install";
+import * as PlayParts from "../../src/newgameproject/app/PlayParts";
 import { Level } from "../../src/newgameproject/carrom/Level";
-import { installGame } from "../../src/newgameproject/install";
-import * as PlayParts from "../../src/newgameproject/PlayParts";
 import { GameRandom, setGameRandom } from "../../src/platform/GameRandom";
 import {
   boardContent,

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { SharedAvatarAtlas } from "../../src/newgameproject/SharedAvatarAtlas";
+import { SharedAvatarAtlas } from "../../src/newgameproject/assets/SharedAvatarAtlas";
 import type { SkeletonNames } from "../../src/platform/content/SkeletonNames";
 import { TextureAtlas } from "../../src/platform/gfx/TextureAtlas";
 import { AttachmentTemplates } from "../../src/platform/spine/AttachmentTemplates";

@@ -1,4 +1,4 @@
-import { SharedAvatarAtlas } from "../../../src/newgameproject/SharedAvatarAtlas";
+import { SharedAvatarAtlas } from "../../../src/newgameproject/assets/SharedAvatarAtlas";
 import type { Shape } from "../../../tools/assets/SceneRenderer";
 import type { Art, RegionDescription, SharedPage } from "../../../tools/skeleton/SkeletonDescription";
 import { palette as c, FONT_FILE_BOLD } from "../../palette";

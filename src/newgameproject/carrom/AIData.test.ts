@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { loadShippedProfiles } from "../../../test/newgameproject/carrom/VersusFixture";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIData, COUNTRIES } from "./AIData";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 

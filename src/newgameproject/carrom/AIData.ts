@@ -1,6 +1,6 @@
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { gameRandom } from "../../platform/GameRandom";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import type { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 
 export const COUNTRIES: readonly string[] = [

@@ -5,7 +5,7 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
-import { SkeletonResources } from "../SkeletonResources";
+import { SkeletonResources } from "../assets/SkeletonResources";
 
 /** The first-run lesson's skeleton, whose in-match drag animations are the aiming hint. */
 export const AIMING_HINT_SKELETON = "Images/GUI/Carrom/tutorialUi_skeleton";

@@ -5,7 +5,7 @@ import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import type { GameObject } from "../../gamemanager/GameObject";
 import { SkeletonRenderer } from "../../platform/skeleton/SkeletonRenderer";
 import { Timer } from "../../platform/Timer";
-import { SkeletonResources } from "../SkeletonResources";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import {
   arcTarget,
   CarromBasicHUD,

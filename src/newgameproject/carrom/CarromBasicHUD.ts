@@ -13,7 +13,7 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import type { Timer } from "../../platform/Timer";
 import { ContentNames } from "../content/ContentNames";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, OpponentType } from "./CarromDirector";

@@ -651,7 +651,7 @@ describe("developer aids", () => {
 
 describe("release", () => {
   it("clears the live board and the carrom skeletons of the cache; the next match loads its own board", async () => {
-    const { AssetCache } = await import("../AssetCache");
+    const { AssetCache } = await import("../assets/AssetCache");
     const m = match();
     const res = AssetCache.carromBoardSkelRes!;
     m.board.deallocate();

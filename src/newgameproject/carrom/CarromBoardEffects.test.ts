@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../gamemanager/GameObject";
 import { boardContent, match, resetBoardHooks } from "../../../test/newgameproject/carrom/BoardFixture";
 import { putEffectSkeleton } from "../../../test/newgameproject/EffectFixtures";
-import { AssetCache } from "../AssetCache";
-import { ConfettiGenerator } from "../ConfettiGenerator";
-import { VFX } from "../VFX";
+import { AssetCache } from "../assets/AssetCache";
+import { ConfettiGenerator } from "../effects/ConfettiGenerator";
+import { VFX } from "../effects/VFX";
 import { CarromBoard } from "./CarromBoard";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 

@@ -5,7 +5,7 @@ import type { GameObject } from "../../gamemanager/GameObject";
 import type { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { gameRandom } from "../../platform/GameRandom";
 import { Timer } from "../../platform/Timer";
-import { SoundBank } from "../SoundBank";
+import { SoundBank } from "../audio/SoundBank";
 import type { CarromBoard } from "./CarromBoard";
 import { CarromBoardHole } from "./CarromBoardHole";
 import { CarromIds, isPieceId, isTokenId } from "./CarromIds";

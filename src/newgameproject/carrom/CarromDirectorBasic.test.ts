@@ -11,8 +11,8 @@ import {
 } from "../../../test/newgameproject/carrom/VersusFixture";
 import { GameView } from "../../gamemanager/GameView";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
-import { AssetCache } from "../AssetCache";
-import { VFX } from "../VFX";
+import { AssetCache } from "../assets/AssetCache";
+import { VFX } from "../effects/VFX";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromMode, OpponentType } from "./CarromDirector";
 import { CarromDirectorBasic, VERSUS_EFFECTS } from "./CarromDirectorBasic";

@@ -6,13 +6,13 @@ import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
-import { Game } from "../Game";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
+import { Game } from "../app/Game";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { CarromDirectorTutorial, TutorialState as S } from "./CarromDirectorTutorial";
 import { CarromIds } from "./CarromIds";
 import { LevelInfo } from "./LevelInfo";
 import { GAME_TO_START, setGameToStart } from "./MatchSelection";
+import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 
 let g: Launched;
 

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { decimalFrom, pathOf, table, wholeFrom, wholeOrText } from "../../platform/assets/DataSchema";
 import { gameRandom } from "../../platform/GameRandom";
-import { DataFiles } from "../DataFiles";
+import { DataFiles } from "../app/DataFiles";
 
 export const LOCATIONS_FILE = "jsonFiles/carrom/locations.json";
 

@@ -8,7 +8,7 @@ import {
   resetBoardHooks,
 } from "../../../test/newgameproject/carrom/BoardFixture";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
 import { CarromBoard } from "./CarromBoard";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromIds } from "./CarromIds";

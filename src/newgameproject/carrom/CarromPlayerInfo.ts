@@ -4,7 +4,7 @@ import { gameRandom } from "../../platform/GameRandom";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../platform/spine/Bone";
 import { Timer } from "../../platform/Timer";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
 import type { CarromAIBehaviour } from "./CarromAIBehaviour";
 import type { CarromBoard } from "./CarromBoard";
 import type { CarromTeamInfo } from "./CarromTeamInfo";

@@ -4,7 +4,7 @@ import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { GameView } from "../../gamemanager/GameView";
 import type { Screen } from "../../gamemanager/Screen";
 import { GameGDX } from "../../platform/GameGDX";
-import { SkeletonResources } from "../SkeletonResources";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { CarromScreen, hash } from "./CarromScreen";
 
 const FOLDER = "test/screen_skeleton";

@@ -10,7 +10,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
-import { SoundBank } from "../SoundBank";
+import { SoundBank } from "../audio/SoundBank";
 import { MatchHooks } from "./MatchHooks";
 
 /** Which pointer event a screen's buttons react to. */

@@ -14,7 +14,7 @@ import { printed } from "../../../test/platform/skeleton/TestSetup";
 import { EngineUtils } from "../../gamemanager/EngineUtils";
 import { PlatformService } from "../../platform/PlatformService";
 import { ContentNames } from "../content/ContentNames";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { CarromBoard } from "./CarromBoard";
 import { CarromStrikerHooks } from "./CarromStrikerHooks";
 import type { CarromToken } from "./CarromToken";

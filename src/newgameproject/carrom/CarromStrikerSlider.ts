@@ -7,8 +7,8 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Slot } from "../../platform/spine/Slot";
-import { AssetCache } from "../AssetCache";
-import { SoundBank } from "../SoundBank";
+import { AssetCache } from "../assets/AssetCache";
+import { SoundBank } from "../audio/SoundBank";
 import type { CarromBoard } from "./CarromBoard";
 import { CarromIds } from "./CarromIds";
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
-import { DataFileError } from "../DataFiles";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { DataFileError } from "../app/DataFiles";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { CarromTaskInfo as T } from "./CarromTaskInfo";
 import { giveTaskRewards } from "./CarromTaskProgressBar";
 

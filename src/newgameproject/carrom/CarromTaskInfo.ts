@@ -3,8 +3,8 @@ import { Debug } from "../../gamemanager/Debug";
 import { pathOf, table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Storage } from "../../platform/store/Storage";
-import { DataFiles } from "../DataFiles";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { DataFiles } from "../app/DataFiles";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 
 const FILE = "jsonFiles/carrom/tasks.json";
 const PLACEHOLDER = "$value";

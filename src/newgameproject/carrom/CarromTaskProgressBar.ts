@@ -8,10 +8,10 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { Storage } from "../../platform/store/Storage";
-import { AssetCache } from "../AssetCache";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { SkeletonResources } from "../SkeletonResources";
 import { CarromTaskInfo } from "./CarromTaskInfo";
 import { MatchHooks } from "./MatchHooks";
 

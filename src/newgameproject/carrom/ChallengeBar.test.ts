@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { atSelect, boxMiddle, frames, g, matchRequested } from "../../../test/newgameproject/RoomsFixture";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { CarromLocation } from "./CarromLocation";
 import { ChallengeBar } from "./ChallengeBar";

@@ -8,10 +8,10 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { Timer } from "../../platform/Timer";
-import { Game } from "../Game";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { Game } from "../app/Game";
+import { SkeletonResources } from "../assets/SkeletonResources";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { SkeletonResources } from "../SkeletonResources";
 import { AIData } from "./AIData";
 import { CarromLocation } from "./CarromLocation";
 import { setGameToStart } from "./MatchSelection";

@@ -12,8 +12,8 @@ import type { AnimationEventListener } from "../../platform/skeleton/AnimationEv
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { Timer } from "../../platform/Timer";
-import { AssetCache } from "../AssetCache";
-import { SkeletonResources } from "../SkeletonResources";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { CarromBoard } from "./CarromBoard";
 
 export const EMOJI_SKELETON = "Images/GUI/emoji_skeleton";

@@ -276,7 +276,7 @@ describe("the seats' personalities", () => {
   });
 
   it("a match's computer seat gives its personality back with its chat, so the next match finds one", async () => {
-    const { PlayerDataCarromGame } = await import("../ludo/PlayerDataCarromGame");
+    const { PlayerDataCarromGame } = await import("../player/PlayerDataCarromGame");
     const wins = PlayerDataCarromGame.versusWins;
     PlayerDataCarromGame.versusWins = 3;
     try {

@@ -3,7 +3,7 @@ import { Debug } from "../../gamemanager/Debug";
 import { table } from "../../platform/assets/DataSchema";
 import type { Skeleton } from "../../platform/spine/Skeleton";
 import { Storage } from "../../platform/store/Storage";
-import { DataFileError, DataFiles } from "../DataFiles";
+import { DataFileError, DataFiles } from "../app/DataFiles";
 
 const FILE = "jsonFiles/carrom/LuckyShotRewards.json";
 const SAVED_KEYS = ["savedReward_1", "savedReward_2", "savedReward_3"] as const;

@@ -4,8 +4,8 @@ import { computerMatchDirector } from "../../../test/newgameproject/carrom/ai/Co
 import { putCommittedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { AssetCache } from "../AssetCache";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { AssetCache } from "../assets/AssetCache";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { AI_MESSAGE_PROFILES_FILE, AIMessageProfile } from "./ai/AIMessageProfile";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";

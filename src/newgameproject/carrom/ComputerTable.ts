@@ -3,9 +3,9 @@
 
 import { Debug } from "../../gamemanager/Debug";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
-import { AssetCache } from "../AssetCache";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { SkeletonResources } from "../SkeletonResources";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIMessageProfile, PersonalityHooks } from "./ai/AIMessageProfile";
 import { CarromBasicHUD, VERSUS_HUD_SKELETON } from "./CarromBasicHUD";
 import { OpponentType } from "./CarromDirector";

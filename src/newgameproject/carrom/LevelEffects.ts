@@ -1,7 +1,7 @@
 import type { Entity } from "../../gamemanager/Entity";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
-import { VFX } from "../VFX";
+import { VFX } from "../effects/VFX";
 import { type MatchEffects, vfxEffects } from "./MatchEffects";
 
 /** The effects a skill-shot level asks for beyond a versus match's. */

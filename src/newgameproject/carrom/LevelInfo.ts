@@ -6,7 +6,7 @@ import { Skeleton } from "../../platform/spine/Skeleton";
 import type { SkeletonData } from "../../platform/spine/SkeletonData";
 import { Storage } from "../../platform/store/Storage";
 import { beforePlay, unconnected } from "../../platform/Unconnected";
-import { DataFiles } from "../DataFiles";
+import { DataFiles } from "../app/DataFiles";
 import { Level } from "./Level";
 
 export const LEVEL_FILE = "jsonFiles/levelInfo.json";

@@ -12,7 +12,7 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import type { RegionAttachment } from "../../platform/spine/RegionAttachment";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { LEVEL_FILE, LevelInfo } from "./LevelInfo";
 import type { CarromDirectorLevelBased } from "./levels/CarromDirectorLevelBased";
 

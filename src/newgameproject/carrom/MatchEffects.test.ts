@@ -3,8 +3,8 @@ import { putEffectSkeleton } from "../../../test/newgameproject/EffectFixtures";
 import { resetFiles } from "../../../test/platform/skeleton/TestSetup";
 import { PlatformService } from "../../platform/PlatformService";
 import { Skeleton } from "../../platform/spine/Skeleton";
-import { AssetCache } from "../AssetCache";
-import { VFX } from "../VFX";
+import { AssetCache } from "../assets/AssetCache";
+import { VFX } from "../effects/VFX";
 import { keepTextsOnScreen, warmTextReaches } from "./MatchEffects";
 
 const h = (name: string) => PlatformService.getHashCode(name);

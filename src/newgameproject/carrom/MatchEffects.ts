@@ -2,7 +2,7 @@ import type { Entity } from "../../gamemanager/Entity";
 import type { WorldPositioned } from "../../gamemanager/Point";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
-import { VFX } from "../VFX";
+import { VFX } from "../effects/VFX";
 
 /** The effects a match asks for, by animation name. */
 export interface MatchEffects {

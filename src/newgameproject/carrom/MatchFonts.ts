@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { GameFont } from "../../gamemanager/GameFont";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
-import { isReleasedBitmap } from "../AssetCache";
+import { isReleasedBitmap } from "../assets/AssetCache";
 import { CarromStrikerHooks } from "./CarromStrikerHooks";
 
 const HUD_FONT = "fonts/carrom/hudFont/fonts";

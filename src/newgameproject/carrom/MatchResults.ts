@@ -1,8 +1,8 @@
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { Storage } from "../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { MatchServices } from "../MatchServices";
+import { MatchServices } from "../app/MatchServices";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { WalletBalances } from "../player/WalletBalances";
 import { CarromMode, OpponentType } from "./CarromDirector";

@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { Point } from "../../gamemanager/Point";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
 
 /** Shows the attachment on the slot (null hides it); art without them is printed, not fatal. */
 export function showAttachment(skeleton: SpineSkeleton, slot: string, attachment: string | null): void {

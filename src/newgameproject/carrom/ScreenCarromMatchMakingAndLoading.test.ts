@@ -15,9 +15,8 @@ import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../platform/GameRandom";
 import { PlatformService } from "../../platform/PlatformService";
 import type { Bone } from "../../platform/spine/Bone";
-import { AssetCache } from "../AssetCache";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
+import { AssetCache } from "../assets/AssetCache";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { MatchMakingEntryAmountInfo } from "./ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./ai/MatchMakingInfo";
@@ -30,6 +29,7 @@ import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { RoomHooks } from "./RoomHooks";
 import { ScreenCarromMatchMakingAndLoading } from "./ScreenCarromMatchMakingAndLoading";
+import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
 
 const PASS_AND_PLAY = `${BOARDS}passNplay_skeleton`;
 

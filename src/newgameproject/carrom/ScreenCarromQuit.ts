@@ -1,11 +1,11 @@
 import type { GameView } from "../../gamemanager/GameView";
 import { GameGDX } from "../../platform/GameGDX";
-import { AssetCache } from "../AssetCache";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { MusicPlayer } from "../MusicPlayer";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
+import { MusicPlayer } from "../audio/MusicPlayer";
+import { SoundBank } from "../audio/SoundBank";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerProfile } from "../player/PlayerProfile";
-import { SkeletonResources } from "../SkeletonResources";
-import { SoundBank } from "../SoundBank";
 import { CarromScreen, CLICK_SOUND, hash } from "./CarromScreen";
 import { MatchHooks } from "./MatchHooks";
 

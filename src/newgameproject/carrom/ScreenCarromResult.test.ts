@@ -5,7 +5,7 @@ import { boxMiddle } from "../../../test/newgameproject/RoomsFixture";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import { OpponentType } from "./CarromDirector";
 import { CarromLocation } from "./CarromLocation";

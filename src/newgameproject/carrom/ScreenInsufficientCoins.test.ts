@@ -10,11 +10,11 @@ import {
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../../platform/GameGDX";
 import { PlatformService } from "../../platform/PlatformService";
-import { Game } from "../Game";
+import { Game } from "../app/Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import type { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
 import { CarromLocation } from "./CarromLocation";
 import { ScreenInsufficientCoins } from "./ScreenInsufficientCoins";
+import type { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
 
 const hash = (n: string) => PlatformService.getHashCode(n);
 

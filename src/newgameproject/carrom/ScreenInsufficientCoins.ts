@@ -12,9 +12,9 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import { Game } from "../Game";
+import { Game } from "../app/Game";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import { SkeletonResources } from "../SkeletonResources";
 import { CarromLocation } from "./CarromLocation";
 import { showAttachment } from "./RoomArt";
 

@@ -3,16 +3,16 @@ import { type Launched, launch } from "../../../test/newgameproject/LaunchFixtur
 import type { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { GameManager } from "../../gamemanager/GameManager";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { ViewCarromGamePlay } from "../views/ViewCarromGamePlay";
-import { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
-import { ViewCarromMenu } from "../views/ViewCarromMenu";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import type { CarromBasicHUD } from "./CarromBasicHUD";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { MatchHooks } from "./MatchHooks";
 import { ScreenAvatarAndCountrySelect } from "./menu/ScreenAvatarAndCountrySelect";
 import type { ScreenChooseGameMode } from "./menu/ScreenChooseGameMode";
 import { ScreenPlayerStats } from "./ScreenPlayerStats";
+import { ViewCarromGamePlay } from "./ViewCarromGamePlay";
+import { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
+import { ViewCarromMenu } from "./ViewCarromMenu";
 
 // The statistics card where a player meets it: the location select's avatar, and a seat's avatar
 // in a match against a made-up online player, in the game as the page launches it.

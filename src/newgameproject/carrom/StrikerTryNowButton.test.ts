@@ -4,10 +4,10 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
-import { Game } from "../Game";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import type { ViewCarromLocationSelect } from "../views/ViewCarromLocationSelect";
+import { Game } from "../app/Game";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { StrikerTryNowButton } from "./StrikerTryNowButton";
+import type { ViewCarromLocationSelect } from "./ViewCarromLocationSelect";
 
 const hash = (n: string) => PlatformService.getHashCode(n);
 const P = PlayerDataCarromGame;

@@ -9,11 +9,11 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import { AssetCache } from "../AssetCache";
-import { DataFileError, DataFiles } from "../DataFiles";
-import { Game } from "../Game";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { SkeletonResources } from "../SkeletonResources";
+import { DataFileError, DataFiles } from "../app/DataFiles";
+import { Game } from "../app/Game";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { paintSkeleton, tableScale } from "./RoomArt";
 
 const hash = (name: string) => PlatformService.getHashCode(name);

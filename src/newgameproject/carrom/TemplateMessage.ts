@@ -6,7 +6,7 @@ import { pathOf, table } from "../../platform/assets/DataSchema";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import { DataFiles } from "../DataFiles";
+import { DataFiles } from "../app/DataFiles";
 import { ChatArt, ChatBubble, ChatCounts, PANEL_STATES, resetSilence } from "./ChatBubble";
 import type { SeatTemplateMessage } from "./MatchHooks";
 

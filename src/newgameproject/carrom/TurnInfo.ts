@@ -1,6 +1,6 @@
 import type { GameObject } from "../../gamemanager/GameObject";
 import { Timer } from "../../platform/Timer";
-import { SoundBank } from "../SoundBank";
+import { SoundBank } from "../audio/SoundBank";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromIds } from "./CarromIds";
 import type { CarromPlayerInfo } from "./CarromPlayerInfo";

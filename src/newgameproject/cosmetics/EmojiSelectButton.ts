@@ -3,7 +3,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import { Game } from "../Game";
+import { Game } from "../app/Game";
 import { PlayerStateManager } from "../player/PlayerStateManager";
 import type { GamePlaySkin } from "./GamePlaySkin";
 import { PuckSelectButton } from "./PuckSelectButton";

@@ -2,8 +2,8 @@ import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { pathOf, table } from "../../platform/assets/DataSchema";
 import { Storage } from "../../platform/store/Storage";
-import { DataFiles } from "../DataFiles";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { DataFiles } from "../app/DataFiles";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { StoredValues } from "../player/StoredValues";
 
 const WHOLE = /^\s*\d+\s*$/;

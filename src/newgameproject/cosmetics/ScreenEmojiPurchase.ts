@@ -1,6 +1,6 @@
 import type { GameView } from "../../gamemanager/GameView";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import { Game } from "../Game";
+import { Game } from "../app/Game";
 import { EmojiSelectButton } from "./EmojiSelectButton";
 import { GamePlaySkin } from "./GamePlaySkin";
 import { ScreenPuckSelect } from "./ScreenPuckSelect";

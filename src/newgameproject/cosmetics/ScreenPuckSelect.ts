@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import type { GameView } from "../../gamemanager/GameView";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
-import { Game } from "../Game";
+import { Game } from "../app/Game";
 import { GamePlaySkin } from "./GamePlaySkin";
 import { PuckSelectButton } from "./PuckSelectButton";
 import { SharedBitmap, SharedSkeleton } from "./ShopArt";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type Launched, launch } from "../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../gamemanager/GameManager";
-import type { ViewCarromMenu } from "../views/ViewCarromMenu";
+import type { ViewCarromMenu } from "../carrom/ViewCarromMenu";
 import { ScreenPuckSelect } from "./ScreenPuckSelect";
 import type { SkinShopScreen } from "./SkinShopScreen";
 

@@ -1,8 +1,8 @@
 import { Debug } from "../../gamemanager/Debug";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { SharedPictures } from "../../platform/gfx/PictureHolds";
-import { AssetCache } from "../AssetCache";
-import { SkeletonResources } from "../SkeletonResources";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
 
 /** The scale of a skeleton from the scale table, which the shops read when no one has yet. */
 function scaleOf(key: string, defaultValue?: number): number {

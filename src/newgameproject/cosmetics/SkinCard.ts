@@ -9,11 +9,11 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import type { AdEventListener } from "../Game";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import type { AdEventListener } from "../app/Game";
+import type { SkeletonResources } from "../assets/SkeletonResources";
+import { SoundBank } from "../audio/SoundBank";
+import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../player/PlayerStateManager";
-import type { SkeletonResources } from "../SkeletonResources";
-import { SoundBank } from "../SoundBank";
 import type { GamePlaySkin } from "./GamePlaySkin";
 
 /** The card animations every shop's card skeleton has. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel, type LeaderboardRowOwner } from "./LeaderBoardPanel";
 import { PlayerLeaderboardData } from "./PlayerLeaderboardData";
 

@@ -14,7 +14,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
-import { SkeletonResources } from "../SkeletonResources";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { LeaderBoardPanel } from "./LeaderBoardPanel";
 import {
   type LeaderboardConnection,

@@ -15,8 +15,8 @@ import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Storage } from "../../platform/store/Storage";
 import { Timer } from "../../platform/Timer";
 import { unconnected } from "../../platform/Unconnected";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { SkeletonResources } from "../SkeletonResources";
 import { LeaderBoardPanel, type LeaderboardRowOwner } from "./LeaderBoardPanel";
 import {
   type LeaderboardConnection,

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import { GameManager } from "../../gamemanager/GameManager";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { hash } from "../levelscreens/LevelSkeletonScreen";
-import type { ScreenLevelClear } from "../levelscreens/ScreenLevelClear";
 import { PlayerProfile } from "../player/PlayerProfile";
-import { ViewGameplay } from "../views/ViewGameplay";
+import { hash } from "../template/levelscreens/LevelSkeletonScreen";
+import type { ScreenLevelClear } from "../template/levelscreens/ScreenLevelClear";
+import { ViewGameplay } from "../template/views/ViewGameplay";
 import { ScreenMLTaskList } from "./ScreenMLTaskList";
 import { ViewMetaLoop } from "./ViewMetaLoop";
 

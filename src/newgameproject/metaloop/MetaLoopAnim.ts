@@ -11,8 +11,8 @@ import type { SharedSkeletonResources } from "../../platform/skeleton/SharedSkel
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { RAD_DEG } from "../../platform/spine/SpineMath";
+import { VFXTrail } from "../effects/VFXTrail";
 import type { MetaLoopElement } from "../template/MetaLoopAreas";
-import { VFXTrail } from "../VFXTrail";
 import { H, numberTable, seconds, W } from "./MetaLoopArt";
 
 export type AnimState = "oldIdle" | "transition" | "finalTransition" | "newIdle";

@@ -4,7 +4,7 @@ import { Screen } from "../../gamemanager/Screen";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpriteFrame } from "../../platform/gfx/SpriteFrame";
-import { MusicPlayer } from "../MusicPlayer";
+import { MusicPlayer } from "../audio/MusicPlayer";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas } from "../template/MetaLoopAreas";
 import { H, MetaLoopArt, type MetaLoopOwner, MetaLoopPictures, seconds, W } from "./MetaLoopArt";

@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 
 /**
  * The currency events of the board games, the board-theme shop and the template levels. They

@@ -4,7 +4,7 @@ import { Bitmap } from "../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
-import { MusicPlayer } from "../MusicPlayer";
+import { MusicPlayer } from "../audio/MusicPlayer";
 import { PlayerRankInfo } from "./PlayerRankInfo";
 import { PlayerStateManager } from "./PlayerStateManager";
 import { ProfileServices } from "./ProfileServices";

@@ -2,7 +2,7 @@ import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { table } from "../../platform/assets/DataSchema";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
-import { DataFileError, DataFiles } from "../DataFiles";
+import { DataFileError, DataFiles } from "../app/DataFiles";
 import { ProfileServices } from "./ProfileServices";
 
 const RANKS_FILE = "jsonFiles/ranks.json";

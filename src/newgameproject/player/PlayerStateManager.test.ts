@@ -6,11 +6,11 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameView } from "../../gamemanager/GameView";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { Storage } from "../../platform/store/Storage";
+import { ShellServices } from "../app/ShellServices";
 import type { Level } from "../carrom/Level";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { ShellServices } from "../ShellServices";
 import { CurrencyAnalytics } from "./CurrencyAnalytics";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { PlayerStateManager as W } from "./PlayerStateManager";
 
 const lines = printedLines();

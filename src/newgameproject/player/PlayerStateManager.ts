@@ -4,9 +4,9 @@ import { ViewHooks } from "../../gamemanager/ViewHooks";
 import { AnalyticsManager } from "../../platform/analytics/AnalyticsManager";
 import { AnalyticsParams } from "../../platform/analytics/AnalyticsParams";
 import { Storage } from "../../platform/store/Storage";
+import { MatchServices } from "../app/MatchServices";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
-import { MatchServices } from "../MatchServices";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { StoredValues } from "./StoredValues";
 import { WalletBalances } from "./WalletBalances";
 

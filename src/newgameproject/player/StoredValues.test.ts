@@ -6,8 +6,8 @@ import { GameGDX } from "../../platform/GameGDX";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { PlayerDataCarromGame } from "../ludo/PlayerDataCarromGame";
 import { SidePacksManager } from "../template/SidePacksManager";
+import { PlayerDataCarromGame } from "./PlayerDataCarromGame";
 import { PlayerStateManager } from "./PlayerStateManager";
 
 const STORE = "com.ashgrove.Flickboard:";

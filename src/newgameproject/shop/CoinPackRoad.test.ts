@@ -6,9 +6,9 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { PlatformService } from "../../platform/PlatformService";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
-import { Game } from "../Game";
-import { SoundBank } from "../SoundBank";
-import type { ViewCarromMenu } from "../views/ViewCarromMenu";
+import { Game } from "../app/Game";
+import { SoundBank } from "../audio/SoundBank";
+import type { ViewCarromMenu } from "../carrom/ViewCarromMenu";
 import { CreditPacks } from "./CreditPacks";
 import { PurchaseManager } from "./PurchaseManager";
 

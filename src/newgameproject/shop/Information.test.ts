@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { putContent } from "../../../test/newgameproject/LaunchFixture";
 import { item, launchShop, level, pack } from "../../../test/newgameproject/shop/ShopFixture";
 import { Storage } from "../../platform/store/Storage";
-import { DataFileError } from "../DataFiles";
+import { DataFileError } from "../app/DataFiles";
 import { Cost } from "./Cost";
 import { CreditPacks } from "./CreditPacks";
 import { Information } from "./Information";

@@ -5,7 +5,7 @@ import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../platform/PlatformService";
 import { Storage } from "../../platform/store/Storage";
 import { unconnected } from "../../platform/Unconnected";
-import { DataFileError, DataFiles } from "../DataFiles";
+import { DataFileError, DataFiles } from "../app/DataFiles";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { CreditPacks } from "./CreditPacks";
 import { Information, NO_ATTRIBUTE, PURCHASE, UNLOCK } from "./Information";

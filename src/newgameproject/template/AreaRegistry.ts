@@ -3,9 +3,9 @@ import { Debug } from "../../gamemanager/Debug";
 import { NumberPool } from "../../gamemanager/NumberPool";
 import { gameRandom } from "../../platform/GameRandom";
 import { Storage } from "../../platform/store/Storage";
+import { DataFileError, DataFiles } from "../app/DataFiles";
 import type { Level } from "../carrom/Level";
 import { LEVEL_FILE, LevelInfo } from "../carrom/LevelInfo";
-import { DataFileError, DataFiles } from "../DataFiles";
 import { AREA_COUNT, type Challenge, powerBlock, SIDE_MISSION_FILE, SIDE_MISSIONS } from "./SideMissionData";
 import { GAME_MODE_ID } from "./TemplateConstants";
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
 import { StaticInit } from "../../gamemanager/StaticInit";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
-import { LevelLoadParts } from "../views/ScreenLoading";
+import { LevelLoadParts } from "../shell/ScreenLoading";
 import { ComboManager } from "./ComboManager";
 
 const debugWas = Debug.enabled;

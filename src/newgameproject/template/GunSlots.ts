@@ -1,7 +1,7 @@
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../platform/store/Storage";
+import { DataFileError, DataFiles } from "../app/DataFiles";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { DataFileError, DataFiles } from "../DataFiles";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { InformationCenter } from "../shop/InformationCenter";
 import { AreaRegistry } from "./AreaRegistry";

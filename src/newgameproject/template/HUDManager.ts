@@ -7,17 +7,17 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../platform/spine/Bone";
 import { DOUBLE } from "../../platform/spine/SpineMath";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { LevelScreenText } from "../levelscreens/LevelScreenText";
-import { SkeletonResources } from "../SkeletonResources";
-import { VFXData } from "../VFXData";
-import { ViewGameplay } from "../views/ViewGameplay";
+import { VFXData } from "../effects/VFXData";
 import { ComboManager } from "./ComboManager";
 import { GameMode } from "./GameMode";
 import { HUDPlayerInfo } from "./HUDPlayerInfo";
+import { LevelScreenText } from "./levelscreens/LevelScreenText";
 import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
 import { TextShowingPlayerSideMission } from "./TextShowingPlayerSideMission";
+import { ViewGameplay } from "./views/ViewGameplay";
 
 const HUD = "Images/GUI/GamePlayView/HUD/";
 /** The goal bar never shows more than full. */

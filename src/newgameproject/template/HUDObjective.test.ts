@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { runTemplateSetUp } from "../../../test/newgameproject/template/TemplateFixture";
-import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import type { GameFont } from "../../gamemanager/GameFont";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { LevelScreenText } from "../levelscreens/LevelScreenText";
-import { ScreenDecorationAnim } from "../levelscreens/ScreenDecorationAnim";
-import { VFXData } from "../VFXData";
-import { ViewGameplay } from "../views/ViewGameplay";
+import { VFXData } from "../effects/VFXData";
 import { AreaRegistry } from "./AreaRegistry";
 import { GameMode } from "./GameMode";
 import { HUDManager } from "./HUDManager";
+import { LevelScreenText } from "./levelscreens/LevelScreenText";
+import { ScreenDecorationAnim } from "./levelscreens/ScreenDecorationAnim";
 import { AboveGUIEntitiy } from "./objects/FlyingScoreOrb";
 import { GAME_MODE_ID } from "./TemplateConstants";
+import { ViewGameplay } from "./views/ViewGameplay";
 
 /** Steps the level until the mission panel is the current screen. */
 function untilMissionPanel(g: ReturnType<typeof startLevel>): ScreenDecorationAnim {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import { ObjectPool, type PooledClass } from "../../gamemanager/ObjectPool";
-import { Game } from "../Game";
+import { Game } from "../app/Game";
 import { HUDPlayerInfo, LIGHTNING_BOLTS } from "./HUDPlayerInfo";
 import { LightningBolt } from "./LightningBolt";
 

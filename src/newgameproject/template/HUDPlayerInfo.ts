@@ -5,8 +5,8 @@ import type { SpriteBatch } from "../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../platform/PlatformService";
 import type { AnimationEventListener } from "../../platform/skeleton/AnimationEventListener";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { SkeletonResources } from "../SkeletonResources";
 import { LightningBolt } from "./LightningBolt";
 
 export const OBJECTIVE_FOLDER = "Images/GUI/GamePlayView/ObjectiveScreen/";

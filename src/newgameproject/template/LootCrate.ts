@@ -3,7 +3,7 @@ import { Debug } from "../../gamemanager/Debug";
 import { gameRandom } from "../../platform/GameRandom";
 import { Storage } from "../../platform/store/Storage";
 import { unconnected } from "../../platform/Unconnected";
-import { DataFiles } from "../DataFiles";
+import { DataFiles } from "../app/DataFiles";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { InformationCenter } from "../shop/InformationCenter";
 import { Skill } from "./Skill";

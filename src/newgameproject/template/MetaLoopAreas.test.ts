@@ -3,7 +3,7 @@ import { runTemplateSetUp } from "../../../test/newgameproject/template/Template
 import { Debug } from "../../gamemanager/Debug";
 import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { Storage } from "../../platform/store/Storage";
-import { DataFileError, DataFiles } from "../DataFiles";
+import { DataFileError, DataFiles } from "../app/DataFiles";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { MetaLoopAreas, type MetaLoopAreasFile } from "./MetaLoopAreas";
 

@@ -1,8 +1,8 @@
 import * as v from "valibot";
 import { Debug } from "../../gamemanager/Debug";
 import { Storage } from "../../platform/store/Storage";
+import { DataFileError, DataFiles } from "../app/DataFiles";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { DataFileError, DataFiles } from "../DataFiles";
 import { PlayerProfile } from "../player/PlayerProfile";
 
 export const META_LOOP_FILE = "jsonFiles/metaLoopAreas.json";

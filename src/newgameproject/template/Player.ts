@@ -21,12 +21,11 @@ import { ZR5Action } from "../../platform/input/ZR5Action";
 import { PlatformService } from "../../platform/PlatformService";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
 import { Timer } from "../../platform/Timer";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
+import { MusicPlayer } from "../audio/MusicPlayer";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../LevelClearVFX";
-import { MusicPlayer } from "../MusicPlayer";
-import { VFXData } from "../VFXData";
-import { ViewGameplay } from "../views/ViewGameplay";
+import { LEVEL_CLEAR_BURST, LevelClearVFX } from "../effects/LevelClearVFX";
+import { VFXData } from "../effects/VFXData";
 import { ControllerManager } from "./ControllerManager";
 import { HUDManager } from "./HUDManager";
 import type { ControllerListener } from "./KeyboardController";
@@ -35,6 +34,7 @@ import { FlyingScoreOrb } from "./objects/FlyingScoreOrb";
 import { LEFT_HAND_BONES, PlayerHand, RIGHT_HAND_BONES } from "./PlayerHand";
 import type { QueryPlayer } from "./PlayerQuery";
 import { PlayerStateManager } from "./PlayerStateManager";
+import { ViewGameplay } from "./views/ViewGameplay";
 
 export const PLAYER_CONFIG_FILE = "Configs/GameObjects/Player/PlayerConfig.csv";
 /** The runner's body above its feet, as its skeleton's box: what touches a switch. */

@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from "vitest";
 import { gameObject } from "../../../test/gamemanager/MapFixture";
-import { ground, startLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { ground, startLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import { RecordingBatch } from "../../../test/platform/gfx/RecordingBatch";
 import { MapWriter } from "../../../tools/map/MapWriter";
 import { Debug } from "../../gamemanager/Debug";
 import { Point } from "../../gamemanager/Point";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { Bitmap } from "../../platform/gfx/Bitmap";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { ViewGameplay } from "../views/ViewGameplay";
 import { ControllerManager } from "./ControllerManager";
 import { Player } from "./Player";
 import { PlayerStateManager } from "./PlayerStateManager";
+import { ViewGameplay } from "./views/ViewGameplay";
 
 function player(): Player {
   const p = ViewGameplay.playerQuery?.getPrimaryPlayer();

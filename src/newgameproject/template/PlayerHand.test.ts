@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { templatePlayerSkeleton } from "../../../content/skeletons/template/templatePlayer";
 import { putGeneratedSkeleton } from "../../../test/newgameproject/carrom/BoardFixture";
-import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel, tinyLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import { Debug } from "../../gamemanager/Debug";
 import { Point } from "../../gamemanager/Point";
 import { Bitmap } from "../../platform/gfx/Bitmap";
-import { ViewGameplay } from "../views/ViewGameplay";
 import { ControllerManager } from "./ControllerManager";
 import { Player } from "./Player";
 import type { PlayerHand } from "./PlayerHand";
+import { ViewGameplay } from "./views/ViewGameplay";
 
 function player(): Player {
   const p = ViewGameplay.playerQuery?.getPrimaryPlayer();

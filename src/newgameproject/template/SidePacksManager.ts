@@ -5,7 +5,7 @@ import { GameGDX } from "../../platform/GameGDX";
 import type { Bitmap } from "../../platform/gfx/Bitmap";
 import { Storage } from "../../platform/store/Storage";
 import { beforePlay, unconnected } from "../../platform/Unconnected";
-import { PACK_ANIMATIONS } from "../menu/panels/PackAnimations";
+import { PACK_ANIMATIONS } from "../guimap/panels/PackAnimations";
 import { InformationCenter } from "../shop/InformationCenter";
 
 /** A side pack in one of the lists: its store item, its event, and (last chance) whether its button shows. */

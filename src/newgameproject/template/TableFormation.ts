@@ -3,10 +3,10 @@ import { CollisionSpine } from "../../gamemanager/collision/CollisionSpine";
 import { Debug } from "../../gamemanager/Debug";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import { SpineSkeleton } from "../../platform/skeleton/SpineSkeleton";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
+import { SkeletonResources } from "../assets/SkeletonResources";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { SkeletonResources } from "../SkeletonResources";
-import { ViewGameplay } from "../views/ViewGameplay";
+import { ViewGameplay } from "./views/ViewGameplay";
 
 const FOLDERS = {
   tableFormation_skeleton: "Images/GameObjects/tableFormation_skeleton/",

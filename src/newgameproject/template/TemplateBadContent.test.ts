@@ -2,12 +2,12 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { dialogs, launch } from "../../../test/newgameproject/LaunchFixture";
 import { GameManager } from "../../gamemanager/GameManager";
+import { Game } from "../app/Game";
 import { CarromAIProfilesInfo } from "../carrom/CarromAIProfilesInfo";
 import { CarromLocation } from "../carrom/CarromLocation";
 import { CarromTaskInfo } from "../carrom/CarromTaskInfo";
-import { Game } from "../Game";
+import { ViewCarromMenu } from "../carrom/ViewCarromMenu";
 import { InformationCenter } from "../shop/InformationCenter";
-import { ViewCarromMenu } from "../views/ViewCarromMenu";
 import { AreaRegistry } from "./AreaRegistry";
 import { GunSlots } from "./GunSlots";
 

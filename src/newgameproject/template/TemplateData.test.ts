@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { putContent } from "../../../test/newgameproject/LaunchFixture";
 import { launchShop } from "../../../test/newgameproject/shop/ShopFixture";
-import { DataFiles } from "../DataFiles";
+import { DataFiles } from "../app/DataFiles";
 import { InformationCenter as IC } from "../shop/InformationCenter";
 import { ARMORIES, ARMORY_FILE } from "./ArmoryData";
 import { SIDE_MISSION_FILE, SIDE_MISSIONS } from "./SideMissionData";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { runTemplateSetUp, storedValues } from "../../../test/newgameproject/template/TemplateFixture";
-import { Game } from "../Game";
+import { Game } from "../app/Game";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { AreaRegistry } from "./AreaRegistry";
 import { GameMode } from "./GameMode";

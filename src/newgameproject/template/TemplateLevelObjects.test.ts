@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FONT_FILE, palette } from "../../../content/palette";
 import { camera, gameObject, loadMap, putMap } from "../../../test/gamemanager/MapFixture";
-import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel, tinyLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import { type MapObject, MapWriter } from "../../../tools/map/MapWriter";
 import { SkeletonGenerator } from "../../../tools/skeleton/SkeletonGenerator";
 import { CamNodeDirector } from "../../gamemanager/camera/CamNodeDirector";
@@ -11,13 +11,13 @@ import { MAP_LEVEL, PolygonMap } from "../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../platform/assets/AssetFiles";
 import { GameGDX } from "../../platform/GameGDX";
-import { AssetCache } from "../AssetCache";
+import { AssetCache } from "../assets/AssetCache";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { ViewGameplay } from "../views/ViewGameplay";
 import { LevelSwitches } from "./LevelSwitches";
 import { HealthBar } from "./objects/HealthBar";
 import { SimpleObject } from "./objects/SimpleObject";
 import { TableFormation } from "./TableFormation";
+import { ViewGameplay } from "./views/ViewGameplay";
 
 const camRect = (x: number, y: number): MapObject => ({
   ...gameObject("camRect1", x, y, 15, 300, { belongsTo: "camNode1" }),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { startLevel, tinyLevel } from "../../../test/newgameproject/views/LevelFixture";
+import { startLevel, tinyLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import type { MapObject } from "../../../tools/map/MapWriter";
 import { DecorationPolygonMoving } from "../../gamemanager/decorations/DecorationPolygonMoving";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";

@@ -3,7 +3,7 @@ import { KeyLogView } from "../../../test/platform/KeyLogView";
 import { testPlatform } from "../../../test/platform/TestPlatform";
 import { Debug } from "../../gamemanager/Debug";
 import { GameManager } from "../../gamemanager/GameManager";
-import { Game } from "../../newgameproject/Game";
+import { Game } from "../../newgameproject/app/Game";
 import { GameGDX } from "../GameGDX";
 import { MemoryBackend } from "../store/KeyValueBackend";
 import { Storage } from "../store/Storage";

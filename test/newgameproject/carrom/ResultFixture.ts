@@ -16,7 +16,7 @@ import { MatchHooks } from "../../../src/newgameproject/carrom/MatchHooks";
 import { QUIT_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromQuit";
 import { REMATCH_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromRematch";
 import { LOSE_SCREEN, WIN_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromResult";
-import { PlayerDataCarromGame } from "../../../src/newgameproject/ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../../src/newgameproject/player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../../src/newgameproject/player/PlayerStateManager";
 import { AnalyticsManager } from "../../../src/platform/analytics/AnalyticsManager";
 import { AssetFiles } from "../../../src/platform/assets/AssetFiles";

@@ -1,8 +1,8 @@
 import { vi } from "vitest";
+import { Game } from "../../../src/newgameproject/app/Game";
 import { CarromAIProfilesInfo } from "../../../src/newgameproject/carrom/CarromAIProfilesInfo";
 import { CarromLocation } from "../../../src/newgameproject/carrom/CarromLocation";
 import { CarromTaskInfo } from "../../../src/newgameproject/carrom/CarromTaskInfo";
-import { Game } from "../../../src/newgameproject/Game";
 import { MemoryBackend } from "../../../src/platform/store/KeyValueBackend";
 import { Storage } from "../../../src/platform/store/Storage";
 import { type Launched, launch } from "../LaunchFixture";

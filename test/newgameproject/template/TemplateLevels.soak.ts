@@ -9,8 +9,8 @@ import {
   TIME_CHALLENGE_INFO,
   WAVE_CHALLENGE_INFO,
 } from "../../../src/newgameproject/template/TemplateConstants";
-import { ViewGameplay } from "../../../src/newgameproject/views/ViewGameplay";
-import { startLevel } from "../views/LevelFixture";
+import { ViewGameplay } from "../../../src/newgameproject/template/views/ViewGameplay";
+import { startLevel } from "./views/LevelFixture";
 
 // Every level map the level list can start loads behind its loading screen and plays 600
 // updates with the runner held right and jumping now and then: the missions' map in story

@@ -3,7 +3,7 @@ import { Debug } from "../../../gamemanager/Debug";
 import { pathOf, table } from "../../../platform/assets/DataSchema";
 import { gameRandom } from "../../../platform/GameRandom";
 import { beforePlay } from "../../../platform/Unconnected";
-import { DataFiles } from "../../DataFiles";
+import { DataFiles } from "../../app/DataFiles";
 
 export const AI_MESSAGE_PROFILES_FILE = "jsonFiles/aiMessageProfiles.json";
 

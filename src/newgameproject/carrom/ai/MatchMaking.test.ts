@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Debug } from "../../../gamemanager/Debug";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
 import { GameRandom, setGameRandom } from "../../../platform/GameRandom";
+import { SnakeAndLadderMatchMakingInfo } from "../../boardgames/snakes/SnakeAndLadderMatchMakingInfo";
 import { MatchMakingEntryAmountInfo } from "./MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./MatchMakingInfo";
 import { OrderedJson, type OrderedObject } from "./OrderedJson";
-import { SnakeAndLadderMatchMakingInfo } from "./SnakeAndLadderMatchMakingInfo";
 
 const FILE = "test/matchMaking.json";
 let printed: string[] = [];

@@ -1,5 +1,5 @@
 import { Debug } from "../../../gamemanager/Debug";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { MatchMakingRangeTable, parseWholeNumber } from "./MatchMakingRangeTable";
 import { OpponentInfo, SlotDraw } from "./OpponentInfo";
 import { OrderedObject, type OrderedValue } from "./OrderedJson";

@@ -14,7 +14,7 @@ import { AnalyticsManager } from "../../../platform/analytics/AnalyticsManager";
 import { GameGDX } from "../../../platform/GameGDX";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Storage } from "../../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CarromBoard } from "../CarromBoard";
 import { CarromIds } from "../CarromIds";

@@ -2,7 +2,7 @@ import { GameObject } from "../../../gamemanager/GameObject";
 import { Point } from "../../../gamemanager/Point";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
-import { SoundBank } from "../../SoundBank";
+import { SoundBank } from "../../audio/SoundBank";
 import type { CarromBoardHole } from "../CarromBoardHole";
 import { CarromIds } from "../CarromIds";
 import { PowerUpSkeleton } from "./PowerUpSkeleton";

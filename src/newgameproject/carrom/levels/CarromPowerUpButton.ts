@@ -9,10 +9,10 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
-import { isReleasedBitmap } from "../../AssetCache";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { isReleasedBitmap } from "../../assets/AssetCache";
+import { SoundBank } from "../../audio/SoundBank";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { SoundBank } from "../../SoundBank";
 import { MatchHooks } from "../MatchHooks";
 
 const ROOT_SCALE = 3;

@@ -1,6 +1,6 @@
 import { Debug } from "../../../gamemanager/Debug";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
-import { SkeletonResources } from "../../SkeletonResources";
+import { SkeletonResources } from "../../assets/SkeletonResources";
 
 export const POWER_UPS_SKELETON = "Images/GameObjects/Carrom/powerups_skeleton";
 

@@ -9,7 +9,7 @@ import { PlatformService } from "../../../platform/PlatformService";
 import type { SkeletonBounds } from "../../../platform/skeleton/SkeletonBounds";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import { Storage } from "../../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CarromBoard } from "../CarromBoard";
 import { CarromLocation } from "../CarromLocation";

@@ -6,7 +6,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { Storage } from "../../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { WalletBalances } from "../../player/WalletBalances";
 import { CarromScreen, hash } from "../CarromScreen";

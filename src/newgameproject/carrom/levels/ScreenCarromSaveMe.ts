@@ -3,8 +3,8 @@ import { EngineUtils } from "../../../gamemanager/EngineUtils";
 import { GameFont } from "../../../gamemanager/GameFont";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
+import { SoundBank } from "../../audio/SoundBank";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { SoundBank } from "../../SoundBank";
 import { CarromScreen, hash } from "../CarromScreen";
 import type { SaveMeExit, SaveMeScreenLike } from "./CarromDirectorLevelBased";
 

@@ -5,7 +5,7 @@ import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedS
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
-import { Game } from "../../Game";
+import { Game } from "../../app/Game";
 import { LuckyBoxTuning as T } from "./LuckyBoxTuning";
 
 /** One numbered card of the strip; every fifth is a star card. */

@@ -1,6 +1,6 @@
 import { gameRandom } from "../../../platform/GameRandom";
 import { Storage } from "../../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { LuckyBoxTuning as T } from "./LuckyBoxTuning";
 

@@ -1,7 +1,7 @@
 import * as v from "valibot";
 import { Debug } from "../../../gamemanager/Debug";
 import { table, wholeNumber } from "../../../platform/assets/DataSchema";
-import { DataFileError, DataFiles } from "../../DataFiles";
+import { DataFileError, DataFiles } from "../../app/DataFiles";
 
 const FILE = "jsonFiles/carrom/LuckyBoxProperties.json";
 

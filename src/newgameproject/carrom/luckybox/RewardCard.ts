@@ -3,7 +3,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
-import { Game } from "../../Game";
+import { Game } from "../../app/Game";
 
 /** A card showing one reward and its count; it may follow a bone of another skeleton. */
 export class RewardCard {

@@ -11,7 +11,7 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
-import { Game } from "../../Game";
+import { Game } from "../../app/Game";
 import { hash } from "../CarromScreen";
 import { RewardCard } from "./RewardCard";
 

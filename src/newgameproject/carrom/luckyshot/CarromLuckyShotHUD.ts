@@ -9,7 +9,7 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
-import { Game } from "../../Game";
+import { Game } from "../../app/Game";
 import { hash } from "../CarromScreen";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import { LuckyShotState } from "./LuckyShotState";

@@ -5,7 +5,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
 import { unconnected } from "../../../platform/Unconnected";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 

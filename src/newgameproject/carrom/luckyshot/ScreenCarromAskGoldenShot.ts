@@ -2,7 +2,7 @@ import type { GameView } from "../../../gamemanager/GameView";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import type { Bone } from "../../../platform/spine/Bone";
-import { Game } from "../../Game";
+import { Game } from "../../app/Game";
 import { CarromScreen, hash } from "../CarromScreen";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import { LuckyShotState } from "./LuckyShotState";

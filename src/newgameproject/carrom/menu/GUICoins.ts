@@ -5,7 +5,7 @@ import { PictureHolds } from "../../../platform/gfx/PictureHolds";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { ListsToDisposeLists } from "../../../platform/ListsToDisposeLists";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
-import { SkeletonResources } from "../../SkeletonResources";
+import { SkeletonResources } from "../../assets/SkeletonResources";
 
 const ZERO = Point.Zero;
 /** Update steps of one flight. */

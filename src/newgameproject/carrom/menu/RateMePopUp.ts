@@ -6,9 +6,9 @@ import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Storage } from "../../../platform/store/Storage";
-import { AssetCache } from "../../AssetCache";
+import { AssetCache } from "../../assets/AssetCache";
+import { SoundBank } from "../../audio/SoundBank";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { SoundBank } from "../../SoundBank";
 import { CLICK_SOUND } from "../CarromScreen";
 
 /** The host menu, told when the player has submitted. */

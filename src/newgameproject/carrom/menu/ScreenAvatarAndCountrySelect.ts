@@ -11,11 +11,11 @@ import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
 import { unconnected } from "../../../platform/Unconnected";
-import { AssetCache } from "../../AssetCache";
+import { AssetCache } from "../../assets/AssetCache";
+import { SkeletonResources } from "../../assets/SkeletonResources";
+import { SoundBank } from "../../audio/SoundBank";
 import { ContentNames } from "../../content/ContentNames";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
-import { SkeletonResources } from "../../SkeletonResources";
-import { SoundBank } from "../../SoundBank";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { CarromScreen, CLICK_SOUND, hash } from "../CarromScreen";
 import { isValidPlayerName, NAME_MAX_LENGTH, shownPlayerName } from "./PlayerNameText";
 

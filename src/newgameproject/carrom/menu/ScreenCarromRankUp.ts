@@ -11,10 +11,10 @@ import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
 import { unconnected } from "../../../platform/Unconnected";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { SkeletonResources } from "../../assets/SkeletonResources";
+import { SoundBank } from "../../audio/SoundBank";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { SkeletonResources } from "../../SkeletonResources";
-import { SoundBank } from "../../SoundBank";
 
 const hash = (name: string) => PlatformService.getHashCode(name);
 const ZERO = Point.Zero;

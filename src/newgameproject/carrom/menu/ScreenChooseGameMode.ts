@@ -10,7 +10,7 @@ import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedS
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Storage } from "../../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { setGameToStart } from "../MatchSelection";
 import { CarromMenuTab } from "./CarromMenuTab";
 import { MenuHooks } from "./MenuHooks";

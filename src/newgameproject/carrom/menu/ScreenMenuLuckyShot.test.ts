@@ -3,12 +3,12 @@ import { dialogs, type Launched, launch } from "../../../../test/newgameproject/
 import { GameManager } from "../../../gamemanager/GameManager";
 import { MemoryBackend } from "../../../platform/store/KeyValueBackend";
 import { Storage } from "../../../platform/store/Storage";
-import { PlayerDataCarromGame } from "../../ludo/PlayerDataCarromGame";
+import { PlayerDataCarromGame } from "../../player/PlayerDataCarromGame";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { ViewCarromMenu } from "../../views/ViewCarromMenu";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";
 import { LuckyShotState } from "../luckyshot/LuckyShotState";
 import { GAME_TO_START } from "../MatchSelection";
+import { ViewCarromMenu } from "../ViewCarromMenu";
 import type { ScreenMenuLuckyShot } from "./ScreenMenuLuckyShot";
 
 let g: Launched;

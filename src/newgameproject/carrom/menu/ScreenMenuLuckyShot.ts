@@ -9,8 +9,8 @@ import type { AnimationEventListener } from "../../../platform/skeleton/Animatio
 import type { SharedSkeletonResources } from "../../../platform/skeleton/SharedSkeletonResources";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
-import { Game } from "../../Game";
-import { SoundBank } from "../../SoundBank";
+import { Game } from "../../app/Game";
+import { SoundBank } from "../../audio/SoundBank";
 import { DirectorType } from "../CarromDirector";
 import { CLICK_SOUND, hash } from "../CarromScreen";
 import { CheckRewardsFromJson } from "../CheckRewardsFromJson";

@@ -5,10 +5,10 @@ import { Point } from "../../../gamemanager/Point";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
 import type { Bone } from "../../../platform/spine/Bone";
+import { SkeletonResources } from "../../assets/SkeletonResources";
+import { SoundBank } from "../../audio/SoundBank";
 import { ContentNames } from "../../content/ContentNames";
 import { PlayerStateManager } from "../../player/PlayerStateManager";
-import { SkeletonResources } from "../../SkeletonResources";
-import { SoundBank } from "../../SoundBank";
 import { CarromScreen, CLICK_SOUND, hash } from "../CarromScreen";
 
 /** A host that can send coins flying to the wallet (the menus). */

@@ -10,7 +10,7 @@ import { gameRandom } from "../../../platform/GameRandom";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import { Timer } from "../../../platform/Timer";
-import { VFXData } from "../../VFXData";
+import { VFXData } from "../../effects/VFXData";
 import { TemplateConfigs } from "../TemplateConfigs";
 import { TemplateSkeletons } from "./TemplateSkeletons";
 

@@ -9,7 +9,7 @@ import { GameGDX } from "../../../platform/GameGDX";
 import { gameRandom } from "../../../platform/GameRandom";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
-import { AssetCache } from "../../AssetCache";
+import { AssetCache } from "../../assets/AssetCache";
 
 export const BUBBLE_GENERATOR_TYPE = 347;
 const WATER_LEVEL = 11;

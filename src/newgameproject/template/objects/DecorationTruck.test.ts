@@ -7,7 +7,7 @@ import { CollisionManager } from "../../../gamemanager/collision/CollisionManage
 import { MAP_LEVEL } from "../../../gamemanager/map/PolygonMap";
 import type { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
-import { AssetCache, SCALES_FILE } from "../../AssetCache";
+import { AssetCache, SCALES_FILE } from "../../assets/AssetCache";
 import { ARMY_TRUCK, ARMY_TRUCK_FOLDER, DecorationTruck, RIDEABLE_LAYER } from "./DecorationTruck";
 import type { RewardBasket } from "./RewardBasket";
 import { TemplateSkeletons } from "./TemplateSkeletons";

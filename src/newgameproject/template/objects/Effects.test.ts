@@ -7,7 +7,7 @@ import { Rect } from "../../../gamemanager/Rect";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import { NullBatch } from "../../../platform/gfx/NullBatch";
-import { AssetCache } from "../../AssetCache";
+import { AssetCache } from "../../assets/AssetCache";
 import { BubbleGenerator } from "./BubbleGenerator";
 import { FlyingScoreOrb } from "./FlyingScoreOrb";
 

@@ -2,7 +2,7 @@ import { CollisionAABB } from "../../../gamemanager/collision/CollisionAABB";
 import type { Entity } from "../../../gamemanager/Entity";
 import { GameObject } from "../../../gamemanager/GameObject";
 import type { Point } from "../../../gamemanager/Point";
-import { VFXData } from "../../VFXData";
+import { VFXData } from "../../effects/VFXData";
 import { WaveMap } from "../waves/Wave";
 
 export const EXPLOSION_FRAME_TYPE = 309;

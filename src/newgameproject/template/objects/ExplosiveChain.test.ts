@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { gameObject } from "../../../../test/gamemanager/MapFixture";
-import { startLevel, tinyLevel } from "../../../../test/newgameproject/views/LevelFixture";
+import { startLevel, tinyLevel } from "../../../../test/newgameproject/template/views/LevelFixture";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import { ExplosionFrame } from "./ExplosionFrame";
 import type { ExplosiveObject } from "./ExplosiveObject";

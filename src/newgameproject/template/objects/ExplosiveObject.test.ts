@@ -8,7 +8,7 @@ import { GameObject } from "../../../gamemanager/GameObject";
 import { MAP_LEVEL, PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { AssetFiles } from "../../../platform/assets/AssetFiles";
-import { SoundBank } from "../../SoundBank";
+import { SoundBank } from "../../audio/SoundBank";
 import { ExplosionFrame } from "./ExplosionFrame";
 import { type ExplosiveObject, explosiveSkeletonName } from "./ExplosiveObject";
 

@@ -1,7 +1,7 @@
 import { Entity } from "../../../gamemanager/Entity";
 import { GameGDX } from "../../../platform/GameGDX";
 import { Timer } from "../../../platform/Timer";
-import { VFXData } from "../../VFXData";
+import { VFXData } from "../../effects/VFXData";
 import { WaveMap } from "../waves/Wave";
 
 const LEAD_SPEED = 45;

@@ -13,7 +13,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { PlatformService } from "../../../platform/PlatformService";
 import type { Bone } from "../../../platform/spine/Bone";
 import { Timer } from "../../../platform/Timer";
-import { AssetCache } from "../../AssetCache";
+import { AssetCache } from "../../assets/AssetCache";
 import { TemplateConfigs } from "../TemplateConfigs";
 import { EVENT_ACTIVATE, EVENT_GONE, EVENT_SPAWNED, sendExternalEvent, WaveMap } from "../waves/Wave";
 import { isHittable } from "./ExplosionFrame";

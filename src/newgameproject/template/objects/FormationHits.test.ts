@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { startLevel } from "../../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../../test/newgameproject/template/views/LevelFixture";
 import { CollisionSpine } from "../../../gamemanager/collision/CollisionSpine";
 import { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import { DictionaryKeyValue } from "../../../platform/DictionaryKeyValue";
 import { PlatformService } from "../../../platform/PlatformService";
-import { AssetCache } from "../../AssetCache";
-import { ViewGameplay } from "../../views/ViewGameplay";
+import { AssetCache } from "../../assets/AssetCache";
 import { Player } from "../Player";
+import { ViewGameplay } from "../views/ViewGameplay";
 import { WaveMap } from "../waves/Wave";
 import { CustomVFX, FormationAttack } from "./FormationAttack";
 

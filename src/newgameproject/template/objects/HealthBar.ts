@@ -6,7 +6,7 @@ import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { DOUBLE } from "../../../platform/spine/SpineMath";
 import { Timer } from "../../../platform/Timer";
-import { isReleasedBitmap } from "../../AssetCache";
+import { isReleasedBitmap } from "../../assets/AssetCache";
 import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
 import { MultiColourHealthBar } from "./MultiColourHealthBar";
 

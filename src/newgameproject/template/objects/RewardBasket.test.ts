@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ARC_BONUS, COIN_VALUE } from "../../../../content/maps/templateLevel";
 import { camera, gameObject, loadMap, putMap } from "../../../../test/gamemanager/MapFixture";
-import { startLevel } from "../../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../../test/newgameproject/template/views/LevelFixture";
 import type { MapObject } from "../../../../tools/map/MapWriter";
 import { MapWriter } from "../../../../tools/map/MapWriter";
 import { MAP_LEVEL, PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Switch_v2 } from "../../../gamemanager/map/Switch_v2";
 import { PlatformService } from "../../../platform/PlatformService";
-import { ViewGameplay } from "../../views/ViewGameplay";
 import { ControllerManager } from "../ControllerManager";
+import { ViewGameplay } from "../views/ViewGameplay";
 import { RewardBasket } from "./RewardBasket";
 
 const BASKET = "rewardBasketCoins";

@@ -1,7 +1,7 @@
 import { type Entity, EntityHooks } from "../../../gamemanager/Entity";
 import type { EntityMapInfoFields } from "../../../gamemanager/EntityMapInfoFields";
 import { GameObject } from "../../../gamemanager/GameObject";
-import { ViewGameplay } from "../../views/ViewGameplay";
+import { ViewGameplay } from "../views/ViewGameplay";
 
 export const REWARD_BASKET_TYPE = 113;
 

@@ -4,8 +4,8 @@ import { SkeletonAnimation } from "../../../gamemanager/SkeletonAnimation";
 import type { PointLike } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SpineSkeleton } from "../../../platform/skeleton/SpineSkeleton";
-import { AssetCache } from "../../AssetCache";
-import { SkeletonResources } from "../../SkeletonResources";
+import { AssetCache } from "../../assets/AssetCache";
+import { SkeletonResources } from "../../assets/SkeletonResources";
 
 /** Skeleton resources of the template objects, by folder; each loaded once per level. */
 export class TemplateSkeletons {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startLevel } from "../../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../../test/newgameproject/template/views/LevelFixture";
 import { RecordingBatch } from "../../../../test/platform/gfx/RecordingBatch";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";

@@ -12,7 +12,7 @@ import { Keys } from "../../../platform/input/Keys";
 import { UserToInputMapper } from "../../../platform/input/UserToInputMapper";
 import { XboxConstants } from "../../../platform/input/XboxConstants";
 import { ZR5Action } from "../../../platform/input/ZR5Action";
-import { isReleasedBitmap } from "../../AssetCache";
+import { isReleasedBitmap } from "../../assets/AssetCache";
 import type { BoneLike } from "../waves/WaveManagerSpawnPoint";
 
 export const TUTORIAL_MESSAGE_TYPE = 348;

@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { startLevel } from "../../../../test/newgameproject/views/LevelFixture";
+import { startLevel } from "../../../../test/newgameproject/template/views/LevelFixture";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
-import { ViewGameplay } from "../../views/ViewGameplay";
 import { ControllerManager } from "../ControllerManager";
 import { DirectionPointer } from "../objects/DirectionPointer";
 import { ExplosiveObject } from "../objects/ExplosiveObject";
 import { HealthBar } from "../objects/HealthBar";
 import { Parachute } from "../objects/Parachute";
 import type { Player } from "../Player";
+import { ViewGameplay } from "../views/ViewGameplay";
 
 const live = () => (PolygonMap.instance?.entities ?? []).filter((e) => !e.remove);
 const barrels = () => live().filter((e): e is ExplosiveObject => e instanceof ExplosiveObject);

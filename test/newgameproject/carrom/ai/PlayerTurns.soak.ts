@@ -5,7 +5,7 @@ import { OpponentType } from "../../../../src/newgameproject/carrom/CarromDirect
 import type { CarromDirectorBasic } from "../../../../src/newgameproject/carrom/CarromDirectorBasic";
 import { MatchHooks } from "../../../../src/newgameproject/carrom/MatchHooks";
 import { setGameToStart } from "../../../../src/newgameproject/carrom/MatchSelection";
-import { ViewCarromGamePlay } from "../../../../src/newgameproject/views/ViewCarromGamePlay";
+import { ViewCarromGamePlay } from "../../../../src/newgameproject/carrom/ViewCarromGamePlay";
 import { GameRandom, setGameRandom } from "../../../../src/platform/GameRandom";
 import { BOARDS, boardContent, recordSounds, resetBoardHooks } from "../BoardFixture";
 import { RecordingEffects } from "../RecordingEffects";
