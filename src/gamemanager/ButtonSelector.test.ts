@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameGDX } from "../platform/GameGDX";
+import { Bitmap } from "../platform/gfx/Bitmap";
 import { Skeleton } from "../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { ButtonSelector } from "./ButtonSelector";
 import { CollisionSpine } from "./collision/CollisionSpine";
-import type { SelectableButton } from "./SelectableButton";
+import type { ScreenRect, SelectableButton } from "./SelectableButton";
 import { StaticReset } from "./StaticReset";
 
 const UP = 114;
@@ -276,5 +277,95 @@ describe("bounding boxes of a skeleton", () => {
     const s = new ButtonSelector();
     s.addButton(collider, true);
     expect(s.buttonsList ?? []).toEqual([]);
+  });
+});
+
+describe("focus ring", () => {
+  class Boxed extends Spot {
+    constructor(
+      readonly bounds: ScreenRect | null,
+      black = false,
+      readonly shown = true,
+    ) {
+      super(
+        bounds ? (bounds.left + bounds.right) / 2 : 100,
+        bounds ? (bounds.top + bounds.bottom) / 2 : 200,
+        black,
+      );
+    }
+    getScreenBounds() {
+      return this.bounds;
+    }
+    isButtonVisible() {
+      return this.shown;
+    }
+  }
+
+  /** A skeleton drawn on the GUI pass with one box, 100 by 40 units, 200 units above its root. */
+  function boxSkeleton(): CollisionSpine {
+    const b = new SkeletonBuilder("ring.skel");
+    b.bone("root");
+    b.slot("play", "root", { attachment: "play_box" });
+    b.boundingBox("play", "play_box", [-50, 180, 50, 180, 50, 220, -50, 220]);
+    const skeleton = new Skeleton(b.build());
+    skeleton.flipY = true;
+    skeleton.setPosition(360, 640);
+    skeleton.updateWorldTransform();
+    return new CollisionSpine(skeleton);
+  }
+
+  const rect = (left: number, top: number, right: number, bottom: number): ScreenRect => ({
+    left,
+    top,
+    right,
+    bottom,
+  });
+
+  it.each<[string, () => SelectableButton | CollisionSpine, boolean, ScreenRect | null]>([
+    ["a skeleton box: its polygon's bounds", boxSkeleton, false, rect(304, 414, 416, 466)],
+    ["a GUI button: its bounds", () => new Boxed(rect(20, 30, 220, 90)), false, rect(14, 24, 226, 96)],
+    ["a button with only a point: a ring round it", () => new Boxed(null), false, rect(54, 154, 146, 246)],
+    ["the player touches the screen: nothing", () => new Boxed(rect(20, 30, 220, 90)), true, null],
+    ["a black layer: nothing", () => new Boxed(rect(0, 0, 720, 1280), true), false, null],
+    ["a hidden button: nothing", () => new Boxed(rect(20, 30, 220, 90), false, false), false, null],
+  ])("%s", (_case, make, touched, expected) => {
+    const s = new ButtonSelector();
+    const b = make();
+    s.addButton(b);
+    s.forceSetSelectableButton(s.buttonsList![0]!);
+    GameGDX.playerTouched = touched;
+    expect(s.markerBounds()).toEqual(expected);
+    const fill = vi.spyOn(Bitmap, "fillColor").mockImplementation(() => {});
+    s.paint(null);
+    if (expected === null) expect(fill).not.toHaveBeenCalled();
+    else {
+      expect(fill).toHaveBeenCalled();
+      // Every stroke lies on the ring's band, never over the button's face.
+      for (const [, x, y, w, h] of fill.mock.calls) {
+        expect(x).toBeGreaterThanOrEqual(expected.left - 3);
+        expect(x + w).toBeLessThanOrEqual(expected.right + 3);
+        expect(y).toBeGreaterThanOrEqual(expected.top - 3);
+        expect(y + h).toBeLessThanOrEqual(expected.bottom + 3);
+      }
+    }
+    fill.mockRestore();
+  });
+
+  it("breathes with update, and rings only the focus its own list holds", () => {
+    const s = new ButtonSelector();
+    const mine = new Boxed(rect(20, 30, 220, 90));
+    s.addButton(mine);
+    s.forceSetSelectableButton(mine);
+    const widths: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      const r = s.markerBounds()!;
+      widths.push(r.right - r.left);
+      s.update();
+    }
+    expect(Math.min(...widths)).toBe(212);
+    expect(Math.max(...widths)).toBeCloseTo(220);
+    const other = new ButtonSelector();
+    other.addButton(new Boxed(rect(300, 300, 400, 400)));
+    expect(other.markerBounds()).toBe(null);
   });
 });

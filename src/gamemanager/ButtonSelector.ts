@@ -1,14 +1,26 @@
 import { GameGDX } from "../platform/GameGDX";
+import { Bitmap } from "../platform/gfx/Bitmap";
+import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { BoundingBoxAttachment } from "../platform/spine/BoundingBoxAttachment";
 import type { Slot } from "../platform/spine/Slot";
 import { Timer } from "../platform/Timer";
 import { CollisionSpine } from "./collision/CollisionSpine";
-import type { SelectableButton } from "./SelectableButton";
+import type { ScreenRect, SelectableButton } from "./SelectableButton";
 
 /** The number of widening passes after the first. */
 const LAST_PASS = 5;
 /** Mouse movement is ignored this long after an arrow key, so a resting cursor does not steal the focus. */
 const IGNORE_MOUSE_SECONDS = 1;
+/** Frames of one breath of the focus ring. */
+const PULSE_FRAMES = 60;
+/** The ring's gap outside the button, at rest and at the top of its breath. */
+const RING_GAP = 6;
+const RING_GAP_PULSE = 4;
+/** The ring's bright band and the soft shadow band outside it. */
+const RING_WIDTH = 4;
+const SHADOW_WIDTH = 3;
+/** Half the side of the ring round a button that has no area, only a point. */
+const POINT_RING_HALF = 40;
 
 /**
  * A bounding box of a skeleton as a focus spot: its point is the centre of the box's current
@@ -45,6 +57,23 @@ class BoundingBoxButton implements SelectableButton {
     return this.centre(0);
   }
 
+  /** The bounds of the box's current world polygon. */
+  getScreenBounds(): ScreenRect | null {
+    const n = this.box.worldVerticesLength;
+    if (n < 2) return null;
+    this.box.computeWorldVertices(this.slot, 0, n, this.world, 0, 2);
+    const r = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+    for (let i = 0; i + 1 < n; i += 2) {
+      const x = this.world[i]!;
+      const y = this.world[i + 1]!;
+      if (x < r.left) r.left = x;
+      if (x > r.right) r.right = x;
+      if (y < r.top) r.top = y;
+      if (y > r.bottom) r.bottom = y;
+    }
+    return r;
+  }
+
   getScreenPosY(): number {
     return this.centre(1);
   }
@@ -77,6 +106,10 @@ export class ButtonSelector {
   ignoreMouseMoveTimer: Timer | null = new Timer(IGNORE_MOUSE_SECONDS);
   isDisabled = false;
   blockDeallocation = false;
+  /** Frames into the focus ring's breath. */
+  pulseFrame = 0;
+  /** A spot given the focus by hand without being in the list (a tutorial's target). */
+  private forced: SelectableButton | null = null;
 
   private list(): SelectableButton[] {
     this.buttonsList ??= [];
@@ -131,6 +164,7 @@ export class ButtonSelector {
       if (found) ButtonSelector.selectedButton = found;
       return;
     }
+    this.forced = button;
     ButtonSelector.selectedButton = button;
   }
 
@@ -240,12 +274,121 @@ export class ButtonSelector {
 
   update(): void {
     if (this.isDisabled || GameGDX.playerTouched) return;
+    this.pulseFrame = (this.pulseFrame + 1) % PULSE_FRAMES;
     const t = this.ignoreMouseMoveTimer;
     if (t?.isActive() && t.update(1)) t.deactivate();
   }
 
-  /** Draws nothing: the focused button shows its own highlight. */
-  paint(): void {}
+  /** 0 at rest, 1 at the top of the ring's breath. */
+  pulse(): number {
+    return (1 - Math.cos((this.pulseFrame / PULSE_FRAMES) * 2 * Math.PI)) / 2;
+  }
+
+  /**
+   * The rectangle the focus ring's bright band runs round, or null when no ring shows: a
+   * player who touches the screen does not need one, and a backdrop or hidden button never
+   * holds the focus visibly.
+   */
+  markerBounds(): ScreenRect | null {
+    if (this.isDisabled || GameGDX.playerTouched) return null;
+    const b = ButtonSelector.selectedButton;
+    if (!b || b.isBlackLayer() || b.isButtonVisible?.() === false) return null;
+    // The focus is one for the whole program: only the selector that holds the button rings it.
+    if (b !== this.forced && !this.buttonsList?.includes(b)) return null;
+    let r = b.getScreenBounds?.() ?? null;
+    if (
+      !r ||
+      !(r.right >= r.left && r.bottom >= r.top) ||
+      !Number.isFinite(r.left + r.right + r.top + r.bottom)
+    ) {
+      const x = b.getScreenPosX();
+      const y = b.getScreenPosY();
+      if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+      r = {
+        left: x - POINT_RING_HALF,
+        top: y - POINT_RING_HALF,
+        right: x + POINT_RING_HALF,
+        bottom: y + POINT_RING_HALF,
+      };
+    }
+    const gap = RING_GAP + RING_GAP_PULSE * this.pulse();
+    return { left: r.left - gap, top: r.top - gap, right: r.right + gap, bottom: r.bottom + gap };
+  }
+
+  /** The focus ring round the focused button: a warm bright band over a soft dark edge. */
+  paint(g: SpriteBatch | null): void {
+    const r = this.markerBounds();
+    if (!r) return;
+    const p = this.pulse();
+    ButtonSelector.ring(
+      g,
+      r.left - SHADOW_WIDTH,
+      r.top - SHADOW_WIDTH,
+      r.right + SHADOW_WIDTH,
+      r.bottom + SHADOW_WIDTH,
+      SHADOW_WIDTH,
+      40,
+      20,
+      0,
+      110,
+    );
+    ButtonSelector.ring(
+      g,
+      r.left,
+      r.top,
+      r.right,
+      r.bottom,
+      RING_WIDTH,
+      255,
+      214,
+      64,
+      Math.round(200 + 55 * p),
+    );
+    ButtonSelector.ring(
+      g,
+      r.left + RING_WIDTH,
+      r.top + RING_WIDTH,
+      r.right - RING_WIDTH,
+      r.bottom - RING_WIDTH,
+      1,
+      255,
+      250,
+      220,
+      Math.round(90 + 80 * p),
+    );
+  }
+
+  /** A band of width w just inside the rectangle, its corners cut so the ring reads rounded. */
+  private static ring(
+    g: SpriteBatch | null,
+    l: number,
+    t: number,
+    r: number,
+    b: number,
+    w: number,
+    red: number,
+    green: number,
+    blue: number,
+    a: number,
+  ): void {
+    const cut = w;
+    const width = r - l;
+    const height = b - t;
+    if (width <= 2 * (w + cut) || height <= 2 * (w + cut)) return;
+    Bitmap.fillColor(g, l + w + cut, t, width - 2 * (w + cut), w, red, green, blue, a);
+    Bitmap.fillColor(g, l + w + cut, b - w, width - 2 * (w + cut), w, red, green, blue, a);
+    Bitmap.fillColor(g, l, t + w + cut, w, height - 2 * (w + cut), red, green, blue, a);
+    Bitmap.fillColor(g, r - w, t + w + cut, w, height - 2 * (w + cut), red, green, blue, a);
+    // The corner steps.
+    for (const [x, y] of [
+      [l + cut, t + cut],
+      [r - w - cut, t + cut],
+      [l + cut, b - w - cut],
+      [r - w - cut, b - w - cut],
+    ] as const) {
+      Bitmap.fillColor(g, x, y, w, w, red, green, blue, a);
+    }
+  }
 
   _deallocateClass(): void {
     if (this.blockDeallocation) return;
@@ -255,6 +398,7 @@ export class ButtonSelector {
       if (this.buttonsList) this.buttonsList.length = 0;
       this.buttonsList = null;
       this.ignoreMouseMoveTimer = null;
+      this.forced = null;
     } finally {
       this.blockDeallocation = false;
     }

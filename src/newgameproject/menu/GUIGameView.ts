@@ -251,6 +251,11 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       // A broken tutorial picture must not take the menu's drawing down with it.
       Debug.printException("GUIGameView: the tutorial layer", e);
     }
+    // The key-navigation marker, above the screen; an open dialog rings its own buttons.
+    if (this.guiViews.length === 0) {
+      this.currentGuiScreen?.keySelector?.()?.paint(target);
+      this.buttonSelector?.paint(target);
+    }
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
