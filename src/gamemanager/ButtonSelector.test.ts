@@ -322,9 +322,9 @@ describe("focus ring", () => {
   });
 
   it.each<[string, () => SelectableButton | CollisionSpine, boolean, ScreenRect | null]>([
-    ["a skeleton box: its polygon's bounds", boxSkeleton, false, rect(304, 414, 416, 466)],
-    ["a GUI button: its bounds", () => new Boxed(rect(20, 30, 220, 90)), false, rect(14, 24, 226, 96)],
-    ["a button with only a point: a ring round it", () => new Boxed(null), false, rect(54, 154, 146, 246)],
+    ["a skeleton box: its polygon's bounds", boxSkeleton, false, rect(302, 412, 418, 468)],
+    ["a GUI button: its bounds", () => new Boxed(rect(20, 30, 220, 90)), false, rect(12, 22, 228, 98)],
+    ["a button with only a point: a ring round it", () => new Boxed(null), false, rect(52, 152, 148, 248)],
     ["the player touches the screen: nothing", () => new Boxed(rect(20, 30, 220, 90)), true, null],
     ["a black layer: nothing", () => new Boxed(rect(0, 0, 720, 1280), true), false, null],
     ["a hidden button: nothing", () => new Boxed(rect(20, 30, 220, 90), false, false), false, null],
@@ -362,8 +362,8 @@ describe("focus ring", () => {
       widths.push(r.right - r.left);
       s.update();
     }
-    expect(Math.min(...widths)).toBe(212);
-    expect(Math.max(...widths)).toBeCloseTo(220);
+    expect(Math.min(...widths)).toBe(216);
+    expect(Math.max(...widths)).toBeCloseTo(224);
     const other = new ButtonSelector();
     other.addButton(new Boxed(rect(300, 300, 400, 400)));
     expect(other.markerBounds()).toBe(null);

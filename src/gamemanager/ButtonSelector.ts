@@ -14,11 +14,15 @@ const IGNORE_MOUSE_SECONDS = 1;
 /** Frames of one breath of the focus ring. */
 const PULSE_FRAMES = 60;
 /** The ring's gap outside the button, at rest and at the top of its breath. */
-const RING_GAP = 6;
+const RING_GAP = 8;
 const RING_GAP_PULSE = 4;
-/** The ring's bright band and the soft shadow band outside it. */
-const RING_WIDTH = 4;
+/** The ring's bright band, its corner radius, and the soft shadow band outside it. */
+const RING_WIDTH = 7;
+const RING_RADIUS = 20;
 const SHADOW_WIDTH = 3;
+const GOLD = [255, 205, 40] as const;
+const LIGHT = [255, 248, 210] as const;
+const DARK = [60, 30, 0] as const;
 /** Half the side of the ring round a button that has no area, only a point. */
 const POINT_RING_HALF = 40;
 
@@ -320,17 +324,17 @@ export class ButtonSelector {
     const r = this.markerBounds();
     if (!r) return;
     const p = this.pulse();
+    const s = SHADOW_WIDTH;
     ButtonSelector.ring(
       g,
-      r.left - SHADOW_WIDTH,
-      r.top - SHADOW_WIDTH,
-      r.right + SHADOW_WIDTH,
-      r.bottom + SHADOW_WIDTH,
-      SHADOW_WIDTH,
-      40,
-      20,
-      0,
-      110,
+      r.left - s,
+      r.top - s,
+      r.right + s,
+      r.bottom + s,
+      RING_WIDTH + s,
+      RING_RADIUS + s,
+      DARK,
+      90,
     );
     ButtonSelector.ring(
       g,
@@ -339,26 +343,28 @@ export class ButtonSelector {
       r.right,
       r.bottom,
       RING_WIDTH,
-      255,
-      214,
-      64,
-      Math.round(200 + 55 * p),
+      RING_RADIUS,
+      GOLD,
+      Math.round(215 + 40 * p),
     );
+    const h = RING_WIDTH - 2;
     ButtonSelector.ring(
       g,
-      r.left + RING_WIDTH,
-      r.top + RING_WIDTH,
-      r.right - RING_WIDTH,
-      r.bottom - RING_WIDTH,
-      1,
-      255,
-      250,
-      220,
-      Math.round(90 + 80 * p),
+      r.left + h,
+      r.top + h,
+      r.right - h,
+      r.bottom - h,
+      2,
+      RING_RADIUS - h,
+      LIGHT,
+      Math.round(120 + 100 * p),
     );
   }
 
-  /** A band of width w just inside the rectangle, its corners cut so the ring reads rounded. */
+  /**
+   * A band of width w just inside the rectangle with round corners of the given radius, laid as
+   * one-pixel strips across each corner.
+   */
   private static ring(
     g: SpriteBatch | null,
     l: number,
@@ -366,27 +372,30 @@ export class ButtonSelector {
     r: number,
     b: number,
     w: number,
-    red: number,
-    green: number,
-    blue: number,
+    radius: number,
+    c: readonly [number, number, number],
     a: number,
   ): void {
-    const cut = w;
     const width = r - l;
     const height = b - t;
-    if (width <= 2 * (w + cut) || height <= 2 * (w + cut)) return;
-    Bitmap.fillColor(g, l + w + cut, t, width - 2 * (w + cut), w, red, green, blue, a);
-    Bitmap.fillColor(g, l + w + cut, b - w, width - 2 * (w + cut), w, red, green, blue, a);
-    Bitmap.fillColor(g, l, t + w + cut, w, height - 2 * (w + cut), red, green, blue, a);
-    Bitmap.fillColor(g, r - w, t + w + cut, w, height - 2 * (w + cut), red, green, blue, a);
-    // The corner steps.
-    for (const [x, y] of [
-      [l + cut, t + cut],
-      [r - w - cut, t + cut],
-      [l + cut, b - w - cut],
-      [r - w - cut, b - w - cut],
-    ] as const) {
-      Bitmap.fillColor(g, x, y, w, w, red, green, blue, a);
+    const R = Math.max(w, Math.min(radius, Math.floor(width / 2), Math.floor(height / 2)));
+    if (width < 2 * R || height < 2 * R) return;
+    const [red, green, blue] = c;
+    Bitmap.fillColor(g, l + R, t, width - 2 * R, w, red, green, blue, a);
+    Bitmap.fillColor(g, l + R, b - w, width - 2 * R, w, red, green, blue, a);
+    Bitmap.fillColor(g, l, t + R, w, height - 2 * R, red, green, blue, a);
+    Bitmap.fillColor(g, r - w, t + R, w, height - 2 * R, red, green, blue, a);
+    const inner = R - w;
+    for (let row = 0; row < R; row++) {
+      const yy = R - row - 0.5;
+      const outer = R - Math.sqrt(Math.max(0, R * R - yy * yy));
+      const inside = yy < inner ? R - Math.sqrt(inner * inner - yy * yy) : R;
+      const span = inside - outer;
+      if (span <= 0) continue;
+      Bitmap.fillColor(g, l + outer, t + row, span, 1, red, green, blue, a);
+      Bitmap.fillColor(g, r - inside, t + row, span, 1, red, green, blue, a);
+      Bitmap.fillColor(g, l + outer, b - row - 1, span, 1, red, green, blue, a);
+      Bitmap.fillColor(g, r - inside, b - row - 1, span, 1, red, green, blue, a);
     }
   }
 
