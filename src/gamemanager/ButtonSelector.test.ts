@@ -44,6 +44,7 @@ beforeEach(() => {
   GameGDX.screenHeight = 1280;
   GameGDX.playerTouched = false;
   ButtonSelector.selectedButton = null;
+  ButtonSelector.keyNavigation = false;
 });
 
 describe("direction cones", () => {
@@ -319,6 +320,21 @@ describe("focus ring", () => {
     top,
     right,
     bottom,
+  });
+
+  beforeEach(() => {
+    ButtonSelector.keyNavigation = true;
+  });
+
+  it("no ring before the player has pressed a key; an arrow brings it", () => {
+    ButtonSelector.keyNavigation = false;
+    const s = new ButtonSelector();
+    const a = new Boxed(rect(20, 30, 220, 90));
+    s.addButton(a, true);
+    s.addButton(new Boxed(rect(20, 300, 220, 360)));
+    expect(s.markerBounds()).toBe(null);
+    s.keyReleased(DOWN);
+    expect(s.markerBounds()).toEqual(rect(12, 292, 228, 368));
   });
 
   it.each<[string, () => SelectableButton | CollisionSpine, boolean, ScreenRect | null]>([

@@ -104,6 +104,11 @@ class BoundingBoxButton implements SelectableButton {
 export class ButtonSelector {
   /** The focused button of the whole program, whichever selector set it. */
   static selectedButton: SelectableButton | null = null;
+  /**
+   * Whether the player has steered by keys since the game began; a touch hides the ring again
+   * through the touch flag. A phone player who never presses a key never sees a ring.
+   */
+  static keyNavigation = false;
 
   buttonsList: SelectableButton[] | null = null;
   blackLayer: SelectableButton[] | null = null;
@@ -208,6 +213,7 @@ export class ButtonSelector {
 
   keyReleased(key: number): void {
     if (this.isDisabled || GameGDX.playerTouched) return;
+    if (key >= 114 && key <= 118) ButtonSelector.keyNavigation = true;
     if (key >= 114 && key <= 117) {
       this.ignoreMouseMoveTimer?.activate(false);
       this.changeSelectedButton(key);
@@ -222,6 +228,7 @@ export class ButtonSelector {
   }
 
   changeSelectedButton(key: number): void {
+    ButtonSelector.keyNavigation = true;
     const list = this.list().slice();
     const focused = ButtonSelector.selectedButton;
     const ox = focused ? focused.getScreenPosX() : Math.trunc(GameGDX.screenWidth / 2);
@@ -294,7 +301,7 @@ export class ButtonSelector {
    * holds the focus visibly.
    */
   markerBounds(): ScreenRect | null {
-    if (this.isDisabled || GameGDX.playerTouched) return null;
+    if (this.isDisabled || GameGDX.playerTouched || !ButtonSelector.keyNavigation) return null;
     const b = ButtonSelector.selectedButton;
     if (!b || b.isBlackLayer() || b.isButtonVisible?.() === false) return null;
     // The focus is one for the whole program: only the selector that holds the button rings it.

@@ -333,8 +333,10 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     }
     if (GUIGameView.tutorial()) {
       // Arrows cannot lead away from the tutorial: they bring the focus back to it.
-      if (key >= 114 && key <= 117) GUIGameView.focusTutorial(this.buttonSelector);
-      else if (key === 118) this.buttonSelector?.keyReleased(key);
+      if (key >= 114 && key <= 117) {
+        ButtonSelector.keyNavigation = true;
+        GUIGameView.focusTutorial(this.buttonSelector);
+      } else if (key === 118) this.buttonSelector?.keyReleased(key);
       return;
     }
     // A panel has its own spots: the map's buttons under it take no key, as they take no touch.
