@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { DialogProbe } from "./pages/gameProbes";
-import { pointer, useHarness } from "./play";
+import { gameTime, pointer, useHarness } from "./play";
 import { openGame, openGameProbe, readProbe, waitForProbe } from "./probes";
 
 const probe = <T>(page: Page, read: (p: DialogProbe) => T) => readProbe(page, read);
@@ -36,6 +36,9 @@ describe("dialog in the page", () => {
     expect(await probe(page, (p) => p.focused())).toBe(0);
     await page.keyboard.press("ArrowRight");
     expect(await probe(page, (p) => p.focused())).toBe(1);
+    // The focus ring shows round "No", where Enter would land.
+    await gameTime(page, 300);
+    await page.screenshot({ path: "e2e/screenshots/dialog-focus-ring.png" });
     expect(await probe(page, (p) => p.answers)).toEqual([]);
     await page.close();
   });

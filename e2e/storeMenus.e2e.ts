@@ -354,6 +354,9 @@ describe("the template level select and its panels, button by button", () => {
     await waitFor(page, (p) => p.gemsToExchange() === 1);
     await page.screenshot({ path: "e2e/screenshots/tpl-convertor-keys.png" });
     await focusOn("boundingBox3");
+    // The focus ring round the cross, where Enter will land.
+    await frames(page, 15);
+    await page.screenshot({ path: "e2e/screenshots/tpl-convertor-focus-ring.png" });
     await page.keyboard.press("Enter");
     await waitFor(page, (p) => p.panelOpen() === "main");
     expect(problems).toEqual([]);

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameGDX } from "../platform/GameGDX";
+import { Bitmap } from "../platform/gfx/Bitmap";
 import { Skeleton } from "../platform/spine/Skeleton";
 import { SkeletonBuilder } from "../platform/spine/SkeletonBuilder";
 import { ButtonSelector } from "./ButtonSelector";
 import { CollisionSpine } from "./collision/CollisionSpine";
-import type { SelectableButton } from "./SelectableButton";
+import type { ScreenRect, SelectableButton } from "./SelectableButton";
 import { StaticReset } from "./StaticReset";
 
 const UP = 114;
@@ -43,6 +44,7 @@ beforeEach(() => {
   GameGDX.screenHeight = 1280;
   GameGDX.playerTouched = false;
   ButtonSelector.selectedButton = null;
+  ButtonSelector.keyNavigation = false;
 });
 
 describe("direction cones", () => {
@@ -276,5 +278,110 @@ describe("bounding boxes of a skeleton", () => {
     const s = new ButtonSelector();
     s.addButton(collider, true);
     expect(s.buttonsList ?? []).toEqual([]);
+  });
+});
+
+describe("focus ring", () => {
+  class Boxed extends Spot {
+    constructor(
+      readonly bounds: ScreenRect | null,
+      black = false,
+      readonly shown = true,
+    ) {
+      super(
+        bounds ? (bounds.left + bounds.right) / 2 : 100,
+        bounds ? (bounds.top + bounds.bottom) / 2 : 200,
+        black,
+      );
+    }
+    getScreenBounds() {
+      return this.bounds;
+    }
+    isButtonVisible() {
+      return this.shown;
+    }
+  }
+
+  /** A skeleton drawn on the GUI pass with one box, 100 by 40 units, 200 units above its root. */
+  function boxSkeleton(): CollisionSpine {
+    const b = new SkeletonBuilder("ring.skel");
+    b.bone("root");
+    b.slot("play", "root", { attachment: "play_box" });
+    b.boundingBox("play", "play_box", [-50, 180, 50, 180, 50, 220, -50, 220]);
+    const skeleton = new Skeleton(b.build());
+    skeleton.flipY = true;
+    skeleton.setPosition(360, 640);
+    skeleton.updateWorldTransform();
+    return new CollisionSpine(skeleton);
+  }
+
+  const rect = (left: number, top: number, right: number, bottom: number): ScreenRect => ({
+    left,
+    top,
+    right,
+    bottom,
+  });
+
+  beforeEach(() => {
+    ButtonSelector.keyNavigation = true;
+  });
+
+  it("no ring before the player has pressed a key; an arrow brings it", () => {
+    ButtonSelector.keyNavigation = false;
+    const s = new ButtonSelector();
+    const a = new Boxed(rect(20, 30, 220, 90));
+    s.addButton(a, true);
+    s.addButton(new Boxed(rect(20, 300, 220, 360)));
+    expect(s.markerBounds()).toBe(null);
+    s.keyReleased(DOWN);
+    expect(s.markerBounds()).toEqual(rect(12, 292, 228, 368));
+  });
+
+  it.each<[string, () => SelectableButton | CollisionSpine, boolean, ScreenRect | null]>([
+    ["a skeleton box: its polygon's bounds", boxSkeleton, false, rect(302, 412, 418, 468)],
+    ["a GUI button: its bounds", () => new Boxed(rect(20, 30, 220, 90)), false, rect(12, 22, 228, 98)],
+    ["a button with only a point: a ring round it", () => new Boxed(null), false, rect(52, 152, 148, 248)],
+    ["the player touches the screen: nothing", () => new Boxed(rect(20, 30, 220, 90)), true, null],
+    ["a black layer: nothing", () => new Boxed(rect(0, 0, 720, 1280), true), false, null],
+    ["a hidden button: nothing", () => new Boxed(rect(20, 30, 220, 90), false, false), false, null],
+  ])("%s", (_case, make, touched, expected) => {
+    const s = new ButtonSelector();
+    const b = make();
+    s.addButton(b);
+    s.forceSetSelectableButton(s.buttonsList![0]!);
+    GameGDX.playerTouched = touched;
+    expect(s.markerBounds()).toEqual(expected);
+    const fill = vi.spyOn(Bitmap, "fillColor").mockImplementation(() => {});
+    s.paint(null);
+    if (expected === null) expect(fill).not.toHaveBeenCalled();
+    else {
+      expect(fill).toHaveBeenCalled();
+      // Every stroke lies on the ring's band, never over the button's face.
+      for (const [, x, y, w, h] of fill.mock.calls) {
+        expect(x).toBeGreaterThanOrEqual(expected.left - 3);
+        expect(x + w).toBeLessThanOrEqual(expected.right + 3);
+        expect(y).toBeGreaterThanOrEqual(expected.top - 3);
+        expect(y + h).toBeLessThanOrEqual(expected.bottom + 3);
+      }
+    }
+    fill.mockRestore();
+  });
+
+  it("breathes with update, and rings only the focus its own list holds", () => {
+    const s = new ButtonSelector();
+    const mine = new Boxed(rect(20, 30, 220, 90));
+    s.addButton(mine);
+    s.forceSetSelectableButton(mine);
+    const widths: number[] = [];
+    for (let i = 0; i < 60; i++) {
+      const r = s.markerBounds()!;
+      widths.push(r.right - r.left);
+      s.update();
+    }
+    expect(Math.min(...widths)).toBe(216);
+    expect(Math.max(...widths)).toBeCloseTo(224);
+    const other = new ButtonSelector();
+    other.addButton(new Boxed(rect(300, 300, 400, 400)));
+    expect(other.markerBounds()).toBe(null);
   });
 });

@@ -6,7 +6,7 @@ import type { DialogBoxView } from "./DialogBoxView";
 import type { GameFont } from "./GameFont";
 import { GameManager } from "./GameManager";
 import type { GUIObject } from "./GUIObject";
-import type { SelectableButton } from "./SelectableButton";
+import type { ScreenRect, SelectableButton } from "./SelectableButton";
 import { TextBox, type UnitColor } from "./TextBox";
 
 /** Pop-in: the width grows from half size in ten frames; the height flips upright in ten. */
@@ -105,6 +105,11 @@ export class DialogBoxButton implements SelectableButton {
 
   isBlackLayer(): boolean {
     return false;
+  }
+
+  getScreenBounds(): ScreenRect {
+    const o = this.guiObject;
+    return { left: o.left, top: o.top, right: o.right, bottom: o.bottom };
   }
 
   release(): void {

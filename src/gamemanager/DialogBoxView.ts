@@ -268,7 +268,7 @@ export class DialogBoxView extends GuiSubGameView implements OptionsDialog {
     this.paintButtons(g);
     this.paintDebug(g);
     this.paintCross(g);
-    this.buttonSelector?.paint();
+    this.buttonSelector?.paint(g);
   }
 
   override pointerPressedGuiView(_id: number, x: number, y: number): boolean {

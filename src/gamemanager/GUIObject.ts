@@ -2,7 +2,7 @@ import { Bitmap } from "../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { GameFont } from "./GameFont";
 import type { GUIObjectEventListener } from "./GUIObjectEventListener";
-import type { SelectableButton } from "./SelectableButton";
+import type { ScreenRect, SelectableButton } from "./SelectableButton";
 
 /** A small on-screen control: a picture, a toggle through pictures or a framed text label. */
 export class GUIObject implements SelectableButton {
@@ -246,6 +246,10 @@ export class GUIObject implements SelectableButton {
 
   isBlackLayer(): boolean {
     return false;
+  }
+
+  getScreenBounds(): ScreenRect {
+    return { left: this.left, top: this.top, right: this.right, bottom: this.bottom };
   }
 
   release(): void {

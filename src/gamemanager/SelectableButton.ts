@@ -1,3 +1,11 @@
+/** A screen rectangle, edges in screen pixels. */
+export interface ScreenRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** Anything the keyboard focus can rest on; the focus moves by these points on the screen. */
 export interface SelectableButton {
   getScreenPosX(): number;
@@ -10,4 +18,6 @@ export interface SelectableButton {
   getButtonName?(): string | null;
   /** False while the button is not shown; a hidden button never takes the focus. */
   isButtonVisible?(): boolean;
+  /** The area the focus marker rings; kinds without one get a ring round their point. */
+  getScreenBounds?(): ScreenRect | null;
 }

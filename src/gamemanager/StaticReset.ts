@@ -21,6 +21,7 @@ export class StaticReset {
       name: "ButtonSelector",
       run: () => {
         ButtonSelector.selectedButton = null;
+        ButtonSelector.keyNavigation = false;
       },
     },
     "LudoGamePlayView, SnakesAndLaddersGamePlayView, TutorialManagerLudoGame",

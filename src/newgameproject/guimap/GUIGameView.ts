@@ -251,6 +251,11 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
       // A broken tutorial picture must not take the menu's drawing down with it.
       Debug.printException("GUIGameView: the tutorial layer", e);
     }
+    // The key-navigation marker, above the screen; an open dialog rings its own buttons.
+    if (this.guiViews.length === 0) {
+      this.currentGuiScreen?.keySelector?.()?.paint(target);
+      this.buttonSelector?.paint(target);
+    }
   }
 
   override pointerPressed(id: number, x: number, y: number): void {
@@ -328,8 +333,10 @@ export class GUIGameView extends GameView implements GuiMapViewLike {
     }
     if (GUIGameView.tutorial()) {
       // Arrows cannot lead away from the tutorial: they bring the focus back to it.
-      if (key >= 114 && key <= 117) GUIGameView.focusTutorial(this.buttonSelector);
-      else if (key === 118) this.buttonSelector?.keyReleased(key);
+      if (key >= 114 && key <= 117) {
+        ButtonSelector.keyNavigation = true;
+        GUIGameView.focusTutorial(this.buttonSelector);
+      } else if (key === 118) this.buttonSelector?.keyReleased(key);
       return;
     }
     // A panel has its own spots: the map's buttons under it take no key, as they take no touch.

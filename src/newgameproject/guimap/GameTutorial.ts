@@ -6,6 +6,7 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { GameObject } from "../../gamemanager/GameObject";
 import { PolygonMap } from "../../gamemanager/map/PolygonMap";
 import type { Point } from "../../gamemanager/Point";
+import type { ScreenRect } from "../../gamemanager/SelectableButton";
 import { TextBox, type UnitColor } from "../../gamemanager/TextBox";
 import { GameGDX } from "../../platform/GameGDX";
 import { Bitmap } from "../../platform/gfx/Bitmap";
@@ -373,6 +374,16 @@ export class GameTutorial extends GameObject {
 
   isBlackLayer(): boolean {
     return false;
+  }
+
+  /** The area the focus ring goes round: the start box, or the pointed button's touch area. */
+  getScreenBounds(): ScreenRect | null {
+    if (this.showFirstPane) {
+      const b = this.startBox();
+      return { left: b.x - b.w / 2, top: b.y - b.h / 2, right: b.x + b.w / 2, bottom: b.y + b.h / 2 };
+    }
+    const t = this.lookUp(this.index);
+    return t && isButton(t) ? t.getScreenBounds() : null;
   }
 
   /**

@@ -99,6 +99,12 @@ export class GuiScreens {
 
   update(): void {
     PolygonMap.instance?.update();
+    this.panelSelector?.update();
+  }
+
+  /** The panel's own key navigation, once the focus has come to it. */
+  keySelector(): ButtonSelector | null {
+    return this.panelSelector;
   }
 
   paintGUI(target: SpriteBatch): void {

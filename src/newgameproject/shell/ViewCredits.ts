@@ -199,6 +199,7 @@ export class ViewCredits extends GameView {
     for (const b of [this.showCountry ? this.privacySettingsBtn : null, this.back]) {
       if (b?.image) Bitmap.drawBitmap(target, b.image, b.x - b.image.width / 2, b.y - b.image.height / 2);
     }
+    this.buttonSelector.paint(target);
   }
 
   private static on(b: { x: number; y: number }, x: number, y: number, half = 50): boolean {

@@ -5,7 +5,7 @@ import { Entity } from "../../../gamemanager/Entity";
 import type { EntityMapInfo } from "../../../gamemanager/map/EntityMapInfo";
 import { PolygonMap } from "../../../gamemanager/map/PolygonMap";
 import type { Point } from "../../../gamemanager/Point";
-import type { SelectableButton } from "../../../gamemanager/SelectableButton";
+import type { ScreenRect, SelectableButton } from "../../../gamemanager/SelectableButton";
 import { Bitmap } from "../../../platform/gfx/Bitmap";
 import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { InformationCenter } from "../../shop/InformationCenter";
@@ -437,6 +437,14 @@ export abstract class GUIButtonAbstract extends Entity implements ActionButton, 
 
   isBlackLayer(): boolean {
     return this._isBlackLayer;
+  }
+
+  /** The touch area on the screen: what the player would press. */
+  getScreenBounds(): ScreenRect | null {
+    const c = this.collisionPoly;
+    if (!c) return null;
+    const ref = PolygonMap.refStartPointForGUI;
+    return { left: c.left - ref.x, top: c.top - ref.y, right: c.right - ref.x, bottom: c.bottom - ref.y };
   }
 
   getButtonName(): string {

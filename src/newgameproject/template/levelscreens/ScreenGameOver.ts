@@ -232,6 +232,7 @@ export class ScreenGameOver extends LevelSkeletonScreen implements AdEventListen
     const sk = this.animation?.skeleton;
     const font = this.font;
     if (sk && font) LevelScreenText.onBone(target, font, this.levelName, sk.findBone("currentLevel"));
+    this.selector()?.paint(target);
     LevelSkeletonScreen.paintSkeleton(target, this.victoryStarSpineSkeleton);
     LevelSkeletonScreen.paintSkeleton(target, this.playerSpineSkeleton);
     LevelSkeletonScreen.paintSkeleton(target, this.chefSpineSkeleton);

@@ -481,6 +481,7 @@ export class ScreenLevelClear extends LevelSkeletonScreen implements AdEventList
     LevelSkeletonScreen.paintSkeleton(target, this.playerSpineSkeleton);
     LevelSkeletonScreen.paintSkeleton(target, this.chefSpineSkeleton);
     LevelSkeletonScreen.paintSkeleton(target, this.removeAdsButton);
+    this.selector()?.paint(target);
     if (this.showRateMyAppDialog) this.paintRating(target);
   }
 

@@ -169,6 +169,7 @@ export class ScreenPause extends LevelSkeletonScreen {
       Bitmap.fillColor(target, b.x, b.y, b.w, b.h, 60, 40, 110, 230);
       font?.drawStringCentered(target, "Add Coins", b.x + b.w / 2, b.y + b.h / 2, 0.6);
     }
+    this.selector()?.paint(target);
   }
 
   override pointerReleased(_id: number, x: number, y: number): void {
