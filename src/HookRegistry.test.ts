@@ -73,20 +73,11 @@ const NOTHING_STATES: Readonly<Record<string, string>> = Object.fromEntries([
 ]);
 
 /**
- * Members of hook tables that are no hooks: the store's wallet, rank and profile reads (the
- * wallet's spend adds the store's rule that real money is the payment provider's to refuse) and
- * the match's opponent table. Each is to move to a direct import; listed so that none joins them
- * unseen.
+ * Members of hook tables that are no hooks (a forwarder to a class of the same layer, a registry
+ * read): each is a direct import instead. Listed here only while one is being moved, so that
+ * none joins them unseen.
  */
-const NOT_HOOKS_LEFT: readonly string[] = [
-  "MatchHooks.getAIDataForID",
-  "StoreServices.PlayerProfile.currentRank",
-  "StoreServices.PlayerRankInfo.rankList",
-  "StoreServices.PlayerStateManager.addCredits",
-  "StoreServices.PlayerStateManager.buy",
-  "StoreServices.PlayerStateManager.canSpend",
-  "StoreServices.PlayerStateManager.reduceCredits",
-];
+const NOT_HOOKS_LEFT: readonly string[] = [];
 
 // A tiny tree walker over the bundler's own syntax tree (ESTree with TypeScript nodes).
 type Node = { type: string; start: number; end: number; [key: string]: unknown };

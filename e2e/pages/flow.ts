@@ -6,7 +6,7 @@ import { GameManager } from "../../src/gamemanager/GameManager";
 import { Game } from "../../src/newgameproject/app/Game";
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
-import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
+import { getAIDataForID } from "../../src/newgameproject/carrom/MatchOpponents";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { ScreenCarromMatchMakingAndLoading } from "../../src/newgameproject/carrom/ScreenCarromMatchMakingAndLoading";
 import type { ScreenNoInternet } from "../../src/newgameproject/carrom/ScreenNoInternet";
@@ -42,7 +42,7 @@ function state(): FlowState {
     screens: d?.currentScreens.map((s) => s.name) ?? [],
     searching: mm?.searching ?? false,
     loading: mm?.loading ?? false,
-    opponent: MatchHooks.getAIDataForID(2)?.name ?? null,
+    opponent: getAIDataForID(2)?.name ?? null,
     rank: mm?.seatTexts(2).rank ?? "",
     countDown: mm?.secondsLeft() ?? -1,
     allowPlay: d?.carromBoard?.allowPlay ?? false,

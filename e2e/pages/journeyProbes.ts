@@ -10,7 +10,7 @@ import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import type { CarromTaskProgressBar } from "../../src/newgameproject/carrom/CarromTaskProgressBar";
 import { LevelInfo } from "../../src/newgameproject/carrom/LevelInfo";
 import { CarromDirectorLevelBased } from "../../src/newgameproject/carrom/levels/CarromDirectorLevelBased";
-import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
+import { getAIDataForID } from "../../src/newgameproject/carrom/MatchOpponents";
 import { GAME_TO_START } from "../../src/newgameproject/carrom/MatchSelection";
 import { ScreenChooseGameMode } from "../../src/newgameproject/carrom/menu/ScreenChooseGameMode";
 import { ScreenCarromMatchMakingAndLoading } from "../../src/newgameproject/carrom/ScreenCarromMatchMakingAndLoading";
@@ -220,7 +220,7 @@ function matchMaking() {
   const d = director();
   const s = d?.screenCarromMatchMakingAndLoading;
   if (!(s instanceof ScreenCarromMatchMakingAndLoading)) return null;
-  const o = MatchHooks.getAIDataForID(2);
+  const o = getAIDataForID(2);
   return {
     showing: d!.currentScreens.includes(s),
     searching: s.searching,

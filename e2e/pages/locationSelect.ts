@@ -6,7 +6,7 @@ import { Game } from "../../src/newgameproject/app/Game";
 import { AssetCache } from "../../src/newgameproject/assets/AssetCache";
 import { CarromBoard } from "../../src/newgameproject/carrom/CarromBoard";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
-import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
+import { getAIDataForID } from "../../src/newgameproject/carrom/MatchOpponents";
 import { GAME_TO_START, setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
 import { ViewCarromLocationSelect } from "../../src/newgameproject/carrom/ViewCarromLocationSelect";
@@ -111,7 +111,7 @@ export const roomsProbe = {
     return v instanceof ViewCarromGamePlay ? (v.carromDirector?.currentScreens.map((s) => s.name) ?? []) : [];
   },
   /** The made-up opponent's country, once the search has found one. */
-  opponentCountry: () => MatchHooks.getAIDataForID(2)?.country ?? null,
+  opponentCountry: () => getAIDataForID(2)?.country ?? null,
   dialogs: () =>
     (GameManager.currentView?.guiViews ?? [])
       .filter((o): o is DialogBoxView => o instanceof DialogBoxView)
@@ -151,7 +151,7 @@ export const roomsProbe = {
       playNow: boxCentre(bar.collisionSpine.bounds, "playNow_box"),
     };
   },
-  opponentName: () => MatchHooks.getAIDataForID(2)?.name ?? null,
+  opponentName: () => getAIDataForID(2)?.name ?? null,
   topDialog,
   /** Where a player closes the top dialog: its first button. */
   dialogButton: (): [number, number] | null => {

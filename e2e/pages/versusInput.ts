@@ -8,7 +8,7 @@ import type { CarromBasicHUD } from "../../src/newgameproject/carrom/CarromBasic
 import type { CarromDirectorBasic } from "../../src/newgameproject/carrom/CarromDirectorBasic";
 import { CarromLocation } from "../../src/newgameproject/carrom/CarromLocation";
 import type { EmojiMessage } from "../../src/newgameproject/carrom/EmojiMessage";
-import { MatchHooks } from "../../src/newgameproject/carrom/MatchHooks";
+import { getAIDataForID } from "../../src/newgameproject/carrom/MatchOpponents";
 import { setGameToStart } from "../../src/newgameproject/carrom/MatchSelection";
 import type { ScreenPlayerStats } from "../../src/newgameproject/carrom/ScreenPlayerStats";
 import { ViewCarromGamePlay } from "../../src/newgameproject/carrom/ViewCarromGamePlay";
@@ -51,7 +51,7 @@ function state(): InputState {
     seat: d?.turnInfo?.player?.playerNumber ?? 0,
     allowPlay: d?.carromBoard?.allowPlay ?? false,
     statsOf: card?.aiData?.name ?? null,
-    opponent: MatchHooks.getAIDataForID(2)?.name ?? null,
+    opponent: getAIDataForID(2)?.name ?? null,
     emojiPanel: user?.emojiMessage?.isShowingPanel() ?? false,
     emojiShown: user?.emojiMessage?.getShowingMessage() ?? null,
     superAim: d?.carromBoard?.striker?.superAim ?? false,

@@ -17,9 +17,9 @@ import { CarromPowerUp } from "../carrom/levels/CarromPowerUp";
 import { MenuHooks } from "../carrom/menu/MenuHooks";
 import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerStateManager } from "../player/PlayerStateManager";
 import { ProfileServices } from "../player/ProfileServices";
 import { PurchaseManager } from "../shop/PurchaseManager";
-import { StoreServices } from "../shop/StoreServices";
 import { SecretLevelTimer } from "../template/levelscreens/SecretLevelTimer";
 import { HOOK_OBJECTS, installGame, PLAY_HOOK_OBJECTS, registeredHooks } from "./install";
 import * as PlayParts from "./PlayParts";
@@ -103,7 +103,7 @@ describe("the composition root", () => {
       "ProfileServices.Template.openEnergyDrinkPurchase",
       () => {
         PlayerProfile.noOfEnergyDrinks = 0;
-        vi.spyOn(StoreServices.PlayerStateManager, "canSpend").mockReturnValue(true);
+        vi.spyOn(PlayerStateManager, "canSpend").mockReturnValue(true);
         const dialog = vi.spyOn(PlatformService, "showOptionsDialog").mockReturnValue(null);
         PlayerProfile.useEnergyDrink({ name: "drinkButton" });
         const call = dialog.mock.calls[0];

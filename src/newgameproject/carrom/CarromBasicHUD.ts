@@ -23,7 +23,8 @@ import { CarromLocation } from "./CarromLocation";
 import type { CarromTeamInfo } from "./CarromTeamInfo";
 import { optionalBitmap } from "./ChatBubble";
 import { MatchFonts } from "./MatchFonts";
-import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
+import type { CarromBasicHUDLike } from "./MatchHooks";
+import { getAIDataForID } from "./MatchOpponents";
 import type { TurnInfo } from "./TurnInfo";
 
 export const VERSUS_HUD_SKELETON = "Images/GUI/Carrom/avatarIcon_skeleton";
@@ -176,7 +177,7 @@ export class CarromBasicHUD implements CarromBasicHUDLike, AnimationEventListene
   }
 
   setAiInfo(): void {
-    const opponent = MatchHooks.getAIDataForID(2);
+    const opponent = getAIDataForID(2);
     const t = this.carromDirectorBasic.opponentType;
     if (t === OpponentType.PASS_AND_PLAY) this.aiData = renamed(opponent, "Player2");
     else if (t === OpponentType.COMPUTER) this.aiData = renamed(opponent, "Computer");

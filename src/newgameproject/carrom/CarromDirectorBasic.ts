@@ -39,6 +39,7 @@ import { type LevelEffects, screenCentre, vfxLevelEffects } from "./LevelEffects
 import { CarromPowerUpButton } from "./levels/CarromPowerUpButton";
 import { PowerUpSkeleton } from "./levels/PowerUpSkeleton";
 import { type CarromBasicHUDLike, MatchHooks } from "./MatchHooks";
+import { getAIDataForID } from "./MatchOpponents";
 import { MatchScreens, type RematchScreenLike } from "./MatchScreens";
 import { ScreenNoInternet } from "./ScreenNoInternet";
 import { TurnInfo } from "./TurnInfo";
@@ -290,7 +291,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     seat2.strikerBones = board.strikerLimitBones_Top;
     seat2.setCarromBoard(board);
     if (online || this.opponentType === OpponentType.COMPUTER) {
-      const opponent = MatchHooks.getAIDataForID(2);
+      const opponent = getAIDataForID(2);
       const profile =
         opponent?.carromAIProfilesInfo ??
         CarromAIProfilesInfo.get(MatchHooks.opponentProfileName() || "medium_AILucky");
@@ -372,7 +373,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     }
     if (this.opponentType === OpponentType.ONLINE) {
       // The HUD shows both seats' small flags.
-      const opponent = MatchHooks.getAIDataForID(2);
+      const opponent = getAIDataForID(2);
       if (opponent) AssetCache.loadFlag(opponent.country);
       AssetCache.loadFlag(PlayerDataCarromGame.country);
     }
@@ -1020,7 +1021,7 @@ export class CarromDirectorBasic extends CarromDirectorBase {
     const card = this.screenPlayerStats as (Screen & { setAIData?: (r: AIData | null) => void }) | null;
     if (!card) return false;
     SoundBank.play(CLICK_SOUND, false);
-    card.setAIData?.(ofPlayer ? null : MatchHooks.getAIDataForID(2));
+    card.setAIData?.(ofPlayer ? null : getAIDataForID(2));
     this.carromBoard?.invalidatePointerPress();
     this.setScreen(card);
     return true;

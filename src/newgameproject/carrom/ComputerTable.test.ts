@@ -14,7 +14,7 @@ import { OpponentType } from "./CarromDirector";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { ChatCounts, EMOJI_SKELETON, TEMPLATE_SKELETON } from "./ChatBubble";
 import { EmojiMessage } from "./EmojiMessage";
-import { MatchHooks } from "./MatchHooks";
+import { matchOpponents } from "./MatchOpponents";
 import { TemplateMessage } from "./TemplateMessage";
 
 const SMALL_FLAGS = "Images/GUI/flags/smallFlags/";
@@ -156,7 +156,7 @@ describe("the flags at the start of play", () => {
     d.setScreen(null);
     const opponent = new AIData("Rahul", "P2");
     opponent.country = "IN";
-    MatchHooks.opponents.set("2", opponent);
+    matchOpponents.set("2", opponent);
     d.onGameplayStart();
     PlayerDataCarromGame.country = country;
     expect(AssetCache.flagsSmall.getAllKeys().sort()).toEqual(loaded);

@@ -110,15 +110,9 @@ interface AdListener {
 export type HUDSkeleton = SpineSkeleton | null;
 
 /**
- * The parts of a match that later work builds: the opponent registry of the matchmaking screen,
- * the chat, the HUD, the loading and result screens. Each owner installs its own here.
+ * The parts of a match that later work builds: the chat, the HUD, the loading and result screens. Each owner installs its own here.
  */
 export const MatchHooks = {
-  /** The opponents registered for this match by seat number as text ("2"). */
-  opponents: new Map<string, MatchOpponent>(),
-  getAIDataForID(id: number): MatchOpponent | null {
-    return MatchHooks.opponents.get(String(id)) ?? null;
-  },
   /** A computer profile forced on every opponent (developer and test switch); "" lets matchmaking choose. */
   opponentProfileName: (): string => "",
   createEmojiMessage: unconnected<(seat: CarromPlayerInfo, skeleton: HUDSkeleton) => SeatEmojiMessage | null>(

@@ -25,6 +25,7 @@ import { CarromBoardHooks } from "./CarromBoardHooks";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromLocation } from "./CarromLocation";
 import { MatchHooks } from "./MatchHooks";
+import { getAIDataForID } from "./MatchOpponents";
 import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { RoomHooks } from "./RoomHooks";
@@ -112,7 +113,7 @@ describe("the matchmaking and loading screen", () => {
     const { view, screen, load } = start([...triple]);
     expect(screen.goSraightToLoading).toBe(true);
     expect(screen.loading).toBe(true);
-    const o = MatchHooks.getAIDataForID(2)!;
+    const o = getAIDataForID(2)!;
     expect(o.name).toBe(name);
     expect(o.carromAIProfilesInfo?.name ?? null).toBe(profile);
     expect(load()).toBe(LOAD_UPDATES);
@@ -125,7 +126,7 @@ describe("the matchmaking and loading screen", () => {
     PlayerDataCarromGame.rematchAI = last;
     let m = start([1, 2, 2]);
     expect(m.screen.goSraightToLoading).toBe(true);
-    const seated = MatchHooks.getAIDataForID(2)!;
+    const seated = getAIDataForID(2)!;
     expect(seated).not.toBe(last);
     expect(seated).toEqual(last);
     expect(PlayerDataCarromGame.rematchAI).toBeNull();
@@ -136,7 +137,7 @@ describe("the matchmaking and loading screen", () => {
     RoomHooks.challengeModeAIData = challenger;
     m = start([1, 2, 2]);
     expect(RoomHooks.challengeModeAIData).toBeNull();
-    const c = MatchHooks.getAIDataForID(2)!;
+    const c = getAIDataForID(2)!;
     expect([c.name, c.avatar, c.carromAIProfilesInfo?.name]).toEqual([
       "Zed",
       challenger.avatar,
@@ -175,14 +176,14 @@ describe("the matchmaking and loading screen", () => {
     let registeredBeforeLoad = false;
     const init = d.initCarromBoard.bind(d);
     d.initCarromBoard = () => {
-      registeredBeforeLoad = MatchHooks.getAIDataForID(2)?.carromAIProfilesInfo?.name === "easy_AILucky";
+      registeredBeforeLoad = getAIDataForID(2)?.carromAIProfilesInfo?.name === "easy_AILucky";
       init();
     };
     for (let i = 0; i < 60; i++) view.update();
     expect(screen.secondsLeft()).toBe(9);
     expect(load()).toBe(LOAD_UPDATES);
     expect(registeredBeforeLoad).toBe(true);
-    const o = MatchHooks.getAIDataForID(2)!;
+    const o = getAIDataForID(2)!;
     expect(["Arjun", "Priya"].includes(o.name) || o.name.startsWith("Player")).toBe(true);
     expect(screen.seatTexts(2)).toEqual({ name: o.name, rank: String(o.rank) });
     expect(d.currentScreens).toHaveLength(0);
@@ -211,8 +212,8 @@ describe("the matchmaking and loading screen", () => {
     };
     view.update();
     expect(paint()).toEqual([["IN", "P1_country"]]);
-    while (!MatchHooks.getAIDataForID(2)) view.update();
-    const o = MatchHooks.getAIDataForID(2)!;
+    while (!getAIDataForID(2)) view.update();
+    const o = getAIDataForID(2)!;
     expect(paint()).toEqual([
       ["IN", "P1_country"],
       [o.country, "P2_country"],

@@ -30,6 +30,7 @@ import { CarromLocation } from "./CarromLocation";
 import { CarromScreen, hash } from "./CarromScreen";
 import { warmTextReaches } from "./MatchEffects";
 import { MatchHooks } from "./MatchHooks";
+import { getAIDataForID, matchOpponents } from "./MatchOpponents";
 import { GAME_TO_START } from "./MatchSelection";
 import { showAttachment, tableScale } from "./RoomArt";
 import { RoomHooks } from "./RoomHooks";
@@ -77,7 +78,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
   static readonly ANIM_BLANK = "blank";
   /** The opponents of this match by seat number as text ("2"). */
   static get idVsAiDataMapping(): Map<string, AIData> {
-    return MatchHooks.opponents;
+    return matchOpponents;
   }
 
   carromDir: CarromDirectorBase | null;
@@ -160,7 +161,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
 
   override enter(): void {
     this.matchMakingTimer.activate(false);
-    if (this.searching) MatchHooks.opponents.clear();
+    if (this.searching) matchOpponents.clear();
     this.nameBones.length = 0;
     this.rankBones.length = 0;
     this.countryBones.length = 0;
@@ -192,7 +193,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
   decideAI(): void {
     const d = this.carromDir;
     if (!d) return;
-    const map = MatchHooks.opponents;
+    const map = matchOpponents;
     // Only a versus match seats an opponent; a rematch or challenge left over stays for the next one.
     if (d.opponentType === OpponentType.PASS_AND_PLAY && d.directorType === DirectorType.VERSUS) {
       map.clear();
@@ -241,10 +242,10 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
 
   /** The search has ended: the opponent is found and takes seat 2. */
   private registerSearchedOpponent(): void {
-    if (MatchHooks.opponents.has("2")) return;
+    if (matchOpponents.has("2")) return;
     const opponent = new AIData();
     ScreenCarromMatchMakingAndLoading.setProfileInfoForAIData(opponent);
-    MatchHooks.opponents.set("2", opponent);
+    matchOpponents.set("2", opponent);
   }
 
   override animationStateComplete(animationHash: number): void {
@@ -406,7 +407,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
     const main = this.animation!;
     showAttachment(main, "P1_avatar", PlayerDataCarromGame.avatar);
     for (let k = 2; k <= this.noOfPlayers; k++) {
-      const o = MatchHooks.getAIDataForID(k);
+      const o = getAIDataForID(k);
       if (o) showAttachment(main, `P${k}_avatar`, o.avatar);
     }
   }
@@ -420,14 +421,14 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
   seatTexts(k: number): { name: string; rank: string } {
     if (k === 1)
       return { name: PlayerDataCarromGame.playerName, rank: String(PlayerDataCarromGame.playerRank) };
-    const o = MatchHooks.getAIDataForID(k);
+    const o = getAIDataForID(k);
     return o ? { name: o.name, rank: String(o.rank) } : { name: "???", rank: "?" };
   }
 
   /** A seat's country code: the profile's for the person, none until an opponent is registered. */
   seatCountry(k: number): string | null {
     if (k === 1) return PlayerDataCarromGame.country;
-    return MatchHooks.getAIDataForID(k)?.country ?? null;
+    return getAIDataForID(k)?.country ?? null;
   }
 
   /** The prize: coins, then gems when the room gives any. */

@@ -26,6 +26,7 @@ import { CarromLocation } from "./CarromLocation";
 import { CarromScreen, hash } from "./CarromScreen";
 import { CarromTaskProgressBar } from "./CarromTaskProgressBar";
 import { MatchHooks, type MatchOpponent } from "./MatchHooks";
+import { getAIDataForID } from "./MatchOpponents";
 import { recordOnlineResult } from "./MatchResults";
 import { BalloonListener, loadResultConfetti, rewardNotice } from "./ScreenCarromResult";
 
@@ -205,7 +206,7 @@ export class ScreenCarromRematch extends CarromScreen implements GUIObjectEventL
   private recordResult(): void {
     const d = this.carromDirectorBasic;
     if (!d) return;
-    this.aiData = MatchHooks.getAIDataForID(2) as Opponent | null;
+    this.aiData = getAIDataForID(2) as Opponent | null;
     if (!recordOnlineResult(d, this.playerWins, this.room, this.aiData)) return;
     const coins = this.room?.rewardCoins ?? 0;
     const gems = this.room?.rewardGems ?? 0;

@@ -11,7 +11,7 @@ import { OpponentType } from "./CarromDirector";
 import { CarromLocation } from "./CarromLocation";
 import { CarromTaskInfo } from "./CarromTaskInfo";
 import { FILL_APPROACH, VISUAL_PROGRESS_KEY } from "./CarromTaskProgressBar";
-import { MatchHooks } from "./MatchHooks";
+import { getAIDataForID, matchOpponents } from "./MatchOpponents";
 import { recordLoss } from "./MatchResults";
 import type { ScreenCarromQuit } from "./ScreenCarromQuit";
 import type { ScreenCarromRematch } from "./ScreenCarromRematch";
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   AnalyticsManager.logEventNative = null;
   CarromLocation.locationSelected = null;
-  MatchHooks.opponents.clear();
+  matchOpponents.clear();
 });
 
 const room = () =>
@@ -424,7 +424,7 @@ describe("a fake-online match played to its end", () => {
     s.pointerPressed(0, ...at);
     expect(s.skeleton!.currentAnimation).toBe(hash("rematchPress"));
     m.steps(400);
-    expect(PlayerDataCarromGame.rematchAI).toBe(MatchHooks.getAIDataForID(2));
+    expect(PlayerDataCarromGame.rematchAI).toBe(getAIDataForID(2));
     expect(matchLog.filter((c) => c.startsWith("changeView"))).toEqual(["changeView 534"]);
   });
 });

@@ -6,7 +6,7 @@ import { MemoryBackend } from "../../platform/store/KeyValueBackend";
 import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import type { CarromBasicHUD } from "./CarromBasicHUD";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
-import { MatchHooks } from "./MatchHooks";
+import { getAIDataForID } from "./MatchOpponents";
 import { ScreenAvatarAndCountrySelect } from "./menu/ScreenAvatarAndCountrySelect";
 import type { ScreenChooseGameMode } from "./menu/ScreenChooseGameMode";
 import { ScreenPlayerStats } from "./ScreenPlayerStats";
@@ -105,6 +105,6 @@ describe("a seat's avatar in a match against a made-up online player", () => {
     const card = d!.topScreen() as ScreenPlayerStats;
     expect(card).toBeInstanceOf(ScreenPlayerStats);
     expect(card.ID).toBe(432);
-    expect(card.aiData).toBe(whose === "the player's own" ? null : MatchHooks.getAIDataForID(2));
+    expect(card.aiData).toBe(whose === "the player's own" ? null : getAIDataForID(2));
   });
 });

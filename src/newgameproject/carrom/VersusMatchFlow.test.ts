@@ -32,6 +32,7 @@ import { hash } from "./CarromScreen";
 import { GEMS_COST_POWER_UP } from "./levels/CarromPowerUpButton";
 import { POWER_UPS_SKELETON } from "./levels/PowerUpSkeleton";
 import { MatchHooks } from "./MatchHooks";
+import { getAIDataForID } from "./MatchOpponents";
 import { setGameToStart } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { ScreenCarromPause } from "./ScreenCarromPause";
@@ -479,7 +480,7 @@ describe("a versus match's touches between the turns", () => {
     expect(d.pointerReleased(0, x, y)).toBe(true);
     const card = d.topScreen() as ScreenPlayerStats;
     expect(card).toBe(d.screenPlayerStats);
-    const opponent = MatchHooks.getAIDataForID(2);
+    const opponent = getAIDataForID(2);
     expect(opponent).toBeInstanceOf(AIData);
     expect(card.aiData).toBe(whose ? opponent : null);
     view.deallocate();

@@ -14,7 +14,7 @@ import { CarromDirectorBasic } from "./CarromDirectorBasic";
 import { CarromDirectorTutorial } from "./CarromDirectorTutorial";
 import { CarromDirectorLevelBased } from "./levels/CarromDirectorLevelBased";
 import { CarromDirectorLuckyShot } from "./luckyshot/CarromDirectorLuckyShot";
-import { MatchHooks } from "./MatchHooks";
+import { matchOpponents } from "./MatchOpponents";
 import { GAME_TO_START } from "./MatchSelection";
 import { QueenRule } from "./QueenRule";
 import { RoomHooks } from "./RoomHooks";
@@ -145,7 +145,7 @@ export class ViewCarromGamePlay extends GameView {
     SoundBank.removeAll();
     CollisionManager.objectsInCellDKV.clear();
     CollisionManager.collisionsDoneIDs.clear();
-    MatchHooks.opponents.clear();
+    matchOpponents.clear();
     if (Game.shouldDeallocateMusic) MusicPlayer.deallocate();
   }
 }

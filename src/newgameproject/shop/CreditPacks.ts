@@ -1,5 +1,6 @@
 import { gameRandom } from "../../platform/GameRandom";
 import { Storage } from "../../platform/store/Storage";
+import { PlayerStateManager } from "../player/PlayerStateManager";
 import { Information, type StoreItemEntry } from "./Information";
 import { StoreHooks, StoreServices } from "./StoreServices";
 import type { JsonObject } from "./StoreValues";
@@ -67,7 +68,7 @@ export class CreditPacks extends Information {
     Storage.saveData("REMOVE_ADS", "true");
     StoreHooks.disableAds();
     const coins = readWhole(this.getCurrentLevelValueOfAttribute(0)) ?? 0;
-    StoreServices.PlayerStateManager.addCredits(coins, 1);
+    PlayerStateManager.addCredits(coins, 1);
     const listener = CreditPacks.pendingItemListener;
     if (listener) {
       CreditPacks.pendingItemListener = null;

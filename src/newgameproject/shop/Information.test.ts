@@ -1,13 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { putContent } from "../../../test/newgameproject/LaunchFixture";
 import { item, launchShop, level, pack } from "../../../test/newgameproject/shop/ShopFixture";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Storage } from "../../platform/store/Storage";
 import { DataFileError } from "../app/DataFiles";
+import { PlayerRankInfo, Rank } from "../player/PlayerRankInfo";
 import { Cost } from "./Cost";
 import { CreditPacks } from "./CreditPacks";
 import { Information } from "./Information";
 import { InformationCenter as IC } from "./InformationCenter";
-import { StoreServices } from "./StoreServices";
 
 const three = () => item({ damage: [level(), level(), level()], clip: [level(), level()], range: [level()] });
 
@@ -233,11 +234,12 @@ describe("the stored levels", () => {
     ["a consumable's entry", "", 4, [0, 0, 0], true, false],
   ])("%s", (_case, stored, type, levels, unlocked, purchased) => {
     const category = { 9: "Gadgets", 4: "consumable", [-999]: "other" }[type]!;
-    StoreServices.PlayerRankInfo.rankList = () => [{ rank: 5, unlocks: ["gun"] }];
+    const ranks = PlayerRankInfo.rankList;
+    PlayerRankInfo.rankList = [new Rank(5, 0, "five", new DictionaryKeyValue(), ["gun"])];
     try {
       launchShop({ [category]: { gun: three() } }, stored === null ? {} : { gun: stored });
     } finally {
-      StoreServices.PlayerRankInfo.rankList = () => [];
+      PlayerRankInfo.rankList = ranks;
     }
     const gun = IC.getItem("gun")!;
     expect([gun.currentUpgrades, gun.unlocked, gun.purchased]).toEqual([levels, unlocked, purchased]);

@@ -3,7 +3,7 @@ import { Storage } from "../../platform/store/Storage";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { Cost } from "./Cost";
 import { InformationUnit } from "./InformationUnit";
-import { StoreHooks, StoreServices } from "./StoreServices";
+import { StoreHooks } from "./StoreServices";
 import { StoreTimeFormatter } from "./StoreTimeFormatter";
 import {
   floatText,
@@ -16,6 +16,7 @@ import {
   readFloat,
   readWhole,
 } from "./StoreValues";
+import { canSpend } from "./StoreWallet";
 
 /** One item of the store file: its member name and its object. */
 export interface StoreItemEntry {
@@ -219,7 +220,6 @@ export class Information {
 
   /** The purchase status of attribute a paid in currency c (1 to 15, see the purchase road). */
   getStatusOfAttributeForPurchase(attribute: number, currencyCode: number, _typeOfPurchase = 0): number {
-    const canSpend = StoreServices.PlayerStateManager.canSpend;
     if (ItemBuilder.building(this.ID, attribute)) return 9;
     if (this.unlocked && attribute === UNLOCK) return 10;
     if (!this.unlocked) {

@@ -2,11 +2,12 @@ import { afterEach, describe, expect, it } from "vitest";
 import { item, launchShop, level, pack, type Shop } from "../../../test/newgameproject/shop/ShopFixture";
 import { ApprovingPaymentProvider } from "../../../test/platform/ApprovingPaymentProvider";
 import { Debug } from "../../gamemanager/Debug";
+import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { InAppPurchase } from "../../platform/InAppPurchase";
 import { Storage } from "../../platform/store/Storage";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { PlayerProfile } from "../player/PlayerProfile";
-import { PlayerRankInfo } from "../player/PlayerRankInfo";
+import { PlayerRankInfo, Rank } from "../player/PlayerRankInfo";
 import { PlayerStateManager as W } from "../player/PlayerStateManager";
 import { Cost } from "./Cost";
 import { CreditPacks } from "./CreditPacks";
@@ -14,13 +15,13 @@ import { Information } from "./Information";
 import { InformationCenter as IC } from "./InformationCenter";
 import { PaymentInformation } from "./PaymentInformation";
 import { PurchaseManager as PM } from "./PurchaseManager";
-import { StoreServices } from "./StoreServices";
+import { canSpend } from "./StoreWallet";
 
 const webProvider = InAppPurchase.provider;
-const noRanks = StoreServices.PlayerRankInfo.rankList;
+const shippedRanks = PlayerRankInfo.rankList;
 afterEach(() => {
   InAppPurchase.provider = webProvider;
-  StoreServices.PlayerRankInfo.rankList = noRanks;
+  PlayerRankInfo.rankList = shippedRanks;
   Debug.isPublishBuild = false;
 });
 
@@ -35,7 +36,7 @@ const GUN = item(
 
 /** A store with the gun locked until rank 5, gem packs and coin packs; 100 coins and 10 gems. */
 function store(stored: Record<string, string> = {}): { gun: Information; shop: Shop } {
-  StoreServices.PlayerRankInfo.rankList = () => [{ rank: 5, unlocks: ["gun"] }];
+  PlayerRankInfo.rankList = [new Rank(5, 0, "five", new DictionaryKeyValue(), ["gun"])];
   const shop = launchShop(
     {
       other: {
@@ -442,19 +443,17 @@ describe("the store on the player's wallet, ranks and profile", () => {
   ])("the wallet answers for %s", (_case, amount, currency, can) => {
     store({ RC: "500" });
     W.walletLoaded = false;
-    expect(StoreServices.PlayerStateManager.canSpend(amount, currency)).toBe(can);
+    expect(canSpend(amount, currency)).toBe(can);
   });
 
   it("the rank file's unlocks and the profile's rank decide what the store unlocks at launch", () => {
-    StoreServices.PlayerRankInfo.rankList = noRanks;
+    store();
     PlayerRankInfo.parse({
       Ranks: [
         { Name: "a", XP: 0 },
         { Name: "b", XP: 10, Unlocks: ["gun"] },
       ],
     });
-    store();
-    StoreServices.PlayerRankInfo.rankList = noRanks;
     IC.onGameLaunch();
     expect([IC.getUnlockRank("gun"), IC.isItemUnlocked("gun")]).toEqual([2, false]);
     PlayerProfile.currentRank = 2;

@@ -7,6 +7,8 @@ import { Storage } from "../../platform/store/Storage";
 import { unconnected } from "../../platform/Unconnected";
 import { DataFileError, DataFiles } from "../app/DataFiles";
 import { ItemBuilder } from "../player/ItemBuilder";
+import { PlayerProfile } from "../player/PlayerProfile";
+import { PlayerRankInfo } from "../player/PlayerRankInfo";
 import { CreditPacks } from "./CreditPacks";
 import { Information, NO_ATTRIBUTE, PURCHASE, UNLOCK } from "./Information";
 import { PaymentInformation } from "./PaymentInformation";
@@ -114,9 +116,9 @@ export class InformationCenter {
     const special = InformationCenter.typeAndItemIdsInIt.get("10");
     if (special) InformationCenter.typeAndItemIdsInIt.put("specialItemScreen", special);
 
-    const ranks = StoreServices.PlayerRankInfo.rankList();
+    const ranks = PlayerRankInfo.rankList;
     for (const r of ranks) InformationCenter.setUnlockRank(r.unlocks, r.rank);
-    const playerRank = StoreServices.PlayerProfile.currentRank();
+    const playerRank = PlayerProfile.currentRank;
     for (const r of ranks) if (r.rank >= 1 && r.rank <= playerRank) InformationCenter.unlockItems(r.unlocks);
     InformationCenter.unlockItemWithRank0();
   }

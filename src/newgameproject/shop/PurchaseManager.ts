@@ -4,12 +4,13 @@ import { GameManager } from "../../gamemanager/GameManager";
 import { InAppPurchase } from "../../platform/InAppPurchase";
 import { PlatformService } from "../../platform/PlatformService";
 import { ItemBuilder } from "../player/ItemBuilder";
+import { PlayerStateManager } from "../player/PlayerStateManager";
 import { CreditPacks } from "./CreditPacks";
 import { PURCHASE } from "./Information";
 import { InformationCenter } from "./InformationCenter";
 import type { PaymentInformation } from "./PaymentInformation";
-import { StoreServices } from "./StoreServices";
 import { StoreTimeFormatter } from "./StoreTimeFormatter";
+import { canSpend } from "./StoreWallet";
 
 /** Payment results. */
 const PAID = 101;
@@ -27,8 +28,7 @@ export class PurchaseManager {
       InAppPurchase.purchaseProduct(payment);
       return;
     }
-    const wallet = StoreServices.PlayerStateManager;
-    if (!wallet.canSpend(payment.amountToPay, payment.currencyCode)) {
+    if (!canSpend(payment.amountToPay, payment.currencyCode)) {
       InformationCenter.onPaymentEvent(payment, NOT_ENOUGH);
       return;
     }
@@ -38,7 +38,7 @@ export class PurchaseManager {
     const times = queue.map((t) => t.completionTime);
     const slot = InformationCenter.getItem(payment.itemId)?.getSlotForItem() ?? null;
     const slotted = slot?.length ?? 0;
-    wallet.buy(
+    PlayerStateManager.buy(
       Math.trunc(payment.amountToPay),
       payment.currencyCode,
       () => InformationCenter.onPaymentEvent(payment, PAID),
@@ -80,7 +80,7 @@ export class PurchaseManager {
     const item = InformationCenter.getItem(id);
     if (!item) return;
     const cost = Math.trunc(InformationCenter.getPrice(id, PURCHASE, currencyCode));
-    if (!StoreServices.PlayerStateManager.canSpend(cost, currencyCode)) {
+    if (!canSpend(cost, currencyCode)) {
       PurchaseManager.showInsufficentCashOrGoldDialogueBox(currencyCode, cost);
       return;
     }

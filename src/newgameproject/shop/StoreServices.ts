@@ -1,8 +1,5 @@
 import type { Clock } from "../../platform/PlatformUtilities";
 import { beforePlay, unconnected } from "../../platform/Unconnected";
-import { PlayerProfile } from "../player/PlayerProfile";
-import { PlayerRankInfo } from "../player/PlayerRankInfo";
-import { PlayerStateManager } from "../player/PlayerStateManager";
 import type { PaymentInformation } from "./PaymentInformation";
 
 /**
@@ -25,37 +22,8 @@ export const StoreHooks = {
   ),
 };
 
-/** One rank of the rank file as the store reads it: its number, from 1, and the store ids it unlocks. */
-export interface RankUnlocks {
-  readonly rank: number;
-  readonly unlocks: readonly string[];
-}
-
-/** What the store calls in other parts of the game: the wallet, ranks and profile. */
+/** What the store calls in the game's views. */
 export const StoreServices = {
-  /** The wallet's spend, earn and test, on its balances and their stored keys. */
-  PlayerStateManager: {
-    /** Real money is never the wallet's to refuse: the payment provider decides. */
-    canSpend: (amount: number, currencyCode: number): boolean =>
-      currencyCode === PlayerStateManager.REAL_MONEY || PlayerStateManager.canSpend(amount, currencyCode),
-    reduceCredits: (amount: number, currencyCode: number): void =>
-      PlayerStateManager.reduceCredits(amount, currencyCode),
-    addCredits: (amount: number, currencyCode: number): void =>
-      PlayerStateManager.addCredits(amount, currencyCode),
-    buy: (amount: number, currencyCode: number, giveGoods: () => void, undoGoods: () => void): boolean =>
-      PlayerStateManager.buy(amount, currencyCode, giveGoods, undoGoods),
-  },
-
-  /** The rank file's ranks, rank 1 first; none until the rank file is read. */
-  PlayerRankInfo: {
-    rankList: (): readonly RankUnlocks[] => PlayerRankInfo.rankList,
-  },
-
-  /** The player's rank, from 1. */
-  PlayerProfile: {
-    currentRank: (): number => PlayerProfile.currentRank,
-  },
-
   /** The open GUI-map view of the template gets a GUI event (8000 the store changed, 8001 unequipped); none is ever open. */
   GuiMapView: {
     sendEvent: beforePlay<(eventId: number) => void>("StoreServices.GuiMapView.sendEvent", () => {}),

@@ -3,8 +3,8 @@ import { Storage } from "../../platform/store/Storage";
 import { ItemBuilder } from "../player/ItemBuilder";
 import { PlayerProfile } from "../player/PlayerProfile";
 import { Information, PURCHASE, type StoreItemEntry, UNLOCK } from "../shop/Information";
-import { StoreServices } from "../shop/StoreServices";
 import { isJsonObject, type JsonObject, lessPercent } from "../shop/StoreValues";
+import { canSpend } from "../shop/StoreWallet";
 import { GameMode } from "./GameMode";
 import { gadgetId, PlayerInventory } from "./PlayerInventory";
 import { BULLETS_ITEM_ID, ENERGY_DRINK_ITEM_ID, LIFE_ITEM_ID } from "./TemplateConstants";
@@ -64,7 +64,6 @@ export class Gadgets extends Information {
     currencyCode: number,
     _typeOfPurchase = 0,
   ): number {
-    const canSpend = StoreServices.PlayerStateManager.canSpend;
     if (ItemBuilder.building(this.ID, attribute)) return 9;
     if (this.unlocked) {
       if (attribute === UNLOCK) return 10;

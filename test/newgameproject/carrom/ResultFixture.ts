@@ -12,7 +12,7 @@ import {
   STRIKERS_SKELETON,
   TASK_SKELETON,
 } from "../../../src/newgameproject/carrom/CarromTaskProgressBar";
-import { MatchHooks } from "../../../src/newgameproject/carrom/MatchHooks";
+import { matchOpponents } from "../../../src/newgameproject/carrom/MatchOpponents";
 import { QUIT_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromQuit";
 import { REMATCH_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromRematch";
 import { LOSE_SCREEN, WIN_SCREEN } from "../../../src/newgameproject/carrom/ScreenCarromResult";
@@ -124,11 +124,11 @@ export function resultMatch(opponentType: number, room: CarromLocation | null = 
   recordSounds();
   if (CarromAIProfilesInfo.profilesList.size() === 0) loadShippedProfiles();
   CarromLocation.locationSelected = room;
-  MatchHooks.opponents.clear();
+  matchOpponents.clear();
   if (opponentType !== 1) {
     const opponent = new AIData("Ravi", "P2");
     opponent.carromAIProfilesInfo = CarromAIProfilesInfo.get("medium_AILucky");
-    MatchHooks.opponents.set("2", opponent);
+    matchOpponents.set("2", opponent);
   }
   const view = new GameView();
   const director = new CarromDirectorBasic(view, 2, CarromMode.FREESTYLE, opponentType);

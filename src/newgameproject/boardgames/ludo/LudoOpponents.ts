@@ -12,7 +12,7 @@ import { AIMessageProfile } from "../../carrom/ai/AIMessageProfile";
 import { MatchMakingInfo } from "../../carrom/ai/MatchMakingInfo";
 import { BLANK_HASH, ChatArt, ChatCounts, PANEL_IDLE_HASH } from "../../carrom/ChatBubble";
 import { EmojiMessage } from "../../carrom/EmojiMessage";
-import { MatchHooks } from "../../carrom/MatchHooks";
+import { getAIDataForID } from "../../carrom/MatchOpponents";
 import { ScreenAvatarAndCountrySelect } from "../../carrom/menu/ScreenAvatarAndCountrySelect";
 import { TemplateMessage } from "../../carrom/TemplateMessage";
 import { GameModeSettings, GameModes } from "../common/GameModeSettings";
@@ -244,7 +244,7 @@ export function connectLudoOpponents(): void {
   LudoServices.emojiShowing = () => ChatCounts.emojiShowing;
   LudoServices.randomAIData = () => new AIData();
   // One registry for every game's matchmaking, emptied when a carrom match is left.
-  LudoServices.getAIDataForID = (position) => MatchHooks.getAIDataForID(position);
+  LudoServices.getAIDataForID = getAIDataForID;
   LudoServices.getMatchMakingInfo = (players) => MatchMakingInfo.getMatchMakingInfo(players);
   LudoServices.getProfile = (players) => {
     const profile = AIMessageProfile.getProfile(players);

@@ -15,7 +15,7 @@ import { ItemBuilder } from "../../player/ItemBuilder";
 import { PlayerProfile } from "../../player/PlayerProfile";
 import { InformationCenter } from "../../shop/InformationCenter";
 import { PurchaseManager } from "../../shop/PurchaseManager";
-import { StoreServices } from "../../shop/StoreServices";
+import { canSpend } from "../../shop/StoreWallet";
 import { GameMode } from "../../template/GameMode";
 import { GunSlots } from "../../template/GunSlots";
 import { LootCrate } from "../../template/LootCrate";
@@ -536,7 +536,7 @@ export class ButtonActionOnPurchaseCllick extends ButtonAction {
     if (this.viewToChange === null && InformationCenter.isItemConsumable(id)) {
       button.referencingCurrencyCode = 1;
       const price = InformationCenter.getPrice(id, button.referencingAttribute, 1);
-      if (StoreServices.PlayerStateManager.canSpend(price, 1)) {
+      if (canSpend(price, 1)) {
         if (refusedByMaxLimit(id, button.referencingAttribute)) return;
         if (InformationCenter.getItemType(id) === GADGET)
           PurchaseManager.purchaseWithBuildTime(id, button.referencingAttribute, 1);

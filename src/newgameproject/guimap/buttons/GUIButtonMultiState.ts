@@ -9,7 +9,7 @@ import type { SpriteBatch } from "../../../platform/gfx/SpriteBatch";
 import { SoundBank } from "../../audio/SoundBank";
 import { ItemBuilder } from "../../player/ItemBuilder";
 import { InformationCenter } from "../../shop/InformationCenter";
-import { StoreServices } from "../../shop/StoreServices";
+import { canSpend } from "../../shop/StoreWallet";
 import { showMessageDialog } from "../buttonAction/ButtonAction";
 import { GuiDataLookup } from "../GuiDataLookup";
 import { BUTTON_KIND, GUIButtonAbstract } from "./GUIButtonAbstract";
@@ -34,9 +34,6 @@ const CONSUMABLE = 4;
 function isComingSoon(item: string): boolean {
   return (InformationCenter.getItem(item) as { isComingSoon?: boolean } | null)?.isComingSoon === true;
 }
-
-const canSpend = (amount: number, currency: number) =>
-  StoreServices.PlayerStateManager.canSpend(amount, currency);
 
 /**
  * A button with named states, each with its own pictures, captions and action list; the state

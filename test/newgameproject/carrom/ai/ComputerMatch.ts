@@ -12,6 +12,7 @@ import { RecordingEffects } from "../RecordingEffects";
 import { loadShippedProfiles } from "../VersusFixture";
 import "../../../../src/newgameproject/carrom/ai/ComputerOpponent";
 import { AIData } from "../../../../src/newgameproject/carrom/AIData";
+import { matchOpponents } from "../../../../src/newgameproject/carrom/MatchOpponents";
 import { matchLog } from "../MatchLog";
 
 /** The banners that end a match. */
@@ -62,10 +63,10 @@ export function computerMatchDirector(
   recordSounds();
   prepare();
   if (CarromAIProfilesInfo.profilesList.size() === 0) loadShippedProfiles();
-  MatchHooks.opponents.clear();
+  matchOpponents.clear();
   const opponent = new AIData("Computer", "P2");
   opponent.carromAIProfilesInfo = CarromAIProfilesInfo.get(seat2);
-  MatchHooks.opponents.set("2", opponent);
+  matchOpponents.set("2", opponent);
   // The loading screen seats its own computer opponent; it takes this profile.
   MatchHooks.opponentProfileName = () => seat2;
   return new CarromDirectorBasic(new GameView(), 2, mode, opponentType);
