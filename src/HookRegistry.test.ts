@@ -447,6 +447,26 @@ export const PLAY_HOOK_OBJECTS = (p) => ({ P: p.P });`;
     }).toEqual({ outside: [], silent: [], twice: [], neverSet: [], sameName: [], ...expected });
   });
 
+  it("names a forwarder that a services table holds and nobody connects", () => {
+    const got = checkHooks(
+      new Map([
+        [
+          "root.ts",
+          `import { AServices } from "./a";
+export const HOOK_OBJECTS = { AServices };
+export const PLAY_HOOK_OBJECTS = (p) => ({});`,
+        ],
+        [
+          "a.ts",
+          "export const AServices = { Wallet: { canSpend: (n: number): boolean => Wallet.canSpend(n) } };",
+        ],
+      ]),
+      "root.ts",
+      {},
+    );
+    expect(got.silent).toEqual(["AServices.Wallet.canSpend"]);
+  });
+
   it("takes a stated nothing state and a default that throws by hand", () => {
     const got = check(
       {
