@@ -393,16 +393,18 @@ export class ButtonSelector {
     Bitmap.fillColor(g, l, t + R, w, height - 2 * R, red, green, blue, a);
     Bitmap.fillColor(g, r - w, t + R, w, height - 2 * R, red, green, blue, a);
     const inner = R - w;
-    for (let row = 0; row < R; row++) {
-      const yy = R - row - 0.5;
+    // Two-pixel strips: the curve reads the same and the ring costs half the quads a frame.
+    for (let row = 0; row < R; row += 2) {
+      const hgt = Math.min(2, R - row);
+      const yy = R - row - hgt / 2;
       const outer = R - Math.sqrt(Math.max(0, R * R - yy * yy));
       const inside = yy < inner ? R - Math.sqrt(inner * inner - yy * yy) : R;
       const span = inside - outer;
       if (span <= 0) continue;
-      Bitmap.fillColor(g, l + outer, t + row, span, 1, red, green, blue, a);
-      Bitmap.fillColor(g, r - inside, t + row, span, 1, red, green, blue, a);
-      Bitmap.fillColor(g, l + outer, b - row - 1, span, 1, red, green, blue, a);
-      Bitmap.fillColor(g, r - inside, b - row - 1, span, 1, red, green, blue, a);
+      Bitmap.fillColor(g, l + outer, t + row, span, hgt, red, green, blue, a);
+      Bitmap.fillColor(g, r - inside, t + row, span, hgt, red, green, blue, a);
+      Bitmap.fillColor(g, l + outer, b - row - hgt, span, hgt, red, green, blue, a);
+      Bitmap.fillColor(g, r - inside, b - row - hgt, span, hgt, red, green, blue, a);
     }
   }
 

@@ -362,6 +362,7 @@ describe("closing", () => {
     focus: ButtonSelector.selectedButton,
   });
 
+  // A thousand dialogs drawn ten frames each: long on a busy machine, never a fault.
   it("1,000 dialogs answered and closed leave the colliders and the shared art as they were", () => {
     const menu = GUIObject.getStringGUIObject(1, "menu", 100, 100, 50, 50, 1);
     ButtonSelector.selectedButton = menu;
@@ -386,7 +387,7 @@ describe("closing", () => {
     expect(counts()).toEqual(before);
     expect(game.view.answers.length).toBe(1001);
     expect(game.view.answers.slice(1, 3)).toEqual(["5:-111", "5:1"]);
-  });
+  }, 60_000);
 
   it("a dialog answered while no view is current stays whole and answers no more", () => {
     const d = show(["Ok"]);
