@@ -109,14 +109,7 @@ export const storeMenusProbe = {
    */
   guiButtons: () => {
     const map = PolygonMap.instance;
-    const out: {
-      name: string;
-      left: number;
-      right: number;
-      top: number;
-      bottom: number;
-      answers: boolean;
-    }[] = [];
+    const out: TouchBox[] = [];
     for (const e of (map?.buttonList ?? []) as GUIButtonAbstract[]) {
       if (e.hide || !e.visible || e instanceof GUIButtonScrollableClass) continue;
       const box = e.collisionPoly ?? e;

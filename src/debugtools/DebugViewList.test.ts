@@ -27,6 +27,18 @@ const centre = (r: { x: number; y: number; w: number; h: number }): [number, num
   r.y + r.h / 2,
 ];
 
+/** Logs the presses and releases the current view gets, and taps through the game as a finger would. */
+function watchTaps() {
+  const view = GameManager.currentView!;
+  const seen: string[] = [];
+  view.pointerPressed = () => void seen.push("press");
+  view.pointerReleased = () => void seen.push("release");
+  const tap = ([x, y]: [number, number]) => {
+    GameManager.pointerPressed(0, x, y);
+    GameManager.pointerReleased(0, x, y);
+  };
+  return { seen, tap };
+}
 describe("the developer view list", () => {
   it("lists the views no carrom screen opens, the Ludo menu first, each button inside the screen", () => {
     expect(DEVELOPER_VIEWS[0]).toEqual({ label: "Ludo menu", viewId: 508 });
@@ -46,14 +58,7 @@ describe("the developer view list", () => {
     // The developer asked for the tools (`?debug` in a page).
     Debug.enabled = true;
     expect(GameManager.currentView).toBeInstanceOf(ViewCarromMenu);
-    const menu = GameManager.currentView!;
-    const seen: string[] = [];
-    menu.pointerPressed = () => void seen.push("press");
-    menu.pointerReleased = () => void seen.push("release");
-    const tap = ([x, y]: [number, number]) => {
-      GameManager.pointerPressed(0, x, y);
-      GameManager.pointerReleased(0, x, y);
-    };
+    const { seen, tap } = watchTaps();
     tap(centre(DebugViewList.tabRect()));
     expect(DebugViewList.open).toBe(true);
     tap(centre(DebugViewList.buttonRect(0)));
@@ -148,14 +153,7 @@ describe("the developer tabs' places", () => {
     const g = launch();
     g.pastSplash();
     Debug.enabled = true;
-    const menu = GameManager.currentView!;
-    const seen: string[] = [];
-    menu.pointerPressed = () => void seen.push("press");
-    menu.pointerReleased = () => void seen.push("release");
-    const tap = ([x, y]: [number, number]) => {
-      GameManager.pointerPressed(0, x, y);
-      GameManager.pointerReleased(0, x, y);
-    };
+    const { seen, tap } = watchTaps();
     tap(centre(DebugViewList.tabRect()));
     expect(DebugViewList.open).toBe(true);
     tap(centre(where()));
