@@ -2,11 +2,11 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import type { JourneyProbes } from "../e2e/pages/journeyProbes";
+import type { TourProbes } from "../e2e/pages/tourProbes";
 import type { Benchmark } from "./Benchmark";
-import type { TourProbes } from "./pages/tourProbes";
 
 const JOURNEY = "e2e/pages/journeyProbes.ts";
-const TOUR = "bench/pages/tourProbes.ts";
+const TOUR = "e2e/pages/tourProbes.ts";
 const BLANK_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8" /><title>blank</title></head><body></body></html>
 `;

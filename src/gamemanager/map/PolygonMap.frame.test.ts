@@ -117,6 +117,34 @@ describe("the frame update and draw order", () => {
     expect([drawn(map), update.mock.calls.length, sleep.mock.calls.length]).toEqual([[], 2, 1]);
   });
 
+  it("before its first step the map queues what is in view without stepping it, and still counts as not stepped", () => {
+    const map = emptyMap(MAP_LEVEL, [
+      {
+        type: "decorationImage",
+        name: "hill",
+        position: [300, 400, 5],
+        bounds: [-100, -100, 100, 100],
+        texture: ["x"],
+      },
+    ]);
+    const near = withUID(map, 700, "near");
+    withUID(map, 701, "far", 3900, 3900);
+    const update = vi.spyOn(near, "update");
+    expect(drawn(map)).toEqual([]);
+    map.queueDrawing();
+    expect([[...drawn(map)].sort(), update.mock.calls.length, map.hasStepped]).toEqual([
+      ["hill", "near"],
+      0,
+      false,
+    ]);
+    map.update();
+    expect([[...drawn(map)].sort(), update.mock.calls.length, map.hasStepped]).toEqual([
+      ["hill", "near"],
+      1,
+      true,
+    ]);
+  });
+
   it("an object far from the camera sleeps and is not drawn; one asking to be removed leaves the list", () => {
     const map = emptyMap();
     const far = withUID(map, 600, "far", 3900, 3900);

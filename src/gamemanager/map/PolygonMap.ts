@@ -845,6 +845,50 @@ export class PolygonMap implements EntityMap, MapAssets {
     this.entityWalkSafe = false;
   }
 
+  /** Whether the map has stepped once: before that its draw lists are empty. */
+  get hasStepped(): boolean {
+    return this.frame !== 0;
+  }
+
+  /**
+   * Queues what overlaps the paint rectangle without stepping anything, so a screen that opens
+   * before the level's first step (its objective) shows over the level, not over black.
+   */
+  queueDrawing(): void {
+    const sorted = this.entitesToBeDrawn;
+    const global = this.globalEntitiesToBeDrawn;
+    const entities = this.entities;
+    const grid = this.mapGrid;
+    const camera = CamNodeDirector.camera;
+    if (!sorted || !global || !entities || !grid || !camera) return;
+    this.sortedCount = 0;
+    this.globalCount = 0;
+    // A stamp of its own, so nothing is queued twice; the map still counts as not stepped.
+    const stamp = ++PolygonMap.frameNumber;
+    const frame = this.frame;
+    this.frame = stamp;
+    this.computeRects(camera, grid);
+    const paintRect = PolygonMap.paintRect!;
+    for (let i = 0; i < entities.length; i++) {
+      const e = entities[i]!;
+      if (e.isDisabled || e.shouldRemove() || !e.areObjectBoundsInsideRect(paintRect)) continue;
+      if (e.isGlobalEntity) this.addToNonSortingDrawList(e);
+      else this.addToDrawList(e);
+    }
+    const paintCells = PolygonMap.paintRectCells!;
+    for (let c = 0; c < paintCells.length; c++) {
+      const id = paintCells[c]!;
+      if (!grid.inside(id)) continue;
+      const decos = grid.grid[id]!.decoEntityArray;
+      for (let k = 0; k < decos.length; k++) {
+        const d = decos[k]!;
+        if (d.areObjectBoundsInsideRect(paintRect)) this.addToDrawList(d);
+      }
+    }
+    if (this.sortedCount > 0) PolygonMap.quickSort(0, this.sortedCount - 1, sorted);
+    this.frame = frame;
+  }
+
   private destroyEntity(e: Entity): void {
     e.destroy();
     const g = GameObject.of(e);

@@ -283,8 +283,11 @@ export class ViewGameplay extends GameView implements LoadingHost {
     ViewGameplay.updateLerpDeltaTime();
     if (!GameGDX.instance?.runningLoadingScreen) ViewGameplay.setScreenBeforeUpdate();
     const screen = ViewGameplay.currentScreen;
-    if (screen) screen.updateScreen();
-    else this.updateGamePlay();
+    if (screen) {
+      screen.updateScreen();
+      const map = PolygonMap.instance;
+      if (map && !map.hasStepped) map.queueDrawing();
+    } else this.updateGamePlay();
     ConfettiGenerator.getInstance().update();
     const delay = ViewGameplay.levelClearDelayTimer;
     if (delay.update(1)) {

@@ -1,6 +1,6 @@
-// Built beside the publish page's entry for the memory benchmark: it reads which view shows and
-// how long each display frame took, and opens the tour's views by the roads the developer view
-// list takes (the view change the game's own buttons make, with the list's settings).
+// Built beside the publish page's entry for the memory benchmark and the tour test: it reads which
+// view shows and how long each display frame took, and opens the tour's views by the roads the
+// developer view list takes (the view change the game's own buttons make, with the list's settings).
 import { GameManager } from "../../src/gamemanager/GameManager";
 import { Game } from "../../src/newgameproject/app/Game";
 import { BoardGameSettings } from "../../src/newgameproject/boardgames/common/BoardGameSettings";
