@@ -2,7 +2,16 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchBrowser } from "./harness";
 import type { TableProbe } from "./pages/computerMatch";
-import { gameTime, pageProbe, useHarness, waitInGame, watchProblems } from "./play";
+import {
+  gameTime,
+  holdSteps,
+  pageProbe,
+  resumeSteps,
+  useHarness,
+  waitInGame,
+  waitInPage,
+  watchProblems,
+} from "./play";
 import { type PublishBuild, servePublishBuild } from "./publishBuild";
 
 const SHOTS = "e2e/screenshots";
@@ -57,7 +66,15 @@ async function loseAndRestore(page: Page): Promise<void> {
   expect(
     await page.evaluate(() => document.querySelector("canvas")!.getContext("webgl2")!.isContextLost()),
   ).toBe(true);
-  await page.evaluate(() => (window as unknown as { __lose: WEBGL_lose_context }).__lose.restoreContext());
+  // Back once the game's own restore has run (its listener came first).
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const canvas = document.querySelector("canvas")!;
+        canvas.addEventListener("webglcontextrestored", () => resolve(), { once: true });
+        (window as unknown as { __lose: WEBGL_lose_context }).__lose.restoreContext();
+      }),
+  );
 }
 
 describe("a lost and restored WebGL context", () => {
@@ -119,10 +136,15 @@ describe("a lost and restored WebGL context", () => {
         return s !== null && !s.loading && s.allowPlay && !s.busy;
       });
       await gameTime(page, 400);
+      // The match stands still for both shots: a busy machine takes many frames over a shot,
+      // and the turn's banner and timer would move on meanwhile.
+      await holdSteps(page);
       const before = await canvasShot(page, `${SHOTS}/context-match-before.png`);
       await loseAndRestore(page);
-      await gameTime(page, 200);
+      // Held again on the first frame drawn with every picture back.
+      await waitInPage(page, "document", "() => true", undefined, 200, true);
       const after = await canvasShot(page, `${SHOTS}/context-match-after.png`);
+      await resumeSteps(page);
       const { changed, black } = await compare(page, before, after);
       console.log(
         `match after a lost context: ${(changed * 100).toFixed(2)}% changed, ${(black * 100).toFixed(2)}% black`,
