@@ -90,10 +90,20 @@ export class GlPictures {
     return t;
   }
 
-  upload(t: WebGLTexture, image: ImageBitmap): void {
+  /** The image whole, or a band of its rows; the first band sizes the texture. */
+  upload(t: WebGLTexture, image: ImageBitmap, row: number, rows: number): void {
     const gl = this.device.gl;
     gl.bindTexture(gl.TEXTURE_2D, t);
-    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, image);
+    const { width, height } = image;
+    if (row === 0 && rows >= height) {
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, image);
+      return;
+    }
+    if (row === 0)
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, width, height, 0, gl.RGBA, gl.UNSIGNED_BYTE, null);
+    gl.pixelStorei(gl.UNPACK_SKIP_ROWS, row);
+    gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, row, width, rows, gl.RGBA, gl.UNSIGNED_BYTE, image);
+    gl.pixelStorei(gl.UNPACK_SKIP_ROWS, 0);
   }
 
   destroy(t: WebGLTexture): void {

@@ -23,7 +23,8 @@ interface Decoded {
 class FakeDevice implements PictureDevice<number, Decoded> {
   next = 1;
   live = new Set<number>();
-  uploaded: number[] = [];
+  /** Each upload: the texture, its first row and how many rows. */
+  uploaded: [number, number, number][] = [];
   decodes = 0;
   decoded: Decoded[] = [];
   private ends: (() => void)[] = [];
@@ -34,8 +35,8 @@ class FakeDevice implements PictureDevice<number, Decoded> {
     this.live.add(this.next);
     return this.next++;
   }
-  upload(handle: number): void {
-    this.uploaded.push(handle);
+  upload(handle: number, _decoded: Decoded, row: number, rows: number): void {
+    this.uploaded.push([handle, row, rows]);
   }
   destroy(handle: number): void {
     this.live.delete(handle);
@@ -102,20 +103,37 @@ describe("the texture cache", () => {
       },
     },
     {
-      rule: "uploads are spread over frames, one large page a frame, two decoded ahead at most",
+      rule: "a large page goes up in half-page bands, one a frame, two pages decoded ahead at most",
       run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
-        for (let i = 0; i < 4; i++) c.texture(png(2048, 2048), `ludo/page${i}.png`, false);
+        const t = [0, 1, 2, 3].map((i) => c.texture(png(2048, 2048), `ludo/page${i}.png`, false));
         expect(d.decodes).toBe(2);
-        expect(await settle(d, c)).toEqual([1, 1, 1, 1]);
+        const frames = await settle(d, c);
+        expect(frames).toEqual([0, 1, 0, 1, 0, 1, 0, 1]);
         expect(d.decodes).toBe(4);
+        expect(d.uploaded.slice(0, 2)).toEqual([
+          [1, 0, 1024],
+          [1, 1024, 1024],
+        ]);
+        expect(t.every((x) => x.isIn)).toBe(true);
+      },
+    },
+    {
+      rule: "small pictures share a frame's uploads up to half a large page; an odd size ends in a short band",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        for (let i = 0; i < 3; i++) c.texture(png(1024, 1024), `menu/icon${i}.png`, false);
+        c.texture(png(2048, 1536), "snl/board.png", false);
+        expect(await settle(d, c)).toEqual([2, 1, 0, 1]);
+        expect(d.uploaded.slice(3)).toEqual([
+          [4, 0, 1024],
+          [4, 1024, 512],
+        ]);
       },
     },
     {
       rule: "leaving a view releases what no view needs once past the budget",
       run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
         const a = c.texture(png(4096, 4096), "board.png", false);
-        await d.finish();
-        c.pump();
+        await settle(d, c);
         a.dispose();
         expect(d.live.size).toBe(0);
         expect(c.deviceBytes).toBe(0);
@@ -148,8 +166,7 @@ describe("the texture cache", () => {
         const menu = c.texture(font, "fonts/white.png", false);
         const match = c.texture(font, "fonts/white.png", false);
         expect(d.decodes).toBe(1);
-        await d.finish();
-        c.pump();
+        await settle(d, c);
         menu.dispose();
         expect(match.isIn).toBe(true);
         expect(match.glTexture).not.toBeNull();
@@ -193,6 +210,23 @@ describe("the texture cache", () => {
         c.pump();
         expect(shown.isIn).toBe(true);
         expect(c.coming).toBe(0);
+      },
+    },
+    {
+      rule: "a context lost between a page's bands sends the page again from its first row",
+      run: async (d: FakeDevice, c: TextureCache<number, Decoded>) => {
+        const t = c.texture(png(2048, 2048), "carrom/board.png", false);
+        await d.finish();
+        expect(c.pump()).toBe(0);
+        c.restore();
+        expect([t.isIn, c.coming, d.decoded[0]!.closed]).toEqual([false, 1, true]);
+        await settle(d, c);
+        expect(d.uploaded).toEqual([
+          [1, 0, 1024],
+          [2, 0, 1024],
+          [2, 1024, 1024],
+        ]);
+        expect(t.isIn).toBe(true);
       },
     },
     {

@@ -7,8 +7,11 @@ import type { ReleasableTexture } from "./ReleasableTexture";
 export interface PictureDevice<H, D> {
   /** A texture of the size that draws nothing until its pixels are uploaded. */
   create(width: number, height: number, repeat: boolean): H;
-  /** Puts the decoded pixels in the texture. */
-  upload(handle: H, decoded: D): void;
+  /**
+   * Puts rows `row` to `row + rows` of the decoded pixels in the texture: all of them at once, or a
+   * large picture in bands, the first of which sizes the texture.
+   */
+  upload(handle: H, decoded: D, row: number, rows: number): void;
   destroy(handle: H): void;
   /** Decodes off the game's thread. */
   decode(picture: PictureBytes): Promise<D>;
@@ -22,10 +25,16 @@ export interface PictureDevice<H, D> {
  */
 export const SPARE_BYTES = 32 * 1024 * 1024;
 /**
- * Pixels uploaded in one frame: one large page, or several small pictures. An upload of a
- * 2048 x 2048 page takes a few ms; more in one frame would show as a dropped frame.
+ * Pixels sent to the device in one go at most: a larger picture goes in bands of rows. A whole
+ * 2048 x 2048 page in one upload outgrows the buffer the browser stages uploads in, and both the
+ * page and the GPU process then keep a second block of its size; half pages fit.
  */
-export const UPLOAD_PIXELS = 2048 * 2048;
+export const BAND_PIXELS = 2048 * 1024;
+/**
+ * Pixels uploaded in one frame: one band (half a large page), or several small pictures. A band
+ * takes a few ms; a second one in the same frame waits for the first to be taken in.
+ */
+export const UPLOAD_PIXELS = BAND_PIXELS;
 
 /**
  * Decoded pixels waiting for their upload at most (two large pages): a view's pictures are
@@ -42,6 +51,8 @@ class CachedPicture<H, D> {
   decoded: D | null = null;
   /** Counts the decodes started, so one that comes back after a lost context is dropped. */
   round = 0;
+  /** Rows of the decoded picture uploaded so far. */
+  row = 0;
 
   constructor(
     readonly picture: PictureBytes,
@@ -52,6 +63,15 @@ class CachedPicture<H, D> {
 
   get bytes(): number {
     return this.picture.width * this.picture.height * 4;
+  }
+
+  /** Rows of the next upload: what is left, or a band of it. */
+  get band(): number {
+    const { width, height } = this.picture;
+    const left = height - this.row;
+    return width * height <= BAND_PIXELS
+      ? left
+      : Math.min(left, Math.max(1, Math.floor(BAND_PIXELS / width)));
   }
 }
 
@@ -210,35 +230,51 @@ export class TextureCache<H, D> {
     return (this.pictures.get(picture)?.length ?? 0) > 0;
   }
 
-  /** Uploads decoded pictures, at least one and up to `pixels` of them; the number uploaded. */
+  /**
+   * Uploads decoded pictures, at least one band and more while they fit in `pixels`; the number
+   * of pictures that came in.
+   */
   pump(pixels = UPLOAD_PIXELS): number {
     let spent = 0;
     let n = 0;
-    while (this.uploads.length > 0 && (n === 0 || spent < pixels)) {
-      const p = this.uploads.shift()!;
+    while (this.uploads.length > 0) {
+      const p = this.uploads[0]!;
       const decoded = p.decoded;
-      p.decoded = null;
-      if (decoded === null) continue;
-      this.ahead -= p.bytes;
-      if (p.state !== "decoded" || p.handle === null) {
-        this.device.close(decoded);
+      if (decoded === null) {
+        this.uploads.shift();
         continue;
       }
+      if (p.state !== "decoded" || p.handle === null) {
+        this.done(p, decoded);
+        continue;
+      }
+      const rows = p.band;
+      const cost = rows * p.picture.width;
+      if (spent > 0 && spent + cost > pixels) break;
+      spent += cost;
       try {
-        this.device.upload(p.handle, decoded);
+        this.device.upload(p.handle, decoded, p.row, rows);
+        p.row += rows;
+        if (p.row < p.picture.height) continue;
         p.state = "in";
         if (p.users === 0) this.setAside(p);
       } catch (e) {
         this.fail(p, e);
-      } finally {
-        this.device.close(decoded);
       }
+      this.done(p, decoded);
       this.waiting.delete(p);
-      spent += p.bytes / 4;
       n++;
     }
     this.startDecodes();
     return n;
+  }
+
+  /** The picture at the head of the uploads leaves them, its decoded copy closed. */
+  private done(p: CachedPicture<H, D>, decoded: D): void {
+    this.uploads.shift();
+    p.decoded = null;
+    this.ahead -= p.bytes;
+    this.device.close(decoded);
   }
 
   /**
@@ -271,6 +307,7 @@ export class TextureCache<H, D> {
   private decode(p: CachedPicture<H, D>): void {
     const round = ++p.round;
     p.state = "decoding";
+    p.row = 0;
     this.waiting.add(p);
     this.toDecode.push([p, round]);
     this.startDecodes();

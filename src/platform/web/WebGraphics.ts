@@ -27,7 +27,7 @@ export class WebGraphics implements Graphics {
       const decoder = new PictureDecoder();
       const pictures = new TextureCache<WebGLTexture, ImageBitmap>({
         create: (w, h, repeat) => gl.create(w, h, repeat),
-        upload: (t, image) => gl.upload(t, image),
+        upload: (t, image, row, rows) => gl.upload(t, image, row, rows),
         destroy: (t) => gl.destroy(t),
         close: (image) => gl.close(image),
         decode: (picture) => decoder.decode(picture),
