@@ -6,7 +6,8 @@ import { StaticReset } from "../src/gamemanager/StaticReset";
 import { AssetFiles } from "../src/platform/assets/AssetFiles";
 import { NullBatch } from "../src/platform/gfx/NullBatch";
 import { type MapObject, MapWriter } from "../tools/map/MapWriter";
-import { allocatedPerFrame, type Benchmark, timeBest, timeRatio } from "./Benchmark";
+import { allocatedPerFrame, type Benchmark, type Figure, timeBest, timeRatio } from "./Benchmark";
+import { bundled } from "./Bundled";
 
 const PATH = "maps/bench/big.map";
 const WIDTH = 24000;
@@ -82,11 +83,21 @@ export const mapAlloc: Benchmark = {
   unit: "B/frame",
   direction: "lower is better",
   async run() {
-    const { frame } = setUp();
-    for (let i = 0; i < 6000; i++) frame();
-    return allocatedPerFrame(frame, 2000);
+    const bundle = await bundled<{ mapAllocation(): Promise<Figure> }>("bench/allocBundle.ts");
+    try {
+      return await bundle.module.mapAllocation();
+    } finally {
+      bundle.close();
+    }
   },
 };
+
+/** The map's allocation, run in the bundled game (bench/allocBundle.ts): see bench/README.md. */
+export async function mapAllocation(): Promise<Figure> {
+  const { frame } = setUp();
+  for (let i = 0; i < 6000; i++) frame();
+  return allocatedPerFrame(frame, 2000);
+}
 
 /** Loading the map (records, objects, relations, grid) against reading its records alone. */
 export const mapLoad: Benchmark = {

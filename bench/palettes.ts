@@ -7,7 +7,8 @@ import { button, colliderFor, GX, GY } from "../test/newgameproject/guimap/GuiMa
 import { bootViewOver, scrollParent } from "../test/newgameproject/guimap/StoreMenuFixture";
 import { item } from "../test/newgameproject/shop/ShopFixture";
 import { MapWriter } from "../tools/map/MapWriter";
-import { allocatedPerFrame, type Benchmark, timeBest } from "./Benchmark";
+import { allocatedPerFrame, type Benchmark, type Figure, timeBest } from "./Benchmark";
+import { bundled } from "./Bundled";
 
 // Thirty item palettes in one list that the player keeps swiping: the view's update and its GUI
 // draw per frame, as a share of the 16 ms frame, and the bytes a frame allocates.
@@ -81,12 +82,22 @@ export const paletteBenchmarks: Benchmark[] = [
     unit: "B/frame",
     direction: "lower is better",
     async run() {
-      const frame = swiping();
-      // The list's code reaches its final compiled form only after several thousand frames; until
-      // then the lower tiers box the fractional positions they compute, which is the compiler's
-      // warm-up, not the list's allocation. A long window keeps the sampler's own start-up out too.
-      for (let i = 0; i < 20000; i++) frame();
-      return allocatedPerFrame(frame, 10000);
+      const bundle = await bundled<{ paletteAllocation(): Promise<Figure> }>("bench/allocBundle.ts");
+      try {
+        return await bundle.module.paletteAllocation();
+      } finally {
+        bundle.close();
+      }
     },
   },
 ];
+
+/** The swiping list's allocation, run in the bundled game (bench/allocBundle.ts). */
+export async function paletteAllocation(): Promise<Figure> {
+  const frame = swiping();
+  // The list's code reaches its final compiled form only after several thousand frames; until
+  // then the lower tiers box the fractional positions they compute, which is the compiler's
+  // warm-up, not the list's allocation. A long window keeps the sampler's own start-up out too.
+  for (let i = 0; i < 20000; i++) frame();
+  return allocatedPerFrame(frame, 10000);
+}

@@ -2,7 +2,7 @@
 // processes (5 unless told), prints the median and the worst run of each figure with its direction,
 // and merges them, with every run, into bench/results.json. See bench/README.md.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -102,6 +102,11 @@ async function main(argv) {
   // Figures no longer in the list (renamed or dropped) leave the file.
   for (const k of Object.keys(results)) if (!known.has(k)) delete results[k];
   const dir = mkdtempSync(join(tmpdir(), "flickboard-bench-"));
+  // The bundled benchmarks' builds, made by the first run that needs one and kept for the others:
+  // folders named after this prefix right under node_modules, where their packages resolve
+  // (bench/Bundled.ts).
+  const bundlePrefix = `.flickboard-bench-run${process.pid}`;
+  const env = { ...process.env, BENCH_BUNDLES: join(process.cwd(), "node_modules", bundlePrefix) };
   const self = fileURLToPath(import.meta.url);
   let failed = false;
   /** The runs of each group measured so far: every figure of the group, by run. */
@@ -116,6 +121,7 @@ async function main(argv) {
           const p = spawnSync(process.execPath, [...process.execArgv, self, "--child", b.name, out], {
             stdio: "inherit",
             timeout: 900_000,
+            env,
           });
           if (p.status !== 0 || !existsSync(out)) break;
           made.push(JSON.parse(readFileSync(out, "utf8")));
@@ -184,6 +190,11 @@ async function main(argv) {
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
+    for (const d of readdirSync("node_modules"))
+      if (d.startsWith(`${bundlePrefix}-`)) {
+        if (process.env.ALLOC_SITES) console.error(`bundle kept: node_modules/${d}`);
+        else rmSync(join("node_modules", d), { recursive: true, force: true });
+      }
   }
   const ordered = Object.fromEntries(
     all.filter((b) => results[b.name]).map((b) => [b.name, results[b.name]]),

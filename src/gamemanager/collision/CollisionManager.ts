@@ -93,20 +93,28 @@ export class CollisionManager {
     // Clearing a table makes it a new one, even an empty one: only when something is in it.
     const cells = CollisionManager.objectsInCellDKV;
     if (cells.size() > 0) cells.clear();
+    // The first `n` of a list that is never emptied: an array emptied by its length drops its
+    // storage, and the next pass's pushes made it again.
     const touching = CollisionManager.touchingScratch;
-    touching.length = 0;
+    let n = 0;
     for (let i = 0; i < objects.length; i++) {
       const e = objects[i]!;
       const c = e.collision;
       if (!c || c.layer < 0 || e.remove || !e.lastFrameUpdated) continue;
       if (!CollisionManager.collidesWithAny(c.layer)) continue;
       // Each object once, so each pair comes up once a pass: a key a pair was a new string each step.
-      if (touching.indexOf(e) >= 0) continue;
-      touching.push(e);
+      let seen = false;
+      for (let j = 0; j < n; j++)
+        if (touching[j] === e) {
+          seen = true;
+          break;
+        }
+      if (seen) continue;
+      touching[n++] = e;
     }
-    for (let i = 0; i < touching.length; i++) {
+    for (let i = 0; i < n; i++) {
       const a = touching[i]!;
-      for (let k = i + 1; k < touching.length; k++) {
+      for (let k = i + 1; k < n; k++) {
         const b = touching[k]!;
         const ca = a.collision;
         const cb = b.collision;
@@ -118,10 +126,11 @@ export class CollisionManager {
         b.onCollision(a);
       }
     }
-    touching.length = 0;
+    // Held no longer than the pass: a removed object must not stay reachable from here.
+    for (let i = 0; i < n; i++) touching[i] = null;
   }
 
-  private static readonly touchingScratch: LayeredObject[] = [];
+  private static readonly touchingScratch: (LayeredObject | null)[] = [];
 
   private static collidesWithAny(layer: number): boolean {
     const row = CollisionManager.collisionMatrix[layer];

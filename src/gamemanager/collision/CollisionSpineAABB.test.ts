@@ -103,11 +103,11 @@ describe("CollisionSpineAABB", () => {
     expect([...c.touchedColliders_temp].map((b) => b.name)).toEqual(want ? ["door"] : []);
   });
 
-  it("keeps every sub-box that ever touched, while the last test's set is refilled", () => {
+  it("keeps every sub-box that ever touched, while the last test's list is refilled", () => {
     const c = new CollisionSpineAABB(truck(), owner());
     c.isCollisionWithOther(boxCollider(120, 5, 125, 10));
     c.isCollisionWithOther(boxCollider(600, 600, 700, 700));
-    expect(c.touchedColliders_temp.size).toBe(0);
+    expect(c.touchedColliders_temp.length).toBe(0);
     expect([...c.touchedColliders].map((b) => b.name)).toEqual(["door"]);
   });
 

@@ -17,8 +17,10 @@ const INT_MIN = -2147483648;
 export class CollisionSpineAABB extends Collision {
   collisionList: CollisionSpineBoundingBox[] = [];
   gameObject: GameObject | null;
-  /** The sub-boxes that touched the other collider in the last test. */
-  touchedColliders_temp = new Set<CollisionSpineBoundingBox>();
+  // The last test's sub-boxes, the first `touchedNowCount` of a list that is never emptied:
+  // clearing a table that holds something makes it a new one, and a test runs every step.
+  private readonly touchedNow: CollisionSpineBoundingBox[] = [];
+  private touchedNowCount = 0;
   /** Every sub-box that has touched anything since creation. */
   touchedColliders = new Set<CollisionSpineBoundingBox>();
   protected blockSpineAABBDeallocation = false;
@@ -56,17 +58,23 @@ export class CollisionSpineAABB extends Collision {
     this.bottom = bottom;
   }
 
-  /** Asks every sub-box, with no early stop, so both touch sets are complete. */
+  /** The sub-boxes that touched the other collider in the last test. */
+  get touchedColliders_temp(): readonly CollisionSpineBoundingBox[] {
+    return this.touchedNow.slice(0, this.touchedNowCount);
+  }
+
+  /** Asks every sub-box, with no early stop, so both touch lists are complete. */
   isCollisionWithOther(other: Collision): boolean {
-    const temp = this.touchedColliders_temp;
-    temp.clear();
+    const now = this.touchedNow;
+    let n = 0;
     for (const box of this.collisionList) {
       if (box.isCollisionWithOther(other)) {
-        temp.add(box);
+        now[n++] = box;
         this.touchedColliders.add(box);
       }
     }
-    return temp.size > 0;
+    this.touchedNowCount = n;
+    return n > 0;
   }
 
   isCollisionWithPoint(x: number, y: number): boolean {
@@ -90,7 +98,8 @@ export class CollisionSpineAABB extends Collision {
     const boxes = this.collisionList;
     this.collisionList = [];
     for (const box of boxes) box._deallocateClass();
-    this.touchedColliders_temp.clear();
+    this.touchedNow.length = 0;
+    this.touchedNowCount = 0;
     this.touchedColliders.clear();
     const owner = this.gameObject;
     this.gameObject = null;

@@ -104,18 +104,22 @@ export class ConfettiGenerator {
     try {
       const h = GameGDX.screenHeight;
       const random = gameRandom();
+      // The lists in locals: each field or import read in the loop is a load per piece.
       const xs = this.x;
       const ys = this.y;
+      const velocities = this.velocityY;
+      const scales = this.scale;
+      const animations = this.animations;
       for (let i = 0; i < PIECES; i++) {
-        ys[i]! += this.velocityY[i]!;
+        ys[i]! += velocities[i]!;
         if (ys[i]! > h) {
           // Whole numbers and one of the scales made at load: this runs a few times a second,
           // where any new fractional number could be a new object.
           xs[i] = random.nextInt(GameGDX.screenWidth);
           ys[i] = -random.nextInt(RESTART_ABOVE);
-          this.scale[i] = SCALES[random.nextInt(SCALE_STEPS)]!;
+          scales[i] = SCALES[random.nextInt(SCALE_STEPS)]!;
         }
-        this.animations[i]!.updateFrame();
+        animations[i]!.updateFrame();
       }
     } catch (e) {
       this.isPlaying = false;
@@ -127,13 +131,18 @@ export class ConfettiGenerator {
   paintGUI(g: SpriteBatch): void {
     if (!this.isPlaying || !this.laidOut) return;
     try {
+      const animations = this.animations;
+      const xs = this.x;
+      const ys = this.y;
+      const scales = this.scale;
+      const origin = Point.Zero;
       for (let i = 0; i < PIECES; i++) {
-        const frame = this.animations[i]!.getCurrentFrame();
+        const frame = animations[i]!.getCurrentFrame();
         if (!frame) continue;
         const hw = frame.width / 2;
         const hh = frame.height / 2;
-        const s = this.scale[i]!;
-        Bitmap.drawSprite(g, frame, this.x[i]! - hw, this.y[i]! - hh, hw, hh, s, s, Point.Zero);
+        const s = scales[i]!;
+        Bitmap.drawSprite(g, frame, xs[i]! - hw, ys[i]! - hh, hw, hh, s, s, origin);
       }
     } catch (e) {
       this.isPlaying = false;

@@ -290,44 +290,50 @@ export class HUDManager {
   }
 
   static refreshGoal(): number {
+    HUDManager.writeGoal();
+    return BAR.goalpercent;
+  }
+
+  /** The goal into the bar's numbers, returning nothing: a fraction returned is boxed. */
+  private static writeGoal(): void {
+    // goalFraction's sums in place: its fraction returned across the call was boxed.
     const level = LevelInfo.currentLevel;
-    HUDManager.goalpercent = HUDManager.goalFraction(
-      ViewGameplay.coinsCollectedInLevel,
-      ViewGameplay.targetCoins,
-      level?.priceGoalPercent ?? 100,
-    );
-    return HUDManager.goalpercent;
+    const coins = ViewGameplay.coinsCollectedInLevel;
+    const goal = (ViewGameplay.targetCoins * (level?.priceGoalPercent ?? 100)) / 100;
+    if (goal === 0) BAR.goalpercent = coins > 0 ? GOAL_UPPER_LIMIT : 0;
+    else BAR.goalpercent = Math.ceil((coins * 100) / goal) / 100;
   }
 
   static paintGoalBar(target: SpriteBatch): void {
     const H = HUDManager;
-    const current = Math.min(Math.max(H.refreshGoal(), 0), GOAL_UPPER_LIMIT);
-    H.fillScale += (current - H.fillScale) * FILL_EASE;
+    // The bar's numbers straight from their object, not through the class's accessors: a
+    // fraction handed to a setter or returned by a getter not taken in line is a new heap number.
+    H.writeGoal();
+    const current = Math.min(Math.max(BAR.goalpercent, 0), GOAL_UPPER_LIMIT);
+    BAR.fillScale += (current - BAR.fillScale) * FILL_EASE;
     const fill = H.barFillBitmap;
     const bar = H.frame;
     if (fill && bar) {
-      const w = Math.max(0, fill.width * H.fillScale);
-      // The full form, which compiled code takes in line: a fractional number handed across a
-      // call that is not taken in line is boxed, every frame.
-      Bitmap.drawFull(
-        target,
-        fill,
-        bar.worldX,
-        bar.worldY - fill.height / 2 + 2,
-        0,
-        0,
-        w,
-        fill.height,
-        255,
-        255,
-        255,
-        255,
-        0,
-        0,
-        0,
-        1,
-        1,
-      );
+      const w = Math.max(0, fill.width * BAR.fillScale);
+      // Written into the draw's numbers here: a paint step this long is not taken in line by
+      // its caller's compiled code, and fractions handed across a call are boxed every frame.
+      const d = Bitmap.written;
+      d[0] = bar.worldX;
+      d[1] = bar.worldY - fill.height / 2 + 2;
+      d[2] = 0;
+      d[3] = 0;
+      d[4] = w;
+      d[5] = fill.height;
+      d[6] = 255;
+      d[7] = 255;
+      d[8] = 255;
+      d[9] = 255;
+      d[10] = 0;
+      d[11] = 0;
+      d[12] = 0;
+      d[13] = 1;
+      d[14] = 1;
+      Bitmap.drawWritten(target, fill);
     }
     const L = H.barLength();
     const x0 = bar ? bar.worldX : 0;
@@ -340,9 +346,11 @@ export class HUDManager {
       const img = reached ? (i === 3 ? H.starFilledPurple : H.starFilled) : grey;
       if (!img) continue;
       const x = i === 3 ? bone.worldX : x0 + L * H.getPercentBasedOnIndex(i);
-      const k = bone.scaleX;
-      const y = bone.worldY - grey.height / 2;
-      Bitmap.drawScaled(target, img, x - grey.width / 2, y, k);
+      const p = Bitmap.placed;
+      p[0] = x - grey.width / 2;
+      p[1] = bone.worldY - grey.height / 2;
+      p[2] = bone.scaleX;
+      Bitmap.drawPlaced(target, img);
     }
   }
 
