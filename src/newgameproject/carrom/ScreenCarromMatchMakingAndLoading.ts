@@ -35,13 +35,23 @@ import { GAME_TO_START } from "./MatchSelection";
 import { showAttachment, tableScale } from "./RoomArt";
 import { RoomHooks } from "./RoomHooks";
 
-/** The effects a pot plays, whose texts are kept on the screen: the pot's own and the praises. */
+/**
+ * The effects a pot plays, whose texts are kept on the screen: the pot's own, the seat's notices
+ * on the HUD and the praises.
+ */
 const POTTED_EFFECTS = [
   "tokenPotted",
   "queenPotted",
   "queenCoverPotted",
   "strikerPotted",
   "wrongTokenPotted",
+  "foulOpponentPuck",
+  "opp_foulOpponentPuck",
+  "potCover",
+  "opp_potCover",
+  "potQueenNCover",
+  "opp_potQueenNCover",
+  "PowerupCollected",
   ...PRAISE,
   ...COMBO,
 ];
