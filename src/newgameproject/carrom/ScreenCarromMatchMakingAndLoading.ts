@@ -23,6 +23,7 @@ import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { MatchMakingEntryAmountInfo } from "./ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./ai/MatchMakingInfo";
+import { BreakRehearsal } from "./BreakRehearsal";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { DirectorType, OpponentType } from "./CarromDirector";
 import { CarromDirectorBase, COMBO, PRAISE } from "./CarromDirectorBase";
@@ -338,6 +339,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       this.parts ??= [
         ...ScreenCarromMatchMakingAndLoading.matchContentParts(),
         () => d.initCarromBoard(),
+        ...BreakRehearsal.parts(() => d.carromBoard?.box2dWorld ?? null),
         () => {
           d.loadDirStuff();
           MusicPlayer.stopMusic();
