@@ -20,6 +20,7 @@ import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { MatchMakingEntryAmountInfo } from "./ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./ai/MatchMakingInfo";
+import { BreakRehearsal } from "./BreakRehearsal";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import type { CarromDirectorBasic } from "./CarromDirectorBasic";
@@ -49,10 +50,11 @@ function selectRoom(entryFree: number, reward: string, anim = "delhi"): void {
 const ASSETS = new URL("../../../assets/", import.meta.url);
 
 /**
- * Updates the loading takes: the start, each part of the match content, the board, the seats,
- * then the start of play.
+ * Updates the loading takes: the start, each part of the match content, the board, each part of
+ * the break's rehearsal, the seats, then the start of play.
  */
-const LOAD_UPDATES = 1 + ScreenCarromMatchMakingAndLoading.matchContentParts().length + 2 + 1;
+const LOAD_UPDATES =
+  1 + ScreenCarromMatchMakingAndLoading.matchContentParts().length + 1 + BreakRehearsal.LOAD_PARTS + 1 + 1;
 
 /** The match view of that selection with its matchmaking screen, before any update. */
 function start(triple: [number, number, number]) {

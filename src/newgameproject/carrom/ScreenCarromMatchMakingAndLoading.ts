@@ -23,6 +23,7 @@ import { PlayerDataCarromGame } from "../player/PlayerDataCarromGame";
 import { AIData } from "./AIData";
 import { MatchMakingEntryAmountInfo } from "./ai/MatchMakingEntryAmountInfo";
 import { MatchMakingInfo } from "./ai/MatchMakingInfo";
+import { BreakRehearsal } from "./BreakRehearsal";
 import { CarromAIProfilesInfo } from "./CarromAIProfilesInfo";
 import { DirectorType, OpponentType } from "./CarromDirector";
 import { CarromDirectorBase, COMBO, PRAISE } from "./CarromDirectorBase";
@@ -35,13 +36,23 @@ import { GAME_TO_START } from "./MatchSelection";
 import { showAttachment, tableScale } from "./RoomArt";
 import { RoomHooks } from "./RoomHooks";
 
-/** The effects a pot plays, whose texts are kept on the screen: the pot's own and the praises. */
+/**
+ * The effects a pot plays, whose texts are kept on the screen: the pot's own, the seat's notices
+ * on the HUD and the praises.
+ */
 const POTTED_EFFECTS = [
   "tokenPotted",
   "queenPotted",
   "queenCoverPotted",
   "strikerPotted",
   "wrongTokenPotted",
+  "foulOpponentPuck",
+  "opp_foulOpponentPuck",
+  "potCover",
+  "opp_potCover",
+  "potQueenNCover",
+  "opp_potQueenNCover",
+  "PowerupCollected",
   ...PRAISE,
   ...COMBO,
 ];
@@ -328,6 +339,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       this.parts ??= [
         ...ScreenCarromMatchMakingAndLoading.matchContentParts(),
         () => d.initCarromBoard(),
+        ...BreakRehearsal.parts(() => d.carromBoard?.box2dWorld ?? null),
         () => {
           d.loadDirStuff();
           MusicPlayer.stopMusic();

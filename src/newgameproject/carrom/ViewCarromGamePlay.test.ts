@@ -16,6 +16,7 @@ import { PlatformService } from "../../platform/PlatformService";
 import { MatchServices } from "../app/MatchServices";
 import { SoundBank } from "../audio/SoundBank";
 import { PlayerStateManager } from "../player/PlayerStateManager";
+import { BreakRehearsal } from "./BreakRehearsal";
 import { CarromBoardHooks } from "./CarromBoardHooks";
 import { CarromDirectorBase } from "./CarromDirectorBase";
 import { CarromDirectorBasic } from "./CarromDirectorBasic";
@@ -156,8 +157,10 @@ describe("the match view and the match selection", () => {
     const createHUD = MatchServicesHUD(hud);
     const steps = load(view);
     createHUD.restore();
-    // The start, each part of the content, the board, the seats, the start of play.
-    expect(steps).toBe(1 + ScreenCarromMatchMakingAndLoading.matchContentParts().length + 3);
+    // The start, each part of the content, the board, the break's rehearsal, the seats, the start of play.
+    expect(steps).toBe(
+      1 + ScreenCarromMatchMakingAndLoading.matchContentParts().length + 1 + BreakRehearsal.LOAD_PARTS + 2,
+    );
     expect(d.currentScreens).toHaveLength(0);
     expect(order).toEqual([
       "initCarromBoard",
