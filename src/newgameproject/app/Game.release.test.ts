@@ -3,12 +3,14 @@ import { runInNewContext } from "node:vm";
 import { afterEach, describe, expect, it } from "vitest";
 import { startMatch } from "../../../test/newgameproject/boardgames/ludo/MatchFixture";
 import { launch } from "../../../test/newgameproject/LaunchFixture";
+import { startLevel } from "../../../test/newgameproject/template/views/LevelFixture";
 import { GameManager } from "../../gamemanager/GameManager";
 import type { GameView } from "../../gamemanager/GameView";
 import { BoardGameSettings } from "../boardgames/common/BoardGameSettings";
 import { GameModeSettings } from "../boardgames/common/GameModeSettings";
 import { SnakesAndLaddersGamePlayView } from "../boardgames/snakes/SnakesAndLaddersGamePlayView";
 import { ViewCarromMenu } from "../carrom/ViewCarromMenu";
+import { ViewGameplay } from "../template/views/ViewGameplay";
 import { Game } from "./Game";
 
 setFlagsFromString("--expose-gc");
@@ -47,6 +49,16 @@ const roads: [string, Road][] = [
       framesUntil(g.frame, SnakesAndLaddersGamePlayView);
       for (let i = 0; i < 120; i++) g.frame();
       return { left: new WeakRef(GameManager.currentView!), frame: g.frame };
+    },
+  ],
+  [
+    "a template level's player",
+    () => {
+      const g = startLevel();
+      g.steps(240);
+      const player = ViewGameplay.playerQuery?.getPrimaryPlayer();
+      if (!player) throw new Error("the level has no player");
+      return { left: new WeakRef(player), frame: g.frame };
     },
   ],
 ];
