@@ -216,6 +216,8 @@ export function connectTemplateLevel(): void {
     HUDPlayerInfo._deallocateStatic();
     // A won level locks the input; the next view's level starts with it free again.
     ControllerManager.isDisabled = false;
+    // The controllers' listeners are the level's players, and through them its whole map.
+    ControllerManager.deallocate();
   });
   // A switch's rules aimed at the player reach every player of the level.
   SwitchHooks.players = () => (V.playerQuery?.players ?? []).filter((p) => p instanceof Player);

@@ -27,6 +27,14 @@ export const StatusIconHooks = {
   openWinnerScreen: (): void => {},
 };
 
+/** The hooks as declared, before any match filled them. */
+const declaredStatusIconHooks = { ...StatusIconHooks };
+
+/** Puts back what a match view filled: its hooks' closures hold the whole view. */
+export function releaseStatusIconHooks(): void {
+  Object.assign(StatusIconHooks, declaredStatusIconHooks);
+}
+
 /** A seat's status badge as its flight from the screen's centre to the seat's bone sees it. */
 export interface FlyingBadge {
   readonly position: { x: number; y: number };

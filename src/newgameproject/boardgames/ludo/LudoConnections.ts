@@ -1,5 +1,9 @@
+import { StaticReset } from "../../../gamemanager/StaticReset";
+import { DiceNumberGenerator } from "../common/DiceNumberGenerator";
+import { releaseStatusIconHooks } from "../common/GamePlayStatusIcon";
+import { HudManagerLudoGame } from "./HudManagerLudoGame";
 import { LudoGamePlayView } from "./LudoGamePlayView";
-import { LudoHooks } from "./LudoHooks";
+import { LudoHooks, releaseLudoMatchHooks } from "./LudoHooks";
 import { connectLudoOpponents } from "./LudoOpponents";
 
 /**
@@ -14,4 +18,18 @@ export function connectLudo(): void {
   LudoHooks.showKilledVFX = (token) => effects()?.showKilled(token);
   LudoHooks.removeKillVFX = (token) => effects()?.removeKill(token);
   LudoHooks.removeKilledVFX = (token) => effects()?.removeKilled(token);
+  const views = "LudoGamePlayView, SnakesAndLaddersGamePlayView, TutorialManagerLudoGame";
+  if (!StaticReset.release.names().includes("board-game match hooks"))
+    StaticReset.release.insertAfter(views, "board-game match hooks", releaseBoardGameMatch);
+}
+
+/**
+ * What a board-game match left on hooks and statics: each holds the match view (its board,
+ * tokens, screens and skeletons) until the next match replaces it. Every match sets them again.
+ */
+export function releaseBoardGameMatch(): void {
+  releaseLudoMatchHooks();
+  releaseStatusIconHooks();
+  HudManagerLudoGame.match = null;
+  DiceNumberGenerator.match = null;
 }

@@ -95,6 +95,15 @@ export class RigDiceSkin implements DiceSkin {
 }
 
 /**
+ * A touch on a token of the board: its standing figure's box. Made here, not in the match, so the
+ * hook it stays on after the match holds nothing of the view.
+ */
+function tokenBoxHit(token: LudoToken, x: number, y: number): boolean {
+  const p = token.position;
+  return Math.abs(x - p.x) <= 34 && y <= p.y + 22 && y >= p.y - 70;
+}
+
+/**
  * The Ludo match view: builds the board, runs the turns, draws the match and takes its touches.
  * One live instance at a time; the seats and screens reach it through `instance`.
  */
@@ -363,10 +372,7 @@ export class LudoGamePlayView
       const wiring = { onEvent: (v: number) => t.animationEvent(v, 0, "") };
       this.sprites.set(t, new TokenSprite(t, tokenScale, wiring));
     }
-    LudoToken.hitTest = (token, x, y) => {
-      const p = token.position;
-      return Math.abs(x - p.x) <= 34 && y <= p.y + 22 && y >= p.y - 70;
-    };
+    LudoToken.hitTest = tokenBoxHit;
     this.dice = new Dice(this, (name) => new RigDiceSkin(name), PlayerDataCarromGame.equippedDiceSkin);
     this.drawList.length = 0;
     this.bg = BoardGameMatch.bitmap(LudoThemes.background(theme));

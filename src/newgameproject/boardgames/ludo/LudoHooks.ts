@@ -6,9 +6,10 @@ import type { LudoToken } from "./LudoToken";
 
 /**
  * What the Ludo rules ask of the match around them: the tutorial, effects and sounds. A leaf, so
- * the rules never import the match view; the match fills it. Until then the tutorial state is
- * read from the store, a death is counted in the profile and the other effects do nothing. The kill
- * effects are connected by the composition root.
+ * the rules never import the match view; the match fills it, and the view change puts back what
+ * it filled (`releaseLudoMatchHooks`). Without a match the tutorial state is read from the store,
+ * a death is counted in the profile and the other effects do nothing. The kill effects are
+ * connected by the composition root.
  */
 export const LudoHooks = {
   isTutorialComplete: (): boolean => Storage.readData("isTutorialComplete", "false") === "true",
@@ -36,3 +37,21 @@ export const LudoHooks = {
   /** The token's animation state changed (idle, selected, the computer's selected). */
   tokenStateChanged: (_token: LudoToken): void => {},
 };
+
+/** The hooks as declared, before any match filled them. */
+const declared = { ...LudoHooks };
+
+/** Puts back what a match view filled: its hooks' closures hold the whole view. */
+export function releaseLudoMatchHooks(): void {
+  const d = declared;
+  Object.assign(LudoHooks, {
+    isTutorialComplete: d.isTutorialComplete,
+    setTutorialTarget: d.setTutorialTarget,
+    forceUndoButtonOff: d.forceUndoButtonOff,
+    removeDiceArrow: d.removeDiceArrow,
+    showTrail: d.showTrail,
+    playSound: d.playSound,
+    countDeath: d.countDeath,
+    tokenStateChanged: d.tokenStateChanged,
+  });
+}
