@@ -333,6 +333,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
           MusicPlayer.stopMusic();
         },
       ];
+      if (!GameGDX.loadPartDue()) return;
       try {
         this.parts[this.loadPart]?.();
         this.loadPart++;
@@ -357,6 +358,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       }
       return;
     }
+    if (!GameGDX.loadPartDue()) return;
     this.deallocateFinal();
     d.onGameplayStart();
     this.gameView?.setScreenForView(null, false);
