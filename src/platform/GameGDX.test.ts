@@ -127,6 +127,27 @@ describe("fixed step", () => {
     expect(view().paints).toBe(2);
   });
 
+  it("lets a view's load run one part a frame, none in a frame that brought the view's last picture in, and one a step outside the frame loop", () => {
+    const { gdx, p } = started();
+    const due: boolean[] = [];
+    gdx.afterStep = () => due.push(GameGDX.loadPartDue());
+    p.clock.advance(48);
+    gdx.render();
+    const pictures = {
+      coming: 1,
+      pump: () => {
+        pictures.coming = 0;
+      },
+    };
+    Object.assign(p.graphics, { pictures });
+    p.clock.advance(16);
+    gdx.render();
+    p.clock.advance(16);
+    gdx.render();
+    gdx.advance(2);
+    expect(due).toEqual([true, false, false, false, true, true, true]);
+  });
+
   it("a hold set during a step stops that frame's remaining steps; held frames still draw and build no lag", () => {
     const { gdx, p, view } = started();
     const before = view().updates;

@@ -264,7 +264,12 @@ export class GameGDX {
   picturesComing(upload: boolean): boolean {
     const p = this.platformUtilities.graphics.pictures;
     if (!p) return false;
-    if (upload) p.pump();
+    if (upload) {
+      const before = p.coming;
+      p.pump();
+      // A frame that has uploaded a view's pictures runs no load part on top of it.
+      if (p.coming < before) this.loadPartRun = true;
+    }
     if (p.coming === 0 || this.pictureWaitFrames >= PICTURE_WAIT_FRAMES) {
       if (p.coming === 0) this.pictureWaitFrames = 0;
       this.waitingForPictures = false;
@@ -292,9 +297,10 @@ export class GameGDX {
   }
 
   /**
-   * Whether a view's load may run its next part in this step: one part a frame. The steps a late
-   * frame catches up on would otherwise run several parts at once and make the next frame late
-   * too; a step without its part just waits, with the loading screen, for the next frame.
+   * Whether a view's load may run its next part in this step: one part a frame, and none in a
+   * frame that has uploaded the showing view's pictures. The steps a late frame catches up on
+   * would otherwise run several parts at once and make the next frame late too; a step without
+   * its part just waits, with the loading screen, for the next frame.
    */
   static loadPartDue(): boolean {
     const g = GameGDX.instance;
