@@ -264,12 +264,8 @@ export class GameGDX {
   picturesComing(upload: boolean): boolean {
     const p = this.platformUtilities.graphics.pictures;
     if (!p) return false;
-    if (upload) {
-      const before = p.coming;
-      p.pump();
-      // A frame that has uploaded a view's pictures runs no load part on top of it.
-      if (p.coming < before) this.loadPartRun = true;
-    }
+    // A frame that has uploaded pictures runs no load part on top of them.
+    if (upload && p.pump() > 0) this.loadPartRun = true;
     if (p.coming === 0 || this.pictureWaitFrames >= PICTURE_WAIT_FRAMES) {
       if (p.coming === 0) this.pictureWaitFrames = 0;
       this.waitingForPictures = false;
@@ -298,9 +294,9 @@ export class GameGDX {
 
   /**
    * Whether a view's load may run its next part in this step: one part a frame, and none in a
-   * frame that has uploaded the showing view's pictures. The steps a late frame catches up on
-   * would otherwise run several parts at once and make the next frame late too; a step without
-   * its part just waits, with the loading screen, for the next frame.
+   * frame that has uploaded pictures. The steps a late frame catches up on would otherwise run
+   * several parts at once and make the next frame late too; a step without its part just waits,
+   * with the loading screen, for the next frame.
    */
   static loadPartDue(): boolean {
     const g = GameGDX.instance;
