@@ -127,6 +127,29 @@ describe("fixed step", () => {
     expect(view().paints).toBe(2);
   });
 
+  it("lets a view's load run one part a frame, none in a frame that uploaded pictures, and one a step outside the frame loop", () => {
+    const { gdx, p } = started();
+    const due: boolean[] = [];
+    gdx.afterStep = () => due.push(GameGDX.loadPartDue());
+    p.clock.advance(48);
+    gdx.render();
+    const pictures = {
+      coming: 1,
+      pump: () => {
+        const n = pictures.coming;
+        pictures.coming = 0;
+        return n;
+      },
+    };
+    Object.assign(p.graphics, { pictures });
+    p.clock.advance(16);
+    gdx.render();
+    p.clock.advance(16);
+    gdx.render();
+    gdx.advance(2);
+    expect(due).toEqual([true, false, false, false, true, true, true]);
+  });
+
   it("a hold set during a step stops that frame's remaining steps; held frames still draw and build no lag", () => {
     const { gdx, p, view } = started();
     const before = view().updates;
@@ -576,7 +599,7 @@ describe("a view waiting for its pictures", () => {
   it("shows the view with what is in after a few seconds of frames, so a stuck picture never stops the game", () => {
     const { gdx, p } = started();
     const view = GameManager.currentView as CountingView;
-    Object.assign(p.graphics, { pictures: { coming: 1, pump: () => {} } });
+    Object.assign(p.graphics, { pictures: { coming: 1, pump: () => 0 } });
     const paints = view.paints;
     for (let i = 0; i < 300; i++) {
       p.clock.advance(16);

@@ -84,6 +84,9 @@ export class GameGDX {
   stepsHeld = false;
   /** Frames drawn so far; the page shows the canvas from the first one. */
   framesDrawn = 0;
+  /** Whether a view's load has run a part in this frame's steps; see `loadPartDue`. */
+  private loadPartRun = false;
+  private inFrame = false;
   /** The last frame stays on screen while a view's pictures come in. */
   private waitingForPictures = false;
   private pictureWaitFrames = 0;
@@ -191,6 +194,16 @@ export class GameGDX {
    */
   render(): void {
     if (this.initializeExtensionAndGdx()) return;
+    this.inFrame = true;
+    this.loadPartRun = false;
+    try {
+      this.frame();
+    } finally {
+      this.inFrame = false;
+    }
+  }
+
+  private frame(): void {
     if (this.picturesComing(true)) {
       // The game's time stands still meanwhile: no burst of steps follows the wait.
       this.previous = this.now();
@@ -251,7 +264,8 @@ export class GameGDX {
   picturesComing(upload: boolean): boolean {
     const p = this.platformUtilities.graphics.pictures;
     if (!p) return false;
-    if (upload) p.pump();
+    // A frame that has uploaded pictures runs no load part on top of them.
+    if (upload && p.pump() > 0) this.loadPartRun = true;
     if (p.coming === 0 || this.pictureWaitFrames >= PICTURE_WAIT_FRAMES) {
       if (p.coming === 0) this.pictureWaitFrames = 0;
       this.waitingForPictures = false;
@@ -276,6 +290,21 @@ export class GameGDX {
   /** Runs `n` update steps at once, as the loop would over n * 16 ms (tests fast-forward with it). */
   advance(n: number): void {
     for (let i = 0; i < n; i++) this.Update();
+  }
+
+  /**
+   * Whether a view's load may run its next part in this step: one part a frame, and none in a
+   * frame that has uploaded pictures. The steps a late frame catches up on would otherwise run
+   * several parts at once and make the next frame late too; a step without its part just waits,
+   * with the loading screen, for the next frame.
+   */
+  static loadPartDue(): boolean {
+    const g = GameGDX.instance;
+    // Steps run outside the frame loop (a fast-forward) are not held back.
+    if (!g?.inFrame) return true;
+    if (g.loadPartRun) return false;
+    g.loadPartRun = true;
+    return true;
   }
 
   private Update(): void {

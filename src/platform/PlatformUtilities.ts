@@ -42,8 +42,8 @@ export interface Graphics {
 
 /** The pictures a showing view waits for. */
 export interface PicturesComing {
-  /** Uploads what has been decoded, a frame's share of it. */
-  pump(): void;
+  /** Uploads what has been decoded, a frame's share of it; how many pictures that was. */
+  pump(): number;
   /** How many pictures held by a view are not in yet. */
   readonly coming: number;
 }

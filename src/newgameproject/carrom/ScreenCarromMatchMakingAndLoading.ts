@@ -345,6 +345,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
           MusicPlayer.stopMusic();
         },
       ];
+      if (!GameGDX.loadPartDue()) return;
       try {
         this.parts[this.loadPart]?.();
         this.loadPart++;
@@ -369,6 +370,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
       }
       return;
     }
+    if (!GameGDX.loadPartDue()) return;
     this.deallocateFinal();
     d.onGameplayStart();
     this.gameView?.setScreenForView(null, false);

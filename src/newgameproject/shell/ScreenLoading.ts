@@ -71,9 +71,11 @@ const CHALLENGE_SKELETON_SCALE = 1;
 const DEFAULT_BAR_LENGTH = 480;
 /** A load that has failed this many times in a row is given up: the level cannot be played. */
 export const MAX_LOAD_TRIES = 3;
+/** The level's shared part is loaded in this many pieces, one a frame. */
+const SHARED_PARTS = 3;
 
 /**
- * The first screen of every level: it loads the whole level in one update, lets its bar run up
+ * The first screen of every level: it loads the level over its first updates, lets its bar run up
  * to full and hands over to the objective screen.
  */
 export class ScreenLoading extends Screen {
@@ -173,16 +175,11 @@ export class ScreenLoading extends Screen {
     if (!this.isloadingthreadStarted) {
       GameGDX.instance?.startLoadingThread();
       this.isloadingthreadStarted = true;
-      // The level's shared part in this step and its map in the next: in one step the two took a
-      // frame of about 0.18 s. A map still on its way waits, and the load then runs whole; a
-      // failure here is met again, and shown, by the full load.
+      // The level's shared part over the first steps, a piece a step, and its map in the next:
+      // whole, the shared part alone took a frame of about 30 ms. A map still on its way waits;
+      // a failure of a piece is met again, and shown, by the full load.
       if (this.waitsForBundle()) return;
-      try {
-        this.loadShared();
-        this.sharedLoaded = true;
-      } catch {
-        this.sharedLoaded = false;
-      }
+      if (GameGDX.loadPartDue()) this.loadSharedPart();
       return;
     }
     if (this.leaving) {
@@ -193,6 +190,11 @@ export class ScreenLoading extends Screen {
     }
     if (!this.gameLoaded) {
       if (this.waitsForBundle()) return;
+      if (!GameGDX.loadPartDue()) return;
+      if (this.sharedParts < SHARED_PARTS) {
+        this.loadSharedPart();
+        return;
+      }
       try {
         this.loadLevel();
       } catch (e) {
@@ -243,6 +245,20 @@ export class ScreenLoading extends Screen {
 
   /** Whether the level's shared art, screens, pools and sounds are in. */
   private sharedLoaded = false;
+  /** The pieces of the shared part the first steps have loaded. */
+  private sharedParts = 0;
+
+  /** The shared part's next piece; a failure leaves the whole of it to the full load. */
+  private loadSharedPart(): void {
+    try {
+      this.loadSharedPiece(this.sharedParts);
+      this.sharedParts++;
+      this.sharedLoaded = this.sharedParts === SHARED_PARTS;
+    } catch {
+      this.sharedParts = SHARED_PARTS;
+      this.sharedLoaded = false;
+    }
+  }
 
   /** The level: its shared part, unless the first step brought it, then the map. */
   loadLevel(): void {
@@ -253,42 +269,51 @@ export class ScreenLoading extends Screen {
 
   /** The level's shared art, screens, pools and sounds. */
   private loadShared(): void {
-    GameManager.camera2D?.setRotation(0);
-    if (TexturePackages.pixMapAtlases.size() === 0) Bitmap.initializeAtlasesOnUIThread();
-    LevelLoadParts.initHUDStatics();
-    this.setProgress(0);
-    ConfettiGenerator.getInstance().playConfetti(false);
-    ParticleEffect.initStatics();
-    this.view?.newGunTables();
-    SkeletonHooks.setDeltaTime(1, 1, 0);
-    AssetCache.loadScales();
-    this.setProgress(10);
-    AssetCache.loadGeneralBitmaps();
-    LevelLoadParts.initHUD();
-    this.view?.makeLevelScreens();
-    this.setProgress(15);
-    VFX.initVFXPool(20);
-    VFXTrail.initVFXPool(100);
-    SpriteVFX.initVFXPool();
-    SpriteVFX.loadSpriteFrame(Bitmap.normalizePath("Images/Sprites/sideConfetti/1"));
-    SpriteVFX.loadSpriteFrame(Bitmap.normalizePath("Images/Sprites/confetti/2"));
-    this.setProgress(20);
-    AdditiveVFX.initAdditiveVFXPool(8);
-    FireVFX.initFireVFXPool();
-    SoundBank.loadGeneralSounds();
-    this.setProgress(23);
-    SoundBank.loadGuiSounds();
-    SoundBank.add(229, "audio/surrounding/bulletHit.ogg");
-    SoundBank.add(VFX.SMALL_BLAST, "audio/explosion/smallExplosion.ogg");
-    this.setProgress(25);
-    BurstingConfettiGenerator.burstingConfettiGenerator?.playConfetti(false);
-    PlayerInventory.defaultPlayerInventory.clearAllSlots();
-    this.setProgress(30);
-    this.lerpStep = FIRST_LERP;
-    this.setProgress(80);
-    PlayerStateManager.moneySpend = 0;
-    LevelLoadParts.resetCombo();
-    this.view?.resetLevelCoins();
+    for (let i = 0; i < SHARED_PARTS; i++) this.loadSharedPiece(i);
+  }
+
+  /** One piece of the shared part, in their order: each about a third of it. */
+  private loadSharedPiece(piece: number): void {
+    if (piece === 0) {
+      GameManager.camera2D?.setRotation(0);
+      if (TexturePackages.pixMapAtlases.size() === 0) Bitmap.initializeAtlasesOnUIThread();
+      LevelLoadParts.initHUDStatics();
+      this.setProgress(0);
+      ConfettiGenerator.getInstance().playConfetti(false);
+      ParticleEffect.initStatics();
+      this.view?.newGunTables();
+      SkeletonHooks.setDeltaTime(1, 1, 0);
+      AssetCache.loadScales();
+      this.setProgress(10);
+      AssetCache.loadGeneralBitmaps();
+    } else if (piece === 1) {
+      LevelLoadParts.initHUD();
+      this.view?.makeLevelScreens();
+      this.setProgress(15);
+      VFX.initVFXPool(20);
+      VFXTrail.initVFXPool(100);
+      SpriteVFX.initVFXPool();
+      SpriteVFX.loadSpriteFrame(Bitmap.normalizePath("Images/Sprites/sideConfetti/1"));
+      SpriteVFX.loadSpriteFrame(Bitmap.normalizePath("Images/Sprites/confetti/2"));
+      this.setProgress(20);
+    } else {
+      AdditiveVFX.initAdditiveVFXPool(8);
+      FireVFX.initFireVFXPool();
+      SoundBank.loadGeneralSounds();
+      this.setProgress(23);
+      SoundBank.loadGuiSounds();
+      SoundBank.add(229, "audio/surrounding/bulletHit.ogg");
+      SoundBank.add(VFX.SMALL_BLAST, "audio/explosion/smallExplosion.ogg");
+      this.setProgress(25);
+      BurstingConfettiGenerator.burstingConfettiGenerator?.playConfetti(false);
+      PlayerInventory.defaultPlayerInventory.clearAllSlots();
+      this.setProgress(30);
+      this.lerpStep = FIRST_LERP;
+      this.setProgress(80);
+      PlayerStateManager.moneySpend = 0;
+      LevelLoadParts.resetCombo();
+      this.view?.resetLevelCoins();
+    }
   }
 
   /** The level map, its camera, timer, HUD and players. */

@@ -47,13 +47,19 @@ function player(): Player {
 }
 
 describe("a tiny level behind its loading screen", () => {
-  it("loads its shared part, then its map a step later, runs its bar to 105 %, hands over past full less 2 and logs the start once", () => {
+  it("loads its shared part in three steps, then its map a step later, runs its bar to 105 %, hands over past full less 2 and logs the start once", () => {
     const g = startLevel();
     const loading = ViewGameplay.currentScreen as ScreenLoading;
     expect(loading).toBeInstanceOf(ScreenLoading);
+    const bar = () => ScreenLoading.loadingBarProgress / loading.LOADING_BAR_PROGRESS_MAX;
+    g.steps(1);
+    expect(bar()).toBeCloseTo(0.1);
+    // A late frame catches up three steps but loads one piece.
+    g.frame(48);
+    expect(bar()).toBeCloseTo(0.2);
     g.steps(1);
     expect(loading.gameLoaded).toBe(false);
-    expect(ScreenLoading.loadingBarProgress / loading.LOADING_BAR_PROGRESS_MAX).toBeCloseTo(0.8);
+    expect(bar()).toBeCloseTo(0.8);
     g.steps(1);
     expect(loading.gameLoaded).toBe(true);
     expect(ScreenLoading.loadingBarProgress / loading.LOADING_BAR_PROGRESS_MAX).toBeCloseTo(1.05);

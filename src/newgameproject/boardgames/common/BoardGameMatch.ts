@@ -24,13 +24,13 @@ export interface BoardGameMatchView {
 /** Steps of both board-game matches outside the match view: loading, the connection notice, the fee, the start event. */
 export const BoardGameMatch = {
   /**
-   * The loading, in parts run a step apart: the board games' sounds, scales and pictures, the
-   * HUD, the match, then its screens. In one step the six-seat board took over half a second.
+   * The loading, in parts run a step apart: the board games' sounds, their scales and pictures,
+   * the HUD, the match, then its screens. In one step the six-seat board took over half a second.
    */
   loadParts(view: BoardGameMatchView): (() => void)[] {
     return [
+      () => SoundBank.loadGeneralSounds(),
       () => {
-        SoundBank.loadGeneralSounds();
         AssetCache.loadScales();
         AssetCache.loadGeneralBitmapsLudoGame();
         BurstingConfettiGenerator.getInstance().playConfetti(false);

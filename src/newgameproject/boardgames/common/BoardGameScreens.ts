@@ -99,9 +99,14 @@ export class ScreenLoadingLudoGame extends Screen {
   }
 
   override updateScreen(): void {
-    if (this.step === 0) this.step = 1;
-    else if (this.step === 1) this.loadStep();
-    else if (this.step === 2) {
+    if (this.step === 0) {
+      this.step = 1;
+      return;
+    }
+    // A part, or the close, once a frame.
+    if (this.step > 2 || !GameGDX.loadPartDue()) return;
+    if (this.step === 1) this.loadStep();
+    else {
       this.step = 3;
       this.done();
     }

@@ -50,11 +50,11 @@ describe("a seeded match against the computer", () => {
     const m = startMatch({ seed: 11 });
     const v = m.view();
     expect(v.currentScreen?.ID).toBe(400);
-    // One update opens the loading, then one part an update (the shared art, the HUD, the board,
-    // the screens), then one asks for no screen.
+    // One update opens the loading, then one part an update (the sounds, the shared art, the HUD,
+    // the board, the screens), then one asks for no screen.
     const loading = v.currentScreen as unknown as { step: number; part: number };
     const seen: [number, boolean, boolean][] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 6; i++) {
       v.updateView();
       seen.push([loading.part, v.playerArrayList.length > 0, v.quitScreen !== null]);
     }
@@ -62,8 +62,9 @@ describe("a seeded match against the computer", () => {
       [0, false, false],
       [1, false, false],
       [2, false, false],
-      [3, true, false],
-      [4, true, true],
+      [3, false, false],
+      [4, true, false],
+      [5, true, true],
     ]);
     expect(loading.step).toBe(2);
     expect(v.playerArrayList.map((p) => `${p.ID}${p.isHuman ? "H" : "C"}`)).toEqual(["1H", "2C", "3C", "4C"]);

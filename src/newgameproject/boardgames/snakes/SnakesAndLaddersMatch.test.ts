@@ -203,9 +203,9 @@ describe("the online fee and the re-roll button", () => {
     const skel = `${BOARD1}/skeleton.skel`;
     const bytes = AssetFiles.read(skel);
     AssetFiles.putFile(skel, new Uint8Array([1, 2, 3]));
-    // The view's first step starts the loading picture, the next two load the shared art and the
-    // HUD, the two after each try the board.
-    for (let i = 0; i < 5; i++) g.frame();
+    // The view's first step starts the loading picture, the next three load the sounds, the shared
+    // art and the HUD, the two after each try the board.
+    for (let i = 0; i < 6; i++) g.frame();
     expect((g.view().currentScreen as unknown as { failures: number }).failures).toBe(2);
     expect(coins()).toBe(before);
     AssetFiles.putFile(skel, bytes);
