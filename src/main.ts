@@ -44,6 +44,7 @@ HTMLAssetsFilter.install({
   releaseView: (view) => {
     if (view instanceof GameView) {
       view.forceRemoveAllPixmaps();
+      Game.releaseViewFonts();
       view._deallocateClass();
     }
   },

@@ -25,6 +25,7 @@ Debug.sink = (line) => {
 await new AssetPreloader(AssetPreloader.browserIo(true), "/assets/").preloadAll();
 Bitmap.initStatics();
 Game.loadFonts();
+Game.holdFonts(Game.gameFont);
 Game.makeDialogArt();
 const fonts = Game.fontPaths.map((p) => new GameFont(p));
 const keyboard = new SpineSkeleton(null, new SkeletonResources("Images/GUI/keyBoardskeleton", 1, true));

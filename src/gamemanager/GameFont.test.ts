@@ -3,6 +3,7 @@ import { CountingTexture } from "../../test/platform/gfx/CountingTexture";
 import { RecordingBatch } from "../../test/platform/gfx/RecordingBatch";
 import { AssetFiles } from "../platform/assets/AssetFiles";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { type PictureHold, PictureHolds } from "../platform/gfx/PictureHolds";
 import { Debug } from "./Debug";
 import { GameFont } from "./GameFont";
 
@@ -121,5 +122,94 @@ describe("GameFont", () => {
     f.dispose();
     f.dispose();
     expect((page.image as CountingTexture).disposeCalls).toBe(1);
+  });
+});
+
+/** A page texture that can be let go and taken again, as the game's cached textures can. */
+class HeldTexture extends CountingTexture implements PictureHold {
+  held = true;
+  takes = 0;
+  letGo(): void {
+    this.held = false;
+  }
+  takeAgain(): void {
+    if (!this.held) this.takes++;
+    this.held = true;
+  }
+}
+
+describe("a font held on use", () => {
+  beforeEach(() => {
+    AssetFiles.clear();
+    AssetFiles.makeTexture = (img) => new HeldTexture(img.width, img.height);
+    AssetFiles.putImage("fonts/t/font.png", { width: 256, height: 32 });
+    AssetFiles.putText("fonts/t/font.sprites", `<sprites>\n${glyph("B", 0, 16, 18, 2)}</sprites>\n`);
+    for (const release of GameFont.takeViewHolds()) release();
+  });
+
+  const onUse = () => {
+    const f = PictureHolds.during(() => new GameFont("fonts/t/font")).made;
+    f.holdOnUse();
+    return { f, page: f.sourceBitmap!.image as HeldTexture };
+  };
+  const draws = (f: GameFont) => drawn((b) => f.drawString("B", b, 0, 0)).length;
+
+  it("takes its page with the first hold and lets it go with the last release", () => {
+    const { f, page } = onUse();
+    expect(page.held).toBe(false);
+    const first = f.hold();
+    expect(page.held).toBe(true);
+    const second = f.hold();
+    for (const [release, held] of [
+      [first, true],
+      [first, true],
+      [second, false],
+    ] as const) {
+      release();
+      expect(page.held).toBe(held);
+    }
+    expect(page.takes).toBe(1);
+  });
+
+  it("held by a screen built for later only while the screen shows", () => {
+    const { f, page } = onUse();
+    const { holds } = PictureHolds.during(() => f.use());
+    expect(page.held).toBe(false);
+    holds.take();
+    expect(page.held).toBe(true);
+    holds.letGo();
+    expect(page.held).toBe(false);
+    expect(GameFont.takeViewHolds()).toEqual([]);
+  });
+
+  it("held by a view until the view is left, whoever else held it", () => {
+    const { f, page } = onUse();
+    f.use();
+    const { holds } = PictureHolds.during(() => f.use());
+    holds.take();
+    holds.letGo();
+    expect(page.held).toBe(true);
+    for (const release of GameFont.takeViewHolds()) release();
+    expect(page.held).toBe(false);
+  });
+
+  it("drawn while nothing holds it, holds its page for the view and draws", () => {
+    const { f, page } = onUse();
+    expect(draws(f)).toBe(1);
+    expect(page.held).toBe(true);
+    expect(draws(f)).toBe(1);
+    const releases = GameFont.takeViewHolds();
+    expect(releases).toHaveLength(1);
+    for (const release of releases) release();
+    expect(page.held).toBe(false);
+  });
+
+  it("a font held for the run never lets its page go", () => {
+    const f = new GameFont("fonts/t/font");
+    const page = f.sourceBitmap!.image as HeldTexture;
+    f.hold()();
+    f.use();
+    for (const release of GameFont.takeViewHolds()) release();
+    expect([page.held, draws(f)]).toEqual([true, 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { FileLoader } from "../platform/assets/FileLoader";
 import { Bitmap } from "../platform/gfx/Bitmap";
+import { type PictureHold, PictureHolds } from "../platform/gfx/PictureHolds";
 import type { ReleasableTexture } from "../platform/gfx/ReleasableTexture";
 import type { SpriteBatch } from "../platform/gfx/SpriteBatch";
 import { SpriteSheetText } from "../platform/gfx/SpriteSheetText";
@@ -31,6 +32,12 @@ export class GameFont {
   /** The numbers of the draw in progress (see draw). */
   private readonly drawArgs = new Float64Array(8);
   sourceBitmap: Bitmap | null;
+  /** The users holding the page now (see holdOnUse). */
+  private holds = 0;
+  /** Whether the page is on the device only while some user holds the font. */
+  private onUse = false;
+  /** Holds taken for the view on show; released when it is left. */
+  private static viewHolds: (() => void)[] = [];
   spaceWidth: number;
   fontHeight: number;
   referenceCharOffsetY: number;
@@ -67,12 +74,78 @@ export class GameFont {
     this.referenceCharOffsetY = capital.fy;
   }
 
+  /** The page's hold on its texture, when the texture is one that can be let go. */
+  private get pageHold(): PictureHold | null {
+    const t = this.sourceBitmap?.image as Partial<PictureHold> | null | undefined;
+    return typeof t?.letGo === "function" && typeof t.takeAgain === "function" ? (t as PictureHold) : null;
+  }
+
+  /** From now on the page stays on the device only while some user holds the font. */
+  holdOnUse(): void {
+    this.onUse = true;
+    if (this.holds === 0) this.pageHold?.letGo();
+  }
+
+  /** Whether the page is held now (always, for a font not held on use). */
+  get isHeld(): boolean {
+    return !this.onUse || this.holds > 0;
+  }
+
+  /**
+   * One more user of the page: the first takes it, the last release lets it go into the spare
+   * budget. Releasing twice does nothing.
+   */
+  hold(): () => void {
+    this.holds++;
+    if (this.holds === 1 && this.onUse) this.pageHold?.takeAgain();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holds--;
+      if (this.holds === 0 && this.onUse) this.pageHold?.letGo();
+    };
+  }
+
+  /**
+   * A hold for what is being made now: a part built for later (a screen) holds the font while it
+   * shows; anything else holds it until its view is left.
+   */
+  use(): void {
+    if (!PictureHolds.makingAway) {
+      GameFont.viewHolds.push(this.hold());
+      return;
+    }
+    let release: (() => void) | null = null;
+    PictureHolds.made({
+      takeAgain: () => {
+        release ??= this.hold();
+      },
+      letGo: () => {
+        release?.();
+        release = null;
+      },
+    });
+  }
+
+  /** The holds taken for the view being left, for the caller to release. */
+  static takeViewHolds(): (() => void)[] {
+    return GameFont.viewHolds.splice(0);
+  }
+
+  /** A draw no user asked for: held for the view on show, so the text never silently goes. */
+  private heldOnDraw(): void {
+    GameFont.viewHolds.push(this.hold());
+    if (!Debug.isPublishBuild) Debug.print(`GameFont: ${this.filePath} drawn without a hold`, 64);
+  }
+
   /**
    * A font kept across views (a screen's cached font) has its page released when the view it was
    * loaded in is left; it loads again before it draws. A font its owner disposed stays empty.
    */
   private ready(): boolean {
     if (!this.gameFonts) return false;
+    if (this.onUse && this.holds === 0) this.heldOnDraw();
     const page = this.sourceBitmap;
     const released = !page || page.isDisposed || (page.image as Partial<ReleasableTexture> | null)?.disposed;
     if (!released) return true;

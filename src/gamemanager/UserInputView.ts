@@ -64,6 +64,7 @@ export class UserInputView extends GuiSubGameView {
     super();
     this.question = question;
     this.maxLength = maxLength;
+    KeyboardHooks.font()?.use();
     const resources = UserInputView.loadResources();
     // Without its resources the keyboard shows an empty skeleton; the back key still closes it.
     const skeleton = resources ? new SpineSkeleton(null, resources) : new SpineSkeleton(null, null, null);

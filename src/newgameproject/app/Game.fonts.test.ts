@@ -96,3 +96,44 @@ describe("a font kept by a screen across views", () => {
     expect(released()).toHaveLength(1);
   });
 });
+
+describe("shared fonts held on use", () => {
+  const onUse = () => Game.fontPaths.filter((p) => Game.fontsOnUse.has(p));
+  const fonts = () =>
+    [
+      Game.gameFont,
+      Game.greenButtonFont,
+      Game.redButtonFont,
+      Game.blackFont,
+      Game.goldenFont,
+      Game.greenFont,
+      Game.hudFont,
+      Game.levelSelectFont,
+      Game.luckyBox_font,
+      Game.orangeFont,
+      Game.purpleFont,
+      Game.redFont,
+      Game.whiteFont,
+      Game.yellowFont,
+    ].map((f, i) => [Game.fontPaths[i]!, f!] as const);
+  const held = () =>
+    fonts()
+      .filter(([p, f]) => Game.fontsOnUse.has(p) && f.isHeld)
+      .map(([p]) => p);
+
+  it("are held on the menu by nothing, by the location select while it shows, and let go when it is left", () => {
+    const g = launch();
+    g.pastSplash();
+    expect(onUse()).toHaveLength(10);
+    for (let i = 0; i < 5; i++) g.frame();
+    expect(held()).toEqual([]);
+    Game.changeView(536, false);
+    g.frame();
+    // Its cards, its HUD and its challenge bar.
+    expect(held()).toEqual([Game.fontPaths[0], Game.fontPaths[3], Game.fontPaths[4], Game.fontPaths[12]]);
+    Game.changeView(535, false);
+    g.frame();
+    expect(held()).toEqual([]);
+    expect(g.lines.filter((l) => l.includes("without a hold"))).toEqual([]);
+  });
+});

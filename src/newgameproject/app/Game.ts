@@ -15,6 +15,7 @@ import { LaterContent } from "../../platform/assets/LaterContent";
 import { DictionaryKeyValue } from "../../platform/DictionaryKeyValue";
 import { Bitmap } from "../../platform/gfx/Bitmap";
 import { NinePatch } from "../../platform/gfx/NinePatch";
+import { PictureHolds } from "../../platform/gfx/PictureHolds";
 import { InAppPurchase } from "../../platform/InAppPurchase";
 import { InputToGameMapper } from "../../platform/input/InputToGameMapper";
 import { ListsToDisposeLists } from "../../platform/ListsToDisposeLists";
@@ -115,7 +116,8 @@ export class Game {
   /** Failure texts already printed, so a retried step prints its error once. */
   private static printedFailures = new Set<string>();
 
-  // The shared fonts; they live for the whole run and their users never dispose them.
+  // The shared fonts; they live for the whole run and their users never dispose them (some hold
+  // their page only while drawn: `fontsOnUse`).
   static gameFont: GameFont | null = null;
   static greenButtonFont: GameFont | null = null;
   static redButtonFont: GameFont | null = null;
@@ -148,6 +150,32 @@ export class Game {
     "fonts/carrom/whiteFont/fonts",
     "fonts/carrom/yellowFont/fonts",
   ];
+  /**
+   * The shared fonts the menu and the dialog do not draw: their pages are on the device only while
+   * a view or screen that draws them shows (`holdFonts`). The others stay for the whole run.
+   */
+  static readonly fontsOnUse: ReadonlySet<string> = new Set(
+    Game.fontPaths.filter(
+      (p) =>
+        ![
+          "fonts/ludo/greenFont/fonts",
+          "fonts/ludo/redFont/fonts",
+          "fonts/carrom/hudFont/fonts",
+          "fonts/carrom/purpleFont/fonts",
+        ].includes(p),
+    ),
+  );
+
+  /** Holds the fonts' pages for what is being made (a screen while it shows, else the view). */
+  static holdFonts(...fonts: (GameFont | null)[]): void {
+    for (const font of fonts) font?.use();
+  }
+
+  /** Releases the font holds of the view being left. */
+  static releaseViewFonts(): void {
+    for (const release of GameFont.takeViewHolds()) release();
+  }
+
   /** The dialog's pictures. */
   static readonly dialogArtPaths: readonly string[] = [
     "Images/boxpatch_9v3.png",
@@ -533,7 +561,16 @@ export class Game {
         const sweeping = ListsToDisposeLists.shouldStartForceDisposal;
         ListsToDisposeLists.shouldStartForceDisposal = false;
         try {
-          for (const [path, set] of fonts) set(new GameFont(path));
+          for (const [path, set] of fonts) {
+            if (!Game.fontsOnUse.has(path)) {
+              set(new GameFont(path));
+              continue;
+            }
+            // Its page is not decoded before a first user holds it.
+            const font = PictureHolds.during(() => new GameFont(path)).made;
+            font.holdOnUse();
+            set(font);
+          }
         } catch (e) {
           Debug.printException("Game.loadFonts", e);
         } finally {
@@ -679,6 +716,7 @@ export class Game {
     if (old) step(`view ${old.ID} releasing its images`, () => old.forceRemoveAllPixmaps());
     // A view that overrides the release without calling up still leaves nothing loaded behind.
     step("the loaded images", () => ListsToDisposeLists.forceRemoveAllPixmaps());
+    step("the fonts' holds", () => Game.releaseViewFonts());
     step("the statics", () => StaticReset._deallocateAllStatics());
     if (old) step(`view ${old.ID} deallocate`, () => old._deallocateClass());
     step("the sounds", () => SoundBank.removeAll());

@@ -47,6 +47,7 @@ export class ChallengeBar implements AnimationEventListener {
   exitAction = 0;
 
   constructor() {
+    Game.holdFonts(Game.whiteFont);
     this.spineSkeleton = new SpineSkeleton(
       this,
       new SkeletonResources(CHALLENGE_SKELETON, tableScale("challenge_skeleton", 0.1)),

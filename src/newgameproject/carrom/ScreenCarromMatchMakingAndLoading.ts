@@ -118,6 +118,7 @@ export class ScreenCarromMatchMakingAndLoading extends CarromScreen {
 
   constructor(view: GameView | null, director: CarromDirectorBase, noOfPlayers: number) {
     super(ScreenCarromMatchMakingAndLoading.ID, view, "ScreenMatchMaking", null);
+    Game.holdFonts(Game.blackFont);
     this.carromDir = director;
     this.noOfPlayers = noOfPlayers;
     this.challengeModeAIData = RoomHooks.challengeModeAIData;

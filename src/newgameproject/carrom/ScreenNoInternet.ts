@@ -46,6 +46,7 @@ export class ScreenNoInternet extends CarromScreen {
 
   constructor(view: GameView | null, director: CarromDirectorBase) {
     super(ScreenNoInternet.ID, view, "ScreenNoInternet", null);
+    Game.holdFonts(Game.greenFont);
     ScreenNoInternet.showing = false;
     this.carromDirector = director;
     try {

@@ -77,6 +77,7 @@ export class ScreenPlayerStats extends CarromScreen {
 
   constructor(id: number, view: GameView | null) {
     super(id, view, "SceenPlayerStats", ScreenPlayerStats.resources());
+    MatchFonts.white()?.use();
     // The match card (432) of any game shows a record, never the editor.
     this.inMatch = id === 432 || MatchServices.ViewCarromGamePlay.isMatchView(view);
     this.enterAnimation = hash(ENTER);

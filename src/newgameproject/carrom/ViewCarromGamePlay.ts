@@ -41,6 +41,8 @@ export class ViewCarromGamePlay extends GameView {
 
   constructor() {
     super("ViewCarromGamePlay");
+    // The match, its HUD and its screens.
+    Game.holdFonts(Game.whiteFont, Game.goldenFont, Game.yellowFont, Game.blackFont, Game.greenFont);
     ListsToDisposeLists.shouldStartForceDisposal = true;
     this.ID = ViewCarromGamePlay.VIEW_ID;
     ViewCarromGamePlay.currentMatchView = this;

@@ -268,6 +268,7 @@ export class ViewCarromLocationSelect
     this.ID = ViewCarromLocationSelect.ID;
     SoundBank.loadGuiSounds();
     this.boardMode = ViewCarromLocationSelect.storedMode();
+    Game.holdFonts(Game.gameFont, Game.blackFont, Game.goldenFont);
 
     const placement = new SpineSkeleton(
       this,

@@ -35,6 +35,7 @@ export class ScreenEmojiPurchase extends SkinShopScreen {
       }
       this.diceSkinArrayList.push(new EmojiSelectButton(this, skin, bone));
     });
+    Game.holdFonts(Game.redFont, Game.yellowFont);
     this.finishBuilding(Game.yellowFont);
   }
 

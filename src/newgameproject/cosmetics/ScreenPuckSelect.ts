@@ -34,6 +34,7 @@ export class ScreenPuckSelect extends SkinShopScreen {
       this.diceSkinArrayList.push(new PuckSelectButton(this, skin, bone));
       if (skin.displayName === "Default") skin.unlock();
     }
+    Game.holdFonts(Game.redFont, Game.yellowFont, Game.orangeFont);
     this.finishBuilding(Game.yellowFont);
   }
 

@@ -17,7 +17,7 @@ import { Timer } from "../../platform/Timer";
 import { unconnected } from "../../platform/Unconnected";
 import { SkeletonResources } from "../assets/SkeletonResources";
 import { LevelInfo } from "../carrom/LevelInfo";
-import { LeaderBoardPanel, type LeaderboardRowOwner } from "./LeaderBoardPanel";
+import { LeaderBoardPanel, LeaderboardFonts, type LeaderboardRowOwner } from "./LeaderBoardPanel";
 import {
   type LeaderboardConnection,
   paintBackground,
@@ -106,6 +106,8 @@ export class ViewLeaderBoard
   constructor() {
     super();
     this.ID = ViewLeaderBoard.VIEW_ID;
+    LeaderboardFonts.red()?.use();
+    LeaderboardFonts.white()?.use();
     const W = GameGDX.screenWidth;
     const H = GameGDX.screenHeight;
     try {

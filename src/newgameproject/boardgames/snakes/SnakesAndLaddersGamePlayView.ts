@@ -94,6 +94,7 @@ export class SnakesAndLaddersGamePlayView
 
   constructor() {
     super(SNL_KIND);
+    Game.holdFonts(Game.gameFont);
     SnakesAndLaddersGamePlayView.instance = this;
     this.countSession();
     this.openLoading();

@@ -90,6 +90,7 @@ export class ViewCarromLuckyBox
 
   constructor() {
     super();
+    Game.holdFonts(Game.luckyBox_font);
     ListsToDisposeLists.shouldStartForceDisposal = true;
     this.ID = ViewCarromLuckyBox.VIEW_ID;
     ViewCarromLuckyBox.art = new LuckyBoxArt();

@@ -51,6 +51,7 @@ export class ScreenCarromRankUp extends Screen implements AnimationEventListener
 
   constructor(view: GameView | null) {
     super(ScreenCarromRankUp.ID, view, "ScreenCarromRankUp");
+    ScreenCarromRankUp.font()?.use();
     const s = new SpineSkeleton(
       this,
       new SkeletonResources(ScreenCarromRankUp.FOLDER, ScreenCarromRankUp.SCALE),

@@ -74,6 +74,7 @@ export class ViewLevelSelect extends GameView implements GUIObjectEventListener 
 
   constructor() {
     super("ViewLevelSelect");
+    Game.holdFonts(Game.gameFont, Game.levelSelectFont);
     SoundBank.loadGuiSounds();
     LevelInfo.setLevelStarInfo();
     this.lastUnlocked = LevelInfo.lastLevelUnlockedId;
