@@ -120,26 +120,40 @@ export class CarromContactListener {
     if (!board.strikerMoveStarted) return;
     const a = contact.getFixtureA();
     const b = contact.getFixtureB();
-    if (this.isStrikerAndToken(a, b)) {
+    // The ids are read once: the tests below would otherwise fetch them a dozen times per contact.
+    const x = idOf(a);
+    const y = idOf(b);
+    const tokenX = isTokenId(x);
+    const tokenY = isTokenId(y);
+    const tokenToken = tokenX && tokenY;
+    if ((x === CarromIds.STRIKER && tokenY) || (y === CarromIds.STRIKER && tokenX)) {
       board.striker?.onHitToken(this.levelOf(contact, LOUD_SPEED_STRIKER));
-      this.getToken(a, b)?.onStrikerHit();
+      (this.entityOf(tokenX ? a : b) as CarromToken | null)?.onStrikerHit();
       if (board.firstShot) {
         board.firstShot = false;
         this.fakeSpreadOutOfTokens();
       }
-    } else if (this.checkForTokenTokenHit(a, b)) {
+    } else if (tokenToken) {
       (this.entityOf(a) as CarromToken | null)?.onTokenHit();
       (this.entityOf(b) as CarromToken | null)?.onTokenHit();
     }
-    if (this.checkForIDs(a, b))
+    if (
+      (x === CarromIds.STRIKER && y === CarromIds.CUSHION) ||
+      (y === CarromIds.STRIKER && x === CarromIds.CUSHION)
+    )
       CarromContactListener.playOneOf(STRIKER_CUSHION_SOUNDS, this.levelOf(contact, LOUD_SPEED_STRIKER));
-    if (this.checkForTokenTokenHit(a, b)) {
+    if (tokenToken) {
       if (this.noOfHitSoundPlayed >= MAX_TOKEN_HIT_SOUNDS) return;
       CarromContactListener.playOneOf(TOKEN_TOKEN_SOUNDS, this.levelOf(contact, LOUD_SPEED));
       this.noOfHitSoundPlayed++;
       if (!this.tokenHitTimer.isActive()) this.tokenHitTimer.activate(false);
     }
-    if (this.checkForTokenBoardHit(a, b) || this.checkForObstacleHit(a, b))
+    if (
+      (tokenX && y === CarromIds.CUSHION) ||
+      (tokenY && x === CarromIds.CUSHION) ||
+      (isPieceId(x) && y === CarromIds.OBSTACLE) ||
+      (isPieceId(y) && x === CarromIds.OBSTACLE)
+    )
       CarromContactListener.playOneOf(TOKEN_CUSHION_SOUNDS, this.levelOf(contact, LOUD_SPEED));
   }
 
