@@ -157,8 +157,8 @@ describe("a star's effect as the goal bar plays it", () => {
   it.each([["star_hud1"], ["star_hud2"], ["star_hud3"]])(
     "%s plays on the shared effect skeleton, above the GUI",
     (name) => {
-      const g = startLevel("shipped");
-      g.steps(2);
+      // Loaded: the shared effect skeleton comes with the level's shared part.
+      untilMissionPanel(startLevel("shipped"));
       const made = vi.spyOn(VFXData, "createVFX");
       HUDManager.starEffect(name, 100, 50);
       const args = made.mock.calls[0]!;
