@@ -73,8 +73,8 @@ const DEFAULT_BAR_LENGTH = 480;
 export const MAX_LOAD_TRIES = 3;
 /** The level's shared part is loaded in this many pieces, one a frame. */
 const SHARED_PARTS = 3;
-/** A step makes this many of the level map's objects: about 10 ms of a level's 100 or so. */
-const MAP_PART_OBJECTS = 24;
+/** A step makes this many of the level map's objects; a few of them take 10 ms and more alone. */
+const MAP_PART_OBJECTS = 12;
 
 /**
  * The first screen of every level: it loads the level over its first updates, lets its bar run up

@@ -73,7 +73,7 @@ describe("a tiny level behind its loading screen", () => {
     expect(player().playerNumber).toBe(1);
   });
 
-  it("builds a bigger map's objects over two steps, neither queued nor drawn until it is whole", () => {
+  it("builds a bigger map's objects over four steps, neither queued nor drawn until it is whole", () => {
     const ledges = Array.from({ length: 40 }, (_, i) => ({
       ...ground(40 + i * 30, 600, 10),
       name: `ledge${i}`,
@@ -84,8 +84,10 @@ describe("a tiny level behind its loading screen", () => {
     const queued = vi.spyOn(PolygonMap.prototype, "queueDrawing");
     g.steps(4);
     const map = PolygonMap.instance!;
-    expect([map.building, loading.gameLoaded, map.collisions.length]).toEqual([true, false, 23]);
+    expect([map.building, loading.gameLoaded, map.collisions.length]).toEqual([true, false, 11]);
     expect([painted, queued].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    g.steps(2);
+    expect(map.building).toBe(true);
     g.steps(1);
     expect([map.building, loading.gameLoaded, map.collisions.length]).toEqual([false, true, 41]);
     expect(map.getEntityByName("PLAYER")).toBe(player());
