@@ -155,6 +155,24 @@ export class PolygonMap implements EntityMap, MapAssets {
 
   /** Loads the map's files; a content error is shown once and the records before it stay. */
   initializePolygonMap(type: number, mapPaths: readonly string[]): void {
+    if (this.beginPolygonMap(type, mapPaths)) this.continuePolygonMap(Number.POSITIVE_INFINITY);
+  }
+
+  /** The records whose objects are still to be made, while the map is built over several steps. */
+  private pendingRecords: readonly RawRecord[] | null = null;
+  private pendingAt = 0;
+
+  /** Whether the map is part built: until its last object is made it is neither queued nor drawn. */
+  get building(): boolean {
+    return this.pendingRecords !== null;
+  }
+
+  /**
+   * Reads the map's files and its rectangle; true when its objects are then to be made by
+   * `continuePolygonMap`, false when the map ends there (no records, no rectangle).
+   */
+  beginPolygonMap(type: number, mapPaths: readonly string[]): boolean {
+    this.pendingRecords = null;
     this.type = type;
     const files: string[] = [];
     const gui: boolean[] = [];
@@ -177,21 +195,21 @@ export class PolygonMap implements EntityMap, MapAssets {
     this.initVariables();
     EntityHooks.map = this;
     const records = MapFileReader.loadEntitiesToLoadList(files, gui);
-    if (records.length === 0) return;
+    if (records.length === 0) return false;
     this.textureExtension = "tex";
     this.mapDataFolderName = "gameData";
     const mapInfoAt = records.findIndex((r) => (r.get("type") ?? "").trim().toUpperCase() === "MAPINFO");
     if (mapInfoAt < 0) {
       // A map without its rectangle would get a grid of screen cells 9999999 units wide.
       GameObject.throwError(`${files.join(", ")}: the map has no MAPINFO record; it is not loaded`);
-      return;
+      return false;
     }
     try {
       this.createMapInfo(records[mapInfoAt]!);
     } catch (e) {
       Debug.printException("PolygonMap->createMapInfo", e);
       GameObject.throwError(e instanceof Error ? e.message : String(e));
-      return;
+      return false;
     }
     records.splice(mapInfoAt, 1);
     const levelType = this.mapInfoAttributes?.get("levelType");
@@ -199,23 +217,36 @@ export class PolygonMap implements EntityMap, MapAssets {
       const t = levelType.toLowerCase();
       PolygonMap.levelType = t === "air" ? LEVEL_AIR : t === "water" ? LEVEL_WATER : LEVEL_OTHER;
     }
-    this.loadEntities(records);
-    this.setUpEntitiesMetaInfo();
-    this.messageQueue = new MessageQueue();
+    this.pendingRecords = records;
+    this.pendingAt = 0;
+    return true;
   }
 
-  /** The records in order; the first that cannot be read ends the creation, shown once. */
-  private loadEntities(records: readonly RawRecord[]): void {
-    for (const r of records) {
+  /**
+   * Makes the map's next `count` objects, in order; true once every object is made and the map is
+   * whole. The first record that cannot be read ends the creation, shown once; the records before
+   * it stay.
+   */
+  continuePolygonMap(count: number): boolean {
+    const records = this.pendingRecords;
+    if (!records) return true;
+    const end = Math.min(records.length, this.pendingAt + count);
+    while (this.pendingAt < end) {
+      const r = records[this.pendingAt++]!;
       try {
         this.createEntity(r);
       } catch (e) {
         Debug.printException("PolygonMap->createEntity", e);
         const message = e instanceof Error ? e.message : String(e);
         GameObject.throwError(message.includes(": record") ? message : `${describe(r)}: ${message}`);
-        return;
+        this.pendingAt = records.length;
       }
     }
+    if (this.pendingAt < records.length) return false;
+    this.pendingRecords = null;
+    this.setUpEntitiesMetaInfo();
+    this.messageQueue = new MessageQueue();
+    return true;
   }
 
   private static folderOf(path: string): string {

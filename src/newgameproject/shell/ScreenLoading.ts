@@ -73,6 +73,8 @@ const DEFAULT_BAR_LENGTH = 480;
 export const MAX_LOAD_TRIES = 3;
 /** The level's shared part is loaded in this many pieces, one a frame. */
 const SHARED_PARTS = 3;
+/** A step makes this many of the level map's objects; a few of them take 10 ms and more alone. */
+const MAP_PART_OBJECTS = 12;
 
 /**
  * The first screen of every level: it loads the level over its first updates, lets its bar run up
@@ -260,11 +262,31 @@ export class ScreenLoading extends Screen {
     }
   }
 
-  /** The level: its shared part, unless the first step brought it, then the map. */
+  /** The level map being built over the steps, once its files are read. */
+  private buildingMap: PolygonMap | null = null;
+
+  /**
+   * The level: its shared part, unless the first steps brought it, then the map, its objects made
+   * a few dozen a step: whole, a level's objects took a frame of 40 ms and more.
+   */
   loadLevel(): void {
-    if (!this.sharedLoaded) this.loadShared();
-    this.sharedLoaded = false;
-    this.loadMap();
+    if (!this.buildingMap) {
+      if (!this.sharedLoaded) this.loadShared();
+      this.sharedLoaded = false;
+      this.beginMap();
+    }
+    const map = this.buildingMap;
+    if (!map) return;
+    let whole: boolean;
+    try {
+      whole = map.continuePolygonMap(MAP_PART_OBJECTS);
+    } catch (e) {
+      this.buildingMap = null;
+      throw e;
+    }
+    if (!whole) return;
+    this.buildingMap = null;
+    this.loadMap(map);
   }
 
   /** The level's shared art, screens, pools and sounds. */
@@ -316,15 +338,21 @@ export class ScreenLoading extends Screen {
     }
   }
 
-  /** The level map, its camera, timer, HUD and players. */
-  private loadMap(): void {
+  /** The level map's files read and its rectangle; its objects follow over the next steps. */
+  private beginMap(): void {
     const path = LevelInfo.mapPathToLoad();
     if (!path) throw new Error(LevelInfo.noMapReason());
     if (!AssetFiles.exists(path) && !AssetFiles.exists(path.replaceAll(".map", ".bin")))
       throw new Error(`${path}: the level map is missing`);
     const map = new PolygonMap();
     PolygonMap.instance = map;
-    map.initializePolygonMap(MAP_LEVEL, [path]);
+    if (!map.beginPolygonMap(MAP_LEVEL, [path])) throw new Error(`${path}: the level map could not be read`);
+    this.buildingMap = map;
+  }
+
+  /** The whole level map's camera, timer, HUD and players. */
+  private loadMap(map: PolygonMap): void {
+    const path = LevelInfo.mapPathToLoad();
     if (!map.mapGrid) throw new Error(`${path}: the level map could not be read`);
     map.allEntitiesCreated();
     // The goal bar fills as the coins the map holds are picked up.

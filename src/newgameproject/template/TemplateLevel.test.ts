@@ -73,6 +73,28 @@ describe("a tiny level behind its loading screen", () => {
     expect(player().playerNumber).toBe(1);
   });
 
+  it("builds a bigger map's objects over four steps, neither queued nor drawn until it is whole", () => {
+    const ledges = Array.from({ length: 40 }, (_, i) => ({
+      ...ground(40 + i * 30, 600, 10),
+      name: `ledge${i}`,
+    }));
+    const g = startLevel(tinyLevel(ledges));
+    const loading = ViewGameplay.currentScreen as ScreenLoading;
+    const painted = vi.spyOn(PolygonMap.prototype, "paint");
+    const queued = vi.spyOn(PolygonMap.prototype, "queueDrawing");
+    g.steps(4);
+    const map = PolygonMap.instance!;
+    expect([map.building, loading.gameLoaded, map.collisions.length]).toEqual([true, false, 11]);
+    expect([painted, queued].map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    g.steps(2);
+    expect(map.building).toBe(true);
+    g.steps(1);
+    expect([map.building, loading.gameLoaded, map.collisions.length]).toEqual([false, true, 41]);
+    expect(map.getEntityByName("PLAYER")).toBe(player());
+    g.steps(1);
+    expect(painted.mock.calls.length).toBeGreaterThan(0);
+  });
+
   it("stands the player on the ground and runs and jumps it by keys", () => {
     const g = startLevel();
     g.steps(220);

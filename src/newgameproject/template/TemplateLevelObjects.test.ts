@@ -85,7 +85,7 @@ describe("a template level's shared objects", () => {
     const g = startLevel(tinyLevel([camRect(700, 600)]));
     putFormationSkeleton();
     LevelInfo.currentLevel!.formation = formation;
-    g.steps(3);
+    g.steps(4);
     const player = ViewGameplay.playerQuery!.getPrimaryPlayer()!;
     MapHooks.createTableFormation();
     expect(PolygonMap.formationSpineSkeleton !== null).toBe(placed);

@@ -286,7 +286,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
     if (screen) {
       screen.updateScreen();
       const map = PolygonMap.instance;
-      if (map && !map.hasStepped) map.queueDrawing();
+      if (map && !map.building && !map.hasStepped) map.queueDrawing();
     } else this.updateGamePlay();
     ConfettiGenerator.getInstance().update();
     const delay = ViewGameplay.levelClearDelayTimer;
@@ -318,7 +318,7 @@ export class ViewGameplay extends GameView implements LoadingHost {
 
   override paint(target: SpriteBatch, _layer: number): void {
     const map = PolygonMap.instance;
-    if (map) {
+    if (map && !map.building) {
       map.paint(target);
       CamNodeDirector.paint(target, map.mapPositionInWorldCordinates);
     }
