@@ -2,8 +2,9 @@
 // bodies, and bytes allocated per board step.
 
 import { Session } from "node:inspector/promises";
-import { type Body, Circle, Edge, type Shape, type World } from "planck";
+import type { Body, World } from "planck";
 import { Debug } from "../src/gamemanager/Debug";
+import { copyBody } from "../src/newgameproject/carrom/BreakRehearsal";
 import type { CarromBoard } from "../src/newgameproject/carrom/CarromBoard";
 import { CarromBoardHooks } from "../src/newgameproject/carrom/CarromBoardHooks";
 import { CarromPhysics } from "../src/newgameproject/carrom/CarromPhysics";
@@ -68,36 +69,10 @@ function bodiesOf(world: World): Body[] {
   return out.reverse();
 }
 
-function cloneShape(shape: Shape): Shape {
-  if (shape.getType() === "circle") return new Circle((shape as Circle).getRadius());
-  const e = shape as Edge;
-  return new Edge(e.m_vertex1, e.m_vertex2);
-}
-
 /** A plain world of the same game's settings holding copies of the board's bodies and fixtures. */
 function bareCopy(board: CarromBoard): { world: World; bodies: Body[] } {
   const world = CarromPhysics.createWorld();
-  const bodies = bodiesOf(board.box2dWorld).map((b) => {
-    const copy = world.createBody({
-      type: b.getType(),
-      position: b.getPosition(),
-      linearDamping: b.getLinearDamping(),
-      bullet: b.isBullet(),
-      userData: b.getUserData(),
-    });
-    for (let f = b.getFixtureList(); f; f = f.getNext()) {
-      copy.createFixture({
-        shape: cloneShape(f.getShape()),
-        density: f.getDensity(),
-        restitution: f.getRestitution(),
-        friction: f.getFriction(),
-        isSensor: f.isSensor(),
-        filterCategoryBits: f.getFilterCategoryBits(),
-        filterMaskBits: f.getFilterMaskBits(),
-      });
-    }
-    return copy;
-  });
+  const bodies = bodiesOf(board.box2dWorld).map((b) => copyBody(world, b));
   return { world, bodies };
 }
 

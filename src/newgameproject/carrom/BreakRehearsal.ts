@@ -28,6 +28,32 @@ function copyShape(shape: Shape): Shape | null {
   }
 }
 
+/** A copy of the body in `world`: its motion settings and its fixtures. */
+export function copyBody(world: World, b: Body): Body {
+  const copy = world.createBody({
+    type: b.getType(),
+    position: b.getPosition(),
+    angle: b.getAngle(),
+    linearDamping: b.getLinearDamping(),
+    bullet: b.isBullet(),
+    userData: b.getUserData(),
+  });
+  for (let f = b.getFixtureList(); f; f = f.getNext()) {
+    const shape = copyShape(f.getShape());
+    if (!shape) continue;
+    copy.createFixture({
+      shape,
+      density: f.getDensity(),
+      restitution: f.getRestitution(),
+      friction: f.getFriction(),
+      isSensor: f.isSensor(),
+      filterCategoryBits: f.getFilterCategoryBits(),
+      filterMaskBits: f.getFilterMaskBits(),
+    });
+  }
+  return copy;
+}
+
 /**
  * A full-power break played once in a world of its own, a copy of the board's bodies, while the
  * match loads. The first break otherwise runs the engine's contact and time-of-impact code for the
@@ -45,27 +71,7 @@ export class BreakRehearsal {
     this.world = CarromPhysics.createWorld();
     let striker: Body | null = null;
     for (let b = board.getBodyList(); b; b = b.getNext()) {
-      const copy = this.world.createBody({
-        type: b.getType(),
-        position: b.getPosition(),
-        angle: b.getAngle(),
-        linearDamping: b.getLinearDamping(),
-        bullet: b.isBullet(),
-        userData: b.getUserData(),
-      });
-      for (let f = b.getFixtureList(); f; f = f.getNext()) {
-        const shape = copyShape(f.getShape());
-        if (!shape) continue;
-        copy.createFixture({
-          shape,
-          density: f.getDensity(),
-          restitution: f.getRestitution(),
-          friction: f.getFriction(),
-          isSensor: f.isSensor(),
-          filterCategoryBits: f.getFilterCategoryBits(),
-          filterMaskBits: f.getFilterMaskBits(),
-        });
-      }
+      const copy = copyBody(this.world, b);
       if (b.getUserData() === CarromIds.STRIKER) striker = copy;
     }
     this.world.on("begin-contact", (contact) => {
