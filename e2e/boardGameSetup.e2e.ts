@@ -83,7 +83,12 @@ describe("the board games' set-up screens in the page, as a player", () => {
     await waitFor(page, (p) => p.screen() === "ScreenMatchMaking", 60_000);
     await frames(page, 40);
     await page.screenshot({ path: "e2e/screenshots/bg-matchmaking.png" });
-    await waitFor(page, (p) => p.viewName() === "LudoGamePlayView" && p.matchState() !== null, 60_000);
+    // The fee is charged once the match's load is over: its loading screen gone.
+    await waitFor(
+      page,
+      (p) => p.viewName() === "LudoGamePlayView" && p.matchState()?.screen === null,
+      60_000,
+    );
     expect(await probe(page, (p) => p.online())).toBe(true);
     expect(await probe(page, (p) => p.setUp().recordedLudo)).toBe(cost);
     expect(await probe(page, (p) => p.coins())).toBe(coins - cost);

@@ -187,7 +187,8 @@ describe("Snakes and Ladders in the page, as a player", () => {
     await tapBox(page, "play_box", 0);
     await waitFor(
       page,
-      (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState() !== null,
+      // The fee is charged once the match's load is over: its loading screen gone.
+      (p) => p.viewName() === "SnakesAndLaddersGamePlayView" && p.snlState()?.screen === null,
       60_000,
     );
     expect(await probe(page, (p) => p.coins())).toBe(coins - stake);
