@@ -862,6 +862,12 @@ export class PolygonMap implements EntityMap, MapAssets {
         }
       }
     }
+    this.queueDecorations(grid, paintRect, sorted);
+    this.entityWalkSafe = false;
+  }
+
+  /** Queues the decorations of the paint cells that overlap the paint rectangle, then sorts the list. */
+  private queueDecorations(grid: Grid, paintRect: Rect, sorted: Entity[]): void {
     const paintCells = PolygonMap.paintRectCells!;
     for (let c = 0; c < paintCells.length; c++) {
       const id = paintCells[c]!;
@@ -873,7 +879,6 @@ export class PolygonMap implements EntityMap, MapAssets {
       }
     }
     if (this.sortedCount > 0) PolygonMap.quickSort(0, this.sortedCount - 1, sorted);
-    this.entityWalkSafe = false;
   }
 
   /** Whether the map has stepped once: before that its draw lists are empty. */
@@ -906,17 +911,7 @@ export class PolygonMap implements EntityMap, MapAssets {
       if (e.isGlobalEntity) this.addToNonSortingDrawList(e);
       else this.addToDrawList(e);
     }
-    const paintCells = PolygonMap.paintRectCells!;
-    for (let c = 0; c < paintCells.length; c++) {
-      const id = paintCells[c]!;
-      if (!grid.inside(id)) continue;
-      const decos = grid.grid[id]!.decoEntityArray;
-      for (let k = 0; k < decos.length; k++) {
-        const d = decos[k]!;
-        if (d.areObjectBoundsInsideRect(paintRect)) this.addToDrawList(d);
-      }
-    }
-    if (this.sortedCount > 0) PolygonMap.quickSort(0, this.sortedCount - 1, sorted);
+    this.queueDecorations(grid, paintRect, sorted);
     this.frame = frame;
   }
 
